@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { isValidElement } from 'react';
+
+/** The static flags by which kit components recognise a child's kind. */
+export const JEXA_MARKERS = [
+  '__JEXA_AUTOCOMPLETE',
+  '__JEXA_BUTTON',
+  '__JEXA_CASCADER',
+  '__JEXA_CASCADERPANEL',
+  '__JEXA_CHECKBOX',
+  '__JEXA_DATEPICKER',
+  '__JEXA_DATETIMEPICKER',
+  '__JEXA_INPUT',
+  '__JEXA_INPUTNUMBER',
+  '__JEXA_LAYOUT_SPLITTER',
+  '__JEXA_RADIO',
+  '__JEXA_RANGEDATEPICKER',
+  '__JEXA_RANGEDATETIMEPICKER',
+  '__JEXA_RANGEINPUT',
+  '__JEXA_RANGEINPUTNUMBER',
+  '__JEXA_RATE',
+  '__JEXA_SELECT',
+  '__JEXA_SWITCH',
+  '__JEXA_TABPANEL',
+  '__JEXA_TAGSINPUT',
+  '__JEXA_TIMEPICKER',
+  '__JEXA_TRANSFER',
+  '__JEXA_TREESELECT',
+  '__JEXA_WEEKPICKER',
+] as const;
+
+export type JexaMarker = (typeof JEXA_MARKERS)[number];
+
+/** True when the element's type (not its props) carries the marker. Plain tags carry none. */
+export function hasMarker(node: ReactNode, marker: JexaMarker): boolean {
+  if (!isValidElement(node)) return false;
+  const type = node.type as unknown;
+  if (type === null || (typeof type !== 'object' && typeof type !== 'function')) return false;
+  return (type as Record<string, unknown>)[marker] === true;
+}
+
+/** Sets a marker on a component (memo and forwardRef objects included). */
+export function setMarker<C extends object>(component: C, marker: JexaMarker): C {
+  (component as Record<string, unknown>)[marker] = true;
+  return component;
+}
