@@ -1,0 +1,56 @@
+/** A colour text read into its channels; `alpha` only for the "rgba(" form. */
+export interface RgbColor {
+  red: number;
+  green: number;
+  blue: number;
+  alpha?: number;
+}
+
+const HEX6 = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
+const HEX3 = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i;
+const CHANNEL = String.raw`\s*(\d{1,3})\s*`;
+const RGB = new RegExp(String.raw`^rgb\(${CHANNEL},${CHANNEL},${CHANNEL}\)$`, 'i');
+const RGBA = new RegExp(
+  String.raw`^rgba\(${CHANNEL},${CHANNEL},${CHANNEL},\s*([-+]?\d*\.?\d+)\s*\)$`,
+  'i',
+);
+
+/** Reads "#rrggbb", "#rgb", "rgb(r,g,b)" or "rgba(r,g,b,a)"; anything else throws. */
+export function parseToRgb(color: string): RgbColor {
+  let match = HEX6.exec(color);
+  if (match) {
+    return { red: parseInt(match[1]!, 16), green: parseInt(match[2]!, 16), blue: parseInt(match[3]!, 16) };
+  }
+  match = HEX3.exec(color);
+  if (match) {
+    return {
+      red: parseInt(match[1]! + match[1]!, 16),
+      green: parseInt(match[2]! + match[2]!, 16),
+      blue: parseInt(match[3]! + match[3]!, 16),
+    };
+  }
+  match = RGB.exec(color);
+  if (match) {
+    return { red: parseInt(match[1]!, 10), green: parseInt(match[2]!, 10), blue: parseInt(match[3]!, 10) };
+  }
+  match = RGBA.exec(color);
+  if (match) {
+    return {
+      red: parseInt(match[1]!, 10),
+      green: parseInt(match[2]!, 10),
+      blue: parseInt(match[3]!, 10),
+      alpha: parseFloat(match[4]!),
+    };
+  }
+  throw new Error(`${color} is not a color string.`);
+}
+
+/** Multiplies the colour's alpha (1 when it has none) by `amount`; the result has no blanks. */
+export function transparentize(amount: number, color: string): string {
+  const { red, green, blue, alpha = 1 } = parseToRgb(color);
+  // String() writes the shortest decimal that reads back as the same number; +0 folds -0.
+  const a = alpha * amount + 0;
+  return `rgba(${red},${green},${blue},${String(a)})`;
+}
+
+export const colorUtils = { parseToRgb, transparentize };

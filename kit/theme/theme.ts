@@ -1,0 +1,66 @@
+import { buildColorPattern } from './colorPattern.js';
+import { buildComponents } from './components/index.js';
+import { deepFreeze, deepMerge, isPlainObject } from './merge.js';
+import { colorsSpec, defaultGroups, GROUP_KEYS } from './tokens.js';
+import type {
+  ColorsGroup,
+  ColorsPattern,
+  ColorsSpec,
+  ComponentsFunction,
+  DeepPartial,
+  Theme,
+  ThemeBase,
+  ThemeGroups,
+  ThemeOptions,
+} from './types.js';
+
+const nonEmptyText = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+/** A complete theme from partial overrides of the names and the nine groups; any other key is ignored. */
+export function buildTheme(options: ThemeOptions = {}): Theme {
+  const groups = {} as ThemeGroups;
+  for (const key of GROUP_KEYS) {
+    (groups as unknown as Record<string, unknown>)[key] = deepMerge(defaultGroups[key], options[key]);
+  }
+  const base: ThemeBase = {
+    themeName: nonEmptyText(options.themeName, 'jexa-theme-light'),
+    prefix: nonEmptyText(options.prefix, 'jexa-light'),
+    ...groups,
+  };
+  return { components: buildComponents(base), ...base };
+}
+
+/** The default light theme, built once. Frozen in development so that a mutating caller fails loudly. */
+export const defaultTheme: Theme = buildTheme({});
+if (process.env.NODE_ENV !== 'production') deepFreeze(defaultTheme);
+
+/**
+ * The public factory: no argument gives `defaultTheme` itself; a record builds a theme from token
+ * overrides; a function (first or second argument) returns component-record overrides computed
+ * from the theme's groups, laid over its components.
+ */
+export function createTheme(first?: ThemeOptions | ComponentsFunction | null, second?: ComponentsFunction): Theme {
+  let theme = defaultTheme;
+  let componentsFn = second;
+  if (typeof first === 'function') componentsFn = first;
+  else if (first !== null && typeof first === 'object') theme = buildTheme(first);
+  if (!componentsFn) return theme;
+
+  const { components, ...groups } = theme;
+  const overrides = componentsFn(groups);
+  return { ...theme, components: deepMerge(components, overrides) };
+}
+
+export default createTheme;
+
+/** A complete colour group whose roles follow the given palette; pass it as `colors` of an override record. */
+export function createColors(
+  palette: DeepPartial<ColorsSpec>,
+  roles?: DeepPartial<ColorsPattern>,
+): ColorsGroup {
+  const spec = deepMerge(colorsSpec, palette);
+  let pattern = buildColorPattern(spec);
+  if (isPlainObject(roles)) pattern = deepMerge(pattern, roles);
+  return { spec, pattern };
+}
