@@ -1,0 +1,63 @@
+import { transparentize } from '../colorUtils.js';
+import type { ThemeBase } from '../types.js';
+
+export function buildBaseMenuTokens(base: ThemeBase) {
+  const { colors, opacity, size, spacing, typography } = base;
+  const { spec: p, pattern } = colors;
+  const sp = spacing.spec;
+  const { fontSize, fontWeight } = typography.spec;
+  return {
+    item: {
+      height: { ...size.spec.height },
+      background: {
+        normal: p.light,
+        hover: transparentize(opacity.spec.s11, p.neutral3.normal),
+        clicked: p.lightBrand2,
+        selected: p.lightBrand2,
+        selectedHover: p.lightBrand3,
+        selectedClicked: p.lightBrand4,
+        disabled: p.light,
+      },
+      color: {
+        normal: p.neutral2.normal,
+        hover: p.neutral2.normal,
+        clicked: p.brand,
+        selected: p.brand,
+        selectedHover: p.brand,
+        selectedClicked: p.brand,
+        disabled: p.neutral6.normal,
+      },
+      fontWeight: {
+        normal: fontWeight.regular,
+        selected: fontWeight.medium,
+        disabled: fontWeight.regular,
+      },
+      paddingHorizontal: 12,
+      fontSize: { s: fontSize.s1, m: fontSize.s1, l: fontSize.s2, xl: fontSize.s2 },
+    },
+    iconMarginLeft: 2 * spacing.pattern.textIcon.s3,
+    iconColor: 'inherit',
+    group: {
+      color: pattern.text.secondary,
+      background: pattern.background.block,
+      fontSize: fontSize.s1,
+      height: 24,
+      paddingLeft: { s: sp.s5, m: sp.s5, l: sp.s6, xl: sp.s6 },
+      itemIndent: sp.s5,
+      marginTop: sp.s2,
+    },
+    divider: {
+      paddingLeft: { s: sp.s5, m: sp.s5, l: sp.s6, xl: sp.s6 },
+      paddingRight: sp.s5,
+      paddingVertical: 5.5,
+    },
+    wrapper: {
+      paddingRight: sp.s2,
+      paddingVertical: sp.s2,
+      borderRadius: size.spec.borderRadius.s1,
+      innerPaddingRight: sp.s2,
+    },
+  };
+}
+
+export type BaseMenuTokens = ReturnType<typeof buildBaseMenuTokens>;

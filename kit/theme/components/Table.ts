@@ -1,0 +1,47 @@
+import { transparentize } from '../colorUtils.js';
+import type { ComponentSize, FontLevel, SizeRecord, SpacingSpec, ThemeBase } from '../types.js';
+
+type SpacingStep = keyof SpacingSpec;
+
+/** Font level and cell paddings of one table size; paddings are spacing step keys, vertical then horizontal. */
+export interface TableSizeData {
+  fontLevel: FontLevel;
+  headerPaddingLevels: [SpacingStep, SpacingStep];
+  cellPaddingLevels: [SpacingStep, SpacingStep];
+}
+
+export function buildTableTokens(base: ThemeBase) {
+  const { colors, opacity, size, typography, zIndex } = base;
+  const { spec: p, pattern } = colors;
+  const buttonSize = (s: ComponentSize) => ({ buttonSize: s });
+  const sizeData: SizeRecord<TableSizeData> = {
+    s: { fontLevel: 's1', headerPaddingLevels: ['s4', 's7'], cellPaddingLevels: ['s6', 's7'] },
+    m: { fontLevel: 's1', headerPaddingLevels: ['s4', 's7'], cellPaddingLevels: ['s7', 's7'] },
+    l: { fontLevel: 's2', headerPaddingLevels: ['s5', 's8'], cellPaddingLevels: ['s8', 's8'] },
+    xl: { fontLevel: 's2', headerPaddingLevels: ['s5', 's8'], cellPaddingLevels: ['s8', 's8'] },
+  };
+  return {
+    arrowSize: 9,
+    expandIndent: 16,
+    fixedZIndex: zIndex.spec.s1,
+    color: pattern.text.text,
+    borderRadius: size.spec.borderRadius.s2,
+    headOrFooterHoverBackground: p.neutral7.normal,
+    headOrFooterBackground: p.neutral9.normal,
+    headOrFooterFontWeight: typography.spec.fontWeight.regular,
+    headOrFooterColor: p.neutral3.normal,
+    tableBackground: pattern.background.block,
+    trBackground: {
+      stripe: p.neutral10.normal,
+      normal: pattern.background.global,
+      hover: transparentize(opacity.spec.s11, p.neutral3.normal),
+    },
+    leftFixedColumnBoxShadow: '6px 0 6px 0px rgba(102,102,102,0.12)',
+    rightFixedColumnBoxShadow: '-6px 0 6px 0px rgba(102,102,102,0.12)',
+    sizeData,
+    filterData: { s: buttonSize('s'), m: buttonSize('s'), l: buttonSize('m'), xl: buttonSize('m') },
+    paginationMargin: { s: 4, m: 4, l: 8, xl: 8 },
+  };
+}
+
+export type TableTokens = ReturnType<typeof buildTableTokens>;

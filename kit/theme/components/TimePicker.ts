@@ -1,0 +1,21 @@
+import type { ThemeBase } from '../types.js';
+
+export function buildTimePickerTokens(base: ThemeBase) {
+  const { spec: p } = base.colors;
+  return {
+    width: 180,
+    panelPadding: '4px 0',
+    rowHeight: 32,
+    itemHeight: 28,
+    itemWidth: 28,
+    itemBg: { hover: p.neutral10.normal, clicked: p.lightBrand2, selected: p.lightBrand2 },
+    itemColor: {
+      normal: p.neutral2.normal,
+      clicked: p.brand,
+      selected: p.brand,
+      disabled: p.neutral6.normal,
+    },
+  };
+}
+
+export type TimePickerTokens = ReturnType<typeof buildTimePickerTokens>;
