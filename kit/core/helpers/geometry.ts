@@ -1,0 +1,86 @@
+import { isScrollable } from '../scrollIntoView.js';
+
+function isBody(el: Element): boolean {
+  return el === el.ownerDocument.body;
+}
+
+/** Whether the element (for the body: the window) shows a vertical scroll bar. */
+export function hasScrollbar(el: HTMLElement): boolean {
+  if (isBody(el)) {
+    const view = el.ownerDocument.defaultView;
+    return !!view && view.innerWidth > el.ownerDocument.documentElement.clientWidth;
+  }
+  return el.scrollHeight > el.clientHeight;
+}
+
+function borderWidth(value: string): number {
+  const n = parseInt(value, 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** The width in px that the element's (for the body: the window's) vertical scroll bar takes. */
+export function getScrollbarWidth(el: HTMLElement): number {
+  if (isBody(el)) {
+    const view = el.ownerDocument.defaultView;
+    return (view?.innerWidth ?? 0) - el.ownerDocument.documentElement.clientWidth;
+  }
+  const style = getComputedStyle(el);
+  return el.offsetWidth - el.clientWidth - borderWidth(style.borderLeftWidth) - borderWidth(style.borderRightWidth);
+}
+
+/** The viewport's size: the larger of the root element's client size and the window's inner size. */
+export function getViewportSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  const root = document.documentElement;
+  return {
+    width: Math.max(root?.clientWidth ?? 0, window.innerWidth || 0),
+    height: Math.max(root?.clientHeight ?? 0, window.innerHeight || 0),
+  };
+}
+
+/**
+ * The element or its nearest ancestor below the root element that scrolls; the body only
+ * when the root element scrolls too. Without one, the stop node.
+ */
+export function getScrollParent(el: Element, stop: Element | Window = window): Element | Window {
+  let node: Node | null = el;
+  while (
+    node &&
+    node.nodeType === Node.ELEMENT_NODE &&
+    (node as Element).tagName !== 'HTML' &&
+    node !== stop
+  ) {
+    const current = node as Element;
+    if (isScrollable(current)) {
+      if (!isBody(current)) return current;
+      const root = current.parentNode as Element | null;
+      if (root && isScrollable(root)) return current;
+    }
+    node = node.parentNode;
+  }
+  return stop;
+}
+
+/** True when the element is not displayed, or not laid out and not fixed. */
+export function isElementHidden(el: HTMLElement): boolean {
+  const style = getComputedStyle(el);
+  if (style.display === 'none') return true;
+  return el.offsetParent === null && style.position !== 'fixed';
+}
+
+/** The element's scroll top, or the window's vertical page offset. */
+export function getScrollTop(target: Element | Window): number {
+  if ('scrollTop' in target) return target.scrollTop;
+  return target.pageYOffset;
+}
+
+/** The element's top edge relative to the document (or to the given scroll container's content). */
+export function getDocumentTop(el: Element | Window, container?: Element | Window | null): number {
+  if (typeof window !== 'undefined' && el === window) return 0;
+  const top = (el as Element).getBoundingClientRect().top;
+  if (container) return top + getScrollTop(container);
+  const doc = (el as Element).ownerDocument;
+  const view = doc.defaultView;
+  const offset = view?.pageYOffset || doc.documentElement.scrollTop || doc.body?.scrollTop || 0;
+  return top + offset;
+}

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
+import { devWarning } from './devWarning.js';
+import { toPx } from './refs.js';
+import { getScrollbarWidth, hasScrollbar } from './geometry.js';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyFn = (...args: any[]) => any;
+
+const callWhileRendering = (): undefined => {
+  devWarning('[useEventCallback]: Cannot call an event handler while rendering.');
+  return undefined;
+};
+
+/** A function of constant identity that calls the latest `handler`. */
+export function useEventCallback<F extends AnyFn>(handler: F, deps: readonly unknown[] = []): F {
+  const ref = useRef<AnyFn>(callWhileRendering);
+  useIsomorphicLayoutEffect(() => {
+    ref.current = handler;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [handler, ...deps]);
+  return useCallback(((...args: unknown[]) => ref.current(...args)) as F, []);
+}
+
+/** True from mount until unmount; asynchronous continuations read it before setting state. */
+export function useMountedRef(): RefObject<boolean> {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** A stable function that re-renders the component. */
+export function useForceUpdate(): () => void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  return bump as () => void;
+}
+
+export interface TimerControls {
+  onDisable: () => void;
+  onActive: () => void;
+  active: boolean;
+}
+
+/** Calls `callback` once `delay` ms pass without a re-render while active. */
+export function useTimer(callback: () => void, delay: number, startDisabled = false): TimerControls {
+  const [active, setActive] = useState(!startDisabled);
+  const timer = useRef<ReturnType<typeof setTimeout>>();
+  const forceUpdate = useForceUpdate();
+
+  const clear = useCallback(() => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  useEffect(() => {
+    clear();
+    if (active && delay > 0) timer.current = setTimeout(callback, delay);
+    return clear;
+  });
+
+  const onDisable = useCallback(() => {
+    clear();
+    setActive(false);
+  }, [clear]);
+
+  const onActive = useCallback(() => {
+    clear();
+    setActive(true);
+    // a render must follow even when already active, or the cleared timer would not be re-armed
+    forceUpdate();
+  }, [clear, forceUpdate]);
+
+  return { onDisable, onActive, active };
+}
+
+/** [run, cancel]: run schedules `fn` with its own arguments after `wait` ms, replacing a pending call. */
+export function useDebounceCallback<A extends unknown[]>(
+  fn: (...args: A) => void,
+  wait: number,
+): [(...args: A) => void, () => void] {
+  const timer = useRef<ReturnType<typeof setTimeout>>();
+  const cancel = useCallback(() => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  }, []);
+  const run = useCallback(
+    (...args: A) => {
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        fn(...args);
+      }, wait);
+    },
+    [fn, wait, cancel],
+  );
+  return [run, cancel];
+}
+
+function parsePx(value: string | null | undefined): number {
+  const n = parseInt(value ?? '', 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** While active, hides the target's overflow and pads it by its scroll-bar width so its content does not shift. */
+export function useScrollLock(active: boolean, container?: HTMLElement | null): void {
+  useEffect(() => {
+    if (!active || typeof document === 'undefined') return undefined;
+    const target = container ?? document.body;
+    if (!target || !hasScrollbar(target)) return undefined;
+    const previousPadding = target.style.paddingRight;
+    const previousOverflow = target.style.overflow;
+    const padding = parsePx(getComputedStyle(target).paddingRight);
+    target.style.paddingRight = `${padding + getScrollbarWidth(target)}px`;
+    target.style.overflow = 'hidden';
+    return () => {
+      target.style.paddingRight = previousPadding;
+      target.style.overflow = previousOverflow;
+    };
+  }, [active, container]);
+}
+
+/** Shows text below `min` px by scaling the element down and taking back the width it gives up. */
+export function useSmallTextScale(ref: RefObject<HTMLElement | null>, fontSize: number, min = 12): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const style = el.style as CSSStyleDeclaration & { webkitTransform: string };
+    if (fontSize < min) {
+      const ratio = fontSize / min;
+      const width = parsePx(getComputedStyle(el).width);
+      const scale = `scale(${ratio})`;
+      style.transform = scale;
+      style.webkitTransform = scale;
+      const margin = toPx((width * (1 - ratio)) / -2);
+      style.marginLeft = margin;
+      style.marginRight = margin;
+    } else {
+      style.transform = '';
+      style.webkitTransform = '';
+      style.marginLeft = '0px';
+      style.marginRight = '0px';
+    }
+  }, [ref, fontSize, min]);
+}

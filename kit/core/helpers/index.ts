@@ -1,0 +1,31 @@
+export { toPx, setRef, mergeRefs, useMergeRefs, type AnyRef } from './refs.js';
+export {
+  useEventCallback,
+  useMountedRef,
+  useForceUpdate,
+  useTimer,
+  useDebounceCallback,
+  useScrollLock,
+  useSmallTextScale,
+  type TimerControls,
+} from './hooks.js';
+export { shallowEqual, shallowEqualArray } from './compare.js';
+export {
+  mergeClassStyle,
+  assignStatics,
+  ellipsisCss,
+  singleLineEllipsisCss,
+  scrollBarCss,
+  type ClassStyle,
+  type ScrollBarCssProps,
+} from './styles.js';
+export {
+  hasScrollbar,
+  getScrollbarWidth,
+  getViewportSize,
+  getScrollParent,
+  isElementHidden,
+  getScrollTop,
+  getDocumentTop,
+} from './geometry.js';
+export { devWarning } from './devWarning.js';

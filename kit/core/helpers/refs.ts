@@ -1,0 +1,33 @@
+import { useMemo, type MutableRefObject, type Ref, type RefCallback } from 'react';
+
+export type AnyRef<T> = Ref<T> | MutableRefObject<T | null> | undefined | null;
+
+/** A number becomes "<n>px", another truthy value stays as it is, an empty value becomes "". */
+export function toPx(value: number | string | null | undefined | false): string {
+  if (typeof value === 'number') return `${value}px`;
+  if (!value) return '';
+  return value;
+}
+
+/** Hands `node` to a function ref or an object ref; an absent ref is ignored. */
+export function setRef<T>(ref: AnyRef<T>, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as MutableRefObject<T | null>).current = node;
+}
+
+/**
+ * One callback ref that hands the node to `a`, then to `b`. With `methods`, the node
+ * is extended by those methods first, so a forwarded ref exposes them alongside the node.
+ */
+export function mergeRefs<T, M extends object = object>(a: AnyRef<T>, b: AnyRef<T>, methods?: M): RefCallback<T> {
+  return (node: T | null) => {
+    if (node && methods && typeof node === 'object') Object.assign(node as object, methods);
+    setRef(a, node);
+    setRef(b, node);
+  };
+}
+
+/** The memoised form of `mergeRefs`: keeps its identity while both refs (and the methods record) stay the same. */
+export function useMergeRefs<T, M extends object = object>(a: AnyRef<T>, b: AnyRef<T>, methods?: M): RefCallback<T> {
+  return useMemo(() => mergeRefs(a, b, methods), [a, b, methods]);
+}

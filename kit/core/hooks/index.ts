@@ -1,0 +1,5 @@
+export { useIsomorphicLayoutEffect } from './useIsomorphicLayoutEffect.js';
+export { combineHandlers, type HandlerChoice } from './combineHandlers.js';
+export { useThrottledCallback, type ThrottledFunction } from './useThrottledCallback.js';
+export { useElementSize, type ElementSize, type SizeTarget } from './useElementSize.js';
+export { useVirtualList, type VirtualList, type VirtualListOptions, type VirtualItem } from './useVirtualList.js';

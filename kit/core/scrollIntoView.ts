@@ -1,0 +1,245 @@
+export type ScrollEndState = 'complete' | 'canceled';
+export type ScrollContainer = Element | Window;
+
+export interface ScrollAlign {
+  /** Fraction of the container's visible height: 0 puts the target at the top edge, 0.5 centres it. */
+  top?: number;
+  /** The same across the width. */
+  left?: number;
+}
+
+export interface ScrollIntoViewSettings {
+  time: number;
+  ease: (progress: number) => number;
+  validTarget: (container: ScrollContainer, started: number) => boolean;
+  isScrollable: (el: ScrollContainer) => boolean;
+  behavior: 'smooth' | 'auto' | string;
+  onlyFirstScrollableParent: boolean;
+  parentNode?: ScrollContainer;
+  align?: ScrollAlign;
+  cancellable?: boolean;
+  maxSynchronousAlignments: number;
+}
+
+interface RunningScroll {
+  startTime: number;
+  endIterations: number;
+  target: Element;
+  time: number;
+  ease: (progress: number) => number;
+  align?: ScrollAlign;
+  maxSynchronousAlignments: number;
+  end: (state: ScrollEndState) => void;
+}
+
+type WithScrollSettings = ScrollContainer & { _scrollSettings?: RunningScroll };
+
+const defaultSettings: ScrollIntoViewSettings = {
+  time: 500,
+  ease: (p) => 1 - Math.pow(1 - p, p / 2),
+  validTarget: () => true,
+  isScrollable,
+  behavior: 'smooth',
+  onlyFirstScrollableParent: false,
+  maxSynchronousAlignments: 3,
+};
+
+function isWindow(value: unknown): value is Window {
+  return !!value && (value as Window).self === value;
+}
+
+/** The next ancestor: the window after the root element, nothing after the window. */
+function getParent(el: ScrollContainer): ScrollContainer | null {
+  if (isWindow(el)) return null;
+  const parent = el.parentElement;
+  if (parent) return parent;
+  return el.ownerDocument?.defaultView ?? null;
+}
+
+/** Content larger than its box and overflow not hidden; the window always scrolls. */
+export function isScrollable(el: ScrollContainer): boolean {
+  if (isWindow(el)) return true;
+  const larger = el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth;
+  if (!larger) return false;
+  const view = el.ownerDocument.defaultView;
+  return !view || view.getComputedStyle(el).overflow !== 'hidden';
+}
+
+/** The nearest ancestor that `test` takes for scrollable, or null. */
+export function findScrollableParent(
+  el: ScrollContainer,
+  test: (el: ScrollContainer) => boolean = isScrollable,
+): ScrollContainer | null {
+  let parent = getParent(el);
+  while (parent && !test(parent)) parent = getParent(parent);
+  return parent;
+}
+
+interface TargetLocation {
+  x: number;
+  y: number;
+  differenceX: number;
+  differenceY: number;
+}
+
+function fraction(value: number | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0.5;
+}
+
+function getTargetLocation(target: Element, container: ScrollContainer, align?: ScrollAlign): TargetLocation {
+  const rect = target.getBoundingClientRect();
+  const alignTop = fraction(align?.top);
+  const alignLeft = fraction(align?.left);
+  let scrollX: number;
+  let scrollY: number;
+  let viewLeft: number;
+  let viewTop: number;
+  let viewWidth: number;
+  let viewHeight: number;
+  if (isWindow(container)) {
+    scrollX = container.pageXOffset;
+    scrollY = container.pageYOffset;
+    viewLeft = 0;
+    viewTop = 0;
+    viewWidth = container.innerWidth;
+    viewHeight = container.innerHeight;
+  } else {
+    const box = container.getBoundingClientRect();
+    scrollX = container.scrollLeft;
+    scrollY = container.scrollTop;
+    viewLeft = box.left + container.clientLeft;
+    viewTop = box.top + container.clientTop;
+    viewWidth = container.clientWidth;
+    viewHeight = container.clientHeight;
+  }
+  const x = scrollX + rect.left - viewLeft - (viewWidth - rect.width) * alignLeft;
+  const y = scrollY + rect.top - viewTop - (viewHeight - rect.height) * alignTop;
+  return { x, y, differenceX: x - scrollX, differenceY: y - scrollY };
+}
+
+function setScroll(container: ScrollContainer, x: number, y: number): void {
+  if (isWindow(container)) container.scrollTo(x, y);
+  else {
+    container.scrollLeft = x;
+    container.scrollTop = y;
+  }
+}
+
+const nextFrame = (fn: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn);
+  else setTimeout(fn, 16);
+};
+
+function animate(container: WithScrollSettings): void {
+  nextFrame(() => step(container));
+}
+
+function step(container: WithScrollSettings): void {
+  const running = container._scrollSettings;
+  if (!running) return;
+  const location = getTargetLocation(running.target, container, running.align);
+  if (running.endIterations >= running.maxSynchronousAlignments) {
+    setScroll(container, location.x, location.y);
+    running.end('complete');
+    return;
+  }
+  const elapsed = Date.now() - running.startTime;
+  const progress = running.time > 0 ? Math.min(elapsed / running.time, 1) : 1;
+  const remaining = 1 - running.ease(progress);
+  setScroll(container, location.x - location.differenceX * remaining, location.y - location.differenceY * remaining);
+  if (progress >= 1) {
+    running.endIterations += 1;
+    step(container);
+    return;
+  }
+  animate(container);
+}
+
+function scrollContainer(
+  target: Element,
+  container: WithScrollSettings,
+  settings: ScrollIntoViewSettings,
+  done: (state: ScrollEndState) => void,
+): void {
+  if (settings.behavior === 'auto') {
+    const location = getTargetLocation(target, container, settings.align);
+    setScroll(container, location.x, location.y);
+    done('complete');
+    return;
+  }
+  const idle = !container._scrollSettings;
+  container._scrollSettings?.end('canceled');
+
+  let ended = false;
+  const cancel = (): void => record.end('canceled');
+  const cancellable = settings.cancellable !== false;
+  const record: RunningScroll = {
+    startTime: Date.now(),
+    endIterations: 0,
+    target,
+    time: settings.time,
+    ease: settings.ease,
+    align: settings.align,
+    maxSynchronousAlignments: settings.maxSynchronousAlignments ?? 3,
+    end(state) {
+      if (ended) return;
+      ended = true;
+      if (container._scrollSettings === record) delete container._scrollSettings;
+      const parent = isWindow(container) ? null : (container.parentElement as WithScrollSettings | null);
+      parent?._scrollSettings?.end(state);
+      done(state);
+      if (cancellable) {
+        container.removeEventListener('touchstart', cancel);
+        container.removeEventListener('wheel', cancel);
+      }
+    },
+  };
+  container._scrollSettings = record;
+  if (cancellable) {
+    container.addEventListener('touchstart', cancel, { passive: true });
+    container.addEventListener('wheel', cancel, { passive: true });
+  }
+  if (idle) animate(container);
+}
+
+/**
+ * Scrolls `target` into view inside its scrollable ancestors (or only `parentNode`, or only the
+ * nearest one). `callback` receives the end state once, when every started scroll has ended.
+ */
+export function scrollIntoView(
+  target: Element | null | undefined,
+  settings?: Partial<ScrollIntoViewSettings>,
+  callback?: (state: ScrollEndState) => void,
+): void {
+  if (!target) return;
+  const merged: ScrollIntoViewSettings = { ...defaultSettings, ...(settings ?? {}) };
+  let started = 0;
+  // held while the containers are started, so scrolls that end at once ("auto") report only once
+  let pending = 1;
+  let lastState: ScrollEndState = 'complete';
+  const finish = (state: ScrollEndState): void => {
+    lastState = state;
+    pending -= 1;
+    if (pending === 0 && started > 0) callback?.(lastState);
+  };
+  const start = (container: ScrollContainer): void => {
+    started += 1;
+    pending += 1;
+    scrollContainer(target, container, merged, finish);
+  };
+
+  if (merged.parentNode) {
+    start(merged.parentNode);
+  } else {
+    let parent = findScrollableParent(target, merged.isScrollable);
+    if (merged.onlyFirstScrollableParent) {
+      if (parent && merged.validTarget(parent, started)) start(parent);
+    } else {
+      while (parent) {
+        if (merged.validTarget(parent, started)) start(parent);
+        parent = findScrollableParent(parent, merged.isScrollable);
+      }
+    }
+  }
+  finish(lastState);
+}
