@@ -12,7 +12,7 @@ const options: deepmerge.Options = {
   // Arrays are taken whole from the override, never merged element by element; they are copied
   // (plain records inside them too) so that no theme shares a mutable structure with another.
   arrayMerge: (_target, source, opts) =>
-    source.map((item: unknown) => opts!.cloneUnlessOtherwiseSpecified(item, opts!)),
+    source.map((item: object) => opts!.cloneUnlessOtherwiseSpecified(item, opts!)),
 };
 
 /** A new record: `base` with `override` laid over it. Neither input is written to. */
