@@ -1,0 +1,35 @@
+import { createContext, memo, useEffect, useMemo, type ReactNode } from 'react';
+import { ImgPool } from './ImgPool.js';
+import type { ImgPoolSettingsInput } from './types.js';
+
+/** The page-wide pool: set up once when the kit loads, never destroyed. */
+export const defaultImgPool = new ImgPool('default');
+defaultImgPool.setupSync();
+
+export const ImgPoolContext = createContext<ImgPool>(defaultImgPool);
+ImgPoolContext.displayName = 'ImgPoolContext';
+
+/** Shared by every provider of the page, so that pool names stay unique. */
+let poolCount = 0;
+
+export interface ImgPoolProviderProps {
+  settings?: ImgPoolSettingsInput;
+  poolName?: string;
+  children?: ReactNode;
+}
+
+/** Gives its subtree a pool of its own. */
+export const ImgPoolProvider = memo(function ImgPoolProvider({
+  settings,
+  poolName = 'img_provider',
+  children,
+}: ImgPoolProviderProps) {
+  const pool = useMemo(() => new ImgPool(`${poolName}_${poolCount++}`), [poolName]);
+
+  useEffect(() => {
+    pool.setupSync(settings);
+    return () => pool.destroy();
+  }, [pool, settings]);
+
+  return <ImgPoolContext.Provider value={pool}>{children}</ImgPoolContext.Provider>;
+});
