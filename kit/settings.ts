@@ -11,3 +11,10 @@ const ERROR_IMG_SVG =
 
 /** Address of the image `Img` shows when its own image fails to load. */
 export const errorImg = `data:image/svg+xml,${encodeURIComponent(ERROR_IMG_SVG)}`;
+
+/** Hosts of image services that take the "@base@tag=imgScale" processing form; matched as plain text. */
+export const imgCdnHostPatterns: readonly string[] = [
+  'ks3-cn-beijing.ksyuncs.com',
+  'ks3-cn-shanghai.ksyuncs.com',
+  'ks3-cn-guangzhou.ksyuncs.com',
+];

@@ -1,5 +1,4 @@
-// TEMP until the kit settings module lands
-const imgCdnHostPatterns = ['ks3-cn-beijing.ksyuncs.com', 'ks3-cn-shanghai.ksyuncs.com', 'ks3-cn-guangzhou.ksyuncs.com'];
+import { imgCdnHostPatterns } from '../../settings.js';
 import type { ImgSrcOptions, ImgSuffixOptions } from './types.js';
 
 /** Largest width or height asked of an image service. */
