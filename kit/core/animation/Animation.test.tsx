@@ -1,0 +1,202 @@
+import { act, render } from '@testing-library/react';
+import { createRef, type CSSProperties } from 'react';
+import { Animation, withAnimation } from './index.js';
+import { fadeStyles } from './Fade.js';
+import { growStyles } from './Grow.js';
+import { slideStyles } from './Slide.js';
+import { defaultTheme } from '../../theme/index.js';
+
+const { Fade, Grow, Collapse, Slide } = Animation;
+const enter = 'cubic-bezier(0.0, 0, 0.2, 1)';
+const leave = 'cubic-bezier(0.4, 0, 1, 1)';
+const resting = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const context = { theme: defaultTheme, timeout: 300 };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('status styles', () => {
+  it.each([
+    ['exited', { opacity: 0, visibility: 'hidden', transitionTimingFunction: resting }],
+    ['entering', { opacity: 1, transitionTimingFunction: enter }],
+    ['entered', { opacity: 1, transitionTimingFunction: resting }],
+    ['exiting', { opacity: 0, transitionTimingFunction: leave }],
+    ['unmounted', { opacity: 0, transitionTimingFunction: resting }],
+  ] as const)('Fade in %s', (status, expected) => {
+    const style = fadeStyles(status, context);
+    expect(style).toMatchObject({ ...expected, transitionProperty: 'opacity', transitionDuration: '300ms' });
+    if (!('visibility' in expected)) expect(style.visibility).toBeUndefined();
+  });
+
+  it('Fade takes the easing prop for all three curves', () => {
+    for (const status of ['entering', 'entered', 'exiting'] as const) {
+      expect(fadeStyles(status, { ...context, easing: 'linear' }).transitionTimingFunction).toBe('linear');
+    }
+  });
+
+  it.each([
+    ['exited', { opacity: 0, transform: 'scale(0.75, 0.5625)', visibility: 'hidden' }],
+    ['entering', { opacity: 1, transform: 'scale(1, 1)' }],
+    ['entered', { opacity: 1, transform: 'none' }],
+    ['exiting', { opacity: 0, transform: 'scale(0.75, 0.5625)' }],
+  ] as const)('Grow in %s', (status, expected) => {
+    expect(growStyles(status)).toEqual(expected);
+  });
+
+  it.each([
+    ['up', '0% 0%', 'scaleY(0.8)', 'scaleY(1)'],
+    ['down', '100% 100%', 'scaleY(0.8)', 'scaleY(1)'],
+    ['left', '0% 0%', 'scaleX(0.8)', 'scaleX(1)'],
+    ['right', '100% 0%', 'scaleX(0.8)', 'scaleX(1)'],
+  ] as const)('Slide %s', (direction, origin, start, entering) => {
+    const ctx = { ...context, direction, minScale: 0.8 };
+    expect(slideStyles('exited', ctx)).toEqual({ opacity: 0, transformOrigin: origin, transform: start, visibility: 'hidden' });
+    expect(slideStyles('exiting', ctx)).toEqual({ opacity: 0, transformOrigin: origin, transform: start });
+    expect(slideStyles('entering', ctx)).toEqual({ opacity: 1, transformOrigin: origin, transform: entering });
+    expect(slideStyles('entered', ctx)).toEqual({ opacity: 1, transformOrigin: origin, transform: 'none' });
+  });
+});
+
+describe('animation components', () => {
+  it('runs the enter sequence on mount by default and hands the node to the callbacks', () => {
+    const calls: string[] = [];
+    const { getByTestId } = render(
+      <Fade
+        in
+        onEnter={(node, appearing) => calls.push(`enter ${node.tagName} ${appearing}`)}
+        onEntered={(node) => calls.push(`entered ${node.tagName}`)}
+      >
+        <div data-testid="box" />
+      </Fade>,
+    );
+    expect(calls).toEqual(['enter DIV true']);
+    expect(getByTestId('box').style.opacity).toBe('1');
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
+    expect(calls).toHaveLength(1);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(calls).toEqual(['enter DIV true', 'entered DIV']);
+  });
+
+  it.each([undefined, 0])('a timeout of %s gives the theme duration', (timeout) => {
+    const onEntered = vi.fn();
+    render(
+      <Fade in timeout={timeout} onEntered={onEntered}>
+        <div />
+      </Fade>,
+    );
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
+    expect(onEntered).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(onEntered).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the child at once with appear false, and the child style wins', () => {
+    const onEnter = vi.fn();
+    const { getByTestId } = render(
+      <Slide in appear={false} onEnter={onEnter}>
+        <div data-testid="box" style={{ transformOrigin: 'center' }} />
+      </Slide>,
+    );
+    const box = getByTestId('box');
+    expect(onEnter).not.toHaveBeenCalled();
+    expect(box.style.transform).toBe('none');
+    expect(box.style.transformOrigin).toBe('center');
+  });
+
+  it('keeps a closed child mounted and hidden, and exits with the leave curve', () => {
+    const onExited = vi.fn();
+    const { getByTestId, rerender } = render(
+      <Slide in direction="left" minScale={0.5} onExited={onExited}>
+        <div data-testid="box" />
+      </Slide>,
+    );
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    rerender(
+      <Slide in={false} direction="left" minScale={0.5} onExited={onExited}>
+        <div data-testid="box" />
+      </Slide>,
+    );
+    const box = getByTestId('box');
+    expect(box.style.transition).toBe(`opacity 300ms ${leave}, transform 300ms ${leave}`);
+    expect(box.style.transform).toBe('scaleX(0.5)');
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(onExited).toHaveBeenCalledWith(box);
+    expect(box.style.visibility).toBe('hidden');
+  });
+
+  it('joins its ref with the child ref', () => {
+    const outer = createRef<HTMLDivElement>();
+    const inner = createRef<HTMLDivElement>();
+    render(
+      <Grow in ref={outer}>
+        <div ref={inner} />
+      </Grow>,
+    );
+    expect(outer.current).toBeInstanceOf(HTMLDivElement);
+    expect(inner.current).toBe(outer.current);
+  });
+
+  it('withAnimation calls the factory hook before the caller and ignores hook props', () => {
+    const order: string[] = [];
+    const Custom = withAnimation(
+      (status, ctx) => ({ opacity: status === 'entered' ? 1 : 0, animationDuration: `${ctx.timeout as number}ms` }) as CSSProperties,
+      { beforeEnter: () => order.push('factory') },
+    );
+    const props = { beforeEnter: () => order.push('prop') } as Record<string, unknown>;
+    const { getByTestId } = render(
+      <Custom in timeout={120} onEnter={() => order.push('caller')} {...props}>
+        <div data-testid="box" />
+      </Custom>,
+    );
+    expect(order).toEqual(['factory', 'caller']);
+    expect(getByTestId('box').style.animationDuration).toBe('120ms');
+    expect(getByTestId('box').getAttribute('beforeenter')).toBeNull();
+  });
+});
+
+describe('Collapse', () => {
+  function mount(open: boolean) {
+    return (
+      <Collapse in={open} minHeight={40} style={{ color: 'red', height: '1px' }}>
+        <p>content</p>
+      </Collapse>
+    );
+  }
+
+  it('cuts to minHeight while closed and goes to auto with visible overflow once entered', () => {
+    const { container, rerender } = render(mount(false));
+    const outer = container.firstElementChild as HTMLElement;
+    expect(outer.className).toContain('exited');
+    expect(outer.style.height).toBe('40px');
+    expect(outer.style.color).toBe('red');
+    rerender(mount(true));
+    expect(outer.className).toContain('entering');
+    expect(outer.style.transitionTimingFunction).toBe(enter);
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(outer.className).toContain('entered');
+    expect(outer.style.height).toBe('auto');
+    expect(outer.style.overflow).toBe('visible');
+    rerender(mount(false));
+    expect(outer.className).toContain('exiting');
+    expect(outer.style.height).toBe('40px');
+    expect(outer.style.transitionTimingFunction).toBe(leave);
+  });
+});

@@ -1,0 +1,97 @@
+import { cloneElement, useMemo, useRef, type ForwardedRef, type ReactElement, type Ref } from 'react';
+import { Transition } from 'react-transition-group';
+import { useTheme } from '../../theme/index.js';
+import { mergeRefs } from '../helpers/refs.js';
+import type { AnimationContext, AnimationHooks, AnimationProps, MakeStyles, Timeout } from './types.js';
+
+/** The effective timeout: the prop, or the theme's normal duration when it is missing or 0. */
+export function useEffectiveTimeout(timeout: Timeout | undefined): Timeout {
+  const theme = useTheme();
+  return timeout || theme.transition.spec.duration.normal;
+}
+
+function childRefOf(child: ReactElement): Ref<unknown> | undefined {
+  return (child as unknown as { ref?: Ref<unknown> }).ref ?? undefined;
+}
+
+/**
+ * Renders the platform's transition over the one child, cloning it at every status with the
+ * status style (the child's own style wins) and a ref joined from ours, the caller's and the child's.
+ */
+export function renderAnimation<C extends AnimationContext>(
+  props: AnimationProps,
+  ref: ForwardedRef<unknown>,
+  context: C,
+  makeStyles: MakeStyles<C>,
+  hooks: AnimationHooks<C>,
+  nodeRef: { current: HTMLElement | null },
+  joinedRef: Ref<unknown>,
+): ReactElement {
+  const {
+    children,
+    timeout: _timeout,
+    easing: _easing,
+    style: _style,
+    appear = true,
+    onEnter,
+    onEntering,
+    onEntered,
+    onExit,
+    onExiting,
+    onExited,
+    addEndListener,
+    ...transitionProps
+  } = props as AnimationProps & Record<string, unknown>;
+  delete (transitionProps as Record<string, unknown>).makeStyles;
+  delete (transitionProps as Record<string, unknown>).beforeEnter;
+  delete (transitionProps as Record<string, unknown>).beforeExit;
+  void ref;
+  const node = (): HTMLElement => nodeRef.current as HTMLElement;
+  return (
+    <Transition
+      {...transitionProps}
+      nodeRef={nodeRef}
+      appear={appear}
+      timeout={context.timeout}
+      addEndListener={addEndListener ? (done: () => void) => addEndListener(done) : undefined}
+      onEnter={(isAppearing: boolean) => {
+        hooks.beforeEnter?.(node(), context);
+        onEnter?.(node(), isAppearing);
+      }}
+      onEntering={(isAppearing: boolean) => onEntering?.(node(), isAppearing)}
+      onEntered={(isAppearing: boolean) => onEntered?.(node(), isAppearing)}
+      onExit={() => {
+        hooks.beforeExit?.(node(), context);
+        onExit?.(node());
+      }}
+      onExiting={() => onExiting?.(node())}
+      onExited={() => onExited?.(node())}
+    >
+      {(status) =>
+        cloneElement(children, {
+          style: { ...makeStyles(status, context), ...(children.props as { style?: object }).style },
+          ref: joinedRef,
+        } as Record<string, unknown>)
+      }
+    </Transition>
+  );
+}
+
+/** The node ref of an animation and the ref joined with the caller's and the child's own. */
+export function useAnimationRefs(ref: ForwardedRef<unknown>, child: ReactElement) {
+  const nodeRef = useRef<HTMLElement | null>(null);
+  const childRef = childRefOf(child);
+  const joinedRef = useMemo(
+    () => mergeRefs<unknown>(nodeRef as Ref<unknown>, mergeRefs<unknown>(ref, childRef)),
+    [ref, childRef],
+  );
+  return { nodeRef, joinedRef };
+}
+
+/** The context record, rebuilt only when its inputs change. */
+export function useAnimationContext(props: AnimationProps): AnimationContext {
+  const theme = useTheme();
+  const timeout = useEffectiveTimeout(props.timeout);
+  const { style, easing } = props;
+  return useMemo(() => ({ theme, style, easing, timeout }), [theme, style, easing, timeout]);
+}
