@@ -1,4 +1,5 @@
 import { transparentize } from '../colorUtils.js';
+import { perSize } from '../perSize.js';
 import type { ThemeBase } from '../types.js';
 
 export function buildBaseMenuTokens(base: ThemeBase) {
@@ -33,7 +34,7 @@ export function buildBaseMenuTokens(base: ThemeBase) {
         disabled: fontWeight.regular,
       },
       paddingHorizontal: 12,
-      fontSize: { s: fontSize.s1, m: fontSize.s1, l: fontSize.s2, xl: fontSize.s2 },
+      fontSize: perSize(fontSize.s1, fontSize.s1, fontSize.s2, fontSize.s2),
     },
     iconMarginLeft: 2 * spacing.pattern.textIcon.s3,
     iconColor: 'inherit',
@@ -42,12 +43,12 @@ export function buildBaseMenuTokens(base: ThemeBase) {
       background: pattern.background.block,
       fontSize: fontSize.s1,
       height: 24,
-      paddingLeft: { s: sp.s5, m: sp.s5, l: sp.s6, xl: sp.s6 },
+      paddingLeft: perSize(sp.s5, sp.s5, sp.s6, sp.s6),
       itemIndent: sp.s5,
       marginTop: sp.s2,
     },
     divider: {
-      paddingLeft: { s: sp.s5, m: sp.s5, l: sp.s6, xl: sp.s6 },
+      paddingLeft: perSize(sp.s5, sp.s5, sp.s6, sp.s6),
       paddingRight: sp.s5,
       paddingVertical: 5.5,
     },

@@ -1,5 +1,6 @@
 import { transparentize } from '../colorUtils.js';
-import type { FontLevel, SizeRecord, ThemeBase } from '../types.js';
+import { perSize } from '../perSize.js';
+import type { FontLevel, ThemeBase } from '../types.js';
 
 export function buildCascaderTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
@@ -7,22 +8,21 @@ export function buildCascaderTokens(base: ThemeBase) {
   const sp = spacing.spec;
   const { fontWeight } = typography.spec;
   const height = size.spec.height;
-  const fontLevel: SizeRecord<FontLevel> = { s: 's1', m: 's1', l: 's2', xl: 's2' };
   return {
     overscan: 2,
     notFoundPanelHeight: 120,
     menuMarginVertical: sp.s2,
     menuMarginRight: sp.s2,
     borderRadius: size.spec.borderRadius.s1,
-    offset: { s: 4, m: 4, l: 6, xl: 6 },
+    offset: perSize(4, 4, 6, 6),
     // Six and a half options tall.
-    maxHeight: { s: height.s * 6.5, m: height.m * 6.5, l: height.l * 6.5, xl: height.xl * 6.5 },
+    maxHeight: perSize(height.s * 6.5, height.m * 6.5, height.l * 6.5, height.xl * 6.5),
     background: pattern.background.higher,
     item: {
       marginRight: sp.s2,
       paddingHorizontal: sp.s5,
       height: { ...height },
-      fontLevel,
+      fontLevel: perSize<FontLevel>('s1', 's1', 's2', 's2'),
       iconMargin: '0 4px 0 12px',
       background: {
         normal: p.light,

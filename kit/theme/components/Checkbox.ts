@@ -1,15 +1,15 @@
-import type { FontLevel, SizeRecord, ThemeBase } from '../types.js';
+import { perSize } from '../perSize.js';
+import type { FontLevel, ThemeBase } from '../types.js';
 
 export function buildCheckboxTokens(base: ThemeBase) {
   const { spec: p } = base.colors;
   const textIcon = base.spacing.pattern.textIcon;
   const { fontSize } = base.typography.spec;
-  const fontLevel: SizeRecord<FontLevel> = { s: 's1', m: 's1', l: 's2', xl: 's3' };
   return {
     marginRightInGroup: base.spacing.spec.s4,
-    textIconSpacing: { s: textIcon.s1, m: textIcon.s2, l: textIcon.s2, xl: textIcon.s3 },
-    iconFontSize: { s: fontSize.s2, m: fontSize.s3, l: fontSize.s4, xl: fontSize.s5 },
-    fontLevel,
+    textIconSpacing: perSize(textIcon.s1, textIcon.s2, textIcon.s2, textIcon.s3),
+    iconFontSize: perSize(fontSize.s2, fontSize.s3, fontSize.s4, fontSize.s5),
+    fontLevel: perSize<FontLevel>('s1', 's1', 's2', 's3'),
     labelColor: p.neutral1.normal,
     iconBgColor: p.light,
     inner: {
@@ -19,8 +19,8 @@ export function buildCheckboxTokens(base: ThemeBase) {
         // The check mark stays white whatever the palette.
         border: '2px solid #fff',
         indeterminate: {
-          width: { s: 8, m: 8, l: 10, xl: 10 },
-          height: { s: 2, m: 2, l: 2, xl: 2 },
+          width: perSize(8, 8, 10, 10),
+          height: perSize(2, 2, 2, 2),
         },
       },
     },

@@ -1,9 +1,10 @@
+import { perSize } from '../perSize.js';
 import type { ThemeBase } from '../types.js';
 
 export function buildDropdownTokens(base: ThemeBase) {
   const sp = base.spacing.spec;
   return {
-    offset: { s: sp.s2, m: sp.s3, l: sp.s3, xl: sp.s3 },
+    offset: perSize(sp.s2, sp.s3, sp.s3, sp.s3),
   };
 }
 

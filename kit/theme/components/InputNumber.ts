@@ -1,3 +1,4 @@
+import { perSize } from '../perSize.js';
 import type { ThemeBase } from '../types.js';
 
 export function buildInputNumberTokens(base: ThemeBase) {
@@ -6,12 +7,12 @@ export function buildInputNumberTokens(base: ThemeBase) {
     arrowBorderColor: palette.neutral7.click,
     arrowClickBgColor: palette.neutral9.normal,
     arrowSuffixNodeWrapperBorder: `1px solid ${palette.neutral7.click}`,
-    arrowIconSize: { s: 8, m: 8, l: 10, xl: 10 },
-    plusIconSize: { s: 12, m: 12, l: 12, xl: 12 },
+    arrowIconSize: perSize(8, 8, 10, 10),
+    plusIconSize: perSize(12, 12, 12, 12),
     width: { ...base.size.spec.width },
-    plusMinusWidth: { s: 109, m: 109, l: 109, xl: 109 },
+    plusMinusWidth: perSize(109, 109, 109, 109),
     iconMargin: '2px 0',
-    rangeInputNumberWidth: { s: 320, m: 320, l: 480, xl: 480 },
+    rangeInputNumberWidth: perSize(320, 320, 480, 480),
   };
 }
 

@@ -1,5 +1,6 @@
 import { transparentize } from '../colorUtils.js';
-import type { ComponentSize, FontLevel, SizeRecord, ThemeBase } from '../types.js';
+import { perSize } from '../perSize.js';
+import type { ComponentSize, FontLevel, ThemeBase } from '../types.js';
 
 export function buildMenuTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
@@ -30,8 +31,6 @@ export function buildMenuTokens(base: ThemeBase) {
     selectedClicked: p.brand,
     disabled: p.neutral6.normal,
   });
-  const verticalFontLevel: SizeRecord<FontLevel> = { s: 's1', m: 's1', l: 's2', xl: 's2' };
-  const verticalIconFontLevel: SizeRecord<FontLevel> = { s: 's2', m: 's2', l: 's3', xl: 's3' };
   return {
     wrapper: {
       // One icon plus the item padding on both sides.
@@ -68,19 +67,19 @@ export function buildMenuTokens(base: ThemeBase) {
       fontWeight: fontWeights(),
       horizontalBackground: horizontalBackground(),
       horizontalColor: horizontalColor(),
-      inlineBorderRadius: { s: 'unset', m: 'unset', l: 'unset', xl: 'unset' },
+      inlineBorderRadius: perSize('unset', 'unset', 'unset', 'unset'),
     },
     tooltip: { offset: sp.s3, size: 'l' as ComponentSize },
     background: 'transparent',
     height: 36,
-    verticalHeight: { s: 32, m: 32, l: 40, xl: 40 },
+    verticalHeight: perSize(32, 32, 40, 40),
     verticalBorderRadius: size.spec.borderRadius.s1,
     fontLevel: 's2' as FontLevel,
-    verticalFontLevel,
+    verticalFontLevel: perSize<FontLevel>('s1', 's1', 's2', 's2'),
     iconMarginRight: sp.s4,
     iconColor: pattern.icon.normal,
     highlightIconColor: pattern.text.highlight,
-    verticalIconFontLevel,
+    verticalIconFontLevel: perSize<FontLevel>('s2', 's2', 's3', 's3'),
     iconFontLevel: 's3' as FontLevel,
     group: {
       indent: sp.s7,

@@ -1,14 +1,14 @@
-import type { FontLevel, SizeRecord, ThemeBase } from '../types.js';
+import { perSize } from '../perSize.js';
+import type { FontLevel, ThemeBase } from '../types.js';
 
 export function buildRadioTokens(base: ThemeBase) {
   const { spec: p, pattern } = base.colors;
-  const fontLevel: SizeRecord<FontLevel> = { s: 's1', m: 's1', l: 's2', xl: 's3' };
   return {
     marginRightInGroup: 8,
-    fontLevel,
-    iconSize: { s: 14, m: 16, l: 18, xl: 20 },
+    fontLevel: perSize<FontLevel>('s1', 's1', 's2', 's3'),
+    iconSize: perSize(14, 16, 18, 20),
     checkedCenterBg: pattern.background.higher,
-    checkedCenterSize: { s: 4, m: 4, l: 6, xl: 8 },
+    checkedCenterSize: perSize(4, 4, 6, 8),
     iconColor: {
       hover: p.light,
       click: p.light,

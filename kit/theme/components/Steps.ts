@@ -1,3 +1,4 @@
+import { perSize } from '../perSize.js';
 import type { ThemeBase } from '../types.js';
 
 export function buildStepsTokens(base: ThemeBase) {
@@ -7,8 +8,8 @@ export function buildStepsTokens(base: ThemeBase) {
   const { fontSize, lineHeight, fontWeight } = typography.spec;
   return {
     content: {
-      fontSize: { s: fontSize.s1, m: fontSize.s2, l: fontSize.s2, xl: fontSize.s3 },
-      lineHeight: { s: lineHeight.s1, m: lineHeight.s2, l: lineHeight.s2, xl: lineHeight.s3 },
+      fontSize: perSize(fontSize.s1, fontSize.s2, fontSize.s2, fontSize.s3),
+      lineHeight: perSize(lineHeight.s1, lineHeight.s2, lineHeight.s2, lineHeight.s3),
       fontWeight: fontWeight.semibold,
       color: {
         wait: p.neutral3.normal,
@@ -26,7 +27,7 @@ export function buildStepsTokens(base: ThemeBase) {
         hover: 'transparent',
         clicked: 'transparent',
       },
-      width: { s: '160px', m: '180px', l: '200px', xl: '220px' },
+      width: perSize('160px', '180px', '200px', '220px'),
       btnSpacing: sp.s6,
       verticalPaddingBottom: sp.s7,
       verticalMarginBottom: 10,
@@ -36,13 +37,13 @@ export function buildStepsTokens(base: ThemeBase) {
       finishBgColor: p.brand,
       minWidth: 28,
       vertical: {
-        top: { s: 34, m: 38, l: 42, xl: 46 },
-        left: { s: 12, m: 14, l: 16, xl: 18 },
+        top: perSize(34, 38, 42, 46),
+        left: perSize(12, 14, 16, 18),
       },
     },
     circle: {
-      size: { s: 24, m: 28, l: 32, xl: 36 },
-      marginRight: { s: sp.s4, m: sp.s4, l: sp.s4, xl: sp.s5 },
+      size: perSize(24, 28, 32, 36),
+      marginRight: perSize(sp.s4, sp.s4, sp.s4, sp.s5),
     },
     title: {
       color: {
@@ -53,13 +54,13 @@ export function buildStepsTokens(base: ThemeBase) {
         hover: p.brand3,
         clicked: p.brand1,
       },
-      marginRight: { s: 10, m: 10, l: 10, xl: 12 },
+      marginRight: perSize(10, 10, 10, 12),
     },
     description: {
       maxWidth: 172,
-      marginLeft: { s: 24, m: 28, l: 32, xl: 36 },
-      paddingLeft: { s: sp.s4, m: sp.s4, l: sp.s4, xl: sp.s5 },
-      marginTop: { s: 0, m: 0, l: -2, xl: -2 },
+      marginLeft: perSize(24, 28, 32, 36),
+      paddingLeft: perSize(sp.s4, sp.s4, sp.s4, sp.s5),
+      marginTop: perSize(0, 0, -2, -2),
     },
     btn: {
       width: 20,

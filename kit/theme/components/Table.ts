@@ -1,5 +1,6 @@
 import { transparentize } from '../colorUtils.js';
-import type { ComponentSize, FontLevel, SizeRecord, SpacingSpec, ThemeBase } from '../types.js';
+import { perSize } from '../perSize.js';
+import type { ComponentSize, FontLevel, SpacingSpec, ThemeBase } from '../types.js';
 
 type SpacingStep = keyof SpacingSpec;
 
@@ -14,12 +15,6 @@ export function buildTableTokens(base: ThemeBase) {
   const { colors, opacity, size, typography, zIndex } = base;
   const { spec: p, pattern } = colors;
   const buttonSize = (s: ComponentSize) => ({ buttonSize: s });
-  const sizeData: SizeRecord<TableSizeData> = {
-    s: { fontLevel: 's1', headerPaddingLevels: ['s4', 's7'], cellPaddingLevels: ['s6', 's7'] },
-    m: { fontLevel: 's1', headerPaddingLevels: ['s4', 's7'], cellPaddingLevels: ['s7', 's7'] },
-    l: { fontLevel: 's2', headerPaddingLevels: ['s5', 's8'], cellPaddingLevels: ['s8', 's8'] },
-    xl: { fontLevel: 's2', headerPaddingLevels: ['s5', 's8'], cellPaddingLevels: ['s8', 's8'] },
-  };
   return {
     arrowSize: 9,
     expandIndent: 16,
@@ -38,9 +33,14 @@ export function buildTableTokens(base: ThemeBase) {
     },
     leftFixedColumnBoxShadow: '6px 0 6px 0px rgba(102,102,102,0.12)',
     rightFixedColumnBoxShadow: '-6px 0 6px 0px rgba(102,102,102,0.12)',
-    sizeData,
-    filterData: { s: buttonSize('s'), m: buttonSize('s'), l: buttonSize('m'), xl: buttonSize('m') },
-    paginationMargin: { s: 4, m: 4, l: 8, xl: 8 },
+    sizeData: perSize<TableSizeData>(
+      { fontLevel: 's1', headerPaddingLevels: ['s4', 's7'], cellPaddingLevels: ['s6', 's7'] },
+      { fontLevel: 's1', headerPaddingLevels: ['s4', 's7'], cellPaddingLevels: ['s7', 's7'] },
+      { fontLevel: 's2', headerPaddingLevels: ['s5', 's8'], cellPaddingLevels: ['s8', 's8'] },
+      { fontLevel: 's2', headerPaddingLevels: ['s5', 's8'], cellPaddingLevels: ['s8', 's8'] },
+    ),
+    filterData: perSize(buttonSize('s'), buttonSize('s'), buttonSize('m'), buttonSize('m')),
+    paginationMargin: perSize(4, 4, 8, 8),
   };
 }
 

@@ -1,4 +1,5 @@
 import { transparentize } from '../colorUtils.js';
+import { perSize } from '../perSize.js';
 import type { ThemeBase } from '../types.js';
 
 export function buildTabsTokens(base: ThemeBase) {
@@ -9,20 +10,20 @@ export function buildTabsTokens(base: ThemeBase) {
   const capsuleInset = `${sp.s1}px`;
   return {
     height: { ...size.spec.height },
-    marginRight: { s: sp.s8, m: sp.s10, l: sp.s10, xl: sp.s11 },
-    padding: { s: padding, m: padding, l: padding, xl: padding },
+    marginRight: perSize(sp.s8, sp.s10, sp.s10, sp.s11),
+    padding: perSize(padding, padding, padding, padding),
     indicator: {
       activeColor: p.brand,
       activeHeight: sp.s1,
       bgColor: p.neutral7.normal,
       bgHeight: 1,
     },
-    iconSize: { s: sp.s4, m: sp.s4, l: sp.s5, xl: sp.s5 },
+    iconSize: perSize(sp.s4, sp.s4, sp.s5, sp.s5),
     card: {
       marginRight: 0,
-      height: { s: 26, m: 30, l: 38, xl: 46 },
-      padding: { s: 12, m: 14, l: 20, xl: 24 },
-      dividerSize: { s: 12, m: 14, l: 16, xl: 18 },
+      height: perSize(26, 30, 38, 46),
+      padding: perSize(12, 14, 20, 24),
+      dividerSize: perSize(12, 14, 16, 18),
       borderRadius: size.spec.borderRadius.s1,
       bgColor: p.neutral8.normal,
       bgSelectedColor: pattern.background.higher,
@@ -32,15 +33,15 @@ export function buildTabsTokens(base: ThemeBase) {
     panel: { margin: `${sp.s5}px auto`, fade: transition.spec.duration.normal },
     capsule: {
       bgColor: p.neutral8.normal,
-      bgPadding: { s: capsuleInset, m: capsuleInset, l: capsuleInset, xl: capsuleInset },
-      radius: { s: capsuleInset, m: capsuleInset, l: capsuleInset, xl: capsuleInset },
+      bgPadding: perSize(capsuleInset, capsuleInset, capsuleInset, capsuleInset),
+      radius: perSize(capsuleInset, capsuleInset, capsuleInset, capsuleInset),
       color: p.neutral2.normal,
       btnBgColor: {
         normal: transparentize(0, p.light),
         hover: transparentize(opacity.spec.s3, p.light),
         click: transparentize(1, p.light),
       },
-      btnPadding: { s: `${sp.s5}px`, m: `${sp.s5}px`, l: `${sp.s6}px`, xl: `${sp.s6}px` },
+      btnPadding: perSize(`${sp.s5}px`, `${sp.s5}px`, `${sp.s6}px`, `${sp.s6}px`),
     },
   };
 }

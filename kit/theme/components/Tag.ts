@@ -1,4 +1,5 @@
 import { transparentize } from '../colorUtils.js';
+import { perSize } from '../perSize.js';
 import type { ThemeBase } from '../types.js';
 
 export function buildTagTokens(base: ThemeBase) {
@@ -24,10 +25,10 @@ export function buildTagTokens(base: ThemeBase) {
   const success = () => solid(p.safe2, p.safe1, p.safe3);
   const warning = () => solid(p.warning2, p.warning1, p.warning3);
   return {
-    height: { s: 20, m: 24, l: 28, xl: 32 },
+    height: perSize(20, 24, 28, 32),
     paddingHorizontal: {
-      rect: { s: 6, m: 8, l: 8, xl: 12 },
-      circle: { s: 8, m: 10, l: 12, xl: 16 },
+      rect: perSize(6, 8, 8, 12),
+      circle: perSize(8, 10, 12, 16),
     },
     borderRadius: { circle: radius.s5, rect: radius.s1 },
     background: {
@@ -37,8 +38,8 @@ export function buildTagTokens(base: ThemeBase) {
       checkedHover: p.brand3,
       checkedClicked: p.brand1,
     },
-    fontSize: { s: 10, m: fontSize.s1, l: fontSize.s2, xl: fontSize.s3 },
-    lineHeight: { s: 12, m: lineHeight.s1, l: lineHeight.s2, xl: lineHeight.s3 },
+    fontSize: perSize(10, fontSize.s1, fontSize.s2, fontSize.s3),
+    lineHeight: perSize(12, lineHeight.s1, lineHeight.s2, lineHeight.s3),
     color: {
       plain: p.neutral2.normal,
       hover: p.brand,
@@ -46,8 +47,8 @@ export function buildTagTokens(base: ThemeBase) {
       checked: pattern.text.inverse,
       inverse: pattern.text.inverse,
     },
-    iconSpacing: { s: 4, m: 6, l: 8, xl: 8 },
-    iconSize: { s: 8, m: 10, l: 10, xl: 14 },
+    iconSpacing: perSize(4, 6, 8, 8),
+    iconSize: perSize(8, 10, 10, 14),
     marginRight: 8,
     inverseHoverOpacity: o.s1,
     defaultBordered: false,

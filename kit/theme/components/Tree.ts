@@ -1,4 +1,5 @@
 import { transparentize } from '../colorUtils.js';
+import { perSize } from '../perSize.js';
 import type { ThemeBase } from '../types.js';
 
 export function buildTreeTokens(base: ThemeBase) {
@@ -29,36 +30,36 @@ export function buildTreeTokens(base: ThemeBase) {
       selected: fontWeight.medium,
       disabled: fontWeight.regular,
     },
-    fontSize: { s: fontSize.s1, m: fontSize.s1, l: fontSize.s2, xl: fontSize.s2 },
-    lineHeight: { s: lineHeight.s1, m: lineHeight.s1, l: lineHeight.s2, xl: lineHeight.s2 },
+    fontSize: perSize(fontSize.s1, fontSize.s1, fontSize.s2, fontSize.s2),
+    lineHeight: perSize(lineHeight.s1, lineHeight.s1, lineHeight.s2, lineHeight.s2),
     dragNodeHighlightOpacity: opacity.spec.s3,
-    nodeHeight: { s: 32, m: 32, l: 36, xl: 36 },
-    firstNodePaddingLeft: { s: 12, m: 12, l: 12, xl: 12 },
+    nodeHeight: perSize(32, 32, 36, 36),
+    firstNodePaddingLeft: perSize(12, 12, 12, 12),
     contentMargin: '2px 0',
-    contentPaddingRight: { s: 16, m: 16, l: 16, xl: 16 },
+    contentPaddingRight: perSize(16, 16, 16, 16),
     childIndent: 20,
     dragOverGapColor: p.brand,
     rootLevelColor: pattern.text.title,
     dragOverBgColor: p.neutral7.normal,
     checkboxMarginRight: 8,
-    iconFontSize: { s: 14, m: 14, l: 16, xl: 16 },
+    iconFontSize: perSize(14, 14, 16, 16),
     iconWrapperMarginRight: 4,
     expandIconWrapperWidth: 16,
     expandIconWrapperMargin: 4,
     lineVertical: {
       top: 34,
-      bottom: { s: 18, m: 18, l: 19, xl: 19 },
-      firstLevelLeft: { s: 24, m: 24, l: 24, xl: 24 },
-      otherLevelLeft: { s: 12, m: 12, l: 12, xl: 12 },
+      bottom: perSize(18, 18, 19, 19),
+      firstLevelLeft: perSize(24, 24, 24, 24),
+      otherLevelLeft: perSize(12, 12, 12, 12),
     },
     lineHorizontal: {
       left: -4,
-      beforeLeft: { s: -12, m: -12, l: -12, xl: -12 },
-      beforeTop: { s: 16, m: 16, l: 18, xl: 18 },
+      beforeLeft: perSize(-12, -12, -12, -12),
+      beforeTop: perSize(16, 16, 18, 18),
       beforeWidth: 8,
     },
     lineSize: 1,
-    itemHeight: { s: 36, m: 36, l: 40, xl: 40 },
+    itemHeight: perSize(36, 36, 40, 40),
     overscan: 2,
   };
 }

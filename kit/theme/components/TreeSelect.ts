@@ -1,9 +1,10 @@
+import { perSize } from '../perSize.js';
 import type { ThemeBase } from '../types.js';
 
 export function buildTreeSelectTokens(base: ThemeBase) {
   const sp = base.spacing.spec;
   return {
-    offset: { s: sp.s2, m: sp.s2, l: sp.s3, xl: sp.s3 },
+    offset: perSize(sp.s2, sp.s2, sp.s3, sp.s3),
     popupPadding: 4,
     treeHeight: 200,
     selectedIconMarginLeft: sp.s4,

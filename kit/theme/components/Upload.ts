@@ -1,33 +1,32 @@
 import { transparentize } from '../colorUtils.js';
-import type { ComponentSize, FontLevel, SizeRecord, ThemeBase } from '../types.js';
+import { perSize } from '../perSize.js';
+import type { ComponentSize, FontLevel, ThemeBase } from '../types.js';
 
 export function buildUploadTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
   const { spec: p } = colors;
   const o = opacity.spec;
   const sp = spacing.spec;
-  const errorFontLevel: SizeRecord<FontLevel> = { s: 's1', m: 's1', l: 's2', xl: 's2' };
-  const smallSizes: SizeRecord<ComponentSize> = { s: 's', m: 's', l: 'm', xl: 'm' };
   return {
     shadow: { ...base.shadows.spec.s2 },
     borderRadius: size.spec.borderRadius.s1,
     img: { borderRadius: size.spec.borderRadius.s2, hoverOpacity: o.s1 },
-    pictureWidth: { s: 56, m: 80, l: 96, xl: 96 },
+    pictureWidth: perSize(56, 80, 96, 96),
     result: {
-      size: {
-        s: { width: 200, height: 64, imgWidth: 48 },
-        m: { width: 240, height: 80, imgWidth: 64 },
-        l: { width: 280, height: 96, imgWidth: 80 },
-        xl: { width: 280, height: 96, imgWidth: 80 },
-      },
-      closeIconSize: { s: 10, m: 12, l: 12, xl: 12 },
-      closeIconSpacing: { s: 6, m: 8, l: 10, xl: 10 },
+      size: perSize(
+        { width: 200, height: 64, imgWidth: 48 },
+        { width: 240, height: 80, imgWidth: 64 },
+        { width: 280, height: 96, imgWidth: 80 },
+        { width: 280, height: 96, imgWidth: 80 },
+      ),
+      closeIconSize: perSize(10, 12, 12, 12),
+      closeIconSpacing: perSize(6, 8, 10, 10),
       cardPaddingHorizontal: sp.s5,
       cardPaddingVertial: sp.s6,
     },
-    marginTop: { s: 6, m: 8, l: 10, xl: 10 },
+    marginTop: perSize(6, 8, 10, 10),
     card: {
-      size: { s: 80, m: 80, l: 96, xl: 96 },
+      size: perSize(80, 80, 96, 96),
       titleMarginTop: sp.s3,
       subTitleMarginTop: sp.s2,
       titlePaddingRight: sp.s7,
@@ -47,13 +46,13 @@ export function buildUploadTokens(base: ThemeBase) {
     progress: { height: 4 },
     retryButton: {
       marginInOtherType: sp.s4,
-      marginInTypePicture: { s: sp.s2, m: sp.s2, l: sp.s3, xl: sp.s3 },
+      marginInTypePicture: perSize(sp.s2, sp.s2, sp.s3, sp.s3),
     },
     errorView: {
-      fontLevel: errorFontLevel,
-      buttonSize: smallSizes,
+      fontLevel: perSize<FontLevel>('s1', 's1', 's2', 's2'),
+      buttonSize: perSize<ComponentSize>('s', 's', 'm', 'm'),
     },
-    spinSize: { ...smallSizes },
+    spinSize: perSize<ComponentSize>('s', 's', 'm', 'm'),
   };
 }
 
