@@ -1,0 +1,21 @@
+import { Component } from 'react';
+import { findDOMNode } from 'react-dom';
+
+export type PortalContainerValue = Element | Component | null | undefined;
+export type PortalContainer = PortalContainerValue | (() => PortalContainerValue);
+
+/** The node to portal into: a function is called first, a component instance becomes its node; else the body. */
+export function getPortalContainer(container?: PortalContainer): Element {
+  const value = typeof container === 'function' ? (container as () => PortalContainerValue)() : container;
+  let node: Element | Text | null = null;
+  if (value instanceof Component) {
+    // findDOMNode is how React 18 reaches an instance's node
+    // eslint-disable-next-line react/no-find-dom-node
+    node = findDOMNode(value);
+  } else if (value && typeof (value as Element).nodeType === 'number') {
+    node = value as Element;
+  }
+  return node && node.nodeType === 1 ? (node as Element) : document.body;
+}
+
+export const portalUtils = { getPortalContainer };
