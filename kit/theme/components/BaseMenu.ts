@@ -1,13 +1,13 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../types.js';
 
 export function buildBaseMenuTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
   const { spec: p, pattern } = colors;
   const sp = spacing.spec;
   const { fontSize, fontWeight } = typography.spec;
-  return {
+  const record = {
     item: {
       height: { ...size.spec.height },
       background: {
@@ -58,6 +58,10 @@ export function buildBaseMenuTokens(base: ThemeBase) {
       borderRadius: size.spec.borderRadius.s1,
       innerPaddingRight: sp.s2,
     },
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    selectedIcon?: IconComponent;
   };
 }
 

@@ -1,10 +1,10 @@
 import { transparentize } from '../colorUtils.js';
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../types.js';
 
 export function buildCalendarTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
   const { spec: p, pattern } = colors;
-  return {
+  const record = {
     defaultWidth: 240,
     pagerArrowTipDelay: 2000,
     pagerButton: { margin: '0 12px' },
@@ -43,6 +43,10 @@ export function buildCalendarTokens(base: ThemeBase) {
       },
     },
     dateTimeCalendar: { footerHeight: 40, timeHeadMarginBottom: 4 },
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    pagerArrow?: { monthPrev?: IconComponent; monthNext?: IconComponent; yearPrev?: IconComponent; yearNext?: IconComponent };
   };
 }
 

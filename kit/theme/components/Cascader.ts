@@ -1,6 +1,6 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { FontLevel, ThemeBase } from '../types.js';
+import type { FontLevel, IconComponent, ThemeBase } from '../types.js';
 
 export function buildCascaderTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
@@ -8,7 +8,7 @@ export function buildCascaderTokens(base: ThemeBase) {
   const sp = spacing.spec;
   const { fontWeight } = typography.spec;
   const height = size.spec.height;
-  return {
+  const record = {
     overscan: 2,
     notFoundPanelHeight: 120,
     menuMarginVertical: sp.s2,
@@ -50,6 +50,10 @@ export function buildCascaderTokens(base: ThemeBase) {
       checkboxMarginRight: 8,
       multipleSelectFontWeight: fontWeight.medium,
     },
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    menuExpandIcon?: IconComponent;
   };
 }
 

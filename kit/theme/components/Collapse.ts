@@ -1,12 +1,16 @@
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../types.js';
 
 export function buildCollapseTokens(base: ThemeBase) {
   const sp = base.spacing.spec;
-  return {
+  const record = {
     background: { ...base.colors.spec.neutral9 },
     headerPadding: `${sp.s6}px ${sp.s10}px`,
     panelMarginBottom: sp.s2,
     contentPadding: `${sp.s7}px ${sp.s10}px`,
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    expandIcon?: IconComponent;
   };
 }
 

@@ -1,8 +1,12 @@
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../types.js';
 
 export function buildDatePickerTokens(base: ThemeBase) {
-  return {
+  const record = {
     panelBorderRadius: base.size.spec.borderRadius.s1,
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    inputIcon?: IconComponent;
   };
 }
 

@@ -3,8 +3,12 @@ import type { ThemeBase } from '../types.js';
 
 export function buildDropdownTokens(base: ThemeBase) {
   const sp = base.spacing.spec;
-  return {
+  const record = {
     offset: perSize(sp.s2, sp.s3, sp.s3, sp.s3),
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    menuItemAlign?: string;
   };
 }
 

@@ -1,12 +1,12 @@
 import { perSize } from '../perSize.js';
-import type { FontLevel, ThemeBase } from '../types.js';
+import type { FontLevel, IconComponent, ThemeBase } from '../types.js';
 
 export function buildInputTokens(base: ThemeBase) {
   const { colors, size, spacing } = base;
   const { spec: palette, pattern } = colors;
   const sp = spacing.spec;
   const radius = size.spec.borderRadius.s1;
-  return {
+  const record = {
     inputPadding: perSize(sp.s5, sp.s5, sp.s6, sp.s6),
     inputAddonNodeMargin: perSize(sp.s2, sp.s2, sp.s4, sp.s4),
     color: pattern.text.title,
@@ -46,6 +46,11 @@ export function buildInputTokens(base: ThemeBase) {
       wrapperPadding: '4px 4px 0 4px',
       contentPaddingRight: perSize(24, 24, 32, 32),
     },
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    clearIcon?: IconComponent;
+    statusIcon?: Partial<Record<'success' | 'error', IconComponent>>;
   };
 }
 

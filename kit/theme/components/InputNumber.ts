@@ -1,9 +1,9 @@
 import { perSize } from '../perSize.js';
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../types.js';
 
 export function buildInputNumberTokens(base: ThemeBase) {
   const { spec: palette } = base.colors;
-  return {
+  const record = {
     arrowBorderColor: palette.neutral7.click,
     arrowClickBgColor: palette.neutral9.normal,
     arrowSuffixNodeWrapperBorder: `1px solid ${palette.neutral7.click}`,
@@ -13,6 +13,13 @@ export function buildInputNumberTokens(base: ThemeBase) {
     plusMinusWidth: perSize(109, 109, 109, 109),
     iconMargin: '2px 0',
     rangeInputNumberWidth: perSize(320, 320, 480, 480),
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    upArrowIcon?: IconComponent;
+    downArrowIcon?: IconComponent;
+    plusIcon?: IconComponent;
+    minusIcon?: IconComponent;
   };
 }
 

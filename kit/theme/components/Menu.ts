@@ -1,6 +1,6 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { ComponentSize, FontLevel, ThemeBase } from '../types.js';
+import type { ComponentSize, FontLevel, IconComponent, ThemeBase } from '../types.js';
 
 export function buildMenuTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
@@ -31,7 +31,7 @@ export function buildMenuTokens(base: ThemeBase) {
     selectedClicked: p.brand,
     disabled: p.neutral6.normal,
   });
-  return {
+  const record = {
     wrapper: {
       // One icon plus the item padding on both sides.
       inlineCollapsedWidth: fontSize.s3 + 2 * sp.s7,
@@ -131,6 +131,10 @@ export function buildMenuTokens(base: ThemeBase) {
       paddingHorizontal: sp.s5,
       paddingVertical: 5.5,
     },
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    expandIcon?: IconComponent;
   };
 }
 

@@ -1,11 +1,11 @@
 import { perSize } from '../perSize.js';
-import type { ComponentSize, FontLevel, ThemeBase } from '../types.js';
+import type { ComponentSize, FontLevel, IconComponent, ThemeBase } from '../types.js';
 
 export function buildPaginationTokens(base: ThemeBase) {
   const { spec: p, pattern } = base.colors;
   const { fontWeight } = base.typography.spec;
   const radius = base.size.spec.borderRadius;
-  return {
+  const record = {
     tooltipDelay: 2000,
     pageIconSize: 8,
     numberFontLevel: perSize<FontLevel>('s1', 's2', 's3', 's3'),
@@ -36,6 +36,14 @@ export function buildPaginationTokens(base: ThemeBase) {
     },
     moreColor: { normal: pattern.text.title, hover: p.brand3, clicked: p.brand1 },
     borderRadius: perSize(radius.s2, radius.s2, radius.s2, radius.s2),
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    PageForwardIcon?: IconComponent;
+    PageBackwardIcon?: IconComponent;
+    MoreIcon?: IconComponent;
+    FastForwardIcon?: IconComponent;
+    FastBackwardIcon?: IconComponent;
   };
 }
 

@@ -1,9 +1,9 @@
 import { perSize } from '../perSize.js';
-import type { FontLevel, ThemeBase } from '../types.js';
+import type { FontLevel, IconComponent, ThemeBase } from '../types.js';
 
 export function buildRadioTokens(base: ThemeBase) {
   const { spec: p, pattern } = base.colors;
-  return {
+  const record = {
     marginRightInGroup: 8,
     fontLevel: perSize<FontLevel>('s1', 's1', 's2', 's3'),
     iconSize: perSize(14, 16, 18, 20),
@@ -25,6 +25,11 @@ export function buildRadioTokens(base: ThemeBase) {
       checkedHover: p.brand3,
       checkedClick: p.brand1,
     },
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    CheckedIcon?: IconComponent;
+    UnCheckedIcon?: IconComponent;
   };
 }
 

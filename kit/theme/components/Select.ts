@@ -1,11 +1,11 @@
 import { perSize } from '../perSize.js';
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../types.js';
 
 export function buildSelectTokens(base: ThemeBase) {
   const sp = base.spacing.spec;
   const { fontSize } = base.typography.spec;
   const height = base.size.spec.height;
-  return {
+  const record = {
     wrapperPadding: '4px 4px 0 4px',
     contentPaddingRight: 24,
     tag: { margin: '0 4px 4px 0', outerPadding: 4 },
@@ -19,6 +19,10 @@ export function buildSelectTokens(base: ThemeBase) {
     groupItemIndent: sp.s5,
     iconRight: perSize(sp.s5, sp.s5, sp.s6, sp.s6),
     notFoundPanelHeight: 120,
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    expandIcon?: IconComponent;
   };
 }
 

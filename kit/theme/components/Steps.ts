@@ -1,12 +1,12 @@
 import { perSize } from '../perSize.js';
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../types.js';
 
 export function buildStepsTokens(base: ThemeBase) {
   const { colors, shadows, size, spacing, typography } = base;
   const { spec: p, pattern } = colors;
   const sp = spacing.spec;
   const { fontSize, lineHeight, fontWeight } = typography.spec;
-  return {
+  const record = {
     content: {
       fontSize: perSize(fontSize.s1, fontSize.s2, fontSize.s2, fontSize.s3),
       lineHeight: perSize(lineHeight.s1, lineHeight.s2, lineHeight.s2, lineHeight.s3),
@@ -71,6 +71,11 @@ export function buildStepsTokens(base: ThemeBase) {
       color: pattern.icon.normal,
       radius: size.spec.borderRadius.s1,
     },
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    finishIcon?: IconComponent;
+    errorIcon?: IconComponent;
   };
 }
 

@@ -1,6 +1,6 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { ComponentSize, FontLevel, SpacingSpec, ThemeBase } from '../types.js';
+import type { ComponentSize, FontLevel, IconComponent, SpacingSpec, ThemeBase } from '../types.js';
 
 type SpacingStep = keyof SpacingSpec;
 
@@ -15,7 +15,7 @@ export function buildTableTokens(base: ThemeBase) {
   const { colors, opacity, size, typography, zIndex } = base;
   const { spec: p, pattern } = colors;
   const buttonSize = (s: ComponentSize) => ({ buttonSize: s });
-  return {
+  const record = {
     arrowSize: 9,
     expandIndent: 16,
     fixedZIndex: zIndex.spec.s1,
@@ -41,6 +41,12 @@ export function buildTableTokens(base: ThemeBase) {
     ),
     filterData: perSize(buttonSize('s'), buttonSize('s'), buttonSize('m'), buttonSize('m')),
     paginationMargin: perSize(4, 4, 8, 8),
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    filterIcon?: IconComponent;
+    upArrowIcon?: IconComponent;
+    bottomArrowIcon?: IconComponent;
   };
 }
 

@@ -1,6 +1,6 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../types.js';
 
 export function buildTabsTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, transition } = base;
@@ -8,7 +8,7 @@ export function buildTabsTokens(base: ThemeBase) {
   const sp = spacing.spec;
   const padding = `0 0 ${sp.s1}px 0`;
   const capsuleInset = `${sp.s1}px`;
-  return {
+  const record = {
     height: { ...size.spec.height },
     marginRight: perSize(sp.s8, sp.s10, sp.s10, sp.s11),
     padding: perSize(padding, padding, padding, padding),
@@ -43,6 +43,10 @@ export function buildTabsTokens(base: ThemeBase) {
       },
       btnPadding: perSize(`${sp.s5}px`, `${sp.s5}px`, `${sp.s6}px`, `${sp.s6}px`),
     },
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    icon?: { prev?: IconComponent; next?: IconComponent };
   };
 }
 

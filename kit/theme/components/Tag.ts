@@ -1,6 +1,6 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, SizeRecord, ThemeBase } from '../types.js';
 
 export function buildTagTokens(base: ThemeBase) {
   const { colors, opacity, size, typography } = base;
@@ -24,7 +24,7 @@ export function buildTagTokens(base: ThemeBase) {
   const danger = () => solid(p.danger2, p.danger1, p.danger3);
   const success = () => solid(p.safe2, p.safe1, p.safe3);
   const warning = () => solid(p.warning2, p.warning1, p.warning3);
-  return {
+  const record = {
     height: perSize(20, 24, 28, 32),
     paddingHorizontal: {
       rect: perSize(6, 8, 8, 12),
@@ -117,6 +117,11 @@ export function buildTagTokens(base: ThemeBase) {
     maskStatusOpacity: { normal: 0, hover: o.s1, click: o.s3 },
     disabledBg: transparentize(o.s10, p.neutral6.normal),
     disabledColor: p.neutral6.normal,
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    closeIcon?: IconComponent;
+    rectBorderRadius?: SizeRecord<string>;
   };
 }
 

@@ -1,8 +1,8 @@
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../types.js';
 
 export function buildTimePickerTokens(base: ThemeBase) {
   const { spec: p } = base.colors;
-  return {
+  const record = {
     width: 180,
     panelPadding: '4px 0',
     rowHeight: 32,
@@ -15,6 +15,10 @@ export function buildTimePickerTokens(base: ThemeBase) {
       selected: p.brand,
       disabled: p.neutral6.normal,
     },
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    inputIcon?: IconComponent;
   };
 }
 

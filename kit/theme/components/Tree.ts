@@ -1,12 +1,12 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../types.js';
 
 export function buildTreeTokens(base: ThemeBase) {
   const { colors, opacity, typography } = base;
   const { spec: p, pattern } = colors;
   const { fontSize, lineHeight, fontWeight } = typography.spec;
-  return {
+  const record = {
     background: {
       normal: p.light,
       hover: transparentize(opacity.spec.s11, p.neutral3.normal),
@@ -61,6 +61,11 @@ export function buildTreeTokens(base: ThemeBase) {
     lineSize: 1,
     itemHeight: perSize(36, 36, 40, 40),
     overscan: 2,
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    expandIcon?: IconComponent;
+    expandIconSize?: number;
   };
 }
 

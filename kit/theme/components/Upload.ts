@@ -1,13 +1,13 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { ComponentSize, FontLevel, ThemeBase } from '../types.js';
+import type { ComponentSize, FontLevel, IconComponent, ThemeBase } from '../types.js';
 
 export function buildUploadTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
   const { spec: p } = colors;
   const o = opacity.spec;
   const sp = spacing.spec;
-  return {
+  const record = {
     shadow: { ...base.shadows.spec.s2 },
     borderRadius: size.spec.borderRadius.s1,
     img: { borderRadius: size.spec.borderRadius.s2, hoverOpacity: o.s1 },
@@ -53,6 +53,11 @@ export function buildUploadTokens(base: ThemeBase) {
       buttonSize: perSize<ComponentSize>('s', 's', 'm', 'm'),
     },
     spinSize: perSize<ComponentSize>('s', 's', 'm', 'm'),
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    closeIcon?: IconComponent;
+    fileIcon?: IconComponent;
   };
 }
 

@@ -1,4 +1,4 @@
-import { buildTheme, defaultTheme } from '../index.js';
+import { buildTheme, createTheme, defaultTheme } from '../index.js';
 import type { ThemeOptions } from '../types.js';
 
 const at = (record: unknown, path: string): unknown =>
@@ -209,5 +209,36 @@ describe('records follow the merged groups of the theme being built', () => {
     const [copy, source] = pick(buildTheme({}));
     expect(copy).toEqual(source);
     expect(copy).not.toBe(source);
+  });
+});
+
+describe('optional fields', () => {
+  const Icon = () => null;
+
+  it.each<[string, string]>([
+    ['Input', 'clearIcon'],
+    ['Input', 'statusIcon'],
+    ['Tag', 'rectBorderRadius'],
+    ['Radio', 'CheckedIcon'],
+    ['Select', 'expandIcon'],
+    ['Dropdown', 'menuItemAlign'],
+    ['Tabs', 'icon'],
+    ['Pagination', 'MoreIcon'],
+    ['Calendar', 'pagerArrow'],
+    ['Tree', 'expandIconSize'],
+  ])('%s leaves %s absent by default', (key, field) => {
+    expect(at(defaultTheme.components, key)).not.toHaveProperty(field);
+  });
+
+  it('are added through the function form and keep the icon itself', () => {
+    const theme = createTheme(() => ({
+      Pagination: { MoreIcon: Icon },
+      Calendar: { pagerArrow: { yearNext: Icon } },
+      Tag: { rectBorderRadius: { s: '0px', m: '0px', l: '0px', xl: '0px' } },
+    }));
+    expect(theme.components.Pagination.MoreIcon).toBe(Icon);
+    expect(theme.components.Calendar.pagerArrow?.yearNext).toBe(Icon);
+    expect(theme.components.Tag.rectBorderRadius?.m).toBe('0px');
+    expect(theme.components.Pagination.tooltipDelay).toBe(2000);
   });
 });
