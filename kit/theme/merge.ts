@@ -1,10 +1,14 @@
 import deepmerge from 'deepmerge';
 
-/** Only records made by `{}` or `Object.create(null)` are merged; components, icons and class instances are values. */
+/**
+ * Only records made by `{}` or `Object.create(null)` are merged. Components, icons and class
+ * instances are values; memo and forwardRef components and elements are object literals too,
+ * so anything carrying React's `$$typeof` tag is a value as well.
+ */
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
   const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  return (proto === Object.prototype || proto === null) && !('$$typeof' in value);
 }
 
 const options: deepmerge.Options = {
