@@ -1,0 +1,234 @@
+import { createElement, forwardRef } from 'react';
+import { styled, css, type RuleSet } from 'styled-components';
+import { toPx } from '../../core/helpers/index.js';
+import { transparentize, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
+import { ButtonBase } from './ButtonBase.js';
+import type {
+  ButtonFontWeight,
+  ButtonGroupType,
+  ButtonOffBorder,
+  ButtonProps,
+  ButtonShape,
+  ButtonType,
+} from './types.js';
+
+type Css = RuleSet<object> | string;
+
+export function buttonTokens(theme: Theme) {
+  return theme.components.Button;
+}
+
+type TypeRecord<T> = Partial<Record<ButtonType, T>>;
+
+export interface ButtonSizeCssProps {
+  theme: Theme;
+  size?: ComponentSize;
+  shape?: ButtonShape;
+  block?: boolean;
+  width?: number | string;
+  groupType?: ButtonGroupType;
+  fontWeight?: ButtonFontWeight;
+  outline?: boolean;
+}
+
+/** Height, paddings, font, width and corners of a box-shaped button. */
+export function buttonSizeCss(p: ButtonSizeCssProps): Css {
+  const t = buttonTokens(p.theme);
+  const size = p.size ?? 'm';
+  const shape = p.shape ?? (t.defaultShape as ButtonShape);
+  const height = p.theme.size.spec.height[size];
+  const pad = t.padding[size];
+  const { groupType } = p;
+  // Borders of outlined and joined buttons take one pixel of the padding.
+  const left = pad - (p.outline || groupType === 'group' || groupType === 'tail' ? 1 : 0);
+  const right = pad - (p.outline || groupType === 'group' || groupType === 'head' ? 1 : 0);
+
+  let width = '';
+  if (shape === 'circle' || shape === 'square') width = `${height}px`;
+  else if (p.block) width = '100%';
+  else width = toPx(p.width);
+
+  let radius: string | number;
+  if (groupType === 'group') radius = t.borderRadius.group;
+  else if (shape === 'circle') radius = t.borderRadius.circle;
+  else if (shape === 'round') radius = t.borderRadius.round;
+  else {
+    const perSize = (t as { normalBorderRadius?: Partial<Record<ComponentSize, string | number>> }).normalBorderRadius;
+    radius = perSize?.[size] ?? t.borderRadius.normal;
+  }
+
+  return css`
+    height: ${height}px;
+    font-size: ${t.fontSize[size]}px;
+    line-height: ${t.lineHeight[size]}px;
+    font-weight: ${t.fontWeight[p.fontWeight ?? 'normal']};
+    padding: 0 ${right}px 0 ${left}px;
+    ${width ? `width: ${width};` : ''}
+    border-radius: ${toPx(radius)};
+    ${groupType === 'group' ? 'margin-left: -1px;' : ''}
+  `;
+}
+
+export interface SiblingSpacingCssProps {
+  theme: Theme;
+  size?: ComponentSize;
+  groupType?: ButtonGroupType;
+  disableSiblingMargin?: boolean;
+}
+
+/**
+ * Left margin of a button that directly follows another of the same kind; `kind` is the
+ * selector of that kind's fixed class.
+ */
+export function siblingSpacingCss(p: SiblingSpacingCssProps, kind: string): Css {
+  const spacing = buttonTokens(p.theme).siblingSpacing[p.size ?? 'm'];
+  if (!(spacing > 0) || p.groupType || p.disableSiblingMargin) return '';
+  return css`
+    ${kind} + & {
+      margin-left: ${spacing}px;
+    }
+  `;
+}
+
+export interface ButtonColorCssProps {
+  theme: Theme;
+  type: ButtonType;
+  disabled?: boolean;
+  busy?: boolean;
+  loading?: boolean;
+  outline?: boolean;
+  lightShadow?: boolean;
+  selected?: boolean;
+  groupType?: ButtonGroupType;
+  offBorder?: ButtonOffBorder;
+}
+
+const HIGHLIGHTED: ButtonType[] = ['normal', 'strong', 'secondary'];
+
+/** Colours, borders, cursor and stacking of a `Button` in every state. */
+export function buttonColorCss(p: ButtonColorCssProps): Css {
+  const { theme, type } = p;
+  const t = buttonTokens(theme);
+  const interactive = !p.busy && !p.loading && !p.disabled;
+  const light = Boolean(p.lightShadow);
+  const outline = Boolean(p.outline);
+  const disabledText = theme.colors.pattern.text.disabled;
+
+  const C = (t.typeColor as TypeRecord<StateColors>)[type] as StateColors;
+  const L = (t.lightTypeColor as TypeRecord<StateColors>)[type] as StateColors;
+  const B = (t.typeBgColor as TypeRecord<StateColors>)[type];
+  const I = (t.typeBgImage as TypeRecord<StateColors>)[type];
+
+  let text: string;
+  let border: string;
+  let background: string;
+  let states: Css = '';
+  if (p.disabled) {
+    text = outline ? disabledText : t.defaultColor;
+    border = text;
+    background = outline ? 'transparent' : disabledText;
+  } else {
+    const K = light || outline ? C.normal : ((t.textColor as TypeRecord<string>)[type] ?? t.defaultColor);
+    text = light && type === 'mask' ? t.lightMaskColor : K;
+    border = light ? L.hover : outline ? (t.borderColor as TypeRecord<string>)[type]! : C.hover;
+    background = light ? L.normal : outline ? 'transparent' : (I?.normal ?? B?.normal ?? C.normal);
+    if (interactive) {
+      let hoverBg: string;
+      let clickBg: string;
+      if (light && type === 'mask') {
+        hoverBg = transparentize(t.maskStatusOpacity.hover, K);
+        clickBg = transparentize(t.maskStatusOpacity.click, K);
+      } else if (light) {
+        background = transparentize(t.statusOpacity.normal, K);
+        hoverBg = transparentize(t.statusOpacity.hover, K);
+        clickBg = transparentize(t.statusOpacity.click, K);
+      } else if (outline) {
+        hoverBg = L.hover;
+        clickBg = L.click;
+      } else {
+        const filled = I ?? B ?? C;
+        hoverBg = filled.hover;
+        clickBg = filled.click;
+      }
+      const highlight = (light || outline) && t.plainColorHighlight && HIGHLIGHTED.includes(type);
+      const primary = t.typeColor.primary;
+      states = css`
+        &:hover {
+          background: ${hoverBg};
+          ${highlight ? `color: ${primary.hover}; border-color: ${primary.hover};` : ''}
+        }
+        &:active {
+          background: ${clickBg};
+          ${highlight ? `color: ${primary.click}; border-color: ${primary.click};` : ''}
+        }
+      `;
+    }
+  }
+
+  let borders: string;
+  if (outline) borders = `border: 1px solid ${border};`;
+  else {
+    borders = 'border: none;';
+    if (p.groupType && p.groupType !== 'tail') borders += `border-right: 1px solid ${border};`;
+    if (p.groupType && p.groupType !== 'head') borders += `border-left: 1px solid ${border};`;
+  }
+  if (p.busy || p.loading) {
+    if (p.offBorder === 'right' || p.offBorder === 'both') borders += 'border-right-color: transparent;';
+    if (p.offBorder === 'left' || p.offBorder === 'both') borders += 'border-left-color: transparent;';
+  }
+
+  let zIndex: Css = '';
+  if (p.groupType) {
+    const rank = (t.zIndexOrder as TypeRecord<number>)[type];
+    const resting = p.selected ? t.selectedZIndex : rank || undefined;
+    const raised = p.selected ? t.selectedZIndex : t.hoverZIndex;
+    zIndex = css`
+      ${resting !== undefined ? `z-index: ${resting};` : ''}
+      &:hover,
+      &:active {
+        z-index: ${raised};
+      }
+    `;
+  }
+
+  return css`
+    color: ${text};
+    background: ${background};
+    ${borders}
+    cursor: ${interactive ? 'pointer' : 'not-allowed'};
+    ${!p.disabled && !interactive ? `opacity: ${theme.opacity.pattern.disabled};` : ''}
+    ${states}
+    ${zIndex}
+  `;
+}
+
+/** The props that only shape the look; `ButtonBase` never sees them. */
+const STYLE_ONLY = ['type', 'block', 'groupType', 'offBorder', 'plain', 'selected', 'outline', 'lightShadow'] as const;
+
+export type StyledButtonProps = Omit<ButtonProps, 'type' | 'fontWeight'> & {
+  type: ButtonType;
+  fontWeight?: ButtonFontWeight;
+};
+
+const ButtonFilter = forwardRef<HTMLElement, StyledButtonProps>((props, ref) => {
+  const rest: Record<string, unknown> = { ...props };
+  for (const key of STYLE_ONLY) delete rest[key];
+  return createElement(ButtonBase, { ...rest, ref });
+});
+
+// The class every `Button` carries, by which a following `Button` finds its predecessor.
+const kind = { selector: '' };
+
+export const StyledButton = styled(ButtonFilter).withConfig({ displayName: 'StyledButton' })`
+  user-select: none;
+  ${(p) => buttonSizeCss(p)}
+  ${(p) => buttonColorCss(p)}
+  ${(p) =>
+    p.groupType === 'head'
+      ? 'border-top-right-radius: 0; border-bottom-right-radius: 0;'
+      : p.groupType === 'tail'
+        ? 'border-top-left-radius: 0; border-bottom-left-radius: 0; margin-left: -1px;'
+        : ''}
+  ${(p) => siblingSpacingCss(p, kind.selector)}
+`;
+kind.selector = `.${StyledButton.styledComponentId}`;

@@ -1,0 +1,1 @@
+export { SpinIcon, type SpinIconProps } from './SpinIcon.js';
