@@ -1,0 +1,91 @@
+import { styled } from 'styled-components';
+import type { SVGProps } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+
+/** The canvas every kit glyph is drawn on. */
+export const ICON_CANVAS = 1024;
+
+const DEFAULT_BG_FRACTION = 0.7;
+
+// Numbers are pixels, as callers such as the loading page's close control pass them.
+const toLength = (value: string | number | undefined): string | undefined =>
+  typeof value === 'number' ? `${value}px` : value || undefined;
+
+export interface StyledSvgProps {
+  color?: string;
+  fontSize?: string | number;
+}
+
+/** The inline glyph box: 1em square in the current text colour; other parts select icons through it. */
+export const StyledSvg = styled.svg
+  .withConfig({
+    displayName: 'StyledSvg',
+    // `color` and `fontSize` style the box; they are not written as attributes.
+    shouldForwardProp: (prop) => prop !== 'color' && prop !== 'fontSize',
+  })<StyledSvgProps>`
+  display: inline-block;
+  flex-shrink: 0;
+  width: 1em;
+  height: 1em;
+  overflow: hidden;
+  vertical-align: -0.125em;
+  line-height: 0;
+  text-align: center;
+  font-style: normal;
+  text-transform: none;
+  text-rendering: optimizeLegibility;
+  -webkit-font-smoothing: antialiased;
+  -moz-osx-font-smoothing: grayscale;
+  fill: currentColor;
+  ${({ color }) => (color ? `color: ${color};` : '')}
+  ${({ fontSize }) => (toLength(fontSize) ? `font-size: ${toLength(fontSize)};` : '')}
+`;
+
+export type SvgIconProps = Omit<SVGProps<SVGSVGElement>, 'ref' | 'color' | 'fontSize'> & {
+  /** Glyph colour; inherited from the text when absent. */
+  color?: string;
+  /** Glyph size, a style length ("16px") or a number of pixels; inherited when absent. */
+  fontSize?: string | number;
+  /** Fill of a square drawn behind the glyph, centred on the canvas. */
+  bgColor?: string;
+  /** Width and height of that square as fractions of the canvas; a missing element counts as 0.7. */
+  bgSize?: readonly (number | undefined)[];
+};
+
+// 0.7 × 1024 leaves binary noise (153.60000000000002); attributes read better without it.
+const clean = (value: number) => Math.round(value * 1e6) / 1e6;
+
+/** Geometry of the background square; always on the 1024-unit canvas, whatever the view box. */
+export function backgroundRect(bgSize: readonly (number | undefined)[] = []) {
+  const width = (bgSize[0] ?? DEFAULT_BG_FRACTION) * ICON_CANVAS;
+  const height = (bgSize[1] ?? DEFAULT_BG_FRACTION) * ICON_CANVAS;
+  return {
+    x: clean((ICON_CANVAS - width) / 2),
+    y: clean((ICON_CANVAS - height) / 2),
+    width: clean(width),
+    height: clean(height),
+  };
+}
+
+/** The icon base: a 1em vector box on the 1024 canvas with the class "jexa-icon". */
+export const SvgIcon = memoForwardRef<SVGSVGElement, SvgIconProps>(
+  ({ children, className, viewBox = '0 0 1024 1024', color, fontSize, bgColor, bgSize, ...rest }, ref) => {
+    const classText = [className?.trim(), 'jexa-icon'].filter(Boolean).join(' ');
+    return (
+      <StyledSvg
+        focusable="false"
+        aria-hidden="false"
+        viewBox={viewBox}
+        className={classText}
+        ref={ref}
+        color={color}
+        fontSize={fontSize}
+        {...rest}
+      >
+        {bgColor ? <rect {...backgroundRect(bgSize)} fill={bgColor} /> : null}
+        {children}
+      </StyledSvg>
+    );
+  },
+);
+SvgIcon.displayName = 'SvgIcon';
