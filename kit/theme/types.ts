@@ -183,8 +183,11 @@ export interface Theme extends ThemeBase {
   components: ThemeComponents;
 }
 
-/** The record form of `createTheme` and the input of `buildTheme`: names and partial groups; other keys are ignored. */
-export type ThemeOptions = DeepPartial<ThemeBase> & { [key: string]: unknown };
+/**
+ * The record form of `createTheme` and the input of `buildTheme`: names and partial groups.
+ * `components` is accepted (so a whole theme may be passed) but ignored, as is any other key.
+ */
+export type ThemeOptions = DeepPartial<ThemeBase> & { components?: unknown };
 
 /** What the function form of `createTheme` returns: partial overrides of the component records. */
 export type ComponentsOverrides = DeepPartial<ThemeComponents>;
