@@ -370,6 +370,7 @@ describe('createTheme', () => {
     ['undefined', [undefined]],
     ['null', [null]],
     ['a number', [3]],
+    ['an array', [[]]],
   ])('gives defaultTheme itself for %s', (_, args) => {
     expect((createTheme as (...a: unknown[]) => Theme)(...args)).toBe(defaultTheme);
   });

@@ -44,7 +44,7 @@ export function createTheme(first?: ThemeOptions | ComponentsFunction | null, se
   let theme = defaultTheme;
   let componentsFn = second;
   if (typeof first === 'function') componentsFn = first;
-  else if (first !== null && typeof first === 'object') theme = buildTheme(first);
+  else if (isPlainObject(first)) theme = buildTheme(first);
   if (!componentsFn) return theme;
 
   const { components, ...groups } = theme;
