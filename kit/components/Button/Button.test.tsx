@@ -2,6 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme, transparentize } from '../../theme/index.js';
 import { hasMarker } from '../../core/markers.js';
+import { IconButton } from '../IconButton/index.js';
+import { InlineButton } from '../InlineButton/index.js';
+import { LightButton } from '../LightButton/index.js';
+import { MaskButton } from '../MaskButton/index.js';
+import { OutlineButton } from '../OutlineButton/index.js';
 import { Button } from './index.js';
 import type { ButtonShape, ButtonType } from './types.js';
 
@@ -312,6 +317,15 @@ describe('Button spacing', () => {
   });
 });
 
-it('carries the button marker', () => {
-  expect(hasMarker(<Button />, '__JEXA_BUTTON')).toBe(true);
+describe('family markers', () => {
+  it.each([
+    ['Button', Button, true],
+    ['InlineButton', InlineButton, true],
+    ['MaskButton', MaskButton, true],
+    ['LightButton', LightButton, true],
+    ['OutlineButton', OutlineButton, true],
+    ['IconButton', IconButton, false],
+  ] as const)('%s carries the button marker: %s', (_, Component, marked) => {
+    expect(hasMarker(<Component />, '__JEXA_BUTTON')).toBe(marked);
+  });
 });

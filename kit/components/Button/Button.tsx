@@ -2,7 +2,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { setMarker } from '../../core/markers.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledButton } from './styles.js';
-import type { ButtonProps, ButtonType } from './types.js';
+import type { ButtonProps, ButtonShape, ButtonType } from './types.js';
 import { useButtonLoading } from './useButtonLoading.js';
 
 /** The type a button is drawn with: its own, else picked by `selected`, else "normal". */
@@ -42,6 +42,7 @@ const ButtonImpl = memoForwardRef<HTMLElement, ButtonProps>((props, ref) => {
       {...rest}
       theme={theme}
       type={resolvedType}
+      shape={props.shape ?? (theme.components.Button.defaultShape as ButtonShape)}
       outline={outlined}
       lightShadow={light}
       fontWeight={fontWeight ?? (textFine ? 'lighter' : undefined)}

@@ -62,10 +62,10 @@ export const ButtonBase = memoForwardRef<HTMLElement, ButtonBaseProps>((props, r
     children,
     ...rest
   } = props;
-  const { sidePadding, loadingPosition, defaultShape } = useTheme().components.Button;
+  const { sidePadding, loadingPosition } = useTheme().components.Button;
   const parts = useStyles('button', defaultParts, styles);
   const blocked = Boolean(busy || loading || disabled);
-  const iconOnly = (shape ?? defaultShape) === 'circle' || (shape ?? defaultShape) === 'square';
+  const iconOnly = shape === 'circle' || shape === 'square';
   const sidePad = iconOnly ? 0 : sidePadding;
 
   const handleClick = useEventCallback((event: MouseEvent<HTMLElement>) => {

@@ -1,0 +1,2 @@
+export { InlineButton } from './InlineButton.js';
+export type { InlineButtonProps } from './types.js';

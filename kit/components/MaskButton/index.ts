@@ -1,0 +1,2 @@
+export { MaskButton } from './MaskButton.js';
+export type { MaskButtonProps } from './types.js';

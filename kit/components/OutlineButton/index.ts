@@ -1,0 +1,1 @@
+export { OutlineButton, type OutlineButtonProps } from './OutlineButton.js';
