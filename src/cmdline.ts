@@ -1,0 +1,19 @@
+import yargsParser from 'yargs-parser';
+
+export type Argv = yargsParser.Arguments;
+
+/**
+ * The process's arguments after the executable and, when the application runs from its sources
+ * (plain Node, or Electron's default app), after the script path.
+ */
+export function userArgs(argv: readonly string[] = process.argv): string[] {
+  const packagedElectron = Boolean(process.versions.electron) && !(process as { defaultApp?: boolean }).defaultApp;
+  return argv.slice(packagedElectron ? 1 : 2);
+}
+
+export function parseCommandLine(args: readonly string[] = userArgs()): Argv {
+  return yargsParser([...args]);
+}
+
+/** The parsed command line, made once when the launcher's modules load. */
+export const argv: Argv = parseCommandLine();

@@ -1,0 +1,56 @@
+import { createHash } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import type { Readable } from 'node:stream';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+// Used when the final URL's last segment could steer the destination path.
+export const FALLBACK_FILE_NAME = 'download';
+
+/**
+ * The file name for a download: the last segment of the URL's path. A segment that is empty,
+ * "." or "..", or that decodes to a path separator or NUL, is replaced by a fixed name.
+ */
+export function downloadFileName(url: string): string {
+  let pathname: string;
+  try {
+    pathname = new URL(url).pathname;
+  } catch {
+    pathname = url.split(/[?#]/)[0] ?? '';
+  }
+  const segment = pathname.slice(pathname.lastIndexOf('/') + 1);
+  let decoded = segment;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    // keep the raw text; it holds no separator unless the check below finds one
+  }
+  const unsafe = (text: string): boolean => text === '' || text === '.' || text === '..' || /[/\\\0]/.test(text);
+  return unsafe(segment) || unsafe(decoded) ? FALLBACK_FILE_NAME : segment;
+}
+
+export class DownloadIncompleteError extends Error {
+  override name = 'REQUEST_SERVICE_DOWNLOAD_INCOMPLETE_ERR';
+}
+
+/**
+ * Writes a response body into `file` (created or truncated) and returns the MD5 of exactly the
+ * bytes written. Resolves only after the file is closed; a body that breaks off or ends short
+ * of `expectedLength` fails.
+ */
+export async function writeBodyToFile(body: Readable, file: string, expectedLength?: number): Promise<{ md5: string; bytes: number }> {
+  const hash = createHash('md5');
+  let bytes = 0;
+  const tap = new Transform({
+    transform(chunk: Buffer, _encoding, callback) {
+      hash.update(chunk);
+      bytes += chunk.length;
+      callback(null, chunk);
+    },
+  });
+  await pipeline(body, tap, createWriteStream(file, { flags: 'w' }));
+  if (expectedLength !== undefined && bytes !== expectedLength) {
+    throw new DownloadIncompleteError(`download body has ${bytes} bytes but ${expectedLength} were announced`);
+  }
+  return { md5: hash.digest('hex'), bytes };
+}

@@ -1,0 +1,10 @@
+export { callOnce, callOnceDecorator, retry, wait } from './async.js';
+export type { RetryAttempt, RetryError, RetryOptions } from './async.js';
+export { onceDecorator } from './once.js';
+export { runTaskAsync, runTaskSync } from './task.js';
+export type { ErrorReporter, FailureRecord, Task } from './task.js';
+export { calcFileMd5FromPath, calcFileMd5FromStream, md5Hex } from './md5.js';
+export { formater } from './formater.js';
+export { addQuery, isSnsLoginUrl } from './url.js';
+export type { QueryValues } from './url.js';
+export { uuid } from './uuid.js';
