@@ -1,0 +1,39 @@
+import dayjs from 'dayjs';
+import minMax from 'dayjs/plugin/minMax.js';
+// Locale data of every pack's key; registering one leaves the current locale unchanged.
+import 'dayjs/locale/zh-cn.js';
+import 'dayjs/locale/en.js';
+import 'dayjs/locale/ar.js';
+import 'dayjs/locale/de.js';
+import 'dayjs/locale/es.js';
+import 'dayjs/locale/fr.js';
+import 'dayjs/locale/it.js';
+import 'dayjs/locale/ja.js';
+import 'dayjs/locale/ko.js';
+import 'dayjs/locale/ru.js';
+import 'dayjs/locale/th.js';
+import 'dayjs/locale/vi.js';
+import 'dayjs/locale/zh-tw.js';
+import 'dayjs/locale/id.js';
+import 'dayjs/locale/pt.js';
+import 'dayjs/locale/ro.js';
+import 'dayjs/locale/pl.js';
+
+// The range rules of the calendars compare dates with min and max.
+dayjs.extend(minMax);
+// The default pack's key, before any component renders.
+dayjs.locale('zh-cn');
+
+/** The date library's current global locale. */
+export const getDateLocale = (): string => dayjs.locale();
+
+/** True when the date library holds locale data for `key`. */
+export const isDateLocaleRegistered = (key: string): boolean => Object.hasOwn(dayjs.Ls, key);
+
+/**
+ * Makes `key` the global locale. A key that is no text (a pack of the caller's own without one)
+ * leaves the locale as it is; an unregistered key is ignored by the date library itself.
+ */
+export function setDateLocale(key: unknown): void {
+  if (typeof key === 'string' && key !== '') dayjs.locale(key);
+}
