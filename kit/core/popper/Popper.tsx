@@ -1,0 +1,203 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ForwardedRef,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { styled } from 'styled-components';
+import { memoForwardRef } from '../component.js';
+import { mergeRefs, setRef } from '../helpers/refs.js';
+import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
+import { Portal } from '../portal/Portal.js';
+import type { PortalContainer } from '../portal/portalUtils.js';
+import { useTheme } from '../../theme/index.js';
+import {
+  createEngine,
+  type EngineData,
+  type EngineInstance,
+  type EngineModifiers,
+  type EngineOptions,
+  type Placement,
+} from './engine.js';
+
+export type AnchorEl = Element | null | undefined | (() => Element | null | undefined);
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PopperTransitionProps = Record<string, any> & {
+  in?: boolean;
+  onEnter?: (...args: any[]) => void;
+  onExited?: (...args: any[]) => void;
+};
+
+export interface PopperChildRecord {
+  placement: Placement;
+  transitionProps?: PopperTransitionProps;
+}
+
+export interface PopperProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
+  anchorEl?: AnchorEl;
+  children?: ReactNode | ((record: PopperChildRecord) => ReactNode);
+  container?: PortalContainer;
+  disablePortal?: boolean;
+  keepMounted?: boolean;
+  lazyMount?: boolean;
+  modifiers?: EngineModifiers;
+  open?: boolean;
+  placement?: Placement;
+  popperOptions?: EngineOptions;
+  popperRef?: Ref<EngineInstance | null>;
+  transition?: boolean;
+  transitionProps?: PopperTransitionProps;
+  zIndex?: number;
+}
+
+/** The kit's callers pass engine placement names, which go through unchanged. */
+export function mapPlacement(placement: Placement): Placement {
+  return placement;
+}
+
+// one shared record, so the default takes no part in rebuilding the engine
+const emptyOptions: EngineOptions = {};
+
+const StyledPopper = styled.div<{ $hidden: boolean; $zIndex: number }>`
+  position: absolute;
+  left: 0;
+  top: 0;
+  z-index: ${({ $zIndex }) => $zIndex};
+  ${({ $hidden }) => ($hidden ? 'width: 0px; height: 0px; overflow: hidden; visibility: hidden;' : '')}
+`;
+StyledPopper.displayName = 'StyledPopper';
+
+/** A box portalled next to an anchor and kept there by the positioning engine. */
+export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: PopperProps, ref: ForwardedRef<HTMLDivElement>) => {
+  const {
+    anchorEl,
+    children,
+    container,
+    disablePortal = false,
+    keepMounted = true,
+    lazyMount = true,
+    modifiers,
+    open = false,
+    placement = 'bottom',
+    popperOptions = emptyOptions,
+    popperRef,
+    transition = false,
+    transitionProps,
+    zIndex,
+    ...boxProps
+  } = props;
+  const theme = useTheme();
+  const mapped = mapPlacement(placement);
+  const [reported, setReported] = useState<Placement | undefined>(undefined);
+  const [exited, setExited] = useState(!open);
+  const [boxNode, setBoxNode] = useState<HTMLDivElement | null>(null);
+  const mountedOnce = useRef(false);
+  const engine = useRef<EngineInstance | null>(null);
+  const reportedRef = useRef<Placement | undefined>(undefined);
+
+  const latest = useRef(popperOptions);
+  latest.current = popperOptions;
+
+  const destroyEngine = useCallback(() => {
+    if (!engine.current) return;
+    engine.current.destroy();
+    engine.current = null;
+    setRef(popperRef, null);
+  }, [popperRef]);
+
+  const boxRef = useMemo(() => mergeRefs<HTMLDivElement>(setBoxNode, ref), [ref]);
+
+  useIsomorphicLayoutEffect(() => {
+    if (!boxNode || !anchorEl || !open) return;
+    destroyEngine();
+    const anchor = typeof anchorEl === 'function' ? anchorEl() : anchorEl;
+    if (!anchor) return;
+    const report = (data: EngineData): void => {
+      if (data.placement !== reportedRef.current) {
+        reportedRef.current = data.placement;
+        setReported(data.placement);
+      }
+    };
+    const options: EngineOptions = {
+      placement: mapped,
+      positionFixed: true,
+      ...popperOptions,
+      modifiers: {
+        preventOverflow: { enabled: false },
+        hide: { enabled: false },
+        ...modifiers,
+        ...popperOptions.modifiers,
+      } as EngineModifiers,
+      onCreate: (data) => {
+        report(data);
+        latest.current.onCreate?.(data);
+      },
+      onUpdate: (data) => {
+        report(data);
+        latest.current.onUpdate?.(data);
+      },
+    };
+    engine.current = createEngine(anchor, boxNode, options);
+    setRef(popperRef, engine.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [boxNode, anchorEl, modifiers, open, mapped, popperOptions, reported]);
+
+  useIsomorphicLayoutEffect(() => {
+    if (!open && !transition) destroyEngine();
+  }, [open, transition, destroyEngine]);
+
+  useEffect(() => {
+    engine.current?.update();
+  });
+
+  useEffect(() => destroyEngine, [destroyEngine]);
+
+  const wrappedTransition = useMemo<PopperTransitionProps | undefined>(() => {
+    if (!transition) return undefined;
+    return {
+      ...transitionProps,
+      in: open,
+      onEnter: (...args: unknown[]) => {
+        setExited(false);
+        transitionProps?.onEnter?.(...args);
+      },
+      onExited: (...args: unknown[]) => {
+        setExited(true);
+        destroyEngine();
+        transitionProps?.onExited?.(...args);
+      },
+    };
+  }, [transition, transitionProps, open, destroyEngine]);
+
+  if (!open) {
+    if (lazyMount && !mountedOnce.current) return null;
+    if (!keepMounted && (!transition || exited)) return null;
+  }
+  mountedOnce.current = true;
+
+  const hidden = transition ? exited : !open;
+  const content =
+    typeof children === 'function'
+      ? children({ placement: reported ?? mapped, transitionProps: wrappedTransition })
+      : children;
+
+  return (
+    <Portal container={container} disablePortal={disablePortal}>
+      <StyledPopper
+        role="tooltip"
+        {...boxProps}
+        ref={boxRef}
+        $hidden={hidden}
+        $zIndex={zIndex ?? theme.zIndex.pattern.popper}
+      >
+        {content}
+      </StyledPopper>
+    </Portal>
+  );
+});

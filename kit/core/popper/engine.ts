@@ -1,0 +1,44 @@
+// The one module that knows the positioning engine; swap the engine here.
+import PopperModule from 'popper.js';
+import type PopperJs from 'popper.js';
+
+export type Placement = PopperJs.Placement;
+export type EngineData = PopperJs.Data;
+export type EngineModifier = PopperJs.BaseModifier & Record<string, unknown>;
+export type EngineModifiers = PopperJs.Modifiers & Record<string, EngineModifier | undefined>;
+
+export interface EngineOptions extends Omit<PopperJs.PopperOptions, 'modifiers'> {
+  modifiers?: EngineModifiers;
+}
+
+export interface EngineInstance {
+  /** Schedules a new positioning. */
+  update(): void;
+  /** Stops the engine and its listeners; the box stays in the document. */
+  destroy(): void;
+  readonly popper: Element;
+  readonly reference: Element;
+}
+
+interface PopperJsInstance {
+  scheduleUpdate(): void;
+  destroy(): void;
+  popper: Element;
+  reference: Element | PopperJs.ReferenceObject;
+}
+type PopperConstructor = new (reference: Element, popper: Element, options?: PopperJs.PopperOptions) => PopperJsInstance;
+
+// the CommonJS build exports the class itself, the ES build as its default
+const PopperClass: PopperConstructor =
+  ((PopperModule as unknown as { default?: PopperConstructor }).default ?? (PopperModule as unknown)) as PopperConstructor;
+
+/** Places `popper` next to `reference` and keeps it there while the page scrolls or resizes. */
+export function createEngine(reference: Element, popper: HTMLElement, options: EngineOptions): EngineInstance {
+  const instance = new PopperClass(reference, popper, options as PopperJs.PopperOptions);
+  return {
+    update: () => instance.scheduleUpdate(),
+    destroy: () => instance.destroy(),
+    popper: instance.popper,
+    reference: instance.reference as Element,
+  };
+}

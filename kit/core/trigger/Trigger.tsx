@@ -1,0 +1,495 @@
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type FocusEvent,
+  type ForwardedRef,
+  type KeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { findDOMNode } from 'react-dom';
+import { memoForwardRef } from '../component.js';
+import { hasMarker } from '../markers.js';
+import { mergeRefs } from '../helpers/refs.js';
+import { Slide, type SlideDirection } from '../animation/Slide.js';
+import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/Popper.js';
+import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
+import type { PortalContainer } from '../portal/portalUtils.js';
+import { CLICK_AWAY, clickAwayEmitter } from './clickAwayEmitter.js';
+import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
+
+export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
+
+export interface TriggerProps {
+  children: ReactElement;
+  triggerActions?: TriggerAction[];
+  triggerAction?: TriggerAction;
+  open?: boolean;
+  defaultOpen?: boolean;
+  onVisibleChange?: (open: boolean) => void;
+  enterDelay?: number;
+  leaveDelay?: number;
+  outsideCloseable?: boolean;
+  insideCloseable?: boolean;
+  escapeKeyCloseable?: boolean;
+  onEscapeKeyDown?: (event: KeyboardEvent) => void;
+  onClickAway?: (event: MouseEvent) => void;
+  disableOpenOnExiting?: boolean;
+  popup?: ReactNode;
+  placement?: Placement;
+  offset?: number;
+  hideArrow?: boolean;
+  arrowStyle?: ArrowStyle;
+  arrowAdaptive?: boolean;
+  arrowPointAtCenter?: boolean;
+  flip?: boolean | EngineModifier;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  TransitionComponent?: ComponentType<any>;
+  transitionProps?: PopperTransitionProps;
+  container?: PortalContainer | ((anchor: Element) => PortalContainer);
+  popperProps?: Partial<PopperProps>;
+  popperNodeRef?: Ref<HTMLDivElement>;
+  zIndex?: number;
+  triggerId?: string;
+  /** Every other prop goes to the child (the child's own props win). */
+  [key: string]: unknown;
+}
+
+const emptyRecord = {};
+const emptyArrowStyle: ArrowStyle = {};
+
+/** The slide direction that makes a popup grow away from its anchor. */
+export function slideDirectionOf(placement: string): SlideDirection {
+  if (placement.includes('left')) return 'right';
+  if (placement.includes('right')) return 'left';
+  if (placement.includes('bottom')) return 'up';
+  if (placement.includes('top')) return 'down';
+  return 'up';
+}
+
+/**
+ * The flip and offset modifiers: with an aligned placement and the arrow shown, the popup moves
+ * along the anchor edge so that the arrow points at the anchor's centre when it would miss it.
+ */
+export function arrowModifiers(options: {
+  placement: string;
+  anchorLength: number | undefined;
+  arrowStyle: ArrowStyle;
+  hideArrow: boolean;
+  arrowPointAtCenter: boolean;
+  flip: boolean | EngineModifier;
+}): { flip: EngineModifier; offset: EngineModifier } {
+  let flip: EngineModifier = typeof options.flip === 'boolean' ? { enabled: options.flip } : options.flip;
+  let offset: EngineModifier = { enabled: false, offset: 0 };
+  const align = alignOf(options.placement);
+  if (align && options.anchorLength !== undefined) {
+    const margin = options.arrowStyle.margin ?? 16;
+    const width = options.arrowStyle.width ?? 12;
+    const d = options.anchorLength / 2 - width / 2 - margin;
+    if (!options.hideArrow && (options.arrowPointAtCenter || d <= 0)) {
+      flip = { ...flip, enabled: false };
+      offset = { enabled: true, offset: align === 'start' ? d : -d };
+    }
+  }
+  return { flip, offset };
+}
+
+type Handler<E> = ((event: E) => void) | undefined;
+
+function call<E>(event: E, ...handlers: unknown[]): void {
+  for (const handler of handlers) if (typeof handler === 'function') (handler as (e: E) => void)(event);
+}
+
+function toElement(node: unknown): Element | null {
+  if (!node) return null;
+  if (node instanceof Element) return node;
+  try {
+    // a class component's instance: reach its node the React 18 way
+    // eslint-disable-next-line react/no-find-dom-node
+    const found = findDOMNode(node as never);
+    return found instanceof Element ? found : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Turns its one child into the anchor of a popup. */
+export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProps, ref: ForwardedRef<unknown>) => {
+  const {
+    children,
+    triggerActions,
+    triggerAction,
+    open: openProp,
+    defaultOpen = false,
+    onVisibleChange,
+    enterDelay = 0,
+    leaveDelay = 0,
+    outsideCloseable = true,
+    insideCloseable = true,
+    escapeKeyCloseable = true,
+    onEscapeKeyDown,
+    onClickAway,
+    disableOpenOnExiting = false,
+    popup,
+    placement = 'bottom',
+    offset = 6,
+    hideArrow = false,
+    arrowStyle = emptyArrowStyle,
+    arrowAdaptive = false,
+    arrowPointAtCenter = false,
+    flip = true,
+    TransitionComponent = Slide,
+    transitionProps,
+    container,
+    popperProps = emptyRecord as Partial<PopperProps>,
+    popperNodeRef,
+    zIndex,
+    triggerId,
+    ...otherProps
+  } = props;
+  const controlled = Object.prototype.hasOwnProperty.call(props, 'open');
+  const [innerOpen, setInnerOpen] = useState(defaultOpen);
+  const isOpen = controlled ? !!openProp : innerOpen;
+  const [anchor, setAnchor] = useState<Element | null>(null);
+  const [arrowNode, setArrowNode] = useState<HTMLElement | null>(null);
+  const [currentPlacement, setCurrentPlacement] = useState<string>(placement);
+  const popupRef = useRef<HTMLDivElement | null>(null);
+  const exiting = useRef(false);
+  const enterTimer = useRef<ReturnType<typeof setTimeout>>();
+  const leaveTimer = useRef<ReturnType<typeof setTimeout>>();
+  const mounted = useRef(true);
+
+  // the shown state as the handlers and timers see it, moved on at once by an uncontrolled change
+  const shown = useRef(isOpen);
+  shown.current = isOpen;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const actions: TriggerAction[] = triggerActions ?? (triggerAction ? [triggerAction] : ['hover']);
+  const has = (action: TriggerAction) => actions.includes(action);
+
+  const requestOpen = (): void => {
+    const p = latest.current;
+    if (p.disableOpenOnExiting && exiting.current) return;
+    const wasOpen = shown.current;
+    if (!Object.prototype.hasOwnProperty.call(p, 'open')) {
+      shown.current = true;
+      setInnerOpen(true);
+    }
+    if (!wasOpen) p.onVisibleChange?.(true);
+  };
+  const requestClose = (): void => {
+    const p = latest.current;
+    const wasOpen = shown.current;
+    if (!Object.prototype.hasOwnProperty.call(p, 'open')) {
+      shown.current = false;
+      setInnerOpen(false);
+    }
+    if (wasOpen) p.onVisibleChange?.(false);
+  };
+  const clearTimers = (): void => {
+    if (enterTimer.current !== undefined) clearTimeout(enterTimer.current);
+    if (leaveTimer.current !== undefined) clearTimeout(leaveTimer.current);
+    enterTimer.current = undefined;
+    leaveTimer.current = undefined;
+  };
+  const startEnter = (): void => {
+    clearTimers();
+    enterTimer.current = setTimeout(requestOpen, latest.current.enterDelay ?? 0);
+  };
+  const startLeave = (): void => {
+    clearTimers();
+    leaveTimer.current = setTimeout(requestClose, latest.current.leaveDelay ?? 0);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimers();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const listensAway = has('click') || has('contextMenu');
+  const anchorRef = useRef<Element | null>(null);
+  anchorRef.current = anchor;
+  useEffect(() => {
+    if (!listensAway) return undefined;
+    const listener = (event: MouseEvent): void => {
+      const el = anchorRef.current;
+      if (event.defaultPrevented || !mounted.current || !el) return;
+      const target = event.target as Node | null;
+      if (!target || !el.ownerDocument.contains(target)) return;
+      if (el.contains(target) || popupRef.current?.contains(target)) return;
+      const p = latest.current;
+      p.onClickAway?.(event);
+      if (p.outsideCloseable ?? true) requestClose();
+    };
+    clickAwayEmitter.on(CLICK_AWAY, listener);
+    return () => {
+      clickAwayEmitter.off(CLICK_AWAY, listener);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listensAway]);
+
+  const child = Children.only(children);
+  const childProps = (isValidElement(child) ? child.props : {}) as Record<string, unknown>;
+  const childRef = (child as unknown as { ref?: Ref<unknown> }).ref;
+
+  // handlers of the child and of the other props, both called before the Trigger acts
+  const own = (name: string): [unknown, unknown] => [childProps[name], otherProps[name]];
+
+  const anchorHandlers: Record<string, unknown> = {};
+  if (!otherProps.disabled) {
+    const onEnter = (event: ReactMouseEvent): void => {
+      call(event, ...own('onMouseEnter'));
+      startEnter();
+    };
+    const onLeave = (event: ReactMouseEvent): void => {
+      call(event, ...own('onMouseLeave'));
+      startLeave();
+    };
+    const onFocus = (event: FocusEvent): void => {
+      if (!anchorRef.current && event.currentTarget instanceof Element) {
+        anchorRef.current = event.currentTarget;
+        setAnchor(event.currentTarget);
+      }
+      startEnter();
+      call(event, ...own('onFocus'));
+    };
+    const onBlur = (event: FocusEvent): void => {
+      call(event, ...own('onBlur'));
+      startLeave();
+    };
+    const onClick = (event: ReactMouseEvent): void => {
+      call(event, ...own('onClick'));
+      if (shown.current) {
+        if (latest.current.insideCloseable ?? true) requestClose();
+      } else requestOpen();
+    };
+    const onKeyDown = (event: KeyboardEvent): void => {
+      event.stopPropagation();
+      if (event.key === 'Escape') {
+        latest.current.onEscapeKeyDown?.(event);
+        if (latest.current.escapeKeyCloseable ?? true) {
+          (anchorRef.current as HTMLElement | null)?.blur?.();
+          requestClose();
+        }
+      }
+      call(event, ...own('onKeyDown'));
+    };
+    if (has('hover')) {
+      anchorHandlers.onMouseEnter = onEnter;
+      anchorHandlers.onMouseLeave = onLeave;
+    }
+    if (has('focus')) {
+      anchorHandlers.onFocus = onFocus;
+      anchorHandlers.onBlur = onBlur;
+      anchorHandlers.onKeyDown = onKeyDown;
+    }
+    if (has('click')) {
+      anchorHandlers.onClick = onClick;
+      anchorHandlers.onKeyDown = onKeyDown;
+    }
+    if (has('contextMenu')) {
+      anchorHandlers.onContextMenu = (event: ReactMouseEvent) => {
+        event.preventDefault();
+        call(event, ...own('onContextMenu'));
+      };
+      anchorHandlers.onMouseUp = (event: ReactMouseEvent) => {
+        call(event, ...own('onMouseUp'));
+        if (event.button === 2) onClick(event);
+      };
+      anchorHandlers.onKeyDown = onKeyDown;
+    }
+  }
+
+  const popupHandlers: Record<string, Handler<unknown>> = {};
+  if (!otherProps.disabled) {
+    if (has('hover')) {
+      popupHandlers.onMouseEnter = startEnter;
+      popupHandlers.onMouseLeave = startLeave;
+    }
+    if (has('focus')) {
+      popupHandlers.onFocus = startEnter;
+      popupHandlers.onBlur = startLeave;
+    }
+  }
+
+  const describedBy =
+    (childProps['aria-describedby'] as string | undefined) ??
+    (otherProps['aria-describedby'] as string | undefined) ??
+    (isOpen ? triggerId : undefined);
+
+  const merged: Record<string, unknown> = {
+    'aria-describedby': describedBy,
+    ...otherProps,
+    ...childProps,
+    ...anchorHandlers,
+  };
+
+  const setAnchorNode = useMemo(
+    () => (node: unknown) => {
+      const el = toElement(node);
+      anchorRef.current = el;
+      setAnchor(el);
+    },
+    [],
+  );
+  const joinedAnchorRef = useMemo(
+    () => mergeRefs<unknown>(setAnchorNode, mergeRefs<unknown>(ref, childRef)),
+    [setAnchorNode, ref, childRef],
+  );
+  const wrapperRef = useMemo(() => mergeRefs<unknown>(setAnchorNode, ref), [setAnchorNode, ref]);
+  const popupNodeRef = useMemo(() => mergeRefs<HTMLDivElement>(popupRef, popperNodeRef), [popperNodeRef]);
+
+  // engine records: memoised on their content, since a new record rebuilds the engine
+  const side = sideOf(placement);
+  const anchorLength =
+    alignOf(placement) && anchor
+      ? side === 'top' || side === 'bottom'
+        ? anchor.getBoundingClientRect().width
+        : anchor.getBoundingClientRect().height
+      : undefined;
+  const { flip: flipModifier, offset: offsetModifier } = arrowModifiers({
+    placement,
+    anchorLength,
+    arrowStyle,
+    hideArrow,
+    arrowPointAtCenter,
+    flip,
+  });
+  const arrowEnabled = arrowAdaptive && !hideArrow && !!arrowNode;
+  const flipKey = JSON.stringify(flipModifier);
+  const offsetKey = JSON.stringify(offsetModifier);
+  const extraModifiers = popperProps.modifiers;
+  const modifiers = useMemo<EngineModifiers>(
+    () =>
+      ({
+        flip: flipModifier,
+        offset: offsetModifier,
+        arrow: arrowEnabled ? { enabled: true, element: arrowNode as Element } : { enabled: false },
+        ...extraModifiers,
+      }) as EngineModifiers,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [flipKey, offsetKey, arrowEnabled, arrowNode, extraModifiers],
+  );
+
+  const extraOptions = popperProps.popperOptions;
+  const popperOptions = useMemo<EngineOptions>(
+    () => ({
+      ...extraOptions,
+      onCreate: (data: EngineData) => {
+        setCurrentPlacement((prev) => (prev === data.placement ? prev : data.placement));
+        latest.current.popperProps?.popperOptions?.onCreate?.(data);
+      },
+    }),
+    [extraOptions],
+  );
+
+  const resolvedContainer = useMemo(
+    () =>
+      typeof container === 'function'
+        ? () => (anchor ? (container as (anchor: Element) => PortalContainer)(anchor) : null) as never
+        : (container as PortalContainer),
+    [container, anchor],
+  );
+
+  const wrappedTransitionProps = useMemo<PopperTransitionProps>(
+    () => ({
+      ...transitionProps,
+      onExit: (...args: unknown[]) => {
+        exiting.current = true;
+        transitionProps?.onExit?.(...args);
+      },
+      onExited: (...args: unknown[]) => {
+        exiting.current = false;
+        transitionProps?.onExited?.(...args);
+      },
+    }),
+    [transitionProps],
+  );
+
+  const arrowProps = {
+    $placement: currentPlacement,
+    $width: arrowStyle.width ?? 12,
+    $height: arrowStyle.height ?? 6,
+    $margin: arrowStyle.margin ?? 16,
+    $color: arrowStyle.color ?? '#fff',
+  };
+  const { width: _w, height: _h, margin: _m, color: _c, ...arrowExtra } = arrowStyle;
+
+  const direction = slideDirectionOf(currentPlacement);
+  const renderPopup = ({ transitionProps: handed }: { transitionProps?: PopperTransitionProps }) => (
+    <TransitionComponent direction={direction} {...handed}>
+      <StyledTriggerWrapper
+        $placement={currentPlacement}
+        $offset={offset}
+        $hideArrow={hideArrow}
+        $arrowHeight={arrowStyle.height ?? 6}
+      >
+        {popup}
+        {!hideArrow && <StyledArrow ref={setArrowNode} {...arrowProps} style={arrowExtra as CSSProperties} />}
+      </StyledTriggerWrapper>
+    </TransitionComponent>
+  );
+
+  const disabled = !!merged.disabled;
+  let anchorElement: ReactElement;
+  if (disabled && hasMarker(child, '__JEXA_BUTTON')) {
+    anchorElement = cloneElement(child, { ...merged, component: 'span', ref: joinedAnchorRef } as Record<string, unknown>);
+  } else if (
+    disabled &&
+    (child.type === 'button' ||
+      hasMarker(child, '__JEXA_SWITCH') ||
+      hasMarker(child, '__JEXA_RADIO') ||
+      hasMarker(child, '__JEXA_CHECKBOX'))
+  ) {
+    const childStyle = (childProps.style ?? {}) as CSSProperties;
+    const { children: _children, style: _style, ...spanProps } = merged;
+    anchorElement = (
+      <span
+        {...spanProps}
+        ref={wrapperRef as Ref<HTMLSpanElement>}
+        style={{ display: childStyle.display ?? 'inline-block', cursor: 'not-allowed' }}
+      >
+        {cloneElement(child, { style: { ...childStyle, pointerEvents: 'none' } } as Record<string, unknown>)}
+      </span>
+    );
+  } else {
+    anchorElement = cloneElement(child, { ...merged, ref: joinedAnchorRef } as Record<string, unknown>);
+  }
+
+  return (
+    <>
+      {anchorElement}
+      <Popper
+        ref={popupNodeRef}
+        placement={placement}
+        anchorEl={anchor}
+        open={!!anchor && isOpen}
+        id={describedBy}
+        container={resolvedContainer}
+        transition
+        transitionProps={wrappedTransitionProps}
+        {...(popupHandlers as Partial<PopperProps>)}
+        {...popperProps}
+        modifiers={modifiers}
+        popperOptions={popperOptions}
+        zIndex={zIndex}
+      >
+        {renderPopup}
+      </Popper>
+    </>
+  );
+});
