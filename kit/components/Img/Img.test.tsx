@@ -1,0 +1,343 @@
+import type { ReactElement } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { defaultTheme } from '../../theme/index.js';
+import { ImgPool } from '../ImgPool/ImgPool.js';
+import { ImgPoolContext, ImgPoolProvider, defaultImgPool } from '../ImgPool/ImgPoolContext.js';
+import { Img, ImgImg, ImgSpan, ImgPure } from './index.js';
+import { cssUrl } from './styles.js';
+import type { ImgState } from './useImg.js';
+
+const errorImg = defaultTheme.components.Img.errorImg;
+
+// Images "load" on the next turn; an address containing "fail" fails.
+const requested: string[] = [];
+class FakeImage {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(value: string) {
+    requested.push(value);
+    setTimeout(() => (value.includes('fail') ? this.onerror?.() : this.onload?.()), 0);
+  }
+}
+
+// jsdom has no layout: an element's rectangle comes from its data-top and data-width attributes.
+function rectOf(this: Element): DOMRect {
+  const top = Number(this.getAttribute('data-top') ?? 0);
+  const width = Number(this.getAttribute('data-width') ?? 100);
+  const height = 50;
+  return { top, bottom: top + height, left: 0, right: width, width, height, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+}
+
+beforeEach(() => {
+  requested.length = 0;
+  vi.stubGlobal('Image', FakeImage);
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(rectOf);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const box = () => screen.getByTestId('img');
+// the background value as the style object keeps it
+function bg(address: string): string {
+  const probe = document.createElement('div');
+  probe.style.backgroundImage = cssUrl(address);
+  return probe.style.backgroundImage;
+}
+const FAR = 5000;
+
+// renders and lets the first check finish inside act
+async function renderSettled(ui: ReactElement) {
+  const view = render(ui);
+  await act(async () => {});
+  return view;
+}
+
+describe('Img loading', () => {
+  it('reports a missing src as blank, once, without a request', async () => {
+    const onError = vi.fn();
+    const emitted = vi.fn();
+    defaultImgPool.on('img_error', emitted);
+    render(<Img data-testid="img" onError={onError} />);
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    defaultImgPool.off('img_error', emitted);
+    expect(onError.mock.calls[0]![0]).toMatchObject({ loadStatus: 'blank', imgSrc: '', originSrc: '' });
+    expect(emitted).toHaveBeenCalledTimes(1);
+    expect(requested).toEqual([]);
+    expect(box().className).toContain('jexa-img-blank');
+    expect(box().style.backgroundImage).toBe('');
+  });
+
+  it('with lazy "off" and suffix "off" requests exactly src, far below the viewport', async () => {
+    const onLoaded = vi.fn();
+    render(<Img data-testid="img" data-top={FAR} src="https://a.test/x.jpg?v=1" lazy="off" suffix="off" onLoaded={onLoaded} />);
+    await waitFor(() => expect(onLoaded).toHaveBeenCalled());
+    expect(requested).toEqual(['https://a.test/x.jpg?v=1']);
+    expect(box().className).toContain('jexa-img-loaded');
+    expect(box().style.backgroundImage).toContain('https://a.test/x.jpg?v=1');
+  });
+
+  it('sizes the address to the measured box times the pixel ratio', async () => {
+    const onLoaded = vi.fn();
+    render(<Img data-testid="img" data-width={120} src="https://a.test/x.jpg" ratio={2} webp={false} onLoaded={onLoaded} />);
+    await waitFor(() => expect(onLoaded).toHaveBeenCalled());
+    expect(requested).toEqual(['https://a.test/x.jpg?x-oss-process=image/resize,m_fill,w_240,h_100']);
+  });
+
+  it('with wait "off" is loaded as soon as the address is built', async () => {
+    const onLoaded = vi.fn();
+    render(<Img data-testid="img" src="https://a.test/x.jpg" wait="off" suffix="off" onLoaded={onLoaded} />);
+    await waitFor(() => expect(onLoaded).toHaveBeenCalled());
+    const state = onLoaded.mock.calls[0]![0] as ImgState;
+    expect(state.loadStatus).toBe('loaded');
+    expect(state.imgInstance).toBeUndefined();
+    expect(requested).toEqual([]);
+  });
+
+  it('waits below the viewport until a scroll brings the box into the check region, then stops listening', async () => {
+    const onLoaded = vi.fn();
+    const pool = new ImgPool('lazy');
+    pool.setupSync();
+    const view = render(
+      <ImgPoolContext.Provider value={pool}>
+        <Img data-testid="img" data-top={FAR} src="https://a.test/lazy.jpg" suffix="off" onLoaded={onLoaded} />
+      </ImgPoolContext.Provider>,
+    );
+    await waitFor(() => expect(pool.scrollCheckFns.size).toBe(1));
+    await act(() => pool.check({ type: 'scroll' }));
+    expect(requested).toEqual([]);
+    box().setAttribute('data-top', String(window.innerHeight * 1.2));
+    await act(() => pool.check({ type: 'scroll' }));
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(1));
+    expect(requested).toEqual(['https://a.test/lazy.jpg']);
+    expect(pool.scrollCheckFns.size).toBe(0);
+    expect(pool.resizeCheckFns.size).toBe(0);
+    view.unmount();
+    pool.destroy();
+  });
+
+  it('removes its checks from the pool when it unmounts before loading', async () => {
+    const pool = new ImgPool('unmount');
+    pool.setupSync();
+    const view = render(
+      <ImgPoolContext.Provider value={pool}>
+        <Img data-top={FAR} src="https://a.test/x.jpg" resize="on" />
+      </ImgPoolContext.Provider>,
+    );
+    await waitFor(() => expect(pool.scrollCheckFns.size).toBe(1));
+    view.unmount();
+    expect(pool.scrollCheckFns.size).toBe(0);
+    expect(pool.resizeCheckFns.size).toBe(0);
+    pool.destroy();
+  });
+
+  it('waits for a pool that is not set up yet', async () => {
+    const pool = new ImgPool('late');
+    const onLoaded = vi.fn();
+    render(
+      <ImgPoolContext.Provider value={pool}>
+        <Img src="https://a.test/x.jpg" suffix="off" onLoaded={onLoaded} />
+      </ImgPoolContext.Provider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onLoaded).not.toHaveBeenCalled();
+    act(() => pool.setupSync());
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(1));
+    expect(pool.listenerCount('pool_ready')).toBe(0);
+    pool.destroy();
+  });
+
+  it.each([
+    ['only onLoaded, failing', { onLoaded: vi.fn() }, 'https://a.test/fail.jpg', 'img_loaded'],
+    ['only onError, loading', { onError: vi.fn() }, 'https://a.test/ok.jpg', 'img_error'],
+  ])('with %s reports nothing', async (_name, callbacks, src, event) => {
+    const emitted = vi.fn();
+    defaultImgPool.on(event, emitted);
+    render(<Img data-testid="img" src={src} suffix="off" {...callbacks} />);
+    await waitFor(() => expect(box().className).not.toContain('jexa-img-loading'));
+    defaultImgPool.off(event, emitted);
+    expect(Object.values(callbacks)[0]).not.toHaveBeenCalled();
+    expect(emitted).not.toHaveBeenCalled();
+  });
+
+  it('ends the load as an error when the clean pattern is not a regular expression', async () => {
+    const onError = vi.fn();
+    const emitted = vi.fn();
+    defaultImgPool.on('img_error', emitted);
+    render(<Img data-testid="img" src="https://a.test/x.jpg" clean="([" onError={onError} />);
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    defaultImgPool.off('img_error', emitted);
+    expect(onError.mock.calls[0]![0]).toMatchObject({ loadStatus: 'error', originSrc: 'https://a.test/x.jpg' });
+    expect(emitted).toHaveBeenCalledTimes(1);
+    expect(requested).toEqual([]);
+    expect(box().style.backgroundImage).toBe(bg(errorImg));
+  });
+
+  it('reports nothing after unmount', async () => {
+    const onLoaded = vi.fn();
+    const view = render(<Img src="https://a.test/x.jpg" suffix="off" onLoaded={onLoaded} />);
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('Img views', () => {
+  it('shows the theme error image, tiled, when a load fails without a fallback', async () => {
+    const onError = vi.fn();
+    render(<Img data-testid="img" src="https://a.test/fail.jpg" suffix="off" onError={onError} />);
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(box().className).toContain('jexa-img-error');
+    expect(box().style.backgroundImage).toBe(bg(errorImg));
+    const style = getComputedStyle(box());
+    expect(style.backgroundSize).toBe('100px 100px');
+    expect(style.backgroundRepeat).toBe('repeat');
+  });
+
+  it.each([
+    ['its own', { defaultImg: 'https://a.test/own.png' }, {}, 'https://a.test/own.png'],
+    ['the pool\'s', {}, { defaultImg: 'https://a.test/pool.png', defaultImgStyle: { opacity: 0.5 } }, 'https://a.test/pool.png'],
+  ])('shows %s fallback, untiled, on failure', async (_name, props, settings, fallback) => {
+    const onError = vi.fn();
+    render(
+      <ImgPoolProvider settings={settings}>
+        <Img data-testid="img" src="https://a.test/fail.jpg" suffix="off" onError={onError} {...props} />
+      </ImgPoolProvider>,
+    );
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(box().style.backgroundImage).toBe(bg(fallback));
+    expect(getComputedStyle(box()).backgroundSize).toBe('cover');
+    if ('defaultImgStyle' in settings) expect(box().style.opacity).toBe('0.5');
+  });
+
+  it('with "default-img" shows the fallback until the real image has loaded', async () => {
+    const onLoaded = vi.fn();
+    render(
+      <Img data-testid="img" src="https://a.test/x.jpg" suffix="off" loadingType="default-img" defaultImg="https://a.test/wait.png" onLoaded={onLoaded} />,
+    );
+    expect(box().style.backgroundImage).toBe(bg('https://a.test/wait.png'));
+    await waitFor(() => expect(onLoaded).toHaveBeenCalled());
+    expect(box().style.backgroundImage).toBe(bg('https://a.test/x.jpg'));
+  });
+
+  it.each([
+    ['skeleton', '.jexa-skeleton, [class*="Skeleton"]'],
+    ['spin', 'svg'],
+  ])('shows the %s view instead of the children while loading', async (loadingType, selector) => {
+    const onLoaded = vi.fn();
+    render(
+      <Img data-testid="img" src="https://a.test/x.jpg" suffix="off" loadingType={loadingType as 'spin'} onLoaded={onLoaded}>
+        <b>child</b>
+      </Img>,
+    );
+    expect(screen.queryByText('child')).toBeNull();
+    expect(box().querySelector(selector)).not.toBeNull();
+    await waitFor(() => expect(onLoaded).toHaveBeenCalled());
+    expect(screen.getByText('child')).toBeTruthy();
+    expect(box().querySelector('svg')).toBeNull();
+  });
+
+  it('goes back to loading when src changes, keeping the previous image meanwhile', async () => {
+    const onLoaded = vi.fn();
+    const view = render(<Img data-testid="img" src="https://a.test/one.jpg" suffix="off" onLoaded={onLoaded} />);
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(1));
+    view.rerender(<Img data-testid="img" src="https://a.test/two.jpg" suffix="off" onLoaded={onLoaded} />);
+    expect(box().className).toContain('jexa-img-loading');
+    expect(box().style.backgroundImage).toBe(bg('https://a.test/one.jpg'));
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(2));
+    expect(box().style.backgroundImage).toBe(bg('https://a.test/two.jpg'));
+    expect(box().className).toContain('jexa-img-loaded');
+  });
+
+  it('with resize "on" reloads a visible loaded image at its new size', async () => {
+    const onLoaded = vi.fn();
+    const pool = new ImgPool('resize');
+    pool.setupSync({ suffixs: { ratio: 1, webp: false } });
+    const props = { 'data-testid': 'img', src: 'https://a.test/x.jpg', resize: 'on', onLoaded } as const;
+    render(
+      <ImgPoolContext.Provider value={pool}>
+        <Img {...props} data-width={100} />
+      </ImgPoolContext.Provider>,
+    );
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(1));
+    expect(pool.resizeCheckFns.size).toBe(1);
+    box().setAttribute('data-width', '300');
+    await act(() => pool.check({ type: 'resize' }));
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(2));
+    expect(requested.at(-1)).toContain('w_300');
+    expect(box().className).toContain('jexa-img-loaded');
+    pool.destroy();
+  });
+
+  it('puts the status part class and style after the caller class', async () => {
+    render(<Img data-testid="img" className="mine" styles={{ blank: 'empty', loading: { color: 'red' } }} />);
+    expect(box().style.color).toBe('red');
+    await waitFor(() => expect(box().className).toContain('empty'));
+    const classes = box().className.split(' ');
+    expect(classes.indexOf('mine')).toBeLessThan(classes.indexOf('jexa-img-blank'));
+    expect(classes.indexOf('jexa-img-blank')).toBeLessThan(classes.indexOf('empty'));
+  });
+});
+
+describe('Img sizes', () => {
+  it.each([
+    [{ aspectRatio: '16:9', width: 320 }, { height: '180px', width: '320px' }],
+    [{ aspectRatio: '16:9', width: '100%' }, { paddingBottom: '56.25%', width: '100%' }],
+    [{ aspectRatio: '4:3' }, { paddingBottom: '75%' }],
+    [{ width: 10, height: '2em' }, { width: '10px', height: '2em' }],
+  ] as const)('%o', async (props, expected) => {
+    await renderSettled(<Img data-testid="img" {...props} />);
+    expect(getComputedStyle(box())).toMatchObject(expected);
+  });
+
+  it('ImgSpan renders an inline block span', async () => {
+    await renderSettled(<ImgSpan data-testid="img" {...({ component: 'div' } as object)} />);
+    expect(box().tagName).toBe('SPAN');
+    expect(getComputedStyle(box()).display).toBe('inline-block');
+  });
+
+  it('ImgImg renders an img with the address, ignoring aspectRatio, loadingType and children', async () => {
+    const onLoaded = vi.fn();
+    render(
+      <ImgImg data-testid="img" src="https://a.test/x.jpg" suffix="off" aspectRatio="16:9" width={320} loadingType="spin" onLoaded={onLoaded}>
+        <b>child</b>
+      </ImgImg>,
+    );
+    expect(box().tagName).toBe('IMG');
+    expect(box().childNodes).toHaveLength(0);
+    expect(getComputedStyle(box()).height).not.toBe('180px');
+    await waitFor(() => expect(onLoaded).toHaveBeenCalled());
+    expect(box().getAttribute('src')).toBe('https://a.test/x.jpg');
+    expect(box().style.backgroundImage).toBe('');
+  });
+
+  it('forwards the ref to the element and hangs the family off Img', async () => {
+    const ref = { current: null as HTMLElement | null };
+    await renderSettled(<Img ref={ref} data-testid="img" />);
+    expect(ref.current).toBe(box());
+    expect(Img.Span).toBe(ImgSpan);
+    expect(Img.Img).toBe(ImgImg);
+    expect(typeof Img.useImg).toBe('function');
+    expect(ImgPure.displayName).toBe('ImgPure');
+  });
+});
+
+describe('cssUrl', () => {
+  it.each([
+    ['https://a.test/x.jpg', "url('https://a.test/x.jpg')"],
+    ["https://a.test/it's.jpg", "url('https://a.test/it\\'s.jpg')"],
+    ['a\\b"c', "url('a\\\\b\\\"c')"],
+    ['a\nb', "url('a\\a b')"],
+  ])('%j', (address, expected) => {
+    expect(cssUrl(address)).toBe(expected);
+  });
+
+  it('keeps a hostile address inside the background value', async () => {
+    const onLoaded = vi.fn();
+    render(<Img data-testid="img" src="x.jpg');color:red;x:url('" suffix="off" wait="off" onLoaded={onLoaded} />);
+    await waitFor(() => expect(onLoaded).toHaveBeenCalled());
+    expect(box().style.color).toBe('');
+    expect(box().style.backgroundImage).not.toBe('');
+  });
+});

@@ -1,0 +1,216 @@
+import { useCallback, useContext, useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { shallowEqual, useEventCallback, useMountedRef } from '../../core/helpers/index.js';
+import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
+import type { ImgPool } from '../ImgPool/ImgPool.js';
+import { isSet } from '../ImgPool/getImgSrc.js';
+import type { ImgLoadOptions, ImgSuffixOptions, Rect } from '../ImgPool/types.js';
+import { loadImage, sleep } from './loadImage.js';
+
+export type ImgLoadStatus = 'none' | 'loaded' | 'error' | 'blank';
+
+export interface ImgState {
+  /** The address that was built; empty before the first load and for a blank image. */
+  imgSrc: string;
+  /** The `src` it was built from. */
+  originSrc: string;
+  loadStatus: ImgLoadStatus;
+  /** The element's rectangle when the load started; absent for a blank image. */
+  rect?: Rect;
+  /** The image waited for, when `wait` is "on" and it loaded. */
+  imgInstance?: HTMLImageElement;
+}
+
+export interface UseImgParams {
+  src?: string;
+  imgRef?: RefObject<Element | null>;
+  suffixs?: ImgSuffixOptions;
+  options?: Partial<ImgLoadOptions>;
+  onLoaded?: (state: ImgState) => void;
+  onError?: (state: ImgState) => void;
+  loadingDelay?: number;
+}
+
+export interface UseImgResult {
+  imgPool: ImgPool;
+  imgState: ImgState;
+  setImgState: Dispatch<SetStateAction<ImgState>>;
+  loadImg: (rect: Rect) => Promise<void>;
+  scrollCheckFn: () => Promise<void>;
+  resizeCheckFn: () => Promise<void>;
+  checkLoadImg: () => Promise<void>;
+  waitPoolReady: () => Promise<void>;
+}
+
+const INITIAL_STATE: ImgState = { imgSrc: '', originSrc: '', loadStatus: 'none' };
+const NO_RECT: Rect = { top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0 };
+
+interface LoadInputs {
+  src?: string;
+  suffixs?: ImgSuffixOptions;
+  options?: Partial<ImgLoadOptions>;
+}
+
+function optionOf<K extends keyof ImgLoadOptions>(
+  options: Partial<ImgLoadOptions> | undefined,
+  pool: ImgPool,
+  key: K,
+): ImgLoadOptions[K] {
+  const own = options?.[key];
+  return isSet(own) ? (own as ImgLoadOptions[K]) : pool.settings.options[key];
+}
+
+/** The loading state machine of one lazily loaded image. */
+export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
+  const contextPool = useContext(ImgPoolContext);
+  const imgPool = pool ?? contextPool;
+  const { src, imgRef, suffixs, options } = params;
+  const [imgState, setImgState] = useState<ImgState>(INITIAL_STATE);
+  const lastLoad = useRef<LoadInputs | null>(null);
+  const mountedRef = useMountedRef();
+
+  // new inputs send a finished image back to "none", which starts a new load
+  if (
+    lastLoad.current &&
+    imgState.loadStatus !== 'none' &&
+    (src !== lastLoad.current.src ||
+      !shallowEqual(suffixs, lastLoad.current.suffixs) ||
+      !shallowEqual(options, lastLoad.current.options))
+  ) {
+    setImgState((state) => ({ ...state, loadStatus: 'none' }));
+  }
+
+  const pending = useRef<{ pool: ImgPool; listener: () => void; promise: Promise<void> } | null>(null);
+  const waitPoolReady = useCallback((): Promise<void> => {
+    if (imgPool.poolStatus === 'ready') return Promise.resolve();
+    if (pending.current?.pool !== imgPool) {
+      let listener!: () => void;
+      const promise = new Promise<void>((resolve) => {
+        listener = () => {
+          pending.current = null;
+          resolve();
+        };
+      });
+      imgPool.once('pool_ready', listener);
+      pending.current = { pool: imgPool, listener, promise };
+    }
+    return pending.current.promise;
+  }, [imgPool]);
+
+  const finish = (state: ImgState, inputs: LoadInputs): void => {
+    if (!mountedRef.current) return;
+    setImgState(state);
+    lastLoad.current = inputs;
+    const { onLoaded, onError } = params;
+    if (state.loadStatus === 'loaded') {
+      if (onLoaded) {
+        onLoaded(state);
+        imgPool.emit('img_loaded', state);
+      }
+    } else if (onError) {
+      onError(state);
+      imgPool.emit('img_error', state);
+    }
+  };
+
+  const loadImg = useEventCallback(async (rect: Rect): Promise<void> => {
+    await waitPoolReady();
+    const inputs: LoadInputs = { src, suffixs, options };
+    if (!src) {
+      finish({ imgSrc: '', originSrc: '', loadStatus: 'blank' }, inputs);
+      return;
+    }
+    let address: string;
+    try {
+      address = imgPool.getImgSrc(src, imgPool.getSuffixs(suffixs, rect), options);
+    } catch {
+      // an address that cannot be built (an invalid `clean` pattern) must not leave the image loading for ever
+      finish({ imgSrc: '', originSrc: src, loadStatus: 'error', rect }, inputs);
+      return;
+    }
+    const wait = optionOf(options, imgPool, 'wait');
+    const { loadingDelay } = params;
+    if (loadingDelay && loadingDelay > 0) await sleep(loadingDelay);
+    let loadStatus: ImgLoadStatus = 'loaded';
+    let imgInstance: HTMLImageElement | undefined;
+    if (wait === 'on') {
+      try {
+        imgInstance = await loadImage(address);
+      } catch {
+        loadStatus = 'error';
+      }
+    }
+    const state: ImgState = { imgSrc: address, originSrc: src, loadStatus, rect };
+    if (imgInstance) state.imgInstance = imgInstance;
+    finish(state, inputs);
+  });
+
+  // false once this render's effect is cleaned up, so late continuations register nothing
+  const thisRender = { active: true };
+
+  const rectTest = (): { rect: Rect; intersect: boolean } => {
+    const element = imgRef?.current;
+    return element ? imgPool.rectIntersect(element) : { rect: NO_RECT, intersect: false };
+  };
+
+  const unregister = (): void => {
+    imgPool.scrollCheckFns.delete(scrollCheckFn);
+    imgPool.resizeCheckFns.delete(resizeCheckFn);
+    if (pending.current) {
+      pending.current.pool.removeListener('pool_ready', pending.current.listener);
+      pending.current = null;
+    }
+  };
+
+  const scrollCheckFn = async (): Promise<void> => {
+    const { rect, intersect } = rectTest();
+    if (!intersect) return;
+    unregister();
+    await loadImg(rect);
+  };
+
+  const seenStatus = imgState.loadStatus;
+  const seenRect = imgState.rect;
+  const resizeCheckFn = async (): Promise<void> => {
+    const { rect, intersect } = rectTest();
+    if (intersect && seenStatus === 'none') {
+      unregister();
+      await loadImg(rect);
+      return;
+    }
+    if (seenStatus !== 'loaded') return;
+    const changed = !!seenRect && (seenRect.width !== rect.width || seenRect.height !== rect.height);
+    if (!changed) return;
+    if (intersect) await loadImg(rect);
+    else if (thisRender.active) imgPool.scrollCheckFns.add(scrollCheckFn);
+  };
+
+  const checkLoadImg = async (): Promise<void> => {
+    await waitPoolReady();
+    if (!thisRender.active) return;
+    if (optionOf(options, imgPool, 'lazy') === 'off') {
+      const element = imgRef?.current;
+      if (element) await loadImg(imgPool.getRect(element));
+      return;
+    }
+    const { rect, intersect } = rectTest();
+    if (intersect) {
+      await loadImg(rect);
+      return;
+    }
+    imgPool.scrollCheckFns.add(scrollCheckFn);
+    imgPool.resizeCheckFns.add(resizeCheckFn);
+  };
+
+  const resize = optionOf(options, imgPool, 'resize');
+  useEffect(() => {
+    thisRender.active = true;
+    if (seenStatus === 'none') void checkLoadImg();
+    if (resize === 'on') imgPool.resizeCheckFns.add(resizeCheckFn);
+    return () => {
+      thisRender.active = false;
+      unregister();
+    };
+  });
+
+  return { imgPool, imgState, setImgState, loadImg, scrollCheckFn, resizeCheckFn, checkLoadImg, waitPoolReady };
+}

@@ -1,0 +1,1 @@
+export { ImgContainer, type ImgContainerProps } from './ImgContainer.js';
