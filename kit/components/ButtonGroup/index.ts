@@ -1,0 +1,2 @@
+export { ButtonGroup, type ButtonGroupProps } from './ButtonGroup.js';
+export { getOffBorder, prepareGroupChildren, type GroupLook } from './groupChildren.js';
