@@ -1,7 +1,10 @@
-import { forwardRef, memo, useEffect, type ForwardRefRenderFunction, type EffectCallback } from 'react';
+import { forwardRef, memo, useEffect, type EffectCallback, type ForwardRefRenderFunction, type PropsWithoutRef } from 'react';
 
-/** A memoised component that forwards its ref to `render` as the second argument. */
-export function memoForwardRef<T, P = object>(render: ForwardRefRenderFunction<T, P>) {
+/**
+ * A memoised component that forwards its ref to `render` as the second argument. It skips a
+ * re-render when its parent passes shallowly equal props; its own state and contexts still count.
+ */
+export function memoForwardRef<T, P = object>(render: ForwardRefRenderFunction<T, PropsWithoutRef<P>>) {
   return memo(forwardRef<T, P>(render));
 }
 

@@ -40,7 +40,22 @@ export function hasMarker(node: ReactNode, marker: JexaMarker): boolean {
 }
 
 /** Sets a marker on a component (memo and forwardRef objects included). */
-export function setMarker<C extends object>(component: C, marker: JexaMarker): C {
+export function setMarker<C extends object, M extends JexaMarker>(
+  component: C,
+  marker: M,
+): C & { readonly [K in M]: true } {
   (component as Record<string, unknown>)[marker] = true;
-  return component;
+  return component as C & { readonly [K in M]: true };
+}
+
+/**
+ * The display name of the element's type, by which parents recognise options and menu items.
+ * A type without one (a plain tag, an unnamed component) and anything but an element give "".
+ */
+export function getDisplayName(node: ReactNode): string {
+  if (!isValidElement(node)) return '';
+  const type = node.type as unknown;
+  if (type === null || (typeof type !== 'object' && typeof type !== 'function')) return '';
+  const name = (type as { displayName?: unknown }).displayName;
+  return typeof name === 'string' ? name : '';
 }
