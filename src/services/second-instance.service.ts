@@ -1,0 +1,89 @@
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { watch } from 'chokidar';
+import { getShell } from '../shell/index.js';
+import type { ServiceCollection } from './service-collection.js';
+
+const MARKER = 'time';
+// Reads wait this long after a change notice, so that a write in progress is not read half done.
+const SETTLE_MS = 25;
+
+export class SecondInstanceService {
+  constructor(_services?: ServiceCollection) {}
+
+  get tmpDir(): string {
+    return join(getShell().getPath('userData'), '.second-instance');
+  }
+
+  /** Creates the marker directory and empties the marker (first instance). */
+  async init(): Promise<void> {
+    await mkdir(this.tmpDir, { recursive: true });
+    await this.writeFile(MARKER, '');
+  }
+
+  /** Writes the time of this second start; fails when the first instance has not made the directory. */
+  async updateSecondInstanceTime(): Promise<void> {
+    await this.writeFile(MARKER, String(Date.now()));
+  }
+
+  writeFile(name: string, text: string): Promise<void> {
+    return writeFile(join(this.tmpDir, `.${name}`), text, { encoding: 'utf8', mode: 0o666 });
+  }
+
+  getFile(name: string): Promise<string> {
+    return readFile(join(this.tmpDir, `.${name}`), 'utf8');
+  }
+
+  /** Calls back whenever the marker's content changes; resolves with the disposer. */
+  async onSecondInstance(callback: () => void): Promise<() => void> {
+    const watcher = watch(this.tmpDir, { usePolling: false, ignoreInitial: true, depth: 0 });
+    let lastSeen = await this.getFile(MARKER).catch(() => '');
+    let disposed = false;
+    let timer: NodeJS.Timeout | undefined;
+    let again = false;
+
+    const check = async () => {
+      let content: string;
+      try {
+        content = await this.getFile(MARKER);
+      } catch {
+        return;
+      }
+      if (disposed || content === lastSeen) return;
+      lastSeen = content;
+      callback();
+    };
+    const schedule = () => {
+      if (disposed) return;
+      if (timer) {
+        again = true;
+        return;
+      }
+      timer = setTimeout(async () => {
+        await check();
+        timer = undefined;
+        if (again) {
+          again = false;
+          schedule();
+        }
+      }, SETTLE_MS);
+    };
+
+    watcher.on('all', schedule);
+    // A watcher failure leaves the subscription without notices; it must not end the process.
+    watcher.on('error', () => undefined);
+    await new Promise<void>((resolve) => {
+      watcher.once('ready', resolve);
+      watcher.once('error', () => resolve());
+    });
+    // A change between the first read and the watcher's start is not lost.
+    schedule();
+
+    return () => {
+      if (disposed) return;
+      disposed = true;
+      if (timer) clearTimeout(timer);
+      void watcher.close();
+    };
+  }
+}

@@ -1,0 +1,37 @@
+import { userArgs } from '../cmdline.js';
+import { serviceLogger, type ServiceLogger } from '../logger.js';
+import { getShell, type RelaunchOptions } from '../shell/index.js';
+import { ConfigrationService } from './configration.service.js';
+import type { ServiceCollection } from './service-collection.js';
+
+export class SrAppService {
+  static readonly RELAUNCH_FLAG = '--sr-relaunch';
+  static readonly AUTO_LAUNCH_FLAG = '--sr-auto-launch';
+
+  @serviceLogger() logger!: ServiceLogger;
+
+  constructor(protected readonly services: ServiceCollection) {}
+
+  /** The argument list of a relaunch: one-shot arguments dropped, the relaunch flag once. */
+  relaunchArgs(args?: readonly string[]): string[] {
+    const source = args && args.length > 0 ? args : userArgs();
+    const key = this.services.get(ConfigrationService)?.key;
+    const protocolPrefix = key ? `${key}://` : undefined;
+    const cleaned = source.filter(
+      (arg) =>
+        !(protocolPrefix && arg.startsWith(protocolPrefix)) &&
+        !arg.startsWith('--open-url=') &&
+        !arg.startsWith('--open-file=') &&
+        arg !== SrAppService.AUTO_LAUNCH_FLAG,
+    );
+    if (!cleaned.includes(SrAppService.RELAUNCH_FLAG)) cleaned.push(SrAppService.RELAUNCH_FLAG);
+    return cleaned;
+  }
+
+  /** Starts a new process with the cleaned arguments; this one quits. */
+  relaunch(options: RelaunchOptions = {}): void {
+    const shell = getShell();
+    shell.relaunch({ ...options, args: this.relaunchArgs(options.args) });
+    shell.quit();
+  }
+}

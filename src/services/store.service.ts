@@ -1,0 +1,132 @@
+import { existsSync, readFileSync, renameSync } from 'node:fs';
+import { join } from 'node:path';
+import Conf from 'conf';
+import { deployment } from '../deployment.js';
+import { logger } from '../logger.js';
+import { getShell } from '../shell/index.js';
+import { MemStore } from './mem-store.js';
+
+export { MemStore } from './mem-store.js';
+
+const DEFAULT_STORE = {
+  app: {
+    srdi: '',
+    mainAssetMd5: '',
+    srdiUuid: '',
+  },
+  preference: {
+    disableHardwareAcceleration: false,
+  },
+  shortcut: {
+    openMajor: 'CmdOrCtrl+Alt+K',
+    openGlobalSearch: 'CmdOrCtrl+F',
+  },
+  crash: {
+    companyName: deployment.companyName,
+    submitURL: deployment.crashSubmitURL,
+    uploadToServer: true,
+    compress: false,
+    extra: {} as Record<string, unknown>,
+    globalExtra: {} as Record<string, unknown>,
+  },
+  commandLineSwitch: {} as Record<string, unknown>,
+  willNavigateUrlWhitelist: [] as string[],
+  windowWillNavigateUrlWhitelist: [] as string[],
+  debug: {
+    enable: false,
+    localMainDir: '',
+    siteHost: '',
+    dornHost: '',
+  },
+};
+
+export type StoreRecord = typeof DEFAULT_STORE & Record<string, unknown>;
+
+export const STORE_NAME = 'config-v2';
+
+function defaultAt(path: string): unknown {
+  let node: unknown = StoreService.DEFAULT_STORE;
+  for (const key of path.split('.')) {
+    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, key)) return undefined;
+    node = (node as Record<string, unknown>)[key];
+  }
+  // Hand out copies so that a caller's edit never changes the defaults.
+  return typeof node === 'object' && node !== null ? structuredClone(node) : node;
+}
+
+function isPlainRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A settings file that cannot be read as a record is moved aside (kept for inspection) so that
+ * the launcher starts from the defaults instead of failing to start at all.
+ */
+function setAsideIfCorrupted(filePath: string, reason?: unknown): void {
+  if (!existsSync(filePath)) return;
+  let error = reason;
+  if (error === undefined) {
+    try {
+      const parsed: unknown = JSON.parse(readFileSync(filePath, 'utf8'));
+      if (isPlainRecord(parsed)) return;
+      error = new Error('settings file does not hold a record');
+    } catch (parseError) {
+      if ((parseError as NodeJS.ErrnoException).code === 'ENOENT') return;
+      if (!(parseError instanceof SyntaxError)) throw parseError;
+      error = parseError;
+    }
+  }
+  const keptAs = `${filePath}.corrupted-${Date.now()}`;
+  try {
+    renameSync(filePath, keptAs);
+  } catch (renameError) {
+    // Another process may have moved it aside already.
+    if ((renameError as NodeJS.ErrnoException).code !== 'ENOENT') throw renameError;
+  }
+  logger.error('[StoreService] settings file is corrupted, kept as:', keptAs, 'starting from defaults; error:', error);
+}
+
+function openLocalStore(): Conf<StoreRecord> {
+  const cwd = getShell().getPath('userData');
+  const options = { cwd, configName: STORE_NAME, defaults: StoreService.DEFAULT_STORE as StoreRecord };
+  const filePath = join(cwd, `${STORE_NAME}.json`);
+  setAsideIfCorrupted(filePath);
+  try {
+    return new Conf<StoreRecord>(options);
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+    setAsideIfCorrupted(filePath, error);
+    return new Conf<StoreRecord>(options);
+  }
+}
+
+export class StoreService {
+  static readonly DEFAULT_STORE = DEFAULT_STORE;
+
+  readonly localStore: Conf<StoreRecord>;
+  readonly memStore = new MemStore();
+
+  /** The value at a dotted path; a default key never written reads as its default. */
+  readonly get: <T = unknown>(path: string, fallback?: T) => T;
+  readonly set: (path: string, value: unknown) => void;
+  readonly delete: (path: string) => void;
+  readonly onDidChange: <T = unknown>(path: string, callback: (newValue?: T, oldValue?: T) => void) => () => void;
+
+  constructor() {
+    const store = openLocalStore();
+    this.localStore = store;
+    this.get = <T>(path: string, fallback?: T): T => {
+      const value = store.get(path as never) as T | undefined;
+      if (value !== undefined) return value;
+      return (fallback !== undefined ? fallback : defaultAt(path)) as T;
+    };
+    this.set = (path, value) => store.set(path, value);
+    this.delete = (path) => store.delete(path as never);
+    this.onDidChange = <T>(path: string, callback: (newValue?: T, oldValue?: T) => void) =>
+      store.onDidChange(path as never, callback as never);
+  }
+
+  get store(): StoreRecord {
+    return this.localStore.store;
+  }
+}
