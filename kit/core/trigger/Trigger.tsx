@@ -9,6 +9,7 @@ import {
   type ComponentType,
   type CSSProperties,
   type FocusEvent,
+  type HTMLAttributes,
   type ForwardedRef,
   type KeyboardEvent,
   type MouseEvent as ReactMouseEvent,
@@ -29,8 +30,10 @@ import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } f
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
 
-export interface TriggerProps {
+/** Props beyond the Trigger's own go to the child (the child's own props win). */
+export interface TriggerProps extends Omit<HTMLAttributes<HTMLElement>, 'children'> {
   children: ReactElement;
+  disabled?: boolean;
   triggerActions?: TriggerAction[];
   triggerAction?: TriggerAction;
   open?: boolean;
@@ -60,8 +63,6 @@ export interface TriggerProps {
   popperNodeRef?: Ref<HTMLDivElement>;
   zIndex?: number;
   triggerId?: string;
-  /** Every other prop goes to the child (the child's own props win). */
-  [key: string]: unknown;
 }
 
 const emptyRecord = {};
@@ -154,8 +155,9 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     popperNodeRef,
     zIndex,
     triggerId,
-    ...otherProps
+    ...rest
   } = props;
+  const otherProps = rest as Record<string, unknown>;
   const controlled = Object.prototype.hasOwnProperty.call(props, 'open');
   const [innerOpen, setInnerOpen] = useState(defaultOpen);
   const isOpen = controlled ? !!openProp : innerOpen;
@@ -456,7 +458,12 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
       hasMarker(child, '__JEXA_CHECKBOX'))
   ) {
     const childStyle = (childProps.style ?? {}) as CSSProperties;
-    const { children: _children, style: _style, ...spanProps } = merged;
+    // the child keeps its own props; copying them onto the span would duplicate ids and labels
+    const { style: _style, ...spanProps }: Record<string, unknown> = {
+      'aria-describedby': describedBy,
+      ...otherProps,
+      ...anchorHandlers,
+    };
     anchorElement = (
       <span
         {...spanProps}

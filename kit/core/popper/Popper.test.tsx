@@ -1,0 +1,159 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import type { EngineData, EngineOptions } from './engine.js';
+
+interface FakeEngine {
+  reference: Element;
+  popper: HTMLElement;
+  options: EngineOptions;
+  update: ReturnType<typeof vi.fn>;
+  destroy: ReturnType<typeof vi.fn>;
+}
+
+const engines: FakeEngine[] = [];
+
+vi.mock('./engine.js', () => ({
+  createEngine: (reference: Element, popper: HTMLElement, options: EngineOptions) => {
+    const engine: FakeEngine = { reference, popper, options, update: vi.fn(), destroy: vi.fn() };
+    engines.push(engine);
+    return engine;
+  },
+}));
+
+const { Popper } = await import('./Popper.js');
+const { Animation } = await import('../animation/index.js');
+
+function data(placement: string): EngineData {
+  return { placement } as unknown as EngineData;
+}
+
+let anchor: HTMLElement;
+beforeEach(() => {
+  engines.length = 0;
+  anchor = document.createElement('button');
+  document.body.append(anchor);
+});
+afterEach(() => anchor.remove());
+
+const live = () => engines.filter((e) => e.destroy.mock.calls.length === 0);
+
+describe('Popper', () => {
+  it('renders nothing before its first opening, then keeps the box mounted and hidden', () => {
+    const { rerender } = render(<Popper anchorEl={anchor} open={false}>content</Popper>);
+    expect(document.querySelector('[role="tooltip"]')).toBeNull();
+    rerender(<Popper anchorEl={anchor} open>content</Popper>);
+    const box = document.querySelector('[role="tooltip"]') as HTMLElement;
+    expect(box.textContent).toBe('content');
+    expect(getComputedStyle(box).visibility).not.toBe('hidden');
+    rerender(<Popper anchorEl={anchor} open={false}>content</Popper>);
+    expect(document.querySelector('[role="tooltip"]')).toBe(box);
+    expect(getComputedStyle(box).visibility).toBe('hidden');
+    expect(live()).toHaveLength(0);
+  });
+
+  it('creates the engine with fixed positioning, overflow prevention and hiding off, and the caller options last', () => {
+    const boundary = document.createElement('div');
+    const modifiers = { preventOverflow: { boundariesElement: boundary, padding: 8 }, flip: { enabled: false } };
+    const popperOptions = { positionFixed: false, modifiers: { flip: { enabled: true } } };
+    render(
+      <Popper anchorEl={() => anchor} open placement="top-end" modifiers={modifiers} popperOptions={popperOptions}>
+        x
+      </Popper>,
+    );
+    expect(engines).toHaveLength(1);
+    const { options, reference } = engines[0]!;
+    expect(reference).toBe(anchor);
+    expect(options.placement).toBe('top-end');
+    expect(options.positionFixed).toBe(false);
+    expect(options.modifiers).toMatchObject({
+      hide: { enabled: false },
+      preventOverflow: { boundariesElement: boundary, padding: 8 },
+      flip: { enabled: true },
+    });
+  });
+
+  it('opens without an anchor but creates no engine', () => {
+    render(<Popper open>x</Popper>);
+    expect(document.querySelector('[role="tooltip"]')).not.toBeNull();
+    expect(engines).toHaveLength(0);
+  });
+
+  it('reports a flip to its children and asks the engine for the requested placement again', () => {
+    const onCreate = vi.fn();
+    const seen: string[] = [];
+    const options = { onCreate };
+    render(
+      <Popper anchorEl={anchor} open placement="bottom" popperOptions={options}>
+        {({ placement }) => {
+          seen.push(placement);
+          return placement;
+        }}
+      </Popper>,
+    );
+    act(() => engines[0]!.options.onCreate!(data('top')));
+    expect(onCreate).toHaveBeenCalledWith(data('top'));
+    expect(seen.at(-1)).toBe('top');
+    expect(engines).toHaveLength(2);
+    expect(engines[0]!.destroy).toHaveBeenCalled();
+    expect(engines[1]!.options.placement).toBe('bottom');
+    act(() => engines[1]!.options.onCreate!(data('top')));
+    expect(engines).toHaveLength(2);
+  });
+
+  it.each([
+    [0, '0'],
+    [undefined, '1030'],
+    [2000, '2000'],
+  ])('zIndex %s gives z-index %s', (zIndex, expected) => {
+    render(
+      <Popper open zIndex={zIndex}>
+        x
+      </Popper>,
+    );
+    expect(getComputedStyle(document.querySelector('[role="tooltip"]') as HTMLElement).zIndex).toBe(expected);
+  });
+
+  it('with a transition and keepMounted false keeps the content through the exit, then removes it and the engine', () => {
+    vi.useFakeTimers();
+    try {
+      const onExited = vi.fn();
+      const view = (open: boolean) => (
+        <Popper anchorEl={anchor} open={open} transition keepMounted={false} transitionProps={{ onExited }}>
+          {({ transitionProps }) => (
+            <Animation.Fade {...transitionProps}>
+              <p>content</p>
+            </Animation.Fade>
+          )}
+        </Popper>
+      );
+      const { rerender } = render(view(true));
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      rerender(view(false));
+      expect(document.querySelector('[role="tooltip"] p')).not.toBeNull();
+      expect(live()).toHaveLength(1);
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(onExited).toHaveBeenCalledTimes(1);
+      expect(document.querySelector('[role="tooltip"]')).toBeNull();
+      expect(live()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('destroys the engine on unmount and clears popperRef', () => {
+    const popperRef = createRef<unknown>() as { current: unknown };
+    const { unmount } = render(
+      <Popper anchorEl={anchor} open popperRef={popperRef as never}>
+        x
+      </Popper>,
+    );
+    expect(popperRef.current).toBe(engines[0]);
+    unmount();
+    expect(engines[0]!.destroy).toHaveBeenCalled();
+    expect(popperRef.current).toBeNull();
+  });
+});

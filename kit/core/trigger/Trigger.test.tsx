@@ -1,0 +1,400 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { createRef, forwardRef, type ReactNode } from 'react';
+import type { EngineData, EngineOptions } from '../popper/engine.js';
+import { setMarker } from '../markers.js';
+
+interface FakeEngine {
+  reference: Element;
+  options: EngineOptions;
+  destroyed: boolean;
+}
+const engines: FakeEngine[] = [];
+
+vi.mock('../popper/engine.js', () => ({
+  createEngine: (reference: Element, _popper: HTMLElement, options: EngineOptions) => {
+    const engine = { reference, options, destroyed: false, update() {}, destroy() { engine.destroyed = true; } };
+    engines.push(engine);
+    return engine;
+  },
+}));
+
+const { Trigger, arrowModifiers } = await import('./Trigger.js');
+const { clickAwayEmitter } = await import('./clickAwayEmitter.js');
+
+const liveEngine = () => engines.filter((e) => !e.destroyed).at(-1);
+const popupBox = () => document.querySelector('[role="tooltip"]') as HTMLElement | null;
+const isShown = () => {
+  const box = popupBox();
+  return !!box && getComputedStyle(box).visibility !== 'hidden';
+};
+const tick = (ms = 0) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => {
+  engines.length = 0;
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const Anchor = forwardRef<HTMLButtonElement, Record<string, unknown>>((props, ref) => (
+  <button data-testid="anchor" ref={ref} {...props} />
+));
+
+describe('opening and closing by action', () => {
+  it('hover opens after enterDelay and stays open while the pointer moves onto the popup', () => {
+    const onVisibleChange = vi.fn();
+    const { getByTestId } = render(
+      <Trigger popup={<b>tip</b>} enterDelay={100} leaveDelay={50} onVisibleChange={onVisibleChange}>
+        <button data-testid="anchor" />
+      </Trigger>,
+    );
+    fireEvent.mouseEnter(getByTestId('anchor'));
+    tick(99);
+    expect(onVisibleChange).not.toHaveBeenCalled();
+    tick(1);
+    expect(onVisibleChange).toHaveBeenCalledWith(true);
+    tick(300);
+    expect(isShown()).toBe(true);
+    fireEvent.mouseLeave(getByTestId('anchor'));
+    fireEvent.mouseEnter(popupBox()!);
+    tick(100);
+    expect(onVisibleChange).toHaveBeenCalledTimes(1);
+    fireEvent.mouseLeave(popupBox()!);
+    tick(50);
+    expect(onVisibleChange).toHaveBeenLastCalledWith(false);
+    tick(300);
+    expect(isShown()).toBe(false);
+  });
+
+  it('click toggles; insideCloseable false keeps it open; the child handler runs first', () => {
+    const order: string[] = [];
+    const onVisibleChange = (open: boolean) => order.push(`visible ${open}`);
+    const { getByTestId, rerender } = render(
+      <Trigger triggerAction="click" popup="tip" onVisibleChange={onVisibleChange} onClick={() => order.push('caller')}>
+        <Anchor onClick={() => order.push('child')} />
+      </Trigger>,
+    );
+    fireEvent.click(getByTestId('anchor'));
+    expect(order).toEqual(['child', 'caller', 'visible true']);
+    rerender(
+      <Trigger triggerAction="click" popup="tip" onVisibleChange={onVisibleChange} insideCloseable={false}>
+        <Anchor />
+      </Trigger>,
+    );
+    fireEvent.click(getByTestId('anchor'));
+    expect(order).toHaveLength(3);
+    rerender(
+      <Trigger triggerAction="click" popup="tip" onVisibleChange={onVisibleChange}>
+        <Anchor />
+      </Trigger>,
+    );
+    fireEvent.click(getByTestId('anchor'));
+    expect(order.at(-1)).toBe('visible false');
+  });
+
+  it('contextMenu suppresses the menu and toggles on a secondary-button release', () => {
+    const onVisibleChange = vi.fn();
+    const { getByTestId } = render(
+      <Trigger triggerActions={['contextMenu']} popup="tip" onVisibleChange={onVisibleChange}>
+        <Anchor />
+      </Trigger>,
+    );
+    const anchor = getByTestId('anchor');
+    expect(fireEvent.contextMenu(anchor)).toBe(false);
+    fireEvent.mouseUp(anchor, { button: 0 });
+    expect(onVisibleChange).not.toHaveBeenCalled();
+    fireEvent.mouseUp(anchor, { button: 2 });
+    expect(onVisibleChange).toHaveBeenLastCalledWith(true);
+    fireEvent.click(document.body);
+    expect(onVisibleChange).toHaveBeenLastCalledWith(false);
+  });
+
+  it('focus opens, Escape blurs the anchor, closes and stops the key from travelling', () => {
+    const onVisibleChange = vi.fn();
+    const onEscapeKeyDown = vi.fn();
+    const outerKeyDown = vi.fn();
+    const { getByTestId } = render(
+      <div onKeyDown={outerKeyDown}>
+        <Trigger triggerAction="focus" popup="tip" onVisibleChange={onVisibleChange} onEscapeKeyDown={onEscapeKeyDown}>
+          <Anchor />
+        </Trigger>
+      </div>,
+    );
+    const anchor = getByTestId('anchor');
+    act(() => anchor.focus());
+    tick();
+    expect(onVisibleChange).toHaveBeenLastCalledWith(true);
+    fireEvent.keyDown(anchor, { key: 'Escape' });
+    tick();
+    expect(onEscapeKeyDown).toHaveBeenCalledTimes(1);
+    expect(outerKeyDown).not.toHaveBeenCalled();
+    expect(document.activeElement).not.toBe(anchor);
+    expect(onVisibleChange).toHaveBeenLastCalledWith(false);
+    expect(onVisibleChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('click away', () => {
+  function setup(extra: Record<string, unknown> = {}) {
+    const onClickAway = vi.fn();
+    const onVisibleChange = vi.fn();
+    const view = render(
+      <div>
+        <Trigger triggerAction="click" popup={<i data-testid="inside">tip</i>} defaultOpen onClickAway={onClickAway} onVisibleChange={onVisibleChange} {...extra}>
+          <Anchor />
+        </Trigger>
+        <p data-testid="outside">elsewhere</p>
+      </div>,
+    );
+    tick(300);
+    return { ...view, onClickAway, onVisibleChange };
+  }
+
+  it('closes on a click elsewhere, not on a click inside the popup', () => {
+    const { getByTestId, onClickAway, onVisibleChange } = setup();
+    fireEvent.click(getByTestId('inside'));
+    expect(onClickAway).not.toHaveBeenCalled();
+    fireEvent.click(getByTestId('outside'));
+    expect(onClickAway).toHaveBeenCalledTimes(1);
+    expect(onVisibleChange).toHaveBeenCalledWith(false);
+  });
+
+  it('reports but stays open without outsideCloseable; ignores prevented and detached clicks', () => {
+    const { getByTestId, onClickAway, onVisibleChange } = setup({ outsideCloseable: false });
+    fireEvent.click(getByTestId('outside'));
+    expect(onClickAway).toHaveBeenCalledTimes(1);
+    expect(onVisibleChange).not.toHaveBeenCalled();
+    const prevented = new MouseEvent('click', { bubbles: true, cancelable: true });
+    prevented.preventDefault();
+    getByTestId('outside').dispatchEvent(prevented);
+    const detached = document.createElement('span');
+    clickAwayEmitter.emit('click_away', { target: detached, defaultPrevented: false });
+    expect(onClickAway).toHaveBeenCalledTimes(1);
+  });
+
+  it('the thirty-first click Trigger still closes on a click away', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const changes = Array.from({ length: 31 }, () => vi.fn());
+    const { getByTestId } = render(
+      <div>
+        {changes.map((fn, i) => (
+          <Trigger key={i} triggerAction="click" popup="tip" defaultOpen onVisibleChange={fn}>
+            <button />
+          </Trigger>
+        ))}
+        <p data-testid="outside" />
+      </div>,
+    );
+    fireEvent.click(getByTestId('outside'));
+    expect(changes[30]).toHaveBeenCalledWith(false);
+    warn.mockRestore();
+    error.mockRestore();
+  });
+});
+
+describe('open state', () => {
+  it('a controlled Trigger only reports; an open key without a value is controlled and closed', () => {
+    const { getByTestId, rerender } = render(
+      <Trigger triggerAction="click" popup="tip" open={undefined}>
+        <Anchor />
+      </Trigger>,
+    );
+    fireEvent.click(getByTestId('anchor'));
+    tick(300);
+    expect(popupBox()).toBeNull();
+    const onVisibleChange = vi.fn();
+    rerender(
+      <Trigger triggerAction="click" popup="tip" open onVisibleChange={onVisibleChange}>
+        <Anchor />
+      </Trigger>,
+    );
+    tick(300);
+    expect(isShown()).toBe(true);
+    fireEvent.click(getByTestId('anchor'));
+    expect(onVisibleChange).toHaveBeenCalledWith(false);
+    tick(300);
+    expect(isShown()).toBe(true);
+  });
+
+  it('an empty action list attaches no handlers', () => {
+    const onVisibleChange = vi.fn();
+    const { getByTestId } = render(
+      <Trigger triggerActions={[]} popup="tip" onVisibleChange={onVisibleChange}>
+        <Anchor />
+      </Trigger>,
+    );
+    const anchor = getByTestId('anchor');
+    fireEvent.mouseEnter(anchor);
+    fireEvent.click(anchor);
+    act(() => anchor.focus());
+    tick(10);
+    expect(onVisibleChange).not.toHaveBeenCalled();
+  });
+
+  it('ignores opening while exiting with disableOpenOnExiting', () => {
+    const onVisibleChange = vi.fn();
+    const { getByTestId } = render(
+      <Trigger triggerAction="click" popup="tip" disableOpenOnExiting onVisibleChange={onVisibleChange}>
+        <Anchor />
+      </Trigger>,
+    );
+    const anchor = getByTestId('anchor');
+    fireEvent.click(anchor);
+    tick(300);
+    fireEvent.click(anchor);
+    tick(100);
+    fireEvent.click(anchor);
+    expect(onVisibleChange.mock.calls).toEqual([[true], [false]]);
+    tick(200);
+    fireEvent.click(anchor);
+    expect(onVisibleChange.mock.calls).toEqual([[true], [false], [true]]);
+  });
+
+  it('sets aria-describedby and the popup id while open, and calls the transition and engine callbacks', () => {
+    const onEnter = vi.fn();
+    const onExited = vi.fn();
+    const onCreate = vi.fn();
+    const { getByTestId } = render(
+      <Trigger
+        triggerAction="click"
+        popup="tip"
+        triggerId="tip-1"
+        transitionProps={{ onEnter, onExited }}
+        popperProps={{ popperOptions: { onCreate } }}
+      >
+        <Anchor />
+      </Trigger>,
+    );
+    const anchor = getByTestId('anchor');
+    expect(anchor.getAttribute('aria-describedby')).toBeNull();
+    fireEvent.click(anchor);
+    expect(anchor.getAttribute('aria-describedby')).toBe('tip-1');
+    expect(popupBox()!.id).toBe('tip-1');
+    expect(onEnter).toHaveBeenCalledTimes(1);
+    act(() => liveEngine()!.options.onCreate!({ placement: 'top' } as EngineData));
+    expect(onCreate).toHaveBeenCalledWith({ placement: 'top' });
+    fireEvent.click(anchor);
+    tick(300);
+    expect(onExited).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('arrow geometry and flips', () => {
+  it.each([
+    ['bottom-start', 30, {}, { flip: { enabled: false }, offset: { enabled: true, offset: -7 } }],
+    ['bottom-end', 30, {}, { flip: { enabled: false }, offset: { enabled: true, offset: 7 } }],
+    ['bottom-start', 60, {}, { flip: { enabled: true }, offset: { enabled: false, offset: 0 } }],
+    ['bottom-start', 60, { arrowPointAtCenter: true }, { flip: { enabled: false }, offset: { enabled: true, offset: 8 } }],
+    ['bottom-start', 30, { hideArrow: true }, { flip: { enabled: true }, offset: { enabled: false, offset: 0 } }],
+    ['bottom', 30, {}, { flip: { enabled: true }, offset: { enabled: false, offset: 0 } }],
+    ['left-end', 20, { flip: { enabled: true, behavior: 'clockwise' } }, { flip: { enabled: false, behavior: 'clockwise' }, offset: { enabled: true, offset: 12 } }],
+  ] as const)('%s with a %s px anchor and %j', (placement, anchorLength, extra, expected) => {
+    expect(
+      arrowModifiers({ placement, anchorLength, arrowStyle: {}, hideArrow: false, arrowPointAtCenter: false, flip: true, ...extra }),
+    ).toEqual(expected);
+  });
+
+  it('hands the arrow modifiers to the engine for a measured anchor', () => {
+    const { getByTestId } = render(
+      <Trigger triggerAction="click" popup="tip" placement="bottom-start">
+        <Anchor />
+      </Trigger>,
+    );
+    const anchor = getByTestId('anchor');
+    anchor.getBoundingClientRect = () => ({ width: 30, height: 20 }) as DOMRect;
+    fireEvent.click(anchor);
+    const { modifiers } = liveEngine()!.options;
+    expect(modifiers?.offset).toEqual({ enabled: true, offset: -7 });
+    expect(modifiers?.flip).toEqual({ enabled: false });
+  });
+
+  it('follows a flip reported by the engine: the arrow and the gap move to the other side', () => {
+    const { getByTestId } = render(
+      <Trigger triggerAction="click" popup="tip">
+        <Anchor />
+      </Trigger>,
+    );
+    fireEvent.click(getByTestId('anchor'));
+    const wrapper = popupBox()!.firstElementChild as HTMLElement;
+    const arrow = wrapper.querySelector('span') as HTMLElement;
+    expect(getComputedStyle(wrapper).marginTop).toBe('12px');
+    expect(getComputedStyle(arrow).bottom).toBe('100%');
+    act(() => liveEngine()!.options.onCreate!({ placement: 'top' } as EngineData));
+    expect(getComputedStyle(wrapper).marginBottom).toBe('12px');
+    expect(getComputedStyle(arrow).top).toBe('100%');
+    expect(liveEngine()!.options.placement).toBe('bottom');
+  });
+});
+
+describe('anchors', () => {
+  const KitButton = setMarker(
+    forwardRef<HTMLElement, { component?: string; disabled?: boolean; children?: ReactNode }>(({ component = 'button', ...rest }, ref) => {
+      const Tag = component as 'button';
+      return <Tag ref={ref as never} data-testid="kit" {...rest} />;
+    }),
+    '__JEXA_BUTTON',
+  );
+  const KitCheckbox = setMarker(
+    forwardRef<HTMLInputElement, { disabled?: boolean; style?: object }>((props, ref) => (
+      <input type="checkbox" data-testid="box" ref={ref} {...props} />
+    )),
+    '__JEXA_CHECKBOX',
+  );
+
+  it('renders a disabled kit button as a span that still opens on hover', () => {
+    const onVisibleChange = vi.fn();
+    const { getByTestId } = render(
+      <Trigger popup="tip" onVisibleChange={onVisibleChange}>
+        <KitButton disabled>b</KitButton>
+      </Trigger>,
+    );
+    const el = getByTestId('kit');
+    expect(el.tagName).toBe('SPAN');
+    fireEvent.mouseEnter(el);
+    tick();
+    expect(onVisibleChange).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['a native button', () => <button data-testid="box" disabled style={{ display: 'block' }} />, 'block'],
+    ['a kit check box', () => <KitCheckbox disabled />, 'inline-block'],
+  ])('wraps %s in a not-allowed span that becomes the anchor', (_, make, display) => {
+    const onVisibleChange = vi.fn();
+    const { getByTestId } = render(
+      <Trigger popup="tip" onVisibleChange={onVisibleChange}>
+        {make()}
+      </Trigger>,
+    );
+    const inner = getByTestId('box');
+    const span = inner.parentElement as HTMLElement;
+    expect(span.tagName).toBe('SPAN');
+    expect(span.style.cursor).toBe('not-allowed');
+    expect(span.style.display).toBe(display);
+    expect(inner.style.pointerEvents).toBe('none');
+    fireEvent.mouseEnter(span);
+    tick();
+    expect(onVisibleChange).toHaveBeenCalledWith(true);
+    expect(liveEngine()!.reference).toBe(span);
+  });
+
+  it('serves the child ref and its own ref, and attaches nothing when disabled is among its props', () => {
+    const childRef = createRef<HTMLDivElement>();
+    const triggerRef = createRef<unknown>();
+    const onVisibleChange = vi.fn();
+    const { getByTestId } = render(
+      <Trigger ref={triggerRef} popup="tip" triggerAction="click" disabled onVisibleChange={onVisibleChange}>
+        <div data-testid="anchor" ref={childRef} />
+      </Trigger>,
+    );
+    const anchor = getByTestId('anchor');
+    expect(childRef.current).toBe(anchor);
+    expect(triggerRef.current).toBe(anchor);
+    fireEvent.click(anchor);
+    expect(onVisibleChange).not.toHaveBeenCalled();
+  });
+});
