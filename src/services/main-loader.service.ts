@@ -1,5 +1,368 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, promises as fsp, readFileSync, realpathSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
+import chokidar, { type FSWatcher } from 'chokidar';
+import { parse as parseHtml } from 'node-html-parser';
+import schedule from 'node-schedule';
+import { argv } from '../cmdline.js';
+import { serviceLogger, type ServiceLogger } from '../logger.js';
+import { getShell } from '../shell/index.js';
+import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
+import { unzipToDir } from '../utils/unzip.js';
+import { ConfigrationService } from './configration.service.js';
+import { EnvironmentService } from './environment.service.js';
+import { RequestService } from './request.service.js';
+import { ScheduleService } from './schedule.service.js';
 import type { ServiceCollection } from './service-collection.js';
+import { SrAppService } from './sr-app.service.js';
+import { StoreService } from './store.service.js';
+
+export interface MainManifest {
+  assetMd5: string;
+  assetUrl: string;
+  publishTime: number | string;
+  [field: string]: unknown;
+}
+
+/** What the main asset's entry module offers. */
+export interface MainAppFile {
+  onBootstrap: () => unknown;
+  onPatch?: () => unknown;
+  [member: string]: unknown;
+}
+
+export interface MainAsset {
+  manifest: MainManifest | undefined;
+  mainFile: MainAppFile | undefined;
+}
+
+export const MANIFEST_ELEMENT_ID = 'srClientMainManifest';
+export const AUTO_UPDATE_JOB_WEEKLY = 'main-loader.service:registerAutoUpdate:per-1-hour-week-2&4';
+export const AUTO_UPDATE_JOB_4_HOURS = 'main-loader.service:registerAutoUpdate:per-4-hour';
+
+// Assets are filled under a hidden name and renamed when complete, so a directory named by an
+// MD5 is never half written; hidden names are not assets.
+const STAGING_PREFIX = '.staging-';
+const TRASH_PREFIX = '.trash-';
+const MD5_PATTERN = /^[0-9a-f]{32}$/;
+
+const moduleRequire = createRequire(import.meta.url);
+
+function isEmptyField(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function publishTimeValue(value: unknown): number {
+  const time = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : new Date(value as string | number).getTime();
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
+function realPath(path: string): string {
+  try {
+    return realpathSync.native(path);
+  } catch {
+    return resolve(path);
+  }
+}
+
+function isStrictlyInside(base: string, file: string): boolean {
+  const rel = relative(base, file);
+  return rel !== '' && rel !== '..' && !rel.startsWith(`..${sep}`) && !isAbsolute(rel);
+}
 
 export class MainLoaderService {
+  @serviceLogger() logger!: ServiceLogger;
+
+  mainAsset: MainAsset = { manifest: undefined, mainFile: undefined };
+  cacheDir = '';
+  storeService: StoreService | undefined;
+  watcher: FSWatcher | undefined;
+
+  // The debug directory when `load` took the asset from there.
+  private localBaseDir: string | undefined;
+  private realBase: { dir: string; real: string } | undefined;
+  private readonly activeStaging = new Set<string>();
+
   constructor(protected readonly services: ServiceCollection) {}
+
+  get mainAppFile(): MainAppFile | undefined {
+    return this.mainAsset.mainFile;
+  }
+
+  get manifest(): MainManifest | undefined {
+    return this.mainAsset.manifest;
+  }
+
+  private get environment(): EnvironmentService {
+    return this.services.get(EnvironmentService)!;
+  }
+
+  private get requestService(): RequestService {
+    return this.services.get(RequestService)!;
+  }
+
+  private get store(): StoreService {
+    return this.storeService ?? this.services.get(StoreService)!;
+  }
+
+  init(): void {
+    this.cacheDir = join(getShell().getPath('userData'), 'main-cache');
+    this.storeService = this.services.get(StoreService);
+    this.cleanOutdatedCache().catch((error: unknown) => this.logger.error('cleanOutdatedCache error:', error));
+  }
+
+  @onceDecorator()
+  load(): void {
+    const debugDir = this.getDebugLocalDir();
+    if (debugDir && existsSync(debugDir)) {
+      const mainFile = moduleRequire(join(resolve(debugDir), 'app')) as MainAppFile;
+      this.localBaseDir = resolve(debugDir);
+      this.mainAsset = { manifest: undefined, mainFile };
+      this.watchLocalDir(debugDir);
+      return;
+    }
+    const md5 = this.store.get('app.mainAssetMd5', '') as string;
+    if (md5) {
+      this.mainAsset = this.loadMainFromLocal(md5);
+      this.logger.info('load main asset:', md5);
+    }
+  }
+
+  @onceDecorator()
+  getDebugLocalDir(): string {
+    if (!this.environment.isDebugMode) return '';
+    const fromArgs = argv.SR_CLIENT_MAIN_DIR;
+    if (typeof fromArgs === 'string' && fromArgs !== '') return fromArgs;
+    const fromStore = this.store.get('debug.localMainDir', '');
+    return typeof fromStore === 'string' ? fromStore : '';
+  }
+
+  async initMainAsset(): Promise<void> {
+    try {
+      await retry(
+        async ({ retryTimes }) => {
+          if (retryTimes > 1) this.environment.switchNextSiteHost();
+          const manifest = await this.requestManifest();
+          await this.downloadZip(manifest);
+          this.store.set('app.mainAssetMd5', manifest.assetMd5);
+        },
+        { count: 3, timeout: 1000, exponential: true },
+      );
+    } catch (error) {
+      const errors = (error as Partial<RetryError>).errors;
+      throw errors && errors.length > 0 ? errors[0] : error;
+    }
+  }
+
+  async requestManifest(): Promise<MainManifest> {
+    const pathname = this.services.get(ConfigrationService)?.pub?.pathname ?? '';
+    const url = addQuery(pathname, { _t: Date.now() });
+    const response = await this.requestService.request<string>({ url, responseType: 'text' });
+    const element = parseHtml(String(response.data ?? '')).getElementById(MANIFEST_ELEMENT_ID);
+    const text = element?.textContent ?? '';
+    this.logger.info(`request url [${url}] with result:`, text);
+    const manifest = JSON.parse(text) as MainManifest | null;
+    // The MD5 names a directory, so it must be a digest and nothing that could form a path.
+    if (
+      !manifest ||
+      typeof manifest !== 'object' ||
+      isEmptyField(manifest.assetMd5) ||
+      isEmptyField(manifest.assetUrl) ||
+      isEmptyField(manifest.publishTime) ||
+      !MD5_PATTERN.test(String(manifest.assetMd5))
+    ) {
+      throw new Error(`Wrong manifest: ${JSON.stringify(manifest)}`);
+    }
+    return manifest;
+  }
+
+  async downloadZip(manifest: MainManifest): Promise<void> {
+    const stagingDir = join(this.cacheDir, `${STAGING_PREFIX}${process.pid}-${randomBytes(6).toString('hex')}`);
+    this.activeStaging.add(stagingDir);
+    try {
+      if (!MD5_PATTERN.test(String(manifest.assetMd5))) throw new Error(`Wrong manifest: ${JSON.stringify(manifest)}`);
+      const assetDir = join(this.cacheDir, manifest.assetMd5);
+      await fsp.mkdir(stagingDir, { recursive: true });
+      await fsp.writeFile(join(stagingDir, 'manifest.json'), JSON.stringify(manifest));
+      const zipPath = await this.requestService.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+      this.logger.info('download main zip to:', zipPath);
+      await unzipToDir(zipPath, join(stagingDir, 'files'));
+      await this.replaceDir(stagingDir, assetDir);
+    } catch (error) {
+      this.logger.error('dowload zip fail:', error);
+      await fsp.rm(stagingDir, { recursive: true, force: true }).catch(() => undefined);
+      throw error;
+    } finally {
+      this.activeStaging.delete(stagingDir);
+    }
+  }
+
+  // Puts the complete staging directory in place of the asset directory.
+  private async replaceDir(stagingDir: string, assetDir: string): Promise<void> {
+    if (!existsSync(assetDir)) {
+      await fsp.rename(stagingDir, assetDir);
+      return;
+    }
+    const trashDir = join(this.cacheDir, `${TRASH_PREFIX}${process.pid}-${randomBytes(6).toString('hex')}`);
+    this.activeStaging.add(trashDir);
+    try {
+      await fsp.rename(assetDir, trashDir);
+      try {
+        await fsp.rename(stagingDir, assetDir);
+      } catch (error) {
+        await fsp.rename(trashDir, assetDir).catch(() => undefined);
+        throw error;
+      }
+      await fsp.rm(trashDir, { recursive: true, force: true }).catch(() => undefined);
+    } finally {
+      this.activeStaging.delete(trashDir);
+    }
+  }
+
+  loadMainFromLocal(md5: string): MainAsset {
+    if (!md5 || md5 === '.' || md5 === '..' || /[/\\]/.test(md5)) throw new Error(`invalid main asset md5 [${md5}]`);
+    const assetDir = join(this.cacheDir, md5);
+    const manifest = JSON.parse(readFileSync(join(assetDir, 'manifest.json'), 'utf8')) as MainManifest;
+    const mainFile = moduleRequire(join(assetDir, 'files', 'app')) as MainAppFile;
+    return { mainFile, manifest };
+  }
+
+  executeMain(): unknown {
+    const mainFile = this.mainAppFile;
+    if (!mainFile) throw new Error('main asset is not loaded');
+    return mainFile.onBootstrap();
+  }
+
+  isMainFile(file: string): boolean {
+    const base = this.localBaseDir ?? this.cacheDir;
+    if (!base || !file) return false;
+    if (this.realBase?.dir !== base) this.realBase = { dir: base, real: realPath(base) };
+    return isStrictlyInside(this.realBase.real, realPath(file));
+  }
+
+  watchLocalDir(dir: string): FSWatcher {
+    let timer: NodeJS.Timeout | undefined;
+    const watcher = chokidar.watch(dir, { usePolling: true, interval: 1000, ignoreInitial: true });
+    watcher.on('all', () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        this.logger.info(`files change in [${dir}], relaunch...`);
+        this.services.get(SrAppService)?.relaunch();
+      }, 1000);
+    });
+    this.watcher = watcher;
+    return watcher;
+  }
+
+  async cleanOutdatedCache(delay = 60000): Promise<void> {
+    this.logger.info('start to clean outdated cache, waiting...');
+    await wait(delay);
+    const cacheDir = this.cacheDir;
+    if (!cacheDir || !existsSync(cacheDir)) return;
+
+    const loadedMd5 = this.manifest?.assetMd5;
+    const nextMd5 = this.store.get('app.mainAssetMd5', '');
+    const candidates: Array<{ dir: string; time: number }> = [];
+    const leftovers: string[] = [];
+    for (const name of await fsp.readdir(cacheDir)) {
+      const dir = join(cacheDir, name);
+      if (name.startsWith('.')) {
+        // Left behind by an install that did not finish.
+        if ((name.startsWith(STAGING_PREFIX) || name.startsWith(TRASH_PREFIX)) && !this.activeStaging.has(dir)) leftovers.push(dir);
+        continue;
+      }
+      let manifest: MainManifest;
+      try {
+        manifest = JSON.parse(await fsp.readFile(join(dir, 'manifest.json'), 'utf8')) as MainManifest;
+      } catch (error) {
+        this.logger.error(`cleanOutdatedCache error, dir: ${dir}`);
+        this.logger.error(error);
+        continue;
+      }
+      // The stored asset is the one the next start loads: never remove it.
+      if (manifest?.assetMd5 === loadedMd5 || (nextMd5 !== '' && name === nextMd5)) continue;
+      candidates.push({ dir, time: publishTimeValue(manifest?.publishTime) });
+    }
+    candidates.sort((a, b) => a.time - b.time);
+    candidates.pop();
+
+    const dirs = [...candidates.map((candidate) => candidate.dir), ...leftovers];
+    this.logger.info('start to remove dirs:', dirs);
+    for (const dir of dirs) {
+      try {
+        await fsp.rm(dir, { recursive: true, force: true });
+      } catch (error) {
+        this.logger.error(`cleanOutdatedCache removeDir[${dir}] error:`, error);
+      }
+    }
+  }
+
+  async checkUpdate(): Promise<boolean> {
+    const manifest = await this.requestManifest();
+    this.logger.info('checkUpdate:', manifest);
+    if (manifest.assetMd5 === this.manifest?.assetMd5) return false;
+    this.logger.info('checkUpdate:', 'has new version');
+
+    const store = this.store;
+    if (manifest.assetMd5 === store.get('app.mainAssetMd5', '')) {
+      this.logger.info('checkUpdate:', 'new version has been set.');
+      return true;
+    }
+    if (existsSync(join(this.cacheDir, manifest.assetMd5))) {
+      this.logger.info('checkUpdate:', 'new version has been downloaded, replace with new hash.');
+      store.set('app.mainAssetMd5', manifest.assetMd5);
+      return true;
+    }
+
+    this.logger.info('checkUpdate:', 'not download');
+    await this.downloadZip(manifest);
+    store.set('app.mainAssetMd5', manifest.assetMd5);
+
+    const { mainFile } = this.loadMainFromLocal(manifest.assetMd5);
+    if (typeof mainFile?.onPatch === 'function') {
+      this.logger.info('checkUpdate:', 'run app onPatch');
+      const onPatchError = (error: unknown): void => this.logger.error(`exec onPath of [${manifest.assetMd5}] error:`, error);
+      try {
+        Promise.resolve(mainFile.onPatch()).catch(onPatchError);
+      } catch (error) {
+        onPatchError(error);
+      }
+    }
+    return true;
+  }
+
+  async registerAutoUpdate(): Promise<void> {
+    await getShell().whenReady();
+    const check = callOnce(() => this.checkUpdate());
+    try {
+      await check();
+    } catch (error) {
+      this.logger.warn('registerAutoUpdate - first check error:', error);
+    }
+
+    const now = new Date();
+    const hour = now.getHours();
+    const minute = now.getMinutes();
+    const second = now.getSeconds();
+
+    const weekly = new schedule.RecurrenceRule();
+    weekly.dayOfWeek = [2, 4];
+    weekly.hour = [19, 20, 21].filter((h) => h !== hour);
+    weekly.minute = minute;
+    weekly.second = second;
+
+    const everyFourHours = new schedule.RecurrenceRule();
+    everyFourHours.minute = minute;
+    everyFourHours.second = second;
+    everyFourHours.hour = [0, 1, 2, 3, 4, 5].map((i) => (hour + 4 * i) % 24);
+
+    // The scheduler turns a rejected job into an unhandled 'error' event; a failed check ends only itself.
+    const job = (): Promise<void> =>
+      check().catch((error: unknown) => this.logger.warn('registerAutoUpdate - scheduled check error:', error));
+    const scheduleService = this.services.get(ScheduleService)!;
+    scheduleService.add(AUTO_UPDATE_JOB_WEEKLY, weekly, job);
+    scheduleService.add(AUTO_UPDATE_JOB_4_HOURS, everyFourHours, job);
+  }
 }

@@ -1,5 +1,223 @@
+import { promises as fsp } from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
+import { dirname, join } from 'node:path';
+import type { Readable } from 'node:stream';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { serviceLogger, type ServiceLogger } from '../logger.js';
+import { getShell, type Cookie, type CookiesGetFilter, type CookiesSetDetails } from '../shell/index.js';
+import { calcFileMd5FromPath, md5Hex } from '../utils/index.js';
+import { downloadFileName, writeBodyToFile } from '../utils/download.js';
+import { ConfigrationService } from './configration.service.js';
+import { EnvironmentService } from './environment.service.js';
 import type { ServiceCollection } from './service-collection.js';
+import { SrdiService } from './srdi.service.js';
+
+export interface RequestConfig extends AxiosRequestConfig {
+  url: string;
+}
+
+export interface DownloadOptions extends Omit<AxiosRequestConfig, 'url'> {
+  forceOverwrite?: boolean;
+  /** Expected lower-case hexadecimal MD5 of the file. */
+  md5?: string;
+}
+
+/** Request configuration as a failed request's error carries it: no cookies. */
+export interface ReducedRequestConfig {
+  headers: Record<string, unknown>;
+  baseURL?: string;
+  url?: string;
+  method?: string;
+  timeout?: number;
+}
+
+export interface RequestError extends Error {
+  code?: string;
+  status?: number;
+  config: ReducedRequestConfig;
+}
+
+const DOWNLOAD_TIMEOUT = 30000;
+
+/** The URL of the last response after redirects, as the Node adapter reports it. */
+export function finalUrlOf(response: AxiosResponse): string {
+  const request = response.request as { res?: { responseUrl?: string } } | undefined;
+  return request?.res?.responseUrl ?? '';
+}
+
+// The body's announced length, when the bytes we read are the bytes that were announced.
+function announcedLength(response: AxiosResponse): number | undefined {
+  const raw = (response.request as { res?: { rawHeaders?: string[] } } | undefined)?.res?.rawHeaders ?? [];
+  for (let i = 0; i < raw.length; i += 2) {
+    if (raw[i]?.toLowerCase() === 'content-encoding' && raw[i + 1]?.toLowerCase() !== 'identity') return undefined;
+  }
+  const length = Number(response.headers['content-length']);
+  return Number.isSafeInteger(length) && length >= 0 ? length : undefined;
+}
+
+function reduceConfig(config: AxiosRequestConfig | undefined): ReducedRequestConfig {
+  const headers: Record<string, unknown> = { ...AxiosHeaders.from((config?.headers ?? {}) as never).toJSON() };
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === 'cookie') delete headers[key];
+  }
+  return { headers, baseURL: config?.baseURL, url: config?.url, method: config?.method, timeout: config?.timeout };
+}
 
 export class RequestService {
+  @serviceLogger() logger!: ServiceLogger;
+
+  http: AxiosInstance | undefined;
+
   constructor(protected readonly services: ServiceCollection) {}
+
+  private get environment(): EnvironmentService {
+    return this.services.get(EnvironmentService)!;
+  }
+
+  init(): void {
+    this.http = this.createHttpClient();
+    this.registerInterceptors();
+  }
+
+  createHttpClient(): AxiosInstance {
+    const environment = this.environment;
+    return axios.create({
+      baseURL: environment.currentSiteHost,
+      httpAgent: new http.Agent({ keepAlive: true }),
+      httpsAgent: new https.Agent({ keepAlive: true, rejectUnauthorized: true }),
+      timeout: 5000,
+      headers: {
+        'User-Agent': environment.userAgent?.main ?? '',
+        'Accept-Encoding': 'gzip, compress, deflate',
+      },
+    });
+  }
+
+  registerInterceptors(): void {
+    const client = this.client;
+    client.interceptors.request.use(
+      async (config: InternalAxiosRequestConfig) => {
+        const siteHost = this.environment.currentSiteHost;
+        const configuration = this.services.get(ConfigrationService);
+        config.baseURL = siteHost;
+        config.headers.set('Referer', `${siteHost}${configuration?.pub?.pathname ?? ''}`);
+        let cookies: Cookie[] = [];
+        try {
+          cookies = await this.getCookies({ url: siteHost });
+        } catch (error) {
+          this.logger.error('request cookie:', error);
+        }
+        const pairs = cookies.filter((cookie) => cookie.name !== 'srdi').map(({ name, value }) => ({ name, value }));
+        pairs.push({ name: 'srdi', value: this.services.get(SrdiService)?.get() ?? '' });
+        config.headers.set('Cookie', this.serializerCookies(pairs));
+        return config;
+      },
+      (error: unknown) => {
+        this.logger.error('interceptors.request error, config:', error);
+        return Promise.reject(error);
+      },
+    );
+    client.interceptors.response.use(
+      (response) => response,
+      (failure: unknown) => {
+        const source = failure as Partial<RequestError> & { config?: AxiosRequestConfig; response?: AxiosResponse };
+        // A failed streamed response still holds its socket until the body is dropped.
+        const body = source?.response?.data as Readable | undefined;
+        if (body && typeof body.destroy === 'function') body.destroy();
+        let error: RequestError;
+        try {
+          error = Object.assign(new Error(source.message), {
+            name: source.name ?? 'Error',
+            stack: source.stack,
+            code: source.code,
+            status: source.status ?? source.response?.status,
+            config: reduceConfig(source.config),
+          });
+        } catch (buildError) {
+          error = buildError as RequestError;
+        }
+        this.logger.error('response error:', error, error?.config);
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  private get client(): AxiosInstance {
+    if (!this.http) throw new Error('RequestService is not initialised');
+    return this.http;
+  }
+
+  async request<T = any>(config: RequestConfig): Promise<AxiosResponse<T>> {
+    const environment = this.environment;
+    if (environment.isDebugMode) this.logger.info('request config:', config);
+    return this.client.request<T>({ ...config, baseURL: environment.currentSiteHost });
+  }
+
+  /** Fetches a file into the temporary download area and returns its verified local path. */
+  async downloadFile(url: string, options: DownloadOptions = {}): Promise<string> {
+    const { forceOverwrite = false, md5, ...requestOptions } = options;
+
+    let redirectedUrl = '';
+    try {
+      const head = await this.request({ url, method: 'HEAD', timeout: DOWNLOAD_TIMEOUT });
+      redirectedUrl = finalUrlOf(head);
+    } catch {
+      const probe = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url, method: 'GET', responseType: 'stream' });
+      redirectedUrl = finalUrlOf(probe);
+      probe.data.destroy();
+    }
+    const finalUrl = redirectedUrl || url;
+    const destPath = join(getShell().getPath('temp'), 'sr-client-temp', 'downloads', md5Hex(finalUrl), downloadFileName(finalUrl));
+
+    if (this.environment.isDebugMode) {
+      this.logger.info('downloadFile debug info:', { redirectedUrl, finalUrl, url, destPath });
+    }
+
+    if (!forceOverwrite && (await fileExists(destPath))) {
+      if (!md5) return destPath;
+      try {
+        if ((await calcFileMd5FromPath(destPath)) === md5) return destPath;
+      } catch {
+        // an unreadable copy is downloaded again
+      }
+    }
+
+    const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
+    await fsp.mkdir(dirname(destPath), { recursive: true });
+    const tmpPath = `${destPath}.tmp`;
+    const { md5: actual } = await writeBodyToFile(response.data, tmpPath, announcedLength(response));
+
+    if (md5 !== undefined && md5 !== '' && actual !== md5) {
+      const error = new Error(`download file md5 is not equal with expected value. actual is [${actual}] but expected [${md5}]`);
+      error.name = 'REQUEST_SERVICE_DOWNLOAD_MD5_NOT_MATCH_ERR';
+      throw error;
+    }
+    await fsp.rename(tmpPath, destPath);
+    return destPath;
+  }
+
+  getCookies(filter: CookiesGetFilter): Promise<Cookie[]> {
+    return getShell().cookies.get(filter);
+  }
+
+  setCookies(cookie: CookiesSetDetails): Promise<void> {
+    return getShell().cookies.set(cookie);
+  }
+
+  removeCookie(url: string, name: string): Promise<void> {
+    return getShell().cookies.remove(url, name);
+  }
+
+  serializerCookies(cookies: Array<Pick<Cookie, 'name' | 'value'>>): string {
+    return cookies.map(({ name, value }) => `${name}=${value}`).join(';');
+  }
+}
+
+async function fileExists(path: string): Promise<boolean> {
+  try {
+    return (await fsp.stat(path)).isFile();
+  } catch {
+    return false;
+  }
 }
