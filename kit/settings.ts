@@ -18,3 +18,6 @@ export const imgCdnHostPatterns: readonly string[] = [
   'ks3-cn-shanghai.ksyuncs.com',
   'ks3-cn-guangzhou.ksyuncs.com',
 ];
+
+/** Build tool named by the load-time warning: it rewrites whole-kit imports into per-component ones. */
+export const perComponentImportLink = 'https://www.npmjs.com/package/babel-plugin-import';
