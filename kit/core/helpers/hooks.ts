@@ -136,7 +136,8 @@ export function useSmallTextScale(ref: RefObject<HTMLElement | null>, fontSize: 
       const scale = `scale(${ratio})`;
       style.transform = scale;
       style.webkitTransform = scale;
-      const margin = toPx((width * (1 - ratio)) / -2);
+      // (min - size) / min rather than 1 - ratio keeps whole widths whole
+      const margin = toPx((width * (min - fontSize)) / min / -2);
       style.marginLeft = margin;
       style.marginRight = margin;
     } else {

@@ -1,0 +1,329 @@
+import { act, render, renderHook } from '@testing-library/react';
+import { createRef, useRef } from 'react';
+import {
+  assignStatics,
+  ellipsisCss,
+  getDocumentTop,
+  getScrollParent,
+  getScrollTop,
+  getScrollbarWidth,
+  hasScrollbar,
+  isElementHidden,
+  mergeClassStyle,
+  mergeRefs,
+  setRef,
+  shallowEqual,
+  shallowEqualArray,
+  toPx,
+  useDebounceCallback,
+  useEventCallback,
+  useMergeRefs,
+  useMountedRef,
+  useScrollLock,
+  useSmallTextScale,
+  useTimer,
+} from './index.js';
+
+function define(el: object, values: Record<string, number>) {
+  for (const [key, value] of Object.entries(values)) Object.defineProperty(el, key, { configurable: true, value });
+}
+
+describe('values and refs', () => {
+  it.each([
+    [0, '0px'],
+    [1.5, '1.5px'],
+    [-3, '-3px'],
+    ['2em', '2em'],
+    ['calc(100% - 4px)', 'calc(100% - 4px)'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [false, ''],
+  ] as const)('toPx(%j) is %j', (value, expected) => {
+    expect(toPx(value)).toBe(expected);
+  });
+
+  it('setRef and mergeRefs hand the node to function and object refs in order', () => {
+    const order: string[] = [];
+    const objectRef = createRef<HTMLDivElement>();
+    const node = document.createElement('div');
+    mergeRefs<HTMLDivElement>((n) => order.push(`fn ${n?.tagName}`), objectRef)(node);
+    expect(order).toEqual(['fn DIV']);
+    expect(objectRef.current).toBe(node);
+    expect(() => setRef(undefined, node)).not.toThrow();
+  });
+
+  it('mergeRefs with methods exposes them on the node the forwarded ref receives', () => {
+    const forwarded = createRef<HTMLDivElement & { focus: (side: number) => number }>();
+    const focus = vi.fn((side: number) => side);
+    const node = document.createElement('div');
+    mergeRefs(forwarded as never, undefined, { focus })(node);
+    expect(forwarded.current).toBe(node);
+    expect(forwarded.current!.focus(1)).toBe(1);
+  });
+
+  it('useMergeRefs keeps its identity while both refs stay the same', () => {
+    const a = createRef<HTMLDivElement>();
+    const b = createRef<HTMLDivElement>();
+    const { result, rerender } = renderHook(({ second }) => useMergeRefs(a, second), { initialProps: { second: b } });
+    const first = result.current;
+    rerender({ second: b });
+    expect(result.current).toBe(first);
+    rerender({ second: createRef<HTMLDivElement>() });
+    expect(result.current).not.toBe(first);
+  });
+});
+
+describe('useEventCallback', () => {
+  it('keeps one identity and calls the latest handler', () => {
+    const { result, rerender } = renderHook(({ n }) => useEventCallback(() => n), { initialProps: { n: 1 } });
+    const first = result.current;
+    rerender({ n: 2 });
+    expect(result.current).toBe(first);
+    expect(result.current()).toBe(2);
+  });
+
+  it('called while rendering the first time only warns', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const handler = vi.fn(() => 'x');
+    let during: unknown = 'unset';
+    function Probe() {
+      const cb = useEventCallback(handler);
+      const first = useRef(true);
+      if (first.current) {
+        first.current = false;
+        during = cb();
+      }
+      return null;
+    }
+    render(<Probe />);
+    expect(during).toBeUndefined();
+    expect(handler).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('[useEventCallback]: Cannot call an event handler while rendering.');
+    warn.mockRestore();
+  });
+});
+
+describe('useMountedRef', () => {
+  it('is true while mounted and false after unmount', () => {
+    const { result, unmount } = renderHook(() => useMountedRef());
+    const ref = result.current;
+    expect(ref.current).toBe(true);
+    unmount();
+    expect(ref.current).toBe(false);
+  });
+});
+
+describe('timers', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('useTimer never fires when re-rendered faster than its delay, or with delay 0', () => {
+    const fired = vi.fn();
+    const { rerender } = renderHook(({ delay }) => useTimer(fired, delay), { initialProps: { delay: 3000 } });
+    for (let i = 0; i < 5; i += 1) {
+      act(() => vi.advanceTimersByTime(1000));
+      rerender({ delay: 3000 });
+    }
+    expect(fired).not.toHaveBeenCalled();
+    rerender({ delay: 0 });
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(fired).not.toHaveBeenCalled();
+  });
+
+  it('useTimer: onDisable then onActive restarts the full delay', () => {
+    const fired = vi.fn();
+    const { result } = renderHook(() => useTimer(fired, 1000));
+    act(() => vi.advanceTimersByTime(900));
+    act(() => {
+      result.current.onDisable();
+      result.current.onActive();
+    });
+    act(() => vi.advanceTimersByTime(900));
+    expect(fired).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(100));
+    expect(fired).toHaveBeenCalledTimes(1);
+    expect(result.current.active).toBe(true);
+  });
+
+  it('useTimer starts inactive with the start-disabled flag', () => {
+    const fired = vi.fn();
+    const { result } = renderHook(() => useTimer(fired, 100, true));
+    act(() => vi.advanceTimersByTime(500));
+    expect(fired).not.toHaveBeenCalled();
+    expect(result.current.active).toBe(false);
+  });
+
+  it('useDebounceCallback: the last call wins, cancel drops it, unmount keeps it', () => {
+    const fn = vi.fn();
+    const { result, unmount } = renderHook(() => useDebounceCallback(fn, 100));
+    const [run, cancel] = result.current;
+    run(1);
+    run(2);
+    act(() => vi.advanceTimersByTime(100));
+    expect(fn.mock.calls).toEqual([[2]]);
+    run(3);
+    cancel();
+    act(() => vi.advanceTimersByTime(100));
+    expect(fn).toHaveBeenCalledTimes(1);
+    run(4);
+    unmount();
+    act(() => vi.advanceTimersByTime(100));
+    expect(fn).toHaveBeenLastCalledWith(4);
+  });
+});
+
+describe('comparison', () => {
+  it.each([
+    [{ a: 1 }, { a: 1 }, true],
+    [{ a: undefined }, { b: undefined }, false],
+    [null, null, true],
+    [{}, null, false],
+    [{ a: 1 }, { a: 1, b: 2 }, false],
+    [{ a: {} }, { a: {} }, false],
+    [0, 0, true],
+    [0, {}, false],
+  ])('shallowEqual(%j, %j) is %s', (a, b, expected) => {
+    expect(shallowEqual(a, b)).toBe(expected);
+  });
+
+  it.each([
+    [[], [], true],
+    [[1, 2], [1, 2], true],
+    [[1], [1, 2], false],
+    [undefined, undefined, true],
+    [undefined, [], false],
+  ] as const)('shallowEqualArray(%j, %j) is %s', (a, b, expected) => {
+    expect(shallowEqualArray(a as never, b as never)).toBe(expected);
+  });
+});
+
+describe('part records and style fragments', () => {
+  it.each([
+    [{ className: 'x', style: { color: 'red' } }, { className: 'base', style: { color: 'blue', margin: 0 } }, { className: 'x base', style: { color: 'red', margin: 0 } }],
+    [{}, { className: 'base' }, { className: 'base', style: {} }],
+    [undefined, undefined, { className: '', style: {} }],
+  ])('mergeClassStyle(%j, %j)', (extra, base, expected) => {
+    expect(mergeClassStyle(extra, base)).toEqual(expected);
+  });
+
+  it('assignStatics copies the statics onto the target', () => {
+    const target = () => null;
+    const Item = () => null;
+    expect(assignStatics(target, { Item }).Item).toBe(Item);
+  });
+
+  const flatten = (value: unknown) => JSON.stringify(value).replace(/\\n|\s+/g, ' ');
+  it.each([
+    [{}, 3],
+    [{ rows: 0 }, 3],
+    [{ rows: 2 }, 2],
+  ])('ellipsisCss(%j) clamps to %s lines', (value, rows) => {
+    const text = flatten(ellipsisCss(value));
+    expect(text).toContain('-webkit-line-clamp:');
+    expect(text).toMatch(new RegExp(`"${rows}"|: ?${rows};`));
+  });
+
+  it('ellipsisCss gives one line for true and nothing for a falsy value', () => {
+    expect(flatten(ellipsisCss(true))).toContain('text-overflow: ellipsis');
+    expect(ellipsisCss(false)).toBeUndefined();
+  });
+});
+
+describe('scroll lock', () => {
+  function setViewport(innerWidth: number, clientWidth: number) {
+    define(window, { innerWidth });
+    define(document.documentElement, { clientWidth });
+  }
+  afterEach(() => {
+    document.body.removeAttribute('style');
+    setViewport(1024, 1024);
+  });
+
+  it('leaves the body alone without a scroll bar', () => {
+    setViewport(1024, 1024);
+    document.body.style.paddingRight = '3px';
+    renderHook(() => useScrollLock(true));
+    expect(document.body.style.paddingRight).toBe('3px');
+    expect(document.body.style.overflow).toBe('');
+  });
+
+  it('pads by the scroll bar plus the computed padding and restores the previous inline values', () => {
+    setViewport(1041, 1024);
+    const style = document.createElement('style');
+    style.textContent = 'body { padding-right: 8px; }';
+    document.head.append(style);
+    expect(hasScrollbar(document.body)).toBe(true);
+    expect(getScrollbarWidth(document.body)).toBe(17);
+    const { rerender } = renderHook(({ on }) => useScrollLock(on), { initialProps: { on: true } });
+    expect(document.body.style.paddingRight).toBe('25px');
+    expect(document.body.style.overflow).toBe('hidden');
+    rerender({ on: false });
+    expect(document.body.style.paddingRight).toBe('');
+    expect(document.body.style.overflow).toBe('');
+    style.remove();
+  });
+});
+
+describe('geometry', () => {
+  it('getScrollParent returns the window when only the window scrolls, and stops at the stop node', () => {
+    const outer = document.createElement('div');
+    const inner = document.createElement('div');
+    const target = document.createElement('span');
+    outer.append(inner);
+    inner.append(target);
+    document.body.append(outer);
+    expect(getScrollParent(target)).toBe(window);
+    expect(getScrollParent(target, inner)).toBe(inner);
+    define(outer, { scrollHeight: 500, clientHeight: 100 });
+    expect(getScrollParent(target)).toBe(outer);
+    outer.remove();
+  });
+
+  it('getScrollbarWidth of an element discounts its borders', () => {
+    const el = document.createElement('div');
+    el.style.border = '2px solid';
+    document.body.append(el);
+    define(el, { offsetWidth: 121, clientWidth: 100 });
+    expect(getScrollbarWidth(el)).toBe(17);
+    el.remove();
+  });
+
+  it('isElementHidden, getScrollTop and getDocumentTop', () => {
+    const el = document.createElement('div');
+    document.body.append(el);
+    el.style.display = 'none';
+    expect(isElementHidden(el)).toBe(true);
+    el.style.display = '';
+    el.style.position = 'fixed';
+    expect(isElementHidden(el)).toBe(false);
+    define(el, { scrollTop: 40 });
+    expect(getScrollTop(el)).toBe(40);
+    el.getBoundingClientRect = () => ({ top: 10 }) as DOMRect;
+    expect(getDocumentTop(el, el)).toBe(50);
+    define(window, { pageYOffset: 5 });
+    expect(getDocumentTop(el)).toBe(15);
+    expect(getDocumentTop(window)).toBe(0);
+    define(window, { pageYOffset: 0 });
+    el.remove();
+  });
+});
+
+describe('useSmallTextScale', () => {
+  it('scales text below the minimum and resets at the minimum', () => {
+    function Probe({ size }: { size: number }) {
+      const ref = useRef<HTMLSpanElement>(null);
+      useSmallTextScale(ref, size);
+      return <span ref={ref} data-testid="t" style={{ width: '36px' }} />;
+    }
+    const { getByTestId, rerender } = render(<Probe size={10} />);
+    const el = getByTestId('t');
+    expect(el.style.transform).toBe(`scale(${10 / 12})`);
+    expect(el.style.marginLeft).toBe('-3px');
+    expect(el.style.marginRight).toBe('-3px');
+    rerender(<Probe size={12} />);
+    expect(el.style.transform).toBe('');
+    expect(el.style.marginLeft).toBe('0px');
+  });
+});
+
