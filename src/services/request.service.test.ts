@@ -1,0 +1,234 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
+import { md5Hex, startPublishServer, type PublishServer } from '../../tests/fixtures/publish-server.js';
+import { downloadFileName, FALLBACK_FILE_NAME } from '../utils/download.js';
+import type { RequestError } from './request.service.js';
+
+const PATHNAME = '/pub/app/desktop-client/test';
+
+let server: PublishServer;
+let h: Harness;
+
+beforeEach(async () => {
+  server = await startPublishServer({ pathname: PATHNAME });
+  h = createHarness({ siteHostList: [server.origin], pathname: PATHNAME });
+});
+
+afterEach(async () => {
+  h.dispose();
+  await server.close();
+});
+
+const lastRequest = () => server.requests[server.requests.length - 1]!;
+const archiveGets = () => server.requests.filter((r) => r.method === 'GET' && !r.path.startsWith(PATHNAME));
+const downloadsDir = () => join(h.shell.getPath('temp'), 'sr-client-temp', 'downloads');
+
+describe('request headers', () => {
+  it('sends the user agent, Referer and a Cookie header whose one srdi pair is the stored id', async () => {
+    h.store.set('app.srdi', 'stored-id');
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'a', value: '1' });
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'srdi', value: 'site-id' });
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'b', value: '2' });
+
+    await h.request.request({ url: PATHNAME });
+
+    const { headers } = lastRequest();
+    expect(headers.cookie).toBe('a=1;b=2;srdi=stored-id');
+    expect(headers.referer).toBe(`${server.origin}${PATHNAME}`);
+    expect(headers['user-agent']).toBe(h.environment.userAgent.main);
+    expect(headers['user-agent']).toContain('main_process');
+    expect(headers['accept-encoding']).toBe('gzip, compress, deflate');
+  });
+
+  it('ends the Cookie header with an empty srdi pair when no id is stored', async () => {
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'a', value: '1' });
+    await h.request.request({ url: PATHNAME });
+    expect(lastRequest().headers.cookie).toBe('a=1;srdi=');
+  });
+
+  it('logs a failing cookie store and sends the srdi pair alone', async () => {
+    h.store.set('app.srdi', 'id');
+    h.shell.cookies.failGet = new Error('store closed');
+    const error = vi.spyOn(h.request.logger, 'error');
+    await h.request.request({ url: PATHNAME });
+    expect(lastRequest().headers.cookie).toBe('srdi=id');
+    expect(error).toHaveBeenCalledWith('request cookie:', h.shell.cookies.failGet);
+  });
+
+  it('reads the site host anew for every request', async () => {
+    const second = await startPublishServer({ pathname: PATHNAME });
+    try {
+      const other = createHarness({ siteHostList: [server.origin, second.origin], pathname: PATHNAME });
+      await other.request.request({ url: PATHNAME });
+      expect(other.environment.switchNextSiteHost()).toBe(true);
+      await other.request.request({ url: PATHNAME });
+      expect(server.requests).toHaveLength(1);
+      expect(second.requests).toHaveLength(1);
+      expect(second.requests[0]!.headers.referer).toBe(`${second.origin}${PATHNAME}`);
+      other.dispose();
+    } finally {
+      await second.close();
+    }
+  });
+});
+
+describe('failed responses', () => {
+  it('fails with a rebuilt error whose config carries no Cookie header', async () => {
+    h.store.set('app.srdi', 'secret-id');
+    server.faults.failFirst = 1;
+    const logged = vi.spyOn(h.request.logger, 'error');
+
+    const error = (await h.request.request({ url: PATHNAME }).catch((e: unknown) => e)) as RequestError;
+
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toBe('Request failed with status code 500');
+    expect(error.name).toBe('AxiosError');
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
+    expect(error.status).toBe(500);
+    expect(error.config).toMatchObject({ baseURL: server.origin, url: PATHNAME, method: 'get', timeout: 5000 });
+    expect(Object.keys(error.config.headers).map((k) => k.toLowerCase())).not.toContain('cookie');
+    expect(JSON.stringify(error.config)).not.toContain('secret-id');
+    expect(logged).toHaveBeenCalledWith('response error:', error, error.config);
+  });
+
+  it('keeps the rebuilt error for a refused connection', async () => {
+    const port = server.port;
+    await server.close();
+    const error = (await h.request.request({ url: `http://127.0.0.1:${port}/x` }).catch((e: unknown) => e)) as RequestError;
+    expect(error.code).toBe('ECONNREFUSED');
+    expect(error.status).toBeUndefined();
+    server = await startPublishServer({ pathname: PATHNAME });
+  });
+});
+
+describe('downloadFile', () => {
+  const publish = () => server.publish({ 'app.js': 'exports.onBootstrap = () => 1;', 'data.bin': Buffer.alloc(300_000, 7) });
+
+  it('stores the file under the MD5 of the final URL and its last segment', async () => {
+    const manifest = publish();
+    const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    expect(path).toBe(join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`));
+    expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+    expect(existsSync(`${path}.tmp`)).toBe(false);
+  });
+
+  it('names a redirected download after the redirected URL', async () => {
+    const manifest = publish();
+    server.faults.redirect = true;
+    const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    const redirected = `${server.origin}/cdn/${manifest.assetMd5}/main.zip`;
+    expect(path).toBe(join(downloadsDir(), md5Hex(redirected), 'main.zip'));
+    expect(archiveGets().at(-1)!.path).toBe(`/cdn/${manifest.assetMd5}/main.zip`);
+  });
+
+  it('finds the final URL through a dropped GET when HEAD is refused', async () => {
+    const manifest = publish();
+    server.faults.redirect = true;
+    server.faults.headRefused = true;
+    const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    expect(path).toBe(join(downloadsDir(), md5Hex(`${server.origin}/cdn/${manifest.assetMd5}/main.zip`), 'main.zip'));
+    expect(server.requests.map((r) => r.method)).toEqual(['HEAD', 'GET', 'GET', 'GET']);
+    expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+  });
+
+  it('fails with the probe error when HEAD and GET both fail', async () => {
+    const manifest = publish();
+    server.faults.failFirst = 2;
+    await expect(h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).rejects.toMatchObject({ status: 500 });
+    expect(existsSync(downloadsDir())).toBe(false);
+  });
+
+  it('reuses a verified copy without a further GET, and downloads again with forceOverwrite', async () => {
+    const manifest = publish();
+    const first = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    expect(archiveGets()).toHaveLength(1);
+    expect(await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).toBe(first);
+    expect(await h.request.downloadFile(manifest.assetUrl)).toBe(first);
+    expect(archiveGets()).toHaveLength(1);
+    expect(await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, forceOverwrite: true })).toBe(first);
+    expect(archiveGets()).toHaveLength(2);
+  });
+
+  it('downloads again over a copy whose digest does not match', async () => {
+    const manifest = publish();
+    const dest = join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`);
+    mkdirSync(dirname(dest), { recursive: true });
+    writeFileSync(dest, 'stale bytes');
+    expect(await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).toBe(dest);
+    expect(md5Hex(readFileSync(dest))).toBe(manifest.assetMd5);
+  });
+
+  it.each([
+    ['a wrong digest', (md5: string) => md5Hex(`x${md5}`)],
+    ['the digest in upper case', (md5: string) => md5.toUpperCase()],
+  ])('fails on %s with the actual digest first and leaves the destination untouched', async (_, expected) => {
+    const manifest = publish();
+    const md5 = expected(manifest.assetMd5);
+    const error = await h.request.downloadFile(manifest.assetUrl, { md5 }).catch((e: Error) => e);
+    expect(error).toMatchObject({
+      name: 'REQUEST_SERVICE_DOWNLOAD_MD5_NOT_MATCH_ERR',
+      message: `download file md5 is not equal with expected value. actual is [${manifest.assetMd5}] but expected [${md5}]`,
+    });
+    const dest = join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`);
+    expect(existsSync(dest)).toBe(false);
+    expect(existsSync(`${dest}.tmp`)).toBe(true);
+  });
+
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('fails on a body that breaks off half way, %s an expected digest', async (_, withMd5) => {
+    const manifest = publish();
+    server.faults.cutBody = true;
+    const options = withMd5 ? { md5: manifest.assetMd5 } : {};
+    await expect(h.request.downloadFile(manifest.assetUrl, options)).rejects.toThrow();
+    expect(existsSync(join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`))).toBe(false);
+
+    server.clearFaults();
+    const path = await h.request.downloadFile(manifest.assetUrl, options);
+    expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+  });
+
+  it('waits for a slow body, and fails when it stalls beyond the time-out', async () => {
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+    server.faults.slowBody = 20;
+    const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+
+    server.faults.slowBody = 600;
+    await expect(
+      h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, forceOverwrite: true, timeout: 200 }),
+    ).rejects.toMatchObject({ code: 'ECONNABORTED' });
+  });
+});
+
+describe('download file name', () => {
+  it.each([
+    ['https://h.example/a/b/main.zip?x=1#f', 'main.zip'],
+    ['https://h.example/a/b/v%201.zip', 'v%201.zip'],
+    ['https://h.example/a/b/', FALLBACK_FILE_NAME],
+    ['https://h.example', FALLBACK_FILE_NAME],
+    ['https://h.example/a/%2e%2e', FALLBACK_FILE_NAME],
+    ['https://h.example/a/..%2Fetc', FALLBACK_FILE_NAME],
+    ['https://h.example/a/x%5Cy', FALLBACK_FILE_NAME],
+    ['https://h.example/a/x%00y', FALLBACK_FILE_NAME],
+    ['https://h.example/a/%2E', FALLBACK_FILE_NAME],
+  ])('%s is stored as %s', (url, name) => {
+    expect(downloadFileName(url)).toBe(name);
+  });
+});
+
+describe('cookie operations', () => {
+  it('serialises cookies in order, joined by ";" without blanks', () => {
+    expect(h.request.serializerCookies([{ name: 'a', value: '1' }, { name: 'b', value: '' }, { name: 'c', value: 'x y' }])).toBe('a=1;b=;c=x y');
+    expect(h.request.serializerCookies([])).toBe('');
+  });
+
+  it('goes through the shell cookie store', async () => {
+    await h.request.setCookies({ url: 'https://www.fenvaro.example', domain: '.fenvaro.example', name: 'srdi', value: 'v' });
+    expect(await h.request.getCookies({ url: 'https://www.fenvaro.example' })).toMatchObject([{ name: 'srdi', value: 'v' }]);
+    await h.request.removeCookie('https://fenvaro.example', 'srdi');
+    expect(await h.request.getCookies({ url: 'https://www.fenvaro.example' })).toEqual([]);
+  });
+});
