@@ -1,0 +1,22 @@
+// The kit's entry: one export line per component module, in load order. Every module is also
+// importable on its own. What is still missing is listed in surface.ts.
+import { devWarning } from './core/helpers/devWarning.js';
+import { perComponentImportLink } from './settings.js';
+
+// Theme access (building the theme module builds the default theme).
+export { useTheme, useStyles, withTheme, withThemeForStyled } from './theme/index.js';
+// Locale: registers the date library's plug-in and locales and sets "zh-cn".
+export { useLocale } from './locale/index.js';
+export {
+  zh_CN, en_US, ar_EG, de_DE, es_ES, fr_FR, it_IT, ja_JP, ko_KR,
+  ru_RU, th_TH, vi_VN, zh_TW, id_ID, pt_PT, ro_RO, pl_PL,
+} from './locale/index.js';
+export { Animation, withAnimation } from './core/animation/index.js';
+export { Portal, portalUtils } from './core/portal/index.js';
+export { Popper } from './core/popper/index.js';
+// Loading the trigger installs the click-away emitter's document listener.
+export { Trigger } from './core/trigger/index.js';
+
+// Last step of loading the whole kit: ES modules evaluate every export line above (and any appended
+// below) before this body runs.
+devWarning(`You are using a whole package of Jexa UI, please use ${perComponentImportLink} to reduce app bundle size.`);
