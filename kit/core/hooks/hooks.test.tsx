@@ -1,0 +1,197 @@
+import { act, fireEvent, render, renderHook } from '@testing-library/react';
+import { combineHandlers } from './combineHandlers.js';
+import { useThrottledCallback } from './useThrottledCallback.js';
+import { useElementSize } from './useElementSize.js';
+import { useVirtualList } from './useVirtualList.js';
+
+describe('combineHandlers', () => {
+  it.each([
+    ['no selector', undefined, ['a', 'b']],
+    ['"A"', () => 'A', ['a']],
+    ['"B"', () => 'B', ['b']],
+    ['true', () => true, ['a', 'b']],
+    ['false', () => false, []],
+    ['another value', () => 'C', []],
+  ])('with %s runs %j', (_, selector, expected) => {
+    const calls: string[] = [];
+    combineHandlers<number>(() => calls.push('a'), () => calls.push('b'), selector)(1);
+    expect(calls).toEqual(expected);
+  });
+
+  it('skips missing handlers and passes the event to the selector', () => {
+    const selector = vi.fn(() => true);
+    const b = vi.fn();
+    combineHandlers<string>(undefined, b, selector)('ev');
+    expect(selector).toHaveBeenCalledWith('ev');
+    expect(b).toHaveBeenCalledWith('ev');
+  });
+});
+
+describe('useThrottledCallback', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs at once after wait, and once more with the last arguments of a burst', () => {
+    const fn = vi.fn();
+    const { result } = renderHook(() => useThrottledCallback(fn, 50));
+    act(() => vi.advanceTimersByTime(50));
+    // the immediate run that the burst follows
+    result.current('lead');
+    expect(fn.mock.calls).toEqual([['lead']]);
+    act(() => vi.advanceTimersByTime(100));
+    result.current(0);
+    act(() => vi.advanceTimersByTime(10));
+    result.current(10);
+    act(() => vi.advanceTimersByTime(10));
+    result.current(20);
+    expect(fn.mock.calls).toEqual([['lead'], [0]]);
+    act(() => vi.advanceTimersByTime(49));
+    expect(fn).toHaveBeenCalledTimes(2);
+    act(() => vi.advanceTimersByTime(1));
+    expect(fn.mock.calls).toEqual([['lead'], [0], [20]]);
+  });
+
+  it('defers calls in the first wait after mounting; cancel and unmount drop the trailing call', () => {
+    const fn = vi.fn();
+    const { result, unmount } = renderHook(() => useThrottledCallback(fn, 50));
+    result.current(1);
+    expect(fn).not.toHaveBeenCalled();
+    result.current.cancel();
+    act(() => vi.advanceTimersByTime(100));
+    expect(fn).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(10));
+    result.current(2);
+    expect(fn).toHaveBeenCalledWith(2);
+    act(() => vi.advanceTimersByTime(10));
+    result.current(3);
+    unmount();
+    act(() => vi.advanceTimersByTime(100));
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its identity while callback and wait stay', () => {
+    const fn = vi.fn();
+    const { result, rerender } = renderHook(({ wait }) => useThrottledCallback(fn, wait), { initialProps: { wait: 50 } });
+    const first = result.current;
+    rerender({ wait: 50 });
+    expect(result.current).toBe(first);
+    rerender({ wait: 60 });
+    expect(result.current).not.toBe(first);
+  });
+});
+
+class FakeResizeObserver {
+  static instances: FakeResizeObserver[] = [];
+  targets: Element[] = [];
+  disconnected = false;
+  constructor(public callback: ResizeObserverCallback) {
+    FakeResizeObserver.instances.push(this);
+  }
+  observe(el: Element) {
+    this.targets.push(el);
+  }
+  disconnect() {
+    this.disconnected = true;
+  }
+  unobserve() {}
+  report() {
+    this.callback(this.targets.map((target) => ({ target }) as ResizeObserverEntry), this as unknown as ResizeObserver);
+  }
+}
+
+function define(el: object, values: Record<string, number>) {
+  for (const [key, value] of Object.entries(values)) Object.defineProperty(el, key, { configurable: true, writable: true, value });
+}
+
+describe('useElementSize', () => {
+  beforeEach(() => {
+    FakeResizeObserver.instances = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('follows the observer for the element of its ref and disconnects on unmount', () => {
+    let seen = { width: -1, height: -1 };
+    function Probe() {
+      const [size, ref] = useElementSize<HTMLDivElement>();
+      seen = size;
+      return <div ref={ref} data-testid="box" />;
+    }
+    const { getByTestId, unmount } = render(<Probe />);
+    expect(seen).toEqual({ width: 0, height: 0 });
+    define(getByTestId('box'), { clientWidth: 120, clientHeight: 30 });
+    act(() => FakeResizeObserver.instances[0]!.report());
+    expect(seen).toEqual({ width: 120, height: 30 });
+    unmount();
+    expect(FakeResizeObserver.instances[0]!.disconnected).toBe(true);
+  });
+
+  it('starts from the size of a given element', () => {
+    const el = document.createElement('div');
+    define(el, { clientWidth: 7, clientHeight: 9 });
+    const { result } = renderHook(() => useElementSize(() => el));
+    expect(result.current).toEqual([{ width: 7, height: 9 }]);
+  });
+});
+
+describe('useVirtualList', () => {
+  const rows = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
+  let latest: ReturnType<typeof useVirtualList<string>>;
+
+  function List({ itemHeight, data = rows }: { itemHeight: number; data?: string[] }) {
+    latest = useVirtualList(data, { itemHeight });
+    const { ref, ...containerRest } = latest.containerProps;
+    return (
+      <div
+        data-testid="container"
+        ref={(el) => {
+          if (el) define(el, { clientHeight: 100 });
+          (ref as { current: HTMLElement | null }).current = el;
+        }}
+        {...containerRest}
+      >
+        <div {...latest.wrapperProps}>
+          {latest.list.map((item) => (
+            <div key={item.index}>{item.data}</div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+  const window = () => [latest.list[0]!.index, latest.list.at(-1)!.index + 1];
+
+  it('windows 1,000 rows of 20 px in a 100 px container', () => {
+    const { getByTestId } = render(<List itemHeight={20} />);
+    expect(window()).toEqual([0, 11]);
+    const container = getByTestId('container');
+    container.scrollTop = 400;
+    fireEvent.scroll(container);
+    expect(window()).toEqual([16, 31]);
+    expect(latest.wrapperProps.style).toMatchObject({ height: '20000px', paddingTop: '320px', boxSizing: 'border-box', width: '100%' });
+    expect(latest.containerProps.style).toEqual({ overflowY: 'auto' });
+    act(() => latest.scrollTo(0));
+    expect(container.scrollTop).toBe(0);
+    expect(window()).toEqual([0, 11]);
+  });
+
+  it('renders every row of a list shorter than its container', () => {
+    render(<List itemHeight={20} data={['a', 'b', 'c']} />);
+    expect(latest.list).toEqual([
+      { data: 'a', index: 0 },
+      { data: 'b', index: 1 },
+      { data: 'c', index: 2 },
+    ]);
+  });
+
+  it.each([0, undefined])('with itemHeight %s warns and keeps the last window', (itemHeight) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { getByTestId } = render(<List itemHeight={itemHeight as number} />);
+    const container = getByTestId('container');
+    container.scrollTop = 400;
+    fireEvent.scroll(container);
+    expect(warn).toHaveBeenCalledWith('please enter a valid itemHeight');
+    expect(window()).toEqual([0, 10]);
+    expect(latest.list.every((item) => Number.isInteger(item.index))).toBe(true);
+    warn.mockRestore();
+  });
+});
