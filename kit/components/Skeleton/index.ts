@@ -1,0 +1,1 @@
+export { Skeleton, type SkeletonProps, type SkeletonType } from './Skeleton.js';
