@@ -18,7 +18,7 @@ export const vi_VN: LocalePack = Object.freeze({
   'Cascader.placeholder': 'Vui lòng chọn',
   'Cascader.noResultText': 'Không có kết quả tìm kiếm',
   'DatePicker.middleText': 'đến',
-  'Guide.nextStep': 'Tiếp',
+  'Guide.nextStep': 'Tiếp theo',
   'Guide.confirm': 'Hoàn tất',
   'Guide.skip': 'Bỏ qua hướng dẫn',
   'ImgPreview.loadingText': 'Đang tải...',
