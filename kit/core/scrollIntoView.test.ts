@@ -1,0 +1,148 @@
+import { findScrollableParent, scrollIntoView } from './scrollIntoView.js';
+
+// A container of 100 px that scrolls a 1,000 px column, with the target at `offset` px inside it.
+function scroller(parent: HTMLElement, top = 0) {
+  const el = document.createElement('div');
+  parent.append(el);
+  let scrollTop = 0;
+  Object.defineProperties(el, {
+    scrollHeight: { configurable: true, value: 1000 },
+    clientHeight: { configurable: true, value: 100 },
+    scrollWidth: { configurable: true, value: 100 },
+    clientWidth: { configurable: true, value: 100 },
+    scrollTop: { configurable: true, get: () => scrollTop, set: (v: number) => (scrollTop = Math.max(0, Math.min(v, 900))) },
+  });
+  el.getBoundingClientRect = () => ({ top, left: 0, width: 100, height: 100 }) as DOMRect;
+  return el;
+}
+
+function targetIn(container: HTMLElement, offset: number, height = 20) {
+  const target = document.createElement('span');
+  container.append(target);
+  target.getBoundingClientRect = () => {
+    const box = container.getBoundingClientRect();
+    return { top: box.top + offset - container.scrollTop, left: 0, width: 10, height } as DOMRect;
+  };
+  return target;
+}
+
+// the window takes no part: only the two test containers scroll
+const notWindow = (el: Element | Window) => el !== window && (el as Element).scrollHeight > (el as Element).clientHeight;
+
+let root: HTMLElement;
+beforeEach(() => {
+  vi.useFakeTimers();
+  root = document.createElement('div');
+  document.body.append(root);
+});
+afterEach(() => {
+  root.remove();
+  vi.useRealTimers();
+});
+
+describe('scrollIntoView', () => {
+  it.each([
+    [0, 500],
+    [0.5, 460],
+    [1, 420],
+  ])('with align top %s puts the target at scroll top %s', (top, expected) => {
+    const container = scroller(root);
+    const target = targetIn(container, 500);
+    scrollIntoView(target, { behavior: 'auto', align: { top }, isScrollable: notWindow });
+    expect(container.scrollTop).toBe(expected);
+  });
+
+  it('with "auto" and several scrollable ancestors calls back once, when all are aligned', () => {
+    const outer = scroller(root);
+    const inner = scroller(outer);
+    const target = targetIn(inner, 300);
+    const callback = vi.fn(() => {
+      expect(inner.scrollTop).toBe(300);
+    });
+    scrollIntoView(target, { behavior: 'auto', align: { top: 0 }, isScrollable: notWindow }, callback);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith('complete');
+  });
+
+  it('a target with no scrollable ancestor scrolls nothing and never calls back', () => {
+    const target = document.createElement('span');
+    root.append(target);
+    const callback = vi.fn();
+    scrollIntoView(target, { isScrollable: () => false }, callback);
+    vi.advanceTimersByTime(1000);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('animates over `time` and completes at the target', () => {
+    const container = scroller(root);
+    const target = targetIn(container, 600);
+    const callback = vi.fn();
+    scrollIntoView(target, { time: 200, align: { top: 0 }, isScrollable: notWindow }, callback);
+    vi.advanceTimersByTime(100);
+    expect(container.scrollTop).toBeGreaterThan(0);
+    expect(container.scrollTop).toBeLessThan(600);
+    expect(callback).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(200);
+    expect(container.scrollTop).toBe(600);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith('complete');
+    expect((container as { _scrollSettings?: unknown })._scrollSettings).toBeUndefined();
+  });
+
+  it('a wheel turn cancels where it is, unless cancellable is false', () => {
+    const container = scroller(root);
+    const target = targetIn(container, 600);
+    const callback = vi.fn();
+    scrollIntoView(target, { time: 200, align: { top: 0 }, parentNode: container }, callback);
+    vi.advanceTimersByTime(100);
+    container.dispatchEvent(new Event('wheel'));
+    const reached = container.scrollTop;
+    expect(callback).toHaveBeenCalledWith('canceled');
+    vi.advanceTimersByTime(300);
+    expect(container.scrollTop).toBe(reached);
+
+    const steady = vi.fn();
+    scrollIntoView(target, { time: 200, align: { top: 0 }, parentNode: container, cancellable: false }, steady);
+    vi.advanceTimersByTime(50);
+    container.dispatchEvent(new Event('wheel'));
+    vi.advanceTimersByTime(300);
+    expect(steady).toHaveBeenCalledWith('complete');
+    expect(container.scrollTop).toBe(600);
+  });
+
+  it('a second call on the same container cancels the first and goes on without a jump', () => {
+    const container = scroller(root);
+    const first = targetIn(container, 600);
+    const second = targetIn(container, 300);
+    const firstDone = vi.fn();
+    const secondDone = vi.fn();
+    scrollIntoView(first, { time: 200, align: { top: 0 }, parentNode: container }, firstDone);
+    vi.advanceTimersByTime(100);
+    const reached = container.scrollTop;
+    scrollIntoView(second, { time: 200, align: { top: 0 }, parentNode: container }, secondDone);
+    expect(firstDone).toHaveBeenCalledWith('canceled');
+    expect(container.scrollTop).toBe(reached);
+    vi.advanceTimersByTime(300);
+    expect(secondDone).toHaveBeenCalledWith('complete');
+    expect(container.scrollTop).toBe(300);
+  });
+
+  it('onlyFirstScrollableParent scrolls the nearest container alone', () => {
+    const outer = scroller(root);
+    const inner = scroller(outer);
+    const target = targetIn(inner, 300);
+    outer.scrollTop = 50;
+    scrollIntoView(target, { behavior: 'auto', align: { top: 0 }, onlyFirstScrollableParent: true, isScrollable: notWindow });
+    expect(inner.scrollTop).toBe(300);
+    expect(outer.scrollTop).toBe(50);
+  });
+
+  it('finds the nearest scrollable ancestor, or nothing past the window', () => {
+    const outer = scroller(root);
+    const inner = document.createElement('div');
+    outer.append(inner);
+    expect(findScrollableParent(inner, notWindow)).toBe(outer);
+    expect(findScrollableParent(inner)).toBe(outer);
+    expect(findScrollableParent(window)).toBeNull();
+  });
+});
