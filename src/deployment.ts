@@ -13,7 +13,7 @@ export const deployment = {
   /** Origins that receive the device-id cookie: the loopback host first, then the maker's sites. */
   cookieOrigins: [
     'http://localhost',
-    'http://www.fenvaro.example',
+    'http://m.fenvaro.example',
     'https://www.fenvaro.example',
     'https://fenvaro.example',
     'https://app.fenvaro.example',
