@@ -1,0 +1,155 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+import { closeBrowser, launchBrowser } from './chromium.js';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '../..');
+
+// 1x1 PNG
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+const HTML = '<!doctype html><html><head><style>body{margin:0}</style></head><body><div id="app"></div><script src="/app.js"></script></body></html>';
+
+async function bundlePage(): Promise<string> {
+  const output = (await build({
+    configFile: false,
+    logLevel: 'warn',
+    root,
+    mode: 'production',
+    // vitest runs with NODE_ENV "test", which would otherwise pick the development JSX runtime
+    oxc: { jsx: { runtime: 'automatic', development: false } },
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      minify: false,
+      target: 'es2022',
+      rollupOptions: { input: join(here, 'img.page.tsx'), output: { format: 'iife' } },
+    },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const outputs = Array.isArray(output) ? output : [output];
+  const chunk = outputs.flatMap((o) => o.output).find((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  if (!chunk) throw new Error('no bundle');
+  return chunk.code;
+}
+
+let server: Server;
+let origin: string;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+/** Image addresses requested of the server, path and query. */
+let requests: string[] = [];
+let pageErrors: string[] = [];
+
+beforeAll(async () => {
+  const script = await bundlePage();
+  server = createServer((req, res) => {
+    const url = req.url ?? '/';
+    if (url === '/app.js') {
+      res.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+    } else if (url.startsWith('/img/')) {
+      requests.push(url);
+      if (url.startsWith('/img/missing')) res.writeHead(404).end();
+      else res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(PNG);
+    } else if (url.startsWith('/?') || url === '/') {
+      res.writeHead(200, { 'content-type': 'text/html' }).end(HTML);
+    } else {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await new Promise((resolve) => server?.close(resolve));
+});
+
+beforeEach(async () => {
+  requests = [];
+  context = await browser.newContext({ viewport: { width: 400, height: 600 } });
+  page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+
+afterEach(async () => {
+  await context.close();
+  // a failing check is easier to read with the page's own errors
+  expect(pageErrors).toEqual([]);
+});
+
+const open = (scenario: string) => page.goto(`${origin}/?case=${scenario}`);
+const events = () => page.evaluate(() => window.imgEvents);
+const waitForEvents = (count: number) => page.waitForFunction((n) => window.imgEvents.length >= n, count);
+const target = () => page.locator('#target');
+
+describe('Img in a real browser', () => {
+  it('does not request an image far below the fold until it is scrolled into the check region', async () => {
+    await open('lazy');
+    await waitForEvents(1);
+    // a small scroll runs the pool's checks without reaching the far image
+    await page.evaluate(() => window.scrollTo(0, 200));
+    await page.waitForTimeout(300);
+    expect(requests.filter((r) => r.startsWith('/img/far'))).toEqual([]);
+
+    // within 30% of the window height below the viewport counts as visible
+    await page.evaluate(() => window.scrollTo(0, 5100 - window.innerHeight * 1.2));
+    await waitForEvents(2);
+    await page.evaluate(() => window.scrollTo(0, 5100));
+    await page.waitForTimeout(300);
+    const far = requests.filter((r) => r.startsWith('/img/far'));
+    expect(far).toHaveLength(1);
+    expect(await events()).toEqual([
+      { type: 'loaded', imgSrc: expect.stringContaining('/img/near.png') },
+      { type: 'loaded', imgSrc: expect.stringContaining('/img/far.png') },
+    ]);
+  });
+
+  it('with lazy "off" and suffix "off" requests exactly src', async () => {
+    await open('exact');
+    await waitForEvents(1);
+    expect(requests).toEqual(['/img/exact.png?v=1']);
+    expect(await events()).toEqual([{ type: 'loaded', imgSrc: '/img/exact.png?v=1' }]);
+  });
+
+  it('shows the tiled error image when the image fails', async () => {
+    await open('error');
+    await waitForEvents(1);
+    expect(await events()).toEqual([{ type: 'error', imgSrc: '/img/missing.png' }]);
+    const style = await target().evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { image: s.backgroundImage, size: s.backgroundSize, repeat: s.backgroundRepeat };
+    });
+    expect(style.image).toMatch(/^url\("data:image\/svg\+xml,/);
+    expect(style.size).toBe('100px 100px');
+    expect(style.repeat).toBe('repeat');
+    expect(await page.evaluate(() => window.errorImgDecodes())).toBe(true);
+  });
+
+  it('makes a 16:9 box of width 320 180 high', async () => {
+    await open('ratio');
+    const box = await target().boundingBox();
+    expect(box).toMatchObject({ width: 320, height: 180 });
+  });
+
+  it('with resize "on" loads a larger width for a larger box', async () => {
+    await open('resize');
+    await waitForEvents(1);
+    const width = (address: string) => Number(/w_(\d+)/.exec(address)?.[1]);
+    expect(requests.map(width)).toEqual([200]);
+    await page.setViewportSize({ width: 800, height: 600 });
+    await waitForEvents(2);
+    expect(requests.map(width)).toEqual([200, 400]);
+    expect((await events()).map((e) => e.type)).toEqual(['loaded', 'loaded']);
+  });
+});
