@@ -20,3 +20,5 @@ export { Trigger } from './core/trigger/index.js';
 // Last step of loading the whole kit: ES modules evaluate every export line above (and any appended
 // below) before this body runs.
 devWarning(`You are using a whole package of Jexa UI, please use ${perComponentImportLink} to reduce app bundle size.`);
+export { ImgPool, ImgPoolContext, ImgPoolProvider } from './components/ImgPool/index.js';
+export { Img, ImgContainer, ImgDiv, ImgImg, ImgPure, ImgSpan, Picture, useImg } from './components/Img/index.js';
