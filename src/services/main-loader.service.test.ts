@@ -1,0 +1,407 @@
+import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
+import { startPublishServer, type EscapingEntry, type PublishServer } from '../../tests/fixtures/publish-server.js';
+import { AUTO_UPDATE_JOB_4_HOURS, AUTO_UPDATE_JOB_WEEKLY, type MainManifest } from './main-loader.service.js';
+
+const PATHNAME = '/pub/app/desktop-client/test';
+
+let server: PublishServer;
+let h: Harness;
+
+beforeEach(async () => {
+  server = await startPublishServer({ pathname: PATHNAME });
+  h = createHarness({ siteHostList: [server.origin], pathname: PATHNAME });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  h.dispose();
+  await server.close();
+});
+
+// A CommonJS main program whose hooks count their calls on a global record.
+const appFiles = (tag: string, extra: Record<string, string> = {}) => ({
+  'app.js': `const calls = (globalThis.__mainCalls ??= {});
+exports.tag = ${JSON.stringify(tag)};
+exports.onBootstrap = () => { calls['boot:${tag}'] = (calls['boot:${tag}'] ?? 0) + 1; return ${JSON.stringify(tag)}; };
+exports.onPatch = () => { calls['patch:${tag}'] = (calls['patch:${tag}'] ?? 0) + 1; ${tag.startsWith('bad') ? "throw new Error('patch failed');" : ''} };`,
+  'lib/util.js': 'module.exports = 42;',
+  ...extra,
+});
+const calls = () => ((globalThis as { __mainCalls?: Record<string, number> }).__mainCalls ??= {});
+const cacheEntries = () => (existsSync(h.cacheDir) ? readdirSync(h.cacheDir).sort() : []);
+const pageRequests = (s: PublishServer = server) => s.requests.filter((r) => r.path.startsWith(PATHNAME));
+const archiveGets = () => server.requests.filter((r) => r.method === 'GET' && !r.path.startsWith(PATHNAME));
+
+function writeCachedAsset(md5: string, publishTime: number | string | undefined, files: Record<string, string> = { 'app.js': 'exports.onBootstrap = () => 0;' }) {
+  const dir = join(h.cacheDir, md5);
+  mkdirSync(join(dir, 'files'), { recursive: true });
+  if (publishTime !== undefined) writeFileSync(join(dir, 'manifest.json'), JSON.stringify({ assetMd5: md5, assetUrl: 'x', publishTime }));
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, 'files', name), text);
+  return dir;
+}
+
+describe('requestManifest', () => {
+  it('fetches the publish page with _t and returns the manifest of its element', async () => {
+    const published = server.publish(appFiles('a'), { publishTime: 1700000000000, extra: { note: 'kept' } });
+    const info = vi.spyOn(h.loader.logger, 'info');
+    const manifest = await h.loader.requestManifest();
+    expect(manifest).toEqual(published);
+    expect(manifest.note).toBe('kept');
+    const path = pageRequests()[0]!.path;
+    expect(path).toMatch(new RegExp(`^${PATHNAME}\\?_t=\\d+$`));
+    expect(info).toHaveBeenCalledWith(`request url [${path}] with result:`, JSON.stringify(published));
+  });
+
+  it('fails in the JSON parser for a page without the element', async () => {
+    server.publish(appFiles('a'));
+    server.faults.noElement = true;
+    await expect(h.loader.requestManifest()).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it.each(['assetMd5', 'assetUrl', 'publishTime'] as const)('fails with "Wrong manifest: " without %s', async (field) => {
+    server.publish(appFiles('a'));
+    server.faults.missingField = field;
+    const expected = server.currentManifest();
+    await expect(h.loader.requestManifest()).rejects.toThrow(`Wrong manifest: ${JSON.stringify(expected)}`);
+  });
+
+  it('refuses an asset MD5 that is not a digest, since it names a directory', async () => {
+    server.publishArchive(Buffer.from('zip'), { extra: {} });
+    const manifest = server.currentManifest()!;
+    const page = `<html><body><script id="srClientMainManifest">${JSON.stringify({ ...manifest, assetMd5: '../../victim' })}</script></body></html>`;
+    vi.spyOn(h.request, 'request').mockResolvedValue({ data: page } as never);
+    await expect(h.loader.requestManifest()).rejects.toThrow('Wrong manifest: ');
+  });
+});
+
+describe('downloadZip', () => {
+  it('unpacks the verified archive into main-cache/<assetMd5> beside its manifest', async () => {
+    const manifest = server.publish(appFiles('a'));
+    await h.loader.downloadZip(manifest);
+    const dir = join(h.cacheDir, manifest.assetMd5);
+    expect(JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8'))).toEqual(manifest);
+    expect(readFileSync(join(dir, 'files/lib/util.js'), 'utf8')).toBe('module.exports = 42;');
+    expect(cacheEntries()).toEqual([manifest.assetMd5]);
+  });
+
+  it('fails on a digest mismatch and leaves no asset directory', async () => {
+    server.publish(appFiles('a'));
+    server.faults.wrongMd5 = true;
+    const manifest = server.currentManifest()!;
+    const error = vi.spyOn(h.loader.logger, 'error');
+    await expect(h.loader.downloadZip(manifest)).rejects.toMatchObject({ name: 'REQUEST_SERVICE_DOWNLOAD_MD5_NOT_MATCH_ERR' });
+    expect(error).toHaveBeenCalledWith('dowload zip fail:', expect.objectContaining({ name: 'REQUEST_SERVICE_DOWNLOAD_MD5_NOT_MATCH_ERR' }));
+    expect(cacheEntries()).toEqual([]);
+  });
+
+  it.each<EscapingEntry>(['dotdot', 'absolute', 'drive', 'backslash', 'symlink'])(
+    'fails on an archive with a %s entry, writing nothing outside files/',
+    async (kind) => {
+      server.publish(appFiles('a'));
+      server.faults.escapingEntry = kind;
+      await expect(h.loader.downloadZip(server.currentManifest()!)).rejects.toThrow();
+      expect(cacheEntries()).toEqual([]);
+      expect(existsSync(join(h.cacheDir, 'escaped.js'))).toBe(false);
+      expect(readdirSync(h.shell.getPath('userData')).filter((n) => n.includes('escaped') || n === 'link-out')).toEqual([]);
+    },
+  );
+
+  it('fails on a corrupt archive and leaves no asset directory', async () => {
+    server.publish(appFiles('a'));
+    server.faults.corruptZip = true;
+    await expect(h.loader.downloadZip(server.currentManifest()!)).rejects.toThrow();
+    expect(cacheEntries()).toEqual([]);
+  });
+
+  it('fills a hidden staging directory, so no asset directory exists until the asset is complete', async () => {
+    const manifest = server.publish([{ name: 'app.js', data: 'exports.onBootstrap = () => 0;' }, { name: 'big.bin', data: Buffer.alloc(1_500_000, 3), store: true }]);
+    server.faults.slowBody = 30;
+    const seen = new Set<string>();
+    const timer = setInterval(() => cacheEntries().forEach((name) => seen.add(name)), 5);
+    try {
+      await h.loader.downloadZip(manifest);
+    } finally {
+      clearInterval(timer);
+    }
+    const staging = [...seen].filter((name) => name !== manifest.assetMd5);
+    expect(staging.length).toBeGreaterThan(0);
+    expect(staging.every((name) => name.startsWith('.'))).toBe(true);
+    expect(cacheEntries()).toEqual([manifest.assetMd5]);
+  });
+
+  it('replaces an existing asset directory whole', async () => {
+    const manifest = server.publish(appFiles('a'));
+    const dir = writeCachedAsset(manifest.assetMd5, 1, { 'stale.js': '' });
+    await h.loader.downloadZip(manifest);
+    expect(existsSync(join(dir, 'files/stale.js'))).toBe(false);
+    expect(existsSync(join(dir, 'files/app.js'))).toBe(true);
+    expect(cacheEntries()).toEqual([manifest.assetMd5]);
+  });
+});
+
+describe('initMainAsset', () => {
+  it('stores the MD5 of the installed asset', async () => {
+    const manifest = server.publish(appFiles('a'));
+    await h.loader.initMainAsset();
+    expect(h.store.get('app.mainAssetMd5')).toBe(manifest.assetMd5);
+    expect(cacheEntries()).toEqual([manifest.assetMd5]);
+  });
+
+  it('asks the second site host in the third try and throws the first try error when all fail', async () => {
+    const second = await startPublishServer({ pathname: PATHNAME });
+    const other = createHarness({ siteHostList: [server.origin, second.origin], pathname: PATHNAME });
+    try {
+      server.publish(appFiles('a'));
+      server.faults.failFirst = 2;
+      second.publish(appFiles('b'));
+      second.faults.noElement = true;
+      const error = await other.loader.initMainAsset().catch((e: unknown) => e);
+      expect(error).toMatchObject({ status: 500 });
+      expect(pageRequests(server)).toHaveLength(2);
+      expect(pageRequests(second)).toHaveLength(1);
+      expect(other.store.get('app.mainAssetMd5')).toBe('');
+      expect(existsSync(other.cacheDir) ? readdirSync(other.cacheDir) : []).toEqual([]);
+
+      // with the second host healthy, the third try installs from there
+      const healthy = createHarness({ siteHostList: [server.origin, second.origin], pathname: PATHNAME });
+      server.faults.failFirst = 2;
+      second.clearFaults();
+      await healthy.loader.initMainAsset();
+      expect(healthy.store.get('app.mainAssetMd5')).toBe(second.currentManifest()!.assetMd5);
+      healthy.dispose();
+    } finally {
+      other.dispose();
+      await second.close();
+    }
+  });
+});
+
+describe('loading and starting the asset', () => {
+  it('loadMainFromLocal loads the manifest and the entry module, the same module for the same path', async () => {
+    const manifest = server.publish(appFiles('a'));
+    await h.loader.downloadZip(manifest);
+    const first = h.loader.loadMainFromLocal(manifest.assetMd5);
+    expect(first.manifest).toEqual(manifest);
+    expect(first.mainFile?.tag).toBe('a');
+    expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile).toBe(first.mainFile);
+  });
+
+  it.each([
+    ['the directory is missing', () => undefined],
+    ['the manifest is missing', () => writeCachedAsset('0123456789abcdef0123456789abcdef', undefined)],
+    ['the entry module is missing', () => writeCachedAsset('0123456789abcdef0123456789abcdef', 1, {})],
+  ])('loadMainFromLocal throws when %s', (_, prepare) => {
+    prepare();
+    expect(() => h.loader.loadMainFromLocal('0123456789abcdef0123456789abcdef')).toThrow();
+  });
+
+  it('executeMain calls onBootstrap and returns its result', async () => {
+    const manifest = server.publish(appFiles('exec'));
+    await h.loader.downloadZip(manifest);
+    h.loader.mainAsset = h.loader.loadMainFromLocal(manifest.assetMd5);
+    expect(h.loader.executeMain()).toBe('exec');
+    expect(calls()['boot:exec']).toBe(1);
+  });
+});
+
+describe('isMainFile', () => {
+  it.each([
+    ['a file of a cached asset', (c: string) => join(c, 'abc/files/app.js'), true],
+    ['the cache directory itself', (c: string) => c, false],
+    ['the cache directory with a trailing separator', (c: string) => `${c}/`, false],
+    ['a sibling whose name starts alike', (c: string) => `${c}-evil/x.js`, false],
+    ['a path that climbs out', (c: string) => join(c, '..') + '/main-cache/../x.js', false],
+    ['an unrelated file', () => '/etc/passwd', false],
+    ['an empty path', () => '', false],
+  ])('%s → %s', (_, path, expected) => {
+    expect(h.loader.isMainFile(path(h.cacheDir))).toBe(expected);
+  });
+
+  it('judges the real path, so a link inside the cache to an outside file does not count', () => {
+    mkdirSync(h.cacheDir, { recursive: true });
+    const outside = join(h.root, 'outside.js');
+    writeFileSync(outside, '');
+    symlinkSync(outside, join(h.cacheDir, 'link.js'));
+    expect(h.loader.isMainFile(join(h.cacheDir, 'link.js'))).toBe(false);
+  });
+});
+
+describe('cleanOutdatedCache', () => {
+  it('keeps the loaded asset, the newest other one and unreadable ones; removes the rest and crash leftovers', async () => {
+    const a = writeCachedAsset('a'.repeat(32), 2000);
+    writeCachedAsset('b'.repeat(32), 1000);
+    writeCachedAsset('c'.repeat(32), new Date(3000).toISOString());
+    writeCachedAsset('d'.repeat(32), undefined);
+    mkdirSync(join(h.cacheDir, '.staging-1-dead'));
+    mkdirSync(join(h.cacheDir, '.other'));
+    h.loader.mainAsset = { manifest: JSON.parse(readFileSync(join(a, 'manifest.json'), 'utf8')) as MainManifest, mainFile: undefined };
+    h.store.set('app.mainAssetMd5', 'a'.repeat(32));
+    const error = vi.spyOn(h.loader.logger, 'error');
+    const info = vi.spyOn(h.loader.logger, 'info');
+
+    await h.loader.cleanOutdatedCache(0);
+
+    expect(cacheEntries()).toEqual(['.other', 'a'.repeat(32), 'c'.repeat(32), 'd'.repeat(32)]);
+    expect(error).toHaveBeenCalledWith(`cleanOutdatedCache error, dir: ${join(h.cacheDir, 'd'.repeat(32))}`);
+    expect(info).toHaveBeenCalledWith('start to clean outdated cache, waiting...');
+    expect(info).toHaveBeenCalledWith('start to remove dirs:', [join(h.cacheDir, 'b'.repeat(32)), join(h.cacheDir, '.staging-1-dead')]);
+  });
+
+  it('without a loaded manifest keeps only the newest asset', async () => {
+    writeCachedAsset('a'.repeat(32), 2000);
+    writeCachedAsset('b'.repeat(32), 1000);
+    writeCachedAsset('c'.repeat(32), 3000);
+    await h.loader.cleanOutdatedCache(0);
+    expect(cacheEntries()).toEqual(['c'.repeat(32)]);
+  });
+
+  it('never removes the asset stored for the next start', async () => {
+    writeCachedAsset('a'.repeat(32), 1000);
+    writeCachedAsset('b'.repeat(32), 2000);
+    writeCachedAsset('c'.repeat(32), 3000);
+    h.store.set('app.mainAssetMd5', 'a'.repeat(32));
+    await h.loader.cleanOutdatedCache(0);
+    expect(cacheEntries()).toEqual(['a'.repeat(32), 'c'.repeat(32)]);
+  });
+
+  it('does nothing without a cache directory', async () => {
+    await expect(h.loader.cleanOutdatedCache(0)).resolves.toBeUndefined();
+  });
+});
+
+describe('checkUpdate', () => {
+  async function running(tag: string) {
+    const manifest = server.publish(appFiles(tag), { publishTime: 1 });
+    await h.loader.downloadZip(manifest);
+    h.loader.mainAsset = h.loader.loadMainFromLocal(manifest.assetMd5);
+    h.store.set('app.mainAssetMd5', manifest.assetMd5);
+    server.requests.length = 0;
+    return manifest;
+  }
+
+  it('returns false and downloads nothing when the running asset is published', async () => {
+    await running('run1');
+    expect(await h.loader.checkUpdate()).toBe(false);
+    expect(archiveGets()).toEqual([]);
+  });
+
+  it('downloads a new asset, stores it for the next start and runs its onPatch', async () => {
+    await running('run2');
+    const next = server.publish(appFiles('next2'), { publishTime: 2 });
+    const info = vi.spyOn(h.loader.logger, 'info');
+    expect(await h.loader.checkUpdate()).toBe(true);
+    expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
+    expect(existsSync(join(h.cacheDir, next.assetMd5, 'files/app.js'))).toBe(true);
+    expect(calls()['patch:next2']).toBe(1);
+    expect(h.loader.mainAppFile?.tag).toBe('run2');
+    expect(info.mock.calls.filter((c) => c[0] === 'checkUpdate:').map((c) => c[1])).toEqual([
+      next,
+      'has new version',
+      'not download',
+      'run app onPatch',
+    ]);
+    // a second check finds the stored asset and stops there
+    expect(await h.loader.checkUpdate()).toBe(true);
+    expect(info).toHaveBeenLastCalledWith('checkUpdate:', 'new version has been set.');
+    expect(calls()['patch:next2']).toBe(1);
+  });
+
+  it('only stores the MD5 of an asset downloaded in an earlier run', async () => {
+    await running('run3');
+    const next = server.publish(appFiles('next3'), { publishTime: 2 });
+    writeCachedAsset(next.assetMd5, 2, { 'app.js': 'exports.onPatch = () => { throw new Error("must not run"); };' });
+    server.requests.length = 0;
+    expect(await h.loader.checkUpdate()).toBe(true);
+    expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
+    expect(archiveGets()).toEqual([]);
+    expect(calls()['patch:next3']).toBeUndefined();
+  });
+
+  it('logs a failing onPatch and still reports the update', async () => {
+    await running('run4');
+    const next = server.publish(appFiles('bad4'), { publishTime: 2 });
+    const error = vi.spyOn(h.loader.logger, 'error');
+    expect(await h.loader.checkUpdate()).toBe(true);
+    expect(error).toHaveBeenCalledWith(`exec onPath of [${next.assetMd5}] error:`, expect.objectContaining({ message: 'patch failed' }));
+    expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
+  });
+});
+
+describe('registerAutoUpdate', () => {
+  const at = async (iso: string) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(iso));
+  };
+
+  it('registers the two jobs from the local time of registration', async () => {
+    const tz = process.env.TZ;
+    process.env.TZ = 'Asia/Shanghai';
+    try {
+      server.publish(appFiles('reg'));
+      // Tuesday 20:15:30 in Shanghai
+      await at('2024-05-07T20:15:30+08:00');
+      await h.loader.registerAutoUpdate();
+
+      const weekly = h.schedule.get(AUTO_UPDATE_JOB_WEEKLY)!;
+      const daily = h.schedule.get(AUTO_UPDATE_JOB_4_HOURS)!;
+      type Rule = { nextInvocationDate(base: Date): Date };
+      const firings = (job: typeof weekly, count: number) => {
+        const rule = job.pendingInvocations[0]!.recurrenceRule as unknown as Rule;
+        const out: string[] = [];
+        let from = new Date();
+        for (let i = 0; i < count; i++) {
+          from = rule.nextInvocationDate(from);
+          out.push(new Date(from.getTime() + 8 * 3600_000).toISOString().slice(0, 19));
+        }
+        return out;
+      };
+      expect(firings(daily, 7)).toEqual([
+        '2024-05-08T00:15:30',
+        '2024-05-08T04:15:30',
+        '2024-05-08T08:15:30',
+        '2024-05-08T12:15:30',
+        '2024-05-08T16:15:30',
+        '2024-05-08T20:15:30',
+        '2024-05-09T00:15:30',
+      ]);
+      expect(firings(weekly, 4)).toEqual(['2024-05-07T21:15:30', '2024-05-09T19:15:30', '2024-05-09T21:15:30', '2024-05-14T19:15:30']);
+    } finally {
+      process.env.TZ = tz;
+    }
+  });
+
+  it('logs a failing first check as a warning and registers the jobs all the same', async () => {
+    server.faults.failFirst = 1;
+    const warn = vi.spyOn(h.loader.logger, 'warn');
+    await h.loader.registerAutoUpdate();
+    expect(warn).toHaveBeenCalledWith('registerAutoUpdate - first check error:', expect.objectContaining({ status: 500 }));
+    expect(h.schedule.get(AUTO_UPDATE_JOB_WEEKLY)).toBeDefined();
+    expect(h.schedule.get(AUTO_UPDATE_JOB_4_HOURS)).toBeDefined();
+  });
+
+  it('drops a job that fires while another check still downloads', async () => {
+    const current = server.publish(appFiles('cur'), { publishTime: 1 });
+    await h.loader.downloadZip(current);
+    h.loader.mainAsset = h.loader.loadMainFromLocal(current.assetMd5);
+    await h.loader.registerAutoUpdate();
+
+    server.publish(appFiles('slow', { 'pad.bin': 'x'.repeat(10) }), { publishTime: 2 });
+    server.faults.slowBody = 50;
+    server.requests.length = 0;
+    const first = h.schedule.get(AUTO_UPDATE_JOB_4_HOURS)!.invoke() as unknown as Promise<void>;
+    const second = h.schedule.get(AUTO_UPDATE_JOB_WEEKLY)!.invoke() as unknown as Promise<void>;
+    await Promise.all([first, second]);
+    expect(pageRequests()).toHaveLength(1);
+    expect(archiveGets()).toHaveLength(1);
+  });
+
+  it('a failing scheduled check ends only itself', async () => {
+    await h.loader.registerAutoUpdate();
+    server.faults.failFirst = 1;
+    const warn = vi.spyOn(h.loader.logger, 'warn');
+    await expect(h.schedule.get(AUTO_UPDATE_JOB_4_HOURS)!.invoke() as unknown as Promise<void>).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('registerAutoUpdate - scheduled check error:', expect.objectContaining({ status: 500 }));
+  });
+});

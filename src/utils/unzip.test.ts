@@ -1,0 +1,60 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createZip } from '../../tests/fixtures/publish-server.js';
+import { entryTarget, unzipToDir } from './unzip.js';
+
+const S_IFLNK = 0o120000;
+const S_IFREG = 0o100000;
+
+describe('entryTarget', () => {
+  const base = '/cache/asset/files';
+  const file = (fileName: string, mode = S_IFREG | 0o644) => ({ fileName, externalFileAttributes: (mode << 16) >>> 0 });
+
+  it.each([
+    ['app.js', '/cache/asset/files/app.js'],
+    ['lib/a/b.js', '/cache/asset/files/lib/a/b.js'],
+    ['lib/', '/cache/asset/files/lib'],
+    ['./', '/cache/asset/files'],
+    ['a..b/c', '/cache/asset/files/a..b/c'],
+  ])('writes %s to %s', (name, target) => {
+    expect(entryTarget(base, file(name))).toBe(target);
+  });
+
+  it.each(['../x.js', 'lib/../../x.js', '/etc/x', 'C:/x.js', 'c:x.js', '..\\x.js', 'lib\\..\\..\\x.js', '\\\\host\\share\\x', 'a\0b', '.'])(
+    'refuses %j',
+    (name) => {
+      expect(() => entryTarget(base, file(name))).toThrow(/invalid zip entry/);
+    },
+  );
+
+  it('refuses a symbolic link entry', () => {
+    expect(() => entryTarget(base, file('link', S_IFLNK | 0o777))).toThrow('symbolic links are not allowed');
+  });
+});
+
+describe('unzipToDir', () => {
+  it('extracts stored and deflated entries and directories of many files', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'unzip-test-'));
+    const entries = [
+      { name: 'empty/' },
+      { name: 'app.js', data: 'x'.repeat(5000) },
+      { name: 'raw.bin', data: Buffer.from([1, 2, 3]), store: true },
+      ...Array.from({ length: 60 }, (_, i) => ({ name: `deep/${i % 7}/f${i}.txt`, data: `file ${i}` })),
+    ];
+    writeFileSync(join(dir, 'a.zip'), createZip(entries));
+    await unzipToDir(join(dir, 'a.zip'), join(dir, 'out'));
+    expect(readFileSync(join(dir, 'out/app.js'), 'utf8')).toBe('x'.repeat(5000));
+    expect([...readFileSync(join(dir, 'out/raw.bin'))]).toEqual([1, 2, 3]);
+    expect(readFileSync(join(dir, 'out/deep/3/f59.txt'), 'utf8')).toBe('file 59');
+    expect(existsSync(join(dir, 'out/empty'))).toBe(true);
+  });
+
+  it('fails on a link entry after earlier entries and leaves nothing outside the target', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'unzip-test-'));
+    writeFileSync(join(dir, 'a.zip'), createZip([{ name: 'a.js', data: 'a' }, { name: 'up', symlinkTarget: '..' }, { name: 'up/evil.js', data: 'x' }]));
+    await expect(unzipToDir(join(dir, 'a.zip'), join(dir, 'out'))).rejects.toThrow('symbolic links are not allowed');
+    expect(readdirSync(dir).sort()).toEqual(['a.zip', 'out']);
+    expect(existsSync(join(dir, 'evil.js'))).toBe(false);
+  });
+});
