@@ -222,9 +222,9 @@ describe('Img views', () => {
   });
 
   it.each([
-    ['skeleton', '.jexa-skeleton, [class*="Skeleton"]'],
+    ['skeleton', 'div'],
     ['spin', 'svg'],
-  ])('shows the %s view instead of the children while loading', async (loadingType, selector) => {
+  ])('shows the %s view instead of the children while loading', async (loadingType, tag) => {
     const onLoaded = vi.fn();
     render(
       <Img data-testid="img" src="https://a.test/x.jpg" suffix="off" loadingType={loadingType as 'spin'} onLoaded={onLoaded}>
@@ -232,7 +232,16 @@ describe('Img views', () => {
       </Img>,
     );
     expect(screen.queryByText('child')).toBeNull();
-    expect(box().querySelector(selector)).not.toBeNull();
+    const view = box().firstElementChild!;
+    expect(view.tagName.toLowerCase()).toBe(tag);
+    expect(box().children).toHaveLength(1);
+    if (loadingType === 'skeleton') {
+      // the block fills the relatively positioned box
+      expect(getComputedStyle(view)).toMatchObject({ position: 'absolute', width: '100%', height: '100%' });
+      expect(getComputedStyle(box()).position).toBe('relative');
+    } else {
+      expect(getComputedStyle(box())).toMatchObject({ display: 'flex', alignItems: 'center', justifyContent: 'center' });
+    }
     await waitFor(() => expect(onLoaded).toHaveBeenCalled());
     expect(screen.getByText('child')).toBeTruthy();
     expect(box().querySelector('svg')).toBeNull();

@@ -1,8 +1,7 @@
 import { useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
-import { styled } from 'styled-components';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
-import { useStyles, useTheme, withThemeForStyled, type Styles } from '../../theme/index.js';
+import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { SpinIcon } from '../SpinIcon/index.js';
 import type { ImgLoadOptions, ImgSuffixOptions } from '../ImgPool/types.js';
 import { BaseDiv, BaseImg, BaseSpan, StyledSkeleton, cssUrl, type AspectRatio, type ImgLoadingType } from './styles.js';

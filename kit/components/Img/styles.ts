@@ -1,9 +1,7 @@
 import { styled, css } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
-import { createElement, type HTMLAttributes } from 'react';
-// TEMP: stand-in until the Skeleton component lands
-const Skeleton = (props: HTMLAttributes<HTMLDivElement>) => createElement('div', { ...props, className: `jexa-skeleton ${props.className ?? ''}` });
+import { Skeleton } from '../Skeleton/index.js';
 import type { ImgLoadStatus } from './useImg.js';
 
 /** Height over width per aspect-ratio key. */
