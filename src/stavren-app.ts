@@ -46,7 +46,7 @@ export class StavrenApp {
       this.createServices();
       await (this.services.get(CriticalStepService) as CriticalStepService).init();
     } catch (error) {
-      this.logger.error(namedError('stavren app bootstrap error', 'STAVREN_APP_BOOTSTRAP_ERROR', error));
+      this.logger.error(namedError('stavren app bootstrap error', 'STAVREN_APP_BOOTSTRAP_ERROR', error), error);
     }
   }
 
@@ -59,6 +59,7 @@ export class StavrenApp {
     } catch (error) {
       this.logger.error(
         namedError('stavren app bootstrapOnSecondInstance error', 'STAVREN_APP_BOOTSTRAP_ON_SECOND_INSTANCE_ERROR', error),
+        error,
       );
     } finally {
       getShell().exit(0);

@@ -1,0 +1,148 @@
+import { EventEmitter } from 'node:events';
+import { createRequire } from 'node:module';
+import type { BrowserWindow, BrowserWindowConstructorOptions } from 'electron';
+import type {
+  Cookie,
+  CookieStore,
+  CookiesGetFilter,
+  CookiesSetDetails,
+  DesktopShell,
+  LoginItemSettings,
+  LoginItemSettingsOptions,
+  MessageBoxOptions,
+  MessageBoxReturnValue,
+  RelaunchOptions,
+  SecondInstanceListener,
+  ShellWindow,
+  ShellWindowOptions,
+  SingleInstanceLockData,
+} from '../shell.js';
+
+export type ElectronModule = typeof import('electron');
+
+/** Loads Electron only when asked: plain Node never touches the module. */
+export function loadElectron(): ElectronModule {
+  return createRequire(import.meta.url)('electron') as ElectronModule;
+}
+
+class ElectronWindow extends EventEmitter implements ShellWindow {
+  constructor(readonly win: BrowserWindow) {
+    super();
+    win.on('closed', () => this.emit('closed'));
+  }
+
+  setUserAgent(userAgent: string): void {
+    this.win.webContents.setUserAgent(userAgent);
+  }
+
+  loadFile(filePath: string): Promise<void> {
+    return this.win.loadFile(filePath);
+  }
+
+  show(): void {
+    this.win.show();
+  }
+
+  hide(): void {
+    this.win.hide();
+  }
+
+  destroy(): void {
+    this.win.destroy();
+  }
+
+  isDestroyed(): boolean {
+    return this.win.isDestroyed();
+  }
+
+  isVisible(): boolean {
+    return this.win.isVisible();
+  }
+
+  toggleDevTools(): void {
+    this.win.webContents.toggleDevTools();
+  }
+}
+
+export function toBrowserWindowOptions(options: ShellWindowOptions): BrowserWindowConstructorOptions {
+  const { devTools, userAgent: _userAgent, ...rest } = options;
+  return { ...rest, webPreferences: { devTools: devTools ?? true } };
+}
+
+/** The production shell: Electron's app, menu, dialog, windows and default session. */
+export class ElectronShell implements DesktopShell {
+  readonly kind = 'electron' as const;
+  readonly cookies: CookieStore;
+
+  constructor(private readonly electron: ElectronModule = loadElectron()) {
+    // The default session exists only once the app is ready: reach it at each call.
+    const store = () => this.electron.session.defaultSession.cookies;
+    this.cookies = {
+      get: (filter: CookiesGetFilter) => store().get(filter) as Promise<Cookie[]>,
+      set: (details: CookiesSetDetails) => store().set(details),
+      remove: (url: string, name: string) => store().remove(url, name),
+    };
+  }
+
+  get browserEngineVersion(): string | undefined {
+    return process.versions.chrome;
+  }
+
+  async requestSingleInstanceLock(data: SingleInstanceLockData): Promise<boolean> {
+    return this.electron.app.requestSingleInstanceLock(data);
+  }
+
+  onSecondInstance(listener: SecondInstanceListener): () => void {
+    const handler = (_event: unknown, argv: string[], workingDirectory: string, additionalData: unknown) =>
+      listener(argv, workingDirectory, additionalData);
+    this.electron.app.on('second-instance', handler);
+    return () => {
+      this.electron.app.removeListener('second-instance', handler);
+    };
+  }
+
+  removeApplicationMenu(): void {
+    this.electron.Menu.setApplicationMenu(null);
+  }
+
+  whenReady(): Promise<void> {
+    return this.electron.app.whenReady();
+  }
+
+  relaunch(options: RelaunchOptions = {}): void {
+    const { args, ...rest } = options;
+    if (!args) {
+      this.electron.app.relaunch(rest);
+      return;
+    }
+    // Run from sources (`electron .`), the app path is an argument of its own and must stay.
+    const appPath = (process as { defaultApp?: boolean }).defaultApp ? process.argv.slice(1, 2) : [];
+    this.electron.app.relaunch({ ...rest, args: [...appPath, ...args] });
+  }
+
+  quit(): void {
+    this.electron.app.quit();
+  }
+
+  exit(code = 0): void {
+    this.electron.app.exit(code);
+  }
+
+  getPath(name: 'userData' | 'temp'): string {
+    return this.electron.app.getPath(name);
+  }
+
+  getLoginItemSettings(options?: LoginItemSettingsOptions): LoginItemSettings {
+    return this.electron.app.getLoginItemSettings(options);
+  }
+
+  showMessageBox(options: MessageBoxOptions): Promise<MessageBoxReturnValue> {
+    return this.electron.dialog.showMessageBox(options);
+  }
+
+  createWindow(options: ShellWindowOptions): ShellWindow {
+    const win = new ElectronWindow(new this.electron.BrowserWindow(toBrowserWindowOptions(options)));
+    if (options.userAgent) win.setUserAgent(options.userAgent);
+    return win;
+  }
+}

@@ -1,0 +1,1 @@
+export { ElectronShell, loadElectron, type ElectronModule } from './electron-shell.js';

@@ -1,0 +1,137 @@
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { isIP } from 'node:net';
+import { Cookie as ToughCookie, CookieJar } from 'tough-cookie';
+import type { Cookie, CookieSameSite, CookieStore, CookiesGetFilter, CookiesSetDetails } from '../shell.js';
+
+const TO_TOUGH: Record<CookieSameSite, string | undefined> = {
+  unspecified: undefined,
+  no_restriction: 'none',
+  lax: 'lax',
+  strict: 'strict',
+};
+
+function fromToughSameSite(value: string | undefined): CookieSameSite {
+  switch (value) {
+    case 'none':
+      return 'no_restriction';
+    case 'lax':
+    case 'strict':
+      return value;
+    default:
+      return 'unspecified';
+  }
+}
+
+/** A cookie of the jar in the shape of Electron's cookie records. */
+export function toElectronCookie(cookie: ToughCookie): Cookie {
+  const domain = cookie.domain ?? '';
+  const hostOnly = Boolean(cookie.hostOnly) || isIP(domain) !== 0;
+  const expires = cookie.expires instanceof Date ? cookie.expires.getTime() / 1000 : undefined;
+  const record: Cookie = {
+    name: cookie.key,
+    value: cookie.value,
+    domain: hostOnly || !domain ? domain : `.${domain}`,
+    hostOnly,
+    path: cookie.path ?? '/',
+    secure: cookie.secure,
+    httpOnly: cookie.httpOnly,
+    session: expires === undefined,
+    sameSite: fromToughSameSite(cookie.sameSite),
+  };
+  if (expires !== undefined) record.expirationDate = expires;
+  return record;
+}
+
+function defaultPath(url: URL): string {
+  const path = url.pathname;
+  if (!path.startsWith('/') || path.lastIndexOf('/') === 0) return '/';
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+/**
+ * The headless shell's default cookie store: a tough-cookie jar kept in one JSON file under the
+ * user-data directory, written (atomically) after every change.
+ */
+export class PersistentCookieStore implements CookieStore {
+  private jar: CookieJar | undefined;
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(readonly filePath: string) {}
+
+  private load(): CookieJar {
+    if (this.jar) return this.jar;
+    let jar: CookieJar | undefined;
+    try {
+      jar = CookieJar.deserializeSync(readFileSync(this.filePath, 'utf8'));
+    } catch {
+      // missing or unreadable: start empty
+    }
+    this.jar = jar ?? new CookieJar(undefined, { allowSpecialUseDomain: true, rejectPublicSuffixes: true });
+    return this.jar;
+  }
+
+  private save(): Promise<void> {
+    const jar = this.load();
+    this.saving = this.saving.then(() => {
+      const text = JSON.stringify(jar.serializeSync());
+      mkdirSync(dirname(this.filePath), { recursive: true });
+      const temp = `${this.filePath}.${process.pid}.tmp`;
+      writeFileSync(temp, text, { mode: 0o600 });
+      renameSync(temp, this.filePath);
+    });
+    return this.saving;
+  }
+
+  async get(filter: CookiesGetFilter = {}): Promise<Cookie[]> {
+    const jar = this.load();
+    const found = filter.url
+      ? await jar.getCookies(filter.url, { http: true })
+      : ((await jar.store.getAllCookies()) as ToughCookie[]).filter((cookie) => {
+          const ttl = cookie.TTL();
+          return ttl > 0;
+        });
+    return found.map(toElectronCookie).filter((cookie) => {
+      if (filter.name !== undefined && cookie.name !== filter.name) return false;
+      if (filter.path !== undefined && cookie.path !== filter.path) return false;
+      if (filter.secure !== undefined && Boolean(cookie.secure) !== filter.secure) return false;
+      if (filter.httpOnly !== undefined && Boolean(cookie.httpOnly) !== filter.httpOnly) return false;
+      if (filter.session !== undefined && Boolean(cookie.session) !== filter.session) return false;
+      if (filter.domain !== undefined) {
+        const wanted = filter.domain.replace(/^\./, '');
+        const own = (cookie.domain ?? '').replace(/^\./, '');
+        if (own !== wanted && !own.endsWith(`.${wanted}`)) return false;
+      }
+      return true;
+    });
+  }
+
+  async set(details: CookiesSetDetails): Promise<void> {
+    const jar = this.load();
+    const url = new URL(details.url);
+    const cookie = new ToughCookie({
+      key: details.name ?? '',
+      value: details.value ?? '',
+      domain: details.domain ? details.domain.replace(/^\./, '').toLowerCase() : null,
+      path: details.path || defaultPath(url),
+      secure: details.secure ?? false,
+      httpOnly: details.httpOnly ?? false,
+      expires: details.expirationDate !== undefined ? new Date(details.expirationDate * 1000) : 'Infinity',
+      sameSite: TO_TOUGH[details.sameSite ?? 'lax'],
+    });
+    // Refuses, as the browser's store does, a domain that the URL's host does not match.
+    await jar.setCookie(cookie, details.url, { http: true, ignoreError: false });
+    await this.save();
+  }
+
+  async remove(url: string, name: string): Promise<void> {
+    const jar = this.load();
+    const matching = (await jar.getCookies(url, { http: true, allPaths: true, expire: false })).filter(
+      (cookie) => cookie.key === name,
+    );
+    for (const cookie of matching) {
+      await jar.store.removeCookie(cookie.domain, cookie.path, cookie.key);
+    }
+    if (matching.length > 0) await this.save();
+  }
+}

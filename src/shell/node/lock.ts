@@ -1,0 +1,192 @@
+import { createHash } from 'node:crypto';
+import { closeSync, openSync, statSync, unlinkSync } from 'node:fs';
+import { createConnection, createServer, type Server, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export interface SecondInstanceMessage {
+  argv: string[];
+  workingDirectory: string;
+  data: unknown;
+}
+
+// Unix socket paths are limited to about 104 bytes on macOS and 108 on Linux.
+const MAX_SOCKET_PATH = 100;
+const RECOVERY_STALE_MS = 10_000;
+const HANDSHAKE_TIMEOUT_MS = 5_000;
+const MAX_ATTEMPTS = 200;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Where the lock lives: a named pipe on Windows, a socket in the user-data directory elsewhere. */
+export function lockAddress(userDataDir: string, platform: NodeJS.Platform = process.platform): string {
+  const digest = createHash('md5').update(userDataDir).digest('hex');
+  if (platform === 'win32') return `\\\\.\\pipe\\fenvaro-${digest}-singleton`;
+  const inside = join(userDataDir, 'SingletonSocket');
+  return Buffer.byteLength(inside) <= MAX_SOCKET_PATH ? inside : join(tmpdir(), `fenvaro-${digest}.sock`);
+}
+
+type Probe = 'listening' | 'delivered' | 'busy' | 'stale';
+
+/**
+ * Single-instance lock over a local socket. The first process listens; a later one connects,
+ * hands over its message and learns that it is a second instance. A socket left by a crashed
+ * process refuses connections and is replaced, under a small recovery lock so that two new
+ * starts never both take over.
+ */
+export class SingleInstanceLock {
+  private server: Server | undefined;
+  private readonly isPipe: boolean;
+
+  constructor(
+    readonly address: string,
+    private readonly onMessage: (message: SecondInstanceMessage) => void,
+  ) {
+    this.isPipe = address.startsWith('\\\\');
+  }
+
+  get held(): boolean {
+    return this.server !== undefined;
+  }
+
+  async request(message: SecondInstanceMessage): Promise<boolean> {
+    if (this.server) return true;
+    for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
+      const listened = await this.listen();
+      if (listened === 'listening') return true;
+      const probe = await this.deliver(message);
+      if (probe === 'delivered') return false;
+      if (probe === 'stale' && !this.isPipe && (await this.recover(message))) {
+        if (this.server) return true;
+        return false;
+      }
+      await pause(20 + Math.random() * 30);
+    }
+    throw new Error(`single-instance lock: no answer at ${this.address}`);
+  }
+
+  /** Stops listening and removes the socket file; safe to call during process exit. */
+  releaseSync(): void {
+    const server = this.server;
+    if (!server) return;
+    this.server = undefined;
+    if (!this.isPipe) {
+      try {
+        unlinkSync(this.address);
+      } catch {
+        // already gone
+      }
+    }
+    server.close();
+  }
+
+  private listen(): Promise<Probe | 'in-use'> {
+    return new Promise((resolve, reject) => {
+      const server = createServer((socket) => this.accept(socket));
+      server.once('error', (error: NodeJS.ErrnoException) => {
+        if (error.code === 'EADDRINUSE') resolve('in-use');
+        else reject(error);
+      });
+      server.listen(this.address, () => {
+        server.removeAllListeners('error');
+        server.on('error', () => undefined);
+        // Listening keeps the first instance alive, as a desktop shell's main loop would.
+        this.server = server;
+        resolve('listening');
+      });
+    });
+  }
+
+  private accept(socket: Socket): void {
+    let buffer = '';
+    socket.setEncoding('utf8');
+    socket.on('error', () => undefined);
+    socket.on('data', (chunk: string) => {
+      buffer += chunk;
+      const end = buffer.indexOf('\n');
+      if (end < 0) return;
+      const line = buffer.slice(0, end);
+      socket.end('ack\n');
+      try {
+        const parsed = JSON.parse(line) as Partial<SecondInstanceMessage>;
+        this.onMessage({
+          argv: Array.isArray(parsed.argv) ? parsed.argv.map(String) : [],
+          workingDirectory: typeof parsed.workingDirectory === 'string' ? parsed.workingDirectory : '',
+          data: parsed.data,
+        });
+      } catch {
+        // not one of ours
+      }
+    });
+  }
+
+  /** Connects to the holder and hands over the message. */
+  private deliver(message: SecondInstanceMessage): Promise<Probe> {
+    return new Promise((resolve) => {
+      let settled = false;
+      let connected = false;
+      let answer = '';
+      const socket = createConnection(this.address);
+      const finish = (result: Probe) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        socket.destroy();
+        resolve(result);
+      };
+      const timer = setTimeout(() => finish('busy'), HANDSHAKE_TIMEOUT_MS);
+      socket.setEncoding('utf8');
+      socket.on('connect', () => {
+        connected = true;
+        socket.write(`${JSON.stringify(message)}\n`);
+      });
+      socket.on('data', (chunk: string) => {
+        answer += chunk;
+        if (answer.includes('ack\n')) finish('delivered');
+      });
+      socket.on('error', (error: NodeJS.ErrnoException) => {
+        if (!connected && (error.code === 'ECONNREFUSED' || error.code === 'ENOENT')) finish('stale');
+        else finish('busy');
+      });
+      // The holder went away before answering (it is exiting): try again from the start.
+      socket.on('close', () => finish('busy'));
+    });
+  }
+
+  /** Replaces a dead socket; true when this call settled the lock one way or the other. */
+  private async recover(message: SecondInstanceMessage): Promise<boolean> {
+    const guard = `${this.address}.recover`;
+    let fd: number;
+    try {
+      fd = openSync(guard, 'wx');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      // A recovery left behind by a crash must not block every later start.
+      try {
+        if (Date.now() - statSync(guard).mtimeMs > RECOVERY_STALE_MS) unlinkSync(guard);
+      } catch {
+        // gone meanwhile
+      }
+      return false;
+    }
+    try {
+      // Someone may have taken over between our probe and the guard.
+      const probe = await this.deliver(message);
+      if (probe === 'delivered') return true;
+      if (probe !== 'stale') return false;
+      try {
+        unlinkSync(this.address);
+      } catch {
+        // gone meanwhile
+      }
+      return (await this.listen()) === 'listening';
+    } finally {
+      closeSync(fd);
+      try {
+        unlinkSync(guard);
+      } catch {
+        // gone meanwhile
+      }
+    }
+  }
+}

@@ -1,0 +1,173 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { logger } from '../../logger.js';
+import type {
+  CookieStore,
+  DesktopShell,
+  LoginItemSettings,
+  MessageBoxOptions,
+  MessageBoxReturnValue,
+  RelaunchOptions,
+  SecondInstanceListener,
+  ShellWindow,
+  ShellWindowOptions,
+  SingleInstanceLockData,
+} from '../shell.js';
+import { findChromium } from './chromium.js';
+import { PersistentCookieStore } from './cookies.js';
+import { lockAddress, SingleInstanceLock } from './lock.js';
+import { resolveUserDataDir, tempDir, USER_DATA_ENV } from './paths.js';
+import { ChromiumWindow, RecordedWindow, type WindowLog } from './windows.js';
+
+export interface NodeShellOptions {
+  appName: string;
+  env?: NodeJS.ProcessEnv;
+  /** The script a relaunch starts again; the current entry by default. */
+  scriptPath?: string;
+}
+
+const log: WindowLog = (level, ...args) => {
+  try {
+    logger[level](...args);
+  } catch {
+    // the shell never fails because of its log
+  }
+};
+
+/** The desktop shell under plain Node: no native windows, everything else for real. */
+export class NodeShell implements DesktopShell {
+  readonly kind = 'node' as const;
+  readonly browserEngineVersion = undefined;
+  readonly cookies: CookieStore;
+  readonly windows = new Set<RecordedWindow>();
+
+  private readonly userDataDir: string;
+  private readonly env: NodeJS.ProcessEnv;
+  private readonly scriptPath: string | undefined;
+  private readonly secondInstanceListeners = new Set<SecondInstanceListener>();
+  private lock: SingleInstanceLock | undefined;
+  private pendingRelaunch: RelaunchOptions | undefined;
+  private exiting = false;
+
+  constructor(options: NodeShellOptions) {
+    this.env = options.env ?? process.env;
+    this.scriptPath = options.scriptPath ?? process.argv[1];
+    this.userDataDir = resolveUserDataDir(options.appName, this.env);
+    mkdirSync(this.userDataDir, { recursive: true });
+    this.cookies = new PersistentCookieStore(join(this.userDataDir, 'Cookies.json'));
+    process.once('exit', () => this.onProcessExit());
+  }
+
+  getPath(name: 'userData' | 'temp'): string {
+    return name === 'userData' ? this.userDataDir : tempDir();
+  }
+
+  async requestSingleInstanceLock(data: SingleInstanceLockData): Promise<boolean> {
+    this.lock ??= new SingleInstanceLock(lockAddress(this.userDataDir), (message) => {
+      for (const listener of this.secondInstanceListeners) {
+        try {
+          listener(message.argv, message.workingDirectory, message.data);
+        } catch (error) {
+          log('warn', '[shell] second-instance listener error:', error);
+        }
+      }
+    });
+    return this.lock.request({ argv: process.argv.slice(), workingDirectory: process.cwd(), data });
+  }
+
+  onSecondInstance(listener: SecondInstanceListener): () => void {
+    this.secondInstanceListeners.add(listener);
+    return () => {
+      this.secondInstanceListeners.delete(listener);
+    };
+  }
+
+  removeApplicationMenu(): void {
+    // A headless process has no menu.
+  }
+
+  whenReady(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  relaunch(options: RelaunchOptions = {}): void {
+    this.pendingRelaunch = options;
+  }
+
+  quit(): void {
+    if (this.exiting) return;
+    this.exiting = true;
+    const closing = [...this.windows].map((win) =>
+      win instanceof ChromiumWindow ? win.close() : Promise.resolve(win.destroy()),
+    );
+    void Promise.allSettled(closing).then(() => process.exit(0));
+  }
+
+  exit(code = 0): void {
+    this.exiting = true;
+    process.exit(code);
+  }
+
+  getLoginItemSettings(): LoginItemSettings {
+    return { openAtLogin: false, openAsHidden: false, wasOpenedAtLogin: false, wasOpenedAsHidden: false, restoreState: false };
+  }
+
+  async showMessageBox(options: MessageBoxOptions): Promise<MessageBoxReturnValue> {
+    const buttons = options.buttons?.length ? options.buttons : ['OK'];
+    const lines = [
+      `[${options.type ?? 'none'}] ${options.title ?? ''}`.trimEnd(),
+      options.message,
+      ...(options.detail ? [options.detail] : []),
+      `buttons: ${buttons.map((b) => `[${b}]`).join(' ')} -> ${buttons[0]}`,
+    ];
+    try {
+      process.stderr.write(`${lines.join('\n')}\n`);
+    } catch {
+      // no terminal
+    }
+    log('info', '[shell] message box:', JSON.stringify({ ...options, buttons, response: 0 }));
+    return { response: 0, checkboxChecked: false };
+  }
+
+  createWindow(options: ShellWindowOptions): ShellWindow {
+    const executablePath = findChromium(this.env);
+    let win: RecordedWindow;
+    if (executablePath) {
+      win = new ChromiumWindow(options, log, { executablePath, headless: !this.env.DISPLAY });
+    } else {
+      log('warn', '[shell] window cannot be shown: no chromium found; its calls are recorded');
+      win = new RecordedWindow(options, log);
+    }
+    this.windows.add(win);
+    win.once('closed', () => {
+      this.windows.delete(win);
+      // A page that closed itself ends the application once no window is left, as the desktop shell does.
+      if (win instanceof ChromiumWindow && win.closedByPage && this.windows.size === 0) this.quit();
+    });
+    return win;
+  }
+
+  /** The lock goes first, so that a relaunched process can take it. */
+  private onProcessExit(): void {
+    this.lock?.releaseSync();
+    const relaunch = this.pendingRelaunch;
+    if (!relaunch) return;
+    this.pendingRelaunch = undefined;
+    const args = relaunch.args ?? process.argv.slice(2);
+    const execPath = relaunch.execPath ?? process.execPath;
+    const argv = relaunch.execPath ? args : [...process.execArgv, ...(this.scriptPath ? [this.scriptPath] : []), ...args];
+    try {
+      const child = spawn(execPath, argv, {
+        cwd: process.cwd(),
+        detached: true,
+        stdio: 'inherit',
+        env: { ...this.env, [USER_DATA_ENV]: this.userDataDir },
+      });
+      child.unref();
+      log('info', '[shell] relaunched:', JSON.stringify({ pid: child.pid, args }));
+    } catch (error) {
+      log('warn', '[shell] relaunch error:', error);
+    }
+  }
+}

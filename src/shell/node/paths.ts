@@ -1,0 +1,21 @@
+import { homedir, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** Environment variable that names the user-data directory; a relaunched process inherits it. */
+export const USER_DATA_ENV = 'FENVARO_USER_DATA_DIR';
+
+/** The per-user configuration directory of the platform. */
+export function appDataDir(env: NodeJS.ProcessEnv = process.env, platform: NodeJS.Platform = process.platform): string {
+  if (platform === 'win32') return env.APPDATA || join(homedir(), 'AppData', 'Roaming');
+  if (platform === 'darwin') return join(homedir(), 'Library', 'Application Support');
+  return env.XDG_CONFIG_HOME || join(homedir(), '.config');
+}
+
+export function resolveUserDataDir(appName: string, env: NodeJS.ProcessEnv = process.env): string {
+  const override = env[USER_DATA_ENV];
+  return override ? override : join(appDataDir(env), appName);
+}
+
+export function tempDir(): string {
+  return tmpdir();
+}

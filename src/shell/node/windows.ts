@@ -1,0 +1,192 @@
+import { EventEmitter } from 'node:events';
+import { pathToFileURL } from 'node:url';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { ShellWindow, ShellWindowOptions } from '../shell.js';
+import { CHROMIUM_ARGS } from './chromium.js';
+
+export interface WindowCall {
+  method: string;
+  args: unknown[];
+  at: number;
+}
+
+export type WindowLog = (level: 'info' | 'warn', ...args: unknown[]) => void;
+
+let nextId = 1;
+
+/**
+ * A window of the headless shell. Every call is recorded (and logged), so that a run without a
+ * browser can still be followed; `ChromiumWindow` also drives a real page.
+ */
+export class RecordedWindow extends EventEmitter implements ShellWindow {
+  readonly id = nextId++;
+  readonly calls: WindowCall[] = [];
+  protected destroyed = false;
+  protected visible: boolean;
+  protected userAgent: string | undefined;
+
+  constructor(
+    readonly options: ShellWindowOptions,
+    protected readonly log: WindowLog,
+  ) {
+    super();
+    this.visible = options.show !== false;
+    this.userAgent = options.userAgent;
+    this.record('create', [options]);
+  }
+
+  protected record(method: string, args: unknown[] = []): void {
+    this.calls.push({ method, args, at: Date.now() });
+    this.log('info', `[shell] window ${this.id} ${method}`, ...args);
+  }
+
+  protected assertAlive(): void {
+    if (this.destroyed) throw new TypeError('Object has been destroyed');
+  }
+
+  setUserAgent(userAgent: string): void {
+    this.assertAlive();
+    this.record('setUserAgent', [userAgent]);
+    this.userAgent = userAgent;
+  }
+
+  async loadFile(filePath: string): Promise<void> {
+    this.assertAlive();
+    this.record('loadFile', [filePath]);
+  }
+
+  show(): void {
+    this.assertAlive();
+    this.record('show');
+    this.visible = true;
+  }
+
+  hide(): void {
+    this.assertAlive();
+    this.record('hide');
+    this.visible = false;
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.record('destroy');
+    this.markClosed();
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  isVisible(): boolean {
+    return !this.destroyed && this.visible;
+  }
+
+  toggleDevTools(): void {
+    this.assertAlive();
+    this.record('toggleDevTools', [this.options.devTools !== false ? 'allowed' : 'not allowed']);
+  }
+
+  protected markClosed(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.visible = false;
+    this.emit('closed');
+  }
+}
+
+export interface ChromiumLaunch {
+  executablePath: string;
+  headless: boolean;
+}
+
+/** A real Chromium page standing in for a frameless window. */
+export class ChromiumWindow extends RecordedWindow {
+  private browser: Browser | undefined;
+  private page: Page | undefined;
+  private cdp: CDPSession | undefined;
+  private readonly ready: Promise<Page | undefined>;
+  /** Set when the page closed itself (window.close()), as a user's close would. */
+  closedByPage = false;
+
+  constructor(options: ShellWindowOptions, log: WindowLog, launch: ChromiumLaunch) {
+    super(options, log);
+    this.ready = this.open(launch).catch((error: unknown) => {
+      this.log('warn', `[shell] window ${this.id} cannot be shown:`, error);
+      return undefined;
+    });
+  }
+
+  private async open({ executablePath, headless }: ChromiumLaunch): Promise<Page | undefined> {
+    const { chromium } = await import('playwright-core');
+    const width = this.options.width ?? 800;
+    const height = this.options.height ?? 600;
+    const args = [...CHROMIUM_ARGS, `--window-size=${width},${height}`];
+    const browser = await chromium.launch({ executablePath, headless, args });
+    this.browser = browser;
+    if (this.destroyed) {
+      await browser.close();
+      return undefined;
+    }
+    const context: BrowserContext = await browser.newContext({
+      viewport: { width, height },
+      userAgent: this.userAgent,
+    });
+    const page = await context.newPage();
+    this.page = page;
+    page.on('close', () => {
+      if (this.destroyed) return;
+      this.closedByPage = true;
+      this.record('closed by page');
+      void browser.close().catch(() => undefined);
+      this.markClosed();
+    });
+    if (this.destroyed) {
+      await browser.close();
+      return undefined;
+    }
+    await this.applyUserAgent(page);
+    return page;
+  }
+
+  // The context's agent is set at its creation; a later one goes through the protocol.
+  private async applyUserAgent(page: Page): Promise<void> {
+    if (!this.userAgent || this.userAgent === (await page.evaluate(() => navigator.userAgent))) return;
+    this.cdp ??= await page.context().newCDPSession(page);
+    await this.cdp.send('Emulation.setUserAgentOverride', { userAgent: this.userAgent });
+  }
+
+  override setUserAgent(userAgent: string): void {
+    super.setUserAgent(userAgent);
+    if (this.page) void this.applyUserAgent(this.page).catch(() => undefined);
+  }
+
+  override async loadFile(filePath: string): Promise<void> {
+    await super.loadFile(filePath);
+    const page = await this.ready;
+    if (!page || this.destroyed) return;
+    await this.applyUserAgent(page);
+    await page.goto(pathToFileURL(filePath).href, { waitUntil: 'load' });
+  }
+
+  override show(): void {
+    super.show();
+    void this.ready.then((page) => page?.bringToFront()).catch(() => undefined);
+  }
+
+  override destroy(): void {
+    if (this.destroyed) return;
+    super.destroy();
+    void this.browser?.close().catch(() => undefined);
+  }
+
+  /** The page, once the browser has opened it (tests and tools). */
+  async whenOpen(): Promise<Page | undefined> {
+    return this.ready;
+  }
+
+  async close(): Promise<void> {
+    this.destroy();
+    await this.ready;
+    await this.browser?.close().catch(() => undefined);
+  }
+}
