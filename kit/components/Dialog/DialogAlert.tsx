@@ -1,0 +1,111 @@
+import type { ForwardedRef, SyntheticEvent } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useEventCallback } from '../../core/helpers/index.js';
+import { useLocale } from '../../locale/index.js';
+import { useStyles, useTheme } from '../../theme/index.js';
+import { CloseIcon } from '../icons/index.js';
+import { DialogActionButton, DialogActionInlineButton } from './DialogActionButton.js';
+import { DialogActions } from './DialogActions.js';
+import { DialogBase } from './DialogBase.js';
+import { DialogContent } from './DialogContent.js';
+import { settleAction } from './settleAction.js';
+import { StyledAlertCloseWrapper } from './styles.js';
+import type { DialogAlertProps, DialogCloseReason } from './types.js';
+
+const defaultParts = { content: '', actions: '' };
+
+const isShown = (node: unknown) => node !== undefined && node !== null && node !== false && node !== '';
+
+/** A ready-made alert: status icon, title and text, cancel and confirm buttons, optional close icon. */
+export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
+  (props: DialogAlertProps, ref: ForwardedRef<HTMLDivElement>) => {
+    const {
+      title,
+      text,
+      type = 'info',
+      icon,
+      size = 's',
+      open,
+      confirmText,
+      cancelText,
+      confirmButtonType = 'primary',
+      onConfirm,
+      onCancel,
+      onClose,
+      hideClose = true,
+      closeIcon,
+      tipAction,
+      confirmButtonProps,
+      cancelButtonProps,
+      closeFn,
+      styles,
+      ...rest
+    } = props;
+    const theme = useTheme();
+    const locale = useLocale();
+    const parts = useStyles('dialog-alert', defaultParts, styles);
+    const ThemeCloseIcon = theme.components.Dialog.title.closeIcon ?? CloseIcon;
+    const confirm = confirmText === undefined ? locale['Modal.okText'] : confirmText;
+    const close = (...args: unknown[]) => closeFn?.(...args);
+
+    // Escape and mask click (unless disabled) go through the same rule as the buttons.
+    const handleClose = useEventCallback((event: SyntheticEvent, reason: DialogCloseReason) => {
+      if (!onClose) {
+        closeFn?.();
+        return;
+      }
+      settleAction(onClose(event, reason), close, [event]);
+    });
+
+    return (
+      <DialogBase {...rest} open={open} size={size} onClose={handleClose} ref={ref}>
+        <DialogContent
+          className={parts.content.className}
+          style={parts.content.style}
+          type={type}
+          title={title}
+          text={text}
+          icon={icon}
+          size={size}
+        />
+        <DialogActions
+          className={parts.actions.className}
+          style={parts.actions.style}
+          tipAction={tipAction}
+          $padding={theme.components.Dialog.actions.paddingForAlert}
+        >
+          {isShown(cancelText) ? (
+            <DialogActionButton
+              plain
+              {...cancelButtonProps}
+              open={open}
+              actionFn={onCancel}
+              closeAlert={close}
+            >
+              {cancelText}
+            </DialogActionButton>
+          ) : null}
+          {isShown(confirm) ? (
+            <DialogActionButton
+              type={confirmButtonType}
+              {...confirmButtonProps}
+              open={open}
+              actionFn={onConfirm}
+              closeAlert={close}
+            >
+              {confirm}
+            </DialogActionButton>
+          ) : null}
+        </DialogActions>
+        {hideClose ? null : (
+          <StyledAlertCloseWrapper theme={theme}>
+            <DialogActionInlineButton type="weak" size={size} open={open} actionFn={onClose} closeAlert={close}>
+              {closeIcon ?? <ThemeCloseIcon />}
+            </DialogActionInlineButton>
+          </StyledAlertCloseWrapper>
+        )}
+      </DialogBase>
+    );
+  },
+);
+DialogAlert.displayName = 'DialogAlert';

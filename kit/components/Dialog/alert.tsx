@@ -1,0 +1,104 @@
+import type { ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { StyleSheetManager, ThemeProvider } from 'styled-components';
+import { LocaleContext } from '../../locale/index.js';
+import { defaultTheme } from '../../theme/index.js';
+import { DialogAlert } from './DialogAlert.js';
+import type { DialogAlertOptions, DialogHandle, DialogType } from './types.js';
+
+// One per page: the defaults of later alerts and every handle not yet destroyed for good.
+let defaults: DialogAlertOptions = { theme: defaultTheme };
+const handles: DialogHandle[] = [];
+
+function buildTree(options: DialogAlertOptions, own: { close: () => void; exited: () => void }): ReactElement {
+  const { theme, locale, styleSheet, closeFn, onExited, ...alertProps } = options;
+  let tree: ReactElement = (
+    <DialogAlert
+      open
+      {...alertProps}
+      // A caller's close or exit handler runs as well as the handle's own clean-up, never instead of it.
+      closeFn={(...args: unknown[]) => {
+        own.close();
+        closeFn?.(...args);
+      }}
+      onExited={(node: HTMLElement) => {
+        own.exited();
+        onExited?.(node);
+      }}
+    />
+  );
+  tree = <ThemeProvider theme={theme ?? defaultTheme}>{tree}</ThemeProvider>;
+  if (styleSheet) tree = <StyleSheetManager target={styleSheet}>{tree}</StyleSheetManager>;
+  if (locale) tree = <LocaleContext.Provider value={locale}>{tree}</LocaleContext.Provider>;
+  return tree;
+}
+
+/** Opens an alert outside the caller's tree and returns the handle that controls it. */
+export function alert(options: DialogAlertOptions = {}): DialogHandle {
+  // Never inserted into the document: the alert reaches the page through its portal.
+  const host = document.createElement('div');
+  let current: DialogAlertOptions = { ...defaults, ...options };
+  let root: Root | null = null;
+
+  const unmount = () => {
+    root?.unmount();
+    root = null;
+  };
+
+  const render = () => {
+    if (!root) root = createRoot(host);
+    root.render(buildTree(current, { close: handle.close, exited }));
+  };
+
+  // After the fade-out. The root is unmounted once the commit that reported the exit is over,
+  // and only if nothing opened the alert again in the meantime.
+  const exited = () => {
+    current = { ...current, open: false };
+    queueMicrotask(() => {
+      if (current.open === false) unmount();
+    });
+  };
+
+  const handle: DialogHandle = {
+    update(next) {
+      current = { ...current, ...next };
+      // A closed and unmounted alert only keeps the options until it is opened again.
+      if (root || current.open === true) render();
+    },
+    close() {
+      current = { ...current, open: false };
+      if (root) render();
+    },
+    open() {
+      current = { ...current, open: true };
+      render();
+    },
+    destroy(flag) {
+      if (flag === true) {
+        const index = handles.indexOf(handle);
+        if (index !== -1) handles.splice(index, 1);
+      } else {
+        current = { ...current, open: false };
+      }
+      unmount();
+    },
+    getConfig: () => current,
+  };
+
+  render();
+  handles.push(handle);
+  return handle;
+}
+
+const typed = (type: DialogType) => (options: DialogAlertOptions = {}) => alert({ type, ...options });
+
+export const success = typed('success');
+export const info = typed('info');
+export const warning = typed('warning');
+export const error = typed('error');
+
+/** Sets defaults for later alerts and passes the same options to every handle opened so far. */
+export function config(options: DialogAlertOptions): void {
+  defaults = { ...defaults, ...options };
+  for (const handle of [...handles]) handle.update(options);
+}

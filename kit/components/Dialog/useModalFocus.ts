@@ -1,0 +1,71 @@
+import { useEffect, useRef, type FocusEvent, type KeyboardEvent, type RefObject } from 'react';
+
+// Open modals in the order they opened; only the topmost one holds the focus.
+const modalStack: object[] = [];
+
+const TABBABLE =
+  'a[href], area[href], button, input:not([type="hidden"]), select, textarea, iframe, [tabindex], [contenteditable="true"]';
+
+/** The elements inside `root` that Tab visits, in document order. */
+export function getTabbables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getAttribute('aria-hidden') !== 'true',
+  );
+}
+
+/**
+ * Keeps the keyboard focus inside an open modal: focus that lands outside it goes back to the
+ * mask, and Tab wraps around the modal's own controls. Focus that reaches the modal through the
+ * view tree (a popup portalled from inside it) counts as inside.
+ */
+export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | null>) {
+  const reachedRef = useRef<EventTarget | null>(null);
+
+  useEffect(() => {
+    if (!active) return undefined;
+    const token = {};
+    modalStack.push(token);
+    // Bubble phase on the document: the view framework's own focus handlers (below it) have run by now.
+    const onFocusIn = (event: Event) => {
+      const mask = maskRef.current;
+      const target = event.target;
+      if (!mask || modalStack[modalStack.length - 1] !== token) return;
+      if (target instanceof Node && mask.contains(target)) return;
+      if (target === reachedRef.current) return;
+      mask.focus({ preventScroll: true });
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('focusin', onFocusIn);
+      modalStack.splice(modalStack.indexOf(token), 1);
+    };
+  }, [active, maskRef]);
+
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    reachedRef.current = event.target;
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const mask = maskRef.current;
+    if (!active || event.key !== 'Tab' || !mask) return;
+    // Keys of a nested modal bubble here through the view tree; they are that modal's business.
+    if (!(event.target instanceof Node) || !mask.contains(event.target)) return;
+    const items = getTabbables(mask);
+    if (items.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = items[0] as HTMLElement;
+    const last = items[items.length - 1] as HTMLElement;
+    const current = mask.ownerDocument.activeElement;
+    if (event.shiftKey && (current === first || current === mask)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && current === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return { onFocus, onKeyDown };
+}
