@@ -1,0 +1,142 @@
+// `load`, `getDebugLocalDir` and debug mode are computed once per class, so every case here
+// imports the launcher's modules afresh.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Harness, HarnessOptions } from '../../tests/fixtures/launcher-harness.js';
+import { startPublishServer, type PublishServer } from '../../tests/fixtures/publish-server.js';
+
+const PATHNAME = '/pub/app/desktop-client/test';
+
+let server: PublishServer;
+let h: Harness;
+
+async function freshHarness(options: Partial<HarnessOptions> = {}): Promise<Harness> {
+  vi.resetModules();
+  const { createHarness } = await import('../../tests/fixtures/launcher-harness.js');
+  h = createHarness({ siteHostList: [server.origin], pathname: PATHNAME, ...options });
+  return h;
+}
+
+async function installed(tag: string) {
+  const manifest = server.publish({ 'app.js': `exports.tag = ${JSON.stringify(tag)}; exports.onBootstrap = () => {};` });
+  await h.loader.downloadZip(manifest);
+  h.store.set('app.mainAssetMd5', manifest.assetMd5);
+  return manifest;
+}
+
+function debugDir(tag: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'fenvaro-debug-'));
+  writeFileSync(join(dir, 'app.js'), `exports.tag = ${JSON.stringify(tag)}; exports.onBootstrap = () => {};`);
+  mkdirSync(join(dir, 'lib'));
+  return dir;
+}
+
+beforeEach(async () => {
+  server = await startPublishServer({ pathname: PATHNAME });
+});
+
+afterEach(async () => {
+  h?.dispose();
+  await server.close();
+});
+
+describe('load', () => {
+  it('loads nothing and logs nothing with empty settings', async () => {
+    await freshHarness();
+    const info = vi.spyOn(h.loader.logger, 'info');
+    h.loader.load();
+    expect(h.loader.mainAppFile).toBeUndefined();
+    expect(h.loader.manifest).toBeUndefined();
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it('loads the stored asset once, and its files are main files', async () => {
+    await freshHarness();
+    const manifest = await installed('cached');
+    const info = vi.spyOn(h.loader.logger, 'info');
+    h.loader.load();
+    h.loader.load();
+    expect(h.loader.mainAppFile?.tag).toBe('cached');
+    expect(h.loader.manifest).toEqual(manifest);
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledWith('load main asset:', manifest.assetMd5);
+    expect(h.loader.isMainFile(join(h.cacheDir, manifest.assetMd5, 'files/app.js'))).toBe(true);
+  });
+
+  it('throws for a stored MD5 whose directory is gone, and tries again on the next call', async () => {
+    await freshHarness();
+    h.store.set('app.mainAssetMd5', 'f'.repeat(32));
+    expect(() => h.loader.load()).toThrow();
+    expect(h.loader.mainAppFile).toBeUndefined();
+    await installed('later');
+    h.loader.load();
+    expect(h.loader.mainAppFile?.tag).toBe('later');
+  });
+
+  it('outside debug mode ignores the debug directory setting', async () => {
+    await freshHarness();
+    h.store.set('debug.localMainDir', debugDir('debug'));
+    await installed('cached');
+    expect(h.loader.getDebugLocalDir()).toBe('');
+    h.loader.load();
+    expect(h.loader.mainAppFile?.tag).toBe('cached');
+  });
+});
+
+describe('debug mode', () => {
+  it('loads the entry module of an existing debug directory, whose files become the main files', async () => {
+    await freshHarness({ stage: 'dev' });
+    const dir = debugDir('debug');
+    h.store.set('debug.localMainDir', dir);
+    await installed('cached');
+    h.loader.load();
+    expect(h.loader.mainAppFile?.tag).toBe('debug');
+    expect(h.loader.manifest).toBeUndefined();
+    expect(h.loader.isMainFile(join(dir, 'lib/x.js'))).toBe(true);
+    expect(h.loader.isMainFile(dir)).toBe(false);
+    expect(h.loader.isMainFile(join(h.cacheDir, 'x/files/app.js'))).toBe(false);
+  });
+
+  it('loads the cached asset when the debug directory does not exist', async () => {
+    await freshHarness({ stage: 'dev' });
+    h.store.set('debug.localMainDir', join(tmpdir(), 'fenvaro-no-such-dir'));
+    const manifest = await installed('cached');
+    h.loader.load();
+    expect(h.loader.mainAppFile?.tag).toBe('cached');
+    expect(h.loader.isMainFile(join(h.cacheDir, manifest.assetMd5, 'files/app.js'))).toBe(true);
+    expect(h.loader.watcher).toBeUndefined();
+  });
+
+  it('relaunches once, a second after a burst of changes in the debug directory', async () => {
+    await freshHarness({ stage: 'dev' });
+    const dir = debugDir('debug');
+    h.store.set('debug.localMainDir', dir);
+    h.loader.load();
+    await new Promise<void>((resolve) => h.loader.watcher!.once('ready', () => resolve()));
+    const info = vi.spyOn(h.loader.logger, 'info');
+    writeFileSync(join(dir, 'app.js'), 'exports.onBootstrap = () => 1;');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    writeFileSync(join(dir, 'lib/new.js'), '');
+    await vi.waitFor(() => expect(h.shell.relaunch).toHaveBeenCalled(), { timeout: 8000, interval: 100 });
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(h.shell.relaunch).toHaveBeenCalledTimes(1);
+    expect(h.shell.relaunch.mock.calls[0]![0].args).toContain('--sr-relaunch');
+    expect(h.shell.quit).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledWith(`files change in [${dir}], relaunch...`);
+  });
+
+  it('logs request configurations and download details', async () => {
+    await freshHarness({ stage: 'dev' });
+    const manifest = server.publish({ 'app.js': '' });
+    const info = vi.spyOn(h.request.logger, 'info');
+    const dest = await h.request.downloadFile(manifest.assetUrl);
+    expect(info).toHaveBeenCalledWith('request config:', expect.objectContaining({ url: manifest.assetUrl, method: 'HEAD' }));
+    expect(info).toHaveBeenCalledWith('downloadFile debug info:', {
+      redirectedUrl: manifest.assetUrl,
+      finalUrl: manifest.assetUrl,
+      url: manifest.assetUrl,
+      destPath: dest,
+    });
+  });
+});
