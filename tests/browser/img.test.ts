@@ -1,44 +1,26 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
+import { servePage, type ServedPage } from './bundle.js';
 import { closeBrowser, launchBrowser } from './chromium.js';
-
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '../..');
 
 // 1x1 PNG
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
-const HTML = '<!doctype html><html><head><style>body{margin:0}</style></head><body><div id="app"></div><script src="/app.js"></script></body></html>';
+const IMAGES = ['near', 'far', 'exact', 'ratio', 'resize'];
 
-async function bundlePage(): Promise<string> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    root,
-    mode: 'production',
-    // vitest runs with NODE_ENV "test", which would otherwise pick the development JSX runtime
-    oxc: { jsx: { runtime: 'automatic', development: false } },
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      target: 'es2022',
-      rollupOptions: { input: join(here, 'img.page.tsx'), output: { format: 'iife' } },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const outputs = Array.isArray(output) ? output : [output];
-  const chunk = outputs.flatMap((o) => o.output).find((item): item is Rollup.OutputChunk => item.type === 'chunk');
-  if (!chunk) throw new Error('no bundle');
-  return chunk.code;
+function image(req: IncomingMessage, res: ServerResponse): void {
+  requests.push(req.url ?? '');
+  res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(PNG);
 }
 
-let server: Server;
+function missing(req: IncomingMessage, res: ServerResponse): void {
+  requests.push(req.url ?? '');
+  res.writeHead(404).end();
+}
+
+let served: ServedPage;
 let origin: string;
 let browser: Browser;
 let context: BrowserContext;
@@ -48,29 +30,15 @@ let requests: string[] = [];
 let pageErrors: string[] = [];
 
 beforeAll(async () => {
-  const script = await bundlePage();
-  server = createServer((req, res) => {
-    const url = req.url ?? '/';
-    if (url === '/app.js') {
-      res.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-    } else if (url.startsWith('/img/')) {
-      requests.push(url);
-      if (url.startsWith('/img/missing')) res.writeHead(404).end();
-      else res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(PNG);
-    } else if (url.startsWith('/?') || url === '/') {
-      res.writeHead(200, { 'content-type': 'text/html' }).end(HTML);
-    } else {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const routes = Object.fromEntries(IMAGES.map((name) => [`/img/${name}.png`, image]));
+  served = await servePage({ entry: 'tests/browser/img.page.tsx', routes: { ...routes, '/img/missing.png': missing } });
+  origin = served.origin;
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await closeBrowser();
-  await new Promise((resolve) => server?.close(resolve));
+  await served?.close();
 });
 
 beforeEach(async () => {
