@@ -279,6 +279,43 @@ describe('Img views', () => {
     pool.destroy();
   });
 
+  it('with resize "on" reloads an image that grew out of view once it scrolls in', async () => {
+    const onLoaded = vi.fn();
+    const pool = new ImgPool('resize-away');
+    pool.setupSync({ suffixs: { ratio: 1, webp: false } });
+    render(
+      <ImgPoolContext.Provider value={pool}>
+        <Img data-testid="img" src="https://a.test/x.jpg" resize="on" onLoaded={onLoaded} data-width={100} />
+      </ImgPoolContext.Provider>,
+    );
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(1));
+    box().setAttribute('data-width', '300');
+    box().setAttribute('data-top', String(FAR));
+    await act(() => pool.check({ type: 'resize' }));
+    expect(requested).toHaveLength(1);
+    expect(pool.scrollCheckFns.size).toBe(1);
+    box().setAttribute('data-top', '0');
+    await act(() => pool.check({ type: 'scroll' }));
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(2));
+    expect(requested.at(-1)).toContain('w_300');
+    pool.destroy();
+  });
+
+  it('pauses loadingDelay before each load', async () => {
+    vi.useFakeTimers();
+    try {
+      const onLoaded = vi.fn();
+      render(<Img src="https://a.test/x.jpg" suffix="off" loadingDelay={1000} onLoaded={onLoaded} />);
+      await act(() => vi.advanceTimersByTimeAsync(900));
+      expect(requested).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(requested).toEqual(['https://a.test/x.jpg']);
+      expect(onLoaded).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('puts the status part class and style after the caller class', async () => {
     render(<Img data-testid="img" className="mine" styles={{ blank: 'empty', loading: { color: 'red' } }} />);
     expect(box().style.color).toBe('red');
