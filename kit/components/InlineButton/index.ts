@@ -1,2 +1,3 @@
 export { InlineButton } from './InlineButton.js';
 export type { InlineButtonProps } from './types.js';
+export { StyledInlineButton } from './styles.js';

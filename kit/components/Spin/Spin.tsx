@@ -1,0 +1,138 @@
+import {
+  cloneElement,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useState,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { setRef } from '../../core/helpers/index.js';
+import { getPortalContainer, type PortalContainer } from '../../core/portal/index.js';
+import { transparentize, useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { InlineButton } from '../InlineButton/index.js';
+import { SpinIcon, type SpinIconProps } from '../SpinIcon/index.js';
+import { SpinLayer, type SpinLayerProps } from './SpinLayer.js';
+import { StyledDescWrapper, StyledIconWrapper, StyledSpinContent } from './styles.js';
+
+export interface SpinProps extends Omit<SpinIconProps, 'color'> {
+  spinning?: boolean;
+  size?: ComponentSize;
+  desc?: ReactNode;
+  cancelText?: ReactNode;
+  onCancel?: (event: MouseEvent<HTMLElement>) => unknown;
+  direction?: 'row' | 'column';
+  /** Stroke colour of the spinner; the brand colour by default. */
+  color?: string;
+  /** One element to cover with the overlay. */
+  children?: ReactNode;
+  container?: PortalContainer;
+  fullscreen?: boolean;
+  dialogProps?: SpinLayerProps;
+  styles?: Styles<'desc' | 'button'>;
+}
+
+const defaultParts = { desc: '', button: '' };
+const EMPTY = {};
+
+/** The busy indicator: inline, or a translucent overlay over an element, a container or the page. */
+export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
+  const {
+    spinning = true,
+    size = 'm',
+    desc,
+    cancelText,
+    onCancel,
+    direction = 'column',
+    color,
+    fontSize,
+    children,
+    container,
+    fullscreen = false,
+    dialogProps = EMPTY as SpinLayerProps,
+    styles,
+    ...iconProps
+  } = props;
+  const theme = useTheme();
+  const parts = useStyles('spin', defaultParts, styles);
+  const [childNode, setChildNode] = useState<HTMLElement | null>(null);
+
+  const child = isValidElement(children) ? (children as ReactElement & { ref?: Ref<unknown> }) : null;
+  const childRef = child?.ref;
+  const recordChild = useCallback(
+    (node: HTMLElement | null) => {
+      setRef(childRef, node);
+      setChildNode(node);
+    },
+    [childRef],
+  );
+
+  const overlay = fullscreen || children !== undefined || container !== undefined;
+
+  useEffect(() => {
+    if (fullscreen) return;
+    const target = container !== undefined ? (getPortalContainer(container) as HTMLElement) : childNode;
+    if (!target) return;
+    // The mask is placed absolutely inside its target.
+    const position = getComputedStyle(target).position;
+    if (!position || position === 'static') target.style.position = 'relative';
+  }, [container, childNode, fullscreen]);
+
+  const hasText = desc !== undefined || cancelText !== undefined;
+  const text = (
+    <>
+      {desc !== undefined ? (
+        <StyledDescWrapper $size={size} $beforeButton={cancelText !== undefined} {...parts.desc}>
+          {desc}
+        </StyledDescWrapper>
+      ) : null}
+      {cancelText !== undefined ? (
+        <InlineButton size={size} type="primary" onClick={onCancel} {...parts.button}>
+          {cancelText}
+        </InlineButton>
+      ) : null}
+    </>
+  );
+  const content = (
+    <StyledSpinContent $direction={direction}>
+      <StyledIconWrapper $size={size} $sized={hasText}>
+        <SpinIcon {...iconProps} ref={ref} fontSize={fontSize} color={color ?? theme.colors.spec.brand} />
+      </StyledIconWrapper>
+      {hasText && direction === 'column' ? <span>{text}</span> : text}
+    </StyledSpinContent>
+  );
+
+  if (!overlay) return spinning ? content : null;
+
+  const layerContainer = fullscreen ? document.body : (container ?? childNode);
+  const { style: maskStyle, dialogContainerProps, ...layerProps } = dialogProps;
+  return (
+    <>
+      {child ? cloneElement(child, { ref: recordChild } as Record<string, unknown>) : children}
+      {/* Wait for the covered element before mounting, so nothing lands on the body meanwhile. */}
+      {layerContainer ? (
+        <SpinLayer
+          open={spinning}
+          container={layerContainer}
+          disableEscapeKeyDown
+          disableMaskClick
+          disableSize
+          {...layerProps}
+          style={{
+            background: transparentize(theme.components.Spin.maskOpacity, theme.colors.pattern.background.higher),
+            ...maskStyle,
+          }}
+          dialogContainerProps={
+            dialogContainerProps ?? { style: { background: 'transparent', boxShadow: 'none', top: '50%' } }
+          }
+        >
+          {content}
+        </SpinLayer>
+      ) : null}
+    </>
+  );
+});
+Spin.displayName = 'Spin';
