@@ -1,5 +1,6 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { createRef, useRef } from 'react';
+import { defaultTheme } from '../../theme/index.js';
 import {
   assignStatics,
   ellipsisCss,
@@ -12,6 +13,7 @@ import {
   mergeClassStyle,
   mergeRefs,
   setRef,
+  scrollBarCss,
   shallowEqual,
   shallowEqualArray,
   toPx,
@@ -213,7 +215,8 @@ describe('part records and style fragments', () => {
     expect(assignStatics(target, { Item }).Item).toBe(Item);
   });
 
-  const flatten = (value: unknown) => JSON.stringify(value).replace(/\\n|\s+/g, ' ');
+  const textOf = (value: unknown): string => (Array.isArray(value) ? value.map(textOf).join('') : String(value ?? ''));
+  const flatten = (value: unknown) => textOf(value).replace(/\s+/g, ' ');
   it.each([
     [{}, 3],
     [{ rows: 0 }, 3],
@@ -221,7 +224,20 @@ describe('part records and style fragments', () => {
   ])('ellipsisCss(%j) clamps to %s lines', (value, rows) => {
     const text = flatten(ellipsisCss(value));
     expect(text).toContain('-webkit-line-clamp:');
-    expect(text).toMatch(new RegExp(`"${rows}"|: ?${rows};`));
+    expect(text).toContain(`-webkit-line-clamp: ${rows};`);
+  });
+
+  it.each([
+    [{ size: 'm' }, 'width: 4px', false],
+    [{ size: 'xl' }, 'width: 10px', false],
+    [{ hidden: true }, 'width: 0px', false],
+    [{ hideEndButton: true }, 'width: 4px', true],
+  ] as const)('scrollBarCss(%j) sets %s', (props, width, endButton) => {
+    const text = flatten(scrollBarCss({ theme: defaultTheme, ...props }));
+    expect(text).toContain(width);
+    expect(text).toContain('rgba(49,52,56,0.12)');
+    expect(text).toContain('::-webkit-scrollbar-corner');
+    expect(text.includes('vertical:end:decrement')).toBe(endButton);
   });
 
   it('ellipsisCss gives one line for true and nothing for a falsy value', () => {

@@ -51,16 +51,9 @@ export interface ScrollBarCssProps {
   hideEndButton?: boolean;
 }
 
-interface ScrollBarTokens {
-  size: Record<string, number>;
-  borderRadius: string | number;
-  background: string;
-  hoverBackground: string;
-}
-
 /** The themed scroll bars of the element it is applied to. */
 export function scrollBarCss({ theme, size = 'm', hidden, hideEndButton }: ScrollBarCssProps): RuleSet<object> {
-  const tokens = (theme.components as unknown as { ScrollView: { scrollBar: ScrollBarTokens } }).ScrollView.scrollBar;
+  const tokens = theme.components.ScrollView.scrollBar;
   const bar = hidden ? 0 : tokens.size[size];
   const radius = toLength(tokens.borderRadius);
   return css`
