@@ -170,6 +170,37 @@ describe('animation components', () => {
   });
 });
 
+describe('node transitions set on enter and exit', () => {
+  it.each([
+    ['Grow', Grow, `all 300ms ${enter}`, `all 300ms ${leave}`],
+    ['Slide', Slide, `opacity 300ms ${enter}, transform 300ms ${enter}`, `opacity 300ms ${leave}, transform 300ms ${leave}`],
+  ] as const)('%s', (_, Member, onEnter, onExit) => {
+    const view = (open: boolean) => (
+      <Member in={open}>
+        <div data-testid="box" />
+      </Member>
+    );
+    const { getByTestId, rerender } = render(view(true));
+    const box = getByTestId('box');
+    expect(box.style.transition).toBe(onEnter);
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    rerender(view(false));
+    expect(box.style.transition).toBe(onExit);
+    expect(box.style.opacity).toBe('0');
+  });
+
+  it('the easing prop replaces the enter curve on the node', () => {
+    const { getByTestId } = render(
+      <Grow in easing="linear" timeout={120}>
+        <div data-testid="box" />
+      </Grow>,
+    );
+    expect(getByTestId('box').style.transition).toBe('all 120ms linear');
+  });
+});
+
 describe('Collapse', () => {
   function mount(open: boolean) {
     return (

@@ -284,6 +284,54 @@ describe('open state', () => {
   });
 });
 
+describe('popup placement in the document', () => {
+  it('calls a container function with the anchor, fills popperNodeRef and keeps its own zIndex over popperProps', () => {
+    const host = document.createElement('section');
+    document.body.append(host);
+    const container = vi.fn(() => host);
+    const popperNodeRef = createRef<HTMLDivElement>();
+    const { getByTestId } = render(
+      <Trigger
+        triggerAction="click"
+        popup="tip"
+        container={container}
+        popperNodeRef={popperNodeRef}
+        zIndex={5}
+        popperProps={{ zIndex: 9, className: 'extra' }}
+      >
+        <Anchor />
+      </Trigger>,
+    );
+    fireEvent.click(getByTestId('anchor'));
+    expect(container).toHaveBeenCalledWith(getByTestId('anchor'));
+    const box = host.querySelector('[role="tooltip"]') as HTMLElement;
+    expect(popperNodeRef.current).toBe(box);
+    expect(box.classList.contains('extra')).toBe(true);
+    expect(getComputedStyle(box).zIndex).toBe('5');
+    host.remove();
+  });
+
+  it.each([
+    ['bottom', 'up'],
+    ['top-start', 'down'],
+    ['left', 'right'],
+    ['right-end', 'left'],
+  ] as const)('placement %s slides %s', (placement, direction) => {
+    const seen: string[] = [];
+    const Probe = forwardRef<HTMLDivElement, { direction?: string; children?: ReactNode }>(({ direction: d, children }, ref) => {
+      seen.push(d ?? '');
+      return <div ref={ref}>{children}</div>;
+    });
+    const { getByTestId } = render(
+      <Trigger triggerAction="click" popup="tip" placement={placement} TransitionComponent={Probe}>
+        <Anchor />
+      </Trigger>,
+    );
+    fireEvent.click(getByTestId('anchor'));
+    expect(seen.at(-1)).toBe(direction);
+  });
+});
+
 describe('arrow geometry and flips', () => {
   it.each([
     ['bottom-start', 30, {}, { flip: { enabled: false }, offset: { enabled: true, offset: -7 } }],
