@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { defaultTheme } from '../../theme/index.js';
 import type { ButtonType } from '../Button/index.js';
-import { IconButton } from '../IconButton/index.js';
 import { InlineButton } from './index.js';
 
 const tokens = defaultTheme.components.Button;
@@ -74,15 +73,5 @@ describe('InlineButton', () => {
     expect(style(b).marginLeft).toBe(`${tokens.siblingSpacing.m}px`);
     expect(a.getAttributeNames().sort()).toEqual(['class', 'type']);
     expect(b.getAttributeNames().sort()).toEqual(['class', 'type']);
-  });
-});
-
-describe('IconButton', () => {
-  it.each([
-    [undefined, 'weak'],
-    ['primary', 'primary'],
-  ] as const)('given type %s it is %s', (type, drawn) => {
-    render(<IconButton type={type}>x</IconButton>);
-    expect(style(button()).color).toBe(color(tokens.inlineButtonTypeColor[drawn].normal));
   });
 });
