@@ -1,0 +1,121 @@
+import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  createLogger,
+  createLoggerDecorator,
+  enableDebugLogging,
+  LOG_MAX_SIZE,
+  type ServiceLogger,
+  type SharedLogger,
+} from './logger.js';
+
+const LINE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2}),(\d{3}) (\w+) \[Logger\] (.*)$/;
+
+function freshLogger(): { logger: SharedLogger; dir: string; lines: () => string[] } {
+  const dir = mkdtempSync(join(tmpdir(), 'logger-'));
+  const logger = createLogger({ loggerPath: dir });
+  const lines = () => {
+    const file = join(dir, 'lorvanta.log');
+    return existsSync(file) ? readFileSync(file, 'utf8').split(/\r?\n/).filter(Boolean) : [];
+  };
+  return { logger, dir, lines };
+}
+
+function serviceOf(shared: SharedLogger, fallback?: string) {
+  class OrderService {
+    @createLoggerDecorator(shared, fallback) logger!: ServiceLogger;
+  }
+  return new OrderService().logger;
+}
+
+describe('shared logger', () => {
+
+  it('writes "<date> <time>,<ms> <level> [Logger] <text>" lines to lorvanta.log', () => {
+    const { logger, lines } = freshLogger();
+    const before = new Date();
+    logger.info('hello', 42);
+    const [line] = lines();
+    const match = LINE.exec(line);
+    expect(match, line).not.toBeNull();
+    const [, y, m, d, , , , , level, text] = match!;
+    expect(Number(y)).toBe(before.getFullYear());
+    expect(Number(m)).toBe(before.getMonth() + 1);
+    expect(Number(d)).toBe(before.getDate());
+    expect(level).toBe('info');
+    expect(text).toBe('hello 42');
+  });
+
+  it('writes info and above to the file, only errors to the console; debug mode takes debug on both', () => {
+    const { logger, lines } = freshLogger();
+    const writeFn = vi.fn();
+    logger.transports.console.writeFn = writeFn;
+    const consoleCalls = () => writeFn.mock.calls.length;
+    logger.debug('hidden');
+    logger.warn('careful');
+    expect(lines().map((l) => LINE.exec(l)?.[8])).toEqual(['warn']);
+    expect(consoleCalls()).toBe(0);
+    logger.error('bad');
+    expect(consoleCalls()).toBe(1);
+    enableDebugLogging(logger);
+    logger.debug('now shown');
+    expect(lines().at(-1)).toMatch(/ debug \[Logger\] now shown$/);
+    expect(consoleCalls()).toBe(2);
+  });
+
+  it('moves a file that reached 10485760 bytes aside, keeping one older file', () => {
+    const { logger, dir, lines } = freshLogger();
+    const file = join(dir, 'lorvanta.log');
+    writeFileSync(join(dir, 'lorvanta.old.log'), 'oldest');
+    writeFileSync(file, 'x'.repeat(LOG_MAX_SIZE));
+    logger.info('after the limit');
+    expect(statSync(join(dir, 'lorvanta.old.log')).size).toBe(LOG_MAX_SIZE);
+    expect(lines()).toHaveLength(1);
+    expect(lines()[0]).toMatch(/after the limit$/);
+  });
+
+  it('swallows a failing write', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'logger-'));
+    const notADir = join(dir, 'file');
+    writeFileSync(notADir, '');
+    const logger = createLogger({ loggerPath: notADir });
+    logger.transports.console.writeFn = () => undefined;
+    expect(() => logger.error('cannot be written')).not.toThrow();
+    expect(() => serviceOf(logger).info('neither')).not.toThrow();
+  });
+});
+
+describe('service logger', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('prefixes every call with the class name and works detached', () => {
+    const { logger, lines } = freshLogger();
+    const { info, warn } = serviceOf(logger);
+    info('text', 7);
+    warn('label:', { a: 1 });
+    expect(lines()[0]).toMatch(/ info \[Logger\] \[service: OrderService\] text 7$/);
+    expect(lines()[1]).toMatch(/ warn \[Logger\] \[service: OrderService\] label: \{ a: 1 \}$/);
+  });
+
+  it('falls back to the given name, then to "UnknownService"', () => {
+    const calls: unknown[][] = [];
+    const shared = { info: (...args: unknown[]) => calls.push(args) } as unknown as SharedLogger;
+    const decorate = (fallback?: string) => {
+      const init = createLoggerDecorator(shared, fallback)(undefined, {} as ClassFieldDecoratorContext<unknown, ServiceLogger>);
+      return init.call(Object.create(null));
+    };
+    decorate('Fallback').info('a');
+    decorate().info('b');
+    expect(calls).toEqual([
+      ['[service: Fallback]', 'a'],
+      ['[service: UnknownService]', 'b'],
+    ]);
+  });
+
+  it('has no debug when the shared logger lacks one, and does nothing for a missing level', () => {
+    const shared = { info: vi.fn() } as unknown as SharedLogger;
+    const logger = serviceOf(shared);
+    expect(logger.debug).toBeUndefined();
+    expect(() => logger.warn('nothing')).not.toThrow();
+  });
+});

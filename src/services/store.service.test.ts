@@ -1,0 +1,119 @@
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { logger } from '../logger.js';
+import { installFakeShell, type FakeShell } from '../shell/__tests__/fake-shell.js';
+import { MemStore, StoreService } from './store.service.js';
+
+describe('StoreService', () => {
+  let shell: FakeShell;
+  beforeEach(() => {
+    shell = installFakeShell();
+  });
+
+  it('reads the defaults on a fresh installation and keeps written values across opens', () => {
+    const store = new StoreService();
+    expect(store.get('app.mainAssetMd5')).toBe('');
+    expect(store.get('debug.enable')).toBe(false);
+    expect(store.get('shortcut.openMajor')).toBe('CmdOrCtrl+Alt+K');
+    expect(store.get('crash.submitURL')).toMatch(/\/faas\/api\/desktop\/crash$/);
+    expect(store.get('nothing.here', 'fallback')).toBe('fallback');
+    const { set } = store;
+    set('app.srdi', 'abc');
+    const reopened = new StoreService();
+    expect(reopened.get('app.srdi')).toBe('abc');
+    expect(reopened.store.app.srdi).toBe('abc');
+    expect(existsSync(join(shell.userDataDir, 'config-v2.json'))).toBe(true);
+  });
+
+  it('gives the default of a nested key that an older file lacks, and after delete', () => {
+    writeFileSync(join(shell.userDataDir, 'config-v2.json'), JSON.stringify({ app: { srdi: 'x' } }));
+    const store = new StoreService();
+    expect(store.get('app.srdi')).toBe('x');
+    expect(store.get('app.mainAssetMd5')).toBe('');
+    store.delete('app.srdi');
+    expect(store.get('app.srdi')).toBe('');
+  });
+
+  it('calls onDidChange subscribers with the new and the old value until unsubscribed', () => {
+    const store = new StoreService();
+    const seen = vi.fn();
+    const stop = store.onDidChange('app.mainAssetMd5', seen);
+    store.set('app.mainAssetMd5', 'one');
+    stop();
+    store.set('app.mainAssetMd5', 'two');
+    expect(seen.mock.calls).toEqual([['one', '']]);
+  });
+
+  it.each([
+    ['a truncated file', '{"app": {"srdi": "x"'],
+    ['a non-record', '42'],
+  ])('starts on defaults from %s, keeps the bad file beside it and logs an error', (_name, content) => {
+    const file = join(shell.userDataDir, 'config-v2.json');
+    writeFileSync(file, content);
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const store = new StoreService();
+    expect(store.get('app.srdi')).toBe('');
+    const kept = readdirSync(shell.userDataDir).filter((name) => name.startsWith('config-v2.json.corrupted-'));
+    expect(kept).toHaveLength(1);
+    expect(readFileSync(join(shell.userDataDir, kept[0]), 'utf8')).toBe(content);
+    expect(JSON.parse(readFileSync(file, 'utf8')).app.srdi).toBe('');
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('corrupted'),
+      join(shell.userDataDir, kept[0]),
+      expect.any(String),
+      expect.anything(),
+    );
+    error.mockRestore();
+  });
+});
+
+describe('MemStore', () => {
+  it('emits one change for a new value to the exact path only, none for the same value', () => {
+    const mem = new MemStore();
+    const exact = vi.fn();
+    const parent = vi.fn();
+    const child = vi.fn();
+    mem.onDidChange('a.b', exact);
+    mem.onDidChange('a', parent);
+    mem.onDidChange('a.b.c', child);
+    mem.set('a.b', 1);
+    mem.set('a.b', 1);
+    mem.set('a.b', 2);
+    expect(exact.mock.calls).toEqual([
+      [1, undefined],
+      [2, 1],
+    ]);
+    expect(parent).not.toHaveBeenCalled();
+    expect(child).not.toHaveBeenCalled();
+    expect(mem.store).toEqual({ a: { b: 2 } });
+  });
+
+  it('deletes with a change event, and does nothing for an absent path', () => {
+    const mem = new MemStore();
+    const seen = vi.fn();
+    mem.onDidChange('x.y', seen);
+    mem.delete('x.y');
+    expect(seen).not.toHaveBeenCalled();
+    mem.set('x.y', 'v');
+    mem.delete('x.y');
+    expect(seen.mock.calls.at(-1)).toEqual([undefined, 'v']);
+    expect(mem.get('x.y')).toBeUndefined();
+  });
+
+  it('reads a stored null as absent and stops calling after the disposer ran', () => {
+    const mem = new MemStore();
+    mem.set('n', null);
+    expect(mem.get('n', 'fallback')).toBe('fallback');
+    const seen = vi.fn();
+    const stop = mem.onDidChange('k', seen);
+    stop();
+    mem.set('k', 1);
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('does not write through the prototype', () => {
+    const mem = new MemStore();
+    mem.set('__proto__.polluted', true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
