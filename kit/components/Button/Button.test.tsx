@@ -64,6 +64,26 @@ describe('Button colours follow the type tokens', () => {
     expect(s.cursor).toBe('not-allowed');
     expect(s.opacity).not.toBe(String(defaultTheme.opacity.pattern.disabled));
   });
+  it('a filled button takes the theme\'s text colour and background image of its type when given', () => {
+    const gradient = 'linear-gradient(90deg, rgb(1, 2, 3) 0%, rgb(4, 5, 6) 100%)';
+    const theme = createTheme(() => ({
+      Button: {
+        textColor: { primary: '#010203' },
+        typeBgImage: { primary: { normal: gradient, hover: gradient, click: gradient } },
+      },
+    }));
+    render(
+      <ThemeProvider theme={theme}>
+        <Button type="primary">x</Button>
+        <Button type="danger" plain={false}>y</Button>
+      </ThemeProvider>,
+    );
+    const [primary, danger] = screen.getAllByRole('button').map(style);
+    expect(primary.color).toBe('rgb(1, 2, 3)');
+    expect(primary.backgroundImage).toBe(gradient);
+    expect(danger.color).toBe(color(tokens.defaultColor));
+    expect(danger.backgroundImage).toBe('none');
+  });
 });
 
 describe('Button size and shape', () => {
