@@ -1,0 +1,262 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { forwardRef, useEffect, type ReactNode } from 'react';
+import { defaultTheme } from '../../theme/index.js';
+import { Dialog } from './index.js';
+import type { DialogBaseProps } from './types.js';
+
+const FADE = defaultTheme.transition.spec.duration.normal;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const finishFade = () => act(() => vi.advanceTimersByTime(FADE + 10));
+const mask = () => document.body.querySelector('[role="presentation"]') as HTMLElement;
+const container = () => screen.getByRole('dialog');
+
+function renderBase(props: DialogBaseProps = {}, children: ReactNode = <button>inside</button>) {
+  const utils = render(
+    <Dialog.Base open {...props}>
+      {children}
+    </Dialog.Base>,
+  );
+  finishFade();
+  return {
+    ...utils,
+    rerenderBase: (next: DialogBaseProps) =>
+      utils.rerender(
+        <Dialog.Base open {...props} {...next}>
+          {children}
+        </Dialog.Base>,
+      ),
+  };
+}
+
+describe('Dialog.Base structure', () => {
+  it('portals a modal dialog container inside a fixed mask into the body', () => {
+    const { container: host } = renderBase();
+    expect(host.querySelector('[role="dialog"]')).toBeNull();
+    expect(container().getAttribute('aria-modal')).toBe('true');
+    expect(container().parentElement).toBe(mask());
+    expect(mask().parentElement).toBe(document.body);
+    expect(getComputedStyle(mask()).position).toBe('fixed');
+    expect(getComputedStyle(mask()).zIndex).toBe(String(defaultTheme.zIndex.pattern.dialog));
+  });
+
+  it('is absolutely positioned in a container other than the body and locks that container', () => {
+    const box = document.createElement('div');
+    document.body.append(box);
+    // jsdom has no layout: give the box a vertical scroll bar by hand.
+    Object.defineProperty(box, 'scrollHeight', { value: 500 });
+    Object.defineProperty(box, 'clientHeight', { value: 100 });
+    const { rerenderBase } = renderBase({ container: box });
+    expect(getComputedStyle(mask()).position).toBe('absolute');
+    expect(box.style.overflow).toBe('hidden');
+    rerenderBase({ open: false });
+    finishFade();
+    expect(box.style.overflow).toBe('');
+    box.remove();
+  });
+
+  it('hands its full-width mode to component children only', () => {
+    const Probe = forwardRef<HTMLSpanElement, { fullWidth?: boolean }>(({ fullWidth }, ref) => (
+      <span ref={ref} data-testid="probe" data-full={String(fullWidth)} />
+    ));
+    renderBase({ fullWidth: true }, [<Probe key="a" />, <i key="b" data-testid="tag" />]);
+    expect(screen.getByTestId('probe').dataset.full).toBe('true');
+    expect(screen.getByTestId('tag').getAttribute('fullwidth')).toBeNull();
+  });
+
+  it('lets full-screen rules win over the size table', () => {
+    renderBase({ size: 's', fullScreen: true });
+    const style = getComputedStyle(container());
+    expect(style.width).toBe('100%');
+    expect(style.transform).toBe('none');
+  });
+
+  it.each([
+    ['size s', { size: 's' as const }, `${defaultTheme.components.Dialog.size.s.width}px`],
+    ['default size l', {}, `${defaultTheme.components.Dialog.size.l.width}px`],
+    ['width number', { width: 300 }, '300px'],
+    ['width text', { width: '50%' }, '50%'],
+  ])('sizes the container: %s', (_, props, width) => {
+    renderBase(props);
+    expect(getComputedStyle(container()).width).toBe(width);
+  });
+});
+
+describe('Dialog.Base closing', () => {
+  it.each([
+    ['press and release on the mask', 'mask', 'mask', true],
+    ['drag from the container onto the mask', 'container', 'mask', false],
+    ['drag from the mask into the container', 'mask', 'container', false],
+  ])('%s', (_, down, up, closes) => {
+    const onClose = vi.fn();
+    const onMaskClick = vi.fn();
+    renderBase({ onClose, onMaskClick });
+    const pick = (which: string) => (which === 'mask' ? mask() : container());
+    fireEvent.mouseDown(pick(down));
+    fireEvent.click(pick(up));
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(onMaskClick).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (closes) expect(onClose.mock.calls[0]?.[1]).toBe('maskClick');
+  });
+
+  it('still calls onMaskClick with disableMaskClick', () => {
+    const onClose = vi.fn();
+    const onMaskClick = vi.fn();
+    renderBase({ onClose, onMaskClick, disableMaskClick: true });
+    fireEvent.mouseDown(mask());
+    fireEvent.click(mask());
+    expect(onMaskClick).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['enabled', false, 1],
+    ['disabled', true, 0],
+  ])('Escape %s: stops propagation and calls onEscapeKeyDown', (_, disableEscapeKeyDown, closes) => {
+    const onClose = vi.fn();
+    const onEscapeKeyDown = vi.fn();
+    const outer = vi.fn();
+    const documentListener = vi.fn();
+    document.addEventListener('keydown', documentListener);
+    render(
+      <div onKeyDown={outer}>
+        <Dialog.Base open onClose={onClose} onEscapeKeyDown={onEscapeKeyDown} disableEscapeKeyDown={disableEscapeKeyDown}>
+          <button>inside</button>
+        </Dialog.Base>
+      </div>,
+    );
+    finishFade();
+    fireEvent.keyDown(screen.getByText('inside'), { key: 'Escape' });
+    document.removeEventListener('keydown', documentListener);
+    expect(onEscapeKeyDown).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    if (closes) expect(onClose.mock.calls[0]?.[1]).toBe('escapeKeyDown');
+    expect(outer).not.toHaveBeenCalled();
+    expect(documentListener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['focuses the mask after the fade-in', false, true],
+    ['leaves the focus alone with disableEscapeKeyDown', true, false],
+  ])('%s', (_, disableEscapeKeyDown, focused) => {
+    const onEntered = vi.fn();
+    render(
+      <Dialog.Base open disableEscapeKeyDown={disableEscapeKeyDown} onEntered={() => onEntered(document.activeElement)}>
+        x
+      </Dialog.Base>,
+    );
+    expect(document.activeElement).not.toBe(mask());
+    finishFade();
+    expect(document.activeElement === mask()).toBe(focused);
+    // onEntered runs after the focus moved
+    expect(onEntered.mock.calls[0]?.[0] === mask()).toBe(focused);
+  });
+});
+
+describe('Dialog.Base mounting', () => {
+  it.each([
+    ['destroyOnClose unmounts the children after the fade-out', true, false],
+    ['without it they stay mounted, hidden', false, true],
+  ])('%s', (_, destroyOnClose, stays) => {
+    const unmounted = vi.fn();
+    function Child() {
+      useEffect(() => unmounted, []);
+      return <span data-testid="child">child</span>;
+    }
+    const onExited = vi.fn();
+    const { rerenderBase } = renderBase({ destroyOnClose, onExited }, <Child />);
+    rerenderBase({ open: false });
+    // still fading out
+    expect(screen.queryByTestId('child')).not.toBeNull();
+    finishFade();
+    expect(onExited).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('child') !== null).toBe(stays);
+    expect(unmounted).toHaveBeenCalledTimes(stays ? 0 : 1);
+    if (stays) expect(getComputedStyle(mask()).visibility).toBe('hidden');
+  });
+
+  it('lazyMount leaves the container out until the first open', () => {
+    const { rerender } = render(
+      <Dialog.Base lazyMount>
+        <span data-testid="child" />
+      </Dialog.Base>,
+    );
+    expect(screen.queryByTestId('child')).toBeNull();
+    rerender(
+      <Dialog.Base lazyMount open>
+        <span data-testid="child" />
+      </Dialog.Base>,
+    );
+    expect(screen.queryByTestId('child')).not.toBeNull();
+  });
+
+  it('locks the body scroll from the fade-in to the end of the fade-out', () => {
+    // jsdom's window is wider than its (layout-less) root element, so the body counts as scrolling.
+    const { rerenderBase } = renderBase();
+    expect(document.body.style.overflow).toBe('hidden');
+    rerenderBase({ open: false });
+    expect(document.body.style.overflow).toBe('hidden');
+    finishFade();
+    expect(document.body.style.overflow).toBe('');
+  });
+});
+
+describe('Dialog.Base keeps the focus inside while open', () => {
+  function Page({ open, hideMask }: { open: boolean; hideMask?: boolean }) {
+    return (
+      <>
+        <button>behind</button>
+        <Dialog.Base open={open} hideMask={hideMask}>
+          <button>first</button>
+          <button>last</button>
+        </Dialog.Base>
+      </>
+    );
+  }
+
+  it.each([
+    ['an open modal takes it back', { open: true }, false],
+    ['a closed one does not', { open: false }, true],
+    ['nor one with hideMask', { open: true, hideMask: true }, true],
+  ])('focus moved to the page behind: %s', (_, props, escapes) => {
+    render(<Page {...props} />);
+    finishFade();
+    const behind = screen.getByText('behind');
+    act(() => behind.focus());
+    expect(document.activeElement === behind).toBe(escapes);
+    if (!escapes) expect(document.activeElement).toBe(mask());
+  });
+
+  it.each([
+    ['Tab on the last control goes to the first', 'last', false, 'first'],
+    ['Shift+Tab on the first control goes to the last', 'first', true, 'last'],
+  ])('%s', (_, from, shiftKey, to) => {
+    render(<Page open />);
+    finishFade();
+    act(() => screen.getByText(from).focus());
+    const event = fireEvent.keyDown(screen.getByText(from), { key: 'Tab', shiftKey });
+    expect(event).toBe(false);
+    expect(document.activeElement).toBe(screen.getByText(to));
+  });
+
+  it('only the topmost of two open modals holds the focus, also across separate trees', () => {
+    render(
+      <Dialog.Base open>
+        <button>first modal</button>
+      </Dialog.Base>,
+    );
+    render(
+      <Dialog.Base open>
+        <button>second modal</button>
+      </Dialog.Base>,
+    );
+    finishFade();
+    const second = screen.getByText('second modal');
+    act(() => second.focus());
+    expect(document.activeElement).toBe(second);
+    act(() => screen.getByText('first modal').focus());
+    expect(document.activeElement?.contains(second)).toBe(true);
+  });
+});

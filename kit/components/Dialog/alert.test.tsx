@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { defaultTheme, type Theme } from '../../theme/index.js';
+import { Dialog } from './index.js';
+import type { DialogAlertOptions, DialogHandle } from './types.js';
+
+const FADE = defaultTheme.transition.spec.duration.normal;
+
+let opened: DialogHandle[] = [];
+const open = (fn: (o: DialogAlertOptions) => DialogHandle, options: DialogAlertOptions) => {
+  let handle!: DialogHandle;
+  act(() => {
+    handle = fn(options);
+  });
+  opened.push(handle);
+  return handle;
+};
+// async: the detached root is unmounted once the commit that reported the exit is over
+const finishFade = () =>
+  act(async () => {
+    vi.advanceTimersByTime(FADE + 10);
+  });
+const dialog = () => document.body.querySelector('[role="dialog"]');
+const mask = () => document.body.querySelector('[role="presentation"]') as HTMLElement;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  act(() => opened.forEach((h) => h.destroy(true)));
+  opened = [];
+  act(() => Dialog.config({ theme: defaultTheme }));
+  vi.useRealTimers();
+});
+
+// The exit dialog of the loading page.
+const exitOptions = (onConfirm: () => void): DialogAlertOptions => ({
+  title: 'Remind',
+  text: 'Do you want to abort initialization and exit the application?',
+  hideClose: false,
+  disableMaskClick: true,
+  cancelText: 'Cancel',
+  confirmText: 'Quit',
+  confirmButtonType: 'danger',
+  onConfirm,
+});
+
+describe('Dialog.warning with the loading page options', () => {
+  it('draws a warning alert with a close icon, Cancel and Quit', async () => {
+    open(Dialog.warning, exitOptions(() => undefined));
+    await finishFade();
+    expect(screen.getByRole('heading', { name: 'Remind' })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel', 'Quit', '']);
+    const icon = screen.getByRole('heading').querySelector('span') as HTMLElement;
+    const probe = document.createElement('div');
+    probe.style.color = defaultTheme.colors.pattern.feature.warning;
+    expect(getComputedStyle(icon).color).toBe(probe.style.color);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['a mask click does nothing', () => (fireEvent.mouseDown(mask()), fireEvent.click(mask())), false],
+    ['Escape closes', () => fireEvent.keyDown(mask(), { key: 'Escape' }), true],
+    ['the close icon closes', () => fireEvent.click(screen.getAllByRole('button')[2] as HTMLElement), true],
+    ['Cancel closes', () => fireEvent.click(screen.getByText('Cancel')), true],
+    ['Quit runs onConfirm and stays', () => fireEvent.click(screen.getByText('Quit')), false],
+  ])('%s', async (name, act_, closes) => {
+    const onConfirm = vi.fn();
+    const handle = open(Dialog.warning, exitOptions(onConfirm));
+    await finishFade();
+    act_();
+    expect(handle.getConfig().open === false).toBe(closes);
+    expect(onConfirm).toHaveBeenCalledTimes(name.startsWith('Quit') ? 1 : 0);
+    await finishFade();
+    expect(dialog() === null).toBe(closes);
+  });
+});
+
+describe('Dialog handles', () => {
+  it('after a close and the fade the tree is gone, yet config still reaches the handle', async () => {
+    const handle = open(Dialog.alert, { title: 'First' });
+    act(() => handle.close());
+    expect(dialog()).not.toBeNull();
+    await finishFade();
+    expect(document.body.querySelector('[role="presentation"]')).toBeNull();
+    act(() => Dialog.config({ title: 'Second' }));
+    expect(handle.getConfig().title).toBe('Second');
+    // a closed, unmounted handle only stores the options
+    expect(mask()).toBeNull();
+    act(() => handle.open());
+    expect(screen.getByRole('heading', { name: 'Second' })).toBeTruthy();
+  });
+
+  it('destroy(true) leaves nothing in the body and takes the handle out of config', async () => {
+    const before = document.body.innerHTML;
+    const handle = open(Dialog.alert, { title: 'Gone' });
+    expect(document.body.innerHTML).not.toBe(before);
+    act(() => handle.destroy(true));
+    expect(document.body.innerHTML).toBe(before);
+    act(() => Dialog.config({ title: 'Later' }));
+    expect(handle.getConfig().title).toBe('Gone');
+  });
+
+  it('open() shows a closed handle again and update({open: true}) does the same', async () => {
+    const handle = open(Dialog.alert, { title: 'Again' });
+    act(() => handle.close());
+    await finishFade();
+    act(() => handle.open());
+    await finishFade();
+    expect(dialog()).not.toBeNull();
+    act(() => handle.destroy());
+    expect(dialog()).toBeNull();
+    expect(handle.getConfig().open).toBe(false);
+    act(() => handle.update({ open: true, title: 'Updated' }));
+    expect(screen.getByRole('heading', { name: 'Updated' })).toBeTruthy();
+  });
+
+  it('a caller onExited and closeFn run besides the handle clean-up', async () => {
+    const onExited = vi.fn();
+    const closeFn = vi.fn();
+    const handle = open(Dialog.alert, { cancelText: 'Cancel', onExited, closeFn });
+    fireEvent.click(screen.getByText('Cancel'));
+    expect(closeFn).toHaveBeenCalledTimes(1);
+    expect(handle.getConfig().open).toBe(false);
+    await finishFade();
+    expect(onExited).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeNull();
+  });
+
+  it('getConfig holds the defaults, the call options and updates; open only once set', async () => {
+    const handle = open(Dialog.info, { text: 'a' });
+    act(() => handle.update({ title: 'b' }));
+    const record = handle.getConfig();
+    expect(record).toMatchObject({ theme: defaultTheme, type: 'info', text: 'a', title: 'b' });
+    expect('open' in record).toBe(false);
+  });
+
+  it('a type in the options wins over the shortcut', async () => {
+    const handle = open(Dialog.success, { type: 'error' });
+    expect(handle.getConfig().type).toBe('error');
+  });
+
+  it('a pending onConfirm shows the confirm button loading; a rejection re-enables it and is logged', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let reject!: (reason: unknown) => void;
+    const pending = new Promise((_, rej) => (reject = rej));
+    const handle = open(Dialog.alert, { confirmText: 'OK', onConfirm: () => pending });
+    const button = screen.getByRole('button', { name: 'OK' });
+    fireEvent.click(button);
+    expect(button.querySelector('circle')).not.toBeNull();
+    await act(async () => {
+      reject(new Error('failed'));
+      await pending.catch(() => undefined);
+    });
+    expect(button.querySelector('circle')).toBeNull();
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'failed' }));
+    expect(handle.getConfig().open).toBeUndefined();
+    error.mockRestore();
+  });
+});
+
+describe('Dialog.config', () => {
+  const custom: Theme = { ...defaultTheme, prefix: 'own' };
+
+  it('gives later alerts its theme and re-renders open ones with it', async () => {
+    const early = open(Dialog.alert, { title: 'Early' });
+    act(() => Dialog.config({ theme: custom }));
+    expect(early.getConfig().theme).toBe(custom);
+    const late = open(Dialog.alert, { title: 'Late' });
+    expect(late.getConfig().theme).toBe(custom);
+    expect(document.body.querySelectorAll('.own-dialog-alert-content')).toHaveLength(2);
+  });
+});
