@@ -1,7 +1,53 @@
 import type { AppConfig } from '../app-config.js';
+import { argv } from '../cmdline.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
+import { getShell } from '../shell/index.js';
+import { runTaskAsync, runTaskSync, type Task } from '../utils/index.js';
+import { EnvironmentService } from './environment.service.js';
 import { LoadingService } from './loading.service.js';
-import type { ServiceCollection } from './service-collection.js';
+import { MainLoaderService } from './main-loader.service.js';
+import { RequestService } from './request.service.js';
+import { RequireInterceptorService } from './require-interceptor.service.js';
+import { SecondInstanceService } from './second-instance.service.js';
+import type { ServiceCollection, ServiceClass } from './service-collection.js';
+import { SrAppService } from './sr-app.service.js';
+import { SrdiService } from './srdi.service.js';
+import { VorlixService } from './vorlix.service.js';
+
+/** Marks the run that follows a key-step relaunch. */
+export const CRITICAL_INIT_RELAUNCH = 'CRITICAL-INIT-RELAUNCH';
+
+export const ERROR_DIALOG_TITLE = 'Application Initialization Exception';
+
+/** Exit codes: a start that failed ends with 1, every other end of the start with 0. */
+const EXIT_OK = 0;
+const EXIT_FAILED = 1;
+
+function textOf(error: unknown): string {
+  if (error === undefined || error === null) return '';
+  try {
+    return String(error);
+  } catch {
+    return '';
+  }
+}
+
+/** The error box of a failed start; resolves when it is closed, and never fails. */
+export async function showErrorDialog(error?: unknown): Promise<void> {
+  try {
+    const shell = getShell();
+    await shell.whenReady();
+    await shell.showMessageBox({
+      type: 'error',
+      title: ERROR_DIALOG_TITLE,
+      message: `Error：${textOf(error) || 'unknown error'}`,
+      buttons: ['Yes'],
+      noLink: true,
+    });
+  } catch {
+    // nothing more can be shown
+  }
+}
 
 /** Runs the first instance's start from the registered services to the running main program. */
 export class CriticalStepService {
@@ -17,8 +63,151 @@ export class CriticalStepService {
     this.logger.info('app-config:', appConfig);
   }
 
-  /** The start-up sequence; its stages come with the loading window and the host interface. */
+  private service<T>(serviceClass: ServiceClass<T>): T {
+    const instance = this.services.get(serviceClass);
+    if (!instance) throw new Error(`service [${serviceClass.name}] is not registered`);
+    return instance;
+  }
+
   async init(): Promise<void> {
-    this.logger.info('init: start-up sequence not available yet');
+    this.initServiceImmediately();
+    if (await this.initKeyStep()) return;
+    if (await this.afterKeyStep()) return;
+    this.logger.info('init done.');
+  }
+
+  initServiceImmediately(): void {
+    const { logger } = this;
+    const tasks: Task[] = [
+      {
+        name: 'EnvironmentService.init',
+        task: () => {
+          logger.info('step: EnvironmentService.init');
+          this.service(EnvironmentService).init();
+        },
+      },
+      {
+        name: 'VorlixService.init',
+        task: () => {
+          logger.info('step: VorlixService.init');
+          // Started, not awaited; a late failure is reported like one of the task itself.
+          this.service(VorlixService)
+            .init()
+            .catch((error: unknown) => logger.error('task [VorlixService.init] error:', error));
+        },
+      },
+      {
+        name: 'RequireInterceptorService.install',
+        task: () => {
+          logger.info('step: RequireInterceptorService.install');
+          this.service(RequireInterceptorService).install();
+        },
+      },
+      {
+        name: 'RequestService.registerInterceptors',
+        task: () => {
+          logger.info('step: RequestService.registerInterceptors');
+          this.service(RequestService).init();
+        },
+      },
+      {
+        name: 'MainLoaderService:init and first-load',
+        task: () => {
+          const loader = this.service(MainLoaderService);
+          loader.init();
+          loader.load();
+        },
+      },
+    ];
+    runTaskSync(tasks, logger.error);
+  }
+
+  /** Resolves with true when key steps ran: the process is then on its way out. */
+  async initKeyStep(): Promise<boolean> {
+    const srdiService = this.service(SrdiService);
+    const loader = this.service(MainLoaderService);
+    // Both needs are read before either step runs.
+    const steps: Task<Promise<void>>[] = [];
+    if (!srdiService.get()) steps.push({ name: 'srdiService.init', task: () => srdiService.init() });
+    if (!loader.mainAppFile) steps.push({ name: 'mainLoaderService.init', task: () => loader.initMainAsset() });
+    if (steps.length === 0) return false;
+
+    this.logger.info('must init:', steps.map((step) => step.name));
+    const shell = getShell();
+    const loading = this.loadingService;
+    await shell.whenReady();
+    try {
+      await loading?.show();
+    } catch (error) {
+      this.logger.warn('show loading window error:', error);
+    }
+
+    for (const step of steps) {
+      this.logger.info('now init:', step.name);
+      try {
+        await step.task();
+      } catch (error) {
+        this.logger.error('must init error:', error);
+        await loading?.hide();
+        await showErrorDialog(error);
+        shell.exit(EXIT_FAILED);
+        return true;
+      }
+    }
+
+    await loading?.hide();
+    if (argv[CRITICAL_INIT_RELAUNCH]) {
+      // Started by the relaunch and still short of a key step: end here, no relaunch loop.
+      shell.exit(EXIT_OK);
+    } else {
+      this.service(SrAppService).relaunch({ args: [`--${CRITICAL_INIT_RELAUNCH}`] });
+    }
+    return true;
+  }
+
+  /** Starts the main program and what follows it; resolves with true when the process is ending. */
+  async afterKeyStep(): Promise<boolean> {
+    const srdiService = this.service(SrdiService);
+    const loader = this.service(MainLoaderService);
+    this.logger.info('srdi value:', srdiService.get());
+    this.logger.info('step: TaskExecuteMain', loader.manifest);
+
+    try {
+      await loader.executeMain();
+    } catch (failure) {
+      this.logger.error(new Error('main logic error.', { cause: failure }), failure);
+      this.logger.info('[after main error] 注册 main-loader 更新检测...');
+      // The check before the box lets a newer published asset replace a broken one next time.
+      await this.registerAutoUpdate(loader);
+      await showErrorDialog(failure);
+      getShell().exit(EXIT_FAILED);
+      return true;
+    }
+
+    this.logger.info('[after main bootstrap] 注册 main-loader 更新检测...');
+    await this.registerAutoUpdate(loader);
+
+    const closing: Task<Promise<void>>[] = [
+      {
+        name: 'SrdiService.correctSrdi',
+        task: async () => {
+          this.logger.info('step: SrdiService.correctSrdi');
+          await srdiService.correctSrdi();
+        },
+      },
+      { name: 'SecondInstanceService.init', task: () => this.service(SecondInstanceService).init() },
+      { name: 'loadingService.destroy', task: async () => this.loadingService?.destroy() },
+    ];
+    const failures = await runTaskAsync(closing, this.logger.error);
+    if (Object.keys(failures).length > 0) this.logger.warn('errors with after executeMain:', failures);
+    return false;
+  }
+
+  private async registerAutoUpdate(loader: MainLoaderService): Promise<void> {
+    try {
+      await loader.registerAutoUpdate();
+    } catch (error) {
+      this.logger.warn('mainLoaderService.registerAutoUpdate error:', error);
+    }
   }
 }

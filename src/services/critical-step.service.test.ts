@@ -1,0 +1,245 @@
+import { createAppConfig } from '../app-config.js';
+import { argv } from '../cmdline.js';
+import { setShell, type DesktopShell, type MessageBoxOptions } from '../shell/index.js';
+import { CriticalStepService, showErrorDialog } from './critical-step.service.js';
+import { EnvironmentService } from './environment.service.js';
+import { LoadingService } from './loading.service.js';
+import { MainLoaderService } from './main-loader.service.js';
+import { RequestService } from './request.service.js';
+import { RequireInterceptorService } from './require-interceptor.service.js';
+import { SecondInstanceService } from './second-instance.service.js';
+import { ServiceCollection } from './service-collection.js';
+import { SrAppService } from './sr-app.service.js';
+import { SrdiService } from './srdi.service.js';
+import { VorlixService } from './vorlix.service.js';
+
+// Every service the sequence calls is a stand-in that writes into one journal, so that the tests
+// read the order of events across services.
+interface Setup {
+  srdi?: string;
+  loaded?: boolean;
+  failing?: Partial<Record<string, unknown>>;
+}
+
+function build({ srdi = 'device-id', loaded = true, failing = {} }: Setup = {}) {
+  const journal: string[] = [];
+  const boxes: MessageBoxOptions[] = [];
+  const fail = (name: string) => {
+    if (name in failing) throw failing[name];
+  };
+  const step = (name: string, result?: () => unknown) => () => {
+    journal.push(name);
+    fail(name);
+    return result?.();
+  };
+  const asyncStep = (name: string) => async () => {
+    journal.push(name);
+    await Promise.resolve();
+    fail(name);
+  };
+
+  const shell = {
+    whenReady: async () => undefined,
+    showMessageBox: vi.fn(async (options: MessageBoxOptions) => {
+      journal.push('messageBox');
+      boxes.push(options);
+      return { response: 0, checkboxChecked: false };
+    }),
+    exit: vi.fn((code?: number) => journal.push(`exit ${code}`)),
+    relaunch: vi.fn((options?: { args?: string[] }) => journal.push(`relaunch ${options?.args?.join(' ')}`)),
+    quit: vi.fn(() => journal.push('quit')),
+  };
+  setShell(shell as unknown as DesktopShell);
+
+  let mainAppFile: object | undefined = loaded ? {} : undefined;
+  const services = new ServiceCollection();
+  const put = <T>(cls: abstract new (...args: any[]) => T, value: object) => services.set(cls, value as T);
+  put(SrAppService, new SrAppService(services));
+  put(RequireInterceptorService, { install: step('install') });
+  put(LoadingService, { show: asyncStep('show'), hide: asyncStep('hide'), destroy: asyncStep('destroy') });
+  put(VorlixService, { init: asyncStep('vorlix.init') });
+  put(SrdiService, {
+    get: () => srdi,
+    init: asyncStep('srdi.init'),
+    correctSrdi: asyncStep('correctSrdi'),
+  });
+  put(EnvironmentService, { init: step('environment.init') });
+  put(RequestService, { init: step('request.init') });
+  put(MainLoaderService, {
+    get mainAppFile() {
+      return mainAppFile;
+    },
+    manifest: undefined,
+    init: step('loader.init'),
+    load: step('loader.load'),
+    initMainAsset: async () => {
+      journal.push('initMainAsset');
+      await Promise.resolve();
+      fail('initMainAsset');
+      mainAppFile = {};
+    },
+    executeMain: step('onBootstrap'),
+    registerAutoUpdate: asyncStep('registerAutoUpdate'),
+  });
+  const critical = new CriticalStepService(services, createAppConfig());
+  put(CriticalStepService, critical);
+  put(SecondInstanceService, { init: asyncStep('secondInstance.init') });
+  const quiet = () => undefined;
+  const info = vi.spyOn(critical.logger, 'info').mockImplementation(quiet);
+  const warn = vi.spyOn(critical.logger, 'warn').mockImplementation(quiet);
+  const error = vi.spyOn(critical.logger, 'error').mockImplementation(quiet);
+  return { critical, journal, boxes, shell, info, warn, error };
+}
+
+const messages = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((call) => call[0]);
+
+afterEach(() => {
+  delete argv['CRITICAL-INIT-RELAUNCH'];
+  setShell(undefined);
+});
+
+describe('normal start', () => {
+  it('runs the immediate steps, the main program, the update registration, then the closing tasks', async () => {
+    const { critical, journal, info } = build();
+    await critical.init();
+    expect(journal.slice(0, 8)).toEqual([
+      'environment.init',
+      'vorlix.init',
+      'install',
+      'request.init',
+      'loader.init',
+      'loader.load',
+      'onBootstrap',
+      'registerAutoUpdate',
+    ]);
+    expect(journal.slice(8).sort()).toEqual(['correctSrdi', 'destroy', 'secondInstance.init']);
+    expect(journal).not.toContain('show');
+    expect(messages(info)).toEqual([
+      'step: EnvironmentService.init',
+      'step: VorlixService.init',
+      'step: RequireInterceptorService.install',
+      'step: RequestService.registerInterceptors',
+      'srdi value:',
+      'step: TaskExecuteMain',
+      '[after main bootstrap] 注册 main-loader 更新检测...',
+      'step: SrdiService.correctSrdi',
+      'init done.',
+    ]);
+  });
+
+  it.each([
+    ['EnvironmentService.init', 'environment.init'],
+    ['RequireInterceptorService.install', 'install'],
+    ['RequestService.registerInterceptors', 'request.init'],
+    ['MainLoaderService:init and first-load', 'loader.init'],
+  ])('a failing immediate step %s is logged and the next ones run', async (task, failing) => {
+    const cause = new Error(`${failing} broke`);
+    const { critical, journal, error } = build({ failing: { [failing]: cause } });
+    critical.initServiceImmediately();
+    expect(error).toHaveBeenCalledWith(`task [${task}] error:`, cause);
+    expect(journal.at(-1)).toBe(failing === 'loader.init' ? 'loader.init' : 'loader.load');
+    expect(journal).toContain('request.init');
+  });
+
+  it('a telemetry start that fails is logged and the main program still starts', async () => {
+    const cause = new Error('telemetry down');
+    const { critical, journal, error, info } = build({ failing: { 'vorlix.init': cause } });
+    await critical.init();
+    expect(error).toHaveBeenCalledWith('task [VorlixService.init] error:', cause);
+    expect(journal).toContain('onBootstrap');
+    expect(messages(info)).toContain('init done.');
+  });
+
+  it('failures of the update registration and of closing tasks are logged and the start completes', async () => {
+    const registration = new Error('no network');
+    const closing = new Error('marker dir');
+    const { critical, warn, error, info } = build({ failing: { registerAutoUpdate: registration, 'secondInstance.init': closing } });
+    await critical.init();
+    expect(warn).toHaveBeenCalledWith('mainLoaderService.registerAutoUpdate error:', registration);
+    expect(error).toHaveBeenCalledWith('task [SecondInstanceService.init] error:', closing);
+    expect(warn).toHaveBeenCalledWith('errors with after executeMain:', { 'SecondInstanceService.init': closing });
+    expect(messages(info)).toContain('init done.');
+  });
+});
+
+describe('key steps', () => {
+  it.each([
+    [{ srdi: '', loaded: false }, ['srdiService.init', 'mainLoaderService.init'], ['srdi.init', 'initMainAsset']],
+    [{ srdi: '', loaded: true }, ['srdiService.init'], ['srdi.init']],
+    [{ srdi: 'id', loaded: false }, ['mainLoaderService.init'], ['initMainAsset']],
+  ])('%o: runs %o under the loading window and relaunches with the switch', async (setup, names, calls) => {
+    const { critical, journal, info, shell } = build(setup);
+    await critical.init();
+    expect(info).toHaveBeenCalledWith('must init:', names);
+    for (const name of names) expect(info).toHaveBeenCalledWith('now init:', name);
+    expect(journal.slice(6)).toEqual(['show', ...calls, 'hide', 'relaunch --CRITICAL-INIT-RELAUNCH --sr-relaunch', 'quit']);
+    expect(shell.exit).not.toHaveBeenCalled();
+    expect(messages(info)).not.toContain('init done.');
+  });
+
+  it('a run started by the relaunch that still lacks the asset installs it and exits without relaunching', async () => {
+    argv['CRITICAL-INIT-RELAUNCH'] = true;
+    const { critical, journal, shell } = build({ loaded: false });
+    await critical.init();
+    expect(journal.slice(6)).toEqual(['show', 'initMainAsset', 'hide', 'exit 0']);
+    expect(shell.relaunch).not.toHaveBeenCalled();
+    expect(journal).not.toContain('onBootstrap');
+  });
+
+  it('a failing key step hides the window, shows the error box and exits; later steps do not run', async () => {
+    const cause = Object.assign(new Error('no device id'), { name: 'SRDI_ERR' });
+    const { critical, journal, boxes, error } = build({ srdi: '', loaded: false, failing: { 'srdi.init': cause } });
+    await critical.init();
+    expect(error).toHaveBeenCalledWith('must init error:', cause);
+    expect(journal.slice(6)).toEqual(['show', 'srdi.init', 'hide', 'messageBox', 'exit 1']);
+    expect(boxes).toEqual([
+      { type: 'error', title: 'Application Initialization Exception', message: 'Error：SRDI_ERR: no device id', buttons: ['Yes'], noLink: true },
+    ]);
+  });
+
+  it('a loading window that cannot be shown is logged and the steps still run', async () => {
+    const cause = new Error('no display');
+    const { critical, journal, warn } = build({ loaded: false, failing: { show: cause } });
+    await critical.init();
+    expect(warn).toHaveBeenCalledWith(expect.any(String), cause);
+    expect(journal).toContain('initMainAsset');
+    expect(journal.at(-1)).toBe('quit');
+  });
+});
+
+describe('main program failure', () => {
+  it('an onBootstrap that rejects runs the first update check before the error box, then exits', async () => {
+    const cause = new Error('main broke');
+    const { critical, journal, boxes, error, info } = build({ failing: { onBootstrap: cause } });
+    await critical.init();
+    expect(journal.slice(6)).toEqual(['onBootstrap', 'registerAutoUpdate', 'messageBox', 'exit 1']);
+    const logged = error.mock.calls.find(([first]) => first instanceof Error && first.message === 'main logic error.');
+    expect(logged).toEqual([expect.objectContaining({ cause }), cause]);
+    expect(info).toHaveBeenCalledWith('[after main error] 注册 main-loader 更新检测...');
+    expect(boxes[0]!.message).toBe('Error：Error: main broke');
+    expect(messages(info)).not.toContain('init done.');
+  });
+});
+
+describe('showErrorDialog', () => {
+  const show = async (error?: unknown, box = vi.fn(async () => ({ response: 0, checkboxChecked: false }))) => {
+    setShell({ whenReady: async () => undefined, showMessageBox: box } as unknown as DesktopShell);
+    await showErrorDialog(error);
+    return box;
+  };
+
+  it.each([
+    [Object.assign(new Error('bad digest'), { name: 'REQUEST_SERVICE_DOWNLOAD_MD5_NOT_MATCH_ERR' }), 'Error：REQUEST_SERVICE_DOWNLOAD_MD5_NOT_MATCH_ERR: bad digest'],
+    ['plain text', 'Error：plain text'],
+    [undefined, 'Error：unknown error'],
+    [null, 'Error：unknown error'],
+    ['', 'Error：unknown error'],
+  ])('%s gives the message "%s"', async (error, message) => {
+    const box = await show(error);
+    expect(box).toHaveBeenCalledWith({ type: 'error', title: 'Application Initialization Exception', message, buttons: ['Yes'], noLink: true });
+  });
+
+  it('swallows a box that cannot be shown', async () => {
+    await expect(show(new Error('x'), vi.fn(async () => Promise.reject(new Error('no shell'))))).resolves.toBeDefined();
+  });
+});
