@@ -1,6 +1,16 @@
+import { join } from 'node:path';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
-import type { ShellWindow } from '../shell/index.js';
+import { getShell, type ShellWindow, type ShellWindowOptions } from '../shell/index.js';
+import { wait } from '../utils/index.js';
+import { ConfigrationService } from './configration.service.js';
+import { EnvironmentService } from './environment.service.js';
 import type { ServiceCollection } from './service-collection.js';
+
+/** The window stays up at least this long, so that it never just flashes. */
+export const MIN_DISPLAY_MS = 3000;
+/** Pause between creating the window and loading its page. */
+export const PAGE_LOAD_DELAY_MS = 500;
+export const LOADING_UA_SUFFIX = 'init-loading-window';
 
 /** Owns the loading window of a first start. */
 export class LoadingService {
@@ -11,4 +21,71 @@ export class LoadingService {
   lastShowTime = 0;
 
   constructor(protected readonly services: ServiceCollection) {}
+
+  private get environment(): EnvironmentService | undefined {
+    return this.services.get(EnvironmentService);
+  }
+
+  /** The loading page beside the launcher's compiled code. */
+  get pagePath(): string {
+    return join(this.services.get(ConfigrationService)?.rootPath ?? '', 'pages', 'loading', 'index.html');
+  }
+
+  windowOptions(): ShellWindowOptions {
+    return {
+      title: 'Loading...',
+      width: 1280,
+      height: 720,
+      center: true,
+      frame: false,
+      resizable: false,
+      minimizable: false,
+      maximizable: false,
+      alwaysOnTop: true,
+      fullscreen: false,
+      fullscreenable: false,
+      show: true,
+      devTools: this.environment?.isDebugMode === true,
+    };
+  }
+
+  async show(): Promise<void> {
+    if (this.win) return;
+    const win = getShell().createWindow(this.windowOptions());
+    this.win = win;
+    this.lastShowTime = Date.now();
+    win.setUserAgent(`${this.environment?.userAgent.main ?? ''} ${LOADING_UA_SUFFIX}`);
+    await wait(PAGE_LOAD_DELAY_MS);
+    try {
+      await win.loadFile(this.pagePath);
+    } catch (failure) {
+      const error = failure instanceof Error ? failure : new Error(String(failure));
+      error.name = 'STAVREN_PAGE_LOADING_LOAD_ERROR';
+      this.logger.warn('load loading error:', error);
+    }
+  }
+
+  async hide(): Promise<void> {
+    const win = this.win;
+    if (!win) return;
+    const remaining = this.lastShowTime + MIN_DISPLAY_MS - Date.now();
+    if (remaining > 0) await wait(remaining);
+    try {
+      win.hide();
+    } catch (error) {
+      this.logger.warn('hide error:', error);
+    }
+  }
+
+  async destroy(): Promise<void> {
+    const win = this.win;
+    if (!win) return;
+    // A window that failed to go is of no further use either.
+    this.win = undefined;
+    try {
+      win.destroy();
+    } catch (error) {
+      this.logger.warn('hide error:', error);
+    }
+  }
 }
