@@ -1,0 +1,2 @@
+export { Drawer, type DrawerProps } from './Drawer.js';
+export { StyledCustomDialogContainer, type DrawerDirection } from './styles.js';
