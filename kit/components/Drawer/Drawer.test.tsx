@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type Ref } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { Drawer, type DrawerProps } from './index.js';
 
@@ -9,7 +9,7 @@ afterEach(() => vi.useRealTimers());
 const panel = () => screen.getByRole('dialog');
 const mask = () => document.body.querySelector('[role="presentation"]') as HTMLElement;
 
-function renderDrawer(props: DrawerProps = {}) {
+function renderDrawer(props: DrawerProps & { ref?: Ref<HTMLDivElement> } = {}) {
   const utils = render(
     <Drawer open {...props}>
       <span>content</span>
