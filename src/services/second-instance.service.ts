@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { watch } from 'chokidar';
@@ -7,6 +8,7 @@ import type { ServiceCollection } from './service-collection.js';
 const MARKER = 'time';
 // Reads wait this long after a change notice, so that a write in progress is not read half done.
 const SETTLE_MS = 25;
+const READY_TIMEOUT_MS = 5000;
 
 export class SecondInstanceService {
   constructor(_services?: ServiceCollection) {}
@@ -72,10 +74,18 @@ export class SecondInstanceService {
     watcher.on('all', schedule);
     // A watcher failure leaves the subscription without notices; it must not end the process.
     watcher.on('error', () => undefined);
-    await new Promise<void>((resolve) => {
-      watcher.once('ready', resolve);
-      watcher.once('error', () => resolve());
-    });
+    // chokidar never reports ready for a directory that does not exist (yet).
+    if (existsSync(this.tmpDir)) {
+      await new Promise<void>((resolve) => {
+        const guard = setTimeout(resolve, READY_TIMEOUT_MS);
+        const done = () => {
+          clearTimeout(guard);
+          resolve();
+        };
+        watcher.once('ready', done);
+        watcher.once('error', done);
+      });
+    }
     // A change between the first read and the watcher's start is not lost.
     schedule();
 

@@ -1,0 +1,68 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { installFakeShell } from '../shell/__tests__/fake-shell.js';
+import { SecondInstanceService } from './second-instance.service.js';
+
+const waitFor = async (check: () => boolean, ms = 3000) => {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+};
+const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('SecondInstanceService', () => {
+  it('creates the marker directory with an empty marker, then a second start writes the time', async () => {
+    const shell = installFakeShell();
+    const service = new SecondInstanceService();
+    expect(service.tmpDir).toBe(join(shell.userDataDir, '.second-instance'));
+    await service.init();
+    const marker = join(service.tmpDir, '.time');
+    expect(readFileSync(marker, 'utf8')).toBe('');
+    if (process.platform !== 'win32') expect(statSync(marker).mode & 0o777).toBe(0o666 & ~process.umask());
+    const before = Date.now();
+    await service.updateSecondInstanceTime();
+    const written = Number(readFileSync(marker, 'utf8'));
+    expect(written).toBeGreaterThanOrEqual(before);
+    expect(await service.getFile('time')).toBe(String(written));
+  });
+
+  it('fails to write the time when the marker directory does not exist', async () => {
+    installFakeShell();
+    const service = new SecondInstanceService();
+    await expect(service.updateSecondInstanceTime()).rejects.toMatchObject({ code: 'ENOENT' });
+    expect(existsSync(service.tmpDir)).toBe(false);
+  });
+
+  it('signals each change of content, once for the same content, and nothing after the disposer', async () => {
+    installFakeShell();
+    const service = new SecondInstanceService();
+    await service.init();
+    const callback = vi.fn();
+    const dispose = await service.onSecondInstance(callback);
+    await service.writeFile('time', '1000');
+    await waitFor(() => callback.mock.calls.length === 1);
+    await service.writeFile('time', '1000');
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    // The reset at a later first-instance start is a change too.
+    await service.init();
+    await waitFor(() => callback.mock.calls.length === 2);
+    dispose();
+    dispose();
+    await service.writeFile('time', '2000');
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+
+  it('subscribes before the directory exists and takes an unreadable marker as empty', async () => {
+    installFakeShell();
+    const service = new SecondInstanceService();
+    const callback = vi.fn();
+    const dispose = await service.onSecondInstance(callback);
+    await settle(100);
+    expect(callback).not.toHaveBeenCalled();
+    dispose();
+  });
+});

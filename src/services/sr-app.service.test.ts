@@ -1,0 +1,42 @@
+import { createAppConfig } from '../app-config.js';
+import { installFakeShell } from '../shell/__tests__/fake-shell.js';
+import { ConfigrationService } from './configration.service.js';
+import { ServiceCollection } from './service-collection.js';
+import { SrAppService } from './sr-app.service.js';
+
+function service() {
+  const shell = installFakeShell();
+  const services = new ServiceCollection();
+  services.set(ConfigrationService, new ConfigrationService(createAppConfig()));
+  return { shell, app: new SrAppService(services) };
+}
+
+describe('SrAppService.relaunch', () => {
+  it.each([
+    [
+      'drops protocol links, open switches and the login flag, and adds the relaunch flag',
+      ['Fenvaro://open/x', '--open-url=https://a.example', '--open-file=/tmp/f', '--sr-auto-launch', '--keep=1'],
+      ['--keep=1', '--sr-relaunch'],
+    ],
+    ['keeps the relaunch flag once', ['--sr-relaunch', '--x'], ['--sr-relaunch', '--x']],
+    ['compares the key case-sensitively', ['fenvaro://open', '--open-url'], ['fenvaro://open', '--open-url', '--sr-relaunch']],
+    ['gives the start-up sequence exactly its switch and the flag', ['--CRITICAL-INIT-RELAUNCH'], ['--CRITICAL-INIT-RELAUNCH', '--sr-relaunch']],
+  ])('%s', (_name, args, expected) => {
+    const { shell, app } = service();
+    app.relaunch({ args, execPath: '/custom/exec' });
+    expect(shell.calls.map((c) => c.method)).toEqual(['relaunch', 'quit']);
+    expect(shell.callsOf('relaunch')[0][0]).toEqual({ args: expected, execPath: '/custom/exec' });
+  });
+
+  it('takes the current arguments when none are given', () => {
+    const argv = process.argv;
+    process.argv = [argv[0], argv[1], 'Fenvaro://link', '--SR_CLIENT_DEBUG'];
+    try {
+      const { shell, app } = service();
+      app.relaunch();
+      expect(shell.callsOf('relaunch')[0][0]).toEqual({ args: ['--SR_CLIENT_DEBUG', '--sr-relaunch'] });
+    } finally {
+      process.argv = argv;
+    }
+  });
+});
