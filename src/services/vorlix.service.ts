@@ -1,4 +1,6 @@
+import { uuid } from '../utils/index.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
+import { ConfigrationService } from './configration.service.js';
 import type { ServiceCollection } from './service-collection.js';
 
 export interface VorlixGlobal {
@@ -16,6 +18,47 @@ export class VorlixService {
   constructor(protected readonly services: ServiceCollection) {}
 
   get vorlix(): VorlixGlobal | undefined {
-    return (globalThis as { Vorlix?: VorlixGlobal }).Vorlix;
+    return (globalThis as { Vorlix?: VorlixGlobal }).Vorlix ?? undefined;
+  }
+
+  async init(): Promise<void> {
+    this.initVisitId();
+    this.listenUnhandledException();
+    const vorlix = this.vorlix;
+    if (!vorlix) return;
+    const config = this.services.get(ConfigrationService);
+    try {
+      // Inside the try: a package whose `init` throws at once fails like one whose promise rejects.
+      await vorlix.init({
+        pub: config?.pub?.appName ?? '',
+        env: config?.stage === 'dev' ? 'dev' : 'prod',
+        bizUnit: config?.pub?.bizUnit ?? '',
+      });
+    } catch (error) {
+      this.logger.error('Vorlix init error:', error);
+    }
+    this.logger.info('Vorlix init done.');
+  }
+
+  initVisitId(): void {
+    const vorlix = this.vorlix;
+    if (vorlix) this.logger.info('Constants:', vorlix.VLX_CONSTANTS);
+    else this.logger.error('global.Vorlix not exist.');
+    const visitId = vorlix?.VLX_CONSTANTS?.visitId;
+    this.visitId = typeof visitId === 'string' && visitId !== '' ? visitId : uuid();
+  }
+
+  listenUnhandledException(): void {
+    // With these listeners the process keeps running after such an event.
+    process.on('uncaughtException', (error) => this.logger.error('uncaughtException:', error));
+    process.on('unhandledRejection', (reason) => this.logger.error('unhandledRejection:', reason));
+  }
+
+  setUserAgent(ua: string): unknown {
+    return this.vorlix?.setMetadata({ ua });
+  }
+
+  setObsUserId(userId: unknown): unknown {
+    return this.vorlix?.setMetadata({ userId });
   }
 }
