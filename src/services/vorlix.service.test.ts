@@ -6,7 +6,9 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const scope = globalThis as { Vorlix?: VorlixGlobal };
 const before = scope.Vorlix;
 const events = ['uncaughtException', 'unhandledRejection'] as const;
-let listenersBefore: Map<string, Function[]>;
+type Listener = (...args: unknown[]) => void;
+const listenersOf = (event: string) => process.listeners(event as 'uncaughtException') as unknown as Listener[];
+let listenersBefore: Map<string, Listener[]>;
 
 function build(stage = 'stable') {
   const services = new ServiceCollection();
@@ -25,12 +27,12 @@ function telemetry(overrides: Partial<VorlixGlobal> = {}): VorlixGlobal & { init
 }
 
 beforeEach(() => {
-  listenersBefore = new Map(events.map((event) => [event, process.listeners(event)]));
+  listenersBefore = new Map(events.map((event) => [event, listenersOf(event)]));
 });
 afterEach(() => {
   for (const event of events) {
-    for (const listener of process.listeners(event)) {
-      if (!listenersBefore.get(event)!.includes(listener)) process.off(event, listener as never);
+    for (const listener of listenersOf(event)) {
+      if (!listenersBefore.get(event)!.includes(listener)) process.off(event, listener);
     }
   }
   scope.Vorlix = before;
@@ -45,7 +47,7 @@ describe('without the global', () => {
     expect(service.visitId).toMatch(UUID);
     expect(service.setUserAgent('ua')).toBeUndefined();
     expect(service.setObsUserId('u1')).toBeUndefined();
-    for (const event of events) expect(process.listeners(event).length).toBe(listenersBefore.get(event)!.length + 1);
+    for (const event of events) expect(listenersOf(event).length).toBe(listenersBefore.get(event)!.length + 1);
   });
 });
 
@@ -102,10 +104,10 @@ describe('process-wide error logging', () => {
   it('logs uncaught exceptions and unhandled rejections', () => {
     const { service, error } = build();
     service.listenUnhandledException();
-    const added = (event: (typeof events)[number]) => process.listeners(event).find((l) => !listenersBefore.get(event)!.includes(l))!;
+    const added = (event: string) => listenersOf(event).find((l) => !listenersBefore.get(event)!.includes(l))!;
     const thrown = new Error('in a timer');
-    (added('uncaughtException') as (e: Error) => void)(thrown);
-    (added('unhandledRejection') as (r: unknown) => void)('reason');
+    added('uncaughtException')(thrown);
+    added('unhandledRejection')('reason');
     expect(error.mock.calls).toEqual([
       ['uncaughtException:', thrown],
       ['unhandledRejection:', 'reason'],
