@@ -1,0 +1,73 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { lockAddress, SingleInstanceLock, type SecondInstanceMessage } from './lock.js';
+
+const posix = process.platform !== 'win32';
+const message = (data: unknown): SecondInstanceMessage => ({ argv: ['node', 'main.js', '--x'], workingDirectory: '/w', data });
+
+function userData() {
+  return mkdtempSync(join(tmpdir(), 'lock-'));
+}
+
+/** Leaves a socket file behind from a process that died while listening. */
+function leaveStaleSocket(address: string) {
+  const script = `require('net').createServer().listen(${JSON.stringify(address)}, () => process.kill(process.pid, 'SIGKILL'))`;
+  spawnSync(process.execPath, ['-e', script]);
+  expect(existsSync(address)).toBe(true);
+}
+
+describe('SingleInstanceLock', () => {
+  const held: SingleInstanceLock[] = [];
+  afterEach(() => {
+    for (const lock of held.splice(0)) lock.releaseSync();
+  });
+  const lock = (address: string, onMessage: (m: SecondInstanceMessage) => void = () => undefined) => {
+    const created = new SingleInstanceLock(address, onMessage);
+    held.push(created);
+    return created;
+  };
+
+  it('gives the lock to the first and hands a second start’s data to it', async () => {
+    const address = lockAddress(userData());
+    const received: SecondInstanceMessage[] = [];
+    expect(await lock(address, (m) => received.push(m)).request(message({ first: true }))).toBe(true);
+    expect(await lock(address).request(message({ openUrl: 'u', openFile: 'f' }))).toBe(false);
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect(received[0]).toEqual(message({ openUrl: 'u', openFile: 'f' }));
+  });
+
+  it('lets exactly one of many simultaneous starts take the lock', async () => {
+    const address = lockAddress(userData());
+    const received: unknown[] = [];
+    const results = await Promise.all(
+      Array.from({ length: 12 }, (_, i) => lock(address, (m) => received.push(m.data)).request(message(i))),
+    );
+    expect(results.filter(Boolean)).toHaveLength(1);
+    await vi.waitFor(() => expect(received).toHaveLength(11));
+  });
+
+  it.runIf(posix)('replaces a stale socket, also when many starts find it at once', async () => {
+    const address = lockAddress(userData());
+    leaveStaleSocket(address);
+    const results = await Promise.all(Array.from({ length: 8 }, (_, i) => lock(address).request(message(i))));
+    expect(results.filter(Boolean)).toHaveLength(1);
+  });
+
+  it.runIf(posix)('frees the socket on release so that the next start takes it', async () => {
+    const address = lockAddress(userData());
+    const first = lock(address);
+    expect(await first.request(message(1))).toBe(true);
+    first.releaseSync();
+    expect(existsSync(address)).toBe(false);
+    expect(await lock(address).request(message(2))).toBe(true);
+  });
+
+  it('keeps socket paths short and uses a named pipe on Windows', () => {
+    const long = join(tmpdir(), 'x'.repeat(120));
+    expect(lockAddress(long, 'linux').startsWith(tmpdir())).toBe(true);
+    expect(lockAddress('/short', 'linux')).toBe(join('/short', 'SingletonSocket'));
+    expect(lockAddress('C:\\Users\\u\\AppData\\Roaming\\Fenvaro', 'win32')).toMatch(/^\\\\\.\\pipe\\fenvaro-[0-9a-f]{32}-singleton$/);
+  });
+});

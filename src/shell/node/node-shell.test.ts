@@ -1,0 +1,130 @@
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setShell } from '../index.js';
+import { findChromium } from './chromium.js';
+import { NodeShell } from './node-shell.js';
+import { appDataDir, resolveUserDataDir, USER_DATA_ENV } from './paths.js';
+import { ChromiumWindow, RecordedWindow } from './windows.js';
+
+const userDataDir = () => mkdtempSync(join(tmpdir(), 'node-shell-'));
+
+describe('user-data directory', () => {
+  it('is the per-user configuration directory named after the app, unless the environment names one', () => {
+    expect(resolveUserDataDir('Fenvaro', { XDG_CONFIG_HOME: '/home/u/.cfg' })).toBe(
+      process.platform === 'linux' ? '/home/u/.cfg/Fenvaro' : join(appDataDir({ XDG_CONFIG_HOME: '/home/u/.cfg' }), 'Fenvaro'),
+    );
+    expect(resolveUserDataDir('Fenvaro', { [USER_DATA_ENV]: '/data/here' })).toBe('/data/here');
+    expect(appDataDir({ APPDATA: 'C:\\Users\\u\\AppData\\Roaming' }, 'win32')).toBe('C:\\Users\\u\\AppData\\Roaming');
+  });
+
+  it('is created by the shell, which also names the temporary directory', () => {
+    const dir = join(userDataDir(), 'nested', 'Fenvaro');
+    const shell = new NodeShell({ appName: 'Fenvaro', env: { [USER_DATA_ENV]: dir } });
+    expect(shell.getPath('userData')).toBe(dir);
+    expect(existsSync(dir)).toBe(true);
+    expect(shell.getPath('temp')).toBe(tmpdir());
+  });
+});
+
+describe('NodeShell', () => {
+  const shellIn = (env: NodeJS.ProcessEnv = {}) => {
+    const dir = userDataDir();
+    const shell = new NodeShell({ appName: 'Fenvaro', env: { ...env, [USER_DATA_ENV]: dir } });
+    setShell(shell);
+    return { shell, dir };
+  };
+
+  it('writes a message box to standard error and the log and answers with the first button', async () => {
+    const { shell, dir } = shellIn();
+    const stderr = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    const result = await shell.showMessageBox({
+      type: 'error',
+      title: 'Application Initialization Exception',
+      message: 'Error：boom',
+      buttons: ['Yes', 'No'],
+      noLink: true,
+    });
+    expect(result).toEqual({ response: 0, checkboxChecked: false });
+    const written = stderr.mock.calls.map((c) => String(c[0])).join('');
+    stderr.mockRestore();
+    expect(written).toContain('[error] Application Initialization Exception');
+    expect(written).toContain('Error：boom');
+    const log = readFileSync(join(dir, 'lorvanta.log'), 'utf8');
+    expect(log).toContain('[shell] message box:');
+    expect(log).toContain('Application Initialization Exception');
+  });
+
+  it('records and logs the calls of a window it cannot show', async () => {
+    const { shell, dir } = shellIn({ CHROMIUM_PATH: 'none' });
+    const win = shell.createWindow({ width: 1280, height: 720, frame: false, userAgent: 'UA one' });
+    expect(win).toBeInstanceOf(RecordedWindow);
+    const closed = vi.fn();
+    win.on('closed', closed);
+    win.setUserAgent('UA two');
+    await win.loadFile('/pages/loading/index.html');
+    win.hide();
+    expect(win.isVisible()).toBe(false);
+    win.destroy();
+    expect(win.isDestroyed()).toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(() => win.show()).toThrow('Object has been destroyed');
+    expect((win as RecordedWindow).calls.map((c) => c.method)).toEqual(['create', 'setUserAgent', 'loadFile', 'hide', 'destroy']);
+    const log = readFileSync(join(dir, 'lorvanta.log'), 'utf8');
+    expect(log).toContain('window cannot be shown');
+    expect(log).toMatch(/\[shell\] window \d+ loadFile \/pages\/loading\/index\.html/);
+    expect(shell.windows.size).toBe(0);
+  });
+
+  it('reports no login item, is ready at once, and tells second-instance listeners until they unsubscribe', async () => {
+    const { shell } = shellIn();
+    await expect(shell.whenReady()).resolves.toBeUndefined();
+    expect(shell.getLoginItemSettings().wasOpenedAtLogin).toBe(false);
+    expect(shell.browserEngineVersion).toBeUndefined();
+    expect(await shell.requestSingleInstanceLock({ openUrl: '' })).toBe(true);
+    const other = new NodeShell({ appName: 'Fenvaro', env: { [USER_DATA_ENV]: shell.getPath('userData') } });
+    const seen = vi.fn();
+    const stop = shell.onSecondInstance(seen);
+    expect(await other.requestSingleInstanceLock({ openUrl: 'x', openFile: 'y' })).toBe(false);
+    await vi.waitFor(() => expect(seen).toHaveBeenCalledTimes(1));
+    expect(seen.mock.calls[0][2]).toEqual({ openUrl: 'x', openFile: 'y' });
+    stop();
+    (shell as unknown as { lock: { releaseSync(): void } }).lock.releaseSync();
+  });
+});
+
+const chromium = findChromium();
+
+describe.runIf(chromium)('ChromiumWindow', () => {
+  const page = (body: string) => {
+    const file = join(userDataDir(), 'index.html');
+    writeFileSync(file, `<!doctype html><title>Loading</title><body>${body}</body>`);
+    return file;
+  };
+  const logs: unknown[][] = [];
+  const log = (_level: string, ...args: unknown[]) => logs.push(args);
+
+  it('loads a local page with the user agent set after creation, and reports when the page closes itself', async () => {
+    const win = new ChromiumWindow({ width: 640, height: 360, userAgent: 'first' }, log, { executablePath: chromium!, headless: true });
+    win.setUserAgent('Fenvaro main_process Electron fenvaroNewApp init-loading-window');
+    await win.loadFile(page('<button id="x" onclick="window.close()">close</button>'));
+    const opened = (await win.whenOpen())!;
+    expect(await opened.evaluate(() => navigator.userAgent)).toBe('Fenvaro main_process Electron fenvaroNewApp init-loading-window');
+    expect(await opened.evaluate(() => [innerWidth, innerHeight])).toEqual([640, 360]);
+    const closed = new Promise<void>((resolve) => win.once('closed', resolve));
+    await opened.click('#x');
+    await closed;
+    expect(win.closedByPage).toBe(true);
+    expect(win.isDestroyed()).toBe(true);
+  });
+
+  it('fails the load of a missing page and is destroyed on request', async () => {
+    const win = new ChromiumWindow({ width: 320, height: 200 }, log, { executablePath: chromium!, headless: true });
+    await expect(win.loadFile(join(userDataDir(), 'missing.html'))).rejects.toThrow();
+    const closed = vi.fn();
+    win.on('closed', closed);
+    await win.close();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(win.closedByPage).toBe(false);
+  });
+});
