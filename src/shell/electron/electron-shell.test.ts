@@ -1,0 +1,123 @@
+import { EventEmitter } from 'node:events';
+import { ElectronShell, type ElectronModule } from './electron-shell.js';
+
+// A stand-in of the parts of Electron's module that the adapter uses.
+function standIn() {
+  const app = Object.assign(new EventEmitter(), {
+    requestSingleInstanceLock: vi.fn(() => true),
+    whenReady: vi.fn(async () => undefined),
+    relaunch: vi.fn(),
+    quit: vi.fn(),
+    exit: vi.fn(),
+    getPath: vi.fn((name: string) => `/electron/${name}`),
+    getLoginItemSettings: vi.fn(() => ({ openAtLogin: true, wasOpenedAtLogin: true })),
+  });
+  const windows: any[] = [];
+  class BrowserWindow extends EventEmitter {
+    destroyed = false;
+    visible = true;
+    webContents = { setUserAgent: vi.fn(), toggleDevTools: vi.fn() };
+    loadFile = vi.fn(async () => undefined);
+    show = vi.fn();
+    hide = vi.fn();
+    constructor(readonly options: unknown) {
+      super();
+      windows.push(this);
+    }
+    destroy() {
+      this.destroyed = true;
+      this.emit('closed');
+    }
+    isDestroyed() {
+      return this.destroyed;
+    }
+    isVisible() {
+      return this.visible;
+    }
+  }
+  const cookies = { get: vi.fn(async () => [{ name: 'srdi', value: 'v', sameSite: 'unspecified' }]), set: vi.fn(async () => undefined), remove: vi.fn(async () => undefined) };
+  const electron = {
+    app,
+    BrowserWindow,
+    Menu: { setApplicationMenu: vi.fn() },
+    dialog: { showMessageBox: vi.fn(async () => ({ response: 0, checkboxChecked: false })) },
+    session: { defaultSession: { cookies } },
+  };
+  return { electron, app, windows, cookies, shell: new ElectronShell(electron as unknown as ElectronModule) };
+}
+
+describe('ElectronShell', () => {
+  it('passes the lock data and turns the second-instance event into the notice', async () => {
+    const { shell, app } = standIn();
+    expect(await shell.requestSingleInstanceLock({ openUrl: 'u', openFile: '' })).toBe(true);
+    expect(app.requestSingleInstanceLock).toHaveBeenCalledWith({ openUrl: 'u', openFile: '' });
+    const listener = vi.fn();
+    const stop = shell.onSecondInstance(listener);
+    app.emit('second-instance', {}, ['electron', '--x'], '/cwd', { openUrl: 'u' });
+    stop();
+    app.emit('second-instance', {}, [], '', {});
+    expect(listener.mock.calls).toEqual([[['electron', '--x'], '/cwd', { openUrl: 'u' }]]);
+  });
+
+  it('removes the menu, quits, exits and reads paths and login items through the app', async () => {
+    const { shell, electron, app } = standIn();
+    shell.removeApplicationMenu();
+    expect(electron.Menu.setApplicationMenu).toHaveBeenCalledWith(null);
+    shell.quit();
+    shell.exit(3);
+    expect(app.quit).toHaveBeenCalled();
+    expect(app.exit).toHaveBeenCalledWith(3);
+    expect(shell.getPath('userData')).toBe('/electron/userData');
+    expect(shell.getLoginItemSettings({ args: ['--sr-auto-launch'] }).wasOpenedAtLogin).toBe(true);
+    expect(app.getLoginItemSettings).toHaveBeenCalledWith({ args: ['--sr-auto-launch'] });
+    await shell.whenReady();
+    expect(app.whenReady).toHaveBeenCalled();
+  });
+
+  it('keeps the app path when relaunching from sources', () => {
+    const { shell, app } = standIn();
+    const proc = process as { defaultApp?: boolean };
+    const before = proc.defaultApp;
+    try {
+      proc.defaultApp = true;
+      shell.relaunch({ args: ['--CRITICAL-INIT-RELAUNCH', '--sr-relaunch'] });
+      expect(app.relaunch).toHaveBeenLastCalledWith({ args: [process.argv[1], '--CRITICAL-INIT-RELAUNCH', '--sr-relaunch'] });
+      proc.defaultApp = false;
+      shell.relaunch({ args: ['--sr-relaunch'], execPath: '/x' });
+      expect(app.relaunch).toHaveBeenLastCalledWith({ args: ['--sr-relaunch'], execPath: '/x' });
+    } finally {
+      proc.defaultApp = before;
+    }
+  });
+
+  it('opens windows with the options, the devtools switch and the content’s user agent', async () => {
+    const { shell, windows } = standIn();
+    const win = shell.createWindow({ title: 'Loading...', width: 1280, height: 720, frame: false, devTools: false, userAgent: 'UA' });
+    expect(windows[0].options).toEqual({ title: 'Loading...', width: 1280, height: 720, frame: false, webPreferences: { devTools: false } });
+    expect(windows[0].webContents.setUserAgent).toHaveBeenCalledWith('UA');
+    await win.loadFile('/dist/pages/loading/index.html');
+    expect(windows[0].loadFile).toHaveBeenCalledWith('/dist/pages/loading/index.html');
+    win.hide();
+    win.toggleDevTools();
+    expect(windows[0].webContents.toggleDevTools).toHaveBeenCalled();
+    const closed = vi.fn();
+    win.on('closed', closed);
+    win.destroy();
+    expect(win.isDestroyed()).toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows message boxes and reaches the default session’s cookies at each call', async () => {
+    const { shell, electron, cookies } = standIn();
+    await shell.showMessageBox({ type: 'error', title: 't', message: 'm', buttons: ['Yes'], noLink: true });
+    expect(electron.dialog.showMessageBox).toHaveBeenCalledWith({ type: 'error', title: 't', message: 'm', buttons: ['Yes'], noLink: true });
+    expect(await shell.cookies.get({ url: 'https://a.example' })).toHaveLength(1);
+    await shell.cookies.set({ url: 'https://a.example', name: 'srdi', value: 'v' });
+    await shell.cookies.remove('https://a.example', 'srdi');
+    expect(cookies.remove).toHaveBeenCalledWith('https://a.example', 'srdi');
+  });
+
+  it('reports the embedded engine version of the runtime', () => {
+    expect(standIn().shell.browserEngineVersion).toBe(process.versions.chrome);
+  });
+});
