@@ -1,0 +1,52 @@
+// Page of the real-browser dialog checks: a tall page behind, and the dialog, drawer or alert on demand.
+import { createRoot } from 'react-dom/client';
+import { Dialog } from '../../kit/components/Dialog/index.js';
+import { Drawer } from '../../kit/components/Drawer/index.js';
+
+type Mode = 'base' | 'drawer' | 'alert';
+
+declare global {
+  interface Window {
+    show: (mode: Mode) => void;
+    confirmed: number;
+  }
+}
+
+window.confirmed = 0;
+
+function Page({ mode }: { mode?: Mode }) {
+  return (
+    <div>
+      <button id="behind">behind</button>
+      <div style={{ height: 3000 }}>tall content</div>
+      <Dialog.Base open={mode === 'base'} size="m">
+        <div id="inside">inside</div>
+      </Dialog.Base>
+      <Drawer open={mode === 'drawer'}>
+        <div id="drawer-content">drawer</div>
+      </Drawer>
+    </div>
+  );
+}
+
+const root = createRoot(document.getElementById('app') as HTMLElement);
+root.render(<Page />);
+
+window.show = (mode) => {
+  if (mode === 'alert') {
+    Dialog.warning({
+      title: 'Remind',
+      text: 'Do you want to abort initialization and exit the application?',
+      hideClose: false,
+      disableMaskClick: true,
+      cancelText: 'Cancel',
+      confirmText: 'Quit',
+      confirmButtonType: 'danger',
+      onConfirm: () => {
+        window.confirmed += 1;
+      },
+    });
+    return;
+  }
+  root.render(<Page mode={mode} />);
+};

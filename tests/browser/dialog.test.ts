@@ -1,0 +1,118 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { servePage, type ServedPage } from './bundle.js';
+import { closeBrowser, launchBrowser } from './chromium.js';
+
+const VIEWPORT = { width: 800, height: 600 };
+
+let served: ServedPage;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let pageErrors: string[] = [];
+
+beforeAll(async () => {
+  served = await servePage({ entry: 'tests/browser/dialog.page.tsx' });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await served?.close();
+});
+
+beforeEach(async () => {
+  context = await browser.newContext({ viewport: VIEWPORT });
+  page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(served.url);
+  await page.waitForSelector('#behind');
+});
+
+afterEach(async () => {
+  await context.close();
+  expect(pageErrors).toEqual([]);
+});
+
+type Rect = { left: number; top: number; width: number; height: number };
+const rectOf = (selector: string) =>
+  page.$eval(selector, (el): Rect => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  });
+
+// Shown once the fade-in has ended.
+async function show(mode: 'base' | 'drawer' | 'alert') {
+  await page.evaluate((m) => window.show(m), mode);
+  await page.waitForFunction(() => {
+    const masks = [...document.querySelectorAll('[role="presentation"]')];
+    return masks.some((m) => getComputedStyle(m).opacity === '1');
+  });
+}
+
+describe('Dialog in a real layout', () => {
+  it('covers the viewport with its mask and centres the container, also on a scrolled page', async () => {
+    await page.evaluate(() => window.scrollTo(0, 1000));
+    await show('base');
+    const mask = await page.$eval('[role="presentation"]', (el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    });
+    expect(mask).toEqual({ left: 0, top: 0, right: VIEWPORT.width, bottom: VIEWPORT.height });
+    // the corners belong to the mask, not to the page behind
+    const corners = await page.evaluate(
+      ([w, h]) =>
+        [
+          [1, 1],
+          [w - 1, h - 1],
+        ].map(([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('role')),
+      [VIEWPORT.width, VIEWPORT.height],
+    );
+    expect(corners).toEqual(['presentation', 'presentation']);
+
+    const box = await rectOf('[role="dialog"]');
+    expect(box.width).toBe(404);
+    expect(Math.abs(box.left + box.width / 2 - VIEWPORT.width / 2)).toBeLessThan(1);
+    // its top sits at 40% of the viewport less 40% of its own height
+    expect(Math.abs(box.top + box.height * 0.4 - VIEWPORT.height * 0.4)).toBeLessThan(1);
+  });
+
+  it('puts a default drawer along the left edge, 30% wide and full height', async () => {
+    await show('drawer');
+    const panel = await rectOf('#drawer-content >> xpath=..');
+    expect(panel.left).toBe(0);
+    expect(panel.top).toBe(0);
+    expect(Math.abs(panel.width - VIEWPORT.width * 0.3)).toBeLessThan(1);
+    expect(panel.height).toBe(VIEWPORT.height);
+  });
+});
+
+describe('the exit alert with the keyboard', () => {
+  it('keeps Tab and Shift+Tab inside the alert, and Escape closes it', async () => {
+    await page.focus('#behind');
+    await show('alert');
+    const inside = () =>
+      page.evaluate(() => {
+        const dialog = [...document.querySelectorAll('[role="dialog"]')].find((d) => d.textContent?.includes('Remind'));
+        const active = document.activeElement;
+        return !!dialog && !!active && (dialog.contains(active) || active === dialog.parentElement);
+      });
+    expect(await inside()).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await inside()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => !document.body.textContent?.includes('Remind'));
+    expect(await page.evaluate(() => window.confirmed)).toBe(0);
+  });
+
+  it('a mask click leaves it open and Quit runs onConfirm without closing', async () => {
+    await show('alert');
+    await page.mouse.click(5, 5);
+    await page.getByRole('button', { name: 'Quit' }).click();
+    expect(await page.evaluate(() => window.confirmed)).toBe(1);
+    expect(await page.getByRole('heading', { name: 'Remind' }).isVisible()).toBe(true);
+  });
+});
