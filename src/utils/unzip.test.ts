@@ -54,7 +54,7 @@ describe('unzipToDir', () => {
     const dir = mkdtempSync(join(tmpdir(), 'unzip-test-'));
     writeFileSync(join(dir, 'a.zip'), createZip([{ name: 'a.js', data: 'a' }, { name: 'up', symlinkTarget: '..' }, { name: 'up/evil.js', data: 'x' }]));
     await expect(unzipToDir(join(dir, 'a.zip'), join(dir, 'out'))).rejects.toThrow('symbolic links are not allowed');
-    expect(readdirSync(dir).sort()).toEqual(['a.zip', 'out']);
+    expect(readdirSync(dir).filter((name) => name !== 'out')).toEqual(['a.zip']);
     expect(existsSync(join(dir, 'evil.js'))).toBe(false);
   });
 });

@@ -1,13 +1,21 @@
-import { createWriteStream, promises as fsp } from 'node:fs';
+import { createReadStream, createWriteStream, mkdirSync, promises as fsp, writeFileSync } from 'node:fs';
+import type { FileHandle } from 'node:fs/promises';
 import { dirname, isAbsolute, relative, resolve, sep } from 'node:path';
+import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { crc32, inflateRawSync } from 'node:zlib';
 import yauzl, { type Entry, type ZipFile } from 'yauzl';
 
 const S_IFMT = 0o170000;
 const S_IFLNK = 0o120000;
 
-// Entries are written this many at a time; small files dominate an asset.
-const WRITE_CONCURRENCY = 16;
+// Entries up to this size are read whole and written in one call; larger ones are streamed.
+const SMALL_ENTRY = 1024 * 1024;
+const COPY_CHUNK = 1024 * 1024;
+const READ_WINDOW = 1024 * 1024;
+// Small files are written synchronously (far cheaper than a thread-pool round trip each), in
+// slices of this many milliseconds so the event loop keeps turning.
+const SYNC_SLICE_MS = 15;
 
 export class UnzipError extends Error {
   override name = 'UNZIP_INVALID_ENTRY_ERR';
@@ -34,16 +42,76 @@ export function entryTarget(destDir: string, entry: Pick<Entry, 'fileName' | 'ex
   return target;
 }
 
-function openZip(file: string): Promise<ZipFile> {
+// Serves yauzl's small reads (directory records, local headers) from one cached window of the
+// archive, so walking thousands of entries costs a few reads instead of two per entry.
+class WindowReader extends yauzl.RandomAccessReader {
+  private window: { start: number; data: Buffer } | undefined;
+
+  constructor(
+    private readonly file: string,
+    private readonly handle: FileHandle,
+    private readonly size: number,
+  ) {
+    super();
+  }
+
+  async range(start: number, length: number): Promise<Buffer> {
+    const w = this.window;
+    if (w && start >= w.start && start + length <= w.start + w.data.length) {
+      return w.data.subarray(start - w.start, start - w.start + length);
+    }
+    const want = Math.max(0, Math.min(Math.max(length, READ_WINDOW), this.size - start));
+    const data = Buffer.allocUnsafe(want);
+    const { bytesRead } = await this.handle.read(data, 0, want, start);
+    this.window = { start, data: data.subarray(0, bytesRead) };
+    if (bytesRead < length) throw new UnzipError('archive is truncated');
+    return this.window.data.subarray(0, length);
+  }
+
+  override read(buffer: Buffer, offset: number, length: number, position: number, callback: (err: Error | null) => void): void {
+    this.range(position, length).then(
+      (data) => {
+        data.copy(buffer, offset);
+        callback(null);
+      },
+      (error: Error) => callback(error),
+    );
+  }
+
+  override _readStreamForRange(start: number, end: number): Readable {
+    return createReadStream(this.file, { start, end: end - 1, highWaterMark: COPY_CHUNK });
+  }
+}
+
+function fromReader(reader: WindowReader, size: number): Promise<ZipFile> {
   return new Promise((resolvePromise, reject) => {
-    yauzl.open(file, { lazyEntries: true, autoClose: false, decodeStrings: true, validateEntrySizes: true }, (err, zip) => {
+    yauzl.fromRandomAccessReader(reader, size, { lazyEntries: true, autoClose: false, decodeStrings: true, validateEntrySizes: true }, (err, zip) => {
       if (err || !zip) reject(err ?? new UnzipError('cannot open zip'));
       else resolvePromise(zip);
     });
   });
 }
 
-function openEntry(zip: ZipFile, entry: Entry): Promise<NodeJS.ReadableStream> {
+// Every entry with its checked destination; nothing is written before the whole list is sound.
+function listEntries(zip: ZipFile, base: string): Promise<Array<{ entry: Entry; target: string }>> {
+  return new Promise((resolvePromise, reject) => {
+    const list: Array<{ entry: Entry; target: string }> = [];
+    zip.on('entry', (entry: Entry) => {
+      try {
+        list.push({ entry, target: entryTarget(base, entry) });
+      } catch (error) {
+        reject(error);
+        return;
+      }
+      zip.readEntry();
+    });
+    zip.on('end', () => resolvePromise(list));
+    zip.on('error', reject);
+    zip.readEntry();
+  });
+}
+
+function openEntry(zip: ZipFile, entry: Entry): Promise<Readable> {
   return new Promise((resolvePromise, reject) => {
     zip.openReadStream(entry, (err, stream) => {
       if (err || !stream) reject(err ?? new UnzipError(`cannot read zip entry [${entry.fileName}]`));
@@ -52,74 +120,84 @@ function openEntry(zip: ZipFile, entry: Entry): Promise<NodeJS.ReadableStream> {
   });
 }
 
+async function dataStart(reader: WindowReader, entry: Entry): Promise<number> {
+  const header = await reader.range(entry.relativeOffsetOfLocalHeader, 30);
+  if (header.readUInt32LE(0) !== 0x04034b50) throw new UnzipError(`invalid zip entry [${entry.fileName}]: invalid local file header`);
+  return entry.relativeOffsetOfLocalHeader + 30 + header.readUInt16LE(26) + header.readUInt16LE(28);
+}
+
+async function readSmallEntry(reader: WindowReader, entry: Entry): Promise<Buffer> {
+  const fail = (why: string): never => {
+    throw new UnzipError(`invalid zip entry [${entry.fileName}]: ${why}`);
+  };
+  if (entry.isEncrypted()) fail('encrypted entries are not supported');
+  if (entry.compressionMethod !== 0 && entry.compressionMethod !== 8) fail(`unsupported compression method ${entry.compressionMethod}`);
+  const data = await reader.range(await dataStart(reader, entry), entry.compressedSize);
+  let content: Buffer = data;
+  if (entry.compressionMethod === 8) {
+    try {
+      content = inflateRawSync(data, { maxOutputLength: Math.max(entry.uncompressedSize, 1) });
+    } catch (error) {
+      fail(`cannot inflate: ${(error as Error).message}`);
+    }
+  }
+  if (content.length !== entry.uncompressedSize) fail('size does not match the directory');
+  if (crc32(content) !== entry.crc32) fail('checksum does not match');
+  return content;
+}
+
 /**
- * Extracts a whole archive into `destDir` (created when missing). Fails on the first bad entry
- * or read/write error; the caller removes what was written.
+ * Extracts a whole archive into `destDir` (created when missing). Every entry name is checked
+ * before the first file is written; any bad entry or read/write error fails the whole unpack,
+ * and the caller removes what was written.
  */
 export async function unzipToDir(zipFile: string, destDir: string): Promise<void> {
   const base = resolve(destDir);
-  await fsp.mkdir(base, { recursive: true });
-  const zip = await openZip(zipFile);
-  const madeDirs = new Map<string, Promise<unknown>>([[base, Promise.resolve()]]);
-  const mkdirOnce = (dir: string): Promise<unknown> => {
-    let made = madeDirs.get(dir);
-    if (!made) {
-      made = fsp.mkdir(dir, { recursive: true });
-      madeDirs.set(dir, made);
-    }
-    return made;
-  };
-
+  const handle = await fsp.open(zipFile, 'r');
+  let zip: ZipFile | undefined;
   try {
-    await new Promise<void>((resolvePromise, reject) => {
-      let inFlight = 0;
-      let ended = false;
-      let error: unknown;
-      // Settles only when no write is running, so the caller can remove the directory safely.
-      const settle = (): void => {
-        if (inFlight > 0) return;
-        if (error !== undefined) reject(error);
-        else if (ended) resolvePromise();
-      };
-      const fail = (err: unknown): void => {
-        if (error === undefined) error = err ?? new UnzipError('unzip failed');
-        settle();
-      };
-      const writeEntry = async (entry: Entry): Promise<void> => {
-        const target = entryTarget(base, entry);
-        if (entry.fileName.endsWith('/')) {
-          await mkdirOnce(target);
-          return;
-        }
-        await mkdirOnce(dirname(target));
-        const stream = await openEntry(zip, entry);
-        await pipeline(stream, createWriteStream(target));
-      };
+    const { size } = await handle.stat();
+    const reader = new WindowReader(zipFile, handle, size);
+    zip = await fromReader(reader, size);
+    const entries = await listEntries(zip, base);
 
-      zip.on('entry', (entry: Entry) => {
-        if (error !== undefined) return;
-        inFlight += 1;
-        writeEntry(entry).then(
-          () => {
-            inFlight -= 1;
-            if (error === undefined && !ended && inFlight === WRITE_CONCURRENCY - 1) zip.readEntry();
-            settle();
-          },
-          (err: unknown) => {
-            inFlight -= 1;
-            fail(err);
-          },
+    mkdirSync(base, { recursive: true });
+    const madeDirs = new Set<string>([base]);
+    const ensureDir = (dir: string): void => {
+      if (madeDirs.has(dir)) return;
+      mkdirSync(dir, { recursive: true });
+      madeDirs.add(dir);
+    };
+
+    let sliceStart = performance.now();
+    for (const { entry, target } of entries) {
+      if (entry.fileName.endsWith('/')) {
+        ensureDir(target);
+        continue;
+      }
+      ensureDir(dirname(target));
+      if (entry.uncompressedSize <= SMALL_ENTRY && entry.compressedSize <= SMALL_ENTRY) {
+        writeFileSync(target, await readSmallEntry(reader, entry));
+        if (performance.now() - sliceStart > SYNC_SLICE_MS) {
+          await new Promise((next) => setImmediate(next));
+          sliceStart = performance.now();
+        }
+        continue;
+      }
+      if (entry.compressionMethod === 0 && !entry.isEncrypted() && entry.compressedSize === entry.uncompressedSize) {
+        // A large stored entry is a byte range of the archive: copy it in big reads.
+        const start = await dataStart(reader, entry);
+        await pipeline(
+          createReadStream(zipFile, { start, end: start + entry.compressedSize - 1, highWaterMark: COPY_CHUNK }),
+          createWriteStream(target, { highWaterMark: COPY_CHUNK }),
         );
-        if (inFlight < WRITE_CONCURRENCY) zip.readEntry();
-      });
-      zip.on('end', () => {
-        ended = true;
-        settle();
-      });
-      zip.on('error', fail);
-      zip.readEntry();
-    });
+      } else {
+        await pipeline(await openEntry(zip, entry), createWriteStream(target, { highWaterMark: COPY_CHUNK }));
+      }
+      sliceStart = performance.now();
+    }
   } finally {
-    zip.close();
+    zip?.close();
+    await handle.close();
   }
 }

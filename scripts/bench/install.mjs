@@ -1,0 +1,116 @@
+// Install of a generated main asset (64 MiB of random data and 2,000 small files) over loopback
+// from the publish server, against the same work done by curl -o, md5sum and unzip.
+import { execFileSync, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { importTs } from './lib/load-ts.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SMALL_FILES = 2000;
+const BIG_BYTES = 64 * 1024 * 1024;
+
+for (const tool of ['curl', 'md5sum', 'unzip']) {
+  try {
+    execFileSync('which', [tool], { stdio: 'ignore' });
+  } catch {
+    console.log(`install: skipped, ${tool} is not installed`);
+    process.exit(0);
+  }
+}
+
+const work = mkdtempSync(join(tmpdir(), 'fenvaro-bench-'));
+const { createZip } = await importTs('tests/fixtures/publish-server.ts');
+const entries = [{ name: 'app.js', data: 'exports.onBootstrap = () => {};' }, { name: 'blob.bin', data: randomBytes(BIG_BYTES), store: true }];
+for (let i = 0; i < SMALL_FILES; i++) {
+  entries.push({ name: `assets/${i % 40}/file-${i}.js`, data: `module.exports = ${JSON.stringify(randomBytes(300).toString('base64'))};\n` });
+}
+const zipPath = join(work, 'asset.zip');
+writeFileSync(zipPath, createZip(entries));
+
+const server = spawn(process.execPath, [join(import.meta.dirname, 'lib/serve.mjs'), zipPath], { stdio: ['ignore', 'pipe', 'inherit'] });
+const { origin, pathname, manifest } = JSON.parse(await new Promise((resolve) => createInterface({ input: server.stdout }).once('line', resolve)));
+
+const { setShell } = await importTs('src/shell/index.ts');
+const { createAppConfig } = await importTs('src/app-config.ts');
+const { ServiceCollection } = await importTs('src/services/service-collection.ts');
+const { ConfigrationService } = await importTs('src/services/configration.service.ts');
+const { StoreService } = await importTs('src/services/store.service.ts');
+const { EnvironmentService } = await importTs('src/services/environment.service.ts');
+const { SrdiService } = await importTs('src/services/srdi.service.ts');
+const { RequestService } = await importTs('src/services/request.service.ts');
+const { MainLoaderService } = await importTs('src/services/main-loader.service.ts');
+
+function launcher(root) {
+  const paths = { userData: join(root, 'user-data'), temp: join(root, 'temp') };
+  setShell({
+    kind: 'node',
+    browserEngineVersion: undefined,
+    getPath: (name) => paths[name],
+    whenReady: async () => undefined,
+    cookies: { get: async () => [], set: async () => undefined, remove: async () => undefined },
+  });
+  const base = createAppConfig();
+  const services = new ServiceCollection();
+  services.set(ConfigrationService, new ConfigrationService({ ...base, siteHostList: [origin], pub: { ...base.pub, pathname } }));
+  services.set(StoreService, new StoreService());
+  services.set(SrdiService, new SrdiService(services));
+  const environment = new EnvironmentService(services);
+  services.set(EnvironmentService, environment);
+  const request = new RequestService(services);
+  services.set(RequestService, request);
+  const loader = new MainLoaderService(services);
+  services.set(MainLoaderService, loader);
+  environment.init();
+  request.init();
+  loader.cacheDir = join(paths.userData, 'main-cache');
+  loader.storeService = services.get(StoreService);
+  return { loader, store: services.get(StoreService) };
+}
+
+async function ours() {
+  const root = join(work, `ours-${randomBytes(4).toString('hex')}`);
+  const { loader, store } = launcher(root);
+  const start = process.hrtime.bigint();
+  await loader.initMainAsset();
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
+  if (store.get('app.mainAssetMd5') !== manifest.assetMd5) throw new Error('install did not store the asset');
+  rmSync(root, { recursive: true, force: true });
+  return ms;
+}
+
+function tools() {
+  const root = join(work, `tools-${randomBytes(4).toString('hex')}`);
+  mkdirSync(root);
+  const zip = join(root, 'a.zip');
+  const start = process.hrtime.bigint();
+  execFileSync('curl', ['-s', '-f', '-o', zip, manifest.assetUrl]);
+  const sum = execFileSync('md5sum', [zip], { encoding: 'utf8' }).split(' ')[0];
+  execFileSync('unzip', ['-q', zip, '-d', join(root, 'files')]);
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
+  if (sum !== manifest.assetMd5) throw new Error('curl fetched a different archive');
+  rmSync(root, { recursive: true, force: true });
+  return ms;
+}
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+try {
+  await ours();
+  tools();
+  const a = [];
+  const b = [];
+  for (let i = 0; i < RUNS; i++) {
+    a.push(await ours());
+    b.push(tools());
+  }
+  const launcherMs = median(a);
+  const toolsMs = median(b);
+  console.log(`install: ${(BIG_BYTES / 1048576).toFixed(0)} MiB random + ${SMALL_FILES} small files, archive ${(manifest && entries.length) || 0} entries, median of ${RUNS}`);
+  console.log(`install: launcher ${launcherMs.toFixed(0)} ms, curl+md5sum+unzip ${toolsMs.toFixed(0)} ms, ratio ${(launcherMs / toolsMs).toFixed(2)}`);
+} finally {
+  server.kill('SIGTERM');
+  rmSync(work, { recursive: true, force: true });
+}
+process.exit(0);
