@@ -1,0 +1,181 @@
+import { createGlobalStyle, styled } from 'styled-components';
+import normalizeCss from 'normalize.css/normalize.css?raw';
+import backgroundImage from './assets/background.jpg';
+
+const FONT_FAMILY = [
+  'Tarsine',
+  '-apple-system',
+  'BlinkMacSystemFont',
+  '"Segoe UI"',
+  '"PingFang SC"',
+  '"Hiragino Sans GB"',
+  '"Microsoft YaHei"',
+  '"Helvetica Neue"',
+  'Helvetica',
+  'Arial',
+  'sans-serif',
+  '"Apple Color Emoji"',
+  '"Segoe UI Emoji"',
+  '"Segoe UI Symbol"',
+].join(', ');
+
+/** normalize.css 8, then the page's own base rules (they override its line height of 1.15). */
+export const GlobalNormalize = createGlobalStyle`
+  ${normalizeCss}
+
+  html {
+    font-family: ${FONT_FAMILY};
+    font-size: 12px;
+    line-height: 1.5;
+  }
+
+  *::-webkit-scrollbar {
+    width: 4px;
+    height: 4px;
+  }
+  *::-webkit-scrollbar-thumb {
+    border-radius: 999rem;
+    background: rgba(0, 0, 0, 0);
+  }
+  *:hover::-webkit-scrollbar-thumb {
+    background: rgba(49, 52, 56, 0.12);
+  }
+  *::-webkit-scrollbar-thumb:hover {
+    background: rgba(49, 52, 56, 0.16);
+  }
+  *::-webkit-scrollbar-corner {
+    background: transparent;
+  }
+
+  /* the document's own scroll bars: wider, always visible, on a white track */
+  body::-webkit-scrollbar {
+    width: 10px;
+    height: 10px;
+  }
+  body::-webkit-scrollbar-thumb {
+    border-radius: 999rem;
+    background: rgba(49, 52, 56, 0.12);
+  }
+  body::-webkit-scrollbar-thumb:hover {
+    background: rgba(49, 52, 56, 0.16);
+  }
+  body::-webkit-scrollbar-track {
+    background: #FFFFFF;
+  }
+  body::-webkit-scrollbar-corner {
+    background: transparent;
+  }
+`;
+
+export const GlobalPageStyle = createGlobalStyle`
+  * {
+    box-sizing: border-box;
+  }
+
+  html,
+  body,
+  #app {
+    height: 100%;
+  }
+`;
+
+export const StyledLoadingPage = styled.div`
+  position: relative;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  height: 100vh;
+  background: url('${backgroundImage}') center / cover no-repeat;
+
+  .app-drag {
+    position: absolute;
+    top: 0;
+    left: 0;
+    z-index: 10;
+    display: flex;
+    flex-direction: row-reverse;
+    align-items: center;
+    width: 100%;
+    height: 48px;
+    padding: 0 18px;
+    -webkit-app-region: drag;
+  }
+
+  .win-close {
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    width: 22px;
+    height: 22px;
+    border-radius: 50%;
+    color: #949da8;
+    cursor: pointer;
+    -webkit-app-region: no-drag;
+
+    &:hover {
+      background: #ff2b00;
+      color: #fff;
+    }
+  }
+
+  .mac-close {
+    position: absolute;
+    top: 10px;
+    left: 20px;
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    width: 12px;
+    height: 12px;
+    border: 1px solid #d92b2e;
+    border-radius: 50%;
+    background: #fc4646;
+    color: #5e0001;
+    cursor: default;
+    -webkit-app-region: no-drag;
+
+    .close-icon {
+      display: none;
+      transform: scale(${8 / 12});
+    }
+
+    &:hover {
+      background: #fc4847;
+
+      .close-icon {
+        display: inline-block;
+      }
+    }
+  }
+
+  .center-block {
+    position: relative;
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    width: 400px;
+    height: 320px;
+    border-radius: 12px;
+    background: #ffffff;
+    box-shadow: 12px 12px 64px 0px rgba(169, 189, 234, 0.12);
+    text-align: center;
+
+    .img-widget {
+      position: absolute;
+    }
+
+    .iw-left {
+      right: 378px;
+      bottom: 0;
+      width: 60px;
+      height: 96px;
+    }
+
+    .iw-right {
+      top: 32px;
+      left: 360px;
+      width: 80px;
+      height: 96px;
+    }
+  }
+`;

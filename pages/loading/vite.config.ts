@@ -1,0 +1,56 @@
+// Build of the loading page into dist/pages/loading/. The window loads it from a file: URL, where
+// module scripts do not run: one classic (IIFE) script, every path relative to the page.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
+import { fontSheetUrl } from './settings.js';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '../..');
+
+const SCRIPT_FILE = 'index.js';
+
+const escapeAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The page file: the template with the font sheet's address filled in, beside the script. */
+function pageFile(): Plugin {
+  return {
+    name: 'loading-page-file',
+    generateBundle() {
+      const template = readFileSync(join(here, 'index.html'), 'utf8');
+      this.emitFile({
+        type: 'asset',
+        fileName: 'index.html',
+        source: template.replace('%FONT_SHEET_URL%', escapeAttribute(fontSheetUrl)),
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  root: here,
+  base: './',
+  mode: 'production',
+  publicDir: false,
+  // The page runs React in production mode whatever NODE_ENV the build was started with.
+  define: { 'process.env.NODE_ENV': '"production"' },
+  oxc: { jsx: { runtime: 'automatic', development: false } },
+  plugins: [pageFile()],
+  build: {
+    outDir: join(root, 'dist/pages/loading'),
+    emptyOutDir: true,
+    target: 'es2022',
+    modulePreload: false,
+    copyPublicDir: false,
+    rolldownOptions: {
+      input: join(here, 'main.tsx'),
+      output: {
+        format: 'iife',
+        entryFileNames: SCRIPT_FILE,
+        assetFileNames: 'assets/[name]-[hash][extname]',
+      },
+    },
+  },
+});
