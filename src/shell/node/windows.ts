@@ -166,6 +166,18 @@ export class ChromiumWindow extends RecordedWindow {
     if (!page || this.destroyed) return;
     await this.applyUserAgent(page);
     await page.goto(pathToFileURL(filePath).href, { waitUntil: 'load' });
+    await this.letPageClose(page);
+  }
+
+  // A desktop window's own page may close it (window.close()); Chromium lets a page do that only
+  // when it is the one entry of its history, so the blank page it was opened on is dropped.
+  private async letPageClose(page: Page): Promise<void> {
+    try {
+      this.cdp ??= await page.context().newCDPSession(page);
+      await this.cdp.send('Page.resetNavigationHistory');
+    } catch (error) {
+      this.log('warn', `[shell] window ${this.id} page cannot close itself:`, error);
+    }
   }
 
   override show(): void {
