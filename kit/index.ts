@@ -34,3 +34,6 @@ export { Background } from './components/Background/index.js';
 export { Typography } from './components/Typography/index.js';
 export { Spin } from './components/Spin/index.js';
 export { Skeleton } from './components/Skeleton/index.js';
+export { Dialog } from './components/Dialog/index.js';
+export { Drawer } from './components/Drawer/index.js';
+export { LocaleProvider } from './locale/index.js';

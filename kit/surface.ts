@@ -52,15 +52,11 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  * export line to index.ts and deletes its names here.
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
-  // foundation
-  'LocaleProvider',
   // general
   'Alert',
   'Anchor',
   'Badge',
   'Carousel',
-  'Dialog',
-  'Drawer',
   'EllipsisContent',
   'ExpireQueue',
   'Guide',
