@@ -1,0 +1,93 @@
+// Start benchmark: a normal start of the built launcher (asset cached, device id present) from
+// process start to the demo program's onBootstrap, against bare Node requiring the same app.js
+// and calling onBootstrap. Both are spawned side by side, alternately, in one run; medians.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { importTs, root } from './lib/load-ts.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 30);
+const WARMUP = 3;
+const TIMEOUT_MS = 60_000;
+
+if (spawnSync(process.execPath, [join(root, 'scripts/build.mjs')], { cwd: root, stdio: 'inherit' }).status !== 0) {
+  console.log('start: build failed');
+  process.exit(1);
+}
+
+const { startPublishServer } = await importTs('tests/fixtures/publish-server.ts');
+const { demoAssetFiles } = await import(pathToFileURL(join(root, 'tests/fixtures/demo-main/asset.mjs')).href);
+const { createAppConfig } = await import(pathToFileURL(join(root, 'dist/src/app-config.js')).href);
+
+const work = mkdtempSync(join(tmpdir(), 'fenvaro-bench-start-'));
+const userData = join(work, 'user-data');
+const server = await startPublishServer({ pathname: createAppConfig().pub.pathname });
+const manifest = server.publish(demoAssetFiles('bench'), { publishTime: 1 });
+const main = join(root, 'dist/src/main.js');
+const baseEnv = { ...process.env, FENVARO_USER_DATA_DIR: userData, SR_CLIENT_DEBUG: '', CHROMIUM_PATH: 'none' };
+
+/** Spawns a process and resolves with the ms from spawn to the line that matches, and the line. */
+function timeUntil(args, env, pattern) {
+  return new Promise((resolve, reject) => {
+    const started = process.hrtime.bigint();
+    const child = spawn(process.execPath, args, { cwd: work, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let hit;
+    const timer = setTimeout(() => child.kill('SIGKILL'), TIMEOUT_MS);
+    child.stdout.on('data', (chunk) => {
+      if (hit) return;
+      out += chunk;
+      const match = pattern.exec(out);
+      if (match) hit = { ms: Number(process.hrtime.bigint() - started) / 1e6, inProcess: Number(match[1]) };
+    });
+    child.stderr.on('data', (chunk) => (out += chunk));
+    child.on('close', () => {
+      clearTimeout(timer);
+      if (hit) resolve(hit);
+      else reject(new Error(`no mark from ${args.join(' ')}:\n${out}`));
+    });
+  });
+}
+
+// The first start, in debug mode with the local server as debug site host, installs the asset and
+// the device id and relaunches; the relaunched run's mark ends it. Its time is not counted.
+mkdirSync(userData, { recursive: true });
+writeFileSync(join(userData, 'config-v2.json'), JSON.stringify({ debug: { siteHost: server.origin } }));
+const benchEnv = { ...baseEnv, DEMO_MAIN_BENCH: '1' };
+await timeUntil([main], { ...benchEnv, SR_CLIENT_DEBUG: '1' }, /onBootstrap entered at ([\d.]+) ms/);
+const settings = JSON.parse(readFileSync(join(userData, 'config-v2.json'), 'utf8'));
+if (settings.app?.mainAssetMd5 !== manifest.assetMd5 || !settings.app?.srdi) throw new Error('the first start did not install the asset');
+// The timed runs are normal starts outside debug mode; nothing before onBootstrap uses the network.
+const appJs = join(userData, 'main-cache', manifest.assetMd5, 'files', 'app.js');
+if (!existsSync(appJs)) throw new Error(`missing ${appJs}`);
+
+const mark = /onBootstrap entered at ([\d.]+) ms/;
+const launcherArgs = [main];
+const bareArgs = ['-e', 'require(process.argv[1]).onBootstrap()', appJs];
+const launcher = [];
+const bare = [];
+for (let i = 0; i < WARMUP + RUNS; i++) {
+  const a = await timeUntil(launcherArgs, benchEnv, mark);
+  const b = await timeUntil(bareArgs, benchEnv, mark);
+  if (i >= WARMUP) {
+    launcher.push(a);
+    bare.push(b);
+  }
+}
+await server.close();
+rmSync(work, { recursive: true, force: true });
+
+const median = (values) => {
+  const sorted = [...values].sort((x, y) => x - y);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const fmt = (ms) => `${ms.toFixed(1)} ms`;
+const l = median(launcher.map((r) => r.ms));
+const b = median(bare.map((r) => r.ms));
+console.log(`start: ${RUNS} runs each, medians, spawn to onBootstrap`);
+console.log(`  launcher (normal start, asset cached)  ${fmt(l)}   (in process ${fmt(median(launcher.map((r) => r.inProcess)))})`);
+console.log(`  bare node require(app.js).onBootstrap  ${fmt(b)}   (in process ${fmt(median(bare.map((r) => r.inProcess)))})`);
+console.log(`  ratio ${(l / b).toFixed(2)}`);
