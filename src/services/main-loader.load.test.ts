@@ -121,7 +121,7 @@ describe('debug mode', () => {
     await vi.waitFor(() => expect(h.shell.relaunch).toHaveBeenCalled(), { timeout: 8000, interval: 100 });
     await new Promise((resolve) => setTimeout(resolve, 2500));
     expect(h.shell.relaunch).toHaveBeenCalledTimes(1);
-    expect(h.shell.relaunch.mock.calls[0]![0].args).toContain('--sr-relaunch');
+    expect(h.shell.relaunch.mock.calls[0]![0]?.args).toContain('--sr-relaunch');
     expect(h.shell.quit).toHaveBeenCalledTimes(1);
     expect(info).toHaveBeenCalledWith(`files change in [${dir}], relaunch...`);
   });
