@@ -8,7 +8,8 @@ import { deflateSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { build } from 'vite';
 import { fontSheetUrl, leftImageUrl, rightImageUrl } from '../../pages/loading/settings.js';
-import { closeBrowser, launchBrowser } from './chromium.js';
+import { ChromiumWindow } from '../../src/shell/node/windows.js';
+import { closeBrowser, findChromium, launchBrowser } from './chromium.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const artifacts = join(root, '.artifacts');
@@ -102,16 +103,8 @@ afterEach(async () => {
   for (const { context } of opened.splice(0)) await context.close();
 });
 
-async function openPage({ ua = UA.windows, locale = 'en-US', failImages = false, failFont = false, scale = 1 }: OpenOptions = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 1280, height: 720 },
-    deviceScaleFactor: scale,
-    userAgent: ua,
-    locale,
-  });
-  const requests: string[] = [];
-  const errors: string[] = [];
-  // Nothing leaves the machine: the page's remote addresses get fixtures, anything else fails.
+// Nothing leaves the machine: the page's remote addresses get fixtures, anything else fails.
+async function routeRemote(context: BrowserContext, requests: string[], { failImages = false, failFont = false } = {}) {
   await context.route(
     (url) => url.protocol !== 'file:' && url.protocol !== 'data:',
     async (route: Route) => {
@@ -128,6 +121,18 @@ async function openPage({ ua = UA.windows, locale = 'en-US', failImages = false,
       }
     },
   );
+}
+
+async function openPage({ ua = UA.windows, locale = 'en-US', failImages = false, failFont = false, scale = 1 }: OpenOptions = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 720 },
+    deviceScaleFactor: scale,
+    userAgent: ua,
+    locale,
+  });
+  const requests: string[] = [];
+  const errors: string[] = [];
+  await routeRemote(context, requests, { failImages, failFont });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   page.on('pageerror', (error) => errors.push(error.message));
@@ -415,5 +420,33 @@ describe('failures', () => {
     expect(await masks(page).last().innerText()).toContain('Remind');
     // the failed requests are the browser's own console errors; no script error among them
     expect(errors.filter((message) => !/Failed to load resource/.test(message))).toEqual([]);
+  });
+});
+
+describe('in the headless shell\'s window', () => {
+  it('loads from its file with the window\'s agent, and Quit closes the window as its own page', async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('chromium not found');
+    const win = new ChromiumWindow({ width: 1280, height: 720, frame: false, show: true }, () => undefined, {
+      executablePath,
+      headless: true,
+    });
+    try {
+      win.setUserAgent(UA.macos);
+      const page = await win.whenOpen();
+      if (!page) throw new Error('the window has no page');
+      await routeRemote(page.context(), []);
+      await win.loadFile(join(outDir, 'index.html'));
+      expect(await page.evaluate(() => navigator.userAgent)).toBe(UA.macos);
+      expect(await page.locator('.mac-close').count()).toBe(1);
+      const closed = new Promise<void>((resolve) => win.once('closed', resolve));
+      await openDialog(page);
+      await masks(page).last().getByRole('button', { name: 'Quit' }).click();
+      await closed;
+      expect(win.closedByPage).toBe(true);
+      expect(win.isDestroyed()).toBe(true);
+    } finally {
+      await win.close();
+    }
   });
 });
