@@ -1,0 +1,180 @@
+// Spawn helpers for end-to-end runs of the built launcher (`node dist/src/main.js`) under the
+// headless Node shell, each in a user-data directory of its own.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../../..');
+export const MAIN_SCRIPT = join(ROOT, 'dist/src/main.js');
+/** A first instance that has run `SecondInstanceService` `init()` (see first-instance.mjs). */
+export const FIRST_INSTANCE_SCRIPT = join(ROOT, 'tests/e2e/helpers/first-instance.mjs');
+export const USER_DATA_ENV = 'FENVARO_USER_DATA_DIR';
+export const LOG_FILE = 'lorvanta.log';
+
+/** Builds the launcher when dist/ is missing (`npm test` builds before every run). */
+export function ensureBuilt(): void {
+  if (existsSync(MAIN_SCRIPT)) return;
+  execFileSync(process.execPath, [join(ROOT, 'node_modules/typescript/bin/tsc'), '-p', 'tsconfig.build.json'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+}
+
+export function makeUserDataDir(prefix = 'fenvaro-e2e-'): string {
+  return mkdtempSync(join(tmpdir(), prefix));
+}
+
+export interface Exit {
+  code: number | null;
+  signal: NodeJS.Signals | null;
+}
+
+export interface LauncherProcess {
+  readonly child: ChildProcess;
+  readonly pid: number;
+  /** Everything written to standard output and error so far. */
+  readonly stdout: () => string;
+  readonly stderr: () => string;
+  /** Standard-output lines that hold a JSON record (the test entries write their events so). */
+  readonly events: () => Array<Record<string, unknown>>;
+  readonly exited: Promise<Exit>;
+  isRunning(): boolean;
+  waitForOutput(pattern: RegExp, timeoutMs?: number): Promise<string>;
+  waitForEvent(name: string, timeoutMs?: number): Promise<Record<string, unknown>>;
+  kill(signal?: NodeJS.Signals): Promise<Exit>;
+}
+
+export interface SpawnOptions {
+  userDataDir: string;
+  script?: string;
+  args?: string[];
+  env?: NodeJS.ProcessEnv;
+  cwd?: string;
+}
+
+export async function waitUntil(check: () => boolean, timeoutMs = 15_000, label = 'condition'): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out after ${timeoutMs} ms waiting for ${label}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+export function spawnLauncher(options: SpawnOptions): LauncherProcess {
+  const child = spawn(process.execPath, [options.script ?? MAIN_SCRIPT, ...(options.args ?? [])], {
+    cwd: options.cwd ?? ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      // No real window unless a test asks for one, and no debug mode from the caller's shell.
+      CHROMIUM_PATH: 'none',
+      SR_CLIENT_DEBUG: '',
+      ...options.env,
+      [USER_DATA_ENV]: options.userDataDir,
+    },
+  });
+  let out = '';
+  let err = '';
+  child.stdout!.setEncoding('utf8').on('data', (chunk: string) => {
+    out += chunk;
+  });
+  child.stderr!.setEncoding('utf8').on('data', (chunk: string) => {
+    err += chunk;
+  });
+  let running = true;
+  const exited = new Promise<Exit>((resolve) => {
+    child.once('exit', (code, signal) => {
+      running = false;
+      resolve({ code, signal });
+    });
+  });
+  const events = () =>
+    out
+      .split('\n')
+      .filter((line) => line.startsWith('{'))
+      .flatMap((line) => {
+        try {
+          return [JSON.parse(line) as Record<string, unknown>];
+        } catch {
+          return [];
+        }
+      });
+  const launched: LauncherProcess = {
+    child,
+    pid: child.pid!,
+    stdout: () => out,
+    stderr: () => err,
+    events,
+    exited,
+    isRunning: () => running,
+    async waitForOutput(pattern, timeoutMs = 15_000) {
+      await waitUntil(() => pattern.test(out) || !running, timeoutMs, `output ${pattern}`);
+      const match = pattern.exec(out);
+      if (!match) throw new Error(`process ended without ${pattern}; stdout:\n${out}\nstderr:\n${err}`);
+      return match[0];
+    },
+    async waitForEvent(name, timeoutMs = 15_000) {
+      const find = () => events().find((event) => event.event === name);
+      await waitUntil(() => Boolean(find()) || !running, timeoutMs, `event ${name}`);
+      const found = find();
+      if (!found) throw new Error(`process ended without event ${name}; stdout:\n${out}\nstderr:\n${err}`);
+      return found;
+    },
+    async kill(signal = 'SIGTERM') {
+      if (running) child.kill(signal);
+      return exited;
+    },
+  };
+  return launched;
+}
+
+export function readLog(userDataDir: string): string {
+  const file = join(userDataDir, LOG_FILE);
+  return existsSync(file) ? readFileSync(file, 'utf8') : '';
+}
+
+export async function waitForLog(userDataDir: string, pattern: RegExp, timeoutMs = 15_000): Promise<string> {
+  await waitUntil(() => pattern.test(readLog(userDataDir)), timeoutMs, `log ${pattern}`);
+  return readLog(userDataDir);
+}
+
+/** Whether a process of that id still runs. */
+export function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Ends every launcher a test started, also those it lost track of. */
+export class LauncherPool {
+  private readonly started: LauncherProcess[] = [];
+  private readonly pids = new Set<number>();
+
+  spawn(options: SpawnOptions): LauncherProcess {
+    const launched = spawnLauncher(options);
+    this.started.push(launched);
+    return launched;
+  }
+
+  /** A process started by one of ours (a relaunch), to be ended with the rest. */
+  adopt(pid: number): void {
+    this.pids.add(pid);
+  }
+
+  async killAll(): Promise<void> {
+    await Promise.all(this.started.splice(0).map((launched) => launched.kill('SIGKILL')));
+    for (const pid of this.pids) {
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+    this.pids.clear();
+  }
+}
