@@ -1,0 +1,87 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { Dialog } from '../../kit/components/Dialog/index.js';
+import { jexaThemeVey } from '../../kit/theme/jexaThemeVey.js';
+import { App } from './App.js';
+
+const WINDOWS = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/146.0.0.0 main_process init-loading-window';
+const MACOS = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Chrome/146.0.0.0 main_process init-loading-window';
+
+function agent(userAgent: string, language = 'en-US') {
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('App', () => {
+  it.each([
+    [WINDOWS, 'win-close'],
+    [MACOS, 'mac-close'],
+    // the test is case-sensitive and looks for the whole "Windows NT"
+    [MACOS.replace('Macintosh', 'windows nt'), 'mac-close'],
+    ['', 'mac-close'],
+  ])('chooses the close control by the agent %j', (userAgent, control) => {
+    agent(userAgent);
+    const { container } = render(<App />);
+    const strip = container.querySelector('.app-drag')!;
+    expect([...strip.children].map((child) => child.className)).toEqual([control]);
+  });
+
+  it.each([
+    [WINDOWS, '.win-close svg'],
+    [MACOS, '.mac-close svg.close-icon'],
+  ])('asks for the exit through a warning with exactly its own texts and options (%#)', (userAgent, glyph) => {
+    agent(userAgent, 'de-DE');
+    const warning = vi.spyOn(Dialog, 'warning').mockReturnValue({} as ReturnType<typeof Dialog.warning>);
+    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    const { container } = render(<App />);
+
+    fireEvent.click(container.querySelector(glyph)!.parentElement!);
+    expect(warning).not.toHaveBeenCalled();
+    fireEvent.click(container.querySelector(glyph)!);
+    expect(warning).toHaveBeenCalledTimes(1);
+    const options = warning.mock.calls[0]![0]!;
+    expect(options).toEqual({
+      title: 'Erinnern',
+      text: 'Möchten Sie die Initialisierung abbrechen und die Anwendung beenden?',
+      hideClose: false,
+      disableMaskClick: true,
+      cancelText: 'Stornieren',
+      confirmText: 'Ausfahrt',
+      confirmButtonType: 'danger',
+      onConfirm: expect.any(Function),
+    });
+
+    expect(close).not.toHaveBeenCalled();
+    // nothing truthy comes back: the alert does not close itself, the window goes instead
+    expect(options.onConfirm!({} as never)).toBeFalsy();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the product name and the status text of the system language', () => {
+    agent(WINDOWS, 'zh');
+    const { container } = render(<App />);
+    expect(container.querySelector('.center-block p')!.textContent).toBe('Fenvaro 应用程序正在初始化');
+  });
+});
+
+describe('page script', () => {
+  it('gives the alerts the page theme before it mounts App into #app', async () => {
+    agent(WINDOWS);
+    document.body.innerHTML = '<div id="app"></div>';
+    const app = document.getElementById('app')!;
+    const seen: number[] = [];
+    const config = vi.spyOn(Dialog, 'config').mockImplementation(() => {
+      seen.push(app.childElementCount);
+    });
+    await act(async () => {
+      await import('./main.js');
+    });
+    expect(config).toHaveBeenCalledTimes(1);
+    expect(config).toHaveBeenCalledWith({ theme: jexaThemeVey });
+    expect(seen).toEqual([0]);
+    expect(app.querySelector('.center-block')).not.toBeNull();
+  });
+});
