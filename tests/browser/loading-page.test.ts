@@ -380,6 +380,8 @@ describe('exit confirmation', () => {
     await openDialog(page);
     const text = await masks(page).last().innerText();
     for (const part of ['提醒', '您是否要中止初始化并退出应用程序？', '取消', '退出']) expect(text).toContain(part);
+    await page.mouse.move(0, 700);
+    await page.screenshot({ path: join(artifacts, 'loading-zh-CN-dialog.png') });
   });
 
   it.each([
