@@ -1,6 +1,6 @@
 // Imports a TypeScript module (and the relative modules it imports) from a plain Node script:
 // each file is transpiled on its own into node_modules/.cache, where package imports still resolve.
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
@@ -18,7 +18,12 @@ function emit(file, seen) {
   });
   const out = join(outRoot, relative(root, file)).replace(/\.ts$/, '.js');
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, outputText);
+  // Several processes may load the same files at once: never let one read a half-written file.
+  if (!existsSync(out) || readFileSync(out, 'utf8') !== outputText) {
+    const tmp = `${out}.${process.pid}.tmp`;
+    writeFileSync(tmp, outputText);
+    renameSync(tmp, out);
+  }
   for (const [, spec] of source.matchAll(/from\s+['"](\.{1,2}\/[^'"]+)['"]/g)) {
     const target = resolve(dirname(file), spec.replace(/\.js$/, '.ts'));
     if (existsSync(target)) emit(target, seen);
