@@ -132,8 +132,9 @@ export class MainLoaderService {
   @onceDecorator()
   getDebugLocalDir(): string {
     if (!this.environment.isDebugMode) return '';
-    const fromArgs = argv.SR_CLIENT_MAIN_DIR;
-    if (typeof fromArgs === 'string' && fromArgs !== '') return fromArgs;
+    // The parser gives a bare switch as true and a numeric name as a number.
+    const fromArgs: unknown = argv.SR_CLIENT_MAIN_DIR;
+    if ((typeof fromArgs === 'string' && fromArgs !== '') || typeof fromArgs === 'number') return String(fromArgs);
     const fromStore = this.store.get('debug.localMainDir', '');
     return typeof fromStore === 'string' ? fromStore : '';
   }
