@@ -368,7 +368,8 @@ describe('registerAutoUpdate', () => {
       ]);
       expect(firings(weekly, 4)).toEqual(['2024-05-07T21:15:30', '2024-05-09T19:15:30', '2024-05-09T21:15:30', '2024-05-14T19:15:30']);
     } finally {
-      process.env.TZ = tz;
+      if (tz === undefined) delete process.env.TZ;
+      else process.env.TZ = tz;
     }
   });
 
