@@ -13,9 +13,9 @@ import { memoForwardRef } from '../../core/component.js';
 import { setRef } from '../../core/helpers/index.js';
 import { getPortalContainer, type PortalContainer } from '../../core/portal/index.js';
 import { transparentize, useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { Dialog, type DialogBaseProps } from '../Dialog/index.js';
 import { InlineButton } from '../InlineButton/index.js';
 import { SpinIcon, type SpinIconProps } from '../SpinIcon/index.js';
-import { SpinLayer, type SpinLayerProps } from './SpinLayer.js';
 import { StyledDescWrapper, StyledIconWrapper, StyledSpinContent } from './styles.js';
 
 export interface SpinProps extends Omit<SpinIconProps, 'color'> {
@@ -31,7 +31,7 @@ export interface SpinProps extends Omit<SpinIconProps, 'color'> {
   children?: ReactNode;
   container?: PortalContainer;
   fullscreen?: boolean;
-  dialogProps?: SpinLayerProps;
+  dialogProps?: DialogBaseProps;
   styles?: Styles<'desc' | 'button'>;
 }
 
@@ -52,7 +52,7 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
     children,
     container,
     fullscreen = false,
-    dialogProps = EMPTY as SpinLayerProps,
+    dialogProps = EMPTY as DialogBaseProps,
     styles,
     ...iconProps
   } = props;
@@ -114,7 +114,7 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
       {child ? cloneElement(child, { ref: recordChild } as Record<string, unknown>) : children}
       {/* Wait for the covered element before mounting, so nothing lands on the body meanwhile. */}
       {layerContainer ? (
-        <SpinLayer
+        <Dialog.Base
           open={spinning}
           container={layerContainer}
           disableEscapeKeyDown
@@ -125,12 +125,15 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
             background: transparentize(theme.components.Spin.maskOpacity, theme.colors.pattern.background.higher),
             ...maskStyle,
           }}
-          dialogContainerProps={
-            dialogContainerProps ?? { style: { background: 'transparent', boxShadow: 'none', top: '50%' } }
-          }
+          dialogContainerProps={{
+            // A busy box, not a dialog: the page around a covered element stays usable.
+            role: undefined,
+            'aria-modal': undefined,
+            ...(dialogContainerProps ?? { style: { background: 'transparent', boxShadow: 'none', top: '50%' } }),
+          }}
         >
           {content}
-        </SpinLayer>
+        </Dialog.Base>
       ) : null}
     </>
   );

@@ -1,2 +1,1 @@
 export { Spin, type SpinProps } from './Spin.js';
-export { SpinLayer, type SpinLayerProps } from './SpinLayer.js';
