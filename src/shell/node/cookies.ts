@@ -73,7 +73,8 @@ export class PersistentCookieStore implements CookieStore {
 
   private save(): Promise<void> {
     const jar = this.load();
-    this.saving = this.saving.then(() => {
+    // One failed write must not fail every later one.
+    this.saving = this.saving.catch(() => undefined).then(() => {
       const text = JSON.stringify(jar.serializeSync());
       mkdirSync(dirname(this.filePath), { recursive: true });
       const temp = `${this.filePath}.${process.pid}.tmp`;
