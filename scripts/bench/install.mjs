@@ -107,7 +107,7 @@ try {
   }
   const launcherMs = median(a);
   const toolsMs = median(b);
-  console.log(`install: ${(BIG_BYTES / 1048576).toFixed(0)} MiB random + ${SMALL_FILES} small files, archive ${(manifest && entries.length) || 0} entries, median of ${RUNS}`);
+  console.log(`install: ${(BIG_BYTES / 1048576).toFixed(0)} MiB random + ${SMALL_FILES} small files, archive of ${entries.length} entries, median of ${RUNS}`);
   console.log(`install: launcher ${launcherMs.toFixed(0)} ms, curl+md5sum+unzip ${toolsMs.toFixed(0)} ms, ratio ${(launcherMs / toolsMs).toFixed(2)}`);
 } finally {
   server.kill('SIGTERM');
