@@ -27,6 +27,8 @@ export interface NodeShellOptions {
   scriptPath?: string;
 }
 
+const QUIT_TIMEOUT_MS = 5000;
+
 const log: WindowLog = (level, ...args) => {
   try {
     logger[level](...args);
@@ -101,7 +103,9 @@ export class NodeShell implements DesktopShell {
     const closing = [...this.windows].map((win) =>
       win instanceof ChromiumWindow ? win.close() : Promise.resolve(win.destroy()),
     );
-    void Promise.allSettled(closing).then(() => process.exit(0));
+    // A browser that does not close in time does not keep the process from ending.
+    const deadline = new Promise((resolve) => setTimeout(resolve, QUIT_TIMEOUT_MS).unref());
+    void Promise.race([Promise.allSettled(closing), deadline]).then(() => process.exit(0));
   }
 
   exit(code = 0): void {

@@ -105,11 +105,13 @@ export class ChromiumWindow extends RecordedWindow {
   private page: Page | undefined;
   private cdp: CDPSession | undefined;
   private readonly ready: Promise<Page | undefined>;
+  private readonly headless: boolean;
   /** Set when the page closed itself (window.close()), as a user's close would. */
   closedByPage = false;
 
   constructor(options: ShellWindowOptions, log: WindowLog, launch: ChromiumLaunch) {
     super(options, log);
+    this.headless = launch.headless;
     this.ready = this.open(launch).catch((error: unknown) => {
       this.log('warn', `[shell] window ${this.id} cannot be shown:`, error);
       return undefined;
@@ -182,7 +184,26 @@ export class ChromiumWindow extends RecordedWindow {
 
   override show(): void {
     super.show();
-    void this.ready.then((page) => page?.bringToFront()).catch(() => undefined);
+    void this.ready
+      .then(async (page) => {
+        await page?.bringToFront();
+        await this.setWindowState('normal');
+      })
+      .catch(() => undefined);
+  }
+
+  override hide(): void {
+    super.hide();
+    void this.setWindowState('minimized').catch(() => undefined);
+  }
+
+  // A headed browser window has no hidden state: minimising is the nearest to it.
+  private async setWindowState(windowState: 'normal' | 'minimized'): Promise<void> {
+    const page = await this.ready;
+    if (!page || this.headless || this.destroyed) return;
+    this.cdp ??= await page.context().newCDPSession(page);
+    const { windowId } = (await this.cdp.send('Browser.getWindowForTarget')) as { windowId: number };
+    await this.cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState } });
   }
 
   override destroy(): void {
