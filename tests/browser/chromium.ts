@@ -1,28 +1,9 @@
 // The one Chromium launcher that the browser checks share (Debian's chromium, never a downloaded one).
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../../src/shell/node/chromium.js';
 
-export function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+// The same finder and flags as the headless shell, so the checks run the browser the app runs.
+export { CHROMIUM_ARGS, findChromium };
 
 let shared: Promise<Browser> | undefined;
 
@@ -30,7 +11,7 @@ let shared: Promise<Browser> | undefined;
 export function launchBrowser(): Promise<Browser> {
   if (!shared) {
     const executablePath = findChromium();
-    if (!executablePath) throw new Error('chromium not found on PATH (apt-get install chromium)');
+    if (!executablePath) throw new Error('chromium not found on PATH or at CHROMIUM_PATH (apt-get install chromium)');
     shared = chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   }
   return shared;
