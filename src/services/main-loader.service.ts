@@ -265,7 +265,7 @@ export class MainLoaderService {
 
     const loadedMd5 = this.manifest?.assetMd5;
     const nextMd5 = this.store.get('app.mainAssetMd5', '');
-    const candidates: Array<{ dir: string; time: number }> = [];
+    const candidates: Array<{ dir: string; time: number; stored: boolean }> = [];
     const leftovers: string[] = [];
     for (const name of await fsp.readdir(cacheDir)) {
       const dir = join(cacheDir, name);
@@ -282,14 +282,15 @@ export class MainLoaderService {
         this.logger.error(error);
         continue;
       }
-      // The stored asset is the one the next start loads: never remove it.
-      if (manifest?.assetMd5 === loadedMd5 || (nextMd5 !== '' && name === nextMd5)) continue;
-      candidates.push({ dir, time: publishTimeValue(manifest?.publishTime) });
+      if (manifest?.assetMd5 === loadedMd5) continue;
+      candidates.push({ dir, time: publishTimeValue(manifest?.publishTime), stored: nextMd5 !== '' && name === nextMd5 });
     }
     candidates.sort((a, b) => a.time - b.time);
     candidates.pop();
 
-    const dirs = [...candidates.map((candidate) => candidate.dir), ...leftovers];
+    // The stored asset is the one the next start loads: never remove it. It still counts among
+    // the candidates, so that when it is the newest no older one is kept in its place.
+    const dirs = [...candidates.filter((candidate) => !candidate.stored).map((candidate) => candidate.dir), ...leftovers];
     this.logger.info('start to remove dirs:', dirs);
     for (const dir of dirs) {
       try {
