@@ -20,11 +20,22 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Where the lock lives: a named pipe on Windows, a socket in the user-data directory elsewhere. */
 export function lockAddress(userDataDir: string, platform: NodeJS.Platform = process.platform): string {
-  const digest = createHash('md5').update(userDataDir).digest('hex');
-  if (platform === 'win32') return `\\\\.\\pipe\\fenvaro-${digest}-singleton`;
+  if (platform === 'win32') return `\\\\.\\pipe\\fenvaro-${digestOf(userDataDir)}-singleton`;
   const inside = join(userDataDir, 'SingletonSocket');
-  return Buffer.byteLength(inside) <= MAX_SOCKET_PATH ? inside : join(tmpdir(), `fenvaro-${digest}.sock`);
+  return Buffer.byteLength(inside) <= MAX_SOCKET_PATH ? inside : fallbackAddress(userDataDir);
 }
+
+function digestOf(userDataDir: string): string {
+  return createHash('md5').update(userDataDir).digest('hex');
+}
+
+/** For a user-data directory whose file system takes no sockets, or whose path is too long. */
+export function fallbackAddress(userDataDir: string): string {
+  return join(tmpdir(), `fenvaro-${digestOf(userDataDir)}.sock`);
+}
+
+// Errors of a file system that cannot hold a socket; every start meets the same, so all move.
+const NO_SOCKET_HERE = new Set(['EPERM', 'EACCES', 'ENOTSUP', 'EOPNOTSUPP', 'EINVAL', 'ENAMETOOLONG']);
 
 type Probe = 'listening' | 'delivered' | 'busy' | 'stale';
 
@@ -39,8 +50,9 @@ export class SingleInstanceLock {
   private readonly isPipe: boolean;
 
   constructor(
-    readonly address: string,
+    public address: string,
     private readonly onMessage: (message: SecondInstanceMessage) => void,
+    private readonly fallback?: string,
   ) {
     this.isPipe = address.startsWith('\\\\');
   }
@@ -52,7 +64,15 @@ export class SingleInstanceLock {
   async request(message: SecondInstanceMessage): Promise<boolean> {
     if (this.server) return true;
     for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
-      const listened = await this.listen();
+      let listened: Probe | 'in-use';
+      try {
+        listened = await this.listen();
+      } catch (error) {
+        const code = (error as NodeJS.ErrnoException).code ?? '';
+        if (!this.fallback || this.address === this.fallback || !NO_SOCKET_HERE.has(code)) throw error;
+        this.address = this.fallback;
+        continue;
+      }
       if (listened === 'listening') return true;
       const probe = await this.deliver(message);
       if (probe === 'delivered') return false;

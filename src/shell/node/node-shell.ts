@@ -16,7 +16,7 @@ import type {
 } from '../shell.js';
 import { findChromium } from './chromium.js';
 import { PersistentCookieStore } from './cookies.js';
-import { lockAddress, SingleInstanceLock } from './lock.js';
+import { fallbackAddress, lockAddress, SingleInstanceLock } from './lock.js';
 import { resolveUserDataDir, tempDir, USER_DATA_ENV } from './paths.js';
 import { ChromiumWindow, RecordedWindow, type WindowLog } from './windows.js';
 
@@ -74,7 +74,7 @@ export class NodeShell implements DesktopShell {
           log('warn', '[shell] second-instance listener error:', error);
         }
       }
-    });
+    }, fallbackAddress(this.userDataDir));
     return this.lock.request({ argv: process.argv.slice(), workingDirectory: process.cwd(), data });
   }
 
