@@ -59,11 +59,21 @@ describe('PersistentCookieStore', () => {
   it('removes a cookie by URL and name, on every path, and persists the removal', async () => {
     const file = fileIn();
     const store = new PersistentCookieStore(file);
-    await store.set({ url: 'https://site.example', name: 'srdi', value: '1', domain: '.site.example' });
-    await store.set({ url: 'https://site.example/deep/x', name: 'srdi', value: '2' });
-    await store.set({ url: 'https://site.example', name: 'other', value: '3' });
+    const expirationDate = inFiveYears();
+    await store.set({ url: 'https://site.example', name: 'srdi', value: '1', domain: '.site.example', expirationDate });
+    await store.set({ url: 'https://site.example/deep/x', name: 'srdi', value: '2', expirationDate });
+    await store.set({ url: 'https://site.example', name: 'other', value: '3', expirationDate });
     await store.remove('https://site.example', 'srdi');
     expect((await new PersistentCookieStore(file).get({})).map((c) => c.name)).toEqual(['other']);
+  });
+
+  it('drops session cookies at the next open', async () => {
+    const file = fileIn();
+    const store = new PersistentCookieStore(file);
+    await store.set({ url: 'https://site.example', name: 'session', value: '1' });
+    await store.set({ url: 'https://site.example', name: 'lasting', value: '2', expirationDate: inFiveYears() });
+    expect((await store.get({})).map((c) => c.name).sort()).toEqual(['lasting', 'session']);
+    expect((await new PersistentCookieStore(file).get({})).map((c) => c.name)).toEqual(['lasting']);
   });
 
   it('refuses a domain the URL does not match', async () => {

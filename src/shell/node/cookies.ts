@@ -63,7 +63,10 @@ export class PersistentCookieStore implements CookieStore {
     if (this.jar) return this.jar;
     let jar: CookieJar | undefined;
     try {
-      jar = CookieJar.deserializeSync(readFileSync(this.filePath, 'utf8'));
+      const saved = JSON.parse(readFileSync(this.filePath, 'utf8')) as { cookies?: Array<{ expires?: unknown; maxAge?: unknown }> };
+      // Session cookies end with the process that set them, as in the browser's own store.
+      saved.cookies = (saved.cookies ?? []).filter((cookie) => cookie.expires !== undefined || cookie.maxAge !== undefined);
+      jar = CookieJar.deserializeSync(saved as never);
     } catch {
       // missing or unreadable: start empty
     }
