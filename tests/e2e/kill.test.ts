@@ -11,7 +11,8 @@ import { ensureBuilt, spawnLauncher, waitUntil } from './helpers/launcher.js';
 const KILLS = 20;
 const LANES = 4;
 // Big enough that the download and the unpack take a while.
-const padding = randomBytes(8 * 1024 * 1024);
+const padding = randomBytes(4 * 1024 * 1024);
+const SMALL_FILES = 1500;
 const paddingMd5 = createHash('md5').update(padding).digest('hex');
 const DEMO_LINE = (manifest: Manifest) => `[demo-main] running asset "big" ${manifest.assetMd5}`;
 
@@ -33,6 +34,10 @@ async function killEverything(userData: string): Promise<void> {
   );
 }
 
+function countFiles(dir: string): number {
+  return readdirSync(dir, { withFileTypes: true }).reduce((n, entry) => n + (entry.isDirectory() ? countFiles(join(dir, entry.name)) : 1), 0);
+}
+
 /** Every asset directory that the cache shows as complete is complete; the stored one exists. */
 function checkState(userData: string): string[] {
   const problems: string[] = [];
@@ -50,6 +55,7 @@ function checkState(userData: string): string[] {
       existsSync(join(cache, name, 'manifest.json')) &&
       existsSync(join(files, 'app.js')) &&
       existsSync(join(files, 'padding.bin')) &&
+      countFiles(files) === SMALL_FILES + 4 &&
       createHash('md5').update(readFileSync(join(files, 'padding.bin'))).digest('hex') === paddingMd5;
     if (!complete) problems.push(`incomplete asset directory ${name}`);
   }
@@ -85,7 +91,7 @@ async function killAndRestart(killAt: number): Promise<{ killAt: number; problem
 beforeAll(async () => {
   ensureBuilt();
   server = await startDemoServer();
-  manifest = publishDemo(server, 'big', { padding });
+  manifest = publishDemo(server, 'big', { padding, smallFiles: SMALL_FILES });
   // A slow body stretches the download over a good part of a second.
   server.faults.slowBody = 3;
 
@@ -99,7 +105,7 @@ beforeAll(async () => {
   // The install: from its step's start to a little after the download, while the unpack runs.
   road = {
     installFrom: since('now init: mainLoaderService.init'),
-    installTo: since('download main zip to:') + 500,
+    installTo: since('download main zip to:') + 400,
     end: since(DEMO_LINE(manifest)),
   };
   await killEverything(dirs.userData);
