@@ -98,7 +98,8 @@ describe('the exit alert with the keyboard', () => {
         const active = document.activeElement;
         return !!dialog && !!active && (dialog.contains(active) || active === dialog.parentElement);
       });
-    expect(await inside()).toBe(true);
+    // the mask takes focus when the fade-in has ended, a moment after it looks opaque
+    await expect.poll(inside).toBe(true);
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
       expect(await inside()).toBe(true);
