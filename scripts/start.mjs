@@ -74,37 +74,34 @@ function newLogLines() {
   return lines;
 }
 
+const { findChromium } = await import(pathToFileURL(join(root, 'dist/src/shell/node/chromium.js')).href);
+const chromium = findChromium();
+say(
+  chromium
+    ? `loading window: a real Chromium window (${chromium}, ${process.env.DISPLAY ? 'on the display' : 'headless: no display'})`
+    : 'loading window: no Chromium found, the shell records the window calls in the log',
+);
 say('starting the launcher: node dist/src/main.js');
 const env = { ...process.env, FENVARO_USER_DATA_DIR: userData, SR_CLIENT_DEBUG: '1' };
 const child = spawn(process.execPath, [join(root, 'dist/src/main.js')], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
 
-// The relaunched process writes to the same pipes. Its console carries the whole debug log; only
-// the demo program's own lines are passed on here, with the milestones from the log file below.
+// The relaunched process writes to the same pipes. Its console carries the whole debug log, so
+// standard output is only drained; what is shown comes from the log file, in order. Standard
+// error (message boxes, failures) is passed on.
 let programPid;
 let relaunched = false;
-const watchOutput = (stream, forward) => {
-  let rest = '';
-  stream.on('data', (chunk) => {
-    const lines = (rest + chunk.toString('utf8')).split('\n');
-    rest = lines.pop() ?? '';
-    for (const line of lines) {
-      const pid = /^demo main program: running asset .*\(pid (\d+)\)/.exec(line)?.[1];
-      if (pid) programPid = Number(pid);
-      if (forward(line)) process.stdout.write(`${line}\n`);
-    }
-  });
-};
-watchOutput(child.stdout, (line) => line.startsWith('demo main program:'));
-// Message boxes and failures.
-watchOutput(child.stderr, () => true);
+child.stdout.resume();
+child.stderr.pipe(process.stderr);
 
 const MILESTONES = [
   /\[service: CriticalStepService\] (must init:|now init:|must init error:|init done\.|Error: main logic error\.)/,
   /\[service: MainLoaderService\] (download main zip to:|load main asset:|checkUpdate: (has new version|not download))/,
-  /\[service: SrdiService\] gen new srdi/,
+  /\[demo-main\] /,
   /\[shell\] (window \d+ (create|loadFile|hide|destroy|cannot be shown)|window cannot be shown|relaunched:|message box:)/,
 ];
 const milestone = (line) => {
+  const pid = /\[demo-main\] running asset .*\(pid (\d+)\)/.exec(line)?.[1];
+  if (pid) programPid = Number(pid);
   if (!MILESTONES.some((pattern) => pattern.test(line))) return;
   // "2026-01-01 10:00:00,123 info [Logger] [service: X] text" -> "10:00:00,123 text"
   const match = /^\S+ (\S+) \w+ \[Logger\] (?:\[service: \w+\] )?(.*)$/.exec(line);
@@ -115,7 +112,7 @@ const milestone = (line) => {
 const started = Date.now();
 let outcome = 'timeout';
 while (Date.now() - started < TIMEOUT_MS) {
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await new Promise((resolve) => setTimeout(resolve, 100));
   const lines = newLogLines();
   lines.forEach(milestone);
   if (lines.some((line) => line.includes('[shell] relaunched:'))) relaunched = true;
