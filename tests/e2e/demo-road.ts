@@ -1,4 +1,4 @@
-// Shared pieces of the end-to-end runs of the start-up road: the publish server with the demo
+// What the end-to-end runs of the start-up road share: the publish server with the demo
 // main program, a user-data directory pointed at it, a cache seeded as an install leaves it, the
 // log read back as entries, and clean-up of relaunched processes.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
