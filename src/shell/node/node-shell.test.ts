@@ -1,11 +1,13 @@
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { setShell } from '../index.js';
 import { findChromium } from './chromium.js';
 import { NodeShell } from './node-shell.js';
 import { appDataDir, resolveUserDataDir, USER_DATA_ENV } from './paths.js';
-import { ChromiumWindow, RecordedWindow } from './windows.js';
+import { ChromiumWindow, isLocalUrl, RecordedWindow } from './windows.js';
 
 const userDataDir = () => mkdtempSync(join(tmpdir(), 'node-shell-'));
 
@@ -95,6 +97,21 @@ describe('NodeShell', () => {
 
 const chromium = findChromium();
 
+describe('isLocalUrl', () => {
+  it.each([
+    ['file:///opt/app/pages/loading/index.html', true],
+    ['data:image/png;base64,AAAA', true],
+    ['http://127.0.0.1:8080/a', true],
+    ['http://localhost/a', true],
+    ['http://[::1]:3000/', true],
+    ['https://static.fenvaro.example/fonts/tarsine.css', false],
+    ['http://10.0.0.1/', false],
+    ['http://127.0.0.1.example.com/', false],
+  ])('%s → %s', (url, local) => {
+    expect(isLocalUrl(new URL(url))).toBe(local);
+  });
+});
+
 describe.runIf(chromium)('ChromiumWindow', () => {
   const page = (body: string) => {
     const file = join(userDataDir(), 'index.html');
@@ -116,6 +133,22 @@ describe.runIf(chromium)('ChromiumWindow', () => {
     await closed;
     expect(win.closedByPage).toBe(true);
     expect(win.isDestroyed()).toBe(true);
+  });
+
+  it('refuses requests that would leave the machine and still loads from loopback', async () => {
+    const server = createServer((_req, res) => res.setHeader('Access-Control-Allow-Origin', '*').end('local'));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const win = new ChromiumWindow({ width: 320, height: 200 }, log, { executablePath: chromium!, headless: true });
+    await win.loadFile(page(''));
+    const opened = (await win.whenOpen())!;
+    const outcome = (url: string) =>
+      opened.evaluate((u) => fetch(u).then((r) => r.text(), () => 'refused'), url);
+    expect(await outcome('https://static.fenvaro.example/x.png')).toBe('refused');
+    expect(await outcome(`http://127.0.0.1:${port}/`)).toBe('local');
+    expect(logs.some((entry) => String(entry[0]).includes('refuses remote requests'))).toBe(true);
+    await win.close();
+    server.close();
   });
 
   it('fails the load of a missing page and is destroyed on request', async () => {

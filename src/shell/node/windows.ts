@@ -99,6 +99,16 @@ export interface ChromiumLaunch {
   headless: boolean;
 }
 
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+
+/** file:, data:, blob: and about: addresses and http(s) on the loopback interface. */
+export function isLocalUrl(url: URL): boolean {
+  if (url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'ws:' || url.protocol === 'wss:') {
+    return LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
+  }
+  return true;
+}
+
 /** A real Chromium page standing in for a frameless window. */
 export class ChromiumWindow extends RecordedWindow {
   private browser: Browser | undefined;
@@ -133,6 +143,18 @@ export class ChromiumWindow extends RecordedWindow {
       viewport: { width, height },
       userAgent: this.userAgent,
     });
+    // The headless shell shows local pages only: nothing leaves the machine from its windows.
+    let refusedLogged = false;
+    await context.route(
+      (url) => !isLocalUrl(url),
+      (route) => {
+        if (!refusedLogged) {
+          refusedLogged = true;
+          this.log('info', `[shell] window ${this.id} refuses remote requests, first:`, route.request().url());
+        }
+        return route.abort('blockedbyclient');
+      },
+    );
     const page = await context.newPage();
     this.page = page;
     page.on('close', () => {
