@@ -325,7 +325,7 @@ describe('buildTheme', () => {
     expect(theme.components.Tooltip.bgColor).toBe('rgba(17,17,17,0.8)');
   });
 
-  it('keeps pattern roles at their defaults when the spec changes', () => {
+  it('keeps pattern roles at their defaults when the raw scale changes', () => {
     const theme = buildTheme({ opacity: { spec: { s3: 0.1 } }, zIndex: { spec: { s3: 5 } } });
     expect(theme.opacity.pattern.mask).toBe(0.7);
     expect(theme.zIndex.pattern.dialog).toBe(1000);
