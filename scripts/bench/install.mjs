@@ -33,46 +33,11 @@ writeFileSync(zipPath, createZip(entries));
 const server = spawn(process.execPath, [join(import.meta.dirname, 'lib/serve.mjs'), zipPath], { stdio: ['ignore', 'pipe', 'inherit'] });
 const { origin, pathname, manifest } = JSON.parse(await new Promise((resolve) => createInterface({ input: server.stdout }).once('line', resolve)));
 
-const { setShell } = await importTs('src/shell/index.ts');
-const { createAppConfig } = await importTs('src/app-config.ts');
-const { ServiceCollection } = await importTs('src/services/service-collection.ts');
-const { ConfigrationService } = await importTs('src/services/configration.service.ts');
-const { StoreService } = await importTs('src/services/store.service.ts');
-const { EnvironmentService } = await importTs('src/services/environment.service.ts');
-const { SrdiService } = await importTs('src/services/srdi.service.ts');
-const { RequestService } = await importTs('src/services/request.service.ts');
-const { MainLoaderService } = await importTs('src/services/main-loader.service.ts');
-
-function launcher(root) {
-  const paths = { userData: join(root, 'user-data'), temp: join(root, 'temp') };
-  setShell({
-    kind: 'node',
-    browserEngineVersion: undefined,
-    getPath: (name) => paths[name],
-    whenReady: async () => undefined,
-    cookies: { get: async () => [], set: async () => undefined, remove: async () => undefined },
-  });
-  const base = createAppConfig();
-  const services = new ServiceCollection();
-  services.set(ConfigrationService, new ConfigrationService({ ...base, siteHostList: [origin], pub: { ...base.pub, pathname } }));
-  services.set(StoreService, new StoreService());
-  services.set(SrdiService, new SrdiService(services));
-  const environment = new EnvironmentService(services);
-  services.set(EnvironmentService, environment);
-  const request = new RequestService(services);
-  services.set(RequestService, request);
-  const loader = new MainLoaderService(services);
-  services.set(MainLoaderService, loader);
-  environment.init();
-  request.init();
-  loader.cacheDir = join(paths.userData, 'main-cache');
-  loader.storeService = services.get(StoreService);
-  return { loader, store: services.get(StoreService) };
-}
+const { createInstallServices } = await import('../../tests/fixtures/install-services.mjs');
 
 async function ours() {
   const root = join(work, `ours-${randomBytes(4).toString('hex')}`);
-  const { loader, store } = launcher(root);
+  const { loader, store } = createInstallServices(root, origin, pathname);
   const start = process.hrtime.bigint();
   await loader.initMainAsset();
   const ms = Number(process.hrtime.bigint() - start) / 1e6;
