@@ -2,18 +2,16 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, promises as fsp, readFileSync, realpathSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
-import chokidar, { type FSWatcher } from 'chokidar';
-import { parse as parseHtml } from 'node-html-parser';
-import schedule from 'node-schedule';
+import type { FSWatcher } from 'chokidar';
 import { argv } from '../cmdline.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
-import { unzipToDir } from '../utils/unzip.js';
+import { loadChokidar } from '../utils/lazy-require.js';
 import { ConfigrationService } from './configration.service.js';
 import { EnvironmentService } from './environment.service.js';
 import { RequestService } from './request.service.js';
-import { ScheduleService } from './schedule.service.js';
+import { loadScheduler, ScheduleService } from './schedule.service.js';
 import type { ServiceCollection } from './service-collection.js';
 import { SrAppService } from './sr-app.service.js';
 import { StoreService } from './store.service.js';
@@ -160,6 +158,7 @@ export class MainLoaderService {
     const pathname = this.services.get(ConfigrationService)?.pub?.pathname ?? '';
     const url = addQuery(pathname, { _t: Date.now() });
     const response = await this.requestService.request<string>({ url, responseType: 'text' });
+    const { parse: parseHtml } = await import('node-html-parser');
     const element = parseHtml(String(response.data ?? '')).getElementById(MANIFEST_ELEMENT_ID);
     const text = element?.textContent ?? '';
     this.logger.info(`request url [${url}] with result:`, text);
@@ -188,6 +187,7 @@ export class MainLoaderService {
       await fsp.writeFile(join(stagingDir, 'manifest.json'), JSON.stringify(manifest));
       const zipPath = await this.requestService.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
       this.logger.info('download main zip to:', zipPath);
+      const { unzipToDir } = await import('../utils/unzip.js');
       await unzipToDir(zipPath, join(stagingDir, 'files'));
       await this.replaceDir(stagingDir, assetDir);
     } catch (error) {
@@ -244,7 +244,7 @@ export class MainLoaderService {
 
   watchLocalDir(dir: string): FSWatcher {
     let timer: NodeJS.Timeout | undefined;
-    const watcher = chokidar.watch(dir, { usePolling: true, interval: 1000, ignoreInitial: true });
+    const watcher = loadChokidar().watch(dir, { usePolling: true, interval: 1000, ignoreInitial: true });
     watcher.on('all', () => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
@@ -344,6 +344,7 @@ export class MainLoaderService {
       this.logger.warn('registerAutoUpdate - first check error:', error);
     }
 
+    const schedule = loadScheduler();
     const now = new Date();
     const hour = now.getHours();
     const minute = now.getMinutes();

@@ -1,4 +1,8 @@
-import schedule, { type Job, type JobCallback, type Spec } from 'node-schedule';
+import type { Job, JobCallback, Spec } from 'node-schedule';
+import { lazyRequire } from '../utils/lazy-require.js';
+
+/** The job scheduler, loaded when first used. */
+export const loadScheduler = lazyRequire<typeof import('node-schedule')>('node-schedule');
 
 export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
 
@@ -11,7 +15,7 @@ export class ScheduleService {
     if (typeof rule === 'object' && rule !== null && !(rule instanceof Date) && !(rule as { tz?: string }).tz) {
       (rule as { tz?: string }).tz = DEFAULT_TIME_ZONE;
     }
-    const job = schedule.scheduleJob(name, rule, callback) as Job | null;
+    const job = loadScheduler().scheduleJob(name, rule, callback) as Job | null;
     // The scheduler answers null for a rule that never fires.
     if (!job) throw new Error(`job [${name}] has no invocation`);
     this.jobs.set(name, job);
@@ -31,7 +35,7 @@ export class ScheduleService {
   }
 
   async clear(): Promise<void> {
-    const done = schedule.gracefulShutdown();
+    const done = loadScheduler().gracefulShutdown();
     this.jobs.clear();
     await done;
   }

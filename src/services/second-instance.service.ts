@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { watch } from 'chokidar';
 import { getShell } from '../shell/index.js';
+import { loadChokidar } from '../utils/lazy-require.js';
 import type { ServiceCollection } from './service-collection.js';
 
 const MARKER = 'time';
@@ -38,7 +38,7 @@ export class SecondInstanceService {
 
   /** Calls back whenever the marker's content changes; resolves with the disposer. */
   async onSecondInstance(callback: () => void): Promise<() => void> {
-    const watcher = watch(this.tmpDir, { usePolling: false, ignoreInitial: true, depth: 0 });
+    const watcher = loadChokidar().watch(this.tmpDir, { usePolling: false, ignoreInitial: true, depth: 0 });
     let lastSeen = await this.getFile(MARKER).catch(() => '');
     let disposed = false;
     let timer: NodeJS.Timeout | undefined;

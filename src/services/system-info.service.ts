@@ -1,5 +1,3 @@
-import * as si from 'systeminformation';
-
 type Answer = any;
 type Provider = Record<string, (...args: unknown[]) => Promise<Answer>>;
 
@@ -77,7 +75,8 @@ export class SystemInfoService {
   readonly executionMap = new Map<string, Promise<Answer>>();
   readonly cache = new Map<string, Answer>();
 
-  constructor(protected readonly provider: Provider = si as unknown as Provider) {}
+  // The system-information package by default, loaded at the first query.
+  constructor(protected readonly provider?: Provider) {}
 
   getSysInfo(key: string, args: unknown[] = []): Promise<Answer> {
     const name = this.v4KeyCompatible(key);
@@ -87,9 +86,10 @@ export class SystemInfoService {
     if (running) return running;
 
     const query = (async () => {
-      const fn = this.provider[name];
+      const provider = this.provider ?? ((await import('systeminformation')) as unknown as Provider);
+      const fn = provider[name];
       if (typeof fn !== 'function') throw new TypeError(`systeminformation has no query "${name}"`);
-      const answer = this.v4ReturnCompatible(name, await fn.apply(this.provider, args));
+      const answer = this.v4ReturnCompatible(name, await fn.apply(provider, args));
       if (cacheable) this.cache.set(name, answer);
       return answer;
     })();

@@ -1,8 +1,12 @@
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { isIP } from 'node:net';
-import { Cookie as ToughCookie, CookieJar } from 'tough-cookie';
+import type { Cookie as ToughCookie, CookieJar } from 'tough-cookie';
+import { lazyRequire } from '../../utils/lazy-require.js';
 import type { Cookie, CookieSameSite, CookieStore, CookiesGetFilter, CookiesSetDetails } from '../shell.js';
+
+// Loaded when the store is first used.
+const loadTough = lazyRequire<typeof import('tough-cookie')>('tough-cookie');
 
 const TO_TOUGH: Record<CookieSameSite, string | undefined> = {
   unspecified: undefined,
@@ -61,6 +65,7 @@ export class PersistentCookieStore implements CookieStore {
 
   private load(): CookieJar {
     if (this.jar) return this.jar;
+    const { CookieJar } = loadTough();
     let jar: CookieJar | undefined;
     try {
       const saved = JSON.parse(readFileSync(this.filePath, 'utf8')) as { cookies?: Array<{ expires?: unknown; maxAge?: unknown }> };
@@ -113,7 +118,7 @@ export class PersistentCookieStore implements CookieStore {
   async set(details: CookiesSetDetails): Promise<void> {
     const jar = this.load();
     const url = new URL(details.url);
-    const cookie = new ToughCookie({
+    const cookie = new (loadTough().Cookie)({
       key: details.name ?? '',
       value: details.value ?? '',
       domain: details.domain ? details.domain.replace(/^\./, '').toLowerCase() : null,

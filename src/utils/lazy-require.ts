@@ -1,0 +1,12 @@
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+
+/** A CommonJS package loaded on the first call, so that loading it stays off the start path. */
+export function lazyRequire<T>(id: string): () => T {
+  let loaded: T | undefined;
+  return () => (loaded ??= require(id) as T);
+}
+
+/** The directory watcher (its CommonJS build), loaded when the first watch starts. */
+export const loadChokidar = lazyRequire<typeof import('chokidar')>('chokidar');
