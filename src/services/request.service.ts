@@ -3,9 +3,10 @@ import http from 'node:http';
 import https from 'node:https';
 import { dirname, join } from 'node:path';
 import type { Readable } from 'node:stream';
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell, type Cookie, type CookiesGetFilter, type CookiesSetDetails } from '../shell/index.js';
+import { axios } from '../utils/axios.js';
 import { calcFileMd5FromPath, md5Hex } from '../utils/index.js';
 import { downloadFileName, writeBodyToFile } from '../utils/download.js';
 import { ConfigrationService } from './configration.service.js';
@@ -57,7 +58,7 @@ function announcedLength(response: AxiosResponse): number | undefined {
 }
 
 function reduceConfig(config: AxiosRequestConfig | undefined): ReducedRequestConfig {
-  const headers: Record<string, unknown> = { ...AxiosHeaders.from((config?.headers ?? {}) as never).toJSON() };
+  const headers: Record<string, unknown> = { ...axios.AxiosHeaders.from((config?.headers ?? {}) as never).toJSON() };
   for (const key of Object.keys(headers)) {
     if (key.toLowerCase() === 'cookie') delete headers[key];
   }
