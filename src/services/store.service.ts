@@ -1,9 +1,9 @@
 import { existsSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
-import Conf from 'conf';
 import { deployment } from '../deployment.js';
 import { logger } from '../logger.js';
 import { getShell } from '../shell/index.js';
+import { JsonStore } from '../utils/json-store.js';
 import { MemStore } from './mem-store.js';
 
 export { MemStore } from './mem-store.js';
@@ -86,24 +86,24 @@ function setAsideIfCorrupted(filePath: string, reason?: unknown): void {
   logger.error('[StoreService] settings file is corrupted, kept as:', keptAs, 'starting from defaults; error:', error);
 }
 
-function openLocalStore(): Conf<StoreRecord> {
+function openLocalStore(): JsonStore<StoreRecord> {
   const cwd = getShell().getPath('userData');
   const options = { cwd, configName: STORE_NAME, defaults: StoreService.DEFAULT_STORE as StoreRecord };
   const filePath = join(cwd, `${STORE_NAME}.json`);
   setAsideIfCorrupted(filePath);
   try {
-    return new Conf<StoreRecord>(options);
+    return new JsonStore<StoreRecord>(options);
   } catch (error) {
     if (!(error instanceof SyntaxError)) throw error;
     setAsideIfCorrupted(filePath, error);
-    return new Conf<StoreRecord>(options);
+    return new JsonStore<StoreRecord>(options);
   }
 }
 
 export class StoreService {
   static readonly DEFAULT_STORE = DEFAULT_STORE;
 
-  readonly localStore: Conf<StoreRecord>;
+  readonly localStore: JsonStore<StoreRecord>;
   readonly memStore = new MemStore();
 
   /** The value at a dotted path; a default key never written reads as its default. */
@@ -116,14 +116,13 @@ export class StoreService {
     const store = openLocalStore();
     this.localStore = store;
     this.get = <T>(path: string, fallback?: T): T => {
-      const value = store.get(path as never) as T | undefined;
+      const value = store.get<T | undefined>(path);
       if (value !== undefined) return value;
       return (fallback !== undefined ? fallback : defaultAt(path)) as T;
     };
     this.set = (path, value) => store.set(path, value);
-    this.delete = (path) => store.delete(path as never);
-    this.onDidChange = <T>(path: string, callback: (newValue?: T, oldValue?: T) => void) =>
-      store.onDidChange(path as never, callback as never);
+    this.delete = (path) => store.delete(path);
+    this.onDidChange = <T>(path: string, callback: (newValue?: T, oldValue?: T) => void) => store.onDidChange<T>(path, callback);
   }
 
   get store(): StoreRecord {

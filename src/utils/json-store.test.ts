@@ -1,0 +1,100 @@
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { JsonStore, parsePath } from './json-store.js';
+
+const DEFAULTS = { app: { srdi: '', md5: '' }, list: [] as unknown[] };
+
+function open(files: Record<string, string> = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'json-store-test-'));
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  const store = new JsonStore({ cwd: dir, configName: 'settings', defaults: DEFAULTS });
+  const file = () => readFileSync(join(dir, 'settings.json'), 'utf8');
+  return { dir, store, file };
+}
+
+describe('parsePath', () => {
+  it.each([
+    ['a.b', ['a', 'b']],
+    ['a.0', ['a', 0]],
+    ['a[0].b', ['a', 0, 'b']],
+    ['a[0][1]', ['a', 0, 1]],
+    ['a.[0]', ['a', '', 0]],
+    ['a[01]', ['a', '01']],
+    ['a[]', ['a[]']],
+    ['a\\.b', ['a.b']],
+    ['x.007', ['x', '007']],
+    ['', ['']],
+    ['a.__proto__.x', []],
+    ['constructor', []],
+  ])('%j gives %j', (path, keys) => {
+    expect(parsePath(path)).toEqual(keys);
+  });
+});
+
+describe('JsonStore', () => {
+  it('adds missing top-level defaults to an existing file and keeps what it holds', () => {
+    const { store, file } = open({ 'settings.json': JSON.stringify({ app: { srdi: 'x' }, extra: 1 }) });
+    expect(JSON.parse(file())).toEqual({ app: { srdi: 'x' }, list: [], extra: 1 });
+    expect(file()).toBe(JSON.stringify({ app: { srdi: 'x' }, list: [], extra: 1 }, undefined, '\t'));
+    expect(store.get('app.md5', 'fallback')).toBe('fallback');
+  });
+
+  it('creates the directory and the file with the defaults on a fresh start', () => {
+    const dir = join(mkdtempSync(join(tmpdir(), 'json-store-test-')), 'nested');
+    const store = new JsonStore({ cwd: dir, configName: 'settings', defaults: DEFAULTS });
+    expect(store.store).toEqual(DEFAULTS);
+    expect(readdirSync(dir)).toEqual(['settings.json']);
+  });
+
+  it('sets, reads and deletes by dotted path, making arrays for index keys, and leaves no temporary file', () => {
+    const { dir, store, file } = open();
+    store.set('app.srdi', 'v');
+    store.set('n.0.k', 1);
+    store.set({ 'p.q': true, r: [1] });
+    expect(store.get('app.srdi')).toBe('v');
+    expect(store.get('n')).toEqual([{ k: 1 }]);
+    expect(store.has('p.q')).toBe(true);
+    store.delete('app.srdi');
+    store.delete('missing.deep');
+    expect(store.has('app.srdi')).toBe(false);
+    expect(JSON.parse(file())).toEqual({ app: { md5: '' }, list: [], n: [{ k: 1 }], p: { q: true }, r: [1] });
+    expect(readdirSync(dir)).toEqual(['settings.json']);
+  });
+
+  it('sees a change another writer made to the file', () => {
+    const { dir, store } = open();
+    writeFileSync(join(dir, 'settings.json'), JSON.stringify({ app: { srdi: 'other' } }));
+    expect(store.get('app.srdi')).toBe('other');
+  });
+
+  it.each([
+    ['undefined', undefined, 'Use `delete()` to clear values'],
+    ['a function', () => 1, 'not supported by JSON'],
+  ])('refuses to set %s', (_name, value, message) => {
+    const { store } = open();
+    expect(() => store.set('k', value)).toThrow(message);
+  });
+
+  it('fails on a file that is not JSON', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'json-store-test-'));
+    writeFileSync(join(dir, 'settings.json'), '{"app":');
+    expect(() => new JsonStore({ cwd: dir, configName: 'settings' })).toThrow(SyntaxError);
+  });
+
+  it('calls onDidChange with the new and the old value only when the value changed, until disposed', () => {
+    const { store } = open();
+    const seen = vi.fn();
+    const stop = store.onDidChange('app', seen);
+    store.set('app.srdi', 'a');
+    store.set('app.srdi', 'a');
+    store.set('list', [1]);
+    store.delete('app');
+    stop();
+    store.set('app.srdi', 'b');
+    expect(seen.mock.calls).toEqual([
+      [{ srdi: 'a', md5: '' }, { srdi: '', md5: '' }],
+      [undefined, { srdi: 'a', md5: '' }],
+    ]);
+  });
+});
