@@ -27,15 +27,21 @@ afterEach(async () => {
 const cacheDir = () => join(root, 'user-data', 'main-cache');
 const entries = (dir: string) => (existsSync(dir) ? readdirSync(dir) : []);
 
-function startChild(): { proc: ChildProcess; lines: string[] } {
-  const proc = spawn(process.execPath, [child, root, server.origin, PATHNAME], { stdio: ['ignore', 'pipe', 'ignore'] });
+function startChild(): { proc: ChildProcess; lines: string[]; errors: string[] } {
+  const proc = spawn(process.execPath, [child, root, server.origin, PATHNAME], { stdio: ['ignore', 'pipe', 'pipe'] });
   const lines: string[] = [];
+  const errors: string[] = [];
   createInterface({ input: proc.stdout! }).on('line', (line) => lines.push(line));
-  return { proc, lines };
+  proc.stderr!.on('data', (chunk: Buffer) => errors.push(chunk.toString()));
+  return { proc, lines, errors };
 }
 
-async function killWhen(proc: ChildProcess, condition: () => boolean): Promise<void> {
-  await vi.waitFor(() => expect(condition()).toBe(true), { timeout: 30_000, interval: 2 });
+async function killWhen({ proc, errors }: ReturnType<typeof startChild>, condition: () => boolean): Promise<void> {
+  const exited = new Promise<never>((_, reject) =>
+    proc.once('exit', (code) => reject(new Error(`install ended (${code}) before it was caught half way: ${errors.join('')}`))),
+  );
+  exited.catch(() => undefined);
+  await Promise.race([vi.waitFor(() => expect(condition()).toBe(true), { timeout: 30_000, interval: 2 }), exited]);
   proc.kill('SIGKILL');
   await new Promise((resolve) => proc.once('exit', resolve));
 }
@@ -61,8 +67,9 @@ describe('an install killed half way', () => {
     ]);
     if (_ === 'during the download') server.faults.slowBody = 20;
 
-    const { proc, lines } = startChild();
-    await killWhen(proc, halfWay);
+    const started = startChild();
+    const { lines } = started;
+    await killWhen(started, halfWay);
 
     expect(lines).not.toContain('done');
     expect(entries(cacheDir()).filter((name) => !name.startsWith('.'))).toEqual([]);

@@ -24,7 +24,8 @@ function emit(file, seen) {
     writeFileSync(tmp, outputText);
     renameSync(tmp, out);
   }
-  for (const [, spec] of source.matchAll(/from\s+['"](\.{1,2}\/[^'"]+)['"]/g)) {
+  // static imports and re-exports, and modules loaded at first use through import()
+  for (const [, spec] of source.matchAll(/(?:from\s+|import\s*\(\s*)['"](\.{1,2}\/[^'"]+)['"]/g)) {
     const target = resolve(dirname(file), spec.replace(/\.js$/, '.ts'));
     if (existsSync(target)) emit(target, seen);
   }
