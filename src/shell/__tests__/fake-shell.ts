@@ -1,10 +1,12 @@
-// A stand-in desktop shell for unit tests: records every call, keeps cookies in memory.
+// A stand-in desktop shell for tests: records every call but cookie ones, keeps cookies in memory.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { EventEmitter } from 'node:events';
+import { vi } from 'vitest';
 import type {
   Cookie,
+  CookiesGetFilter,
   CookiesSetDetails,
   DesktopShell,
   LoginItemSettings,
@@ -15,6 +17,48 @@ import type {
   ShellWindowOptions,
 } from '../shell.js';
 import { setShell } from '../index.js';
+
+/** Matches cookies by domain as a browser would; `failGet` and `failSet` make the store refuse. */
+export class MemoryCookieStore {
+  readonly cookies: Cookie[] = [];
+  failGet: Error | undefined;
+  failSet: ((details: CookiesSetDetails) => Error | undefined) | undefined;
+
+  async get(filter: CookiesGetFilter): Promise<Cookie[]> {
+    if (this.failGet) throw this.failGet;
+    if (!filter.url) return [...this.cookies];
+    const host = new URL(filter.url).hostname;
+    return this.cookies.filter((cookie) => {
+      const domain = cookie.domain ?? '';
+      return domain.startsWith('.') ? host === domain.slice(1) || host.endsWith(domain) : host === domain;
+    });
+  }
+
+  async set(details: CookiesSetDetails): Promise<void> {
+    const failure = this.failSet?.(details);
+    if (failure) throw failure;
+    const domain = details.domain ?? new URL(details.url).hostname;
+    const at = this.cookies.findIndex((cookie) => cookie.name === details.name && cookie.domain === domain);
+    const cookie: Cookie = {
+      name: details.name ?? '',
+      value: details.value ?? '',
+      domain,
+      path: details.path ?? '/',
+      expirationDate: details.expirationDate,
+      sameSite: details.sameSite ?? 'unspecified',
+    };
+    if (at >= 0) this.cookies.splice(at, 1, cookie);
+    else this.cookies.push(cookie);
+  }
+
+  async remove(url: string, name: string): Promise<void> {
+    const host = new URL(url).hostname;
+    for (let i = this.cookies.length - 1; i >= 0; i--) {
+      const cookie = this.cookies[i]!;
+      if (cookie.name === name && (cookie.domain === host || cookie.domain === `.${host}`)) this.cookies.splice(i, 1);
+    }
+  }
+}
 
 export interface FakeShellCall {
   method: string;
@@ -64,7 +108,7 @@ export class FakeShell implements DesktopShell {
   browserEngineVersion: string | undefined = undefined;
   readonly calls: FakeShellCall[] = [];
   readonly windows: FakeWindow[] = [];
-  readonly cookieJar: Cookie[] = [];
+  readonly cookies = new MemoryCookieStore();
   loginItemSettings: LoginItemSettings = { openAtLogin: false, wasOpenedAtLogin: false };
   lockResult = true;
   messageBoxResponse = 0;
@@ -100,12 +144,9 @@ export class FakeShell implements DesktopShell {
   async whenReady() {
     this.record('whenReady');
   }
-  relaunch(options?: RelaunchOptions) {
-    this.record('relaunch', options);
-  }
-  quit() {
-    this.record('quit');
-  }
+  // Mocks as well as recorded calls, for tests that read either.
+  readonly relaunch = vi.fn((options?: RelaunchOptions): void => this.record('relaunch', options));
+  readonly quit = vi.fn((): void => this.record('quit'));
   exit(code?: number) {
     this.record('exit', code);
   }
@@ -126,22 +167,6 @@ export class FakeShell implements DesktopShell {
     this.windows.push(win);
     return win;
   }
-  readonly cookies = {
-    get: async (filter: { url?: string; name?: string }) => {
-      this.record('cookies.get', filter);
-      return this.cookieJar.filter((cookie) => filter.name === undefined || cookie.name === filter.name);
-    },
-    set: async (details: CookiesSetDetails) => {
-      this.record('cookies.set', details);
-      const { url: _url, ...rest } = details;
-      this.cookieJar.push({ name: '', value: '', sameSite: 'lax', ...rest } as Cookie);
-    },
-    remove: async (url: string, name: string) => {
-      this.record('cookies.remove', url, name);
-      const at = this.cookieJar.findIndex((cookie) => cookie.name === name);
-      if (at >= 0) this.cookieJar.splice(at, 1);
-    },
-  };
 }
 
 /** Makes a fake shell the current one. */
