@@ -1,51 +1,20 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { servePage, type ServedPage } from './bundle.js';
-import { closeBrowser, launchBrowser } from './chromium.js';
+import { usePageFixture } from './page-fixture.js';
 
 const VIEWPORT = { width: 800, height: 600 };
 
-let served: ServedPage;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let pageErrors: string[] = [];
-
-beforeAll(async () => {
-  served = await servePage({ entry: 'tests/browser/dialog.page.tsx' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-  await served?.close();
-});
-
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: VIEWPORT });
-  page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(served.url);
-  await page.waitForSelector('#behind');
-});
-
-afterEach(async () => {
-  await context.close();
-  expect(pageErrors).toEqual([]);
-});
+const fixture = usePageFixture({ entry: 'tests/browser/dialog.page.tsx', viewport: VIEWPORT, ready: '#behind' });
 
 type Rect = { left: number; top: number; width: number; height: number };
 const rectOf = (selector: string) =>
-  page.$eval(selector, (el): Rect => {
+  fixture.page.$eval(selector, (el): Rect => {
     const r = el.getBoundingClientRect();
     return { left: r.left, top: r.top, width: r.width, height: r.height };
   });
 
 // Shown once the fade-in has ended.
 async function show(mode: 'base' | 'drawer' | 'alert') {
-  await page.evaluate((m) => window.show(m), mode);
-  await page.waitForFunction(() => {
+  await fixture.page.evaluate((m) => window.show(m), mode);
+  await fixture.page.waitForFunction(() => {
     const masks = [...document.querySelectorAll('[role="presentation"]')];
     return masks.some((m) => getComputedStyle(m).opacity === '1');
   });
@@ -53,15 +22,15 @@ async function show(mode: 'base' | 'drawer' | 'alert') {
 
 describe('Dialog in a real layout', () => {
   it('covers the viewport with its mask and centres the container, also on a scrolled page', async () => {
-    await page.evaluate(() => window.scrollTo(0, 1000));
+    await fixture.page.evaluate(() => window.scrollTo(0, 1000));
     await show('base');
-    const mask = await page.$eval('[role="presentation"]', (el) => {
+    const mask = await fixture.page.$eval('[role="presentation"]', (el) => {
       const r = el.getBoundingClientRect();
       return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
     });
     expect(mask).toEqual({ left: 0, top: 0, right: VIEWPORT.width, bottom: VIEWPORT.height });
     // the corners belong to the mask, not to the page behind
-    const corners = await page.evaluate(
+    const corners = await fixture.page.evaluate(
       ([w, h]) =>
         [
           [1, 1],
@@ -90,10 +59,10 @@ describe('Dialog in a real layout', () => {
 
 describe('the exit alert with the keyboard', () => {
   it('keeps Tab and Shift+Tab inside the alert, and Escape closes it', async () => {
-    await page.focus('#behind');
+    await fixture.page.focus('#behind');
     await show('alert');
     const inside = () =>
-      page.evaluate(() => {
+      fixture.page.evaluate(() => {
         const dialog = [...document.querySelectorAll('[role="dialog"]')].find((d) => d.textContent?.includes('Remind'));
         const active = document.activeElement;
         return !!dialog && !!active && (dialog.contains(active) || active === dialog.parentElement);
@@ -101,19 +70,19 @@ describe('the exit alert with the keyboard', () => {
     // the mask takes focus when the fade-in has ended, a moment after it looks opaque
     await expect.poll(inside).toBe(true);
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
-      await page.keyboard.press(key);
+      await fixture.page.keyboard.press(key);
       expect(await inside()).toBe(true);
     }
-    await page.keyboard.press('Escape');
-    await page.waitForFunction(() => !document.body.textContent?.includes('Remind'));
-    expect(await page.evaluate(() => window.confirmed)).toBe(0);
+    await fixture.page.keyboard.press('Escape');
+    await fixture.page.waitForFunction(() => !document.body.textContent?.includes('Remind'));
+    expect(await fixture.page.evaluate(() => window.confirmed)).toBe(0);
   });
 
   it('a mask click leaves it open and Quit runs onConfirm without closing', async () => {
     await show('alert');
-    await page.mouse.click(5, 5);
-    await page.getByRole('button', { name: 'Quit' }).click();
-    expect(await page.evaluate(() => window.confirmed)).toBe(1);
-    expect(await page.getByRole('heading', { name: 'Remind' }).isVisible()).toBe(true);
+    await fixture.page.mouse.click(5, 5);
+    await fixture.page.getByRole('button', { name: 'Quit' }).click();
+    expect(await fixture.page.evaluate(() => window.confirmed)).toBe(1);
+    expect(await fixture.page.getByRole('heading', { name: 'Remind' }).isVisible()).toBe(true);
   });
 });

@@ -1,7 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { servePage, type ServedPage } from './bundle.js';
-import { closeBrowser, launchBrowser } from './chromium.js';
+import { usePageFixture } from './page-fixture.js';
 
 // 1x1 PNG
 const PNG = Buffer.from(
@@ -20,61 +18,39 @@ function missing(req: IncomingMessage, res: ServerResponse): void {
   res.writeHead(404).end();
 }
 
-let served: ServedPage;
-let origin: string;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
 /** Image addresses requested of the server, path and query. */
 let requests: string[] = [];
-let pageErrors: string[] = [];
 
-beforeAll(async () => {
-  const routes = Object.fromEntries(IMAGES.map((name) => [`/img/${name}.png`, image]));
-  served = await servePage({ entry: 'tests/browser/img.page.tsx', routes: { ...routes, '/img/missing.png': missing } });
-  origin = served.origin;
-  browser = await launchBrowser();
+const routes = Object.fromEntries(IMAGES.map((name) => [`/img/${name}.png`, image]));
+const fixture = usePageFixture({
+  entry: 'tests/browser/img.page.tsx',
+  routes: { ...routes, '/img/missing.png': missing },
+  viewport: { width: 400, height: 600 },
 });
 
-afterAll(async () => {
-  await closeBrowser();
-  await served?.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   requests = [];
-  context = await browser.newContext({ viewport: { width: 400, height: 600 } });
-  page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
 });
 
-afterEach(async () => {
-  await context.close();
-  // a failing check is easier to read with the page's own errors
-  expect(pageErrors).toEqual([]);
-});
-
-const open = (scenario: string) => page.goto(`${origin}/?case=${scenario}`);
-const events = () => page.evaluate(() => window.imgEvents);
-const waitForEvents = (count: number) => page.waitForFunction((n) => window.imgEvents.length >= n, count);
-const target = () => page.locator('#target');
+const open = (scenario: string) => fixture.page.goto(`${fixture.served.origin}/?case=${scenario}`);
+const events = () => fixture.page.evaluate(() => window.imgEvents);
+const waitForEvents = (count: number) => fixture.page.waitForFunction((n) => window.imgEvents.length >= n, count);
+const target = () => fixture.page.locator('#target');
 
 describe('Img in a real browser', () => {
   it('does not request an image far below the fold until it is scrolled into the check region', async () => {
     await open('lazy');
     await waitForEvents(1);
     // a small scroll runs the pool's checks without reaching the far image
-    await page.evaluate(() => window.scrollTo(0, 200));
-    await page.waitForTimeout(300);
+    await fixture.page.evaluate(() => window.scrollTo(0, 200));
+    await fixture.page.waitForTimeout(300);
     expect(requests.filter((r) => r.startsWith('/img/far'))).toEqual([]);
 
     // within 30% of the window height below the viewport counts as visible
-    await page.evaluate(() => window.scrollTo(0, 5100 - window.innerHeight * 1.2));
+    await fixture.page.evaluate(() => window.scrollTo(0, 5100 - window.innerHeight * 1.2));
     await waitForEvents(2);
-    await page.evaluate(() => window.scrollTo(0, 5100));
-    await page.waitForTimeout(300);
+    await fixture.page.evaluate(() => window.scrollTo(0, 5100));
+    await fixture.page.waitForTimeout(300);
     const far = requests.filter((r) => r.startsWith('/img/far'));
     expect(far).toHaveLength(1);
     expect(await events()).toEqual([
@@ -101,7 +77,7 @@ describe('Img in a real browser', () => {
     expect(style.image).toMatch(/^url\("data:image\/svg\+xml,/);
     expect(style.size).toBe('100px 100px');
     expect(style.repeat).toBe('repeat');
-    expect(await page.evaluate(() => window.errorImgDecodes())).toBe(true);
+    expect(await fixture.page.evaluate(() => window.errorImgDecodes())).toBe(true);
   });
 
   it('makes a 16:9 box of width 320 180 high', async () => {
@@ -115,7 +91,7 @@ describe('Img in a real browser', () => {
     await waitForEvents(1);
     const width = (address: string) => Number(/w_(\d+)/.exec(address)?.[1]);
     expect(requests.map(width)).toEqual([200]);
-    await page.setViewportSize({ width: 800, height: 600 });
+    await fixture.page.setViewportSize({ width: 800, height: 600 });
     await waitForEvents(2);
     expect(requests.map(width)).toEqual([200, 400]);
     expect((await events()).map((e) => e.type)).toEqual(['loaded', 'loaded']);

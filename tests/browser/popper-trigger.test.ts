@@ -1,47 +1,27 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, launchBrowser } from './chromium.js';
-import { servePage, type ServedPage } from './bundle.js';
+import { usePageFixture } from './page-fixture.js';
 
-let served: ServedPage;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let pageErrors: string[];
-
-beforeAll(async () => {
-  served = await servePage({ entry: 'tests/browser/popper-trigger.page.tsx' });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await served?.close();
-});
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-  page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-});
-afterEach(async () => {
-  await context.close();
-  expect(pageErrors).toEqual([]);
+const fixture = usePageFixture({
+  entry: 'tests/browser/popper-trigger.page.tsx',
+  viewport: { width: 800, height: 600 },
+  // Playwright's own default
+  timeout: 30_000,
 });
 
 async function open(name: string) {
-  await page.goto(`${served.url}?case=${name}`);
-  await page.waitForSelector('button');
+  await fixture.page.goto(`${fixture.served.url}?case=${name}`);
+  await fixture.page.waitForSelector('button');
 }
 
 /** Whether the popup of anchor `id` is shown (its box is visible once the exit has ended). */
 function shown(id: string) {
-  return page.evaluate((id) => {
+  return fixture.page.evaluate((id) => {
     const box = document.getElementById(`pop-${id}`)?.closest('[role="tooltip"]');
     return !!box && getComputedStyle(box).visibility !== 'hidden';
   }, id);
 }
 
 async function waitShown(id: string, expected: boolean) {
-  await page.waitForFunction(
+  await fixture.page.waitForFunction(
     ([id, expected]) => {
       const box = document.getElementById(`pop-${id}`)?.closest('[role="tooltip"]');
       return (!!box && getComputedStyle(box).visibility !== 'hidden') === expected;
@@ -52,7 +32,7 @@ async function waitShown(id: string, expected: boolean) {
 
 type Box = { x: number; y: number; width: number; height: number };
 const rect = (selector: string) =>
-  page.evaluate((selector) => {
+  fixture.page.evaluate((selector) => {
     const r = document.querySelector(selector)!.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   }, selector) as Promise<Box>;
@@ -61,66 +41,66 @@ const popupBox = (id: string) => rect(`[role="tooltip"]:has(#pop-${id})`);
 describe('opening and closing in a real page', () => {
   it('hover opens after the delay, survives the move onto the popup, closes after leaving both', async () => {
     await open('actions');
-    await page.hover('#hover');
+    await fixture.page.hover('#hover');
     await waitShown('hover', true);
     const popup = await rect('#pop-hover');
-    await page.mouse.move(popup.x + 10, popup.y + 10, { steps: 5 });
-    await page.waitForTimeout(300);
+    await fixture.page.mouse.move(popup.x + 10, popup.y + 10, { steps: 5 });
+    await fixture.page.waitForTimeout(300);
     expect(await shown('hover')).toBe(true);
-    await page.mouse.move(700, 500);
+    await fixture.page.mouse.move(700, 500);
     await waitShown('hover', false);
   });
 
   it('click toggles; a click inside the popup keeps it; a click away closes it', async () => {
     await open('actions');
-    await page.click('#click');
+    await fixture.page.click('#click');
     await waitShown('click', true);
-    await page.click('#pop-click');
-    await page.waitForTimeout(100);
+    await fixture.page.click('#pop-click');
+    await fixture.page.waitForTimeout(100);
     expect(await shown('click')).toBe(true);
-    await page.click('#outside');
+    await fixture.page.click('#outside');
     await waitShown('click', false);
-    await page.click('#click');
+    await fixture.page.click('#click');
     await waitShown('click', true);
-    await page.click('#click');
+    await fixture.page.click('#click');
     await waitShown('click', false);
   });
 
   it('without insideCloseable a click on the anchor keeps it open', async () => {
     await open('actions');
-    await page.click('#keep');
+    await fixture.page.click('#keep');
     await waitShown('keep', true);
-    await page.click('#keep');
-    await page.waitForTimeout(400);
+    await fixture.page.click('#keep');
+    await fixture.page.waitForTimeout(400);
     expect(await shown('keep')).toBe(true);
   });
 
   it('focus opens, Escape closes, and the key does not reach the ancestors', async () => {
     await open('actions');
-    await page.focus('#focus');
+    await fixture.page.focus('#focus');
     await waitShown('focus', true);
-    await page.keyboard.press('Escape');
+    await fixture.page.keyboard.press('Escape');
     await waitShown('focus', false);
-    expect(await page.evaluate(() => document.activeElement?.id)).not.toBe('focus');
-    expect(await page.evaluate(() => window.keyDownsOutside)).toBe(0);
+    expect(await fixture.page.evaluate(() => document.activeElement?.id)).not.toBe('focus');
+    expect(await fixture.page.evaluate(() => window.keyDownsOutside)).toBe(0);
   });
 
   it('context menu toggles on a right click and a left click elsewhere closes it', async () => {
     await open('actions');
-    await page.click('#menu', { button: 'right' });
+    await fixture.page.click('#menu', { button: 'right' });
     await waitShown('menu', true);
-    await page.click('#outside');
+    await fixture.page.click('#outside');
     await waitShown('menu', false);
   });
 
   it('the thirty-first click Trigger still closes on a click away', async () => {
     await open('many');
     // all thirty-one subscribe from mount, open or not
-    await page.click('#m30');
+    await fixture.page.click('#m30');
     await waitShown('m30', true);
-    await page.click('#outside');
+    await fixture.page.click('#outside');
     await waitShown('m30', false);
-    expect(await page.evaluate(() => window.visible.m30)).toBe(false);
+    expect(await fixture.page.evaluate(() => window.visible.m30)).toBe(false);
   });
 });
 
@@ -131,7 +111,7 @@ describe('placement in a real page', () => {
   ])('a 30 px anchor at "bottom-%s" shifts the popup by %s px so that the arrow points at its centre', async (id, shift) => {
     await open('arrow');
     await waitShown(id, true);
-    await page.waitForTimeout(400);
+    await fixture.page.waitForTimeout(400);
     const anchor = await rect(`#${id}`);
     const box = await popupBox(id);
     if (id === 'start') expect(box.x - anchor.x).toBeCloseTo(shift, 0);
@@ -144,8 +124,8 @@ describe('placement in a real page', () => {
   it('flips above an anchor at the bottom edge and reports the flip', async () => {
     await open('flip');
     await waitShown('flip', true);
-    await page.waitForFunction(() => window.placements.includes('top'));
-    await page.waitForTimeout(400);
+    await fixture.page.waitForFunction(() => window.placements.includes('top'));
+    await fixture.page.waitForTimeout(400);
     const anchor = await rect('#flip');
     const box = await popupBox('flip');
     expect(box.y + box.height).toBeCloseTo(anchor.y, 0);
@@ -157,7 +137,7 @@ describe('placement in a real page', () => {
   it('with overflow prevention stays inside the viewport at the right edge', async () => {
     await open('edge');
     await waitShown('edge', true);
-    await page.waitForTimeout(400);
+    await fixture.page.waitForTimeout(400);
     const box = await popupBox('edge');
     expect(box.x + box.width).toBeLessThanOrEqual(800);
     const anchor = await rect('#edge');
