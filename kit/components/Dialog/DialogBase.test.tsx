@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { forwardRef, useEffect, type ReactNode } from 'react';
-import { defaultTheme } from '../../theme/index.js';
+import { ThemeProvider } from 'styled-components';
+import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/index.js';
 import { Dialog } from './index.js';
 import type { DialogBaseProps } from './types.js';
 
@@ -71,6 +72,27 @@ describe('Dialog.Base structure', () => {
     const style = getComputedStyle(container());
     expect(style.width).toBe('100%');
     expect(style.transform).toBe('none');
+  });
+
+  // Token lengths may be numbers (pixels) or style texts; both must reach the style as lengths.
+  it.each([
+    ['the default theme', defaultTheme, '4px', `${defaultTheme.components.Dialog.size.l.width}px`],
+    [
+      'numbers and texts swapped',
+      // a theme's tokens are plain records: the types name only the default's shapes
+      createTheme((() => ({ Dialog: { containerBorderRadius: 6, size: { l: { width: '30em' } } } })) as unknown as ComponentsFunction),
+      '6px',
+      '30em',
+    ],
+  ])('takes its radius and size tokens as lengths: %s', (_, theme, radius, width) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <Dialog.Base open />
+      </ThemeProvider>,
+    );
+    const style = getComputedStyle(container());
+    expect(style.borderRadius).toBe(radius);
+    expect(style.width).toBe(width);
   });
 
   it.each([

@@ -42,7 +42,7 @@ export const StyledDialogContainer = withThemeForStyled(
     ${(p) => {
       const tokens = p.theme.components.Dialog;
       const box = tokens.size[p.$size ?? 'l'];
-      const margin = tokens.fullWidth.marginTopAndBottom;
+      const margin = toPx(tokens.fullWidth.marginTopAndBottom);
       return css`
         display: flex;
         flex-direction: column;
@@ -53,12 +53,12 @@ export const StyledDialogContainer = withThemeForStyled(
         top: ${tokens.top}%;
         transform: translate(-50%, -${tokens.top}%);
         background: ${p.theme.colors.pattern.background.higher};
-        border-radius: ${tokens.containerBorderRadius}px;
+        border-radius: ${toPx(tokens.containerBorderRadius)};
         box-shadow: ${tokens.shadow};
-        ${p.$disableSize ? '' : `width: ${box.width}px; min-height: ${box.height}px;`}
+        ${p.$disableSize ? '' : `width: ${toPx(box.width)}; min-height: ${toPx(box.height)};`}
         ${p.$fullWidth
-          ? `top: 0; transform: translateX(-50%); margin: ${margin}px 0; width: ${tokens.fullWidth.widthPrecent}%;
-             min-height: calc(100% - ${margin * 2}px); max-height: calc(100% - ${margin * 2}px);`
+          ? `top: 0; transform: translateX(-50%); margin: ${margin} 0; width: ${tokens.fullWidth.widthPrecent}%;
+             min-height: calc(100% - 2 * ${margin}); max-height: calc(100% - 2 * ${margin});`
           : ''}
         ${p.$fullScreen
           ? `top: 0; left: 0; transform: none; margin: 0; width: 100%; min-height: 100%; max-height: 100%;
@@ -91,12 +91,12 @@ export const StyledDialogTitle = withThemeForStyled(
         flex: none;
         box-sizing: border-box;
         border-bottom: ${title.borderBottom};
-        padding: ${p.$fullWidth ? title.fullWidthPadding : `${title.paddingVertical}px ${title.paddingHorizontal}px`};
+        padding: ${p.$fullWidth ? title.fullWidthPadding : `${toPx(title.paddingVertical)} ${toPx(title.paddingHorizontal)}`};
         ${StyledTitle} {
           margin-bottom: 0;
         }
         ${StyledCloseButtonWrapper} {
-          right: ${title.paddingHorizontal}px;
+          right: ${toPx(title.paddingHorizontal)};
         }
         ${StyledCloseButtonWrapper} > * {
           padding: 0;
@@ -133,7 +133,7 @@ export const StyledDialogContent = withThemeForStyled(
 export const StyledContentTitleWrapper = withThemeForStyled(
   styled(Title).withConfig({ displayName: 'StyledContentTitleWrapper' })`
     position: relative;
-    margin-bottom: ${(p) => p.theme.components.Dialog.content.titleMarginBottom}px;
+    margin-bottom: ${(p) => toPx(p.theme.components.Dialog.content.titleMarginBottom)};
   `,
 );
 
@@ -143,8 +143,8 @@ export const StyledTypeIconWrapper = withThemeForStyled(
       const content = p.theme.components.Dialog.content;
       return css`
         position: absolute;
-        top: ${content.iconMarginTop}px;
-        left: -${content.iconMarginLeft}px;
+        top: ${toPx(content.iconMarginTop)};
+        left: calc(-1 * ${toPx(content.iconMarginLeft)});
         transform: translateX(-100%);
         display: inline-flex;
         color: ${p.theme.colors.pattern.feature[p.$type]};
@@ -158,7 +158,7 @@ export const StyledChildrenWrapper = withThemeForStyled(
     display: flex;
     align-items: center;
     & > * + * {
-      margin-left: ${(p) => p.theme.components.Dialog.actions.childrenSpacing}px;
+      margin-left: ${(p) => toPx(p.theme.components.Dialog.actions.childrenSpacing)};
     }
   `,
 );
@@ -191,8 +191,8 @@ export const StyledAlertCloseWrapper = withThemeForStyled(
   })`
     position: absolute;
     display: inline-flex;
-    right: ${(p) => p.theme.components.Dialog.title.closeIconRight}px;
-    top: ${(p) => p.theme.components.Dialog.title.closeIconTop}px;
+    right: ${(p) => toPx(p.theme.components.Dialog.title.closeIconRight)};
+    top: ${(p) => toPx(p.theme.components.Dialog.title.closeIconTop)};
     & > * {
       padding: 0;
     }
