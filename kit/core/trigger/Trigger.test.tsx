@@ -361,6 +361,26 @@ describe('arrow geometry and flips', () => {
     expect(modifiers?.flip).toEqual({ enabled: false });
   });
 
+  it('rebuilds the engine for a flip record whose function or boundary changed, not for an equal new record', () => {
+    const boundary = document.createElement('div');
+    const view = (flip: Record<string, unknown>) => (
+      <Trigger triggerAction="click" popup="tip" flip={flip}>
+        <Anchor />
+      </Trigger>
+    );
+    const first = () => undefined;
+    const { getByTestId, rerender } = render(view({ enabled: true, fn: first, boundariesElement: boundary }));
+    fireEvent.click(getByTestId('anchor'));
+    const built = engines.length;
+    rerender(view({ enabled: true, fn: first, boundariesElement: boundary }));
+    expect(engines).toHaveLength(built);
+    const second = () => undefined;
+    rerender(view({ enabled: true, fn: second, boundariesElement: boundary }));
+    expect(liveEngine()!.options.modifiers?.flip?.fn).toBe(second);
+    rerender(view({ enabled: true, fn: second, boundariesElement: document.createElement('div') }));
+    expect(liveEngine()!.options.modifiers?.flip?.boundariesElement).not.toBe(boundary);
+  });
+
   it('follows a flip reported by the engine: the arrow and the gap move to the other side', () => {
     const { getByTestId } = render(
       <Trigger triggerAction="click" popup="tip">

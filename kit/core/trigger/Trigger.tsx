@@ -21,6 +21,7 @@ import { findDOMNode } from 'react-dom';
 import { memoForwardRef } from '../component.js';
 import { hasMarker } from '../markers.js';
 import { mergeRefs } from '../helpers/refs.js';
+import { useSameContent } from '../hooks/useSameContent.js';
 import { Slide, type SlideDirection } from '../animation/Slide.js';
 import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/Popper.js';
 import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
@@ -372,19 +373,19 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     flip,
   });
   const arrowEnabled = arrowAdaptive && !hideArrow && !!arrowNode;
-  const flipKey = JSON.stringify(flipModifier);
-  const offsetKey = JSON.stringify(offsetModifier);
+  // Compared by content with functions and nodes by identity: a changed `fn` or boundary rebuilds the engine.
+  const stableFlip = useSameContent(flipModifier);
+  const stableOffset = useSameContent(offsetModifier);
   const extraModifiers = popperProps.modifiers;
   const modifiers = useMemo<EngineModifiers>(
     () =>
       ({
-        flip: flipModifier,
-        offset: offsetModifier,
+        flip: stableFlip,
+        offset: stableOffset,
         arrow: arrowEnabled ? { enabled: true, element: arrowNode as Element } : { enabled: false },
         ...extraModifiers,
       }) as EngineModifiers,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [flipKey, offsetKey, arrowEnabled, arrowNode, extraModifiers],
+    [stableFlip, stableOffset, arrowEnabled, arrowNode, extraModifiers],
   );
 
   const extraOptions = popperProps.popperOptions;
