@@ -3,7 +3,6 @@ import {
   cloneElement,
   isValidElement,
   useEffect,
-  useMemo,
   useRef,
   useState,
   type ForwardedRef,
@@ -14,6 +13,7 @@ import {
 import { Animation } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs, useScrollLock } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
@@ -73,15 +73,22 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const maskRef = useRef<HTMLDivElement | null>(null);
     const joinedMaskRef = useMergeRefs<HTMLDivElement>(maskRef, rootRef);
 
+
+    // Resolved after rendering, so that a server render never reaches for the document; called again
+    // only when the prop changes (callers pass memoised functions). The portal shows nothing before.
+    const [portalContainer, setPortalContainer] = useState<Element | null>(null);
+    useIsomorphicLayoutEffect(() => {
+      setPortalContainer(getPortalContainer(container));
+    }, [container]);
+    // The render that follows the container's resolution still counts as the first one.
     useEffect(() => {
-      firstRender.current = false;
-    }, []);
+      if (portalContainer) firstRender.current = false;
+    }, [portalContainer]);
+    const coversViewport = portalContainer
+      ? portalContainer === portalContainer.ownerDocument.body
+      : container === undefined || container === null;
 
-    // Called again only when the prop changes: callers pass memoised functions.
-    const portalContainer = useMemo(() => getPortalContainer(container), [container]);
-    const coversViewport = portalContainer === portalContainer.ownerDocument.body;
-
-    useScrollLock(!exited, portalContainer as HTMLElement);
+    useScrollLock(!exited && portalContainer !== null, portalContainer as HTMLElement | null);
     const focus = useModalFocus(open && !hideMask && coversViewport, maskRef);
 
     const handleMouseDown = (event: MouseEvent<HTMLDivElement>) => {

@@ -39,6 +39,9 @@ const defaultParts = { desc: '', button: '' };
 const EMPTY = {};
 
 /** The busy indicator: inline, or a translucent overlay over an element, a container or the page. */
+// Resolved by the dialog base after rendering, never while rendering (no document on a server).
+const pageBody = () => document.body;
+
 export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
   const {
     spinning = true,
@@ -107,7 +110,7 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
 
   if (!overlay) return spinning ? content : null;
 
-  const layerContainer = fullscreen ? document.body : (container ?? childNode);
+  const layerContainer = fullscreen ? pageBody : (container ?? childNode);
   const { style: maskStyle, dialogContainerProps, ...layerProps } = dialogProps;
   return (
     <>
