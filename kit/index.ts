@@ -36,4 +36,4 @@ export { Spin } from './components/Spin/index.js';
 export { Skeleton } from './components/Skeleton/index.js';
 export { Dialog } from './components/Dialog/index.js';
 export { Drawer } from './components/Drawer/index.js';
-export { LocaleProvider } from './locale/index.js';
+export { LocaleProvider } from './components/LocaleProvider/index.js';
