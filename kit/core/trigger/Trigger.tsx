@@ -3,6 +3,7 @@ import {
   cloneElement,
   isValidElement,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -170,6 +171,9 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
   const enterTimer = useRef<ReturnType<typeof setTimeout>>();
   const leaveTimer = useRef<ReturnType<typeof setTimeout>>();
   const mounted = useRef(true);
+  // set while Escape inside the popup hands the focus back, so that the anchor's focus does not reopen it
+  const returningFocus = useRef(false);
+  const generatedId = useId();
 
   // the shown state as the handlers and timers see it, moved on at once by an uncontrolled change
   const shown = useRef(isOpen);
@@ -267,7 +271,8 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
         anchorRef.current = event.currentTarget;
         setAnchor(event.currentTarget);
       }
-      startEnter();
+      if (returningFocus.current) returningFocus.current = false;
+      else startEnter();
       call(event, ...own('onFocus'));
     };
     const onBlur = (event: FocusEvent): void => {
@@ -281,7 +286,8 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
       } else requestOpen();
     };
     const onKeyDown = (event: KeyboardEvent): void => {
-      event.stopPropagation();
+      // Tab travels on, so that a surrounding modal can keep the focus inside itself.
+      if (event.key !== 'Tab') event.stopPropagation();
       if (event.key === 'Escape') {
         latest.current.onEscapeKeyDown?.(event);
         if (latest.current.escapeKeyCloseable ?? true) {
@@ -317,6 +323,24 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     }
   }
 
+  // Escape inside the popup closes it too, and hands the focus back to the anchor when the popup had it.
+  const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    latest.current.popperProps?.onKeyDown?.(event);
+    if (otherProps.disabled || event.key !== 'Escape' || !shown.current) return;
+    event.stopPropagation();
+    const p = latest.current;
+    p.onEscapeKeyDown?.(event);
+    if (!(p.escapeKeyCloseable ?? true)) return;
+    const hadFocus = !!popupRef.current?.contains(popupRef.current.ownerDocument.activeElement);
+    requestClose();
+    const anchorNode = anchorRef.current as HTMLElement | null;
+    if (hadFocus && anchorNode?.focus) {
+      returningFocus.current = true;
+      anchorNode.focus();
+      returningFocus.current = false;
+    }
+  };
+
   const popupHandlers: Record<string, Handler<unknown>> = {};
   if (!otherProps.disabled) {
     if (has('hover')) {
@@ -329,13 +353,26 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     }
   }
 
-  const describedBy =
-    (childProps['aria-describedby'] as string | undefined) ??
-    (otherProps['aria-describedby'] as string | undefined) ??
-    (isOpen ? triggerId : undefined);
+  // A hover or focus popup describes its anchor (a tooltip); a click or context-menu popup is a
+  // widget of its own, a dialog unless the caller names another role through popperProps.
+  const isTooltip = actions.every((action) => action === 'hover' || action === 'focus');
+  const role = (popperProps.role as string | undefined) ?? (isTooltip ? 'tooltip' : 'dialog');
+  const ownDescribedBy =
+    (childProps['aria-describedby'] as string | undefined) ?? (otherProps['aria-describedby'] as string | undefined);
+  const popupId =
+    ownDescribedBy ?? triggerId ?? (popperProps.id as string | undefined) ?? `jexa-popup-${generatedId.replace(/:/g, '')}`;
+  const describedBy = ownDescribedBy ?? (isOpen && (role === 'tooltip' || triggerId) ? popupId : undefined);
+  const popupAria: Record<string, unknown> =
+    role === 'tooltip'
+      ? {}
+      : {
+          'aria-haspopup': ['menu', 'listbox', 'tree', 'grid', 'dialog'].includes(role) ? role : 'true',
+          'aria-expanded': isOpen,
+        };
 
   const merged: Record<string, unknown> = {
     'aria-describedby': describedBy,
+    ...popupAria,
     ...otherProps,
     ...childProps,
     ...anchorHandlers,
@@ -486,12 +523,14 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
         placement={placement}
         anchorEl={anchor}
         open={!!anchor && isOpen}
-        id={describedBy}
         container={resolvedContainer}
         transition
         transitionProps={wrappedTransitionProps}
         {...(popupHandlers as Partial<PopperProps>)}
         {...popperProps}
+        id={popupId}
+        role={role}
+        onKeyDown={onPopupKeyDown}
         modifiers={modifiers}
         popperOptions={popperOptions}
         zIndex={zIndex}
