@@ -167,8 +167,11 @@ async function openDialog(page: Page) {
   if (glyphSelector.startsWith('.mac')) await page.hover('.mac-close');
   await page.click(glyphSelector);
   await masks(page).last().waitFor();
-  // the mask takes the focus once it has faded in
-  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'presentation');
+  // once faded in, the dialog holds the focus (on its first control), never the mask itself
+  await page.waitForFunction(() => {
+    const active = document.activeElement;
+    return !!active?.closest('[role="dialog"]') && active.getAttribute('role') !== 'presentation';
+  });
 }
 
 const dialogClosed = (page: Page) => masks(page).first().waitFor({ state: 'detached' });
@@ -348,7 +351,8 @@ describe('exit confirmation', () => {
     await dialogClosed(page);
 
     await openDialog(page);
-    await masks(page).last().getByRole('button', { name: 'Cancel' }).click();
+    // the close control is named after the cancel button too: take the one that shows the text
+    await masks(page).last().getByRole('button', { name: 'Cancel' }).filter({ hasText: 'Cancel' }).click();
     await dialogClosed(page);
 
     await openDialog(page);

@@ -99,7 +99,15 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
         </DialogActions>
         {hideClose ? null : (
           <StyledAlertCloseWrapper theme={theme}>
-            <DialogActionInlineButton type="weak" size={size} open={open} actionFn={onClose} closeAlert={close}>
+            <DialogActionInlineButton
+              type="weak"
+              size={size}
+              open={open}
+              actionFn={onClose}
+              closeAlert={close}
+              // named in the alert's own words when it has a cancel text, else in the pack's
+              aria-label={isShown(cancelText) && typeof cancelText === 'string' ? cancelText : locale['Modal.cancelText']}
+            >
               {closeIcon ?? <ThemeCloseIcon />}
             </DialogActionInlineButton>
           </StyledAlertCloseWrapper>

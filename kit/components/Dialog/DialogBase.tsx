@@ -3,6 +3,8 @@ import {
   cloneElement,
   isValidElement,
   useEffect,
+  useId,
+  useMemo,
   useRef,
   useState,
   type ForwardedRef,
@@ -18,7 +20,8 @@ import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
 import type { DialogBaseProps } from './types.js';
-import { useModalFocus } from './useModalFocus.js';
+import { DialogLabelContext, type DialogLabel } from './DialogLabelContext.js';
+import { focusInside, useModalFocus } from './useModalFocus.js';
 
 // Component children learn the base's full-width mode; plain tags and texts pass unchanged.
 function withFullWidth(children: ReactNode, fullWidth: boolean | undefined): ReactNode {
@@ -91,6 +94,41 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     useScrollLock(!exited && portalContainer !== null, portalContainer as HTMLElement | null);
     const focus = useModalFocus(open && !hideMask && coversViewport, maskRef);
 
+    // The heading inside (a title, or the status heading of a typed content) labels the container.
+    const titleId = `jexa-dialog-title-${useId().replace(/:/g, '')}`;
+    const [headings, setHeadings] = useState(0);
+    const label = useMemo<DialogLabel>(
+      () => ({
+        titleId,
+        register: () => {
+          setHeadings((n) => n + 1);
+          return () => setHeadings((n) => n - 1);
+        },
+      }),
+      [titleId],
+    );
+
+    // A dialog that takes the focus gives it back, when it closes, to the element that had it:
+    // noted as the dialog opens, before anything inside can take it, and given back once the
+    // focus trap above has let go.
+    const restoreTo = useRef<HTMLElement | null>(null);
+    useIsomorphicLayoutEffect(() => {
+      if (!open || disableEscapeKeyDown) return;
+      const doc = maskRef.current?.ownerDocument ?? document;
+      const before = doc.activeElement;
+      restoreTo.current = before instanceof HTMLElement && before !== doc.body ? before : null;
+    }, [open, disableEscapeKeyDown]);
+    useEffect(() => {
+      if (!open || disableEscapeKeyDown) return undefined;
+      return () => {
+        const target = restoreTo.current;
+        restoreTo.current = null;
+        const now = target?.ownerDocument.activeElement;
+        const lost = !now || now === target?.ownerDocument.body || !!maskRef.current?.contains(now);
+        if (target?.isConnected && lost) target.focus({ preventScroll: true });
+      };
+    }, [open, disableEscapeKeyDown]);
+
     const handleMouseDown = (event: MouseEvent<HTMLDivElement>) => {
       mouseDownTarget.current = event.target;
       onMouseDown?.(event);
@@ -126,6 +164,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         <StyledDialogContainer
           role="dialog"
           aria-modal="true"
+          aria-labelledby={headings > 0 ? titleId : undefined}
+          tabIndex={-1}
           {...dialogContainerProps}
           theme={theme}
           $size={size}
@@ -148,7 +188,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           in={open}
           onEnter={() => setExited(false)}
           onEntered={(node, isAppearing) => {
-            if (open && !disableEscapeKeyDown) maskRef.current?.focus({ preventScroll: true });
+            if (open && !disableEscapeKeyDown && maskRef.current) focusInside(maskRef.current);
             onEntered?.(node, isAppearing);
           }}
           onExited={(node) => {
@@ -173,7 +213,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             }}
             ref={joinedMaskRef}
           >
-            {content}
+            <DialogLabelContext.Provider value={label}>{content}</DialogLabelContext.Provider>
           </StyledDialogMask>
         </Animation.Fade>
       </Portal>

@@ -1,4 +1,5 @@
 import type { ForwardedRef } from 'react';
+import { useLocale } from '../../locale/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useTheme } from '../../theme/index.js';
 import { CloseIcon } from '../icons/index.js';
@@ -6,6 +7,7 @@ import { IconButton } from '../IconButton/index.js';
 import { Title } from '../Typography/index.js';
 import { StyledCloseButtonWrapper, StyledDialogTitle } from './styles.js';
 import type { DialogTitleProps } from './types.js';
+import { useDialogTitleId } from './DialogLabelContext.js';
 
 /** The heading row of a dialog, with an optional close button at its right. */
 export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
@@ -15,16 +17,21 @@ export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
     const theme = useTheme();
     const tokens = theme.components.Dialog.title;
     const ThemeCloseIcon = tokens.closeIcon ?? CloseIcon;
+    const locale = useLocale();
+    const titleId = useDialogTitleId();
     return (
       <StyledDialogTitle {...rest} theme={theme} $fullWidth={fullWidth} ref={ref}>
+        {/* The heading alone labels the dialog, without the close button's name. */}
         {disableTypography ? (
-          children
+          <span id={titleId}>{children}</span>
         ) : (
-          <Title level={level ?? (tokens.defaultTitleLevel as DialogTitleProps['level'])}>{children}</Title>
+          <Title level={level ?? (tokens.defaultTitleLevel as DialogTitleProps['level'])} id={titleId}>
+            {children}
+          </Title>
         )}
         {hideClose ? null : (
           <StyledCloseButtonWrapper>
-            <IconButton size={closeButtonSize} onClick={onClose}>
+            <IconButton size={closeButtonSize} onClick={onClose} aria-label={locale['Modal.cancelText']}>
               {closeIcon ?? <ThemeCloseIcon />}
             </IconButton>
           </StyledCloseButtonWrapper>

@@ -1,0 +1,20 @@
+import { createContext, useContext } from 'react';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+
+export interface DialogLabel {
+  /** The id that the dialog's heading takes and the container's aria-labelledby names. */
+  titleId: string;
+  /** Announces a rendered heading; the returned function withdraws it. */
+  register: () => () => void;
+}
+
+/** Handed down by Dialog.Base so that its title, wherever it sits, labels the dialog. */
+export const DialogLabelContext = createContext<DialogLabel | null>(null);
+DialogLabelContext.displayName = 'DialogLabelContext';
+
+/** The id for a heading (rendered while `shown`) that labels the surrounding dialog; none outside one. */
+export function useDialogTitleId(shown = true): string | undefined {
+  const label = useContext(DialogLabelContext);
+  useIsomorphicLayoutEffect(() => (shown ? label?.register() : undefined), [label, shown]);
+  return shown ? label?.titleId : undefined;
+}
