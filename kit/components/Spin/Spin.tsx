@@ -12,6 +12,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { setRef } from '../../core/helpers/index.js';
 import { getPortalContainer, type PortalContainer } from '../../core/portal/index.js';
+import { useLocale } from '../../locale/index.js';
 import { transparentize, useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Dialog, type DialogBaseProps } from '../Dialog/index.js';
 import { InlineButton } from '../InlineButton/index.js';
@@ -61,6 +62,7 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
   } = props;
   const theme = useTheme();
   const parts = useStyles('spin', defaultParts, styles);
+  const locale = useLocale();
   const [childNode, setChildNode] = useState<HTMLElement | null>(null);
 
   const child = isValidElement(children) ? (children as ReactElement & { ref?: Ref<unknown> }) : null;
@@ -100,7 +102,12 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
     </>
   );
   const content = (
-    <StyledSpinContent $direction={direction}>
+    // A busy indicator is a status: named by its description, else by the pack's loading text.
+    <StyledSpinContent
+      $direction={direction}
+      role="status"
+      aria-label={typeof desc === 'string' && desc !== '' ? desc : locale['Table.loadingText']}
+    >
       <StyledIconWrapper $size={size} $sized={hasText}>
         <SpinIcon {...iconProps} ref={ref} fontSize={fontSize} color={color ?? theme.colors.spec.brand} />
       </StyledIconWrapper>
