@@ -401,6 +401,22 @@ describe('exit confirmation', () => {
     expect(await masks(page).count()).toBe(0);
   });
 
+  it.each([
+    ['Windows', UA.windows, '.win-close'],
+    ['macOS', UA.macos, '.mac-close'],
+  ])('with a %s agent, the keyboard reaches the close control, opens the exit and gets its focus back', async (_name, ua, control) => {
+    const { page } = await openPage({ ua });
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate((selector) => document.activeElement === document.querySelector(selector), control)).toBe(true);
+    if (control === '.mac-close') expect(await css(page, '.close-icon', 'display')).not.toBe('none');
+    await page.keyboard.press('Enter');
+    await masks(page).last().waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Cancel');
+    await page.keyboard.press('Escape');
+    await dialogClosed(page);
+    expect(await page.evaluate((selector) => document.activeElement === document.querySelector(selector), control)).toBe(true);
+  });
+
   it('opens one new dialog per click on the glyph', async () => {
     const { page } = await openPage();
     await page.click('.win-close svg');
