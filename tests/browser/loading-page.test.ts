@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { fontSheetUrl, leftImageUrl, rightImageUrl } from '../../pages/loading/settings.js';
 import { ChromiumWindow } from '../../src/shell/node/windows.js';
 import { closeBrowser, findChromium, launchBrowser } from './chromium.js';
+import { expectAccessible } from './page-fixture.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const artifacts = join(root, '.artifacts');
@@ -99,8 +100,14 @@ afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
+// As every page fixture: no serious or critical accessibility violation on the page as a test left it.
 afterEach(async () => {
-  for (const { context } of opened.splice(0)) await context.close();
+  const pages = opened.splice(0);
+  try {
+    for (const { page } of pages) if (!page.isClosed()) await expectAccessible(page);
+  } finally {
+    for (const { context } of pages) await context.close();
+  }
 });
 
 // Nothing leaves the machine: the page's remote addresses get fixtures, anything else fails.

@@ -100,12 +100,13 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const label = useMemo<DialogLabel>(
       () => ({
         titleId,
+        labelledBy: headings > 0 ? titleId : undefined,
         register: () => {
           setHeadings((n) => n + 1);
           return () => setHeadings((n) => n - 1);
         },
       }),
-      [titleId],
+      [titleId, headings],
     );
 
     // A dialog that takes the focus gives it back, when it closes, to the element that had it:
@@ -164,7 +165,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         <StyledDialogContainer
           role="dialog"
           aria-modal="true"
-          aria-labelledby={headings > 0 ? titleId : undefined}
+          aria-labelledby={label.labelledBy}
           tabIndex={-1}
           {...dialogContainerProps}
           theme={theme}

@@ -4,6 +4,8 @@ import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 export interface DialogLabel {
   /** The id that the dialog's heading takes and the container's aria-labelledby names. */
   titleId: string;
+  /** The title id once a heading is rendered, for whichever element is the dialog (a custom container too). */
+  labelledBy: string | undefined;
   /** Announces a rendered heading; the returned function withdraws it. */
   register: () => () => void;
 }

@@ -362,13 +362,20 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
   const popupId =
     ownDescribedBy ?? triggerId ?? (popperProps.id as string | undefined) ?? `jexa-popup-${generatedId.replace(/:/g, '')}`;
   const describedBy = ownDescribedBy ?? (isOpen && (role === 'tooltip' || triggerId) ? popupId : undefined);
+  // A popup widget is named after its anchor unless the caller names it through popperProps.
+  const anchorId = (childProps.id as string | undefined) ?? (otherProps.id as string | undefined) ?? `${popupId}-anchor`;
   const popupAria: Record<string, unknown> =
     role === 'tooltip'
       ? {}
       : {
+          id: anchorId,
           'aria-haspopup': ['menu', 'listbox', 'tree', 'grid', 'dialog'].includes(role) ? role : 'true',
           'aria-expanded': isOpen,
         };
+  const popupLabel =
+    role === 'tooltip' || popperProps['aria-label'] !== undefined || popperProps['aria-labelledby'] !== undefined
+      ? undefined
+      : anchorId;
 
   const merged: Record<string, unknown> = {
     'aria-describedby': describedBy,
@@ -499,6 +506,8 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     // the child keeps its own props; copying them onto the span would duplicate ids and labels
     const { style: _style, ...spanProps }: Record<string, unknown> = {
       'aria-describedby': describedBy,
+      // the span is the anchor that names a popup widget, unless the child has an id of its own
+      ...(childProps.id === undefined && popupAria.id !== undefined ? { id: popupAria.id } : {}),
       ...otherProps,
       ...anchorHandlers,
     };
@@ -530,6 +539,7 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
         {...popperProps}
         id={popupId}
         role={role}
+        aria-labelledby={popupLabel ?? popperProps['aria-labelledby']}
         onKeyDown={onPopupKeyDown}
         modifiers={modifiers}
         popperOptions={popperOptions}
