@@ -512,6 +512,21 @@ describe('accessibility', () => {
     expect(anchor.getAttribute('aria-expanded')).toBe('false');
   });
 
+  it.each([
+    ['named after its anchor', {}, undefined, (anchor: HTMLElement) => anchor.id],
+    ['named after the anchor\'s own id', {}, 'own', () => 'own'],
+    ['named as the caller says', { 'aria-label': 'Options' }, undefined, () => null],
+  ])('a dialog popup is %s', (_, popperProps, id, labelledBy) => {
+    const { getByTestId } = render(
+      <Trigger triggerAction="click" open popup="tip" popperProps={popperProps}>
+        <Anchor id={id} />
+      </Trigger>,
+    );
+    const anchor = getByTestId('anchor');
+    expect(anchor.id).not.toBe('');
+    expect(popupBox()!.getAttribute('aria-labelledby')).toBe(labelledBy(anchor));
+  });
+
   it('takes a role from popperProps and names it in aria-haspopup', () => {
     const { getByTestId } = render(
       <Trigger triggerAction="click" popup="items" popperProps={{ role: 'menu' }}>

@@ -382,6 +382,8 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     ...popupAria,
     ...otherProps,
     ...childProps,
+    // the anchor's own id when it has one, else the one that names the popup
+    ...(popupAria.id !== undefined ? { id: anchorId } : {}),
     ...anchorHandlers,
   };
 
@@ -507,8 +509,8 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     const { style: _style, ...spanProps }: Record<string, unknown> = {
       'aria-describedby': describedBy,
       // the span is the anchor that names a popup widget, unless the child has an id of its own
-      ...(childProps.id === undefined && popupAria.id !== undefined ? { id: popupAria.id } : {}),
       ...otherProps,
+      ...(childProps.id === undefined && popupAria.id !== undefined ? { id: popupAria.id } : {}),
       ...anchorHandlers,
     };
     anchorElement = (
