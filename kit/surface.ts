@@ -58,7 +58,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'Badge',
   'Carousel',
   'EllipsisContent',
-  'ExpireQueue',
   'Guide',
   'ImgCropper',
   'ImgPreview',
