@@ -38,3 +38,4 @@ export { Dialog } from './components/Dialog/index.js';
 export { Drawer } from './components/Drawer/index.js';
 export { LocaleProvider } from './locale/index.js';
 export { ExpireQueue } from './components/ExpireQueue/index.js';
+export { Badge } from './components/Badge/index.js';

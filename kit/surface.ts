@@ -55,7 +55,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   // general
   'Alert',
   'Anchor',
-  'Badge',
   'Carousel',
   'EllipsisContent',
   'Guide',
