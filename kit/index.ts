@@ -39,3 +39,4 @@ export { Drawer } from './components/Drawer/index.js';
 export { LocaleProvider } from './locale/index.js';
 export { ExpireQueue } from './components/ExpireQueue/index.js';
 export { Badge } from './components/Badge/index.js';
+export { Progress } from './components/Progress/index.js';

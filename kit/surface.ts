@@ -68,7 +68,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'PagerButton',
   'Popconfirm',
   'PopoverCard',
-  'Progress',
   'Result',
   'ScrollView',
   'Swipe',
