@@ -40,3 +40,4 @@ export { LocaleProvider } from './locale/index.js';
 export { ExpireQueue } from './components/ExpireQueue/index.js';
 export { Badge } from './components/Badge/index.js';
 export { Progress } from './components/Progress/index.js';
+export { Alert } from './components/Alert/index.js';

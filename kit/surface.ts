@@ -53,7 +53,6 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
   // general
-  'Alert',
   'Anchor',
   'Carousel',
   'EllipsisContent',
