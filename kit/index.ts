@@ -41,3 +41,4 @@ export { ExpireQueue } from './components/ExpireQueue/index.js';
 export { Badge } from './components/Badge/index.js';
 export { Progress } from './components/Progress/index.js';
 export { Alert } from './components/Alert/index.js';
+export { Result } from './components/Result/index.js';

@@ -67,7 +67,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'PagerButton',
   'Popconfirm',
   'PopoverCard',
-  'Result',
   'ScrollView',
   'Swipe',
   'ThemeProvider',
