@@ -42,3 +42,4 @@ export { Badge } from './components/Badge/index.js';
 export { Progress } from './components/Progress/index.js';
 export { Alert } from './components/Alert/index.js';
 export { Result } from './components/Result/index.js';
+export { NotificationItem, NotificationList, ToastItem, notification, toast } from './components/Notification/index.js';
