@@ -43,3 +43,4 @@ export { Progress } from './components/Progress/index.js';
 export { Alert } from './components/Alert/index.js';
 export { Result } from './components/Result/index.js';
 export { NotificationItem, NotificationList, ToastItem, notification, toast } from './components/Notification/index.js';
+export { ThemeProvider } from './components/ThemeProvider/index.js';

@@ -67,7 +67,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'PopoverCard',
   'ScrollView',
   'Swipe',
-  'ThemeProvider',
   'Tooltip',
   'useLoopSwipe',
   'useSwipe',
