@@ -1,7 +1,11 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { usePageFixture } from './page-fixture.js';
 
 const VIEWPORT = { width: 900, height: 700 };
-const fixture = usePageFixture({ entry: 'tests/browser/messages.page.tsx', viewport: VIEWPORT, ready: '#ready' });
+const HTML =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Messages</title><style>body{margin:0}</style></head>' +
+  '<body><div id="app"></div><script src="/app.js"></script></body></html>';
+const fixture = usePageFixture({ entry: 'tests/browser/messages.page.tsx', html: HTML, viewport: VIEWPORT, ready: '#ready' });
 
 type Box = { text: string; top: number; bottom: number; centre: number; opacity: string };
 const toastBoxes = () =>
@@ -90,5 +94,21 @@ describe('notifications and the pointer', () => {
     await card.waitFor();
     await card.waitFor({ state: 'detached' });
     expect(await fixture.page.evaluate(() => window.closedCards)).toEqual(['Passing']);
+  });
+});
+
+describe('accessibility', () => {
+  it('has no serious or critical violations with messages, an alert, a badge, progress and a result on screen', async () => {
+    await fixture.page.evaluate(() => {
+      window.showToast('Saved');
+      window.showCard('Heads up', 60_000);
+    });
+    await fixture.page.locator('.jexa-notification-item-self').waitFor();
+    // Colours are the theme's tokens, not these components' choice: contrast is left to the theme.
+    const { violations } = await new AxeBuilder({ page: fixture.page }).disableRules(['color-contrast']).analyze();
+    const serious = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
+    expect(serious).toEqual([]);
   });
 });

@@ -81,5 +81,6 @@ describe('bar', () => {
     expect(track.style.marginTop).toBe('3px');
     expect(getComputedStyle(track).background).toBe('rgb(9, 9, 9)');
     expect(track.getAttribute('aria-valuenow')).toBe('10');
+    expect(bar({ progress: 1, 'aria-label': 'Upload' }).track.getAttribute('aria-label')).toBe('Upload');
   });
 });

@@ -61,7 +61,14 @@ export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref
 
   if (type === 'line') {
     return (
-      <StyledProgressLine {...meter} $bgColor={track} style={style} className={className}>
+      <StyledProgressLine
+        {...meter}
+        aria-label={rest['aria-label']}
+        aria-labelledby={rest['aria-labelledby']}
+        $bgColor={track}
+        style={style}
+        className={className}
+      >
         <StyledProgressBg {...animation} $color={arcColor} $width={clampProgress(progress)} />
       </StyledProgressLine>
     );
