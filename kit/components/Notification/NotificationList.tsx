@@ -1,5 +1,6 @@
 import {
   cloneElement,
+  forwardRef,
   useMemo,
   useRef,
   useState,
@@ -10,7 +11,6 @@ import {
   type Ref,
 } from 'react';
 import { Transition, TransitionGroup, type TransitionStatus } from 'react-transition-group';
-import { forwardRef } from 'react';
 import { useMount } from '../../core/component.js';
 import { mergeRefs, useMergeRefs, useTimer } from '../../core/helpers/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
