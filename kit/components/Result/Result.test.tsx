@@ -21,12 +21,12 @@ const show = (props: ResultProps) => {
 };
 
 describe('picture types', () => {
-  it.each<[ResultProps, string, string, string | null, string]>([
-    [{ type: 'forbidden' }, resultImgs.forbidden, '180', '403', 'No Authority'],
-    [{ type: 'empty' }, resultImgs.empty, '180', null, 'No Data'],
-    [{ type: 'emptySmall' }, resultImgs.emptySmall, '48', null, 'No Data'],
-    [{ type: 'emptySmall', subTitle: 'Nothing yet', icon: <b>ignored</b> }, resultImgs.emptySmall, '48', null, 'Nothing yet'],
-  ])('%o', (props, src, size, title, subTitle) => {
+  it.each<[string, ResultProps, string, string, string | null, string]>([
+    ['forbidden', { type: 'forbidden' }, resultImgs.forbidden, '180', '403', 'No Authority'],
+    ['empty', { type: 'empty' }, resultImgs.empty, '180', null, 'No Data'],
+    ['emptySmall', { type: 'emptySmall' }, resultImgs.emptySmall, '48', null, 'No Data'],
+    ['emptySmall with a subtitle and an ignored icon', { type: 'emptySmall', subTitle: 'Nothing yet', icon: <b>ignored</b> }, resultImgs.emptySmall, '48', null, 'Nothing yet'],
+  ])('%s', (_, props, src, size, title, subTitle) => {
     const { box, title: titleBox, subTitle: sub, root } = show(props);
     const img = box?.querySelector('img');
     expect([img?.getAttribute('src'), img?.getAttribute('width'), img?.getAttribute('alt')]).toEqual([src, size, '']);
