@@ -22,6 +22,9 @@ export default defineConfig({
           name: 'kit',
           environment: 'jsdom',
           include: ['kit/**/*.test.{ts,tsx}', 'pages/**/*.test.{ts,tsx}'],
+          // a test that first imports the whole kit entry transforms hundreds of modules, which
+          // takes longer than the default 5 s while the full suite loads every core
+          testTimeout: 30_000,
         },
       },
       {
