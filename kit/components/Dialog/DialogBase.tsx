@@ -2,6 +2,7 @@ import {
   Children,
   cloneElement,
   isValidElement,
+  useCallback,
   useEffect,
   useId,
   useMemo,
@@ -76,7 +77,6 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const maskRef = useRef<HTMLDivElement | null>(null);
     const joinedMaskRef = useMergeRefs<HTMLDivElement>(maskRef, rootRef);
 
-
     // Resolved after rendering, so that a server render never reaches for the document; called again
     // only when the prop changes (callers pass memoised functions). The portal shows nothing before.
     const [portalContainer, setPortalContainer] = useState<Element | null>(null);
@@ -97,16 +97,13 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // The heading inside (a title, or the status heading of a typed content) labels the container.
     const titleId = `jexa-dialog-title-${useId().replace(/:/g, '')}`;
     const [headings, setHeadings] = useState(0);
+    const register = useCallback(() => {
+      setHeadings((n) => n + 1);
+      return () => setHeadings((n) => n - 1);
+    }, []);
     const label = useMemo<DialogLabel>(
-      () => ({
-        titleId,
-        labelledBy: headings > 0 ? titleId : undefined,
-        register: () => {
-          setHeadings((n) => n + 1);
-          return () => setHeadings((n) => n - 1);
-        },
-      }),
-      [titleId, headings],
+      () => ({ titleId, labelledBy: headings > 0 ? titleId : undefined, register }),
+      [titleId, headings, register],
     );
 
     // A dialog that takes the focus gives it back, when it closes, to the element that had it:

@@ -17,6 +17,7 @@ DialogLabelContext.displayName = 'DialogLabelContext';
 /** The id for a heading (rendered while `shown`) that labels the surrounding dialog; none outside one. */
 export function useDialogTitleId(shown = true): string | undefined {
   const label = useContext(DialogLabelContext);
-  useIsomorphicLayoutEffect(() => (shown ? label?.register() : undefined), [label, shown]);
+  const register = label?.register;
+  useIsomorphicLayoutEffect(() => (shown ? register?.() : undefined), [register, shown]);
   return shown ? label?.titleId : undefined;
 }
