@@ -508,8 +508,8 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     // the child keeps its own props; copying them onto the span would duplicate ids and labels
     const { style: _style, ...spanProps }: Record<string, unknown> = {
       'aria-describedby': describedBy,
-      // the span is the anchor that names a popup widget, unless the child has an id of its own
       ...otherProps,
+      // the span is the anchor that names a popup widget, unless the child has an id of its own
       ...(childProps.id === undefined && popupAria.id !== undefined ? { id: popupAria.id } : {}),
       ...anchorHandlers,
     };
