@@ -1,5 +1,6 @@
 import { EventEmitter } from 'node:events';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type { BrowserWindow, BrowserWindowConstructorOptions } from 'electron';
 import type {
   Cookie,
@@ -74,7 +75,17 @@ export class ElectronShell implements DesktopShell {
   readonly kind = 'electron' as const;
   readonly cookies: CookieStore;
 
-  constructor(private readonly electron: ElectronModule = loadElectron()) {
+  constructor(
+    private readonly electron: ElectronModule = loadElectron(),
+    appName?: string,
+  ) {
+    if (appName) {
+      // Electron names the user-data directory after the package; the product's name is the
+      // one the headless shell and every installed copy use.
+      const { app } = this.electron;
+      app.setName(appName);
+      app.setPath('userData', join(app.getPath('appData'), appName));
+    }
     // The default session exists only once the app is ready: reach it at each call.
     const store = () => this.electron.session.defaultSession.cookies;
     this.cookies = {
