@@ -87,6 +87,17 @@ describe('ElectronShell', () => {
     expect(cookies.remove).toHaveBeenCalledWith('https://a.example', 'srdi');
   });
 
+  it('waits for ready before it reaches the cookie store, so that early requests keep their cookies', async () => {
+    const { shell, cookies, markReady } = standIn();
+    const early = shell.cookies.get({ url: 'https://a.example' });
+    const set = shell.cookies.set({ url: 'https://a.example', name: 'srdi', value: 'v' });
+    expect(cookies.get).not.toHaveBeenCalled();
+    markReady();
+    expect(await early).toEqual([{ name: 'srdi', value: 'v', sameSite: 'unspecified' }]);
+    await set;
+    expect(cookies.set).toHaveBeenCalledTimes(1);
+  });
+
   it('reports the embedded engine version of the runtime', () => {
     expect(standIn().shell.browserEngineVersion).toBe(process.versions.chrome);
   });

@@ -86,12 +86,15 @@ export class ElectronShell implements DesktopShell {
       app.setName(appName);
       app.setPath('userData', join(app.getPath('appData'), appName));
     }
-    // The default session exists only once the app is ready: reach it at each call.
-    const store = () => this.electron.session.defaultSession.cookies;
+    // The default session exists only once the app is ready: wait for it, then reach it.
+    const store = async () => {
+      await this.electron.app.whenReady();
+      return this.electron.session.defaultSession.cookies;
+    };
     this.cookies = {
-      get: (filter: CookiesGetFilter) => store().get(filter) as Promise<Cookie[]>,
-      set: (details: CookiesSetDetails) => store().set(details),
-      remove: (url: string, name: string) => store().remove(url, name),
+      get: async (filter: CookiesGetFilter) => (await (await store()).get(filter)) as Cookie[],
+      set: async (details: CookiesSetDetails) => (await store()).set(details),
+      remove: async (url: string, name: string) => (await store()).remove(url, name),
     };
   }
 
