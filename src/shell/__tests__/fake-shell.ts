@@ -111,6 +111,8 @@ export class FakeShell implements DesktopShell {
   readonly cookies = new MemoryCookieStore();
   loginItemSettings: LoginItemSettings = { openAtLogin: false, wasOpenedAtLogin: false };
   lockResult = true;
+  /** Makes the lock request fail with this error. */
+  lockError: Error | undefined;
   messageBoxResponse = 0;
   private readonly listeners = new Set<SecondInstanceListener>();
 
@@ -129,6 +131,7 @@ export class FakeShell implements DesktopShell {
 
   async requestSingleInstanceLock(data: Record<string, unknown>) {
     this.record('requestSingleInstanceLock', data);
+    if (this.lockError) throw this.lockError;
     return this.lockResult;
   }
   onSecondInstance(listener: SecondInstanceListener) {
