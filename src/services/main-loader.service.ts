@@ -114,8 +114,15 @@ export class MainLoaderService {
   load(): void {
     const debugDir = this.getDebugLocalDir();
     if (debugDir && existsSync(debugDir)) {
-      const mainFile = moduleRequire(join(resolve(debugDir), 'app')) as MainAppFile;
+      // Recorded first: the entry module asks for the host interface while it loads.
       this.localBaseDir = resolve(debugDir);
+      let mainFile: MainAppFile;
+      try {
+        mainFile = moduleRequire(join(this.localBaseDir, 'app')) as MainAppFile;
+      } catch (error) {
+        this.localBaseDir = undefined;
+        throw error;
+      }
       this.mainAsset = { manifest: undefined, mainFile };
       this.watchLocalDir(debugDir);
       return;
