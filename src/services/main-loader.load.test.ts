@@ -119,6 +119,17 @@ describe('debug mode', () => {
     expect(h.loader.mainAppFile?.host).toBe(interceptor.createApiImpl());
   });
 
+  it('keeps running when the debug watcher reports an error', async () => {
+    await freshHarness({ stage: 'dev' });
+    const dir = debugDir('debug');
+    h.store.set('debug.localMainDir', dir);
+    h.loader.load();
+    const warn = vi.spyOn(h.loader.logger, 'warn');
+    const failure = new Error('watch failed');
+    expect(() => h.loader.watcher!.emit('error', failure)).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('watchLocalDir error:', failure);
+  });
+
   it('loads the cached asset when the debug directory does not exist', async () => {
     await freshHarness({ stage: 'dev' });
     h.store.set('debug.localMainDir', join(tmpdir(), 'fenvaro-no-such-dir'));

@@ -252,6 +252,8 @@ export class MainLoaderService {
   watchLocalDir(dir: string): FSWatcher {
     let timer: NodeJS.Timeout | undefined;
     const watcher = loadChokidar().watch(dir, { usePolling: true, interval: 1000, ignoreInitial: true });
+    // Without a listener a watcher's error would end the process as an uncaught exception.
+    watcher.on('error', (error: unknown) => this.logger.warn('watchLocalDir error:', error));
     watcher.on('all', () => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
