@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { logger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import type { ServiceCollection } from './service-collection.js';
@@ -53,7 +54,14 @@ export class SecondInstanceService {
       }
       if (disposed || content === lastSeen) return;
       lastSeen = content;
-      callback();
+      // The main program's callback: its failure is its own and must not end the notices.
+      const report = (error: unknown) => logger.error('second-instance subscriber error:', error);
+      try {
+        const result: unknown = callback();
+        if (typeof (result as PromiseLike<unknown> | undefined)?.then === 'function') Promise.resolve(result).catch(report);
+      } catch (error) {
+        report(error);
+      }
     };
     const schedule = () => {
       if (disposed) return;
@@ -62,8 +70,11 @@ export class SecondInstanceService {
         return;
       }
       timer = setTimeout(async () => {
-        await check();
-        timer = undefined;
+        try {
+          await check();
+        } finally {
+          timer = undefined;
+        }
         if (again) {
           again = false;
           schedule();
