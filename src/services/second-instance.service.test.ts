@@ -87,13 +87,22 @@ describe('SecondInstanceService', () => {
     }
   });
 
-  it('subscribes before the directory exists and takes an unreadable marker as empty', async () => {
+  it('subscribes before the directory exists, takes the missing marker as empty and hears the second starts after the directory is made', async () => {
     installFakeShell();
     const service = new SecondInstanceService();
     const callback = vi.fn();
     const dispose = await service.onSecondInstance(callback);
     await settle(100);
     expect(callback).not.toHaveBeenCalled();
+    // The first instance's closing task makes the directory with an empty marker: no change yet.
+    await service.init();
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    await service.updateSecondInstanceTime();
+    await waitFor(() => callback.mock.calls.length === 1);
     dispose();
+    await service.writeFile('time', '1');
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 });
