@@ -200,6 +200,12 @@ export class MainLoaderService {
     } catch (error) {
       this.logger.error('dowload zip fail:', error);
       await fsp.rm(stagingDir, { recursive: true, force: true }).catch(() => undefined);
+      // A directory of that MD5 left from before is broken (else no install would run): it goes
+      // too, unless it holds the asset this process runs.
+      const md5 = String(manifest.assetMd5);
+      if (MD5_PATTERN.test(md5) && md5 !== this.manifest?.assetMd5) {
+        await fsp.rm(join(this.cacheDir, md5), { recursive: true, force: true }).catch(() => undefined);
+      }
       throw error;
     } finally {
       this.activeStaging.delete(stagingDir);
