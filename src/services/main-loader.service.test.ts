@@ -242,7 +242,8 @@ describe('cleanOutdatedCache', () => {
     mkdirSync(join(h.cacheDir, '.staging-1-dead'));
     mkdirSync(join(h.cacheDir, '.other'));
     h.loader.mainAsset = { manifest: JSON.parse(readFileSync(join(a, 'manifest.json'), 'utf8')) as MainManifest, mainFile: undefined };
-    h.store.set('app.mainAssetMd5', 'a'.repeat(32));
+    // Stored for the next start is another asset, so that only the loaded-asset rule keeps a.
+    h.store.set('app.mainAssetMd5', 'f'.repeat(32));
     const error = vi.spyOn(h.loader.logger, 'error');
     const info = vi.spyOn(h.loader.logger, 'info');
 
