@@ -112,6 +112,19 @@ describe('isLocalUrl', () => {
   });
 });
 
+describe('ChromiumWindow whose browser cannot start', () => {
+  it('fails the page load with the launch failure instead of reporting a loaded page', async () => {
+    const logs: unknown[][] = [];
+    const win = new ChromiumWindow({ width: 320, height: 200 }, (_level, ...args) => logs.push(args), {
+      executablePath: join(userDataDir(), 'no-such-chromium'),
+      headless: true,
+    });
+    await expect(win.loadFile(join(userDataDir(), 'index.html'))).rejects.toThrow(/no-such-chromium/);
+    expect(logs.some((entry) => String(entry[0]).includes('cannot be shown'))).toBe(true);
+    await win.close();
+  });
+});
+
 describe.runIf(chromium)('ChromiumWindow', () => {
   const page = (body: string) => {
     const file = join(userDataDir(), 'index.html');
