@@ -1,8 +1,8 @@
 // Spawn helpers for end-to-end runs of the built launcher (`node dist/src/main.js`) under the
 // headless Node shell, each in a user-data directory of its own.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
+import { makeTempDir } from '../../fixtures/temp-dirs.js';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,7 +23,7 @@ export function ensureBuilt(): void {
 }
 
 export function makeUserDataDir(prefix = 'fenvaro-e2e-'): string {
-  return mkdtempSync(join(tmpdir(), prefix));
+  return makeTempDir(prefix);
 }
 
 export interface Exit {
