@@ -190,7 +190,9 @@ export class MainLoaderService {
     try {
       if (!MD5_PATTERN.test(String(manifest.assetMd5))) throw new Error(`Wrong manifest: ${JSON.stringify(manifest)}`);
       const assetDir = join(this.cacheDir, manifest.assetMd5);
-      await fsp.mkdir(stagingDir, { recursive: true });
+      await fsp.mkdir(this.cacheDir, { recursive: true });
+      // Not recursive: a read-only cache then fails with EROFS, where a recursive mkdir says ENOENT.
+      await fsp.mkdir(stagingDir);
       await fsp.writeFile(join(stagingDir, 'manifest.json'), JSON.stringify(manifest));
       const zipPath = await this.requestService.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
       this.logger.info('download main zip to:', zipPath);
@@ -198,8 +200,9 @@ export class MainLoaderService {
       await unzipToDir(zipPath, join(stagingDir, 'files'));
       await this.replaceDir(stagingDir, assetDir);
     } catch (error) {
-      this.logger.error('dowload zip fail:', error);
+      // Removed before the log line, which on a full disk needs the space.
       await fsp.rm(stagingDir, { recursive: true, force: true }).catch(() => undefined);
+      this.logger.error('dowload zip fail:', error);
       // A directory of that MD5 left from before is broken (else no install would run): it goes
       // too, unless it holds the asset this process runs.
       const md5 = String(manifest.assetMd5);

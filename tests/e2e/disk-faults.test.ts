@@ -1,5 +1,6 @@
-// A fault of the machine during a first install: a full disk (a small tmpfs holds the user-data
-// and the temporary directory). It ends in a refused install with the error logged
+// Two faults of the machine during a first install: a full disk (a small tmpfs holds the user-data
+// and the temporary directory) and a cache directory that cannot be written (a read-only bind
+// mount; permission bits do not stop root). Each ends in a refused install with the error logged
 // and the error box shown, nothing half-written under main-cache/ but a staging directory the
 // clean-up removes, app.mainAssetMd5 unchanged, and a start that succeeds once space or
 // permission is back. Mounting needs root (CI runs as root); elsewhere the runs are skipped.
@@ -128,4 +129,17 @@ describe.skipIf(reason)('disk faults during a first install', () => {
     await laterStartSucceeds(dirs, manifest.assetMd5);
   });
 
+  it('a cache directory that cannot be written refuses the install, and a start after permission is back installs', async () => {
+    const dirs = await road();
+    const manifest = publishDemo(dirs.server, 'read-only');
+    const cache = join(dirs.userData, 'main-cache');
+    mkdirSync(cache);
+    // Bind the directory onto itself, then make that mount read-only.
+    mount(['--bind', cache], cache);
+    run('mount', ['-o', 'remount,bind,ro', cache]);
+    await refusedInstall(dirs, /EROFS/);
+    run('umount', [cache]);
+    mounts.splice(mounts.indexOf(cache), 1);
+    await laterStartSucceeds(dirs, manifest.assetMd5);
+  });
 });
