@@ -6,6 +6,9 @@ import { createShell } from './shell/create-shell.js';
 import { getShell, setShell } from './shell/index.js';
 import { StavrenApp } from './stavren-app.js';
 
+// The start benchmark reads this mark: every launcher module has loaded by now.
+performance.mark('launcher:modules-loaded');
+
 // Electron when the process runs under it, the headless Node shell otherwise.
 setShell(createShell());
 Error.stackTraceLimit = 100;
