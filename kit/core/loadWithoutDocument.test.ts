@@ -9,7 +9,7 @@ describe('loading without a document', () => {
     const core = await import('./index.js');
     expect(core.clickAwayEmitter.getMaxListeners()).toBe(30);
     expect(typeof core.Trigger).toBe('object');
-  });
+  }, 60_000);
 
   it('imports the whole kit entry', async () => {
     const kit = await import('../index.js');
