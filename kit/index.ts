@@ -37,3 +37,4 @@ export { Skeleton } from './components/Skeleton/index.js';
 export { Dialog } from './components/Dialog/index.js';
 export { Drawer } from './components/Drawer/index.js';
 export { LocaleProvider } from './locale/index.js';
+export { Input } from './components/Input/index.js';

@@ -95,9 +95,9 @@ export function calculateTextareaStyle(
   try {
     // The content box of the whole text, then of one row.
     const outer = (scroll: number) => (boxSizing === 'border-box' ? scroll + borderSize : scroll - paddingSize);
-    let height = outer(mirror.scrollHeight);
+    let height = Math.max(0, outer(mirror.scrollHeight));
     mirror.value = ' ';
-    const rowHeight = mirror.scrollHeight - paddingSize;
+    const rowHeight = Math.max(0, mirror.scrollHeight - paddingSize);
     const extra = boxSizing === 'border-box' ? paddingSize + borderSize : 0;
 
     const result: TextareaSizeStyle = { height };
