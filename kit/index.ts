@@ -38,3 +38,4 @@ export { Dialog } from './components/Dialog/index.js';
 export { Drawer } from './components/Drawer/index.js';
 export { LocaleProvider } from './locale/index.js';
 export { Input } from './components/Input/index.js';
+export { RangeInput, inputUtils } from './components/RangeInput/index.js';
