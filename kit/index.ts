@@ -39,3 +39,4 @@ export { Drawer } from './components/Drawer/index.js';
 export { LocaleProvider } from './locale/index.js';
 export { Input } from './components/Input/index.js';
 export { RangeInput, inputUtils } from './components/RangeInput/index.js';
+export { Tag, InputTag, LightTag, OutlineTag, CheckableTag } from './components/Tag/index.js';
