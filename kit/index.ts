@@ -40,3 +40,4 @@ export { LocaleProvider } from './locale/index.js';
 export { Input } from './components/Input/index.js';
 export { RangeInput, inputUtils } from './components/RangeInput/index.js';
 export { Tag, InputTag, LightTag, OutlineTag, CheckableTag } from './components/Tag/index.js';
+export { TagsInput } from './components/TagsInput/index.js';

@@ -105,7 +105,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'Select',
   'Slider',
   'Switch',
-  'TagsInput',
   'Upload',
   'UploadCard',
   'UploadResult',

@@ -41,3 +41,32 @@ describe('multi-line input with autosize', () => {
     expect(await rows()).toBe(2);
   });
 });
+
+describe('tags input', () => {
+  it('turns typed text into tags on Enter and removes the last on Backspace', async () => {
+    const { page } = fixture;
+    const tags = () => page.locator('.jexa-tags-input-tag').allTextContents();
+    await page.click('#tags');
+    await page.keyboard.type('alpha');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('beta');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('alpha');
+    await page.keyboard.press('Enter');
+    expect(await tags()).toEqual(['alpha', 'beta', 'alpha']);
+    expect(await page.inputValue('#tags')).toBe('');
+    // The text element grows with what is typed.
+    const width = () => page.$eval('#tags', (el) => el.getBoundingClientRect().width);
+    const empty = await width();
+    await page.keyboard.type('gamma');
+    expect(await width()).toBeGreaterThan(empty + 10);
+    // Backspace first edits the text, then removes tags from the end.
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
+    expect(await tags()).toEqual(['alpha', 'beta', 'alpha']);
+    await page.keyboard.press('Backspace');
+    expect(await tags()).toEqual(['alpha', 'beta']);
+    await page.keyboard.press('Backspace');
+    expect(await tags()).toEqual(['alpha']);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('tags');
+  });
+});
