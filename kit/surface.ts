@@ -93,7 +93,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'FormItem',
   'FormProvider',
   'InputGroup',
-  'InputNumber',
   'Option',
   'OptionDivider',
   'OptionGroup',

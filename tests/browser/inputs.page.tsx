@@ -2,12 +2,16 @@
 import { createRoot } from 'react-dom/client';
 import { Input } from '../../kit/components/Input/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
+import { InputNumber } from '../../kit/components/InputNumber/index.js';
 
 function App() {
   return (
     <div style={{ padding: 40, display: 'flex', flexDirection: 'column', gap: 24, alignItems: 'flex-start' }}>
       <Input id="autosize" multiline autosize minRows={2} maxRows={4} />
       <TagsInput id="tags" allowAdd placeholder="Add a tag" />
+      <button id="before">before</button>
+      <InputNumber id="number" defaultValue={5} />
+      <button id="after">after</button>
     </div>
   );
 }

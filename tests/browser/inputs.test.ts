@@ -70,3 +70,27 @@ describe('tags input', () => {
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('tags');
   });
 });
+
+describe('number input', () => {
+  const active = () => fixture.page.evaluate(() => document.activeElement?.id);
+
+  it('keeps the focus for a press on its arrows, and lets Tab and Shift+Tab move on while hovered', async () => {
+    const { page } = fixture;
+    await page.hover('#number');
+    await page.click('#number');
+    // A press on the up arrow steps and leaves the focus in the box.
+    const arrow = page.locator('.jexa-input-input-wrapper:has(#number) svg').first();
+    await arrow.click();
+    expect(await active()).toBe('number');
+    expect(await page.inputValue('#number')).toBe('6');
+
+    await page.keyboard.press('Tab');
+    expect(await active()).toBe('after');
+    await page.keyboard.press('Shift+Tab');
+    expect(await active()).toBe('number');
+    await page.keyboard.press('Shift+Tab');
+    expect(await active()).toBe('before');
+    // The blur committed the stepped value.
+    expect(await page.inputValue('#number')).toBe('6');
+  });
+});
