@@ -41,4 +41,4 @@ export { Input } from './components/Input/index.js';
 export { RangeInput, inputUtils } from './components/RangeInput/index.js';
 export { Tag, InputTag, LightTag, OutlineTag, CheckableTag } from './components/Tag/index.js';
 export { TagsInput } from './components/TagsInput/index.js';
-export { InputNumber } from './components/InputNumber/index.js';
+export { InputNumber, RangeInputNumber } from './components/InputNumber/index.js';

@@ -98,7 +98,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'OptionGroup',
   'Radio',
   'RadioGroup',
-  'RangeInputNumber',
   'RangeSlider',
   'Rate',
   'Select',

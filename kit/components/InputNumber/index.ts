@@ -12,3 +12,9 @@ export {
   StyledRangeInputNumberWrapper,
   StyledPlusMinusNodeWrapper,
 } from './styles.js';
+export {
+  RangeInputNumber,
+  type RangeInputNumberProps,
+  type RangeInputNumberRef,
+  type RangeInputNumberPart,
+} from './RangeInputNumber.js';
