@@ -42,6 +42,23 @@ describe('multi-line input with autosize', () => {
   });
 });
 
+describe('multi-line input with autosize, resized', () => {
+  it('measures again when its width changes', async () => {
+    const { page } = fixture;
+    const box = page.locator('#autosize');
+    await box.click();
+    await page.keyboard.type('words on one line at the full width');
+    const before = await box.evaluate((el) => el.getBoundingClientRect().height);
+    expect(await box.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    await box.evaluate((el) => {
+      (el as HTMLElement).style.width = '80px';
+    });
+    await page.waitForFunction((h) => document.querySelector('#autosize')!.getBoundingClientRect().height > h, before);
+    const after = await box.evaluate((el) => el.getBoundingClientRect().height);
+    expect(after).toBeGreaterThan(before);
+  });
+});
+
 describe('tags input', () => {
   it('turns typed text into tags on Enter and removes the last on Backspace', async () => {
     const { page } = fixture;

@@ -293,12 +293,16 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   // Automatic height of the text area.
   const [autoStyle, setAutoStyle] = useState<TextareaSizeStyle | null>(null);
-  const measure = useCallback(() => {
-    const el = elementRef.current;
-    if (!multiline || !autosize || !(el instanceof HTMLTextAreaElement)) return;
-    const next = calculateTextareaStyle(el, controlled, minRows ?? null, maxRows ?? null);
-    setAutoStyle((previous) => (previous && shallowEqual(previous, next) ? previous : next));
-  }, [multiline, autosize, controlled, minRows, maxRows]);
+  const measure = useCallback(
+    (resized = false) => {
+      const el = elementRef.current;
+      if (!multiline || !autosize || !(el instanceof HTMLTextAreaElement)) return;
+      // A new size invalidates the styling measured earlier (its width among it).
+      const next = calculateTextareaStyle(el, controlled && !resized, minRows ?? null, maxRows ?? null);
+      setAutoStyle((previous) => (previous && shallowEqual(previous, next) ? previous : next));
+    },
+    [multiline, autosize, controlled, minRows, maxRows],
+  );
 
   useIsomorphicLayoutEffect(() => {
     measure();
@@ -307,7 +311,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   useEffect(() => {
     const el = elementRef.current;
     if (!multiline || !autosize || !el || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => measure());
+    const observer = new ResizeObserver(() => measure(true));
     observer.observe(el);
     return () => observer.disconnect();
   }, [multiline, autosize, measure]);
