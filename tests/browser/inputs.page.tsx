@@ -7,10 +7,10 @@ import { InputNumber } from '../../kit/components/InputNumber/index.js';
 function App() {
   return (
     <div style={{ padding: 40, display: 'flex', flexDirection: 'column', gap: 24, alignItems: 'flex-start' }}>
-      <Input id="autosize" multiline autosize minRows={2} maxRows={4} />
-      <TagsInput id="tags" allowAdd placeholder="Add a tag" />
+      <Input id="autosize" aria-label="Notes" multiline autosize minRows={2} maxRows={4} />
+      <TagsInput id="tags" aria-label="Tags" allowAdd placeholder="Add a tag" defaultValue={['one']} />
       <button id="before">before</button>
-      <InputNumber id="number" defaultValue={5} />
+      <InputNumber id="number" aria-label="Amount" defaultValue={5} />
       <button id="after">after</button>
     </div>
   );

@@ -1,7 +1,11 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/inputs.page.tsx',
+  html:
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Inputs</title><style>body{margin:0}</style></head>' +
+    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
   viewport: { width: 800, height: 600 },
   ready: '#autosize',
 });
@@ -70,7 +74,7 @@ describe('tags input', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('alpha');
     await page.keyboard.press('Enter');
-    expect(await tags()).toEqual(['alpha', 'beta', 'alpha']);
+    expect(await tags()).toEqual(['one', 'alpha', 'beta', 'alpha']);
     expect(await page.inputValue('#tags')).toBe('');
     // The text element grows with what is typed.
     const width = () => page.$eval('#tags', (el) => el.getBoundingClientRect().width);
@@ -79,11 +83,11 @@ describe('tags input', () => {
     expect(await width()).toBeGreaterThan(empty + 10);
     // Backspace first edits the text, then removes tags from the end.
     for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
-    expect(await tags()).toEqual(['alpha', 'beta', 'alpha']);
+    expect(await tags()).toEqual(['one', 'alpha', 'beta', 'alpha']);
     await page.keyboard.press('Backspace');
-    expect(await tags()).toEqual(['alpha', 'beta']);
+    expect(await tags()).toEqual(['one', 'alpha', 'beta']);
     await page.keyboard.press('Backspace');
-    expect(await tags()).toEqual(['alpha']);
+    expect(await tags()).toEqual(['one', 'alpha']);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('tags');
   });
 });
@@ -109,5 +113,18 @@ describe('number input', () => {
     expect(await active()).toBe('before');
     // The blur committed the stepped value.
     expect(await page.inputValue('#number')).toBe('6');
+  });
+});
+
+describe('accessibility', () => {
+  it('has no serious or critical findings, hovered or not', async () => {
+    const { page } = fixture;
+    const serious = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(await serious()).toEqual([]);
+    await page.hover('#number');
+    expect(await serious()).toEqual([]);
   });
 });
