@@ -2,7 +2,6 @@ export { memoForwardRef, useMount } from './component.js';
 export { JEXA_MARKERS, hasMarker, setMarker, type JexaMarker } from './markers.js';
 export { runWithConcurrency } from './runWithConcurrency.js';
 export { listAddUnique, listRemove } from './list.js';
-export { createDecimal, toFixed, type KitDecimal } from './decimal.js';
 export * from './helpers/index.js';
 export * from './hooks/index.js';
 export * from './animation/index.js';
