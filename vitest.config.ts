@@ -22,6 +22,8 @@ export default defineConfig({
           name: 'kit',
           environment: 'jsdom',
           include: ['kit/**/*.test.{ts,tsx}', 'pages/**/*.test.{ts,tsx}'],
+          // A cold import of the whole kit entry takes seconds on a busy machine.
+          testTimeout: 20_000,
         },
       },
       {
