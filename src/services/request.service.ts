@@ -187,7 +187,14 @@ export class RequestService {
     const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
     await fsp.mkdir(dirname(destPath), { recursive: true });
     const tmpPath = `${destPath}.tmp`;
-    const { md5: actual } = await writeBodyToFile(response.data, tmpPath, announcedLength(response));
+    let actual: string;
+    try {
+      ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, announcedLength(response)));
+    } catch (error) {
+      // A part written before the failure is of no use, and on a full disk it keeps it full.
+      await fsp.rm(tmpPath, { force: true }).catch(() => undefined);
+      throw error;
+    }
 
     if (md5 !== undefined && md5 !== '' && actual !== md5) {
       const error = new Error(`download file md5 is not equal with expected value. actual is [${actual}] but expected [${md5}]`);

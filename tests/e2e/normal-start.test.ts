@@ -45,6 +45,12 @@ afterAll(async () => {
 });
 
 describe('normal start', () => {
+  it('lets a second start during the session reach the subscriber the main program made before the marker directory existed', async () => {
+    const second = spawnLauncher({ userDataDir: dirs.userData, env: dirs.env });
+    expect((await second.exited).code).toBe(0);
+    await waitForLog(dirs.userData, /\[demo-main\] a second start was signalled/, 15_000);
+  });
+
   it('creates no window and needs no key step', () => {
     expect(find(run, 'must init:')).toBeUndefined();
     expect(find(run, '[shell] window')).toBeUndefined();
