@@ -23,8 +23,7 @@ export default defineConfig({
           name: 'kit',
           environment: 'jsdom',
           include: ['kit/**/*.test.{ts,tsx}', 'pages/**/*.test.{ts,tsx}'],
-          // a test that first imports the whole kit entry transforms hundreds of modules, which
-          // takes longer than the default 5 s while the full suite loads every core
+          // Tests that import the kit cold (server renders, the whole entry) need more than 5 s on a busy machine.
           testTimeout: 30_000,
         },
       },
