@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { styled, css } from 'styled-components';
 import { memoForwardRef } from '../../core/component.js';
 import { useEventCallback } from '../../core/helpers/index.js';
@@ -8,7 +8,12 @@ import type { ButtonBaseProps } from './types.js';
 
 const defaultParts = { prefix: '', suffix: '' };
 
+// Keyboard focus only: a pointer press shows no ring.
 const elementCss = css`
+  &:focus-visible {
+    outline: 2px solid ${(p) => p.theme.colors.spec.brand};
+    outline-offset: 2px;
+  }
   position: relative;
   display: inline-flex;
   align-items: center;
@@ -62,7 +67,8 @@ export const ButtonBase = memoForwardRef<HTMLElement, ButtonBaseProps>((props, r
     children,
     ...rest
   } = props;
-  const { sidePadding, loadingPosition } = useTheme().components.Button;
+  const theme = useTheme();
+  const { sidePadding, loadingPosition } = theme.components.Button;
   const parts = useStyles('button', defaultParts, styles);
   const blocked = Boolean(busy || loading || disabled);
   const iconOnly = shape === 'circle' || shape === 'square';
@@ -75,6 +81,24 @@ export const ButtonBase = memoForwardRef<HTMLElement, ButtonBaseProps>((props, r
       return undefined;
     }
     return onClick?.(event);
+  });
+
+  // An anchor is a button here: Space activates it (on release, as a native button), and Enter too
+  // when it has no href to follow natively.
+  const { onKeyDown, onKeyUp, tabIndex } = rest;
+  const handleKeyDown = useEventCallback((event: KeyboardEvent<HTMLElement>) => {
+    onKeyDown?.(event);
+    if (event.defaultPrevented || event.target !== event.currentTarget) return;
+    if (event.key === ' ') event.preventDefault();
+    else if (event.key === 'Enter' && href === undefined) {
+      event.preventDefault();
+      event.currentTarget.click();
+    }
+  });
+  const handleKeyUp = useEventCallback((event: KeyboardEvent<HTMLElement>) => {
+    onKeyUp?.(event);
+    if (event.defaultPrevented || event.target !== event.currentTarget) return;
+    if (event.key === ' ') event.currentTarget.click();
   });
 
   const spinner = loading ? <SpinIcon /> : null;
@@ -103,8 +127,13 @@ export const ButtonBase = memoForwardRef<HTMLElement, ButtonBaseProps>((props, r
         aria-disabled={disabled}
         href={href}
         {...(rest as object)}
+        // without an href an anchor takes no focus by itself
+        tabIndex={tabIndex ?? (href === undefined ? (disabled ? -1 : 0) : undefined)}
+        theme={theme}
         ref={ref as never}
         onClick={handleClick}
+        onKeyDown={handleKeyDown}
+        onKeyUp={handleKeyUp}
       >
         {content}
       </StyledLink>
@@ -112,7 +141,7 @@ export const ButtonBase = memoForwardRef<HTMLElement, ButtonBaseProps>((props, r
   }
   const native = component === 'button' ? { disabled, type: htmlType } : {};
   return (
-    <StyledNative as={component} {...native} {...(rest as object)} ref={ref as never} onClick={handleClick}>
+    <StyledNative as={component} theme={theme} {...native} {...(rest as object)} ref={ref as never} onClick={handleClick}>
       {content}
     </StyledNative>
   );

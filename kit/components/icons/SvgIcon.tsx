@@ -71,10 +71,13 @@ export function backgroundRect(bgSize: readonly (number | undefined)[] = []) {
 export const SvgIcon = memoForwardRef<SVGSVGElement, SvgIconProps>(
   ({ children, className, viewBox = '0 0 1024 1024', color, fontSize, bgColor, bgSize, ...rest }, ref) => {
     const classText = [className?.trim(), 'jexa-icon'].filter(Boolean).join(' ');
+    // A glyph is decoration unless the caller names it; a named glyph is an image.
+    const named = Boolean(rest['aria-label'] || rest['aria-labelledby']);
     return (
       <StyledSvg
         focusable="false"
-        aria-hidden="false"
+        aria-hidden={named ? undefined : 'true'}
+        role={named ? 'img' : undefined}
         viewBox={viewBox}
         className={classText}
         ref={ref}
