@@ -13,7 +13,8 @@ import {
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs, useScrollLock } from '../../core/helpers/index.js';
+import { useMergeRefs } from '../../core/helpers/index.js';
+import { useScrollLock } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';

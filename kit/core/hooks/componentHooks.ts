@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
-import { devWarning } from './devWarning.js';
-import { toPx } from './refs.js';
-import { getScrollbarWidth, hasScrollbar } from './geometry.js';
+import { devWarning } from '../helpers/devWarning.js';
+import { getScrollbarWidth, hasScrollbar } from '../helpers/geometry.js';
+import { toPx } from '../helpers/refs.js';
+import { useIsomorphicLayoutEffect } from './useIsomorphicLayoutEffect.js';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFn = (...args: any[]) => any;
