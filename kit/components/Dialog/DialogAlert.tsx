@@ -1,7 +1,8 @@
 import type { ForwardedRef, ReactNode, SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useEventCallback } from '../../core/hooks/index.js';
-import { useLocale } from '../../locale/index.js';
+// The pack alone: the locale entry would bring every pack and the date library's locales.
+import { useLocalePack } from '../../locale/useLocalePack.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { CloseIcon } from '../icons/index.js';
 import { DialogActionButton, DialogActionInlineButton, type DialogActionInlineButtonProps } from './DialogActionButton.js';
@@ -59,7 +60,7 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
       ...rest
     } = props;
     const theme = useTheme();
-    const locale = useLocale();
+    const locale = useLocalePack();
     const parts = useStyles('dialog-alert', defaultParts, styles);
     const ThemeCloseIcon = theme.components.Dialog.title.closeIcon ?? CloseIcon;
     const confirm = confirmText === undefined ? locale['Modal.okText'] : confirmText;

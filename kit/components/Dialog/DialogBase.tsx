@@ -11,7 +11,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { Animation } from '../../core/animation/index.js';
+import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import { useScrollLock } from '../../core/hooks/index.js';
@@ -138,7 +138,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
 
     return (
       <Portal disablePortal={disablePortal} container={container} onRendered={onRendered}>
-        <Animation.Fade
+        <Fade
           in={open}
           onEnter={() => setExited(false)}
           onEntered={(node, isAppearing) => {
@@ -169,7 +169,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           >
             {content}
           </StyledDialogMask>
-        </Animation.Fade>
+        </Fade>
       </Portal>
     );
   },

@@ -1,4 +1,4 @@
-import { EventEmitter } from 'events';
+import { Emitter } from '../../core/emitter.js';
 import { runWithConcurrency } from '../../core/runWithConcurrency.js';
 import { deepMerge } from '../../theme/merge.js';
 import { getImgSrc as defaultGetImgSrc, isSet } from './getImgSrc.js';
@@ -74,7 +74,7 @@ const noop = (): void => undefined;
  * under it, runs their check functions a bounded number at a time and builds
  * their addresses.
  */
-export class ImgPool extends EventEmitter {
+export class ImgPool extends Emitter {
   scrollCheckFns = new Set<CheckFn>();
   resizeCheckFns = new Set<CheckFn>();
 
