@@ -1,8 +1,7 @@
 import type { ElementType, ForwardedRef, KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { styled, css } from 'styled-components';
+import { styled } from 'styled-components';
 import { memoForwardRef } from '../../core/component.js';
 import { toPx } from '../../core/helpers/index.js';
-import { useEventCallback } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import { SpinIcon } from '../SpinIcon/index.js';
 import type { ButtonBaseProps } from './types.js';
@@ -13,23 +12,13 @@ const defaultParts = { prefix: '', suffix: '' };
  * What every button of the family draws on its one element, native button or anchor alike. Each
  * member's own styled element starts with it, so that a rendered button is one styled element.
  */
-export const buttonElementCss = css<{ $link?: boolean }>`
-  position: relative;
-  display: inline-flex;
-  align-items: center;
-  justify-content: center;
-  vertical-align: middle;
-  box-sizing: border-box;
-  ${(p) =>
-    p.$link
-      ? 'text-decoration: none;'
-      : 'outline: none; margin: 0; font-family: inherit; overflow: visible;'}
-  /* keyboard focus only: a pointer press shows no ring */
-  &:focus-visible {
-    outline: 2px solid ${(p) => p.theme.colors.spec.brand};
-    outline-offset: 2px;
-  }
-`;
+export function buttonElementCss(p: { theme: Theme; $link?: boolean }): string {
+  const element = p.$link ? 'text-decoration: none;' : 'outline: none; margin: 0; font-family: inherit; overflow: visible;';
+  // keyboard focus only: a pointer press shows no ring
+  return `position: relative; display: inline-flex; align-items: center; justify-content: center;
+    vertical-align: middle; box-sizing: border-box; ${element}
+    &:focus-visible { outline: 2px solid ${p.theme.colors.spec.brand}; outline-offset: 2px; }`;
+}
 
 const StyledBaseElement = styled.button.withConfig({ displayName: 'StyledButton' })<{ $link?: boolean }>`
   ${buttonElementCss}
@@ -83,14 +72,16 @@ export function useButtonBase(props: ButtonBaseProps, ref: ForwardedRef<HTMLElem
   const iconOnly = shape === 'circle' || shape === 'square';
   const sidePad = iconOnly ? 0 : sidePadding;
 
-  const handleClick = useEventCallback((event: MouseEvent<HTMLElement>) => {
+  // A plain closure: an element's handler need not keep its identity, and a thousand buttons
+  // should not cost a thousand effects.
+  const handleClick = (event: MouseEvent<HTMLElement>) => {
     if (blocked) {
       // A disabled link still receives the click: keep it from navigating.
       event.preventDefault();
       return undefined;
     }
     return onClick?.(event);
-  });
+  };
 
   const spinner = loading ? <SpinIcon /> : null;
   const spinAtSuffix = loadingPosition === 'suffix';

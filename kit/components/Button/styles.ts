@@ -1,10 +1,12 @@
-import { styled, css, type RuleSet } from 'styled-components';
+import { styled } from 'styled-components';
 import { selfSelector, toPx } from '../../core/helpers/index.js';
 import { transparentize, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
 import { buttonElementCss } from './ButtonBase.js';
 import type { ButtonFontWeight, ButtonGroupType, ButtonOffBorder, ButtonShape, ButtonType } from './types.js';
 
-type Css = RuleSet<object> | string;
+// Plain text rather than css``: the values are all known, and text is what the styling facility
+// would flatten rule sets to anyway, on every render of every button.
+type Css = string;
 
 export function buttonTokens(theme: Theme) {
   return theme.components.Button;
@@ -49,7 +51,7 @@ export function buttonSizeCss(p: ButtonSizeCssProps): Css {
     radius = perSize?.[size] ?? t.borderRadius.normal;
   }
 
-  return css`
+  return `
     height: ${toPx(height)};
     font-size: ${toPx(t.fontSize[size])};
     line-height: ${toPx(t.lineHeight[size])};
@@ -75,7 +77,7 @@ export interface SiblingSpacingCssProps {
 export function siblingSpacingCss(p: SiblingSpacingCssProps, kind: string): Css {
   const spacing = buttonTokens(p.theme).siblingSpacing[p.size ?? 'm'];
   if (!(spacing > 0) || p.groupType || p.disableSiblingMargin) return '';
-  return css`
+  return `
     ${kind} + & {
       margin-left: ${toPx(spacing)};
     }
@@ -144,7 +146,7 @@ export function buttonColorCss(p: ButtonColorCssProps): Css {
       }
       const highlight = (light || outline) && t.plainColorHighlight && HIGHLIGHTED.includes(type);
       const primary = t.typeColor.primary;
-      states = css`
+      states = `
         &:hover {
           background: ${hoverBg};
           ${highlight ? `color: ${primary.hover}; border-color: ${primary.hover};` : ''}
@@ -174,7 +176,7 @@ export function buttonColorCss(p: ButtonColorCssProps): Css {
     const rank = (t.zIndexOrder as TypeRecord<number>)[type];
     const resting = p.selected ? t.selectedZIndex : rank || undefined;
     const raised = p.selected ? t.selectedZIndex : t.hoverZIndex;
-    zIndex = css`
+    zIndex = `
       ${resting !== undefined ? `z-index: ${resting};` : ''}
       &:hover,
       &:active {
@@ -183,7 +185,7 @@ export function buttonColorCss(p: ButtonColorCssProps): Css {
     `;
   }
 
-  return css`
+  return `
     color: ${text};
     background: ${background};
     ${borders}
@@ -206,14 +208,12 @@ export const StyledButton = self.bind(
   styled.button.withConfig({ displayName: 'StyledButton' })<{ $link?: boolean; $look: ButtonLook }>`
     ${buttonElementCss}
     user-select: none;
-    ${(p) => buttonSizeCss({ theme: p.theme, ...p.$look })}
-    ${(p) => buttonColorCss({ theme: p.theme, ...p.$look })}
-    ${(p) =>
-      p.$look.groupType === 'head'
-        ? 'border-top-right-radius: 0; border-bottom-right-radius: 0;'
-        : p.$look.groupType === 'tail'
-          ? 'border-top-left-radius: 0; border-bottom-left-radius: 0; margin-left: -1px;'
-          : ''}
-    ${(p) => siblingSpacingCss({ theme: p.theme, ...p.$look }, self.selector)}
+    ${({ theme, $look }) => {
+      const p = { theme, ...$look };
+      let corners = '';
+      if (p.groupType === 'head') corners = 'border-top-right-radius: 0; border-bottom-right-radius: 0;';
+      else if (p.groupType === 'tail') corners = 'border-top-left-radius: 0; border-bottom-left-radius: 0; margin-left: -1px;';
+      return buttonSizeCss(p) + buttonColorCss(p) + corners + siblingSpacingCss(p, self.selector);
+    }}
   `,
 );

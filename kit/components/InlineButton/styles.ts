@@ -1,4 +1,4 @@
-import { styled, css } from 'styled-components';
+import { styled } from 'styled-components';
 import { selfSelector, toPx } from '../../core/helpers/index.js';
 import type { ComponentSize, StateColors } from '../../theme/index.js';
 import { buttonElementCss, buttonTokens, siblingSpacingCss, type ButtonFontWeight, type ButtonType } from '../Button/index.js';
@@ -29,7 +29,7 @@ export const StyledInlineButton = self.bind(
       const still = look.busy || look.disabled || look.loading || look.constant;
       const states = HIGHLIGHTED.includes(look.type) ? t.typeColor.primary : own;
       const width = toPx(look.width);
-      return css`
+      return `
         background: none;
         border: none;
         padding: 0;
@@ -39,7 +39,7 @@ export const StyledInlineButton = self.bind(
         color: ${look.disabled ? theme.colors.pattern.text.disabled : own.normal};
         cursor: ${!still ? 'pointer' : look.constant ? 'default' : 'not-allowed'};
         ${!still
-          ? css`
+          ? `
               &:hover {
                 color: ${states.hover};
               }

@@ -1,4 +1,4 @@
-import { styled, css } from 'styled-components';
+import { styled } from 'styled-components';
 import { selfSelector } from '../../core/helpers/index.js';
 import { transparentize } from '../../theme/index.js';
 import {
@@ -28,14 +28,14 @@ export const StyledMaskButton = self.bind(
     ${({ theme, $look: look }) => {
       const t = buttonTokens(theme);
       const interactive = !look.busy && !look.loading && !look.disabled;
-      return css`
+      return `
         color: ${t.defaultColor};
         background: ${look.disabled
           ? theme.colors.pattern.text.disabled
           : transparentize(theme.opacity.spec.s3, t.maskColor)};
         cursor: ${interactive ? 'pointer' : 'not-allowed'};
         ${interactive
-          ? css`
+          ? `
               &:hover {
                 background: ${transparentize(theme.opacity.spec.s2, t.maskColor)};
               }
