@@ -12,10 +12,18 @@ const BUTTONS = 1000;
 const CYCLES = 100;
 
 const { bundlePage } = await importTs('tests/browser/bundle.ts');
-const { launchBrowser, closeBrowser } = await importTs('tests/browser/chromium.ts');
+const { CHROMIUM_ARGS, findChromium } = await importTs('tests/browser/chromium.ts');
+const { chromium } = await import('playwright-core');
 
 const script = await bundlePage(join(root, 'scripts/bench/lib/kit-render.page.tsx'));
-const browser = await launchBrowser();
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('kit-render: skipped, chromium not found on PATH or at CHROMIUM_PATH');
+  process.exit(0);
+}
+// Scroll bars as a desktop window has them (headless hides them by default), so that the dialog's
+// scroll lock does its whole work.
+const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS, ignoreDefaultArgs: ['--hide-scrollbars'] });
 const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
 // Content taller than the window, so that the dialog's scroll lock has a scroll bar to hide.
 await page.setContent(
@@ -23,6 +31,13 @@ await page.setContent(
     '<div id="app"></div><div style="height:3000px"></div></body></html>',
 );
 await page.addScriptTag({ content: script });
+// The page's scroll bar, shown or hidden by a style rule.
+const scrollBars = (shown) =>
+  page.evaluate((on) => {
+    document.getElementById('no-bars')?.remove();
+    if (!on) document.head.insertAdjacentHTML('beforeend', '<style id="no-bars">html::-webkit-scrollbar{display:none}</style>');
+    return window.innerWidth - document.documentElement.clientWidth;
+  }, shown);
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -52,7 +67,13 @@ async function compare(label, run) {
 
 try {
   await compare(`buttons (${BUTTONS} mounted)`, (kind) => page.evaluate(([k, n]) => window.bench.buttons(k, n), [kind, BUTTONS]));
-  await compare(`dialog (${CYCLES} open and close)`, (kind) => page.evaluate(([k, n]) => window.bench.dialog(k, n), [kind, CYCLES]));
+  // Without a scroll bar the lock has nothing to hide; with one, hiding and restoring it relays the page out.
+  for (const shown of [false, true]) {
+    const bar = await scrollBars(shown);
+    await compare(`dialog (${CYCLES} open and close, page scroll bar ${bar} px)`, (kind) =>
+      page.evaluate(([k, n]) => window.bench.dialog(k, n), [kind, CYCLES]),
+    );
+  }
 } finally {
-  await closeBrowser();
+  await browser.close();
 }

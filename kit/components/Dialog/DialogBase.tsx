@@ -82,7 +82,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const portalContainer = useMemo(() => getPortalContainer(container), [container]);
     const coversViewport = portalContainer === portalContainer.ownerDocument.body;
 
-    useScrollLock(!exited, portalContainer as HTMLElement);
+    // from the commit that opens, so that the lock reads the layout the fade-in has just computed
+    useScrollLock(open || !exited, portalContainer as HTMLElement);
     const focus = useModalFocus(open && !hideMask && coversViewport, maskRef);
 
     const handleMouseDown = (event: MouseEvent<HTMLDivElement>) => {
