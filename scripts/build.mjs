@@ -47,7 +47,7 @@ function buildKit() {
     peerDependencies: Object.fromEntries(
       Object.entries(pick(['react', 'react-dom', 'styled-components'])).map(([name, version]) => [name, `^${version}`]),
     ),
-    dependencies: pick(['dayjs', 'deepmerge', 'popper.js', 'react-transition-group']),
+    dependencies: pick(['dayjs', 'popper.js', 'react-transition-group']),
   };
   writeFileSync(join(out, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
 }
