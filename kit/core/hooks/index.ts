@@ -13,3 +13,4 @@ export {
   useSmallTextScale,
   type TimerControls,
 } from './componentHooks.js';
+export { usePrevious } from './usePrevious.js';
