@@ -80,7 +80,8 @@ function Buttons({ kind, count }: { kind: 'kit' | 'hand'; count: number }) {
   return <div>{items}</div>;
 }
 
-// The confirmation dialog by hand: mask, box, title, text and two buttons, in a portal.
+// The confirmation dialog by hand: mask, box, a warning glyph before the title, text and two buttons,
+// in a portal; what the kit's alert shows.
 const HandMask = styled.div`
   position: fixed;
   inset: 0;
@@ -103,6 +104,13 @@ const HandTitle = styled.h3`
   font-size: 16px;
   line-height: 24px;
 `;
+const HandIcon = styled.svg`
+  width: 1em;
+  height: 1em;
+  margin-right: 8px;
+  vertical-align: -0.125em;
+  fill: ${defaultTheme.colors.pattern.feature.warning};
+`;
 const HandText = styled.p`
   margin: 0 0 24px;
   font-size: 14px;
@@ -117,7 +125,12 @@ function HandDialog({ open }: { open: boolean }) {
   return createPortal(
     <HandMask role="presentation">
       <HandBox role="dialog" aria-modal="true">
-        <HandTitle>Remind</HandTitle>
+        <HandTitle>
+          <HandIcon viewBox="0 0 1024 1024" aria-hidden="true">
+            <circle cx="512" cy="512" r="448" />
+          </HandIcon>
+          Remind
+        </HandTitle>
         <HandText>Do you want to abort initialization and exit the application?</HandText>
         <HandActions>
           <HandButton type="button" $type="normal">
