@@ -2,5 +2,6 @@
 export { getDateLocale, isDateLocaleRegistered, setDateLocale } from './dateLocale.js';
 export { LocaleContext } from './LocaleContext.js';
 export { useLocale } from './useLocale.js';
+export { useLocalePack } from './useLocalePack.js';
 export type { LocalePack, LocaleTextKey } from './types.js';
 export * from './packs/index.js';

@@ -13,10 +13,10 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { Animation } from '../../core/animation/index.js';
+import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs, useScrollLock } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useMergeRefs } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect, useScrollLock } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
@@ -91,7 +91,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       ? portalContainer === portalContainer.ownerDocument.body
       : container === undefined || container === null;
 
-    useScrollLock(!exited && portalContainer !== null, portalContainer as HTMLElement | null);
+    // from the commit that opens, so that the lock reads the layout the fade-in has just computed
+    useScrollLock((open || !exited) && portalContainer !== null, portalContainer as HTMLElement | null);
     const focus = useModalFocus(open && !hideMask && coversViewport, maskRef);
 
     // The heading inside (a title, or the status heading of a typed content) labels the container.
@@ -182,7 +183,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
 
     return (
       <Portal disablePortal={disablePortal} container={container} onRendered={onRendered}>
-        <Animation.Fade
+        <Fade
           in={open}
           onEnter={() => setExited(false)}
           onEntered={(node, isAppearing) => {
@@ -213,7 +214,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           >
             <DialogLabelContext.Provider value={label}>{content}</DialogLabelContext.Provider>
           </StyledDialogMask>
-        </Animation.Fade>
+        </Fade>
       </Portal>
     );
   },

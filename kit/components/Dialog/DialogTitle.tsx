@@ -1,5 +1,6 @@
 import type { ForwardedRef } from 'react';
-import { useLocale } from '../../locale/index.js';
+// The pack alone: the locale entry would bring every pack and the date library's locales.
+import { useLocalePack } from '../../locale/useLocalePack.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useTheme } from '../../theme/index.js';
 import { CloseIcon } from '../icons/index.js';
@@ -17,7 +18,7 @@ export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
     const theme = useTheme();
     const tokens = theme.components.Dialog.title;
     const ThemeCloseIcon = tokens.closeIcon ?? CloseIcon;
-    const locale = useLocale();
+    const locale = useLocalePack();
     const titleId = useDialogTitleId();
     return (
       <StyledDialogTitle {...rest} theme={theme} $fullWidth={fullWidth} ref={ref}>

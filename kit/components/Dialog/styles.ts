@@ -184,11 +184,7 @@ export const StyledDialogActions = withThemeForStyled(
 );
 
 export const StyledAlertCloseWrapper = withThemeForStyled(
-  styled.span.withConfig({
-    displayName: 'StyledAlertCloseWrapper',
-    // the base hands its full-width mode to every component child
-    shouldForwardProp: (prop) => prop !== 'fullWidth',
-  })`
+  styled.span.withConfig({ displayName: 'StyledAlertCloseWrapper' })`
     position: absolute;
     display: inline-flex;
     right: ${(p) => toPx(p.theme.components.Dialog.title.closeIconRight)};

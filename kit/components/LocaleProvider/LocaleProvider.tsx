@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Dialog } from '../Dialog/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
-import { en_US, LocaleContext, setDateLocale, type LocalePack } from '../../locale/index.js';
+import { setDateLocale } from '../../locale/dateLocale.js';
+import { LocaleContext } from '../../locale/LocaleContext.js';
+import { en_US } from '../../locale/packs/en_US.js';
+import type { LocalePack } from '../../locale/types.js';
 
 export interface LocaleProviderProps {
   locale?: LocalePack | null;

@@ -12,7 +12,8 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { setRef } from '../../core/helpers/index.js';
 import { getPortalContainer, type PortalContainer } from '../../core/portal/index.js';
-import { useLocale } from '../../locale/index.js';
+// The pack alone: the locale entry would bring every pack and the date library's locales.
+import { useLocalePack } from '../../locale/useLocalePack.js';
 import { transparentize, useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Dialog, type DialogBaseProps } from '../Dialog/index.js';
 import { InlineButton } from '../InlineButton/index.js';
@@ -62,7 +63,7 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
   } = props;
   const theme = useTheme();
   const parts = useStyles('spin', defaultParts, styles);
-  const locale = useLocale();
+  const locale = useLocalePack();
   const [childNode, setChildNode] = useState<HTMLElement | null>(null);
 
   const child = isValidElement(children) ? (children as ReactElement & { ref?: Ref<unknown> }) : null;
