@@ -44,3 +44,8 @@ export { Alert } from './components/Alert/index.js';
 export { Result } from './components/Result/index.js';
 export { NotificationItem, NotificationList, ToastItem, notification, toast } from './components/Notification/index.js';
 export { ThemeProvider } from './components/ThemeProvider/index.js';
+export { Input } from './components/Input/index.js';
+export { RangeInput, inputUtils } from './components/RangeInput/index.js';
+export { Tag, InputTag, LightTag, OutlineTag, CheckableTag } from './components/Tag/index.js';
+export { TagsInput } from './components/TagsInput/index.js';
+export { InputNumber, RangeInputNumber } from './components/InputNumber/index.js';
