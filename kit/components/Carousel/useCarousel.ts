@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { useTimer } from '../../core/helpers/index.js';
+import { useTimer } from '../../core/hooks/index.js';
 import type { ImgProps } from '../Img/index.js';
 
 export interface CarouselItem {

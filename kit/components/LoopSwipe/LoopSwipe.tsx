@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type HTMLAttributes, type ReactNode, type TransitionEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, useDebounceCallback, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { useDebounceCallback } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import {
   EmptyLoopSwipeManager,

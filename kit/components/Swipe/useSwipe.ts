@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type WheelEvent } from 'react';
-import { shallowEqual, useScrollLock } from '../../core/helpers/index.js';
+import { shallowEqual } from '../../core/helpers/index.js';
+import { useScrollLock } from '../../core/hooks/index.js';
 import type { SwipeManagerLike } from './managers.js';
 import type { TransitionStatus } from './styles.js';
 

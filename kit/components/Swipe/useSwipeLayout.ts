@@ -11,8 +11,8 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { shallowEqualArray, useForceUpdate, mergeRefs } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { shallowEqualArray, mergeRefs } from '../../core/helpers/index.js';
+import { useForceUpdate, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { SwipeDirection, SwipeRect } from './managers.js';
