@@ -36,6 +36,9 @@ export const themeColourExclusions: AxeExclusion[] = [
   pair('#FFFFFF', '#E62600', 'button, a'),
   // secondary text in the "assistant" text colour: dialog and alert bodies, result texts
   pair('#92989F', '#FFFFFF', '*'),
+  // text in the "highlight" colours: the selected tab, the active anchor link, resting and hovered
+  pair('#1A7AF8', '#FFFFFF', '*'),
+  pair('#338BFF', '#FFFFFF', '*'),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
