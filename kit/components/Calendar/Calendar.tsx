@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
 import type { Dayjs } from 'dayjs';
+import { useCallback, type ForwardedRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { CalendarFooter } from './CalendarFooter.js';
@@ -8,49 +8,32 @@ import { CalendarPanel } from './CalendarPanel.js';
 import { Root } from './styles.js';
 import { useCalendar, type CalendarProps } from './useCalendar.js';
 
-export const calendarParts = { head: '', panel: '', footer: '' };
+const calendarParts = { head: '', panel: '', footer: '' };
 
-/** The single-selection calendar: head, grid and an optional row of shortcuts. */
-export const Calendar = memoForwardRef<HTMLDivElement, CalendarProps>((props, ref) => {
+type CalendarState = Omit<ReturnType<typeof useCalendar>, 'finalSelectedDate' | 'updateSelectedDate'> & {
+  finalSelectedDate: Dayjs | readonly Dayjs[] | undefined;
+};
+
+/** Root, head, grid and footer of the single and multiple calendars, drawn from their hook's state. */
+export function CalendarLayout({ state, forwardedRef }: { state: CalendarState; forwardedRef: ForwardedRef<HTMLDivElement> }) {
   const theme = useTheme();
-  const {
-    finalUIState,
-    finalSelectedDate,
-    finalOptions,
-    finalTodayDate,
-    finalDisableRange,
-    handleItemClick,
-    handlePrevMonth,
-    handleNextMonth,
-    handlePrevYear,
-    handleNextYear,
-    handleSwitch,
-    updateUI,
-    otherProps,
-    styles,
-    hideItemOutside,
-    disableDate,
-    renderMonthLabel,
-    renderMonthItem,
-    renderYearItem,
-    renderDecadeItem,
-  } = useCalendar(props);
+  const { finalUIState, finalOptions, styles, updateUI } = state;
   const parts = useStyles('calendar', calendarParts, styles as Styles<keyof typeof calendarParts> | undefined);
   const handleViewDateChange = useCallback((viewDate: Dayjs) => updateUI({ viewDate }), [updateUI]);
 
   return (
-    <Root {...otherProps} theme={theme} ref={ref}>
+    <Root {...state.otherProps} theme={theme} ref={forwardedRef}>
       <CalendarHead
         className={parts.head.className}
         style={parts.head.style}
         styles={styles}
         viewType={finalUIState.viewType}
         viewDate={finalUIState.viewDate}
-        onPrevMonth={handlePrevMonth}
-        onNextMonth={handleNextMonth}
-        onPrevYear={handlePrevYear}
-        onNextYear={handleNextYear}
-        onSwitch={handleSwitch}
+        onPrevMonth={state.handlePrevMonth}
+        onNextMonth={state.handleNextMonth}
+        onPrevYear={state.handlePrevYear}
+        onNextYear={state.handleNextYear}
+        onSwitch={state.handleSwitch}
       />
       <CalendarPanel
         className={parts.panel.className}
@@ -58,21 +41,27 @@ export const Calendar = memoForwardRef<HTMLDivElement, CalendarProps>((props, re
         styles={styles}
         viewType={finalUIState.viewType}
         viewDate={finalUIState.viewDate}
-        selected={finalSelectedDate}
-        onItemClick={handleItemClick}
+        selected={state.finalSelectedDate}
+        onItemClick={state.handleItemClick}
         onViewDateChange={handleViewDateChange}
-        todayDate={finalTodayDate}
-        disableRange={finalDisableRange}
-        disableDate={disableDate}
-        hideItemOutside={hideItemOutside}
-        renderMonthLabel={renderMonthLabel}
-        renderMonthItem={renderMonthItem}
-        renderYearItem={renderYearItem}
-        renderDecadeItem={renderDecadeItem}
+        todayDate={state.finalTodayDate}
+        disableRange={state.finalDisableRange}
+        disableDate={state.disableDate}
+        hideItemOutside={state.hideItemOutside}
+        renderMonthLabel={state.renderMonthLabel}
+        renderMonthItem={state.renderMonthItem}
+        renderYearItem={state.renderYearItem}
+        renderDecadeItem={state.renderDecadeItem}
       />
       {finalOptions && finalOptions.length > 0 ? (
         <CalendarFooter className={parts.footer.className} style={parts.footer.style} styles={styles} options={finalOptions} />
       ) : null}
     </Root>
   );
+}
+
+/** The single-selection calendar: head, grid and an optional row of shortcuts. */
+export const Calendar = memoForwardRef<HTMLDivElement, CalendarProps>((props, ref) => {
+  const state = useCalendar(props);
+  return <CalendarLayout state={state} forwardedRef={ref} />;
 });
