@@ -37,3 +37,6 @@ export { Skeleton } from './components/Skeleton/index.js';
 export { Dialog } from './components/Dialog/index.js';
 export { Drawer } from './components/Drawer/index.js';
 export { LocaleProvider } from './locale/index.js';
+export { Calendar, calendarUtils } from './components/Calendar/index.js';
+export { RangeCalendar } from './components/RangeCalendar/index.js';
+export { MultiSelectCalendar } from './components/MultiSelectCalendar/index.js';
