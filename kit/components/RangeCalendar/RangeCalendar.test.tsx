@@ -4,7 +4,8 @@ vi.hoisted(() => {
 
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
-import { LocaleProvider, en_US } from '../../locale/index.js';
+import { useState } from 'react';
+import { LocaleProvider, en_US, zh_CN, type LocalePack } from '../../locale/index.js';
 import { RangeCalendar } from './RangeCalendar.js';
 import type { RangeCalendarProps, RangeState } from './useRangeCalendar.js';
 
@@ -134,4 +135,27 @@ it('a controlled range follows its props without reports', () => {
   const t = setup({ start: '2024-03-05', end: '2024-03-08', range: ['2024-03-05', '2024-03-08'] });
   expect(t.cellOf(0, 'March 6').getAttribute('aria-selected')).toBe('true');
   expect(t.onChange).not.toHaveBeenCalled();
+});
+
+it('follows a pack change once: the week start shifts and the chosen range is reported again in the new locale', () => {
+  const onChange = vi.fn<(state: RangeState) => void>();
+  const onUIChange = vi.fn();
+  function Switcher() {
+    const [pack, setPack] = useState<LocalePack>(zh_CN);
+    return (
+      <>
+        <button onClick={() => setPack(en_US)}>en</button>
+        <LocaleProvider locale={pack}>
+          <RangeCalendar defaultRange={['2024-03-05', '2024-03-12']} onChange={onChange} onUIChange={onUIChange} />
+        </LocaleProvider>
+      </>
+    );
+  }
+  render(<Switcher />);
+  const firstLabel = () => screen.getAllByRole('columnheader')[0].getAttribute('aria-label');
+  expect(firstLabel()).toBe('星期一');
+  fireEvent.click(screen.getByText('en'));
+  expect(firstLabel()).toBe('Sunday');
+  expect(onChange.mock.calls.map(([s]) => [day(s.start), day(s.end), s.start?.locale()])).toEqual([['03-05', '03-12', 'en']]);
+  expect(onUIChange).toHaveBeenCalledTimes(1);
 });
