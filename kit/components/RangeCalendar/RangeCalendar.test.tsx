@@ -159,3 +159,12 @@ it('follows a pack change once: the week start shifts and the chosen range is re
   expect(onChange.mock.calls.map(([s]) => [day(s.start), day(s.end), s.start?.locale()])).toEqual([['03-05', '03-12', 'en']]);
   expect(onUIChange).toHaveBeenCalledTimes(1);
 });
+
+it('a new select type resets view and range without reports', () => {
+  const onChange = vi.fn();
+  const props = { defaultRange: ['2024-03-05', '2024-03-12'], onChange };
+  const { rerender } = render(<LocaleProvider locale={en_US}><RangeCalendar {...props} /></LocaleProvider>);
+  rerender(<LocaleProvider locale={en_US}><RangeCalendar {...props} selectType="month" /></LocaleProvider>);
+  expect(screen.getAllByRole('grid').map((g) => g.getAttribute('aria-label'))).toEqual(['2024', '2025']);
+  expect(onChange).not.toHaveBeenCalled();
+});
