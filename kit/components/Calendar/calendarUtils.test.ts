@@ -172,8 +172,9 @@ describe('formatCalendarOptions', () => {
     let day = '2024-01-02';
     const bad = { label: 'bad', date: 'not a date' };
     const badFn = { label: 'bad fn', date: () => '' };
+    const noneFn = { label: 'none fn', date: () => undefined };
     const options = u.formatCalendarOptions(
-      [{ label: 'fixed', date: '2024-05-01' }, bad, { label: 'fn', date: () => day }, badFn, { label: 'now', disabled: true }],
+      [{ label: 'fixed', date: '2024-05-01' }, bad, { label: 'fn', date: () => day }, badFn, noneFn, { label: 'now', disabled: true }],
       (date) => picked.push(fmt(date)!),
       (option) => invalid.push(option),
     )!;
@@ -182,7 +183,7 @@ describe('formatCalendarOptions', () => {
       ['fn', undefined],
       ['now', true],
     ]);
-    expect(invalid).toEqual([bad, badFn]);
+    expect(invalid).toEqual([bad, badFn, noneFn]);
     day = '2024-01-03';
     vi.setSystemTime(new Date(2024, 5, 6, 7, 8, 9));
     options.forEach((o) => o.onClick());

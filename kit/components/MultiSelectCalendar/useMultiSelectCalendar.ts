@@ -1,8 +1,8 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useEventCallback } from '../../core/helpers/index.js';
 import { useLocale } from '../../locale/index.js';
-import { calendarUtils } from '../Calendar/calendarUtils.js';
+import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
 import { splitCalendarProps, useLocaleFollowing, type CalendarCommonProps } from '../Calendar/useCalendar.js';
 import { firstSet } from '../Calendar/useCalendarView.js';
 import { useCalendarView } from '../Calendar/useCalendarView.js';
@@ -11,7 +11,7 @@ import type { CalendarItemStatus, DateLike } from '../Calendar/types.js';
 
 export type MultiSelectCalendarProps = CalendarCommonProps<DateLike[], Dayjs[]>;
 
-const dayTexts = (list: readonly DateLike[]) => list.map((entry) => dayjs(entry).format('YYYY-MM-DD')).join(',');
+const dayTexts = (list: readonly DateLike[]) => list.map((entry) => parseDate(entry).format('YYYY-MM-DD')).join(',');
 
 /** The multiple calendar's state: a list in which each click toggles one date per select-type unit. */
 export function useMultiSelectCalendar(props: MultiSelectCalendarProps) {
@@ -40,7 +40,7 @@ export function useMultiSelectCalendar(props: MultiSelectCalendarProps) {
     firstSet(viewDate, selectedDate?.[0], defaultDate?.[0], defaultViewDate) ?? disabled.finalTodayDate;
   const view = useCalendarView({ selectType, props, viewType, initialViewDate, onUIChange });
 
-  const initialList = (): Dayjs[] => (selectedDate ?? defaultDate ?? []).map((entry) => dayjs(entry));
+  const initialList = (): Dayjs[] => (selectedDate ?? defaultDate ?? []).map(parseDate);
   const [list, setList] = useState<Dayjs[]>(initialList);
   const listRef = useRef(list);
   listRef.current = list;
@@ -59,7 +59,7 @@ export function useMultiSelectCalendar(props: MultiSelectCalendarProps) {
   const storedKey = dayTexts(list);
   useEffect(() => {
     if (!controlled || propKey === storedKey) return;
-    const next = selectedDate.map((entry) => dayjs(entry));
+    const next = selectedDate.map(parseDate);
     listRef.current = next;
     setList(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps
