@@ -39,6 +39,10 @@ export const themeColourExclusions: AxeExclusion[] = [
   // text in the "highlight" colours: the selected tab, the active anchor link, resting and hovered
   pair('#1A7AF8', '#FFFFFF', '*'),
   pair('#338BFF', '#FFFFFF', '*'),
+  // calendars: days of the neighbouring months (text role "secondary"), and the current day on the
+  // range background (translucent brand over white)
+  pair('#AEB2B7', '#FFFFFF', '*'),
+  pair('#1A7AF8', '#F6FAFF', '*'),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
