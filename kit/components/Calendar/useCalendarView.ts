@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useRef, useState } from 'react';
-import { useEventCallback } from '../../core/helpers/index.js';
+import { useEventCallback } from '../../core/hooks/index.js';
 import { calendarUtils } from './calendarUtils.js';
 import type { CalendarSelectType, CalendarViewType, DateLike } from './types.js';
 

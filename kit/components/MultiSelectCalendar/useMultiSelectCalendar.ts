@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useEventCallback } from '../../core/helpers/index.js';
+import { useEventCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/index.js';
 import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
 import { splitCalendarProps, useLocaleFollowing, type CalendarCommonProps } from '../Calendar/useCalendar.js';

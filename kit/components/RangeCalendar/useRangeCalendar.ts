@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
-import { useEventCallback } from '../../core/helpers/index.js';
+import { useEventCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/index.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils } from '../Calendar/calendarUtils.js';
