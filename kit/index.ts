@@ -37,3 +37,5 @@ export { Skeleton } from './components/Skeleton/index.js';
 export { Dialog } from './components/Dialog/index.js';
 export { Drawer } from './components/Drawer/index.js';
 export { LocaleProvider } from './locale/index.js';
+export { ScrollView } from './components/ScrollView/index.js';
+export { Link } from './components/Link/index.js';
