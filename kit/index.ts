@@ -39,3 +39,4 @@ export { Drawer } from './components/Drawer/index.js';
 export { LocaleProvider } from './locale/index.js';
 export { ScrollView } from './components/ScrollView/index.js';
 export { Link } from './components/Link/index.js';
+export { Tooltip } from './components/Tooltip/index.js';

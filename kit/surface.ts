@@ -74,7 +74,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'Swipe',
   'ThemeProvider',
   'ToastItem',
-  'Tooltip',
   'notification',
   'toast',
   'useLoopSwipe',
