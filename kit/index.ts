@@ -40,3 +40,5 @@ export { LocaleProvider } from './locale/index.js';
 export { ScrollView } from './components/ScrollView/index.js';
 export { Link } from './components/Link/index.js';
 export { Tooltip } from './components/Tooltip/index.js';
+export { PopoverCard } from './components/PopoverCard/index.js';
+export { Popconfirm } from './components/Popconfirm/index.js';

@@ -67,8 +67,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'NotificationItem',
   'NotificationList',
   'PagerButton',
-  'Popconfirm',
-  'PopoverCard',
   'Progress',
   'Result',
   'Swipe',
