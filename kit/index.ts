@@ -42,3 +42,4 @@ export { Link } from './components/Link/index.js';
 export { Tooltip } from './components/Tooltip/index.js';
 export { PopoverCard } from './components/PopoverCard/index.js';
 export { Popconfirm } from './components/Popconfirm/index.js';
+export { EllipsisContent } from './components/EllipsisContent/index.js';

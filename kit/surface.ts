@@ -57,7 +57,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'Anchor',
   'Badge',
   'Carousel',
-  'EllipsisContent',
   'ExpireQueue',
   'Guide',
   'ImgCropper',
