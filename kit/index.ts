@@ -43,3 +43,4 @@ export { Tooltip } from './components/Tooltip/index.js';
 export { PopoverCard } from './components/PopoverCard/index.js';
 export { Popconfirm } from './components/Popconfirm/index.js';
 export { EllipsisContent } from './components/EllipsisContent/index.js';
+export { Guide } from './components/Guide/index.js';

@@ -58,7 +58,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'Badge',
   'Carousel',
   'ExpireQueue',
-  'Guide',
   'ImgCropper',
   'ImgPreview',
   'IndexIndicator',
