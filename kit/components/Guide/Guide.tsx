@@ -204,7 +204,15 @@ function GuideOverlay(props: OverlayProps) {
             </ButtonWrapper>
           ) : null}
           {showClose ? (
-            <CloseIconWrapper theme={theme} type="weak" className={parts.close.className} style={parts.close.style} onClick={close}>
+            <CloseIconWrapper
+              theme={theme}
+              type="weak"
+              // the icon closes the guide as the skip link does, and is named by the same text
+              aria-label={typeof skipText === 'string' ? skipText : locale['Guide.skip']}
+              className={parts.close.className}
+              style={parts.close.style}
+              onClick={close}
+            >
               <Close />
             </CloseIconWrapper>
           ) : null}
