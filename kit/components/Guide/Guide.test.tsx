@@ -199,12 +199,25 @@ describe('Guide canNext', () => {
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
   });
 
-  it('the next step starts enabled and is not checked by the previous function', () => {
+  it('canNext is called once per function, not on every render', () => {
     const canNext = vi.fn(() => false);
-    render(<Guide steps={oneStep(canNext)} />);
+    const steps = oneStep(canNext);
+    const { rerender } = render(<Guide steps={steps} />);
     tick();
+    rerender(<Guide steps={steps} rounded={2} />);
     expect(disabled()).toBe(true);
     expect(canNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('the next step starts enabled whatever the previous check said', () => {
+    const steps: GuideStep[] = [
+      { selector: '#a', canNext: () => false, content: ({ goTo }) => <button onClick={() => goTo(1)}>on</button> },
+      { selector: '#b', content: 'Second' },
+    ];
+    render(<Guide steps={steps} />);
+    tick();
+    fireEvent.click(screen.getByRole('button', { name: 'on' }));
+    expect(disabled()).toBe(false);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, getViewportSize, useEventCallback, useMergeRefs, useScrollLock } from '../../core/helpers/index.js';
+import { assignStatics, useEventCallback, useMergeRefs, useScrollLock } from '../../core/helpers/index.js';
 import { Portal } from '../../core/portal/index.js';
 import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
 import { useLocale } from '../../locale/index.js';
@@ -124,13 +124,13 @@ function GuideOverlay(props: OverlayProps) {
     [titleId, stepPopperProps],
   );
 
-  if (!step || !cut) return null;
+  if (!step || !targets || !cut) return null;
 
   const top = Math.max(0, cut.top);
   const { left, width, height } = cut;
   const right = left + width;
   const bottom = top + height;
-  const viewport = getViewportSize();
+  const { viewport } = targets;
   const isLast = index === steps.length - 1;
   const total = steps.length;
   const nextLabel = isLast

@@ -33,6 +33,8 @@ function rectOf(node: Element | null, space: number): GuideRect {
 export interface StepTargets {
   rects: GuideRect[];
   container: Element | Window;
+  /** The viewport's size when they were measured. */
+  viewport: { width: number; height: number };
 }
 
 /** The rectangles of a step's targets, grown by its space, and the container that scrolls them. */
@@ -48,12 +50,13 @@ export function measureStep(
       container = step.scroller ?? guide.scroller ?? (node ? getScrollParent(node) : window);
       return rectOf(node, space);
     });
-    return { rects, container };
+    return { rects, container, viewport: getViewportSize() };
   }
   const node = resolveTarget(step.selector);
   return {
     rects: [rectOf(node, space)],
     container: guide.scroller ?? (node ? getScrollParent(node) : window),
+    viewport: getViewportSize(),
   };
 }
 
