@@ -7,12 +7,13 @@ const fixture = usePageFixture({
   ready: '#confirm-anchor',
 });
 
+// popup boxes: tooltips for hover popups, dialogs for those a click opens
 /** The visible popup box holding `text`, its arrow's colour on the side that faces the anchor, and both boxes. */
 async function popup(text: string) {
   const { page } = fixture;
   await page.waitForFunction(
     (text) =>
-      [...document.querySelectorAll('[role="tooltip"]')].some(
+      [...document.querySelectorAll('[role="tooltip"], [role="dialog"]')].some(
         (el) => getComputedStyle(el).visibility !== 'hidden' && el.textContent!.includes(text),
       ),
     text,
@@ -20,7 +21,7 @@ async function popup(text: string) {
   // the entering slide has ended
   await page.waitForTimeout(400);
   return page.evaluate((text) => {
-    const box = [...document.querySelectorAll('[role="tooltip"]')].find(
+    const box = [...document.querySelectorAll('[role="tooltip"], [role="dialog"]')].find(
       (el) => getComputedStyle(el).visibility !== 'hidden' && el.textContent!.includes(text),
     )!;
     const arrow = box.firstElementChild!.lastElementChild as HTMLElement;
@@ -84,7 +85,7 @@ describe('popups in a real page', () => {
     // a click away reaches the owner, which closes it
     await page.click('#away');
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[role="tooltip"]')].every(
+      [...document.querySelectorAll('[role="tooltip"], [role="dialog"]')].every(
         (el) => getComputedStyle(el).visibility === 'hidden' || !el.textContent!.includes('Delete it?'),
       ),
     );

@@ -264,7 +264,7 @@ describe('Guide.PopoverCard', () => {
     expect(el.querySelectorAll('svg')).toHaveLength(2);
     fireEvent.click(el.querySelector('button')!);
     expect(onClose).toHaveBeenCalledTimes(1);
-    const box = el.closest('[role="tooltip"]') as HTMLElement;
+    const box = el.closest('[role]') as HTMLElement;
     expect(box.style.zIndex || getComputedStyle(box).zIndex).toBe(String(t.zIndex));
   });
 });

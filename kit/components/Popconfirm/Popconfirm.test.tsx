@@ -17,7 +17,8 @@ const tick = (ms = 0) =>
   });
 const card = () => document.querySelector('.jexa-popovercard-wrapper') as HTMLElement;
 const popupShown = () => {
-  const box = document.querySelector('[role="tooltip"]');
+  // the popup box, whatever role the trigger gives it
+  const box = card()?.closest('[role]');
   return !!box && getComputedStyle(box).visibility !== 'hidden';
 };
 const bg = (el: Element) => getComputedStyle(el).backgroundColor;
