@@ -53,25 +53,14 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
   // general
-  'Alert',
   'Anchor',
-  'Badge',
   'Carousel',
-  'ExpireQueue',
   'ImgCropper',
   'ImgPreview',
   'IndexIndicator',
   'LoopSwipe',
-  'NotificationItem',
-  'NotificationList',
   'PagerButton',
-  'Progress',
-  'Result',
   'Swipe',
-  'ThemeProvider',
-  'ToastItem',
-  'notification',
-  'toast',
   'useLoopSwipe',
   'useSwipe',
   // data entry

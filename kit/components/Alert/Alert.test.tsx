@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { ThemeProvider } from 'styled-components';
+import { createTheme, defaultTheme } from '../../theme/index.js';
+import { Alert, type AlertProps } from './index.js';
+
+const { Alert: tokens } = defaultTheme.components;
+const parts = (container: HTMLElement) => ({
+  root: container.querySelector('.jexa-alert-wrapper') as HTMLElement,
+  box: container.querySelector('.jexa-alert-container') as HTMLElement,
+  icon: container.querySelector('.jexa-alert-icon') as HTMLElement | null,
+  title: container.querySelector('.jexa-alert-title') as HTMLElement | null,
+  desc: container.querySelector('.jexa-alert-desc') as HTMLElement | null,
+  close: container.querySelector('.jexa-alert-close') as HTMLElement | null,
+});
+const show = (props: AlertProps) => parts(render(<Alert {...props} />).container);
+
+describe('title and children', () => {
+  it('shows text children in the title style', () => {
+    const { title } = show({ children: 'Saved' });
+    expect(title?.textContent).toBe('Saved');
+    expect(getComputedStyle(title!).fontWeight).toBe('400');
+  });
+
+  it('with a title, element children are not shown; without one they stand unstyled in its place', () => {
+    render(<Alert title="Head">{<b>child</b>}</Alert>);
+    expect(screen.queryByText('child')).toBeNull();
+    const { title, box } = parts(render(<Alert>{<b>alone</b>}</Alert>).container);
+    expect(title).toBeNull();
+    expect(box.querySelector('b')?.textContent).toBe('alone');
+  });
+
+  it('childrenAsTitle takes element children as the title', () => {
+    expect(show({ children: <b>el</b>, childrenAsTitle: true }).title?.textContent).toBe('el');
+  });
+
+  it('a title with a description is semibold; the description follows it', () => {
+    const { title, desc } = show({ title: 'Head', description: 'Body' });
+    expect(getComputedStyle(title!).fontWeight).toBe('600');
+    expect(desc?.textContent).toBe('Body');
+  });
+});
+
+describe('layout of an "m" alert', () => {
+  it.each<[string, AlertProps, string, string | null, string | null]>([
+    ['plain', { title: 'T', showIcon: false }, '8px 16px', null, null],
+    ['icon', { title: 'T' }, '8px 16px 8px 38px', '16px/9px', null],
+    ['icon and close', { title: 'T', showClose: true }, '8px 52px 8px 38px', '16px/9px', '16px/10px'],
+    ['title and description', { title: 'T', description: 'D', showClose: true }, '16px 52px 16px 38px', '16px/19px', '16px/10px'],
+  ])('%s', (_, props, padding, icon, close) => {
+    const p = show(props);
+    expect(getComputedStyle(p.box).padding).toBe(padding);
+    const at = (el: HTMLElement | null, side: 'left' | 'right') =>
+      el && `${getComputedStyle(el)[side]}/${getComputedStyle(el).top}`;
+    expect(at(p.icon, 'left')).toBe(icon);
+    expect(at(p.close, 'right')).toBe(close);
+  });
+
+  it('uses the type colours and the type icon', () => {
+    const p = show({ type: 'error', title: 'T' });
+    const probe = document.createElement('div');
+    probe.style.background = tokens.typeBg.error;
+    expect(getComputedStyle(p.root).background).toBe(probe.style.background);
+    expect(p.icon?.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+    expect(p.icon?.querySelector('rect')?.getAttribute('fill')).toBe(tokens.icon.bgColor.error);
+  });
+
+  it('centres when the theme asks, unless a close button is shown', () => {
+    const theme = createTheme(() => ({ Alert: { defaultCenter: true } }));
+    // jsdom drops "fit-content", so read the rule written for the alert's own classes
+    const centred = (props: AlertProps) => {
+      const { root } = parts(render(<ThemeProvider theme={theme}><Alert title="T" {...props} /></ThemeProvider>).container);
+      const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]) as CSSStyleRule[];
+      const own = root.className.split(' ').filter((name) => !name.startsWith('jexa') && !name.startsWith('sc-'));
+      return rules.some((rule) => own.some((name) => rule.selectorText?.includes(`.${name}>`)) && rule.cssText.includes('fit-content'));
+    };
+    expect(centred({})).toBe(true);
+    expect(centred({ showClose: true })).toBe(false);
+    expect(centred({ showClose: true, center: true })).toBe(true);
+  });
+
+  it('passes class, style and other props to the root with the wrapper part', () => {
+    const { root } = show({ title: 'T', className: 'mine', style: { margin: 4 }, id: 'a1', styles: { wrapper: 'w' } });
+    expect(root.className).toMatch(/\bmine jexa-alert-wrapper .* w\b/);
+    expect([root.style.margin, root.id, root.getAttribute('role')]).toEqual(['4px', 'a1', 'alert']);
+  });
+});
+
+describe('closing', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const collapsedOf = (root: HTMLElement) => root.parentElement!.parentElement!.parentElement as HTMLElement;
+
+  it('an uncontrolled alert hides for good and reports the close', () => {
+    const onClose = vi.fn();
+    const { container } = render(<Alert title="T" showClose onClose={onClose} />);
+    const p = parts(container);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onClose).toHaveBeenCalledWith();
+    expect(collapsedOf(p.root).style.height).toBe('0px');
+    expect(p.root.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('a controlled alert stays until visible turns false', () => {
+    const onClose = vi.fn();
+    function Controlled() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <>
+          <button onClick={() => setVisible(false)}>hide</button>
+          <Alert title="T" showClose visible={visible} onClose={onClose} />
+        </>
+      );
+    }
+    const { container } = render(<Controlled />);
+    const p = parts(container);
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(collapsedOf(p.root).style.height).not.toBe('0px');
+    fireEvent.click(screen.getByText('hide'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(collapsedOf(p.root).style.height).toBe('0px');
+  });
+});

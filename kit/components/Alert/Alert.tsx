@@ -1,0 +1,141 @@
+import { useState, type ComponentType, type HTMLAttributes, type ReactNode } from 'react';
+import { Animation, type Timeout } from '../../core/animation/index.js';
+import { memoForwardRef } from '../../core/component.js';
+import { mergeClassStyle } from '../../core/helpers/index.js';
+import { useStyles, useTheme, type ComponentSize, type IconComponent, type Styles } from '../../theme/index.js';
+import { CloseIcon, ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
+import { IconButton } from '../IconButton/index.js';
+import { StyledAlert, StyledAlertContainer, StyledClose, StyledDesc, StyledIcon, StyledTitle, type AlertType } from './styles.js';
+
+export interface AlertTransitionProps {
+  in?: boolean;
+  appear?: boolean;
+  timeout?: Timeout;
+  children?: ReactNode;
+}
+
+export interface AlertProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {
+  type?: AlertType;
+  title?: ReactNode;
+  description?: ReactNode;
+  /** Used as the title when it is a text (or with `childrenAsTitle`), else shown in the title's place. */
+  children?: ReactNode;
+  childrenAsTitle?: boolean;
+  showIcon?: boolean;
+  showClose?: boolean;
+  onClose?: () => void;
+  /** Controlled when the key is present. */
+  visible?: boolean;
+  size?: ComponentSize;
+  center?: boolean;
+  appear?: boolean;
+  timeout?: Timeout;
+  TransitionComponent?: ComponentType<AlertTransitionProps>;
+  styles?: Styles<'wrapper' | 'container' | 'icon' | 'title' | 'desc' | 'close'>;
+}
+
+const defaultParts = { wrapper: '', container: '', icon: '', title: '', desc: '', close: '' };
+const defaultIcons: Record<AlertType, IconComponent> = {
+  success: SuccessIcon,
+  info: InfoIcon,
+  warning: WarningIcon,
+  error: ErrorIcon,
+};
+
+const isEmpty = (node: ReactNode) => node === undefined || node === null || node === false || node === '';
+const isText = (node: ReactNode) => typeof node === 'string' || typeof node === 'number';
+
+/** An inline status message: tinted box, type icon, title, description and close button. */
+export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => {
+  const theme = useTheme();
+  const tokens = theme.components.Alert;
+  const {
+    type = 'info',
+    title,
+    description,
+    children,
+    childrenAsTitle = false,
+    showIcon = tokens.defaultShowIcon,
+    showClose = false,
+    onClose,
+    visible: visibleProp,
+    size = 'm',
+    center = !!tokens.defaultCenter && !showClose,
+    appear = true,
+    timeout,
+    TransitionComponent = Animation.Collapse as ComponentType<AlertTransitionProps>,
+    styles,
+    className,
+    style,
+    ...rest
+  } = props;
+  const controlled = 'visible' in props;
+  const [ownVisible, setOwnVisible] = useState(true);
+  const visible = controlled ? !!visibleProp : ownVisible;
+  const parts = useStyles('alert', defaultParts, styles);
+
+  const shownTitle =
+    !isEmpty(title) ? title : isText(children) || (!isEmpty(children) && childrenAsTitle) ? children : undefined;
+  const hasTitle = !isEmpty(shownTitle);
+  const hasDesc = !isEmpty(description);
+  const full = hasTitle && hasDesc;
+  const layout = { $type: type, $size: size, $full: full };
+  const Icon = (tokens.typeIcon ?? defaultIcons)[type];
+  const CloseGlyph = tokens.closeIcon ?? CloseIcon;
+  const root = mergeClassStyle({ className, style }, parts.wrapper);
+
+  const close = () => {
+    if (!controlled) setOwnVisible(false);
+    onClose?.();
+  };
+
+  return (
+    <TransitionComponent in={visible} appear={appear} timeout={timeout}>
+      <StyledAlert
+        role="alert"
+        aria-hidden={visible ? undefined : true}
+        {...rest}
+        {...layout}
+        $icon={showIcon && !!Icon}
+        $desc={hasDesc}
+        $close={showClose}
+        $center={center}
+        ref={ref}
+        className={root.className}
+        style={root.style}
+      >
+        <StyledAlertContainer {...parts.container}>
+          {showIcon && Icon ? (
+            <StyledIcon {...layout} {...parts.icon}>
+              <Icon
+                aria-hidden="true"
+                bgColor={tokens.icon.bgColor[type]}
+                fontSize={full ? tokens.icon.hasTitleAndDescSize[size] : tokens.icon.size[size]}
+              />
+            </StyledIcon>
+          ) : null}
+          {hasTitle ? (
+            <StyledTitle {...layout} $desc={hasDesc} {...parts.title}>
+              {shownTitle}
+            </StyledTitle>
+          ) : (
+            children
+          )}
+          {hasDesc ? (
+            <StyledDesc $type={type} {...parts.desc}>
+              {description}
+            </StyledDesc>
+          ) : null}
+          {showClose ? (
+            <StyledClose {...layout} {...parts.close}>
+              <IconButton size={tokens.closeIconButtonSize[size]} onClick={close} aria-label="Close">
+                <CloseGlyph aria-hidden="true" />
+              </IconButton>
+            </StyledClose>
+          ) : null}
+        </StyledAlertContainer>
+      </StyledAlert>
+    </TransitionComponent>
+  );
+});
+Alert.displayName = 'Alert';

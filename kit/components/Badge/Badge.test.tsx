@@ -1,0 +1,79 @@
+import { render } from '@testing-library/react';
+import { Badge, type BadgeProps } from './index.js';
+
+const attached = (props: BadgeProps) => {
+  const { container } = render(
+    <Badge {...props}>
+      <button>inbox</button>
+    </Badge>,
+  );
+  return container.querySelector('.jexa-badge-badge') as HTMLElement;
+};
+const alone = (props: BadgeProps) => render(<Badge {...props} />).container.firstElementChild as HTMLElement;
+
+describe('content', () => {
+  it.each<[string, BadgeProps, string]>([
+    ['100 past the default max', { value: 100 }, '99+'],
+    ['5 at max 5', { value: 5, max: 5 }, '5'],
+    ['6 past max 5', { value: 6, max: 5 }, '5+'],
+    ['a text unchanged', { value: 'new' }, 'new'],
+    ['a dot with a value', { value: 7, dot: true }, ''],
+  ])('%s', (_, props, text) => {
+    expect(attached(props).textContent).toBe(text);
+  });
+});
+
+describe('visibility of an attached badge', () => {
+  it.each<[BadgeProps, string]>([
+    [{ value: 0 }, 'scale(0)'],
+    [{ value: '' }, 'scale(0)'],
+    [{}, 'scale(0)'],
+    [{ value: 0, showZero: true }, 'scale(1)'],
+    [{ dot: true }, 'scale(1)'],
+    [{ value: 3 }, 'scale(1)'],
+  ])('%o: %s', (props, scale) => {
+    expect(getComputedStyle(attached(props)).transform).toContain(scale);
+  });
+
+  it('sits on the corner, or beside the children when detached', () => {
+    expect(getComputedStyle(attached({ value: 1 })).transform).toBe('translate(50%, -50%) scale(1)');
+    const detached = getComputedStyle(attached({ value: 1, detached: true }));
+    expect([detached.top, detached.left, detached.transform]).toEqual(['50%', '100%', 'translate(8px, -50%) scale(1)']);
+  });
+
+  it('an independent badge is never scaled away and shows "0"', () => {
+    const badge = alone({ value: 0 });
+    expect(badge.textContent).toBe('0');
+    expect(getComputedStyle(badge).transform).not.toContain('scale(0)');
+  });
+});
+
+describe('shape', () => {
+  it('draws a dot as a circle of the dot height', () => {
+    const style = getComputedStyle(alone({ dot: true }));
+    expect([style.width, style.height, style.borderRadius, style.paddingLeft]).toEqual(['10px', '10px', '5px', '0px']);
+  });
+
+  it('outlined: a 1 px border and a line height 2 px below the height', () => {
+    const style = getComputedStyle(alone({ value: 1, isStroke: true }));
+    expect([style.height, style.lineHeight, style.borderWidth, style.borderStyle]).toEqual(['16px', '14px', '1px', 'solid']);
+  });
+
+  it('a colour replaces the background; other props and the caller class reach the badge', () => {
+    const badge = alone({ value: 1, color: 'rgb(1, 2, 3)', className: 'mine', 'aria-label': '1 new' });
+    expect(getComputedStyle(badge).background).toBe('rgb(1, 2, 3)');
+    expect(badge.className).toContain('mine');
+    expect(badge.getAttribute('aria-label')).toBe('1 new');
+  });
+});
+
+describe('small text', () => {
+  it('scales the text of a size "s" badge by 10/12', () => {
+    const text = alone({ value: 3, size: 's' }).firstElementChild as HTMLElement;
+    expect(text.style.transform).toBe(`scale(${10 / 12})`);
+  });
+
+  it('leaves size "m" text as it is', () => {
+    expect(alone({ value: 3 }).firstElementChild).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+import { useRef, type HTMLAttributes, type ReactNode } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useSmallTextScale } from '../../core/helpers/index.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { StyledBadge, StyledBadgeContainer, StyledBadgeInnerText, StyledIndependentBadge } from './styles.js';
+
+export interface BadgeProps extends Omit<HTMLAttributes<HTMLSpanElement>, 'color'> {
+  /** A number above `max` shows as "<max>+"; a text shows unchanged. */
+  value?: number | string;
+  max?: number;
+  dot?: boolean;
+  /** Keep an attached badge visible for 0 or an empty value. */
+  showZero?: boolean;
+  /** Beside the children, vertically centred, instead of on their top-right corner. */
+  detached?: boolean;
+  isStroke?: boolean;
+  color?: string;
+  size?: ComponentSize;
+  styles?: Styles<'container' | 'badge'>;
+  children?: ReactNode;
+}
+
+const defaultParts = { container: '', badge: '' };
+// Browsers draw no text below this size: smaller badges scale their text element down.
+const MIN_FONT_SIZE = 12;
+
+/** The text a badge shows, or none. */
+export function badgeContent(value: unknown, max: number, dot: boolean): string | undefined {
+  if (dot) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return value > max ? `${max}+` : String(value);
+  return undefined;
+}
+
+function SmallText({ fontSize, children }: { fontSize: number; children: ReactNode }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useSmallTextScale(ref, fontSize, MIN_FONT_SIZE);
+  return <StyledBadgeInnerText ref={ref}>{children}</StyledBadgeInnerText>;
+}
+
+/** A pill with a count, a text or a dot, on the corner of its children or standing alone. */
+export const Badge = memoForwardRef<HTMLSpanElement, BadgeProps>((props, ref) => {
+  const {
+    value,
+    max = 99,
+    dot = false,
+    showZero = false,
+    detached = false,
+    isStroke = false,
+    color,
+    size = 'm',
+    styles,
+    children,
+    className,
+    style,
+    ...rest
+  } = props;
+  const theme = useTheme();
+  const parts = useStyles('badge', defaultParts, styles);
+  const fontSize = theme.components.Badge.fontSize[size];
+  const text = badgeContent(value, max, dot);
+  const content = text !== undefined && fontSize < MIN_FONT_SIZE ? <SmallText fontSize={fontSize}>{text}</SmallText> : text;
+  const styleProps = { $size: size, $dot: dot, $stroke: isStroke, $color: color };
+  const badgeClass = className ? `${parts.badge.className} ${className}` : parts.badge.className;
+  const badgeStyle = { ...parts.badge.style, ...style };
+
+  if (children === undefined || children === null) {
+    return (
+      <StyledIndependentBadge {...rest} {...styleProps} ref={ref} className={badgeClass} style={badgeStyle}>
+        {content}
+      </StyledIndependentBadge>
+    );
+  }
+  const visible = !!value || showZero || dot;
+  return (
+    <StyledBadgeContainer className={parts.container.className} style={parts.container.style}>
+      <StyledBadge
+        {...rest}
+        {...styleProps}
+        $detached={detached}
+        $visible={visible}
+        ref={ref}
+        className={badgeClass}
+        style={badgeStyle}
+      >
+        {content}
+      </StyledBadge>
+      {children}
+    </StyledBadgeContainer>
+  );
+});
+Badge.displayName = 'Badge';

@@ -1,0 +1,165 @@
+import { ExpireQueue, type ExpireQueueItem } from './ExpireQueue.js';
+
+const T0 = new Date('2026-01-01T00:00:00Z').getTime();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+});
+afterEach(() => vi.useRealTimers());
+
+function queueWithUpdates() {
+  const queue = new ExpireQueue<ExpireQueueItem & { name?: string }>();
+  const update = vi.fn();
+  queue.on('update', update);
+  return { queue, update };
+}
+const names = (queue: ExpireQueue<ExpireQueueItem & { name?: string }>) => queue.items.map((item) => item.name);
+
+describe('bounding', () => {
+  it.each<[string, 'push' | 'unshift', string[]]>([
+    ['push evicts from the front', 'push', ['b', 'c', 'd']],
+    ['unshift evicts from the back', 'unshift', ['d', 'c', 'b']],
+  ])('%s', (_, method, expected) => {
+    const { queue, update } = queueWithUpdates();
+    for (const name of ['a', 'b', 'c', 'd']) queue[method]({ name });
+    expect(names(queue)).toEqual(expected);
+    expect(update).toHaveBeenCalledTimes(4);
+  });
+
+  it('push of a queued id replaces that record in place with a fresh expiration and evicts nothing', () => {
+    const { queue } = queueWithUpdates();
+    queue.push({ id: 'x', name: 'a' });
+    queue.push({ id: 'y', name: 'b' });
+    queue.push({ id: 'z', name: 'c' });
+    vi.advanceTimersByTime(1000);
+    expect(queue.push({ id: 'x', name: 'a2' })).toBe('x');
+    expect(names(queue)).toEqual(['a2', 'b', 'c']);
+    expect(queue.items[0]!.expiration).toBe(T0 + 1000 + 3300);
+  });
+
+  it('a lowered max keeps the list until the next insertion, which evicts one record only', () => {
+    const { queue } = queueWithUpdates();
+    for (const name of ['a', 'b', 'c']) queue.push({ name });
+    queue.reset({ max: 1 });
+    expect(queue.length).toBe(3);
+    queue.push({ name: 'd' });
+    expect(names(queue)).toEqual(['b', 'c', 'd']);
+    expect(queue.setting).toEqual({ interval: 3000, timeout: 300, max: 1 });
+  });
+});
+
+describe('records', () => {
+  it.each<[string, ExpireQueueItem, number]>([
+    ['the queue interval plus timeout', {}, T0 + 3000 + 300],
+    ['interval 0 as the queue interval', { interval: 0 }, T0 + 3300],
+    ['its own interval plus timeout', { interval: 5000 }, T0 + 5300],
+    ['a given expiration unchanged', { expiration: T0 + 42 }, T0 + 42],
+  ])('expires at %s', (_, item, expiration) => {
+    const queue = new ExpireQueue();
+    queue.push(item);
+    expect(queue.items[0]).toMatchObject({ expiration, fixed: false });
+  });
+
+  it('numbers records without an id 0, 1, 2 and keeps given ids, skipping numbers still queued', () => {
+    const queue = new ExpireQueue();
+    expect(queue.push({})).toBe(0);
+    expect(queue.push({ id: 0 })).toBe(0);
+    expect(queue.push({ id: 1 })).toBe(1);
+    expect(queue.push({})).toBe(2);
+    expect(queue.items.map((item) => item.id)).toEqual([0, 1, 2]);
+  });
+
+  it('queues a copy, so one record object shown twice gets a fresh id and expiration', () => {
+    const queue = new ExpireQueue();
+    const record: ExpireQueueItem = {};
+    const first = queue.unshift(record);
+    vi.advanceTimersByTime(10_000);
+    queue.refresh();
+    const second = queue.unshift(record);
+    expect(record).toEqual({});
+    expect(second).not.toBe(first);
+    expect(queue.items).toEqual([{ id: second, expiration: T0 + 10_000 + 3300, fixed: false }]);
+  });
+
+  it('remove, pop and shift report changes; an unknown id still emits', () => {
+    const { queue, update } = queueWithUpdates();
+    queue.remove('nothing');
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(queue.pop()).toBeUndefined();
+    expect(queue.shift()).toBeUndefined();
+    expect(update).toHaveBeenCalledTimes(1);
+    for (const name of ['a', 'b', 'c']) queue.push({ name, id: name });
+    expect(queue.shift()?.name).toBe('a');
+    expect(queue.pop()?.name).toBe('c');
+    queue.remove('b');
+    expect(queue.length).toBe(0);
+    expect(update).toHaveBeenCalledTimes(7);
+  });
+});
+
+describe('timer', () => {
+  it('arms nothing until tick, then drops each record at its expiration', () => {
+    const { queue, update } = queueWithUpdates();
+    queue.push({ name: 'a' });
+    queue.push({ name: 'b', interval: 5000 });
+    queue.on('update', () => queue.length && queue.tick());
+    vi.advanceTimersByTime(10_000);
+    expect(queue.length).toBe(2);
+
+    vi.setSystemTime(T0);
+    queue.tick();
+    vi.advanceTimersByTime(3299);
+    expect(names(queue)).toEqual(['a', 'b']);
+    vi.advanceTimersByTime(1);
+    expect(names(queue)).toEqual(['b']);
+    vi.advanceTimersByTime(2000);
+    expect(queue.length).toBe(0);
+    expect(update).toHaveBeenCalledTimes(4);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('arms no timer when every record is pinned, and pinned records never expire', () => {
+    const queue = new ExpireQueue();
+    queue.push({ id: 'a', fixed: true });
+    queue.push({ id: 'b' });
+    queue.fixedItem('b');
+    queue.tick();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(60_000);
+    queue.refresh();
+    expect(queue.length).toBe(2);
+  });
+
+  it('drops a record unpinned after its time on the next tick, at once', () => {
+    const queue = new ExpireQueue();
+    queue.push({ id: 'a' });
+    queue.fixedItem('a');
+    vi.advanceTimersByTime(5000);
+    queue.unFixedItem('a');
+    expect(queue.length).toBe(1);
+    queue.tick();
+    expect(queue.length).toBe(0);
+  });
+
+  it('refreshes at once when one record has no time left', () => {
+    const queue = new ExpireQueue();
+    queue.push({ id: 'now', expiration: T0 });
+    queue.push({ id: 'later', expiration: T0 + 2000 });
+    expect(queue._getMinExpTime()).toEqual({ time: 0 });
+    queue.tick();
+    expect(queue.items.map((item) => item.id)).toEqual(['later']);
+  });
+
+  it('keeps one timer: each tick replaces the last, stop clears it', () => {
+    const queue = new ExpireQueue();
+    queue.push({});
+    queue.tick();
+    queue.tick();
+    expect(vi.getTimerCount()).toBe(1);
+    queue.stop();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(queue._getMinExpTime()).toEqual({ time: 3300 });
+    expect(new ExpireQueue()._getMinExpTime()).toEqual({});
+  });
+});

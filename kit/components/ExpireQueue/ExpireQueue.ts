@@ -1,0 +1,174 @@
+import { EventEmitter } from 'events';
+
+export interface ExpireQueueSetting {
+  /** Display time in ms of a record without an `interval` of its own. */
+  interval: number;
+  /** Added to every display time; also the length of the exit transition. */
+  timeout: number;
+  /** The length above which an insertion drops one record. */
+  max: number;
+}
+
+export type ExpireQueueId = string | number;
+
+export interface ExpireQueueItem {
+  id?: ExpireQueueId;
+  /** Ms since the epoch after which the record is dropped; set when queued unless given. */
+  expiration?: number;
+  /** Own display time in ms; 0 or absent means the queue's. */
+  interval?: number;
+  /** Pinned: never expires and is left out of the timer's choice. */
+  fixed?: boolean;
+}
+
+/** A record as the queue holds it: completed when it was queued. */
+export type QueuedItem<T extends ExpireQueueItem = ExpireQueueItem> = T & {
+  id: ExpireQueueId;
+  expiration: number;
+  fixed: boolean;
+};
+
+/**
+ * A bounded list of message records, each expiring a fixed time after it was queued unless pinned.
+ * Emits "update" on every change of the list. Its one timer is armed only by `tick()`.
+ */
+export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends EventEmitter {
+  private _items: QueuedItem<T>[] = [];
+  private _timer: ReturnType<typeof setTimeout> | 0 = 0;
+  private _setting: ExpireQueueSetting = { interval: 3000, timeout: 300, max: 3 };
+  private _id = 0;
+
+  get setting(): ExpireQueueSetting {
+    return this._setting;
+  }
+
+  get length(): number {
+    return this._items.length;
+  }
+
+  get items(): QueuedItem<T>[] {
+    return [...this._items];
+  }
+
+  /** Drops the records that have expired; emits only when it dropped one. */
+  refresh(): void {
+    const now = Date.now();
+    const kept = this._items.filter((item) => item.fixed || (!!item.expiration && item.expiration > now));
+    if (kept.length === this._items.length) return;
+    this._items = kept;
+    this.emit('update');
+  }
+
+  stop(): void {
+    if (this._timer) clearTimeout(this._timer);
+    this._timer = 0;
+  }
+
+  /** Arms the one timer for the nearest expiration (or refreshes at once when one has passed). */
+  tick(): void {
+    this.stop();
+    if (!this._items.length) return;
+    const { time } = this._getMinExpTime();
+    if (time === undefined) return;
+    if (time <= 0) {
+      this.refresh();
+      return;
+    }
+    this._timer = setTimeout(() => {
+      this._timer = 0;
+      this.refresh();
+    }, time);
+  }
+
+  reset(setting?: Partial<ExpireQueueSetting>): void {
+    if (setting) this._setting = { ...this._setting, ...setting };
+  }
+
+  remove(id: ExpireQueueId | undefined): void {
+    this._items = this._items.filter((item) => item.id !== id);
+    this.emit('update');
+  }
+
+  fixedItem(id: ExpireQueueId | undefined): void {
+    this._setItemFixed(id, true);
+  }
+
+  unFixedItem(id: ExpireQueueId | undefined): void {
+    this._setItemFixed(id, false);
+  }
+
+  pop(): QueuedItem<T> | undefined {
+    if (!this._items.length) return undefined;
+    const item = this._items.pop();
+    this.emit('update');
+    return item;
+  }
+
+  shift(): QueuedItem<T> | undefined {
+    if (!this._items.length) return undefined;
+    const item = this._items.shift();
+    this.emit('update');
+    return item;
+  }
+
+  /** Puts the record first; past `max`, the last record falls off. */
+  unshift(item: T): ExpireQueueId {
+    const record = this._formatItem(item);
+    this._items.unshift(record);
+    if (this._items.length > this._setting.max) this._items.pop();
+    this.emit('update');
+    return record.id;
+  }
+
+  /** Replaces the queued record with the same id in place, else appends; past `max`, the first falls off. */
+  push(item: T): ExpireQueueId {
+    const record = this._formatItem(item);
+    const index = this._items.findIndex((queued) => queued.id === record.id);
+    if (index !== -1) {
+      this._items[index] = record;
+    } else {
+      this._items.push(record);
+      if (this._items.length > this._setting.max) this._items.shift();
+    }
+    this.emit('update');
+    return record.id;
+  }
+
+  /**
+   * The queued form of a caller's record: a copy, so that a record shown twice gets a fresh
+   * expiration and id each time instead of keeping the ones written on its first showing.
+   */
+  _formatItem(item: T): QueuedItem<T> {
+    const record = { ...item } as QueuedItem<T>;
+    if (!record.expiration) {
+      record.expiration = Date.now() + (record.interval || this._setting.interval) + this._setting.timeout;
+    }
+    if (record.id === undefined || record.id === null) record.id = this._nextId();
+    if (record.fixed === undefined) record.fixed = false;
+    return record;
+  }
+
+  _setItemFixed(id: ExpireQueueId | undefined, fixed: boolean): void {
+    for (const item of this._items) if (item.id === id) item.fixed = fixed;
+  }
+
+  _getMinExpTime(): { time?: number } {
+    const now = Date.now();
+    let time: number | undefined;
+    for (const item of this._items) {
+      if (item.fixed) continue;
+      const left = item.expiration - now;
+      if (time === undefined || left < time) time = left;
+    }
+    return time === undefined ? {} : { time };
+  }
+
+  // Ids are matched alone by `remove`, pinning and `push`: never hand out one that a queued record
+  // already carries (a caller may have given it).
+  private _nextId(): number {
+    while (this._items.some((item) => item.id === this._id)) this._id += 1;
+    const id = this._id;
+    this._id += 1;
+    return id;
+  }
+}

@@ -1,0 +1,1 @@
+export { ExpireQueue, type ExpireQueueItem, type ExpireQueueId, type ExpireQueueSetting, type QueuedItem } from './ExpireQueue.js';

@@ -1,0 +1,128 @@
+import { useRef, type HTMLAttributes, type MouseEvent } from 'react';
+import type { TransitionStatus } from 'react-transition-group';
+import { memoForwardRef, useMount } from '../../core/component.js';
+import { useStyles, useTheme, type Theme } from '../../theme/index.js';
+import type { ExpireQueue } from '../ExpireQueue/index.js';
+import { CloseIcon } from '../icons/index.js';
+import { IconButton } from '../IconButton/index.js';
+import { Text, Title } from '../Typography/index.js';
+import { liveRole, typeIcon } from './icons.js';
+import {
+  StyledActions,
+  StyledClose,
+  StyledNotificationContent,
+  StyledNotificationIcon,
+  StyledNotificationItem,
+  StyledNotificationRoot,
+} from './styles.js';
+import type { MessageRecord } from './types.js';
+
+export interface NotificationItemProps extends HTMLAttributes<HTMLDivElement> {
+  item: MessageRecord;
+  state: TransitionStatus;
+  timeout: number;
+  /** Called by the close button. */
+  onClose?: () => void;
+  enterFrom?: 'left' | 'right';
+  /** The queue holding the item; pinning acts on it. */
+  expireQueue?: ExpireQueue<MessageRecord>;
+  /** Pin the card while the pointer is over it. */
+  hoverStop?: boolean;
+}
+
+const defaultParts = { self: '', close: '', container: '', icon: '', title: '', content: '', contentWrapper: '' };
+const DEFAULT_HEIGHT = 120;
+const LONG_TEXT = 40;
+
+/** Expanded height: a text longer than 40 characters grows by a line per `lineMaxChar` characters. */
+export function notificationHeight(theme: Theme, item: MessageRecord): number {
+  const { minHeight, lineMaxChar, contentStyle } = theme.components.Notification.notification;
+  const { content } = item;
+  if (typeof content === 'string' && content.length > LONG_TEXT) {
+    return minHeight + Math.ceil(content.length / lineMaxChar) * contentStyle.lineHeight;
+  }
+  return item.maxHeight ?? DEFAULT_HEIGHT;
+}
+
+/** One notification card: icon, title, content, close button and actions. */
+export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemProps>((props, ref) => {
+  const {
+    item,
+    state,
+    timeout,
+    onClose,
+    enterFrom: _enterFrom,
+    expireQueue,
+    hoverStop = false,
+    onMouseEnter,
+    onMouseLeave,
+    className,
+    style,
+    ...rest
+  } = props;
+  const theme = useTheme();
+  const tokens = theme.components.Notification.notification;
+  const parts = useStyles('notification-item', defaultParts, item.styles);
+  const latest = useRef(item);
+  latest.current = item;
+  useMount(() => () => latest.current.onClose?.());
+  // Only a card queued unpinned follows the pointer; one queued pinned stays pinned.
+  const pinnable = useRef(item.fixed === false).current && hoverStop;
+
+  const enter = (event: MouseEvent<HTMLDivElement>) => {
+    if (pinnable && expireQueue) expireQueue.fixedItem(item.id);
+    onMouseEnter?.(event);
+  };
+  const leave = (event: MouseEvent<HTMLDivElement>) => {
+    if (pinnable && expireQueue) {
+      expireQueue.unFixedItem(item.id);
+      expireQueue.tick();
+    }
+    onMouseLeave?.(event);
+  };
+
+  const glyph = item.icon ?? typeIcon(theme, item.type);
+  const withIcon = !!item.type || (item.icon !== undefined && item.icon !== null);
+  const CloseGlyph = tokens.closeBtn ?? CloseIcon;
+  const selfClass = className ? `${className} ${parts.self.className}` : parts.self.className;
+
+  return (
+    <StyledNotificationRoot
+      role={liveRole(item.type)}
+      {...rest}
+      ref={ref}
+      onMouseEnter={enter}
+      onMouseLeave={leave}
+      className={selfClass}
+      style={{ ...parts.self.style, ...style }}
+      $state={state}
+      $timeout={timeout}
+      $height={notificationHeight(theme, item)}
+    >
+      <StyledNotificationItem {...parts.container}>
+        <StyledNotificationContent $withIcon={withIcon} {...parts.contentWrapper}>
+          {glyph ? (
+            <StyledNotificationIcon $type={item.type} {...parts.icon}>
+              {glyph}
+            </StyledNotificationIcon>
+          ) : null}
+          {typeof item.title === 'string' ? (
+            <Title level={tokens.titleLevel as 1 | 2 | 3 | 4 | 5 | 6} ellipsis {...parts.title}>
+              {item.title}
+            </Title>
+          ) : (
+            item.title
+          )}
+          {typeof item.content === 'string' ? <Text {...parts.content}>{item.content}</Text> : item.content}
+          <StyledClose {...parts.close}>
+            <IconButton onClick={() => onClose?.()} aria-label="Close">
+              <CloseGlyph aria-hidden="true" />
+            </IconButton>
+          </StyledClose>
+        </StyledNotificationContent>
+        {item.actions !== undefined && item.actions !== null ? <StyledActions>{item.actions}</StyledActions> : null}
+      </StyledNotificationItem>
+    </StyledNotificationRoot>
+  );
+});
+NotificationItem.displayName = 'NotificationItem';

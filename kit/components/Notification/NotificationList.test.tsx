@@ -1,0 +1,150 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { ExpireQueue } from '../ExpireQueue/index.js';
+import { NotificationList, type MessageRecord, type NotificationListProps } from './index.js';
+
+const step = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+function setup(props: Partial<NotificationListProps<MessageRecord>> = {}, max = 1000) {
+  const queue = new ExpireQueue<MessageRecord>();
+  queue.reset({ max });
+  const ref = createRef<HTMLDivElement>();
+  const utils = render(
+    <NotificationList expireQueue={queue} ref={ref} data-testid="list" {...props}>
+      {(state, item) => (
+        <div className="entry" data-state={state}>
+          {item.content}
+        </div>
+      )}
+    </NotificationList>,
+  );
+  return { queue, ref, ...utils };
+}
+const entries = () => [...document.querySelectorAll('.entry')].map((el) => el.textContent);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('NotificationList', () => {
+  it('renders the records queued before it, in queue order, with their transition states', () => {
+    const queue = new ExpireQueue<MessageRecord>();
+    queue.push({ content: 'early' });
+    render(<NotificationList expireQueue={queue}>{(state, item) => <p className="entry" data-state={state}>{item.content}</p>}</NotificationList>);
+    expect(entries()).toEqual(['early']);
+    step(20);
+    expect(document.querySelector('.entry')?.getAttribute('data-state')).toBe('entered');
+  });
+
+  it('drives the queue timer and unmounts a record after its exit; unmounting stops the timer', () => {
+    const { queue, unmount } = setup();
+    act(() => {
+      queue.push({ content: 'a', interval: 1000 });
+    });
+    step(1300);
+    expect(document.querySelector('.entry')?.getAttribute('data-state')).toBe('exiting');
+    step(300);
+    expect(entries()).toEqual([]);
+    act(() => {
+      queue.push({ content: 'b' });
+    });
+    step(20);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the ref reaches the root; with hoverStop the pointer stops and restarts the timer before the caller handlers', () => {
+    const order: string[] = [];
+    const { queue, ref } = setup({ hoverStop: true, onMouseEnter: () => order.push('enter'), onMouseLeave: () => order.push('leave') });
+    const stop = vi.spyOn(queue, 'stop');
+    const tick = vi.spyOn(queue, 'tick');
+    expect(ref.current?.getAttribute('data-testid')).toBe('list');
+    fireEvent.mouseEnter(ref.current!);
+    expect(stop).toHaveBeenCalled();
+    fireEvent.mouseLeave(ref.current!);
+    expect(tick).toHaveBeenCalled();
+    expect(order).toEqual(['enter', 'leave']);
+  });
+
+  it.each<[string, string, number]>([
+    ['top-center', 'column', 96],
+    ['bottom-right', 'column-reverse', 8],
+  ])('places %s as a fixed %s that ignores the pointer', (position, direction, offset) => {
+    const { ref } = setup({ position });
+    const style = getComputedStyle(ref.current!);
+    const edge = position.startsWith('top') ? style.top : style.bottom;
+    expect([style.position, style.flexDirection, style.pointerEvents, edge, style.zIndex]).toEqual([
+      'fixed',
+      direction,
+      'none',
+      `${offset}px`,
+      '1010',
+    ]);
+  });
+});
+
+describe('overflow check', () => {
+  // each card takes 300 px of a 768 px window
+  const overflowWith = (queue: ExpireQueue<MessageRecord>, el: HTMLElement, top = false) =>
+    vi.spyOn(el, 'getBoundingClientRect').mockImplementation(() => {
+      const height = 300 * queue.length;
+      return { top: top ? 768 - height : 0, bottom: top ? 768 : height } as DOMRect;
+    });
+
+  it('drops the oldest card a timeout after each render until the list fits, then restores the original maximum', () => {
+    const { queue, ref } = setup({ fullScreen: true, position: 'top-right' });
+    overflowWith(queue, ref.current!);
+    act(() => {
+      for (const content of ['a', 'b', 'c', 'd', 'e']) queue.push({ content, fixed: true });
+    });
+    const lengths: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      step(300);
+      lengths.push(queue.length);
+    }
+    expect(lengths).toEqual([4, 3, 2, 2]);
+    expect(queue.items.map((item) => item.content)).toEqual(['d', 'e']);
+    expect(queue.setting.max).toBe(1000);
+  });
+
+  it('keeps the restored maximum over a second run of drops', () => {
+    const { queue, ref } = setup({ fullScreen: true, position: 'bottom-left' }, 50);
+    overflowWith(queue, ref.current!);
+    for (let run = 0; run < 2; run++) {
+      act(() => {
+        for (const content of ['a', 'b', 'c', 'd']) queue.unshift({ content, fixed: true });
+      });
+      for (let i = 0; i < 4; i++) step(300);
+      // bottom positions drop from the end: the oldest cards of an unshifting queue
+      expect(queue.items.map((item) => item.content)).toEqual(['d', 'c']);
+      expect(queue.setting.max).toBe(50);
+      act(() => {
+        queue.pop();
+        queue.pop();
+      });
+    }
+  });
+
+  it('a lowered maximum makes the next card evict one', () => {
+    const { queue, ref } = setup({ fullScreen: true });
+    overflowWith(queue, ref.current!);
+    act(() => {
+      for (const content of ['a', 'b', 'c']) queue.push({ content, fixed: true });
+    });
+    step(300);
+    expect(queue.setting.max).toBe(2);
+    act(() => {
+      queue.push({ content: 'd', fixed: true });
+    });
+    expect(queue.items.map((item) => item.content)).toEqual(['c', 'd']);
+  });
+
+  it('checks nothing without fullScreen', () => {
+    const { queue, ref } = setup();
+    overflowWith(queue, ref.current!);
+    act(() => {
+      for (const content of ['a', 'b', 'c', 'd']) queue.push({ content, fixed: true });
+    });
+    step(1000);
+    expect(queue.length).toBe(4);
+  });
+});

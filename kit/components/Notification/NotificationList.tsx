@@ -1,0 +1,144 @@
+import {
+  cloneElement,
+  forwardRef,
+  useMemo,
+  useRef,
+  useState,
+  type ForwardedRef,
+  type HTMLAttributes,
+  type MouseEvent,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { Transition, TransitionGroup, type TransitionStatus } from 'react-transition-group';
+import { useMount } from '../../core/component.js';
+import { mergeRefs, useMergeRefs, useTimer } from '../../core/helpers/index.js';
+import { combineHandlers } from '../../core/hooks/index.js';
+import { Portal, type PortalContainer } from '../../core/portal/index.js';
+import type { ExpireQueue, ExpireQueueItem, QueuedItem } from '../ExpireQueue/index.js';
+import { StyledNotificationList } from './styles.js';
+import type { NotificationPosition } from './types.js';
+
+export interface NotificationListProps<T extends ExpireQueueItem = ExpireQueueItem>
+  extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
+  /** The queue shown; the list stays bound to the first one it is given. */
+  expireQueue: ExpireQueue<T>;
+  position?: NotificationPosition | (string & {});
+  /** Stop the queue's timer while the pointer is over the list. */
+  hoverStop?: boolean;
+  /** Drop cards, oldest first, while the list does not fit in the window. */
+  fullScreen?: boolean;
+  children: (state: TransitionStatus, item: QueuedItem<T>) => ReactElement;
+  container?: PortalContainer;
+}
+
+const ENTER_MS = 10;
+
+interface EntryProps<T extends ExpireQueueItem> {
+  item: QueuedItem<T>;
+  exit: number;
+  render: NotificationListProps<T>['children'];
+  // handed in by the transition group
+  in?: boolean;
+  onExited?: () => void;
+}
+
+// One keyed record: a transition whose node is the element the caller's render function returns.
+function ListEntry<T extends ExpireQueueItem>({ item, exit, render, ...groupProps }: EntryProps<T>) {
+  const nodeRef = useRef<HTMLElement | null>(null);
+  return (
+    <Transition {...groupProps} nodeRef={nodeRef} timeout={{ appear: ENTER_MS, enter: ENTER_MS, exit }}>
+      {(state: TransitionStatus) => {
+        const element = render(state, item) as ReactElement & { ref?: Ref<HTMLElement> };
+        return cloneElement(element, { ref: mergeRefs(nodeRef, element.ref) } as Record<string, unknown>);
+      }}
+    </Transition>
+  );
+}
+
+function NotificationListImpl<T extends ExpireQueueItem>(
+  props: NotificationListProps<T>,
+  ref: ForwardedRef<HTMLDivElement>,
+) {
+  const {
+    expireQueue,
+    position = 'top-right',
+    hoverStop = false,
+    fullScreen = false,
+    children,
+    container,
+    onMouseEnter,
+    onMouseLeave,
+    ...rest
+  } = props;
+  const queue = useRef(expireQueue).current;
+  const [items, setItems] = useState(() => queue.items);
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const joinedRef = useMergeRefs(rootRef, ref);
+  // The capacity before the overflow check lowered it; saved once per run of drops, so that a
+  // second drop cannot save the already lowered value.
+  const savedMax = useRef<number | null>(null);
+
+  useMount(() => {
+    const onUpdate = () => {
+      const next = queue.items;
+      setItems(next);
+      if (next.length) queue.tick();
+    };
+    queue.on('update', onUpdate);
+    onUpdate();
+    return () => {
+      queue.off('update', onUpdate);
+      queue.stop();
+    };
+  });
+
+  const checkOverflow = () => {
+    const el = rootRef.current;
+    if (!el) return;
+    const box = el.getBoundingClientRect();
+    if ((box.top < 0 || box.bottom > window.innerHeight) && queue.length) {
+      if (savedMax.current === null) savedMax.current = queue.setting.max;
+      if (position.includes('top')) queue.shift();
+      else queue.pop();
+      queue.reset({ max: queue.length });
+    } else if (savedMax.current !== null) {
+      queue.reset({ max: savedMax.current });
+      savedMax.current = null;
+    }
+  };
+  useTimer(checkOverflow, fullScreen ? queue.setting.timeout : 0);
+
+  const handlers = useMemo(
+    () => ({
+      enter: combineHandlers<MouseEvent<HTMLDivElement>>(() => hoverStop && queue.stop(), onMouseEnter),
+      leave: combineHandlers<MouseEvent<HTMLDivElement>>(() => hoverStop && queue.tick(), onMouseLeave),
+    }),
+    [hoverStop, queue, onMouseEnter, onMouseLeave],
+  );
+
+  const exit = queue.setting.timeout;
+  return (
+    <Portal container={container}>
+      <StyledNotificationList
+        {...rest}
+        ref={joinedRef}
+        $position={position}
+        onMouseEnter={handlers.enter}
+        onMouseLeave={handlers.leave}
+      >
+        <TransitionGroup component={null} appear>
+          {items.map((item) => (
+            <ListEntry<T> key={String(item.id)} item={item} exit={exit} render={children} />
+          ))}
+        </TransitionGroup>
+      </StyledNotificationList>
+    </Portal>
+  );
+}
+
+/** Binds an expire queue to the screen: its records with enter and exit transitions, its timer, hover and overflow. */
+export const NotificationList = forwardRef(NotificationListImpl) as <T extends ExpireQueueItem = ExpireQueueItem>(
+  props: NotificationListProps<T> & { ref?: Ref<HTMLDivElement> },
+) => ReactElement;
+(NotificationList as { displayName?: string }).displayName = 'NotificationList';

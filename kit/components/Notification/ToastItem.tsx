@@ -1,0 +1,68 @@
+import { useRef, type HTMLAttributes } from 'react';
+import type { TransitionStatus } from 'react-transition-group';
+import { memoForwardRef, useMount } from '../../core/component.js';
+import { useStyles, useTheme, type Theme } from '../../theme/index.js';
+import { liveRole, typeIcon } from './icons.js';
+import { StyledToastContent, StyledToastIcon, StyledToastItem, StyledToastRoot } from './styles.js';
+import type { MessageRecord } from './types.js';
+
+export interface ToastItemProps extends HTMLAttributes<HTMLDivElement> {
+  item: MessageRecord;
+  /** State of the item's transition. */
+  state: TransitionStatus;
+  /** Length of the height and opacity transition in ms. */
+  timeout: number;
+}
+
+const defaultParts = { self: '', container: '', icon: '', content: '' };
+
+/** Expanded height: long texts grow by a line per `lineMaxChar` characters. */
+export function toastHeight(theme: Theme, item: MessageRecord): number {
+  const { minHeight, lineMaxChar, contentStyle } = theme.components.Notification.toast;
+  const { content } = item;
+  if (typeof content === 'string' && content.length > lineMaxChar) {
+    return minHeight + Math.ceil(content.length / lineMaxChar) * contentStyle.lineHeight;
+  }
+  return item.maxHeight ?? minHeight;
+}
+
+/** One toast: icon and text in a box that opens and closes with its transition state. */
+export const ToastItem = memoForwardRef<HTMLDivElement, ToastItemProps>((props, ref) => {
+  const { item, state, timeout, className, style, ...rest } = props;
+  const theme = useTheme();
+  const parts = useStyles('toast-item', defaultParts, item.styles);
+  const latest = useRef(item);
+  latest.current = item;
+  useMount(() => () => latest.current.onClose?.());
+
+  let icon = item.icon;
+  if (icon === undefined || icon === null) {
+    const glyph = typeIcon(theme, item.type);
+    icon = glyph ? (
+      <StyledToastIcon $type={item.type} {...parts.icon}>
+        {glyph}
+      </StyledToastIcon>
+    ) : null;
+  }
+  const boxed = typeof item.content === 'string' || item.enableContentWrapper;
+  const selfClass = className ? `${className} ${parts.self.className}` : parts.self.className;
+
+  return (
+    <StyledToastRoot
+      role={liveRole(item.type)}
+      {...rest}
+      ref={ref}
+      className={selfClass}
+      style={{ ...parts.self.style, ...style }}
+      $state={state}
+      $timeout={timeout}
+      $height={toastHeight(theme, item)}
+    >
+      <StyledToastItem {...parts.container}>
+        {icon}
+        {boxed ? <StyledToastContent {...parts.content}>{item.content}</StyledToastContent> : item.content}
+      </StyledToastItem>
+    </StyledToastRoot>
+  );
+});
+ToastItem.displayName = 'ToastItem';

@@ -1,0 +1,228 @@
+import { act, fireEvent } from '@testing-library/react';
+import { createTheme, defaultTheme } from '../../theme/index.js';
+import { notification, toast, type MessageRecord } from './index.js';
+
+const TIMEOUT = 300;
+const step = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const call = <R,>(fn: () => R): R => {
+  let result!: R;
+  act(() => {
+    result = fn();
+  });
+  return result;
+};
+// enter (10 ms), then the open state
+const settle = () => step(20);
+const toasts = () => [...document.querySelectorAll('.jexa-toast-item-self')] as HTMLElement[];
+const cards = () => [...document.querySelectorAll('.jexa-notification-item-self')] as HTMLElement[];
+const texts = (els: HTMLElement[]) => els.map((el) => el.textContent);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  act(() => {
+    toast.destroy();
+    notification.destroy();
+    toast._opt = {};
+    notification._opt = {};
+  });
+  vi.useRealTimers();
+});
+
+describe('toast', () => {
+  it('mounts on first use: a text becomes the content of a typed record, announced as a status', () => {
+    expect(toast._init).toBe(false);
+    const id = call(() => toast.info('Saved'));
+    settle();
+    expect(toast._expQueue.items).toEqual([expect.objectContaining({ id, content: 'Saved', type: 'info' })]);
+    expect(document.querySelector('.jexa-light-toast-list')).not.toBeNull();
+    const [item] = toasts();
+    expect([item!.textContent, item!.getAttribute('role')]).toEqual(['Saved', 'status']);
+  });
+
+  it('announces errors as alerts', () => {
+    call(() => toast.error('Failed'));
+    expect(toasts()[0]!.getAttribute('role')).toBe('alert');
+  });
+
+  it('a fourth toast evicts the oldest; newest first; the evicted one leaves after its exit', () => {
+    const closed: string[] = [];
+    for (const name of ['a', 'b', 'c', 'd']) call(() => toast.success({ content: name, onClose: () => closed.push(name) }));
+    settle();
+    expect(toast._expQueue.items.map((item) => item.content)).toEqual(['d', 'c', 'b']);
+    expect(texts(toasts())).toEqual(['d', 'c', 'b', 'a']);
+    step(TIMEOUT);
+    expect(texts(toasts())).toEqual(['d', 'c', 'b']);
+    expect(closed).toEqual(['a']);
+  });
+
+  it('leaves after its display time plus the extra time, then calls onClose once its exit has run', () => {
+    const onClose = vi.fn();
+    call(() => toast.warning({ content: 'bye', onClose }));
+    step(3000 + TIMEOUT - 1);
+    expect(toasts()[0]!.className).not.toMatch(/exiting/);
+    expect(toast._expQueue.length).toBe(1);
+    step(1);
+    expect(toast._expQueue.length).toBe(0);
+    expect(onClose).not.toHaveBeenCalled();
+    step(TIMEOUT);
+    expect(toasts()).toEqual([]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens to its height and closes to nothing by transition state', () => {
+    call(() => toast.info('x'.repeat(61)));
+    const [item] = toasts();
+    expect(getComputedStyle(item!).maxHeight).toBe('0px');
+    settle();
+    const { lineHeight } = defaultTheme.components.Notification.toast.contentStyle;
+    expect(getComputedStyle(item!).maxHeight).toBe(`${60 + 3 * lineHeight}px`);
+    expect(getComputedStyle(item!).opacity).toBe('1');
+  });
+
+  it('one record object shown twice is two messages', () => {
+    const record: MessageRecord = { content: 'again' };
+    const first = call(() => toast.info(record));
+    step(5000);
+    const second = call(() => toast.info(record));
+    expect(second).not.toBe(first);
+    expect(toast._expQueue.items.map((item) => item.id)).toEqual([second]);
+  });
+
+  it('close removes by id', () => {
+    const id = call(() => toast.loading('busy'));
+    call(() => toast.close(id));
+    expect(toast._expQueue.length).toBe(0);
+  });
+});
+
+describe('destroy and config', () => {
+  it('destroy unmounts at once, calling onClose of every shown message, and takes the container away', () => {
+    const onClose = vi.fn();
+    call(() => toast.info({ content: 'a', onClose }));
+    call(() => toast.info({ content: 'b', onClose }));
+    const container = toast._container!;
+    call(() => toast.destroy());
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(container.isConnected).toBe(false);
+    expect(toast._container).toBeUndefined();
+  });
+
+  it('add after destroy mounts again and shows the message', () => {
+    call(() => toast.info('first'));
+    call(() => toast.destroy());
+    call(() => toast.info('second'));
+    settle();
+    expect(toast._init).toBe(true);
+    expect(texts(toasts())).toEqual(['second']);
+  });
+
+  it('config with only a theme drops the queued messages, forgets the earlier options, and themes every new message', () => {
+    const host = document.createElement('section');
+    document.body.appendChild(host);
+    call(() => notification.config({ position: 'bottom-left', container: host }));
+    call(() => notification.info({ title: 'old', content: 'x' }));
+    expect(host.querySelectorAll('.jexa-notification-item-self')).toHaveLength(1);
+
+    const theme = createTheme({ prefix: 'mine', colors: { pattern: { feature: { success: '#123456' } } } });
+    call(() => notification.config({ theme }));
+    call(() => toast.config({ theme }));
+    expect(host.childElementCount).toBe(0);
+    expect(notification._expQueue.length).toBe(0);
+    call(() => notification.success({ title: 'new', content: 'y' }));
+    call(() => toast.success('z'));
+    settle();
+    // every part, down to the kit components inside a card, takes the configured theme
+    const card = document.querySelector('.mine-notification-list .mine-notification-item-self') as HTMLElement;
+    const probe = document.createElement('div');
+    probe.style.color = theme.colors.pattern.feature.success;
+    expect(getComputedStyle(card.querySelector('.mine-notification-item-icon')!).color).toBe(probe.style.color);
+    expect(document.querySelector('.mine-toast-list .mine-toast-item-content')?.textContent).toBe('z');
+    expect(notification._expQueue.setting).toEqual(theme.components.Notification.notification.queueSetting);
+    // top-right again: push, so the newest card is last
+    call(() => notification.info({ content: 'later' }));
+    expect(notification._expQueue.items.map((item) => item.content)).toEqual(['y', 'later']);
+    host.remove();
+  });
+
+  it('config takes a setting and a style-sheet target', () => {
+    const sheet = document.createElement('div');
+    document.head.appendChild(sheet);
+    call(() => toast.config({ setting: { max: 1, interval: 1000 }, styleSheet: sheet }));
+    call(() => toast.info('a'));
+    call(() => toast.info('b'));
+    expect(toast._expQueue.items.map((item) => item.content)).toEqual(['b']);
+    expect(sheet.querySelector('style')).not.toBeNull();
+    sheet.remove();
+  });
+});
+
+describe('notification', () => {
+  it.each<[string, 'bottom-left' | 'bottom-right' | 'top-right' | 'top-left', string[]]>([
+    ['bottom-left puts the newest first', 'bottom-left', ['b', 'a']],
+    ['bottom-right puts the newest first', 'bottom-right', ['b', 'a']],
+    ['top-right puts it last', 'top-right', ['a', 'b']],
+    ['top-left puts it last', 'top-left', ['a', 'b']],
+  ])('%s', (_, position, order) => {
+    call(() => notification.config({ position }));
+    call(() => notification.add({ content: 'a' }));
+    call(() => notification.add({ content: 'b' }));
+    expect(notification._expQueue.items.map((item) => item.content)).toEqual(order);
+  });
+
+  it('a card with a queued id replaces that card in place and restarts its time', () => {
+    call(() => notification.info({ id: 'k', content: 'first' }));
+    call(() => notification.info({ id: 'other', content: 'other' }));
+    step(3000);
+    call(() => notification.info({ id: 'k', content: 'second' }));
+    settle();
+    expect(texts(cards())).toEqual(['second', 'other']);
+    // one step per commit: React applies the drop when the step's act ends
+    step(1400);
+    step(TIMEOUT);
+    expect(texts(cards())).toEqual(['second']);
+    expect(notification._expQueue.items.map((item) => item.id)).toEqual(['k']);
+  });
+
+  it('hovering a card pins it; leaving unpins it and it leaves at once when its time has passed', () => {
+    call(() => notification.info({ title: 'Hold', content: 'me' }));
+    settle();
+    const [card] = cards();
+    fireEvent.mouseEnter(card!);
+    step(10_000);
+    expect(notification._expQueue.length).toBe(1);
+    fireEvent.mouseLeave(card!);
+    expect(notification._expQueue.length).toBe(0);
+    step(TIMEOUT);
+    expect(cards()).toEqual([]);
+  });
+
+  it('a card queued pinned ignores the pointer and never expires; its close button removes it', () => {
+    call(() => notification.warning({ content: 'pinned', fixed: true }));
+    settle();
+    const [card] = cards();
+    fireEvent.mouseEnter(card!);
+    fireEvent.mouseLeave(card!);
+    step(60_000);
+    expect(notification._expQueue.length).toBe(1);
+    fireEvent.click(card!.querySelector('[aria-label="Close"]')!);
+    expect(notification._expQueue.length).toBe(0);
+  });
+
+  it.each<[number, number]>([
+    [40, 120],
+    [41, 96 + 3 * defaultTheme.components.Notification.notification.contentStyle.lineHeight],
+  ])('a text of %s characters opens to %s px', (length, height) => {
+    call(() => notification.info({ content: 'x'.repeat(length) }));
+    settle();
+    expect(getComputedStyle(cards()[0]!).maxHeight).toBe(`${height}px`);
+  });
+
+  it('draws title, content, type icon and actions', () => {
+    call(() => notification.error({ title: 'Upload failed', content: 'Try again', actions: <button>Retry</button> }));
+    const [card] = cards();
+    expect(card!.getAttribute('role')).toBe('alert');
+    expect(card!.querySelector('h5')?.textContent).toBe('Upload failed');
+    expect(card!.querySelector('.jexa-notification-item-icon svg')?.getAttribute('aria-hidden')).toBe('true');
+    expect(card!.textContent).toContain('Retry');
+  });
+});

@@ -1,0 +1,140 @@
+import type { ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { StyleSheetManager, ThemeProvider } from 'styled-components';
+import { defaultTheme, type Theme } from '../../theme/index.js';
+import { ExpireQueue, type ExpireQueueId, type ExpireQueueSetting } from '../ExpireQueue/index.js';
+import { NotificationItem } from './NotificationItem.js';
+import { NotificationList } from './NotificationList.js';
+import { ToastItem } from './ToastItem.js';
+import type { MessageRecord, MessageType, NotificationPosition } from './types.js';
+
+export interface MessageConfig {
+  /** Element the singleton appends its container to; the document body by default. */
+  container?: HTMLElement;
+  theme?: Theme;
+  setting?: Partial<ExpireQueueSetting>;
+  /** Notifications only. */
+  position?: NotificationPosition;
+  /** Target of the list's styles. */
+  styleSheet?: HTMLElement;
+}
+
+type Kind = 'toast' | 'notification';
+
+/** A message given to a shortcut: a record, or a text that becomes its content. */
+export type MessageInput = MessageRecord | string;
+
+/**
+ * A page-wide message list in a root of its own. It mounts on first use (never at load, so the kit
+ * loads without a document) and again after `destroy` when a message is added.
+ */
+export class MessageSingleton {
+  _expQueue = new ExpireQueue<MessageRecord>();
+  _opt: MessageConfig = {};
+  _init = false;
+  _mountEl: HTMLElement | undefined;
+  _container: HTMLDivElement | undefined;
+  private _root: Root | undefined;
+
+  constructor(private readonly kind: Kind) {}
+
+  config(options?: MessageConfig): void {
+    this.destroy();
+    this._opt = options ?? {};
+    this._autoInit();
+  }
+
+  destroy(): void {
+    // Unmounting runs every shown message's onClose.
+    this._root?.unmount();
+    this._root = undefined;
+    this._container?.remove();
+    this._container = undefined;
+    this._init = false;
+  }
+
+  success = (message: MessageInput) => this._unshiftWithType('success', message);
+  error = (message: MessageInput) => this._unshiftWithType('error', message);
+  info = (message: MessageInput) => this._unshiftWithType('info', message);
+  warning = (message: MessageInput) => this._unshiftWithType('warning', message);
+  loading = (message: MessageInput) => this._unshiftWithType('loading', message);
+
+  /** Queues the message and returns its id; nothing (undefined) when no page can show it. */
+  add = (message: MessageInput): ExpireQueueId | undefined => {
+    if (!this._autoInit()) return undefined;
+    const record = typeof message === 'string' ? { content: message } : message;
+    const front = this.kind === 'toast' || (this._opt.position ?? '').includes('bottom');
+    return front ? this._expQueue.unshift(record) : this._expQueue.push(record);
+  };
+
+  close = (id: ExpireQueueId | undefined): void => {
+    this._expQueue.remove(id);
+  };
+
+  _unshiftWithType(type: MessageType, message: MessageInput): ExpireQueueId | undefined {
+    const record = typeof message === 'string' ? { content: message } : message;
+    record.type = type;
+    return this.add(record);
+  }
+
+  /** Mounts the list when it is not mounted; false where there is no document to mount into. */
+  _autoInit(): boolean {
+    if (this._init) return true;
+    if (typeof document === 'undefined' || !document.body) return false;
+    this._init = true;
+    const options = this._opt;
+    this._mountEl = options.container ?? document.body;
+    const container = document.createElement('div');
+    this._mountEl.appendChild(container);
+    this._container = container;
+
+    const theme = options.theme ?? defaultTheme;
+    const tokens = theme.components.Notification;
+    const queue = new ExpireQueue<MessageRecord>();
+    queue.reset(options.setting ?? (this.kind === 'toast' ? tokens.toast.queueSetting : tokens.notification.queueSetting));
+    this._expQueue = queue;
+
+    let tree: ReactElement = <ThemeProvider theme={theme}>{this.list(queue, theme, container)}</ThemeProvider>;
+    if (options.styleSheet) tree = <StyleSheetManager target={options.styleSheet}>{tree}</StyleSheetManager>;
+    this._root = createRoot(container);
+    this._root.render(tree);
+    return true;
+  }
+
+  private list(queue: ExpireQueue<MessageRecord>, theme: Theme, container: HTMLElement): ReactElement {
+    if (this.kind === 'toast') {
+      return (
+        <NotificationList expireQueue={queue} position="top-center" className={`${theme.prefix}-toast-list`} container={container}>
+          {(state, item) => <ToastItem item={item} state={state} timeout={queue.setting.timeout} />}
+        </NotificationList>
+      );
+    }
+    const position = this._opt.position ?? 'top-right';
+    return (
+      <NotificationList
+        expireQueue={queue}
+        position={position}
+        className={`${theme.prefix}-notification-list`}
+        container={container}
+        fullScreen
+      >
+        {(state, item) => (
+          <NotificationItem
+            item={item}
+            enterFrom={position.includes('left') ? 'left' : 'right'}
+            state={state}
+            expireQueue={queue}
+            hoverStop
+            timeout={queue.setting.timeout}
+            onClose={() => queue.remove(item.id)}
+          />
+        )}
+      </NotificationList>
+    );
+  }
+}
+
+/** Short messages stacked at the top centre; the newest on top. */
+export const toast = new MessageSingleton('toast');
+/** Cards with title, content, close button and actions, stacked in a corner. */
+export const notification = new MessageSingleton('notification');

@@ -1,0 +1,86 @@
+import { render } from '@testing-library/react';
+import { defaultTheme } from '../../theme/index.js';
+import { Progress, type ProgressProps } from './index.js';
+
+const { feature, text } = defaultTheme.colors.pattern;
+const ring = (props: ProgressProps) => {
+  const svg = render(<Progress type="circle" {...props} />).container.querySelector('svg') as SVGSVGElement;
+  const [track, arc] = [...svg.querySelectorAll('circle')] as [SVGCircleElement, SVGCircleElement];
+  return { svg, track, arc, label: svg.querySelector('text') };
+};
+const bar = (props: ProgressProps) => {
+  const track = render(<Progress {...props} />).container.firstElementChild as HTMLElement;
+  return { track, bar: track.firstElementChild as HTMLElement };
+};
+const offsetOf = (arc: Element) => getComputedStyle(arc).strokeDashoffset || (arc as SVGElement).style.strokeDashoffset;
+
+describe('ring geometry', () => {
+  it.each<[string, ProgressProps, { stroke: string; r: string; viewBox: string; dash: string; offset: string }]>([
+    ['25 with the default width', { progress: 25 }, { stroke: '25', r: '175', viewBox: '-25 -25 400 400', dash: '1100', offset: '825' }],
+    ['line width 10', { progress: 0, circleLineWidth: 10 }, { stroke: '20', r: '180', viewBox: '-20 -20 400 400', dash: '1131', offset: '1131' }],
+    ['150 draws a full arc', { progress: 150 }, { stroke: '25', r: '175', viewBox: '-25 -25 400 400', dash: '1100', offset: '0' }],
+    ['-20 draws no arc', { progress: -20 }, { stroke: '25', r: '175', viewBox: '-25 -25 400 400', dash: '1100', offset: '1100' }],
+  ])('%s', (_, props, expected) => {
+    const { svg, arc } = ring(props);
+    expect({
+      stroke: arc.getAttribute('stroke-width'),
+      r: arc.getAttribute('r'),
+      viewBox: svg.getAttribute('viewBox'),
+      dash: arc.getAttribute('stroke-dasharray'),
+      offset: offsetOf(arc),
+    }).toEqual(expected);
+    expect(arc.getAttribute('transform')).toBe(`rotate(-90 ${expected.r} ${expected.r})`);
+  });
+
+  it('shows the caller value unchanged, with "%" shifted by percentSpacing', () => {
+    const { label, svg } = ring({ progress: 150, percentSpacing: 8 });
+    expect(label?.textContent).toBe('150%');
+    expect(label?.querySelector('tspan')?.getAttribute('dx')).toBe('8');
+    expect(svg.getAttribute('aria-valuenow')).toBe('150');
+    expect(ring({ progress: 40, showPercentageSymbol: false }).label?.textContent).toBe('40');
+    expect(ring({ progress: 40, showPercentage: false }).label).toBeNull();
+  });
+
+  it('round or flat arc ends', () => {
+    expect(ring({}).arc.getAttribute('stroke-linecap')).toBe('round');
+    expect(ring({ roundedStroke: false }).arc.getAttribute('stroke-linecap')).toBe('butt');
+  });
+
+  it('animates the offset unless told not to', () => {
+    expect(getComputedStyle(ring({}).arc).transition).toContain('stroke-dashoffset 150ms');
+    expect(getComputedStyle(ring({ animate: false }).arc).transition).toBe('none');
+  });
+});
+
+describe('colours', () => {
+  it.each<[string, ProgressProps, string, string]>([
+    ['running', { progress: 30 }, feature.info, text.assistant],
+    ['100 counts as success', { progress: 100 }, feature.success, feature.success],
+    ['success', { progress: 10, status: 'success' }, feature.success, feature.success],
+    ['error at 100 keeps the error arc and the assistant text', { progress: 100, status: 'error' }, feature.error, text.assistant],
+    ['the caller colours win', { progress: 100, progressColor: 'red', textColor: 'blue' }, 'red', 'blue'],
+  ])('%s', (_, props, arcColor, textColor) => {
+    const { arc, label } = ring(props);
+    expect(arc.getAttribute('stroke')).toBe(arcColor);
+    expect(label?.getAttribute('fill')).toBe(textColor);
+  });
+});
+
+describe('bar', () => {
+  it.each<[number, string]>([
+    [30, '30%'],
+    [150, '100%'],
+    [-5, '0%'],
+  ])('%s percent draws a bar %s wide', (progress, width) => {
+    expect(getComputedStyle(bar({ progress }).bar).width).toBe(width);
+  });
+
+  it('puts style and class on the track, coloured with bgColor', () => {
+    const { track } = bar({ progress: 10, bgColor: 'rgb(9, 9, 9)', className: 'mine', style: { marginTop: 3 } });
+    expect(track.className).toContain('mine');
+    expect(track.style.marginTop).toBe('3px');
+    expect(getComputedStyle(track).background).toBe('rgb(9, 9, 9)');
+    expect(track.getAttribute('aria-valuenow')).toBe('10');
+    expect(bar({ progress: 1, 'aria-label': 'Upload' }).track.getAttribute('aria-label')).toBe('Upload');
+  });
+});

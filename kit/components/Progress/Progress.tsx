@@ -1,0 +1,120 @@
+import type { CSSProperties } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useTheme } from '../../theme/index.js';
+import { SvgIcon, type SvgIconProps } from '../icons/SvgIcon.js';
+import { StyledProgressArc, StyledProgressBg, StyledProgressLine } from './styles.js';
+import { clampProgress, progressColors, ringGeometry, type ProgressStatus } from './useProgress.js';
+
+export interface ProgressProps extends Omit<SvgIconProps, 'type' | 'children'> {
+  /** Anything but "line" draws the ring. */
+  type?: 'line' | 'circle';
+  /** Percent; shown as given, drawn held to 0..100. */
+  progress?: number;
+  status?: ProgressStatus;
+  progressColor?: string;
+  textColor?: string;
+  bgColor?: string;
+  showPercentage?: boolean;
+  showPercentageSymbol?: boolean;
+  /** Gap before "%" in drawing units. */
+  percentSpacing?: number;
+  textStyle?: CSSProperties;
+  animate?: boolean;
+  animationDuration?: number;
+  /** Stroke width in percent of the ring's 200-unit radius base. */
+  circleLineWidth?: number;
+  roundedStroke?: boolean;
+}
+
+/** A completion bar, or a ring with the percentage in its centre. */
+export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref) => {
+  const {
+    type = 'line',
+    progress = 0,
+    status = 'normal',
+    progressColor,
+    textColor,
+    bgColor,
+    showPercentage = true,
+    showPercentageSymbol = true,
+    percentSpacing = 0,
+    textStyle,
+    animate = true,
+    animationDuration,
+    fontSize,
+    circleLineWidth = 12.5,
+    roundedStroke = true,
+    style,
+    className,
+    ...rest
+  } = props;
+  const theme = useTheme();
+  const tokens = theme.components.Progress;
+  const colors = progressColors(theme, progress, status);
+  const arcColor = progressColor ?? colors.progressColor;
+  const labelColor = textColor ?? colors.textColor;
+  const track = bgColor ?? tokens.defaultBgColor;
+  const animation = { $animate: animate, $duration: animationDuration ?? theme.transition.pattern.duration.status };
+
+  // The value reported is the caller's; only the drawing is held to the track.
+  const meter = { role: 'progressbar', 'aria-valuenow': progress, 'aria-valuemin': 0, 'aria-valuemax': 100 } as const;
+
+  if (type === 'line') {
+    return (
+      <StyledProgressLine
+        {...meter}
+        aria-label={rest['aria-label']}
+        aria-labelledby={rest['aria-labelledby']}
+        $bgColor={track}
+        style={style}
+        className={className}
+      >
+        <StyledProgressBg {...animation} $color={arcColor} $width={clampProgress(progress)} />
+      </StyledProgressLine>
+    );
+  }
+
+  const { stroke, radius, circumference, offset, viewBox } = ringGeometry(progress, circleLineWidth);
+  return (
+    <SvgIcon
+      {...meter}
+      {...rest}
+      ref={ref}
+      style={style}
+      className={className}
+      fontSize={fontSize ?? tokens.defaultFontSize}
+      viewBox={viewBox}
+    >
+      <circle cx={radius} cy={radius} r={radius} stroke={track} strokeWidth={stroke} fill="none" />
+      <StyledProgressArc
+        {...animation}
+        $offset={offset}
+        cx={radius}
+        cy={radius}
+        r={radius}
+        transform={`rotate(-90 ${radius} ${radius})`}
+        stroke={arcColor}
+        strokeDasharray={circumference}
+        strokeDashoffset={circumference}
+        strokeWidth={stroke}
+        strokeLinecap={roundedStroke ? 'round' : 'butt'}
+        fill="none"
+      />
+      {showPercentage ? (
+        <text
+          x={radius}
+          y={radius}
+          fontSize={radius / 2}
+          textAnchor="middle"
+          dominantBaseline="central"
+          fill={labelColor}
+          style={textStyle}
+        >
+          {progress}
+          {showPercentageSymbol ? <tspan dx={percentSpacing}>%</tspan> : null}
+        </text>
+      ) : null}
+    </SvgIcon>
+  );
+});
+Progress.displayName = 'Progress';

@@ -1,0 +1,42 @@
+import { styled } from 'styled-components';
+import { toPx } from '../../core/helpers/index.js';
+import { withThemeForStyled } from '../../theme/index.js';
+
+interface Animated {
+  $animate: boolean;
+  $duration: number;
+}
+
+const transition = (property: string) =>
+  ({ theme, $animate, $duration }: Animated & { theme: { transition: { pattern: { easing: { status: string } } } } }) =>
+    $animate ? `transition: ${property} ${$duration}ms ${theme.transition.pattern.easing.status};` : 'transition: none;';
+
+export const StyledProgressLine = withThemeForStyled(
+  styled.div<{ $bgColor: string }>`
+    width: 100%;
+    height: ${({ theme }) => toPx(theme.components.Progress.height)};
+    border-radius: ${({ theme }) => toPx(theme.components.Progress.borderRadius)};
+    background: ${({ $bgColor }) => $bgColor};
+    overflow: hidden;
+  `,
+);
+StyledProgressLine.displayName = 'StyledProgressLine';
+
+export const StyledProgressBg = withThemeForStyled(
+  styled.div<Animated & { $color: string; $width: number }>`
+    height: 100%;
+    border-radius: ${({ theme }) => toPx(theme.components.Progress.borderRadius)};
+    background: ${({ $color }) => $color};
+    width: ${({ $width }) => $width}%;
+    ${transition('width')}
+  `,
+);
+StyledProgressBg.displayName = 'StyledProgressBg';
+
+export const StyledProgressArc = withThemeForStyled(
+  styled.circle<Animated & { $offset: number }>`
+    stroke-dashoffset: ${({ $offset }) => $offset};
+    ${transition('stroke-dashoffset')}
+  `,
+);
+StyledProgressArc.displayName = 'StyledProgressArc';

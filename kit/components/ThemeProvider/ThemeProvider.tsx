@@ -1,0 +1,28 @@
+import { memo, useEffect, type ReactNode } from 'react';
+import { ThemeProvider as StyledThemeProvider } from 'styled-components';
+import type { Theme } from '../../theme/index.js';
+import { Dialog } from '../Dialog/index.js';
+import { notification, toast } from '../Notification/index.js';
+
+export interface ThemeProviderProps {
+  theme: Theme;
+  children?: ReactNode;
+}
+
+/**
+ * Gives a kit theme to its subtree and to the detached message views, which render in roots of
+ * their own: toasts, notifications and the static dialogs are re-configured whenever the theme
+ * object changes.
+ */
+export const ThemeProvider = memo(function ThemeProvider({ theme, children }: ThemeProviderProps) {
+  useEffect(() => {
+    // Configuring a singleton unmounts its root, which React refuses to do synchronously while it
+    // is still committing this tree: run just after the commit instead.
+    queueMicrotask(() => {
+      toast.config({ theme });
+      notification.config({ theme });
+      Dialog.config({ theme });
+    });
+  }, [theme]);
+  return <StyledThemeProvider theme={theme}>{children}</StyledThemeProvider>;
+});

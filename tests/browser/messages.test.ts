@@ -1,0 +1,114 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { usePageFixture } from './page-fixture.js';
+
+const VIEWPORT = { width: 900, height: 700 };
+const HTML =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Messages</title><style>body{margin:0}</style></head>' +
+  '<body><div id="app"></div><script src="/app.js"></script></body></html>';
+const fixture = usePageFixture({ entry: 'tests/browser/messages.page.tsx', html: HTML, viewport: VIEWPORT, ready: '#ready' });
+
+type Box = { text: string; top: number; bottom: number; centre: number; opacity: string };
+const toastBoxes = () =>
+  fixture.page.$$eval('.jexa-toast-item-self', (els) =>
+    els.map((el): Box => {
+      const box = el.querySelector('.jexa-toast-item-container')!.getBoundingClientRect();
+      return {
+        text: el.textContent ?? '',
+        top: box.top,
+        bottom: box.bottom,
+        centre: box.left + box.width / 2,
+        opacity: getComputedStyle(el).opacity,
+      };
+    }),
+  );
+const opened = (count: number) =>
+  fixture.page.waitForFunction(
+    (n) => {
+      const els = [...document.querySelectorAll('.jexa-toast-item-self')];
+      return els.length === n && els.every((el) => getComputedStyle(el).opacity === '1');
+    },
+    count,
+  );
+
+describe('toasts in a real layout', () => {
+  it('stack newest first at the top centre without overlapping', async () => {
+    for (const text of ['first', 'second', 'third']) await fixture.page.evaluate((t) => window.showToast(t), text);
+    await opened(3);
+    const boxes = await toastBoxes();
+    expect(boxes.map((b) => b.text)).toEqual(['third', 'second', 'first']);
+    expect(boxes[0]!.top).toBeGreaterThanOrEqual(96);
+    for (const [above, below] of [[0, 1], [1, 2]] as const) {
+      expect(boxes[below]!.top).toBeGreaterThanOrEqual(boxes[above]!.bottom);
+    }
+    for (const box of boxes) expect(Math.abs(box.centre - VIEWPORT.width / 2)).toBeLessThan(1);
+  });
+
+  it('the toast evicted by a fourth fades and shrinks before it is removed', async () => {
+    for (const text of ['a', 'b', 'c']) await fixture.page.evaluate((t) => window.showToast(t), text);
+    await opened(3);
+    // sample the leaving toast on every frame until it is gone
+    const samples = await fixture.page.evaluate(
+      () =>
+        new Promise<{ opacity: number; height: number }[]>((resolve) => {
+          const leaving = [...document.querySelectorAll('.jexa-toast-item-self')].find((el) => el.textContent === 'a')!;
+          const seen: { opacity: number; height: number }[] = [];
+          const sample = () => {
+            if (!leaving.isConnected) return resolve(seen);
+            seen.push({ opacity: Number(getComputedStyle(leaving).opacity), height: leaving.getBoundingClientRect().height });
+            requestAnimationFrame(sample);
+          };
+          window.showToast('d');
+          requestAnimationFrame(sample);
+        }),
+    );
+    expect(samples.some((s) => s.opacity > 0 && s.opacity < 1)).toBe(true);
+    const heights = samples.map((s) => s.height);
+    expect(Math.min(...heights)).toBeLessThan(Math.max(...heights));
+    expect((await toastBoxes()).map((b) => b.text)).toEqual(['d', 'c', 'b']);
+  });
+});
+
+describe('notifications and the pointer', () => {
+  it('a hovered card stays past its display time and leaves once the pointer has gone', async () => {
+    await fixture.page.evaluate(() => window.showCard('Held', 300));
+    const card = fixture.page.locator('.jexa-notification-item-self', { hasText: 'Held' });
+    await card.waitFor();
+    await fixture.page.waitForFunction(() => {
+      const el = document.querySelector('.jexa-notification-item-self');
+      return !!el && getComputedStyle(el).opacity === '1';
+    });
+    await card.hover();
+    // several display times (300 ms plus 300 ms) pass under the pointer
+    await fixture.page.waitForTimeout(2000);
+    expect(await card.count()).toBe(1);
+    expect(await fixture.page.evaluate(() => window.closedCards)).toEqual([]);
+
+    await fixture.page.mouse.move(5, VIEWPORT.height - 5);
+    await card.waitFor({ state: 'detached' });
+    expect(await fixture.page.evaluate(() => window.closedCards)).toEqual(['Held']);
+  });
+
+  it('a card that is not hovered leaves by itself', async () => {
+    await fixture.page.evaluate(() => window.showCard('Passing', 300));
+    const card = fixture.page.locator('.jexa-notification-item-self', { hasText: 'Passing' });
+    await card.waitFor();
+    await card.waitFor({ state: 'detached' });
+    expect(await fixture.page.evaluate(() => window.closedCards)).toEqual(['Passing']);
+  });
+});
+
+describe('accessibility', () => {
+  it('has no serious or critical violations with messages, an alert, a badge, progress and a result on screen', async () => {
+    await fixture.page.evaluate(() => {
+      window.showToast('Saved');
+      window.showCard('Heads up', 60_000);
+    });
+    await fixture.page.locator('.jexa-notification-item-self').waitFor();
+    // Colours are the theme's tokens, not these components' choice: contrast is left to the theme.
+    const { violations } = await new AxeBuilder({ page: fixture.page }).disableRules(['color-contrast']).analyze();
+    const serious = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
+    expect(serious).toEqual([]);
+  });
+});
