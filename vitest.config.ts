@@ -12,6 +12,7 @@ export default defineConfig({
           name: 'launcher',
           environment: 'node',
           include: ['src/**/*.test.ts', 'tests/e2e/**/*.test.ts'],
+          setupFiles: ['tests/fixtures/remove-temp-dirs.setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
         },

@@ -1,6 +1,6 @@
 // Builds, runs every Vitest project and closes with a plain "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +12,8 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
-const report = join(mkdtempSync(join(tmpdir(), 'vitest-report-')), 'report.json');
+const reportDir = mkdtempSync(join(tmpdir(), 'vitest-report-'));
+const report = join(reportDir, 'report.json');
 const args = [join(root, 'node_modules/vitest/vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)];
 const res = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
 
@@ -25,5 +26,6 @@ try {
 } catch {
   failed = 1;
 }
+rmSync(reportDir, { recursive: true, force: true });
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(res.status ?? 1);

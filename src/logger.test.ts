@@ -1,5 +1,5 @@
-import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { makeTempDir } from '../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import {
   createLogger,
@@ -13,7 +13,7 @@ import {
 const LINE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2}),(\d{3}) (\w+) \[Logger\] (.*)$/;
 
 function freshLogger(): { logger: SharedLogger; dir: string; lines: () => string[] } {
-  const dir = mkdtempSync(join(tmpdir(), 'logger-'));
+  const dir = makeTempDir('logger-');
   const logger = createLogger({ loggerPath: dir });
   const lines = () => {
     const file = join(dir, 'lorvanta.log');
@@ -75,7 +75,7 @@ describe('shared logger', () => {
   });
 
   it('swallows a failing write', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'logger-'));
+    const dir = makeTempDir('logger-');
     const notADir = join(dir, 'file');
     writeFileSync(notADir, '');
     const logger = createLogger({ loggerPath: notADir });

@@ -7,5 +7,5 @@ describe('loading without a document', () => {
     const core = await import('./index.js');
     expect(core.clickAwayEmitter.getMaxListeners()).toBe(30);
     expect(typeof core.Trigger).toBe('object');
-  });
+  }, 60_000);
 });

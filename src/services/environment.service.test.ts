@@ -1,4 +1,7 @@
-import { MAC_KERNEL_VERSIONS } from './user-agent.js';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { MAC_KERNEL_VERSIONS, readMacProductVersion } from './user-agent.js';
 
 const osState = vi.hoisted(() => ({ release: '10.0.19045' }));
 vi.mock('node:os', async (importOriginal) => {
@@ -101,6 +104,27 @@ describe('getMacVer table', () => {
     expect(env.getMacVer('18.2')).toBe('10_14_1,10_14_2,10_14_3');
     for (const gap of ['13.5', '14.2', '15.1', '16.2', '17.1', '18.1', '20.0', 'constructor']) {
       expect(env.getMacVer(gap)).toBe('');
+    }
+  });
+});
+
+describe('macOS product version', () => {
+  const plist = (body: string) =>
+    `<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0">\n<dict>\n${body}\n</dict>\n</plist>\n`;
+  it.each([
+    ['a three-part version', plist('\t<key>ProductName</key>\n\t<string>macOS</string>\n\t<key>ProductVersion</key>\n\t<string>10.15.7</string>'), '10.15.7'],
+    ['a two-part version', plist('\t<key>ProductVersion</key>\n\t<string>14.5</string>'), '14.5'],
+    ['no product version', plist('\t<key>ProductName</key>\n\t<string>macOS</string>'), Error],
+    ['no file', undefined, Error],
+  ])('is read from the system version file without a child process: %s', (_, text, expected) => {
+    const dir = mkdtempSync(join(tmpdir(), 'fenvaro-plist-'));
+    try {
+      const file = join(dir, 'SystemVersion.plist');
+      if (text !== undefined) writeFileSync(file, text);
+      if (expected === Error) expect(() => readMacProductVersion(file)).toThrow();
+      else expect(readMacProductVersion(file)).toBe(expected);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

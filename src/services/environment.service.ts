@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { release as osReleaseText } from 'node:os';
 import { argv } from '../cmdline.js';
 import { enableDebugLogging, serviceLogger, type ServiceLogger } from '../logger.js';
@@ -8,7 +7,7 @@ import { ConfigrationService } from './configration.service.js';
 import type { ServiceCollection } from './service-collection.js';
 import { SrAppService } from './sr-app.service.js';
 import { StoreService } from './store.service.js';
-import { buildUserAgent, MAC_KERNEL_VERSIONS, type UserAgent } from './user-agent.js';
+import { buildUserAgent, MAC_KERNEL_VERSIONS, readMacProductVersion, type UserAgent } from './user-agent.js';
 
 export type { UserAgent } from './user-agent.js';
 
@@ -127,6 +126,6 @@ export class EnvironmentService {
 
   /** The platform's macOS product version query. */
   protected macOSVersion(): string {
-    return execFileSync('sw_vers', ['-productVersion'], { encoding: 'utf8', timeout: 5000 });
+    return readMacProductVersion();
   }
 }

@@ -1,6 +1,7 @@
 // `load`, `getDebugLocalDir` and debug mode are computed once per class, so every case here
 // imports the launcher's modules afresh.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import Module from 'node:module';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Harness, HarnessOptions } from '../../tests/fixtures/launcher-harness.js';
@@ -25,20 +26,27 @@ async function installed(tag: string) {
   return manifest;
 }
 
-function debugDir(tag: string): string {
+const debugDirs: string[] = [];
+function debugDir(tag: string, head = ''): string {
   const dir = mkdtempSync(join(tmpdir(), 'fenvaro-debug-'));
-  writeFileSync(join(dir, 'app.js'), `exports.tag = ${JSON.stringify(tag)}; exports.onBootstrap = () => {};`);
+  debugDirs.push(dir);
+  writeFileSync(join(dir, 'app.js'), `${head}exports.tag = ${JSON.stringify(tag)}; exports.onBootstrap = () => {};`);
   mkdirSync(join(dir, 'lib'));
   return dir;
 }
+
+const moduleLoader = Module as unknown as { _load: unknown };
+const originalLoad = moduleLoader._load;
 
 beforeEach(async () => {
   server = await startPublishServer({ pathname: PATHNAME });
 });
 
 afterEach(async () => {
+  moduleLoader._load = originalLoad;
   h?.dispose();
   await server.close();
+  for (const dir of debugDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
 describe('load', () => {
@@ -96,6 +104,30 @@ describe('debug mode', () => {
     expect(h.loader.isMainFile(join(dir, 'lib/x.js'))).toBe(true);
     expect(h.loader.isMainFile(dir)).toBe(false);
     expect(h.loader.isMainFile(join(h.cacheDir, 'x/files/app.js'))).toBe(false);
+  });
+
+  it('gives a debug entry module the host interface while it loads', async () => {
+    await freshHarness({ stage: 'dev' });
+    const { RequireInterceptorService } = await import('./require-interceptor.service.js');
+    const interceptor = new RequireInterceptorService(h.services);
+    h.services.set(RequireInterceptorService, interceptor);
+    interceptor.install();
+    const dir = debugDir('debug', "const host = require('@sarnith/sr-client'); exports.host = host;\n");
+    h.store.set('debug.localMainDir', dir);
+    h.loader.load();
+    expect(h.loader.mainAppFile?.tag).toBe('debug');
+    expect(h.loader.mainAppFile?.host).toBe(interceptor.createApiImpl());
+  });
+
+  it('keeps running when the debug watcher reports an error', async () => {
+    await freshHarness({ stage: 'dev' });
+    const dir = debugDir('debug');
+    h.store.set('debug.localMainDir', dir);
+    h.loader.load();
+    const warn = vi.spyOn(h.loader.logger, 'warn');
+    const failure = new Error('watch failed');
+    expect(() => h.loader.watcher!.emit('error', failure)).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('watchLocalDir error:', failure);
   });
 
   it('loads the cached asset when the debug directory does not exist', async () => {

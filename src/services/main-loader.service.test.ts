@@ -86,10 +86,15 @@ describe('downloadZip', () => {
     expect(cacheEntries()).toEqual([manifest.assetMd5]);
   });
 
-  it('fails on a digest mismatch and leaves no asset directory', async () => {
+  it.each([
+    ['no asset directory before', false],
+    ['a broken asset directory of that MD5 before', true],
+  ])('fails on a digest mismatch and leaves no asset directory, with %s', async (_, broken) => {
     server.publish(appFiles('a'));
     server.faults.wrongMd5 = true;
     const manifest = server.currentManifest()!;
+    // A stored asset whose files are gone: the load failed, so the key step installs again.
+    if (broken) writeCachedAsset(manifest.assetMd5, 1, {});
     const error = vi.spyOn(h.loader.logger, 'error');
     await expect(h.loader.downloadZip(manifest)).rejects.toMatchObject({ name: 'REQUEST_SERVICE_DOWNLOAD_MD5_NOT_MATCH_ERR' });
     expect(error).toHaveBeenCalledWith('dowload zip fail:', expect.objectContaining({ name: 'REQUEST_SERVICE_DOWNLOAD_MD5_NOT_MATCH_ERR' }));
@@ -237,7 +242,8 @@ describe('cleanOutdatedCache', () => {
     mkdirSync(join(h.cacheDir, '.staging-1-dead'));
     mkdirSync(join(h.cacheDir, '.other'));
     h.loader.mainAsset = { manifest: JSON.parse(readFileSync(join(a, 'manifest.json'), 'utf8')) as MainManifest, mainFile: undefined };
-    h.store.set('app.mainAssetMd5', 'a'.repeat(32));
+    // Stored for the next start is another asset, so that only the loaded-asset rule keeps a.
+    h.store.set('app.mainAssetMd5', 'f'.repeat(32));
     const error = vi.spyOn(h.loader.logger, 'error');
     const info = vi.spyOn(h.loader.logger, 'info');
 

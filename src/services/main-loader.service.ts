@@ -114,8 +114,15 @@ export class MainLoaderService {
   load(): void {
     const debugDir = this.getDebugLocalDir();
     if (debugDir && existsSync(debugDir)) {
-      const mainFile = moduleRequire(join(resolve(debugDir), 'app')) as MainAppFile;
+      // Recorded first: the entry module asks for the host interface while it loads.
       this.localBaseDir = resolve(debugDir);
+      let mainFile: MainAppFile;
+      try {
+        mainFile = moduleRequire(join(this.localBaseDir, 'app')) as MainAppFile;
+      } catch (error) {
+        this.localBaseDir = undefined;
+        throw error;
+      }
       this.mainAsset = { manifest: undefined, mainFile };
       this.watchLocalDir(debugDir);
       return;
@@ -183,7 +190,9 @@ export class MainLoaderService {
     try {
       if (!MD5_PATTERN.test(String(manifest.assetMd5))) throw new Error(`Wrong manifest: ${JSON.stringify(manifest)}`);
       const assetDir = join(this.cacheDir, manifest.assetMd5);
-      await fsp.mkdir(stagingDir, { recursive: true });
+      await fsp.mkdir(this.cacheDir, { recursive: true });
+      // Not recursive: a read-only cache then fails with EROFS, where a recursive mkdir says ENOENT.
+      await fsp.mkdir(stagingDir);
       await fsp.writeFile(join(stagingDir, 'manifest.json'), JSON.stringify(manifest));
       const zipPath = await this.requestService.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
       this.logger.info('download main zip to:', zipPath);
@@ -191,8 +200,15 @@ export class MainLoaderService {
       await unzipToDir(zipPath, join(stagingDir, 'files'));
       await this.replaceDir(stagingDir, assetDir);
     } catch (error) {
-      this.logger.error('dowload zip fail:', error);
+      // Removed before the log line, which on a full disk needs the space.
       await fsp.rm(stagingDir, { recursive: true, force: true }).catch(() => undefined);
+      this.logger.error('dowload zip fail:', error);
+      // A directory of that MD5 left from before is broken (else no install would run): it goes
+      // too, unless it holds the asset this process runs.
+      const md5 = String(manifest.assetMd5);
+      if (MD5_PATTERN.test(md5) && md5 !== this.manifest?.assetMd5) {
+        await fsp.rm(join(this.cacheDir, md5), { recursive: true, force: true }).catch(() => undefined);
+      }
       throw error;
     } finally {
       this.activeStaging.delete(stagingDir);
@@ -230,6 +246,8 @@ export class MainLoaderService {
   }
 
   executeMain(): unknown {
+    // The start benchmark reads this mark: the services are up, the main program starts.
+    performance.mark('launcher:main-program');
     const mainFile = this.mainAppFile;
     if (!mainFile) throw new Error('main asset is not loaded');
     return mainFile.onBootstrap();
@@ -245,6 +263,8 @@ export class MainLoaderService {
   watchLocalDir(dir: string): FSWatcher {
     let timer: NodeJS.Timeout | undefined;
     const watcher = loadChokidar().watch(dir, { usePolling: true, interval: 1000, ignoreInitial: true });
+    // Without a listener a watcher's error would end the process as an uncaught exception.
+    watcher.on('error', (error: unknown) => this.logger.warn('watchLocalDir error:', error));
     watcher.on('all', () => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {

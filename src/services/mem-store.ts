@@ -1,18 +1,10 @@
 import { EventEmitter } from 'node:events';
+import { deletePath, getPath, setPath } from '../utils/dotted-path.js';
 
 const CHANGE = 'change';
-const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
 
 type Record_ = Record<string, unknown>;
 export type ChangeCallback<T = unknown> = (newValue: T | undefined, oldValue: T | undefined) => void;
-
-function isRecord(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null;
-}
-
-function segments(path: string): string[] {
-  return path.split('.');
-}
 
 /** Key-value access by dotted paths on a record that lives only in memory. */
 export class MemStore {
@@ -28,38 +20,21 @@ export class MemStore {
   }
 
   get<T = unknown>(path: string, fallback?: T): T | undefined {
-    let node: unknown = this.data;
-    for (const key of segments(path)) {
-      if (!isRecord(node) || !Object.hasOwn(node, key)) return fallback;
-      node = node[key];
-    }
-    return node === undefined || node === null ? fallback : (node as T);
+    const value = getPath(this.data, path);
+    return value === undefined || value === null ? fallback : (value as T);
   }
 
   set(path: string, value: unknown): void {
     const oldValue = this.get(path);
     if (oldValue === value) return;
-    const keys = segments(path);
-    if (keys.some((key) => UNSAFE_KEYS.has(key))) return;
-    let node: Record_ = this.data;
-    for (const key of keys.slice(0, -1)) {
-      if (!isRecord(node[key])) node[key] = {};
-      node = node[key] as Record_;
-    }
-    node[keys[keys.length - 1]] = value;
+    if (!setPath(this.data, path, value)) return;
     this.emitter.emit(CHANGE, path, value, oldValue);
   }
 
   delete(path: string): void {
     const oldValue = this.get(path);
     if (oldValue === undefined) return;
-    const keys = segments(path);
-    let node: unknown = this.data;
-    for (const key of keys.slice(0, -1)) {
-      if (!isRecord(node)) return;
-      node = node[key];
-    }
-    if (isRecord(node)) delete node[keys[keys.length - 1]];
+    deletePath(this.data, path);
     this.emitter.emit(CHANGE, path, undefined, oldValue);
   }
 

@@ -56,13 +56,53 @@ describe('SecondInstanceService', () => {
     expect(callback).toHaveBeenCalledTimes(2);
   });
 
-  it('subscribes before the directory exists and takes an unreadable marker as empty', async () => {
+  it('logs a throwing or rejecting subscriber and still delivers later notices', async () => {
+    installFakeShell();
+    const { logger } = await import('../logger.js');
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const service = new SecondInstanceService();
+      await service.init();
+      let calls = 0;
+      const dispose = await service.onSecondInstance(() => {
+        calls += 1;
+        if (calls === 1) throw new Error('subscriber broke');
+        if (calls === 2) return Promise.reject(new Error('subscriber rejected')) as unknown as void;
+      });
+      for (const [i, time] of ['1000', '2000', '3000'].entries()) {
+        await service.writeFile('time', time);
+        await waitFor(() => calls === i + 1);
+      }
+      await settle(100);
+      dispose();
+      expect(error).toHaveBeenCalledWith('second-instance subscriber error:', expect.objectContaining({ message: 'subscriber broke' }));
+      expect(error).toHaveBeenCalledWith('second-instance subscriber error:', expect.objectContaining({ message: 'subscriber rejected' }));
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+      error.mockRestore();
+    }
+  });
+
+  it('subscribes before the directory exists, takes the missing marker as empty and hears the second starts after the directory is made', async () => {
     installFakeShell();
     const service = new SecondInstanceService();
     const callback = vi.fn();
     const dispose = await service.onSecondInstance(callback);
     await settle(100);
     expect(callback).not.toHaveBeenCalled();
+    // The first instance's closing task makes the directory with an empty marker: no change yet.
+    await service.init();
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    await service.updateSecondInstanceTime();
+    await waitFor(() => callback.mock.calls.length === 1);
     dispose();
+    await service.writeFile('time', '1');
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,8 @@
-import { existsSync } from 'node:fs';
+import { existsSync, watch, type FSWatcher as ParentWatcher } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import type { FSWatcher } from 'chokidar';
+import { logger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import type { ServiceCollection } from './service-collection.js';
@@ -38,11 +40,12 @@ export class SecondInstanceService {
 
   /** Calls back whenever the marker's content changes; resolves with the disposer. */
   async onSecondInstance(callback: () => void): Promise<() => void> {
-    const watcher = loadChokidar().watch(this.tmpDir, { usePolling: false, ignoreInitial: true, depth: 0 });
     let lastSeen = await this.getFile(MARKER).catch(() => '');
     let disposed = false;
     let timer: NodeJS.Timeout | undefined;
     let again = false;
+    let watcher: FSWatcher | undefined;
+    let parentWatcher: ParentWatcher | undefined;
 
     const check = async () => {
       let content: string;
@@ -53,7 +56,14 @@ export class SecondInstanceService {
       }
       if (disposed || content === lastSeen) return;
       lastSeen = content;
-      callback();
+      // The main program's callback: its failure is its own and must not end the notices.
+      const report = (error: unknown) => logger.error('second-instance subscriber error:', error);
+      try {
+        const result: unknown = callback();
+        if (typeof (result as PromiseLike<unknown> | undefined)?.then === 'function') Promise.resolve(result).catch(report);
+      } catch (error) {
+        report(error);
+      }
     };
     const schedule = () => {
       if (disposed) return;
@@ -62,8 +72,11 @@ export class SecondInstanceService {
         return;
       }
       timer = setTimeout(async () => {
-        await check();
-        timer = undefined;
+        try {
+          await check();
+        } finally {
+          timer = undefined;
+        }
         if (again) {
           again = false;
           schedule();
@@ -71,29 +84,55 @@ export class SecondInstanceService {
       }, SETTLE_MS);
     };
 
-    watcher.on('all', schedule);
-    // A watcher failure leaves the subscription without notices; it must not end the process.
-    watcher.on('error', () => undefined);
-    // chokidar never reports ready for a directory that does not exist (yet).
-    if (existsSync(this.tmpDir)) {
+    const watchMarkerDir = async () => {
+      const markerWatcher = loadChokidar().watch(this.tmpDir, { usePolling: false, ignoreInitial: true, depth: 0 });
+      watcher = markerWatcher;
+      markerWatcher.on('all', schedule);
+      // A watcher failure leaves the subscription without notices; it must not end the process.
+      markerWatcher.on('error', () => undefined);
       await new Promise<void>((resolve) => {
         const guard = setTimeout(resolve, READY_TIMEOUT_MS);
         const done = () => {
           clearTimeout(guard);
           resolve();
         };
-        watcher.once('ready', done);
-        watcher.once('error', done);
+        markerWatcher.once('ready', done);
+        markerWatcher.once('error', done);
       });
+      // A change between the first read and the watcher's start is not lost.
+      schedule();
+    };
+
+    if (existsSync(this.tmpDir)) {
+      await watchMarkerDir();
+    } else {
+      // chokidar never reports anything for a directory that does not exist yet (a subscription
+      // made in the first session after an install, before the closing tasks make it): watch the
+      // parent until the directory appears, then the directory itself.
+      const parent = dirname(this.tmpDir);
+      const onParentChange = () => {
+        if (disposed || watcher || !existsSync(this.tmpDir)) return;
+        parentWatcher?.close();
+        parentWatcher = undefined;
+        void watchMarkerDir();
+      };
+      try {
+        await mkdir(parent, { recursive: true });
+        parentWatcher = watch(parent, { persistent: false }, onParentChange);
+        parentWatcher.on('error', () => undefined);
+      } catch {
+        // no notices then, as with a failing watcher
+      }
+      // Made between the test above and the watch.
+      onParentChange();
     }
-    // A change between the first read and the watcher's start is not lost.
-    schedule();
 
     return () => {
       if (disposed) return;
       disposed = true;
       if (timer) clearTimeout(timer);
-      void watcher.close();
+      parentWatcher?.close();
+      void watcher?.close();
     };
   }
 }

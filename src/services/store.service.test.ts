@@ -111,6 +111,24 @@ describe('MemStore', () => {
     expect(seen).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a dotted path', 'a.b', { a: { b: 1 } }],
+    ['an escaped dot', 'a\\.b', { 'a.b': 1 }],
+    ['an index', 'list.1', { list: [null, 1] }],
+    ['a bracketed index', 'list[0].x', { list: [{ x: 1 }] }],
+  ])('reads and writes %s as the persistent settings do', (_, path, record) => {
+    installFakeShell();
+    const settings = new StoreService();
+    const mem = new MemStore();
+    settings.set(path, 1);
+    mem.set(path, 1);
+    const [key] = Object.keys(record);
+    // As JSON, the form the settings file has.
+    expect(JSON.parse(JSON.stringify({ [key!]: (settings.store as Record<string, unknown>)[key!] }))).toEqual(record);
+    expect(JSON.parse(JSON.stringify(mem.store))).toEqual(record);
+    expect([mem.get(path), settings.get(path)]).toEqual([1, 1]);
+  });
+
   it('does not write through the prototype', () => {
     const mem = new MemStore();
     mem.set('__proto__.polluted', true);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { deployment } from '../deployment.js';
 import { logger } from '../logger.js';
 import { getShell } from '../shell/index.js';
+import { getPath } from '../utils/dotted-path.js';
 import { JsonStore } from '../utils/json-store.js';
 import { MemStore } from './mem-store.js';
 
@@ -45,11 +46,7 @@ export type StoreRecord = typeof DEFAULT_STORE & Record<string, unknown>;
 export const STORE_NAME = 'config-v2';
 
 function defaultAt(path: string): unknown {
-  let node: unknown = StoreService.DEFAULT_STORE;
-  for (const key of path.split('.')) {
-    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, key)) return undefined;
-    node = (node as Record<string, unknown>)[key];
-  }
+  const node = getPath(StoreService.DEFAULT_STORE, path);
   // Hand out copies so that a caller's edit never changes the defaults.
   return typeof node === 'object' && node !== null ? structuredClone(node) : node;
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { AppConfig } from '../app-config.js';
 
 export interface UserAgent {
@@ -57,4 +58,18 @@ export function buildUserAgent(config: AppConfig, facts: UserAgentFacts): UserAg
     major: [system, engine, client, config.uaExtra].join(' ').trim(),
     main: [system, engine, client, 'main_process', config.uaExtra].join(' ').trim(),
   };
+}
+
+/** Where macOS keeps its product version; `sw_vers` reads the same file. */
+export const SYSTEM_VERSION_PLIST = '/System/Library/CoreServices/SystemVersion.plist';
+
+/**
+ * The macOS product version ("14.5", "10.15.7"), read from the system's version file. A file read
+ * rather than a `sw_vers` child process: the user agent is needed synchronously in the first
+ * step of the start, and a process could hold the main thread for seconds.
+ */
+export function readMacProductVersion(file: string = SYSTEM_VERSION_PLIST): string {
+  const match = /<key>ProductVersion<\/key>\s*<string>([^<]*)<\/string>/.exec(readFileSync(file, 'utf8'));
+  if (!match) throw new Error(`no ProductVersion in ${file}`);
+  return match[1]!.trim();
 }

@@ -6,5 +6,5 @@ import type { DesktopShell } from './shell.js';
 export const APP_NAME = 'Fenvaro';
 
 export function createShell(): DesktopShell {
-  return process.versions.electron ? new ElectronShell() : new NodeShell({ appName: APP_NAME });
+  return process.versions.electron ? new ElectronShell(undefined, APP_NAME) : new NodeShell({ appName: APP_NAME });
 }

@@ -1,12 +1,12 @@
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { JsonStore, parsePath } from './json-store.js';
 
 const DEFAULTS = { app: { srdi: '', md5: '' }, list: [] as unknown[] };
 
 function open(files: Record<string, string> = {}) {
-  const dir = mkdtempSync(join(tmpdir(), 'json-store-test-'));
+  const dir = makeTempDir('json-store-test-');
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   const store = new JsonStore({ cwd: dir, configName: 'settings', defaults: DEFAULTS });
   const file = () => readFileSync(join(dir, 'settings.json'), 'utf8');
@@ -41,7 +41,7 @@ describe('JsonStore', () => {
   });
 
   it('creates the directory and the file with the defaults on a fresh start', () => {
-    const dir = join(mkdtempSync(join(tmpdir(), 'json-store-test-')), 'nested');
+    const dir = join(makeTempDir('json-store-test-'), 'nested');
     const store = new JsonStore({ cwd: dir, configName: 'settings', defaults: DEFAULTS });
     expect(store.store).toEqual(DEFAULTS);
     expect(readdirSync(dir)).toEqual(['settings.json']);
@@ -77,7 +77,7 @@ describe('JsonStore', () => {
   });
 
   it('fails on a file that is not JSON', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'json-store-test-'));
+    const dir = makeTempDir('json-store-test-');
     writeFileSync(join(dir, 'settings.json'), '{"app":');
     expect(() => new JsonStore({ cwd: dir, configName: 'settings' })).toThrow(SyntaxError);
   });

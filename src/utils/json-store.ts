@@ -1,9 +1,11 @@
 import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, statSync, unlinkSync, writeSync, chownSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
+import { deletePath, getPath, parsePath, setPath } from './dotted-path.js';
+
+export { deletePath, getPath, parsePath, setPath } from './dotted-path.js';
 
 type Data = Record<string, any>;
-type Key = string | number;
 
 export interface JsonStoreOptions<T extends Data> {
   /** The directory of the file. */
@@ -15,92 +17,11 @@ export interface JsonStoreOptions<T extends Data> {
 }
 
 const CHANGE = 'change';
-const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
-const MAX_INDEX = 1_000_000;
 // Renames that another process blocks for a moment (Windows) are tried again this long.
 const RENAME_RETRY_MS = 1000;
 
 const plain = (): Data => Object.create(null) as Data;
 const isObject = (value: unknown): value is Data => value !== null && (typeof value === 'object' || typeof value === 'function');
-
-function segment(text: string): Key {
-  return text === '0' || (/^[1-9]\d*$/.test(text) && Number(text) <= MAX_INDEX) ? Number(text) : text;
-}
-
-/**
- * Splits a dotted path into keys: `\` escapes the next character, a digit-only key (or `[n]`)
- * is an array index. A path through `__proto__`, `prototype` or `constructor` gives no keys.
- */
-export function parsePath(path: string): Key[] {
-  const keys: Key[] = [];
-  let current = '';
-  let afterIndex = false;
-  for (let i = 0; i < path.length; i++) {
-    const char = path[i]!;
-    if (char === '\\' && i + 1 < path.length) {
-      current += path[++i];
-    } else if (char === '.') {
-      if (!afterIndex) keys.push(segment(current));
-      current = '';
-      afterIndex = false;
-    } else if (char === '[' && /^\[\d+\]/.test(path.slice(i))) {
-      const close = path.indexOf(']', i);
-      if (current !== '' || (!afterIndex && keys.length > 0)) keys.push(segment(current));
-      const digits = path.slice(i + 1, close);
-      keys.push(String(Number(digits)) === digits && Number(digits) <= MAX_INDEX ? Number(digits) : digits);
-      current = '';
-      afterIndex = true;
-      i = close;
-    } else {
-      current += char;
-      afterIndex = false;
-    }
-  }
-  if (!afterIndex) keys.push(segment(current));
-  return keys.some((key) => typeof key === 'string' && UNSAFE_KEYS.has(key)) ? [] : keys;
-}
-
-export function getPath(object: unknown, path: string, fallback?: unknown): unknown {
-  const keys = parsePath(path);
-  if (!isObject(object) || keys.length === 0) return fallback;
-  let node: unknown = object;
-  for (let i = 0; i < keys.length; i++) {
-    node = (node as Data)[keys[i]!];
-    if ((node === undefined || node === null) && i !== keys.length - 1) return fallback;
-    if (node === undefined || node === null) break;
-  }
-  return node === undefined ? fallback : node;
-}
-
-export function setPath(object: Data, path: string, value: unknown): void {
-  const keys = parsePath(path);
-  let node: Data = object;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i]!;
-    if (i === keys.length - 1) {
-      node[key] = value;
-    } else {
-      if (!isObject(node[key])) node[key] = typeof keys[i + 1] === 'number' ? [] : {};
-      node = node[key] as Data;
-    }
-  }
-}
-
-export function deletePath(object: Data, path: string): boolean {
-  const keys = parsePath(path);
-  let node: unknown = object;
-  for (let i = 0; i < keys.length; i++) {
-    if (!isObject(node)) return false;
-    const key = keys[i]!;
-    if (i === keys.length - 1) {
-      if (!Object.hasOwn(node, key)) return false;
-      delete node[key];
-      return true;
-    }
-    node = node[key];
-  }
-  return false;
-}
 
 function renameRetrying(from: string, to: string): void {
   const until = Date.now() + RENAME_RETRY_MS;

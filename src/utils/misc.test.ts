@@ -1,7 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
 import { PassThrough, Readable } from 'node:stream';
 import { addQuery, calcFileMd5FromPath, calcFileMd5FromStream, formater, isSnsLoginUrl, uuid } from './index.js';
 
@@ -10,7 +9,7 @@ describe('MD5 digests', () => {
     await expect(calcFileMd5FromStream(Readable.from([Buffer.from('hello '), Buffer.from('world')]))).resolves.toBe(
       '5eb63bbbe01eeed093cb22bb8f5acdc3',
     );
-    const file = join(mkdtempSync(join(tmpdir(), 'md5-')), 'a.txt');
+    const file = join(makeTempDir('md5-'), 'a.txt');
     writeFileSync(file, 'hello world');
     await expect(calcFileMd5FromPath(file)).resolves.toBe('5eb63bbbe01eeed093cb22bb8f5acdc3');
   });

@@ -1,5 +1,5 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { createZip } from '../../tests/fixtures/publish-server.js';
 import { entryTarget, unzipToDir } from './unzip.js';
@@ -35,7 +35,7 @@ describe('entryTarget', () => {
 
 describe('unzipToDir', () => {
   it('extracts stored and deflated entries and directories of many files', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'unzip-test-'));
+    const dir = makeTempDir('unzip-test-');
     const entries = [
       { name: 'empty/' },
       { name: 'app.js', data: 'x'.repeat(5000) },
@@ -51,7 +51,7 @@ describe('unzipToDir', () => {
   });
 
   it('fails on a link entry after earlier entries and leaves nothing outside the target', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'unzip-test-'));
+    const dir = makeTempDir('unzip-test-');
     writeFileSync(join(dir, 'a.zip'), createZip([{ name: 'a.js', data: 'a' }, { name: 'up', symlinkTarget: '..' }, { name: 'up/evil.js', data: 'x' }]));
     await expect(unzipToDir(join(dir, 'a.zip'), join(dir, 'out'))).rejects.toThrow('symbolic links are not allowed');
     expect(readdirSync(dir).filter((name) => name !== 'out')).toEqual(['a.zip']);

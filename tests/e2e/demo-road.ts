@@ -1,8 +1,8 @@
 // What the end-to-end runs of the start-up road share: the publish server with the demo
 // main program, a user-data directory pointed at it, a cache seeded as an install leaves it, the
 // log read back as entries, and clean-up of relaunched processes.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { makeTempDir } from '../fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { createAppConfig } from '../../src/app-config.js';
 import { demoAssetFiles, type DemoAssetOptions } from '../fixtures/demo-main/asset.mjs';
@@ -34,7 +34,7 @@ export interface RoadDirs {
  * launcher's debug settings (debug mode and `debug.siteHost`).
  */
 export function makeRoadDirs(server: PublishServer, settings: Record<string, unknown> = {}): RoadDirs {
-  const base = mkdtempSync(join(tmpdir(), 'fenvaro-road-'));
+  const base = makeTempDir('fenvaro-road-');
   const userData = join(base, 'user-data');
   const temp = join(base, 'tmp');
   mkdirSync(userData, { recursive: true });

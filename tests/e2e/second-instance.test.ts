@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   ensureBuilt,
@@ -71,6 +71,25 @@ describe('second start under the headless shell', () => {
     expect(log).toContain('ENOENT');
     expect(first.isRunning()).toBe(true);
     expect(first.events().some((e) => e.event === 'second-instance')).toBe(false);
+  });
+
+  it('with a 120-byte user-data path and a 70-byte temporary directory a second start signals the first, and after the first has gone a start takes the lock', async () => {
+    const base = makeUserDataDir();
+    const sized = (dir: string, bytes: number) => {
+      const path = join(dir, 'd'.repeat(bytes - dir.length - 1));
+      mkdirSync(path, { recursive: true });
+      return path;
+    };
+    const userDataDir = sized(base, 120);
+    const env = { TMPDIR: sized(join(base, 't'), 70) };
+    const first = pool.spawn({ userDataDir, script: FIRST_INSTANCE_SCRIPT, env });
+    await first.waitForEvent('ready');
+    const second = pool.spawn({ userDataDir, env });
+    expect((await second.exited).code).toBe(0);
+    await first.waitForEvent('second-instance');
+    await first.kill('SIGTERM');
+    const next = pool.spawn({ userDataDir, script: FIRST_INSTANCE_SCRIPT, env });
+    await next.waitForEvent('ready');
   });
 
   it('takes over the lock from a first instance that crashed', async () => {

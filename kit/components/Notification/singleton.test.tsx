@@ -88,6 +88,14 @@ describe('toast', () => {
     expect(toast._expQueue.items.map((item) => item.id)).toEqual([second]);
   });
 
+  it('a typed shortcut leaves the caller\'s record untyped', () => {
+    const record: MessageRecord = { content: 'mine' };
+    call(() => toast.error(record));
+    call(() => toast.success(record));
+    expect(record).toEqual({ content: 'mine' });
+    expect(toast._expQueue.items.map((item) => item.type)).toEqual(['success', 'error']);
+  });
+
   it('close removes by id', () => {
     const id = call(() => toast.loading('busy'));
     call(() => toast.close(id));

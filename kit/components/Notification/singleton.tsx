@@ -73,8 +73,8 @@ export class MessageSingleton {
 
   _unshiftWithType(type: MessageType, message: MessageInput): ExpireQueueId | undefined {
     const record = typeof message === 'string' ? { content: message } : message;
-    record.type = type;
-    return this.add(record);
+    // The caller's record stays as it was given.
+    return this.add({ ...record, type });
   }
 
   /** Mounts the list when it is not mounted; false where there is no document to mount into. */

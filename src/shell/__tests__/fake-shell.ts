@@ -1,6 +1,4 @@
 // A stand-in desktop shell for tests: records every call but cookie ones, keeps cookies in memory.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { EventEmitter } from 'node:events';
 import { vi } from 'vitest';
@@ -17,6 +15,7 @@ import type {
   ShellWindowOptions,
 } from '../shell.js';
 import { setShell } from '../index.js';
+import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
 
 /** Matches cookies by domain as a browser would; `failGet` and `failSet` make the store refuse. */
 export class MemoryCookieStore {
@@ -111,12 +110,14 @@ export class FakeShell implements DesktopShell {
   readonly cookies = new MemoryCookieStore();
   loginItemSettings: LoginItemSettings = { openAtLogin: false, wasOpenedAtLogin: false };
   lockResult = true;
+  /** Makes the lock request fail with this error. */
+  lockError: Error | undefined;
   messageBoxResponse = 0;
   private readonly listeners = new Set<SecondInstanceListener>();
 
   constructor(
-    readonly userDataDir: string = mkdtempSync(join(tmpdir(), 'fenvaro-unit-')),
-    readonly tempDir: string = tmpdir(),
+    readonly userDataDir: string = makeTempDir('fenvaro-unit-'),
+    readonly tempDir: string = makeTempDir('fenvaro-unit-temp-'),
   ) {}
 
   private record(method: string, ...args: unknown[]) {
@@ -129,6 +130,7 @@ export class FakeShell implements DesktopShell {
 
   async requestSingleInstanceLock(data: Record<string, unknown>) {
     this.record('requestSingleInstanceLock', data);
+    if (this.lockError) throw this.lockError;
     return this.lockResult;
   }
   onSecondInstance(listener: SecondInstanceListener) {

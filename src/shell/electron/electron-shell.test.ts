@@ -1,49 +1,9 @@
-import { EventEmitter } from 'node:events';
-import { ElectronShell, type ElectronModule } from './electron-shell.js';
+import { electronStandIn } from '../__tests__/electron-stand-in.js';
+import { ElectronShell } from './electron-shell.js';
 
-// A stand-in of the parts of Electron's module that the adapter uses.
 function standIn() {
-  const app = Object.assign(new EventEmitter(), {
-    requestSingleInstanceLock: vi.fn(() => true),
-    whenReady: vi.fn(async () => undefined),
-    relaunch: vi.fn(),
-    quit: vi.fn(),
-    exit: vi.fn(),
-    getPath: vi.fn((name: string) => `/electron/${name}`),
-    getLoginItemSettings: vi.fn(() => ({ openAtLogin: true, wasOpenedAtLogin: true })),
-  });
-  const windows: any[] = [];
-  class BrowserWindow extends EventEmitter {
-    destroyed = false;
-    visible = true;
-    webContents = { setUserAgent: vi.fn(), toggleDevTools: vi.fn() };
-    loadFile = vi.fn(async () => undefined);
-    show = vi.fn();
-    hide = vi.fn();
-    constructor(readonly options: unknown) {
-      super();
-      windows.push(this);
-    }
-    destroy() {
-      this.destroyed = true;
-      this.emit('closed');
-    }
-    isDestroyed() {
-      return this.destroyed;
-    }
-    isVisible() {
-      return this.visible;
-    }
-  }
-  const cookies = { get: vi.fn(async () => [{ name: 'srdi', value: 'v', sameSite: 'unspecified' }]), set: vi.fn(async () => undefined), remove: vi.fn(async () => undefined) };
-  const electron = {
-    app,
-    BrowserWindow,
-    Menu: { setApplicationMenu: vi.fn() },
-    dialog: { showMessageBox: vi.fn(async () => ({ response: 0, checkboxChecked: false })) },
-    session: { defaultSession: { cookies } },
-  };
-  return { electron, app, windows, cookies, shell: new ElectronShell(electron as unknown as ElectronModule) };
+  const stand = electronStandIn();
+  return { ...stand, shell: new ElectronShell(stand.electron, 'Fenvaro') };
 }
 
 describe('ElectronShell', () => {
@@ -60,18 +20,26 @@ describe('ElectronShell', () => {
   });
 
   it('removes the menu, quits, exits and reads paths and login items through the app', async () => {
-    const { shell, electron, app } = standIn();
+    const { shell, Menu, app, markReady } = standIn();
     shell.removeApplicationMenu();
-    expect(electron.Menu.setApplicationMenu).toHaveBeenCalledWith(null);
+    expect(Menu.setApplicationMenu).toHaveBeenCalledWith(null);
     shell.quit();
     shell.exit(3);
     expect(app.quit).toHaveBeenCalled();
     expect(app.exit).toHaveBeenCalledWith(3);
-    expect(shell.getPath('userData')).toBe('/electron/userData');
+    expect(shell.getPath('temp')).toBe('/electron/temp');
     expect(shell.getLoginItemSettings({ args: ['--sr-auto-launch'] }).wasOpenedAtLogin).toBe(true);
     expect(app.getLoginItemSettings).toHaveBeenCalledWith({ args: ['--sr-auto-launch'] });
-    await shell.whenReady();
+    const ready = shell.whenReady();
+    markReady();
+    await ready;
     expect(app.whenReady).toHaveBeenCalled();
+  });
+
+  it('names the app and its user-data directory "Fenvaro", as the headless shell does, whatever the package is called', () => {
+    const { shell, app } = standIn();
+    expect(app.setName).toHaveBeenCalledWith('Fenvaro');
+    expect(shell.getPath('userData')).toBe('/electron/appData/Fenvaro');
   });
 
   it('keeps the app path when relaunching from sources', () => {
@@ -91,7 +59,8 @@ describe('ElectronShell', () => {
   });
 
   it('opens windows with the options, the devtools switch and the content’s user agent', async () => {
-    const { shell, windows } = standIn();
+    const { shell, windows, markReady } = standIn();
+    markReady();
     const win = shell.createWindow({ title: 'Loading...', width: 1280, height: 720, frame: false, devTools: false, userAgent: 'UA' });
     expect(windows[0].options).toEqual({ title: 'Loading...', width: 1280, height: 720, frame: false, webPreferences: { devTools: false } });
     expect(windows[0].webContents.setUserAgent).toHaveBeenCalledWith('UA');
@@ -108,13 +77,25 @@ describe('ElectronShell', () => {
   });
 
   it('shows message boxes and reaches the default session’s cookies at each call', async () => {
-    const { shell, electron, cookies } = standIn();
+    const { shell, dialog, cookies, markReady } = standIn();
+    markReady();
     await shell.showMessageBox({ type: 'error', title: 't', message: 'm', buttons: ['Yes'], noLink: true });
-    expect(electron.dialog.showMessageBox).toHaveBeenCalledWith({ type: 'error', title: 't', message: 'm', buttons: ['Yes'], noLink: true });
+    expect(dialog.showMessageBox).toHaveBeenCalledWith({ type: 'error', title: 't', message: 'm', buttons: ['Yes'], noLink: true });
     expect(await shell.cookies.get({ url: 'https://a.example' })).toHaveLength(1);
     await shell.cookies.set({ url: 'https://a.example', name: 'srdi', value: 'v' });
     await shell.cookies.remove('https://a.example', 'srdi');
     expect(cookies.remove).toHaveBeenCalledWith('https://a.example', 'srdi');
+  });
+
+  it('waits for ready before it reaches the cookie store, so that early requests keep their cookies', async () => {
+    const { shell, cookies, markReady } = standIn();
+    const early = shell.cookies.get({ url: 'https://a.example' });
+    const set = shell.cookies.set({ url: 'https://a.example', name: 'srdi', value: 'v' });
+    expect(cookies.get).not.toHaveBeenCalled();
+    markReady();
+    expect(await early).toEqual([{ name: 'srdi', value: 'v', sameSite: 'unspecified' }]);
+    await set;
+    expect(cookies.set).toHaveBeenCalledTimes(1);
   });
 
   it('reports the embedded engine version of the runtime', () => {

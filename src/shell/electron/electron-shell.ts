@@ -1,5 +1,6 @@
 import { EventEmitter } from 'node:events';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type { BrowserWindow, BrowserWindowConstructorOptions } from 'electron';
 import type {
   Cookie,
@@ -74,13 +75,26 @@ export class ElectronShell implements DesktopShell {
   readonly kind = 'electron' as const;
   readonly cookies: CookieStore;
 
-  constructor(private readonly electron: ElectronModule = loadElectron()) {
-    // The default session exists only once the app is ready: reach it at each call.
-    const store = () => this.electron.session.defaultSession.cookies;
+  constructor(
+    private readonly electron: ElectronModule = loadElectron(),
+    appName?: string,
+  ) {
+    if (appName) {
+      // Electron names the user-data directory after the package; the product's name is the
+      // one the headless shell and every installed copy use.
+      const { app } = this.electron;
+      app.setName(appName);
+      app.setPath('userData', join(app.getPath('appData'), appName));
+    }
+    // The default session exists only once the app is ready: wait for it, then reach it.
+    const store = async () => {
+      await this.electron.app.whenReady();
+      return this.electron.session.defaultSession.cookies;
+    };
     this.cookies = {
-      get: (filter: CookiesGetFilter) => store().get(filter) as Promise<Cookie[]>,
-      set: (details: CookiesSetDetails) => store().set(details),
-      remove: (url: string, name: string) => store().remove(url, name),
+      get: async (filter: CookiesGetFilter) => (await (await store()).get(filter)) as Cookie[],
+      set: async (details: CookiesSetDetails) => (await store()).set(details),
+      remove: async (url: string, name: string) => (await store()).remove(url, name),
     };
   }
 

@@ -1,9 +1,8 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { PersistentCookieStore } from './cookies.js';
 
-const fileIn = () => join(mkdtempSync(join(tmpdir(), 'cookies-')), 'Cookies.json');
+const fileIn = () => join(makeTempDir('cookies-'), 'Cookies.json');
 const inFiveYears = () => Math.floor(Date.now() / 1000) + 157680000;
 
 describe('PersistentCookieStore', () => {

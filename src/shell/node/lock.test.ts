@@ -1,14 +1,29 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { lockAddress, SingleInstanceLock, type SecondInstanceMessage } from './lock.js';
+import { fallbackAddress, lockAddress, SingleInstanceLock, type SecondInstanceMessage } from './lock.js';
 
 const posix = process.platform !== 'win32';
 const message = (data: unknown): SecondInstanceMessage => ({ argv: ['node', 'main.js', '--x'], workingDirectory: '/w', data });
 
+const made: string[] = [];
+afterAll(() => {
+  for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
 function userData() {
-  return mkdtempSync(join(tmpdir(), 'lock-'));
+  const dir = mkdtempSync(join(tmpdir(), 'lock-'));
+  made.push(dir);
+  return dir;
+}
+
+/** A directory inside `base` whose path is exactly `bytes` long. */
+function pathOfLength(base: string, bytes: number): string {
+  const dir = join(base, 'd'.repeat(bytes - base.length - 1));
+  mkdirSync(dir, { recursive: true });
+  expect(Buffer.byteLength(dir)).toBe(bytes);
+  return dir;
 }
 
 /** Leaves a socket file behind from a process that died while listening. */
@@ -62,6 +77,32 @@ describe('SingleInstanceLock', () => {
     first.releaseSync();
     expect(existsSync(address)).toBe(false);
     expect(await lock(address).request(message(2))).toBe(true);
+  });
+
+  it.runIf(posix)('with a long user-data and temporary directory binds an address within the limit, and later starts still take it', async () => {
+    const base = userData();
+    const longUserData = pathOfLength(base, 120);
+    const longTemp = pathOfLength(join(base, 't'), 70);
+    const before = process.env.TMPDIR;
+    process.env.TMPDIR = longTemp;
+    try {
+      const address = lockAddress(longUserData);
+      const fallback = fallbackAddress(longUserData);
+      const withFallback = () => {
+        const created = new SingleInstanceLock(address, () => undefined, fallback);
+        held.push(created);
+        return created;
+      };
+      const first = withFallback();
+      expect(await first.request(message(1))).toBe(true);
+      expect(await withFallback().request(message(2))).toBe(false);
+      first.releaseSync();
+      // Nothing is left behind to block the next start.
+      expect(await withFallback().request(message(3))).toBe(true);
+    } finally {
+      if (before === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = before;
+    }
   });
 
   it('keeps socket paths short and uses a named pipe on Windows', () => {

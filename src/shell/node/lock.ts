@@ -10,28 +10,44 @@ export interface SecondInstanceMessage {
   data: unknown;
 }
 
-// Unix socket paths are limited to about 104 bytes on macOS and 108 on Linux.
+// Unix socket paths are limited to 104 bytes on macOS and 108 on Linux, the closing NUL
+// included; Node cuts a longer one short without an error, so every address is kept within.
 const MAX_SOCKET_PATH = 100;
+const SOCKET_PATH_LIMIT = process.platform === 'linux' ? 107 : 103;
 const RECOVERY_STALE_MS = 10_000;
 const HANDSHAKE_TIMEOUT_MS = 5_000;
 const MAX_ATTEMPTS = 200;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const fits = (path: string) => Buffer.byteLength(path) <= MAX_SOCKET_PATH;
+
 /** Where the lock lives: a named pipe on Windows, a socket in the user-data directory elsewhere. */
 export function lockAddress(userDataDir: string, platform: NodeJS.Platform = process.platform): string {
   if (platform === 'win32') return `\\\\.\\pipe\\fenvaro-${digestOf(userDataDir)}-singleton`;
   const inside = join(userDataDir, 'SingletonSocket');
-  return Buffer.byteLength(inside) <= MAX_SOCKET_PATH ? inside : fallbackAddress(userDataDir);
+  return fits(inside) ? inside : fallbackAddress(userDataDir, platform);
 }
 
 function digestOf(userDataDir: string): string {
   return createHash('md5').update(userDataDir).digest('hex');
 }
 
-/** For a user-data directory whose file system takes no sockets, or whose path is too long. */
-export function fallbackAddress(userDataDir: string): string {
-  return join(tmpdir(), `fenvaro-${digestOf(userDataDir)}.sock`);
+/**
+ * For a user-data directory whose file system takes no sockets, or whose path is too long: the
+ * temporary directory when the path fits there, else Linux's abstract namespace (no file at all)
+ * or the short fixed /tmp.
+ */
+export function fallbackAddress(userDataDir: string, platform: NodeJS.Platform = process.platform): string {
+  const name = `fenvaro-${digestOf(userDataDir)}`;
+  const inTemp = join(tmpdir(), `${name}.sock`);
+  if (fits(inTemp)) return inTemp;
+  return platform === 'linux' ? `\0${name}` : `/tmp/${name}.sock`;
+}
+
+/** An address that is no file: a Windows pipe or a Linux abstract socket. */
+function isFileless(address: string): boolean {
+  return address.startsWith('\\\\') || address.startsWith('\0');
 }
 
 // Errors of a file system that cannot hold a socket; every start meets the same, so all move.
@@ -47,14 +63,15 @@ type Probe = 'listening' | 'delivered' | 'busy' | 'stale';
  */
 export class SingleInstanceLock {
   private server: Server | undefined;
-  private readonly isPipe: boolean;
 
   constructor(
     public address: string,
     private readonly onMessage: (message: SecondInstanceMessage) => void,
     private readonly fallback?: string,
-  ) {
-    this.isPipe = address.startsWith('\\\\');
+  ) {}
+
+  private get fileless(): boolean {
+    return isFileless(this.address);
   }
 
   get held(): boolean {
@@ -76,7 +93,7 @@ export class SingleInstanceLock {
       if (listened === 'listening') return true;
       const probe = await this.deliver(message);
       if (probe === 'delivered') return false;
-      if (probe === 'stale' && !this.isPipe && (await this.recover(message))) {
+      if (probe === 'stale' && !this.fileless && (await this.recover(message))) {
         if (this.server) return true;
         return false;
       }
@@ -90,7 +107,7 @@ export class SingleInstanceLock {
     const server = this.server;
     if (!server) return;
     this.server = undefined;
-    if (!this.isPipe) {
+    if (!this.fileless) {
       try {
         unlinkSync(this.address);
       } catch {
@@ -102,6 +119,12 @@ export class SingleInstanceLock {
 
   private listen(): Promise<Probe | 'in-use'> {
     return new Promise((resolve, reject) => {
+      if (!this.fileless && Buffer.byteLength(this.address) > SOCKET_PATH_LIMIT) {
+        const error: NodeJS.ErrnoException = new Error(`single-instance lock: socket path too long: ${this.address}`);
+        error.code = 'ENAMETOOLONG';
+        reject(error);
+        return;
+      }
       const server = createServer((socket) => this.accept(socket));
       server.once('error', (error: NodeJS.ErrnoException) => {
         if (error.code === 'EADDRINUSE') resolve('in-use');

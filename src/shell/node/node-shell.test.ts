@@ -1,4 +1,5 @@
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'node:http';
@@ -9,7 +10,7 @@ import { NodeShell } from './node-shell.js';
 import { appDataDir, resolveUserDataDir, USER_DATA_ENV } from './paths.js';
 import { ChromiumWindow, isLocalUrl, RecordedWindow } from './windows.js';
 
-const userDataDir = () => mkdtempSync(join(tmpdir(), 'node-shell-'));
+const userDataDir = () => makeTempDir('node-shell-');
 
 describe('user-data directory', () => {
   it('is the per-user configuration directory named after the app, unless the environment names one', () => {
@@ -112,7 +113,37 @@ describe('isLocalUrl', () => {
   });
 });
 
+// The browser and Playwright leave directories of their own in the temporary directory: give
+// them one that goes with the test file.
+function browserTempDir() {
+  let before: string | undefined;
+  beforeAll(() => {
+    before = process.env.TMPDIR;
+    process.env.TMPDIR = makeTempDir('node-shell-browser-');
+  });
+  afterAll(() => {
+    if (before === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = before;
+  });
+}
+
+describe('ChromiumWindow whose browser cannot start', () => {
+  browserTempDir();
+
+  it('fails the page load with the launch failure instead of reporting a loaded page', async () => {
+    const logs: unknown[][] = [];
+    const win = new ChromiumWindow({ width: 320, height: 200 }, (_level, ...args) => logs.push(args), {
+      executablePath: join(userDataDir(), 'no-such-chromium'),
+      headless: true,
+    });
+    await expect(win.loadFile(join(userDataDir(), 'index.html'))).rejects.toThrow(/no-such-chromium/);
+    expect(logs.some((entry) => String(entry[0]).includes('cannot be shown'))).toBe(true);
+    await win.close();
+  });
+});
+
 describe.runIf(chromium)('ChromiumWindow', () => {
+  browserTempDir();
   const page = (body: string) => {
     const file = join(userDataDir(), 'index.html');
     writeFileSync(file, `<!doctype html><title>Loading</title><body>${body}</body>`);

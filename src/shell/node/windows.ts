@@ -116,6 +116,8 @@ export class ChromiumWindow extends RecordedWindow {
   private cdp: CDPSession | undefined;
   private readonly ready: Promise<Page | undefined>;
   private readonly headless: boolean;
+  /** Why the browser could not open the window, when it could not. */
+  private openError: unknown;
   /** Set when the page closed itself (window.close()), as a user's close would. */
   closedByPage = false;
 
@@ -123,6 +125,7 @@ export class ChromiumWindow extends RecordedWindow {
     super(options, log);
     this.headless = launch.headless;
     this.ready = this.open(launch).catch((error: unknown) => {
+      this.openError = error;
       this.log('warn', `[shell] window ${this.id} cannot be shown:`, error);
       return undefined;
     });
@@ -187,6 +190,8 @@ export class ChromiumWindow extends RecordedWindow {
   override async loadFile(filePath: string): Promise<void> {
     await super.loadFile(filePath);
     const page = await this.ready;
+    // A page that never opened did not load: the caller hears why.
+    if (!page && this.openError !== undefined && !this.destroyed) throw this.openError;
     if (!page || this.destroyed) return;
     await this.applyUserAgent(page);
     await page.goto(pathToFileURL(filePath).href, { waitUntil: 'load' });

@@ -1,8 +1,8 @@
 // Spawn helpers for end-to-end runs of the built launcher (`node dist/src/main.js`) under the
 // headless Node shell, each in a user-data directory of its own.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { closeSync, existsSync, openSync, readdirSync, readFileSync, statSync, unlinkSync } from 'node:fs';
+import { makeTempDir } from '../../fixtures/temp-dirs.js';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,17 +13,76 @@ export const FIRST_INSTANCE_SCRIPT = join(ROOT, 'tests/e2e/helpers/first-instanc
 export const USER_DATA_ENV = 'FENVARO_USER_DATA_DIR';
 export const LOG_FILE = 'lorvanta.log';
 
-/** Builds the launcher when dist/ is missing (`npm test` builds before every run). */
+// What the build reads; tests are not part of it.
+const BUILD_INPUTS = ['src', 'pages', 'scripts/build.mjs', 'tsconfig.json', 'tsconfig.build.json', 'package.json'];
+const BUILD_OUTPUTS = ['dist/src/main.js', 'dist/pages/loading/index.html'];
+const BUILD_LOCK = '.e2e-build.lock';
+const BUILD_LOCK_STALE_MS = 5 * 60_000;
+
+function newestInput(path: string): number {
+  let stat;
+  try {
+    stat = statSync(path);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return /\.test\.tsx?$/.test(path) ? 0 : stat.mtimeMs;
+  let newest = 0;
+  for (const name of readdirSync(path)) {
+    if (name === '__tests__' || name === 'node_modules') continue;
+    newest = Math.max(newest, newestInput(join(path, name)));
+  }
+  return newest;
+}
+
+/** True when dist/ is missing or older than a source it is built from. */
+export function buildIsStale(root: string = ROOT): boolean {
+  let built = Infinity;
+  for (const output of BUILD_OUTPUTS) {
+    try {
+      built = Math.min(built, statSync(join(root, output)).mtimeMs);
+    } catch {
+      return true;
+    }
+  }
+  return BUILD_INPUTS.some((input) => newestInput(join(root, input)) > built);
+}
+
+const sleepSync = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+
+/**
+ * Builds the launcher (scripts/build.mjs) when dist/ is missing or older than its sources, so
+ * that a run of `npx vitest` after a change tests that change. Test files run in parallel: one
+ * builds under a lock file while the others wait for it.
+ */
 export function ensureBuilt(): void {
-  if (existsSync(MAIN_SCRIPT)) return;
-  execFileSync(process.execPath, [join(ROOT, 'node_modules/typescript/bin/tsc'), '-p', 'tsconfig.build.json'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  const lock = join(ROOT, BUILD_LOCK);
+  while (buildIsStale()) {
+    let fd: number;
+    try {
+      fd = openSync(lock, 'wx');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      try {
+        if (Date.now() - statSync(lock).mtimeMs > BUILD_LOCK_STALE_MS) unlinkSync(lock);
+      } catch {
+        // released meanwhile
+      }
+      sleepSync(200);
+      continue;
+    }
+    try {
+      if (buildIsStale()) execFileSync(process.execPath, [join(ROOT, 'scripts/build.mjs')], { cwd: ROOT, stdio: 'inherit' });
+    } finally {
+      closeSync(fd);
+      unlinkSync(lock);
+    }
+    return;
+  }
 }
 
 export function makeUserDataDir(prefix = 'fenvaro-e2e-'): string {
-  return mkdtempSync(join(tmpdir(), prefix));
+  return makeTempDir(prefix);
 }
 
 export interface Exit {

@@ -1,0 +1,83 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { electronStandIn } from './shell/__tests__/electron-stand-in.js';
+import type { FakeShell } from './shell/__tests__/fake-shell.js';
+
+const made: string[] = [];
+afterAll(() => {
+  for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+function tempRoot(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'fenvaro-entry-'));
+  made.push(dir);
+  return dir;
+}
+
+const log = (userData: string) => {
+  try {
+    return readFileSync(join(userData, 'lorvanta.log'), 'utf8');
+  } catch {
+    return '';
+  }
+};
+
+/** Settings and cache as an install leaves them: the next start is a normal one. */
+function seedInstalled(userData: string): void {
+  const md5 = 'e'.repeat(32);
+  const files = join(userData, 'main-cache', md5, 'files');
+  mkdirSync(files, { recursive: true });
+  writeFileSync(join(userData, 'main-cache', md5, 'manifest.json'), JSON.stringify({ assetMd5: md5, assetUrl: 'x', publishTime: 1 }));
+  writeFileSync(join(files, 'app.js'), 'exports.onBootstrap = () => { globalThis.__entryTestBooted = true; };');
+  writeFileSync(
+    join(userData, 'config-v2.json'),
+    JSON.stringify({ app: { srdi: 'd'.repeat(32), srdiUuid: 'entry-test-uuid', mainAssetMd5: md5 } }),
+  );
+}
+
+const settled = <T>(promise: Promise<T>, ms: number) =>
+  Promise.race([promise.then(() => 'evaluated'), new Promise((resolve) => setTimeout(() => resolve('still evaluating'), ms))]);
+
+describe('entry', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('finishes evaluating before the shell is ready, so that a shell that gets ready only then runs the whole start', async () => {
+    const appData = tempRoot();
+    const userData = join(appData, 'Fenvaro');
+    mkdirSync(userData, { recursive: true });
+    seedInstalled(userData);
+    const electron = electronStandIn({ paths: { appData, temp: join(appData, 'temp') } });
+    vi.doMock('./shell/create-shell.js', async () => {
+      const { ElectronShell } = await import('./shell/electron/electron-shell.js');
+      return { APP_NAME: 'Fenvaro', createShell: () => new ElectronShell(electron.electron, 'Fenvaro') };
+    });
+    // The update check would reach the placeholder site host.
+    const { MainLoaderService } = await import('./services/main-loader.service.js');
+    vi.spyOn(MainLoaderService.prototype, 'checkUpdate').mockResolvedValue(false);
+
+    expect(await settled(import('./main.js'), 10_000)).toBe('evaluated');
+    electron.markReady();
+    await vi.waitFor(() => expect(log(userData)).toContain('[service: CriticalStepService] init done.'), { timeout: 20_000, interval: 50 });
+    expect((globalThis as { __entryTestBooted?: boolean }).__entryTestBooted).toBe(true);
+    expect(electron.app.exit).not.toHaveBeenCalled();
+
+    const { StavrenApp } = await import('./stavren-app.js');
+    const { ScheduleService } = await import('./services/schedule.service.js');
+    await StavrenApp.instance.services.get(ScheduleService)?.clear();
+  });
+
+  it('logs a failed single-instance lock, shows the error box and ends the process', async () => {
+    const { installFakeShell } = await import('./shell/__tests__/fake-shell.js');
+    const shell: FakeShell = installFakeShell(tempRoot());
+    shell.lockError = new Error('single-instance lock: no answer at /x');
+    const { startEntry } = await import('./entry.js');
+    await startEntry(shell);
+    expect(log(shell.userDataDir)).toMatch(/error \[Logger\] single-instance lock error: Error: single-instance lock: no answer at \/x/);
+    expect(shell.callsOf('showMessageBox')).toEqual([
+      [expect.objectContaining({ type: 'error', title: 'Application Initialization Exception', message: 'Error：Error: single-instance lock: no answer at /x' })],
+    ]);
+    expect(shell.callsOf('exit')).toEqual([[1]]);
+    expect(log(shell.userDataDir)).not.toContain('bootstrap...');
+  });
+});

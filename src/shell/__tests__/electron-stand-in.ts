@@ -1,0 +1,101 @@
+// A stand-in of the parts of Electron's module that the adapter uses. It keeps Electron's rule
+// about readiness: "ready" comes only when the test calls `markReady`, which a test of the entry
+// does once the entry module has finished evaluating, as Electron emits it only then; windows
+// and the default session cannot be reached before.
+import { EventEmitter } from 'node:events';
+import { join } from 'node:path';
+import { vi } from 'vitest';
+import type { ElectronModule } from '../electron/electron-shell.js';
+
+export interface ElectronStandInOptions {
+  /** Initial paths by name; userData defaults to appData joined with the package name, as Electron does. */
+  paths?: Record<string, string>;
+}
+
+export function electronStandIn(options: ElectronStandInOptions = {}) {
+  let ready = false;
+  let resolveReady!: () => void;
+  const readyPromise = new Promise<void>((resolve) => {
+    resolveReady = resolve;
+  });
+  const assertReady = (what: string) => {
+    if (!ready) throw new Error(`${what} cannot be used before the app is ready`);
+  };
+  const appData = options.paths?.appData ?? '/electron/appData';
+  const paths: Record<string, string> = { appData, userData: join(appData, 'fenvaro-launcher'), temp: '/electron/temp', ...options.paths };
+  let name = 'fenvaro-launcher';
+
+  const app = Object.assign(new EventEmitter(), {
+    requestSingleInstanceLock: vi.fn((_data?: unknown): boolean => true),
+    whenReady: vi.fn(() => readyPromise),
+    isReady: () => ready,
+    relaunch: vi.fn(),
+    quit: vi.fn(),
+    exit: vi.fn(),
+    getName: () => name,
+    setName: vi.fn((value: string) => {
+      name = value;
+    }),
+    getPath: vi.fn((key: string) => paths[key] ?? `/electron/${key}`),
+    setPath: vi.fn((key: string, value: string) => {
+      paths[key] = value;
+    }),
+    getLoginItemSettings: vi.fn(() => ({ openAtLogin: true, wasOpenedAtLogin: true })),
+  });
+  const windows: any[] = [];
+  class BrowserWindow extends EventEmitter {
+    destroyed = false;
+    visible = true;
+    webContents = { setUserAgent: vi.fn(), toggleDevTools: vi.fn() };
+    loadFile = vi.fn(async (_file: string) => undefined);
+    show = vi.fn();
+    hide = vi.fn();
+    constructor(readonly options: unknown) {
+      super();
+      assertReady('BrowserWindow');
+      windows.push(this);
+    }
+    destroy() {
+      this.destroyed = true;
+      this.emit('closed');
+    }
+    isDestroyed() {
+      return this.destroyed;
+    }
+    isVisible() {
+      return this.visible;
+    }
+  }
+  const cookies = {
+    get: vi.fn(async (_filter: unknown) => [{ name: 'srdi', value: 'v', sameSite: 'unspecified' }]),
+    set: vi.fn(async (_details: unknown) => undefined),
+    remove: vi.fn(async (_url: string, _name: string) => undefined),
+  };
+  const electron = {
+    app,
+    BrowserWindow,
+    Menu: { setApplicationMenu: vi.fn() },
+    dialog: { showMessageBox: vi.fn(async (_options: unknown) => ({ response: 0, checkboxChecked: false })) },
+    session: {
+      get defaultSession() {
+        assertReady('session.defaultSession');
+        return { cookies };
+      },
+    },
+  };
+  return {
+    electron: electron as unknown as ElectronModule,
+    app,
+    windows,
+    cookies,
+    dialog: electron.dialog,
+    Menu: electron.Menu,
+    paths,
+    markReady() {
+      if (ready) return;
+      ready = true;
+      resolveReady();
+      app.emit('ready');
+    },
+  };
+}
