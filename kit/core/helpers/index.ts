@@ -29,3 +29,5 @@ export {
   getDocumentTop,
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
+export { KeyCode, type KeyCodeValue } from './keyCode.js';
+export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';
