@@ -53,16 +53,8 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
   // general
-  'Anchor',
-  'Carousel',
   'ImgCropper',
   'ImgPreview',
-  'IndexIndicator',
-  'LoopSwipe',
-  'PagerButton',
-  'Swipe',
-  'useLoopSwipe',
-  'useSwipe',
   // data entry
   'AutoComplete',
   'AutoCompleteItem',
@@ -98,7 +90,7 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'useUpload',
   'utils',
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation,
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs'].includes(name)),
   // date and time
   ...KIT_SURFACE_BY_SUBSYSTEM.dateTime,
   // data display

@@ -10,7 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, useEventCallback, useMergeRefs, useScrollLock } from '../../core/helpers/index.js';
+import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { useEventCallback, useScrollLock } from '../../core/hooks/index.js';
 import { Portal } from '../../core/portal/index.js';
 import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
 import { useLocale } from '../../locale/index.js';

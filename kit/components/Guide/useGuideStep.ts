@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getViewportSize, useMountedRef } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { getViewportSize } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect, useMountedRef } from '../../core/hooks/index.js';
 import { isThenable } from '../Dialog/index.js';
 import { isInView, measureStep, scrollToCut, unionRect, type StepTargets } from './geometry.js';
 import type { GuideStep } from './types.js';
