@@ -1,0 +1,126 @@
+import type { LaidColumn, SortOrder, TableColumn, TableFilterRecord, TableKey, TableRow } from './types.js';
+
+export const DEFAULT_SORT_DIRECTIONS: SortOrder[] = ['ascend', 'descend'];
+
+/** The order after `current` in the column's cycle, `undefined` after the last. */
+export function nextSortOrder(
+  cycle: readonly SortOrder[],
+  isSortColumn: boolean,
+  current: SortOrder | undefined,
+): SortOrder | undefined {
+  if (!isSortColumn || !current) return cycle[0];
+  const at = cycle.indexOf(current);
+  if (at < 0) return cycle[0];
+  return cycle[at + 1];
+}
+
+/** Keeps the top-level rows that pass every applied filter (AND across columns, OR within one). */
+export function filterRows<R extends object>(
+  rows: readonly R[],
+  filters: readonly TableFilterRecord[] | undefined,
+  leaves: readonly Pick<TableColumn<R>, 'key' | 'onFilter'>[],
+): R[] {
+  let kept = rows.slice();
+  for (const filter of filters ?? []) {
+    const column = leaves.find((c) => c.key === filter.key);
+    const onFilter = column?.onFilter;
+    const values = filter.selectedFilterValues ?? [];
+    if (!onFilter || !values.length) continue;
+    kept = kept.filter((row) => values.some((value) => onFilter(value, row)));
+  }
+  return kept;
+}
+
+/**
+ * A stable sort on copies; with `deep`, every row's children list is sorted too, the row then being
+ * a copy that holds the sorted list.
+ */
+export function sortRows<R extends object>(
+  rows: readonly R[],
+  sorter: (a: R, b: R, order: SortOrder) => number,
+  order: SortOrder,
+  deep: boolean,
+  childrenField: string,
+): R[] {
+  const compare = (a: R, b: R): number => {
+    const result = sorter(a, b, order) || 0;
+    return order === 'descend' ? -result || 0 : result;
+  };
+  const sortList = (list: readonly R[]): R[] => {
+    const sorted = list.slice().sort(compare);
+    if (!deep) return sorted;
+    return sorted.map((row) => {
+      const children = (row as TableRow)[childrenField];
+      return Array.isArray(children) ? ({ ...row, [childrenField]: sortList(children as R[]) } as R) : row;
+    });
+  };
+  return sortList(rows);
+}
+
+/** The rows of one page when the page size is below the row count, else all of them. */
+export function pageSlice<R>(rows: readonly R[], current: number, pageSize: number): R[] {
+  if (!(pageSize < rows.length)) return rows.slice();
+  const start = (current - 1) * pageSize;
+  return rows.slice(start, start + pageSize);
+}
+
+/** The page clamped into 1 … ceil(total / size), or `undefined` when it needs no clamping. */
+export function clampTablePage(current: number, total: number, pageSize: number): number | undefined {
+  const pages = pageSize > 0 ? Math.ceil(total / pageSize) : 0;
+  if (pages > 0 && (current < 1 || current > pages)) return Math.min(Math.max(current, 1), pages);
+  return undefined;
+}
+
+/** The current page once the page size changes. */
+export function pageAfterSizeChange(current: number, total: number, pageSize: number): number {
+  const pages = Math.ceil(total / pageSize);
+  if (current <= 1) return 1;
+  if (current > pages) return Math.max(pages, 1);
+  return current;
+}
+
+export type GetRowKey<R> = (row: R, index: number) => TableKey;
+
+export function makeGetRowKey<R extends object>(rowKey: string | GetRowKey<R> | undefined): GetRowKey<R> {
+  if (typeof rowKey === 'function') return rowKey;
+  const field = rowKey ?? 'key';
+  return (row) => (row as TableRow)[field] as TableKey;
+}
+
+export interface ExpandRules<R> {
+  getRowKey: GetRowKey<R>;
+  childrenField: string;
+  rowExpandable?: (row: R) => boolean;
+  hasExpandedRowRender: boolean;
+}
+
+/** Whether a row can be expanded (its own children or an expanded-row renderer). */
+export function isRowExpandable<R extends object>(row: R, rules: ExpandRules<R>): boolean {
+  if (rules.rowExpandable && !rules.rowExpandable(row)) return false;
+  if (rules.hasExpandedRowRender) return true;
+  return Array.isArray((row as TableRow)[rules.childrenField]);
+}
+
+/** Keys of every expandable row among the rows shown (nested rows too when they come from children). */
+export function collectExpandableKeys<R extends object>(rows: readonly R[], rules: ExpandRules<R>): TableKey[] {
+  const keys: TableKey[] = [];
+  const walk = (list: readonly R[]): void => {
+    list.forEach((row, index) => {
+      if (isRowExpandable(row, rules)) keys.push(rules.getRowKey(row, index));
+      if (rules.hasExpandedRowRender) return;
+      const children = (row as TableRow)[rules.childrenField];
+      if (Array.isArray(children)) walk(children as R[]);
+    });
+  };
+  walk(rows);
+  return keys;
+}
+
+/** True when some leaf column is the sort column and can sort. */
+export function findSortColumn<R extends object>(
+  leaves: readonly LaidColumn<R>[],
+  key: TableKey | undefined,
+): LaidColumn<R> | undefined {
+  if (key === undefined || key === '') return undefined;
+  return leaves.find((c) => c.key === key && typeof c.sorter === 'function');
+}
