@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { vi } from 'vitest';
+import { Table, type TableProps } from './index.js';
+import type { TableColumn, TableState } from './types.js';
+
+type Row = { key: number; name: string; age: number; children?: Row[] };
+
+const data: Row[] = [
+  { key: 1, name: 'Cleo', age: 30 },
+  { key: 2, name: 'Abe', age: 20 },
+  { key: 3, name: 'Bea', age: 30 },
+  { key: 4, name: 'Dan', age: 10 },
+];
+
+const columns: TableColumn<Row>[] = [
+  { key: 'name', title: 'Name', dataIndex: 'name' },
+  { key: 'age', title: 'Age', dataIndex: 'age', sorter: (a, b) => a.age - b.age },
+];
+
+const bodyNames = (container: HTMLElement) =>
+  Array.from(container.querySelectorAll('tbody tr.jexa-table-row')).map((tr) => tr.querySelector('td')!.textContent);
+
+function renderTable(props: Partial<TableProps<Row>> = {}) {
+  return render(<Table<Row> columns={columns} dataSource={data} {...props} />);
+}
+
+describe('Table semantics', () => {
+  it('is a table with column headers and cells', () => {
+    renderTable();
+    const table = screen.getByRole('table');
+    expect(within(table).getAllByRole('columnheader').map((th) => th.textContent)).toEqual(['Name', 'Age']);
+    expect(within(table).getAllByRole('row')).toHaveLength(5);
+    expect(within(table).getAllByRole('cell')).toHaveLength(8);
+  });
+
+  it('sorts none, ascend, descend, none on header clicks, stably, with aria-sort', () => {
+    const onChange = vi.fn();
+    const { container } = renderTable({ onChange });
+    const age = screen.getByRole('columnheader', { name: /Age/ });
+    expect(age.getAttribute('aria-sort')).toBe('none');
+    const steps: [string, string[]][] = [
+      ['ascending', ['Dan', 'Abe', 'Cleo', 'Bea']],
+      ['descending', ['Cleo', 'Bea', 'Abe', 'Dan']],
+      ['none', ['Cleo', 'Abe', 'Bea', 'Dan']],
+    ];
+    for (const [sort, names] of steps) {
+      fireEvent.click(age);
+      expect(age.getAttribute('aria-sort')).toBe(sort);
+      expect(bodyNames(container)).toEqual(names);
+    }
+    expect(onChange.mock.calls.map(([s]) => [s.sortColumnKey, s.sortOrder])).toEqual([
+      ['age', 'ascend'],
+      ['age', 'descend'],
+      ['', undefined],
+    ]);
+    expect(data.map((r) => r.name)).toEqual(['Cleo', 'Abe', 'Bea', 'Dan']);
+  });
+
+  it('sorts from the keyboard on the focusable header', () => {
+    const { container } = renderTable();
+    const age = screen.getByRole('columnheader', { name: /Age/ });
+    expect(age.tabIndex).toBe(0);
+    fireEvent.keyDown(age, { key: 'Enter' });
+    expect(bodyNames(container)[0]).toBe('Dan');
+  });
+
+  it('with tableState present, a click reports the next order but the shown order stays', () => {
+    const onChange = vi.fn();
+    const { container } = renderTable({ tableState: {}, onChange });
+    fireEvent.click(screen.getByRole('columnheader', { name: /Age/ }));
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ sortOrder: 'ascend', sortColumnKey: 'age' }));
+    expect(bodyNames(container)).toEqual(['Cleo', 'Abe', 'Bea', 'Dan']);
+  });
+
+  it('a column with sorter and children does not sort', () => {
+    const grouped: TableColumn<Row>[] = [
+      { key: 'g', title: 'Group', sorter: () => 0, children: [{ key: 'name', title: 'Name', dataIndex: 'name' }] },
+    ];
+    renderTable({ columns: grouped });
+    expect(screen.getByRole('columnheader', { name: 'Group' }).hasAttribute('aria-sort')).toBe(false);
+  });
+});
+
+describe('Table body', () => {
+  it('onCell returning colSpan 0 drops the cell', () => {
+    const { container } = renderTable({
+      onCell: (row, _i, column) => (row.key === 1 && column.key === 'age' ? { colSpan: 0 } : {}),
+    });
+    const rows = container.querySelectorAll('tbody tr');
+    expect(rows[0]!.querySelectorAll('td')).toHaveLength(1);
+    expect(rows[1]!.querySelectorAll('td')).toHaveLength(2);
+  });
+
+  it('no rows: the empty result spans all columns, no footer', () => {
+    const { container } = renderTable({
+      dataSource: [],
+      columns: columns.map((c) => ({ ...c, footer: 'sum' })),
+    });
+    const cell = container.querySelector('tbody td')!;
+    expect(cell.getAttribute('colspan')).toBe('2');
+    expect(cell.textContent).toContain('\u6682\u65e0\u6570\u636e');
+    expect(container.querySelector('tfoot')).toBeNull();
+  });
+
+  it('shows a footer when a column has one and there are rows', () => {
+    const { container } = renderTable({ columns: [{ ...columns[0]!, footer: 'Total' }, columns[1]!] });
+    expect(container.querySelector('tfoot')!.textContent).toBe('Total');
+  });
+
+  it('expands nested rows (key 0 included), indented per level', () => {
+    const nested: Row[] = [
+      { key: 0, name: 'root', age: 1, children: [{ key: 10, name: 'child', age: 2, children: [{ key: 100, name: 'leaf', age: 3 }] }] },
+    ];
+    const onExpand = vi.fn();
+    const { container } = renderTable({ dataSource: nested, expandable: { onExpand } });
+    expect(bodyNames(container)).toEqual(['root']);
+    const button = () => container.querySelectorAll<HTMLButtonElement>('tbody button[aria-expanded]');
+    expect(button()[0]!.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(button()[0]!);
+    expect(onExpand).toHaveBeenCalledWith(true, nested[0]);
+    expect(bodyNames(container)).toEqual(['root', 'child']);
+    fireEvent.click(button()[1]!);
+    expect(bodyNames(container)).toEqual(['root', 'child', 'leaf']);
+    const indents = Array.from(container.querySelectorAll<HTMLElement>('.jexa-table-indent')).map((el) => el.style.width);
+    expect(indents).toEqual(['16px', '32px']);
+    // the leaf keeps the button's place without being a control
+    const leafButton = container.querySelectorAll('tbody tr')[2]!.querySelector('button')!;
+    expect(leafButton.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('an expanded-row renderer adds a hidden row that opens', () => {
+    const { container } = renderTable({
+      expandable: { expandedRowRender: (row) => `details of ${row.name}`, defaultExpandedRowKeys: [2] },
+    });
+    const extra = Array.from(container.querySelectorAll<HTMLTableRowElement>('tr.jexa-table-expanded-row'));
+    expect(extra.map((tr) => tr.hidden)).toEqual([true, false, true, true]);
+    expect(extra[1]!.textContent).toBe('details of Abe');
+  });
+
+  it('stripes odd rows', () => {
+    const { container } = renderTable({ stripe: true });
+    const striped = Array.from(container.querySelectorAll('tbody tr')).map((tr) =>
+      tr.classList.contains('jexa-table-row-stripe'),
+    );
+    expect(striped).toEqual([false, true, false, true]);
+  });
+
+  it('renders custom row and cell parts with their records', () => {
+    const BodyRow = vi.fn(({ children, rowKey }: { children: React.ReactNode; rowKey: number }) => (
+      <tr data-key={rowKey}>{children}</tr>
+    ));
+    const BodyCell = ({ children, columnKey }: { children: React.ReactNode; columnKey: string }) => (
+      <td data-col={columnKey}>{children}</td>
+    );
+    const { container } = renderTable({ components: { BodyRow, BodyCell } });
+    expect(container.querySelector('tr[data-key="3"] td[data-col="age"]')!.textContent).toBe('30');
+  });
+});
+
+describe('Table paging', () => {
+  const many = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ key: i, name: `r${i}`, age: i }));
+
+  it('pagination true pages by 10; false shows every row', () => {
+    expect(bodyNames(renderTable({ dataSource: many(25), pagination: true }).container)).toHaveLength(10);
+    expect(bodyNames(renderTable({ dataSource: many(25), pagination: false }).container)).toHaveLength(25);
+  });
+
+  it('25 rows on page 3 dropping to 12 moves to page 2 and reports it', () => {
+    const onChange = vi.fn();
+    function Host({ rows }: { rows: Row[] }) {
+      const [current, setCurrent] = useState(3);
+      return (
+        <Table<Row>
+          columns={columns}
+          dataSource={rows}
+          pagination={{ current }}
+          onChange={(state) => {
+            onChange(state.pagination);
+            if (state.pagination) setCurrent(state.pagination.current);
+          }}
+        />
+      );
+    }
+    const { container, rerender } = render(<Host rows={many(25)} />);
+    expect(bodyNames(container)).toHaveLength(5);
+    rerender(<Host rows={many(12)} />);
+    expect(onChange).toHaveBeenCalledWith({ pageSize: 10, totalRecords: 12, current: 2 });
+    expect(bodyNames(container)).toEqual(['r10', 'r11']);
+  });
+
+  it('a filter change goes to page 1 and reports it with the page size in use', () => {
+    const onChange = vi.fn();
+    let api: { confirm: () => void; setSelectedFilterValues: (v: unknown[]) => void } | undefined;
+    const filterColumns: TableColumn<Row>[] = [
+      columns[0]!,
+      {
+        ...columns[1]!,
+        onFilter: (value, row) => row.age % 2 === value,
+        renderFilterContent: (filterApi) => {
+          api = filterApi;
+          return null;
+        },
+      },
+    ];
+    function Host() {
+      const [state, setState] = useState<TableState>({ pagination: { current: 3, pageSize: 5, totalRecords: 25 } });
+      return (
+        <Table<Row>
+          columns={filterColumns}
+          dataSource={many(25)}
+          pagination={{ pageSize: 5, current: state.pagination?.current }}
+          tableState={state}
+          onChange={(next) => {
+            onChange(next);
+            setState(next);
+          }}
+        />
+      );
+    }
+    const { container } = render(<Host />);
+    expect(bodyNames(container)[0]).toBe('r10');
+    act(() => api!.setSelectedFilterValues([1]));
+    act(() => api!.confirm());
+    expect(onChange).toHaveBeenLastCalledWith(
+      expect.objectContaining({ pagination: { current: 1, pageSize: 5, totalRecords: 12 } }),
+    );
+    expect(bodyNames(container)).toEqual(['r1', 'r3', 'r5', 'r7', 'r9']);
+  });
+});

@@ -1,0 +1,482 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type CSSProperties,
+  type ElementType,
+  type ForwardedRef,
+  type HTMLAttributes,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useMergeRefs } from '../../core/helpers/index.js';
+import { useEventCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useLocale } from '../../locale/useLocale.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { Result } from '../Result/index.js';
+import { Spin } from '../Spin/index.js';
+import { computeSticky } from './columns.js';
+import { TablePager } from './TablePager.js';
+import {
+  StyledDoubleTableContainer,
+  StyledDoubleTableWrapper,
+  StyledTableWrapper,
+  TABLE_CLASS,
+  type TableLook,
+} from './styles.js';
+import { BodyRows, type BodyContext, type SelectionMarks, type TableBodyParts } from './TableBody.js';
+import { TableHeaderRows, type TableHeaderParts } from './TableHeader.js';
+import { useRowSelection, type TableRowSelection } from './useRowSelection.js';
+import { useTable, type UseTableProps } from './useTable.js';
+import type { LaidColumn, TableColumn, TableRow, TableSize } from './types.js';
+
+type Attributes = HTMLAttributes<HTMLElement> & Record<string, unknown>;
+
+/** What a custom body (record form) is given besides its own props. */
+export interface TableCustomBodyProps<R extends object = TableRow> {
+  onScroll: (event: UIEvent<HTMLElement> | { scrollLeft?: number }) => void;
+  dataSource: R[];
+  columns: TableColumn<R>[];
+  children: (rows: ReactNode) => ReactNode;
+}
+
+export interface TableCustomBodyRecord<R extends object = TableRow> {
+  component: ComponentType<TableCustomBodyProps<R> & Record<string, unknown>>;
+  ref?: Ref<HTMLElement>;
+  props?: Record<string, unknown>;
+}
+
+export type TableCustomBodyFunction = (api: {
+  setChildren: (rows: ReactNode) => ReactNode;
+  ref: Ref<HTMLElement>;
+  onScroll: (event: UIEvent<HTMLElement> | { scrollLeft?: number }) => void;
+}) => ReactNode;
+
+export interface TableComponents extends TableHeaderParts, TableBodyParts {
+  Table?: ElementType;
+  /** A header of one's own: given the synchronising scroll handler and the column group. */
+  Header?: ComponentType<{ onScroll: (event: UIEvent<HTMLElement>) => void; children: ReactNode }>;
+  Body?: TableCustomBodyRecord<never> | TableCustomBodyFunction;
+}
+
+export type TablePart = 'spinWrapper' | 'wrapper' | 'paginationWrapper';
+
+export interface TableProps<R extends object = TableRow>
+  extends Omit<UseTableProps<R>, 'selectionColumn'>,
+    Omit<HTMLAttributes<HTMLDivElement>, 'onChange' | 'onScroll' | 'children'> {
+  rowSelection?: TableRowSelection<R>;
+  onRow?: (row: R, index: number) => Attributes | undefined;
+  onCell?: (row: R, index: number, column: LaidColumn<R>, columnIndex: number) => Attributes | undefined;
+  onHeaderRow?: () => Attributes | undefined;
+  onHeaderCell?: (column: TableColumn<R>, index: number) => Attributes | undefined;
+  bordered?: boolean;
+  stripe?: boolean;
+  emptyText?: ReactNode;
+  emptyHeight?: number | string;
+  components?: TableComponents;
+  scrollBarSize?: ComponentSize;
+  fixedHeader?: boolean;
+  fixedFooter?: boolean;
+  renderMode?: 'single' | 'double';
+  wrapRef?: Ref<HTMLDivElement>;
+  styles?: Styles<TablePart>;
+}
+
+const defaultParts: Record<TablePart, ''> = { spinWrapper: '', wrapper: '', paginationWrapper: '' };
+const NO_COMPONENTS: TableComponents = {};
+const SYNC_LOCK_MS = 100;
+
+function ColGroup<R extends object>({ leaves }: { leaves: LaidColumn<R>[] }) {
+  return (
+    <colgroup>
+      {leaves.map((col) => {
+        if (!('width' in col)) return <col key={String(col.key)} />;
+        const width = typeof col.width === 'number' ? `${col.width}px` : col.width;
+        return <col key={String(col.key)} style={{ width, minWidth: width }} />;
+      })}
+    </colgroup>
+  );
+}
+
+/** Rows under a header, with sorting, filters, paging, expansion, selection and fixed columns. */
+function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTMLDivElement>) {
+  const {
+    columns: _columns,
+    dataSource: _dataSource,
+    rowKey: _rowKey,
+    tableState: _tableState,
+    defaultTableState: _defaultTableState,
+    onChange: _onChange,
+    onDataSourceChange: _onDataSourceChange,
+    defaultSortDirections: _defaultSortDirections,
+    deepSort: _deepSort,
+    tableLayout: _tableLayout,
+    expandable = {},
+    pagination: _pagination,
+    loading: _loading,
+    rowSelection,
+    ellipsis = false,
+    size = 'l',
+    onScroll,
+    onRow,
+    onCell,
+    onHeaderRow,
+    onHeaderCell,
+    bordered = false,
+    stripe = false,
+    emptyText,
+    emptyHeight = 'auto',
+    components = NO_COMPONENTS,
+    scrollBarSize = 'l',
+    fixedHeader = false,
+    fixedFooter = false,
+    renderMode = 'single',
+    wrapRef,
+    style,
+    className,
+    styles,
+    ...tableProps
+  } = props;
+  const theme = useTheme();
+  const locale = useLocale();
+  const parts = useStyles('table', defaultParts, styles);
+
+  const selection = useRowSelection<R>({
+    rowSelection,
+    dataSource: props.dataSource,
+    childrenField: expandable.childrenColumnName ?? 'children',
+    rowKey: props.rowKey,
+    size,
+  });
+  const bag = useTable<R>({ ...props, selectionColumn: selection.column });
+  const {
+    renderColumns: leaves,
+    laidColumns,
+    headerArr,
+    dataSource: rows,
+    tableWrapperRef,
+    doubleTableHeaderWrapperRef,
+    updateShadows,
+  } = bag;
+
+  const double = renderMode === 'double' || !!components.Header || !!components.Body;
+  const fixedZIndex = theme.components.Table.fixedZIndex;
+  const sticky = useMemo(() => computeSticky(laidColumns, fixedZIndex), [laidColumns, fixedZIndex]);
+
+  // shadows: at mount, on window resize, when the display order changes, and on scroll
+  const orderKey = bag.columns.map((c) => String(c.key)).join('\u0000');
+  useEffect(() => {
+    if (double) return undefined;
+    updateShadows();
+    window.addEventListener('resize', updateShadows);
+    return () => window.removeEventListener('resize', updateShadows);
+  }, [double, orderKey, updateShadows]);
+
+  // a fixed header: each header row sticks below the ones above it
+  const theadRef = useRef<HTMLTableSectionElement | null>(null);
+  useIsomorphicLayoutEffect(() => {
+    const head = theadRef.current;
+    if (!fixedHeader || !head) return;
+    let top = 0;
+    for (const tr of Array.from(head.rows)) {
+      for (const cell of Array.from(tr.cells)) cell.style.top = `${top}px`;
+      top += tr.getBoundingClientRect().height;
+    }
+  }, [fixedHeader, headerArr]);
+
+  // scroll synchronisation of "double" mode
+  const customBodyRef = useRef<HTMLElement | null>(null);
+  const lock = useRef<EventTarget | null>(null);
+  const lockTimer = useRef<ReturnType<typeof setTimeout>>();
+  useEffect(() => () => clearTimeout(lockTimer.current), []);
+  const synchronise = useCallback(
+    (source: EventTarget | null, left: number) => {
+      if (lock.current && lock.current !== source) return;
+      lock.current = source;
+      clearTimeout(lockTimer.current);
+      lockTimer.current = setTimeout(() => {
+        lock.current = null;
+      }, SYNC_LOCK_MS);
+      for (const el of [doubleTableHeaderWrapperRef.current, tableWrapperRef.current, customBodyRef.current]) {
+        if (el && el.scrollLeft !== left) el.scrollLeft = left;
+      }
+    },
+    [doubleTableHeaderWrapperRef, tableWrapperRef],
+  );
+  const handleSyncScroll = useEventCallback(
+    (event: UIEvent<HTMLElement> | { scrollLeft?: number; currentTarget?: EventTarget; target?: EventTarget }) => {
+      const record = event as { scrollLeft?: number; currentTarget?: EventTarget | null; target?: EventTarget | null };
+      const source = record.currentTarget ?? record.target ?? null;
+      const left =
+        typeof record.scrollLeft === 'number' ? record.scrollLeft : ((source as HTMLElement | null)?.scrollLeft ?? 0);
+      synchronise(source, left);
+    },
+  );
+  const handleDoubleFrameScroll = useEventCallback((event: UIEvent<HTMLDivElement>) => {
+    onScroll?.(event);
+    handleSyncScroll(event);
+  });
+  const handleSingleScroll = useEventCallback((event: UIEvent<HTMLDivElement>) => {
+    updateShadows();
+    onScroll?.(event);
+  });
+  const bodyFrame = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!double) return undefined;
+    const targets = [doubleTableHeaderWrapperRef.current, bodyFrame.current, customBodyRef.current].filter(
+      (el): el is HTMLElement => !!el,
+    );
+    const onWheel = (event: WheelEvent) => {
+      const el = event.currentTarget as HTMLElement;
+      if (event.deltaX === 0 || Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
+      event.preventDefault();
+      synchronise(el, el.scrollLeft + event.deltaX);
+    };
+    for (const el of targets) el.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      for (const el of targets) el.removeEventListener('wheel', onWheel);
+    };
+  }, [double, bodyFrame.current, synchronise, doubleTableHeaderWrapperRef]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const frameRef = useMergeRefs<HTMLDivElement>(tableWrapperRef, wrapRef, bodyFrame);
+  const customRef = useMergeRefs<HTMLElement>(
+    customBodyRef,
+    typeof components.Body === 'object' ? (components.Body.ref as Ref<HTMLElement> | undefined) : undefined,
+  );
+
+  // what every body row shares
+  const hasExpandedRowRender = typeof expandable.expandedRowRender === 'function';
+  const expandRules = useMemo(
+    () => ({
+      getRowKey: bag.getRowKey,
+      childrenField: bag.childrenField,
+      rowExpandable: expandable.rowExpandable,
+      hasExpandedRowRender,
+    }),
+    [bag.getRowKey, bag.childrenField, expandable.rowExpandable, hasExpandedRowRender],
+  );
+  const showExpandButton = bag.allExpandableRowKeys.length > 0;
+  const ctx = useMemo<BodyContext<R>>(
+    () => ({
+      leaves,
+      sticky: sticky.body,
+      getRowKey: bag.getRowKey,
+      expandRules,
+      expandable,
+      showExpandButton,
+      firstDataIndex: selection.column ? 1 : 0,
+      indentSize: expandable.indentSize ?? theme.components.Table.expandIndent,
+      size,
+      stripe,
+      ellipsis,
+      components,
+      onRow,
+      onCell,
+      handleExpandRow: bag.handleExpandRow,
+      renderSelectionCell: selection.renderCell,
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      leaves,
+      sticky,
+      bag.getRowKey,
+      expandRules,
+      expandable.expandedRowRender,
+      expandable.style,
+      expandable.indentSize,
+      showExpandButton,
+      selection.column,
+      selection.renderCell,
+      size,
+      stripe,
+      ellipsis,
+      components,
+      onRow,
+      onCell,
+      theme,
+    ],
+  );
+  const marks: SelectionMarks = selection.marks;
+
+  const look: TableLook = {
+    size: size as TableSize,
+    scrollBarSize,
+    layout: bag.tableLayout,
+    bordered,
+    stripe,
+    leftShadow: !double && bag.showLeftColumnsShadow,
+    rightShadow: !double && bag.showRightColumnsShadow,
+    fixedHeader,
+    fixedFooter,
+    expandedBackground: expandable.expandedRowBackgroundColor,
+  };
+
+  const colGroup = <ColGroup leaves={leaves} />;
+  const header = (
+    <TableHeaderRows<R>
+      rows={headerArr}
+      sticky={sticky.header}
+      tableState={bag.tableState}
+      size={size as TableSize}
+      fixedHeader={fixedHeader}
+      components={components}
+      onHeaderRow={onHeaderRow}
+      onHeaderCell={onHeaderCell}
+      handleSort={bag.handleSort}
+      handleFilterColumnKeyChange={bag.handleFilterColumnKeyChange}
+      handleFilterColumnDataChange={bag.handleFilterColumnDataChange}
+      handleFilterColumnListChange={bag.handleFilterColumnListChange}
+    />
+  );
+  const bodyRows =
+    rows.length === 0 ? (
+      <tr className={TABLE_CLASS.emptyRow}>
+        <td className={TABLE_CLASS.cell} colSpan={leaves.length || 1} style={{ height: emptyHeight }}>
+          {emptyText !== undefined && emptyText !== null ? (
+            typeof emptyText === 'string' ? (
+              <Result type="emptySmall" subTitle={emptyText} />
+            ) : (
+              emptyText
+            )
+          ) : (
+            <Result type="emptySmall" subTitle={locale['Table.emptyText']} />
+          )}
+        </td>
+      </tr>
+    ) : (
+      <BodyRows<R> ctx={ctx} rows={rows} depth={0} expandedKeys={bag.expandedRowKeys} marks={marks} />
+    );
+  const footer =
+    rows.length > 0 && leaves.some((c) => c.footer !== undefined && c.footer !== null) ? (
+      <tfoot>
+        <tr>
+          {leaves.map((col) => {
+            const place = sticky.body.get(col);
+            const shadow =
+              place?.shadow === 'left' ? TABLE_CLASS.shadowLeft : place?.shadow === 'right' ? TABLE_CLASS.shadowRight : '';
+            return (
+              <td
+                key={String(col.key)}
+                className={[TABLE_CLASS.footerCell, shadow].filter(Boolean).join(' ')}
+                style={{ textAlign: col.align, ...place?.style }}
+              >
+                {col.footer}
+              </td>
+            );
+          })}
+        </tr>
+      </tfoot>
+    ) : null;
+  const TableElement = components.Table ?? 'table';
+  const wrapClass = `${parts.wrapper.className} ${className ?? ''}`.trim();
+  const wrapStyle: CSSProperties = { ...parts.wrapper.style, ...style };
+
+  let frame: ReactElement;
+  if (!double) {
+    frame = (
+      <StyledTableWrapper
+        {...tableProps}
+        ref={frameRef}
+        className={wrapClass}
+        style={wrapStyle}
+        $look={look}
+        onScroll={handleSingleScroll}
+      >
+        <TableElement>
+          {colGroup}
+          <thead ref={theadRef}>{header}</thead>
+          <tbody>{bodyRows}</tbody>
+          {footer}
+        </TableElement>
+      </StyledTableWrapper>
+    );
+  } else {
+    const wrapRows = (content: ReactNode) => (
+      <TableElement>
+        {colGroup}
+        {content}
+        {footer}
+      </TableElement>
+    );
+    const Header = components.Header;
+    const Body = components.Body;
+    let body: ReactNode;
+    if (typeof Body === 'function') {
+      body = (Body as TableCustomBodyFunction)({ setChildren: wrapRows, ref: customRef, onScroll: handleSyncScroll });
+    } else if (Body && typeof Body === 'object') {
+      const Component = Body.component as unknown as ComponentType<Record<string, unknown>>;
+      body = (
+        <Component
+          ref={customRef}
+          onScroll={handleSyncScroll}
+          dataSource={rows}
+          columns={bag.columns}
+          {...Body.props}
+        >
+          {(content: ReactNode) => wrapRows(content)}
+        </Component>
+      );
+    } else {
+      body = wrapRows(<tbody>{bodyRows}</tbody>);
+    }
+    frame = (
+      <StyledDoubleTableContainer className={wrapClass} style={wrapStyle}>
+        <StyledDoubleTableWrapper
+          {...tableProps}
+          ref={doubleTableHeaderWrapperRef}
+          $look={{ ...look, headerPart: true }}
+          onScroll={Header ? undefined : handleDoubleFrameScroll}
+        >
+          {Header ? (
+            <Header onScroll={handleSyncScroll}>{colGroup}</Header>
+          ) : (
+            <TableElement>
+              {colGroup}
+              <thead ref={theadRef}>{header}</thead>
+            </TableElement>
+          )}
+        </StyledDoubleTableWrapper>
+        <StyledDoubleTableWrapper
+          {...tableProps}
+          ref={frameRef}
+          $look={look}
+          onScroll={Body ? undefined : handleDoubleFrameScroll}
+        >
+          {body}
+        </StyledDoubleTableWrapper>
+      </StyledDoubleTableContainer>
+    );
+  }
+
+  const position = bag.pagination ? String(bag.pagination.position ?? 'bottomRight') : '';
+  const pager = (top: boolean) => (
+    <TablePager
+      pagination={bag.pagination!}
+      state={bag.paginationState}
+      top={top}
+      part={parts.paginationWrapper}
+      onChange={bag.handlePageChange}
+      onPageSizeChange={bag.handlePageSizeChange}
+    />
+  );
+  const spinRef = useMergeRefs<HTMLDivElement>(bag.handleTableSpinWrapperRef, ref);
+  return (
+    <div ref={spinRef} className={parts.spinWrapper.className} style={parts.spinWrapper.style}>
+      {bag.pagination && position.includes('top') ? pager(true) : null}
+      {frame}
+      {bag.container ? <Spin desc={locale['Table.loadingText']} {...bag.spinProps} container={bag.container} /> : null}
+      {bag.pagination && position.includes('bottom') ? pager(false) : null}
+    </div>
+  );
+}
+
+export const Table = memoForwardRef(TableBase) as unknown as (<R extends object = TableRow>(
+  props: TableProps<R> & { ref?: Ref<HTMLDivElement> },
+) => ReactElement) & { displayName?: string };
+Table.displayName = 'Table';
+

@@ -1,0 +1,266 @@
+import {
+  isValidElement,
+  memo,
+  useId,
+  type CSSProperties,
+  type ElementType,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
+import { Button } from '../Button/index.js';
+import { EllipsisContent } from '../EllipsisContent/index.js';
+import { SELECTION_COLUMN_KEY, type StickyLayout } from './columns.js';
+import { isRowExpandable, type ExpandRules } from './pipeline.js';
+import { TABLE_CLASS } from './styles.js';
+import type { CellSticky, LaidColumn, TableKey, TableRow, TableSize } from './types.js';
+import type { TableExpandable } from './useTable.js';
+
+type Attributes = HTMLAttributes<HTMLElement> & Record<string, unknown>;
+
+/** What a custom body row receives besides its cells. */
+export interface TableBodyRowRecord<R extends object = TableRow> {
+  rowKey: TableKey;
+  rowIndex: number;
+  data: R;
+  rowProps: Attributes;
+}
+
+/** What a custom body cell receives besides its content. */
+export interface TableBodyCellRecord<R extends object = TableRow> extends TableBodyRowRecord<R> {
+  columnKey: TableKey;
+  columnIndex: number;
+  column: LaidColumn<R>;
+  cellProps: Attributes;
+}
+
+export interface TableBodyParts {
+  BodyRow?: ElementType;
+  BodyCell?: ElementType;
+}
+
+/** Settings shared by every row; one object, so that rows re-render only when one of them changes. */
+export interface BodyContext<R extends object> {
+  leaves: LaidColumn<R>[];
+  sticky: StickyLayout<R>['body'];
+  getRowKey: (row: R, index: number) => TableKey;
+  expandRules: ExpandRules<R>;
+  expandable: TableExpandable<R>;
+  showExpandButton: boolean;
+  firstDataIndex: number;
+  indentSize: number;
+  size: TableSize;
+  stripe: boolean;
+  ellipsis: boolean | { rows?: number };
+  components: TableBodyParts;
+  onRow?: (row: R, index: number) => Attributes | undefined;
+  onCell?: (row: R, index: number, column: LaidColumn<R>, columnIndex: number) => Attributes | undefined;
+  handleExpandRow: (row: R, index: number) => void;
+  /** Content of the selection column's cells. */
+  renderSelectionCell?: (row: R, index: number, checked: boolean, half: boolean) => ReactNode;
+}
+
+/** Selection marks of the rows, read by the selection cells. */
+export interface SelectionMarks {
+  checked: ReadonlySet<TableKey>;
+  half: ReadonlySet<TableKey>;
+}
+
+const NO_MARKS: SelectionMarks = { checked: new Set(), half: new Set() };
+
+const shadowClass = (sticky?: CellSticky) =>
+  sticky?.shadow === 'left' ? TABLE_CLASS.shadowLeft : sticky?.shadow === 'right' ? TABLE_CLASS.shadowRight : '';
+
+function cellValue(value: unknown): ReactNode {
+  if (value === null || value === undefined || typeof value === 'boolean') return null;
+  if (typeof value === 'string' || typeof value === 'number' || isValidElement(value)) return value;
+  if (Array.isArray(value)) return value as ReactNode;
+  return String(value);
+}
+
+interface RowProps<R extends object> {
+  ctx: BodyContext<R>;
+  row: R;
+  index: number;
+  depth: number;
+  expanded: boolean;
+  /** This row's own marks; nested rows read theirs from `marks`. */
+  selected: boolean;
+  half: boolean;
+  /** Only rows with shown nested rows get these (their children depend on them). */
+  expandedKeys?: readonly TableKey[];
+  marks?: SelectionMarks;
+}
+
+function BodyRowBase<R extends object>(props: RowProps<R>) {
+  const { ctx, row, index, depth, expanded } = props;
+  const { leaves, sticky, components, expandable } = ctx;
+  const key = ctx.getRowKey(row, index);
+  const expandableRow = isRowExpandable(row, ctx.expandRules);
+  const rowProps = ctx.onRow?.(row, index) ?? {};
+  const rowRecord: TableBodyRowRecord<R> = { rowKey: key, rowIndex: index, data: row, rowProps };
+  const labelId = useId();
+
+  const cells: ReactNode[] = [];
+  leaves.forEach((column, c) => {
+    const own = ctx.onCell?.(row, index, column, c) ?? {};
+    if (own.colSpan === 0 || own.rowSpan === 0) return;
+    const place = sticky.get(column);
+    const style: CSSProperties = {
+      textAlign: column.align,
+      ...(column.key === SELECTION_COLUMN_KEY ? { lineHeight: 0 } : null),
+      ...place?.style,
+      ...(own.style as CSSProperties | undefined),
+    };
+    const selection = column.key === SELECTION_COLUMN_KEY && ctx.renderSelectionCell;
+    let content: ReactNode = selection
+      ? selection(row, index, props.selected, props.half)
+      : column.render
+      ? column.render(row, c, index)
+      : column.dataIndex !== undefined
+        ? cellValue((row as TableRow)[column.dataIndex])
+        : null;
+    const ellipsis = 'ellipsis' in column ? column.ellipsis : ctx.ellipsis;
+    if (ellipsis) {
+      content = (
+        <EllipsisContent
+          ellipsis={ellipsis === true ? true : { rows: ellipsis.rows }}
+          enableTooltip={column.ellipsisTooltip ?? true}
+          enableTitle={column.ellipsisTitle}
+          customContent={column.renderEllipsisContent?.(row, c, index)}
+        >
+          {content}
+        </EllipsisContent>
+      );
+    }
+    if (c === ctx.firstDataIndex && ctx.showExpandButton) {
+      const indent = depth * ctx.indentSize;
+      content = (
+        <div className={TABLE_CLASS.expandCell}>
+          {indent > 0 ? <span className={TABLE_CLASS.indent} style={{ width: indent }} /> : null}
+          <Button
+            plain
+            size={ctx.size}
+            className={[
+              TABLE_CLASS.expandButton,
+              expanded ? TABLE_CLASS.expandButtonOpen : '',
+              expandableRow ? '' : TABLE_CLASS.expandButtonHidden,
+            ]
+              .filter(Boolean)
+              .join(' ')}
+            aria-expanded={expandableRow ? expanded : undefined}
+            aria-labelledby={expandableRow ? labelId : undefined}
+            aria-hidden={expandableRow ? undefined : true}
+            tabIndex={expandableRow ? undefined : -1}
+            onClick={() => ctx.handleExpandRow(row, index)}
+          />
+          <span id={labelId}>{content}</span>
+        </div>
+      );
+    }
+    const className = [
+      TABLE_CLASS.cell,
+      column.key === SELECTION_COLUMN_KEY ? TABLE_CLASS.selectionCell : '',
+      shadowClass(place),
+      own.className,
+    ]
+      .filter(Boolean)
+      .join(' ');
+    if (components.BodyCell) {
+      const Cell = components.BodyCell;
+      const record: TableBodyCellRecord<R> = {
+        ...rowRecord,
+        columnKey: column.key,
+        columnIndex: c,
+        column,
+        cellProps: { ...own, className, style },
+      };
+      cells.push(
+        <Cell key={String(column.key)} {...record}>
+          {content}
+        </Cell>,
+      );
+    } else {
+      cells.push(
+        <td key={String(column.key)} {...own} className={className} style={style}>
+          {content}
+        </td>,
+      );
+    }
+  });
+
+  const stripeClass = ctx.stripe && index % 2 === 1 ? TABLE_CLASS.stripe : '';
+  const rowClass = [TABLE_CLASS.row, stripeClass, rowProps.className as string | undefined].filter(Boolean).join(' ');
+  const rowElement = components.BodyRow ? (
+    <components.BodyRow {...rowRecord}>{cells}</components.BodyRow>
+  ) : (
+    <tr {...rowProps} className={rowClass}>
+      {cells}
+    </tr>
+  );
+
+  let after: ReactNode = null;
+  const children = (row as TableRow)[ctx.expandRules.childrenField];
+  if (expandable.expandedRowRender && expandableRow) {
+    after = (
+      <tr className={TABLE_CLASS.expandedRow} hidden={!expanded}>
+        <td className={TABLE_CLASS.cell} colSpan={leaves.length} style={expandable.style}>
+          {expandable.expandedRowRender(row, index, expanded)}
+        </td>
+      </tr>
+    );
+  } else if (Array.isArray(children) && expanded && expandableRow) {
+    after = (
+      <BodyRows
+        ctx={ctx}
+        rows={children as R[]}
+        depth={depth + 1}
+        expandedKeys={props.expandedKeys ?? []}
+        marks={props.marks ?? NO_MARKS}
+      />
+    );
+  }
+  return (
+    <>
+      {rowElement}
+      {after}
+    </>
+  );
+}
+
+const BodyRow = memo(BodyRowBase) as typeof BodyRowBase;
+
+export interface BodyRowsProps<R extends object> {
+  ctx: BodyContext<R>;
+  rows: readonly R[];
+  depth: number;
+  expandedKeys: readonly TableKey[];
+  marks: SelectionMarks;
+}
+
+/** The rows of one list (the shown rows, or a row's nested rows). */
+export function BodyRows<R extends object>({ ctx, rows, depth, expandedKeys, marks }: BodyRowsProps<R>) {
+  const expandedSet = new Set(expandedKeys);
+  return (
+    <>
+      {rows.map((row, index) => {
+        const key = ctx.getRowKey(row, index);
+        const expanded = expandedSet.has(key);
+        const nested = expanded && Array.isArray((row as TableRow)[ctx.expandRules.childrenField]);
+        return (
+          <BodyRow
+            key={String(key ?? index)}
+            ctx={ctx}
+            row={row}
+            index={index}
+            depth={depth}
+            expanded={expanded}
+            selected={marks.checked.has(key)}
+            half={marks.half.has(key)}
+            expandedKeys={nested ? expandedKeys : undefined}
+            marks={nested ? marks : undefined}
+          />
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,164 @@
+import {
+  memo,
+  type ComponentType,
+  type CSSProperties,
+  type ElementType,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { useTheme } from '../../theme/index.js';
+import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
+import { TriangleUpIcon } from '../icons/TriangleUpIcon.js';
+import { SELECTION_COLUMN_KEY, type StickyLayout } from './columns.js';
+import {
+  StyledFilterWrapper,
+  StyledHeader,
+  StyledHeaderContent,
+  StyledHeaderIconWrapper,
+  StyledSortArrow,
+  TABLE_CLASS,
+} from './styles.js';
+import { TableFilterPopover, type FilterHandlers } from './TableFilterPopover.js';
+import type { CellSticky, LaidColumn, SortOrder, TableColumn, TableKey, TableSize, TableState } from './types.js';
+
+type CellAttributes = HTMLAttributes<HTMLElement> & Record<string, unknown>;
+
+export interface TableHeaderParts {
+  HeaderRow?: ElementType;
+  HeaderCell?: ElementType;
+}
+
+export interface TableHeaderProps<R extends object> extends FilterHandlers<R> {
+  rows: LaidColumn<R>[][];
+  sticky: StickyLayout<R>['header'];
+  tableState: TableState;
+  size: TableSize;
+  fixedHeader: boolean;
+  components: TableHeaderParts;
+  onHeaderRow?: () => CellAttributes | undefined;
+  onHeaderCell?: (column: TableColumn<R>, index: number) => CellAttributes | undefined;
+  handleSort: (column: LaidColumn<R>) => void;
+}
+
+export const isSortable = (col: { sorter?: unknown; children?: unknown }) =>
+  typeof col.sorter === 'function' && !Array.isArray(col.children);
+export const isFilterable = (col: { filters?: unknown[]; renderFilterContent?: unknown; children?: unknown }) =>
+  ((Array.isArray(col.filters) && col.filters.length > 0) || typeof col.renderFilterContent === 'function') &&
+  !Array.isArray(col.children);
+
+const shadowClass = (sticky?: CellSticky) =>
+  sticky?.shadow === 'left' ? TABLE_CLASS.shadowLeft : sticky?.shadow === 'right' ? TABLE_CLASS.shadowRight : '';
+
+const ariaSort = (order: SortOrder | undefined) =>
+  order === 'ascend' ? 'ascending' : order === 'descend' ? 'descending' : undefined;
+
+function SortArrows({ column, order }: { column: { sortDirections?: SortOrder[] }; order?: SortOrder }) {
+  const theme = useTheme();
+  const t = theme.components.Table;
+  const directions = column.sortDirections ?? ['ascend', 'descend'];
+  const Up: ComponentType = t.upArrowIcon ?? TriangleUpIcon;
+  const Down: ComponentType = t.bottomArrowIcon ?? TriangleDownIcon;
+  return (
+    <StyledHeaderIconWrapper className="jexa-table-header-icon" $active={order !== undefined} aria-hidden="true">
+      {directions.includes('ascend') ? (
+        <StyledSortArrow $on={order === 'ascend'}>
+          <Up />
+        </StyledSortArrow>
+      ) : null}
+      {directions.includes('descend') ? (
+        <StyledSortArrow $on={order === 'descend'}>
+          <Down />
+        </StyledSortArrow>
+      ) : null}
+    </StyledHeaderIconWrapper>
+  );
+}
+
+function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
+  const { rows, sticky, tableState, size, fixedHeader, components, onHeaderRow, onHeaderCell, handleSort } = props;
+  const Row = components.HeaderRow ?? 'tr';
+  const Cell = components.HeaderCell ?? 'th';
+  const rowProps = onHeaderRow?.() ?? {};
+  return (
+    <>
+      {rows.map((row, level) => (
+        <Row {...rowProps} key={String(row[0]?.key ?? `level-${level}`)}>
+          {row.map((col, index) => {
+            const own = onHeaderCell?.(col.source, index) ?? {};
+            const place = sticky.get(col);
+            const style: CSSProperties = {
+              textAlign: col.align,
+              ...(col.key === SELECTION_COLUMN_KEY ? { lineHeight: 0 } : null),
+              ...place?.style,
+              ...(own.style as CSSProperties | undefined),
+            };
+            const className = [TABLE_CLASS.headerCell, shadowClass(place), own.className].filter(Boolean).join(' ');
+            const spans = { rowSpan: col.rowspan || 1, colSpan: col.colspan || 1 };
+            const sortable = isSortable(col);
+            const filterable = isFilterable(col);
+            const scope = col.colspan > 1 ? 'colgroup' : 'col';
+            if (!sortable && !filterable) {
+              return (
+                <Cell key={String(col.key)} scope={scope} {...own} {...spans} className={className} style={style}>
+                  {col.title as ReactNode}
+                </Cell>
+              );
+            }
+            const order = tableState.sortColumnKey === col.key && sortable ? tableState.sortOrder : undefined;
+            const sort = () => handleSort(col);
+            const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+              if (event.target !== event.currentTarget) return;
+              if (event.key === 'Enter' || event.key === ' ') {
+                event.preventDefault();
+                sort();
+              }
+            };
+            const filter = filterable ? (
+              <TableFilterPopover
+                column={col}
+                filterColumnKey={tableState.filterColumnKey}
+                filterRecord={tableState.filterColumnList?.find((f) => f.key === col.key)}
+                cover={!sortable}
+                handleFilterColumnKeyChange={props.handleFilterColumnKeyChange}
+                handleFilterColumnDataChange={props.handleFilterColumnDataChange}
+                handleFilterColumnListChange={props.handleFilterColumnListChange}
+              />
+            ) : null;
+            return (
+              <StyledHeader
+                as={Cell}
+                key={String(col.key)}
+                scope={scope}
+                aria-sort={sortable ? (ariaSort(order) ?? 'none') : undefined}
+                tabIndex={sortable ? 0 : undefined}
+                onKeyDown={sortable ? onKeyDown : undefined}
+                {...own}
+                {...spans}
+                data-styled=""
+                className={className}
+                style={style}
+                $size={size}
+                $fixedHeader={fixedHeader}
+                onClick={(event: React.MouseEvent<HTMLElement>) => {
+                  (own.onClick as ((e: React.MouseEvent<HTMLElement>) => void) | undefined)?.(event);
+                  sort();
+                }}
+              >
+                <StyledHeaderContent $size={size} $align={col.align ?? 'left'} $filterAside={sortable && filterable}>
+                  {col.title as ReactNode}
+                  {sortable ? <SortArrows column={col} order={order} /> : filter}
+                </StyledHeaderContent>
+                {sortable && filterable ? <StyledFilterWrapper>{filter}</StyledFilterWrapper> : null}
+              </StyledHeader>
+            );
+          })}
+        </Row>
+      ))}
+    </>
+  );
+}
+
+export const TableHeaderRows = memo(TableHeaderRowsBase) as typeof TableHeaderRowsBase;
+
+export type { TableKey };

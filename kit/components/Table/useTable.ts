@@ -1,0 +1,299 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { useEventCallback } from '../../core/hooks/index.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
+import type { SpinProps } from '../Spin/index.js';
+import { layoutColumns, orderColumns, resolveTableLayout, SELECTION_COLUMN_KEY } from './columns.js';
+import {
+  clampTablePage,
+  collectExpandableKeys,
+  DEFAULT_SORT_DIRECTIONS,
+  filterRows,
+  findSortColumn,
+  makeGetRowKey,
+  nextSortOrder,
+  pageAfterSizeChange,
+  pageSlice,
+  sortRows,
+  type GetRowKey,
+} from './pipeline.js';
+import type {
+  LaidColumn,
+  SortOrder,
+  TableColumn,
+  TableFilterRecord,
+  TableKey,
+  TablePaginationState,
+  TableRow,
+  TableSize,
+  TableState,
+} from './types.js';
+
+export interface TableExpandable<R extends object = TableRow> {
+  expandedRowKeys?: TableKey[];
+  defaultExpandedRowKeys?: TableKey[];
+  defaultExpandAllRows?: boolean;
+  onExpandedRowsChange?: (keys: TableKey[]) => void;
+  onExpand?: (expanded: boolean, row: R) => void;
+  expandedRowRender?: (row: R, rowIndex: number, expanded: boolean) => ReactNode;
+  rowExpandable?: (row: R) => boolean;
+  childrenColumnName?: string;
+  indentSize?: number;
+  expandedRowBackgroundColor?: string;
+  style?: CSSProperties;
+}
+
+/** The pager record: the paging values it controls, and props for the pager itself. */
+export interface TablePagination {
+  current?: number;
+  pageSize?: number;
+  totalRecords?: number;
+  position?: string;
+  size?: TableSize;
+  [pagerProp: string]: unknown;
+}
+
+export interface UseTableProps<R extends object = TableRow> {
+  columns: TableColumn<R>[];
+  dataSource?: R[];
+  rowKey?: string | GetRowKey<R>;
+  tableState?: TableState;
+  defaultTableState?: TableState;
+  onChange?: (state: TableState) => void;
+  onDataSourceChange?: (rows: R[]) => void;
+  defaultSortDirections?: SortOrder[];
+  deepSort?: boolean;
+  ellipsis?: boolean | { rows?: number };
+  tableLayout?: 'fixed' | 'auto';
+  expandable?: TableExpandable<R>;
+  pagination?: TablePagination | boolean;
+  loading?: boolean | SpinProps;
+  size?: TableSize;
+  onScroll?: (event: UIEvent<HTMLElement>) => void;
+  /** The selection column, when the table shows one (built by the caller of this hook). */
+  selectionColumn?: TableColumn<R>;
+}
+
+const has = (record: object | undefined, key: string): boolean =>
+  !!record && Object.prototype.hasOwnProperty.call(record, key);
+
+const EMPTY: never[] = [];
+
+export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
+  const {
+    columns,
+    dataSource = EMPTY as R[],
+    rowKey,
+    onChange,
+    onDataSourceChange,
+    defaultSortDirections = DEFAULT_SORT_DIRECTIONS,
+    deepSort = false,
+    ellipsis = false,
+    tableLayout: tableLayoutProp,
+    expandable = {},
+    pagination,
+    selectionColumn,
+  } = props;
+  const controlled = has(props, 'tableState');
+  const [ownState, setOwnState] = useState<TableState>(() => props.defaultTableState ?? {});
+  const tableState: TableState = (controlled ? props.tableState : ownState) ?? {};
+  const stateRef = useRef(tableState);
+  stateRef.current = tableState;
+
+  const report = useEventCallback((next: TableState) => {
+    if (!controlled) setOwnState(next);
+    onChange?.(next);
+  });
+
+  const getRowKey = useMemo(() => makeGetRowKey(rowKey), [rowKey]);
+  const childrenField = expandable.childrenColumnName ?? 'children';
+
+  // columns in display order, the selection column first
+  const ordered = useMemo(() => {
+    const shown = orderColumns(columns);
+    if (!selectionColumn) return shown;
+    const hasFixedLeft = shown.some((c) => c.fixed === 'left');
+    const selection: TableColumn<R> = { ...selectionColumn, key: SELECTION_COLUMN_KEY };
+    if (hasFixedLeft) selection.fixed = 'left';
+    return [selection, ...shown];
+  }, [columns, selectionColumn]);
+  const layout = useMemo(() => layoutColumns(ordered), [ordered]);
+  const hasFixedLeftColumn = ordered.some((c) => c.fixed === 'left');
+  const tableLayout = resolveTableLayout(ordered, tableLayoutProp, ellipsis);
+
+  // filter, then sort
+  const filtered = useMemo(
+    () => filterRows(dataSource, tableState.filterColumnList, layout.leaves),
+    [dataSource, tableState.filterColumnList, layout.leaves],
+  );
+  const sortColumn = tableState.sortOrder ? findSortColumn(layout.leaves, tableState.sortColumnKey) : undefined;
+  const sorted = useMemo(() => {
+    if (!sortColumn?.sorter || !tableState.sortOrder) return filtered;
+    return sortRows(filtered, sortColumn.sorter, tableState.sortOrder, sortColumn.deepSort ?? deepSort, childrenField);
+  }, [filtered, sortColumn, tableState.sortOrder, deepSort, childrenField]);
+
+  // client-side paging
+  const pager: TablePagination | undefined = pagination ? (pagination === true ? {} : pagination) : undefined;
+  const givesCurrent = has(pager, 'current') && pager!.current !== undefined;
+  const givesSize = has(pager, 'pageSize') && pager!.pageSize !== undefined;
+  const givesTotal = has(pager, 'totalRecords') && pager!.totalRecords !== undefined;
+  const [ownCurrent, setOwnCurrent] = useState(() => pager?.current ?? 1);
+  const [ownSize, setOwnSize] = useState(() => pager?.pageSize ?? 10);
+  const total = givesTotal ? pager!.totalRecords! : filtered.length;
+  const pageSize = givesSize ? pager!.pageSize! : ownSize;
+  const requested = givesCurrent ? pager!.current! : ownCurrent;
+  const current = givesCurrent ? requested : clampTablePage(requested, total, pageSize) ?? requested;
+  const paginationState: TablePaginationState = { current, pageSize, totalRecords: total };
+
+  const rows = useMemo(
+    () => (pager ? pageSlice(sorted, current, pageSize) : sorted),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sorted, !!pager, current, pageSize],
+  );
+  useEffect(() => {
+    onDataSourceChange?.(rows);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows]);
+
+  // a shrinking row count (or a new total) moves the page back into range, and says so
+  const countKey = `${filtered.length}|${String(pager?.totalRecords)}`;
+  const lastCountKey = useRef(countKey);
+  useIsomorphicLayoutEffect(() => {
+    if (lastCountKey.current === countKey) return;
+    lastCountKey.current = countKey;
+    if (!pager) return;
+    const clamped = clampTablePage(requested, total, pageSize);
+    if (clamped === undefined) return;
+    if (!givesCurrent) setOwnCurrent(clamped);
+    report({ ...stateRef.current, pagination: { pageSize, totalRecords: total, current: clamped } });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [countKey]);
+
+  const handlePageChange = useEventCallback((page: number) => {
+    if (page === current) return;
+    if (!givesCurrent) setOwnCurrent(page);
+    report({ ...stateRef.current, pagination: { pageSize, totalRecords: total, current: page } });
+  });
+
+  const handlePageSizeChange = useEventCallback((size: number) => {
+    if (size === pageSize) return;
+    if (!givesSize) setOwnSize(size);
+    const page = pageAfterSizeChange(current, total, size);
+    if (page !== current && !givesCurrent) setOwnCurrent(page);
+    report({ ...stateRef.current, pagination: { current: page, totalRecords: total, pageSize: size } });
+  });
+
+  // sorting and filters
+  const handleSort = useEventCallback((column: Pick<TableColumn<R>, 'key' | 'sorter' | 'sortDirections'>) => {
+    if (typeof column.sorter !== 'function') return;
+    const state = stateRef.current;
+    const cycle = column.sortDirections ?? defaultSortDirections;
+    const order = nextSortOrder(cycle, state.sortColumnKey === column.key, state.sortOrder);
+    report({ ...state, sortOrder: order, sortColumnKey: order ? column.key : '' });
+  });
+
+  const handleFilterColumnKeyChange = useEventCallback((column: Pick<TableColumn<R>, 'key'>) => {
+    const state = stateRef.current;
+    if (state.filterColumnKey === column.key) return;
+    report({ ...state, filterColumnKey: column.key });
+  });
+
+  const handleFilterColumnDataChange = useEventCallback((record: TableFilterRecord) => {
+    const state = stateRef.current;
+    const list = [...(state.filterColumnList ?? [])];
+    const at = list.findIndex((f) => f.key === record.key);
+    if (at >= 0) list[at] = record;
+    else list.push(record);
+    const passing = filterRows(dataSource, list, layout.leaves).length;
+    if (!givesCurrent) setOwnCurrent(1);
+    report({ ...state, filterColumnList: list, pagination: { current: 1, pageSize, totalRecords: passing } });
+  });
+
+  const handleFilterColumnListChange = useEventCallback((list: TableFilterRecord[]) => {
+    report({ ...stateRef.current, filterColumnList: list });
+  });
+
+  // expansion
+  const expandRules = useMemo(
+    () => ({
+      getRowKey,
+      childrenField,
+      rowExpandable: expandable.rowExpandable,
+      hasExpandedRowRender: typeof expandable.expandedRowRender === 'function',
+    }),
+    [getRowKey, childrenField, expandable.rowExpandable, expandable.expandedRowRender],
+  );
+  const allExpandableRowKeys = useMemo(() => collectExpandableKeys(rows, expandRules), [rows, expandRules]);
+  const [ownExpanded, setOwnExpanded] = useState<TableKey[]>(() =>
+    expandable.defaultExpandAllRows ? allExpandableRowKeys : (expandable.defaultExpandedRowKeys ?? []),
+  );
+  const expandedRowKeys = has(expandable, 'expandedRowKeys') ? (expandable.expandedRowKeys ?? []) : ownExpanded;
+  const expandedRef = useRef(expandedRowKeys);
+  expandedRef.current = expandedRowKeys;
+  const handleExpandRow = useEventCallback((row: R, index: number) => {
+    const key = getRowKey(row, index);
+    const keys = expandedRef.current;
+    const expanded = keys.includes(key);
+    expandable.onExpand?.(!expanded, row);
+    const next = expanded ? keys.filter((k) => k !== key) : [...keys, key];
+    setOwnExpanded(next);
+    expandable.onExpandedRowsChange?.(next);
+  });
+
+  // fixed-column shadows, stored only when a flag flips
+  const tableWrapperRef = useRef<HTMLDivElement | null>(null);
+  const doubleTableHeaderWrapperRef = useRef<HTMLDivElement | null>(null);
+  const [shadows, setShadows] = useState({ left: false, right: false });
+  const updateShadows = useCallback(() => {
+    const el = tableWrapperRef.current;
+    let left = false;
+    let right = false;
+    if (el && el.scrollWidth > el.clientWidth) {
+      left = el.scrollLeft > 0;
+      // a fractional scroll position may stop just short of the end
+      right = Math.abs(el.scrollLeft + el.clientWidth - el.scrollWidth) > 1;
+    }
+    setShadows((old) => (old.left === left && old.right === right ? old : { left, right }));
+  }, []);
+
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const handleTableSpinWrapperRef = useCallback((el: HTMLDivElement | null) => setContainer(el), []);
+
+  const { loading } = props;
+  const spinProps: SpinProps =
+    typeof loading === 'object' && loading !== null ? loading : { spinning: loading === true };
+
+  return {
+    tableState,
+    paginationState,
+    pagination: pager,
+    columns: ordered,
+    dataSource: rows,
+    headerArr: layout.rows,
+    renderColumns: layout.leaves as LaidColumn<R>[],
+    laidColumns: layout.columns,
+    tableLayout,
+    expandedRowKeys,
+    allExpandableRowKeys,
+    hasFixedLeftColumn,
+    getRowKey,
+    childrenField,
+    spinProps,
+    container,
+    showLeftColumnsShadow: shadows.left,
+    showRightColumnsShadow: shadows.right,
+    updateShadows,
+    handleSort,
+    handleFilterColumnKeyChange,
+    handleFilterColumnDataChange,
+    handleFilterColumnListChange,
+    handleExpandRow,
+    handlePageChange,
+    handlePageSizeChange,
+    handleTableSpinWrapperRef,
+    tableWrapperRef,
+    doubleTableHeaderWrapperRef,
+    sortColumnKey: sortColumn ? tableState.sortColumnKey : undefined,
+  };
+}
+
+export type TableBag<R extends object = TableRow> = ReturnType<typeof useTable<R>>;
