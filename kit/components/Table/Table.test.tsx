@@ -103,6 +103,14 @@ describe('Table body', () => {
     expect(container.querySelector('tfoot')).toBeNull();
   });
 
+  it.each<[string, TableProps<Row>['loading'], string]>([
+    ['true', true, '\u52a0\u8f7d\u4e2d...'],
+    ['a record', { spinning: true, desc: 'wait' }, 'wait'],
+  ])('loading %s covers the table with its text', (_, loading, text) => {
+    renderTable({ loading });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('shows a footer when a column has one and there are rows', () => {
     const { container } = renderTable({ columns: [{ ...columns[0]!, footer: 'Total' }, columns[1]!] });
     expect(container.querySelector('tfoot')!.textContent).toBe('Total');
@@ -226,5 +234,23 @@ describe('Table paging', () => {
       expect.objectContaining({ pagination: { current: 1, pageSize: 5, totalRecords: 12 } }),
     );
     expect(bodyNames(container)).toEqual(['r1', 'r3', 'r5', 'r7', 'r9']);
+  });
+
+  it('the pager: top position, the record\u2019s own onChange unused, page clicks reach the table\u2019s onChange', () => {
+    const own = vi.fn();
+    const onChange = vi.fn();
+    const { container } = renderTable({
+      dataSource: many(25),
+      pagination: { position: 'topLeft', onChange: own },
+      onChange,
+    });
+    const frame = container.querySelector('table')!.parentElement!;
+    const pager = container.querySelector('ul')!;
+    expect(pager.compareDocumentPosition(frame) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(container.querySelectorAll('ul')).toHaveLength(1);
+    fireEvent.click(within(pager).getByRole('button', { name: '3' }));
+    expect(bodyNames(container)).toEqual(['r20', 'r21', 'r22', 'r23', 'r24']);
+    expect(own).not.toHaveBeenCalled();
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ pagination: { pageSize: 10, totalRecords: 25, current: 3 } }));
   });
 });

@@ -1,0 +1,187 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { LocaleProvider } from '../LocaleProvider/index.js';
+import { en_US as enUS } from '../../locale/packs/index.js';
+import { Pagination, clampPage, getPageAmount, getVisiblePages, type PaginationProps } from './index.js';
+
+const pieces = (c: number, n: number, w = 2) =>
+  getVisiblePages(c, n, w)
+    .map((p) => (p.type === 'ellipsis' ? 'J' : String(p.page)))
+    .join(',');
+
+describe('visible pieces', () => {
+  it.each([
+    [1, 10, '1,2,3,4,5,J,10'],
+    [4, 10, '1,2,3,4,5,6,J,10'],
+    [5, 10, '1,J,3,4,5,6,7,J,10'],
+    [7, 10, '1,J,5,6,7,8,9,10'],
+    [8, 10, '1,J,6,7,8,9,10'],
+    [10, 10, '1,J,6,7,8,9,10'],
+    [3, 6, '1,2,3,4,5,6'],
+    [1, 1, '1'],
+    [2, 2, '1,2'],
+  ])('page %s of %s: %s', (c, n, expected) => {
+    expect(pieces(c, n)).toBe(expected);
+  });
+
+  it('jump targets are five pages away, unclamped', () => {
+    const list = getVisiblePages(6, 10, 2);
+    expect(list.filter((p) => p.type === 'ellipsis').map((p) => [p.goto, p.page])).toEqual([
+      ['prev', 1],
+      ['next', 11],
+    ]);
+  });
+
+  it.each([
+    [0, 10, 1],
+    [101, 10, 11],
+    [100, 10, 10],
+    [1, 10, 1],
+  ])('%s records at %s a page give %s pages', (total, size, pages) => {
+    expect(getPageAmount(total, size)).toBe(pages);
+  });
+
+  it.each([
+    [0, 5, 1],
+    [6, 5, 5],
+    [3, 5, 3],
+  ])('clampPage(%s, %s) = %s', (page, count, expected) => {
+    expect(clampPage(page, count)).toBe(expected);
+  });
+});
+
+function renderPager(props: PaginationProps) {
+  return render(
+    <LocaleProvider locale={enUS}>
+      <Pagination {...props} />
+    </LocaleProvider>,
+  );
+}
+const current = () => screen.getByRole('button', { current: 'page' }).textContent;
+
+describe('Pagination', () => {
+  it('0 records: page 1 alone with both arrows disabled; hidden on a single page', () => {
+    const { container, unmount } = renderPager({ totalRecords: 0 });
+    expect(screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
+      'Previous Page',
+      '1',
+      'Next Page',
+    ]);
+    expect(screen.getByRole('button', { name: 'Previous Page' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Next Page' }).getAttribute('aria-disabled')).toBe('true');
+    unmount();
+    expect(renderPager({ totalRecords: 0, hideOnSinglePage: true }).container.innerHTML).toBe('');
+    void container;
+  });
+
+  it('the current page and disabled arrows report nothing; jumps clamp and report', () => {
+    const onChange = vi.fn();
+    renderPager({ totalRecords: 100, defaultCurrent: 6, onChange });
+    fireEvent.click(screen.getByRole('button', { name: '6' }));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Next 5 Pages' }));
+    expect(onChange).toHaveBeenLastCalledWith(10);
+    expect(current()).toBe('10');
+    fireEvent.click(screen.getByRole('button', { name: 'Next Page' }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Previous 5 Pages' }));
+    expect(current()).toBe('5');
+    fireEvent.click(screen.getByRole('button', { name: 'Previous 5 Pages' }));
+    expect(current()).toBe('1');
+    expect(onChange.mock.calls.map(([p]) => p)).toEqual([10, 5, 1]);
+  });
+
+  it('controlled: the shown page follows the prop alone', () => {
+    const onChange = vi.fn();
+    renderPager({ totalRecords: 100, current: 2, onChange });
+    fireEvent.click(screen.getByRole('button', { name: '3' }));
+    expect(onChange).toHaveBeenCalledWith(3);
+    expect(current()).toBe('2');
+  });
+
+  it.each([
+    ['0', '1'],
+    ['999', '10'],
+    ['4abc', '4'],
+  ])('the jumper takes %s to page %s and empties', (text, page) => {
+    renderPager({ totalRecords: 100, showQuickJumper: true, defaultCurrent: 2 });
+    const input = screen.getByRole('textbox', { name: 'Goto' }) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: text } });
+    fireEvent.blur(input);
+    expect(current()).toBe(page);
+    expect(input.value).toBe('');
+  });
+
+  it.each([['abc'], ['']])('jumper text %j changes nothing', (text) => {
+    const onChange = vi.fn();
+    renderPager({ totalRecords: 100, showQuickJumper: true, defaultCurrent: 2, onChange });
+    const input = screen.getByRole('textbox', { name: 'Goto' }) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: text } });
+    fireEvent.blur(input);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(input.value).toBe('');
+  });
+
+  it('current 0 counts as defaultCurrent; pageSize 0 as defaultPageSize', () => {
+    renderPager({ totalRecords: 100, current: 0, defaultCurrent: 3, pageSize: 0, defaultPageSize: 20 });
+    expect(current()).toBe('3');
+    expect(screen.getByRole('button', { name: '5' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '6' })).toBeNull();
+  });
+
+  it('simple mode: current / count, the editable page restores on letters and jumps on a number', () => {
+    const onChange = vi.fn();
+    renderPager({ totalRecords: 100, simple: true, showQuickJumper: true, onChange });
+    expect(screen.getByRole('list').textContent).toContain('/10');
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    expect(input.value).toBe('1');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: 'x' } });
+    fireEvent.blur(input);
+    expect(input.value).toBe('1');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '7' } });
+    fireEvent.blur(input);
+    expect(onChange).toHaveBeenCalledWith(7);
+    expect(input.value).toBe('7');
+  });
+
+  it.each<[string, PaginationProps['showTotal'], string]>([
+    ['the pack text', true, 'A total of 42'],
+    ['a function', (n) => `${n} rows`, '42 rows'],
+  ])('total text from %s', (_, showTotal, text) => {
+    renderPager({ totalRecords: 42, showTotal });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('replaces only the first placeholder of the total text', () => {
+    render(
+      <LocaleProvider locale={{ ...enUS, 'Pagination.totalText': '{{total}} of {{total}}' }}>
+        <Pagination totalRecords={5} showTotal />
+      </LocaleProvider>,
+    );
+    expect(screen.getByText('5 of {{total}}')).toBeTruthy();
+  });
+
+  it('itemRender replaces page and arrow content with the unclamped target', () => {
+    const itemRender = vi.fn((page: number, type: string, element: React.ReactNode) =>
+      type === 'page' ? <b>p{page}</b> : element,
+    );
+    renderPager({ totalRecords: 30, itemRender });
+    expect(screen.getByText('p3')).toBeTruthy();
+    expect(itemRender).toHaveBeenCalledWith(0, 'prev', expect.anything());
+    expect(itemRender).toHaveBeenCalledWith(2, 'next', expect.anything());
+  });
+
+  it('a page count that shrinks under an uncontrolled page shows the last page, without onChange', () => {
+    const onChange = vi.fn();
+    const { rerender } = renderPager({ totalRecords: 100, defaultCurrent: 10, onChange });
+    rerender(
+      <LocaleProvider locale={enUS}>
+        <Pagination totalRecords={30} onChange={onChange} />
+      </LocaleProvider>,
+    );
+    expect(current()).toBe('3');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,183 @@
+import { useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import type { ComponentSize, Styles } from '../../theme/index.js';
+
+export type PaginationItemType = 'page' | 'prev' | 'next' | 'jump-prev' | 'jump-next';
+export type PaginationPart = 'wrapper' | 'input' | 'numberItem' | 'simpleNumberItem' | 'simpleArrow' | 'jumpText';
+
+export interface PaginationProps extends Omit<HTMLAttributes<HTMLUListElement>, 'onChange'> {
+  totalRecords?: number;
+  current?: number;
+  defaultCurrent?: number;
+  pageSize?: number;
+  defaultPageSize?: number;
+  midSideWidth?: number;
+  showQuickJumper?: boolean;
+  simple?: boolean;
+  showPageSizeChanger?: boolean;
+  pageSizeOptions?: number[];
+  showTotal?: boolean | ((totalRecords: number) => ReactNode);
+  hideOnSinglePage?: boolean;
+  itemRender?: (page: number, type: PaginationItemType, element: ReactNode) => ReactNode;
+  align?: string;
+  size?: ComponentSize;
+  isDarkBackground?: boolean;
+  onChange?: (page: number) => void;
+  onPageSizeChange?: (size: number) => void;
+  styles?: Styles<PaginationPart>;
+}
+
+export interface VisiblePiece {
+  type: 'page-number' | 'ellipsis';
+  pageNumber?: number;
+  goto?: 'prev' | 'next';
+  page: number;
+  onClick: () => void;
+}
+
+export const defaultPageSizeOptions: number[] = [10, 20, 50, 100];
+
+/** Fixed number of pages in the window round the current one. */
+const WINDOW = 5;
+const JUMP = 5;
+
+export function clampPage(page: number, count: number): number {
+  if (page > count) return count;
+  if (page < 1) return 1;
+  return page;
+}
+
+export function getPageAmount(totalRecords: number, pageSize: number): number {
+  if (!totalRecords || totalRecords <= 0) return 1;
+  return Math.floor((totalRecords - 1) / pageSize) + 1;
+}
+
+/** The pages shown: 1, an optional backward jump, the window, an optional forward jump, the last page. */
+export function getVisiblePages(
+  current: number,
+  count: number,
+  sideWidth: number,
+): { type: 'page-number' | 'ellipsis'; page: number; goto?: 'prev' | 'next' }[] {
+  const start = Math.min(count - WINDOW + 1, current - sideWidth);
+  const end = Math.max(current + sideWidth, Math.min(WINDOW, count));
+  const middle: { type: 'page-number' | 'ellipsis'; page: number; goto?: 'prev' | 'next' }[] = [];
+  for (let p = Math.max(2, start); p <= Math.min(count - 1, end); p += 1) middle.push({ type: 'page-number', page: p });
+  if (count >= WINDOW + sideWidth) {
+    if (current - sideWidth > 2) middle.unshift({ type: 'ellipsis', goto: 'prev', page: current - JUMP });
+    if (current + sideWidth < count - 1) middle.push({ type: 'ellipsis', goto: 'next', page: current + JUMP });
+  }
+  const pieces = [{ type: 'page-number' as const, page: 1 }, ...middle];
+  if (count !== 1) pieces.push({ type: 'page-number', page: count });
+  return pieces;
+}
+
+/** Leading base-10 digits of a text ("12ab" is 12), else NaN. */
+const parsePage = (text: string) => Number.parseInt(text, 10);
+
+export function usePagination(props: PaginationProps) {
+  const {
+    totalRecords = 0,
+    current: currentProp,
+    defaultCurrent = 1,
+    pageSize: pageSizeProp,
+    defaultPageSize = 10,
+    midSideWidth = 2,
+    showQuickJumper = false,
+    simple = false,
+    showPageSizeChanger = false,
+    pageSizeOptions: pageSizeOptionsProp,
+    showTotal: _showTotal,
+    hideOnSinglePage: _hideOnSinglePage,
+    itemRender: _itemRender,
+    align: _align,
+    size = 'm',
+    isDarkBackground = false,
+    onChange,
+    onPageSizeChange,
+    styles,
+    ...restProps
+  } = props;
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(props, key);
+
+  const resolvedSize = (value: number | undefined) => (value !== undefined && value > 0 ? value : defaultPageSize);
+  const [ownPageSize, setOwnPageSize] = useState(() => resolvedSize(pageSizeProp));
+  const finalPageSize = has('pageSize') ? resolvedSize(pageSizeProp) : ownPageSize;
+  const pageAmount = getPageAmount(totalRecords, finalPageSize);
+
+  const requested = currentProp !== undefined && currentProp > 0 ? currentProp : defaultCurrent;
+  const [ownCurrent, setOwnCurrent] = useState(() => clampPage(requested, pageAmount));
+  const finalCurrent = has('current') ? clampPage(requested, pageAmount) : clampPage(ownCurrent, pageAmount);
+
+  const [quickJumperValue, setQuickJumperValue] = useState('');
+  const [simpleText, setSimpleText] = useState('');
+  const [editing, setEditing] = useState(false);
+
+  const updateCurrent = (page: number) => {
+    if (page === finalCurrent) return;
+    const next = clampPage(page, pageAmount);
+    setOwnCurrent(next);
+    if (simple) setSimpleText(String(next));
+    if (next !== finalCurrent) onChange?.(next);
+  };
+
+  const visiblePieces: VisiblePiece[] = getVisiblePages(finalCurrent, pageAmount, midSideWidth).map((p) => ({
+    type: p.type,
+    ...(p.type === 'page-number' ? { pageNumber: p.page } : { goto: p.goto }),
+    page: p.page,
+    onClick: () => updateCurrent(p.page),
+  }));
+
+  const blurOnEnter = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => event.currentTarget.blur();
+
+  return {
+    finalCurrent,
+    finalPageSize,
+    pageAmount,
+    visiblePieces,
+    prevIsDisabled: finalCurrent === 1,
+    nextIsDisabled: finalCurrent === pageAmount,
+    isFirst: finalCurrent === 1,
+    isLast: finalCurrent === pageAmount,
+    hasPrevious: pageAmount > 1 && finalCurrent > 1,
+    hasNext: finalCurrent < pageAmount,
+    quickJumperValue,
+    simpleQuickJumperValue: editing ? simpleText : String(finalCurrent),
+    updateCurrent,
+    handlePrev: () => updateCurrent(finalCurrent - 1),
+    handleNext: () => updateCurrent(finalCurrent + 1),
+    handlePageSizeChange: (next: number) => {
+      setOwnPageSize(next);
+      onPageSizeChange?.(next);
+    },
+    handleQuickJumperInputChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+      setQuickJumperValue(event.target.value),
+    handleQuickJumperInputBlur: () => {
+      if (quickJumperValue !== '') {
+        const page = parsePage(quickJumperValue);
+        if (!Number.isNaN(page)) updateCurrent(page);
+      }
+      setQuickJumperValue('');
+    },
+    handleQuickJumperInputPressEnter: blurOnEnter,
+    handleSimpleQuickJumperInputChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+      setSimpleText(event.target.value),
+    handleSimpleQuickJumperInputFocus: () => {
+      setSimpleText(String(finalCurrent));
+      setEditing(true);
+    },
+    handleSimpleQuickJumperInputBlur: () => {
+      setEditing(false);
+      const page = parsePage(simpleText);
+      if (Number.isNaN(page)) setSimpleText(String(finalCurrent));
+      else updateCurrent(page);
+    },
+    handleSimpleQuickJumperInputPressEnter: blurOnEnter,
+    size,
+    simple,
+    showQuickJumper,
+    showPageSizeChanger,
+    isDarkBackground,
+    pageSizeOptions: pageSizeOptionsProp && pageSizeOptionsProp.length ? pageSizeOptionsProp : defaultPageSizeOptions,
+    styles,
+    restProps,
+  };
+}
