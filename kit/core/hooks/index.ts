@@ -3,4 +3,14 @@ export { combineHandlers, type HandlerChoice } from './combineHandlers.js';
 export { useThrottledCallback, type ThrottledFunction } from './useThrottledCallback.js';
 export { useElementSize, type ElementSize, type SizeTarget } from './useElementSize.js';
 export { useVirtualList, type VirtualList, type VirtualListOptions, type VirtualItem } from './useVirtualList.js';
+export {
+  useEventCallback,
+  useMountedRef,
+  useForceUpdate,
+  useTimer,
+  useDebounceCallback,
+  useScrollLock,
+  useSmallTextScale,
+  type TimerControls,
+} from './componentHooks.js';
 export { usePrevious } from './usePrevious.js';
