@@ -242,6 +242,7 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
         readOnlyValue={readOnlyValue}
         placeholder={valueState.length ? '' : placeholder}
         allowAdd={mode === 'tags'}
+        allowInput={false}
         allowClear={clearable}
         getTagText={getTagText}
         maxTagTextLength={maxTagTextLength}
@@ -250,7 +251,11 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
         scrollTopAfterEffect={!state.popupVisibleState}
         renderTag={renderTag}
         suffixNode={suffix.length ? suffix : undefined}
-        onAddTag={(text, event) => state.handleAddTag(text, event)}
+        onAddTag={(_text, event) => {
+          // the tags box may hold an older text than this event's handlers left
+          const text = state.getInputValue();
+          if (text !== '') state.handleAddTag(text, event);
+        }}
         onRemoveTag={(v, index, event) => state.handleDeselect(recordOf(v), index, event)}
         onInput={(event) => handleText(event, event.currentTarget.value)}
         onInputKeyDown={handleKeyDown}

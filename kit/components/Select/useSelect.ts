@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import { KeyCode } from '../../core/helpers/index.js';
 import { usePrevious } from '../../core/hooks/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
@@ -232,10 +232,11 @@ export function useSelect(
     const taken = records.slice(0, room);
     if (taken.length === 0) return;
     const next = [...current, ...taken.map((r) => (labelInValue ? { label: r.value, value: r.value } : r.value))];
-    report(next, false);
+    // stored before the report: closing blurs the field, and a blur may add the text as a tag
     setSearch('');
-    reserve(taken, false);
     storeList(next);
+    reserve(taken, false);
+    report(next, false);
     onSelect?.(taken);
   };
 
@@ -391,7 +392,7 @@ export function useSelect(
     if (edge !== undefined) setActive(edge);
   };
 
-  const handleInputKeyDown = (event: React.KeyboardEvent) => {
+  const handleInputKeyDown = (event: KeyboardEvent) => {
     event.stopPropagation();
     const open = latest.current.popup;
     switch (event.keyCode) {
@@ -489,6 +490,8 @@ export function useSelect(
 
   return {
     inputValue,
+    /** The search text as the handlers of this event left it. */
+    getInputValue: () => latest.current.inputValue,
     popupVisibleState,
     valueState: list,
     activeKey,
