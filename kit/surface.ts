@@ -53,23 +53,15 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
   // general
-  'Anchor',
-  'Carousel',
   'EllipsisContent',
   'Guide',
   'ImgCropper',
   'ImgPreview',
-  'IndexIndicator',
   'Link',
-  'LoopSwipe',
-  'PagerButton',
   'Popconfirm',
   'PopoverCard',
   'ScrollView',
-  'Swipe',
   'Tooltip',
-  'useLoopSwipe',
-  'useSwipe',
   // data entry
   'Cascader',
   'CascaderPanel',
@@ -88,7 +80,7 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'useUpload',
   'utils',
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation,
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs'].includes(name)),
   // date and time
   ...KIT_SURFACE_BY_SUBSYSTEM.dateTime,
   // data display
