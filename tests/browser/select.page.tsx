@@ -8,6 +8,7 @@ import { en_US, LocaleProvider } from '../../kit/locale/index.js';
 
 const fruits = ['apple', 'apricot', 'banana', 'cherry', 'grape'];
 const long = Array.from({ length: 40 }, (_, i) => `item ${i + 1}`);
+const huge = Array.from({ length: 1000 }, (_, i) => `entry ${i + 1}`);
 const rows = (n: number) => Array.from({ length: n }, (_, i) => <BaseMenu.Item key={i}>{`row ${i + 1}`}</BaseMenu.Item>);
 
 function App() {
@@ -21,6 +22,11 @@ function App() {
         </Select>
         <Select id="long" aria-label="Long" width={200}>
           {long.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
+        <Select id="huge" aria-label="Huge" width={200}>
+          {huge.map((f) => (
             <Option key={f} value={f} />
           ))}
         </Select>

@@ -13,7 +13,7 @@ const waitExpanded = (id: string, value: 'true' | 'false') =>
   fixture.page.waitForFunction(([id, value]) => document.getElementById(id)?.getAttribute('aria-expanded') === value, [id, value] as const);
 const visibleOptions = () =>
   fixture.page.$$eval('[role="option"]', (els) =>
-    els.filter((el) => el.closest('[role="tooltip"]') && getComputedStyle(el.closest('[role="tooltip"]')!).visibility !== 'hidden').map((el) => el.textContent),
+    els.filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden').map((el) => el.textContent),
   );
 const activeText = (id: string) =>
   fixture.page.evaluate((id) => {
@@ -56,6 +56,24 @@ describe('Select in Chromium', () => {
       return row.top >= list.top - 1 && row.bottom <= list.bottom + 1;
     });
     expect(inView).toBe(true);
+  });
+
+  it('a list of 1,000 options draws a window of rows, and the up arrow brings the last option into it', async () => {
+    const { page } = fixture;
+    await page.click('#huge input');
+    await waitExpanded('huge', 'true');
+    const drawn = await page.$$eval('[role="listbox"]', (lists) => lists.map((l) => l.querySelectorAll('[role="option"]').length));
+    expect(Math.max(...drawn)).toBeLessThan(50);
+    await page.keyboard.press('ArrowUp');
+    await page.waitForFunction(() => {
+      const ref = document.querySelector('#huge input')!.getAttribute('aria-activedescendant');
+      const row = ref ? document.getElementById(ref) : null;
+      if (!row) return false;
+      const list = row.closest('[role="listbox"]')!.getBoundingClientRect();
+      const box = row.getBoundingClientRect();
+      return box.top >= list.top - 1 && box.bottom <= list.bottom + 1;
+    });
+    expect(await activeText('huge')).toBe('entry 1000');
   });
 
   it('a click on a check box elsewhere closes an open select, though the box stops the click', async () => {

@@ -11,7 +11,6 @@ describe('Checkbox', () => {
     fireEvent.click(boxes()[0]);
     expect(seen).toEqual([true]);
     expect(boxes()[0].checked).toBe(false);
-    expect(boxes()[0].getAttribute('aria-checked')).toBe('false');
     expect(container.querySelector('label')).toBeTruthy();
   });
 
@@ -38,7 +37,7 @@ describe('Checkbox', () => {
 
   it('indeterminate and checked is announced as mixed and keeps its checked state', () => {
     render(<Checkbox checked indeterminate>a</Checkbox>);
-    expect(boxes()[0].getAttribute('aria-checked')).toBe('mixed');
+    expect(boxes()[0].indeterminate).toBe(true);
     expect(boxes()[0].checked).toBe(true);
   });
 

@@ -1,4 +1,6 @@
 import {
+  useEffect,
+  useRef,
   type ChangeEvent,
   type CSSProperties,
   type InputHTMLAttributes,
@@ -7,7 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics } from '../../core/helpers/index.js';
+import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js';
 import {
@@ -74,6 +76,12 @@ const CheckboxImpl = memoForwardRef<HTMLLabelElement, CheckboxProps>((props, ref
   } = props;
   const parts = useStyles('checkbox', defaultParts, styles);
   const { checkedState, handleChange } = useCheckbox({ checked, defaultChecked, disabled, onChange }, 'checked' in props);
+  // the mixed state is announced natively, through the input's own flag
+  const inputEl = useRef<HTMLInputElement>(null);
+  const joinedInputRef = useMergeRefs(inputEl, inputRef);
+  useEffect(() => {
+    if (inputEl.current) inputEl.current.indeterminate = indeterminate;
+  }, [indeterminate]);
   const hasChildren = children !== undefined && children !== null && children !== false && children !== '';
   return (
     <StyledCheckboxLabel
@@ -92,12 +100,11 @@ const CheckboxImpl = memoForwardRef<HTMLLabelElement, CheckboxProps>((props, ref
         <StyledCheckboxInput
           {...nativeProps}
           type="checkbox"
-          ref={inputRef}
+          ref={joinedInputRef}
           checked={checkedState}
           disabled={disabled}
           autoFocus={autoFocus}
           readOnly={readOnly}
-          aria-checked={indeterminate ? 'mixed' : checkedState}
           onClick={onClick}
           onChange={handleChange}
         />

@@ -94,9 +94,6 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
         $color={color}
         className={parts.item.className}
         style={parts.item.style}
-        role={readOnly ? undefined : 'radio'}
-        aria-checked={readOnly ? undefined : index === litIndex}
-        aria-label={info}
         onClick={() => click(index)}
         onMouseEnter={() => enter(index)}
       >
@@ -113,7 +110,6 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
 
   return (
     <StyledWrapper
-      role={readOnly ? undefined : 'radiogroup'}
       {...rest}
       ref={ref}
       className={[parts.wrapper.className, className].filter(Boolean).join(' ')}

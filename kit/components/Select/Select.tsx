@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useId,
   useMemo,
   useRef,
@@ -345,20 +346,19 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     if (showSearch && content.length === 0 && (inputValue === '' || combobox)) menuShown = false;
   }
 
-  // a keyboard-active row outside the rendered window is brought in first
+  // a keyboard-active row outside the rendered window is brought in first; it centres itself once drawn
   const activeIndex = virtual && activeKey !== '' ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && toKey(r.record.value) === activeKey) : -1;
-  const lastActive = useRef('');
-  if (virtual && activeKey !== lastActive.current) {
-    lastActive.current = activeKey;
-    if (activeIndex >= 0 && !windowed.list.some((item) => item.index === activeIndex)) {
-      const target = activeIndex;
-      queueMicrotask(() => windowed.scrollTo(Math.max(0, target - Math.floor(maxItemCountPerPage / 2))));
-    }
-  }
+  const activeDrawn = activeIndex < 0 || windowed.list.some((item) => item.index === activeIndex);
+  const scrollWindowTo = windowed.scrollTo;
+  useEffect(() => {
+    if (!activeDrawn) scrollWindowTo(Math.max(0, activeIndex - Math.floor(maxItemCountPerPage / 2)));
+  }, [activeDrawn, activeIndex, maxItemCountPerPage, scrollWindowTo]);
 
   const open = !disabled && !readOnly && state.popupVisibleState && menuShown;
   const activeDescendant = activeKey !== '' && (filteredOptions.has(activeKey) || searchReservedOptions.has(activeKey)) ? rowId(activeKey) : undefined;
 
+  // the list inside is the listbox: the positioned box is no tooltip
+  const boxPopperProps = useMemo(() => ({ role: 'presentation', ...popperProps }), [popperProps]);
   const listRef = useMergeRefs<HTMLDivElement>(virtual ? (windowed.containerProps.ref as Ref<HTMLDivElement>) : null, null);
   const menu = (
     <BaseMenu.Menu
@@ -397,7 +397,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       open={open}
       offset={theme.components.Select.offset[size]}
       onVisibleChange={state.handlePopupVisibleChange}
-      popperProps={popperProps}
+      popperProps={boxPopperProps}
       flip={flip}
       arrowPointAtCenter={arrowPointAtCenter}
       popup={dropdownRender ? dropdownRender(menu) : menu}

@@ -105,7 +105,7 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
       aria-checked={state}
       aria-disabled={disabled || loading || undefined}
       aria-readonly={readOnly || undefined}
-      tabIndex={tabIndex}
+      tabIndex={tabIndex ?? (disabled ? undefined : 0)}
       $size={size}
       $checked={state}
       $dimmed={disabled || loading}
