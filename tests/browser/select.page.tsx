@@ -20,6 +20,7 @@ function App() {
             <Option key={f} value={f} />
           ))}
         </Select>
+        <Checkbox id="agree">agree</Checkbox>
         <Select id="long" aria-label="Long" width={200}>
           {long.map((f) => (
             <Option key={f} value={f} />
@@ -30,7 +31,11 @@ function App() {
             <Option key={f} value={f} />
           ))}
         </Select>
-        <Checkbox id="agree">agree</Checkbox>
+        <Select id="tags" aria-label="Tags" mode="multiple" width={240}>
+          {fruits.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
         <RadioGroup id="size" aria-label="Size" options={['small', 'large']} defaultValue="small" />
         <div id="menu6" style={{ width: 160 }}>
           <BaseMenu.Menu maxItemCountPerPage={6.5}>{rows(6)}</BaseMenu.Menu>

@@ -355,6 +355,9 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   }, [activeDrawn, activeIndex, maxItemCountPerPage, scrollWindowTo]);
 
   const open = !disabled && !readOnly && state.popupVisibleState && menuShown;
+  // the list exists from its first opening on: only then may the box point at it
+  const opened = useRef(false);
+  if (open) opened.current = true;
   const activeDescendant = activeKey !== '' && (filteredOptions.has(activeKey) || searchReservedOptions.has(activeKey)) ? rowId(activeKey) : undefined;
 
   // the list inside is the listbox: the positioned box is no tooltip
@@ -372,6 +375,8 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       }}
       noShadow={!!dropdownRender}
       tabIndex={-1}
+      // the text field keeps the focus (and the keys) while rows and the scroll bar are pressed
+      onMouseDown={(event) => event.preventDefault()}
       className={parts.menu.className}
       style={parts.menu.style}
       listProps={{
@@ -423,7 +428,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         inputRef={joinedInputRef}
         wrapperRef={wrapperRef}
         menuRef={menuBoxRef}
-        listboxId={listboxId}
+        listboxId={opened.current ? listboxId : undefined}
         activeDescendant={activeDescendant}
         parts={parts}
         onKeyDown={state.handleInputKeyDown}

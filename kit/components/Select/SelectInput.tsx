@@ -54,7 +54,8 @@ export interface SelectInputProps {
   inputRef: Ref<InputElement>;
   wrapperRef: RefObject<HTMLDivElement>;
   menuRef: RefObject<HTMLElement>;
-  listboxId: string;
+  /** The listbox's id, once it exists. */
+  listboxId?: string;
   activeDescendant?: string;
   parts: { inputWrapper: PartResult; input: PartResult };
   id?: string;
@@ -196,6 +197,9 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
   });
 
   const comboboxAria = {
+    // the field is named as the box is
+    'aria-label': aria['aria-label'] as string | undefined,
+    'aria-labelledby': aria['aria-labelledby'] as string | undefined,
     'aria-autocomplete': (showSearch ? 'list' : 'none') as 'list' | 'none',
     'aria-controls': listboxId,
     'aria-activedescendant': open ? activeDescendant : undefined,
@@ -320,6 +324,7 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       aria-haspopup="listbox"
       aria-expanded={open}
       aria-owns={listboxId}
+      aria-controls={listboxId}
       $pointer={(mode === 'default' && !showSearch && !disabled) || readOnly}
       $popupVisible={open}
       $width={autoResize ? 'auto' : width}
