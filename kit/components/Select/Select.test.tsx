@@ -255,3 +255,52 @@ describe('Select list modes', () => {
     expect(onChange).toHaveBeenLastCalledWith(['b']);
   });
 });
+
+describe('Select settings', () => {
+  it('a percentage width sizes the wrapper and makes the inner box fill it', () => {
+    renderSelect({ width: '50%' });
+    expect(getComputedStyle(box()).width).toBe('50%');
+    expect(getComputedStyle(field().parentElement!).width).toBe('100%');
+  });
+
+  it.each([
+    ['disabled', { disabled: true }],
+    ['read-only', { readOnly: true }],
+  ])('a %s select opens no pop-up', async (_name, props) => {
+    renderSelect(props);
+    fireEvent.click(field());
+    await settle();
+    expect(box().getAttribute('aria-expanded')).toBe('false');
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('labelInValue reports {label, value} records and shows the label', async () => {
+    const onChange = vi.fn();
+    renderSelect({ labelInValue: true, onChange }, [<Option key="1" value={1}>one</Option>]);
+    await open();
+    fireEvent.click(rows()[0]);
+    await settle();
+    expect(onChange).toHaveBeenCalledWith({ label: 'one', value: 1 });
+    expect(field().value).toBe('one');
+  });
+
+  it('a clear reports an empty text in default mode and an empty list in the list modes', async () => {
+    const single = vi.fn();
+    const { unmount } = renderSelect({ defaultValue: 'a', allowClear: true, onChange: single });
+    fireEvent.mouseEnter(field().parentElement!);
+    await settle();
+    fireEvent.click(document.querySelector('.jexa-input-clear-wrapper')!);
+    await settle();
+    expect(single).toHaveBeenCalledWith('');
+    unmount();
+    const list = vi.fn();
+    renderSelect({ mode: 'multiple', defaultValue: ['a'], allowClear: true, onChange: list });
+    fireEvent.mouseEnter(box().firstElementChild!);
+    await settle();
+    // the clear control draws the error glyph
+    fireEvent.click(document.querySelector('path[d^="M0 512 A512"]')!.closest('span')!);
+    await settle();
+    expect(list).toHaveBeenCalledWith([]);
+  });
+});
+
