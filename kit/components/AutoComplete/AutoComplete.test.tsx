@@ -79,4 +79,24 @@ describe('AutoComplete', () => {
     await settle();
     expect(rows()[0].textContent).toBe('mainside');
   });
+
+  it('backfill copies the active suggestion into the field; a pointer on a row clears the active one', async () => {
+    render(<AutoComplete aria-label="city" backfill dataSource={['paris', 'prague']} />);
+    const field = box().querySelector('input')!;
+    fireEvent.click(field);
+    fireEvent.change(field, { target: { value: 'p' } });
+    await settle();
+    fireEvent.keyDown(field, { keyCode: 40 });
+    await settle();
+    expect(field.value).toBe('prague');
+    fireEvent.mouseEnter(rows()[0]);
+    await settle();
+    expect(field.getAttribute('aria-activedescendant')).toBeNull();
+  });
+
+  it('a chosen suggestion shows its label in the closed field', async () => {
+    render(<AutoComplete aria-label="city" dataSource={[{ value: 'p', label: 'Paris' }]} value="p" />);
+    const field = box().querySelector('input')!;
+    expect(field.value).toBe('Paris');
+  });
 });
