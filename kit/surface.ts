@@ -53,15 +53,8 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
   // general
-  'EllipsisContent',
-  'Guide',
   'ImgCropper',
   'ImgPreview',
-  'Link',
-  'Popconfirm',
-  'PopoverCard',
-  'ScrollView',
-  'Tooltip',
   // data entry
   'Cascader',
   'CascaderPanel',
