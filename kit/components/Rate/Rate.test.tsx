@@ -70,8 +70,11 @@ describe('Rate', () => {
     expect(container.firstElementChild!.lastElementChild!.textContent).toBe(text);
   });
 
-  it('showInfo with showTooltip shows tooltips only', () => {
-    render(<Rate count={2} showInfo showTooltip infos={['a', 'b']} />);
+  it('showInfo with showTooltip shows tooltips only', async () => {
+    const { container } = render(<Rate count={2} showInfo showTooltip infos={['a', 'b']} />);
     expect(screen.queryByText('a')).toBeNull();
+    fireEvent.mouseEnter(items(container)[0].firstElementChild!);
+    expect(await screen.findByText('a')).toBeTruthy();
+    expect(items(container)[0].textContent).toBe('');
   });
 });

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { setMarker } from '../../core/markers.js';
-import { Trigger } from '../../core/trigger/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
+import { Tooltip } from '../Tooltip/index.js';
 import { StarIcon } from './StarIcon.js';
 import { StyledItem, StyledItemText, StyledItemTextInner, StyledWrapper } from './styles.js';
 
@@ -98,9 +98,9 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
         onMouseEnter={() => enter(index)}
       >
         {showTooltip ? (
-          <Trigger popup={info} placement="top" hideArrow={false}>
+          <Tooltip title={info}>
             <span>{content}</span>
-          </Trigger>
+          </Tooltip>
         ) : (
           content
         )}
