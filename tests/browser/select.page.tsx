@@ -4,11 +4,14 @@ import { BaseMenu } from '../../kit/components/BaseMenu/index.js';
 import { Checkbox } from '../../kit/components/Checkbox/index.js';
 import { RadioGroup } from '../../kit/components/Radio/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
-import { en_US, LocaleProvider } from '../../kit/locale/index.js';
+import { en_US } from '../../kit/locale/index.js';
+import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
 
 const fruits = ['apple', 'apricot', 'banana', 'cherry', 'grape'];
 const long = Array.from({ length: 40 }, (_, i) => `item ${i + 1}`);
 const huge = Array.from({ length: 1000 }, (_, i) => `entry ${i + 1}`);
+// a bare list that scrolls is reached by the keyboard like any scrolled region
+const scrollRegion = (label: string) => ({ role: 'region', 'aria-label': label, tabIndex: 0 });
 const rows = (n: number) => Array.from({ length: n }, (_, i) => <BaseMenu.Item key={i}>{`row ${i + 1}`}</BaseMenu.Item>);
 
 function App() {
@@ -38,10 +41,14 @@ function App() {
         </Select>
         <RadioGroup id="size" aria-label="Size" options={['small', 'large']} defaultValue="small" />
         <div id="menu6" style={{ width: 160 }}>
-          <BaseMenu.Menu maxItemCountPerPage={6.5}>{rows(6)}</BaseMenu.Menu>
+          <BaseMenu.Menu maxItemCountPerPage={6.5} listProps={scrollRegion('6 rows')}>
+            {rows(6)}
+          </BaseMenu.Menu>
         </div>
         <div id="menu7" style={{ width: 160 }}>
-          <BaseMenu.Menu maxItemCountPerPage={6.5}>{rows(7)}</BaseMenu.Menu>
+          <BaseMenu.Menu maxItemCountPerPage={6.5} listProps={scrollRegion('7 rows')}>
+            {rows(7)}
+          </BaseMenu.Menu>
         </div>
       </div>
     </LocaleProvider>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { en_US, LocaleProvider } from '../../locale/index.js';
+import { en_US } from '../../locale/index.js';
+import { LocaleProvider } from '../LocaleProvider/index.js';
 import { getSelectOptions, Option, OptionDivider, OptionGroup, Select, splitByTokenSeparators, type SelectProps } from './index.js';
 
 const box = () => screen.getByRole('combobox');
