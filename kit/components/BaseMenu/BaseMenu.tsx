@@ -152,7 +152,7 @@ const Item = memoForwardRef<HTMLDivElement, BaseMenuItemProps>((props, ref) => {
           size={size}
           tabIndex={-1}
           aria-hidden
-          onClick={onClick as never}
+          onClick={onClick}
         />
       )}
       {content}

@@ -11,6 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
   type Ref,
+  type SyntheticEvent,
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
@@ -251,7 +252,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     const selected = selectedKeys.has(key);
     const takesRef = selected && !firstSelectedSeen;
     if (takesRef) firstSelectedSeen = true;
-    const own = row.props as { className?: string; style?: CSSProperties; onMouseEnter?: (e: MouseEvent) => void };
+    const own = row.props as { className?: string; style?: CSSProperties; onMouseEnter?: (e: SyntheticEvent) => void };
     return (
       <BaseMenu.Item
         {...row.props}
@@ -269,7 +270,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         active={activeKey !== '' && activeKey === key}
         selectedIcon={selectedIcon}
         onClick={(event) => state.handleOptionClick(row.record, event)}
-        onMouseEnter={(event) => state.handleOptionMouseEnter(event, own.onMouseEnter as never)}
+        onMouseEnter={(event) => state.handleOptionMouseEnter(event, own.onMouseEnter)}
       >
         {row.content}
       </BaseMenu.Item>
