@@ -44,3 +44,4 @@ export { Alert } from './components/Alert/index.js';
 export { Result } from './components/Result/index.js';
 export { NotificationItem, NotificationList, ToastItem, notification, toast } from './components/Notification/index.js';
 export { ThemeProvider } from './components/ThemeProvider/index.js';
+export { Row, Col } from './components/Grid/index.js';

@@ -73,7 +73,7 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   // data entry
   ...KIT_SURFACE_BY_SUBSYSTEM.dataEntry,
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation,
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => name !== 'Row' && name !== 'Col'),
   // date and time
   ...KIT_SURFACE_BY_SUBSYSTEM.dateTime,
   // data display

@@ -29,3 +29,4 @@ export {
   getDocumentTop,
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
+export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
