@@ -45,3 +45,4 @@ export { Result } from './components/Result/index.js';
 export { NotificationItem, NotificationList, ToastItem, notification, toast } from './components/Notification/index.js';
 export { ThemeProvider } from './components/ThemeProvider/index.js';
 export { Row, Col } from './components/Grid/index.js';
+export { Slider, RangeSlider } from './components/Slider/index.js';

@@ -71,7 +71,7 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'useLoopSwipe',
   'useSwipe',
   // data entry
-  ...KIT_SURFACE_BY_SUBSYSTEM.dataEntry,
+  ...KIT_SURFACE_BY_SUBSYSTEM.dataEntry.filter((name) => name !== 'Slider' && name !== 'RangeSlider'),
   // navigation and layout
   ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => name !== 'Row' && name !== 'Col'),
   // date and time
