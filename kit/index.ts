@@ -46,3 +46,4 @@ export { NotificationItem, NotificationList, ToastItem, notification, toast } fr
 export { ThemeProvider } from './components/ThemeProvider/index.js';
 export { Row, Col } from './components/Grid/index.js';
 export { Slider, RangeSlider } from './components/Slider/index.js';
+export { ImgCropper } from './components/ImgCropper/index.js';

@@ -57,7 +57,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'Carousel',
   'EllipsisContent',
   'Guide',
-  'ImgCropper',
   'ImgPreview',
   'IndexIndicator',
   'Link',
