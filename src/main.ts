@@ -4,6 +4,9 @@ import './telemetry/boostrap.js';
 import { startEntry } from './entry.js';
 import { createShell } from './shell/create-shell.js';
 
+// The start benchmark reads this mark: every launcher module has loaded by now.
+performance.mark('launcher:modules-loaded');
+
 // Electron when the process runs under it, the headless Node shell otherwise. Started, not
 // awaited: this module has to finish evaluating before Electron gets ready (startEntry handles
 // its own failures).

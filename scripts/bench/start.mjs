@@ -1,6 +1,10 @@
 // Start benchmark: a normal start of the built launcher (asset cached, device id present) from
 // process start to the demo program's onBootstrap, against bare Node requiring the same app.js
 // and calling onBootstrap. Both are spawned side by side, alternately, in one run; medians.
+// Beside the ratio: the phases of the start (process start: spawn to the end of Node's own
+// bootstrap; module loading: to the launcher's "modules loaded" mark; services: to the mark before
+// the main program's onBootstrap; main program: to onBootstrap entered) and the peak memory (RSS
+// high-water mark at onBootstrap).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,9 +42,10 @@ function timeUntil(args, env, pattern) {
     const timer = setTimeout(() => child.kill('SIGKILL'), TIMEOUT_MS);
     child.stdout.on('data', (chunk) => {
       if (hit) return;
+      const at = Number(process.hrtime.bigint() - started) / 1e6;
       out += chunk;
       const match = pattern.exec(out);
-      if (match) hit = { ms: Number(process.hrtime.bigint() - started) / 1e6, inProcess: Number(match[1]) };
+      if (match) hit = { ms: at, inProcess: Number(match[1]), ...JSON.parse(match[2]) };
     });
     child.stderr.on('data', (chunk) => (out += chunk));
     child.on('close', () => {
@@ -56,14 +61,14 @@ function timeUntil(args, env, pattern) {
 mkdirSync(userData, { recursive: true });
 writeFileSync(join(userData, 'config-v2.json'), JSON.stringify({ debug: { siteHost: server.origin } }));
 const benchEnv = { ...baseEnv, DEMO_MAIN_BENCH: '1' };
-await timeUntil([main], { ...benchEnv, SR_CLIENT_DEBUG: '1' }, /onBootstrap entered at ([\d.]+) ms/);
+const mark = /onBootstrap entered at ([\d.]+) ms (\{.*\})\n/;
+await timeUntil([main], { ...benchEnv, SR_CLIENT_DEBUG: '1' }, mark);
 const settings = JSON.parse(readFileSync(join(userData, 'config-v2.json'), 'utf8'));
 if (settings.app?.mainAssetMd5 !== manifest.assetMd5 || !settings.app?.srdi) throw new Error('the first start did not install the asset');
 // The timed runs are normal starts outside debug mode; nothing before onBootstrap uses the network.
 const appJs = join(userData, 'main-cache', manifest.assetMd5, 'files', 'app.js');
 if (!existsSync(appJs)) throw new Error(`missing ${appJs}`);
 
-const mark = /onBootstrap entered at ([\d.]+) ms/;
 const launcherArgs = [main];
 const bareArgs = ['-e', 'require(process.argv[1]).onBootstrap()', appJs];
 const launcher = [];
@@ -84,10 +89,33 @@ const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const fmt = (ms) => `${ms.toFixed(1)} ms`;
+const fmt = (ms) => `${ms.toFixed(1)} ms`.padStart(9);
+const mib = (kib) => `${(kib / 1024).toFixed(1)} MiB`;
+
+// Phases of one run, in ms: the spawn-to-mark time split at the in-process marks.
+function phases(run) {
+  const offset = run.ms - run.inProcess;
+  const loaded = run.marks['launcher:modules-loaded'] ?? run.inProcess;
+  const services = run.marks['launcher:main-program'] ?? run.inProcess;
+  return {
+    'process start': offset + run.bootstrapComplete,
+    'module loading': loaded - run.bootstrapComplete,
+    services: services - loaded,
+    'main program': run.inProcess - services,
+  };
+}
+
 const l = median(launcher.map((r) => r.ms));
 const b = median(bare.map((r) => r.ms));
+const lMem = median(launcher.map((r) => r.maxRssKiB));
+const bMem = median(bare.map((r) => r.maxRssKiB));
 console.log(`start: ${RUNS} runs each, medians, spawn to onBootstrap`);
-console.log(`  launcher (normal start, asset cached)  ${fmt(l)}   (in process ${fmt(median(launcher.map((r) => r.inProcess)))})`);
-console.log(`  bare node require(app.js).onBootstrap  ${fmt(b)}   (in process ${fmt(median(bare.map((r) => r.inProcess)))})`);
-console.log(`  ratio ${(l / b).toFixed(2)}`);
+console.log(`  launcher (normal start, asset cached)  ${fmt(l)}   peak RSS ${mib(lMem)}`);
+console.log(`  bare node require(app.js).onBootstrap  ${fmt(b)}   peak RSS ${mib(bMem)}`);
+console.log(`  phases                 launcher       bare`);
+const lPhases = launcher.map(phases);
+const bPhases = bare.map(phases);
+for (const name of Object.keys(lPhases[0])) {
+  console.log(`    ${name.padEnd(16)} ${fmt(median(lPhases.map((p) => p[name])))}  ${fmt(median(bPhases.map((p) => p[name])))}`);
+}
+console.log(`  ratio ${(l / b).toFixed(2)}   memory ratio ${(lMem / bMem).toFixed(2)}`);

@@ -2,8 +2,13 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AppConfig, AppPublication } from '../app-config.js';
 
-// Compiled beside the entry: dist/src/services/ → the application's root is dist/.
-const launcherScriptDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+// Set by the build when the launcher is bundled into one file (dist/src/main.js).
+declare const LAUNCHER_BUNDLED: boolean | undefined;
+
+// The launcher's script directory is dist/src/ whether this module was compiled beside the entry
+// (into dist/src/services/) or bundled into it; the application's root is dist/.
+const moduleDir = dirname(fileURLToPath(import.meta.url));
+const launcherScriptDir = typeof LAUNCHER_BUNDLED !== 'undefined' && LAUNCHER_BUNDLED ? moduleDir : resolve(moduleDir, '..');
 
 export class ConfigrationService implements AppConfig {
   /** Shell switches offered to the main asset; the launcher never applies them. */

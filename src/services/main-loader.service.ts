@@ -246,6 +246,8 @@ export class MainLoaderService {
   }
 
   executeMain(): unknown {
+    // The start benchmark reads this mark: the services are up, the main program starts.
+    performance.mark('launcher:main-program');
     const mainFile = this.mainAppFile;
     if (!mainFile) throw new Error('main asset is not loaded');
     return mainFile.onBootstrap();

@@ -1,12 +1,11 @@
 import { promises as fsp } from 'node:fs';
-import http from 'node:http';
-import https from 'node:https';
 import { dirname, join } from 'node:path';
 import type { Readable } from 'node:stream';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell, type Cookie, type CookiesGetFilter, type CookiesSetDetails } from '../shell/index.js';
-import { axios } from '../utils/axios.js';
+import { loadAxios } from '../utils/axios.js';
+import { lazyRequire } from '../utils/lazy-require.js';
 import { calcFileMd5FromPath, md5Hex } from '../utils/index.js';
 import { downloadFileName, writeBodyToFile } from '../utils/download.js';
 import { ConfigrationService } from './configration.service.js';
@@ -41,6 +40,10 @@ export interface RequestError extends Error {
 
 const DOWNLOAD_TIMEOUT = 30000;
 
+// Loaded with the client, at the first request.
+const loadHttp = lazyRequire<typeof import('node:http')>('node:http');
+const loadHttps = lazyRequire<typeof import('node:https')>('node:https');
+
 /** The URL of the last response after redirects, as the Node adapter reports it. */
 export function finalUrlOf(response: AxiosResponse): string {
   const request = response.request as { res?: { responseUrl?: string } } | undefined;
@@ -58,7 +61,7 @@ function announcedLength(response: AxiosResponse): number | undefined {
 }
 
 function reduceConfig(config: AxiosRequestConfig | undefined): ReducedRequestConfig {
-  const headers: Record<string, unknown> = { ...axios.AxiosHeaders.from((config?.headers ?? {}) as never).toJSON() };
+  const headers: Record<string, unknown> = { ...loadAxios().AxiosHeaders.from((config?.headers ?? {}) as never).toJSON() };
   for (const key of Object.keys(headers)) {
     if (key.toLowerCase() === 'cookie') delete headers[key];
   }
@@ -68,25 +71,42 @@ function reduceConfig(config: AxiosRequestConfig | undefined): ReducedRequestCon
 export class RequestService {
   @serviceLogger() logger!: ServiceLogger;
 
-  http: AxiosInstance | undefined;
+  #http: AxiosInstance | undefined;
+  #initialised = false;
 
   constructor(protected readonly services: ServiceCollection) {}
+
+  /**
+   * The HTTP client. `init` makes it ready; it is built, with its interceptors, when first used,
+   * so that loading the HTTP client stays off the start path.
+   */
+  get http(): AxiosInstance | undefined {
+    if (!this.#http && this.#initialised) {
+      this.#http = this.createHttpClient();
+      this.registerInterceptors();
+    }
+    return this.#http;
+  }
+
+  set http(client: AxiosInstance | undefined) {
+    this.#http = client;
+  }
 
   private get environment(): EnvironmentService {
     return this.services.get(EnvironmentService)!;
   }
 
   init(): void {
-    this.http = this.createHttpClient();
-    this.registerInterceptors();
+    this.#http = undefined;
+    this.#initialised = true;
   }
 
   createHttpClient(): AxiosInstance {
     const environment = this.environment;
-    return axios.create({
+    return loadAxios().create({
       baseURL: environment.currentSiteHost,
-      httpAgent: new http.Agent({ keepAlive: true }),
-      httpsAgent: new https.Agent({ keepAlive: true, rejectUnauthorized: true }),
+      httpAgent: new (loadHttp().Agent)({ keepAlive: true }),
+      httpsAgent: new (loadHttps().Agent)({ keepAlive: true, rejectUnauthorized: true }),
       timeout: 5000,
       headers: {
         'User-Agent': environment.userAgent?.main ?? '',

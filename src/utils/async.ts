@@ -1,4 +1,4 @@
-import assert from 'node:assert';
+import { assertValid } from './assert.js';
 
 export interface RetryOptions {
   /** Number of tries. */
@@ -60,7 +60,7 @@ export function callOnce<This, Args extends unknown[]>(fn: AsyncFn<This, Args>):
 /** Method decorator: wraps the method in `callOnce` (one busy flag for the member, shared by all instances). */
 export function callOnceDecorator() {
   return function decorateCallOnce(value: unknown, context: DecoratorContext) {
-    assert(context.kind === 'method' && typeof value === 'function', 'Not a valid method');
+    assertValid(context.kind === 'method' && typeof value === 'function', 'Not a valid method');
     return callOnce(value as AsyncFn<unknown, unknown[]>);
   } as <T>(value: T, context: DecoratorContext) => any;
 }

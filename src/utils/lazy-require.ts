@@ -1,11 +1,11 @@
 import { createRequire } from 'node:module';
 
-const require = createRequire(import.meta.url);
+const requireHere = createRequire(import.meta.url);
 
 /** A CommonJS package loaded on the first call, so that loading it stays off the start path. */
 export function lazyRequire<T>(id: string): () => T {
   let loaded: T | undefined;
-  return () => (loaded ??= require(id) as T);
+  return () => (loaded ??= requireHere(id) as T);
 }
 
 /** The directory watcher (its CommonJS build), loaded when the first watch starts. */

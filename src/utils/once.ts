@@ -1,4 +1,4 @@
-import assert from 'node:assert';
+import { assertValid } from './assert.js';
 
 /**
  * Method or getter decorator: the first call computes the result (with that call's receiver and
@@ -7,7 +7,7 @@ import assert from 'node:assert';
  */
 export function onceDecorator() {
   return function decorateOnce(value: unknown, context: DecoratorContext) {
-    assert((context.kind === 'method' || context.kind === 'getter') && typeof value === 'function', 'Not a valid method');
+    assertValid((context.kind === 'method' || context.kind === 'getter') && typeof value === 'function', 'Not a valid method');
     const compute = value as (this: unknown, ...args: unknown[]) => unknown;
     let done = false;
     let result: unknown;

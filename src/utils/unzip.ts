@@ -1,7 +1,7 @@
 import { createReadStream, createWriteStream, mkdirSync, promises as fsp, writeFileSync } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 import { dirname, isAbsolute, relative, resolve, sep } from 'node:path';
-import type { Readable } from 'node:stream';
+import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { crc32, inflateRawSync } from 'node:zlib';
 import yauzl, { type Entry, type ZipFile } from 'yauzl';
@@ -120,19 +120,42 @@ function openEntry(zip: ZipFile, entry: Entry): Promise<Readable> {
   });
 }
 
-async function dataStart(reader: WindowReader, entry: Entry): Promise<number> {
+async function dataStart(reader: WindowReader, entry: Entry, size: number): Promise<number> {
   const header = await reader.range(entry.relativeOffsetOfLocalHeader, 30);
   if (header.readUInt32LE(0) !== 0x04034b50) throw new UnzipError(`invalid zip entry [${entry.fileName}]: invalid local file header`);
-  return entry.relativeOffsetOfLocalHeader + 30 + header.readUInt16LE(26) + header.readUInt16LE(28);
+  const start = entry.relativeOffsetOfLocalHeader + 30 + header.readUInt16LE(26) + header.readUInt16LE(28);
+  // A byte-range copy would stop quietly at the end of the file: refuse data that runs past it.
+  if (start + entry.compressedSize > size) throw new UnzipError(`invalid zip entry [${entry.fileName}]: data runs past the end of the archive`);
+  return start;
 }
 
-async function readSmallEntry(reader: WindowReader, entry: Entry): Promise<Buffer> {
+// Passes an entry's bytes on and fails at the end unless their count and checksum are the directory's.
+function checked(entry: Entry): Transform {
+  let crc = 0;
+  let length = 0;
+  const fail = (why: string) => new UnzipError(`invalid zip entry [${entry.fileName}]: ${why}`);
+  return new Transform({
+    transform(chunk: Buffer, _encoding, callback) {
+      crc = crc32(chunk, crc);
+      length += chunk.length;
+      if (length > entry.uncompressedSize) callback(fail('size does not match the directory'));
+      else callback(null, chunk);
+    },
+    flush(callback) {
+      if (length !== entry.uncompressedSize) callback(fail('size does not match the directory'));
+      else if (crc !== entry.crc32) callback(fail('checksum does not match'));
+      else callback();
+    },
+  });
+}
+
+async function readSmallEntry(reader: WindowReader, entry: Entry, size: number): Promise<Buffer> {
   const fail = (why: string): never => {
     throw new UnzipError(`invalid zip entry [${entry.fileName}]: ${why}`);
   };
   if (entry.isEncrypted()) fail('encrypted entries are not supported');
   if (entry.compressionMethod !== 0 && entry.compressionMethod !== 8) fail(`unsupported compression method ${entry.compressionMethod}`);
-  const data = await reader.range(await dataStart(reader, entry), entry.compressedSize);
+  const data = await reader.range(await dataStart(reader, entry, size), entry.compressedSize);
   let content: Buffer = data;
   if (entry.compressionMethod === 8) {
     try {
@@ -177,7 +200,7 @@ export async function unzipToDir(zipFile: string, destDir: string): Promise<void
       }
       ensureDir(dirname(target));
       if (entry.uncompressedSize <= SMALL_ENTRY && entry.compressedSize <= SMALL_ENTRY) {
-        writeFileSync(target, await readSmallEntry(reader, entry));
+        writeFileSync(target, await readSmallEntry(reader, entry, size));
         if (performance.now() - sliceStart > SYNC_SLICE_MS) {
           await new Promise((next) => setImmediate(next));
           sliceStart = performance.now();
@@ -186,13 +209,14 @@ export async function unzipToDir(zipFile: string, destDir: string): Promise<void
       }
       if (entry.compressionMethod === 0 && !entry.isEncrypted() && entry.compressedSize === entry.uncompressedSize) {
         // A large stored entry is a byte range of the archive: copy it in big reads.
-        const start = await dataStart(reader, entry);
+        const start = await dataStart(reader, entry, size);
         await pipeline(
           createReadStream(zipFile, { start, end: start + entry.compressedSize - 1, highWaterMark: COPY_CHUNK }),
+          checked(entry),
           createWriteStream(target, { highWaterMark: COPY_CHUNK }),
         );
       } else {
-        await pipeline(await openEntry(zip, entry), createWriteStream(target, { highWaterMark: COPY_CHUNK }));
+        await pipeline(await openEntry(zip, entry), checked(entry), createWriteStream(target, { highWaterMark: COPY_CHUNK }));
       }
       sliceStart = performance.now();
     }

@@ -370,7 +370,8 @@ describe('exit confirmation', () => {
     const { page } = await openPage({ ua });
     await openDialog(page);
     const closed = page.waitForEvent('close');
-    await masks(page).last().getByRole('button', { name: 'Quit' }).click();
+    // The page may close before the click returns; a click that did nothing leaves `closed` waiting.
+    await masks(page).last().getByRole('button', { name: 'Quit' }).click({ noWaitAfter: true }).catch(() => undefined);
     await closed;
     expect(page.isClosed()).toBe(true);
   });

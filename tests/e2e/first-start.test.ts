@@ -1,13 +1,13 @@
 // The first-start road end to end: the built launcher under the headless Node shell, in a fresh
 // user-data directory, against the local publish server with the demo main program.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { deployment } from '../../src/deployment.js';
 import { cookieDomain } from '../../src/services/srdi.service.js';
 import { PersistentCookieStore } from '../../src/shell/node/cookies.js';
 import { md5Hex, type Manifest, type PublishServer } from '../fixtures/publish-server.js';
 import { find, indexOf, killAllOf, logRuns, makeRoadDirs, publishDemo, readSettings, startDemoServer, type LogEntry, type RoadDirs } from './demo-road.js';
-import { ensureBuilt, spawnLauncher, waitForLog, type Exit, type LauncherProcess } from './helpers/launcher.js';
+import { ensureBuilt, ROOT, spawnLauncher, waitForLog, type Exit, type LauncherProcess } from './helpers/launcher.js';
 
 const DONE = '[service: CriticalStepService] init done.';
 
@@ -54,7 +54,11 @@ describe('first start', () => {
     expect(hidden.at - created.at).toBeGreaterThanOrEqual(3000);
     expect(created.text).toContain("title: 'Loading...'");
     expect(find(first, '[shell] window 1 setUserAgent')!.text).toMatch(/main_process Electron fenvaroNewApp init-loading-window$/);
-    expect(find(first, '[shell] window 1 loadFile')!.text).toContain(join('dist', 'pages', 'loading', 'index.html'));
+    // the built page of the tree the launcher runs from (dist/ links to a build under .dist-builds/)
+    const page = find(first, '[shell] window 1 loadFile')!.text.replace(/^.*loadFile /, '');
+    const [top, ...rest] = relative(ROOT, page).split(sep);
+    expect(['dist', '.dist-builds']).toContain(top);
+    expect(rest.slice(-3)).toEqual(['pages', 'loading', 'index.html']);
   });
 
   it('stores the device id and writes it as cookies', async () => {

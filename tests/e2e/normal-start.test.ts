@@ -33,7 +33,7 @@ beforeAll(async () => {
   probes.outside = place(join('outside', 'probe.js'));
   probes.sibling = place(join('main-cache-evil', 'probe.js'));
   probes.beside = place(join('main-cache', '..', 'probe.js'));
-  launcher = spawnLauncher({ userDataDir: dirs.userData, env: { ...dirs.env, DEMO_MAIN_PROBE_FILES: Object.values(probes).join(delimiter) } });
+  launcher = spawnLauncher({ userDataDir: dirs.userData, env: { ...dirs.env, DEMO_MAIN_PROBE_FILES: Object.values(probes).join(delimiter), DEMO_MAIN_REPORT_LOADED: '1' } });
   await waitForLog(dirs.userData, /\[service: CriticalStepService\] init done\./, 30_000);
   run = logRuns(dirs.userData)[0]!;
 }, 60_000);
@@ -69,6 +69,14 @@ describe('normal start', () => {
     expect(at.every((i) => i >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     expect(server.requests.filter((r) => r.path.startsWith(`${server.pathname}?_t=`))).toHaveLength(1);
+  });
+
+  it('leaves the HTTP client and the later work unloaded until onBootstrap, whose requests still go through', () => {
+    const loaded = find(run, '[demo-main] loaded when onBootstrap was entered:')!.text.replace(/^.*entered: /, '').split(', ');
+    for (const later of ['axios', 'follow-redirects', 'node:https', 'node:tls', 'node-schedule', 'chokidar', 'tough-cookie', 'yauzl', 'node-html-parser', 'systeminformation']) {
+      expect(loaded).not.toContain(later);
+    }
+    expect(find(run, "[demo-main] request through the launcher's RequestService: 200")).toBeDefined();
   });
 
   it('keeps running after the start, also after an exception thrown in a timer', async () => {

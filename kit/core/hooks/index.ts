@@ -4,3 +4,4 @@ export { useThrottledCallback, type ThrottledFunction } from './useThrottledCall
 export { useElementSize, type ElementSize, type SizeTarget } from './useElementSize.js';
 export { useVirtualList, type VirtualList, type VirtualListOptions, type VirtualItem } from './useVirtualList.js';
 export { useBreakpoint } from './useBreakpoint.js';
+export { usePrevious } from './usePrevious.js';

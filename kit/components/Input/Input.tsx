@@ -1,0 +1,448 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type FocusEvent,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type TextareaHTMLAttributes,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { calculateTextareaStyle, KeyCode, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { setMarker } from '../../core/markers.js';
+import { useStyles, useTheme, type ComponentSize, type IconComponent, type Styles } from '../../theme/index.js';
+import { ErrorIcon } from '../icons/ErrorIcon.js';
+import { SuccessIcon } from '../icons/SuccessIcon.js';
+import { Spin } from '../Spin/index.js';
+import { InputAddonNodes, toNodeList } from './InputAddonNodes.js';
+import { LimitCounter } from './LimitCounter.js';
+import {
+  ClearIconWrapper,
+  inputFont,
+  StyledInput,
+  StyledInputWrapper,
+  StyledStatusWrapper,
+  StyledTextarea,
+  StyledTextareaLimitWrapper,
+  StyledTextareaWrapper,
+} from './styles.js';
+import { useFocusHover } from './useFocusHover.js';
+
+export type InputElement = HTMLInputElement | HTMLTextAreaElement;
+export type InputStatus = 'error' | 'success' | 'loading' | (string & {});
+export type InputPart =
+  | 'inputWrapper'
+  | 'textareaWrapper'
+  | 'statusWrapper'
+  | 'clearWrapper'
+  | 'textarea'
+  | 'textLimitWrapper'
+  | 'textLimit'
+  | 'nodeWrapper'
+  | 'nodeDivider'
+  | 'input';
+
+type NativeProps = Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  | 'value'
+  | 'defaultValue'
+  | 'size'
+  | 'width'
+  | 'height'
+  | 'prefix'
+  | 'onChange'
+  | 'onFocus'
+  | 'onBlur'
+  | 'onKeyDown'
+  | 'onClick'
+  | 'onMouseEnter'
+  | 'onMouseLeave'
+  | 'className'
+  | 'style'
+  | 'children'
+>;
+
+export interface InputProps extends NativeProps {
+  value?: string | null;
+  defaultValue?: string;
+  size?: ComponentSize;
+  disabled?: boolean;
+  status?: InputStatus;
+  hasFeedback?: boolean;
+  allowClear?: boolean;
+  clearReplace?: boolean;
+  clearIcon?: ReactNode;
+  focusWhenClear?: boolean;
+  hasRelatedValue?: boolean;
+  limit?: number;
+  prefixNode?: ReactNode | ReactNode[];
+  suffixNode?: ReactNode | ReactNode[];
+  replacedInputNode?: ReactElement;
+  width?: number | string;
+  height?: number | string;
+  bordered?: boolean;
+  multiline?: boolean;
+  autosize?: boolean;
+  minRows?: number;
+  maxRows?: number;
+  resize?: CSSProperties['resize'];
+  formatter?: (value: string) => string;
+  parser?: (text: string) => string;
+  autoFocus?: boolean;
+  inputRef?: Ref<InputElement>;
+  /** `event.target.value` is the new text (typed, parsed at blur, or "" for a clear). */
+  onChange?: (event: ChangeEvent<InputElement>) => void;
+  onClear?: (event: MouseEvent<HTMLElement>) => void;
+  onPressEnter?: (event: KeyboardEvent<InputElement>) => void;
+  onKeyDown?: (event: KeyboardEvent<InputElement>) => void;
+  onFocus?: (event: FocusEvent<InputElement>) => void;
+  onBlur?: (event: FocusEvent<InputElement>) => void;
+  onClick?: (event: MouseEvent<HTMLDivElement>) => void;
+  onMouseEnter?: (event: MouseEvent<HTMLDivElement>) => void;
+  onMouseLeave?: (event: MouseEvent<HTMLDivElement>) => void;
+  className?: string;
+  style?: CSSProperties;
+  styles?: Styles<InputPart>;
+}
+
+const defaultParts: Record<InputPart, string> = {
+  inputWrapper: '',
+  textareaWrapper: '',
+  statusWrapper: '',
+  clearWrapper: '',
+  textarea: '',
+  textLimitWrapper: '',
+  textLimit: '',
+  nodeWrapper: '',
+  nodeDivider: '',
+  input: '',
+};
+
+const defaultStatusIcons: Record<string, IconComponent> = { success: SuccessIcon, error: ErrorIcon };
+
+function joinClass(...names: (string | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
+  const {
+    value,
+    defaultValue = '',
+    size = 'm',
+    disabled = false,
+    status,
+    hasFeedback = true,
+    allowClear,
+    clearReplace,
+    clearIcon,
+    focusWhenClear = true,
+    hasRelatedValue,
+    limit = 0,
+    prefixNode,
+    suffixNode,
+    replacedInputNode,
+    width,
+    height,
+    bordered = true,
+    multiline,
+    autosize,
+    minRows,
+    maxRows,
+    resize = 'vertical',
+    formatter,
+    parser,
+    autoFocus,
+    inputRef,
+    onChange,
+    onClear,
+    onPressEnter,
+    onKeyDown,
+    onFocus,
+    onBlur,
+    onClick,
+    onMouseEnter,
+    onMouseLeave,
+    className,
+    style,
+    styles,
+    ...nativeProps
+  } = props;
+  const controlled = 'value' in props;
+  const theme = useTheme();
+  const tokens = theme.components.Input;
+  const parts = useStyles('input', defaultParts, styles);
+
+  const elementRef = useRef<InputElement | null>(null);
+  const joinedInputRef = useMergeRefs<InputElement>(elementRef, inputRef);
+  const clearTimer = useRef<ReturnType<typeof setTimeout>>();
+
+  const [storedValue, setStoredValue] = useState<string>(defaultValue);
+  const current = (controlled ? value : storedValue) ?? '';
+  const [displayValue, setDisplayValue] = useState<string>(() =>
+    controlled ? (formatter ? formatter(current) : current) : defaultValue,
+  );
+
+  const { focus, entered, handleFocus, handleBlur, handleMouseEnter, handleMouseLeave } = useFocusHover<
+    InputElement,
+    HTMLDivElement
+  >({ autoFocus, disabled, onFocus, onBlur, onMouseEnter, onMouseLeave });
+
+  // A new controlled value reaches the edit text: always without a formatter, else only while not editing.
+  const [lastValue, setLastValue] = useState(value);
+  if (controlled && value !== lastValue) {
+    setLastValue(value);
+    if (!formatter) setDisplayValue(value ?? '');
+    else if (!focus) setDisplayValue(formatter(value ?? ''));
+  }
+
+  const shownValue = focus ? displayValue : formatter ? formatter(current) : current;
+
+  const handleChange = useCallback(
+    (event: ChangeEvent<InputElement>) => {
+      const text = event.target.value;
+      setDisplayValue(text);
+      if (!controlled) setStoredValue(parser ? parser(text) : text);
+      onChange?.(event);
+    },
+    [controlled, parser, onChange],
+  );
+
+  const handleInputFocus = useCallback(
+    (event: FocusEvent<InputElement>) => {
+      setDisplayValue(formatter ? formatter(current) : current);
+      handleFocus(event);
+    },
+    [formatter, current, handleFocus],
+  );
+
+  const handleInputBlur = useCallback(
+    (event: FocusEvent<InputElement>) => {
+      if (parser && onChange) {
+        event.target.value = parser(displayValue);
+        onChange(event as unknown as ChangeEvent<InputElement>);
+      }
+      handleBlur(event);
+    },
+    [parser, onChange, displayValue, handleBlur],
+  );
+
+  const handleKeyDown = useCallback(
+    (event: KeyboardEvent<InputElement>) => {
+      if (event.keyCode === KeyCode.ENTER) onPressEnter?.(event);
+      onKeyDown?.(event);
+    },
+    [onPressEnter, onKeyDown],
+  );
+
+  const handleBoxClick = useCallback(
+    (event: MouseEvent<HTMLDivElement>) => {
+      if (event.target === event.currentTarget) elementRef.current?.focus();
+      onClick?.(event);
+    },
+    [onClick],
+  );
+
+  const handleClear = useCallback(
+    (event: MouseEvent<HTMLElement>) => {
+      event.stopPropagation();
+      setDisplayValue('');
+      if (!controlled) setStoredValue(parser ? parser('') : '');
+      const el = elementRef.current;
+      if (onChange && el) {
+        const clearEvent = Object.create(event) as ChangeEvent<InputElement>;
+        Object.defineProperty(clearEvent, 'target', { value: el });
+        Object.defineProperty(clearEvent, 'currentTarget', { value: el });
+        const previous = el.value;
+        el.value = '';
+        try {
+          onChange(clearEvent);
+        } finally {
+          // the next render writes the new text; until then the element keeps what React last wrote
+          el.value = previous;
+        }
+      }
+      onClear?.(event);
+      if (clearTimer.current !== undefined) clearTimeout(clearTimer.current);
+      clearTimer.current = setTimeout(() => {
+        clearTimer.current = undefined;
+        if (focusWhenClear && elementRef.current) elementRef.current.focus();
+      }, 0);
+    },
+    [controlled, parser, onChange, onClear, focusWhenClear],
+  );
+
+  useEffect(
+    () => () => {
+      if (clearTimer.current !== undefined) clearTimeout(clearTimer.current);
+    },
+    [],
+  );
+
+  // A disabled box never keeps the focus.
+  useEffect(() => {
+    if (disabled) elementRef.current?.blur();
+  });
+
+  // Automatic height of the text area.
+  const [autoStyle, setAutoStyle] = useState<TextareaSizeStyle | null>(null);
+  const measure = useCallback(
+    (resized = false) => {
+      const el = elementRef.current;
+      if (!multiline || !autosize || !(el instanceof HTMLTextAreaElement)) return;
+      // A new size invalidates the styling measured earlier (its width among it).
+      const next = calculateTextareaStyle(el, controlled && !resized, minRows ?? null, maxRows ?? null);
+      setAutoStyle((previous) => (previous && shallowEqual(previous, next) ? previous : next));
+    },
+    [multiline, autosize, controlled, minRows, maxRows],
+  );
+
+  useIsomorphicLayoutEffect(() => {
+    measure();
+  }, [measure, shownValue]);
+
+  useEffect(() => {
+    const el = elementRef.current;
+    if (!multiline || !autosize || !el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => measure(true));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [multiline, autosize, measure]);
+
+  const error = status === 'error' || (limit > 0 && shownValue.length > limit);
+  const { fontSize } = inputFont(theme, size);
+  const boxProps = { $size: size, $focused: focus, $disabled: disabled, $error: error, $bordered: bordered };
+
+  if (multiline) {
+    const box = parts.textareaWrapper;
+    const percent = typeof width === 'string' && /%\s*$/.test(width);
+    const textareaWidth = percent ? '100%' : width !== undefined ? toPx(width) : `${tokens.textareaWidth[size]}px`;
+    const textareaHeight = height !== undefined ? toPx(height) : `${tokens.textareaHeight[size]}px`;
+    const padding = (autosize ? tokens.autosizeTextareaPadding : tokens.textareaPadding)[size];
+    return (
+      <StyledTextareaWrapper
+        {...boxProps}
+        $width={width !== undefined ? toPx(width) : undefined}
+        ref={ref}
+        className={joinClass(box.className, className)}
+        style={{ ...box.style, ...style }}
+        onClick={handleBoxClick}
+      >
+        <StyledTextarea
+          {...(nativeProps as TextareaHTMLAttributes<HTMLTextAreaElement>)}
+          ref={joinedInputRef as Ref<HTMLTextAreaElement>}
+          $disabled={disabled}
+          $size={size}
+          $width={textareaWidth}
+          $height={textareaHeight}
+          $padding={padding}
+          $resize={resize ?? 'vertical'}
+          $limited={limit > 0}
+          value={shownValue}
+          autoFocus={autoFocus}
+          disabled={disabled}
+          className={parts.textarea.className}
+          style={autosize && autoStyle ? { ...autoStyle, ...parts.textarea.style } : parts.textarea.style}
+          onChange={handleChange}
+          onFocus={handleInputFocus}
+          onBlur={handleInputBlur}
+          onKeyDown={handleKeyDown}
+        />
+        <StyledTextareaLimitWrapper
+          $size={size}
+          className={parts.textLimitWrapper.className}
+          style={parts.textLimitWrapper.style}
+        >
+          <LimitCounter value={shownValue} limit={limit} className={parts.textLimit.className} style={parts.textLimit.style} />
+        </StyledTextareaLimitWrapper>
+      </StyledTextareaWrapper>
+    );
+  }
+
+  // Suffix: clear control, status, counter, the caller's nodes.
+  const suffix: ReactNode[] = [...toNodeList(suffixNode)];
+  if (limit !== 0) suffix.unshift(<LimitCounter key="limit" value={shownValue} limit={limit} />);
+  if (status && hasFeedback) {
+    const icons = { ...defaultStatusIcons, ...(tokens.statusIcon ?? {}) } as Record<string, IconComponent | undefined>;
+    const Icon = icons[status];
+    suffix.unshift(
+      <StyledStatusWrapper key="status" $status={status} className={parts.statusWrapper.className} style={parts.statusWrapper.style}>
+        {status === 'loading' ? <Spin /> : Icon ? <Icon aria-hidden /> : null}
+      </StyledStatusWrapper>,
+    );
+  }
+  const clearable = allowClear && (shownValue !== '' || hasRelatedValue || !!replacedInputNode) && entered && !disabled;
+  if (clearable) {
+    const ThemeClearIcon = tokens.clearIcon ?? ErrorIcon;
+    if (clearReplace) suffix.shift();
+    suffix.unshift(
+      <ClearIconWrapper
+        key="clear"
+        $fontSize={fontSize}
+        className={parts.clearWrapper.className}
+        style={parts.clearWrapper.style}
+        onClick={handleClear}
+      >
+        {clearIcon ?? <ThemeClearIcon aria-hidden />}
+      </ClearIconWrapper>,
+    );
+  }
+
+  const box = parts.inputWrapper;
+  return (
+    <StyledInputWrapper
+      {...boxProps}
+      $width={width}
+      $height={height}
+      ref={ref}
+      className={joinClass(box.className, className)}
+      style={{ ...box.style, ...style }}
+      onClick={handleBoxClick}
+      onMouseEnter={handleMouseEnter}
+      onMouseLeave={handleMouseLeave}
+    >
+      <InputAddonNodes
+        nodes={prefixNode}
+        type="prefix"
+        size={size}
+        nodePart={parts.nodeWrapper}
+        dividerPart={parts.nodeDivider}
+        disabled={disabled}
+      />
+      {replacedInputNode ?? (
+        <StyledInput
+          {...nativeProps}
+          ref={joinedInputRef as Ref<HTMLInputElement>}
+          $disabled={disabled}
+          value={shownValue}
+          autoFocus={autoFocus}
+          disabled={disabled}
+          className={parts.input.className}
+          style={parts.input.style}
+          onChange={handleChange}
+          onFocus={handleInputFocus}
+          onBlur={handleInputBlur}
+          onKeyDown={handleKeyDown}
+        />
+      )}
+      <InputAddonNodes
+        nodes={suffix}
+        type="suffix"
+        size={size}
+        nodePart={parts.nodeWrapper}
+        dividerPart={parts.nodeDivider}
+        disabled={disabled}
+      />
+    </StyledInputWrapper>
+  );
+});
+
+/** The kit's text box: single-line with addon nodes, or a text area with `multiline`. */
+export const Input = setMarker(InputImpl, '__JEXA_INPUT');

@@ -1,0 +1,24 @@
+export { Input, type InputProps, type InputElement, type InputStatus, type InputPart } from './Input.js';
+export { InputAddonNodes, type InputAddonNodesProps } from './InputAddonNodes.js';
+export { LimitCounter, type LimitCounterProps } from './LimitCounter.js';
+export { useFocusHover, type FocusHoverOptions } from './useFocusHover.js';
+export {
+  ClearIconWrapper,
+  LimitDanerWrapper,
+  LimitWrapper,
+  StyledDivider,
+  StyledInput,
+  StyledInputWrapper,
+  StyledNodeWrapper,
+  StyledPopperInputWrapper,
+  StyledStatusWrapper,
+  StyledTextarea,
+  StyledTextareaLimitWrapper,
+  StyledTextareaWrapper,
+  inputBoxCss,
+  inputFont,
+  inputTextCss,
+  type InputBoxProps,
+  type StyledInputWrapperProps,
+  type StyledPopperInputWrapperProps,
+} from './styles.js';

@@ -1,0 +1,231 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { hasMarker } from '../../core/markers.js';
+import { InputNumber } from './index.js';
+import { createNumberHelper, formatWith, toNumberPair } from './numberUtils.js';
+
+const box = () => screen.getByRole('spinbutton') as HTMLInputElement;
+const wrapper = () => box().closest('.jexa-input-input-wrapper') as HTMLElement;
+const typeText = (text: string) => fireEvent.change(box(), { target: { value: text } });
+const key = (keyCode: number, init: KeyboardEventInit = {}) => fireEvent.keyDown(box(), { keyCode, ...init });
+function commit(text: string) {
+  fireEvent.focus(box());
+  typeText(text);
+  fireEvent.blur(box());
+}
+
+describe('number helper', () => {
+  it.each([
+    [{ precision: 1 }, '1.26', '1.3'],
+    [{ precision: 2 }, '1.5', '1.5'],
+    [{ precision: 2, fixPrecision: true }, '1.5', '1.50'],
+    [{ precision: 0 }, '2.6', '3'],
+    [{ precision: 1 }, '', ''],
+  ])('%j: toNumber(%j) is %j', (options, x, expected) => {
+    expect(createNumberHelper({ min: -Infinity, max: Infinity, ...options }).toNumber(x)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['abc', ''],
+    ['-3', '0'],
+    ['0', '0'],
+    ['11', '10'],
+    ['5.55', '5.55'],
+  ])('getValidValue(%j) within [0, 10] is %j', (x, expected) => {
+    expect(createNumberHelper({ min: 0, max: 10, precision: 1 }).getValidValue(x)).toBe(expected);
+  });
+
+  it('keeps digits a double would lose', () => {
+    const helper = createNumberHelper({ min: -Infinity, max: Infinity, precision: 2 });
+    expect(helper.getValidValue('12345678901234567890.12')).toBe('12345678901234567890.12');
+  });
+
+  it('leaves nothing as nothing where the formatter writes bare digits', () => {
+    expect(formatWith((x) => String(Number(x)), '')).toBe('');
+    expect(formatWith((x) => `${x}%`, '')).toBe('%');
+  });
+
+  it.each([
+    [undefined, ['', '']],
+    [['a', 3], ['', '3']],
+    [[null, '2.5'], ['', '2.5']],
+  ])('toNumberPair(%j) is %j', (pair, expected) => {
+    expect(toNumberPair(pair as never)).toEqual(expected);
+  });
+});
+
+describe('InputNumber typing and commit', () => {
+  it('is marked; default precision: typing 1.26 reports 1.26 with 1.3, the commit 1.3', () => {
+    expect(hasMarker(<InputNumber />, '__JEXA_INPUTNUMBER')).toBe(true);
+    const onChange = vi.fn();
+    render(<InputNumber onChange={onChange} />);
+    fireEvent.focus(box());
+    typeText('1.26');
+    expect(onChange).toHaveBeenLastCalledWith('1.26', 1.3);
+    fireEvent.blur(box());
+    expect(onChange).toHaveBeenLastCalledWith('1.3', 1.3);
+    expect(box().value).toBe('1.3');
+  });
+
+  it.each([
+    [{ precision: 2, fixPrecision: true }, '1.5', '1.50', 1.5],
+    [{ precision: 2 }, '1.5', '1.5', 1.5],
+    [{ precision: 0 }, '2.6', '3', 3],
+    [{ min: 0, max: 10 }, '12', '10', 10],
+    [{}, '', '', NaN],
+  ])('%j: committing %j reports %j with %s', (props, typed, text, number) => {
+    const onChange = vi.fn();
+    render(<InputNumber {...props} onChange={onChange} />);
+    commit(typed);
+    expect(onChange).toHaveBeenLastCalledWith(text, number);
+    expect(box().value).toBe(text);
+  });
+
+  it('letters fall back to the last committed value, reported again', () => {
+    const onChange = vi.fn();
+    render(<InputNumber defaultValue={4} onChange={onChange} />);
+    commit('abc');
+    expect(onChange).toHaveBeenLastCalledWith('4', 4);
+    expect(box().value).toBe('4');
+  });
+
+  it('disableBlurFormat: no report at blur', () => {
+    const onChange = vi.fn();
+    render(<InputNumber disableBlurFormat onChange={onChange} />);
+    commit('2');
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InputNumber steps', () => {
+  it.each([
+    ['up key at 9.5, max 10', { max: 10, defaultValue: 9.5 }, 38, ['10.5', 10.5], '10'],
+    ['down key on an empty box, min 0', { min: 0 }, 40, ['0', 0], '0'],
+    ['down key at 2, step 0.5', { defaultValue: 2, step: 0.5 }, 40, ['1.5', 1.5], '1.5'],
+  ])('%s', (_, props, code, report, committed) => {
+    const onChange = vi.fn();
+    render(<InputNumber {...props} onChange={onChange} />);
+    fireEvent.focus(box());
+    key(code);
+    expect(onChange).toHaveBeenLastCalledWith(...report);
+    fireEvent.blur(box());
+    expect(box().value).toBe(committed);
+  });
+
+  it('at max the up key changes nothing but still focuses the box', () => {
+    const onChange = vi.fn();
+    render(<InputNumber max={10} defaultValue={10} onChange={onChange} />);
+    key(38);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(box());
+  });
+
+  it('the arrows step while the pointer is over the box', () => {
+    const onChange = vi.fn();
+    render(<InputNumber defaultValue={1} onChange={onChange} />);
+    expect(document.querySelector('.jexa-icon')).toBeNull();
+    fireEvent.mouseEnter(wrapper());
+    const [up, down] = [...wrapper().querySelectorAll('svg')].map((svg) => svg.parentElement!);
+    fireEvent.click(up);
+    expect(onChange).toHaveBeenLastCalledWith('2', 2);
+    fireEvent.click(down);
+    expect(onChange).toHaveBeenLastCalledWith('1', 1);
+  });
+
+  it('read-only: the suffix node instead of the arrows, disabled buttons, keys change nothing', () => {
+    const onChange = vi.fn();
+    const { unmount } = render(<InputNumber readOnly defaultValue={1} suffixNode="kg" onChange={onChange} />);
+    fireEvent.mouseEnter(wrapper());
+    expect(wrapper().textContent).toBe('kg');
+    key(38);
+    key(40);
+    expect(onChange).not.toHaveBeenCalled();
+    unmount();
+    render(<InputNumber readOnly mode="plus-minus" defaultValue={1} />);
+    expect(screen.getAllByRole('button').every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
+  });
+
+  it('plus-minus mode: buttons step and disable at the bounds', () => {
+    render(<InputNumber mode="plus-minus" min={0} max={2} defaultValue={1} />);
+    const [minus, plus] = screen.getAllByRole('button') as HTMLButtonElement[];
+    fireEvent.click(plus.parentElement!);
+    expect(box().value).toBe('2');
+    expect(plus.disabled).toBe(true);
+    expect(minus.disabled).toBe(false);
+    expect(plus.tabIndex).toBe(-1);
+  });
+
+  it('a controlled box whose owner ignores a step falls back to the owner value', () => {
+    function Owner() {
+      const [value] = useState('3');
+      return <InputNumber value={value} onChange={() => {}} />;
+    }
+    render(<Owner />);
+    fireEvent.focus(box());
+    key(38);
+    expect(box().value).toBe('3');
+  });
+
+  it('a controlled box whose owner accepts a step shows it while focused', () => {
+    function Owner() {
+      const [value, setValue] = useState<string>('3');
+      return <InputNumber value={value} onChange={(t) => setValue(t)} />;
+    }
+    render(<Owner />);
+    fireEvent.focus(box());
+    key(38);
+    expect(box().value).toBe('4');
+  });
+});
+
+describe('InputNumber keys', () => {
+  it.each([
+    ['a second minus', '-1', 189, 0, true],
+    ['a minus after the first position', '1', 109, 1, true],
+    ['a first minus at the start', '1', 189, 0, false],
+    ['a second point', '1.5', 190, 3, true],
+    ['a first point', '15', 110, 2, false],
+  ])('%s is %s blocked', (_, text, code, caret, blocked) => {
+    render(<InputNumber defaultValue={text} precision={3} />);
+    fireEvent.focus(box());
+    box().setSelectionRange(caret, caret);
+    const event = new KeyboardEvent('keydown', { keyCode: code, bubbles: true, cancelable: true });
+    box().dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(blocked);
+  });
+
+  it('precision 0 blocks the point', () => {
+    render(<InputNumber precision={0} />);
+    const event = new KeyboardEvent('keydown', { keyCode: 190, bubbles: true, cancelable: true });
+    box().dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('a blur while hovered gives the focus back, but Tab moves on', () => {
+    const onBlur = vi.fn();
+    render(<InputNumber defaultValue={1} onBlur={onBlur} />);
+    fireEvent.mouseEnter(wrapper());
+    box().focus();
+    // a press on an arrow takes the focus away
+    box().blur();
+    expect(document.activeElement).toBe(box());
+    expect(onBlur).not.toHaveBeenCalled();
+    key(9, { shiftKey: true });
+    box().blur();
+    expect(document.activeElement).not.toBe(box());
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('double click selects the word the caret is in', () => {
+    render(<InputNumber defaultValue={12} formatter={(x) => (x === '' ? '' : `${x} kg`)} />);
+    const el = box();
+    el.setSelectionRange(1, 1);
+    fireEvent.doubleClick(el);
+    expect([el.selectionStart, el.selectionEnd]).toEqual([0, 2]);
+    el.setSelectionRange(4, 4);
+    fireEvent.doubleClick(el);
+    expect([el.selectionStart, el.selectionEnd]).toEqual([3, 5]);
+  });
+});

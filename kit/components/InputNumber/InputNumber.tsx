@@ -1,0 +1,329 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type FocusEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { createDecimal } from '../../core/decimal.js';
+import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { setMarker } from '../../core/markers.js';
+import { useTheme, type ComponentSize } from '../../theme/index.js';
+import { IconButton } from '../IconButton/index.js';
+import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
+import { TriangleUpIcon } from '../icons/TriangleUpIcon.js';
+import type { InputElement, InputProps } from '../Input/index.js';
+import { NumberMinusIcon, NumberPlusIcon } from './icons.js';
+import {
+  createNumberHelper,
+  decimalNumber,
+  defaultNumberFormatter,
+  formatWith,
+  isPlatformNumber,
+  parseWith,
+  type NumberLike,
+} from './numberUtils.js';
+import { InputNumberWrapper, StyledArrowHalf, StyledArrowSuffixNodeWrapper, StyledPlusMinusNodeWrapper } from './styles.js';
+
+type Direction = 'up' | 'down';
+
+export interface InputNumberProps
+  extends Omit<InputProps, 'value' | 'defaultValue' | 'onChange' | 'formatter' | 'parser' | 'multiline' | 'autosize'> {
+  value?: NumberLike | null;
+  defaultValue?: NumberLike | null;
+  min?: number;
+  max?: number;
+  step?: number;
+  precision?: number;
+  fixPrecision?: boolean;
+  formatter?: (value: NumberLike) => string;
+  parser?: (text: string) => NumberLike;
+  disableBlurFormat?: boolean;
+  mode?: 'default' | 'plus-minus';
+  hiddenArrow?: boolean;
+  iconSize?: number;
+  showRightBorder?: boolean;
+  arrowBordered?: boolean;
+  size?: ComponentSize;
+  readOnly?: boolean;
+  /** The text (as parsed, rounded or committed) and its number; ("", NaN) for nothing. */
+  onChange?: (text: string, value: number) => void;
+}
+
+const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props, ref) => {
+  const {
+    value,
+    defaultValue = '',
+    min = -Infinity,
+    max = Infinity,
+    step = 1,
+    precision = 1,
+    fixPrecision,
+    formatter = defaultNumberFormatter,
+    parser,
+    disableBlurFormat = false,
+    mode = 'default',
+    hiddenArrow = false,
+    iconSize,
+    showRightBorder,
+    arrowBordered = false,
+    bordered = true,
+    size = 'm',
+    width,
+    disabled,
+    readOnly,
+    hasFeedback,
+    prefixNode,
+    suffixNode,
+    inputRef,
+    onChange,
+    onFocus,
+    onBlur,
+    onKeyDown,
+    onMouseEnter,
+    onMouseLeave,
+    onDoubleClick,
+    ...inputProps
+  } = props;
+  const controlled = 'value' in props;
+  const theme = useTheme();
+  const tokens = theme.components.InputNumber;
+  const helper = useMemo(
+    () => createNumberHelper({ min, max, precision, fixPrecision }),
+    [min, max, precision, fixPrecision],
+  );
+  const formatValue = useCallback((x: NumberLike) => formatWith(formatter, x), [formatter]);
+  const parseValue = useCallback((t: string) => parseWith(parser, t), [parser]);
+
+  const [realValue, setRealValue] = useState(() => helper.getValidValue(controlled ? value : defaultValue));
+  const [showValue, setShowValue] = useState(() => formatValue(realValue));
+  const [focused, setFocused] = useState(false);
+  const [entered, setEntered] = useState(false);
+  const [stepped, setStepped] = useState(false);
+
+  const elementRef = useRef<InputElement | null>(null);
+  const joinedInputRef = useMergeRefs<InputElement>(elementRef, inputRef);
+  // Set by Tab (and Shift+Tab) until the blur it causes: keyboard focus moves on even while hovered.
+  const leavingByKey = useRef(false);
+
+  const validControlled = controlled ? helper.getValidValue(value) : '';
+  const inputValue = focused ? showValue : formatValue(controlled ? validControlled : helper.getValidValue(realValue));
+
+  // The owner's value, and after a step what the owner accepted, reach the box.
+  useEffect(() => {
+    if (!controlled) return;
+    if (validControlled !== realValue && !focused) {
+      setRealValue(validControlled);
+      setShowValue(formatValue(validControlled));
+    } else if (stepped) {
+      setRealValue(validControlled);
+      setShowValue(formatValue(validControlled));
+      setStepped(false);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stepped, validControlled]);
+
+  const reportText = (text: string) => {
+    if (!onChange) return;
+    if (text === '') onChange('', NaN);
+    else onChange(text, decimalNumber(text));
+  };
+
+  const handleChange = (event: ChangeEvent<InputElement>) => {
+    const typed = event.target.value;
+    setShowValue(typed);
+    if (!onChange) return;
+    const parsed = parseValue(typed);
+    if (parsed === '') onChange('', NaN);
+    else onChange(parsed, createDecimal(parsed).isNaN() ? NaN : decimalNumber(helper.toNumber(parsed)));
+  };
+
+  const handleFocus = (event: FocusEvent<InputElement>) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+
+  const handleBlur = (event: FocusEvent<InputElement>) => {
+    const byKey = leavingByKey.current;
+    leavingByKey.current = false;
+    // A press on the arrows or buttons takes the focus away: give it back, unless the keyboard moves on.
+    if (entered && !byKey) {
+      elementRef.current?.focus();
+      return;
+    }
+    onBlur?.(event);
+    setFocused(false);
+    const parsed = parseValue(showValue);
+    let committed = helper.getValidValue(createDecimal(parsed).toString());
+    if (!isPlatformNumber(parsed)) committed = realValue;
+    else setRealValue(helper.toNumber(committed));
+    setShowValue(formatValue(committed));
+    if (disableBlurFormat || !onChange) return;
+    if (committed === '') {
+      onChange('', NaN);
+      return;
+    }
+    const text = helper.toNumber(committed);
+    const number = decimalNumber(text);
+    onChange(Number.isNaN(number) ? '' : text, number);
+  };
+
+  const changeStep = (direction: Direction) => {
+    elementRef.current?.focus();
+    setStepped(true);
+    const limits = helper.arrowDisabled(realValue);
+    if (direction === 'up' && limits.up) return;
+    if (direction === 'down' && limits.down) {
+      if (realValue === '') {
+        const start = String(min);
+        setRealValue(start);
+        // the box shows it too, or the next commit would read the empty text again
+        if (!controlled) setShowValue(formatValue(start));
+        onChange?.(start, min);
+      }
+      return;
+    }
+    const base = parseValue(showValue);
+    const next = helper.toNumber(createDecimal(base === '' ? 0 : base).add(direction === 'up' ? step : -step).toString());
+    reportText(next);
+    if (!controlled) {
+      setRealValue(next);
+      setShowValue(formatValue(next));
+    }
+  };
+
+  const handleKeyDown = (event: KeyboardEvent<InputElement>) => {
+    const code = event.keyCode;
+    leavingByKey.current = code === KeyCode.TAB;
+    const text = (event.target as InputElement).value ?? '';
+    if (event.metaKey || event.ctrlKey || [KeyCode.TAB, KeyCode.LEFT, KeyCode.RIGHT, KeyCode.BACKSPACE].includes(code as never)) {
+      // nothing of our own
+    } else if (code === KeyCode.UP || code === KeyCode.DOWN) {
+      event.preventDefault();
+      if (!readOnly) changeStep(code === KeyCode.UP ? 'up' : 'down');
+    } else if (code === KeyCode.NUMPAD_MINUS || code === KeyCode.DASH) {
+      const caret = (event.target as InputElement).selectionStart ?? 0;
+      if (text.startsWith('-') || caret !== 0) event.preventDefault();
+    } else if (code === KeyCode.PERIOD || code === KeyCode.NUMPAD_DECIMAL) {
+      if (text.includes('.') || precision === 0) event.preventDefault();
+    }
+    onKeyDown?.(event);
+  };
+
+  const handleMouseEnter = (event: MouseEvent<HTMLDivElement>) => {
+    if (!disabled) setEntered(true);
+    onMouseEnter?.(event);
+  };
+  const handleMouseLeave = (event: MouseEvent<HTMLDivElement>) => {
+    setEntered(false);
+    onMouseLeave?.(event);
+  };
+
+  const handleDoubleClick = (event: MouseEvent<HTMLInputElement>) => {
+    const el = event.currentTarget;
+    const text = el.value;
+    const caret = el.selectionStart ?? 0;
+    const blank = text.indexOf(' ');
+    if (blank >= 0) {
+      if (caret < blank) el.setSelectionRange(0, blank);
+      else el.setSelectionRange(blank + 1, text.length);
+    } else if (caret !== 0) {
+      el.select();
+    }
+    onDoubleClick?.(event);
+  };
+
+  const limits = helper.arrowDisabled(realValue);
+  const still = !!disabled || !!readOnly;
+  const plusMinus = mode === 'plus-minus';
+
+  let prefix: ReactNode | ReactNode[] = prefixNode;
+  let suffix: ReactNode | ReactNode[] = suffixNode;
+  let arrows = false;
+  if (plusMinus) {
+    const size12 = iconSize ?? tokens.plusIconSize[size];
+    const Minus = tokens.minusIcon ?? NumberMinusIcon;
+    const Plus = tokens.plusIcon ?? NumberPlusIcon;
+    const button = (direction: Direction) => {
+      const off = still || (direction === 'up' ? limits.up : limits.down);
+      const Icon = direction === 'up' ? Plus : Minus;
+      return (
+        <StyledPlusMinusNodeWrapper
+          key={direction}
+          $side={direction === 'up' ? 'plus' : 'minus'}
+          $numberSize={size}
+          $iconSize={size12}
+          onClick={() => {
+            if (!off) changeStep(direction);
+          }}
+        >
+          <IconButton tabIndex={-1} disabled={off} size={size}>
+            <Icon aria-hidden />
+          </IconButton>
+        </StyledPlusMinusNodeWrapper>
+      );
+    };
+    prefix = button('down');
+    suffix = button('up');
+  } else if (entered && !hiddenArrow) {
+    if (still) suffix = suffixNode;
+    else {
+      arrows = true;
+      const size8 = iconSize ?? tokens.arrowIconSize[size];
+      const Up = tokens.upArrowIcon ?? TriangleUpIcon;
+      const Down = tokens.downArrowIcon ?? TriangleDownIcon;
+      const edged = bordered || arrowBordered;
+      suffix = (
+        <StyledArrowSuffixNodeWrapper key="arrows" $bordered={edged} $rightBorder={!!showRightBorder}>
+          <StyledArrowHalf $disabled={limits.up} $iconSize={size8} $divided={edged} onClick={() => changeStep('up')}>
+            <Up aria-hidden />
+          </StyledArrowHalf>
+          <StyledArrowHalf $disabled={limits.down} $iconSize={size8} $divided={false} onClick={() => changeStep('down')}>
+            <Down aria-hidden />
+          </StyledArrowHalf>
+        </StyledArrowSuffixNodeWrapper>
+      );
+    }
+  }
+
+  return (
+    <InputNumberWrapper
+      {...inputProps}
+      ref={ref}
+      $mode={mode}
+      $arrows={arrows}
+      $numberSize={size}
+      value={inputValue}
+      size={size}
+      disabled={disabled}
+      readOnly={readOnly}
+      bordered={bordered}
+      width={width ?? (plusMinus ? tokens.plusMinusWidth[size] : tokens.width[size])}
+      hasFeedback={plusMinus ? false : hasFeedback}
+      prefixNode={prefix}
+      suffixNode={suffix}
+      inputRef={joinedInputRef as Ref<InputElement>}
+      role="spinbutton"
+      aria-valuemin={Number.isFinite(min) ? min : undefined}
+      aria-valuemax={Number.isFinite(max) ? max : undefined}
+      aria-valuenow={realValue === '' ? undefined : decimalNumber(realValue)}
+      onChange={handleChange}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      onKeyDown={handleKeyDown}
+      onMouseEnter={handleMouseEnter}
+      onMouseLeave={handleMouseLeave}
+      onDoubleClick={handleDoubleClick}
+    />
+  );
+});
+
+/** A numeric text box: free typing, committed at blur (rounded and clamped), stepped by arrows, buttons and keys. */
+export const InputNumber = setMarker(InputNumberImpl, '__JEXA_INPUTNUMBER');

@@ -1,0 +1,115 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { defaultTheme } from '../../theme/index.js';
+import { hasMarker } from '../../core/markers.js';
+import { getRangeDefaultValue, RangeInput, type RangeInputRef } from './index.js';
+
+const inputs = () => screen.getAllByRole('textbox') as HTMLInputElement[];
+const box = () => document.querySelector('.jexa-range-input-input-wrapper') as HTMLElement;
+const clearControl = () => document.querySelector('.jexa-range-input-clear-wrapper') as HTMLElement | null;
+function color(value: string): string {
+  const probe = document.createElement('div');
+  probe.style.color = value;
+  return probe.style.color;
+}
+
+describe('getRangeDefaultValue', () => {
+  it.each([
+    [undefined, ['', '']],
+    [[], ['', '']],
+    [['a'], ['a', '']],
+    [[undefined, 'b'], ['', 'b']],
+    [[null, 'b'], [null, 'b']],
+  ])('%j gives %j', (pair, expected) => {
+    expect(getRangeDefaultValue(pair)).toEqual(expected);
+  });
+});
+
+describe('RangeInput', () => {
+  it('is marked and reports typing as a range-input record', () => {
+    expect(hasMarker(<RangeInput />, '__JEXA_RANGEINPUT')).toBe(true);
+    const onChange = vi.fn();
+    render(<RangeInput onChange={onChange} />);
+    expect(inputs().map((i) => i.value)).toEqual(['', '']);
+    fireEvent.change(inputs()[1], { target: { value: 'z' } });
+    expect(onChange).toHaveBeenCalledWith({ target: { type: 'range-input' }, value: ['', 'z'] });
+    expect(inputs()[1].value).toBe('z');
+  });
+
+  it.each([
+    ['a value without a start', { value: [undefined, 'b'] }, ['', 'b']],
+    ['a null value with a default', { value: null, defaultValue: ['x'] }, ['x', '']],
+    ['an absent value without a default', { value: undefined }, ['', '']],
+  ])('%s shows %j', (_, props, expected) => {
+    render(<RangeInput {...props} />);
+    expect(inputs().map((i) => i.value)).toEqual(expected);
+  });
+
+  it('controlled: the shown pair follows value, not the typed text', () => {
+    render(<RangeInput value={['a', 'b']} />);
+    fireEvent.change(inputs()[0], { target: { value: 'ax' } });
+    expect(inputs()[0].value).toBe('a');
+  });
+
+  it('focus(1) focuses the end element and blur() blurs the start element', () => {
+    const ref = { current: null as RangeInputRef | null };
+    const onFocus = vi.fn();
+    render(<RangeInput ref={ref} onFocus={onFocus} />);
+    expect(ref.current).toBe(box());
+    ref.current!.focus(1);
+    expect(document.activeElement).toBe(inputs()[1]);
+    expect(onFocus).toHaveBeenLastCalledWith(expect.anything(), 1);
+    ref.current!.focus();
+    expect(document.activeElement).toBe(inputs()[0]);
+    ref.current!.blur();
+    expect(document.activeElement).not.toBe(inputs()[0]);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('clearing reports two empty texts before onClear (focusWhenClear %s: start focused %s)', (focusWhenClear, focused) => {
+    const calls: unknown[] = [];
+    render(
+      <RangeInput
+        defaultValue={['a', 'b']}
+        allowClear
+        focusWhenClear={focusWhenClear}
+        onChange={(c) => calls.push(['change', c.value])}
+        onClear={(c) => calls.push(['clear', c.value])}
+      />,
+    );
+    fireEvent.mouseEnter(box());
+    fireEvent.click(clearControl()!);
+    expect(calls).toEqual([
+      ['change', ['', '']],
+      ['clear', ['', '']],
+    ]);
+    expect(inputs().map((i) => i.value)).toEqual(['', '']);
+    expect(document.activeElement === inputs()[0]).toBe(focused);
+  });
+
+  it('autoFocus starts focused; moving to the end keeps it; blurring clears it', () => {
+    render(<RangeInput autoFocus />);
+    const focused = color(defaultTheme.components.Input.borderColor.focused);
+    expect(getComputedStyle(box()).borderTopColor).toBe(focused);
+    fireEvent.blur(inputs()[0]);
+    fireEvent.focus(inputs()[1]);
+    expect(getComputedStyle(box()).borderTopColor).toBe(focused);
+    fireEvent.blur(inputs()[1]);
+    expect(getComputedStyle(box()).borderTopColor).not.toBe(focused);
+  });
+
+  it('Enter reports the shown pair before onKeyDown', () => {
+    const calls: unknown[] = [];
+    render(<RangeInput value={['1', '2']} onPressEnter={(r) => calls.push(r.value)} onKeyDown={(e) => calls.push(e.keyCode)} />);
+    fireEvent.keyDown(inputs()[1], { keyCode: 13 });
+    expect(calls).toEqual([['1', '2'], 13]);
+  });
+
+  it('status "error": error border and no icon; inputProps override the element props', () => {
+    render(<RangeInput status="error" inputProps={{ readOnly: true }} />);
+    expect(getComputedStyle(box()).borderTopColor).toBe(color(defaultTheme.colors.pattern.feature.error));
+    expect(box().querySelector('.jexa-icon')).toBeNull();
+    expect(inputs().every((i) => i.readOnly)).toBe(true);
+  });
+});

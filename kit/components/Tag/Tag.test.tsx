@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { defaultTheme } from '../../theme/index.js';
+import { CheckableTag, InputTag, LightTag, OutlineTag, Tag } from './index.js';
+
+const tokens = defaultTheme.components.Tag;
+function color(value: string): string {
+  const probe = document.createElement('div');
+  probe.style.color = value;
+  return probe.style.color;
+}
+const tag = () => document.querySelector('.jexa-tag-children-wrapper')!.parentElement as HTMLElement;
+const closeIcon = () => document.querySelector('.jexa-tag-close-icon svg') as SVGElement;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('Tag closing', () => {
+  it('an uncontrolled closable tag fades out to display none without calling onClick', () => {
+    vi.useFakeTimers();
+    const onClose = vi.fn();
+    const onClick = vi.fn();
+    render(
+      <Tag closable onClose={onClose} onClick={onClick}>
+        a
+      </Tag>,
+    );
+    act(() => vi.runAllTimers());
+    expect(tag().style.display).toBe('');
+    fireEvent.click(closeIcon());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClick).not.toHaveBeenCalled();
+    act(() => vi.runAllTimers());
+    expect(tag().style.display).toBe('none');
+  });
+
+  it('an onClose that prevents the default keeps the tag', () => {
+    vi.useFakeTimers();
+    render(
+      <Tag closable onClose={(e) => e.preventDefault()}>
+        a
+      </Tag>,
+    );
+    fireEvent.click(closeIcon());
+    act(() => vi.runAllTimers());
+    expect(tag().style.display).toBe('');
+    expect(tag().style.visibility).not.toBe('hidden');
+  });
+
+  it('a tag hidden by its owner stays hidden after a close click and shows when the owner says so', () => {
+    vi.useFakeTimers();
+    const { rerender } = render(
+      <Tag closable visible>
+        a
+      </Tag>,
+    );
+    fireEvent.click(closeIcon());
+    act(() => vi.runAllTimers());
+    // Controlled: the close asks, the owner decides.
+    expect(tag().style.display).toBe('');
+    rerender(
+      <Tag closable visible={false}>
+        a
+      </Tag>,
+    );
+    act(() => vi.runAllTimers());
+    expect(tag().style.display).toBe('none');
+    fireEvent.click(closeIcon());
+    rerender(
+      <Tag closable visible>
+        a
+      </Tag>,
+    );
+    act(() => vi.runAllTimers());
+    expect(tag().style.display).toBe('');
+    expect(tag().style.visibility).not.toBe('hidden');
+  });
+
+  it('a disabled tag is shown although not visible, and clicks only prevent the default', () => {
+    const onClose = vi.fn();
+    const onClick = vi.fn();
+    render(
+      <Tag disabled visible={false} closable onClose={onClose} onClick={onClick}>
+        a
+      </Tag>,
+    );
+    expect(tag().style.display).toBe('');
+    expect(tag().style.opacity).toBe('');
+    const closeEvent = new MouseEvent('click', { bubbles: true, cancelable: true });
+    closeIcon().dispatchEvent(closeEvent);
+    const clickEvent = new MouseEvent('click', { bubbles: true, cancelable: true });
+    tag().dispatchEvent(clickEvent);
+    expect(closeEvent.defaultPrevented).toBe(true);
+    expect(clickEvent.defaultPrevented).toBe(true);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(onClick).not.toHaveBeenCalled();
+  });
+});
+
+describe('Tag look', () => {
+  it('a type wins over colour and border: primary background, inverse text, no border', () => {
+    render(
+      <Tag type="primary" color="#123456" bordered>
+        a
+      </Tag>,
+    );
+    const s = getComputedStyle(tag());
+    expect(s.backgroundColor).toBe(color(tokens.typeColor.primary.normal));
+    expect(s.color).toBe(color(tokens.color.inverse));
+    expect(s.borderTopStyle).toBe('none');
+  });
+
+  it.each([
+    ['a free colour', { color: '#123456' }, '#123456', tokens.color.inverse],
+    ['a free colour without inverse text', { color: '#123456', colorInverse: false }, '#123456', tokens.color.plain],
+    ['no type', {}, tokens.typeColor.normal.normal, tokens.color.plain],
+    ['mask', { type: 'mask' as const }, tokens.maskBg.base.normal, tokens.maskColor.base.normal],
+  ])('%s', (_, props, bg, text) => {
+    render(<Tag {...props}>a</Tag>);
+    const s = getComputedStyle(tag());
+    expect(s.backgroundColor).toBe(color(bg));
+    expect(s.color).toBe(color(text));
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('closable %s: hover look %s', (closable, hovers) => {
+    render(
+      <Tag type="primary" closable={closable}>
+        a
+      </Tag>,
+    );
+    // jsdom applies no :hover; the rule's presence in the sheet tells.
+    const rules = [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
+    const own = tag().className.split(' ').find((c) => rules.includes(`.${c}:hover`));
+    expect(!!own).toBe(hovers);
+  });
+
+  it.each([
+    ['s', 10 / 12],
+    ['m', null],
+    ['xl', null],
+  ] as const)('size %s: text scale %s', (size, ratio) => {
+    render(<Tag size={size}>abc</Tag>);
+    const text = document.querySelector('.jexa-tag-children-wrapper') as HTMLElement;
+    expect(text.style.transform).toBe(ratio === null ? '' : `scale(${ratio})`);
+  });
+
+  it.each([
+    ['InputTag', InputTag, (s: CSSStyleDeclaration) => expect(s.height).toBe('22px')],
+    ['LightTag', LightTag, (s: CSSStyleDeclaration) => expect(s.backgroundColor).toBe(color(tokens.lightBg.primary.normal))],
+    [
+      'OutlineTag',
+      OutlineTag,
+      (s: CSSStyleDeclaration) => {
+        expect(s.borderTopColor).toBe(color(tokens.outlineBorder.primary.normal));
+        expect(s.color).toBe(color(tokens.outlineColor.primary.normal));
+      },
+    ],
+  ])('%s lays its look over the tag', (_, Variant, check) => {
+    render(<Variant type="primary">a</Variant>);
+    check(getComputedStyle(tag()));
+  });
+
+  it('a read-only InputTag is never dimmed', () => {
+    render(
+      <InputTag disabled readOnly>
+        a
+      </InputTag>,
+    );
+    expect(getComputedStyle(tag()).opacity).not.toBe(String(defaultTheme.opacity.pattern.disabled));
+  });
+});
+
+describe('CheckableTag', () => {
+  it('reports the negation of checked and changes only when the owner passes it', () => {
+    const onChange = vi.fn();
+    const onClick = vi.fn();
+    const { rerender } = render(
+      <CheckableTag checked={false} onChange={onChange} onClick={onClick}>
+        a
+      </CheckableTag>,
+    );
+    const el = screen.getByRole('checkbox');
+    const before = getComputedStyle(el).backgroundColor;
+    fireEvent.click(el);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(true);
+    expect(el.getAttribute('aria-checked')).toBe('false');
+    expect(getComputedStyle(el).backgroundColor).toBe(before);
+    rerender(
+      <CheckableTag checked onChange={onChange}>
+        a
+      </CheckableTag>,
+    );
+    expect(el.getAttribute('aria-checked')).toBe('true');
+    expect(getComputedStyle(el).backgroundColor).not.toBe(before);
+    fireEvent.keyDown(el, { keyCode: 32 });
+    expect(onChange).toHaveBeenLastCalledWith(false);
+  });
+
+  it.each([
+    [{ checked: true }, tokens.typeColor.primary.normal, tokens.color.inverse],
+    [{ checked: true, activeStyle: 'light' as const }, tokens.lightBg.primary.normal, tokens.typeColor.primary.normal],
+    [{ checked: false }, tokens.lightBg.normal.normal, tokens.outlineColor.normal.normal],
+    [{ checked: false, inline: true }, 'transparent', tokens.outlineColor.normal.normal],
+  ])('%j: background %s, text %s', (props, bg, text) => {
+    render(<CheckableTag {...props}>a</CheckableTag>);
+    const s = getComputedStyle(screen.getByRole('checkbox'));
+    expect(s.backgroundColor).toBe(bg === 'transparent' ? 'rgba(0, 0, 0, 0)' : color(bg));
+    expect(s.color).toBe(color(text));
+  });
+
+  it('disabled: prevents the default action and reports nothing', () => {
+    const onChange = vi.fn();
+    render(
+      <CheckableTag disabled onChange={onChange}>
+        a
+      </CheckableTag>,
+    );
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    screen.getByRole('checkbox').dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});

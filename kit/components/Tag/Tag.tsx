@@ -1,0 +1,295 @@
+import {
+  useCallback,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { Fade } from '../../core/animation/Fade.js';
+import { memoForwardRef } from '../../core/component.js';
+import { KeyCode, useMergeRefs, useSmallTextScale } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { CloseIcon } from '../icons/CloseIcon.js';
+import {
+  BaseNode,
+  StyledCheckableTag,
+  StyledCloseIcon,
+  StyledTagText,
+  type TagShape,
+  type TagStyleProps,
+  type TagType,
+  type TagVariant,
+} from './styles.js';
+
+export type TagPart = 'childrenWrapper' | 'closeIcon';
+
+type SpanProps = Omit<HTMLAttributes<HTMLSpanElement>, 'color' | 'onClick' | 'onChange'>;
+
+/** The style props shared by every tag, `CheckableTag` included. */
+export interface TagLookProps {
+  type?: TagType;
+  color?: string;
+  colorInverse?: boolean;
+  bordered?: boolean;
+  borderColor?: string;
+  shape?: TagShape;
+  size?: ComponentSize;
+  maxWidth?: number;
+  disabled?: boolean;
+  hoverable?: boolean;
+}
+
+export interface TagProps extends SpanProps, TagLookProps {
+  children?: ReactNode;
+  closable?: boolean;
+  visible?: boolean;
+  onClick?: (event: MouseEvent<HTMLSpanElement>) => void;
+  /** Calling `preventDefault` on the event keeps the tag. */
+  onClose?: (event: MouseEvent<Element>) => void;
+  styles?: Styles<TagPart>;
+}
+
+export interface InputTagProps extends TagProps {
+  readOnly?: boolean;
+}
+
+const defaultParts: Record<TagPart, string> = { childrenWrapper: '', closeIcon: '' };
+
+/** The props of the outer element that follow from the look props. */
+function useTagLook(props: TagLookProps & { closable?: boolean; clickable: boolean }): TagStyleProps {
+  const tokens = useTheme().components.Tag;
+  const typed = props.type !== undefined;
+  const type = props.type ?? 'normal';
+  // A type wins over the free colour and border.
+  const color = typed ? undefined : props.color;
+  const bordered = typed ? tokens.defaultBordered : (props.bordered ?? tokens.defaultBordered);
+  const inverse = color !== undefined ? props.colorInverse !== false : type !== 'normal';
+  return {
+    $type: type,
+    $color: color,
+    $inverse: inverse,
+    $bordered: bordered,
+    $borderColor: typed ? undefined : props.borderColor,
+    $shape: props.shape ?? (tokens.defaultShape as TagShape),
+    $size: props.size ?? 'm',
+    $maxWidth: props.maxWidth,
+    $closable: props.closable,
+    $disabled: props.disabled,
+    $hoverable: props.hoverable ?? true,
+    $clickable: props.clickable,
+  };
+}
+
+function createTag(variant: TagVariant, displayName: string) {
+  const Component = memoForwardRef<HTMLSpanElement, InputTagProps>((props, ref) => {
+    const {
+      children,
+      type,
+      color,
+      colorInverse,
+      bordered,
+      borderColor,
+      shape,
+      size = 'm',
+      maxWidth,
+      closable = false,
+      visible,
+      disabled = false,
+      hoverable,
+      onClick,
+      onClose,
+      styles,
+      readOnly,
+      ...rest
+    } = props;
+    const tokens = useTheme().components.Tag;
+    const parts = useStyles('tag', defaultParts, styles);
+    const look = useTagLook({
+      type,
+      color,
+      colorInverse,
+      bordered,
+      borderColor,
+      shape,
+      size,
+      maxWidth,
+      disabled,
+      hoverable,
+      closable,
+      clickable: 'onClick' in props || 'onChange' in props,
+    });
+
+    const [shown, setShown] = useState(visible ?? true);
+    if (visible !== undefined && 'visible' in props && visible !== shown) setShown(visible);
+
+    const nodeRef = useRef<HTMLSpanElement>(null);
+    const joinedRef = useMergeRefs(nodeRef, ref);
+    const textRef = useRef<HTMLSpanElement>(null);
+    useSmallTextScale(textRef, tokens.fontSize[size]);
+
+    // A tag that starts hidden takes no room either.
+    useIsomorphicLayoutEffect(() => {
+      if (!shown && !disabled && nodeRef.current) nodeRef.current.style.display = 'none';
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const handleClick = useCallback(
+      (event: MouseEvent<HTMLSpanElement>) => {
+        if (disabled) event.preventDefault();
+        else onClick?.(event);
+      },
+      [disabled, onClick],
+    );
+
+    const controlled = 'visible' in props;
+    const handleClose = useCallback(
+      (event: MouseEvent<Element>) => {
+        event.stopPropagation();
+        if (disabled) {
+          event.preventDefault();
+          return;
+        }
+        onClose?.(event);
+        if (event.defaultPrevented) return;
+        if (!controlled) setShown(false);
+      },
+      [disabled, onClose, controlled],
+    );
+
+    const CloseGlyph = tokens.closeIcon ?? CloseIcon;
+    const node = (
+      <BaseNode
+        {...rest}
+        {...look}
+        $variant={variant}
+        $readOnly={readOnly}
+        ref={joinedRef}
+        onClick={handleClick}
+      >
+        <StyledTagText ref={textRef} className={parts.childrenWrapper.className} style={parts.childrenWrapper.style}>
+          {children}
+        </StyledTagText>
+        {closable && (
+          <StyledCloseIcon
+            $size={size}
+            $inverse={look.$color !== undefined && colorInverse === true}
+            className={parts.closeIcon.className}
+            style={parts.closeIcon.style}
+          >
+            <CloseGlyph onClick={handleClose} />
+          </StyledCloseIcon>
+        )}
+      </BaseNode>
+    );
+    if (disabled) return node;
+    return (
+      <Fade
+        in={shown}
+        onEnter={(el: HTMLElement) => {
+          el.style.display = '';
+        }}
+        onEntered={(el: HTMLElement) => {
+          el.style.display = '';
+        }}
+        onExited={(el: HTMLElement) => {
+          el.style.display = 'none';
+        }}
+      >
+        {node}
+      </Fade>
+    );
+  });
+  Component.displayName = displayName;
+  return Component;
+}
+
+/** The kit's chip: a short text, coloured by a type or a free colour, optionally closable; it fades out when closed. */
+export const Tag = createTag('tag', 'Tag');
+/** The tag sized to sit in a tags input. */
+export const InputTag = createTag('input', 'InputTag');
+/** A tag in light, tinted colours. */
+export const LightTag = createTag('light', 'LightTag');
+/** An outlined, transparent tag. */
+export const OutlineTag = createTag('outline', 'OutlineTag');
+
+export interface CheckableTagProps extends SpanProps, TagLookProps {
+  children?: ReactNode;
+  checked?: boolean;
+  onChange?: (checked: boolean) => void;
+  onClick?: (event: MouseEvent<HTMLSpanElement>) => void;
+  inline?: boolean;
+  activeStyle?: 'normal' | 'light';
+}
+
+/** A toggle chip; it keeps no state: the owner sets `checked` from `onChange`. */
+export const CheckableTag = memoForwardRef<HTMLSpanElement, CheckableTagProps>((props, ref) => {
+  const {
+    children,
+    checked = false,
+    onChange,
+    onClick,
+    inline = false,
+    activeStyle = 'normal',
+    type,
+    color,
+    colorInverse,
+    bordered,
+    borderColor,
+    shape,
+    size,
+    maxWidth,
+    disabled = false,
+    hoverable,
+    onKeyDown,
+    ...rest
+  } = props;
+  const look = useTagLook({
+    type,
+    color,
+    colorInverse,
+    bordered,
+    borderColor,
+    shape,
+    size,
+    maxWidth,
+    disabled,
+    hoverable,
+    clickable: 'onClick' in props || 'onChange' in props,
+  });
+  const toggle = (event: MouseEvent<HTMLSpanElement> | KeyboardEvent<HTMLSpanElement>) => {
+    if (disabled) {
+      event.preventDefault();
+      return;
+    }
+    if (event.type === 'click') onClick?.(event as MouseEvent<HTMLSpanElement>);
+    onChange?.(!checked);
+  };
+  return (
+    <StyledCheckableTag
+      role="checkbox"
+      aria-checked={checked}
+      aria-disabled={disabled || undefined}
+      tabIndex={disabled ? -1 : 0}
+      {...rest}
+      {...look}
+      $checked={checked}
+      $inline={inline}
+      $activeStyle={activeStyle}
+      ref={ref}
+      onClick={toggle}
+      onKeyDown={(event: KeyboardEvent<HTMLSpanElement>) => {
+        if (event.keyCode === KeyCode.SPACE) {
+          event.preventDefault();
+          toggle(event);
+        }
+        onKeyDown?.(event);
+      }}
+    >
+      {children}
+    </StyledCheckableTag>
+  );
+});
+CheckableTag.displayName = 'CheckableTag';

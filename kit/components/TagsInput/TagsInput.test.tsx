@@ -1,0 +1,204 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { defaultTheme } from '../../theme/index.js';
+import { hasMarker } from '../../core/markers.js';
+import { getDefaultTagText, isValueInList, TagsInput, tagsMaxHeight, type TagValue } from './index.js';
+
+const text = () => screen.getByRole('textbox') as HTMLInputElement;
+const box = () => document.querySelector('.jexa-tags-input-input-wrapper') as HTMLElement;
+const tagNodes = () => [...document.querySelectorAll('.jexa-tags-input-tag')] as HTMLElement[];
+const tagTexts = () => tagNodes().map((t) => t.textContent);
+const type = (value: string) => fireEvent.input(text(), { target: { value } });
+const key = (keyCode: number) => fireEvent.keyDown(text(), { keyCode });
+
+describe('tag value helpers', () => {
+  it.each([
+    [{ value: 1, label: '' }, 1],
+    [{ value: 1, label: 'one' }, 'one'],
+    ['x', 'x'],
+  ])('text of %j is %j', (v, expected) => {
+    expect(getDefaultTagText(v as TagValue)).toBe(expected);
+  });
+
+  it('finds a record by its value', () => {
+    expect(isValueInList([1, 2], { value: 2 })).toBe(true);
+    expect(isValueInList([{ value: 2 }], { value: 2 })).toBe(false);
+  });
+});
+
+describe('TagsInput adding', () => {
+  it('is marked; Enter adds the typed text and reports in order', () => {
+    expect(hasMarker(<TagsInput />, '__JEXA_TAGSINPUT')).toBe(true);
+    const calls: unknown[] = [];
+    render(
+      <TagsInput
+        allowAdd
+        onChange={(l) => calls.push(['change', l])}
+        onInputChange={(t) => calls.push(['text', t])}
+        onAddTag={(t, e) => calls.push(['add', t, e.type])}
+      />,
+    );
+    type('a');
+    key(13);
+    expect(calls).toEqual([
+      ['text', 'a'],
+      ['change', ['a']],
+      ['text', ''],
+      ['add', 'a', 'keydown'],
+    ]);
+    expect(tagTexts()).toEqual(['a']);
+    expect(text().value).toBe('');
+  });
+
+  it('without allowAdd, Enter only reaches onInputKeyDown and the text stays', () => {
+    const onChange = vi.fn();
+    const onInputKeyDown = vi.fn();
+    render(<TagsInput onChange={onChange} onInputKeyDown={onInputKeyDown} />);
+    type('a');
+    key(13);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onInputKeyDown).toHaveBeenCalledTimes(1);
+    expect(text().value).toBe('a');
+  });
+
+  it('leaving the box adds the pending text', () => {
+    render(<TagsInput allowAdd />);
+    fireEvent.focus(text());
+    type('b');
+    fireEvent.blur(text());
+    expect(tagTexts()).toEqual(['b']);
+  });
+
+  it('maxTagTextLength refuses a longer text but still reports the input event', () => {
+    const onInput = vi.fn();
+    render(<TagsInput maxTagTextLength={3} onInput={onInput} />);
+    type('abc');
+    type('abcd');
+    expect(text().value).toBe('abc');
+    expect(onInput).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('TagsInput equal tags', () => {
+  it('adds a text that is already a tag again, each with its own key', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<TagsInput allowAdd defaultValue={['a']} />);
+    type('a');
+    key(13);
+    expect(tagTexts()).toEqual(['a', 'a']);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
+  it.each([0, 1])('closing equal tag %i removes that tag and keeps the other one\'s element', (index) => {
+    function Owner() {
+      const [list, setList] = useState<TagValue[]>(['a', 'a', 'b']);
+      return <TagsInput value={list} onChange={setList} />;
+    }
+    render(<Owner />);
+    const before = tagNodes();
+    const kept = before[1 - index];
+    fireEvent.click(before[index].querySelector('svg')!);
+    const after = tagNodes();
+    expect(after.map((t) => t.textContent)).toEqual(['a', 'b']);
+    expect(after[0]).toBe(kept);
+    expect(after[1]).toBe(before[2]);
+  });
+});
+
+describe('TagsInput Backspace', () => {
+  it.each([
+    ['the last closable tag', {}, ['a', 'b'], 'c', 2],
+    ['before a disabled tag', { disabledValue: ['c'] }, ['a', 'c'], 'b', 1],
+    ['before disabled and read-only tags', { disabledValue: ['c'], readOnlyValue: ['b'] }, ['b', 'c'], 'a', 0],
+    ['nothing in a read-only box', { readOnly: true }, ['a', 'b', 'c'], null, -1],
+  ])('removes %s', (_, props, left, removed, index) => {
+    const onRemoveTag = vi.fn();
+    const onInputKeyDown = vi.fn();
+    render(<TagsInput defaultValue={['a', 'b', 'c']} onRemoveTag={onRemoveTag} onInputKeyDown={onInputKeyDown} {...props} />);
+    key(8);
+    expect(tagTexts()).toEqual(left);
+    if (removed === null) expect(onRemoveTag).not.toHaveBeenCalled();
+    else expect(onRemoveTag).toHaveBeenCalledWith(removed, index, expect.objectContaining({ type: 'keydown' }));
+    expect(onInputKeyDown).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a non-empty text only edits the text', () => {
+    const onInputKeyDown = vi.fn();
+    render(<TagsInput defaultValue={['a']} defaultInputValue="x" onInputKeyDown={onInputKeyDown} />);
+    key(8);
+    expect(tagTexts()).toEqual(['a']);
+    expect(onInputKeyDown).not.toHaveBeenCalled();
+  });
+});
+
+describe('TagsInput tags and state', () => {
+  it('a record tag with an empty label shows its value and is disabled by disabledValue', () => {
+    render(<TagsInput defaultValue={[{ value: 1, label: '' }]} disabledValue={[1]} />);
+    expect(tagTexts()).toEqual(['1']);
+    expect(tagNodes()[0].querySelector('svg')).toBeNull();
+    expect(getComputedStyle(tagNodes()[0]).opacity).toBe(String(defaultTheme.opacity.pattern.disabled));
+  });
+
+  it('follows value given at mount; a value key that appears later does not control it', () => {
+    const { rerender } = render(<TagsInput value={['a']} />);
+    rerender(<TagsInput value={['a', 'b']} />);
+    expect(tagTexts()).toEqual(['a', 'b']);
+
+    const { container } = render(<TagsInput defaultValue={['x']} />);
+    const second = () => [...container.querySelectorAll('.jexa-tags-input-tag')].map((t) => t.textContent);
+    expect(second()).toEqual(['x']);
+  });
+
+  it('a value key added after mount is ignored', () => {
+    const { rerender } = render(<TagsInput defaultValue={['x']} />);
+    rerender(<TagsInput defaultValue={['x']} value={['y']} />);
+    expect(tagTexts()).toEqual(['x']);
+  });
+
+  it('clear replaces the suffix node and reports the empty list, onClear, then the empty text', () => {
+    const calls: unknown[] = [];
+    render(
+      <TagsInput
+        defaultValue={['a']}
+        defaultInputValue="t"
+        allowClear
+        suffixNode={<i data-testid="suffix" />}
+        onChange={(l) => calls.push(['change', l])}
+        onClear={() => calls.push(['clear'])}
+        onInputChange={(t) => calls.push(['text', t])}
+      />,
+    );
+    expect(screen.getByTestId('suffix')).toBeTruthy();
+    fireEvent.mouseEnter(box());
+    expect(screen.queryByTestId('suffix')).toBeNull();
+    fireEvent.click(box().querySelector('svg:not(.jexa-tags-input-tag svg)')!.closest('span')!);
+    expect(calls).toEqual([['change', []], ['clear'], ['text', '']]);
+    expect(tagTexts()).toEqual([]);
+    expect(document.activeElement).toBe(text());
+  });
+
+  it('shows the placeholder only without tags', () => {
+    const { rerender } = render(<TagsInput placeholder="p" value={[]} />);
+    expect(text().placeholder).toBe('p');
+    rerender(<TagsInput placeholder="p" value={['a']} />);
+    expect(text().placeholder).toBe('');
+  });
+});
+
+describe('TagsInput sizes', () => {
+  it.each([
+    [2.5, 63],
+    [3, 79],
+    [1, 27],
+  ])('%s tag rows: at most %i px high', (rows, px) => {
+    expect(tagsMaxHeight(defaultTheme, 'm', rows)).toBe(px);
+    render(<TagsInput defaultValue={['a']} maxVerticalTagCount={rows} />);
+    expect(getComputedStyle(document.querySelector('.jexa-tags-input-content-wrapper')!).maxHeight).toBe(`${px}px`);
+  });
+
+  it('limits each tag to the box width less the room for the suffix', () => {
+    render(<TagsInput defaultValue={['a']} />);
+    expect(getComputedStyle(tagNodes()[0]).maxWidth).toBe('208px');
+  });
+});

@@ -1,0 +1,438 @@
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type FormEvent,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+  type SyntheticEvent,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { usePrevious } from '../../core/hooks/index.js';
+import { setMarker } from '../../core/markers.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { ErrorIcon } from '../icons/ErrorIcon.js';
+import { ClearIconWrapper, inputFont, useFocusHover } from '../Input/index.js';
+import { InputTag } from '../Tag/index.js';
+import {
+  StyledInputSizer,
+  StyledTagsInput,
+  StyledTagsInputContentWrapper,
+  StyledTagsInputSuffixNodeWrapper,
+  StyledTagsInputWrapper,
+  StyledTagsWrapper,
+} from './styles.js';
+import { getDefaultTagText, isValueInList, type TagValue } from './tagValue.js';
+import { useTagKeys, type RemovalHint } from './useTagKeys.js';
+
+export type TagsInputPart = 'inputWrapper' | 'contentWrapper' | 'tagsWrapper' | 'input' | 'tag';
+
+/** What each tag receives (`renderTag` also gets `value` and `tagText`). */
+export interface TagsInputTagProps {
+  size: ComponentSize;
+  onClose: (event: MouseEvent<Element>) => void;
+  closable: boolean;
+  disabled: boolean;
+  readOnly: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+export interface RenderTagProps extends TagsInputTagProps {
+  value: TagValue;
+  tagText: ReactNode;
+}
+
+type TextProps = Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  | 'value'
+  | 'defaultValue'
+  | 'size'
+  | 'width'
+  | 'onChange'
+  | 'onInput'
+  | 'onFocus'
+  | 'onBlur'
+  | 'onClick'
+  | 'onKeyDown'
+  | 'onMouseEnter'
+  | 'onMouseLeave'
+  | 'placeholder'
+  | 'className'
+  | 'style'
+>;
+
+export interface TagsInputProps extends TextProps {
+  value?: TagValue[];
+  defaultValue?: TagValue[];
+  inputValue?: string;
+  defaultInputValue?: string;
+  allowAdd?: boolean;
+  allowInput?: boolean;
+  maxTagTextLength?: number;
+  placeholder?: string;
+  size?: ComponentSize;
+  width?: number | string;
+  maxTagWidth?: number;
+  maxVerticalTagCount?: number;
+  horizontalScroll?: boolean;
+  disabled?: boolean;
+  readOnly?: boolean;
+  inputReadOnly?: boolean;
+  disabledValue?: unknown[];
+  readOnlyValue?: unknown[];
+  allowClear?: boolean;
+  hasRelatedValue?: boolean;
+  clearIcon?: ReactNode;
+  focusWhenClear?: boolean;
+  suffixNode?: ReactNode;
+  status?: string;
+  bordered?: boolean;
+  autoFocus?: boolean;
+  scrollTopAfterEffect?: boolean;
+  getTagText?: (value: TagValue) => ReactNode;
+  renderTag?: (props: RenderTagProps) => ReactNode;
+  inputRef?: Ref<HTMLInputElement>;
+  onChange?: (list: TagValue[]) => void;
+  onAddTag?: (text: string, event: SyntheticEvent) => void;
+  onRemoveTag?: (value: TagValue, index: number, event: SyntheticEvent) => void;
+  onInputChange?: (text: string) => void;
+  onInput?: (event: FormEvent<HTMLInputElement>) => void;
+  onInputKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  onClear?: (event: MouseEvent<HTMLElement>) => void;
+  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
+  onBlur?: (event: FocusEvent<HTMLInputElement>) => void;
+  onClick?: (event: MouseEvent<HTMLDivElement>) => void;
+  onMouseEnter?: (event: MouseEvent<HTMLDivElement>) => void;
+  onMouseLeave?: (event: MouseEvent<HTMLDivElement>) => void;
+  className?: string;
+  style?: CSSProperties;
+  styles?: Styles<TagsInputPart>;
+}
+
+const defaultParts: Record<TagsInputPart, string> = {
+  inputWrapper: '',
+  contentWrapper: '',
+  tagsWrapper: '',
+  input: '',
+  tag: '',
+};
+const EMPTY: never[] = [];
+const noop = () => {};
+
+function sameList(a: readonly TagValue[], b: readonly TagValue[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref) => {
+  const {
+    value,
+    defaultValue = EMPTY,
+    inputValue,
+    defaultInputValue = '',
+    allowAdd = false,
+    allowInput = true,
+    maxTagTextLength,
+    placeholder,
+    size = 'm',
+    width,
+    maxTagWidth,
+    maxVerticalTagCount = 2.5,
+    horizontalScroll = false,
+    disabled = false,
+    readOnly = false,
+    inputReadOnly = false,
+    disabledValue = EMPTY,
+    readOnlyValue = EMPTY,
+    allowClear = false,
+    hasRelatedValue,
+    clearIcon,
+    focusWhenClear = true,
+    suffixNode,
+    status,
+    bordered = true,
+    autoFocus = false,
+    scrollTopAfterEffect = false,
+    getTagText = getDefaultTagText,
+    renderTag,
+    inputRef,
+    onChange,
+    onAddTag,
+    onRemoveTag,
+    onInputChange,
+    onInput,
+    onInputKeyDown,
+    onClear,
+    onFocus,
+    onBlur,
+    onClick,
+    onMouseEnter,
+    onMouseLeave,
+    className,
+    style,
+    styles,
+    ...textProps
+  } = props;
+  const theme = useTheme();
+  const tokens = theme.components.Input;
+  const parts = useStyles('tags-input', defaultParts, styles);
+
+  // Controlled or not is decided once, at mount.
+  const [listControlled] = useState(() => 'value' in props);
+  const [textControlled] = useState(() => 'inputValue' in props);
+  const [list, setList] = useState<TagValue[]>(() => (listControlled ? (value ?? []) : defaultValue));
+  const [text, setTextState] = useState<string>(() => (textControlled ? (inputValue ?? '') : defaultInputValue));
+  if (listControlled && !sameList(value ?? EMPTY, list)) setList(value ?? []);
+  if (textControlled && (inputValue ?? '') !== text) setTextState(inputValue ?? '');
+
+  const elementRef = useRef<HTMLInputElement>(null);
+  const joinedInputRef = useMergeRefs(elementRef, inputRef);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const sizerRef = useRef<HTMLSpanElement>(null);
+  const removal = useRef<RemovalHint | null>(null);
+  const keys = useTagKeys(list, removal);
+
+  const { focus, entered, handleFocus, handleBlur, handleMouseEnter, handleMouseLeave } = useFocusHover<
+    HTMLInputElement,
+    HTMLDivElement
+  >({ autoFocus, disabled, onFocus, onBlur, onMouseEnter, onMouseLeave });
+
+  // Handlers read the latest list and text, so that two operations in one event see each other.
+  const latest = useRef({ list, text });
+  latest.current = { list, text };
+
+  const setText = useCallback(
+    (next: string) => {
+      latest.current = { ...latest.current, text: next };
+      if (!textControlled) setTextState(next);
+      onInputChange?.(next);
+    },
+    [textControlled, onInputChange],
+  );
+
+  const storeList = useCallback(
+    (next: TagValue[]) => {
+      latest.current = { ...latest.current, list: next };
+      if (!listControlled) setList(next);
+      onChange?.(next);
+    },
+    [listControlled, onChange],
+  );
+
+  const add = useCallback(
+    (event: SyntheticEvent) => {
+      const typed = latest.current.text;
+      if (!allowAdd || typed === '') return;
+      storeList([...latest.current.list, typed]);
+      setText('');
+      onAddTag?.(typed, event);
+    },
+    [allowAdd, storeList, setText, onAddTag],
+  );
+
+  const remove = useCallback(
+    (index: number, event: SyntheticEvent) => {
+      const current = latest.current.list;
+      const removed = current[index];
+      removal.current = { list: current, index };
+      storeList(current.filter((_, i) => i !== index));
+      onRemoveTag?.(removed, index, event);
+    },
+    [storeList, onRemoveTag],
+  );
+
+  const handleClear = useCallback(
+    (event: MouseEvent<HTMLElement>) => {
+      event.stopPropagation();
+      storeList([]);
+      onClear?.(event);
+      setText('');
+      if (focusWhenClear) elementRef.current?.focus();
+    },
+    [storeList, onClear, setText, focusWhenClear],
+  );
+
+  const isTagDisabled = (v: TagValue) => disabled || isValueInList(disabledValue, v);
+  const isTagReadOnly = (v: TagValue) => readOnly || isValueInList(readOnlyValue, v);
+
+  const handleInput = (event: FormEvent<HTMLInputElement>) => {
+    const next = event.currentTarget.value;
+    if (allowInput && (maxTagTextLength === undefined || next.length <= maxTagTextLength)) setText(next);
+    onInput?.(event);
+  };
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.keyCode === KeyCode.BACKSPACE) {
+      if (latest.current.text !== '') return;
+      const current = latest.current.list;
+      for (let i = current.length - 1; i >= 0; i--) {
+        if (!isTagDisabled(current[i]) && !isTagReadOnly(current[i])) {
+          remove(i, event);
+          break;
+        }
+      }
+    } else if (event.keyCode === KeyCode.ENTER) {
+      event.preventDefault();
+      add(event);
+    }
+    onInputKeyDown?.(event);
+  };
+
+  const handleInputFocus = (event: FocusEvent<HTMLInputElement>) => {
+    handleFocus(event);
+    const content = contentRef.current;
+    if (content) content.scrollTop = content.scrollHeight;
+  };
+
+  const handleInputBlur = (event: FocusEvent<HTMLInputElement>) => {
+    handleBlur(event);
+    add(event);
+  };
+
+  const handleBoxClick = (event: MouseEvent<HTMLDivElement>) => {
+    event.stopPropagation();
+    onClick?.(event);
+    elementRef.current?.focus();
+  };
+
+  const shownPlaceholder = list.length === 0 && !inputValue ? placeholder : undefined;
+
+  // The text element is as wide as its text (or placeholder).
+  useEffect(() => {
+    const el = elementRef.current;
+    const sizer = sizerRef.current;
+    if (!el || !sizer) return;
+    const w = Math.ceil(sizer.scrollWidth);
+    el.style.width = w > 0 ? `${w}px` : '';
+  });
+
+  useEffect(() => {
+    if (scrollTopAfterEffect && !focus && contentRef.current) contentRef.current.scrollTop = 0;
+  });
+
+  const previousList = usePrevious(list);
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!focus || !content || !previousList || sameList(previousList, list)) return;
+    if (horizontalScroll) content.scrollLeft = content.scrollWidth;
+    else content.scrollTop = content.scrollHeight;
+  });
+
+  const hasTags = list.length > 0;
+  const boxWidth = width ?? theme.size.spec.width[size];
+  const tagMaxWidth =
+    maxTagWidth ??
+    (typeof boxWidth === 'number'
+      ? boxWidth - tokens.tagsInput.contentPaddingRight[size] - 2 * tokens.inputTag.outerPadding
+      : undefined);
+
+  const tags = list.map((v, index) => {
+    const tagDisabled = isTagDisabled(v);
+    const tagReadOnly = isTagReadOnly(v);
+    const tagProps: TagsInputTagProps = {
+      size,
+      // The list decides what is shown: the tag does not hide itself.
+      onClose: (event) => {
+        event.preventDefault();
+        remove(index, event);
+      },
+      closable: !tagDisabled && !tagReadOnly,
+      disabled: tagDisabled,
+      readOnly: tagReadOnly,
+      className: parts.tag.className,
+      style: parts.tag.style,
+    };
+    const tagText = getTagText(v);
+    if (renderTag) return <Fragment key={keys[index]}>{renderTag({ ...tagProps, value: v, tagText })}</Fragment>;
+    return (
+      <InputTag key={keys[index]} {...tagProps} shape="rect" maxWidth={tagMaxWidth}>
+        {tagText}
+      </InputTag>
+    );
+  });
+
+  const clearShown = allowClear && (hasTags || !!hasRelatedValue) && !disabled && entered;
+  const ThemeClearIcon = tokens.clearIcon ?? ErrorIcon;
+  const suffix = clearShown ? (
+    <ClearIconWrapper key="clear" $fontSize={inputFont(theme, size).fontSize} onClick={handleClear}>
+      {clearIcon ?? <ThemeClearIcon aria-hidden />}
+    </ClearIconWrapper>
+  ) : (
+    suffixNode
+  );
+
+  return (
+    <StyledTagsInputWrapper
+      ref={ref}
+      $size={size}
+      $width={width}
+      $focused={focus}
+      $disabled={disabled}
+      $error={status === 'error'}
+      $bordered={bordered}
+      $hasTags={hasTags}
+      className={[parts.inputWrapper.className, className].filter(Boolean).join(' ')}
+      style={{ ...parts.inputWrapper.style, ...style }}
+      onClick={handleBoxClick}
+      onMouseEnter={handleMouseEnter}
+      onMouseLeave={handleMouseLeave}
+    >
+      <StyledTagsInputContentWrapper
+        ref={contentRef}
+        $size={size}
+        $hasTags={hasTags}
+        $horizontal={horizontalScroll}
+        $rows={maxVerticalTagCount}
+        className={parts.contentWrapper.className}
+        style={parts.contentWrapper.style}
+      >
+        <StyledTagsWrapper
+          $size={size}
+          $hasTags={hasTags}
+          $horizontal={horizontalScroll}
+          className={parts.tagsWrapper.className}
+          style={parts.tagsWrapper.style}
+        >
+          {tags}
+          <StyledTagsInput
+            {...textProps}
+            ref={joinedInputRef}
+            $size={size}
+            $hasTags={hasTags}
+            $disabled={disabled}
+            value={text}
+            placeholder={shownPlaceholder}
+            autoFocus={autoFocus}
+            disabled={disabled}
+            readOnly={readOnly || inputReadOnly}
+            className={parts.input.className}
+            style={parts.input.style}
+            onChange={noop}
+            onInput={handleInput}
+            onKeyDown={handleKeyDown}
+            onFocus={handleInputFocus}
+            onBlur={handleInputBlur}
+          />
+          <StyledInputSizer ref={sizerRef} $size={size} aria-hidden>
+            {text || shownPlaceholder || ''}
+          </StyledInputSizer>
+        </StyledTagsWrapper>
+      </StyledTagsInputContentWrapper>
+      {suffix !== undefined && suffix !== null && (
+        <StyledTagsInputSuffixNodeWrapper $size={size} $horizontal={horizontalScroll} $hasTags={hasTags}>
+          {suffix}
+        </StyledTagsInputSuffixNodeWrapper>
+      )}
+    </StyledTagsInputWrapper>
+  );
+});
+
+/** A box of tags followed by a text element; Enter adds the text as a tag, Backspace removes the last. */
+export const TagsInput = setMarker(TagsInputImpl, '__JEXA_TAGSINPUT');

@@ -1,0 +1,56 @@
+import { createDecimal, toFixed } from './decimal.js';
+
+describe('createDecimal', () => {
+  it.each([
+    ['', '', false, true],
+    ['   ', '', false, true],
+    ['abc', '', true, false],
+    ['0x10', '', true, false],
+    ['1.50', '1.5', false, false],
+    ['-0', '0', false, false],
+    ['1e3', '1000', false, false],
+    [2.5, '2.5', false, false],
+    [NaN, '', true, false],
+  ] as const)('%j: text %j, NaN %s, empty %s', (input, text, nan, empty) => {
+    const d = createDecimal(input);
+    expect(d.toString()).toBe(text);
+    expect(d.isNaN()).toBe(nan);
+    expect(d.isEmpty).toBe(empty);
+  });
+
+  it('keeps digits a double would lose', () => {
+    expect(createDecimal('12345678901234567890.1').add(1).toString()).toBe('12345678901234567891.1');
+    expect(createDecimal(0.1).add(0.2).toString()).toBe('0.3');
+  });
+
+  it.each([
+    ['1', '1', true],
+    ['1.0', '1', true],
+    ['', '0', true],
+    ['2', '1', false],
+    ['-1', '', true],
+    ['1', 'x', false],
+  ])('%j <= %j is %s', (a, b, expected) => {
+    expect(createDecimal(a).lessEquals(createDecimal(b))).toBe(expected);
+  });
+
+  it('adds to an empty decimal as to 0, and stays NaN', () => {
+    expect(createDecimal('').add(-1).toString()).toBe('-1');
+    expect(createDecimal('x').add(1).isNaN()).toBe(true);
+    expect(createDecimal('x').toNumber()).toBeNaN();
+  });
+});
+
+describe('toFixed', () => {
+  it.each([
+    ['', 2, ''],
+    ['1.5', 2, '1.50'],
+    ['1.26', 1, '1.3'],
+    ['2.5', 0, '3'],
+    ['-0.04', 1, '0.0'],
+    ['12', 0, '12'],
+    ['abc', 1, ''],
+  ])('%j to %i places: %j', (text, precision, expected) => {
+    expect(toFixed(text, '.', precision)).toBe(expected);
+  });
+});
