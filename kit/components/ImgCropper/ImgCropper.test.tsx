@@ -1,33 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
+import { FakeImage, installFakeImage } from '../../../tests/fixtures/fake-image.js';
 import { zh_CN } from '../../locale/index.js';
 import { ImgCropper, coverPlacement, cropToCanvas, cropperLimits, type ImgCropperProps, type ImgCropperRef } from './index.js';
 
-// jsdom loads no pictures: a stand-in for the platform's image that "loads" the sizes named in its
-// address (/400x200.png) and fails anything else, as a host without cross-origin access does.
-class FakeImage {
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  crossOrigin: string | null = null;
-  naturalWidth = 0;
-  naturalHeight = 0;
-  static crossOrigins: (string | null)[] = [];
-  set src(value: string) {
-    FakeImage.crossOrigins.push(this.crossOrigin);
-    const m = /(\d+)x(\d+)\.png$/.exec(value);
-    setTimeout(() => {
-      if (!m) return this.onerror?.();
-      this.naturalWidth = Number(m[1]);
-      this.naturalHeight = Number(m[2]);
-      this.onload?.();
-    }, 0);
-  }
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
-  FakeImage.crossOrigins = [];
-  vi.stubGlobal('Image', FakeImage);
+  installFakeImage();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -78,7 +57,7 @@ describe('cover placement', () => {
 describe('ImgCropper', () => {
   it('loads with anonymous cross-origin access and places the picture', async () => {
     const { img, box } = await mount({ src: '/400x200.png' });
-    expect(FakeImage.crossOrigins).toEqual(['Anonymous']);
+    expect(FakeImage.requests).toEqual([{ src: '/400x200.png', crossOrigin: 'Anonymous' }]);
     expect([img().style.width, img().style.height, img().style.left, img().style.top]).toEqual(['420px', '210px', '-105px', '0px']);
     expect(img().style.backgroundImage).toContain('/400x200.png');
     expect(getComputedStyle(box()).padding).toBe('45px');

@@ -76,7 +76,6 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={valueNow}
-        aria-valuetext={tipFormatter ? undefined : String(valueNow)}
         aria-orientation={vertical ? 'vertical' : 'horizontal'}
         aria-disabled={disabled || undefined}
         data-handle={which}
