@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type RefObject, type SyntheticEvent } from 'react';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { useLocale } from '../../locale/index.js';
 import { toast } from '../Notification/index.js';
@@ -23,7 +23,7 @@ export interface UseImgPreviewProps {
   defaultIndex?: number;
   hidePagination?: boolean;
   disableMaskClick?: boolean;
-  onClose?: (event: MouseEvent) => void;
+  onClose?: (event: SyntheticEvent, reason?: string) => void;
   onExited?: () => void;
   onClick?: (event: MouseEvent) => void;
   scaleStep?: number;
