@@ -1,45 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { crc32, deflateSync } from 'node:zlib';
 import { usePageFixture } from './page-fixture.js';
+import { encodePng, type Rgb } from './png.js';
 
-type Rgb = [number, number, number];
 const RED: Rgb = [255, 0, 0];
 const BLUE: Rgb = [0, 0, 255];
 const GREEN: Rgb = [0, 255, 0];
 const YELLOW: Rgb = [255, 255, 0];
 
-/** A 400 x 200 PNG in four quadrants: red, blue on top; green, yellow below. */
-function quadrantPng(): Buffer {
-  const [width, height] = [400, 200];
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) {
-      const colour = y < height / 2 ? (x < width / 2 ? RED : BLUE) : x < width / 2 ? GREEN : YELLOW;
-      row.set(colour, 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-const PNG = quadrantPng();
+/** A 400 x 200 picture in four quadrants: red, blue on top; green, yellow below. */
+const PNG = encodePng(400, 200, (x, y) => (y < 100 ? (x < 200 ? RED : BLUE) : x < 200 ? GREEN : YELLOW));
 
 // No cross-origin header: served to another origin, the picture is refused.
 function picture(_req: IncomingMessage, res: ServerResponse): void {
