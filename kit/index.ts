@@ -52,3 +52,12 @@ export { InputNumber, RangeInputNumber } from './components/InputNumber/index.js
 export { Row, Col } from './components/Grid/index.js';
 export { Slider, RangeSlider } from './components/Slider/index.js';
 export { ImgCropper } from './components/ImgCropper/index.js';
+export { Swipe, useSwipe } from './components/Swipe/index.js';
+export { LoopSwipe, useLoopSwipe } from './components/LoopSwipe/index.js';
+export { PagerButton } from './components/PagerButton/index.js';
+export { IndexIndicator } from './components/IndexIndicator/index.js';
+export { Carousel } from './components/Carousel/index.js';
+export { Tab } from './components/Tab/index.js';
+export { TabPanel } from './components/TabPanel/index.js';
+export { Tabs } from './components/Tabs/index.js';
+export { Anchor } from './components/Anchor/index.js';

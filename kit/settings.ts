@@ -38,10 +38,11 @@ const EMPTY_SMALL_IMG_SVG =
 const svgAddress = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
 
 /** Addresses of the pictures `Result` shows for "forbidden", "empty" and "emptySmall". */
+// marked pure so that a page without `Result` does not carry its pictures
 export const resultImgs = {
-  forbidden: svgAddress(FORBIDDEN_IMG_SVG),
-  empty: svgAddress(EMPTY_IMG_SVG),
-  emptySmall: svgAddress(EMPTY_SMALL_IMG_SVG),
+  forbidden: /* @__PURE__ */ svgAddress(FORBIDDEN_IMG_SVG),
+  empty: /* @__PURE__ */ svgAddress(EMPTY_IMG_SVG),
+  emptySmall: /* @__PURE__ */ svgAddress(EMPTY_SMALL_IMG_SVG),
 } as const;
 
 /** Hosts of image services that take the "@base@tag=imgScale" processing form; matched as plain text. */

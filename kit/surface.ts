@@ -53,22 +53,14 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
   // general
-  'Anchor',
-  'Carousel',
   'EllipsisContent',
   'Guide',
   'ImgPreview',
-  'IndexIndicator',
   'Link',
-  'LoopSwipe',
-  'PagerButton',
   'Popconfirm',
   'PopoverCard',
   'ScrollView',
-  'Swipe',
   'Tooltip',
-  'useLoopSwipe',
-  'useSwipe',
   // data entry
   'AutoComplete',
   'AutoCompleteItem',
@@ -102,7 +94,7 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'useUpload',
   'utils',
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => name !== 'Row' && name !== 'Col'),
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
   // date and time
   ...KIT_SURFACE_BY_SUBSYSTEM.dateTime,
   // data display

@@ -10,7 +10,7 @@ import { DONE_FILE, newBuildDir, publishBuild } from './lib/builds.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
-const INPUTS = ['src', 'pages', 'kit', 'scripts/build.mjs', 'scripts/lib', 'package-lock.json', 'tsconfig.json', 'tsconfig.build.json'];
+const INPUTS = ['src', 'pages', 'kit', 'scripts/build.mjs', 'scripts/lib', 'package-lock.json', 'tsconfig.json', 'tsconfig.build.json', 'tsconfig.kit.json'];
 
 // The main process's entry: one file in place of the compiled one, since resolving and loading some
 // sixty modules at every start cost more than running them. The shell's and Chromium's modules stay
@@ -113,6 +113,7 @@ const out = newBuildDir(dist);
 try {
   run(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '-p', 'tsconfig.build.json', '--outDir', out]);
   await bundleMain(join(out, 'src/main.js'));
+  buildKit(join(out, 'kit'));
 
   const pageBuild = join(root, 'pages/loading/vite.config.ts');
   if (existsSync(pageBuild)) {
@@ -134,4 +135,36 @@ try {
 } catch (error) {
   rmSync(out, { recursive: true, force: true });
   throw error;
+}
+
+/**
+ * The kit as its own ES module package in `kitOut`: one module per source module with its type
+ * declarations, the entry index.js holding the export surface; React, ReactDOM and
+ * styled-components are the consumer's (peer dependencies).
+ */
+function buildKit(kitOut) {
+  run(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '-p', 'tsconfig.kit.json', '--outDir', kitOut]);
+  // declaration-only sources (the theme's typing of styled-components) are not emitted by tsc
+  const copyDeclarations = (dir) => {
+    for (const entry of readdirSync(join(root, 'kit', dir), { withFileTypes: true })) {
+      const rel = join(dir, entry.name);
+      if (entry.isDirectory()) copyDeclarations(rel);
+      else if (entry.name.endsWith('.d.ts')) cpSync(join(root, 'kit', rel), join(kitOut, rel));
+    }
+  };
+  copyDeclarations('');
+  const app = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const own = JSON.parse(readFileSync(join(root, 'kit/package.json'), 'utf8'));
+  const pick = (names) => Object.fromEntries(names.map((name) => [name, app.dependencies[name]]));
+  const manifest = {
+    ...own,
+    exports: { '.': { types: './index.d.ts', default: './index.js' } },
+    main: './index.js',
+    types: './index.d.ts',
+    peerDependencies: Object.fromEntries(
+      Object.entries(pick(['react', 'react-dom', 'styled-components'])).map(([name, version]) => [name, `^${version}`]),
+    ),
+    dependencies: pick(['dayjs', 'popper.js', 'react-transition-group']),
+  };
+  writeFileSync(join(kitOut, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
 }

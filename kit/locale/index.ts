@@ -2,6 +2,7 @@
 export { getDateLocale, isDateLocaleRegistered, setDateLocale } from './dateLocale.js';
 export { LocaleContext } from './LocaleContext.js';
 export { useLocale } from './useLocale.js';
+export { useLocalePack } from './useLocalePack.js';
 export type { LocalePack, LocaleTextKey } from './types.js';
 export * from './packs/index.js';
 // Last: it reaches the dialog's static API, which reads the context and packs above.

@@ -65,6 +65,19 @@ export function buildStyles<K extends string>(
   return result as Record<K, PartResult>;
 }
 
+// Without a caller's map the result depends only on the name, the default map and the prefix: built
+// once for every instance of a component (a page of a thousand buttons builds it once).
+const defaultsCache = new WeakMap<object, Map<string, Record<string, PartResult>>>();
+
+function defaultStyles<K extends string>(name: string, defaults: Record<K, StyleEntry>, prefix: string): Record<K, PartResult> {
+  let byName = defaultsCache.get(defaults);
+  if (!byName) defaultsCache.set(defaults, (byName = new Map()));
+  const key = `${prefix} ${name}`;
+  let result = byName.get(key);
+  if (!result) byName.set(key, (result = buildStyles(name, defaults, undefined, prefix)));
+  return result as Record<K, PartResult>;
+}
+
 /**
  * Class names and caller styles of every part of component `name`: "jexa-<name>-<part>" and
  * "<prefix>-<name>-<part>". The result is memoised on the name, the default map, the caller's map
@@ -76,5 +89,8 @@ export function useStyles<K extends string>(
   styles?: Styles<K> | null,
 ): Record<K, PartResult> {
   const { prefix } = useTheme();
-  return useMemo(() => buildStyles(name, defaults, styles, prefix), [name, defaults, styles, prefix]);
+  return useMemo(
+    () => (styles ? buildStyles(name, defaults, styles, prefix) : defaultStyles(name, defaults, prefix)),
+    [name, defaults, styles, prefix],
+  );
 }

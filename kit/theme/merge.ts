@@ -1,5 +1,3 @@
-import deepmerge from 'deepmerge';
-
 /**
  * Only records made by `{}` or `Object.create(null)` are merged. Components, icons and class
  * instances are values; memo and forwardRef components and elements are object literals too,
@@ -11,18 +9,43 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return (proto === Object.prototype || proto === null) && !('$$typeof' in value);
 }
 
-const options: deepmerge.Options = {
-  isMergeableObject: (value) => isPlainObject(value) || Array.isArray(value),
-  // Arrays are taken whole from the override, never merged element by element; they are copied
-  // (plain records inside them too) so that no theme shares a mutable structure with another.
-  arrayMerge: (_target, source, opts) =>
-    source.map((item: object) => opts!.cloneUnlessOtherwiseSpecified(item, opts!)),
-};
+type Key = string | symbol;
+type AnyRecord = Record<Key, unknown>;
+
+const keysOf = (value: object): Key[] => [
+  ...Object.keys(value),
+  ...Object.getOwnPropertySymbols(value).filter((symbol) => Object.prototype.propertyIsEnumerable.call(value, symbol)),
+];
+
+// A copy of plain records and arrays all the way down; any other value is kept as it is.
+function clone(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(clone);
+  if (isPlainObject(value)) return mergeRecords(undefined, value);
+  return value;
+}
+
+/**
+ * A new record: the base's entries, copied, with the override's laid over them. Records merge key by
+ * key; an array, or anything that is not a plain record, is taken whole (copied) from the override.
+ * Keys the base only inherits (`constructor`, `__proto__`) are never written.
+ */
+function mergeRecords(base: AnyRecord | undefined, override: AnyRecord): AnyRecord {
+  const out: AnyRecord = {};
+  if (base) for (const key of keysOf(base)) out[key] = clone(base[key]);
+  for (const key of keysOf(override)) {
+    if (key === '__proto__' || (base && key in base && !Object.prototype.propertyIsEnumerable.call(base, key))) continue;
+    const from = base?.[key];
+    const value = override[key];
+    out[key] = isPlainObject(from) && isPlainObject(value) ? mergeRecords(from, value) : clone(value);
+  }
+  return out;
+}
 
 /** A new record: `base` with `override` laid over it. Neither input is written to. */
 export function deepMerge<T>(base: T, override: unknown): T {
-  if (!isPlainObject(override)) return deepmerge(base as object, {}, options) as T;
-  return deepmerge(base as object, override, options) as T;
+  const source = isPlainObject(override) ? override : {};
+  if (Array.isArray(base) || !isPlainObject(base)) return clone(base) as T;
+  return mergeRecords(base, source) as T;
 }
 
 /** Freezes plain records and arrays all the way down; components and other objects are left alone. */

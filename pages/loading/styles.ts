@@ -1,23 +1,10 @@
 import { createGlobalStyle, styled } from 'styled-components';
 import normalizeCss from 'normalize.css/normalize.css?raw';
+import { jexaThemeVey } from '../../kit/theme/jexaThemeVey.js';
 import backgroundImage from './assets/background.jpg';
 
-const FONT_FAMILY = [
-  'Tarsine',
-  '-apple-system',
-  'BlinkMacSystemFont',
-  '"Segoe UI"',
-  '"PingFang SC"',
-  '"Hiragino Sans GB"',
-  '"Microsoft YaHei"',
-  '"Helvetica Neue"',
-  'Helvetica',
-  'Arial',
-  'sans-serif',
-  '"Apple Color Emoji"',
-  '"Segoe UI Emoji"',
-  '"Segoe UI Symbol"',
-].join(', ');
+// The page's own font stack is its theme's: the brand font first, then the system fonts.
+const FONT_FAMILY = jexaThemeVey.typography.spec.global.fontFamily;
 
 /** normalize.css 8, then the page's own base rules (they override its line height of 1.15). */
 export const GlobalNormalize = createGlobalStyle`

@@ -29,6 +29,25 @@ function pageFile(): Plugin {
   };
 }
 
+/** Style sheets read as text (`?raw`) ship without their comments and indentation. */
+function compactRawCss(): Plugin {
+  return {
+    name: 'loading-page-compact-raw-css',
+    enforce: 'post',
+    transform(code, id) {
+      if (!/\.css\?raw$/.test(id)) return null;
+      const match = /^export default (".*");?\s*$/s.exec(code);
+      if (!match) return null;
+      const text = (JSON.parse(match[1]!) as string)
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .replace(/\s+/g, ' ')
+        .replace(/\s*([{};:,>])\s*/g, '$1')
+        .trim();
+      return { code: `export default ${JSON.stringify(text)};`, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root: here,
   base: './',
@@ -37,7 +56,7 @@ export default defineConfig({
   // The page runs React in production mode whatever NODE_ENV the build was started with.
   define: { 'process.env.NODE_ENV': '"production"' },
   oxc: { jsx: { runtime: 'automatic', development: false } },
-  plugins: [pageFile()],
+  plugins: [pageFile(), compactRawCss()],
   build: {
     outDir: join(root, 'dist/pages/loading'),
     emptyOutDir: true,

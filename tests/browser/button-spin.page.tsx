@@ -10,12 +10,15 @@ type States = { normal: string; hover: string; click: string };
 declare global {
   interface Window {
     primaryColors: { default: States; themed: States };
+    linkClicks: number;
   }
 }
 
 const themed = createTheme(() => ({
   Button: { typeColor: { primary: { normal: '#112233', hover: '#445566', click: '#778899' } } },
 }));
+
+window.linkClicks = 0;
 
 window.primaryColors = {
   default: defaultTheme.components.Button.typeColor.primary,
@@ -33,6 +36,9 @@ function App() {
           Themed
         </Button>
       </ThemeProvider>
+      <Button id="link" component="a" onClick={() => (window.linkClicks += 1)}>
+        Link
+      </Button>
       <p style={{ fontSize: 32 }}>
         <Spin id="spinner" size="xl" />
       </p>

@@ -37,6 +37,26 @@ describe('primary button states follow the theme', () => {
   });
 });
 
+describe('buttons and the keyboard', () => {
+  const focused = () =>
+    fixture.page.evaluate(() => ({ id: document.activeElement?.id, outline: getComputedStyle(document.activeElement!).outlineStyle }));
+
+  it('keyboard focus draws a ring, a pointer press does not', async () => {
+    await fixture.page.keyboard.press('Tab');
+    expect(await focused()).toEqual({ id: 'default', outline: 'solid' });
+    await fixture.page.click('#themed');
+    expect(await focused()).toEqual({ id: 'themed', outline: 'none' });
+  });
+
+  it('a link button without href takes focus by Tab and is pressed by Enter and Space', async () => {
+    for (let i = 0; i < 3; i += 1) await fixture.page.keyboard.press('Tab');
+    expect(await focused()).toEqual({ id: 'link', outline: 'solid' });
+    await fixture.page.keyboard.press('Enter');
+    await fixture.page.keyboard.press(' ');
+    expect(await fixture.page.evaluate(() => window.linkClicks)).toBe(2);
+  });
+});
+
 describe('spinner', () => {
   it('rotates and changes its dash while shown, at the size of the surrounding text', async () => {
     const sample = () =>

@@ -1,5 +1,6 @@
 import type { HTMLAttributes } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { useMergeRefs } from '../../core/helpers/index.js';
 import { useTheme } from '../../theme/index.js';
 import { RootDiv, RootSpan, type BackgroundType } from './styles.js';
 
@@ -7,7 +8,7 @@ export interface BackgroundProps extends Omit<HTMLAttributes<HTMLElement>, 'colo
   /** A background colour role, default "global"; "mask" paints the translucent mask colour. */
   type?: BackgroundType;
   /** "span" renders a span, anything else a div. */
-  component?: string;
+  component?: 'div' | 'span' | (string & {});
   display?: string;
   backgroundColor?: string;
   color?: string;
@@ -30,20 +31,20 @@ export const Background = memoForwardRef<HTMLElement, BackgroundProps>((props, r
     ...rest
   } = props;
   const theme = useTheme();
-  const Root = (component === 'span' ? RootSpan : RootDiv) as typeof RootDiv;
-  return (
-    <Root
-      {...rest}
-      ref={ref as never}
-      theme={theme}
-      $type={type}
-      $display={display}
-      $backgroundColor={backgroundColor}
-      $color={color}
-      $width={width}
-      $height={height}
-      $borderRadius={borderRadius}
-    />
-  );
+  // a callback ref takes the element of either tag
+  const rootRef = useMergeRefs<HTMLElement>(ref, null);
+  const root = {
+    ...rest,
+    ref: rootRef,
+    theme,
+    $type: type,
+    $display: display,
+    $backgroundColor: backgroundColor,
+    $color: color,
+    $width: width,
+    $height: height,
+    $borderRadius: borderRadius,
+  };
+  return component === 'span' ? <RootSpan {...root} /> : <RootDiv {...root} />;
 });
 Background.displayName = 'Background';

@@ -1,6 +1,6 @@
 import { useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useSmallTextScale } from '../../core/helpers/index.js';
+import { useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { StyledBadge, StyledBadgeContainer, StyledBadgeInnerText, StyledIndependentBadge } from './styles.js';
 

@@ -235,6 +235,23 @@ describe('Button clicks and links', () => {
     expect(onClick).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['without href', {}, 0, 2],
+    // Enter follows an href natively; only Space needs the button's help
+    ['with href', { href: '#next' }, null, 1],
+    ['disabled', { disabled: true }, -1, 0],
+  ])('a link button %s: tab stop %s, Enter and Space press it', (_, props, tabIndex, clicks) => {
+    const onClick = vi.fn();
+    render(<Button component="a" onClick={onClick} {...props}>go</Button>);
+    const link = button();
+    expect(link.getAttribute('tabindex')).toBe(tabIndex === null ? null : String(tabIndex));
+    fireEvent.keyDown(link, { key: 'Enter' });
+    // a pressed Space must not scroll the page
+    expect(fireEvent.keyDown(link, { key: ' ' })).toBe(false);
+    fireEvent.keyUp(link, { key: ' ' });
+    expect(onClick).toHaveBeenCalledTimes(clicks);
+  });
+
   it('component "a" renders a link too, and another component has no native attributes', () => {
     render(
       <>

@@ -1,6 +1,7 @@
 import { memoForwardRef } from '../../core/component.js';
 import { setMarker } from '../../core/markers.js';
 import { useTheme } from '../../theme/index.js';
+import { useButtonBase } from './ButtonBase.js';
 import { StyledButton } from './styles.js';
 import type { ButtonProps, ButtonShape, ButtonType } from './types.js';
 import { useButtonLoading } from './useButtonLoading.js';
@@ -16,41 +17,40 @@ export function resolveButtonType(type: ButtonType | undefined, selected: boolea
 const ButtonImpl = memoForwardRef<HTMLElement, ButtonProps>((props, ref) => {
   const theme = useTheme();
   const [loading, handleClick] = useButtonLoading(props);
-  const {
-    loading: _loading,
-    autoLoading: _autoLoading,
-    onClick: _onClick,
-    type,
-    plain,
-    outline,
-    lightShadow,
-    fontWeight,
-    textFine,
-    ...rest
-  } = props;
-  const resolvedType = resolveButtonType(type, props.selected);
+  const { type, block, plain, outline, lightShadow, selected, groupType, offBorder, ...base } = props;
+  const tokens = theme.components.Button;
+  const resolvedType = resolveButtonType(type, selected);
   const isPlain = plain ?? (resolvedType === 'normal' ? true : undefined);
   let outlined = outline;
   let light = lightShadow;
   // A plain button becomes light or outlined, as the theme prefers.
   if (outlined === undefined && light === undefined && isPlain) {
-    if (theme.components.Button.plainIsLight) light = true;
+    if (tokens.plainIsLight) light = true;
     else outlined = true;
   }
+  const shape = props.shape ?? (tokens.defaultShape as ButtonShape);
+  const element = useButtonBase({ ...base, shape, loading, onClick: handleClick }, ref, theme);
+  const look = {
+    type: resolvedType,
+    size: props.size,
+    shape,
+    block,
+    width: props.width,
+    groupType,
+    offBorder,
+    outline: outlined,
+    lightShadow: light,
+    selected,
+    disabled: props.disabled,
+    busy: props.busy,
+    loading,
+    fontWeight: props.fontWeight ?? (props.textFine ? 'lighter' : undefined),
+    disableSiblingMargin: props.disableSiblingMargin,
+  } as const;
   return (
-    <StyledButton
-      {...rest}
-      theme={theme}
-      type={resolvedType}
-      shape={props.shape ?? (theme.components.Button.defaultShape as ButtonShape)}
-      outline={outlined}
-      lightShadow={light}
-      fontWeight={fontWeight ?? (textFine ? 'lighter' : undefined)}
-      textFine={textFine}
-      loading={loading}
-      onClick={handleClick}
-      ref={ref}
-    />
+    <StyledButton as={element.as} $link={element.$link} $look={look} theme={theme} {...element.props}>
+      {element.children}
+    </StyledButton>
   );
 });
 ButtonImpl.displayName = 'WrapButton';

@@ -1,46 +1,50 @@
-import type { MouseEvent, ReactNode } from 'react';
-import { styled, css } from 'styled-components';
+import type { ElementType, ForwardedRef, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { styled } from 'styled-components';
 import { memoForwardRef } from '../../core/component.js';
-import { useEventCallback } from '../../core/helpers/index.js';
-import { useStyles, useTheme } from '../../theme/index.js';
+import { toPx } from '../../core/helpers/index.js';
+import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import { SpinIcon } from '../SpinIcon/index.js';
 import type { ButtonBaseProps } from './types.js';
 
 const defaultParts = { prefix: '', suffix: '' };
 
-const elementCss = css`
-  position: relative;
+/**
+ * What every button of the family draws on its one element, native button or anchor alike. Each
+ * member's own styled element starts with it, so that a rendered button is one styled element.
+ */
+export function buttonElementCss(p: { theme: Theme; $link?: boolean }): string {
+  const element = p.$link ? 'text-decoration: none;' : 'outline: none; margin: 0; font-family: inherit; overflow: visible;';
+  // keyboard focus only: a pointer press shows no ring
+  return `position: relative; display: inline-flex; align-items: center; justify-content: center;
+    vertical-align: middle; box-sizing: border-box; ${element}
+    &:focus-visible { outline: 2px solid ${p.theme.colors.spec.brand}; outline-offset: 2px; }`;
+}
+
+const StyledBaseElement = styled.button.withConfig({ displayName: 'StyledButton' })<{ $link?: boolean }>`
+  ${buttonElementCss}
+`;
+
+const StyledSide = styled.span.withConfig({ displayName: 'StyledSide' })<{ $side: 'prefix' | 'suffix'; $padding: number }>`
   display: inline-flex;
   align-items: center;
-  justify-content: center;
-  vertical-align: middle;
-  box-sizing: border-box;
+  ${(p) => (p.$padding ? `padding-${p.$side === 'prefix' ? 'right' : 'left'}: ${toPx(p.$padding)};` : '')}
 `;
 
-const StyledNative = styled.button`
-  ${elementCss}
-  outline: none;
-  margin: 0;
-  font-family: inherit;
-  overflow: visible;
-`;
-StyledNative.displayName = 'StyledButton';
+/** The element, its attributes and its content, as the base draws them; spread onto a styled element. */
+export interface ButtonElement {
+  as: ElementType;
+  $link: boolean;
+  props: Record<string, unknown>;
+  children: ReactNode;
+}
 
-const StyledLink = styled.a`
-  ${elementCss}
-  text-decoration: none;
-`;
-StyledLink.displayName = 'StyledLink';
+const isShown = (node: ReactNode) => node !== null && node !== undefined && node !== false;
 
-const StyledSide = styled.span<{ $side: 'prefix' | 'suffix'; $padding: number }>`
-  display: inline-flex;
-  align-items: center;
-  ${(p) => (p.$padding ? `padding-${p.$side === 'prefix' ? 'right' : 'left'}: ${p.$padding}px;` : '')}
-`;
-StyledSide.displayName = 'StyledSide';
-
-/** The unstyled element every button of the family renders: content order, loading spinner, click blocking, link form. */
-export const ButtonBase = memoForwardRef<HTMLElement, ButtonBaseProps>((props, ref) => {
+/**
+ * The behaviour every button of the family shares: content order, the loading spinner, click
+ * blocking and the link form. `props` are the base's own props plus anything passed on to the element.
+ */
+export function useButtonBase(props: ButtonBaseProps, ref: ForwardedRef<HTMLElement>, theme: Theme): ButtonElement {
   const {
     size: _size,
     shape,
@@ -62,32 +66,33 @@ export const ButtonBase = memoForwardRef<HTMLElement, ButtonBaseProps>((props, r
     children,
     ...rest
   } = props;
-  const { sidePadding, loadingPosition } = useTheme().components.Button;
+  const { sidePadding, loadingPosition } = theme.components.Button;
   const parts = useStyles('button', defaultParts, styles);
   const blocked = Boolean(busy || loading || disabled);
   const iconOnly = shape === 'circle' || shape === 'square';
   const sidePad = iconOnly ? 0 : sidePadding;
 
-  const handleClick = useEventCallback((event: MouseEvent<HTMLElement>) => {
+  // A plain closure: an element's handler need not keep its identity, and a thousand buttons
+  // should not cost a thousand effects.
+  const handleClick = (event: MouseEvent<HTMLElement>) => {
     if (blocked) {
       // A disabled link still receives the click: keep it from navigating.
       event.preventDefault();
       return undefined;
     }
     return onClick?.(event);
-  });
+  };
 
   const spinner = loading ? <SpinIcon /> : null;
   const spinAtSuffix = loadingPosition === 'suffix';
   const prefix = spinner && !spinAtSuffix ? spinner : prefixNode;
   const suffix = spinner && spinAtSuffix ? spinner : suffixNode;
   const side = (key: 'prefix' | 'suffix', node: ReactNode) =>
-    node === null || node === undefined || node === false ? null : (
+    isShown(node) ? (
       <StyledSide $side={key} $padding={sidePad} className={parts[key].className} style={parts[key].style}>
         {node}
       </StyledSide>
-    );
-
+    ) : null;
   const content = (
     <>
       {side('prefix', prefix)}
@@ -97,24 +102,52 @@ export const ButtonBase = memoForwardRef<HTMLElement, ButtonBaseProps>((props, r
   );
 
   if (href !== undefined || component === 'a') {
-    return (
-      <StyledLink
-        role="button"
-        aria-disabled={disabled}
-        href={href}
-        {...(rest as object)}
-        ref={ref as never}
-        onClick={handleClick}
-      >
-        {content}
-      </StyledLink>
-    );
+    const { onKeyDown, onKeyUp, tabIndex } = rest;
+    // An anchor is a button here: Space presses it (on release, as a native button does), and Enter
+    // too when it has no href to follow by itself.
+    const handleKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+      onKeyDown?.(event);
+      if (event.defaultPrevented || event.target !== event.currentTarget) return;
+      if (event.key === ' ') event.preventDefault();
+      else if (event.key === 'Enter' && href === undefined) {
+        event.preventDefault();
+        event.currentTarget.click();
+      }
+    };
+    const handleKeyUp = (event: KeyboardEvent<HTMLElement>) => {
+      onKeyUp?.(event);
+      if (!event.defaultPrevented && event.target === event.currentTarget && event.key === ' ') event.currentTarget.click();
+    };
+    return {
+      as: 'a',
+      $link: true,
+      props: {
+        role: 'button',
+        'aria-disabled': disabled,
+        href,
+        ...rest,
+        // without an href an anchor takes no focus by itself
+        tabIndex: tabIndex ?? (href === undefined ? (disabled ? -1 : 0) : undefined),
+        ref,
+        onClick: handleClick,
+        onKeyDown: handleKeyDown,
+        onKeyUp: handleKeyUp,
+      },
+      children: content,
+    };
   }
-  const native = component === 'button' ? { disabled, type: htmlType } : {};
+  const native = component === 'button' ? { disabled, type: htmlType } : undefined;
+  return { as: component, $link: false, props: { ...native, ...rest, ref, onClick: handleClick }, children: content };
+}
+
+/** The unstyled element every button of the family renders: content order, loading spinner, click blocking, link form. */
+export const ButtonBase = memoForwardRef<HTMLElement, ButtonBaseProps>((props, ref) => {
+  const theme = useTheme();
+  const element = useButtonBase(props, ref, theme);
   return (
-    <StyledNative as={component} {...native} {...(rest as object)} ref={ref as never} onClick={handleClick}>
-      {content}
-    </StyledNative>
+    <StyledBaseElement as={element.as} $link={element.$link} theme={theme} {...element.props}>
+      {element.children}
+    </StyledBaseElement>
   );
 });
 ButtonBase.displayName = 'ButtonBase';

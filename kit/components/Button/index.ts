@@ -1,10 +1,12 @@
 export { Button, resolveButtonType } from './Button.js';
-export { ButtonBase } from './ButtonBase.js';
+export { ButtonBase, buttonElementCss, useButtonBase, type ButtonElement } from './ButtonBase.js';
 export { useButtonLoading, type ButtonLoadingProps } from './useButtonLoading.js';
 export {
   buttonColorCss,
   buttonSizeCss,
   buttonTokens,
+  StyledButton,
+  type ButtonLook,
   siblingSpacingCss,
   type ButtonColorCssProps,
   type ButtonSizeCssProps,

@@ -1,18 +1,12 @@
-import { createElement, forwardRef } from 'react';
-import { styled, css, type RuleSet } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { styled } from 'styled-components';
+import { selfSelector, toPx } from '../../core/helpers/index.js';
 import { transparentize, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
-import { ButtonBase } from './ButtonBase.js';
-import type {
-  ButtonFontWeight,
-  ButtonGroupType,
-  ButtonOffBorder,
-  ButtonProps,
-  ButtonShape,
-  ButtonType,
-} from './types.js';
+import { buttonElementCss } from './ButtonBase.js';
+import type { ButtonFontWeight, ButtonGroupType, ButtonOffBorder, ButtonShape, ButtonType } from './types.js';
 
-type Css = RuleSet<object> | string;
+// Plain text rather than css``: the values are all known, and text is what the styling facility
+// would flatten rule sets to anyway, on every render of every button.
+type Css = string;
 
 export function buttonTokens(theme: Theme) {
   return theme.components.Button;
@@ -44,7 +38,7 @@ export function buttonSizeCss(p: ButtonSizeCssProps): Css {
   const right = pad - (p.outline || groupType === 'group' || groupType === 'head' ? 1 : 0);
 
   let width = '';
-  if (shape === 'circle' || shape === 'square') width = `${height}px`;
+  if (shape === 'circle' || shape === 'square') width = toPx(height);
   else if (p.block) width = '100%';
   else width = toPx(p.width);
 
@@ -57,12 +51,12 @@ export function buttonSizeCss(p: ButtonSizeCssProps): Css {
     radius = perSize?.[size] ?? t.borderRadius.normal;
   }
 
-  return css`
-    height: ${height}px;
-    font-size: ${t.fontSize[size]}px;
-    line-height: ${t.lineHeight[size]}px;
+  return `
+    height: ${toPx(height)};
+    font-size: ${toPx(t.fontSize[size])};
+    line-height: ${toPx(t.lineHeight[size])};
     font-weight: ${t.fontWeight[p.fontWeight ?? 'normal']};
-    padding: 0 ${right}px 0 ${left}px;
+    padding: 0 ${toPx(right)} 0 ${toPx(left)};
     ${width ? `width: ${width};` : ''}
     border-radius: ${toPx(radius)};
     ${groupType === 'group' ? 'margin-left: -1px;' : ''}
@@ -83,9 +77,9 @@ export interface SiblingSpacingCssProps {
 export function siblingSpacingCss(p: SiblingSpacingCssProps, kind: string): Css {
   const spacing = buttonTokens(p.theme).siblingSpacing[p.size ?? 'm'];
   if (!(spacing > 0) || p.groupType || p.disableSiblingMargin) return '';
-  return css`
+  return `
     ${kind} + & {
-      margin-left: ${spacing}px;
+      margin-left: ${toPx(spacing)};
     }
   `;
 }
@@ -152,7 +146,7 @@ export function buttonColorCss(p: ButtonColorCssProps): Css {
       }
       const highlight = (light || outline) && t.plainColorHighlight && HIGHLIGHTED.includes(type);
       const primary = t.typeColor.primary;
-      states = css`
+      states = `
         &:hover {
           background: ${hoverBg};
           ${highlight ? `color: ${primary.hover}; border-color: ${primary.hover};` : ''}
@@ -182,7 +176,7 @@ export function buttonColorCss(p: ButtonColorCssProps): Css {
     const rank = (t.zIndexOrder as TypeRecord<number>)[type];
     const resting = p.selected ? t.selectedZIndex : rank || undefined;
     const raised = p.selected ? t.selectedZIndex : t.hoverZIndex;
-    zIndex = css`
+    zIndex = `
       ${resting !== undefined ? `z-index: ${resting};` : ''}
       &:hover,
       &:active {
@@ -191,7 +185,7 @@ export function buttonColorCss(p: ButtonColorCssProps): Css {
     `;
   }
 
-  return css`
+  return `
     color: ${text};
     background: ${background};
     ${borders}
@@ -202,33 +196,24 @@ export function buttonColorCss(p: ButtonColorCssProps): Css {
   `;
 }
 
-/** The props that only shape the look; `ButtonBase` never sees them. */
-const STYLE_ONLY = ['type', 'block', 'groupType', 'offBorder', 'plain', 'selected', 'outline', 'lightShadow'] as const;
+/** Everything a `Button`'s look depends on, resolved (type, plain, font weight) by the component. */
+export interface ButtonLook extends Omit<ButtonSizeCssProps, 'theme'>, Omit<ButtonColorCssProps, 'theme'> {
+  disableSiblingMargin?: boolean;
+}
 
-export type StyledButtonProps = Omit<ButtonProps, 'type' | 'fontWeight'> & {
-  type: ButtonType;
-  fontWeight?: ButtonFontWeight;
-};
+const self = selfSelector();
 
-const ButtonFilter = forwardRef<HTMLElement, StyledButtonProps>((props, ref) => {
-  const rest: Record<string, unknown> = { ...props };
-  for (const key of STYLE_ONLY) delete rest[key];
-  return createElement(ButtonBase, { ...rest, ref });
-});
-
-// The class every `Button` carries, by which a following `Button` finds its predecessor.
-const kind = { selector: '' };
-
-export const StyledButton = styled(ButtonFilter).withConfig({ displayName: 'StyledButton' })`
-  user-select: none;
-  ${(p) => buttonSizeCss(p)}
-  ${(p) => buttonColorCss(p)}
-  ${(p) =>
-    p.groupType === 'head'
-      ? 'border-top-right-radius: 0; border-bottom-right-radius: 0;'
-      : p.groupType === 'tail'
-        ? 'border-top-left-radius: 0; border-bottom-left-radius: 0; margin-left: -1px;'
-        : ''}
-  ${(p) => siblingSpacingCss(p, kind.selector)}
-`;
-kind.selector = `.${StyledButton.styledComponentId}`;
+/** The one element of a `Button`: the base's element rules, then size, colours, group corners and spacing. */
+export const StyledButton = self.bind(
+  styled.button.withConfig({ displayName: 'StyledButton' })<{ $link?: boolean; $look: ButtonLook }>`
+    ${buttonElementCss}
+    user-select: none;
+    ${({ theme, $look }) => {
+      const p = { theme, ...$look };
+      let corners = '';
+      if (p.groupType === 'head') corners = 'border-top-right-radius: 0; border-bottom-right-radius: 0;';
+      else if (p.groupType === 'tail') corners = 'border-top-left-radius: 0; border-bottom-left-radius: 0; margin-left: -1px;';
+      return buttonSizeCss(p) + buttonColorCss(p) + corners + siblingSpacingCss(p, self.selector);
+    }}
+  `,
+);

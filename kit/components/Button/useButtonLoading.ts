@@ -1,5 +1,5 @@
 import { useState, type MouseEvent } from 'react';
-import { useEventCallback, useMountedRef } from '../../core/helpers/index.js';
+import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
 import type { ButtonClickHandler } from './types.js';
 
 export interface ButtonLoadingProps {

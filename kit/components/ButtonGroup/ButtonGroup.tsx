@@ -1,7 +1,8 @@
 import type { HTMLAttributes } from 'react';
 import { styled } from 'styled-components';
 import { memoForwardRef } from '../../core/component.js';
-import { useTheme, withThemeForStyled, type ComponentSize } from '../../theme/index.js';
+import { selfSelector } from '../../core/helpers/index.js';
+import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { siblingSpacingCss, type ButtonHtmlType, type ButtonShape, type ButtonType } from '../Button/index.js';
 import { prepareGroupChildren } from './groupChildren.js';
 
@@ -20,7 +21,24 @@ export interface ButtonGroupProps extends Omit<HTMLAttributes<HTMLDivElement>, '
   htmlType?: ButtonHtmlType;
 }
 
-const BaseNode = memoForwardRef<HTMLDivElement, ButtonGroupProps>((props, ref) => {
+const self = selfSelector();
+
+const StyledButtonGroup = self.bind(
+  styled.div.withConfig({ displayName: 'StyledButtonGroup' })<{
+    $size: ComponentSize;
+    $block?: boolean;
+    $disableSiblingMargin?: boolean;
+  }>`
+    position: relative;
+    display: inline-flex;
+    ${(p) => (p.$block ? 'width: 100%;' : '')}
+    ${(p) =>
+      siblingSpacingCss({ theme: p.theme, size: p.$size, disableSiblingMargin: p.$disableSiblingMargin }, self.selector)}
+  `,
+);
+
+/** A row of buttons drawn as one joined control. */
+export const ButtonGroup = memoForwardRef<HTMLDivElement, ButtonGroupProps>((props, ref) => {
   const {
     type,
     size = 'm',
@@ -31,7 +49,7 @@ const BaseNode = memoForwardRef<HTMLDivElement, ButtonGroupProps>((props, ref) =
     plain,
     outline,
     lightShadow,
-    disableSiblingMargin: _disableSiblingMargin,
+    disableSiblingMargin,
     htmlType: _htmlType,
     children,
     ...rest
@@ -39,22 +57,16 @@ const BaseNode = memoForwardRef<HTMLDivElement, ButtonGroupProps>((props, ref) =
   const theme = useTheme();
   const look = { type, size, shape, block, disabled, busy, plain, outline, lightShadow };
   return (
-    <div {...rest} ref={ref}>
+    <StyledButtonGroup
+      {...rest}
+      theme={theme}
+      $size={size}
+      $block={block}
+      $disableSiblingMargin={disableSiblingMargin}
+      ref={ref}
+    >
       {prepareGroupChildren(children, look, theme)}
-    </div>
+    </StyledButtonGroup>
   );
 });
-BaseNode.displayName = 'BaseNode';
-
-const kind = { selector: '' };
-
-const StyledButtonGroup = styled(BaseNode).withConfig({ displayName: 'StyledButtonGroup' })`
-  position: relative;
-  display: inline-flex;
-  ${(p) => (p.block ? 'width: 100%;' : '')}
-  ${(p) => siblingSpacingCss({ theme: p.theme, size: p.size, disableSiblingMargin: p.disableSiblingMargin }, kind.selector)}
-`;
-kind.selector = `.${StyledButtonGroup.styledComponentId}`;
-
-/** A row of buttons drawn as one joined control. */
-export const ButtonGroup = withThemeForStyled(StyledButtonGroup);
+ButtonGroup.displayName = 'ButtonGroup';

@@ -1,11 +1,12 @@
-import type { ForwardedRef, SyntheticEvent } from 'react';
+import type { ForwardedRef, ReactNode, SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useEventCallback } from '../../core/helpers/index.js';
-import { useLocale } from '../../locale/index.js';
+import { useEventCallback } from '../../core/hooks/index.js';
+// The pack alone: the locale entry would bring every pack and the date library's locales.
+import { useLocalePack } from '../../locale/useLocalePack.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { CloseIcon } from '../icons/index.js';
-import { DialogActionButton, DialogActionInlineButton } from './DialogActionButton.js';
-import { DialogActions } from './DialogActions.js';
+import { DialogActionButton, DialogActionInlineButton, type DialogActionInlineButtonProps } from './DialogActionButton.js';
+import { DialogAlertActions } from './DialogActions.js';
 import { DialogBase } from './DialogBase.js';
 import { DialogContent } from './DialogContent.js';
 import { settleAction } from './settleAction.js';
@@ -15,6 +16,23 @@ import type { DialogAlertProps, DialogCloseReason } from './types.js';
 const defaultParts = { content: '', actions: '' };
 
 const isShown = (node: unknown) => node !== undefined && node !== null && node !== false && node !== '';
+
+interface AlertCloseProps extends Pick<DialogActionInlineButtonProps, 'size' | 'open' | 'actionFn' | 'closeAlert'> {
+  children: ReactNode;
+  /** Handed to every component child by the base; the close icon's place does not change with it. */
+  fullWidth?: boolean;
+}
+
+/** The alert's close icon, at the top right corner. */
+function AlertClose({ children, size, open, actionFn, closeAlert }: AlertCloseProps) {
+  return (
+    <StyledAlertCloseWrapper theme={useTheme()}>
+      <DialogActionInlineButton type="weak" size={size} open={open} actionFn={actionFn} closeAlert={closeAlert}>
+        {children}
+      </DialogActionInlineButton>
+    </StyledAlertCloseWrapper>
+  );
+}
 
 /** A ready-made alert: status icon, title and text, cancel and confirm buttons, optional close icon. */
 export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
@@ -42,7 +60,7 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
       ...rest
     } = props;
     const theme = useTheme();
-    const locale = useLocale();
+    const locale = useLocalePack();
     const parts = useStyles('dialog-alert', defaultParts, styles);
     const ThemeCloseIcon = theme.components.Dialog.title.closeIcon ?? CloseIcon;
     const confirm = confirmText === undefined ? locale['Modal.okText'] : confirmText;
@@ -68,12 +86,7 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
           icon={icon}
           size={size}
         />
-        <DialogActions
-          className={parts.actions.className}
-          style={parts.actions.style}
-          tipAction={tipAction}
-          $padding={theme.components.Dialog.actions.paddingForAlert}
-        >
+        <DialogAlertActions className={parts.actions.className} style={parts.actions.style} tipAction={tipAction}>
           {isShown(cancelText) ? (
             <DialogActionButton
               plain
@@ -96,13 +109,11 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
               {confirm}
             </DialogActionButton>
           ) : null}
-        </DialogActions>
+        </DialogAlertActions>
         {hideClose ? null : (
-          <StyledAlertCloseWrapper theme={theme}>
-            <DialogActionInlineButton type="weak" size={size} open={open} actionFn={onClose} closeAlert={close}>
-              {closeIcon ?? <ThemeCloseIcon />}
-            </DialogActionInlineButton>
-          </StyledAlertCloseWrapper>
+          <AlertClose size={size} open={open} actionFn={onClose} closeAlert={close}>
+            {closeIcon ?? <ThemeCloseIcon />}
+          </AlertClose>
         )}
       </DialogBase>
     );

@@ -11,9 +11,10 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { Animation } from '../../core/animation/index.js';
+import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs, useScrollLock } from '../../core/helpers/index.js';
+import { useMergeRefs } from '../../core/helpers/index.js';
+import { useScrollLock } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
@@ -81,7 +82,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const portalContainer = useMemo(() => getPortalContainer(container), [container]);
     const coversViewport = portalContainer === portalContainer.ownerDocument.body;
 
-    useScrollLock(!exited, portalContainer as HTMLElement);
+    // from the commit that opens, so that the lock reads the layout the fade-in has just computed
+    useScrollLock(open || !exited, portalContainer as HTMLElement);
     const focus = useModalFocus(open && !hideMask && coversViewport, maskRef);
 
     const handleMouseDown = (event: MouseEvent<HTMLDivElement>) => {
@@ -137,7 +139,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
 
     return (
       <Portal disablePortal={disablePortal} container={container} onRendered={onRendered}>
-        <Animation.Fade
+        <Fade
           in={open}
           onEnter={() => setExited(false)}
           onEntered={(node, isAppearing) => {
@@ -168,7 +170,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           >
             {content}
           </StyledDialogMask>
-        </Animation.Fade>
+        </Fade>
       </Portal>
     );
   },

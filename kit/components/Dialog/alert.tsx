@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheetManager, ThemeProvider } from 'styled-components';
-import { LocaleContext } from '../../locale/index.js';
+import { LocaleContext } from '../../locale/LocaleContext.js';
 import { defaultTheme } from '../../theme/index.js';
 import { DialogAlert } from './DialogAlert.js';
 import type { DialogAlertOptions, DialogHandle, DialogType } from './types.js';

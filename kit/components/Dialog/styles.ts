@@ -91,12 +91,12 @@ export const StyledDialogTitle = withThemeForStyled(
         flex: none;
         box-sizing: border-box;
         border-bottom: ${title.borderBottom};
-        padding: ${p.$fullWidth ? title.fullWidthPadding : `${title.paddingVertical}px ${title.paddingHorizontal}px`};
+        padding: ${p.$fullWidth ? title.fullWidthPadding : `${toPx(title.paddingVertical)} ${toPx(title.paddingHorizontal)}`};
         ${StyledTitle} {
           margin-bottom: 0;
         }
         ${StyledCloseButtonWrapper} {
-          right: ${title.paddingHorizontal}px;
+          right: ${toPx(title.paddingHorizontal)};
         }
         ${StyledCloseButtonWrapper} > * {
           padding: 0;
@@ -133,7 +133,7 @@ export const StyledDialogContent = withThemeForStyled(
 export const StyledContentTitleWrapper = withThemeForStyled(
   styled(Title).withConfig({ displayName: 'StyledContentTitleWrapper' })`
     position: relative;
-    margin-bottom: ${(p) => p.theme.components.Dialog.content.titleMarginBottom}px;
+    margin-bottom: ${(p) => toPx(p.theme.components.Dialog.content.titleMarginBottom)};
   `,
 );
 
@@ -143,8 +143,8 @@ export const StyledTypeIconWrapper = withThemeForStyled(
       const content = p.theme.components.Dialog.content;
       return css`
         position: absolute;
-        top: ${content.iconMarginTop}px;
-        left: -${content.iconMarginLeft}px;
+        top: ${toPx(content.iconMarginTop)};
+        left: -${toPx(content.iconMarginLeft)};
         transform: translateX(-100%);
         display: inline-flex;
         color: ${p.theme.colors.pattern.feature[p.$type]};
@@ -158,7 +158,7 @@ export const StyledChildrenWrapper = withThemeForStyled(
     display: flex;
     align-items: center;
     & > * + * {
-      margin-left: ${(p) => p.theme.components.Dialog.actions.childrenSpacing}px;
+      margin-left: ${(p) => toPx(p.theme.components.Dialog.actions.childrenSpacing)};
     }
   `,
 );
@@ -184,15 +184,11 @@ export const StyledDialogActions = withThemeForStyled(
 );
 
 export const StyledAlertCloseWrapper = withThemeForStyled(
-  styled.span.withConfig({
-    displayName: 'StyledAlertCloseWrapper',
-    // the base hands its full-width mode to every component child
-    shouldForwardProp: (prop) => prop !== 'fullWidth',
-  })`
+  styled.span.withConfig({ displayName: 'StyledAlertCloseWrapper' })`
     position: absolute;
     display: inline-flex;
-    right: ${(p) => p.theme.components.Dialog.title.closeIconRight}px;
-    top: ${(p) => p.theme.components.Dialog.title.closeIconTop}px;
+    right: ${(p) => toPx(p.theme.components.Dialog.title.closeIconRight)};
+    top: ${(p) => toPx(p.theme.components.Dialog.title.closeIconTop)};
     & > * {
       padding: 0;
     }

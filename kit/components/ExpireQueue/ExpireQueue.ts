@@ -1,4 +1,4 @@
-import { EventEmitter } from 'events';
+import { Emitter } from '../../core/emitter.js';
 
 export interface ExpireQueueSetting {
   /** Display time in ms of a record without an `interval` of its own. */
@@ -32,7 +32,7 @@ export type QueuedItem<T extends ExpireQueueItem = ExpireQueueItem> = T & {
  * A bounded list of message records, each expiring a fixed time after it was queued unless pinned.
  * Emits "update" on every change of the list. Its one timer is armed only by `tick()`.
  */
-export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends EventEmitter {
+export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Emitter {
   private _items: QueuedItem<T>[] = [];
   private _timer: ReturnType<typeof setTimeout> | 0 = 0;
   private _setting: ExpireQueueSetting = { interval: 3000, timeout: 300, max: 3 };

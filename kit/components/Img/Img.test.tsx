@@ -343,14 +343,15 @@ describe('Img sizes', () => {
     expect(getComputedStyle(box()).display).toBe('inline-block');
   });
 
-  it('ImgImg renders an img with the address, ignoring aspectRatio, loadingType and children', async () => {
+  it('ImgImg renders an img with the address and its alt text, ignoring aspectRatio, loadingType and children', async () => {
     const onLoaded = vi.fn();
+    // props an img cannot show are not in its type; a caller without types may still pass them
+    const unshown = { aspectRatio: '16:9', loadingType: 'spin', children: <b>child</b> } as object;
     render(
-      <ImgImg data-testid="img" src="https://a.test/x.jpg" suffix="off" aspectRatio="16:9" width={320} loadingType="spin" onLoaded={onLoaded}>
-        <b>child</b>
-      </ImgImg>,
+      <ImgImg data-testid="img" src="https://a.test/x.jpg" suffix="off" width={320} alt="A cat" onLoaded={onLoaded} {...unshown} />,
     );
     expect(box().tagName).toBe('IMG');
+    expect(box().getAttribute('alt')).toBe('A cat');
     expect(box().childNodes).toHaveLength(0);
     expect(getComputedStyle(box()).height).not.toBe('180px');
     await waitFor(() => expect(onLoaded).toHaveBeenCalled());

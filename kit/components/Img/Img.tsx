@@ -108,7 +108,7 @@ export const ImgPure = memoForwardRef<HTMLElement, ImgProps>((props, ref) => {
     return (
       <BaseImg
         {...rest}
-        ref={mergedRef as never}
+        ref={mergedRef}
         src={shown || undefined}
         $width={width}
         $height={height}
@@ -126,7 +126,7 @@ export const ImgPure = memoForwardRef<HTMLElement, ImgProps>((props, ref) => {
   return (
     <Box
       {...rest}
-      ref={mergedRef as never}
+      ref={mergedRef}
       className={mergedClassName}
       style={boxStyle}
       $width={width}

@@ -1,4 +1,4 @@
-import type { ForwardRefExoticComponent, MemoExoticComponent, RefAttributes } from 'react';
+import type { ForwardRefExoticComponent, ImgHTMLAttributes, MemoExoticComponent, Ref, RefAttributes } from 'react';
 import { styled } from 'styled-components';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics } from '../../core/helpers/index.js';
@@ -23,9 +23,13 @@ export const ImgSpan = memoForwardRef<HTMLElement, ImgSpanProps>(({ component: _
 ));
 ImgSpan.displayName = 'ImgSpan';
 
+/** `Img`'s props less what an `img` element cannot show, plus the image element's own attributes (`alt`). */
+export type ImgImgProps = Omit<ImgProps, 'component' | 'aspectRatio' | 'loadingType' | 'children'> &
+  Omit<ImgHTMLAttributes<HTMLImageElement>, keyof ImgProps>;
+
 /** `Img` rendered as an `img` element: no background, no children. */
-export const ImgImg = memoForwardRef<HTMLElement, ImgSpanProps>(({ component: _drop, ...props }: ImgProps, ref) => (
-  <ImgBase {...props} component="img" ref={ref} />
+export const ImgImg = memoForwardRef<HTMLImageElement, ImgImgProps>(({ component: _drop, ...props }: ImgImgProps & ImgProps, ref) => (
+  <ImgBase {...props} component="img" ref={ref as Ref<HTMLElement>} />
 ));
 ImgImg.displayName = 'ImgImg';
 

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import { shallowEqual, useEventCallback, useMountedRef } from '../../core/helpers/index.js';
+import { shallowEqual } from '../../core/helpers/index.js';
+import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { ImgPool } from '../ImgPool/ImgPool.js';
 import { isSet } from '../ImgPool/getImgSrc.js';

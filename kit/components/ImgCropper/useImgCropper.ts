@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type RefObject, type WheelEvent } from 'react';
-import { useMountedRef, useScrollLock, useTimer } from '../../core/helpers/hooks.js';
+import { useMountedRef, useScrollLock, useTimer } from '../../core/hooks/componentHooks.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { loadImage } from '../Img/loadImage.js';
 import { cssUrl } from '../Img/styles.js';

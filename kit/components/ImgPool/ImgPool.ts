@@ -1,6 +1,6 @@
-import { EventEmitter } from 'events';
-import deepmerge from 'deepmerge';
+import { Emitter } from '../../core/emitter.js';
 import { runWithConcurrency } from '../../core/runWithConcurrency.js';
+import { deepMerge } from '../../theme/merge.js';
 import { getImgSrc as defaultGetImgSrc, isSet } from './getImgSrc.js';
 import type {
   CheckArg,
@@ -62,17 +62,6 @@ export function regionValue(value: number, size: number, base = 0): number {
   return Math.abs(value) < 10 ? size * (value + base) : size * base + value;
 }
 
-function isPlainObject(value: unknown): boolean {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-const mergeOptions: deepmerge.Options = {
-  arrayMerge: (_target, source) => source,
-  isMergeableObject: isPlainObject,
-};
-
 function withoutGetImgSrc<T extends { getImgSrc?: unknown }>(settings: T): Omit<T, 'getImgSrc'> {
   const { getImgSrc: _drop, ...rest } = settings;
   return rest;
@@ -85,7 +74,7 @@ const noop = (): void => undefined;
  * under it, runs their check functions a bounded number at a time and builds
  * their addresses.
  */
-export class ImgPool extends EventEmitter {
+export class ImgPool extends Emitter {
   scrollCheckFns = new Set<CheckFn>();
   resizeCheckFns = new Set<CheckFn>();
 
@@ -152,10 +141,7 @@ export class ImgPool extends EventEmitter {
   setupSync(settings?: ImgPoolSettingsInput): void {
     if (settings) {
       const current = this._settings;
-      const merged = deepmerge(withoutGetImgSrc(current), withoutGetImgSrc(settings), mergeOptions) as Omit<
-        ImgPoolSettings,
-        'getImgSrc'
-      >;
+      const merged = deepMerge(withoutGetImgSrc(current), withoutGetImgSrc(settings));
       this._settings = { ...merged, getImgSrc: settings.getImgSrc ?? current.getImgSrc };
     }
 

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, type MouseEvent, type RefObject } from 'react';
-import { useForceUpdate, useMountedRef } from '../../core/helpers/hooks.js';
+import { useForceUpdate, useMountedRef } from '../../core/hooks/componentHooks.js';
 import { media, stripMedia } from '../../core/helpers/media.js';
 import { useBreakpoint } from '../../core/hooks/useBreakpoint.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';

@@ -1,24 +1,30 @@
 import { memoForwardRef } from '../../core/component.js';
 import { setMarker } from '../../core/markers.js';
 import { useTheme } from '../../theme/index.js';
-import { useButtonLoading } from '../Button/index.js';
+import { useButtonBase, useButtonLoading } from '../Button/index.js';
 import { StyledInlineButton } from './styles.js';
 import type { InlineButtonProps } from './types.js';
 
 const InlineButtonImpl = memoForwardRef<HTMLElement, InlineButtonProps>((props, ref) => {
   const theme = useTheme();
   const [loading, handleClick] = useButtonLoading(props);
-  const { loading: _loading, autoLoading: _autoLoading, onClick: _onClick, type = 'normal', fontWeight, ...rest } = props;
+  const { type = 'normal', constant, ...base } = props;
+  const element = useButtonBase({ ...base, loading, onClick: handleClick }, ref, theme);
+  const look = {
+    type,
+    size: props.size,
+    disabled: props.disabled,
+    busy: props.busy,
+    loading,
+    constant,
+    width: props.width,
+    fontWeight: props.fontWeight ?? (props.textFine ? 'lighter' : undefined),
+    disableSiblingMargin: props.disableSiblingMargin,
+  } as const;
   return (
-    <StyledInlineButton
-      {...rest}
-      theme={theme}
-      type={type}
-      fontWeight={fontWeight ?? (props.textFine ? 'lighter' : undefined)}
-      loading={loading}
-      onClick={handleClick}
-      ref={ref}
-    />
+    <StyledInlineButton as={element.as} $link={element.$link} $look={look} theme={theme} {...element.props}>
+      {element.children}
+    </StyledInlineButton>
   );
 });
 InlineButtonImpl.displayName = 'WrapInlineButton';

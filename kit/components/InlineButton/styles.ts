@@ -1,52 +1,56 @@
-import { createElement, forwardRef } from 'react';
-import { styled, css } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
-import type { StateColors } from '../../theme/index.js';
-import { ButtonBase, buttonTokens, siblingSpacingCss, type ButtonFontWeight, type ButtonType } from '../Button/index.js';
-import type { InlineButtonProps } from './types.js';
+import { styled } from 'styled-components';
+import { selfSelector, toPx } from '../../core/helpers/index.js';
+import type { ComponentSize, StateColors } from '../../theme/index.js';
+import { buttonElementCss, buttonTokens, siblingSpacingCss, type ButtonFontWeight, type ButtonType } from '../Button/index.js';
 
-export type StyledInlineButtonProps = Omit<InlineButtonProps, 'type' | 'fontWeight'> & {
+/** Everything an `InlineButton`'s look depends on, resolved by the component. */
+export interface InlineButtonLook {
   type: ButtonType;
+  size?: ComponentSize;
+  disabled?: boolean;
+  busy?: boolean;
+  loading?: boolean;
+  constant?: boolean;
+  width?: number | string;
   fontWeight?: ButtonFontWeight;
-};
-
-const InlineButtonFilter = forwardRef<HTMLElement, StyledInlineButtonProps>(
-  ({ type: _type, constant: _constant, ...rest }, ref) => createElement(ButtonBase, { ...rest, ref }),
-);
+  disableSiblingMargin?: boolean;
+}
 
 const HIGHLIGHTED: ButtonType[] = ['normal', 'strong', 'secondary'];
-const kind = { selector: '' };
+const self = selfSelector();
 
-export const StyledInlineButton = styled(InlineButtonFilter).withConfig({ displayName: 'StyledInlineButton' })`
-  ${(p) => {
-    const t = buttonTokens(p.theme);
-    const size = p.size ?? 'm';
-    const own = (t.inlineButtonTypeColor as Partial<Record<ButtonType, StateColors>>)[p.type] ?? t.typeColor[p.type];
-    const still = p.busy || p.disabled || p.loading || p.constant;
-    const states = HIGHLIGHTED.includes(p.type) ? t.typeColor.primary : own;
-    const width = toPx(p.width);
-    return css`
-      background: none;
-      border: none;
-      padding: 0;
-      font-weight: ${t.fontWeight[p.fontWeight ?? 'normal']};
-      font-size: ${t.fontSize[size]}px;
-      ${width ? `width: ${width};` : ''}
-      color: ${p.disabled ? p.theme.colors.pattern.text.disabled : own.normal};
-      cursor: ${!still ? 'pointer' : p.constant ? 'default' : 'not-allowed'};
-      ${!still
-        ? css`
-            &:hover {
-              color: ${states.hover};
-            }
-            &:active {
-              color: ${states.click};
-            }
-          `
-        : ''}
-      ${(p.busy || p.loading) && !p.disabled ? `opacity: ${p.theme.opacity.pattern.disabled};` : ''}
-      ${siblingSpacingCss(p, kind.selector)}
-    `;
-  }}
-`;
-kind.selector = `.${StyledInlineButton.styledComponentId}`;
+export const StyledInlineButton = self.bind(
+  styled.button.withConfig({ displayName: 'StyledInlineButton' })<{ $link?: boolean; $look: InlineButtonLook }>`
+    ${buttonElementCss}
+    ${({ theme, $look: look }) => {
+      const t = buttonTokens(theme);
+      const size = look.size ?? 'm';
+      const own = (t.inlineButtonTypeColor as Partial<Record<ButtonType, StateColors>>)[look.type] ?? t.typeColor[look.type];
+      const still = look.busy || look.disabled || look.loading || look.constant;
+      const states = HIGHLIGHTED.includes(look.type) ? t.typeColor.primary : own;
+      const width = toPx(look.width);
+      return `
+        background: none;
+        border: none;
+        padding: 0;
+        font-weight: ${t.fontWeight[look.fontWeight ?? 'normal']};
+        font-size: ${toPx(t.fontSize[size])};
+        ${width ? `width: ${width};` : ''}
+        color: ${look.disabled ? theme.colors.pattern.text.disabled : own.normal};
+        cursor: ${!still ? 'pointer' : look.constant ? 'default' : 'not-allowed'};
+        ${!still
+          ? `
+              &:hover {
+                color: ${states.hover};
+              }
+              &:active {
+                color: ${states.click};
+              }
+            `
+          : ''}
+        ${(look.busy || look.loading) && !look.disabled ? `opacity: ${theme.opacity.pattern.disabled};` : ''}
+        ${siblingSpacingCss({ theme, ...look }, self.selector)}
+      `;
+    }}
+  `,
+);

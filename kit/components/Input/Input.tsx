@@ -323,8 +323,8 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   if (multiline) {
     const box = parts.textareaWrapper;
     const percent = typeof width === 'string' && /%\s*$/.test(width);
-    const textareaWidth = percent ? '100%' : width !== undefined ? toPx(width) : `${tokens.textareaWidth[size]}px`;
-    const textareaHeight = height !== undefined ? toPx(height) : `${tokens.textareaHeight[size]}px`;
+    const textareaWidth = percent ? '100%' : width !== undefined ? toPx(width) : toPx(tokens.textareaWidth[size]);
+    const textareaHeight = height !== undefined ? toPx(height) : toPx(tokens.textareaHeight[size]);
     const padding = (autosize ? tokens.autosizeTextareaPadding : tokens.textareaPadding)[size];
     return (
       <StyledTextareaWrapper

@@ -28,8 +28,8 @@ export function inputBoxCss({ theme, $size, $focused, $disabled, $error, $border
     align-items: center;
     box-sizing: border-box;
     position: relative;
-    font-size: ${fontSize}px;
-    line-height: ${lineHeight}px;
+    font-size: ${toPx(fontSize)};
+    line-height: ${toPx(lineHeight)};
     border-radius: ${toPx(t.borderRadius[$size])};
     background: ${t.bgColor};
     transition:
@@ -108,7 +108,7 @@ export const StyledInputWrapper = withThemeForStyled(
         ${inputBoxCss(p)}
         width: ${toPx(p.$width ?? t.inputWidth[p.$size])};
         height: ${toPx(p.$height ?? t.inputHeight[p.$size])};
-        padding: 0 ${t.inputPadding[p.$size]}px;
+        padding: 0 ${toPx(t.inputPadding[p.$size])};
         vertical-align: middle;
       `;
     }}
@@ -177,7 +177,7 @@ export const StyledTextarea = withThemeForStyled(
         ${p.$limited
           ? css`
               padding-bottom: 0;
-              border-bottom: ${t.textareaLimitMarginBottom[p.$size]}px solid transparent;
+              border-bottom: ${toPx(t.textareaLimitMarginBottom[p.$size])} solid transparent;
               scrollbar-width: none;
               &::-webkit-scrollbar {
                 display: none;
@@ -201,8 +201,8 @@ export interface AddonNodeProps {
 
 function addonMargin({ theme, $size, $type, $last }: AddonNodeProps & { theme: Theme }) {
   const t = theme.components.Input;
-  if ($type === 'suffix') return `margin-left: ${t.inputPadding[$size]}px;`;
-  return `margin-right: ${($last ? t.inputAddonNodeMargin : t.inputPadding)[$size]}px;`;
+  if ($type === 'suffix') return `margin-left: ${toPx(t.inputPadding[$size])};`;
+  return `margin-right: ${toPx(($last ? t.inputAddonNodeMargin : t.inputPadding)[$size])};`;
 }
 
 export const StyledNodeWrapper = withThemeForStyled(

@@ -1,46 +1,49 @@
-import { createElement, forwardRef } from 'react';
-import { styled, css } from 'styled-components';
+import { styled } from 'styled-components';
+import { selfSelector } from '../../core/helpers/index.js';
 import { transparentize } from '../../theme/index.js';
 import {
-  ButtonBase,
+  buttonElementCss,
   buttonSizeCss,
   buttonTokens,
   siblingSpacingCss,
-  type ButtonFontWeight,
+  type ButtonSizeCssProps,
 } from '../Button/index.js';
-import type { MaskButtonProps } from './types.js';
 
-export type StyledMaskButtonProps = Omit<MaskButtonProps, 'fontWeight'> & { fontWeight?: ButtonFontWeight };
+/** Everything a `MaskButton`'s look depends on, resolved by the component. */
+export interface MaskButtonLook extends Omit<ButtonSizeCssProps, 'theme'> {
+  disabled?: boolean;
+  busy?: boolean;
+  loading?: boolean;
+  disableSiblingMargin?: boolean;
+}
 
-// The base never sees `shape`, so a loading mask button keeps its children and side paddings.
-const MaskButtonFilter = forwardRef<HTMLElement, StyledMaskButtonProps>(
-  ({ shape: _shape, block: _block, groupType: _groupType, ...rest }, ref) => createElement(ButtonBase, { ...rest, ref }),
+const self = selfSelector();
+
+export const StyledMaskButton = self.bind(
+  styled.button.withConfig({ displayName: 'StyledMaskButton' })<{ $link?: boolean; $look: MaskButtonLook }>`
+    ${buttonElementCss}
+    border: none;
+    user-select: none;
+    ${(p) => buttonSizeCss({ theme: p.theme, ...p.$look })}
+    ${({ theme, $look: look }) => {
+      const t = buttonTokens(theme);
+      const interactive = !look.busy && !look.loading && !look.disabled;
+      return `
+        color: ${t.defaultColor};
+        background: ${look.disabled
+          ? theme.colors.pattern.text.disabled
+          : transparentize(theme.opacity.spec.s3, t.maskColor)};
+        cursor: ${interactive ? 'pointer' : 'not-allowed'};
+        ${interactive
+          ? `
+              &:hover {
+                background: ${transparentize(theme.opacity.spec.s2, t.maskColor)};
+              }
+            `
+          : ''}
+        ${!interactive && !look.disabled ? `opacity: ${theme.opacity.pattern.disabled};` : ''}
+      `;
+    }}
+    ${(p) => siblingSpacingCss({ theme: p.theme, ...p.$look }, self.selector)}
+  `,
 );
-
-const kind = { selector: '' };
-
-export const StyledMaskButton = styled(MaskButtonFilter).withConfig({ displayName: 'StyledMaskButton' })`
-  border: none;
-  user-select: none;
-  ${(p) => buttonSizeCss(p)}
-  ${(p) => {
-    const { theme } = p;
-    const t = buttonTokens(theme);
-    const interactive = !p.busy && !p.loading && !p.disabled;
-    return css`
-      color: ${t.defaultColor};
-      background: ${p.disabled ? theme.colors.pattern.text.disabled : transparentize(theme.opacity.spec.s3, t.maskColor)};
-      cursor: ${interactive ? 'pointer' : 'not-allowed'};
-      ${interactive
-        ? css`
-            &:hover {
-              background: ${transparentize(theme.opacity.spec.s2, t.maskColor)};
-            }
-          `
-        : ''}
-      ${!interactive && !p.disabled ? `opacity: ${theme.opacity.pattern.disabled};` : ''}
-    `;
-  }}
-  ${(p) => siblingSpacingCss(p, kind.selector)}
-`;
-kind.selector = `.${StyledMaskButton.styledComponentId}`;

@@ -12,7 +12,8 @@ import {
 } from 'react';
 import { Transition, TransitionGroup, type TransitionStatus } from 'react-transition-group';
 import { useMount } from '../../core/component.js';
-import { mergeRefs, useMergeRefs, useTimer } from '../../core/helpers/index.js';
+import { mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
+import { useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
 import type { ExpireQueue, ExpireQueueItem, QueuedItem } from '../ExpireQueue/index.js';

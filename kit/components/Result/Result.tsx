@@ -1,5 +1,5 @@
 import { forwardRef, isValidElement, type HTMLAttributes, type ReactNode } from 'react';
-import { useLocale } from '../../locale/index.js';
+import { useLocalePack } from '../../locale/useLocalePack.js';
 import { resultImgs } from '../../settings.js';
 import { useStyles, useTheme, type IconComponent, type Styles, type Theme } from '../../theme/index.js';
 import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
@@ -48,7 +48,7 @@ function typeIcons(theme: Theme): Record<string, IconComponent | string | undefi
 export const Result = forwardRef<HTMLDivElement, ResultProps>((props, ref) => {
   const theme = useTheme();
   const tokens = theme.components.Result;
-  const locale = useLocale();
+  const locale = useLocalePack();
   const {
     type = 'info',
     title: titleProp,

@@ -55,7 +55,7 @@ StyledRow.displayName = 'StyledSkeletonRow';
 // Consecutive tree skeletons stand apart like navigation rows.
 export const StyledTree = styled(StyledColumn)`
   & + & {
-    margin-top: ${({ theme }) => theme.components.Skeleton.navigation.navigationNodeMarginTop}px;
+    margin-top: ${({ theme }) => toPx(theme.components.Skeleton.navigation.navigationNodeMarginTop)};
   }
 `;
 StyledTree.displayName = 'StyledSkeletonTree';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
-import { useEventCallback, useMountedRef } from '../../core/helpers/hooks.js';
+import { useEventCallback, useMountedRef } from '../../core/hooks/componentHooks.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { MovingType, RangeSliderProps, RangeValue, SliderMarks } from './types.js';

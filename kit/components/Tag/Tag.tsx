@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode, useMergeRefs, useSmallTextScale } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { CloseIcon } from '../icons/CloseIcon.js';
 import {

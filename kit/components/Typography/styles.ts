@@ -1,6 +1,6 @@
 import { styled, css } from 'styled-components';
 import { ellipsisCss, toPx } from '../../core/helpers/index.js';
-import { withThemeForStyled, type FontLevel, type Theme } from '../../theme/index.js';
+import type { FontLevel, Theme } from '../../theme/index.js';
 
 export type TextColor = keyof Theme['colors']['pattern']['text'];
 export type FeatureType = keyof Theme['colors']['pattern']['feature'];
@@ -28,23 +28,6 @@ export interface TitleStyleProps extends CommonTextProps {
   color?: TextColor;
 }
 
-// Style-only props never reach the element.
-const OWN_PROPS = new Set([
-  'type',
-  'color',
-  'strong',
-  'fontSize',
-  'lineHeight',
-  'ellipsis',
-  'delete',
-  'underline',
-  'marginTop',
-  'marginBottom',
-  'vertialAlign',
-  'level',
-]);
-const shouldForwardProp = (prop: string) => !OWN_PROPS.has(prop);
-
 const commonCss = (p: CommonTextProps) => css`
   box-sizing: border-box;
   margin: 0;
@@ -60,11 +43,11 @@ const textSizeCss = (p: TextStyleProps & { theme: Theme }) => {
   const { spec } = p.theme.typography;
   const level = (typeof p.fontSize === 'string' ? p.fontSize : undefined) ?? (p.theme.components.Typography.defaultFontLevel as FontLevel);
   const numeric = typeof p.fontSize === 'number';
-  const fontSize = numeric ? `${p.fontSize}px` : `${spec.fontSize[level]}px`;
+  const fontSize = toPx(numeric ? p.fontSize : spec.fontSize[level]);
   let lineHeight: string | number;
   if (p.lineHeight !== undefined && p.lineHeight !== null && p.lineHeight !== '') lineHeight = p.lineHeight;
   else if (numeric) lineHeight = spec.global.lineHeight;
-  else lineHeight = `${spec.lineHeight[level]}px`;
+  else lineHeight = toPx(spec.lineHeight[level]);
   return css`
     font-size: ${fontSize};
     line-height: ${lineHeight};
@@ -85,33 +68,29 @@ const textCss = (p: TextStyleProps & { theme: Theme }) => {
   `;
 };
 
-export const Text = withThemeForStyled(
-  styled.span.withConfig({ displayName: 'Text', shouldForwardProp })<TextStyleProps>`
-    ${(p) => (p.ellipsis ? 'display: inline-block;' : '')}
-    ${textCss}
-  `,
-);
+// The look rides on one transient prop, so no style-only prop reaches the element.
+export const StyledText = styled.span.withConfig({ displayName: 'Text' })<{ $look: TextStyleProps }>`
+  ${(p) => (p.$look.ellipsis ? 'display: inline-block;' : '')}
+  ${(p) => textCss({ theme: p.theme, ...p.$look })}
+`;
 
-export const Paragraph = withThemeForStyled(
-  styled.p.withConfig({ displayName: 'Paragraph', shouldForwardProp })<TextStyleProps>`
-    ${textCss}
-    padding: 0;
-  `,
-);
+export const StyledParagraph = styled.p.withConfig({ displayName: 'Paragraph' })<{ $look: TextStyleProps }>`
+  ${(p) => textCss({ theme: p.theme, ...p.$look })}
+  padding: 0;
+`;
 
-export const StyledTitle = styled.h1.withConfig({ displayName: 'StyledTitle', shouldForwardProp })<TitleStyleProps>`
-  ${(p) => {
-    const { theme } = p;
+export const StyledTitle = styled.h1.withConfig({ displayName: 'StyledTitle' })<{ $look: TitleStyleProps }>`
+  ${({ theme, $look: look }) => {
     const tokens = theme.components.Typography;
-    const level = tokens.titleFontLevelMap[`h${p.level ?? 1}` as keyof typeof tokens.titleFontLevelMap] as FontLevel;
+    const level = tokens.titleFontLevelMap[`h${look.level ?? 1}` as keyof typeof tokens.titleFontLevelMap] as FontLevel;
     return css`
-      ${commonCss(p)}
-      color: ${theme.colors.pattern.text[p.color ?? (tokens.defaultTitleType as TextColor)]};
+      ${commonCss(look)}
+      color: ${theme.colors.pattern.text[look.color ?? (tokens.defaultTitleType as TextColor)]};
       font-weight: ${theme.typography.spec.fontWeight.semibold};
-      font-size: ${theme.typography.spec.fontSize[level]}px;
-      line-height: ${theme.typography.spec.lineHeight[level]}px;
-      ${p.marginBottom === undefined ? `margin-bottom: ${tokens.titleMarginBottom};` : ''}
-      ${p.marginTop === undefined ? `margin-top: ${tokens.titleMarginTop};` : ''}
+      font-size: ${toPx(theme.typography.spec.fontSize[level])};
+      line-height: ${toPx(theme.typography.spec.lineHeight[level])};
+      ${look.marginBottom === undefined ? `margin-bottom: ${toPx(tokens.titleMarginBottom)};` : ''}
+      ${look.marginTop === undefined ? `margin-top: ${toPx(tokens.titleMarginTop)};` : ''}
     `;
   }}
 `;

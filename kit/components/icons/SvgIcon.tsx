@@ -1,28 +1,22 @@
 import { styled } from 'styled-components';
 import type { SVGProps } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { toPx } from '../../core/helpers/index.js';
 
 /** The canvas every kit glyph is drawn on. */
 export const ICON_CANVAS = 1024;
 
 const DEFAULT_BG_FRACTION = 0.7;
 
-// Numbers are pixels, as callers such as the loading page's close control pass them.
-const toLength = (value: string | number | undefined): string | undefined =>
-  typeof value === 'number' ? `${value}px` : value || undefined;
-
 export interface StyledSvgProps {
-  color?: string;
-  fontSize?: string | number;
+  $color?: string;
+  /** Numbers are pixels, as callers such as the loading page's close control pass them. */
+  $fontSize?: string | number;
 }
 
 /** The inline glyph box: 1em square in the current text colour; other parts select icons through it. */
 export const StyledSvg = styled.svg
-  .withConfig({
-    displayName: 'StyledSvg',
-    // `color` and `fontSize` style the box; they are not written as attributes.
-    shouldForwardProp: (prop) => prop !== 'color' && prop !== 'fontSize',
-  })<StyledSvgProps>`
+  .withConfig({ displayName: 'StyledSvg' })<StyledSvgProps>`
   display: inline-block;
   flex-shrink: 0;
   width: 1em;
@@ -37,8 +31,8 @@ export const StyledSvg = styled.svg
   -webkit-font-smoothing: antialiased;
   -moz-osx-font-smoothing: grayscale;
   fill: currentColor;
-  ${({ color }) => (color ? `color: ${color};` : '')}
-  ${({ fontSize }) => (toLength(fontSize) ? `font-size: ${toLength(fontSize)};` : '')}
+  ${({ $color }) => ($color ? `color: ${$color};` : '')}
+  ${({ $fontSize }) => ($fontSize || $fontSize === 0 ? `font-size: ${toPx($fontSize)};` : '')}
 `;
 
 export type SvgIconProps = Omit<SVGProps<SVGSVGElement>, 'ref' | 'color' | 'fontSize'> & {
@@ -71,15 +65,18 @@ export function backgroundRect(bgSize: readonly (number | undefined)[] = []) {
 export const SvgIcon = memoForwardRef<SVGSVGElement, SvgIconProps>(
   ({ children, className, viewBox = '0 0 1024 1024', color, fontSize, bgColor, bgSize, ...rest }, ref) => {
     const classText = [className?.trim(), 'jexa-icon'].filter(Boolean).join(' ');
+    // A glyph is decoration unless the caller names it; a named glyph is an image.
+    const named = Boolean(rest['aria-label'] || rest['aria-labelledby']);
     return (
       <StyledSvg
         focusable="false"
-        aria-hidden="false"
+        aria-hidden={named ? undefined : 'true'}
+        role={named ? 'img' : undefined}
         viewBox={viewBox}
         className={classText}
         ref={ref}
-        color={color}
-        fontSize={fontSize}
+        $color={color}
+        $fontSize={fontSize}
         {...rest}
       >
         {bgColor ? <rect {...backgroundRect(bgSize)} fill={bgColor} /> : null}

@@ -15,17 +15,32 @@ describe('SvgIcon', () => {
     expect(svg.classList).toContain('jexa-icon');
     expect(svg.getAttribute('viewBox')).toBe('0 0 1024 1024');
     expect(svg.getAttribute('focusable')).toBe('false');
-    expect(svg.getAttribute('aria-hidden')).toBe('false');
+    expect(svg.getAttribute('aria-hidden')).toBe('true');
+    expect(svg.hasAttribute('role')).toBe(false);
     expect(svg.querySelector('rect')).toBeNull();
     const style = getComputedStyle(svg);
     expect([style.width, style.height, style.display]).toEqual(['1em', '1em', 'inline-block']);
   });
 
   it('puts the caller class before "jexa-icon" and lets the caller override the accessibility attributes', () => {
-    const svg = svgOf(render(<SvgIcon className="  extra " focusable="true" aria-hidden="true" />).container);
+    const svg = svgOf(render(<SvgIcon className="  extra " focusable="true" aria-hidden="false" />).container);
     expect(svg.getAttribute('class')).toMatch(/(^| )extra jexa-icon$/);
     expect(svg.getAttribute('focusable')).toBe('true');
-    expect(svg.getAttribute('aria-hidden')).toBe('true');
+    expect(svg.getAttribute('aria-hidden')).toBe('false');
+  });
+
+  it.each([
+    ['aria-label', { 'aria-label': 'Close' }],
+    ['aria-labelledby', { 'aria-labelledby': 'close-label' }],
+  ])('a glyph named by %s is an image with that name, not hidden', (_, naming) => {
+    const { getByRole } = render(
+      <>
+        <span id="close-label">Close</span>
+        <CloseIcon {...naming} />
+      </>,
+    );
+    const svg = getByRole('img', { name: 'Close' });
+    expect(svg.hasAttribute('aria-hidden')).toBe(false);
   });
 
   it.each([

@@ -140,6 +140,35 @@ describe('animation components', () => {
     expect(box.style.visibility).toBe('hidden');
   });
 
+  it.each([
+    ['no duration at all', { enter: 0, exit: 0 }, true, true],
+    ['an enter of no duration', { enter: 0, exit: 300 }, true, false],
+  ])('with %s a phase of duration 0 ends in the same task, without a timer', (_, timeout, enteredAtOnce, exitedAtOnce) => {
+    const onEntered = vi.fn();
+    const onExited = vi.fn();
+    const { rerender } = render(
+      <Fade in={false} timeout={timeout} onEntered={onEntered} onExited={onExited}>
+        <div />
+      </Fade>,
+    );
+    rerender(
+      <Fade in timeout={timeout} onEntered={onEntered} onExited={onExited}>
+        <div />
+      </Fade>,
+    );
+    expect(onEntered).toHaveBeenCalledTimes(enteredAtOnce ? 1 : 0);
+    rerender(
+      <Fade in={false} timeout={timeout} onEntered={onEntered} onExited={onExited}>
+        <div />
+      </Fade>,
+    );
+    expect(onExited).toHaveBeenCalledTimes(exitedAtOnce ? 1 : 0);
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect([onEntered.mock.calls.length, onExited.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('joins its ref with the child ref', () => {
     const outer = createRef<HTMLDivElement>();
     const inner = createRef<HTMLDivElement>();

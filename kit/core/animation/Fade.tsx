@@ -28,4 +28,9 @@ export function fadeStyles(status: Status, { theme, easing, timeout }: Animation
   }
 }
 
-export const Fade = withAnimation(fadeStyles, { beforeEnter: (node) => reflow(node) });
+// The reflow only starts the opacity transition from 0; a fade of no duration has none to start.
+export const Fade = withAnimation(fadeStyles, {
+  beforeEnter: (node, { timeout }) => {
+    if (phaseMs(timeout, 'enter') > 0) reflow(node);
+  },
+});

@@ -2,7 +2,7 @@ import { cloneElement, useMemo, useRef, type ForwardedRef, type ReactElement, ty
 import { Transition } from 'react-transition-group';
 import { useTheme } from '../../theme/index.js';
 import { mergeRefs } from '../helpers/refs.js';
-import type { AnimationContext, AnimationHooks, AnimationProps, MakeStyles, Timeout } from './types.js';
+import { phaseMs, type AnimationContext, type AnimationHooks, type AnimationProps, type MakeStyles, type Timeout } from './types.js';
 
 /** The effective timeout: the prop, or the theme's normal duration when it is missing or 0. */
 export function useEffectiveTimeout(timeout: Timeout | undefined): Timeout {
@@ -46,6 +46,7 @@ export function renderAnimation<C extends AnimationContext>(
   delete (transitionProps as Record<string, unknown>).beforeEnter;
   delete (transitionProps as Record<string, unknown>).beforeExit;
   void ref;
+  const entering = Boolean((props as { in?: boolean }).in);
   const node = (): HTMLElement => nodeRef.current as HTMLElement;
   return (
     <Transition
@@ -53,7 +54,15 @@ export function renderAnimation<C extends AnimationContext>(
       nodeRef={nodeRef}
       appear={appear}
       timeout={context.timeout}
-      addEndListener={addEndListener ? (done: () => void) => addEndListener(done) : undefined}
+      addEndListener={
+        addEndListener
+          ? (done: () => void) => addEndListener(done)
+          : // A phase of no duration ends at once, not a timer's turn later: a dialog of duration 0
+            // opens and closes within one task.
+            (done: () => void) => {
+              if (phaseMs(context.timeout, entering ? 'enter' : 'exit') === 0) done();
+            }
+      }
       onEnter={(isAppearing: boolean) => {
         hooks.beforeEnter?.(node(), context);
         onEnter?.(node(), isAppearing);

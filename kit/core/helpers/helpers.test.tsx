@@ -17,14 +17,16 @@ import {
   shallowEqual,
   shallowEqualArray,
   toPx,
+  useMergeRefs,
+} from './index.js';
+import {
   useDebounceCallback,
   useEventCallback,
-  useMergeRefs,
   useMountedRef,
   useScrollLock,
   useSmallTextScale,
   useTimer,
-} from './index.js';
+} from '../hooks/index.js';
 
 function define(el: object, values: Record<string, number>) {
   for (const [key, value] of Object.entries(values)) Object.defineProperty(el, key, { configurable: true, value });

@@ -1,14 +1,4 @@
 export { toPx, setRef, mergeRefs, useMergeRefs, type AnyRef } from './refs.js';
-export {
-  useEventCallback,
-  useMountedRef,
-  useForceUpdate,
-  useTimer,
-  useDebounceCallback,
-  useScrollLock,
-  useSmallTextScale,
-  type TimerControls,
-} from './hooks.js';
 export { shallowEqual, shallowEqualArray } from './compare.js';
 export {
   mergeClassStyle,
@@ -16,7 +6,9 @@ export {
   ellipsisCss,
   singleLineEllipsisCss,
   scrollBarCss,
+  selfSelector,
   type ClassStyle,
+  type SelfSelector,
   type ScrollBarCssProps,
 } from './styles.js';
 export {

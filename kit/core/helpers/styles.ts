@@ -1,6 +1,7 @@
 import { css, type RuleSet } from 'styled-components';
 import type { CSSProperties } from 'react';
 import type { Theme } from '../../theme/index.js';
+import { toPx } from './refs.js';
 
 export interface ClassStyle {
   className?: string;
@@ -55,11 +56,11 @@ export interface ScrollBarCssProps {
 export function scrollBarCss({ theme, size = 'm', hidden, hideEndButton }: ScrollBarCssProps): RuleSet<object> {
   const tokens = theme.components.ScrollView.scrollBar;
   const bar = hidden ? 0 : tokens.size[size];
-  const radius = toLength(tokens.borderRadius);
+  const radius = toPx(tokens.borderRadius);
   return css`
     &::-webkit-scrollbar {
-      width: ${bar}px;
-      height: ${bar}px;
+      width: ${toPx(bar)};
+      height: ${toPx(bar)};
     }
     &::-webkit-scrollbar-thumb {
       border-radius: ${radius};
@@ -75,8 +76,8 @@ export function scrollBarCss({ theme, size = 'm', hidden, hideEndButton }: Scrol
       ? css`
           &::-webkit-scrollbar-button:vertical:end:decrement {
             display: block;
-            width: ${bar}px;
-            height: ${bar}px;
+            width: ${toPx(bar)};
+            height: ${toPx(bar)};
             background: transparent;
           }
         `
@@ -84,6 +85,24 @@ export function scrollBarCss({ theme, size = 'm', hidden, hideEndButton }: Scrol
   `;
 }
 
-function toLength(value: string | number): string {
-  return typeof value === 'number' ? `${value}px` : value;
+export interface SelfSelector {
+  /** ".<component id>" of the bound part; empty until `bind` runs. */
+  selector: string;
+  bind<C extends { styledComponentId: string }>(part: C): C;
+}
+
+/**
+ * The selector of a styled part's own fixed class, for rules that name the part itself (a button
+ * right after another button). `&` cannot: it stands for the class of one set of props only.
+ * Interpolations read `selector` when they run, after `bind` has been given the defined part.
+ */
+export function selfSelector(): SelfSelector {
+  const self: SelfSelector = {
+    selector: '',
+    bind(part) {
+      self.selector = `.${part.styledComponentId}`;
+      return part;
+    },
+  };
+  return self;
 }

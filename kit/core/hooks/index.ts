@@ -4,4 +4,14 @@ export { useThrottledCallback, type ThrottledFunction } from './useThrottledCall
 export { useElementSize, type ElementSize, type SizeTarget } from './useElementSize.js';
 export { useVirtualList, type VirtualList, type VirtualListOptions, type VirtualItem } from './useVirtualList.js';
 export { useBreakpoint } from './useBreakpoint.js';
+export {
+  useEventCallback,
+  useMountedRef,
+  useForceUpdate,
+  useTimer,
+  useDebounceCallback,
+  useScrollLock,
+  useSmallTextScale,
+  type TimerControls,
+} from './componentHooks.js';
 export { usePrevious } from './usePrevious.js';

@@ -10,6 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { styled } from 'styled-components';
+import type { AnimationProps } from '../animation/types.js';
 import { memoForwardRef } from '../component.js';
 import { mergeRefs, setRef } from '../helpers/refs.js';
 import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
@@ -27,12 +28,8 @@ import {
 
 export type AnchorEl = Element | null | undefined | (() => Element | null | undefined);
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PopperTransitionProps = Record<string, any> & {
-  in?: boolean;
-  onEnter?: (...args: any[]) => void;
-  onExited?: (...args: any[]) => void;
-};
+/** What the popper hands its transition: the platform transition's props, the open flag and the enter and exit callbacks among them. */
+export type PopperTransitionProps = Omit<Partial<AnimationProps>, 'children'>;
 
 export interface PopperChildRecord {
   placement: Placement;
@@ -163,14 +160,14 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
     return {
       ...transitionProps,
       in: open,
-      onEnter: (...args: unknown[]) => {
+      onEnter: (node: HTMLElement, isAppearing: boolean) => {
         setExited(false);
-        transitionProps?.onEnter?.(...args);
+        transitionProps?.onEnter?.(node, isAppearing);
       },
-      onExited: (...args: unknown[]) => {
+      onExited: (node: HTMLElement) => {
         setExited(true);
         destroyEngine();
-        transitionProps?.onExited?.(...args);
+        transitionProps?.onExited?.(node);
       },
     };
   }, [transition, transitionProps, open, destroyEngine]);

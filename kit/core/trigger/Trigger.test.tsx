@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { createRef, forwardRef, type ReactNode } from 'react';
+import { createRef, forwardRef, type ReactElement, type ReactNode } from 'react';
+import type { SlideDirection } from '../animation/Slide.js';
 import type { EngineData, EngineOptions } from '../popper/engine.js';
 import { setMarker } from '../markers.js';
 
@@ -318,7 +319,7 @@ describe('popup placement in the document', () => {
     ['right-end', 'left'],
   ] as const)('placement %s slides %s', (placement, direction) => {
     const seen: string[] = [];
-    const Probe = forwardRef<HTMLDivElement, { direction?: string; children?: ReactNode }>(({ direction: d, children }, ref) => {
+    const Probe = forwardRef<HTMLDivElement, { direction?: SlideDirection; children?: ReactElement }>(({ direction: d, children }, ref) => {
       seen.push(d ?? '');
       return <div ref={ref}>{children}</div>;
     });

@@ -31,6 +31,9 @@ import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } f
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
 
 /** Props beyond the Trigger's own go to the child (the child's own props win). */
+/** What the popup's transition receives: the popper's transition props, the slide direction and the popup. */
+export type TriggerTransitionProps = PopperTransitionProps & { direction?: SlideDirection; children?: ReactElement };
+
 export interface TriggerProps extends Omit<HTMLAttributes<HTMLElement>, 'children'> {
   children: ReactElement;
   disabled?: boolean;
@@ -55,8 +58,7 @@ export interface TriggerProps extends Omit<HTMLAttributes<HTMLElement>, 'childre
   arrowAdaptive?: boolean;
   arrowPointAtCenter?: boolean;
   flip?: boolean | EngineModifier;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  TransitionComponent?: ComponentType<any>;
+  TransitionComponent?: ComponentType<TriggerTransitionProps>;
   transitionProps?: PopperTransitionProps;
   container?: PortalContainer | ((anchor: Element) => PortalContainer);
   popperProps?: Partial<PopperProps>;
@@ -410,13 +412,13 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
   const wrappedTransitionProps = useMemo<PopperTransitionProps>(
     () => ({
       ...transitionProps,
-      onExit: (...args: unknown[]) => {
+      onExit: (node: HTMLElement) => {
         exiting.current = true;
-        transitionProps?.onExit?.(...args);
+        transitionProps?.onExit?.(node);
       },
-      onExited: (...args: unknown[]) => {
+      onExited: (node: HTMLElement) => {
         exiting.current = false;
-        transitionProps?.onExited?.(...args);
+        transitionProps?.onExited?.(node);
       },
     }),
     [transitionProps],

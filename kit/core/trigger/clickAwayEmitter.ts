@@ -1,7 +1,7 @@
-import { EventEmitter } from 'events';
+import { Emitter } from '../emitter.js';
 
 /** One emitter for the page: every click in the document is re-emitted as "click_away". */
-export const clickAwayEmitter = new EventEmitter();
+export const clickAwayEmitter = new Emitter();
 // advisory: more Triggers than this still subscribe, the emitter only warns
 clickAwayEmitter.setMaxListeners(30);
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
-import { devWarning } from './devWarning.js';
-import { toPx } from './refs.js';
-import { getScrollbarWidth, hasScrollbar } from './geometry.js';
+import { devWarning } from '../helpers/devWarning.js';
+import { getScrollbarWidth, hasScrollbar } from '../helpers/geometry.js';
+import { toPx } from '../helpers/refs.js';
+import { useIsomorphicLayoutEffect } from './useIsomorphicLayoutEffect.js';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFn = (...args: any[]) => any;
@@ -108,7 +108,9 @@ function parsePx(value: string | null | undefined): number {
 
 /** While active, hides the target's overflow and pads it by its scroll-bar width so its content does not shift. */
 export function useScrollLock(active: boolean, container?: HTMLElement | null): void {
-  useEffect(() => {
+  // A layout effect: it runs after the layout effects of the children, such as a transition's
+  // reflow on entering, so its reads find the layout already computed instead of forcing it again.
+  useIsomorphicLayoutEffect(() => {
     if (!active || typeof document === 'undefined') return undefined;
     const target = container ?? document.body;
     if (!target || !hasScrollbar(target)) return undefined;

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Anchor, type AnchorProviderProps } from './index.js';
+
+// sections report their viewport top from data-top
+const original = HTMLElement.prototype.getBoundingClientRect;
+beforeEach(() => {
+  HTMLElement.prototype.getBoundingClientRect = function rect(this: HTMLElement) {
+    const top = Number(this.dataset.top ?? 0);
+    return { top, bottom: top + 10, left: 0, right: 10, width: 10, height: 10, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+  };
+});
+afterEach(() => {
+  HTMLElement.prototype.getBoundingClientRect = original;
+  window.location.hash = '';
+});
+
+function Page({ tops, links = ['#a', '#b', '#c'], ...props }: AnchorProviderProps & { tops: number[]; links?: string[] }) {
+  return (
+    <Anchor.Provider {...props}>
+      <Anchor.Tabs>
+        {links.map((link) => (
+          <Anchor.Tab key={link} index={link} title={link.slice(1)} />
+        ))}
+      </Anchor.Tabs>
+      {['a', 'b', 'c'].map((id, i) => (
+        <section key={id} id={id} data-top={tops[i]} />
+      ))}
+    </Anchor.Provider>
+  );
+}
+
+const active = () => screen.queryAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent ?? '';
+const scroll = () => act(() => void window.dispatchEvent(new Event('scroll')));
+
+describe('Anchor scroll spy', () => {
+  it.each<[string, number[], string]>([
+    ['no section above the line: the empty link', [50, 100, 200], ''],
+    ['the lower of two sections above the line wins', [-100, 3, 200], 'b'],
+    ['equal tops go to the link registered first', [-10, -10, 200], 'a'],
+  ])('%s', (_, tops, expected) => {
+    const onChange = vi.fn();
+    render(<Page tops={tops} onChange={onChange} />);
+    scroll();
+    expect(active()).toBe(expected);
+    expect(onChange).toHaveBeenLastCalledWith(expected ? `#${expected}` : '');
+  });
+
+  it('an unmounted tab can no longer become active', () => {
+    const { rerender } = render(<Page tops={[0, 100, 200]} />);
+    scroll();
+    expect(active()).toBe('a');
+    rerender(<Page tops={[0, 100, 200]} links={['#b', '#c']} />);
+    scroll();
+    expect(active()).toBe('');
+  });
+
+  it('a click on a link without a section still makes it active, and nothing scrolls', () => {
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    render(<Page tops={[50, 100, 200]} links={['#a', '#missing']} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'missing' }));
+    expect(active()).toBe('missing');
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('ignores a second click and scroll events while the scroll runs', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    render(<Page tops={[50, 100, 200]} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'b' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'c' }));
+    scroll();
+    expect(active()).toBe('b');
+    act(() => vi.advanceTimersByTime(400));
+    // the last frame lands on the section, less offsetTop
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 100);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['#b', 'b'],
+    ['#%E0%A4%A', ''],
+  ])('a page opened with the hash %s starts on %o without failing', (hash, expected) => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    window.location.hash = hash;
+    render(<Page tops={[50, 100, 200]} />);
+    expect(active()).toBe(expected);
+  });
+
+  it('draws links without an address when disableHash is set', () => {
+    const { unmount } = render(<Page tops={[0, 0, 0]} />);
+    expect(screen.getByRole('tab', { name: 'a' }).getAttribute('href')).toBe('#a');
+    unmount();
+    render(<Page tops={[0, 0, 0]} disableHash />);
+    expect(screen.getByRole('tab', { name: 'a' }).getAttribute('href')).toBeNull();
+  });
+
+  it('the horizontal form uses the kit tabs with the active link as index', () => {
+    render(<Page tops={[-5, 100, 200]} direction="horizontal" />);
+    scroll();
+    expect(screen.getByRole('tablist').getAttribute('aria-orientation')).toBe('horizontal');
+    expect(active()).toBe('a');
+  });
+});

@@ -1,0 +1,132 @@
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type HTMLAttributes,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { mergeClassStyle, mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
+import { useStyles, type Styles } from '../../theme/index.js';
+import { Tab as KitTab, type TabProps } from '../Tab/index.js';
+import { Tabs as KitTabs, type TabsProps } from '../Tabs/index.js';
+import { ActiveBar, LineIndicator, StyledAnchorScrollView, StyledVerticalTab, StyledVerticalTabs, StyledVerticalTabWrapper } from './styles.js';
+import { AnchorContext, useAnchor, useAnchorContext, type AnchorOptions } from './useAnchor.js';
+
+export interface AnchorProviderProps extends AnchorOptions {
+  children?: ReactNode;
+}
+
+function Provider({ children, ...options }: AnchorProviderProps) {
+  const value = useAnchor(options);
+  return <AnchorContext.Provider value={value}>{children}</AnchorContext.Provider>;
+}
+
+export interface AnchorTabProps extends Omit<TabProps, 'index' | 'title'> {
+  /** The link, "#<id>". */
+  index?: string;
+  title?: ReactNode;
+}
+
+const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title, children, styles, onClick, ...rest }, ref) => {
+  const anchor = useAnchorContext();
+  const { registerLink, unregisterLink, handleScrollTo, activeLink, disableHash, direction, updateIndicator } = anchor;
+  const tabRef = useRef<HTMLDivElement>(null);
+  const joined = useMergeRefs(tabRef, ref);
+
+  useEffect(() => {
+    if (index === undefined) return undefined;
+    registerLink(index);
+    return () => unregisterLink(index);
+  }, [index, registerLink, unregisterLink]);
+
+  const handleClick = (event: MouseEvent<HTMLElement>) => {
+    if (index !== undefined) handleScrollTo(index);
+    onClick?.(event);
+  };
+  const href = disableHash ? undefined : index;
+  const vertical = direction === 'vertical';
+  const active = index !== undefined && index === activeLink;
+
+  useEffect(() => {
+    const el = tabRef.current;
+    if (!vertical || !active || !el) return;
+    // the indicator covers the middle half of the active tab
+    const height = el.clientHeight / 2;
+    updateIndicator(el.offsetTop + height / 2, height);
+  });
+
+  if (!vertical) {
+    return (
+      <KitTab {...rest} ref={joined} index={index} styles={styles} href={href} onClick={handleClick}>
+        {title ?? children}
+      </KitTab>
+    );
+  }
+  return (
+    <StyledVerticalTabWrapper>
+      <StyledVerticalTab {...rest} ref={joined} selected={active} buttonType="normal" onClick={handleClick} index={index} href={href}>
+        {title}
+      </StyledVerticalTab>
+      {children}
+    </StyledVerticalTabWrapper>
+  );
+});
+AnchorTab.displayName = 'AnchorTab';
+
+export interface AnchorTabsProps extends Omit<TabsProps, 'styles'> {
+  id?: string;
+  className?: string;
+  style?: CSSProperties;
+  styles?: Styles<'wrapper' | 'indicator'> & TabsProps['styles'];
+  children?: ReactNode;
+}
+
+const defaultParts = { wrapper: '', indicator: '' };
+
+const AnchorTabs = memoForwardRef<HTMLDivElement, AnchorTabsProps>((props, ref) => {
+  const { direction, activeLink, indicatorTop, indicatorHeight } = useAnchorContext();
+  const parts = useStyles('anchor', defaultParts, props.styles as Styles<'wrapper' | 'indicator'>);
+  if (direction !== 'vertical') {
+    return <KitTabs {...props} ref={ref} index={activeLink ?? ''} />;
+  }
+  const { id, className, style, children } = props;
+  const root = mergeClassStyle({ className, style }, parts.wrapper);
+  return (
+    <StyledVerticalTabs id={id} ref={ref} className={root.className} style={root.style} role="tablist" aria-orientation="vertical">
+      {children}
+      <LineIndicator className={parts.indicator.className} style={parts.indicator.style}>
+        <ActiveBar style={{ top: indicatorTop, height: indicatorHeight }} />
+      </LineIndicator>
+    </StyledVerticalTabs>
+  );
+});
+AnchorTabs.displayName = 'AnchorTabs';
+
+export interface AnchorScrollViewProps extends HTMLAttributes<HTMLDivElement> {
+  contentRef?: Ref<HTMLDivElement>;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  children?: ReactNode;
+}
+
+/** A scrolling box whose content element becomes the anchor's container. */
+const AnchorScrollView = memoForwardRef<HTMLDivElement, AnchorScrollViewProps>(({ contentRef, ...rest }, ref) => {
+  const { getContainer } = useAnchorContext();
+  const joined = useMergeRefs(ref, mergeRefs(contentRef, getContainer));
+  return <StyledAnchorScrollView {...rest} ref={joined} />;
+});
+AnchorScrollView.displayName = 'AnchorScrollView';
+
+/** Scroll-spy navigation: links to sections of the page, the one in view highlighted. */
+export const Anchor = {
+  useAnchor,
+  AnchorContext,
+  Provider,
+  useAnchorContext,
+  Tab: AnchorTab,
+  Tabs: AnchorTabs,
+  ScrollView: AnchorScrollView,
+};

@@ -1,0 +1,191 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { listAddUnique, listRemove } from '../../core/list.js';
+
+export interface AnchorOptions {
+  onChange?: (link: string) => void;
+  /** Px kept free above a section scrolled to, and the line below which sections do not count. */
+  offsetTop?: number;
+  bounds?: number;
+  /** Ms of the click-driven scroll. */
+  duration?: number;
+  disableHash?: boolean;
+  /** "vertical" draws the list itself; any other value uses the kit's tabs. */
+  direction?: string;
+}
+
+/** The watched container: an element, or the window when absent. */
+export type AnchorContainer = HTMLElement | null;
+
+const LINK_ID = /#(\S+)$/;
+
+/** The element a link of the form "#<id>" names, if any. */
+export function linkTarget(link: string): HTMLElement | null {
+  const id = LINK_ID.exec(link)?.[1];
+  return id && typeof document !== 'undefined' ? document.getElementById(id) : null;
+}
+
+function scrollTopOf(container: AnchorContainer): number {
+  if (typeof window === 'undefined') return 0;
+  if (!container) return window.pageYOffset;
+  const top = container.scrollTop;
+  return typeof top === 'number' ? top : container.ownerDocument.documentElement.scrollTop;
+}
+
+function topWithin(el: HTMLElement, container: AnchorContainer): number {
+  const top = el.getBoundingClientRect().top;
+  if (!container) return top - document.documentElement.clientTop;
+  const box = container.getBoundingClientRect();
+  if (!box.width && !box.height) return top;
+  return top - box.top;
+}
+
+function scrollContainerTo(container: AnchorContainer, y: number) {
+  if (!container) window.scrollTo(window.pageXOffset, y);
+  else container.scrollTop = y;
+}
+
+/** Cubic ease in and out from `start` by `distance` at elapsed `t` of `d`. */
+export function easeInOutCubic(t: number, start: number, distance: number, d: number): number {
+  const x = (2 * Math.min(t, d)) / d;
+  if (x < 1) return start + (distance / 2) * x ** 3;
+  return start + (distance / 2) * ((x - 2) ** 3 + 2);
+}
+
+/** A hash that cannot be decoded (a broken percent escape) counts as none. */
+export function readHash(): string {
+  try {
+    return decodeURIComponent(window.location.hash);
+  } catch {
+    return '';
+  }
+}
+
+/** The scroll spy's state: registered links, the active one, the indicator, and the animated scroll. */
+export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300, disableHash = false, direction = 'vertical' }: AnchorOptions = {}) {
+  const links = useRef<string[]>([]);
+  const animating = useRef(false);
+  const frame = useRef<number>();
+  const [container, setContainer] = useState<AnchorContainer>(null);
+  const containerRef = useRef(container);
+  containerRef.current = container;
+  const [activeLink, setActiveLink] = useState<string>();
+  const activeRef = useRef(activeLink);
+  const [indicator, setIndicator] = useState({ top: 0, height: 0 });
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+  const settings = useRef({ offsetTop, bounds, duration });
+  settings.current = { offsetTop, bounds, duration };
+
+  const registerLink = useCallback((link: string) => {
+    links.current = listAddUnique(links.current, link);
+  }, []);
+  const unregisterLink = useCallback((link: string) => {
+    links.current = listRemove(links.current, link);
+  }, []);
+  const getContainer = useCallback((element: HTMLElement | null) => {
+    if (element && element !== containerRef.current) setContainer(element);
+  }, []);
+  const setCurrentActiveLink = useCallback((link: string) => {
+    if (link === activeRef.current) return;
+    activeRef.current = link;
+    setActiveLink(link);
+    onChangeRef.current?.(link);
+  }, []);
+
+  const getCurrentAnchor = useCallback((top: number, tolerance = 5) => {
+    let best = '';
+    let bestTop = -Infinity;
+    for (const link of links.current) {
+      const el = linkTarget(link);
+      if (!el) continue;
+      const at = topWithin(el, containerRef.current);
+      if (at < top + tolerance && at > bestTop) {
+        best = link;
+        bestTop = at;
+      }
+    }
+    return best;
+  }, []);
+
+  const handleScroll = useCallback(() => {
+    if (animating.current) return;
+    setCurrentActiveLink(getCurrentAnchor(settings.current.offsetTop, settings.current.bounds));
+  }, [getCurrentAnchor, setCurrentActiveLink]);
+
+  const handleScrollTo = useCallback(
+    (link: string) => {
+      if (animating.current) return;
+      setCurrentActiveLink(link);
+      const el = linkTarget(link);
+      if (!el) return;
+      const target = containerRef.current;
+      const start = scrollTopOf(target);
+      const distance = topWithin(el, target) - settings.current.offsetTop;
+      const d = settings.current.duration;
+      animating.current = true;
+      const began = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(now - began, d);
+        scrollContainerTo(target, d > 0 ? easeInOutCubic(t, start, distance, d) : start + distance);
+        if (t < d) frame.current = requestAnimationFrame(step);
+        else {
+          frame.current = undefined;
+          animating.current = false;
+        }
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+    [setCurrentActiveLink],
+  );
+
+  const updateIndicator = useCallback((top: number, height: number) => {
+    setIndicator((current) => (current.top === top && current.height === height ? current : { top, height }));
+  }, []);
+
+  useEffect(() => {
+    const target: HTMLElement | Window = container ?? window;
+    target.addEventListener('scroll', handleScroll);
+    return () => target.removeEventListener('scroll', handleScroll);
+  }, [container, handleScroll]);
+
+  useEffect(() => {
+    handleScroll();
+    const hash = readHash();
+    if (hash && links.current.includes(hash)) handleScrollTo(hash);
+  }, [container, handleScroll, handleScrollTo]);
+
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  return {
+    activeLink,
+    disableHash,
+    direction,
+    indicatorHeight: indicator.height,
+    indicatorTop: indicator.top,
+    registerLink,
+    unregisterLink,
+    getContainer,
+    setCurrentActiveLink,
+    getCurrentAnchor,
+    handleScrollTo,
+    handleScroll,
+    updateIndicator,
+  };
+}
+
+export type AnchorContextValue = ReturnType<typeof useAnchor>;
+
+export const AnchorContext = createContext<AnchorContextValue | undefined>(undefined);
+AnchorContext.displayName = 'AnchorContext';
+
+/** The nearest `Anchor` › `Provider`'s state; its parts throw outside one. */
+export function useAnchorContext(): AnchorContextValue {
+  const value = useContext(AnchorContext);
+  if (!value) throw new Error('Anchor parts must be rendered inside Anchor.Provider');
+  return value;
+}

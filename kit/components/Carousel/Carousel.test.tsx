@@ -1,0 +1,164 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { installFakeLayout } from '../Swipe/fakeLayout.js';
+import { PagerButton } from '../PagerButton/index.js';
+import { Carousel, normalizeCarouselImgs, type CarouselProps } from './index.js';
+
+let uninstall: () => void;
+beforeEach(() => {
+  uninstall = installFakeLayout();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  uninstall();
+});
+
+const urls = ['https://a.test/0.png', 'https://a.test/1.png', 'https://a.test/2.png'];
+
+const mount = (props: Partial<CarouselProps> = {}) => {
+  const onChange = vi.fn();
+  const view = render(<Carousel data-w={300} imgs={urls} onChange={onChange} {...props} />);
+  const q = (s: string) => view.container.querySelector(s) as HTMLElement;
+  return {
+    ...view,
+    onChange,
+    prev: () => fireEvent.click(q('.jexa-carousel-pager-prev-btn')),
+    next: () => fireEvent.click(q('.jexa-carousel-pager-next-btn')),
+    bars: () => Array.from(view.container.querySelectorAll('.jexa-carousel-indicator-index')) as HTMLElement[],
+    shown: () => (Array.from(view.container.querySelectorAll('.jexa-carousel-indicator-index')) as HTMLElement[]).findIndex((b) => b.getAttribute('aria-current')),
+    endSlide: () => fireEvent.transitionEnd(q('.jexa-swipe-panel')),
+  };
+};
+
+describe('normalizeCarouselImgs', () => {
+  it.each([
+    [[], { imgs: [], imgItems: [], isItems: false }],
+    [['a', 'b'], { imgs: ['a', 'b'], imgItems: [], isItems: false }],
+    [[{ imgSrc: 'a' }], { imgs: ['a'], imgItems: [{ imgSrc: 'a' }], isItems: true }],
+  ])('%o', (imgs, expected) => {
+    expect(normalizeCarouselImgs(imgs)).toEqual(expected);
+  });
+});
+
+describe.each(['swipe', 'fade', 'grow'])('Carousel (%s)', (animation) => {
+  it.each<[string, number, (c: ReturnType<typeof mount>) => void, number]>([
+    ['next on the last slide goes to the first', 2, (c) => c.next(), 0],
+    ['previous on the first slide goes to the last', 0, (c) => c.prev(), 2],
+  ])('%s', (_, defaultIndex, move, target) => {
+    const c = mount({ animation, defaultIndex });
+    move(c);
+    expect(c.onChange).toHaveBeenLastCalledWith(urls[target], target);
+    expect(c.shown()).toBe(target);
+  });
+
+  it('stays controlled by an index of 0 or an empty index, reporting moves only', () => {
+    for (const index of [0, null]) {
+      const c = mount({ animation, index });
+      c.next();
+      expect(c.onChange).toHaveBeenCalledWith(urls[1], 1);
+      expect(c.shown()).toBe(0);
+      c.unmount();
+    }
+  });
+
+  it('ignores a click on the selected bar, and with the hover trigger changes on entry', () => {
+    const c = mount({ animation });
+    fireEvent.click(c.bars()[0]);
+    expect(c.onChange).not.toHaveBeenCalled();
+    c.unmount();
+    const h = mount({ animation, indicatorTrigger: 'hover' });
+    fireEvent.mouseEnter(h.bars()[2]);
+    expect([h.onChange.mock.calls, h.shown()]).toEqual([[[urls[2], 2]], 2]);
+  });
+
+  it('with one image shows no pagers nor bars, and autoplay still reports index 0', () => {
+    vi.useFakeTimers();
+    const c = mount({ animation, imgs: urls.slice(0, 1), autoplay: 2 });
+    expect(c.container.querySelector('button')).toBeNull();
+    expect(c.bars()).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(c.onChange).toHaveBeenCalledWith(urls[0], 0);
+  });
+
+  it('renders only its root and children without images', () => {
+    vi.useFakeTimers();
+    const c = mount({ animation, imgs: [], autoplay: 1, children: <i className="extra" /> });
+    act(() => vi.advanceTimersByTime(3000));
+    expect(c.container.querySelector('.extra')).not.toBeNull();
+    expect(c.container.querySelector('.jexa-swipe-panel')).toBeNull();
+    expect(c.onChange).not.toHaveBeenCalled();
+  });
+
+  it('pauses autoplay while the pointer is over it', () => {
+    vi.useFakeTimers();
+    const onMouseEnter = vi.fn();
+    const c = mount({ animation, autoplay: 1, onMouseEnter });
+    const root = c.container.firstElementChild as HTMLElement;
+    act(() => vi.advanceTimersByTime(1000));
+    expect(c.shown()).toBe(1);
+    fireEvent.mouseEnter(root);
+    act(() => vi.advanceTimersByTime(5000));
+    expect([c.shown(), onMouseEnter.mock.calls.length]).toEqual([1, 1]);
+    fireEvent.mouseLeave(root);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(c.shown()).toBe(2);
+  });
+});
+
+describe('move gate', () => {
+  it('drops a second pager click while the strip slides, and accepts one after the slide ends', () => {
+    const c = mount({ arrowEnabled: 'once' });
+    c.next();
+    c.next();
+    expect(c.onChange.mock.calls).toEqual([[urls[1], 1]]);
+    c.endSlide();
+    c.next();
+    expect(c.onChange).toHaveBeenLastCalledWith(urls[2], 2);
+  });
+
+  it('with arrowEnabled "always" carries out every click', () => {
+    const c = mount();
+    c.next();
+    c.next();
+    expect(c.onChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('a stacked carousel given fewer images than its index needs moves to the last one', () => {
+  const onChange = vi.fn();
+  const { container } = render(<Carousel animation="fade" imgs={urls} index={5} onChange={onChange} />);
+  expect(onChange).toHaveBeenCalledWith(urls[2], 2);
+  expect(container).toBeTruthy();
+});
+
+it('a swipe carousel with an index past its images renders without hanging', () => {
+  const { container } = render(<Carousel data-w={300} imgs={urls} index={7} />);
+  expect(container.querySelector('.jexa-swipe-panel')).not.toBeNull();
+});
+
+it('gives each slide of the items form its own props and children, or the plain image', () => {
+  const { container } = render(
+    <Carousel data-w={300} animation="fade" imgs={[{ imgSrc: urls[0], imgProps: { title: 'first' }, children: <b>caption</b> }, { imgSrc: urls[1] }]} />,
+  );
+  const slides = container.querySelectorAll('.jexa-carousel-img');
+  expect([slides[0].getAttribute('title'), slides[0].textContent, slides[1].textContent]).toEqual(['first', 'caption', '']);
+});
+
+describe('PagerButton', () => {
+  it('disabled renders a native disabled button and never calls onClick', () => {
+    const onClick = vi.fn();
+    const { container } = render(<PagerButton disabled onClick={onClick} arrow="right" />);
+    const button = container.querySelector('button') as HTMLButtonElement;
+    fireEvent.click(button);
+    expect([button.disabled, onClick.mock.calls.length]).toEqual([true, 0]);
+  });
+
+  it.each<[Parameters<typeof PagerButton>[0], string, string]>([
+    [{ arrow: 'left' }, '20px', '32px'],
+    [{ arrow: 'top' }, '32px', '20px'],
+    [{ arrow: 'left', shape: 'round' }, '32px', '32px'],
+  ])('%o is %s by %s', (props, width, height) => {
+    const { container } = render(<PagerButton {...props} />);
+    const style = getComputedStyle(container.querySelector('button') as HTMLElement);
+    expect([style.width, style.height]).toEqual([width, height]);
+  });
+});

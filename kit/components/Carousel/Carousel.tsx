@@ -1,0 +1,203 @@
+import type { HTMLAttributes, ReactNode } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { Animation as Animations } from '../../core/animation/index.js';
+import { assignStatics } from '../../core/helpers/index.js';
+import { useStyles, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
+import type { OnOff } from '../ImgPool/types.js';
+import type { ImgPoolSettingsInput } from '../ImgPool/types.js';
+import { IndexIndicator } from '../IndexIndicator/index.js';
+import { PagerButton } from '../PagerButton/index.js';
+import {
+  StyledAnimImg,
+  StyledCarousel,
+  StyledIndexIndicator,
+  StyledPagerNext,
+  StyledPagerPrev,
+  StyledSwipe,
+  StyledSwipeImg,
+} from './styles.js';
+import { useCarousel, type CarouselImgs } from './useCarousel.js';
+
+type CarouselPart = 'pagerPrev' | 'pagerPrevBtn' | 'pagerNext' | 'pagerNextBtn' | 'indicator' | 'swipe' | 'img';
+
+export interface CarouselProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onChange'> {
+  imgs: CarouselImgs;
+  /** Controlled current index: present (even empty) means controlled. */
+  index?: number | null;
+  defaultIndex?: number;
+  /** "swipe" slides a looping strip; "grow" grows and anything else fades the stacked slides. */
+  animation?: string;
+  /** Seconds between automatic next moves; 0 for none. */
+  autoplay?: number;
+  arrow?: 'always' | 'hover' | 'none';
+  /** "always" carries out every move at once; anything else drops moves while a slide runs. */
+  arrowEnabled?: string;
+  arrowSize?: ComponentSize;
+  indicator?: 'center' | 'left' | 'right' | 'none';
+  indicatorTrigger?: string;
+  indicatorStyles?: Styles<'index' | 'active'>;
+  duration?: number;
+  lazy?: OnOff;
+  enableDiffChildren?: boolean;
+  onChange?: (url: string, index: number) => void;
+  settings?: ImgPoolSettingsInput;
+  children?: ReactNode;
+  styles?: Styles<CarouselPart>;
+}
+
+const defaultParts: Record<CarouselPart, ''> = {
+  pagerPrev: '',
+  pagerPrevBtn: '',
+  pagerNext: '',
+  pagerNextBtn: '',
+  indicator: '',
+  swipe: '',
+  img: '',
+};
+
+// the neighbours of the visible slide count as in view
+const poolSettings: ImgPoolSettingsInput = { checkRegion: { top: -1, bottom: 1, left: -1, right: 1 } };
+
+function useCarouselParts(props: CarouselProps, swipe: boolean) {
+  const {
+    imgs,
+    index,
+    defaultIndex = 0,
+    animation: _animation,
+    autoplay = 0,
+    arrow = 'always',
+    arrowEnabled = 'always',
+    arrowSize = 'm',
+    indicator = 'center',
+    indicatorTrigger,
+    indicatorStyles,
+    duration,
+    lazy,
+    enableDiffChildren,
+    onChange,
+    onMouseEnter,
+    onMouseLeave,
+    settings,
+    children,
+    styles,
+    ...rest
+  } = props;
+  const parts = useStyles('carousel', defaultParts, styles);
+  const state = useCarousel({
+    imgs,
+    controlled: Object.prototype.hasOwnProperty.call(props, 'index'),
+    index,
+    defaultIndex,
+    arrowEnabled,
+    autoplay,
+    onChange,
+    onMouseEnter,
+    onMouseLeave,
+    swipe,
+  });
+  const n = state.imgs.length;
+  const pagers =
+    arrow !== 'none' && n >= 2 ? (
+      <>
+        <StyledPagerPrev className={parts.pagerPrev.className} style={parts.pagerPrev.style}>
+          <PagerButton arrow="left" size={arrowSize} onClick={state.prev} className={parts.pagerPrevBtn.className} style={parts.pagerPrevBtn.style} />
+        </StyledPagerPrev>
+        <StyledPagerNext className={parts.pagerNext.className} style={parts.pagerNext.style}>
+          <PagerButton arrow="right" size={arrowSize} onClick={state.next} className={parts.pagerNextBtn.className} style={parts.pagerNextBtn.style} />
+        </StyledPagerNext>
+      </>
+    ) : null;
+  const indicatorNode =
+    indicator !== 'none' && n >= 2 ? (
+      <StyledIndexIndicator
+        className={parts.indicator.className}
+        style={parts.indicator.style}
+        $align={indicator}
+        num={n}
+        index={state.index}
+        trigger={indicatorTrigger}
+        styles={indicatorStyles}
+        onChange={state.goTo}
+      />
+    ) : null;
+  const root = {
+    ...rest,
+    settings: settings ?? poolSettings,
+    $arrow: arrow,
+    onMouseEnter: state.handleMouseEnter,
+    onMouseLeave: state.handleMouseLeave,
+  };
+  return { state, parts, pagers, indicatorNode, root, children, duration, lazy, enableDiffChildren };
+}
+
+const slideContent = (state: ReturnType<typeof useCarousel>, i: number) => {
+  const item = state.isItems ? state.imgItems[i] : undefined;
+  return { props: item?.imgProps ?? {}, children: item?.children };
+};
+
+const imgPart = (part: PartResult) => ({ className: part.className, style: part.style });
+
+/** The looping strip form. */
+export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props, ref) => {
+  const { state, parts, pagers, indicatorNode, root, children, duration, lazy, enableDiffChildren } = useCarouselParts(props, true);
+  return (
+    <StyledCarousel {...root} ref={ref}>
+      {pagers}
+      {state.imgs.length ? (
+        <StyledSwipe
+          className={parts.swipe.className}
+          style={parts.swipe.style}
+          equalNum={1}
+          duration={duration}
+          stepIndex={state.index}
+          onTransitionEnd={state.openGate}
+          enableDiffChildren={enableDiffChildren}
+        >
+          {state.imgs.map((src, i) => {
+            const slide = slideContent(state, i);
+            return (
+              <StyledSwipeImg key={i} {...imgPart(parts.img)} src={src} lazy={lazy} {...slide.props}>
+                {slide.children}
+              </StyledSwipeImg>
+            );
+          })}
+        </StyledSwipe>
+      ) : null}
+      {children}
+      {indicatorNode}
+    </StyledCarousel>
+  );
+});
+SwipeCarousel.displayName = 'SwipeCarousel';
+
+/** The stacked form: slides fade (or grow) into each other. */
+export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props, ref) => {
+  const { state, parts, pagers, indicatorNode, root, children, duration = 300 } = useCarouselParts(props, false);
+  const Animation = props.animation === 'grow' ? Animations.Grow : Animations.Fade;
+  return (
+    <StyledCarousel {...root} ref={ref}>
+      {state.imgs.map((src, i) => {
+        const slide = slideContent(state, i);
+        return (
+          <Animation key={i} in={i === state.index} timeout={duration} onEntered={state.openGate}>
+            <StyledAnimImg {...imgPart(parts.img)} src={src} lazy="off" {...slide.props}>
+              {slide.children}
+            </StyledAnimImg>
+          </Animation>
+        );
+      })}
+      {pagers}
+      {children}
+      {indicatorNode}
+    </StyledCarousel>
+  );
+});
+AnimCarousel.displayName = 'AnimCarousel';
+
+const CarouselBase = memoForwardRef<HTMLDivElement, CarouselProps>((props, ref) =>
+  !props.animation || props.animation === 'swipe' ? <SwipeCarousel {...props} ref={ref} /> : <AnimCarousel {...props} ref={ref} />,
+);
+CarouselBase.displayName = 'Carousel';
+
+/** Images one at a time, with pager buttons, index bars and optional autoplay. */
+export const Carousel = assignStatics(CarouselBase, { PagerButton, IndexIndicator });

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useTimer } from '../../core/hooks/index.js';
+import type { ImgProps } from '../Img/index.js';
+
+export interface CarouselItem {
+  imgSrc: string;
+  imgProps?: Partial<ImgProps>;
+  children?: ReactNode;
+}
+
+export type CarouselImgs = readonly string[] | readonly CarouselItem[];
+
+export interface NormalizedImgs {
+  imgs: string[];
+  imgItems: CarouselItem[];
+  isItems: boolean;
+}
+
+/** The URLs and, in the items form (decided by the first element), the item records. */
+export function normalizeCarouselImgs(imgs: CarouselImgs): NormalizedImgs {
+  if (!imgs.length || typeof imgs[0] === 'string') return { imgs: [...(imgs as readonly string[])], imgItems: [], isItems: false };
+  const items = [...(imgs as readonly CarouselItem[])];
+  return { imgs: items.map((item) => item.imgSrc), imgItems: items, isItems: true };
+}
+
+/** The move gate: closed by a gated move, opened again when the slide's transition ends. */
+export function useMoveGate(arrowEnabled: string) {
+  const moveActive = useRef(true);
+  const gated = arrowEnabled !== 'always';
+  const shouldActive = useCallback(
+    (move: () => void) => {
+      if (!gated) {
+        move();
+        return;
+      }
+      if (!moveActive.current) return;
+      moveActive.current = false;
+      move();
+    },
+    [gated],
+  );
+  const openGate = useCallback(() => {
+    moveActive.current = true;
+  }, []);
+  return { shouldActive, openGate };
+}
+
+export interface CarouselStateOptions {
+  imgs: CarouselImgs;
+  controlled: boolean;
+  index?: number | null;
+  defaultIndex: number;
+  arrowEnabled: string;
+  autoplay: number;
+  onChange?: (url: string, index: number) => void;
+  onMouseEnter?: (event: MouseEvent<HTMLDivElement>) => void;
+  onMouseLeave?: (event: MouseEvent<HTMLDivElement>) => void;
+  /** The swipe form wraps only past the end and refuses indicator indices outside the images. */
+  swipe: boolean;
+}
+
+/** Index, moves, the move gate and autoplay shared by both carousel forms. */
+export function useCarousel({
+  imgs: imgsProp,
+  controlled,
+  index: indexProp,
+  defaultIndex,
+  arrowEnabled,
+  autoplay,
+  onChange,
+  onMouseEnter,
+  onMouseLeave,
+  swipe,
+}: CarouselStateOptions) {
+  const normalized = useMemo(() => normalizeCarouselImgs(imgsProp), [imgsProp]);
+  const { imgs } = normalized;
+  const n = imgs.length;
+  const [own, setOwn] = useState(defaultIndex);
+  const index = controlled ? (indexProp ?? 0) : own;
+  const { shouldActive, openGate } = useMoveGate(arrowEnabled);
+
+  const moveTo = (target: number) => {
+    // with no images there is nothing to move to, nor a URL to report
+    if (!n) return;
+    setOwn(target);
+    onChange?.(imgs[target], target);
+  };
+  const prev = () => shouldActive(() => moveTo(index === 0 ? n - 1 : index - 1));
+  const next = () =>
+    shouldActive(() => moveTo(swipe ? (index + 1 > n - 1 ? 0 : index + 1) : index === n - 1 ? 0 : index + 1));
+  const goTo = (k: number) => {
+    if (swipe && !(k >= 0 && k < n)) return;
+    shouldActive(() => moveTo(k));
+  };
+
+  const timer = useTimer(next, autoplay * 1000);
+  const handleMouseEnter = (event: MouseEvent<HTMLDivElement>) => {
+    timer.onDisable();
+    onMouseEnter?.(event);
+  };
+  const handleMouseLeave = (event: MouseEvent<HTMLDivElement>) => {
+    timer.onActive();
+    onMouseLeave?.(event);
+  };
+
+  const lastRef = useRef(goTo);
+  lastRef.current = goTo;
+  useEffect(() => {
+    // a stacked carousel left past its last image (the list shrank) moves to the last one
+    if (!swipe && n >= 1 && index >= n) lastRef.current(n - 1);
+  });
+
+  return { ...normalized, index, prev, next, goTo, openGate, handleMouseEnter, handleMouseLeave };
+}

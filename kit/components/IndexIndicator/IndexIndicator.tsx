@@ -1,0 +1,48 @@
+import type { HTMLAttributes } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { mergeClassStyle } from '../../core/helpers/index.js';
+import { useStyles, type Styles } from '../../theme/index.js';
+import { Index, StyledIndexIndicator } from './styles.js';
+
+export interface IndexIndicatorProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onChange' | 'color'> {
+  /** Number of bars. */
+  num: number;
+  /** The selected bar. */
+  index: number;
+  onChange?: (index: number) => void;
+  /** "hover" selects on pointer entry, anything else on click. */
+  trigger?: string;
+  color?: string;
+  styles?: Styles<'index' | 'active'>;
+}
+
+const defaultParts = { index: '', active: '' };
+
+/** A row of bars, one per slide, the selected one longer. */
+export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps>((props, ref) => {
+  const { num, index, onChange, trigger, color, styles, ...rest } = props;
+  const parts = useStyles('carousel-indicator', defaultParts, styles);
+  const bars = [];
+  for (let k = 0; k < num; k += 1) {
+    const selected = k === index;
+    const part = selected ? mergeClassStyle(parts.active, parts.index) : parts.index;
+    const handler = selected ? undefined : () => onChange?.(k);
+    bars.push(
+      <Index
+        key={k}
+        className={part.className}
+        style={part.style}
+        $selected={selected}
+        $color={color}
+        aria-current={selected ? 'true' : undefined}
+        {...(trigger === 'hover' ? { onMouseEnter: handler } : { onClick: handler })}
+      />,
+    );
+  }
+  return (
+    <StyledIndexIndicator {...rest} ref={ref}>
+      {bars}
+    </StyledIndexIndicator>
+  );
+});
+IndexIndicator.displayName = 'IndexIndicator';

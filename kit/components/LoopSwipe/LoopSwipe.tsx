@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState, type HTMLAttributes, type ReactNode, type TransitionEvent } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { useDebounceCallback } from '../../core/hooks/index.js';
+import { useStyles, type Styles } from '../../theme/index.js';
+import {
+  EmptyLoopSwipeManager,
+  LoopSwipeManager,
+  type LoopSwipeManagerLike,
+  type SwipeDirection,
+  type SwipeRect,
+} from '../Swipe/managers.js';
+import { panelTransform, StyledContainerInner, SwipePanel, type TransitionStatus } from '../Swipe/styles.js';
+import { useSwipeLayout } from '../Swipe/useSwipeLayout.js';
+import { useLoopSwipe } from './useLoopSwipe.js';
+
+export interface LoopSwipeProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onTransitionEnd'> {
+  direction?: SwipeDirection;
+  stepIndex?: number;
+  itemIndex?: number;
+  defaultIndex?: number;
+  equalNum?: number;
+  gutter?: number;
+  duration?: number;
+  transitionStatus?: TransitionStatus;
+  enableDiffChildren?: boolean;
+  onStepsChange?: (manager: LoopSwipeManagerLike) => void;
+  onTransitionEnd?: (event: TransitionEvent<HTMLDivElement>) => void;
+  styles?: Styles<'panel'>;
+  children?: ReactNode;
+}
+
+const defaultParts = { panel: '' };
+
+const LoopSwipeBase = memoForwardRef<HTMLDivElement, LoopSwipeProps>((props, ref) => {
+  const {
+    direction = 'horizontal',
+    stepIndex = -1,
+    itemIndex = -1,
+    defaultIndex = 0,
+    equalNum,
+    gutter = 0,
+    duration,
+    transitionStatus,
+    enableDiffChildren = false,
+    onStepsChange,
+    onTransitionEnd,
+    styles,
+    children,
+    ...rest
+  } = props;
+  const parts = useStyles('swipe', defaultParts, styles);
+  const containerRef = useRef<HTMLDivElement>(null);
+  const mergedRef = useMergeRefs(containerRef, ref);
+  // `id` counts measurements and resets: the render right after either shows no transition
+  const [shown, setShown] = useState<{ manager?: LoopSwipeManagerLike; id: number }>({ id: 0 });
+  const shownId = useRef(0);
+
+  const onRectChange = (items: SwipeRect[], container: SwipeRect, clones: SwipeRect[]) => {
+    const containerSize = direction === 'horizontal' ? container.width : container.height;
+    const manager: LoopSwipeManagerLike = clones.length
+      ? new LoopSwipeManager({ items, cloneItemRects: clones, containerSize, direction, gutter, stepIndex, itemIndex, defaultIndex })
+      : new EmptyLoopSwipeManager();
+    onStepsChange?.(manager);
+    setShown(({ id }) => ({ manager, id: id + 1 }));
+  };
+
+  const { finalDuration, nodes } = useSwipeLayout({
+    containerRef,
+    direction,
+    equalNum,
+    gutter,
+    children,
+    duration,
+    loop: true,
+    enableDiffChildren,
+    onRectChange,
+  });
+
+  const { manager, id } = shown;
+  const managerRef = useRef(manager);
+  managerRef.current = manager;
+  const justChanged = id !== shownId.current;
+
+  let offset = 0;
+  if (manager && itemIndex >= 0) offset = manager.getItemOffset(itemIndex);
+  else if (manager && stepIndex >= 0) offset = manager.getStepOffset(stepIndex);
+  const transition = transitionStatus ?? (justChanged ? 'off' : 'on');
+
+  // once no render has happened for one slide, a strip left near either end jumps to its twin
+  // position among the items, which shows the same picture
+  const reset = useCallback(() => {
+    const m = managerRef.current;
+    if (!m || !m.itemOffsets || !m.locked) return;
+    m.unlock();
+    setShown((s) => ({ ...s, id: s.id + 1 }));
+  }, []);
+  const [armReset, cancelReset] = useDebounceCallback(reset, finalDuration);
+  useEffect(() => {
+    shownId.current = id;
+    armReset();
+  });
+  useEffect(() => cancelReset, [cancelReset]);
+
+  return (
+    <StyledContainerInner {...rest} ref={mergedRef} $direction={direction}>
+      <SwipePanel
+        className={parts.panel.className}
+        style={{ ...parts.panel.style, transform: panelTransform(direction, offset) }}
+        $direction={direction}
+        $duration={finalDuration}
+        $transition={transition}
+        onTransitionEnd={onTransitionEnd}
+      >
+        {nodes}
+      </SwipePanel>
+    </StyledContainerInner>
+  );
+});
+LoopSwipeBase.displayName = 'LoopSwipe';
+
+/** The endless swipe: items followed by clones, jumping back among the items after each slide. */
+export const LoopSwipe = assignStatics(LoopSwipeBase, { useLoopSwipe });

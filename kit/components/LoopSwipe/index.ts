@@ -1,0 +1,3 @@
+export { LoopSwipe, type LoopSwipeProps } from './LoopSwipe.js';
+export { useLoopSwipe, type LoopSwipeState } from './useLoopSwipe.js';
+export { appendLoopClones } from '../Swipe/useSwipeLayout.js';

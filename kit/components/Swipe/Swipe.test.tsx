@@ -1,0 +1,146 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { useContext, type ReactNode } from 'react';
+import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
+import type { ImgPool } from '../ImgPool/ImgPool.js';
+import { installFakeLayout } from './fakeLayout.js';
+import { Swipe, type SwipeProps } from './index.js';
+import type { SwipeManagerLike } from './managers.js';
+
+let uninstall: () => void;
+beforeEach(() => {
+  uninstall = installFakeLayout();
+});
+afterEach(() => uninstall());
+
+const items = (n: number, width?: number) =>
+  Array.from({ length: n }, (_, i) => (
+    <div key={i} className="item" style={width ? { width } : undefined}>
+      {i}
+    </div>
+  ));
+
+let hook: ReturnType<typeof Swipe.useSwipe>;
+let pool: ImgPool;
+
+function Owner({ children, width = 100, ...props }: SwipeProps & { width?: number; children: ReactNode }) {
+  hook = Swipe.useSwipe();
+  pool = useContext(ImgPoolContext);
+  return (
+    <Swipe
+      data-w={width}
+      data-container="1"
+      stepIndex={hook.stepIndex}
+      onStepsChange={hook.onStepsChange}
+      transitionStatus={hook.transitionStatus}
+      {...props}
+    >
+      {children}
+    </Swipe>
+  );
+}
+
+const panel = (container: HTMLElement) => container.querySelector('.jexa-swipe-panel') as HTMLElement;
+
+describe('Swipe with useSwipe', () => {
+  it('pages five items of 40 in a box of 100: 0, 80, then flush with the end at 100', () => {
+    const { container } = render(<Owner>{items(5, 40)}</Owner>);
+    expect(panel(container).style.transform).toBe('translate(-0px, 0)');
+    expect([hook.stepSize, hook.hasNext, hook.hasPrev]).toEqual([3, true, false]);
+    act(() => hook.onNext());
+    expect(panel(container).style.transform).toBe('translate(-80px, 0)');
+    expect(hook.transitionStatus).toBe('on');
+    act(() => hook.onNext());
+    expect(panel(container).style.transform).toBe('translate(-100px, 0)');
+    expect(hook.hasNext).toBe(false);
+    act(() => hook.onGoTo(7));
+    expect(hook.stepIndex).toBe(2);
+  });
+
+  it('sizes equal items with the gutter as their right margin', () => {
+    const { container } = render(
+      <Owner width={400} equalNum={2} gutter={8}>
+        {items(3)}
+      </Owner>,
+    );
+    const item = container.querySelector('.item') as HTMLElement;
+    expect([item.style.width, item.style.marginRight]).toEqual(['196px', '8px']);
+  });
+
+  it('hands an empty manager to an owner whose items all fit', () => {
+    render(<Owner equalNum={3}>{items(3)}</Owner>);
+    expect([hook.stepSize, hook.stepIndex, hook.hasNext]).toEqual([0, -1, false]);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['keeps the layout when a child is replaced', false, 1],
+    ['re-measures a replaced child with enableDiffChildren', true, 2],
+  ])('%s', (_, enableDiffChildren, reports) => {
+    const onStepsChange = vi.fn();
+    const three = items(3, 60);
+    const { rerender } = render(<Swipe data-w={100} data-container="1" enableDiffChildren={enableDiffChildren} onStepsChange={onStepsChange}>{three}</Swipe>);
+    rerender(
+      <Swipe data-w={100} data-container="1" enableDiffChildren={enableDiffChildren} onStepsChange={onStepsChange}>
+        {[three[0], three[1], <div key="x" style={{ width: 60 }} />]}
+      </Swipe>,
+    );
+    expect(onStepsChange).toHaveBeenCalledTimes(reports);
+    rerender(<Swipe data-w={100} data-container="1" onStepsChange={onStepsChange}>{items(4, 60)}</Swipe>);
+    expect(onStepsChange).toHaveBeenCalledTimes(reports + 1);
+  });
+
+  it('re-measures on the pool resize check only when the container changed size, keeping the step', () => {
+    const onStepsChange = vi.fn();
+    const { container } = render(
+      <Owner onStepsChange={(m: SwipeManagerLike) => { onStepsChange(m); hook.onStepsChange(m); }}>{items(5, 40)}</Owner>,
+    );
+    act(() => hook.onNext());
+    const runChecks = () => act(() => pool.resizeCheckFns.forEach((fn) => fn()));
+    runChecks();
+    expect(onStepsChange).toHaveBeenCalledTimes(1);
+    (container.firstElementChild as HTMLElement).dataset.w = '120';
+    runChecks();
+    expect(onStepsChange).toHaveBeenCalledTimes(2);
+    // steps are now 0, 80 (flush at the end): the step the user was on is kept
+    expect([hook.stepIndex, hook.stepSize, hook.transitionStatus]).toEqual([1, 2, 'off']);
+    expect(panel(container).style.transform).toBe('translate(-80px, 0)');
+  });
+
+  it.each<[Partial<SwipeProps>, string, string]>([
+    [{ offset: 30, stepIndex: 2 }, 'translate(-30px, 0)', ''],
+    [{ offset: 30, transitionStatus: 'on' }, 'translate(-30px, 0)', 'transform'],
+    [{ itemIndex: 1, stepIndex: 2 }, 'translate(-40px, 0)', 'transform'],
+    [{ direction: 'vertical', offset: 10 }, 'translate(0, -10px)', ''],
+  ])('%o shows %s', (props, transform, transition) => {
+    const { container, rerender } = render(<Swipe data-w={100} data-container="1" {...props}>{items(5, 40)}</Swipe>);
+    // the render after a measurement never animates; the next one does unless told otherwise
+    rerender(<Swipe data-w={100} data-container="1" {...props}>{items(5, 40)}</Swipe>);
+    expect(panel(container).style.transform).toBe(transform);
+    expect(getComputedStyle(panel(container)).transition).toContain(transition);
+  });
+
+  it('scrolls by the wheel only while active, and ignores a wheel past either end', () => {
+    const { container, rerender } = render(<Owner offset={hook?.offset}>{items(5, 40)}</Owner>);
+    const wheel = (deltaX: number) => act(() => hook.onWheel({ deltaX, deltaY: 0 } as never));
+    wheel(30);
+    expect(hook.offset).toBe(0);
+    act(() => hook.onWheelActive());
+    wheel(30);
+    expect(hook.offset).toBe(30);
+    wheel(200);
+    expect(hook.offset).toBe(30);
+    rerender(<Owner offset={hook.offset}>{items(5, 40)}</Owner>);
+    expect(panel(container).style.transform).toBe('translate(-30px, 0)');
+    fireEvent.transitionEnd(panel(container));
+  });
+
+  it('asks the pool for a scroll check when the row (not an item) ends its slide', () => {
+    const onTransitionEnd = vi.fn();
+    const { container } = render(<Owner onTransitionEnd={onTransitionEnd}>{items(5, 40)}</Owner>);
+    const check = vi.spyOn(pool, 'throttleCheck');
+    fireEvent.transitionEnd(container.querySelector('.item') as HTMLElement);
+    expect(onTransitionEnd).not.toHaveBeenCalled();
+    fireEvent.transitionEnd(panel(container));
+    expect(check).toHaveBeenCalledWith({ type: 'scroll' });
+    expect(onTransitionEnd).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,287 @@
+import {
+  EmptyLoopSwipeManager,
+  EmptySwipeManager,
+  LoopSwipeManager,
+  SwipeManager,
+  type SwipeDirection,
+  type SwipeRect,
+} from './managers.js';
+
+/** Rectangles of items laid one after another along the axis, from `start`. */
+function row(lengths: number[], { gap = 0, start = 0, direction = 'horizontal' as SwipeDirection } = {}): SwipeRect[] {
+  let at = start;
+  return lengths.map((length) => {
+    const lead = at;
+    at += length + gap;
+    return direction === 'horizontal'
+      ? { left: lead, right: lead + length, width: length, top: 0, bottom: 50, height: 50 }
+      : { top: lead, bottom: lead + length, height: length, left: 0, right: 50, width: 50 };
+  });
+}
+
+// container 100, five items of 40 without gaps
+const five = (over: Partial<ConstructorParameters<typeof SwipeManager>[0]> = {}) =>
+  new SwipeManager({
+    items: row([40, 40, 40, 40, 40]),
+    containerSize: 100,
+    direction: 'horizontal',
+    stepIndex: -1,
+    itemIndex: -1,
+    ...over,
+  });
+
+const stepsOf = (m: { size: number; getStepOffset(i: number): number | undefined }) =>
+  Array.from({ length: m.size }, (_, i) => m.getStepOffset(i));
+const positionsOf = (m: SwipeManager) => Array.from({ length: m.itemSize }, (_, i) => m.getItemOffset(i));
+
+describe('SwipeManager: steps, end alignment and positions', () => {
+  it('builds the forward steps with the last one pulled back to end flush', () => {
+    const m = five();
+    expect(stepsOf(m)).toEqual([0, 80, 100]);
+    expect(positionsOf(m)).toEqual([0, 40, 80, 100]);
+    expect([m.maxOffset, m.size, m.itemSize]).toEqual([100, 3, 4]);
+    expect([0, 1, 2, 3, 4].map((i) => m.getItemStep(i))).toEqual([0, 0, 1, 1, 2]);
+  });
+
+  it('measures from the first item, wherever the row starts, and along the vertical axis', () => {
+    const m = new SwipeManager({
+      items: row([40, 40, 40, 40, 40], { start: 300, direction: 'vertical' }),
+      containerSize: 100,
+      direction: 'vertical',
+      stepIndex: -1,
+      itemIndex: -1,
+    });
+    expect(stepsOf(m)).toEqual([0, 80, 100]);
+    expect(m.direction).toBe('vertical');
+  });
+
+  it('switches to the end-aligned steps on the last step when every item is a step of its own', () => {
+    // items of 40 with gaps of 10 in a container of 50: one step an item, the last flush with the end
+    const m = new SwipeManager({ items: row([40, 40, 40], { gap: 10 }), containerSize: 50, direction: 'horizontal', stepIndex: -1, itemIndex: -1 });
+    expect(stepsOf(m)).toEqual([0, 50, 90]);
+    m.goTo(2);
+    expect(stepsOf(m)).toEqual([0, 40, 90]);
+    m.goTo(1);
+    expect(m.offset).toBe(40);
+    m.goTo(0);
+    expect(stepsOf(m)).toEqual([0, 50, 90]);
+  });
+
+  it('keeps a single step and no item steps when the row is shorter than the container', () => {
+    const m = new SwipeManager({ items: row([30, 30]), containerSize: 100, direction: 'horizontal', stepIndex: -1, itemIndex: -1 });
+    expect([m.size, m.maxOffset, m.hasNext, m.getItemStep(1)]).toEqual([1, 0, false, 0]);
+  });
+
+  it.each([
+    ['defaultIndex 3 starts on its step', { defaultIndex: 3 }, 1, 80],
+    ['stepIndex wins over defaultIndex', { defaultIndex: 3, stepIndex: 2 }, 2, 100],
+    ['a stepIndex past the end starts on the last step', { stepIndex: 9 }, 2, 100],
+  ])('%s', (_, over, index, offset) => {
+    const m = five(over);
+    expect([m.index, m.offset]).toEqual([index, offset]);
+  });
+});
+
+describe('SwipeManager: moves', () => {
+  type Move = (m: SwipeManager) => void;
+  it.each<[string, Move[], { index: number; offset: number; itemIndex: number; hasNext: boolean; hasPrev: boolean }]>([
+    ['next', [(m) => m.next()], { index: 1, offset: 80, itemIndex: 2, hasNext: true, hasPrev: true }],
+    ['next twice', [(m) => m.next(), (m) => m.next()], { index: 2, offset: 100, itemIndex: 3, hasNext: false, hasPrev: true }],
+    ['next past the end stays', [(m) => m.goTo(2), (m) => m.next()], { index: 2, offset: 100, itemIndex: 3, hasNext: false, hasPrev: true }],
+    ['prev at the start stays', [(m) => m.prev()], { index: 0, offset: 0, itemIndex: 0, hasNext: true, hasPrev: false }],
+    ['goToItem(1): the first step beyond 40', [(m) => m.goToItem(1)], { index: 1, offset: 40, itemIndex: 1, hasNext: true, hasPrev: true }],
+    ['goTo a missing step changes nothing', [(m) => m.goTo(7)], { index: 0, offset: 0, itemIndex: 0, hasNext: true, hasPrev: false }],
+    ['nextItem then prevItem', [(m) => m.nextItem(), (m) => m.prevItem()], { index: 0, offset: 0, itemIndex: 0, hasNext: true, hasPrev: false }],
+  ])('%s', (_, moves, expected) => {
+    const m = five();
+    moves.forEach((move) => move(m));
+    const { index, offset, itemIndex, hasNext, hasPrev } = m;
+    expect({ index, offset, itemIndex, hasNext, hasPrev }).toEqual(expected);
+  });
+
+  it('updateOffset(50) makes the item and the step beyond current; 120 is refused', () => {
+    const m = five();
+    m.updateOffset(50);
+    expect([m.offset, m.itemIndex, m.hasNextItem, m.index]).toEqual([50, 2, true, 1]);
+    // the next item is the same item 2, so one nextItem lands on its position
+    m.nextItem();
+    expect([m.offset, m.itemIndex]).toEqual([80, 2]);
+    m.updateOffset(120);
+    expect(m.offset).toBe(80);
+    m.updateOffset(-1);
+    expect(m.offset).toBe(80);
+  });
+});
+
+describe('EmptySwipeManager', () => {
+  it('has nowhere to go', () => {
+    const m = new EmptySwipeManager();
+    m.next();
+    m.goToItem(1);
+    m.updateOffset(10);
+    expect([m.size, m.itemSize, m.offset, m.hasNext, m.hasStep(0), m.getStepOffset(), m.direction]).toEqual([
+      0, 0, 0, false, false, 0, 'horizontal',
+    ]);
+  });
+});
+
+// three items of the container's width W, no gap, three clones: strip 6 W, lap 3 W, 3 steps a lap
+const W = 200;
+const loop = (over: Partial<ConstructorParameters<typeof LoopSwipeManager>[0]> = {}, count = 3, clones = 3) => {
+  const rects = row(Array(count + clones).fill(W));
+  return new LoopSwipeManager({
+    items: rects.slice(0, count),
+    cloneItemRects: rects.slice(count),
+    containerSize: W,
+    direction: 'horizontal',
+    gutter: 0,
+    stepIndex: -1,
+    itemIndex: -1,
+    ...over,
+  });
+};
+const state = (m: LoopSwipeManager) => ({ offset: m.offset, index: m.index, locked: m.locked });
+
+describe('LoopSwipeManager: construction and offsets', () => {
+  it('starts at the first clone of item 0', () => {
+    const m = loop();
+    expect(state(m)).toEqual({ offset: 3 * W, index: 0, locked: false });
+    expect([m.size, m.itemSize, m.realItemSize, m.itemIndex]).toEqual([3, 3, 3, 0]);
+    expect(m.itemOffsets).toEqual([0, W, 2 * W, 3 * W, 4 * W, 5 * W]);
+  });
+
+  it.each([
+    ['step 1 is item 1 itself', { stepIndex: 1 }, W, 1],
+    ['defaultIndex 2', { defaultIndex: 2 }, 2 * W, 2],
+    ['a step past the lap is held to the last one', { stepIndex: 7 }, 2 * W, 2],
+  ])('%s', (_, over, offset, index) => {
+    expect(state(loop(over))).toEqual({ offset, index, locked: false });
+  });
+
+  it.each([
+    [0, 0],
+    [3, 0],
+    [4, 1],
+    [2, 2],
+  ])('position %i is item %i', (p, i) => {
+    expect(loop().getCurrentItemIndexByRealItemIndex(p)).toBe(i);
+  });
+});
+
+describe('LoopSwipeManager: moves and locking', () => {
+  it('next, next locks near the strip end; unlock jumps a lap back to the same picture', () => {
+    const m = loop();
+    m.next();
+    expect(state(m)).toEqual({ offset: 4 * W, index: 1, locked: false });
+    m.next();
+    expect(state(m)).toEqual({ offset: 5 * W, index: 2, locked: true });
+    m.unlock();
+    expect(state(m)).toEqual({ offset: 2 * W, index: 2, locked: false });
+    // and on, entering item 0 from the trailing side
+    m.next();
+    expect(state(m)).toEqual({ offset: 3 * W, index: 0, locked: false });
+  });
+
+  it('prev from the start walks to the last step and locks before the strip start; unlock adds a lap', () => {
+    const m = loop({ stepIndex: 1 });
+    m.prev();
+    expect(state(m)).toEqual({ offset: 0, index: 0, locked: true });
+    m.unlock();
+    expect(state(m)).toEqual({ offset: 3 * W, index: 0, locked: false });
+  });
+
+  it.each<[string, (m: LoopSwipeManager) => unknown]>([
+    ['next', (m) => m.next()],
+    ['prev', (m) => m.prev()],
+    ['goTo', (m) => m.goTo(0)],
+    ['nextItem', (m) => m.nextItem()],
+    ['prevItem', (m) => m.prevItem()],
+    ['goToItem', (m) => m.goToItem(0)],
+    ['getStepOffset', (m) => m.getStepOffset(0)],
+    ['getItemOffset', (m) => m.getItemOffset(0)],
+  ])('a locked manager refuses %s', (_, move) => {
+    const m = loop();
+    m.next();
+    m.next();
+    const before = { ...state(m), itemIndex: m.itemIndex };
+    move(m);
+    move(m);
+    expect({ ...state(m), itemIndex: m.itemIndex }).toEqual(before);
+  });
+
+  it('repeated step requests while locked never run past the clones', () => {
+    const m = loop();
+    for (let i = 0; i < 10; i += 1) m.getStepOffset((m.index + 1) % m.size);
+    expect(m.offset).toBeLessThanOrEqual(5 * W);
+    expect(m.locked).toBe(true);
+  });
+
+  it.each([3, 10, -1])('getStepOffset(%i), a step that does not exist, returns at once without moving', (step) => {
+    const m = loop();
+    expect(m.getStepOffset(step)).toBe(3 * W);
+    expect(m.index).toBe(0);
+  });
+
+  it('getStepOffset with two steps a lap always wraps: 1 to 0 forwards, 0 to 1 backwards', () => {
+    const m = loop({}, 2, 3);
+    expect(state(m)).toEqual({ offset: 2 * W, index: 0, locked: false });
+    expect(m.getStepOffset(1)).toBe(W);
+    expect(m.getStepOffset(0)).toBe(2 * W);
+  });
+
+  it('goTo walks and tests the offset', () => {
+    const m = loop();
+    m.goTo(2);
+    // from step 0 to the last step goes backwards: 3 W less one step
+    expect(state(m)).toEqual({ offset: 2 * W, index: 2, locked: false });
+    m.goTo(1);
+    expect(state(m)).toEqual({ offset: W, index: 1, locked: false });
+  });
+
+  it('nextItem from the last item chooses the nearer first clone of item 0, which does not lock', () => {
+    const m = loop({ itemIndex: 2 });
+    expect(m.itemIndex).toBe(2);
+    m.nextItem();
+    expect([m.itemIndex, m.getRealItemIndexByCurrentItemIndex(0), m.locked]).toEqual([0, 3, false]);
+  });
+
+  it('getItemOffset moves to the chosen position; item 1 from the start is its clone', () => {
+    const m = loop();
+    expect(m.getItemOffset(2)).toBe(2 * W);
+    expect(m.getItemOffset(1)).toBe(W);
+    expect(m.locked).toBe(false);
+    expect(m.getItemOffset(0)).toBe(0);
+    expect(m.locked).toBe(true);
+  });
+
+  it('updateOffset only sets the offset', () => {
+    const m = loop();
+    m.updateOffset(123);
+    expect(state(m)).toEqual({ offset: 123, index: 0, locked: false });
+  });
+
+  it('an unmeasured strip (zero widths) has no steps and never walks', () => {
+    const zero = row([0, 0, 0, 0]);
+    const m = new LoopSwipeManager({
+      items: zero.slice(0, 2),
+      cloneItemRects: zero.slice(2),
+      containerSize: 0,
+      direction: 'horizontal',
+      gutter: 0,
+      stepIndex: 1,
+      itemIndex: -1,
+    });
+    expect([m.size, m.getStepOffset(1), m.hasStep(0)]).toEqual([0, 0, false]);
+    m.next();
+    expect(m.offset).toBe(0);
+  });
+});
+
+describe('EmptyLoopSwipeManager', () => {
+  it('is locked at 0', () => {
+    const m = new EmptyLoopSwipeManager();
+    m.unlock();
+    m.next();
+    expect([m.locked, m.offset, m.getStepOffset(), m.size, m.hasItem(0)]).toEqual([true, 0, 0, 0, false]);
+  });
+});

@@ -1,0 +1,575 @@
+// Position models of the swipes: plain objects built from measured rectangles. They hold no timers
+// and touch no element; the owners (Swipe, LoopSwipe) rebuild them after every measurement.
+
+export type SwipeDirection = 'horizontal' | 'vertical';
+
+/** The parts of a bounding rectangle the managers read. */
+export interface SwipeRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
+export interface SwipeManagerInput {
+  items: readonly SwipeRect[];
+  containerSize: number;
+  direction: SwipeDirection;
+  stepIndex: number;
+  itemIndex: number;
+  defaultIndex?: number;
+}
+
+export interface LoopSwipeManagerInput extends SwipeManagerInput {
+  cloneItemRects: readonly SwipeRect[];
+  gutter: number;
+}
+
+/** What `Swipe` hands its owner: a `SwipeManager` or an `EmptySwipeManager`. */
+export interface SwipeManagerLike {
+  readonly index: number;
+  readonly itemIndex: number;
+  readonly hasNext: boolean;
+  readonly hasPrev: boolean;
+  readonly hasNextItem: boolean;
+  readonly hasPrevItem: boolean;
+  readonly size: number;
+  readonly itemSize: number;
+  readonly offset: number;
+  readonly maxOffset: number;
+  readonly direction: SwipeDirection;
+  prevItem(): void;
+  nextItem(): void;
+  goToItem(i: number): void;
+  next(): void;
+  prev(): void;
+  goTo(i: number): void;
+  hasItem(i: number): boolean;
+  hasStep(i: number): boolean;
+  /** The position of item `i`; undefined for an item without one. */
+  getItemOffset(i: number): number | undefined;
+  getItemStep(i: number): number;
+  /** The offset of step `i`; undefined for a step that does not exist. */
+  getStepOffset(i: number): number | undefined;
+  updateOffset(o: number): void;
+}
+
+/** What `LoopSwipe` hands its owner: a `LoopSwipeManager` or an `EmptyLoopSwipeManager`. */
+export interface LoopSwipeManagerLike {
+  readonly index: number;
+  readonly itemIndex: number;
+  readonly realItemIndex: number;
+  readonly size: number;
+  readonly itemSize: number;
+  readonly realItemSize: number;
+  readonly offset: number;
+  readonly direction: SwipeDirection;
+  readonly locked: boolean;
+  readonly itemOffsets?: readonly number[];
+  getCurrentItemIndexByRealItemIndex?(p: number): number;
+  getRealItemIndexByCurrentItemIndex?(i: number): number;
+  lock(): void;
+  unlock(): void;
+  prevItem(): void;
+  nextItem(): void;
+  goToItem(i: number): void;
+  next(): void;
+  prev(): void;
+  goTo(i: number): void;
+  hasStep(i: number): boolean;
+  hasItem(i: number): boolean;
+  getStepOffset(i: number): number;
+  getItemOffset(i: number): number;
+  updateOffset(o: number): void;
+}
+
+const leadingOf = (r: SwipeRect, direction: SwipeDirection) => (direction === 'horizontal' ? r.left : r.top);
+const trailingOf = (r: SwipeRect, direction: SwipeDirection) => (direction === 'horizontal' ? r.right : r.bottom);
+
+/** The index of the first position equal to or beyond `offset`, and whether it was equal. */
+function follow(positions: readonly number[], offset: number): { at: number; exact: boolean } | undefined {
+  for (let j = 0; j < positions.length; j += 1) {
+    if (positions[j] === offset) return { at: j, exact: true };
+    if (positions[j] > offset) return { at: j, exact: false };
+  }
+  return undefined;
+}
+
+export class SwipeManager implements SwipeManagerLike {
+  readonly direction: SwipeDirection;
+  readonly maxOffset: number;
+  private readonly forwardSteps: number[];
+  private readonly forwardItemSteps: number[];
+  private readonly endSteps: number[];
+  private readonly endItemSteps: number[];
+  private readonly itemPositions: number[];
+  private readonly itemCount: number;
+  private steps: number[];
+  private itemSteps: number[];
+  private _offset = 0;
+  private _index = 0;
+  private prevIndex = -1;
+  private nextIndex = 1;
+  private _itemIndex = 0;
+  private prevItemIndex = -1;
+  private nextItemIndex = 1;
+
+  constructor({ items, containerSize, direction, stepIndex, itemIndex, defaultIndex = 0 }: SwipeManagerInput) {
+    this.direction = direction;
+    this.itemCount = items.length;
+    const C = containerSize;
+    const origin = items.length ? leadingOf(items[0], direction) : 0;
+    const last = items[items.length - 1];
+    const lastTrailing = last ? trailingOf(last, direction) : origin;
+    const total = lastTrailing - origin;
+
+    const forward = [0];
+    const forwardItemSteps: number[] = [];
+    const endSteps: number[] = [];
+    const endItemSteps: number[] = [];
+    let defaultStep = 0;
+
+    if (total >= C) {
+      let windowEnd = origin + C;
+      items.forEach((item, i) => {
+        const leading = leadingOf(item, direction);
+        if (trailingOf(item, direction) > windowEnd) {
+          forward.push(leading - origin);
+          windowEnd = leading + C;
+        }
+        forwardItemSteps.push(forward.length - 1);
+        if (i === defaultIndex) defaultStep = forward.length - 1;
+      });
+
+      // a last step that would show empty space behind the last item is pulled back to end flush
+      if (lastTrailing - origin - forward[forward.length - 1] < C) {
+        const end = total - C;
+        forward[forward.length - 1] = end;
+        endSteps.push(end);
+        let windowStart = lastTrailing - C;
+        for (let i = items.length - 1; i >= 0; i -= 1) {
+          const trailing = trailingOf(items[i], direction);
+          if (leadingOf(items[i], direction) < windowStart) {
+            endSteps.push(trailing - origin - C);
+            windowStart = trailing - C;
+          }
+          endItemSteps.push(endSteps.length - 1);
+        }
+        endSteps[endSteps.length - 1] = 0;
+        endSteps.sort((a, b) => a - b);
+      }
+    }
+
+    this.forwardSteps = forward;
+    this.forwardItemSteps = forwardItemSteps;
+    this.endSteps = endSteps;
+    this.endItemSteps = endItemSteps;
+    this.maxOffset = forward[forward.length - 1];
+    const positions = items.map((item) => leadingOf(item, direction) - origin).filter((o) => o <= this.maxOffset);
+    if (!positions.includes(this.maxOffset)) positions.push(this.maxOffset);
+    this.itemPositions = positions;
+    this.steps = forward;
+    this.itemSteps = forwardItemSteps;
+
+    this._itemIndex = itemIndex >= 0 ? itemIndex : defaultIndex;
+    const step = stepIndex >= 0 ? stepIndex : defaultStep;
+    // a step past the end (a stale index after the items shrank) starts on the last one
+    this.applyStep(Math.min(step, this.steps.length - 1));
+  }
+
+  get index() {
+    return this._index;
+  }
+  get itemIndex() {
+    return this._itemIndex;
+  }
+  get offset() {
+    return this._offset;
+  }
+  get size() {
+    return this.steps.length;
+  }
+  get itemSize() {
+    return this.itemPositions.length;
+  }
+  get hasNext() {
+    return this.hasStep(this.nextIndex);
+  }
+  get hasPrev() {
+    return this.hasStep(this.prevIndex);
+  }
+  get hasNextItem() {
+    return this.hasItem(this.nextItemIndex);
+  }
+  get hasPrevItem() {
+    return this.hasItem(this.prevItemIndex);
+  }
+
+  hasItem(i: number) {
+    return i >= 0 && i < this.itemPositions.length;
+  }
+  hasStep(i: number) {
+    return i >= 0 && i < this.steps.length;
+  }
+  getItemOffset(i: number) {
+    return this.itemPositions[i];
+  }
+  getItemStep(i: number) {
+    return this.itemSteps[i] ?? 0;
+  }
+  getStepOffset(i: number) {
+    return this.steps[i];
+  }
+
+  next() {
+    if (this.hasNext) this.applyStep(this.nextIndex);
+  }
+  prev() {
+    if (this.hasPrev) this.applyStep(this.prevIndex);
+  }
+  goTo(i: number) {
+    if (this.hasStep(i)) this.applyStep(i);
+  }
+  nextItem() {
+    if (this.hasNextItem) this.applyItem(this.nextItemIndex);
+  }
+  prevItem() {
+    if (this.hasPrevItem) this.applyItem(this.prevItemIndex);
+  }
+  goToItem(i: number) {
+    if (this.hasItem(i)) this.applyItem(i);
+  }
+
+  updateOffset(o: number) {
+    if (o < 0 || o > this.maxOffset) return;
+    this._offset = o;
+    this.followItem();
+    this.followStep();
+  }
+
+  private applyStep(i: number) {
+    if (this.endSteps.length) {
+      if (i === this.itemCount - 1) {
+        this.steps = this.endSteps;
+        this.itemSteps = this.endItemSteps;
+      } else if (i <= 0) {
+        this.steps = this.forwardSteps;
+        this.itemSteps = this.forwardItemSteps;
+      }
+    }
+    this._index = i;
+    this.prevIndex = i - 1;
+    this.nextIndex = i + 1;
+    this._offset = this.steps[i];
+    this.followItem();
+  }
+
+  private applyItem(i: number) {
+    this._itemIndex = i;
+    this.prevItemIndex = i - 1;
+    this.nextItemIndex = i + 1;
+    this._offset = this.itemPositions[i];
+    this.followStep();
+  }
+
+  private followItem() {
+    const found = follow(this.itemPositions, this._offset);
+    if (!found) return;
+    this._itemIndex = found.at;
+    this.prevItemIndex = found.at - 1;
+    this.nextItemIndex = found.exact ? found.at + 1 : found.at;
+  }
+
+  private followStep() {
+    const found = follow(this.steps, this._offset);
+    if (!found) return;
+    this._index = found.at;
+    this.prevIndex = found.at - 1;
+    this.nextIndex = found.exact ? found.at + 1 : found.at;
+  }
+}
+
+/** The manager of a swipe whose items all fit: nothing moves. */
+export class EmptySwipeManager implements SwipeManagerLike {
+  readonly index = 0;
+  readonly itemIndex = 0;
+  readonly hasNext = false;
+  readonly hasPrev = false;
+  readonly hasNextItem = false;
+  readonly hasPrevItem = false;
+  readonly size = 0;
+  readonly itemSize = 0;
+  readonly offset = 0;
+  readonly maxOffset = 0;
+  readonly direction: SwipeDirection = 'horizontal';
+  prevItem() {}
+  nextItem() {}
+  goToItem(_i?: number) {}
+  next() {}
+  prev() {}
+  goTo(_i?: number) {}
+  hasItem(_i?: number) {
+    return false;
+  }
+  hasStep(_i?: number) {
+    return false;
+  }
+  getItemOffset(_i?: number) {
+    return 0;
+  }
+  getItemStep(_i?: number) {
+    return 0;
+  }
+  getStepOffset(_i?: number) {
+    return 0;
+  }
+  updateOffset(_i?: number) {}
+}
+
+export class LoopSwipeManager implements LoopSwipeManagerLike {
+  readonly direction: SwipeDirection;
+  readonly itemOffsets: readonly number[];
+  readonly size: number;
+  readonly itemSize: number;
+  private readonly n: number;
+  private readonly stepLength: number;
+  private readonly lapLength: number;
+  private readonly stripLength: number;
+  private _offset = 0;
+  private _index = 0;
+  private _itemIndex = 0;
+  private position = 0;
+  private _locked = false;
+
+  constructor({
+    items,
+    cloneItemRects,
+    containerSize,
+    direction,
+    gutter,
+    stepIndex,
+    itemIndex,
+    defaultIndex = 0,
+  }: LoopSwipeManagerInput) {
+    this.direction = direction;
+    const origin = items.length ? leadingOf(items[0], direction) : 0;
+    const itemOffsets = items.map((r) => leadingOf(r, direction) - origin);
+    const cloneOffsets = cloneItemRects.map((r) => leadingOf(r, direction) - origin);
+    this.itemOffsets = [...itemOffsets, ...cloneOffsets];
+    this.n = items.length;
+    this.itemSize = items.length;
+    this.stepLength = containerSize + gutter;
+    this.lapLength = cloneOffsets[0] ?? 0;
+    const lastClone = cloneItemRects[cloneItemRects.length - 1];
+    this.stripLength = lastClone ? trailingOf(lastClone, direction) - origin : 0;
+    // an unmeasured (zero) step or lap would make every walk below endless
+    this.size = this.stepLength > 0 && this.lapLength > 0 ? Math.ceil(this.lapLength / this.stepLength) : 0;
+
+    const n = this.n;
+    const item = clampIndex(itemIndex > 0 ? itemIndex : defaultIndex, n);
+    this.position = item >= 1 ? item : n;
+    this._itemIndex = this.getCurrentItemIndexByRealItemIndex(this.position);
+
+    const step = clampIndex(stepIndex > 0 ? stepIndex : defaultIndex, Math.min(this.size, n));
+    this._index = step;
+    const own = itemOffsets[step] ?? 0;
+    this._offset = own < this.stepLength ? (cloneOffsets[step] ?? own) : own;
+    let inLap = this._offset;
+    while (this.lapLength > 0 && inLap >= this.lapLength && inLap > 0) inLap -= this.lapLength;
+    if (inLap > 0 && this.stepLength > 0) this._index = Math.floor(inLap / this.stepLength);
+  }
+
+  get index() {
+    return this._index;
+  }
+  get itemIndex() {
+    return this._itemIndex;
+  }
+  get realItemIndex() {
+    return this._itemIndex;
+  }
+  get realItemSize() {
+    return this.itemSize;
+  }
+  get offset() {
+    return this._offset;
+  }
+  get locked() {
+    return this._locked;
+  }
+
+  getCurrentItemIndexByRealItemIndex(p: number) {
+    return p >= this.n ? p - this.n : p;
+  }
+
+  /** Items 0 and 1 may stand as themselves or as their first clone: the one nearer the current position. */
+  getRealItemIndexByCurrentItemIndex(i: number) {
+    if (i > 1) return i;
+    const clone = i + this.n;
+    const here = this.itemOffsets[this.position] ?? 0;
+    const own = this.itemOffsets[i] ?? 0;
+    const cloned = this.itemOffsets[clone];
+    if (cloned === undefined) return i;
+    return Math.abs(own - here) < Math.abs(cloned - here) ? i : clone;
+  }
+
+  lock() {
+    this._locked = true;
+  }
+
+  unlock() {
+    this._locked = false;
+    if (!this.offsetNearEnd(this._offset)) return;
+    // the clones repeat the items, so a lap away shows the same picture
+    let offset = this._offset;
+    while (this.lapLength > 0 && offset >= this.lapLength) offset -= this.lapLength;
+    if (offset < this.stepLength) offset += this.lapLength;
+    this._offset = offset;
+    const p = this.getRealItemIndexByCurrentItemIndex(this._itemIndex);
+    if (p === 0) this.position = this.n;
+    else if (p >= this.n) this.position = p - this.n;
+    else this.position = p;
+  }
+
+  hasStep(i: number) {
+    return i >= 0 && i < this.size;
+  }
+  hasItem(i: number) {
+    return i >= 0 && i < this.n;
+  }
+
+  next() {
+    if (this._locked || !this.size) return;
+    this._index = this._index === this.size - 1 ? 0 : this._index + 1;
+    this._offset += this.stepLength;
+    this.testOffset();
+  }
+
+  prev() {
+    if (this._locked || !this.size) return;
+    this._index = this._index === 0 ? this.size - 1 : this._index - 1;
+    this._offset -= this.stepLength;
+    this.testOffset();
+  }
+
+  goTo(i: number) {
+    if (this._locked || !this.hasStep(i)) return;
+    this._offset = this.getStepOffset(i);
+    this._index = i;
+    this.testOffset();
+  }
+
+  /**
+   * Walks to step `i` and returns the offset. A step that does not exist, or any walk while locked,
+   * leaves the strip where it is: the first would never arrive, the second would run past the clones.
+   */
+  getStepOffset(i: number) {
+    if (i !== this._index && !this._locked && this.hasStep(i)) {
+      const last = this.size - 1;
+      const backwards = (i < this._index && !(this._index === last && i === 0)) || (this._index === 0 && i === last);
+      while (this._index !== i) {
+        if (backwards) {
+          this._index = this._index === 0 ? last : this._index - 1;
+          this._offset -= this.stepLength;
+        } else {
+          this._index = this._index === last ? 0 : this._index + 1;
+          this._offset += this.stepLength;
+        }
+      }
+    }
+    this.testOffset();
+    return this._offset;
+  }
+
+  nextItem() {
+    if (this._locked || !this.n) return;
+    this.position = this.getRealItemIndexByCurrentItemIndex(this._itemIndex);
+    this._itemIndex = this._itemIndex === this.n - 1 ? 0 : this._itemIndex + 1;
+    this.testItem();
+  }
+
+  prevItem() {
+    if (this._locked || !this.n) return;
+    this.position = this.getRealItemIndexByCurrentItemIndex(this._itemIndex);
+    this._itemIndex = this._itemIndex === 0 ? this.n - 1 : this._itemIndex - 1;
+    this.testItem();
+  }
+
+  goToItem(i: number) {
+    if (this._locked || !this.hasItem(i)) return;
+    this.position = this.getRealItemIndexByCurrentItemIndex(this._itemIndex);
+    this._itemIndex = i;
+    this.testItem();
+  }
+
+  getItemOffset(i: number) {
+    if (this._locked || !this.hasItem(i)) return this._offset;
+    const p = this.getRealItemIndexByCurrentItemIndex(i);
+    this.position = p;
+    this._itemIndex = i;
+    this.testPosition(p);
+    this._offset = this.itemOffsets[p];
+    return this._offset;
+  }
+
+  updateOffset(o: number) {
+    this._offset = o;
+  }
+
+  private offsetNearEnd(offset: number) {
+    return offset - this.stepLength < 0 || offset + 2 * this.stepLength > this.stripLength;
+  }
+
+  private testOffset() {
+    if (this.offsetNearEnd(this._offset)) this._locked = true;
+  }
+
+  private testItem() {
+    this.testPosition(this.getRealItemIndexByCurrentItemIndex(this._itemIndex));
+  }
+
+  private testPosition(p: number) {
+    if (p === 0 || p > this.n) this._locked = true;
+  }
+}
+
+function clampIndex(i: number, count: number) {
+  if (count <= 0) return 0;
+  return Math.max(0, Math.min(i, count - 1));
+}
+
+/** The manager of a loop without clones: locked, every position 0. */
+export class EmptyLoopSwipeManager implements LoopSwipeManagerLike {
+  readonly index = 0;
+  readonly itemIndex = 0;
+  readonly realItemIndex = 0;
+  readonly size = 0;
+  readonly itemSize = 0;
+  readonly realItemSize = 0;
+  readonly offset = 0;
+  readonly direction: SwipeDirection = 'horizontal';
+  readonly locked = true;
+  lock() {}
+  unlock() {}
+  prevItem() {}
+  nextItem() {}
+  goToItem(_i?: number) {}
+  next() {}
+  prev() {}
+  goTo(_i?: number) {}
+  hasStep(_i?: number) {
+    return false;
+  }
+  hasItem(_i?: number) {
+    return false;
+  }
+  getStepOffset(_i?: number) {
+    return 0;
+  }
+  getItemOffset(_i?: number) {
+    return 0;
+  }
+  updateOffset(_i?: number) {}
+}

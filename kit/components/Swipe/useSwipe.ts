@@ -1,0 +1,126 @@
+import { useCallback, useRef, useState, type WheelEvent } from 'react';
+import { shallowEqual } from '../../core/helpers/index.js';
+import { useScrollLock } from '../../core/hooks/index.js';
+import type { SwipeManagerLike } from './managers.js';
+import type { TransitionStatus } from './styles.js';
+
+export interface SwipeState {
+  stepIndex: number;
+  stepSize: number;
+  hasNext: boolean;
+  hasPrev: boolean;
+  itemIndex: number;
+  itemSize: number;
+  hasNextItem: boolean;
+  hasPrevItem: boolean;
+  /** The offset set by the wheel; absent after a step or item move. */
+  offset?: number;
+  transitionStatus: TransitionStatus;
+}
+
+const initialState: SwipeState = {
+  stepIndex: 0,
+  stepSize: 0,
+  hasNext: false,
+  hasPrev: false,
+  itemIndex: 0,
+  itemSize: 0,
+  hasNextItem: false,
+  hasPrevItem: false,
+  offset: 0,
+  transitionStatus: 'off',
+};
+
+const afterMove = (m: SwipeManagerLike, offset?: number): SwipeState => ({
+  hasNext: m.hasNext,
+  hasPrev: m.hasPrev,
+  stepIndex: m.index,
+  stepSize: m.size,
+  itemIndex: m.itemIndex,
+  hasNextItem: m.hasNextItem,
+  hasPrevItem: m.hasPrevItem,
+  itemSize: m.itemSize,
+  offset,
+  transitionStatus: 'on',
+});
+
+/** The owner's side of a `Swipe`: the current step and item, and the moves. */
+export function useSwipe() {
+  const [state, setState] = useState<SwipeState>(initialState);
+  const [wheelActive, setWheelActive] = useState(false);
+  const managerRef = useRef<SwipeManagerLike>();
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  useScrollLock(wheelActive);
+
+  const onStepsChange = useCallback((manager: SwipeManagerLike) => {
+    const first = !managerRef.current;
+    managerRef.current = manager;
+    setState((current) => {
+      const next: SwipeState = {
+        transitionStatus: 'off',
+        stepIndex: first ? manager.index : current.stepIndex,
+        itemIndex: first ? manager.itemIndex : current.itemIndex,
+        stepSize: manager.size,
+        hasNext: manager.hasNext,
+        hasPrev: manager.hasPrev,
+        hasNextItem: manager.hasNextItem,
+        hasPrevItem: manager.hasPrevItem,
+        itemSize: manager.itemSize,
+        offset: manager.offset,
+      };
+      if (next.stepIndex >= next.stepSize) next.stepIndex = next.stepSize - 1;
+      return shallowEqual(next, current) ? current : next;
+    });
+  }, []);
+
+  const move = useCallback((fn: (m: SwipeManagerLike) => void) => {
+    const m = managerRef.current;
+    if (!m) return;
+    fn(m);
+    setState(afterMove(m));
+  }, []);
+
+  const onNext = useCallback(() => move((m) => m.next()), [move]);
+  const onPrev = useCallback(() => move((m) => m.prev()), [move]);
+  const onGoTo = useCallback((i: number) => {
+    if (managerRef.current?.hasStep(i)) move((m) => m.goTo(i));
+  }, [move]);
+  const onItemNext = useCallback(() => move((m) => m.nextItem()), [move]);
+  const onItemPrev = useCallback(() => move((m) => m.prevItem()), [move]);
+  const onItemGoTo = useCallback((i: number) => {
+    if (managerRef.current?.hasItem(i)) move((m) => m.goToItem(i));
+  }, [move]);
+  const getItemStep = (i: number) => managerRef.current?.getItemStep(i) ?? 0;
+
+  const wheelRef = useRef(wheelActive);
+  wheelRef.current = wheelActive;
+  const onWheel = useCallback((event: WheelEvent) => {
+    const m = managerRef.current;
+    if (!m || !wheelRef.current) return;
+    const delta = m.direction === 'horizontal' ? event.deltaX : event.deltaY;
+    const next = (stateRef.current.offset || m.offset) + delta;
+    // a wheel that would pass either end is ignored whole
+    if (next < 0 || next > m.maxOffset) return;
+    m.updateOffset(next);
+    setState(afterMove(m, next));
+  }, []);
+  const onWheelActive = useCallback(() => setWheelActive(true), []);
+  const onWheelDisable = useCallback(() => setWheelActive(false), []);
+
+  return {
+    ...state,
+    manager: managerRef.current,
+    onStepsChange,
+    onNext,
+    onPrev,
+    onGoTo,
+    onItemNext,
+    onItemPrev,
+    onItemGoTo,
+    getItemStep,
+    onWheel,
+    onWheelActive,
+    onWheelDisable,
+  };
+}

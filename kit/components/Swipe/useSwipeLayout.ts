@@ -1,0 +1,232 @@
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useContext,
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { shallowEqualArray, mergeRefs } from '../../core/helpers/index.js';
+import { useForceUpdate, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useTheme } from '../../theme/index.js';
+import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
+import type { SwipeDirection, SwipeRect } from './managers.js';
+
+export type LayoutStatus = 'init' | 'clone_init' | 'done';
+
+export interface SwipeLayoutState {
+  status: LayoutStatus;
+  children: ElementWithRef[];
+  cloneNum: number;
+  equalNum?: number;
+  gutter?: number;
+  direction: SwipeDirection;
+  containerRect?: SwipeRect;
+}
+
+export type RectChangeHandler = (items: SwipeRect[], container: SwipeRect, clones: SwipeRect[]) => void;
+
+export interface SwipeLayoutOptions {
+  containerRef: RefObject<HTMLElement>;
+  direction?: SwipeDirection;
+  equalNum?: number;
+  gutter?: number;
+  children?: ReactNode;
+  duration?: number;
+  loop?: boolean;
+  enableDiffChildren?: boolean;
+  onRectChange?: RectChangeHandler;
+}
+
+type MeasureRef = { current: HTMLElement | null };
+type ElementWithRef = ReactElement<{ style?: CSSProperties }> & { ref?: Ref<unknown> };
+
+/** The valid child elements as given: `Children.toArray` would copy them, and copies never compare equal. */
+function validChildren(children: ReactNode): ElementWithRef[] {
+  const list: ElementWithRef[] = [];
+  Children.forEach(children, (child) => {
+    if (isValidElement(child)) list.push(child as ElementWithRef);
+  });
+  return list;
+}
+
+const freshState = (
+  children: ElementWithRef[],
+  equalNum: number | undefined,
+  gutter: number | undefined,
+  direction: SwipeDirection,
+): SwipeLayoutState => ({ status: 'init', children, cloneNum: 0, equalNum, gutter, direction });
+
+const measure = (refs: MeasureRef[]): SwipeRect[] =>
+  refs.flatMap((r) => (r.current ? [r.current.getBoundingClientRect()] : []));
+
+/**
+ * Appends `count` copies of the leading nodes behind the nodes. Each copy keeps the props, takes the
+ * next key and hands its element both to a new measuring ref and to the ref its original carried.
+ */
+export function appendLoopClones(
+  nodes: ReactElement[],
+  count: number,
+  childRefs: (Ref<unknown> | undefined)[],
+  cloneRefs: MeasureRef[],
+): void {
+  for (let i = 0; i < count; i += 1) {
+    const measureRef: MeasureRef = { current: null };
+    cloneRefs.push(measureRef);
+    const node = nodes[i] as ElementWithRef;
+    nodes.push(cloneElement(node, { key: nodes.length, ref: mergeRefs(measureRef, childRefs[i]) } as object));
+  }
+}
+
+/** How many leading items, counted from 1, cover `length` from the first item's leading edge. */
+function leadingItemsCovering(rects: SwipeRect[], length: number, direction: SwipeDirection): number {
+  const origin = direction === 'horizontal' ? rects[0].left : rects[0].top;
+  const at = rects.findIndex((r) => (direction === 'horizontal' ? r.right : r.bottom) - origin >= length);
+  return at < 0 ? rects.length : at + 1;
+}
+
+/** Measures the container and the items of a swipe, sizes equal items and appends a loop's clones. */
+export function useSwipeLayout({
+  containerRef,
+  direction = 'horizontal',
+  equalNum,
+  gutter,
+  children,
+  duration,
+  loop = false,
+  enableDiffChildren = false,
+  onRectChange,
+}: SwipeLayoutOptions) {
+  const theme = useTheme();
+  const pool = useContext(ImgPoolContext);
+  const forceUpdate = useForceUpdate();
+  const current = validChildren(children);
+  const stateRef = useRef<SwipeLayoutState>();
+  if (!stateRef.current) stateRef.current = freshState(current, equalNum, gutter, direction);
+  const stored = stateRef.current;
+  if (
+    stored.equalNum !== equalNum ||
+    stored.gutter !== gutter ||
+    stored.direction !== direction ||
+    stored.children.length !== current.length ||
+    (enableDiffChildren && !shallowEqualArray(stored.children, current))
+  ) {
+    stateRef.current = freshState(current, equalNum, gutter, direction);
+  }
+  const state = stateRef.current;
+  const reportRef = useRef(false);
+  const onRectChangeRef = useRef(onRectChange);
+  onRectChangeRef.current = onRectChange;
+  const itemRefs = useRef<MeasureRef[]>([]);
+  const cloneRefs = useRef<MeasureRef[]>([]);
+
+  const horizontal = direction === 'horizontal';
+  let nodes: ReactElement[];
+  if (state.status === 'init' || !state.containerRect) {
+    nodes = state.children;
+    itemRefs.current = [];
+    cloneRefs.current = [];
+  } else {
+    const source = enableDiffChildren ? state.children : current;
+    let sizeStyle: CSSProperties | undefined;
+    if (equalNum) {
+      const total = horizontal ? state.containerRect.width : state.containerRect.height;
+      const length = (total - (gutter ?? 0) * (equalNum - 1)) / equalNum;
+      sizeStyle = horizontal
+        ? { width: length, ...(gutter ? { marginRight: gutter } : {}) }
+        : { height: length, ...(gutter ? { marginBottom: gutter } : {}) };
+    }
+    const refs: MeasureRef[] = source.map((_, i) => itemRefs.current[i] ?? { current: null });
+    itemRefs.current = refs;
+    const childRefs = source.map((child) => child.ref ?? undefined);
+    nodes = source.map((child, i) =>
+      cloneElement(child, {
+        key: child.key ?? i,
+        style: sizeStyle ? { ...child.props.style, ...sizeStyle } : child.props.style,
+        ref: mergeRefs(refs[i], childRefs[i]),
+      } as object),
+    );
+    cloneRefs.current = [];
+    let count = state.cloneNum;
+    const itemCount = nodes.length;
+    if (itemCount > 0) {
+      while (count > itemCount) {
+        appendLoopClones(nodes, itemCount, childRefs, cloneRefs.current);
+        count -= itemCount;
+      }
+      appendLoopClones(nodes, count, childRefs, cloneRefs.current);
+    }
+  }
+
+  const applyContainerRect = (rect: SwipeRect) => {
+    const s = stateRef.current!;
+    reportRef.current = true;
+    if (!loop || equalNum) {
+      const cloneNum = loop && equalNum && s.children.length > equalNum ? 3 * equalNum : 0;
+      stateRef.current = { ...s, status: 'done', cloneNum, containerRect: rect };
+    } else {
+      stateRef.current = { ...s, status: 'clone_init', cloneNum: 0, containerRect: rect };
+    }
+    forceUpdate();
+  };
+
+  useIsomorphicLayoutEffect(() => {
+    const s = stateRef.current!;
+    if (s.status === 'init') {
+      const el = containerRef.current;
+      if (el) applyContainerRect(el.getBoundingClientRect());
+    } else if (s.status === 'clone_init') {
+      const rects = measure(itemRefs.current);
+      const L = horizontal ? s.containerRect!.width : s.containerRect!.height;
+      let cloneNum = 0;
+      if (rects.length) {
+        const first = rects[0];
+        const last = rects[rects.length - 1];
+        const T = horizontal ? last.right - first.left : last.bottom - first.top;
+        const target = 3 * L;
+        if (T > 0 && T < target) {
+          const laps = Math.floor(target / T);
+          cloneNum = laps * rects.length + leadingItemsCovering(rects, target - laps * T, direction);
+        } else if (T > 0) {
+          cloneNum = leadingItemsCovering(rects, target, direction);
+        }
+      }
+      stateRef.current = { ...s, status: 'done', cloneNum };
+      forceUpdate();
+    } else if (reportRef.current) {
+      reportRef.current = false;
+      onRectChangeRef.current?.(measure(itemRefs.current), s.containerRect!, measure(cloneRefs.current));
+    }
+  });
+
+  const shouldUpdateContainer = () => {
+    const el = containerRef.current;
+    const stored = stateRef.current!.containerRect;
+    if (!el) return;
+    const rect = el.getBoundingClientRect();
+    if (stored && rect.width === stored.width && rect.height === stored.height) return;
+    applyContainerRect(rect);
+  };
+  const checkRef = useRef(shouldUpdateContainer);
+  checkRef.current = shouldUpdateContainer;
+
+  useEffect(() => {
+    const check = () => checkRef.current();
+    pool.resizeCheckFns.add(check);
+    return () => {
+      pool.resizeCheckFns.delete(check);
+    };
+  });
+
+  return {
+    finalDuration: duration ?? theme.transition.spec.duration.slow,
+    state,
+    shouldUpdateContainer,
+    nodes,
+  };
+}

@@ -1,0 +1,124 @@
+import type { ElementType, HTMLAttributes, MouseEvent, ReactNode } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js';
+import { Badge, type BadgeProps } from '../Badge/index.js';
+import type { ButtonHtmlType, ButtonType } from '../Button/index.js';
+import { useTabsIds } from '../Tabs/context.js';
+import { InnerButton, StyledTab, type TabPosition, type TabType } from './styles.js';
+
+export type TabIndex = number | string;
+
+export interface TabProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'prefix'> {
+  index?: TabIndex;
+  selected?: boolean;
+  type?: TabType;
+  /** Card tabs: the divider at the right edge; absent counts as "on". */
+  divider?: 'on' | 'off';
+  /** Line tabs: draw an underline while selected. */
+  showIndicator?: boolean;
+  tabPosition?: TabPosition;
+  buttonType?: ButtonType;
+  size?: ComponentSize;
+  disabled?: boolean;
+  busy?: boolean;
+  loading?: boolean;
+  onClick?: (event: MouseEvent<HTMLElement>) => void;
+  href?: string;
+  target?: string;
+  rel?: string;
+  component?: ElementType;
+  htmlType?: ButtonHtmlType;
+  prefixNode?: ReactNode;
+  suffixNode?: ReactNode;
+  width?: number | string;
+  constant?: boolean;
+  badgeProps?: BadgeProps;
+  /** Props of a tooltip around the tab. */
+  tooltipProps?: Record<string, unknown>;
+  styles?: Styles<'item' | 'prefix' | 'suffix'>;
+  children?: ReactNode;
+}
+
+const defaultParts = { item: '', prefix: '', suffix: '' };
+
+/** One tab of a `Tabs` bar: a text button whose look follows the bar's type. */
+export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
+  const {
+    index,
+    selected = false,
+    type = 'line',
+    divider,
+    showIndicator = false,
+    tabPosition = 'top',
+    buttonType,
+    size = 'm',
+    disabled,
+    busy,
+    loading,
+    onClick,
+    href,
+    target,
+    rel,
+    component,
+    htmlType,
+    prefixNode,
+    suffixNode,
+    width,
+    constant,
+    badgeProps,
+    tooltipProps: _tooltipProps,
+    styles,
+    children,
+    ...rest
+  } = props;
+  const parts = useStyles('tab', defaultParts, styles);
+  const ids = useTabsIds();
+  const styleProps = {
+    $type: type,
+    $size: size,
+    $selected: selected,
+    $position: tabPosition,
+    $divider: type === 'card' && divider !== 'off',
+    $indicator: showIndicator,
+    $still: !!(busy || disabled),
+  };
+  let button = (
+    <InnerButton
+      {...styleProps}
+      type={selected ? 'primary' : (buttonType ?? (type === 'card' ? 'normal' : 'strong'))}
+      fontWeight={selected ? 'normal' : 'lighter'}
+      size={size}
+      htmlType={htmlType}
+      disabled={disabled}
+      onClick={disabled ? undefined : onClick}
+      busy={busy}
+      component={component}
+      prefixNode={prefixNode}
+      suffixNode={suffixNode}
+      loading={loading}
+      width={width}
+      constant={constant}
+      href={href}
+      target={target}
+      rel={rel}
+      styles={styles}
+      className={parts.item.className}
+      style={parts.item.style}
+      role="tab"
+      aria-selected={selected}
+      aria-disabled={disabled || undefined}
+      tabIndex={selected ? 0 : -1}
+      id={ids && index !== undefined ? ids.tabId(index) : undefined}
+      aria-controls={ids?.panelId && index !== undefined ? ids.panelId(index) : undefined}
+    >
+      {children}
+    </InnerButton>
+  );
+  if (badgeProps) button = <Badge {...badgeProps}>{button}</Badge>;
+  return (
+    <StyledTab {...rest} {...styleProps} ref={ref} role="presentation">
+      {button}
+    </StyledTab>
+  );
+});
+Tab.displayName = 'Tab';

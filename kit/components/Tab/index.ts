@@ -1,0 +1,2 @@
+export { Tab, type TabProps, type TabIndex } from './Tab.js';
+export { InnerButton, StyledTab, type TabType, type TabPosition } from './styles.js';

@@ -1,0 +1,1 @@
+export { TabPanel, type TabPanelProps } from './TabPanel.js';

@@ -1,0 +1,83 @@
+import { useRef, type ReactElement } from 'react';
+import { Animation } from '../../core/animation/index.js';
+import { useTheme, type PartResult } from '../../theme/index.js';
+import type { TabIndex } from '../Tab/index.js';
+import type { TabPanelProps } from '../TabPanel/index.js';
+import { StyledPanelDefaultContainer, StyledPanelSwipeContainer } from './styles.js';
+
+export type KeepMounted = boolean | 'lazy';
+
+export interface PanelAreaProps {
+  panels: ReactElement<TabPanelProps>[];
+  selected?: TabIndex;
+  previous?: TabIndex;
+  shownSoFar: TabIndex[];
+  animation: string;
+  keepMounted?: KeepMounted;
+  panelPart: PartResult;
+  swipePanelPart: PartResult;
+  onSlideEnd: () => void;
+}
+
+function Holder({ panel, visible, keep, fade, timeout }: { panel: ReactElement; visible: boolean; keep: KeepMounted; fade: boolean; timeout: number }) {
+  const seen = useRef(false);
+  if (visible) seen.current = true;
+  if (keep === false) {
+    if (!visible) return null;
+    return fade ? <Animation.Fade in timeout={timeout}>{panel}</Animation.Fade> : panel;
+  }
+  if (keep === 'lazy' && !seen.current) return null;
+  return (
+    <div style={visible ? undefined : { display: 'none' }}>
+      {fade ? (
+        <Animation.Fade in={visible} timeout={timeout}>
+          {panel}
+        </Animation.Fade>
+      ) : (
+        panel
+      )}
+    </div>
+  );
+}
+
+/** The panels of a `Tabs` in panel mode, static, fading or sliding. */
+export function PanelArea({ panels, selected, previous, shownSoFar, animation, keepMounted, panelPart, swipePanelPart, onSlideEnd }: PanelAreaProps) {
+  const theme = useTheme();
+  const keep: KeepMounted = keepMounted ?? animation === 'swipe';
+  if (animation === 'swipe') {
+    const step = panels.findIndex((p) => p.props.index === selected);
+    return (
+      <StyledPanelSwipeContainer
+        equalNum={1}
+        stepIndex={step}
+        styles={{ panel: swipePanelPart.style ?? swipePanelPart.className }}
+        className={panelPart.className}
+        style={panelPart.style}
+        onTransitionEnd={onSlideEnd}
+      >
+        {panels.map((panel) => {
+          const index = panel.props.index as TabIndex;
+          const present =
+            keep === true ||
+            (keep === 'lazy' && shownSoFar.includes(index)) ||
+            (keep === false && (index === selected || index === previous));
+          return <div key={String(index)}>{present ? panel : null}</div>;
+        })}
+      </StyledPanelSwipeContainer>
+    );
+  }
+  return (
+    <StyledPanelDefaultContainer className={panelPart.className} style={panelPart.style}>
+      {panels.map((panel) => (
+        <Holder
+          key={String(panel.props.index)}
+          panel={panel}
+          visible={panel.props.index === selected}
+          keep={keep}
+          fade={animation === 'fade'}
+          timeout={theme.components.Tabs.panel.fade}
+        />
+      ))}
+    </StyledPanelDefaultContainer>
+  );
+}

@@ -1,0 +1,139 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Tab, TabPanel, Tabs, type TabsProps } from './index.js';
+
+const three = (props: Partial<TabsProps> = {}, tabs = ['a', 'b', 'c']) => {
+  const onChange = vi.fn();
+  const view = render(
+    <Tabs onChange={onChange} {...props}>
+      {tabs.map((t) => (
+        <Tab key={t}>{t}</Tab>
+      ))}
+    </Tabs>,
+  );
+  return { ...view, onChange, tab: (name: string) => screen.getByRole('tab', { name }) };
+};
+
+const selectedName = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+
+describe('Tabs: index rules', () => {
+  it('indexes tabs without an index by position; clicking the selected one changes nothing', () => {
+    const { tab, onChange } = three();
+    expect(selectedName()).toBe('a');
+    fireEvent.click(tab('a'));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(tab('c'));
+    expect([onChange.mock.calls, selectedName()]).toEqual([[[2]], 'c']);
+  });
+
+  it('with an index prop reports a click but changes only with the prop', () => {
+    const { tab, onChange } = three({ index: 1 });
+    fireEvent.click(tab('c'));
+    expect([onChange.mock.calls, selectedName()]).toEqual([[[2]], 'b']);
+  });
+
+  it('a tab with href does not select, but its own onClick runs', () => {
+    const onChange = vi.fn();
+    const onClick = vi.fn();
+    render(
+      <Tabs onChange={onChange}>
+        <Tab>a</Tab>
+        <Tab href="#b" onClick={onClick}>b</Tab>
+      </Tabs>,
+    );
+    fireEvent.click(screen.getByRole('tab', { name: 'b' }));
+    expect([onChange.mock.calls.length, onClick.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('the selected tab shows the primary button type whatever its buttonType', () => {
+    render(
+      <Tabs>
+        <Tab buttonType="danger">a</Tab>
+        <Tab buttonType="danger">b</Tab>
+      </Tabs>,
+    );
+    const [a, b] = screen.getAllByRole('tab');
+    expect(getComputedStyle(a).color).not.toBe(getComputedStyle(b).color);
+  });
+});
+
+describe('Tabs: card dividers', () => {
+  it.each<[number, number, boolean[]]>([
+    [3, 1, [false, false, false]],
+    [4, 0, [false, true, true, false]],
+  ])('%i tabs with %i selected', (count, selected, drawn) => {
+    const { container } = three({ type: 'card', defaultIndex: selected }, ['a', 'b', 'c', 'd'].slice(0, count));
+    const outer = Array.from(container.querySelectorAll('.jexa-tabs-tab')) as HTMLElement[];
+    // the divider is the outer box's ::after; jsdom has no pseudo elements, so read the rule's presence
+    const css = Array.from(document.querySelectorAll('style')).map((s) => s.textContent).join('');
+    expect(outer.map((el) => el.className.split(' ').some((c) => new RegExp(`\\.${c}::after`).test(css)))).toEqual(drawn);
+  });
+
+  it('lays a card bar out at the top whatever its tabPosition', () => {
+    const { container } = three({ type: 'card', tabPosition: 'left' });
+    expect(container.firstElementChild?.querySelector('[role="tablist"]')?.getAttribute('aria-orientation')).toBe('horizontal');
+  });
+});
+
+describe('Tabs: keyboard and roles', () => {
+  it('arrow keys, Home and End move the focus and the selection, skipping disabled tabs', () => {
+    render(
+      <Tabs>
+        <Tab>a</Tab>
+        <Tab disabled>b</Tab>
+        <Tab>c</Tab>
+      </Tabs>,
+    );
+    const list = screen.getByRole('tablist');
+    screen.getByRole('tab', { name: 'a' }).focus();
+    fireEvent.keyDown(list, { key: 'ArrowRight' });
+    expect([selectedName(), document.activeElement?.textContent]).toEqual(['c', 'c']);
+    fireEvent.keyDown(list, { key: 'ArrowRight' });
+    expect(selectedName()).toBe('a');
+    fireEvent.keyDown(list, { key: 'End' });
+    expect(selectedName()).toBe('c');
+    expect(screen.getByRole('tab', { name: 'c' }).tabIndex).toBe(0);
+    expect(screen.getByRole('tab', { name: 'a' }).tabIndex).toBe(-1);
+  });
+});
+
+const panels = (props: Partial<TabsProps> = {}) =>
+  render(
+    <Tabs {...props}>
+      {[5, 6, 7].map((i) => (
+        <TabPanel key={i} index={i} tab={`tab ${i}`}>
+          <p>panel {i}</p>
+        </TabPanel>
+      ))}
+    </Tabs>,
+  );
+const mounted = () => [5, 6, 7].filter((i) => screen.queryByText(`panel ${i}`));
+
+describe('Tabs: panel mode', () => {
+  it('starts on the first panel for defaultIndex 0, and ties tabs to panels', () => {
+    panels({ defaultIndex: 0 });
+    expect(selectedName()).toBe('tab 5');
+    const panel = screen.getByRole('tabpanel');
+    const tab = screen.getByRole('tab', { name: 'tab 5' });
+    expect([tab.getAttribute('aria-controls'), panel.getAttribute('aria-labelledby')]).toEqual([panel.id, tab.id]);
+  });
+
+  it.each<[string, Partial<TabsProps>, number[], number[]]>([
+    ['static, not kept', {}, [5], [7]],
+    ['static, lazy: once shown stays mounted', { panelKeepMounted: 'lazy' }, [5], [5, 7]],
+    ['static, kept', { panelKeepMounted: true }, [5, 6, 7], [5, 6, 7]],
+    ['swipe keeps every panel by default', { panelAnimation: 'swipe' }, [5, 6, 7], [5, 6, 7]],
+    ['swipe, not kept: old and new during the slide', { panelAnimation: 'swipe', panelKeepMounted: false }, [5], [5, 7]],
+  ])('%s', (_, props, before, after) => {
+    panels(props);
+    expect(mounted()).toEqual(before);
+    fireEvent.click(screen.getByRole('tab', { name: 'tab 7' }));
+    expect(mounted()).toEqual(after);
+  });
+
+  it('fade with panels not kept mounts the new panel fading in from transparent', () => {
+    panels({ panelAnimation: 'fade' });
+    fireEvent.click(screen.getByRole('tab', { name: 'tab 6' }));
+    expect(mounted()).toEqual([6]);
+    expect(screen.getByRole('tabpanel').style.transitionProperty).toBe('opacity');
+  });
+});

@@ -1,0 +1,153 @@
+import { Children, isValidElement, useContext, useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { assignStatics } from '../../core/helpers/index.js';
+import { hasMarker } from '../../core/markers.js';
+import { useStyles, type Styles } from '../../theme/index.js';
+import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
+import { Tab, type TabIndex, type TabPosition, type TabProps, type TabType } from '../Tab/index.js';
+import { TabPanel, type TabPanelProps } from '../TabPanel/index.js';
+import { CapsuleTabs, CardTabs, LineTabs, type BarContext, type BarProps } from './bars.js';
+import { TabsIdsContext, type TabsIds } from './context.js';
+import { PanelArea, type KeepMounted } from './PanelArea.js';
+import { StyledTabsWrapper } from './styles.js';
+import type { TabsPart } from './useTabs.js';
+
+export interface TabsProps extends BarProps {
+  type?: TabType;
+  tabPosition?: TabPosition;
+  panelAnimation?: 'static' | 'fade' | 'swipe';
+  panelKeepMounted?: KeepMounted;
+  /** Ask the image pool for a resize check whenever the index changes. */
+  panelTriggerResize?: boolean;
+  styles?: Styles<TabsPart>;
+}
+
+const defaultParts: Record<TabsPart, ''> = {
+  wrapper: '',
+  container: '',
+  indicator: '',
+  extraContentWrapper: '',
+  panel: '',
+  swipePanel: '',
+  tab: '',
+  activeTab: '',
+};
+
+const bars = { line: LineTabs, card: CardTabs, capsule: CapsuleTabs };
+
+const TabsBase = memoForwardRef<HTMLDivElement, TabsProps>((props, ref) => {
+  const {
+    type: typeProp = 'line',
+    tabPosition,
+    panelAnimation = 'static',
+    panelKeepMounted,
+    panelTriggerResize = false,
+    styles,
+    children,
+    index,
+    defaultIndex,
+    onChange,
+    ...rest
+  } = props;
+  const type: TabType = typeProp in bars ? typeProp : 'line';
+  const parts = useStyles('tabs', defaultParts, styles);
+  const pool = useContext(ImgPoolContext);
+  const controlled = Object.prototype.hasOwnProperty.call(props, 'index');
+
+  const elements: ReactElement[] = [];
+  Children.forEach(children, (child) => {
+    if (isValidElement(child)) elements.push(child);
+  });
+  const panels = elements.filter((child) => hasMarker(child, '__JEXA_TABPANEL')) as ReactElement<TabPanelProps>[];
+  const panelMode = panels.length > 0;
+  const position: TabPosition = !tabPosition || type === 'card' ? 'top' : tabPosition;
+  const vertical = position === 'left' || position === 'right';
+  const badge = panelMode
+    ? panels.some((p) => !!p.props.tabProps?.badgeProps)
+    : elements.some((c) => !!(c.props as TabProps).badgeProps);
+
+  const firstPanelIndex = panels[0]?.props.index;
+  const [selectedOwn, setSelectedOwn] = useState<TabIndex | undefined>(() => defaultIndex || firstPanelIndex);
+  const [previous, setPrevious] = useState<TabIndex | undefined>();
+  const [shownSoFar, setShownSoFar] = useState<TabIndex[]>(() => {
+    const first = defaultIndex || firstPanelIndex;
+    return first === undefined ? [] : [first];
+  });
+  const selected = controlled ? index : selectedOwn;
+  const handlePanelChange = (next: TabIndex) => {
+    setPrevious(selected);
+    setSelectedOwn(next);
+    setShownSoFar((list) => (list.includes(next) ? list : [...list, next]));
+    onChange?.(next);
+  };
+  useEffect(() => {
+    // a controlled change counts as shown too
+    if (selected !== undefined) setShownSoFar((list) => (list.includes(selected) ? list : [...list, selected]));
+  }, [selected]);
+
+  const lastSelected = useRef(selected);
+  useEffect(() => {
+    if (lastSelected.current === selected) return;
+    lastSelected.current = selected;
+    if (panelTriggerResize) void pool.throttleCheck({ type: 'resize' });
+  });
+
+  const idBase = useId();
+  const ids: TabsIds = useMemo(
+    () => ({
+      tabId: (i) => `${idBase}-tab-${String(i)}`,
+      panelId: panelMode ? (i) => `${idBase}-panel-${String(i)}` : undefined,
+    }),
+    [idBase, panelMode],
+  );
+
+  const context: BarContext = { type, tabPosition: position, vertical, badge, controlled: panelMode || controlled, parts };
+  const Bar = bars[type];
+  const bar = panelMode ? (
+    <Bar {...rest} ref={ref} context={context} index={selected} onChange={handlePanelChange}>
+      {panels.map((panel) => (
+        <Tab key={String(panel.props.index)} index={panel.props.index} {...panel.props.tabProps}>
+          {panel.props.tab}
+        </Tab>
+      ))}
+    </Bar>
+  ) : (
+    <Bar {...rest} ref={ref} context={context} index={index} defaultIndex={defaultIndex} onChange={onChange}>
+      {children}
+    </Bar>
+  );
+
+  const area = panelMode ? (
+    <PanelArea
+      panels={panels}
+      selected={selected}
+      previous={previous}
+      shownSoFar={shownSoFar}
+      animation={panelAnimation}
+      keepMounted={panelKeepMounted}
+      panelPart={parts.panel}
+      swipePanelPart={parts.swipePanel}
+      onSlideEnd={() => setPrevious(undefined)}
+    />
+  ) : null;
+
+  return (
+    <TabsIdsContext.Provider value={ids}>
+      {position === 'top' ? (
+        <>
+          {bar}
+          {area}
+        </>
+      ) : (
+        <StyledTabsWrapper $position={position} className={parts.wrapper.className} style={parts.wrapper.style}>
+          {bar}
+          {area}
+        </StyledTabsWrapper>
+      )}
+    </TabsIdsContext.Provider>
+  );
+});
+TabsBase.displayName = 'Tabs';
+
+/** The kit's tab bar, with or without panels. */
+export const Tabs = assignStatics(TabsBase, { Tab, TabPanel });

@@ -1,0 +1,179 @@
+import { useContext, useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useTheme, type ComponentSize } from '../../theme/index.js';
+import { IconButton } from '../IconButton/index.js';
+import { TriangleRightIcon } from '../icons/index.js';
+import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
+import { Swipe } from '../Swipe/index.js';
+import type { SwipeManagerLike } from '../Swipe/index.js';
+import type { TabType } from '../Tab/index.js';
+import { ButtonContainer, StyledSwipe, StyledTabsContainer } from './styles.js';
+
+export interface SwipeSettings {
+  enableDiffChildren?: boolean;
+  equalNum?: number;
+  gutter?: number;
+  duration?: number;
+}
+
+export interface TabsContainerProps extends SwipeSettings {
+  children?: ReactNode;
+  onChange?: (delta?: number) => void;
+  height?: number;
+  size: ComponentSize;
+  type: TabType;
+  swipe?: boolean;
+  selectedIndex?: number;
+  vertical: boolean;
+  badge: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The previous icon: the right triangle turned round. */
+const PrevIcon = (props: { style?: CSSProperties; 'aria-hidden'?: 'true' }) => (
+  <TriangleRightIcon {...props} style={{ ...props.style, transform: 'rotate(180deg)' }} />
+);
+
+const KEYS_NEXT = ['ArrowRight', 'ArrowDown'];
+const KEYS_PREV = ['ArrowLeft', 'ArrowUp'];
+
+/** Arrow keys, Home and End move the focus between the enabled tabs and select the one reached. */
+function onTabKeyDown(event: KeyboardEvent<HTMLElement>) {
+  const { key } = event;
+  if (![...KEYS_NEXT, ...KEYS_PREV, 'Home', 'End'].includes(key)) return;
+  const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')).filter(
+    (tab) => tab.getAttribute('aria-disabled') !== 'true' && !tab.hasAttribute('disabled'),
+  );
+  if (!tabs.length) return;
+  const at = tabs.indexOf(document.activeElement as HTMLElement);
+  let target: number;
+  if (key === 'Home') target = 0;
+  else if (key === 'End') target = tabs.length - 1;
+  else if (KEYS_NEXT.includes(key)) target = at < 0 ? 0 : (at + 1) % tabs.length;
+  else target = at <= 0 ? tabs.length - 1 : at - 1;
+  event.preventDefault();
+  tabs[target].focus();
+  tabs[target].click();
+}
+
+function useTabsPaging(
+  { onChange, selectedIndex, swipe }: Pick<TabsContainerProps, 'onChange' | 'selectedIndex' | 'swipe'>,
+) {
+  const pool = useContext(ImgPoolContext);
+  const hook = Swipe.useSwipe();
+  const recorded = useRef<number | undefined>(undefined);
+  const record = () => {
+    recorded.current = hook.manager?.offset;
+  };
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+
+  useEffect(() => {
+    const offset = hook.manager?.offset;
+    if (offset !== recorded.current) {
+      if (offset !== undefined && recorded.current !== undefined) onChangeRef.current?.(offset - recorded.current);
+      recorded.current = offset;
+    }
+  });
+
+  const hookRef = useRef(hook);
+  hookRef.current = hook;
+  useEffect(() => {
+    if (!swipe || selectedIndex === undefined || selectedIndex < 0) return undefined;
+    // the strip catches up with the selected tab once the click's own paging has settled
+    const timer = setTimeout(() => {
+      const h = hookRef.current;
+      const step = h.getItemStep(selectedIndex);
+      if (h.manager && step !== h.manager.index) {
+        recorded.current = h.manager.offset;
+        h.onGoTo(step);
+      }
+    }, 500);
+    return () => clearTimeout(timer);
+  }, [selectedIndex, swipe]);
+
+  const showButtons = !!swipe && (hook.hasPrev || hook.hasNext);
+  const shown = useRef(showButtons);
+  useEffect(() => {
+    if (shown.current !== showButtons) {
+      shown.current = showButtons;
+      if (swipe && showButtons) void pool.throttleCheck({ type: 'resize' });
+    }
+  });
+
+  return {
+    hook,
+    showButtons,
+    onPrev: () => {
+      record();
+      hook.onPrev();
+    },
+    onNext: () => {
+      record();
+      hook.onNext();
+    },
+    onStepsChange: (manager: SwipeManagerLike) => {
+      record();
+      hook.onStepsChange(manager);
+      onChangeRef.current?.();
+    },
+    onTransitionEnd: () => {
+      record();
+      onChangeRef.current?.();
+    },
+  };
+}
+
+/** The tab strip, paged sideways through a swipe when `swipe` is on. */
+export function TabsContainer(props: TabsContainerProps) {
+  const { children, height, size, type, swipe, vertical, badge, className, style, enableDiffChildren, equalNum, gutter, duration } = props;
+  const theme = useTheme();
+  const paging = useTabsPaging(props);
+  const container = { $vertical: vertical, $type: type, $size: size, $height: height, $badge: badge, className, style };
+  if (!swipe) {
+    return (
+      <StyledTabsContainer {...container} role="tablist" aria-orientation={vertical ? 'vertical' : 'horizontal'} onKeyDown={onTabKeyDown}>
+        {children}
+      </StyledTabsContainer>
+    );
+  }
+  const icons = theme.components.Tabs.icon;
+  const Prev = icons?.prev ?? PrevIcon;
+  const Next = icons?.next ?? TriangleRightIcon;
+  const iconStyle = { fontSize: theme.components.Tabs.iconSize[size], width: theme.components.Tabs.iconSize[size], height: theme.components.Tabs.iconSize[size] };
+  const { hook } = paging;
+  return (
+    <StyledTabsContainer {...container}>
+      {paging.showButtons ? (
+        <ButtonContainer $type={type} $size={size} aria-hidden="true">
+          <IconButton size={size} busy={!hook.hasPrev} onClick={hook.hasPrev ? paging.onPrev : undefined} tabIndex={-1}>
+            <Prev style={iconStyle} aria-hidden="true" />
+          </IconButton>
+        </ButtonContainer>
+      ) : null}
+      <StyledSwipe
+        direction={vertical ? 'vertical' : 'horizontal'}
+        enableDiffChildren={enableDiffChildren}
+        equalNum={equalNum}
+        gutter={gutter}
+        duration={duration}
+        stepIndex={hook.stepIndex}
+        transitionStatus={hook.transitionStatus}
+        onStepsChange={paging.onStepsChange}
+        onTransitionEnd={paging.onTransitionEnd}
+        role="tablist"
+        aria-orientation={vertical ? 'vertical' : 'horizontal'}
+        onKeyDown={onTabKeyDown}
+      >
+        {children}
+      </StyledSwipe>
+      {paging.showButtons ? (
+        <ButtonContainer $type={type} $size={size} aria-hidden="true">
+          <IconButton size={size} busy={!hook.hasNext} onClick={hook.hasNext ? paging.onNext : undefined} tabIndex={-1}>
+            <Next style={iconStyle} aria-hidden="true" />
+          </IconButton>
+        </ButtonContainer>
+      ) : null}
+    </StyledTabsContainer>
+  );
+}

@@ -1,0 +1,206 @@
+import {
+  Children,
+  cloneElement,
+  createRef,
+  isValidElement,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { mergeClassStyle, mergeRefs, type ClassStyle } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import type { ComponentSize, PartResult } from '../../theme/index.js';
+import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
+import type { TabIndex, TabPosition, TabProps, TabType } from '../Tab/index.js';
+
+export type TabsPart =
+  | 'wrapper'
+  | 'container'
+  | 'indicator'
+  | 'extraContentWrapper'
+  | 'panel'
+  | 'swipePanel'
+  | 'tab'
+  | 'activeTab';
+
+export interface BarOptions {
+  index?: TabIndex;
+  defaultIndex?: TabIndex;
+  onChange?: (index: TabIndex) => void;
+  type: TabType;
+  size: ComponentSize;
+  disabled?: boolean;
+  busy?: boolean;
+  tabPosition: TabPosition;
+  children?: ReactNode;
+  parts: Record<TabsPart, PartResult>;
+  /** Whether `index` is among the bar's props (controlled). */
+  controlled: boolean;
+}
+
+export interface TabItem {
+  ref: RefObject<HTMLDivElement>;
+  selected: boolean;
+}
+
+type TabElement = ReactElement<TabProps> & { ref?: Ref<HTMLDivElement> };
+
+/** The bar's selected index and its tabs, cloned with what the bar decides for them. */
+export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
+  const { index, defaultIndex, onChange, type, size, disabled, busy, tabPosition, children, parts, controlled } = options;
+  const [own, setOwn] = useState<TabIndex>(index ?? defaultIndex ?? 0);
+  const finalIndex = controlled ? index : own;
+  const refs = useRef<RefObject<HTMLDivElement>[]>([]);
+
+  const updateIndex = (value: TabIndex) => {
+    setOwn(value);
+    onChange?.(value);
+  };
+
+  const tabs: TabElement[] = [];
+  Children.forEach(children, (child) => {
+    if (isValidElement(child)) tabs.push(child as TabElement);
+  });
+  const values = tabs.map((tab, i) => tab.props.index ?? i);
+  const selectedIndex = values.findIndex((v) => v === finalIndex);
+  refs.current = tabs.map((_, i) => refs.current[i] ?? createRef<HTMLDivElement>());
+  const items: TabItem[] = tabs.map((_, i) => ({ ref: refs.current[i], selected: i === selectedIndex }));
+
+  const cloned = tabs.map((tab, i) => {
+    const value = values[i];
+    const selected = i === selectedIndex;
+    const own = tab.props;
+    const divider =
+      type === 'card' && (selected || i === tabs.length - 1 || i === selectedIndex - 1) ? ('off' as const) : undefined;
+    let part: ClassStyle = mergeClassStyle({ className: own.className, style: own.style }, parts.tab);
+    if (selected) part = mergeClassStyle(part, parts.activeTab);
+    const onClick = (event: MouseEvent<HTMLElement>) => {
+      if (!selected && !own.href) updateIndex(value);
+      own.onClick?.(event);
+    };
+    const extra: Partial<TabProps> & { key: string | number; ref: Ref<HTMLDivElement>; style?: CSSProperties } = {
+      type,
+      disabled: own.disabled || disabled,
+      busy: own.busy || busy,
+      selected,
+      divider,
+      index: value,
+      href: own.href,
+      size,
+      tabPosition,
+      onClick,
+      className: part.className,
+      style: part.style,
+      ref: mergeRefs(refs.current[i], tab.ref),
+      key: tab.key ?? value,
+    };
+    if (type !== 'card') extra.showIndicator = own.showIndicator ?? showIndicatorDefault;
+    return cloneElement(tab, extra);
+  });
+
+  return { children: cloned, items, selectedIndex, finalIndex, updateIndex };
+}
+
+export interface IndicatorState {
+  size: number;
+  offset: number;
+  transition: 'on' | 'off';
+  selectedRect?: { left: number; top: number; width: number; height: number };
+  isMoving: boolean;
+}
+
+const sameIndicator = (a: IndicatorState, b: IndicatorState) =>
+  a.size === b.size && a.offset === b.offset && a.transition === b.transition && a.selectedRect?.left === b.selectedRect?.left && a.selectedRect?.width === b.selectedRect?.width;
+
+/** The line bar's moving indicator: measured from the selected tab, re-measured on the pool's resize checks. */
+export function useLineIndicator(
+  { vertical, lineIndicatorMode = 'default' }: { vertical: boolean; lineIndicatorMode?: string },
+  rootRef: RefObject<HTMLElement>,
+  items: TabItem[],
+  selectedIndex: number,
+) {
+  const pool = useContext(ImgPoolContext);
+  const [state, setState] = useState<IndicatorState>({ size: 0, offset: 0, transition: 'off', isMoving: false });
+  const remembered = useRef(-1);
+  const latest = useRef({ items, selectedIndex, state });
+  latest.current = { items, selectedIndex, state };
+
+  const commit = (next: IndicatorState) => setState((current) => (sameIndicator(current, next) ? current : next));
+
+  const updateIndicator = (transition: 'on' | 'off' = 'on') => {
+    const root = rootRef.current;
+    const { items: tabs, selectedIndex: sel } = latest.current;
+    if (!root || !tabs.length) return;
+    const tab = sel >= 0 ? tabs[sel].ref.current : null;
+    if (!tab) {
+      commit({ size: 0, offset: 0, transition, isMoving: transition === 'on', selectedRect: { left: 0, top: 0, width: 0, height: 0 } });
+      return;
+    }
+    const R = tab.getBoundingClientRect();
+    const B = root.getBoundingClientRect();
+    const rect = { left: R.left, top: R.top, width: R.width, height: R.height };
+    commit({
+      size: vertical ? R.height : R.width,
+      offset: vertical ? R.top - B.top : R.left - B.left,
+      transition,
+      isMoving: transition === 'on',
+      selectedRect: rect,
+    });
+  };
+
+  const updateIndicatorWithOffset = (delta: number, transition: 'on' | 'off') => {
+    const root = rootRef.current;
+    const current = latest.current.state;
+    const p = current.offset - delta;
+    const length = root ? (vertical ? root.getBoundingClientRect().height : root.getBoundingClientRect().width) : 0;
+    // a tab paged out of view leaves no indicator, at the edge it left by
+    if (p <= 0) commit({ ...current, offset: 0, size: 0 });
+    else if (p > length) commit({ ...current, offset: length, size: 0 });
+    else updateIndicator(transition);
+  };
+
+  useIsomorphicLayoutEffect(() => {
+    if (selectedIndex !== remembered.current) {
+      const first = remembered.current === -1;
+      remembered.current = selectedIndex;
+      updateIndicator(first ? 'off' : 'on');
+      return;
+    }
+    const tab = selectedIndex >= 0 ? items[selectedIndex]?.ref.current : null;
+    if (!tab || !state.selectedRect) return;
+    const R = tab.getBoundingClientRect();
+    if (R.width !== state.selectedRect.width || R.left !== state.selectedRect.left) updateIndicator('off');
+  });
+
+  const resizeCheck = () => updateIndicator('off');
+  const resizeRef = useRef(resizeCheck);
+  resizeRef.current = resizeCheck;
+  useEffect(() => {
+    const check = () => resizeRef.current();
+    pool.resizeCheckFns.add(check);
+    return () => {
+      pool.resizeCheckFns.delete(check);
+    };
+  });
+
+  const onContainerChange = (delta?: number) => {
+    if (delta !== undefined) updateIndicatorWithOffset(delta, 'off');
+    else updateIndicator('off');
+  };
+
+  return {
+    ...state,
+    hideContainerIndicator: lineIndicatorMode !== 'default',
+    onContainerChange,
+    updateIndicator,
+    updateIndicatorWithOffset,
+    resizeCheck,
+  };
+}

@@ -1,0 +1,34 @@
+import { forwardRef } from 'react';
+import { deepMerge } from './merge.js';
+
+describe('deepMerge', () => {
+  const Icon = forwardRef(() => null);
+  const base = { a: { b: 1, c: [1, 2], d: { e: 'x' } }, icon: Icon, keep: 1 };
+
+  it.each([
+    ['merges records key by key', { a: { b: 2 } }, { a: { b: 2, c: [1, 2], d: { e: 'x' } }, icon: Icon, keep: 1 }],
+    ['takes arrays whole from the override', { a: { c: [9] } }, { a: { b: 1, c: [9], d: { e: 'x' } }, icon: Icon, keep: 1 }],
+    ['takes a component whole, never merged into', { icon: { x: 1 } }, { a: base.a, icon: { x: 1 }, keep: 1 }],
+    ['a record over a value replaces it', { keep: { y: 2 } }, { a: base.a, icon: Icon, keep: { y: 2 } }],
+    ['ignores an override that is no record', 'text', base],
+  ])('%s', (_, override, expected) => {
+    expect(deepMerge(base, override)).toEqual(expected);
+  });
+
+  it('copies what it takes, writes to neither input and keeps components by identity', () => {
+    const override = { a: { c: [{ deep: 1 }] } };
+    const merged = deepMerge(base, override);
+    expect(merged.a.c).not.toBe(override.a.c);
+    expect(merged.a.c[0]).not.toBe(override.a.c[0]);
+    expect(merged.a.d).not.toBe(base.a.d);
+    expect(merged.icon).toBe(Icon);
+    expect(base.a.c).toEqual([1, 2]);
+  });
+
+  it('never writes a prototype from a parsed override', () => {
+    const merged = deepMerge({ a: 1 }, JSON.parse('{"__proto__": {"polluted": true}, "constructor": {"x": 1}}'));
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
+    expect((merged as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});

@@ -1,0 +1,79 @@
+// Kit components against the same markup written by hand with styled-components, in headless
+// Chromium (the browser the checks use, found the same way), in one page and one run:
+//   buttons: mounting 1,000 Buttons, styles and layout included;
+//   dialog:  opening and closing the confirmation dialog 100 times, durations 0.
+// Runs alternate between kit and reference; medians, and the ratio of the fastest runs.
+import { join } from 'node:path';
+import { importTs, root } from './lib/load-ts.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 31);
+const WARMUP = 3;
+const BUTTONS = 1000;
+const CYCLES = 100;
+
+const { bundlePage } = await importTs('tests/browser/bundle.ts');
+const { CHROMIUM_ARGS, findChromium } = await importTs('tests/browser/chromium.ts');
+const { chromium } = await import('playwright-core');
+
+const script = await bundlePage(join(root, 'scripts/bench/lib/kit-render.page.tsx'));
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('kit-render: skipped, chromium not found on PATH or at CHROMIUM_PATH');
+  process.exit(0);
+}
+// Scroll bars as a desktop window has them (headless hides them by default), so that the dialog's
+// scroll lock does its whole work.
+const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS, ignoreDefaultArgs: ['--hide-scrollbars'] });
+const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+// Content taller than the window, so that the dialog's scroll lock has a scroll bar to hide.
+await page.setContent(
+  '<!doctype html><html><head><meta charset="utf-8"></head><body>' +
+    '<div id="app"></div><div style="height:3000px"></div></body></html>',
+);
+await page.addScriptTag({ content: script });
+// The page's scroll bar, shown or hidden by a style rule.
+const scrollBars = (shown) =>
+  page.evaluate((on) => {
+    document.getElementById('no-bars')?.remove();
+    if (!on) document.head.insertAdjacentHTML('beforeend', '<style id="no-bars">html::-webkit-scrollbar{display:none}</style>');
+    return window.innerWidth - document.documentElement.clientWidth;
+  }, shown);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function compare(label, run) {
+  const times = { kit: [], hand: [] };
+  for (let i = 0; i < WARMUP + RUNS; i += 1) {
+    // alternate which goes first, so that neither always runs on a warmer page
+    const order = i % 2 ? ['hand', 'kit'] : ['kit', 'hand'];
+    for (const kind of order) {
+      const ms = await run(kind);
+      if (i >= WARMUP) times[kind].push(ms);
+    }
+  }
+  const kit = median(times.kit);
+  const hand = median(times.hand);
+  // the fastest runs are the ones least disturbed by other work on the machine
+  const best = Math.min(...times.kit) / Math.min(...times.hand);
+  console.log(
+    `${label}: kit ${kit.toFixed(1)} ms, hand-written styled-components ${hand.toFixed(1)} ms, ` +
+      `ratio ${(kit / hand).toFixed(2)} (fastest runs ${best.toFixed(2)})`,
+  );
+}
+
+try {
+  await compare(`buttons (${BUTTONS} mounted)`, (kind) => page.evaluate(([k, n]) => window.bench.buttons(k, n), [kind, BUTTONS]));
+  // Without a scroll bar the lock has nothing to hide; with one, hiding and restoring it relays the page out.
+  for (const shown of [false, true]) {
+    const bar = await scrollBars(shown);
+    await compare(`dialog (${CYCLES} open and close, page scroll bar ${bar} px)`, (kind) =>
+      page.evaluate(([k, n]) => window.bench.dialog(k, n), [kind, CYCLES]),
+    );
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,25 @@
+// What a page pays for: modules free of effects drop out of a bundle that does not use them.
+import { bundlePage } from './bundle.js';
+
+let script: string;
+
+beforeAll(async () => {
+  script = await bundlePage('tests/browser/bundle-weight.page.tsx');
+});
+
+describe('a page with one alert', () => {
+  it('carries the default pack the alert reads, and no other pack', () => {
+    // zh_CN's confirm text; ja_JP's is another
+    expect(script).toContain('确定');
+    expect(script).not.toContain('定めます');
+  });
+
+  it('carries neither the date library nor its locales', () => {
+    expect(script).not.toContain('日曜日');
+    expect(script).not.toMatch(/dayjs/i);
+  });
+
+  it('carries no icon it does not draw and none of the unused transitions', () => {
+    for (const unused of ['ZoomInIcon', 'CalendarIcon', 'StyledCollapse']) expect(script).not.toContain(unused);
+  });
+});

@@ -1,0 +1,132 @@
+// Page of the real-browser checks of the swipes, the carousel, the tabs and the anchor; the scenario
+// comes from the query value "case".
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Anchor } from '../../kit/components/Anchor/index.js';
+import { Carousel } from '../../kit/components/Carousel/index.js';
+import { LoopSwipe } from '../../kit/components/LoopSwipe/index.js';
+import { Swipe } from '../../kit/components/Swipe/index.js';
+import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
+
+declare global {
+  interface Window {
+    stepsChanges: number;
+    changes: [string, number][];
+    scrollSamples: number[];
+  }
+}
+window.stepsChanges = 0;
+window.changes = [];
+window.scrollSamples = [];
+
+const box = (i: number) => (
+  <div key={i} className="item" style={{ height: 40, background: i % 2 ? '#ccc' : '#999' }}>
+    {i}
+  </div>
+);
+const img = (i: number) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#${i}${i}${i}"/></svg>`)}`;
+
+function SwipeCase() {
+  return (
+    <Swipe id="swipe" style={{ width: '50%' }} equalNum={2} gutter={8} onStepsChange={() => (window.stepsChanges += 1)}>
+      {[0, 1, 2].map(box)}
+    </Swipe>
+  );
+}
+
+function LoopCase() {
+  const loop = LoopSwipe.useLoopSwipe();
+  return (
+    <>
+      <button id="next" onClick={loop.onNext}>
+        next
+      </button>
+      <LoopSwipe
+        id="loop"
+        style={{ width: 200 }}
+        equalNum={1}
+        duration={200}
+        stepIndex={loop.stepIndex}
+        transitionStatus={loop.transitionStatus}
+        onStepsChange={loop.onStepsChange}
+      >
+        {[0, 1, 2].map(box)}
+      </LoopSwipe>
+    </>
+  );
+}
+
+const urls = [1, 2, 3].map(img);
+
+function CarouselCase({ controlled }: { controlled: boolean }) {
+  const props = controlled ? { index: 0 } : { autoplay: 0.5 };
+  return (
+    <Carousel
+      id="carousel"
+      style={{ width: 300, height: 150 }}
+      imgs={urls}
+      duration={200}
+      lazy="off"
+      onChange={(url, i) => window.changes.push([url, i])}
+      {...props}
+    />
+  );
+}
+
+function TabsCase() {
+  const [index, setIndex] = useState<number | string>(0);
+  return (
+    <Tabs id="tabs" index={index} onChange={setIndex}>
+      <Tab>first</Tab>
+      <Tab>a much longer second tab</Tab>
+      <Tab>third</Tab>
+    </Tabs>
+  );
+}
+
+function AnchorCase() {
+  return (
+    <Anchor.Provider>
+      <div style={{ position: 'fixed', top: 0, right: 0 }}>
+        <Anchor.Tabs id="anchor">
+          {['one', 'two', 'three'].map((id) => (
+            <Anchor.Tab key={id} index={`#${id}`} title={id} />
+          ))}
+        </Anchor.Tabs>
+      </div>
+      {['one', 'two', 'three'].map((id) => (
+        <section key={id} id={id} style={{ height: 800 }}>
+          {id}
+        </section>
+      ))}
+    </Anchor.Provider>
+  );
+}
+
+function App({ scenario }: { scenario: string | null }) {
+  switch (scenario) {
+    case 'swipe':
+      return <SwipeCase />;
+    case 'loop':
+      return <LoopCase />;
+    case 'autoplay':
+      return <CarouselCase controlled={false} />;
+    case 'controlled':
+      return <CarouselCase controlled />;
+    case 'tabs':
+      return <TabsCase />;
+    case 'anchor':
+      return <AnchorCase />;
+    default:
+      return null;
+  }
+}
+
+const sample = () => {
+  window.scrollSamples.push(window.scrollY);
+  requestAnimationFrame(sample);
+};
+requestAnimationFrame(sample);
+
+createRoot(document.getElementById('app')!).render(<App scenario={new URLSearchParams(location.search).get('case')} />);

@@ -1,0 +1,134 @@
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({ entry: 'tests/browser/swipe-tabs.page.tsx', viewport: { width: 800, height: 600 } });
+
+const open = async (scenario: string, ready: string) => {
+  await fixture.page.goto(`${fixture.served.origin}/?case=${scenario}`);
+  await fixture.page.waitForSelector(ready);
+};
+const page = () => fixture.page;
+// the row's offset: minus the first translate value
+const transformOf = (selector: string) =>
+  page().$eval(selector, (el) => -parseFloat(/translate\((-?[\d.]+)px/.exec((el as HTMLElement).style.transform)?.[1] ?? 'NaN'));
+const transitionOf = (selector: string) => page().$eval(selector, (el) => getComputedStyle(el).transitionProperty);
+const selectedBar = () =>
+  page().$$eval('.jexa-carousel-indicator-index', (bars) => bars.findIndex((b) => b.getAttribute('aria-current') === 'true'));
+
+describe('Swipe in a real browser', () => {
+  it('sizes three equal items with a gutter, and re-measures once on a resize', async () => {
+    await open('swipe', '#swipe .item');
+    await page().waitForFunction(() => window.stepsChanges === 1);
+    const rects = await page().$$eval('#swipe .item', (items) => items.map((el) => el.getBoundingClientRect()).map((r) => [r.left, r.width]));
+    // half of 800: (400 - 8) / 2 wide, 8 apart
+    expect(rects).toEqual([
+      [0, 196],
+      [204, 196],
+      [408, 196],
+    ]);
+    await page().setViewportSize({ width: 600, height: 600 });
+    await page().waitForFunction(() => window.stepsChanges === 2);
+    await page().waitForTimeout(500);
+    expect(await page().evaluate(() => window.stepsChanges)).toBe(2);
+    const width = await page().$eval('#swipe .item', (el) => el.getBoundingClientRect().width);
+    expect(width).toBe(146);
+  });
+});
+
+describe('LoopSwipe in a real browser', () => {
+  it('slides past the last item and then jumps back to the same picture without a transition', async () => {
+    await open('loop', '#loop .item');
+    const panel = '#loop .jexa-swipe-panel';
+    await page().waitForFunction(() => document.querySelectorAll('#loop .item').length === 6);
+    expect(await transformOf(panel)).toBe(600);
+    await page().click('#next');
+    await page().waitForTimeout(300);
+    await page().click('#next');
+    expect(await transformOf(panel)).toBe(1000);
+    expect(await transitionOf(panel)).toBe('transform');
+    await page().waitForFunction((sel) => (document.querySelector(sel) as HTMLElement).style.transform.startsWith('translate(-400px'), panel);
+    expect(await transitionOf(panel)).toBe('all');
+    const shown = await page().$eval('#loop', (el) => {
+      const box = el.getBoundingClientRect();
+      return document.elementFromPoint(box.left + 100, box.top + 20)?.textContent;
+    });
+    expect(shown).toBe('2');
+  });
+});
+
+describe('Carousel in a real browser', () => {
+  it('advances by autoplay, and its indicator follows', async () => {
+    await open('autoplay', '#carousel .jexa-carousel-indicator-index');
+    expect(await selectedBar()).toBe(0);
+    await page().waitForFunction(() => window.changes.length >= 1);
+    expect(await page().evaluate(() => window.changes[0]?.[1])).toBe(1);
+    await page().waitForFunction(() => document.querySelectorAll('.jexa-carousel-indicator-index')[1]?.getAttribute('aria-current') === 'true');
+    // three slides of 300 start on the clone of the first, 900 in; one step on
+    expect(await transformOf('#carousel .jexa-swipe-panel')).toBe(1200);
+  });
+
+  it('holds a controlled index: moves are reported but the slide stays', async () => {
+    await open('controlled', '#carousel .jexa-carousel-pager-next-btn');
+    const before = await transformOf('#carousel .jexa-swipe-panel');
+    await page().click('.jexa-carousel-pager-next-btn');
+    await page().waitForTimeout(400);
+    expect(await page().evaluate(() => window.changes.map((c) => c[1]))).toEqual([1]);
+    expect([await selectedBar(), await transformOf('#carousel .jexa-swipe-panel')]).toEqual([0, before]);
+  });
+});
+
+describe('Tabs in a real browser', () => {
+  const geometry = () =>
+    page().evaluate(() => {
+      const bar = document.querySelector('#tabs .jexa-tabs-indicator > div') as HTMLElement;
+      const tab = Array.from(document.querySelectorAll('#tabs [role="tab"]')).find((t) => t.getAttribute('aria-selected') === 'true') as HTMLElement;
+      const a = bar.getBoundingClientRect();
+      const b = tab.parentElement!.getBoundingClientRect();
+      return { bar: [Math.round(a.left), Math.round(a.width)], tab: [Math.round(b.left), Math.round(b.width)], under: Math.round(a.bottom - b.bottom), transition: getComputedStyle(bar).transitionDuration };
+    });
+
+  it('keeps the indicator under the selected tab and slides it on change', async () => {
+    await open('tabs', '#tabs [role="tab"]');
+    const first = await geometry();
+    expect(first.bar).toEqual(first.tab);
+    expect(first.under).toBeGreaterThanOrEqual(0);
+    expect(first.transition).toBe('0s');
+    await page().click('text=a much longer second tab');
+    expect((await geometry()).transition).toBe('0.15s');
+    await page().waitForTimeout(300);
+    const second = await geometry();
+    expect(second.bar).toEqual(second.tab);
+    expect(second.tab[0]).toBeGreaterThan(first.tab[0]);
+  });
+
+  it('moves the selection with the arrow keys', async () => {
+    await open('tabs', '#tabs [role="tab"]');
+    await page().focus('#tabs [role="tab"][aria-selected="true"]');
+    await page().keyboard.press('ArrowRight');
+    expect(await page().evaluate(() => document.activeElement?.textContent)).toBe('a much longer second tab');
+    expect(await page().getAttribute('#tabs [role="tab"] >> nth=1', 'aria-selected')).toBe('true');
+  });
+});
+
+describe('Anchor in a real browser', () => {
+  const activeTitle = () =>
+    page().$$eval('#anchor [role="tab"]', (tabs) => tabs.find((t) => t.getAttribute('aria-selected') === 'true')?.textContent ?? '');
+
+  it('marks the section in view and scrolls smoothly to a clicked one', async () => {
+    await open('anchor', '#anchor [role="tab"]');
+    await page().waitForFunction(() => document.querySelector('#anchor [aria-selected="true"]')?.textContent === 'one');
+    await page().evaluate(() => window.scrollTo(0, 900));
+    await page().waitForFunction(() => document.querySelector('#anchor [aria-selected="true"]')?.textContent === 'two');
+
+    await page().evaluate(() => {
+      window.scrollSamples = [];
+    });
+    await page().click('#anchor [role="tab"] >> text=three');
+    expect(await activeTitle()).toBe('three');
+    await page().waitForFunction(() => window.scrollY === 1600);
+    const samples = await page().evaluate(() => window.scrollSamples);
+    // the scroll passes through positions between the start and the section, rising throughout
+    const between = samples.filter((y) => y > 900 && y < 1600);
+    expect(between.length).toBeGreaterThan(3);
+    expect(between).toEqual([...between].sort((a, b) => a - b));
+  });
+});
