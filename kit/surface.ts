@@ -55,7 +55,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   // general
   'EllipsisContent',
   'Guide',
-  'ImgPreview',
   'Link',
   'Popconfirm',
   'PopoverCard',
