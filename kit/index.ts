@@ -62,3 +62,6 @@ export { TabPanel } from './components/TabPanel/index.js';
 export { Tabs } from './components/Tabs/index.js';
 export { Anchor } from './components/Anchor/index.js';
 export { ImgPreview } from './components/ImgPreview/index.js';
+export { Calendar, calendarUtils } from './components/Calendar/index.js';
+export { RangeCalendar } from './components/RangeCalendar/index.js';
+export { MultiSelectCalendar } from './components/MultiSelectCalendar/index.js';

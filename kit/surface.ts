@@ -95,7 +95,12 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   // navigation and layout
   ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
   // date and time
-  ...KIT_SURFACE_BY_SUBSYSTEM.dateTime,
+  'DatePicker',
+  'DateTimePicker',
+  'RangeDatePicker',
+  'RangeDateTimePicker',
+  'TimePicker',
+  'WeekPicker',
   // data display
   ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay,
 ];
