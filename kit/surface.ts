@@ -52,14 +52,6 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  * export line to index.ts and deletes its names here.
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
-  // general
-  'EllipsisContent',
-  'Guide',
-  'Link',
-  'Popconfirm',
-  'PopoverCard',
-  'ScrollView',
-  'Tooltip',
   // data entry
   'AutoComplete',
   'AutoCompleteItem',
