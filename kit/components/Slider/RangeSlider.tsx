@@ -2,6 +2,7 @@ import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type PartResult } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
+import { Tooltip } from '../Tooltip/index.js';
 import {
   StyledCircle,
   StyledLabelRow,
@@ -67,7 +68,7 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
     const isStart = which === 'start';
     const valueNow = isStart ? start : end;
     const part = withPosition(isStart ? parts.startCircle : parts.endCircle, isStart ? slider.startCircleStyle : slider.endCircleStyle);
-    return (
+    const circle = (
       <StyledCircle
         key={which}
         {...part}
@@ -89,6 +90,17 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
         // a press on the handle is a drag, never a track click
         onClick={(event) => event.stopPropagation()}
       />
+    );
+    if (!slider.tooltipVisible) return circle;
+    return (
+      <Tooltip
+        key={which}
+        title={tipFormatter ? tipFormatter(valueNow) : String(valueNow)}
+        placement={slider.tooltipPlacement}
+        open={isStart ? slider.startTooltipOpen : slider.endTooltipOpen}
+      >
+        {circle}
+      </Tooltip>
     );
   };
 

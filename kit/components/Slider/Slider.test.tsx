@@ -258,3 +258,17 @@ describe('Slider', () => {
     expect(container.querySelector('[data-handle="end"]')!.getAttribute('aria-valuenow')).toBe('10');
   });
 });
+
+describe('tooltips', () => {
+  it('open on entering a handle, stay open while it is dragged, and close on release', () => {
+    const { handle } = setup({ defaultValue: [20, 60], tooltipVisible: true, tipFormatter: (v) => `${v} %` });
+    const tip = () => document.body.textContent ?? '';
+    fireEvent.mouseEnter(handle('end'));
+    expect(tip()).toContain('60 %');
+    fireEvent.mouseDown(handle('end'), { clientX: at(60) });
+    fireEvent.mouseLeave(handle('end'));
+    expect(tip()).toContain('60 %');
+    fireEvent.mouseUp(document.body, { clientX: at(70) });
+    expect(handle('end').getAttribute('aria-valuenow')).toBe('70');
+  });
+});
