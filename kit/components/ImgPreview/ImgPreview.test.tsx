@@ -105,6 +105,15 @@ describe('ImgPreview', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
   });
 
+  it('each zoom action names itself in a tooltip on hover', async () => {
+    await open({});
+    fireEvent.mouseEnter(screen.getByLabelText('Zoom out'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(screen.getByText('Zoom out', { selector: ':not(button)' })).toBeTruthy();
+  });
+
   it('the loaded image is fitted and written onto the element', async () => {
     const { q } = await open({ src: '/3000x2000.png' });
     const img = q('.jexa-img-preview-img')!;

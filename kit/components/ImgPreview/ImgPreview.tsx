@@ -11,6 +11,7 @@ import type { ImgLoadOptions } from '../ImgPool/types.js';
 import { Result } from '../Result/index.js';
 import { Spin } from '../Spin/index.js';
 import { Swipe, useSwipe } from '../Swipe/index.js';
+import { Tooltip } from '../Tooltip/index.js';
 import { DialogBase } from '../Dialog/index.js';
 import {
   StyledCloseIconWrapper,
@@ -170,9 +171,11 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
   const pageButtonTop = (imgOverflow ? marginTop : marginTop / 2) + containerSize.height / 2;
 
   const action = (title: string, onActionClick: () => void, content: ReactNode) => (
-    <Button type="strong" onClick={onActionClick} aria-label={title}>
-      {content}
-    </Button>
+    <Tooltip title={title} placement="top">
+      <Button type="strong" onClick={onActionClick} aria-label={title}>
+        {content}
+      </Button>
+    </Tooltip>
   );
 
   let strip: ReactNode = null;
