@@ -17,6 +17,7 @@ function Reporting({ id, ...props }: { id: 'stepped' | 'marks' } & Parameters<ty
     <div id={id} style={{ width: 400, margin: '40px 50px' }}>
       <Slider
         {...props}
+        aria-label={id}
         value={value}
         onChange={(v) => {
           window.sliderValues[id]!.push(v);

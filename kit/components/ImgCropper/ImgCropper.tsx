@@ -152,6 +152,7 @@ export const ImgCropper = forwardRef<ImgCropperRef, ImgCropperProps>((props, ref
             min={cropper.limits.min}
             max={cropper.limits.max}
             step={scaleStep}
+            aria-label="Zoom"
             value={cropper.scale}
             onChange={cropper.handleSliderChange}
             styles={sliderStyles}

@@ -72,7 +72,7 @@ export const StyledCropperError = withThemeForStyled(
     justify-content: center;
     padding: 8px;
     text-align: center;
-    color: ${({ theme }) => theme.colors.pattern.feature.error};
+    color: ${({ theme }) => theme.colors.pattern.text.text};
     font-size: ${({ theme }) => toPx(theme.typography.spec.fontSize.s2)};
   `,
 );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installFakeImage } from '../../../tests/fixtures/fake-image.js';
-import { LocaleProvider, en_US } from '../../locale/index.js';
+import { en_US } from '../../locale/index.js';
+import { LocaleProvider } from '../LocaleProvider/index.js';
 import { toast } from '../Notification/index.js';
 import { ImgPreview, type ImgPreviewProps } from './index.js';
 
@@ -87,6 +88,21 @@ describe('ImgPreview', () => {
     expect(second.onClose).not.toHaveBeenCalled();
     fireEvent.click(second.q('.jexa-img-preview-close-icon-wrapper')!);
     expect(second.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('the viewer is a named dialog whose close and page buttons are named and pressed by Enter and Space', async () => {
+    const { warning, onClose } = await open({ src: '/600x400.png', mode: 'multiple' });
+    expect(screen.getByRole('dialog', { name: 'Image preview' })).toBeTruthy();
+    const close = screen.getByRole('button', { name: 'Cancel' });
+    const prev = screen.getByRole('button', { name: 'Previous Page' });
+    const next = screen.getByRole('button', { name: 'Next Page' });
+    expect([close, prev, next].map((el) => el.tabIndex)).toEqual([0, 0, 0]);
+    fireEvent.keyDown(prev, { key: 'Enter' });
+    fireEvent.keyDown(next, { key: ' ' });
+    fireEvent.keyDown(next, { key: 'a' });
+    expect(warning.mock.calls).toEqual([["It's the first one"], ["It's the last one"]]);
+    fireEvent.keyDown(close, { key: 'Enter' });
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('Escape closes with the reason "escapeKeyDown"', async () => {

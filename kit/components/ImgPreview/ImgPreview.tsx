@@ -1,4 +1,4 @@
-import { cloneElement, useCallback, useRef, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode, type Ref, type SyntheticEvent } from 'react';
+import { cloneElement, useCallback, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { mergeClassStyle } from '../../core/helpers/styles.js';
 import { useLocale } from '../../locale/index.js';
@@ -102,6 +102,13 @@ interface OptionalIcons {
   pageButton: { leftIcon?: IconComponent; rightIcon?: IconComponent };
 }
 
+// Enter and Space press the viewer's own role=button elements, as they do a native button.
+const pressByKey = (event: KeyboardEvent<HTMLElement>) => {
+  if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+  event.preventDefault();
+  event.currentTarget.click();
+};
+
 /** The full-screen image viewer: one image with zoom, or paging through a list with thumbnails. */
 export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props, ref) => {
   const {
@@ -131,6 +138,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
     className,
     style,
     styles,
+    'aria-label': ariaLabel,
     ...imgProps
   } = props;
   const theme = useTheme();
@@ -228,8 +236,15 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
   }
 
   const container = (
-    <StyledImgPreviewContainer ref={ref} className={wrapper.className} style={wrapper.style} role="dialog" aria-modal="true">
-      <StyledCloseIconWrapper {...parts.closeIconWrapper} onClick={preview.handleCloseIconClick} role="button" aria-label="Close" tabIndex={0}>
+    <StyledImgPreviewContainer ref={ref} className={wrapper.className} style={wrapper.style} role="dialog" aria-modal="true" aria-label={ariaLabel ?? 'Image preview'}>
+      <StyledCloseIconWrapper
+        {...parts.closeIconWrapper}
+        onClick={preview.handleCloseIconClick}
+        onKeyDown={pressByKey}
+        role="button"
+        aria-label={locale['Modal.cancelText']}
+        tabIndex={0}
+      >
         <CloseGlyph color={tokens.closeIcon.color} aria-hidden />
       </StyledCloseIconWrapper>
       {imgLoadError ? null : (
@@ -281,10 +296,10 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
         ? renderCustomPageButton
           ? renderCustomPageButton({ hasPrev: preview.hasPrevImg, hasNext: preview.hasNextImg, toPrevImg: preview.toPrevImg, toNextImg: preview.toNextImg })
           : [
-              <StyledPageButton key="prev" $side="left" $disabled={!preview.hasPrevImg} $top={pageButtonTop} onClick={preview.toPrevImg} role="button" aria-disabled={!preview.hasPrevImg} data-page="prev">
+              <StyledPageButton key="prev" $side="left" $disabled={!preview.hasPrevImg} $top={pageButtonTop} onClick={preview.toPrevImg} onKeyDown={pressByKey} role="button" tabIndex={0} aria-label={locale['Pagination.prevPage']} aria-disabled={!preview.hasPrevImg} data-page="prev">
                 <LeftGlyph aria-hidden />
               </StyledPageButton>,
-              <StyledPageButton key="next" $side="right" $disabled={!preview.hasNextImg} $top={pageButtonTop} onClick={preview.toNextImg} role="button" aria-disabled={!preview.hasNextImg} data-page="next">
+              <StyledPageButton key="next" $side="right" $disabled={!preview.hasNextImg} $top={pageButtonTop} onClick={preview.toNextImg} onKeyDown={pressByKey} role="button" tabIndex={0} aria-label={locale['Pagination.nextPage']} aria-disabled={!preview.hasNextImg} data-page="next">
                 <RightGlyph aria-hidden />
               </StyledPageButton>,
             ]

@@ -27,6 +27,9 @@ export const StyledCloseIconWrapper = withThemeForStyled(
     font-size: ${({ theme }) => toPx(tokens(theme).closeIcon.fontSize)};
     line-height: 0;
     cursor: pointer;
+    &:focus-visible {
+      outline: 2px solid ${({ theme }) => theme.colors.spec.brand};
+    }
   `,
 );
 StyledCloseIconWrapper.displayName = 'StyledCloseIconWrapper';
@@ -140,6 +143,9 @@ export const StyledPageButton = withThemeForStyled(
     font-size: ${({ theme }) => toPx(tokens(theme).pageButton.fontSize)};
     color: ${({ theme }) => tokens(theme).pageButton.color};
     cursor: ${({ $disabled }) => ($disabled ? 'not-allowed' : 'pointer')};
+    &:focus-visible {
+      outline: 2px solid ${({ theme }) => theme.colors.spec.brand};
+    }
     ${({ theme, $disabled }) =>
       $disabled
         ? `opacity: ${theme.opacity.pattern.disabled};`

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
-import { LocaleProvider, en_US } from '../../locale/index.js';
+import { en_US } from '../../locale/index.js';
+import { LocaleProvider } from '../LocaleProvider/index.js';
 import { toast } from '../Notification/index.js';
 import { normalizeDefaultIndex, useImgPreview, type PreviewSwipeControls, type UseImgPreviewProps } from './useImgPreview.js';
 

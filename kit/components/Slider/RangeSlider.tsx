@@ -59,6 +59,8 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
     tipFormatter,
     otherProps,
   } = slider;
+  // the handles are the sliders a screen reader meets, so they carry the caller's name
+  const { 'aria-label': label, 'aria-labelledby': labelledBy, ...rootProps } = otherProps;
   const parts = useStyles('slider', PARTS, slider.styles);
   const look = { $disabled: disabled, $moving: moving, $marksOnly: innerMarksOnly, $vertical: vertical };
   const low = Math.min(start, end);
@@ -73,6 +75,8 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
         key={which}
         {...part}
         role="slider"
+        aria-label={label}
+        aria-labelledby={labelledBy}
         tabIndex={disabled ? -1 : 0}
         aria-valuemin={min}
         aria-valuemax={max}
@@ -105,7 +109,7 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
   };
 
   return (
-    <StyledSliderRoot {...otherProps} ref={ref} {...look}>
+    <StyledSliderRoot {...rootProps} ref={ref} {...look}>
       <StyledTrack
         {...parts.track}
         ref={slider.trackRef}

@@ -232,6 +232,16 @@ describe('keyboard', () => {
       'vertical',
     ]);
   });
+
+  it('the name given to the slider names its handles, not the root', () => {
+    const { container } = render(<RangeSlider aria-label="Price" aria-labelledby="price-label" />);
+    const root = container.firstElementChild!;
+    expect(root.hasAttribute('aria-label')).toBe(false);
+    for (const which of ['start', 'end']) {
+      const h = container.querySelector(`[data-handle="${which}"]`)!;
+      expect([h.getAttribute('aria-label'), h.getAttribute('aria-labelledby')]).toEqual(['Price', 'price-label']);
+    }
+  });
 });
 
 describe('Slider', () => {
