@@ -139,4 +139,35 @@ describe('ImgPreview', () => {
     fireEvent.click(screen.getByLabelText('Adapt to page'));
     expect(img.style.width).toBe('900px');
   });
+
+  it('custom page buttons and strip get the paging state; the image box leaves room for the strip', async () => {
+    const occupied = vi.fn();
+    const { q } = await open({
+      src: three,
+      mode: 'multiple',
+      renderCustomPageButton: ({ hasPrev, hasNext, toNextImg }) => (
+        <button type="button" data-custom-next={`${hasPrev}/${hasNext}`} onClick={toNextImg}>
+          next
+        </button>
+      ),
+      renderCustomPagination: ({ imgIndex, toImgIndex }) => (
+        <div style={{ height: '80px' }} data-custom-strip={imgIndex} ref={occupied} onClick={() => toImgIndex(2)} />
+      ),
+      renderInImgNode: (url) => <span data-in-node={url} />,
+      renderInImgContainer: (url) => <span data-in-container={url} />,
+    });
+    expect(q('[data-page]')).toBeNull();
+    expect(q('[data-custom-next]')?.dataset.customNext).toBe('false/true');
+    expect(q('[data-in-node]')?.dataset.inNode).toBe('/600x400.png');
+    expect(q('[data-in-container]')?.dataset.inContainer).toBe('/600x400.png');
+    fireEvent.click(q('[data-custom-next]')!);
+    expect(q('[data-custom-strip]')?.dataset.customStrip).toBe('1');
+    fireEvent.click(q('[data-custom-strip]')!);
+    expect(q('[data-custom-strip]')?.dataset.customStrip).toBe('2');
+    expect(q('[data-custom-next]')?.dataset.customNext).toBe('true/false');
+    // the caller's own ref still reaches the strip beside the measuring one
+    expect(occupied).toHaveBeenCalledWith(q('[data-custom-strip]'));
+    const box = getComputedStyle(q('.jexa-img-preview-img-container')!);
+    expect(parseFloat(box.height) + parseFloat(box.marginTop)).toBe(innerHeight - 80);
+  });
 });

@@ -1,5 +1,6 @@
 import { cloneElement, useCallback, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { mergeRefs } from '../../core/helpers/refs.js';
 import { mergeClassStyle } from '../../core/helpers/styles.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -190,7 +191,9 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
   if (preview.showPagination) {
     if (renderCustomPagination) {
       const custom = renderCustomPagination({ imgIndex: preview.imgIndex, toImgIndex: preview.toImgIndex });
-      strip = cloneElement(custom as ReactElement<{ ref?: Ref<HTMLElement> }>, { ref: measureStrip });
+      // the caller's own ref on the element keeps receiving it beside the measuring one
+      const callerRef = (custom as { ref?: Ref<HTMLElement> }).ref ?? null;
+      strip = cloneElement(custom as ReactElement<{ ref?: Ref<HTMLElement> }>, { ref: mergeRefs(callerRef, measureStrip) });
     } else {
       strip = (
         <StyledImgPaginationWrapper {...parts.paginationWrapper} ref={measureStrip} $width={containerSize.width}>
