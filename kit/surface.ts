@@ -52,9 +52,6 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  * export line to index.ts and deletes its names here.
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
-  // general
-  'ImgCropper',
-  'ImgPreview',
   // data entry
   'Cascader',
   'CascaderPanel',
@@ -62,8 +59,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'FormConsumer',
   'FormItem',
   'FormProvider',
-  'RangeSlider',
-  'Slider',
   'Upload',
   'UploadCard',
   'UploadResult',
@@ -73,7 +68,7 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'useUpload',
   'utils',
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
   // date and time
   'DatePicker',
   'DateTimePicker',
