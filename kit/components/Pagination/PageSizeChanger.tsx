@@ -1,4 +1,6 @@
+import { useLocale } from '../../locale/useLocale.js';
 import type { ComponentSize } from '../../theme/index.js';
+import { Option, Select } from '../Select/index.js';
 
 export interface PageSizeChangerProps {
   size: ComponentSize;
@@ -8,7 +10,22 @@ export interface PageSizeChangerProps {
   onChange: (size: number) => void;
 }
 
-/** The page-size select. */
-export function PageSizeChanger(_props: PageSizeChangerProps) {
-  return null;
+/** The page-size select: one option per size, "<size> <suffix>". */
+export function PageSizeChanger({ size, value, options, suffix, onChange }: PageSizeChangerProps) {
+  const locale = useLocale();
+  return (
+    <Select
+      size={size}
+      value={value}
+      autoResize
+      aria-label={locale['Pagination.itemsPerPage']}
+      onChange={(next: unknown) => onChange(Number(next))}
+    >
+      {options.map((option) => (
+        <Option key={option} value={option}>
+          {`${option} ${suffix}`}
+        </Option>
+      ))}
+    </Select>
+  );
 }

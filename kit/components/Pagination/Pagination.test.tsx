@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { en_US as enUS } from '../../locale/packs/index.js';
@@ -183,5 +183,28 @@ describe('Pagination', () => {
     );
     expect(current()).toBe('3');
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('choosing 50 a page on page 10 of 10 reports the size only and shows page 2 of 2', async () => {
+    const onChange = vi.fn();
+    const onPageSizeChange = vi.fn();
+    renderPager({ totalRecords: 100, defaultCurrent: 10, showPageSizeChanger: true, onChange, onPageSizeChange });
+    const field = screen.getByRole('combobox').querySelector('input')!;
+    fireEvent.click(field);
+    await act(async () => {});
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['10 / page', '20 / page', '50 / page', '100 / page']);
+    fireEvent.click(screen.getByRole('option', { name: '50 / page' }));
+    await act(async () => {});
+    expect(onPageSizeChange).toHaveBeenCalledWith(50);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(current()).toBe('2');
+    expect(screen.queryByRole('button', { name: '3' })).toBeNull();
+  });
+
+  it('an empty pageSizeOptions list counts as absent; hideOnSinglePage keeps a pager with a size select', async () => {
+    renderPager({ totalRecords: 0, hideOnSinglePage: true, showPageSizeChanger: true, pageSizeOptions: [] });
+    fireEvent.click(screen.getByRole('combobox').querySelector('input')!);
+    await act(async () => {});
+    expect(screen.getAllByRole('option')).toHaveLength(4);
   });
 });
