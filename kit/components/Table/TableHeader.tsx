@@ -5,6 +5,7 @@ import {
   type ElementType,
   type HTMLAttributes,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { useTheme } from '../../theme/index.js';
@@ -140,9 +141,10 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                 style={style}
                 $size={size}
                 $fixedHeader={fixedHeader}
-                onClick={(event: React.MouseEvent<HTMLElement>) => {
-                  (own.onClick as ((e: React.MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                  sort();
+                onClick={(event: MouseEvent<HTMLElement>) => {
+                  (own.onClick as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
+                  // clicks inside the filter card reach here through its portal: they do not sort
+                  if (event.currentTarget.contains(event.target as Node)) sort();
                 }}
               >
                 <StyledHeaderContent $size={size} $align={col.align ?? 'left'} $filterAside={sortable && filterable}>

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { en_US } from '../../locale/index.js';
+import { LocaleProvider } from '../LocaleProvider/index.js';
+import { Table } from './index.js';
+import type { TableColumn } from './types.js';
+
+type Row = { key: number; name: string; team: string; age: number };
+
+const data: Row[] = [
+  { key: 1, name: 'Cleo', team: 'red', age: 30 },
+  { key: 2, name: 'Abe', team: 'blue', age: 20 },
+  { key: 3, name: 'Bea', team: 'green', age: 30 },
+];
+
+const settle = () => act(async () => {});
+const names = () => Array.from(document.querySelectorAll('tbody tr.jexa-table-row')).map((tr) => tr.firstChild!.textContent);
+
+function setup(column: Partial<TableColumn<Row>> = {}, onChange = vi.fn()) {
+  const columns: TableColumn<Row>[] = [
+    { key: 'name', title: 'Name', dataIndex: 'name' },
+    {
+      key: 'team',
+      title: 'Team',
+      dataIndex: 'team',
+      sorter: (a, b) => a.team.localeCompare(b.team),
+      filters: [
+        { text: 'Red', value: 'red' },
+        { text: 'Blue', value: 'blue' },
+        { text: 'Green', value: 'green' },
+      ],
+      onFilter: (value, row) => row.team === value,
+      ...column,
+    },
+  ];
+  render(
+    <LocaleProvider locale={en_US}>
+      <Table<Row> columns={columns} dataSource={data} onChange={onChange} />
+    </LocaleProvider>,
+  );
+  return onChange;
+}
+
+const icon = () => screen.getByRole('button', { name: 'Team' });
+
+async function openFilter() {
+  fireEvent.click(icon());
+  await settle();
+}
+
+describe('TableFilterPopover', () => {
+  it('the icon opens the choices without sorting; OR within the column on confirm', async () => {
+    const onChange = setup();
+    await openFilter();
+    expect(onChange.mock.calls.every(([s]) => !s.sortOrder)).toBe(true);
+    expect(icon().getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Red' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Green' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await settle();
+    expect(names()).toEqual(['Cleo', 'Bea']);
+    expect(onChange).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        filterColumnList: [{ key: 'team', filterValues: ['red', 'blue', 'green'], selectedFilterValues: ['red', 'green'] }],
+      }),
+    );
+    expect(icon().getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('reset clears the applied values', async () => {
+    setup();
+    await openFilter();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Blue' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await settle();
+    expect(names()).toEqual(['Abe']);
+    await openFilter();
+    fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    await settle();
+    expect(names()).toEqual(['Cleo', 'Abe', 'Bea']);
+  });
+
+  it('a click outside applies the pending values', async () => {
+    setup();
+    await openFilter();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Red' }));
+    fireEvent.mouseDown(document.body);
+    fireEvent.click(document.body);
+    await settle();
+    expect(names()).toEqual(['Cleo']);
+  });
+
+  it('a single-choice filter shows radios', async () => {
+    setup({ filterMultiple: false });
+    await openFilter();
+    fireEvent.click(screen.getByRole('radio', { name: 'Blue' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Green' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await settle();
+    expect(names()).toEqual(['Bea']);
+  });
+
+  it('a controlled filterVisible decides; visibility changes are reported', async () => {
+    const onFilterVisibleChange = vi.fn();
+    setup({ filterVisible: false, onFilterVisibleChange });
+    await openFilter();
+    expect(icon().getAttribute('aria-expanded')).toBe('false');
+    expect(onFilterVisibleChange).toHaveBeenCalledWith(true);
+  });
+
+  it('custom content and actions get the filter api', async () => {
+    setup({
+      renderFilterContent: (api) => (
+        <button type="button" onClick={() => api.setSelectedFilterValues(['blue'])}>
+          only blue
+        </button>
+      ),
+      renderFilterActions: (api) => (
+        <button type="button" onClick={api.confirm}>
+          apply
+        </button>
+      ),
+    });
+    await openFilter();
+    fireEvent.click(screen.getByRole('button', { name: 'only blue' }));
+    fireEvent.click(screen.getByRole('button', { name: 'apply' }));
+    await settle();
+    expect(names()).toEqual(['Abe']);
+  });
+});
