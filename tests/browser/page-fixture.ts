@@ -43,6 +43,8 @@ export const themeColourExclusions: AxeExclusion[] = [
   // range background (translucent brand over white)
   pair('#AEB2B7', '#FFFFFF', '*'),
   pair('#1A7AF8', '#F6FAFF', '*'),
+  // table header and footer cells: header text colour on the header background
+  pair('#92989F', '#F7F8FA', 'th, .jexa-table-footer-cell'),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -171,11 +171,10 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   // shadows: at mount, on window resize, when the display order changes, and on scroll
   const orderKey = bag.columns.map((c) => String(c.key)).join('\u0000');
   useEffect(() => {
-    if (double) return undefined;
     updateShadows();
     window.addEventListener('resize', updateShadows);
     return () => window.removeEventListener('resize', updateShadows);
-  }, [double, orderKey, updateShadows]);
+  }, [double, orderKey, rows.length, updateShadows]);
 
   // a fixed header: each header row sticks below the ones above it
   const theadRef = useRef<HTMLTableSectionElement | null>(null);
@@ -381,6 +380,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     frame = (
       <StyledTableWrapper
         {...tableProps}
+        tabIndex={tableProps.tabIndex ?? (bag.scrollable ? 0 : undefined)}
         ref={frameRef}
         className={wrapClass}
         style={wrapStyle}
@@ -443,6 +443,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
         </StyledDoubleTableWrapper>
         <StyledDoubleTableWrapper
           {...tableProps}
+          tabIndex={tableProps.tabIndex ?? (bag.scrollable ? 0 : undefined)}
           ref={frameRef}
           $look={look}
           onScroll={Body ? undefined : handleDoubleFrameScroll}

@@ -242,17 +242,23 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   // fixed-column shadows, stored only when a flag flips
   const tableWrapperRef = useRef<HTMLDivElement | null>(null);
   const doubleTableHeaderWrapperRef = useRef<HTMLDivElement | null>(null);
-  const [shadows, setShadows] = useState({ left: false, right: false });
+  const [shadows, setShadows] = useState({ left: false, right: false, scrollable: false });
   const updateShadows = useCallback(() => {
     const el = tableWrapperRef.current;
     let left = false;
     let right = false;
-    if (el && el.scrollWidth > el.clientWidth) {
-      left = el.scrollLeft > 0;
-      // a fractional scroll position may stop just short of the end
-      right = Math.abs(el.scrollLeft + el.clientWidth - el.scrollWidth) > 1;
+    let scrollable = false;
+    if (el) {
+      scrollable = el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
+      if (el.scrollWidth > el.clientWidth) {
+        left = el.scrollLeft > 0;
+        // a fractional scroll position may stop just short of the end
+        right = Math.abs(el.scrollLeft + el.clientWidth - el.scrollWidth) > 1;
+      }
     }
-    setShadows((old) => (old.left === left && old.right === right ? old : { left, right }));
+    setShadows((old) =>
+      old.left === left && old.right === right && old.scrollable === scrollable ? old : { left, right, scrollable },
+    );
   }, []);
 
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
@@ -281,6 +287,8 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     container,
     showLeftColumnsShadow: shadows.left,
     showRightColumnsShadow: shadows.right,
+    /** The scrolling element overflows: it takes keyboard focus so that it can be scrolled. */
+    scrollable: shadows.scrollable,
     updateShadows,
     handleSort,
     handleFilterColumnKeyChange,
