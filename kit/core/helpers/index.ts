@@ -23,3 +23,4 @@ export {
 export { devWarning } from './devWarning.js';
 export { KeyCode, type KeyCodeValue } from './keyCode.js';
 export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';
+export { orderKeys, isWholeNumberKey } from './keyOrder.js';
