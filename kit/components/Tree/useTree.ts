@@ -7,13 +7,14 @@ import {
   useRef,
   useState,
   type DragEvent,
+  type KeyboardEvent,
   type MouseEvent,
   type RefObject,
   type SyntheticEvent,
   type UIEvent,
 } from 'react';
 import { listAddUnique, listRemove } from '../../core/list.js';
-import { useEventCallback, useMountedRef } from '../../core/hooks/componentHooks.js';
+import { useEventCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { useVirtualList } from '../../core/hooks/useVirtualList.js';
@@ -49,6 +50,15 @@ import type {
   TreeNodeInfo,
   UseTreeProps,
 } from './types.js';
+
+/** What a rendered node tells the keyboard handling about itself. */
+export interface RegisteredNode {
+  handle: TreeNodeInfo;
+  leaf: boolean;
+  disabled: boolean;
+  checkable: boolean;
+  selectable: boolean;
+}
 
 export type TransitionType = 'show' | 'hide';
 
@@ -138,7 +148,14 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   const tokens = theme.components.Tree;
   const itemHeight = tokens.itemHeight[size];
-  const mounted = useMountedRef();
+  // true until unmount (child effects run before this hook's own, so a mount flag would start false)
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // The index is rebuilt only when the data changes, not on every render.
   const keyEntities = useMemo(() => buildTreeEntities(data, fieldNames).keyEntities, [data, fieldNames]);
@@ -285,7 +302,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasLoaded, props.loadedKeys]);
 
-  const { list, containerProps, wrapperProps } = useVirtualList(flatList, { itemHeight, overscan: tokens.overscan });
+  const { list, containerProps, wrapperProps, scrollTo } = useVirtualList(flatList, { itemHeight, overscan: tokens.overscan });
 
   const onScrollProp = useEventCallback((event: UIEvent<HTMLElement>) => props.onScroll?.(event));
   const throttledScroll = useThrottledCallback((event: UIEvent<HTMLElement>) => {
@@ -508,7 +525,117 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     props.onRightClick(event, node);
   });
 
+  const sets = useMemo(() => {
+    const toSet = (keys: readonly TreeKey[]) => new Set(keys.map(String));
+    return {
+      selected: toSet(selectedKeys),
+      checked: toSet(checkedState.checked),
+      halfChecked: toSet(checkedState.halfChecked),
+      expanded: toSet(expandedKeys),
+      loaded: toSet(loadKeys.loaded),
+      loading: toSet(loadKeys.loading),
+    };
+  }, [selectedKeys, checkedState, expandedKeys, loadKeys]);
+
+  // Keyboard: the rendered nodes register their handles; focus moves by a request the node answers.
+  const nodeHandles = useRef(new Map<string, () => RegisteredNode>());
+  const registerNode = useCallback((key: TreeKey, getHandle: () => RegisteredNode) => {
+    const text = String(key);
+    nodeHandles.current.set(text, getHandle);
+    return () => {
+      if (nodeHandles.current.get(text) === getHandle) nodeHandles.current.delete(text);
+    };
+  }, []);
+  const [focusKey, setFocusKey] = useState<TreeKey | undefined>(undefined);
+  const [focusRequest, setFocusRequest] = useState<{ key: TreeKey } | undefined>(undefined);
+
+  const visibleNodes = (): Array<{ key: TreeKey; parentKey: TreeKey | undefined }> => {
+    const flat = virtual
+      ? flatRef.current.filter((node) => node.data.key !== TRANSITION_KEY)
+      : flattenVisibleTreeNodes(treeData, latest.current.expandedKeys);
+    return flat.map((node) => ({ key: node.data.key as TreeKey, parentKey: node.parent?.data.key as TreeKey | undefined }));
+  };
+
+  const moveFocus = (key: TreeKey, index: number) => {
+    setFocusKey(key);
+    setFocusRequest({ key });
+    if (virtual) {
+      const at = flatRef.current.findIndex((node) => String(node.data.key) === String(key));
+      const el = listRef.current;
+      if (el && at >= 0) {
+        const top = at * itemHeight;
+        if (top < el.scrollTop || top + itemHeight > el.scrollTop + el.clientHeight) scrollTo(at);
+      }
+    }
+    return index;
+  };
+
+  const handleKeyDown = useEventCallback((event: KeyboardEvent<HTMLElement>) => {
+    const target = event.target as HTMLElement;
+    if (target.getAttribute('role') !== 'treeitem') return;
+    const nodes = visibleNodes();
+    if (!nodes.length) return;
+    const current = focusKey ?? nodes[0].key;
+    let index = nodes.findIndex((node) => String(node.key) === String(current));
+    if (index < 0) index = 0;
+    const getHandle = nodeHandles.current.get(String(nodes[index].key));
+    const registered = getHandle?.();
+    const node = registered?.handle;
+    const leaf = !registered || registered.leaf;
+    switch (event.key) {
+      case 'ArrowDown':
+        if (index < nodes.length - 1) moveFocus(nodes[index + 1].key, index + 1);
+        break;
+      case 'ArrowUp':
+        if (index > 0) moveFocus(nodes[index - 1].key, index - 1);
+        break;
+      case 'Home':
+        moveFocus(nodes[0].key, 0);
+        break;
+      case 'End':
+        moveFocus(nodes[nodes.length - 1].key, nodes.length - 1);
+        break;
+      case 'ArrowRight':
+        if (!node || leaf) break;
+        if (!node.expanded) void onNodeExpand(event, node, 'TreeNode');
+        else if (nodes[index + 1] && String(nodes[index + 1].parentKey) === String(node.nodeKey)) {
+          moveFocus(nodes[index + 1].key, index + 1);
+        }
+        break;
+      case 'ArrowLeft':
+        if (node && !leaf && node.expanded) void onNodeExpand(event, node, 'TreeNode');
+        else {
+          const parentKey = nodes[index].parentKey;
+          const at = nodes.findIndex((entry) => parentKey !== undefined && String(entry.key) === String(parentKey));
+          if (at >= 0) moveFocus(nodes[at].key, at);
+        }
+        break;
+      case 'Enter':
+      case ' ': {
+        if (!node || !registered || registered.disabled) break;
+        const check = registered.checkable && (event.key === ' ' || !registered.selectable);
+        if (check) onNodeCheck(event, node, 'TreeNode');
+        else if (registered.selectable) onNodeSelect(event, node);
+        break;
+      }
+      default:
+        return;
+    }
+    event.preventDefault();
+  });
+
+  const firstRoot = (virtual ? flatList[0]?.data : treeData[0])?.key;
+  const defaultFocusKey = String(selectedKeys[0] ?? firstRoot ?? '');
+
   const context = {
+    sets,
+    defaultFocusKey,
+    scrollable: false,
+    multiple,
+    registerNode,
+    focusKey,
+    setFocusKey,
+    focusRequest,
     treeData,
     keyEntities,
     selectedKeys,
@@ -564,6 +691,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     containerProps,
     wrapperProps,
     handleScroll,
+    handleKeyDown,
   };
 }
 

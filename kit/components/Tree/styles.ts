@@ -1,0 +1,224 @@
+import { css, styled } from 'styled-components';
+import { toPx } from '../../core/helpers/refs.js';
+import { singleLineEllipsisCss } from '../../core/helpers/styles.js';
+import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
+
+const statusTransition = (theme: Theme) =>
+  `${theme.transition.pattern.duration.status}ms ${theme.transition.pattern.easing.status}`;
+
+const lineColor = (theme: Theme) => theme.colors.pattern.border.normal;
+
+export const StyledTreeScrollWrapper = withThemeForStyled(styled.div`
+  overflow: auto;
+  max-width: 100%;
+`);
+StyledTreeScrollWrapper.displayName = 'StyledTreeScrollWrapper';
+
+export const StyledTree = withThemeForStyled(styled.ul<{ $scrollable: boolean }>`
+  position: relative;
+  margin: 0;
+  padding: 0;
+  list-style: none;
+  outline: none;
+  ${({ $scrollable }) => ($scrollable ? '' : 'overflow: hidden;')}
+`);
+StyledTree.displayName = 'StyledTree';
+
+export interface TreeNodeLook {
+  size: ComponentSize;
+  level: number;
+  virtual: boolean;
+  dragging: boolean;
+}
+
+export const StyledTreeNode = withThemeForStyled(styled.li<{ $look: TreeNodeLook }>`
+  position: relative;
+  list-style: none;
+  outline: none;
+  ${({ $look, theme }) => {
+    const t = theme.components.Tree;
+    return css`
+      ${$look.virtual && $look.level > 0
+        ? `padding-left: ${toPx(t.childIndent * $look.level + t.firstNodePaddingLeft[$look.size])};`
+        : ''}
+      ${$look.dragging ? `opacity: ${t.dragNodeHighlightOpacity};` : ''}
+      &:focus-visible > [data-tree-content] {
+        outline: 2px solid ${theme.colors.spec.brand};
+        outline-offset: -2px;
+      }
+    `;
+  }}
+`);
+StyledTreeNode.displayName = 'StyledTreeNode';
+
+export interface TreeNodeContentLook {
+  size: ComponentSize;
+  root: boolean;
+  virtual: boolean;
+  selected: boolean;
+  disabled: boolean;
+  draggable: boolean;
+  dragOver: boolean;
+  gapTop: boolean;
+  gapBottom: boolean;
+  ellipsis: boolean;
+}
+
+export const StyledTreeNodeContent = withThemeForStyled(styled.div<{ $look: TreeNodeContentLook }>`
+  position: relative;
+  display: flex;
+  align-items: center;
+  box-sizing: border-box;
+  border-top: 1px solid transparent;
+  border-bottom: 1px solid transparent;
+  ${({ $look, theme }) => {
+    const t = theme.components.Tree;
+    const { background: bg, color, fontWeight } = t;
+    const key = $look.disabled ? 'disabled' : $look.selected ? 'selected' : 'normal';
+    return css`
+      height: ${toPx(t.nodeHeight[$look.size])};
+      margin: ${t.contentMargin};
+      padding-right: ${toPx(t.contentPaddingRight[$look.size])};
+      ${$look.root && !$look.virtual ? `padding-left: ${toPx(t.firstNodePaddingLeft[$look.size])};` : ''}
+      line-height: ${toPx(t.lineHeight[$look.size])};
+      font-size: ${toPx(t.fontSize[$look.size])};
+      color: ${$look.root && key === 'normal' ? t.rootLevelColor : color[key]};
+      background: ${bg[key]};
+      font-weight: ${fontWeight[key === 'selected' ? 'selected' : key]};
+      cursor: ${$look.disabled ? 'not-allowed' : 'pointer'};
+      transition: background ${statusTransition(theme)}, color ${statusTransition(theme)};
+      ${!$look.disabled
+        ? css`
+            &:hover {
+              background: ${$look.selected ? bg.selectedHover : bg.hover};
+              color: ${$look.selected ? color.selectedHover : color.hover};
+            }
+            &:active {
+              background: ${$look.selected ? bg.selectedClicked : bg.clicked};
+              color: ${$look.selected ? color.selectedClicked : color.clicked};
+            }
+          `
+        : ''}
+      ${$look.dragOver ? `background: ${t.dragOverBgColor};` : ''}
+      ${$look.gapTop ? `border-top-color: ${t.dragOverGapColor};` : ''}
+      ${$look.gapBottom ? `border-bottom-color: ${t.dragOverGapColor};` : ''}
+    `;
+  }}
+`);
+StyledTreeNodeContent.displayName = 'StyledTreeNodeContent';
+
+export const StyleExpandHotZone = withThemeForStyled(styled.span<{ $size: ComponentSize }>`
+  position: relative;
+  display: inline-flex;
+  flex-shrink: 0;
+  align-items: center;
+  justify-content: center;
+  align-self: stretch;
+  ${({ $size, theme }) => {
+    const t = theme.components.Tree;
+    return `
+      width: ${toPx(t.expandIconWrapperWidth)};
+      margin: 0 ${toPx(t.expandIconWrapperMargin)};
+      font-size: ${toPx(t.expandIconSize ?? theme.components.ExpandIcon.size)};
+      height: ${toPx(t.nodeHeight[$size])};
+    `;
+  }}
+`);
+StyleExpandHotZone.displayName = 'StyleExpandHotZone';
+
+export const StyledExpandWrapper = withThemeForStyled(styled.span<{ $expanded: boolean; $primary: boolean }>`
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  ${({ $expanded, $primary, theme }) => `
+    color: ${$primary ? theme.colors.spec.brand : theme.colors.pattern.icon.normal};
+    transform: rotate(${$expanded ? 90 : 0}deg);
+    transition: transform ${statusTransition(theme)};
+  `}
+`);
+StyledExpandWrapper.displayName = 'StyledExpandWrapper';
+
+export const StyledExpandHotZoneLine = withThemeForStyled(styled.span<{ $hidden: boolean }>`
+  position: absolute;
+  top: 50%;
+  ${({ $hidden, theme }) => {
+    const t = theme.components.Tree;
+    return `
+      left: ${toPx(t.lineHorizontal.left)};
+      width: calc(100% - ${toPx(t.lineHorizontal.left)});
+      border-top: ${toPx(t.lineSize)} solid ${$hidden ? 'transparent' : lineColor(theme)};
+    `;
+  }}
+`);
+StyledExpandHotZoneLine.displayName = 'StyledExpandHotZoneLine';
+
+export const StyledHorizontalStub = withThemeForStyled(styled.span<{ $size: ComponentSize }>`
+  position: absolute;
+  pointer-events: none;
+  ${({ $size, theme }) => {
+    const t = theme.components.Tree;
+    return `
+      left: ${toPx(t.lineHorizontal.beforeLeft[$size])};
+      top: ${toPx(t.lineHorizontal.beforeTop[$size])};
+      width: ${toPx(t.lineHorizontal.beforeWidth)};
+      border-top: ${toPx(t.lineSize)} solid ${lineColor(theme)};
+    `;
+  }}
+`);
+StyledHorizontalStub.displayName = 'StyledHorizontalStub';
+
+export const StyledVerticalLine = withThemeForStyled(styled.span`
+  position: absolute;
+  pointer-events: none;
+  ${({ theme }) => `border-left: ${toPx(theme.components.Tree.lineSize)} solid ${lineColor(theme)};`}
+`);
+StyledVerticalLine.displayName = 'StyledVerticalLine';
+
+export const StyledTreeCheckboxBox = withThemeForStyled(styled.span`
+  display: inline-flex;
+  flex-shrink: 0;
+  align-items: center;
+  ${({ theme }) => `margin-right: ${toPx(theme.components.Tree.checkboxMarginRight)};`}
+`);
+StyledTreeCheckboxBox.displayName = 'StyledTreeCheckboxBox';
+
+export const StyledTreeNodeSelectorWrapper = withThemeForStyled(styled.span<{ $ellipsis: boolean }>`
+  display: flex;
+  flex: 1;
+  align-items: center;
+  min-width: 0;
+  ${({ $ellipsis }) => ($ellipsis ? singleLineEllipsisCss : 'white-space: nowrap;')}
+`);
+StyledTreeNodeSelectorWrapper.displayName = 'StyledTreeNodeSelectorWrapper';
+
+export const StyledTreeIconWrapper = withThemeForStyled(styled.span<{ $size: ComponentSize }>`
+  display: inline-flex;
+  flex-shrink: 0;
+  align-items: center;
+  ${({ $size, theme }) => {
+    const t = theme.components.Tree;
+    return `font-size: ${toPx(t.iconFontSize[$size])}; margin-right: ${toPx(t.iconWrapperMarginRight)};`;
+  }}
+`);
+StyledTreeIconWrapper.displayName = 'StyledTreeIconWrapper';
+
+export const StyledTreeNodeSelector = withThemeForStyled(styled.span`
+  display: flex;
+  flex: 1;
+  align-items: center;
+  justify-content: space-between;
+  min-width: 0;
+`);
+StyledTreeNodeSelector.displayName = 'StyledTreeNodeSelector';
+
+export const StyledChildTree = withThemeForStyled(styled.ul<{ $size: ComponentSize; $underRoot: boolean }>`
+  position: relative;
+  margin: 0;
+  list-style: none;
+  ${({ $size, $underRoot, theme }) => {
+    const t = theme.components.Tree;
+    const indent = t.childIndent + ($underRoot ? t.firstNodePaddingLeft[$size] : 0);
+    return `padding: 0 0 0 ${toPx(indent)};`;
+  }}
+`);
+StyledChildTree.displayName = 'StyledChildTree';
