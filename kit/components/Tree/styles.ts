@@ -33,6 +33,8 @@ export interface TreeNodeLook {
 
 export const StyledTreeNode = withThemeForStyled(styled.li<{ $look: TreeNodeLook }>`
   position: relative;
+  /* the row's margins stay inside the item: each row takes its full item height */
+  display: flow-root;
   list-style: none;
   outline: none;
   ${({ $look, theme }) => {

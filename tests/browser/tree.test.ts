@@ -1,0 +1,90 @@
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/tree.page.tsx',
+  html:
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tree</title><style>body{margin:0}</style></head>' +
+    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  viewport: { width: 900, height: 700 },
+  ready: '#virtual-tree [role="treeitem"]',
+});
+
+const content = (title: string) => `#drag-tree [role="treeitem"]:has(> [data-tree-content] :text-is("${title}")) > [data-tree-content]`;
+
+describe('tree drag and drop', () => {
+  it('moves a node dragged onto the middle of another node into it, by native drag events', async () => {
+    const { page } = fixture;
+    const target = page.locator(content('Folder C'));
+    const box = (await target.boundingBox())!;
+    await page.locator(content('Leaf A')).dragTo(target, { targetPosition: { x: box.width / 2, y: box.height / 2 } });
+    await page.waitForFunction(() => document.querySelector('#drop-log')!.textContent!.length > 0);
+    expect(await page.textContent('#drop-log')).toBe('la>fc:2:false');
+    const moved = page.locator('#drag-tree [role="treeitem"]:has(> [data-tree-content] :text-is("Leaf A"))');
+    expect(await moved.getAttribute('aria-level')).toBe('2');
+    const parentTitle = await moved.evaluate(
+      (el) => el.parentElement!.closest('[role="treeitem"]')!.querySelector('[data-tree-content]')!.textContent,
+    );
+    expect(parentTitle).toBe('Folder C');
+  });
+
+  it('drops into the gap below a node at its lower edge', async () => {
+    const { page } = fixture;
+    const target = page.locator(content('Leaf C'));
+    const box = (await target.boundingBox())!;
+    const from = (await page.locator(content('Leaf B')).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 1, { steps: 2 });
+    await page.mouse.up();
+    await page.waitForFunction(() => document.querySelector('#drop-log')!.textContent!.length > 0);
+    expect(await page.textContent('#drop-log')).toBe('lb>lc:1:true');
+    const titles = await page.$$eval('#drag-tree [role="treeitem"][aria-level="2"] > [data-tree-content]', (els) =>
+      els.map((el) => el.textContent),
+    );
+    expect(titles).toEqual(['Leaf A', 'Leaf C', 'Leaf B']);
+  });
+});
+
+describe('virtual tree', () => {
+  const rows = () => fixture.page.$$eval('#virtual-tree [role="treeitem"]', (els) => els.length);
+
+  it('animates an expand through one transition row and keeps its window of rows', async () => {
+    const { page } = fixture;
+    const before = await rows();
+    // 360 px at 36 px a row: ten visible rows plus the overscan, never the whole list
+    expect(before).toBeGreaterThanOrEqual(10);
+    expect(before).toBeLessThan(20);
+    await page.click('#virtual-tree [role="treeitem"]:first-child [data-tree-switcher]');
+    const transition = page.locator('#virtual-tree [data-tree-transition="show"]');
+    await transition.waitFor();
+    const heights = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const step = () => {
+            const el = document.querySelector('#virtual-tree [data-tree-transition] > div') as HTMLElement | null;
+            if (!el) return resolve(seen);
+            seen.push(el.getBoundingClientRect().height);
+            requestAnimationFrame(step);
+          };
+          step();
+        }),
+    );
+    // the group grew over several frames, and only the rows that fit the viewport moved
+    expect(new Set(heights.map(Math.round)).size).toBeGreaterThan(2);
+    expect(Math.max(...heights)).toBeLessThanOrEqual(12 * 36 + 1);
+    await transition.waitFor({ state: 'detached' });
+    expect(await page.getAttribute('#virtual-tree [role="treeitem"]:first-child', 'aria-expanded')).toBe('true');
+    expect(await rows()).toBeLessThan(20);
+    expect(await page.$eval('#virtual-tree', (el) => el.scrollHeight)).toBe(1050 * 36);
+
+    await page.$eval('#virtual-tree', (el) => {
+      el.scrollTop = 500 * 36;
+    });
+    await page.waitForFunction(() => document.querySelector('#virtual-tree')!.textContent!.includes('Row 450'));
+    const titles = await page.$$eval('#virtual-tree [role="treeitem"]', (els) => els.map((el) => el.textContent));
+    expect(titles.length).toBeLessThan(20);
+    expect(titles).toContain('Row 452');
+  });
+});
