@@ -114,21 +114,24 @@ export function buildTreeEntities(
     return own !== undefined ? own : pos;
   };
 
-  const walk = (list: readonly TreeNodeData[], parent: TreeEntity | undefined, parentPos: string, parentLevel: number) => {
-    list.forEach((node, index) => {
-      const pos = joinTreePos(parentPos, index);
-      const entity: TreeEntity = { node, index, key: keyOf(node, index, pos), pos, level: parentLevel + 1 };
+  const walk = (list: readonly TreeNodeData[], parent: TreeEntity | undefined, parentPos: string, level: number) => {
+    for (let index = 0; index < list.length; index++) {
+      const node = list[index];
+      const pos = `${parentPos}-${index}`;
+      const own = node[names.key] as TreeKey | undefined;
+      const key = keySource === undefined ? (own !== undefined ? own : pos) : keyOf(node, index, pos);
+      const entity: TreeEntity = { node, index, key, pos, level };
       posEntities.set(pos, entity);
-      keyEntities.set(String(entity.key), entity);
+      keyEntities.set(typeof key === 'string' ? key : String(key), entity);
       if (parent) {
         entity.parent = parent;
         (parent.children ??= []).push(entity);
       }
-      const children = childList(node, names.children);
-      if (children) walk(children, entity, pos, entity.level);
-    });
+      const children = node[names.children];
+      if (Array.isArray(children)) walk(children as TreeNodeData[], entity, pos, level + 1);
+    }
   };
-  walk(data ?? [], undefined, '0', -1);
+  walk(data ?? [], undefined, '0', 0);
   if (includeSentinel) keyEntities.set(TRANSITION_KEY, TRANSITION_ENTITY);
   return { posEntities, keyEntities };
 }
