@@ -59,3 +59,4 @@ export { TabPanel } from './components/TabPanel/index.js';
 export { Tabs } from './components/Tabs/index.js';
 export { Anchor } from './components/Anchor/index.js';
 export { Tree, CheckEventTrigger, ExpandEventTrigger } from './components/Tree/index.js';
+export { TreeSelect } from './components/TreeSelect/index.js';

@@ -101,5 +101,5 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   // date and time
   ...KIT_SURFACE_BY_SUBSYSTEM.dateTime,
   // data display
-  ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay.filter((name) => !['CheckEventTrigger', 'ExpandEventTrigger', 'Tree'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay.filter((name) => !['CheckEventTrigger', 'ExpandEventTrigger', 'Tree', 'TreeSelect'].includes(name)),
 ];

@@ -1,0 +1,227 @@
+import { forwardRef, useMemo, useRef, type ForwardedRef, type ReactNode } from 'react';
+import { setMarker } from '../../core/markers.js';
+import { mergeRefs } from '../../core/helpers/refs.js';
+import { Trigger } from '../../core/trigger/index.js';
+import { useStyles, useTheme } from '../../theme/index.js';
+import { CheckIcon } from '../icons/CheckIcon.js';
+import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
+import { Input, StyledPopperInputWrapper } from '../Input/index.js';
+import { Result } from '../Result/index.js';
+import { TagsInput, type TagValue } from '../TagsInput/index.js';
+import { Tree } from '../Tree/Tree.js';
+import { getEntity, type TreeKey } from '../Tree/treeUtils.js';
+import type { TreeNodeRenderProps } from '../Tree/types.js';
+import {
+  StyledArrow,
+  StyledHighlight,
+  StyledSelectedIcon,
+  StyledTreeNodeLabel,
+  StyledTreeNodeLabelWithIcon,
+  StyledTreePopup,
+} from './styles.js';
+import type { TreeSelectProps, TreeSelectValue } from './types.js';
+import { useTreeSelect } from './useTreeSelect.js';
+
+const parts = { inputWrapper: undefined, popup: undefined };
+
+function highlight(title: ReactNode, text: string): ReactNode {
+  if (typeof title !== 'string' && typeof title !== 'number') return title;
+  const label = String(title);
+  const at = text ? label.indexOf(text) : -1;
+  if (at < 0) return label;
+  return (
+    <>
+      {label.slice(0, at)}
+      <StyledHighlight>{text}</StyledHighlight>
+      {label.slice(at + text.length)}
+    </>
+  );
+}
+
+const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSelectProps, ref: ForwardedRef<HTMLElement>) => {
+  const {
+    id,
+    size = 'm',
+    status,
+    width,
+    className,
+    style,
+    prefixNode,
+    suffixNode,
+    maxTagWidth,
+    maxTagTextLength,
+    maxVerticalTagCount = 2.5,
+    renderTag,
+    filterTag,
+    expandIcon,
+    hideExpandIcon,
+    allowClear,
+    disabled = false,
+    readOnly = false,
+    backfill = false,
+    selectedIcon,
+    notFoundContent,
+    treeRenderNodeContent,
+    placement = 'bottom-start',
+    leaveDelay = 100,
+    getPopupContainer,
+    popupWidth,
+    styles,
+    treeCheckable,
+    multiple,
+    onSearch,
+    onInput,
+    onFocus,
+    onBlur,
+  } = props;
+  const theme = useTheme();
+  const classes = useStyles('tree-select', parts, styles);
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const joinedInputRef = useMemo(() => mergeRefs<HTMLInputElement>(inputRef, props.inputRef), [props.inputRef]);
+  const joinedBoxRef = useMemo(() => mergeRefs<HTMLDivElement>(boxRef, ref as ForwardedRef<HTMLDivElement>), [ref]);
+  const state = useTreeSelect(props, boxRef, inputRef);
+  const { inputValue, showSearch, keyEntities, listMode, popupOpen } = state;
+  const searching = showSearch && inputValue !== '';
+  const titleText = (key: TreeKey): string => {
+    const title = getEntity(keyEntities, key)?.node.title;
+    return title === undefined || title === null ? '' : String(title);
+  };
+
+  const renderNodeContent = (node: TreeNodeRenderProps): ReactNode => {
+    if (typeof treeRenderNodeContent === 'function') return treeRenderNodeContent({ ...node.data, inputValue });
+    const title = node.data.title as ReactNode;
+    const label = showSearch && typeof title !== 'object' ? highlight(title, inputValue) : title;
+    if (treeCheckable) return <StyledTreeNodeLabel>{label}</StyledTreeNodeLabel>;
+    const Tick = theme.components.TreeSelect.selectedIcon ?? CheckIcon;
+    return (
+      <StyledTreeNodeLabelWithIcon>
+        {label}
+        {node.selected ? <StyledSelectedIcon aria-hidden>{selectedIcon ?? <Tick />}</StyledSelectedIcon> : null}
+      </StyledTreeNodeLabelWithIcon>
+    );
+  };
+
+  const popup = (
+    <StyledTreePopup
+      className={classes.popup.className}
+      style={classes.popup.style}
+      $width={popupWidth ?? state.treeWidth}
+      $empty={state.showEmptyView}
+    >
+      {state.showEmptyView ? (
+        notFoundContent ?? <Result type="emptySmall" subTitle={state.noResultText} />
+      ) : (
+        <Tree {...state.getTreeProps()} renderNodeContent={renderNodeContent} />
+      )}
+    </StyledTreePopup>
+  );
+
+  const Arrow = theme.components.Select.expandIcon ?? TriangleDownIcon;
+  const arrow = hideExpandIcon ? null : (
+    <StyledArrow $open={popupOpen} aria-hidden>
+      {expandIcon ?? <Arrow />}
+    </StyledArrow>
+  );
+  const suffix = (
+    <>
+      {suffixNode}
+      {arrow}
+    </>
+  );
+  const clearable = allowClear && !disabled && !readOnly;
+
+  const box = listMode ? (
+    <TagsInput
+      value={(filterTag ? state.keyList.filter((key) => filterTag(key as TreeSelectValue)) : state.keyList) as TagValue[]}
+      getTagText={(value) => titleText(value as TreeKey)}
+      disabledValue={state.disabledKeys}
+      allowInput={showSearch}
+      inputReadOnly={!showSearch}
+      inputValue={inputValue}
+      placeholder={state.hasValue ? '' : state.placeholder}
+      scrollTopAfterEffect={!popupOpen}
+      maxTagTextLength={maxTagTextLength}
+      maxVerticalTagCount={maxVerticalTagCount}
+      maxTagWidth={maxTagWidth}
+      renderTag={renderTag}
+      size={size}
+      disabled={disabled}
+      readOnly={readOnly}
+      allowClear={clearable}
+      suffixNode={suffix}
+      inputRef={joinedInputRef}
+      onRemoveTag={(value, _index, event) => state.onRemoveTag(value as TreeSelectValue, event)}
+      onInputChange={(text) => {
+        state.changeSearch(text);
+        if (showSearch) onSearch?.(text);
+      }}
+      onInput={onInput}
+      onClear={state.onClear}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    />
+  ) : (
+    <Input
+      type="text"
+      size={size}
+      disabled={disabled}
+      readOnly={!searching && !(showSearch && popupOpen) ? true : readOnly}
+      value={showSearch && popupOpen ? inputValue : state.firstEntity ? titleText(state.firstEntity.key) : ''}
+      placeholder={
+        showSearch && popupOpen && !backfill
+          ? state.firstEntity
+            ? titleText(state.firstEntity.key)
+            : state.placeholder
+          : state.placeholder
+      }
+      allowClear={clearable && state.hasValue}
+      prefixNode={prefixNode}
+      suffixNode={suffix}
+      inputRef={joinedInputRef}
+      onChange={(event) => {
+        state.changeSearch(event.target.value);
+        if (showSearch) onSearch?.(event.target.value);
+      }}
+      onInput={onInput}
+      onClear={state.onClear}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    />
+  );
+
+  return (
+    <Trigger
+      triggerAction="click"
+      container={getPopupContainer}
+      placement={placement}
+      open={popupOpen}
+      onVisibleChange={state.requestVisible}
+      leaveDelay={leaveDelay}
+      hideArrow
+      disabled={disabled || readOnly}
+      offset={theme.components.TreeSelect.offset[size]}
+      popup={popup}
+      transitionProps={{ onExited: state.onPopupExited }}
+    >
+      <StyledPopperInputWrapper
+        id={id}
+        ref={joinedBoxRef}
+        role="combobox"
+        aria-expanded={popupOpen}
+        aria-haspopup="tree"
+        className={className ? `${classes.inputWrapper.className} ${className}` : classes.inputWrapper.className}
+        style={{ ...classes.inputWrapper.style, ...style }}
+        $pointer={!multiple && !searching && !disabled && !readOnly}
+        $popupVisible={popupOpen}
+        $width={width}
+        $status={status}
+      >
+        {box}
+      </StyledPopperInputWrapper>
+    </Trigger>
+  );
+});
+TreeSelectBase.displayName = 'TreeSelect';
+
+export const TreeSelect = setMarker(TreeSelectBase, '__JEXA_TREESELECT');
