@@ -62,6 +62,13 @@ createRoot(document.getElementById('app')!).render(
     <div style={{ width: 300 }}>
       <DragTree />
     </div>
+    <div style={{ width: 150 }}>
+      <Tree
+        id="wide-tree"
+        scrollable
+        data={[{ key: 'w', title: 'A title far too long for a frame of one hundred and fifty pixels' }]}
+      />
+    </div>
     <div style={{ width: 300 }}>
       <Tree id="virtual-tree" aria-label="Rows" data={virtualData} virtual style={{ height: 360 }} />
     </div>

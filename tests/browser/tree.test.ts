@@ -46,6 +46,19 @@ describe('tree drag and drop', () => {
   });
 });
 
+describe('scrollable tree', () => {
+  it('takes the width of a wide node so that its frame scrolls sideways', async () => {
+    const { page } = fixture;
+    const sizes = await page.$eval('#wide-tree', (list) => {
+      const frame = list.parentElement!;
+      return { list: list.getBoundingClientRect().width, frame: frame.clientWidth, scroll: frame.scrollWidth };
+    });
+    expect(sizes.frame).toBe(150);
+    expect(sizes.list).toBeGreaterThan(150);
+    expect(sizes.scroll).toBeGreaterThan(sizes.frame);
+  });
+});
+
 describe('virtual tree', () => {
   const rows = () => fixture.page.$$eval('#virtual-tree [role="treeitem"]', (els) => els.length);
 
