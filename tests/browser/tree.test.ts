@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
@@ -10,6 +11,13 @@ const fixture = usePageFixture({
 });
 
 const content = (title: string) => `#drag-tree [role="treeitem"]:has(> [data-tree-content] :text-is("${title}")) > [data-tree-content]`;
+
+describe('tree accessibility', () => {
+  it('has no serious or critical axe findings across the plain, scrolling and virtual trees', async () => {
+    const { violations } = await new AxeBuilder({ page: fixture.page }).analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  });
+});
 
 describe('tree drag and drop', () => {
   it('moves a node dragged onto the middle of another node into it, by native drag events', async () => {
