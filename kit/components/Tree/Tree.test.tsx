@@ -33,6 +33,15 @@ describe('Tree', () => {
     expect(item('Parent').tabIndex).toBe(-1);
   });
 
+  it.each([
+    ['inside a collapsed parent', { defaultSelectedKeys: ['a1'], defaultExpandedKeys: [] }],
+    ['not in the data', { defaultSelectedKeys: ['gone'] }],
+  ])('keeps the first shown row in the tab order when the selected row is %s', (_name, props) => {
+    render(<Tree data={data} {...props} />);
+    const tabbable = screen.getAllByRole('treeitem').filter((el) => el.tabIndex === 0);
+    expect(tabbable).toEqual([item('Parent')]);
+  });
+
   it('a click on the expand control expands without selecting or clicking the node', () => {
     const onSelect = vi.fn();
     const onClick = vi.fn();

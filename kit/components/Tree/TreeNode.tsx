@@ -399,8 +399,7 @@ function TreeNodeInner(props: TreeNodeProps) {
     else if (nodeRef) (nodeRef as React.MutableRefObject<HTMLLIElement | null>).current = element;
   };
 
-  const tabbable =
-    context.focusKey !== undefined ? String(context.focusKey) === String(key) : context.defaultFocusKey === String(key);
+  const tabbable = context.tabKey === String(key);
 
   return (
     <StyledTreeNode

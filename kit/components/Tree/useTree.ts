@@ -624,12 +624,21 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     event.preventDefault();
   });
 
-  const firstRoot = (virtual ? flatList[0]?.data : treeData[0])?.key;
-  const defaultFocusKey = String(selectedKeys[0] ?? firstRoot ?? '');
+  // The one row in the tab order: the focused row, else the first selected one, while it is
+  // rendered and not inside a collapsed parent; else the first such row (the window's first row
+  // once a virtual list scrolled the wanted one away), so that Tab always reaches the tree.
+  const shownKeys = useMemo(() => {
+    const nodes = virtual
+      ? list.map((item) => item.data).filter((node) => node.data.key !== TRANSITION_KEY)
+      : flattenVisibleTreeNodes(treeData, expandedKeys);
+    return nodes.map((node) => String(node.data.key));
+  }, [virtual, list, treeData, expandedKeys]);
+  const wantedKey = focusKey !== undefined ? String(focusKey) : selectedKeys.length ? String(selectedKeys[0]) : undefined;
+  const tabKey = wantedKey !== undefined && shownKeys.includes(wantedKey) ? wantedKey : shownKeys[0];
 
   const context = {
     sets,
-    defaultFocusKey,
+    tabKey,
     scrollable: false,
     multiple,
     registerNode,
