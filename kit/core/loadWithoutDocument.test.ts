@@ -18,6 +18,7 @@ describe('loading without a document', () => {
 });
 
 describe('server rendering', () => {
+  const treeData = [{ key: 'a', title: 'A', children: [{ key: 'b', title: 'B' }] }];
   const cases: [string, (kit: typeof import('../index.js')) => ReactElement][] = [
     ['a closed Dialog.Base', ({ Dialog }) => h(Dialog.Base, { open: false }, 'content')],
     ['an open Dialog.Base', ({ Dialog }) => h(Dialog.Base, { open: true }, 'content')],
@@ -28,6 +29,9 @@ describe('server rendering', () => {
     ['a Trigger', ({ Trigger }) => h(Trigger, { popup: 'tip', defaultOpen: true, children: h('button', null, 'anchor') })],
     ['an Img', ({ Img }) => h(Img, { src: 'a.png' })],
     ['a Button', ({ Button }) => h(Button, null, 'press')],
+    ['a Tree', ({ Tree }) => h(Tree, { data: treeData, checkable: true, showLine: true, scrollable: true, defaultExpandAll: true })],
+    ['a virtual Tree', ({ Tree }) => h(Tree, { data: treeData, virtual: true, defaultExpandAll: true })],
+    ['a TreeSelect', ({ TreeSelect }) => h(TreeSelect, { treeData, treeCheckable: true, defaultValue: ['b'] })],
   ];
   it.each(cases)('renders %s to a string', async (_, make) => {
     const kit = await import('../index.js');
