@@ -99,7 +99,7 @@ export function buildTreeEntities(
   keySource?: TreeKeySource,
 ): TreeEntities {
   const names = resolveFieldNames(fieldNames);
-  const posEntities = new Map<string, TreeEntity>();
+  const entities: TreeEntity[] = [];
   const keyEntities: KeyEntities = new Map();
 
   const keyOf = (node: TreeNodeData, index: number, pos: string): TreeKey => {
@@ -121,7 +121,7 @@ export function buildTreeEntities(
       const own = node[names.key] as TreeKey | undefined;
       const key = keySource === undefined ? (own !== undefined ? own : pos) : keyOf(node, index, pos);
       const entity: TreeEntity = { node, index, key, pos, level };
-      posEntities.set(pos, entity);
+      entities.push(entity);
       keyEntities.set(typeof key === 'string' ? key : String(key), entity);
       if (parent) {
         entity.parent = parent;
@@ -133,7 +133,14 @@ export function buildTreeEntities(
   };
   walk(data ?? [], undefined, '0', 0);
   if (includeSentinel) keyEntities.set(TRANSITION_KEY, TRANSITION_ENTITY);
-  return { posEntities, keyEntities };
+  // the position map is built when first read: most callers only need the keys
+  let posEntities: Map<string, TreeEntity> | undefined;
+  return {
+    get posEntities() {
+      return (posEntities ??= new Map(entities.map((entity) => [entity.pos, entity])));
+    },
+    keyEntities,
+  };
 }
 
 export function isNodeCheckBlocked(node: TreeNodeData | null | undefined): boolean {
@@ -198,12 +205,26 @@ export function propagateTreeCheck(
   return { checked: trueEntityKeys(C, keyEntities), halfChecked: trueEntityKeys(H, keyEntities, C) };
 }
 
+const resolvedNames = new WeakSet<object>();
+
+function isResolved(names: TreeFieldNames | null | undefined): names is ResolvedFieldNames {
+  return !!names && resolvedNames.has(names);
+}
+
+/** Field names resolved once for a whole walk, so that each node skips resolving them again. */
+function resolveOnce(names: TreeFieldNames | null | undefined): ResolvedFieldNames {
+  if (isResolved(names)) return names;
+  const resolved = resolveFieldNames(names);
+  resolvedNames.add(resolved);
+  return resolved;
+}
+
 export function normalizeTreeNode(
   node: TreeNodeData,
   fieldNames?: TreeFieldNames | null,
   dynamicPropsForNode?: DynamicPropsForNode,
 ): TreeNodeData {
-  const names = resolveFieldNames(fieldNames);
+  const names = isResolved(fieldNames) ? fieldNames : resolveFieldNames(fieldNames);
   if (names.key !== 'key' && node[names.key] !== undefined) node.key = node[names.key];
   if (names.title !== 'title' && node[names.title]) node.title = node[names.title];
   if (names.children !== 'children' && node[names.children]) node.children = node[names.children];
@@ -275,15 +296,20 @@ export function flattenVisibleTreeNodes(
   fieldNames?: TreeFieldNames | null,
   dynamicPropsForNode?: DynamicPropsForNode,
 ): FlatTreeNode[] {
-  const names = resolveFieldNames(fieldNames);
-  const expanded = new Set((expandedKeys ?? []).map(String));
+  const names = resolveOnce(fieldNames);
+  const expanded = new Set<string>();
+  for (const key of expandedKeys ?? []) expanded.add(typeof key === 'string' ? key : String(key));
+  // with the standard names and no extra props a keyed record needs no normalising, hence no copy
+  const standard =
+    names.key === 'key' && names.title === 'title' && names.children === 'children' && names.isLeaf === 'isLeaf' &&
+    typeof dynamicPropsForNode !== 'function';
   const result: FlatTreeNode[] = [];
   const walk = (list: readonly TreeNodeData[], parent: FlatTreeNode | undefined): FlatTreeNode[] =>
     list.map((node, index) => {
       const pos = joinTreePos(parent ? parent.pos : '0', index);
       const own = node[names.key] as TreeKey | undefined;
       const key = own !== undefined ? own : pos;
-      const copy = normalizeTreeNode({ ...node }, names, dynamicPropsForNode);
+      const copy = standard && own !== undefined ? node : normalizeTreeNode({ ...node }, names, dynamicPropsForNode);
       if (copy.key === undefined) copy.key = key;
       const isLast = index === list.length - 1;
       const flat: FlatTreeNode = {
@@ -294,7 +320,7 @@ export function flattenVisibleTreeNodes(
         lastChildFlags: parent ? [...parent.lastChildFlags, isLast] : [isLast],
       };
       result.push(flat);
-      if (expanded.has(String(key))) flat.children = walk(childList(node, names.children) ?? [], flat);
+      if (expanded.has(typeof key === 'string' ? key : String(key))) flat.children = walk(childList(node, names.children) ?? [], flat);
       return flat;
     });
   walk(data ?? [], undefined);

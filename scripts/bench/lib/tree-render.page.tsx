@@ -144,7 +144,8 @@ window.treeBench = {
   expand: async () => {
     const switcher = host().querySelector('[role="treeitem"] [data-tree-switcher]') as HTMLElement;
     const start = performance.now();
-    switcher.click();
+    // a click's update is committed in a microtask; flushSync commits it before the layout read
+    flushSync(() => switcher.click());
     void host().offsetHeight;
     const ms = performance.now() - start;
     // let the expand animation finish before the next run
