@@ -57,6 +57,15 @@ const virtualData: TreeNodeData[] = Array.from({ length: 1000 }, (_, i) => ({
   children: i === 0 ? Array.from({ length: 50 }, (_, j) => ({ key: `r0-${j}`, title: `Child ${j}` })) : undefined,
 }));
 
+// p ─┬─ x
+//    └─ y ─┬─ y1
+//          └─ y2
+// q ── q1
+const linedData: TreeNodeData[] = [
+  { key: 'p', title: 'P', children: [{ key: 'x', title: 'X' }, { key: 'y', title: 'Y', children: [{ key: 'y1', title: 'Y1' }, { key: 'y2', title: 'Y2' }] }] },
+  { key: 'q', title: 'Q', children: [{ key: 'q1', title: 'Q1' }] },
+];
+
 createRoot(document.getElementById('app')!).render(
   <div style={{ display: 'flex', gap: 40, padding: 20 }}>
     <div style={{ width: 300 }}>
@@ -68,6 +77,10 @@ createRoot(document.getElementById('app')!).render(
         scrollable
         data={[{ key: 'w', title: 'A title far too long for a frame of one hundred and fifty pixels' }]}
       />
+    </div>
+    <div style={{ width: 200 }}>
+      <Tree id="lined-tree" aria-label="Lined" data={linedData} showLine defaultExpandAll />
+      <Tree id="lined-virtual-tree" aria-label="Lined rows" data={linedData} showLine virtual defaultExpandAll style={{ height: 300 }} />
     </div>
     <div style={{ width: 300 }}>
       <Tree id="virtual-tree" aria-label="Rows" data={virtualData} virtual style={{ height: 360 }} />

@@ -67,6 +67,40 @@ describe('scrollable tree', () => {
   });
 });
 
+describe('connector lines', () => {
+  // For each node of a tree: its content row's vertical middle and the bottom ends of its own vertical lines.
+  const measure = (id: string) =>
+    fixture.page.$$eval(`#${id} [role="treeitem"]`, (items) =>
+      Object.fromEntries(
+        items.map((item) => {
+          const row = item.querySelector(':scope > [data-tree-content]')!.getBoundingClientRect();
+          const lines = Array.from(item.querySelectorAll(':scope > [data-tree-line]'), (line) => line.getBoundingClientRect());
+          return [item.querySelector('[data-tree-content]')!.textContent, { middle: row.top + row.height / 2, top: item.getBoundingClientRect().top, bottoms: lines.map((l) => l.bottom) }];
+        }),
+      ),
+    );
+
+  it('a parent’s line ends at the middle of its last child’s row, whether that child is open or a leaf', async () => {
+    const nodes = await measure('lined-tree');
+    // P's last child Y is itself open; Y's and Q's last children are leaves
+    for (const [parent, last] of [['P', 'Y'], ['Y', 'Y2'], ['Q', 'Q1']]) {
+      expect(nodes[parent].bottoms).toHaveLength(1);
+      expect(Math.abs(nodes[parent].bottoms[0] - nodes[last].middle)).toBeLessThanOrEqual(1);
+    }
+    expect(nodes.X.bottoms).toEqual([]);
+  });
+
+  it('in a virtual tree a last child’s own segment stops at its row’s middle and a finished ancestor draws none', async () => {
+    const nodes = await measure('lined-virtual-tree');
+    // X is not last: its segment runs the full item; Y2 is last below Y, which is last below P
+    expect(nodes.X.bottoms).toHaveLength(1);
+    expect(nodes.X.bottoms[0]).toBeGreaterThan(nodes.X.middle + 10);
+    expect(nodes.Y2.bottoms).toHaveLength(1);
+    expect(Math.abs(nodes.Y2.bottoms[0] - nodes.Y2.middle)).toBeLessThanOrEqual(1);
+    expect(nodes.P.bottoms).toEqual([]);
+  });
+});
+
 describe('virtual tree', () => {
   const rows = () => fixture.page.$$eval('#virtual-tree [role="treeitem"]', (els) => els.length);
 

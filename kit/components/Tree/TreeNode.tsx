@@ -374,6 +374,7 @@ function TreeNodeInner(props: TreeNodeProps) {
       const stop = own && lastChildFlags[level] ? `calc(100% - ${toPx(tokens.nodeHeight[size] / 2 + 2)})` : 0;
       lines.push(
         <StyledVerticalLine
+          data-tree-line=""
           key={d}
           style={{ left: toPx(tokens.lineVertical.firstLevelLeft[size] + d * tokens.childIndent), top: 0, bottom: stop }}
         />,
@@ -383,6 +384,7 @@ function TreeNodeInner(props: TreeNodeProps) {
   if (showLine && !virtual && !flags.leaf && flags.expanded && children.length) {
     lines.push(
       <StyledVerticalLine
+        data-tree-line=""
         key="down"
         style={{
           top: toPx(tokens.lineVertical.top),
