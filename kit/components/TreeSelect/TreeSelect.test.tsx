@@ -96,3 +96,31 @@ describe('TreeSelect values', () => {
     expect(onChange).toHaveBeenCalledWith(['ba'], undefined);
   });
 });
+
+describe('TreeSelect keyboard', () => {
+  it('opens on the down arrow, moves into the tree, picks with Enter and Escape returns to the field', () => {
+    const onChange = vi.fn();
+    render(
+      <LocaleContext.Provider value={en_US}>
+        <TreeSelect treeData={fruit} treeDefaultExpandAll onChange={onChange} />
+      </LocaleContext.Provider>,
+    );
+    const input = screen.getByRole('combobox').querySelector('input') as HTMLInputElement;
+    act(() => input.focus());
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    expect(screen.getByRole('combobox').getAttribute('aria-expanded')).toBe('true');
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    const first = document.activeElement as HTMLElement;
+    expect(first.getAttribute('role')).toBe('treeitem');
+    fireEvent.keyDown(first, { key: 'ArrowDown' });
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
+    expect(document.activeElement).toBe(input);
+    // reopened, the tree takes the focus back on the row it last had
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    expect(document.activeElement?.textContent).toBe('Apple');
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Enter' });
+    expect(onChange).toHaveBeenCalledWith('ap', expect.objectContaining({ selected: true }));
+    expect(document.activeElement).toBe(input);
+  });
+});

@@ -1,4 +1,4 @@
-import { forwardRef, useMemo, useRef, type ForwardedRef, type ReactNode } from 'react';
+import { forwardRef, useMemo, useRef, type ForwardedRef, type KeyboardEvent, type ReactNode } from 'react';
 import { setMarker } from '../../core/markers.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { Trigger } from '../../core/trigger/index.js';
@@ -80,6 +80,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   const inputRef = useRef<HTMLInputElement | null>(null);
   const joinedInputRef = useMemo(() => mergeRefs<HTMLInputElement>(inputRef, props.inputRef), [props.inputRef]);
   const joinedBoxRef = useMemo(() => mergeRefs<HTMLDivElement>(boxRef, ref as ForwardedRef<HTMLDivElement>), [ref]);
+  const treeListRef = useRef<HTMLUListElement | null>(null);
   const state = useTreeSelect(props, boxRef, inputRef);
   const { inputValue, showSearch, keyEntities, listMode, popupOpen } = state;
   const searching = showSearch && inputValue !== '';
@@ -112,7 +113,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       {state.showEmptyView ? (
         notFoundContent ?? <Result type="emptySmall" subTitle={state.noResultText} />
       ) : (
-        <Tree {...state.getTreeProps()} renderNodeContent={renderNodeContent} />
+        <Tree {...state.getTreeProps()} treeRef={treeListRef} renderNodeContent={renderNodeContent} />
       )}
     </StyledTreePopup>
   );
@@ -130,6 +131,15 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     </>
   );
   const clearable = allowClear && !disabled && !readOnly;
+
+  // Down arrow opens the pop-up, and once it is open moves the focus into its tree; Escape there
+  // closes it and hands the focus back to the text field.
+  const onBoxKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'ArrowDown' || disabled || readOnly) return;
+    event.preventDefault();
+    if (!popupOpen) state.requestVisible(true);
+    else treeListRef.current?.querySelector<HTMLElement>('[role="treeitem"][tabindex="0"]')?.focus();
+  };
 
   const box = listMode ? (
     <TagsInput
@@ -203,6 +213,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       offset={theme.components.TreeSelect.offset[size]}
       popup={popup}
       transitionProps={{ onExited: state.onPopupExited }}
+      onEscapeKeyDown={() => inputRef.current?.focus()}
     >
       <StyledPopperInputWrapper
         id={id}
@@ -216,6 +227,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
         $popupVisible={popupOpen}
         $width={width}
         $status={status}
+        onKeyDown={onBoxKeyDown}
       >
         {box}
       </StyledPopperInputWrapper>
