@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Tree, type TreeDropInfo, type TreeNodeData } from '../../kit/components/Tree/index.js';
+import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 
 const initial: TreeNodeData[] = [
   { key: 'fa', title: 'Folder A', children: [{ key: 'la', title: 'Leaf A' }, { key: 'lb', title: 'Leaf B' }] },
@@ -81,6 +82,9 @@ createRoot(document.getElementById('app')!).render(
     <div style={{ width: 200 }}>
       <Tree id="lined-tree" aria-label="Lined" data={linedData} showLine defaultExpandAll />
       <Tree id="lined-virtual-tree" aria-label="Lined rows" data={linedData} showLine virtual defaultExpandAll style={{ height: 300 }} />
+    </div>
+    <div style={{ width: 200 }}>
+      <TreeSelect id="tree-select" aria-label="Places" treeData={linedData} treeCheckable defaultValue={['x']} treeDefaultExpandAll />
     </div>
     <div style={{ width: 300 }}>
       <Tree id="virtual-tree" aria-label="Rows" data={virtualData} virtual style={{ height: 360 }} />

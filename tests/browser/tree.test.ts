@@ -67,6 +67,20 @@ describe('scrollable tree', () => {
   });
 });
 
+describe('tree select', () => {
+  it('opens its tree on a click in the tags box and shows a checked node as a tag', async () => {
+    const { page } = fixture;
+    await page.click('#tree-select');
+    await page.waitForSelector('#tree-select[aria-controls]');
+    const tree = await page.getAttribute('#tree-select', 'aria-controls');
+    const row = page.locator(`[id="${tree}"][role="tree"] [data-tree-content]:has(:text-is("Q1"))`);
+    await row.waitFor();
+    await row.click();
+    await page.waitForFunction(() => document.querySelector('#tree-select')!.textContent!.includes('Q1'));
+    expect(await page.getAttribute('#tree-select', 'aria-expanded')).toBe('true');
+  });
+});
+
 describe('connector lines', () => {
   // For each node of a tree: its content row's vertical middle and the bottom ends of its own vertical lines.
   const measure = (id: string) =>

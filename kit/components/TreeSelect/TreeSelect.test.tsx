@@ -21,7 +21,8 @@ function open(props: TreeSelectProps) {
       <TreeSelect treeData={fruit} treeDefaultExpandAll {...props} />
     </LocaleContext.Provider>,
   );
-  act(() => void fireEvent.click(screen.getByRole('combobox')));
+  // a user clicks the text field, inside the tags box of the list modes
+  act(() => void fireEvent.click(screen.getByRole('combobox').querySelector('input') as HTMLInputElement));
   return utils;
 }
 

@@ -1,4 +1,14 @@
-import { forwardRef, useMemo, useRef, type ForwardedRef, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useId,
+  useMemo,
+  useRef,
+  type ComponentProps,
+  type ForwardedRef,
+  type KeyboardEvent,
+  type MouseEventHandler,
+  type ReactNode,
+} from 'react';
 import { setMarker } from '../../core/markers.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { Trigger } from '../../core/trigger/index.js';
@@ -38,6 +48,22 @@ function highlight(title: ReactNode, text: string): ReactNode {
   );
 }
 
+interface TreeSelectBoxProps extends Omit<ComponentProps<typeof StyledPopperInputWrapper>, 'children'> {
+  /** A tags box keeps clicks inside itself and hands them to its `onClick`: it takes the box's click. */
+  fieldTakesClick: boolean;
+  renderField: (onClick: MouseEventHandler<HTMLDivElement> | undefined) => ReactNode;
+}
+
+/** The box around the text field; `Trigger` hands it the anchor's handlers. */
+const TreeSelectBox = forwardRef<HTMLDivElement, TreeSelectBoxProps>(
+  ({ fieldTakesClick, renderField, onClick, ...rest }: TreeSelectBoxProps, ref: ForwardedRef<HTMLDivElement>) => (
+    <StyledPopperInputWrapper {...rest} ref={ref} onClick={fieldTakesClick ? undefined : onClick}>
+      {renderField(fieldTakesClick ? onClick : undefined)}
+    </StyledPopperInputWrapper>
+  ),
+);
+TreeSelectBox.displayName = 'TreeSelectBox';
+
 const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSelectProps, ref: ForwardedRef<HTMLElement>) => {
   const {
     id,
@@ -73,7 +99,10 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     onInput,
     onFocus,
     onBlur,
+    'aria-label': ariaLabel,
+    'aria-labelledby': ariaLabelledBy,
   } = props;
+  const naming = { 'aria-label': ariaLabel, 'aria-labelledby': ariaLabelledBy };
   const theme = useTheme();
   const classes = useStyles('tree-select', parts, styles);
   const boxRef = useRef<HTMLDivElement | null>(null);
@@ -81,6 +110,10 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   const joinedInputRef = useMemo(() => mergeRefs<HTMLInputElement>(inputRef, props.inputRef), [props.inputRef]);
   const joinedBoxRef = useMemo(() => mergeRefs<HTMLDivElement>(boxRef, ref as ForwardedRef<HTMLDivElement>), [ref]);
   const treeListRef = useRef<HTMLUListElement | null>(null);
+  // the open box names what it controls: the tree, or the pop-up while it shows the empty view
+  const baseId = `jexa-tree-select-${useId().replace(/:/g, '')}`;
+  const popupId = `${baseId}-popup`;
+  const treeId = `${baseId}-tree`;
   const state = useTreeSelect(props, boxRef, inputRef);
   const { inputValue, showSearch, keyEntities, listMode, popupOpen } = state;
   const searching = showSearch && inputValue !== '';
@@ -113,7 +146,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       {state.showEmptyView ? (
         notFoundContent ?? <Result type="emptySmall" subTitle={state.noResultText} />
       ) : (
-        <Tree {...state.getTreeProps()} treeRef={treeListRef} renderNodeContent={renderNodeContent} />
+        <Tree {...state.getTreeProps()} id={treeId} treeRef={treeListRef} renderNodeContent={renderNodeContent} />
       )}
     </StyledTreePopup>
   );
@@ -141,8 +174,10 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     else treeListRef.current?.querySelector<HTMLElement>('[role="treeitem"][tabindex="0"]')?.focus();
   };
 
-  const box = listMode ? (
+  const field = (onClick: MouseEventHandler<HTMLDivElement> | undefined) => listMode ? (
     <TagsInput
+      onClick={onClick}
+      {...naming}
       value={(filterTag ? state.keyList.filter((key) => filterTag(key as TreeSelectValue)) : state.keyList) as TagValue[]}
       getTagText={(value) => titleText(value as TreeKey)}
       disabledValue={state.disabledKeys}
@@ -173,6 +208,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     />
   ) : (
     <Input
+      {...naming}
       type="text"
       size={size}
       disabled={disabled}
@@ -214,13 +250,18 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       popup={popup}
       transitionProps={{ onExited: state.onPopupExited }}
       onEscapeKeyDown={() => inputRef.current?.focus()}
+      popperProps={{ id: popupId }}
     >
-      <StyledPopperInputWrapper
+      <TreeSelectBox
         id={id}
         ref={joinedBoxRef}
+        fieldTakesClick={listMode}
+        renderField={field}
+        {...naming}
         role="combobox"
         aria-expanded={popupOpen}
         aria-haspopup="tree"
+        aria-controls={popupOpen ? (state.showEmptyView ? popupId : treeId) : undefined}
         className={className ? `${classes.inputWrapper.className} ${className}` : classes.inputWrapper.className}
         style={{ ...classes.inputWrapper.style, ...style }}
         $pointer={!multiple && !searching && !disabled && !readOnly}
@@ -228,9 +269,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
         $width={width}
         $status={status}
         onKeyDown={onBoxKeyDown}
-      >
-        {box}
-      </StyledPopperInputWrapper>
+      />
     </Trigger>
   );
 });

@@ -73,6 +73,9 @@ export interface TreeSelectProps {
   inputRef?: Ref<HTMLInputElement>;
   styles?: Styles<'inputWrapper' | 'popup'>;
   id?: string;
+  /** Names the box and its text field for assistive technology. */
+  'aria-label'?: string;
+  'aria-labelledby'?: string;
   status?: string;
   width?: number | string;
   className?: string;
