@@ -79,6 +79,23 @@ describe('tree select', () => {
     await page.waitForFunction(() => document.querySelector('#tree-select')!.textContent!.includes('Q1'));
     expect(await page.getAttribute('#tree-select', 'aria-expanded')).toBe('true');
   });
+
+  it('a search keeps the ancestors of the matches and highlights the matched text', async () => {
+    const { page } = fixture;
+    await page.click('#tree-select');
+    await page.waitForSelector('#tree-select[aria-controls]');
+    await page.type('#tree-select input', '1');
+    const tree = await page.getAttribute('#tree-select', 'aria-controls');
+    await page.waitForFunction((id) => document.getElementById(id!)?.textContent === 'PYY1QQ1', tree);
+    // in each matching title the one "1" sits in a span of its own, coloured unlike the rest of the title
+    const marked = await page.$$eval(`[id="${tree}"] [data-tree-content]`, (rows) =>
+      rows.flatMap((row) => {
+        const mark = Array.from(row.querySelectorAll('span')).find((el) => el.childElementCount === 0 && el.textContent === '1');
+        return mark ? [getComputedStyle(mark).color !== getComputedStyle(mark.parentElement!).color] : [];
+      }),
+    );
+    expect(marked).toEqual([true, true]);
+  });
 });
 
 describe('connector lines', () => {
