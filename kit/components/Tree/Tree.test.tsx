@@ -42,6 +42,16 @@ describe('Tree', () => {
     expect(tabbable).toEqual([item('Parent')]);
   });
 
+  it('a virtual row tells its place among its siblings, which the window leaves out of the page', () => {
+    const roots = Array.from({ length: 50 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}`, children: i === 0 ? [{ key: 'c', title: 'Child' }] : undefined }));
+    render(<Tree data={roots} virtual defaultExpandedKeys={['r0']} />);
+    expect([item('Row 0'), item('Child'), item('Row 1')].map((el) => [el.getAttribute('aria-posinset'), el.getAttribute('aria-setsize')])).toEqual([
+      ['1', '50'],
+      ['1', '1'],
+      ['2', '50'],
+    ]);
+  });
+
   it('a click on the expand control expands without selecting or clicking the node', () => {
     const onSelect = vi.fn();
     const onClick = vi.fn();

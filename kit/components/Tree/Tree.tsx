@@ -107,7 +107,14 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
             />
           ) : null
         ) : (
-          <TreeNode key={String(flat.data.key)} data={flat.data} lastChildFlags={flat.lastChildFlags} styles={styles} />
+          <TreeNode
+            key={String(flat.data.key)}
+            data={flat.data}
+            lastChildFlags={flat.lastChildFlags}
+            styles={styles}
+            setSize={flat.parent ? flat.parent.children.length : state.rootCount}
+            posInSet={Number(flat.pos.slice(flat.pos.lastIndexOf('-') + 1)) + 1}
+          />
         ),
       )}
     </div>

@@ -51,6 +51,9 @@ export interface TreeNodeProps {
   parentKey?: TreeKey;
   lastChildFlags?: boolean[];
   styles?: Styles<TreeStyleKey>;
+  /** Virtual rows: the size of the node's sibling list and its place in it, which the window hides. */
+  setSize?: number;
+  posInSet?: number;
   /** Set by a parent on its last child, whose height the connector line needs. */
   nodeRef?: React.Ref<HTMLLIElement>;
 }
@@ -239,7 +242,7 @@ function renderOrCall(value: unknown, renderProps: () => TreeNodeRenderProps): R
 }
 
 function TreeNodeInner(props: TreeNodeProps) {
-  const { data, lastChildFlags = [], styles, nodeRef } = props;
+  const { data, lastChildFlags = [], styles, nodeRef, setSize, posInSet } = props;
   const context = useTreeContext();
   const theme = useTheme();
   const tokens = theme.components.Tree;
@@ -410,6 +413,8 @@ function TreeNodeInner(props: TreeNodeProps) {
       role="treeitem"
       tabIndex={tabbable ? 0 : -1}
       aria-level={level + 1}
+      aria-setsize={setSize}
+      aria-posinset={posInSet}
       aria-expanded={flags.leaf ? undefined : flags.expanded}
       aria-selected={flags.selectable ? flags.selected : undefined}
       aria-checked={flags.checkable ? (flags.checked ? true : flags.halfChecked ? 'mixed' : false) : undefined}

@@ -696,6 +696,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     transitionNodes: transition.nodes,
     onNodeTransitionEnd,
     flatList,
+    rootCount: displayed?.length ?? 0,
     list,
     containerProps,
     wrapperProps,
