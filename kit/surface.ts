@@ -97,7 +97,7 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'useUpload',
   'utils',
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Space', 'Tab', 'TabPanel', 'Tabs'].includes(name)),
   // date and time
   ...KIT_SURFACE_BY_SUBSYSTEM.dateTime,
   // data display
