@@ -59,3 +59,4 @@ export { TabPanel } from './components/TabPanel/index.js';
 export { Tabs } from './components/Tabs/index.js';
 export { Anchor } from './components/Anchor/index.js';
 export { Space, type SpaceProps } from './components/Space/index.js';
+export { Form, FormItem, FormProvider, FormConsumer, useFormContext, useForm } from './components/Form/index.js';
