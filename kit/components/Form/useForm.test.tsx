@@ -71,6 +71,15 @@ describe('useForm operations', () => {
     expect(result.current.getFieldError('a.b')).toBeUndefined();
   });
 
+  it('a repeated run keeps the identity of unchanged error lists', async () => {
+    const { result } = setup({}, { a: required, b: required });
+    await act(() => result.current.validateForm().catch(() => {}));
+    const first = result.current.errors.a;
+    await act(() => result.current.validateForm({ b: 'ok' }).catch(() => {}));
+    expect(result.current.errors.a).toBe(first);
+    expect(result.current.errors.b).toBeUndefined();
+  });
+
   it('a partial validation replaces the errors of other fields; setFieldValue leaves them', async () => {
     const { result } = setup({}, { A: required, B: required });
     await act(() => result.current.validateField('A').catch(() => {}));

@@ -100,6 +100,11 @@ const handled = <T>(promise: Promise<T>): Promise<T> => {
 const resolved = (): Promise<unknown> => Promise.resolve();
 const MISSING = Symbol('missing');
 
+function sameErrors(a: unknown, b: unknown): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((error: FormError, i) => error?.message === (b[i] as FormError)?.message && error?.field === (b[i] as FormError)?.field);
+}
+
 function isRecord(value: unknown): value is Values {
   return value !== null && typeof value === 'object';
 }
@@ -170,6 +175,14 @@ function createFormEngine(
       for (const key of Object.keys(flat)) next = setValueAtPath(next, key, flat[key]);
     }
     const current = latest.current.errors;
+    // An unchanged list keeps its identity, so that its item does not render again.
+    for (const name of Object.keys(flat)) {
+      const before = fieldErrorsOf(current, name);
+      if (sameErrors(before, flat[name])) {
+        if (nested()) next = setValueAtPath(next, name, before);
+        else next[name] = before;
+      }
+    }
     for (const name of run.tokens.keys()) {
       if (isFresh(run, name)) continue;
       const kept = fieldErrorsOf(current, name);
