@@ -563,6 +563,14 @@ describe('FormItem instant editing', () => {
     expect(screen.queryByText('kept')).toBeNull();
   });
 
+  it('the display opens the editor from the keyboard', () => {
+    const { display, input } = setup();
+    const button = display().closest('[role="button"]')!;
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(input().closest('[aria-hidden]')).toBeNull();
+    expect(button.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('disableClickAway keeps the editor open on a click away', () => {
     const { display, onCancel } = setup({ disableClickAway: true });
     fireEvent.click(display());

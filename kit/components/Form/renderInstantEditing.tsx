@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
 import type { ComponentSize, Theme } from '../../theme/index.js';
 import { useLocale } from '../../locale/index.js';
 import { Button } from '../Button/index.js';
@@ -64,7 +64,19 @@ export function renderInstantEditing(props: InstantEditingRenderProps): ReactEle
           {validating ? <Spin size={size} /> : isEditing ? <Actions size={size} confirm={confirm} cancel={cancel} /> : null}
         </Space>
       </InstantEditingWrapper>
-      <InstantEditingWrapper $hidden={isEditing} onClick={edit}>
+      <InstantEditingWrapper
+        $hidden={isEditing}
+        role="button"
+        tabIndex={isEditing ? -1 : 0}
+        aria-hidden={isEditing || undefined}
+        onClick={edit}
+        onKeyDown={(event: KeyboardEvent) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            edit();
+          }
+        }}
+      >
         <InstantEditingContentWrapper $size={size}>{renderContent(value)}</InstantEditingContentWrapper>
       </InstantEditingWrapper>
     </>

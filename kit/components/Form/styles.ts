@@ -96,6 +96,10 @@ export const StyledInstantEditing = withThemeForStyled(styled.div`
 
 export const InstantEditingWrapper = withThemeForStyled(styled.div<{ $hidden: boolean }>`
   ${(p) => (p.$hidden ? 'height: 0; margin: 0; opacity: 0; visibility: hidden; overflow: hidden;' : '')}
+  &:focus-visible {
+    outline: 2px solid ${(p) => p.theme.colors.spec.brand};
+    outline-offset: 2px;
+  }
 `);
 
 export const InstantEditingContentWrapper = withThemeForStyled(styled.div<{ $size: ComponentSize }>`
