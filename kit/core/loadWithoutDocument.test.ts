@@ -28,6 +28,16 @@ describe('server rendering', () => {
     ['a Trigger', ({ Trigger }) => h(Trigger, { popup: 'tip', defaultOpen: true, children: h('button', null, 'anchor') })],
     ['an Img', ({ Img }) => h(Img, { src: 'a.png' })],
     ['a Button', ({ Button }) => h(Button, null, 'press')],
+    ['a Space', ({ Space }) => h(Space, null, 'a', 'b')],
+    [
+      'a Form with items',
+      ({ Form, FormItem }) =>
+        h(
+          Form,
+          { defaultValues: { a: 'x' }, instantEditing: true },
+          h(FormItem, { name: 'a', label: 'A', rule: { required: true } }, h('input')),
+        ),
+    ],
   ];
   it.each(cases)('renders %s to a string', async (_, make) => {
     const kit = await import('../index.js');
