@@ -102,6 +102,13 @@ describe('useForm operations', () => {
     ['merge true keeps nested keys', { a: { x: 1 } }, { a: { y: 2 } }, true, { a: { x: 1, y: 2 } }],
     ['merge false replaces the branch', { a: { x: 1 } }, { a: { y: 2 } }, false, { a: { y: 2 } }],
     ['a merge options record merges deeply', { a: { x: 1 } }, { a: { y: 2 } }, {}, { a: { x: 1, y: 2 } }],
+    [
+      'a merge options record reaches the deep merge',
+      { a: { list: [1] } },
+      { a: { list: [2] } },
+      { arrayMerge: (from: unknown[], over: unknown[]) => [...from, ...over] },
+      { a: { list: [1, 2] } },
+    ],
   ])('setPartialValues: %s', (_label, start, partial, merge, expected) => {
     const { result } = setup({ defaultValues: start });
     act(() => void result.current.setPartialValues(partial, false, merge));

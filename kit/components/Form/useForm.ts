@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { scrollIntoView, type ScrollIntoViewSettings } from '../../core/scrollIntoView.js';
-import { deepMerge } from '../../theme/merge.js';
+import { deepMerge, type DeepMergeOptions } from '../../theme/merge.js';
 import { formReducer, type FormAction, type FormState, type FormValues } from './formReducer.js';
 import { getValueAtPath, setValueAtPath } from './paths.js';
 import { runValidation, type FormError, type FormFieldErrors, type FormRules, type ValidationOutcome } from './validator.js';
@@ -38,8 +38,8 @@ export interface FormActions {
   setSubmitting(submitting: boolean): void;
   setTouched(touched: Record<string, unknown>): Promise<unknown>;
   setValues(values: Values, validate?: boolean): Promise<unknown>;
-  /** `merge`: false a shallow merge; true (or an options record) a deep one in which arrays of the partial replace. */
-  setPartialValues(partial: Values, validate?: boolean, merge?: boolean | Record<string, unknown>): Promise<unknown>;
+  /** `merge`: false a shallow merge; true a deep one in which arrays of the partial replace; a record: the deep merge's options. */
+  setPartialValues(partial: Values, validate?: boolean, merge?: boolean | DeepMergeOptions): Promise<unknown>;
   getFieldError(name: string): string[] | undefined;
   getFieldsError(names?: readonly string[]): Record<string, string[]>;
   registerFieldRules(name: string, rules: FormRules): void;
@@ -288,7 +288,7 @@ function createFormEngine(
     setPartialValues(partial, validate = true, merge = false) {
       const current = currentValues();
       // The kit's deep merge copies records key by key and takes arrays of the partial whole.
-      const result: Values = merge ? deepMerge(current, partial) : { ...current, ...partial };
+      const result: Values = merge ? deepMerge(current, partial, merge === true ? undefined : merge) : { ...current, ...partial };
       dispatch({ type: 'SET_VALUES', payload: result });
       optionsRef.current.onChange?.(result, actions);
       if (optionsRef.current.validateOnChange !== false && validate) {
