@@ -133,7 +133,14 @@ const nextFrame = (fn: () => void): void => {
 };
 
 function animate(container: WithScrollSettings): void {
-  nextFrame(() => step(container));
+  nextFrame(() => {
+    try {
+      step(container);
+    } catch {
+      // a target that cannot be measured (gone, or a throwing layout) ends the run, freeing the container
+      container._scrollSettings?.end('canceled');
+    }
+  });
 }
 
 function step(container: WithScrollSettings): void {

@@ -196,6 +196,46 @@ describe('useForm operations', () => {
     expect(() => result.current.scrollToFirstErrorField([])).not.toThrow();
   });
 
+  it('a failure inside the scroll routine is swallowed', () => {
+    const { result } = setup();
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => {
+      throw new Error('detached');
+    };
+    document.body.append(element);
+    result.current.handleFormItemRef('a', element);
+    expect(() => result.current.scrollToFirstErrorField([{ message: 'm', field: 'a' }])).not.toThrow();
+    element.remove();
+  });
+
+  it('an onSubmit that throws ends the submit as failed', async () => {
+    const { result } = setup({
+      onSubmit: () => {
+        throw new Error('server down');
+      },
+    });
+    const outcome = result.current.handleSubmit();
+    await act(() => outcome.catch(() => {}));
+    await expect(outcome).rejects.toThrow('server down');
+    expect(result.current.isSubmitting).toBe(false);
+    expect(result.current.submitCount).toBe(1);
+  });
+
+  it('a failing rule writes nothing to the console', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { result } = setup({}, { a: required });
+      await act(() => result.current.validateForm().catch(() => {}));
+      expect(result.current.getFieldError('a')).toEqual(['needed']);
+      expect(warn).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
+  });
+
   it('the operations keep their identity across renders', () => {
     const { result, rerender } = setup();
     const first = result.current.setFieldValue;
