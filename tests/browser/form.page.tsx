@@ -2,6 +2,8 @@
 import { createRoot } from 'react-dom/client';
 import { Input } from '../../kit/components/Input/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
+import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
+import { en_US } from '../../kit/locale/index.js';
 
 const later = Array.from({ length: 12 }, (_, i) => `filler${i}`);
 
@@ -9,6 +11,9 @@ function App() {
   return (
     <Form scrollToFirstError defaultValues={{ email: '' }} formProps={{ id: 'form', 'aria-label': 'Sign up' }}>
       <FormItem name="email" label="Email" rule={[{ required: true, message: 'Email is required' }, { type: 'email', message: 'Not an email' }]}>
+        <Input />
+      </FormItem>
+      <FormItem name="nickname" label="Nickname" instantEditing rule={{ min: 2, message: 'Too short' }}>
         <Input />
       </FormItem>
       {later.map((name) => (
@@ -26,4 +31,8 @@ function App() {
   );
 }
 
-createRoot(document.getElementById('app')!).render(<App />);
+createRoot(document.getElementById('app')!).render(
+  <LocaleProvider locale={en_US}>
+    <App />
+  </LocaleProvider>,
+);

@@ -34,6 +34,23 @@ describe('form validation in the browser', () => {
     expect(serious.map((v) => v.id)).toEqual([]);
   });
 
+  it('an item edited in place opens from the keyboard and keeps its value only on confirm', async () => {
+    const { page } = fixture;
+    const display = page.getByRole('button', { name: 'Nickname' });
+    await display.focus();
+    await page.keyboard.press('Enter');
+    const input = page.locator('input#nickname');
+    await input.waitFor({ state: 'visible' });
+    await input.click();
+    await page.keyboard.type('a');
+    await page.getByText('Too short').waitFor();
+    await page.keyboard.type('da');
+    await page.getByText('Too short').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await input.waitFor({ state: 'hidden' });
+    expect(await page.getByRole('button', { name: 'Nickname ada' }).isVisible()).toBe(true);
+  });
+
   it('submit scrolls to the first field in error', async () => {
     const { page } = fixture;
     await page.locator('#submit').scrollIntoViewIfNeeded();

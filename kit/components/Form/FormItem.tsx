@@ -407,8 +407,9 @@ function FormItemBody(allProps: BodyProps) {
     className: parts.label.className,
     style: parts.label.style,
   };
+  const labelId = !noLabel && name ? `${id}-label` : undefined;
   const labelNode = noLabel ? null : name ? (
-    <StyledLabel {...labelLook} htmlFor={id} onClick={() => focusRef.current?.focus?.()}>
+    <StyledLabel {...labelLook} id={labelId} htmlFor={id} onClick={() => focusRef.current?.focus?.()}>
       <StyledInnerLabel className={parts.innerLabel.className} style={parts.innerLabel.style}>
         {tip}
         {label}
@@ -488,6 +489,7 @@ function FormItemBody(allProps: BodyProps) {
           theme,
           name,
           childProps,
+          labelId,
         })}
       </StyledInstantEditing>
     ) : (

@@ -22,6 +22,8 @@ export interface InstantEditingRenderProps {
   theme: Theme;
   name: string;
   childProps: Record<string, unknown>;
+  /** The id of the item's label element, when it has one: it names the value display. */
+  labelId?: string;
 }
 
 export interface InstantEditingSettings {
@@ -54,8 +56,10 @@ const alignOf = (layout: string, actionAlign: string) =>
 
 /** The default editor: the control with confirm and cancel while editing, else the value's text. */
 export function renderInstantEditing(props: InstantEditingRenderProps): ReactElement {
-  const { inputNode, validating, value, isEditing, layout, actionAlign, size, renderContent, cancel, confirm, edit } = props;
+  const { inputNode, validating, value, isEditing, layout, actionAlign, size, renderContent, cancel, confirm, edit, labelId } = props;
   const align = alignOf(layout, actionAlign);
+  // the display is named by the label, then the value it shows
+  const contentId = labelId ? `${labelId}-content` : undefined;
   return (
     <>
       <InstantEditingWrapper $hidden={!isEditing} aria-hidden={!isEditing || undefined}>
@@ -69,6 +73,7 @@ export function renderInstantEditing(props: InstantEditingRenderProps): ReactEle
         role="button"
         tabIndex={isEditing ? -1 : 0}
         aria-hidden={isEditing || undefined}
+        aria-labelledby={labelId ? `${labelId} ${contentId}` : undefined}
         onClick={edit}
         onKeyDown={(event: KeyboardEvent) => {
           if (event.key === 'Enter' || event.key === ' ') {
@@ -77,7 +82,7 @@ export function renderInstantEditing(props: InstantEditingRenderProps): ReactEle
           }
         }}
       >
-        <InstantEditingContentWrapper $size={size}>{renderContent(value)}</InstantEditingContentWrapper>
+        <InstantEditingContentWrapper id={contentId} $size={size}>{renderContent(value)}</InstantEditingContentWrapper>
       </InstantEditingWrapper>
     </>
   );
