@@ -55,20 +55,14 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   // data entry
   'Cascader',
   'CascaderPanel',
-  'Form',
-  'FormConsumer',
-  'FormItem',
-  'FormProvider',
   'Upload',
   'UploadCard',
   'UploadResult',
   'postFile',
-  'useForm',
-  'useFormContext',
   'useUpload',
   'utils',
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
   // date and time
   'DatePicker',
   'DateTimePicker',
