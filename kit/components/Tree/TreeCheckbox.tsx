@@ -1,4 +1,7 @@
-import { useEffect, useRef, type ChangeEvent } from 'react';
+import type { ChangeEvent } from 'react';
+import { toPx } from '../../core/helpers/index.js';
+import { useTheme } from '../../theme/index.js';
+import { Checkbox } from '../Checkbox/index.js';
 
 export interface TreeCheckboxProps {
   checked: boolean;
@@ -7,22 +10,22 @@ export interface TreeCheckboxProps {
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
 }
 
-/** The node's check box; the row's treeitem carries the checked state for assistive technology. */
+/**
+ * The node's check box, out of the tab order and hidden from assistive technology: the row is the
+ * focus stop and its treeitem carries the checked state (Space checks it).
+ */
 export function TreeCheckbox({ checked, indeterminate, disabled, onChange }: TreeCheckboxProps) {
-  const ref = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    if (ref.current) ref.current.indeterminate = indeterminate;
-  }, [indeterminate]);
+  const { checkboxMarginRight } = useTheme().components.Tree;
   return (
-    <input
-      ref={ref}
-      type="checkbox"
+    <Checkbox
+      size="s"
+      checked={checked}
+      indeterminate={indeterminate}
+      disabled={disabled}
+      onChange={onChange}
       tabIndex={-1}
       aria-hidden
-      checked={checked}
-      disabled={disabled}
-      onClick={(event) => event.stopPropagation()}
-      onChange={onChange}
+      style={{ flexShrink: 0, marginRight: toPx(checkboxMarginRight) }}
     />
   );
 }

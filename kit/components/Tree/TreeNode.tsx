@@ -13,13 +13,13 @@ import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutE
 import { toPx } from '../../core/helpers/refs.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
+import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { Spin } from '../Spin/index.js';
 import { Text } from '../Typography/index.js';
 import {
   StyleExpandHotZone,
   StyledChildTree,
   StyledExpandHotZoneLine,
-  StyledExpandWrapper,
   StyledHorizontalStub,
   StyledTreeIconWrapper,
   StyledTreeNode,
@@ -320,12 +320,16 @@ function TreeNodeInner(props: TreeNodeProps) {
       );
     }
     const custom = renderOrCall(data.expandIcon ?? context.expandIcon, renderProps);
-    const DefaultIcon = tokens.expandIcon ?? TriangleRightIcon;
     return (
       <StyleExpandHotZone $size={size} onClick={handlers.onExpandClick} data-tree-switcher="">
-        <StyledExpandWrapper $expanded={flags.expanded} $primary={flags.selected} aria-hidden>
-          {custom ?? <DefaultIcon />}
-        </StyledExpandWrapper>
+        <ExpandWrapper $expanded={flags.expanded} $expandRotate={90} aria-hidden>
+          <ExpandIcon
+            icon={custom ?? undefined}
+            DefaultIcon={tokens.expandIcon ?? TriangleRightIcon}
+            iconSize={tokens.expandIconSize}
+            buttonType={flags.selected ? 'primary' : 'weak'}
+          />
+        </ExpandWrapper>
       </StyleExpandHotZone>
     );
   })();

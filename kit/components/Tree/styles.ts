@@ -128,18 +128,6 @@ export const StyleExpandHotZone = withThemeForStyled(styled.span<{ $size: Compon
 `);
 StyleExpandHotZone.displayName = 'StyleExpandHotZone';
 
-export const StyledExpandWrapper = withThemeForStyled(styled.span<{ $expanded: boolean; $primary: boolean }>`
-  display: inline-flex;
-  align-items: center;
-  justify-content: center;
-  ${({ $expanded, $primary, theme }) => `
-    color: ${$primary ? theme.colors.spec.brand : theme.colors.pattern.icon.normal};
-    transform: rotate(${$expanded ? 90 : 0}deg);
-    transition: transform ${statusTransition(theme)};
-  `}
-`);
-StyledExpandWrapper.displayName = 'StyledExpandWrapper';
-
 export const StyledExpandHotZoneLine = withThemeForStyled(styled.span<{ $hidden: boolean }>`
   position: absolute;
   top: 50%;
@@ -175,14 +163,6 @@ export const StyledVerticalLine = withThemeForStyled(styled.span`
   ${({ theme }) => `border-left: ${toPx(theme.components.Tree.lineSize)} solid ${lineColor(theme)};`}
 `);
 StyledVerticalLine.displayName = 'StyledVerticalLine';
-
-export const StyledTreeCheckboxBox = withThemeForStyled(styled.span`
-  display: inline-flex;
-  flex-shrink: 0;
-  align-items: center;
-  ${({ theme }) => `margin-right: ${toPx(theme.components.Tree.checkboxMarginRight)};`}
-`);
-StyledTreeCheckboxBox.displayName = 'StyledTreeCheckboxBox';
 
 export const StyledTreeNodeSelectorWrapper = withThemeForStyled(styled.span<{ $ellipsis: boolean }>`
   display: flex;

@@ -17,12 +17,12 @@ import { CheckIcon } from '../icons/CheckIcon.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { Input, StyledPopperInputWrapper } from '../Input/index.js';
 import { Result } from '../Result/index.js';
+import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { TagsInput, type TagValue } from '../TagsInput/index.js';
 import { Tree } from '../Tree/Tree.js';
 import { getEntity, type TreeKey } from '../Tree/treeUtils.js';
 import type { TreeNodeRenderProps } from '../Tree/types.js';
 import {
-  StyledArrow,
   StyledHighlight,
   StyledSelectedIcon,
   StyledTreeNodeLabel,
@@ -151,11 +151,15 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     </StyledTreePopup>
   );
 
-  const Arrow = theme.components.Select.expandIcon ?? TriangleDownIcon;
   const arrow = hideExpandIcon ? null : (
-    <StyledArrow $open={popupOpen} aria-hidden>
-      {expandIcon ?? <Arrow />}
-    </StyledArrow>
+    <ExpandWrapper $expanded={popupOpen}>
+      <ExpandIcon
+        icon={expandIcon}
+        DefaultIcon={theme.components.Select.expandIcon ?? TriangleDownIcon}
+        disabled={disabled}
+        color="inherit"
+      />
+    </ExpandWrapper>
   );
   const suffix = (
     <>

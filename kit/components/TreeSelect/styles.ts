@@ -53,13 +53,3 @@ export const StyledSelectedIcon = withThemeForStyled(styled.span`
 `);
 StyledSelectedIcon.displayName = 'StyledSelectedIcon';
 
-export const StyledArrow = withThemeForStyled(styled.span<{ $open: boolean }>`
-  display: inline-flex;
-  align-items: center;
-  ${({ theme, $open }) => `
-    color: ${theme.colors.pattern.icon.normal};
-    transform: rotate(${$open ? 180 : 0}deg);
-    transition: transform ${theme.transition.pattern.duration.status}ms ${theme.transition.pattern.easing.status};
-  `}
-`);
-StyledArrow.displayName = 'StyledArrow';
