@@ -2,6 +2,7 @@ import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/refs.js';
 import { singleLineEllipsisCss } from '../../core/helpers/styles.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
+import { optionDisabledCss, optionSelectedCss, optionStateCss } from '../BaseMenu/mixins.js';
 
 const statusTransition = (theme: Theme) =>
   `${theme.transition.pattern.duration.status}ms ${theme.transition.pattern.easing.status}`;
@@ -75,8 +76,7 @@ export const StyledTreeNodeContent = withThemeForStyled(styled.div<{ $look: Tree
   border-bottom: 1px solid transparent;
   ${({ $look, theme }) => {
     const t = theme.components.Tree;
-    const { background: bg, color, fontWeight } = t;
-    const key = $look.disabled ? 'disabled' : $look.selected ? 'selected' : 'normal';
+    const state = $look.disabled ? optionDisabledCss(t) : $look.selected ? optionSelectedCss(t) : optionStateCss(t);
     return css`
       height: ${toPx(t.nodeHeight[$look.size])};
       margin: ${t.contentMargin};
@@ -84,23 +84,10 @@ export const StyledTreeNodeContent = withThemeForStyled(styled.div<{ $look: Tree
       ${$look.root && !$look.virtual ? `padding-left: ${toPx(t.firstNodePaddingLeft[$look.size])};` : ''}
       line-height: ${toPx(t.lineHeight[$look.size])};
       font-size: ${toPx(t.fontSize[$look.size])};
-      color: ${$look.root && key === 'normal' ? t.rootLevelColor : color[key]};
-      background: ${bg[key]};
-      font-weight: ${fontWeight[key === 'selected' ? 'selected' : key]};
-      cursor: ${$look.disabled ? 'not-allowed' : 'pointer'};
+      cursor: pointer;
       transition: background ${statusTransition(theme)}, color ${statusTransition(theme)};
-      ${!$look.disabled
-        ? css`
-            &:hover {
-              background: ${$look.selected ? bg.selectedHover : bg.hover};
-              color: ${$look.selected ? color.selectedHover : color.hover};
-            }
-            &:active {
-              background: ${$look.selected ? bg.selectedClicked : bg.clicked};
-              color: ${$look.selected ? color.selectedClicked : color.clicked};
-            }
-          `
-        : ''}
+      ${state}
+      ${$look.root && !$look.selected && !$look.disabled ? `color: ${t.rootLevelColor};` : ''}
       ${$look.dragOver ? `background: ${t.dragOverBgColor};` : ''}
       ${$look.gapTop ? `border-top-color: ${t.dragOverGapColor};` : ''}
       ${$look.gapBottom ? `border-bottom-color: ${t.dragOverGapColor};` : ''}
