@@ -1,4 +1,3 @@
-import { orderKeys } from '../../core/helpers/keyOrder.js';
 import {
   TRANSITION_KEY,
   buildTreeEntities,
@@ -34,12 +33,16 @@ const tree = (): TreeNodeData[] => [
 ];
 
 describe('key order', () => {
+  // the checked keys of a root's children, whose keys are given in this order
   it.each([
     [['b', '10', 'a', '2', '02', '-1', 0, '1.5'], ['0', '2', '10', 'b', 'a', '02', '-1', '1.5']],
+    // 3 and "3" are one entry, owned by the later node
     [[3, '3', 1], ['1', '3']],
     [['99999999999999999999', '100'], ['100', '99999999999999999999']],
-  ])('orderKeys(%j) is %j', (keys, expected) => {
-    expect(orderKeys(keys as TreeKey[]).map(String)).toEqual(expected);
+  ])('children keyed %j are reported as %j', (keys, expected) => {
+    const data = [{ key: 'root', children: (keys as TreeKey[]).map((key) => ({ key })) }];
+    const { checked } = propagateTreeCheck(['root'], true, buildTreeEntities(data).keyEntities);
+    expect(checked.filter((key) => key !== 'root').map(String)).toEqual(expected);
   });
 });
 

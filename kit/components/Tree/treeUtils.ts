@@ -1,4 +1,4 @@
-import { orderKeys } from '../../core/helpers/keyOrder.js';
+import { orderKeys } from '../../core/keyOrder.js';
 
 export type TreeKey = string | number;
 

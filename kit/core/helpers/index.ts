@@ -25,4 +25,3 @@ export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRe
 export { KeyCode, type KeyCodeValue } from './keyCode.js';
 export { walkChildren } from './children.js';
 export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';
-export { orderKeys, isWholeNumberKey } from './keyOrder.js';
