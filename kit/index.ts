@@ -58,3 +58,4 @@ export { Tab } from './components/Tab/index.js';
 export { TabPanel } from './components/TabPanel/index.js';
 export { Tabs } from './components/Tabs/index.js';
 export { Anchor } from './components/Anchor/index.js';
+export { Upload, UploadCard, UploadResult, useUpload, postFile, utils } from './components/Upload/index.js';

@@ -84,18 +84,12 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'Select',
   'Slider',
   'Switch',
-  'Upload',
-  'UploadCard',
-  'UploadResult',
-  'postFile',
   'useCheckbox',
   'useCheckboxGroup',
   'useForm',
   'useFormContext',
   'useRadio',
   'useRadioGroup',
-  'useUpload',
-  'utils',
   // navigation and layout
   ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs'].includes(name)),
   // date and time
