@@ -1,0 +1,3 @@
+export { CascaderPanel, type CascaderPanelProps } from './CascaderPanel.js';
+export { useCascader, type CascaderBaseProps, type CascaderState } from './useCascader.js';
+export * from './cascaderUtils.js';
