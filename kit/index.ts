@@ -59,3 +59,4 @@ export { TabPanel } from './components/TabPanel/index.js';
 export { Tabs } from './components/Tabs/index.js';
 export { Anchor } from './components/Anchor/index.js';
 export { Upload, UploadCard, UploadResult, useUpload, postFile, utils } from './components/Upload/index.js';
+export { Cascader, CascaderPanel } from './components/Cascader/index.js';

@@ -65,8 +65,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   // data entry
   'AutoComplete',
   'AutoCompleteItem',
-  'Cascader',
-  'CascaderPanel',
   'Checkbox',
   'CheckboxGroup',
   'Form',

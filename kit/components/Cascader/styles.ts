@@ -161,3 +161,37 @@ export const StyledNotFoundContent = withThemeForStyled(
     height: ${(p) => toPx(p.theme.components.Cascader.notFoundPanelHeight)};
   `,
 );
+
+export const StyledExpandWrapper = withThemeForStyled(
+  styled.span<{ $open: boolean; $disabled: boolean }>`
+    display: inline-flex;
+    align-items: center;
+    color: ${(p) => (p.$disabled ? p.theme.colors.pattern.text.disabled : p.theme.colors.pattern.icon.normal)};
+    transition: transform ${(p) => p.theme.transition.pattern.duration.status}ms ${(p) => p.theme.transition.pattern.easing.status};
+    ${(p) => (p.$open ? 'transform: rotate(180deg);' : '')}
+  `,
+);
+
+export const StyledSearchMenu = withThemeForStyled(
+  styled.ul<{ $size: ComponentSize; $rows: number; $width?: number }>`
+    ${({ theme, $size, $rows, $width }) => {
+      const t = theme.components.Cascader;
+      return css`
+        list-style: none;
+        margin: 0;
+        padding: ${toPx(t.menuMarginVertical)} 0;
+        box-sizing: border-box;
+        max-height: ${toPx(t.item.height[$size] * $rows + 2 * t.menuMarginVertical)};
+        overflow-y: auto;
+        background: ${t.background};
+        border-radius: ${toPx(t.borderRadius)};
+        box-shadow: ${theme.shadows.pattern.popper.normal};
+        ${scrollBarCss({ theme, size: $size })}
+        ${$width !== undefined ? `width: ${toPx($width)};` : 'min-width: 111px;'}
+        & > li {
+          padding: 0 ${toPx(t.item.paddingHorizontal)};
+        }
+      `;
+    }}
+  `,
+);

@@ -77,6 +77,7 @@ export interface CascaderBaseProps {
 }
 
 type AnyEvent = SyntheticEvent | Event | undefined;
+const COUNT_TAG = '__cascader_count_tag';
 const EMPTY_CHECKED: CheckedState = { checked: [], halfChecked: [] };
 const isKeyPress = (event: AnyEvent) => event?.type === 'keydown';
 
@@ -314,11 +315,13 @@ export function useCascader(
   };
   const paths = (multiple ? valuePaths : [valuePaths]) as CascaderPath[];
   const inputText = multiple ? '' : pathText(valuePaths as CascaderPath);
-  const allTags = multiple ? paths.map(pathText) : [];
+  const tagOf = (path: CascaderPath) => ({ value: cascaderPathKey(path), label: pathText(path) });
+  const allTags = multiple ? paths.map(tagOf) : [];
   const disabledTags = multiple
-    ? paths.filter((path) => chainOf(path).slice(-1)[0]?.disabled && chainOf(path).length === path.length).map(pathText)
+    ? paths.filter((path) => entities[path[path.length - 1]]?.node.disabled).map((path) => cascaderPathKey(path))
     : [];
-  const tags = multiple && props.collapseTags && paths.length > 1 ? [allTags[0], `${paths.length - 1}+`] : allTags;
+  const tags =
+    multiple && props.collapseTags && paths.length > 1 ? [allTags[0], { value: COUNT_TAG, label: `${paths.length - 1}+` }] : allTags;
   const valueEmpty = multiple ? paths.length === 0 : (valuePaths as CascaderPath).length === 0;
 
   const optionSelectedIndex = (result: CascaderSearchResult) => {

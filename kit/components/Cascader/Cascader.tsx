@@ -1,0 +1,268 @@
+import { cloneElement, isValidElement, useEffect, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { setMarker } from '../../core/markers.js';
+import type { PopperProps } from '../../core/popper/index.js';
+import { Trigger, type TriggerProps } from '../../core/trigger/index.js';
+import { useLocale } from '../../locale/useLocale.js';
+import { useStyles, useTheme } from '../../theme/index.js';
+import { TriangleDownIcon } from '../icons/index.js';
+import { Input, StyledPopperInputWrapper } from '../Input/index.js';
+import { Result } from '../Result/index.js';
+import { TagsInput, type TagValue } from '../TagsInput/index.js';
+import { CascaderMenus } from './CascaderMenus.js';
+import { CascaderPanel, toPanelProps } from './CascaderPanel.js';
+import { labelOf, searchResultValues, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
+import { StyledCascaderMenuItem, StyledExpandWrapper, StyledNotFoundContent, StyledSearchMenu } from './styles.js';
+import { useCascader, type CascaderBaseProps } from './useCascader.js';
+
+type PassedOn = Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'onChange' | 'defaultValue' | 'placeholder' | 'onKeyDown' | 'children' | 'className' | 'style' | 'onLoad'
+>;
+
+export interface CascaderProps extends CascaderBaseProps, PassedOn {
+  placeholder?: string;
+  allowClear?: boolean;
+  inputWidth?: number | string;
+  maxVerticalTagCount?: number;
+  renderTag?: Parameters<typeof TagsInput>[0]['renderTag'];
+  maxTagTextLength?: number;
+  maxTagWidth?: number;
+  inputExpandIcon?: ReactNode;
+  notFoundContent?: ReactNode;
+  maxItemCountPerPage?: number;
+  getPopupContainer?: TriggerProps['container'];
+  flip?: TriggerProps['flip'];
+  popperProps?: Partial<PopperProps>;
+  inputRef?: Ref<HTMLInputElement>;
+  status?: string;
+  hasFeedback?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactElement;
+}
+
+const defaultParts = { inputWrapper: '', resultMenu: '', resultMenuItem: '', panel: '', menuBox: '', menu: '', menuItem: '' };
+const DEFAULT_FLIP = { enabled: true, flipVariationsByContent: true };
+
+const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref) => {
+  const {
+    options: _options, value: _value, defaultValue: _defaultValue, fieldNames: _fieldNames, multiple = false,
+    checkStrictly: _checkStrictly, changeOnSelect: _changeOnSelect, controlLeaf: _controlLeaf, loadData: _loadData,
+    loadedKeys: _loadedKeys, defaultLoadedKeys: _defaultLoadedKeys, onLoad: _onLoad, onChange: _onChange,
+    expandTrigger: _expandTrigger, expandIcon: _expandIcon, loadingIcon: _loadingIcon, renderOption, virtual: _virtual,
+    onMenuScroll: _onMenuScroll, menusWidth: _menusWidth, size = 'm', placement = 'bottom-start',
+    popupVisible: _popupVisible, onPopupVisibleChange: _onPopupVisibleChange, disabled = false, readOnly = false, styles,
+    showSearch, displayRender: _displayRender, collapseTags: _collapseTags, onKeyDown: _onKeyDown, children,
+    placeholder, allowClear = true, inputWidth, maxVerticalTagCount = 2.5, renderTag, maxTagTextLength, maxTagWidth,
+    inputExpandIcon, notFoundContent, maxItemCountPerPage = 6.5, getPopupContainer, flip = DEFAULT_FLIP, popperProps,
+    inputRef: callerInputRef, id, status, hasFeedback: _hasFeedback, className, style,
+    ...triggerRest
+  } = props;
+  const theme = useTheme();
+  const tokens = theme.components.Cascader;
+  const locale = useLocale();
+  const parts = useStyles('cascader', defaultParts, styles);
+  const inputBoxRef = useRef<HTMLDivElement>(null);
+  const inputElRef = useRef<HTMLInputElement>(null);
+  const callerRefs = useMergeRefs(callerInputRef, ref);
+  const mergedInputRef = useMergeRefs(inputElRef, callerRefs);
+  const state = useCascader(props, inputBoxRef, inputElRef);
+  const searchOn = Boolean(showSearch);
+  const searching = searchOn && state.searchText !== '';
+  const matchInputWidth = typeof showSearch === 'object' ? showSearch.matchInputWidth !== false : true;
+  const names = state.names;
+
+  // the list scrolls to the first selected result whenever it changes
+  const searchMenuRef = useRef<HTMLUListElement>(null);
+  const firstSelectedRef = useRef<HTMLLIElement>(null);
+  useEffect(() => {
+    const list = searchMenuRef.current;
+    if (list) list.scrollTop = firstSelectedRef.current ? firstSelectedRef.current.offsetTop : 0;
+  }, [state.firstSelectedOption]);
+
+  const placeholderText = placeholder ?? locale['Cascader.placeholder'];
+  const inputText = typeof state.inputText === 'string' || typeof state.inputText === 'number' ? String(state.inputText) : '';
+  const shownPlaceholder = searchOn && !multiple && inputText ? inputText : placeholderText;
+  const ExpandGlyph = theme.components.Select?.expandIcon ?? TriangleDownIcon;
+  const arrow = (
+    <StyledExpandWrapper $open={state.visible} $disabled={disabled} aria-hidden="true">
+      {inputExpandIcon ?? <ExpandGlyph />}
+    </StyledExpandWrapper>
+  );
+  const clearable = allowClear && !disabled && !readOnly;
+
+  let popup: ReactNode;
+  if (searching) {
+    const results = state.searchResults;
+    const width = matchInputWidth || results.length === 0 ? state.inputWidth : undefined;
+    popup = (
+      <StyledSearchMenu
+        ref={searchMenuRef}
+        role="listbox"
+        aria-multiselectable={multiple || undefined}
+        tabIndex={-1}
+        $size={size}
+        $rows={maxItemCountPerPage}
+        $width={width}
+        className={parts.resultMenu.className}
+        style={parts.resultMenu.style}
+      >
+        {results.length === 0 ? (
+          (notFoundContent ?? (
+            <StyledNotFoundContent>
+              <Result type="emptySmall" subTitle={locale['Cascader.noResultText']} />
+            </StyledNotFoundContent>
+          ))
+        ) : (
+          results.map((result: CascaderSearchResult) => {
+            const key = state.resultKey(result);
+            const selected = state.optionSelectedIndex(result) >= 0;
+            const label = labelOf(result, names);
+            const isFirstSelected = result === state.firstSelectedOption;
+            return (
+              <StyledCascaderMenuItem
+                key={key}
+                ref={isFirstSelected ? firstSelectedRef : undefined}
+                role="option"
+                aria-selected={selected}
+                aria-disabled={result.disabled || undefined}
+                data-active={key === state.activeSearchKey || undefined}
+                $look={{ size, active: selected || key === state.activeSearchKey, disabled: Boolean(result.disabled), multiple }}
+                className={parts.resultMenuItem.className}
+                style={parts.resultMenuItem.style}
+                onMouseDown={(event: MouseEvent) => event.preventDefault()}
+                onClick={(event: MouseEvent) => {
+                  if (!result.disabled) state.handleOptionClick(result, event);
+                }}
+                onMouseEnter={() => state.setActiveSearchKey(undefined)}
+              >
+                {renderOption
+                  ? renderOption(result as CascaderOption, -1)
+                  : label !== undefined && label !== null && label !== ''
+                    ? label
+                    : searchResultValues(result, names).join(' / ')}
+              </StyledCascaderMenuItem>
+            );
+          })
+        )}
+      </StyledSearchMenu>
+    );
+  } else {
+    popup = <CascaderMenus styles={styles} {...toPanelProps(props, state)} />;
+  }
+
+  const onTextInput = (text: string) => state.onInput(text);
+  const field = multiple ? (
+    <TagsInput
+      value={state.tags as TagValue[]}
+      disabledValue={state.disabledTags}
+      inputValue={searchOn ? state.searchText : ''}
+      placeholder={state.tags.length ? '' : placeholderText}
+      allowInput={searchOn}
+      inputReadOnly={!searchOn || readOnly}
+      readOnly={readOnly}
+      disabled={disabled}
+      size={size}
+      allowClear={clearable}
+      hasRelatedValue={!state.valueEmpty}
+      focusWhenClear={false}
+      scrollTopAfterEffect
+      maxTagTextLength={maxTagTextLength}
+      maxVerticalTagCount={maxVerticalTagCount}
+      maxTagWidth={maxTagWidth}
+      renderTag={renderTag}
+      suffixNode={arrow}
+      inputRef={mergedInputRef}
+      status={status}
+      onInputChange={onTextInput}
+      onRemoveTag={(tag, index, event) => state.onRemoveTag(tag, index, event)}
+      onClear={(event) => state.onClear(event)}
+    />
+  ) : (
+    <Input
+      type="text"
+      value={state.visible && searchOn ? state.searchText : inputText}
+      title={inputText || undefined}
+      placeholder={shownPlaceholder}
+      readOnly={!(searchOn && state.visible) || readOnly}
+      disabled={disabled}
+      size={size}
+      status={status as never}
+      allowClear={clearable}
+      clearReplace
+      focusWhenClear={false}
+      hasRelatedValue={!state.valueEmpty}
+      suffixNode={arrow}
+      inputRef={mergedInputRef}
+      onChange={(event) => onTextInput(event.target.value)}
+      onClear={(event) => state.onClear(event)}
+    />
+  );
+
+  const anchor = isValidElement(children) ? (
+    children
+  ) : (
+    <StyledPopperInputWrapper
+      ref={inputBoxRef}
+      role="combobox"
+      id={id}
+      aria-expanded={state.visible}
+      aria-haspopup={searching ? 'listbox' : 'menu'}
+      aria-disabled={disabled || undefined}
+      $pointer={!disabled}
+      $popupVisible={state.visible}
+      $width={inputWidth}
+      $status={status}
+      className={[parts.inputWrapper.className, className].filter(Boolean).join(' ')}
+      style={{ ...parts.inputWrapper.style, ...style }}
+      onKeyDown={state.onKeyDown}
+    >
+      {field}
+    </StyledPopperInputWrapper>
+  );
+
+  const transitionProps = searchOn
+    ? {
+        onEnter: () => state.setSearchText(''),
+        onExited: () => {
+          const first = state.firstSelectedOption;
+          const key = first ? state.resultKey(first) : undefined;
+          if (key !== undefined && key !== state.activeSearchKey) state.setActiveSearchKey(key);
+        },
+      }
+    : undefined;
+
+  return (
+    <Trigger
+      {...triggerRest}
+      container={getPopupContainer}
+      placement={placement as TriggerProps['placement']}
+      flip={flip}
+      triggerAction="click"
+      open={state.visible}
+      onVisibleChange={(open) => state.visibilityChange(open)}
+      offset={tokens.offset[size]}
+      hideArrow
+      disabled={disabled || readOnly}
+      insideCloseable={!(multiple && searchOn)}
+      popperProps={{
+        ...popperProps,
+        popperOptions: {
+          onCreate: (data) => {
+            if (data.placement && data.placement !== state.realPlacement) state.setRealPlacement(data.placement);
+          },
+        },
+      }}
+      transitionProps={transitionProps}
+      popup={popup}
+    >
+      {isValidElement(children) ? cloneElement(anchor as ReactElement, { onKeyDown: state.onKeyDown }) : anchor}
+    </Trigger>
+  );
+});
+CascaderImpl.displayName = 'Cascader';
+
+/** A combobox whose pop-up holds the cascader's columns, or the list of matching paths while searching. */
+export const Cascader = assignStatics(setMarker(CascaderImpl, '__JEXA_CASCADER'), { Panel: CascaderPanel });
