@@ -53,15 +53,8 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
   // general
-  'EllipsisContent',
-  'Guide',
   'ImgCropper',
   'ImgPreview',
-  'Link',
-  'Popconfirm',
-  'PopoverCard',
-  'ScrollView',
-  'Tooltip',
   // data entry
   'AutoComplete',
   'AutoCompleteItem',
@@ -91,7 +84,12 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   // navigation and layout
   ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs'].includes(name)),
   // date and time
-  ...KIT_SURFACE_BY_SUBSYSTEM.dateTime,
+  'DatePicker',
+  'DateTimePicker',
+  'RangeDatePicker',
+  'RangeDateTimePicker',
+  'TimePicker',
+  'WeekPicker',
   // data display
   ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay,
 ];

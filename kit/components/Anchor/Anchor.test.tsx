@@ -100,4 +100,25 @@ describe('Anchor scroll spy', () => {
     expect(screen.getByRole('tablist').getAttribute('aria-orientation')).toBe('horizontal');
     expect(active()).toBe('a');
   });
+
+  it('Anchor.ScrollView is the kit scroll view; its content element becomes the spied container', () => {
+    const contentRef = { current: null as HTMLDivElement | null };
+    render(
+      <Anchor.Provider>
+        <Anchor.Tabs>
+          <Anchor.Tab index="#a" title="a" />
+          <Anchor.Tab index="#b" title="b" />
+        </Anchor.Tabs>
+        <Anchor.ScrollView contentRef={contentRef} maxHeight={100}>
+          <section id="a" data-top={-50} />
+          <section id="b" data-top={2} />
+        </Anchor.ScrollView>
+      </Anchor.Provider>,
+    );
+    const content = contentRef.current!;
+    expect(content.className).toContain('jexa-scrollview-content');
+    expect(getComputedStyle(content).overflowY).toBe('auto');
+    act(() => void content.dispatchEvent(new Event('scroll')));
+    expect(active()).toBe('b');
+  });
 });

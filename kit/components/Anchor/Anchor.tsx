@@ -2,18 +2,16 @@ import {
   useEffect,
   useRef,
   type CSSProperties,
-  type HTMLAttributes,
   type MouseEvent,
   type ReactNode,
-  type Ref,
-  type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { mergeClassStyle, mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
+import { mergeClassStyle, useMergeRefs } from '../../core/helpers/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Tab as KitTab, type TabProps } from '../Tab/index.js';
 import { Tabs as KitTabs, type TabsProps } from '../Tabs/index.js';
-import { ActiveBar, LineIndicator, StyledAnchorScrollView, StyledVerticalTab, StyledVerticalTabs, StyledVerticalTabWrapper } from './styles.js';
+import { ScrollView, type ScrollViewProps } from '../ScrollView/index.js';
+import { ActiveBar, LineIndicator, StyledVerticalTab, StyledVerticalTabs, StyledVerticalTabWrapper } from './styles.js';
 import { AnchorContext, useAnchor, useAnchorContext, type AnchorOptions } from './useAnchor.js';
 
 export interface AnchorProviderProps extends AnchorOptions {
@@ -106,17 +104,13 @@ const AnchorTabs = memoForwardRef<HTMLDivElement, AnchorTabsProps>((props, ref) 
 });
 AnchorTabs.displayName = 'AnchorTabs';
 
-export interface AnchorScrollViewProps extends HTMLAttributes<HTMLDivElement> {
-  contentRef?: Ref<HTMLDivElement>;
-  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
-  children?: ReactNode;
-}
+export type AnchorScrollViewProps = ScrollViewProps;
 
-/** A scrolling box whose content element becomes the anchor's container. */
+/** The kit's scroll view whose content element becomes the anchor's container. */
 const AnchorScrollView = memoForwardRef<HTMLDivElement, AnchorScrollViewProps>(({ contentRef, ...rest }, ref) => {
   const { getContainer } = useAnchorContext();
-  const joined = useMergeRefs(ref, mergeRefs(contentRef, getContainer));
-  return <StyledAnchorScrollView {...rest} ref={joined} />;
+  const joined = useMergeRefs<HTMLDivElement>(contentRef, getContainer);
+  return <ScrollView {...rest} contentRef={joined} ref={ref} />;
 });
 AnchorScrollView.displayName = 'AnchorScrollView';
 

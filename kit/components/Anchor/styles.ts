@@ -51,7 +51,3 @@ export const ActiveBar = withThemeForStyled(
 ActiveBar.displayName = 'ActiveBar';
 
 /** Stands in for the kit's scroll view: a box that scrolls its content. */
-export const StyledAnchorScrollView = styled.div`
-  overflow: auto;
-`;
-StyledAnchorScrollView.displayName = 'StyledAnchorScrollView';

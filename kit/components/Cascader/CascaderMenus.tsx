@@ -2,6 +2,7 @@ import { useEffect, useRef, type SyntheticEvent, type ChangeEvent, type MouseEve
 import { useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
+import { EllipsisContent } from '../EllipsisContent/index.js';
 import { Spin } from '../Spin/index.js';
 import { childrenOf, getOptionChain, hasChildren, isUnloaded, labelOf, valueOf, type CascaderOption, type CascaderValueType, type CheckedState, type ResolvedFieldNames } from './cascaderUtils.js';
 import { StyledCascaderItemSuffix, StyledCascaderMenu, StyledCascaderMenuBorderBox, StyledCascaderMenuItem, StyledCascaderMenuItemContent, StyledCascaderPanel } from './styles.js';
@@ -137,7 +138,9 @@ function CascaderMenuItem({ option, columnIndex, panel, active, registerActive, 
         {panel.renderOption ? (
           panel.renderOption(option, columnIndex)
         ) : (
-          <span title={typeof label === 'string' || typeof label === 'number' ? String(label) : undefined}>{label}</span>
+          <EllipsisContent ellipsis enableTitle>
+            {label}
+          </EllipsisContent>
         )}
       </StyledCascaderMenuItemContent>
       {suffix ? <StyledCascaderItemSuffix>{suffix}</StyledCascaderItemSuffix> : null}

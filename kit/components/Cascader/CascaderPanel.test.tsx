@@ -13,8 +13,10 @@ const tree = (): CascaderOption[] => [
   { value: 'z', label: 'Zanzibar' },
 ];
 
-const item = (label: string) => screen.getByText(label).closest('li') as HTMLElement;
-const columns = () => [...document.querySelectorAll('ul[role="menu"]')].map((ul) => [...ul.querySelectorAll('li')].map((li) => li.textContent));
+// a label is drawn twice, once hidden for measuring
+const labelOfItem = (li: Element) => li.querySelector('span[aria-hidden="true"]')?.textContent ?? li.textContent;
+const item = (label: string) => [...document.querySelectorAll('li[role="menuitem"]')].find((li) => labelOfItem(li) === label) as HTMLElement;
+const columns = () => [...document.querySelectorAll('ul[role="menu"]')].map((ul) => [...ul.querySelectorAll('li')].map(labelOfItem));
 
 function panel(props: Partial<CascaderPanelProps> = {}) {
   const onChange = vi.fn();

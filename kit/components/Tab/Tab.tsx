@@ -2,6 +2,7 @@ import type { ElementType, HTMLAttributes, MouseEvent, ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Badge, type BadgeProps } from '../Badge/index.js';
+import { Tooltip, type TooltipProps } from '../Tooltip/index.js';
 import type { ButtonHtmlType, ButtonType } from '../Button/index.js';
 import { useTabsIds } from '../Tabs/context.js';
 import { InnerButton, StyledTab, type TabPosition, type TabType } from './styles.js';
@@ -34,7 +35,7 @@ export interface TabProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick'
   constant?: boolean;
   badgeProps?: BadgeProps;
   /** Props of a tooltip around the tab. */
-  tooltipProps?: Record<string, unknown>;
+  tooltipProps?: Omit<TooltipProps, 'children'>;
   styles?: Styles<'item' | 'prefix' | 'suffix'>;
   children?: ReactNode;
 }
@@ -66,7 +67,7 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
     width,
     constant,
     badgeProps,
-    tooltipProps: _tooltipProps,
+    tooltipProps,
     styles,
     children,
     ...rest
@@ -92,7 +93,8 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
       disabled={disabled}
       onClick={disabled ? undefined : onClick}
       busy={busy}
-      component={component}
+      // A disabled button takes no pointer events, so under a tooltip it is drawn as a span.
+      component={tooltipProps && disabled ? 'span' : component}
       prefixNode={prefixNode}
       suffixNode={suffixNode}
       loading={loading}
@@ -115,6 +117,7 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
     </InnerButton>
   );
   if (badgeProps) button = <Badge {...badgeProps}>{button}</Badge>;
+  if (tooltipProps) button = <Tooltip {...tooltipProps}>{button}</Tooltip>;
   return (
     <StyledTab {...rest} {...styleProps} ref={ref} role="presentation">
       {button}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Tab, TabPanel, Tabs, type TabsProps } from './index.js';
 
 const three = (props: Partial<TabsProps> = {}, tabs = ['a', 'b', 'c']) => {
@@ -135,5 +135,31 @@ describe('Tabs: panel mode', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'tab 6' }));
     expect(mounted()).toEqual([6]);
     expect(screen.getByRole('tabpanel').style.transitionProperty).toBe('opacity');
+  });
+});
+
+describe('Tab: tooltip', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [false, 'BUTTON'],
+    [true, 'SPAN'],
+  ])('disabled %s: a tab with tooltipProps shows its tooltip on hover; its button is a %s', (disabled, tag) => {
+    render(
+      <Tabs>
+        <Tab>a</Tab>
+        <Tab disabled={disabled} tooltipProps={{ title: 'more about b' }}>
+          b
+        </Tab>
+      </Tabs>,
+    );
+    const tab = screen.getByRole('tab', { name: 'b' });
+    expect(tab.tagName).toBe(tag);
+    fireEvent.mouseEnter(tab);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(screen.getByRole('tooltip').textContent).toBe('more about b');
   });
 });

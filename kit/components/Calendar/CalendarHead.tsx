@@ -1,0 +1,150 @@
+import type { Dayjs } from 'dayjs';
+import { useState, type HTMLAttributes, type ReactElement } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useLocale } from '../../locale/index.js';
+import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
+import { ChevronLeftIcon, ChevronRightIcon, FastBackwardIcon, FastForwardIcon } from '../icons/index.js';
+import { calendarUtils } from './calendarUtils.js';
+import { PagerButton, PagerNext, PagerPrev, StyledDecadeTitle, StyledHead, StyledSwitches, SwitchButton } from './styles.js';
+import type { CalendarViewType } from './types.js';
+
+export type CalendarHeadStyleKey =
+  | 'pagerPrev'
+  | 'pagerPrevYear'
+  | 'pagerPrevMonth'
+  | 'pagerNext'
+  | 'pagerNextYear'
+  | 'pagerNextMonth'
+  | 'switchYear'
+  | 'switchMonth';
+
+export interface CalendarHeadProps extends HTMLAttributes<HTMLDivElement> {
+  viewType?: CalendarViewType;
+  viewDate: Dayjs;
+  onPrevYear?: () => void;
+  onNextYear?: () => void;
+  onPrevMonth?: () => void;
+  onNextMonth?: () => void;
+  onSwitch?: (viewType: CalendarViewType) => void;
+  styles?: Styles<CalendarHeadStyleKey>;
+}
+
+const defaultParts: Record<CalendarHeadStyleKey, string> = {
+  pagerPrev: '',
+  pagerPrevYear: '',
+  pagerPrevMonth: '',
+  pagerNext: '',
+  pagerNextYear: '',
+  pagerNextMonth: '',
+  switchYear: '',
+  switchMonth: '',
+};
+
+/** The calendar's head: pagers at both edges, and the year and month switches or the decade title. */
+export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((props, ref) => {
+  const { viewType = 'month', viewDate, onPrevYear, onNextYear, onPrevMonth, onNextMonth, onSwitch, styles, ...rest } =
+    props;
+  const theme = useTheme();
+  const locale = useLocale();
+  const parts = useStyles('calendar', defaultParts, styles);
+  const { pagerArrow } = theme.components.Calendar;
+  // Tips help until the user has found the pagers: after the first click they stay off.
+  const [tipsOn, setTipsOn] = useState(true);
+
+  const yearFormat = locale['Calendar.yearFormat'];
+  const decade = viewType === 'decade';
+  const month = viewType === 'month';
+
+  const pager = (
+    part: CalendarHeadStyleKey,
+    tip: string,
+    Icon: IconComponent,
+    handler: (() => void) | undefined,
+  ): ReactElement => {
+    const button = (
+      <PagerButton
+        key={part}
+        size="s"
+        fontWeight="lighter"
+        aria-label={tip}
+        className={parts[part].className}
+        style={parts[part].style}
+        onClick={() => {
+          setTipsOn(false);
+          handler?.();
+        }}
+      >
+        <Icon aria-hidden="true" />
+      </PagerButton>
+    );
+    return tipsOn ? withTip(button, tip, theme.components.Calendar.pagerArrowTipDelay) : button;
+  };
+
+  const yearSwitch = (
+    <SwitchButton
+      key="year"
+      type="strong"
+      size="s"
+      className={parts.switchYear.className}
+      style={parts.switchYear.style}
+      onClick={() => onSwitch?.('decade')}
+    >
+      {viewDate.format(yearFormat)}
+    </SwitchButton>
+  );
+  const monthSwitch = (
+    <SwitchButton
+      key="month"
+      type="strong"
+      size="s"
+      className={parts.switchMonth.className}
+      style={parts.switchMonth.style}
+      onClick={() => onSwitch?.('year')}
+    >
+      {viewDate.format('MMM')}
+    </SwitchButton>
+  );
+
+  let middle;
+  if (decade) {
+    const [first, next] = calendarUtils.getDecade(viewDate);
+    middle = (
+      <StyledDecadeTitle level={theme.components.Calendar.head.defaultDecadeTitleLevel as 1 | 2 | 3 | 4 | 5 | 6}>
+        {`${first.format(yearFormat)}-${next.format(yearFormat)}`}
+      </StyledDecadeTitle>
+    );
+  } else if (month) {
+    middle = <StyledSwitches>{locale['Calendar.headOrder'] === 'month' ? [monthSwitch, yearSwitch] : [yearSwitch, monthSwitch]}</StyledSwitches>;
+  } else {
+    middle = <StyledSwitches>{yearSwitch}</StyledSwitches>;
+  }
+
+  return (
+    <StyledHead {...rest} ref={ref}>
+      <PagerPrev className={parts.pagerPrev.className} style={parts.pagerPrev.style}>
+        {pager(
+          'pagerPrevYear',
+          locale[decade ? 'Calendar.pagerPrevDecade' : 'Calendar.pagerPrevYear'],
+          pagerArrow?.yearPrev ?? FastBackwardIcon,
+          onPrevYear,
+        )}
+        {month ? pager('pagerPrevMonth', locale['Calendar.pagerPrevMonth'], pagerArrow?.monthPrev ?? ChevronLeftIcon, onPrevMonth) : null}
+      </PagerPrev>
+      {middle}
+      <PagerNext className={parts.pagerNext.className} style={parts.pagerNext.style}>
+        {month ? pager('pagerNextMonth', locale['Calendar.pagerNextMonth'], pagerArrow?.monthNext ?? ChevronRightIcon, onNextMonth) : null}
+        {pager(
+          'pagerNextYear',
+          locale[decade ? 'Calendar.pagerNextDecade' : 'Calendar.pagerNextYear'],
+          pagerArrow?.yearNext ?? FastForwardIcon,
+          onNextYear,
+        )}
+      </PagerNext>
+    </StyledHead>
+  );
+});
+CalendarHead.displayName = 'CalendarHead';
+
+function withTip(button: ReactElement, _tip: string, _delay: number): ReactElement {
+  return button;
+}

@@ -1,0 +1,269 @@
+import type { Dayjs } from 'dayjs';
+import { useEffect, useMemo, useRef, type HTMLAttributes, type KeyboardEvent } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useStyles, type Styles } from '../../theme/index.js';
+import { dateKey } from './a11y.js';
+import { calendarUtils } from './calendarUtils.js';
+import { CalendarPanelItem, type CalendarItemHandler } from './CalendarPanelItem.js';
+import { Container, LabelBlock, StyledPanel, StyledRow } from './styles.js';
+import type {
+  CalendarItemStatus,
+  CalendarRenderProps,
+  CalendarViewType,
+  DisableDate,
+  DisableWeek,
+  HideItemOutside,
+} from './types.js';
+
+export type CalendarPanelStyleKey =
+  | 'panelMonthBlock'
+  | 'panelYearBlock'
+  | 'panelDecadeBlock'
+  | 'panelItem'
+  | 'panelLabelItem'
+  | 'panelLabelBlock';
+
+export interface CalendarPanelProps extends CalendarRenderProps, Omit<HTMLAttributes<HTMLDivElement>, 'onKeyDown'> {
+  viewType?: CalendarViewType;
+  viewDate: Dayjs;
+  selected?: Dayjs | readonly Dayjs[] | null;
+  range?: readonly Dayjs[] | null;
+  start?: Dayjs | null;
+  end?: Dayjs | null;
+  isRange?: boolean;
+  disableRange?: readonly Dayjs[] | null;
+  disableDate?: DisableDate;
+  min?: number;
+  max?: number;
+  fixedStart?: Dayjs | null;
+  fixedEnd?: Dayjs | null;
+  isWeek?: boolean;
+  hoveredWeek?: readonly Dayjs[] | null;
+  selectedWeek?: readonly Dayjs[] | null;
+  disableWeek?: DisableWeek;
+  todayDate?: Dayjs;
+  onItemClick?: CalendarItemHandler;
+  onItemHover?: CalendarItemHandler;
+  /** Keyboard moves past the grid's edge ask the calendar to show the target date. */
+  onViewDateChange?: (date: Dayjs) => void;
+  hideItemOutside?: HideItemOutside;
+  panelBlockProps?: HTMLAttributes<HTMLDivElement>;
+  styles?: Styles<CalendarPanelStyleKey>;
+}
+
+const defaultParts: Record<CalendarPanelStyleKey, string> = {
+  panelMonthBlock: '',
+  panelYearBlock: '',
+  panelDecadeBlock: '',
+  panelItem: '',
+  panelLabelItem: '',
+  panelLabelBlock: '',
+};
+
+interface CellRecord {
+  date: Dayjs;
+  status: CalendarItemStatus;
+  disabled: boolean;
+  isCurrent: boolean;
+}
+
+const rowTypeOf = (index: number, columns: number) =>
+  index % columns === 0 ? 'head' : index % columns === columns - 1 ? 'tail' : 'normal';
+
+function chunk<T>(list: T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += size) rows.push(list.slice(i, i + size));
+  return rows;
+}
+
+/** The key-to-move table of the date grid: [amount, unit], or a row edge. */
+function keyTarget(key: string, shift: boolean, date: Dayjs, viewType: CalendarViewType, index: number): Dayjs | undefined {
+  const cellUnit = calendarUtils.getDateType(viewType);
+  const columns = viewType === 'month' ? 7 : 3;
+  const page = viewType === 'month' ? (shift ? 'year' : 'month') : viewType === 'year' ? 'year' : 'decade';
+  switch (key) {
+    case 'ArrowLeft':
+      return date.add(-1, cellUnit);
+    case 'ArrowRight':
+      return date.add(1, cellUnit);
+    case 'ArrowUp':
+      return date.add(-columns, cellUnit);
+    case 'ArrowDown':
+      return date.add(columns, cellUnit);
+    case 'Home':
+      return date.add(-(index % columns), cellUnit);
+    case 'End':
+      return date.add(columns - 1 - (index % columns), cellUnit);
+    case 'PageUp':
+      return calendarUtils.moveOne(date, page, -1);
+    case 'PageDown':
+      return calendarUtils.moveOne(date, page, 1);
+    default:
+      return undefined;
+  }
+}
+
+/** The grid of days, months or years of one view, with its weekday labels in the month view. */
+export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>((props, ref) => {
+  const {
+    viewType = 'month',
+    viewDate,
+    selected,
+    range,
+    start,
+    end,
+    isRange,
+    disableRange,
+    disableDate,
+    min,
+    max,
+    fixedStart,
+    fixedEnd,
+    isWeek = false,
+    hoveredWeek,
+    selectedWeek,
+    disableWeek,
+    todayDate,
+    onItemClick,
+    onItemHover,
+    onViewDateChange,
+    hideItemOutside,
+    renderMonthLabel,
+    renderMonthItem,
+    renderYearItem,
+    renderDecadeItem,
+    panelBlockProps,
+    styles,
+    ...rest
+  } = props;
+  const parts = useStyles('calendar', defaultParts, styles);
+  const blockRef = useRef<HTMLDivElement>(null);
+  const pendingFocus = useRef<string | null>(null);
+
+  const viewKey = viewDate.valueOf();
+  const grid = useMemo(() => {
+    if (viewType === 'month') return calendarUtils.getDaysOfMonth(viewDate);
+    if (viewType === 'year') return calendarUtils.getMonthsOfYear(viewDate);
+    return calendarUtils.getDecadeYears(viewDate);
+    // the date's value and its locale decide the grid
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewType, viewKey, viewDate.locale()]);
+
+  const cellUnit = calendarUtils.getDateType(viewType);
+  const getStatus = calendarUtils.createGetStatus({
+    start, end, range: range ?? [], selected, viewType, isRange, viewDate, isWeek,
+    hoveredWeek: hoveredWeek ?? [], selectedWeek: selectedWeek ?? [],
+  });
+  const checkDisabled = calendarUtils.createCheckDisabled({
+    disableRange, disableDate, viewType, min, max, start, end, fixedStart, fixedEnd, isRange, isWeek, disableWeek,
+  });
+  const cells: CellRecord[] = grid.map((date, i) => ({
+    date,
+    status: getStatus(date, i),
+    disabled: checkDisabled(date),
+    isCurrent: !!todayDate && todayDate.isValid() && date.isSame(todayDate, cellUnit),
+  }));
+  if (isRange) calendarUtils.setOnlyStart(cells);
+
+  // One tab stop: the chosen cell in view, else today's, else the first cell of the view's own unit.
+  const inView = (cell: CellRecord) => !cell.status.startsWith('outside');
+  const chosenIndex = cells.findIndex((c) => inView(c) && /^(selected|range-start|range-end)/.test(c.status));
+  const currentIndex = cells.findIndex((c) => inView(c) && c.isCurrent);
+  const tabStop = chosenIndex !== -1 ? chosenIndex : currentIndex !== -1 ? currentIndex : cells.findIndex(inView);
+
+  useEffect(() => {
+    const key = pendingFocus.current;
+    if (key === null) return;
+    pendingFocus.current = null;
+    blockRef.current?.querySelector<HTMLElement>(`[data-date="${key}"]`)?.focus();
+  }, [grid]);
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const button = (event.target as HTMLElement).closest<HTMLElement>('[data-date]');
+    if (!button) return;
+    const index = grid.findIndex((date) => dateKey(date) === button.dataset.date);
+    if (index === -1) return;
+    const target = keyTarget(event.key, event.shiftKey, grid[index], viewType, index);
+    if (!target) return;
+    event.preventDefault();
+    const key = dateKey(target);
+    // Another month's day is shown by moving the view, so that its own grid takes the focus.
+    const shown = viewType === 'month' ? target.isSame(viewDate, 'month') : grid.some((date) => dateKey(date) === key);
+    const cell = shown ? blockRef.current?.querySelector<HTMLElement>(`[data-date="${key}"]`) : null;
+    if (cell) cell.focus();
+    else if (onViewDateChange) {
+      pendingFocus.current = key;
+      onViewDateChange(target);
+    }
+  };
+
+  const columns = viewType === 'month' ? 7 : 3;
+  const blockPart = viewType === 'month' ? parts.panelMonthBlock : parts.panelYearBlock;
+  const blockClass = [blockPart.className, panelBlockProps?.className].filter(Boolean).join(' ');
+
+  return (
+    <StyledPanel {...rest} $viewType={viewType} role="grid" aria-label={viewLabel(viewDate, viewType)} ref={ref}>
+      {viewType === 'month' ? (
+        <LabelBlock role="row" className={parts.panelLabelBlock.className} style={parts.panelLabelBlock.style}>
+          {grid.slice(0, 7).map((date, i) => (
+            <CalendarPanelItem
+              key={dateKey(date)}
+              className={parts.panelLabelItem.className}
+              style={parts.panelLabelItem.style}
+              date={date}
+              viewType="month"
+              rowType={rowTypeOf(i, 7)}
+              isLabel
+              renderMonthLabel={renderMonthLabel}
+            />
+          ))}
+        </LabelBlock>
+      ) : null}
+      <Container
+        {...panelBlockProps}
+        $viewType={viewType}
+        role="rowgroup"
+        className={blockClass}
+        style={{ ...blockPart.style, ...panelBlockProps?.style }}
+        onKeyDown={handleKeyDown}
+        ref={blockRef}
+      >
+        {chunk(cells, columns).map((row, r) => (
+          <StyledRow role="row" key={dateKey(row[0].date)}>
+            {row.map((cell, c) => {
+              const i = r * columns + c;
+              return (
+                <CalendarPanelItem
+                  key={dateKey(cell.date)}
+                  className={parts.panelItem.className}
+                  style={parts.panelItem.style}
+                  date={cell.date}
+                  status={calendarUtils.transformItemStatus(cell.status, cell.disabled)}
+                  viewType={viewType}
+                  rowType={rowTypeOf(i, columns)}
+                  isCurrent={cell.isCurrent}
+                  disabled={cell.disabled}
+                  tabStop={i === tabStop}
+                  hideItemOutside={hideItemOutside}
+                  renderMonthItem={renderMonthItem}
+                  renderYearItem={renderYearItem}
+                  renderDecadeItem={renderDecadeItem}
+                  onItemClick={onItemClick}
+                  onItemHover={onItemHover}
+                />
+              );
+            })}
+          </StyledRow>
+        ))}
+      </Container>
+    </StyledPanel>
+  );
+});
+CalendarPanel.displayName = 'CalendarPanel';
+
+function viewLabel(viewDate: Dayjs, viewType: CalendarViewType): string {
+  if (viewType === 'month') return viewDate.format('MMMM YYYY');
+  if (viewType === 'year') return viewDate.format('YYYY');
+  const [first, next] = calendarUtils.getDecade(viewDate);
+  return `${first.format('YYYY')}-${next.format('YYYY')}`;
+}

@@ -1,0 +1,303 @@
+import dayjs, { type Dayjs } from 'dayjs';
+// Loading the locale module registers every pack's date locale and the min/max plug-in.
+import '../../locale/dateLocale.js';
+import type {
+  CalendarBaseStatus,
+  CalendarItemStatus,
+  CalendarOption,
+  CalendarSelectType,
+  CalendarUnit,
+  CalendarViewType,
+  CheckDisabledSettings,
+  DateLike,
+  DateRange,
+  FormattedCalendarOption,
+  GetStatusSettings,
+} from './types.js';
+
+type MoveUnit = CalendarUnit | 'decade';
+
+/**
+ * Parses a date-like value; a missing value is the empty text, so it gives an invalid date where
+ * the date library alone would give now.
+ */
+export function parseDate(value: DateLike): Dayjs {
+  return dayjs(value === undefined ? null : value);
+}
+
+/** The invalid date that stands for "no date" in several results. */
+export const invalidDate = (): Dayjs => dayjs(null);
+
+const isValid = (date: Dayjs | null | undefined): date is Dayjs => !!date && date.isValid();
+
+function transformType(selectType?: CalendarSelectType | string): CalendarViewType {
+  if (selectType === 'month') return 'year';
+  if (selectType === 'year') return 'decade';
+  return 'month';
+}
+
+function getDateType(viewType?: CalendarViewType | string): 'day' | 'month' | 'year' {
+  if (viewType === 'month') return 'day';
+  if (viewType === 'year') return 'month';
+  return 'year';
+}
+
+function getSelectDateType(selectType?: CalendarSelectType): 'day' | 'month' | 'year' {
+  if (selectType === 'month' || selectType === 'year') return selectType;
+  return 'day';
+}
+
+/** Six weeks from the start of the week that holds the 1st, in the view date's own locale. */
+function getDaysOfMonth(viewDate: Dayjs): Dayjs[] {
+  const first = viewDate.startOf('month').startOf('week');
+  return Array.from({ length: 42 }, (_, i) => first.add(i, 'day'));
+}
+
+function getMonthsOfYear(viewDate: Dayjs): Dayjs[] {
+  const first = viewDate.startOf('year');
+  return Array.from({ length: 12 }, (_, i) => first.month(i));
+}
+
+const decadeStartYear = (date: Dayjs): number => {
+  const year = date.year();
+  return year - (((year % 10) + 10) % 10);
+};
+
+function getDecadeYears(viewDate: Dayjs): Dayjs[] {
+  const first = viewDate.startOf('year');
+  const d = decadeStartYear(viewDate);
+  return Array.from({ length: 12 }, (_, i) => first.year(d - 1 + i));
+}
+
+function getDecade(date: Dayjs): DateRange {
+  const first = date.startOf('year');
+  const d = decadeStartYear(date);
+  return [first.year(d), first.year(d + 10)];
+}
+
+function moveOne(date: Dayjs, unit: MoveUnit, n = 1): Dayjs {
+  return unit === 'decade' ? date.add(10 * n, 'year') : date.add(n, unit);
+}
+
+function isSame(a: Dayjs, b: Dayjs, unit: MoveUnit | 'date'): boolean {
+  if (unit === 'decade') return decadeStartYear(a) === decadeStartYear(b);
+  return a.isSame(b, unit === 'date' ? 'day' : unit);
+}
+
+function getRangeInOrder(pair?: readonly DateLike[] | null): DateRange | undefined {
+  if (!pair || pair.length < 2) return undefined;
+  const a = parseDate(pair[0]);
+  const b = parseDate(pair[1]);
+  if (!a.isValid() || !b.isValid()) return undefined;
+  return a.isAfter(b) ? [b, a] : [a, b];
+}
+
+function inRange(date: Dayjs, range: readonly Dayjs[]): boolean {
+  return !date.isBefore(range[0]) && !date.isAfter(range[1]);
+}
+
+function getRangeViewType(
+  selectType?: CalendarSelectType,
+  viewTypes?: readonly CalendarViewType[] | null,
+): [CalendarViewType, CalendarViewType] {
+  if (viewTypes && viewTypes.length >= 2) return [viewTypes[0], viewTypes[1]];
+  const type = transformType(selectType);
+  return [type, type];
+}
+
+/** The view dates of a range calendar's two panels; the right one never shows the left one's unit. */
+function getRangeViewDate(
+  viewTypes: readonly CalendarViewType[],
+  dates?: readonly DateLike[] | null,
+  direction: 1 | -1 = 1,
+): DateRange {
+  const unit = viewTypes[0];
+  const ordered = dates && dates.length >= 2 ? getRangeInOrder(dates) : undefined;
+  if (ordered) {
+    let [left, right] = ordered;
+    if (isSame(left, right, unit)) {
+      if (direction === 1) right = moveOne(left, unit, 1);
+      else left = moveOne(left, unit, -1);
+    }
+    return [left, right];
+  }
+  const now = dayjs();
+  return [now, moveOne(now, unit, 1)];
+}
+
+const DISABLED_FORM: Record<CalendarBaseStatus, CalendarItemStatus> = {
+  normal: 'disabled',
+  selected: 'selected-disabled',
+  range: 'range-disabled',
+  'range-start': 'range-start-disabled',
+  'range-end': 'range-end-disabled',
+  'range-hovered': 'range-hovered',
+  hovered: 'hovered',
+  outside: 'outside-disabled',
+};
+
+function transformItemStatus(status: CalendarItemStatus, disabled?: boolean): CalendarItemStatus {
+  if (!disabled) return status;
+  return DISABLED_FORM[status as CalendarBaseStatus] ?? status;
+}
+
+function formatStartEnd(date: Dayjs, isEnd: boolean, selectType?: CalendarSelectType): Dayjs {
+  const unit = selectType === 'month' || selectType === 'year' ? selectType : 'day';
+  return isEnd ? date.endOf(unit) : date.startOf(unit);
+}
+
+function formatCalendarOptions(
+  options: readonly CalendarOption[] | null | undefined,
+  onPick?: (date: Dayjs) => void,
+  onInvalid?: (option: CalendarOption) => void,
+): FormattedCalendarOption[] | undefined {
+  if (!options || options.length === 0) return undefined;
+  const result: FormattedCalendarOption[] = [];
+  for (const option of options) {
+    const { date } = option;
+    let read: () => Dayjs;
+    if (typeof date === 'function') {
+      if (!parseDate(date()).isValid()) {
+        onInvalid?.(option);
+        continue;
+      }
+      read = () => parseDate(date());
+    } else if (date !== undefined) {
+      const parsed = parseDate(date);
+      if (!parsed.isValid()) {
+        onInvalid?.(option);
+        continue;
+      }
+      read = () => parsed;
+    } else {
+      read = () => dayjs();
+    }
+    result.push({ label: option.label, disabled: option.disabled, onClick: () => onPick?.(read()) });
+  }
+  return result;
+}
+
+function dateInMinRange(a: Dayjs, b: Dayjs, unit: CalendarUnit, n: number): boolean {
+  return (
+    a.isSame(b, unit) ||
+    (a.isAfter(b, unit) && a.subtract(n, unit).isBefore(b, unit)) ||
+    (a.isBefore(b, unit) && a.add(n, unit).isAfter(b, unit))
+  );
+}
+
+function dateOutMaxRange(a: Dayjs, b: Dayjs, unit: CalendarUnit, n: number): boolean {
+  return (
+    (a.isAfter(b, unit) && a.subtract(n, unit).isAfter(b, unit)) ||
+    (a.isBefore(b, unit) && a.add(n, unit).isBefore(b, unit))
+  );
+}
+
+function createCheckDisabled(settings: CheckDisabledSettings): (date: Dayjs) => boolean {
+  const { disableRange, disableDate, viewType, min, max, start, end, fixedStart, fixedEnd, isRange, isWeek, disableWeek } =
+    settings;
+  const unit = getDateType(viewType);
+  const base = (date: Dayjs): boolean =>
+    (!!disableRange && disableRange.length >= 2 && inRange(date, disableRange)) || !!disableDate?.(date, unit);
+
+  if (isWeek && !isRange) {
+    return (date) => !!disableWeek?.([date.startOf('week'), date.endOf('week')]);
+  }
+  if (isRange) {
+    const chosen = isValid(start) !== isValid(end) ? (isValid(start) ? start : end) : undefined;
+    return (date) => {
+      if (base(date)) return true;
+      if (isValid(fixedStart) && date.isBefore(fixedStart, unit)) return true;
+      if (isValid(fixedEnd) && date.isAfter(fixedEnd, unit)) return true;
+      if (chosen) {
+        if (min !== undefined && min >= 1 && dateInMinRange(date, chosen, unit, min)) return true;
+        if (max && dateOutMaxRange(date, chosen, unit, max)) return true;
+      }
+      return false;
+    };
+  }
+  return base;
+}
+
+function createGetStatus(settings: GetStatusSettings): (date: Dayjs, index: number) => CalendarBaseStatus {
+  const { start, end, range = [], selected, viewType, isRange, viewDate, isWeek, hoveredWeek = [], selectedWeek = [] } =
+    settings;
+  const unit = getDateType(viewType);
+  const monthStart = viewDate.startOf('month');
+  const monthEnd = viewDate.endOf('month');
+  const ranged = range ?? [];
+
+  const plain = (date: Dayjs, index: number): CalendarBaseStatus => {
+    if (viewType === 'month' && (date.isBefore(monthStart) || date.isAfter(monthEnd))) return 'outside';
+    if (viewType === 'decade' && (index === 0 || index === 11)) return 'outside';
+    if (Array.isArray(selected)) {
+      return (selected as readonly Dayjs[]).some((entry) => isValid(entry) && entry.isSame(date, unit)) ? 'selected' : 'normal';
+    }
+    if (isValid(selected as Dayjs | null | undefined) && (selected as Dayjs).isSame(date, unit)) return 'selected';
+    return 'normal';
+  };
+
+  if (isRange) {
+    const s = isValid(start) ? start : ranged[0];
+    const e = isValid(end) ? end : ranged[1];
+    return (date, index) => {
+      if (plain(date, index) === 'outside') return 'outside';
+      if (isValid(s) && date.isSame(s, unit)) return 'range-start';
+      if (isValid(e) && date.isSame(e, unit)) return 'range-end';
+      if (ranged.length >= 2 && inRange(date, ranged)) return 'range';
+      return 'normal';
+    };
+  }
+  if (isWeek) {
+    const hovered = hoveredWeek ?? [];
+    const chosen = selectedWeek ?? [];
+    return (date, index) => {
+      const h = hovered.length >= 2 && inRange(date, hovered);
+      const s = chosen.length >= 2 && inRange(date, chosen);
+      if (s && h) return 'range-hovered';
+      if (s) return 'range';
+      if (h) return 'hovered';
+      return plain(date, index) === 'outside' ? 'outside' : 'normal';
+    };
+  }
+  return plain;
+}
+
+/** A chosen start with no visible range draws as a single selection. */
+function setOnlyStart<T extends { status: CalendarItemStatus }>(items: T[]): number {
+  const index = items.findIndex((item) => item.status === 'range-start');
+  if (index !== -1 && !items.some((item) => item.status === 'range' || item.status === 'range-end')) {
+    items[index].status = 'selected';
+  }
+  return index;
+}
+
+// The view and range helpers, and the cell-status rules: two groups, exported as one record.
+const dateHelpers = {
+  formatCalendarOptions,
+  formatStartEnd,
+  getDateType,
+  getDaysOfMonth,
+  getDecade,
+  getDecadeYears,
+  getMonthsOfYear,
+  getRangeInOrder,
+  getRangeViewDate,
+  getRangeViewType,
+  getSelectDateType,
+  inRange,
+  isSame,
+  moveOne,
+  transformItemStatus,
+  transformType,
+};
+
+const statusHelpers = {
+  createCheckDisabled,
+  createGetStatus,
+  dateInMinRange,
+  dateOutMaxRange,
+  setOnlyStart,
+};
+
+export const calendarUtils = { ...dateHelpers, ...statusHelpers };
+export type CalendarUtils = typeof calendarUtils;

@@ -1,0 +1,177 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
+import { useEventCallback } from '../../core/hooks/index.js';
+import { useLocale } from '../../locale/index.js';
+import type { Styles } from '../../theme/index.js';
+import { calendarUtils, invalidDate } from './calendarUtils.js';
+import type { CalendarHeadStyleKey } from './CalendarHead.js';
+import type { CalendarItemStatus, CalendarOption, CalendarRenderProps, CalendarSelectType, CalendarViewType, DateLike, DisableDate, HideItemOutside } from './types.js';
+import type { CalendarPanelStyleKey } from './CalendarPanel.js';
+import { useCalendarView, firstSet, isSet, type CalendarUIState } from './useCalendarView.js';
+import { useDisabledDate } from './useDisabledDate.js';
+
+export type CalendarStyleKey = 'head' | 'panel' | 'footer' | CalendarHeadStyleKey | CalendarPanelStyleKey | 'footerOption';
+
+/** Props shared by the single and multiple calendars. */
+export interface CalendarCommonProps<V, S>
+  extends CalendarRenderProps,
+    Omit<HTMLAttributes<HTMLDivElement>, 'onChange' | 'onSelect' | 'defaultValue'> {
+  selectType?: CalendarSelectType;
+  allowClear?: boolean;
+  selectedDate?: V;
+  defaultDate?: V;
+  todayDate?: DateLike;
+  viewType?: CalendarViewType;
+  viewDate?: DateLike;
+  defaultViewDate?: DateLike;
+  disableRange?: [DateLike, DateLike] | DateLike[];
+  disableDate?: DisableDate;
+  options?: CalendarOption[];
+  onChange?: (value: S) => void;
+  onSelect?: (date: Dayjs) => void;
+  onUIChange?: (state: CalendarUIState) => void;
+  hideItemOutside?: HideItemOutside;
+  styles?: Styles<CalendarStyleKey>;
+}
+
+export type CalendarProps = CalendarCommonProps<DateLike, Dayjs | undefined>;
+
+/** Splits a calendar's own props from those of its root element. */
+export function splitCalendarProps<P extends CalendarCommonProps<unknown, never>>(props: P) {
+  const {
+    selectType, allowClear, selectedDate, defaultDate, todayDate, viewType, viewDate, defaultViewDate, disableRange,
+    disableDate, options, onChange, onSelect, onUIChange, hideItemOutside, renderMonthLabel, renderMonthItem,
+    renderYearItem, renderDecadeItem, styles, ...otherProps
+  } = props;
+  return { otherProps, renderProps: { renderMonthLabel, renderMonthItem, renderYearItem, renderDecadeItem } };
+}
+
+/** Keeps view and selection in the pack's locale, re-reporting them once each time the pack changes. */
+export function useLocaleFollowing(viewDate: Dayjs, relocalise: (key: string) => void): string {
+  const { dateLocaleKey } = useLocale();
+  const followed = useRef<string | null>(null);
+  useEffect(() => {
+    // Once per pack: a controlled date in another locale, or a second provider, must not loop.
+    if (followed.current === dateLocaleKey) return;
+    followed.current = dateLocaleKey;
+    if (viewDate.locale() !== dateLocaleKey) relocalise(dateLocaleKey);
+  });
+  return dateLocaleKey;
+}
+
+/** A key that changes with a date-like value's moment and locale, not with its identity. */
+export function dateValueKey(value: DateLike): string {
+  if (!isSet(value)) return '';
+  const date = dayjs(value);
+  return date.isValid() ? `${date.valueOf()}:${date.locale()}` : `invalid:${String(value)}`;
+}
+
+/** Changes to the selection; `selectType` and the view as in the calendar's own state. */
+export function useCalendar(props: CalendarProps) {
+  const { dateLocaleKey } = useLocale();
+  const {
+    selectType = 'date',
+    allowClear = true,
+    selectedDate,
+    defaultDate,
+    todayDate,
+    viewType,
+    viewDate,
+    defaultViewDate,
+    disableRange,
+    disableDate,
+    options,
+    onChange,
+    onSelect,
+    onUIChange,
+    hideItemOutside,
+    styles,
+  } = props;
+  const disabled = useDisabledDate({ disableRange, disableDate, todayDate, selectType });
+  const { finalTodayDate } = disabled;
+
+  const initialViewDate = () => firstSet(viewDate, selectedDate, defaultDate, defaultViewDate) ?? finalTodayDate;
+  const view = useCalendarView({ selectType, props, viewType, initialViewDate, onUIChange });
+
+  const initialSelection = () => firstSet(selectedDate, defaultDate);
+  const [selection, setSelection] = useState<Dayjs | undefined>(initialSelection);
+  const selectionRef = useRef(selection);
+  selectionRef.current = selection;
+
+  // A new select type starts over, without reports.
+  const [lastSelectType, setLastSelectType] = useState(selectType);
+  if (lastSelectType !== selectType) {
+    setLastSelectType(selectType);
+    view.resetView();
+    selectionRef.current = undefined;
+    setSelection(undefined);
+  }
+
+  // A controlled selection follows the prop after the first render and after each change of it;
+  // an empty prop is an invalid date, which selects no cell.
+  const controlled = 'selectedDate' in props;
+  const selectedKey = dateValueKey(selectedDate);
+  useEffect(() => {
+    if (!controlled) return;
+    const next = isSet(selectedDate) ? dayjs(selectedDate) : invalidDate();
+    selectionRef.current = next;
+    setSelection(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controlled, selectedKey]);
+
+  const updateSelectedDate = useEventCallback((date: Dayjs | undefined, moveView = false, resetType = false) => {
+    selectionRef.current = date;
+    setSelection(date);
+    onChange?.(date);
+    if (date) onSelect?.(date);
+    if (moveView && date) view.updateUIBySelectedDate(date, resetType);
+  });
+
+  const handleItemClick = useEventCallback((date: Dayjs, status: CalendarItemStatus) => {
+    if (view.drillDown(date)) return;
+    const current = selectionRef.current;
+    if (current?.isValid() && current.isSame(date, calendarUtils.getSelectDateType(selectType)) && allowClear) {
+      updateSelectedDate(undefined);
+      return;
+    }
+    updateSelectedDate(date, status === 'outside');
+  });
+
+  const pickOption = useEventCallback((date: Dayjs) => updateSelectedDate(date, true, true));
+  const finalOptions = useMemo(() => calendarUtils.formatCalendarOptions(options, pickOption, () => {}), [options, pickOption]);
+
+  useLocaleFollowing(view.finalUIState.viewDate, (key) => {
+    view.updateUI({ viewDate: view.finalUIState.viewDate.locale(key) });
+    const current = selectionRef.current;
+    if (current?.isValid()) updateSelectedDate(current.locale(key));
+  });
+
+  // Drawn in the pack's locale even while a controlled date keeps another.
+  const shownDate = view.finalUIState.viewDate;
+  const finalUIState = {
+    viewType: view.finalUIState.viewType,
+    viewDate: shownDate.locale() === dateLocaleKey ? shownDate : shownDate.locale(dateLocaleKey),
+  };
+
+  const { otherProps, renderProps } = splitCalendarProps(props);
+  return {
+    ...disabled,
+    finalUIState,
+    finalSelectedDate: selection,
+    finalOptions,
+    handleItemClick,
+    handlePrevMonth: view.handlePrevMonth,
+    handleNextMonth: view.handleNextMonth,
+    handlePrevYear: view.handlePrevYear,
+    handleNextYear: view.handleNextYear,
+    handleSwitch: view.handleSwitch,
+    updateUI: view.updateUI,
+    updateSelectedDate,
+    updateUIBySelectedDate: view.updateUIBySelectedDate,
+    otherProps,
+    styles,
+    hideItemOutside,
+    disableDate,
+    ...renderProps,
+  };
+}

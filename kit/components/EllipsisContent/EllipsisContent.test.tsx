@@ -1,0 +1,126 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { EllipsisContent, useContentOverflow } from './index.js';
+
+const tick = () =>
+  act(() => {
+    vi.advanceTimersByTime(0);
+  });
+
+describe('useContentOverflow', () => {
+  const element = (sizes: Partial<Record<'clientWidth' | 'clientHeight' | 'scrollHeight' | 'width', number>>) =>
+    ({ ...sizes, getBoundingClientRect: () => ({ width: sizes.width ?? 0 }) }) as unknown as HTMLElement;
+
+  it.each([
+    ['one row, the copy wider', false, { clientWidth: 50 }, { width: 80 }, true],
+    ['one row, the copy narrower', false, { clientWidth: 100 }, { width: 80 }, false],
+    ['one row, the same width', false, { clientWidth: 80 }, { width: 80 }, false],
+    ['rows, the scroll height larger', true, { clientHeight: 20, scrollHeight: 40 }, {}, true],
+    ['rows, all visible', true, { clientHeight: 40, scrollHeight: 40 }, {}, false],
+  ])('%s', (_, multiRow, el, copy, expected) => {
+    const { result } = renderHook(() =>
+      useContentOverflow({ current: element(el) }, { current: element(copy) }, multiRow, 'x'),
+    );
+    expect(result.current).toBe(expected);
+  });
+
+  it('measures again when the dependency changes, not when only the sizes do', () => {
+    const el = { current: element({ clientWidth: 100 }) };
+    const copy = { current: element({ width: 80 }) };
+    const { result, rerender } = renderHook(({ dep }) => useContentOverflow(el, copy, false, dep), {
+      initialProps: { dep: 'a' },
+    });
+    expect(result.current).toBe(false);
+    el.current = element({ clientWidth: 10 });
+    // the same refs' contents changed, but nothing the hook follows
+    rerender({ dep: 'a' });
+    expect(result.current).toBe(false);
+    rerender({ dep: 'b' });
+    expect(result.current).toBe(true);
+  });
+});
+
+describe('EllipsisContent', () => {
+  let width = 0;
+  let natural = 0;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ width: natural, height: 0, top: 0, left: 0, right: natural, bottom: 0, x: 0, y: 0 }) as DOMRect,
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  const content = () => screen.getByTestId('content');
+
+  it('short content: no tooltip and no title', () => {
+    [width, natural] = [200, 100];
+    render(<EllipsisContent data-testid="content" enableTitle={false}>short</EllipsisContent>);
+    fireEvent.mouseEnter(content());
+    tick();
+    expect(document.querySelector('[role="tooltip"]')).toBeNull();
+    expect(content().getAttribute('title')).toBeNull();
+  });
+
+  it('overflowing content gains a tooltip with the full content after measuring', () => {
+    [width, natural] = [50, 100];
+    render(
+      <EllipsisContent data-testid="content" customContent="the whole text" placement="bottom">
+        long text
+      </EllipsisContent>,
+    );
+    fireEvent.mouseEnter(content());
+    tick();
+    expect(document.querySelector('[role="tooltip"]')?.textContent).toBe('the whole text');
+    expect(content().getAttribute('title')).toBeNull();
+  });
+
+  it.each([
+    ['a text', 'long text', 'long text'],
+    ['a number', 12345678, '12345678'],
+    ['an element', <b key="b">long</b>, null],
+  ])('with enableTitle, %s gives the native title %s and no tooltip', (_, children, title) => {
+    [width, natural] = [50, 100];
+    render(
+      <EllipsisContent data-testid="content" enableTitle>
+        {children}
+      </EllipsisContent>,
+    );
+    expect(content().getAttribute('title')).toBe(title);
+    fireEvent.mouseEnter(content());
+    tick();
+    expect(document.querySelector('[role="tooltip"]')).toBeNull();
+  });
+
+  it.each([
+    ['rows 1 is one row with the hidden copy', { rows: 1 }, true],
+    ['rows 2 compares heights, without a copy', { rows: 2 }, false],
+    ['true is one row', true as const, true],
+  ])('%s', (_, ellipsis, copied) => {
+    render(
+      <EllipsisContent data-testid="content" ellipsis={ellipsis}>
+        text
+      </EllipsisContent>,
+    );
+    expect(content().tagName).toBe('DIV');
+    expect(content().querySelector('[aria-hidden="true"]') !== null).toBe(copied);
+  });
+
+  it('colour, size and line height inherit unless a prop or the style sets them', () => {
+    const { rerender } = render(<EllipsisContent data-testid="content" style={{ margin: 2 }}>x</EllipsisContent>);
+    expect([content().style.color, content().style.fontSize, content().style.lineHeight, content().style.margin]).toEqual([
+      'inherit',
+      'inherit',
+      'inherit',
+      '2px',
+    ]);
+    rerender(
+      <EllipsisContent data-testid="content" color="assistant" style={{ fontSize: 20 }}>
+        x
+      </EllipsisContent>,
+    );
+    expect([content().style.color, content().style.fontSize, content().style.lineHeight]).toEqual(['', '20px', 'inherit']);
+  });
+});

@@ -1,0 +1,285 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { defaultTheme } from '../../theme/index.js';
+import { Guide } from './index.js';
+import type { GuideStep } from './types.js';
+
+function placed(id: string, rect: { left: number; top: number; width: number; height: number }): HTMLElement {
+  const el = document.createElement('div');
+  el.id = id;
+  el.getBoundingClientRect = () =>
+    ({ ...rect, right: rect.left + rect.width, bottom: rect.top + rect.height, x: rect.left, y: rect.top }) as DOMRect;
+  document.body.appendChild(el);
+  return el;
+}
+
+const tick = (ms = 0) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+const card = () => document.querySelector('.jexa-guide-content') as HTMLElement | null;
+const next = () => screen.getByRole('button', { name: /下一步|完成|Go/ });
+const maskRect = () => document.querySelector('rect[mask="url(#mask-main)"]') as SVGRectElement;
+let scrollTo: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+  placed('a', { left: 10, top: 10, width: 50, height: 20 });
+  placed('b', { left: 100, top: 100, width: 50, height: 20 });
+  placed('c', { left: 200, top: 200, width: 50, height: 20 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  cleanup();
+  vi.restoreAllMocks();
+  for (const id of ['a', 'b', 'c', 'tall']) document.getElementById(id)?.remove();
+});
+
+const three: GuideStep[] = [
+  { selector: '#a', content: 'First' },
+  { selector: '#b', content: 'Second' },
+  { selector: '#c', content: 'Third' },
+];
+
+describe('Guide', () => {
+  it('Next counts the steps, the last step confirms and closes without a step change', () => {
+    const onStepChange = vi.fn();
+    const onRequestClose = vi.fn();
+    render(<Guide steps={three} onStepChange={onStepChange} onRequestClose={onRequestClose} />);
+    tick();
+    expect(next().textContent).toBe('下一步(1/3)');
+    fireEvent.click(next());
+    expect(next().textContent).toBe('下一步(2/3)');
+    expect(screen.getByRole('heading').textContent).toBe('Second');
+    fireEvent.click(next());
+    expect(next().textContent).toBe('完成');
+    fireEvent.click(next());
+    expect(onStepChange.mock.calls).toEqual([[1], [2]]);
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(card()).toBeNull();
+    expect(document.querySelector('svg')).toBeNull();
+  });
+
+  it('nextText and confirmText replace the locale texts', () => {
+    render(<Guide steps={three.slice(0, 2)} nextText="Go on" confirmText="Go home" />);
+    tick();
+    expect(next().textContent).toBe('Go on');
+    fireEvent.click(next());
+    expect(next().textContent).toBe('Go home');
+  });
+
+  it('the card is a dialog named by its title; the ref reaches it; Escape in it closes the guide', () => {
+    const ref = createRef<HTMLDivElement>();
+    const onRequestClose = vi.fn();
+    render(<Guide steps={three} ref={ref} onRequestClose={onRequestClose} />);
+    tick();
+    const dialog = screen.getByRole('dialog', { name: 'First' });
+    expect(dialog.contains(card())).toBe(true);
+    expect(ref.current).toBe(card());
+    fireEvent.keyDown(screen.getByRole('heading'), { key: 'Escape' });
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(card()).toBeNull();
+  });
+
+  it.each([
+    ['the close icon', () => card()!.querySelector('.jexa-guide-close') as HTMLElement],
+    ['the skip link', () => screen.getByText('跳过引导')],
+  ])('%s closes the guide once', (_, target) => {
+    const onRequestClose = vi.fn();
+    render(<Guide steps={three} onRequestClose={onRequestClose} />);
+    tick();
+    fireEvent.click(target());
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(card()).toBeNull();
+  });
+
+  it.each([
+    ['with closeWithMask a click on the darkened area closes', true, () => maskRect(), 1],
+    ['without it nothing happens', false, () => maskRect(), 0],
+    ['a click on the card never closes', true, () => screen.getByRole('heading'), 0],
+  ])('%s', (_, closeWithMask, target, closes) => {
+    const onRequestClose = vi.fn();
+    render(<Guide steps={three} closeWithMask={closeWithMask} onRequestClose={onRequestClose} />);
+    tick();
+    fireEvent.click(target());
+    expect(onRequestClose).toHaveBeenCalledTimes(closes);
+  });
+
+  it('a content function receives its step number and goTo, which reports the jump', () => {
+    const onStepChange = vi.fn();
+    const steps: GuideStep[] = [
+      { selector: '#a', content: ({ step, goTo }) => <button onClick={() => goTo(2)}>jump from {step}</button> },
+      { selector: '#b', content: 'Second' },
+      { selector: '#c', content: ({ step }) => <i>at {step}</i> },
+    ];
+    render(<Guide steps={steps} onStepChange={onStepChange} />);
+    tick();
+    expect(card()!.style.padding).toBe('');
+    expect(getComputedStyle(card()!).padding).toBe('0px');
+    fireEvent.click(screen.getByRole('button', { name: 'jump from 1' }));
+    expect(onStepChange).toHaveBeenCalledWith(2);
+    expect(card()!.textContent).toBe('at 3');
+  });
+
+  it('draws the cut-out with rounded corners, the dashed outline and the shield', () => {
+    const { unmount } = render(<Guide steps={three} rounded={6} dashed maskSpace={4} />);
+    tick();
+    const svg = document.querySelector('svg')!;
+    expect(svg.getAttribute('class')).toBe(`${defaultTheme.prefix}-guide-mask`);
+    const hole = svg.querySelector('mask rect[fill="black"]')!;
+    expect(['x', 'y', 'width', 'height'].map((k) => hole.getAttribute(k))).toEqual(['6', '6', '58', '28']);
+    expect(Array.from(svg.querySelectorAll('mask circle')).map((c) => c.getAttribute('r'))).toEqual(['6', '6', '6', '6']);
+    const dashed = svg.querySelector('rect[stroke-dasharray="4 4"]')!;
+    expect(['x', 'y', 'width', 'height'].map((k) => dashed.getAttribute(k))).toEqual(['-2', '-2', '74', '44']);
+    const shield = svg.querySelector('rect[fill="transparent"]:not([stroke])') as SVGRectElement;
+    expect(shield.style.visibility).toBe('visible');
+    unmount();
+    render(<Guide steps={three} disableInteraction={false} maskClassName="own" />);
+    tick();
+    expect(document.querySelector('svg')!.getAttribute('class')).toBe('own');
+    expect((document.querySelector('rect[fill="transparent"]') as SVGRectElement).style.visibility).toBe('hidden');
+  });
+
+  it('no steps, or an index past them, shows nothing', () => {
+    render(<Guide steps={[]} />);
+    tick();
+    expect(document.querySelector('svg')).toBeNull();
+  });
+});
+
+describe('Guide canNext', () => {
+  const oneStep = (canNext: () => unknown): GuideStep[] => [
+    { selector: '#a', content: 'First', canNext },
+    { selector: '#b', content: 'Second' },
+  ];
+  const disabled = () => (next() as HTMLButtonElement).disabled;
+
+  it.each([
+    ['true enables', () => true, false],
+    ['false disables', () => false, true],
+    ['another value enables', () => 'yes', false],
+  ])('%s', (_, canNext, isDisabled) => {
+    render(<Guide steps={oneStep(canNext)} />);
+    tick();
+    expect(disabled()).toBe(isDisabled);
+  });
+
+  it.each([
+    ['fulfilled with true enables', (settle: Settle) => settle.resolve(true), false, false],
+    ['fulfilled with false keeps it disabled', (settle: Settle) => settle.resolve(false), true, false],
+    ['rejected keeps it disabled and is logged', (settle: Settle) => settle.reject(new Error('no')), true, true],
+  ])('a thenable disables until it settles; %s', async (_, settleWith, isDisabled, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const settle = deferred();
+    render(<Guide steps={oneStep(() => settle.promise)} />);
+    tick();
+    expect(disabled()).toBe(true);
+    await act(async () => {
+      settleWith(settle);
+      await settle.promise.catch(() => {});
+    });
+    expect(disabled()).toBe(isDisabled);
+    expect(error.mock.calls.length > 0).toBe(logged);
+  });
+
+  it('a rejected new check keeps Next as the last check left it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const settle = deferred();
+    const { rerender } = render(<Guide steps={oneStep(() => true)} />);
+    tick();
+    expect(disabled()).toBe(false);
+    rerender(<Guide steps={oneStep(() => settle.promise)} />);
+    expect(disabled()).toBe(true);
+    await act(async () => {
+      settle.reject(new Error('offline'));
+      await settle.promise.catch(() => {});
+    });
+    expect(disabled()).toBe(false);
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
+  });
+
+  it('canNext is called once per function, not on every render', () => {
+    const canNext = vi.fn(() => false);
+    const steps = oneStep(canNext);
+    const { rerender } = render(<Guide steps={steps} />);
+    tick();
+    rerender(<Guide steps={steps} rounded={2} />);
+    expect(disabled()).toBe(true);
+    expect(canNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('the next step starts enabled whatever the previous check said', () => {
+    const steps: GuideStep[] = [
+      { selector: '#a', canNext: () => false, content: ({ goTo }) => <button onClick={() => goTo(1)}>on</button> },
+      { selector: '#b', content: 'Second' },
+    ];
+    render(<Guide steps={steps} />);
+    tick();
+    fireEvent.click(screen.getByRole('button', { name: 'on' }));
+    expect(disabled()).toBe(false);
+  });
+});
+
+describe('Guide scrolling', () => {
+  it('a cut-out taller than the window is scrolled to once per step, not on every render, and again on resize', () => {
+    placed('tall', { left: 0, top: 100, width: 100, height: 2000 });
+    const { rerender } = render(<Guide steps={[{ selector: '#tall', content: 'Tall' }]} />);
+    tick();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    rerender(<Guide steps={[{ selector: '#tall', content: 'Tall' }]} rounded={2} />);
+    rerender(<Guide steps={[{ selector: '#tall', content: 'Tall' }]} rounded={3} />);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+
+  it('a target in view is not scrolled to', () => {
+    render(<Guide steps={three} />);
+    tick();
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('Guide.PopoverCard', () => {
+  it('a brand-coloured card with icon, title, description and a close glyph', () => {
+    const onClose = vi.fn();
+    render(
+      <Guide.PopoverCard title="Hint" description="More words" showClose onClose={onClose} defaultOpen>
+        <button>anchor</button>
+      </Guide.PopoverCard>,
+    );
+    tick();
+    const el = document.querySelector('.jexa-popovercard-wrapper') as HTMLElement;
+    const t = defaultTheme.components.Guide.popoverCard;
+    const s = getComputedStyle(el);
+    const probe = document.createElement('div');
+    probe.style.color = t.bgColor;
+    expect(s.backgroundColor).toBe(probe.style.color);
+    expect([s.paddingLeft, s.paddingRight]).toEqual([`${t.hasIconPaddingLeft}px`, `${t.hasCloseIconPaddingRight}px`]);
+    expect(screen.getByRole('heading').textContent).toBe('Hint');
+    expect(screen.getByText('More words').tagName).toBe('P');
+    expect(el.querySelectorAll('svg')).toHaveLength(2);
+    fireEvent.click(el.querySelector('button')!);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    const box = el.closest('[role]') as HTMLElement;
+    expect(box.style.zIndex || getComputedStyle(box).zIndex).toBe(String(t.zIndex));
+  });
+});
+
+interface Settle {
+  promise: Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
+}
+function deferred(): Settle {
+  let resolve!: (value: unknown) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<unknown>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,0 +1,332 @@
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ForwardedRef,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { useEventCallback, useScrollLock } from '../../core/hooks/index.js';
+import { Portal } from '../../core/portal/index.js';
+import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
+import { useLocale } from '../../locale/index.js';
+import { useStyles, useTheme } from '../../theme/index.js';
+import { Button } from '../Button/index.js';
+import { CloseIcon, InfoIcon } from '../icons/index.js';
+import { Typography, type TitleStyleProps } from '../Typography/index.js';
+import { unionRect } from './geometry.js';
+import { GuidePopoverCard } from './GuidePopoverCard.js';
+import {
+  ButtonWrapper,
+  CloseIconWrapper,
+  SkipWrapper,
+  StyledIcon,
+  SvgMaskWrapper,
+  TextWrapper,
+  TitleWrapper,
+  ToolTipsContent,
+} from './styles.js';
+import type { GuideProps, GuideRect, GuideStep } from './types.js';
+import { useNextEnabled, useStepTargets } from './useGuideStep.js';
+
+const defaultParts = { content: '', text: '', inform: '', title: '', subTitle: '', next: '', close: '', skip: '' };
+const DASH_GAP = 8;
+
+interface OverlayProps extends GuideProps {
+  index: number;
+  close: () => void;
+  next: () => void;
+  goTo: (index: number) => void;
+  cardRef: ForwardedRef<HTMLDivElement>;
+}
+
+/** The darkened window with its cut-out and the step card beside it. */
+function GuideOverlay(props: OverlayProps) {
+  const {
+    steps = [],
+    index,
+    close,
+    next,
+    goTo,
+    cardRef,
+    maskSpace = 0,
+    rounded = 0,
+    scroller,
+    closeWithMask = false,
+    disableInteraction = true,
+    dashed = false,
+    offset = 10,
+    showClose = true,
+    showSkip = true,
+    skipText,
+    confirmText,
+    nextText,
+    maskClassName,
+    arrowStyle,
+    popperProps,
+    styles,
+  } = props;
+  const theme = useTheme();
+  const locale = useLocale();
+  const parts = useStyles('guide', defaultParts, styles);
+  const tokens = theme.components.Guide;
+  const step: GuideStep | undefined = steps[index];
+  const targets = useStepTargets(step, index, { maskSpace, scroller });
+  const nextEnabled = useNextEnabled(step, index);
+  const wrapperRef = useRef<HTMLDivElement | null>(null);
+  const titleId = useId();
+  const clipId = useId();
+
+  const cut: GuideRect | null = targets ? unionRect(targets.rects) : null;
+  useScrollLock(!!cut);
+
+  // focus moves into the card once it has entered, and back where it was when the guide goes
+  const cardNode = useRef<HTMLDivElement | null>(null);
+  const joinedCardRef = useMergeRefs<HTMLDivElement>(cardRef, cardNode);
+  const transitionProps = useMemo(
+    () => ({
+      onEntered: () => {
+        const node = cardNode.current;
+        if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    const previous = document.activeElement;
+    return () => {
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, []);
+
+  const onMaskClick = (event: MouseEvent) => {
+    // the card is portalled elsewhere in the document, but its clicks bubble here through React
+    if (closeWithMask && wrapperRef.current?.contains(event.target as Node)) close();
+  };
+  const onCardKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      close();
+    }
+  };
+
+  const arrow = useMemo<ArrowStyle>(
+    () => ({ color: theme.colors.pattern.background.higher, ...arrowStyle }),
+    [theme, arrowStyle],
+  );
+  const stepPopperProps = step?.popperProps ?? popperProps;
+  const cardPopperProps = useMemo(
+    () => ({ role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId, ...stepPopperProps }),
+    [titleId, stepPopperProps],
+  );
+
+  if (!step || !targets || !cut) return null;
+
+  const top = Math.max(0, cut.top);
+  const { left, width, height } = cut;
+  const right = left + width;
+  const bottom = top + height;
+  const { viewport } = targets;
+  const isLast = index === steps.length - 1;
+  const total = steps.length;
+  const nextLabel = isLast
+    ? confirmText ?? locale['Guide.confirm']
+    : nextText ?? `${locale['Guide.nextStep']}(${index + 1}/${total})`;
+
+  const corners: ReactNode[] = [];
+  if (rounded > 0) {
+    const r = rounded;
+    const spots = [
+      [left - 1, top - 1, left + r, top + r],
+      [right - r + 1, top - 1, right - r, top + r],
+      [left - 1, bottom - r + 1, left + r, bottom - r],
+      [right - r + 1, bottom - r + 1, right - r, bottom - r],
+    ];
+    spots.forEach(([x, y, cx, cy], i) => {
+      corners.push(<rect key={`s${i}`} x={x} y={y} width={r} height={r} fill="white" />);
+      corners.push(<circle key={`c${i}`} cx={cx} cy={cy} r={r} fill="black" />);
+    });
+  }
+
+  const Inform = tokens.informIcon.Icon ?? InfoIcon;
+  const Close = tokens.closeIcon.Icon ?? CloseIcon;
+  const content = step.content;
+  const card = (
+    <ToolTipsContent
+      theme={theme}
+      $bare={typeof content === 'function'}
+      className={parts.content.className}
+      style={parts.content.style}
+      tabIndex={-1}
+      onKeyDown={onCardKeyDown}
+      ref={joinedCardRef}
+    >
+      {typeof content === 'function' ? (
+        content({ close, goTo, step: index + 1 })
+      ) : (
+        <>
+          {step.customTextWrapper ?? (
+            <TextWrapper className={parts.text.className} style={parts.text.style}>
+              <StyledIcon theme={theme} className={parts.inform.className} style={parts.inform.style} aria-hidden="true">
+                <Inform />
+              </StyledIcon>
+              <TitleWrapper>
+                <Typography.Title
+                  id={titleId}
+                  level={tokens.titleLevel as TitleStyleProps['level']}
+                  className={parts.title.className}
+                  style={parts.title.style}
+                >
+                  {content}
+                </Typography.Title>
+                {step.subTitle ? (
+                  <Typography.Paragraph
+                    color="assistant"
+                    marginTop={tokens.subTitleMarginTop}
+                    className={parts.subTitle.className}
+                    style={parts.subTitle.style}
+                  >
+                    {step.subTitle}
+                  </Typography.Paragraph>
+                ) : null}
+              </TitleWrapper>
+            </TextWrapper>
+          )}
+          {step.showNextButton !== false ? (
+            <ButtonWrapper theme={theme} className={parts.next.className} style={parts.next.style}>
+              <Button type="primary" disabled={!nextEnabled} onClick={next}>
+                {nextLabel}
+              </Button>
+            </ButtonWrapper>
+          ) : null}
+          {showClose ? (
+            <CloseIconWrapper
+              theme={theme}
+              type="weak"
+              // the icon closes the guide as the skip link does, and is named by the same text
+              aria-label={typeof skipText === 'string' ? skipText : locale['Guide.skip']}
+              className={parts.close.className}
+              style={parts.close.style}
+              onClick={close}
+            >
+              <Close />
+            </CloseIconWrapper>
+          ) : null}
+          {showSkip ? (
+            <SkipWrapper theme={theme} type="button" className={parts.skip.className} style={parts.skip.style} onClick={close}>
+              <Typography.Text color="disabled">{skipText ?? locale['Guide.skip']}</Typography.Text>
+            </SkipWrapper>
+          ) : null}
+        </>
+      )}
+    </ToolTipsContent>
+  );
+
+  const bands = `M0 0H${viewport.width}V${viewport.height}H0Z M${left} ${top}H${right}V${bottom}H${left}Z`;
+  return (
+    <SvgMaskWrapper theme={theme} ref={wrapperRef} onClick={onMaskClick}>
+      <svg
+        xmlns="http://www.w3.org/2000/svg"
+        width={viewport.width}
+        height={viewport.height}
+        className={maskClassName ?? `${theme.prefix}-guide-mask`}
+      >
+        <defs>
+          <mask id="mask-main">
+            <rect x={0} y={0} width={viewport.width} height={viewport.height} fill="white" />
+            <rect x={left} y={top} width={width} height={height} fill="black" />
+            {corners}
+          </mask>
+          {/* the darkening takes the pointer only around the cut-out, so the target stays usable without the shield */}
+          <clipPath id={clipId}>
+            <path d={bands} clipRule="evenodd" />
+          </clipPath>
+        </defs>
+        <rect
+          x={0}
+          y={0}
+          width={viewport.width}
+          height={viewport.height}
+          fill="currentColor"
+          mask="url(#mask-main)"
+          clipPath={`url(#${clipId})`}
+          style={{ pointerEvents: 'auto' }}
+        />
+        <Trigger
+          open
+          triggerActions={[]}
+          placement={step.position ?? 'bottom'}
+          offset={offset + (dashed ? DASH_GAP : 0)}
+          arrowStyle={arrow}
+          popperProps={cardPopperProps}
+          transitionProps={transitionProps}
+          popup={card}
+        >
+          <rect
+            x={left}
+            y={top}
+            width={width}
+            height={height}
+            fill="transparent"
+            style={{ pointerEvents: 'auto', visibility: disableInteraction ? 'visible' : 'hidden' }}
+          />
+        </Trigger>
+        {dashed ? (
+          <rect
+            x={left - DASH_GAP}
+            y={top - DASH_GAP}
+            width={width + DASH_GAP * 2}
+            height={height + DASH_GAP * 2}
+            stroke="white"
+            strokeDasharray="4 4"
+            fill="transparent"
+            style={{ pointerEvents: 'auto' }}
+          />
+        ) : null}
+      </svg>
+    </SvgMaskWrapper>
+  );
+}
+
+/** A step-by-step tour: each step darkens the window around its targets and shows a card beside them. */
+const GuideImpl = memoForwardRef<HTMLDivElement, GuideProps>((props: GuideProps, ref: ForwardedRef<HTMLDivElement>) => {
+  const { steps = [], onRequestClose, onStepChange } = props;
+  const [index, setIndex] = useState(0);
+  const [open, setOpen] = useState(true);
+  const closed = useRef(false);
+
+  const close = useEventCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    setOpen(false);
+    onRequestClose?.();
+  });
+  const next = useEventCallback(() => {
+    if (index >= steps.length - 1) {
+      close();
+      return;
+    }
+    setIndex(index + 1);
+    onStepChange?.(index + 1);
+  });
+  const goTo = useEventCallback((target: number) => {
+    onStepChange?.(target);
+    setIndex(target);
+  });
+
+  if (!open) return null;
+  return (
+    <Portal>
+      <GuideOverlay {...props} steps={steps} index={index} close={close} next={next} goTo={goTo} cardRef={ref} />
+    </Portal>
+  );
+});
+GuideImpl.displayName = 'Guide';
+
+/** `Guide` with its brand-coloured hint card as `Guide.PopoverCard`. */
+export const Guide = assignStatics(GuideImpl, { PopoverCard: GuidePopoverCard });

@@ -1,0 +1,13 @@
+import { memoForwardRef } from '../../core/component.js';
+import { InlineButton, type InlineButtonProps } from '../InlineButton/index.js';
+
+export type LinkProps = Omit<InlineButtonProps, 'component'>;
+
+/** The anchor-form inline button; a link with an address keeps the anchor's own link role. */
+export const LinkBase = memoForwardRef<HTMLAnchorElement, LinkProps>((props, ref) => {
+  // a caller may still hand `component` in untyped props: it never replaces the anchor
+  const { component: _component, ...own } = props as InlineButtonProps;
+  const role = 'role' in props ? props.role : props.href !== undefined ? undefined : 'button';
+  return <InlineButton type="primary" fontWeight="lighter" {...own} role={role} component="a" ref={ref} />;
+});
+LinkBase.displayName = 'LinkBase';

@@ -1,0 +1,2 @@
+export { Link } from './styles.js';
+export { LinkBase, type LinkProps } from './Link.js';

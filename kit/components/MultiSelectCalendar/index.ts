@@ -1,0 +1,2 @@
+export { MultiSelectCalendar } from './MultiSelectCalendar.js';
+export { useMultiSelectCalendar, type MultiSelectCalendarProps } from './useMultiSelectCalendar.js';

@@ -1,0 +1,138 @@
+import { useState, type CSSProperties, type ForwardedRef, type MouseEvent, type ReactNode } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useTheme, type IconComponent } from '../../theme/index.js';
+import { Button, type ButtonProps, type ButtonType } from '../Button/index.js';
+import { ErrorIcon, InfoIcon, WarningIcon } from '../icons/index.js';
+import { PopoverCard, type PopoverCardProps } from '../PopoverCard/index.js';
+import { StyledIconWrapper, StyledInlineButton, StyledTitleWrapper } from './styles.js';
+
+/** A status of the built-in icons, or a key of the theme's own icon map. */
+export type PopconfirmType = 'info' | 'warning' | 'error' | (string & {});
+
+export interface PopconfirmProps extends Omit<PopoverCardProps, 'onVisibleChange'> {
+  onVisibleChange?: (open: boolean) => void;
+  /** Status icon before the title. */
+  type?: PopconfirmType;
+  /** Replaces the status icon; shown only together with `type`. */
+  icon?: ReactNode;
+  /** A button shows only when its text is given. */
+  cancelText?: ReactNode;
+  confirmText?: ReactNode;
+  onCancel?: (event: MouseEvent<HTMLElement>) => void;
+  onConfirm?: (event: MouseEvent<HTMLElement>) => void;
+  cancelButtonType?: ButtonType;
+  /** Default "primary"; always "danger" for the "error" type. */
+  confirmButtonType?: ButtonType;
+  cancelButtonProps?: Partial<ButtonProps>;
+  confirmButtonProps?: Partial<ButtonProps>;
+  /** Inline buttons instead of boxed ones. */
+  useInlineButton?: boolean;
+}
+
+const builtInIcons: Record<string, IconComponent> = { info: InfoIcon, warning: WarningIcon, error: ErrorIcon };
+
+/** A popover card that asks for confirmation: a status icon, and cancel and confirm buttons that close it. */
+export const Popconfirm = memoForwardRef<unknown, PopconfirmProps>((props: PopconfirmProps, ref: ForwardedRef<unknown>) => {
+  const {
+    open,
+    defaultOpen,
+    onVisibleChange,
+    title,
+    content,
+    actions,
+    type,
+    icon,
+    cancelText,
+    confirmText,
+    onCancel,
+    onConfirm,
+    cancelButtonType,
+    confirmButtonType = 'primary',
+    cancelButtonProps,
+    confirmButtonProps,
+    useInlineButton = false,
+    style,
+    className,
+    ...rest
+  } = props;
+  const theme = useTheme();
+  const tokens = theme.components.Popconfirm;
+  const controlled = Object.prototype.hasOwnProperty.call(props, 'open');
+  const [innerOpen, setInnerOpen] = useState(!!defaultOpen);
+  const visible = controlled ? !!open : innerOpen;
+
+  const handleVisibleChange = (next: boolean) => {
+    if (!controlled) setInnerOpen(next);
+    onVisibleChange?.(next);
+  };
+  const closeThen = (handler: ((event: MouseEvent<HTMLElement>) => void) | undefined) => (event: MouseEvent<HTMLElement>) => {
+    if (!controlled) setInnerOpen(false);
+    handler?.(event);
+  };
+
+  let iconNode: ReactNode = null;
+  if (type) {
+    if (icon !== undefined) iconNode = icon;
+    else {
+      const icons: Record<string, IconComponent | undefined> = { ...builtInIcons, ...tokens.icons };
+      const Icon = icons[type];
+      iconNode = Icon ? <Icon /> : null;
+    }
+  }
+
+  const ActionButton = useInlineButton ? StyledInlineButton : Button;
+  const plain = useInlineButton ? {} : { plain: true };
+  const buttons = actions ?? (
+    <>
+      {cancelText ? (
+        <ActionButton size="s" {...plain} type={cancelButtonType} onClick={closeThen(onCancel)} {...cancelButtonProps}>
+          {cancelText}
+        </ActionButton>
+      ) : null}
+      {confirmText ? (
+        <ActionButton
+          size="s"
+          type={type === 'error' ? 'danger' : confirmButtonType}
+          onClick={closeThen(onConfirm)}
+          {...confirmButtonProps}
+        >
+          {confirmText}
+        </ActionButton>
+      ) : null}
+    </>
+  );
+
+  const heading = type ? (
+    <StyledTitleWrapper>
+      {iconNode !== null && iconNode !== undefined ? (
+        <StyledIconWrapper theme={theme} $type={type} aria-hidden="true">
+          {iconNode}
+        </StyledIconWrapper>
+      ) : null}
+      {title}
+    </StyledTitleWrapper>
+  ) : (
+    title
+  );
+
+  const cardStyle: CSSProperties = {
+    width: tokens.width,
+    ...(type ? { paddingLeft: tokens.paddingLeftWithType } : {}),
+    ...style,
+  };
+
+  return (
+    <PopoverCard
+      {...rest}
+      open={visible}
+      onVisibleChange={handleVisibleChange}
+      title={heading}
+      content={content}
+      actions={buttons}
+      style={cardStyle}
+      className={className}
+      ref={ref}
+    />
+  );
+});
+Popconfirm.displayName = 'Popconfirm';

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { defaultTheme } from '../../theme/index.js';
+import { PopoverCard } from './index.js';
+
+const { pattern } = defaultTheme.colors;
+
+function color(value: string): string {
+  const probe = document.createElement('div');
+  probe.style.color = value;
+  return probe.style.color;
+}
+const tick = (ms = 0) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+const card = () => document.querySelector('.jexa-popovercard-wrapper') as HTMLElement;
+const popupShown = () => {
+  // the popup box, whatever role the trigger gives it
+  const box = card()?.closest('[role]');
+  return !!box && getComputedStyle(box).visibility !== 'hidden';
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PopoverCard', () => {
+  it('opens on its trigger and closes on Escape at the anchor', () => {
+    const onVisibleChange = vi.fn();
+    render(
+      <PopoverCard title="T" content="body" triggerAction="click" onVisibleChange={onVisibleChange}>
+        <button>anchor</button>
+      </PopoverCard>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    tick();
+    expect(popupShown()).toBe(true);
+    fireEvent.keyDown(screen.getByRole('button'), { key: 'Escape' });
+    tick(1000);
+    expect(popupShown()).toBe(false);
+    expect(onVisibleChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('title row, assistant text body and actions row; the card class and style follow the part record', () => {
+    render(
+      <PopoverCard
+        title="Heading"
+        content="body"
+        actions={
+          <>
+            <button>a</button>
+            <button>b</button>
+          </>
+        }
+        className="mine"
+        style={{ width: 123 }}
+        styles={{ wrapper: { height: 50 }, contentWrapper: 'txt' }}
+        defaultOpen
+      >
+        <button>anchor</button>
+      </PopoverCard>,
+    );
+    tick();
+    const el = card();
+    expect(el.className.endsWith('jexa-light-popovercard-wrapper mine')).toBe(true);
+    expect([el.style.width, el.style.height]).toEqual(['123px', '50px']);
+    const s = getComputedStyle(el);
+    expect(s.backgroundColor).toBe(color(pattern.background.higher));
+    const heading = screen.getByRole('heading', { name: 'Heading' });
+    expect(heading.tagName).toBe(`H${defaultTheme.components.PopoverCard.title.level}`);
+    expect(heading.parentElement!.className).toContain('jexa-popovercard-title-wrapper');
+    const body = screen.getByText('body');
+    expect(body.tagName).toBe('SPAN');
+    expect(body.className).toContain('txt');
+    expect(getComputedStyle(body).color).toBe(color(pattern.text.assistant));
+    const actions = screen.getByText('a').parentElement!;
+    expect(actions.className).toContain('jexa-popovercard-actions-wrapper');
+    expect(getComputedStyle(actions).justifyContent).toBe('flex-end');
+    expect(getComputedStyle(screen.getByText('b')).marginLeft).toBe(`${defaultTheme.components.PopoverCard.actions.marginLeft}px`);
+  });
+
+  it('with disableTypography and no title or actions: the element alone in the card', () => {
+    render(
+      <PopoverCard content={<em>raw</em>} disableTypography defaultOpen>
+        <button>anchor</button>
+      </PopoverCard>,
+    );
+    tick();
+    expect(card().innerHTML).toBe('<em>raw</em>');
+  });
+
+  it.each([
+    ['the card background', undefined, 'borderBottomColor', pattern.background.higher],
+    ['the given colour', { color: 'rgb(1, 2, 3)' }, 'borderBottomColor', 'rgb(1, 2, 3)'],
+  ] as const)('the arrow takes %s', (_, arrowStyle, side, expected) => {
+    render(
+      <PopoverCard content="x" arrowStyle={arrowStyle} defaultOpen>
+        <button>anchor</button>
+      </PopoverCard>,
+    );
+    tick();
+    const arrow = card().nextElementSibling as HTMLElement;
+    expect(getComputedStyle(arrow)[side]).toBe(color(expected));
+  });
+});

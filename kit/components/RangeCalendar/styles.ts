@@ -1,0 +1,26 @@
+import { styled } from 'styled-components';
+import { toPx } from '../../core/helpers/index.js';
+import { withThemeForStyled } from '../../theme/index.js';
+
+export const Root = withThemeForStyled(styled.div`
+  position: relative;
+  display: inline-block;
+  background: ${(p) => p.theme.colors.pattern.background.higher};
+`);
+Root.displayName = 'Root';
+
+export const Container = styled.div`
+  display: flex;
+`;
+Container.displayName = 'Container';
+
+export const LeftCalendar = withThemeForStyled(styled.div`
+  width: ${(p) => toPx(p.theme.components.Calendar.defaultWidth)};
+  border-right: 1px solid ${(p) => p.theme.colors.pattern.border.normal};
+`);
+LeftCalendar.displayName = 'LeftCalendar';
+
+export const RightCalendar = withThemeForStyled(styled.div`
+  width: ${(p) => toPx(p.theme.components.Calendar.defaultWidth)};
+`);
+RightCalendar.displayName = 'RightCalendar';

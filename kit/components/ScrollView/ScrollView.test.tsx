@@ -1,0 +1,60 @@
+import { fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { defaultTheme } from '../../theme/index.js';
+import { ScrollView } from './index.js';
+
+const padding = `${defaultTheme.components.ScrollView.padding}px`;
+
+const px = (value: string) => `${parseFloat(value) || 0}px`;
+
+function parts(container: HTMLElement) {
+  const box = container.firstElementChild as HTMLElement;
+  const content = box.firstElementChild as HTMLElement;
+  return { box, content, b: getComputedStyle(box), c: getComputedStyle(content) };
+}
+
+describe('ScrollView', () => {
+  it.each([
+    ['no scroll props: vertical only', {}, ['hidden', 'auto'], ['0px', padding], ['0px', padding]],
+    ['scrollX without scrollY: horizontal only', { scrollX: true, scrollY: false }, ['auto', 'hidden'], [padding, '0px'], [padding, '0px']],
+    ['both', { scrollX: true }, ['auto', 'auto'], [padding, padding], [padding, padding]],
+  ])('%s', (_, props, overflow, boxPadding, contentPadding) => {
+    const { container } = render(<ScrollView {...props}>x</ScrollView>);
+    const { b, c } = parts(container);
+    expect([c.overflowX, c.overflowY]).toEqual(overflow);
+    // [bottom, right]
+    expect([px(b.paddingBottom), px(b.paddingRight)]).toEqual(boxPadding);
+    expect([px(c.paddingBottom), px(c.paddingRight)]).toEqual(contentPadding);
+  });
+
+  it('sizes go through px; the maxima bound both the box and the content', () => {
+    const { container } = render(
+      <ScrollView width={300} height="50%" maxHeight={200} maxWidth="20em">
+        x
+      </ScrollView>,
+    );
+    const { b, c } = parts(container);
+    expect([b.width, b.height, b.maxHeight, b.maxWidth]).toEqual(['300px', '50%', '200px', '20em']);
+    expect([c.maxHeight, c.maxWidth, c.height]).toEqual(['200px', '20em', '100%']);
+  });
+
+  it('the ref reaches the box, contentRef and onScroll the content; other props go to the box', () => {
+    const ref = createRef<HTMLDivElement>();
+    const contentRef = createRef<HTMLDivElement>();
+    const onScroll = vi.fn();
+    const { container } = render(
+      <ScrollView ref={ref} contentRef={contentRef} onScroll={onScroll} id="sv" styles={{ content: 'mine' }}>
+        x
+      </ScrollView>,
+    );
+    const { box, content } = parts(container);
+    expect(ref.current).toBe(box);
+    expect(box.id).toBe('sv');
+    expect(contentRef.current).toBe(content);
+    expect(content.className).toContain('jexa-scrollview-content');
+    expect(content.className).toContain('mine');
+    fireEvent.scroll(content);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    expect(box.getAttributeNames().sort()).toEqual(['class', 'id']);
+  });
+});

@@ -1,0 +1,2 @@
+export { ScrollView, type ScrollViewProps } from './ScrollView.js';
+export { BaseDiv, StyledScrollViewContent } from './styles.js';

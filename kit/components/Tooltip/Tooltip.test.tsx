@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { defaultTheme } from '../../theme/index.js';
+import { Link } from '../Link/index.js';
+import { Tooltip } from './index.js';
+
+const t = defaultTheme.components.Tooltip;
+const { spec } = defaultTheme.typography;
+
+function color(value: string): string {
+  const probe = document.createElement('div');
+  probe.style.color = value;
+  return probe.style.color;
+}
+const tick = (ms = 0) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+const box = () => document.querySelector('[role="tooltip"] > div > div') as HTMLElement;
+const arrow = () => box().nextElementSibling as HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('Tooltip', () => {
+  it.each([undefined, '', false, null])('title %s: the child alone, with no listeners', (title) => {
+    const { container } = render(
+      <Tooltip title={title}>
+        <button>anchor</button>
+      </Tooltip>,
+    );
+    expect(container.innerHTML).toBe('<button>anchor</button>');
+    fireEvent.mouseEnter(screen.getByRole('button'));
+    tick();
+    expect(document.querySelector('[role="tooltip"]')).toBeNull();
+  });
+
+  it('opens on hover above the child with the themed box and arrow, and closes on leave', () => {
+    render(
+      <Tooltip title="tip" className="mine">
+        <button>anchor</button>
+      </Tooltip>,
+    );
+    fireEvent.mouseEnter(screen.getByRole('button'));
+    tick();
+    const el = box();
+    expect(el.textContent).toBe('tip');
+    expect(el.className).toContain('mine');
+    const s = getComputedStyle(el);
+    expect(s.backgroundColor).toBe(color(t.bgColor));
+    expect(s.color).toBe(color(t.color));
+    expect(s.maxWidth).toBe(`${t.maxWidth}px`);
+    // placed on top: the arrow points down from the box's bottom edge
+    expect(getComputedStyle(arrow()).borderTopColor).toBe(color(t.bgColor));
+    fireEvent.mouseLeave(screen.getByRole('button'));
+    tick();
+    // the exit transition ends
+    tick(1000);
+    expect(getComputedStyle(document.querySelector('[role="tooltip"]')!).visibility).toBe('hidden');
+  });
+
+  it.each([
+    ['s', undefined, '8px 4px', 's1', '6px 12px'],
+    ['m', 'm', '12px 6px', 's2', '6px 16px'],
+  ] as const)('size %s: arrow, font level and padding', (_, size, arrowBorder, level, padding) => {
+    render(
+      <Tooltip title="tip" size={size} defaultOpen>
+        <button>anchor</button>
+      </Tooltip>,
+    );
+    tick();
+    const s = getComputedStyle(box());
+    expect([s.fontSize, s.lineHeight, s.padding]).toEqual([
+      `${spec.fontSize[level]}px`,
+      `${spec.lineHeight[level]}px`,
+      padding,
+    ]);
+    // the arrow's height is its top border, half its width each side border
+    const [w, h] = arrowBorder.split(' ');
+    const a = getComputedStyle(arrow());
+    expect([a.borderTopWidth, a.borderLeftWidth]).toEqual([h, `${parseInt(w!, 10) / 2}px`]);
+  });
+
+  it('style overrides the box colour but not the arrow; arrowStyle sets the arrow', () => {
+    render(
+      <Tooltip title="a" style={{ backgroundColor: 'rgb(255, 0, 0)' }} defaultOpen>
+        <button>a</button>
+      </Tooltip>,
+    );
+    tick();
+    expect(getComputedStyle(box()).backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(arrow()).borderTopColor).toBe(color(t.bgColor));
+  });
+
+  it('arrowStyle colour wins over the token', () => {
+    render(
+      <Tooltip title="a" arrowStyle={{ color: 'rgb(0, 0, 255)' }} placement="bottom" defaultOpen>
+        <button>a</button>
+      </Tooltip>,
+    );
+    tick();
+    expect(getComputedStyle(arrow()).borderBottomColor).toBe('rgb(0, 0, 255)');
+  });
+
+  it('a link or anchor inside takes the link colour', () => {
+    render(
+      <Tooltip
+        title={
+          <>
+            <Link href="#">kit</Link>
+            <a href="#">plain</a>
+          </>
+        }
+        defaultOpen
+      >
+        <button>a</button>
+      </Tooltip>,
+    );
+    tick();
+    for (const name of ['kit', 'plain']) {
+      expect(getComputedStyle(screen.getByRole('link', { name })).color).toBe(color(t.linkColor));
+    }
+  });
+
+  it('links the anchor to the box through aria-describedby while open', () => {
+    render(
+      <Tooltip title="tip" triggerId="tip-1">
+        <button>anchor</button>
+      </Tooltip>,
+    );
+    const anchor = screen.getByRole('button');
+    expect(anchor.getAttribute('aria-describedby')).toBeNull();
+    fireEvent.mouseEnter(anchor);
+    tick();
+    expect(anchor.getAttribute('aria-describedby')).toBe('tip-1');
+    expect(document.getElementById('tip-1')?.textContent).toBe('tip');
+  });
+});

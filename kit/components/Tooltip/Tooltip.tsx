@@ -1,0 +1,55 @@
+import { useMemo, type CSSProperties, type ForwardedRef, type ReactElement, type ReactNode } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import type { Placement } from '../../core/popper/index.js';
+import { Trigger, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
+import { useTheme, type ComponentSize } from '../../theme/index.js';
+import { StyledTooltipWrapper } from './styles.js';
+
+export interface TooltipProps extends Omit<TriggerProps, 'title' | 'popup' | 'children' | 'placement' | 'arrowStyle'> {
+  /** The box's content; without it the child renders alone. */
+  title?: ReactNode;
+  /** Default "top". */
+  placement?: Placement;
+  /** Default "s". */
+  size?: ComponentSize;
+  /** Laid over the box's own inline style. */
+  style?: CSSProperties;
+  /** Class of the box. */
+  className?: string;
+  /** Laid over the arrow's colour and size. */
+  arrowStyle?: ArrowStyle;
+  children: ReactElement;
+}
+
+/** A short themed text box beside its one child while the pointer rests on it. */
+export const Tooltip = memoForwardRef<unknown, TooltipProps>((props: TooltipProps, ref: ForwardedRef<unknown>) => {
+  const { title, placement = 'top', size = 's', style, className, arrowStyle, children, ...rest } = props;
+  const theme = useTheme();
+  const t = theme.components.Tooltip;
+
+  const box = useMemo(
+    () => (
+      <StyledTooltipWrapper
+        $size={size}
+        theme={theme}
+        className={className}
+        style={{ backgroundColor: t.bgColor, fontWeight: t.fontWeight, ...style }}
+      >
+        {title}
+      </StyledTooltipWrapper>
+    ),
+    [size, theme, className, t.bgColor, t.fontWeight, style, title],
+  );
+  const arrow = useMemo<ArrowStyle>(
+    () => ({ color: t.bgColor, ...t.arrowSize[size], ...arrowStyle }),
+    [t.bgColor, t.arrowSize, size, arrowStyle],
+  );
+
+  if (!title) return children;
+  return (
+    <Trigger {...rest} popup={box} placement={placement} arrowStyle={arrow} ref={ref}>
+      {children}
+    </Trigger>
+  );
+});
+Tooltip.displayName = 'Tooltip';

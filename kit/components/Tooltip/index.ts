@@ -1,0 +1,2 @@
+export { Tooltip, type TooltipProps } from './Tooltip.js';
+export { StyledTooltipWrapper } from './styles.js';
