@@ -407,7 +407,8 @@ export function useCascader(
             const wrapped = searchResults[step < 0 ? searchResults.length - 1 : 0];
             if (!wrapped.disabled) found = resultKey(wrapped);
           }
-          if (found === undefined && firstSelectedKey !== undefined) found = firstSelectedKey;
+          // else the value's first entry: the first path, or the first value of the single path
+          if (found === undefined && !valueEmpty) found = cascaderPathKey(multiple ? paths[0] : [(valuePaths as CascaderPath)[0]]);
           if (found !== undefined) {
             setActiveSearchKey(found);
             return;
