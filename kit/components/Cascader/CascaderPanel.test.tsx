@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { defaultTheme } from '../../theme/index.js';
 import { CascaderPanel, type CascaderOption, type CascaderPanelProps } from './index.js';
 
 const tree = (): CascaderOption[] => [
@@ -182,6 +183,18 @@ describe('CascaderPanel: multiple mode', () => {
     const { onChange } = panel({ multiple: true, defaultValue: [['a', 'b', 'c'], ['z']] });
     fireEvent.click(box('Zanzibar'));
     expect(onChange.mock.calls[0][0]).toEqual([['a', 'b', 'c']]);
+  });
+});
+
+describe('CascaderPanel: virtual columns', () => {
+  it('a virtual column renders a window of its options inside a wrapper as tall as all of them', () => {
+    const options = Array.from({ length: 100 }, (_, i) => ({ value: i, label: `o${i}` }));
+    render(<CascaderPanel virtual options={options} />);
+    const rows = document.querySelectorAll('li[role="menuitem"]');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(20);
+    const wrapper = rows[0].parentElement as HTMLElement;
+    expect(wrapper.style.height).toBe(`${100 * defaultTheme.components.Cascader.item.height.m}px`);
   });
 });
 
