@@ -36,7 +36,7 @@ export { Spin } from './components/Spin/index.js';
 export { Skeleton } from './components/Skeleton/index.js';
 export { Dialog } from './components/Dialog/index.js';
 export { Drawer } from './components/Drawer/index.js';
-export { LocaleProvider } from './locale/index.js';
+export { LocaleProvider } from './components/LocaleProvider/index.js';
 export { ExpireQueue } from './components/ExpireQueue/index.js';
 export { Badge } from './components/Badge/index.js';
 export { Progress } from './components/Progress/index.js';

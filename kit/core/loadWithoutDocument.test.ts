@@ -1,5 +1,7 @@
 // @vitest-environment node
-// The kit's core is loaded where no document exists (a server render, a worker).
+// The kit is loaded and rendered where no document exists (a server render, a worker).
+import { createElement as h, type ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
 
 describe('loading without a document', () => {
   it('imports the core and installs no document listener', async () => {
@@ -8,4 +10,27 @@ describe('loading without a document', () => {
     expect(core.clickAwayEmitter.getMaxListeners()).toBe(30);
     expect(typeof core.Trigger).toBe('object');
   }, 60_000);
+
+  it('imports the whole kit entry', async () => {
+    const kit = await import('../index.js');
+    expect(typeof kit.Dialog.alert).toBe('function');
+  });
+});
+
+describe('server rendering', () => {
+  const cases: [string, (kit: typeof import('../index.js')) => ReactElement][] = [
+    ['a closed Dialog.Base', ({ Dialog }) => h(Dialog.Base, { open: false }, 'content')],
+    ['an open Dialog.Base', ({ Dialog }) => h(Dialog.Base, { open: true }, 'content')],
+    ['a Dialog.Alert', ({ Dialog }) => h(Dialog.Alert, { open: true, title: 't', text: 'x', hideClose: false })],
+    ['a Drawer', ({ Drawer }) => h(Drawer, { open: true }, 'panel')],
+    ['a full-screen Spin', ({ Spin }) => h(Spin, { fullscreen: true })],
+    ['a Spin over a child', ({ Spin }) => h(Spin, null, h('div', null, 'covered'))],
+    ['a Trigger', ({ Trigger }) => h(Trigger, { popup: 'tip', defaultOpen: true, children: h('button', null, 'anchor') })],
+    ['an Img', ({ Img }) => h(Img, { src: 'a.png' })],
+    ['a Button', ({ Button }) => h(Button, null, 'press')],
+  ];
+  it.each(cases)('renders %s to a string', async (_, make) => {
+    const kit = await import('../index.js');
+    expect(typeof renderToString(make(kit))).toBe('string');
+  });
 });

@@ -5,5 +5,3 @@ export { useLocale } from './useLocale.js';
 export { useLocalePack } from './useLocalePack.js';
 export type { LocalePack, LocaleTextKey } from './types.js';
 export * from './packs/index.js';
-// Last: it reaches the dialog's static API, which reads the context and packs above.
-export { LocaleProvider, type LocaleProviderProps } from './LocaleProvider.js';

@@ -33,7 +33,10 @@ export function buildTheme(options: ThemeOptions = {}): Theme {
 
 /** The default light theme, built once. Frozen in development so that a mutating caller fails loudly. */
 export const defaultTheme: Theme = buildTheme({});
-if (process.env.NODE_ENV !== 'production') deepFreeze(defaultTheme);
+// Guarded: an ES-module consumer without a bundler define has no `process` at all.
+const isProduction =
+  typeof process !== 'undefined' && typeof process.env === 'object' && process.env.NODE_ENV === 'production';
+if (!isProduction) deepFreeze(defaultTheme);
 
 /**
  * The public factory: no argument gives `defaultTheme` itself; a record builds a theme from token

@@ -38,7 +38,8 @@ describe('App', () => {
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
     const { container } = render(<App />);
 
-    fireEvent.click(container.querySelector(glyph)!.parentElement!);
+    // a pointer click (detail 1) beside the glyph
+    fireEvent.click(container.querySelector(glyph)!.parentElement!, { detail: 1 });
     expect(warning).not.toHaveBeenCalled();
     fireEvent.click(container.querySelector(glyph)!);
     expect(warning).toHaveBeenCalledTimes(1);
@@ -58,6 +59,27 @@ describe('App', () => {
     // nothing truthy comes back: the alert does not close itself, the window goes instead
     expect(options.onConfirm!({} as never)).toBeFalsy();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [WINDOWS, '.win-close'],
+    [MACOS, '.mac-close'],
+  ])('lets the keyboard reach the close control and open the exit from it (%#)', (userAgent, selector) => {
+    agent(userAgent);
+    const warning = vi.spyOn(Dialog, 'warning').mockReturnValue({} as ReturnType<typeof Dialog.warning>);
+    const { container, getByRole } = render(<App />);
+    const control = container.querySelector<HTMLElement>(selector)!;
+    expect(getByRole('button', { name: 'Quit' })).toBe(control);
+    expect(control.tabIndex).toBe(0);
+    // a pointer click beside the glyph still opens nothing
+    fireEvent.click(control, { detail: 1 });
+    fireEvent.keyDown(control, { key: 'a' });
+    expect(warning).not.toHaveBeenCalled();
+    fireEvent.keyDown(control, { key: 'Enter' });
+    fireEvent.keyDown(control, { key: ' ' });
+    // assistive technology activates it with a click that carries no pointer detail
+    fireEvent.click(control, { detail: 0 });
+    expect(warning).toHaveBeenCalledTimes(3);
   });
 
   it('shows the product name and the status text of the system language', () => {

@@ -1,3 +1,4 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
 import { ThemeProvider } from 'styled-components';
 import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Img } from '../../kit/components/Img/index.js';
@@ -31,6 +32,23 @@ export function App() {
     });
   };
 
+  // The pointer opens the exit through the glyph alone; the keyboard (and assistive technology,
+  // whose clicks carry no pointer detail) reaches it through the control around it.
+  const control = {
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': t('Tr-8bfe61'),
+    onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      confirmExit();
+    },
+    onClick: (event: MouseEvent<HTMLDivElement>) => {
+      // the glyph's own clicks bubble here and have been answered already
+      if (event.detail === 0 && event.target === event.currentTarget) confirmExit();
+    },
+  };
+
   return (
     <>
       <GlobalNormalize />
@@ -39,11 +57,11 @@ export function App() {
         <StyledLoadingPage>
           <div className="app-drag">
             {isWindows ? (
-              <div className="win-close">
+              <div className="win-close" {...control}>
                 <CloseIcon fontSize={12} onClick={confirmExit} />
               </div>
             ) : (
-              <div className="mac-close">
+              <div className="mac-close" {...control}>
                 <CloseIcon className="close-icon" fontSize={10} onClick={confirmExit} />
               </div>
             )}

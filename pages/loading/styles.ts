@@ -99,9 +99,15 @@ export const StyledLoadingPage = styled.div`
     cursor: pointer;
     -webkit-app-region: no-drag;
 
-    &:hover {
+    &:hover,
+    &:focus-visible {
       background: #ff2b00;
       color: #fff;
+    }
+
+    &:focus-visible {
+      outline: 2px solid #1a7af8;
+      outline-offset: 2px;
     }
   }
 
@@ -126,12 +132,18 @@ export const StyledLoadingPage = styled.div`
       transform: scale(${8 / 12});
     }
 
-    &:hover {
+    &:hover,
+    &:focus-visible {
       background: #fc4847;
 
       .close-icon {
         display: inline-block;
       }
+    }
+
+    &:focus-visible {
+      outline: 2px solid #1a7af8;
+      outline-offset: 2px;
     }
   }
 

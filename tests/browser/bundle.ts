@@ -23,7 +23,7 @@ import { build, type Rollup } from 'vite';
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
 export const DEFAULT_HTML =
-  '<!doctype html><html><head><meta charset="utf-8"><style>body{margin:0}</style></head>' +
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Kit check</title><style>body{margin:0}</style></head>' +
   '<body><div id="app"></div><script src="/app.js"></script></body></html>';
 
 export async function bundlePage(entry: string): Promise<string> {

@@ -2,7 +2,8 @@
 import { createRoot } from 'react-dom/client';
 import { Calendar } from '../../kit/components/Calendar/index.js';
 import { RangeCalendar } from '../../kit/components/RangeCalendar/index.js';
-import { LocaleProvider, en_US } from '../../kit/locale/index.js';
+import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
+import { en_US } from '../../kit/locale/index.js';
 
 function App() {
   return (

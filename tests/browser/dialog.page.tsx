@@ -20,9 +20,11 @@ function Page({ mode }: { mode?: Mode }) {
       <button id="behind">behind</button>
       <div style={{ height: 3000 }}>tall content</div>
       <Dialog.Base open={mode === 'base'} size="m">
+        <Dialog.Title hideClose>Base</Dialog.Title>
         <div id="inside">inside</div>
       </Dialog.Base>
       <Drawer open={mode === 'drawer'}>
+        <Dialog.Title hideClose>Drawer</Dialog.Title>
         <div id="drawer-content">drawer</div>
       </Drawer>
     </div>

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { fontSheetUrl, leftImageUrl, rightImageUrl } from '../../pages/loading/settings.js';
 import { ChromiumWindow } from '../../src/shell/node/windows.js';
 import { closeBrowser, findChromium, launchBrowser } from './chromium.js';
+import { expectAccessible } from './page-fixture.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const artifacts = join(root, '.artifacts');
@@ -99,8 +100,14 @@ afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
+// As every page fixture: no serious or critical accessibility violation on the page as a test left it.
 afterEach(async () => {
-  for (const { context } of opened.splice(0)) await context.close();
+  const pages = opened.splice(0);
+  try {
+    for (const { page } of pages) if (!page.isClosed()) await expectAccessible(page);
+  } finally {
+    for (const { context } of pages) await context.close();
+  }
 });
 
 // Nothing leaves the machine: the page's remote addresses get fixtures, anything else fails.
@@ -167,8 +174,11 @@ async function openDialog(page: Page) {
   if (glyphSelector.startsWith('.mac')) await page.hover('.mac-close');
   await page.click(glyphSelector);
   await masks(page).last().waitFor();
-  // the mask takes the focus once it has faded in
-  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'presentation');
+  // once faded in, the dialog holds the focus (on its first control), never the mask itself
+  await page.waitForFunction(() => {
+    const active = document.activeElement;
+    return !!active?.closest('[role="dialog"]') && active.getAttribute('role') !== 'presentation';
+  });
 }
 
 const dialogClosed = (page: Page) => masks(page).first().waitFor({ state: 'detached' });
@@ -348,7 +358,8 @@ describe('exit confirmation', () => {
     await dialogClosed(page);
 
     await openDialog(page);
-    await masks(page).last().getByRole('button', { name: 'Cancel' }).click();
+    // the close control is named after the cancel button too: take the one that shows the text
+    await masks(page).last().getByRole('button', { name: 'Cancel' }).filter({ hasText: 'Cancel' }).click();
     await dialogClosed(page);
 
     await openDialog(page);
@@ -396,6 +407,22 @@ describe('exit confirmation', () => {
     await page.mouse.up();
     await page.waitForTimeout(300);
     expect(await masks(page).count()).toBe(0);
+  });
+
+  it.each([
+    ['Windows', UA.windows, '.win-close'],
+    ['macOS', UA.macos, '.mac-close'],
+  ])('with a %s agent, the keyboard reaches the close control, opens the exit and gets its focus back', async (_name, ua, control) => {
+    const { page } = await openPage({ ua });
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate((selector) => document.activeElement === document.querySelector(selector), control)).toBe(true);
+    if (control === '.mac-close') expect(await css(page, '.close-icon', 'display')).not.toBe('none');
+    await page.keyboard.press('Enter');
+    await masks(page).last().waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Cancel');
+    await page.keyboard.press('Escape');
+    await dialogClosed(page);
+    expect(await page.evaluate((selector) => document.activeElement === document.querySelector(selector), control)).toBe(true);
   });
 
   it('opens one new dialog per click on the glyph', async () => {

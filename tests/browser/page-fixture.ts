@@ -1,8 +1,92 @@
 // Per-file set-up shared by the component checks: one served bundle and the shared browser for the
-// file, a fresh context and page for each test, and no uncaught page errors after it.
+// file, a fresh context and page for each test, and after it no uncaught page errors and no serious
+// or critical accessibility violation (axe-core) on the page as the test left it.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { servePage, type ServePageOptions, type ServedPage } from './bundle.js';
 import { closeBrowser, launchBrowser } from './chromium.js';
+
+/**
+ * A rule that axe may not apply to some elements: only colour pairs that the theme's tokens
+ * prescribe, each listed in the README's kit section.
+ */
+export interface AxeExclusion {
+  rule: string;
+  /** Elements inside one matching this selector are not held to the rule... */
+  selector: string;
+  /** ...and for the contrast rule, only where they show this text colour on this background. */
+  colours?: [foreground: string, background: string];
+}
+
+const pair = (foreground: string, background: string, selector: string): AxeExclusion => ({
+  rule: 'color-contrast',
+  selector,
+  colours: [foreground.toLowerCase(), background.toLowerCase()],
+});
+
+// The default theme's own colour pairs below the contrast ratio axe asks for; each is listed in
+// the README's kit section. The tokens prescribe them, so they stay as they are.
+export const themeColourExclusions: AxeExclusion[] = [
+  // primary buttons: resting, hovered
+  pair('#FFFFFF', '#1A7AF8', 'button, a'),
+  pair('#FFFFFF', '#338BFF', 'button, a'),
+  // danger buttons (resting, hovered, pressed) and the badge's count on the danger colour
+  pair('#FFFFFF', '#FF2B00', '*'),
+  pair('#FFFFFF', '#FF5533', 'button, a'),
+  pair('#FFFFFF', '#E62600', 'button, a'),
+  // secondary text in the "assistant" text colour: dialog and alert bodies, result texts
+  pair('#92989F', '#FFFFFF', '*'),
+  // text in the "highlight" colours: the selected tab, the active anchor link, resting and hovered
+  pair('#1A7AF8', '#FFFFFF', '*'),
+  pair('#338BFF', '#FFFFFF', '*'),
+  // calendars: days of the neighbouring months (text role "secondary"), and the current day on the
+  // range background (translucent brand over white)
+  pair('#AEB2B7', '#FFFFFF', '*'),
+  pair('#1A7AF8', '#F6FAFF', '*'),
+];
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** Runs axe-core on the page and fails on serious or critical violations, less the given exclusions. */
+export async function expectAccessible(page: Page, exclusions: AxeExclusion[] = themeColourExclusions): Promise<void> {
+  // colours blended by a running fade are no colours of the theme: let finite animations end first
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]),
+  );
+  const results = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
+    for (const node of violation.nodes) {
+      const target = node.target.map(String);
+      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      const selectors = exclusions
+        .filter((e) => e.rule === violation.id)
+        .filter((e) => !e.colours || (e.colours[0] === data.fgColor && e.colours[1] === data.bgColor))
+        .map((e) => e.selector);
+      const excused =
+        selectors.length > 0 &&
+        (await page.evaluate(
+          ([path, patterns]) => {
+            // the last part of an axe target is the element inside the frames and shadow roots before it
+            const el = document.querySelector(path[path.length - 1]!);
+            return !!el && patterns.some((pattern: string) => el.closest(pattern) !== null);
+          },
+          [target, selectors] as const,
+        ));
+      if (!excused) found.push(`${violation.id} (${violation.impact}): ${target.join(' ')}: ${node.failureSummary ?? ''}`);
+    }
+  }
+  expect(found).toEqual([]);
+}
 
 export interface PageFixtureOptions extends ServePageOptions {
   viewport: { width: number; height: number };
@@ -10,6 +94,8 @@ export interface PageFixtureOptions extends ServePageOptions {
   ready?: string;
   /** Default timeout of the page's actions and waits. */
   timeout?: number;
+  /** Further elements excused from an axe rule, beyond the theme's colour pairs. */
+  axeExclusions?: AxeExclusion[];
 }
 
 export interface PageFixture {
@@ -18,7 +104,13 @@ export interface PageFixture {
 }
 
 /** Registers the hooks; the fields are set once the hooks have run. */
-export function usePageFixture({ viewport, ready, timeout = 10_000, ...serve }: PageFixtureOptions): PageFixture {
+export function usePageFixture({
+  viewport,
+  ready,
+  timeout = 10_000,
+  axeExclusions = [],
+  ...serve
+}: PageFixtureOptions): PageFixture {
   let served: ServedPage;
   let browser: Browser;
   let context: BrowserContext;
@@ -48,7 +140,13 @@ export function usePageFixture({ viewport, ready, timeout = 10_000, ...serve }: 
   });
 
   afterEach(async () => {
-    await context.close();
+    // every page as its test left it, open popups and dialogs included
+    const checked = !page.isClosed() && page.url() !== 'about:blank';
+    try {
+      if (checked) await expectAccessible(page, [...themeColourExclusions, ...axeExclusions]);
+    } finally {
+      await context.close();
+    }
     // a failing check is easier to read with the page's own errors
     expect(pageErrors).toEqual([]);
   });

@@ -15,7 +15,7 @@ async function open(name: string) {
 /** Whether the popup of anchor `id` is shown (its box is visible once the exit has ended). */
 function shown(id: string) {
   return fixture.page.evaluate((id) => {
-    const box = document.getElementById(`pop-${id}`)?.closest('[role="tooltip"]');
+    const box = document.getElementById(`pop-${id}`)?.closest(':is([role="tooltip"], [role="dialog"])');
     return !!box && getComputedStyle(box).visibility !== 'hidden';
   }, id);
 }
@@ -23,7 +23,7 @@ function shown(id: string) {
 async function waitShown(id: string, expected: boolean) {
   await fixture.page.waitForFunction(
     ([id, expected]) => {
-      const box = document.getElementById(`pop-${id}`)?.closest('[role="tooltip"]');
+      const box = document.getElementById(`pop-${id}`)?.closest(':is([role="tooltip"], [role="dialog"])');
       return (!!box && getComputedStyle(box).visibility !== 'hidden') === expected;
     },
     [id, expected] as const,
@@ -36,7 +36,7 @@ const rect = (selector: string) =>
     const r = document.querySelector(selector)!.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   }, selector) as Promise<Box>;
-const popupBox = (id: string) => rect(`[role="tooltip"]:has(#pop-${id})`);
+const popupBox = (id: string) => rect(`:is([role="tooltip"], [role="dialog"]):has(#pop-${id})`);
 
 describe('opening and closing in a real page', () => {
   it('hover opens after the delay, survives the move onto the popup, closes after leaving both', async () => {
@@ -116,7 +116,7 @@ describe('placement in a real page', () => {
     const box = await popupBox(id);
     if (id === 'start') expect(box.x - anchor.x).toBeCloseTo(shift, 0);
     else expect(box.x + box.width - (anchor.x + anchor.width)).toBeCloseTo(shift, 0);
-    const arrow = await rect(`[role="tooltip"]:has(#pop-${id}) span`);
+    const arrow = await rect(`:is([role="tooltip"], [role="dialog"]):has(#pop-${id}) span`);
     expect(arrow.x + arrow.width / 2).toBeCloseTo(anchor.x + anchor.width / 2, 0);
     expect(box.y).toBeCloseTo(anchor.y + anchor.height, 0);
   });
@@ -130,7 +130,7 @@ describe('placement in a real page', () => {
     const box = await popupBox('flip');
     expect(box.y + box.height).toBeCloseTo(anchor.y, 0);
     expect(box.y).toBeGreaterThanOrEqual(0);
-    const arrow = await rect('[role="tooltip"]:has(#pop-flip) span');
+    const arrow = await rect(':is([role="tooltip"], [role="dialog"]):has(#pop-flip) span');
     expect(arrow.y).toBeGreaterThanOrEqual((await rect('#pop-flip')).y + 40 - 1);
   });
 

@@ -5,7 +5,8 @@ vi.hoisted(() => {
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState, type ReactNode } from 'react';
-import { LocaleProvider, en_US, zh_CN, type LocalePack } from '../../locale/index.js';
+import { en_US, zh_CN, type LocalePack } from '../../locale/index.js';
+import { LocaleProvider } from '../LocaleProvider/index.js';
 import { Calendar } from './Calendar.js';
 import type { CalendarProps } from './useCalendar.js';
 import type { CalendarUIState } from './useCalendarView.js';

@@ -116,6 +116,23 @@ describe('Dialog.Alert close paths', () => {
     expect(closeFn).toHaveBeenCalledTimes(closes * 3);
   });
 
+  it.each([
+    ['the pack text without a cancel text', {}, zh_CN['Modal.cancelText']],
+    ['its own cancel text', { cancelText: 'Stay' }, 'Stay'],
+  ])('names the close icon by %s', (_, props, name) => {
+    renderAlert({ hideClose: false, confirmText: '', ...props });
+    const buttons = screen.getAllByRole('button', { name });
+    expect(buttons.at(-1)!.textContent).toBe('');
+  });
+
+  it('is labelled by its status heading and focuses its first button', () => {
+    renderAlert({ cancelText: 'Cancel', confirmText: 'Quit', hideClose: false });
+    expect(screen.getByRole('dialog', { name: 'Title' })).toBeTruthy();
+    // the cancel button comes first in the document; the close icon, named alike, last
+    expect(document.activeElement).toBe(screen.getAllByRole('button', { name: 'Cancel' })[0]);
+    expect(document.activeElement?.textContent).toBe('Cancel');
+  });
+
   it('disableMaskClick keeps the alert open on a mask click', () => {
     const closeFn = renderAlert({ disableMaskClick: true });
     fireEvent.mouseDown(mask());

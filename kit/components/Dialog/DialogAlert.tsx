@@ -19,15 +19,24 @@ const isShown = (node: unknown) => node !== undefined && node !== null && node !
 
 interface AlertCloseProps extends Pick<DialogActionInlineButtonProps, 'size' | 'open' | 'actionFn' | 'closeAlert'> {
   children: ReactNode;
+  /** The accessible name of the icon-only button. */
+  label: string;
   /** Handed to every component child by the base; the close icon's place does not change with it. */
   fullWidth?: boolean;
 }
 
 /** The alert's close icon, at the top right corner. */
-function AlertClose({ children, size, open, actionFn, closeAlert }: AlertCloseProps) {
+function AlertClose({ children, label, size, open, actionFn, closeAlert }: AlertCloseProps) {
   return (
     <StyledAlertCloseWrapper theme={useTheme()}>
-      <DialogActionInlineButton type="weak" size={size} open={open} actionFn={actionFn} closeAlert={closeAlert}>
+      <DialogActionInlineButton
+        type="weak"
+        size={size}
+        open={open}
+        actionFn={actionFn}
+        closeAlert={closeAlert}
+        aria-label={label}
+      >
         {children}
       </DialogActionInlineButton>
     </StyledAlertCloseWrapper>
@@ -111,7 +120,14 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
           ) : null}
         </DialogAlertActions>
         {hideClose ? null : (
-          <AlertClose size={size} open={open} actionFn={onClose} closeAlert={close}>
+          <AlertClose
+            size={size}
+            open={open}
+            actionFn={onClose}
+            closeAlert={close}
+            // named in the alert's own words when it has a cancel text, else in the pack's
+            label={isShown(cancelText) && typeof cancelText === 'string' ? cancelText : locale['Modal.cancelText']}
+          >
             {closeIcon ?? <ThemeCloseIcon />}
           </AlertClose>
         )}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { forwardRef, useEffect, type ReactNode } from 'react';
-import { defaultTheme } from '../../theme/index.js';
+import { ThemeProvider } from 'styled-components';
+import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/index.js';
 import { Dialog } from './index.js';
 import type { DialogBaseProps } from './types.js';
 
@@ -73,6 +74,27 @@ describe('Dialog.Base structure', () => {
     expect(style.transform).toBe('none');
   });
 
+  // Token lengths may be numbers (pixels) or style texts; both must reach the style as lengths.
+  it.each([
+    ['the default theme', defaultTheme, '4px', `${defaultTheme.components.Dialog.size.l.width}px`],
+    [
+      'numbers and texts swapped',
+      // a theme's tokens are plain records: the types name only the default's shapes
+      createTheme((() => ({ Dialog: { containerBorderRadius: 6, size: { l: { width: '30em' } } } })) as unknown as ComponentsFunction),
+      '6px',
+      '30em',
+    ],
+  ])('takes its radius and size tokens as lengths: %s', (_, theme, radius, width) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <Dialog.Base open />
+      </ThemeProvider>,
+    );
+    const style = getComputedStyle(container());
+    expect(style.borderRadius).toBe(radius);
+    expect(style.width).toBe(width);
+  });
+
   it.each([
     ['size s', { size: 's' as const }, `${defaultTheme.components.Dialog.size.s.width}px`],
     ['default size l', {}, `${defaultTheme.components.Dialog.size.l.width}px`],
@@ -137,21 +159,63 @@ describe('Dialog.Base closing', () => {
     expect(documentListener).not.toHaveBeenCalled();
   });
 
+  // The mask is a presentation layer: the focus goes to the first control, else to the container.
   it.each([
-    ['focuses the mask after the fade-in', false, true],
-    ['leaves the focus alone with disableEscapeKeyDown', true, false],
-  ])('%s', (_, disableEscapeKeyDown, focused) => {
+    ['focuses the first control after the fade-in', false, <button key="b">first</button>, () => screen.getByText('first')],
+    ['focuses the container when it has no control', false, 'x', () => container()],
+    ['leaves the focus alone with disableEscapeKeyDown', true, 'x', null],
+  ])('%s', (_, disableEscapeKeyDown, children, expected) => {
     const onEntered = vi.fn();
     render(
       <Dialog.Base open disableEscapeKeyDown={disableEscapeKeyDown} onEntered={() => onEntered(document.activeElement)}>
-        x
+        {children}
       </Dialog.Base>,
     );
-    expect(document.activeElement).not.toBe(mask());
+    const before = document.activeElement;
     finishFade();
-    expect(document.activeElement === mask()).toBe(focused);
+    const target = expected ? expected() : before;
+    expect(document.activeElement).toBe(target);
+    expect(document.activeElement).not.toBe(mask());
     // onEntered runs after the focus moved
-    expect(onEntered.mock.calls[0]?.[0] === mask()).toBe(focused);
+    expect(onEntered.mock.calls[0]?.[0]).toBe(target);
+  });
+
+  it('gives the focus back to the element that had it when it closes', () => {
+    const view = (open: boolean) => (
+      <>
+        <button>opener</button>
+        <Dialog.Base open={open}>
+          <button>inside</button>
+        </Dialog.Base>
+      </>
+    );
+    const { rerender } = render(view(false));
+    act(() => screen.getByText('opener').focus());
+    rerender(view(true));
+    finishFade();
+    expect(document.activeElement).toBe(screen.getByText('inside'));
+    rerender(view(false));
+    expect(document.activeElement).toBe(screen.getByText('opener'));
+  });
+
+  it.each([
+    ['a title', <Dialog.Title key="t">Heading</Dialog.Title>, 'Heading'],
+    ['a typed content', <Dialog.Content key="c" type="info" title="Status" text="body" />, 'Status'],
+    ['a title without typography', <Dialog.Title key="t" disableTypography>Plain</Dialog.Title>, 'Plain'],
+  ])('is labelled by %s, without the close button', (_, child, name) => {
+    renderBase({}, child);
+    const id = container().getAttribute('aria-labelledby');
+    expect(id).toBeTruthy();
+    expect(document.getElementById(id!)?.textContent).toBe(name);
+    expect(screen.getByRole('dialog', { name })).toBe(container());
+  });
+
+  it.each([
+    ['no heading', <button key="b">x</button>],
+    ['an untyped content', <Dialog.Content key="c">body</Dialog.Content>],
+  ])('names no label with %s', (_, child) => {
+    renderBase({}, child);
+    expect(container().hasAttribute('aria-labelledby')).toBe(false);
   });
 });
 
@@ -226,7 +290,7 @@ describe('Dialog.Base keeps the focus inside while open', () => {
     const behind = screen.getByText('behind');
     act(() => behind.focus());
     expect(document.activeElement === behind).toBe(escapes);
-    if (!escapes) expect(document.activeElement).toBe(mask());
+    if (!escapes) expect(document.activeElement).toBe(screen.getByText('first'));
   });
 
   it.each([

@@ -2,7 +2,9 @@ import {
   Children,
   cloneElement,
   isValidElement,
+  useCallback,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -14,12 +16,13 @@ import {
 import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
-import { useScrollLock } from '../../core/hooks/index.js';
+import { useIsomorphicLayoutEffect, useScrollLock } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
 import type { DialogBaseProps } from './types.js';
-import { useModalFocus } from './useModalFocus.js';
+import { DialogLabelContext, type DialogLabel } from './DialogLabelContext.js';
+import { focusInside, useModalFocus } from './useModalFocus.js';
 
 // Component children learn the base's full-width mode; plain tags and texts pass unchanged.
 function withFullWidth(children: ReactNode, fullWidth: boolean | undefined): ReactNode {
@@ -74,17 +77,56 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const maskRef = useRef<HTMLDivElement | null>(null);
     const joinedMaskRef = useMergeRefs<HTMLDivElement>(maskRef, rootRef);
 
+    // Resolved after rendering, so that a server render never reaches for the document; called again
+    // only when the prop changes (callers pass memoised functions). The portal shows nothing before.
+    const [portalContainer, setPortalContainer] = useState<Element | null>(null);
+    useIsomorphicLayoutEffect(() => {
+      setPortalContainer(getPortalContainer(container));
+    }, [container]);
+    // The render that follows the container's resolution still counts as the first one.
     useEffect(() => {
-      firstRender.current = false;
-    }, []);
-
-    // Called again only when the prop changes: callers pass memoised functions.
-    const portalContainer = useMemo(() => getPortalContainer(container), [container]);
-    const coversViewport = portalContainer === portalContainer.ownerDocument.body;
+      if (portalContainer) firstRender.current = false;
+    }, [portalContainer]);
+    const coversViewport = portalContainer
+      ? portalContainer === portalContainer.ownerDocument.body
+      : container === undefined || container === null;
 
     // from the commit that opens, so that the lock reads the layout the fade-in has just computed
-    useScrollLock(open || !exited, portalContainer as HTMLElement);
+    useScrollLock((open || !exited) && portalContainer !== null, portalContainer as HTMLElement | null);
     const focus = useModalFocus(open && !hideMask && coversViewport, maskRef);
+
+    // The heading inside (a title, or the status heading of a typed content) labels the container.
+    const titleId = `jexa-dialog-title-${useId().replace(/:/g, '')}`;
+    const [headings, setHeadings] = useState(0);
+    const register = useCallback(() => {
+      setHeadings((n) => n + 1);
+      return () => setHeadings((n) => n - 1);
+    }, []);
+    const label = useMemo<DialogLabel>(
+      () => ({ titleId, labelledBy: headings > 0 ? titleId : undefined, register }),
+      [titleId, headings, register],
+    );
+
+    // A dialog that takes the focus gives it back, when it closes, to the element that had it:
+    // noted as the dialog opens, before anything inside can take it, and given back once the
+    // focus trap above has let go.
+    const restoreTo = useRef<HTMLElement | null>(null);
+    useIsomorphicLayoutEffect(() => {
+      if (!open || disableEscapeKeyDown) return;
+      const doc = maskRef.current?.ownerDocument ?? document;
+      const before = doc.activeElement;
+      restoreTo.current = before instanceof HTMLElement && before !== doc.body ? before : null;
+    }, [open, disableEscapeKeyDown]);
+    useEffect(() => {
+      if (!open || disableEscapeKeyDown) return undefined;
+      return () => {
+        const target = restoreTo.current;
+        restoreTo.current = null;
+        const now = target?.ownerDocument.activeElement;
+        const lost = !now || now === target?.ownerDocument.body || !!maskRef.current?.contains(now);
+        if (target?.isConnected && lost) target.focus({ preventScroll: true });
+      };
+    }, [open, disableEscapeKeyDown]);
 
     const handleMouseDown = (event: MouseEvent<HTMLDivElement>) => {
       mouseDownTarget.current = event.target;
@@ -121,6 +163,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         <StyledDialogContainer
           role="dialog"
           aria-modal="true"
+          aria-labelledby={label.labelledBy}
+          tabIndex={-1}
           {...dialogContainerProps}
           theme={theme}
           $size={size}
@@ -143,7 +187,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           in={open}
           onEnter={() => setExited(false)}
           onEntered={(node, isAppearing) => {
-            if (open && !disableEscapeKeyDown) maskRef.current?.focus({ preventScroll: true });
+            if (open && !disableEscapeKeyDown && maskRef.current) focusInside(maskRef.current);
             onEntered?.(node, isAppearing);
           }}
           onExited={(node) => {
@@ -168,7 +212,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             }}
             ref={joinedMaskRef}
           >
-            {content}
+            <DialogLabelContext.Provider value={label}>{content}</DialogLabelContext.Provider>
           </StyledDialogMask>
         </Fade>
       </Portal>

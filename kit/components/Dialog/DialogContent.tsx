@@ -3,6 +3,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { useTheme } from '../../theme/index.js';
 import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { Paragraph } from '../Typography/index.js';
+import { useDialogTitleId } from './DialogLabelContext.js';
 import { StyledContentTitleWrapper, StyledDialogContent, StyledTypeIconWrapper } from './styles.js';
 import type { DialogContentProps, DialogType } from './types.js';
 
@@ -14,6 +15,7 @@ export const DialogContent = memoForwardRef<HTMLDivElement, DialogContentProps>(
     const { children, hideDividers, title, text, type, icon, fullWidth, size: _size, ...rest } = props;
     const theme = useTheme();
     const tokens = theme.components.Dialog.content;
+    const titleId = useDialogTitleId(!!type);
     if (!type) {
       return (
         <StyledDialogContent {...rest} theme={theme} $hideDividers={hideDividers} $fullWidth={fullWidth} ref={ref}>
@@ -25,7 +27,7 @@ export const DialogContent = memoForwardRef<HTMLDivElement, DialogContentProps>(
     const bgColor = (tokens.typeIconBgColor as Record<string, string>)[type] || undefined;
     return (
       <StyledDialogContent {...rest} theme={theme} $typed $fullWidth={fullWidth} ref={ref}>
-        <StyledContentTitleWrapper theme={theme} level={tokens.defaultTitleLevel as 4}>
+        <StyledContentTitleWrapper theme={theme} level={tokens.defaultTitleLevel as 4} id={titleId}>
           <StyledTypeIconWrapper theme={theme} $type={type}>
             {icon ?? <Icon bgColor={bgColor} />}
           </StyledTypeIconWrapper>

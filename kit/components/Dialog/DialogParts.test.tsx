@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { zh_CN } from '../../locale/index.js';
 import { defaultTheme } from '../../theme/index.js';
 import { Dialog } from './index.js';
 
@@ -16,7 +17,7 @@ describe('Dialog.Title', () => {
     const onClose = vi.fn();
     render(<Dialog.Title onClose={onClose}>Heading</Dialog.Title>);
     expect(screen.getByRole('heading', { name: 'Heading' }).tagName).toBe(`H${tokens.title.defaultTitleLevel}`);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button', { name: zh_CN['Modal.cancelText'] }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,6 @@
 import type { ForwardedRef } from 'react';
+// The pack alone: the locale entry would bring every pack and the date library's locales.
+import { useLocalePack } from '../../locale/useLocalePack.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useTheme } from '../../theme/index.js';
 import { CloseIcon } from '../icons/index.js';
@@ -6,6 +8,7 @@ import { IconButton } from '../IconButton/index.js';
 import { Title } from '../Typography/index.js';
 import { StyledCloseButtonWrapper, StyledDialogTitle } from './styles.js';
 import type { DialogTitleProps } from './types.js';
+import { useDialogTitleId } from './DialogLabelContext.js';
 
 /** The heading row of a dialog, with an optional close button at its right. */
 export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
@@ -15,16 +18,21 @@ export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
     const theme = useTheme();
     const tokens = theme.components.Dialog.title;
     const ThemeCloseIcon = tokens.closeIcon ?? CloseIcon;
+    const locale = useLocalePack();
+    const titleId = useDialogTitleId();
     return (
       <StyledDialogTitle {...rest} theme={theme} $fullWidth={fullWidth} ref={ref}>
+        {/* The heading alone labels the dialog, without the close button's name. */}
         {disableTypography ? (
-          children
+          <span id={titleId}>{children}</span>
         ) : (
-          <Title level={level ?? (tokens.defaultTitleLevel as DialogTitleProps['level'])}>{children}</Title>
+          <Title level={level ?? (tokens.defaultTitleLevel as DialogTitleProps['level'])} id={titleId}>
+            {children}
+          </Title>
         )}
         {hideClose ? null : (
           <StyledCloseButtonWrapper>
-            <IconButton size={closeButtonSize} onClick={onClose}>
+            <IconButton size={closeButtonSize} onClick={onClose} aria-label={locale['Modal.cancelText']}>
               {closeIcon ?? <ThemeCloseIcon />}
             </IconButton>
           </StyledCloseButtonWrapper>

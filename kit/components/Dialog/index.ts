@@ -24,7 +24,8 @@ export { DialogBase, DialogTitle, DialogContent, DialogActions, DialogAlert };
 export { DialogActionButton, DialogActionInlineButton } from './DialogActionButton.js';
 export { useDialogAction, type DialogActionProps } from './useDialogAction.js';
 export { settleAction, isThenable } from './settleAction.js';
-export { useModalFocus, getTabbables } from './useModalFocus.js';
+export { useModalFocus, getTabbables, focusInside } from './useModalFocus.js';
+export { DialogLabelContext, useDialogTitleId, type DialogLabel } from './DialogLabelContext.js';
 export {
   StyledDialogMask,
   StyledDialogContainer,

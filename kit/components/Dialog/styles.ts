@@ -42,7 +42,7 @@ export const StyledDialogContainer = withThemeForStyled(
     ${(p) => {
       const tokens = p.theme.components.Dialog;
       const box = tokens.size[p.$size ?? 'l'];
-      const margin = tokens.fullWidth.marginTopAndBottom;
+      const margin = toPx(tokens.fullWidth.marginTopAndBottom);
       return css`
         display: flex;
         flex-direction: column;
@@ -53,12 +53,12 @@ export const StyledDialogContainer = withThemeForStyled(
         top: ${tokens.top}%;
         transform: translate(-50%, -${tokens.top}%);
         background: ${p.theme.colors.pattern.background.higher};
-        border-radius: ${tokens.containerBorderRadius}px;
+        border-radius: ${toPx(tokens.containerBorderRadius)};
         box-shadow: ${tokens.shadow};
-        ${p.$disableSize ? '' : `width: ${box.width}px; min-height: ${box.height}px;`}
+        ${p.$disableSize ? '' : `width: ${toPx(box.width)}; min-height: ${toPx(box.height)};`}
         ${p.$fullWidth
-          ? `top: 0; transform: translateX(-50%); margin: ${margin}px 0; width: ${tokens.fullWidth.widthPrecent}%;
-             min-height: calc(100% - ${margin * 2}px); max-height: calc(100% - ${margin * 2}px);`
+          ? `top: 0; transform: translateX(-50%); margin: ${margin} 0; width: ${tokens.fullWidth.widthPrecent}%;
+             min-height: calc(100% - 2 * ${margin}); max-height: calc(100% - 2 * ${margin});`
           : ''}
         ${p.$fullScreen
           ? `top: 0; left: 0; transform: none; margin: 0; width: 100%; min-height: 100%; max-height: 100%;
@@ -144,7 +144,7 @@ export const StyledTypeIconWrapper = withThemeForStyled(
       return css`
         position: absolute;
         top: ${toPx(content.iconMarginTop)};
-        left: -${toPx(content.iconMarginLeft)};
+        left: calc(-1 * ${toPx(content.iconMarginLeft)});
         transform: translateX(-100%);
         display: inline-flex;
         color: ${p.theme.colors.pattern.feature[p.$type]};

@@ -14,8 +14,24 @@ export function getTabbables(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Keeps the keyboard focus inside an open modal: focus that lands outside it goes back to the
- * mask, and Tab wraps around the modal's own controls. Focus that reaches the modal through the
+ * Moves the focus into a modal: onto its first control, else onto its container (the mask is a
+ * presentation layer and never holds it).
+ */
+export function focusInside(mask: HTMLElement): void {
+  const first = getTabbables(mask)[0];
+  if (first) {
+    first.focus({ preventScroll: true });
+    return;
+  }
+  const box = mask.firstElementChild;
+  if (!(box instanceof HTMLElement || box instanceof SVGElement)) return;
+  if (!box.hasAttribute('tabindex')) box.setAttribute('tabindex', '-1');
+  box.focus({ preventScroll: true });
+}
+
+/**
+ * Keeps the keyboard focus inside an open modal: focus that lands outside it goes back inside,
+ * and Tab wraps around the modal's own controls. Focus that reaches the modal through the
  * view tree (a popup portalled from inside it) counts as inside.
  */
 export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | null>) {
@@ -32,7 +48,7 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
       if (!mask || modalStack[modalStack.length - 1] !== token) return;
       if (target instanceof Node && mask.contains(target)) return;
       if (target === reachedRef.current) return;
-      mask.focus({ preventScroll: true });
+      focusInside(mask);
     };
     document.addEventListener('focusin', onFocusIn);
     return () => {
@@ -58,7 +74,8 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
     const first = items[0] as HTMLElement;
     const last = items[items.length - 1] as HTMLElement;
     const current = mask.ownerDocument.activeElement;
-    if (event.shiftKey && (current === first || current === mask)) {
+    const onBox = current === mask || current === mask.firstElementChild;
+    if (event.shiftKey && (current === first || onBox)) {
       event.preventDefault();
       last.focus();
     } else if (!event.shiftKey && current === last) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type Ref } from 'react';
 import { defaultTheme } from '../../theme/index.js';
+import { Dialog } from '../Dialog/index.js';
 import { Drawer, type DrawerProps } from './index.js';
 
 beforeEach(() => vi.useFakeTimers());
@@ -60,6 +61,15 @@ describe('Drawer panel', () => {
   ])('slides over %s', (_, props, ms) => {
     render(<Drawer open {...props}>x</Drawer>);
     expect(panel().style.transition).toContain(`transform ${ms}ms`);
+  });
+
+  it('is labelled by a title inside it', () => {
+    render(
+      <Drawer open>
+        <Dialog.Title hideClose>Filters</Dialog.Title>
+      </Drawer>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Filters' })).toBeTruthy();
   });
 
   it('takes part styles for its container', () => {

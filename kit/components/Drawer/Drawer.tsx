@@ -1,8 +1,9 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useContext, type HTMLAttributes, type ReactNode } from 'react';
 import { Animation, type SlideProps } from '../../core/animation/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
-import { DialogBase, type DialogBaseProps } from '../Dialog/index.js';
-import { StyledCustomDialogContainer, type DrawerDirection } from './styles.js';
+import type { Theme } from '../../theme/index.js';
+import { DialogBase, DialogLabelContext, type DialogBaseProps } from '../Dialog/index.js';
+import { StyledCustomDialogContainer, type DrawerDirection, type DrawerPanelStyleProps } from './styles.js';
 
 export interface DrawerProps extends Omit<DialogBaseProps, 'customDialogContainer' | 'width' | 'height'> {
   open?: boolean;
@@ -15,6 +16,15 @@ export interface DrawerProps extends Omit<DialogBaseProps, 'customDialogContaine
 }
 
 const defaultParts = { container: '' };
+
+type PanelProps = HTMLAttributes<HTMLDivElement> & DrawerPanelStyleProps & { theme: Theme };
+
+// Rendered inside the base, so that the panel is labelled by the title the base found.
+const DrawerPanel = forwardRef<HTMLDivElement, PanelProps>((props, ref) => {
+  const label = useContext(DialogLabelContext);
+  return <StyledCustomDialogContainer aria-labelledby={label?.labelledBy} {...props} ref={ref} />;
+});
+DrawerPanel.displayName = 'DrawerPanel';
 const DIRECTIONS: readonly string[] = ['left', 'right', 'up', 'down'];
 
 /** A side panel on the modal layer that grows in from one edge of the mask. */
@@ -32,7 +42,7 @@ export const Drawer = forwardRef<HTMLDivElement, DrawerProps>((props, ref) => {
       ref={ref}
       {...slideProps}
     >
-      <StyledCustomDialogContainer
+      <DrawerPanel
         role="dialog"
         aria-modal="true"
         theme={theme}
@@ -43,7 +53,7 @@ export const Drawer = forwardRef<HTMLDivElement, DrawerProps>((props, ref) => {
         $height={height}
       >
         {children}
-      </StyledCustomDialogContainer>
+      </DrawerPanel>
     </Animation.Slide>
   );
   return <DialogBase {...rest} open={open} customDialogContainer={panel} />;

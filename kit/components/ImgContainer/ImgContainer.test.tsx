@@ -11,8 +11,8 @@ function Probe({ onPool }: { onPool: (pool: ImgPool) => void }) {
 
 describe('ImgContainer', () => {
   it('names pools img_provider_0, img_provider_1, img_container_2 in that order', () => {
-    const names: string[] = [];
-    const probe = <Probe onPool={(pool) => names.push(pool.name)} />;
+    const pools: ImgPool[] = [];
+    const probe = <Probe onPool={(pool) => pools.push(pool)} />;
     render(
       <>
         <ImgPoolProvider>{probe}</ImgPoolProvider>
@@ -20,7 +20,8 @@ describe('ImgContainer', () => {
         <ImgContainer>{probe}</ImgContainer>
       </>,
     );
-    expect(names).toEqual(['img_provider_0', 'img_provider_1', 'img_container_2']);
+    // a pool takes its number when it is committed
+    expect(pools.map((pool) => pool.name)).toEqual(['img_provider_0', 'img_provider_1', 'img_container_2']);
   });
 
   it('passes props and ref to its div and asks for a scroll check on scroll, after the caller\'s handler', async () => {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useContext } from 'react';
+import { StrictMode, useContext } from 'react';
 import { ImgPool, defaultImgPoolSettings, rectsOverlap, regionValue, supportsWebp } from './ImgPool.js';
 import { ImgPoolContext, ImgPoolProvider, defaultImgPool } from './ImgPoolContext.js';
 
@@ -368,3 +368,39 @@ describe('ImgPoolProvider', () => {
     view.unmount();
   });
 });
+
+describe('ImgPool leaks', () => {
+  it('keeps one "pool_ready" listener however many checks wait on a destroyed pool', async () => {
+    const pool = makePool();
+    const fn = vi.fn();
+    pool.scrollCheckFns.add(fn);
+    pool.destroy();
+    for (let i = 0; i < 50; i++) void pool.check({ type: 'scroll' });
+    await flush();
+    expect(pool.listenerCount('pool_ready')).toBe(1);
+    pool.setupSync();
+    await flush();
+    expect(fn).toHaveBeenCalledTimes(50);
+    expect(pool.listenerCount('pool_ready')).toBe(0);
+  });
+
+  it('numbers provider pools without gaps when renders are repeated', () => {
+    const seen: ImgPool[] = [];
+    const probe = <ProbeOf onPool={(pool) => seen.push(pool)} />;
+    const view = render(
+      <StrictMode>
+        <ImgPoolProvider poolName="strict">{probe}</ImgPoolProvider>
+        <ImgPoolProvider poolName="strict">{probe}</ImgPoolProvider>
+      </StrictMode>,
+    );
+    const numbers = [...new Set(seen)].map((pool) => Number(pool.name.replace('strict_', '')));
+    expect(numbers).toHaveLength(2);
+    expect(numbers[1]! - numbers[0]!).toBe(1);
+    view.unmount();
+  });
+});
+
+function ProbeOf({ onPool }: { onPool: (pool: ImgPool) => void }) {
+  onPool(useContext(ImgPoolContext));
+  return null;
+}

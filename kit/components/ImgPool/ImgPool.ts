@@ -87,6 +87,7 @@ export class ImgPool extends Emitter {
   _settings: ImgPoolSettings = defaultImgPoolSettings;
   _destroyFn: () => void = noop;
   _rectIntersect: (rect: Box) => boolean = () => false;
+  _ready: Promise<void> | undefined = undefined;
 
   constructor(name?: string) {
     super();
@@ -188,9 +189,17 @@ export class ImgPool extends Emitter {
 
   waitReady(): Promise<void> {
     if (this._poolStatus === 'ready') return Promise.resolve();
-    return new Promise((resolve) => {
-      this.once('pool_ready', () => resolve());
-    });
+    // One one-shot listener for all waiters: a destroyed pool that is never set up again would
+    // otherwise gather a listener per scroll or resize check.
+    if (!this._ready) {
+      this._ready = new Promise((resolve) => {
+        this.once('pool_ready', () => {
+          this._ready = undefined;
+          resolve();
+        });
+      });
+    }
+    return this._ready;
   }
 
   destroy(): void {

@@ -1,4 +1,5 @@
 import { createContext, memo, useEffect, useMemo, type ReactNode } from 'react';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { ImgPool } from './ImgPool.js';
 import type { ImgPoolSettingsInput } from './types.js';
 
@@ -11,6 +12,7 @@ ImgPoolContext.displayName = 'ImgPoolContext';
 
 /** Shared by every provider of the page, so that pool names stay unique. */
 let poolCount = 0;
+const numbered = new WeakSet<ImgPool>();
 
 export interface ImgPoolProviderProps {
   settings?: ImgPoolSettingsInput;
@@ -24,7 +26,14 @@ export const ImgPoolProvider = memo(function ImgPoolProvider({
   poolName = 'img_provider',
   children,
 }: ImgPoolProviderProps) {
-  const pool = useMemo(() => new ImgPool(`${poolName}_${poolCount++}`), [poolName]);
+  // Rendering stays free of side effects: the pool takes its number when it is committed, once,
+  // so that a render the view framework discards or repeats skips no number.
+  const pool = useMemo(() => new ImgPool(poolName), [poolName]);
+  useIsomorphicLayoutEffect(() => {
+    if (numbered.has(pool)) return;
+    numbered.add(pool);
+    pool._name = `${poolName}_${poolCount++}`;
+  }, [pool, poolName]);
 
   useEffect(() => {
     pool.setupSync(settings);

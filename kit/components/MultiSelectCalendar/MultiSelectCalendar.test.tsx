@@ -4,7 +4,8 @@ vi.hoisted(() => {
 
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
-import { LocaleProvider, en_US } from '../../locale/index.js';
+import { en_US } from '../../locale/index.js';
+import { LocaleProvider } from '../LocaleProvider/index.js';
 import { MultiSelectCalendar } from './MultiSelectCalendar.js';
 import type { MultiSelectCalendarProps } from './useMultiSelectCalendar.js';
 

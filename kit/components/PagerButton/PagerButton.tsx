@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes, MouseEvent, ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { useLocalePack } from '../../locale/useLocalePack.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { ChevronBottomIcon, ChevronLeftIcon, ChevronRightIcon, ChevronTopIcon } from '../icons/index.js';
 import { StyledPagerButton, type PagerArrow } from './styles.js';
@@ -23,6 +24,7 @@ const defaultIcons = { top: ChevronTopIcon, bottom: ChevronBottomIcon, left: Che
 export const PagerButton = memoForwardRef<HTMLButtonElement, PagerButtonProps>((props, ref) => {
   const { size = 'm', shape = 'rect', arrow = 'left', side, transparent = false, disabled = false, icon, onClick, ...rest } = props;
   const theme = useTheme();
+  const locale = useLocalePack();
   const icons = { ...defaultIcons, ...theme.components.Carousel.PagerButton.arrowIcon };
   const Icon = icons[arrow] ?? ChevronLeftIcon;
   const handleClick = (event: MouseEvent<HTMLButtonElement>) => {
@@ -35,6 +37,8 @@ export const PagerButton = memoForwardRef<HTMLButtonElement, PagerButtonProps>((
   return (
     <StyledPagerButton
       type="button"
+      // an icon-only button: named by the pack's page texts unless the caller names it
+      aria-label={locale[arrow === 'right' || arrow === 'bottom' ? 'Pagination.nextPage' : 'Pagination.prevPage']}
       {...rest}
       ref={ref}
       disabled={disabled}

@@ -5,7 +5,8 @@ vi.hoisted(() => {
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { LocaleProvider, en_US, zh_CN, type LocalePack } from '../../locale/index.js';
+import { en_US, zh_CN, type LocalePack } from '../../locale/index.js';
+import { LocaleProvider } from '../LocaleProvider/index.js';
 import { RangeCalendar } from './RangeCalendar.js';
 import type { RangeCalendarProps, RangeState } from './useRangeCalendar.js';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { zh_CN } from '../../locale/index.js';
 import { defaultTheme, transparentize } from '../../theme/index.js';
 import { Spin } from './index.js';
 
@@ -32,6 +33,14 @@ describe('Spin inline', () => {
     expect(mask()).toBeNull();
     rerender(<Spin spinning={false} />);
     expect(container.innerHTML).toBe('');
+  });
+
+  it.each([
+    ['the pack text without a description', {}, zh_CN['Table.loadingText']],
+    ['its description', { desc: 'Saving' }, 'Saving'],
+  ])('is a status named by %s', (_, props, name) => {
+    render(<Spin {...props} />);
+    expect(screen.getByRole('status', { name })).toBeTruthy();
   });
 
   it('passes the ref, color, fontSize and other props to the spinner', () => {

@@ -12,6 +12,8 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { setRef } from '../../core/helpers/index.js';
 import { getPortalContainer, type PortalContainer } from '../../core/portal/index.js';
+// The pack alone: the locale entry would bring every pack and the date library's locales.
+import { useLocalePack } from '../../locale/useLocalePack.js';
 import { transparentize, useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Dialog, type DialogBaseProps } from '../Dialog/index.js';
 import { InlineButton } from '../InlineButton/index.js';
@@ -39,6 +41,9 @@ const defaultParts = { desc: '', button: '' };
 const EMPTY = {};
 
 /** The busy indicator: inline, or a translucent overlay over an element, a container or the page. */
+// Resolved by the dialog base after rendering, never while rendering (no document on a server).
+const pageBody = () => document.body;
+
 export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
   const {
     spinning = true,
@@ -58,6 +63,7 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
   } = props;
   const theme = useTheme();
   const parts = useStyles('spin', defaultParts, styles);
+  const locale = useLocalePack();
   const [childNode, setChildNode] = useState<HTMLElement | null>(null);
 
   const child = isValidElement(children) ? (children as ReactElement & { ref?: Ref<unknown> }) : null;
@@ -97,7 +103,12 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
     </>
   );
   const content = (
-    <StyledSpinContent $direction={direction}>
+    // A busy indicator is a status: named by its description, else by the pack's loading text.
+    <StyledSpinContent
+      $direction={direction}
+      role="status"
+      aria-label={typeof desc === 'string' && desc !== '' ? desc : locale['Table.loadingText']}
+    >
       <StyledIconWrapper $size={size} $sized={hasText}>
         <SpinIcon {...iconProps} ref={ref} fontSize={fontSize} color={color ?? theme.colors.spec.brand} />
       </StyledIconWrapper>
@@ -107,7 +118,7 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
 
   if (!overlay) return spinning ? content : null;
 
-  const layerContainer = fullscreen ? document.body : (container ?? childNode);
+  const layerContainer = fullscreen ? pageBody : (container ?? childNode);
   const { style: maskStyle, dialogContainerProps, ...layerProps } = dialogProps;
   return (
     <>

@@ -1,4 +1,5 @@
 import { styled, css } from 'styled-components';
+import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { StyledInlineButton } from '../InlineButton/index.js';
 
@@ -20,7 +21,7 @@ export const StyledIconWrapper = withThemeForStyled(
       if (!$sized) return '';
       const { icon } = theme.components.Spin;
       return css`
-        font-size: ${icon.fontSize[$size]}px;
+        font-size: ${toPx(icon.fontSize[$size])};
         padding: ${icon.padding[$size]}
       `;
     }}
@@ -34,8 +35,8 @@ export const StyledDescWrapper = withThemeForStyled(
       const { desc } = theme.components.Spin;
       return css`
         color: ${theme.colors.pattern.text.text};
-        font-size: ${desc.fontSize[$size]}px;
-        padding-right: ${$beforeButton ? desc.paddingRight[$size] : 0}px;
+        font-size: ${toPx(desc.fontSize[$size])};
+        padding-right: ${$beforeButton ? toPx(desc.paddingRight[$size]) : '0px'};
       `;
     }}
   `,

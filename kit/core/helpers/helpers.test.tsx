@@ -158,7 +158,7 @@ describe('timers', () => {
     expect(result.current.active).toBe(false);
   });
 
-  it('useDebounceCallback: the last call wins, cancel drops it, unmount keeps it', () => {
+  it('useDebounceCallback: the last call wins, cancel drops it, unmount drops it too', () => {
     const fn = vi.fn();
     const { result, unmount } = renderHook(() => useDebounceCallback(fn, 100));
     const [run, cancel] = result.current;
@@ -171,9 +171,10 @@ describe('timers', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(fn).toHaveBeenCalledTimes(1);
     run(4);
+    // a pending call would reach a component that is gone
     unmount();
     act(() => vi.advanceTimersByTime(100));
-    expect(fn).toHaveBeenLastCalledWith(4);
+    expect(fn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -78,7 +78,7 @@ export function useTimer(callback: () => void, delay: number, startDisabled = fa
   return { onDisable, onActive, active };
 }
 
-/** [run, cancel]: run schedules `fn` with its own arguments after `wait` ms, replacing a pending call. */
+/** [run, cancel]: run schedules `fn` with its own arguments after `wait` ms, replacing a pending call; unmounting cancels it. */
 export function useDebounceCallback<A extends unknown[]>(
   fn: (...args: A) => void,
   wait: number,
@@ -98,6 +98,8 @@ export function useDebounceCallback<A extends unknown[]>(
     },
     [fn, wait, cancel],
   );
+  // No timer outlives its component.
+  useEffect(() => cancel, [cancel]);
   return [run, cancel];
 }
 

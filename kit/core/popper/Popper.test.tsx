@@ -156,4 +156,20 @@ describe('Popper', () => {
     expect(engines[0]!.destroy).toHaveBeenCalled();
     expect(popperRef.current).toBeNull();
   });
+
+  it('keeps its engine across inline popperRef callbacks, handing it to the newest one', () => {
+    const held: unknown[] = [];
+    const view = () => (
+      <Popper anchorEl={anchor} open popperRef={(instance) => held.push(instance)}>
+        x
+      </Popper>
+    );
+    const { rerender } = render(view());
+    rerender(view());
+    rerender(view());
+    // still following scroll and resize: one live engine, and the last ref holds it
+    expect(live()).toHaveLength(1);
+    expect(held.at(-1)).toBe(live()[0]);
+    expect(live()[0]!.update).toHaveBeenCalled();
+  });
 });

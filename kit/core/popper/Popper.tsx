@@ -101,12 +101,21 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
   const latest = useRef(popperOptions);
   latest.current = popperOptions;
 
+  // An inline callback ref changes identity on every render: the engine stays, only its holder moves.
+  const heldRef = useRef(popperRef);
+  useIsomorphicLayoutEffect(() => {
+    if (heldRef.current === popperRef) return;
+    setRef(heldRef.current, null);
+    heldRef.current = popperRef;
+    setRef(popperRef, engine.current);
+  }, [popperRef]);
+
   const destroyEngine = useCallback(() => {
     if (!engine.current) return;
     engine.current.destroy();
     engine.current = null;
-    setRef(popperRef, null);
-  }, [popperRef]);
+    setRef(heldRef.current, null);
+  }, []);
 
   const boxRef = useMemo(() => mergeRefs<HTMLDivElement>(setBoxNode, ref), [ref]);
 
@@ -141,7 +150,7 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
       },
     };
     engine.current = createEngine(anchor, boxNode, options);
-    setRef(popperRef, engine.current);
+    setRef(heldRef.current, engine.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [boxNode, anchorEl, modifiers, open, mapped, popperOptions, reported]);
 

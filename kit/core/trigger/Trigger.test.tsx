@@ -23,7 +23,8 @@ const { Trigger, arrowModifiers } = await import('./Trigger.js');
 const { clickAwayEmitter } = await import('./clickAwayEmitter.js');
 
 const liveEngine = () => engines.filter((e) => !e.destroyed).at(-1);
-const popupBox = () => document.querySelector('[role="tooltip"]') as HTMLElement | null;
+// the popup box: a tooltip for hover and focus, a dialog for click and context menu
+const popupBox = () => document.querySelector('[role="tooltip"], [role="dialog"]') as HTMLElement | null;
 const isShown = () => {
   const box = popupBox();
   return !!box && getComputedStyle(box).visibility !== 'hidden';
@@ -305,7 +306,7 @@ describe('popup placement in the document', () => {
     );
     fireEvent.click(getByTestId('anchor'));
     expect(container).toHaveBeenCalledWith(getByTestId('anchor'));
-    const box = host.querySelector('[role="tooltip"]') as HTMLElement;
+    const box = host.querySelector('[role="dialog"]') as HTMLElement;
     expect(popperNodeRef.current).toBe(box);
     expect(box.classList.contains('extra')).toBe(true);
     expect(getComputedStyle(box).zIndex).toBe('5');
@@ -360,6 +361,26 @@ describe('arrow geometry and flips', () => {
     const { modifiers } = liveEngine()!.options;
     expect(modifiers?.offset).toEqual({ enabled: true, offset: -7 });
     expect(modifiers?.flip).toEqual({ enabled: false });
+  });
+
+  it('rebuilds the engine for a flip record whose function or boundary changed, not for an equal new record', () => {
+    const boundary = document.createElement('div');
+    const view = (flip: Record<string, unknown>) => (
+      <Trigger triggerAction="click" popup="tip" flip={flip}>
+        <Anchor />
+      </Trigger>
+    );
+    const first = () => undefined;
+    const { getByTestId, rerender } = render(view({ enabled: true, fn: first, boundariesElement: boundary }));
+    fireEvent.click(getByTestId('anchor'));
+    const built = engines.length;
+    rerender(view({ enabled: true, fn: first, boundariesElement: boundary }));
+    expect(engines).toHaveLength(built);
+    const second = () => undefined;
+    rerender(view({ enabled: true, fn: second, boundariesElement: boundary }));
+    expect(liveEngine()!.options.modifiers?.flip?.fn).toBe(second);
+    rerender(view({ enabled: true, fn: second, boundariesElement: document.createElement('div') }));
+    expect(liveEngine()!.options.modifiers?.flip?.boundariesElement).not.toBe(boundary);
   });
 
   it('follows a flip reported by the engine: the arrow and the gap move to the other side', () => {
@@ -445,5 +466,133 @@ describe('anchors', () => {
     expect(triggerRef.current).toBe(anchor);
     fireEvent.click(anchor);
     expect(onVisibleChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('accessibility', () => {
+  it.each([
+    ['hover', ['hover'], 'tooltip'],
+    ['focus', ['focus'], 'tooltip'],
+    ['click', ['click'], 'dialog'],
+    ['contextMenu', ['contextMenu'], 'dialog'],
+  ] as const)('a %s popup has the role %s and a stable id of its own', (_, triggerActions, role) => {
+    const { getByTestId, rerender } = render(
+      <Trigger triggerActions={[...triggerActions]} open popup="tip">
+        <Anchor />
+      </Trigger>,
+    );
+    const box = popupBox()!;
+    expect(box.getAttribute('role')).toBe(role);
+    expect(box.id).not.toBe('');
+    const id = box.id;
+    rerender(
+      <Trigger triggerActions={[...triggerActions]} open={false} popup="tip">
+        <Anchor />
+      </Trigger>,
+    );
+    expect(popupBox()!.id).toBe(id);
+    expect(getByTestId('anchor').getAttribute('aria-describedby')).toBeNull();
+  });
+
+  it('a tooltip describes its anchor while open; a dialog popup is announced by aria-haspopup and aria-expanded', () => {
+    const view = (open: boolean, triggerAction: 'hover' | 'click') => (
+      <Trigger triggerAction={triggerAction} open={open} popup="tip">
+        <Anchor />
+      </Trigger>
+    );
+    const { getByTestId, rerender } = render(view(true, 'hover'));
+    const anchor = getByTestId('anchor');
+    expect(anchor.getAttribute('aria-describedby')).toBe(popupBox()!.id);
+    expect(anchor.hasAttribute('aria-expanded')).toBe(false);
+    expect(anchor.hasAttribute('aria-haspopup')).toBe(false);
+    rerender(view(true, 'click'));
+    expect(anchor.getAttribute('aria-describedby')).toBeNull();
+    expect(anchor.getAttribute('aria-haspopup')).toBe('dialog');
+    expect(anchor.getAttribute('aria-expanded')).toBe('true');
+    rerender(view(false, 'click'));
+    expect(anchor.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it.each([
+    ['named after its anchor', {}, undefined, (anchor: HTMLElement) => anchor.id],
+    ['named after the anchor\'s own id', {}, 'own', () => 'own'],
+    ['named as the caller says', { 'aria-label': 'Options' }, undefined, () => null],
+  ])('a dialog popup is %s', (_, popperProps, id, labelledBy) => {
+    const { getByTestId } = render(
+      <Trigger triggerAction="click" open popup="tip" popperProps={popperProps}>
+        <Anchor id={id} />
+      </Trigger>,
+    );
+    const anchor = getByTestId('anchor');
+    expect(anchor.id).not.toBe('');
+    expect(popupBox()!.getAttribute('aria-labelledby')).toBe(labelledBy(anchor));
+  });
+
+  it('takes a role from popperProps and names it in aria-haspopup', () => {
+    const { getByTestId } = render(
+      <Trigger triggerAction="click" popup="items" popperProps={{ role: 'menu' }}>
+        <Anchor />
+      </Trigger>,
+    );
+    fireEvent.click(getByTestId('anchor'));
+    expect(document.querySelector('[role="menu"]')).not.toBeNull();
+    expect(getByTestId('anchor').getAttribute('aria-haspopup')).toBe('menu');
+  });
+
+  it('Escape inside the popup closes it, stays inside, and hands the focus back to the anchor', () => {
+    const onVisibleChange = vi.fn();
+    const onEscapeKeyDown = vi.fn();
+    const outerKeyDown = vi.fn();
+    const { getByTestId } = render(
+      <div onKeyDown={outerKeyDown}>
+        <Trigger
+          triggerAction="click"
+          popup={<button data-testid="inside">ok</button>}
+          onVisibleChange={onVisibleChange}
+          onEscapeKeyDown={onEscapeKeyDown}
+        >
+          <Anchor />
+        </Trigger>
+      </div>,
+    );
+    fireEvent.click(getByTestId('anchor'));
+    const inside = getByTestId('inside');
+    act(() => inside.focus());
+    fireEvent.keyDown(inside, { key: 'Escape' });
+    expect(onEscapeKeyDown).toHaveBeenCalledTimes(1);
+    expect(onVisibleChange).toHaveBeenLastCalledWith(false);
+    expect(outerKeyDown).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(getByTestId('anchor'));
+  });
+
+  it('a focus popup closed by Escape inside it does not reopen when the focus returns to the anchor', () => {
+    const onVisibleChange = vi.fn();
+    const { getByTestId } = render(
+      <Trigger triggerAction="focus" popup={<button data-testid="inside">ok</button>} onVisibleChange={onVisibleChange}>
+        <Anchor />
+      </Trigger>,
+    );
+    act(() => getByTestId('anchor').focus());
+    tick();
+    act(() => getByTestId('inside').focus());
+    fireEvent.keyDown(getByTestId('inside'), { key: 'Escape' });
+    tick(300);
+    expect(document.activeElement).toBe(getByTestId('anchor'));
+    expect(onVisibleChange).toHaveBeenLastCalledWith(false);
+    expect(isShown()).toBe(false);
+  });
+
+  it('lets Tab travel on from the anchor while other keys stop there', () => {
+    const outerKeyDown = vi.fn();
+    const { getByTestId } = render(
+      <div onKeyDown={(event) => outerKeyDown(event.key)}>
+        <Trigger triggerAction="click" popup="tip">
+          <Anchor />
+        </Trigger>
+      </div>,
+    );
+    fireEvent.keyDown(getByTestId('anchor'), { key: 'a' });
+    fireEvent.keyDown(getByTestId('anchor'), { key: 'Tab' });
+    expect(outerKeyDown.mock.calls).toEqual([['Tab']]);
   });
 });

@@ -3,6 +3,7 @@ import {
   cloneElement,
   isValidElement,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -21,6 +22,7 @@ import { findDOMNode } from 'react-dom';
 import { memoForwardRef } from '../component.js';
 import { hasMarker } from '../markers.js';
 import { mergeRefs } from '../helpers/refs.js';
+import { useSameContent } from '../hooks/useSameContent.js';
 import { Slide, type SlideDirection } from '../animation/Slide.js';
 import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/Popper.js';
 import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
@@ -171,6 +173,9 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
   const enterTimer = useRef<ReturnType<typeof setTimeout>>();
   const leaveTimer = useRef<ReturnType<typeof setTimeout>>();
   const mounted = useRef(true);
+  // set while Escape inside the popup hands the focus back, so that the anchor's focus does not reopen it
+  const returningFocus = useRef(false);
+  const generatedId = useId();
 
   // the shown state as the handlers and timers see it, moved on at once by an uncontrolled change
   const shown = useRef(isOpen);
@@ -268,7 +273,8 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
         anchorRef.current = event.currentTarget;
         setAnchor(event.currentTarget);
       }
-      startEnter();
+      if (returningFocus.current) returningFocus.current = false;
+      else startEnter();
       call(event, ...own('onFocus'));
     };
     const onBlur = (event: FocusEvent): void => {
@@ -282,7 +288,8 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
       } else requestOpen();
     };
     const onKeyDown = (event: KeyboardEvent): void => {
-      event.stopPropagation();
+      // Tab travels on, so that a surrounding modal can keep the focus inside itself.
+      if (event.key !== 'Tab') event.stopPropagation();
       if (event.key === 'Escape') {
         latest.current.onEscapeKeyDown?.(event);
         if (latest.current.escapeKeyCloseable ?? true) {
@@ -318,6 +325,24 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     }
   }
 
+  // Escape inside the popup closes it too, and hands the focus back to the anchor when the popup had it.
+  const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    latest.current.popperProps?.onKeyDown?.(event);
+    if (otherProps.disabled || event.key !== 'Escape' || !shown.current) return;
+    event.stopPropagation();
+    const p = latest.current;
+    p.onEscapeKeyDown?.(event);
+    if (!(p.escapeKeyCloseable ?? true)) return;
+    const hadFocus = !!popupRef.current?.contains(popupRef.current.ownerDocument.activeElement);
+    requestClose();
+    const anchorNode = anchorRef.current as HTMLElement | null;
+    if (hadFocus && anchorNode?.focus) {
+      returningFocus.current = true;
+      anchorNode.focus();
+      returningFocus.current = false;
+    }
+  };
+
   const popupHandlers: Record<string, Handler<unknown>> = {};
   if (!otherProps.disabled) {
     if (has('hover')) {
@@ -330,15 +355,37 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     }
   }
 
-  const describedBy =
-    (childProps['aria-describedby'] as string | undefined) ??
-    (otherProps['aria-describedby'] as string | undefined) ??
-    (isOpen ? triggerId : undefined);
+  // A hover or focus popup describes its anchor (a tooltip); a click or context-menu popup is a
+  // widget of its own, a dialog unless the caller names another role through popperProps.
+  const isTooltip = actions.every((action) => action === 'hover' || action === 'focus');
+  const role = (popperProps.role as string | undefined) ?? (isTooltip ? 'tooltip' : 'dialog');
+  const ownDescribedBy =
+    (childProps['aria-describedby'] as string | undefined) ?? (otherProps['aria-describedby'] as string | undefined);
+  const popupId =
+    ownDescribedBy ?? triggerId ?? (popperProps.id as string | undefined) ?? `jexa-popup-${generatedId.replace(/:/g, '')}`;
+  const describedBy = ownDescribedBy ?? (isOpen && (role === 'tooltip' || triggerId) ? popupId : undefined);
+  // A popup widget is named after its anchor unless the caller names it through popperProps.
+  const anchorId = (childProps.id as string | undefined) ?? (otherProps.id as string | undefined) ?? `${popupId}-anchor`;
+  const popupAria: Record<string, unknown> =
+    role === 'tooltip'
+      ? {}
+      : {
+          id: anchorId,
+          'aria-haspopup': ['menu', 'listbox', 'tree', 'grid', 'dialog'].includes(role) ? role : 'true',
+          'aria-expanded': isOpen,
+        };
+  const popupLabel =
+    role === 'tooltip' || popperProps['aria-label'] !== undefined || popperProps['aria-labelledby'] !== undefined
+      ? undefined
+      : anchorId;
 
   const merged: Record<string, unknown> = {
     'aria-describedby': describedBy,
+    ...popupAria,
     ...otherProps,
     ...childProps,
+    // the anchor's own id when it has one, else the one that names the popup
+    ...(popupAria.id !== undefined ? { id: anchorId } : {}),
     ...anchorHandlers,
   };
 
@@ -374,19 +421,19 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     flip,
   });
   const arrowEnabled = arrowAdaptive && !hideArrow && !!arrowNode;
-  const flipKey = JSON.stringify(flipModifier);
-  const offsetKey = JSON.stringify(offsetModifier);
+  // Compared by content with functions and nodes by identity: a changed `fn` or boundary rebuilds the engine.
+  const stableFlip = useSameContent(flipModifier);
+  const stableOffset = useSameContent(offsetModifier);
   const extraModifiers = popperProps.modifiers;
   const modifiers = useMemo<EngineModifiers>(
     () =>
       ({
-        flip: flipModifier,
-        offset: offsetModifier,
+        flip: stableFlip,
+        offset: stableOffset,
         arrow: arrowEnabled ? { enabled: true, element: arrowNode as Element } : { enabled: false },
         ...extraModifiers,
       }) as EngineModifiers,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [flipKey, offsetKey, arrowEnabled, arrowNode, extraModifiers],
+    [stableFlip, stableOffset, arrowEnabled, arrowNode, extraModifiers],
   );
 
   const extraOptions = popperProps.popperOptions;
@@ -464,6 +511,8 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     const { style: _style, ...spanProps }: Record<string, unknown> = {
       'aria-describedby': describedBy,
       ...otherProps,
+      // the span is the anchor that names a popup widget, unless the child has an id of its own
+      ...(childProps.id === undefined && popupAria.id !== undefined ? { id: popupAria.id } : {}),
       ...anchorHandlers,
     };
     anchorElement = (
@@ -487,12 +536,15 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
         placement={placement}
         anchorEl={anchor}
         open={!!anchor && isOpen}
-        id={describedBy}
         container={resolvedContainer}
         transition
         transitionProps={wrappedTransitionProps}
         {...(popupHandlers as Partial<PopperProps>)}
         {...popperProps}
+        id={popupId}
+        role={role}
+        aria-labelledby={popupLabel ?? popperProps['aria-labelledby']}
+        onKeyDown={onPopupKeyDown}
         modifiers={modifiers}
         popperOptions={popperOptions}
         zIndex={zIndex}

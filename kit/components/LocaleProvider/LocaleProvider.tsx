@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Dialog } from '../components/Dialog/index.js';
-import { useIsomorphicLayoutEffect } from '../core/hooks/index.js';
-import { setDateLocale } from './dateLocale.js';
-import { LocaleContext } from './LocaleContext.js';
-import { en_US } from './packs/en_US.js';
-import type { LocalePack } from './types.js';
+import { Dialog } from '../Dialog/index.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { setDateLocale } from '../../locale/dateLocale.js';
+import { LocaleContext } from '../../locale/LocaleContext.js';
+import { en_US } from '../../locale/packs/en_US.js';
+import type { LocalePack } from '../../locale/types.js';
 
 export interface LocaleProviderProps {
   locale?: LocalePack | null;

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { act, render, screen } from '@testing-library/react';
-import { Dialog, type DialogHandle } from '../components/Dialog/index.js';
-import { de_DE, en_US, fr_FR, LocaleProvider, useLocale, zh_CN, type LocalePack } from './index.js';
+import { de_DE, en_US, fr_FR, useLocale, zh_CN, type LocalePack } from '../../locale/index.js';
+import { Dialog, type DialogHandle } from '../Dialog/index.js';
+import { LocaleProvider } from './index.js';
 
 function Probe({ onRead }: { onRead?: (pack: LocalePack) => void }) {
   const pack = useLocale();

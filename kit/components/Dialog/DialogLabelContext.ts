@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+
+export interface DialogLabel {
+  /** The id that the dialog's heading takes and the container's aria-labelledby names. */
+  titleId: string;
+  /** The title id once a heading is rendered, for whichever element is the dialog (a custom container too). */
+  labelledBy: string | undefined;
+  /** Announces a rendered heading; the returned function withdraws it. */
+  register: () => () => void;
+}
+
+/** Handed down by Dialog.Base so that its title, wherever it sits, labels the dialog. */
+export const DialogLabelContext = createContext<DialogLabel | null>(null);
+DialogLabelContext.displayName = 'DialogLabelContext';
+
+/** The id for a heading (rendered while `shown`) that labels the surrounding dialog; none outside one. */
+export function useDialogTitleId(shown = true): string | undefined {
+  const label = useContext(DialogLabelContext);
+  const register = label?.register;
+  useIsomorphicLayoutEffect(() => (shown ? register?.() : undefined), [register, shown]);
+  return shown ? label?.titleId : undefined;
+}

@@ -1,0 +1,58 @@
+// @vitest-environment node
+// The kit's areas depend on one another one way only, from the theme up to the components: a
+// module never imports an area above its own, so no cycle is held together by import order.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const kitDir = dirname(fileURLToPath(import.meta.url));
+// kit/settings.ts holds plain constants and sits with the theme at the bottom.
+const LAYERS = ['theme', 'core', 'locale', 'components'] as const;
+
+function layerOf(file: string): number | undefined {
+  const rel = relative(kitDir, file).split(sep);
+  if (rel.length === 1) return rel[0] === 'settings.ts' ? 0 : undefined;
+  const index = LAYERS.indexOf(rel[0] as (typeof LAYERS)[number]);
+  return index === -1 ? undefined : index;
+}
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g;
+
+function edges(): { from: string; to: string; fromLayer: number; toLayer: number }[] {
+  const found = [];
+  for (const file of sources(kitDir)) {
+    const fromLayer = layerOf(file);
+    if (fromLayer === undefined) continue;
+    for (const match of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const target = resolve(dirname(file), (match[1] ?? match[2])!);
+      const toLayer = layerOf(target);
+      if (toLayer === undefined) continue;
+      found.push({ from: relative(kitDir, file), to: relative(kitDir, target), fromLayer, toLayer });
+    }
+  }
+  return found;
+}
+
+describe('kit layers', () => {
+  it('finds the imports it checks', () => {
+    const all = edges();
+    // components read the theme, the core and the locale; the core reads the theme
+    expect(all.some((e) => e.fromLayer === 3 && e.toLayer === 2)).toBe(true);
+    expect(all.some((e) => e.fromLayer === 1 && e.toLayer === 0)).toBe(true);
+  });
+
+  it('has no module importing an area above its own (theme, core, locale, components)', () => {
+    const upward = edges()
+      .filter((e) => e.toLayer > e.fromLayer)
+      .map((e) => `${e.from} -> ${e.to}`);
+    expect(upward).toEqual([]);
+  });
+});
