@@ -34,13 +34,15 @@ beforeEach(() => {
 describe('Upload in a real browser', () => {
   it('dropping two files lists both; their progress shows before the server answers', async () => {
     const { page } = fixture;
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
       const transfer = new DataTransfer();
       transfer.items.add(new File([new Uint8Array(200_000)], 'one.bin'));
       transfer.items.add(new File(['two'], 'two.txt', { type: 'text/plain' }));
       const zone = document.getElementById('zone')!;
+      // a drag takes time: the zone sees the files over it before they are let go
       for (const type of ['dragenter', 'dragover', 'drop']) {
         zone.dispatchEvent(new DragEvent(type, { bubbles: true, cancelable: true, dataTransfer: transfer }));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
       }
     });
     await page.waitForFunction(() => document.querySelectorAll('#list li').length === 2);

@@ -30,7 +30,8 @@ export const UploadCard = memoForwardRef<HTMLDivElement, UploadCardProps>((props
   return (
     <StyledUploadCard {...rest} ref={ref} aria-disabled={disabled || undefined} $look={{ size, disabled, isDragActive, width, height }}>
       <StyledUploadCardIcon>
-        <IconButton tabIndex={-1} disabled={disabled} size={size} {...parts.iconWrapper}>
+        {/* the look of a button only: the card itself is the control */}
+        <IconButton tabIndex={-1} aria-hidden="true" disabled={disabled} size={size} {...parts.iconWrapper}>
           {icon ?? <PlusIcon aria-hidden="true" />}
         </IconButton>
       </StyledUploadCardIcon>

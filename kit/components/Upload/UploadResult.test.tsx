@@ -67,6 +67,16 @@ describe('UploadResult', () => {
     expect([onRetry.mock.calls.length, onRemove.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 1, 0]);
   });
 
+  it.each([['picture-card'], ['card'], ['picture']] as const)(
+    '%s: the close control is a named button outside any link; a link without its address is disabled',
+    (type) => {
+      render(<UploadResult type={type} file={record('text/plain', { status: 'success' })} onRemove={() => undefined} />);
+      const close = screen.getByRole('button', { name: '取消' });
+      expect(close.closest('a')).toBeNull();
+      for (const link of document.querySelectorAll('a')) expect(link.getAttribute('aria-disabled')).toBe('true');
+    },
+  );
+
   it('uploading: a progress bar at the percent, the file name as title', () => {
     render(<UploadResult file={record('text/plain', { status: 'uploading', percent: 42.5 })} />);
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('42.5');

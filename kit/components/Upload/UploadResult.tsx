@@ -19,6 +19,7 @@ import { Progress } from '../Progress/index.js';
 import { Spin } from '../Spin/index.js';
 import { Text } from '../Typography/index.js';
 import {
+  StyledCardHead,
   StyledContentWrapper,
   StyledErrorWrapper,
   StyledFilenameWrapper,
@@ -141,7 +142,7 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
   const CloseGlyph = tokens.closeIcon ?? CloseIcon;
   const closeGlyph = closeIcon ?? <CloseGlyph aria-hidden="true" {...parts.closeIcon} />;
   const closeButton = (
-    <IconButton size={size} onClick={remove} {...parts.iconWrapper}>
+    <IconButton size={size} aria-label={locale['Upload.cancelText']} onClick={remove} {...parts.iconWrapper}>
       {closeGlyph}
     </IconButton>
   );
@@ -186,6 +187,8 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
     ...(url ? NEW_TAB : undefined),
     href: url || undefined,
     busy: !url,
+    // a link without its address cannot be followed yet
+    'aria-disabled': !url || undefined,
     size: size === 'xl' ? ('l' as const) : size,
   };
 
@@ -231,17 +234,20 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
   } else if (type === 'card') {
     content = (
       <>
-        <InlineButton
-          component="a"
-          type="strong"
-          fontWeight="lighter"
-          {...link}
-          prefixNode={status === 'uploading' ? <Spin size="s" {...parts.spin} /> : fileGlyph}
-          {...parts.link}
-        >
-          {filenameNode}
+        {/* the close control sits beside the link, not inside it: a control within a link is unreachable */}
+        <StyledCardHead>
+          <InlineButton
+            component="a"
+            type="strong"
+            fontWeight="lighter"
+            {...link}
+            prefixNode={status === 'uploading' ? <Spin size="s" {...parts.spin} /> : fileGlyph}
+            {...parts.link}
+          >
+            {filenameNode}
+          </InlineButton>
           {closeControl}
-        </InlineButton>
+        </StyledCardHead>
         {progress}
         {errorWrapper}
       </>

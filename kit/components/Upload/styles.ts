@@ -101,12 +101,26 @@ export const StyledFilenameWrapper = withThemeForStyled(
 `
 );
 
+/** The file card's first row: the link and, after it, the close control. */
+export const StyledCardHead = withThemeForStyled(
+  styled.div`
+  display: flex;
+  align-items: center;
+  min-width: 0;
+  & > a {
+    flex: 1;
+    min-width: 0;
+  }
+`
+);
+
 const closeWrapperCss = (theme: Theme, size: ComponentSize, type: UploadResultType) => {
   const r = theme.components.Upload.result;
+  if (type === 'card') return css`font-size: ${toPx(r.closeIconSize[size])};`;
   return css`
     position: absolute;
     font-size: ${toPx(r.closeIconSize[size])};
-    right: ${type === 'card' ? '0px' : toPx(r.closeIconSpacing[size])};
+    right: ${toPx(r.closeIconSpacing[size])};
     ${type === 'picture-card' ? `top: ${toPx(r.closeIconSpacing[size])};` : ''}
   `;
 };
