@@ -174,3 +174,28 @@ describe('Cascader: keyboard', () => {
     expect(onKeyDown).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Cascader: the combobox', () => {
+  const pointedAt = (attribute: string) => document.getElementById(input().getAttribute(attribute) ?? '');
+
+  it('its text element is named as the box, points at the open columns and at the item the keys reached', () => {
+    setup({ 'aria-label': 'Place' });
+    expect(input().getAttribute('aria-label')).toBe('Place');
+    expect(input().getAttribute('aria-controls')).toBeNull();
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowRight');
+    expect(combobox().getAttribute('aria-controls')).toBe(input().getAttribute('aria-controls'));
+    expect(pointedAt('aria-controls')?.contains(document.querySelector('ul[role="menu"]'))).toBe(true);
+    expect(labelOfItem(pointedAt('aria-activedescendant')!)).toBe('Japan');
+  });
+
+  it('while searching it points at the result list and the active result', () => {
+    setup({ showSearch: true });
+    fireEvent.click(combobox());
+    fireEvent.change(input(), { target: { value: 'a' } });
+    key('ArrowDown');
+    expect(pointedAt('aria-controls')?.getAttribute('role')).toBe('listbox');
+    expect(pointedAt('aria-activedescendant')?.textContent).toBe('Asia / Japan / Tokyo');
+  });
+});

@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, useEffect, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
+import { cloneElement, isValidElement, useEffect, useId, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
@@ -10,9 +10,9 @@ import { TriangleDownIcon } from '../icons/index.js';
 import { Input, StyledPopperInputWrapper } from '../Input/index.js';
 import { Result } from '../Result/index.js';
 import { TagsInput, type TagValue } from '../TagsInput/index.js';
-import { CascaderMenus } from './CascaderMenus.js';
+import { CascaderMenus, cascaderItemId } from './CascaderMenus.js';
 import { CascaderPanel, toPanelProps } from './CascaderPanel.js';
-import { labelOf, searchResultValues, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
+import { childrenOf, getOptionChain, labelOf, searchResultValues, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
 import { StyledCascaderMenuItem, StyledExpandWrapper, StyledNotFoundContent, StyledSearchMenu } from './styles.js';
 import { useCascader, type CascaderBaseProps } from './useCascader.js';
 
@@ -74,6 +74,33 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
   const matchInputWidth = typeof showSearch === 'object' ? showSearch.matchInputWidth !== false : true;
   const names = state.names;
 
+  // The box is the combobox; its text element keeps the focus and points at the popup and at the
+  // active item in it.
+  const baseId = `jexa-cascader-${useId().replace(/:/g, '')}`;
+  const anchorId = id ?? baseId;
+  const popupId = (popperProps?.id as string | undefined) ?? `${baseId}-popup`;
+  const resultsId = `${baseId}-results`;
+  const resultId = (index: number) => `${resultsId}-${index}`;
+  let activeDescendant: string | undefined;
+  if (state.visible && searching) {
+    const index = state.searchResults.findIndex((result) => state.resultKey(result) === state.activeSearchKey);
+    if (index >= 0) activeDescendant = resultId(index);
+  } else if (state.visible) {
+    const chain = getOptionChain(props.options, state.activePath, names);
+    const last = chain.length - 1;
+    if (last >= 0) {
+      const column = last === 0 ? props.options ?? [] : childrenOf(chain[last - 1], names) ?? [];
+      activeDescendant = cascaderItemId(baseId, last, column.indexOf(chain[last]));
+    }
+  }
+  const comboboxAria = {
+    'aria-label': props['aria-label'],
+    'aria-labelledby': props['aria-labelledby'],
+    'aria-autocomplete': searchOn ? ('list' as const) : ('none' as const),
+    'aria-controls': state.visible ? (searching ? resultsId : popupId) : undefined,
+    'aria-activedescendant': activeDescendant,
+  };
+
   // the list scrolls to the first selected result whenever it changes
   const searchMenuRef = useRef<HTMLUListElement>(null);
   const firstSelectedRef = useRef<HTMLLIElement>(null);
@@ -100,7 +127,9 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
     popup = (
       <StyledSearchMenu
         ref={searchMenuRef}
+        id={resultsId}
         role="listbox"
+        aria-labelledby={anchorId}
         aria-multiselectable={multiple || undefined}
         tabIndex={-1}
         $size={size}
@@ -116,7 +145,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
             </StyledNotFoundContent>
           ))
         ) : (
-          results.map((result: CascaderSearchResult) => {
+          results.map((result: CascaderSearchResult, index) => {
             const key = state.resultKey(result);
             const selected = state.optionSelectedIndex(result) >= 0;
             const label = labelOf(result, names);
@@ -125,6 +154,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
               <StyledCascaderMenuItem
                 key={key}
                 ref={isFirstSelected ? firstSelectedRef : undefined}
+                id={resultId(index)}
                 role="option"
                 aria-selected={selected}
                 aria-disabled={result.disabled || undefined}
@@ -150,12 +180,13 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       </StyledSearchMenu>
     );
   } else {
-    popup = <CascaderMenus styles={styles} {...toPanelProps(props, state)} />;
+    popup = <CascaderMenus styles={styles} idPrefix={baseId} {...toPanelProps(props, state)} />;
   }
 
   const onTextInput = (text: string) => state.onInput(text);
   const field = multiple ? (
     <TagsInput
+      {...comboboxAria}
       value={state.tags as TagValue[]}
       disabledValue={state.disabledTags}
       inputValue={searchOn ? state.searchText : ''}
@@ -182,6 +213,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
     />
   ) : (
     <Input
+      {...comboboxAria}
       type="text"
       value={state.visible && searchOn ? state.searchText : inputText}
       title={inputText || undefined}
@@ -207,9 +239,10 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
     <StyledPopperInputWrapper
       ref={inputBoxRef}
       role="combobox"
-      id={id}
+      id={anchorId}
       aria-expanded={state.visible}
-      aria-haspopup={searching ? 'listbox' : 'menu'}
+      aria-haspopup={searching ? 'listbox' : 'dialog'}
+      aria-controls={comboboxAria['aria-controls']}
       aria-disabled={disabled || undefined}
       $pointer={!disabled}
       $popupVisible={state.visible}
@@ -249,6 +282,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       insideCloseable={!(multiple && searchOn)}
       popperProps={{
         ...popperProps,
+        id: popupId,
         popperOptions: {
           onCreate: (data) => {
             if (data.placement && data.placement !== state.realPlacement) state.setRealPlacement(data.placement);

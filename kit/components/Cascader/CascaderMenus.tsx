@@ -37,6 +37,7 @@ export interface CascaderPanelState {
 const defaultParts = { panel: '', menuBox: '', menu: '', menuItem: '' };
 
 interface ItemProps {
+  id?: string;
   option: CascaderOption;
   columnIndex: number;
   panel: CascaderPanelState;
@@ -46,7 +47,7 @@ interface ItemProps {
   style?: React.CSSProperties;
 }
 
-function CascaderMenuItem({ option, columnIndex, panel, active, registerActive, className, style }: ItemProps) {
+function CascaderMenuItem({ id, option, columnIndex, panel, active, registerActive, className, style }: ItemProps) {
   const theme = useTheme();
   const names = panel.fieldNames;
   const value = valueOf(option, names);
@@ -96,6 +97,7 @@ function CascaderMenuItem({ option, columnIndex, panel, active, registerActive, 
   return (
     <StyledCascaderMenuItem
       ref={item}
+      id={id}
       role="menuitem"
       aria-disabled={disabled || undefined}
       aria-haspopup={withChildren || unloaded ? 'menu' : undefined}
@@ -156,9 +158,13 @@ interface MenuProps {
   panel: CascaderPanelState;
   parts: ReturnType<typeof useStyles<keyof typeof defaultParts>>;
   activeItems: Map<number, HTMLElement | null>;
+  idPrefix?: string;
 }
 
-function CascaderMenu({ columnIndex, count, options, width, panel, parts, activeItems }: MenuProps) {
+/** The id of an item of the columns, so that the input can point at the active one. */
+export const cascaderItemId = (prefix: string, columnIndex: number, index: number) => `${prefix}-${columnIndex}-${index}`;
+
+function CascaderMenu({ columnIndex, count, options, width, panel, parts, activeItems, idPrefix }: MenuProps) {
   const theme = useTheme();
   const tokens = theme.components.Cascader;
   const names = panel.fieldNames;
@@ -169,9 +175,10 @@ function CascaderMenu({ columnIndex, count, options, width, panel, parts, active
   }, 50);
   const activeValue = panel.activeValue[columnIndex];
   const registerActive = (element: HTMLElement | null) => activeItems.set(columnIndex, element);
-  const items = (panel.virtual ? virtual.list : options.map((data, index) => ({ data, index }))).map(({ data }) => (
+  const items = (panel.virtual ? virtual.list : options.map((data, index) => ({ data, index }))).map(({ data, index }) => (
     <CascaderMenuItem
       key={String(valueOf(data, names))}
+      id={idPrefix === undefined ? undefined : cascaderItemId(idPrefix, columnIndex, index)}
       option={data}
       columnIndex={columnIndex}
       panel={panel}
@@ -209,11 +216,13 @@ export interface CascaderMenusProps extends CascaderPanelState {
   pure?: boolean;
   styles?: Styles<CascaderPanelPart>;
   panelRef?: React.Ref<HTMLDivElement>;
+  /** Gives every item an id made from this prefix. */
+  idPrefix?: string;
 }
 
 /** The row of columns: the root options, then the children of each option on the active path. */
 export function CascaderMenus(props: CascaderMenusProps) {
-  const { pure = false, styles, panelRef, ...panel } = props;
+  const { pure = false, styles, panelRef, idPrefix, ...panel } = props;
   const parts = useStyles('cascader', defaultParts, styles);
   const names = panel.fieldNames;
   const columns: CascaderOption[][] = [panel.options];
@@ -242,6 +251,7 @@ export function CascaderMenus(props: CascaderMenusProps) {
           panel={panel}
           parts={parts}
           activeItems={activeItems}
+          idPrefix={idPrefix}
         />
       ))}
     </StyledCascaderPanel>
