@@ -26,6 +26,9 @@ function App() {
         <Cascader options={options} value={value} onChange={setValue} aria-label="Place by keys" />
         <output id="value">{JSON.stringify(value)}</output>
       </div>
+      <div id="many">
+        <Cascader options={options} multiple aria-label="Places" />
+      </div>
     </div>
   );
 }

@@ -45,4 +45,12 @@ describe('Cascader in a real browser', () => {
     expect(await page.evaluate(() => document.activeElement?.closest('#keys') !== null)).toBe(true);
     await page.waitForFunction(() => document.querySelector('#keys [role="combobox"]')?.getAttribute('aria-expanded') === 'false');
   });
+
+  it('in multiple mode a ticked parent shows its paths as tags', async () => {
+    const { page } = fixture;
+    await page.click('#many [role="combobox"]');
+    await page.click('li[role="menuitem"]:has-text("Europe") input[type="checkbox"]');
+    await page.waitForFunction(() => document.querySelector('#many')?.textContent?.includes('Europe/Wales'));
+    expect(await page.isChecked('li[role="menuitem"]:has-text("Europe") input[type="checkbox"]')).toBe(true);
+  });
 });

@@ -47,6 +47,15 @@ describe('Cascader: display', () => {
     expect(onChange.mock.calls[0][0]).toEqual([['a', 'b', 'c']]);
   });
 
+  it('multiple mode: a click on the tags box opens the columns, another closes them', () => {
+    const onPopupVisibleChange = vi.fn();
+    setup({ multiple: true, onPopupVisibleChange });
+    fireEvent.click(input());
+    expect(document.querySelector('ul[role="menu"]')).not.toBeNull();
+    fireEvent.click(input());
+    expect(onPopupVisibleChange.mock.calls).toEqual([[true], [false]]);
+  });
+
   it('a path ending in a disabled option is a disabled tag', () => {
     setup({ multiple: true, defaultValue: [['a', 'b', 'd'], ['z']] });
     expect(tags()).toEqual(['Asia/Japan/Osaka', 'Zanzibar']);

@@ -208,6 +208,10 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       inputRef={mergedInputRef}
       status={status}
       onInputChange={onTextInput}
+      // the tags box keeps its clicks from the box around it, whose Trigger opens the popup
+      onClick={() => {
+        if (!disabled && !readOnly) state.visibilityChange(!state.visible);
+      }}
       onRemoveTag={(tag, index, event) => state.onRemoveTag(tag, index, event)}
       onClear={(event) => state.onClear(event)}
     />

@@ -125,6 +125,9 @@ function CascaderMenuItem({ id, option, columnIndex, panel, active, registerActi
           <input
             type="checkbox"
             className="jexa-checkbox"
+            aria-label={typeof label === 'string' || typeof label === 'number' ? String(label) : undefined}
+            // the input keeps the focus, as for every item
+            tabIndex={-1}
             checked={checked}
             ref={(box) => {
               if (box) box.indeterminate = halfChecked;
