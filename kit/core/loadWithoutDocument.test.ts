@@ -18,6 +18,7 @@ describe('loading without a document', () => {
 });
 
 describe('server rendering', () => {
+  const places = [{ value: 'a', label: 'A', children: [{ value: 'b', label: 'B' }] }];
   const cases: [string, (kit: typeof import('../index.js')) => ReactElement][] = [
     ['a closed Dialog.Base', ({ Dialog }) => h(Dialog.Base, { open: false }, 'content')],
     ['an open Dialog.Base', ({ Dialog }) => h(Dialog.Base, { open: true }, 'content')],
@@ -28,6 +29,16 @@ describe('server rendering', () => {
     ['a Trigger', ({ Trigger }) => h(Trigger, { popup: 'tip', defaultOpen: true, children: h('button', null, 'anchor') })],
     ['an Img', ({ Img }) => h(Img, { src: 'a.png' })],
     ['a Button', ({ Button }) => h(Button, null, 'press')],
+    ['an open Cascader', ({ Cascader }) => h(Cascader, { options: places, defaultValue: ['a', 'b'], popupVisible: true })],
+    ['a CascaderPanel in multiple mode', ({ CascaderPanel }) => h(CascaderPanel, { options: places, multiple: true, virtual: true })],
+    [
+      'an Upload with its card and a result',
+      ({ Upload, UploadCard, UploadResult }) =>
+        h(Upload, {
+          uploadFiles: [{ uid: 'u', filename: 'a.png', status: 'uploading', percent: 10 }],
+          render: (u) => h(UploadCard, { ...u.getRootProps(), title: 'drop' }, u.uploadFiles.map((file) => h(UploadResult, { key: file.uid, ...u.getResultProps({ file }) }))),
+        }),
+    ],
   ];
   it.each(cases)('renders %s to a string', async (_, make) => {
     const kit = await import('../index.js');

@@ -226,6 +226,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       disabled={disabled}
       size={size}
       status={status as never}
+      hasFeedback={_hasFeedback}
       allowClear={clearable}
       clearReplace
       focusWhenClear={false}
