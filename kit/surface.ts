@@ -52,37 +52,15 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  * export line to index.ts and deletes its names here.
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
-  // general
-  'ImgCropper',
-  'ImgPreview',
   // data entry
-  'AutoComplete',
-  'AutoCompleteItem',
-  'Checkbox',
-  'CheckboxGroup',
   'Form',
   'FormConsumer',
   'FormItem',
   'FormProvider',
-  'InputGroup',
-  'Option',
-  'OptionDivider',
-  'OptionGroup',
-  'Radio',
-  'RadioGroup',
-  'RangeSlider',
-  'Rate',
-  'Select',
-  'Slider',
-  'Switch',
-  'useCheckbox',
-  'useCheckboxGroup',
   'useForm',
   'useFormContext',
-  'useRadio',
-  'useRadioGroup',
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
   // date and time
   'DatePicker',
   'DateTimePicker',

@@ -29,6 +29,10 @@ describe('server rendering', () => {
     ['a Trigger', ({ Trigger }) => h(Trigger, { popup: 'tip', defaultOpen: true, children: h('button', null, 'anchor') })],
     ['an Img', ({ Img }) => h(Img, { src: 'a.png' })],
     ['a Button', ({ Button }) => h(Button, null, 'press')],
+    ['a grid Row with a Col', ({ Row, Col }) => h(Row, { gutter: { xs: 8, lg: 16 } }, h(Col, { span: 12 }, 'cell'))],
+    ['a Slider and a RangeSlider', ({ Slider, RangeSlider }) => h('div', null, h(Slider, { defaultValue: 30, tooltipVisible: true }), h(RangeSlider, { marks: { 0: 'a', 50: 'b' } }))],
+    ['an ImgCropper', ({ ImgCropper }) => h(ImgCropper, { src: 'a.png' })],
+    ['an open ImgPreview', ({ ImgPreview }) => h(ImgPreview, { open: true, src: ['a.png', 'b.png'], mode: 'multiple' })],
     ['an open Cascader', ({ Cascader }) => h(Cascader, { options: places, defaultValue: ['a', 'b'], popupVisible: true })],
     ['a CascaderPanel in multiple mode', ({ CascaderPanel }) => h(CascaderPanel, { options: places, multiple: true, virtual: true })],
     [
