@@ -18,13 +18,16 @@ const options: CascaderOption[] = [
 function App() {
   const [value, setValue] = useState<CascaderValue>([]);
   return (
-    <div style={{ padding: 40, display: 'flex', gap: 200 }}>
+    <div style={{ padding: 40, display: 'flex', gap: 120 }}>
       <div id="hover">
         <Cascader options={options} expandTrigger="hover" aria-label="Place by hover" />
       </div>
       <div id="keys">
         <Cascader options={options} value={value} onChange={setValue} aria-label="Place by keys" />
         <output id="value">{JSON.stringify(value)}</output>
+      </div>
+      <div id="find">
+        <Cascader options={options} showSearch aria-label="Find a place" />
       </div>
       <div id="many">
         <Cascader options={options} multiple aria-label="Places" />

@@ -1,4 +1,4 @@
-import { usePageFixture } from './page-fixture.js';
+import { expectAccessible, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/cascader.page.tsx',
@@ -11,7 +11,9 @@ const columns = () =>
   fixture.page.evaluate(() =>
     [...document.querySelectorAll('ul[role="menu"]')]
       .sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-      .map((ul) => [...ul.querySelectorAll('li')].map((li) => li.querySelector('span[aria-hidden="true"]')?.textContent ?? '')),
+      .map((ul) => [...ul.querySelectorAll('li')].map(
+        (li) => [...li.querySelectorAll('span[aria-hidden="true"]')].map((span) => span.textContent).find(Boolean) ?? '',
+      )),
   );
 
 describe('Cascader in a real browser', () => {
@@ -53,4 +55,22 @@ describe('Cascader in a real browser', () => {
     await page.waitForFunction(() => document.querySelector('#many')?.textContent?.includes('Europe/Wales'));
     expect(await page.isChecked('li[role="menuitem"]:has-text("Europe") input[type="checkbox"]')).toBe(true);
   });
+
+  it('searching lists the matching paths; the arrows walk them and Enter picks one', async () => {
+    const { page } = fixture;
+    await page.click('#find [role="combobox"]');
+    await page.keyboard.type('o');
+    await page.waitForSelector('[role="listbox"] [role="option"]');
+    const options = () => page.locator('[role="option"]').allTextContents();
+    // nearer the root first: "o" is in Europe, Korea, then Tokyo
+    expect(await options()).toEqual(['Europe / Wales', 'Asia / Korea / Seoul', 'Asia / Japan / Tokyo']);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    const active = await page.getAttribute('#find input', 'aria-activedescendant');
+    expect(await page.locator(`[id="${active}"]`).textContent()).toBe('Asia / Korea / Seoul');
+    await expectAccessible(page);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => (document.querySelector('#find input') as HTMLInputElement).value === 'Asia/Korea/Seoul');
+  });
 });
+

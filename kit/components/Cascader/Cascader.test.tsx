@@ -18,7 +18,8 @@ const tree = (): CascaderOption[] => [
 const combobox = () => screen.getByRole('combobox');
 const input = () => combobox().querySelector('input') as HTMLInputElement;
 // a label is drawn twice, once hidden for measuring
-const labelOfItem = (li: Element) => li.querySelector('span[aria-hidden="true"]')?.textContent ?? li.textContent;
+const labelOfItem = (li: Element) =>
+  [...li.querySelectorAll('span[aria-hidden="true"]')].map((span) => span.textContent).find(Boolean) ?? li.textContent;
 const columns = () => [...document.querySelectorAll('ul[role="menu"]')].map((ul) => [...ul.querySelectorAll('li')].map(labelOfItem));
 const key = (k: string) => fireEvent.keyDown(input(), { key: k });
 const tags = () => [...combobox().querySelectorAll('.jexa-tag-children-wrapper')].map((t) => t.textContent);

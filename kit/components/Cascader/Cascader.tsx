@@ -13,7 +13,9 @@ import { TagsInput, type TagValue } from '../TagsInput/index.js';
 import { CascaderMenus, cascaderItemId } from './CascaderMenus.js';
 import { CascaderPanel, toPanelProps } from './CascaderPanel.js';
 import { childrenOf, getOptionChain, labelOf, searchResultValues, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
-import { StyledCascaderMenuItem, StyledExpandWrapper, StyledNotFoundContent, StyledSearchMenu } from './styles.js';
+import { StyledNotFoundContent } from './styles.js';
+import { BaseMenu } from '../BaseMenu/index.js';
+import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { useCascader, type CascaderBaseProps } from './useCascader.js';
 
 type PassedOn = Omit<
@@ -102,8 +104,8 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
   };
 
   // the list scrolls to the first selected result whenever it changes
-  const searchMenuRef = useRef<HTMLUListElement>(null);
-  const firstSelectedRef = useRef<HTMLLIElement>(null);
+  const searchMenuRef = useRef<HTMLDivElement>(null);
+  const firstSelectedRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const list = searchMenuRef.current;
     if (list) list.scrollTop = firstSelectedRef.current ? firstSelectedRef.current.offsetTop : 0;
@@ -112,11 +114,15 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
   const placeholderText = placeholder ?? locale['Cascader.placeholder'];
   const inputText = typeof state.inputText === 'string' || typeof state.inputText === 'number' ? String(state.inputText) : '';
   const shownPlaceholder = searchOn && !multiple && inputText ? inputText : placeholderText;
-  const ExpandGlyph = theme.components.Select?.expandIcon ?? TriangleDownIcon;
   const arrow = (
-    <StyledExpandWrapper $open={state.visible} $disabled={disabled} aria-hidden="true">
-      {inputExpandIcon ?? <ExpandGlyph />}
-    </StyledExpandWrapper>
+    <ExpandWrapper $expanded={state.visible}>
+      <ExpandIcon
+        icon={inputExpandIcon}
+        DefaultIcon={theme.components.Select.expandIcon ?? TriangleDownIcon}
+        disabled={disabled}
+        color="inherit"
+      />
+    </ExpandWrapper>
   );
   const clearable = allowClear && !disabled && !readOnly;
 
@@ -125,59 +131,60 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
     const results = state.searchResults;
     const width = matchInputWidth || results.length === 0 ? state.inputWidth : undefined;
     popup = (
-      <StyledSearchMenu
-        ref={searchMenuRef}
-        id={resultsId}
-        role="listbox"
-        aria-labelledby={anchorId}
-        aria-multiselectable={multiple || undefined}
+      <BaseMenu.Menu
+        maxItemCountPerPage={maxItemCountPerPage}
+        size={size}
         tabIndex={-1}
-        $size={size}
-        $rows={maxItemCountPerPage}
-        $width={width}
+        width={width}
         className={parts.resultMenu.className}
         style={parts.resultMenu.style}
+        // the text element keeps the focus while rows and the scroll bar are pressed
+        onMouseDown={(event: MouseEvent) => event.preventDefault()}
+        listProps={{
+          ref: searchMenuRef,
+          id: resultsId,
+          ...(results.length
+            ? { role: 'listbox', 'aria-labelledby': anchorId, 'aria-multiselectable': multiple || undefined }
+            : undefined),
+        }}
       >
-        {results.length === 0 ? (
-          (notFoundContent ?? (
-            <StyledNotFoundContent>
-              <Result type="emptySmall" subTitle={locale['Cascader.noResultText']} />
-            </StyledNotFoundContent>
-          ))
-        ) : (
-          results.map((result: CascaderSearchResult, index) => {
-            const key = state.resultKey(result);
-            const selected = state.optionSelectedIndex(result) >= 0;
-            const label = labelOf(result, names);
-            const isFirstSelected = result === state.firstSelectedOption;
-            return (
-              <StyledCascaderMenuItem
-                key={key}
-                ref={isFirstSelected ? firstSelectedRef : undefined}
-                id={resultId(index)}
-                role="option"
-                aria-selected={selected}
-                aria-disabled={result.disabled || undefined}
-                data-active={key === state.activeSearchKey || undefined}
-                $look={{ size, active: selected || key === state.activeSearchKey, disabled: Boolean(result.disabled), multiple }}
-                className={parts.resultMenuItem.className}
-                style={parts.resultMenuItem.style}
-                onMouseDown={(event: MouseEvent) => event.preventDefault()}
-                onClick={(event: MouseEvent) => {
-                  if (!result.disabled) state.handleOptionClick(result, event);
-                }}
-                onMouseEnter={() => state.setActiveSearchKey(undefined)}
-              >
-                {renderOption
-                  ? renderOption(result as CascaderOption, -1)
-                  : label !== undefined && label !== null && label !== ''
-                    ? label
-                    : searchResultValues(result, names).join(' / ')}
-              </StyledCascaderMenuItem>
-            );
-          })
-        )}
-      </StyledSearchMenu>
+        {results.length === 0
+          ? (notFoundContent ?? (
+              <StyledNotFoundContent>
+                <Result type="emptySmall" subTitle={locale['Cascader.noResultText']} />
+              </StyledNotFoundContent>
+            ))
+          : results.map((result: CascaderSearchResult, index) => {
+              const key = state.resultKey(result);
+              const selected = state.optionSelectedIndex(result) >= 0;
+              const label = labelOf(result, names);
+              return (
+                <BaseMenu.Item
+                  key={key}
+                  ref={result === state.firstSelectedOption ? firstSelectedRef : undefined}
+                  id={resultId(index)}
+                  role="option"
+                  aria-selected={selected}
+                  size={size}
+                  selected={selected}
+                  active={key === state.activeSearchKey}
+                  disabled={Boolean(result.disabled)}
+                  className={parts.resultMenuItem.className}
+                  style={parts.resultMenuItem.style}
+                  onClick={(event: MouseEvent<HTMLElement>) => {
+                    if (!result.disabled) state.handleOptionClick(result, event);
+                  }}
+                  onMouseEnter={() => state.setActiveSearchKey(undefined)}
+                >
+                  {renderOption
+                    ? renderOption(result as CascaderOption, -1)
+                    : label !== undefined && label !== null && label !== ''
+                      ? label
+                      : searchResultValues(result, names).join(' / ')}
+                </BaseMenu.Item>
+              );
+            })}
+      </BaseMenu.Menu>
     );
   } else {
     popup = <CascaderMenus styles={styles} idPrefix={baseId} {...toPanelProps(props, state)} />;

@@ -2,7 +2,9 @@ import { useEffect, useRef, type SyntheticEvent, type ChangeEvent, type MouseEve
 import { useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
+import { Checkbox } from '../Checkbox/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
+import { ExpandIcon } from '../Select/index.js';
 import { Spin } from '../Spin/index.js';
 import { childrenOf, getOptionChain, hasChildren, isUnloaded, labelOf, valueOf, type CascaderOption, type CascaderValueType, type CheckedState, type ResolvedFieldNames } from './cascaderUtils.js';
 import { StyledCascaderItemSuffix, StyledCascaderMenu, StyledCascaderMenuBorderBox, StyledCascaderMenuItem, StyledCascaderMenuItemContent, StyledCascaderPanel } from './styles.js';
@@ -88,9 +90,13 @@ function CascaderMenuItem({ id, option, columnIndex, panel, active, registerActi
   let suffix: ReactNode = null;
   if (loading) suffix = panel.loadingIcon ?? <Spin size="s" />;
   else if (withChildren || unloaded) {
-    const Icon = theme.components.Cascader.menuExpandIcon ?? TriangleRightIcon;
     suffix = panel.expandIcon ?? (
-      <Icon aria-hidden="true" color={active ? theme.colors.spec.brand : theme.colors.pattern.icon.normal} />
+      <ExpandIcon
+        DefaultIcon={theme.components.Cascader.menuExpandIcon ?? TriangleRightIcon}
+        buttonType={active ? 'primary' : 'weak'}
+        disabled={disabled}
+        size={panel.size}
+      />
     );
   }
 
@@ -122,18 +128,14 @@ function CascaderMenuItem({ id, option, columnIndex, panel, active, registerActi
     >
       <StyledCascaderMenuItemContent>
         {panel.multiple ? (
-          <input
-            type="checkbox"
-            className="jexa-checkbox"
+          <Checkbox
+            size={panel.size}
+            checked={checked}
+            indeterminate={halfChecked}
+            disabled={disabled}
             aria-label={typeof label === 'string' || typeof label === 'number' ? String(label) : undefined}
             // the input keeps the focus, as for every item
             tabIndex={-1}
-            checked={checked}
-            ref={(box) => {
-              if (box) box.indeterminate = halfChecked;
-            }}
-            disabled={disabled}
-            onClick={(event) => event.stopPropagation()}
             onChange={(event: ChangeEvent<HTMLInputElement>) => {
               if (event.target.checked) panel.onSelect(option, columnIndex, event, true);
               else panel.onDeselect([option], columnIndex, event);

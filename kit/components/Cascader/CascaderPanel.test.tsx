@@ -15,7 +15,8 @@ const tree = (): CascaderOption[] => [
 ];
 
 // a label is drawn twice, once hidden for measuring
-const labelOfItem = (li: Element) => li.querySelector('span[aria-hidden="true"]')?.textContent ?? li.textContent;
+const labelOfItem = (li: Element) =>
+  [...li.querySelectorAll('span[aria-hidden="true"]')].map((span) => span.textContent).find(Boolean) ?? li.textContent;
 const item = (label: string) => [...document.querySelectorAll('li[role="menuitem"]')].find((li) => labelOfItem(li) === label) as HTMLElement;
 const columns = () => [...document.querySelectorAll('ul[role="menu"]')].map((ul) => [...ul.querySelectorAll('li')].map(labelOfItem));
 

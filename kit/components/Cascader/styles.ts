@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { scrollBarCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
+import { optionDisabledCss, optionSelectedCss, optionStateCss } from '../BaseMenu/index.js';
 
 export const StyledCascaderPanel = withThemeForStyled(
   styled.div<{ $reverse: boolean; $pure: boolean }>`
@@ -95,27 +96,14 @@ export const StyledCascaderMenuItem = withThemeForStyled(
     ${({ theme, $look }) => {
       const item = theme.components.Cascader.item;
       const { duration, easing } = theme.transition.pattern;
-      const state = (key: 'normal' | 'hover' | 'clicked' | 'selected' | 'selectedHover' | 'selectedClicked' | 'disabled') =>
-        `color: ${item.color[key]}; background: ${item.background[key]};`;
       const look = $look.disabled
-        ? css`
-            ${state('disabled')}
-            font-weight: ${item.fontWeight.disabled};
-            cursor: not-allowed;
-          `
+        ? optionDisabledCss(item)
         : $look.active
           ? css`
-              ${state('selected')}
-              font-weight: ${$look.multiple ? item.multipleSelectFontWeight : item.fontWeight.selected};
-              &:hover { ${state('selectedHover')} }
-              &:active { ${state('selectedClicked')} }
+              ${optionSelectedCss(item)}
+              ${$look.multiple ? `font-weight: ${item.multipleSelectFontWeight};` : ''}
             `
-          : css`
-              ${state('normal')}
-              font-weight: ${item.fontWeight.normal};
-              &:hover { ${state('hover')} }
-              &:active { ${state('clicked')} }
-            `;
+          : optionStateCss(item);
       return css`
         display: flex;
         align-items: center;
@@ -128,7 +116,7 @@ export const StyledCascaderMenuItem = withThemeForStyled(
         white-space: nowrap;
         transition: color ${duration.status}ms ${easing.status}, background ${duration.status}ms ${easing.status};
         ${look}
-        & .jexa-checkbox {
+        & .jexa-checkbox-wrapper {
           margin-right: ${toPx(item.checkboxMarginRight)};
         }
       `;
@@ -159,39 +147,5 @@ export const StyledNotFoundContent = withThemeForStyled(
     align-items: center;
     justify-content: center;
     height: ${(p) => toPx(p.theme.components.Cascader.notFoundPanelHeight)};
-  `,
-);
-
-export const StyledExpandWrapper = withThemeForStyled(
-  styled.span<{ $open: boolean; $disabled: boolean }>`
-    display: inline-flex;
-    align-items: center;
-    color: ${(p) => (p.$disabled ? p.theme.colors.pattern.text.disabled : p.theme.colors.pattern.icon.normal)};
-    transition: transform ${(p) => p.theme.transition.pattern.duration.status}ms ${(p) => p.theme.transition.pattern.easing.status};
-    ${(p) => (p.$open ? 'transform: rotate(180deg);' : '')}
-  `,
-);
-
-export const StyledSearchMenu = withThemeForStyled(
-  styled.ul<{ $size: ComponentSize; $rows: number; $width?: number }>`
-    ${({ theme, $size, $rows, $width }) => {
-      const t = theme.components.Cascader;
-      return css`
-        list-style: none;
-        margin: 0;
-        padding: ${toPx(t.menuMarginVertical)} 0;
-        box-sizing: border-box;
-        max-height: ${toPx(t.item.height[$size] * $rows + 2 * t.menuMarginVertical)};
-        overflow-y: auto;
-        background: ${t.background};
-        border-radius: ${toPx(t.borderRadius)};
-        box-shadow: ${theme.shadows.pattern.popper.normal};
-        ${scrollBarCss({ theme, size: $size })}
-        ${$width !== undefined ? `width: ${toPx($width)};` : 'min-width: 111px;'}
-        & > li {
-          padding: 0 ${toPx(t.item.paddingHorizontal)};
-        }
-      `;
-    }}
   `,
 );
