@@ -81,3 +81,5 @@ export { AutoComplete, AutoCompleteItem } from './components/AutoComplete/index.
 export { InputGroup } from './components/InputGroup/index.js';
 export { Upload, UploadCard, UploadResult, useUpload, postFile, utils } from './components/Upload/index.js';
 export { Cascader, CascaderPanel } from './components/Cascader/index.js';
+export { Space, type SpaceProps } from './components/Space/index.js';
+export { Form, FormItem, FormProvider, FormConsumer, useFormContext, useForm } from './components/Form/index.js';

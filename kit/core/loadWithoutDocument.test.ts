@@ -43,6 +43,16 @@ describe('server rendering', () => {
           render: (u) => h(UploadCard, { ...u.getRootProps(), title: 'drop' }, u.uploadFiles.map((file) => h(UploadResult, { key: file.uid, ...u.getResultProps({ file }) }))),
         }),
     ],
+    ['a Space', ({ Space }) => h(Space, null, 'a', 'b')],
+    [
+      'a Form with items',
+      ({ Form, FormItem }) =>
+        h(
+          Form,
+          { defaultValues: { a: 'x' }, instantEditing: true },
+          h(FormItem, { name: 'a', label: 'A', rule: { required: true } }, h('input')),
+        ),
+    ],
   ];
   it.each(cases)('renders %s to a string', async (_, make) => {
     const kit = await import('../index.js');
