@@ -52,23 +52,8 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  * export line to index.ts and deletes its names here.
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
-  // data entry
-  'Cascader',
-  'CascaderPanel',
-  'Form',
-  'FormConsumer',
-  'FormItem',
-  'FormProvider',
-  'Upload',
-  'UploadCard',
-  'UploadResult',
-  'postFile',
-  'useForm',
-  'useFormContext',
-  'useUpload',
-  'utils',
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
   // date and time
   'DatePicker',
   'DateTimePicker',
@@ -77,5 +62,5 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'TimePicker',
   'WeekPicker',
   // data display
-  ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay,
+  ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay.filter((name) => !['CheckEventTrigger', 'ExpandEventTrigger', 'Tree', 'TreeSelect'].includes(name)),
 ];

@@ -45,6 +45,11 @@ export const themeColourExclusions: AxeExclusion[] = [
   pair('#1A7AF8', '#F6FAFF', '*'),
   // table header and footer cells: header text colour on the header background
   pair('#92989F', '#F7F8FA', 'th, .jexa-table-footer-cell'),
+  // cascader items on the active path (and selected search results), resting and hovered
+  pair('#1A7AF8', '#EDF4FE', '.jexa-cascader-menu-item, .jexa-cascader-result-menu-item'),
+  pair('#1A7AF8', '#E4EFFE', '.jexa-cascader-menu-item, .jexa-cascader-result-menu-item'),
+  // a form item's error messages in the danger colour
+  pair('#FF2B00', '#FFFFFF', '.jexa-formitem-error'),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
