@@ -85,3 +85,5 @@ export { Upload, UploadCard, UploadResult, useUpload, postFile, utils } from './
 export { Cascader, CascaderPanel } from './components/Cascader/index.js';
 export { Space, type SpaceProps } from './components/Space/index.js';
 export { Form, FormItem, FormProvider, FormConsumer, useFormContext, useForm } from './components/Form/index.js';
+export { Pagination } from './components/Pagination/index.js';
+export { Table } from './components/Table/index.js';

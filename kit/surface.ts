@@ -53,7 +53,9 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter(
+    (name) => !['Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col', 'Pagination'].includes(name),
+  ),
   // date and time
   'DatePicker',
   'DateTimePicker',
@@ -62,5 +64,7 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'TimePicker',
   'WeekPicker',
   // data display
-  ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay.filter((name) => !['CheckEventTrigger', 'ExpandEventTrigger', 'Tree', 'TreeSelect'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay.filter(
+    (name) => !['CheckEventTrigger', 'ExpandEventTrigger', 'Tree', 'TreeSelect', 'Table'].includes(name),
+  ),
 ];

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useId,
   useMemo,
   useRef,
   type ComponentType,
@@ -33,7 +34,7 @@ import { BodyRows, type BodyContext, type SelectionMarks, type TableBodyParts } 
 import { TableHeaderRows, type TableHeaderParts } from './TableHeader.js';
 import { useRowSelection, type TableRowSelection } from './useRowSelection.js';
 import { useTable, type UseTableProps } from './useTable.js';
-import type { LaidColumn, TableColumn, TableRow, TableSize } from './types.js';
+import type { LaidColumn, TableColumn, TableKey, TableRow, TableSize } from './types.js';
 
 type Attributes = HTMLAttributes<HTMLElement> & Record<string, unknown>;
 
@@ -146,12 +147,15 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   const locale = useLocale();
   const parts = useStyles('table', defaultParts, styles);
 
+  const idPrefix = useId().replace(/[^\w-]/g, '');
+  const cellId = useCallback((key: TableKey) => `${idPrefix}-row-${String(key).replace(/[^\w-]/g, '_')}`, [idPrefix]);
   const selection = useRowSelection<R>({
     rowSelection,
     dataSource: props.dataSource,
     childrenField: expandable.childrenColumnName ?? 'children',
     rowKey: props.rowKey,
     size,
+    labelOf: cellId,
   });
   const bag = useTable<R>({ ...props, selectionColumn: selection.column });
   const {
@@ -278,6 +282,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
       onCell,
       handleExpandRow: bag.handleExpandRow,
       renderSelectionCell: selection.renderCell,
+      cellId: selection.column ? cellId : undefined,
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
@@ -291,6 +296,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
       showExpandButton,
       selection.column,
       selection.renderCell,
+      cellId,
       size,
       stripe,
       ellipsis,
@@ -327,6 +333,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
       onHeaderRow={onHeaderRow}
       onHeaderCell={onHeaderCell}
       handleSort={bag.handleSort}
+      selectionTitle={selection.title}
       handleFilterColumnKeyChange={bag.handleFilterColumnKeyChange}
       handleFilterColumnDataChange={bag.handleFilterColumnDataChange}
       handleFilterColumnListChange={bag.handleFilterColumnListChange}

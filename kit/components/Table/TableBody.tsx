@@ -57,6 +57,8 @@ export interface BodyContext<R extends object> {
   handleExpandRow: (row: R, index: number) => void;
   /** Content of the selection column's cells. */
   renderSelectionCell?: (row: R, index: number, checked: boolean, half: boolean) => ReactNode;
+  /** Id of the cell that names a row (its first data cell), when the rows have selection boxes. */
+  cellId?: (key: TableKey) => string;
 }
 
 /** Selection marks of the rows, read by the selection cells. */
@@ -180,8 +182,9 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
         </Cell>,
       );
     } else {
+      const id = c === ctx.firstDataIndex && ctx.cellId ? ctx.cellId(key) : undefined;
       cells.push(
-        <td key={String(column.key)} {...own} className={className} style={style}>
+        <td key={String(column.key)} id={id} {...own} className={className} style={style}>
           {content}
         </td>,
       );

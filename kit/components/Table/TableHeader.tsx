@@ -40,6 +40,8 @@ export interface TableHeaderProps<R extends object> extends FilterHandlers<R> {
   onHeaderRow?: () => CellAttributes | undefined;
   onHeaderCell?: (column: TableColumn<R>, index: number) => CellAttributes | undefined;
   handleSort: (column: LaidColumn<R>) => void;
+  /** Header content of the selection column. */
+  selectionTitle?: ReactNode;
 }
 
 export const isSortable = (col: { sorter?: unknown; children?: unknown }) =>
@@ -102,7 +104,7 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
             if (!sortable && !filterable) {
               return (
                 <Cell key={String(col.key)} scope={scope} {...own} {...spans} className={className} style={style}>
-                  {col.title as ReactNode}
+                  {col.key === SELECTION_COLUMN_KEY && col.title === undefined ? props.selectionTitle : (col.title as ReactNode)}
                 </Cell>
               );
             }

@@ -1,0 +1,148 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Table, type TableProps, type TableRowSelection } from './index.js';
+import type { TableColumn } from './types.js';
+
+type Row = { key: number; name: string; children?: Row[] };
+
+const nested: Row[] = [
+  {
+    key: 1,
+    name: 'parent',
+    children: [
+      { key: 11, name: 'first child' },
+      { key: 12, name: 'second child' },
+    ],
+  },
+  { key: 2, name: 'alone' },
+];
+const columns: TableColumn<Row>[] = [{ key: 'name', title: 'Name', dataIndex: 'name' }];
+
+function setup(rowSelection: TableRowSelection<Row>, props: Partial<TableProps<Row>> = {}) {
+  return render(
+    <Table<Row>
+      columns={columns}
+      dataSource={nested}
+      rowSelection={rowSelection}
+      expandable={{ defaultExpandAllRows: true }}
+      {...props}
+    />,
+  );
+}
+
+const box = (name: string) => screen.getByRole('checkbox', { name }) as HTMLInputElement;
+const header = () => document.querySelector('thead input[type="checkbox"]') as HTMLInputElement;
+const checkedNames = () =>
+  Array.from(document.querySelectorAll<HTMLInputElement>('tbody input[type="checkbox"]'))
+    .filter((input) => input.checked)
+    .map((input) => document.getElementById(input.getAttribute('aria-labelledby')!)!.textContent);
+
+describe('row selection', () => {
+  it('names each row box by its first cell and puts the column first', () => {
+    setup({});
+    expect(screen.getAllByRole('columnheader')).toHaveLength(2);
+    expect(box('parent')).toBeTruthy();
+    expect(box('second child')).toBeTruthy();
+  });
+
+  it('without checkStrictly false a parent does not select its nested rows', () => {
+    const onChange = vi.fn();
+    setup({ onChange });
+    fireEvent.click(box('parent'));
+    expect(checkedNames()).toEqual(['parent']);
+    expect(onChange).toHaveBeenCalledWith([1], [nested[0]]);
+  });
+
+  it('propagates with checkStrictly false, and a half-selected parent is indeterminate', () => {
+    const onChange = vi.fn();
+    setup({ checkStrictly: false, onChange });
+    fireEvent.click(box('parent'));
+    expect(checkedNames()).toEqual(['parent', 'first child', 'second child']);
+    fireEvent.click(box('first child'));
+    expect(checkedNames()).toEqual(['second child']);
+    expect(box('parent').indeterminate).toBe(true);
+    expect(onChange).toHaveBeenLastCalledWith([12], [nested[0]!.children![1]]);
+  });
+
+  it('a row disabled by getCheckboxProps is never changed by its parent\u2019s box', () => {
+    setup({ checkStrictly: false, getCheckboxProps: (row) => ({ disabled: row.key === 12 }) });
+    fireEvent.click(box('parent'));
+    // the parent counts its enabled children only
+    expect(checkedNames()).toEqual(['parent', 'first child']);
+    fireEvent.click(box('first child'));
+    expect(checkedNames()).toEqual([]);
+  });
+
+  it('select all takes every page and nested row but not disabled ones; unchecking clears the whole selection', () => {
+    const onSelectAll = vi.fn();
+    const many: Row[] = [...nested, ...Array.from({ length: 12 }, (_, i) => ({ key: 100 + i, name: `row ${i}` }))];
+    setup(
+      { checkStrictly: false, onSelectAll, getCheckboxProps: (row) => ({ disabled: row.key === 2 }) },
+      { dataSource: many, pagination: { pageSize: 5 } },
+    );
+    fireEvent.click(header());
+    const [checked, rows] = onSelectAll.mock.calls[0]!;
+    expect(checked).toBe(true);
+    expect(rows.map((r: Row) => r.key)).toEqual([1, 11, 12, ...Array.from({ length: 12 }, (_, i) => 100 + i)]);
+    expect(header().checked).toBe(true);
+    fireEvent.click(header());
+    expect(onSelectAll).toHaveBeenLastCalledWith(false, []);
+    expect(checkedNames()).toEqual([]);
+  });
+
+  it('a locked row that is selected stays selected when everything is checked', () => {
+    const onChange = vi.fn();
+    setup({ selectedRowKeys: [2], onChange, getCheckboxProps: (row) => ({ disabled: row.key === 2 }) });
+    fireEvent.click(header());
+    expect(onChange.mock.calls[0]![0]).toEqual([1, 11, 12, 2]);
+  });
+
+  it.each<[string, (row: Row) => { disabled?: boolean }, { checked: boolean; indeterminate: boolean; disabled: boolean }]>([
+    ['no row enabled', () => ({ disabled: true }), { checked: false, indeterminate: false, disabled: true }],
+    ['all enabled, none selected', () => ({}), { checked: false, indeterminate: false, disabled: false }],
+  ])('the header box with %s', (_, getCheckboxProps, expected) => {
+    setup({ getCheckboxProps });
+    const { checked, indeterminate, disabled } = header();
+    expect({ checked, indeterminate, disabled }).toEqual(expected);
+  });
+
+  it('controlled keys are shown and only reported', () => {
+    const onChange = vi.fn();
+    setup({ selectedRowKeys: [2], onChange });
+    fireEvent.click(box('parent'));
+    expect(onChange).toHaveBeenCalledWith([2, 1], [nested[1], nested[0]]);
+    expect(checkedNames()).toEqual(['alone']);
+  });
+
+  it('radios: one key at a time, the selected one again does nothing, no header box', () => {
+    const onChange = vi.fn();
+    setup({ type: 'radio', onChange });
+    expect(header()).toBeNull();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    fireEvent.click(radio('alone'));
+    fireEvent.click(radio('parent'));
+    fireEvent.click(radio('parent'));
+    expect(onChange.mock.calls).toEqual([
+      [[2], [nested[1]]],
+      [[1], [nested[0]]],
+    ]);
+  });
+
+  it('renderCell and columnTitle replace the cell and the header', () => {
+    setup({
+      columnTitle: 'Pick',
+      renderCell: (checked, row) => <span data-testid={`cell-${row.key}`}>{checked ? 'yes' : 'no'}</span>,
+    });
+    expect(screen.getByRole('columnheader', { name: 'Pick' })).toBeTruthy();
+    expect(screen.getByTestId('cell-2').textContent).toBe('no');
+  });
+
+  it('is fixed left when a column is fixed left', () => {
+    setup({}, { columns: [{ ...columns[0]!, fixed: 'left', width: 100 }] });
+    const first = document.querySelector<HTMLElement>('tbody td')!;
+    expect(first.style.position).toBe('sticky');
+    expect(first.style.left).toBe('0px');
+    const second = document.querySelectorAll<HTMLElement>('tbody tr:first-child td')[1]!;
+    expect(second.style.left).toBe('68px');
+  });
+});

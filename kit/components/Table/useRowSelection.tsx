@@ -1,0 +1,252 @@
+import { useCallback, useMemo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { shallowEqualArray } from '../../core/helpers/index.js';
+import { useEventCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import type { ComponentSize } from '../../theme/index.js';
+import { Checkbox, type CheckboxProps } from '../Checkbox/index.js';
+import { Radio, type RadioProps } from '../Radio/index.js';
+import {
+  buildTreeEntities,
+  propagateTreeCheck,
+  type CheckedState,
+  type KeyEntities,
+  type TreeNodeData,
+} from '../Tree/treeUtils.js';
+import { listAddUnique, listRemove } from '../../core/list.js';
+import type { SelectionMarks } from './TableBody.js';
+import { makeGetRowKey, type GetRowKey } from './pipeline.js';
+import type { TableColumn, TableKey, TableRow, TableSize } from './types.js';
+
+type BoxProps = Partial<CheckboxProps> & Record<string, unknown>;
+
+export interface TableRowSelection<R extends object = TableRow> {
+  type?: 'checkbox' | 'radio';
+  selectedRowKeys?: TableKey[];
+  checkStrictly?: boolean;
+  getCheckboxProps?: (row: R) => BoxProps | undefined;
+  getRadioProps?: (row: R) => (Partial<RadioProps> & Record<string, unknown>) | undefined;
+  columnWidth?: number | string;
+  columnTitle?: ReactNode;
+  renderCell?: (checked: boolean, row: R, rowIndex: number, element: ReactNode) => ReactNode;
+  onChange?: (keys: TableKey[], rows: R[]) => void;
+  onSelect?: (checked: boolean, row: R) => void;
+  onSelectAll?: (checked: boolean, rows: R[]) => void;
+}
+
+export interface UseRowSelectionProps<R extends object> {
+  rowSelection?: TableRowSelection<R>;
+  dataSource?: R[];
+  childrenField: string;
+  rowKey?: string | GetRowKey<R>;
+  size: TableSize;
+  /** Id prefix of the cells that name the rows' boxes. */
+  labelOf?: (key: TableKey) => string;
+}
+
+export interface RowSelectionBag<R extends object> {
+  column?: TableColumn<R>;
+  /** Content of the selection column's header cell. */
+  title?: ReactNode;
+  marks: SelectionMarks;
+  renderCell?: (row: R, index: number, checked: boolean, half: boolean) => ReactNode;
+}
+
+/** The entity tree of the rows, each node carrying its row and whether its box is locked. */
+interface SelectionTree<R> {
+  keyEntities: KeyEntities;
+  rowOf: Map<string, R>;
+  enabledKeys: TableKey[];
+  lockedKeys: Set<string>;
+}
+
+const EMPTY_STATE: CheckedState = { checked: [], halfChecked: [] };
+
+function buildSelectionTree<R extends object>(
+  rows: readonly R[],
+  childrenField: string,
+  getRowKey: GetRowKey<R>,
+  isDisabled: (row: R) => boolean,
+): SelectionTree<R> {
+  const rowOf = new Map<string, R>();
+  const enabledKeys: TableKey[] = [];
+  const lockedKeys = new Set<string>();
+  // the tree walks copies whose `disabled` also holds the row's locked box, so that propagation
+  // never passes a row the caller has disabled
+  const wrap = (list: readonly R[]): TreeNodeData[] =>
+    list.map((row, index) => {
+      const key = getRowKey(row, index);
+      const own = row as TableRow;
+      const locked = isDisabled(row);
+      rowOf.set(String(key), row);
+      if (locked) lockedKeys.add(String(key));
+      else enabledKeys.push(key);
+      const node: TreeNodeData = {
+        key,
+        disabled: !!own.disabled || locked,
+        disableCheckbox: own.disableCheckbox,
+        checkable: own.checkable,
+      };
+      const children = own[childrenField];
+      if (Array.isArray(children)) node.children = wrap(children as R[]);
+      return node;
+    });
+  const { keyEntities } = buildTreeEntities(wrap(rows), null, false);
+  return { keyEntities, rowOf, enabledKeys, lockedKeys };
+}
+
+/** The selection column and the selection state of a table. */
+export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>): RowSelectionBag<R> {
+  const { rowSelection, dataSource, childrenField, size, labelOf } = props;
+  const getRowKey = useMemo(() => makeGetRowKey(props.rowKey), [props.rowKey]);
+  const type = rowSelection?.type ?? 'checkbox';
+  const propagating = !!rowSelection && rowSelection.checkStrictly === false && type === 'checkbox';
+  const controlled = !!rowSelection && Object.prototype.hasOwnProperty.call(rowSelection, 'selectedRowKeys');
+  const propsOf = type === 'radio' ? rowSelection?.getRadioProps : rowSelection?.getCheckboxProps;
+
+  const tree = useMemo(
+    () =>
+      rowSelection
+        ? buildSelectionTree(dataSource ?? [], childrenField, getRowKey, (row) => !!propsOf?.(row)?.disabled)
+        : undefined,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [!!rowSelection, dataSource, childrenField, getRowKey, propsOf],
+  );
+
+  const fromKeys = (keys: readonly TableKey[] | undefined): CheckedState => {
+    if (!tree) return EMPTY_STATE;
+    if (propagating) return propagateTreeCheck(keys ?? [], true, tree.keyEntities);
+    return { checked: [...(keys ?? [])], halfChecked: [] };
+  };
+  const [state, setState] = useState<CheckedState>(() => fromKeys(rowSelection?.selectedRowKeys));
+  const stateRef = useRef(state);
+  stateRef.current = state;
+
+  // a controlled list that differs from the shown selection rebuilds it
+  useIsomorphicLayoutEffect(() => {
+    if (!controlled || !tree) return;
+    const keys = rowSelection!.selectedRowKeys ?? [];
+    if (!shallowEqualArray(keys, stateRef.current.checked)) setState(fromKeys(keys));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controlled, rowSelection?.selectedRowKeys, tree, rowSelection]);
+
+  const rowsOf = (keys: readonly TableKey[]): R[] => {
+    const rows: R[] = [];
+    for (const key of keys) {
+      const row = tree?.rowOf.get(String(key));
+      if (row) rows.push(row);
+    }
+    return rows;
+  };
+  const store = (next: CheckedState) => {
+    if (!controlled) setState(next);
+    else stateRef.current = next;
+  };
+
+  const handleCheckbox = useEventCallback((checked: boolean, key: TableKey, row: R) => {
+    if (!tree) return;
+    const current = stateRef.current;
+    const next = propagating
+      ? propagateTreeCheck([key], checked, tree.keyEntities, {
+          checkedKeys: current.checked,
+          halfCheckedKeys: current.halfChecked,
+        })
+      : {
+          checked: checked ? listAddUnique(current.checked, key) : listRemove(current.checked, key),
+          halfChecked: listRemove(current.halfChecked, key),
+        };
+    store(next);
+    rowSelection?.onChange?.(next.checked, rowsOf(next.checked));
+    rowSelection?.onSelect?.(checked, row);
+  });
+
+  const handleRadio = useEventCallback((checked: boolean, key: TableKey, row: R) => {
+    const current = stateRef.current;
+    if (current.checked.length === 1 && current.checked[0] === key) return;
+    const next = { checked: [key], halfChecked: [] };
+    store(next);
+    rowSelection?.onChange?.([key], rowsOf([key]));
+    rowSelection?.onSelect?.(checked, row);
+  });
+
+  const handleSelectAll = useEventCallback((checked: boolean) => {
+    if (!tree) return;
+    // rows whose box is locked keep their selection when everything is checked
+    const locked = stateRef.current.checked.filter((key) => tree.lockedKeys.has(String(key)));
+    const keys = checked ? [...tree.enabledKeys, ...locked] : [];
+    const next = { checked: keys, halfChecked: [] };
+    store(next);
+    const rows = rowsOf(keys);
+    rowSelection?.onChange?.(keys, rows);
+    rowSelection?.onSelectAll?.(checked, rows);
+  });
+
+  const marks = useMemo<SelectionMarks>(
+    () => ({ checked: new Set(state.checked), half: new Set(state.halfChecked) }),
+    [state],
+  );
+
+  // header box
+  let title: ReactNode = rowSelection?.columnTitle;
+  if (rowSelection && title === undefined && type === 'checkbox' && tree) {
+    const enabled = tree.enabledKeys;
+    const selectedEnabled = enabled.filter((key) => marks.checked.has(key)).length;
+    let own: BoxProps = {};
+    try {
+      own = rowSelection.getCheckboxProps?.({} as R) ?? {};
+    } catch {
+      // a props function that cannot take an empty record sizes nothing
+    }
+    const { disabled: _disabled, ...headerOwn } = own;
+    title = (
+      <Checkbox
+        {...headerOwn}
+        size={(own.size as ComponentSize | undefined) ?? size}
+        checked={enabled.length > 0 && selectedEnabled === enabled.length}
+        indeterminate={selectedEnabled > 0 && selectedEnabled < enabled.length}
+        disabled={enabled.length === 0}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => handleSelectAll(event.target.checked)}
+      />
+    );
+  }
+
+  // called while rendering rows: a plain callback that changes only with what the cells show
+  const renderCell = useCallback((row: R, index: number, checked: boolean, half: boolean): ReactNode => {
+    const key = getRowKey(row, index);
+    const labelledBy = labelOf?.(key);
+    let element: ReactNode;
+    if (type === 'radio') {
+      const own = rowSelection?.getRadioProps?.(row) ?? {};
+      element = (
+        <Radio
+          size={size}
+          checked={checked}
+          aria-labelledby={labelledBy}
+          {...own}
+          onChange={(event) => handleRadio(!!event.target.checked, key, row)}
+        />
+      );
+    } else {
+      const own = rowSelection?.getCheckboxProps?.(row) ?? {};
+      element = (
+        <Checkbox
+          size={size}
+          checked={checked}
+          indeterminate={half && !checked}
+          aria-labelledby={labelledBy}
+          {...own}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => handleCheckbox(event.target.checked, key, row)}
+        />
+      );
+    }
+    return rowSelection?.renderCell ? rowSelection.renderCell(checked, row, index, element) : element;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [type, size, labelOf, getRowKey, rowSelection?.getCheckboxProps, rowSelection?.getRadioProps, rowSelection?.renderCell]);
+
+  const columnWidth = rowSelection?.columnWidth ?? 68;
+  // the column itself stays the same across selection changes, so that rows re-render only for their marks
+  const column = useMemo<TableColumn<R> | undefined>(
+    () => (rowSelection ? { key: 'selection-column', width: columnWidth } : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [!!rowSelection, columnWidth],
+  );
+  return { column, title, marks, renderCell: rowSelection ? renderCell : undefined };
+}

@@ -1,0 +1,74 @@
+// Table benchmark: the kit's Table of 10,000 rows x 12 columns (2 fixed left, 1 fixed right, a
+// selection column) against a plain React table of the same data, in headless Chromium, one page
+// and one run, without and with paging (50 rows a page):
+//   mount, one sort (header click), one filter confirm, a propagating select-all, renders while the
+//   pointer moves over 30 rows (0 expected), and the mean frame time of horizontal scrolling.
+// Runs alternate between kit and plain table; medians, and the ratio of the fastest runs.
+import { join } from 'node:path';
+import { importTs, root } from './lib/load-ts.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const WARMUP = Number(process.env.BENCH_WARMUP ?? 1);
+const VERBOSE = !!process.env.BENCH_VERBOSE;
+
+const { bundlePage } = await importTs('tests/browser/bundle.ts');
+const { CHROMIUM_ARGS, findChromium } = await importTs('tests/browser/chromium.ts');
+const { chromium } = await import('playwright-core');
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('table: skipped, chromium not found on PATH or at CHROMIUM_PATH');
+  process.exit(0);
+}
+const script = await bundlePage(join(root, 'scripts/bench/lib/table.page.tsx'));
+// frames as fast as the work allows, so that the frame time measures the work and not the display
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+});
+const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body><div id="app"></div></body></html>');
+await page.addScriptTag({ content: script });
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const STEPS = ['mount', 'sort', 'filter', 'selectAll', 'scroll'];
+try {
+  for (const paged of [false, true]) {
+    const times = Object.fromEntries(STEPS.map((s) => [s, { kit: [], plain: [] }]));
+    const hover = { kit: 0, plain: 0 };
+    for (let i = 0; i < WARMUP + RUNS; i += 1) {
+      const order = i % 2 ? ['plain', 'kit'] : ['kit', 'plain'];
+      for (const kind of order.filter((k) => !process.env.BENCH_ONLY || k === process.env.BENCH_ONLY)) {
+        const run = {};
+        run.mount = await page.evaluate(([k, p]) => window.bench.mount(k, p), [kind, paged]);
+        hover[kind] = Math.max(hover[kind], await page.evaluate(() => window.bench.hover()));
+        run.scroll = await page.evaluate(() => window.bench.scroll());
+        run.sort = await page.evaluate(() => window.bench.sort());
+        run.selectAll = await page.evaluate(() => window.bench.selectAll());
+        run.filter = await page.evaluate((k) => window.bench.filter(k), kind);
+        if (VERBOSE) console.log(kind, paged, JSON.stringify(run));
+        if (i >= WARMUP) for (const s of STEPS) times[s][kind].push(run[s]);
+      }
+    }
+    const label = paged ? 'paged, 50 a page' : 'not paged';
+    for (const s of STEPS) {
+      const kit = median(times[s].kit);
+      const plain = median(times[s].plain);
+      const best = Math.min(...times[s].kit) / Math.min(...times[s].plain);
+      const name = s === 'scroll' ? 'horizontal scroll frame' : s;
+      console.log(
+        `table ${name} (10000 x 12, ${label}): kit ${kit.toFixed(1)} ms, plain React table ${plain.toFixed(1)} ms, ` +
+          `ratio ${(kit / plain).toFixed(2)} (fastest runs ${best.toFixed(2)})`,
+      );
+    }
+    console.log(`table renders on row hover (${label}): kit ${hover.kit}, plain React table ${hover.plain}`);
+  }
+} finally {
+  await browser.close();
+}
