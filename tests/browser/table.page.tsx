@@ -64,7 +64,9 @@ createRoot(document.getElementById('app') as HTMLElement).render(
         <div id="paged">
           <Table<Row>
             columns={sorted}
-            dataSource={rows}
+            dataSource={[{ ...rows[0]!, children: rows.slice(1, 3).map((r) => ({ ...r, key: r.key + 100 })) }, ...rows.slice(3)]}
+            rowSelection={{ checkStrictly: false, getCheckboxProps: () => ({ 'aria-label': 'Select all rows' }) }}
+            expandable={{ defaultExpandAllRows: true }}
             stripe
             pagination={{ showTotal: true, showPageSizeChanger: true, showQuickJumper: true }}
             style={{ width: 700 }}

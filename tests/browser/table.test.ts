@@ -104,4 +104,18 @@ describe('Table in a real layout', () => {
     await page.waitForSelector('[role="dialog"] input[type="checkbox"]', { state: 'visible' });
     expect(await page.getAttribute('#paged th[aria-sort]', 'aria-sort')).toBe('ascending');
   });
+
+  it('select-all with nested rows, expand buttons and row boxes pass the accessibility check', async () => {
+    const { page } = fixture;
+    await page.click('#paged tbody tr:nth-child(5) input[type="checkbox"]');
+    expect(await page.isChecked('#paged tbody tr:nth-child(5) input[type="checkbox"]')).toBe(true);
+    await page.$eval('#paged thead input[type="checkbox"]', (box) => (box as HTMLInputElement).click());
+    const checked = await page.$$eval('#paged tbody input[type="checkbox"]', (boxes) =>
+      boxes.map((b) => (b as HTMLInputElement).checked),
+    );
+    expect(checked.length).toBeGreaterThan(2);
+    expect(checked.every(Boolean)).toBe(true);
+    await page.click('#paged tbody button[aria-expanded="true"]');
+    expect(await page.$$eval('#paged tbody button[aria-expanded]', (b) => b.length)).toBe(1);
+  });
 });

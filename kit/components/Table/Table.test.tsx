@@ -82,6 +82,46 @@ describe('Table semantics', () => {
   });
 });
 
+describe('Table frame', () => {
+  it('stores the shadows only when a flag flips, not on every scroll', () => {
+    let renders = 0;
+    const Counting = (props: React.TableHTMLAttributes<HTMLTableElement>) => {
+      renders += 1;
+      return <table {...props} />;
+    };
+    const fixed: TableColumn<Row>[] = [
+      { key: 'name', title: 'Name', dataIndex: 'name', width: 100, fixed: 'left' },
+      { key: 'age', title: 'Age', dataIndex: 'age', width: 900 },
+    ];
+    const { container } = renderTable({ columns: fixed, components: { Table: Counting } });
+    const frame = container.querySelector('table')!.parentElement!;
+    Object.defineProperty(frame, 'scrollWidth', { configurable: true, value: 1000 });
+    Object.defineProperty(frame, 'clientWidth', { configurable: true, value: 400 });
+    const scrollTo = (left: number) => {
+      frame.scrollLeft = left;
+      fireEvent.scroll(frame);
+    };
+    scrollTo(0);
+    const start = renders;
+    const shadowed = () => container.querySelector('.jexa-table-shadow-left')!;
+    for (const left of [10, 20, 30, 40]) scrollTo(left);
+    expect(renders - start).toBe(1);
+    for (const left of [600, 600]) scrollTo(left);
+    expect(renders - start).toBe(2);
+    expect(shadowed()).toBeTruthy();
+  });
+
+  it('renders a column list that contains itself without overflowing the stack', () => {
+    const looped: TableColumn<Row> = { key: 'loop', title: 'Loop' };
+    const list: TableColumn<Row>[] = [looped];
+    looped.children = list;
+    const { container } = renderTable({ columns: list });
+    expect(container.querySelectorAll('thead tr')).toHaveLength(500);
+    expect(looped.children).toBe(list);
+    expect('parent' in looped).toBe(false);
+  });
+});
+
 describe('Table body', () => {
   it('onCell returning colSpan 0 drops the cell', () => {
     const { container } = renderTable({
