@@ -6,7 +6,7 @@ import { Table } from '../../kit/components/Table/index.js';
 import type { TableColumn } from '../../kit/components/Table/index.js';
 import { en_US } from '../../kit/locale/index.js';
 
-type Row = { key: number; name: string; [field: string]: string | number };
+type Row = { key: number; name: string; children?: Row[]; [field: string]: string | number | Row[] | undefined };
 
 const rows: Row[] = Array.from({ length: 40 }, (_, i) => {
   const row: Row = { key: i, name: `Row ${i}` };
