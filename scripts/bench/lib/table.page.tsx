@@ -159,6 +159,7 @@ function PlainTable({ paged }: { paged: boolean }) {
 const host = document.getElementById('app')!;
 let root: Root | null = null;
 let kind: Kind = 'kit';
+let pagedNow = false;
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const firstCell = () => document.querySelector('tbody tr td:nth-child(2)')?.textContent;
 const scroller = () =>
@@ -183,6 +184,7 @@ window.bench = {
     root?.unmount();
     await frame();
     kind = k;
+    pagedNow = paged;
     root = createRoot(host);
     const start = performance.now();
     flushSync(() => root!.render(k === 'kit' ? <KitTable paged={paged} /> : <PlainTable paged={paged} />));
@@ -195,7 +197,10 @@ window.bench = {
       header.click();
     }),
   async filter(k) {
-    const count = () => document.querySelectorAll('tbody tr').length;
+    // a page keeps its length: its rows' text changes instead
+    const count = pagedNow
+      ? () => document.querySelector('tbody')!.textContent
+      : () => document.querySelectorAll('tbody tr').length;
     if (k === 'plain') return changeOf(() => document.querySelectorAll<HTMLElement>('thead th')[3]!.click(), count);
     // open the filter card and tick its choice, untimed; then time the confirm
     document.querySelector<HTMLElement>('thead [role="button"][aria-label="Column 2"]')!.click();
