@@ -69,3 +69,4 @@ export { Popconfirm } from './components/Popconfirm/index.js';
 export { EllipsisContent } from './components/EllipsisContent/index.js';
 export { Guide } from './components/Guide/index.js';
 export { DatePicker } from './components/DatePicker/index.js';
+export { TimePicker } from './components/TimePicker/index.js';

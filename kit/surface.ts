@@ -95,7 +95,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'DateTimePicker',
   'RangeDatePicker',
   'RangeDateTimePicker',
-  'TimePicker',
   'WeekPicker',
   // data display
   ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay,
