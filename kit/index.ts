@@ -70,3 +70,4 @@ export { EllipsisContent } from './components/EllipsisContent/index.js';
 export { Guide } from './components/Guide/index.js';
 export { DatePicker } from './components/DatePicker/index.js';
 export { TimePicker } from './components/TimePicker/index.js';
+export { RangeDatePicker } from './components/RangeDatePicker/index.js';

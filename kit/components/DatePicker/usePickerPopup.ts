@@ -10,7 +10,7 @@ export interface PickerPopupOptions {
   /** Called on every close (pending typed text is dropped). */
   onClose?: () => void;
   /** The element that takes the focus back from the popup. */
-  getFocusTarget: () => HTMLElement | null | undefined;
+  getFocusTarget: () => { focus: () => void } | null | undefined;
 }
 
 const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
