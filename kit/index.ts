@@ -71,3 +71,4 @@ export { Guide } from './components/Guide/index.js';
 export { DatePicker } from './components/DatePicker/index.js';
 export { TimePicker } from './components/TimePicker/index.js';
 export { RangeDatePicker } from './components/RangeDatePicker/index.js';
+export { DateTimePicker } from './components/DateTimePicker/index.js';

@@ -92,7 +92,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   // navigation and layout
   ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs'].includes(name)),
   // date and time
-  'DateTimePicker',
   'RangeDateTimePicker',
   'WeekPicker',
   // data display
