@@ -72,3 +72,4 @@ export { DatePicker } from './components/DatePicker/index.js';
 export { TimePicker } from './components/TimePicker/index.js';
 export { RangeDatePicker } from './components/RangeDatePicker/index.js';
 export { DateTimePicker } from './components/DateTimePicker/index.js';
+export { WeekPicker } from './components/WeekPicker/index.js';

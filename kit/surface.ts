@@ -93,7 +93,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs'].includes(name)),
   // date and time
   'RangeDateTimePicker',
-  'WeekPicker',
   // data display
   ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay,
 ];
