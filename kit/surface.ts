@@ -52,45 +52,17 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  * export line to index.ts and deletes its names here.
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
-  // general
-  'ImgCropper',
-  'ImgPreview',
   // data entry
-  'AutoComplete',
-  'AutoCompleteItem',
   'Cascader',
   'CascaderPanel',
-  'Checkbox',
-  'CheckboxGroup',
-  'Form',
-  'FormConsumer',
-  'FormItem',
-  'FormProvider',
-  'InputGroup',
-  'Option',
-  'OptionDivider',
-  'OptionGroup',
-  'Radio',
-  'RadioGroup',
-  'RangeSlider',
-  'Rate',
-  'Select',
-  'Slider',
-  'Switch',
   'Upload',
   'UploadCard',
   'UploadResult',
   'postFile',
-  'useCheckbox',
-  'useCheckboxGroup',
-  'useForm',
-  'useFormContext',
-  'useRadio',
-  'useRadioGroup',
   'useUpload',
   'utils',
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
   // date and time
   'RangeDateTimePicker',
   // data display
