@@ -86,3 +86,4 @@ export { TimePicker } from './components/TimePicker/index.js';
 export { RangeDatePicker } from './components/RangeDatePicker/index.js';
 export { DateTimePicker } from './components/DateTimePicker/index.js';
 export { WeekPicker } from './components/WeekPicker/index.js';
+export { RangeDateTimePicker } from './components/RangeDateTimePicker/index.js';

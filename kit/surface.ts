@@ -64,7 +64,6 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   // navigation and layout
   ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
   // date and time
-  'RangeDateTimePicker',
   // data display
   ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay,
 ];

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, type PartResult, type Styles } from '../../theme/index.js';
@@ -48,6 +48,8 @@ export interface DateTimeLayoutProps {
   dateColumn: (parts: Record<DateTimeCalendarStyleKey, PartResult>) => ReactNode;
   timeTitle: string;
   timePanelProps: TimePickerPanelProps;
+  /** Laid over the time panel's part style. */
+  timePanelStyle?: CSSProperties;
   options?: FormattedCalendarOption[];
   allowClear: boolean;
   clearBusy: boolean;
@@ -81,7 +83,7 @@ export function DateTimeLayout(props: DateTimeLayoutProps) {
           <TimePickerPanel
             {...props.timePanelProps}
             className={parts.timePanel.className}
-            style={parts.timePanel.style}
+            style={{ ...props.timePanelStyle, ...parts.timePanel.style }}
             rowNum={5}
             defaultScrollBehavior="smooth"
           />
