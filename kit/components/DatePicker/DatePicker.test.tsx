@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
 import { en_US } from '../../locale/index.js';
+import { Form, FormItem, type FormBag } from '../Form/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { DatePicker } from './DatePicker.js';
 
@@ -242,5 +243,25 @@ describe('multiple', () => {
       ['2024-03-05', '2024-03-20'],
       ['2024-03-05', '2024-03-20'],
     ]);
+  });
+});
+
+describe('in a form', () => {
+  it.each([
+    ['single', {}, '2024-03-20'],
+    ['multiple', { multiple: true }, ['2024-03-20']],
+  ])('the %s picker is bound through value and onChange', (_, extra, stored) => {
+    let bag: FormBag | null = null;
+    show(
+      <Form formBagRef={(b: FormBag | null) => (bag = b)}>
+        <FormItem name="day">
+          <DatePicker status="error" {...extra} />
+        </FormItem>
+      </Form>,
+    );
+    fireEvent.focus(box());
+    fireEvent.click(day('Wednesday March 20, 2024'));
+    const value = (bag as unknown as FormBag).values.day as Dayjs | Dayjs[];
+    expect(Array.isArray(value) ? value.map(fmt) : fmt(value)).toEqual(stored);
   });
 });

@@ -50,8 +50,10 @@ export const MultipleDatePicker = memoForwardRef<HTMLDivElement, MultipleDatePic
   const {
     multiple: _multiple,
     onInputKeyDown: _onInputKeyDown,
+    // a form item's feedback flag: the tags box shows no status icon
+    hasFeedback: _hasFeedback,
     ...rest
-  } = omitKeys(props, PICKER_COMMON_KEYS) as TagsBoxProps & { multiple?: boolean };
+  } = omitKeys(props, PICKER_COMMON_KEYS) as TagsBoxProps & { multiple?: boolean; hasFeedback?: boolean };
   const { popup, calendar } = state;
 
   const box = (
