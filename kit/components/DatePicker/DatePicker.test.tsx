@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 const show = (node: ReactElement) => render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
-const box = () => screen.getByRole('textbox') as HTMLInputElement;
+const box = () => screen.getByRole('combobox') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(box(), { target: { value: text } });
 const wait = (ms: number) =>
   act(() => {
@@ -153,6 +153,7 @@ describe('popup', () => {
     expect(expanded()).toBe('true');
     const dialog = screen.getByRole('dialog');
     expect(dialog.getAttribute('aria-labelledby')).toBe(box().id);
+    expect(box().getAttribute('aria-controls')).toBe(dialog.id);
     fireEvent.keyDown(box(), { key: 'ArrowDown' });
     expect(document.activeElement).toBe(day('Tuesday March 5, 2024'));
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });

@@ -58,6 +58,7 @@ export const MultipleDatePicker = memoForwardRef<HTMLDivElement, MultipleDatePic
 
   const box = (
     <StyledTagsInputInner
+      {...popup.boxAria}
       ref={ref}
       $popupVisible={popup.open}
       $status={status}
@@ -91,7 +92,6 @@ export const MultipleDatePicker = memoForwardRef<HTMLDivElement, MultipleDatePic
       onClickAway={state.handleClickAway}
       placement={props.placement ?? 'bottom-start'}
       triggerId={props.triggerId}
-      popperProps={props.popperProps}
       flip={props.flip}
       arrowPointAtCenter={props.arrowPointAtCenter}
       container={props.getPopupContainer}

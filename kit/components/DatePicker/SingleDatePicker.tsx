@@ -28,6 +28,7 @@ export const SingleDatePicker = memoForwardRef<HTMLDivElement, SingleDatePickerP
 
   const box = (
     <StyledInputInner
+      {...popup.boxAria}
       ref={ref}
       $popupVisible={popup.open}
       $status={status}
@@ -60,7 +61,6 @@ export const SingleDatePicker = memoForwardRef<HTMLDivElement, SingleDatePickerP
       onClickAway={state.handleClickAway}
       placement={props.placement ?? 'bottom-start'}
       triggerId={props.triggerId}
-      popperProps={props.popperProps}
       flip={props.flip}
       arrowPointAtCenter={props.arrowPointAtCenter}
       container={props.getPopupContainer}

@@ -60,6 +60,8 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
   const lastAccepted = useRef<Dayjs[]>(validList);
 
   const popup = usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
     controlledOpen: 'popupOpen' in props ? !!popupOpen : undefined,
     onPopupVisibleChange,
     onReport: (open) => onUIChange?.({ ...calendar.finalUIState, popupOpen: open }),

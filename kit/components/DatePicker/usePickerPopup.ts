@@ -1,4 +1,5 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import type { PopperProps } from '../../core/popper/Popper.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 
 export interface PickerPopupOptions {
@@ -9,6 +10,9 @@ export interface PickerPopupOptions {
   onReport?: (open: boolean) => void;
   /** Called on every close (pending typed text is dropped). */
   onClose?: () => void;
+  /** The caller's popper props and trigger id, which may name the popup. */
+  popperProps?: Partial<PopperProps>;
+  triggerId?: string;
   /** The element that takes the focus back from the popup. */
   getFocusTarget: () => { focus: () => void } | null | undefined;
 }
@@ -19,7 +23,15 @@ const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabin
  * The open state of a picker's popup and its keyboard: ArrowDown in the box opens the popup, and
  * once open moves the focus into it; Escape closes it and returns the focus to the box.
  */
-export function usePickerPopup({ controlledOpen, onPopupVisibleChange, onReport, onClose, getFocusTarget }: PickerPopupOptions) {
+export function usePickerPopup({
+  controlledOpen,
+  onPopupVisibleChange,
+  onReport,
+  onClose,
+  getFocusTarget,
+  popperProps,
+  triggerId,
+}: PickerPopupOptions) {
   const [stored, setStored] = useState(false);
   const open = controlledOpen ?? stored;
   const openRef = useRef(open);
@@ -73,11 +85,17 @@ export function usePickerPopup({ controlledOpen, onPopupVisibleChange, onReport,
     target?.focus();
   });
 
+  // The popup's id, so that the box can name what it controls.
+  const generatedId = `jexa-picker-${useId().replace(/:/g, '')}`;
+  const popupId = triggerId ?? (popperProps?.id as string | undefined) ?? generatedId;
   const triggerProps = {
     escapeKeyCloseable: false,
     onEscapeKeyDown: handleEscape,
     popperNodeRef: popupRef,
+    popperProps: { ...popperProps, id: popupId },
   };
+  /** A combobox box names the open popup it controls. */
+  const boxAria = { role: 'combobox', 'aria-controls': open ? popupId : undefined };
 
-  return { open, openRef, setOpen, popupRef, isReturningFocus, handleArrowDown, triggerProps, returnFocus };
+  return { open, openRef, setOpen, popupRef, isReturningFocus, handleArrowDown, triggerProps, returnFocus, boxAria };
 }

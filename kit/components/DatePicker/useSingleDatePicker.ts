@@ -76,6 +76,8 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   const [scheduleParse, cancelParse] = useDebounceCallback(parse, inputDelay);
 
   const popup = usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
     controlledOpen: 'popupOpen' in props ? !!popupOpen : undefined,
     onPopupVisibleChange,
     onReport: (open) => onUIChange?.({ ...calendar.finalUIState, popupOpen: open }),

@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 const show = (node: ReactElement) => render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
-const box = () => screen.getByRole('textbox') as HTMLInputElement;
+const box = () => screen.getByRole('combobox') as HTMLInputElement;
 const open = () => fireEvent.focus(box());
 const day = (name: string) => screen.getByRole('button', { name });
 const column = (label: string) => screen.getByRole('listbox', { name: label });

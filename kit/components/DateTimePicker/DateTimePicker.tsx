@@ -110,6 +110,8 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
   const view = instance.calendarState.finalUIState;
 
   const popup = usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
     controlledOpen: popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen,
     onReport: (open) => onUIChange?.({ ...view, popupOpen: open }),
     getFocusTarget: () => inputEl.current,
@@ -152,6 +154,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
 
   const box = (
     <StyledInputInner
+      {...popup.boxAria}
       inputRef={joinedInputRef}
       readOnly
       value={text}
@@ -179,7 +182,6 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
       onClickAway={close}
       placement={props.placement ?? 'bottom-start'}
       triggerId={props.triggerId}
-      popperProps={props.popperProps}
       flip={props.flip}
       arrowPointAtCenter={props.arrowPointAtCenter}
       container={props.getPopupContainer}

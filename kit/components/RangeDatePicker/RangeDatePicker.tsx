@@ -95,7 +95,6 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
       onClickAway={state.handleClickAway}
       placement={props.placement ?? 'bottom-start'}
       triggerId={props.triggerId}
-      popperProps={props.popperProps}
       flip={props.flip}
       arrowPointAtCenter={props.arrowPointAtCenter}
       container={props.getPopupContainer}

@@ -98,6 +98,8 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   const openRef = useRef(false);
   const lastFocusSide = useRef<RangeSide>(0);
   const popup = usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
     controlledOpen: 'popupOpen' in props ? !!popupOpen : undefined,
     onPopupVisibleChange,
     onReport: (open) => onUIChange?.({ ...calendar.finalUIState, popupOpen: open }),

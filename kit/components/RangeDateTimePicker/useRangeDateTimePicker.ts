@@ -121,6 +121,8 @@ export function useRangeDateTimePicker(
   const view = instance.finalUIState;
 
   const popup = usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
     controlledOpen: popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen,
     getFocusTarget: () => {
       const side = focusRef.current === 'end' ? 1 : 0;

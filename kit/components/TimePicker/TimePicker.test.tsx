@@ -95,7 +95,7 @@ describe('time panel', () => {
 });
 
 describe('TimePicker', () => {
-  const box = () => screen.getByRole('textbox') as HTMLInputElement;
+  const box = () => screen.getByRole('combobox') as HTMLInputElement;
   const type = (text: string) => fireEvent.change(box(), { target: { value: text } });
   const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
   const enter = () => fireEvent.keyDown(box(), { key: 'Enter', keyCode: 13 });

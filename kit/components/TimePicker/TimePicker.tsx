@@ -130,6 +130,8 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   const [scheduleApply, cancelApply] = useDebounceCallback(applyText, inputDelay);
 
   const popup = usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
     controlledOpen: popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen,
     onReport: (open) => onUIChange?.({ popupOpen: open }),
     onClose: cancelApply,
@@ -193,6 +195,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
 
   const box = (
     <StyledInputInner
+      {...popup.boxAria}
       width={theme.components.TimePicker.width}
       inputRef={joinedInputRef}
       value={shownText}
@@ -223,7 +226,6 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
       onClickAway={close}
       placement={props.placement}
       triggerId={props.triggerId}
-      popperProps={props.popperProps}
       flip={props.flip}
       arrowPointAtCenter={props.arrowPointAtCenter}
       {...popup.triggerProps}

@@ -2,8 +2,7 @@ import { useEffect, useId, useMemo, useRef, useState, type HTMLAttributes, type 
 import { memoForwardRef } from '../../core/component.js';
 import { mergeClassStyle } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
-import { scrollIntoView } from '../../core/scrollIntoView.js';
-import { useStyles, useTheme, type Styles } from '../../theme/index.js';
+import { useStyles, type Styles } from '../../theme/index.js';
 import { StyledColumn, StyledColumnItem, StyledColumnLabel, StyledItemBlock, StyledScrollArea } from './styles.js';
 
 export type TimePickerColumnPart = 'colLabel' | 'colItem' | 'colItemBlock' | 'colItemSelected' | 'colItemDisabled';
@@ -49,7 +48,6 @@ export const TimePickerColumn = memoForwardRef<HTMLDivElement, TimePickerColumnP
     styles,
     ...rest
   } = props;
-  const theme = useTheme();
   const parts = useStyles('time-picker', defaultParts, styles as Styles<TimePickerColumnPart> | undefined);
   const [own, setOwn] = useState(-1);
   const shown = selected ?? own;
@@ -78,12 +76,10 @@ export const TimePickerColumn = memoForwardRef<HTMLDivElement, TimePickerColumnP
     const area = areaRef.current;
     const row = area?.querySelector<HTMLElement>(`[data-num="${shown}"]`);
     if (!area || !row) return;
-    scrollIntoView(row, {
-      parentNode: area,
-      behavior: behavior.current,
-      time: theme.transition.spec.duration.normal,
-      align: { top: 0 },
-    });
+    // Layout offsets, not screen rectangles: a popup that is still scaling in would shorten the move.
+    const top = row.offsetTop;
+    if (behavior.current === 'smooth' && typeof area.scrollTo === 'function') area.scrollTo({ top, behavior: 'smooth' });
+    else area.scrollTop = top;
     // the shown selection and the first number decide the scroll
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, min]);

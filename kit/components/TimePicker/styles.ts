@@ -36,6 +36,7 @@ export const StyledScrollArea = withThemeForStyled(styled.div<{ $rowNum: number 
   ${(p) => {
     const row = p.theme.components.TimePicker.rowHeight;
     return css`
+      position: relative;
       box-sizing: content-box;
       height: ${toPx(row * p.$rowNum)};
       padding-bottom: ${toPx(row * (p.$rowNum - 1))};

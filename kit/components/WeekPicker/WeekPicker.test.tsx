@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 const show = (node: ReactElement, pack: LocalePack = en_US) => render(<LocaleProvider locale={pack}>{node}</LocaleProvider>);
-const box = () => screen.getByRole('textbox') as HTMLInputElement;
+const box = () => screen.getByRole('combobox') as HTMLInputElement;
 const cell = (name: string) => screen.getByRole('button', { name });
 const selectedDays = () =>
   screen

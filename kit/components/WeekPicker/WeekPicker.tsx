@@ -80,6 +80,8 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   const openRef = useRef(false);
   const controlledOpen = popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen;
   const popup = usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
     controlledOpen,
     onReport: (open) => onUIChange?.({ ...weekState.finalUIState, popupOpen: open }),
     getFocusTarget: () => inputEl.current,
@@ -128,6 +130,7 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
 
   const box = (
     <StyledInputInner
+      {...popup.boxAria}
       inputRef={joinedInputRef}
       readOnly
       value={text}
@@ -155,7 +158,6 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
       onClickAway={close}
       placement={props.placement ?? 'bottom-start'}
       triggerId={props.triggerId}
-      popperProps={props.popperProps}
       flip={props.flip}
       arrowPointAtCenter={props.arrowPointAtCenter}
       container={props.getPopupContainer}
