@@ -49,6 +49,24 @@ describe('date picker', () => {
   });
 });
 
+describe('box border while open', () => {
+  it.each([
+    ['#date', 'rgb(26, 122, 248)'],
+    ['#date-error', 'rgb(255, 43, 0)'],
+  ])('%s keeps the colour %s while the focus is inside its popup', async (id, colour) => {
+    const { page } = fixture;
+    await page.locator(id).focus();
+    await dialog().waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+    // the border colour eases in
+    await page.waitForFunction(
+      ([sel, c]) => getComputedStyle(document.querySelector(sel)!.parentElement!).borderTopColor === c,
+      [id, colour] as const,
+    );
+  });
+});
+
 describe('range date picker', () => {
   it('two clicks fill both boxes and close the popup', async () => {
     const { page } = fixture;
@@ -86,6 +104,20 @@ describe('time picker', () => {
       ['30', 0],
       ['15', 0],
     ]);
+  });
+});
+
+describe('time picker, last numbers', () => {
+  it('scrolls even the last hour, minute and second to the top', async () => {
+    const { page } = fixture;
+    await page.locator('#time-late').click();
+    await dialog().waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="dialog"] [role="listbox"]')].every((area) => {
+        const row = area.querySelector('[aria-selected="true"]')?.parentElement;
+        return !!row && area.scrollTop === row.offsetTop && row.offsetTop > 0;
+      }),
+    );
   });
 });
 

@@ -5,6 +5,8 @@ vi.hoisted(() => {
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
+import { ThemeProvider } from 'styled-components';
+import { createTheme } from '../../theme/index.js';
 import { en_US } from '../../locale/index.js';
 import { Form, FormItem, type FormBag } from '../Form/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
@@ -264,5 +266,31 @@ describe('in a form', () => {
     fireEvent.click(day('Wednesday March 20, 2024'));
     const value = (bag as unknown as FormBag).values.day as Dayjs | Dayjs[];
     expect(Array.isArray(value) ? value.map(fmt) : fmt(value)).toEqual(stored);
+  });
+});
+
+describe('suffix icon', () => {
+  it('is the theme’s icon when it gives one, and a suffixNode prop changes nothing', () => {
+    const Mark = () => <i data-testid="mark" />;
+    const theme = createTheme(() => ({ DatePicker: { inputIcon: Mark } }));
+    render(
+      <ThemeProvider theme={theme}>
+        <DatePicker suffixNode={<b data-testid="own" />} />
+        <DatePicker multiple />
+      </ThemeProvider>,
+    );
+    expect(screen.getAllByTestId('mark')).toHaveLength(2);
+    expect(screen.queryByTestId('own')).toBeNull();
+  });
+});
+
+describe('multiple tags', () => {
+  it('removing a tag that occurs twice removes both', () => {
+    const onChange = vi.fn();
+    const { container } = show(
+      <DatePicker multiple defaultValue={['2024-03-05', '2024-03-05', '2024-03-06']} onChange={onChange} />,
+    );
+    fireEvent.click(container.querySelector('.jexa-tag-close-icon svg')!);
+    expect(onChange.mock.calls.map(([list]) => (list as Dayjs[]).map(fmt))).toEqual([['2024-03-06']]);
   });
 });

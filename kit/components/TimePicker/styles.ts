@@ -37,7 +37,8 @@ export const StyledScrollArea = withThemeForStyled(styled.div<{ $rowNum: number 
     const row = p.theme.components.TimePicker.rowHeight;
     return css`
       position: relative;
-      box-sizing: content-box;
+      /* the padding lies inside the rows' height: it only lengthens the scroll, so the last row can reach the top */
+      box-sizing: border-box;
       height: ${toPx(row * p.$rowNum)};
       padding-bottom: ${toPx(row * (p.$rowNum - 1))};
       overflow-x: hidden;
