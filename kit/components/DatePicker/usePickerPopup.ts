@@ -10,6 +10,8 @@ export interface PickerPopupOptions {
   onReport?: (open: boolean) => void;
   /** Called on every close (pending typed text is dropped). */
   onClose?: () => void;
+  /** Escape's own close, when it does more than closing. */
+  onEscape?: () => void;
   /** The caller's popper props and trigger id, which may name the popup. */
   popperProps?: Partial<PopperProps>;
   triggerId?: string;
@@ -31,6 +33,7 @@ export function usePickerPopup({
   getFocusTarget,
   popperProps,
   triggerId,
+  onEscape,
 }: PickerPopupOptions) {
   const [stored, setStored] = useState(false);
   const open = controlledOpen ?? stored;
@@ -68,7 +71,9 @@ export function usePickerPopup({
   const isReturningFocus = () => returning.current;
 
   const handleEscape = useEventCallback(() => {
-    if (openRef.current) setOpen(false);
+    if (!openRef.current) return;
+    if (onEscape) onEscape();
+    else setOpen(false);
   });
 
   const handleArrowDown = useEventCallback((event: KeyboardEvent) => {

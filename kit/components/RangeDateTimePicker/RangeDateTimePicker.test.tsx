@@ -137,3 +137,15 @@ it('inside a form the stored value is the pair of box texts', () => {
   expect((bag as unknown as FormBag).values.when).toEqual(['2024-03-05 10:30:20', '']);
   expect(within(document.body).getAllByRole('textbox')).toHaveLength(2);
 });
+
+it('Escape inside the popup leaves as a click away does and returns the focus to the box', () => {
+  const onUIChange = vi.fn();
+  show(<RangeDateTimePicker defaultValue={['2024-03-05 08:00:00', '2024-03-12 18:00:00']} onUIChange={onUIChange} />);
+  act(() => boxes()[1].focus());
+  fireEvent.click(day('Thursday March 14, 2024'));
+  act(() => day('Thursday March 14, 2024').focus());
+  fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+  expect(texts()).toEqual(['2024-03-05 08:00:00', '2024-03-12 18:00:00']);
+  expect(onUIChange.mock.calls.map(([s]) => s.popupOpen)).toEqual([true, false]);
+  expect(document.activeElement).toBe(boxes()[1]);
+});

@@ -124,11 +124,11 @@ export function useRangeDateTimePicker(
     popperProps: props.popperProps,
     triggerId: props.triggerId,
     controlledOpen: popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen,
-    getFocusTarget: () => {
-      const side = focusRef.current === 'end' ? 1 : 0;
-      return boxes.current[side];
-    },
+    getFocusTarget: () => boxes.current[lastBox.current],
+    // Escape leaves as a click away does: the uncommitted picks are dropped
+    onEscape: () => handleClickAway(),
   });
+  const lastBox = useRef<0 | 1>(0);
 
   const setOpen = (flag: boolean, side?: RangeStatus) => {
     popup.setOpen(flag);
@@ -167,6 +167,7 @@ export function useRangeDateTimePicker(
   const shownTexts: [string, string] = [texts[0] ?? '', texts[1] ?? ''];
 
   const focusHandler = (side: 'start' | 'end') => (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    lastBox.current = side === 'start' ? 0 : 1;
     if (popup.isReturningFocus()) return;
     const before = focusRef.current;
     setFocusSide(side);
