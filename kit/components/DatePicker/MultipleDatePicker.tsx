@@ -70,7 +70,7 @@ export const MultipleDatePicker = memoForwardRef<HTMLDivElement, MultipleDatePic
       onFocus={state.handleFocus}
       onClear={state.handleClear}
       onClick={state.handleBoxClick}
-      onInputKeyDown={popup.handleArrowDown}
+      onInputKeyDown={popup.handleBoxKeyDown}
       allowAdd
       maxVerticalTagCount={2}
       suffixNode={suffixNode}

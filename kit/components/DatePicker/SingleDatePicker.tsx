@@ -40,7 +40,7 @@ export const SingleDatePicker = memoForwardRef<HTMLDivElement, SingleDatePickerP
       onClear={state.handleClear}
       onPressEnter={state.handlePressEnter}
       onClick={state.handleBoxClick}
-      onKeyDown={popup.handleArrowDown}
+      onKeyDown={popup.handleBoxKeyDown}
       suffixNode={suffixNode}
       allowClear={allowClear}
       clearReplace

@@ -76,7 +76,9 @@ export function usePickerPopup({
     else setOpen(false);
   });
 
-  const handleArrowDown = useEventCallback((event: KeyboardEvent) => {
+  const handleBoxKeyDown = useEventCallback((event: KeyboardEvent) => {
+    // a box whose own key handler hides the Trigger's still closes on Escape
+    if (event.key === 'Escape') return handleEscape();
     if (event.key !== 'ArrowDown') return;
     event.preventDefault();
     if (!openRef.current) {
@@ -102,5 +104,5 @@ export function usePickerPopup({
   /** A combobox box names the open popup it controls. */
   const boxAria = { role: 'combobox', 'aria-controls': open ? popupId : undefined };
 
-  return { open, openRef, setOpen, popupRef, isReturningFocus, handleArrowDown, triggerProps, returnFocus, boxAria };
+  return { open, openRef, setOpen, popupRef, isReturningFocus, handleBoxKeyDown, triggerProps, returnFocus, boxAria };
 }

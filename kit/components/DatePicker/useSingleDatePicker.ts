@@ -43,7 +43,7 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   const valid = resolved.isValid() ? resolved : undefined;
   const valueText = formatDate(valid);
 
-  const popupRef = useRef<{ open: boolean }>({ open: false });
+  const openState = useRef({ open: false });
   const calendarProps: CalendarProps = {};
   for (const key of CALENDAR_KEYS) {
     if (key in props) (calendarProps as Record<string, unknown>)[key] = props[key];
@@ -52,7 +52,7 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   const defaultView = firstSet(defaultValue, props.defaultDate, props.defaultViewDate);
   if (defaultView) calendarProps.defaultViewDate = defaultView;
   if (controlled && !('selectedDate' in props)) calendarProps.selectedDate = valid;
-  calendarProps.onUIChange = (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: popupRef.current.open });
+  calendarProps.onUIChange = (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openState.current.open });
   calendarProps.onChange = (date: Dayjs | undefined) => {
     if (!onDateChange && !onChange) return;
     const reported = date ?? invalidDate();
@@ -84,7 +84,7 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
     onClose: cancelParse,
     getFocusTarget: () => inputEl.current,
   });
-  popupRef.current.open = popup.open;
+  openState.current.open = popup.open;
 
   const [text, setText] = useState(valueText);
   if (((controlled && !popup.open) || formatHasChanged) && text !== valueText) setText(valueText);

@@ -167,7 +167,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
       onFocus={handleFocus}
       onClear={handleClear}
       onClick={handleBoxClick}
-      onKeyDown={popup.handleArrowDown}
+      onKeyDown={popup.handleBoxKeyDown}
       {...rest}
       ref={ref}
     />

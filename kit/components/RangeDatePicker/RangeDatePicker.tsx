@@ -82,7 +82,7 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
       onClear={state.handleClear}
       onPressEnter={state.handlePressEnter}
       onClick={state.handleBoxClick}
-      onKeyDown={popup.handleArrowDown}
+      onKeyDown={popup.handleBoxKeyDown}
     />
   );
   if (disabled || readOnly) return box;

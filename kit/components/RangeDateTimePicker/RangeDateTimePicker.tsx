@@ -70,7 +70,7 @@ const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePick
       allowClear={allowClear}
       onFocus={side === 0 ? state.handleStartFocus : state.handleEndFocus}
       onClear={side === 0 ? state.handleStartClear : state.handleEndClear}
-      onKeyDown={popup.handleArrowDown}
+      onKeyDown={popup.handleBoxKeyDown}
       readOnly
       placeholder={placeholder[side]}
       hasFeedback={false}

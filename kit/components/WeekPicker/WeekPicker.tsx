@@ -143,7 +143,7 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
       onFocus={handleFocus}
       onClear={handleClear}
       onClick={handleBoxClick}
-      onKeyDown={popup.handleArrowDown}
+      onKeyDown={popup.handleBoxKeyDown}
       {...rest}
       ref={ref}
     />
