@@ -52,15 +52,6 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  * export line to index.ts and deletes its names here.
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
-  // data entry
-  'Cascader',
-  'CascaderPanel',
-  'Upload',
-  'UploadCard',
-  'UploadResult',
-  'postFile',
-  'useUpload',
-  'utils',
   // navigation and layout
   ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
   // date and time
