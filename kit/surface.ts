@@ -56,5 +56,5 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col'].includes(name)),
   // date and time
   // data display
-  ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay,
+  ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay.filter((name) => !['CheckEventTrigger', 'ExpandEventTrigger', 'Tree', 'TreeSelect'].includes(name)),
 ];
