@@ -68,3 +68,4 @@ export { PopoverCard } from './components/PopoverCard/index.js';
 export { Popconfirm } from './components/Popconfirm/index.js';
 export { EllipsisContent } from './components/EllipsisContent/index.js';
 export { Guide } from './components/Guide/index.js';
+export { Steps, Step } from './components/Steps/index.js';

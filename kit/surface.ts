@@ -47,6 +47,8 @@ export type KitExportName = (typeof KIT_SURFACE_BY_SUBSYSTEM)[keyof typeof KIT_S
 /** All 168 names. */
 export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_BY_SUBSYSTEM).flat();
 
+const NAVIGATION_BUILT: readonly string[] = ['Tab', 'TabPanel', 'Tabs', 'Steps', 'Step'];
+
 /**
  * Names whose modules are not wired into the entry yet. Whoever adds a component appends its
  * export line to index.ts and deletes its names here.
@@ -90,7 +92,7 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'useUpload',
   'utils',
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !NAVIGATION_BUILT.includes(name)),
   // date and time
   'DatePicker',
   'DateTimePicker',
