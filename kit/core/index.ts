@@ -17,3 +17,4 @@ export {
   type ScrollAlign,
   type ScrollContainer,
 } from './scrollIntoView.js';
+export { KeyOrderedMap, orderKeys, isWholeNumberKey, toKey } from './keyOrder.js';

@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { usePageFixture } from './page-fixture.js';
+import { expectAccessible, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/calendar.page.tsx',
@@ -42,13 +41,7 @@ describe('month grid', () => {
   });
 
   it('has no serious accessibility violations', async () => {
-    // Contrast is the theme palette's business, not the grid's.
-    const { violations } = await new AxeBuilder({ page: fixture.page })
-      .include('#single')
-      .include('#range')
-      .disableRules(['color-contrast'])
-      .analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    await expectAccessible(fixture.page);
   });
 });
 

@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { usePageFixture } from './page-fixture.js';
+import { expectAccessible, usePageFixture } from './page-fixture.js';
 
 const VIEWPORT = { width: 800, height: 600 };
 const fixture = usePageFixture({ entry: 'tests/browser/guide.page.tsx', viewport: VIEWPORT });
@@ -91,11 +90,7 @@ describe('Guide in a real page', () => {
   it('walks three steps by the keyboard: focus in the card, Next counts, the last closes and reports no step', async () => {
     const { page } = fixture;
     await open('three');
-    const violations = (
-      // the primary button's contrast is the theme's palette, not the guide's
-      await new AxeBuilder({ page }).include('.jexa-guide-content').disableRules(['color-contrast']).analyze()
-    ).violations;
-    expect(violations.map((v) => [v.id, v.nodes.map((n) => n.failureSummary)])).toEqual([]);
+    await expectAccessible(page);
     for (const label of ['下一步(1/3)', '下一步(2/3)', '完成']) {
       const button = page.getByRole('button', { name: label });
       await button.focus();

@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { usePageFixture } from './page-fixture.js';
+import { expectAccessible, usePageFixture } from './page-fixture.js';
 
 const VIEWPORT = { width: 900, height: 700 };
 const HTML =
@@ -104,11 +103,6 @@ describe('accessibility', () => {
       window.showCard('Heads up', 60_000);
     });
     await fixture.page.locator('.jexa-notification-item-self').waitFor();
-    // Colours are the theme's tokens, not these components' choice: contrast is left to the theme.
-    const { violations } = await new AxeBuilder({ page: fixture.page }).disableRules(['color-contrast']).analyze();
-    const serious = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
-    expect(serious).toEqual([]);
+    await expectAccessible(fixture.page);
   });
 });

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme } from '../../theme/index.js';
 import { Alert, type AlertProps } from './index.js';
+import { LocaleContext } from '../../locale/LocaleContext.js';
+import { en_US } from '../../locale/packs/en_US.js';
 
 const { Alert: tokens } = defaultTheme.components;
 const parts = (container: HTMLElement) => ({
@@ -95,7 +97,7 @@ describe('closing', () => {
     const onClose = vi.fn();
     const { container } = render(<Alert title="T" showClose onClose={onClose} />);
     const p = parts(container);
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
     act(() => vi.advanceTimersByTime(1000));
     expect(onClose).toHaveBeenCalledWith();
     expect(collapsedOf(p.root).style.height).toBe('0px');
@@ -116,12 +118,26 @@ describe('closing', () => {
     const { container } = render(<Controlled />);
     const p = parts(container);
     act(() => vi.advanceTimersByTime(1000));
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
     act(() => vi.advanceTimersByTime(1000));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(collapsedOf(p.root).style.height).not.toBe('0px');
     fireEvent.click(screen.getByText('hide'));
     act(() => vi.advanceTimersByTime(1000));
     expect(collapsedOf(p.root).style.height).toBe('0px');
+  });
+});
+
+describe('close button name', () => {
+  it.each([
+    ['the default pack', undefined, '取消'],
+    ['an English provider', en_US, 'Cancel'],
+  ])('comes from %s', (_, pack, name) => {
+    render(
+      <LocaleContext.Provider value={pack}>
+        <Alert title="T" showClose />
+      </LocaleContext.Provider>,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { mergeClassStyle } from '../../core/helpers/index.js';
 import { useStyles, useTheme, type ComponentSize, type IconComponent, type Styles } from '../../theme/index.js';
 import { CloseIcon, ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { IconButton } from '../IconButton/index.js';
+import { useLocalePack } from '../../locale/useLocalePack.js';
 import { StyledAlert, StyledAlertContainer, StyledClose, StyledDesc, StyledIcon, StyledTitle, type AlertType } from './styles.js';
 
 export interface AlertTransitionProps {
@@ -48,6 +49,7 @@ const isText = (node: ReactNode) => typeof node === 'string' || typeof node === 
 /** An inline status message: tinted box, type icon, title, description and close button. */
 export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => {
   const theme = useTheme();
+  const closeLabel = useLocalePack()['Modal.cancelText'];
   const tokens = theme.components.Alert;
   const {
     type = 'info',
@@ -128,7 +130,7 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
           ) : null}
           {showClose ? (
             <StyledClose {...layout} {...parts.close}>
-              <IconButton size={tokens.closeIconButtonSize[size]} onClick={close} aria-label="Close">
+              <IconButton size={tokens.closeIconButtonSize[size]} onClick={close} aria-label={closeLabel}>
                 <CloseGlyph aria-hidden="true" />
               </IconButton>
             </StyledClose>

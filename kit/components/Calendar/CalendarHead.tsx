@@ -3,6 +3,7 @@ import { useState, type HTMLAttributes, type ReactElement } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
+import { Tooltip } from '../Tooltip/index.js';
 import { ChevronLeftIcon, ChevronRightIcon, FastBackwardIcon, FastForwardIcon } from '../icons/index.js';
 import { calendarUtils } from './calendarUtils.js';
 import { PagerButton, PagerNext, PagerPrev, StyledDecadeTitle, StyledHead, StyledSwitches, SwitchButton } from './styles.js';
@@ -63,7 +64,6 @@ export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((p
   ): ReactElement => {
     const button = (
       <PagerButton
-        key={part}
         size="s"
         fontWeight="lighter"
         aria-label={tip}
@@ -77,7 +77,12 @@ export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((p
         <Icon aria-hidden="true" />
       </PagerButton>
     );
-    return tipsOn ? withTip(button, tip, theme.components.Calendar.pagerArrowTipDelay) : button;
+    // Turned off, the tip stays closed rather than leaving the tree, so the clicked pager keeps its focus.
+    return (
+      <Tooltip title={tip} enterDelay={theme.components.Calendar.pagerArrowTipDelay} {...(tipsOn ? {} : { open: false })}>
+        {button}
+      </Tooltip>
+    );
   };
 
   const yearSwitch = (
@@ -144,7 +149,3 @@ export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((p
   );
 });
 CalendarHead.displayName = 'CalendarHead';
-
-function withTip(button: ReactElement, _tip: string, _delay: number): ReactElement {
-  return button;
-}

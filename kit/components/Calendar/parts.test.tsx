@@ -2,7 +2,7 @@ vi.hoisted(() => {
   process.env.TZ = 'America/New_York';
 });
 
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { en_US, zh_CN, type LocalePack } from '../../locale/index.js';
@@ -56,6 +56,47 @@ describe('CalendarHead', () => {
       expect(fn).toHaveBeenCalledTimes(1);
     }
     expect(handlers.onSwitch.mock.calls).toEqual([['year'], ['decade']]);
+  });
+});
+
+describe('CalendarHead tips', () => {
+  const tipText = () => {
+    const tip = document.querySelector('[role="tooltip"]');
+    return tip && getComputedStyle(tip).visibility !== 'hidden' ? tip.textContent : null;
+  };
+  const hoverFor = (name: string, ms: number) => {
+    fireEvent.mouseEnter(screen.getByLabelText(name));
+    act(() => vi.advanceTimersByTime(ms));
+  };
+  const leave = (name: string) => {
+    fireEvent.mouseLeave(screen.getByLabelText(name));
+    act(() => vi.advanceTimersByTime(1000));
+  };
+
+  beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 2, 15, 10, 30) }));
+
+  it('opens after the theme’s delay, with the decade texts in the decade view', () => {
+    inPack(en_US, <CalendarHead viewType="decade" viewDate={d('2024-03-15')} />);
+    hoverFor('Prev Decade', 1900);
+    expect(tipText()).toBeNull();
+    act(() => vi.advanceTimersByTime(200));
+    expect(tipText()).toBe('Prev Decade');
+  });
+
+  it('stays off for every pager after one click, and the clicked pager keeps its focus', () => {
+    const onNextMonth = vi.fn();
+    inPack(en_US, <CalendarHead viewDate={d('2024-03-15')} onNextMonth={onNextMonth} />);
+    hoverFor('Prev Year', 2100);
+    expect(tipText()).toBe('Prev Year');
+    leave('Prev Year');
+    const next = screen.getByLabelText('Next Month');
+    next.focus();
+    fireEvent.click(next);
+    expect(onNextMonth).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(next);
+    hoverFor('Prev Year', 3000);
+    hoverFor('Next Year', 3000);
+    expect(tipText()).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import type { ExpireQueue } from '../ExpireQueue/index.js';
 import { CloseIcon } from '../icons/index.js';
 import { IconButton } from '../IconButton/index.js';
+import { useLocalePack } from '../../locale/useLocalePack.js';
 import { Text, Title } from '../Typography/index.js';
 import { liveRole, typeIcon } from './icons.js';
 import {
@@ -61,6 +62,8 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
     ...rest
   } = props;
   const theme = useTheme();
+  // named like the dialogs' close buttons, by the pack's cancel text
+  const closeLabel = useLocalePack()['Modal.cancelText'];
   const tokens = theme.components.Notification.notification;
   const parts = useStyles('notification-item', defaultParts, item.styles);
   const latest = useRef(item);
@@ -115,7 +118,7 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
           )}
           {typeof item.content === 'string' ? <Text {...parts.content}>{item.content}</Text> : item.content}
           <StyledClose {...parts.close}>
-            <IconButton onClick={() => onClose?.()} aria-label="Close">
+            <IconButton onClick={() => onClose?.()} aria-label={closeLabel}>
               <CloseGlyph aria-hidden="true" />
             </IconButton>
           </StyledClose>

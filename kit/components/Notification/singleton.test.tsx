@@ -212,7 +212,7 @@ describe('notification', () => {
     fireEvent.mouseLeave(card!);
     step(60_000);
     expect(notification._expQueue.length).toBe(1);
-    fireEvent.click(card!.querySelector('[aria-label="Close"]')!);
+    fireEvent.click(card!.querySelector('[aria-label="取消"]')!);
     expect(notification._expQueue.length).toBe(0);
   });
 

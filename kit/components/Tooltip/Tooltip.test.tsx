@@ -125,9 +125,12 @@ describe('Tooltip', () => {
     }
   });
 
-  it('links the anchor to the box through aria-describedby while open', () => {
+  it.each([
+    ['its own id', undefined],
+    ['the given triggerId', 'tip-1'],
+  ])('links the anchor to the box through aria-describedby while open, by %s', (_, triggerId) => {
     render(
-      <Tooltip title="tip" triggerId="tip-1">
+      <Tooltip title="tip" triggerId={triggerId}>
         <button>anchor</button>
       </Tooltip>,
     );
@@ -135,7 +138,13 @@ describe('Tooltip', () => {
     expect(anchor.getAttribute('aria-describedby')).toBeNull();
     fireEvent.mouseEnter(anchor);
     tick();
-    expect(anchor.getAttribute('aria-describedby')).toBe('tip-1');
-    expect(document.getElementById('tip-1')?.textContent).toBe('tip');
+    const id = anchor.getAttribute('aria-describedby');
+    expect(id).toBeTruthy();
+    if (triggerId) expect(id).toBe(triggerId);
+    expect(document.getElementById(id!)?.textContent).toBe('tip');
+    expect(screen.getByRole('button', { description: 'tip' })).toBe(anchor);
+    fireEvent.mouseLeave(anchor);
+    tick();
+    expect(anchor.getAttribute('aria-describedby')).toBeNull();
   });
 });

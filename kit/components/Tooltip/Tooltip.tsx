@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type ForwardedRef, type ReactElement, type ReactNode } from 'react';
+import { useId, useMemo, type CSSProperties, type ForwardedRef, type ReactElement, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import type { Placement } from '../../core/popper/index.js';
 import { Trigger, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
@@ -26,6 +26,8 @@ export const Tooltip = memoForwardRef<unknown, TooltipProps>((props: TooltipProp
   const { title, placement = 'top', size = 's', style, className, arrowStyle, children, ...rest } = props;
   const theme = useTheme();
   const t = theme.components.Tooltip;
+  // a popup id of its own, so the open box always describes the anchor (aria-describedby)
+  const ownId = useId();
 
   const box = useMemo(
     () => (
@@ -47,7 +49,7 @@ export const Tooltip = memoForwardRef<unknown, TooltipProps>((props: TooltipProp
 
   if (!title) return children;
   return (
-    <Trigger {...rest} popup={box} placement={placement} arrowStyle={arrow} ref={ref}>
+    <Trigger {...rest} triggerId={rest.triggerId ?? ownId} popup={box} placement={placement} arrowStyle={arrow} ref={ref}>
       {children}
     </Trigger>
   );

@@ -22,4 +22,5 @@ export {
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
 export { KeyCode, type KeyCodeValue } from './keyCode.js';
+export { walkChildren } from './children.js';
 export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Input } from '../Input/index.js';
+import { AutoComplete, AutoCompleteItem } from './index.js';
+
+const settle = () => act(async () => {});
+const rows = () => screen.queryAllByRole('option');
+const box = () => screen.getByRole('combobox');
+
+describe('AutoComplete', () => {
+  it('dataSource with a number entry fails with the error text', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<AutoComplete dataSource={[1 as never]} />)).toThrow('AutoComplete[dataSource] only supports type `string[] | Object[]`.');
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it('typing reports the text, lists the matches with the first active, and Enter picks it', async () => {
+    const onChange = vi.fn();
+    render(<AutoComplete aria-label="city" dataSource={['paris', 'prague', { value: 'oslo' }]} onChange={onChange} />);
+    const field = box().querySelector('input')!;
+    fireEvent.click(field);
+    fireEvent.change(field, { target: { value: 'p' } });
+    await settle();
+    expect(rows().map((r) => r.textContent)).toEqual(['paris', 'prague']);
+    expect(document.getElementById(field.getAttribute('aria-activedescendant')!)!.textContent).toBe('paris');
+    fireEvent.keyDown(field, { keyCode: 13 });
+    await settle();
+    expect(onChange.mock.calls).toEqual([['p'], ['paris']]);
+    expect(field.value).toBe('paris');
+    expect(box().getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('a text that matches nothing hides the pop-up but is still reported', async () => {
+    const onChange = vi.fn();
+    render(<AutoComplete aria-label="city" dataSource={['paris']} onChange={onChange} />);
+    const field = box().querySelector('input')!;
+    fireEvent.click(field);
+    fireEvent.change(field, { target: { value: 'zz' } });
+    await settle();
+    expect(onChange).toHaveBeenLastCalledWith('zz');
+    expect(box().getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('records without a label show their values; the box carries the plain class "inputWrapper"; no tick', async () => {
+    render(<AutoComplete aria-label="city" dataSource={[{ value: 'oslo' }]} defaultValue="oslo" />);
+    expect(box().classList.contains('inputWrapper')).toBe(true);
+    fireEvent.click(box().querySelector('input')!);
+    await settle();
+    expect(rows()[0].textContent).toBe('oslo');
+    expect(rows()[0].querySelector('svg')).toBeNull();
+  });
+
+  it('a custom multi-line input receives the value and handlers and keeps its own ref', async () => {
+    const own = createRef<HTMLDivElement>();
+    const onChange = vi.fn();
+    render(
+      <AutoComplete aria-label="notes" dataSource={['alpha']} onChange={onChange}>
+        <Input multiline ref={own} />
+      </AutoComplete>,
+    );
+    const area = box().querySelector('textarea')!;
+    expect(own.current?.contains(area)).toBe(true);
+    fireEvent.change(area, { target: { value: 'al' } });
+    await settle();
+    expect(onChange).toHaveBeenCalledWith('al');
+    expect(area.value).toBe('al');
+  });
+
+  it('option children are the suggestions; AutoCompleteItem lays out both texts', async () => {
+    render(
+      <AutoComplete aria-label="x">
+        <AutoComplete.Option value="a">
+          <AutoCompleteItem primary="main" secondary="side" />
+        </AutoComplete.Option>
+      </AutoComplete>,
+    );
+    fireEvent.click(box().querySelector('input')!);
+    fireEvent.change(box().querySelector('input')!, { target: { value: 'a' } });
+    await settle();
+    expect(rows()[0].textContent).toBe('mainside');
+  });
+
+  it('backfill copies the active suggestion into the field; a pointer on a row clears the active one', async () => {
+    render(<AutoComplete aria-label="city" backfill dataSource={['paris', 'prague']} />);
+    const field = box().querySelector('input')!;
+    fireEvent.click(field);
+    fireEvent.change(field, { target: { value: 'p' } });
+    await settle();
+    fireEvent.keyDown(field, { keyCode: 40 });
+    await settle();
+    expect(field.value).toBe('prague');
+    fireEvent.mouseEnter(rows()[0]);
+    await settle();
+    expect(field.getAttribute('aria-activedescendant')).toBeNull();
+  });
+
+  it('a chosen suggestion shows its label in the closed field', async () => {
+    render(<AutoComplete aria-label="city" dataSource={[{ value: 'p', label: 'Paris' }]} value="p" />);
+    const field = box().querySelector('input')!;
+    expect(field.value).toBe('Paris');
+  });
+});

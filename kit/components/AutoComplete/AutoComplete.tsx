@@ -1,0 +1,146 @@
+import {
+  Children,
+  cloneElement,
+  forwardRef,
+  isValidElement,
+  useMemo,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { assignStatics, mergeRefs } from '../../core/helpers/index.js';
+import { getDisplayName, setMarker } from '../../core/markers.js';
+import { useLocale } from '../../locale/index.js';
+import { useStyles, type Styles } from '../../theme/index.js';
+import { Input } from '../Input/index.js';
+import { Option, OptionDivider, OptionGroup, Select, type SelectProps } from '../Select/index.js';
+import { StyledAutoCompleteInputWrapper, StyledAutoCompleteItem, StyledPirmaryField, StyledSecondaryField } from './styles.js';
+
+export type AutoCompletePart = 'inputWrapper';
+export type AutoCompleteDataItem = string | { value: string; label?: ReactNode };
+
+export interface AutoCompleteProps
+  extends Omit<SelectProps, 'mode' | 'labelInValue' | 'reservedSearchResult' | 'hideExpandIcon' | 'selectedIcon' | 'combobox' | 'getInputElement' | 'styles' | 'showSearch'> {
+  dataSource?: AutoCompleteDataItem[];
+  styles?: Styles<AutoCompletePart>;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const defaultParts: Record<AutoCompletePart, string> = { inputWrapper: 'inputWrapper' };
+const OPTION_NAMES = new Set(['Option', 'OptionGroup', 'OptionDivider']);
+
+function isOptionElement(node: ReactNode): boolean {
+  return isValidElement(node) && OPTION_NAMES.has(getDisplayName(node));
+}
+
+/** Carries the box's props (value, handlers, ref) over to the caller's input, keeping the input's own ref. */
+const InputWrapper = forwardRef<unknown, { input: ReactElement } & Record<string, unknown>>(({ input, ...boxProps }, ref) => {
+  const ownRef = (input as unknown as { ref?: Ref<unknown> }).ref;
+  const joined = useMemo(() => mergeRefs<unknown>(ownRef ?? null, ref), [ownRef, ref]);
+  return (
+    <StyledAutoCompleteInputWrapper>{cloneElement(input as ReactElement<Record<string, unknown>>, { ...boxProps, ref: joined })}</StyledAutoCompleteInputWrapper>
+  );
+});
+InputWrapper.displayName = 'AutoCompleteInputWrapper';
+
+const AutoCompleteImpl = memoForwardRef<HTMLDivElement, AutoCompleteProps>((props, ref) => {
+  const {
+    dataSource,
+    children,
+    filterOption = true,
+    defaultActiveFirstOption = true,
+    backfill = false,
+    placeholder,
+    size = 'm',
+    styles,
+    className,
+    style,
+    ...selectProps
+  } = props;
+  const locale = useLocale();
+  const parts = useStyles('auto-complete', defaultParts, styles);
+
+  const childList = Children.toArray(children);
+  const suggestions = useMemo<ReactNode>(() => {
+    if (childList.length && isOptionElement(childList[0])) return children;
+    if (dataSource) {
+      return dataSource.map((item) => {
+        if (typeof item === 'string') {
+          return (
+            <Option key={item} value={item}>
+              {item}
+            </Option>
+          );
+        }
+        if (typeof item === 'object' && item !== null) {
+          return (
+            <Option key={String(item.value)} value={item.value}>
+              {item.label ?? item.value}
+            </Option>
+          );
+        }
+        throw new Error('AutoComplete[dataSource] only supports type `string[] | Object[]`.');
+      });
+    }
+    return null;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [children, dataSource]);
+
+  const single = childList.length === 1 && isValidElement(childList[0]) && !isOptionElement(childList[0]) ? (childList[0] as ReactElement) : null;
+  const getInputElement = () => {
+    const input = single ?? <Input />;
+    const { children: _c, ...inputProps } = input.props as Record<string, unknown>;
+    return <InputWrapper {...inputProps} input={input} />;
+  };
+
+  return (
+    <Select
+      {...selectProps}
+      ref={ref}
+      size={size}
+      placeholder={placeholder ?? locale['AutoComplete.placeholder']}
+      filterOption={filterOption}
+      defaultActiveFirstOption={defaultActiveFirstOption}
+      backfill={backfill}
+      mode="default"
+      showSearch
+      labelInValue={false}
+      reservedSearchResult={false}
+      hideExpandIcon
+      selectedIcon={null}
+      combobox
+      getInputElement={getInputElement}
+      className={[parts.inputWrapper.className, className].filter(Boolean).join(' ')}
+      style={{ ...parts.inputWrapper.style, ...style }}
+    >
+      {suggestions}
+    </Select>
+  );
+});
+
+export interface AutoCompleteItemProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
+  primary?: ReactNode;
+  secondary?: ReactNode;
+}
+
+/** A suggestion row with a main and a secondary text. */
+export function AutoCompleteItem({ primary, secondary, ...rest }: AutoCompleteItemProps) {
+  return (
+    <StyledAutoCompleteItem {...rest}>
+      <StyledPirmaryField>{primary}</StyledPirmaryField>
+      <StyledSecondaryField>{secondary}</StyledSecondaryField>
+    </StyledAutoCompleteItem>
+  );
+}
+
+/** A free text input with a list of suggestions: a select in combobox mode. */
+export const AutoComplete = assignStatics(setMarker(AutoCompleteImpl, '__JEXA_AUTOCOMPLETE'), {
+  Option,
+  OptionGroup,
+  OptionDivider,
+  Item: AutoCompleteItem,
+});

@@ -1,0 +1,97 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Checkbox, CheckboxGroup } from './index.js';
+
+const boxes = () => screen.getAllByRole('checkbox') as HTMLInputElement[];
+
+describe('Checkbox', () => {
+  it('a controlled box its parent ignores keeps its look while onChange reports the flipped state', () => {
+    const seen: boolean[] = [];
+    const { container } = render(<Checkbox checked={false} onChange={(e) => seen.push(e.target.checked)}>a</Checkbox>);
+    fireEvent.click(boxes()[0]);
+    expect(seen).toEqual([true]);
+    expect(boxes()[0].checked).toBe(false);
+    expect(container.querySelector('label')).toBeTruthy();
+  });
+
+  it.each([
+    ['uncontrolled', {}, true],
+    ['disabled', { disabled: true }, false],
+  ])('a click on an %s box', (_name, extra, after) => {
+    render(<Checkbox {...extra}>a</Checkbox>);
+    fireEvent.click(boxes()[0]);
+    expect(boxes()[0].checked).toBe(after);
+  });
+
+  it('a click on the box does not reach an ancestor', () => {
+    const outer = vi.fn();
+    render(
+      <div onClick={outer}>
+        <Checkbox>a</Checkbox>
+      </div>,
+    );
+    fireEvent.click(boxes()[0]);
+    expect(outer).not.toHaveBeenCalled();
+    expect(boxes()[0].checked).toBe(true);
+  });
+
+  it('indeterminate and checked is announced as mixed and keeps its checked state', () => {
+    render(<Checkbox checked indeterminate>a</Checkbox>);
+    expect(boxes()[0].indeterminate).toBe(true);
+    expect(boxes()[0].checked).toBe(true);
+  });
+
+  it('renders no text element without children and forwards the ref to the label', () => {
+    const ref = { current: null as HTMLLabelElement | null };
+    const { container } = render(<Checkbox ref={ref} />);
+    expect(ref.current?.tagName).toBe('LABEL');
+    expect(container.querySelector('label')!.children).toHaveLength(1);
+  });
+});
+
+describe('CheckboxGroup', () => {
+  it('renders the options only when it has both options and children', () => {
+    render(
+      <CheckboxGroup options={['a', 'b']}>
+        <Checkbox value="c">c</Checkbox>
+      </CheckboxGroup>,
+    );
+    expect(boxes().map((b) => b.value)).toEqual(['a', 'b']);
+  });
+
+  it('unchecking removes only the first occurrence, so a twice-held value stays checked', () => {
+    const onChange = vi.fn();
+    render(<CheckboxGroup options={['a', 'b']} defaultValue={['a', 'a']} onChange={onChange} />);
+    fireEvent.click(boxes()[0]);
+    expect(onChange).toHaveBeenLastCalledWith(['a']);
+    expect(boxes()[0].checked).toBe(true);
+  });
+
+  it('a disabled group disables every box whatever the options say', () => {
+    render(<CheckboxGroup disabled options={[{ label: 'a', value: 'a', disabled: false }, 'b']} />);
+    expect(boxes().every((b) => b.disabled)).toBe(true);
+  });
+
+  it('children get the group state and report through the group, controlled by the parent', () => {
+    function Host() {
+      const [value, setValue] = useState<unknown[]>([2]);
+      return (
+        <CheckboxGroup value={value} onChange={setValue}>
+          <Checkbox value={1 as never}>one</Checkbox>
+          text dropped
+          <Checkbox value={2 as never}>two</Checkbox>
+        </CheckboxGroup>
+      );
+    }
+    render(<Host />);
+    expect(boxes().map((b) => b.checked)).toEqual([false, true]);
+    fireEvent.click(boxes()[0]);
+    expect(boxes().map((b) => b.checked)).toEqual([true, true]);
+    expect(screen.queryByText('text dropped')).toBeNull();
+  });
+
+  it('renderCheckbox wraps each box with its option', () => {
+    render(<CheckboxGroup options={['a']} renderCheckbox={(el, option) => <span data-testid={`w-${String(option.value)}`}>{el}</span>} />);
+    expect(screen.getByTestId('w-a').querySelector('input')).toBeTruthy();
+  });
+});

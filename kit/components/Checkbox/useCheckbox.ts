@@ -1,0 +1,34 @@
+import { useCallback, useState, type ChangeEvent, type MouseEvent } from 'react';
+
+export interface UseCheckboxProps<E extends Element = HTMLInputElement> {
+  checked?: boolean;
+  defaultChecked?: boolean;
+  disabled?: boolean;
+  onChange?: (event: ChangeEvent<HTMLInputElement>) => void;
+  onClick?: (event: MouseEvent<E>) => void;
+}
+
+/** Checked state of a check box; a controlled one follows `checked` on every render. */
+export function useCheckbox<E extends Element = HTMLInputElement>(props: UseCheckboxProps<E>, controlled: boolean) {
+  const { checked, defaultChecked, disabled, onChange, onClick } = props;
+  const [checkedState, setChecked] = useState<boolean>(() => (controlled ? !!checked : !!defaultChecked));
+  if (controlled && checkedState !== !!checked) setChecked(!!checked);
+
+  const handleChange = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) => {
+      if (disabled) return;
+      if (!controlled) setChecked(event.target.checked);
+      onChange?.(event);
+    },
+    [disabled, controlled, onChange],
+  );
+  const handleClick = useCallback(
+    (event: MouseEvent<E>) => {
+      if (disabled) return;
+      if (!controlled) setChecked((v) => !v);
+      onClick?.(event);
+    },
+    [disabled, controlled, onClick],
+  );
+  return { checkedState, handleChange, handleClick, setChecked };
+}

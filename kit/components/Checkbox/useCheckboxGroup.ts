@@ -1,0 +1,100 @@
+import { Children, isValidElement, useCallback, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import type { Ellipsis } from './Checkbox.js';
+
+export type CheckboxValue = unknown;
+
+export interface CheckboxOption {
+  label?: ReactNode;
+  value: CheckboxValue;
+  disabled?: boolean;
+  ellipsis?: Ellipsis;
+  width?: number;
+  onChange?: (event: ChangeEvent<HTMLInputElement>) => void;
+  onClick?: (event: MouseEvent<Element>) => void;
+}
+
+export interface UseCheckboxGroupProps {
+  value?: CheckboxValue[];
+  defaultValue?: CheckboxValue[];
+  options?: (string | CheckboxOption)[];
+  onChange?: (values: CheckboxValue[]) => void;
+  onClick?: unknown;
+  disabled?: boolean;
+  children?: ReactNode;
+  renderCheckbox?: (checkbox: ReactElement, option: CheckboxOption, index: number) => ReactNode;
+  checkboxEllipsis?: Ellipsis;
+  checkboxWidth?: number;
+}
+
+const EMPTY: CheckboxValue[] = [];
+const identity = (element: ReactElement) => element;
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+export function toCheckboxOption(option: string | CheckboxOption): CheckboxOption {
+  return typeof option === 'string' ? { label: option, value: option } : option;
+}
+
+/** The list state of a check-box group and its toggles. */
+export function useCheckboxGroup<P extends UseCheckboxGroupProps>(props: P) {
+  const {
+    value,
+    defaultValue = EMPTY,
+    options,
+    onChange,
+    onClick: _onClick,
+    disabled: _disabled,
+    children,
+    renderCheckbox = identity,
+    checkboxEllipsis,
+    checkboxWidth,
+    ...restProps
+  } = props;
+  const controlled = 'value' in props;
+  const [valueState, setValueState] = useState<CheckboxValue[]>(() => (controlled ? (value ?? EMPTY) : defaultValue));
+  if (controlled && !sameList(value ?? EMPTY, valueState)) setValueState(value ?? EMPTY);
+
+  const opts = (options ?? []).map(toCheckboxOption);
+
+  const commit = useCallback(
+    (next: CheckboxValue[]) => {
+      if (!controlled) setValueState(next);
+      onChange?.(next);
+    },
+    [controlled, onChange],
+  );
+  const toggled = (list: CheckboxValue[], item: CheckboxValue, on: boolean): CheckboxValue[] => {
+    const next = list.slice();
+    if (on) next.push(item);
+    else {
+      const at = next.indexOf(item);
+      if (at >= 0) next.splice(at, 1);
+    }
+    return next;
+  };
+  const handleChange = (option: CheckboxOption, event: ChangeEvent<HTMLInputElement>) => {
+    const next = toggled(valueState, option.value, event.target.checked);
+    option.onChange?.(event);
+    commit(next);
+  };
+  const handleClick = (option: CheckboxOption, event: MouseEvent<Element>) => {
+    const next = toggled(valueState, option.value, !valueState.includes(option.value));
+    option.onClick?.(event);
+    commit(next);
+  };
+
+  const childList = Children.toArray(children).filter(isValidElement) as ReactElement[];
+  return {
+    opts,
+    valueState,
+    handleChange,
+    handleClick,
+    restProps,
+    children: childList,
+    renderCheckbox,
+    checkboxEllipsis,
+    checkboxWidth,
+  };
+}

@@ -1,0 +1,2 @@
+export { InputGroup, type InputGroupProps } from './InputGroup.js';
+export { StyledInputGroup } from './styles.js';

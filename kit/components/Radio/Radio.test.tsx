@@ -1,0 +1,93 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Radio, RadioGroup } from './index.js';
+
+const radios = () => screen.getAllByRole('radio') as HTMLInputElement[];
+
+describe('Radio', () => {
+  it('a button-form radio toggles and reports {target: {checked}}', () => {
+    const onChange = vi.fn();
+    render(<Radio checkedIcon={<i>on</i>} unCheckedIcon={<i>off</i>} onChange={onChange}>a</Radio>);
+    const button = screen.getByRole('radio');
+    fireEvent.click(button);
+    expect(button.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(button);
+    expect(onChange.mock.calls).toEqual([[{ target: { checked: true } }], [{ target: { checked: false } }]]);
+    expect(screen.getByText('off')).toBeTruthy();
+  });
+
+  it('a disabled button-form radio renders a disabled button that does nothing', () => {
+    const onChange = vi.fn();
+    render(<Radio disabled checkedIcon="on" unCheckedIcon="off" onChange={onChange} />);
+    const button = screen.getByRole('radio') as HTMLButtonElement;
+    fireEvent.click(button);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(button.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('a click on a checked radio calls onClick and no onChange, and it stays checked', () => {
+    const onClick = vi.fn();
+    const onChange = vi.fn();
+    render(<Radio defaultChecked onClick={onClick} onChange={onChange}>label</Radio>);
+    fireEvent.click(screen.getByText('label'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(radios()[0].checked).toBe(true);
+  });
+
+  it('the input click is cancelled and stopped, while the change is reported and kept in the state', () => {
+    const outer = vi.fn();
+    const onChange = vi.fn();
+    render(
+      <div onClick={outer}>
+        <Radio onChange={onChange}>a</Radio>
+      </div>,
+    );
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    radios()[0].dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(outer).not.toHaveBeenCalled();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('a').closest('label')!.className).toMatch(/\S/);
+  });
+});
+
+describe('RadioGroup', () => {
+  it('compares values by identity: 1 is not "1"', () => {
+    render(<RadioGroup value={1} options={['1', { label: 'two', value: 2 }]} />);
+    expect(radios().map((r) => r.checked)).toEqual([false, false]);
+  });
+
+  it('reports a new value once, and nothing for the current one; the native input ends as drawn', async () => {
+    const onChange = vi.fn();
+    render(<RadioGroup defaultValue="a" options={['a', 'b']} onChange={onChange} />);
+    fireEvent.click(screen.getByText('b'));
+    fireEvent.click(screen.getByText('b'));
+    fireEvent.click(radios()[0]);
+    expect(onChange.mock.calls).toEqual([['b'], ['a']]);
+    // the cancelled click puts the native state back after the event; the state is written again
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(radios().map((r) => r.checked)).toEqual([true, false]);
+  });
+
+  it('a button-form child reports the new value once; a child onClick is replaced by the group', () => {
+    const onChange = vi.fn();
+    const own = vi.fn();
+    render(
+      <RadioGroup onChange={onChange}>
+        <Radio value="x" checkedIcon="on" unCheckedIcon="off" onClick={own}>x</Radio>
+      </RadioGroup>,
+    );
+    fireEvent.click(screen.getByRole('radio'));
+    expect(onChange.mock.calls).toEqual([['x']]);
+    expect(own).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['empty options and no children', <RadioGroup key="a" options={[]} />, 0],
+    ['a disabled group', <RadioGroup key="b" disabled options={[{ label: 'a', value: 'a', disabled: false }]} />, 1],
+  ])('%s', (_name, element, count) => {
+    const { container } = render(element);
+    expect(container.querySelectorAll('input')).toHaveLength(count);
+    container.querySelectorAll('input').forEach((el) => expect(el.disabled).toBe(true));
+  });
+});

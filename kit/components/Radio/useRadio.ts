@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState, type ChangeEvent, type MouseEvent, type RefObject } from 'react';
+
+export interface RadioChangeRecord {
+  target: { checked: boolean };
+}
+
+export interface UseRadioProps {
+  checked?: boolean;
+  defaultChecked?: boolean;
+  disabled?: boolean;
+  onChange?: (event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => void;
+  onClick?: (event: MouseEvent<HTMLElement>) => void;
+}
+
+/**
+ * State of one radio. The native input's click is cancelled, so the browser puts its `checked` back
+ * after the event: `syncRef` (the input) is set from the state once the event is over.
+ */
+export function useRadio(props: UseRadioProps, controlled: boolean, syncRef?: RefObject<HTMLInputElement>) {
+  const { checked, defaultChecked, disabled, onChange, onClick } = props;
+  const [checkedState, setCheckedState] = useState<boolean>(() => (controlled ? !!checked : !!defaultChecked));
+  if (controlled && checkedState !== !!checked) setCheckedState(!!checked);
+
+  const latest = useRef(checkedState);
+  latest.current = checkedState;
+  const syncTimer = useRef<ReturnType<typeof setTimeout>>();
+  useEffect(
+    () => () => {
+      if (syncTimer.current !== undefined) clearTimeout(syncTimer.current);
+    },
+    [],
+  );
+  useEffect(() => {
+    if (syncRef?.current) syncRef.current.checked = checkedState;
+  });
+
+  const handleInputChange = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) => {
+      if (disabled) return;
+      if (!controlled) setCheckedState(event.target.checked);
+      onChange?.(event);
+    },
+    [disabled, controlled, onChange],
+  );
+  const handleInputClick = useCallback(
+    (event: MouseEvent<HTMLInputElement>) => {
+      event.preventDefault();
+      event.stopPropagation();
+      if (syncTimer.current !== undefined) clearTimeout(syncTimer.current);
+      syncTimer.current = setTimeout(() => {
+        syncTimer.current = undefined;
+        if (syncRef?.current) syncRef.current.checked = latest.current;
+      }, 0);
+    },
+    [syncRef],
+  );
+  const handleClick = useCallback(
+    (event: MouseEvent<HTMLElement>) => {
+      if (!disabled) onClick?.(event);
+    },
+    [disabled, onClick],
+  );
+  const handleCustomClick = useCallback(
+    (event: MouseEvent<HTMLElement>) => {
+      if (disabled) return;
+      const next = !latest.current;
+      if (!controlled) setCheckedState(next);
+      onClick?.(event);
+      onChange?.({ target: { checked: next } });
+    },
+    [disabled, controlled, onClick, onChange],
+  );
+  return { checkedState, handleInputChange, handleInputClick, handleClick, setCheckedState, handleCustomClick };
+}

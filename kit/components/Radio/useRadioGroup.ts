@@ -1,0 +1,77 @@
+import { Children, isValidElement, useRef, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import type { RadioChangeRecord } from './useRadio.js';
+
+export interface RadioOption {
+  label?: ReactNode;
+  value: unknown;
+  disabled?: boolean;
+  ellipsis?: boolean;
+  width?: number | string;
+  onChange?: (event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => void;
+  onClick?: (event: MouseEvent<HTMLElement>) => void;
+}
+
+export interface UseRadioGroupProps {
+  value?: unknown;
+  defaultValue?: unknown;
+  options?: (string | RadioOption)[];
+  onChange?: (value: unknown) => void;
+  disabled?: boolean;
+  children?: ReactNode;
+  renderRadio?: (radio: ReactElement, option: RadioOption, index: number) => ReactNode;
+  radioEllipsis?: boolean;
+  radioWidth?: number | string;
+}
+
+const identity = (element: ReactElement) => element;
+
+/** One value over a set of radios; a change is reported only when the value differs (by identity). */
+export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
+  const {
+    value,
+    defaultValue = null,
+    options,
+    onChange,
+    disabled: _disabled,
+    children,
+    renderRadio = identity,
+    radioEllipsis,
+    radioWidth,
+    ...restProps
+  } = props;
+  const controlled = 'value' in props;
+  const [state, setState] = useState<unknown>(defaultValue);
+  const valueState = controlled ? value : state;
+  // a button-form radio reports both a click and a change for one press: the second sees the first
+  const current = useRef(valueState);
+  current.current = valueState;
+
+  const select = (option: RadioOption) => {
+    setState(option.value);
+    if (option.value === current.current) return;
+    current.current = option.value;
+    onChange?.(option.value);
+  };
+  const handleChange = (option: RadioOption, event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => {
+    option.onChange?.(event);
+    select(option);
+  };
+  const handleClick = (option: RadioOption, event: MouseEvent<HTMLElement>) => {
+    // a label click must not go on to the input, which would report a second time
+    event.preventDefault();
+    option.onClick?.(event);
+    select(option);
+  };
+  const opts = (options ?? []).map((o) => (typeof o === 'string' ? { label: o, value: o } : o));
+  return {
+    opts,
+    valueState,
+    restProps,
+    children: Children.toArray(children).filter(isValidElement) as ReactElement[],
+    radioEllipsis,
+    radioWidth,
+    handleChange,
+    handleClick,
+    renderRadio,
+  };
+}

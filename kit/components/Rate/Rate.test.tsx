@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { defaultTheme } from '../../theme/index.js';
+import { Rate } from './index.js';
+
+const items = (container: HTMLElement) => Array.from(container.querySelectorAll('.jexa-rate-item')) as HTMLElement[];
+const litColor = defaultTheme.components.Rate.color;
+function color(value: string): string {
+  const probe = document.createElement('div');
+  probe.style.color = value;
+  return probe.style.color;
+}
+const lit = (container: HTMLElement) => items(container).map((el) => getComputedStyle(el).color === color(litColor));
+
+describe('Rate', () => {
+  it('count 3 with one info shows it first and numbered texts for the rest', () => {
+    render(<Rate count={3} infos={['bad']} showInfo />);
+    expect(['bad', '2分', '3分'].map((t) => screen.getByText(t).textContent)).toEqual(['bad', '2分', '3分']);
+  });
+
+  it('hover previews, leaving restores, and a click sets the score, again on a re-click', () => {
+    const onChange = vi.fn();
+    const onHoverChange = vi.fn();
+    const { container } = render(<Rate defaultValue={1} onChange={onChange} onHoverChange={onHoverChange} />);
+    expect(lit(container)).toEqual([true, false, false, false, false]);
+    fireEvent.mouseEnter(items(container)[2]);
+    expect(lit(container)).toEqual([true, true, true, false, false]);
+    fireEvent.mouseLeave(container.firstElementChild!);
+    expect(lit(container)).toEqual([true, false, false, false, false]);
+    fireEvent.click(items(container)[3]);
+    fireEvent.click(items(container)[3]);
+    expect(onChange.mock.calls).toEqual([[4], [4]]);
+    expect(onHoverChange.mock.calls).toEqual([[3]]);
+    expect(lit(container)).toEqual([true, true, true, true, false]);
+  });
+
+  it('a controlled rate previews the hover score though value does not change', () => {
+    const { container } = render(<Rate value={1} />);
+    fireEvent.mouseEnter(items(container)[4]);
+    expect(lit(container).every(Boolean)).toBe(true);
+    fireEvent.click(items(container)[4]);
+    fireEvent.mouseLeave(container.firstElementChild!);
+    expect(lit(container)).toEqual([true, false, false, false, false]);
+  });
+
+  it('read-only: hovering and clicking change nothing and call nothing', () => {
+    const onChange = vi.fn();
+    const onHoverChange = vi.fn();
+    const { container } = render(<Rate readOnly value={2} onChange={onChange} onHoverChange={onHoverChange} />);
+    fireEvent.mouseEnter(items(container)[4]);
+    fireEvent.click(items(container)[4]);
+    expect(lit(container)).toEqual([true, true, false, false, false]);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onHoverChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['selectSingle lights only the score', { selectSingle: true, value: 3 }, [false, false, true, false, false]],
+    ['no score lights nothing', { value: 0 }, [false, false, false, false, false]],
+  ])('%s', (_name, extra, expected) => {
+    const { container } = render(<Rate {...extra} />);
+    expect(lit(container)).toEqual(expected);
+  });
+
+  it.each([
+    [0, '0分'],
+    [2, 'good'],
+    [3, '3分'],
+  ])('the result text for score %s is %s', (score, text) => {
+    const { container } = render(<Rate value={score} infos={['', 'good']} showResult />);
+    expect(container.firstElementChild!.lastElementChild!.textContent).toBe(text);
+  });
+
+  it('showInfo with showTooltip shows tooltips only', async () => {
+    const { container } = render(<Rate count={2} showInfo showTooltip infos={['a', 'b']} />);
+    expect(screen.queryByText('a')).toBeNull();
+    fireEvent.mouseEnter(items(container)[0].firstElementChild!);
+    expect(await screen.findByText('a')).toBeTruthy();
+    expect(items(container)[0].textContent).toBe('');
+  });
+});

@@ -1,0 +1,61 @@
+import { css, styled } from 'styled-components';
+import { toPx } from '../../core/helpers/index.js';
+import { withThemeForStyled } from '../../theme/index.js';
+
+export const StyledWrapper = styled.div`
+  display: flex;
+  align-items: center;
+`;
+StyledWrapper.displayName = 'StyledRateWrapper';
+
+export const StyledItem = withThemeForStyled(
+  styled.div<{ $lit: boolean; $readOnly?: boolean; $color?: string }>`
+    ${({ theme, $lit, $readOnly, $color }) => {
+      const t = theme.components.Rate;
+      return css`
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        font-size: ${toPx($readOnly ? t.displaySize : t.size)};
+        line-height: 0;
+        color: ${$lit ? ($color ?? t.color) : t.bgColor};
+        &:not(:last-of-type) {
+          margin-right: ${toPx($readOnly ? t.displayMarginRight : t.marginRight)};
+        }
+        ${$readOnly
+          ? ''
+          : css`
+              cursor: pointer;
+              & .jexa-icon {
+                transition: transform ${theme.transition.spec.duration.fast}ms;
+              }
+              &:hover .jexa-icon {
+                transform: scale(1.16);
+              }
+            `}
+      `;
+    }}
+  `,
+);
+StyledItem.displayName = 'StyledRateItem';
+
+const textCss = css`
+  color: ${(p) => p.theme.components.Rate.textColor};
+  font-size: ${(p) => p.theme.typography.spec.fontSize.s1}px;
+  line-height: normal;
+`;
+
+export const StyledItemTextInner = withThemeForStyled(
+  styled.span`
+    ${textCss}
+    padding-top: ${(p) => toPx(p.theme.components.Rate.textPadding)};
+  `,
+);
+StyledItemTextInner.displayName = 'StyledItemTextInner';
+
+export const StyledItemText = withThemeForStyled(
+  styled.span`
+    ${textCss}
+  `,
+);
+StyledItemText.displayName = 'StyledItemText';

@@ -1,0 +1,307 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { en_US } from '../../locale/index.js';
+import { LocaleProvider } from '../LocaleProvider/index.js';
+import { getSelectOptions, Option, OptionDivider, OptionGroup, Select, splitByTokenSeparators, type SelectProps } from './index.js';
+
+const box = () => screen.getByRole('combobox');
+const field = () => box().querySelector('input') as HTMLInputElement;
+const rows = () => screen.queryAllByRole('option');
+const rowTexts = () => rows().map((r) => r.textContent);
+const settle = () => act(async () => {});
+const key = (keyCode: number) => fireEvent.keyDown(field(), { keyCode });
+const DOWN = 40;
+const UP = 38;
+const ENTER = 13;
+const ESC = 27;
+
+async function open() {
+  fireEvent.click(field());
+  await settle();
+}
+async function type(text: string) {
+  fireEvent.input(field(), { target: { value: text } });
+  fireEvent.change(field(), { target: { value: text } });
+  await settle();
+}
+const active = () => {
+  const id = field().getAttribute('aria-activedescendant');
+  return id ? document.getElementById(id)?.textContent : undefined;
+};
+
+function renderSelect(props: SelectProps, children: ReactNode = ['a', 'b', 'c'].map((v) => <Option key={v} value={v} />)) {
+  return render(
+    <LocaleProvider locale={en_US}>
+      <Select aria-label="pick" {...props}>
+        {children}
+      </Select>
+    </LocaleProvider>,
+  );
+}
+
+describe('getSelectOptions and splitByTokenSeparators', () => {
+  it('walks groups, fragments and wrappers alike, and orders keys whole numbers first', () => {
+    const { options, optionKeysOrder } = getSelectOptions([
+      <OptionGroup key="g" label="g">
+        <>
+          <Option value="10" />
+        </>
+      </OptionGroup>,
+      <>{<Option value={2}>two</Option>}</>,
+      <div key="d">
+        <Option value="x" />
+      </div>,
+    ]);
+    expect(options.keys()).toEqual(['2', '10', 'x']);
+    expect([...optionKeysOrder.entries()]).toEqual([['10', 0], ['2', 1], ['x', 2]]);
+    expect(options.get('2')!.label).toBe('two');
+  });
+
+  it.each([
+    ['a,b', [','], ['a', 'b']],
+    ['a,', [','], ['a']],
+    ['ab', [','], null],
+    ['a;b,c', [',', ';'], ['a', 'b', 'c']],
+    ['a,b', [], null],
+  ])('%j split by %j gives %j', (text, separators, expected) => {
+    expect(splitByTokenSeparators(text, separators)).toEqual(expected);
+  });
+});
+
+describe('Select default mode', () => {
+  it('an option whose value is 0 shows as selected and its label in the box', async () => {
+    renderSelect({ defaultValue: 0 }, [<Option key="0" value={0}>zero</Option>, <Option key="1" value={1}>one</Option>]);
+    expect(field().value).toBe('zero');
+    await open();
+    expect(rows()[0].getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    ['false', false, 'no'],
+    ['null', null, ''],
+    ['""', '', ''],
+  ])('the value %s shows %j', (_name, value, shown) => {
+    renderSelect({ value }, [<Option key="f" value={false}>no</Option>]);
+    expect(field().value).toBe(shown);
+  });
+
+  it('a pick reports the value and closes; a click on the selected row closes without a report', async () => {
+    const onChange = vi.fn();
+    const onPopupVisibleChange = vi.fn();
+    renderSelect({ onChange, onPopupVisibleChange });
+    await open();
+    expect(box().getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(rows()[1]);
+    await settle();
+    expect(onChange.mock.calls).toEqual([['b']]);
+    expect(field().value).toBe('b');
+    expect(box().getAttribute('aria-expanded')).toBe('false');
+    await open();
+    fireEvent.click(rows()[1]);
+    await settle();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onPopupVisibleChange.mock.calls.map((c) => c[0])).toEqual([true, false, true, false]);
+  });
+
+  it('Enter opens a closed pop-up and closes an open one without an active option; Escape closes', async () => {
+    renderSelect({});
+    key(ENTER);
+    await settle();
+    expect(box().getAttribute('aria-expanded')).toBe('true');
+    key(ENTER);
+    await settle();
+    expect(box().getAttribute('aria-expanded')).toBe('false');
+    key(ENTER);
+    await settle();
+    key(ESC);
+    await settle();
+    expect(box().getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('arrow keys: the first key in map order, then document order, wrapping, and Enter picks', async () => {
+    const onChange = vi.fn();
+    renderSelect({ onChange }, [<Option key="10" value="10" />, <Option key="2" value="2" />, <Option key="x" value="x" />]);
+    await open();
+    key(DOWN);
+    await settle();
+    expect(active()).toBe('2');
+    key(DOWN);
+    await settle();
+    expect(active()).toBe('x');
+    key(DOWN);
+    await settle();
+    expect(active()).toBe('10');
+    key(UP);
+    await settle();
+    expect(active()).toBe('x');
+    key(ENTER);
+    await settle();
+    expect(onChange.mock.calls).toEqual([['x']]);
+  });
+
+  it('the down arrow on the last option, the first being disabled, goes to the first selected value', async () => {
+    renderSelect({ defaultValue: 'b' }, [<Option key="a" value="a" disabled />, <Option key="b" value="b" />, <Option key="c" value="c" />]);
+    await open();
+    key(DOWN);
+    await settle();
+    expect(active()).toBe('c');
+    key(DOWN);
+    await settle();
+    expect(active()).toBe('b');
+  });
+
+  it('with search: filters as typed, keeps a chosen option listed on top, and says "No Result"', async () => {
+    renderSelect({ showSearch: true, defaultValue: 'b' }, ['apple', 'b', 'banana'].map((v) => <Option key={v} value={v} />));
+    await open();
+    await type('an');
+    expect(rowTexts()).toEqual(['b', 'banana']);
+    expect(rows()[0].getAttribute('aria-selected')).toBe('true');
+    await type('zz');
+    expect(rowTexts()).toEqual(['b']);
+  });
+
+  it.each([
+    ['no options, no search', {}, [], 'No data'],
+    ['no options, searching for a text', { showSearch: true }, [], 'No Result'],
+    ['tags mode with a text that lists nothing', { mode: 'tags' as const }, [], 'Press Enter'],
+  ])('empty panel: %s', async (_name, props: SelectProps, children, text) => {
+    renderSelect(props, children);
+    await open();
+    if (props.showSearch || props.mode) await type('q');
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('with search, an empty text and no options there is no pop-up at all', async () => {
+    renderSelect({ showSearch: true }, []);
+    await open();
+    expect(box().getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByText('No data')).toBeNull();
+  });
+
+  it('a group whose options are all filtered out disappears with its label; dividers and loading rows', async () => {
+    renderSelect({ showSearch: true, loading: true, loadingAll: false, loadingIcon: <b>busy</b> }, [
+      <OptionGroup key="g1" label="first">
+        <Option value="a" />
+      </OptionGroup>,
+      <OptionDivider key="d" />,
+      <OptionGroup key="g2" label="second">
+        <Option value="b" />
+      </OptionGroup>,
+    ]);
+    await open();
+    expect(screen.getByText('first')).toBeTruthy();
+    await type('b');
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByText('busy')).toBeTruthy();
+  });
+});
+
+describe('Select list modes', () => {
+  it('tags mode with a comma: typing a,b creates both, closes the pop-up and empties the text', async () => {
+    const onChange = vi.fn();
+    renderSelect({ mode: 'tags', tokenSeparators: [','], onChange }, []);
+    await open();
+    await type('a,b');
+    expect(onChange).toHaveBeenLastCalledWith(['a', 'b']);
+    expect(field().value).toBe('');
+    expect(box().getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('pasting two lines with a line-break separator creates one tag per line', async () => {
+    const onChange = vi.fn();
+    renderSelect({ mode: 'tags', tokenSeparators: ['\n'], onChange }, []);
+    fireEvent.paste(field(), { clipboardData: { getData: () => 'one\ntwo' } });
+    // a single-line field flattens the pasted line breaks
+    await type('one two');
+    expect(onChange).toHaveBeenLastCalledWith(['one', 'two']);
+  });
+
+  it('multiple mode at maxTagCount: a third pick reports nothing and still calls onSelect', async () => {
+    const onChange = vi.fn();
+    const onSelect = vi.fn();
+    renderSelect({ mode: 'multiple', maxTagCount: 2, defaultValue: ['a', 'b'], onChange, onSelect });
+    await open();
+    fireEvent.click(rows()[2]);
+    await settle();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onSelect).toHaveBeenCalledWith({ value: 'c', label: undefined, disabled: undefined, readOnly: undefined });
+  });
+
+  it('a pick keeps the pop-up open; a selected row click removes it; removing a tag opens the pop-up', async () => {
+    const onChange = vi.fn();
+    renderSelect({ mode: 'multiple', onChange });
+    await open();
+    fireEvent.click(rows()[0]);
+    fireEvent.click(rows()[2]);
+    await settle();
+    expect(box().getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(rows()[0]);
+    await settle();
+    expect(onChange.mock.calls).toEqual([[['a']], [['a', 'c']], [['c']]]);
+    key(ESC);
+    await settle();
+    expect(box().getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(document.querySelector('.jexa-tag-close-icon svg')!);
+    await settle();
+    expect(onChange).toHaveBeenLastCalledWith([]);
+    expect(box().getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('Backspace on an empty text removes the last tag that is not disabled', async () => {
+    const onChange = vi.fn();
+    renderSelect({ mode: 'multiple', defaultValue: ['a', 'b'], onChange }, [<Option key="a" value="a" />, <Option key="b" value="b" disabled />]);
+    key(8);
+    await settle();
+    expect(onChange).toHaveBeenLastCalledWith(['b']);
+  });
+});
+
+describe('Select settings', () => {
+  it('a percentage width sizes the wrapper and makes the inner box fill it', () => {
+    renderSelect({ width: '50%' });
+    expect(getComputedStyle(box()).width).toBe('50%');
+    expect(getComputedStyle(field().parentElement!).width).toBe('100%');
+  });
+
+  it.each([
+    ['disabled', { disabled: true }],
+    ['read-only', { readOnly: true }],
+  ])('a %s select opens no pop-up', async (_name, props) => {
+    renderSelect(props);
+    fireEvent.click(field());
+    await settle();
+    expect(box().getAttribute('aria-expanded')).toBe('false');
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('labelInValue reports {label, value} records and shows the label', async () => {
+    const onChange = vi.fn();
+    renderSelect({ labelInValue: true, onChange }, [<Option key="1" value={1}>one</Option>]);
+    await open();
+    fireEvent.click(rows()[0]);
+    await settle();
+    expect(onChange).toHaveBeenCalledWith({ label: 'one', value: 1 });
+    expect(field().value).toBe('one');
+  });
+
+  it('a clear reports an empty text in default mode and an empty list in the list modes', async () => {
+    const single = vi.fn();
+    const { unmount } = renderSelect({ defaultValue: 'a', allowClear: true, onChange: single });
+    fireEvent.mouseEnter(field().parentElement!);
+    await settle();
+    fireEvent.click(document.querySelector('.jexa-input-clear-wrapper')!);
+    await settle();
+    expect(single).toHaveBeenCalledWith('');
+    unmount();
+    const list = vi.fn();
+    renderSelect({ mode: 'multiple', defaultValue: ['a'], allowClear: true, onChange: list });
+    fireEvent.mouseEnter(box().firstElementChild!);
+    await settle();
+    // the clear control draws the error glyph
+    fireEvent.click(document.querySelector('path[d^="M0 512 A512"]')!.closest('span')!);
+    await settle();
+    expect(list).toHaveBeenCalledWith([]);
+  });
+});
+

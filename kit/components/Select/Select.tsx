@@ -1,0 +1,442 @@
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type FocusEvent,
+  type FormEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type SyntheticEvent,
+  type UIEvent,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { assignStatics, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { useVirtualList } from '../../core/hooks/index.js';
+import { toKey } from '../../core/keyOrder.js';
+import { getDisplayName, setMarker } from '../../core/markers.js';
+import type { PopperProps } from '../../core/popper/index.js';
+import type { Placement } from '../../core/popper/engine.js';
+import type { PortalContainer } from '../../core/portal/portalUtils.js';
+import { Trigger } from '../../core/trigger/index.js';
+import { useLocale } from '../../locale/index.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { BaseMenu } from '../BaseMenu/index.js';
+import type { InputElement } from '../Input/index.js';
+import { Result } from '../Result/index.js';
+import { Spin } from '../Spin/index.js';
+import type { RenderTagProps } from '../TagsInput/index.js';
+import { Option, OptionDivider, OptionGroup, type OptionProps } from './Option.js';
+import { toOption, type SelectOption } from './options.js';
+import { SelectInput } from './SelectInput.js';
+import { StyledMenuItemWithoutContent, StyledNotFoundContent } from './styles.js';
+import { useSelect, valueKey, type UseSelectProps } from './useSelect.js';
+
+export type SelectPart = 'inputWrapper' | 'input' | 'menu' | 'menuGroup' | 'menuItem' | 'menuDivider';
+
+export interface SelectProps extends UseSelectProps {
+  disabled?: boolean;
+  readOnly?: boolean;
+  placeholder?: string;
+  size?: ComponentSize;
+  width?: number | string;
+  autoResize?: boolean;
+  bordered?: boolean;
+  maxVerticalTagCount?: number;
+  checkable?: boolean;
+  selectedIcon?: ReactNode;
+  expandIcon?: ReactNode;
+  hideExpandIcon?: boolean;
+  loading?: boolean;
+  loadingAll?: boolean;
+  loadingIcon?: ReactNode;
+  notFoundContent?: ReactNode;
+  showNoDataWhenSearch?: boolean;
+  maxItemCountPerPage?: number;
+  dropdownRender?: (menu: ReactElement) => ReactNode;
+  onPopupScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  placement?: Placement;
+  leaveDelay?: number;
+  getPopupContainer?: PortalContainer | ((anchor: Element) => PortalContainer);
+  popperProps?: Partial<PopperProps>;
+  flip?: boolean;
+  arrowPointAtCenter?: boolean;
+  inputRef?: Ref<InputElement>;
+  menuRef?: Ref<HTMLDivElement>;
+  renderTag?: (props: RenderTagProps) => ReactNode;
+  tokenSeparators?: string[];
+  maxTagTextLength?: number;
+  maxTagWidth?: number;
+  allowClear?: boolean;
+  status?: string;
+  hasFeedback?: boolean;
+  prefixNode?: ReactNode;
+  suffixNode?: ReactNode;
+  clearReplace?: boolean;
+  getInputElement?: () => ReactElement;
+  id?: string;
+  className?: string;
+  style?: CSSProperties;
+  styles?: Styles<SelectPart>;
+  onFocus?: (event: FocusEvent<HTMLElement>) => void;
+  onBlur?: (event: FocusEvent<HTMLElement>) => void;
+  onInput?: (event: FormEvent<HTMLElement>) => void;
+  onClick?: (event: MouseEvent<HTMLElement>) => void;
+  onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
+  'aria-label'?: string;
+  'aria-labelledby'?: string;
+}
+
+const defaultParts: Record<SelectPart, string> = { inputWrapper: '', input: '', menu: '', menuGroup: '', menuItem: '', menuDivider: '' };
+
+/** Above this many plain rows the list renders the rows near its visible part only. */
+export const VIRTUAL_ROW_THRESHOLD = 100;
+
+type RowDesc =
+  | { kind: 'option'; key: string; record: SelectOption; props: Record<string, unknown>; content: ReactNode }
+  | { kind: 'divider'; key: string; props: Record<string, unknown> }
+  | { kind: 'group'; key: string; props: Record<string, unknown>; label: ReactNode; rows: RowDesc[] };
+
+function joinClass(...names: (string | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
+  const {
+    mode = 'default',
+    disabled = false,
+    readOnly = false,
+    placeholder,
+    size = 'm',
+    width,
+    autoResize = false,
+    bordered = true,
+    maxVerticalTagCount = 2.5,
+    checkable = false,
+    selectedIcon,
+    expandIcon,
+    hideExpandIcon = false,
+    loading = false,
+    loadingAll = true,
+    loadingIcon,
+    notFoundContent,
+    showNoDataWhenSearch = false,
+    maxItemCountPerPage = 6.5,
+    popupWidth,
+    dropdownRender,
+    onPopupScroll,
+    placement = 'bottom-start',
+    leaveDelay = 100,
+    getPopupContainer,
+    popperProps,
+    flip,
+    arrowPointAtCenter,
+    inputRef,
+    menuRef,
+    styles,
+    children,
+    // state-hook props stay out of what reaches the box
+    value: _value,
+    defaultValue: _defaultValue,
+    labelInValue: _labelInValue,
+    maxTagCount: _maxTagCount,
+    filterOption: _filterOption,
+    showSearch: _showSearch,
+    backfill: _backfill,
+    reservedSearchResult: _reservedSearchResult,
+    defaultActiveFirstOption: _defaultActiveFirstOption,
+    combobox: _combobox,
+    popupVisible: _popupVisible,
+    onChange: _onChange,
+    onSelect: _onSelect,
+    onDeselect: _onDeselect,
+    onClear: _onClear,
+    onSearch: _onSearch,
+    onPopupVisibleChange: _onPopupVisibleChange,
+    onKeyDown,
+    onClick,
+    ...boxProps
+  } = props;
+  const theme = useTheme();
+  const locale = useLocale();
+  const parts = useStyles('select', defaultParts, styles);
+  const wrapperRef = useRef<HTMLDivElement>(null);
+  const fieldRef = useRef<InputElement>(null);
+  const joinedInputRef = useMergeRefs<InputElement>(fieldRef, inputRef);
+  const menuBoxRef = useRef<HTMLDivElement>(null);
+  const joinedMenuRef = useMergeRefs<HTMLDivElement>(menuBoxRef, menuRef);
+  const selectedRowRef = useRef<HTMLDivElement>(null);
+  const state = useSelect(props, wrapperRef, fieldRef, menuBoxRef, selectedRowRef);
+  const { inputValue, valueState, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, showSearch, combobox, activeKey } = state;
+
+  const baseId = useId();
+  const listboxId = `${baseId}listbox`;
+  const rowIds = useRef(new Map<string, string>());
+  const rowId = (key: string) => {
+    let found = rowIds.current.get(key);
+    if (!found) {
+      found = `${baseId}option-${rowIds.current.size}`;
+      rowIds.current.set(key, found);
+    }
+    return found;
+  };
+
+  const selectedKeys = useMemo(() => new Set(valueState.map(valueKey)), [valueState]);
+
+  // the rows, without the active mark (that changes with every arrow key)
+  const rows = useMemo<RowDesc[] | 'loading'>(() => {
+    if (loading && loadingAll) return 'loading';
+    const shownSet = showSearch ? filteredOptions : mergedOptions;
+    const out: RowDesc[] = [];
+    const recordRow = (record: SelectOption, prefix: string): RowDesc => ({
+      kind: 'option',
+      key: `${prefix}${toKey(record.value)}`,
+      record,
+      props: {},
+      content: record.label ?? (record.value as ReactNode),
+    });
+    if (showSearch) {
+      for (const [key, record] of searchReservedOptions.entries()) {
+        if (!filteredOptions.has(key) && !tagsExtraOptions.has(key)) out.push(recordRow(record, 'reserved-'));
+      }
+    }
+    const walk = (nodes: ReactNode, into: RowDesc[]) => {
+      walkChildren(nodes, (element, index) => {
+        const name = getDisplayName(element);
+        const p = element.props as Record<string, unknown> & { children?: ReactNode; label?: ReactNode };
+        if (name === 'OptionGroup') {
+          const inner: RowDesc[] = [];
+          walk(p.children, inner);
+          if (inner.length) {
+            const { children: _c, label, ...rest } = p;
+            into.push({ kind: 'group', key: String(element.key ?? label), props: rest, label, rows: inner });
+          }
+          return true;
+        }
+        if (name === 'Option') {
+          const record = toOption(element);
+          const key = toKey(record.value);
+          if (!shownSet.has(key)) return true;
+          // tags typed over an option show as created rows
+          if (tagsExtraOptions.has(key)) return true;
+          const { children: c, label, value: _v, disabled: _d, readOnly: _r, ...rest } = p as OptionProps & Record<string, unknown>;
+          into.push({ kind: 'option', key: element.key !== null ? String(element.key) : key, record, props: rest, content: c ?? label ?? (record.value as ReactNode) });
+          return true;
+        }
+        if (name === 'OptionDivider') {
+          into.push({ kind: 'divider', key: element.key !== null ? String(element.key) : `divider_${index}`, props: p });
+          return true;
+        }
+        return false;
+      });
+    };
+    walk(children, out);
+    if (mode === 'tags') for (const record of tagsExtraOptions.values()) {
+      if (!showSearch || filteredOptions.has(toKey(record.value))) out.push(recordRow(record, 'created-'));
+    }
+    return out;
+  }, [loading, loadingAll, showSearch, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, children, mode]);
+
+  const flatOptions = useMemo(() => (rows !== 'loading' && rows.every((r) => r.kind === 'option') ? rows : null), [rows]);
+  const virtual = !!flatOptions && flatOptions.length > VIRTUAL_ROW_THRESHOLD;
+  const itemHeight = theme.components.BaseMenu.item.height[size];
+  const windowed = useVirtualList(virtual ? (flatOptions as RowDesc[]) : [], { itemHeight, overscan: 5 });
+
+  let firstSelectedSeen = false;
+  const renderOption = (row: Extract<RowDesc, { kind: 'option' }>) => {
+    const key = toKey(row.record.value);
+    const selected = selectedKeys.has(key);
+    const takesRef = selected && !firstSelectedSeen;
+    if (takesRef) firstSelectedSeen = true;
+    const own = row.props as { className?: string; style?: CSSProperties; onMouseEnter?: (e: SyntheticEvent) => void };
+    return (
+      <BaseMenu.Item
+        {...row.props}
+        key={row.key}
+        id={rowId(key)}
+        role="option"
+        aria-selected={selected}
+        ref={takesRef ? selectedRowRef : undefined}
+        className={joinClass(parts.menuItem.className, own.className)}
+        style={{ ...parts.menuItem.style, ...own.style }}
+        size={size}
+        selected={selected}
+        disabled={row.record.disabled}
+        checkable={checkable}
+        active={activeKey !== '' && activeKey === key}
+        selectedIcon={selectedIcon}
+        onClick={(event) => state.handleOptionClick(row.record, event)}
+        onMouseEnter={(event) => state.handleOptionMouseEnter(event, own.onMouseEnter)}
+      >
+        {row.content}
+      </BaseMenu.Item>
+    );
+  };
+  const renderRow = (row: RowDesc): ReactNode => {
+    if (row.kind === 'option') return renderOption(row);
+    if (row.kind === 'divider') {
+      const own = row.props as { className?: string; style?: CSSProperties };
+      return (
+        <BaseMenu.Divider
+          {...row.props}
+          key={row.key}
+          role="separator"
+          className={joinClass(parts.menuDivider.className, own.className)}
+          style={{ ...parts.menuDivider.style, ...own.style }}
+        />
+      );
+    }
+    const own = row.props as { className?: string; style?: CSSProperties };
+    return (
+      <BaseMenu.Group
+        {...row.props}
+        key={row.key}
+        label={row.label}
+        className={joinClass(parts.menuGroup.className, own.className)}
+        style={{ ...parts.menuGroup.style, ...own.style }}
+      >
+        {row.rows.map(renderRow)}
+      </BaseMenu.Group>
+    );
+  };
+
+  const loadingRow = (
+    <StyledMenuItemWithoutContent key="loading" size={size}>
+      {loadingIcon ?? <Spin />}
+    </StyledMenuItemWithoutContent>
+  );
+
+  let content: ReactNode[];
+  if (rows === 'loading') content = [loadingRow];
+  else if (virtual) {
+    content = [
+      <div key="window" {...windowed.wrapperProps}>
+        {windowed.list.map(({ data }) => renderRow(data))}
+      </div>,
+    ];
+  } else {
+    content = rows.map(renderRow);
+    if (loading) content.push(loadingRow);
+  }
+  const rowCount = rows === 'loading' ? 1 : rows.length + (loading ? 1 : 0);
+
+  let menuShown = true;
+  if (rowCount === 0) {
+    const keepEmpty = combobox || (showSearch && inputValue === '' && !showNoDataWhenSearch);
+    if (!keepEmpty) {
+      const text =
+        mode === 'tags'
+          ? locale['Select.pressEnterText']
+          : showSearch && inputValue !== ''
+            ? locale['Select.noResultText']
+            : locale['Select.noDataText'];
+      content = [
+        notFoundContent !== undefined ? (
+          <div key="not-found">{notFoundContent}</div>
+        ) : (
+          <StyledNotFoundContent key="not-found">
+            <Result type="emptySmall" subTitle={text} />
+          </StyledNotFoundContent>
+        ),
+      ];
+    }
+    if (showSearch && content.length === 0 && (inputValue === '' || combobox)) menuShown = false;
+  }
+
+  // a keyboard-active row outside the rendered window is brought in first; it centres itself once drawn
+  const activeIndex = virtual && activeKey !== '' ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && toKey(r.record.value) === activeKey) : -1;
+  const activeDrawn = activeIndex < 0 || windowed.list.some((item) => item.index === activeIndex);
+  const scrollWindowTo = windowed.scrollTo;
+  useEffect(() => {
+    if (!activeDrawn) scrollWindowTo(Math.max(0, activeIndex - Math.floor(maxItemCountPerPage / 2)));
+  }, [activeDrawn, activeIndex, maxItemCountPerPage, scrollWindowTo]);
+
+  const open = !disabled && !readOnly && state.popupVisibleState && menuShown;
+  // the list exists from its first opening on: only then may the box point at it
+  const opened = useRef(false);
+  if (open) opened.current = true;
+  const activeDescendant = activeKey !== '' && (filteredOptions.has(activeKey) || searchReservedOptions.has(activeKey)) ? rowId(activeKey) : undefined;
+
+  // the list inside is the listbox: the positioned box is no tooltip
+  const boxPopperProps = useMemo(() => ({ role: 'presentation', ...popperProps }), [popperProps]);
+  const listRef = useMergeRefs<HTMLDivElement>(virtual ? (windowed.containerProps.ref as Ref<HTMLDivElement>) : null, null);
+  const menu = (
+    <BaseMenu.Menu
+      ref={joinedMenuRef}
+      maxItemCountPerPage={maxItemCountPerPage}
+      width={popupWidth ?? (state.menuWidth || undefined)}
+      size={size}
+      onScroll={(event) => {
+        if (virtual) windowed.containerProps.onScroll(event);
+        onPopupScroll?.(event);
+      }}
+      noShadow={!!dropdownRender}
+      tabIndex={-1}
+      // the text field keeps the focus (and the keys) while rows and the scroll bar are pressed
+      onMouseDown={(event) => event.preventDefault()}
+      className={parts.menu.className}
+      style={parts.menu.style}
+      listProps={{
+        ref: listRef,
+        id: listboxId,
+        role: 'listbox',
+        'aria-multiselectable': state.isMultiple || undefined,
+      }}
+    >
+      {content}
+    </BaseMenu.Menu>
+  );
+
+  return (
+    <Trigger
+      {...boxProps}
+      onKeyDown={onKeyDown}
+      onClick={onClick}
+      container={getPopupContainer}
+      placement={placement}
+      leaveDelay={leaveDelay}
+      triggerAction="click"
+      open={open}
+      offset={theme.components.Select.offset[size]}
+      onVisibleChange={state.handlePopupVisibleChange}
+      popperProps={boxPopperProps}
+      flip={flip}
+      arrowPointAtCenter={arrowPointAtCenter}
+      popup={dropdownRender ? dropdownRender(menu) : menu}
+      transitionProps={{ onEnter: state.handlePopupEnter, onExited: state.handlePopupExited }}
+      disabled={disabled || readOnly}
+      hideArrow
+      ref={ref}
+    >
+      <SelectInput
+        state={state}
+        mode={mode}
+        size={size}
+        disabled={disabled}
+        readOnly={readOnly}
+        placeholder={placeholder ?? locale['Select.placeholder']}
+        width={width}
+        autoResize={autoResize}
+        bordered={bordered}
+        maxVerticalTagCount={maxVerticalTagCount}
+        expandIcon={expandIcon}
+        hideExpandIcon={hideExpandIcon}
+        open={open}
+        inputRef={joinedInputRef}
+        wrapperRef={wrapperRef}
+        menuRef={menuBoxRef}
+        listboxId={opened.current ? listboxId : undefined}
+        activeDescendant={activeDescendant}
+        parts={parts}
+        onKeyDown={state.handleInputKeyDown}
+      />
+    </Trigger>
+  );
+});
+
+/** The kit's drop-down chooser: single, multiple and tags modes over `Option` children. */
+export const Select = assignStatics(setMarker(SelectImpl, '__JEXA_SELECT'), { Option, OptionGroup, OptionDivider });

@@ -1,0 +1,346 @@
+import {
+  cloneElement,
+  useRef,
+  type ClipboardEvent,
+  type CSSProperties,
+  type FocusEvent,
+  type FormEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { toKey } from '../../core/keyOrder.js';
+import { useTheme, type ComponentSize, type PartResult } from '../../theme/index.js';
+import { Input, StyledPopperInputWrapper, type InputElement } from '../Input/index.js';
+import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
+import { TagsInput, type RenderTagProps, type TagValue } from '../TagsInput/index.js';
+import { ExpandIcon, ExpandWrapper } from './ExpandIcon.js';
+import { isEmptyValue, isLabeledValue, splitByTokenSeparators, type SelectOption } from './options.js';
+import { StyledLabelWrapper, StyledSelectInputSizer } from './styles.js';
+import type { SelectMode, SelectState } from './useSelect.js';
+
+/** What the select box receives: the select's own settings, its state, and the Trigger's handlers. */
+export interface SelectInputProps {
+  state: SelectState;
+  mode: SelectMode;
+  size: ComponentSize;
+  disabled: boolean;
+  readOnly: boolean;
+  placeholder?: string;
+  width?: number | string;
+  autoResize?: boolean;
+  bordered?: boolean;
+  maxVerticalTagCount?: number;
+  expandIcon?: ReactNode;
+  hideExpandIcon?: boolean;
+  tokenSeparators?: string[];
+  maxTagTextLength?: number;
+  maxTagWidth?: number;
+  allowClear?: boolean;
+  status?: string;
+  hasFeedback?: boolean;
+  prefixNode?: ReactNode;
+  suffixNode?: ReactNode;
+  clearReplace?: boolean;
+  getInputElement?: () => ReactElement;
+  renderTag?: (props: RenderTagProps) => ReactNode;
+  open: boolean;
+  inputRef: Ref<InputElement>;
+  wrapperRef: RefObject<HTMLDivElement>;
+  menuRef: RefObject<HTMLElement>;
+  /** The listbox's id, once it exists. */
+  listboxId?: string;
+  activeDescendant?: string;
+  parts: { inputWrapper: PartResult; input: PartResult };
+  id?: string;
+  className?: string;
+  style?: CSSProperties;
+  onFocus?: (event: FocusEvent<HTMLElement>) => void;
+  onBlur?: (event: FocusEvent<HTMLElement>) => void;
+  onInput?: (event: FormEvent<HTMLElement>) => void;
+  onClick?: (event: MouseEvent<HTMLElement>) => void;
+  onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
+  [aria: `aria-${string}`]: string | boolean | undefined;
+}
+
+const LINE_BREAK = /\r\n|\r|\n/;
+
+function flatten(text: string): string {
+  return text.replace(/[\r\n]+$/, '').replace(/\r\n/g, ' ').replace(/[\r\n]/g, ' ');
+}
+
+/** The select's box: a single-line input in default mode, a tags input in the list modes. */
+export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((props, ref) => {
+  const {
+    state,
+    mode,
+    size,
+    disabled,
+    readOnly,
+    placeholder,
+    width,
+    autoResize,
+    bordered = true,
+    maxVerticalTagCount,
+    expandIcon,
+    hideExpandIcon,
+    tokenSeparators,
+    maxTagTextLength,
+    maxTagWidth,
+    allowClear,
+    status,
+    hasFeedback,
+    prefixNode,
+    suffixNode,
+    clearReplace = true,
+    getInputElement,
+    renderTag,
+    open,
+    inputRef,
+    wrapperRef,
+    menuRef,
+    listboxId,
+    activeDescendant,
+    parts,
+    id,
+    className,
+    style,
+    onFocus,
+    onBlur,
+    onInput,
+    onClick,
+    onKeyDown,
+    ...aria
+  } = props;
+  const theme = useTheme();
+  const { inputValue, valueState, allOptions, showSearch, combobox, isMultiple } = state;
+  const pasted = useRef<string | null>(null);
+  const fieldRef = useRef<InputElement | null>(null);
+  const joinedInputRef = useMergeRefs<InputElement>(fieldRef, inputRef);
+  const sizerRef = useRef<HTMLSpanElement>(null);
+
+  const clearable = !!allowClear && !disabled && !readOnly;
+  const percent = typeof width === 'string' && /%\s*$/.test(width);
+  const innerWidth = autoResize ? 'auto' : percent ? '100%' : width;
+
+  const suffix: ReactNode[] = [];
+  if (suffixNode !== undefined && suffixNode !== null) suffix.push(suffixNode);
+  if (!hideExpandIcon) {
+    suffix.push(
+      <ExpandWrapper key="expand-icon" $expanded={open}>
+        <ExpandIcon
+          icon={expandIcon}
+          DefaultIcon={theme.components.Select.expandIcon ?? TriangleDownIcon}
+          disabled={disabled}
+          color="inherit"
+        />
+      </ExpandWrapper>,
+    );
+  }
+
+  const handleText = (event: FormEvent<HTMLElement>, raw: string) => {
+    let text = raw;
+    const lineSeparators = (tokenSeparators ?? []).some((s) => s === '\n' || s === '\r\n');
+    if (lineSeparators && pasted.current !== null && LINE_BREAK.test(pasted.current)) {
+      text = text.replace(flatten(pasted.current), pasted.current);
+    }
+    pasted.current = null;
+    const pieces = tokenSeparators ? splitByTokenSeparators(text, tokenSeparators) : null;
+    if (mode === 'tags' && pieces) state.handleAddTag(pieces, event);
+    else if (!(mode === 'tags' && maxTagTextLength !== undefined && text.length > maxTagTextLength)) state.handleInputChange(text);
+    if (showSearch) state.handleSearch(mode === 'tags' && pieces ? '' : text);
+    onInput?.(event);
+  };
+
+  const handlePaste = (event: ClipboardEvent<HTMLElement>) => {
+    pasted.current = event.clipboardData?.getData('text/plain') ?? null;
+  };
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (!showSearch && event.keyCode !== KeyCode.TAB) event.preventDefault();
+    onKeyDown?.(event);
+  };
+
+  const handleBlur = (event: FocusEvent<HTMLElement>) => {
+    const next = event.relatedTarget as Node | null;
+    if (next && menuRef.current?.contains(next)) return;
+    onBlur?.(event);
+  };
+
+  // the default-mode label
+  let label: ReactNode = '';
+  if (!isMultiple && valueState.length > 0) {
+    const first = valueState[0];
+    const record = allOptions.get(isLabeledValue(first) ? toKey(first.value) : toKey(first));
+    if (record) label = record.label ?? (record.value as ReactNode);
+    else if (first === null || (combobox && isEmptyValue(first))) label = '';
+    else label = isLabeledValue(first) ? (first.label ?? (first.value as ReactNode)) : (first as ReactNode);
+    if (combobox && !record && label === null) label = '';
+  }
+  const labelIsText = typeof label === 'string' || typeof label === 'number';
+  const labelString = labelIsText ? String(label) : '';
+
+  // autoResize: the text field is as wide as its label or placeholder
+  useIsomorphicLayoutEffect(() => {
+    if (!autoResize) return;
+    const el = fieldRef.current;
+    const sizer = sizerRef.current;
+    if (!el || !sizer) return;
+    const w = Math.ceil(sizer.getBoundingClientRect().width || sizer.scrollWidth);
+    el.style.width = w > 0 ? `${w}px` : '';
+  });
+
+  const comboboxAria = {
+    // the field is named as the box is
+    'aria-label': aria['aria-label'] as string | undefined,
+    'aria-labelledby': aria['aria-labelledby'] as string | undefined,
+    'aria-autocomplete': (showSearch ? 'list' : 'none') as 'list' | 'none',
+    'aria-controls': listboxId,
+    'aria-activedescendant': open ? activeDescendant : undefined,
+  };
+
+  let box: ReactElement;
+  if (isMultiple) {
+    const disabledValue: unknown[] = [];
+    const readOnlyValue: unknown[] = [];
+    for (const record of allOptions.values()) {
+      if (record.disabled) disabledValue.push(record.value);
+      if (record.readOnly) readOnlyValue.push(record.value);
+    }
+    const getTagText = (v: TagValue): ReactNode => {
+      const key = isLabeledValue(v) ? toKey(v.value) : toKey(v);
+      const record = allOptions.get(key);
+      if (record) return record.label ?? (record.value as ReactNode);
+      return isLabeledValue(v) ? (v.label ?? (v.value as ReactNode)) : (v as ReactNode);
+    };
+    const recordOf = (v: TagValue): SelectOption => {
+      const key = isLabeledValue(v) ? toKey(v.value) : toKey(v);
+      const record = allOptions.get(key);
+      if (record) return record;
+      if (isLabeledValue(v)) return { ...v };
+      return { value: v === null ? '' : v };
+    };
+    box = (
+      <TagsInput
+        {...comboboxAria}
+        ref={ref}
+        inputRef={joinedInputRef as Ref<HTMLInputElement>}
+        size={size}
+        width={innerWidth}
+        disabled={disabled}
+        readOnly={readOnly}
+        status={status}
+        bordered={bordered}
+        className={parts.input.className}
+        style={parts.input.style}
+        value={valueState as TagValue[]}
+        inputValue={inputValue}
+        inputReadOnly={!showSearch}
+        disabledValue={disabledValue}
+        readOnlyValue={readOnlyValue}
+        placeholder={valueState.length ? '' : placeholder}
+        allowAdd={mode === 'tags'}
+        allowInput={false}
+        allowClear={clearable}
+        getTagText={getTagText}
+        maxTagTextLength={maxTagTextLength}
+        maxVerticalTagCount={maxVerticalTagCount}
+        maxTagWidth={maxTagWidth}
+        scrollTopAfterEffect={!state.popupVisibleState}
+        renderTag={renderTag}
+        suffixNode={suffix.length ? suffix : undefined}
+        onAddTag={(_text, event) => {
+          // the tags box may hold an older text than this event's handlers left
+          const text = state.getInputValue();
+          if (text !== '') state.handleAddTag(text, event);
+        }}
+        onRemoveTag={(v, index, event) => state.handleDeselect(recordOf(v), index, event)}
+        onInput={(event) => handleText(event, event.currentTarget.value)}
+        onInputKeyDown={handleKeyDown}
+        onPaste={handlePaste}
+        onClear={(event) => state.handleClear(event)}
+        onFocus={onFocus}
+        onBlur={handleBlur}
+        onClick={onClick}
+      />
+    );
+  } else {
+    const fieldReadOnly = readOnly || !((showSearch && state.popupVisibleState) || combobox);
+    let shown = inputValue;
+    if (labelIsText) {
+      if (!combobox && !open) shown = labelString;
+      else if (combobox && !state.popupVisibleState && labelString !== '') shown = labelString;
+    }
+    const shownPlaceholder = labelIsText && labelString !== '' && inputValue === '' ? labelString : placeholder;
+    const replaced =
+      !labelIsText && label !== '' && label !== null && label !== undefined && !(open && showSearch) ? (
+        <StyledLabelWrapper>{label}</StyledLabelWrapper>
+      ) : undefined;
+    const common = {
+      ...comboboxAria,
+      ref,
+      size,
+      width: innerWidth,
+      disabled,
+      readOnly: fieldReadOnly,
+      status,
+      hasFeedback,
+      bordered,
+      allowClear: clearable,
+      hasRelatedValue: state.hasValue,
+      clearReplace,
+      prefixNode,
+      suffixNode: suffix,
+      placeholder: shownPlaceholder,
+      value: shown,
+      title: shown || (labelIsText ? labelString : undefined),
+      inputRef: joinedInputRef,
+      replacedInputNode: replaced,
+      className: parts.input.className,
+      style: parts.input.style,
+      onChange: (event: FormEvent<InputElement>) => handleText(event, (event.target as InputElement).value),
+      onPaste: handlePaste,
+      onKeyDown: handleKeyDown,
+      onFocus,
+      onBlur: handleBlur,
+      onClick,
+      onClear: (event: MouseEvent<HTMLElement>) => state.handleClear(event),
+    };
+    box = getInputElement ? cloneElement(getInputElement(), common) : <Input {...common} type="text" />;
+  }
+
+  return (
+    <StyledPopperInputWrapper
+      {...aria}
+      ref={wrapperRef}
+      id={id}
+      role="combobox"
+      aria-haspopup="listbox"
+      aria-expanded={open}
+      aria-owns={listboxId}
+      aria-controls={listboxId}
+      $pointer={(mode === 'default' && !showSearch && !disabled) || readOnly}
+      $popupVisible={open}
+      $width={autoResize ? 'auto' : width}
+      $status={status}
+      $bordered={bordered}
+      className={[parts.inputWrapper.className, className].filter(Boolean).join(' ')}
+      style={{ ...parts.inputWrapper.style, ...style }}
+    >
+      {box}
+      {autoResize && (
+        <StyledSelectInputSizer ref={sizerRef} $size={size} aria-hidden>
+          {labelIsText && labelString !== '' ? labelString : inputValue || placeholder}
+        </StyledSelectInputSizer>
+      )}
+    </StyledPopperInputWrapper>
+  );
+});
+SelectInput.displayName = 'SelectInput';
+

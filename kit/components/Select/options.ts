@@ -1,0 +1,85 @@
+import type { ReactElement, ReactNode } from 'react';
+import { walkChildren } from '../../core/helpers/index.js';
+import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
+import { getDisplayName } from '../../core/markers.js';
+
+/** The record built for every `Option` child. */
+export interface SelectOption {
+  value: unknown;
+  label?: ReactNode;
+  disabled?: boolean;
+  readOnly?: boolean;
+}
+
+export interface LabeledValue {
+  label?: ReactNode;
+  value: unknown;
+}
+
+export type OptionMap = KeyOrderedMap<SelectOption>;
+
+export interface OptionElementProps {
+  value?: unknown;
+  label?: ReactNode;
+  disabled?: boolean;
+  readOnly?: boolean;
+  children?: ReactNode;
+}
+
+export function toOption(element: ReactElement): SelectOption {
+  const p = element.props as OptionElementProps;
+  return { value: p.value, label: p.label ?? p.children, disabled: p.disabled, readOnly: p.readOnly };
+}
+
+/** The option records of the children and each value's position in document order. */
+export function getSelectOptions(children: ReactNode): { options: OptionMap; optionKeysOrder: Map<string, number> } {
+  const options: OptionMap = new KeyOrderedMap();
+  const optionKeysOrder = new Map<string, number>();
+  let position = 0;
+  walkChildren(children, (element) => {
+    if (getDisplayName(element) !== 'Option') return false;
+    const record = toOption(element);
+    const key = toKey(record.value);
+    options.set(key, record);
+    // a later duplicate takes the record and the later position
+    optionKeysOrder.set(key, position++);
+    return true;
+  });
+  return { options, optionKeysOrder };
+}
+
+/**
+ * Splits by the first separator, each piece by the rest in turn, dropping empty pieces. Null when
+ * no separator was found (or none given).
+ */
+export function splitByTokenSeparators(text: string, separators: readonly string[] | undefined | null): string[] | null {
+  if (!separators || separators.length === 0) return null;
+  let found = false;
+  const split = (pieces: string[], index: number): string[] => {
+    const separator = separators[index];
+    if (separator === undefined) return pieces;
+    const next: string[] = [];
+    for (const piece of pieces) {
+      const parts = piece.split(separator);
+      if (parts.length > 1) found = true;
+      next.push(...parts);
+    }
+    return split(next, index + 1);
+  };
+  const result = split([text], 0).filter((piece) => piece !== '');
+  return found ? result : null;
+}
+
+/** Only absent, null and "" are no value: 0 and false are values like any other. */
+export function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+export function isLabeledValue(value: unknown): value is LabeledValue {
+  return typeof value === 'object' && value !== null && 'value' in value;
+}
+
+/** The text form of a label for filtering and for a text box: texts and numbers only. */
+export function labelText(label: ReactNode): string {
+  return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
+}

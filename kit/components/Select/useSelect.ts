@@ -1,0 +1,529 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
+import { KeyCode } from '../../core/helpers/index.js';
+import { usePrevious } from '../../core/hooks/index.js';
+import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
+import {
+  getSelectOptions,
+  isEmptyValue,
+  isLabeledValue,
+  labelText,
+  type LabeledValue,
+  type OptionMap,
+  type SelectOption,
+} from './options.js';
+
+export type SelectMode = 'default' | 'multiple' | 'tags';
+export type FilterOption = boolean | ((search: string, option: SelectOption) => unknown);
+
+export interface UseSelectProps {
+  mode?: SelectMode;
+  value?: unknown;
+  defaultValue?: unknown;
+  labelInValue?: boolean;
+  maxTagCount?: number;
+  children?: ReactNode;
+  filterOption?: FilterOption;
+  showSearch?: boolean;
+  backfill?: boolean;
+  reservedSearchResult?: boolean;
+  defaultActiveFirstOption?: boolean;
+  combobox?: boolean;
+  popupVisible?: boolean;
+  popupWidth?: number;
+  onChange?: (value: unknown) => void;
+  onSelect?: (option: SelectOption | SelectOption[]) => void;
+  onDeselect?: (option: SelectOption, index: number) => void;
+  onClear?: (event: SyntheticEvent) => void;
+  onSearch?: (text: string) => void;
+  onPopupVisibleChange?: (open: boolean) => void;
+}
+
+type AnyEvent = SyntheticEvent | undefined;
+
+const has = (props: object, key: string) => Object.prototype.hasOwnProperty.call(props, key);
+
+function toList(value: unknown, multiple: boolean): unknown[] {
+  if (multiple) return Array.isArray(value) ? value : isEmptyValue(value) ? [] : [value];
+  return isEmptyValue(value) ? [] : [value];
+}
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+/** The map key of an entry of the value list (a {label, value} record by its value). */
+export function valueKey(item: unknown): string {
+  return toKey(isLabeledValue(item) ? item.value : item);
+}
+
+export function passesFilter(filterOption: FilterOption | undefined, search: string, record: SelectOption): boolean {
+  if (filterOption === false || filterOption === undefined || filterOption === null) return true;
+  if (typeof filterOption === 'function') return !!filterOption(search, record);
+  if (search === '') return true;
+  return labelText(record.label).includes(search) || toKey(record.value).includes(search);
+}
+
+/** The state and operations of a select: value, search text, active option, pop-up. */
+export function useSelect(
+  props: UseSelectProps,
+  wrapperRef: RefObject<HTMLElement>,
+  inputRef: RefObject<HTMLInputElement | HTMLTextAreaElement>,
+  menuRef: RefObject<HTMLElement>,
+  selectedRowRef: RefObject<HTMLElement>,
+) {
+  const {
+    mode = 'default',
+    labelInValue = false,
+    maxTagCount,
+    children,
+    filterOption = true,
+    backfill = false,
+    reservedSearchResult = true,
+    defaultActiveFirstOption = false,
+    popupWidth,
+    onChange,
+    onSelect,
+    onDeselect,
+    onClear,
+    onSearch,
+    onPopupVisibleChange,
+  } = props;
+  const isMultiple = mode === 'multiple' || mode === 'tags';
+  const showSearch = props.showSearch ?? isMultiple;
+  const combobox = !!props.combobox && !isMultiple;
+  const valueControlled = has(props, 'value');
+  const popupControlled = has(props, 'popupVisible');
+
+  const { options, optionKeysOrder } = useMemo(() => getSelectOptions(children), [children]);
+
+  const [valueState, setValueState] = useState<unknown[]>(() =>
+    toList(valueControlled ? props.value : props.defaultValue, isMultiple),
+  );
+  const [inputValue, setInputValue] = useState('');
+  const [popupState, setPopupState] = useState(false);
+  const [tagsExtraOptions, setTagsExtra] = useState<OptionMap>(() => new KeyOrderedMap());
+  const [searchReservedOptions, setReserved] = useState<OptionMap>(() => {
+    const reserved: OptionMap = new KeyOrderedMap();
+    for (const item of valueState) {
+      const record = options.get(valueKey(item));
+      if (record) reserved.set(valueKey(item), record);
+    }
+    return reserved;
+  });
+  const [activeKey, setActiveKey] = useState<string>(() => (valueState.length ? valueKey(valueState[0]) : ''));
+  const menuWidth = useRef(0);
+
+  // controlled value and pop-up replace the state during rendering
+  let list = valueState;
+  if (valueControlled) {
+    const next = toList(props.value, isMultiple);
+    if (!sameList(next, valueState)) {
+      list = next;
+      setValueState(next);
+      const empty = next.length === 0 || (next.length === 1 && isEmptyValue(next[0]));
+      if (combobox && !popupState && empty && inputValue !== '') setInputValue('');
+    }
+  }
+  let popupVisibleState = popupState;
+  if (popupControlled && !!props.popupVisible !== popupState) {
+    popupVisibleState = !!props.popupVisible;
+    setPopupState(popupVisibleState);
+  }
+
+  const mergedOptions = useMemo(
+    () => (tagsExtraOptions.size ? options.overlaid(tagsExtraOptions) : options),
+    [options, tagsExtraOptions],
+  );
+  const allOptions = useMemo(
+    () => (searchReservedOptions.size ? searchReservedOptions.overlaid(mergedOptions) : mergedOptions),
+    [searchReservedOptions, mergedOptions],
+  );
+  const filteredOptions = useMemo(() => {
+    if (!filterOption || (filterOption === true && inputValue === '')) return mergedOptions;
+    const result: OptionMap = new KeyOrderedMap();
+    for (const [key, record] of mergedOptions.entries()) if (passesFilter(filterOption, inputValue, record)) result.set(key, record);
+    return result;
+  }, [filterOption, mergedOptions, inputValue]);
+
+  const hasValue = isMultiple ? list.length > 0 : list.length > 0 && !isEmptyValue(list[0]);
+  const firstSelectedOption = list.length ? allOptions.get(valueKey(list[0])) : undefined;
+
+  // the handlers read the latest state: several operations in one event see each other
+  const latest = useRef({ list, inputValue, popup: popupVisibleState, activeKey, props });
+  latest.current = { list, inputValue, popup: popupVisibleState, activeKey, props };
+
+  const focusInput = () => inputRef.current?.focus();
+  const storeList = (next: unknown[]) => {
+    latest.current.list = next;
+    if (!valueControlled) setValueState(next);
+  };
+  const setSearch = (text: string) => {
+    latest.current.inputValue = text;
+    setInputValue(text);
+  };
+
+  const handlePopupVisibleChange = useCallback(
+    (open: boolean) => {
+      latest.current.popup = open;
+      if (!has(latest.current.props, 'popupVisible')) setPopupState(open);
+      latest.current.props.onPopupVisibleChange?.(open);
+      if (!open) inputRef.current?.blur();
+      else if (latest.current.props.popupWidth === undefined && wrapperRef.current) {
+        menuWidth.current = wrapperRef.current.getBoundingClientRect().width;
+      }
+    },
+    [inputRef, wrapperRef],
+  );
+
+  const report = (next: unknown, open: boolean) => {
+    onChange?.(next);
+    handlePopupVisibleChange(open);
+  };
+
+  const optionSelectedIndex = (option: SelectOption): number => {
+    const key = toKey(option.value);
+    return latest.current.list.findIndex((item) => valueKey(item) === key);
+  };
+
+  const reserve = (records: SelectOption[], replace: boolean) => {
+    if (!showSearch || !reservedSearchResult) return;
+    setReserved((prev) => {
+      const next: OptionMap = replace ? new KeyOrderedMap() : prev.overlaid(new KeyOrderedMap());
+      for (const r of records) next.set(toKey(r.value), r);
+      return next;
+    });
+  };
+  const unreserve = (key: string) =>
+    setReserved((prev) => {
+      if (!prev.has(key)) return prev;
+      const next = prev.overlaid(new KeyOrderedMap());
+      next.delete(key);
+      return next;
+    });
+
+  const itemOf = (option: SelectOption): unknown => (labelInValue ? { label: option.label, value: option.value } : option.value);
+
+  const handleSelect = (option: SelectOption, keepOpen = false, event?: AnyEvent) => {
+    focusInput();
+    if (option.disabled && event) {
+      event.stopPropagation();
+      return;
+    }
+    const current = latest.current.list;
+    let next: unknown[] | null = null;
+    if (!isMultiple) {
+      const item = itemOf(option);
+      next = [item];
+      report(item, keepOpen);
+    } else if (maxTagCount === undefined || current.length < maxTagCount) {
+      next = [...current, itemOf(option)];
+      report(next, true);
+      if (latest.current.inputValue !== '') setSearch('');
+    }
+    reserve([option], !isMultiple);
+    if (next) storeList(next);
+    onSelect?.(option);
+  };
+
+  const handleMultiSelect = (records: SelectOption[], _event?: AnyEvent) => {
+    focusInput();
+    const current = latest.current.list;
+    const room = maxTagCount === undefined ? records.length : Math.max(0, maxTagCount - current.length);
+    const taken = records.slice(0, room);
+    if (taken.length === 0) return;
+    const next = [...current, ...taken.map((r) => (labelInValue ? { label: r.value, value: r.value } : r.value))];
+    // stored before the report: closing blurs the field, and a blur may add the text as a tag
+    setSearch('');
+    storeList(next);
+    reserve(taken, false);
+    report(next, false);
+    onSelect?.(taken);
+  };
+
+  const handleDeselect = (option: SelectOption, index: number, event?: AnyEvent) => {
+    focusInput();
+    if (option.disabled && event) {
+      event.stopPropagation();
+      return;
+    }
+    const next = latest.current.list.filter((_, i) => i !== index);
+    report(next, true);
+    const key = toKey(option.value);
+    if (mode === 'tags') {
+      setTagsExtra((prev) => {
+        if (!prev.has(key)) return prev;
+        const copy = prev.overlaid(new KeyOrderedMap());
+        copy.delete(key);
+        return copy;
+      });
+    }
+    if (isMultiple && latest.current.inputValue !== '') setSearch('');
+    unreserve(key);
+    storeList(next);
+    onDeselect?.(option, index);
+  };
+
+  const handleOptionClick = (option: SelectOption, event: SyntheticEvent) => {
+    event.stopPropagation();
+    const index = optionSelectedIndex(option);
+    if (index < 0) handleSelect(option, false, event);
+    else if (isMultiple) handleDeselect(option, index, event);
+    else {
+      focusInput();
+      handlePopupVisibleChange(false);
+    }
+  };
+
+  const handleOptionMouseEnter = (event: SyntheticEvent, own?: (event: SyntheticEvent) => void) => {
+    if (latest.current.activeKey !== '') setActiveKey('');
+    latest.current.activeKey = '';
+    own?.(event);
+  };
+
+  const handleClear = (event: SyntheticEvent) => {
+    setSearch('');
+    report(isMultiple ? [] : labelInValue ? undefined : '', false);
+    setReserved(new KeyOrderedMap());
+    if (mode === 'tags') setTagsExtra(new KeyOrderedMap());
+    storeList([]);
+    onClear?.(event);
+  };
+
+  const handleInputChange = (text: string) => {
+    setSearch(text);
+    if (combobox && showSearch) {
+      report(text, true);
+      if (!valueControlled) storeList(isEmptyValue(text) ? [] : [text]);
+      const record = mergedOptions.get(text);
+      const shown = (record && passesFilter(filterOption, text, record)) || searchReservedOptions.has(text);
+      if (!shown) setActive('');
+    }
+  };
+
+  const handleSearch = (text: string) => {
+    setActive('');
+    onSearch?.(text);
+  };
+
+  const setActive = (key: string) => {
+    latest.current.activeKey = key;
+    setActiveKey(key);
+  };
+
+  const handleAddTag = (text: string | string[], event?: AnyEvent) => {
+    if (Array.isArray(text)) {
+      const selected = new Set(latest.current.list.map(valueKey));
+      const records = Array.from(new Set(text))
+        .map((value) => ({ value }))
+        .filter((r) => !selected.has(toKey(r.value)));
+      if (records.length === 0) return;
+      setSearch('');
+      setTagsExtra((prev) => {
+        const next = prev.overlaid(new KeyOrderedMap());
+        for (const r of records) next.set(toKey(r.value), r);
+        return next;
+      });
+      handleMultiSelect(records, event);
+      return;
+    }
+    if (text === '') {
+      handlePopupVisibleChange(false);
+      return;
+    }
+    if (latest.current.list.some((item) => valueKey(item) === text)) return;
+    setSearch('');
+    const record = { value: text };
+    setTagsExtra((prev) => prev.overlaid(new KeyOrderedMap([[text, record]])));
+    handleSelect(record, true, event);
+  };
+
+  const sortByDocumentOrder = (keys: string[]): string[] => {
+    const placed = keys.filter((k) => optionKeysOrder.has(k));
+    placed.sort((a, b) => (optionKeysOrder.get(a) as number) - (optionKeysOrder.get(b) as number));
+    return placed.concat(keys.filter((k) => !optionKeysOrder.has(k)));
+  };
+
+  const navigationMap = (): OptionMap => {
+    if (!showSearch) return allOptions;
+    if (searchReservedOptions.size === 0) return filteredOptions;
+    const map = filteredOptions.overlaid(new KeyOrderedMap());
+    for (const [k, r] of searchReservedOptions.entries()) if (!map.has(k)) map.set(k, r);
+    return map;
+  };
+  const filteredAndReserved = (): OptionMap => {
+    if (searchReservedOptions.size === 0) return filteredOptions;
+    const map = filteredOptions.overlaid(new KeyOrderedMap());
+    for (const [k, r] of searchReservedOptions.entries()) if (!map.has(k)) map.set(k, r);
+    return map;
+  };
+
+  const move = (down: boolean) => {
+    const nav = navigationMap();
+    const keys = sortByDocumentOrder(nav.keys());
+    const current = latest.current.activeKey;
+    let found: string | undefined;
+    if (current !== '') {
+      const at = keys.indexOf(current);
+      if (at >= 0) {
+        const step = down ? 1 : -1;
+        for (let i = at + step; i >= 0 && i < keys.length; i += step) {
+          if (!nav.get(keys[i])?.disabled) {
+            found = keys[i];
+            break;
+          }
+        }
+        if (found === undefined) {
+          const wrapped = down ? keys[0] : keys[keys.length - 1];
+          if (wrapped !== undefined && !nav.get(wrapped)?.disabled) found = wrapped;
+        }
+      }
+      if (found === undefined && latest.current.list.length) found = valueKey(latest.current.list[0]);
+      if (found !== undefined) {
+        setActive(found);
+        if (backfill) {
+          const record = nav.get(found) ?? allOptions.get(found);
+          if (record) setSearch(labelText(record.label) || toKey(record.value));
+        }
+        return;
+      }
+    }
+    const ordered = filteredAndReserved().keys();
+    const edge = down ? ordered[0] : ordered[ordered.length - 1];
+    if (edge !== undefined) setActive(edge);
+  };
+
+  const handleInputKeyDown = (event: KeyboardEvent) => {
+    event.stopPropagation();
+    const open = latest.current.popup;
+    switch (event.keyCode) {
+      case KeyCode.ESC:
+        if (open) handlePopupVisibleChange(false);
+        break;
+      case KeyCode.DOWN:
+      case KeyCode.UP:
+        event.preventDefault();
+        move(event.keyCode === KeyCode.DOWN);
+        break;
+      case KeyCode.ENTER: {
+        const key = latest.current.activeKey;
+        if (open && key !== '') {
+          const record = filteredOptions.get(key) ?? searchReservedOptions.get(key);
+          if (!record) {
+            handlePopupVisibleChange(!open);
+            break;
+          }
+          const index = optionSelectedIndex(record);
+          if (index < 0) handleSelect(record, false, event);
+          else if (isMultiple) handleDeselect(record, index, event);
+          else handlePopupVisibleChange(false);
+        } else if (isMultiple && latest.current.inputValue !== '') {
+          // tags mode adds the text in the tags box
+        } else handlePopupVisibleChange(!open);
+        break;
+      }
+      default:
+    }
+  };
+
+  const handlePopupEnter = () => {
+    if (combobox && showSearch && firstSelectedOption && latest.current.inputValue === '') {
+      setSearch(labelText(firstSelectedOption.label) || toKey(firstSelectedOption.value));
+    }
+  };
+
+  const handlePopupExited = () => {
+    if (showSearch && !combobox) setSearch('');
+    else if (combobox && firstSelectedOption && filteredOptions.size > 0) {
+      setSearch(labelText(firstSelectedOption.label) || toKey(firstSelectedOption.value));
+    }
+    setActive(latest.current.list.length ? valueKey(latest.current.list[0]) : '');
+    const list = menuRef.current?.firstElementChild as HTMLElement | null | undefined;
+    if (list) {
+      const row = selectedRowRef.current;
+      list.scrollTop = row && list.contains(row) ? row.offsetTop - list.offsetTop : 0;
+    }
+  };
+
+  // the search text opens a closed list-mode pop-up
+  const previousInput = usePrevious(inputValue);
+  useEffect(() => {
+    if (isMultiple && inputValue !== '' && previousInput !== undefined && inputValue !== previousInput && !latest.current.popup) {
+      handlePopupVisibleChange(true);
+    }
+  });
+
+  // the menu follows the box's width
+  useEffect(() => {
+    if (popupWidth !== undefined || !wrapperRef.current) return;
+    const width = wrapperRef.current.getBoundingClientRect().width;
+    if (width !== menuWidth.current) menuWidth.current = width;
+  });
+
+  // reserved records follow new children
+  useEffect(() => {
+    if (!showSearch || !reservedSearchResult) return;
+    const missing = list.filter((item) => {
+      const key = valueKey(item);
+      return allOptions.has(key) && !searchReservedOptions.has(key);
+    });
+    if (missing.length) reserve(missing.map((item) => allOptions.get(valueKey(item)) as SelectOption), false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [children]);
+
+  // the first match becomes active while typing
+  const previousFiltered = usePrevious(filteredOptions);
+  if (
+    defaultActiveFirstOption &&
+    !isMultiple &&
+    showSearch &&
+    popupVisibleState &&
+    inputValue !== '' &&
+    (inputValue !== previousInput || filteredOptions !== previousFiltered) &&
+    activeKey === ''
+  ) {
+    const first = sortByDocumentOrder(filteredOptions.keys())[0];
+    if (first !== undefined) {
+      latest.current.activeKey = first;
+      setActiveKey(first);
+    }
+  }
+
+  return {
+    inputValue,
+    /** The search text as the handlers of this event left it. */
+    getInputValue: () => latest.current.inputValue,
+    popupVisibleState,
+    valueState: list,
+    activeKey,
+    options,
+    filteredOptions,
+    mergedOptions,
+    allOptions,
+    isMultiple,
+    hasValue,
+    showSearch,
+    tagsExtraOptions,
+    searchReservedOptions,
+    firstSelectedOption,
+    combobox,
+    menuWidth: menuWidth.current,
+    optionKeysOrder,
+    optionSelectedIndex,
+    handlePopupVisibleChange,
+    handleSelect,
+    handleMultiSelect,
+    handleDeselect,
+    handleOptionClick,
+    handleOptionMouseEnter,
+    handlePopupEnter,
+    handlePopupExited,
+    handleClear,
+    handleInputChange,
+    handleInputKeyDown,
+    handleAddTag,
+    handleSearch,
+  };
+}
+
+export type SelectState = ReturnType<typeof useSelect>;
+export type { LabeledValue };

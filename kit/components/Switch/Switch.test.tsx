@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Switch } from './index.js';
+
+const sw = () => screen.getByRole('switch');
+
+describe('Switch', () => {
+  it.each([
+    ['a loading switch ignores the click, which does not bubble', { loading: true }, 0, 'false'],
+    ['a disabled switch ignores the click, which does not bubble', { disabled: true }, 0, 'false'],
+    ['a read-only switch ignores the click, which bubbles', { readOnly: true }, 1, 'false'],
+    ['an uncontrolled switch turns on and the click bubbles', {}, 1, 'true'],
+  ])('%s', (_name, extra, bubbled, after) => {
+    const outer = vi.fn();
+    const onChange = vi.fn();
+    render(
+      <div onClick={outer}>
+        <Switch {...extra} onChange={onChange} />
+      </div>,
+    );
+    fireEvent.click(sw());
+    expect(outer).toHaveBeenCalledTimes(bubbled);
+    expect(sw().getAttribute('aria-checked')).toBe(after);
+    expect(onChange).toHaveBeenCalledTimes(after === 'true' ? 1 : 0);
+  });
+
+  it('a controlled switch its parent keeps off reports on and stays off; onClick follows onChange', () => {
+    const calls: string[] = [];
+    render(<Switch checked={false} onChange={(v) => calls.push(`change ${v}`)} onClick={(v) => calls.push(`click ${v}`)} />);
+    fireEvent.click(sw());
+    expect(calls).toEqual(['change true', 'click true']);
+    expect(sw().getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('Right on a switch that is on reports on again; Left turns it off; other keys do nothing', () => {
+    const onChange = vi.fn();
+    render(<Switch defaultChecked onChange={onChange} />);
+    fireEvent.keyDown(sw(), { keyCode: 39 });
+    fireEvent.keyDown(sw(), { keyCode: 13 });
+    fireEvent.keyDown(sw(), { keyCode: 37 });
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual([true, false]);
+    expect(sw().getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('shows the text of the current state and the loading icon while loading', () => {
+    const { rerender } = render(<Switch checkedChildren="on" unCheckedChildren="off" />);
+    expect(sw().textContent).toBe('off');
+    fireEvent.click(sw());
+    expect(sw().textContent).toBe('on');
+    rerender(<Switch checkedChildren="on" unCheckedChildren="off" loading loadingIcon={<b>wait</b>} />);
+    expect(screen.getByText('wait')).toBeTruthy();
+  });
+
+  it('autoFocus focuses it unless disabled; a mouse-up gives the focus up', () => {
+    const { unmount } = render(<Switch autoFocus tabIndex={0} />);
+    expect(document.activeElement).toBe(sw());
+    fireEvent.mouseUp(sw());
+    expect(document.activeElement).not.toBe(sw());
+    unmount();
+    render(<Switch autoFocus disabled tabIndex={0} />);
+    expect(document.activeElement).not.toBe(sw());
+  });
+});

@@ -1,0 +1,129 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { setMarker } from '../../core/markers.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { Spin } from '../Spin/index.js';
+import { StyledLoadingIconWrapper, StyledSwitch, StyledSwitchChildrenWrapper } from './styles.js';
+
+export type SwitchPart = 'loadingWrapper' | 'childrenWrapper';
+
+export interface SwitchProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onChange' | 'onClick' | 'defaultChecked'> {
+  checked?: boolean;
+  defaultChecked?: boolean;
+  disabled?: boolean;
+  loading?: boolean;
+  loadingIcon?: ReactNode;
+  readOnly?: boolean;
+  checkedChildren?: ReactNode;
+  unCheckedChildren?: ReactNode;
+  onChange?: (checked: boolean, event: SyntheticEvent<HTMLDivElement>) => void;
+  onClick?: (checked: boolean, event: MouseEvent<HTMLDivElement>) => void;
+  onMouseUp?: (event: MouseEvent<HTMLDivElement>) => void;
+  autoFocus?: boolean;
+  tabIndex?: number;
+  size?: ComponentSize;
+  styles?: Styles<SwitchPart>;
+}
+
+const defaultParts: Record<SwitchPart, string> = { loadingWrapper: '', childrenWrapper: '' };
+
+const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
+  const {
+    checked,
+    defaultChecked,
+    disabled = false,
+    loading = false,
+    loadingIcon,
+    readOnly = false,
+    checkedChildren,
+    unCheckedChildren,
+    onChange,
+    onClick,
+    onMouseUp,
+    autoFocus,
+    tabIndex,
+    size = 'm',
+    styles,
+    ...rest
+  } = props;
+  const theme = useTheme();
+  const parts = useStyles('switch', defaultParts, styles);
+  // controlled or not is settled at mount
+  const [controlled] = useState(() => 'checked' in props);
+  const [state, setState] = useState<boolean>(() => !!(checked ?? defaultChecked ?? false));
+  if (controlled && 'checked' in props && !!checked !== state) setState(!!checked);
+
+  const elementRef = useRef<HTMLDivElement>(null);
+  const joinedRef = useMergeRefs(elementRef, ref);
+
+  const change = (next: boolean, event: SyntheticEvent<HTMLDivElement>) => {
+    if (disabled) return;
+    if (!controlled) setState(next);
+    onChange?.(next, event);
+  };
+  const handleClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (readOnly) return;
+    if (disabled || loading) {
+      event.stopPropagation();
+      return;
+    }
+    const next = !state;
+    change(next, event);
+    onClick?.(next, event);
+  };
+  const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (readOnly || loading) return;
+    if (event.keyCode === KeyCode.LEFT) change(false, event);
+    else if (event.keyCode === KeyCode.RIGHT) change(true, event);
+  };
+  const handleMouseUp = (event: MouseEvent<HTMLDivElement>) => {
+    elementRef.current?.blur();
+    onMouseUp?.(event);
+  };
+
+  useEffect(() => {
+    if (autoFocus && !disabled) elementRef.current?.focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const track = state ? theme.components.Switch.background.checked : theme.components.Switch.background.unChecked;
+  return (
+    <StyledSwitch
+      {...rest}
+      ref={joinedRef}
+      role="switch"
+      aria-checked={state}
+      aria-disabled={disabled || loading || undefined}
+      aria-readonly={readOnly || undefined}
+      tabIndex={tabIndex ?? (disabled ? undefined : 0)}
+      $size={size}
+      $checked={state}
+      $dimmed={disabled || loading}
+      onClick={handleClick}
+      onMouseUp={handleMouseUp}
+      onKeyDown={handleKeyDown}
+    >
+      {loading && (
+        <StyledLoadingIconWrapper className={parts.loadingWrapper.className} style={parts.loadingWrapper.style}>
+          {loadingIcon ?? <Spin color={track} />}
+        </StyledLoadingIconWrapper>
+      )}
+      <StyledSwitchChildrenWrapper className={parts.childrenWrapper.className} style={parts.childrenWrapper.style}>
+        {state ? checkedChildren : unCheckedChildren}
+      </StyledSwitchChildrenWrapper>
+    </StyledSwitch>
+  );
+});
+
+/** The kit's on/off toggle, changed by a click or by the Left and Right keys. */
+export const Switch = setMarker(SwitchImpl, '__JEXA_SWITCH');

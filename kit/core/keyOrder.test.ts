@@ -1,0 +1,27 @@
+import { KeyOrderedMap, orderKeys } from './keyOrder.js';
+
+describe('option-map key order', () => {
+  it.each([
+    [['10', '2', 'x'], ['2', '10', 'x']],
+    [['b', '1', 'a', '0'], ['0', '1', 'b', 'a']],
+    // not canonical whole numbers: kept in insertion order among the texts
+    [['07', '-1', '1.5', '3'], ['3', '07', '-1', '1.5']],
+    // past the safe integer range the order stays exact
+    [['90071992547409930', '9007199254740993', '5'], ['5', '9007199254740993', '90071992547409930']],
+  ])('%j iterates as %j', (keys, expected) => {
+    expect(orderKeys(keys)).toEqual(expected);
+    const map = new KeyOrderedMap<number>(keys.map((k, i) => [k, i] as const));
+    expect(map.keys()).toEqual(expected);
+  });
+
+  it('a replaced key keeps its place, a deleted and re-added text goes last, overlay adds after', () => {
+    const map = new KeyOrderedMap<string>([['a', '1'], ['b', '2']]);
+    map.set('a', '3');
+    expect(map.entries()).toEqual([['a', '3'], ['b', '2']]);
+    map.delete('a');
+    map.set('a', '4');
+    expect(map.keys()).toEqual(['b', 'a']);
+    const merged = map.overlaid(new KeyOrderedMap([['c', '5'], ['b', '6'], ['1', '7']]));
+    expect(merged.entries()).toEqual([['1', '7'], ['b', '6'], ['a', '4'], ['c', '5']]);
+  });
+});

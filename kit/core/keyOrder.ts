@@ -1,0 +1,77 @@
+/**
+ * The one key order of option maps: keys that are canonical whole numbers ("0", "7", "12", not "07"
+ * or "-1") first, by rising value, then every other key in the order it was first inserted.
+ */
+const WHOLE = /^(0|[1-9]\d*)$/;
+
+export function isWholeNumberKey(key: string): boolean {
+  return WHOLE.test(key);
+}
+
+function compareWhole(a: string, b: string): number {
+  // by length first: exact for numbers past the safe integer range too
+  return a.length !== b.length ? a.length - b.length : a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The given keys (in insertion order) rearranged into the option-map order. */
+export function orderKeys(keys: Iterable<string>): string[] {
+  const whole: string[] = [];
+  const other: string[] = [];
+  for (const key of keys) (isWholeNumberKey(key) ? whole : other).push(key);
+  whole.sort(compareWhole);
+  return whole.concat(other);
+}
+
+/** A map keyed by text whose iteration follows `orderKeys`. */
+export class KeyOrderedMap<V> {
+  private readonly map = new Map<string, V>();
+  private ordered: string[] | null = null;
+
+  constructor(entries?: Iterable<readonly [string, V]>) {
+    if (entries) for (const [k, v] of entries) this.set(k, v);
+  }
+
+  get size(): number {
+    return this.map.size;
+  }
+  has(key: string): boolean {
+    return this.map.has(key);
+  }
+  get(key: string): V | undefined {
+    return this.map.get(key);
+  }
+  set(key: string, value: V): this {
+    if (!this.map.has(key)) this.ordered = null;
+    this.map.set(key, value);
+    return this;
+  }
+  delete(key: string): boolean {
+    const had = this.map.delete(key);
+    if (had) this.ordered = null;
+    return had;
+  }
+  keys(): string[] {
+    if (!this.ordered) this.ordered = orderKeys(this.map.keys());
+    return this.ordered;
+  }
+  values(): V[] {
+    return this.keys().map((k) => this.map.get(k) as V);
+  }
+  entries(): [string, V][] {
+    return this.keys().map((k) => [k, this.map.get(k) as V]);
+  }
+  [Symbol.iterator](): IterableIterator<[string, V]> {
+    return this.entries()[Symbol.iterator]();
+  }
+  /** A copy with `other`'s entries laid over this map's (a new key joins after the existing ones). */
+  overlaid(other: KeyOrderedMap<V>): KeyOrderedMap<V> {
+    const next = new KeyOrderedMap<V>(this.map);
+    for (const [k, v] of other.map) next.set(k, v);
+    return next;
+  }
+}
+
+/** The map key of a value: its text (`String`), with an absent value as "". */
+export function toKey(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

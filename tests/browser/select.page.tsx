@@ -1,0 +1,58 @@
+// Page of the real-browser select, radio and check-box checks.
+import { createRoot } from 'react-dom/client';
+import { BaseMenu } from '../../kit/components/BaseMenu/index.js';
+import { Checkbox } from '../../kit/components/Checkbox/index.js';
+import { RadioGroup } from '../../kit/components/Radio/index.js';
+import { Option, Select } from '../../kit/components/Select/index.js';
+import { en_US } from '../../kit/locale/index.js';
+import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
+
+const fruits = ['apple', 'apricot', 'banana', 'cherry', 'grape'];
+const long = Array.from({ length: 40 }, (_, i) => `item ${i + 1}`);
+const huge = Array.from({ length: 1000 }, (_, i) => `entry ${i + 1}`);
+// a bare list that scrolls is reached by the keyboard like any scrolled region
+const scrollRegion = (label: string) => ({ role: 'region', 'aria-label': label, tabIndex: 0 });
+const rows = (n: number) => Array.from({ length: n }, (_, i) => <BaseMenu.Item key={i}>{`row ${i + 1}`}</BaseMenu.Item>);
+
+function App() {
+  return (
+    <LocaleProvider locale={en_US}>
+      <div style={{ padding: 24, display: 'flex', gap: 24, alignItems: 'flex-start', flexWrap: 'wrap' }}>
+        <Select id="fruit" aria-label="Fruit" showSearch width={200}>
+          {fruits.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
+        <Checkbox id="agree">agree</Checkbox>
+        <Select id="long" aria-label="Long" width={200}>
+          {long.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
+        <Select id="huge" aria-label="Huge" width={200}>
+          {huge.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
+        <Select id="tags" aria-label="Tags" mode="multiple" width={240}>
+          {fruits.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
+        <RadioGroup id="size" aria-label="Size" options={['small', 'large']} defaultValue="small" />
+        <div id="menu6" style={{ width: 160 }}>
+          <BaseMenu.Menu maxItemCountPerPage={6.5} listProps={scrollRegion('6 rows')}>
+            {rows(6)}
+          </BaseMenu.Menu>
+        </div>
+        <div id="menu7" style={{ width: 160 }}>
+          <BaseMenu.Menu maxItemCountPerPage={6.5} listProps={scrollRegion('7 rows')}>
+            {rows(7)}
+          </BaseMenu.Menu>
+        </div>
+      </div>
+    </LocaleProvider>
+  );
+}
+
+createRoot(document.getElementById('app')!).render(<App />);

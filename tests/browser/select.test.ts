@@ -1,0 +1,161 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/select.page.tsx',
+  html:
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Select</title><style>body{margin:0}</style></head>' +
+    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  viewport: { width: 1000, height: 700 },
+  ready: '#fruit',
+});
+
+const waitExpanded = (id: string, value: 'true' | 'false') =>
+  fixture.page.waitForFunction(([id, value]) => document.getElementById(id)?.getAttribute('aria-expanded') === value, [id, value] as const);
+const visibleOptions = () =>
+  fixture.page.$$eval('[role="option"]', (els) =>
+    els.filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden').map((el) => el.textContent),
+  );
+const activeText = (id: string) =>
+  fixture.page.evaluate((id) => {
+    const ref = document.querySelector(`#${id} input`)!.getAttribute('aria-activedescendant');
+    return ref ? document.getElementById(ref)?.textContent : null;
+  }, id);
+
+describe('Select in Chromium', () => {
+  it('opens on click, filters as you type, moves with the arrows, picks with Enter and closes with Escape', async () => {
+    const { page } = fixture;
+    await page.click('#fruit input');
+    await waitExpanded('fruit', 'true');
+    expect(await visibleOptions()).toEqual(['apple', 'apricot', 'banana', 'cherry', 'grape']);
+    await page.keyboard.type('ap');
+    await page.waitForFunction(() => document.querySelectorAll('[role="option"]').length === 3);
+    expect(await visibleOptions()).toEqual(['apple', 'apricot', 'grape']);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    expect(await activeText('fruit')).toBe('apricot');
+    await page.keyboard.press('Enter');
+    await waitExpanded('fruit', 'false');
+    expect(await page.inputValue('#fruit input')).toBe('apricot');
+
+    await page.click('#fruit input');
+    await waitExpanded('fruit', 'true');
+    await page.keyboard.press('Escape');
+    await waitExpanded('fruit', 'false');
+  });
+
+  it('a long list scrolls the active option into view', async () => {
+    const { page } = fixture;
+    await page.click('#long input');
+    await waitExpanded('long', 'true');
+    for (let i = 0; i < 25; i++) await page.keyboard.press('ArrowDown');
+    expect(await activeText('long')).toBe('item 25');
+    const inView = await page.evaluate(() => {
+      const ref = document.querySelector('#long input')!.getAttribute('aria-activedescendant')!;
+      const row = document.getElementById(ref)!.getBoundingClientRect();
+      const list = document.querySelector('[role="listbox"]')!.getBoundingClientRect();
+      return row.top >= list.top - 1 && row.bottom <= list.bottom + 1;
+    });
+    expect(inView).toBe(true);
+  });
+
+  it('a list of 1,000 options draws a window of rows, and the up arrow brings the last option into it', async () => {
+    const { page } = fixture;
+    await page.click('#huge input');
+    await waitExpanded('huge', 'true');
+    const drawn = await page.$$eval('[role="listbox"]', (lists) => lists.map((l) => l.querySelectorAll('[role="option"]').length));
+    expect(Math.max(...drawn)).toBeLessThan(50);
+    await page.keyboard.press('ArrowUp');
+    await page.waitForFunction(() => {
+      const ref = document.querySelector('#huge input')!.getAttribute('aria-activedescendant');
+      const row = ref ? document.getElementById(ref) : null;
+      if (!row) return false;
+      const list = row.closest('[role="listbox"]')!.getBoundingClientRect();
+      const box = row.getBoundingClientRect();
+      return box.top >= list.top - 1 && box.bottom <= list.bottom + 1;
+    });
+    expect(await activeText('huge')).toBe('entry 1000');
+  });
+
+  it('a click on a check box elsewhere closes an open select, though the box stops the click', async () => {
+    const { page } = fixture;
+    await page.click('#fruit input');
+    await waitExpanded('fruit', 'true');
+    await page.click('#agree');
+    await waitExpanded('fruit', 'false');
+    expect(await page.isChecked('#agree')).toBe(true);
+  });
+});
+
+describe('accessibility findings', () => {
+  it('none serious on the page (the bare menus of the layout check aside), with a select open and an option active, and with a multiple select', async () => {
+    const { page } = fixture;
+    const serious = async () =>
+      (await new AxeBuilder({ page }).exclude('#menu6').exclude('#menu7').analyze()).violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    expect(await serious()).toEqual([]);
+    await page.click('#fruit input');
+    await waitExpanded('fruit', 'true');
+    await page.keyboard.press('ArrowDown');
+    // read the colours once the list has faded in
+    await page.waitForTimeout(600);
+    expect(await serious()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.click('#tags input');
+    await waitExpanded('tags', 'true');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(600);
+    expect(await serious()).toEqual([]);
+  });
+});
+
+describe('Radio in Chromium', () => {
+  it('after a click the native checked state matches the drawn circle', async () => {
+    const { page } = fixture;
+    const large = page.locator('#size input[value="large"]');
+    await large.click();
+    // the click is cancelled, so the browser puts the old state back after it: wait past that
+    await page.waitForFunction(() => (document.querySelector('#size input[value="large"]') as HTMLInputElement).checked);
+    // the drawn dot's target scale, read with its transition stopped
+    const states = await page.$$eval('#size label', (labels) =>
+      labels.map((label) => {
+        const input = label.querySelector('input') as HTMLInputElement;
+        const circle = label.querySelector('input + span') as HTMLElement;
+        const style = document.createElement('style');
+        style.textContent = '#size *, #size *::after { transition: none !important; }';
+        document.head.appendChild(style);
+        const dot = getComputedStyle(circle, '::after').transform;
+        style.remove();
+        return { checked: input.checked, drawn: dot !== 'matrix(0, 0, 0, 0, 0, 0)', dot };
+      }),
+    );
+    expect(states.map(({ checked, drawn }) => ({ checked, drawn }))).toEqual([
+      { checked: false, drawn: false },
+      { checked: true, drawn: true },
+    ]);
+  });
+});
+
+describe('option menu in Chromium', () => {
+  it('6 rows at a limit of 6.5 show no scroll bar; 7 rows show one and cut the seventh row in half', async () => {
+    const { page } = fixture;
+    const measure = (id: string) =>
+      page.evaluate((id) => {
+        const list = document.querySelector(`#${id} [class*="jexa"], #${id} > div > div`) as HTMLElement;
+        const rows = Array.from(list.children) as HTMLElement[];
+        const box = list.getBoundingClientRect();
+        const last = rows[rows.length - 1].getBoundingClientRect();
+        return { scrolls: list.scrollHeight > list.clientHeight, height: box.height, lastVisible: Math.min(last.bottom, box.bottom) - last.top, rowHeight: last.height };
+      }, id);
+    const six = await measure('menu6');
+    expect(six.scrolls).toBe(false);
+    expect(six.lastVisible).toBe(six.rowHeight);
+    const seven = await measure('menu7');
+    expect(seven.scrolls).toBe(true);
+    expect(seven.height).toBe(208);
+    expect(seven.lastVisible).toBe(seven.rowHeight / 2);
+  });
+});
+
