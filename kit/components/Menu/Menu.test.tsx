@@ -242,3 +242,273 @@ describe('collapsing', () => {
     expect(getComputedStyle(wrapper).width === '56px').toBe(width === 56);
   });
 });
+
+describe('overflow of a collapsed inline menu', () => {
+  const items = (n: number) => Array.from({ length: n }, (_, i) => <MenuItem key={`k${i}`} icon={<i>{i}</i>}>{`item ${i}`}</MenuItem>);
+  function mount(height: number, children: ReactNode, props: Partial<MenuProps> = {}) {
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: this.classList.contains('jexa-menu-wrapper') ? height : 0, width: 0, top: 0, left: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON() {} } as DOMRect;
+    });
+    const onClick = vi.fn();
+    const view = render(
+      <Menu mode="inline" inlineCollapsed onClick={onClick} {...props}>
+        {children}
+      </Menu>,
+    );
+    spy.mockRestore();
+    const rootRows = () =>
+      [...view.container.querySelectorAll('[role="menuitem"]')].filter((el) => el.closest('[data-menu-list]') === view.container.querySelector('[data-menu-list]'));
+    return { ...view, onClick, rootRows };
+  }
+
+  it.each<[string, number, ReactNode, number]>([
+    ['12 items in 300 px: 6 stay and 6 move', 300, items(12), 6],
+    ['everything fits', 480, items(12), 12],
+    ['not even the first fits', 30, items(3), 0],
+    [
+      'a divider counts 12 px, a group its rows',
+      60,
+      [<MenuItem key="i">i</MenuItem>, <MenuDivider key="d" />, <MenuItemGroup key="g" title="g">{items(2)}</MenuItemGroup>],
+      1,
+    ],
+  ])('%s', (_name, height, children, kept) => {
+    const { rootRows, container } = mount(height, children);
+    const more = container.querySelector('[aria-haspopup="menu"]');
+    expect(rootRows().filter((el) => el !== more)).toHaveLength(kept);
+    expect(!!more).toBe(height !== 480);
+  });
+
+  it('moved items are children of "more": level 2 with keys of their own under it', () => {
+    const unkeyed = (
+      <>
+        <MenuItem>u0</MenuItem>
+        <MenuItem>u1</MenuItem>
+        <MenuItem>u2</MenuItem>
+      </>
+    );
+    const { onClick } = mount(30, unkeyed, { openKeys: ['more'] });
+    tick(300);
+    fireEvent.click(item('u1'));
+    expect(onClick.mock.calls[0][0].keyPath).toEqual(['more_submenu_item_1', 'more']);
+  });
+});
+
+describe('pop-up sub-menus', () => {
+  function popupMenu(props: Partial<MenuProps> = {}, subProps: Record<string, unknown> = {}) {
+    const onOpenChange = vi.fn();
+    const view = render(
+      <Menu onOpenChange={onOpenChange} {...props}>
+        <MenuItem key="first">First</MenuItem>
+        <SubMenu key="s" title="Sub" {...subProps}>
+          <MenuItem key="c1">Child 1</MenuItem>
+          <MenuItem key="c2">Child 2</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    return { ...view, onOpenChange };
+  }
+
+  it('hovering the title asks to open and leaving it asks to close', () => {
+    const { onOpenChange } = popupMenu();
+    fireEvent.mouseEnter(title('Sub'));
+    expect(onOpenChange).not.toHaveBeenCalled();
+    tick(1);
+    expect(onOpenChange).toHaveBeenLastCalledWith(['s']);
+    fireEvent.mouseLeave(title('Sub'));
+    tick(1);
+    expect(onOpenChange).toHaveBeenLastCalledWith([]);
+  });
+
+  it('an open request pending at unmount is dropped with its timer', () => {
+    const { onOpenChange, unmount } = popupMenu();
+    fireEvent.mouseEnter(title('Sub'));
+    tick(0);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    tick(10);
+    expect(onOpenChange).not.toHaveBeenCalled();
+  });
+
+  it('"click" opens and closes by clicks; a disabled sub-menu opens by neither and shows its arrow disabled', () => {
+    const { onOpenChange } = popupMenu({ triggerSubMenuAction: 'click' });
+    fireEvent.click(title('Sub'));
+    expect(onOpenChange).toHaveBeenLastCalledWith(['s']);
+    const disabled = popupMenu({ triggerSubMenuAction: 'click' }, { disabled: true, title: 'Off' });
+    fireEvent.click(title('Off'));
+    fireEvent.mouseEnter(title('Off'));
+    tick(10);
+    expect(disabled.onOpenChange).not.toHaveBeenCalled();
+    expect(title('Off').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('the title names its pop-up while open; the pop-up is a menu labelled by the title', () => {
+    popupMenu({ defaultOpenKeys: ['s'] });
+    tick(300);
+    const sub = title('Sub');
+    expect(sub.getAttribute('aria-expanded')).toBe('true');
+    expect(sub.getAttribute('aria-controls')).toBe('s$Menu');
+    const popup = document.getElementById('s$Menu')!;
+    expect(popup.getAttribute('role')).toBe('menu');
+    expect(popup.getAttribute('aria-labelledby')).toBe(sub.id);
+  });
+
+  it('a root sub-menu of a menu without root spacing mounts its pop-up inside its own element', () => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const { unmount } = popupMenu({ defaultOpenKeys: ['s'], hideRootMenuSpacing: true, getPopupContainer: () => container });
+    tick(300);
+    expect(title('Sub').parentElement!.contains(screen.getByText('Child 1'))).toBe(true);
+    unmount();
+    popupMenu({ defaultOpenKeys: ['s'], getPopupContainer: () => container });
+    tick(300);
+    expect(container.contains(screen.getByText('Child 1'))).toBe(true);
+    container.remove();
+  });
+
+  it.each<[string, string, string[]]>([
+    ['the item', 'selected-item', ['selected-item', 'plain-sub']],
+    ['the sub-menu through a descendant', 'plain-item', ['plain-item', 'selected-sub']],
+  ])('selectedIcon replaces the icon only while %s is selected', (_name, _x, _y) => {
+    const { rerender } = render(
+      <Menu selectedKeys={[]}>
+        <MenuItem key="i" icon={<i>plain-item</i>} selectedIcon={<i>selected-item</i>}>
+          I
+        </MenuItem>
+        <SubMenu key="s" title="S" icon={<i>plain-sub</i>} selectedIcon={<i>selected-sub</i>}>
+          <MenuItem key="c">C</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    const icons = () => [...document.querySelectorAll('i')].map((el) => el.textContent);
+    expect(icons()).toEqual(['plain-item', 'plain-sub']);
+    const keys = _name === 'the item' ? ['i'] : ['c'];
+    rerender(
+      <Menu selectedKeys={keys}>
+        <MenuItem key="i" icon={<i>plain-item</i>} selectedIcon={<i>selected-item</i>}>
+          I
+        </MenuItem>
+        <SubMenu key="s" title="S" icon={<i>plain-sub</i>} selectedIcon={<i>selected-sub</i>}>
+          <MenuItem key="c">C</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    expect(icons()).toEqual(_y);
+  });
+
+  it('a collapsed root item shows its icon and offers its text in a tooltip on the right', () => {
+    render(
+      <Menu mode="inline" inlineCollapsed collapseOverflowMenu={false}>
+        <MenuItem key="home" icon={<i>icon</i>}>
+          Home
+        </MenuItem>
+      </Menu>,
+    );
+    const row = item('Home');
+    expect(getComputedStyle(row.querySelector('.jexa-menu-item-text')!).opacity).toBe('0');
+    fireEvent.mouseEnter(row);
+    tick(300);
+    const tip = document.querySelector('[role="tooltip"]')!;
+    expect(tip.textContent).toBe('Home');
+  });
+});
+
+describe('keyboard', () => {
+  function keyMenu(props: Partial<MenuProps> = {}) {
+    const onClick = vi.fn();
+    render(
+      <Menu onClick={onClick} {...props}>
+        <MenuItem key="a">A</MenuItem>
+        <MenuItem key="b" disabled>
+          B
+        </MenuItem>
+        <SubMenu key="s" title="S">
+          <MenuItem key="c1">C1</MenuItem>
+          <MenuItem key="c2">C2</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    return { onClick };
+  }
+  const focused = () => document.activeElement?.textContent;
+
+  it('one root item is in the tab order; arrows skip disabled items and wrap; Enter picks', () => {
+    const { onClick } = keyMenu({ defaultSelectedKeys: ['s'] });
+    const tabbable = [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].filter((el) => el.tabIndex === 0);
+    expect(tabbable.map((el) => el.textContent)).toEqual(['S']);
+    item('A').focus();
+    expect(item('A').tabIndex).toBe(0);
+    expect(title('S').tabIndex).toBe(-1);
+    fireEvent.keyDown(item('A'), { key: 'ArrowDown' });
+    expect(focused()).toBe('S');
+    fireEvent.keyDown(title('S'), { key: 'ArrowDown' });
+    expect(focused()).toBe('A');
+    fireEvent.keyDown(item('A'), { key: 'End' });
+    expect(focused()).toBe('S');
+    fireEvent.keyDown(title('S'), { key: 'ArrowUp' });
+    fireEvent.keyDown(item('A'), { key: 'Enter' });
+    expect(onClick.mock.calls.map(([info]) => info.key)).toEqual(['a']);
+  });
+
+  it('ArrowRight opens a pop-up and focuses its first item; ArrowLeft and Escape close it and return to the title', () => {
+    keyMenu();
+    title('S').focus();
+    fireEvent.keyDown(title('S'), { key: 'ArrowRight' });
+    tick(300);
+    expect(focused()).toBe('C1');
+    fireEvent.keyDown(item('C1'), { key: 'ArrowDown' });
+    expect(focused()).toBe('C2');
+    fireEvent.keyDown(item('C2'), { key: 'ArrowLeft' });
+    expect(title('S').getAttribute('aria-expanded')).toBe('false');
+    expect(focused()).toBe('S');
+    fireEvent.keyDown(title('S'), { key: 'Enter' });
+    tick(300);
+    expect(focused()).toBe('C1');
+    fireEvent.keyDown(item('C1'), { key: 'Escape' });
+    expect(title('S').getAttribute('aria-expanded')).toBe('false');
+    expect(focused()).toBe('S');
+  });
+
+  it('a horizontal menu is a menu bar: ArrowRight moves on, ArrowDown opens', () => {
+    keyMenu({ mode: 'horizontal' });
+    expect(document.querySelector('[role="menubar"]')).not.toBeNull();
+    item('A').focus();
+    fireEvent.keyDown(item('A'), { key: 'ArrowRight' });
+    expect(focused()).toBe('S');
+    fireEvent.keyDown(title('S'), { key: 'ArrowDown' });
+    tick(300);
+    expect(focused()).toBe('C1');
+  });
+});
+
+describe('rendering work', () => {
+  it('a menu of 500 items re-renders no item when only its handlers change', () => {
+    let itemRenders = 0;
+    let commits = 0;
+    const renderItem = (p: { children?: ReactNode }) => {
+      itemRenders += 1;
+      return p.children;
+    };
+    const rows = Array.from({ length: 500 }, (_, i) => <MenuItem key={`k${i}`}>{`row ${i}`}</MenuItem>);
+    const view = (n: number) => (
+      <Profiler id="menu" onRender={() => (commits += 1)}>
+        <Menu
+          renderMenuItemChild={renderItem}
+          onClick={() => n}
+          onSelectChange={() => n}
+          onOpenChange={() => n}
+          styles={undefined}
+        >
+          {rows}
+        </Menu>
+      </Profiler>
+    );
+    const { rerender } = render(view(1));
+    expect(itemRenders).toBe(500);
+    const before = commits;
+    itemRenders = 0;
+    rerender(view(2));
+    rerender(view(3));
+    expect(itemRenders).toBe(0);
+    expect(commits - before).toBe(2);
+  });
+});
