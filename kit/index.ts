@@ -76,3 +76,5 @@ export { Select, Option, OptionGroup, OptionDivider } from './components/Select/
 export { AutoComplete, AutoCompleteItem } from './components/AutoComplete/index.js';
 export { InputGroup } from './components/InputGroup/index.js';
 export { Steps, Step } from './components/Steps/index.js';
+export { Menu, SubMenu, MenuItem, MenuItemGroup, MenuDivider } from './components/Menu/index.js';
+export { Collapse, CollapsePanel } from './components/Collapse/index.js';

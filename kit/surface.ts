@@ -47,7 +47,10 @@ export type KitExportName = (typeof KIT_SURFACE_BY_SUBSYSTEM)[keyof typeof KIT_S
 /** All 168 names. */
 export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_BY_SUBSYSTEM).flat();
 
-const NAVIGATION_BUILT: readonly string[] = ['Tab', 'TabPanel', 'Tabs', 'Steps', 'Step'];
+const NAVIGATION_BUILT: readonly string[] = [
+  'Tab', 'TabPanel', 'Tabs', 'Steps', 'Step', 'Collapse', 'CollapsePanel',
+  'Menu', 'SubMenu', 'MenuItem', 'MenuItemGroup', 'MenuDivider',
+];
 
 /**
  * Names whose modules are not wired into the entry yet. Whoever adds a component appends its
