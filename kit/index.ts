@@ -79,3 +79,4 @@ export { Steps, Step } from './components/Steps/index.js';
 export { Menu, SubMenu, MenuItem, MenuItemGroup, MenuDivider } from './components/Menu/index.js';
 export { Collapse, CollapsePanel } from './components/Collapse/index.js';
 export { Dropdown, DropdownButton } from './components/Dropdown/index.js';
+export { Breadcrumbs } from './components/Breadcrumbs/index.js';

@@ -50,6 +50,7 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
 const NAVIGATION_BUILT: readonly string[] = [
   'Tab', 'TabPanel', 'Tabs', 'Steps', 'Step', 'Collapse', 'CollapsePanel',
   'Menu', 'SubMenu', 'MenuItem', 'MenuItemGroup', 'MenuDivider', 'Dropdown', 'DropdownButton',
+  'Breadcrumbs',
 ];
 
 /**
