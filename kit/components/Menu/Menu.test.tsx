@@ -484,9 +484,9 @@ describe('rendering work', () => {
   it('a menu of 500 items re-renders no item when only its handlers change', () => {
     let itemRenders = 0;
     let commits = 0;
-    const renderItem = (p: { children?: ReactNode }) => {
+    const renderItem = (p: Record<string, unknown>) => {
       itemRenders += 1;
-      return p.children;
+      return p.children as ReactNode;
     };
     const rows = Array.from({ length: 500 }, (_, i) => <MenuItem key={`k${i}`}>{`row ${i}`}</MenuItem>);
     const view = (n: number) => (
