@@ -108,7 +108,8 @@ const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
     const measures = { height: rowHeight, itemMarginVertical: item.marginVertical, dividerPaddingVertical: divider.paddingVertical };
     const { shown, moved } = splitOverflow(elements, rootElement.getBoundingClientRect().height, measures);
     if (!moved.length) return elements;
-    return [...shown, createElement(SubMenu, { key: 'more', icon: createElement(MoreIcon, { 'aria-hidden': true }) }, moved)];
+    // the icon names the untitled sub-menu
+    return [...shown, createElement(SubMenu, { key: 'more', icon: createElement(MoreIcon, { 'aria-label': 'more' }) }, moved)];
   }, [elements, collapseOverflowMenu, collapsed, rootElement, rowHeight, item.marginVertical, divider.paddingVertical]);
 
   // stable, so a new handler from the caller re-renders no item

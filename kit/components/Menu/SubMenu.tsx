@@ -6,6 +6,7 @@ import {
   useId,
   useMemo,
   useRef,
+  type FocusEvent,
   type HTMLAttributes,
   type KeyboardEvent,
   type ReactNode,
@@ -22,7 +23,7 @@ import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { alignSubMenuPopup } from './alignSubMenuPopup.js';
 import { flattenMenuChildren, renderMenuChildren } from './children.js';
 import { useMenuContext, type MenuIcon, type MenuPart } from './context.js';
-import { CLOSED_ATTR, firstItemOf, focusItem, ITEM_ATTR, LIST_ATTR, navigateMenu } from './keyboard.js';
+import { CLOSED_ATTR, firstItemOf, focusItem, ITEM_ATTR, LIST_ATTR, navigateMenu, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { resolveIcon, rowLook, useLevelParts } from './MenuItem.js';
 import {
@@ -174,6 +175,11 @@ export const SubMenu = memoForwardRef<HTMLDivElement, SubMenuProps>((props, ref)
     }
     navigateMenu(event, horizontalRoot);
   };
+  // each pop-up list keeps one item in the tab order, so that a scrolling list holds focusable content
+  useEffect(() => {
+    if (popupMode) syncRovingTabIndex(listRef.current);
+  });
+  const onListFocus = (event: FocusEvent<HTMLDivElement>) => syncRovingTabIndex(listRef.current, event.target);
   const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!popupMode || horizontalRoot ? false : event.key === closeKey) {
       event.preventDefault();
@@ -206,6 +212,7 @@ export const SubMenu = memoForwardRef<HTMLDivElement, SubMenuProps>((props, ref)
       <StyledSubMenuTitle $look={row} className={parts.subMenuTitle.className} style={parts.subMenuTitle.style}>
         <StyledSubMenuTitleAndIconWrapper $look={row}>
           {shownIcon}
+          {/* a collapsed root title is hidden by its look only, so the title keeps its name */}
           <StyledMenuItemText $look={row}>{title}</StyledMenuItemText>
         </StyledSubMenuTitleAndIconWrapper>
         {arrow}
@@ -248,7 +255,7 @@ export const SubMenu = memoForwardRef<HTMLDivElement, SubMenuProps>((props, ref)
       style={parts.menu.style}
       {...(expandedInline
         ? { role: 'menu', id: state.popupId, 'aria-labelledby': titleId, ...(isOpen ? {} : { [CLOSED_ATTR]: '' }) }
-        : { role: 'none', [LIST_ATTR]: '', onKeyDown: onListKeyDown })}
+        : { role: 'none', [LIST_ATTR]: '', onKeyDown: onListKeyDown, onFocus: onListFocus })}
     >
       <StyledMenuScrollWrapper
         ref={state.handleMenuScrollRef}

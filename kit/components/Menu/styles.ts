@@ -106,6 +106,7 @@ export const StyledMenuScrollWrapper = withThemeForStyled(styled.div<T & { $look
         : toPx(p.$look.maxItemCountPerPage * t.verticalHeight[p.$look.size]);
       return css`
         max-height: ${max};
+        overflow-x: hidden;
         overflow-y: auto;
         ${p.$look.scrollable ? `padding-right: ${toPx(t.subMenu.scrollBarPadding)};` : ''}
         ${scrollBarCss({ theme: p.theme })}
