@@ -468,6 +468,15 @@ describe('keyboard', () => {
     expect(focused()).toBe('S');
   });
 
+  it.each(['hover', 'click'] as const)('Escape on the title of an open %s sub-menu closes it and keeps the focus there', (action) => {
+    keyMenu({ triggerSubMenuAction: action, defaultOpenKeys: ['s'] });
+    tick(300);
+    title('S').focus();
+    fireEvent.keyDown(title('S'), { key: 'Escape' });
+    expect(title('S').getAttribute('aria-expanded')).toBe('false');
+    expect(focused()).toBe('S');
+  });
+
   it('a horizontal menu is a menu bar: ArrowRight moves on, ArrowDown opens', () => {
     keyMenu({ mode: 'horizontal' });
     expect(document.querySelector('[role="menubar"]')).not.toBeNull();

@@ -153,6 +153,12 @@ export const SubMenu = memoForwardRef<HTMLDivElement, SubMenuProps>((props, ref)
   const closeKey = ctx.mode === 'vertical-right' ? 'ArrowRight' : 'ArrowLeft';
   const onTitleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (disabled) return;
+    if (event.key === 'Escape' && popupMode) {
+      // the pop-up closes and the focus stays on the title (a click Trigger blurs its anchor first)
+      state.request(false, 'click');
+      titleRef.current?.focus();
+      return;
+    }
     const toggle = event.key === 'Enter' || event.key === ' ';
     if (expandedInline) {
       if (toggle || (event.key === 'ArrowRight' && !isOpen) || (event.key === 'ArrowLeft' && isOpen)) {
