@@ -48,7 +48,7 @@ export type KitExportName = (typeof KIT_SURFACE_BY_SUBSYSTEM)[keyof typeof KIT_S
 export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_BY_SUBSYSTEM).flat();
 
 const NAVIGATION_BUILT: readonly string[] = [
-  'Tab', 'TabPanel', 'Tabs', 'Steps', 'Step', 'Collapse', 'CollapsePanel',
+  'Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col', 'Steps', 'Step', 'Collapse', 'CollapsePanel',
   'Menu', 'SubMenu', 'MenuItem', 'MenuItemGroup', 'MenuDivider', 'Dropdown', 'DropdownButton',
   'Breadcrumbs',
 ];
@@ -58,24 +58,13 @@ const NAVIGATION_BUILT: readonly string[] = [
  * export line to index.ts and deletes its names here.
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
-  // general
-  'ImgCropper',
-  'ImgPreview',
   // data entry
   'Cascader',
   'CascaderPanel',
-  'Form',
-  'FormConsumer',
-  'FormItem',
-  'FormProvider',
-  'RangeSlider',
-  'Slider',
   'Upload',
   'UploadCard',
   'UploadResult',
   'postFile',
-  'useForm',
-  'useFormContext',
   'useUpload',
   'utils',
   // navigation and layout

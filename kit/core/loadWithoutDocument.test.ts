@@ -28,6 +28,20 @@ describe('server rendering', () => {
     ['a Trigger', ({ Trigger }) => h(Trigger, { popup: 'tip', defaultOpen: true, children: h('button', null, 'anchor') })],
     ['an Img', ({ Img }) => h(Img, { src: 'a.png' })],
     ['a Button', ({ Button }) => h(Button, null, 'press')],
+    ['a grid Row with a Col', ({ Row, Col }) => h(Row, { gutter: { xs: 8, lg: 16 } }, h(Col, { span: 12 }, 'cell'))],
+    ['a Slider and a RangeSlider', ({ Slider, RangeSlider }) => h('div', null, h(Slider, { defaultValue: 30, tooltipVisible: true }), h(RangeSlider, { marks: { 0: 'a', 50: 'b' } }))],
+    ['an ImgCropper', ({ ImgCropper }) => h(ImgCropper, { src: 'a.png' })],
+    ['an open ImgPreview', ({ ImgPreview }) => h(ImgPreview, { open: true, src: ['a.png', 'b.png'], mode: 'multiple' })],
+    ['a Space', ({ Space }) => h(Space, null, 'a', 'b')],
+    [
+      'a Form with items',
+      ({ Form, FormItem }) =>
+        h(
+          Form,
+          { defaultValues: { a: 'x' }, instantEditing: true },
+          h(FormItem, { name: 'a', label: 'A', rule: { required: true } }, h('input')),
+        ),
+    ],
   ];
   it.each(cases)('renders %s to a string', async (_, make) => {
     const kit = await import('../index.js');

@@ -43,6 +43,8 @@ export const themeColourExclusions: AxeExclusion[] = [
   // range background (translucent brand over white)
   pair('#AEB2B7', '#FFFFFF', '*'),
   pair('#1A7AF8', '#F6FAFF', '*'),
+  // a form item's error messages in the danger colour
+  pair('#FF2B00', '#FFFFFF', '.jexa-formitem-error'),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
