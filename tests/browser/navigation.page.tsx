@@ -58,7 +58,7 @@ function HorizontalCase() {
 function LongCase() {
   return (
     <div style={{ padding: 20, width: 200 }}>
-      <Menu id="menu" defaultOpenKeys={['long']} triggerSubMenuAction="click">
+      <Menu id="menu" defaultOpenKeys={['long']} defaultSelectedKeys={['row8']} triggerSubMenuAction="click">
         <SubMenu key="long" title="Long">
           {rows('row', 9)}
           <SubMenu key="nested" title="Nested">

@@ -89,6 +89,11 @@ describe('Menu in a real browser', () => {
     await page().waitForTimeout(400);
     const list = await page().$eval('[id="long$Menu"] .jexa-menu-menu-scroll-wrapper', (el) => ({ height: el.clientHeight, scrolls: el.scrollHeight > el.clientHeight }));
     expect(list).toEqual({ height: 208, scrolls: true });
+    // the selected last row was scrolled into view when the list opened
+    const wrapper = await rect('[id="long$Menu"] .jexa-menu-menu-scroll-wrapper');
+    const selected = await rect('[id="long$Menu"] [data-menu-selected]');
+    expect(selected.top).toBeGreaterThanOrEqual(wrapper.top);
+    expect(selected.bottom).toBeLessThanOrEqual(wrapper.bottom + 1);
     await page().$eval('[id="long$Menu"] .jexa-menu-menu-scroll-wrapper', (el) => (el.scrollTop = el.scrollHeight));
     await page().waitForTimeout(100);
     await page().click(titleOf('Nested'));

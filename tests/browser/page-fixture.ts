@@ -45,6 +45,8 @@ export const themeColourExclusions: AxeExclusion[] = [
   pair('#1A7AF8', '#F6FAFF', '*'),
   // a form item's error messages in the danger colour
   pair('#FF2B00', '#FFFFFF', '.jexa-formitem-error'),
+  // a selected menu row: the brand colour on the light brand background (8 % brand over white)
+  pair('#1A7AF8', '#EDF4FE', '[role="menuitem"]'),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -18,13 +18,13 @@ import { assignStatics } from '../../core/helpers/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
+import { Space } from '../Space/index.js';
 import { Typography } from '../Typography/index.js';
 import {
   StyledCollapseContent,
   StyledCollapseExtra,
   StyledCollapseHeader,
   StyledCollapseItem,
-  StyledCollapseNodeWrapper,
   StyledCollapseWrapper,
 } from './styles.js';
 
@@ -135,18 +135,18 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
   const title = <Typography.Text strong>{header}</Typography.Text>;
   const extraNode = <StyledCollapseExtra onClick={stop}>{extra}</StyledCollapseExtra>;
   const left = showArrow && expandIconPosition === 'left' ? (
-    <StyledCollapseNodeWrapper className={parts.prefixNodeWrapper.className} style={parts.prefixNodeWrapper.style}>
+    <Space className={parts.prefixNodeWrapper.className} style={parts.prefixNodeWrapper.style}>
       {arrow}
       {title}
-    </StyledCollapseNodeWrapper>
+    </Space>
   ) : (
     title
   );
   const right = showArrow && expandIconPosition === 'right' ? (
-    <StyledCollapseNodeWrapper className={parts.suffixNodeWrapper.className} style={parts.suffixNodeWrapper.style}>
+    <Space className={parts.suffixNodeWrapper.className} style={parts.suffixNodeWrapper.style}>
       {extraNode}
       {arrow}
-    </StyledCollapseNodeWrapper>
+    </Space>
   ) : (
     extraNode
   );

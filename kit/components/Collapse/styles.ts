@@ -40,15 +40,6 @@ export const StyledCollapseHeader = withThemeForStyled(styled.div<T & { $disable
 `);
 StyledCollapseHeader.displayName = 'StyledCollapseHeader';
 
-/** The arrow and the title (or the extra and the arrow) side by side. */
-export const StyledCollapseNodeWrapper = withThemeForStyled(styled.div<T>`
-  display: inline-flex;
-  align-items: center;
-  gap: ${(p) => toPx(p.theme.spacing.spec.s4)};
-  min-width: 0;
-`);
-StyledCollapseNodeWrapper.displayName = 'StyledCollapseNodeWrapper';
-
 export const StyledCollapseExtra = withThemeForStyled(styled.div<T>`
   display: inline-flex;
   align-items: center;
