@@ -477,6 +477,29 @@ describe('keyboard', () => {
     expect(focused()).toBe('S');
   });
 
+  it('an expanded inline menu moves through the items of its open levels and skips the closed ones', () => {
+    render(
+      <Menu mode="inline" defaultOpenKeys={['open']}>
+        <SubMenu key="open" title="Open">
+          <MenuItem key="o1">O1</MenuItem>
+        </SubMenu>
+        <SubMenu key="shut" title="Shut">
+          <MenuItem key="s1">S1</MenuItem>
+        </SubMenu>
+        <MenuItem key="last">Last</MenuItem>
+      </Menu>,
+    );
+    title('Open').focus();
+    const order: (string | undefined)[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+      order.push(focused());
+    }
+    expect(order).toEqual(['O1', 'Shut', 'Last', 'Open']);
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    expect(title('Open').getAttribute('aria-expanded')).toBe('false');
+  });
+
   it('a horizontal menu is a menu bar: ArrowRight moves on, ArrowDown opens', () => {
     keyMenu({ mode: 'horizontal' });
     expect(document.querySelector('[role="menubar"]')).not.toBeNull();
