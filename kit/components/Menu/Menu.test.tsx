@@ -544,3 +544,18 @@ describe('rendering work', () => {
     expect(commits - before).toBe(2);
   });
 });
+
+describe('outside a menu', () => {
+  it('menu elements render nothing and do not throw', () => {
+    const { container } = render(
+      <div>
+        <SubMenu title="t">
+          <MenuItem>i</MenuItem>
+        </SubMenu>
+        <MenuItem>j</MenuItem>
+        <MenuItemGroup title="g" />
+      </div>,
+    );
+    expect(container.firstElementChild!.childElementCount).toBe(0);
+  });
+});

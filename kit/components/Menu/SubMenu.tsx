@@ -22,7 +22,7 @@ import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { alignSubMenuPopup } from './alignSubMenuPopup.js';
 import { flattenMenuChildren, renderMenuChildren } from './children.js';
-import { useMenuContext, type MenuIcon, type MenuPart } from './context.js';
+import { useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
 import { CLOSED_ATTR, firstItemOf, focusItem, ITEM_ATTR, LIST_ATTR, navigateMenu, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { resolveIcon, rowLook, useLevelParts } from './MenuItem.js';
@@ -57,7 +57,7 @@ const ownElement = (anchor: Element) => anchor.parentElement;
 
 const hasChildren = (children: ReactNode) => flattenMenuChildren(children).length > 0;
 
-export const SubMenu = memoForwardRef<HTMLDivElement, SubMenuProps>((props, ref) => {
+const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuContextValue }>((props, ref) => {
   const {
     title,
     icon,
@@ -87,9 +87,10 @@ export const SubMenu = memoForwardRef<HTMLDivElement, SubMenuProps>((props, ref)
     parentMenuScrollable = false,
     menuHasIcon = false,
     role,
+    ctx,
     ...rest
   } = props;
-  const ctx = useMenuContext()!;
+  const { ctx: _ctx, ...subProps } = props;
   const look = useContext(MenuLookContext);
   const theme = useTheme();
   const t = theme.components.Menu;
@@ -97,7 +98,7 @@ export const SubMenu = memoForwardRef<HTMLDivElement, SubMenuProps>((props, ref)
   const titleRef = useRef<HTMLDivElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const joinedListRef = useMergeRefs<HTMLDivElement>(listRef, null);
-  const state = useSubMenu(props, ctx, titleRef);
+  const state = useSubMenu(subProps, ctx, titleRef);
   const { isOpen, expandedInline } = state;
   const titleId = `${useId().replace(/:/g, '')}-title`;
 
@@ -119,9 +120,9 @@ export const SubMenu = memoForwardRef<HTMLDivElement, SubMenuProps>((props, ref)
   const showTitle = !(ctx.inlineCollapsed && level === 1);
   const selected = state.isSelected;
   const shownIcon =
-    (selected && selectedIcon !== undefined ? resolveIcon(selectedIcon, props) : undefined) ??
-    resolveIcon(icon, props) ??
-    resolveIcon(ctx.subMenuIcon as MenuIcon<SubMenuProps>, props);
+    (selected && selectedIcon !== undefined ? resolveIcon(selectedIcon, subProps) : undefined) ??
+    resolveIcon(icon, subProps) ??
+    resolveIcon(ctx.subMenuIcon as MenuIcon<SubMenuProps>, subProps);
   const popupMode = !expandedInline;
   const horizontalRoot = ctx.horizontalMode && level === 1;
 
@@ -347,5 +348,13 @@ export const SubMenu = memoForwardRef<HTMLDivElement, SubMenuProps>((props, ref)
       )}
     </StyledSubMenu>
   );
+});
+SubMenuInMenu.displayName = 'SubMenuInMenu';
+
+/** A titled level of a menu: shown in place in an expanded inline menu, else as a pop-up. */
+export const SubMenu = memoForwardRef<HTMLDivElement, SubMenuProps>((props, ref) => {
+  const ctx = useMenuContext();
+  // outside a menu there is nothing to open or select
+  return ctx ? <SubMenuInMenu {...props} ctx={ctx} ref={ref} /> : null;
 });
 SubMenu.displayName = 'SubMenu';
