@@ -28,6 +28,9 @@ function VerticalCase() {
             <MenuItem key="r1">Report</MenuItem>
           </SubMenu>
         </SubMenu>
+        <SubMenu key="edit" title="Edit">
+          <MenuItem key="undo">Undo</MenuItem>
+        </SubMenu>
         <MenuItem key="help">Help</MenuItem>
       </Menu>
     </div>

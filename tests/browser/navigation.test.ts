@@ -55,6 +55,20 @@ describe('Menu in a real browser', () => {
     expect(await page().evaluate(() => window.opens.at(-1))).toEqual([]);
   });
 
+  it('moving straight from one sub-menu title to the next opens the next and closes the first', async () => {
+    await open('vertical');
+    await page().hover(titleOf('Files'));
+    await page().waitForFunction(() => getComputedStyle(document.getElementById('files$Menu')!).visibility !== 'hidden');
+    const edit = await rect(titleOf('Edit'));
+    await page().mouse.move(edit.left + 30, edit.top + edit.height / 2, { steps: 4 });
+    await page().waitForFunction(() => {
+      const el = document.getElementById('edit$Menu');
+      return !!el && getComputedStyle(el).visibility !== 'hidden';
+    });
+    await page().waitForFunction(() => getComputedStyle(document.getElementById('files$Menu')!).visibility === 'hidden');
+    expect(await page().evaluate(() => window.opens.at(-1))).toEqual(['edit']);
+  });
+
   it('a collapsed inline menu 300 px high shows 6 items and moves the other 6 into "more"', async () => {
     await open('collapsed');
     const root = await page().$$eval('#menu [data-menu-list] > div > [role="menuitem"], #menu [data-menu-list] > div > [role="none"] > [role="menuitem"]', (els) => els.length);

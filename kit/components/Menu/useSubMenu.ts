@@ -27,13 +27,13 @@ export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titl
   const latest = useRef({ props, ctx, isOpen });
   latest.current = { props, ctx, isOpen };
 
-  // one pending "mouseenter" request; a newer request or unmounting drops it
+  // one pending "mouseenter" request; the next render, a newer request or unmounting drops it
   const enterTimer = useRef<ReturnType<typeof setTimeout>>();
   const clearEnter = () => {
     if (enterTimer.current !== undefined) clearTimeout(enterTimer.current);
     enterTimer.current = undefined;
   };
-  useEffect(() => clearEnter, []);
+  useEffect(() => clearEnter);
 
   const send = (open: boolean, trigger: MenuOpenChangeInfo['trigger']) => {
     const { ctx: c, props: p, isOpen: openNow } = latest.current;
