@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { Breadcrumbs } from '../../kit/components/Breadcrumbs/index.js';
 import { Collapse, CollapsePanel } from '../../kit/components/Collapse/index.js';
-import { Dropdown } from '../../kit/components/Dropdown/index.js';
+import { Dropdown, DropdownButton } from '../../kit/components/Dropdown/index.js';
 import { Menu, MenuItem, SubMenu } from '../../kit/components/Menu/index.js';
 import { Step, Steps } from '../../kit/components/Steps/index.js';
 
@@ -109,7 +109,36 @@ function OthersCase() {
   );
 }
 
+function SwipeStepsCase() {
+  return (
+    <div style={{ padding: '20px 100px' }}>
+      <div style={{ width: 600 }}>
+        <Steps id="steps" swipe current={2}>
+          {Array.from({ length: 8 }, (_, i) => (
+            <Step key={i} title={`Stage ${i + 1}`} />
+          ))}
+        </Steps>
+      </div>
+      <div style={{ marginTop: 40, marginLeft: 300 }}>
+        <DropdownButton
+          id="split"
+          group
+          triggerAction="click"
+          overlay={
+            <Menu>
+              <MenuItem key="x">Export everything</MenuItem>
+            </Menu>
+          }
+        >
+          Save
+        </DropdownButton>
+      </div>
+    </div>
+  );
+}
+
 const cases: Record<string, () => JSX.Element> = {
+  steps: SwipeStepsCase,
   vertical: VerticalCase,
   collapsed: CollapsedCase,
   horizontal: HorizontalCase,

@@ -161,4 +161,29 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     const steps = await page().$$eval('#steps .jexa-step-circle', (els) => els.map((el) => el.getBoundingClientRect().width));
     expect(steps).toEqual([28, 28, 28]);
   });
+
+  it('a swipe row of steps pages sideways with its pager buttons; a split button opens below its right end', async () => {
+    await open('steps', '#steps');
+    const pagers = '#steps > button';
+    const disabled = () => page().$$eval(pagers, (els) => els.map((el) => (el as HTMLButtonElement).disabled));
+    await page().waitForFunction(() => !(document.querySelectorAll('#steps > button')[1] as HTMLButtonElement).disabled);
+    expect(await disabled()).toEqual([true, false]);
+    const width = await page().$eval('#steps .jexa-step-content', (el) => el.parentElement!.getBoundingClientRect().width);
+    expect(width).toBe(180);
+    const before = await rect('#steps .jexa-step-content');
+    await page().click('#steps > button:last-child');
+    await page().waitForTimeout(600);
+    expect((await rect('#steps .jexa-step-content')).left).toBeLessThan(before.left);
+    expect((await disabled())[0]).toBe(false);
+
+    // the id goes to the tail, the anchor of the overlay
+    const tail = (await page().$('#split'))!;
+    await tail.click();
+    await page().waitForSelector('text=Export everything', { state: 'visible' });
+    await page().waitForTimeout(300);
+    const box = await tail.boundingBox();
+    const menu = await rect('.jexa-menu-wrapper');
+    expect(Math.round(menu.right)).toBe(Math.round(box!.x + box!.width));
+    expect(menu.top).toBeGreaterThan(box!.y + box!.height);
+  });
 });
