@@ -13,7 +13,6 @@ import {
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import type { EngineModifiers } from '../../core/popper/engine.js';
 import { Trigger } from '../../core/trigger/index.js';
@@ -97,7 +96,6 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   const parts = useLevelParts(ctx, styles);
   const titleRef = useRef<HTMLDivElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
-  const joinedListRef = useMergeRefs<HTMLDivElement>(listRef, null);
   const state = useSubMenu(subProps, ctx, titleRef);
   const { isOpen, expandedInline } = state;
   const titleId = `${useId().replace(/:/g, '')}-title`;
@@ -161,6 +159,12 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       return;
     }
     const toggle = event.key === 'Enter' || event.key === ' ';
+    if (toggle && !withChildren) {
+      // a sub-menu without children is picked like an item
+      event.preventDefault();
+      titleRef.current?.click();
+      return;
+    }
     if (expandedInline) {
       if (toggle || (event.key === 'ArrowRight' && !isOpen) || (event.key === 'ArrowLeft' && isOpen)) {
         event.preventDefault();
@@ -174,11 +178,6 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       if (isOpen) focusItem(firstItemOf(listRef.current));
       else state.request(true, 'click');
       return;
-    } else if (toggle) {
-      // a sub-menu without children is picked like an item
-      event.preventDefault();
-      titleRef.current?.click();
-      return;
     }
     navigateMenu(event, horizontalRoot);
   };
@@ -188,7 +187,8 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   });
   const onListFocus = (event: FocusEvent<HTMLDivElement>) => syncRovingTabIndex(listRef.current, event.target);
   const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!popupMode || horizontalRoot ? false : event.key === closeKey) {
+    // a nested pop-up closes back to its title; a menu bar's pop-up closes by Escape only
+    if (popupMode && !horizontalRoot && event.key === closeKey) {
       event.preventDefault();
       event.stopPropagation();
       state.request(false, 'click');
@@ -256,7 +256,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   };
   const list = (
     <StyledMenu
-      ref={joinedListRef}
+      ref={listRef}
       $look={listLook}
       className={parts.menu.className}
       style={parts.menu.style}
