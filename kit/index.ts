@@ -79,6 +79,8 @@ export { Rate } from './components/Rate/index.js';
 export { Select, Option, OptionGroup, OptionDivider } from './components/Select/index.js';
 export { AutoComplete, AutoCompleteItem } from './components/AutoComplete/index.js';
 export { InputGroup } from './components/InputGroup/index.js';
+export { Upload, UploadCard, UploadResult, useUpload, postFile, utils } from './components/Upload/index.js';
+export { Cascader, CascaderPanel } from './components/Cascader/index.js';
 export { Space, type SpaceProps } from './components/Space/index.js';
 export { Form, FormItem, FormProvider, FormConsumer, useFormContext, useForm } from './components/Form/index.js';
 export { Steps, Step } from './components/Steps/index.js';

@@ -58,15 +58,6 @@ const NAVIGATION_BUILT: readonly string[] = [
  * export line to index.ts and deletes its names here.
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
-  // data entry
-  'Cascader',
-  'CascaderPanel',
-  'Upload',
-  'UploadCard',
-  'UploadResult',
-  'postFile',
-  'useUpload',
-  'utils',
   // navigation and layout
   ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !NAVIGATION_BUILT.includes(name)),
   // date and time

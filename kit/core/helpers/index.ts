@@ -5,6 +5,7 @@ export {
   assignStatics,
   ellipsisCss,
   singleLineEllipsisCss,
+  overlaidNativeInputCss,
   scrollBarCss,
   selfSelector,
   type ClassStyle,
