@@ -160,6 +160,9 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     expect(second).toBeGreaterThan(20);
     const steps = await page().$$eval('#steps .jexa-step-circle', (els) => els.map((el) => el.getBoundingClientRect().width));
     expect(steps).toEqual([28, 28, 28]);
+    // the last title, with no line after it, keeps its word on one line
+    const lastTitle = await page().$$eval('#steps .jexa-step-title', (els) => els.at(-1)!.getBoundingClientRect().height);
+    expect(lastTitle).toBe(28);
   });
 
   it('a swipe row of steps pages sideways with its pager buttons; a split button opens below its right end', async () => {

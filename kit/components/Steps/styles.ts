@@ -135,16 +135,19 @@ export const StyledStepCircle = withThemeForStyled(styled.div<P>`
 `);
 StyledStepCircle.displayName = 'StyledStepCircle';
 
+// A title leaves room for the line after it; the last step, with no line, sizes to its title.
 export const StyledStepTitle = withThemeForStyled(styled.div<P>`
   display: flex;
   align-items: center;
   min-height: ${(p) => toPx(tokens(p).circle.size[p.$look.size])};
   min-width: 0;
-  max-width: ${(p) => {
-    const t = tokens(p);
-    const size = p.$look.size;
-    return `calc(100% - ${toPx(t.circle.size[size])} - ${toPx(t.progressLine.minWidth)} - ${toPx(t.circle.marginRight[size])})`;
-  }};
+  ${stepSelf.selector}:not(:last-child) & {
+    max-width: ${(p) => {
+      const t = tokens(p);
+      const size = p.$look.size;
+      return `calc(100% - ${toPx(t.circle.size[size])} - ${toPx(t.progressLine.minWidth)} - ${toPx(t.circle.marginRight[size])})`;
+    }};
+  }
   margin-right: ${(p) => toPx(tokens(p).title.marginRight[p.$look.size])};
   ${(p) => (p.$look.status && p.$look.status !== 'wait' ? `color: ${tokens(p).title.color[p.$look.status]};` : '')}
 `);
