@@ -137,7 +137,24 @@ function SwipeStepsCase() {
   );
 }
 
+function InlineCase() {
+  return (
+    <div style={{ width: 240 }}>
+      <Menu id="menu" mode="inline" defaultOpenKeys={['docs']} defaultSelectedKeys={['guide']}>
+        <MenuItem key="start">Start</MenuItem>
+        <SubMenu key="docs" title="Docs">
+          <MenuItem key="guide">Guide</MenuItem>
+          <SubMenu key="api" title="API">
+            <MenuItem key="ref">Reference</MenuItem>
+          </SubMenu>
+        </SubMenu>
+      </Menu>
+    </div>
+  );
+}
+
 const cases: Record<string, () => JSX.Element> = {
+  inline: InlineCase,
   steps: SwipeStepsCase,
   vertical: VerticalCase,
   collapsed: CollapsedCase,

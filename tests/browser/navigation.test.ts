@@ -69,6 +69,21 @@ describe('Menu in a real browser', () => {
     expect(await page().evaluate(() => window.opens.at(-1))).toEqual(['edit']);
   });
 
+  it('an expanded inline menu indents its levels and opens a level in place', async () => {
+    await open('inline');
+    const textLeft = (text: string) =>
+      page().$eval(`[role="menuitem"]:has-text("${text}") .jexa-menu-item-text, [role="menuitem"]:has-text("${text}") span`, (el) => el.getBoundingClientRect().left);
+    expect([await textLeft('Start'), await textLeft('Guide'), await textLeft('API')]).toEqual([20, 40, 40]);
+    const before = await rect(titleOf('Start'));
+    await page().click(titleOf('API'));
+    await page().waitForSelector('text=Reference', { state: 'visible' });
+    await page().waitForTimeout(300);
+    expect(await textLeft('Reference')).toBe(60);
+    // in place: the rows below the opened level move down, the menu stays where it was
+    expect((await rect(titleOf('Start'))).top).toBe(before.top);
+    expect((await rect(titleOf('Reference'))).top).toBeGreaterThan((await rect(titleOf('API'))).bottom - 1);
+  });
+
   it('a collapsed inline menu 300 px high shows 6 items and moves the other 6 into "more"', async () => {
     await open('collapsed');
     const root = await page().$$eval('#menu [data-menu-list] > div > [role="menuitem"], #menu [data-menu-list] > div > [role="none"] > [role="menuitem"]', (els) => els.length);
