@@ -91,3 +91,8 @@ export { RangeDatePicker } from './components/RangeDatePicker/index.js';
 export { DateTimePicker } from './components/DateTimePicker/index.js';
 export { WeekPicker } from './components/WeekPicker/index.js';
 export { RangeDateTimePicker } from './components/RangeDateTimePicker/index.js';
+export { Steps, Step } from './components/Steps/index.js';
+export { Menu, SubMenu, MenuItem, MenuItemGroup, MenuDivider } from './components/Menu/index.js';
+export { Collapse, CollapsePanel } from './components/Collapse/index.js';
+export { Dropdown, DropdownButton } from './components/Dropdown/index.js';
+export { Breadcrumbs } from './components/Breadcrumbs/index.js';

@@ -50,6 +50,8 @@ export const themeColourExclusions: AxeExclusion[] = [
   pair('#FF2B00', '#FFFFFF', '.jexa-formitem-error'),
   // the time columns' selected number (brand on lightBrand2)
   pair('#1A7AF8', '#EDF4FE', '[role="listbox"] [role="option"]'),
+  // a selected menu row: the brand colour on the light brand background (8 % brand over white)
+  pair('#1A7AF8', '#EDF4FE', '[role="menuitem"]'),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
