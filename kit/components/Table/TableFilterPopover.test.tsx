@@ -127,4 +127,26 @@ describe('TableFilterPopover', () => {
     await settle();
     expect(names()).toEqual(['Abe']);
   });
+
+  it('a click outside a closed filter applies nothing and keeps the page', async () => {
+    const onChange = vi.fn();
+    const many: Row[] = Array.from({ length: 30 }, (_, i) => ({ key: i, name: `r${i}`, team: 'red', age: i }));
+    const columns: TableColumn<Row>[] = [
+      { key: 'name', title: 'Name', dataIndex: 'name' },
+      { key: 'team', title: 'Team', dataIndex: 'team', filters: [{ text: 'Red', value: 'red' }], onFilter: () => true },
+    ];
+    render(
+      <LocaleProvider locale={en_US}>
+        <Table<Row> columns={columns} dataSource={many} pagination onChange={onChange} />
+      </LocaleProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '3' }));
+    await settle();
+    expect(names()[0]).toBe('r20');
+    fireEvent.mouseDown(document.body);
+    fireEvent.click(document.body);
+    await settle();
+    expect(names()[0]).toBe('r20');
+    expect(onChange.mock.calls.every(([state]) => !state.filterColumnList)).toBe(true);
+  });
 });

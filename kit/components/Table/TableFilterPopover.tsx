@@ -122,7 +122,10 @@ export function TableFilterPopover<R extends object>(props: TableFilterPopoverPr
       triggerAction="click"
       open={open}
       onVisibleChange={setVisible}
-      onClickAway={() => apply(pending)}
+      onClickAway={() => {
+        // the card's trigger reports outside clicks while closed too
+        if (open) apply(pending);
+      }}
       popperProps={column.filterPopperProps}
       transitionProps={{ onEntered: () => column.onFilterEntered?.(), onExited: () => column.onFilterExited?.() }}
       disableTypography
