@@ -2,7 +2,8 @@
 // selection column) against a plain React table of the same data, in headless Chromium, one page
 // and one run, without and with paging (50 rows a page):
 //   mount, one sort (header click), one filter confirm, a propagating select-all, renders while the
-//   pointer moves over 30 rows (0 expected), and the mean frame time of horizontal scrolling.
+//   pointer moves over 30 rows (0 expected), and the mean frame time of horizontal scrolling. The
+//   kit's check boxes animate their marks; the select-all's transitions end (untimed) before the filter.
 // Runs alternate between kit and plain table; medians, and the ratio of the fastest runs.
 import { join } from 'node:path';
 import { importTs, root } from './lib/load-ts.mjs';
@@ -42,6 +43,7 @@ try {
   for (const paged of [false, true]) {
     const times = Object.fromEntries(STEPS.map((s) => [s, { kit: [], plain: [] }]));
     const hover = { kit: 0, plain: 0 };
+    const transitions = { kit: 0, plain: 0 };
     for (let i = 0; i < WARMUP + RUNS; i += 1) {
       const order = i % 2 ? ['plain', 'kit'] : ['kit', 'plain'];
       for (const kind of order.filter((k) => !process.env.BENCH_ONLY || k === process.env.BENCH_ONLY)) {
@@ -51,6 +53,7 @@ try {
         run.scroll = await page.evaluate(() => window.bench.scroll());
         run.sort = await page.evaluate(() => window.bench.sort());
         run.selectAll = await page.evaluate(() => window.bench.selectAll());
+        transitions[kind] = Math.max(transitions[kind], await page.evaluate(() => window.bench.animationsDone()));
         run.filter = await page.evaluate((k) => window.bench.filter(k), kind);
         if (VERBOSE) console.log(kind, paged, JSON.stringify(run));
         if (i >= WARMUP) for (const s of STEPS) times[s][kind].push(run[s]);
@@ -68,6 +71,7 @@ try {
       );
     }
     console.log(`table renders on row hover (${label}): kit ${hover.kit}, plain React table ${hover.plain}`);
+    console.log(`transitions started by the select-all (${label}): kit ${transitions.kit}, plain React table ${transitions.plain}`);
   }
 } finally {
   await browser.close();

@@ -19,6 +19,7 @@ declare global {
       hover: () => Promise<number>;
       scroll: () => Promise<number>;
       rows: () => number;
+      animationsDone: () => Promise<number>;
     };
   }
 }
@@ -244,4 +245,10 @@ window.bench = {
     return total / steps;
   },
   rows: () => document.querySelectorAll('tbody tr').length,
+  // the kit's check boxes animate their marks: let a select-all's transitions end before the next step
+  async animationsDone() {
+    const running = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    return running.length;
+  },
 };
