@@ -109,7 +109,7 @@ describe('Table in a real layout', () => {
     const { page } = fixture;
     await page.click('#paged tbody tr:nth-child(5) input[type="checkbox"]');
     expect(await page.isChecked('#paged tbody tr:nth-child(5) input[type="checkbox"]')).toBe(true);
-    await page.$eval('#paged thead input[type="checkbox"]', (box) => (box as HTMLInputElement).click());
+    await page.click('#paged thead input[type="checkbox"]');
     const checked = await page.$$eval('#paged tbody input[type="checkbox"]', (boxes) =>
       boxes.map((b) => (b as HTMLInputElement).checked),
     );
