@@ -75,3 +75,4 @@ export { Rate } from './components/Rate/index.js';
 export { Select, Option, OptionGroup, OptionDivider } from './components/Select/index.js';
 export { AutoComplete, AutoCompleteItem } from './components/AutoComplete/index.js';
 export { InputGroup } from './components/InputGroup/index.js';
+export { Timeline } from './components/Timeline/index.js';
