@@ -76,3 +76,4 @@ export { Select, Option, OptionGroup, OptionDivider } from './components/Select/
 export { AutoComplete, AutoCompleteItem } from './components/AutoComplete/index.js';
 export { InputGroup } from './components/InputGroup/index.js';
 export { Timeline } from './components/Timeline/index.js';
+export { Card, CardWrapper, CheckBoxCard, CommonCard } from './components/Card/index.js';
