@@ -77,3 +77,4 @@ export { AutoComplete, AutoCompleteItem } from './components/AutoComplete/index.
 export { InputGroup } from './components/InputGroup/index.js';
 export { Timeline } from './components/Timeline/index.js';
 export { Card, CardWrapper, CheckBoxCard, CommonCard } from './components/Card/index.js';
+export { Sticky } from './components/Sticky/index.js';
