@@ -78,3 +78,4 @@ export { InputGroup } from './components/InputGroup/index.js';
 export { Timeline } from './components/Timeline/index.js';
 export { Card, CardWrapper, CheckBoxCard, CommonCard } from './components/Card/index.js';
 export { Sticky } from './components/Sticky/index.js';
+export { Transfer } from './components/Transfer/index.js';
