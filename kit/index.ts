@@ -79,3 +79,4 @@ export { Timeline } from './components/Timeline/index.js';
 export { Card, CardWrapper, CheckBoxCard, CommonCard } from './components/Card/index.js';
 export { Sticky } from './components/Sticky/index.js';
 export { Transfer } from './components/Transfer/index.js';
+export { Layout } from './components/Layout/index.js';

@@ -73,7 +73,7 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'useUpload',
   'utils',
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs', 'Sticky'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs', 'Sticky', 'Layout'].includes(name)),
   // date and time
   'DatePicker',
   'DateTimePicker',

@@ -9,3 +9,16 @@ export {
   type SplitterSize,
   type UseLayoutSplitterProps,
 } from './useLayoutSplitter.js';
+export {
+  Layout,
+  LayoutHeader,
+  LayoutFooter,
+  LayoutContent,
+  LayoutSider,
+  type LayoutProps,
+  type LayoutBarProps,
+  type LayoutContentProps,
+  type LayoutSiderProps,
+} from './Layout.js';
+export { LayoutSiderContext, type SiderHook } from './context.js';
+export { SiderCollapseContext, type SiderCollapseContextValue } from './siderCollapseContext.js';
