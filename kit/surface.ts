@@ -52,28 +52,10 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
  * export line to index.ts and deletes its names here.
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
-  // general
-  'ImgCropper',
-  'ImgPreview',
-  // data entry
-  'Cascader',
-  'CascaderPanel',
-  'Form',
-  'FormConsumer',
-  'FormItem',
-  'FormProvider',
-  'RangeSlider',
-  'Slider',
-  'Upload',
-  'UploadCard',
-  'UploadResult',
-  'postFile',
-  'useForm',
-  'useFormContext',
-  'useUpload',
-  'utils',
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !['Tab', 'TabPanel', 'Tabs', 'Sticky', 'Layout'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter(
+    (name) => !['Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col', 'Sticky', 'Layout'].includes(name),
+  ),
   // date and time
   'DatePicker',
   'DateTimePicker',

@@ -164,7 +164,7 @@ function buildKit(kitOut) {
     peerDependencies: Object.fromEntries(
       Object.entries(pick(['react', 'react-dom', 'styled-components'])).map(([name, version]) => [name, `^${version}`]),
     ),
-    dependencies: pick(['dayjs', 'popper.js', 'react-transition-group']),
+    dependencies: pick(['async-validator', 'dayjs', 'popper.js', 'react-transition-group']),
   };
   writeFileSync(join(kitOut, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
 }

@@ -18,6 +18,7 @@ describe('loading without a document', () => {
 });
 
 describe('server rendering', () => {
+  const places = [{ value: 'a', label: 'A', children: [{ value: 'b', label: 'B' }] }];
   const cases: [string, (kit: typeof import('../index.js')) => ReactElement][] = [
     ['a closed Dialog.Base', ({ Dialog }) => h(Dialog.Base, { open: false }, 'content')],
     ['an open Dialog.Base', ({ Dialog }) => h(Dialog.Base, { open: true }, 'content')],
@@ -28,6 +29,30 @@ describe('server rendering', () => {
     ['a Trigger', ({ Trigger }) => h(Trigger, { popup: 'tip', defaultOpen: true, children: h('button', null, 'anchor') })],
     ['an Img', ({ Img }) => h(Img, { src: 'a.png' })],
     ['a Button', ({ Button }) => h(Button, null, 'press')],
+    ['a grid Row with a Col', ({ Row, Col }) => h(Row, { gutter: { xs: 8, lg: 16 } }, h(Col, { span: 12 }, 'cell'))],
+    ['a Slider and a RangeSlider', ({ Slider, RangeSlider }) => h('div', null, h(Slider, { defaultValue: 30, tooltipVisible: true }), h(RangeSlider, { marks: { 0: 'a', 50: 'b' } }))],
+    ['an ImgCropper', ({ ImgCropper }) => h(ImgCropper, { src: 'a.png' })],
+    ['an open ImgPreview', ({ ImgPreview }) => h(ImgPreview, { open: true, src: ['a.png', 'b.png'], mode: 'multiple' })],
+    ['an open Cascader', ({ Cascader }) => h(Cascader, { options: places, defaultValue: ['a', 'b'], popupVisible: true })],
+    ['a CascaderPanel in multiple mode', ({ CascaderPanel }) => h(CascaderPanel, { options: places, multiple: true, virtual: true })],
+    [
+      'an Upload with its card and a result',
+      ({ Upload, UploadCard, UploadResult }) =>
+        h(Upload, {
+          uploadFiles: [{ uid: 'u', filename: 'a.png', status: 'uploading', percent: 10 }],
+          render: (u) => h(UploadCard, { ...u.getRootProps(), title: 'drop' }, u.uploadFiles.map((file) => h(UploadResult, { key: file.uid, ...u.getResultProps({ file }) }))),
+        }),
+    ],
+    ['a Space', ({ Space }) => h(Space, null, 'a', 'b')],
+    [
+      'a Form with items',
+      ({ Form, FormItem }) =>
+        h(
+          Form,
+          { defaultValues: { a: 'x' }, instantEditing: true },
+          h(FormItem, { name: 'a', label: 'A', rule: { required: true } }, h('input')),
+        ),
+    ],
   ];
   it.each(cases)('renders %s to a string', async (_, make) => {
     const kit = await import('../index.js');

@@ -89,6 +89,24 @@ describe('scrollIntoView', () => {
     expect((container as { _scrollSettings?: unknown })._scrollSettings).toBeUndefined();
   });
 
+  it('a target that throws when measured ends its run as canceled and frees the container', () => {
+    const container = scroller(root);
+    const broken = targetIn(container, 600);
+    broken.getBoundingClientRect = () => {
+      throw new Error('detached');
+    };
+    const callback = vi.fn();
+    scrollIntoView(broken, { time: 200, align: { top: 0 }, parentNode: container }, callback);
+    expect(() => vi.advanceTimersByTime(50)).not.toThrow();
+    expect(callback).toHaveBeenCalledWith('canceled');
+
+    const next = vi.fn();
+    scrollIntoView(targetIn(container, 300), { time: 200, align: { top: 0 }, parentNode: container }, next);
+    vi.advanceTimersByTime(300);
+    expect(next).toHaveBeenCalledWith('complete');
+    expect(container.scrollTop).toBe(300);
+  });
+
   it('a wheel turn cancels where it is, unless cancellable is false', () => {
     const container = scroller(root);
     const target = targetIn(container, 600);

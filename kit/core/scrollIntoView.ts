@@ -107,8 +107,10 @@ function getTargetLocation(target: Element, container: ScrollContainer, align?: 
     const box = container.getBoundingClientRect();
     scrollX = container.scrollLeft;
     scrollY = container.scrollTop;
-    viewLeft = box.left + container.clientLeft;
-    viewTop = box.top + container.clientTop;
+    // The root element's box moves with its own scroll; its view is the viewport.
+    const root = container === container.ownerDocument.documentElement;
+    viewLeft = root ? 0 : box.left + container.clientLeft;
+    viewTop = root ? 0 : box.top + container.clientTop;
     viewWidth = container.clientWidth;
     viewHeight = container.clientHeight;
   }
@@ -131,7 +133,14 @@ const nextFrame = (fn: () => void): void => {
 };
 
 function animate(container: WithScrollSettings): void {
-  nextFrame(() => step(container));
+  nextFrame(() => {
+    try {
+      step(container);
+    } catch {
+      // a target that cannot be measured (gone, or a throwing layout) ends the run, freeing the container
+      container._scrollSettings?.end('canceled');
+    }
+  });
 }
 
 function step(container: WithScrollSettings): void {

@@ -15,6 +15,14 @@ describe('deepMerge', () => {
     expect(deepMerge(base, override)).toEqual(expected);
   });
 
+  it('joins arrays at the same key by the arrayMerge option, given copies of both', () => {
+    const arrayMerge = vi.fn((from: unknown[], over: unknown[]) => [...from, ...over]);
+    const merged = deepMerge(base, { a: { c: [3] }, keep: [4] }, { arrayMerge });
+    expect(merged).toEqual({ a: { b: 1, c: [1, 2, 3], d: { e: 'x' } }, icon: Icon, keep: [4] });
+    expect(arrayMerge).toHaveBeenCalledTimes(1);
+    expect(arrayMerge.mock.calls[0]![0]).not.toBe(base.a.c);
+  });
+
   it('copies what it takes, writes to neither input and keeps components by identity', () => {
     const override = { a: { c: [{ deep: 1 }] } };
     const merged = deepMerge(base, override);

@@ -12,6 +12,11 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 type Key = string | symbol;
 type AnyRecord = Record<Key, unknown>;
 
+export interface DeepMergeOptions {
+  /** Joins an array of the base with the array of the override at the same key (both copies); default: the override's. */
+  arrayMerge?: (base: unknown[], override: unknown[]) => unknown[];
+}
+
 const keysOf = (value: object): Key[] => [
   ...Object.keys(value),
   ...Object.getOwnPropertySymbols(value).filter((symbol) => Object.prototype.propertyIsEnumerable.call(value, symbol)),
@@ -29,23 +34,25 @@ function clone(value: unknown): unknown {
  * key; an array, or anything that is not a plain record, is taken whole (copied) from the override.
  * Keys the base only inherits (`constructor`, `__proto__`) are never written.
  */
-function mergeRecords(base: AnyRecord | undefined, override: AnyRecord): AnyRecord {
+function mergeRecords(base: AnyRecord | undefined, override: AnyRecord, options: DeepMergeOptions = {}): AnyRecord {
   const out: AnyRecord = {};
   if (base) for (const key of keysOf(base)) out[key] = clone(base[key]);
   for (const key of keysOf(override)) {
     if (key === '__proto__' || (base && key in base && !Object.prototype.propertyIsEnumerable.call(base, key))) continue;
     const from = base?.[key];
     const value = override[key];
-    out[key] = isPlainObject(from) && isPlainObject(value) ? mergeRecords(from, value) : clone(value);
+    if (isPlainObject(from) && isPlainObject(value)) out[key] = mergeRecords(from, value, options);
+    else if (options.arrayMerge && Array.isArray(from) && Array.isArray(value)) out[key] = options.arrayMerge(from.map(clone), value.map(clone));
+    else out[key] = clone(value);
   }
   return out;
 }
 
 /** A new record: `base` with `override` laid over it. Neither input is written to. */
-export function deepMerge<T>(base: T, override: unknown): T {
+export function deepMerge<T>(base: T, override: unknown, options?: DeepMergeOptions): T {
   const source = isPlainObject(override) ? override : {};
   if (Array.isArray(base) || !isPlainObject(base)) return clone(base) as T;
-  return mergeRecords(base, source) as T;
+  return mergeRecords(base, source, options) as T;
 }
 
 /** Freezes plain records and arrays all the way down; components and other objects are left alone. */

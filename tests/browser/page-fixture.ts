@@ -43,6 +43,11 @@ export const themeColourExclusions: AxeExclusion[] = [
   // range background (translucent brand over white)
   pair('#AEB2B7', '#FFFFFF', '*'),
   pair('#1A7AF8', '#F6FAFF', '*'),
+  // cascader items on the active path (and selected search results), resting and hovered
+  pair('#1A7AF8', '#EDF4FE', '.jexa-cascader-menu-item, .jexa-cascader-result-menu-item'),
+  pair('#1A7AF8', '#E4EFFE', '.jexa-cascader-menu-item, .jexa-cascader-result-menu-item'),
+  // a form item's error messages in the danger colour
+  pair('#FF2B00', '#FFFFFF', '.jexa-formitem-error'),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

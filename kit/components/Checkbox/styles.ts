@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { ellipsisCss, toPx } from '../../core/helpers/index.js';
+import { ellipsisCss, toPx, overlaidNativeInputCss } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 
 /** The drawn box; painted by the label, whose hover and press states it follows. */
@@ -123,15 +123,7 @@ export const StyledCheckboxSpan = styled.span`
 StyledCheckboxSpan.displayName = 'StyledCheckboxSpan';
 
 export const StyledCheckboxInput = styled.input`
-  position: absolute;
-  inset: 0;
-  z-index: 1;
-  width: 100%;
-  height: 100%;
-  margin: 0;
-  padding: 0;
-  opacity: 0;
-  cursor: inherit;
+  ${overlaidNativeInputCss}
 `;
 StyledCheckboxInput.displayName = 'StyledCheckboxInput';
 

@@ -3,10 +3,14 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Fulfils with the loaded image, rejects when the address fails to load. */
-export function loadImage(src: string): Promise<HTMLImageElement> {
+/**
+ * Fulfils with the loaded image, rejects when the address fails to load. With `crossOrigin`, a host
+ * that does not allow the access fails the load too.
+ */
+export function loadImage(src: string, crossOrigin?: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
+    if (crossOrigin !== undefined) img.crossOrigin = crossOrigin;
     img.onload = () => resolve(img);
     img.onerror = () => reject(new Error(`image failed to load: ${src}`));
     img.src = src;

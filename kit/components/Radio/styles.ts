@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { singleLineEllipsisCss, toPx } from '../../core/helpers/index.js';
+import { singleLineEllipsisCss, toPx, overlaidNativeInputCss } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
 
@@ -22,14 +22,7 @@ export const StyledRadioIcon = styled.span`
 StyledRadioIcon.displayName = 'StyledRadioIcon';
 
 export const StyledRadioInput = styled.input`
-  position: absolute;
-  inset: 0;
-  z-index: 1;
-  width: 100%;
-  height: 100%;
-  margin: 0;
-  opacity: 0;
-  cursor: inherit;
+  ${overlaidNativeInputCss}
 `;
 StyledRadioInput.displayName = 'StyledRadioInput';
 

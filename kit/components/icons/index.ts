@@ -12,6 +12,7 @@ export { CloseIcon } from './CloseIcon.js';
 export { ErrorIcon } from './ErrorIcon.js';
 export { FastBackwardIcon } from './FastBackwardIcon.js';
 export { FastForwardIcon } from './FastForwardIcon.js';
+export { FileIcon } from './FileIcon.js';
 export { FilterIcon } from './FilterIcon.js';
 export { FitPageIcon } from './FitPageIcon.js';
 export { InfoIcon } from './InfoIcon.js';

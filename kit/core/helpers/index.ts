@@ -5,6 +5,7 @@ export {
   assignStatics,
   ellipsisCss,
   singleLineEllipsisCss,
+  overlaidNativeInputCss,
   scrollBarCss,
   selfSelector,
   type ClassStyle,
@@ -21,6 +22,7 @@ export {
   getDocumentTop,
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
+export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
 export { KeyCode, type KeyCodeValue } from './keyCode.js';
 export { walkChildren } from './children.js';
 export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';

@@ -29,6 +29,19 @@ export const singleLineEllipsisCss = css`
   text-overflow: ellipsis;
 `;
 
+/** A native check or radio input laid invisibly over the box drawn for it, so it still takes clicks and focus. */
+export const overlaidNativeInputCss = css`
+  position: absolute;
+  inset: 0;
+  z-index: 1;
+  width: 100%;
+  height: 100%;
+  margin: 0;
+  padding: 0;
+  opacity: 0;
+  cursor: inherit;
+`;
+
 /** An object gives a line clamp of `rows` (3 when absent or 0); another truthy value one line. */
 export function ellipsisCss(value: unknown): RuleSet<object> | undefined {
   if (!value) return undefined;

@@ -3,6 +3,7 @@ export { combineHandlers, type HandlerChoice } from './combineHandlers.js';
 export { useThrottledCallback, type ThrottledFunction } from './useThrottledCallback.js';
 export { useElementSize, type ElementSize, type SizeTarget } from './useElementSize.js';
 export { useVirtualList, type VirtualList, type VirtualListOptions, type VirtualItem } from './useVirtualList.js';
+export { useBreakpoint } from './useBreakpoint.js';
 export {
   useEventCallback,
   useMountedRef,

@@ -160,7 +160,10 @@ describe.runIf(chromium)('ChromiumWindow', () => {
     expect(await opened.evaluate(() => navigator.userAgent)).toBe('Fenvaro main_process Electron fenvaroNewApp init-loading-window');
     expect(await opened.evaluate(() => [innerWidth, innerHeight])).toEqual([640, 360]);
     const closed = new Promise<void>((resolve) => win.once('closed', resolve));
-    await opened.click('#x');
+    // the page may be gone before the click's own bookkeeping ends
+    await opened.click('#x', { noWaitAfter: true }).catch((error: unknown) => {
+      if (!opened.isClosed()) throw error;
+    });
     await closed;
     expect(win.closedByPage).toBe(true);
     expect(win.isDestroyed()).toBe(true);

@@ -1,0 +1,211 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Cascader, type CascaderOption, type CascaderProps } from './index.js';
+
+const tree = (): CascaderOption[] => [
+  { value: 'x', label: 'Closed', disabled: true },
+  {
+    value: 'a',
+    label: 'Asia',
+    children: [
+      { value: 'b', label: 'Japan', children: [{ value: 'c', label: 'Tokyo' }, { value: 'd', label: 'Osaka', disabled: true }] },
+      { value: 'e', label: 'Korea', children: [{ value: 'f', label: 'Seoul' }] },
+    ],
+  },
+  { value: 'z', label: 'Zanzibar' },
+  { value: 'w', label: 'Wales', disabled: true },
+];
+
+const combobox = () => screen.getByRole('combobox');
+const input = () => combobox().querySelector('input') as HTMLInputElement;
+// a label is drawn twice, once hidden for measuring
+const labelOfItem = (li: Element) =>
+  [...li.querySelectorAll('span[aria-hidden="true"]')].map((span) => span.textContent).find(Boolean) ?? li.textContent;
+const columns = () => [...document.querySelectorAll('ul[role="menu"]')].map((ul) => [...ul.querySelectorAll('li')].map(labelOfItem));
+const key = (k: string) => fireEvent.keyDown(input(), { key: k });
+const tags = () => [...combobox().querySelectorAll('.jexa-tag-children-wrapper')].map((t) => t.textContent);
+
+function setup(props: Partial<CascaderProps> = {}) {
+  const onChange = vi.fn();
+  const view = render(<Cascader options={tree()} onChange={onChange} {...props} />);
+  return { onChange, view };
+}
+
+describe('Cascader: display', () => {
+  it('single mode shows the labels of the value joined by "/"', () => {
+    setup({ defaultValue: ['a', 'b'] });
+    expect(input().value).toBe('Asia/Japan');
+  });
+
+  it('multiple mode with collapseTags shows the first path and a count tag; removing the count removes the others', () => {
+    const { onChange } = setup({
+      multiple: true,
+      collapseTags: true,
+      defaultValue: [['a', 'b', 'c'], ['a', 'e', 'f'], ['z']],
+    });
+    expect(tags()).toEqual(['Asia/Japan/Tokyo', '2+']);
+    const close = combobox().querySelectorAll('.jexa-tag-close-icon svg')[1] as Element;
+    fireEvent.click(close);
+    expect(onChange.mock.calls[0][0]).toEqual([['a', 'b', 'c']]);
+  });
+
+  it('multiple mode: a click on the tags box opens the columns, another closes them', () => {
+    const onPopupVisibleChange = vi.fn();
+    setup({ multiple: true, onPopupVisibleChange });
+    fireEvent.click(input());
+    expect(document.querySelector('ul[role="menu"]')).not.toBeNull();
+    fireEvent.click(input());
+    expect(onPopupVisibleChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('a path ending in a disabled option is a disabled tag', () => {
+    setup({ multiple: true, defaultValue: [['a', 'b', 'd'], ['z']] });
+    expect(tags()).toEqual(['Asia/Japan/Osaka', 'Zanzibar']);
+    expect(combobox().querySelectorAll('.jexa-tag-close-icon')).toHaveLength(1);
+  });
+});
+
+describe('Cascader: search', () => {
+  it('open, the input is editable and shows the search text; closed, the selection, read-only', () => {
+    setup({ showSearch: true, defaultValue: ['z'] });
+    expect([input().value, input().readOnly]).toEqual(['Zanzibar', true]);
+    fireEvent.click(combobox());
+    expect(input().readOnly).toBe(false);
+    expect(input().placeholder).toBe('Zanzibar');
+    fireEvent.change(input(), { target: { value: 'Tok' } });
+    expect(input().value).toBe('Tok');
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Asia / Japan / Tokyo']);
+  });
+
+  it('a text that matches nothing shows the empty result', () => {
+    setup({ showSearch: true });
+    fireEvent.click(combobox());
+    fireEvent.change(input(), { target: { value: 'qq' } });
+    expect(screen.getByText('无搜索结果')).toBeTruthy();
+  });
+
+  it('clicking the selected result in single mode changes nothing; another result is reported', () => {
+    const { onChange } = setup({ showSearch: true, defaultValue: ['a', 'b', 'c'] });
+    fireEvent.click(combobox());
+    fireEvent.change(input(), { target: { value: 'a' } });
+    fireEvent.click(screen.getByRole('option', { name: 'Asia / Japan / Tokyo' }));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('option', { name: 'Asia / Korea / Seoul' }));
+    expect(onChange.mock.calls[0][0]).toEqual(['a', 'e', 'f']);
+  });
+
+  it('the arrows walk the enabled results and Enter picks the active one', () => {
+    const { onChange } = setup({ showSearch: true });
+    fireEvent.click(combobox());
+    fireEvent.change(input(), { target: { value: 'a' } });
+    // Asia/Japan/Tokyo, Asia/Japan/Osaka (disabled), Asia/Korea/Seoul, Zanzibar, Wales (disabled)
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowDown');
+    key('Enter');
+    expect(onChange.mock.calls[0][0]).toEqual(['z']);
+  });
+
+  it('a clear with a search text while open only clears the text; a second clear empties the value and closes', () => {
+    const onPopupVisibleChange = vi.fn();
+    const { onChange } = setup({ showSearch: true, defaultValue: ['z'], onPopupVisibleChange });
+    fireEvent.click(combobox());
+    fireEvent.change(input(), { target: { value: 'Tok' } });
+    const clear = () => {
+      fireEvent.mouseEnter(combobox().firstElementChild as HTMLElement);
+      fireEvent.click(combobox().querySelector('.jexa-input-clear-wrapper') as HTMLElement);
+    };
+    clear();
+    expect(input().value).toBe('');
+    expect(onChange).not.toHaveBeenCalled();
+    clear();
+    expect(onChange).toHaveBeenCalledWith([], []);
+    expect(onPopupVisibleChange).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('Cascader: keyboard', () => {
+  it('walks the columns: down opens, down picks the first enabled root, right goes deeper, Enter reports a leaf and closes', () => {
+    const onPopupVisibleChange = vi.fn();
+    const { onChange } = setup({ onPopupVisibleChange });
+    key('ArrowDown');
+    expect(onPopupVisibleChange).toHaveBeenLastCalledWith(true);
+    key('ArrowDown');
+    expect(columns()).toEqual([
+      ['Closed', 'Asia', 'Zanzibar', 'Wales'],
+      ['Japan', 'Korea'],
+    ]);
+    key('ArrowRight');
+    expect(columns()[2]).toEqual(['Tokyo', 'Osaka']);
+    expect(onChange).not.toHaveBeenCalled();
+    key('ArrowRight');
+    key('Enter');
+    expect(onChange.mock.calls[0][0]).toEqual(['a', 'b', 'c']);
+    expect(onPopupVisibleChange).toHaveBeenLastCalledWith(false);
+  });
+
+  it('the up arrow at the first root option wraps to the last enabled one', () => {
+    const { onChange } = setup({ defaultValue: ['a'] });
+    key('ArrowDown');
+    key('ArrowUp');
+    key('Enter');
+    expect(onChange.mock.calls[0][0]).toEqual(['z']);
+  });
+
+  it('left goes back up; Escape closes', () => {
+    const onPopupVisibleChange = vi.fn();
+    setup({ onPopupVisibleChange });
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowRight');
+    expect(columns()).toHaveLength(3);
+    key('ArrowLeft');
+    expect(columns()).toHaveLength(2);
+    key('Escape');
+    expect(onPopupVisibleChange).toHaveBeenLastCalledWith(false);
+  });
+
+  it('with the placement "bottom-end" the columns run right to left and the left arrow goes deeper', () => {
+    setup({ placement: 'bottom-end' });
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowLeft');
+    expect(columns()).toHaveLength(3);
+    const panel = document.querySelector('ul[role="menu"]')!.parentElement!.parentElement!;
+    expect(getComputedStyle(panel).flexDirection).toBe('row-reverse');
+    key('ArrowRight');
+    expect(columns()).toHaveLength(2);
+  });
+
+  it('the caller\'s onKeyDown runs after the kit\'s handling', () => {
+    const onKeyDown = vi.fn();
+    setup({ onKeyDown });
+    key('a');
+    key('ArrowDown');
+    expect(onKeyDown).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Cascader: the combobox', () => {
+  const pointedAt = (attribute: string) => document.getElementById(input().getAttribute(attribute) ?? '');
+
+  it('its text element is named as the box, points at the open columns and at the item the keys reached', () => {
+    setup({ 'aria-label': 'Place' });
+    expect(input().getAttribute('aria-label')).toBe('Place');
+    expect(input().getAttribute('aria-controls')).toBeNull();
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowRight');
+    expect(combobox().getAttribute('aria-controls')).toBe(input().getAttribute('aria-controls'));
+    expect(pointedAt('aria-controls')?.contains(document.querySelector('ul[role="menu"]'))).toBe(true);
+    expect(labelOfItem(pointedAt('aria-activedescendant')!)).toBe('Japan');
+  });
+
+  it('while searching it points at the result list and the active result', () => {
+    setup({ showSearch: true });
+    fireEvent.click(combobox());
+    fireEvent.change(input(), { target: { value: 'a' } });
+    key('ArrowDown');
+    expect(pointedAt('aria-controls')?.getAttribute('role')).toBe('listbox');
+    expect(pointedAt('aria-activedescendant')?.textContent).toBe('Asia / Japan / Tokyo');
+  });
+});

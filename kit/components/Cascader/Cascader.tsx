@@ -1,0 +1,314 @@
+import { cloneElement, isValidElement, useEffect, useId, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { setMarker } from '../../core/markers.js';
+import type { PopperProps } from '../../core/popper/index.js';
+import { Trigger, type TriggerProps } from '../../core/trigger/index.js';
+import { useLocale } from '../../locale/useLocale.js';
+import { useStyles, useTheme } from '../../theme/index.js';
+import { TriangleDownIcon } from '../icons/index.js';
+import { Input, StyledPopperInputWrapper } from '../Input/index.js';
+import { Result } from '../Result/index.js';
+import { TagsInput, type TagValue } from '../TagsInput/index.js';
+import { CascaderMenus, cascaderItemId } from './CascaderMenus.js';
+import { CascaderPanel, toPanelProps } from './CascaderPanel.js';
+import { childrenOf, getOptionChain, labelOf, searchResultValues, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
+import { StyledNotFoundContent } from './styles.js';
+import { BaseMenu } from '../BaseMenu/index.js';
+import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
+import { useCascader, type CascaderBaseProps } from './useCascader.js';
+
+type PassedOn = Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'onChange' | 'defaultValue' | 'placeholder' | 'onKeyDown' | 'children' | 'className' | 'style' | 'onLoad'
+>;
+
+export interface CascaderProps extends CascaderBaseProps, PassedOn {
+  placeholder?: string;
+  allowClear?: boolean;
+  inputWidth?: number | string;
+  maxVerticalTagCount?: number;
+  renderTag?: Parameters<typeof TagsInput>[0]['renderTag'];
+  maxTagTextLength?: number;
+  maxTagWidth?: number;
+  inputExpandIcon?: ReactNode;
+  notFoundContent?: ReactNode;
+  maxItemCountPerPage?: number;
+  getPopupContainer?: TriggerProps['container'];
+  flip?: TriggerProps['flip'];
+  popperProps?: Partial<PopperProps>;
+  inputRef?: Ref<HTMLInputElement>;
+  status?: string;
+  hasFeedback?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactElement;
+}
+
+const defaultParts = { inputWrapper: '', resultMenu: '', resultMenuItem: '', panel: '', menuBox: '', menu: '', menuItem: '' };
+const DEFAULT_FLIP = { enabled: true, flipVariationsByContent: true };
+
+const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref) => {
+  const {
+    options: _options, value: _value, defaultValue: _defaultValue, fieldNames: _fieldNames, multiple = false,
+    checkStrictly: _checkStrictly, changeOnSelect: _changeOnSelect, controlLeaf: _controlLeaf, loadData: _loadData,
+    loadedKeys: _loadedKeys, defaultLoadedKeys: _defaultLoadedKeys, onLoad: _onLoad, onChange: _onChange,
+    expandTrigger: _expandTrigger, expandIcon: _expandIcon, loadingIcon: _loadingIcon, renderOption, virtual: _virtual,
+    onMenuScroll: _onMenuScroll, menusWidth: _menusWidth, size = 'm', placement = 'bottom-start',
+    popupVisible: _popupVisible, onPopupVisibleChange: _onPopupVisibleChange, disabled = false, readOnly = false, styles,
+    showSearch, displayRender: _displayRender, collapseTags: _collapseTags, onKeyDown: _onKeyDown, children,
+    placeholder, allowClear = true, inputWidth, maxVerticalTagCount = 2.5, renderTag, maxTagTextLength, maxTagWidth,
+    inputExpandIcon, notFoundContent, maxItemCountPerPage = 6.5, getPopupContainer, flip = DEFAULT_FLIP, popperProps,
+    inputRef: callerInputRef, id, status, hasFeedback: _hasFeedback, className, style,
+    ...triggerRest
+  } = props;
+  const theme = useTheme();
+  const tokens = theme.components.Cascader;
+  const locale = useLocale();
+  const parts = useStyles('cascader', defaultParts, styles);
+  const inputBoxRef = useRef<HTMLDivElement>(null);
+  const inputElRef = useRef<HTMLInputElement>(null);
+  const callerRefs = useMergeRefs(callerInputRef, ref);
+  const mergedInputRef = useMergeRefs(inputElRef, callerRefs);
+  const state = useCascader(props, inputBoxRef, inputElRef);
+  const searchOn = Boolean(showSearch);
+  const searching = searchOn && state.searchText !== '';
+  const matchInputWidth = typeof showSearch === 'object' ? showSearch.matchInputWidth !== false : true;
+  const names = state.names;
+
+  // The box is the combobox; its text element keeps the focus and points at the popup and at the
+  // active item in it.
+  const baseId = `jexa-cascader-${useId().replace(/:/g, '')}`;
+  const anchorId = id ?? baseId;
+  const popupId = (popperProps?.id as string | undefined) ?? `${baseId}-popup`;
+  const resultsId = `${baseId}-results`;
+  const resultId = (index: number) => `${resultsId}-${index}`;
+  let activeDescendant: string | undefined;
+  if (state.visible && searching) {
+    const index = state.searchResults.findIndex((result) => state.resultKey(result) === state.activeSearchKey);
+    if (index >= 0) activeDescendant = resultId(index);
+  } else if (state.visible) {
+    const chain = getOptionChain(props.options, state.activePath, names);
+    const last = chain.length - 1;
+    if (last >= 0) {
+      const column = last === 0 ? props.options ?? [] : childrenOf(chain[last - 1], names) ?? [];
+      activeDescendant = cascaderItemId(baseId, last, column.indexOf(chain[last]));
+    }
+  }
+  const comboboxAria = {
+    'aria-label': props['aria-label'],
+    'aria-labelledby': props['aria-labelledby'],
+    'aria-autocomplete': searchOn ? ('list' as const) : ('none' as const),
+    'aria-controls': state.visible ? (searching ? resultsId : popupId) : undefined,
+    'aria-activedescendant': activeDescendant,
+  };
+
+  // the list scrolls to the first selected result whenever it changes
+  const searchMenuRef = useRef<HTMLDivElement>(null);
+  const firstSelectedRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const list = searchMenuRef.current;
+    if (list) list.scrollTop = firstSelectedRef.current ? firstSelectedRef.current.offsetTop : 0;
+  }, [state.firstSelectedOption]);
+
+  const placeholderText = placeholder ?? locale['Cascader.placeholder'];
+  const inputText = typeof state.inputText === 'string' || typeof state.inputText === 'number' ? String(state.inputText) : '';
+  const shownPlaceholder = searchOn && !multiple && inputText ? inputText : placeholderText;
+  const arrow = (
+    <ExpandWrapper $expanded={state.visible}>
+      <ExpandIcon
+        icon={inputExpandIcon}
+        DefaultIcon={theme.components.Select.expandIcon ?? TriangleDownIcon}
+        disabled={disabled}
+        color="inherit"
+      />
+    </ExpandWrapper>
+  );
+  const clearable = allowClear && !disabled && !readOnly;
+
+  let popup: ReactNode;
+  if (searching) {
+    const results = state.searchResults;
+    const width = matchInputWidth || results.length === 0 ? state.inputWidth : undefined;
+    popup = (
+      <BaseMenu.Menu
+        maxItemCountPerPage={maxItemCountPerPage}
+        size={size}
+        tabIndex={-1}
+        width={width}
+        className={parts.resultMenu.className}
+        style={parts.resultMenu.style}
+        // the text element keeps the focus while rows and the scroll bar are pressed
+        onMouseDown={(event: MouseEvent) => event.preventDefault()}
+        listProps={{
+          ref: searchMenuRef,
+          id: resultsId,
+          ...(results.length
+            ? { role: 'listbox', 'aria-labelledby': anchorId, 'aria-multiselectable': multiple || undefined }
+            : undefined),
+        }}
+      >
+        {results.length === 0
+          ? (notFoundContent ?? (
+              <StyledNotFoundContent>
+                <Result type="emptySmall" subTitle={locale['Cascader.noResultText']} />
+              </StyledNotFoundContent>
+            ))
+          : results.map((result: CascaderSearchResult, index) => {
+              const key = state.resultKey(result);
+              const selected = state.optionSelectedIndex(result) >= 0;
+              const label = labelOf(result, names);
+              return (
+                <BaseMenu.Item
+                  key={key}
+                  ref={result === state.firstSelectedOption ? firstSelectedRef : undefined}
+                  id={resultId(index)}
+                  role="option"
+                  aria-selected={selected}
+                  size={size}
+                  selected={selected}
+                  active={key === state.activeSearchKey}
+                  disabled={Boolean(result.disabled)}
+                  className={parts.resultMenuItem.className}
+                  style={parts.resultMenuItem.style}
+                  onClick={(event: MouseEvent<HTMLElement>) => {
+                    if (!result.disabled) state.handleOptionClick(result, event);
+                  }}
+                  onMouseEnter={() => state.setActiveSearchKey(undefined)}
+                >
+                  {renderOption
+                    ? renderOption(result as CascaderOption, -1)
+                    : label !== undefined && label !== null && label !== ''
+                      ? label
+                      : searchResultValues(result, names).join(' / ')}
+                </BaseMenu.Item>
+              );
+            })}
+      </BaseMenu.Menu>
+    );
+  } else {
+    popup = <CascaderMenus styles={styles} idPrefix={baseId} {...toPanelProps(props, state)} />;
+  }
+
+  const onTextInput = (text: string) => state.onInput(text);
+  const field = multiple ? (
+    <TagsInput
+      {...comboboxAria}
+      value={state.tags as TagValue[]}
+      disabledValue={state.disabledTags}
+      inputValue={searchOn ? state.searchText : ''}
+      placeholder={state.tags.length ? '' : placeholderText}
+      allowInput={searchOn}
+      inputReadOnly={!searchOn || readOnly}
+      readOnly={readOnly}
+      disabled={disabled}
+      size={size}
+      allowClear={clearable}
+      hasRelatedValue={!state.valueEmpty}
+      focusWhenClear={false}
+      scrollTopAfterEffect
+      maxTagTextLength={maxTagTextLength}
+      maxVerticalTagCount={maxVerticalTagCount}
+      maxTagWidth={maxTagWidth}
+      renderTag={renderTag}
+      suffixNode={arrow}
+      inputRef={mergedInputRef}
+      status={status}
+      onInputChange={onTextInput}
+      // the tags box keeps its clicks from the box around it, whose Trigger opens the popup
+      onClick={() => {
+        if (!disabled && !readOnly) state.visibilityChange(!state.visible);
+      }}
+      onRemoveTag={(tag, index, event) => state.onRemoveTag(tag, index, event)}
+      onClear={(event) => state.onClear(event)}
+    />
+  ) : (
+    <Input
+      {...comboboxAria}
+      type="text"
+      value={state.visible && searchOn ? state.searchText : inputText}
+      title={inputText || undefined}
+      placeholder={shownPlaceholder}
+      readOnly={!(searchOn && state.visible) || readOnly}
+      disabled={disabled}
+      size={size}
+      status={status as never}
+      hasFeedback={_hasFeedback}
+      allowClear={clearable}
+      clearReplace
+      focusWhenClear={false}
+      hasRelatedValue={!state.valueEmpty}
+      suffixNode={arrow}
+      inputRef={mergedInputRef}
+      onChange={(event) => onTextInput(event.target.value)}
+      onClear={(event) => state.onClear(event)}
+    />
+  );
+
+  const anchor = isValidElement(children) ? (
+    children
+  ) : (
+    <StyledPopperInputWrapper
+      ref={inputBoxRef}
+      role="combobox"
+      id={anchorId}
+      aria-expanded={state.visible}
+      aria-haspopup={searching ? 'listbox' : 'dialog'}
+      aria-controls={comboboxAria['aria-controls']}
+      aria-disabled={disabled || undefined}
+      $pointer={!disabled}
+      $popupVisible={state.visible}
+      $width={inputWidth}
+      $status={status}
+      className={[parts.inputWrapper.className, className].filter(Boolean).join(' ')}
+      style={{ ...parts.inputWrapper.style, ...style }}
+      onKeyDown={state.onKeyDown}
+    >
+      {field}
+    </StyledPopperInputWrapper>
+  );
+
+  const transitionProps = searchOn
+    ? {
+        onEnter: () => state.setSearchText(''),
+        onExited: () => {
+          const first = state.firstSelectedOption;
+          const key = first ? state.resultKey(first) : undefined;
+          if (key !== undefined && key !== state.activeSearchKey) state.setActiveSearchKey(key);
+        },
+      }
+    : undefined;
+
+  return (
+    <Trigger
+      {...triggerRest}
+      container={getPopupContainer}
+      placement={placement as TriggerProps['placement']}
+      flip={flip}
+      triggerAction="click"
+      open={state.visible}
+      onVisibleChange={(open) => state.visibilityChange(open)}
+      offset={tokens.offset[size]}
+      hideArrow
+      disabled={disabled || readOnly}
+      insideCloseable={!(multiple && searchOn)}
+      popperProps={{
+        ...popperProps,
+        id: popupId,
+        popperOptions: {
+          onCreate: (data) => {
+            if (data.placement && data.placement !== state.realPlacement) state.setRealPlacement(data.placement);
+          },
+        },
+      }}
+      transitionProps={transitionProps}
+      popup={popup}
+    >
+      {isValidElement(children) ? cloneElement(anchor as ReactElement, { onKeyDown: state.onKeyDown }) : anchor}
+    </Trigger>
+  );
+});
+CascaderImpl.displayName = 'Cascader';
+
+/** A combobox whose pop-up holds the cascader's columns, or the list of matching paths while searching. */
+export const Cascader = assignStatics(setMarker(CascaderImpl, '__JEXA_CASCADER'), { Panel: CascaderPanel });

@@ -1,0 +1,264 @@
+import { useEffect, useRef, type SyntheticEvent, type ChangeEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
+import { useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { TriangleRightIcon } from '../icons/index.js';
+import { Checkbox } from '../Checkbox/index.js';
+import { EllipsisContent } from '../EllipsisContent/index.js';
+import { ExpandIcon } from '../Select/index.js';
+import { Spin } from '../Spin/index.js';
+import { childrenOf, getOptionChain, hasChildren, isUnloaded, labelOf, valueOf, type CascaderOption, type CascaderValueType, type CheckedState, type ResolvedFieldNames } from './cascaderUtils.js';
+import { StyledCascaderItemSuffix, StyledCascaderMenu, StyledCascaderMenuBorderBox, StyledCascaderMenuItem, StyledCascaderMenuItemContent, StyledCascaderPanel } from './styles.js';
+import type { CascaderPanelPart } from './useCascader.js';
+
+const HOVER_EXPAND_DELAY = 150;
+
+export interface CascaderPanelState {
+  menusWidth?: number | number[];
+  placement: string;
+  menuReverse: boolean;
+  size: ComponentSize;
+  options: CascaderOption[];
+  renderOption?: (option: CascaderOption, columnIndex: number) => ReactNode;
+  activeValue: CascaderValueType[];
+  onSelect: (option: CascaderOption, columnIndex: number, event: SyntheticEvent, fromCheck?: boolean) => void;
+  onDeselect: (options: CascaderOption[], columnIndex: number, event: SyntheticEvent) => void;
+  expandTrigger: 'click' | 'hover';
+  fieldNames: ResolvedFieldNames;
+  visible: boolean;
+  expandIcon?: ReactNode;
+  loadingIcon?: ReactNode;
+  multiple: boolean;
+  checkedKeys: CheckedState;
+  loadingKeys: CascaderValueType[];
+  loadedKeys: CascaderValueType[];
+  onLoad: (value: CascaderValueType) => unknown;
+  virtual: boolean;
+  onMenuScroll?: (event: UIEvent<HTMLElement>, columnIndex: number, activeOptions: CascaderOption[]) => void;
+}
+
+const defaultParts = { panel: '', menuBox: '', menu: '', menuItem: '' };
+
+interface ItemProps {
+  id?: string;
+  option: CascaderOption;
+  columnIndex: number;
+  panel: CascaderPanelState;
+  active: boolean;
+  registerActive: (element: HTMLElement | null) => void;
+  className: string;
+  style?: React.CSSProperties;
+}
+
+function CascaderMenuItem({ id, option, columnIndex, panel, active, registerActive, className, style }: ItemProps) {
+  const theme = useTheme();
+  const names = panel.fieldNames;
+  const value = valueOf(option, names);
+  const label = labelOf(option, names) ?? value;
+  const unloaded = isUnloaded(option, names);
+  const withChildren = hasChildren(option, names);
+  const loading = Boolean(option.loading) || panel.loadingKeys.includes(value);
+  const loaded = panel.loadedKeys.includes(value);
+  const checked = panel.checkedKeys.checked.includes(value);
+  const halfChecked = !checked && panel.checkedKeys.halfChecked.includes(value);
+  const hoverExpandable = panel.expandTrigger === 'hover' && (withChildren || unloaded);
+  const disabled = Boolean(option.disabled);
+
+  // Only entering starts the expand timer: leaving must not expand (nor report) the option.
+  const timer = useRef<ReturnType<typeof setTimeout>>();
+  const clearTimer = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => clearTimer, []);
+
+  // An active option still waiting for its children asks for them, once while it stays active:
+  // a failed load, or loaded keys that wait for the prop, must not ask again on every render.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!active) asked.current = false;
+    else if (!asked.current) {
+      asked.current = true;
+      if (!loading && unloaded && !loaded && !withChildren) panel.onLoad(value);
+    }
+  });
+
+  const item = useRef<HTMLLIElement | null>(null);
+  useEffect(() => {
+    if (active) registerActive(item.current);
+  });
+
+  let suffix: ReactNode = null;
+  if (loading) suffix = panel.loadingIcon ?? <Spin size="s" />;
+  else if (withChildren || unloaded) {
+    suffix = panel.expandIcon ?? (
+      <ExpandIcon
+        DefaultIcon={theme.components.Cascader.menuExpandIcon ?? TriangleRightIcon}
+        buttonType={active ? 'primary' : 'weak'}
+        disabled={disabled}
+        size={panel.size}
+      />
+    );
+  }
+
+  return (
+    <StyledCascaderMenuItem
+      ref={item}
+      id={id}
+      role="menuitem"
+      aria-disabled={disabled || undefined}
+      aria-haspopup={withChildren || unloaded ? 'menu' : undefined}
+      aria-expanded={withChildren || unloaded ? active : undefined}
+      className={className}
+      style={style}
+      $look={{ size: panel.size, active, disabled, multiple: panel.multiple }}
+      onMouseDown={(event: MouseEvent) => event.preventDefault()}
+      onClick={(event: MouseEvent) => panel.onSelect(option, columnIndex, event)}
+      onMouseEnter={
+        hoverExpandable
+          ? (event: MouseEvent) => {
+              clearTimer();
+              timer.current = setTimeout(() => {
+                timer.current = undefined;
+                panel.onSelect(option, columnIndex, event);
+              }, HOVER_EXPAND_DELAY);
+            }
+          : undefined
+      }
+      onMouseLeave={hoverExpandable ? clearTimer : undefined}
+    >
+      <StyledCascaderMenuItemContent>
+        {panel.multiple ? (
+          <Checkbox
+            size={panel.size}
+            checked={checked}
+            indeterminate={halfChecked}
+            disabled={disabled}
+            aria-label={typeof label === 'string' || typeof label === 'number' ? String(label) : undefined}
+            // the input keeps the focus, as for every item
+            tabIndex={-1}
+            onChange={(event: ChangeEvent<HTMLInputElement>) => {
+              if (event.target.checked) panel.onSelect(option, columnIndex, event, true);
+              else panel.onDeselect([option], columnIndex, event);
+            }}
+          />
+        ) : null}
+        {panel.renderOption ? (
+          panel.renderOption(option, columnIndex)
+        ) : (
+          <EllipsisContent ellipsis enableTitle>
+            {label}
+          </EllipsisContent>
+        )}
+      </StyledCascaderMenuItemContent>
+      {suffix ? <StyledCascaderItemSuffix>{suffix}</StyledCascaderItemSuffix> : null}
+    </StyledCascaderMenuItem>
+  );
+}
+
+interface MenuProps {
+  columnIndex: number;
+  count: number;
+  options: CascaderOption[];
+  width?: number;
+  panel: CascaderPanelState;
+  parts: ReturnType<typeof useStyles<keyof typeof defaultParts>>;
+  activeItems: Map<number, HTMLElement | null>;
+  idPrefix?: string;
+}
+
+/** The id of an item of the columns, so that the input can point at the active one. */
+export const cascaderItemId = (prefix: string, columnIndex: number, index: number) => `${prefix}-${columnIndex}-${index}`;
+
+function CascaderMenu({ columnIndex, count, options, width, panel, parts, activeItems, idPrefix }: MenuProps) {
+  const theme = useTheme();
+  const tokens = theme.components.Cascader;
+  const names = panel.fieldNames;
+  const virtual = useVirtualList(options, { itemHeight: tokens.item.height[panel.size], overscan: tokens.overscan });
+  const handleScroll = useThrottledCallback((event: UIEvent<HTMLElement>) => {
+    if (panel.virtual) virtual.containerProps.onScroll(event);
+    panel.onMenuScroll?.(event, columnIndex, getOptionChain(panel.options, panel.activeValue, names));
+  }, 50);
+  const activeValue = panel.activeValue[columnIndex];
+  const registerActive = (element: HTMLElement | null) => activeItems.set(columnIndex, element);
+  const items = (panel.virtual ? virtual.list : options.map((data, index) => ({ data, index }))).map(({ data, index }) => (
+    <CascaderMenuItem
+      key={String(valueOf(data, names))}
+      id={idPrefix === undefined ? undefined : cascaderItemId(idPrefix, columnIndex, index)}
+      option={data}
+      columnIndex={columnIndex}
+      panel={panel}
+      active={valueOf(data, names) === activeValue}
+      registerActive={registerActive}
+      className={parts.menuItem.className}
+      style={parts.menuItem.style}
+    />
+  ));
+  const listRef = panel.virtual ? virtual.containerProps.ref : undefined;
+  return (
+    <StyledCascaderMenuBorderBox
+      className={parts.menuBox.className}
+      style={parts.menuBox.style}
+      $look={{ first: columnIndex === 0, last: columnIndex === count - 1, reverse: panel.menuReverse, scrollBar: options.length > 6 }}
+      onScroll={(event: UIEvent) => event.stopPropagation()}
+    >
+      <StyledCascaderMenu
+        ref={listRef as React.RefObject<HTMLUListElement> | undefined}
+        role="menu"
+        className={parts.menu.className}
+        style={{ ...(panel.virtual ? virtual.containerProps.style : undefined), ...parts.menu.style }}
+        $size={panel.size}
+        $width={width}
+        data-column={columnIndex}
+        onScroll={(event: UIEvent<HTMLElement>) => handleScroll(event)}
+      >
+        {panel.virtual ? <div style={virtual.wrapperProps.style}>{items}</div> : items}
+      </StyledCascaderMenu>
+    </StyledCascaderMenuBorderBox>
+  );
+}
+
+export interface CascaderMenusProps extends CascaderPanelState {
+  pure?: boolean;
+  styles?: Styles<CascaderPanelPart>;
+  panelRef?: React.Ref<HTMLDivElement>;
+  /** Gives every item an id made from this prefix. */
+  idPrefix?: string;
+}
+
+/** The row of columns: the root options, then the children of each option on the active path. */
+export function CascaderMenus(props: CascaderMenusProps) {
+  const { pure = false, styles, panelRef, idPrefix, ...panel } = props;
+  const parts = useStyles('cascader', defaultParts, styles);
+  const names = panel.fieldNames;
+  const columns: CascaderOption[][] = [panel.options];
+  for (const option of getOptionChain(panel.options, panel.activeValue, names)) {
+    const children = childrenOf(option, names);
+    if (children?.length) columns.push(children);
+  }
+  const activeItems = useRef(new Map<number, HTMLElement | null>()).current;
+  useEffect(() => {
+    if (!panel.visible) return;
+    // bring every column's active item to its top
+    for (const element of activeItems.values()) {
+      const list = element?.parentElement?.closest('ul');
+      if (element && list) list.scrollTop = element.offsetTop;
+    }
+  }, [panel.visible, activeItems]);
+  return (
+    <StyledCascaderPanel ref={panelRef} $reverse={panel.menuReverse} $pure={pure} className={parts.panel.className} style={parts.panel.style}>
+      {columns.map((options, index) => (
+        <CascaderMenu
+          key={index}
+          columnIndex={index}
+          count={columns.length}
+          options={options}
+          width={Array.isArray(panel.menusWidth) ? panel.menusWidth[index] : panel.menusWidth}
+          panel={panel}
+          parts={parts}
+          activeItems={activeItems}
+          idPrefix={idPrefix}
+        />
+      ))}
+    </StyledCascaderPanel>
+  );
+}

@@ -1,0 +1,185 @@
+import { render } from '@testing-library/react';
+import {
+  KEEP_FILTERED_OPTION_VALUE,
+  buildCascaderEntities,
+  cascaderPathKey,
+  checkedStateToPaths,
+  conductCascaderCheck,
+  defaultCascaderRender,
+  findCascaderOption,
+  flattenCascaderPaths,
+  getOptionChain,
+  isSameCascaderValue,
+  resolveFieldNames,
+  searchCascader,
+  toLeafValues,
+  toValuePaths,
+  type CascaderOption,
+  type CascaderValue,
+  type CheckedState,
+} from './cascaderUtils.js';
+
+const names = resolveFieldNames();
+const options: CascaderOption[] = [
+  {
+    value: 'a',
+    label: 'Asia',
+    children: [
+      {
+        value: 'b',
+        label: 'Japan',
+        children: [
+          { value: 'c', label: 'Tokyo' },
+          { value: 'd', label: 'Osaka', disabled: true },
+        ],
+      },
+      { value: 'e', label: 'Korea', children: [{ value: 'f', label: 'Seoul' }] },
+    ],
+  },
+  { label: 'Nowhere' },
+];
+const { keyEntities, posEntities } = buildCascaderEntities(options, names);
+const labels = (path: CascaderOption[]) => path.map((o) => o.label);
+
+describe('option entities and chains', () => {
+  it('an option without a value is keyed by its position; key paths run from the root', () => {
+    expect(keyEntities['0-1'].node.label).toBe('Nowhere');
+    expect(posEntities['0-0-0-1'].key).toBe('d');
+    expect(keyEntities.d).toMatchObject({ level: 2, index: 1, keyPath: ['a', 'b', 'd'] });
+    expect(keyEntities.d.parent?.key).toBe('b');
+  });
+
+  it.each([
+    [['a', 'b', 'c'], ['Asia', 'Japan', 'Tokyo']],
+    [['a', 'x', 'c'], ['Asia']],
+    [['a', 'b', 'c', 'z'], ['Asia', 'Japan', 'Tokyo']],
+    [[], []],
+  ])('the chain of %o', (path, expected) => {
+    expect(labels(getOptionChain(options, path, names))).toEqual(expected);
+  });
+
+  it('findCascaderOption searches depth first by identity', () => {
+    expect(findCascaderOption(options, 'f', names)?.label).toBe('Seoul');
+    expect(findCascaderOption([{ value: 1, label: 'one' }], '1', names)).toBeUndefined();
+  });
+});
+
+describe('check conduction', () => {
+  const conduct = (keys: string[], check: boolean, previous?: CheckedState, strict = false) =>
+    conductCascaderCheck(keys, check, strict, keyEntities, previous);
+
+  it.each<[string, string[], boolean, CheckedState | undefined, CheckedState]>([
+    ['checking a root checks every enabled descendant, never the disabled one', ['a'], true, undefined, { checked: ['a', 'b', 'c', 'e', 'f'], halfChecked: [] }],
+    ['checking the only enabled child checks its parent; the root goes half', ['c'], true, undefined, { checked: ['c', 'b'], halfChecked: ['a'] }],
+    ['unchecking the only checked child leaves the parents neither checked nor half', ['c'], false, { checked: ['c', 'b'], halfChecked: ['a'] }, { checked: [], halfChecked: [] }],
+    ['unchecking one of two checked children leaves the parent half', ['b'], false, { checked: ['a', 'b', 'c', 'e', 'f'], halfChecked: [] }, { checked: ['e', 'f'], halfChecked: ['a'] }],
+    ['a path stands for its last value', [['a', 'e', 'f'] as unknown as string], true, undefined, { checked: ['f', 'e'], halfChecked: ['a'] }],
+    ['a disabled option is checked itself but conducts nothing', ['d'], true, undefined, { checked: ['d'], halfChecked: [] }],
+    ['an unknown key is skipped', ['zz'], true, undefined, { checked: [], halfChecked: [] }],
+    ['unchecking a parent clears the half state below it', ['a'], false, { checked: ['c', 'b'], halfChecked: ['a'] }, { checked: [], halfChecked: [] }],
+  ])('%s', (_name, keys, check, previous, expected) => {
+    expect(conduct(keys, check, previous)).toEqual(expected);
+  });
+
+  it('strict mode sets only the key and keeps the half state it was given', () => {
+    expect(conduct(['a'], true, { checked: ['c'], halfChecked: ['b'] }, true)).toEqual({ checked: ['c', 'a'], halfChecked: ['b'] });
+  });
+
+  it('keys come out as whole numbers in rising order, then the others in first-set order, numbers as numbers', () => {
+    const { keyEntities: numbered } = buildCascaderEntities([{ value: 'b' }, { value: 10 }, { value: 2 }], names);
+    expect(conductCascaderCheck(['b', 10, 2], true, true, numbered).checked).toEqual([2, 10, 'b']);
+  });
+
+  it('selected paths keep leaves only, unless strict', () => {
+    const state = conduct(['b'], true);
+    expect(checkedStateToPaths(state, keyEntities, false)).toEqual([['a', 'b', 'c']]);
+    expect(checkedStateToPaths(state, keyEntities, true)).toEqual([
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+    ]);
+  });
+});
+
+describe('value forms', () => {
+  it.each<[string, CascaderValue, boolean, CascaderValue]>([
+    ['single leaf', ['c'], false, ['a', 'b', 'c']],
+    ['single unknown leaf', ['z'], false, []],
+    ['single with empty entries', ['', 'c'], false, ['a', 'b', 'c']],
+    ['multiple leaves', [['c'], [], ['f'], ['z']], true, [['a', 'b', 'c'], ['a', 'e', 'f']]],
+  ])('controlLeaf to paths: %s', (_name, value, multiple, expected) => {
+    expect(toValuePaths(value, multiple, true, keyEntities)).toEqual(expected);
+  });
+
+  it('without controlLeaf the value is its own path form', () => {
+    const value = [['x', 'y']];
+    expect(toValuePaths(value, true, false, keyEntities)).toBe(value);
+  });
+
+  it.each<[CascaderValue, boolean, CascaderValue]>([
+    [['a', 'b', 'c'], false, ['c']],
+    [[], false, []],
+    [[['a', 'b'], [], ['a', 'e', 'f']], true, [['b'], ['f']]],
+  ])('leaf form of %o', (value, multiple, expected) => {
+    expect(toLeafValues(value, multiple)).toEqual(expected);
+  });
+
+  it.each<[string, CascaderValue, CascaderValue, boolean, boolean, boolean]>([
+    ['same paths in another order', [['a', 'b'], ['c']], [['c'], ['a', 'b']], true, false, true],
+    ['values holding the separator do not collide', [['a', 'b-c']], [['a-b', 'c']], true, false, false],
+    ['a single path is ordered', ['a', 'b'], ['b', 'a'], false, false, false],
+    ['single paths equal', ['a', 'b'], ['a', 'b'], false, false, true],
+    ['leaf form compares leaves', [['x', 'c']], [['c']], true, true, true],
+    ['different lengths', [['a']], [], true, false, false],
+  ])('isSameCascaderValue: %s', (_name, next, current, multiple, controlLeaf, same) => {
+    expect(isSameCascaderValue(next, current, multiple, controlLeaf)).toBe(same);
+  });
+});
+
+describe('search', () => {
+  const leafPaths = flattenCascaderPaths(options, false, names);
+
+  it.each([
+    [false, ['Asia/Japan/Tokyo', 'Asia/Japan/Osaka', 'Asia/Korea/Seoul', 'Nowhere']],
+    [true, ['Asia', 'Asia/Japan', 'Asia/Japan/Tokyo', 'Asia/Japan/Osaka', 'Asia/Korea', 'Asia/Korea/Seoul', 'Nowhere']],
+  ])('flattened paths with changeOnSelect %s', (changeOnSelect, expected) => {
+    expect(flattenCascaderPaths(options, changeOnSelect, names).map((p) => labels(p).join('/'))).toEqual(expected);
+  });
+
+  it.each([
+    [{ limit: 0 }, ['Nowhere', 'Asia/Korea/Seoul', 'Asia/Japan/Tokyo']],
+    [{ limit: 1 }, ['Asia/Japan/Tokyo']],
+    [true, ['Nowhere', 'Asia/Korea/Seoul', 'Asia/Japan/Tokyo']],
+  ] as const)('showSearch %o for "o": kept in pre-order up to the limit, then sorted by match depth', (showSearch, expected) => {
+    const results = searchCascader(leafPaths, 'o', showSearch, names);
+    expect(results.map((r) => labels(r.path).join('/'))).toEqual(expected);
+  });
+
+  it('a result carries the values, the rendered label and the disabled flag', () => {
+    const [result] = searchCascader(leafPaths, 'Osaka', true, names);
+    expect(result).toMatchObject({ __IS_FILTERED_OPTION: true, value: ['a', 'b', 'd'], disabled: true });
+    expect(render(<>{result.label}</>).container.textContent).toBe('Asia / Japan / Osaka');
+  });
+
+  it('with one field for value and label the values go to their own field', () => {
+    const same = resolveFieldNames({ value: 'name', label: 'name' });
+    const [result] = searchCascader([[{ name: 'x' }]], 'x', true, same);
+    expect(result[KEEP_FILTERED_OPTION_VALUE]).toEqual(['x']);
+    expect(render(<>{result.name as string}</>).container.textContent).toBe('x');
+  });
+
+  it.each([
+    ['ja', 0],
+    ['Jap', 1],
+    ['a', 3],
+  ])('the default render of Asia / Japan highlights "%s" %s times, case-sensitive', (search, count) => {
+    const path = [{ label: 'Asia' }, { label: 'Japan' }];
+    const { container } = render(<>{defaultCascaderRender(search, path, names)}</>);
+    expect(container.textContent).toBe('Asia / Japan');
+    expect(container.querySelectorAll('.jexa-text, span').length).toBe(count);
+  });
+
+  it('path keys keep values with commas apart', () => {
+    expect(cascaderPathKey(['a,b'])).not.toBe(cascaderPathKey(['a', 'b']));
+    expect(cascaderPathKey([1])).not.toBe(cascaderPathKey(['1']));
+  });
+});

@@ -1,0 +1,318 @@
+import { Fragment, type ReactNode } from 'react';
+import { shallowEqualArray } from '../../core/helpers/index.js';
+import { Text } from '../Typography/index.js';
+
+export type CascaderValueType = string | number;
+export type CascaderPath = CascaderValueType[];
+/** A path in single mode, a list of paths in multiple mode. */
+export type CascaderValue = CascaderPath | CascaderPath[];
+
+export interface CascaderOption {
+  label?: ReactNode;
+  value?: CascaderValueType;
+  children?: CascaderOption[];
+  isLeaf?: boolean;
+  disabled?: boolean;
+  loading?: boolean;
+  [field: string]: unknown;
+}
+
+export interface CascaderFieldNames {
+  children?: string;
+  label?: string;
+  value?: string;
+  isLeaf?: string;
+}
+export type ResolvedFieldNames = Required<CascaderFieldNames>;
+
+export const defaultFieldNames: ResolvedFieldNames = { children: 'children', label: 'label', value: 'value', isLeaf: 'isLeaf' };
+
+export function resolveFieldNames(names?: CascaderFieldNames): ResolvedFieldNames {
+  return { ...defaultFieldNames, ...names };
+}
+
+export const valueOf = (option: CascaderOption, names: ResolvedFieldNames) => option[names.value] as CascaderValueType;
+export const labelOf = (option: CascaderOption, names: ResolvedFieldNames) => option[names.label] as ReactNode;
+export const childrenOf = (option: CascaderOption, names: ResolvedFieldNames) =>
+  option[names.children] as CascaderOption[] | undefined;
+export const hasChildren = (option: CascaderOption, names: ResolvedFieldNames) => (childrenOf(option, names)?.length ?? 0) > 0;
+export const isUnloaded = (option: CascaderOption, names: ResolvedFieldNames) => option[names.isLeaf] === false;
+
+/** The options along a path, level by level; stops at the first level without a match or children. */
+export function getOptionChain(options: readonly CascaderOption[] | undefined, path: readonly CascaderValueType[], names: ResolvedFieldNames): CascaderOption[] {
+  const chain: CascaderOption[] = [];
+  let level = options;
+  for (const value of path) {
+    const found = level?.find((option) => valueOf(option, names) === value);
+    if (!found) break;
+    chain.push(found);
+    level = childrenOf(found, names);
+    if (!level) break;
+  }
+  return chain;
+}
+
+export interface CascaderEntity {
+  node: CascaderOption;
+  index: number;
+  pos: string;
+  key: CascaderValueType;
+  level: number;
+  keyPath: CascaderValueType[];
+  parent?: CascaderEntity;
+  children?: CascaderEntity[];
+}
+
+export type CascaderEntities = Record<string, CascaderEntity>;
+
+export interface CheckedState {
+  checked: CascaderValueType[];
+  halfChecked: CascaderValueType[];
+}
+
+export function buildCascaderEntities(
+  options: readonly CascaderOption[] | undefined,
+  names: ResolvedFieldNames,
+): { posEntities: CascaderEntities; keyEntities: CascaderEntities } {
+  const posEntities: CascaderEntities = {};
+  const keyEntities: CascaderEntities = {};
+  const walk = (list: readonly CascaderOption[], parent: CascaderEntity | undefined) =>
+    list.map((node, index): CascaderEntity => {
+      const pos = `${parent ? parent.pos : '0'}-${index}`;
+      const own = valueOf(node, names);
+      const key = own === undefined || own === null ? pos : own;
+      const entity: CascaderEntity = {
+        node,
+        index,
+        pos,
+        key,
+        level: parent ? parent.level + 1 : 0,
+        keyPath: [...(parent?.keyPath ?? []), key],
+        parent,
+      };
+      posEntities[pos] = entity;
+      keyEntities[key] = entity;
+      const children = childrenOf(node, names);
+      if (children) entity.children = walk(children, entity);
+      return entity;
+    });
+  walk(options ?? [], undefined);
+  return { posEntities, keyEntities };
+}
+
+const isEmptyEntry = (entry: unknown) =>
+  Array.isArray(entry) ? entry.length === 0 : entry === undefined || entry === null || String(entry) === '';
+
+/** The value in path form; under `controlLeaf` each leaf value becomes its option's key path. */
+export function toValuePaths(value: CascaderValue, multiple: boolean, controlLeaf: boolean, keyEntities: CascaderEntities): CascaderValue {
+  if (!controlLeaf) return value;
+  const entries = (value ?? []).filter((entry) => !isEmptyEntry(entry));
+  if (multiple) {
+    return (entries as CascaderPath[])
+      .map((leaf) => keyEntities[leaf[0] as CascaderValueType]?.keyPath)
+      .filter((path): path is CascaderValueType[] => Boolean(path));
+  }
+  return (entries as CascaderPath).flatMap((leaf) => keyEntities[leaf]?.keyPath ?? []);
+}
+
+/** The reported form under `controlLeaf`: each path reduced to its last value. */
+export function toLeafValues(value: CascaderValue, multiple: boolean): CascaderValue {
+  if (multiple) return (value as CascaderPath[]).filter((path) => path.length > 0).map((path) => [path[path.length - 1]]);
+  const path = value as CascaderPath;
+  return path.length ? [path[path.length - 1]] : [];
+}
+
+export function firstActivePath(value: CascaderValue, multiple: boolean): CascaderPath {
+  if (multiple) return [...((value as CascaderPath[])[0] ?? [])];
+  return [...(value as CascaderPath)];
+}
+
+/**
+ * Whether a controlled value says nothing new. Paths are compared value by value: joined into one
+ * text, values holding the separator would collide.
+ */
+export function isSameCascaderValue(next: CascaderValue, current: CascaderValue, multiple: boolean, controlLeaf: boolean): boolean {
+  const a = controlLeaf ? toLeafValues(next ?? [], multiple) : next ?? [];
+  const b = controlLeaf ? toLeafValues(current ?? [], multiple) : current ?? [];
+  if (a.length !== b.length) return false;
+  if (!multiple) return shallowEqualArray(a as CascaderPath, b as CascaderPath);
+  return (a as CascaderPath[]).every((path) => (b as CascaderPath[]).some((other) => shallowEqualArray(path, other)));
+}
+
+export function findCascaderOption(options: readonly CascaderOption[] | undefined, value: unknown, names: ResolvedFieldNames): CascaderOption | undefined {
+  for (const option of options ?? []) {
+    if (valueOf(option, names) === value) return option;
+    const found = findCascaderOption(childrenOf(option, names), value, names);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Check conduction of multiple mode over the key entities. */
+export function conductCascaderCheck(
+  keys: readonly (CascaderValueType | readonly CascaderValueType[])[],
+  check: boolean,
+  strict: boolean,
+  keyEntities: CascaderEntities,
+  previous?: CheckedState,
+): CheckedState {
+  const checked: Record<string, boolean> = {};
+  const half: Record<string, boolean> = {};
+  for (const key of previous?.checked ?? []) checked[key] = true;
+  for (const key of previous?.halfChecked ?? []) half[key] = true;
+  const keyOf = (key: CascaderValueType | readonly CascaderValueType[]) => (Array.isArray(key) ? key[key.length - 1] : key) as CascaderValueType;
+
+  const conductDown = (entity: CascaderEntity) => {
+    for (const child of entity.children ?? []) {
+      if (child.node.disabled || checked[child.key] === check) continue;
+      checked[child.key] = check;
+      // a subtree turned all one way has nothing half-checked left in it
+      half[child.key] = false;
+      conductDown(child);
+    }
+  };
+  const conductUp = (from: CascaderEntity | undefined) => {
+    for (let parent = from; parent; parent = parent.parent) {
+      if (check ? checked[parent.key] : !checked[parent.key] && !half[parent.key]) return;
+      if (parent.node.disabled) return;
+      const enabled = (parent.children ?? []).filter((child) => !child.node.disabled);
+      checked[parent.key] = check && enabled.every((child) => checked[child.key]);
+      half[parent.key] = enabled.some((child) => checked[child.key] || half[child.key]);
+    }
+  };
+
+  for (const given of keys) {
+    const key = keyOf(given);
+    if (strict) {
+      checked[key] = check;
+      continue;
+    }
+    const entity = keyEntities[key];
+    if (!entity) continue;
+    checked[key] = check;
+    if (entity.node.disabled) continue;
+    // its enabled subtree now goes one way: nothing below it stays half
+    half[key] = false;
+    conductDown(entity);
+    conductUp(entity.parent);
+  }
+
+  const listed = (map: Record<string, boolean>, skip?: Record<string, boolean>) =>
+    Object.keys(map)
+      .filter((key) => map[key] && !skip?.[key] && keyEntities[key])
+      .map((key) => keyEntities[key].key);
+  return { checked: listed(checked), halfChecked: listed(half, checked) };
+}
+
+/** The multiple-mode value of a check state: key paths of checked leaves (of any checked option when strict). */
+export function checkedStateToPaths(state: CheckedState, keyEntities: CascaderEntities, strict: boolean): CascaderPath[] {
+  return state.checked
+    .map((key) => keyEntities[key])
+    .filter((entity) => entity && (strict || !(entity.children?.length ?? 0)))
+    .map((entity) => entity.keyPath);
+}
+
+/** Every path search may offer, in pre-order; parents too with `changeOnSelect`. */
+export function flattenCascaderPaths(options: readonly CascaderOption[] | undefined, changeOnSelect: boolean, names: ResolvedFieldNames): CascaderOption[][] {
+  const paths: CascaderOption[][] = [];
+  const walk = (list: readonly CascaderOption[], chain: CascaderOption[]) => {
+    for (const option of list) {
+      const path = [...chain, option];
+      const children = childrenOf(option, names);
+      if (changeOnSelect || !children?.length) paths.push(path);
+      if (children?.length) walk(children, path);
+    }
+  };
+  walk(options ?? [], []);
+  return paths;
+}
+
+const labelText = (option: CascaderOption, names: ResolvedFieldNames) => {
+  const label = labelOf(option, names);
+  return label === undefined || label === null ? '' : String(label);
+};
+
+export function defaultCascaderFilter(search: string, path: readonly CascaderOption[], names: ResolvedFieldNames): boolean {
+  return path.some((option) => labelText(option, names).includes(search));
+}
+
+/** The labels joined by " / ", each occurrence of the search text highlighted. */
+export function defaultCascaderRender(search: string, path: readonly CascaderOption[], names: ResolvedFieldNames): ReactNode {
+  return path.map((option, index) => {
+    const label = labelText(option, names);
+    const pieces = search ? label.split(search) : [label];
+    return (
+      <Fragment key={index}>
+        {index > 0 ? ' / ' : null}
+        {pieces.map((piece, i) => (
+          <Fragment key={i}>
+            {i > 0 ? <Text color="highlight">{search}</Text> : null}
+            {piece}
+          </Fragment>
+        ))}
+      </Fragment>
+    );
+  });
+}
+
+export function defaultCascaderSort(a: readonly CascaderOption[], b: readonly CascaderOption[], search: string, names: ResolvedFieldNames): number {
+  const at = (path: readonly CascaderOption[]) => path.findIndex((option) => labelText(option, names).includes(search));
+  return at(a) - at(b);
+}
+
+export const defaultDisplayRender = (labels: readonly ReactNode[]): ReactNode => labels.join('/');
+
+export const FILTERED_OPTION_FLAG = '__IS_FILTERED_OPTION';
+export const KEEP_FILTERED_OPTION_VALUE = '__KEEP_FILTERED_OPTION_VALUE';
+
+export interface CascaderSearchResult extends CascaderOption {
+  __IS_FILTERED_OPTION: true;
+  path: CascaderOption[];
+}
+
+export interface CascaderShowSearch {
+  filter?: (search: string, path: CascaderOption[], names: ResolvedFieldNames) => boolean;
+  render?: (search: string, path: CascaderOption[], names: ResolvedFieldNames) => ReactNode;
+  sort?: (a: CascaderOption[], b: CascaderOption[], search: string, names: ResolvedFieldNames) => number;
+  limit?: number | false;
+  matchInputWidth?: boolean;
+}
+
+export const filterFieldNameOf = (names: ResolvedFieldNames) => (names.value === names.label ? KEEP_FILTERED_OPTION_VALUE : names.value);
+
+export const isSearchResult = (option: CascaderOption | undefined): option is CascaderSearchResult =>
+  Boolean(option && option[FILTERED_OPTION_FLAG]);
+
+/**
+ * The key of a path (a search result's key, the active search key). A structured text, so that
+ * values holding a separator cannot make two paths share one key.
+ */
+export const cascaderPathKey = (values: readonly unknown[]): string => JSON.stringify(values);
+
+export const searchResultValues = (result: CascaderSearchResult, names: ResolvedFieldNames) =>
+  result[filterFieldNameOf(names)] as CascaderValueType[];
+
+export function searchCascader(
+  paths: readonly CascaderOption[][],
+  search: string,
+  showSearch: boolean | CascaderShowSearch | undefined,
+  names: ResolvedFieldNames,
+): CascaderSearchResult[] {
+  const settings = typeof showSearch === 'object' && showSearch ? showSearch : {};
+  const { filter = defaultCascaderFilter, render = defaultCascaderRender, sort = defaultCascaderSort, limit = 50 } = settings;
+  const kept: CascaderOption[][] = [];
+  for (const path of paths) {
+    if (!filter(search, path, names)) continue;
+    kept.push(path);
+    if (typeof limit === 'number' && limit > 0 && kept.length >= limit) break;
+  }
+  const sorted = [...kept].sort((a, b) => sort(a, b, search, names));
+  const field = filterFieldNameOf(names);
+  return sorted.map((path) => ({
+    [FILTERED_OPTION_FLAG]: true,
+    path,
+    [field]: path.map((option) => valueOf(option, names)),
+    [names.label]: render(search, path, names),
+    disabled: path.some((option) => Boolean(option.disabled)),
+  }));
+}

@@ -1,0 +1,508 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent, type UIEvent } from 'react';
+import { shallowEqualArray } from '../../core/helpers/index.js';
+import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
+import type { ComponentSize, Styles } from '../../theme/index.js';
+import {
+  buildCascaderEntities,
+  cascaderPathKey,
+  checkedStateToPaths,
+  childrenOf,
+  conductCascaderCheck,
+  defaultDisplayRender,
+  findCascaderOption,
+  firstActivePath,
+  flattenCascaderPaths,
+  getOptionChain,
+  hasChildren,
+  isSameCascaderValue,
+  isSearchResult,
+  isUnloaded,
+  labelOf,
+  resolveFieldNames,
+  searchCascader,
+  searchResultValues,
+  toLeafValues,
+  toValuePaths,
+  valueOf,
+  type CascaderEntities,
+  type CascaderFieldNames,
+  type CascaderOption,
+  type CascaderPath,
+  type CascaderSearchResult,
+  type CascaderShowSearch,
+  type CascaderValue,
+  type CascaderValueType,
+  type CheckedState,
+  type ResolvedFieldNames,
+} from './cascaderUtils.js';
+
+export type CascaderPanelPart = 'panel' | 'menuBox' | 'menu' | 'menuItem';
+export type CascaderPart = CascaderPanelPart | 'inputWrapper' | 'resultMenu' | 'resultMenuItem';
+
+/** The props both the panel and the combobox read. */
+export interface CascaderBaseProps {
+  options?: CascaderOption[];
+  value?: CascaderValue;
+  defaultValue?: CascaderValue;
+  fieldNames?: CascaderFieldNames;
+  multiple?: boolean;
+  checkStrictly?: boolean;
+  changeOnSelect?: boolean;
+  controlLeaf?: boolean;
+  loadData?: (chain: CascaderOption[]) => unknown;
+  loadedKeys?: CascaderValueType[];
+  defaultLoadedKeys?: CascaderValueType[];
+  onLoad?: (loadedKeys: CascaderValueType[]) => void;
+  onChange?: (value: CascaderValue, chains: CascaderOption[] | CascaderOption[][]) => void;
+  expandTrigger?: 'click' | 'hover';
+  expandIcon?: ReactNode;
+  loadingIcon?: ReactNode;
+  renderOption?: (option: CascaderOption, columnIndex: number) => ReactNode;
+  virtual?: boolean;
+  onMenuScroll?: (event: UIEvent<HTMLElement>, columnIndex: number, activeOptions: CascaderOption[]) => void;
+  menusWidth?: number | number[];
+  size?: ComponentSize;
+  placement?: string;
+  popupVisible?: boolean;
+  onPopupVisibleChange?: (visible: boolean) => void;
+  disabled?: boolean;
+  readOnly?: boolean;
+  styles?: Styles<CascaderPart>;
+  // the input side
+  showSearch?: boolean | CascaderShowSearch;
+  displayRender?: (labels: ReactNode[], chain: CascaderOption[]) => ReactNode;
+  collapseTags?: boolean;
+  onKeyDown?: (event: React.KeyboardEvent<HTMLElement>) => void;
+  children?: ReactNode;
+}
+
+type AnyEvent = SyntheticEvent | Event | undefined;
+const COUNT_TAG = '__cascader_count_tag';
+const EMPTY_CHECKED: CheckedState = { checked: [], halfChecked: [] };
+const isKeyPress = (event: AnyEvent) => event?.type === 'keydown';
+
+/** The state of the cascader's columns, selection, loading and search, shared by panel and combobox. */
+export function useCascader(
+  props: CascaderBaseProps,
+  inputBoxRef?: RefObject<HTMLElement>,
+  inputRef?: RefObject<HTMLElement>,
+) {
+  const {
+    options = [],
+    multiple = false,
+    checkStrictly = false,
+    changeOnSelect = false,
+    controlLeaf = false,
+    loadData,
+    onLoad,
+    onChange,
+    onPopupVisibleChange,
+    showSearch,
+    disabled = false,
+    readOnly = false,
+    placement = 'bottom-start',
+  } = props;
+  const { children: nChildren, label: nLabel, value: nValue, isLeaf: nIsLeaf } = resolveFieldNames(props.fieldNames);
+  const names = useMemo<ResolvedFieldNames>(
+    () => ({ children: nChildren, label: nLabel, value: nValue, isLeaf: nIsLeaf }),
+    [nChildren, nLabel, nValue, nIsLeaf],
+  );
+  const mounted = useMountedRef();
+
+  const needEntities = multiple || controlLeaf;
+  const entities = useMemo<CascaderEntities>(
+    () => (needEntities ? buildCascaderEntities(options, names).keyEntities : {}),
+    [needEntities, options, names],
+  );
+  const pathsOf = (value: CascaderValue | undefined) => toValuePaths(value ?? [], multiple, controlLeaf, entities);
+  const checkedOf = (paths: CascaderValue): CheckedState =>
+    multiple ? conductCascaderCheck(paths as CascaderPath[], true, checkStrictly, entities) : EMPTY_CHECKED;
+
+  const valueControlled = 'value' in props;
+  const [valuePaths, setValuePathsState] = useState<CascaderValue>(() => pathsOf(valueControlled ? props.value : props.defaultValue));
+  // Several reports may run in one event; each must see the paths the one before it left.
+  const latestPaths = useRef(valuePaths);
+  const setValuePaths = (paths: CascaderValue) => {
+    latestPaths.current = paths;
+    setValuePathsState(paths);
+  };
+  const [activePath, setActivePath] = useState<CascaderPath>(() => firstActivePath(valuePaths, multiple));
+  const [checkedState, setCheckedState] = useState<CheckedState>(() => checkedOf(valuePaths));
+  const [seenValue, setSeenValue] = useState(props.value);
+  if (valueControlled && props.value !== seenValue) {
+    setSeenValue(props.value);
+    if (!isSameCascaderValue(props.value ?? [], valuePaths, multiple, controlLeaf)) {
+      const paths = pathsOf(props.value);
+      setValuePaths(paths);
+      if (multiple) setCheckedState(checkedOf(paths));
+    }
+  }
+
+  const [popupState, setPopupState] = useState(Boolean(props.popupVisible));
+  if ('popupVisible' in props && Boolean(props.popupVisible) !== popupState) setPopupState(Boolean(props.popupVisible));
+  const visible = !disabled && !readOnly && popupState;
+
+  const [loadedKeys, setLoadedKeys] = useState<CascaderValueType[]>(() => props.loadedKeys ?? props.defaultLoadedKeys ?? []);
+  if (props.loadedKeys && !shallowEqualArray(props.loadedKeys, loadedKeys)) setLoadedKeys(props.loadedKeys);
+  const [loadingKeys, setLoadingKeys] = useState<CascaderValueType[]>([]);
+  const loadingRef = useRef(new Set<CascaderValueType>());
+  const loadedRef = useRef(loadedKeys);
+  loadedRef.current = loadedKeys;
+
+  const [realPlacement, setRealPlacement] = useState(placement);
+  const menuReverse = realPlacement.includes('end');
+  const [searchText, setSearchText] = useState('');
+  const [activeSearchKey, setActiveSearchKey] = useState<string>();
+  const [inputWidth, setInputWidth] = useState<number>();
+
+  // the check state follows the tree whenever it or the way it is read changes
+  const firstEntities = useRef(true);
+  useEffect(() => {
+    if (firstEntities.current) {
+      firstEntities.current = false;
+      return;
+    }
+    if (needEntities) setCheckedState(checkedOf(latestPaths.current));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entities]);
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const flattenedPaths = useMemo(() => (showSearch ? flattenCascaderPaths(options, changeOnSelect, names) : []), [options, Boolean(showSearch)]);
+  const searchResults = useMemo(
+    () => (showSearch && searchText ? searchCascader(flattenedPaths, searchText, showSearch, names) : []),
+    [showSearch, searchText, flattenedPaths, names],
+  );
+
+  const chainOf = (path: CascaderPath) => getOptionChain(options, path, names);
+
+  const visibilityChange = useEventCallback((next: boolean, paths: CascaderValue = latestPaths.current) => {
+    if (next && !popupState) {
+      if (!multiple) setActivePath(firstActivePath(paths, false));
+      else {
+        const recomputed = checkedOf(paths);
+        if (
+          !shallowEqualArray(recomputed.checked, checkedState.checked) ||
+          !shallowEqualArray(recomputed.halfChecked, checkedState.halfChecked)
+        ) {
+          setCheckedState(recomputed);
+        }
+      }
+    }
+    if (!('popupVisible' in props)) setPopupState(next);
+    onPopupVisibleChange?.(next);
+    if (next) {
+      const width = inputBoxRef?.current?.getBoundingClientRect().width;
+      if (width !== undefined && width !== inputWidth) setInputWidth(width);
+    }
+  });
+
+  const report = (paths: CascaderValue, chains: CascaderOption[] | CascaderOption[][], keepOpen: boolean, event: AnyEvent) => {
+    if (isKeyPress(event)) {
+      const key = (event as KeyboardEvent).key;
+      if (key !== 'Enter' && key !== 'Backspace') return;
+    }
+    if (!valueControlled) setValuePaths(paths);
+    onChange?.(controlLeaf ? toLeafValues(paths, multiple) : paths, chains);
+    visibilityChange(keepOpen, paths);
+  };
+
+  const load = useEventCallback((value: CascaderValueType, chain?: CascaderOption[]): Promise<void> => {
+    if (!loadData || loadedRef.current.includes(value) || loadingRef.current.has(value)) return Promise.resolve();
+    loadingRef.current.add(value);
+    setLoadingKeys([...loadingRef.current]);
+    const settle = () => {
+      loadingRef.current.delete(value);
+      if (mounted.current) setLoadingKeys([...loadingRef.current]);
+    };
+    let pending: Promise<unknown>;
+    try {
+      pending = Promise.resolve(loadData(chain ?? chainOf(activePath)));
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    return pending.then(
+        () => {
+          settle();
+          const next = [...loadedRef.current, value];
+          if (!props.loadedKeys) {
+            loadedRef.current = next;
+            if (mounted.current) setLoadedKeys(next);
+          }
+          onLoad?.(next);
+        },
+        // a failed load may be tried again
+        settle,
+      );
+  });
+
+  // The options along the first active path that still wait for their children, one after another.
+  useEffect(() => {
+    if (!loadData) return;
+    let stopped = false;
+    void (async () => {
+      for (const value of firstActivePath(valuePaths, multiple)) {
+        if (stopped) return;
+        const option = findCascaderOption(options, value, names);
+        if (option && isUnloaded(option, names) && !loadedRef.current.includes(value) && !hasChildren(option, names)) {
+          await load(value);
+        }
+      }
+    })();
+    return () => {
+      stopped = true;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leafOf = (option: CascaderOption) =>
+    isSearchResult(option) ? searchResultValues(option, names).slice(-1)[0] : valueOf(option, names);
+
+  const select = useEventCallback(
+    (option: CascaderOption | undefined, columnIndex: number, event?: AnyEvent, fromCheck = false, basePath: CascaderPath = activePath) => {
+      inputRef?.current?.focus();
+      if (!option) return;
+      const result = isSearchResult(option) ? option : undefined;
+      const value = leafOf(option);
+      const path = result ? [...searchResultValues(result, names)] : [...basePath.slice(0, columnIndex), value];
+      setActivePath(path);
+      if (option.disabled) return;
+      if (multiple) {
+        if (!fromCheck && !result) return;
+        const state = conductCascaderCheck([value], true, checkStrictly, entities, checkedState);
+        setCheckedState(state);
+        const paths = checkedStateToPaths(state, entities, checkStrictly);
+        report(paths, paths.map(chainOf), true, event);
+        if (searchText) setSearchText('');
+        return;
+      }
+      const chain = chainOf(path);
+      if (isUnloaded(option, names) && !loadedRef.current.includes(value) && loadData) {
+        if (loadingRef.current.has(value)) return;
+        if (changeOnSelect) report(path, chain, true, event);
+        void load(value, chain);
+        return;
+      }
+      if (hasChildren(option, names)) {
+        if (changeOnSelect && (event?.type === 'click' || isKeyPress(event))) report(path, chain, true, event);
+        return;
+      }
+      report(path, chain, false, event);
+    },
+  );
+
+  const deselect = useEventCallback((list: CascaderOption[], columnIndex: number, event?: AnyEvent) => {
+    inputRef?.current?.focus();
+    if (list.every((option) => option.disabled)) return;
+    if (searchText) setSearchText('');
+    const first = list[0];
+    if (isSearchResult(first)) setActivePath([...searchResultValues(first, names)]);
+    else if (columnIndex >= 0) setActivePath([...activePath.slice(0, columnIndex), valueOf(first, names)]);
+    else setActivePath([]);
+    const state = conductCascaderCheck(list.map(leafOf), false, checkStrictly, entities, checkedState);
+    setCheckedState(state);
+    const paths = checkedStateToPaths(state, entities, checkStrictly);
+    report(paths, paths.map(chainOf), true, event);
+  });
+
+  // the input side
+  const displayRender = props.displayRender ?? defaultDisplayRender;
+  const pathText = (path: CascaderPath) => {
+    const chain = chainOf(path);
+    return displayRender(
+      chain.map((option) => labelOf(option, names) ?? valueOf(option, names)),
+      chain,
+    );
+  };
+  const paths = (multiple ? valuePaths : [valuePaths]) as CascaderPath[];
+  const inputText = multiple ? '' : pathText(valuePaths as CascaderPath);
+  const tagOf = (path: CascaderPath) => ({ value: cascaderPathKey(path), label: pathText(path) });
+  const allTags = multiple ? paths.map(tagOf) : [];
+  const disabledTags = multiple
+    ? paths.filter((path) => entities[path[path.length - 1]]?.node.disabled).map((path) => cascaderPathKey(path))
+    : [];
+  const tags =
+    multiple && props.collapseTags && paths.length > 1 ? [allTags[0], { value: COUNT_TAG, label: `${paths.length - 1}+` }] : allTags;
+  const valueEmpty = multiple ? paths.length === 0 : (valuePaths as CascaderPath).length === 0;
+
+  const optionSelectedIndex = (result: CascaderSearchResult) => {
+    const leaf = searchResultValues(result, names).slice(-1)[0];
+    if (multiple) return paths.findIndex((path) => path[path.length - 1] === leaf);
+    return (valuePaths as CascaderPath).indexOf(leaf);
+  };
+  const resultKey = (result: CascaderSearchResult) => cascaderPathKey(searchResultValues(result, names));
+  const firstSelectedKey = valueEmpty ? undefined : cascaderPathKey(multiple ? paths[0] : (valuePaths as CascaderPath));
+  const firstSelectedOption = firstSelectedKey === undefined ? undefined : searchResults.find((r) => resultKey(r) === firstSelectedKey);
+
+  const handleOptionClick = useEventCallback((result: CascaderSearchResult, event: SyntheticEvent) => {
+    event.stopPropagation();
+    const index = optionSelectedIndex(result);
+    if (index < 0) select(result, -1, event);
+    else if (multiple) deselect([result], index, event);
+  });
+
+  const onClear = useEventCallback((event?: SyntheticEvent) => {
+    if (showSearch && searchText && visible) {
+      setSearchText('');
+      return;
+    }
+    if (multiple) setCheckedState(EMPTY_CHECKED);
+    if (searchText && !visible) setSearchText('');
+    report([], [], false, event);
+  });
+
+  const endOption = (path: CascaderPath | undefined) => {
+    if (!path?.length) return undefined;
+    const chain = chainOf(path);
+    return chain.length === path.length ? chain[chain.length - 1] : entities[path[path.length - 1]]?.node;
+  };
+  const onRemoveTag = useEventCallback((_tag: unknown, index: number, event?: SyntheticEvent) => {
+    const removed = props.collapseTags && index === 1 ? paths.slice(1).map(endOption) : [endOption(paths[index])];
+    deselect(removed.filter((option): option is CascaderOption => Boolean(option)), -1, event);
+  });
+
+  const onInput = useEventCallback((text: string) => {
+    setSearchText(text);
+    setActiveSearchKey(undefined);
+  });
+
+  const onKeyDown = useEventCallback((event: React.KeyboardEvent<HTMLElement>) => {
+    event.stopPropagation();
+    if (multiple && !showSearch) return;
+    const child = props.children as { props?: { onKeyDown?: (e: React.KeyboardEvent<HTMLElement>) => void } } | undefined;
+    if (child?.props?.onKeyDown) {
+      child.props.onKeyDown(event);
+      return;
+    }
+    const { key } = event;
+    if (showSearch && searchText) {
+      if (key === 'Enter') {
+        const active = activeSearchKey === undefined ? undefined : searchResults.find((r) => resultKey(r) === activeSearchKey);
+        if (visible && activeSearchKey !== undefined) {
+          if (active) {
+            const index = optionSelectedIndex(active);
+            if (index < 0) select(active, -1, event);
+            else if (multiple) deselect([active], index, event);
+            else visibilityChange(false);
+          } else visibilityChange(!visible);
+        } else if (!multiple) visibilityChange(!visible);
+        return;
+      }
+      if (key === 'Escape' && visible) {
+        visibilityChange(false);
+        return;
+      }
+      if (key === 'ArrowUp' || key === 'ArrowDown') {
+        const step = key === 'ArrowUp' ? -1 : 1;
+        let found: string | undefined;
+        if (activeSearchKey !== undefined) {
+          const at = searchResults.findIndex((r) => resultKey(r) === activeSearchKey);
+          for (let i = at + step; i >= 0 && i < searchResults.length; i += step) {
+            if (!searchResults[i].disabled) {
+              found = resultKey(searchResults[i]);
+              break;
+            }
+          }
+          if (found === undefined && searchResults.length) {
+            // past the end the walk wraps once
+            const wrapped = searchResults[step < 0 ? searchResults.length - 1 : 0];
+            if (!wrapped.disabled) found = resultKey(wrapped);
+          }
+          // else the value's first entry: the first path, or the first value of the single path
+          if (found === undefined && !valueEmpty) found = cascaderPathKey(multiple ? paths[0] : [(valuePaths as CascaderPath)[0]]);
+          if (found !== undefined) {
+            setActiveSearchKey(found);
+            return;
+          }
+        }
+        if (searchResults.length) setActiveSearchKey(resultKey(searchResults[step < 0 ? searchResults.length - 1 : 0]));
+      }
+      props.onKeyDown?.(event);
+      return;
+    }
+
+    const handled = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Enter', ' ', 'Backspace', 'Escape', 'Tab'];
+    if (!handled.includes(key)) {
+      props.onKeyDown?.(event);
+      return;
+    }
+    if (!visible && ['ArrowDown', 'ArrowUp', 'Enter', ' '].includes(key)) {
+      visibilityChange(true);
+      return;
+    }
+    if (key === 'Escape' || key === 'Tab') {
+      visibilityChange(false);
+      return;
+    }
+    let path = [...activePath];
+    const chain = chainOf(path);
+    const depth = path.length - 1;
+    const siblings = depth <= 0 ? options.filter((option) => !option.disabled) : childrenOf(chain[depth - 1], names) ?? [];
+    const index = siblings.findIndex((option) => valueOf(option, names) === path[depth]);
+    const toParent = menuReverse ? key === 'ArrowRight' : key === 'ArrowLeft' || (key === 'Backspace' && valueEmpty);
+    const toChildren = menuReverse ? key === 'ArrowLeft' || (key === 'Backspace' && valueEmpty) : key === 'ArrowRight';
+    if ((key === 'ArrowDown' || key === 'ArrowUp') && siblings.length) {
+      event.preventDefault();
+      const step = key === 'ArrowDown' ? 1 : -1;
+      const next = index === -1 ? siblings[0] : siblings[(index + step + siblings.length) % siblings.length];
+      path = [...path.slice(0, Math.max(depth, 0)), valueOf(next, names)];
+    } else if (toParent) {
+      event.preventDefault();
+      path = path.slice(0, -1);
+    } else if (toChildren) {
+      event.preventDefault();
+      const current = chain[depth];
+      const first = current ? childrenOf(current, names)?.[0] : undefined;
+      if (current && first && hasChildren(current, names)) path = [...path, valueOf(first, names)];
+    }
+    if (path.length) {
+      const nextChain = chainOf(path);
+      const last = nextChain.length - 1;
+      select(nextChain[last], last, event, false, path);
+    } else {
+      setActivePath([]);
+      visibilityChange(false);
+    }
+    props.onKeyDown?.(event);
+  });
+
+  return {
+    names,
+    entities,
+    valuePaths,
+    activePath,
+    setActivePath,
+    checkedState,
+    loadedKeys,
+    loadingKeys,
+    visible,
+    popupState,
+    realPlacement,
+    setRealPlacement,
+    menuReverse,
+    searchText,
+    setSearchText,
+    activeSearchKey,
+    setActiveSearchKey,
+    searchResults,
+    inputWidth,
+    select,
+    deselect,
+    load,
+    visibilityChange,
+    // input side
+    inputText,
+    tags,
+    disabledTags,
+    valueEmpty,
+    firstSelectedOption,
+    optionSelectedIndex,
+    resultKey,
+    handleOptionClick,
+    onClear,
+    onRemoveTag,
+    onInput,
+    onKeyDown,
+  };
+}
+
+export type CascaderState = ReturnType<typeof useCascader>;

@@ -1,0 +1,590 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, createRef, forwardRef, useImperativeHandle, type ReactNode } from 'react';
+import { setMarker, type JexaMarker } from '../../core/markers.js';
+import { Input } from '../Input/index.js';
+import { InputNumber } from '../InputNumber/index.js';
+import { defaultGetValueFromEvent } from './binding.js';
+import { Form, FormConsumer, FormItem, useFormContext, type FormBag, type FormProps } from './index.js';
+
+// A control that records what the item gave it.
+type ProbeProps = Record<string, unknown>;
+const seen: { props: ProbeProps | null; ref: unknown } = { props: null, ref: null };
+const ProbeBase = forwardRef<{ focus: () => void }, ProbeProps>((props, ref) => {
+  seen.props = props;
+  useImperativeHandle(ref, () => ({ focus: () => {} }));
+  return <span data-testid="probe">{String(props.value ?? props.checked ?? '')}</span>;
+});
+function marked(marker: JexaMarker) {
+  const C = forwardRef<unknown, ProbeProps>((props, ref) => <ProbeBase {...props} ref={ref as never} />);
+  return setMarker(C, marker);
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i += 1) await Promise.resolve();
+  });
+
+function renderForm(item: ReactNode, props: FormProps = {}) {
+  const bagRef = createRef<FormBag | null>();
+  const view = render(
+    <Form formBagRef={bagRef} {...props}>
+      {item}
+    </Form>,
+  );
+  return { ...view, bag: () => bagRef.current! };
+}
+
+afterEach(() => {
+  seen.props = null;
+});
+
+describe('FormItem marker table', () => {
+  it.each<[string, JexaMarker | null, string, string, boolean, 'inputRef' | 'ref']>([
+    ['a check box', '__JEXA_CHECKBOX', 'checked', 'onChange', false, 'ref'],
+    ['a switch', '__JEXA_SWITCH', 'checked', 'onChange', false, 'ref'],
+    ['a radio', '__JEXA_RADIO', 'checked', 'onChange', false, 'ref'],
+    ['a transfer', '__JEXA_TRANSFER', 'targetSource', 'onChange', false, 'ref'],
+    ['a range date-time picker', '__JEXA_RANGEDATETIMEPICKER', 'value', 'onDateChange', false, 'ref'],
+    ['an input', '__JEXA_INPUT', 'value', 'onChange', true, 'ref'],
+    ['a number input', '__JEXA_INPUTNUMBER', 'value', 'onChange', true, 'ref'],
+    ['a select', '__JEXA_SELECT', 'value', 'onChange', true, 'inputRef'],
+    ['an auto-complete', '__JEXA_AUTOCOMPLETE', 'value', 'onChange', true, 'inputRef'],
+    ['a cascader', '__JEXA_CASCADER', 'value', 'onChange', true, 'inputRef'],
+    ['a tree select', '__JEXA_TREESELECT', 'value', 'onChange', true, 'inputRef'],
+    ['a date picker', '__JEXA_DATEPICKER', 'value', 'onChange', true, 'ref'],
+    ['a time picker', '__JEXA_TIMEPICKER', 'value', 'onChange', true, 'ref'],
+    ['an unmarked control', null, 'value', 'onChange', false, 'ref'],
+  ])('%s', (_label, marker, valueProp, trigger, feedback, focusProp) => {
+    const Control = marker ? marked(marker) : ProbeBase;
+    const { bag } = renderForm(
+      <FormItem name="f" valuePropName="value" hasFeedback>
+        <Control />
+      </FormItem>,
+      { defaultValues: { f: 'v' } },
+    );
+    const p = seen.props!;
+    expect(p[valueProp]).toBe('v');
+    expect(typeof p[trigger]).toBe('function');
+    expect('hasFeedback' in p).toBe(feedback);
+    if (focusProp === 'inputRef') expect(typeof p.inputRef).toBe('function');
+    else expect(p.inputRef).toBeUndefined();
+    act(() => (p[trigger] as (v: unknown) => void)('next'));
+    expect(bag().values.f).toBe('next');
+  });
+
+  it('a range date-time picker keeps its own onChange, which the item also calls on every date change', () => {
+    const Picker = marked('__JEXA_RANGEDATETIMEPICKER');
+    const own = vi.fn();
+    renderForm(
+      <FormItem name="d">
+        <Picker onChange={own} />
+      </FormItem>,
+    );
+    expect(seen.props!.onChange).toBe(own);
+    act(() => (seen.props!.onDateChange as (...a: unknown[]) => void)(['t1', 't2'], ['d1', 'd2']));
+    expect(own).toHaveBeenCalledWith(['t1', 't2'], ['d1', 'd2']);
+  });
+
+  it('a check-box child binds "checked" from its change event', () => {
+    const Checkbox = marked('__JEXA_CHECKBOX');
+    const { bag } = renderForm(
+      <FormItem name="agree" valuePropName="value">
+        <Checkbox />
+      </FormItem>,
+      { defaultValues: { agree: false } },
+    );
+    expect(seen.props!.checked).toBe(false);
+    act(() => (seen.props!.onChange as (e: unknown) => void)({ target: { type: 'checkbox', checked: true } }));
+    expect(bag().values.agree).toBe(true);
+    expect(seen.props!.checked).toBe(true);
+  });
+
+  it.each([
+    ['a plain value', 3, 3],
+    ['a range input record', { target: { type: 'range-input' }, value: [1, 2] }, [1, 2]],
+    ['a check box event', { target: { type: 'checkbox', checked: true, value: 'on' } }, true],
+    ['a radio event', { target: { type: 'radio', checked: false } }, false],
+    ['a text event', { target: { type: 'text', value: 'abc' } }, 'abc'],
+  ])('defaultGetValueFromEvent: %s', (_label, arg, expected) => {
+    expect(defaultGetValueFromEvent(arg, 'ignored')).toEqual(expected);
+  });
+
+  it('an InputNumber stores the number it reports, "" for an empty text', () => {
+    const { bag } = renderForm(
+      <FormItem name="n">
+        <InputNumber />
+      </FormItem>,
+    );
+    const input = document.querySelector('input')!;
+    fireEvent.change(input, { target: { value: '12' } });
+    expect(bag().values.n).toBe(12);
+    fireEvent.change(input, { target: { value: '' } });
+    expect(bag().values.n).toBe('');
+  });
+});
+
+describe('FormItem binding', () => {
+  it('typing an invalid value shows the error row, marks the control invalid and links the error; fixing it removes both', async () => {
+    renderForm(
+      <FormItem name="user.name" label="Name" rule={{ required: true, message: 'Name is required' }}>
+        <Input />
+      </FormItem>,
+    );
+    const input = screen.getByRole('textbox');
+    expect(screen.getByText('Name').closest('label')!.htmlFor).toBe('user.name');
+    expect(input.id).toBe('user.name');
+    fireEvent.change(input, { target: { value: 'x' } });
+    fireEvent.change(input, { target: { value: '' } });
+    await flush();
+    const error = screen.getByText('Name is required');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(input.getAttribute('aria-describedby')).toBe(error.closest('[id]')!.id);
+    fireEvent.change(input, { target: { value: 'Ada' } });
+    await flush();
+    expect(screen.queryByText('Name is required')).toBeNull();
+    expect(input.getAttribute('aria-invalid')).toBeNull();
+  });
+
+  it('blur validates and touches; an item switch turns validation off', async () => {
+    const { bag } = renderForm(
+      <>
+        <FormItem name="a" rule={{ required: true, message: 'A' }}>
+          <Input />
+        </FormItem>
+        <FormItem name="b" rule={{ required: true, message: 'B' }} validateOnBlur={false} validateOnChange={false}>
+          <Input />
+        </FormItem>
+      </>,
+    );
+    const [a, b] = screen.getAllByRole('textbox');
+    fireEvent.blur(a!);
+    fireEvent.change(b!, { target: { value: '' } });
+    fireEvent.blur(b!);
+    await flush();
+    expect(bag().touched).toEqual({ a: true, b: true });
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.queryByText('B')).toBeNull();
+  });
+
+  it.each([
+    ['null', () => null],
+    ['undefined', () => undefined],
+  ])('normalize returning %s stores the empty text', (_label, normalize) => {
+    const { bag } = renderForm(
+      <FormItem name="x" normalize={normalize}>
+        <Input />
+      </FormItem>,
+    );
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'q' } });
+    expect(bag().values.x).toBe('');
+  });
+
+  it('normalize receives the new value and the previous one; the child own onChange is still called', () => {
+    const normalize = vi.fn((v: unknown) => String(v).toUpperCase());
+    const own = vi.fn();
+    const { bag } = renderForm(
+      <FormItem name="x" normalize={normalize}>
+        <Input onChange={own} />
+      </FormItem>,
+      { defaultValues: { x: 'old' } },
+    );
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'new' } });
+    expect(normalize).toHaveBeenCalledWith('new', 'old');
+    expect(bag().values.x).toBe('NEW');
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['keeps its own status', 'success', undefined, false, 'success'],
+    ['gets "error" with a field error', undefined, undefined, true, 'error'],
+    ['gets "error" for any truthy item status', undefined, 'warning', false, 'error'],
+    ['gets none otherwise', undefined, undefined, false, undefined],
+  ])('a child %s', async (_label, own, itemStatus, withError, expected) => {
+    const Control = marked('__JEXA_INPUT');
+    const { bag } = renderForm(
+      <FormItem name="s" status={itemStatus}>
+        <Control status={own} />
+      </FormItem>,
+    );
+    if (withError) act(() => bag().setFieldError('s', [{ message: 'm', field: 's' }]));
+    expect(seen.props!.status).toBe(expected);
+  });
+
+  it('with validateFirst two failing rules show one message', async () => {
+    const { bag } = renderForm(
+      <FormItem
+        name="p"
+        validateFirst
+        rule={[
+          { pattern: /^\d+$/, message: 'digits' },
+          { min: 5, type: 'string', message: 'long' },
+        ]}
+      >
+        <Input />
+      </FormItem>,
+    );
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'ab' } });
+    await flush();
+    expect(screen.getByText('digits')).toBeTruthy();
+    expect(screen.queryByText('long')).toBeNull();
+    act(() =>
+      bag().setFieldError('p', [
+        { message: 'one', field: 'p' },
+        { message: 'two', field: 'p' },
+      ]),
+    );
+    expect(screen.queryByText('two')).toBeNull();
+  });
+
+  it('an extra tip shows while there is no error and is linked to the control', () => {
+    renderForm(
+      <FormItem name="e" extraTip="Letters only">
+        <Input />
+      </FormItem>,
+    );
+    const tip = screen.getByText('Letters only');
+    expect(screen.getByRole('textbox').getAttribute('aria-describedby')).toBe(tip.closest('[id]')!.id);
+  });
+
+  it.each([
+    ['required in a list', { rule: [{ required: false }, { required: true }] }, 'shown'],
+    ['hideRequiredTip', { rule: { required: true }, hideRequiredTip: true }, 'none'],
+    ['not required', { rule: { required: false } }, 'none'],
+    ['requiredTipAlignLeft keeps the place', { requiredTipAlignLeft: true }, 'hidden'],
+    ['keepRequiredTip without a name', { keepRequiredTip: true, name: undefined }, 'shown'],
+  ])('required tip: %s', (_label, itemProps, expected) => {
+    const { container } = renderForm(
+      <FormItem name="r" label="R" {...itemProps}>
+        <Input />
+      </FormItem>,
+    );
+    const tip = container.querySelector<HTMLElement>('.jexa-formitem-required-wrapper');
+    if (expected === 'none') expect(tip).toBeNull();
+    else {
+      expect(tip!.textContent).toBe('*');
+      expect(getComputedStyle(tip!).visibility).toBe(expected === 'hidden' ? 'hidden' : 'visible');
+    }
+  });
+
+  it('an inline item without a label has no label element and unindented rows', () => {
+    const { container } = renderForm(
+      <FormItem name="i" inline extraTip="tip">
+        <Input />
+      </FormItem>,
+    );
+    expect(container.querySelector('label')).toBeNull();
+    expect(getComputedStyle(container.querySelector<HTMLElement>('.jexa-formitem-extra')!).marginLeft).toBe('0px');
+  });
+
+  it('the label click focuses the child through its focus reference', () => {
+    const focus = vi.fn();
+    const Control = forwardRef<{ focus: () => void }>((_p, ref) => {
+      useImperativeHandle(ref, () => ({ focus }));
+      return null;
+    });
+    renderForm(
+      <FormItem name="f" label="F">
+        <Control />
+      </FormItem>,
+    );
+    fireEvent.click(screen.getByText('F'));
+    expect(focus).toHaveBeenCalled();
+  });
+
+  it('the child own ref still receives the element', () => {
+    const ref = createRef<HTMLDivElement>();
+    renderForm(
+      <FormItem name="f">
+        <Input ref={ref} />
+      </FormItem>,
+    );
+    expect(ref.current).toBeInstanceOf(HTMLDivElement);
+  });
+
+  it('an item outside any form renders its child unbound and warns once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(
+      <FormItem name="lonely" label="L">
+        <Input defaultValue="free" />
+      </FormItem>,
+    );
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('free');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('an item re-renders only when its own field changes', () => {
+    const renders: Record<string, number> = { a: 0, b: 0 };
+    const count = (id: string) => () => void (renders[id]! += 1);
+    renderForm(
+      <>
+        <Profiler id="a" onRender={count('a')}>
+          <FormItem name="a">
+            <Input />
+          </FormItem>
+        </Profiler>
+        <Profiler id="b" onRender={count('b')}>
+          <FormItem name="b">
+            <Input />
+          </FormItem>
+        </Profiler>
+      </>,
+    );
+    const before = { ...renders };
+    fireEvent.change(screen.getAllByRole('textbox')[0]!, { target: { value: 'x' } });
+    expect(renders.a).toBeGreaterThan(before.a!);
+    expect(renders.b).toBe(before.b);
+  });
+
+  it('rules are unregistered when the item leaves', async () => {
+    const { bag, rerender } = renderForm(
+      <FormItem name="gone" rule={{ required: true, message: 'm' }}>
+        <Input />
+      </FormItem>,
+    );
+    const form = bag();
+    rerender(<Form>{null}</Form>);
+    await expect(form.validateForm()).resolves.toBeDefined();
+  });
+});
+
+describe('Form', () => {
+  it.each<[string, FormProps, Record<string, unknown>, (c: HTMLElement) => void]>([
+    ['size reaches the child', { size: 'l' }, {}, () => expect(seen.props!.size).toBe('l')],
+    ['the item size wins', { size: 'l' }, { size: 's' }, () => expect(seen.props!.size).toBe('s')],
+    ['hasFeedback', { hasFeedback: true }, {}, () => expect(seen.props!.hasFeedback).toBe(true)],
+    ['status', { status: 'x' } as FormProps, {}, () => expect(seen.props!.status).toBe('error')],
+    ['disabled', { disabled: true }, {}, () => expect(seen.props!.disabled).toBe(true)],
+    ['readOnly', { readOnly: true }, {}, () => expect(seen.props!.readOnly).toBe(true)],
+    ['hideLabel', { hideLabel: true }, {}, (c) => expect(c.querySelector('label')).toBeNull()],
+    ['noError', { noError: true }, {}, (c) => expect(c.querySelector('.jexa-formitem-extra')).toBeNull()],
+    ['the item noError', {}, { noError: true }, (c) => expect(c.querySelector('.jexa-formitem-extra')).toBeNull()],
+    ['pureItem', { pureItem: true }, {}, (c) => expect(c.querySelector('form')!.innerHTML).toBe('<span data-testid="probe">v</span>')],
+    ['the item pure false wins', { pureItem: true }, { pure: false }, (c) => expect(c.querySelector('label')).not.toBeNull()],
+    ['labelWidth', { labelWidth: 120 }, {}, (c) => expect(getComputedStyle(c.querySelector('label')!).width).toBe('120px')],
+    ['a number labelWidth on the item wins', { labelWidth: 120 }, { labelWidth: 0 }, (c) => expect(getComputedStyle(c.querySelector('label')!).width).toBe('0px')],
+    ['labelPosition top', { labelPosition: 'top' }, {}, (c) => expect(getComputedStyle(c.querySelector<HTMLElement>('.jexa-formitem-input-wrapper')!).flexDirection).toBe('column')],
+    ['inline', { inline: true }, {}, (c) => expect(getComputedStyle(c.querySelector('form')!.firstElementChild!).display).toBe('inline-block')],
+    ['requiredTipAlignLeft', { requiredTipAlignLeft: true }, {}, (c) => expect(c.querySelector('.jexa-formitem-required-wrapper')).not.toBeNull()],
+  ])('form-wide setting: %s', (_label, formProps, itemProps, check) => {
+    const Control = marked('__JEXA_INPUT');
+    const { container } = renderForm(
+      <FormItem name="f" label="F" {...itemProps}>
+        <Control />
+      </FormItem>,
+      { defaultValues: { f: 'v' }, ...formProps },
+    );
+    check(container);
+  });
+
+  it('inline items are spaced by inlineSpacing, none after the last', () => {
+    const { container } = renderForm(
+      <>
+        <FormItem name="a" label="A">
+          <Input />
+        </FormItem>
+        <FormItem name="b" label="B" inlineSpacing={9}>
+          <Input />
+        </FormItem>
+      </>,
+      { inline: true, inlineSpacing: 7 },
+    );
+    const [a, b] = [...container.querySelector('form')!.children] as HTMLElement[];
+    expect(getComputedStyle(a!).marginRight).toBe('7px');
+    expect(getComputedStyle(b!).marginRight).toBe('0px');
+  });
+
+  it('a native submit runs the bag submit: every leaf touched, onSubmit with the values', async () => {
+    const onSubmit = vi.fn();
+    const { container, bag } = renderForm(
+      <FormItem name="a.b">
+        <Input />
+      </FormItem>,
+      { defaultValues: { a: { b: 'x' } }, onSubmit },
+    );
+    fireEvent.submit(container.querySelector('form')!);
+    await flush();
+    expect(onSubmit).toHaveBeenCalledWith({ a: { b: 'x' } }, expect.any(Object));
+    expect(bag().touched).toEqual({ a: { b: true } });
+  });
+
+  it('a native reset restores the default values', () => {
+    const { container } = renderForm(
+      <FormItem name="t">
+        <Input />
+      </FormItem>,
+      { defaultValues: { t: 'first' } },
+    );
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'changed' } });
+    fireEvent.reset(container.querySelector('form')!);
+    expect(input.value).toBe('first');
+  });
+
+  it('a nested form joins the enclosing one: no second form element, its onSubmit never called', async () => {
+    const inner = vi.fn();
+    const outer = vi.fn();
+    const innerBag = createRef<FormBag | null>();
+    const outerBag = createRef<FormBag | null>();
+    const { container } = render(
+      <Form formBagRef={outerBag} onSubmit={outer}>
+        <Form formBagRef={innerBag} onSubmit={inner}>
+          <FormItem name="n">
+            <Input />
+          </FormItem>
+        </Form>
+      </Form>,
+    );
+    expect(container.querySelectorAll('form')).toHaveLength(1);
+    expect(innerBag.current).toBe(outerBag.current);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'v' } });
+    fireEvent.submit(container.querySelector('form')!);
+    await flush();
+    expect(outer).toHaveBeenCalledWith({ n: 'v' }, expect.any(Object));
+    expect(inner).not.toHaveBeenCalled();
+  });
+
+  it('an independent nested form has its own state and element', async () => {
+    const inner = vi.fn();
+    const outerBag = createRef<FormBag | null>();
+    const { container } = render(
+      <Form formBagRef={outerBag}>
+        <Form independent onSubmit={inner}>
+          <FormItem name="n">
+            <Input />
+          </FormItem>
+        </Form>
+      </Form>,
+    );
+    expect(container.querySelectorAll('form')).toHaveLength(2);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'v' } });
+    expect(outerBag.current!.values).toEqual({});
+    fireEvent.submit(container.querySelectorAll('form')[1]!);
+    await flush();
+    expect(inner).toHaveBeenCalledWith({ n: 'v' }, expect.any(Object));
+  });
+
+  it('a function child re-renders with the bag after every state change; the consumer and the hook see it too', () => {
+    let hooked: FormBag | undefined;
+    function Reader() {
+      hooked = useFormContext();
+      return null;
+    }
+    render(
+      <Form defaultValues={{ c: 1 }}>
+        {(bag) => (
+          <>
+            <span data-testid="count">{String(bag.values.c)}</span>
+            <FormConsumer>{(b) => <span data-testid="consumer">{String(b?.values.c)}</span>}</FormConsumer>
+            <Reader />
+            <button type="button" onClick={() => void bag.setFieldValue('c', Number(bag.values.c) + 1)}>
+              inc
+            </button>
+          </>
+        )}
+      </Form>,
+    );
+    fireEvent.click(screen.getByText('inc'));
+    expect(screen.getByTestId('count').textContent).toBe('2');
+    expect(screen.getByTestId('consumer').textContent).toBe('2');
+    expect(hooked!.values.c).toBe(2);
+    expect(Form.Item).toBe(FormItem);
+    expect(Form.useFormContext).toBe(useFormContext);
+  });
+
+  it('useFormContext outside a form is nothing', () => {
+    let value: unknown = 'unset';
+    function Reader() {
+      value = useFormContext();
+      return null;
+    }
+    render(<Reader />);
+    expect(value).toBeUndefined();
+  });
+});
+
+describe('FormItem instant editing', () => {
+  // confirm, then cancel; named by the locale's texts
+  const editorButton = (index: number) => document.querySelectorAll<HTMLButtonElement>('button[aria-label]')[index]!;
+  const rule = { pattern: /^\d+$/, message: 'digits only' };
+  function setup(settings: Record<string, unknown> = {}) {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    const view = renderForm(
+      <>
+        <FormItem name="q" label="Q" rule={rule} instantEditing={{ onConfirm, onCancel, ...settings }}>
+          <Input />
+        </FormItem>
+        <button type="button">elsewhere</button>
+      </>,
+      { defaultValues: { q: '12' } },
+    );
+    const input = () => document.querySelector('input')!;
+    const display = () => screen.getByText('12', { selector: 'div' });
+    return { ...view, onConfirm, onCancel, input, display };
+  }
+
+  it('typing changes only the editing value; confirm with a valid value stores it', async () => {
+    const { bag, input, display, onConfirm } = setup();
+    fireEvent.click(display());
+    fireEvent.change(input(), { target: { value: '345' } });
+    expect(bag().values.q).toBe('12');
+    expect(input().value).toBe('345');
+    fireEvent.click(editorButton(0));
+    await flush();
+    expect(bag().values.q).toBe('345');
+    expect(onConfirm).toHaveBeenCalledWith('q', '345');
+  });
+
+  it('confirm with a failing rule keeps editing and shows the error; cancel restores and clears it', async () => {
+    const { bag, input, display, onCancel } = setup();
+    fireEvent.click(display());
+    fireEvent.change(input(), { target: { value: 'ab' } });
+    fireEvent.click(editorButton(0));
+    await flush();
+    expect(screen.getByText('digits only')).toBeTruthy();
+    expect(editorButton(0)).toBeTruthy();
+    expect(bag().values.q).toBe('12');
+    fireEvent.click(editorButton(1));
+    expect(onCancel).toHaveBeenCalledWith('q');
+    expect(screen.queryByText('digits only')).toBeNull();
+    expect(input().value).toBe('12');
+  });
+
+  it('a click away cancels only while editing', async () => {
+    const { bag, display, onCancel } = setup();
+    act(() => bag().setFieldError('q', [{ message: 'kept', field: 'q' }]));
+    fireEvent.click(screen.getByText('elsewhere'));
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.getByText('kept')).toBeTruthy();
+    fireEvent.click(display());
+    fireEvent.click(screen.getByText('elsewhere'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('kept')).toBeNull();
+  });
+
+  it('the display opens the editor from the keyboard', () => {
+    const { display, input } = setup();
+    const button = display().closest('[role="button"]')!;
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(input().closest('[aria-hidden]')).toBeNull();
+    expect(button.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('disableClickAway keeps the editor open on a click away', () => {
+    const { display, onCancel } = setup({ disableClickAway: true });
+    fireEvent.click(display());
+    fireEvent.click(screen.getByText('elsewhere'));
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it("the form's setting reaches items, an item's false does not switch it off", () => {
+    renderForm(
+      <FormItem name="w" instantEditing={false}>
+        <Input />
+      </FormItem>,
+      { instantEditing: true, defaultValues: { w: 'shown' } },
+    );
+    expect(screen.getByText('shown', { selector: 'div' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,508 @@
+import {
+  cloneElement,
+  isValidElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Animation } from '../../core/animation/index.js';
+import { devWarning, mergeRefs } from '../../core/helpers/index.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { Paragraph } from '../Typography/index.js';
+import { bindingOf } from './binding.js';
+import { FormStoreContext } from './FormContext.js';
+import { useFormStoreSelector, type FormStore } from './formStore.js';
+import { getValueAtPath } from './paths.js';
+import { renderInstantEditing, type InstantEditingSettings } from './renderInstantEditing.js';
+import {
+  StyledError,
+  StyledExtra,
+  StyledFormItem,
+  StyledInnerLabel,
+  StyledInputWrapper,
+  StyledInstantEditing,
+  StyledLabel,
+  StyledRequiredWrapper,
+  type LabelPosition,
+} from './styles.js';
+import type { FormBag } from './useForm.js';
+import type { FormError, FormRules } from './validator.js';
+
+export type FormItemPart =
+  | 'error'
+  | 'errorParagraph'
+  | 'extra'
+  | 'extraParagraph'
+  | 'label'
+  | 'innerLabel'
+  | 'inputWrapper'
+  | 'requiredWrapper';
+
+/** The settings a `Form` hands every item; an item's own prop overrides its form's. */
+export interface FormItemSettings {
+  labelWidth?: number | string;
+  labelPosition?: LabelPosition;
+  inline?: boolean;
+  inlineSpacing?: number;
+  noError?: boolean;
+  instantEditing?: boolean | InstantEditingSettings;
+  size?: ComponentSize;
+  hasFeedback?: boolean;
+  status?: unknown;
+  hideLabel?: boolean;
+  disabled?: boolean;
+  readOnly?: boolean;
+  requiredTipAlignLeft?: boolean;
+}
+
+export interface FormItemProps extends FormItemSettings, Omit<HTMLAttributes<HTMLDivElement>, 'children' | 'onChange' | 'id'> {
+  name?: string;
+  label?: ReactNode;
+  rule?: FormRules;
+  children?: ReactNode;
+  valuePropName?: string;
+  trigger?: string;
+  getValueFromEvent?: (...args: unknown[]) => unknown;
+  normalize?: (value: unknown, previous: unknown) => unknown;
+  validateOnChange?: boolean;
+  validateOnBlur?: boolean;
+  validateFirst?: boolean;
+  hideRequiredTip?: boolean;
+  keepRequiredTip?: boolean;
+  extraTip?: ReactNode;
+  pure?: boolean;
+  id?: string;
+  styles?: Styles<FormItemPart>;
+}
+
+const defaultParts: Record<FormItemPart, string> = {
+  error: '',
+  errorParagraph: '',
+  extra: '',
+  extraParagraph: '',
+  label: '',
+  innerLabel: '',
+  inputWrapper: '',
+  requiredWrapper: '',
+};
+
+type Settings = FormItemSettings & { pureItem?: boolean };
+
+interface ItemSlice extends Settings {
+  value: unknown;
+  errors: unknown;
+}
+
+function selectSlice(bag: FormBag, name: string | undefined): ItemSlice {
+  const settings = bag as unknown as Settings;
+  let value: unknown;
+  let errors: unknown;
+  if (name) {
+    value = getValueAtPath(bag.values, name);
+    errors = bag.enableNestedErrors ? getValueAtPath(bag.errors, name) : bag.errors[name];
+  }
+  return {
+    value,
+    errors,
+    labelWidth: settings.labelWidth,
+    labelPosition: settings.labelPosition,
+    inline: settings.inline,
+    inlineSpacing: settings.inlineSpacing,
+    noError: settings.noError,
+    instantEditing: settings.instantEditing,
+    pureItem: settings.pureItem,
+    size: settings.size,
+    hasFeedback: settings.hasFeedback,
+    status: settings.status,
+    hideLabel: settings.hideLabel,
+    disabled: settings.disabled,
+    readOnly: settings.readOnly,
+    requiredTipAlignLeft: settings.requiredTipAlignLeft,
+  };
+}
+
+function isRequired(rule: FormRules | undefined): boolean {
+  if (!rule) return false;
+  return Array.isArray(rule) ? rule.some((r) => !!r?.required) : !!rule.required;
+}
+
+const toEditingRecord = (setting: unknown): InstantEditingSettings | null =>
+  setting === true ? {} : setting && typeof setting === 'object' ? (setting as InstantEditingSettings) : null;
+
+const ignore = () => {};
+let warnedOutside = false;
+
+/** Binds one child control to one field of the enclosing form, with its label and rows. */
+export function FormItem(props: FormItemProps) {
+  const store = useContext(FormStoreContext);
+  const slice = useFormStoreSelector(store, (bag) => selectSlice(bag, props.name));
+  if (!store || !slice) {
+    if (!warnedOutside) {
+      warnedOutside = true;
+      devWarning('FormItem: rendered outside any Form, its child is not bound');
+    }
+    return <>{props.children}</>;
+  }
+  return <FormItemBody {...props} slice={slice} store={store} />;
+}
+
+interface BodyProps extends FormItemProps {
+  slice: ItemSlice;
+  store: FormStore<FormBag>;
+}
+
+function FormItemBody(allProps: BodyProps) {
+  const { slice, store, ...props } = allProps;
+  // The operations are stable; the store always holds the latest bag.
+  const getBag = useCallback(() => store.current, [store]);
+  const {
+    name,
+    label,
+    rule,
+    children,
+    valuePropName,
+    trigger,
+    getValueFromEvent,
+    normalize,
+    validateOnChange = true,
+    validateOnBlur = true,
+    validateFirst,
+    hideRequiredTip = false,
+    keepRequiredTip = false,
+    extraTip,
+    pure,
+    id: ownId,
+    styles,
+    labelWidth: itemLabelWidth,
+    labelPosition: itemLabelPosition,
+    inline: itemInline,
+    inlineSpacing: itemInlineSpacing,
+    noError: itemNoError,
+    instantEditing: itemInstantEditing,
+    size: itemSize,
+    hasFeedback: itemHasFeedback,
+    status: itemStatus,
+    hideLabel: itemHideLabel,
+    disabled: itemDisabled,
+    readOnly: itemReadOnly,
+    requiredTipAlignLeft: itemTipAlignLeft,
+    ...rest
+  } = props;
+  const theme = useTheme();
+  const tokens = theme.components.Form;
+  const parts = useStyles('formitem', defaultParts, styles);
+
+  const pick = <T,>(own: T | undefined, form: T | undefined): T | undefined => (own !== undefined ? own : form);
+  const size: ComponentSize = pick(itemSize, slice.size) ?? 'm';
+  const labelWidth = typeof itemLabelWidth === 'number' ? itemLabelWidth : itemLabelWidth || slice.labelWidth || tokens.defaultLabelWidth;
+  const labelPosition: LabelPosition = itemLabelPosition || slice.labelPosition || 'right';
+  const inline = !!(itemInline || slice.inline);
+  const inlineSpacing =
+    typeof itemInlineSpacing === 'number' ? itemInlineSpacing : (slice.inlineSpacing ?? tokens.inlineFormItemMarginRight[size]);
+  const noError = !!(itemNoError || slice.noError);
+  const isPure = pure !== undefined ? pure : !!slice.pureItem;
+  const hasFeedback = pick(itemHasFeedback, slice.hasFeedback) ?? false;
+  const status = pick(itemStatus, slice.status);
+  const hideLabel = pick(itemHideLabel, slice.hideLabel) ?? false;
+  const disabled = pick(itemDisabled, slice.disabled);
+  const readOnly = pick(itemReadOnly, slice.readOnly);
+  const tipAlignLeft = pick(itemTipAlignLeft, slice.requiredTipAlignLeft) ?? false;
+
+  // An item's record lies over the form's; an item's false does not switch the form's off.
+  const formEditing = toEditingRecord(slice.instantEditing);
+  const itemEditing = toEditingRecord(itemInstantEditing);
+  const editing = name && (formEditing || itemEditing) ? { ...formEditing, ...itemEditing } : null;
+
+  const id = ownId ?? name;
+  const errorList = Array.isArray(slice.errors) ? (slice.errors as FormError[]) : [];
+  const hasError = errorList.length > 0;
+  const fieldValue = slice.value;
+
+  // Rules and props are registered after every render; leaving (or a new name) unregisters them.
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const hasRule = !!rule;
+  useEffect(() => {
+    if (!name || !rule) return;
+    const bag = getBag();
+    bag.registerFieldRules(name, rule);
+    bag.registerFieldProps(name, propsRef.current as Record<string, unknown>);
+  });
+  useEffect(() => {
+    if (!name || !hasRule) return undefined;
+    const bag = getBag();
+    return () => {
+      bag.unregisterFieldRules(name);
+      bag.unregisterFieldProps(name);
+    };
+  }, [name, hasRule, getBag]);
+
+  const itemRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (name) getBag().handleFormItemRef(name, element);
+    },
+    [name, getBag],
+  );
+
+  // Instant editing state.
+  const [isEditing, setIsEditing] = useState(false);
+  const [editingValue, setEditingValue] = useState<unknown>(fieldValue);
+  const [validating, setValidating] = useState(false);
+  const editingRef = useRef({ isEditing, editingValue, validating });
+  editingRef.current = { isEditing, editingValue, validating };
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const editorRef = useRef<HTMLDivElement | null>(null);
+  const editingSettingsRef = useRef(editing);
+  editingSettingsRef.current = editing;
+  const fieldValueRef = useRef(fieldValue);
+  fieldValueRef.current = fieldValue;
+
+  const cancel = useCallback(() => {
+    if (!name || editingRef.current.validating) return;
+    editingSettingsRef.current?.onCancel?.(name);
+    setIsEditing(false);
+    setEditingValue(fieldValueRef.current);
+    getBag().setFieldError(name);
+  }, [name, getBag]);
+
+  const confirm = useCallback(() => {
+    if (!name) return;
+    const value = editingRef.current.editingValue;
+    setValidating(true);
+    getBag()
+      .validateField(name, value)
+      .then(
+        () => {
+          if (!alive.current) return;
+          getBag().setFieldValue(name, value, false);
+          setIsEditing(false);
+          setValidating(false);
+          editingSettingsRef.current?.onConfirm?.(name, value);
+        },
+        () => {
+          if (alive.current) setValidating(false);
+        },
+      );
+  }, [name, getBag]);
+
+  const edit = useCallback(() => {
+    setEditingValue(fieldValueRef.current);
+    setIsEditing(true);
+  }, []);
+
+  // A click away cancels, but only while editing.
+  const clickAway = !!editing && !editing.disableClickAway && isEditing;
+  useEffect(() => {
+    if (!clickAway) return undefined;
+    const onClick = (event: MouseEvent) => {
+      const holder = editorRef.current;
+      if (holder && event.target instanceof Node && holder.contains(event.target)) return;
+      cancel();
+    };
+    document.addEventListener('click', onClick);
+    return () => document.removeEventListener('click', onClick);
+  }, [clickAway, cancel]);
+
+  const focusRef = useRef<{ focus?: () => void } | null>(null);
+  const child = isValidElement(children) ? (children as ReactElement<Record<string, unknown>>) : null;
+  const binding = child && name ? bindingOf(child, { valuePropName, trigger, getValueFromEvent }) : null;
+  const ownChildProps = (child?.props ?? {}) as Record<string, unknown>;
+  const childOwnRef = (child as unknown as { ref?: Ref<unknown> } | null)?.ref ?? null;
+  const ownFocusTarget = binding?.focusRefProp === 'inputRef' ? (ownChildProps.inputRef as Ref<unknown> | undefined) : childOwnRef;
+  const joinedFocusRef = useCallback(
+    (element: unknown) => mergeRefs(focusRef as Ref<unknown>, ownFocusTarget ?? null)(element),
+    [ownFocusTarget],
+  );
+
+  const handleChange = (...args: unknown[]) => {
+    if (!name || !binding) return;
+    let value = binding.getValueFromEvent(...args);
+    if (normalize) value = normalize(value, fieldValueRef.current);
+    if (value === null || value === undefined) value = '';
+    if (editingSettingsRef.current) {
+      setEditingValue(value);
+      if (validateOnChange) getBag().validateField(name, value).catch(ignore);
+    } else {
+      getBag().setFieldValue(name, value, validateOnChange).catch(ignore);
+    }
+    const own = ownChildProps.onChange;
+    if (typeof own === 'function') own(...args);
+  };
+
+  const handleBlur = (...args: unknown[]) => {
+    if (name) {
+      const bag = getBag();
+      if (editingSettingsRef.current) {
+        bag.setFieldTouched(name, true, false).catch(ignore);
+        if (validateOnBlur) bag.validateField(name, editingRef.current.editingValue).catch(ignore);
+      } else {
+        bag.setFieldTouched(name, true, validateOnBlur).catch(ignore);
+      }
+    }
+    const own = ownChildProps.onBlur;
+    if (typeof own === 'function') own(...args);
+  };
+
+  const showRows = !!name && !noError;
+  const errorId = id ? `${id}-error` : undefined;
+  const extraId = id ? `${id}-extra` : undefined;
+  const describedBy = showRows ? (hasError ? errorId : extraTip !== undefined && extraTip !== null ? extraId : undefined) : undefined;
+
+  let boundChild: ReactNode = children;
+  let childProps: Record<string, unknown> = {};
+  if (child && binding && name) {
+    const trig = binding.trigger;
+    childProps = { size, ...ownChildProps };
+    if (childProps.id === undefined) childProps.id = id;
+    if (childProps.status === undefined && (status || hasError)) childProps.status = 'error';
+    childProps[trig] = handleChange;
+    childProps[binding.valuePropName] = editing ? editingValue : fieldValue;
+    childProps.onBlur = handleBlur;
+    if (disabled === true) childProps.disabled = true;
+    if (readOnly === true) childProps.readOnly = true;
+    if (binding.hasFeedback) childProps.hasFeedback = hasFeedback;
+    if (hasError) childProps['aria-invalid'] = true;
+    if (describedBy) {
+      const own = ownChildProps['aria-describedby'];
+      childProps['aria-describedby'] = typeof own === 'string' && own ? `${own} ${describedBy}` : describedBy;
+    }
+    childProps[binding.focusRefProp] = joinedFocusRef;
+    boundChild = cloneElement(child, childProps);
+  } else if (child) {
+    boundChild = cloneElement(child, { size: ownChildProps.size ?? size });
+  }
+
+  if (name && isPure) return <>{boundChild}</>;
+
+  const required = isRequired(rule);
+  const tipShown = (required && !hideRequiredTip && !!name) || keepRequiredTip;
+  const tip = tipShown ? (
+    <StyledRequiredWrapper $hidden={false} aria-hidden className={parts.requiredWrapper.className} style={parts.requiredWrapper.style}>
+      {tokens.requiredTip}
+    </StyledRequiredWrapper>
+  ) : tipAlignLeft ? (
+    <StyledRequiredWrapper $hidden aria-hidden className={parts.requiredWrapper.className} style={parts.requiredWrapper.style}>
+      {tokens.requiredTip}
+    </StyledRequiredWrapper>
+  ) : null;
+
+  const noLabel = hideLabel || (inline && (label === undefined || label === null));
+  const labelLook = {
+    $size: size,
+    $labelPosition: labelPosition,
+    $labelWidth: labelWidth,
+    $instantEditing: !!editing,
+    className: parts.label.className,
+    style: parts.label.style,
+  };
+  const labelId = !noLabel && name ? `${id}-label` : undefined;
+  const labelNode = noLabel ? null : name ? (
+    <StyledLabel {...labelLook} id={labelId} htmlFor={id} onClick={() => focusRef.current?.focus?.()}>
+      <StyledInnerLabel className={parts.innerLabel.className} style={parts.innerLabel.style}>
+        {tip}
+        {label}
+      </StyledInnerLabel>
+    </StyledLabel>
+  ) : (
+    <StyledLabel {...labelLook} as="div">
+      {tip}
+      {label}
+    </StyledLabel>
+  );
+
+  const indent = labelPosition === 'top' || !labelNode ? 0 : labelWidth;
+  let row: ReactNode = null;
+  if (showRows) {
+    if (hasError) {
+      const shown = validateFirst ? errorList.slice(0, 1) : errorList;
+      row = (
+        <StyledError $size={size} $indent={indent} className={parts.error.className} style={parts.error.style}>
+          <Animation.Slide in appear direction="down">
+            <div id={errorId} role="alert">
+              {shown.map((error, index) => (
+                <Paragraph
+                  key={index}
+                  type="error"
+                  className={parts.errorParagraph.className}
+                  style={parts.errorParagraph.style}
+                >
+                  {error.message}
+                </Paragraph>
+              ))}
+            </div>
+          </Animation.Slide>
+        </StyledError>
+      );
+    } else {
+      const extra =
+        typeof extraTip === 'string' || typeof extraTip === 'number' ? (
+          <Paragraph
+            color="assistant"
+            ellipsis={{ rows: 2 }}
+            className={parts.extraParagraph.className}
+            style={parts.extraParagraph.style}
+          >
+            {extraTip}
+          </Paragraph>
+        ) : (
+          extraTip
+        );
+      row = (
+        <StyledExtra $size={size} $indent={indent} className={parts.extra.className} style={parts.extra.style}>
+          {extraTip !== undefined && extraTip !== null ? (
+            <Animation.Slide in appear direction="down">
+              <div id={extraId}>{extra}</div>
+            </Animation.Slide>
+          ) : null}
+        </StyledExtra>
+      );
+    }
+  }
+
+  const control =
+    editing && name ? (
+      <StyledInstantEditing ref={editorRef}>
+        {(editing.render ?? renderInstantEditing)({
+          inputNode: boundChild,
+          validating,
+          value: fieldValue,
+          isEditing,
+          layout: editing.layout ?? 'horizontal',
+          actionAlign: editing.actionAlign ?? 'middle',
+          size,
+          renderContent: editing.renderContent ?? ((value: unknown) => (value === undefined || value === null ? '' : String(value))),
+          cancel,
+          confirm,
+          edit,
+          theme,
+          name,
+          childProps,
+          labelId,
+        })}
+      </StyledInstantEditing>
+    ) : (
+      boundChild
+    );
+
+  return (
+    <StyledFormItem {...rest} ref={name ? itemRef : undefined} $inline={inline} $inlineSpacing={inlineSpacing}>
+      <StyledInputWrapper $labelPosition={labelPosition} className={parts.inputWrapper.className} style={parts.inputWrapper.style}>
+        {labelNode}
+        {control}
+      </StyledInputWrapper>
+      {row}
+    </StyledFormItem>
+  );
+}

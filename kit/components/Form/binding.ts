@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { hasMarker, type JexaMarker } from '../../core/markers.js';
+
+/** An event-like first argument: a target with a type, a value or checked. */
+interface EventLike {
+  target: { type?: unknown; value?: unknown; checked?: unknown };
+  value?: unknown;
+}
+
+const isEventLike = (value: unknown): value is EventLike =>
+  value !== null && typeof value === 'object' && 'target' in value && !!(value as { target?: unknown }).target;
+
+/** Only the first argument is read. */
+export function defaultGetValueFromEvent(...args: unknown[]): unknown {
+  const [first] = args;
+  if (!isEventLike(first)) return first;
+  const { type } = first.target;
+  if (type === 'range-input') return first.value;
+  if (type === 'checkbox' || type === 'radio') return first.target.checked;
+  return first.target.value;
+}
+
+/** `InputNumber` reports (text, number): the number is stored, an empty text as "", a text that is no number yet as it is. */
+export function getValueFromInputNumberEvent(...args: unknown[]): unknown {
+  const [text, number] = args;
+  if (text === '' || text === undefined || text === null) return '';
+  return typeof number === 'number' && !Number.isNaN(number) ? number : text;
+}
+
+const any = (node: ReactNode, markers: readonly JexaMarker[]) => markers.some((marker) => hasMarker(node, marker));
+
+const CHECKED: readonly JexaMarker[] = ['__JEXA_CHECKBOX', '__JEXA_SWITCH', '__JEXA_RADIO'];
+const FEEDBACK: readonly JexaMarker[] = [
+  '__JEXA_INPUT',
+  '__JEXA_INPUTNUMBER',
+  '__JEXA_SELECT',
+  '__JEXA_AUTOCOMPLETE',
+  '__JEXA_CASCADER',
+  '__JEXA_TREESELECT',
+  '__JEXA_DATEPICKER',
+  '__JEXA_TIMEPICKER',
+];
+const INPUT_REF: readonly JexaMarker[] = ['__JEXA_SELECT', '__JEXA_AUTOCOMPLETE', '__JEXA_CASCADER', '__JEXA_TREESELECT'];
+
+export interface ChildBinding {
+  valuePropName: string;
+  trigger: string;
+  getValueFromEvent: (...args: unknown[]) => unknown;
+  hasFeedback: boolean;
+  focusRefProp: 'inputRef' | 'ref';
+}
+
+/** How a child binds, by its component marker; the markers win over the item's own choices. */
+export function bindingOf(
+  child: ReactNode,
+  own: { valuePropName?: string; trigger?: string; getValueFromEvent?: (...args: unknown[]) => unknown },
+): ChildBinding {
+  const valuePropName = any(child, CHECKED)
+    ? 'checked'
+    : hasMarker(child, '__JEXA_TRANSFER')
+      ? 'targetSource'
+      : (own.valuePropName ?? 'value');
+  const trigger = hasMarker(child, '__JEXA_RANGEDATETIMEPICKER') ? 'onDateChange' : (own.trigger ?? 'onChange');
+  const getValueFromEvent =
+    own.getValueFromEvent ?? (hasMarker(child, '__JEXA_INPUTNUMBER') ? getValueFromInputNumberEvent : defaultGetValueFromEvent);
+  return {
+    valuePropName,
+    trigger,
+    getValueFromEvent,
+    hasFeedback: any(child, FEEDBACK),
+    focusRefProp: any(child, INPUT_REF) ? 'inputRef' : 'ref',
+  };
+}

@@ -1,0 +1,103 @@
+// Field names are paths into the values record: user.name, items[0].title.
+
+type Container = Record<string, unknown> | unknown[];
+
+/** a.b[0] gives a, b, 0; an empty segment (a..b, a[]) gives no key. */
+export function toPathKeys(path: string): string[] {
+  return path.split(/[.[\]]+/).filter((key) => key !== '');
+}
+
+const isContainer = (value: unknown): value is Container => value !== null && typeof value === 'object';
+
+// The decimal text of the floor of its number equals the key: "2" yes, "02", "-1", "1.5" no.
+function isIndexKey(key: string): boolean {
+  const n = Number(key);
+  return n >= 0 && String(Math.floor(n)) === key;
+}
+
+/**
+ * The value at the path. The walk goes on while the current value is truthy: a falsy value met on the
+ * way (0, "", false, null) is the result; only a missing value yields the fallback.
+ */
+export function getValueAtPath(record: unknown, path: string, fallback?: unknown, start = 0): unknown {
+  const keys = toPathKeys(path);
+  let current: unknown = record;
+  for (let i = start; current && i < keys.length; i += 1) {
+    current = (current as Record<string, unknown>)[keys[i]!];
+  }
+  return current === undefined ? fallback : current;
+}
+
+function shallowCopy(value: Container): Container {
+  return Array.isArray(value) ? [...value] : { ...value };
+}
+
+/**
+ * A copy-on-write set: copies the top record and each container along the path, shares every other
+ * branch. Setting the value already stored returns the record itself; an undefined value deletes the
+ * last key.
+ */
+export function setValueAtPath<T extends Record<string, unknown>>(record: T, path: string, value: unknown): T {
+  const keys = toPathKeys(path);
+  if (keys.length === 0) return record;
+  if (strictGet(record, keys) === value && (value !== undefined || !hasPath(record, keys))) return record;
+  const out = shallowCopy(record) as Record<string, unknown>;
+  let target = out;
+  for (let i = 0; i < keys.length - 1; i += 1) {
+    const key = keys[i]!;
+    const found = strictGet(record, keys.slice(0, i + 1));
+    const next = isContainer(found) ? shallowCopy(found) : isIndexKey(keys[i + 1]!) ? [] : {};
+    target[key] = next;
+    target = next as Record<string, unknown>;
+  }
+  const last = keys[keys.length - 1]!;
+  if (value === undefined) {
+    if (Array.isArray(target) && isIndexKey(last)) delete (target as unknown[])[Number(last)];
+    else delete target[last];
+  } else {
+    target[last] = value;
+  }
+  return out as T;
+}
+
+// The value at exactly these keys, undefined when any step is missing.
+function strictGet(record: unknown, keys: string[]): unknown {
+  let current: unknown = record;
+  for (const key of keys) {
+    if (!isContainer(current)) return undefined;
+    current = (current as Record<string, unknown>)[key];
+  }
+  return current;
+}
+
+function hasPath(record: unknown, keys: string[]): boolean {
+  let current: unknown = record;
+  for (const key of keys) {
+    if (!isContainer(current) || !Object.hasOwn(current, key)) return false;
+    current = (current as Record<string, unknown>)[key];
+  }
+  return true;
+}
+
+/**
+ * A record of the same shape with every non-object value replaced by `value`. An object met a second
+ * time (a cycle or a shared branch) leaves its key out.
+ */
+export function setAllLeafValues(record: Record<string, unknown>, value: unknown): Record<string, unknown> {
+  const seen = new WeakSet<object>();
+  const visit = (node: Container): Container => {
+    seen.add(node);
+    const out: Container = Array.isArray(node) ? [] : {};
+    for (const key of Object.keys(node)) {
+      const child = (node as Record<string, unknown>)[key];
+      if (isContainer(child)) {
+        if (seen.has(child)) continue;
+        (out as Record<string, unknown>)[key] = visit(child);
+      } else {
+        (out as Record<string, unknown>)[key] = value;
+      }
+    }
+    return out;
+  };
+  return visit(record) as Record<string, unknown>;
+}

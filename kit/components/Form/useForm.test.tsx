@@ -1,0 +1,315 @@
+import { act, renderHook } from '@testing-library/react';
+import { useForm, type FormActions, type UseFormOptions } from './useForm.js';
+import type { FormRules } from './validator.js';
+
+const required: FormRules = { required: true, message: 'needed' };
+
+function setup(options: UseFormOptions = {}, rules: Record<string, FormRules> = {}, props: Record<string, { validateFirst?: boolean }> = {}) {
+  const hook = renderHook((o: UseFormOptions) => useForm(o), { initialProps: options });
+  for (const [name, rule] of Object.entries(rules)) hook.result.current.registerFieldRules(name, rule);
+  for (const [name, p] of Object.entries(props)) hook.result.current.registerFieldProps(name, p);
+  return hook;
+}
+
+// Settles the validation library's promise chains.
+const flush = () => act(async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+});
+
+/** A promise and its resolver, for async rules that settle when the test says. */
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('useForm operations', () => {
+  it.each<[string, (a: FormActions) => unknown, (bag: ReturnType<typeof useForm>) => void]>([
+    ['setErrors', (a) => a.setErrors({ q: [{ message: 'e', field: 'q' }] }), (b) => expect(b.getFieldError('q')).toEqual(['e'])],
+    ['setFieldError', (a) => a.setFieldError('q', [{ message: 'e', field: 'q' }]), (b) => expect(b.errors).toEqual({ q: [{ message: 'e', field: 'q' }] })],
+    ['setFieldTouched', (a) => a.setFieldTouched('u.v'), (b) => expect(b.touched).toEqual({ u: { v: true } })],
+    ['setFieldValue', (a) => a.setFieldValue('u.v', 2), (b) => expect(b.values).toEqual({ k: 0, u: { v: 2 } })],
+    ['setStatus', (a) => a.setStatus('busy'), (b) => expect(b.status).toBe('busy')],
+    ['setSubmitting', (a) => a.setSubmitting(true), (b) => expect(b.isSubmitting).toBe(true)],
+    ['setTouched', (a) => a.setTouched({ t: true }), (b) => expect(b.touched).toEqual({ t: true })],
+    ['setValues', (a) => a.setValues({ w: 1 }), (b) => expect(b.values).toEqual({ w: 1 })],
+    ['setPartialValues', (a) => a.setPartialValues({ w: 1 }), (b) => expect(b.values).toEqual({ k: 0, w: 1 })],
+    ['resetForm', (a) => a.resetForm({ values: { r: 1 }, submitCount: 4 }), (b) => expect([b.values, b.submitCount]).toEqual([{ r: 1 }, 4])],
+  ])('%s', async (_label, run, check) => {
+    const { result } = setup({ defaultValues: { k: 0 } });
+    act(() => void run(result.current));
+    await flush();
+    check(result.current);
+  });
+
+  it('a form without rules validates to empty errors and submits', async () => {
+    const onSubmit = vi.fn();
+    const { result } = setup({ defaultValues: { a: 1 }, defaultErrors: { stale: [] }, onSubmit });
+    await act(() => result.current.validateForm());
+    expect(result.current.errors).toEqual({});
+    await act(() => result.current.handleSubmit());
+    expect(onSubmit).toHaveBeenCalledWith({ a: 1 }, expect.objectContaining({ setFieldValue: result.current.setFieldValue }));
+  });
+
+  it('onChange receives the new values, the actions, the name and the value', () => {
+    const onChange = vi.fn();
+    const { result } = setup({ defaultValues: { a: { b: 1 } }, onChange });
+    act(() => void result.current.setFieldValue('a.c', 2));
+    expect(onChange).toHaveBeenCalledWith({ a: { b: 1, c: 2 } }, expect.any(Object), 'a.c', 2);
+  });
+
+  it.each([
+    ['flat', false, { 'a.b': [{ message: 'needed', field: 'a.b' }] }],
+    ['nested', true, { a: { b: [{ message: 'needed', field: 'a.b' }] } }],
+  ])('%s errors are stored in their layout and found by getFieldError', async (_label, enableNestedErrors, stored) => {
+    const { result } = setup({ enableNestedErrors }, { 'a.b': required });
+    await act(() => result.current.validateForm().catch(() => {}));
+    expect(result.current.errors).toEqual(stored);
+    expect(result.current.getFieldError('a.b')).toEqual(['needed']);
+    expect(result.current.getFieldsError()).toEqual({ 'a.b': ['needed'] });
+    act(() => result.current.setFieldError('a.b'));
+    expect(result.current.getFieldError('a.b')).toBeUndefined();
+  });
+
+  it('a repeated run keeps the identity of unchanged error lists', async () => {
+    const { result } = setup({}, { a: required, b: required });
+    await act(() => result.current.validateForm().catch(() => {}));
+    const first = result.current.errors.a;
+    await act(() => result.current.validateForm({ b: 'ok' }).catch(() => {}));
+    expect(result.current.errors.a).toBe(first);
+    expect(result.current.errors.b).toBeUndefined();
+  });
+
+  it('a partial validation replaces the errors of other fields; setFieldValue leaves them', async () => {
+    const { result } = setup({}, { A: required, B: required });
+    await act(() => result.current.validateField('A').catch(() => {}));
+    expect(result.current.getFieldError('A')).toEqual(['needed']);
+    await act(() => result.current.setFieldValue('B', 1));
+    expect(result.current.getFieldError('A')).toEqual(['needed']);
+    await act(() => result.current.setPartialValues({ B: 1 }));
+    expect(result.current.errors).toEqual({});
+  });
+
+  it('setPartialValues validates registered names whose path the partial holds', async () => {
+    const { result } = setup({}, { 'a.b': required, other: required });
+    await act(() => result.current.setPartialValues({ a: { b: '' } }).catch(() => {}));
+    expect(Object.keys(result.current.errors)).toEqual(['a.b']);
+  });
+
+  it.each([
+    ['merge true replaces arrays', { list: [1, 2], x: 1 }, { list: [3] }, true, { list: [3], x: 1 }],
+    ['merge false, the same here', { list: [1, 2], x: 1 }, { list: [3] }, false, { list: [3], x: 1 }],
+    ['merge true keeps nested keys', { a: { x: 1 } }, { a: { y: 2 } }, true, { a: { x: 1, y: 2 } }],
+    ['merge false replaces the branch', { a: { x: 1 } }, { a: { y: 2 } }, false, { a: { y: 2 } }],
+    ['a merge options record merges deeply', { a: { x: 1 } }, { a: { y: 2 } }, {}, { a: { x: 1, y: 2 } }],
+    [
+      'a merge options record reaches the deep merge',
+      { a: { list: [1] } },
+      { a: { list: [2] } },
+      { arrayMerge: (from: unknown[], over: unknown[]) => [...from, ...over] },
+      { a: { list: [1, 2] } },
+    ],
+  ])('setPartialValues: %s', (_label, start, partial, merge, expected) => {
+    const { result } = setup({ defaultValues: start });
+    act(() => void result.current.setPartialValues(partial, false, merge));
+    expect(result.current.values).toEqual(expected);
+    expect(start).not.toEqual(expected);
+  });
+
+  it('submit marks every leaf touched, counts and settles isSubmitting; a failed one keeps touched', async () => {
+    const onSubmit = vi.fn();
+    const { result } = setup({ defaultValues: { a: { b: 1, c: [1, 2] } }, onSubmit }, { 'a.d': required });
+    const outcome = result.current.handleSubmit();
+    await act(() => outcome.catch(() => {}));
+    await expect(outcome).rejects.toMatchObject({ errors: [{ field: 'a.d' }] });
+    expect(result.current.touched).toEqual({ a: { b: true, c: [true, true] } });
+    expect(result.current.submitCount).toBe(1);
+    expect(result.current.isSubmitting).toBe(false);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('onSubmit receives the values as they were when the submit began', async () => {
+    const onSubmit = vi.fn();
+    const { result } = setup({ defaultValues: { a: 1 }, onSubmit });
+    const outcome = result.current.handleSubmit({ preventDefault: vi.fn(), stopPropagation: vi.fn() });
+    act(() => void result.current.setFieldValue('a', 2, false));
+    await act(() => outcome);
+    expect(onSubmit.mock.calls[0]![0]).toEqual({ a: 1 });
+  });
+
+  it('handleReset calls onReset with the values before and restores the snapshot', () => {
+    const onReset = vi.fn();
+    const event = { preventDefault: vi.fn(), stopPropagation: vi.fn() };
+    const { result } = setup({ defaultValues: { a: 1 }, onReset });
+    act(() => void result.current.setFieldValue('a', 2));
+    act(() => result.current.handleReset(event));
+    expect(event.preventDefault).toHaveBeenCalled();
+    expect(event.stopPropagation).toHaveBeenCalled();
+    expect(onReset).toHaveBeenCalledWith({ a: 2 }, expect.any(Object));
+    expect(result.current.values).toEqual({ a: 1 });
+  });
+
+  it('resetForm with values makes them the snapshot of every later reset', () => {
+    const { result } = setup({ defaultValues: { a: 1 } });
+    act(() => result.current.resetForm({ values: { a: 5 }, status: 'x' }));
+    act(() => void result.current.setFieldValue('a', 9));
+    act(() => result.current.resetForm());
+    expect(result.current.values).toEqual({ a: 5 });
+    expect(result.current.defaultValues).toEqual({ a: 5 });
+    expect(result.current.status).toBe('x');
+  });
+
+  it('validateFirst reports at most one error per run', async () => {
+    const rules = [
+      { pattern: /^\d+$/, message: 'one' },
+      { min: 3, type: 'string' as const, message: 'two' },
+    ];
+    const { result } = setup({}, { f: rules }, { f: { validateFirst: true } });
+    await act(() => result.current.validateField('f', 'a').catch(() => {}));
+    expect(result.current.getFieldError('f')).toEqual(['one']);
+    act(() => result.current.registerFieldProps('f', {}));
+    await act(() => result.current.validateField('f', 'a').catch(() => {}));
+    expect(result.current.getFieldError('f')).toEqual(['one', 'two']);
+  });
+
+  it('a controlled form reads its values option; a null one reads the stored values', async () => {
+    const onChange = vi.fn();
+    const { result, rerender } = setup({ values: { a: 'controlled' }, defaultValues: { a: 'abc' }, onChange }, { a: { len: 3, message: 'len' } });
+    expect(result.current.values).toEqual({ a: 'controlled' });
+    await act(() => result.current.validateField('a').catch(() => {}));
+    expect(result.current.getFieldError('a')).toEqual(['len']);
+    rerender({ values: null, defaultValues: { a: 'abc' } });
+    expect(result.current.values).toEqual({ a: 'abc' });
+    await act(() => result.current.validateField('a').catch(() => {}));
+    expect(result.current.getFieldError('a')).toBeUndefined();
+  });
+
+  it('a status option hides the stored status in the bag', () => {
+    const { result } = setup({ status: 'given' } as UseFormOptions);
+    act(() => result.current.setStatus('stored'));
+    expect(result.current.status).toBe('given');
+  });
+
+  it('an unknown field scrolls nowhere, an empty error list does nothing', () => {
+    const { result } = setup();
+    expect(() => result.current.scrollToField('nope')).not.toThrow();
+    expect(() => result.current.scrollToFirstErrorField([])).not.toThrow();
+  });
+
+  it('a failure inside the scroll routine is swallowed', () => {
+    const { result } = setup();
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => {
+      throw new Error('detached');
+    };
+    document.body.append(element);
+    result.current.handleFormItemRef('a', element);
+    expect(() => result.current.scrollToFirstErrorField([{ message: 'm', field: 'a' }])).not.toThrow();
+    element.remove();
+  });
+
+  it('an onSubmit that throws ends the submit as failed', async () => {
+    const { result } = setup({
+      onSubmit: () => {
+        throw new Error('server down');
+      },
+    });
+    const outcome = result.current.handleSubmit();
+    await act(() => outcome.catch(() => {}));
+    await expect(outcome).rejects.toThrow('server down');
+    expect(result.current.isSubmitting).toBe(false);
+    expect(result.current.submitCount).toBe(1);
+  });
+
+  it('a failing rule writes nothing to the console', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { result } = setup({}, { a: required });
+      await act(() => result.current.validateForm().catch(() => {}));
+      expect(result.current.getFieldError('a')).toEqual(['needed']);
+      expect(warn).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
+  });
+
+  it('the operations keep their identity across renders', () => {
+    const { result, rerender } = setup();
+    const first = result.current.setFieldValue;
+    rerender({ defaultValues: { z: 1 } });
+    expect(result.current.setFieldValue).toBe(first);
+  });
+});
+
+describe('useForm validation runs', () => {
+  it('a failing run rejects for a caller that waits, and leaves no unhandled rejection for one that does not', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { result } = setup({}, { a: required, b: required });
+      act(() => {
+        void result.current.setFieldValue('a', '');
+        void result.current.setFieldTouched('a');
+        void result.current.setValues({ a: '' });
+        void result.current.setPartialValues({ b: '' });
+        void result.current.validateForm();
+        void result.current.handleSubmit();
+      });
+      await expect(result.current.validateField('a', '')).rejects.toMatchObject({ errors: [{ message: 'needed' }] });
+      await flush();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('an older async run that settles last does not overwrite the newer errors; isValidating waits for both', async () => {
+    const gates: Record<string, ReturnType<typeof deferred>> = { slow: deferred(), fast: deferred() };
+    const rule: FormRules = {
+      asyncValidator: (_rule, value: unknown) =>
+        gates[value as string]!.promise.then(() => {
+          if (value === 'slow') throw new Error('slow failed');
+        }),
+    };
+    const { result } = setup({}, { a: rule });
+    act(() => {
+      void result.current.setFieldValue('a', 'slow').catch(() => {});
+      void result.current.setFieldValue('a', 'fast');
+    });
+    expect(result.current.isValidating).toBe(true);
+    gates.fast!.resolve();
+    await flush();
+    expect(result.current.isValidating).toBe(true);
+    gates.slow!.resolve();
+    await flush();
+    expect(result.current.isValidating).toBe(false);
+    expect(result.current.getFieldError('a')).toBeUndefined();
+  });
+
+  it('a whole-form run that settles after a newer field run keeps that field newer errors', async () => {
+    const gate = deferred();
+    const rule: FormRules = { asyncValidator: (_r, value: unknown) => (value === 'wait' ? gate.promise : Promise.reject(new Error('bad'))) };
+    const { result } = setup({ defaultValues: { a: 'wait' } }, { a: rule });
+    act(() => void result.current.validateForm());
+    await act(() => result.current.validateField('a', 'now').catch(() => {}));
+    expect(result.current.getFieldError('a')).toEqual(['bad']);
+    gate.resolve();
+    await flush();
+    expect(result.current.getFieldError('a')).toEqual(['bad']);
+  });
+
+  it('a reset outdates the runs still pending', async () => {
+    const gate = deferred();
+    const rule: FormRules = { asyncValidator: () => gate.promise.then(() => Promise.reject(new Error('late'))) };
+    const { result } = setup({}, { a: rule });
+    act(() => void result.current.validateField('a', 'x'));
+    act(() => result.current.resetForm());
+    gate.resolve();
+    await flush();
+    expect(result.current.errors).toEqual({});
+  });
+});

@@ -1,0 +1,194 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { FakeImage, installFakeImage } from '../../../tests/fixtures/fake-image.js';
+import { zh_CN } from '../../locale/index.js';
+import { ImgCropper, coverPlacement, cropToCanvas, cropperLimits, type ImgCropperProps, type ImgCropperRef } from './index.js';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installFakeImage();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+async function mount(props: ImgCropperProps) {
+  const ref = createRef<ImgCropperRef>();
+  const view = render(<ImgCropper ref={ref} {...props} />);
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(1);
+  });
+  const img = () => view.container.querySelector('.jexa-img-cropper-img') as HTMLElement;
+  const box = () => img().parentElement!.parentElement!.parentElement as HTMLElement;
+  const scale = () => Number(/scale\(([-\d.e]+)\)/.exec(img().style.transform)?.[1]);
+  const button = (label: string) => view.getByLabelText(label);
+  const wait = (ms: number) => act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+  return { ...view, ref, img, box, scale, button, wait };
+}
+
+describe('limits', () => {
+  it.each<[string, [number?, number?, number?], { min: number; max: number; wheelStep: number }]>([
+    ['defaults', [], { min: 1, max: 4, wheelStep: 0.01 }],
+    ['scaleMin 0.5 acts as 1', [0.5], { min: 1, max: 4, wheelStep: 0.01 }],
+    ['scaleMax 0.5 acts as 1', [1, 0.5], { min: 1, max: 1, wheelStep: 0.01 }],
+    ['a maximum below the minimum is raised to it', [3, 2], { min: 3, max: 3, wheelStep: 0.01 }],
+    ['wheel step 2 acts as 0.1', [1, 4, 2], { min: 1, max: 4, wheelStep: 0.1 }],
+    ['wheel step -0.01 acts as 0.1', [1, 4, -0.01], { min: 1, max: 4, wheelStep: 0.1 }],
+  ])('%s', (_, args, expected) => {
+    expect(cropperLimits(...args)).toEqual(expected);
+  });
+});
+
+describe('cover placement', () => {
+  it.each<[string, [number, number], [number, number], number, { width: number; height: number; left: number; top: number }]>([
+    ['400 x 200 in the default box', [210, 210], [400, 200], 0, { width: 420, height: 210, left: -105, top: 0 }],
+    ['400 x 200 in 300 x 200', [300, 200], [400, 200], 0, { width: 400, height: 200, left: -50, top: 0 }],
+    ['after one rotation', [300, 200], [400, 200], -90, { width: 600, height: 300, left: -150, top: -50 }],
+    ['two rotations are even again', [300, 200], [400, 200], -180, { width: 400, height: 200, left: -50, top: 0 }],
+    ['a tall picture', [210, 210], [100, 300], 0, { width: 210, height: 630, left: 0, top: -210 }],
+  ])('%s', (_, size, [width, height], rotate, expected) => {
+    expect(coverPlacement(size, { width, height }, rotate)).toEqual(expected);
+  });
+});
+
+describe('ImgCropper', () => {
+  it('loads with anonymous cross-origin access and places the picture', async () => {
+    const { img, box } = await mount({ src: '/400x200.png' });
+    expect(FakeImage.requests).toEqual([{ src: '/400x200.png', crossOrigin: 'Anonymous' }]);
+    expect([img().style.width, img().style.height, img().style.left, img().style.top]).toEqual(['420px', '210px', '-105px', '0px']);
+    expect(img().style.backgroundImage).toContain('/400x200.png');
+    expect(getComputedStyle(box()).padding).toBe('45px');
+  });
+
+  it('rotates by quarter turns to the left and covers the turned box', async () => {
+    const { img, button } = await mount({ src: '/400x200.png', size: [300, 200], backDelay: 0 });
+    fireEvent.click(button('Rotate'));
+    expect(img().style.transform).toBe('translate(0px, 0px) rotate(-90deg) scale(1) translateZ(0)');
+    expect([img().style.width, img().style.height, img().style.left, img().style.top]).toEqual(['600px', '300px', '-150px', '-50px']);
+  });
+
+  it('a failed load shows an error and offers no crop', async () => {
+    const { container, ref, getByRole } = await mount({ src: '/no-cors-host/picture' });
+    expect(getByRole('alert').textContent).not.toBe('');
+    expect(container.firstElementChild!.getAttribute('data-status')).toBe('error');
+    expect(ref.current!.getImg()).toBeNull();
+    expect(ref.current!.getInfo()).toBeNull();
+  });
+
+  it('offers nothing before the picture is in, and ignores presses', async () => {
+    const ref = createRef<ImgCropperRef>();
+    render(<ImgCropper ref={ref} src="/400x200.png" />);
+    expect(ref.current!.getImg()).toBeNull();
+    expect(ref.current!.getInfo()).toBeNull();
+    expect(ref.current!.tagName).toBe('DIV');
+  });
+
+  it('getInfo reports the rotation and the scale in use', async () => {
+    const { ref, button } = await mount({ src: '/400x200.png', backDelay: 0 });
+    fireEvent.click(button('Rotate'));
+    fireEvent.click(button(zh_CN['ImgPreview.zoomInText']));
+    expect(ref.current!.getInfo()).toMatchObject({ rotate: -90, scale: 1.1 });
+  });
+
+  it('zoom out at the minimum shrinks for backDelay ms, then springs back', async () => {
+    const { scale, button, wait } = await mount({ src: '/400x200.png', backDelay: 200 });
+    fireEvent.click(button(zh_CN['ImgPreview.zoomOutText']));
+    expect(scale()).toBeCloseTo(0.9);
+    await wait(150);
+    expect(scale()).toBeCloseTo(0.9);
+    await wait(60);
+    expect(scale()).toBe(1);
+  });
+
+  it('above the maximum springs back to it', async () => {
+    const { scale, button, wait } = await mount({ src: '/400x200.png', scaleMax: 1.1 });
+    fireEvent.click(button(zh_CN['ImgPreview.zoomInText']));
+    fireEvent.click(button(zh_CN['ImgPreview.zoomInText']));
+    expect(scale()).toBeCloseTo(1.2);
+    await wait(250);
+    expect(scale()).toBeCloseTo(1.1);
+  });
+
+  it('crossed limits settle at the minimum instead of swinging for ever', async () => {
+    const { scale, wait } = await mount({ src: '/400x200.png', scaleMin: 3, scaleMax: 2 });
+    const seen: number[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await wait(250);
+      seen.push(scale());
+    }
+    expect(seen).toEqual([3, 3, 3, 3, 3, 3]);
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
+  });
+
+  it('with backDelay 0 the zoom stays where it is', async () => {
+    const { scale, button, wait } = await mount({ src: '/400x200.png', backDelay: 0 });
+    fireEvent.click(button(zh_CN['ImgPreview.zoomOutText']));
+    await wait(1000);
+    expect(scale()).toBeCloseTo(0.9);
+  });
+
+  it.each<[string, number, number]>([
+    ['a delta of 0.05 is ignored', 0.05, 1],
+    ['a downward wheel zooms in', 10, 1.1],
+    ['an upward one zooms out', -10, 0.9],
+  ])('wheel: %s', async (_, deltaY, expected) => {
+    const { box, scale, wait } = await mount({ src: '/400x200.png', backDelay: 0 });
+    fireEvent.mouseEnter(box());
+    await wait(60);
+    fireEvent.wheel(box(), { deltaY });
+    expect(scale()).toBeCloseTo(expected);
+  });
+
+  it('the wheel does nothing without hover or with disableWheel', async () => {
+    const { box, scale, wait } = await mount({ src: '/400x200.png', backDelay: 0, disableWheel: true });
+    fireEvent.mouseEnter(box());
+    await wait(60);
+    fireEvent.wheel(box(), { deltaY: 10 });
+    expect(scale()).toBe(1);
+  });
+
+  it('dragging moves the picture until release', async () => {
+    const { box, img } = await mount({ src: '/400x200.png', backDelay: 0 });
+    fireEvent.mouseDown(box(), { clientX: 10, clientY: 10 });
+    fireEvent.mouseMove(box(), { clientX: 40, clientY: 5 });
+    expect(img().style.transform).toContain('translate(30px, -5px)');
+    fireEvent.mouseUp(box());
+    fireEvent.mouseMove(box(), { clientX: 90, clientY: 5 });
+    expect(img().style.transform).toContain('translate(30px, -5px)');
+  });
+
+  it('a new source resets zoom to the minimum even with defaultScale; reset uses defaultScale', async () => {
+    const view = await mount({ src: '/400x200.png', defaultScale: 2, backDelay: 0, resetable: true });
+    expect(view.scale()).toBe(2);
+    view.rerender(<ImgCropper ref={view.ref} src="/300x300.png" defaultScale={2} backDelay={0} resetable />);
+    await view.wait(1);
+    expect(view.scale()).toBe(1);
+    expect(view.img().style.width).toBe('210px');
+    fireEvent.click(view.button('Rotate'));
+    fireEvent.click(view.button('Reset'));
+    expect(view.scale()).toBe(2);
+    expect(view.img().style.transform).toContain('rotate(0deg)');
+  });
+
+  it('the slider shows the scale between the limits and sets it', async () => {
+    const { container, scale } = await mount({ src: '/400x200.png', backDelay: 0, scaleMax: 3 });
+    const handle = container.querySelector('[role="slider"]') as HTMLElement;
+    expect([handle.getAttribute('aria-valuemin'), handle.getAttribute('aria-valuemax'), handle.getAttribute('aria-valuenow')]).toEqual(['1', '3', '1']);
+    fireEvent.keyDown(handle, { key: 'ArrowRight' });
+    expect(scale()).toBeCloseTo(1.1);
+    fireEvent.keyDown(handle, { key: 'ArrowRight' });
+    expect(scale()).toBeCloseTo(1.2);
+  });
+});
+
+describe('cropToCanvas', () => {
+  it('a crop beyond the canvas limits is no result', () => {
+    const picture = { naturalWidth: 10, naturalHeight: 10 } as HTMLImageElement;
+    const rect = (width: number, height: number) => ({ left: 0, top: 0, width, height }) as DOMRect;
+    expect(cropToCanvas(picture, rect(210, 210), rect(210, 210), 0, 200)).toBeNull();
+    expect(cropToCanvas(picture, rect(40000, 10), rect(40000, 10), 0)).toBeNull();
+  });
+});

@@ -1,0 +1,252 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type RefObject, type WheelEvent } from 'react';
+import { useMountedRef, useScrollLock, useTimer } from '../../core/hooks/componentHooks.js';
+import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
+import { loadImage } from '../Img/loadImage.js';
+import { cssUrl } from '../Img/styles.js';
+
+export type CropperImgStatus = 'none' | 'loaded' | 'error';
+
+export interface CropperImage {
+  src: string;
+  status: CropperImgStatus;
+  img?: HTMLImageElement;
+}
+
+export interface CropInfo {
+  maskRect: DOMRect;
+  imgRect: DOMRect;
+  rotate: number;
+  scale: number;
+}
+
+export interface ImgCropperOptions {
+  src?: string;
+  size: [number, number];
+  scaleMin?: number;
+  scaleMax?: number;
+  defaultScale?: number;
+  scaleStep?: number;
+  wheelScaleStep?: number;
+  disableWheel?: boolean;
+  backDelay?: number;
+}
+
+/** Browsers draw nothing on a canvas beyond these (Chromium's and Firefox's limits). */
+export const MAX_CANVAS_SIDE = 32767;
+export const MAX_CANVAS_AREA = 16384 * 16384;
+
+export function isOddQuarterTurn(rotate: number): boolean {
+  return Math.abs(Math.floor(rotate / 90)) % 2 === 1;
+}
+
+/** The limits in use: each at least 1, and the maximum never below the minimum. */
+export function cropperLimits(scaleMin = 1, scaleMax = 4, wheelScaleStep = 0.01) {
+  const min = Math.max(1, scaleMin);
+  // crossed limits would make every spring-back push the scale out of the other limit
+  const max = Math.max(min, Math.max(1, scaleMax));
+  const wheelStep = wheelScaleStep < 0 || wheelScaleStep > 1 ? 0.1 : wheelScaleStep;
+  return { min, max, wheelStep };
+}
+
+export interface Placement {
+  width: number;
+  height: number;
+  top: number;
+  left: number;
+}
+
+/** The picture's size and offset so that it covers the crop box, seen along its own turned axes. */
+export function coverPlacement(size: [number, number], natural: { width: number; height: number }, rotate: number): Placement {
+  const [w, h] = size;
+  const aspect = natural.width / natural.height;
+  const [bw, bh] = isOddQuarterTurn(rotate) ? [h, w] : [w, h];
+  const cover = aspect > bw / bh ? { width: aspect * bh, height: bh } : { width: bw, height: bw / aspect };
+  return { ...cover, top: (h - cover.height) / 2, left: (w - cover.width) / 2 };
+}
+
+/**
+ * The crop box area of the turned and scaled picture as a canvas `ratio` times the box on screen,
+ * or null when that canvas is beyond what the browser draws.
+ */
+export function cropToCanvas(img: HTMLImageElement, mask: DOMRect, image: DOMRect, rotate: number, ratio = 1): HTMLCanvasElement | null {
+  const width = Math.round(mask.width * ratio);
+  const height = Math.round(mask.height * ratio);
+  if (width < 1 || height < 1 || width > MAX_CANVAS_SIDE || height > MAX_CANVAS_SIDE || width * height > MAX_CANVAS_AREA) return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  // Drawn straight into the result, placed as it lies on screen: the same pixels as drawing the
+  // whole turned picture first and cutting the box out, without a canvas of the picture's size.
+  const boundsWidth = image.width * ratio;
+  const boundsHeight = image.height * ratio;
+  const [drawWidth, drawHeight] = isOddQuarterTurn(rotate) ? [boundsHeight, boundsWidth] : [boundsWidth, boundsHeight];
+  ctx.translate((image.left - mask.left) * ratio + boundsWidth / 2, (image.top - mask.top) * ratio + boundsHeight / 2);
+  ctx.rotate((rotate * Math.PI) / 180);
+  ctx.drawImage(img, -drawWidth / 2, -drawHeight / 2, drawWidth, drawHeight);
+  return canvas;
+}
+
+/** State, limits, handlers and the crop of `ImgCropper`. */
+export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTMLElement | null>, imgRef: RefObject<HTMLElement | null>) {
+  const { src = '', size, defaultScale, scaleStep = 0.1, disableWheel = false, backDelay = 200 } = options;
+  const limits = cropperLimits(options.scaleMin, options.scaleMax, options.wheelScaleStep);
+  const mounted = useMountedRef();
+
+  const [image, setImage] = useState<CropperImage>({ src, status: 'none' });
+  const [scale, setScale] = useState(defaultScale ?? limits.min);
+  const [translate, setTranslate] = useState<[number, number]>([0, 0]);
+  const [rotate, setRotate] = useState(0);
+  const [moving, setMoving] = useState(false);
+  const [hover, setHover] = useState(false);
+  const origin = useRef({ originX: 0, originY: 0, lastX: 0, lastY: 0 });
+
+  // A new source starts over (zoom at the minimum, not at defaultScale).
+  if (src !== image.src) {
+    setImage({ src, status: 'none' });
+    setScale(limits.min);
+    setTranslate([0, 0]);
+    setRotate(0);
+  }
+
+  useEffect(() => {
+    if (!image.src || image.status !== 'none') return undefined;
+    let current = true;
+    loadImage(image.src, 'Anonymous').then(
+      (img) => {
+        if (current && mounted.current) setImage((s) => (s.src === image.src ? { src: s.src, status: 'loaded', img } : s));
+      },
+      () => {
+        // a failed load (a missing picture or a host that refuses the access) shows as an error
+        if (current && mounted.current) setImage((s) => (s.src === image.src ? { src: s.src, status: 'error' } : s));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [image.src, image.status, mounted]);
+
+  const loaded = image.status === 'loaded';
+  const scaleInUse = Math.max(0.01, scale);
+
+  const imgStyle = useMemo<CSSProperties>(() => {
+    const style: CSSProperties = {
+      transform: `translate(${translate[0]}px, ${translate[1]}px) rotate(${rotate}deg) scale(${scaleInUse}) translateZ(0)`,
+    };
+    if (image.src) style.backgroundImage = cssUrl(image.src);
+    if (image.img) Object.assign(style, coverPlacement(size, { width: image.img.naturalWidth, height: image.img.naturalHeight }, rotate));
+    return style;
+  }, [size, rotate, scaleInUse, translate, image]);
+
+  useScrollLock(hover && !disableWheel);
+
+  const backToRightTransform = () => {
+    if (moving) return;
+    if (scaleInUse < limits.min) {
+      setScale(limits.min);
+      setTranslate([0, 0]);
+      return;
+    }
+    if (scaleInUse > limits.max) {
+      setScale(limits.max);
+      return;
+    }
+    const mask = maskRef.current;
+    const img = imgRef.current;
+    if (!mask || !img) return;
+    const m = mask.getBoundingClientRect();
+    const i = img.getBoundingClientRect();
+    let dy = 0;
+    if (i.top > m.top) dy = i.top - m.top;
+    else if (i.bottom < m.bottom) dy = i.bottom - m.bottom;
+    let dx = 0;
+    if (i.left > m.left) dx = i.left - m.left;
+    else if (i.right < m.right) dx = i.right - m.right;
+    if (dx !== 0 || dy !== 0) setTranslate(([x, y]) => [x - dx, y - dy]);
+  };
+  useTimer(backToRightTransform, backDelay);
+
+  const handleMouseEnter = () => setHover(true);
+  const handleMouseDown = (event: MouseEvent) => {
+    if (!loaded) return;
+    event.preventDefault();
+    origin.current = { originX: event.clientX, originY: event.clientY, lastX: translate[0], lastY: translate[1] };
+    setMoving(true);
+  };
+  const handleMouseMove = (event: MouseEvent) => {
+    if (!loaded || !moving) return;
+    const o = origin.current;
+    setTranslate([o.lastX + event.clientX - o.originX, o.lastY + event.clientY - o.originY]);
+  };
+  const handleMouseUp = () => {
+    if (!loaded) return;
+    setMoving(false);
+    setHover(false);
+  };
+  const handleMouseLeave = handleMouseUp;
+  const wheel = useThrottledCallback((deltaY: number) => {
+    if (disableWheel || !hover) return;
+    if (deltaY > -0.1 && deltaY < 0.1) return;
+    setScale((s) => Math.max(0.01, s) + deltaY * limits.wheelStep);
+  }, 50);
+  const handleWheel = (event: WheelEvent) => {
+    if (!loaded) return;
+    wheel(event.deltaY);
+  };
+
+  const handleZoomIn = () => setScale(scaleInUse + scaleStep);
+  const handleZoomOut = () => setScale(scaleInUse - scaleStep);
+  const handleSliderChange = (value: number) => setScale(value);
+  const handleRotate = () => setRotate((r) => r - 90);
+  const handleReset = () => {
+    setScale(defaultScale ?? limits.min);
+    setRotate(0);
+  };
+
+  const elements = () => {
+    const mask = maskRef.current;
+    const img = imgRef.current;
+    if (!mask || !img || image.status !== 'loaded' || !image.img) return null;
+    return { mask, img, picture: image.img };
+  };
+  const getInfo = (): CropInfo | null => {
+    const found = elements();
+    if (!found) return null;
+    return { maskRect: found.mask.getBoundingClientRect(), imgRect: found.img.getBoundingClientRect(), rotate, scale: scaleInUse };
+  };
+  const getImg = (ratio = 1): HTMLCanvasElement | null => {
+    const found = elements();
+    if (!found) return null;
+    return cropToCanvas(found.picture, found.mask.getBoundingClientRect(), found.img.getBoundingClientRect(), rotate, ratio);
+  };
+
+  return {
+    image,
+    status: image.status,
+    loaded,
+    scale: scaleInUse,
+    translate,
+    rotate,
+    moving,
+    hover,
+    limits,
+    imgStyle,
+    handlers: {
+      onMouseEnter: handleMouseEnter,
+      onMouseDown: handleMouseDown,
+      onMouseMove: handleMouseMove,
+      onMouseUp: handleMouseUp,
+      onMouseLeave: handleMouseLeave,
+      onWheel: handleWheel,
+    },
+    handleZoomIn,
+    handleZoomOut,
+    handleSliderChange,
+    handleRotate,
+    handleReset,
+    backToRightTransform,
+    getImg,
+    getInfo,
+  };
+}

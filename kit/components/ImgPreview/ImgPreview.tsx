@@ -1,0 +1,327 @@
+import { cloneElement, useCallback, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref, type SyntheticEvent } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { mergeRefs } from '../../core/helpers/refs.js';
+import { mergeClassStyle } from '../../core/helpers/styles.js';
+import { useLocale } from '../../locale/index.js';
+import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
+import { Button } from '../Button/index.js';
+import { ButtonGroup } from '../ButtonGroup/index.js';
+import { ChevronLeftIcon, ChevronRightIcon, CloseIcon, FitPageIcon, ZoomInIcon, ZoomOutIcon } from '../icons/index.js';
+import type { ImgProps } from '../Img/index.js';
+import type { ImgLoadOptions } from '../ImgPool/types.js';
+import { Result } from '../Result/index.js';
+import { Spin } from '../Spin/index.js';
+import { Swipe, useSwipe } from '../Swipe/index.js';
+import { Tooltip } from '../Tooltip/index.js';
+import { DialogBase } from '../Dialog/index.js';
+import {
+  StyledCloseIconWrapper,
+  StyledImg,
+  StyledImgActions,
+  StyledImgContainer,
+  StyledImgPaginationWrapper,
+  StyledImgPreview,
+  StyledImgPreviewContainer,
+  StyledImgViewerLayer,
+  StyledImgWrapper,
+  StyledLoadStateLayer,
+  StyledPageButton,
+  StyledPaginationButton,
+  StyledPaginationImg,
+} from './styles.js';
+import { useImgPreview, type ImgPreviewMode, type UseImgPreviewProps } from './useImgPreview.js';
+
+export type ImgPreviewPart =
+  | 'wrapper'
+  | 'closeIconWrapper'
+  | 'imgLayer'
+  | 'imgWrapper'
+  | 'imgContainer'
+  | 'img'
+  | 'paginationWrapper'
+  | 'paginationButton'
+  | 'paginationImg';
+
+export interface PageButtonRenderProps {
+  hasPrev: boolean;
+  hasNext: boolean;
+  toPrevImg: () => void;
+  toNextImg: () => void;
+}
+
+export interface PaginationRenderProps {
+  imgIndex: number;
+  toImgIndex: (index: number) => void;
+}
+
+type ImgPassThrough = Omit<ImgProps, 'src' | 'onClick' | 'onLoaded' | 'onError' | 'suffix' | 'style' | 'className' | 'styles'>;
+
+export interface ImgPreviewProps extends ImgPassThrough {
+  src: string | string[];
+  mode?: ImgPreviewMode;
+  open?: boolean;
+  defaultIndex?: number;
+  hidePagination?: boolean;
+  hideActions?: boolean;
+  loading?: boolean;
+  disableMaskClick?: boolean;
+  onClose?: (event: SyntheticEvent, reason?: string) => void;
+  onExited?: () => void;
+  onClick?: (event: MouseEvent) => void;
+  zoomInIcon?: ReactNode;
+  zoomOutIcon?: ReactNode;
+  resetZoomIcon?: ReactNode;
+  paginationImgWidth?: number;
+  renderInImgNode?: (url: string) => ReactNode;
+  renderInImgContainer?: (url: string) => ReactNode;
+  renderCustomPageButton?: (props: PageButtonRenderProps) => ReactNode;
+  renderCustomPagination?: (props: PaginationRenderProps) => ReactElement;
+  suffix?: ImgLoadOptions['suffix'];
+  scaleStep?: number;
+  overflowResize?: boolean;
+  zIndex?: number;
+  className?: string;
+  style?: CSSProperties;
+  styles?: Styles<ImgPreviewPart>;
+}
+
+const PARTS: Record<ImgPreviewPart, undefined> = {
+  wrapper: undefined,
+  closeIconWrapper: undefined,
+  imgLayer: undefined,
+  imgWrapper: undefined,
+  imgContainer: undefined,
+  img: undefined,
+  paginationWrapper: undefined,
+  paginationButton: undefined,
+  paginationImg: undefined,
+};
+
+interface OptionalIcons {
+  closeIcon: { icon?: IconComponent };
+  imgActions: { zoomInIcon?: IconComponent; zoomOutIcon?: IconComponent; resetZoomIcon?: IconComponent };
+  pageButton: { leftIcon?: IconComponent; rightIcon?: IconComponent };
+}
+
+// Enter and Space press the viewer's own role=button elements, as they do a native button.
+const pressByKey = (event: KeyboardEvent<HTMLElement>) => {
+  if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+  event.preventDefault();
+  event.currentTarget.click();
+};
+
+/** The full-screen image viewer: one image with zoom, or paging through a list with thumbnails. */
+export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props, ref) => {
+  const {
+    src,
+    mode = 'single',
+    open = false,
+    defaultIndex,
+    hidePagination = false,
+    hideActions = false,
+    loading = false,
+    disableMaskClick = false,
+    onClose,
+    onExited,
+    onClick,
+    zoomInIcon,
+    zoomOutIcon,
+    resetZoomIcon,
+    paginationImgWidth,
+    renderInImgNode,
+    renderInImgContainer,
+    renderCustomPageButton,
+    renderCustomPagination,
+    suffix,
+    scaleStep,
+    overflowResize,
+    zIndex,
+    className,
+    style,
+    styles,
+    'aria-label': ariaLabel,
+    ...imgProps
+  } = props;
+  const theme = useTheme();
+  const tokens = theme.components.ImgPreview;
+  const icons = tokens as unknown as OptionalIcons;
+  const locale = useLocale();
+  const parts = useStyles('img-preview', PARTS, styles);
+  const imgRef = useRef<HTMLElement>(null);
+  const previewRef = useRef<HTMLDivElement>(null);
+  const wrapperRef = useRef<HTMLDivElement>(null);
+  const swipe = useSwipe();
+  const showStrip = mode === 'multiple' && !hidePagination;
+  // with the strip shown the wrapper inside the image box is what scrolls
+  const scrollRef = showStrip ? wrapperRef : previewRef;
+  const hookProps: UseImgPreviewProps = { src, mode, hidePagination, disableMaskClick, onClose, onExited, onClick, scaleStep, overflowResize };
+  // only a caller who passes the key steers the index with it
+  if ('defaultIndex' in props) hookProps.defaultIndex = defaultIndex;
+  const preview = useImgPreview(hookProps, swipe, imgRef, scrollRef);
+
+  const { containerSize, imgOverflow, overflowOffset, imgUrl = '', imgLoaded, imgLoadError, imgLoading, marginTop } = preview;
+
+  const occupy = useRef(preview.updateOccupyHeight);
+  occupy.current = preview.updateOccupyHeight;
+  // measured once per strip element, so the image box leaves room for it
+  const measureStrip = useCallback((node: HTMLElement | null) => {
+    if (!node) return;
+    const height = parseInt(getComputedStyle(node).height, 10);
+    occupy.current(Number.isNaN(height) ? 0 : height);
+  }, []);
+
+  const wrapper = mergeClassStyle({ className, style }, parts.wrapper);
+  const CloseGlyph = icons.closeIcon.icon ?? CloseIcon;
+  const LeftGlyph = icons.pageButton.leftIcon ?? ChevronLeftIcon;
+  const RightGlyph = icons.pageButton.rightIcon ?? ChevronRightIcon;
+  const ZoomInGlyph = icons.imgActions.zoomInIcon ?? ZoomInIcon;
+  const ZoomOutGlyph = icons.imgActions.zoomOutIcon ?? ZoomOutIcon;
+  const ResetGlyph = icons.imgActions.resetZoomIcon ?? FitPageIcon;
+  const pageButtonTop = (imgOverflow ? marginTop : marginTop / 2) + containerSize.height / 2;
+
+  const action = (title: string, onActionClick: () => void, content: ReactNode) => (
+    <Tooltip title={title} placement="top">
+      <Button type="strong" onClick={onActionClick} aria-label={title}>
+        {content}
+      </Button>
+    </Tooltip>
+  );
+
+  let strip: ReactNode = null;
+  if (preview.showPagination) {
+    if (renderCustomPagination) {
+      const custom = renderCustomPagination({ imgIndex: preview.imgIndex, toImgIndex: preview.toImgIndex });
+      // the caller's own ref on the element keeps receiving it beside the measuring one
+      const callerRef = (custom as { ref?: Ref<HTMLElement> }).ref ?? null;
+      strip = cloneElement(custom as ReactElement<{ ref?: Ref<HTMLElement> }>, { ref: mergeRefs(callerRef, measureStrip) });
+    } else {
+      strip = (
+        <StyledImgPaginationWrapper {...parts.paginationWrapper} ref={measureStrip} $width={containerSize.width}>
+          {preview.showPaginationButton ? (
+            <StyledPaginationButton
+              {...parts.paginationButton}
+              arrow="left"
+              side="right"
+              $side="left"
+              disabled={!swipe.hasPrev}
+              onClick={preview.toPrevStep}
+              icon={<LeftGlyph />}
+            />
+          ) : null}
+          <Swipe stepIndex={swipe.stepIndex} onStepsChange={swipe.onStepsChange} transitionStatus={swipe.transitionStatus}>
+            {preview.imgs.map((url, i) => (
+              <StyledPaginationImg
+                key={`${i}-${url}`}
+                {...parts.paginationImg}
+                src={url}
+                suffix={suffix}
+                data-i={i}
+                $selected={i === preview.imgIndex}
+                $width={paginationImgWidth}
+                onClick={() => preview.toImgIndex(i)}
+              />
+            ))}
+          </Swipe>
+          {preview.showPaginationButton ? (
+            <StyledPaginationButton
+              {...parts.paginationButton}
+              arrow="right"
+              side="left"
+              $side="right"
+              disabled={!swipe.hasNext}
+              onClick={preview.toNextStep}
+              icon={<RightGlyph />}
+            />
+          ) : null}
+        </StyledImgPaginationWrapper>
+      );
+    }
+  }
+
+  const container = (
+    <StyledImgPreviewContainer ref={ref} className={wrapper.className} style={wrapper.style} role="dialog" aria-modal="true" aria-label={ariaLabel ?? 'Image preview'}>
+      <StyledCloseIconWrapper
+        {...parts.closeIconWrapper}
+        onClick={preview.handleCloseIconClick}
+        onKeyDown={pressByKey}
+        role="button"
+        aria-label={locale['Modal.cancelText']}
+        tabIndex={0}
+      >
+        <CloseGlyph color={tokens.closeIcon.color} aria-hidden />
+      </StyledCloseIconWrapper>
+      {imgLoadError ? null : (
+        <StyledImgViewerLayer {...parts.imgLayer} onClick={preview.handleMaskClick}>
+          <StyledImgPreview ref={previewRef}>
+            <StyledImgContainer {...parts.imgContainer} $width={containerSize.width} $height={containerSize.height} $overflow={imgOverflow}>
+              <StyledImgWrapper {...parts.imgWrapper} ref={wrapperRef} $scroll={showStrip}>
+                <StyledImg
+                  {...imgProps}
+                  {...parts.img}
+                  ref={imgRef}
+                  src={imgUrl}
+                  wait="on"
+                  resizeMode="lfit"
+                  suffixWidth={containerSize.width}
+                  suffixHeight="auto"
+                  suffix={suffix}
+                  $overflow={imgOverflow}
+                  $offset={overflowOffset}
+                  onMouseDown={preview.handleMouseDown}
+                  onMouseMove={preview.handleMouseMove}
+                  onMouseUp={preview.handleMouseUp}
+                  onClick={preview.handleImgClick}
+                  onLoaded={preview.handleImgLoaded}
+                  onError={preview.handleImgError}
+                >
+                  {imgLoaded && renderInImgNode ? renderInImgNode(imgUrl) : null}
+                </StyledImg>
+              </StyledImgWrapper>
+              {renderInImgContainer ? renderInImgContainer(imgUrl) : null}
+            </StyledImgContainer>
+          </StyledImgPreview>
+        </StyledImgViewerLayer>
+      )}
+      <StyledLoadStateLayer>
+        <Spin spinning={imgLoading || loading} color={tokens.spinColor} desc={imgLoading || loading ? <span style={{ color: tokens.spinColor }}>{locale['ImgPreview.loadingText']}</span> : undefined} />
+        {imgLoadError && !loading ? <Result type="empty" subTitle={locale['ImgPreview.loadErrorText']} /> : null}
+      </StyledLoadStateLayer>
+      {!hideActions && !preview.showPagination && imgLoaded ? (
+        <StyledImgActions>
+          <ButtonGroup>
+            {action(locale['ImgPreview.zoomInText'], preview.handleZoomIn, zoomInIcon ?? <ZoomInGlyph />)}
+            {action(locale['ImgPreview.zoomOutText'], preview.handleZoomOut, zoomOutIcon ?? <ZoomOutGlyph />)}
+            {action(locale['ImgPreview.resetZoom'], preview.handleResetZoom, resetZoomIcon ?? <ResetGlyph />)}
+          </ButtonGroup>
+        </StyledImgActions>
+      ) : null}
+      {mode === 'multiple'
+        ? renderCustomPageButton
+          ? renderCustomPageButton({ hasPrev: preview.hasPrevImg, hasNext: preview.hasNextImg, toPrevImg: preview.toPrevImg, toNextImg: preview.toNextImg })
+          : [
+              <StyledPageButton key="prev" $side="left" $disabled={!preview.hasPrevImg} $top={pageButtonTop} onClick={preview.toPrevImg} onKeyDown={pressByKey} role="button" tabIndex={0} aria-label={locale['Pagination.prevPage']} aria-disabled={!preview.hasPrevImg} data-page="prev">
+                <LeftGlyph aria-hidden />
+              </StyledPageButton>,
+              <StyledPageButton key="next" $side="right" $disabled={!preview.hasNextImg} $top={pageButtonTop} onClick={preview.toNextImg} onKeyDown={pressByKey} role="button" tabIndex={0} aria-label={locale['Pagination.nextPage']} aria-disabled={!preview.hasNextImg} data-page="next">
+                <RightGlyph aria-hidden />
+              </StyledPageButton>,
+            ]
+        : null}
+      {strip}
+    </StyledImgPreviewContainer>
+  );
+
+  return (
+    <DialogBase
+      open={open}
+      disableSize
+      lazyMount
+      disableMaskClick={disableMaskClick}
+      onClose={onClose}
+      zIndex={zIndex}
+      onExited={preview.handleExited}
+      customDialogContainer={container}
+    />
+  );
+});
+ImgPreview.displayName = 'ImgPreview';

@@ -1,0 +1,284 @@
+import * as React from 'react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { ImgPool, ImgPoolContext } from '../ImgPool/index.js';
+import { RangeSlider, Slider, snapToStep, type RangeSliderProps, type SliderProps } from './index.js';
+
+// jsdom has no layout: the track is 200 px wide from x = 0 (or 200 px high from y = 0).
+let trackLength = 200;
+beforeEach(() => {
+  trackLength = 200;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const size = this.hasAttribute('data-slider-track') ? trackLength : 0;
+    return { x: 0, y: 0, left: 0, top: 0, width: size, height: size, right: size, bottom: size, toJSON: () => ({}) } as DOMRect;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const at = (percent: number) => (percent / 100) * trackLength;
+
+function setup(props: RangeSliderProps) {
+  const onChange = vi.fn();
+  const onAfterChange = vi.fn();
+  const view = render(<RangeSlider onChange={onChange} onAfterChange={onAfterChange} {...props} />);
+  const track = view.container.querySelector('[data-slider-track]') as HTMLElement;
+  const handle = (which: 'start' | 'end') => view.container.querySelector(`[data-handle="${which}"]`) as HTMLElement;
+  const drag = (which: 'start' | 'end', from: number, to: number) => {
+    fireEvent.mouseDown(handle(which), { clientX: at(from) });
+    fireEvent.mouseMove(document.body, { clientX: at(to) });
+    fireEvent.mouseUp(document.body, { clientX: at(to) });
+  };
+  const click = (percent: number) => fireEvent.click(track, { clientX: at(percent) });
+  return { ...view, onChange, onAfterChange, track, handle, drag, click };
+}
+
+describe('track clicks move the nearer handle', () => {
+  it.each<[string, number, [number, number]]>([
+    ['30 % moves the first handle', 30, [30, 60]],
+    ['40 % is as near to both and moves the second', 40, [20, 40]],
+    ['90 % moves the second', 90, [20, 90]],
+  ])('%s', (_, percent, expected) => {
+    const { click, onChange, handle } = setup({ defaultValue: [20, 60] });
+    click(percent);
+    expect(onChange).toHaveBeenLastCalledWith(expected);
+    expect([handle('start'), handle('end')].map((h) => Number(h.getAttribute('aria-valuenow')))).toEqual(expected);
+  });
+
+  it('reversed and vertical tracks measure from their own start', () => {
+    const reversed = setup({ defaultValue: [0, 0], directionReverse: true });
+    reversed.click(25);
+    expect(reversed.onChange).toHaveBeenLastCalledWith([0, 75]);
+    reversed.unmount();
+    const vertical = setup({ defaultValue: [0, 0], vertical: true });
+    fireEvent.click(vertical.track, { clientY: at(40) });
+    expect(vertical.onChange).toHaveBeenLastCalledWith([0, 40]);
+  });
+});
+
+describe('dragging', () => {
+  it('the first handle dragged past the second reports the ordered pair and keeps following', () => {
+    const { drag, onChange, onAfterChange, handle } = setup({ defaultValue: [20, 60] });
+    drag('start', 20, 80);
+    expect(onChange).toHaveBeenLastCalledWith([60, 80]);
+    expect(onAfterChange).toHaveBeenLastCalledWith([60, 80]);
+    expect(handle('start').getAttribute('aria-valuenow')).toBe('80');
+    expect(handle('start').style.left).toBe('80%');
+  });
+
+  it('also in controlled mode the dragged handle stays under the pointer', () => {
+    function Controlled() {
+      const [value, setValue] = React.useState<[number, number]>([20, 60]);
+      return <RangeSlider value={value} onChange={setValue} />;
+    }
+    const { container } = render(<Controlled />);
+    const start = container.querySelector('[data-handle="start"]') as HTMLElement;
+    fireEvent.mouseDown(start, { clientX: at(20) });
+    fireEvent.mouseUp(document.body, { clientX: at(80) });
+    expect(start.getAttribute('aria-valuenow')).toBe('80');
+    expect((container.querySelector('[data-handle="end"]') as HTMLElement).getAttribute('aria-valuenow')).toBe('60');
+  });
+
+  it('a press and release without moving reports onAfterChange alone, and its click moves nothing', () => {
+    const { handle, track, onChange, onAfterChange } = setup({ defaultValue: [20, 60] });
+    fireEvent.mouseDown(handle('end'), { clientX: at(60) });
+    fireEvent.mouseUp(document.body, { clientX: at(60) });
+    fireEvent.click(track, { clientX: at(10) });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onAfterChange).toHaveBeenCalledWith([20, 60]);
+  });
+
+  it('the pointer leaving the page ends the drag', () => {
+    const { handle, onAfterChange, onChange } = setup({ defaultValue: [20, 60] });
+    fireEvent.mouseDown(handle('end'), { clientX: at(60) });
+    fireEvent.mouseLeave(document.body, { clientX: at(70) });
+    expect(onAfterChange).toHaveBeenCalledWith([20, 70]);
+    fireEvent.mouseMove(document.body, { clientX: at(90) });
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('a track of length 0 ignores presses until a pool resize check measures it', async () => {
+    trackLength = 0;
+    const pool = new ImgPool('slider-test');
+    const onChange = vi.fn();
+    const { container } = render(
+      <ImgPoolContext.Provider value={pool}>
+        <RangeSlider defaultValue={[0, 10]} onChange={onChange} />
+      </ImgPoolContext.Provider>,
+    );
+    const end = container.querySelector('[data-handle="end"]') as HTMLElement;
+    fireEvent.mouseDown(end, { clientX: 0 });
+    fireEvent.mouseUp(document.body, { clientX: 100 });
+    expect(onChange).not.toHaveBeenCalled();
+    trackLength = 200;
+    await act(async () => {
+      for (const fn of pool.resizeCheckFns) fn();
+    });
+    fireEvent.mouseDown(end, { clientX: at(10) });
+    fireEvent.mouseUp(document.body, { clientX: at(50) });
+    expect(onChange).toHaveBeenLastCalledWith([0, 50]);
+  });
+});
+
+describe('value rules', () => {
+  it.each<[string, RangeSliderProps, number, number]>([
+    ['step 10 floors 19 to 10', { step: 10 }, 19, 10],
+    ['step 10 with max 95 tops out at 90', { step: 10, max: 95 }, 100, 90],
+    ['a mark 0.6 away snaps', { marks: { 0: 'a', 50: 'b', 100: 'c' } }, 50.6, 50],
+    ['a mark exactly 1 away does not', { marks: { 0: 'a', 50: 'b', 100: 'c' } }, 51, 51],
+    ['marks only: 74 goes to 50', { marks: { 0: 'a', 50: 'b', 100: 'c' }, marksOnly: true }, 74, 50],
+    ['marks only: 76 goes to 100', { marks: { 0: 'a', 50: 'b', 100: 'c' }, marksOnly: true }, 76, 100],
+    ['marks are ignored under a step', { step: 10, marks: { 55: 'x' } }, 55, 50],
+    ['fractionDigits 0 rounds 33.3 to 33', { fractionDigits: 0 }, 33.3, 33],
+    ['two digits by default', {}, 33.333, 33.33],
+  ])('%s', (_, props, percent, expected) => {
+    const { drag, onAfterChange } = setup({ defaultValue: [0, 0], ...props });
+    const max = props.max ?? 100;
+    drag('end', 0, (percent / max) * 100);
+    expect(onAfterChange).toHaveBeenLastCalledWith([0, expected]);
+  });
+
+  it('marks given with a step are not drawn', () => {
+    const { container } = setup({ step: 10, marks: { 50: 'fifty' } });
+    expect(container.querySelector('[data-mark]')).toBeNull();
+    expect(container.textContent).not.toContain('fifty');
+  });
+
+  it('with marksOnly track clicks do nothing but mark clicks pick the mark', () => {
+    const { click, onChange, container } = setup({ marks: { 0: 'a', 50: 'b', 100: 'c' }, marksOnly: true });
+    click(70);
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(container.querySelector('[data-mark="100"]')!);
+    expect(onChange).toHaveBeenLastCalledWith([0, 100]);
+    fireEvent.click(container.querySelector('[data-mark-label="50"]')!);
+    expect(onChange).toHaveBeenLastCalledWith([0, 50]);
+  });
+
+  it('mark points between the values carry the include part; record labels and elements render', () => {
+    const { container } = setup({
+      defaultValue: [10, 60],
+      marks: { 0: 'zero', 50: { label: 'half', style: { color: 'red' } }, 100: <b>all</b> },
+    });
+    const classOf = (n: number) => container.querySelector(`[data-mark="${n}"]`)!.className;
+    expect(classOf(50)).toContain('jexa-slider-mark-point-include');
+    expect(classOf(0)).toContain('jexa-slider-mark-point');
+    expect(classOf(0)).not.toContain('include');
+    const half = container.querySelector('[data-mark-label="50"]') as HTMLElement;
+    expect(half.textContent).toBe('half');
+    expect(half.style.color).toBe('red');
+    expect(half.style.left).toBe('50%');
+    expect(container.querySelector('[data-mark-label="100"] > b')?.textContent).toBe('all');
+  });
+
+  it('a controlled value is clamped; a missing entry counts as min', () => {
+    const { handle } = setup({ min: 10, value: [5, 500] });
+    expect([handle('start'), handle('end')].map((h) => h.getAttribute('aria-valuenow'))).toEqual(['10', '100']);
+    const range = setup({ value: [40] as [number?, number?] }).container.querySelectorAll('[data-handle="end"]');
+    expect(range[0]!.getAttribute('aria-valuenow')).toBe('0');
+  });
+
+  it('positions and the range bar, also reversed', () => {
+    const plain = setup({ defaultValue: [20, 60] });
+    const range = plain.container.querySelector('.jexa-slider-range') as HTMLElement;
+    expect([range.style.left, range.style.width]).toEqual(['20%', '40%']);
+    plain.unmount();
+    const reversed = setup({ defaultValue: [20, 60], directionReverse: true });
+    expect(reversed.handle('start').style.left).toBe('80%');
+    const bar = reversed.container.querySelector('.jexa-slider-range') as HTMLElement;
+    expect([bar.style.left, bar.style.width]).toEqual(['40%', '40%']);
+  });
+
+  it('a grid value a hair below its line stays on it', () => {
+    expect(snapToStep(1.2, 1, 0.1)).toBeCloseTo(1.2, 10);
+    expect(snapToStep(0.3, 0, 0.1)).toBeCloseTo(0.3, 10);
+    expect(snapToStep(1.19, 1, 0.1)).toBeCloseTo(1.1, 10);
+  });
+});
+
+describe('disabled', () => {
+  it('ignores handle presses, track clicks, mark clicks and keys', () => {
+    const { drag, click, onChange, container, handle } = setup({ disabled: true, defaultValue: [20, 60], marks: { 90: 'x' } });
+    drag('end', 60, 80);
+    click(10);
+    fireEvent.click(container.querySelector('[data-mark="90"]')!);
+    fireEvent.keyDown(handle('end'), { key: 'ArrowRight' });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(handle('end').getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('keyboard', () => {
+  it.each<[string, RangeSliderProps, string, number]>([
+    ['ArrowRight adds one step', { step: 5 }, 'ArrowRight', 25],
+    ['ArrowDown takes one step off', { step: 5 }, 'ArrowDown', 15],
+    ['PageUp adds ten steps', { step: 5 }, 'PageUp', 70],
+    ['without a step a key moves 1 % of the range', { max: 200 }, 'ArrowUp', 22],
+    ['Home goes to min', {}, 'Home', 0],
+    ['End goes to max', {}, 'End', 100],
+    ['marks only: the next mark', { marks: { 0: 'a', 50: 'b', 100: 'c' }, marksOnly: true }, 'ArrowRight', 50],
+  ])('%s', (_, props, key, expected) => {
+    const { handle, onChange, onAfterChange } = setup({ defaultValue: [0, 20], ...props });
+    fireEvent.keyDown(handle('end'), { key });
+    expect(onChange).toHaveBeenLastCalledWith([0, expected]);
+    expect(onAfterChange).toHaveBeenLastCalledWith([0, expected]);
+  });
+
+  it('handles are focusable sliders', () => {
+    const { handle } = setup({ defaultValue: [10, 30], vertical: true });
+    const end = handle('end');
+    expect(end.getAttribute('role')).toBe('slider');
+    expect(end.tabIndex).toBe(0);
+    expect([end.getAttribute('aria-valuemin'), end.getAttribute('aria-valuemax'), end.getAttribute('aria-orientation')]).toEqual([
+      '0',
+      '100',
+      'vertical',
+    ]);
+  });
+
+  it('the name given to the slider names its handles, not the root', () => {
+    const { container } = render(<RangeSlider aria-label="Price" aria-labelledby="price-label" />);
+    const root = container.firstElementChild!;
+    expect(root.hasAttribute('aria-label')).toBe(false);
+    for (const which of ['start', 'end']) {
+      const h = container.querySelector(`[data-handle="${which}"]`)!;
+      expect([h.getAttribute('aria-label'), h.getAttribute('aria-labelledby')]).toEqual(['Price', 'price-label']);
+    }
+  });
+});
+
+describe('Slider', () => {
+  it('shows its value between a negative min and max and reports single numbers', () => {
+    const onChange = vi.fn();
+    const onAfterChange = vi.fn();
+    const props: SliderProps = { min: -10, value: 0, onChange, onAfterChange };
+    const { container } = render(<Slider {...props} />);
+    expect(container.querySelector('[data-handle="start"]')).toBeNull();
+    const end = container.querySelector('[data-handle="end"]') as HTMLElement;
+    expect(end.getAttribute('aria-valuenow')).toBe('0');
+    expect(end.style.left).toBe('9.091%');
+    fireEvent.click(container.querySelector('[data-slider-track]')!, { clientX: at(50) });
+    expect(onChange).toHaveBeenLastCalledWith(45);
+    // controlled: the handle follows the value alone
+    expect(end.getAttribute('aria-valuenow')).toBe('0');
+  });
+
+  it('uncontrolled from defaultValue, clicks move the one handle', () => {
+    const onChange = vi.fn();
+    const { container } = render(<Slider defaultValue={70} onChange={onChange} />);
+    fireEvent.click(container.querySelector('[data-slider-track]')!, { clientX: at(10) });
+    expect(onChange).toHaveBeenLastCalledWith(10);
+    expect(container.querySelector('[data-handle="end"]')!.getAttribute('aria-valuenow')).toBe('10');
+  });
+});
+
+describe('tooltips', () => {
+  it('open on entering a handle, stay open while it is dragged, and close on release', () => {
+    const { handle } = setup({ defaultValue: [20, 60], tooltipVisible: true, tipFormatter: (v) => `${v} %` });
+    const tip = () => document.body.textContent ?? '';
+    fireEvent.mouseEnter(handle('end'));
+    expect(tip()).toContain('60 %');
+    fireEvent.mouseDown(handle('end'), { clientX: at(60) });
+    fireEvent.mouseLeave(handle('end'));
+    expect(tip()).toContain('60 %');
+    fireEvent.mouseUp(document.body, { clientX: at(70) });
+    expect(handle('end').getAttribute('aria-valuenow')).toBe('70');
+  });
+});

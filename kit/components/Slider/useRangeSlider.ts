@@ -1,0 +1,346 @@
+import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEventCallback, useMountedRef } from '../../core/hooks/componentHooks.js';
+import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
+import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
+import type { MovingType, RangeSliderProps, RangeValue, SliderMarks } from './types.js';
+
+export interface SliderSelf {
+  clientX: number;
+  clientY: number;
+  trackSize: number;
+  moveBaseOffset: number;
+  movingType: MovingType;
+  startLTEnd: boolean;
+  lastMoveEndTime: number;
+}
+
+export interface TooltipState {
+  startTooltipOpen: boolean;
+  endTooltipOpen: boolean;
+  movingType: MovingType;
+}
+
+export interface MarkProps {
+  onClick: (event: MouseEvent) => void;
+  style: CSSProperties;
+}
+
+const clamp = (x: number, min: number, max: number) => Math.min(max, Math.max(min, x));
+const round = (x: number, digits: number) => {
+  const factor = 10 ** Math.max(0, digits);
+  return Math.round(x * factor) / factor;
+};
+const ordered = (a: number, b: number): RangeValue => (a <= b ? [a, b] : [b, a]);
+
+/** The grid value at or below x; a value a hair below a grid line (0.3 / 0.1 = 2.9999…) counts as on it. */
+export function snapToStep(x: number, min: number, step: number): number {
+  const steps = (x - min) / step;
+  return Math.floor(steps + 1e-9) * step + min;
+}
+
+/** The mark nearest to x, the earlier one in key order on equal distance. */
+export function nearestMark(x: number, markNums: readonly number[]): number {
+  let best = markNums[0] ?? x;
+  for (const mark of markNums) if (Math.abs(mark - x) < Math.abs(best - x)) best = mark;
+  return best;
+}
+
+/** The percentage of the range at which v lies, to 3 decimals. */
+export function toPercent(v: number, min: number, max: number): number {
+  const range = max - min;
+  return range === 0 ? 0 : round(((v - min) / range) * 100, 3);
+}
+
+function normaliseDefault(value: RangeSliderProps['defaultValue'], min: number): RangeValue {
+  if (!value) return [min, min];
+  const first = value[0] ?? min;
+  const second = value.length > 1 && value[1] !== undefined ? value[1] : first;
+  return ordered(first, second);
+}
+
+/**
+ * All of a slider's logic. `eventTarget` receives the drag's move and release listeners (the
+ * document body by default).
+ */
+export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElement | null) {
+  const {
+    min = 0,
+    max = 100,
+    step,
+    value,
+    defaultValue,
+    marks,
+    marksOnly = false,
+    snapDistance = 1,
+    fractionDigits = 2,
+    vertical = false,
+    directionReverse = false,
+    hideStart = false,
+    tooltipVisible = false,
+    tooltipPlacement = 'top',
+    tipFormatter,
+    markLabelDisabled = false,
+    disabled = false,
+    mousemoveThrottleDelay = 50,
+    onChange,
+    onAfterChange,
+    styles,
+    ...otherProps
+  } = props;
+  const controlled = 'value' in props;
+  const mounted = useMountedRef();
+  const self = useRef<SliderSelf>({
+    clientX: 0,
+    clientY: 0,
+    trackSize: 0,
+    moveBaseOffset: 0,
+    movingType: 'none',
+    startLTEnd: true,
+    lastMoveEndTime: 0,
+  }).current;
+  const trackRef = useRef<HTMLDivElement>(null);
+  const pool = useContext(ImgPoolContext);
+
+  const [state, setState] = useState<RangeValue>(() => normaliseDefault(defaultValue, min));
+  const [tooltip, setTooltip] = useState<TooltipState>({ startTooltipOpen: false, endTooltipOpen: false, movingType: 'none' });
+
+  let start: number;
+  let end: number;
+  if (controlled) {
+    const first = clamp(value?.[0] ?? min, min, max);
+    const second = clamp(value?.[1] ?? min, min, max);
+    // the handle the user moved past the other stays the one under the pointer
+    [start, end] = self.startLTEnd ? [first, second] : [second, first];
+  } else {
+    [start, end] = state;
+  }
+
+  const marksActive = !(step !== undefined && step > 0) && !!marks;
+  const finalMarks: SliderMarks = marksActive ? (marks as SliderMarks) : {};
+  const markNums = useMemo(() => Object.keys(finalMarks).map(Number), [finalMarks]);
+  const innerMarksOnly = marksOnly && marksActive;
+  const numRange = max - min;
+
+  const commit = (handle: 'start' | 'end', next: number, isEnd: boolean) => {
+    const current = handle === 'start' ? start : end;
+    if (next !== current) {
+      const pair: RangeValue = handle === 'start' ? [next, end] : [start, next];
+      setState(pair);
+      self.startLTEnd = pair[0] <= pair[1];
+      const report = ordered(pair[0], pair[1]);
+      onChange?.(report);
+      if (isEnd) onAfterChange?.(report);
+    } else if (isEnd) {
+      onAfterChange?.(ordered(start, end));
+    }
+  };
+
+  const updateValueByOffset = useEventCallback((raw: number, moving?: MovingType, isEnd = false) => {
+    if (!mounted.current) return;
+    let x = clamp(raw, min, max);
+    const type = moving ?? tooltip.movingType;
+    if (marksActive && markNums.length > 0) {
+      if (innerMarksOnly) x = nearestMark(x, markNums);
+      else {
+        const near = markNums.find((mark) => Math.abs(mark - x) < snapDistance);
+        if (near !== undefined) x = near;
+      }
+    }
+    if (step !== undefined && step > 0) x = snapToStep(x, min, step);
+    x = round(x, fractionDigits);
+    let handle: 'start' | 'end';
+    if (type === 'start') handle = 'start';
+    else if (type === 'end' || hideStart) handle = 'end';
+    else handle = Math.abs(start - x) < Math.abs(end - x) ? 'start' : 'end';
+    commit(handle, x, isEnd);
+  });
+
+  const pointerDelta = (event: { clientX: number; clientY: number }) => {
+    const delta = vertical ? event.clientY - self.clientY : event.clientX - self.clientX;
+    return directionReverse ? -delta : delta;
+  };
+  const rawFromPointer = (event: { clientX: number; clientY: number }) =>
+    self.moveBaseOffset + (pointerDelta(event) / self.trackSize) * numRange;
+
+  const handleMove = useEventCallback((event: globalThis.MouseEvent) => {
+    if (self.movingType === 'none') return;
+    updateValueByOffset(rawFromPointer(event), self.movingType);
+  });
+  const throttledMove = useThrottledCallback(handleMove, mousemoveThrottleDelay);
+  const listeners = useRef<{ target: HTMLElement; move: (e: globalThis.MouseEvent) => void; release: (e: globalThis.MouseEvent) => void } | null>(null);
+
+  const removeListeners = () => {
+    const current = listeners.current;
+    if (!current) return;
+    current.target.removeEventListener('mousemove', current.move);
+    current.target.removeEventListener('mouseup', current.release);
+    current.target.removeEventListener('mouseleave', current.release);
+    listeners.current = null;
+  };
+
+  const handleRelease = useEventCallback((event: globalThis.MouseEvent) => {
+    removeListeners();
+    throttledMove.cancel();
+    const moving = self.movingType;
+    if (moving !== 'none') updateValueByOffset(rawFromPointer(event), moving, true);
+    self.movingType = 'none';
+    self.lastMoveEndTime = Date.now();
+    if (mounted.current) setTooltip({ startTooltipOpen: false, endTooltipOpen: false, movingType: 'none' });
+  });
+
+  useEffect(() => removeListeners, []);
+
+  const handleStartMove = (event: MouseEvent, type: 'start' | 'end') => {
+    if (disabled || self.trackSize <= 0) return;
+    event.preventDefault();
+    self.moveBaseOffset = type === 'start' ? start : end;
+    self.movingType = type;
+    self.clientX = event.clientX;
+    self.clientY = event.clientY;
+    setTooltip((t) => ({ ...t, movingType: type }));
+    removeListeners();
+    const target = eventTarget ?? document.body;
+    const move = (e: globalThis.MouseEvent) => throttledMove(e);
+    const release = (e: globalThis.MouseEvent) => handleRelease(e);
+    target.addEventListener('mousemove', move);
+    target.addEventListener('mouseup', release);
+    target.addEventListener('mouseleave', release);
+    listeners.current = { target, move, release };
+  };
+  const handleStartMoveStartCircle = (event: MouseEvent) => handleStartMove(event, 'start');
+  const handleStartMoveEndCircle = (event: MouseEvent) => handleStartMove(event, 'end');
+
+  const handleTrackClick = (event: MouseEvent) => {
+    if (disabled || self.trackSize <= 0 || marksOnly) return;
+    // the click that a drag's own release produces
+    if (Date.now() - self.lastMoveEndTime < 100) return;
+    const track = trackRef.current;
+    if (!track) return;
+    const rect = track.getBoundingClientRect();
+    const length = vertical ? rect.height : rect.width;
+    if (length <= 0) return;
+    let offset: number;
+    if (vertical) offset = directionReverse ? rect.bottom - event.clientY : event.clientY - rect.top;
+    else offset = directionReverse ? rect.right - event.clientX : event.clientX - rect.left;
+    updateValueByOffset(min + (offset / length) * numRange, 'none');
+  };
+
+  const keyStep = (): number => (step !== undefined && step > 0 ? step : numRange / 100);
+  const nextMark = (from: number, direction: 1 | -1): number => {
+    const sorted = [...markNums].sort((a, b) => a - b);
+    const found = direction > 0 ? sorted.find((m) => m > from) : [...sorted].reverse().find((m) => m < from);
+    return found ?? from;
+  };
+  /** Arrow keys step, Page keys step tenfold, Home and End go to the ends; a key press is a whole change. */
+  const handleKeyDown = (event: KeyboardEvent, type: 'start' | 'end') => {
+    if (disabled) return;
+    const current = type === 'start' ? start : end;
+    const increase = ['ArrowRight', 'ArrowUp'].includes(event.key);
+    const decrease = ['ArrowLeft', 'ArrowDown'].includes(event.key);
+    let next: number;
+    if (event.key === 'Home') next = innerMarksOnly ? Math.min(...markNums) : min;
+    else if (event.key === 'End') next = innerMarksOnly ? Math.max(...markNums) : max;
+    else if (increase || decrease) {
+      const direction = increase ? 1 : -1;
+      next = innerMarksOnly ? nextMark(current, direction) : current + direction * keyStep();
+    } else if (event.key === 'PageUp' || event.key === 'PageDown') {
+      const direction = event.key === 'PageUp' ? 1 : -1;
+      next = innerMarksOnly ? nextMark(current, direction) : current + direction * keyStep() * 10;
+    } else return;
+    event.preventDefault();
+    updateValueByOffset(next, type, true);
+  };
+
+  const openTooltip = (which: 'start' | 'end', open: boolean) => {
+    if (!tooltipVisible) return;
+    setTooltip((t) => {
+      // leaving keeps a dragged handle's tooltip open
+      if (!open && t.movingType === which) return t;
+      return which === 'start' ? { ...t, startTooltipOpen: open } : { ...t, endTooltipOpen: open };
+    });
+  };
+  const handleEnterStart = () => openTooltip('start', true);
+  const handleLeaveStart = () => openTooltip('start', false);
+  const handleEnterEnd = () => openTooltip('end', true);
+  const handleLeaveEnd = () => openTooltip('end', false);
+
+  const positionStyle = (v: number): CSSProperties => {
+    const p = toPercent(v, min, max);
+    const at = `${directionReverse ? round(100 - p, 3) : p}%`;
+    return vertical ? { top: at } : { left: at };
+  };
+
+  const markPropsMap: Record<number, MarkProps> = {};
+  for (const mark of markNums) {
+    markPropsMap[mark] = {
+      style: positionStyle(mark),
+      onClick: (event: MouseEvent) => {
+        event.stopPropagation();
+        if (disabled) return;
+        updateValueByOffset(mark, 'none');
+      },
+    };
+  }
+
+  const low = Math.min(start, end);
+  const high = Math.max(start, end);
+  const extent = `${numRange === 0 ? 0 : round(((high - low) / numRange) * 100, 3)}%`;
+  const rangeStart = directionReverse ? positionStyle(high) : positionStyle(low);
+  const rangeStyle: CSSProperties = vertical ? { ...rangeStart, height: extent } : { ...rangeStart, width: extent };
+
+  const updateTrackSize = useEventCallback(() => {
+    const track = trackRef.current;
+    if (!track) return;
+    const rect = track.getBoundingClientRect();
+    self.trackSize = vertical ? rect.height : rect.width;
+  });
+
+  useEffect(() => {
+    updateTrackSize();
+    const fns = pool.resizeCheckFns;
+    fns.add(updateTrackSize);
+    return () => {
+      fns.delete(updateTrackSize);
+    };
+  });
+
+  return {
+    ...tooltip,
+    tooltip,
+    handleStartMoveStartCircle,
+    handleStartMoveEndCircle,
+    handleEnterStart,
+    handleLeaveStart,
+    handleEnterEnd,
+    handleLeaveEnd,
+    handleTrackClick,
+    handleStartMove,
+    handleKeyDown,
+    updateValueByOffset,
+    updateTrackSize,
+    finalMarks,
+    innerMarksOnly,
+    markNums,
+    markPropsMap,
+    startCircleStyle: positionStyle(start),
+    endCircleStyle: positionStyle(end),
+    rangeStyle,
+    start,
+    end,
+    min,
+    max,
+    numRange,
+    trackRef,
+    self,
+    moving: tooltip.movingType !== 'none',
+    hideStart,
+    vertical,
+    tooltipVisible,
+    styles,
+    disabled,
+    tooltipPlacement,
+    markLabelDisabled,
+    tipFormatter,
+    otherProps,
+  };
+}

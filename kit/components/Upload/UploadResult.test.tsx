@@ -1,0 +1,99 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { UploadResult, type UploadFile } from './index.js';
+
+const record = (type: string, extra: Partial<UploadFile> = {}): UploadFile => ({
+  uid: 'u1',
+  filename: 'a',
+  originFile: new File(['x'], 'a', { type }),
+  status: 'success',
+  percent: 100,
+  ...extra,
+});
+
+// Images "load" on the next turn.
+class FakeImage {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(_value: string) {
+    setTimeout(() => this.onload?.(), 0);
+  }
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+beforeEach(() => {
+  vi.stubGlobal('Image', FakeImage);
+  URL.createObjectURL = vi.fn(() => 'blob:thumb');
+  URL.revokeObjectURL = vi.fn();
+});
+
+describe('UploadResult', () => {
+  it.each([
+    ['IMAGE/PNG', true],
+    ['image/webp', true],
+    ['application/pdf', false],
+  ])('a file of type %s gets a thumbnail: %s', async (type, thumbnail) => {
+    const view = render(<UploadResult file={record(type)} />);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(Boolean(document.querySelector('img[src="blob:thumb"]'))).toBe(thumbnail);
+    view.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(thumbnail ? 1 : 0);
+  });
+
+  it('a preview replaces the thumbnail', async () => {
+    render(<UploadResult file={record('image/png')} previewFile={() => Promise.resolve('https://a.test/p.png')} />);
+    await waitFor(() => expect(document.querySelector('img[src="https://a.test/p.png"]')).not.toBeNull());
+  });
+
+  it.each([['picture-card'], ['card'], ['picture']] as const)('%s: a link opening a new tab has rel noopener noreferrer', (type) => {
+    render(<UploadResult type={type} file={record('image/png')} url="https://a.test/f" />);
+    const link = document.querySelector('a[target="_blank"]') as HTMLAnchorElement;
+    expect(link.getAttribute('href')).toBe('https://a.test/f');
+    expect(link.rel).toBe('noopener noreferrer');
+  });
+
+  it.each([['picture-card'], ['card'], ['picture']] as const)('%s: the error view retries, the close control removes', (type) => {
+    const onRetry = vi.fn();
+    const onRemove = vi.fn();
+    const onClick = vi.fn();
+    render(
+      <div onClick={onClick}>
+        <UploadResult type={type} file={record('text/plain', { status: 'error' })} onRetry={onRetry} onRemove={onRemove} />
+      </div>,
+    );
+    expect(screen.getByText('上传失败')).toBeTruthy();
+    fireEvent.click(screen.getByText('重试'));
+    fireEvent.click(document.querySelector('.jexa-upload-result-icon-wrapper') as HTMLElement);
+    expect([onRetry.mock.calls.length, onRemove.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+
+  it.each([['picture-card'], ['card'], ['picture']] as const)(
+    '%s: the close control is a named button outside any link; a link without its address is disabled',
+    (type) => {
+      render(<UploadResult type={type} file={record('text/plain', { status: 'success' })} onRemove={() => undefined} />);
+      const close = screen.getByRole('button', { name: '取消' });
+      expect(close.closest('a')).toBeNull();
+      for (const link of document.querySelectorAll('a')) expect(link.getAttribute('aria-disabled')).toBe('true');
+    },
+  );
+
+  it('uploading: a progress bar at the percent, the file name as title', () => {
+    render(<UploadResult file={record('text/plain', { status: 'uploading', percent: 42.5 })} />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('42.5');
+    expect(screen.getByTitle('a')).toBeTruthy();
+  });
+
+  it('picture while uploading: the percent, and on hover the cancel control that removes', () => {
+    const onRemove = vi.fn();
+    render(<UploadResult type="picture" data-testid="r" file={record('text/plain', { status: 'uploading', percent: 30 })} onRemove={onRemove} />);
+    expect(screen.getByText('30%')).toBeTruthy();
+    fireEvent.mouseEnter(screen.getByTestId('r'));
+    fireEvent.click(screen.getByText('取消'));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+  });
+
+  it('the close control sits inside a clone of closeConfirmWrapper', () => {
+    render(<UploadResult file={record('text/plain')} closeConfirmWrapper={<span data-testid="confirm" />} />);
+    expect(screen.getByTestId('confirm').querySelector('.jexa-upload-result-icon-wrapper')).not.toBeNull();
+  });
+});

@@ -1,0 +1,291 @@
+import {
+  cloneElement,
+  useEffect,
+  useState,
+  type HTMLAttributes,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useMountedRef } from '../../core/hooks/index.js';
+import { useLocale } from '../../locale/useLocale.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { CloseIcon, FileIcon } from '../icons/index.js';
+import { IconButton } from '../IconButton/index.js';
+import { ImgImg } from '../Img/index.js';
+import { InlineButton } from '../InlineButton/index.js';
+import { Progress } from '../Progress/index.js';
+import { Spin } from '../Spin/index.js';
+import { Text } from '../Typography/index.js';
+import {
+  StyledCardHead,
+  StyledContentWrapper,
+  StyledErrorWrapper,
+  StyledFilenameWrapper,
+  StyledImgWrapper,
+  StyledPictureCloseIconWrapper,
+  StyledProgress,
+  StyledResultCloseIconWrapper,
+  StyledUploadResult,
+  type UploadResultType,
+} from './styles.js';
+import { isImageFile, type UploadFile } from './uploadList.js';
+
+type UploadResultPart =
+  | 'imgWrapper' | 'img' | 'contentWrapper' | 'fileNameWrapper' | 'link' | 'closeIcon' | 'errorWrapper'
+  | 'errorText' | 'retryButton' | 'iconWrapper' | 'progress' | 'cancelButton' | 'spin' | 'fileIcon';
+
+export interface UploadResultProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onMouseEnter' | 'onMouseLeave'> {
+  file?: UploadFile;
+  type?: UploadResultType;
+  url?: string;
+  filename?: string;
+  previewFile?: () => Promise<string | null | undefined | false>;
+  disableDefaultThumbnail?: boolean;
+  onRemove?: () => void;
+  onRetry?: () => void;
+  onMouseEnter?: (event: MouseEvent<HTMLDivElement>) => void;
+  onMouseLeave?: (event: MouseEvent<HTMLDivElement>) => void;
+  size?: ComponentSize;
+  fileIcon?: ReactNode;
+  closeIcon?: ReactNode;
+  /** Wraps the close control, e.g. in a confirmation pop-up; cloned with the control as its children. */
+  closeConfirmWrapper?: ReactElement;
+  styles?: Styles<UploadResultPart>;
+}
+
+const defaultParts: Record<UploadResultPart, string> = {
+  imgWrapper: '', img: '', contentWrapper: '', fileNameWrapper: '', link: '', closeIcon: '', errorWrapper: '',
+  errorText: '', retryButton: '', iconWrapper: '', progress: '', cancelButton: '', spin: '', fileIcon: '',
+};
+
+// A new tab must not get a handle on this page.
+const NEW_TAB = { target: '_blank', rel: 'noopener noreferrer' } as const;
+
+/** An object address of the record's image file, released when the file changes or on unmount. */
+function useThumbnail(file: File | undefined, disabled: boolean): string | undefined {
+  const [address, setAddress] = useState<string>();
+  useEffect(() => {
+    if (disabled || !file || !isImageFile(file) || typeof URL.createObjectURL !== 'function') {
+      setAddress(undefined);
+      return undefined;
+    }
+    const made = URL.createObjectURL(file);
+    setAddress(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file, disabled]);
+  return address;
+}
+
+function usePreview(previewFile: UploadResultProps['previewFile']): string | undefined {
+  const [preview, setPreview] = useState<string>();
+  const mounted = useMountedRef();
+  useEffect(() => {
+    if (!previewFile) return;
+    let current = true;
+    void Promise.resolve(previewFile()).then(
+      (result) => {
+        if (current && mounted.current && result) setPreview(result);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [previewFile, mounted]);
+  return preview;
+}
+
+/** One upload record as a picture card, a file card or a picture. */
+export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((props, ref) => {
+  const {
+    file,
+    type = 'picture-card',
+    url,
+    filename,
+    previewFile,
+    disableDefaultThumbnail = false,
+    onRemove,
+    onRetry,
+    onMouseEnter,
+    onMouseLeave,
+    size = 'm',
+    fileIcon,
+    closeIcon,
+    closeConfirmWrapper,
+    styles,
+    ...rest
+  } = props;
+  const theme = useTheme();
+  const tokens = theme.components.Upload;
+  const locale = useLocale();
+  const parts = useStyles('upload-result', defaultParts, styles);
+  const [hovered, setHovered] = useState(false);
+  const thumbnail = useThumbnail(file?.originFile, disableDefaultThumbnail);
+  const preview = usePreview(previewFile);
+  const image = preview || thumbnail;
+  const status = file?.status;
+  const name = filename ?? file?.filename ?? file?.originFile?.name ?? '';
+
+  const remove = (event?: MouseEvent<HTMLElement>) => {
+    event?.stopPropagation();
+    event?.preventDefault();
+    onRemove?.();
+  };
+  const retry = (event: MouseEvent<HTMLElement>) => {
+    event.stopPropagation();
+    onRetry?.();
+  };
+
+  const confirmWrapped = (control: ReactElement) => (closeConfirmWrapper ? cloneElement(closeConfirmWrapper, undefined, control) : control);
+  const CloseGlyph = tokens.closeIcon ?? CloseIcon;
+  const closeGlyph = closeIcon ?? <CloseGlyph aria-hidden="true" {...parts.closeIcon} />;
+  const closeButton = (
+    <IconButton size={size} aria-label={locale['Upload.cancelText']} onClick={remove} {...parts.iconWrapper}>
+      {closeGlyph}
+    </IconButton>
+  );
+  const closeControl =
+    type === 'picture' ? (
+      <StyledPictureCloseIconWrapper $size={size}>{confirmWrapped(closeButton)}</StyledPictureCloseIconWrapper>
+    ) : (
+      <StyledResultCloseIconWrapper $size={size} $type={type}>
+        {confirmWrapped(closeButton)}
+      </StyledResultCloseIconWrapper>
+    );
+
+  const errorView = (
+    <>
+      <Text type="error" fontSize={tokens.errorView.fontLevel[size]} {...parts.errorText}>
+        {locale['Upload.errorText']}
+      </Text>
+      <InlineButton type="primary" size={tokens.errorView.buttonSize[size]} onClick={retry} {...parts.retryButton}>
+        {locale['Upload.retryText']}
+      </InlineButton>
+    </>
+  );
+  const progress =
+    status === 'uploading' ? (
+      <StyledProgress $size={size} {...parts.progress}>
+        <Progress progress={file?.percent ?? 0} showPercentage={false} />
+      </StyledProgress>
+    ) : null;
+  const errorWrapper = (
+    <StyledErrorWrapper $size={size} $error={status === 'error'} $type={type} {...parts.errorWrapper}>
+      {status === 'error' ? errorView : null}
+    </StyledErrorWrapper>
+  );
+  const FileGlyph = tokens.fileIcon ?? FileIcon;
+  const fileGlyph = fileIcon ?? <FileGlyph aria-hidden="true" {...parts.fileIcon} />;
+  const filenameNode = (
+    <StyledFilenameWrapper title={name} {...parts.fileNameWrapper}>
+      {name}
+    </StyledFilenameWrapper>
+  );
+  const link = {
+    ...(url ? NEW_TAB : undefined),
+    href: url || undefined,
+    busy: !url,
+    // a link without its address cannot be followed yet
+    'aria-disabled': !url || undefined,
+    size: size === 'xl' ? ('l' as const) : size,
+  };
+
+  let content: ReactNode;
+  if (type === 'picture') {
+    let inner: ReactNode = null;
+    if (status === 'uploading') {
+      const cancellable = hovered && !closeConfirmWrapper;
+      if (size === 's') {
+        inner = cancellable ? (
+          <InlineButton type="primary" size="s" onClick={remove} {...parts.cancelButton}>
+            {locale['Upload.cancelText']}
+          </InlineButton>
+        ) : (
+          <Spin size="s" {...parts.spin} />
+        );
+      } else {
+        inner = (
+          <Spin
+            size={tokens.spinSize[size]}
+            desc={hovered ? '' : `${file?.percent ?? 0}%`}
+            cancelText={cancellable ? locale['Upload.cancelText'] : ''}
+            onCancel={() => remove()}
+            {...parts.spin}
+          />
+        );
+      }
+    } else if (status === 'success') {
+      inner = (
+        <InlineButton component="a" {...link} {...parts.link}>
+          {image ? <ImgImg src={image} suffix="off" lazy="off" alt="" {...parts.img} /> : fileGlyph}
+        </InlineButton>
+      );
+    } else if (status === 'error') {
+      inner = errorView;
+    }
+    content = (
+      <>
+        {closeControl}
+        {inner}
+      </>
+    );
+  } else if (type === 'card') {
+    content = (
+      <>
+        {/* the close control sits beside the link, not inside it: a control within a link is unreachable */}
+        <StyledCardHead>
+          <InlineButton
+            component="a"
+            type="strong"
+            fontWeight="lighter"
+            {...link}
+            prefixNode={status === 'uploading' ? <Spin size="s" {...parts.spin} /> : fileGlyph}
+            {...parts.link}
+          >
+            {filenameNode}
+          </InlineButton>
+          {closeControl}
+        </StyledCardHead>
+        {progress}
+        {errorWrapper}
+      </>
+    );
+  } else {
+    content = (
+      <>
+        {closeControl}
+        <StyledImgWrapper $size={size} {...parts.imgWrapper}>
+          {image ? <ImgImg src={image} suffix="off" lazy="off" alt="" {...parts.img} /> : fileGlyph}
+        </StyledImgWrapper>
+        <StyledContentWrapper {...parts.contentWrapper}>
+          <InlineButton type="strong" fontWeight="lighter" {...link} {...parts.link}>
+            {filenameNode}
+          </InlineButton>
+          {progress}
+          {errorWrapper}
+        </StyledContentWrapper>
+      </>
+    );
+  }
+
+  return (
+    <StyledUploadResult
+      {...rest}
+      ref={ref}
+      $look={{ type, size, status, hasUrl: Boolean(url) }}
+      onMouseEnter={(event: MouseEvent<HTMLDivElement>) => {
+        setHovered(true);
+        onMouseEnter?.(event);
+      }}
+      onMouseLeave={(event: MouseEvent<HTMLDivElement>) => {
+        setHovered(false);
+        onMouseLeave?.(event);
+      }}
+    >
+      {content}
+    </StyledUploadResult>
+  );
+});
+UploadResult.displayName = 'UploadResult';

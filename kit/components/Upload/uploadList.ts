@@ -1,0 +1,65 @@
+/** One upload record of the list. Fields a `beforeUpload` adds travel along untouched. */
+export interface UploadFile {
+  uid: string;
+  filename?: string;
+  originFile?: File;
+  status?: 'uploading' | 'success' | 'error';
+  percent?: number;
+  total?: number;
+  loaded?: number;
+  error?: unknown;
+  body?: unknown;
+  abort?: () => void;
+  [field: string]: unknown;
+}
+
+export type UploadAction =
+  | { type: 'create'; data: UploadFile }
+  | { type: 'update'; data: Partial<UploadFile> & { uid: string } }
+  | { type: 'delete'; data: UploadFile };
+
+export const imageMimeTypes: readonly string[] = [
+  'image/apng',
+  'image/bmp',
+  'image/gif',
+  'image/x-icon',
+  'image/jpeg',
+  'image/png',
+  'image/svg+xml',
+  'image/tiff',
+  'image/webp',
+];
+
+const loadedAt = Date.now();
+let uploadCounter = 0;
+
+/** A page-wide unique record id: the kit's load time and a rising counter. */
+export function makeUploadId(): string {
+  uploadCounter += 1;
+  return `jexa-uploadfile-${loadedAt}-${uploadCounter}`;
+}
+
+export function isImageFile(file: { type?: string } | undefined): boolean {
+  return Boolean(file?.type) && imageMimeTypes.includes(String(file?.type).toLowerCase());
+}
+
+/** Progress in percent with one decimal; nothing to send counts as 0. */
+export function progressPercent(total: number, loaded: number): number {
+  return total > 0 ? Math.round((loaded / total) * 1000) / 10 : 0;
+}
+
+export function uploadListReducer(list: readonly UploadFile[], action: UploadAction): UploadFile[] {
+  switch (action.type) {
+    case 'create': {
+      if (list.some((record) => record.uid === action.data.uid)) return [...list];
+      return [...list, action.data];
+    }
+    case 'update':
+      return list.map((record) => (record.uid === action.data.uid ? { ...record, ...action.data } : record));
+    case 'delete':
+      action.data.abort?.();
+      return list.filter((record) => record.uid !== action.data.uid);
+    default:
+      return [...list];
+  }
+}

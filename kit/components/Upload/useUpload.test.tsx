@@ -1,0 +1,269 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { Upload, UploadCard, UploadResult, makeUploadId, uploadListReducer, type UploadFile, type UploadObject, type UploadRequest, type UseUploadOptions } from './index.js';
+
+interface Call {
+  file: File;
+  aborted: boolean;
+  progress: (total: number, loaded: number) => void;
+  fail: (error: unknown) => void;
+  succeed: (body: unknown) => void;
+}
+
+/** A request whose answers the test gives by hand. */
+function manualServer() {
+  const calls: Call[] = [];
+  const request: UploadRequest = ({ file, onProgress, onError, onSuccess, signal }) => {
+    const call: Call = {
+      file,
+      aborted: false,
+      progress: (total, loaded) => act(() => onProgress({ total, loaded })),
+      fail: (error) => act(() => onError(error)),
+      succeed: (body) => act(() => onSuccess(body)),
+    };
+    signal.addEventListener('abort', () => {
+      call.aborted = true;
+    });
+    calls.push(call);
+    return { abort: () => undefined };
+  };
+  return { calls, request };
+}
+
+const files = (...names: string[]) => names.map((name) => new File([name], name, { type: 'text/plain' }));
+let upload: UploadObject;
+
+function Zone(props: UseUploadOptions) {
+  return (
+    <Upload
+      {...props}
+      render={(u) => {
+        upload = u;
+        return (
+          <UploadCard {...u.getRootProps()} data-testid="zone">
+            <input {...u.getInputProps()} data-testid="input" />
+            {u.uploadFiles.map((file) => (
+              <UploadResult key={file.uid} {...u.getResultProps({ file })} data-testid={`result-${file.filename}`} />
+            ))}
+          </UploadCard>
+        );
+      }}
+    />
+  );
+}
+
+function ControlledZone(props: UseUploadOptions) {
+  const [list, setList] = useState<UploadFile[]>([]);
+  return <Zone {...props} uploadFiles={list} onChange={setList} />;
+}
+
+async function drop(...names: string[]) {
+  await act(async () => {
+    fireEvent.change(screen.getByTestId('input'), { target: { files: files(...names) } });
+  });
+  await waitFor(() => expect(upload.uploadFiles.length).toBeGreaterThan(0));
+}
+
+const flush = () => act(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+const statuses = () => upload.uploadFiles.map((f) => [f.filename, f.status, f.percent]);
+
+describe('useUpload: a drop', () => {
+  it.each([['success'], ['error']])('three files with limit 2 are listed at once; the third starts when one ends (%s)', async (outcome) => {
+    const server = manualServer();
+    render(<Zone request={server.request} limit={2} />);
+    await drop('a', 'b', 'c');
+    expect(statuses()).toEqual([
+      ['a', 'uploading', 0],
+      ['b', 'uploading', 0],
+      ['c', 'uploading', 0],
+    ]);
+    await flush();
+    expect(server.calls.map((c) => c.file.name)).toEqual(['a', 'b']);
+    if (outcome === 'success') server.calls[1].succeed('ok');
+    else server.calls[1].fail(new Error('down'));
+    await flush();
+    expect(server.calls.map((c) => c.file.name)).toEqual(['a', 'b', 'c']);
+    expect(upload.uploadFiles[1].status).toBe(outcome);
+  });
+
+  it.each([
+    ['uncontrolled', Zone],
+    ['controlled', ControlledZone],
+  ])('%s: every file of a drop and every progress of one tick is kept', async (_mode, Component) => {
+    const server = manualServer();
+    render(<Component request={server.request} />);
+    await drop('a', 'b', 'c');
+    await flush();
+    expect(upload.uploadFiles.map((f) => f.filename)).toEqual(['a', 'b', 'c']);
+    act(() => {
+      server.calls.forEach((call, i) => call.progress(4, i + 1));
+    });
+    expect(upload.uploadFiles.map((f) => f.percent)).toEqual([25, 50, 75]);
+  });
+
+  it.each([
+    [{ total: 0, loaded: 0 }, 0],
+    [{ total: 3, loaded: 1 }, 33.3],
+    [{ total: 8, loaded: 8 }, 100],
+  ])('progress %o shows %s %%', async ({ total, loaded }, percent) => {
+    const server = manualServer();
+    render(<Zone request={server.request} />);
+    await drop('a');
+    await flush();
+    server.calls[0].progress(total, loaded);
+    expect(upload.uploadFiles[0]).toMatchObject({ status: 'uploading', percent, total, loaded });
+  });
+
+  it('beforeUploadAll returning false: onDrop was told, no record is made', async () => {
+    const onDrop = vi.fn();
+    render(<Zone request={manualServer().request} onDrop={onDrop} beforeUploadAll={() => false} />);
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('input'), { target: { files: files('a') } });
+    });
+    await waitFor(() => expect(onDrop).toHaveBeenCalledTimes(1));
+    expect(onDrop.mock.calls[0][0].map((f: File) => f.name)).toEqual(['a']);
+    expect(upload.uploadFiles).toEqual([]);
+  });
+
+  it('a file refused by beforeUpload leaves the list instead of spinning at 0 %', async () => {
+    const server = manualServer();
+    render(<Zone request={server.request} beforeUpload={(record) => record.filename !== 'b'} />);
+    await drop('a', 'b');
+    await flush();
+    expect(upload.uploadFiles.map((f) => f.filename)).toEqual(['a']);
+    expect(server.calls.map((c) => c.file.name)).toEqual(['a']);
+  });
+
+  it('a beforeUpload that throws marks its file failed; the slot goes on', async () => {
+    const server = manualServer();
+    render(
+      <Zone
+        request={server.request}
+        limit={1}
+        beforeUpload={(record) => (record.filename === 'a' ? Promise.reject(new Error('bad')) : true)}
+      />,
+    );
+    await drop('a', 'b');
+    await flush();
+    expect(statuses()).toEqual([
+      ['a', 'error', 0],
+      ['b', 'uploading', 0],
+    ]);
+    expect(server.calls.map((c) => c.file.name)).toEqual(['b']);
+  });
+});
+
+describe('useUpload: records', () => {
+  it('retry of a failed record keeps its uid, clears error and body and sends again', async () => {
+    const server = manualServer();
+    render(<Zone request={server.request} />);
+    await drop('a');
+    await flush();
+    const uid = upload.uploadFiles[0].uid;
+    server.calls[0].fail(new Error('down'));
+    expect(upload.uploadFiles[0]).toMatchObject({ uid, status: 'error' });
+    fireEvent.click(screen.getByText('重试'));
+    await flush();
+    expect(upload.uploadFiles[0]).toMatchObject({ uid, status: 'uploading', percent: 0, error: null, body: null });
+    expect(server.calls).toHaveLength(2);
+    server.calls[1].succeed({ id: 1 });
+    expect(upload.uploadFiles).toEqual([expect.objectContaining({ uid, status: 'success', percent: 100, body: { id: 1 } })]);
+  });
+
+  it('retry aborts the request still in flight, whose late answers are then ignored', async () => {
+    const server = manualServer();
+    render(<Zone request={server.request} />);
+    await drop('a');
+    await flush();
+    act(() => upload.getResultProps({ file: upload.uploadFiles[0] }).onRetry());
+    await flush();
+    expect(server.calls[0].aborted).toBe(true);
+    server.calls[0].succeed('old');
+    server.calls[0].progress(10, 9);
+    expect(upload.uploadFiles[0]).toMatchObject({ status: 'uploading', percent: 0 });
+    server.calls[1].succeed('new');
+    expect(upload.uploadFiles[0]).toMatchObject({ status: 'success', body: 'new' });
+  });
+
+  it('remove aborts the request and takes the record out', async () => {
+    const server = manualServer();
+    render(<Zone request={server.request} />);
+    await drop('a', 'b');
+    await flush();
+    act(() => upload.getResultProps({ file: upload.uploadFiles[0] }).onRemove());
+    expect(server.calls[0].aborted).toBe(true);
+    expect(upload.uploadFiles.map((f) => f.filename)).toEqual(['b']);
+  });
+
+  it('manualUpload: beforeUpload may give its own record, which is the one created and updated', async () => {
+    const server = manualServer();
+    render(<Zone request={server.request} beforeUpload={(record) => ({ ...record, uid: 'mine', tag: 7 })} />);
+    let done!: Promise<unknown[]>;
+    act(() => {
+      done = upload.manualUpload(files('a'));
+    });
+    await flush();
+    expect(upload.uploadFiles).toEqual([expect.objectContaining({ uid: 'mine', tag: 7, status: 'uploading' })]);
+    server.calls[0].succeed('ok');
+    await expect(done).resolves.toEqual(['ok']);
+    expect(upload.uploadFiles[0]).toMatchObject({ uid: 'mine', status: 'success' });
+  });
+
+  it('manualUpload rejects with the first failure', async () => {
+    const server = manualServer();
+    render(<Zone request={server.request} limit={1} />);
+    let done!: Promise<unknown[]>;
+    act(() => {
+      done = upload.manualUpload(files('a', 'b'));
+    });
+    await flush();
+    expect(upload.uploadFiles).toHaveLength(1);
+    const error = new Error('down');
+    server.calls[0].fail(error);
+    await expect(done).rejects.toBe(error);
+    await flush();
+    expect(server.calls).toHaveLength(1);
+  });
+
+  it('a request that answers at once keeps its final state', async () => {
+    const request: UploadRequest = ({ onSuccess }) => {
+      onSuccess('now');
+    };
+    render(<Zone request={request} />);
+    await drop('a');
+    await flush();
+    expect(upload.uploadFiles[0]).toMatchObject({ status: 'success', body: 'now', percent: 100 });
+  });
+});
+
+describe('the upload list', () => {
+  const record = (uid: string, extra: Partial<UploadFile> = {}): UploadFile => ({ uid, status: 'uploading', percent: 0, ...extra });
+
+  it.each([
+    ['create of a listed uid', { type: 'create', data: record('a', { percent: 50 }) }, [record('a')]],
+    ['create of a new uid', { type: 'create', data: record('b') }, [record('a'), record('b')]],
+    ['update', { type: 'update', data: { uid: 'a', percent: 40 } }, [record('a', { percent: 40 })]],
+    ['delete', { type: 'delete', data: record('a') }, []],
+  ] as const)('%s', (_name, action, expected) => {
+    expect(uploadListReducer([record('a')], action)).toEqual(expected);
+  });
+
+  it('two ids differ only in their final counter', () => {
+    const [a, b] = [makeUploadId(), makeUploadId()];
+    const head = (id: string) => id.slice(0, id.lastIndexOf('-'));
+    expect(a).toMatch(/^jexa-uploadfile-\d+-\d+$/);
+    expect(head(a)).toBe(head(b));
+    expect(Number(b.split('-').pop())).toBe(Number(a.split('-').pop()) + 1);
+  });
+});
+
+describe('Upload', () => {
+  it('its ref opens the file dialog; without render or children it draws nothing', () => {
+    const ref = { current: null as null | { open: () => void } };
+    const { container } = render(<Upload ref={ref} />);
+    expect(container.innerHTML).toBe('');
+    expect(typeof ref.current?.open).toBe('function');
+  });
+});

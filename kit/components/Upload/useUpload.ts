@@ -1,0 +1,246 @@
+import { useRef, useState, type HTMLAttributes } from 'react';
+import { useDropZone, type DropZoneOptions, type DropZoneRejection, type DropZoneState } from '../../core/dropzone.js';
+import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
+import { runWithConcurrency } from '../../core/runWithConcurrency.js';
+import { makeUploadId, progressPercent, uploadListReducer, type UploadAction, type UploadFile } from './uploadList.js';
+
+export interface UploadRequestOptions {
+  file: File;
+  onProgress: (progress: { total: number; loaded: number }) => void;
+  onError: (error: unknown) => void;
+  onSuccess: (body: unknown) => void;
+  /** Aborted when the record is removed or retried while this request is still in flight. */
+  signal: AbortSignal;
+}
+
+export type UploadRequest = (options: UploadRequestOptions) => { abort?: () => void } | void;
+
+export type BeforeUploadResult = boolean | UploadFile | null | undefined | void;
+
+export interface UseUploadOptions extends DropZoneOptions {
+  request?: UploadRequest;
+  beforeUpload?: (record: UploadFile) => BeforeUploadResult | Promise<BeforeUploadResult>;
+  beforeUploadAll?: (files: File[], list: UploadFile[]) => boolean | File[];
+  /** Most requests in flight at once, per drop or per `manualUpload` call. */
+  limit?: number;
+  onDrop?: (accepted: File[], rejected: DropZoneRejection[], event: unknown) => void;
+  uploadFiles?: UploadFile[];
+  onChange?: (list: UploadFile[]) => void;
+}
+
+export interface UploadResultBinding {
+  file?: UploadFile;
+  onRemove: () => void;
+  onRetry: () => void;
+  filename?: string;
+  [prop: string]: unknown;
+}
+
+export type UploadRootProps = HTMLAttributes<HTMLElement> & { isDragActive?: boolean; disabled?: boolean; [prop: string]: unknown };
+
+export interface UploadObject extends Omit<DropZoneState, 'getRootProps'> {
+  uploadFiles: UploadFile[];
+  manualUpload: (files: File[]) => Promise<unknown[]>;
+  dispatchUploadAction: (action: UploadAction) => void;
+  getRootProps: (props?: Record<string, unknown>) => UploadRootProps;
+  getResultProps: <P extends { file?: UploadFile }>(props: P) => UploadResultBinding & P;
+}
+
+const REFUSED = Symbol('refused');
+const SUPERSEDED = Symbol('superseded');
+type Outcome = unknown | typeof REFUSED | typeof SUPERSEDED;
+
+const isRecord = (value: unknown): value is UploadFile => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const newRecord = (file: File): UploadFile => ({
+  uid: makeUploadId(),
+  percent: 0,
+  status: 'uploading',
+  originFile: file,
+  filename: file.name,
+});
+
+/** The upload list, the drop area and the requests behind it. */
+export function useUpload(options: UseUploadOptions = {}): UploadObject {
+  const {
+    request,
+    beforeUpload,
+    beforeUploadAll,
+    limit = 10,
+    onDrop,
+    uploadFiles: controlledFiles,
+    onChange,
+    ...dropOptions
+  } = options;
+  const controlled = 'uploadFiles' in options;
+  const [ownList, setOwnList] = useState<UploadFile[]>(() => controlledFiles ?? []);
+  const mounted = useMountedRef();
+
+  // Every action starts from the latest list, not the last rendered one: N files dropped at once or
+  // concurrent progress reports in one tick would otherwise overwrite one another.
+  const latest = useRef<UploadFile[]>(controlled ? controlledFiles ?? [] : ownList);
+  const seenProp = useRef(controlledFiles);
+  if (controlled && controlledFiles !== seenProp.current) {
+    seenProp.current = controlledFiles;
+    latest.current = controlledFiles ?? [];
+  }
+
+  const dispatchUploadAction = useEventCallback((action: UploadAction) => {
+    const next = uploadListReducer(latest.current, action);
+    latest.current = next;
+    if (!controlled && mounted.current) setOwnList(next);
+    onChange?.(next);
+  });
+
+  // The request in flight per record: a retry or a removal cancels it, so that its late callbacks
+  // cannot write over the newer state of the record.
+  const inFlight = useRef(new Map<string, () => void>());
+  const cancelInFlight = (uid: string) => {
+    const cancel = inFlight.current.get(uid);
+    inFlight.current.delete(uid);
+    cancel?.();
+  };
+
+  const startUpload = useEventCallback(async (file: File | undefined, record?: UploadFile): Promise<Outcome> => {
+    if (record) cancelInFlight(record.uid);
+    let working: UploadFile = record
+      ? { ...record, status: 'uploading', percent: 0, error: null, body: null }
+      : newRecord(file as File);
+    const listedUploading = (uid: string) => latest.current.some((item) => item.uid === uid && item.status === 'uploading');
+
+    if (beforeUpload) {
+      let answer: BeforeUploadResult;
+      try {
+        answer = await beforeUpload(working);
+      } catch (error) {
+        // A failed check must not leave the record spinning for ever.
+        if (record && listedUploading(record.uid)) {
+          dispatchUploadAction({ type: 'update', data: { uid: record.uid, status: 'error', error } });
+        }
+        throw error;
+      }
+      if (answer === false) {
+        // A refused file leaves the list rather than showing as uploading.
+        if (record && listedUploading(record.uid)) dispatchUploadAction({ type: 'delete', data: { ...record, abort: undefined } });
+        return REFUSED;
+      }
+      if (isRecord(answer)) working = answer;
+    }
+
+    const uid = working.uid;
+    if (!record) dispatchUploadAction({ type: 'create', data: working });
+    else if (uid !== record.uid) {
+      dispatchUploadAction({ type: 'delete', data: { ...record, abort: undefined } });
+      dispatchUploadAction({ type: 'create', data: working });
+    } else dispatchUploadAction({ type: 'update', data: working });
+
+    const sent = working;
+    const controller = new AbortController();
+    let returnedAbort: (() => void) | undefined;
+    const abort = () => {
+      controller.abort();
+      returnedAbort?.();
+    };
+    let settled = false;
+    let stale = false;
+    const update = (fields: Partial<UploadFile>) => {
+      if (!stale) dispatchUploadAction({ type: 'update', data: { ...sent, ...fields, uid } });
+    };
+
+    return new Promise<Outcome>((resolve, reject) => {
+      const finish = () => {
+        settled = true;
+        if (inFlight.current.get(uid) === cancel) inFlight.current.delete(uid);
+      };
+      const cancel = () => {
+        stale = true;
+        if (settled) return;
+        settled = true;
+        abort();
+        resolve(SUPERSEDED);
+      };
+      inFlight.current.set(uid, cancel);
+      const onError = (error: unknown) => {
+        if (settled) return;
+        finish();
+        update({ abort, error, status: 'error' });
+        reject(error);
+      };
+      try {
+        if (!request) throw new TypeError('useUpload: no request function');
+        const handle = request({
+          file: sent.originFile ?? (file as File),
+          signal: controller.signal,
+          onProgress: ({ total, loaded }) => {
+            if (settled) return;
+            update({ total, loaded, percent: progressPercent(total, loaded), abort, status: 'uploading' });
+          },
+          onError,
+          onSuccess: (body) => {
+            if (settled) return;
+            finish();
+            update({ percent: 100, body, abort, status: 'success' });
+            resolve(body);
+          },
+        });
+        returnedAbort = handle ? handle.abort : undefined;
+        // a request that settled at once has already written its final state
+        if (!settled) update({ abort });
+      } catch (error) {
+        onError(error);
+      }
+    });
+  });
+
+  const handleDrop = useEventCallback((accepted: File[], rejected: DropZoneRejection[], event: unknown) => {
+    let files = [...accepted];
+    onDrop?.(accepted, rejected, event);
+    if (beforeUploadAll) {
+      const answer = beforeUploadAll(files, latest.current);
+      if (answer === false) return;
+      if (Array.isArray(answer)) files = answer;
+    }
+    const records = files.map(newRecord);
+    for (const record of records) dispatchUploadAction({ type: 'create', data: record });
+    // a failure shows in its record only; the slot goes on with the next file
+    void runWithConcurrency(records, (record) => startUpload(record.originFile, record).catch(() => undefined), limit);
+  });
+
+  const drop = useDropZone(dropOptions, handleDrop);
+
+  const manualUpload = useEventCallback((files: File[]) =>
+    runWithConcurrency([...files], (file) => startUpload(file), limit).then((results) =>
+      results.map((result) => (result === REFUSED || result === SUPERSEDED ? undefined : result)),
+    ),
+  );
+
+  const getRootProps = (props: Record<string, unknown> = {}) =>
+    drop.getRootProps({ isDragActive: drop.isDragActive, disabled: dropOptions.disabled, ...props }) as UploadRootProps;
+
+  const getResultProps = <P extends { file?: UploadFile }>(props: P): UploadResultBinding & P => {
+    const record = props.file;
+    return {
+      onRemove: () => {
+        if (!record) return;
+        cancelInFlight(record.uid);
+        // the delete action calls the record's abort
+        dispatchUploadAction({ type: 'delete', data: record });
+      },
+      onRetry: () => {
+        if (!record?.originFile) return;
+        void startUpload(record.originFile, record).catch(() => undefined);
+      },
+      filename: record?.filename ?? record?.originFile?.name,
+      ...props,
+    };
+  };
+
+  return {
+    ...drop,
+    uploadFiles: controlled ? controlledFiles ?? [] : ownList,
+    manualUpload,
+    dispatchUploadAction,
+    getRootProps,
+    getResultProps,
+  };
+}

@@ -1,0 +1,64 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/form.page.tsx',
+  html:
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Form</title><style>body{margin:0}</style></head>' +
+    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  viewport: { width: 800, height: 600 },
+  ready: '#form',
+});
+
+describe('form validation in the browser', () => {
+  it('typing an invalid value shows the error row after validation; fixing it removes it', async () => {
+    const { page } = fixture;
+    const email = page.locator('input#email');
+    await email.click();
+    await page.keyboard.type('ada');
+    const error = page.getByText('Not an email');
+    await error.waitFor();
+    expect(await email.getAttribute('aria-invalid')).toBe('true');
+    const describedBy = await email.getAttribute('aria-describedby');
+    expect(await page.locator(`[id="${describedBy}"]`).textContent()).toBe('Not an email');
+    // the row is laid out under the control, not over it
+    const [inputBox, errorBox] = await Promise.all([email.boundingBox(), error.boundingBox()]);
+    expect(errorBox!.y).toBeGreaterThanOrEqual(inputBox!.y + inputBox!.height);
+
+    await page.keyboard.type('@example.com');
+    await error.waitFor({ state: 'detached' });
+    expect(await email.getAttribute('aria-invalid')).toBeNull();
+    const serious = (await new AxeBuilder({ page }).include('#form').analyze()).violations.filter(
+      (v) => v.impact === 'serious' || v.impact === 'critical',
+    );
+    expect(serious.map((v) => v.id)).toEqual([]);
+  });
+
+  it('an item edited in place opens from the keyboard and keeps its value only on confirm', async () => {
+    const { page } = fixture;
+    const display = page.getByRole('button', { name: 'Nickname' });
+    await display.focus();
+    await page.keyboard.press('Enter');
+    const input = page.locator('input#nickname');
+    await input.waitFor({ state: 'visible' });
+    await input.click();
+    await page.keyboard.type('a');
+    await page.getByText('Too short').waitFor();
+    await page.keyboard.type('da');
+    await page.getByText('Too short').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await input.waitFor({ state: 'hidden' });
+    expect(await page.getByRole('button', { name: 'Nickname ada' }).isVisible()).toBe(true);
+  });
+
+  it('submit scrolls to the first field in error', async () => {
+    const { page } = fixture;
+    await page.locator('#submit').scrollIntoViewIfNeeded();
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
+    await page.locator('#submit').click();
+    await page.getByText('Email is required').waitFor();
+    // the scroll is animated; it ends with the first item at the top of the window
+    await page.waitForFunction(() => Math.abs(document.querySelector('#email')!.closest('form > div')!.getBoundingClientRect().top) < 2);
+    expect(await page.evaluate(() => window.scrollY)).toBeLessThan(2);
+  });
+});

@@ -1,0 +1,70 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { usePageFixture } from './page-fixture.js';
+import { encodePng } from './png.js';
+
+// 3000 x 2000: fitted to 900 x 600 on this viewport, larger than the box after three zoom steps
+const PNG = encodePng(3000, 2000, (x) => (x < 1500 ? [200, 40, 40] : [40, 40, 200]));
+function picture(_req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(PNG);
+}
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/img-preview.page.tsx',
+  routes: { '/big.png': picture },
+  viewport: { width: 1300, height: 800 },
+  ready: '[aria-label="Zoom in"]',
+});
+
+const IMG = '.jexa-img-preview-img';
+const scrollArea = () =>
+  fixture.page.$eval(IMG, (img) => {
+    let el: HTMLElement | null = img.parentElement;
+    while (el && getComputedStyle(el).overflow !== 'auto') el = el.parentElement;
+    return { left: el!.scrollLeft, top: el!.scrollTop };
+  });
+
+async function zoomUntilOverflowing() {
+  const { page } = fixture;
+  for (let i = 0; i < 3; i += 1) await page.click('[aria-label="Zoom in"]');
+  await page.waitForFunction((selector) => parseFloat((document.querySelector(selector) as HTMLElement).style.width) > 1700, IMG);
+  // the size change animates; drag once the image has settled
+  await page.waitForFunction((selector) => {
+    const el = document.querySelector(selector) as HTMLElement;
+    return Math.abs(el.getBoundingClientRect().width - parseFloat(el.style.width)) < 1;
+  }, IMG);
+}
+
+describe('preview in a real layout', () => {
+  it('fits the picture into the responsive width', async () => {
+    const size = await fixture.page.$eval(IMG, (el) => [(el as HTMLElement).style.width, (el as HTMLElement).style.height]);
+    expect(size).toEqual(['900px', '600px']);
+  });
+
+  it('dragging an overflowing image scrolls it', async () => {
+    const { page } = fixture;
+    await zoomUntilOverflowing();
+    const before = await scrollArea();
+    await page.mouse.move(650, 400);
+    await page.mouse.down();
+    await page.mouse.move(550, 330, { steps: 5 });
+    await page.mouse.up();
+    const after = await scrollArea();
+    expect(after.left - before.left).toBe(100);
+    expect(after.top - before.top).toBe(70);
+  });
+
+  it('a release outside the image ends the drag', async () => {
+    const { page } = fixture;
+    await zoomUntilOverflowing();
+    await page.mouse.move(650, 400);
+    await page.mouse.down();
+    await page.mouse.move(600, 400, { steps: 2 });
+    // off the image, onto the close icon's corner of the page
+    await page.mouse.move(1295, 5);
+    await page.mouse.up();
+    const released = await scrollArea();
+    await page.mouse.move(650, 400);
+    await page.mouse.move(500, 400, { steps: 3 });
+    expect(await scrollArea()).toEqual(released);
+  });
+});
