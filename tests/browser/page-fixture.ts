@@ -48,6 +48,10 @@ export const themeColourExclusions: AxeExclusion[] = [
   pair('#1A7AF8', '#E4EFFE', '.jexa-cascader-menu-item, .jexa-cascader-result-menu-item'),
   // a form item's error messages in the danger colour
   pair('#FF2B00', '#FFFFFF', '.jexa-formitem-error'),
+  // a transfer list's count in its header (`header.countColor` on `header.backgroundColor`), and the
+  // text of its disabled items (`item.colorDisabled` on the item background)
+  pair('#92989F', '#F3F4F6', '.jexa-transfer-left-header, .jexa-transfer-right-header'),
+  pair('#DADDE0', '#FFFFFF', '.jexa-transfer-left-panel, .jexa-transfer-right-panel'),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

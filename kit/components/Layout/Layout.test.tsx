@@ -83,6 +83,10 @@ describe('Layout', () => {
     const onCollapse = vi.fn();
     const { look, button } = renderSider({ onCollapse });
     expect(look()).toEqual({ width: `${t.sider.width}px`, arrow: 'backward', place: 'right', bottom: '12px', collapsed: 'false' });
+    // the sider's name goes to its trigger, which points at the sider
+    expect(screen.getByRole('button', { name: 'Side' })).toBe(button());
+    expect(screen.getByTestId('sider').hasAttribute('aria-label')).toBe(false);
+    expect(button().getAttribute('aria-controls')).toBe(screen.getByTestId('sider').id);
     expect(button().getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(button());
     expect(onCollapse).toHaveBeenCalledWith(true);

@@ -87,6 +87,9 @@ const Sider = memoForwardRef<HTMLDivElement, LayoutSiderProps>((props, ref) => {
     trigger,
     onCollapse,
     children,
+    // the sider itself is no landmark: its name goes to the trigger that shows and hides it
+    'aria-label': label,
+    'aria-labelledby': labelledBy,
     ...rest
   } = props;
   const theme = useTheme();
@@ -107,7 +110,6 @@ const Sider = memoForwardRef<HTMLDivElement, LayoutSiderProps>((props, ref) => {
   };
   const forward = reverseArrow !== collapsed;
   const Arrow = forward ? FastForwardIcon : FastBackwardIcon;
-  const label = rest['aria-label'];
 
   const siderCollapse = useMemo(() => ({ siderCollapsed: collapsed }), [collapsed]);
   const expandedWidth = width ?? theme.components.Layout.sider.width;
@@ -123,7 +125,13 @@ const Sider = memoForwardRef<HTMLDivElement, LayoutSiderProps>((props, ref) => {
         {collapsible && (
           <StyledSiderTrigger $collapsed={collapsed} $reverseArrow={reverseArrow}>
             {trigger ?? (
-              <IconButton onClick={press} aria-expanded={!collapsed} aria-controls={rest.id ?? siderId} aria-label={label}>
+              <IconButton
+                onClick={press}
+                aria-expanded={!collapsed}
+                aria-controls={rest.id ?? siderId}
+                aria-label={label}
+                aria-labelledby={labelledBy}
+              >
                 <Arrow />
               </IconButton>
             )}
