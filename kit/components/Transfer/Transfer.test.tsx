@@ -1,4 +1,6 @@
+import { createRef } from 'react';
 import { fireEvent, render, renderHook, screen, within } from '@testing-library/react';
+import { Form, FormItem, type FormBag } from '../Form/index.js';
 import { zh_CN } from '../../locale/index.js';
 import { hasMarker } from '../../core/markers.js';
 import { Transfer, type TransferItem, type TransferProps } from './index.js';
@@ -228,5 +230,24 @@ describe('Transfer.useTransferTree', () => {
     const first = result.current.transferDataSource;
     rerender({ data: tree });
     expect(result.current.transferDataSource).toBe(first);
+  });
+});
+
+describe('Transfer in a form', () => {
+  it('binds its target keys as the field value', () => {
+    const bagRef = createRef<FormBag | null>();
+    const { container } = render(
+      <Form formBagRef={bagRef} defaultValues={{ picked: ['c'] }}>
+        <FormItem name="picked">
+          <Transfer dataSource={abc} />
+        </FormItem>
+      </Form>,
+    );
+    const transfer = container.querySelector<HTMLElement>('.jexa-transfer-container')!;
+    const { left, right } = { left: transfer.children[0] as HTMLElement, right: transfer.children[2] as HTMLElement };
+    expect(texts(right)).toEqual(['cherry']);
+    fireEvent.click(rowsOf(left).find((row) => shown(row) === 'apple')!);
+    expect(bagRef.current!.values.picked).toEqual(['a', 'c']);
+    expect(texts(right)).toEqual(['apple', 'cherry']);
   });
 });
