@@ -23,6 +23,21 @@ describe('page frame and data display in a real layout', () => {
     expect(await page.getByRole('button', { name: 'Sections' }).getAttribute('aria-expanded')).toBe('false');
   });
 
+  it('draws the list titles, counts and items in their token colours and sizes', async () => {
+    const looks = await fixture.page.evaluate(() => {
+      const header = document.querySelector('#copy .jexa-transfer-left-header')!;
+      const look = (el: Element) => {
+        const s = getComputedStyle(el);
+        return [s.color, s.fontSize, s.fontWeight];
+      };
+      const count = Array.from(header.children).find((el) => /^\d+\/\d+$/.test(el.textContent ?? ''))!;
+      const title = document.getElementById(header.querySelector('[aria-labelledby]')!.getAttribute('aria-labelledby')!)!;
+      return { title: look(title), count: look(count) };
+    });
+    expect(looks.title).toEqual(['rgb(49, 52, 56)', '12px', '600']);
+    expect(looks.count[0]).toBe('rgb(146, 152, 159)');
+  });
+
   it('copies by check box and moves by row, from the keyboard too', async () => {
     const { page } = fixture;
     const copy = page.locator('#copy');

@@ -36,9 +36,12 @@ export const StyledTransferPanelHeader = withThemeForStyled(
     flex: none;
     ${(p) => {
       const h = p.theme.components.Transfer.panel.header;
+      // the title's look, which its ellipsis box inherits
       return css`
         padding: ${toPx(h.paddingTop)} ${toPx(h.paddingLeft)} 0;
         background-color: ${h.backgroundColor};
+        color: ${h.title.color};
+        font-size: ${toPx(h.title.fontSize)};
       `;
     }}
   `,
@@ -48,14 +51,7 @@ export const StyledTransferPanelTitle = withThemeForStyled(
   styled(EllipsisContent)`
     flex: 1;
     min-width: 0;
-    ${(p) => {
-      const t = p.theme.components.Transfer.panel.header.title;
-      return css`
-        color: ${t.color};
-        font-size: ${toPx(t.fontSize)};
-        font-weight: ${t.weight};
-      `;
-    }}
+    font-weight: ${(p) => p.theme.components.Transfer.panel.header.title.weight};
   `,
 );
 
