@@ -72,6 +72,8 @@ export { PopoverCard } from './components/PopoverCard/index.js';
 export { Popconfirm } from './components/Popconfirm/index.js';
 export { EllipsisContent } from './components/EllipsisContent/index.js';
 export { Guide } from './components/Guide/index.js';
+export { Tree, CheckEventTrigger, ExpandEventTrigger } from './components/Tree/index.js';
+export { TreeSelect } from './components/TreeSelect/index.js';
 export { Checkbox, CheckboxGroup, useCheckbox, useCheckboxGroup } from './components/Checkbox/index.js';
 export { Radio, RadioGroup, useRadio, useRadioGroup } from './components/Radio/index.js';
 export { Switch } from './components/Switch/index.js';

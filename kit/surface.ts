@@ -64,5 +64,11 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   'TimePicker',
   'WeekPicker',
   // data display
-  ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay.filter((name) => !['Timeline', 'Card', 'CardWrapper', 'CheckBoxCard', 'CommonCard', 'Transfer'].includes(name)),
+  ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay.filter(
+    (name) =>
+      ![
+        'Timeline', 'Card', 'CardWrapper', 'CheckBoxCard', 'CommonCard', 'Transfer',
+        'CheckEventTrigger', 'ExpandEventTrigger', 'Tree', 'TreeSelect',
+      ].includes(name),
+  ),
 ];

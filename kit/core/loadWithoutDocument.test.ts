@@ -18,6 +18,7 @@ describe('loading without a document', () => {
 });
 
 describe('server rendering', () => {
+  const treeData = [{ key: 'a', title: 'A', children: [{ key: 'b', title: 'B' }] }];
   const places = [{ value: 'a', label: 'A', children: [{ value: 'b', label: 'B' }] }];
   const cases: [string, (kit: typeof import('../index.js')) => ReactElement][] = [
     ['a closed Dialog.Base', ({ Dialog }) => h(Dialog.Base, { open: false }, 'content')],
@@ -29,6 +30,9 @@ describe('server rendering', () => {
     ['a Trigger', ({ Trigger }) => h(Trigger, { popup: 'tip', defaultOpen: true, children: h('button', null, 'anchor') })],
     ['an Img', ({ Img }) => h(Img, { src: 'a.png' })],
     ['a Button', ({ Button }) => h(Button, null, 'press')],
+    ['a Tree', ({ Tree }) => h(Tree, { data: treeData, checkable: true, showLine: true, scrollable: true, defaultExpandAll: true })],
+    ['a virtual Tree', ({ Tree }) => h(Tree, { data: treeData, virtual: true, defaultExpandAll: true })],
+    ['a TreeSelect', ({ TreeSelect }) => h(TreeSelect, { treeData, treeCheckable: true, defaultValue: ['b'] })],
     ['a grid Row with a Col', ({ Row, Col }) => h(Row, { gutter: { xs: 8, lg: 16 } }, h(Col, { span: 12 }, 'cell'))],
     ['a Slider and a RangeSlider', ({ Slider, RangeSlider }) => h('div', null, h(Slider, { defaultValue: 30, tooltipVisible: true }), h(RangeSlider, { marks: { 0: 'a', 50: 'b' } }))],
     ['an ImgCropper', ({ ImgCropper }) => h(ImgCropper, { src: 'a.png' })],

@@ -1,4 +1,4 @@
-import { forwardRef, useMemo, useRef, type HTMLAttributes } from 'react';
+import { forwardRef, useMemo, useRef, type HTMLAttributes, type RefCallback } from 'react';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
@@ -117,7 +117,7 @@ export const ImgCropper = forwardRef<ImgCropperRef, ImgCropperProps>((props, ref
   methods.current.getInfo = cropper.getInfo;
   const rootRef = useMemo(
     () =>
-      mergeRefs<HTMLDivElement, ImgCropperMethods>(ref as never, null, {
+      mergeRefs<ImgCropperRef, ImgCropperMethods>(ref, null, {
         getImg: (ratio?: number) => methods.current.getImg(ratio),
         getInfo: () => methods.current.getInfo(),
       }),
@@ -130,7 +130,7 @@ export const ImgCropper = forwardRef<ImgCropperRef, ImgCropperProps>((props, ref
   const img = { className: parts.img.className, style: { ...parts.img.style, ...cropper.imgStyle } };
 
   return (
-    <BaseDiv {...rest} ref={rootRef as never} data-status={cropper.status}>
+    <BaseDiv {...rest} ref={rootRef as RefCallback<HTMLDivElement>} data-status={cropper.status}>
       <StyledCropperInner {...cropper.handlers} $width={width} $height={height} $padding={padding}>
         <StyledContainer {...parts.container} $moving={cropper.moving}>
           <StyledMaskInner {...parts.mask} ref={maskRef} $moving={cropper.moving} $radius={tokens.borderRadius[shape] ?? tokens.borderRadius.normal} />

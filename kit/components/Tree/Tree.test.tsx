@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Tree } from './Tree.js';
+import type { TreeNodeData } from './treeUtils.js';
+
+const data: TreeNodeData[] = [
+  {
+    key: 'p',
+    title: 'Parent',
+    children: [
+      { key: 'a', title: 'Alpha', children: [{ key: 'a1', title: 'Alpha one' }] },
+      { key: 'b', title: 'Beta' },
+    ],
+  },
+  { key: 'q', title: 'Lazy', isLeaf: false },
+];
+
+const item = (name: string) => screen.getByText(name).closest('[role="treeitem"]') as HTMLElement;
+const row = (name: string) => item(name).querySelector('[data-tree-content]') as HTMLElement;
+const switcher = (name: string) => row(name).querySelector('[data-tree-switcher]') as HTMLElement | null;
+
+describe('Tree', () => {
+  it('renders a WAI-ARIA tree with levels, expansion, selection and check states', () => {
+    render(<Tree id="t" data={data} checkable defaultExpandedKeys={['a']} defaultSelectedKeys={['b']} defaultCheckedKeys={['a1']} />);
+    expect(screen.getByRole('tree').id).toBe('t');
+    expect(item('Parent').getAttribute('aria-level')).toBe('1');
+    expect(item('Alpha one').getAttribute('aria-level')).toBe('3');
+    expect(item('Parent').getAttribute('aria-expanded')).toBe('true');
+    expect(item('Alpha one').hasAttribute('aria-expanded')).toBe(false);
+    expect(item('Beta').getAttribute('aria-selected')).toBe('true');
+    expect(item('Alpha').getAttribute('aria-checked')).toBe('true');
+    expect(item('Parent').getAttribute('aria-checked')).toBe('mixed');
+    expect(item('Beta').tabIndex).toBe(0);
+    expect(item('Parent').tabIndex).toBe(-1);
+  });
+
+  it.each([
+    ['inside a collapsed parent', { defaultSelectedKeys: ['a1'], defaultExpandedKeys: [] }],
+    ['not in the data', { defaultSelectedKeys: ['gone'] }],
+  ])('keeps the first shown row in the tab order when the selected row is %s', (_name, props) => {
+    render(<Tree data={data} {...props} />);
+    const tabbable = screen.getAllByRole('treeitem').filter((el) => el.tabIndex === 0);
+    expect(tabbable).toEqual([item('Parent')]);
+  });
+
+  it('a virtual row tells its place among its siblings, which the window leaves out of the page', () => {
+    const roots = Array.from({ length: 50 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}`, children: i === 0 ? [{ key: 'c', title: 'Child' }] : undefined }));
+    render(<Tree data={roots} virtual defaultExpandedKeys={['r0']} />);
+    expect([item('Row 0'), item('Child'), item('Row 1')].map((el) => [el.getAttribute('aria-posinset'), el.getAttribute('aria-setsize')])).toEqual([
+      ['1', '50'],
+      ['1', '1'],
+      ['2', '50'],
+    ]);
+  });
+
+  it('a click on the expand control expands without selecting or clicking the node', () => {
+    const onSelect = vi.fn();
+    const onClick = vi.fn();
+    const onExpand = vi.fn();
+    render(<Tree data={data} onSelect={onSelect} onClick={onClick} onExpand={onExpand} />);
+    fireEvent.click(switcher('Parent') as HTMLElement);
+    expect(onExpand).toHaveBeenCalledWith(['p'], expect.objectContaining({ trigger: 'ExpandIcon', expanded: true }));
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(onClick).not.toHaveBeenCalled();
+    fireEvent.click(row('Beta'));
+    expect(onSelect).toHaveBeenCalledWith(['b'], expect.objectContaining({ selected: true }));
+  });
+
+  it('shows an expand control for isLeaf false without loadData, and none for a leaf', () => {
+    render(<Tree data={data} defaultExpandAll />);
+    expect(switcher('Lazy')).not.toBeNull();
+    expect(switcher('Beta')).toBeNull();
+  });
+
+  it('with notLeafCheckable false gives check boxes to leaves only', () => {
+    render(<Tree data={data} checkable notLeafCheckable={false} defaultExpandAll />);
+    expect(within(row('Beta')).queryByRole('checkbox', { hidden: true })).not.toBeNull();
+    expect(within(row('Parent')).queryByRole('checkbox', { hidden: true })).toBeNull();
+  });
+
+  it('with renderAfterExpand renders children only once first expanded, and keeps them', () => {
+    render(<Tree data={data} renderAfterExpand />);
+    expect(screen.queryByText('Alpha')).toBeNull();
+    fireEvent.click(switcher('Parent') as HTMLElement);
+    expect(screen.getByText('Alpha')).toBeTruthy();
+    fireEvent.click(switcher('Parent') as HTMLElement);
+    expect(screen.getByText('Alpha')).toBeTruthy();
+  });
+
+  it('hands styles entries to every node part, the icon box included', () => {
+    render(
+      <Tree
+        data={[{ key: 'x', title: 'X', icon: <i>i</i> }]}
+        defaultSelectedKeys={['x']}
+        styles={{ node: 'n', selectedNode: 'sel', nodeContent: 'c', nodeSelector: 's', nodeIconWrapper: { color: 'red' }, nodeTitle: 't', childTree: 'ch' }}
+      />,
+    );
+    const li = item('X');
+    expect(li.className).toMatch(/\bn\b.*\bsel\b/);
+    expect(row('X').className).toMatch(/\bc\b/);
+    expect((screen.getByText('i').parentElement as HTMLElement).style.color).toBe('red');
+    expect(screen.getByText('X').className).toMatch(/\bt\b/);
+    expect(li.querySelector('[role="group"]')?.className).toMatch(/\bch\b/);
+    expect((row('X').querySelector('[title]') as HTMLElement).title).toBe('X');
+  });
+
+  it('loads an open node at mount and ends a failed load without a spinner', async () => {
+    let fail: (e: Error) => void = () => {};
+    const loadData = vi.fn(() => new Promise((_, reject) => (fail = reject)));
+    render(<Tree data={[{ key: 'z', title: 'Zed' }]} loadData={loadData} defaultExpandedKeys={['z']} />);
+    expect(loadData).toHaveBeenCalledTimes(1);
+    expect(item('Zed').getAttribute('aria-busy')).toBe('true');
+    await act(async () => fail(new Error('offline')));
+    expect(item('Zed').hasAttribute('aria-busy')).toBe(false);
+    expect(item('Zed').getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('is worked by keyboard: arrows move and open, Enter selects, Space checks', () => {
+    const onSelect = vi.fn();
+    const onCheck = vi.fn();
+    render(<Tree data={data} checkable onSelect={onSelect} onCheck={onCheck} />);
+    const tree = screen.getByRole('tree');
+    act(() => item('Parent').focus());
+    fireEvent.keyDown(item('Parent'), { key: 'ArrowRight' });
+    expect(item('Parent').getAttribute('aria-expanded')).toBe('true');
+    fireEvent.keyDown(item('Parent'), { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(item('Alpha'));
+    fireEvent.keyDown(item('Alpha'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(item('Beta'));
+    fireEvent.keyDown(item('Beta'), { key: 'Enter' });
+    expect(onSelect).toHaveBeenCalledWith(['b'], expect.anything());
+    fireEvent.keyDown(item('Beta'), { key: ' ' });
+    expect(onCheck).toHaveBeenCalledWith(expect.objectContaining({ checked: ['b'] }), expect.objectContaining({ trigger: 'TreeNode' }));
+    fireEvent.keyDown(item('Beta'), { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(item('Parent'));
+    fireEvent.keyDown(item('Parent'), { key: 'End' });
+    expect(document.activeElement).toBe(item('Lazy'));
+    expect(tree.contains(document.activeElement)).toBe(true);
+  });
+});

@@ -1,0 +1,149 @@
+import { forwardRef, useEffect, useMemo, useRef, useState, type CSSProperties, type ForwardedRef } from 'react';
+import { Collapse } from '../../core/animation/Collapse.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
+import { mergeRefs } from '../../core/helpers/refs.js';
+import { useStyles, useTheme } from '../../theme/index.js';
+import { StyledTree, StyledTreeScrollWrapper } from './styles.js';
+import { TreeNode, treeParts } from './TreeNode.js';
+import { TRANSITION_KEY, type FlatTreeNode } from './treeUtils.js';
+import type { TreeProps, UseTreeProps } from './types.js';
+import { TreeContext, useTree, type TransitionType } from './useTree.js';
+
+// Every prop `useTree` reads; the rest are attributes of the list element.
+const STATE_PROPS: ReadonlyArray<keyof UseTreeProps> = [
+  'data', 'filterTreeData', 'fieldNames', 'customKeyName', 'customTitleName', 'customChildrenName', 'multiple',
+  'selectable', 'checkable', 'checkStrictly', 'notLeafCheckable', 'disabled', 'draggable', 'selectedKeys',
+  'defaultSelectedKeys', 'checkedKeys', 'defaultCheckedKeys', 'expandedKeys', 'defaultExpandedKeys', 'loadedKeys',
+  'defaultLoadedKeys', 'defaultExpandAll', 'autoExpandParent', 'defaultExpandParent', 'loadData', 'allowDrop',
+  'dynamicPropsForNode', 'virtual', 'size', 'disableNativeTitle', 'renderNodeContent', 'renderNodeRightArea',
+  'renderCheckbox', 'icon', 'expandIcon', 'expandOnClick', 'checkOnClick', 'showLine', 'renderAfterExpand',
+  'onSelect', 'onCheck', 'onExpand', 'onLoad', 'onClick', 'onDoubleClick', 'onMouseEnter', 'onMouseLeave',
+  'onRightClick', 'onDragStart', 'onDragEnter', 'onDragOver', 'onDragLeave', 'onDragEnd', 'onDrop', 'onScroll',
+];
+const STATE_PROP_SET = new Set<string>(STATE_PROPS);
+
+interface TransitionRowProps {
+  type: TransitionType;
+  nodes: FlatTreeNode[];
+  onEnd: () => void;
+}
+
+/** The sentinel row: the moving nodes of a virtual expand or collapse, opening or closing as one group. */
+function TransitionRow({ type, nodes, onEnd }: TransitionRowProps) {
+  const [open, setOpen] = useState(type === 'hide');
+  const ended = useRef(false);
+  const end = () => {
+    if (ended.current) return;
+    ended.current = true;
+    onEnd();
+  };
+  const endRef = useRef(end);
+  endRef.current = end;
+  useEffect(() => {
+    // "show" opens from closed at mount, "hide" closes right after mount
+    setOpen(type === 'show');
+    return () => endRef.current();
+  }, [type]);
+  return (
+    <li role="none" data-tree-transition={type}>
+      <Collapse in={open} appear={false} onEntered={end} onExited={end}>
+        <ul role="group" style={{ margin: 0, padding: 0 }}>
+          {nodes.map((node) => (
+            <TreeNode key={String(node.data.key)} data={node.data} lastChildFlags={[]} />
+          ))}
+        </ul>
+      </Collapse>
+    </li>
+  );
+}
+
+export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, ref: ForwardedRef<HTMLUListElement>) => {
+  const { className, style, styles, treeRef, scrollable = false } = props;
+  const stateProps: Record<string, unknown> = {};
+  const attributes: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(props)) {
+    if (name === 'className' || name === 'style' || name === 'styles' || name === 'treeRef' || name === 'scrollable') continue;
+    (STATE_PROP_SET.has(name) ? stateProps : attributes)[name] = value;
+  }
+  const theme = useTheme();
+  const listRef = useRef<HTMLUListElement | null>(null);
+  const frameRef = useRef<HTMLDivElement | null>(null);
+  const state = useTree(stateProps as UseTreeProps, theme, listRef);
+  const parts = useStyles('tree', treeParts, styles);
+  const { virtual } = state;
+
+  const joinedRef = useMemo(
+    () =>
+      mergeRefs<HTMLUListElement>(
+        mergeRefs<HTMLUListElement>(state.containerProps.ref as React.Ref<HTMLUListElement>, listRef),
+        mergeRefs<HTMLUListElement>(treeRef, ref),
+      ),
+    [state.containerProps.ref, treeRef, ref],
+  );
+
+  // A scrolling frame: wide nodes widen the list so that the frame scrolls sideways.
+  useIsomorphicLayoutEffect(() => {
+    const frame = frameRef.current;
+    const list = listRef.current;
+    if (!scrollable || !frame || !list) return;
+    list.style.width = '';
+    if (frame.scrollWidth > frame.clientWidth) list.style.width = 'fit-content';
+  });
+
+  const contextValue = useMemo(() => ({ ...state.context, scrollable }), [state.context, scrollable]);
+  const listStyle: CSSProperties = { ...parts.wrapper.style, ...style, ...(virtual ? state.containerProps.style : {}) };
+  const listClass = className ? `${parts.wrapper.className} ${className}` : parts.wrapper.className;
+
+  const rows = virtual ? (
+    <div role="presentation" {...state.wrapperProps}>
+      {state.list.map(({ data: flat }) =>
+        flat.data.key === TRANSITION_KEY ? (
+          state.transitionType ? (
+            <TransitionRow
+              key={TRANSITION_KEY}
+              type={state.transitionType}
+              nodes={state.transitionNodes}
+              onEnd={state.onNodeTransitionEnd}
+            />
+          ) : null
+        ) : (
+          <TreeNode
+            key={String(flat.data.key)}
+            data={flat.data}
+            lastChildFlags={flat.lastChildFlags}
+            styles={styles}
+            setSize={flat.parent ? flat.parent.children.length : state.rootCount}
+            posInSet={Number(flat.pos.slice(flat.pos.lastIndexOf('-') + 1)) + 1}
+          />
+        ),
+      )}
+    </div>
+  ) : (
+    state.treeData.map((node) => <TreeNode key={String(node.key)} data={node} styles={styles} />)
+  );
+
+  const list = (
+    <StyledTree
+      {...attributes}
+      ref={joinedRef}
+      role="tree"
+      aria-multiselectable={state.multiple || state.checkable || undefined}
+      className={listClass}
+      style={listStyle}
+      $scrollable={scrollable}
+      onScroll={state.handleScroll}
+      onKeyDown={state.handleKeyDown}
+    >
+      <TreeContext.Provider value={contextValue}>{rows}</TreeContext.Provider>
+    </StyledTree>
+  );
+
+  return scrollable ? (
+    <StyledTreeScrollWrapper ref={frameRef} className={parts.scrollWrapper.className} style={parts.scrollWrapper.style}>
+      {list}
+    </StyledTreeScrollWrapper>
+  ) : (
+    list
+  );
+});
+Tree.displayName = 'Tree';

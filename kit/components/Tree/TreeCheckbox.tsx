@@ -1,0 +1,31 @@
+import type { ChangeEvent } from 'react';
+import { toPx } from '../../core/helpers/index.js';
+import { useTheme } from '../../theme/index.js';
+import { Checkbox } from '../Checkbox/index.js';
+
+export interface TreeCheckboxProps {
+  checked: boolean;
+  indeterminate: boolean;
+  disabled: boolean;
+  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+}
+
+/**
+ * The node's check box, out of the tab order and hidden from assistive technology: the row is the
+ * focus stop and its treeitem carries the checked state (Space checks it).
+ */
+export function TreeCheckbox({ checked, indeterminate, disabled, onChange }: TreeCheckboxProps) {
+  const { checkboxMarginRight } = useTheme().components.Tree;
+  return (
+    <Checkbox
+      size="s"
+      checked={checked}
+      indeterminate={indeterminate}
+      disabled={disabled}
+      onChange={onChange}
+      tabIndex={-1}
+      aria-hidden
+      style={{ flexShrink: 0, marginRight: toPx(checkboxMarginRight) }}
+    />
+  );
+}

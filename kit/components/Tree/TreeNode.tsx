@@ -1,0 +1,501 @@
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type DragEvent,
+  type MouseEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
+import { Collapse } from '../../core/animation/Collapse.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
+import { toPx } from '../../core/helpers/refs.js';
+import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
+import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
+import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
+import { Spin } from '../Spin/index.js';
+import { Text } from '../Typography/index.js';
+import {
+  StyleExpandHotZone,
+  StyledChildTree,
+  StyledExpandHotZoneLine,
+  StyledHorizontalStub,
+  StyledTreeIconWrapper,
+  StyledTreeNode,
+  StyledTreeNodeContent,
+  StyledTreeNodeSelector,
+  StyledTreeNodeSelectorWrapper,
+  StyledVerticalLine,
+} from './styles.js';
+import { TreeCheckbox } from './TreeCheckbox.js';
+import { getEntity, type TreeKey, type TreeNodeData } from './treeUtils.js';
+import type { CheckEventTrigger, TreeNodeInfo, TreeNodeRenderProps, TreeStyleKey } from './types.js';
+import { useTreeContext, type TreeContextValue } from './useTree.js';
+
+export const treeParts: Record<TreeStyleKey, undefined> = {
+  wrapper: undefined,
+  scrollWrapper: undefined,
+  node: undefined,
+  selectedNode: undefined,
+  checkedNode: undefined,
+  nodeContent: undefined,
+  nodeSelector: undefined,
+  nodeIconWrapper: undefined,
+  nodeTitle: undefined,
+  childTree: undefined,
+};
+
+export interface TreeNodeProps {
+  data: TreeNodeData;
+  parentKey?: TreeKey;
+  lastChildFlags?: boolean[];
+  styles?: Styles<TreeStyleKey>;
+  /** Virtual rows: the size of the node's sibling list and its place in it, which the window hides. */
+  setSize?: number;
+  posInSet?: number;
+  /** Set by a parent on its last child, whose height the connector line needs. */
+  nodeRef?: React.Ref<HTMLLIElement>;
+}
+
+function joinParts(a: PartResult, b: PartResult | false): PartResult {
+  if (!b) return a;
+  return { className: `${a.className} ${b.className}`, style: a.style || b.style ? { ...a.style, ...b.style } : undefined };
+}
+
+// Only attribute-like fields of a node record reach its element.
+function elementAttributes(data: TreeNodeData): Record<string, unknown> {
+  const attributes: Record<string, unknown> = {};
+  for (const field of Object.keys(data)) {
+    if (field === 'id' || field.startsWith('data-') || field.startsWith('aria-')) attributes[field] = data[field];
+  }
+  return attributes;
+}
+
+/** Turns the node's gestures into calls of the tree state, with the node's handle. */
+export function useTreeNode(props: TreeNodeProps, context: TreeContextValue) {
+  const { data, parentKey } = props;
+  const key = data.key as TreeKey;
+  const text = String(key);
+  const entity = getEntity(context.keyEntities, key);
+  const { sets } = context;
+  const contentRef = useRef<HTMLDivElement>(null);
+  const [hovering, setHovering] = useState(false);
+  const [dragHighlight, setDragHighlight] = useState(false);
+  const [expandAnimated, setExpandAnimated] = useState(false);
+
+  const expanded = sets.expanded.has(text);
+  const selected = sets.selected.has(text);
+  const checked = sets.checked.has(text);
+  const halfChecked = sets.halfChecked.has(text);
+  const loaded = sets.loaded.has(text);
+  const loading = sets.loading.has(text);
+  const isTarget = context.dragOverNodeKey !== undefined && String(context.dragOverNodeKey) === text;
+  const dragOver = isTarget && context.dropPosition === 0;
+  const dragOverGapTop = isTarget && context.dropPosition === -1;
+  const dragOverGapBottom = isTarget && context.dropPosition === 1;
+
+  const disabled = context.disabled || !!data.disabled;
+  const hasChildren = !!entity?.children?.length;
+  const leaf =
+    data.isLeaf === false ? false : data.isLeaf === true ? true : !hasChildren && (!context.loadData || loaded);
+  const checkable = context.checkable && data.checkable !== false && (leaf || context.notLeafCheckable);
+  const selectable = typeof data.selectable === 'boolean' ? data.selectable : context.selectable;
+  const draggable = context.draggable && data.draggable !== false;
+
+  const getHandle = (): TreeNodeInfo => ({
+    expanded,
+    selected,
+    loaded,
+    loading,
+    checked,
+    halfChecked,
+    pos: entity?.pos ?? '',
+    dragOver,
+    dragOverGapTop,
+    dragOverGapBottom,
+    hovering,
+    data,
+    nodeKey: key,
+    ...data,
+    ...(parentKey !== undefined ? { parentKey } : {}),
+    nodeRef: contentRef.current,
+  });
+  const handleRef = useRef(getHandle);
+  handleRef.current = getHandle;
+  const flagsRef = useRef({ leaf, disabled, checkable, selectable });
+  flagsRef.current = { leaf, disabled, checkable, selectable };
+
+  const { registerNode } = context;
+  useEffect(
+    () => registerNode(key, () => ({ handle: handleRef.current(), ...flagsRef.current })),
+    [registerNode, key],
+  );
+
+  // Load on demand once the node is open without children (also when it starts open).
+  const { onNodeLoad, loadData } = context;
+  useEffect(() => {
+    if (expanded && !leaf && !loaded && !loading && !hasChildren) void onNodeLoad(handleRef.current());
+    // loading is read, not watched: its end must not start the next try
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [expanded, hasChildren, leaf, loadData, loaded]);
+
+  const check = (event: SyntheticEvent | undefined, trigger: CheckEventTrigger) => {
+    if (disabled || !checkable || data.disableCheckbox) return;
+    context.onNodeCheck(event, getHandle(), trigger);
+  };
+  const expand = (event: SyntheticEvent, trigger: 'ExpandIcon' | 'TreeNode') => {
+    setExpandAnimated(true);
+    void context.onNodeExpand(event, getHandle(), trigger);
+  };
+
+  const handlers = {
+    onExpandClick: (event: MouseEvent<HTMLElement>) => {
+      event.stopPropagation();
+      expand(event, 'ExpandIcon');
+    },
+    onClick: (event: MouseEvent<HTMLElement>) => {
+      context.onNodeClick(event, getHandle());
+      if (selectable && !disabled) context.onNodeSelect(event, getHandle());
+      if (context.checkOnClick) check(event, 'TreeNode');
+      if (context.expandOnClick && !leaf) expand(event, 'TreeNode');
+    },
+    onCheck: (event: SyntheticEvent) => check(event, 'Checkbox'),
+    onDoubleClick: (event: MouseEvent<HTMLElement>) => context.onNodeDoubleClick(event, getHandle()),
+    onContextMenu: (event: MouseEvent<HTMLElement>) => context.onNodeContextMenu(event, getHandle()),
+    onMouseEnter: (event: MouseEvent<HTMLElement>) => {
+      setHovering(true);
+      context.onNodeMouseEnter(event, getHandle());
+    },
+    onMouseLeave: (event: MouseEvent<HTMLElement>) => {
+      setHovering(false);
+      context.onNodeMouseLeave(event, getHandle());
+    },
+    onDragStart: (event: DragEvent<HTMLElement>) => {
+      event.stopPropagation();
+      setDragHighlight(true);
+      context.onNodeDragStart(event, getHandle());
+      try {
+        event.dataTransfer.setData('text/plain', '');
+      } catch {
+        // some browsers refuse drag data outside a real drag: the drag still works
+      }
+    },
+    onDragEnter: (event: DragEvent<HTMLElement>) => {
+      event.preventDefault();
+      event.stopPropagation();
+      context.onNodeDragEnter(event, getHandle());
+    },
+    onDragOver: (event: DragEvent<HTMLElement>) => {
+      event.preventDefault();
+      event.stopPropagation();
+      context.onNodeDragOver(event, getHandle());
+    },
+    onDragLeave: (event: DragEvent<HTMLElement>) => {
+      event.stopPropagation();
+      context.onNodeDragLeave(event, getHandle());
+    },
+    onDragEnd: (event: DragEvent<HTMLElement>) => {
+      event.stopPropagation();
+      setDragHighlight(false);
+      context.onNodeDragEnd(event, getHandle());
+    },
+    onDrop: (event: DragEvent<HTMLElement>) => {
+      event.preventDefault();
+      event.stopPropagation();
+      setDragHighlight(false);
+      context.onNodeDrop(event, getHandle());
+    },
+  };
+
+  return {
+    key,
+    entity,
+    contentRef,
+    flags: {
+      expanded,
+      selected,
+      checked,
+      halfChecked,
+      loaded,
+      loading,
+      hovering,
+      dragOver,
+      dragOverGapTop,
+      dragOverGapBottom,
+      disabled,
+      hasChildren,
+      leaf,
+      checkable,
+      selectable,
+      draggable,
+      expandAnimated,
+      dragHighlight,
+    },
+    getHandle,
+    handlers,
+  };
+}
+
+function renderOrCall(value: unknown, renderProps: () => TreeNodeRenderProps): ReactNode {
+  return typeof value === 'function' ? (value as (p: TreeNodeRenderProps) => ReactNode)(renderProps()) : (value as ReactNode);
+}
+
+function TreeNodeInner(props: TreeNodeProps) {
+  const { data, lastChildFlags = [], styles, nodeRef, setSize, posInSet } = props;
+  const context = useTreeContext();
+  const theme = useTheme();
+  const tokens = theme.components.Tree;
+  const parts = useStyles('tree', treeParts, styles);
+  const node = useTreeNode(props, context);
+  const { flags, handlers, entity, key } = node;
+  const { size, virtual, showLine } = context;
+  const level = entity?.level ?? 0;
+  const liRef = useRef<HTMLLIElement | null>(null);
+  const lastChildRef = useRef<HTMLLIElement | null>(null);
+  const [everExpanded, setEverExpanded] = useState(flags.expanded);
+  if (flags.expanded && !everExpanded) setEverExpanded(true);
+
+  const renderProps = (): TreeNodeRenderProps => ({ ...node.getHandle(), ...flags, isLeaf: flags.leaf });
+
+  // Focus follows the keyboard's requests; the node answering is the one they name.
+  useEffect(() => {
+    if (context.focusRequest && String(context.focusRequest.key) === String(key)) liRef.current?.focus();
+  }, [context.focusRequest, key]);
+
+  // Non-virtual connector line: it ends level with the last child's own row.
+  const [lineBottom, setLineBottom] = useState<number | undefined>(undefined);
+  useIsomorphicLayoutEffect(() => {
+    if (!showLine || virtual) return;
+    const last = lastChildRef.current;
+    const content = last?.querySelector<HTMLElement>('[data-tree-content]');
+    if (!last || !content) return;
+    const H = last.offsetHeight;
+    const C = content.offsetHeight;
+    if (!H) return;
+    const bottom = H > C + 4 ? H - (C + 4) / 2 : H / 2;
+    setLineBottom((prev) => (prev === bottom ? prev : bottom));
+  });
+
+  const title = data.title as ReactNode;
+  let content: ReactNode;
+  let displayedTitle: ReactNode = title;
+  if (context.renderNodeContent) {
+    content = context.renderNodeContent(renderProps());
+    if (typeof content === 'string') displayedTitle = content;
+  } else {
+    const titleText = (
+      <Text className={parts.nodeTitle.className} style={parts.nodeTitle.style}>
+        {title}
+      </Text>
+    );
+    const right = context.renderNodeRightArea?.(renderProps());
+    content = right ? (
+      <StyledTreeNodeSelector>
+        {titleText}
+        {right}
+      </StyledTreeNodeSelector>
+    ) : (
+      titleText
+    );
+  }
+  const nativeTitle = typeof displayedTitle === 'string' && !context.disableNativeTitle ? displayedTitle : '';
+  const icon = renderOrCall(data.icon ?? context.icon, renderProps);
+
+  const nodePart = joinParts(joinParts(parts.node, flags.selected && parts.selectedNode), flags.checked && parts.checkedNode);
+
+  const switcher = (() => {
+    if (flags.loading && !flags.hasChildren) {
+      return (
+        <StyleExpandHotZone $size={size}>
+          <Spin size="s" />
+        </StyleExpandHotZone>
+      );
+    }
+    if (flags.leaf) {
+      return (
+        <StyleExpandHotZone $size={size}>
+          {showLine ? <StyledExpandHotZoneLine $hidden={flags.selected || flags.hovering} /> : null}
+        </StyleExpandHotZone>
+      );
+    }
+    const custom = renderOrCall(data.expandIcon ?? context.expandIcon, renderProps);
+    return (
+      <StyleExpandHotZone $size={size} onClick={handlers.onExpandClick} data-tree-switcher="">
+        <ExpandWrapper $expanded={flags.expanded} $expandRotate={90} aria-hidden>
+          <ExpandIcon
+            icon={custom ?? undefined}
+            DefaultIcon={tokens.expandIcon ?? TriangleRightIcon}
+            iconSize={tokens.expandIconSize}
+            buttonType={flags.selected ? 'primary' : 'weak'}
+          />
+        </ExpandWrapper>
+      </StyleExpandHotZone>
+    );
+  })();
+
+  const checkbox = flags.checkable
+    ? context.renderCheckbox
+      ? context.renderCheckbox({
+          ...data,
+          checked: flags.checked,
+          halfChecked: flags.halfChecked,
+          disabled: flags.disabled,
+          disableCheckbox: !!data.disableCheckbox,
+          onCheck: handlers.onCheck,
+        })
+      : (
+          <TreeCheckbox
+            checked={flags.checked}
+            indeterminate={flags.halfChecked && !flags.checked}
+            disabled={flags.disabled || !!data.disableCheckbox}
+            onChange={handlers.onCheck}
+          />
+        )
+    : null;
+
+  const children = (data.children as TreeNodeData[] | undefined) ?? [];
+  const childContent = (() => {
+    if (virtual || (context.renderAfterExpand && !everExpanded) || !children.length) return null;
+    return (
+      <Collapse in={flags.expanded} appear={flags.expandAnimated}>
+        {children.map((child, index) => (
+          <TreeNode
+            key={String(child.key)}
+            data={child}
+            parentKey={key}
+            styles={styles}
+            nodeRef={showLine && index === children.length - 1 ? lastChildRef : undefined}
+          />
+        ))}
+      </Collapse>
+    );
+  })();
+
+  const lines: ReactNode[] = [];
+  if (showLine && level > 0) lines.push(<StyledHorizontalStub key="stub" $size={size} style={virtual ? { left: toPx(tokens.childIndent * level + tokens.firstNodePaddingLeft[size] + tokens.lineHorizontal.beforeLeft[size]) } : undefined} />);
+  if (showLine && virtual && level > 0) {
+    for (let d = 0; d < level; d++) {
+      const own = d === level - 1;
+      if (!own && lastChildFlags[d + 1]) continue;
+      const stop = own && lastChildFlags[level] ? `calc(100% - ${toPx(tokens.nodeHeight[size] / 2 + 2)})` : 0;
+      lines.push(
+        <StyledVerticalLine
+          data-tree-line=""
+          key={d}
+          style={{ left: toPx(tokens.lineVertical.firstLevelLeft[size] + d * tokens.childIndent), top: 0, bottom: stop }}
+        />,
+      );
+    }
+  }
+  if (showLine && !virtual && !flags.leaf && flags.expanded && children.length) {
+    lines.push(
+      <StyledVerticalLine
+        data-tree-line=""
+        key="down"
+        style={{
+          top: toPx(tokens.lineVertical.top),
+          bottom: toPx(lineBottom ?? tokens.lineVertical.bottom[size]),
+          left: toPx(level === 0 ? tokens.lineVertical.firstLevelLeft[size] : tokens.lineVertical.otherLevelLeft[size]),
+        }}
+      />,
+    );
+  }
+
+  const setLi = (element: HTMLLIElement | null) => {
+    liRef.current = element;
+    if (typeof nodeRef === 'function') nodeRef(element);
+    else if (nodeRef) (nodeRef as React.MutableRefObject<HTMLLIElement | null>).current = element;
+  };
+
+  const tabbable = context.tabKey === String(key);
+
+  return (
+    <StyledTreeNode
+      {...elementAttributes(data)}
+      ref={setLi}
+      role="treeitem"
+      tabIndex={tabbable ? 0 : -1}
+      aria-level={level + 1}
+      aria-setsize={setSize}
+      aria-posinset={posInSet}
+      aria-expanded={flags.leaf ? undefined : flags.expanded}
+      aria-selected={flags.selectable ? flags.selected : undefined}
+      aria-checked={flags.checkable ? (flags.checked ? true : flags.halfChecked ? 'mixed' : false) : undefined}
+      aria-disabled={flags.disabled || undefined}
+      aria-busy={flags.loading || undefined}
+      className={nodePart.className}
+      style={nodePart.style}
+      $look={{ size, level, virtual, dragging: flags.dragHighlight }}
+      onFocus={(event) => {
+        if (event.target === event.currentTarget) context.setFocusKey(key);
+      }}
+      {...(flags.draggable
+        ? {
+            onDragEnter: handlers.onDragEnter,
+            onDragOver: handlers.onDragOver,
+            onDragLeave: handlers.onDragLeave,
+            onDragEnd: handlers.onDragEnd,
+            onDrop: handlers.onDrop,
+          }
+        : {})}
+    >
+      {lines}
+      <StyledTreeNodeContent
+        ref={node.contentRef}
+        data-tree-content=""
+        className={parts.nodeContent.className}
+        style={parts.nodeContent.style}
+        $look={{
+          size,
+          root: level === 0,
+          virtual,
+          selected: flags.selected,
+          disabled: flags.disabled,
+          draggable: flags.draggable,
+          dragOver: flags.dragOver,
+          gapTop: flags.dragOverGapTop,
+          gapBottom: flags.dragOverGapBottom,
+          ellipsis: true,
+        }}
+        draggable={flags.draggable && !flags.disabled ? true : undefined}
+        aria-grabbed={flags.draggable && !flags.disabled ? true : undefined}
+        onDragStart={flags.draggable && !flags.disabled ? handlers.onDragStart : undefined}
+        onClick={handlers.onClick}
+        onDoubleClick={handlers.onDoubleClick}
+        onContextMenu={handlers.onContextMenu}
+        onMouseEnter={handlers.onMouseEnter}
+        onMouseLeave={handlers.onMouseLeave}
+      >
+        {switcher}
+        {checkbox}
+        <StyledTreeNodeSelectorWrapper
+          className={parts.nodeSelector.className}
+          style={parts.nodeSelector.style}
+          title={nativeTitle}
+          $ellipsis={!context.scrollable}
+        >
+          {icon ? (
+            <StyledTreeIconWrapper $size={size} className={parts.nodeIconWrapper.className} style={parts.nodeIconWrapper.style}>
+              {icon}
+            </StyledTreeIconWrapper>
+          ) : null}
+          {content}
+        </StyledTreeNodeSelectorWrapper>
+      </StyledTreeNodeContent>
+      <StyledChildTree
+        role="group"
+        className={parts.childTree.className}
+        style={parts.childTree.style}
+        $size={size}
+        $underRoot={level === 0}
+      >
+        {childContent}
+      </StyledChildTree>
+    </StyledTreeNode>
+  );
+}
+
+export const TreeNode = memo(TreeNodeInner);
+TreeNode.displayName = 'TreeNode';
+

@@ -1,0 +1,197 @@
+import {
+  TRANSITION_KEY,
+  buildTreeEntities,
+  collectExpandedAncestors,
+  collectSubtreeKeys,
+  flattenVisibleTreeNodes,
+  getDropPosition,
+  getEntity,
+  hasPositionKey,
+  limitTransitionNodes,
+  normalizeSelectedKeys,
+  normalizeTreeData,
+  parseCheckedKeys,
+  propagateTreeCheck,
+  sliceTransitionNodes,
+  type TreeKey,
+  type TreeNodeData,
+} from './treeUtils.js';
+
+// p ─┬─ a ─┬─ a1
+//    │     └─ a2
+//    ├─ b (disabled) ── b1
+//    └─ c
+const tree = (): TreeNodeData[] => [
+  {
+    key: 'p',
+    children: [
+      { key: 'a', children: [{ key: 'a1' }, { key: 'a2' }] },
+      { key: 'b', disabled: true, children: [{ key: 'b1' }] },
+      { key: 'c' },
+    ],
+  },
+];
+
+describe('key order', () => {
+  // the checked keys of a root's children, whose keys are given in this order
+  it.each([
+    [['b', '10', 'a', '2', '02', '-1', 0, '1.5'], ['0', '2', '10', 'b', 'a', '02', '-1', '1.5']],
+    // 3 and "3" are one entry, owned by the later node
+    [[3, '3', 1], ['1', '3']],
+    [['99999999999999999999', '100'], ['100', '99999999999999999999']],
+  ])('children keyed %j are reported as %j', (keys, expected) => {
+    const data = [{ key: 'root', children: (keys as TreeKey[]).map((key) => ({ key })) }];
+    const { checked } = propagateTreeCheck(['root'], true, buildTreeEntities(data).keyEntities);
+    expect(checked.filter((key) => key !== 'root').map(String)).toEqual(expected);
+  });
+});
+
+describe('buildTreeEntities', () => {
+  it('keys unkeyed nodes by position and lets the later of two equal keys own the key', () => {
+    const { keyEntities, posEntities } = buildTreeEntities([{ title: 'x', children: [{ key: 'k' }] }, { key: 'k' }]);
+    expect(getEntity(keyEntities, '0-0')?.node.title).toBe('x');
+    expect(getEntity(keyEntities, 'k')?.pos).toBe('0-1');
+    expect(posEntities.get('0-0-0')?.key).toBe('k');
+    expect(getEntity(keyEntities, '0-0')?.children?.map((e) => e.pos)).toEqual(['0-0-0']);
+    expect(keyEntities.has(TRANSITION_KEY)).toBe(true);
+    expect(buildTreeEntities([], undefined, false).keyEntities.size).toBe(0);
+  });
+
+  it('hands the key source the index among siblings and keeps the key type', () => {
+    const seen: number[] = [];
+    const { keyEntities } = buildTreeEntities(
+      [{ children: [{}, {}] }, {}],
+      undefined,
+      false,
+      (_node, index) => {
+        seen.push(index);
+        return index + 100;
+      },
+    );
+    expect(seen).toEqual([0, 0, 1, 1]);
+    expect(getEntity(keyEntities, 101)?.key).toBe(101);
+    expect(getEntity(keyEntities, '100')?.pos).toBe('0-0-0');
+  });
+});
+
+describe('propagateTreeCheck', () => {
+  const entities = () => buildTreeEntities(tree()).keyEntities;
+  it.each<[string, TreeKey[], boolean, { checkedKeys?: TreeKey[]; halfCheckedKeys?: TreeKey[] } | undefined, TreeKey[], TreeKey[]]>([
+    ['checking the root skips the disabled subtree', ['p'], true, undefined, ['p', 'a', 'a1', 'a2', 'c'], []],
+    ['a leaf half-checks its ancestors', ['a1'], true, undefined, ['a1'], ['a', 'p']],
+    ['all open children check the parent', ['a1', 'a2', 'c'], true, undefined, ['a1', 'a2', 'a', 'c', 'p'], []],
+    ['a blocked node is marked alone', ['b'], true, undefined, ['b'], []],
+    ['unchecking recomputes the ancestors', ['a1'], false, { checkedKeys: ['p', 'a', 'a1', 'a2', 'c'] }, ['a2', 'c'], ['p', 'a']],
+    ['an unknown key changes nothing and unknown previous keys drop', ['zz'], true, { checkedKeys: ['c', 'gone'], halfCheckedKeys: ['p'] }, ['c'], ['p']],
+  ])('%s', (_name, keys, checked, previous, expectedChecked, expectedHalf) => {
+    const state = propagateTreeCheck(keys, checked, entities(), previous);
+    expect(new Set(state.checked)).toEqual(new Set(expectedChecked));
+    expect(new Set(state.halfChecked)).toEqual(new Set(expectedHalf));
+    expect(state.checked.filter((k) => state.halfChecked.includes(k))).toEqual([]);
+  });
+
+  it('reports keys in the kit key order, with their own types', () => {
+    const data = [{ key: 'z', children: [{ key: 10 }, { key: 'y' }, { key: 2 }] }];
+    const state = propagateTreeCheck(['z'], true, buildTreeEntities(data).keyEntities);
+    expect(state.checked).toEqual([2, 10, 'z', 'y']);
+  });
+});
+
+describe('expansion and key helpers', () => {
+  it('collectExpandedAncestors stops above a disabled ancestor', () => {
+    const keyEntities = buildTreeEntities(tree()).keyEntities;
+    expect(collectExpandedAncestors(['b1', 'nope'], keyEntities)).toEqual(['b1', 'b']);
+    expect(collectExpandedAncestors(['a1'], keyEntities)).toEqual(['a1', 'a', 'p']);
+  });
+
+  it.each<[unknown, boolean, TreeKey[]]>([
+    [['a', 'b', 'c'], false, ['a']],
+    [['a', 'b'], true, ['a', 'b']],
+    [[], false, []],
+    ['a', true, []],
+  ])('normalizeSelectedKeys(%j, %s) is %j', (keys, multiple, expected) => {
+    expect(normalizeSelectedKeys(keys, multiple)).toEqual(expected);
+  });
+
+  it.each<[unknown, unknown]>([
+    [undefined, undefined],
+    [['a'], { checked: ['a'], halfChecked: [] }],
+    [{ halfChecked: ['b'] }, { checked: [], halfChecked: ['b'] }],
+    [5, undefined],
+  ])('parseCheckedKeys(%j) is %j', (value, expected) => {
+    expect(parseCheckedKeys(value)).toEqual(expected);
+  });
+
+  it('collectSubtreeKeys lists a key and its descendants in pre-order', () => {
+    const keyEntities = buildTreeEntities(tree()).keyEntities;
+    expect(collectSubtreeKeys('p', keyEntities)).toEqual(['p', 'a', 'a1', 'a2', 'b', 'b1', 'c']);
+    expect(collectSubtreeKeys('x', keyEntities)).toEqual(['x']);
+  });
+});
+
+describe('getDropPosition', () => {
+  const handle = (top: number, height: number) => ({
+    nodeRef: { getBoundingClientRect: () => ({ top, bottom: top + height, height }) },
+  });
+  it.each([
+    ['exactly at top + zone', 100, 40, 106, -1],
+    ['just below the top zone', 100, 40, 106.5, 0],
+    ['at bottom - zone', 100, 40, 134, 1],
+    ['a 10 px node has a 2 px zone: top', 0, 10, 2, -1],
+    ['a 10 px node: middle', 0, 10, 5, 0],
+    ['a 10 px node: bottom', 0, 10, 8, 1],
+    ['zones overlap: the top wins', 0, 2, 1, -1],
+  ])('%s', (_name, top, height, y, expected) => {
+    expect(getDropPosition({ clientY: y }, handle(top, height))).toBe(expected);
+  });
+});
+
+describe('flattening and transitions', () => {
+  it('flattens only expanded branches and leaves the caller records alone', () => {
+    const data = [{ id: 'r', label: 'R', kids: [{ id: 'x' }] }, { id: 'leaf' }];
+    const snapshot = JSON.stringify(data);
+    const names = { key: 'id', title: 'label', children: 'kids' };
+    expect(flattenVisibleTreeNodes(data, [], names).map((n) => n.data.key)).toEqual(['r', 'leaf']);
+    const flat = flattenVisibleTreeNodes(data, ['r', 'leaf'], names);
+    expect(flat.map((n) => [n.data.key, n.pos, n.lastChildFlags])).toEqual([
+      ['r', '0-0', [false]],
+      ['x', '0-0-0', [false, true]],
+      ['leaf', '0-1', [true]],
+    ]);
+    expect(flat[0].data.title).toBe('R');
+    expect(flat[1].parent).toBe(flat[0]);
+    expect(flat[0].children).toEqual([flat[1]]);
+    expect(JSON.stringify(data)).toBe(snapshot);
+  });
+
+  it('normalizeTreeData copies deeply and keys unkeyed nodes by their place in the whole data', () => {
+    const data: TreeNodeData[] = [{ title: 'a', children: [{ title: 'b' }] }];
+    const copy = normalizeTreeData(data);
+    expect(copy).not.toBe(data);
+    expect(data[0].key).toBeUndefined();
+    expect(copy[0].key).toBe('0-0');
+    expect((copy[0].children as TreeNodeData[])[0].key).toBe('0-0-0');
+    expect(hasPositionKey(copy[0])).toBe(true);
+    expect(buildTreeEntities(copy).keyEntities.has('0-0-0')).toBe(true);
+  });
+
+  it('slices the nodes that appear or disappear below a toggled node', () => {
+    const data = [{ key: 'a', children: [{ key: 'a1' }, { key: 'a2' }] }, { key: 'b', children: [{ key: 'b1' }] }];
+    const closed = flattenVisibleTreeNodes(data, []);
+    const openA = flattenVisibleTreeNodes(data, ['a']);
+    const openB = flattenVisibleTreeNodes(data, ['b']);
+    const keys = (nodes: { data: TreeNodeData }[]) => nodes.map((n) => n.data.key);
+    expect(keys(sliceTransitionNodes(closed, openA, 'a'))).toEqual(['a1', 'a2']);
+    expect(keys(sliceTransitionNodes(closed, openB, 'b'))).toEqual(['b1']);
+    expect(keys(sliceTransitionNodes(closed, openA, 'b'))).toEqual([]);
+  });
+
+  it.each([
+    [300, 36, 10],
+    [0, 36, 20],
+    [36, 36, 2],
+  ])('limitTransitionNodes(20 nodes, %i, %i) keeps %i', (height, itemHeight, expected) => {
+    const nodes = flattenVisibleTreeNodes(Array.from({ length: 20 }, (_, i) => ({ key: i })), []);
+    expect(limitTransitionNodes(nodes, height, itemHeight)).toHaveLength(expected);
+  });
+});

@@ -1,0 +1,403 @@
+import { orderKeys } from '../../core/keyOrder.js';
+
+export type TreeKey = string | number;
+
+/** A node record as the caller gives it; fields are read by the names of `TreeFieldNames`. */
+export type TreeNodeData = Record<string, unknown>;
+
+export interface TreeFieldNames {
+  key?: string;
+  title?: string;
+  children?: string;
+  isLeaf?: string;
+}
+
+export interface ResolvedFieldNames {
+  key: string;
+  title: string;
+  children: string;
+  isLeaf: string;
+}
+
+export interface TreeEntity {
+  node: TreeNodeData;
+  index: number;
+  key: TreeKey;
+  pos: string;
+  level: number;
+  parent?: TreeEntity;
+  children?: TreeEntity[];
+}
+
+/** Entities addressed by the text form of their key, so 1 and "1" are one entry. */
+export type KeyEntities = Map<string, TreeEntity>;
+
+export interface TreeEntities {
+  posEntities: Map<string, TreeEntity>;
+  keyEntities: KeyEntities;
+}
+
+export interface CheckedState {
+  checked: TreeKey[];
+  halfChecked: TreeKey[];
+}
+
+export interface FlatTreeNode {
+  parent?: FlatTreeNode;
+  pos: string;
+  children: FlatTreeNode[];
+  data: TreeNodeData;
+  lastChildFlags: boolean[];
+}
+
+export type DynamicPropsForNode = (node: TreeNodeData) => Record<string, unknown> | null | undefined;
+export type TreeKeySource = string | ((node: TreeNodeData, index: number) => TreeKey);
+
+export function resolveFieldNames(names?: TreeFieldNames | null): ResolvedFieldNames {
+  return {
+    key: names?.key ?? 'key',
+    title: names?.title ?? 'title',
+    children: names?.children ?? 'children',
+    isLeaf: names?.isLeaf ?? 'isLeaf',
+  };
+}
+
+/** Looks an entity up by the text form of the key. */
+export function getEntity(keyEntities: KeyEntities, key: TreeKey | null | undefined): TreeEntity | undefined {
+  return key === null || key === undefined ? undefined : keyEntities.get(String(key));
+}
+
+// Drawn once per load: a key no caller's data can hold by chance.
+export const TRANSITION_KEY = `JEXA_TREE_TRANSITION_${String(Math.random())}`;
+export const TRANSITION_NODE: TreeNodeData = { key: TRANSITION_KEY };
+export const TRANSITION_ENTITY: TreeEntity = { key: TRANSITION_KEY, level: 0, index: 0, pos: '0', node: TRANSITION_NODE };
+export const TRANSITION_FLAT_NODE: FlatTreeNode = {
+  parent: undefined,
+  children: [],
+  pos: '0',
+  data: TRANSITION_NODE,
+  lastChildFlags: [],
+};
+
+export function isTransitionKey(key: unknown): boolean {
+  return key === TRANSITION_KEY;
+}
+
+export function joinTreePos(parentPos: string, index: number): string {
+  return `${parentPos}-${index}`;
+}
+
+function childList(node: TreeNodeData, field: string): TreeNodeData[] | undefined {
+  const list = node[field];
+  return Array.isArray(list) ? (list as TreeNodeData[]) : undefined;
+}
+
+export function buildTreeEntities(
+  data: readonly TreeNodeData[] | null | undefined,
+  fieldNames?: TreeFieldNames | null,
+  includeSentinel = true,
+  keySource?: TreeKeySource,
+): TreeEntities {
+  const names = resolveFieldNames(fieldNames);
+  const entities: TreeEntity[] = [];
+  const keyEntities: KeyEntities = new Map();
+
+  const keyOf = (node: TreeNodeData, index: number, pos: string): TreeKey => {
+    if (typeof keySource === 'function') {
+      const key = keySource(node, index);
+      if (key !== undefined && key !== null) return key;
+    } else if (typeof keySource === 'string') {
+      const key = node[keySource] as TreeKey | undefined;
+      if (key !== undefined && key !== null) return key;
+    }
+    const own = node[names.key] as TreeKey | undefined;
+    return own !== undefined ? own : pos;
+  };
+
+  const walk = (list: readonly TreeNodeData[], parent: TreeEntity | undefined, parentPos: string, level: number) => {
+    for (let index = 0; index < list.length; index++) {
+      const node = list[index];
+      const pos = `${parentPos}-${index}`;
+      const own = node[names.key] as TreeKey | undefined;
+      const key = keySource === undefined ? (own !== undefined ? own : pos) : keyOf(node, index, pos);
+      const entity: TreeEntity = { node, index, key, pos, level };
+      entities.push(entity);
+      keyEntities.set(typeof key === 'string' ? key : String(key), entity);
+      if (parent) {
+        entity.parent = parent;
+        (parent.children ??= []).push(entity);
+      }
+      const children = node[names.children];
+      if (Array.isArray(children)) walk(children as TreeNodeData[], entity, pos, level + 1);
+    }
+  };
+  walk(data ?? [], undefined, '0', 0);
+  if (includeSentinel) keyEntities.set(TRANSITION_KEY, TRANSITION_ENTITY);
+  // the position map is built when first read: most callers only need the keys
+  let posEntities: Map<string, TreeEntity> | undefined;
+  return {
+    get posEntities() {
+      return (posEntities ??= new Map(entities.map((entity) => [entity.pos, entity])));
+    },
+    keyEntities,
+  };
+}
+
+export function isNodeCheckBlocked(node: TreeNodeData | null | undefined): boolean {
+  if (!node) return false;
+  return !!node.disabled || !!node.disableCheckbox || node.checkable === false;
+}
+
+/** Entity keys of the true entries of a key map, in the kit's key order. */
+function trueEntityKeys(marks: Map<string, boolean>, keyEntities: KeyEntities, skip?: Map<string, boolean>): TreeKey[] {
+  const texts: string[] = [];
+  marks.forEach((mark, text) => {
+    if (mark && !skip?.get(text) && keyEntities.has(text)) texts.push(text);
+  });
+  return orderKeys(texts).map((text) => (keyEntities.get(text) as TreeEntity).key);
+}
+
+export function propagateTreeCheck(
+  keys: readonly TreeKey[],
+  checked: boolean,
+  keyEntities: KeyEntities,
+  previous?: { checkedKeys?: readonly TreeKey[]; halfCheckedKeys?: readonly TreeKey[] },
+): CheckedState {
+  const C = new Map<string, boolean>();
+  const H = new Map<string, boolean>();
+  previous?.checkedKeys?.forEach((key) => C.set(String(key), true));
+  previous?.halfCheckedKeys?.forEach((key) => H.set(String(key), true));
+
+  const pushDown = (entity: TreeEntity) => {
+    const text = String(entity.key);
+    if (C.get(text) === checked) return;
+    if (isNodeCheckBlocked(entity.node)) return;
+    C.set(text, checked);
+    entity.children?.forEach(pushDown);
+  };
+
+  // iterative so that deep trees cannot overflow the stack on the way up
+  const pullUp = (start: TreeEntity | undefined) => {
+    for (let entity = start; entity; entity = entity.parent) {
+      const text = String(entity.key);
+      if (C.get(text) === checked) return;
+      if (isNodeCheckBlocked(entity.node)) return;
+      const open = (entity.children ?? []).filter((child) => !isNodeCheckBlocked(child.node));
+      const allChecked = open.every((child) => C.get(String(child.key)) === true);
+      const anyMarked = open.some((child) => C.get(String(child.key)) === true || H.get(String(child.key)) === true);
+      C.set(text, checked && allChecked);
+      H.set(text, anyMarked);
+    }
+  };
+
+  for (const key of keys) {
+    const entity = getEntity(keyEntities, key);
+    if (!entity) continue;
+    const text = String(entity.key);
+    C.set(text, checked);
+    if (isNodeCheckBlocked(entity.node)) continue;
+    entity.children?.forEach((child) => {
+      if (!isNodeCheckBlocked(child.node)) pushDown(child);
+    });
+    if (entity.parent) pullUp(entity.parent);
+  }
+
+  return { checked: trueEntityKeys(C, keyEntities), halfChecked: trueEntityKeys(H, keyEntities, C) };
+}
+
+const resolvedNames = new WeakSet<object>();
+
+function isResolved(names: TreeFieldNames | null | undefined): names is ResolvedFieldNames {
+  return !!names && resolvedNames.has(names);
+}
+
+/** Field names resolved once for a whole walk, so that each node skips resolving them again. */
+function resolveOnce(names: TreeFieldNames | null | undefined): ResolvedFieldNames {
+  if (isResolved(names)) return names;
+  const resolved = resolveFieldNames(names);
+  resolvedNames.add(resolved);
+  return resolved;
+}
+
+export function normalizeTreeNode(
+  node: TreeNodeData,
+  fieldNames?: TreeFieldNames | null,
+  dynamicPropsForNode?: DynamicPropsForNode,
+): TreeNodeData {
+  const names = isResolved(fieldNames) ? fieldNames : resolveFieldNames(fieldNames);
+  if (names.key !== 'key' && node[names.key] !== undefined) node.key = node[names.key];
+  if (names.title !== 'title' && node[names.title]) node.title = node[names.title];
+  if (names.children !== 'children' && node[names.children]) node.children = node[names.children];
+  if (names.isLeaf !== 'isLeaf' && node[names.isLeaf]) node.isLeaf = node[names.isLeaf];
+  if (typeof dynamicPropsForNode === 'function') Object.assign(node, dynamicPropsForNode(node) ?? {});
+  return node;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (!value || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  // React elements are plain objects too, but are shared, not copied
+  return (proto === Object.prototype || proto === null) && !('$$typeof' in (value as object));
+}
+
+function deepCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(deepCopy) as T;
+  if (isPlainRecord(value)) {
+    const copy: Record<string, unknown> = {};
+    for (const field of Object.keys(value)) copy[field] = deepCopy(value[field]);
+    return copy as T;
+  }
+  return value;
+}
+
+// Nodes of a normalised copy whose `key` was filled in from their position.
+const positionKeyed = new WeakSet<object>();
+
+/** True when the node's `key` is its position, filled in because the caller's record had none. */
+export function hasPositionKey(node: TreeNodeData): boolean {
+  return positionKeyed.has(node);
+}
+
+/**
+ * A normalised deep copy of the data. A node without a key gets its position in this data as `key`,
+ * so that copies cut from it (a search's filtered tree) still name the same nodes as the entities.
+ */
+export function normalizeTreeData(
+  data: readonly TreeNodeData[] | null | undefined,
+  fieldNames?: TreeFieldNames | null,
+  dynamicPropsForNode?: DynamicPropsForNode,
+): TreeNodeData[] {
+  const names = resolveFieldNames(fieldNames);
+  const copy = deepCopy((data ?? []) as TreeNodeData[]);
+  const walk = (list: TreeNodeData[], parentPos: string) => {
+    list.forEach((node, index) => {
+      if (!isPlainRecord(node)) return;
+      const pos = joinTreePos(parentPos, index);
+      normalizeTreeNode(node, names, dynamicPropsForNode);
+      if (node[names.key] === undefined && node.key === undefined) {
+        node.key = pos;
+        positionKeyed.add(node);
+      }
+      const children = childList(node, names.children);
+      if (children) walk(children, pos);
+    });
+  };
+  walk(copy, '0');
+  return copy;
+}
+
+/**
+ * The visible nodes in display order. Each `data` is a normalised shallow copy of the caller's
+ * record: the caller's records are left as they were.
+ */
+export function flattenVisibleTreeNodes(
+  data: readonly TreeNodeData[] | null | undefined,
+  expandedKeys: readonly TreeKey[] | null | undefined,
+  fieldNames?: TreeFieldNames | null,
+  dynamicPropsForNode?: DynamicPropsForNode,
+): FlatTreeNode[] {
+  const names = resolveOnce(fieldNames);
+  const expanded = new Set<string>();
+  for (const key of expandedKeys ?? []) expanded.add(typeof key === 'string' ? key : String(key));
+  // with the standard names and no extra props a keyed record needs no normalising, hence no copy
+  const standard =
+    names.key === 'key' && names.title === 'title' && names.children === 'children' && names.isLeaf === 'isLeaf' &&
+    typeof dynamicPropsForNode !== 'function';
+  const result: FlatTreeNode[] = [];
+  const walk = (list: readonly TreeNodeData[], parent: FlatTreeNode | undefined): FlatTreeNode[] =>
+    list.map((node, index) => {
+      const pos = joinTreePos(parent ? parent.pos : '0', index);
+      const own = node[names.key] as TreeKey | undefined;
+      const key = own !== undefined ? own : pos;
+      const copy = standard && own !== undefined ? node : normalizeTreeNode({ ...node }, names, dynamicPropsForNode);
+      if (copy.key === undefined) copy.key = key;
+      const isLast = index === list.length - 1;
+      const flat: FlatTreeNode = {
+        parent,
+        pos,
+        children: [],
+        data: copy,
+        lastChildFlags: parent ? [...parent.lastChildFlags, isLast] : [isLast],
+      };
+      result.push(flat);
+      if (expanded.has(typeof key === 'string' ? key : String(key))) flat.children = walk(childList(node, names.children) ?? [], flat);
+      return flat;
+    });
+  walk(data ?? [], undefined);
+  return result;
+}
+
+export function collectExpandedAncestors(keys: readonly TreeKey[] | null | undefined, keyEntities: KeyEntities): TreeKey[] {
+  const collected = new Map<string, boolean>();
+  for (const key of keys ?? []) {
+    for (let entity = getEntity(keyEntities, key); entity; ) {
+      const text = String(entity.key);
+      if (collected.has(text)) break;
+      collected.set(text, true);
+      if (entity.node.disabled) break;
+      entity = entity.parent;
+    }
+  }
+  return trueEntityKeys(collected, keyEntities);
+}
+
+export function normalizeSelectedKeys(keys: unknown, multiple?: boolean): TreeKey[] {
+  if (!Array.isArray(keys)) return [];
+  if (multiple) return keys as TreeKey[];
+  return keys.length ? [keys[0] as TreeKey] : [];
+}
+
+export function parseCheckedKeys(value: unknown): CheckedState | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  if (Array.isArray(value)) return { checked: value as TreeKey[], halfChecked: [] };
+  if (typeof value === 'object') {
+    const record = value as Partial<CheckedState>;
+    return { checked: record.checked ?? [], halfChecked: record.halfChecked ?? [] };
+  }
+  return undefined;
+}
+
+export function collectSubtreeKeys(key: TreeKey, keyEntities: KeyEntities): TreeKey[] {
+  const result: TreeKey[] = [key];
+  const walk = (entity: TreeEntity) =>
+    entity.children?.forEach((child) => {
+      result.push(child.key);
+      walk(child);
+    });
+  const entity = getEntity(keyEntities, key);
+  if (entity) walk(entity);
+  return result;
+}
+
+export function getDropPosition(
+  event: { clientY: number },
+  node: { nodeRef?: { getBoundingClientRect(): { top: number; bottom: number; height: number } } | null },
+): -1 | 0 | 1 {
+  const box = node.nodeRef?.getBoundingClientRect();
+  if (!box) return 0;
+  const zone = Math.max(box.height * 0.15, 2);
+  if (event.clientY <= box.top + zone) return -1;
+  if (event.clientY >= box.bottom - zone) return 1;
+  return 0;
+}
+
+function flatKey(node: FlatTreeNode): string {
+  return String(node.data.key);
+}
+
+export function sliceTransitionNodes(listA: readonly FlatTreeNode[], listB: readonly FlatTreeNode[], key: TreeKey): FlatTreeNode[] {
+  const text = String(key);
+  const indexA = listA.findIndex((node) => flatKey(node) === text);
+  const indexB = listB.findIndex((node) => flatKey(node) === text);
+  if (indexB < 0) return [];
+  const follower = indexA >= 0 ? listA[indexA + 1] : undefined;
+  if (!follower) return listB.slice(indexB + 1);
+  const followerText = flatKey(follower);
+  const end = listB.findIndex((node, i) => i > indexB && flatKey(node) === followerText);
+  return listB.slice(indexB + 1, end < 0 ? undefined : end);
+}
+
+export function limitTransitionNodes(nodes: readonly FlatTreeNode[], viewportHeight: number, itemHeight: number): FlatTreeNode[] {
+  if (!viewportHeight) return [...nodes];
+  return nodes.slice(0, Math.ceil(viewportHeight / itemHeight) + 1);
+}

@@ -1,0 +1,718 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type DragEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type RefObject,
+  type SyntheticEvent,
+  type UIEvent,
+} from 'react';
+import { listAddUnique, listRemove } from '../../core/list.js';
+import { useEventCallback } from '../../core/hooks/componentHooks.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
+import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
+import { useVirtualList } from '../../core/hooks/useVirtualList.js';
+import { shallowEqualArray } from '../../core/helpers/compare.js';
+import type { Theme } from '../../theme/types.js';
+import {
+  TRANSITION_FLAT_NODE,
+  TRANSITION_KEY,
+  buildTreeEntities,
+  collectExpandedAncestors,
+  collectSubtreeKeys,
+  flattenVisibleTreeNodes,
+  getDropPosition,
+  getEntity,
+  limitTransitionNodes,
+  normalizeSelectedKeys,
+  normalizeTreeData,
+  parseCheckedKeys,
+  propagateTreeCheck,
+  sliceTransitionNodes,
+  type CheckedState,
+  type FlatTreeNode,
+  type TreeFieldNames,
+  type TreeKey,
+  type TreeNodeData,
+} from './treeUtils.js';
+import type {
+  CheckEventTrigger,
+  DropPosition,
+  ExpandTrigger,
+  LoadKeys,
+  TreeCheckInfo,
+  TreeNodeInfo,
+  UseTreeProps,
+} from './types.js';
+
+/** What a rendered node tells the keyboard handling about itself. */
+export interface RegisteredNode {
+  handle: TreeNodeInfo;
+  leaf: boolean;
+  disabled: boolean;
+  checkable: boolean;
+  selectable: boolean;
+}
+
+export type TransitionType = 'show' | 'hide';
+
+interface DragState {
+  dragging: boolean;
+  dragNodesKeys: TreeKey[];
+  dragOverNodeKey: TreeKey | undefined;
+  dropPosition: DropPosition | undefined;
+  dropAllowed: boolean;
+}
+
+const initialDragState: DragState = {
+  dragging: false,
+  dragNodesKeys: [],
+  dragOverNodeKey: undefined,
+  dropPosition: undefined,
+  dropAllowed: true,
+};
+const clearedTarget = { dragOverNodeKey: undefined, dropPosition: undefined, dropAllowed: true } as const;
+
+interface TransitionState {
+  type: TransitionType | undefined;
+  nodes: FlatTreeNode[];
+  /** The flat list shown while the transition runs (the sentinel row in place of the moving nodes). */
+  list: FlatTreeNode[] | undefined;
+}
+const idleTransition: TransitionState = { type: undefined, nodes: [], list: undefined };
+
+const HOVER_EXPAND_MS = 500;
+const SCROLL_THROTTLE_MS = 50;
+
+function resolveNames(props: UseTreeProps): Required<TreeFieldNames> {
+  const { fieldNames, customKeyName = 'key', customTitleName = 'title', customChildrenName = 'children' } = props;
+  return {
+    key: fieldNames?.key ?? customKeyName,
+    title: fieldNames?.title ?? customTitleName,
+    children: fieldNames?.children ?? customChildrenName,
+    isLeaf: fieldNames?.isLeaf ?? 'isLeaf',
+  };
+}
+
+function nativeOf(event: SyntheticEvent | Event | undefined): Event | undefined {
+  if (!event) return undefined;
+  return 'nativeEvent' in event ? event.nativeEvent : event;
+}
+
+function unionKeys(a: readonly TreeKey[], b: readonly TreeKey[]): TreeKey[] {
+  const seen = new Set(a.map(String));
+  return [...a, ...b.filter((key) => !seen.has(String(key)))];
+}
+
+function sameCheckedState(a: CheckedState, b: CheckedState): boolean {
+  return shallowEqualArray(a.checked, b.checked) && shallowEqualArray(a.halfChecked, b.halfChecked);
+}
+
+export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HTMLElement | null>) {
+  const {
+    data,
+    filterTreeData,
+    multiple = false,
+    selectable = true,
+    checkable = false,
+    checkStrictly = false,
+    notLeafCheckable = true,
+    disabled = false,
+    draggable = false,
+    defaultExpandAll,
+    defaultExpandParent = true,
+    loadData,
+    allowDrop,
+    dynamicPropsForNode,
+    virtual = false,
+    size = 'm',
+  } = props;
+  const names = resolveNames(props);
+  const namesKey = `${names.key}\u0000${names.title}\u0000${names.children}\u0000${names.isLeaf}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const fieldNames = useMemo(() => names, [namesKey]);
+  const displayed = filterTreeData ?? data;
+  const strict = checkStrictly || !notLeafCheckable;
+  const has = (name: keyof UseTreeProps) => Object.prototype.hasOwnProperty.call(props, name) && props[name] !== undefined;
+  const hasChecked = has('checkedKeys');
+  const hasExpanded = has('expandedKeys');
+  const hasSelected = has('selectedKeys');
+  const hasAutoExpand = has('autoExpandParent');
+  const hasLoaded = has('loadedKeys');
+
+  const tokens = theme.components.Tree;
+  const itemHeight = tokens.itemHeight[size];
+  // true until unmount (child effects run before this hook's own, so a mount flag would start false)
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The index is rebuilt only when the data changes, not on every render.
+  const keyEntities = useMemo(() => buildTreeEntities(data, fieldNames).keyEntities, [data, fieldNames]);
+  const dynamicRef = useRef(dynamicPropsForNode);
+  dynamicRef.current = dynamicPropsForNode;
+  const treeData = useMemo(
+    () => (virtual ? [] : normalizeTreeData(displayed, fieldNames, dynamicRef.current)),
+    [virtual, displayed, fieldNames],
+  );
+
+  const propagate = (state: CheckedState | undefined): CheckedState => {
+    const given = state ?? { checked: [], halfChecked: [] };
+    if (strict) return given;
+    const computed = propagateTreeCheck(given.checked, true, keyEntities);
+    // children not loaded yet cannot tell their parent's half state
+    return loadData ? { ...computed, halfChecked: unionKeys(computed.halfChecked, given.halfChecked) } : computed;
+  };
+
+  const [selectedKeys, setSelectedKeys] = useState<TreeKey[]>(() =>
+    normalizeSelectedKeys(hasSelected ? props.selectedKeys : props.defaultSelectedKeys ?? [], multiple),
+  );
+  const [checkedState, setCheckedState] = useState<CheckedState>(() =>
+    propagate(parseCheckedKeys(hasChecked ? props.checkedKeys : props.defaultCheckedKeys)),
+  );
+  const [loadKeys, setLoadKeys] = useState<LoadKeys>(() => ({
+    loaded: (hasLoaded ? props.loadedKeys : props.defaultLoadedKeys) ?? [],
+    loading: [],
+  }));
+  const [expandedKeys, setExpandedKeys] = useState<TreeKey[]>(() => {
+    if (hasExpanded) return props.expandedKeys as TreeKey[];
+    if (defaultExpandAll) {
+      // the transition sentinel is an entity too, but no node: it must not reach onExpand
+      return [...keyEntities.values()].filter((entity) => entity.key !== TRANSITION_KEY).map((entity) => entity.key);
+    }
+    const defaults = props.defaultExpandedKeys ?? [];
+    return props.autoExpandParent || defaultExpandParent ? collectExpandedAncestors(defaults, keyEntities) : defaults;
+  });
+  const [autoExpand, setAutoExpand] = useState<boolean>(() => (hasAutoExpand ? !!props.autoExpandParent : defaultExpandParent));
+  const [transition, setTransition] = useState<TransitionState>(idleTransition);
+  const [dragState, setDragStateValue] = useState<DragState>(initialDragState);
+
+  // Handlers read the latest values synchronously: several events can arrive between two renders.
+  const latest = useRef({ selectedKeys, checkedState, loadKeys, expandedKeys, transition, dragState });
+  latest.current.selectedKeys = selectedKeys;
+  latest.current.checkedState = checkedState;
+  latest.current.expandedKeys = expandedKeys;
+  latest.current.transition = transition;
+  const setDragState = (patch: Partial<DragState> | DragState) => {
+    latest.current.dragState = { ...latest.current.dragState, ...patch };
+    if (mounted.current) setDragStateValue(latest.current.dragState);
+  };
+  const setLoad = (next: LoadKeys) => {
+    latest.current.loadKeys = next;
+    if (mounted.current) setLoadKeys(next);
+  };
+  const storeExpanded = (keys: TreeKey[]) => {
+    latest.current.expandedKeys = keys;
+    setExpandedKeys(keys);
+  };
+
+  const dragNodeRef = useRef<TreeNodeInfo | undefined>(undefined);
+  const lastEnteredKey = useRef<TreeKey | undefined>(undefined);
+  const hoverTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  const windowDragEnd = useRef<((event: Event) => void) | undefined>(undefined);
+
+  const clearHoverTimers = () => {
+    hoverTimers.current.forEach((timer) => clearTimeout(timer));
+    hoverTimers.current.clear();
+  };
+  useEffect(
+    () => () => {
+      clearHoverTimers();
+      if (windowDragEnd.current) window.removeEventListener('dragend', windowDragEnd.current);
+      windowDragEnd.current = undefined;
+    },
+    [],
+  );
+
+  // Flat list of the virtual mode: the stored expansion, or the transition's list while one runs.
+  const flatFromKeys = useMemo(
+    () => (virtual ? flattenVisibleTreeNodes(displayed, expandedKeys, fieldNames, dynamicRef.current) : []),
+    [virtual, displayed, expandedKeys, fieldNames],
+  );
+  const flatList = transition.list ?? flatFromKeys;
+  const flatRef = useRef(flatList);
+  flatRef.current = flatList;
+  const displayedRef = useRef(displayed);
+  displayedRef.current = displayed;
+
+  // Synchronisation with the props: after rendering, before paint.
+  const previousDisplayed = useRef<unknown>(undefined);
+  useIsomorphicLayoutEffect(() => {
+    let candidate: CheckedState | undefined;
+    if (previousDisplayed.current !== displayed || previousDisplayed.current === undefined) {
+      previousDisplayed.current = displayed ?? null;
+      candidate = hasChecked ? parseCheckedKeys(props.checkedKeys) : latest.current.checkedState;
+    }
+    if (hasChecked) {
+      // a list prop always counts as a change; a record is compared list by list
+      const parsed = parseCheckedKeys(props.checkedKeys) ?? { checked: [], halfChecked: [] };
+      if (Array.isArray(props.checkedKeys) || !sameCheckedState(parsed, latest.current.checkedState)) candidate = parsed;
+    }
+    if (candidate) {
+      const next = propagate(candidate);
+      if (!sameCheckedState(next, latest.current.checkedState)) {
+        latest.current.checkedState = next;
+        setCheckedState(next);
+      }
+    }
+    // the deps are the ones that can change the checked state
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, displayed, strict, checkable, props.checkedKeys, hasChecked, keyEntities]);
+
+  const firstRun = useRef(true);
+  useIsomorphicLayoutEffect(() => {
+    // at the first render the controlled keys are taken as they are
+    if (firstRun.current) {
+      firstRun.current = false;
+      return;
+    }
+    const flagChanged = hasAutoExpand && !!props.autoExpandParent !== autoExpand;
+    const keysChanged = hasExpanded && !shallowEqualArray(props.expandedKeys, latest.current.expandedKeys);
+    if (!flagChanged && !keysChanged) return;
+    const flag = hasAutoExpand ? !!props.autoExpandParent : autoExpand;
+    if (flagChanged) setAutoExpand(flag);
+    // without the prop, the current keys stand in for it
+    const source = hasExpanded ? (props.expandedKeys as TreeKey[]) : latest.current.expandedKeys;
+    const next = flag ? collectExpandedAncestors(source, keyEntities) : source;
+    if (!shallowEqualArray(next, latest.current.expandedKeys)) storeExpanded(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.expandedKeys, props.autoExpandParent, hasExpanded, hasAutoExpand, keyEntities]);
+
+  useIsomorphicLayoutEffect(() => {
+    if (selectable && hasSelected && !shallowEqualArray(props.selectedKeys, latest.current.selectedKeys)) {
+      const next = normalizeSelectedKeys(props.selectedKeys, multiple);
+      if (!shallowEqualArray(next, latest.current.selectedKeys)) setSelectedKeys(next);
+    }
+  }, [selectable, hasSelected, props.selectedKeys, multiple]);
+
+  useIsomorphicLayoutEffect(() => {
+    if (!hasLoaded) return;
+    const loaded = props.loadedKeys ?? [];
+    if (!shallowEqualArray(loaded, latest.current.loadKeys.loaded)) setLoad({ ...latest.current.loadKeys, loaded });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasLoaded, props.loadedKeys]);
+
+  const { list, containerProps, wrapperProps, scrollTo } = useVirtualList(flatList, { itemHeight, overscan: tokens.overscan });
+
+  const onScrollProp = useEventCallback((event: UIEvent<HTMLElement>) => props.onScroll?.(event));
+  const throttledScroll = useThrottledCallback((event: UIEvent<HTMLElement>) => {
+    if (virtual) containerProps.onScroll(event);
+    onScrollProp(event);
+  }, SCROLL_THROTTLE_MS);
+  const handleScroll = useCallback((event: UIEvent<HTMLElement>) => throttledScroll(event), [throttledScroll]);
+
+  const onNodeLoad = useEventCallback(async (node: TreeNodeInfo): Promise<void> => {
+    const key = node.nodeKey;
+    const { loaded, loading } = latest.current.loadKeys;
+    if (!loadData || loaded.includes(key) || loading.includes(key)) return;
+    setLoad({ loaded, loading: listAddUnique(loading, key) });
+    try {
+      await loadData(node);
+    } catch {
+      // a failed load only ends the loading: the next expansion tries again
+      const current = latest.current.loadKeys;
+      setLoad({ ...current, loading: listRemove(current.loading, key) });
+      return;
+    }
+    const current = latest.current.loadKeys;
+    const nextLoaded = listAddUnique(current.loaded, key);
+    props.onLoad?.(nextLoaded, node);
+    setLoad({ loaded: hasLoaded ? current.loaded : nextLoaded, loading: listRemove(current.loading, key) });
+  });
+
+  const runTransition = (key: TreeKey, expanding: boolean, nextKeys: TreeKey[]) => {
+    const source = displayedRef.current;
+    const oldList = flatRef.current;
+    const newList = flattenVisibleTreeNodes(source, nextKeys, fieldNames, dynamicRef.current);
+    const moving = expanding ? sliceTransitionNodes(oldList, newList, key) : sliceTransitionNodes(newList, oldList, key);
+    const nodes = limitTransitionNodes(moving, listRef.current?.clientHeight ?? 0, itemHeight);
+    if (!nodes.length) return;
+    const without = expanding ? oldList : newList;
+    const at = without.findIndex((node) => String(node.data.key) === String(key));
+    const shown = [...without.slice(0, at + 1), TRANSITION_FLAT_NODE, ...without.slice(at + 1)];
+    const next: TransitionState = { type: expanding ? 'show' : 'hide', nodes, list: shown };
+    latest.current.transition = next;
+    setTransition(next);
+  };
+
+  const onNodeExpand = useEventCallback(
+    async (event: SyntheticEvent | Event | undefined, node: TreeNodeInfo, trigger: ExpandTrigger): Promise<void> => {
+      if (latest.current.transition.type) return;
+      const key = node.nodeKey;
+      const expanded = !node.expanded;
+      const current = latest.current.expandedKeys;
+      const nextKeys = expanded ? listAddUnique(current, key) : listRemove(current, key);
+      if (!hasExpanded) storeExpanded(nextKeys);
+      props.onExpand?.(nextKeys, { data: node, trigger, expanded, nativeEvent: nativeOf(event) });
+      if (expanded && loadData) await onNodeLoad(node);
+      if (virtual && mounted.current) runTransition(key, expanded, nextKeys);
+    },
+  );
+
+  const onNodeTransitionEnd = useEventCallback(() => {
+    latest.current.transition = idleTransition;
+    if (mounted.current) setTransition(idleTransition);
+  });
+
+  const onNodeSelect = useEventCallback((event: SyntheticEvent, node: TreeNodeInfo) => {
+    const key = node.nodeKey;
+    const selected = !node.selected;
+    const current = latest.current.selectedKeys;
+    const next = selected ? (multiple ? listAddUnique(current, key) : [key]) : listRemove(current, key);
+    if (!hasSelected) {
+      latest.current.selectedKeys = next;
+      setSelectedKeys(next);
+    }
+    props.onSelect?.(next, { selected, nativeEvent: nativeOf(event), data: node });
+  });
+
+  const onNodeCheck = useEventCallback((event: SyntheticEvent | undefined, node: TreeNodeInfo, trigger: CheckEventTrigger) => {
+    const key = node.nodeKey;
+    const checked = !node.checked;
+    const current = latest.current.checkedState;
+    const entityNodes = (keys: TreeKey[]) =>
+      keys.flatMap((k) => {
+        const entity = getEntity(keyEntities, k);
+        return entity ? [entity] : [];
+      });
+    let next: CheckedState;
+    const info: TreeCheckInfo = { data: node, checked, trigger, nativeEvent: nativeOf(event), checkedNodes: [] };
+    if (strict) {
+      next = {
+        checked: checked ? listAddUnique(current.checked, key) : listRemove(current.checked, key),
+        halfChecked: listRemove(current.halfChecked, key),
+      };
+      info.checkedNodes = entityNodes(next.checked).map((entity) => entity.node);
+    } else {
+      next = propagateTreeCheck([key], checked, keyEntities, {
+        checkedKeys: current.checked,
+        halfCheckedKeys: current.halfChecked,
+      });
+      const entities = entityNodes(next.checked);
+      info.checkedNodes = entities.map((entity) => entity.node);
+      info.checkedNodesPositions = entities.map((entity) => ({ node: entity.node, pos: entity.pos }));
+      info.halfCheckedKeys = next.halfChecked;
+    }
+    if (!hasChecked) {
+      latest.current.checkedState = next;
+      setCheckedState(next);
+    }
+    props.onCheck?.(next, info);
+  });
+
+  const endDrag = () => {
+    clearHoverTimers();
+    if (windowDragEnd.current) window.removeEventListener('dragend', windowDragEnd.current);
+    windowDragEnd.current = undefined;
+  };
+
+  const onNodeDragStart = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
+    dragNodeRef.current = node;
+    setDragState({ dragging: true, dragNodesKeys: collectSubtreeKeys(node.nodeKey, keyEntities) });
+    const current = latest.current.expandedKeys;
+    if (current.some((key) => String(key) === String(node.nodeKey))) storeExpanded(listRemove(current, node.nodeKey));
+    if (event.dataTransfer) event.dataTransfer.effectAllowed = 'move';
+    if (windowDragEnd.current) window.removeEventListener('dragend', windowDragEnd.current);
+    const onWindowDragEnd = (nativeEvent: Event) => {
+      onNodeDragEnd(nativeEvent, undefined);
+    };
+    windowDragEnd.current = onWindowDragEnd;
+    window.addEventListener('dragend', onWindowDragEnd);
+    props.onDragStart?.(event, node);
+  });
+
+  const onNodeDragEnter = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
+    lastEnteredKey.current = node.nodeKey;
+    const dragNode = dragNodeRef.current;
+    if (!dragNode) {
+      setDragState(clearedTarget);
+      return;
+    }
+    const position = getDropPosition(event, node);
+    const allowed = allowDrop ? !!allowDrop({ dropNode: node, dragNode, dropPosition: position }) : true;
+    const own = latest.current.dragState.dragNodesKeys.some((key) => String(key) === String(node.nodeKey));
+    if (own || !allowed) {
+      setDragState(clearedTarget);
+      return;
+    }
+    clearHoverTimers();
+    hoverTimers.current.set(
+      node.pos,
+      setTimeout(() => {
+        hoverTimers.current.delete(node.pos);
+        const stillCollapsed = !latest.current.expandedKeys.some((key) => String(key) === String(node.nodeKey));
+        if (latest.current.dragState.dragging && dragNodeRef.current && stillCollapsed) {
+          void onNodeExpand(undefined, { ...node, expanded: false }, 'Drag');
+        }
+      }, HOVER_EXPAND_MS),
+    );
+    setDragState({ dragOverNodeKey: node.nodeKey, dropPosition: position, dropAllowed: allowed });
+    props.onDragEnter?.(event, node);
+  });
+
+  const onNodeDragOver = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
+    const state = latest.current.dragState;
+    if (!dragNodeRef.current || !state.dropAllowed) return;
+    if (state.dragNodesKeys.some((key) => String(key) === String(node.nodeKey))) return;
+    if (state.dragOverNodeKey !== undefined && String(state.dragOverNodeKey) === String(node.nodeKey)) {
+      const position = getDropPosition(event, node);
+      if (position === state.dropPosition) return;
+      setDragState({ dropPosition: position });
+    }
+    props.onDragOver?.(event, node);
+  });
+
+  const onNodeDragLeave = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
+    const related = event.relatedTarget as Node | null;
+    const element = event.currentTarget as HTMLElement | null;
+    const outside = !related || !element || !element.contains(related);
+    if (lastEnteredKey.current !== undefined && String(lastEnteredKey.current) === String(node.nodeKey) && outside) {
+      setDragState(clearedTarget);
+      lastEnteredKey.current = undefined;
+    }
+    props.onDragLeave?.(event, node);
+  });
+
+  const onNodeDragEnd = useEventCallback((event: DragEvent<HTMLElement> | Event, node: TreeNodeInfo | undefined) => {
+    endDrag();
+    setDragState(initialDragState);
+    props.onDragEnd?.(event, node);
+    dragNodeRef.current = undefined;
+  });
+
+  const onNodeDrop = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
+    const { dragNodesKeys, dropPosition, dropAllowed, dragging } = latest.current.dragState;
+    // a drop ends the drag: a pending hover-expand must not fire afterwards
+    clearHoverTimers();
+    if (dragging) setDragState(initialDragState);
+    lastEnteredKey.current = undefined;
+    const own = dragNodesKeys.some((key) => String(key) === String(node.nodeKey));
+    if (!dropAllowed || own) return;
+    const index = Number(node.pos.split('-').pop() ?? 0);
+    props.onDrop?.({
+      event,
+      node,
+      dragNode: dragNodeRef.current,
+      dragNodesKeys: [...dragNodesKeys],
+      dropPosition: dropPosition === undefined ? index : dropPosition + index,
+      dropToGap: dropPosition === undefined ? true : dropPosition !== 0,
+    });
+  });
+
+  const onNodeClick = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) => props.onClick?.(event, node));
+  const onNodeDoubleClick = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) =>
+    props.onDoubleClick?.(event, node),
+  );
+  const onNodeMouseEnter = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) =>
+    props.onMouseEnter?.(event, node),
+  );
+  const onNodeMouseLeave = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) =>
+    props.onMouseLeave?.(event, node),
+  );
+  const onNodeContextMenu = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) => {
+    if (!props.onRightClick) return;
+    event.preventDefault();
+    props.onRightClick(event, node);
+  });
+
+  const sets = useMemo(() => {
+    const toSet = (keys: readonly TreeKey[]) => new Set(keys.map(String));
+    return {
+      selected: toSet(selectedKeys),
+      checked: toSet(checkedState.checked),
+      halfChecked: toSet(checkedState.halfChecked),
+      expanded: toSet(expandedKeys),
+      loaded: toSet(loadKeys.loaded),
+      loading: toSet(loadKeys.loading),
+    };
+  }, [selectedKeys, checkedState, expandedKeys, loadKeys]);
+
+  // Keyboard: the rendered nodes register their handles; focus moves by a request the node answers.
+  const nodeHandles = useRef(new Map<string, () => RegisteredNode>());
+  const registerNode = useCallback((key: TreeKey, getHandle: () => RegisteredNode) => {
+    const text = String(key);
+    nodeHandles.current.set(text, getHandle);
+    return () => {
+      if (nodeHandles.current.get(text) === getHandle) nodeHandles.current.delete(text);
+    };
+  }, []);
+  const [focusKey, setFocusKey] = useState<TreeKey | undefined>(undefined);
+  const [focusRequest, setFocusRequest] = useState<{ key: TreeKey } | undefined>(undefined);
+
+  const visibleNodes = (): Array<{ key: TreeKey; parentKey: TreeKey | undefined }> => {
+    const flat = virtual
+      ? flatRef.current.filter((node) => node.data.key !== TRANSITION_KEY)
+      : flattenVisibleTreeNodes(treeData, latest.current.expandedKeys);
+    return flat.map((node) => ({ key: node.data.key as TreeKey, parentKey: node.parent?.data.key as TreeKey | undefined }));
+  };
+
+  const moveFocus = (key: TreeKey, index: number) => {
+    setFocusKey(key);
+    setFocusRequest({ key });
+    if (virtual) {
+      const at = flatRef.current.findIndex((node) => String(node.data.key) === String(key));
+      const el = listRef.current;
+      if (el && at >= 0) {
+        const top = at * itemHeight;
+        if (top < el.scrollTop || top + itemHeight > el.scrollTop + el.clientHeight) scrollTo(at);
+      }
+    }
+    return index;
+  };
+
+  const handleKeyDown = useEventCallback((event: KeyboardEvent<HTMLElement>) => {
+    const target = event.target as HTMLElement;
+    if (target.getAttribute('role') !== 'treeitem') return;
+    const nodes = visibleNodes();
+    if (!nodes.length) return;
+    const current = focusKey ?? nodes[0].key;
+    let index = nodes.findIndex((node) => String(node.key) === String(current));
+    if (index < 0) index = 0;
+    const getHandle = nodeHandles.current.get(String(nodes[index].key));
+    const registered = getHandle?.();
+    const node = registered?.handle;
+    const leaf = !registered || registered.leaf;
+    switch (event.key) {
+      case 'ArrowDown':
+        if (index < nodes.length - 1) moveFocus(nodes[index + 1].key, index + 1);
+        break;
+      case 'ArrowUp':
+        if (index > 0) moveFocus(nodes[index - 1].key, index - 1);
+        break;
+      case 'Home':
+        moveFocus(nodes[0].key, 0);
+        break;
+      case 'End':
+        moveFocus(nodes[nodes.length - 1].key, nodes.length - 1);
+        break;
+      case 'ArrowRight':
+        if (!node || leaf) break;
+        if (!node.expanded) void onNodeExpand(event, node, 'TreeNode');
+        else if (nodes[index + 1] && String(nodes[index + 1].parentKey) === String(node.nodeKey)) {
+          moveFocus(nodes[index + 1].key, index + 1);
+        }
+        break;
+      case 'ArrowLeft':
+        if (node && !leaf && node.expanded) void onNodeExpand(event, node, 'TreeNode');
+        else {
+          const parentKey = nodes[index].parentKey;
+          const at = nodes.findIndex((entry) => parentKey !== undefined && String(entry.key) === String(parentKey));
+          if (at >= 0) moveFocus(nodes[at].key, at);
+        }
+        break;
+      case 'Enter':
+      case ' ': {
+        if (!node || !registered || registered.disabled) break;
+        const check = registered.checkable && (event.key === ' ' || !registered.selectable);
+        if (check) onNodeCheck(event, node, 'TreeNode');
+        else if (registered.selectable) onNodeSelect(event, node);
+        break;
+      }
+      default:
+        return;
+    }
+    event.preventDefault();
+  });
+
+  // The one row in the tab order: the focused row, else the first selected one, while it is
+  // rendered and not inside a collapsed parent; else the first such row (the window's first row
+  // once a virtual list scrolled the wanted one away), so that Tab always reaches the tree.
+  const shownKeys = useMemo(() => {
+    const nodes = virtual
+      ? list.map((item) => item.data).filter((node) => node.data.key !== TRANSITION_KEY)
+      : flattenVisibleTreeNodes(treeData, expandedKeys);
+    return nodes.map((node) => String(node.data.key));
+  }, [virtual, list, treeData, expandedKeys]);
+  const wantedKey = focusKey !== undefined ? String(focusKey) : selectedKeys.length ? String(selectedKeys[0]) : undefined;
+  const tabKey = wantedKey !== undefined && shownKeys.includes(wantedKey) ? wantedKey : shownKeys[0];
+
+  const context = {
+    sets,
+    tabKey,
+    scrollable: false,
+    multiple,
+    registerNode,
+    focusKey,
+    setFocusKey,
+    focusRequest,
+    treeData,
+    keyEntities,
+    selectedKeys,
+    checkedKeys: checkedState,
+    loadKeys,
+    expandedKeys,
+    dragOverNodeKey: dragState.dragOverNodeKey,
+    dropPosition: dragState.dropPosition,
+    dragging: dragState.dragging,
+    disableNativeTitle: props.disableNativeTitle ?? false,
+    notLeafCheckable,
+    size,
+    disabled,
+    selectable,
+    checkable,
+    draggable,
+    loadData,
+    renderNodeContent: props.renderNodeContent,
+    renderNodeRightArea: props.renderNodeRightArea,
+    renderCheckbox: props.renderCheckbox,
+    icon: props.icon,
+    expandIcon: props.expandIcon,
+    expandOnClick: props.expandOnClick ?? false,
+    checkOnClick: props.checkOnClick ?? false,
+    showLine: props.showLine ?? false,
+    renderAfterExpand: props.renderAfterExpand ?? false,
+    virtual,
+    onNodeDragStart,
+    onNodeDragEnd,
+    onNodeDragEnter,
+    onNodeDragOver,
+    onNodeDragLeave,
+    onNodeDrop,
+    onNodeClick,
+    onNodeDoubleClick,
+    onNodeSelect,
+    onNodeCheck,
+    onNodeExpand,
+    onNodeMouseEnter,
+    onNodeMouseLeave,
+    onNodeContextMenu,
+    onNodeLoad,
+  };
+
+  return {
+    ...context,
+    context,
+    transitionType: transition.type,
+    transitionNodes: transition.nodes,
+    onNodeTransitionEnd,
+    flatList,
+    rootCount: displayed?.length ?? 0,
+    list,
+    containerProps,
+    wrapperProps,
+    handleScroll,
+    handleKeyDown,
+  };
+}
+
+export type TreeContextValue = ReturnType<typeof useTree>['context'];
+
+export const TreeContext = createContext<TreeContextValue | null>(null);
+
+export function useTreeContext(): TreeContextValue {
+  const value = useContext(TreeContext);
+  if (!value) throw new Error('TreeNode must be rendered inside a Tree');
+  return value;
+}
+
+export type { TreeNodeData };

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LocaleContext, en_US } from '../../locale/index.js';
+import type { TreeNodeData } from '../Tree/treeUtils.js';
+import { TreeSelect } from './TreeSelect.js';
+import { filterTree, defaultFilterTreeNode } from './useTreeSelect.js';
+import type { TreeSelectProps } from './types.js';
+
+const fruit: TreeNodeData[] = [
+  { key: 'f', title: 'Fruit', children: [{ key: 'ap', title: 'Apple' }, { key: 'ba', title: 'Banana' }] },
+  { key: 'v', title: 'Veg', children: [{ key: 'ca', title: 'Carrot' }] },
+];
+
+const rowOf = (title: string) =>
+  (screen.getByText((_, el) => el?.getAttribute('data-tree-content') !== null && el?.textContent === title) as HTMLElement);
+const treeTitles = () =>
+  Array.from(document.querySelectorAll('[role="treeitem"] > [data-tree-content]')).map((el) => el.textContent);
+
+function open(props: TreeSelectProps) {
+  const utils = render(
+    <LocaleContext.Provider value={en_US}>
+      <TreeSelect treeData={fruit} treeDefaultExpandAll {...props} />
+    </LocaleContext.Provider>,
+  );
+  // a user clicks the text field, inside the tags box of the list modes
+  act(() => void fireEvent.click(screen.getByRole('combobox').querySelector('input') as HTMLInputElement));
+  return utils;
+}
+
+describe('TreeSelect search', () => {
+  it('keeps the ancestors of a match and drops their other children', () => {
+    expect(filterTree(fruit, (node) => defaultFilterTreeNode('Ban', node)).map((n) => [n.key, (n.children as TreeNodeData[]).map((c) => c.key)])).toEqual([
+      ['f', ['ba']],
+    ]);
+  });
+
+  it.each([
+    ['a text that matches nothing', fruit, 'zzz'],
+    ['empty data', [], ''],
+  ])('shows the no-result view for %s', (_name, treeData, text) => {
+    open({ multiple: true, treeData });
+    if (text) fireEvent.input(screen.getByRole('combobox').querySelector('input') as HTMLInputElement, { target: { value: text } });
+    expect(screen.getByText('No Result')).toBeTruthy();
+  });
+
+  it('checks the node the search shows, also for unkeyed nodes', () => {
+    const onChange = vi.fn();
+    open({ treeCheckable: true, treeData: [{ title: 'Apple' }, { title: 'Banana' }], onChange });
+    fireEvent.input(screen.getByRole('combobox').querySelector('input') as HTMLInputElement, { target: { value: 'Ban' } });
+    expect(treeTitles()).toEqual(['Banana']);
+    fireEvent.click(rowOf('Banana'));
+    expect(onChange).toHaveBeenCalledWith(['0-1'], expect.anything());
+  });
+});
+
+describe('TreeSelect values', () => {
+  it.each([
+    [false, ['f']],
+    [true, ['f', 'ap', 'ba']],
+  ])('checkable with showAllChecked %s reports %j for a parent', (showAllChecked, expected) => {
+    const onChange = vi.fn();
+    open({ treeCheckable: true, showAllChecked, onChange });
+    fireEvent.click(rowOf('Fruit'));
+    expect(new Set(onChange.mock.calls[0][0])).toEqual(new Set(expected));
+  });
+
+  it('single mode: choosing the chosen node again reports no value and closes', () => {
+    const onChange = vi.fn();
+    const onPopupVisibleChange = vi.fn();
+    open({ defaultValue: 'ap', onChange, onPopupVisibleChange });
+    fireEvent.click(rowOf('Apple'));
+    expect(onChange).toHaveBeenCalledWith(undefined, expect.anything());
+    expect(onPopupVisibleChange).toHaveBeenLastCalledWith(false);
+  });
+
+  it('labelInValue reports an unknown key as its own label', () => {
+    const onChange = vi.fn();
+    open({ multiple: true, labelInValue: true, defaultValue: [{ label: 'zz', value: 'zz' }], onChange });
+    fireEvent.click(rowOf('Carrot'));
+    expect(onChange.mock.calls[0][0]).toEqual([
+      { label: 'zz', value: 'zz' },
+      { label: 'Carrot', value: 'ca' },
+    ]);
+  });
+
+  it('maxTagCount 1 with one value reports nothing for another check', () => {
+    const onChange = vi.fn();
+    open({ treeCheckable: true, maxTagCount: 1, defaultValue: ['ap'], onChange });
+    fireEvent.click(rowOf('Carrot'));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('removing a tag unchecks it with conduction', () => {
+    const onChange = vi.fn();
+    render(<TreeSelect treeData={fruit} treeCheckable defaultValue={['f', 'ap', 'ba']} onChange={onChange} />);
+    const close = screen.getByText('Apple').parentElement?.querySelector('[aria-label], .jexa-icon, svg');
+    fireEvent.click(close as Element);
+    expect(onChange).toHaveBeenCalledWith(['ba'], undefined);
+  });
+});
+
+describe('TreeSelect keyboard', () => {
+  it('opens on the down arrow, moves into the tree, picks with Enter and Escape returns to the field', () => {
+    const onChange = vi.fn();
+    render(
+      <LocaleContext.Provider value={en_US}>
+        <TreeSelect treeData={fruit} treeDefaultExpandAll onChange={onChange} />
+      </LocaleContext.Provider>,
+    );
+    const input = screen.getByRole('combobox').querySelector('input') as HTMLInputElement;
+    act(() => input.focus());
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    expect(screen.getByRole('combobox').getAttribute('aria-expanded')).toBe('true');
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    const first = document.activeElement as HTMLElement;
+    expect(first.getAttribute('role')).toBe('treeitem');
+    fireEvent.keyDown(first, { key: 'ArrowDown' });
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
+    expect(document.activeElement).toBe(input);
+    // reopened, the tree takes the focus back on the row it last had
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    expect(document.activeElement?.textContent).toBe('Apple');
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Enter' });
+    expect(onChange).toHaveBeenCalledWith('ap', expect.objectContaining({ selected: true }));
+    expect(document.activeElement).toBe(input);
+  });
+});

@@ -1,0 +1,282 @@
+import {
+  forwardRef,
+  useId,
+  useMemo,
+  useRef,
+  type ComponentProps,
+  type ForwardedRef,
+  type KeyboardEvent,
+  type MouseEventHandler,
+  type ReactNode,
+} from 'react';
+import { setMarker } from '../../core/markers.js';
+import { mergeRefs } from '../../core/helpers/refs.js';
+import { Trigger } from '../../core/trigger/index.js';
+import { useStyles, useTheme } from '../../theme/index.js';
+import { CheckIcon } from '../icons/CheckIcon.js';
+import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
+import { Input, StyledPopperInputWrapper } from '../Input/index.js';
+import { Result } from '../Result/index.js';
+import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
+import { TagsInput, type TagValue } from '../TagsInput/index.js';
+import { Tree } from '../Tree/Tree.js';
+import { getEntity, type TreeKey } from '../Tree/treeUtils.js';
+import type { TreeNodeRenderProps } from '../Tree/types.js';
+import {
+  StyledHighlight,
+  StyledSelectedIcon,
+  StyledTreeNodeLabel,
+  StyledTreeNodeLabelWithIcon,
+  StyledTreePopup,
+} from './styles.js';
+import type { TreeSelectProps, TreeSelectValue } from './types.js';
+import { useTreeSelect } from './useTreeSelect.js';
+
+const parts = { inputWrapper: undefined, popup: undefined };
+
+function highlight(title: ReactNode, text: string): ReactNode {
+  if (typeof title !== 'string' && typeof title !== 'number') return title;
+  const label = String(title);
+  const at = text ? label.indexOf(text) : -1;
+  if (at < 0) return label;
+  return (
+    <>
+      {label.slice(0, at)}
+      <StyledHighlight>{text}</StyledHighlight>
+      {label.slice(at + text.length)}
+    </>
+  );
+}
+
+interface TreeSelectBoxProps extends Omit<ComponentProps<typeof StyledPopperInputWrapper>, 'children'> {
+  /** A tags box keeps clicks inside itself and hands them to its `onClick`: it takes the box's click. */
+  fieldTakesClick: boolean;
+  renderField: (onClick: MouseEventHandler<HTMLDivElement> | undefined) => ReactNode;
+}
+
+/** The box around the text field; `Trigger` hands it the anchor's handlers. */
+const TreeSelectBox = forwardRef<HTMLDivElement, TreeSelectBoxProps>(
+  ({ fieldTakesClick, renderField, onClick, ...rest }: TreeSelectBoxProps, ref: ForwardedRef<HTMLDivElement>) => (
+    <StyledPopperInputWrapper {...rest} ref={ref} onClick={fieldTakesClick ? undefined : onClick}>
+      {renderField(fieldTakesClick ? onClick : undefined)}
+    </StyledPopperInputWrapper>
+  ),
+);
+TreeSelectBox.displayName = 'TreeSelectBox';
+
+const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSelectProps, ref: ForwardedRef<HTMLElement>) => {
+  const {
+    id,
+    size = 'm',
+    status,
+    width,
+    className,
+    style,
+    prefixNode,
+    suffixNode,
+    maxTagWidth,
+    maxTagTextLength,
+    maxVerticalTagCount = 2.5,
+    renderTag,
+    filterTag,
+    expandIcon,
+    hideExpandIcon,
+    allowClear,
+    disabled = false,
+    readOnly = false,
+    backfill = false,
+    selectedIcon,
+    notFoundContent,
+    treeRenderNodeContent,
+    placement = 'bottom-start',
+    leaveDelay = 100,
+    getPopupContainer,
+    popupWidth,
+    styles,
+    treeCheckable,
+    multiple,
+    onSearch,
+    onInput,
+    onFocus,
+    onBlur,
+    'aria-label': ariaLabel,
+    'aria-labelledby': ariaLabelledBy,
+  } = props;
+  const naming = { 'aria-label': ariaLabel, 'aria-labelledby': ariaLabelledBy };
+  const theme = useTheme();
+  const classes = useStyles('tree-select', parts, styles);
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const joinedInputRef = useMemo(() => mergeRefs<HTMLInputElement>(inputRef, props.inputRef), [props.inputRef]);
+  const joinedBoxRef = useMemo(() => mergeRefs<HTMLDivElement>(boxRef, ref as ForwardedRef<HTMLDivElement>), [ref]);
+  const treeListRef = useRef<HTMLUListElement | null>(null);
+  // the open box names what it controls: the tree, or the pop-up while it shows the empty view
+  const baseId = `jexa-tree-select-${useId().replace(/:/g, '')}`;
+  const popupId = `${baseId}-popup`;
+  const treeId = `${baseId}-tree`;
+  const state = useTreeSelect(props, boxRef, inputRef);
+  const { inputValue, showSearch, keyEntities, listMode, popupOpen } = state;
+  const searching = showSearch && inputValue !== '';
+  const titleText = (key: TreeKey): string => {
+    const title = getEntity(keyEntities, key)?.node.title;
+    return title === undefined || title === null ? '' : String(title);
+  };
+
+  const renderNodeContent = (node: TreeNodeRenderProps): ReactNode => {
+    if (typeof treeRenderNodeContent === 'function') return treeRenderNodeContent({ ...node.data, inputValue });
+    const title = node.data.title as ReactNode;
+    const label = showSearch && typeof title !== 'object' ? highlight(title, inputValue) : title;
+    if (treeCheckable) return <StyledTreeNodeLabel>{label}</StyledTreeNodeLabel>;
+    const Tick = theme.components.TreeSelect.selectedIcon ?? CheckIcon;
+    return (
+      <StyledTreeNodeLabelWithIcon>
+        {label}
+        {node.selected ? <StyledSelectedIcon aria-hidden>{selectedIcon ?? <Tick />}</StyledSelectedIcon> : null}
+      </StyledTreeNodeLabelWithIcon>
+    );
+  };
+
+  const popup = (
+    <StyledTreePopup
+      className={classes.popup.className}
+      style={classes.popup.style}
+      $width={popupWidth ?? state.treeWidth}
+      $empty={state.showEmptyView}
+    >
+      {state.showEmptyView ? (
+        notFoundContent ?? <Result type="emptySmall" subTitle={state.noResultText} />
+      ) : (
+        <Tree {...state.getTreeProps()} id={treeId} treeRef={treeListRef} renderNodeContent={renderNodeContent} />
+      )}
+    </StyledTreePopup>
+  );
+
+  const arrow = hideExpandIcon ? null : (
+    <ExpandWrapper $expanded={popupOpen}>
+      <ExpandIcon
+        icon={expandIcon}
+        DefaultIcon={theme.components.Select.expandIcon ?? TriangleDownIcon}
+        disabled={disabled}
+        color="inherit"
+      />
+    </ExpandWrapper>
+  );
+  const suffix = (
+    <>
+      {suffixNode}
+      {arrow}
+    </>
+  );
+  const clearable = allowClear && !disabled && !readOnly;
+
+  // Down arrow opens the pop-up, and once it is open moves the focus into its tree; Escape there
+  // closes it and hands the focus back to the text field.
+  const onBoxKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'ArrowDown' || disabled || readOnly) return;
+    event.preventDefault();
+    if (!popupOpen) state.requestVisible(true);
+    else treeListRef.current?.querySelector<HTMLElement>('[role="treeitem"][tabindex="0"]')?.focus();
+  };
+
+  const field = (onClick: MouseEventHandler<HTMLDivElement> | undefined) => listMode ? (
+    <TagsInput
+      onClick={onClick}
+      {...naming}
+      value={(filterTag ? state.keyList.filter((key) => filterTag(key as TreeSelectValue)) : state.keyList) as TagValue[]}
+      getTagText={(value) => titleText(value as TreeKey)}
+      disabledValue={state.disabledKeys}
+      allowInput={showSearch}
+      inputReadOnly={!showSearch}
+      inputValue={inputValue}
+      placeholder={state.hasValue ? '' : state.placeholder}
+      scrollTopAfterEffect={!popupOpen}
+      maxTagTextLength={maxTagTextLength}
+      maxVerticalTagCount={maxVerticalTagCount}
+      maxTagWidth={maxTagWidth}
+      renderTag={renderTag}
+      size={size}
+      disabled={disabled}
+      readOnly={readOnly}
+      allowClear={clearable}
+      suffixNode={suffix}
+      inputRef={joinedInputRef}
+      onRemoveTag={(value, _index, event) => state.onRemoveTag(value as TreeSelectValue, event)}
+      onInputChange={(text) => {
+        state.changeSearch(text);
+        if (showSearch) onSearch?.(text);
+      }}
+      onInput={onInput}
+      onClear={state.onClear}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    />
+  ) : (
+    <Input
+      {...naming}
+      type="text"
+      size={size}
+      disabled={disabled}
+      readOnly={!searching && !(showSearch && popupOpen) ? true : readOnly}
+      value={showSearch && popupOpen ? inputValue : state.firstEntity ? titleText(state.firstEntity.key) : ''}
+      placeholder={
+        showSearch && popupOpen && !backfill
+          ? state.firstEntity
+            ? titleText(state.firstEntity.key)
+            : state.placeholder
+          : state.placeholder
+      }
+      allowClear={clearable && state.hasValue}
+      prefixNode={prefixNode}
+      suffixNode={suffix}
+      inputRef={joinedInputRef}
+      onChange={(event) => {
+        state.changeSearch(event.target.value);
+        if (showSearch) onSearch?.(event.target.value);
+      }}
+      onInput={onInput}
+      onClear={state.onClear}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    />
+  );
+
+  return (
+    <Trigger
+      triggerAction="click"
+      container={getPopupContainer}
+      placement={placement}
+      open={popupOpen}
+      onVisibleChange={state.requestVisible}
+      leaveDelay={leaveDelay}
+      hideArrow
+      disabled={disabled || readOnly}
+      offset={theme.components.TreeSelect.offset[size]}
+      popup={popup}
+      transitionProps={{ onExited: state.onPopupExited }}
+      onEscapeKeyDown={() => inputRef.current?.focus()}
+      popperProps={{ id: popupId }}
+    >
+      <TreeSelectBox
+        id={id}
+        ref={joinedBoxRef}
+        fieldTakesClick={listMode}
+        renderField={field}
+        {...naming}
+        role="combobox"
+        aria-expanded={popupOpen}
+        aria-haspopup="tree"
+        aria-controls={popupOpen ? (state.showEmptyView ? popupId : treeId) : undefined}
+        className={className ? `${classes.inputWrapper.className} ${className}` : classes.inputWrapper.className}
+        style={{ ...classes.inputWrapper.style, ...style }}
+        $pointer={!multiple && !searching && !disabled && !readOnly}
+        $popupVisible={popupOpen}
+        $width={width}
+        $status={status}
+        onKeyDown={onBoxKeyDown}
+      />
+    </Trigger>
+  );
+});
+TreeSelectBase.displayName = 'TreeSelect';
+
+export const TreeSelect = setMarker(TreeSelectBase, '__JEXA_TREESELECT');

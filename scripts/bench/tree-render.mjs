@@ -1,0 +1,72 @@
+// The kit's virtual Tree over 100,000 nodes against a plain React virtual list of the same visible
+// rows, in headless Chromium, in one page and one run: first render (flat, and 100 x 100 x 10 deep),
+// rows in the DOM, frame time while scrolling, expanding a node with 5,000 children, and
+// propagateTreeCheck from the root of 10,000 nodes. Runs alternate between kit and plain; medians.
+import { join } from 'node:path';
+import { importTs, root } from './lib/load-ts.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const WARMUP = 2;
+
+const { bundlePage } = await importTs('tests/browser/bundle.ts');
+const { CHROMIUM_ARGS, findChromium } = await importTs('tests/browser/chromium.ts');
+const { chromium } = await import('playwright-core');
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('tree-render: skipped, chromium not found on PATH or at CHROMIUM_PATH');
+  process.exit(0);
+}
+const script = await bundlePage(join(root, 'scripts/bench/lib/tree-render.page.tsx'));
+const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0"><div id="app"></div></body></html>');
+await page.addScriptTag({ content: script });
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const call = (name, ...args) => page.evaluate(([n, a]) => window.treeBench[n](...a), [name, args]);
+
+async function compare(label, run, unit = 'ms') {
+  const times = { kit: [], plain: [] };
+  for (let i = 0; i < WARMUP + RUNS; i += 1) {
+    const order = i % 2 ? ['plain', 'kit'] : ['kit', 'plain'];
+    for (const kind of order) {
+      const value = await run(kind);
+      if (i >= WARMUP) times[kind].push(value);
+    }
+  }
+  const kit = median(times.kit);
+  const plain = median(times.plain);
+  console.log(`${label}: kit ${kit.toFixed(2)} ${unit}, plain React ${plain.toFixed(2)} ${unit}, ratio ${(kit / plain).toFixed(2)}`);
+}
+
+try {
+  for (const shape of ['flat', 'deep']) {
+    const name = shape === 'flat' ? '100,000 flat' : '100 x 100 x 10 deep, all expanded';
+    await compare(`tree first render (${name})`, (kind) => call('mount', kind, shape));
+    const rows = {};
+    for (const kind of ['kit', 'plain']) {
+      await call('mount', kind, shape);
+      await call('settle');
+      rows[kind] = await call('rows');
+    }
+    console.log(`tree rows in the DOM (${name}): kit ${rows.kit}, plain React ${rows.plain}`);
+    await compare(`tree frame while scrolling (${name})`, async (kind) => {
+      await call('mount', kind, shape);
+      await call('settle');
+      return call('scroll', 60);
+    });
+  }
+  await compare('tree expand of a node with 5,000 children', async (kind) => {
+    await call('mount', kind, 'wide');
+    await call('settle');
+    return call('expand');
+  });
+  await compare('propagateTreeCheck from the root of 10,000 nodes (against a plain walk)', (kind) => call('propagate', kind, 20));
+} finally {
+  await browser.close();
+}

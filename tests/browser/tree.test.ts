@@ -1,0 +1,176 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/tree.page.tsx',
+  html:
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tree</title><style>body{margin:0}</style></head>' +
+    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  viewport: { width: 900, height: 700 },
+  ready: '#virtual-tree [role="treeitem"]',
+});
+
+const content = (title: string) => `#drag-tree [role="treeitem"]:has(> [data-tree-content] :text-is("${title}")) > [data-tree-content]`;
+
+describe('tree accessibility', () => {
+  it('has no serious or critical axe findings across the plain, scrolling and virtual trees', async () => {
+    const { violations } = await new AxeBuilder({ page: fixture.page }).analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  });
+});
+
+describe('tree drag and drop', () => {
+  it('moves a node dragged onto the middle of another node into it, by native drag events', async () => {
+    const { page } = fixture;
+    const target = page.locator(content('Folder C'));
+    const box = (await target.boundingBox())!;
+    await page.locator(content('Leaf A')).dragTo(target, { targetPosition: { x: box.width / 2, y: box.height / 2 } });
+    await page.waitForFunction(() => document.querySelector('#drop-log')!.textContent!.length > 0);
+    expect(await page.textContent('#drop-log')).toBe('la>fc:2:false');
+    const moved = page.locator('#drag-tree [role="treeitem"]:has(> [data-tree-content] :text-is("Leaf A"))');
+    expect(await moved.getAttribute('aria-level')).toBe('2');
+    const parentTitle = await moved.evaluate(
+      (el) => el.parentElement!.closest('[role="treeitem"]')!.querySelector('[data-tree-content]')!.textContent,
+    );
+    expect(parentTitle).toBe('Folder C');
+  });
+
+  it('drops into the gap below a node at its lower edge', async () => {
+    const { page } = fixture;
+    const target = page.locator(content('Leaf C'));
+    const box = (await target.boundingBox())!;
+    const from = (await page.locator(content('Leaf B')).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 1, { steps: 2 });
+    await page.mouse.up();
+    await page.waitForFunction(() => document.querySelector('#drop-log')!.textContent!.length > 0);
+    expect(await page.textContent('#drop-log')).toBe('lb>lc:1:true');
+    const titles = await page.$$eval('#drag-tree [role="treeitem"][aria-level="2"] > [data-tree-content]', (els) =>
+      els.map((el) => el.textContent),
+    );
+    expect(titles).toEqual(['Leaf A', 'Leaf C', 'Leaf B']);
+  });
+});
+
+describe('scrollable tree', () => {
+  it('takes the width of a wide node so that its frame scrolls sideways', async () => {
+    const { page } = fixture;
+    const sizes = await page.$eval('#wide-tree', (list) => {
+      const frame = list.parentElement!;
+      return { list: list.getBoundingClientRect().width, frame: frame.clientWidth, scroll: frame.scrollWidth };
+    });
+    expect(sizes.frame).toBe(150);
+    expect(sizes.list).toBeGreaterThan(150);
+    expect(sizes.scroll).toBeGreaterThan(sizes.frame);
+  });
+});
+
+describe('tree select', () => {
+  it('opens its tree on a click in the tags box and shows a checked node as a tag', async () => {
+    const { page } = fixture;
+    await page.click('#tree-select');
+    await page.waitForSelector('#tree-select[aria-controls]');
+    const tree = await page.getAttribute('#tree-select', 'aria-controls');
+    const row = page.locator(`[id="${tree}"][role="tree"] [data-tree-content]:has(:text-is("Q1"))`);
+    await row.waitFor();
+    await row.click();
+    await page.waitForFunction(() => document.querySelector('#tree-select')!.textContent!.includes('Q1'));
+    expect(await page.getAttribute('#tree-select', 'aria-expanded')).toBe('true');
+  });
+
+  it('a search keeps the ancestors of the matches and highlights the matched text', async () => {
+    const { page } = fixture;
+    await page.click('#tree-select');
+    await page.waitForSelector('#tree-select[aria-controls]');
+    await page.type('#tree-select input', '1');
+    const tree = await page.getAttribute('#tree-select', 'aria-controls');
+    await page.waitForFunction((id) => document.getElementById(id!)?.textContent === 'PYY1QQ1', tree);
+    // in each matching title the one "1" sits in a span of its own, coloured unlike the rest of the title
+    const marked = await page.$$eval(`[id="${tree}"] [data-tree-content]`, (rows) =>
+      rows.flatMap((row) => {
+        const mark = Array.from(row.querySelectorAll('span')).find((el) => el.childElementCount === 0 && el.textContent === '1');
+        return mark ? [getComputedStyle(mark).color !== getComputedStyle(mark.parentElement!).color] : [];
+      }),
+    );
+    expect(marked).toEqual([true, true]);
+  });
+});
+
+describe('connector lines', () => {
+  // For each node of a tree: its content row's vertical middle and the bottom ends of its own vertical lines.
+  const measure = (id: string) =>
+    fixture.page.$$eval(`#${id} [role="treeitem"]`, (items) =>
+      Object.fromEntries(
+        items.map((item) => {
+          const row = item.querySelector(':scope > [data-tree-content]')!.getBoundingClientRect();
+          const lines = Array.from(item.querySelectorAll(':scope > [data-tree-line]'), (line) => line.getBoundingClientRect());
+          return [item.querySelector('[data-tree-content]')!.textContent, { middle: row.top + row.height / 2, top: item.getBoundingClientRect().top, bottoms: lines.map((l) => l.bottom) }];
+        }),
+      ),
+    );
+
+  it('a parent’s line ends at the middle of its last child’s row, whether that child is open or a leaf', async () => {
+    const nodes = await measure('lined-tree');
+    // P's last child Y is itself open; Y's and Q's last children are leaves
+    for (const [parent, last] of [['P', 'Y'], ['Y', 'Y2'], ['Q', 'Q1']]) {
+      expect(nodes[parent].bottoms).toHaveLength(1);
+      expect(Math.abs(nodes[parent].bottoms[0] - nodes[last].middle)).toBeLessThanOrEqual(1);
+    }
+    expect(nodes.X.bottoms).toEqual([]);
+  });
+
+  it('in a virtual tree a last child’s own segment stops at its row’s middle and a finished ancestor draws none', async () => {
+    const nodes = await measure('lined-virtual-tree');
+    // X is not last: its segment runs the full item; Y2 is last below Y, which is last below P
+    expect(nodes.X.bottoms).toHaveLength(1);
+    expect(nodes.X.bottoms[0]).toBeGreaterThan(nodes.X.middle + 10);
+    expect(nodes.Y2.bottoms).toHaveLength(1);
+    expect(Math.abs(nodes.Y2.bottoms[0] - nodes.Y2.middle)).toBeLessThanOrEqual(1);
+    expect(nodes.P.bottoms).toEqual([]);
+  });
+});
+
+describe('virtual tree', () => {
+  const rows = () => fixture.page.$$eval('#virtual-tree [role="treeitem"]', (els) => els.length);
+
+  it('animates an expand through one transition row and keeps its window of rows', async () => {
+    const { page } = fixture;
+    const before = await rows();
+    // 360 px at 36 px a row: ten visible rows plus the overscan, never the whole list
+    expect(before).toBeGreaterThanOrEqual(10);
+    expect(before).toBeLessThan(20);
+    await page.click('#virtual-tree [role="treeitem"]:first-child [data-tree-switcher]');
+    const transition = page.locator('#virtual-tree [data-tree-transition="show"]');
+    await transition.waitFor();
+    const heights = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const step = () => {
+            const el = document.querySelector('#virtual-tree [data-tree-transition] > div') as HTMLElement | null;
+            if (!el) return resolve(seen);
+            seen.push(el.getBoundingClientRect().height);
+            requestAnimationFrame(step);
+          };
+          step();
+        }),
+    );
+    // the group grew over several frames, and only the rows that fit the viewport moved
+    expect(new Set(heights.map(Math.round)).size).toBeGreaterThan(2);
+    expect(Math.max(...heights)).toBeLessThanOrEqual(12 * 36 + 1);
+    await transition.waitFor({ state: 'detached' });
+    expect(await page.getAttribute('#virtual-tree [role="treeitem"]:first-child', 'aria-expanded')).toBe('true');
+    expect(await rows()).toBeLessThan(20);
+    expect(await page.$eval('#virtual-tree', (el) => el.scrollHeight)).toBe(1050 * 36);
+
+    await page.$eval('#virtual-tree', (el) => {
+      el.scrollTop = 500 * 36;
+    });
+    await page.waitForFunction(() => document.querySelector('#virtual-tree')!.textContent!.includes('Row 450'));
+    const titles = await page.$$eval('#virtual-tree [role="treeitem"]', (els) => els.map((el) => el.textContent));
+    expect(titles.length).toBeLessThan(20);
+    expect(titles).toContain('Row 452');
+  });
+});
