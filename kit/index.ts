@@ -90,3 +90,14 @@ export { Upload, UploadCard, UploadResult, useUpload, postFile, utils } from './
 export { Cascader, CascaderPanel } from './components/Cascader/index.js';
 export { Space, type SpaceProps } from './components/Space/index.js';
 export { Form, FormItem, FormProvider, FormConsumer, useFormContext, useForm } from './components/Form/index.js';
+export { DatePicker } from './components/DatePicker/index.js';
+export { TimePicker } from './components/TimePicker/index.js';
+export { RangeDatePicker } from './components/RangeDatePicker/index.js';
+export { DateTimePicker } from './components/DateTimePicker/index.js';
+export { WeekPicker } from './components/WeekPicker/index.js';
+export { RangeDateTimePicker } from './components/RangeDateTimePicker/index.js';
+export { Steps, Step } from './components/Steps/index.js';
+export { Menu, SubMenu, MenuItem, MenuItemGroup, MenuDivider } from './components/Menu/index.js';
+export { Collapse, CollapsePanel } from './components/Collapse/index.js';
+export { Dropdown, DropdownButton } from './components/Dropdown/index.js';
+export { Breadcrumbs } from './components/Breadcrumbs/index.js';

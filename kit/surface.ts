@@ -47,22 +47,20 @@ export type KitExportName = (typeof KIT_SURFACE_BY_SUBSYSTEM)[keyof typeof KIT_S
 /** All 168 names. */
 export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_BY_SUBSYSTEM).flat();
 
+const NAVIGATION_BUILT: readonly string[] = [
+  'Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col', 'Steps', 'Step', 'Collapse', 'CollapsePanel',
+  'Menu', 'SubMenu', 'MenuItem', 'MenuItemGroup', 'MenuDivider', 'Dropdown', 'DropdownButton',
+  'Breadcrumbs', 'Sticky', 'Layout',
+];
+
 /**
  * Names whose modules are not wired into the entry yet. Whoever adds a component appends its
  * export line to index.ts and deletes its names here.
  */
 export const MISSING_EXPORTS: readonly KitExportName[] = [
   // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter(
-    (name) => !['Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col', 'Sticky', 'Layout'].includes(name),
-  ),
+  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !NAVIGATION_BUILT.includes(name)),
   // date and time
-  'DatePicker',
-  'DateTimePicker',
-  'RangeDatePicker',
-  'RangeDateTimePicker',
-  'TimePicker',
-  'WeekPicker',
   // data display
   ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay.filter(
     (name) =>

@@ -57,6 +57,44 @@ describe('server rendering', () => {
           h(FormItem, { name: 'a', label: 'A', rule: { required: true } }, h('input')),
         ),
     ],
+    [
+      'menus: vertical, inline collapsed with "more", horizontal, with an open pop-up',
+      ({ Menu, SubMenu, MenuItem, MenuItemGroup, MenuDivider }) =>
+        h(
+          'div',
+          null,
+          ...(['vertical', 'inline', 'horizontal'] as const).map((mode) =>
+            h(
+              Menu,
+              { key: mode, mode, inlineCollapsed: mode === 'inline', defaultOpenKeys: ['s'], defaultSelectedKeys: ['i'] },
+              h(MenuItem, { key: 'i' }, 'item'),
+              h(MenuDivider),
+              h(SubMenu, { key: 's', title: 'sub' }, h(MenuItemGroup, { title: 'g' }, h(MenuItem, null, 'inner'))),
+            ),
+          ),
+        ),
+    ],
+    [
+      'an open Dropdown, a split DropdownButton and folded Breadcrumbs',
+      ({ Dropdown, DropdownButton, Menu, MenuItem, Breadcrumbs }) =>
+        h(
+          'div',
+          null,
+          h(Dropdown, { defaultVisible: true, overlay: h(Menu, null, h(MenuItem, null, 'one')), children: h('button', null, 'open') }),
+          h(DropdownButton, { group: true, visible: true, overlay: h(Menu, null, h(MenuItem, null, 'two')) }, 'act'),
+          h(Breadcrumbs, { items: ['a', 'b', 'c', 'd', 'e'].map((label) => ({ label, url: `/${label}` })) }),
+        ),
+    ],
+    [
+      'panels and a swipe row of steps',
+      ({ Collapse, CollapsePanel, Steps, Step }) =>
+        h(
+          'div',
+          null,
+          h(Collapse, { defaultActiveKeys: [0] }, h(CollapsePanel, { header: 'h' }, 'body')),
+          h(Steps, { swipe: true, current: 1 }, h(Step, { title: 'a' }), h(Step, { title: 'b' })),
+        ),
+    ],
   ];
   it.each(cases)('renders %s to a string', async (_, make) => {
     const kit = await import('../index.js');

@@ -48,6 +48,10 @@ export const themeColourExclusions: AxeExclusion[] = [
   pair('#1A7AF8', '#E4EFFE', '.jexa-cascader-menu-item, .jexa-cascader-result-menu-item'),
   // a form item's error messages in the danger colour
   pair('#FF2B00', '#FFFFFF', '.jexa-formitem-error'),
+  // the time columns' selected number (brand on lightBrand2)
+  pair('#1A7AF8', '#EDF4FE', '[role="listbox"] [role="option"]'),
+  // a selected menu row: the brand colour on the light brand background (8 % brand over white)
+  pair('#1A7AF8', '#EDF4FE', '[role="menuitem"]'),
   // a transfer list's count in its header (`header.countColor` on `header.backgroundColor`), and the
   // text of its disabled items (`item.colorDisabled` on the item background)
   pair('#92989F', '#F3F4F6', '.jexa-transfer-left-header, .jexa-transfer-right-header'),
@@ -105,6 +109,10 @@ export interface PageFixtureOptions extends ServePageOptions {
   timeout?: number;
   /** Further elements excused from an axe rule, beyond the theme's colour pairs. */
   axeExclusions?: AxeExclusion[];
+  /** The browser's time zone, for pages that show dates. */
+  timezoneId?: string;
+  /** A fixed clock for the page (`Date` only; timers run as usual). */
+  fixedTime?: string | Date;
 }
 
 export interface PageFixture {
@@ -118,6 +126,8 @@ export function usePageFixture({
   ready,
   timeout = 10_000,
   axeExclusions = [],
+  timezoneId,
+  fixedTime,
   ...serve
 }: PageFixtureOptions): PageFixture {
   let served: ServedPage;
@@ -137,8 +147,9 @@ export function usePageFixture({
   });
 
   beforeEach(async () => {
-    context = await browser.newContext({ viewport });
+    context = await browser.newContext({ viewport, ...(timezoneId ? { timezoneId } : {}) });
     page = await context.newPage();
+    if (fixedTime !== undefined) await page.clock.setFixedTime(fixedTime);
     page.setDefaultTimeout(timeout);
     pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));

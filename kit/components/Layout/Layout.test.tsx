@@ -2,7 +2,8 @@ import { useContext } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { defaultTheme } from '../../theme/index.js';
 import { FastBackwardIcon, FastForwardIcon } from '../icons/index.js';
-import { Layout, SiderCollapseContext, type LayoutSiderProps } from './index.js';
+import { Menu, MenuItem, SiderCollapseContext, SubMenu } from '../Menu/index.js';
+import { Layout, type LayoutSiderProps } from './index.js';
 
 const t = defaultTheme.components.Layout;
 const collapsedWidth = defaultTheme.components.Menu.wrapper.inlineCollapsedWidth;
@@ -136,5 +137,36 @@ describe('Layout', () => {
     const { container } = render(<Layout ref={ref} data-x="1" />);
     expect(ref.current).toBe(container.firstElementChild);
     expect(Layout.Splitter.displayName).toBe('LayoutSplitter');
+  });
+
+  it('collapses an inline menu inside it while collapsed, and expands it again', () => {
+    const onOpenChange = vi.fn();
+    const { rerender, container } = render(
+      <Layout>
+        <Layout.Sider collapsed={false}>
+          <Menu mode="inline" defaultOpenKeys={['s']} onOpenChange={onOpenChange}>
+            <SubMenu key="s" title="Section">
+              <MenuItem key="i">Item</MenuItem>
+            </SubMenu>
+          </Menu>
+        </Layout.Sider>
+      </Layout>,
+    );
+    const menu = () => container.querySelector('.jexa-menu-wrapper')!;
+    const expandedWidth = getComputedStyle(menu()).width;
+    rerender(
+      <Layout>
+        <Layout.Sider collapsed>
+          <Menu mode="inline" defaultOpenKeys={['s']} onOpenChange={onOpenChange}>
+            <SubMenu key="s" title="Section">
+              <MenuItem key="i">Item</MenuItem>
+            </SubMenu>
+          </Menu>
+        </Layout.Sider>
+      </Layout>,
+    );
+    expect(getComputedStyle(menu()).width).toBe(`${collapsedWidth}px`);
+    expect(getComputedStyle(menu()).width).not.toBe(expandedWidth);
+    expect(onOpenChange.mock.calls.at(-1)![0]).toEqual([]);
   });
 });

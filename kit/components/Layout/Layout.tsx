@@ -6,7 +6,7 @@ import { IconButton } from '../IconButton/index.js';
 import { FastBackwardIcon, FastForwardIcon } from '../icons/index.js';
 import { LayoutSiderContext } from './context.js';
 import { LayoutSplitter } from './LayoutSplitter.js';
-import { SiderCollapseContext } from './siderCollapseContext.js';
+import { SiderCollapseContext } from '../Menu/index.js';
 import { StyledLayout, StyledLayoutBar, StyledLayoutContent, StyledLayoutSider, StyledSiderTrigger } from './styles.js';
 
 type Length = number | string;

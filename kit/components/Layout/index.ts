@@ -21,4 +21,3 @@ export {
   type LayoutSiderProps,
 } from './Layout.js';
 export { LayoutSiderContext, type SiderHook } from './context.js';
-export { SiderCollapseContext, type SiderCollapseContextValue } from './siderCollapseContext.js';

@@ -178,6 +178,39 @@ describe('click away', () => {
     expect(onClickAway).toHaveBeenCalledTimes(1);
   });
 
+  it('a click in a popup nested in another popup counts as inside both, wherever each is mounted', () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    const elsewhere = document.createElement('div');
+    document.body.appendChild(elsewhere);
+    const { getByTestId } = render(
+      <div>
+        <Trigger
+          triggerAction="click"
+          defaultOpen
+          onVisibleChange={outer}
+          popup={
+            <Trigger triggerAction="click" defaultOpen onVisibleChange={inner} container={elsewhere} popup={<b data-testid="deep">deep</b>}>
+              <button data-testid="inner-anchor" />
+            </Trigger>
+          }
+        >
+          <Anchor />
+        </Trigger>
+        <p data-testid="outside" />
+      </div>,
+    );
+    tick(300);
+    expect(elsewhere.contains(getByTestId('deep'))).toBe(true);
+    fireEvent.click(getByTestId('deep'));
+    expect(outer).not.toHaveBeenCalled();
+    expect(inner).not.toHaveBeenCalled();
+    fireEvent.click(getByTestId('outside'));
+    expect(outer).toHaveBeenCalledWith(false);
+    expect(inner).toHaveBeenCalledWith(false);
+    elsewhere.remove();
+  });
+
   it('the thirty-first click Trigger still closes on a click away', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,7 +1,9 @@
 import {
   Children,
   cloneElement,
+  createContext,
   isValidElement,
+  useContext,
   useEffect,
   useId,
   useMemo,
@@ -109,6 +111,13 @@ export function arrowModifiers(options: {
 }
 
 type Handler<E> = ((event: E) => void) | undefined;
+
+type Contains = (node: Node) => boolean;
+/**
+ * Lets a Trigger rendered inside another's popup register what its own popup contains, so that a
+ * click in a nested popup counts as inside every enclosing one wherever the nested popup is mounted.
+ */
+const NestedPopupContext = createContext<((contains: Contains) => () => void) | null>(null);
 
 function call<E>(event: E, ...handlers: unknown[]): void {
   for (const handler of handlers) if (typeof handler === 'function') (handler as (e: E) => void)(event);
@@ -229,6 +238,24 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the popups of Triggers rendered inside this one's popup, and the registration with an enclosing one
+  const nested = useRef(new Set<Contains>());
+  const registerNested = useMemo(
+    () => (contains: Contains) => {
+      nested.current.add(contains);
+      return () => {
+        nested.current.delete(contains);
+      };
+    },
+    [],
+  );
+  const insidePopup = (node: Node): boolean =>
+    !!popupRef.current?.contains(node) || [...nested.current].some((contains) => contains(node));
+  const registerWithParent = useContext(NestedPopupContext);
+  const insideRef = useRef(insidePopup);
+  insideRef.current = insidePopup;
+  useEffect(() => registerWithParent?.((node) => insideRef.current(node)), [registerWithParent]);
+
   const listensAway = has('click') || has('contextMenu');
   const anchorRef = useRef<Element | null>(null);
   anchorRef.current = anchor;
@@ -239,7 +266,7 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
       if (event.defaultPrevented || !mounted.current || !el) return;
       const target = event.target as Node | null;
       if (!target || !el.ownerDocument.contains(target)) return;
-      if (el.contains(target) || popupRef.current?.contains(target)) return;
+      if (el.contains(target) || insideRef.current(target)) return;
       const p = latest.current;
       p.onClickAway?.(event);
       if (p.outsideCloseable ?? true) requestClose();
@@ -489,7 +516,7 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
         $hideArrow={hideArrow}
         $arrowHeight={arrowStyle.height ?? 6}
       >
-        {popup}
+        <NestedPopupContext.Provider value={registerNested}>{popup}</NestedPopupContext.Provider>
         {!hideArrow && <StyledArrow ref={setArrowNode} {...arrowProps} style={arrowExtra as CSSProperties} />}
       </StyledTriggerWrapper>
     </TransitionComponent>

@@ -1,13 +1,17 @@
 import { perSize } from '../perSize.js';
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../types.js';
 
 export function buildBreadcrumbsTokens(base: ThemeBase) {
-  return {
+  const record = {
     currentFontWeight: 'lighter',
     separatorColor: base.colors.spec.neutral6.normal,
     separatorSize: perSize(8, 8, 10, 12),
     separatorHeadWidth: 25,
     separatorWidth: 20,
+  };
+  // Optional fields: absent by default, added by a theme through the function form of createTheme.
+  return record as typeof record & {
+    separator?: IconComponent;
   };
 }
 

@@ -1,5 +1,5 @@
 import { perSize } from '../perSize.js';
-import type { ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../types.js';
 
 export function buildDropdownTokens(base: ThemeBase) {
   const sp = base.spacing.spec;
@@ -9,6 +9,8 @@ export function buildDropdownTokens(base: ThemeBase) {
   // Optional fields: absent by default, added by a theme through the function form of createTheme.
   return record as typeof record & {
     menuItemAlign?: string;
+    expandIcon?: IconComponent;
+    groupExpandIcon?: IconComponent;
   };
 }
 

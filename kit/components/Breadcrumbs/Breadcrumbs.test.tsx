@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { InlineButton } from '../InlineButton/index.js';
+import { Breadcrumbs, foldEntries, type BreadcrumbRecord, type BreadcrumbsProps } from './index.js';
+
+const tick = (ms = 300) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const records = (n: number): BreadcrumbRecord[] => Array.from({ length: n }, (_, i) => ({ label: `e${i + 1}`, url: `/p${i + 1}` }));
+
+/** The row as tokens: entry labels, "fold", "|" for the bar and ">" for the icon separator. */
+function row(container: HTMLElement): string[] {
+  const root = container.firstElementChild!;
+  return [...root.childNodes].map((node) => {
+    if (!(node instanceof HTMLElement)) return node.textContent ?? '';
+    const el = node;
+    if (el.classList.contains('jexa-breadcrumbs-head-separator')) return '|';
+    if (el.classList.contains('jexa-breadcrumbs-separator')) return '>';
+    if (el.querySelector('svg') && !el.textContent) return 'fold';
+    return el.textContent ?? '';
+  });
+}
+
+describe('Breadcrumbs', () => {
+  it.each<[string, Partial<BreadcrumbsProps>, string[]]>([
+    ['four entries are never folded', { items: records(4) }, ['e1', '>', 'e2', '>', 'e3', '>', 'e4']],
+    ['five fold their middle', { items: records(5) }, ['e1', '>', 'fold', '>', 'e4', '>', 'e5']],
+    ['ellipsisRule [0, 0] folds like [1, 2]', { items: records(6), ellipsisRule: [0, 0] }, ['e1', '>', 'fold', '>', 'e5', '>', 'e6']],
+    ['ellipsisRule [2, 1]', { items: records(6), ellipsisRule: [2, 1] }, ['e1', '>', 'e2', '>', 'fold', '>', 'e6']],
+    ['a head item is set apart by a bar', { headItem: { label: 'home' }, items: records(2) }, ['home', '|', 'e1', '>', 'e2']],
+    ['separators by position, the last one repeating', { items: records(4), separators: ['>', '/'] }, ['e1', '>', 'e2', '/', 'e3', '/', 'e4']],
+  ])('%s', (_name, props, expected) => {
+    const { container } = render(<Breadcrumbs {...props} />);
+    expect(row(container)).toEqual(expected);
+  });
+
+  it("the fold's menu lists the folded entries as links", () => {
+    render(<Breadcrumbs items={records(5)} />);
+    fireEvent.mouseEnter(screen.getByRole('button', { name: 'e2, e3' }));
+    tick();
+    const links = [...document.querySelectorAll('[role="menuitem"] a')].map((a) => [a.textContent, a.getAttribute('href')]);
+    expect(links).toEqual([
+      ['e2', '/p2'],
+      ['e3', '/p3'],
+    ]);
+  });
+
+  it('the last record is the current place: no link even with a url; the others link', () => {
+    render(<Breadcrumbs items={records(2)} />);
+    expect(screen.getByText('e1').closest('a')?.getAttribute('href')).toBe('/p1');
+    expect(screen.getByText('e2').closest('a')).toBeNull();
+    expect(screen.getByText('e2').closest('[aria-current="page"]')).not.toBeNull();
+  });
+
+  it('rendering twice with one list shows the same entries and leaves the list as it was', () => {
+    const items = records(6);
+    const copy = [...items];
+    const { container, rerender } = render(<Breadcrumbs items={items} />);
+    const first = row(container);
+    rerender(<Breadcrumbs items={items} />);
+    expect(row(container)).toEqual(first);
+    expect(items).toEqual(copy);
+  });
+
+  it('element children get the size and weights, their own props winning; other children are dropped', () => {
+    render(
+      <Breadcrumbs size="l">
+        <InlineButton>one</InlineButton>
+        text
+        <InlineButton fontWeight="bold">two</InlineButton>
+        <InlineButton>three</InlineButton>
+      </Breadcrumbs>,
+    );
+    expect(screen.queryByText('text')).toBeNull();
+    const weights = ['one', 'two', 'three'].map((t) => getComputedStyle(screen.getByText(t).closest('button, a')!).fontWeight);
+    expect(weights[0]).not.toBe(weights[1]);
+  });
+
+  it('foldEntries works on a copy', () => {
+    const list = [1, 2, 3, 4, 5];
+    const { folded } = foldEntries(list, 4);
+    expect(folded).toEqual([2, 3]);
+    expect(list).toEqual([1, 2, 3, 4, 5]);
+  });
+});

@@ -1,0 +1,177 @@
+import {
+  Children,
+  cloneElement,
+  createElement,
+  isValidElement,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { toPx } from '../../core/helpers/index.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import type { ButtonFontWeight } from '../Button/index.js';
+import { Dropdown } from '../Dropdown/index.js';
+import { IconButton } from '../IconButton/index.js';
+import { ChevronRightIcon } from '../icons/ChevronRightIcon.js';
+import { MoreIcon } from '../icons/MoreIcon.js';
+import { InlineButton, type InlineButtonProps } from '../InlineButton/index.js';
+import { Menu, MenuItem } from '../Menu/index.js';
+import { SeparatorHeadWrapper, SeparatorWrapper, StyledBreadcrumbs, StyledHeadSeparator } from './styles.js';
+
+export interface BreadcrumbRecord extends Omit<InlineButtonProps, 'children' | 'label'> {
+  label?: ReactNode;
+  url?: string;
+}
+export type BreadcrumbEntry = ReactElement | BreadcrumbRecord;
+export type BreadcrumbsPart = 'item' | 'headSeparator' | 'separator';
+
+export interface BreadcrumbsProps extends HTMLAttributes<HTMLDivElement> {
+  children?: ReactNode;
+  items?: BreadcrumbEntry[];
+  headItem?: BreadcrumbEntry;
+  separators?: ReactNode[];
+  maxNode?: number;
+  ellipsisRule?: [number, number];
+  size?: ComponentSize;
+  fontWeight?: ButtonFontWeight;
+  styles?: Styles<BreadcrumbsPart>;
+}
+
+const parts0: Record<BreadcrumbsPart, ''> = { item: '', headSeparator: '', separator: '' };
+const FOLD = Symbol('fold');
+type Folded<E> = E | typeof FOLD;
+
+/** The entries with the middle ones taken out when there are more than `maxNode`. */
+export function foldEntries<E>(entries: readonly E[], maxNode: number, rule?: [number, number]) {
+  const head = rule?.[0] || 1;
+  const tail = rule?.[1] || 2;
+  if (entries.length <= maxNode || head + tail >= entries.length) return { shown: [...entries] as Folded<E>[], folded: [] as E[] };
+  return {
+    shown: [...entries.slice(0, head), FOLD, ...entries.slice(entries.length - tail)] as Folded<E>[],
+    folded: entries.slice(head, entries.length - tail),
+  };
+}
+
+const textOf = (node: ReactNode): string =>
+  typeof node === 'string' || typeof node === 'number'
+    ? String(node)
+    : isValidElement(node)
+      ? textOf((node.props as { children?: ReactNode }).children)
+      : Array.isArray(node)
+        ? node.map(textOf).join('')
+        : '';
+
+/** A path of links with separators; the middle entries fold into a "more" menu past `maxNode`. */
+export const Breadcrumbs = memoForwardRef<HTMLDivElement, BreadcrumbsProps>((props, ref) => {
+  const { children, items, headItem, separators, maxNode = 4, ellipsisRule, size = 'm', fontWeight, styles, ...rest } = props;
+  const theme = useTheme();
+  const t = theme.components.Breadcrumbs;
+  const parts = useStyles('breadcrumbs', parts0, styles);
+  const childList: ReactNode[] = Children.toArray(children);
+  const childrenMode = childList.length > 0;
+  const separatorList = separators ?? (headItem !== undefined ? ['|', '>'] : ['>']);
+
+  const separatorAt = (i: number): ReactNode => {
+    const value = separatorList[Math.min(i, separatorList.length - 1)];
+    if (value === '|') {
+      return (
+        <SeparatorHeadWrapper $size={size} className={parts.headSeparator.className} style={parts.headSeparator.style} aria-hidden="true">
+          <StyledHeadSeparator $size={size} />
+        </SeparatorHeadWrapper>
+      );
+    }
+    if (value === '>') {
+      return (
+        <SeparatorWrapper $size={size} className={parts.separator.className} style={parts.separator.style} aria-hidden="true">
+          {createElement(t.separator ?? ChevronRightIcon, { 'aria-hidden': true, fontSize: toPx(t.separatorSize[size]) })}
+        </SeparatorWrapper>
+      );
+    }
+    return value;
+  };
+
+  const fold = (menuItems: ReactNode[], label: string) => (
+    <Dropdown size={size} overlay={<Menu>{menuItems}</Menu>}>
+      <IconButton size={size} aria-label={label || undefined}>
+        <MoreIcon aria-hidden="true" fontSize={toPx(theme.components.Button.fontSize[size])} />
+      </IconButton>
+    </Dropdown>
+  );
+
+  const entries: ReactNode[] = [];
+  if (childrenMode) {
+    const { shown, folded } = foldEntries(childList, maxNode, ellipsisRule);
+    const lastAt = shown.length - 1;
+    shown.forEach((entry, i) => {
+      if (entry === FOLD) {
+        const menuItems = folded.map((child, k) =>
+          isValidElement(child) ? (
+            <MenuItem key={String(k)}>
+              {cloneElement(child as ReactElement<Record<string, unknown>>, {
+                size,
+                ...(child.props as object),
+                style: { width: '100%', justifyContent: 'flex-start', ...(child.props as { style?: CSSProperties }).style },
+              })}
+            </MenuItem>
+          ) : null,
+        );
+        entries.push(fold(menuItems, folded.map(textOf).join(', ')));
+      } else {
+        if (!isValidElement(entry)) return;
+        const own = entry.props as Record<string, unknown>;
+        const given: Record<string, unknown> = { size, fontWeight: i === lastAt ? t.currentFontWeight : (fontWeight ?? 'lighter') };
+        for (const key of Object.keys(own)) delete given[key];
+        entries.push(cloneElement(entry, given));
+      }
+      if (i < lastAt) entries.push(separatorAt(i));
+    });
+  } else {
+    const list: BreadcrumbEntry[] = [...(headItem !== undefined ? [headItem] : []), ...(items ?? [])];
+    const { shown, folded } = foldEntries(list, maxNode, ellipsisRule);
+    const lastAt = shown.length - 1;
+    shown.forEach((entry, i) => {
+      if (entry === FOLD) {
+        const menuItems = folded.map((record, k) => {
+          if (isValidElement(record)) return <MenuItem key={String(k)}>{record}</MenuItem>;
+          const { label, url, ...other } = record as BreadcrumbRecord;
+          return (
+            <MenuItem key={String(k)}>
+              <InlineButton {...other} fontWeight="lighter" type="secondary" href={url} size={size}>
+                {label}
+              </InlineButton>
+            </MenuItem>
+          );
+        });
+        entries.push(fold(menuItems, folded.map((r) => (isValidElement(r) ? textOf(r) : textOf((r as BreadcrumbRecord).label))).join(', ')));
+      } else if (isValidElement(entry)) {
+        entries.push(entry);
+      } else {
+        const { label, url, className, style, ...other } = entry as BreadcrumbRecord;
+        const last = i === lastAt;
+        entries.push(
+          <InlineButton
+            {...other}
+            className={className ? `${parts.item.className} ${className}` : parts.item.className}
+            style={parts.item.style || style ? { ...parts.item.style, ...style } : undefined}
+            size={size}
+            {...(last
+              ? { type: 'strong', constant: true, fontWeight: fontWeight ?? (t.currentFontWeight as ButtonFontWeight), 'aria-current': 'page' }
+              : { type: 'secondary', constant: false, fontWeight: 'lighter', href: url })}
+          >
+            {label}
+          </InlineButton>,
+        );
+      }
+      if (i < lastAt) entries.push(separatorAt(i));
+    });
+  }
+
+  return (
+    <StyledBreadcrumbs {...rest} ref={ref}>
+      {entries.map((node, i) => (isValidElement(node) ? cloneElement(node, { key: node.key ?? `e${i}` }) : node))}
+    </StyledBreadcrumbs>
+  );
+});
+Breadcrumbs.displayName = 'Breadcrumbs';

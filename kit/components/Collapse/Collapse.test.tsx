@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Collapse, CollapsePanel, type CollapseKey, type CollapseProps } from './index.js';
+
+const header = (text: string) => screen.getByText(text).closest('[role="button"]') as HTMLElement;
+const openHeaders = () =>
+  [...document.querySelectorAll('[role="button"][aria-expanded="true"]')].map((el) => el.textContent);
+
+function keyed(props: Partial<CollapseProps>, extra: ReactNode = null) {
+  const onChange = vi.fn();
+  const view = render(
+    <Collapse onChange={onChange} {...props}>
+      <CollapsePanel key="a" header="A" extra={extra}>
+        body a
+      </CollapsePanel>
+      <CollapsePanel key="b" header="B">
+        body b
+      </CollapsePanel>
+      <CollapsePanel key="c" header="C" disabled>
+        body c
+      </CollapsePanel>
+    </Collapse>,
+  );
+  return { ...view, onChange };
+}
+
+describe('Collapse', () => {
+  it.each<[string, Partial<CollapseProps>, string[], CollapseKey[][], string[]]>([
+    ['a click opens, another closes', {}, ['A', 'B', 'A'], [['a'], ['a', 'b'], ['b']], ['B']],
+    ['accordion: opening one closes the open one', { accordion: true, defaultActiveKeys: ['a'] }, ['B'], [['b']], ['B']],
+    ['accordion: clicking the open one leaves none', { accordion: true, defaultActiveKeys: ['a'] }, ['A'], [[]], []],
+    ['accordion keeps only the first of two default keys', { accordion: true, defaultActiveKeys: ['b', 'a'] }, [], [], ['B']],
+    ['controlled: reports, and shows only the prop', { activeKeys: ['a'] }, ['B'], [['a', 'b']], ['A']],
+    ['a null prop falls back to the stored list', { activeKeys: null }, ['B'], [['b']], ['B']],
+    ['a disabled panel listed as active is shown closed and ignores clicks', { defaultActiveKeys: ['c'] }, ['C'], [], []],
+  ])('%s', (_name, props, clicks, reports, open) => {
+    const { onChange } = keyed(props);
+    for (const text of clicks) fireEvent.click(header(text));
+    expect(onChange.mock.calls.map(([keys]) => keys)).toEqual(reports);
+    expect(openHeaders()).toEqual(open);
+  });
+
+  it('a click inside extra neither opens nor closes the panel; Enter on a header does', () => {
+    const { onChange } = keyed({}, <button type="button">extra</button>);
+    fireEvent.click(screen.getByText('extra'));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.keyDown(header('B'), { key: 'Enter' });
+    expect(onChange).toHaveBeenLastCalledWith(['b']);
+  });
+
+  it.each<[string, CollapseKey[], string[]]>([
+    ['the position 0 opens the unkeyed first panel', [0], ['one']],
+    ['the text "0" does not', ['0'], []],
+    ['a keyed panel is addressed by its key text', ['k'], ['two']],
+  ])('%s', (_name, keys, open) => {
+    render(
+      <Collapse defaultActiveKeys={keys}>
+        <CollapsePanel header="one">1</CollapsePanel>
+        <CollapsePanel key="k" header="two">
+          2
+        </CollapsePanel>
+      </Collapse>,
+    );
+    expect(openHeaders()).toEqual(open);
+  });
+
+  it("calls the panel's own header handler first and passes the arrow settings on", () => {
+    const order: string[] = [];
+    render(
+      <Collapse onChange={() => order.push('change')} expandIconPosition="right" expandIcon={<b>arrow</b>}>
+        <CollapsePanel header="one" onHeaderClick={() => order.push('own')}>
+          1
+        </CollapsePanel>
+        <CollapsePanel header="two" showArrow={false} expandIconPosition="left">
+          2
+        </CollapsePanel>
+      </Collapse>,
+    );
+    fireEvent.click(header('one'));
+    expect(order).toEqual(['own', 'change']);
+    const first = header('one');
+    expect(first.lastElementChild!.className).toContain('jexa-collapse-panel-suffix-node-wrapper');
+    expect(first.textContent).toBe('onearrow');
+    expect(header('two').textContent).toBe('two');
+  });
+});

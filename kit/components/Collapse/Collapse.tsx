@@ -1,0 +1,234 @@
+import {
+  Children,
+  cloneElement,
+  createElement,
+  isValidElement,
+  useId,
+  useState,
+  type HTMLAttributes,
+  type Key,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Animation, type AnimationProps } from '../../core/animation/index.js';
+import { memoForwardRef } from '../../core/component.js';
+import { assignStatics } from '../../core/helpers/index.js';
+import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
+import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
+import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
+import { Space } from '../Space/index.js';
+import { Typography } from '../Typography/index.js';
+import {
+  StyledCollapseContent,
+  StyledCollapseExtra,
+  StyledCollapseHeader,
+  StyledCollapseItem,
+  StyledCollapseWrapper,
+} from './styles.js';
+
+/** A panel's key: its element key, or its position among the children. */
+export type CollapseKey = Key;
+export type ExpandIconPosition = 'left' | 'right';
+export type CollapsePanelPart = 'header' | 'content' | 'expandWrapper' | 'prefixNodeWrapper' | 'suffixNodeWrapper';
+
+type TransitionSettings = Pick<
+  AnimationProps,
+  'appear' | 'mountOnEnter' | 'unmountOnExit' | 'addEndListener' | 'onEnter' | 'onEntering' | 'onEntered' | 'onExit' | 'onExiting' | 'onExited' | 'enter' | 'exit'
+>;
+
+export interface CollapsePanelProps extends TransitionSettings, Omit<HTMLAttributes<HTMLDivElement>, keyof TransitionSettings> {
+  header?: ReactNode;
+  extra?: ReactNode;
+  isActive?: boolean;
+  showArrow?: boolean;
+  expandIconPosition?: ExpandIconPosition;
+  expandIcon?: IconComponent | ReactNode;
+  disabled?: boolean;
+  onHeaderClick?: (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>) => void;
+  styles?: Styles<CollapsePanelPart>;
+  children?: ReactNode;
+}
+
+export interface CollapseProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onChange'> {
+  activeKeys?: CollapseKey[] | null;
+  defaultActiveKeys?: CollapseKey[];
+  accordion?: boolean;
+  expandIconPosition?: ExpandIconPosition;
+  expandIcon?: IconComponent | ReactNode;
+  onChange?: (keys: CollapseKey[]) => void;
+  children?: ReactNode;
+}
+
+const panelParts: Record<CollapsePanelPart, ''> = {
+  header: '',
+  content: '',
+  expandWrapper: '',
+  prefixNodeWrapper: '',
+  suffixNodeWrapper: '',
+};
+
+const stop = (event: MouseEvent) => event.stopPropagation();
+
+/** One panel: a header that opens and closes an animated body. */
+export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>((props, ref) => {
+  const {
+    header,
+    extra,
+    isActive = false,
+    showArrow = true,
+    expandIconPosition = 'left',
+    expandIcon,
+    disabled = false,
+    onHeaderClick,
+    styles,
+    appear,
+    mountOnEnter,
+    unmountOnExit,
+    addEndListener,
+    onEnter,
+    onEntering,
+    onEntered,
+    onExit,
+    onExiting,
+    onExited,
+    enter,
+    exit,
+    children,
+    ...rest
+  } = props;
+  const theme = useTheme();
+  const parts = useStyles('collapse-panel', panelParts, styles);
+  const id = useId().replace(/:/g, '');
+  const open = isActive && !disabled;
+
+  const click = (event: MouseEvent<HTMLElement>) => {
+    if (!disabled) onHeaderClick?.(event);
+  };
+  const keyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    if (!disabled) onHeaderClick?.(event);
+  };
+
+  const iconNode =
+    expandIcon === undefined || isValidElement(expandIcon)
+      ? (expandIcon as ReactNode)
+      : createElement(expandIcon as IconComponent, { 'aria-hidden': true });
+  const arrow = showArrow ? (
+    <ExpandWrapper
+      $expanded={open}
+      $rotate={-90}
+      $expandRotate={0}
+      className={parts.expandWrapper.className}
+      style={parts.expandWrapper.style}
+    >
+      <ExpandIcon
+        icon={iconNode}
+        DefaultIcon={theme.components.Collapse.expandIcon ?? TriangleDownIcon}
+        disabled={disabled}
+        color="inherit"
+      />
+    </ExpandWrapper>
+  ) : null;
+  const title = <Typography.Text strong>{header}</Typography.Text>;
+  const extraNode = <StyledCollapseExtra onClick={stop}>{extra}</StyledCollapseExtra>;
+  const left = showArrow && expandIconPosition === 'left' ? (
+    <Space className={parts.prefixNodeWrapper.className} style={parts.prefixNodeWrapper.style}>
+      {arrow}
+      {title}
+    </Space>
+  ) : (
+    title
+  );
+  const right = showArrow && expandIconPosition === 'right' ? (
+    <Space className={parts.suffixNodeWrapper.className} style={parts.suffixNodeWrapper.style}>
+      {extraNode}
+      {arrow}
+    </Space>
+  ) : (
+    extraNode
+  );
+
+  return (
+    <StyledCollapseItem {...rest} ref={ref}>
+      <StyledCollapseHeader
+        id={`${id}-header`}
+        role="button"
+        tabIndex={disabled ? -1 : 0}
+        aria-expanded={open}
+        aria-controls={`${id}-content`}
+        aria-disabled={disabled}
+        $disabled={disabled}
+        className={parts.header.className}
+        style={parts.header.style}
+        onClick={click}
+        onKeyDown={keyDown}
+      >
+        {left}
+        {right}
+      </StyledCollapseHeader>
+      <Animation.Collapse
+        in={open}
+        easing="linear"
+        {...{ appear, mountOnEnter, unmountOnExit, addEndListener, onEnter, onEntering, onEntered, onExit, onExiting, onExited, enter, exit }}
+      >
+        <StyledCollapseContent
+          id={`${id}-content`}
+          role="region"
+          aria-labelledby={`${id}-header`}
+          className={parts.content.className}
+          style={parts.content.style}
+        >
+          {children}
+        </StyledCollapseContent>
+      </Animation.Collapse>
+    </StyledCollapseItem>
+  );
+});
+CollapsePanel.displayName = 'CollapsePanel';
+
+const has = (props: object, key: string) => Object.prototype.hasOwnProperty.call(props, key);
+
+/** A list of panels that keeps which of them are open. */
+const CollapseBase = memoForwardRef<HTMLDivElement, CollapseProps>((props, ref) => {
+  const { activeKeys, defaultActiveKeys, accordion = false, expandIconPosition, expandIcon, onChange, children, ...rest } = props;
+  const cut = (keys: CollapseKey[] | null | undefined): CollapseKey[] => (accordion ? (keys ?? []).slice(0, 1) : (keys ?? []));
+  const [stored, setStored] = useState<CollapseKey[]>(() => cut(defaultActiveKeys ?? []));
+  const inForce = has(props, 'activeKeys') && activeKeys !== null && activeKeys !== undefined ? cut(activeKeys) : stored;
+
+  const panels: ReactNode[] = [];
+  Children.forEach(children, (child, position) => {
+    if (!isValidElement(child)) return;
+    const key: CollapseKey = child.key ?? position;
+    const active = inForce.includes(key);
+    const own = child.props as CollapsePanelProps;
+    panels.push(
+      cloneElement(child as ReactElement<CollapsePanelProps>, {
+        isActive: active,
+        expandIconPosition,
+        expandIcon,
+        ...own,
+        key,
+        onHeaderClick: (event) => {
+          own.onHeaderClick?.(event);
+          let next: CollapseKey[];
+          if (accordion) next = active ? [] : [key];
+          else next = active ? inForce.filter((k) => k !== key) : [...inForce, key];
+          onChange?.(next);
+          setStored(next);
+        },
+      }),
+    );
+  });
+
+  return (
+    <StyledCollapseWrapper {...rest} ref={ref}>
+      {panels}
+    </StyledCollapseWrapper>
+  );
+});
+CollapseBase.displayName = 'Collapse';
+
+export const Collapse = assignStatics(CollapseBase, { Panel: CollapsePanel });

@@ -1,0 +1,9 @@
+export {
+  Collapse,
+  CollapsePanel,
+  type CollapseProps,
+  type CollapsePanelProps,
+  type CollapsePanelPart,
+  type CollapseKey,
+  type ExpandIconPosition,
+} from './Collapse.js';

@@ -1,0 +1,53 @@
+import { styled } from 'styled-components';
+import { toPx } from '../../core/helpers/index.js';
+import { withThemeForStyled, type Theme } from '../../theme/index.js';
+
+type T = { theme: Theme };
+
+export const StyledCollapseWrapper = withThemeForStyled(styled.div<T>`
+  box-sizing: border-box;
+`);
+StyledCollapseWrapper.displayName = 'StyledCollapseWrapper';
+
+export const StyledCollapseItem = withThemeForStyled(styled.div<T>`
+  box-sizing: border-box;
+  &:not(:last-child) {
+    margin-bottom: ${(p) => toPx(p.theme.components.Collapse.panelMarginBottom)};
+  }
+`);
+StyledCollapseItem.displayName = 'StyledCollapseItem';
+
+export const StyledCollapseHeader = withThemeForStyled(styled.div<T & { $disabled: boolean }>`
+  box-sizing: border-box;
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  padding: ${(p) => p.theme.components.Collapse.headerPadding};
+  background: ${(p) => p.theme.components.Collapse.background.normal};
+  border-radius: ${(p) => toPx(p.theme.size.spec.borderRadius.s1)};
+  cursor: pointer;
+  user-select: none;
+  outline: none;
+  &:focus-visible {
+    box-shadow: inset 0 0 0 2px ${(p) => p.theme.colors.pattern.text.highlight};
+  }
+  ${(p) =>
+    p.$disabled
+      ? `cursor: not-allowed;
+  & > * { opacity: ${p.theme.opacity.pattern.disabled}; }`
+      : `&:hover { background: ${p.theme.components.Collapse.background.hover}; }
+  &:active { background: ${p.theme.components.Collapse.background.click}; }`}
+`);
+StyledCollapseHeader.displayName = 'StyledCollapseHeader';
+
+export const StyledCollapseExtra = withThemeForStyled(styled.div<T>`
+  display: inline-flex;
+  align-items: center;
+`);
+StyledCollapseExtra.displayName = 'StyledCollapseExtra';
+
+export const StyledCollapseContent = withThemeForStyled(styled.div<T>`
+  box-sizing: border-box;
+  padding: ${(p) => p.theme.components.Collapse.contentPadding};
+`);
+StyledCollapseContent.displayName = 'StyledCollapseContent';

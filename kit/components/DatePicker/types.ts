@@ -1,0 +1,88 @@
+import type { Dayjs } from 'dayjs';
+import type { FocusEvent, KeyboardEvent, MouseEvent, ReactNode, Ref } from 'react';
+import type { PopperProps } from '../../core/popper/Popper.js';
+import type { EngineModifier, Placement } from '../../core/popper/engine.js';
+import type { PortalContainer } from '../../core/portal/portalUtils.js';
+import type { Styles } from '../../theme/index.js';
+import type {
+  CalendarOption,
+  CalendarRenderProps,
+  CalendarSelectType,
+  CalendarViewType,
+  DateLike,
+  DisableDate,
+  HideItemOutside,
+} from '../Calendar/types.js';
+import type { CalendarUIState } from '../Calendar/useCalendarView.js';
+import type { InputProps } from '../Input/index.js';
+import type { DateFormat } from './useDateFormat.js';
+
+export type PickerInputPart = 'inputWrapper' | 'input' | 'nodeDivider' | 'nodeWrapper' | 'clearWrapper' | 'statusWrapper';
+export type PickerStyleKey = PickerInputPart | 'popPanel';
+
+/** Where the popup opens and what it is attached to. */
+export interface PickerPlacementProps {
+  placement?: Placement;
+  triggerId?: string;
+  popperProps?: Partial<PopperProps>;
+  flip?: boolean | EngineModifier;
+  arrowPointAtCenter?: boolean;
+  getPopupContainer?: PortalContainer | ((anchor: Element) => PortalContainer);
+}
+
+export type PickerUIState = CalendarUIState & { popupOpen: boolean };
+
+/** The props that the single and multiple date pickers share. */
+export interface PickerCommonProps<V, D, T> extends PickerPlacementProps, CalendarRenderProps {
+  value?: V;
+  defaultValue?: V;
+  format?: DateFormat;
+  allowClear?: boolean;
+  disabled?: boolean;
+  readOnly?: boolean;
+  inputReadOnly?: boolean;
+  popupOpen?: boolean;
+  onPopupVisibleChange?: (open: boolean) => void;
+  onChange?: (value: D) => void;
+  onDateChange?: (text: T, value: D) => void;
+  onUIChange?: (state: PickerUIState) => void;
+  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
+  onClear?: (event: MouseEvent<HTMLElement>) => void;
+  onSelect?: (date: Dayjs) => void;
+  inputRef?: Ref<HTMLInputElement>;
+  inputDelay?: number;
+  calendarStyles?: Styles;
+  styles?: Styles<PickerStyleKey>;
+  /** Not used: the suffix is always the picker icon. */
+  suffixNode?: ReactNode;
+  selectType?: CalendarSelectType;
+  todayDate?: DateLike;
+  disableDate?: DisableDate;
+  disableRange?: DateLike[];
+  options?: CalendarOption[];
+  viewType?: CalendarViewType;
+  viewDate?: DateLike;
+  defaultViewDate?: DateLike;
+  hideItemOutside?: HideItemOutside;
+}
+
+/** What the box takes besides the picker's own props. */
+export type PickerBoxProps = Omit<
+  InputProps,
+  | 'value'
+  | 'defaultValue'
+  | 'onChange'
+  | 'onFocus'
+  | 'onClear'
+  | 'onPressEnter'
+  | 'onSelect'
+  | 'inputRef'
+  | 'styles'
+  | 'suffixNode'
+  | 'disabled'
+  | 'readOnly'
+  | 'allowClear'
+  | 'ref'
+>;
+
+export type PressEnterHandler = (event: KeyboardEvent<HTMLInputElement>) => void;

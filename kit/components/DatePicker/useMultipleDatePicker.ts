@@ -1,0 +1,150 @@
+import type { Dayjs } from 'dayjs';
+import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
+import { useEventCallback } from '../../core/hooks/index.js';
+import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
+import type { DateLike } from '../Calendar/types.js';
+import type { CalendarUIState } from '../Calendar/useCalendarView.js';
+import { useMultiSelectCalendar, type MultiSelectCalendarProps } from '../MultiSelectCalendar/useMultiSelectCalendar.js';
+import type { PickerCommonProps } from './types.js';
+import { useDateFormat } from './useDateFormat.js';
+import { usePickerPopup } from './usePickerPopup.js';
+
+export interface MultipleDatePickerOwnProps extends PickerCommonProps<DateLike[], Dayjs[], string[]> {
+  onCalendarChange?: (dates: Dayjs[]) => void;
+  selectedDate?: DateLike[];
+}
+
+const CALENDAR_KEYS = ['selectType', 'selectedDate', 'viewType', 'viewDate', 'disableDate', 'disableRange'] as const;
+const EMPTY: DateLike[] = [];
+const sameTexts = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((t, i) => t === b[i]);
+
+/** The multiple date picker's tags, popup and inner calendar state. */
+export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl: { current: HTMLInputElement | null }) {
+  const {
+    value,
+    defaultValue,
+    format,
+    selectType = 'date',
+    popupOpen,
+    onPopupVisibleChange,
+    onChange,
+    onDateChange,
+    onCalendarChange,
+    onUIChange,
+    onFocus,
+    onClear,
+  } = props;
+  const { formatDate, parseText, formatHasChanged } = useDateFormat(selectType, format);
+  const unit = calendarUtils.getSelectDateType(selectType);
+  const controlled = 'value' in props;
+  const list = (value ?? defaultValue ?? EMPTY).map(parseDate);
+  const validList = list.filter((date) => date.isValid());
+  const valueTags = list.map(formatDate);
+
+  const openRef = useRef(false);
+  const calendarProps: MultiSelectCalendarProps = {};
+  for (const key of CALENDAR_KEYS) {
+    if (key in props) (calendarProps as Record<string, unknown>)[key] = props[key];
+  }
+  if (defaultValue !== undefined) calendarProps.defaultDate = defaultValue;
+  if (props.defaultViewDate !== undefined) calendarProps.defaultViewDate = props.defaultViewDate;
+  if (controlled && !('selectedDate' in props)) calendarProps.selectedDate = validList;
+  calendarProps.onUIChange = (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openRef.current });
+  calendarProps.onChange = (dates: Dayjs[]) => {
+    const next = dates ?? [];
+    onDateChange?.(next.map(formatDate), next);
+    onChange?.(next);
+  };
+  const calendar = useMultiSelectCalendar(calendarProps);
+
+  const lastAccepted = useRef<Dayjs[]>(validList);
+
+  const popup = usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
+    controlledOpen: 'popupOpen' in props ? !!popupOpen : undefined,
+    onPopupVisibleChange,
+    onReport: (open) => onUIChange?.({ ...calendar.finalUIState, popupOpen: open }),
+    getFocusTarget: () => inputEl.current,
+  });
+  openRef.current = popup.open;
+
+  // The tags are kept as dates, each written in the format, so that any format reads back.
+  const [tagDates, setTagDates] = useState<Dayjs[]>(list);
+  const stateTags = tagDates.map(formatDate);
+  const resetTags = (controlled && !popup.open) || formatHasChanged;
+  if (resetTags && !sameTexts(stateTags, valueTags)) setTagDates(list);
+  const shownDates = controlled && !popup.open ? list : tagDates;
+  const shownTags = shownDates.map(formatDate);
+  const shownRef = useRef(shownDates);
+  shownRef.current = shownDates;
+
+  const handleAddTag = useEventCallback((text: string) => {
+    const date = parseText(text);
+    if (!date.isValid()) {
+      onDateChange?.(shownRef.current.map(formatDate), lastAccepted.current);
+      onChange?.(lastAccepted.current);
+      return;
+    }
+    const current = shownRef.current;
+    const known = current.some((entry) => entry.isValid() && entry.isSame(date, unit));
+    if (!known && !calendar.isDateDisabled(date)) lastAccepted.current = [...current, date];
+    calendar.updateSelectedDate(lastAccepted.current, date, true);
+    setTagDates(lastAccepted.current);
+  });
+
+  const handleRemoveTag = useEventCallback((removed: unknown) => {
+    const next = shownRef.current.filter((entry) => formatDate(entry) !== removed);
+    lastAccepted.current = next;
+    calendar.updateSelectedDate(next);
+    setTagDates(next);
+  });
+
+  const handleCalendarChange = useEventCallback((dates: Dayjs[] | undefined) => {
+    const next = dates ?? [];
+    // picks count as accepted, so that a refused typed date does not drop them
+    lastAccepted.current = next;
+    calendar.updateSelectedDate(next);
+    setTagDates(next);
+    onCalendarChange?.(next);
+  });
+
+  const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => calendar.updateUI(state));
+
+  const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement>) => {
+    if (popup.isReturningFocus()) return;
+    const selected = calendar.finalSelectedDate;
+    if (selected.length > 0) calendar.updateUIBySelectedDate(selected[selected.length - 1]);
+    popup.setOpen(true);
+    onFocus?.(event);
+  });
+
+  const handleBoxClick = useEventCallback(() => {
+    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
+  });
+
+  const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
+    lastAccepted.current = [];
+    calendar.updateSelectedDate([]);
+    setTagDates([]);
+    onClear?.(event);
+  });
+
+  const handleClickAway = useEventCallback(() => {
+    if (popup.openRef.current) popup.setOpen(false);
+  });
+
+  return {
+    calendar,
+    popup,
+    shownTags,
+    handleAddTag,
+    handleRemoveTag,
+    handleCalendarChange,
+    handleCalendarUIChange,
+    handleFocus,
+    handleBoxClick,
+    handleClear,
+    handleClickAway,
+  };
+}

@@ -1,0 +1,108 @@
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import type { PopperProps } from '../../core/popper/Popper.js';
+import { useEventCallback } from '../../core/hooks/index.js';
+
+export interface PickerPopupOptions {
+  /** `popupOpen` when the picker is controlled by it, else undefined. */
+  controlledOpen: boolean | undefined;
+  onPopupVisibleChange?: (open: boolean) => void;
+  /** Every opening and closing, after the state moved. */
+  onReport?: (open: boolean) => void;
+  /** Called on every close (pending typed text is dropped). */
+  onClose?: () => void;
+  /** Escape's own close, when it does more than closing. */
+  onEscape?: () => void;
+  /** The caller's popper props and trigger id, which may name the popup. */
+  popperProps?: Partial<PopperProps>;
+  triggerId?: string;
+  /** The element that takes the focus back from the popup. */
+  getFocusTarget: () => { focus: () => void } | null | undefined;
+}
+
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The open state of a picker's popup and its keyboard: ArrowDown in the box opens the popup, and
+ * once open moves the focus into it; Escape closes it and returns the focus to the box.
+ */
+export function usePickerPopup({
+  controlledOpen,
+  onPopupVisibleChange,
+  onReport,
+  onClose,
+  getFocusTarget,
+  popperProps,
+  triggerId,
+  onEscape,
+}: PickerPopupOptions) {
+  const [stored, setStored] = useState(false);
+  const open = controlledOpen ?? stored;
+  const openRef = useRef(open);
+  openRef.current = open;
+  const popupRef = useRef<HTMLDivElement | null>(null);
+  // set while the picker itself moves the focus back to the box, so that the focus does not reopen the popup
+  const returning = useRef(false);
+
+  const returnFocus = () => {
+    const target = getFocusTarget();
+    if (!target) return;
+    returning.current = true;
+    try {
+      target.focus();
+    } finally {
+      returning.current = false;
+    }
+  };
+
+  const setOpen = useEventCallback((next: boolean) => {
+    const was = openRef.current;
+    const focusInside = !next && !!popupRef.current?.contains(popupRef.current.ownerDocument.activeElement);
+    if (controlledOpen === undefined) {
+      openRef.current = next;
+      setStored(next);
+    }
+    if (next !== was) onPopupVisibleChange?.(next);
+    if (!next) onClose?.();
+    onReport?.(next);
+    if (focusInside) returnFocus();
+  });
+
+  /** True while the focus that reaches the box is the picker's own return. */
+  const isReturningFocus = () => returning.current;
+
+  const handleEscape = useEventCallback(() => {
+    if (!openRef.current) return;
+    if (onEscape) onEscape();
+    else setOpen(false);
+  });
+
+  const handleBoxKeyDown = useEventCallback((event: KeyboardEvent) => {
+    // a box whose own key handler hides the Trigger's still closes on Escape
+    if (event.key === 'Escape') return handleEscape();
+    if (event.key !== 'ArrowDown') return;
+    event.preventDefault();
+    if (!openRef.current) {
+      setOpen(true);
+      return;
+    }
+    const popup = popupRef.current;
+    const target =
+      popup?.querySelector<HTMLElement>('[role="gridcell"] [tabindex="0"], [aria-selected="true"][tabindex="0"]') ??
+      popup?.querySelector<HTMLElement>(FOCUSABLE);
+    target?.focus();
+  });
+
+  // The popup's id, so that the box can name what it controls.
+  const generatedId = `jexa-picker-${useId().replace(/:/g, '')}`;
+  const popupId = triggerId ?? (popperProps?.id as string | undefined) ?? generatedId;
+  const triggerProps = {
+    escapeKeyCloseable: false,
+    onEscapeKeyDown: handleEscape,
+    popperNodeRef: popupRef,
+    popperProps: { ...popperProps, id: popupId },
+  };
+  /** A combobox box names the open popup it controls. */
+  const boxAria = { role: 'combobox', 'aria-controls': open ? popupId : undefined };
+
+  return { open, openRef, setOpen, popupRef, isReturningFocus, handleBoxKeyDown, triggerProps, returnFocus, boxAria };
+}

@@ -1,0 +1,152 @@
+import type { Dayjs } from 'dayjs';
+import { useRef, useState, type ChangeEvent, type FocusEvent, type KeyboardEvent, type MouseEvent } from 'react';
+import { useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
+import { invalidDate } from '../Calendar/calendarUtils.js';
+import type { DateLike } from '../Calendar/types.js';
+import { useCalendar, type CalendarProps } from '../Calendar/useCalendar.js';
+import { firstSet, type CalendarUIState } from '../Calendar/useCalendarView.js';
+import type { PickerCommonProps, PressEnterHandler } from './types.js';
+import { useDateFormat } from './useDateFormat.js';
+import { usePickerPopup } from './usePickerPopup.js';
+
+export interface SingleDatePickerOwnProps extends PickerCommonProps<DateLike, Dayjs, string> {
+  onCalendarChange?: (date: Dayjs | undefined) => void;
+  onPressEnter?: PressEnterHandler;
+  selectedDate?: DateLike;
+  defaultDate?: DateLike;
+}
+
+const CALENDAR_KEYS = ['selectType', 'selectedDate', 'viewType', 'viewDate', 'disableDate', 'disableRange'] as const;
+
+/** The single date picker's text, popup and inner calendar state. */
+export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { current: HTMLInputElement | null }) {
+  const {
+    value,
+    defaultValue,
+    format,
+    selectType = 'date',
+    allowClear = true,
+    inputDelay = 200,
+    popupOpen,
+    onPopupVisibleChange,
+    onChange,
+    onDateChange,
+    onCalendarChange,
+    onUIChange,
+    onFocus,
+    onClear,
+    onPressEnter,
+  } = props;
+  const { formatDate, parseText, formatHasChanged } = useDateFormat(selectType, format);
+  const controlled = 'value' in props;
+  const resolved = firstSet(value, defaultValue) ?? invalidDate();
+  const valid = resolved.isValid() ? resolved : undefined;
+  const valueText = formatDate(valid);
+
+  const openState = useRef({ open: false });
+  const calendarProps: CalendarProps = {};
+  for (const key of CALENDAR_KEYS) {
+    if (key in props) (calendarProps as Record<string, unknown>)[key] = props[key];
+  }
+  if (defaultValue !== undefined) calendarProps.defaultDate = defaultValue;
+  const defaultView = firstSet(defaultValue, props.defaultDate, props.defaultViewDate);
+  if (defaultView) calendarProps.defaultViewDate = defaultView;
+  if (controlled && !('selectedDate' in props)) calendarProps.selectedDate = valid;
+  calendarProps.onUIChange = (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openState.current.open });
+  calendarProps.onChange = (date: Dayjs | undefined) => {
+    if (!onDateChange && !onChange) return;
+    const reported = date ?? invalidDate();
+    onDateChange?.(formatDate(date), reported);
+    onChange?.(reported);
+  };
+  const calendar = useCalendar(calendarProps);
+
+  const lastAccepted = useRef<Dayjs | undefined>(valid);
+
+  const parse = useEventCallback((text: string): string => {
+    const date = parseText(text);
+    if (date.isValid() && !calendar.isDateDisabled(date)) lastAccepted.current = date;
+    if (text === '' && allowClear) {
+      calendar.updateSelectedDate(undefined);
+      return '';
+    }
+    calendar.updateSelectedDate(lastAccepted.current, true);
+    return formatDate(lastAccepted.current);
+  });
+  const [scheduleParse, cancelParse] = useDebounceCallback(parse, inputDelay);
+
+  const popup = usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
+    controlledOpen: 'popupOpen' in props ? !!popupOpen : undefined,
+    onPopupVisibleChange,
+    onReport: (open) => onUIChange?.({ ...calendar.finalUIState, popupOpen: open }),
+    onClose: cancelParse,
+    getFocusTarget: () => inputEl.current,
+  });
+  openState.current.open = popup.open;
+
+  const [text, setText] = useState(valueText);
+  if (((controlled && !popup.open) || formatHasChanged) && text !== valueText) setText(valueText);
+  const shownText = controlled && !popup.open ? valueText : text;
+
+  const handleInputChange = useEventCallback((event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    setText(event.target.value);
+    scheduleParse(event.target.value);
+  });
+
+  const handlePressEnter = useEventCallback((event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    inputEl.current?.blur();
+    cancelParse();
+    const result = parse(shownText);
+    if (popup.openRef.current) popup.setOpen(false);
+    setText(result);
+    onPressEnter?.(event as KeyboardEvent<HTMLInputElement>);
+  });
+
+  const handleCalendarChange = useEventCallback((date: Dayjs | undefined) => {
+    calendar.updateSelectedDate(date);
+    if (date) popup.setOpen(false);
+    setText(formatDate(date));
+    onCalendarChange?.(date);
+  });
+
+  const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => calendar.updateUI(state));
+
+  const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (popup.isReturningFocus()) return;
+    popup.setOpen(true);
+    onFocus?.(event as FocusEvent<HTMLInputElement>);
+  });
+
+  const handleBoxClick = useEventCallback(() => {
+    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
+  });
+
+  const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
+    calendar.updateSelectedDate(undefined);
+    cancelParse();
+    setText('');
+    onClear?.(event);
+  });
+
+  const handleClickAway = useEventCallback(() => {
+    if (popup.openRef.current) popup.setOpen(false);
+  });
+
+  return {
+    calendar,
+    popup,
+    finalUIState: { ...calendar.finalUIState, popupOpen: popup.open },
+    shownText,
+    selection: calendar.finalSelectedDate,
+    handleInputChange,
+    handlePressEnter,
+    handleCalendarChange,
+    handleCalendarUIChange,
+    handleFocus,
+    handleBoxClick,
+    handleClear,
+    handleClickAway,
+  };
+}

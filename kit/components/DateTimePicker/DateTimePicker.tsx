@@ -1,0 +1,230 @@
+import type { Dayjs } from 'dayjs';
+import { useMemo, useRef, useState, type FocusEvent, type MouseEvent } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useMergeRefs } from '../../core/helpers/index.js';
+import { useEventCallback } from '../../core/hooks/index.js';
+import { setMarker } from '../../core/markers.js';
+import { Trigger } from '../../core/trigger/index.js';
+import { useStyles, type Styles } from '../../theme/index.js';
+import { invalidDate } from '../Calendar/calendarUtils.js';
+import type { DateLike } from '../Calendar/types.js';
+import type { CalendarUIState } from '../Calendar/useCalendarView.js';
+import { dateValueKey } from '../Calendar/useCalendar.js';
+import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from '../DatePicker/parts.js';
+import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
+import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
+import type { DateFormat } from '../DatePicker/useDateFormat.js';
+import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
+import { DateTimeCalendar } from './DateTimeCalendar.js';
+import { formatWith, getTimeFormat } from './dateTimeUtils.js';
+import { parseBound, useDateTimeCalendar, type DateTimeCalendarBaseProps } from './useDateTimeCalendar.js';
+
+export interface DateTimePickerOwnProps extends PickerPlacementProps, Omit<DateTimeCalendarBaseProps, 'onUIChange' | 'styles'> {
+  value?: DateLike;
+  defaultValue?: DateLike;
+  format?: DateFormat;
+  defaultTime?: string;
+  disabled?: boolean;
+  popupOpen?: boolean | null;
+  onChange?: (date: Dayjs) => void;
+  onConfirm?: (date: Dayjs) => void;
+  onCalendarChange?: (date: Dayjs | undefined) => void;
+  onUIChange?: (state: PickerUIState) => void;
+  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
+  onClear?: (event: MouseEvent<HTMLElement>) => void;
+  calendarStyles?: Styles;
+  styles?: Styles<PickerStyleKey>;
+  suffixNode?: unknown;
+}
+
+export type DateTimePickerProps = DateTimePickerOwnProps & PickerBoxProps;
+
+const OWN_KEYS = [
+  'value', 'defaultValue', 'format', 'timeFormat', 'defaultTime', 'disableTimeBefore', 'disableTimeAfter', 'todayDate',
+  'viewType', 'viewDate', 'defaultViewDate', 'disableRange', 'disableDate', 'options', 'hideItemOutside',
+  'renderMonthLabel', 'renderMonthItem', 'renderYearItem', 'renderDecadeItem', 'hourStep', 'minuteStep', 'secondStep',
+  'disabledHours', 'disabledMinutes', 'disabledSeconds', 'hideDisabledOptions', 'allowClear', 'disabled', 'popupOpen',
+  'onChange', 'onConfirm', 'onCalendarChange', 'onUIChange', 'onFocus', 'onClear', 'placement', 'triggerId',
+  'popperProps', 'flip', 'arrowPointAtCenter', 'getPopupContainer', 'calendarStyles', 'styles', 'suffixNode',
+] as const;
+
+const panelParts = { popPanel: '' };
+
+const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((props, ref) => {
+  const {
+    value,
+    defaultValue,
+    format = 'YYYY-MM-DD HH:mm:ss',
+    defaultTime = 'now',
+    allowClear = true,
+    disabled,
+    popupOpen,
+    onChange,
+    onConfirm,
+    onCalendarChange,
+    onUIChange,
+    onFocus,
+    onClear,
+    styles,
+  } = props;
+  const timeFormat = props.timeFormat ?? getTimeFormat(format);
+  const inputEl = useRef<HTMLInputElement | null>(null);
+  const joinedInputRef = useMergeRefs<HTMLInputElement>(inputEl, (props as { inputRef?: never }).inputRef);
+  const controlled = 'value' in props;
+  const resolved = parseBound(controlled ? value : defaultValue);
+
+  const [pending, setPending] = useState(resolved);
+  const [confirmed, setConfirmed] = useState(resolved);
+  const boxDate = controlled ? resolved : confirmed;
+  // A new controlled value becomes the pending pick.
+  const valueKey = dateValueKey(resolved ?? null);
+  const [lastKey, setLastKey] = useState(valueKey);
+  if (controlled && valueKey !== lastKey) {
+    setLastKey(valueKey);
+    setPending(resolved);
+  }
+
+  const openRef = useRef(false);
+  const instanceProps: Parameters<typeof useDateTimeCalendar>[0] = {
+    allowClear,
+    todayDate: props.todayDate,
+    disableRange: props.disableRange,
+    disableDate: props.disableDate,
+    options: props.options,
+    defaultViewDate: props.defaultViewDate,
+    defaultDate: defaultValue,
+    selectedDate: pending ?? null,
+    defaultTime,
+    onUIChange: (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openRef.current }),
+    onChange: (date) => {
+      setPending(date);
+      if (!date) {
+        setConfirmed(undefined);
+        onChange?.(invalidDate());
+      }
+    },
+  };
+  if ('viewType' in props) instanceProps.viewType = props.viewType;
+  if ('viewDate' in props) instanceProps.viewDate = props.viewDate;
+  const instance = useDateTimeCalendar(instanceProps);
+  const view = instance.calendarState.finalUIState;
+
+  const popup = usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
+    controlledOpen: popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen,
+    onReport: (open) => onUIChange?.({ ...view, popupOpen: open }),
+    getFocusTarget: () => inputEl.current,
+  });
+  openRef.current = popup.open;
+  const close = () => {
+    if (popup.openRef.current) popup.setOpen(false);
+  };
+
+  const text = formatWith(format, popup.open ? pending : boxDate);
+
+  const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (popup.isReturningFocus()) return;
+    popup.setOpen(true);
+    onFocus?.(event as FocusEvent<HTMLInputElement>);
+  });
+  const handleBoxClick = useEventCallback(() => {
+    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
+  });
+  const handleCalendarChange = useEventCallback((date: Dayjs | undefined) => {
+    instance.updateValue(date);
+    onCalendarChange?.(date);
+  });
+  const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => instance.calendarState.updateUI(state));
+  const handleConfirm = useEventCallback((date: Dayjs) => {
+    setConfirmed(date);
+    close();
+    onConfirm?.(date);
+    onChange?.(date);
+  });
+  const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
+    instance.updateValue(undefined);
+    onClear?.(event);
+  });
+
+  const { suffixNode } = useDatePickerSuffixIcon();
+  const boxStyles = useMemo(() => inputStyles(styles), [styles]);
+  const parts = useStyles('datetime-picker', panelParts, styles as Styles<'popPanel'> | undefined);
+  const rest = omitKeys(props, OWN_KEYS);
+
+  const box = (
+    <StyledInputInner
+      {...popup.boxAria}
+      inputRef={joinedInputRef}
+      readOnly
+      value={text}
+      suffixNode={suffixNode}
+      clearReplace
+      focusWhenClear={false}
+      allowClear={allowClear}
+      disabled={disabled}
+      styles={boxStyles}
+      onFocus={handleFocus}
+      onClear={handleClear}
+      onClick={handleBoxClick}
+      onKeyDown={popup.handleBoxKeyDown}
+      {...rest}
+      ref={ref}
+    />
+  );
+  if (disabled) return box;
+
+  return (
+    <Trigger
+      triggerAction="click"
+      open={popup.open}
+      hideArrow
+      onClickAway={close}
+      placement={props.placement ?? 'bottom-start'}
+      triggerId={props.triggerId}
+      flip={props.flip}
+      arrowPointAtCenter={props.arrowPointAtCenter}
+      container={props.getPopupContainer}
+      {...popup.triggerProps}
+      popup={
+        <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>
+          <DateTimeCalendar
+            viewDate={view.viewDate}
+            viewType={view.viewType}
+            selectedDate={pending ?? null}
+            onChange={handleCalendarChange}
+            onConfirm={handleConfirm}
+            onUIChange={handleCalendarUIChange}
+            timeFormat={timeFormat}
+            defaultTime={defaultTime}
+            disableTimeBefore={props.disableTimeBefore}
+            disableTimeAfter={props.disableTimeAfter}
+            styles={props.calendarStyles}
+            allowClear={allowClear}
+            todayDate={props.todayDate}
+            disableRange={props.disableRange}
+            disableDate={props.disableDate}
+            options={props.options}
+            hideItemOutside={props.hideItemOutside}
+            renderMonthLabel={props.renderMonthLabel}
+            renderMonthItem={props.renderMonthItem}
+            renderYearItem={props.renderYearItem}
+            renderDecadeItem={props.renderDecadeItem}
+            hourStep={props.hourStep}
+            minuteStep={props.minuteStep}
+            secondStep={props.secondStep}
+            disabledHours={props.disabledHours}
+            disabledMinutes={props.disabledMinutes}
+            disabledSeconds={props.disabledSeconds}
+            hideDisabledOptions={props.hideDisabledOptions}
+          />
+        </StyledPopPanel>
+      }
+    >
+      {box}
+    </Trigger>
+  );
+});
+
+/** A read-only date-time box whose popup picks stay pending until Confirm. */
+export const DateTimePicker = setMarker(DateTimePickerImpl, '__JEXA_DATETIMEPICKER');

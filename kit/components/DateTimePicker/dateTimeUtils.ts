@@ -1,0 +1,21 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import type { DateFormat } from '../DatePicker/useDateFormat.js';
+
+/** The time part of a date-time format: seconds, else minutes, else hours; "HH:mm:ss" when none is found. */
+export function getTimeFormat(format: DateFormat | undefined): string {
+  if (format === undefined || typeof format === 'function' || format === 'YYYY-MM-DD HH:mm:ss') return 'HH:mm:ss';
+  const match = /H[^s]+s+/.exec(format) ?? /H[^m]+m+/.exec(format) ?? /H+/.exec(format);
+  return match ? match[0] : 'HH:mm:ss';
+}
+
+/** The date's day at the default time: "now" is the current time, else a time text such as "08:00:00". */
+export function resolveDefaultTime(date: Dayjs, defaultTime: string = 'now'): Dayjs {
+  const time = defaultTime === 'now' ? dayjs().format('HH:mm:ss') : defaultTime;
+  return dayjs(`${date.format('YYYY-MM-DD')} ${time}`);
+}
+
+/** Writes a date with a pattern or a function; nothing gives "". */
+export function formatWith(format: DateFormat, date: Dayjs | null | undefined): string {
+  if (!date || !date.isValid()) return '';
+  return typeof format === 'function' ? format(date) : date.format(format);
+}

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Menu, MenuItem, SubMenu } from '../Menu/index.js';
+import { Dropdown, DropdownButton, type DropdownProps } from './index.js';
+
+const tick = (ms = 300) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+const shown = (text: string) => {
+  const box = screen.queryByText(text)?.closest('[role="tooltip"], [role="dialog"]');
+  return !!box && getComputedStyle(box).visibility !== 'hidden';
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function menuDropdown(props: Partial<DropdownProps> = {}, overlay?: ReactElement) {
+  const onMenuClick = vi.fn();
+  const onOverlayClick = vi.fn();
+  const onVisibleChange = vi.fn();
+  const view = render(
+    <Dropdown
+      triggerAction="click"
+      onOverlayClick={onOverlayClick}
+      onVisibleChange={onVisibleChange}
+      overlay={
+        overlay ?? (
+          <Menu onClick={onMenuClick}>
+            <MenuItem key="one">One</MenuItem>
+            <MenuItem key="two">Two</MenuItem>
+          </Menu>
+        )
+      }
+      {...props}
+    >
+      <button type="button">open</button>
+    </Dropdown>,
+  );
+  return { ...view, onMenuClick, onOverlayClick, onVisibleChange };
+}
+
+describe('Dropdown', () => {
+  it('an item click closes an uncontrolled dropdown and reaches onOverlayClick and the menu', () => {
+    const { onMenuClick, onOverlayClick } = menuDropdown();
+    fireEvent.click(screen.getByText('open'));
+    tick();
+    expect(shown('One')).toBe(true);
+    fireEvent.click(screen.getByText('Two'));
+    tick();
+    expect(shown('Two')).toBe(false);
+    expect(onOverlayClick.mock.calls[0][0]).toMatchObject({ key: 'two', keyPath: ['two'] });
+    expect(onMenuClick.mock.calls[0][0]).toBe(onOverlayClick.mock.calls[0][0]);
+  });
+
+  it('with visible among the props at mount an item click does not close it', () => {
+    const { onOverlayClick } = menuDropdown({ visible: true });
+    tick();
+    fireEvent.click(screen.getByText('One'));
+    tick();
+    expect(onOverlayClick).toHaveBeenCalledTimes(1);
+    expect(shown('One')).toBe(true);
+  });
+
+  it('disabled keeps it closed even when visible and disables the child', () => {
+    menuDropdown({ visible: true, disabled: true });
+    tick();
+    expect(shown('One')).toBe(false);
+    expect((screen.getByText('open') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each<['s' | 'm' | 'l', string]>([
+    ['s', '4px'],
+    ['m', '6px'],
+    ['l', '6px'],
+  ])('size %s puts the pop-up %s away whatever offset is given', (size, gap) => {
+    menuDropdown({ size, offset: 40, defaultVisible: true } as Partial<DropdownProps>);
+    tick();
+    const wrapper = screen.getByText('One').closest('.jexa-menu-wrapper')!.parentElement as HTMLElement;
+    expect(getComputedStyle(wrapper).marginTop).toBe(gap);
+  });
+
+  it('the overlay is sized and styled as a pop-up menu; a function overlay is called', () => {
+    const overlay = vi.fn(() => (
+      <Menu style={{ color: 'red' }}>
+        <MenuItem>Row</MenuItem>
+      </Menu>
+    ));
+    render(
+      <Dropdown overlay={overlay} defaultVisible size="l">
+        <button type="button">open</button>
+      </Dropdown>,
+    );
+    tick();
+    expect(overlay).toHaveBeenCalled();
+    const root = screen.getByText('Row').closest('.jexa-menu-wrapper') as HTMLElement;
+    expect(root.style.color).toBe('red');
+    expect(root.style.boxShadow).not.toBe('');
+  });
+
+  it('a click in a sub-menu pop-up of the overlay keeps the dropdown open', () => {
+    const onOverlayClick = vi.fn();
+    render(
+      <Dropdown
+        triggerAction="click"
+        defaultVisible
+        onOverlayClick={onOverlayClick}
+        overlay={
+          <Menu triggerSubMenuAction="click" defaultOpenKeys={['s']} selectable={false}>
+            <SubMenu key="s" title="More">
+              <MenuItem key="deep" disabled>
+                Deep
+              </MenuItem>
+            </SubMenu>
+          </Menu>
+        }
+      >
+        <button type="button">open</button>
+      </Dropdown>,
+    );
+    tick();
+    fireEvent.click(screen.getByText('Deep'));
+    tick();
+    expect(shown('More')).toBe(true);
+  });
+
+  it('a plain DropdownButton opens on hover; a split one opens from its tail and its head only runs onClick', () => {
+    const onClick = vi.fn();
+    const { unmount } = render(
+      <DropdownButton overlay={<Menu><MenuItem>Plain row</MenuItem></Menu>}>Act</DropdownButton>,
+    );
+    fireEvent.mouseEnter(screen.getByText('Act').closest('button')!);
+    tick();
+    expect(shown('Plain row')).toBe(true);
+    unmount();
+    render(
+      <DropdownButton group onClick={onClick} triggerAction="click" overlay={<Menu><MenuItem>Split row</MenuItem></Menu>}>
+        Run
+      </DropdownButton>,
+    );
+    const [head, tail] = screen.getAllByRole('button');
+    fireEvent.click(head);
+    tick();
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Split row')).toBeNull();
+    expect(tail.getAttribute('aria-label')).toBe('Run');
+    fireEvent.click(tail);
+    tick();
+    expect(shown('Split row')).toBe(true);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,561 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { Menu, MenuDivider, MenuItem, MenuItemGroup, SiderCollapseContext, SubMenu, type MenuProps } from './index.js';
+
+const tick = (ms = 0) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+const item = (text: string) => screen.getByText(text).closest('[role="menuitem"]') as HTMLElement;
+const title = (text: string) => screen.getByText(text).closest('[role="menuitem"]') as HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('event keys and key paths', () => {
+  it('generates keys from the level key and the flattened position; plain wrappers are dropped', () => {
+    const onClick = vi.fn();
+    render(
+      <Menu mode="inline" onClick={onClick}>
+        <MenuItem>first</MenuItem>
+        <SubMenu title="files">
+          <MenuItem>inner 0</MenuItem>
+          <div>
+            <MenuItem>inner 1</MenuItem>
+          </div>
+        </SubMenu>
+        <section>
+          <MenuItem>wrapped</MenuItem>
+        </section>
+        <MenuItem key="own">keyed</MenuItem>
+      </Menu>,
+    );
+    for (const text of ['first', 'inner 0', 'inner 1', 'wrapped', 'keyed']) fireEvent.click(item(text));
+    expect(onClick.mock.calls.map(([info]) => [info.key, info.keyPath])).toEqual([
+      ['jexa-menu_item_0', ['jexa-menu_item_0']],
+      ['jexa-menu_item_1_submenu_item_0', ['jexa-menu_item_1_submenu_item_0', 'jexa-menu_item_1']],
+      ['jexa-menu_item_1_submenu_item_1', ['jexa-menu_item_1_submenu_item_1', 'jexa-menu_item_1']],
+      ['jexa-menu_item_2', ['jexa-menu_item_2']],
+      ['own', ['own']],
+    ]);
+    expect(screen.getByText('wrapped').closest('section')).toBeNull();
+  });
+
+  it('a plain element without children is shown as it is and gets no menu values', () => {
+    const onClick = vi.fn();
+    render(
+      <Menu mode="inline" onClick={onClick}>
+        <hr data-testid="plain" />
+        <MenuItem>after</MenuItem>
+      </Menu>,
+    );
+    expect(screen.getByTestId('plain').getAttributeNames().sort()).toEqual(['data-testid']);
+    fireEvent.click(item('after'));
+    expect(onClick.mock.calls[0][0].key).toBe('jexa-menu_item_1');
+  });
+
+  it('hands the key path to every level: the menu first, the innermost sub-menu last, the item alone', () => {
+    const calls: [string, string[]][] = [];
+    const log = (who: string) => (info: { keyPath: string[] }) => calls.push([who, info.keyPath]);
+    render(
+      <Menu mode="inline" onClick={log('menu')} onSelectChange={log('select')}>
+        <SubMenu key="a" title="A" onClick={log('a')}>
+          <MenuItemGroup key="g" title="group" onClick={log('group')}>
+            <SubMenu key="b" title="B" onClick={log('b')}>
+              <MenuItem key="x" onClick={log('x')}>
+                X
+              </MenuItem>
+            </SubMenu>
+          </MenuItemGroup>
+        </SubMenu>
+      </Menu>,
+    );
+    fireEvent.click(item('X'));
+    expect(calls).toEqual([
+      ['select', ['x', 'b', 'a']],
+      ['menu', ['x', 'b', 'a']],
+      ['a', ['x', 'b', 'a']],
+      ['b', ['x', 'b']],
+      ['x', ['x']],
+    ]);
+  });
+});
+
+function selectionMenu(props: Partial<MenuProps>) {
+  const spies = {
+    onSelectChange: vi.fn(),
+    onItemSelect: vi.fn(),
+    onItemDeselect: vi.fn(),
+    onOpenChange: vi.fn(),
+    onClick: vi.fn(),
+  };
+  const view = render(
+    <Menu {...spies} {...props}>
+      <MenuItem key="a">A</MenuItem>
+      <MenuItem key="b">B</MenuItem>
+      <SubMenu key="s" title="S">
+        <MenuItem key="c">C</MenuItem>
+      </SubMenu>
+    </Menu>,
+  );
+  return { ...view, spies };
+}
+
+describe('selection', () => {
+  it.each<[string, Partial<MenuProps>, string, string[][], string[]]>([
+    ['single: a new item', { defaultSelectedKeys: ['a'] }, 'B', [['a'], ['b']], ['b']],
+    ['single: the selected item again', { defaultSelectedKeys: ['a'] }, 'A', [], ['a']],
+    ['multiple: an unselected item', { multiple: true, defaultSelectedKeys: ['a'] }, 'B', [['a'], ['a', 'b']], ['a', 'b']],
+    ['multiple: a selected item', { multiple: true, defaultSelectedKeys: ['a', 'b'] }, 'A', [['a', 'b'], ['b']], ['b']],
+    ['not selectable', { selectable: false, defaultSelectedKeys: ['a'] }, 'B', [], ['a']],
+    ['controlled: reports only', { selectedKeys: ['a'] }, 'B', [['a'], ['b']], ['a']],
+  ])('%s', (_name, props, clicked, change, shown) => {
+    const { spies } = selectionMenu(props);
+    fireEvent.click(item(clicked));
+    const calls = spies.onSelectChange.mock.calls.map(([info]) => info);
+    expect(calls.map((info) => [info.selectedKeys, info.newSelectedKeys]).flat()).toEqual(change);
+    expect(spies.onClick).toHaveBeenCalledTimes(1);
+    const selected = ['A', 'B'].filter((text) => item(text).hasAttribute('data-menu-selected'));
+    expect(selected.map((s) => s.toLowerCase())).toEqual(shown.filter((k) => k !== 'c'));
+  });
+
+  it.each<[string, Partial<MenuProps>, string[][]]>([
+    ['a vertical menu closes everything, also when nothing was open', {}, [[]]],
+    ['an expanded inline menu leaves the open sub-menus alone', { mode: 'inline' }, []],
+    ['multiple selection closes nothing', { multiple: true }, []],
+  ])('%s', (_name, props, opens) => {
+    const { spies } = selectionMenu(props);
+    fireEvent.click(item('A'));
+    expect(spies.onOpenChange.mock.calls.map(([keys]) => keys)).toEqual(opens);
+  });
+
+  it('a disabled item sends nothing and a sub-menu without children is picked through its title', () => {
+    const onClick = vi.fn();
+    const onSelectChange = vi.fn();
+    render(
+      <Menu onClick={onClick} onSelectChange={onSelectChange}>
+        <MenuItem key="d" disabled>
+          D
+        </MenuItem>
+        <SubMenu key="leaf" title="Leaf" />
+      </Menu>,
+    );
+    fireEvent.click(item('D'));
+    fireEvent.click(title('Leaf'));
+    expect(onClick).not.toHaveBeenCalled();
+    expect(onSelectChange.mock.calls.map(([info]) => [info.key, info.keyPath])).toEqual([['leaf', ['leaf']]]);
+    expect(title('Leaf').hasAttribute('data-menu-selected')).toBe(true);
+  });
+});
+
+function inlineTree(props: Partial<MenuProps>) {
+  const onOpenChange = vi.fn();
+  const view = render(
+    <Menu mode="inline" onOpenChange={onOpenChange} {...props}>
+      <SubMenu key="a" title="A">
+        <SubMenu key="a1" title="A1">
+          <MenuItem key="x">X</MenuItem>
+        </SubMenu>
+      </SubMenu>
+      <SubMenu key="b" title="B">
+        <SubMenu key="b1" title="B1">
+          <MenuItem key="y">Y</MenuItem>
+        </SubMenu>
+        <SubMenu key="b2" title="B2">
+          <MenuItem key="z">Z</MenuItem>
+        </SubMenu>
+      </SubMenu>
+    </Menu>,
+  );
+  const expanded = () => ['A', 'A1', 'B', 'B1', 'B2'].filter((t) => title(t).getAttribute('aria-expanded') === 'true');
+  return { ...view, onOpenChange, expanded };
+}
+
+describe('open keys', () => {
+  it.each<[string, Partial<MenuProps>, string[], string[], string[]]>([
+    ['a title click toggles in place', { defaultOpenKeys: ['a'] }, ['B', 'A'], ['b'], ['B']],
+    ['accordion: a root sub-menu closes every other branch', { accordion: true, defaultOpenKeys: ['a', 'a1'] }, ['B'], ['b'], ['B']],
+    ['accordion: a nested sub-menu leaves its siblings', { accordion: true, defaultOpenKeys: ['b', 'b1'] }, ['B2'], ['b', 'b1', 'b2'], ['B', 'B1', 'B2']],
+    ['controlled: only reports', { openKeys: ['a'] }, ['B'], ['a', 'b'], ['A']],
+  ])('%s', (_name, props, clicks, lastReport, shown) => {
+    const { onOpenChange, expanded } = inlineTree(props);
+    for (const text of clicks) fireEvent.click(title(text));
+    expect(onOpenChange.mock.calls.at(-1)?.[0]).toEqual(lastReport);
+    expect(expanded()).toEqual(shown);
+  });
+
+  it('a controlled list that changes only in identity keeps the menu as it is', () => {
+    const { rerender, expanded } = inlineTree({ openKeys: ['a'] });
+    rerender(
+      <Menu mode="inline" openKeys={['a', 'b']}>
+        <SubMenu key="a" title="A" />
+        <SubMenu key="b" title="B">
+          <MenuItem>in b</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    expect(title('B').getAttribute('aria-expanded')).toBe('true');
+    void expanded;
+  });
+});
+
+describe('collapsing', () => {
+  const tree = (props: Partial<MenuProps>, onOpenChange: (keys: string[]) => void) => (
+    <Menu mode="inline" onOpenChange={onOpenChange} {...props}>
+      <SubMenu key="a" title="A">
+        <MenuItem key="x">X</MenuItem>
+      </SubMenu>
+      <SubMenu key="b" title="B">
+        <MenuItem key="y">Y</MenuItem>
+      </SubMenu>
+    </Menu>
+  );
+
+  it('collapsing closes every sub-menu and expanding reopens the same ones', () => {
+    const onOpenChange = vi.fn();
+    const { rerender } = render(tree({ inlineCollapsed: false, defaultOpenKeys: ['a'] }, onOpenChange));
+    fireEvent.click(title('B'));
+    rerender(tree({ inlineCollapsed: true, defaultOpenKeys: ['a'] }, onOpenChange));
+    rerender(tree({ inlineCollapsed: false, defaultOpenKeys: ['a'] }, onOpenChange));
+    expect(onOpenChange.mock.calls.map(([keys]) => keys)).toEqual([['a'], ['a', 'b'], [], ['a', 'b']]);
+    expect(title('A').getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it.each<[string, Partial<MenuProps>, boolean | undefined, string[][], number]>([
+    ['mounting collapsed reports no open keys', { inlineCollapsed: true, defaultOpenKeys: ['a'] }, undefined, [[]], 56],
+    ['another mode with the prop reports its first open keys', { mode: 'vertical', inlineCollapsed: true, defaultOpenKeys: ['a'] }, undefined, [['a']], 0],
+    ['a collapsed sider collapses an inline menu', { defaultOpenKeys: ['a'] }, true, [[]], 56],
+    ['a collapsed sider leaves a vertical menu as it is', { mode: 'vertical' }, true, [[]], 0],
+    ['without the prop or a sider nothing is reported', { defaultOpenKeys: ['a'] }, undefined, [], 0],
+  ])('%s', (_name, props, siderCollapsed, reports, width) => {
+    const onOpenChange = vi.fn();
+    const menu = tree(props, onOpenChange);
+    const { container } = render(
+      siderCollapsed === undefined ? menu : <SiderCollapseContext.Provider value={{ siderCollapsed }}>{menu}</SiderCollapseContext.Provider>,
+    );
+    expect(onOpenChange.mock.calls.map(([keys]) => keys)).toEqual(reports);
+    const wrapper = container.firstElementChild as HTMLElement;
+    expect(getComputedStyle(wrapper).width === '56px').toBe(width === 56);
+  });
+});
+
+describe('overflow of a collapsed inline menu', () => {
+  const items = (n: number) => Array.from({ length: n }, (_, i) => <MenuItem key={`k${i}`} icon={<i>{i}</i>}>{`item ${i}`}</MenuItem>);
+  function mount(height: number, children: ReactNode, props: Partial<MenuProps> = {}) {
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: this.classList.contains('jexa-menu-wrapper') ? height : 0, width: 0, top: 0, left: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON() {} } as DOMRect;
+    });
+    const onClick = vi.fn();
+    const view = render(
+      <Menu mode="inline" inlineCollapsed onClick={onClick} {...props}>
+        {children}
+      </Menu>,
+    );
+    spy.mockRestore();
+    const rootRows = () =>
+      [...view.container.querySelectorAll('[role="menuitem"]')].filter((el) => el.closest('[data-menu-list]') === view.container.querySelector('[data-menu-list]'));
+    return { ...view, onClick, rootRows };
+  }
+
+  it.each<[string, number, ReactNode, number]>([
+    ['12 items in 300 px: 6 stay and 6 move', 300, items(12), 6],
+    ['everything fits', 480, items(12), 12],
+    ['not even the first fits', 30, items(3), 0],
+    [
+      'a divider counts 12 px, a group its rows',
+      60,
+      [<MenuItem key="i">i</MenuItem>, <MenuDivider key="d" />, <MenuItemGroup key="g" title="g">{items(2)}</MenuItemGroup>],
+      1,
+    ],
+  ])('%s', (_name, height, children, kept) => {
+    const { rootRows, container } = mount(height, children);
+    const more = container.querySelector('[aria-haspopup="menu"]');
+    expect(rootRows().filter((el) => el !== more)).toHaveLength(kept);
+    expect(!!more).toBe(height !== 480);
+  });
+
+  it('moved items are children of "more": level 2 with keys of their own under it', () => {
+    const unkeyed = (
+      <>
+        <MenuItem>u0</MenuItem>
+        <MenuItem>u1</MenuItem>
+        <MenuItem>u2</MenuItem>
+      </>
+    );
+    const { onClick } = mount(30, unkeyed, { openKeys: ['more'] });
+    tick(300);
+    fireEvent.click(item('u1'));
+    expect(onClick.mock.calls[0][0].keyPath).toEqual(['more_submenu_item_1', 'more']);
+  });
+});
+
+describe('pop-up sub-menus', () => {
+  function popupMenu(props: Partial<MenuProps> = {}, subProps: Record<string, unknown> = {}) {
+    const onOpenChange = vi.fn();
+    const view = render(
+      <Menu onOpenChange={onOpenChange} {...props}>
+        <MenuItem key="first">First</MenuItem>
+        <SubMenu key="s" title="Sub" {...subProps}>
+          <MenuItem key="c1">Child 1</MenuItem>
+          <MenuItem key="c2">Child 2</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    return { ...view, onOpenChange };
+  }
+
+  it('hovering the title asks to open and leaving it asks to close', () => {
+    const { onOpenChange } = popupMenu();
+    fireEvent.mouseEnter(title('Sub'));
+    expect(onOpenChange).not.toHaveBeenCalled();
+    tick(1);
+    expect(onOpenChange).toHaveBeenLastCalledWith(['s']);
+    fireEvent.mouseLeave(title('Sub'));
+    tick(1);
+    expect(onOpenChange).toHaveBeenLastCalledWith([]);
+  });
+
+  it('an open request pending at unmount is dropped with its timer', () => {
+    const { onOpenChange, unmount } = popupMenu();
+    fireEvent.mouseEnter(title('Sub'));
+    tick(0);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    tick(10);
+    expect(onOpenChange).not.toHaveBeenCalled();
+  });
+
+  it('"click" opens and closes by clicks; a disabled sub-menu opens by neither and shows its arrow disabled', () => {
+    const { onOpenChange } = popupMenu({ triggerSubMenuAction: 'click' });
+    fireEvent.click(title('Sub'));
+    expect(onOpenChange).toHaveBeenLastCalledWith(['s']);
+    const disabled = popupMenu({ triggerSubMenuAction: 'click' }, { disabled: true, title: 'Off' });
+    fireEvent.click(title('Off'));
+    fireEvent.mouseEnter(title('Off'));
+    tick(10);
+    expect(disabled.onOpenChange).not.toHaveBeenCalled();
+    expect(title('Off').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('the title names its pop-up while open; the pop-up is a menu labelled by the title', () => {
+    popupMenu({ defaultOpenKeys: ['s'] });
+    tick(300);
+    const sub = title('Sub');
+    expect(sub.getAttribute('aria-expanded')).toBe('true');
+    expect(sub.getAttribute('aria-controls')).toBe('s$Menu');
+    const popup = document.getElementById('s$Menu')!;
+    expect(popup.getAttribute('role')).toBe('menu');
+    expect(popup.getAttribute('aria-labelledby')).toBe(sub.id);
+  });
+
+  it('a root sub-menu of a menu without root spacing mounts its pop-up inside its own element', () => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const { unmount } = popupMenu({ defaultOpenKeys: ['s'], hideRootMenuSpacing: true, getPopupContainer: () => container });
+    tick(300);
+    expect(title('Sub').parentElement!.contains(screen.getByText('Child 1'))).toBe(true);
+    unmount();
+    popupMenu({ defaultOpenKeys: ['s'], getPopupContainer: () => container });
+    tick(300);
+    expect(container.contains(screen.getByText('Child 1'))).toBe(true);
+    container.remove();
+  });
+
+  it.each<[string, string, string[]]>([
+    ['the item', 'selected-item', ['selected-item', 'plain-sub']],
+    ['the sub-menu through a descendant', 'plain-item', ['plain-item', 'selected-sub']],
+  ])('selectedIcon replaces the icon only while %s is selected', (_name, _x, _y) => {
+    const { rerender } = render(
+      <Menu selectedKeys={[]}>
+        <MenuItem key="i" icon={<i>plain-item</i>} selectedIcon={<i>selected-item</i>}>
+          I
+        </MenuItem>
+        <SubMenu key="s" title="S" icon={<i>plain-sub</i>} selectedIcon={<i>selected-sub</i>}>
+          <MenuItem key="c">C</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    const icons = () => [...document.querySelectorAll('i')].map((el) => el.textContent);
+    expect(icons()).toEqual(['plain-item', 'plain-sub']);
+    const keys = _name === 'the item' ? ['i'] : ['c'];
+    rerender(
+      <Menu selectedKeys={keys}>
+        <MenuItem key="i" icon={<i>plain-item</i>} selectedIcon={<i>selected-item</i>}>
+          I
+        </MenuItem>
+        <SubMenu key="s" title="S" icon={<i>plain-sub</i>} selectedIcon={<i>selected-sub</i>}>
+          <MenuItem key="c">C</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    expect(icons()).toEqual(_y);
+  });
+
+  it('a collapsed root item shows its icon and offers its text in a tooltip on the right', () => {
+    render(
+      <Menu mode="inline" inlineCollapsed collapseOverflowMenu={false}>
+        <MenuItem key="home" icon={<i>icon</i>}>
+          Home
+        </MenuItem>
+      </Menu>,
+    );
+    const row = item('Home');
+    expect(getComputedStyle(row.querySelector('.jexa-menu-item-text')!).opacity).toBe('0');
+    fireEvent.mouseEnter(row);
+    tick(300);
+    const tip = document.querySelector('[role="tooltip"]')!;
+    expect(tip.textContent).toBe('Home');
+  });
+});
+
+describe('keyboard', () => {
+  function keyMenu(props: Partial<MenuProps> = {}) {
+    const onClick = vi.fn();
+    render(
+      <Menu onClick={onClick} {...props}>
+        <MenuItem key="a">A</MenuItem>
+        <MenuItem key="b" disabled>
+          B
+        </MenuItem>
+        <SubMenu key="s" title="S">
+          <MenuItem key="c1">C1</MenuItem>
+          <MenuItem key="c2">C2</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    return { onClick };
+  }
+  const focused = () => document.activeElement?.textContent;
+
+  it('one root item is in the tab order; arrows skip disabled items and wrap; Enter picks', () => {
+    const { onClick } = keyMenu({ defaultSelectedKeys: ['s'] });
+    const tabbable = [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].filter((el) => el.tabIndex === 0);
+    expect(tabbable.map((el) => el.textContent)).toEqual(['S']);
+    item('A').focus();
+    expect(item('A').tabIndex).toBe(0);
+    expect(title('S').tabIndex).toBe(-1);
+    fireEvent.keyDown(item('A'), { key: 'ArrowDown' });
+    expect(focused()).toBe('S');
+    fireEvent.keyDown(title('S'), { key: 'ArrowDown' });
+    expect(focused()).toBe('A');
+    fireEvent.keyDown(item('A'), { key: 'End' });
+    expect(focused()).toBe('S');
+    fireEvent.keyDown(title('S'), { key: 'ArrowUp' });
+    fireEvent.keyDown(item('A'), { key: 'Enter' });
+    expect(onClick.mock.calls.map(([info]) => info.key)).toEqual(['a']);
+  });
+
+  it('ArrowRight opens a pop-up and focuses its first item; ArrowLeft and Escape close it and return to the title', () => {
+    keyMenu();
+    title('S').focus();
+    fireEvent.keyDown(title('S'), { key: 'ArrowRight' });
+    tick(300);
+    expect(focused()).toBe('C1');
+    fireEvent.keyDown(item('C1'), { key: 'ArrowDown' });
+    expect(focused()).toBe('C2');
+    fireEvent.keyDown(item('C2'), { key: 'ArrowLeft' });
+    expect(title('S').getAttribute('aria-expanded')).toBe('false');
+    expect(focused()).toBe('S');
+    fireEvent.keyDown(title('S'), { key: 'Enter' });
+    tick(300);
+    expect(focused()).toBe('C1');
+    fireEvent.keyDown(item('C1'), { key: 'Escape' });
+    expect(title('S').getAttribute('aria-expanded')).toBe('false');
+    expect(focused()).toBe('S');
+  });
+
+  it.each(['hover', 'click'] as const)('Escape on the title of an open %s sub-menu closes it and keeps the focus there', (action) => {
+    keyMenu({ triggerSubMenuAction: action, defaultOpenKeys: ['s'] });
+    tick(300);
+    title('S').focus();
+    fireEvent.keyDown(title('S'), { key: 'Escape' });
+    expect(title('S').getAttribute('aria-expanded')).toBe('false');
+    expect(focused()).toBe('S');
+  });
+
+  it('an expanded inline menu moves through the items of its open levels and skips the closed ones', () => {
+    render(
+      <Menu mode="inline" defaultOpenKeys={['open']}>
+        <SubMenu key="open" title="Open">
+          <MenuItem key="o1">O1</MenuItem>
+        </SubMenu>
+        <SubMenu key="shut" title="Shut">
+          <MenuItem key="s1">S1</MenuItem>
+        </SubMenu>
+        <MenuItem key="last">Last</MenuItem>
+      </Menu>,
+    );
+    title('Open').focus();
+    const order: (string | undefined)[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+      order.push(focused());
+    }
+    expect(order).toEqual(['O1', 'Shut', 'Last', 'Open']);
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    expect(title('Open').getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('a horizontal menu is a menu bar: ArrowRight moves on, ArrowDown opens', () => {
+    keyMenu({ mode: 'horizontal' });
+    expect(document.querySelector('[role="menubar"]')).not.toBeNull();
+    item('A').focus();
+    fireEvent.keyDown(item('A'), { key: 'ArrowRight' });
+    expect(focused()).toBe('S');
+    fireEvent.keyDown(title('S'), { key: 'ArrowDown' });
+    tick(300);
+    expect(focused()).toBe('C1');
+  });
+});
+
+describe('rendering work', () => {
+  it('a menu of 500 items re-renders no item when only its handlers change', () => {
+    let itemRenders = 0;
+    let commits = 0;
+    const renderItem = (p: Record<string, unknown>) => {
+      itemRenders += 1;
+      return p.children as ReactNode;
+    };
+    const rows = Array.from({ length: 500 }, (_, i) => <MenuItem key={`k${i}`}>{`row ${i}`}</MenuItem>);
+    const view = (n: number) => (
+      <Profiler id="menu" onRender={() => (commits += 1)}>
+        <Menu
+          renderMenuItemChild={renderItem}
+          onClick={() => n}
+          onSelectChange={() => n}
+          onOpenChange={() => n}
+          styles={undefined}
+        >
+          {rows}
+        </Menu>
+      </Profiler>
+    );
+    const { rerender } = render(view(1));
+    expect(itemRenders).toBe(500);
+    const before = commits;
+    itemRenders = 0;
+    rerender(view(2));
+    rerender(view(3));
+    expect(itemRenders).toBe(0);
+    expect(commits - before).toBe(2);
+  });
+});
+
+describe('outside a menu', () => {
+  it('menu elements render nothing and do not throw', () => {
+    const { container } = render(
+      <div>
+        <SubMenu title="t">
+          <MenuItem>i</MenuItem>
+        </SubMenu>
+        <MenuItem>j</MenuItem>
+        <MenuItemGroup title="g" />
+      </div>,
+    );
+    expect(container.firstElementChild!.childElementCount).toBe(0);
+  });
+});

@@ -1,0 +1,192 @@
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { assignStatics, mergeRefs } from '../../core/helpers/index.js';
+import { useEventCallback } from '../../core/hooks/index.js';
+import { useTheme } from '../../theme/index.js';
+import { MoreIcon } from '../icons/MoreIcon.js';
+import { flattenMenuChildren, renderMenuChildren } from './children.js';
+import { MenuContext, ROOT_MENU_KEY, type MenuClickInfo } from './context.js';
+import { LIST_ATTR, navigateMenu, syncRovingTabIndex, TREE_ATTR } from './keyboard.js';
+import { MenuLookContext, type MenuLook } from './lookContext.js';
+import { MenuItem, useLevelParts } from './MenuItem.js';
+import { MenuItemGroup } from './MenuItemGroup.js';
+import { splitOverflow } from './overflow.js';
+import { MenuDivider, StyledMenu, StyledMenuScrollWrapper, StyledMenuWrapper, type MenuListLook } from './styles.js';
+import { SubMenu } from './SubMenu.js';
+import { useMenu, type MenuStateProps } from './useMenu.js';
+
+export interface MenuProps extends MenuStateProps, Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'onScroll'> {
+  width?: number | string;
+  height?: number | string;
+  menuItemAlign?: string;
+  noSpacing?: boolean;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  children?: ReactNode;
+}
+
+const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
+  const {
+    mode: _mode,
+    selectedKeys: _selectedKeys,
+    defaultSelectedKeys: _defaultSelectedKeys,
+    openKeys: _openKeys,
+    defaultOpenKeys: _defaultOpenKeys,
+    selectable: _selectable,
+    multiple: _multiple,
+    accordion: _accordion,
+    inlineCollapsed: _inlineCollapsed,
+    collapseOverflowMenu = true,
+    triggerSubMenuAction: _triggerSubMenuAction,
+    triggerDisableOpenOnExiting: _triggerDisableOpenOnExiting,
+    size: _size,
+    TransitionComponent: _TransitionComponent,
+    forceSubMenuRender: _forceSubMenuRender,
+    expandIcon: _expandIcon,
+    itemIcon: _itemIcon,
+    subMenuIcon: _subMenuIcon,
+    getPopupContainer: _getPopupContainer,
+    hideRootMenuSpacing: _hideRootMenuSpacing,
+    maxItemCountPerPage: _maxItemCountPerPage,
+    autoItemCountPerPage: _autoItemCountPerPage,
+    autoScrollToSelection: _autoScrollToSelection,
+    renderMenuItemChild: _renderMenuItemChild,
+    onSelectChange: _onSelectChange,
+    onItemSelect: _onItemSelect,
+    onItemDeselect: _onItemDeselect,
+    onOpenChange: _onOpenChange,
+    onClick,
+    width,
+    height,
+    menuItemAlign,
+    noSpacing = false,
+    onScroll,
+    styles,
+    className,
+    style,
+    children,
+    ...rest
+  } = props;
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const ctx = useMenu(props, rootRef);
+  const theme = useTheme();
+  const t = theme.components.Menu;
+  const parts = useLevelParts(ctx, undefined);
+  const [rootElement, setRootElement] = useState<HTMLDivElement | null>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
+
+  const { handleMenuScrollRef } = ctx;
+  const joinedRef = useMemo(
+    () =>
+      mergeRefs<HTMLDivElement>(
+        (node) => {
+          rootRef.current = node;
+          setRootElement(node);
+          handleMenuScrollRef(node);
+        },
+        ref,
+      ),
+    [ref, handleMenuScrollRef],
+  );
+
+  const elements = useMemo(() => flattenMenuChildren(children), [children]);
+  const collapsed = ctx.inlineCollapsed;
+  const { height: rowHeight, item, divider } = t;
+  const visible = useMemo(() => {
+    if (!collapseOverflowMenu || !collapsed || !rootElement) return elements;
+    const measures = { height: rowHeight, itemMarginVertical: item.marginVertical, dividerPaddingVertical: divider.paddingVertical };
+    const { shown, moved } = splitOverflow(elements, rootElement.getBoundingClientRect().height, measures);
+    if (!moved.length) return elements;
+    // the icon names the untitled sub-menu
+    return [...shown, createElement(SubMenu, { key: 'more', icon: createElement(MoreIcon, { 'aria-label': 'more' }) }, moved)];
+  }, [elements, collapseOverflowMenu, collapsed, rootElement, rowHeight, item.marginVertical, divider.paddingVertical]);
+
+  // stable, so a new handler from the caller re-renders no item
+  const handleClick = useEventCallback((info: MenuClickInfo) => onClick?.(info));
+  const renderWidget = renderMenuChildren({
+    mode: ctx.mode,
+    level: 1,
+    eventKey: ROOT_MENU_KEY,
+    parentIsRootMenu: true,
+    parentMenuOpen: true,
+    hasScrollBar: ctx.rootMenuScrollable,
+    menuHasIcon: false,
+    onClick: handleClick,
+    onItemSelect: ctx.handleItemSelect,
+    onItemDeselect: ctx.handleItemDeselect,
+    autoScrollToSelection: ctx.autoScrollToSelection,
+  });
+
+  const look = useMemo<MenuLook>(() => ({ noSpacing, menuItemAlign }), [noSpacing, menuItemAlign]);
+  const expandedInline = ctx.inlineMode && !collapsed;
+  const listLook: MenuListLook = {
+    size: ctx.size,
+    popup: ctx.hideRootMenuSpacing && !expandedInline,
+    horizontalRoot: ctx.horizontalMode,
+    inline: ctx.inlineMode,
+    collapsed,
+    scrollable: ctx.rootMenuScrollable,
+    maxItemCountPerPage: ctx.maxItemCountPerPage,
+    autoItemCountPerPage: ctx.autoItemCountPerPage,
+    menuItemAlign,
+  };
+
+  // one root item is in the tab order
+  useEffect(() => {
+    syncRovingTabIndex(listRef.current);
+  });
+  const onFocus = useCallback((event: FocusEvent<HTMLDivElement>) => {
+    syncRovingTabIndex(listRef.current, event.target);
+  }, []);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    navigateMenu(event, ctx.horizontalMode);
+  };
+
+  return (
+    <MenuContext.Provider value={ctx}>
+      <MenuLookContext.Provider value={look}>
+        <StyledMenuWrapper
+          {...rest}
+          ref={joinedRef}
+          $look={{ inline: ctx.inlineMode, vertical: ctx.verticalMode, collapsed, width, height }}
+          className={className ? `${parts.wrapper.className} ${className}` : parts.wrapper.className}
+          style={parts.wrapper.style || style ? { ...parts.wrapper.style, ...style } : undefined}
+          onScroll={onScroll}
+        >
+          <StyledMenu
+            ref={listRef}
+            role={ctx.horizontalMode ? 'menubar' : 'menu'}
+            $look={listLook}
+            className={parts.menu.className}
+            style={parts.menu.style}
+            {...{ [LIST_ATTR]: '', ...(expandedInline ? { [TREE_ATTR]: '' } : {}) }}
+            onKeyDown={onKeyDown}
+            onFocus={onFocus}
+          >
+            <StyledMenuScrollWrapper
+              $look={listLook}
+              className={parts.menuScrollWrapper.className}
+              style={parts.menuScrollWrapper.style}
+            >
+              {visible.map(renderWidget)}
+            </StyledMenuScrollWrapper>
+          </StyledMenu>
+        </StyledMenuWrapper>
+      </MenuLookContext.Provider>
+    </MenuContext.Provider>
+  );
+});
+MenuBase.displayName = 'Menu';
+
+export const Menu = assignStatics(MenuBase, { Item: MenuItem, SubMenu, Group: MenuItemGroup, Divider: MenuDivider });

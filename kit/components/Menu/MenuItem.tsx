@@ -1,0 +1,182 @@
+import { useContext, useEffect, useMemo, useRef, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useMergeRefs } from '../../core/helpers/index.js';
+import { scrollIntoView } from '../../core/scrollIntoView.js';
+import { useStyles, useTheme, type Styles } from '../../theme/index.js';
+import { Tooltip } from '../Tooltip/index.js';
+import type { MenuLevelValues } from './children.js';
+import { useMenuContext, type MenuClickInfo, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
+import { ITEM_ATTR } from './keyboard.js';
+import { MenuLookContext } from './lookContext.js';
+import { StyledMenuItem, StyledMenuItemContent, StyledMenuItemText, StyledMenuItemTooltip, type MenuRowLook } from './styles.js';
+
+export interface MenuItemProps extends MenuLevelValues, Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'title' | 'role'> {
+  disabled?: boolean;
+  icon?: MenuIcon<MenuItemProps>;
+  selectedIcon?: MenuIcon<MenuItemProps>;
+  title?: string;
+  role?: string | null;
+  onClick?: (info: MenuClickInfo) => void;
+  styles?: Styles<MenuPart>;
+  children?: ReactNode;
+}
+
+export const menuParts: Record<MenuPart, ''> = {
+  wrapper: '',
+  menu: '',
+  menuScrollWrapper: '',
+  subMenu: '',
+  subMenuTitle: '',
+  item: '',
+  itemContent: '',
+  itemText: '',
+  group: '',
+  groupLabel: '',
+};
+
+/** An icon prop: a function is called with the element's props. */
+export function resolveIcon<P>(icon: MenuIcon<P> | undefined, props: P): ReactNode {
+  return typeof icon === 'function' ? (icon as (p: P) => ReactNode)(props) : icon;
+}
+
+/** The part styles of a level: the menu's, with the element's own entries winning. */
+export function useLevelParts(ctx: MenuContextValue | null, styles: Styles<MenuPart> | undefined) {
+  const merged = useMemo(
+    () => (ctx?.styles && styles ? { ...ctx.styles, ...styles } : (styles ?? ctx?.styles)),
+    [ctx?.styles, styles],
+  );
+  return useStyles('menu', menuParts, merged);
+}
+
+/** A row's look from the menu and the element's place in it. */
+export function rowLook(
+  ctx: MenuContextValue,
+  noSpacing: boolean,
+  level: number,
+  selected: boolean,
+  disabled: boolean,
+): Omit<MenuRowLook, 'indent'> {
+  const expandedInline = ctx.inlineMode && !ctx.inlineCollapsed;
+  const popupRow = !expandedInline && (level > 1 || ctx.hideRootMenuSpacing);
+  return {
+    size: ctx.size,
+    compact: noSpacing || popupRow,
+    popupRow,
+    horizontalRoot: ctx.horizontalMode && level === 1,
+    collapsedRoot: ctx.inlineCollapsed && level === 1,
+    expandedInline,
+    selected,
+    disabled,
+  };
+}
+
+export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, ref) => {
+  const {
+    disabled = false,
+    icon,
+    selectedIcon,
+    title,
+    role,
+    onClick,
+    originOnClick,
+    onItemSelect,
+    onItemDeselect,
+    styles,
+    className,
+    style,
+    children,
+    level = 1,
+    index: _index,
+    eventKey = '',
+    parentEventKey: _parentEventKey,
+    parentMenuOpen = true,
+    parentIsRootMenu: _parentIsRootMenu,
+    parentMenuScrollable = false,
+    menuHasIcon = false,
+    ...rest
+  } = props;
+  const ctx = useMenuContext();
+  const look = useContext(MenuLookContext);
+  const theme = useTheme();
+  const parts = useLevelParts(ctx, styles);
+  const itemRef = useRef<HTMLDivElement | null>(null);
+  const joinedRef = useMergeRefs(itemRef, ref);
+  const selected = !!ctx?.selectedKeys.includes(eventKey);
+  const expandedInline = !!ctx && ctx.inlineMode && !ctx.inlineCollapsed;
+  const rootScrollable = !!ctx?.rootMenuScrollable;
+
+  useEffect(() => {
+    const el = itemRef.current;
+    if (!ctx || !parentMenuOpen || !selected || !el) return;
+    if (parentMenuScrollable && !expandedInline) {
+      scrollIntoView(el, { onlyFirstScrollableParent: true, behavior: 'auto' });
+    } else if (rootScrollable && ctx.rootMenuRef.current) {
+      scrollIntoView(el, { parentNode: ctx.rootMenuRef.current, behavior: 'auto' });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [parentMenuOpen, parentMenuScrollable, rootScrollable, selected]);
+
+  if (!ctx) return null;
+  const t = theme.components.Menu;
+  const showContent = !(ctx.inlineCollapsed && level === 1);
+  const rowBase = rowLook(ctx, look.noSpacing, level, selected, disabled);
+  const indent = expandedInline && level > 1 ? (menuHasIcon ? t.item.indentWithIcon : t.item.indent) : undefined;
+  const row: MenuRowLook = { ...rowBase, indent };
+
+  const shownIcon = (selected && selectedIcon !== undefined ? resolveIcon(selectedIcon, props) : undefined) ??
+    resolveIcon(icon, props) ??
+    resolveIcon(ctx.itemIcon as MenuIcon<MenuItemProps>, props);
+  const content = ctx.renderMenuItemChild ? ctx.renderMenuItemChild({ ...props, selected } as never) : children;
+
+  const handleClick = (event: MouseEvent<HTMLDivElement>) => {
+    event.stopPropagation();
+    if (disabled) return;
+    const info: MenuClickInfo = { key: eventKey, keyPath: [eventKey], item: itemRef, nativeEvent: event.nativeEvent };
+    const on = ctx.selectedKeys.includes(eventKey);
+    if (ctx.multiple) {
+      if (on) onItemDeselect?.(info);
+      else onItemSelect?.(info);
+    } else if (!on) onItemSelect?.(info);
+    onClick?.(info);
+    originOnClick?.({ ...info, keyPath: [eventKey] });
+  };
+
+  const roleAttr = role === undefined ? 'menuitem' : role === null || role === 'none' ? 'none' : role;
+  const element = (
+    <StyledMenuItem
+      {...rest}
+      ref={joinedRef}
+      $look={row}
+      className={className ? `${parts.item.className} ${className}` : parts.item.className}
+      style={parts.item.style || style ? { ...parts.item.style, ...style } : undefined}
+      title={title}
+      role={roleAttr}
+      aria-disabled={disabled}
+      aria-selected={roleAttr === 'option' ? selected : undefined}
+      tabIndex={roleAttr === 'none' ? undefined : -1}
+      {...{ [ITEM_ATTR]: roleAttr === 'none' ? undefined : '' }}
+      data-menu-selected={selected ? '' : undefined}
+      onClick={handleClick}
+    >
+      <StyledMenuItemContent $look={row} className={parts.itemContent.className} style={parts.itemContent.style}>
+        {shownIcon}
+        <StyledMenuItemText $look={row} className={parts.itemText.className} style={parts.itemText.style}>
+          {/* hidden by the collapsed look only, so the item keeps its name */}
+          {content}
+        </StyledMenuItemText>
+      </StyledMenuItemContent>
+    </StyledMenuItem>
+  );
+  if (showContent) return element;
+  return (
+    <Tooltip
+      title={<StyledMenuItemTooltip>{children}</StyledMenuItemTooltip>}
+      placement="right"
+      offset={t.tooltip.offset}
+      size={t.tooltip.size}
+    >
+      {element}
+    </Tooltip>
+  );
+});
+MenuItem.displayName = 'MenuItem';

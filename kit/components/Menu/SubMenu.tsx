@@ -1,0 +1,360 @@
+import {
+  createElement,
+  isValidElement,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  type FocusEvent,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { Animation } from '../../core/animation/index.js';
+import { memoForwardRef } from '../../core/component.js';
+import type { PopperProps } from '../../core/popper/index.js';
+import type { EngineModifiers } from '../../core/popper/engine.js';
+import { Trigger } from '../../core/trigger/index.js';
+import { useTheme, type IconComponent, type Styles } from '../../theme/index.js';
+import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
+import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
+import { alignSubMenuPopup } from './alignSubMenuPopup.js';
+import { flattenMenuChildren, renderMenuChildren } from './children.js';
+import { useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
+import { CLOSED_ATTR, firstItemOf, focusItem, ITEM_ATTR, LIST_ATTR, navigateMenu, syncRovingTabIndex } from './keyboard.js';
+import { MenuLookContext } from './lookContext.js';
+import { resolveIcon, rowLook, useLevelParts } from './MenuItem.js';
+import {
+  StyledMenu,
+  StyledMenuItemText,
+  StyledMenuScrollWrapper,
+  StyledSubMenu,
+  StyledSubMenuTitle,
+  StyledSubMenuTitleAndIconWrapper,
+  StyledSubMenuTitleWrapper,
+  type MenuListLook,
+  type MenuRowLook,
+} from './styles.js';
+import { useSubMenu, type SubMenuStateProps } from './useSubMenu.js';
+
+export interface SubMenuProps
+  extends SubMenuStateProps,
+    Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'title' | 'children'> {
+  title?: ReactNode;
+  icon?: MenuIcon<SubMenuProps>;
+  selectedIcon?: MenuIcon<SubMenuProps>;
+  popperProps?: Partial<PopperProps>;
+  flip?: boolean;
+  arrowPointAtCenter?: boolean;
+  triggerId?: string;
+  styles?: Styles<MenuPart>;
+}
+
+// a sub-menu's pop-up lives inside its own element, so nested pop-ups stay inside their parent's
+const ownElement = (anchor: Element) => anchor.parentElement;
+
+const hasChildren = (children: ReactNode) => flattenMenuChildren(children).length > 0;
+
+const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuContextValue }>((props, ref) => {
+  const {
+    title,
+    icon,
+    selectedIcon,
+    disabled = false,
+    popperProps,
+    flip = true,
+    arrowPointAtCenter,
+    triggerId,
+    styles,
+    className,
+    style,
+    onTitleClick: _onTitleClick,
+    onTitleMouseEnter: _onTitleMouseEnter,
+    onTitleMouseLeave: _onTitleMouseLeave,
+    onClick: _onClick,
+    originOnClick: _originOnClick,
+    onItemSelect: _onItemSelect,
+    onItemDeselect: _onItemDeselect,
+    children,
+    level = 1,
+    index: _index,
+    eventKey = '',
+    parentEventKey: _parentEventKey,
+    parentMenuOpen: _parentMenuOpen,
+    parentIsRootMenu = false,
+    parentMenuScrollable = false,
+    menuHasIcon = false,
+    role,
+    ctx,
+    ...rest
+  } = props;
+  const { ctx: _ctx, ...subProps } = props;
+  const look = useContext(MenuLookContext);
+  const theme = useTheme();
+  const t = theme.components.Menu;
+  const parts = useLevelParts(ctx, styles);
+  const titleRef = useRef<HTMLDivElement | null>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const state = useSubMenu(subProps, ctx, titleRef);
+  const { isOpen, expandedInline } = state;
+  const titleId = `${useId().replace(/:/g, '')}-title`;
+
+  // set by the keyboard: the first item takes the focus once the list is shown
+  const focusFirst = useRef(false);
+  useEffect(() => {
+    if (!isOpen || !focusFirst.current) return undefined;
+    let frame = 0;
+    let tries = 0;
+    const attempt = () => {
+      if (focusItem(firstItemOf(listRef.current)) || ++tries > 20) focusFirst.current = false;
+      else frame = requestAnimationFrame(attempt);
+    };
+    attempt();
+    return () => cancelAnimationFrame(frame);
+  }, [isOpen]);
+
+  const withChildren = hasChildren(children);
+  const showTitle = !(ctx.inlineCollapsed && level === 1);
+  const selected = state.isSelected;
+  const shownIcon =
+    (selected && selectedIcon !== undefined ? resolveIcon(selectedIcon, subProps) : undefined) ??
+    resolveIcon(icon, subProps) ??
+    resolveIcon(ctx.subMenuIcon as MenuIcon<SubMenuProps>, subProps);
+  const popupMode = !expandedInline;
+  const horizontalRoot = ctx.horizontalMode && level === 1;
+
+  const row: MenuRowLook = {
+    ...rowLook(ctx, look.noSpacing, level, selected, disabled),
+    open: popupMode && isOpen,
+  };
+  const subIndent =
+    expandedInline && level > 1 ? (menuHasIcon ? t.subMenu.indentWithIcon : t.subMenu.indent) : undefined;
+
+  const sideways = ctx.verticalMode || (ctx.inlineCollapsed && level > 1);
+  const expandIconNode = isValidElement(ctx.expandIcon)
+    ? ctx.expandIcon
+    : ctx.expandIcon
+      ? createElement(ctx.expandIcon as IconComponent, { 'aria-hidden': true })
+      : undefined;
+  const arrow =
+    withChildren && showTitle ? (
+      <ExpandWrapper
+        $expanded={isOpen}
+        {...(sideways ? { $rotate: 270, $expandRotate: 270 } : {})}
+        $lineHeight={horizontalRoot ? theme.typography.spec.lineHeight[t.fontLevel] : undefined}
+      >
+        <ExpandIcon icon={expandIconNode} DefaultIcon={t.expandIcon ?? TriangleDownIcon} disabled={disabled} color="inherit" />
+      </ExpandWrapper>
+    ) : null;
+
+  const openKey = horizontalRoot ? 'ArrowDown' : ctx.mode === 'vertical-right' ? 'ArrowLeft' : 'ArrowRight';
+  const closeKey = ctx.mode === 'vertical-right' ? 'ArrowRight' : 'ArrowLeft';
+  const onTitleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (disabled) return;
+    if (event.key === 'Escape' && popupMode) {
+      // the pop-up closes and the focus stays on the title (a click Trigger blurs its anchor first)
+      state.request(false, 'click');
+      titleRef.current?.focus();
+      return;
+    }
+    const toggle = event.key === 'Enter' || event.key === ' ';
+    if (toggle && !withChildren) {
+      // a sub-menu without children is picked like an item
+      event.preventDefault();
+      titleRef.current?.click();
+      return;
+    }
+    if (expandedInline) {
+      if (toggle || (event.key === 'ArrowRight' && !isOpen) || (event.key === 'ArrowLeft' && isOpen)) {
+        event.preventDefault();
+        state.request(!isOpen, 'click');
+        return;
+      }
+    } else if (withChildren && (toggle || event.key === openKey)) {
+      event.preventDefault();
+      event.stopPropagation();
+      focusFirst.current = true;
+      if (isOpen) focusItem(firstItemOf(listRef.current));
+      else state.request(true, 'click');
+      return;
+    }
+    navigateMenu(event, horizontalRoot);
+  };
+  // each pop-up list keeps one item in the tab order, so that a scrolling list holds focusable content
+  useEffect(() => {
+    if (popupMode) syncRovingTabIndex(listRef.current);
+  });
+  const onListFocus = (event: FocusEvent<HTMLDivElement>) => syncRovingTabIndex(listRef.current, event.target);
+  const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // a nested pop-up closes back to its title; a menu bar's pop-up closes by Escape only
+    if (popupMode && !horizontalRoot && event.key === closeKey) {
+      event.preventDefault();
+      event.stopPropagation();
+      state.request(false, 'click');
+      titleRef.current?.focus();
+      return;
+    }
+    if (popupMode) navigateMenu(event, false);
+  };
+
+  const titleElement = (
+    <StyledSubMenuTitleWrapper
+      ref={titleRef}
+      id={titleId}
+      role="menuitem"
+      tabIndex={-1}
+      {...{ [ITEM_ATTR]: '' }}
+      data-menu-selected={selected ? '' : undefined}
+      aria-expanded={withChildren ? isOpen : undefined}
+      aria-haspopup={withChildren ? 'menu' : undefined}
+      aria-controls={withChildren && isOpen ? state.popupId : undefined}
+      aria-disabled={disabled}
+      title={typeof title === 'string' ? title : undefined}
+      onClick={state.handleTitleClick}
+      onMouseEnter={state.handleTitleMouseEnter}
+      onMouseLeave={state.handleTitleMouseLeave}
+      onKeyDown={onTitleKeyDown}
+    >
+      <StyledSubMenuTitle $look={row} className={parts.subMenuTitle.className} style={parts.subMenuTitle.style}>
+        <StyledSubMenuTitleAndIconWrapper $look={row}>
+          {shownIcon}
+          {/* a collapsed root title is hidden by its look only, so the title keeps its name */}
+          <StyledMenuItemText $look={row}>{title}</StyledMenuItemText>
+        </StyledSubMenuTitleAndIconWrapper>
+        {arrow}
+      </StyledSubMenuTitle>
+    </StyledSubMenuTitleWrapper>
+  );
+
+  const renderWidget = renderMenuChildren({
+    mode: ctx.mode,
+    level: level + 1,
+    eventKey: `${eventKey}_submenu`,
+    parentIsRootMenu: false,
+    parentMenuOpen: isOpen,
+    hasScrollBar: state.hasScrollBar,
+    menuHasIcon: shownIcon !== undefined && shownIcon !== null,
+    onClick: state.handleSubMenuClick,
+    onItemSelect: state.handleItemSelect,
+    onItemDeselect: state.handleItemDeselect,
+    autoScrollToSelection: ctx.autoScrollToSelection,
+  });
+  const elements = useMemo(() => flattenMenuChildren(children), [children]);
+
+  const listLook: MenuListLook = {
+    size: ctx.size,
+    popup: popupMode,
+    horizontalRoot: false,
+    inline: ctx.inlineMode,
+    collapsed: ctx.inlineCollapsed,
+    scrollable: state.hasScrollBar,
+    maxItemCountPerPage: ctx.maxItemCountPerPage,
+    autoItemCountPerPage: ctx.autoItemCountPerPage,
+    menuItemAlign: look.menuItemAlign,
+    width: ctx.horizontalMode && state.menuWidth ? state.menuWidth : undefined,
+  };
+  const list = (
+    <StyledMenu
+      ref={listRef}
+      $look={listLook}
+      className={parts.menu.className}
+      style={parts.menu.style}
+      {...(expandedInline
+        ? { role: 'menu', id: state.popupId, 'aria-labelledby': titleId, ...(isOpen ? {} : { [CLOSED_ATTR]: '' }) }
+        : { role: 'none', [LIST_ATTR]: '', onKeyDown: onListKeyDown, onFocus: onListFocus })}
+    >
+      <StyledMenuScrollWrapper
+        ref={state.handleMenuScrollRef}
+        $look={listLook}
+        className={parts.menuScrollWrapper.className}
+        style={parts.menuScrollWrapper.style}
+      >
+        {elements.map(renderWidget)}
+      </StyledMenuScrollWrapper>
+    </StyledMenu>
+  );
+
+  const parentScrolls = parentMenuScrollable && ctx.mode !== 'vertical-right';
+  const callerModifiers = popperProps?.modifiers;
+  const modifiers = useMemo(
+    () =>
+      ({
+        ...(state.hasScrollBar
+          ? {
+              preventOverflow: {
+                enabled: true,
+                boundariesElement: 'viewport',
+                padding: t.subMenu.preventOverflowPadding / 2,
+              },
+            }
+          : {}),
+        ...(parentMenuScrollable ? { applyStyle: { enabled: true, fn: alignSubMenuPopup } } : {}),
+        ...callerModifiers,
+      }) as EngineModifiers,
+    [state.hasScrollBar, parentMenuScrollable, t.subMenu.preventOverflowPadding, callerModifiers],
+  );
+  const triggerPopperProps = useMemo(
+    () => ({ ...popperProps, role: 'menu', id: state.popupId, lazyMount: !ctx.forceSubMenuRender, modifiers }),
+    [popperProps, state.popupId, ctx.forceSubMenuRender, modifiers],
+  );
+
+  const rootLevel = level === 1;
+  const container = rootLevel && !ctx.hideRootMenuSpacing ? ctx.getPopupContainer : ownElement;
+
+  const subLook = { horizontalRoot, selected, open: isOpen, disabled, indent: subIndent };
+  const roleAttr = role ?? 'none';
+  return (
+    <StyledSubMenu
+      {...rest}
+      ref={ref}
+      role={roleAttr}
+      $look={subLook}
+      className={className ? `${parts.subMenu.className} ${className}` : parts.subMenu.className}
+      style={parts.subMenu.style || style ? { ...parts.subMenu.style, ...style } : undefined}
+    >
+      {expandedInline ? (
+        <>
+          {titleElement}
+          <Animation.Collapse
+            in={isOpen}
+            easing="linear"
+            timeout={theme.transition.pattern.duration.status}
+            appear={state.appear}
+          >
+            {list}
+          </Animation.Collapse>
+        </>
+      ) : (
+        <Trigger
+          hideArrow
+          disabled={disabled}
+          triggerAction={ctx.triggerSubMenuAction}
+          disableOpenOnExiting={ctx.triggerDisableOpenOnExiting}
+          {...(ctx.TransitionComponent ? { TransitionComponent: ctx.TransitionComponent } : {})}
+          placement={state.placement}
+          open={isOpen}
+          offset={parentScrolls ? t.subMenu.offsetHasScrollBar : t.subMenu.offset}
+          flip={flip}
+          triggerId={triggerId}
+          arrowPointAtCenter={arrowPointAtCenter}
+          onVisibleChange={state.handleVisibleChange}
+          container={container}
+          popperProps={triggerPopperProps}
+          popup={list}
+        >
+          {titleElement}
+        </Trigger>
+      )}
+    </StyledSubMenu>
+  );
+});
+SubMenuInMenu.displayName = 'SubMenuInMenu';
+
+/** A titled level of a menu: shown in place in an expanded inline menu, else as a pop-up. */
+export const SubMenu = memoForwardRef<HTMLDivElement, SubMenuProps>((props, ref) => {
+  const ctx = useMenuContext();
+  // outside a menu there is nothing to open or select
+  return ctx ? <SubMenuInMenu {...props} ctx={ctx} ref={ref} /> : null;
+});
+SubMenu.displayName = 'SubMenu';

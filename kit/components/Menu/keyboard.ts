@@ -1,0 +1,93 @@
+import type { KeyboardEvent } from 'react';
+
+export const LIST_ATTR = 'data-menu-list';
+export const ITEM_ATTR = 'data-menu-item';
+/** Set on an in-place list while it is closed: its items are not reachable. */
+export const CLOSED_ATTR = 'data-menu-closed';
+/** Set on the root list of an expanded inline menu: every open level is one run of items. */
+export const TREE_ATTR = 'data-menu-tree';
+
+function isEnabled(el: HTMLElement): boolean {
+  return el.getAttribute('aria-disabled') !== 'true';
+}
+
+/** The items that arrow keys move between in `list`. */
+export function itemsOf(list: Element): HTMLElement[] {
+  const all = [...list.querySelectorAll<HTMLElement>(`[${ITEM_ATTR}]`)];
+  if (list.hasAttribute(TREE_ATTR)) return all.filter((el) => !el.parentElement?.closest(`[${CLOSED_ATTR}]`));
+  return all.filter((el) => el.closest(`[${LIST_ATTR}]`) === list);
+}
+
+/** The list whose arrow keys move the focus from `el`. */
+export function listOf(el: Element): Element | null {
+  const list = el.closest(`[${LIST_ATTR}]`);
+  if (!list) return null;
+  return list.closest(`[${TREE_ATTR}]`) ?? list;
+}
+
+export function focusItem(el: HTMLElement | undefined | null): boolean {
+  if (!el) return false;
+  el.focus();
+  return el.ownerDocument.activeElement === el;
+}
+
+export function firstItemOf(list: Element | null): HTMLElement | undefined {
+  return list ? itemsOf(list).find(isEnabled) : undefined;
+}
+
+/**
+ * Arrow keys, Home and End move the focus between the items of the list that holds the event's
+ * target; Enter and Space press an item. Returns whether the key was used.
+ */
+export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: boolean): boolean {
+  if (event.defaultPrevented) return false;
+  const target = event.target as HTMLElement;
+  const current = target.closest<HTMLElement>(`[${ITEM_ATTR}]`);
+  const list = current ? listOf(current) : (event.currentTarget as HTMLElement);
+  if (!list) return false;
+  const items = itemsOf(list).filter(isEnabled);
+  if (!items.length) return false;
+  const at = current ? items.indexOf(current) : -1;
+  const next = horizontal ? 'ArrowRight' : 'ArrowDown';
+  const prev = horizontal ? 'ArrowLeft' : 'ArrowUp';
+  let to: HTMLElement | undefined;
+  switch (event.key) {
+    case next:
+      to = items[(at + 1) % items.length];
+      break;
+    case prev:
+      to = items[(at - 1 + items.length) % items.length];
+      break;
+    case 'Home':
+      to = items[0];
+      break;
+    case 'End':
+      to = items[items.length - 1];
+      break;
+    case 'Enter':
+    case ' ':
+      if (!current || current.getAttribute('aria-haspopup')) return false;
+      event.preventDefault();
+      event.stopPropagation();
+      current.click();
+      return true;
+    default:
+      return false;
+  }
+  event.preventDefault();
+  event.stopPropagation();
+  focusItem(to);
+  return true;
+}
+
+/** One root item is reached by Tab: the focused one, else the first selected one, else the first. */
+export function syncRovingTabIndex(list: Element | null, focused?: Element | null): void {
+  if (!list) return;
+  const items = itemsOf(list);
+  const chosen =
+    (focused && items.includes(focused as HTMLElement) ? (focused as HTMLElement) : undefined) ??
+    items.find((el) => el.tabIndex === 0 && isEnabled(el)) ??
+    items.find((el) => el.hasAttribute('data-menu-selected') && isEnabled(el)) ??
+    items.find(isEnabled);
+  for (const el of items) el.tabIndex = el === chosen ? 0 : -1;
+}

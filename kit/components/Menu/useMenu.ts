@@ -1,0 +1,250 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { shallowEqualArray } from '../../core/helpers/index.js';
+import { useEventCallback } from '../../core/hooks/index.js';
+import type { TriggerTransitionProps } from '../../core/trigger/index.js';
+import type { ComponentSize, IconComponent, Styles } from '../../theme/index.js';
+import {
+  SiderCollapseContext,
+  type MenuClickInfo,
+  type MenuContainer,
+  type MenuContextValue,
+  type MenuIcon,
+  type MenuMode,
+  type MenuOpenChangeInfo,
+  type MenuPart,
+  type MenuSelectInfo,
+  type MenuTriggerAction,
+} from './context.js';
+
+export interface MenuStateProps {
+  mode?: MenuMode;
+  selectedKeys?: string[];
+  defaultSelectedKeys?: string[];
+  openKeys?: string[];
+  defaultOpenKeys?: string[];
+  selectable?: boolean;
+  multiple?: boolean;
+  accordion?: boolean;
+  inlineCollapsed?: boolean;
+  collapseOverflowMenu?: boolean;
+  triggerSubMenuAction?: MenuTriggerAction;
+  triggerDisableOpenOnExiting?: boolean;
+  size?: ComponentSize;
+  TransitionComponent?: ComponentType<TriggerTransitionProps>;
+  forceSubMenuRender?: boolean;
+  expandIcon?: IconComponent | ReactNode;
+  itemIcon?: MenuIcon;
+  subMenuIcon?: MenuIcon;
+  getPopupContainer?: MenuContainer;
+  hideRootMenuSpacing?: boolean;
+  maxItemCountPerPage?: number;
+  autoItemCountPerPage?: boolean;
+  autoScrollToSelection?: boolean;
+  renderMenuItemChild?: (props: Record<string, unknown> & { selected: boolean }) => ReactNode;
+  styles?: Styles<MenuPart>;
+  onSelectChange?: (info: MenuSelectInfo) => void;
+  onItemSelect?: (info: MenuSelectInfo) => void;
+  onItemDeselect?: (info: MenuSelectInfo) => void;
+  onOpenChange?: (openKeys: string[]) => void;
+  onClick?: (info: MenuClickInfo) => void;
+}
+
+const EMPTY: string[] = [];
+const has = (props: object, key: string) => Object.prototype.hasOwnProperty.call(props, key);
+
+/**
+ * A key list that is either stored or controlled by a prop; a controlled prop is copied into the
+ * store whenever it differs entry by entry, so an equal new list keeps the old identity.
+ */
+function useKeyList(controlled: boolean, prop: string[] | undefined, initial: string[] | undefined) {
+  const [stored, setStored] = useState<string[]>(() => [...((controlled ? prop : initial) ?? EMPTY)]);
+  let current = stored;
+  if (controlled && !shallowEqualArray(stored, prop ?? EMPTY)) {
+    current = [...(prop ?? EMPTY)];
+    setStored(current);
+  }
+  // what handlers see, moved on at once by a store so that two requests in one tick build on each other
+  const latest = useRef(current);
+  latest.current = current;
+  const store = useCallback((next: string[]) => {
+    latest.current = next;
+    setStored(next);
+  }, []);
+  return [current, store, latest] as const;
+}
+
+/** All state of a menu: keys, selection, open sub-menus, collapsing; returns the value its levels read. */
+export function useMenu(props: MenuStateProps, rootRef: RefObject<HTMLElement | null>): MenuContextValue {
+  const {
+    mode = 'vertical',
+    selectable = true,
+    multiple = false,
+    accordion = false,
+    triggerSubMenuAction = 'hover',
+    triggerDisableOpenOnExiting = false,
+    size = 'm',
+    TransitionComponent,
+    forceSubMenuRender = false,
+    expandIcon,
+    itemIcon,
+    subMenuIcon,
+    getPopupContainer,
+    hideRootMenuSpacing = false,
+    maxItemCountPerPage = 6.5,
+    autoItemCountPerPage,
+    autoScrollToSelection,
+    renderMenuItemChild,
+    styles,
+  } = props;
+  const selectedControlled = has(props, 'selectedKeys');
+  const openControlled = has(props, 'openKeys');
+  const [selectedKeys, storeSelected, latestSelected] = useKeyList(
+    selectedControlled,
+    props.selectedKeys,
+    props.defaultSelectedKeys,
+  );
+  const [openKeys, storeOpen, latestOpen] = useKeyList(openControlled, props.openKeys, props.defaultOpenKeys);
+  const [rootMenuScrollable, setRootMenuScrollable] = useState(false);
+
+  const inlineMode = mode === 'inline';
+  const horizontalMode = mode === 'horizontal';
+  const verticalMode = !inlineMode && !horizontalMode;
+
+  const { siderCollapsed } = useContext(SiderCollapseContext);
+  const collapseControlled = has(props, 'inlineCollapsed') || siderCollapsed !== undefined;
+  const inlineCollapsed = inlineMode && !!(siderCollapsed || props.inlineCollapsed);
+  const effectiveAction: MenuTriggerAction = inlineMode && !inlineCollapsed ? 'click' : triggerSubMenuAction;
+
+  const latest = useRef(props);
+  latest.current = props;
+  const flags = useRef({ inlineMode, inlineCollapsed, selectable, multiple, accordion, openControlled, selectedControlled });
+  flags.current = { inlineMode, inlineCollapsed, selectable, multiple, accordion, openControlled, selectedControlled };
+
+  const reportOpen = (next: string[]) => {
+    latest.current.onOpenChange?.(next);
+    if (!flags.current.openControlled) storeOpen(next);
+  };
+
+  const handleOpenChange = useEventCallback((info: MenuOpenChangeInfo) => {
+    const current = latestOpen.current;
+    const accordionOpen = flags.current.accordion && info.open && info.parentIsRootMenu;
+    const next = accordionOpen ? [] : [...current];
+    const at = next.indexOf(info.key);
+    let changed = accordionOpen;
+    if (info.open && at < 0) {
+      next.push(info.key);
+      changed = true;
+    } else if (!info.open && at >= 0) {
+      next.splice(at, 1);
+      changed = true;
+    }
+    if (changed) reportOpen(next);
+  });
+
+  const handleItemSelect = useEventCallback((info: MenuClickInfo) => {
+    const f = flags.current;
+    if (!f.selectable) return;
+    const before = latestSelected.current;
+    const after = f.multiple ? [...before, info.key] : [info.key];
+    if (!f.selectedControlled) storeSelected(after);
+    const record: MenuSelectInfo = { ...info, selectedKeys: before, newSelectedKeys: after };
+    latest.current.onSelectChange?.(record);
+    latest.current.onItemSelect?.(record);
+    if (!f.multiple && !(f.inlineMode && !f.inlineCollapsed)) reportOpen([]);
+  });
+
+  const handleItemDeselect = useEventCallback((info: MenuClickInfo) => {
+    const f = flags.current;
+    if (!f.selectable) return;
+    const before = latestSelected.current;
+    const after = before.filter((key) => key !== info.key);
+    if (!f.selectedControlled) storeSelected(after);
+    const record: MenuSelectInfo = { ...info, selectedKeys: before, newSelectedKeys: after };
+    latest.current.onSelectChange?.(record);
+    latest.current.onItemDeselect?.(record);
+  });
+
+  const handleMenuScrollRef = useCallback((node: HTMLElement | null) => {
+    if (node) setRootMenuScrollable(node.scrollHeight > node.clientHeight);
+  }, []);
+
+  // Collapsing remembers the open keys and closes them all; expanding reopens what was remembered.
+  const remembered = useRef<string[] | undefined>(openKeys);
+  useEffect(() => {
+    if (!collapseControlled) return;
+    let next: string[];
+    if (inlineCollapsed) {
+      remembered.current = latestOpen.current;
+      next = [];
+    } else {
+      next = remembered.current ?? latestOpen.current;
+      remembered.current = undefined;
+    }
+    reportOpen(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inlineCollapsed, collapseControlled]);
+
+  const value = useMemo<MenuContextValue>(
+    () => ({
+      rootMenuScrollable,
+      size,
+      mode,
+      inlineMode,
+      horizontalMode,
+      verticalMode,
+      autoScrollToSelection,
+      triggerSubMenuAction: effectiveAction,
+      triggerDisableOpenOnExiting,
+      TransitionComponent,
+      forceSubMenuRender,
+      inlineCollapsed,
+      multiple,
+      expandIcon,
+      itemIcon,
+      subMenuIcon,
+      getPopupContainer,
+      hideRootMenuSpacing,
+      maxItemCountPerPage,
+      autoItemCountPerPage,
+      openKeys,
+      selectedKeys,
+      styles,
+      rootMenuRef: rootRef,
+      renderMenuItemChild,
+      handleOpenChange,
+      handleItemSelect,
+      handleItemDeselect,
+      handleMenuScrollRef,
+    }),
+    // handlers, styles, the transition, the container, the item renderer and the render flags do not
+    // rebuild the value (so a long menu does not re-render for a new handler); they are laid on below
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      rootMenuScrollable,
+      openKeys,
+      selectedKeys,
+      size,
+      mode,
+      inlineMode,
+      horizontalMode,
+      verticalMode,
+      inlineCollapsed,
+      multiple,
+      expandIcon,
+      itemIcon,
+      subMenuIcon,
+      hideRootMenuSpacing,
+      maxItemCountPerPage,
+      autoItemCountPerPage,
+      autoScrollToSelection,
+      effectiveAction,
+    ],
+  );
+  value.styles = styles;
+  value.TransitionComponent = TransitionComponent;
+  value.getPopupContainer = getPopupContainer;
+  value.renderMenuItemChild = renderMenuItemChild;
+  value.forceSubMenuRender = forceSubMenuRender;
+  value.triggerDisableOpenOnExiting = triggerDisableOpenOnExiting;
+  return value;
+}

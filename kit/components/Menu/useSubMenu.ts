@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { useEventCallback } from '../../core/hooks/index.js';
+import { containsSelectedKey, type MenuLevelValues } from './children.js';
+import { subMenuPlacements, type MenuClickInfo, type MenuContextValue, type MenuOpenChangeInfo, type MenuTitleEventInfo } from './context.js';
+
+export interface SubMenuStateProps extends MenuLevelValues {
+  disabled?: boolean;
+  children?: ReactNode;
+  onClick?: (info: MenuClickInfo) => void;
+  onTitleClick?: (info: MenuTitleEventInfo) => void;
+  onTitleMouseEnter?: (info: MenuTitleEventInfo) => void;
+  onTitleMouseLeave?: (info: MenuTitleEventInfo) => void;
+}
+
+const hasChildren = (children: ReactNode) =>
+  children !== undefined && children !== null && children !== false && !(Array.isArray(children) && children.length === 0);
+
+/** A sub-menu's keys, open requests, clicks and measures. */
+export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titleRef: RefObject<HTMLElement | null>) {
+  const { eventKey = '', disabled = false, parentIsRootMenu = false, children } = props;
+  const isOpen = ctx.openKeys.includes(eventKey);
+  const expandedInline = ctx.inlineMode && !ctx.inlineCollapsed;
+  const [appear, setAppear] = useState(false);
+  const [hasScrollBar, setHasScrollBar] = useState(false);
+  const [menuWidth, setMenuWidth] = useState(0);
+
+  const latest = useRef({ props, ctx, isOpen });
+  latest.current = { props, ctx, isOpen };
+
+  // one pending "mouseenter" request; the next render, a newer request or unmounting drops it
+  const enterTimer = useRef<ReturnType<typeof setTimeout>>();
+  const clearEnter = () => {
+    if (enterTimer.current !== undefined) clearTimeout(enterTimer.current);
+    enterTimer.current = undefined;
+  };
+  useEffect(() => clearEnter);
+
+  const send = (open: boolean, trigger: MenuOpenChangeInfo['trigger']) => {
+    const { ctx: c, props: p, isOpen: openNow } = latest.current;
+    if (open === openNow) return;
+    c.handleOpenChange({ key: p.eventKey ?? '', item: titleRef, trigger, open, parentIsRootMenu: !!p.parentIsRootMenu });
+  };
+  const request = useEventCallback((open: boolean, trigger: MenuOpenChangeInfo['trigger']) => {
+    clearEnter();
+    if (open === latest.current.isOpen) return;
+    if (open && latest.current.ctx.inlineMode && !latest.current.ctx.inlineCollapsed) setAppear(true);
+    if (trigger === 'mouseenter') {
+      enterTimer.current = setTimeout(() => {
+        enterTimer.current = undefined;
+        send(open, trigger);
+      }, 0);
+    } else send(open, trigger);
+  });
+
+  const handleVisibleChange = useEventCallback((open: boolean) => {
+    const trigger = latest.current.ctx.triggerSubMenuAction === 'hover' ? (open ? 'mouseenter' : 'mouseleave') : 'click';
+    request(open, trigger);
+  });
+
+  const selected = ctx.selectedKeys.includes(eventKey);
+  const isSelected = selected || containsSelectedKey(children, ctx.selectedKeys);
+
+  const handleTitleClick = useEventCallback((event: MouseEvent<HTMLElement>) => {
+    event.stopPropagation();
+    const { props: p, ctx: c, isOpen: openNow } = latest.current;
+    if (p.disabled) return;
+    const key = p.eventKey ?? '';
+    p.onTitleClick?.({ key, nativeEvent: event.nativeEvent });
+    if (c.horizontalMode && titleRef.current) {
+      const width = parseFloat(getComputedStyle(titleRef.current).width);
+      setMenuWidth(Number.isFinite(width) ? width : 0);
+    }
+    if (c.inlineMode && !c.inlineCollapsed) request(!openNow, 'click');
+    if (!hasChildren(p.children)) {
+      const info: MenuClickInfo = { key, keyPath: [key], item: titleRef, nativeEvent: event.nativeEvent };
+      const on = c.selectedKeys.includes(key);
+      if (c.multiple && on) p.onItemDeselect?.(info);
+      else if (!on) p.onItemSelect?.(info);
+    }
+  });
+  const titleEvent = (name: 'onTitleMouseEnter' | 'onTitleMouseLeave') => (event: MouseEvent<HTMLElement>) => {
+    const p = latest.current.props;
+    if (!p.disabled) p[name]?.({ key: p.eventKey ?? '', nativeEvent: event.nativeEvent });
+  };
+  const handleTitleMouseEnter = useEventCallback(titleEvent('onTitleMouseEnter'));
+  const handleTitleMouseLeave = useEventCallback(titleEvent('onTitleMouseLeave'));
+
+  const extend = (info: MenuClickInfo): MenuClickInfo => ({
+    ...info,
+    keyPath: [...info.keyPath, latest.current.props.eventKey ?? ''],
+  });
+  // the parent level first, then the sub-menu's own handler, so the innermost own handler runs last
+  const handleSubMenuClick = useEventCallback((info: MenuClickInfo) => {
+    const record = extend(info);
+    const p = latest.current.props;
+    (p.onClick as ((i: MenuClickInfo) => void) | undefined)?.(record);
+    p.originOnClick?.(record);
+  });
+  const handleItemSelect = useEventCallback((info: MenuClickInfo) => latest.current.props.onItemSelect?.(extend(info)));
+  const handleItemDeselect = useEventCallback((info: MenuClickInfo) => latest.current.props.onItemDeselect?.(extend(info)));
+
+  const handleMenuScrollRef = useCallback((node: HTMLElement | null) => {
+    if (node) setHasScrollBar(node.scrollHeight > node.clientHeight);
+  }, []);
+
+  return {
+    isOpen,
+    expandedInline,
+    placement: subMenuPlacements[ctx.mode] ?? 'right-start',
+    appear,
+    hasScrollBar,
+    handleMenuScrollRef,
+    handleTitleMouseEnter,
+    handleTitleMouseLeave,
+    handleTitleClick,
+    handleVisibleChange,
+    handleSubMenuClick,
+    handleItemSelect,
+    handleItemDeselect,
+    /** Opens or closes by a request of its own (the keyboard, an expanded inline title). */
+    request,
+    isSelected,
+    menuWidth,
+    popupId: `${eventKey}$Menu`,
+    disabled,
+  };
+}

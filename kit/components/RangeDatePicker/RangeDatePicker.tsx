@@ -1,0 +1,139 @@
+import { useMemo, useRef } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { mergeRefs } from '../../core/helpers/index.js';
+import { setMarker } from '../../core/markers.js';
+import { Trigger } from '../../core/trigger/index.js';
+import { useLocale } from '../../locale/index.js';
+import { useStyles, type Styles } from '../../theme/index.js';
+import { StyledPopPanel, StyledRangeInputInner, useDatePickerSuffixIcon } from '../DatePicker/parts.js';
+import { omitKeys } from '../DatePicker/pickerProps.js';
+import { RangeCalendar } from '../RangeCalendar/RangeCalendar.js';
+import type { RangeCalendarStyleKey } from '../RangeCalendar/useRangeCalendar.js';
+import type { RangeInputProps, RangeInputRef } from '../RangeInput/index.js';
+import { useRangeDatePicker, type RangeDatePickerOwnProps } from './useRangeDatePicker.js';
+
+type RangeBoxProps = Omit<
+  RangeInputProps,
+  | 'value'
+  | 'defaultValue'
+  | 'onChange'
+  | 'onFocus'
+  | 'onClear'
+  | 'onPressEnter'
+  | 'styles'
+  | 'suffixNode'
+  | 'middleNode'
+  | 'disabled'
+  | 'readOnly'
+  | 'allowClear'
+  | 'onSelect'
+>;
+
+export type RangeDatePickerProps = RangeDatePickerOwnProps &
+  RangeBoxProps & { middleNode?: RangeInputProps['middleNode']; suffixNode?: RangeInputProps['suffixNode'] };
+
+const OWN_KEYS = [
+  'value', 'defaultValue', 'selectType', 'format', 'fixedStartDate', 'fixedEndDate', 'minRangeLength', 'maxRangeLength',
+  'disableRange', 'disableDate', 'options', 'todayDate', 'renderDecadeItem', 'renderMonthItem', 'renderYearItem',
+  'renderMonthLabel', 'onSelect', 'defaultRange', 'defaultViewDate', 'viewDate', 'viewType', 'start', 'end', 'range',
+  'calendarStyles', 'styles', 'allowClear', 'inputDelay', 'inputReadOnly', 'disabled', 'readOnly', 'popupOpen',
+  'placement', 'triggerId', 'popperProps', 'flip', 'arrowPointAtCenter', 'getPopupContainer', 'middleNode',
+  'suffixNode', 'onChange', 'onDateChange', 'onCalendarChange', 'onUIChange', 'onPopupVisibleChange', 'onFocus',
+  'onClear', 'onPressEnter',
+] as const;
+const BOX_PARTS = ['inputWrapper', 'headInput', 'tailInput', 'nodeDivider', 'nodeWrapper', 'clearWrapper'] as const;
+const panelParts = { popPanel: '' };
+
+const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>((props, ref) => {
+  const own = useRef<RangeInputRef | null>(null);
+  const joinedRef = useMemo(() => mergeRefs<RangeInputRef>(own, ref), [ref]);
+  const state = useRangeDatePicker(props, own);
+  const locale = useLocale();
+  const { suffixNode } = useDatePickerSuffixIcon();
+  const { styles, disabled, readOnly, inputReadOnly, allowClear = true, status } = props;
+  const boxStyles = useMemo(() => {
+    if (!styles) return undefined;
+    const picked: Record<string, unknown> = {};
+    for (const key of BOX_PARTS) if (key in styles) picked[key] = (styles as Record<string, unknown>)[key];
+    return picked as RangeInputProps['styles'];
+  }, [styles]);
+  const parts = useStyles('range-date-picker', panelParts, styles as Styles<'popPanel'> | undefined);
+  const rest = omitKeys(props, OWN_KEYS);
+  const { popup, calendar } = state;
+
+  const box = (
+    <StyledRangeInputInner
+      role="group"
+      {...rest}
+      ref={joinedRef}
+      $popupVisible={popup.open}
+      $status={status}
+      value={state.finalValue}
+      allowClear={allowClear}
+      clearReplace
+      focusWhenClear={false}
+      middleNode={locale['DatePicker.middleText']}
+      suffixNode={suffixNode}
+      readOnly={readOnly || inputReadOnly}
+      disabled={disabled}
+      styles={boxStyles}
+      onFocus={state.handleFocus}
+      onChange={state.handleInputChange}
+      onClear={state.handleClear}
+      onPressEnter={state.handlePressEnter}
+      onClick={state.handleBoxClick}
+      onKeyDown={popup.handleBoxKeyDown}
+    />
+  );
+  if (disabled || readOnly) return box;
+
+  return (
+    <Trigger
+      triggerAction="click"
+      open={popup.open}
+      hideArrow
+      onClickAway={state.handleClickAway}
+      placement={props.placement ?? 'bottom-start'}
+      triggerId={props.triggerId}
+      flip={props.flip}
+      arrowPointAtCenter={props.arrowPointAtCenter}
+      container={props.getPopupContainer}
+      {...popup.triggerProps}
+      popup={
+        <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>
+          <RangeCalendar
+            styles={props.calendarStyles as Styles<RangeCalendarStyleKey> | undefined}
+            selectType={props.selectType}
+            disableRange={props.disableRange}
+            disableDate={props.disableDate}
+            options={props.options}
+            todayDate={props.todayDate}
+            minRangeLength={props.minRangeLength}
+            maxRangeLength={props.maxRangeLength}
+            fixedStartDate={props.fixedStartDate}
+            fixedEndDate={props.fixedEndDate}
+            allowClear={false}
+            renderMonthLabel={props.renderMonthLabel}
+            renderMonthItem={props.renderMonthItem}
+            renderYearItem={props.renderYearItem}
+            renderDecadeItem={props.renderDecadeItem}
+            onSelect={props.onSelect}
+            range={state.finalState.range}
+            start={state.finalState.start}
+            end={state.finalState.end}
+            viewDate={calendar.finalUIState.viewDate}
+            viewType={calendar.finalUIState.viewType}
+            editKey={state.editKey}
+            onChange={state.handleCalendarChange}
+            onUIChange={state.handleCalendarUIChange}
+          />
+        </StyledPopPanel>
+      }
+    >
+      {box}
+    </Trigger>
+  );
+});
+
+/** Two date boxes in one frame with a range calendar under them; typed ends are read after a pause. */
+export const RangeDatePicker = setMarker(RangeDatePickerImpl, '__JEXA_RANGEDATEPICKER');

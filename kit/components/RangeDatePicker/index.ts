@@ -1,0 +1,2 @@
+export { RangeDatePicker, type RangeDatePickerProps } from './RangeDatePicker.js';
+export { useRangeDatePicker, type RangeDatePickerOwnProps } from './useRangeDatePicker.js';

@@ -1,0 +1,145 @@
+import { useMemo, useRef } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { setMarker } from '../../core/markers.js';
+import { Trigger } from '../../core/trigger/index.js';
+import { useLocale } from '../../locale/index.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { StyledInputInner, StyledPopPanel, StyledSuffixIcon } from '../DatePicker/parts.js';
+import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
+import type { PickerBoxProps } from '../DatePicker/types.js';
+import { getTimeFormat } from '../DateTimePicker/dateTimeUtils.js';
+import { TimeIcon } from '../icons/TimeIcon.js';
+import { RangeDateTimeCalendar } from './RangeDateTimeCalendar.js';
+import { StyledMiddleNode, StyledRangeInput } from './styles.js';
+import { useRangeDateTimePicker, type RangeDateTimePickerOwnProps } from './useRangeDateTimePicker.js';
+
+export type RangeDateTimePickerProps = RangeDateTimePickerOwnProps & Omit<PickerBoxProps, 'placeholder'>;
+
+const OWN_KEYS = [
+  'value', 'defaultValue', 'format', 'timeFormat', 'defaultTime', 'disableTimeBefore', 'disableTimeAfter',
+  'placeholder', 'todayDate', 'viewType', 'viewDate', 'defaultViewDate', 'disableDate', 'options', 'hideItemOutside',
+  'renderMonthLabel', 'renderMonthItem', 'renderYearItem', 'renderDecadeItem', 'hourStep', 'minuteStep', 'secondStep',
+  'disabledHours', 'disabledMinutes', 'disabledSeconds', 'hideDisabledOptions', 'allowClear', 'disabled', 'popupOpen',
+  'onChange', 'onDateChange', 'onCalendarChange', 'onConfirm', 'onUIChange', 'onFocus', 'onClear', 'placement',
+  'triggerId', 'popperProps', 'flip', 'arrowPointAtCenter', 'getPopupContainer', 'calendarStyles', 'styles',
+  'hasFeedback', 'inputRef',
+] as const;
+const panelParts = { popPanel: '' };
+
+const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePickerProps>((props, ref) => {
+  const theme = useTheme();
+  const locale = useLocale();
+  const boxes = useRef<[HTMLInputElement | null, HTMLInputElement | null]>([null, null]);
+  const [startRef, endRef] = useMemo(
+    () => [0, 1].map((side) => (node: HTMLInputElement | null) => void (boxes.current[side] = node)),
+    [],
+  );
+  const state = useRangeDateTimePicker(props, boxes);
+  const { format = 'YYYY-MM-DD HH:mm:ss', allowClear = true, disabled, styles } = props;
+  const timeFormat = props.timeFormat ?? getTimeFormat(format);
+  const placeholder = props.placeholder ?? [
+    locale['RangeDateTimePicker.startPlaceholder'],
+    locale['RangeDateTimePicker.endPlaceholder'],
+  ];
+  const boxStyles = useMemo(() => inputStyles(styles), [styles]);
+  const parts = useStyles('datetime-picker', panelParts, styles as Styles<'popPanel'> | undefined);
+  const suffixNode = useMemo(() => {
+    const Icon = theme.components.TimePicker.inputIcon ?? TimeIcon;
+    return (
+      <StyledSuffixIcon>
+        <Icon aria-hidden="true" />
+      </StyledSuffixIcon>
+    );
+  }, [theme]);
+  const rest = omitKeys(props, OWN_KEYS);
+  const { popup } = state;
+
+  const box = (side: 0 | 1) => (
+    <StyledInputInner
+      {...rest}
+      inputRef={side === 0 ? startRef : endRef}
+      width={theme.components.TimePicker.width}
+      $popupVisible={state.focusSide === (side === 0 ? 'start' : 'end')}
+      $status={props.status}
+      value={state.shownTexts[side]}
+      suffixNode={suffixNode}
+      clearReplace
+      focusWhenClear={false}
+      styles={boxStyles}
+      disabled={disabled}
+      allowClear={allowClear}
+      onFocus={side === 0 ? state.handleStartFocus : state.handleEndFocus}
+      onClear={side === 0 ? state.handleStartClear : state.handleEndClear}
+      onKeyDown={popup.handleBoxKeyDown}
+      readOnly
+      placeholder={placeholder[side]}
+      hasFeedback={false}
+    />
+  );
+
+  const row = (
+    <StyledRangeInput role="group" ref={ref} onClick={state.handleBoxClick}>
+      {box(0)}
+      <StyledMiddleNode $size={(props.size ?? 'm') as ComponentSize}>{locale['RangeDateTimePicker.middleText']}</StyledMiddleNode>
+      {box(1)}
+    </StyledRangeInput>
+  );
+  if (disabled) return row;
+
+  const { record } = state;
+  return (
+    <Trigger
+      triggerAction="click"
+      open={popup.open}
+      hideArrow
+      onClickAway={state.handleClickAway}
+      placement={props.placement ?? 'bottom-start'}
+      triggerId={props.triggerId}
+      flip={props.flip}
+      arrowPointAtCenter={props.arrowPointAtCenter}
+      container={props.getPopupContainer}
+      {...popup.triggerProps}
+      popup={
+        <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>
+          <RangeDateTimeCalendar
+            viewDate={state.view.viewDate}
+            viewType={state.view.viewType}
+            range={record.range ?? null}
+            start={record.start}
+            end={record.end}
+            status={state.focusSide}
+            onChange={state.handleCalendarChange}
+            onConfirm={state.handleConfirm}
+            onUIChange={state.handleCalendarUIChange}
+            styles={props.calendarStyles}
+            options={props.options}
+            todayDate={props.todayDate}
+            allowClear={allowClear}
+            disableDate={props.disableDate}
+            timeFormat={timeFormat}
+            defaultTime={props.defaultTime}
+            disableTimeBefore={props.disableTimeBefore}
+            disableTimeAfter={props.disableTimeAfter}
+            hideItemOutside={props.hideItemOutside}
+            renderMonthLabel={props.renderMonthLabel}
+            renderMonthItem={props.renderMonthItem}
+            renderYearItem={props.renderYearItem}
+            renderDecadeItem={props.renderDecadeItem}
+            hourStep={props.hourStep}
+            minuteStep={props.minuteStep}
+            secondStep={props.secondStep}
+            disabledHours={props.disabledHours}
+            disabledMinutes={props.disabledMinutes}
+            disabledSeconds={props.disabledSeconds}
+            hideDisabledOptions={props.hideDisabledOptions}
+          />
+        </StyledPopPanel>
+      }
+    >
+      {row}
+    </Trigger>
+  );
+});
+
+/** Start and end date-time boxes over one calendar with a time panel; Confirm walks from one side to the other. */
+export const RangeDateTimePicker = setMarker(RangeDateTimePickerImpl, '__JEXA_RANGEDATETIMEPICKER');

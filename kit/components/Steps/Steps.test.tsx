@@ -1,0 +1,118 @@
+import { fireEvent, render } from '@testing-library/react';
+import { defaultTheme } from '../../theme/index.js';
+import { Step, Steps, type StepsProps } from './index.js';
+
+const t = defaultTheme.components.Steps;
+
+function color(value: string): string {
+  const probe = document.createElement('div');
+  probe.style.color = value;
+  return probe.style.color;
+}
+
+function renderSteps(props: Partial<StepsProps> = {}, count = 3) {
+  const view = render(
+    <Steps {...props}>
+      {Array.from({ length: count }, (_, i) => (
+        <Step key={i} title={`Stage ${i + 1}`} description={`About ${i + 1}`} />
+      ))}
+    </Steps>,
+  );
+  const steps = () => [...view.container.querySelectorAll<HTMLElement>('.jexa-step-content')];
+  const circles = () => [...view.container.querySelectorAll<HTMLElement>('.jexa-step-circle')];
+  return { ...view, steps, circles };
+}
+
+// what a circle shows: its number, or which icon
+const circleShows = (el: HTMLElement) => (el.querySelector('svg') ? 'icon' : el.textContent);
+
+describe('Steps', () => {
+  it.each<[string, Partial<StepsProps>, string[], (string | null)[]]>([
+    ['current 0', { current: 0 }, ['step', '', ''], ['1', '2', '3']],
+    ['current 1', { current: 1 }, ['', 'step', ''], ['icon', '2', '3']],
+    ['current past the end', { current: 3 }, ['', '', ''], ['icon', 'icon', 'icon']],
+    ['current 1 failed', { current: 1, status: 'error' }, ['', '', ''], ['icon', 'icon', '3']],
+  ])('%s: the current marker and the circles', (_name, props, currents, shown) => {
+    const { container, circles } = renderSteps(props);
+    const steps = [...container.querySelectorAll('.jexa-step-content')].map((el) => el.parentElement!);
+    expect(steps.map((el) => el.getAttribute('aria-current') ?? '')).toEqual(currents);
+    expect(circles().map(circleShows)).toEqual(shown);
+  });
+
+  it('a failed step writes its description in the error colour and has no hover look', () => {
+    const { container, steps } = renderSteps({ current: 1, status: 'error', onChange: () => {} });
+    const texts = container.querySelectorAll<HTMLElement>('.jexa-step-text');
+    expect(getComputedStyle(texts[1]).color).toBe(color(defaultTheme.colors.spec.danger));
+    expect(getComputedStyle(texts[0]).color).not.toBe(color(defaultTheme.colors.spec.danger));
+    expect(getComputedStyle(steps()[1]).cursor).toBe('default');
+    expect(getComputedStyle(steps()[2]).cursor).toBe('pointer');
+  });
+
+  it('reports a click on any step but the current one; Enter works as a click', () => {
+    const onChange = vi.fn();
+    const { steps } = renderSteps({ current: 1, onChange });
+    fireEvent.click(steps()[1]);
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(steps()[2]);
+    fireEvent.keyDown(steps()[0], { key: 'Enter' });
+    expect(onChange.mock.calls).toEqual([[2], [0]]);
+    expect(steps()[0].getAttribute('role')).toBe('button');
+  });
+
+  it('without onChange the steps are not clickable', () => {
+    const { steps } = renderSteps({ current: 1 });
+    expect(steps().map((el) => [getComputedStyle(el).cursor, el.getAttribute('role')])).toEqual([
+      ['default', null],
+      ['default', null],
+      ['default', null],
+    ]);
+  });
+
+  it("a step's own status and number win over the ones Steps gives", () => {
+    const { container } = render(
+      <Steps current={0}>
+        <Step title="a" />
+        <Step title="b" status="finish" />
+        <Step title="c" stepNumber={7} />
+      </Steps>,
+    );
+    const circles = [...container.querySelectorAll<HTMLElement>('.jexa-step-circle')];
+    expect(circles.map(circleShows)).toEqual(['1', 'icon', '8']);
+  });
+
+  it('an icon replaces the circle content in every status and drops its border', () => {
+    const { container } = render(
+      <Steps current={1}>
+        <Step title="a" icon={<i>A</i>} />
+        <Step title="b" icon={<i>B</i>} />
+      </Steps>,
+    );
+    const circles = [...container.querySelectorAll<HTMLElement>('.jexa-step-circle')];
+    expect(circles.map((el) => el.textContent)).toEqual(['A', 'B']);
+    expect(getComputedStyle(circles[0]).borderStyle).toMatch(/none|^$/);
+  });
+
+  it('finished steps draw their line in the finish colour', () => {
+    const { container } = renderSteps({ current: 1 });
+    const lines = [...container.querySelectorAll<HTMLElement>('.jexa-step-progress-line')].filter(
+      (el) => el.parentElement!.parentElement!.classList.contains('jexa-step-content'),
+    );
+    expect(lines.map((el) => getComputedStyle(el).backgroundColor)).toEqual([
+      color(t.progressLine.finishBgColor),
+      color(t.progressLine.bgColor),
+      color(t.progressLine.bgColor),
+    ]);
+  });
+
+  it.each<[string, Partial<StepsProps>, number]>([
+    ['a horizontal swipe row', { swipe: true }, 2],
+    ['a vertical column ignores swipe', { swipe: true, direction: 'vertical' }, 0],
+    ['a plain row', {}, 0],
+  ])('%s: %i pager buttons', (_name, props, buttons) => {
+    const { container } = renderSteps(props, 8);
+    const pagers = container.querySelectorAll('button');
+    expect(pagers).toHaveLength(buttons);
+    if (buttons) expect((pagers[0] as HTMLButtonElement).disabled).toBe(true);
+    expect(container.querySelectorAll('.jexa-step-content')).toHaveLength(8);
+  });
+});

@@ -1,0 +1,198 @@
+import {
+  Children,
+  cloneElement,
+  createContext,
+  createElement,
+  isValidElement,
+  useContext,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { assignStatics } from '../../core/helpers/index.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { EllipsisContent } from '../EllipsisContent/index.js';
+import { CheckIcon } from '../icons/CheckIcon.js';
+import { CloseIcon } from '../icons/CloseIcon.js';
+import { PagerButton } from '../PagerButton/index.js';
+import { Swipe, useSwipe } from '../Swipe/index.js';
+import { Typography } from '../Typography/index.js';
+import {
+  StyledStep,
+  StyledStepCircle,
+  StyledStepCircleContainer,
+  StyledStepContent,
+  StyledStepDescription,
+  StyledStepLine,
+  StyledStepLineContainer,
+  StyledSteps,
+  StyledStepTitle,
+  StyledStepVerticalLine,
+  StyledStepVerticalLineContainer,
+  type StepLook,
+  type StepsDirection,
+  type StepStatus,
+} from './styles.js';
+
+export type { StepStatus, StepsDirection } from './styles.js';
+
+export type StepPart = 'content' | 'circle' | 'title' | 'progressLine' | 'descriptionWrapper' | 'text';
+
+export interface StepProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {
+  stepNumber?: number;
+  status?: StepStatus;
+  onStepClick?: (stepNumber: number) => void;
+  title?: ReactNode;
+  description?: ReactNode;
+  icon?: ReactNode;
+  size?: ComponentSize;
+  styles?: Styles<StepPart>;
+}
+
+export interface StepsProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onChange'> {
+  current?: number;
+  status?: StepStatus;
+  direction?: StepsDirection;
+  size?: ComponentSize;
+  swipe?: boolean;
+  onChange?: (index: number) => void;
+  children?: ReactNode;
+}
+
+// how the row is laid out, which each step's looks depend on
+const StepsLayoutContext = createContext<{ direction: StepsDirection; swipe: boolean }>({ direction: 'horizontal', swipe: false });
+
+const stepParts: Record<StepPart, ''> = { content: '', circle: '', title: '', progressLine: '', descriptionWrapper: '', text: '' };
+
+/** One stage: a numbered circle, a title, the line to the next stage and a description. */
+export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
+  const { stepNumber = 0, status, onStepClick, title, description, icon, size = 'm', styles, ...rest } = props;
+  const theme = useTheme();
+  const t = theme.components.Steps;
+  const layout = useContext(StepsLayoutContext);
+  const parts = useStyles('step', stepParts, styles);
+  const clickable = !!onStepClick;
+  const look: StepLook = { size, status, clickable, hasIcon: icon !== undefined && icon !== null, direction: layout.direction, swipe: layout.swipe };
+
+  let circle: ReactNode = stepNumber + 1;
+  if (icon !== undefined && icon !== null) circle = icon;
+  else if (status === 'finish') circle = createElement(t.finishIcon ?? CheckIcon, { 'aria-hidden': true });
+  else if (status === 'error') circle = createElement(t.errorIcon ?? CloseIcon, { 'aria-hidden': true });
+
+  const click = () => onStepClick?.(stepNumber);
+  const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    click();
+  };
+
+  return (
+    <StyledStep {...rest} ref={ref} $look={look} aria-current={status === 'process' ? 'step' : undefined}>
+      <StyledStepVerticalLineContainer $look={look}>
+        <StyledStepVerticalLine $look={look} className={parts.progressLine.className} style={parts.progressLine.style} />
+      </StyledStepVerticalLineContainer>
+      <StyledStepContent
+        $look={look}
+        className={parts.content.className}
+        style={parts.content.style}
+        onClick={clickable ? click : undefined}
+        // a clickable step is a button for the keyboard and for screen readers
+        role={clickable ? 'button' : undefined}
+        tabIndex={clickable ? 0 : undefined}
+        onKeyDown={clickable ? keyDown : undefined}
+      >
+        <StyledStepCircleContainer $look={look}>
+          <StyledStepCircle $look={look} className={parts.circle.className} style={parts.circle.style}>
+            {circle}
+          </StyledStepCircle>
+        </StyledStepCircleContainer>
+        <StyledStepTitle $look={look} className={parts.title.className} style={parts.title.style}>
+          <EllipsisContent ellipsis={{ rows: 2 }} enableTitle>
+            {title}
+          </EllipsisContent>
+        </StyledStepTitle>
+        <StyledStepLineContainer $look={look}>
+          <StyledStepLine $look={look} className={parts.progressLine.className} style={parts.progressLine.style} />
+        </StyledStepLineContainer>
+      </StyledStepContent>
+      <StyledStepDescription $look={look} className={parts.descriptionWrapper.className} style={parts.descriptionWrapper.style}>
+        <Typography.Text
+          color="assistant"
+          type={status === 'error' ? 'error' : undefined}
+          className={parts.text.className}
+          style={parts.text.style}
+        >
+          {description}
+        </Typography.Text>
+      </StyledStepDescription>
+    </StyledStep>
+  );
+});
+Step.displayName = 'Step';
+
+/** The status of the step at `index` from the current step and the current step's status. */
+export function stepStatusOf(index: number, current: number, status?: StepStatus): StepStatus {
+  if (index < current) return 'finish';
+  if (index === current) return status ?? 'process';
+  return 'wait';
+}
+
+function SwipeRow({ children }: { children: ReactNode }) {
+  const swipe = useSwipe();
+  return (
+    <>
+      <PagerButton arrow="left" onClick={swipe.onPrev} disabled={!swipe.hasPrev} />
+      <Swipe
+        stepIndex={swipe.stepIndex}
+        itemIndex={-1}
+        onStepsChange={swipe.onStepsChange}
+        transitionStatus={swipe.transitionStatus}
+        style={{ flex: '1 1 auto', minWidth: 0 }}
+      >
+        {children}
+      </Swipe>
+      <PagerButton arrow="right" onClick={swipe.onNext} disabled={!swipe.hasNext} />
+    </>
+  );
+}
+
+const StepsBase = memoForwardRef<HTMLDivElement, StepsProps>((props, ref) => {
+  const { current = 0, status, direction = 'horizontal', size = 'm', swipe = false, onChange, children, ...rest } = props;
+  const swipeRow = swipe && direction === 'horizontal';
+  const onStepClick = onChange
+    ? (index: number) => {
+        if (index !== current) onChange(index);
+      }
+    : undefined;
+
+  const steps: ReactNode[] = [];
+  let i = 0;
+  Children.forEach(children, (child) => {
+    if (!isValidElement(child)) return;
+    const index = i++;
+    const extra: Partial<StepProps> = { size };
+    if (onStepClick) extra.onStepClick = onStepClick;
+    steps.push(
+      cloneElement(child as ReactElement<StepProps>, {
+        status: stepStatusOf(index, current, status),
+        stepNumber: index,
+        ...(child.props as StepProps),
+        ...extra,
+        key: child.key ?? index,
+      }),
+    );
+  });
+
+  return (
+    <StepsLayoutContext.Provider value={{ direction, swipe: swipeRow }}>
+      <StyledSteps {...rest} ref={ref} $direction={direction} $swipe={swipeRow}>
+        {swipeRow ? <SwipeRow>{steps}</SwipeRow> : steps}
+      </StyledSteps>
+    </StepsLayoutContext.Provider>
+  );
+});
+StepsBase.displayName = 'Steps';
+
+export const Steps = assignStatics(StepsBase, { Step });

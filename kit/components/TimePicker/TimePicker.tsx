@@ -1,0 +1,269 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import {
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type FocusEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type Ref,
+} from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useMergeRefs } from '../../core/helpers/index.js';
+import { useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
+import { setMarker } from '../../core/markers.js';
+import type { PopperProps } from '../../core/popper/Popper.js';
+import type { EngineModifier, Placement } from '../../core/popper/engine.js';
+import { Trigger } from '../../core/trigger/index.js';
+import { useStyles, useTheme, type Styles } from '../../theme/index.js';
+import { calendarUtils, invalidDate } from '../Calendar/calendarUtils.js';
+import type { CalendarOption, DateLike } from '../Calendar/types.js';
+import { StyledInputInner, StyledPopPanel, StyledSuffixIcon } from '../DatePicker/parts.js';
+import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
+import type { PickerBoxProps, PickerStyleKey } from '../DatePicker/types.js';
+import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
+import { TimeIcon } from '../icons/TimeIcon.js';
+import { parseTimeOnDate, parseTimeValue } from './parseTimeValue.js';
+import { StyledFooter } from './styles.js';
+import type { ScrollBehaviorSetting } from './TimePickerColumn.js';
+import { TimePickerPanel } from './TimePickerPanel.js';
+import type { TimePanelSettings, TimePickerPanelStyleKey } from './useTimePickerPanel.js';
+
+export interface TimePickerOwnProps extends TimePanelSettings {
+  value?: DateLike;
+  defaultValue?: DateLike;
+  format?: string;
+  onChange?: (date: Dayjs) => void;
+  allowClear?: boolean;
+  inputDelay?: number;
+  options?: Pick<CalendarOption, 'label' | 'date' | 'disabled'>[];
+  defaultScrollBehavior?: ScrollBehaviorSetting;
+  styles?: Styles<PickerStyleKey | 'panel' | 'footer' | 'footerOption' | TimePickerPanelStyleKey>;
+  disabled?: boolean;
+  readOnly?: boolean;
+  inputReadOnly?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  popupOpen?: boolean | null;
+  onUIChange?: (state: { popupOpen: boolean }) => void;
+  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
+  onClear?: (event: MouseEvent<HTMLElement>) => void;
+  onPressEnter?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  placement?: Placement;
+  triggerId?: string;
+  popperProps?: Partial<PopperProps>;
+  flip?: boolean | EngineModifier;
+  arrowPointAtCenter?: boolean;
+}
+
+export type TimePickerProps = TimePickerOwnProps & PickerBoxProps;
+
+const OWN_KEYS = [
+  'value', 'defaultValue', 'format', 'onChange', 'allowClear', 'inputDelay', 'options', 'hourStep', 'minuteStep',
+  'secondStep', 'disabledHours', 'disabledMinutes', 'disabledSeconds', 'hideDisabledOptions', 'disableTimeAfter',
+  'disableTimeBefore', 'defaultScrollBehavior', 'styles', 'disabled', 'readOnly', 'inputReadOnly', 'inputRef',
+  'popupOpen', 'onUIChange', 'onFocus', 'onClear', 'onPressEnter', 'placement', 'triggerId', 'popperProps', 'flip',
+  'arrowPointAtCenter',
+] as const;
+
+const popupParts = { popPanel: '', panel: '', footer: '' };
+const sameSecond = (a: Dayjs, b: Dayjs) => a.isValid() && b.isValid() && a.isSame(b, 'second');
+
+const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, ref) => {
+  const {
+    value,
+    defaultValue,
+    format = 'HH:mm:ss',
+    onChange,
+    allowClear = true,
+    inputDelay = 200,
+    options,
+    styles,
+    disabled,
+    readOnly,
+    inputReadOnly,
+    popupOpen,
+    onUIChange,
+    onFocus,
+    onClear,
+    onPressEnter,
+  } = props;
+  const theme = useTheme();
+  const inputEl = useRef<HTMLInputElement | null>(null);
+  const joinedInputRef = useMergeRefs<HTMLInputElement>(inputEl, props.inputRef);
+  const controlled = 'value' in props;
+  const resolved = parseTimeValue(controlled ? value ?? '' : defaultValue ?? '')[0];
+  const valueText = resolved.isValid() ? resolved.format(format) : '';
+
+  const [stateDate, setStateDate] = useState(resolved);
+  if (
+    controlled &&
+    (resolved.isValid() !== stateDate.isValid() || (resolved.isValid() && !sameSecond(resolved, stateDate)))
+  ) {
+    setStateDate(resolved);
+  }
+  const stateRef = useRef(stateDate);
+  stateRef.current = stateDate;
+  const [text, setText] = useState(valueText);
+  const remembered = useRef<Dayjs | undefined>(resolved.isValid() ? resolved : undefined);
+
+  const setValue = (date: Dayjs) => {
+    stateRef.current = date;
+    setStateDate(date);
+    onChange?.(date);
+  };
+
+  const applyText = useEventCallback((typed: string): string => {
+    const base = stateRef.current.isValid() ? stateRef.current : dayjs();
+    const read = parseTimeOnDate(typed, base);
+    if (read.isValid()) remembered.current = read;
+    if (typed === '' && allowClear) {
+      setValue(invalidDate());
+      return '';
+    }
+    if (remembered.current) {
+      setValue(remembered.current);
+      return remembered.current.format(format);
+    }
+    return '';
+  });
+  const [scheduleApply, cancelApply] = useDebounceCallback(applyText, inputDelay);
+
+  const popup = usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
+    controlledOpen: popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen,
+    onReport: (open) => onUIChange?.({ popupOpen: open }),
+    onClose: cancelApply,
+    getFocusTarget: () => inputEl.current,
+  });
+  const close = () => {
+    if (popup.openRef.current) popup.setOpen(false);
+  };
+
+  const shownText = controlled && !popup.open ? valueText : text;
+
+  const handleInputChange = useEventCallback((event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    setText(event.target.value);
+    scheduleApply(event.target.value);
+  });
+  const handlePanelChange = useEventCallback((date: Dayjs) => {
+    setValue(date);
+    setText(date.format(format));
+  });
+  const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (popup.isReturningFocus()) return;
+    popup.setOpen(true);
+    onFocus?.(event as FocusEvent<HTMLInputElement>);
+  });
+  const handleBoxClick = useEventCallback(() => {
+    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
+  });
+  const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
+    cancelApply();
+    setText('');
+    setValue(invalidDate());
+    onClear?.(event);
+  });
+  const handlePressEnter = useEventCallback((event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    inputEl.current?.blur();
+    cancelApply();
+    const result = applyText(shownText);
+    close();
+    setText(result);
+    onPressEnter?.(event as KeyboardEvent<HTMLInputElement>);
+  });
+  const handleOption = useEventCallback((date: Dayjs) => {
+    if (sameSecond(stateRef.current, date)) return;
+    setValue(date);
+    setText(date.format(format));
+  });
+  const footerOptions = useMemo(() => calendarUtils.formatCalendarOptions(options, handleOption), [options, handleOption]);
+
+  const parts = useStyles('time-picker', popupParts, styles as Styles<keyof typeof popupParts> | undefined);
+  const boxStyles = useMemo(() => inputStyles(styles), [styles]);
+  const footerStyles = useMemo(() => (styles?.footerOption ? { footerOption: styles.footerOption } : undefined), [styles]);
+  const suffixNode = useMemo(() => {
+    const Icon = theme.components.TimePicker.inputIcon ?? TimeIcon;
+    return (
+      <StyledSuffixIcon>
+        <Icon aria-hidden="true" />
+      </StyledSuffixIcon>
+    );
+  }, [theme]);
+  const rest = omitKeys(props, OWN_KEYS);
+
+  const box = (
+    <StyledInputInner
+      {...popup.boxAria}
+      width={theme.components.TimePicker.width}
+      inputRef={joinedInputRef}
+      value={shownText}
+      suffixNode={suffixNode}
+      onChange={handleInputChange}
+      onFocus={handleFocus}
+      onClear={handleClear}
+      onPressEnter={handlePressEnter}
+      onClick={handleBoxClick}
+      onKeyDown={popup.handleBoxKeyDown}
+      styles={boxStyles}
+      allowClear={allowClear}
+      disabled={disabled}
+      clearReplace
+      focusWhenClear={false}
+      readOnly={readOnly || inputReadOnly}
+      {...rest}
+      ref={ref}
+    />
+  );
+  if (disabled || readOnly) return box;
+
+  return (
+    <Trigger
+      triggerActions={['click']}
+      open={popup.open}
+      hideArrow
+      onClickAway={close}
+      placement={props.placement}
+      triggerId={props.triggerId}
+      flip={props.flip}
+      arrowPointAtCenter={props.arrowPointAtCenter}
+      {...popup.triggerProps}
+      popup={
+        <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>
+          <TimePickerPanel
+            className={parts.panel.className}
+            style={parts.panel.style}
+            value={stateDate}
+            onChange={handlePanelChange}
+            format={format}
+            hourStep={props.hourStep}
+            minuteStep={props.minuteStep}
+            secondStep={props.secondStep}
+            disabledHours={props.disabledHours}
+            disabledMinutes={props.disabledMinutes}
+            disabledSeconds={props.disabledSeconds}
+            hideDisabledOptions={props.hideDisabledOptions}
+            disableTimeAfter={props.disableTimeAfter}
+            disableTimeBefore={props.disableTimeBefore}
+            defaultScrollBehavior={props.defaultScrollBehavior}
+            styles={styles}
+          />
+          {footerOptions && footerOptions.length > 0 ? (
+            <StyledFooter
+              className={parts.footer.className}
+              style={parts.footer.style}
+              options={footerOptions}
+              styles={footerStyles}
+            />
+          ) : null}
+        </StyledPopPanel>
+      }
+    >
+      {box}
+    </Trigger>
+  );
+});
+
+/** A time box with a popup of hour, minute and second columns. */
+export const TimePicker = setMarker(TimePickerImpl, '__JEXA_TIMEPICKER');

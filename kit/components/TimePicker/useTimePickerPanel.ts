@@ -1,0 +1,170 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Styles } from '../../theme/index.js';
+import type { DateLike } from '../Calendar/types.js';
+import { parseTimeValue } from './parseTimeValue.js';
+import type { ScrollBehaviorSetting, TimePickerColumnPart } from './TimePickerColumn.js';
+
+export type NumTest = (num: number) => boolean;
+
+export interface TimePanelSettings {
+  hourStep?: number;
+  minuteStep?: number;
+  secondStep?: number;
+  disabledHours?: (hour: number) => boolean;
+  disabledMinutes?: (hour: number) => NumTest | null | undefined;
+  disabledSeconds?: (hour: number, minute: number) => NumTest | null | undefined;
+  hideDisabledOptions?: boolean;
+  disableTimeBefore?: DateLike;
+  disableTimeAfter?: DateLike;
+}
+
+export type TimePickerPanelStyleKey = TimePickerColumnPart | 'hourCol' | 'minuteCol' | 'secondCol';
+
+export interface TimePickerPanelOwnProps extends TimePanelSettings {
+  rowNum?: number;
+  format?: string;
+  defaultScrollBehavior?: ScrollBehaviorSetting;
+  value?: DateLike;
+  defaultValue?: DateLike;
+  styles?: Styles<TimePickerPanelStyleKey | string>;
+  onChange?: (date: Dayjs) => void;
+}
+
+const sameSecond = (a: Dayjs, b: Dayjs) => a.isSame(b, 'second');
+
+interface Bound {
+  date: Dayjs;
+  timeOnly: boolean;
+}
+
+function readBound(input: DateLike): Bound | undefined {
+  if (input === undefined || input === null || input === '') return undefined;
+  const [date, timeOnly] = parseTimeValue(input);
+  return date.isValid() ? { date, timeOnly } : undefined;
+}
+
+/** The time panel's state: the columns shown, their selections, the joined disabled tests and the change test. */
+export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) {
+  const {
+    hourStep = 1,
+    minuteStep = 1,
+    secondStep = 1,
+    rowNum,
+    format = 'HH:mm:ss',
+    disabledHours,
+    disabledMinutes,
+    disabledSeconds,
+    hideDisabledOptions,
+    defaultScrollBehavior,
+    value,
+    defaultValue,
+    styles,
+    onChange,
+    disableTimeBefore,
+    disableTimeAfter,
+    ...otherProps
+  } = props;
+  const showMinute = format.includes('m');
+  const showSecond = format.includes('s');
+  const controlled = 'value' in props;
+  const valueDate = parseTimeValue(controlled ? value ?? '' : defaultValue ?? '')[0];
+
+  const selectionsOf = (date: Dayjs): [number, number, number] =>
+    date.isValid()
+      ? [date.hour(), showMinute ? date.minute() : 0, showSecond ? date.second() : 0]
+      : [-1, showMinute ? -1 : 0, showSecond ? -1 : 0];
+
+  const [stateDate, setStateDate] = useState(valueDate);
+  const [selections, setSelections] = useState(() => selectionsOf(valueDate));
+  // A controlled value that differs from the state (validity, or to the second) resets it.
+  if (controlled) {
+    const differs =
+      valueDate.isValid() !== stateDate.isValid() ||
+      (valueDate.isValid() && stateDate.isValid() && !sameSecond(valueDate, stateDate));
+    if (differs) {
+      setStateDate(valueDate);
+      setSelections(selectionsOf(valueDate));
+    }
+  }
+  const [hour, minute, second] = selections;
+  const current = stateDate.isValid() ? stateDate : dayjs();
+
+  const lowerInput = disableTimeBefore;
+  const upperInput = disableTimeAfter;
+  const lowerKey = readBound(lowerInput)?.date.valueOf();
+  const upperKey = readBound(upperInput)?.date.valueOf();
+  const currentDay = current.format('YYYY-MM-DD');
+  const bounds = useMemo(() => {
+    const applies = (bound: Bound | undefined) =>
+      bound && (bound.timeOnly || bound.date.format('YYYY-MM-DD') === currentDay) ? bound.date : undefined;
+    return { lower: applies(readBound(lowerInput)), upper: applies(readBound(upperInput)) };
+    // the bounds' moments and the current day decide the tests
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lowerKey, upperKey, currentDay]);
+
+  const joinedHours = useMemo(() => {
+    const { lower: b, upper: a } = bounds;
+    return (h: number) => !!disabledHours?.(h) || (!!a && h > a.hour()) || (!!b && h < b.hour());
+  }, [bounds, disabledHours]);
+
+  const joinedMinutes = useMemo(() => {
+    const { lower: b, upper: a } = bounds;
+    const own = disabledMinutes?.(hour);
+    return (m: number) =>
+      !!own?.(m) || (!!a && hour === a.hour() && m > a.minute()) || (!!b && hour === b.hour() && m < b.minute());
+  }, [bounds, disabledMinutes, hour]);
+
+  const joinedSeconds = useMemo(() => {
+    const { lower: b, upper: a } = bounds;
+    const own = disabledSeconds?.(hour, minute);
+    return (s: number) =>
+      !!own?.(s) ||
+      (!!a && hour === a.hour() && minute === a.minute() && s > a.second()) ||
+      (!!b && hour === b.hour() && minute === b.minute() && s < b.second());
+  }, [bounds, disabledSeconds, hour, minute]);
+
+  // Reports a new time after a render in which a selection or the state date moved.
+  const stateKey = stateDate.isValid() ? stateDate.valueOf() : NaN;
+  const previous = useRef<string | null>(null);
+  const latest = useRef({ onChange, stateDate });
+  latest.current = { onChange, stateDate };
+  useEffect(() => {
+    const key = `${hour}:${minute}:${second}:${stateKey}`;
+    const first = previous.current === null;
+    const changed = previous.current !== key;
+    previous.current = key;
+    if (first || !changed) return;
+    const { onChange: report, stateDate: date } = latest.current;
+    if (!report || hour < 0 || minute < 0 || second < 0) return;
+    const candidate = (date.isValid() ? date : dayjs()).hour(hour).minute(minute).second(second);
+    if (date.isValid() && sameSecond(candidate, date)) return;
+    report(candidate);
+  }, [hour, minute, second, stateKey]);
+
+  const handleHourChange = (h: number) => setSelections(([, m, s]) => [h, m, s]);
+  const handleMinuteChange = (m: number) => setSelections(([h, , s]) => [h, m, s]);
+  const handleSecondChange = (s: number) => setSelections(([h, m]) => [h, m, s]);
+
+  return {
+    otherProps,
+    selectedHour: hour,
+    selectedMinute: minute,
+    selectedSecond: second,
+    disabledHours: joinedHours,
+    disabledMinutes: joinedMinutes,
+    disabledSeconds: joinedSeconds,
+    hideDisabledOptions,
+    showMinute,
+    showSecond,
+    hourStep,
+    minuteStep,
+    secondStep,
+    rowNum,
+    styles,
+    defaultScrollBehavior,
+    handleHourChange,
+    handleMinuteChange,
+    handleSecondChange,
+  };
+}

@@ -1,0 +1,211 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
+import { useEventCallback } from '../../core/hooks/index.js';
+import { useLocale } from '../../locale/index.js';
+import type { Styles } from '../../theme/index.js';
+import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
+import type {
+  CalendarItemStatus,
+  CalendarOption,
+  CalendarRenderProps,
+  CalendarViewType,
+  DateLike,
+  DateRange,
+  DisableWeek,
+  FormattedCalendarOption,
+  HideItemOutside,
+} from '../Calendar/types.js';
+import { useLocaleFollowing, type CalendarStyleKey } from '../Calendar/useCalendar.js';
+import type { CalendarUIState } from '../Calendar/useCalendarView.js';
+import { getWeekViewMonth, toWeekRange, type WeekInput } from './weekUtils.js';
+
+export interface WeekCalendarProps extends CalendarRenderProps, Omit<HTMLAttributes<HTMLDivElement>, 'onChange' | 'onSelect'> {
+  selectedWeek?: WeekInput | null;
+  defaultWeek?: WeekInput | null;
+  todayDate?: DateLike;
+  viewType?: CalendarViewType;
+  viewDate?: DateLike;
+  defaultViewDate?: DateLike;
+  options?: Pick<CalendarOption, 'label' | 'week' | 'disabled'>[];
+  onUIChange?: (state: CalendarUIState) => void;
+  onChange?: (week: DateRange | undefined) => void;
+  onSelect?: (week: DateRange) => void;
+  styles?: Styles<CalendarStyleKey>;
+  allowClear?: boolean;
+  disableWeek?: DisableWeek;
+  hideItemOutside?: HideItemOutside;
+}
+
+const weekKey = (week: DateRange | undefined) => (week ? `${week[0].valueOf()}:${week[0].locale()}` : '');
+const HOVER_STATUSES: readonly CalendarItemStatus[] = ['normal', 'outside', 'range'];
+
+/** The week calendar's view, selected week and hovered week. */
+export function useWeekCalendar(props: WeekCalendarProps) {
+  const { dateLocaleKey } = useLocale();
+  const {
+    selectedWeek,
+    defaultWeek,
+    todayDate,
+    viewType,
+    viewDate,
+    defaultViewDate,
+    options,
+    onUIChange,
+    onChange,
+    onSelect,
+    styles,
+    allowClear = true,
+    disableWeek,
+    hideItemOutside,
+    renderMonthLabel,
+    renderMonthItem,
+    renderYearItem,
+    renderDecadeItem,
+    ...otherProps
+  } = props;
+  const finalTodayDate = useMemo(() => (todayDate === undefined ? dayjs() : parseDate(todayDate)), [todayDate]);
+  const controlled = 'selectedWeek' in props;
+  const propWeek = toWeekRange(controlled ? selectedWeek : defaultWeek);
+
+  const propView = (): CalendarUIState => {
+    const date =
+      viewDate !== undefined
+        ? parseDate(viewDate)
+        : propWeek
+          ? getWeekViewMonth(propWeek)
+          : defaultViewDate !== undefined
+            ? parseDate(defaultViewDate)
+            : finalTodayDate;
+    return { viewDate: date, viewType: viewType ?? 'month' };
+  };
+  const [ui, setUI] = useState(propView);
+  const uiRef = useRef(ui);
+  uiRef.current = ui;
+  const shownUI = (stored: CalendarUIState): CalendarUIState => {
+    const fromProps = 'viewDate' in props || 'viewType' in props ? propView() : stored;
+    return {
+      viewDate: 'viewDate' in props ? fromProps.viewDate : stored.viewDate,
+      viewType: 'viewType' in props ? fromProps.viewType : stored.viewType,
+    };
+  };
+  const finalUIState = shownUI(ui);
+
+  const [selected, setSelected] = useState<DateRange | undefined>(propWeek);
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  const propKey = weekKey(propWeek);
+  useEffect(() => {
+    if (!controlled) return;
+    selectedRef.current = propWeek;
+    setSelected(propWeek);
+    // the week's moment, not the value's identity, decides
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controlled, propKey]);
+  const [hovered, setHovered] = useState<DateRange | undefined>(undefined);
+
+  const updateUI = useEventCallback((patch: Partial<CalendarUIState>) => {
+    const next = { ...shownUI(uiRef.current), ...patch };
+    uiRef.current = next;
+    setUI(next);
+    onUIChange?.(next);
+  });
+
+  const updateSelectedWeek = useEventCallback((week: DateRange | undefined) => {
+    selectedRef.current = week;
+    setSelected(week);
+    onChange?.(week);
+    if (week) onSelect?.(week);
+  });
+
+  const selectWeek = useEventCallback((week: DateRange) => {
+    const current = selectedRef.current;
+    if (allowClear && current && current[0].isSame(week[0], 'day')) {
+      updateSelectedWeek(undefined);
+      return;
+    }
+    updateSelectedWeek(week);
+    const view = shownUI(uiRef.current);
+    const month = getWeekViewMonth(week);
+    if (!calendarUtils.isSame(month, view.viewDate, view.viewType)) updateUI({ viewDate: month });
+  });
+
+  const handleItemClick = useEventCallback((date: Dayjs) => {
+    const view = shownUI(uiRef.current);
+    if (view.viewType === 'year') updateUI({ viewType: 'month', viewDate: view.viewDate.month(date.month()) });
+    else if (view.viewType === 'decade') updateUI({ viewType: 'month', viewDate: view.viewDate.year(date.year()) });
+    else selectWeek(toWeekRange(date)!);
+  });
+
+  const handleItemHover = useEventCallback((date: Dayjs, status: CalendarItemStatus) => {
+    if (HOVER_STATUSES.includes(status)) setHovered(toWeekRange(date));
+  });
+  const handleLeavePanel = useEventCallback(() => setHovered(undefined));
+
+  const page = (unit: 'month' | 'year', n: 1 | -1) => {
+    const view = shownUI(uiRef.current);
+    updateUI({ viewDate: calendarUtils.moveOne(view.viewDate, unit === 'year' && view.viewType === 'decade' ? 'decade' : unit, n) });
+  };
+  const handlePrevMonth = useEventCallback(() => page('month', -1));
+  const handleNextMonth = useEventCallback(() => page('month', 1));
+  const handlePrevYear = useEventCallback(() => page('year', -1));
+  const handleNextYear = useEventCallback(() => page('year', 1));
+  const handleSwitch = useEventCallback((type: CalendarViewType) => updateUI({ viewType: type }));
+
+  const finalOptions = useMemo((): FormattedCalendarOption[] | undefined => {
+    if (!options || options.length === 0) return undefined;
+    const result: FormattedCalendarOption[] = [];
+    for (const option of options) {
+      const read = () => toWeekRange(typeof option.week === 'function' ? option.week() : option.week);
+      if (!read()) continue;
+      result.push({
+        label: option.label,
+        disabled: option.disabled,
+        onClick: () => {
+          const week = read();
+          if (week) selectWeek(week);
+        },
+      });
+    }
+    return result;
+  }, [options, selectWeek]);
+
+  const updateLocale = (key: string) => {
+    updateUI({ viewDate: shownUI(uiRef.current).viewDate.locale(key) });
+    const current = selectedRef.current;
+    if (current) updateSelectedWeek([current[0].locale(key), current[1].locale(key)]);
+    setHovered((week) => (week ? [week[0].locale(key), week[1].locale(key)] : week));
+  };
+  useLocaleFollowing(finalUIState.viewDate, updateLocale);
+
+  const shownDate = finalUIState.viewDate;
+  return {
+    finalUIState: {
+      viewType: finalUIState.viewType,
+      viewDate: shownDate.locale() === dateLocaleKey ? shownDate : shownDate.locale(dateLocaleKey),
+    },
+    finalSelectedWeek: selected,
+    stateHoveredWeek: hovered,
+    finalOptions,
+    finalTodayDate,
+    otherProps,
+    handleItemClick,
+    handlePrevMonth,
+    handleNextMonth,
+    handlePrevYear,
+    handleNextYear,
+    handleSwitch,
+    handleItemHover,
+    handleLeavePanel,
+    updateSelectedWeek,
+    updateUI,
+    updateLocale,
+    selectWeek,
+    styles,
+    disableWeek,
+    hideItemOutside,
+    renderMonthLabel,
+    renderMonthItem,
+    renderYearItem,
+    renderDecadeItem,
+  };
+}

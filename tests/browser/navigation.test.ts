@@ -1,0 +1,207 @@
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({ entry: 'tests/browser/navigation.page.tsx', viewport: { width: 800, height: 600 } });
+const page = () => fixture.page;
+const open = async (scenario: string, ready = '#menu') => {
+  await page().goto(`${fixture.served.origin}/?case=${scenario}`);
+  await page().waitForSelector(ready);
+};
+const rect = (selector: string) =>
+  page().$eval(selector, (el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
+  });
+const visible = (id: string) =>
+  page().evaluate((id) => {
+    const el = document.getElementById(id);
+    return !!el && getComputedStyle(el).visibility !== 'hidden';
+  }, id);
+const titleOf = (text: string) => `[role="menuitem"]:has-text("${text}")`;
+
+describe('Menu in a real browser', () => {
+  it('a hovered title opens its pop-up beside it; the pop-up keeps it open; leaving closes it', async () => {
+    await open('vertical');
+    await page().hover(titleOf('Files'));
+    await page().waitForFunction(() => {
+      const el = document.getElementById('files$Menu');
+      return !!el && getComputedStyle(el).visibility !== 'hidden';
+    });
+    await page().waitForTimeout(300);
+    const title = await rect(titleOf('Files'));
+    const popup = await rect('[id="files$Menu"] .jexa-menu-menu');
+    // on the right of the title, 4 px away, tops aligned
+    expect(popup.left - title.right).toBe(4);
+    expect(Math.abs(popup.top - title.top)).toBeLessThanOrEqual(4);
+    // across the gap into the pop-up, and on to the nested one
+    await page().mouse.move(title.right - 5, title.top + title.height / 2);
+    await page().mouse.move(popup.left + 20, popup.top + 10, { steps: 8 });
+    await page().waitForTimeout(200);
+    expect(await visible('files$Menu')).toBe(true);
+    await page().hover(titleOf('Recent'));
+    await page().waitForFunction(() => {
+      const el = document.getElementById('recent$Menu');
+      return !!el && getComputedStyle(el).visibility !== 'hidden';
+    });
+    expect(await visible('files$Menu')).toBe(true);
+    await page().waitForTimeout(300);
+    // a nested pop-up sits 4 px from its title too
+    const recent = await rect(titleOf('Recent'));
+    expect((await rect('[id="recent$Menu"] .jexa-menu-menu')).left - recent.right).toBe(4);
+    await page().mouse.move(700, 500);
+    await page().waitForFunction(() => {
+      const el = document.getElementById('files$Menu');
+      return !el || getComputedStyle(el).visibility === 'hidden';
+    });
+    expect(await page().evaluate(() => window.opens.at(-1))).toEqual([]);
+  });
+
+  it('moving straight from one sub-menu title to the next opens the next and closes the first', async () => {
+    await open('vertical');
+    await page().hover(titleOf('Files'));
+    await page().waitForFunction(() => getComputedStyle(document.getElementById('files$Menu')!).visibility !== 'hidden');
+    const edit = await rect(titleOf('Edit'));
+    await page().mouse.move(edit.left + 30, edit.top + edit.height / 2, { steps: 4 });
+    await page().waitForFunction(() => {
+      const el = document.getElementById('edit$Menu');
+      return !!el && getComputedStyle(el).visibility !== 'hidden';
+    });
+    await page().waitForFunction(() => getComputedStyle(document.getElementById('files$Menu')!).visibility === 'hidden');
+    expect(await page().evaluate(() => window.opens.at(-1))).toEqual(['edit']);
+  });
+
+  it('an expanded inline menu indents its levels and opens a level in place', async () => {
+    await open('inline');
+    const textLeft = (text: string) =>
+      page().$eval(`[role="menuitem"]:has-text("${text}") .jexa-menu-item-text, [role="menuitem"]:has-text("${text}") span`, (el) => el.getBoundingClientRect().left);
+    expect([await textLeft('Start'), await textLeft('Guide'), await textLeft('API')]).toEqual([20, 40, 40]);
+    const before = await rect(titleOf('Start'));
+    await page().click(titleOf('API'));
+    await page().waitForSelector('text=Reference', { state: 'visible' });
+    await page().waitForTimeout(300);
+    expect(await textLeft('Reference')).toBe(60);
+    // in place: the rows below the opened level move down, the menu stays where it was
+    expect((await rect(titleOf('Start'))).top).toBe(before.top);
+    expect((await rect(titleOf('Reference'))).top).toBeGreaterThan((await rect(titleOf('API'))).bottom - 1);
+  });
+
+  it('a collapsed inline menu 300 px high shows 6 items and moves the other 6 into "more"', async () => {
+    await open('collapsed');
+    const root = await page().$$eval('#menu [data-menu-list] > div > [role="menuitem"], #menu [data-menu-list] > div > [role="none"] > [role="menuitem"]', (els) => els.length);
+    expect(root).toBe(7);
+    expect((await rect('#menu')).width).toBe(56);
+    await page().hover('#menu [aria-haspopup="menu"]');
+    await page().waitForFunction(() => {
+      const el = document.getElementById('more$Menu');
+      return !!el && getComputedStyle(el).visibility !== 'hidden';
+    });
+    const moved = await page().$$eval('[id="more$Menu"] [role="menuitem"]', (els) => els.map((el) => el.textContent));
+    expect(moved).toEqual(['item 6', 'item 7', 'item 8', 'item 9', 'item 10', 'item 11'].map((t) => `•${t}`));
+  });
+
+  it('a horizontal menu keeps one row and scrolls sideways when the window narrows', async () => {
+    await open('horizontal');
+    await page().setViewportSize({ width: 500, height: 600 });
+    const row = await page().$eval('#menu .jexa-menu-menu-scroll-wrapper', (el) => ({
+      scroll: el.scrollWidth > el.clientWidth,
+      tops: [...new Set([...el.querySelectorAll(':scope > [role="menuitem"]')].map((i) => Math.round(i.getBoundingClientRect().top)))].length,
+    }));
+    expect(row).toEqual({ scroll: true, tops: 1 });
+  });
+
+  it('a long pop-up list stops at 6.5 rows and scrolls; its nested pop-up sits 18 px from the title', async () => {
+    await open('long');
+    await page().waitForFunction(() => {
+      const el = document.getElementById('long$Menu');
+      return !!el && getComputedStyle(el).visibility !== 'hidden';
+    });
+    // the pop-up's entering slide has ended
+    await page().waitForTimeout(400);
+    const list = await page().$eval('[id="long$Menu"] .jexa-menu-menu-scroll-wrapper', (el) => ({ height: el.clientHeight, scrolls: el.scrollHeight > el.clientHeight }));
+    expect(list).toEqual({ height: 208, scrolls: true });
+    // the selected last row was scrolled into view when the list opened
+    const wrapper = await rect('[id="long$Menu"] .jexa-menu-menu-scroll-wrapper');
+    const selected = await rect('[id="long$Menu"] [data-menu-selected]');
+    expect(selected.top).toBeGreaterThanOrEqual(wrapper.top);
+    expect(selected.bottom).toBeLessThanOrEqual(wrapper.bottom + 1);
+    await page().$eval('[id="long$Menu"] .jexa-menu-menu-scroll-wrapper', (el) => (el.scrollTop = el.scrollHeight));
+    await page().waitForTimeout(100);
+    await page().click(titleOf('Nested'));
+    await page().waitForFunction(() => {
+      const el = document.getElementById('nested$Menu');
+      return !!el && getComputedStyle(el).visibility !== 'hidden';
+    });
+    await page().waitForTimeout(300);
+    const title = await rect(titleOf('Nested'));
+    const popup = await rect('[id="nested$Menu"] .jexa-menu-menu');
+    expect(Math.round(popup.left - title.right)).toBe(18);
+  });
+
+  it('the keyboard opens a pop-up, moves in it and Escape hands the focus back to the title', async () => {
+    await open('vertical');
+    await page().focus(titleOf('Home'));
+    await page().keyboard.press('ArrowDown');
+    await page().keyboard.press('ArrowRight');
+    await page().waitForFunction(() => document.activeElement?.textContent === 'Open');
+    await page().keyboard.press('Escape');
+    await page().waitForFunction(() => document.activeElement?.textContent === 'Files');
+    await page().waitForFunction(() => getComputedStyle(document.getElementById('files$Menu')!).visibility === 'hidden');
+    expect(await page().evaluate(() => window.opens.at(-1))).toEqual([]);
+  });
+});
+
+describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
+  it('a click in the nested pop-up keeps the dropdown open; an item click closes it', async () => {
+    await open('others', '#dropdown');
+    await page().click('#dropdown');
+    await page().hover(titleOf('Beta'));
+    await page().waitForSelector('text=Beta one', { state: 'visible' });
+    await page().click(titleOf('Beta'));
+    await page().waitForTimeout(300);
+    expect(await page().isVisible('text=Alpha')).toBe(true);
+    await page().click('text=Alpha');
+    await page().waitForSelector('text=Alpha', { state: 'hidden' });
+  });
+
+  it('the breadcrumbs fold their middle into a menu; panels and steps lay out', async () => {
+    await open('others', '#crumbs');
+    const fold = '#crumbs button[aria-label="Area, Part"]';
+    await page().hover(fold);
+    await page().waitForSelector('[role="menuitem"] >> text=Part', { state: 'visible' });
+    const panel = await page().$eval('#panels [role="region"]', (el) => el.getBoundingClientRect().height);
+    expect(panel).toBeGreaterThan(20);
+    await page().click('#panels [role="button"]:has-text("Two")');
+    await page().waitForTimeout(400);
+    const second = await page().$$eval('#panels [role="region"]', (els) => els[1]!.parentElement!.parentElement!.parentElement!.getBoundingClientRect().height);
+    expect(second).toBeGreaterThan(20);
+    const steps = await page().$$eval('#steps .jexa-step-circle', (els) => els.map((el) => el.getBoundingClientRect().width));
+    expect(steps).toEqual([28, 28, 28]);
+    // the last title, with no line after it, keeps its word on one line
+    const lastTitle = await page().$$eval('#steps .jexa-step-title', (els) => els.at(-1)!.getBoundingClientRect().height);
+    expect(lastTitle).toBe(28);
+  });
+
+  it('a swipe row of steps pages sideways with its pager buttons; a split button opens below its right end', async () => {
+    await open('steps', '#steps');
+    const pagers = '#steps > button';
+    const disabled = () => page().$$eval(pagers, (els) => els.map((el) => (el as HTMLButtonElement).disabled));
+    await page().waitForFunction(() => !(document.querySelectorAll('#steps > button')[1] as HTMLButtonElement).disabled);
+    expect(await disabled()).toEqual([true, false]);
+    const width = await page().$eval('#steps .jexa-step-content', (el) => el.parentElement!.getBoundingClientRect().width);
+    expect(width).toBe(180);
+    const before = await rect('#steps .jexa-step-content');
+    await page().click('#steps > button:last-child');
+    await page().waitForTimeout(600);
+    expect((await rect('#steps .jexa-step-content')).left).toBeLessThan(before.left);
+    expect((await disabled())[0]).toBe(false);
+
+    // the id goes to the tail, the anchor of the overlay
+    const tail = (await page().$('#split'))!;
+    await tail.click();
+    await page().waitForSelector('text=Export everything', { state: 'visible' });
+    await page().waitForTimeout(300);
+    const box = await tail.boundingBox();
+    const menu = await rect('.jexa-menu-wrapper');
+    expect(Math.round(menu.right)).toBe(Math.round(box!.x + box!.width));
+    expect(menu.top).toBeGreaterThan(box!.y + box!.height);
+  });
+});
