@@ -2,6 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { Card, CheckBoxCard, CommonCard } from '../../kit/components/Card/index.js';
 import { Layout } from '../../kit/components/Layout/index.js';
+import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
 import { Timeline } from '../../kit/components/Timeline/index.js';
 import { Transfer } from '../../kit/components/Transfer/index.js';
 
@@ -18,7 +19,14 @@ function Page() {
       <div style={{ height: 200, display: 'flex' }}>
         <Layout id="frame">
           <Layout.Sider id="sider" collapsible aria-label="Sections">
-            <p style={{ margin: 0, color: '#000000' }}>side</p>
+            <Menu mode="inline" id="side-menu" aria-label="Side menu">
+              <MenuItem key="home" icon={<span aria-hidden>H</span>}>
+                Home
+              </MenuItem>
+              <MenuItem key="list" icon={<span aria-hidden>L</span>}>
+                List
+              </MenuItem>
+            </Menu>
           </Layout.Sider>
           <Layout.Content id="content">
             <p style={{ margin: 0 }}>content</p>

@@ -20,6 +20,10 @@ describe('page frame and data display in a real layout', () => {
     expect(content.left).toBe(sider.left + 200);
     await page.getByRole('button', { name: 'Sections' }).click();
     await page.waitForFunction(() => document.getElementById('sider')!.getBoundingClientRect().width < 100);
+    // the inline menu inside collapses with the sider
+    await page.waitForFunction(
+      () => document.querySelector('#sider .jexa-menu-wrapper')!.getBoundingClientRect().width <= document.getElementById('sider')!.getBoundingClientRect().width,
+    );
     expect(await page.getByRole('button', { name: 'Sections' }).getAttribute('aria-expanded')).toBe('false');
   });
 
