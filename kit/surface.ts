@@ -50,7 +50,7 @@ export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_B
 const NAVIGATION_BUILT: readonly string[] = [
   'Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col', 'Steps', 'Step', 'Collapse', 'CollapsePanel',
   'Menu', 'SubMenu', 'MenuItem', 'MenuItemGroup', 'MenuDivider', 'Dropdown', 'DropdownButton',
-  'Breadcrumbs', 'Pagination',
+  'Breadcrumbs', 'Sticky', 'Layout', 'Pagination',
 ];
 
 /**
@@ -63,6 +63,10 @@ export const MISSING_EXPORTS: readonly KitExportName[] = [
   // date and time
   // data display
   ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay.filter(
-    (name) => !['CheckEventTrigger', 'ExpandEventTrigger', 'Tree', 'TreeSelect', 'Table'].includes(name),
+    (name) =>
+      ![
+        'Timeline', 'Card', 'CardWrapper', 'CheckBoxCard', 'CommonCard', 'Transfer',
+        'CheckEventTrigger', 'ExpandEventTrigger', 'Tree', 'TreeSelect', 'Table',
+      ].includes(name),
   ),
 ];

@@ -471,7 +471,14 @@ describe('in the headless shell\'s window', () => {
       expect(await page.locator('.mac-close').count()).toBe(1);
       const closed = new Promise<void>((resolve) => win.once('closed', resolve));
       await openDialog(page);
-      await masks(page).last().getByRole('button', { name: 'Quit' }).click();
+      // the page closes itself, perhaps before the click's own bookkeeping ends
+      await masks(page)
+        .last()
+        .getByRole('button', { name: 'Quit' })
+        .click({ noWaitAfter: true })
+        .catch((error: unknown) => {
+          if (!page.isClosed()) throw error;
+        });
       await closed;
       expect(win.closedByPage).toBe(true);
       expect(win.isDestroyed()).toBe(true);

@@ -54,6 +54,10 @@ export const themeColourExclusions: AxeExclusion[] = [
   pair('#1A7AF8', '#EDF4FE', '[role="listbox"] [role="option"]'),
   // a selected menu row: the brand colour on the light brand background (8 % brand over white)
   pair('#1A7AF8', '#EDF4FE', '[role="menuitem"]'),
+  // a transfer list's count in its header (`header.countColor` on `header.backgroundColor`), and the
+  // text of its disabled items (`item.colorDisabled` on the item background)
+  pair('#92989F', '#F3F4F6', '.jexa-transfer-left-header, .jexa-transfer-right-header'),
+  pair('#DADDE0', '#FFFFFF', '.jexa-transfer-left-panel, .jexa-transfer-right-panel'),
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

@@ -17,6 +17,7 @@ export { FilterIcon } from './FilterIcon.js';
 export { FitPageIcon } from './FitPageIcon.js';
 export { InfoIcon } from './InfoIcon.js';
 export { MinusIcon } from './MinusIcon.js';
+export { MoveIcon } from './MoveIcon.js';
 export { MoreIcon } from './MoreIcon.js';
 export { PlusIcon } from './PlusIcon.js';
 export { ResetIcon } from './ResetIcon.js';

@@ -1,0 +1,68 @@
+import type { ChangeEvent, Ref } from 'react';
+import { memoForwardRef } from '../../core/component.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { Checkbox, useCheckbox, type CheckboxProps } from '../Checkbox/index.js';
+import { CardFrame, type CardProps } from './Card.js';
+import { StyledCardCheckbox } from './styles.js';
+
+export type CheckBoxCardPart = 'checkBoxWrapper' | 'extraWrapper';
+
+export interface CheckBoxCardProps extends Omit<CardProps, 'onChange' | 'styles'> {
+  checked?: boolean;
+  defaultChecked?: boolean;
+  onChange?: (event: ChangeEvent<HTMLInputElement>) => void;
+  disabled?: boolean;
+  showCheckbox?: boolean;
+  size?: ComponentSize;
+  inputRef?: Ref<HTMLInputElement>;
+  checkboxProps?: Partial<CheckboxProps>;
+  styles?: Styles<CheckBoxCardPart>;
+}
+
+const defaultParts: Record<CheckBoxCardPart, ''> = { checkBoxWrapper: '', extraWrapper: '' };
+
+/** A card with a check box in its top-right corner; only the box toggles it. */
+export const CheckBoxCard = memoForwardRef<HTMLDivElement, CheckBoxCardProps>((props, ref) => {
+  const {
+    checked,
+    defaultChecked,
+    onChange,
+    disabled = false,
+    showCheckbox = true,
+    size = 'm',
+    inputRef,
+    checkboxProps,
+    styles,
+    children,
+    ...rest
+  } = props;
+  const theme = useTheme();
+  const parts = useStyles('card', defaultParts, styles);
+  const { checkedState, handleChange } = useCheckbox({ checked, defaultChecked, disabled, onChange }, 'checked' in props);
+  const t = theme.components.Card.checkbox;
+  return (
+    <CardFrame
+      {...rest}
+      ref={ref}
+      styles={styles}
+      border={checkedState ? t.checkedBorder : t.normalBorder}
+      before={
+        showCheckbox && (
+          <StyledCardCheckbox className={parts.checkBoxWrapper.className} style={parts.checkBoxWrapper.style}>
+            <Checkbox
+              {...checkboxProps}
+              checked={checkedState}
+              disabled={disabled}
+              onChange={handleChange}
+              size={size}
+              inputRef={inputRef}
+            />
+          </StyledCardCheckbox>
+        )
+      }
+    >
+      {children}
+    </CardFrame>
+  );
+});
+CheckBoxCard.displayName = 'CheckBoxCard';

@@ -1,0 +1,328 @@
+import { Children, useCallback, useEffect, useRef, type KeyboardEvent, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
+import { toPx } from '../../core/helpers/index.js';
+import { useEventCallback, useIsomorphicLayoutEffect, useThrottledCallback } from '../../core/hooks/index.js';
+
+export type SplitterDirection = 'horizontal' | 'vertical';
+export type SplitterSize = number | string;
+
+/** One record for each two neighbouring panes; drags update the same records. */
+export interface SplitterPair {
+  idx: number;
+  a: HTMLElement;
+  b: HTMLElement;
+  aMini: number;
+  bMini: number;
+  closeToA: boolean;
+  closeToB: boolean;
+  gutter: HTMLElement;
+  parent: HTMLElement;
+  start: number;
+  end: number;
+  size: number;
+  gutterSize: number;
+  aSizePct: number;
+  bSizePct: number;
+}
+
+export type SplitterMouseHandler = (event: MouseEvent | ReactMouseEvent, pairs: SplitterPair[]) => void;
+
+export interface UseLayoutSplitterProps {
+  children?: ReactNode;
+  direction?: SplitterDirection;
+  draggable?: boolean;
+  miniSizes?: number | readonly unknown[];
+  initialSizes?: readonly SplitterSize[];
+  onGutterMouseDown?: SplitterMouseHandler;
+  onGutterMouseUp?: SplitterMouseHandler;
+}
+
+/** The container element, with `setSizes` to lay the panes out anew. */
+export type LayoutSplitterElement = HTMLDivElement & { setSizes: (sizes: readonly SplitterSize[]) => void };
+
+export const SPLITTER_REF_ERROR = '[LayoutSplitter]: ref 设置出错。';
+/** Distance in px from a pair's ends within which the snap flags are set. */
+const SNAP = 42;
+const THROTTLE = 50;
+/** One key press moves a gutter this many px. */
+const KEY_STEP = 10;
+
+const noSizes: readonly SplitterSize[] = [];
+
+/** Appends an element that is not yet in the list; a missing one is ignored. */
+export function addRef(list: HTMLElement[], element: HTMLElement | null | undefined): void {
+  if (element && !list.includes(element)) list.push(element);
+}
+
+function extent(el: Element, horizontal: boolean): number {
+  const rect = el.getBoundingClientRect();
+  return horizontal ? rect.width : rect.height;
+}
+
+/** Client extent less padding along the axis; undefined when it cannot be read. */
+function innerSize(el: HTMLElement, horizontal: boolean): number | undefined {
+  const view = el.ownerDocument.defaultView;
+  const style = view?.getComputedStyle(el);
+  const client = horizontal ? el.clientWidth : el.clientHeight;
+  if (!style || !client) return undefined;
+  const padding = horizontal
+    ? (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0)
+    : (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
+  return client - padding;
+}
+
+function miniOf(miniSizes: UseLayoutSplitterProps['miniSizes'], index: number): number {
+  if (typeof miniSizes === 'number') return miniSizes;
+  const entry = Array.isArray(miniSizes) ? miniSizes[index] : undefined;
+  return typeof entry === 'number' && Number.isFinite(entry) ? entry : 0;
+}
+
+const cursorOf = (horizontal: boolean) => (horizontal ? 'col-resize' : 'row-resize');
+
+export function useLayoutSplitter(props: UseLayoutSplitterProps) {
+  const { children, direction = 'horizontal', draggable = true, miniSizes, initialSizes = noSizes, onGutterMouseDown, onGutterMouseUp } = props;
+  const horizontal = direction !== 'vertical';
+  const containerRef = useRef<LayoutSplitterElement | null>(null);
+  const childRefs = useRef<HTMLElement[]>([]);
+  const gutterRefs = useRef<HTMLElement[]>([]);
+  const pairs = useRef<SplitterPair[]>([]);
+  const drag = useRef<{ isDragging: boolean; draggingIdx?: number }>({ isDragging: false });
+  const paneCount = Children.toArray(children).length;
+
+  const setValueText = (pair: SplitterPair) => {
+    const total = extent(pair.a, horizontal) + extent(pair.b, horizontal);
+    if (total > 0) pair.gutter.setAttribute('aria-valuenow', String(Math.round((extent(pair.a, horizontal) / total) * 100)));
+  };
+
+  const setSizes = useEventCallback((sizes: readonly SplitterSize[] = noSizes) => {
+    if (paneCount < 2) return;
+    const panes = childRefs.current;
+    const gutters = gutterRefs.current;
+    const container = containerRef.current;
+    if (!panes.length || !gutters.length || !container) {
+      console.error(SPLITTER_REF_ERROR);
+      return;
+    }
+    const n = panes.length;
+    if (innerSize(container, horizontal) !== undefined) {
+      panes.forEach((pane, r) => {
+        const gutter = gutters[r] ?? gutters[r - 1];
+        let g = gutter ? extent(gutter, horizontal) : 0;
+        if (r === 0 || r === n - 1) g /= 2;
+        let size: string | undefined;
+        if (sizes.length === 0) size = `calc(${100 / n}% - ${g}px)`;
+        else {
+          const length = toPx(sizes[r] as SplitterSize | undefined);
+          if (length) size = `calc(${length} - ${g}px)`;
+        }
+        const { style } = pane;
+        style.flex = size === undefined ? '1' : '';
+        if (horizontal) {
+          style.width = size ?? '';
+          style.height = '100%';
+        } else {
+          style.height = size ?? '';
+          style.width = '100%';
+        }
+      });
+    }
+    const next: SplitterPair[] = [];
+    for (let i = 0; i + 1 < n; i++) {
+      const a = panes[i];
+      const b = panes[i + 1];
+      const gutter = gutters[i];
+      if (!gutter) break;
+      const ra = a.getBoundingClientRect();
+      const rb = b.getBoundingClientRect();
+      const gutterSize = extent(gutter, horizontal);
+      next.push({
+        idx: i,
+        a,
+        b,
+        aMini: miniOf(miniSizes, i),
+        bMini: miniOf(miniSizes, i + 1),
+        closeToA: false,
+        closeToB: false,
+        gutter,
+        parent: container,
+        start: horizontal ? ra.left : ra.top,
+        end: horizontal ? rb.right : rb.bottom,
+        size: extent(a, horizontal) + gutterSize + extent(b, horizontal),
+        gutterSize,
+        aSizePct: 100 / n,
+        bSizePct: 100 / n,
+      });
+    }
+    pairs.current = next;
+    next.forEach(setValueText);
+  });
+
+  const measure = (pair: SplitterPair) => {
+    const total = innerSize(pair.parent, horizontal);
+    if (total === undefined) return;
+    const u = horizontal ? pair.gutter.clientWidth : pair.gutter.clientHeight;
+    const ra = pair.a.getBoundingClientRect();
+    const rb = pair.b.getBoundingClientRect();
+    const aSize = horizontal ? ra.width : ra.height;
+    const bSize = horizontal ? rb.width : rb.height;
+    pair.start = horizontal ? ra.left : ra.top;
+    pair.end = horizontal ? rb.right : rb.bottom;
+    pair.aSizePct = ((aSize + u) / total) * 100;
+    pair.bSizePct = ((bSize + u) / total) * 100;
+    pair.size = aSize + 2 * u + bSize;
+    pair.gutterSize = u;
+  };
+
+  /** Puts the gutter of pair `index` at `pos` px from the pair's start, within the panes' minimums. */
+  const moveTo = (index: number, position: number) => {
+    const list = pairs.current;
+    const pair = list[index];
+    if (!pair) return;
+    const { gutterSize, size, aMini, bMini } = pair;
+    let pos = position;
+    if (pos < gutterSize + aMini) pos = gutterSize + aMini;
+    if (pos >= size - (gutterSize + bMini)) pos = size - (gutterSize + bMini);
+    pair.closeToA = pos < gutterSize + Math.max(aMini, SNAP);
+    if (list[index - 1]) list[index - 1].closeToB = pair.closeToA;
+    pair.closeToB = pos >= size - (gutterSize + Math.max(bMini, SNAP));
+    if (list[index + 1]) list[index + 1].closeToA = pair.closeToB;
+    if (!size) return;
+    const total = pair.aSizePct + pair.bSizePct;
+    const aPct = (pos / size) * total;
+    const key = horizontal ? 'width' : 'height';
+    pair.a.style[key] = `calc(${aPct}% - ${gutterSize}px)`;
+    pair.b.style[key] = `calc(${total - aPct}% - ${gutterSize}px)`;
+    if (total > 0) pair.gutter.setAttribute('aria-valuenow', String(Math.round((aPct / total) * 100)));
+  };
+
+  // the latest move seen and the latest one applied: a release applies a move the throttle still holds
+  const moves = useRef<{ seen?: MouseEvent; applied?: MouseEvent }>({});
+  const onMove = useCallback(
+    (event: MouseEvent) => {
+      moves.current.applied = event;
+      const { isDragging, draggingIdx } = drag.current;
+      const pair = draggingIdx === undefined ? undefined : pairs.current[draggingIdx];
+      if (!isDragging || !pair) return;
+      moveTo(pair.idx, (horizontal ? event.clientX : event.clientY) - pair.start);
+    },
+    // the pairs and the drag live in refs: the handler only changes with the axis
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [horizontal],
+  );
+  const throttledMove = useThrottledCallback(onMove, THROTTLE);
+  const listeners = useRef<{ move: (event: MouseEvent) => void; up: (event: MouseEvent) => void; view: Window } | null>(null);
+
+  const resetLooks = (pair: SplitterPair | undefined) => {
+    if (pair) {
+      pair.a.style.userSelect = '';
+      pair.b.style.userSelect = '';
+      pair.gutter.style.cursor = '';
+      pair.parent.style.cursor = '';
+      pair.parent.ownerDocument.body.style.cursor = '';
+    }
+  };
+
+  const stopListening = () => {
+    const current = listeners.current;
+    if (!current) return;
+    current.view.removeEventListener('mousemove', current.move);
+    current.view.removeEventListener('mouseup', current.up);
+    listeners.current = null;
+  };
+
+  const onUp = useEventCallback((event: MouseEvent) => {
+    const { draggingIdx } = drag.current;
+    const pair = draggingIdx === undefined ? undefined : pairs.current[draggingIdx];
+    throttledMove.cancel();
+    const { seen, applied } = moves.current;
+    if (seen && seen !== applied) onMove(seen);
+    moves.current = {};
+    stopListening();
+    drag.current = { isDragging: false };
+    if (pair) measure(pair);
+    resetLooks(pair);
+    onGutterMouseUp?.(event, pairs.current);
+  });
+
+  const handleMouseDown = useEventCallback((index: number, event: ReactMouseEvent) => {
+    const pair = pairs.current[index];
+    if (!pair) return;
+    measure(pair);
+    if (!draggable || drag.current.isDragging) return;
+    drag.current = { isDragging: true, draggingIdx: index };
+    const cursor = cursorOf(horizontal);
+    pair.a.style.userSelect = 'none';
+    pair.b.style.userSelect = 'none';
+    pair.gutter.style.cursor = cursor;
+    pair.parent.style.cursor = cursor;
+    pair.parent.ownerDocument.body.style.cursor = cursor;
+    event.preventDefault();
+    const view = pair.parent.ownerDocument.defaultView;
+    if (view) {
+      stopListening();
+      moves.current = {};
+      const move = (e: MouseEvent) => {
+        moves.current.seen = e;
+        throttledMove(e);
+      };
+      const up = (e: MouseEvent) => onUp(e);
+      view.addEventListener('mousemove', move);
+      view.addEventListener('mouseup', up);
+      listeners.current = { move, up, view };
+    }
+    onGutterMouseDown?.(event, pairs.current);
+  });
+
+  const handleKeyDown = useEventCallback((index: number, event: KeyboardEvent) => {
+    const pair = pairs.current[index];
+    if (!pair || !draggable || drag.current.isDragging) return;
+    const back = horizontal ? 'ArrowLeft' : 'ArrowUp';
+    const forward = horizontal ? 'ArrowRight' : 'ArrowDown';
+    if (![back, forward, 'Home', 'End'].includes(event.key)) return;
+    event.preventDefault();
+    measure(pair);
+    const rect = pair.gutter.getBoundingClientRect();
+    const current = (horizontal ? rect.left : rect.top) + pair.gutterSize - pair.start;
+    const step = event.key === back ? -KEY_STEP : event.key === forward ? KEY_STEP : 0;
+    const target = event.key === 'Home' ? 0 : event.key === 'End' ? pair.size : current + step;
+    moveTo(index, target);
+    measure(pair);
+  });
+
+  // Panes that are gone leave the lists, which keep the panes' order on the page.
+  useIsomorphicLayoutEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const order = Array.from(container.children);
+    const prune = (list: HTMLElement[]) =>
+      list.filter((el) => el.parentElement === container).sort((x, y) => order.indexOf(x) - order.indexOf(y));
+    for (const list of [childRefs.current, gutterRefs.current]) list.splice(0, list.length, ...prune(list));
+  });
+
+  useIsomorphicLayoutEffect(() => {
+    // the first run applies the initial sizes; a later change of the pane count lays the panes out anew
+    setSizes(initialSizes);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paneCount]);
+
+  useEffect(
+    () => () => {
+      const { draggingIdx } = drag.current;
+      if (drag.current.isDragging) resetLooks(draggingIdx === undefined ? undefined : pairs.current[draggingIdx]);
+      stopListening();
+      drag.current = { isDragging: false };
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return {
+    containerRef,
+    childRefs: childRefs.current,
+    gutterRefs: gutterRefs.current,
+    addRef,
+    handleMouseDown,
+    handleKeyDown,
+    setSizes,
+    pairs,
+  };
+}

@@ -1,0 +1,124 @@
+import { useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { memoForwardRef, useMount } from '../../core/component.js';
+import { getDocumentTop, getScrollParent, getScrollTop, isElementHidden, useMergeRefs } from '../../core/helpers/index.js';
+import { useStyles, type Styles } from '../../theme/index.js';
+import { StyledSticky, StyledStickyInner } from './styles.js';
+
+export type StickyPart = 'sticky';
+
+export interface StickyProps extends HTMLAttributes<HTMLDivElement> {
+  children?: ReactNode;
+  /** Distance in px from the viewport's (or the target's) top at which the content sticks. */
+  offsetTop?: number;
+  /** The scroll container to follow instead of the page. */
+  target?: () => HTMLElement | null | undefined;
+  onStatusChange?: (fixed: boolean) => void;
+  styles?: Styles<StickyPart>;
+}
+
+interface StickyState {
+  fixed: boolean;
+  shift: number;
+  /** The outer element's height when it became fixed: the placeholder keeps it. */
+  height: number;
+}
+
+const defaultParts: Record<StickyPart, ''> = { sticky: '' };
+const Z_INDEX = 99;
+
+/** Keeps its content in view at `offsetTop` while the page or a target container scrolls. */
+export const Sticky = memoForwardRef<HTMLDivElement, StickyProps>((props, ref) => {
+  const { children, offsetTop = 0, target, onStatusChange, styles, style, ...rest } = props;
+  const parts = useStyles('sticky', defaultParts, styles);
+  const [state, setState] = useState<StickyState>({ fixed: false, shift: 0, height: 0 });
+  const outer = useRef<HTMLDivElement | null>(null);
+  const joinedRef = useMergeRefs(outer, ref);
+  // the checks run from listeners set up once: they read the latest props and state here
+  const latest = useRef({ offsetTop, target, onStatusChange, state });
+  latest.current = { offsetTop, target, onStatusChange, state };
+
+  useMount(() => {
+    const el = outer.current;
+    if (!el) return undefined;
+    const view = el.ownerDocument.defaultView;
+    if (!view) return undefined;
+
+    const apply = (fixed: boolean, shift: number) => {
+      const { state: current, onStatusChange: report } = latest.current;
+      if (current.fixed === fixed && (!fixed || current.shift === shift)) return;
+      const height = fixed && !current.fixed ? el.offsetHeight : current.height;
+      const next = { fixed, shift: fixed ? shift : 0, height };
+      latest.current.state = next;
+      setState(next);
+      if (current.fixed !== fixed) report?.(fixed);
+    };
+
+    const placeInTarget = (container: HTMLElement) => {
+      const t = latest.current.offsetTop;
+      const r = container.getBoundingClientRect().top;
+      const s = getScrollTop(container);
+      const d = Math.abs(r - el.getBoundingClientRect().top - s);
+      if (s === 0) {
+        apply(false, 0);
+        return;
+      }
+      apply(true, d - s <= t ? r : r + d - s - t);
+    };
+
+    const targetEl = target?.() ?? null;
+    const pageCheck = () => {
+      if (isElementHidden(el)) return;
+      if (targetEl) {
+        if (latest.current.state.fixed) placeInTarget(targetEl);
+        return;
+      }
+      apply(view.pageYOffset + latest.current.offsetTop > getDocumentTop(el), 0);
+    };
+    const targetCheck = () => {
+      if (targetEl && !isElementHidden(el)) placeInTarget(targetEl);
+    };
+
+    // at most one check per animation frame and scroll source
+    const frames = new Map<() => void, number>();
+    const onFrame = (check: () => void) => () => {
+      if (frames.has(check)) return;
+      frames.set(
+        check,
+        view.requestAnimationFrame(() => {
+          frames.delete(check);
+          check();
+        }),
+      );
+    };
+    const onPageScroll = onFrame(pageCheck);
+    const onTargetScroll = onFrame(targetCheck);
+
+    const pageSource: EventTarget = targetEl ? view : getScrollParent(el, view);
+    pageSource.addEventListener('scroll', onPageScroll);
+    targetEl?.addEventListener('scroll', onTargetScroll, true);
+    return () => {
+      pageSource.removeEventListener('scroll', onPageScroll);
+      targetEl?.removeEventListener('scroll', onTargetScroll, true);
+      frames.forEach((id) => view.cancelAnimationFrame(id));
+      frames.clear();
+    };
+  });
+
+  let innerStyle: CSSProperties | undefined = parts.sticky.style;
+  if (state.fixed) {
+    innerStyle = { position: 'fixed', top: 0, zIndex: Z_INDEX, ...parts.sticky.style };
+    if (offsetTop !== 0) innerStyle.top = `${offsetTop}px`;
+    if (state.shift !== 0) {
+      const transform = `translate3d(0, ${state.shift}px, 0)`;
+      Object.assign(innerStyle, { transform, WebkitTransform: transform, willChange: 'transform' });
+    }
+  }
+  return (
+    <StyledSticky {...rest} ref={joinedRef} style={state.fixed ? { ...style, height: `${state.height}px` } : style}>
+      <StyledStickyInner className={parts.sticky.className} style={innerStyle}>
+        {children}
+      </StyledStickyInner>
+    </StyledSticky>
+  );
+});
+Sticky.displayName = 'Sticky';

@@ -1,0 +1,1 @@
+export { Sticky, type StickyProps, type StickyPart } from './Sticky.js';

@@ -1,0 +1,253 @@
+import { createRef } from 'react';
+import { fireEvent, render, renderHook, screen, within } from '@testing-library/react';
+import { Form, FormItem, type FormBag } from '../Form/index.js';
+import { zh_CN } from '../../locale/index.js';
+import { hasMarker } from '../../core/markers.js';
+import { Transfer, type TransferItem, type TransferProps } from './index.js';
+import { StyledTransferPanelItem } from './styles.js';
+
+const abc: TransferItem[] = [
+  { key: 'a', title: 'apple' },
+  { key: 'b', title: 'banana' },
+  { key: 'c', title: 'cherry' },
+];
+
+function lists(container: HTMLElement) {
+  const [left, right] = Array.from(container.firstElementChild!.children).filter((_, i) => i !== 1) as HTMLElement[];
+  return { left, right };
+}
+
+/** Text as shown: without the hidden copies that measure overflow. */
+function shown(el: Element): string {
+  const copy = el.cloneNode(true) as Element;
+  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+  return copy.textContent ?? '';
+}
+
+const rowsOf = (panel: HTMLElement) => Array.from(panel.querySelectorAll<HTMLElement>(`.${StyledTransferPanelItem.styledComponentId}`));
+const texts = (panel: HTMLElement) => rowsOf(panel).map(shown);
+
+function setup(props: TransferProps = {}) {
+  const onChange = vi.fn();
+  const utils = render(<Transfer dataSource={abc} onChange={onChange} {...props} />);
+  const panels = () => lists(utils.container);
+  const click = (side: 'left' | 'right', title: string) => {
+    const row = rowsOf(panels()[side]).find((r) => shown(r) === title)!;
+    fireEvent.click(row);
+  };
+  return { ...utils, onChange, panels, click };
+}
+
+describe('Transfer in move mode', () => {
+  it('moves a clicked item across and reports the keys, adding new ones first with order DESC', () => {
+    const { onChange, panels, click } = setup();
+    click('left', 'banana');
+    expect(onChange).toHaveBeenLastCalledWith(['b'], ['a', 'c'], 'left', ['b']);
+    click('left', 'cherry');
+    expect(onChange).toHaveBeenLastCalledWith(['c', 'b'], ['a'], 'left', ['c']);
+    expect(texts(panels().right)).toEqual(['cherry', 'banana']);
+    expect(texts(panels().left)).toEqual(['apple']);
+  });
+
+  it('appends with another order and puts a clicked right item back in data order', () => {
+    const { onChange, panels, click } = setup({ order: 'ASC', defaultTargetSource: ['a', 'c'] });
+    expect(texts(panels().left)).toEqual(['banana']);
+    click('left', 'banana');
+    expect(texts(panels().right)).toEqual(['apple', 'cherry', 'banana']);
+    click('right', 'apple');
+    expect(onChange).toHaveBeenLastCalledWith(['c', 'b'], ['a'], 'right', ['a']);
+    expect(texts(panels().left)).toEqual(['apple']);
+  });
+
+  it('controlled: reports clicks but both lists follow only the prop', () => {
+    const { onChange, panels, click, rerender } = setup({ targetSource: [] });
+    click('left', 'apple');
+    expect(onChange).toHaveBeenCalledWith(['a'], ['b', 'c'], 'left', ['a']);
+    expect(texts(panels().right)).toEqual([]);
+    rerender(<Transfer dataSource={abc} targetSource={['a', 'zz']} onChange={onChange} />);
+    // a key that names no item is not shown
+    expect(texts(panels().right)).toEqual(['apple']);
+    expect(texts(panels().left)).toEqual(['banana', 'cherry']);
+  });
+
+  it('ignores clicks on disabled items on either side', () => {
+    const data = [{ key: 1, title: 'one', disabled: true }, { key: 2, title: 'two' }, { key: 3, title: 'three', disabled: true }];
+    const { onChange, click } = setup({ dataSource: data, defaultTargetSource: [3] });
+    click('left', 'one');
+    click('right', 'three');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('uncontrolled: shows later data and keeps the target keys that still name an item', () => {
+    const { panels, rerender, onChange, click } = setup({ defaultTargetSource: ['a', 'b'] });
+    const next = [{ key: 'b', title: 'banana' }, { key: 'd', title: 'date' }];
+    rerender(<Transfer dataSource={next} onChange={onChange} />);
+    expect(texts(panels().left)).toEqual(['date']);
+    expect(texts(panels().right)).toEqual(['banana']);
+    click('left', 'date');
+    expect(onChange).toHaveBeenLastCalledWith(['d', 'b'], [], 'left', ['d']);
+  });
+});
+
+describe('Transfer in copy mode', () => {
+  const three = [{ key: 'a', title: 'apple' }, { key: 'b', title: 'banana', disabled: true }, { key: 'c', title: 'cherry' }];
+
+  it('select-all adds the enabled items in front, checks its box, then takes them out with no changed keys', () => {
+    const { onChange, panels } = setup({ mode: 'copy', dataSource: three, defaultTargetSource: [] });
+    const selectAll = within(panels().left).getAllByRole('checkbox')[0] as HTMLInputElement;
+    expect(selectAll.checked).toBe(false);
+    fireEvent.click(selectAll);
+    expect(onChange).toHaveBeenLastCalledWith(['a', 'c'], ['a', 'b', 'c'], 'left', ['a', 'c']);
+    expect(selectAll.checked).toBe(true);
+    expect(selectAll.indeterminate).toBe(false);
+    fireEvent.click(selectAll);
+    expect(onChange).toHaveBeenLastCalledWith([], ['a', 'b', 'c'], 'left', []);
+    expect(selectAll.checked).toBe(false);
+  });
+
+  it('select-all puts the new items before the old ones whatever the order, and is mixed while partly selected', () => {
+    const { onChange, panels, click } = setup({ mode: 'copy', order: 'ASC' });
+    click('left', 'banana');
+    const selectAll = within(panels().left).getAllByRole('checkbox')[0] as HTMLInputElement;
+    expect([selectAll.checked, selectAll.indeterminate]).toEqual([false, true]);
+    fireEvent.click(selectAll);
+    expect(onChange).toHaveBeenLastCalledWith(['a', 'c', 'b'], ['a', 'b', 'c'], 'left', ['a', 'c']);
+  });
+
+  it('a left click adds or takes out, a right click takes out, the left list keeps every item', () => {
+    const { onChange, panels, click } = setup({ mode: 'copy' });
+    click('left', 'apple');
+    expect(onChange).toHaveBeenLastCalledWith(['a'], ['a', 'b', 'c'], 'left', ['a']);
+    expect(texts(panels().left)).toEqual(['apple', 'banana', 'cherry']);
+    const box = within(panels().left).getByRole('checkbox', { name: 'apple' }) as HTMLInputElement;
+    expect(box.checked).toBe(true);
+    click('left', 'apple');
+    expect(onChange).toHaveBeenLastCalledWith([], ['a', 'b', 'c'], 'left', ['a']);
+    fireEvent.click(box);
+    expect(onChange).toHaveBeenCalledTimes(3);
+    click('right', 'apple');
+    expect(onChange).toHaveBeenLastCalledWith([], ['a', 'b', 'c'], 'right', ['a']);
+  });
+
+  it('counts the filtered items on the right over the filtered items', () => {
+    const { panels, click } = setup({ mode: 'copy', showSearch: true, dataSource: [...abc, { key: 'd', title: 'apricot' }] });
+    click('left', 'apple');
+    const header = () => panels().left.firstElementChild as HTMLElement;
+    expect(header().textContent).toContain('1/4');
+    fireEvent.change(within(panels().left).getByRole('textbox'), { target: { value: 'ap' } });
+    expect(header().textContent).toContain('1/2');
+    expect(texts(panels().left)).toEqual(['apple', 'apricot']);
+  });
+
+  it('hands the filtered left items to onCopyAll instead of changing the lists', () => {
+    const onCopyAll = vi.fn();
+    const { onChange, panels } = setup({ mode: 'copy', onCopyAll });
+    fireEvent.click(within(panels().left).getAllByRole('checkbox')[0]);
+    expect(onCopyAll).toHaveBeenCalledWith(abc);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('is the mode when children is a function, whose non-empty result replaces the rows', () => {
+    const children = vi.fn(({ direction, filteredItemKeys }: { direction: string; filteredItemKeys: unknown[] }) =>
+      direction === 'left' ? <p>custom {filteredItemKeys.join(',')}</p> : null,
+    );
+    const { panels } = setup({ children, defaultTargetSource: ['b'] });
+    expect(panels().left.textContent).toContain('custom a,b,c');
+    // copy mode: the right list still shows its rows
+    expect(texts(panels().right)).toEqual(['banana']);
+  });
+});
+
+describe('Transfer panels', () => {
+  it.each<[TransferProps['showSearch'], boolean, boolean]>([
+    [false, false, false],
+    [true, true, true],
+    ['left', true, false],
+    ['right', false, true],
+  ])('showSearch %s: search on the left %s, on the right %s', (showSearch, left, right) => {
+    const { panels } = setup({ showSearch });
+    expect([within(panels().left).queryByRole('textbox') !== null, within(panels().right).queryByRole('textbox') !== null]).toEqual([left, right]);
+  });
+
+  it('searches with the default test, or filterOption, and reports each text with its direction', () => {
+    const onSearch = vi.fn();
+    const filterOption = (text: string, item: TransferItem) => String(item.key) === text;
+    const { panels } = setup({ showSearch: true, onSearch, filterOption, searchPlaceholder: ['find', ''] });
+    const left = within(panels().left).getByRole('textbox');
+    expect(left.getAttribute('placeholder')).toBe('find');
+    expect(within(panels().right).getByRole('textbox').getAttribute('placeholder')).toBe(zh_CN['Transer.search']);
+    fireEvent.change(left, { target: { value: 'c' } });
+    expect(onSearch).toHaveBeenCalledWith('left', 'c');
+    expect(texts(panels().left)).toEqual(['cherry']);
+  });
+
+  it.each<[string, TransferProps['titles'], [string, string]]>([
+    ['two titles', ['From', 'To'], ['From', 'To']],
+    ['one title', ['Only'], [zh_CN['Transer.list1'], zh_CN['Transer.list2']]],
+    ['none', undefined, [zh_CN['Transer.list1'], zh_CN['Transer.list2']]],
+  ])('%s: the headers show %o', (_, titles, expected) => {
+    const { panels } = setup({ titles, showCount: false });
+    expect([shown(panels().left.firstElementChild!), shown(panels().right.firstElementChild!)]).toEqual(expected);
+  });
+
+  it('shows the empty result, or the given empty node, for an empty list, and the footers and extra nodes', () => {
+    const { panels, rerender } = setup({ footer: [<span key="f">left foot</span>], headerExtraNode: [null, <i key="x">extra</i>] });
+    expect(panels().right.textContent).toContain(zh_CN['Select.noDataText']);
+    expect(panels().left.lastElementChild!.textContent).toBe('left foot');
+    expect(panels().right.firstElementChild!.textContent).toContain('extra');
+    rerender(<Transfer dataSource={abc} emptyNode={<b>nothing</b>} />);
+    expect(panels().right.textContent).toContain('nothing');
+    rerender(<Transfer dataSource={[]} emptyNode={[<b key="l">no left</b>, <b key="r">no right</b>]} />);
+    expect(panels().left.textContent).toContain('no left');
+    expect(panels().right.textContent).toContain('no right');
+  });
+
+  it('presses a row by Enter or Space, names its parts and carries the marker and ref', () => {
+    const ref = { current: null as HTMLDivElement | null };
+    const onChange = vi.fn();
+    const { container } = render(
+      <Transfer ref={ref} dataSource={abc} onChange={onChange} styles={{ leftPanel: 'lp', container: 'ct' }} className="mine" />,
+    );
+    expect(ref.current).toBe(container.firstElementChild);
+    expect(ref.current!.classList.contains('ct') && ref.current!.classList.contains('mine')).toBe(true);
+    expect(container.querySelector('.lp')).toBe(lists(container).left);
+    const [apple] = screen.getAllByRole('button');
+    fireEvent.keyDown(apple, { key: 'Enter' });
+    expect(onChange).toHaveBeenCalledWith(['a'], ['b', 'c'], 'left', ['a']);
+    expect(hasMarker(<Transfer />, '__JEXA_TRANSFER')).toBe(true);
+  });
+});
+
+describe('Transfer.useTransferTree', () => {
+  it('flattens the tree in pre-order and keeps its identity while the tree stays', () => {
+    const tree: TransferItem[] = [
+      { key: 1, title: 'one', children: [{ key: 11, title: 'one-one', children: [{ key: 111 }] }, { key: 12 }] },
+      { key: 2 },
+    ];
+    const { result, rerender } = renderHook(({ data }) => Transfer.useTransferTree(data), { initialProps: { data: tree } });
+    expect(result.current.transferDataSource.map((n) => n.key)).toEqual([1, 11, 111, 12, 2]);
+    expect(result.current.treeDataSource).toBe(tree);
+    const first = result.current.transferDataSource;
+    rerender({ data: tree });
+    expect(result.current.transferDataSource).toBe(first);
+  });
+});
+
+describe('Transfer in a form', () => {
+  it('binds its target keys as the field value', () => {
+    const bagRef = createRef<FormBag | null>();
+    const { container } = render(
+      <Form formBagRef={bagRef} defaultValues={{ picked: ['c'] }}>
+        <FormItem name="picked">
+          <Transfer dataSource={abc} />
+        </FormItem>
+      </Form>,
+    );
+    const transfer = container.querySelector<HTMLElement>('.jexa-transfer-container')!;
+    const { left, right } = { left: transfer.children[0] as HTMLElement, right: transfer.children[2] as HTMLElement };
+    expect(texts(right)).toEqual(['cherry']);
+    fireEvent.click(rowsOf(left).find((row) => shown(row) === 'apple')!);
+    expect(bagRef.current!.values.picked).toEqual(['a', 'c']);
+    expect(texts(right)).toEqual(['apple', 'cherry']);
+  });
+});

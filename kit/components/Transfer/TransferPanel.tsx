@@ -1,0 +1,228 @@
+import {
+  useId,
+  useMemo,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  type UIEventHandler,
+} from 'react';
+import { useLocale } from '../../locale/useLocale.js';
+import { Checkbox } from '../Checkbox/index.js';
+import { EllipsisContent } from '../EllipsisContent/index.js';
+import { CloseIcon, SearchIcon } from '../icons/index.js';
+import { Input, type InputProps } from '../Input/index.js';
+import { Result } from '../Result/index.js';
+import {
+  StyledTransferCheckboxBox,
+  StyledTransferEmpty,
+  StyledTransferItemContent,
+  StyledTransferItemExtraIcon,
+  StyledTransferPanel,
+  StyledTransferPanelCount,
+  StyledTransferPanelFooter,
+  StyledTransferPanelHeader,
+  StyledTransferPanelItem,
+  StyledTransferPanelList,
+  StyledTransferPanelSearch,
+  StyledTransferPanelTitle,
+} from './styles.js';
+import type { TransferDirection, TransferItem, TransferKey, TransferMode } from './useTransfer.js';
+
+export interface ClassStyleProps {
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** What a caller's `children` function gets to draw a list's content itself. */
+export interface TransferRenderRecord {
+  direction: TransferDirection;
+  filteredItems: TransferItem[];
+  filteredItemKeys: TransferKey[];
+  onItemSelect: (key: TransferKey) => void;
+}
+
+export type TransferFilter = (text: string, item: TransferItem) => boolean;
+
+export interface TransferPanelProps {
+  direction: TransferDirection;
+  mode: TransferMode;
+  title?: ReactNode;
+  items: TransferItem[];
+  /** Left list: the right list's items. */
+  rightItems?: TransferItem[];
+  handleClick: (key: TransferKey) => void;
+  renderItem?: (item: TransferItem) => ReactNode;
+  filterOption?: TransferFilter;
+  showSearch?: boolean;
+  onSearch?: (direction: TransferDirection, text: string) => void;
+  searchPlaceholder?: string;
+  searchProps?: Partial<InputProps>;
+  showCount?: boolean;
+  showSelectAll?: boolean;
+  leftActionCopyAll?: (items: TransferItem[]) => void;
+  footer?: ReactNode;
+  emptyNode?: ReactNode;
+  headerExtraNode?: ReactNode;
+  rightItemExtra?: ReactNode;
+  containerStyles?: ClassStyleProps;
+  headerStyles?: ClassStyleProps;
+  footStyles?: ClassStyleProps;
+  scrollContainerRef?: Ref<HTMLDivElement>;
+  onScroll?: UIEventHandler<HTMLDivElement>;
+  children?: (record: TransferRenderRecord) => ReactNode;
+}
+
+const isEmpty = (node: ReactNode) => node === undefined || node === null || node === false || node === '' || (Array.isArray(node) && node.length === 0);
+
+const nameOf = (item: TransferItem) => (typeof item.title === 'string' && item.title ? item.title : String(item.key));
+
+const pressOnKeys = (action: () => void) => (event: KeyboardEvent) => {
+  if (event.key === 'Enter' || event.key === ' ') {
+    event.preventDefault();
+    action();
+  }
+};
+
+/** One list of a transfer: header, search, items and footer. */
+export function TransferPanel(props: TransferPanelProps) {
+  const {
+    direction,
+    mode,
+    title,
+    items,
+    rightItems = [],
+    handleClick,
+    renderItem,
+    filterOption,
+    showSearch = false,
+    onSearch,
+    searchPlaceholder,
+    searchProps,
+    showCount = true,
+    showSelectAll = true,
+    leftActionCopyAll,
+    footer,
+    emptyNode,
+    headerExtraNode,
+    rightItemExtra,
+    containerStyles,
+    headerStyles,
+    footStyles,
+    scrollContainerRef,
+    onScroll,
+    children,
+  } = props;
+  const locale = useLocale();
+  const titleId = useId();
+  const [text, setText] = useState('');
+  const copyLeft = mode === 'copy' && direction === 'left';
+
+  const filtered = useMemo(
+    () => items.filter((item) => (filterOption ? filterOption(text, item) : (item.title ?? '').includes(text))),
+    [filterOption, items, text],
+  );
+  const onRight = useMemo(() => new Set(rightItems.map((item) => item.key)), [rightItems]);
+
+  const onSearchChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const next = event.target.value;
+    setText(next);
+    onSearch?.(direction, next);
+  };
+
+  const rows = () =>
+    filtered.map((item) => {
+      const disabled = !!item.disabled;
+      const press = () => {
+        if (!disabled) handleClick(item.key);
+      };
+      // in the left copy list the check box is the control; elsewhere the row is a button
+      const asButton = !copyLeft;
+      return (
+        <StyledTransferPanelItem
+          key={item.key}
+          $disabled={disabled}
+          onClick={press}
+          role={asButton ? 'button' : undefined}
+          tabIndex={asButton && !disabled ? 0 : undefined}
+          aria-disabled={asButton && disabled ? true : undefined}
+          onKeyDown={asButton ? pressOnKeys(press) : undefined}
+        >
+          {copyLeft && (
+            <StyledTransferCheckboxBox>
+              <Checkbox size="s" checked={onRight.has(item.key)} disabled={disabled} onChange={press} aria-label={nameOf(item)} />
+            </StyledTransferCheckboxBox>
+          )}
+          <StyledTransferItemContent>
+            <EllipsisContent enableTitle>{renderItem ? renderItem(item) : item.title}</EllipsisContent>
+          </StyledTransferItemContent>
+          {mode === 'copy' && direction === 'right' && (
+            <StyledTransferItemExtraIcon>{rightItemExtra ?? <CloseIcon />}</StyledTransferItemExtraIcon>
+          )}
+        </StyledTransferPanelItem>
+      );
+    });
+
+  let content: ReactNode;
+  const custom =
+    typeof children === 'function'
+      ? children({ direction, filteredItems: filtered, filteredItemKeys: filtered.map((item) => item.key), onItemSelect: handleClick })
+      : undefined;
+  if (!isEmpty(custom)) content = custom;
+  else if (filtered.length) content = rows();
+  else if (emptyNode !== undefined) content = emptyNode;
+  else
+    content = (
+      <StyledTransferEmpty>
+        <Result type="emptySmall" subTitle={locale['Select.noDataText']} />
+      </StyledTransferEmpty>
+    );
+
+  // every enabled item shown is on the right: a disabled item can never be added by the box
+  const enabledShown = filtered.filter((item) => !item.disabled);
+  const allChecked = enabledShown.length > 0 && enabledShown.every((item) => onRight.has(item.key));
+  const someChecked = !allChecked && filtered.some((item) => onRight.has(item.key));
+
+  const count = copyLeft ? `${filtered.filter((item) => onRight.has(item.key)).length}/${filtered.length}` : `${filtered.length}`;
+
+  return (
+    <StyledTransferPanel {...containerStyles}>
+      <StyledTransferPanelHeader {...headerStyles}>
+        {copyLeft && showSelectAll && (
+          <StyledTransferCheckboxBox>
+            <Checkbox
+              size="s"
+              checked={allChecked}
+              indeterminate={someChecked}
+              onChange={() => leftActionCopyAll?.(filtered)}
+              aria-labelledby={titleId}
+            />
+          </StyledTransferCheckboxBox>
+        )}
+        <StyledTransferPanelTitle id={titleId}>{title}</StyledTransferPanelTitle>
+        {showCount && <StyledTransferPanelCount>{count}</StyledTransferPanelCount>}
+        {headerExtraNode}
+      </StyledTransferPanelHeader>
+      {showSearch && (
+        <StyledTransferPanelSearch>
+          <Input
+            size="s"
+            placeholder={searchPlaceholder}
+            aria-label={searchPlaceholder}
+            suffixNode={<SearchIcon />}
+            allowClear
+            clearReplace
+            {...searchProps}
+            onChange={onSearchChange}
+          />
+        </StyledTransferPanelSearch>
+      )}
+      <StyledTransferPanelList contentRef={scrollContainerRef} onScroll={onScroll}>
+        {content}
+      </StyledTransferPanelList>
+      {footer !== undefined && footer !== null && <StyledTransferPanelFooter {...footStyles}>{footer}</StyledTransferPanelFooter>}
+    </StyledTransferPanel>
+  );
+}

@@ -1,0 +1,127 @@
+import { useCallback, useMemo, useState } from 'react';
+
+export type TransferKey = string | number;
+export type TransferDirection = 'left' | 'right';
+export type TransferMode = 'move' | 'copy';
+
+export interface TransferItem {
+  key: TransferKey;
+  title?: string;
+  disabled?: boolean;
+  children?: TransferItem[];
+  [field: string]: unknown;
+}
+
+export type TransferChangeHandler = (
+  targetKeys: TransferKey[],
+  leftKeys: TransferKey[],
+  direction: TransferDirection,
+  changedKeys: TransferKey[],
+) => void;
+
+export interface UseTransferOptions {
+  dataSource: readonly TransferItem[];
+  /** The target keys in force: the prop when controlled, else the first ones. */
+  targetKeys: readonly TransferKey[];
+  controlled: boolean;
+  mode: TransferMode;
+  order?: string;
+  onChange?: TransferChangeHandler;
+}
+
+function derive(dataSource: readonly TransferItem[], keys: readonly TransferKey[], mode: TransferMode) {
+  const byKey = new Map(dataSource.map((item) => [item.key, item]));
+  const right: TransferItem[] = [];
+  const onRight = new Set<TransferKey>();
+  for (const key of keys) {
+    const item = byKey.get(key);
+    if (item && !onRight.has(key)) {
+      right.push(item);
+      onRight.add(key);
+    }
+  }
+  const left = mode === 'copy' ? [...dataSource] : dataSource.filter((item) => !onRight.has(item.key));
+  return { left, right, byKey };
+}
+
+/** The two lists of a transfer and the click actions of its mode. */
+export function useTransfer({ dataSource, targetKeys, controlled, mode, order = 'DESC', onChange }: UseTransferOptions) {
+  // Uncontrolled, the target keys are kept and the lists derived from them and the current data,
+  // so new data shows and the keys that still name an item stay selected.
+  const [storedKeys, setStoredKeys] = useState<readonly TransferKey[]>(targetKeys);
+  const keysInForce = controlled ? targetKeys : storedKeys;
+  const { left, right, byKey } = useMemo(() => derive(dataSource, keysInForce, mode), [dataSource, keysInForce, mode]);
+
+  const commit = useCallback(
+    (nextRight: TransferItem[], direction: TransferDirection, changedKeys: TransferKey[]) => {
+      const nextKeys = nextRight.map((item) => item.key);
+      if (!controlled) setStoredKeys(nextKeys);
+      const leftKeys =
+        mode === 'copy' ? dataSource.map((item) => item.key) : derive(dataSource, nextKeys, mode).left.map((item) => item.key);
+      onChange?.(nextKeys, leftKeys, direction, changedKeys);
+    },
+    [controlled, dataSource, mode, onChange],
+  );
+
+  const add = useCallback(
+    (item: TransferItem) => (order === 'DESC' ? [item, ...right] : [...right, item]),
+    [order, right],
+  );
+  const without = useCallback((key: TransferKey) => right.filter((item) => item.key !== key), [right]);
+
+  const leftAction = useCallback(
+    (key: TransferKey) => {
+      const item = byKey.get(key);
+      if (!item || item.disabled) return;
+      const onRight = right.some((r) => r.key === key);
+      if (mode === 'move' && onRight) return;
+      commit(onRight ? without(key) : add(item), 'left', [key]);
+    },
+    [add, byKey, commit, mode, right, without],
+  );
+
+  const rightAction = useCallback(
+    (key: TransferKey) => {
+      const item = byKey.get(key);
+      if (!item || item.disabled || !right.some((r) => r.key === key)) return;
+      commit(without(key), 'right', [key]);
+    },
+    [byKey, commit, right, without],
+  );
+
+  const leftActionCopyAll = useCallback(
+    (items: readonly TransferItem[]) => {
+      const enabled = items.filter((item) => !item.disabled);
+      const onRight = new Set(right.map((item) => item.key));
+      if (enabled.every((item) => onRight.has(item.key))) {
+        const taken = new Set(enabled.map((item) => item.key));
+        commit(
+          right.filter((item) => !taken.has(item.key)),
+          'left',
+          [],
+        );
+        return;
+      }
+      const added = enabled.filter((item) => !onRight.has(item.key));
+      commit([...added, ...right], 'left', added.map((item) => item.key));
+    },
+    [commit, right],
+  );
+
+  return { leftData: left, rightData: right, leftAction, rightAction, leftActionCopyAll };
+}
+
+/** Every node of a tree in pre-order, and the tree as given. */
+export function useTransferTree(treeData: readonly TransferItem[]) {
+  const transferDataSource = useMemo(() => {
+    const flat: TransferItem[] = [];
+    const walk = (nodes: readonly TransferItem[] | undefined) =>
+      nodes?.forEach((node) => {
+        flat.push(node);
+        walk(node.children);
+      });
+    walk(treeData);
+    return flat;
+  }, [treeData]);
+  return { transferDataSource, treeDataSource: treeData };
+}

@@ -1,0 +1,52 @@
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/sticky.page.tsx',
+  viewport: { width: 800, height: 600 },
+  ready: '#box-bar',
+});
+
+const top = (selector: string) => fixture.page.evaluate((s) => document.querySelector(s)!.getBoundingClientRect().top, selector);
+/** Two frames: the scroll event's frame and the render after it. */
+const settle = () => fixture.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+describe('Sticky in a real layout', () => {
+  it('sticks at offsetTop while the page scrolls, the content below keeping its place, and lets go when scrolled back', async () => {
+    const { page } = fixture;
+    const belowBefore = await page.evaluate(() => document.getElementById('below')!.offsetTop);
+    const start = Math.round(await top('#page-bar'));
+    for (const y of [100, 400, 700]) {
+      await page.evaluate((v) => window.scrollTo(0, v), y);
+      await settle();
+      const expected = y + 20 > start ? 20 : start - y;
+      expect(Math.round(await top('#page-bar'))).toBe(expected);
+    }
+    expect(await page.evaluate(() => document.getElementById('below')!.offsetTop)).toBe(belowBefore);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await settle();
+    expect(Math.round(await top('#page-bar'))).toBe(start);
+  });
+
+  it('sticks at the top of its scrolling container and goes with the container when the page carries it away', async () => {
+    const { page } = fixture;
+    await page.evaluate(() => window.scrollTo(0, 400));
+    await settle();
+    const boxTop = await top('#box');
+    await page.evaluate(() => (document.getElementById('box')!.scrollTop = 40));
+    await settle();
+    // still below the line: drawn at its own place
+    expect(Math.round(await top('#box-bar'))).toBe(Math.round(boxTop + 60));
+    await page.evaluate(() => (document.getElementById('box')!.scrollTop = 300));
+    await settle();
+    expect(Math.round(await top('#box-bar'))).toBe(Math.round(boxTop));
+    // the page scrolls the container up past the viewport's top: the bar leaves with it
+    await page.evaluate(() => window.scrollTo(0, window.scrollY + document.getElementById('box')!.getBoundingClientRect().top + 100));
+    await settle();
+    const boxTopNow = await top('#box');
+    expect(boxTopNow).toBeLessThan(0);
+    expect(Math.round(await top('#box-bar'))).toBe(Math.round(boxTopNow));
+    await page.evaluate(() => (document.getElementById('box')!.scrollTop = 0));
+    await settle();
+    expect(await page.evaluate(() => getComputedStyle(document.getElementById('box-bar')!.parentElement!).position)).toBe('static');
+  });
+});
