@@ -47,26 +47,5 @@ export type KitExportName = (typeof KIT_SURFACE_BY_SUBSYSTEM)[keyof typeof KIT_S
 /** All 168 names. */
 export const KIT_SURFACE: readonly KitExportName[] = Object.values(KIT_SURFACE_BY_SUBSYSTEM).flat();
 
-const NAVIGATION_BUILT: readonly string[] = [
-  'Space', 'Tab', 'TabPanel', 'Tabs', 'Row', 'Col', 'Steps', 'Step', 'Collapse', 'CollapsePanel',
-  'Menu', 'SubMenu', 'MenuItem', 'MenuItemGroup', 'MenuDivider', 'Dropdown', 'DropdownButton',
-  'Breadcrumbs', 'Sticky', 'Layout', 'Pagination',
-];
-
-/**
- * Names whose modules are not wired into the entry yet. Whoever adds a component appends its
- * export line to index.ts and deletes its names here.
- */
-export const MISSING_EXPORTS: readonly KitExportName[] = [
-  // navigation and layout
-  ...KIT_SURFACE_BY_SUBSYSTEM.navigation.filter((name) => !NAVIGATION_BUILT.includes(name)),
-  // date and time
-  // data display
-  ...KIT_SURFACE_BY_SUBSYSTEM.dataDisplay.filter(
-    (name) =>
-      ![
-        'Timeline', 'Card', 'CardWrapper', 'CheckBoxCard', 'CommonCard', 'Transfer',
-        'CheckEventTrigger', 'ExpandEventTrigger', 'Tree', 'TreeSelect', 'Table',
-      ].includes(name),
-  ),
-];
+/** Names of the surface that the entry does not export yet: none, every family is built. */
+export const MISSING_EXPORTS: readonly KitExportName[] = [];
