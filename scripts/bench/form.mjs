@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 import { JSDOM } from 'jsdom';
 import { root } from './lib/load-ts.mjs';
+import { median } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 31);
 const WARMUP = 3;
@@ -43,12 +44,6 @@ async function load(mode) {
   });
   return import(`${pathToFileURL(outfile).href}?${Date.now()}`);
 }
-
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const silence = console.error;
 console.error = (...args) => {

@@ -5,6 +5,7 @@
 // Runs alternate between kit and reference; medians, and the ratio of the fastest runs.
 import { join } from 'node:path';
 import { importTs, root } from './lib/load-ts.mjs';
+import { median } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 31);
 const WARMUP = 3;
@@ -38,12 +39,6 @@ const scrollBars = (shown) =>
     if (!on) document.head.insertAdjacentHTML('beforeend', '<style id="no-bars">html::-webkit-scrollbar{display:none}</style>');
     return window.innerWidth - document.documentElement.clientWidth;
   }, shown);
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function compare(label, run) {
   const times = { kit: [], hand: [] };

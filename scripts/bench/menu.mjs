@@ -3,33 +3,14 @@
 //   mount:    the list rendered and laid out from nothing;
 //   handlers: the list rendered again with new click handlers (the kit's items keep theirs).
 // Runs alternate between kit and plain list; medians, and the ratio of the fastest runs.
-import { join } from 'node:path';
-import { importTs, root } from './lib/load-ts.mjs';
+import { openBenchPage } from './lib/bench-page.mjs';
+import { median } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WARMUP = 2;
 const ITEMS = 500;
 
-const { bundlePage } = await importTs('tests/browser/bundle.ts');
-const { CHROMIUM_ARGS, findChromium } = await importTs('tests/browser/chromium.ts');
-const { chromium } = await import('playwright-core');
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('menu: skipped, chromium not found on PATH or at CHROMIUM_PATH');
-  process.exit(0);
-}
-const script = await bundlePage(join(root, 'scripts/bench/lib/menu.page.tsx'));
-const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body><div id="app"></div></body></html>');
-await page.addScriptTag({ content: script });
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const { browser, page } = await openBenchPage('menu');
 
 const times = { mount: { kit: [], plain: [] }, handlers: { kit: [], plain: [] } };
 try {

@@ -3,33 +3,14 @@
 //   open:   a click on the box until the rows are drawn;
 //   filter: one typed character ("9") on the open list until the filtered rows are drawn.
 // Runs alternate between kit and plain list; medians, and the ratio of the fastest runs.
-import { join } from 'node:path';
-import { importTs, root } from './lib/load-ts.mjs';
+import { openBenchPage } from './lib/bench-page.mjs';
+import { median } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WARMUP = 2;
 const OPTIONS = 10_000;
 
-const { bundlePage } = await importTs('tests/browser/bundle.ts');
-const { CHROMIUM_ARGS, findChromium } = await importTs('tests/browser/chromium.ts');
-const { chromium } = await import('playwright-core');
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('select: skipped, chromium not found on PATH or at CHROMIUM_PATH');
-  process.exit(0);
-}
-const script = await bundlePage(join(root, 'scripts/bench/lib/select.page.tsx'));
-const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body><div id="app"></div></body></html>');
-await page.addScriptTag({ content: script });
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const { browser, page } = await openBenchPage('select');
 
 const times = { open: { kit: [], plain: [] }, filter: { kit: [], plain: [] } };
 const rows = { kit: 0, plain: 0 };

@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { importTs, root } from './lib/load-ts.mjs';
+import { median } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 30);
 const WARMUP = 3;
@@ -84,11 +85,6 @@ for (let i = 0; i < WARMUP + RUNS; i++) {
 await server.close();
 rmSync(work, { recursive: true, force: true });
 
-const median = (values) => {
-  const sorted = [...values].sort((x, y) => x - y);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const fmt = (ms) => `${ms.toFixed(1)} ms`.padStart(9);
 const mib = (kib) => `${(kib / 1024).toFixed(1)} MiB`;
 

@@ -5,38 +5,18 @@
 //   pointer moves over 30 rows (0 expected), and the mean frame time of horizontal scrolling. The
 //   kit's check boxes animate their marks; the select-all's transitions end (untimed) before the filter.
 // Runs alternate between kit and plain table; medians, and the ratio of the fastest runs.
-import { join } from 'node:path';
-import { importTs, root } from './lib/load-ts.mjs';
+import { openBenchPage } from './lib/bench-page.mjs';
+import { median } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const WARMUP = Number(process.env.BENCH_WARMUP ?? 1);
 const VERBOSE = !!process.env.BENCH_VERBOSE;
 
-const { bundlePage } = await importTs('tests/browser/bundle.ts');
-const { CHROMIUM_ARGS, findChromium } = await importTs('tests/browser/chromium.ts');
-const { chromium } = await import('playwright-core');
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('table: skipped, chromium not found on PATH or at CHROMIUM_PATH');
-  process.exit(0);
-}
-const script = await bundlePage(join(root, 'scripts/bench/lib/table.page.tsx'));
 // frames as fast as the work allows, so that the frame time measures the work and not the display
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+const { browser, page } = await openBenchPage('table', {
+  viewport: { width: 1280, height: 900 },
+  args: ['--disable-frame-rate-limit', '--disable-gpu-vsync'],
 });
-const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body><div id="app"></div></body></html>');
-await page.addScriptTag({ content: script });
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const STEPS = ['mount', 'sort', 'filter', 'selectAll', 'scroll'];
 try {

@@ -2,32 +2,14 @@
 // rows, in headless Chromium, in one page and one run: first render (flat, and 100 x 100 x 10 deep),
 // rows in the DOM, frame time while scrolling, expanding a node with 5,000 children, and
 // propagateTreeCheck from the root of 10,000 nodes. Runs alternate between kit and plain; medians.
-import { join } from 'node:path';
-import { importTs, root } from './lib/load-ts.mjs';
+import { openBenchPage } from './lib/bench-page.mjs';
+import { median } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const WARMUP = 2;
 
-const { bundlePage } = await importTs('tests/browser/bundle.ts');
-const { CHROMIUM_ARGS, findChromium } = await importTs('tests/browser/chromium.ts');
-const { chromium } = await import('playwright-core');
+const { browser, page } = await openBenchPage('tree-render', { viewport: { width: 1280, height: 900 }, bodyStyle: 'margin:0' });
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('tree-render: skipped, chromium not found on PATH or at CHROMIUM_PATH');
-  process.exit(0);
-}
-const script = await bundlePage(join(root, 'scripts/bench/lib/tree-render.page.tsx'));
-const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0"><div id="app"></div></body></html>');
-await page.addScriptTag({ content: script });
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const call = (name, ...args) => page.evaluate(([n, a]) => window.treeBench[n](...a), [name, args]);
 
 async function compare(label, run, unit = 'ms') {

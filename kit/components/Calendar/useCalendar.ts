@@ -59,6 +59,25 @@ export function useLocaleFollowing(viewDate: Dayjs, relocalise: (key: string) =>
   return dateLocaleKey;
 }
 
+/** The view state drawn in the pack's locale, even while a controlled date keeps another. */
+export function inDateLocale(state: CalendarUIState, dateLocaleKey: string): CalendarUIState {
+  const { viewDate } = state;
+  return { viewType: state.viewType, viewDate: viewDate.locale() === dateLocaleKey ? viewDate : viewDate.locale(dateLocaleKey) };
+}
+
+/** The pager, switch and update handlers of a calendar's view, as its hook hands them on. */
+export function viewHandlers(view: ReturnType<typeof useCalendarView>) {
+  return {
+    handlePrevMonth: view.handlePrevMonth,
+    handleNextMonth: view.handleNextMonth,
+    handlePrevYear: view.handlePrevYear,
+    handleNextYear: view.handleNextYear,
+    handleSwitch: view.handleSwitch,
+    updateUI: view.updateUI,
+    updateUIBySelectedDate: view.updateUIBySelectedDate,
+  };
+}
+
 /** A key that changes with a date-like value's moment and locale, not with its identity. */
 export function dateValueKey(value: DateLike): string {
   if (!isSet(value)) return '';
@@ -146,12 +165,7 @@ export function useCalendar(props: CalendarProps) {
     if (current?.isValid()) updateSelectedDate(current.locale(key));
   });
 
-  // Drawn in the pack's locale even while a controlled date keeps another.
-  const shownDate = view.finalUIState.viewDate;
-  const finalUIState = {
-    viewType: view.finalUIState.viewType,
-    viewDate: shownDate.locale() === dateLocaleKey ? shownDate : shownDate.locale(dateLocaleKey),
-  };
+  const finalUIState = inDateLocale(view.finalUIState, dateLocaleKey);
 
   const { otherProps, renderProps } = splitCalendarProps(props);
   return {
@@ -160,14 +174,8 @@ export function useCalendar(props: CalendarProps) {
     finalSelectedDate: selection,
     finalOptions,
     handleItemClick,
-    handlePrevMonth: view.handlePrevMonth,
-    handleNextMonth: view.handleNextMonth,
-    handlePrevYear: view.handlePrevYear,
-    handleNextYear: view.handleNextYear,
-    handleSwitch: view.handleSwitch,
-    updateUI: view.updateUI,
+    ...viewHandlers(view),
     updateSelectedDate,
-    updateUIBySelectedDate: view.updateUIBySelectedDate,
     otherProps,
     styles,
     hideItemOutside,

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/index.js';
 import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
-import { splitCalendarProps, useLocaleFollowing, type CalendarCommonProps } from '../Calendar/useCalendar.js';
+import { inDateLocale, splitCalendarProps, useLocaleFollowing, viewHandlers, type CalendarCommonProps } from '../Calendar/useCalendar.js';
 import { firstSet } from '../Calendar/useCalendarView.js';
 import { useCalendarView } from '../Calendar/useCalendarView.js';
 import { useDisabledDate } from '../Calendar/useDisabledDate.js';
@@ -96,11 +96,7 @@ export function useMultiSelectCalendar(props: MultiSelectCalendarProps) {
     if (current.length > 0) updateSelectedDate(current.map((entry) => entry.locale(key)));
   });
 
-  const shownDate = view.finalUIState.viewDate;
-  const finalUIState = {
-    viewType: view.finalUIState.viewType,
-    viewDate: shownDate.locale() === dateLocaleKey ? shownDate : shownDate.locale(dateLocaleKey),
-  };
+  const finalUIState = inDateLocale(view.finalUIState, dateLocaleKey);
 
   const { otherProps, renderProps } = splitCalendarProps(props);
   return {
@@ -109,14 +105,8 @@ export function useMultiSelectCalendar(props: MultiSelectCalendarProps) {
     finalSelectedDate: list,
     finalOptions,
     handleItemClick,
-    handlePrevMonth: view.handlePrevMonth,
-    handleNextMonth: view.handleNextMonth,
-    handlePrevYear: view.handlePrevYear,
-    handleNextYear: view.handleNextYear,
-    handleSwitch: view.handleSwitch,
-    updateUI: view.updateUI,
+    ...viewHandlers(view),
     updateSelectedDate,
-    updateUIBySelectedDate: view.updateUIBySelectedDate,
     otherProps,
     styles,
     hideItemOutside,

@@ -15,7 +15,7 @@ import type {
   FormattedCalendarOption,
   HideItemOutside,
 } from '../Calendar/types.js';
-import { useLocaleFollowing, type CalendarStyleKey } from '../Calendar/useCalendar.js';
+import { inDateLocale, useLocaleFollowing, type CalendarStyleKey } from '../Calendar/useCalendar.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { getWeekViewMonth, toWeekRange, type WeekInput } from './weekUtils.js';
 
@@ -177,12 +177,8 @@ export function useWeekCalendar(props: WeekCalendarProps) {
   };
   useLocaleFollowing(finalUIState.viewDate, updateLocale);
 
-  const shownDate = finalUIState.viewDate;
   return {
-    finalUIState: {
-      viewType: finalUIState.viewType,
-      viewDate: shownDate.locale() === dateLocaleKey ? shownDate : shownDate.locale(dateLocaleKey),
-    },
+    finalUIState: inDateLocale(finalUIState, dateLocaleKey),
     finalSelectedWeek: selected,
     stateHoveredWeek: hovered,
     finalOptions,
