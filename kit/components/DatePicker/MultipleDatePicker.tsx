@@ -9,6 +9,7 @@ import type { TagsInputProps } from '../TagsInput/index.js';
 import { StyledPopPanel, StyledTagsInputInner, useDatePickerSuffixIcon } from './parts.js';
 import { omitKeys, PICKER_COMMON_KEYS } from './pickerProps.js';
 import { useMultipleDatePicker, type MultipleDatePickerOwnProps } from './useMultipleDatePicker.js';
+import { pickerTriggerProps } from './usePickerPopup.js';
 
 type TagsBoxProps = Omit<
   TagsInputProps,
@@ -86,15 +87,9 @@ export const MultipleDatePicker = memoForwardRef<HTMLDivElement, MultipleDatePic
 
   return (
     <Trigger
-      triggerAction="click"
-      hideArrow
+      {...pickerTriggerProps(props)}
       open={popup.open}
       onClickAway={state.handleClickAway}
-      placement={props.placement ?? 'bottom-start'}
-      triggerId={props.triggerId}
-      flip={props.flip}
-      arrowPointAtCenter={props.arrowPointAtCenter}
-      container={props.getPopupContainer}
       {...popup.triggerProps}
       popup={
         <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>

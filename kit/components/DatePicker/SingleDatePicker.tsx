@@ -9,6 +9,7 @@ import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from './par
 import { inputStyles, omitKeys, PICKER_COMMON_KEYS } from './pickerProps.js';
 import type { PickerBoxProps } from './types.js';
 import { useSingleDatePicker, type SingleDatePickerOwnProps } from './useSingleDatePicker.js';
+import { pickerTriggerProps } from './usePickerPopup.js';
 
 export type SingleDatePickerProps = SingleDatePickerOwnProps & PickerBoxProps & { multiple?: false };
 
@@ -55,15 +56,9 @@ export const SingleDatePicker = memoForwardRef<HTMLDivElement, SingleDatePickerP
   const { calendar } = state;
   return (
     <Trigger
-      triggerAction="click"
-      hideArrow
+      {...pickerTriggerProps(props)}
       open={popup.open}
       onClickAway={state.handleClickAway}
-      placement={props.placement ?? 'bottom-start'}
-      triggerId={props.triggerId}
-      flip={props.flip}
-      arrowPointAtCenter={props.arrowPointAtCenter}
-      container={props.getPopupContainer}
       {...popup.triggerProps}
       popup={
         <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>

@@ -1,6 +1,7 @@
 import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import type { PopperProps } from '../../core/popper/Popper.js';
 import { useEventCallback } from '../../core/hooks/index.js';
+import type { PickerPlacementProps } from './types.js';
 
 export interface PickerPopupOptions {
   /** `popupOpen` when the picker is controlled by it, else undefined. */
@@ -105,4 +106,17 @@ export function usePickerPopup({
   const boxAria = { role: 'combobox', 'aria-controls': open ? popupId : undefined };
 
   return { open, openRef, setOpen, popupRef, isReturningFocus, handleBoxKeyDown, triggerProps, returnFocus, boxAria };
+}
+
+/** The Trigger settings every date picker's popup shares: a click opens it below the box's start. */
+export function pickerTriggerProps(props: Omit<PickerPlacementProps, 'popperProps'>) {
+  return {
+    triggerAction: 'click' as const,
+    hideArrow: true,
+    placement: props.placement ?? ('bottom-start' as const),
+    triggerId: props.triggerId,
+    flip: props.flip,
+    arrowPointAtCenter: props.arrowPointAtCenter,
+    container: props.getPopupContainer,
+  };
 }

@@ -14,7 +14,7 @@ import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from '../Da
 import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
 import type { DateFormat } from '../DatePicker/useDateFormat.js';
-import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
+import { usePickerPopup, pickerTriggerProps } from '../DatePicker/usePickerPopup.js';
 import { DateTimeCalendar } from './DateTimeCalendar.js';
 import { formatWith, getTimeFormat } from './dateTimeUtils.js';
 import { parseBound, useDateTimeCalendar, type DateTimeCalendarBaseProps } from './useDateTimeCalendar.js';
@@ -176,15 +176,9 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
 
   return (
     <Trigger
-      triggerAction="click"
+      {...pickerTriggerProps(props)}
       open={popup.open}
-      hideArrow
       onClickAway={close}
-      placement={props.placement ?? 'bottom-start'}
-      triggerId={props.triggerId}
-      flip={props.flip}
-      arrowPointAtCenter={props.arrowPointAtCenter}
-      container={props.getPopupContainer}
       {...popup.triggerProps}
       popup={
         <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>

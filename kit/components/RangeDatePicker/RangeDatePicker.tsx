@@ -11,6 +11,7 @@ import { RangeCalendar } from '../RangeCalendar/RangeCalendar.js';
 import type { RangeCalendarStyleKey } from '../RangeCalendar/useRangeCalendar.js';
 import type { RangeInputProps, RangeInputRef } from '../RangeInput/index.js';
 import { useRangeDatePicker, type RangeDatePickerOwnProps } from './useRangeDatePicker.js';
+import { pickerTriggerProps } from '../DatePicker/usePickerPopup.js';
 
 type RangeBoxProps = Omit<
   RangeInputProps,
@@ -89,15 +90,9 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
 
   return (
     <Trigger
-      triggerAction="click"
+      {...pickerTriggerProps(props)}
       open={popup.open}
-      hideArrow
       onClickAway={state.handleClickAway}
-      placement={props.placement ?? 'bottom-start'}
-      triggerId={props.triggerId}
-      flip={props.flip}
-      arrowPointAtCenter={props.arrowPointAtCenter}
-      container={props.getPopupContainer}
       {...popup.triggerProps}
       popup={
         <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>

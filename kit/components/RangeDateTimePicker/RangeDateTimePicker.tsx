@@ -12,6 +12,7 @@ import { TimeIcon } from '../icons/TimeIcon.js';
 import { RangeDateTimeCalendar } from './RangeDateTimeCalendar.js';
 import { StyledMiddleNode, StyledRangeInput } from './styles.js';
 import { useRangeDateTimePicker, type RangeDateTimePickerOwnProps } from './useRangeDateTimePicker.js';
+import { pickerTriggerProps } from '../DatePicker/usePickerPopup.js';
 
 export type RangeDateTimePickerProps = RangeDateTimePickerOwnProps & Omit<PickerBoxProps, 'placeholder'>;
 
@@ -89,15 +90,9 @@ const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePick
   const { record } = state;
   return (
     <Trigger
-      triggerAction="click"
+      {...pickerTriggerProps(props)}
       open={popup.open}
-      hideArrow
       onClickAway={state.handleClickAway}
-      placement={props.placement ?? 'bottom-start'}
-      triggerId={props.triggerId}
-      flip={props.flip}
-      arrowPointAtCenter={props.arrowPointAtCenter}
-      container={props.getPopupContainer}
       {...popup.triggerProps}
       popup={
         <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>

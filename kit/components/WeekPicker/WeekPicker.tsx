@@ -13,7 +13,7 @@ import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from '../DatePicker/parts.js';
 import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
-import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
+import { usePickerPopup, pickerTriggerProps } from '../DatePicker/usePickerPopup.js';
 import { useWeekCalendar, type WeekCalendarProps } from './useWeekCalendar.js';
 import { WeekCalendar } from './WeekCalendar.js';
 import { toWeekRange, type WeekInput } from './weekUtils.js';
@@ -152,15 +152,9 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
 
   return (
     <Trigger
-      triggerAction="click"
+      {...pickerTriggerProps(props)}
       open={popup.open}
-      hideArrow
       onClickAway={close}
-      placement={props.placement ?? 'bottom-start'}
-      triggerId={props.triggerId}
-      flip={props.flip}
-      arrowPointAtCenter={props.arrowPointAtCenter}
-      container={props.getPopupContainer}
       {...popup.triggerProps}
       popup={
         <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>
