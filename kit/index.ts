@@ -3,7 +3,9 @@
 import { devWarning } from './core/helpers/devWarning.js';
 import { perComponentImportLink } from './settings.js';
 
-// Theme access (building the theme module builds the default theme).
+// Theme access (building the theme module builds the default theme) and every component's token
+// record, so that each theme holds all of them.
+import './theme/components/index.js';
 export { useTheme, useStyles, withTheme, withThemeForStyled } from './theme/index.js';
 // Locale: registers the date library's plug-in and locales and sets "zh-cn".
 export { useLocale } from './locale/index.js';

@@ -1,3 +1,4 @@
+import './components/index.js';
 import { defaultTheme } from './index.js';
 import { brandFontFirst, jexaThemeVey } from './jexaThemeVey.js';
 

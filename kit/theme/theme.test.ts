@@ -1,3 +1,4 @@
+import './components/index.js';
 import { forwardRef, memo } from 'react';
 import { errorImg } from '../settings.js';
 import createThemeDefault, {

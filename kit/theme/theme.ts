@@ -1,5 +1,5 @@
 import { buildColorPattern } from './colorPattern.js';
-import { buildComponents } from './components/index.js';
+import { buildComponentRecords, mergeComponentRecords } from './componentTokens.js';
 import { deepFreeze, deepMerge, isPlainObject } from './merge.js';
 import { colorsSpec, defaultGroups, GROUP_KEYS } from './tokens.js';
 import type {
@@ -19,6 +19,10 @@ const nonEmptyText = (value: unknown, fallback: string): string =>
 
 /** A complete theme from partial overrides of the names and the nine groups; any other key is ignored. */
 export function buildTheme(options: ThemeOptions = {}): Theme {
+  return assembleTheme(options, false);
+}
+
+function assembleTheme(options: ThemeOptions, frozen: boolean): Theme {
   const groups = {} as ThemeGroups;
   for (const key of GROUP_KEYS) {
     (groups as unknown as Record<string, unknown>)[key] = deepMerge(defaultGroups[key], options[key]);
@@ -28,15 +32,19 @@ export function buildTheme(options: ThemeOptions = {}): Theme {
     prefix: nonEmptyText(options.prefix, 'jexa-light'),
     ...groups,
   };
-  return { components: buildComponents(base), ...base };
+  return { components: buildComponentRecords(base, frozen), ...base };
 }
 
 /** The default light theme, built once. Frozen in development so that a mutating caller fails loudly. */
-export const defaultTheme: Theme = buildTheme({});
 // Guarded: an ES-module consumer without a bundler define has no `process` at all.
 const isProduction =
   typeof process !== 'undefined' && typeof process.env === 'object' && process.env.NODE_ENV === 'production';
-if (!isProduction) deepFreeze(defaultTheme);
+export const defaultTheme: Theme = assembleTheme({}, !isProduction);
+if (!isProduction) {
+  // The records container stays open for components registered later; each record is frozen.
+  for (const [key, value] of Object.entries(defaultTheme)) if (key !== 'components') deepFreeze(value);
+  Object.freeze(defaultTheme);
+}
 
 /**
  * The public factory: no argument gives `defaultTheme` itself; a record builds a theme from token
@@ -52,7 +60,7 @@ export function createTheme(first?: ThemeOptions | ComponentsFunction | null, se
 
   const { components, ...groups } = theme;
   const overrides = componentsFn(groups);
-  return { ...theme, components: deepMerge(components, overrides) };
+  return { ...theme, components: mergeComponentRecords(components, overrides) };
 }
 
 export default createTheme;

@@ -19,6 +19,11 @@ describe('a page with one alert', () => {
     expect(script).not.toMatch(/dayjs/i);
   });
 
+  it('carries the token records of the components it draws, and no other', () => {
+    for (const used of ['buildDialogTokens', 'buildButtonTokens']) expect(script).toContain(used);
+    for (const unused of ['buildCalendarTokens', 'buildTreeTokens', 'buildTableTokens']) expect(script).not.toContain(unused);
+  });
+
   it('carries no icon it does not draw and none of the unused transitions', () => {
     for (const unused of ['ZoomInIcon', 'CalendarIcon', 'StyledCollapse']) expect(script).not.toContain(unused);
   });

@@ -1,4 +1,5 @@
 import { defaultTheme } from '../../kit/theme/index.js';
+import '../../kit/theme/components/Tooltip.js';
 import { usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({

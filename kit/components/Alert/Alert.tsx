@@ -7,6 +7,7 @@ import { CloseIcon, ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../ico
 import { IconButton } from '../IconButton/index.js';
 import { useLocalePack } from '../../locale/useLocalePack.js';
 import { StyledAlert, StyledAlertContainer, StyledClose, StyledDesc, StyledIcon, StyledTitle, type AlertType } from './styles.js';
+import '../../theme/components/Alert.js';
 
 export interface AlertTransitionProps {
   in?: boolean;

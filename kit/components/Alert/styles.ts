@@ -3,6 +3,7 @@ import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { StyledButton } from '../Button/styles.js';
 import { StyledInlineButton } from '../InlineButton/index.js';
+import '../../theme/components/Alert.js';
 
 export type AlertType = 'success' | 'info' | 'warning' | 'error';
 

@@ -2,6 +2,7 @@ import { styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import { Tab } from '../Tab/index.js';
+import '../../theme/components/Tabs.js';
 
 export const StyledVerticalTabWrapper = withThemeForStyled(
   styled.div`

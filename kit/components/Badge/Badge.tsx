@@ -3,6 +3,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { StyledBadge, StyledBadgeContainer, StyledBadgeInnerText, StyledIndependentBadge } from './styles.js';
+import '../../theme/components/Badge.js';
 
 export interface BadgeProps extends Omit<HTMLAttributes<HTMLSpanElement>, 'color'> {
   /** A number above `max` shows as "<max>+"; a text shows unchanged. */

@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
+import '../../theme/components/Badge.js';
 
 export interface BadgeStyleProps {
   $size: ComponentSize;

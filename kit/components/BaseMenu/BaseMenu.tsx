@@ -29,6 +29,7 @@ import {
   StyledBaseMenuWrapper,
   StyledTrailingIcon,
 } from './styles.js';
+import '../../theme/components/BaseMenu.js';
 
 /** Rows (display name "MenuItem") among the children; groups and other wrappers are walked into. */
 export function countMenuItems(children: ReactNode): number {

@@ -2,6 +2,7 @@ import { css, styled } from 'styled-components';
 import { scrollBarCss, singleLineEllipsisCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { optionDisabledCss, optionSelectedCss, optionStateCss } from './mixins.js';
+import '../../theme/components/BaseMenu.js';
 
 export const StyledBaseMenuItemDivider = withThemeForStyled(
   styled.div`

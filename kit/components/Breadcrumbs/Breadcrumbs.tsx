@@ -19,6 +19,8 @@ import { MoreIcon } from '../icons/MoreIcon.js';
 import { InlineButton, type InlineButtonProps } from '../InlineButton/index.js';
 import { Menu, MenuItem } from '../Menu/index.js';
 import { SeparatorHeadWrapper, SeparatorWrapper, StyledBreadcrumbs, StyledHeadSeparator } from './styles.js';
+import '../../theme/components/Breadcrumbs.js';
+import '../../theme/components/Button.js';
 
 export interface BreadcrumbRecord extends Omit<InlineButtonProps, 'children' | 'label'> {
   label?: ReactNode;

@@ -1,6 +1,7 @@
 import { styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
+import '../../theme/components/Breadcrumbs.js';
 
 type P = { theme: Theme; $size: ComponentSize };
 const t = (p: { theme: Theme }) => p.theme.components.Breadcrumbs;

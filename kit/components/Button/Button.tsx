@@ -5,6 +5,7 @@ import { useButtonBase } from './ButtonBase.js';
 import { StyledButton } from './styles.js';
 import type { ButtonProps, ButtonShape, ButtonType } from './types.js';
 import { useButtonLoading } from './useButtonLoading.js';
+import '../../theme/components/Button.js';
 
 /** The type a button is drawn with: its own, else picked by `selected`, else "normal". */
 export function resolveButtonType(type: ButtonType | undefined, selected: boolean | undefined): ButtonType {

@@ -5,6 +5,7 @@ import { toPx } from '../../core/helpers/index.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import { SpinIcon } from '../SpinIcon/index.js';
 import type { ButtonBaseProps } from './types.js';
+import '../../theme/components/Button.js';
 
 const defaultParts = { prefix: '', suffix: '' };
 

@@ -3,6 +3,7 @@ import { selfSelector, toPx } from '../../core/helpers/index.js';
 import { transparentize, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
 import { buttonElementCss } from './ButtonBase.js';
 import type { ButtonFontWeight, ButtonGroupType, ButtonOffBorder, ButtonShape, ButtonType } from './types.js';
+import '../../theme/components/Button.js';
 
 // Plain text rather than css``: the values are all known, and text is what the styling facility
 // would flatten rule sets to anyway, on every render of every button.

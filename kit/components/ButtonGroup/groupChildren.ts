@@ -1,6 +1,7 @@
 import { Children, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { ButtonGroupType, ButtonOffBorder, ButtonShape, ButtonType } from '../Button/index.js';
 import type { ComponentSize, Theme } from '../../theme/index.js';
+import '../../theme/components/Button.js';
 
 /** What the group hands down to children that do not set it themselves. */
 export interface GroupLook {

@@ -8,6 +8,7 @@ import { ChevronLeftIcon, ChevronRightIcon, FastBackwardIcon, FastForwardIcon } 
 import { calendarUtils } from './calendarUtils.js';
 import { PagerButton, PagerNext, PagerPrev, StyledDecadeTitle, StyledHead, StyledSwitches, SwitchButton } from './styles.js';
 import type { CalendarViewType } from './types.js';
+import '../../theme/components/Calendar.js';
 
 export type CalendarHeadStyleKey =
   | 'pagerPrev'

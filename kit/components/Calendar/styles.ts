@@ -6,6 +6,7 @@ import { IconButton } from '../IconButton/index.js';
 import { Title } from '../Typography/index.js';
 import { baseStatusOf } from './a11y.js';
 import type { CalendarItemStatus, CalendarViewType } from './types.js';
+import '../../theme/components/Calendar.js';
 
 export const Root = withThemeForStyled(styled.div`
   width: ${(p) => toPx(p.theme.components.Calendar.defaultWidth)};

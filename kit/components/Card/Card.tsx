@@ -6,6 +6,7 @@ import { Img, type ImgProps } from '../Img/index.js';
 import { Skeleton } from '../Skeleton/index.js';
 import { Typography, type TitleProps } from '../Typography/index.js';
 import { StyledCard, StyledCardActions, StyledCardContent, StyledCardExtra, StyledCardHeader, StyledCardMeta, type CardLook } from './styles.js';
+import '../../theme/components/Card.js';
 
 export type CardPart = 'extraWrapper';
 

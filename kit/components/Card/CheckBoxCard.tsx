@@ -4,6 +4,7 @@ import { useStyles, useTheme, type ComponentSize, type Styles } from '../../them
 import { Checkbox, useCheckbox, type CheckboxProps } from '../Checkbox/index.js';
 import { CardFrame, type CardProps } from './Card.js';
 import { StyledCardCheckbox } from './styles.js';
+import '../../theme/components/Card.js';
 
 export type CheckBoxCardPart = 'checkBoxWrapper' | 'extraWrapper';
 

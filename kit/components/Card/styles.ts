@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
+import '../../theme/components/Card.js';
 
 export interface CardLook {
   shadowed: boolean;

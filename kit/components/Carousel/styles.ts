@@ -6,6 +6,7 @@ import { ImgContainer } from '../ImgContainer/index.js';
 import { IndexIndicator } from '../IndexIndicator/index.js';
 import { LoopSwipe } from '../LoopSwipe/index.js';
 import { StyledPagerButton } from '../PagerButton/index.js';
+import '../../theme/components/Carousel.js';
 
 export const StyledCarousel = styled(ImgContainer)<{ $arrow: string }>`
   position: relative;

@@ -17,6 +17,8 @@ import { StyledNotFoundContent } from './styles.js';
 import { BaseMenu } from '../BaseMenu/index.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { useCascader, type CascaderBaseProps } from './useCascader.js';
+import '../../theme/components/Cascader.js';
+import '../../theme/components/Select.js';
 
 type PassedOn = Omit<
   HTMLAttributes<HTMLDivElement>,

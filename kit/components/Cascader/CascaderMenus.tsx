@@ -9,6 +9,7 @@ import { Spin } from '../Spin/index.js';
 import { childrenOf, getOptionChain, hasChildren, isUnloaded, labelOf, valueOf, type CascaderOption, type CascaderValueType, type CheckedState, type ResolvedFieldNames } from './cascaderUtils.js';
 import { StyledCascaderItemSuffix, StyledCascaderMenu, StyledCascaderMenuBorderBox, StyledCascaderMenuItem, StyledCascaderMenuItemContent, StyledCascaderPanel } from './styles.js';
 import type { CascaderPanelPart } from './useCascader.js';
+import '../../theme/components/Cascader.js';
 
 const HOVER_EXPAND_DELAY = 150;
 

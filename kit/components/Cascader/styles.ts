@@ -2,6 +2,7 @@ import { css, styled } from 'styled-components';
 import { scrollBarCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { optionDisabledCss, optionSelectedCss, optionStateCss } from '../BaseMenu/index.js';
+import '../../theme/components/Cascader.js';
 
 export const StyledCascaderPanel = withThemeForStyled(
   styled.div<{ $reverse: boolean; $pure: boolean }>`

@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { ellipsisCss, toPx, overlaidNativeInputCss } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
+import '../../theme/components/Checkbox.js';
 
 /** The drawn box; painted by the label, whose hover and press states it follows. */
 export const StyledCheckboxIconWrap = styled.span``;

@@ -27,6 +27,7 @@ import {
   StyledCollapseItem,
   StyledCollapseWrapper,
 } from './styles.js';
+import '../../theme/components/Collapse.js';
 
 /** A panel's key: its element key, or its position among the children. */
 export type CollapseKey = Key;

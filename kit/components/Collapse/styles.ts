@@ -1,6 +1,7 @@
 import { styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
+import '../../theme/components/Collapse.js';
 
 type T = { theme: Theme };
 

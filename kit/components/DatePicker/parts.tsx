@@ -6,6 +6,8 @@ import { CalendarIcon } from '../icons/CalendarIcon.js';
 import { Input, StyledNodeWrapper } from '../Input/index.js';
 import { RangeInput } from '../RangeInput/index.js';
 import { StyledTagsInputSuffixNodeWrapper, TagsInput } from '../TagsInput/index.js';
+import '../../theme/components/DatePicker.js';
+import '../../theme/components/Input.js';
 
 export interface PickerInputStyleProps {
   $popupVisible?: boolean;

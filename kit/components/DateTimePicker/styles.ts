@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
+import '../../theme/components/Calendar.js';
 
 export const StyledRoot = withThemeForStyled(styled.div`
   background: ${(p) => p.theme.colors.pattern.background.higher};

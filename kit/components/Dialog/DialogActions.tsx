@@ -2,6 +2,7 @@ import { forwardRef, type ForwardedRef } from 'react';
 import { useTheme, type Theme } from '../../theme/index.js';
 import { StyledChildrenWrapper, StyledDialogActions } from './styles.js';
 import type { DialogActionsProps } from './types.js';
+import '../../theme/components/Dialog.js';
 
 function renderActions(props: DialogActionsProps, ref: ForwardedRef<HTMLDivElement>, theme: Theme, padding?: string) {
   const { tipAction, children, fullWidth, ...rest } = props;

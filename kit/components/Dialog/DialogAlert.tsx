@@ -12,6 +12,7 @@ import { DialogContent } from './DialogContent.js';
 import { settleAction } from './settleAction.js';
 import { StyledAlertCloseWrapper } from './styles.js';
 import type { DialogAlertProps, DialogCloseReason } from './types.js';
+import '../../theme/components/Dialog.js';
 
 const defaultParts = { content: '', actions: '' };
 

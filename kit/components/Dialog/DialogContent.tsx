@@ -6,6 +6,7 @@ import { Paragraph } from '../Typography/index.js';
 import { useDialogTitleId } from './DialogLabelContext.js';
 import { StyledContentTitleWrapper, StyledDialogContent, StyledTypeIconWrapper } from './styles.js';
 import type { DialogContentProps, DialogType } from './types.js';
+import '../../theme/components/Dialog.js';
 
 const STATUS_ICONS = { success: SuccessIcon, info: InfoIcon, warning: WarningIcon, error: ErrorIcon };
 

@@ -9,6 +9,7 @@ import { Title } from '../Typography/index.js';
 import { StyledCloseButtonWrapper, StyledDialogTitle } from './styles.js';
 import type { DialogTitleProps } from './types.js';
 import { useDialogTitleId } from './DialogLabelContext.js';
+import '../../theme/components/Dialog.js';
 
 /** The heading row of a dialog, with an optional close button at its right. */
 export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(

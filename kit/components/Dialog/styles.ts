@@ -3,6 +3,7 @@ import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { StyledTitle, Title } from '../Typography/index.js';
 import type { DialogType } from './types.js';
+import '../../theme/components/Dialog.js';
 
 export interface MaskStyleProps {
   $fixed: boolean;

@@ -3,6 +3,7 @@ import { mergeRefs } from '../../core/helpers/index.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { TriggerProps } from '../../core/trigger/index.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
+import '../../theme/components/Dropdown.js';
 
 export interface DropdownProps extends Omit<TriggerProps, 'children' | 'popup' | 'open' | 'defaultOpen' | 'container' | 'placement' | 'onVisibleChange'> {
   /** The pop-up: one element, as a rule a `Menu`. */

@@ -33,6 +33,7 @@ import {
 } from './styles.js';
 import type { FormBag } from './useForm.js';
 import type { FormError, FormRules } from './validator.js';
+import '../../theme/components/Form.js';
 
 export type FormItemPart =
   | 'error'

@@ -1,6 +1,8 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
+import '../../theme/components/Form.js';
+import '../../theme/components/Input.js';
 
 export type LabelPosition = 'right' | 'left' | 'top';
 

@@ -33,6 +33,7 @@ import {
 } from './styles.js';
 import type { GuideProps, GuideRect, GuideStep } from './types.js';
 import { useNextEnabled, useStepTargets } from './useGuideStep.js';
+import '../../theme/components/Guide.js';
 
 const defaultParts = { content: '', text: '', inform: '', title: '', subTitle: '', next: '', close: '', skip: '' };
 const DASH_GAP = 8;

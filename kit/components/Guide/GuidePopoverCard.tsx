@@ -11,6 +11,7 @@ import {
   StyledPopoverCardIcon,
 } from './styles.js';
 import type { GuidePopoverCardProps } from './types.js';
+import '../../theme/components/Guide.js';
 
 /** A brand-coloured popover card for one-off hints in the guide's look. */
 export const GuidePopoverCard = memoForwardRef<unknown, GuidePopoverCardProps>(

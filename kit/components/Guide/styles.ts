@@ -4,6 +4,8 @@ import { transparentize, withThemeForStyled } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
 import { PopoverCard } from '../PopoverCard/index.js';
 import { StyledTitle } from '../Typography/index.js';
+import '../../theme/components/Guide.js';
+import '../../theme/components/PopoverCard.js';
 
 export const SvgMaskWrapper = withThemeForStyled(styled.div`
   ${({ theme }) => {

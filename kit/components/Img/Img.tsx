@@ -6,6 +6,7 @@ import { SpinIcon } from '../SpinIcon/index.js';
 import type { ImgLoadOptions, ImgSuffixOptions } from '../ImgPool/types.js';
 import { BaseDiv, BaseImg, BaseSpan, StyledSkeleton, cssUrl, type AspectRatio, type ImgLoadingType } from './styles.js';
 import { useImg, type ImgLoadStatus, type ImgState } from './useImg.js';
+import '../../theme/components/Img.js';
 
 type ImgPart = 'loading' | 'error' | 'blank' | 'loaded';
 const DEFAULT_PARTS: Record<ImgPart, ''> = { loading: '', error: '', blank: '', loaded: '' };

@@ -3,6 +3,8 @@ import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import { Skeleton } from '../Skeleton/index.js';
 import type { ImgLoadStatus } from './useImg.js';
+import '../../theme/components/Skeleton.js';
+import '../../theme/components/Img.js';
 
 /** Height over width per aspect-ratio key. */
 export const aspectRatioMap = {

@@ -19,6 +19,7 @@ import {
   ZCol,
 } from './styles.js';
 import { useImgCropper, type CropInfo } from './useImgCropper.js';
+import '../../theme/components/ImgCropper.js';
 
 export type ImgCropperPart =
   | 'container'

@@ -1,6 +1,7 @@
 import { styled } from 'styled-components';
 import { toPx } from '../../core/helpers/refs.js';
 import { withThemeForStyled } from '../../theme/index.js';
+import '../../theme/components/ImgCropper.js';
 
 export const BaseDiv = styled.div``;
 BaseDiv.displayName = 'BaseDiv';

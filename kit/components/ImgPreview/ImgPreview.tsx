@@ -30,6 +30,7 @@ import {
   StyledPaginationImg,
 } from './styles.js';
 import { useImgPreview, type ImgPreviewMode, type UseImgPreviewProps } from './useImgPreview.js';
+import '../../theme/components/ImgPreview.js';
 
 export type ImgPreviewPart =
   | 'wrapper'

@@ -5,6 +5,7 @@ import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import { Img } from '../Img/index.js';
 import { PagerButton } from '../PagerButton/index.js';
 import { lengthOf } from './usePreviewGeometry.js';
+import '../../theme/components/ImgPreview.js';
 
 const tokens = (theme: Theme) => theme.components.ImgPreview;
 const status = (theme: Theme) => `${theme.transition.pattern.duration.status}ms ${theme.transition.pattern.easing.status}`;

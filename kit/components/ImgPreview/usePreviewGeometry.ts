@@ -5,6 +5,7 @@ import { useBreakpoint } from '../../core/hooks/useBreakpoint.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useTheme } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
+import '../../theme/components/ImgPreview.js';
 
 export interface Size {
   width: number;

@@ -1,6 +1,7 @@
 import { styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { transparentize, withThemeForStyled } from '../../theme/index.js';
+import '../../theme/components/Carousel.js';
 
 export const StyledIndexIndicator = styled.div`
   white-space: nowrap;

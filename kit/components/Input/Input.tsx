@@ -35,6 +35,7 @@ import {
   StyledTextareaWrapper,
 } from './styles.js';
 import { useFocusHover } from './useFocusHover.js';
+import '../../theme/components/Input.js';
 
 export type InputElement = HTMLInputElement | HTMLTextAreaElement;
 export type InputStatus = 'error' | 'success' | 'loading' | (string & {});

@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { singleLineEllipsisCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
+import '../../theme/components/Input.js';
 
 /** Font size and line height of the input's font level for a size. */
 export function inputFont(theme: Theme, size: ComponentSize): { fontSize: number; lineHeight: number } {

@@ -13,6 +13,7 @@ import {
 import { hasMarker } from '../../core/markers.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { StyledInputGroup } from './styles.js';
+import '../../theme/components/Button.js';
 
 export interface InputGroupProps extends HTMLAttributes<HTMLDivElement> {
   children?: ReactNode;

@@ -31,6 +31,7 @@ import {
   type NumberLike,
 } from './numberUtils.js';
 import { InputNumberWrapper, StyledArrowHalf, StyledArrowSuffixNodeWrapper, StyledPlusMinusNodeWrapper } from './styles.js';
+import '../../theme/components/InputNumber.js';
 
 type Direction = 'up' | 'down';
 

@@ -20,6 +20,8 @@ import type { RangeInputMethods, RangeSide } from '../RangeInput/index.js';
 import { InputNumber, type InputNumberProps } from './InputNumber.js';
 import { decimalNumber, toNumberPair, type NumberLike } from './numberUtils.js';
 import { StyledMiddleNode, StyledRangeInputNumberWrapper } from './styles.js';
+import '../../theme/components/Input.js';
+import '../../theme/components/InputNumber.js';
 
 export type RangeInputNumberPart = 'inputWrapper' | 'headInput' | 'tailInput' | 'nodeDivider';
 export type RangeInputNumberRef = HTMLDivElement & RangeInputMethods;

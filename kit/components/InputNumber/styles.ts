@@ -2,6 +2,8 @@ import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { Input, inputBoxCss, inputFont, StyledInput, type InputBoxProps } from '../Input/index.js';
+import '../../theme/components/Input.js';
+import '../../theme/components/InputNumber.js';
 
 export const InputNumberWrapper = withThemeForStyled(
   styled(Input)<{ $mode: 'default' | 'plus-minus'; $arrows: boolean; $numberSize: ComponentSize }>`

@@ -8,6 +8,8 @@ import { LayoutSiderContext } from './context.js';
 import { LayoutSplitter } from './LayoutSplitter.js';
 import { SiderCollapseContext } from '../Menu/index.js';
 import { StyledLayout, StyledLayoutBar, StyledLayoutContent, StyledLayoutSider, StyledSiderTrigger } from './styles.js';
+import '../../theme/components/Menu.js';
+import '../../theme/components/Layout.js';
 
 type Length = number | string;
 

@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
+import '../../theme/components/Layout.js';
 
 type Length = number | string | undefined;
 const length = (property: string, value: Length) => (value === undefined || value === '' ? '' : `${property}: ${toPx(value)};`);

@@ -26,6 +26,7 @@ import { splitOverflow } from './overflow.js';
 import { MenuDivider, StyledMenu, StyledMenuScrollWrapper, StyledMenuWrapper, type MenuListLook } from './styles.js';
 import { SubMenu } from './SubMenu.js';
 import { useMenu, type MenuStateProps } from './useMenu.js';
+import '../../theme/components/Menu.js';
 
 export interface MenuProps extends MenuStateProps, Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'onScroll'> {
   width?: number | string;

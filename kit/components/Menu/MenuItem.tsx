@@ -9,6 +9,7 @@ import { useMenuContext, type MenuClickInfo, type MenuContextValue, type MenuIco
 import { ITEM_ATTR } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { StyledMenuItem, StyledMenuItemContent, StyledMenuItemText, StyledMenuItemTooltip, type MenuRowLook } from './styles.js';
+import '../../theme/components/Menu.js';
 
 export interface MenuItemProps extends MenuLevelValues, Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'title' | 'role'> {
   disabled?: boolean;

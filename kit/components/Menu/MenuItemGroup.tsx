@@ -6,6 +6,7 @@ import { useMenuContext, type MenuClickInfo, type MenuPart } from './context.js'
 import { MenuLookContext } from './lookContext.js';
 import { useLevelParts } from './MenuItem.js';
 import { StyledMenuItemGroup, StyledMenuItemGroupLabel, type GroupLook } from './styles.js';
+import '../../theme/components/Menu.js';
 
 export interface MenuItemGroupProps extends MenuLevelValues, Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'title'> {
   title?: ReactNode;

@@ -37,6 +37,7 @@ import {
   type MenuRowLook,
 } from './styles.js';
 import { useSubMenu, type SubMenuStateProps } from './useSubMenu.js';
+import '../../theme/components/Menu.js';
 
 export interface SubMenuProps
   extends SubMenuStateProps,

@@ -2,6 +2,7 @@ import { css, styled } from 'styled-components';
 import { scrollBarCss, singleLineEllipsisCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { optionDisabledCss, optionSelectedCss, optionStateCss, type OptionStateTokens } from '../BaseMenu/index.js';
+import '../../theme/components/Menu.js';
 
 type T = { theme: Theme };
 const menuTokens = (p: T) => p.theme.components.Menu;

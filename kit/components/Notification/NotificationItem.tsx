@@ -17,6 +17,7 @@ import {
   StyledNotificationRoot,
 } from './styles.js';
 import type { MessageRecord } from './types.js';
+import '../../theme/components/Notification.js';
 
 export interface NotificationItemProps extends HTMLAttributes<HTMLDivElement> {
   item: MessageRecord;

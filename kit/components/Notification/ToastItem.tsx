@@ -5,6 +5,7 @@ import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import { liveRole, typeIcon } from './icons.js';
 import { StyledToastContent, StyledToastIcon, StyledToastItem, StyledToastRoot } from './styles.js';
 import type { MessageRecord } from './types.js';
+import '../../theme/components/Notification.js';
 
 export interface ToastItemProps extends HTMLAttributes<HTMLDivElement> {
   item: MessageRecord;

@@ -3,6 +3,7 @@ import type { IconComponent, Theme } from '../../theme/index.js';
 import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { Spin } from '../Spin/index.js';
 import type { MessageType } from './types.js';
+import '../../theme/components/Notification.js';
 
 const defaultIcons: Partial<Record<MessageType, IconComponent>> = {
   success: SuccessIcon,

@@ -7,6 +7,7 @@ import { NotificationItem } from './NotificationItem.js';
 import { NotificationList } from './NotificationList.js';
 import { ToastItem } from './ToastItem.js';
 import type { MessageRecord, MessageType, NotificationPosition } from './types.js';
+import '../../theme/components/Notification.js';
 
 export interface MessageConfig {
   /** Element the singleton appends its container to; the document body by default. */

@@ -3,6 +3,7 @@ import type { TransitionStatus } from 'react-transition-group';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import type { MessageType } from './types.js';
+import '../../theme/components/Notification.js';
 
 const feature = (theme: Theme, type: MessageType | undefined) => theme.colors.pattern.feature[type ?? 'success'];
 

@@ -3,6 +3,7 @@ import { setMarker } from '../../core/markers.js';
 import { useTheme } from '../../theme/index.js';
 import { Background } from '../Background/index.js';
 import { Button, type ButtonProps } from '../Button/index.js';
+import '../../theme/components/Button.js';
 
 export interface OutlineButtonProps extends ButtonProps {
   /** Colour of a ground put behind the button. */

@@ -4,6 +4,7 @@ import { useLocalePack } from '../../locale/useLocalePack.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { ChevronBottomIcon, ChevronLeftIcon, ChevronRightIcon, ChevronTopIcon } from '../icons/index.js';
 import { StyledPagerButton, type PagerArrow } from './styles.js';
+import '../../theme/components/Carousel.js';
 
 export interface PagerButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'> {
   size?: ComponentSize;

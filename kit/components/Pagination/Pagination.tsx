@@ -13,6 +13,7 @@ import { Tooltip } from '../Tooltip/index.js';
 import { PageSizeChanger } from './PageSizeChanger.js';
 import { StyledPaginationItem, StyledPaginationList, StyledPaginationText, type PaginationItemLook } from './styles.js';
 import { usePagination, type PaginationPart, type PaginationProps } from './usePagination.js';
+import '../../theme/components/Pagination.js';
 
 const defaultParts: Record<PaginationPart, ''> = {
   wrapper: '',

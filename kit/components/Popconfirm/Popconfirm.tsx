@@ -5,6 +5,7 @@ import { Button, type ButtonProps, type ButtonType } from '../Button/index.js';
 import { ErrorIcon, InfoIcon, WarningIcon } from '../icons/index.js';
 import { PopoverCard, type PopoverCardProps } from '../PopoverCard/index.js';
 import { StyledIconWrapper, StyledInlineButton, StyledTitleWrapper } from './styles.js';
+import '../../theme/components/Popconfirm.js';
 
 /** A status of the built-in icons, or a key of the theme's own icon map. */
 export type PopconfirmType = 'info' | 'warning' | 'error' | (string & {});

@@ -3,6 +3,7 @@ import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
 import type { PopconfirmType } from './Popconfirm.js';
+import '../../theme/components/Popconfirm.js';
 
 export const StyledTitleWrapper = styled.div`
   position: relative;

@@ -4,6 +4,7 @@ import { Trigger, type ArrowStyle, type TriggerProps } from '../../core/trigger/
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { Typography, type TitleStyleProps } from '../Typography/index.js';
 import { StyledActionsWrapper, StyledCardWrapper, StyledTitleWrapper } from './styles.js';
+import '../../theme/components/PopoverCard.js';
 
 export type PopoverCardStyles = Styles<'wrapper' | 'titleWrapper' | 'contentWrapper' | 'actionsWrapper'>;
 

@@ -1,6 +1,7 @@
 import { styled, css } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
+import '../../theme/components/PopoverCard.js';
 
 export const StyledCardWrapper = withThemeForStyled(styled.div`
   ${({ theme }) => {

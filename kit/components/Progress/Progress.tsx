@@ -4,6 +4,7 @@ import { useTheme } from '../../theme/index.js';
 import { SvgIcon, type SvgIconProps } from '../icons/SvgIcon.js';
 import { StyledProgressArc, StyledProgressBg, StyledProgressLine } from './styles.js';
 import { clampProgress, progressColors, ringGeometry, type ProgressStatus } from './useProgress.js';
+import '../../theme/components/Progress.js';
 
 export interface ProgressProps extends Omit<SvgIconProps, 'type' | 'children'> {
   /** Anything but "line" draws the ring. */

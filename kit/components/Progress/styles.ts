@@ -1,6 +1,7 @@
 import { styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
+import '../../theme/components/Progress.js';
 
 interface Animated {
   $animate: boolean;

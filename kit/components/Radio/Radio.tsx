@@ -14,6 +14,7 @@ import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { StyledInlineButton, StyledRadioIcon, StyledRadioInner, StyledRadioInput, StyledRadioLabel, StyledRadioText } from './styles.js';
 import { useRadio, type RadioChangeRecord } from './useRadio.js';
+import '../../theme/components/Radio.js';
 
 export type RadioPart = 'wrapper' | 'inputRadio' | 'innerRadio' | 'text';
 

@@ -2,6 +2,7 @@ import { css, styled } from 'styled-components';
 import { singleLineEllipsisCss, toPx, overlaidNativeInputCss } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
+import '../../theme/components/Radio.js';
 
 export interface RadioLookProps {
   $size: ComponentSize;

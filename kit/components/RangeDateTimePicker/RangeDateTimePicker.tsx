@@ -13,6 +13,7 @@ import { RangeDateTimeCalendar } from './RangeDateTimeCalendar.js';
 import { StyledMiddleNode, StyledRangeInput } from './styles.js';
 import { useRangeDateTimePicker, type RangeDateTimePickerOwnProps } from './useRangeDateTimePicker.js';
 import { pickerTriggerProps } from '../DatePicker/usePickerPopup.js';
+import '../../theme/components/TimePicker.js';
 
 export type RangeDateTimePickerProps = RangeDateTimePickerOwnProps & Omit<PickerBoxProps, 'placeholder'>;
 

@@ -21,6 +21,7 @@ import { ErrorIcon } from '../icons/ErrorIcon.js';
 import { ClearIconWrapper, inputFont, InputAddonNodes, StyledInput, StyledInputWrapper, useFocusHover } from '../Input/index.js';
 import { toNodeList } from '../Input/InputAddonNodes.js';
 import { getRangeDefaultValue, type RangeValue } from './inputUtils.js';
+import '../../theme/components/Input.js';
 
 export type RangeSide = 0 | 1;
 export type RangeInputPart = 'inputWrapper' | 'headInput' | 'tailInput' | 'clearWrapper' | 'nodeWrapper' | 'nodeDivider';

@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
+import '../../theme/components/Rate.js';
 
 export const StyledWrapper = styled.div`
   display: flex;

@@ -6,6 +6,7 @@ import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js
 import { ImgImg, type ImgSpanProps } from '../Img/index.js';
 import { Paragraph, Title } from '../Typography/index.js';
 import { StyledIcon, StyledResult, StyleButton, StyleReason, StyleSubTitle, StyleTitle } from './styles.js';
+import '../../theme/components/Result.js';
 
 export type ResultStatusType = 'success' | 'info' | 'warning' | 'error';
 export type ResultPictureType = 'forbidden' | 'empty' | 'emptySmall';

@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
+import '../../theme/components/Result.js';
 
 export const StyledResult = styled.div<{ $vertical: boolean }>`
   ${({ $vertical }) =>

@@ -1,6 +1,7 @@
 import { styled, css } from 'styled-components';
 import { scrollBarCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
+import '../../theme/components/ScrollView.js';
 
 export interface ScrollViewBoxProps {
   $scrollX: boolean;

@@ -5,6 +5,7 @@ import { useTheme, withThemeForStyled, type IconComponent } from '../../theme/in
 import { IconButton, type IconButtonProps } from '../IconButton/index.js';
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
 import type { ButtonType } from '../Button/index.js';
+import '../../theme/components/ExpandIcon.js';
 
 export interface ExpandIconProps extends Omit<IconButtonProps, 'type' | 'color'> {
   icon?: ReactNode;

@@ -35,6 +35,8 @@ import { toOption, type SelectOption } from './options.js';
 import { SelectInput } from './SelectInput.js';
 import { StyledMenuItemWithoutContent, StyledNotFoundContent } from './styles.js';
 import { useSelect, valueKey, type UseSelectProps } from './useSelect.js';
+import '../../theme/components/BaseMenu.js';
+import '../../theme/components/Select.js';
 
 export type SelectPart = 'inputWrapper' | 'input' | 'menu' | 'menuGroup' | 'menuItem' | 'menuDivider';
 

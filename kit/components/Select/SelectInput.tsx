@@ -24,6 +24,7 @@ import { ExpandIcon, ExpandWrapper } from './ExpandIcon.js';
 import { isEmptyValue, isLabeledValue, splitByTokenSeparators, type SelectOption } from './options.js';
 import { StyledLabelWrapper, StyledSelectInputSizer } from './styles.js';
 import type { SelectMode, SelectState } from './useSelect.js';
+import '../../theme/components/Select.js';
 
 /** What the select box receives: the select's own settings, its state, and the Trigger's handlers. */
 export interface SelectInputProps {

@@ -3,6 +3,7 @@ import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { BaseMenu } from '../BaseMenu/index.js';
 import { inputFont } from '../Input/index.js';
+import '../../theme/components/Select.js';
 
 export const StyledLabelWrapper = styled.div`
   display: flex;

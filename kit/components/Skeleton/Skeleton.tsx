@@ -1,6 +1,7 @@
 import { memo, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { StyledCard, StyledColumn, StyledRow, StyledSkeletonItem, StyledTree } from './styles.js';
+import '../../theme/components/Skeleton.js';
 
 export type SkeletonType = 'block' | 'card' | 'paragraph' | 'tree' | 'navigation';
 

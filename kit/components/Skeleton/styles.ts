@@ -1,6 +1,7 @@
 import { styled, css, keyframes } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
+import '../../theme/components/Skeleton.js';
 
 const shimmer = keyframes`
   from { background-position: 100% 50%; }

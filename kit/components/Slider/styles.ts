@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/refs.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
+import '../../theme/components/Slider.js';
 
 export interface SliderLook {
   $disabled: boolean;

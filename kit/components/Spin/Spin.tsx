@@ -19,6 +19,7 @@ import { Dialog, type DialogBaseProps } from '../Dialog/index.js';
 import { InlineButton } from '../InlineButton/index.js';
 import { SpinIcon, type SpinIconProps } from '../SpinIcon/index.js';
 import { StyledDescWrapper, StyledIconWrapper, StyledSpinContent } from './styles.js';
+import '../../theme/components/Spin.js';
 
 export interface SpinProps extends Omit<SpinIconProps, 'color'> {
   spinning?: boolean;

@@ -2,6 +2,7 @@ import { styled, css } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { StyledInlineButton } from '../InlineButton/index.js';
+import '../../theme/components/Spin.js';
 
 export const StyledSpinContent = styled.span<{ $direction: 'row' | 'column' }>`
   display: inline-flex;

@@ -35,6 +35,7 @@ import {
   type StepsDirection,
   type StepStatus,
 } from './styles.js';
+import '../../theme/components/Steps.js';
 
 export type { StepStatus, StepsDirection } from './styles.js';
 

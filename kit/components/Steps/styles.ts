@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { selfSelector, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
+import '../../theme/components/Steps.js';
 
 export type StepStatus = 'wait' | 'process' | 'finish' | 'error';
 export type StepsDirection = 'horizontal' | 'vertical';

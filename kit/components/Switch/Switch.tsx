@@ -14,6 +14,7 @@ import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Spin } from '../Spin/index.js';
 import { StyledLoadingIconWrapper, StyledSwitch, StyledSwitchChildrenWrapper } from './styles.js';
+import '../../theme/components/Switch.js';
 
 export type SwitchPart = 'loadingWrapper' | 'childrenWrapper';
 

@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
+import '../../theme/components/Switch.js';
 
 export interface SwitchLookProps {
   $size: ComponentSize;

@@ -3,6 +3,7 @@ import { toPx } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
+import '../../theme/components/Tabs.js';
 
 export type TabType = 'line' | 'card' | 'capsule';
 export type TabPosition = 'top' | 'bottom' | 'left' | 'right';

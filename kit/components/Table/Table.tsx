@@ -35,6 +35,7 @@ import { TableHeaderRows, type TableHeaderParts } from './TableHeader.js';
 import { useRowSelection, type TableRowSelection } from './useRowSelection.js';
 import { useTable, type UseTableProps } from './useTable.js';
 import type { LaidColumn, TableColumn, TableKey, TableRow, TableSize } from './types.js';
+import '../../theme/components/Table.js';
 
 type Attributes = HTMLAttributes<HTMLElement> & Record<string, unknown>;
 

@@ -8,6 +8,7 @@ import { PopoverCard } from '../PopoverCard/index.js';
 import { FilterChoices } from './FilterChoices.js';
 import { StyledFilterActions, StyledFilterIcon } from './styles.js';
 import type { LaidColumn, TableFilterApi, TableFilterRecord, TableKey } from './types.js';
+import '../../theme/components/Table.js';
 
 export interface FilterHandlers<R extends object> {
   handleFilterColumnKeyChange: (column: LaidColumn<R>) => void;

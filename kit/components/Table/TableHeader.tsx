@@ -22,6 +22,7 @@ import {
 } from './styles.js';
 import { TableFilterPopover, type FilterHandlers } from './TableFilterPopover.js';
 import type { CellSticky, LaidColumn, SortOrder, TableColumn, TableKey, TableSize, TableState } from './types.js';
+import '../../theme/components/Table.js';
 
 type CellAttributes = HTMLAttributes<HTMLElement> & Record<string, unknown>;
 

@@ -3,6 +3,7 @@ import { Pagination, type PaginationProps } from '../Pagination/index.js';
 import { StyledPagination } from './styles.js';
 import type { TablePaginationState } from './types.js';
 import type { TablePagination } from './useTable.js';
+import '../../theme/components/Table.js';
 
 export interface TablePagerProps {
   pagination: TablePagination;

@@ -2,6 +2,9 @@ import { css, styled } from 'styled-components';
 import { scrollBarCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import type { TableSize } from './types.js';
+import '../../theme/components/Button.js';
+import '../../theme/components/ScrollView.js';
+import '../../theme/components/Table.js';
 
 /** Class names of the plain elements that the frame styles (rows and cells are many: no styled part each). */
 export const TABLE_CLASS = {

@@ -4,6 +4,7 @@ import { useTheme, type PartResult } from '../../theme/index.js';
 import type { TabIndex } from '../Tab/index.js';
 import type { TabPanelProps } from '../TabPanel/index.js';
 import { StyledPanelDefaultContainer, StyledPanelSwipeContainer } from './styles.js';
+import '../../theme/components/Tabs.js';
 
 export type KeepMounted = boolean | 'lazy';
 

@@ -7,6 +7,7 @@ import { Swipe } from '../Swipe/index.js';
 import type { SwipeManagerLike } from '../Swipe/index.js';
 import type { TabType } from '../Tab/index.js';
 import { ButtonContainer, StyledSwipe, StyledTabsContainer } from './styles.js';
+import '../../theme/components/Tabs.js';
 
 export interface SwipeSettings {
   enableDiffChildren?: boolean;

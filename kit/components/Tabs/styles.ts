@@ -4,6 +4,7 @@ import { withThemeForStyled } from '../../theme/index.js';
 import type { ComponentSize, Theme } from '../../theme/index.js';
 import { Swipe } from '../Swipe/index.js';
 import type { TabPosition, TabType } from '../Tab/index.js';
+import '../../theme/components/Tabs.js';
 
 /** The bar's root. */
 export const TabsWithNoTheme = css<{ $position: TabPosition }>`

@@ -23,6 +23,7 @@ import {
   type TagType,
   type TagVariant,
 } from './styles.js';
+import '../../theme/components/Tag.js';
 
 export type TagPart = 'childrenWrapper' | 'closeIcon';
 

@@ -1,6 +1,8 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
+import '../../theme/components/Input.js';
+import '../../theme/components/Tag.js';
 
 export type TagType = 'normal' | 'primary' | 'danger' | 'success' | 'warning' | 'mask';
 export type TagShape = 'circle' | 'rect';

@@ -32,6 +32,7 @@ import {
 } from './styles.js';
 import { getDefaultTagText, isValueInList, type TagValue } from './tagValue.js';
 import { useTagKeys, type RemovalHint } from './useTagKeys.js';
+import '../../theme/components/Input.js';
 
 export type TagsInputPart = 'inputWrapper' | 'contentWrapper' | 'tagsWrapper' | 'input' | 'tag';
 

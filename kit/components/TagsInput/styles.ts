@@ -2,6 +2,7 @@ import { css, styled } from 'styled-components';
 import { scrollBarCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { inputFont } from '../Input/index.js';
+import '../../theme/components/Input.js';
 
 interface SizeProps {
   $size: ComponentSize;

@@ -29,6 +29,7 @@ import { StyledFooter } from './styles.js';
 import type { ScrollBehaviorSetting } from './TimePickerColumn.js';
 import { TimePickerPanel } from './TimePickerPanel.js';
 import type { TimePanelSettings, TimePickerPanelStyleKey } from './useTimePickerPanel.js';
+import '../../theme/components/TimePicker.js';
 
 export interface TimePickerOwnProps extends TimePanelSettings {
   value?: DateLike;

@@ -2,6 +2,7 @@ import { css, styled } from 'styled-components';
 import { scrollBarCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import { CalendarFooter } from '../Calendar/CalendarFooter.js';
+import '../../theme/components/TimePicker.js';
 
 export const StyledPanel = withThemeForStyled(styled.div`
   display: flex;

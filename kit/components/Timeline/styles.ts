@@ -2,6 +2,7 @@ import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import type { TimelineMode } from './context.js';
+import '../../theme/components/Timeline.js';
 
 export type TimelinePosition = 'left' | 'right' | 'top' | 'bottom';
 

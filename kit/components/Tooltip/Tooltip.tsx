@@ -4,6 +4,7 @@ import type { Placement } from '../../core/popper/index.js';
 import { Trigger, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { StyledTooltipWrapper } from './styles.js';
+import '../../theme/components/Tooltip.js';
 
 export interface TooltipProps extends Omit<TriggerProps, 'title' | 'popup' | 'children' | 'placement' | 'arrowStyle'> {
   /** The box's content; without it the child renders alone. */

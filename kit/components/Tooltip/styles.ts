@@ -2,6 +2,7 @@ import { styled, css } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { Link } from '../Link/index.js';
+import '../../theme/components/Tooltip.js';
 
 export const StyledTooltipWrapper = withThemeForStyled(styled.div<{ $size: ComponentSize }>`
   ${({ theme, $size }) => {

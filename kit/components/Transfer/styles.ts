@@ -4,6 +4,7 @@ import { withThemeForStyled } from '../../theme/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { ScrollView } from '../ScrollView/index.js';
 import { Typography } from '../Typography/index.js';
+import '../../theme/components/Transfer.js';
 
 export const StyledTransfer = withThemeForStyled(
   styled.div`

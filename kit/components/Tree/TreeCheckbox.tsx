@@ -2,6 +2,7 @@ import type { ChangeEvent } from 'react';
 import { toPx } from '../../core/helpers/index.js';
 import { useTheme } from '../../theme/index.js';
 import { Checkbox } from '../Checkbox/index.js';
+import '../../theme/components/Tree.js';
 
 export interface TreeCheckboxProps {
   checked: boolean;

@@ -32,6 +32,7 @@ import { TreeCheckbox } from './TreeCheckbox.js';
 import { getEntity, type TreeKey, type TreeNodeData } from './treeUtils.js';
 import type { CheckEventTrigger, TreeNodeInfo, TreeNodeRenderProps, TreeStyleKey } from './types.js';
 import { useTreeContext, type TreeContextValue } from './useTree.js';
+import '../../theme/components/Tree.js';
 
 export const treeParts: Record<TreeStyleKey, undefined> = {
   wrapper: undefined,

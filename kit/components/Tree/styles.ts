@@ -3,6 +3,8 @@ import { toPx } from '../../core/helpers/refs.js';
 import { singleLineEllipsisCss } from '../../core/helpers/styles.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { optionDisabledCss, optionSelectedCss, optionStateCss } from '../BaseMenu/mixins.js';
+import '../../theme/components/Tree.js';
+import '../../theme/components/ExpandIcon.js';
 
 const statusTransition = (theme: Theme) =>
   `${theme.transition.pattern.duration.status}ms ${theme.transition.pattern.easing.status}`;

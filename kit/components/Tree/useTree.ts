@@ -50,6 +50,7 @@ import type {
   TreeNodeInfo,
   UseTreeProps,
 } from './types.js';
+import '../../theme/components/Tree.js';
 
 /** What a rendered node tells the keyboard handling about itself. */
 export interface RegisteredNode {

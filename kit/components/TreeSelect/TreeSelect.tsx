@@ -31,6 +31,8 @@ import {
 } from './styles.js';
 import type { TreeSelectProps, TreeSelectValue } from './types.js';
 import { useTreeSelect } from './useTreeSelect.js';
+import '../../theme/components/Select.js';
+import '../../theme/components/TreeSelect.js';
 
 const parts = { inputWrapper: undefined, popup: undefined };
 

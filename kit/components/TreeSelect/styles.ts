@@ -2,6 +2,7 @@ import { styled } from 'styled-components';
 import { toPx } from '../../core/helpers/refs.js';
 import { singleLineEllipsisCss } from '../../core/helpers/styles.js';
 import { withThemeForStyled } from '../../theme/index.js';
+import '../../theme/components/TreeSelect.js';
 
 export const StyledTreePopup = withThemeForStyled(styled.div<{ $width: number | string; $empty: boolean }>`
   box-sizing: border-box;

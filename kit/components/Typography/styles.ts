@@ -1,6 +1,7 @@
 import { styled, css } from 'styled-components';
 import { ellipsisCss, toPx } from '../../core/helpers/index.js';
 import type { FontLevel, Theme } from '../../theme/index.js';
+import '../../theme/components/Typography.js';
 
 export type TextColor = keyof Theme['colors']['pattern']['text'];
 export type FeatureType = keyof Theme['colors']['pattern']['feature'];

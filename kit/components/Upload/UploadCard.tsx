@@ -5,6 +5,7 @@ import { PlusIcon } from '../icons/index.js';
 import { IconButton } from '../IconButton/index.js';
 import { Text } from '../Typography/index.js';
 import { StyledUploadCard, StyledUploadCardIcon } from './styles.js';
+import '../../theme/components/Upload.js';
 
 export interface UploadCardProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {
   title?: ReactNode;

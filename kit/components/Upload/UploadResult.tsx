@@ -31,6 +31,7 @@ import {
   type UploadResultType,
 } from './styles.js';
 import { isImageFile, type UploadFile } from './uploadList.js';
+import '../../theme/components/Upload.js';
 
 type UploadResultPart =
   | 'imgWrapper' | 'img' | 'contentWrapper' | 'fileNameWrapper' | 'link' | 'closeIcon' | 'errorWrapper'

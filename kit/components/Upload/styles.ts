@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { singleLineEllipsisCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
+import '../../theme/components/Upload.js';
 
 export type UploadResultType = 'picture-card' | 'card' | 'picture';
 

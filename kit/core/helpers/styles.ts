@@ -2,6 +2,7 @@ import { css, type RuleSet } from 'styled-components';
 import type { CSSProperties } from 'react';
 import type { Theme } from '../../theme/index.js';
 import { toPx } from './refs.js';
+import '../../theme/components/ScrollView.js';
 
 export interface ClassStyle {
   className?: string;

@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { ComponentSize, IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 type AlertType = 'success' | 'info' | 'warning' | 'error';
 
@@ -55,3 +56,5 @@ export function buildAlertTokens(base: ThemeBase) {
 }
 
 export type AlertTokens = ReturnType<typeof buildAlertTokens>;
+
+defineComponentTokens('Alert', buildAlertTokens);

@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildBadgeTokens(base: ThemeBase) {
   const c = base.colors.spec;
@@ -18,3 +19,5 @@ export function buildBadgeTokens(base: ThemeBase) {
 }
 
 export type BadgeTokens = ReturnType<typeof buildBadgeTokens>;
+
+defineComponentTokens('Badge', buildBadgeTokens);

@@ -1,6 +1,7 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildBaseMenuTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
@@ -66,3 +67,5 @@ export function buildBaseMenuTokens(base: ThemeBase) {
 }
 
 export type BaseMenuTokens = ReturnType<typeof buildBaseMenuTokens>;
+
+defineComponentTokens('BaseMenu', buildBaseMenuTokens);

@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildBreadcrumbsTokens(base: ThemeBase) {
   const record = {
@@ -16,3 +17,5 @@ export function buildBreadcrumbsTokens(base: ThemeBase) {
 }
 
 export type BreadcrumbsTokens = ReturnType<typeof buildBreadcrumbsTokens>;
+
+defineComponentTokens('Breadcrumbs', buildBreadcrumbsTokens);

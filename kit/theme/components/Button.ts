@@ -1,6 +1,7 @@
 import { transparentize as T } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
 import type { SizeRecord, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildButtonTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
@@ -101,3 +102,5 @@ export function buildButtonTokens(base: ThemeBase) {
 }
 
 export type ButtonTokens = ReturnType<typeof buildButtonTokens>;
+
+defineComponentTokens('Button', buildButtonTokens);

@@ -1,5 +1,6 @@
 import { transparentize } from '../colorUtils.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildCalendarTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
@@ -51,3 +52,5 @@ export function buildCalendarTokens(base: ThemeBase) {
 }
 
 export type CalendarTokens = ReturnType<typeof buildCalendarTokens>;
+
+defineComponentTokens('Calendar', buildCalendarTokens);

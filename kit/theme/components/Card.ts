@@ -1,4 +1,5 @@
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildCardTokens(base: ThemeBase) {
   const { spec: p, pattern } = base.colors;
@@ -25,3 +26,5 @@ export function buildCardTokens(base: ThemeBase) {
 }
 
 export type CardTokens = ReturnType<typeof buildCardTokens>;
+
+defineComponentTokens('Card', buildCardTokens);

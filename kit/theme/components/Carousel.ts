@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildCarouselTokens(base: ThemeBase) {
   const c = base.colors.spec;
@@ -33,3 +34,5 @@ export function buildCarouselTokens(base: ThemeBase) {
 }
 
 export type CarouselTokens = ReturnType<typeof buildCarouselTokens>;
+
+defineComponentTokens('Carousel', buildCarouselTokens);

@@ -1,6 +1,7 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
 import type { FontLevel, IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildCascaderTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
@@ -58,3 +59,5 @@ export function buildCascaderTokens(base: ThemeBase) {
 }
 
 export type CascaderTokens = ReturnType<typeof buildCascaderTokens>;
+
+defineComponentTokens('Cascader', buildCascaderTokens);

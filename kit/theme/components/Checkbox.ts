@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { FontLevel, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildCheckboxTokens(base: ThemeBase) {
   const { spec: p } = base.colors;
@@ -33,3 +34,5 @@ export function buildCheckboxTokens(base: ThemeBase) {
 }
 
 export type CheckboxTokens = ReturnType<typeof buildCheckboxTokens>;
+
+defineComponentTokens('Checkbox', buildCheckboxTokens);

@@ -1,4 +1,5 @@
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildCollapseTokens(base: ThemeBase) {
   const sp = base.spacing.spec;
@@ -15,3 +16,5 @@ export function buildCollapseTokens(base: ThemeBase) {
 }
 
 export type CollapseTokens = ReturnType<typeof buildCollapseTokens>;
+
+defineComponentTokens('Collapse', buildCollapseTokens);

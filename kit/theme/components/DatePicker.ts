@@ -1,4 +1,5 @@
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildDatePickerTokens(base: ThemeBase) {
   const record = {
@@ -11,3 +12,5 @@ export function buildDatePickerTokens(base: ThemeBase) {
 }
 
 export type DatePickerTokens = ReturnType<typeof buildDatePickerTokens>;
+
+defineComponentTokens('DatePicker', buildDatePickerTokens);

@@ -1,6 +1,7 @@
 import { transparentize as T } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildDialogTokens(base: ThemeBase) {
   const { colors, opacity, shadows, size, spacing } = base;
@@ -54,3 +55,5 @@ export function buildDialogTokens(base: ThemeBase) {
 }
 
 export type DialogTokens = ReturnType<typeof buildDialogTokens>;
+
+defineComponentTokens('Dialog', buildDialogTokens);

@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildDropdownTokens(base: ThemeBase) {
   const sp = base.spacing.spec;
@@ -15,3 +16,5 @@ export function buildDropdownTokens(base: ThemeBase) {
 }
 
 export type DropdownTokens = ReturnType<typeof buildDropdownTokens>;
+
+defineComponentTokens('Dropdown', buildDropdownTokens);

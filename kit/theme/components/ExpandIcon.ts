@@ -1,4 +1,5 @@
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 // A constant record: it reads no token group.
 export function buildExpandIconTokens(_base?: ThemeBase) {
@@ -10,3 +11,5 @@ export function buildExpandIconTokens(_base?: ThemeBase) {
 }
 
 export type ExpandIconTokens = ReturnType<typeof buildExpandIconTokens>;
+
+defineComponentTokens('ExpandIcon', buildExpandIconTokens);

@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { FontLevel, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildFormTokens(base: ThemeBase) {
   const sp = base.spacing.spec;
@@ -23,3 +24,5 @@ export function buildFormTokens(base: ThemeBase) {
 }
 
 export type FormTokens = ReturnType<typeof buildFormTokens>;
+
+defineComponentTokens('Form', buildFormTokens);

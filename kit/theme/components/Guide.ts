@@ -1,5 +1,6 @@
 import { transparentize as T } from '../colorUtils.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildGuideTokens(base: ThemeBase) {
   const { colors, opacity, spacing, typography, zIndex } = base;
@@ -52,3 +53,5 @@ export function buildGuideTokens(base: ThemeBase) {
 }
 
 export type GuideTokens = ReturnType<typeof buildGuideTokens>;
+
+defineComponentTokens('Guide', buildGuideTokens);

@@ -1,5 +1,6 @@
 import { errorImg } from '../../settings.js';
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 // A constant record: it reads no token group.
 export function buildImgTokens(_base?: ThemeBase) {
@@ -11,3 +12,5 @@ export function buildImgTokens(_base?: ThemeBase) {
 }
 
 export type ImgTokens = ReturnType<typeof buildImgTokens>;
+
+defineComponentTokens('Img', buildImgTokens);

@@ -1,5 +1,6 @@
 import { transparentize as T } from '../colorUtils.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildImgCropperTokens(base: ThemeBase) {
   const c = base.colors.spec;
@@ -24,3 +25,5 @@ export function buildImgCropperTokens(base: ThemeBase) {
 }
 
 export type ImgCropperTokens = ReturnType<typeof buildImgCropperTokens>;
+
+defineComponentTokens('ImgCropper', buildImgCropperTokens);

@@ -1,4 +1,5 @@
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildImgPreviewTokens(base: ThemeBase) {
   const c = base.colors.spec;
@@ -41,3 +42,5 @@ export function buildImgPreviewTokens(base: ThemeBase) {
 }
 
 export type ImgPreviewTokens = ReturnType<typeof buildImgPreviewTokens>;
+
+defineComponentTokens('ImgPreview', buildImgPreviewTokens);

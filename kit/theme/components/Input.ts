@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { FontLevel, IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildInputTokens(base: ThemeBase) {
   const { colors, size, spacing } = base;
@@ -55,3 +56,5 @@ export function buildInputTokens(base: ThemeBase) {
 }
 
 export type InputTokens = ReturnType<typeof buildInputTokens>;
+
+defineComponentTokens('Input', buildInputTokens);

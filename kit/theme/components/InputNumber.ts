@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildInputNumberTokens(base: ThemeBase) {
   const { spec: palette } = base.colors;
@@ -24,3 +25,5 @@ export function buildInputNumberTokens(base: ThemeBase) {
 }
 
 export type InputNumberTokens = ReturnType<typeof buildInputNumberTokens>;
+
+defineComponentTokens('InputNumber', buildInputNumberTokens);

@@ -1,5 +1,6 @@
 import { transparentize } from '../colorUtils.js';
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 // Header and footer keep the fixed dark colour whatever the palette.
 const barBackground = '#021329';
@@ -17,3 +18,5 @@ export function buildLayoutTokens(base: ThemeBase) {
 }
 
 export type LayoutTokens = ReturnType<typeof buildLayoutTokens>;
+
+defineComponentTokens('Layout', buildLayoutTokens);

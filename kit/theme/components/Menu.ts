@@ -1,6 +1,7 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
 import type { ComponentSize, FontLevel, IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildMenuTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
@@ -139,3 +140,5 @@ export function buildMenuTokens(base: ThemeBase) {
 }
 
 export type MenuTokens = ReturnType<typeof buildMenuTokens>;
+
+defineComponentTokens('Menu', buildMenuTokens);

@@ -1,4 +1,5 @@
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 type MessageType = 'info' | 'error' | 'success' | 'warning' | 'loading';
 
@@ -58,3 +59,5 @@ export function buildNotificationTokens(base: ThemeBase) {
 }
 
 export type NotificationTokens = ReturnType<typeof buildNotificationTokens>;
+
+defineComponentTokens('Notification', buildNotificationTokens);

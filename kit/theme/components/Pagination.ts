@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { ComponentSize, FontLevel, IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildPaginationTokens(base: ThemeBase) {
   const { spec: p, pattern } = base.colors;
@@ -48,3 +49,5 @@ export function buildPaginationTokens(base: ThemeBase) {
 }
 
 export type PaginationTokens = ReturnType<typeof buildPaginationTokens>;
+
+defineComponentTokens('Pagination', buildPaginationTokens);

@@ -1,4 +1,5 @@
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildPopconfirmTokens(base: ThemeBase) {
   const record = {
@@ -12,3 +13,5 @@ export function buildPopconfirmTokens(base: ThemeBase) {
 }
 
 export type PopconfirmTokens = ReturnType<typeof buildPopconfirmTokens>;
+
+defineComponentTokens('Popconfirm', buildPopconfirmTokens);

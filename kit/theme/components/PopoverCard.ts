@@ -1,4 +1,5 @@
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildPopoverCardTokens(base: ThemeBase) {
   const sp = base.spacing.spec;
@@ -11,3 +12,5 @@ export function buildPopoverCardTokens(base: ThemeBase) {
 }
 
 export type PopoverCardTokens = ReturnType<typeof buildPopoverCardTokens>;
+
+defineComponentTokens('PopoverCard', buildPopoverCardTokens);

@@ -1,5 +1,6 @@
 import { transparentize as T } from '../colorUtils.js';
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildProgressTokens(base: ThemeBase) {
   return {
@@ -11,3 +12,5 @@ export function buildProgressTokens(base: ThemeBase) {
 }
 
 export type ProgressTokens = ReturnType<typeof buildProgressTokens>;
+
+defineComponentTokens('Progress', buildProgressTokens);

@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { FontLevel, IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildRadioTokens(base: ThemeBase) {
   const { spec: p, pattern } = base.colors;
@@ -34,3 +35,5 @@ export function buildRadioTokens(base: ThemeBase) {
 }
 
 export type RadioTokens = ReturnType<typeof buildRadioTokens>;
+
+defineComponentTokens('Radio', buildRadioTokens);

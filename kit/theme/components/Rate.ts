@@ -1,4 +1,5 @@
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildRateTokens(base: ThemeBase) {
   const { spec: p, pattern } = base.colors;
@@ -17,3 +18,5 @@ export function buildRateTokens(base: ThemeBase) {
 }
 
 export type RateTokens = ReturnType<typeof buildRateTokens>;
+
+defineComponentTokens('Rate', buildRateTokens);

@@ -1,4 +1,5 @@
 import type { FontLevel, IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildResultTokens(base: ThemeBase) {
   const c = base.colors.spec;
@@ -27,3 +28,5 @@ export function buildResultTokens(base: ThemeBase) {
 }
 
 export type ResultTokens = ReturnType<typeof buildResultTokens>;
+
+defineComponentTokens('Result', buildResultTokens);

@@ -1,6 +1,7 @@
 import { transparentize as T } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildScrollViewTokens(base: ThemeBase) {
   const neutral1 = base.colors.spec.neutral1.normal;
@@ -17,3 +18,5 @@ export function buildScrollViewTokens(base: ThemeBase) {
 }
 
 export type ScrollViewTokens = ReturnType<typeof buildScrollViewTokens>;
+
+defineComponentTokens('ScrollView', buildScrollViewTokens);

@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildSelectTokens(base: ThemeBase) {
   const sp = base.spacing.spec;
@@ -27,3 +28,5 @@ export function buildSelectTokens(base: ThemeBase) {
 }
 
 export type SelectTokens = ReturnType<typeof buildSelectTokens>;
+
+defineComponentTokens('Select', buildSelectTokens);

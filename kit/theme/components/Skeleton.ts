@@ -1,4 +1,5 @@
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildSkeletonTokens(base: ThemeBase) {
   const c = base.colors.spec;
@@ -21,3 +22,5 @@ export function buildSkeletonTokens(base: ThemeBase) {
 }
 
 export type SkeletonTokens = ReturnType<typeof buildSkeletonTokens>;
+
+defineComponentTokens('Skeleton', buildSkeletonTokens);

@@ -1,4 +1,5 @@
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildSliderTokens(base: ThemeBase) {
   const { spec: p } = base.colors;
@@ -33,3 +34,5 @@ export function buildSliderTokens(base: ThemeBase) {
 }
 
 export type SliderTokens = ReturnType<typeof buildSliderTokens>;
+
+defineComponentTokens('Slider', buildSliderTokens);

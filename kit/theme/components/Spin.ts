@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildSpinTokens(base: ThemeBase) {
   const fs = base.typography.spec.fontSize;
@@ -19,3 +20,5 @@ export function buildSpinTokens(base: ThemeBase) {
 }
 
 export type SpinTokens = ReturnType<typeof buildSpinTokens>;
+
+defineComponentTokens('Spin', buildSpinTokens);

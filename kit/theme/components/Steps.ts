@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildStepsTokens(base: ThemeBase) {
   const { colors, shadows, size, spacing, typography } = base;
@@ -80,3 +81,5 @@ export function buildStepsTokens(base: ThemeBase) {
 }
 
 export type StepsTokens = ReturnType<typeof buildStepsTokens>;
+
+defineComponentTokens('Steps', buildStepsTokens);

@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildSwitchTokens(base: ThemeBase) {
   const { spec: p } = base.colors;
@@ -18,3 +19,5 @@ export function buildSwitchTokens(base: ThemeBase) {
 }
 
 export type SwitchTokens = ReturnType<typeof buildSwitchTokens>;
+
+defineComponentTokens('Switch', buildSwitchTokens);

@@ -1,6 +1,7 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
 import type { ComponentSize, FontLevel, IconComponent, SpacingSpec, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 type SpacingStep = keyof SpacingSpec;
 
@@ -51,3 +52,5 @@ export function buildTableTokens(base: ThemeBase) {
 }
 
 export type TableTokens = ReturnType<typeof buildTableTokens>;
+
+defineComponentTokens('Table', buildTableTokens);

@@ -1,6 +1,7 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildTabsTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, transition } = base;
@@ -51,3 +52,5 @@ export function buildTabsTokens(base: ThemeBase) {
 }
 
 export type TabsTokens = ReturnType<typeof buildTabsTokens>;
+
+defineComponentTokens('Tabs', buildTabsTokens);

@@ -1,6 +1,7 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
 import type { IconComponent, SizeRecord, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildTagTokens(base: ThemeBase) {
   const { colors, opacity, size, typography } = base;
@@ -126,3 +127,5 @@ export function buildTagTokens(base: ThemeBase) {
 }
 
 export type TagTokens = ReturnType<typeof buildTagTokens>;
+
+defineComponentTokens('Tag', buildTagTokens);

@@ -1,4 +1,5 @@
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildTimePickerTokens(base: ThemeBase) {
   const { spec: p } = base.colors;
@@ -23,3 +24,5 @@ export function buildTimePickerTokens(base: ThemeBase) {
 }
 
 export type TimePickerTokens = ReturnType<typeof buildTimePickerTokens>;
+
+defineComponentTokens('TimePicker', buildTimePickerTokens);

@@ -1,4 +1,5 @@
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildTimelineTokens(base: ThemeBase) {
   return {
@@ -12,3 +13,5 @@ export function buildTimelineTokens(base: ThemeBase) {
 }
 
 export type TimelineTokens = ReturnType<typeof buildTimelineTokens>;
+
+defineComponentTokens('Timeline', buildTimelineTokens);

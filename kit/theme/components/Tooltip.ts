@@ -1,6 +1,7 @@
 import { transparentize as T } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
 import type { FontLevel, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildTooltipTokens(base: ThemeBase) {
   const c = base.colors.spec;
@@ -29,3 +30,5 @@ export function buildTooltipTokens(base: ThemeBase) {
 }
 
 export type TooltipTokens = ReturnType<typeof buildTooltipTokens>;
+
+defineComponentTokens('Tooltip', buildTooltipTokens);

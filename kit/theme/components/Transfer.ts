@@ -1,5 +1,6 @@
 import { transparentize } from '../colorUtils.js';
 import type { ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildTransferTokens(base: ThemeBase) {
   const { colors, opacity, spacing, typography } = base;
@@ -52,3 +53,5 @@ export function buildTransferTokens(base: ThemeBase) {
 }
 
 export type TransferTokens = ReturnType<typeof buildTransferTokens>;
+
+defineComponentTokens('Transfer', buildTransferTokens);

@@ -1,6 +1,7 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildTreeTokens(base: ThemeBase) {
   const { colors, opacity, typography } = base;
@@ -70,3 +71,5 @@ export function buildTreeTokens(base: ThemeBase) {
 }
 
 export type TreeTokens = ReturnType<typeof buildTreeTokens>;
+
+defineComponentTokens('Tree', buildTreeTokens);

@@ -1,5 +1,6 @@
 import { perSize } from '../perSize.js';
 import type { IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildTreeSelectTokens(base: ThemeBase) {
   const sp = base.spacing.spec;
@@ -17,3 +18,5 @@ export function buildTreeSelectTokens(base: ThemeBase) {
 }
 
 export type TreeSelectTokens = ReturnType<typeof buildTreeSelectTokens>;
+
+defineComponentTokens('TreeSelect', buildTreeSelectTokens);

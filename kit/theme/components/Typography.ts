@@ -1,4 +1,5 @@
 import type { FontLevel, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 // A constant record: it reads no token group.
 export function buildTypographyTokens(_base?: ThemeBase) {
@@ -20,3 +21,5 @@ export function buildTypographyTokens(_base?: ThemeBase) {
 }
 
 export type TypographyTokens = ReturnType<typeof buildTypographyTokens>;
+
+defineComponentTokens('Typography', buildTypographyTokens);

@@ -1,6 +1,7 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
 import type { ComponentSize, FontLevel, IconComponent, ThemeBase } from '../types.js';
+import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildUploadTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
@@ -62,3 +63,5 @@ export function buildUploadTokens(base: ThemeBase) {
 }
 
 export type UploadTokens = ReturnType<typeof buildUploadTokens>;
+
+defineComponentTokens('Upload', buildUploadTokens);

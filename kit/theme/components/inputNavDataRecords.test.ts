@@ -1,3 +1,4 @@
+import './index.js';
 import { buildTheme, createTheme, defaultTheme } from '../index.js';
 import type { ThemeOptions } from '../types.js';
 

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { COMPONENT_TOKENS_ORDER } from './componentTokens.js';
+
+const kitDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+describe('component token records loaded on demand', () => {
+  // Fresh module instances: nothing registered but what each case imports.
+  beforeEach(() => {
+    vi.resetModules();
+  });
+
+  it('gives a theme built before a record registered that record, built from its own groups', async () => {
+    const { buildTheme, createTheme, defaultTheme } = await import('./theme.js');
+    const branded = buildTheme({ colors: { spec: { brand2: '#123456' } } });
+    const derived = createTheme(branded as never, () => ({ Button: { maskColor: 'red' } }));
+    const fn = createTheme(() => ({ Button: { maskColor: 'blue' } }));
+    expect(Object.keys(defaultTheme.components)).toEqual([]);
+    expect('Button' in branded.components).toBe(false);
+
+    await import('./components/Button.js');
+    const fresh = buildTheme({});
+    expect(Object.keys(fresh.components)).toEqual(['Button']);
+    expect(defaultTheme.components.Button).toEqual(fresh.components.Button);
+    expect(branded.components.Button.typeColor.primary.normal).toBe('#123456');
+    expect(fn.components.Button.maskColor).toBe('blue');
+    expect(fn.components.Button.typeColor.primary.normal).toBe(fresh.components.Button.typeColor.primary.normal);
+    // read once, then the same record
+    expect(branded.components.Button).toBe(branded.components.Button);
+    expect(Object.isFrozen(defaultTheme.components.Button)).toBe(true);
+    expect(Object.isFrozen(branded.components.Button)).toBe(false);
+    // the record form ignored `components`, so this theme was built from the groups again
+    expect(derived.components.Button.typeColor.primary.normal).toBe('#123456');
+  });
+
+  it('builds every registered record when the theme is built, in the fixed order', async () => {
+    await import('./components/Tag.js');
+    await import('./components/Alert.js');
+    const { buildTheme } = await import('./theme.js');
+    expect(Object.keys(buildTheme({}).components)).toEqual(['Alert', 'Tag']);
+    // a colour the Tag builder cannot read fails the build itself
+    expect(() => buildTheme({ colors: { spec: { dark: 'black' } } })).toThrow('black is not a color string.');
+  });
+
+  it('keeps the default theme closed to writes in development', async () => {
+    const { defaultTheme } = await import('./theme.js');
+    await import('./components/Dialog.js');
+    expect(() => {
+      (defaultTheme.components as { Dialog: unknown }).Dialog = {};
+    }).toThrow(TypeError);
+    expect(() => {
+      (defaultTheme.components.Dialog as { top: number }).top = 1;
+    }).toThrow(TypeError);
+  });
+
+  it('is loaded whole by the kit entry module', async () => {
+    const { defaultTheme } = await import('./theme.js');
+    await import('./components/index.js');
+    expect(Object.keys(defaultTheme.components)).toEqual(COMPONENT_TOKENS_ORDER);
+  });
+});
+
+describe('kit modules that read a component record', () => {
+  it('import that record themselves, so a page that loads them alone has it', () => {
+    const names = COMPONENT_TOKENS_ORDER.join('|');
+    const read = new RegExp(`components\\??\\.(${names})\\b`, 'g');
+    const missing: string[] = [];
+    let reads = 0;
+    for (const file of sources(kitDir)) {
+      const rel = relative(kitDir, file);
+      if (rel.startsWith('theme/')) continue;
+      const text = readFileSync(file, 'utf8');
+      for (const [, name] of text.matchAll(read)) {
+        reads += 1;
+        if (!text.includes(`/theme/components/${name}.js'`)) missing.push(`${rel}: ${name}`);
+      }
+    }
+    expect(reads).toBeGreaterThan(100);
+    expect([...new Set(missing)]).toEqual([]);
+  });
+});

@@ -1,0 +1,119 @@
+// The per-component token records of a theme. Each record's builder lives in its own module under
+// `components/` and registers itself when that module loads; a component module imports the token
+// modules it reads, so a page pays only for the records of the components it uses. The kit's entry
+// loads them all (`components/index.ts`).
+//
+// A theme builds every registered record when it is built, in the fixed key order below (so a bad
+// colour still fails the build). A record registered after a theme was built is built from that
+// theme's groups at its first read.
+import { deepFreeze, deepMerge, isPlainObject } from './merge.js';
+import type { ThemeBase, ThemeComponents } from './types.js';
+
+export type ComponentTokensName = keyof ThemeComponents;
+
+/** The order in which a theme builds its component records. */
+export const COMPONENT_TOKENS_ORDER: readonly ComponentTokensName[] = [
+  'Alert', 'Badge', 'BaseMenu', 'Breadcrumbs', 'Button', 'Calendar', 'Card', 'Carousel', 'Cascader',
+  'Checkbox', 'DatePicker', 'Dialog', 'Dropdown', 'Form', 'Guide', 'ImgCropper', 'ImgPreview', 'Input',
+  'InputNumber', 'Menu', 'Notification', 'Pagination', 'Popconfirm', 'PopoverCard', 'Progress', 'Radio',
+  'Result', 'ScrollView', 'Select', 'Skeleton', 'Spin', 'Rate', 'Steps', 'Switch', 'Slider', 'Table',
+  'Tabs', 'Tag', 'Tooltip', 'Tree', 'TreeSelect', 'Transfer', 'Typography', 'Upload', 'Timeline',
+  'TimePicker', 'Img', 'Collapse', 'ExpandIcon', 'Layout',
+];
+
+const componentNames = new Set<string>(COMPONENT_TOKENS_ORDER);
+
+type Builder = (base: ThemeBase) => unknown;
+type AnyRecord = Record<string, unknown>;
+
+const builders = new Map<string, Builder>();
+
+interface Pending {
+  /** The record of one component for this theme. */
+  make: (name: string) => unknown;
+  /** Records of the default theme are frozen (development only). */
+  frozen: boolean;
+}
+
+// Records of themes that still miss some component, filled in as the components register. Held
+// weakly: a theme dropped by its caller takes its entry with it.
+const pending = new Set<WeakRef<AnyRecord>>();
+const entries = new WeakMap<AnyRecord, Pending>();
+const canTrack = typeof WeakRef === 'function' && typeof FinalizationRegistry === 'function';
+const collected = canTrack ? new FinalizationRegistry<WeakRef<AnyRecord>>((ref) => pending.delete(ref)) : undefined;
+
+function defineRecord(target: AnyRecord, name: string, value: unknown, frozen: boolean) {
+  if (frozen) deepFreeze(value);
+  Object.defineProperty(target, name, { value, enumerable: true, writable: !frozen, configurable: !frozen });
+}
+
+// Built at the first read; a write before it (outside the frozen default theme) simply sets the value.
+function defineLazy(target: AnyRecord, name: string, { make, frozen }: Pending) {
+  Object.defineProperty(target, name, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = make(name);
+      defineRecord(target, name, value, frozen);
+      return value;
+    },
+    set: frozen
+      ? undefined
+      : (value: unknown) => {
+          defineRecord(target, name, value, false);
+        },
+  });
+}
+
+/** Registers the builder of one component's record; every theme built so far gets it on first read. */
+export function defineComponentTokens<B extends Builder>(name: ComponentTokensName, builder: B): B {
+  if (builders.has(name)) return builder;
+  builders.set(name, builder);
+  const complete = builders.size === COMPONENT_TOKENS_ORDER.length;
+  for (const ref of pending) {
+    const target = ref.deref();
+    const entry = target && entries.get(target);
+    if (target && entry && !Object.prototype.hasOwnProperty.call(target, name)) defineLazy(target, name, entry);
+    if (!target || complete) pending.delete(ref);
+  }
+  return builder;
+}
+
+function assemble(entry: Pending, extra: AnyRecord): ThemeComponents {
+  const target: AnyRecord = {};
+  let complete = true;
+  for (const name of COMPONENT_TOKENS_ORDER) {
+    if (builders.has(name)) defineRecord(target, name, entry.make(name), entry.frozen);
+    else complete = false;
+  }
+  for (const key of Object.keys(extra)) target[key] = extra[key];
+  if (!complete && collected) {
+    const ref = new WeakRef(target);
+    entries.set(target, entry);
+    pending.add(ref);
+    collected.register(target, ref);
+  }
+  return target as unknown as ThemeComponents;
+}
+
+/** The records of a theme being built from `base`: each registered builder, run now. */
+export function buildComponentRecords(base: ThemeBase, frozen = false): ThemeComponents {
+  return assemble({ make: (name) => builders.get(name)!(base), frozen }, {});
+}
+
+/**
+ * `source` with `overrides` deep-merged over it, record by record (the records are copied, not
+ * rebuilt); keys that name no component are merged as plain values.
+ */
+export function mergeComponentRecords(source: ThemeComponents, overrides: unknown): ThemeComponents {
+  const over = (isPlainObject(overrides) ? overrides : {}) as AnyRecord;
+  const from = source as unknown as AnyRecord;
+  const pick = (record: AnyRecord) =>
+    Object.fromEntries(Object.keys(record).filter((key) => !componentNames.has(key)).map((key) => [key, record[key]]));
+  const extra = deepMerge(pick(from), pick(over)) as AnyRecord;
+  const make = (name: string) =>
+    Object.prototype.hasOwnProperty.call(over, name) && !(isPlainObject(from[name]) && isPlainObject(over[name]))
+      ? deepMerge(over[name], undefined) // taken whole (a copy of records and arrays), as a deep merge does
+      : deepMerge(from[name], over[name]);
+  return assemble({ make, frozen: false }, extra);
+}
