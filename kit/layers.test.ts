@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { COMPONENT_TOKENS_ORDER } from './theme/componentTokens.js';
 
 const kitDir = dirname(fileURLToPath(import.meta.url));
 // kit/settings.ts holds plain constants and sits with the theme at the bottom.
@@ -54,5 +55,25 @@ describe('kit layers', () => {
       .filter((e) => e.toLayer > e.fromLayer)
       .map((e) => `${e.from} -> ${e.to}`);
     expect(upward).toEqual([]);
+  });
+});
+
+describe('kit modules that read a component record', () => {
+  it('import that record themselves, so a page that loads them alone has it', () => {
+    const names = COMPONENT_TOKENS_ORDER.join('|');
+    const read = new RegExp(`components\\??\\.(${names})\\b`, 'g');
+    const missing: string[] = [];
+    let reads = 0;
+    for (const file of sources(kitDir)) {
+      const rel = relative(kitDir, file);
+      if (rel.startsWith('theme/')) continue;
+      const text = readFileSync(file, 'utf8');
+      for (const [, name] of text.matchAll(read)) {
+        reads += 1;
+        if (!text.includes(`/theme/components/${name}.js'`)) missing.push(`${rel}: ${name}`);
+      }
+    }
+    expect(reads).toBeGreaterThan(100);
+    expect([...new Set(missing)]).toEqual([]);
   });
 });

@@ -1,18 +1,5 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { COMPONENT_TOKENS_ORDER } from './componentTokens.js';
-
-const kitDir = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sources(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 describe('component token records loaded on demand', () => {
   // Fresh module instances: nothing registered but what each case imports.
@@ -67,25 +54,5 @@ describe('component token records loaded on demand', () => {
     const { defaultTheme } = await import('./theme.js');
     await import('./components/index.js');
     expect(Object.keys(defaultTheme.components)).toEqual(COMPONENT_TOKENS_ORDER);
-  });
-});
-
-describe('kit modules that read a component record', () => {
-  it('import that record themselves, so a page that loads them alone has it', () => {
-    const names = COMPONENT_TOKENS_ORDER.join('|');
-    const read = new RegExp(`components\\??\\.(${names})\\b`, 'g');
-    const missing: string[] = [];
-    let reads = 0;
-    for (const file of sources(kitDir)) {
-      const rel = relative(kitDir, file);
-      if (rel.startsWith('theme/')) continue;
-      const text = readFileSync(file, 'utf8');
-      for (const [, name] of text.matchAll(read)) {
-        reads += 1;
-        if (!text.includes(`/theme/components/${name}.js'`)) missing.push(`${rel}: ${name}`);
-      }
-    }
-    expect(reads).toBeGreaterThan(100);
-    expect([...new Set(missing)]).toEqual([]);
   });
 });
