@@ -1,7 +1,8 @@
 // Kit components against the same markup written by hand with styled-components, in headless
 // Chromium (the browser the checks use, found the same way), in one page and one run:
 //   buttons: mounting 1,000 Buttons, styles and layout included;
-//   dialog:  opening and closing the confirmation dialog 100 times, durations 0.
+//   dialog:  opening and closing the confirmation dialog 100 times, durations 0; with a page
+//            scroll bar also against the hand-written dialog locking the page's scroll as the kit's does.
 // Runs alternate between kit and reference; medians, and the ratio of the fastest runs.
 import { join } from 'node:path';
 import { importTs, root } from './lib/load-ts.mjs';
@@ -40,33 +41,40 @@ const scrollBars = (shown) =>
     return window.innerWidth - document.documentElement.clientWidth;
   }, shown);
 
-async function compare(label, run) {
-  const times = { kit: [], hand: [] };
+// `references`: the page's names of the hand-written versions, each with the words that print it.
+async function compare(label, run, references = { hand: 'hand-written styled-components' }) {
+  const kinds = ['kit', ...Object.keys(references)];
+  const times = Object.fromEntries(kinds.map((kind) => [kind, []]));
   for (let i = 0; i < WARMUP + RUNS; i += 1) {
-    // alternate which goes first, so that neither always runs on a warmer page
-    const order = i % 2 ? ['hand', 'kit'] : ['kit', 'hand'];
+    // rotate which goes first, so that none always runs on a warmer page
+    const order = kinds.map((_, k) => kinds[(i + k) % kinds.length]);
     for (const kind of order) {
       const ms = await run(kind);
       if (i >= WARMUP) times[kind].push(ms);
     }
   }
   const kit = median(times.kit);
-  const hand = median(times.hand);
-  // the fastest runs are the ones least disturbed by other work on the machine
-  const best = Math.min(...times.kit) / Math.min(...times.hand);
-  console.log(
-    `${label}: kit ${kit.toFixed(1)} ms, hand-written styled-components ${hand.toFixed(1)} ms, ` +
-      `ratio ${(kit / hand).toFixed(2)} (fastest runs ${best.toFixed(2)})`,
-  );
+  const against = Object.entries(references).map(([kind, words]) => {
+    const hand = median(times[kind]);
+    // the fastest runs are the ones least disturbed by other work on the machine
+    const best = Math.min(...times.kit) / Math.min(...times[kind]);
+    return `${words} ${hand.toFixed(1)} ms, ratio ${(kit / hand).toFixed(2)} (fastest runs ${best.toFixed(2)})`;
+  });
+  console.log(`${label}: kit ${kit.toFixed(1)} ms; ${against.join('; ')}`);
 }
 
 try {
   await compare(`buttons (${BUTTONS} mounted)`, (kind) => page.evaluate(([k, n]) => window.bench.buttons(k, n), [kind, BUTTONS]));
-  // Without a scroll bar the lock has nothing to hide; with one, hiding and restoring it relays the page out.
+  // Without a scroll bar the lock has nothing to hide; with one, hiding and restoring it relays the
+  // page out, so the dialog is also set against a hand-written one that locks the page the same way.
   for (const shown of [false, true]) {
     const bar = await scrollBars(shown);
-    await compare(`dialog (${CYCLES} open and close, page scroll bar ${bar} px)`, (kind) =>
-      page.evaluate(([k, n]) => window.bench.dialog(k, n), [kind, CYCLES]),
+    const references = { hand: 'hand-written styled-components' };
+    if (bar > 0) references['hand-locked'] = 'the same with the scroll lock by hand';
+    await compare(
+      `dialog (${CYCLES} open and close, page scroll bar ${bar} px)`,
+      (kind) => page.evaluate(([k, n]) => window.bench.dialog(k, n), [kind, CYCLES]),
+      references,
     );
   }
 } finally {

@@ -1,6 +1,6 @@
 // Page of the kit render benchmark: kit components against the same markup written by hand with
 // styled-components, measured in the page by `window.bench`.
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { styled, css, ThemeProvider } from 'styled-components';
@@ -120,7 +120,25 @@ const HandActions = styled.div`
   justify-content: flex-end;
 `;
 
-function HandDialog({ open }: { open: boolean }) {
+// The page lock a modal needs, by hand: while open, the body's overflow hidden and its right
+// padding widened by the scroll bar, so that the content behind does not move.
+function useHandScrollLock(active: boolean) {
+  useLayoutEffect(() => {
+    const body = document.body;
+    const bar = window.innerWidth - document.documentElement.clientWidth;
+    if (!active || bar <= 0) return undefined;
+    const { paddingRight, overflow } = body.style;
+    body.style.paddingRight = `${(parseInt(getComputedStyle(body).paddingRight, 10) || 0) + bar}px`;
+    body.style.overflow = 'hidden';
+    return () => {
+      body.style.paddingRight = paddingRight;
+      body.style.overflow = overflow;
+    };
+  }, [active]);
+}
+
+function HandDialog({ open, lock }: { open: boolean; lock: boolean }) {
+  useHandScrollLock(open && lock);
   if (!open) return null;
   return createPortal(
     <HandMask role="presentation">
@@ -173,12 +191,14 @@ function KitDialog({ open }: { open: boolean }) {
   );
 }
 
-function DialogBench({ kind, setOpen }: { kind: 'kit' | 'hand'; setOpen: (set: (open: boolean) => void) => void }) {
+type DialogKind = 'kit' | 'hand' | 'hand-locked';
+
+function DialogBench({ kind, setOpen }: { kind: DialogKind; setOpen: (set: (open: boolean) => void) => void }) {
   const [open, set] = useState(false);
   setOpen(set);
   return (
     <ThemeProvider theme={still}>
-      {kind === 'kit' ? <KitDialog open={open} /> : <HandDialog open={open} />}
+      {kind === 'kit' ? <KitDialog open={open} /> : <HandDialog open={open} lock={kind === 'hand-locked'} />}
     </ThemeProvider>
   );
 }
@@ -189,7 +209,7 @@ declare global {
   interface Window {
     bench: {
       buttons: (kind: 'kit' | 'hand', count: number) => number;
-      dialog: (kind: 'kit' | 'hand', cycles: number) => Promise<number>;
+      dialog: (kind: DialogKind, cycles: number) => Promise<number>;
     };
   }
 }
