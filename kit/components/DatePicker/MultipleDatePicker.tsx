@@ -1,15 +1,14 @@
 import { useMemo, useRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
-import { Trigger } from '../../core/trigger/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import type { CalendarStyleKey } from '../Calendar/useCalendar.js';
 import { MultiSelectCalendar } from '../MultiSelectCalendar/MultiSelectCalendar.js';
 import type { TagsInputProps } from '../TagsInput/index.js';
-import { StyledPopPanel, StyledTagsInputInner, useDatePickerSuffixIcon } from './parts.js';
-import { omitKeys, PICKER_COMMON_KEYS } from './pickerProps.js';
+import { StyledTagsInputInner, useDatePickerSuffixIcon } from './parts.js';
+import { calendarViewProps, omitKeys, PICKER_COMMON_KEYS } from './pickerProps.js';
 import { useMultipleDatePicker, type MultipleDatePickerOwnProps } from './useMultipleDatePicker.js';
-import { pickerTriggerProps } from './usePickerPopup.js';
+import { PickerPopupTrigger } from './PickerFrame.js';
 
 type TagsBoxProps = Omit<
   TagsInputProps,
@@ -86,37 +85,30 @@ export const MultipleDatePicker = memoForwardRef<HTMLDivElement, MultipleDatePic
   if (disabled || readOnly) return box;
 
   return (
-    <Trigger
-      {...pickerTriggerProps(props)}
-      open={popup.open}
+    <PickerPopupTrigger
+      placement={props}
+      popup={popup}
       onClickAway={state.handleClickAway}
-      {...popup.triggerProps}
-      popup={
-        <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>
-          <MultiSelectCalendar
-            viewDate={calendar.finalUIState.viewDate}
-            viewType={calendar.finalUIState.viewType}
-            selectedDate={calendar.finalSelectedDate}
-            onChange={state.handleCalendarChange}
-            onUIChange={state.handleCalendarUIChange}
-            styles={calendarStyles as Styles<CalendarStyleKey> | undefined}
-            selectType={props.selectType}
-            disableRange={props.disableRange}
-            disableDate={props.disableDate}
-            options={props.options}
-            todayDate={props.todayDate}
-            onSelect={props.onSelect}
-            allowClear={allowClear}
-            hideItemOutside={props.hideItemOutside}
-            renderMonthLabel={props.renderMonthLabel}
-            renderMonthItem={props.renderMonthItem}
-            renderYearItem={props.renderYearItem}
-            renderDecadeItem={props.renderDecadeItem}
-          />
-        </StyledPopPanel>
+      panel={parts.popPanel}
+      calendar={
+        <MultiSelectCalendar
+          viewDate={calendar.finalUIState.viewDate}
+          viewType={calendar.finalUIState.viewType}
+          selectedDate={calendar.finalSelectedDate}
+          onChange={state.handleCalendarChange}
+          onUIChange={state.handleCalendarUIChange}
+          styles={calendarStyles as Styles<CalendarStyleKey> | undefined}
+          selectType={props.selectType}
+          disableRange={props.disableRange}
+          disableDate={props.disableDate}
+          onSelect={props.onSelect}
+          allowClear={allowClear}
+          hideItemOutside={props.hideItemOutside}
+          {...calendarViewProps(props)}
+        />
       }
     >
       {box}
-    </Trigger>
+    </PickerPopupTrigger>
   );
 });

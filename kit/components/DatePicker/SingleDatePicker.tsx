@@ -1,15 +1,14 @@
 import { useMemo, useRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
-import { Trigger } from '../../core/trigger/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Calendar } from '../Calendar/Calendar.js';
 import type { CalendarStyleKey } from '../Calendar/useCalendar.js';
-import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from './parts.js';
-import { inputStyles, omitKeys, PICKER_COMMON_KEYS } from './pickerProps.js';
+import { StyledInputInner, useDatePickerSuffixIcon } from './parts.js';
+import { calendarViewProps, inputStyles, omitKeys, PICKER_COMMON_KEYS } from './pickerProps.js';
 import type { PickerBoxProps } from './types.js';
 import { useSingleDatePicker, type SingleDatePickerOwnProps } from './useSingleDatePicker.js';
-import { pickerTriggerProps } from './usePickerPopup.js';
+import { PickerPopupTrigger } from './PickerFrame.js';
 
 export type SingleDatePickerProps = SingleDatePickerOwnProps & PickerBoxProps & { multiple?: false };
 
@@ -55,37 +54,30 @@ export const SingleDatePicker = memoForwardRef<HTMLDivElement, SingleDatePickerP
 
   const { calendar } = state;
   return (
-    <Trigger
-      {...pickerTriggerProps(props)}
-      open={popup.open}
+    <PickerPopupTrigger
+      placement={props}
+      popup={popup}
       onClickAway={state.handleClickAway}
-      {...popup.triggerProps}
-      popup={
-        <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>
-          <Calendar
-            viewDate={calendar.finalUIState.viewDate}
-            viewType={calendar.finalUIState.viewType}
-            selectedDate={state.selection ?? null}
-            onChange={state.handleCalendarChange}
-            onUIChange={state.handleCalendarUIChange}
-            styles={calendarStyles as Styles<CalendarStyleKey> | undefined}
-            selectType={props.selectType}
-            disableRange={props.disableRange}
-            disableDate={props.disableDate}
-            options={props.options}
-            todayDate={props.todayDate}
-            onSelect={props.onSelect}
-            allowClear={allowClear}
-            hideItemOutside={props.hideItemOutside}
-            renderMonthLabel={props.renderMonthLabel}
-            renderMonthItem={props.renderMonthItem}
-            renderYearItem={props.renderYearItem}
-            renderDecadeItem={props.renderDecadeItem}
-          />
-        </StyledPopPanel>
+      panel={parts.popPanel}
+      calendar={
+        <Calendar
+          viewDate={calendar.finalUIState.viewDate}
+          viewType={calendar.finalUIState.viewType}
+          selectedDate={state.selection ?? null}
+          onChange={state.handleCalendarChange}
+          onUIChange={state.handleCalendarUIChange}
+          styles={calendarStyles as Styles<CalendarStyleKey> | undefined}
+          selectType={props.selectType}
+          disableRange={props.disableRange}
+          disableDate={props.disableDate}
+          onSelect={props.onSelect}
+          allowClear={allowClear}
+          hideItemOutside={props.hideItemOutside}
+          {...calendarViewProps(props)}
+        />
       }
     >
       {box}
-    </Trigger>
+    </PickerPopupTrigger>
   );
 });

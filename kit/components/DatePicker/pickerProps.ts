@@ -64,3 +64,29 @@ export function inputStyles(styles: Styles<PickerStyleKey | string> | undefined)
   for (const key of INPUT_PARTS) if (key in styles) result[key] = styles[key];
   return result;
 }
+
+/** Each key of `keys`, present or not (an absent one as undefined), as the props hand it on. */
+function pickAll<P extends object, K extends string>(props: P, keys: readonly K[]): Pick<P, K & keyof P> {
+  const out: Record<string, unknown> = {};
+  for (const key of keys) out[key] = (props as Record<string, unknown>)[key];
+  return out as Pick<P, K & keyof P>;
+}
+
+const CALENDAR_VIEW_KEYS = [
+  'options', 'todayDate', 'renderMonthLabel', 'renderMonthItem', 'renderYearItem', 'renderDecadeItem',
+] as const;
+
+/** The calendar settings every picker hands on to its calendar as they stand. */
+export function calendarViewProps<P extends Partial<Record<(typeof CALENDAR_VIEW_KEYS)[number], unknown>>>(props: P) {
+  return pickAll(props, CALENDAR_VIEW_KEYS);
+}
+
+const TIME_PANEL_KEYS = [
+  'disableTimeBefore', 'disableTimeAfter', 'hourStep', 'minuteStep', 'secondStep', 'disabledHours', 'disabledMinutes',
+  'disabledSeconds', 'hideDisabledOptions',
+] as const;
+
+/** The time panel's settings, which the date-time pickers hand on to their calendars as they stand. */
+export function timePanelProps<P extends Partial<Record<(typeof TIME_PANEL_KEYS)[number], unknown>>>(props: P) {
+  return pickAll(props, TIME_PANEL_KEYS);
+}

@@ -130,9 +130,7 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
     onClear?.(event);
   });
 
-  const handleClickAway = useEventCallback(() => {
-    if (popup.openRef.current) popup.setOpen(false);
-  });
+  const handleClickAway = popup.close;
 
   return {
     calendar,

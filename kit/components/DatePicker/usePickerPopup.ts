@@ -68,6 +68,11 @@ export function usePickerPopup({
     if (focusInside) returnFocus();
   });
 
+  /** Closes the popup when it is open. */
+  const close = useEventCallback(() => {
+    if (openRef.current) setOpen(false);
+  });
+
   /** True while the focus that reaches the box is the picker's own return. */
   const isReturningFocus = () => returning.current;
 
@@ -105,8 +110,10 @@ export function usePickerPopup({
   /** A combobox box names the open popup it controls. */
   const boxAria = { role: 'combobox', 'aria-controls': open ? popupId : undefined };
 
-  return { open, openRef, setOpen, popupRef, isReturningFocus, handleBoxKeyDown, triggerProps, returnFocus, boxAria };
+  return { open, openRef, setOpen, close, popupRef, isReturningFocus, handleBoxKeyDown, triggerProps, returnFocus, boxAria };
 }
+
+export type PickerPopup = ReturnType<typeof usePickerPopup>;
 
 /** The Trigger settings every date picker's popup shares: a click opens it below the box's start. */
 export function pickerTriggerProps(props: Omit<PickerPlacementProps, 'popperProps'>) {

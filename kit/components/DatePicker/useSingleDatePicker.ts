@@ -99,7 +99,7 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
     inputEl.current?.blur();
     cancelParse();
     const result = parse(shownText);
-    if (popup.openRef.current) popup.setOpen(false);
+    popup.close();
     setText(result);
     onPressEnter?.(event as KeyboardEvent<HTMLInputElement>);
   });
@@ -130,9 +130,7 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
     onClear?.(event);
   });
 
-  const handleClickAway = useEventCallback(() => {
-    if (popup.openRef.current) popup.setOpen(false);
-  });
+  const handleClickAway = popup.close;
 
   return {
     calendar,

@@ -1,20 +1,19 @@
 import type { Dayjs } from 'dayjs';
-import { useMemo, useRef, useState, type FocusEvent, type MouseEvent } from 'react';
+import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
-import { Trigger } from '../../core/trigger/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { dateValueKey } from '../Calendar/useCalendar.js';
-import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from '../DatePicker/parts.js';
-import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
+import { PickerPopupTrigger, ReadOnlyPickerBox, useReadOnlyBoxHandlers } from '../DatePicker/PickerFrame.js';
+import { calendarViewProps, omitKeys, timePanelProps } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
 import type { DateFormat } from '../DatePicker/useDateFormat.js';
-import { usePickerPopup, pickerTriggerProps } from '../DatePicker/usePickerPopup.js';
+import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { DateTimeCalendar } from './DateTimeCalendar.js';
 import { formatWith, getTimeFormat } from './dateTimeUtils.js';
 import { parseBound, useDateTimeCalendar, type DateTimeCalendarBaseProps } from './useDateTimeCalendar.js';
@@ -117,20 +116,11 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     getFocusTarget: () => inputEl.current,
   });
   openRef.current = popup.open;
-  const close = () => {
-    if (popup.openRef.current) popup.setOpen(false);
-  };
+  const { close } = popup;
+  const { handleFocus, handleBoxClick } = useReadOnlyBoxHandlers(popup, onFocus);
 
   const text = formatWith(format, popup.open ? pending : boxDate);
 
-  const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (popup.isReturningFocus()) return;
-    popup.setOpen(true);
-    onFocus?.(event as FocusEvent<HTMLInputElement>);
-  });
-  const handleBoxClick = useEventCallback(() => {
-    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
-  });
   const handleCalendarChange = useEventCallback((date: Dayjs | undefined) => {
     instance.updateValue(date);
     onCalendarChange?.(date);
@@ -147,76 +137,54 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     onClear?.(event);
   });
 
-  const { suffixNode } = useDatePickerSuffixIcon();
-  const boxStyles = useMemo(() => inputStyles(styles), [styles]);
   const parts = useStyles('datetime-picker', panelParts, styles as Styles<'popPanel'> | undefined);
-  const rest = omitKeys(props, OWN_KEYS);
 
   const box = (
-    <StyledInputInner
+    <ReadOnlyPickerBox
       {...popup.boxAria}
       inputRef={joinedInputRef}
-      readOnly
       value={text}
-      suffixNode={suffixNode}
-      clearReplace
-      focusWhenClear={false}
       allowClear={allowClear}
       disabled={disabled}
-      styles={boxStyles}
+      styles={styles}
       onFocus={handleFocus}
       onClear={handleClear}
       onClick={handleBoxClick}
       onKeyDown={popup.handleBoxKeyDown}
-      {...rest}
+      {...omitKeys(props, OWN_KEYS)}
       ref={ref}
     />
   );
   if (disabled) return box;
 
   return (
-    <Trigger
-      {...pickerTriggerProps(props)}
-      open={popup.open}
+    <PickerPopupTrigger
+      placement={props}
+      popup={popup}
       onClickAway={close}
-      {...popup.triggerProps}
-      popup={
-        <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>
-          <DateTimeCalendar
-            viewDate={view.viewDate}
-            viewType={view.viewType}
-            selectedDate={pending ?? null}
-            onChange={handleCalendarChange}
-            onConfirm={handleConfirm}
-            onUIChange={handleCalendarUIChange}
-            timeFormat={timeFormat}
-            defaultTime={defaultTime}
-            disableTimeBefore={props.disableTimeBefore}
-            disableTimeAfter={props.disableTimeAfter}
-            styles={props.calendarStyles}
-            allowClear={allowClear}
-            todayDate={props.todayDate}
-            disableRange={props.disableRange}
-            disableDate={props.disableDate}
-            options={props.options}
-            hideItemOutside={props.hideItemOutside}
-            renderMonthLabel={props.renderMonthLabel}
-            renderMonthItem={props.renderMonthItem}
-            renderYearItem={props.renderYearItem}
-            renderDecadeItem={props.renderDecadeItem}
-            hourStep={props.hourStep}
-            minuteStep={props.minuteStep}
-            secondStep={props.secondStep}
-            disabledHours={props.disabledHours}
-            disabledMinutes={props.disabledMinutes}
-            disabledSeconds={props.disabledSeconds}
-            hideDisabledOptions={props.hideDisabledOptions}
-          />
-        </StyledPopPanel>
+      panel={parts.popPanel}
+      calendar={
+        <DateTimeCalendar
+          viewDate={view.viewDate}
+          viewType={view.viewType}
+          selectedDate={pending ?? null}
+          onChange={handleCalendarChange}
+          onConfirm={handleConfirm}
+          onUIChange={handleCalendarUIChange}
+          timeFormat={timeFormat}
+          defaultTime={defaultTime}
+          styles={props.calendarStyles}
+          allowClear={allowClear}
+          disableRange={props.disableRange}
+          disableDate={props.disableDate}
+          hideItemOutside={props.hideItemOutside}
+          {...calendarViewProps(props)}
+          {...timePanelProps(props)}
+        />
       }
     >
       {box}
-    </Trigger>
+    </PickerPopupTrigger>
   );
 });
 

@@ -2,16 +2,15 @@ import { useMemo, useRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { mergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
-import { Trigger } from '../../core/trigger/index.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
-import { StyledPopPanel, StyledRangeInputInner, useDatePickerSuffixIcon } from '../DatePicker/parts.js';
-import { omitKeys } from '../DatePicker/pickerProps.js';
+import { StyledRangeInputInner, useDatePickerSuffixIcon } from '../DatePicker/parts.js';
+import { calendarViewProps, omitKeys } from '../DatePicker/pickerProps.js';
 import { RangeCalendar } from '../RangeCalendar/RangeCalendar.js';
 import type { RangeCalendarStyleKey } from '../RangeCalendar/useRangeCalendar.js';
 import type { RangeInputProps, RangeInputRef } from '../RangeInput/index.js';
 import { useRangeDatePicker, type RangeDatePickerOwnProps } from './useRangeDatePicker.js';
-import { pickerTriggerProps } from '../DatePicker/usePickerPopup.js';
+import { PickerPopupTrigger } from '../DatePicker/PickerFrame.js';
 
 type RangeBoxProps = Omit<
   RangeInputProps,
@@ -89,44 +88,37 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
   if (disabled || readOnly) return box;
 
   return (
-    <Trigger
-      {...pickerTriggerProps(props)}
-      open={popup.open}
+    <PickerPopupTrigger
+      placement={props}
+      popup={popup}
       onClickAway={state.handleClickAway}
-      {...popup.triggerProps}
-      popup={
-        <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>
-          <RangeCalendar
-            styles={props.calendarStyles as Styles<RangeCalendarStyleKey> | undefined}
-            selectType={props.selectType}
-            disableRange={props.disableRange}
-            disableDate={props.disableDate}
-            options={props.options}
-            todayDate={props.todayDate}
-            minRangeLength={props.minRangeLength}
-            maxRangeLength={props.maxRangeLength}
-            fixedStartDate={props.fixedStartDate}
-            fixedEndDate={props.fixedEndDate}
-            allowClear={false}
-            renderMonthLabel={props.renderMonthLabel}
-            renderMonthItem={props.renderMonthItem}
-            renderYearItem={props.renderYearItem}
-            renderDecadeItem={props.renderDecadeItem}
-            onSelect={props.onSelect}
-            range={state.finalState.range}
-            start={state.finalState.start}
-            end={state.finalState.end}
-            viewDate={calendar.finalUIState.viewDate}
-            viewType={calendar.finalUIState.viewType}
-            editKey={state.editKey}
-            onChange={state.handleCalendarChange}
-            onUIChange={state.handleCalendarUIChange}
-          />
-        </StyledPopPanel>
+      panel={parts.popPanel}
+      calendar={
+        <RangeCalendar
+          styles={props.calendarStyles as Styles<RangeCalendarStyleKey> | undefined}
+          selectType={props.selectType}
+          disableRange={props.disableRange}
+          disableDate={props.disableDate}
+          minRangeLength={props.minRangeLength}
+          maxRangeLength={props.maxRangeLength}
+          fixedStartDate={props.fixedStartDate}
+          fixedEndDate={props.fixedEndDate}
+          allowClear={false}
+          onSelect={props.onSelect}
+          range={state.finalState.range}
+          start={state.finalState.start}
+          end={state.finalState.end}
+          viewDate={calendar.finalUIState.viewDate}
+          viewType={calendar.finalUIState.viewType}
+          editKey={state.editKey}
+          onChange={state.handleCalendarChange}
+          onUIChange={state.handleCalendarUIChange}
+          {...calendarViewProps(props)}
+        />
       }
     >
       {box}
-    </Trigger>
+    </PickerPopupTrigger>
   );
 });
 

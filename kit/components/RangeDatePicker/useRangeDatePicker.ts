@@ -190,9 +190,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   const cancelRef = useRef(cancelSelect);
   cancelRef.current = cancelSelect;
 
-  const close = () => {
-    if (popup.openRef.current) popup.setOpen(false);
-  };
+  const { close } = popup;
 
   const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement>, focused: RangeSide) => {
     lastFocusSide.current = focused;

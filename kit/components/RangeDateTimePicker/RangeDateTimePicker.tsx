@@ -1,18 +1,17 @@
 import { useMemo, useRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { setMarker } from '../../core/markers.js';
-import { Trigger } from '../../core/trigger/index.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
-import { StyledInputInner, StyledPopPanel, StyledSuffixIcon } from '../DatePicker/parts.js';
-import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
+import { StyledInputInner, StyledSuffixIcon } from '../DatePicker/parts.js';
+import { calendarViewProps, inputStyles, omitKeys, timePanelProps } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps } from '../DatePicker/types.js';
 import { getTimeFormat } from '../DateTimePicker/dateTimeUtils.js';
 import { TimeIcon } from '../icons/TimeIcon.js';
 import { RangeDateTimeCalendar } from './RangeDateTimeCalendar.js';
 import { StyledMiddleNode, StyledRangeInput } from './styles.js';
 import { useRangeDateTimePicker, type RangeDateTimePickerOwnProps } from './useRangeDateTimePicker.js';
-import { pickerTriggerProps } from '../DatePicker/usePickerPopup.js';
+import { PickerPopupTrigger } from '../DatePicker/PickerFrame.js';
 import '../../theme/components/TimePicker.js';
 
 export type RangeDateTimePickerProps = RangeDateTimePickerOwnProps & Omit<PickerBoxProps, 'placeholder'>;
@@ -90,50 +89,35 @@ const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePick
 
   const { record } = state;
   return (
-    <Trigger
-      {...pickerTriggerProps(props)}
-      open={popup.open}
+    <PickerPopupTrigger
+      placement={props}
+      popup={popup}
       onClickAway={state.handleClickAway}
-      {...popup.triggerProps}
-      popup={
-        <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>
-          <RangeDateTimeCalendar
-            viewDate={state.view.viewDate}
-            viewType={state.view.viewType}
-            range={record.range ?? null}
-            start={record.start}
-            end={record.end}
-            status={state.focusSide}
-            onChange={state.handleCalendarChange}
-            onConfirm={state.handleConfirm}
-            onUIChange={state.handleCalendarUIChange}
-            styles={props.calendarStyles}
-            options={props.options}
-            todayDate={props.todayDate}
-            allowClear={allowClear}
-            disableDate={props.disableDate}
-            timeFormat={timeFormat}
-            defaultTime={props.defaultTime}
-            disableTimeBefore={props.disableTimeBefore}
-            disableTimeAfter={props.disableTimeAfter}
-            hideItemOutside={props.hideItemOutside}
-            renderMonthLabel={props.renderMonthLabel}
-            renderMonthItem={props.renderMonthItem}
-            renderYearItem={props.renderYearItem}
-            renderDecadeItem={props.renderDecadeItem}
-            hourStep={props.hourStep}
-            minuteStep={props.minuteStep}
-            secondStep={props.secondStep}
-            disabledHours={props.disabledHours}
-            disabledMinutes={props.disabledMinutes}
-            disabledSeconds={props.disabledSeconds}
-            hideDisabledOptions={props.hideDisabledOptions}
-          />
-        </StyledPopPanel>
+      panel={parts.popPanel}
+      calendar={
+        <RangeDateTimeCalendar
+          viewDate={state.view.viewDate}
+          viewType={state.view.viewType}
+          range={record.range ?? null}
+          start={record.start}
+          end={record.end}
+          status={state.focusSide}
+          onChange={state.handleCalendarChange}
+          onConfirm={state.handleConfirm}
+          onUIChange={state.handleCalendarUIChange}
+          styles={props.calendarStyles}
+          allowClear={allowClear}
+          disableDate={props.disableDate}
+          timeFormat={timeFormat}
+          defaultTime={props.defaultTime}
+          hideItemOutside={props.hideItemOutside}
+          {...calendarViewProps(props)}
+          {...timePanelProps(props)}
+        />
       }
     >
       {row}
-    </Trigger>
+    </PickerPopupTrigger>
   );
 });
 

@@ -138,9 +138,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
     onClose: cancelApply,
     getFocusTarget: () => inputEl.current,
   });
-  const close = () => {
-    if (popup.openRef.current) popup.setOpen(false);
-  };
+  const { close } = popup;
 
   const shownText = controlled && !popup.open ? valueText : text;
 

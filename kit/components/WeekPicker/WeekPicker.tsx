@@ -1,19 +1,18 @@
 import type { Dayjs } from 'dayjs';
-import { useMemo, useRef, type FocusEvent, type MouseEvent } from 'react';
+import { useRef, type FocusEvent, type MouseEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
-import { Trigger } from '../../core/trigger/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarRenderProps, CalendarViewType, DateLike, DateRange, DisableWeek } from '../Calendar/types.js';
 import type { CalendarStyleKey } from '../Calendar/useCalendar.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
-import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from '../DatePicker/parts.js';
-import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
+import { PickerPopupTrigger, ReadOnlyPickerBox, useReadOnlyBoxHandlers } from '../DatePicker/PickerFrame.js';
+import { calendarViewProps, omitKeys } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
-import { usePickerPopup, pickerTriggerProps } from '../DatePicker/usePickerPopup.js';
+import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { useWeekCalendar, type WeekCalendarProps } from './useWeekCalendar.js';
 import { WeekCalendar } from './WeekCalendar.js';
 import { toWeekRange, type WeekInput } from './weekUtils.js';
@@ -97,21 +96,12 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   stateProps.onChange = (week) => onChange?.(week ?? [invalidDate(), invalidDate()]);
   const weekState = useWeekCalendar(stateProps);
 
-  const close = () => {
-    if (popup.openRef.current) popup.setOpen(false);
-  };
+  const { close } = popup;
+  const { handleFocus, handleBoxClick } = useReadOnlyBoxHandlers(popup, onFocus);
 
   const week = weekState.finalSelectedWeek;
   const text = !week ? '' : typeof format === 'function' ? format(week) : `${week[0].format(format)}${formatSeparator}${week[1].format(format)}`;
 
-  const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (popup.isReturningFocus()) return;
-    popup.setOpen(true);
-    onFocus?.(event as FocusEvent<HTMLInputElement>);
-  });
-  const handleBoxClick = useEventCallback(() => {
-    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
-  });
   const handleCalendarChange = useEventCallback((next: DateRange | undefined) => {
     weekState.updateSelectedWeek(next);
     if (next) close();
@@ -123,63 +113,49 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
     onClear?.(event);
   });
 
-  const { suffixNode } = useDatePickerSuffixIcon();
-  const boxStyles = useMemo(() => inputStyles(styles), [styles]);
   const parts = useStyles('week-picker', panelParts, styles as Styles<'popPanel'> | undefined);
-  const rest = omitKeys(props, OWN_KEYS);
 
   const box = (
-    <StyledInputInner
+    <ReadOnlyPickerBox
       {...popup.boxAria}
       inputRef={joinedInputRef}
-      readOnly
       value={text}
-      suffixNode={suffixNode}
-      clearReplace
-      focusWhenClear={false}
       allowClear={allowClear}
       disabled={disabled}
-      styles={boxStyles}
+      styles={styles}
       onFocus={handleFocus}
       onClear={handleClear}
       onClick={handleBoxClick}
       onKeyDown={popup.handleBoxKeyDown}
-      {...rest}
+      {...omitKeys(props, OWN_KEYS)}
       ref={ref}
     />
   );
   if (disabled) return box;
 
   return (
-    <Trigger
-      {...pickerTriggerProps(props)}
-      open={popup.open}
+    <PickerPopupTrigger
+      placement={props}
+      popup={popup}
       onClickAway={close}
-      {...popup.triggerProps}
-      popup={
-        <StyledPopPanel className={parts.popPanel.className} style={parts.popPanel.style}>
-          <WeekCalendar
-            viewDate={weekState.finalUIState.viewDate}
-            viewType={weekState.finalUIState.viewType}
-            selectedWeek={week ?? null}
-            onChange={handleCalendarChange}
-            onUIChange={handleCalendarUIChange}
-            styles={props.calendarStyles as Styles<CalendarStyleKey> | undefined}
-            disableWeek={props.disableWeek}
-            options={props.options}
-            todayDate={props.todayDate}
-            onSelect={props.onSelect}
-            allowClear={allowClear}
-            renderMonthLabel={props.renderMonthLabel}
-            renderMonthItem={props.renderMonthItem}
-            renderYearItem={props.renderYearItem}
-            renderDecadeItem={props.renderDecadeItem}
-          />
-        </StyledPopPanel>
+      panel={parts.popPanel}
+      calendar={
+        <WeekCalendar
+          viewDate={weekState.finalUIState.viewDate}
+          viewType={weekState.finalUIState.viewType}
+          selectedWeek={week ?? null}
+          onChange={handleCalendarChange}
+          onUIChange={handleCalendarUIChange}
+          styles={props.calendarStyles as Styles<CalendarStyleKey> | undefined}
+          disableWeek={props.disableWeek}
+          onSelect={props.onSelect}
+          allowClear={allowClear}
+          {...calendarViewProps(props)}
+        />
       }
     >
       {box}
-    </Trigger>
+    </PickerPopupTrigger>
   );
 });
 
