@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import { headPropsOf } from './useCalendarView.js';
 import { useCallback, type ForwardedRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
@@ -27,13 +28,7 @@ export function CalendarLayout({ state, forwardedRef }: { state: CalendarState; 
         className={parts.head.className}
         style={parts.head.style}
         styles={styles}
-        viewType={finalUIState.viewType}
-        viewDate={finalUIState.viewDate}
-        onPrevMonth={state.handlePrevMonth}
-        onNextMonth={state.handleNextMonth}
-        onPrevYear={state.handlePrevYear}
-        onNextYear={state.handleNextYear}
-        onSwitch={state.handleSwitch}
+        {...headPropsOf(state)}
       />
       <CalendarPanel
         className={parts.panel.className}

@@ -106,6 +106,24 @@ export function useCalendarView({ selectType, props, viewType, initialViewDate, 
   };
 }
 
+type ViewPagers = Pick<
+  ReturnType<typeof useCalendarView>,
+  'finalUIState' | 'handlePrevMonth' | 'handleNextMonth' | 'handlePrevYear' | 'handleNextYear' | 'handleSwitch'
+>;
+
+/** What a calendar head takes from a view's state: the view it shows and its pagers. */
+export function headPropsOf(view: ViewPagers) {
+  return {
+    viewType: view.finalUIState.viewType,
+    viewDate: view.finalUIState.viewDate,
+    onPrevMonth: view.handlePrevMonth,
+    onNextMonth: view.handleNextMonth,
+    onPrevYear: view.handlePrevYear,
+    onNextYear: view.handleNextYear,
+    onSwitch: view.handleSwitch,
+  };
+}
+
 function definedOnly<T extends object>(patch: T): Partial<T> {
   return Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined)) as Partial<T>;
 }

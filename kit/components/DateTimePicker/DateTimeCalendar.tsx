@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import { headPropsOf } from '../Calendar/useCalendarView.js';
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useLocale } from '../../locale/index.js';
@@ -148,13 +149,7 @@ export const DateTimeCalendar = memoForwardRef<HTMLDivElement, DateTimeCalendarP
           <CalendarHead
             className={parts.head.className}
             style={parts.head.style}
-            viewType={c.finalUIState.viewType}
-            viewDate={c.finalUIState.viewDate}
-            onPrevMonth={c.handlePrevMonth}
-            onNextMonth={c.handleNextMonth}
-            onPrevYear={c.handlePrevYear}
-            onNextYear={c.handleNextYear}
-            onSwitch={c.handleSwitch}
+            {...headPropsOf(c)}
           />
           <CalendarPanel
             className={parts.panel.className}

@@ -1,4 +1,5 @@
 import type { HTMLAttributes } from 'react';
+import { headPropsOf } from '../Calendar/useCalendarView.js';
 import { memoForwardRef } from '../../core/component.js';
 import { CalendarHead } from '../Calendar/CalendarHead.js';
 import { CalendarPanel } from '../Calendar/CalendarPanel.js';
@@ -36,13 +37,7 @@ export const RangeDateTimeCalendar = memoForwardRef<HTMLDivElement, RangeDateTim
           <CalendarHead
             className={parts.head.className}
             style={parts.head.style}
-            viewType={c.finalUIState.viewType}
-            viewDate={c.finalUIState.viewDate}
-            onPrevMonth={c.handlePrevMonth}
-            onNextMonth={c.handleNextMonth}
-            onPrevYear={c.handlePrevYear}
-            onNextYear={c.handleNextYear}
-            onSwitch={c.handleSwitch}
+            {...headPropsOf(c)}
           />
           <CalendarPanel
             className={parts.panel.className}

@@ -1,4 +1,5 @@
 import { memoForwardRef } from '../../core/component.js';
+import { headPropsOf } from '../Calendar/useCalendarView.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { CalendarFooter } from '../Calendar/CalendarFooter.js';
 import { CalendarHead } from '../Calendar/CalendarHead.js';
@@ -20,13 +21,7 @@ export const WeekCalendar = memoForwardRef<HTMLDivElement, WeekCalendarProps>((p
         className={parts.head.className}
         style={parts.head.style}
         styles={state.styles}
-        viewType={finalUIState.viewType}
-        viewDate={finalUIState.viewDate}
-        onPrevMonth={state.handlePrevMonth}
-        onNextMonth={state.handleNextMonth}
-        onPrevYear={state.handlePrevYear}
-        onNextYear={state.handleNextYear}
-        onSwitch={state.handleSwitch}
+        {...headPropsOf(state)}
       />
       <CalendarPanel
         className={parts.panel.className}
