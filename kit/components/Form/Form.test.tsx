@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, createRef, forwardRef, useImperativeHandle, type ReactNode } from 'react';
+import { Profiler, createRef, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { setMarker, type JexaMarker } from '../../core/markers.js';
 import { Input } from '../Input/index.js';
 import { InputNumber } from '../InputNumber/index.js';
@@ -586,5 +586,35 @@ describe('FormItem instant editing', () => {
       { instantEditing: true, defaultValues: { w: 'shown' } },
     );
     expect(screen.getByText('shown', { selector: 'div' })).toBeTruthy();
+  });
+});
+
+describe('FormItem registration', () => {
+  it('two items of one name: the one that leaves takes only its own rules with it', async () => {
+    const onSubmit = vi.fn();
+    const bagRef = createRef<FormBag | null>();
+    let hide = () => {};
+    // Leaves on its own, without a render of the other item.
+    function Leaving() {
+      const [shown, setShown] = useState(true);
+      hide = () => setShown(false);
+      return shown ? (
+        <FormItem name="a" rule={{ required: true, message: 'first' }}>
+          <Input />
+        </FormItem>
+      ) : null;
+    }
+    render(
+      <Form formBagRef={bagRef} onSubmit={onSubmit}>
+        <Leaving />
+        <FormItem name="a" rule={{ required: true, message: 'second' }}>
+          <Input />
+        </FormItem>
+      </Form>,
+    );
+    act(() => hide());
+    await act(() => bagRef.current!.handleSubmit().catch(() => {}));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert').textContent).toBe('second');
   });
 });
