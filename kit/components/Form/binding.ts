@@ -27,6 +27,20 @@ export function getValueFromInputNumberEvent(...args: unknown[]): unknown {
   return typeof number === 'number' && !Number.isNaN(number) ? number : text;
 }
 
+/** `RangeInputNumber` reports (pair of texts, pair of numbers): each side is stored as a lone `InputNumber`'s would be. */
+export function getValueFromRangeInputNumberEvent(...args: unknown[]): unknown {
+  const [texts, numbers] = args as [unknown, unknown];
+  if (!Array.isArray(texts)) return texts;
+  const pair = Array.isArray(numbers) ? numbers : [];
+  return [getValueFromInputNumberEvent(texts[0], pair[0]), getValueFromInputNumberEvent(texts[1], pair[1])];
+}
+
+/** A check-like control reports an event or a record {target: {checked}}, or the new state itself. */
+export function getCheckedFromEvent(...args: unknown[]): unknown {
+  const [first] = args;
+  return isEventLike(first) ? first.target.checked : first;
+}
+
 const any = (node: ReactNode, markers: readonly JexaMarker[]) => markers.some((marker) => hasMarker(node, marker));
 
 const CHECKED: readonly JexaMarker[] = ['__JEXA_CHECKBOX', '__JEXA_SWITCH', '__JEXA_RADIO'];
@@ -62,7 +76,14 @@ export function bindingOf(
       : (own.valuePropName ?? 'value');
   const trigger = hasMarker(child, '__JEXA_RANGEDATETIMEPICKER') ? 'onDateChange' : (own.trigger ?? 'onChange');
   const getValueFromEvent =
-    own.getValueFromEvent ?? (hasMarker(child, '__JEXA_INPUTNUMBER') ? getValueFromInputNumberEvent : defaultGetValueFromEvent);
+    own.getValueFromEvent ??
+    (hasMarker(child, '__JEXA_INPUTNUMBER')
+      ? getValueFromInputNumberEvent
+      : hasMarker(child, '__JEXA_RANGEINPUTNUMBER')
+        ? getValueFromRangeInputNumberEvent
+        : any(child, CHECKED)
+          ? getCheckedFromEvent
+          : defaultGetValueFromEvent);
   return {
     valuePropName,
     trigger,
