@@ -22,6 +22,7 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
   const { opts, valueState, restProps, children, radioEllipsis, radioWidth, handleChange, handleClick, renderRadio } =
     useRadioGroup(groupProps);
   const disabled = props.disabled;
+  const readOnly = props.readOnly || undefined;
   const bind = (option: RadioOption) => ({
     onChange: (event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => handleChange(option, event),
     onClick: (event: MouseEvent<HTMLElement>) => handleClick(option, event),
@@ -38,6 +39,7 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
             ellipsis={option.ellipsis ?? radioEllipsis}
             width={option.width ?? radioWidth}
             disabled={!!disabled || !!option.disabled}
+            readOnly={readOnly}
             checked={valueState === option.value}
             {...bind(option)}
           >
@@ -58,6 +60,7 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
         ellipsis: own.ellipsis ?? radioEllipsis,
         width: own.width ?? radioWidth,
         disabled: !!disabled || !!own.disabled,
+        readOnly: readOnly ?? own.readOnly,
         checked: valueState === own.value,
         ...bind(option),
       });
@@ -65,7 +68,7 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
     });
   }
   return (
-    <StyledRadioGroup role="radiogroup" ref={ref} {...restProps}>
+    <StyledRadioGroup role="radiogroup" aria-readonly={readOnly} ref={ref} {...restProps}>
       {content}
     </StyledRadioGroup>
   );

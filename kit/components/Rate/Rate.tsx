@@ -16,6 +16,8 @@ export interface RateProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onChang
   onChange?: (score: number) => void;
   onHoverChange?: (score: number) => void;
   readOnly?: boolean;
+  /** No hover, no click, dimmed. */
+  disabled?: boolean;
   icon?: ReactNode | ((info: { index: number }) => ReactNode);
   color?: string;
   selectSingle?: boolean;
@@ -41,6 +43,7 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     onChange,
     onHoverChange,
     readOnly,
+    disabled,
     icon = defaultIcon,
     color,
     selectSingle,
@@ -59,19 +62,20 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
   const shown = hovering ? hoverScore : 'value' in props ? value : stored;
   const litIndex = (shown || 0) - 1;
 
+  const still = !!readOnly || !!disabled;
   const click = (index: number) => {
-    if (readOnly) return;
+    if (still) return;
     setStored(index + 1);
     onChange?.(index + 1);
   };
   const enter = (index: number) => {
-    if (readOnly) return;
+    if (still) return;
     setHovering(true);
     setHoverScore(index + 1);
     onHoverChange?.(index + 1);
   };
   const leave = () => {
-    if (readOnly) return;
+    if (still) return;
     setHoverScore(-1);
     setHovering(false);
   };
@@ -91,6 +95,7 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
         key={index}
         $lit={lit}
         $readOnly={readOnly}
+        $disabled={disabled}
         $color={color}
         className={parts.item.className}
         style={parts.item.style}
