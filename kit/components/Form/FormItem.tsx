@@ -374,7 +374,11 @@ function FormItemBody(allProps: BodyProps) {
     childProps[binding.valuePropName] = editing ? editingValue : fieldValue;
     childProps.onBlur = handleBlur;
     if (disabled === true) childProps.disabled = true;
-    if (readOnly === true) childProps.readOnly = true;
+    if (readOnly === true) {
+      childProps.readOnly = true;
+      // a clear button would change a read-only value
+      if (binding.clearable) childProps.allowClear = false;
+    }
     if (binding.hasFeedback) childProps.hasFeedback = hasFeedback;
     if (hasError) childProps['aria-invalid'] = true;
     if (describedBy) {

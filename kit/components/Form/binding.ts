@@ -54,6 +54,22 @@ const FEEDBACK: readonly JexaMarker[] = [
   '__JEXA_DATEPICKER',
   '__JEXA_TIMEPICKER',
 ];
+// Controls with a clear button, which a read-only item turns off.
+const CLEARABLE: readonly JexaMarker[] = [
+  '__JEXA_INPUT',
+  '__JEXA_AUTOCOMPLETE',
+  '__JEXA_SELECT',
+  '__JEXA_CASCADER',
+  '__JEXA_TREESELECT',
+  '__JEXA_DATEPICKER',
+  '__JEXA_DATETIMEPICKER',
+  '__JEXA_TIMEPICKER',
+  '__JEXA_WEEKPICKER',
+  '__JEXA_RANGEDATEPICKER',
+  '__JEXA_RANGEDATETIMEPICKER',
+  '__JEXA_RANGEINPUT',
+  '__JEXA_TAGSINPUT',
+];
 const INPUT_REF: readonly JexaMarker[] = ['__JEXA_SELECT', '__JEXA_AUTOCOMPLETE', '__JEXA_CASCADER', '__JEXA_TREESELECT'];
 
 export interface ChildBinding {
@@ -61,6 +77,7 @@ export interface ChildBinding {
   trigger: string;
   getValueFromEvent: (...args: unknown[]) => unknown;
   hasFeedback: boolean;
+  clearable: boolean;
   focusRefProp: 'inputRef' | 'ref';
 }
 
@@ -89,6 +106,7 @@ export function bindingOf(
     trigger,
     getValueFromEvent,
     hasFeedback: any(child, FEEDBACK),
+    clearable: any(child, CLEARABLE),
     focusRefProp: any(child, INPUT_REF) ? 'inputRef' : 'ref',
   };
 }

@@ -1,12 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactElement } from 'react';
+import dayjs from 'dayjs';
 import { Checkbox, CheckboxGroup } from '../Checkbox/index.js';
+import { DatePicker } from '../DatePicker/index.js';
+import { DateTimePicker } from '../DateTimePicker/index.js';
+import { Input } from '../Input/index.js';
 import { InputNumber } from '../InputNumber/index.js';
 import { Radio, RadioGroup } from '../Radio/index.js';
 import { Rate } from '../Rate/index.js';
+import { Option, Select } from '../Select/index.js';
 import { Slider } from '../Slider/index.js';
 import { Switch } from '../Switch/index.js';
+import { TimePicker } from '../TimePicker/index.js';
 import { Upload } from '../Upload/index.js';
+import { WeekPicker } from '../WeekPicker/index.js';
 import { Form, FormItem, type FormBag, type FormProps } from './index.js';
 
 type Case = [string, ReactElement, unknown, (container: HTMLElement) => void];
@@ -83,5 +90,32 @@ describe('an upload bound to a field', () => {
     });
     expect(onChange).not.toHaveBeenCalled();
     expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('a read-only form and the clear buttons and pop-ups of its controls', () => {
+  const day = dayjs('2026-03-04 05:06:07');
+  it.each<[string, ReactElement, unknown]>([
+    ['an input', <Input allowClear />, 'text'],
+    ['a date picker', <DatePicker />, day],
+    ['a time picker', <TimePicker />, day],
+    ['a date-time picker', <DateTimePicker />, day],
+    ['a week picker', <WeekPicker />, day],
+    ['a select', <Select allowClear><Option value="a">A</Option></Select>, 'a'],
+  ])('%s shows no clear and opens nothing', (_label, control, start) => {
+    const onChange = vi.fn();
+    const { container } = render(
+      <Form defaultValues={{ f: start }} onChange={onChange} readOnly>
+        <FormItem name="f">{control}</FormItem>
+      </Form>,
+    );
+    const box = container.querySelector('input')!;
+    fireEvent.mouseEnter(box.closest('form > div > div > *')!);
+    fireEvent.mouseEnter(box);
+    expect(container.querySelector('[class*="clear"]')).toBeNull();
+    fireEvent.click(box);
+    fireEvent.focus(box);
+    expect(document.querySelector('[role="dialog"], [role="listbox"]')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
