@@ -103,6 +103,9 @@ const RadioImpl = memoForwardRef<HTMLElement, RadioProps>((props, ref) => {
         onMouseEnter={onMouseEnter}
         onMouseLeave={onMouseLeave}
         onClick={handleCustomClick}
+        // a group moves its one tab stop and the arrow keys between its radios
+        tabIndex={nativeProps.tabIndex}
+        onKeyDown={nativeProps.onKeyDown}
       >
         {checkedState ? onIcon : offIcon}
         <StyledRadioText $size={size} className={parts.text.className} style={parts.text.style}>

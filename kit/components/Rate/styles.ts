@@ -20,6 +20,11 @@ export const StyledItem = withThemeForStyled(
         font-size: ${toPx($readOnly ? t.displaySize : t.size)};
         line-height: 0;
         color: ${$lit ? ($color ?? t.color) : t.bgColor};
+        border-radius: 2px;
+        &:focus-visible {
+          outline: 2px solid ${theme.colors.spec.brand};
+          outline-offset: 2px;
+        }
         &:not(:last-of-type) {
           margin-right: ${toPx($readOnly ? t.displayMarginRight : t.marginRight)};
         }
