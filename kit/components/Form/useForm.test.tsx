@@ -402,6 +402,7 @@ describe('useForm runs that break, reset or overlap', () => {
   it.each<[string, (a: FormActions) => void, Record<string, unknown>]>([
     ['two setFieldValue calls', (a) => { void a.setFieldValue('a', 1); void a.setFieldValue('b.c', 2); }, { a: 1, b: { c: 2 } }],
     ['setFieldValue then setPartialValues', (a) => { void a.setFieldValue('a', 1); void a.setPartialValues({ d: 4 }); }, { a: 1, d: 4 }],
+    ['resetForm then setFieldValue', (a) => { void a.setFieldValue('a', 1); a.resetForm({ values: { r: 1 } }); void a.setFieldValue('b', 2); }, { r: 1, b: 2 }],
   ])('a controlled form keeps both changes of one handler: %s', (_label, handler, expected) => {
     const { result } = renderHook(() => {
       const [values, setValues] = useState<Record<string, unknown>>({});

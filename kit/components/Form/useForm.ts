@@ -270,6 +270,7 @@ function createFormEngine(
       generation += 1;
       pending = 0;
       reported = null;
+      report(values);
       const count = next?.submitCount;
       dispatch({
         type: 'RESET_FORM',
