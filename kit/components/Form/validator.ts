@@ -90,7 +90,40 @@ function brokenField(name: string, rules: FormRules): FormError[] {
 const isLibraryFailure = (value: unknown): boolean =>
   !!value && typeof value === 'object' && Array.isArray((value as { errors?: unknown }).errors);
 
-/** Runs one field's rules on its own, so that a fault in one field's rules leaves the others checked; always ends. */
+/**
+ * Runs the rules of the descriptor; `end` is called once, whatever happens inside the library.
+ * When the library throws before running any rule (a rule it cannot read), `end` is not called
+ * and the thrown reason is returned.
+ */
+function tryRun(
+  descriptor: Record<string, FormRules>,
+  source: Record<string, unknown>,
+  options: { first?: boolean },
+  end: (errors: FormError[]) => void,
+): { thrown: unknown } | null {
+  let settled = false;
+  const finish = (errors: FormError[]) => {
+    if (settled) return;
+    settled = true;
+    end(errors);
+  };
+  const guarded: Record<string, unknown> = {};
+  for (const name of Object.keys(descriptor)) guarded[name] = guardRules(descriptor[name]);
+  try {
+    new Schema(guarded as Rules)
+      .validate(source, { ...options, suppressValidatorError: true }, (errors) => finish(errors ?? []))
+      .catch((failure: unknown) => {
+        if (isLibraryFailure(failure) || settled) return;
+        console.error(failure);
+        finish(Object.keys(descriptor).flatMap((name) => brokenField(name, descriptor[name]!)));
+      });
+    return null;
+  } catch (thrown) {
+    return { thrown };
+  }
+}
+
+/** Runs one field's rules on its own, so that a fault in one field's rules leaves the others checked. */
 function runField(
   name: string,
   rules: FormRules,
@@ -98,25 +131,10 @@ function runField(
   options: { first?: boolean },
   finish: (errors: FormError[]) => void,
 ): void {
-  let settled = false;
-  const end = (errors: FormError[]) => {
-    if (settled) return;
-    settled = true;
-    finish(errors);
-  };
-  const broken = (error: unknown) => {
-    console.error(error);
-    end(brokenField(name, rules));
-  };
-  try {
-    new Schema({ [name]: guardRules(rules) } as Rules)
-      .validate(source, { ...options, suppressValidatorError: true }, (errors) => end(errors ?? []))
-      .catch((failure: unknown) => {
-        if (!isLibraryFailure(failure)) broken(failure);
-      });
-  } catch (error) {
-    broken(error);
-  }
+  const failed = tryRun({ [name]: rules }, source, options, finish);
+  if (!failed) return;
+  console.error(failed.thrown);
+  finish(brokenField(name, rules));
 }
 
 /** The per-field record, grouped by each error's field as the library groups it. */
@@ -149,22 +167,25 @@ export function runValidation(
       resolve(source);
       return;
     }
+    const settle = (errorList: FormError[]) => {
+      if (errorList.length === 0) {
+        done({});
+        resolve(source);
+        return;
+      }
+      const fields = groupByField(errorList);
+      done({ errors: errorList, fields });
+      reject(Object.assign(new Error('Async Validation Error'), { errors: errorList, fields }));
+    };
+    // The whole run at once; when the library cannot read a rule, field by field, so that the others are checked.
+    if (!tryRun(descriptor, source, options, settle)) return;
     const results: FormError[][] = [];
     let left = names.length;
     names.forEach((name, index) => {
       runField(name, descriptor[name]!, source, options, (errors) => {
         results[index] = errors;
         left -= 1;
-        if (left > 0) return;
-        const errorList = results.flat();
-        if (errorList.length === 0) {
-          done({});
-          resolve(source);
-          return;
-        }
-        const fields = groupByField(errorList);
-        done({ errors: errorList, fields });
-        reject(Object.assign(new Error('Async Validation Error'), { errors: errorList, fields }));
+        if (left === 0) settle(results.flat());
       });
     });
   });
