@@ -75,7 +75,7 @@ const CheckboxImpl = memoForwardRef<HTMLLabelElement, CheckboxProps>((props, ref
     ...nativeProps
   } = props;
   const parts = useStyles('checkbox', defaultParts, styles);
-  const { checkedState, handleChange } = useCheckbox({ checked, defaultChecked, disabled, onChange }, 'checked' in props);
+  const { checkedState, handleChange } = useCheckbox({ checked, defaultChecked, disabled, readOnly, onChange }, 'checked' in props);
   // the mixed state is announced natively, through the input's own flag
   const inputEl = useRef<HTMLInputElement>(null);
   const joinedInputRef = useMergeRefs(inputEl, inputRef);

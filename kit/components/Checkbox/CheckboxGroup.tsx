@@ -19,6 +19,7 @@ const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((pr
   const { opts, valueState, handleChange, restProps, children, renderCheckbox, checkboxEllipsis, checkboxWidth } =
     useCheckboxGroup(groupProps);
   const disabled = props.disabled;
+  const readOnly = props.readOnly || undefined;
   let content: ReactNode;
   if (opts.length > 0) {
     content = opts.map((option, index) => {
@@ -31,6 +32,7 @@ const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((pr
           ellipsis={option.ellipsis ?? checkboxEllipsis}
           width={option.width ?? checkboxWidth}
           disabled={!!disabled || !!option.disabled}
+          readOnly={readOnly}
           checked={valueState.includes(option.value)}
           onChange={(event: ChangeEvent<HTMLInputElement>) => handleChange(option, event)}
         >
@@ -49,6 +51,7 @@ const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((pr
         ellipsis: own.ellipsis ?? checkboxEllipsis,
         width: own.width ?? checkboxWidth,
         disabled: !!disabled || !!own.disabled,
+        readOnly: readOnly ?? own.readOnly,
         checked: valueState.includes(own.value),
         onChange: (event: ChangeEvent<HTMLInputElement>) => handleChange(option, event),
       });

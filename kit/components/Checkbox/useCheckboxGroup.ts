@@ -20,6 +20,8 @@ export interface UseCheckboxGroupProps {
   onChange?: (values: CheckboxValue[]) => void;
   onClick?: unknown;
   disabled?: boolean;
+  /** Every check box keeps its state. */
+  readOnly?: boolean;
   children?: ReactNode;
   renderCheckbox?: (checkbox: ReactElement, option: CheckboxOption, index: number) => ReactNode;
   checkboxEllipsis?: Ellipsis;
@@ -46,6 +48,7 @@ export function useCheckboxGroup<P extends UseCheckboxGroupProps>(props: P) {
     onChange,
     onClick: _onClick,
     disabled: _disabled,
+    readOnly: _readOnly,
     children,
     renderCheckbox = identity,
     checkboxEllipsis,

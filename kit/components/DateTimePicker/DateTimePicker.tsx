@@ -24,6 +24,8 @@ export interface DateTimePickerOwnProps extends PickerPlacementProps, Omit<DateT
   format?: DateFormat;
   defaultTime?: string;
   disabled?: boolean;
+  /** Shows the value only: no pop-up. */
+  readOnly?: boolean;
   popupOpen?: boolean | null;
   onChange?: (date: Dayjs) => void;
   onConfirm?: (date: Dayjs) => void;
@@ -155,7 +157,8 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
       ref={ref}
     />
   );
-  if (disabled) return box;
+  // a read-only picker is its box alone: nothing opens the pop-up
+  if (disabled || props.readOnly) return box;
 
   return (
     <PickerPopupTrigger

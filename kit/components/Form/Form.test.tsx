@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, createRef, forwardRef, useImperativeHandle, type ReactNode } from 'react';
+import { Profiler, createRef, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { setMarker, type JexaMarker } from '../../core/markers.js';
 import { Input } from '../Input/index.js';
-import { InputNumber } from '../InputNumber/index.js';
+import { InputNumber, RangeInputNumber } from '../InputNumber/index.js';
+import { Radio } from '../Radio/index.js';
 import { defaultGetValueFromEvent } from './binding.js';
 import { Form, FormConsumer, FormItem, useFormContext, type FormBag, type FormProps } from './index.js';
 
@@ -120,6 +121,35 @@ describe('FormItem marker table', () => {
     expect(bag().values.n).toBe(12);
     fireEvent.change(input, { target: { value: '' } });
     expect(bag().values.n).toBe('');
+  });
+});
+
+describe('FormItem stores what the bound control reports', () => {
+  it('a button-form radio stores true and shows checked', () => {
+    const { bag } = renderForm(
+      <FormItem name="pick">
+        <Radio checkedIcon={<i>on</i>} unCheckedIcon={<i>off</i>}>
+          Pick
+        </Radio>
+      </FormItem>,
+    );
+    fireEvent.click(screen.getByRole('radio'));
+    expect(bag().values.pick).toBe(true);
+    expect(screen.getByRole('radio').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('a range number input stores numbers, "" for an empty side', () => {
+    const { bag } = renderForm(
+      <FormItem name="range">
+        <RangeInputNumber />
+      </FormItem>,
+    );
+    const [head, tail] = screen.getAllByRole('spinbutton') as HTMLInputElement[];
+    fireEvent.change(head!, { target: { value: '3' } });
+    expect(bag().values.range).toEqual([3, '']);
+    fireEvent.change(tail!, { target: { value: '7.5' } });
+    expect(bag().values.range).toEqual([3, 7.5]);
+    expect([head!.value, tail!.value]).toEqual(['3', '7.5']);
   });
 });
 
@@ -586,5 +616,35 @@ describe('FormItem instant editing', () => {
       { instantEditing: true, defaultValues: { w: 'shown' } },
     );
     expect(screen.getByText('shown', { selector: 'div' })).toBeTruthy();
+  });
+});
+
+describe('FormItem registration', () => {
+  it('two items of one name: the one that leaves takes only its own rules with it', async () => {
+    const onSubmit = vi.fn();
+    const bagRef = createRef<FormBag | null>();
+    let hide = () => {};
+    // Leaves on its own, without a render of the other item.
+    function Leaving() {
+      const [shown, setShown] = useState(true);
+      hide = () => setShown(false);
+      return shown ? (
+        <FormItem name="a" rule={{ required: true, message: 'first' }}>
+          <Input />
+        </FormItem>
+      ) : null;
+    }
+    render(
+      <Form formBagRef={bagRef} onSubmit={onSubmit}>
+        <Leaving />
+        <FormItem name="a" rule={{ required: true, message: 'second' }}>
+          <Input />
+        </FormItem>
+      </Form>,
+    );
+    act(() => hide());
+    await act(() => bagRef.current!.handleSubmit().catch(() => {}));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert').textContent).toBe('second');
   });
 });

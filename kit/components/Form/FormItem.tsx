@@ -229,26 +229,28 @@ function FormItemBody(allProps: BodyProps) {
   const propsRef = useRef(props);
   propsRef.current = props;
   const hasRule = !!rule;
+  // Registrations are this item's own, so that another item of the same name leaving keeps them.
+  const [owner] = useState(() => ({}));
   useEffect(() => {
     if (!name || !rule) return;
     const bag = getBag();
-    bag.registerFieldRules(name, rule);
-    bag.registerFieldProps(name, propsRef.current as Record<string, unknown>);
+    bag.registerFieldRules(name, rule, owner);
+    bag.registerFieldProps(name, propsRef.current as Record<string, unknown>, owner);
   });
   useEffect(() => {
     if (!name || !hasRule) return undefined;
     const bag = getBag();
     return () => {
-      bag.unregisterFieldRules(name);
-      bag.unregisterFieldProps(name);
+      bag.unregisterFieldRules(name, owner);
+      bag.unregisterFieldProps(name, owner);
     };
-  }, [name, hasRule, getBag]);
+  }, [name, hasRule, getBag, owner]);
 
   const itemRef = useCallback(
     (element: HTMLDivElement | null) => {
-      if (name) getBag().handleFormItemRef(name, element);
+      if (name) getBag().handleFormItemRef(name, element, owner);
     },
-    [name, getBag],
+    [name, getBag, owner],
   );
 
   // Instant editing state.
@@ -372,7 +374,11 @@ function FormItemBody(allProps: BodyProps) {
     childProps[binding.valuePropName] = editing ? editingValue : fieldValue;
     childProps.onBlur = handleBlur;
     if (disabled === true) childProps.disabled = true;
-    if (readOnly === true) childProps.readOnly = true;
+    if (readOnly === true) {
+      childProps.readOnly = true;
+      // a clear button would change a read-only value
+      if (binding.clearable) childProps.allowClear = false;
+    }
     if (binding.hasFeedback) childProps.hasFeedback = hasFeedback;
     if (hasError) childProps['aria-invalid'] = true;
     if (describedBy) {

@@ -27,6 +27,20 @@ export function getValueFromInputNumberEvent(...args: unknown[]): unknown {
   return typeof number === 'number' && !Number.isNaN(number) ? number : text;
 }
 
+/** `RangeInputNumber` reports (pair of texts, pair of numbers): each side is stored as a lone `InputNumber`'s would be. */
+export function getValueFromRangeInputNumberEvent(...args: unknown[]): unknown {
+  const [texts, numbers] = args as [unknown, unknown];
+  if (!Array.isArray(texts)) return texts;
+  const pair = Array.isArray(numbers) ? numbers : [];
+  return [getValueFromInputNumberEvent(texts[0], pair[0]), getValueFromInputNumberEvent(texts[1], pair[1])];
+}
+
+/** A check-like control reports an event or a record {target: {checked}}, or the new state itself. */
+export function getCheckedFromEvent(...args: unknown[]): unknown {
+  const [first] = args;
+  return isEventLike(first) ? first.target.checked : first;
+}
+
 const any = (node: ReactNode, markers: readonly JexaMarker[]) => markers.some((marker) => hasMarker(node, marker));
 
 const CHECKED: readonly JexaMarker[] = ['__JEXA_CHECKBOX', '__JEXA_SWITCH', '__JEXA_RADIO'];
@@ -40,6 +54,22 @@ const FEEDBACK: readonly JexaMarker[] = [
   '__JEXA_DATEPICKER',
   '__JEXA_TIMEPICKER',
 ];
+// Controls with a clear button, which a read-only item turns off.
+const CLEARABLE: readonly JexaMarker[] = [
+  '__JEXA_INPUT',
+  '__JEXA_AUTOCOMPLETE',
+  '__JEXA_SELECT',
+  '__JEXA_CASCADER',
+  '__JEXA_TREESELECT',
+  '__JEXA_DATEPICKER',
+  '__JEXA_DATETIMEPICKER',
+  '__JEXA_TIMEPICKER',
+  '__JEXA_WEEKPICKER',
+  '__JEXA_RANGEDATEPICKER',
+  '__JEXA_RANGEDATETIMEPICKER',
+  '__JEXA_RANGEINPUT',
+  '__JEXA_TAGSINPUT',
+];
 const INPUT_REF: readonly JexaMarker[] = ['__JEXA_SELECT', '__JEXA_AUTOCOMPLETE', '__JEXA_CASCADER', '__JEXA_TREESELECT'];
 
 export interface ChildBinding {
@@ -47,6 +77,7 @@ export interface ChildBinding {
   trigger: string;
   getValueFromEvent: (...args: unknown[]) => unknown;
   hasFeedback: boolean;
+  clearable: boolean;
   focusRefProp: 'inputRef' | 'ref';
 }
 
@@ -62,12 +93,20 @@ export function bindingOf(
       : (own.valuePropName ?? 'value');
   const trigger = hasMarker(child, '__JEXA_RANGEDATETIMEPICKER') ? 'onDateChange' : (own.trigger ?? 'onChange');
   const getValueFromEvent =
-    own.getValueFromEvent ?? (hasMarker(child, '__JEXA_INPUTNUMBER') ? getValueFromInputNumberEvent : defaultGetValueFromEvent);
+    own.getValueFromEvent ??
+    (hasMarker(child, '__JEXA_INPUTNUMBER')
+      ? getValueFromInputNumberEvent
+      : hasMarker(child, '__JEXA_RANGEINPUTNUMBER')
+        ? getValueFromRangeInputNumberEvent
+        : any(child, CHECKED)
+          ? getCheckedFromEvent
+          : defaultGetValueFromEvent);
   return {
     valuePropName,
     trigger,
     getValueFromEvent,
     hasFeedback: any(child, FEEDBACK),
+    clearable: any(child, CLEARABLE),
     focusRefProp: any(child, INPUT_REF) ? 'inputRef' : 'ref',
   };
 }

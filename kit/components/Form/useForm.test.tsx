@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { useState } from 'react';
 import { useForm, type FormActions, type UseFormOptions } from './useForm.js';
 import type { FormRules } from './validator.js';
 
@@ -86,7 +87,7 @@ describe('useForm operations', () => {
     expect(result.current.getFieldError('A')).toEqual(['needed']);
     await act(() => result.current.setFieldValue('B', 1));
     expect(result.current.getFieldError('A')).toEqual(['needed']);
-    await act(() => result.current.setPartialValues({ B: 1 }));
+    await act(() => result.current.validatePartialForm(['B'], { B: 1 }));
     expect(result.current.errors).toEqual({});
   });
 
@@ -311,5 +312,103 @@ describe('useForm validation runs', () => {
     gate.resolve();
     await flush();
     expect(result.current.errors).toEqual({});
+  });
+});
+
+describe('useForm runs that break, reset or overlap', () => {
+  // What a rule lets escape to the page (the library rethrows from a timer), and what reaches the console.
+  async function watchEscapes(run: () => Promise<void>) {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await run();
+      expect(() => vi.runOnlyPendingTimers()).not.toThrow();
+      return logged.mock.calls.map((call) => call[0]);
+    } finally {
+      vi.useRealTimers();
+      logged.mockRestore();
+    }
+  }
+  const fault = new TypeError("Cannot read properties of undefined (reading 'x')");
+
+  it.each<[string, FormRules, string]>([
+    ['a validator that throws', { validator: () => { throw fault; }, message: 'check failed' }, 'check failed'],
+    ['an asyncValidator that throws', { asyncValidator: () => { throw fault; }, message: 'check failed' }, 'check failed'],
+    ['an asyncValidator that throws, without a message', { asyncValidator: () => { throw fault; } }, 'Validation error on field a'],
+    ['a rule the library cannot read', { type: 'nonsense' as never, message: 'check failed' }, 'check failed'],
+  ])('%s: the run ends, the field shows the rule message, the fault goes to the console only', async (_label, rule, shown) => {
+    const { result } = setup({ defaultValues: { a: 'x', b: '' } }, { a: rule, b: required });
+    const logged = await watchEscapes(async () => {
+      act(() => void result.current.validateField('a', 'x'));
+      await flush();
+      expect(result.current.isValidating).toBe(false);
+      expect(result.current.getFieldError('a')).toEqual([shown]);
+      await act(() => result.current.validateForm().catch(() => {}));
+      expect(result.current.isValidating).toBe(false);
+      expect(result.current.getFieldsError()).toEqual({ a: [shown], b: ['needed'] });
+    });
+    expect(logged.length).toBeGreaterThan(0);
+    expect(logged.every((entry) => entry instanceof Error)).toBe(true);
+  });
+
+  it('a reset during the submit validation cancels the submit', async () => {
+    const gate = deferred();
+    const onSubmit = vi.fn();
+    const { result } = setup({ defaultValues: { a: 'old' }, onSubmit }, { a: { asyncValidator: () => gate.promise } });
+    act(() => void result.current.handleSubmit());
+    act(() => result.current.resetForm({ values: { a: 'new' } }));
+    gate.resolve();
+    await flush();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(result.current.isSubmitting).toBe(false);
+  });
+
+  it('a reset forgets the runs still pending: isValidating follows only the runs begun after it', async () => {
+    const hang = deferred();
+    const later = deferred();
+    const gates: Record<string, ReturnType<typeof deferred>> = { hang, later };
+    const { result } = setup({}, { a: { asyncValidator: (_r, value: unknown) => gates[value as string]!.promise } });
+    act(() => void result.current.validateField('a', 'hang'));
+    act(() => result.current.resetForm());
+    expect(result.current.isValidating).toBe(false);
+    act(() => void result.current.validateField('a', 'later'));
+    expect(result.current.isValidating).toBe(true);
+    hang.resolve();
+    await flush();
+    expect(result.current.isValidating).toBe(true);
+    later.resolve();
+    await flush();
+    expect(result.current.isValidating).toBe(false);
+  });
+
+  it('a run that hangs across a reset does not hold isValidating for the runs after it', async () => {
+    const { result } = setup({}, { a: { asyncValidator: () => new Promise(() => {}) }, b: required });
+    act(() => void result.current.validateField('a', 'x'));
+    act(() => result.current.resetForm());
+    await act(() => result.current.validateField('b', 'y'));
+    expect(result.current.isValidating).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a path no item has', { nobody: 1 }],
+    ['a registered field', { B: 1 }],
+  ])('setPartialValues on %s leaves the errors of the other fields', async (_label, partial) => {
+    const { result } = setup({}, { A: required, B: required });
+    await act(() => result.current.validateField('A').catch(() => {}));
+    await act(() => result.current.setPartialValues(partial));
+    expect(result.current.getFieldError('A')).toEqual(['needed']);
+  });
+
+  it.each<[string, (a: FormActions) => void, Record<string, unknown>]>([
+    ['two setFieldValue calls', (a) => { void a.setFieldValue('a', 1); void a.setFieldValue('b.c', 2); }, { a: 1, b: { c: 2 } }],
+    ['setFieldValue then setPartialValues', (a) => { void a.setFieldValue('a', 1); void a.setPartialValues({ d: 4 }); }, { a: 1, d: 4 }],
+    ['resetForm then setFieldValue', (a) => { void a.setFieldValue('a', 1); a.resetForm({ values: { r: 1 } }); void a.setFieldValue('b', 2); }, { r: 1, b: 2 }],
+  ])('a controlled form keeps both changes of one handler: %s', (_label, handler, expected) => {
+    const { result } = renderHook(() => {
+      const [values, setValues] = useState<Record<string, unknown>>({});
+      return useForm({ values, onChange: (next) => setValues(next) });
+    });
+    act(() => handler(result.current));
+    expect(result.current.values).toEqual(expected);
   });
 });

@@ -42,10 +42,11 @@ export interface FormActions {
   setPartialValues(partial: Values, validate?: boolean, merge?: boolean | DeepMergeOptions): Promise<unknown>;
   getFieldError(name: string): string[] | undefined;
   getFieldsError(names?: readonly string[]): Record<string, string[]>;
-  registerFieldRules(name: string, rules: FormRules): void;
-  unregisterFieldRules(name: string): void;
-  registerFieldProps(name: string, props: RegisteredFieldProps): void;
-  unregisterFieldProps(name: string): void;
+  /** `owner` tells apart two registrations under one name (each `FormItem` is its own); without it, the caller's one. */
+  registerFieldRules(name: string, rules: FormRules, owner?: unknown): void;
+  unregisterFieldRules(name: string, owner?: unknown): void;
+  registerFieldProps(name: string, props: RegisteredFieldProps, owner?: unknown): void;
+  unregisterFieldProps(name: string, owner?: unknown): void;
   scrollToField(name: string): void;
   scrollToFirstErrorField(errors?: readonly FormError[] | null): void;
 }
@@ -71,7 +72,7 @@ export interface UseFormOptions {
 export type FormBag<O extends object = UseFormOptions> = FormState &
   FormActions &
   Omit<O, keyof FormState | keyof FormActions> & {
-    handleFormItemRef(name: string, element: Element | null | undefined): void;
+    handleFormItemRef(name: string, element: Element | null | undefined, owner?: unknown): void;
     handleSubmit(event?: FormEventLike): Promise<unknown>;
     handleReset(event?: FormEventLike): void;
     defaultValues: Values;
@@ -99,10 +100,19 @@ const handled = <T>(promise: Promise<T>): Promise<T> => {
 };
 const resolved = (): Promise<unknown> => Promise.resolve();
 const MISSING = Symbol('missing');
+const CALLER = Symbol('caller');
 
 function sameErrors(a: unknown, b: unknown): boolean {
   if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
   return a.every((error: FormError, i) => error?.message === (b[i] as FormError)?.message && error?.field === (b[i] as FormError)?.field);
+}
+
+/** A copy of the flat record with the key set, or removed when the value is missing. */
+function withKey(record: Errors, key: string, value: unknown): Errors {
+  const next = { ...record };
+  if (value === undefined) delete next[key];
+  else next[key] = value;
+  return next;
 }
 
 function isRecord(value: unknown): value is Values {
@@ -116,9 +126,30 @@ function createFormEngine(
   rawDispatch: (action: FormAction) => void,
   alive: { current: boolean },
 ) {
-  const fieldRules: Record<string, FormRules> = {};
-  const fieldProps: Record<string, RegisteredFieldProps> = {};
-  const fieldElements: Record<string, Element> = {};
+  // name → owner → entry: two items under one name each keep their own registration.
+  const fieldRules = new Map<string, Map<unknown, FormRules>>();
+  const fieldProps = new Map<string, Map<unknown, RegisteredFieldProps>>();
+  const fieldElements = new Map<string, Map<unknown, Element>>();
+  const put = <T>(registry: Map<string, Map<unknown, T>>, name: string, owner: unknown, entry: T) => {
+    let owners = registry.get(name);
+    if (!owners) registry.set(name, (owners = new Map()));
+    owners.set(owner, entry);
+  };
+  const drop = <T>(registry: Map<string, Map<unknown, T>>, name: string, owner: unknown) => {
+    const owners = registry.get(name);
+    if (!owners) return;
+    owners.delete(owner);
+    if (owners.size === 0) registry.delete(name);
+  };
+  const ruleNames = () => [...fieldRules.keys()];
+  // One registration gives its rules as they are; several are all checked.
+  const rulesOf = (name: string): FormRules | undefined => {
+    const owners = fieldRules.get(name);
+    if (!owners) return undefined;
+    const lists = [...owners.values()];
+    return lists.length === 1 ? lists[0] : lists.flatMap((rules) => (Array.isArray(rules) ? rules : [rules]));
+  };
+  const validateFirstOf = (name: string) => [...(fieldProps.get(name)?.values() ?? [])].some((props) => !!props?.validateFirst);
   const o = optionsRef.current;
   const snapshots: Snapshots = {
     values: o.defaultValues ?? {},
@@ -138,9 +169,19 @@ function createFormEngine(
     if (alive.current) rawDispatch(action);
   };
   const nested = () => !!optionsRef.current.enableNestedErrors;
+  // A controlled form's new values reach it only with its next render: until then, operations
+  // called in a row build on the values the previous one reported.
+  let reported: { options: UseFormOptions; controlled: Values; values: Values } | null = null;
   const currentValues = (): Values => {
-    const controlled = optionsRef.current.values;
-    return 'values' in optionsRef.current && isRecord(controlled) ? controlled : latest.current.values;
+    const options = optionsRef.current;
+    const controlled = options.values;
+    if (!('values' in options) || !isRecord(controlled)) return latest.current.values;
+    if (reported && reported.options === options && reported.controlled === controlled) return reported.values;
+    return controlled;
+  };
+  const report = (values: Values) => {
+    const options = optionsRef.current;
+    if ('values' in options && isRecord(options.values)) reported = { options, controlled: options.values, values };
   };
   const fieldErrorsOf = (errors: Errors, name: string): unknown => (nested() ? getValueAtPath(errors, name) : errors[name]);
 
@@ -159,51 +200,61 @@ function createFormEngine(
     }
     return { generation, tokens };
   };
-  const endRun = () => {
+  const endRun = (run: Run) => {
+    // A reset has already forgotten the runs begun before it.
+    if (run.generation !== generation) return;
     pending = Math.max(0, pending - 1);
     if (pending === 0) dispatch({ type: 'SET_ISVALIDATING', payload: false });
   };
   const isFresh = (run: Run, name: string) => run.generation === generation && fieldRuns.get(name) === run.tokens.get(name);
 
-  // A whole or partial run replaces `errors`, except for fields a newer run has covered since.
-  const storeRunErrors = (run: Run, fields: FormFieldErrors | undefined) => {
+  // A whole or partial run replaces `errors` (with `keepOthers`, only the errors of its own fields),
+  // except for fields a newer run has covered since.
+  const storeRunErrors = (run: Run, fields: FormFieldErrors | undefined, keepOthers: boolean) => {
     if (run.generation !== generation) return;
+    const current = latest.current.errors;
     const flat: Errors = { ...(fields ?? {}) };
     let next: Errors = flat;
-    if (nested()) {
+    if (keepOthers) {
+      next = current;
+      for (const name of run.tokens.keys()) {
+        const list = Object.hasOwn(flat, name) ? flat[name] : undefined;
+        next = nested() ? setValueAtPath(next, name, list) : withKey(next, name, list);
+      }
+      for (const key of Object.keys(flat)) {
+        if (!run.tokens.has(key)) next = nested() ? setValueAtPath(next, key, flat[key]) : withKey(next, key, flat[key]);
+      }
+    } else if (nested()) {
       next = {};
       for (const key of Object.keys(flat)) next = setValueAtPath(next, key, flat[key]);
     }
-    const current = latest.current.errors;
     // An unchanged list keeps its identity, so that its item does not render again.
     for (const name of Object.keys(flat)) {
       const before = fieldErrorsOf(current, name);
       if (sameErrors(before, flat[name])) {
-        if (nested()) next = setValueAtPath(next, name, before);
-        else next[name] = before;
+        next = nested() ? setValueAtPath(next, name, before) : withKey(next, name, before);
       }
     }
     for (const name of run.tokens.keys()) {
       if (isFresh(run, name)) continue;
       const kept = fieldErrorsOf(current, name);
       if (nested()) next = setValueAtPath(next, name, kept);
-      else if (kept === undefined) delete next[name];
-      else next[name] = kept;
+      else next = withKey(next, name, kept);
     }
     dispatch({ type: 'SET_ERRORS', payload: next });
   };
 
-  const runOver = (names: readonly string[], values: Values, only?: readonly string[]): Promise<unknown> => {
+  const runOver = (names: readonly string[], values: Values, keepOthers = false): Promise<unknown> => {
     const descriptor: Record<string, FormRules> = {};
     const source: Values = {};
-    for (const name of only ?? names) {
-      descriptor[name] = fieldRules[name]!;
+    for (const name of names) {
+      descriptor[name] = rulesOf(name)!;
       source[name] = getValueAtPath(values, name);
     }
     const run = beginRun(Object.keys(descriptor));
     return runValidation(descriptor, source, {}, (outcome: ValidationOutcome) => {
-      endRun();
-      storeRunErrors(run, outcome.fields);
+      endRun(run);
+      storeRunErrors(run, outcome.fields, keepOthers);
     });
   };
 
@@ -215,7 +266,11 @@ function createFormEngine(
       const touched = next?.touched ?? snapshots.touched ?? options.defaultTouched ?? {};
       const status = next?.status ?? snapshots.status ?? options.defaultStatus;
       Object.assign(snapshots, { values, errors, touched, status });
+      // Runs and a submit still pending belong to the state the reset discards.
       generation += 1;
+      pending = 0;
+      reported = null;
+      report(values);
       const count = next?.submitCount;
       dispatch({
         type: 'RESET_FORM',
@@ -232,21 +287,21 @@ function createFormEngine(
       options.onChange?.(values, actions);
     },
     validateForm(values) {
-      const names = Object.keys(fieldRules);
+      const names = ruleNames();
       return runOver(names, values ?? currentValues());
     },
     validatePartialForm(names, values) {
-      const listed = names.filter((name) => Object.hasOwn(fieldRules, name));
+      const listed = names.filter((name) => fieldRules.has(name));
       return runOver(listed, values ?? currentValues());
     },
     validateField(name, value) {
-      const rules = Object.hasOwn(fieldRules, name) ? fieldRules[name] : undefined;
+      const rules = rulesOf(name);
       if (!rules) return resolved();
       const v = value === undefined ? getValueAtPath(currentValues(), name) : value;
-      const first = !!fieldProps[name]?.validateFirst;
+      const first = validateFirstOf(name);
       const run = beginRun([name]);
       return runValidation({ [name]: rules }, { [name]: v }, { first }, (outcome) => {
-        endRun();
+        endRun(run);
         if (isFresh(run, name)) actions.setFieldError(name, outcome.errors);
       });
     },
@@ -264,6 +319,7 @@ function createFormEngine(
     setFieldValue(name, value, validate = true) {
       const nextValues = setValueAtPath(currentValues(), name, value);
       dispatch({ type: 'SET_FIELD_VALUE', payload: { field: name, value } });
+      report(nextValues);
       optionsRef.current.onChange?.(nextValues, actions, name, value);
       if (optionsRef.current.validateOnChange !== false && validate) return actions.validateField(name, value);
       return resolved();
@@ -281,6 +337,7 @@ function createFormEngine(
     },
     setValues(values, validate = true) {
       dispatch({ type: 'SET_VALUES', payload: values });
+      report(values);
       optionsRef.current.onChange?.(values, actions);
       if (optionsRef.current.validateOnChange !== false && validate) return actions.validateForm(values);
       return resolved();
@@ -290,10 +347,12 @@ function createFormEngine(
       // The kit's deep merge copies records key by key and takes arrays of the partial whole.
       const result: Values = merge ? deepMerge(current, partial, merge === true ? undefined : merge) : { ...current, ...partial };
       dispatch({ type: 'SET_VALUES', payload: result });
+      report(result);
       optionsRef.current.onChange?.(result, actions);
       if (optionsRef.current.validateOnChange !== false && validate) {
-        const names = Object.keys(fieldRules).filter((name) => getValueAtPath(partial, name, MISSING) !== MISSING);
-        return actions.validatePartialForm(names, partial);
+        const names = ruleNames().filter((name) => getValueAtPath(partial, name, MISSING) !== MISSING);
+        // Only the fields it sets: the errors of every other field stay.
+        return runOver(names, partial, true);
       }
       return resolved();
     },
@@ -304,26 +363,26 @@ function createFormEngine(
     },
     getFieldsError(names) {
       const out: Record<string, string[]> = {};
-      for (const name of names ?? Object.keys(fieldRules)) {
+      for (const name of names ?? ruleNames()) {
         const messages = actions.getFieldError(name);
         if (messages) out[name] = messages;
       }
       return out;
     },
-    registerFieldRules(name, rules) {
-      fieldRules[name] = rules;
+    registerFieldRules(name, rules, owner = CALLER) {
+      put(fieldRules, name, owner, rules);
     },
-    unregisterFieldRules(name) {
-      delete fieldRules[name];
+    unregisterFieldRules(name, owner = CALLER) {
+      drop(fieldRules, name, owner);
     },
-    registerFieldProps(name, props) {
-      fieldProps[name] = props;
+    registerFieldProps(name, props, owner = CALLER) {
+      put(fieldProps, name, owner, props);
     },
-    unregisterFieldProps(name) {
-      delete fieldProps[name];
+    unregisterFieldProps(name, owner = CALLER) {
+      drop(fieldProps, name, owner);
     },
     scrollToField(name) {
-      const element = Object.hasOwn(fieldElements, name) ? fieldElements[name] : undefined;
+      const element = fieldElements.get(name)?.values().next().value;
       if (!element) return;
       try {
         scrollIntoView(element, { onlyFirstScrollableParent: true, align: { top: 0 }, ...optionsRef.current.scrollSettings });
@@ -340,13 +399,20 @@ function createFormEngine(
   const submit = (): Promise<unknown> => {
     const values = currentValues();
     dispatch({ type: 'SUBMIT_ATTEMPT' });
+    const begun = generation;
+    // A reset while the submit validates cancels it: nothing is submitted, and it settles quietly.
+    const cancelled = () => begun !== generation;
+    let submitted = false;
     const outcome = actions
       .validateForm(values)
       .then(() => {
+        if (cancelled()) return undefined;
         dispatch({ type: 'SUBMIT_SUCCESS' });
+        submitted = true;
         return optionsRef.current.onSubmit?.(values, actions);
       })
       .catch((failure: unknown) => {
+        if (!submitted && cancelled()) return undefined;
         dispatch({ type: 'SUBMIT_FAILURE' });
         if (optionsRef.current.scrollToFirstError) {
           const errors = isRecord(failure) && Array.isArray(failure.errors) ? (failure.errors as FormError[]) : null;
@@ -366,9 +432,9 @@ function createFormEngine(
   return {
     actions,
     snapshots,
-    handleFormItemRef(name: string, element: Element | null | undefined) {
-      if (element) fieldElements[name] = element;
-      else delete fieldElements[name];
+    handleFormItemRef(name: string, element: Element | null | undefined, owner: unknown = CALLER) {
+      if (element) put(fieldElements, name, owner, element);
+      else drop(fieldElements, name, owner);
     },
     handleSubmit(event?: FormEventLike) {
       stopEvent(event);

@@ -10,7 +10,7 @@ export type FormFieldErrors = ValidateFieldsError;
 interface SchemaInstance {
   validate(
     source: Record<string, unknown>,
-    options: { first?: boolean },
+    options: { first?: boolean; suppressValidatorError?: boolean },
     callback: (errors: FormError[] | null, fields: FormFieldErrors | Record<string, unknown> | null) => void,
   ): Promise<unknown>;
 }
@@ -37,13 +37,122 @@ export interface ValidationFailure {
   fields: FormFieldErrors;
 }
 
-const noop = () => {};
+type RuleFunction = (...args: unknown[]) => unknown;
+type MessageTemplate = string | ((...args: unknown[]) => string) | undefined;
+
+const formatMessage = (template: MessageTemplate, field: string): string =>
+  typeof template === 'function' ? template(field) : String(template ?? '').replace('%s', field);
+
+/** The library's own text for a rule that could not be checked. */
+const fallbackMessage = (field: string, options?: { messages?: { default?: MessageTemplate } }): string =>
+  formatMessage(options?.messages?.default ?? (Schema as unknown as { messages: { default: MessageTemplate } }).messages.default, field);
+
+// A rule's own function that throws is a fault for the developer: it is logged, and the field
+// fails with the rule's message (the library puts the rule's message over the text given here).
+function guardFunction(fn: RuleFunction, async: boolean): RuleFunction {
+  return (rule, value, callback, source, options) => {
+    try {
+      return fn(rule, value, callback, source, options);
+    } catch (error) {
+      console.error(error);
+      const r = rule as { fullField?: string; field?: string };
+      const failure = new Error(fallbackMessage(r.fullField ?? r.field ?? '', options as never));
+      return async ? Promise.reject(failure) : failure;
+    }
+  };
+}
+
+function guardRule(rule: unknown): unknown {
+  if (typeof rule === 'function') return { validator: guardFunction(rule as RuleFunction, false) };
+  if (!rule || typeof rule !== 'object') return rule;
+  const r = { ...(rule as Record<string, unknown>) };
+  if (typeof r.validator === 'function') r.validator = guardFunction(r.validator as RuleFunction, false);
+  if (typeof r.asyncValidator === 'function') r.asyncValidator = guardFunction(r.asyncValidator as RuleFunction, true);
+  if (r.fields && typeof r.fields === 'object') {
+    const fields: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(r.fields as Record<string, unknown>)) fields[key] = guardRules(inner);
+    r.fields = fields;
+  }
+  if (r.defaultField) r.defaultField = guardRules(r.defaultField);
+  return r;
+}
+
+const guardRules = (rules: unknown): unknown => (Array.isArray(rules) ? rules.map(guardRule) : guardRule(rules));
+
+/** The errors of a field whose rules the library could not run: the first rule message, else the library's text. */
+function brokenField(name: string, rules: FormRules): FormError[] {
+  const list = Array.isArray(rules) ? rules : [rules];
+  const withMessage = list.find((rule) => rule && typeof rule === 'object' && rule.message !== undefined);
+  const message = withMessage ? formatMessage(withMessage.message as MessageTemplate, name) : fallbackMessage(name);
+  return [{ message, field: name }];
+}
+
+const isLibraryFailure = (value: unknown): boolean =>
+  !!value && typeof value === 'object' && Array.isArray((value as { errors?: unknown }).errors);
+
+/**
+ * Runs the rules of the descriptor; `end` is called once, whatever happens inside the library.
+ * When the library throws before running any rule (a rule it cannot read), `end` is not called
+ * and the thrown reason is returned.
+ */
+function tryRun(
+  descriptor: Record<string, FormRules>,
+  source: Record<string, unknown>,
+  options: { first?: boolean },
+  end: (errors: FormError[]) => void,
+): { thrown: unknown } | null {
+  let settled = false;
+  const finish = (errors: FormError[]) => {
+    if (settled) return;
+    settled = true;
+    end(errors);
+  };
+  const guarded: Record<string, unknown> = {};
+  for (const name of Object.keys(descriptor)) guarded[name] = guardRules(descriptor[name]);
+  try {
+    new Schema(guarded as Rules)
+      .validate(source, { ...options, suppressValidatorError: true }, (errors) => finish(errors ?? []))
+      .catch((failure: unknown) => {
+        if (isLibraryFailure(failure) || settled) return;
+        console.error(failure);
+        finish(Object.keys(descriptor).flatMap((name) => brokenField(name, descriptor[name]!)));
+      });
+    return null;
+  } catch (thrown) {
+    return { thrown };
+  }
+}
+
+/** Runs one field's rules on its own, so that a fault in one field's rules leaves the others checked. */
+function runField(
+  name: string,
+  rules: FormRules,
+  source: Record<string, unknown>,
+  options: { first?: boolean },
+  finish: (errors: FormError[]) => void,
+): void {
+  const failed = tryRun({ [name]: rules }, source, options, finish);
+  if (!failed) return;
+  console.error(failed.thrown);
+  finish(brokenField(name, rules));
+}
+
+/** The per-field record, grouped by each error's field as the library groups it. */
+function groupByField(errors: readonly FormError[]): FormFieldErrors {
+  const fields: FormFieldErrors = {};
+  for (const error of errors) {
+    const key = error.field ?? '';
+    (fields[key] ??= []).push(error);
+  }
+  return fields;
+}
 
 /**
  * Validates the source against the descriptor and calls `done` with the outcome (an empty descriptor
  * passes). The returned promise resolves when every rule passes and rejects with the library's
  * failure record; it is already handled here, so a caller that does not wait on it leaves no
- * unhandled rejection, while one that does still sees the rejection.
+ * unhandled rejection, while one that does still sees the rejection. A rule that throws, or that
+ * the library cannot read, fails its field with the rule's message and is logged to the console.
  */
 export function runValidation(
   descriptor: Record<string, FormRules>,
@@ -51,22 +160,35 @@ export function runValidation(
   options: { first?: boolean },
   done: (outcome: ValidationOutcome) => void,
 ): Promise<unknown> {
-  let promise: Promise<unknown>;
-  if (Object.keys(descriptor).length === 0) {
-    // The library hands the source itself as the field record here.
-    done({});
-    promise = Promise.resolve(source);
-  } else {
-    try {
-      promise = new Schema(descriptor as Rules).validate(source, options, (errors, fields) => {
-        done(errors && errors.length ? { errors, fields: (fields ?? {}) as FormFieldErrors } : {});
-      });
-    } catch (error) {
-      // A rule the library cannot read: the run is over, and the caller sees why.
+  const names = Object.keys(descriptor);
+  const promise = new Promise<unknown>((resolve, reject) => {
+    if (names.length === 0) {
       done({});
-      promise = Promise.reject(error);
+      resolve(source);
+      return;
     }
-  }
-  promise.catch(noop);
+    const settle = (errorList: FormError[]) => {
+      if (errorList.length === 0) {
+        done({});
+        resolve(source);
+        return;
+      }
+      const fields = groupByField(errorList);
+      done({ errors: errorList, fields });
+      reject(Object.assign(new Error('Async Validation Error'), { errors: errorList, fields }));
+    };
+    // The whole run at once; when the library cannot read a rule, field by field, so that the others are checked.
+    if (!tryRun(descriptor, source, options, settle)) return;
+    const results: FormError[][] = [];
+    let left = names.length;
+    names.forEach((name, index) => {
+      runField(name, descriptor[name]!, source, options, (errors) => {
+        results[index] = errors;
+        left -= 1;
+        if (left === 0) settle(results.flat());
+      });
+    });
+  });
+  promise.catch(() => {});
   return promise;
 }

@@ -67,6 +67,7 @@ const RadioImpl = memoForwardRef<HTMLElement, RadioProps>((props, ref) => {
     className,
     style,
     styles,
+    readOnly = false,
     ...nativeProps
   } = props;
   const theme = useTheme();
@@ -75,7 +76,7 @@ const RadioImpl = memoForwardRef<HTMLElement, RadioProps>((props, ref) => {
   const inputEl = useRef<HTMLInputElement>(null);
   const joinedInputRef = useMergeRefs(inputEl, inputRef);
   const { checkedState, handleInputChange, handleInputClick, handleClick, handleCustomClick } = useRadio(
-    { checked, defaultChecked, disabled, onChange, onClick },
+    { checked, defaultChecked, disabled, readOnly, onChange, onClick },
     'checked' in props,
     inputEl,
   );
@@ -102,6 +103,9 @@ const RadioImpl = memoForwardRef<HTMLElement, RadioProps>((props, ref) => {
         onMouseEnter={onMouseEnter}
         onMouseLeave={onMouseLeave}
         onClick={handleCustomClick}
+        // a group moves its one tab stop and the arrow keys between its radios
+        tabIndex={nativeProps.tabIndex}
+        onKeyDown={nativeProps.onKeyDown}
       >
         {checkedState ? onIcon : offIcon}
         <StyledRadioText $size={size} className={parts.text.className} style={parts.text.style}>

@@ -1,6 +1,17 @@
-import { cloneElement, Fragment, type ChangeEvent, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  Fragment,
+  useId,
+  useRef,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics } from '../../core/helpers/index.js';
+import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import { Radio, type RadioPart, type RadioProps } from './Radio.js';
 import { StyledRadioGroup } from './styles.js';
@@ -13,18 +24,58 @@ export interface RadioGroupProps extends UseRadioGroupProps {
   className?: string;
   style?: CSSProperties;
   id?: string;
+  /** The radios' shared name; one of the group's own when none is given. */
+  name?: string;
   role?: string;
   'aria-label'?: string;
 }
 
+const ARROW_STEP: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+/** The group's own radios in page order (a nested group's are its own). */
+function radiosOf(group: HTMLElement | null): HTMLElement[] {
+  if (!group) return [];
+  const found = group.querySelectorAll<HTMLElement>('input[type="radio"], [role="radio"]');
+  return Array.from(found).filter((radio) => radio.closest('[role="radiogroup"]') === group);
+}
+
 const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, ref) => {
-  const { size, styles, ...groupProps } = props;
+  const { size, styles, name: givenName, ...groupProps } = props;
   const { opts, valueState, restProps, children, radioEllipsis, radioWidth, handleChange, handleClick, renderRadio } =
     useRadioGroup(groupProps);
   const disabled = props.disabled;
-  const bind = (option: RadioOption) => ({
+  const readOnly = props.readOnly || undefined;
+  const ownName = useId();
+  const name = givenName ?? ownName;
+  const groupEl = useRef<HTMLDivElement>(null);
+  const joinedRef = useMergeRefs(groupEl, ref);
+
+  // One tab stop: the checked radio, else the first enabled one.
+  const records = opts.length > 0 ? opts : children.map((child) => child.props as RadioProps);
+  const enabled = (index: number) => !disabled && !records[index]?.disabled;
+  const checkedAt = records.findIndex((record) => record.value === valueState);
+  const stop = checkedAt >= 0 && enabled(checkedAt) ? checkedAt : records.findIndex((_, index) => enabled(index));
+
+  // The arrows move to the next enabled radio, wrapping, and check it as a click would.
+  const handleArrow = (index: number, event: KeyboardEvent<HTMLElement>) => {
+    const delta = ARROW_STEP[event.key];
+    if (!delta || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    const count = records.length;
+    for (let step = 1; step < count; step += 1) {
+      const next = (((index + delta * step) % count) + count) % count;
+      if (!enabled(next)) continue;
+      const target = radiosOf(groupEl.current)[next];
+      target?.focus();
+      target?.click();
+      return;
+    }
+  };
+  const bind = (option: RadioOption, index: number) => ({
     onChange: (event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => handleChange(option, event),
     onClick: (event: MouseEvent<HTMLElement>) => handleClick(option, event),
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => handleArrow(index, event),
+    tabIndex: index === stop ? 0 : -1,
   });
   let content: ReactNode;
   if (opts.length > 0) {
@@ -38,8 +89,10 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
             ellipsis={option.ellipsis ?? radioEllipsis}
             width={option.width ?? radioWidth}
             disabled={!!disabled || !!option.disabled}
+            readOnly={readOnly}
             checked={valueState === option.value}
-            {...bind(option)}
+            name={name}
+            {...bind(option, index)}
           >
             {option.label}
           </Radio>,
@@ -58,14 +111,16 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
         ellipsis: own.ellipsis ?? radioEllipsis,
         width: own.width ?? radioWidth,
         disabled: !!disabled || !!own.disabled,
+        readOnly: readOnly ?? own.readOnly,
         checked: valueState === own.value,
-        ...bind(option),
+        name: givenName ?? own.name ?? name,
+        ...bind(option, index),
       });
       return <Fragment key={child.key ?? index}>{renderRadio(element, option, index)}</Fragment>;
     });
   }
   return (
-    <StyledRadioGroup role="radiogroup" ref={ref} {...restProps}>
+    <StyledRadioGroup role="radiogroup" aria-readonly={readOnly} ref={joinedRef} {...restProps}>
       {content}
     </StyledRadioGroup>
   );

@@ -8,6 +8,8 @@ export interface UseRadioProps {
   checked?: boolean;
   defaultChecked?: boolean;
   disabled?: boolean;
+  /** No change, as `disabled`, but with the normal look. */
+  readOnly?: boolean;
   onChange?: (event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => void;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
 }
@@ -17,7 +19,7 @@ export interface UseRadioProps {
  * after the event: `syncRef` (the input) is set from the state once the event is over.
  */
 export function useRadio(props: UseRadioProps, controlled: boolean, syncRef?: RefObject<HTMLInputElement>) {
-  const { checked, defaultChecked, disabled, onChange, onClick } = props;
+  const { checked, defaultChecked, disabled, readOnly, onChange, onClick } = props;
   const [checkedState, setCheckedState] = useState<boolean>(() => (controlled ? !!checked : !!defaultChecked));
   if (controlled && checkedState !== !!checked) setCheckedState(!!checked);
 
@@ -36,11 +38,11 @@ export function useRadio(props: UseRadioProps, controlled: boolean, syncRef?: Re
 
   const handleInputChange = useCallback(
     (event: ChangeEvent<HTMLInputElement>) => {
-      if (disabled) return;
+      if (disabled || readOnly) return;
       if (!controlled) setCheckedState(event.target.checked);
       onChange?.(event);
     },
-    [disabled, controlled, onChange],
+    [disabled, readOnly, controlled, onChange],
   );
   const handleInputClick = useCallback(
     (event: MouseEvent<HTMLInputElement>) => {
@@ -56,19 +58,21 @@ export function useRadio(props: UseRadioProps, controlled: boolean, syncRef?: Re
   );
   const handleClick = useCallback(
     (event: MouseEvent<HTMLElement>) => {
-      if (!disabled) onClick?.(event);
+      // a read-only label click goes on to nothing: neither the input nor a group
+      if (readOnly) event.preventDefault();
+      else if (!disabled) onClick?.(event);
     },
-    [disabled, onClick],
+    [disabled, readOnly, onClick],
   );
   const handleCustomClick = useCallback(
     (event: MouseEvent<HTMLElement>) => {
-      if (disabled) return;
+      if (disabled || readOnly) return;
       const next = !latest.current;
       if (!controlled) setCheckedState(next);
       onClick?.(event);
       onChange?.({ target: { checked: next } });
     },
-    [disabled, controlled, onClick, onChange],
+    [disabled, readOnly, controlled, onClick, onChange],
   );
   return { checkedState, handleInputChange, handleInputClick, handleClick, setCheckedState, handleCustomClick };
 }

@@ -17,6 +17,8 @@ export interface UseRadioGroupProps {
   options?: (string | RadioOption)[];
   onChange?: (value: unknown) => void;
   disabled?: boolean;
+  /** Every radio keeps its state. */
+  readOnly?: boolean;
   children?: ReactNode;
   renderRadio?: (radio: ReactElement, option: RadioOption, index: number) => ReactNode;
   radioEllipsis?: boolean;
@@ -33,6 +35,7 @@ export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
     options,
     onChange,
     disabled: _disabled,
+    readOnly,
     children,
     renderRadio = identity,
     radioEllipsis,
@@ -47,6 +50,7 @@ export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
   current.current = valueState;
 
   const select = (option: RadioOption) => {
+    if (readOnly) return;
     setState(option.value);
     if (option.value === current.current) return;
     current.current = option.value;

@@ -77,4 +77,46 @@ describe('Rate', () => {
     expect(await screen.findByText('a')).toBeTruthy();
     expect(items(container)[0].textContent).toBe('');
   });
+
+  describe('by keyboard', () => {
+    const key = (name: string) => fireEvent.keyDown(document.activeElement!, { key: name });
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+
+    it('one tab stop on the score (else the first position); arrows, Home and End change and announce it', () => {
+      const onChange = vi.fn();
+      render(<Rate defaultValue={2} infos={['', 'fine']} onChange={onChange} aria-label="Score" />);
+      const radios = screen.getAllByRole('radio');
+      expect(radios.map((radio) => radio.tabIndex)).toEqual([-1, 0, -1, -1, -1]);
+      expect(screen.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('fine');
+      radios[1]!.focus();
+      for (const name of ['ArrowRight', 'ArrowUp', 'End', 'ArrowRight', 'ArrowLeft', 'ArrowDown', 'Home', 'ArrowLeft']) key(name);
+      expect(onChange.mock.calls.map((call) => call[0])).toEqual([3, 4, 5, 4, 3, 1]);
+      expect(focused()).toBe('1分');
+      expect(screen.getByRole('radio', { checked: true })).toBe(document.activeElement);
+      expect(screen.getAllByRole('radio').map((radio) => radio.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+    });
+
+    it('with no score the first position is the stop and Space sets it', () => {
+      const onChange = vi.fn();
+      render(<Rate onChange={onChange} />);
+      expect(screen.getAllByRole('radio').map((radio) => radio.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+      expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+      screen.getAllByRole('radio')[0]!.focus();
+      key(' ');
+      expect(onChange).toHaveBeenCalledWith(1);
+    });
+
+    it.each<[string, Record<string, boolean>, number]>([
+      ['read-only keeps its stop and changes nothing', { readOnly: true }, 0],
+      ['disabled has no stop and changes nothing', { disabled: true }, -1],
+    ])('%s', (_label, extra, stop) => {
+      const onChange = vi.fn();
+      render(<Rate value={2} onChange={onChange} {...extra} />);
+      const radios = screen.getAllByRole('radio');
+      expect(radios[1]!.tabIndex).toBe(stop);
+      radios[1]!.focus();
+      for (const name of ['ArrowRight', 'End', 'Home', ' ']) key(name);
+      expect(onChange).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -16,6 +16,8 @@ export interface RateProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onChang
   onChange?: (score: number) => void;
   onHoverChange?: (score: number) => void;
   readOnly?: boolean;
+  /** No hover, no click, dimmed. */
+  disabled?: boolean;
   icon?: ReactNode | ((info: { index: number }) => ReactNode);
   color?: string;
   selectSingle?: boolean;
@@ -41,6 +43,7 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     onChange,
     onHoverChange,
     readOnly,
+    disabled,
     icon = defaultIcon,
     color,
     selectSingle,
@@ -56,22 +59,47 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
   const [stored, setStored] = useState<number>(defaultValue);
   const [hoverScore, setHoverScore] = useState(0);
   const [hovering, setHovering] = useState(false);
-  const shown = hovering ? hoverScore : 'value' in props ? value : stored;
+  const score = ('value' in props ? value : stored) || 0;
+  const shown = hovering ? hoverScore : score;
   const litIndex = (shown || 0) - 1;
+  const itemEls = useRef<(HTMLDivElement | null)[]>([]);
 
+  const still = !!readOnly || !!disabled;
   const click = (index: number) => {
-    if (readOnly) return;
+    if (still) return;
     setStored(index + 1);
     onChange?.(index + 1);
   };
   const enter = (index: number) => {
-    if (readOnly) return;
+    if (still) return;
     setHovering(true);
     setHoverScore(index + 1);
     onHoverChange?.(index + 1);
   };
+  // A radio group: one tab stop on the score (the first position without one); the arrows step
+  // the score, Home and End go to the ends, Space sets the focused position.
+  const stop = disabled ? -1 : Math.min(Math.max(score, 1), count) - 1;
+  const keyDown = (index: number, event: KeyboardEvent<HTMLDivElement>) => {
+    const from = Math.max(score, 1) - 1;
+    const target: Record<string, number> = {
+      ArrowRight: from + 1,
+      ArrowUp: from + 1,
+      ArrowLeft: from - 1,
+      ArrowDown: from - 1,
+      Home: 0,
+      End: count - 1,
+      ' ': index,
+    };
+    if (!(event.key in target) || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    if (still) return;
+    const next = Math.min(Math.max(target[event.key]!, 0), count - 1);
+    if (next + 1 === score && event.key !== ' ') return;
+    itemEls.current[next]?.focus();
+    click(next);
+  };
   const leave = () => {
-    if (readOnly) return;
+    if (still) return;
     setHoverScore(-1);
     setHovering(false);
   };
@@ -91,10 +119,19 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
         key={index}
         $lit={lit}
         $readOnly={readOnly}
+        $disabled={disabled}
         $color={color}
         className={parts.item.className}
         style={parts.item.style}
+        ref={(element: HTMLDivElement | null) => {
+          itemEls.current[index] = element;
+        }}
+        role="radio"
+        aria-checked={index === score - 1}
+        aria-label={info}
+        tabIndex={index === stop ? 0 : -1}
         onClick={() => click(index)}
+        onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => keyDown(index, event)}
         onMouseEnter={() => enter(index)}
       >
         {showTooltip ? (
@@ -112,6 +149,9 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     <StyledWrapper
       {...rest}
       ref={ref}
+      role="radiogroup"
+      aria-readonly={readOnly || undefined}
+      aria-disabled={disabled || undefined}
       className={[parts.wrapper.className, className].filter(Boolean).join(' ')}
       style={{ ...parts.wrapper.style, ...style }}
       onMouseLeave={leave}

@@ -10,8 +10,8 @@ export const StyledWrapper = styled.div`
 StyledWrapper.displayName = 'StyledRateWrapper';
 
 export const StyledItem = withThemeForStyled(
-  styled.div<{ $lit: boolean; $readOnly?: boolean; $color?: string }>`
-    ${({ theme, $lit, $readOnly, $color }) => {
+  styled.div<{ $lit: boolean; $readOnly?: boolean; $disabled?: boolean; $color?: string }>`
+    ${({ theme, $lit, $readOnly, $disabled, $color }) => {
       const t = theme.components.Rate;
       return css`
         display: flex;
@@ -20,10 +20,16 @@ export const StyledItem = withThemeForStyled(
         font-size: ${toPx($readOnly ? t.displaySize : t.size)};
         line-height: 0;
         color: ${$lit ? ($color ?? t.color) : t.bgColor};
+        border-radius: 2px;
+        &:focus-visible {
+          outline: 2px solid ${theme.colors.spec.brand};
+          outline-offset: 2px;
+        }
         &:not(:last-of-type) {
           margin-right: ${toPx($readOnly ? t.displayMarginRight : t.marginRight)};
         }
-        ${$readOnly
+        ${$disabled && !$readOnly ? `opacity: ${theme.opacity.pattern.disabled}; cursor: not-allowed;` : ''}
+        ${$readOnly || $disabled
           ? ''
           : css`
               cursor: pointer;

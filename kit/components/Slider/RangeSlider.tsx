@@ -83,6 +83,7 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
         aria-valuenow={valueNow}
         aria-orientation={vertical ? 'vertical' : 'horizontal'}
         aria-disabled={disabled || undefined}
+        aria-readonly={props.readOnly || undefined}
         data-handle={which}
         $vertical={vertical}
         $dragging={movingType === which}

@@ -37,6 +37,8 @@ export interface SliderCommonProps {
   tipFormatter?: (value: number) => ReactNode;
   markLabelDisabled?: boolean;
   disabled?: boolean;
+  /** No change by pointer or keyboard; the look stays normal. */
+  readOnly?: boolean;
   mousemoveThrottleDelay?: number;
   styles?: Styles<SliderPart>;
 }

@@ -81,6 +81,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     tipFormatter,
     markLabelDisabled = false,
     disabled = false,
+    readOnly = false,
     mousemoveThrottleDelay = 50,
     onChange,
     onAfterChange,
@@ -88,6 +89,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     ...otherProps
   } = props;
   const controlled = 'value' in props;
+  const still = disabled || readOnly;
   const mounted = useMountedRef();
   const self = useRef<SliderSelf>({
     clientX: 0,
@@ -191,7 +193,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   useEffect(() => removeListeners, []);
 
   const handleStartMove = (event: MouseEvent, type: 'start' | 'end') => {
-    if (disabled || self.trackSize <= 0) return;
+    if (still || self.trackSize <= 0) return;
     event.preventDefault();
     self.moveBaseOffset = type === 'start' ? start : end;
     self.movingType = type;
@@ -211,7 +213,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   const handleStartMoveEndCircle = (event: MouseEvent) => handleStartMove(event, 'end');
 
   const handleTrackClick = (event: MouseEvent) => {
-    if (disabled || self.trackSize <= 0 || marksOnly) return;
+    if (still || self.trackSize <= 0 || marksOnly) return;
     // the click that a drag's own release produces
     if (Date.now() - self.lastMoveEndTime < 100) return;
     const track = trackRef.current;
@@ -233,7 +235,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   };
   /** Arrow keys step, Page keys step tenfold, Home and End go to the ends; a key press is a whole change. */
   const handleKeyDown = (event: KeyboardEvent, type: 'start' | 'end') => {
-    if (disabled) return;
+    if (still) return;
     const current = type === 'start' ? start : end;
     const increase = ['ArrowRight', 'ArrowUp'].includes(event.key);
     const decrease = ['ArrowLeft', 'ArrowDown'].includes(event.key);
@@ -276,7 +278,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
       style: positionStyle(mark),
       onClick: (event: MouseEvent) => {
         event.stopPropagation();
-        if (disabled) return;
+        if (still) return;
         updateValueByOffset(mark, 'none');
       },
     };

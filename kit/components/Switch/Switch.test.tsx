@@ -41,6 +41,22 @@ describe('Switch', () => {
     expect(sw().getAttribute('aria-checked')).toBe('false');
   });
 
+  it.each<[string, Record<string, boolean>, boolean[]]>([
+    ['toggles', {}, [true, false]],
+    ['does nothing when read-only', { readOnly: true }, []],
+    ['does nothing when loading', { loading: true }, []],
+    ['does nothing when disabled', { disabled: true }, []],
+  ])('Space %s, and keeps the page from scrolling', (_label, extra, reported) => {
+    const onChange = vi.fn();
+    render(<Switch {...extra} onChange={onChange} />);
+    const kept = fireEvent.keyDown(sw(), { key: ' ', code: 'Space', keyCode: 32 });
+    fireEvent.keyDown(sw(), { key: ' ', code: 'Space', keyCode: 32 });
+    fireEvent.keyDown(sw(), { key: 'a', keyCode: 65 });
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(reported);
+    expect(sw().getAttribute('aria-checked')).toBe('false');
+    expect(kept).toBe(false);
+  });
+
   it('shows the text of the current state and the loading icon while loading', () => {
     const { rerender } = render(<Switch checkedChildren="on" unCheckedChildren="off" />);
     expect(sw().textContent).toBe('off');

@@ -83,8 +83,12 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
     onClick?.(next, event);
   };
   const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const space = event.key === ' ' || event.keyCode === KeyCode.SPACE;
+    // Space is the switch's own key: it never scrolls the page from here
+    if (space) event.preventDefault();
     if (readOnly || loading) return;
-    if (event.keyCode === KeyCode.LEFT) change(false, event);
+    if (space) change(!state, event);
+    else if (event.keyCode === KeyCode.LEFT) change(false, event);
     else if (event.keyCode === KeyCode.RIGHT) change(true, event);
   };
   const handleMouseUp = (event: MouseEvent<HTMLDivElement>) => {
@@ -126,5 +130,5 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
   );
 });
 
-/** The kit's on/off toggle, changed by a click or by the Left and Right keys. */
+/** The kit's on/off toggle, changed by a click, by Space or by the Left and Right keys. */
 export const Switch = setMarker(SwitchImpl, '__JEXA_SWITCH');

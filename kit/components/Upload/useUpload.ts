@@ -26,6 +26,8 @@ export interface UseUploadOptions extends DropZoneOptions {
   onDrop?: (accepted: File[], rejected: DropZoneRejection[], event: unknown) => void;
   uploadFiles?: UploadFile[];
   onChange?: (list: UploadFile[]) => void;
+  /** Takes no file, as `disabled` (a read-only form sets it). */
+  readOnly?: boolean;
 }
 
 export interface UploadResultBinding {
@@ -70,8 +72,10 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     onDrop,
     uploadFiles: controlledFiles,
     onChange,
-    ...dropOptions
+    readOnly,
+    ...zoneOptions
   } = options;
+  const dropOptions = readOnly ? { ...zoneOptions, disabled: true } : zoneOptions;
   const controlled = 'uploadFiles' in options;
   const [ownList, setOwnList] = useState<UploadFile[]>(() => controlledFiles ?? []);
   const mounted = useMountedRef();

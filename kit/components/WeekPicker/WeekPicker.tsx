@@ -32,6 +32,8 @@ export interface WeekPickerOwnProps extends PickerPlacementProps, CalendarRender
   defaultViewDate?: DateLike;
   allowClear?: boolean;
   disabled?: boolean;
+  /** Shows the value only: no pop-up. */
+  readOnly?: boolean;
   popupOpen?: boolean | null;
   onChange?: (week: [Dayjs, Dayjs]) => void;
   onCalendarChange?: (week: DateRange | undefined) => void;
@@ -131,7 +133,8 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
       ref={ref}
     />
   );
-  if (disabled) return box;
+  // a read-only picker is its box alone: nothing opens the pop-up
+  if (disabled || props.readOnly) return box;
 
   return (
     <PickerPopupTrigger
