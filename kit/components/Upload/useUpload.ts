@@ -1,4 +1,4 @@
-import { useRef, useState, type HTMLAttributes } from 'react';
+import { useEffect, useRef, useState, type HTMLAttributes } from 'react';
 import { useDropZone, type DropZoneOptions, type DropZoneRejection, type DropZoneState } from '../../core/dropzone.js';
 import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
 import { runWithConcurrency } from '../../core/runWithConcurrency.js';
@@ -85,13 +85,6 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     latest.current = controlledFiles ?? [];
   }
 
-  const dispatchUploadAction = useEventCallback((action: UploadAction) => {
-    const next = uploadListReducer(latest.current, action);
-    latest.current = next;
-    if (!controlled && mounted.current) setOwnList(next);
-    onChange?.(next);
-  });
-
   // The request in flight per record: a retry or a removal cancels it, so that its late callbacks
   // cannot write over the newer state of the record.
   const inFlight = useRef(new Map<string, () => void>());
@@ -100,32 +93,90 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     inFlight.current.delete(uid);
     cancel?.();
   };
+  // The latest attempt per record (a retry or a removal makes an earlier one void), and the records
+  // of this hook that are queued, checked or sent.
+  const attempts = useRef(new Map<string, object>());
+  const unsettled = useRef(new Set<string>());
+  const alive = useRef(true);
+
+  const dispatchUploadAction = useEventCallback((action: UploadAction) => {
+    if (action.type === 'delete') {
+      attempts.current.delete(action.data.uid);
+      unsettled.current.delete(action.data.uid);
+      cancelInFlight(action.data.uid);
+    }
+    const next = uploadListReducer(latest.current, action);
+    latest.current = next;
+    if (!controlled && mounted.current) setOwnList(next);
+    onChange?.(next);
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      const stopped = [...unsettled.current];
+      unsettled.current.clear();
+      attempts.current.clear();
+      for (const uid of [...inFlight.current.keys()]) cancelInFlight(uid);
+      // An owner's list outlives the hook: what will never be sent shows as failed there, ready for a retry.
+      if (!controlled) return;
+      for (const uid of stopped) {
+        if (!latest.current.some((item) => item.uid === uid && item.status === 'uploading')) continue;
+        const error = new DOMException('The upload stopped with its component', 'AbortError');
+        dispatchUploadAction({ type: 'update', data: { uid, status: 'error', error, abort: undefined } });
+      }
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controlled]);
 
   const startUpload = useEventCallback(async (file: File | undefined, record?: UploadFile): Promise<Outcome> => {
+    const listed = (uid: string) => latest.current.some((item) => item.uid === uid);
+    // a record removed while it waited, or an upload whose component is gone, is never sent
+    if (!alive.current || (record && !listed(record.uid))) {
+      if (record) unsettled.current.delete(record.uid);
+      return SUPERSEDED;
+    }
     if (record) cancelInFlight(record.uid);
     let working: UploadFile = record
       ? { ...record, status: 'uploading', percent: 0, error: null, body: null }
       : newRecord(file as File);
+    const key = working.uid;
+    const attempt = {};
+    attempts.current.set(key, attempt);
+    unsettled.current.add(key);
     const listedUploading = (uid: string) => latest.current.some((item) => item.uid === uid && item.status === 'uploading');
+    const voided = () => !alive.current || attempts.current.get(key) !== attempt || (record !== undefined && !listed(record.uid));
+    const release = () => {
+      if (attempts.current.get(key) === attempt) {
+        attempts.current.delete(key);
+        unsettled.current.delete(key);
+      }
+    };
 
     if (beforeUpload) {
       let answer: BeforeUploadResult;
       try {
         answer = await beforeUpload(working);
       } catch (error) {
+        if (voided()) return SUPERSEDED;
+        release();
         // A failed check must not leave the record spinning for ever.
         if (record && listedUploading(record.uid)) {
           dispatchUploadAction({ type: 'update', data: { uid: record.uid, status: 'error', error } });
         }
         throw error;
       }
+      if (voided()) return SUPERSEDED;
       if (answer === false) {
+        release();
         // A refused file leaves the list rather than showing as uploading.
         if (record && listedUploading(record.uid)) dispatchUploadAction({ type: 'delete', data: { ...record, abort: undefined } });
         return REFUSED;
       }
       if (isRecord(answer)) working = answer;
     }
+    release();
 
     const uid = working.uid;
     if (!record) dispatchUploadAction({ type: 'create', data: working });
@@ -135,9 +186,11 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     } else dispatchUploadAction({ type: 'update', data: working });
 
     const sent = working;
+    unsettled.current.add(uid);
     const controller = new AbortController();
     let returnedAbort: (() => void) | undefined;
     const abort = () => {
+      if (controller.signal.aborted) return;
       controller.abort();
       returnedAbort?.();
     };
@@ -150,12 +203,16 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     return new Promise<Outcome>((resolve, reject) => {
       const finish = () => {
         settled = true;
-        if (inFlight.current.get(uid) === cancel) inFlight.current.delete(uid);
+        if (inFlight.current.get(uid) === cancel) {
+          inFlight.current.delete(uid);
+          unsettled.current.delete(uid);
+        }
       };
       const cancel = () => {
         stale = true;
         if (settled) return;
         settled = true;
+        unsettled.current.delete(uid);
         abort();
         resolve(SUPERSEDED);
       };
@@ -201,7 +258,10 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
       if (Array.isArray(answer)) files = answer;
     }
     const records = files.map(newRecord);
-    for (const record of records) dispatchUploadAction({ type: 'create', data: record });
+    for (const record of records) {
+      dispatchUploadAction({ type: 'create', data: record });
+      unsettled.current.add(record.uid);
+    }
     // a failure shows in its record only; the slot goes on with the next file
     void runWithConcurrency(records, (record) => startUpload(record.originFile, record).catch(() => undefined), limit);
   });
