@@ -388,6 +388,33 @@ describe('the upload list', () => {
 });
 
 describe('Upload', () => {
+  it.each([
+    ['the pack\'s upload text', {}, '上传'],
+    ['the caller\'s aria-label', { 'aria-label': 'Attach a receipt' }, 'Attach a receipt'],
+  ])('the drop area is the one tab stop, a button named by %s; Enter and Space open the file chooser', async (_name, props, name) => {
+    render(
+      <Upload
+        render={(u) => (
+          <UploadCard {...u.getRootProps(props)} title="Drop">
+            <input {...u.getInputProps()} data-testid="input" />
+          </UploadCard>
+        )}
+      />,
+    );
+    const zone = screen.getByRole('button', { name });
+    expect(zone.tabIndex).toBe(0);
+    expect([...document.querySelectorAll('[tabindex="0"], [role="presentation"]')]).toEqual([zone]);
+    const chooser = vi.spyOn(screen.getByTestId('input') as HTMLInputElement, 'click');
+    for (const key of ['Enter', ' ']) fireEvent.keyDown(zone, { key });
+    await waitFor(() => expect(chooser).toHaveBeenCalledTimes(2));
+  });
+
+  it('a drop area labelled by another element gets no name of its own', () => {
+    render(<Upload render={(u) => <div {...u.getRootProps({ 'aria-labelledby': 't' })} data-testid="zone" />} />);
+    expect(screen.getByTestId('zone').getAttribute('role')).toBe('button');
+    expect(screen.getByTestId('zone').hasAttribute('aria-label')).toBe(false);
+  });
+
   it('its ref opens the file dialog; without render or children it draws nothing', () => {
     const ref = { current: null as null | { open: () => void } };
     const { container } = render(<Upload ref={ref} />);

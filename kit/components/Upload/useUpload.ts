@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type HTMLAttributes } from 'react';
 import { useDropZone, type DropZoneOptions, type DropZoneRejection, type DropZoneState } from '../../core/dropzone.js';
 import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
+import { useLocale } from '../../locale/useLocale.js';
 import { runWithConcurrency } from '../../core/runWithConcurrency.js';
 import { makeUploadId, progressPercent, uploadListReducer, type UploadAction, type UploadFile } from './uploadList.js';
 
@@ -75,6 +76,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   const controlled = 'uploadFiles' in options;
   const [ownList, setOwnList] = useState<UploadFile[]>(() => controlledFiles ?? []);
   const mounted = useMountedRef();
+  const locale = useLocale();
 
   // Every action starts from the latest list, not the last rendered one: N files dropped at once or
   // concurrent progress reports in one tick would otherwise overwrite one another.
@@ -274,8 +276,21 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     ),
   );
 
-  const getRootProps = (props: Record<string, unknown> = {}) =>
-    drop.getRootProps({ isDragActive: drop.isDragActive, disabled: dropOptions.disabled, ...props }) as UploadRootProps;
+  // The area's tab stop is a button that opens the file chooser (Enter, Space), named unless the caller names it.
+  const getRootProps = (props: Record<string, unknown> = {}) => {
+    const named = props['aria-label'] !== undefined || props['aria-labelledby'] !== undefined;
+    return drop.getRootProps({
+      role: 'button',
+      ...(named ? undefined : { 'aria-label': locale['Upload.uploadText'] }),
+      isDragActive: drop.isDragActive,
+      disabled: dropOptions.disabled,
+      ...props,
+    }) as UploadRootProps;
+  };
+
+  // The file input sits inside the area's button: unrendered, it is no control within a control.
+  const getInputProps: DropZoneState['getInputProps'] = (props) =>
+    drop.getInputProps({ ...props, style: { display: 'none', ...props?.style } } as typeof props);
 
   const getResultProps = <P extends { file?: UploadFile }>(props: P): UploadResultBinding & P => {
     const record = props.file;
@@ -297,6 +312,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
 
   return {
     ...drop,
+    getInputProps,
     uploadFiles: controlled ? controlledFiles ?? [] : ownList,
     manualUpload,
     dispatchUploadAction,
