@@ -100,6 +100,8 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   const attempts = useRef(new Map<string, object>());
   const unsettled = useRef(new Set<string>());
   const alive = useRef(true);
+  const controlledNow = useRef(controlled);
+  controlledNow.current = controlled;
 
   const dispatchUploadAction = useEventCallback((action: UploadAction) => {
     if (action.type === 'delete') {
@@ -122,7 +124,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
       attempts.current.clear();
       for (const uid of [...inFlight.current.keys()]) cancelInFlight(uid);
       // An owner's list outlives the hook: what will never be sent shows as failed there, ready for a retry.
-      if (!controlled) return;
+      if (!controlledNow.current) return;
       for (const uid of stopped) {
         if (!latest.current.some((item) => item.uid === uid && item.status === 'uploading')) continue;
         const error = new DOMException('The upload stopped with its component', 'AbortError');
@@ -130,7 +132,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
       }
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controlled]);
+  }, []);
 
   const startUpload = useEventCallback(async (file: File | undefined, record?: UploadFile): Promise<Outcome> => {
     const listed = (uid: string) => latest.current.some((item) => item.uid === uid);
