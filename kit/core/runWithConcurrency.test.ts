@@ -64,6 +64,24 @@ describe('runWithConcurrency', () => {
     expect(started).toEqual([0, 1, 2]);
   });
 
+  it.each([[0], [-1], [0.5], [NaN]])('a limit of %s runs one task at a time and settles', async (limit) => {
+    let inFlight = 0;
+    let peak = 0;
+    const done = runWithConcurrency(
+      [1, 2, 3],
+      async (i) => {
+        inFlight += 1;
+        peak = Math.max(peak, inFlight);
+        await Promise.resolve();
+        inFlight -= 1;
+        return i;
+      },
+      limit,
+    );
+    await expect(done).resolves.toEqual([1, 2, 3]);
+    expect(peak).toBe(1);
+  });
+
   it('treats a worker that throws synchronously as a rejection', async () => {
     await expect(
       runWithConcurrency([1], () => {

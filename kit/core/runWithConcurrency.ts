@@ -1,5 +1,5 @@
 /**
- * Runs `fn` over `tasks` with at most `limit` calls in flight. Tasks are taken
+ * Runs `fn` over `tasks` with at most `limit` calls in flight (at least one). Tasks are taken
  * from the front of the given list, which ends empty. Results are gathered in
  * the order the calls finish; the first rejection rejects the whole, while the
  * calls already in flight (and those their completions start) run on.
@@ -48,7 +48,8 @@ export function runWithConcurrency<T, R>(
       resolve(results);
       return;
     }
-    const slots = Math.min(Math.floor(limit), tasks.length);
+    // a limit below one, fractional or not a number would start nothing and never settle
+    const slots = Math.min(Math.max(1, Math.floor(limit) || 1), tasks.length);
     for (let i = 0; i < slots; i += 1) startNext();
   });
 }

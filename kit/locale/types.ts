@@ -58,6 +58,8 @@ export interface LocalePack {
   readonly 'Upload.cancelText': string;
   readonly 'Upload.errorText': string;
   readonly 'Upload.retryText': string;
+  /** The name of an upload drop area. */
+  readonly 'Upload.uploadText': string;
   readonly 'Transer.list1': string;
   readonly 'Transer.list2': string;
   readonly 'Transer.search': string;

@@ -59,4 +59,30 @@ describe('Upload in a real browser', () => {
     expect(Math.min(...sizes)).toBeGreaterThan(0);
     expect(Math.max(...sizes)).toBeGreaterThan(200_000);
   });
+
+  it('by keyboard alone: the drop zone is a named button that Enter and Space open the file chooser from', async () => {
+    const { page } = fixture;
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement!;
+      return { id: el.id, role: el.getAttribute('role'), label: el.getAttribute('aria-label') };
+    });
+    expect(focused).toEqual({ id: 'zone', role: 'button', label: '上传' });
+    expect(await page.getByRole('button', { name: '上传' }).getAttribute('id')).toBe('zone');
+    // nothing else takes the focus, and nothing unnamed claims to be presentation only
+    expect(
+      await page.evaluate(() => [...document.querySelectorAll('[tabindex]:not([tabindex^="-"]), [role="presentation"]')].map((el) => el.id)),
+    ).toEqual(['zone']);
+    const choosers: boolean[] = [];
+    page.on('filechooser', (chooser) => choosers.push(chooser.isMultiple()));
+    // the chooser is intercepted only once the page has heard of the listener
+    await page.evaluate(() => undefined);
+    for (const key of ['Enter', ' ']) {
+      const count = choosers.length;
+      await page.keyboard.press(key);
+      await expect.poll(() => choosers.length).toBe(count + 1);
+      expect(await page.evaluate(() => document.activeElement?.id)).toBe('zone');
+    }
+    expect(choosers).toEqual([true, true]);
+  });
 });

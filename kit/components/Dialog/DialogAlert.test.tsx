@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { zh_CN } from '../../locale/index.js';
 import { Dialog } from './index.js';
@@ -77,6 +78,43 @@ describe('Dialog.Alert buttons', () => {
     if (name === 'rejected') expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'nope' }));
     else expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  it('a pending onConfirm of an alert closed meanwhile does not close it once opened again', async () => {
+    const d = deferred();
+    const closeFn = vi.fn();
+    function Owner() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>reopen</button>
+          <Dialog.Alert
+            open={open}
+            title="Title"
+            cancelText="Cancel"
+            confirmText="OK"
+            onConfirm={() => d.promise}
+            closeFn={(...args: unknown[]) => {
+              closeFn(...args);
+              setOpen(false);
+            }}
+          />
+        </>
+      );
+    }
+    render(<Owner />);
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    fireEvent.click(screen.getByText('reopen'));
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    await act(async () => {
+      d.resolve('late');
+      await d.promise;
+    });
+    expect(closeFn.mock.calls).toEqual([[]]);
+    expect(isLoading(screen.getByRole('button', { name: 'OK' }))).toBe(false);
   });
 
   it('cancel without onCancel closes; a closed alert ignores its buttons', () => {

@@ -10,6 +10,7 @@ import { DialogAlertActions } from './DialogActions.js';
 import { DialogBase } from './DialogBase.js';
 import { DialogContent } from './DialogContent.js';
 import { settleAction } from './settleAction.js';
+import { useOpeningGuard } from './useDialogAction.js';
 import { StyledAlertCloseWrapper } from './styles.js';
 import type { DialogAlertProps, DialogCloseReason } from './types.js';
 import '../../theme/components/Dialog.js';
@@ -75,6 +76,7 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
     const ThemeCloseIcon = theme.components.Dialog.title.closeIcon ?? CloseIcon;
     const confirm = confirmText === undefined ? locale['Modal.okText'] : confirmText;
     const close = (...args: unknown[]) => closeFn?.(...args);
+    const guard = useOpeningGuard(open);
 
     // Escape and mask click (unless disabled) go through the same rule as the buttons.
     const handleClose = useEventCallback((event: SyntheticEvent, reason: DialogCloseReason) => {
@@ -82,7 +84,7 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
         closeFn?.();
         return;
       }
-      settleAction(onClose(event, reason), close, [event]);
+      settleAction(onClose(event, reason), guard(close), [event]);
     });
 
     return (

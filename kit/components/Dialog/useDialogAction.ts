@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
 import type { ButtonClickHandler } from '../Button/index.js';
 import { settleAction } from './settleAction.js';
@@ -13,6 +13,24 @@ export interface DialogActionProps {
 }
 
 /**
+ * Wraps a close so that it acts only within the opening it was started in: an action that settles
+ * after its dialog was closed (and perhaps opened again) or unmounted closes nothing.
+ */
+export function useOpeningGuard(open: boolean | undefined) {
+  const mounted = useMountedRef();
+  const opening = useRef(0);
+  useEffect(() => {
+    if (open !== true) opening.current += 1;
+  }, [open]);
+  return <A extends unknown[]>(close: (...args: A) => void) => {
+    const started = opening.current;
+    return (...args: A) => {
+      if (mounted.current && opening.current === started) close(...args);
+    };
+  };
+}
+
+/**
  * Drives a dialog button: runs the caller's click, then the action, closing or staying open by
  * its result; a pending thenable shows loading (unless `loading` is controlled).
  */
@@ -20,6 +38,7 @@ export function useDialogAction<P extends DialogActionProps>(props: P) {
   const { actionFn, closeAlert, loading, onClick, open, ...rest } = props;
   const [pending, setPending] = useState(false);
   const mounted = useMountedRef();
+  const guard = useOpeningGuard(open);
 
   const handleClick = useEventCallback((event: MouseEvent<HTMLElement>) => {
     if (open !== true) return;
@@ -29,7 +48,7 @@ export function useDialogAction<P extends DialogActionProps>(props: P) {
       close();
       return;
     }
-    settleAction(actionFn(event), close, [event], (value) => {
+    settleAction(actionFn(event), guard(close), [event], (value) => {
       if (mounted.current) setPending(value);
     });
   });

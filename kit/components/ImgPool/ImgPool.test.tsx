@@ -161,6 +161,17 @@ describe('ImgPool checks', () => {
     expect(late).not.toHaveBeenCalled();
   });
 
+  it('skips a function removed before its turn (its image is gone)', async () => {
+    const pool = makePool({ concurrent: 1 });
+    const removed = vi.fn();
+    pool.scrollCheckFns.add(() => {
+      pool.scrollCheckFns.delete(removed);
+    });
+    pool.scrollCheckFns.add(removed);
+    await pool.check({ type: 'scroll' });
+    expect(removed).not.toHaveBeenCalled();
+  });
+
   it('stops listening after destroy; a direct check waits for the next set-up', async () => {
     const pool = makePool();
     const fn = vi.fn();

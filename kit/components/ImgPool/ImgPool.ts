@@ -268,6 +268,8 @@ export class ImgPool extends Emitter {
     await runWithConcurrency(
       [...fns],
       async (fn) => {
+        // one taken out while it waited belongs to an image that is gone or has a newer check
+        if (!fns.has(fn)) return;
         try {
           await fn();
         } catch {

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { hasMarker } from '../../core/markers.js';
+import { Form, FormItem } from '../Form/index.js';
 import { InputNumber } from './index.js';
 import { createNumberHelper, formatWith, toNumberPair } from './numberUtils.js';
 
@@ -74,6 +75,11 @@ describe('InputNumber typing and commit', () => {
     [{ precision: 2 }, '1.5', '1.5', 1.5],
     [{ precision: 0 }, '2.6', '3', 3],
     [{ min: 0, max: 10 }, '12', '10', 10],
+    [{ max: 9.99 }, '100', '9.9', 9.9],
+    [{ min: -9.99 }, '-100', '-9.9', -9.9],
+    [{ min: 0.05 }, '0', '0.1', 0.1],
+    [{ max: 9.99, precision: 2, fixPrecision: true }, '100', '9.99', 9.99],
+    [{ max: 100 }, '99.96', '100', 100],
     [{}, '', '', NaN],
   ])('%j: committing %j reports %j with %s', (props, typed, text, number) => {
     const onChange = vi.fn();
@@ -89,6 +95,61 @@ describe('InputNumber typing and commit', () => {
     commit('abc');
     expect(onChange).toHaveBeenLastCalledWith('4', 4);
     expect(box().value).toBe('4');
+  });
+
+  it.each([['0x10'], ['Infinity'], ['0b11'], [' '], ['NaN']])('the unreadable text %j falls back to the last value', (typed) => {
+    const onChange = vi.fn();
+    render(<InputNumber defaultValue={4} onChange={onChange} />);
+    commit(typed);
+    expect(onChange).toHaveBeenLastCalledWith('4', 4);
+    expect(box().value).toBe('4');
+  });
+
+  it('Enter inside a form commits the text before the form submits it', async () => {
+    const onSubmit = vi.fn();
+    const { container } = render(
+      <Form onSubmit={onSubmit}>
+        <FormItem name="n">
+          <InputNumber max={100} />
+        </FormItem>
+      </Form>,
+    );
+    box().focus();
+    typeText('500');
+    key(13, { key: 'Enter' });
+    fireEvent.submit(container.querySelector('form')!);
+    await act(async () => {
+      for (let i = 0; i < 6; i += 1) await Promise.resolve();
+    });
+    expect(onSubmit).toHaveBeenCalledWith({ n: 100 }, expect.any(Object));
+    expect(document.activeElement).toBe(box());
+    expect(box().value).toBe('100');
+  });
+
+  it('Enter commits before the caller hears of it', () => {
+    const seen: string[] = [];
+    render(<InputNumber max={10} onChange={(text) => seen.push(text)} onPressEnter={() => seen.push('Enter')} />);
+    fireEvent.focus(box());
+    typeText('50');
+    key(13, { key: 'Enter' });
+    expect(seen).toEqual(['50', '10', 'Enter']);
+  });
+
+  it.each([
+    ['above max', { max: 10 }, 50, '10', 10],
+    ['below min', { min: 0 }, -5, '0', 0],
+  ])('a controlled value %s is shown and reported clamped, once', (_name, props, value, text, number) => {
+    const onChange = vi.fn();
+    const { rerender } = render(<InputNumber {...props} value={value} onChange={onChange} />);
+    expect(box().value).toBe(text);
+    rerender(<InputNumber {...props} value={value} onChange={onChange} />);
+    expect(onChange.mock.calls).toEqual([[text, number]]);
+  });
+
+  it('a controlled value within range is not reported', () => {
+    const onChange = vi.fn();
+    render(<InputNumber min={0} max={10} value={5} onChange={onChange} />);
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it('disableBlurFormat: no report at blur', () => {
@@ -112,6 +173,32 @@ describe('InputNumber steps', () => {
     expect(onChange).toHaveBeenLastCalledWith(...report);
     fireEvent.blur(box());
     expect(box().value).toBe(committed);
+  });
+
+  it.each([
+    ['step 0.01, precision 0, up from 5', { step: 0.01, defaultValue: 5 }, 38, '6'],
+    ['step 0.01, precision 0, down from 5', { step: 0.01, defaultValue: 5 }, 40, '4'],
+    ['step 0.5, precision 0, down from 5', { step: 0.5, defaultValue: 5 }, 40, '4'],
+    ['step 0.5, precision 0, up from 5', { step: 0.5, defaultValue: 5 }, 38, '6'],
+    ['step 0.01, precision 0, up from 5.3', { step: 0.01, defaultValue: 5.3 }, 38, '6'],
+    ['step 0.01, precision 0, down from 5.3', { step: 0.01, defaultValue: 5.3 }, 40, '5'],
+  ])('a step finer than the precision still moves: %s', (_, props, code, text) => {
+    const onChange = vi.fn();
+    render(<InputNumber precision={0} {...props} onChange={onChange} />);
+    fireEvent.focus(box());
+    key(code);
+    expect(onChange).toHaveBeenLastCalledWith(text, Number(text));
+    expect(box().value).toBe(text);
+  });
+
+  it('an arrow key after a typed letter steps from the last value', () => {
+    const onChange = vi.fn();
+    render(<InputNumber defaultValue={4} onChange={onChange} />);
+    fireEvent.focus(box());
+    typeText('4a');
+    key(38);
+    expect(onChange).toHaveBeenLastCalledWith('5', 5);
+    expect(box().value).toBe('5');
   });
 
   it('at max the up key changes nothing but still focuses the box', () => {

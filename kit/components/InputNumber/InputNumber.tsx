@@ -26,7 +26,7 @@ import {
   decimalNumber,
   defaultNumberFormatter,
   formatWith,
-  isPlatformNumber,
+  isReadableNumber,
   parseWith,
   type NumberLike,
 } from './numberUtils.js';
@@ -88,6 +88,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     onFocus,
     onBlur,
     onKeyDown,
+    onPressEnter,
     onMouseEnter,
     onMouseLeave,
     onDoubleClick,
@@ -137,6 +138,23 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     else onChange(text, decimalNumber(text));
   };
 
+  // An owner's value out of range is shown clamped, and the clamped value is reported, once per value,
+  // so that the owner holds what the box shows.
+  const clampedReportFor = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (!controlled || validControlled === '') return;
+    const given = createDecimal(value as NumberLike);
+    const shown = createDecimal(validControlled);
+    if (given.lessEquals(shown) && shown.lessEquals(given)) {
+      clampedReportFor.current = undefined;
+      return;
+    }
+    if (Object.is(clampedReportFor.current, value)) return;
+    clampedReportFor.current = value;
+    reportText(validControlled);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controlled, value, validControlled]);
+
   const handleChange = (event: ChangeEvent<InputElement>) => {
     const typed = event.target.value;
     setShowValue(typed);
@@ -161,19 +179,26 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     }
     onBlur?.(event);
     setFocused(false);
+    commitText();
+  };
+
+  // Rounded, then kept within the bounds; an unreadable text falls back to the last committed value,
+  // reported again. Enter commits too, so that a form submits what the box then shows.
+  const commitText = () => {
     const parsed = parseValue(showValue);
-    let committed = helper.getValidValue(createDecimal(parsed).toString());
-    if (!isPlatformNumber(parsed)) committed = realValue;
-    else setRealValue(helper.toNumber(committed));
+    let committed = realValue;
+    if (parsed === '' || isReadableNumber(parsed)) {
+      committed = helper.commit(parsed);
+      setRealValue(committed);
+    }
     setShowValue(formatValue(committed));
     if (disableBlurFormat || !onChange) return;
     if (committed === '') {
       onChange('', NaN);
       return;
     }
-    const text = helper.toNumber(committed);
-    const number = decimalNumber(text);
-    onChange(Number.isNaN(number) ? '' : text, number);
+    const number = decimalNumber(committed);
+    onChange(Number.isNaN(number) ? '' : committed, number);
   };
 
   const changeStep = (direction: Direction) => {
@@ -191,8 +216,10 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
       }
       return;
     }
-    const base = parseValue(showValue);
-    const next = helper.toNumber(createDecimal(base === '' ? 0 : base).add(direction === 'up' ? step : -step).toString());
+    // a text that is no number yet steps from the last committed value
+    const typed = parseValue(showValue);
+    const base = typed === '' || isReadableNumber(typed) ? typed : realValue;
+    const next = helper.stepFrom(base, direction === 'up' ? step : -step);
     reportText(next);
     if (!controlled) {
       setRealValue(next);
@@ -204,7 +231,10 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     const code = event.keyCode;
     leavingByKey.current = code === KeyCode.TAB;
     const text = (event.target as InputElement).value ?? '';
-    if (event.metaKey || event.ctrlKey || [KeyCode.TAB, KeyCode.LEFT, KeyCode.RIGHT, KeyCode.BACKSPACE].includes(code as never)) {
+    if (code === KeyCode.ENTER) {
+      if (!readOnly && !disabled) commitText();
+      onPressEnter?.(event);
+    } else if (event.metaKey || event.ctrlKey || [KeyCode.TAB, KeyCode.LEFT, KeyCode.RIGHT, KeyCode.BACKSPACE].includes(code as never)) {
       // nothing of our own
     } else if (code === KeyCode.UP || code === KeyCode.DOWN) {
       event.preventDefault();

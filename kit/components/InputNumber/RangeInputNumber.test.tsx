@@ -29,6 +29,15 @@ describe('RangeInputNumber', () => {
     expect(boxes()[1].value).toBe('2.3');
   });
 
+  it('Enter commits the box before onPressEnter reads the pair', () => {
+    const onPressEnter = vi.fn();
+    render(<RangeInputNumber leftLimit={[0, 5]} onPressEnter={onPressEnter} />);
+    fireEvent.focus(boxes()[0]);
+    fireEvent.change(boxes()[0], { target: { value: '9' } });
+    fireEvent.keyDown(boxes()[0], { keyCode: 13, key: 'Enter' });
+    expect(onPressEnter).toHaveBeenCalledWith(['5', ''], [5, NaN]);
+  });
+
   it('clamps each side by its own limits', () => {
     const onChange = vi.fn();
     render(<RangeInputNumber leftLimit={[0, 5]} rightLimit={[10, 20]} onChange={onChange} />);

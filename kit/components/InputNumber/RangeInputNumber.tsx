@@ -127,6 +127,8 @@ const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumbe
     (side: RangeSide, text: string) => {
       const [start, end] = shownRef.current;
       const pair: Pair = side === 0 ? [text, end] : [start, text];
+      // a second report in the same tick (a commit, then Enter) builds on this one
+      shownRef.current = pair;
       setStored(pair);
       onChange?.(pair, numbersOf(pair));
     },

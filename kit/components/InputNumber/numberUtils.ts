@@ -1,4 +1,4 @@
-import { createDecimal, toFixed } from '../../core/decimal.js';
+import { createDecimal, toFixed, type KitDecimal } from '../../core/decimal.js';
 
 export type NumberLike = number | string;
 
@@ -34,7 +34,49 @@ export function createNumberHelper({ min, max, precision, fixPrecision }: Number
     if (Number.isFinite(min) && d.lessEquals(createDecimal(min))) return { up: false, down: true };
     return { up: false, down: false };
   };
-  return { toNumber, getValidValue, arrowDisabled };
+  // One unit of the last committed place: 1 for a precision of 0, 0.01 for 2.
+  const places = Math.max(0, Math.floor(precision));
+  const unit = places === 0 ? '1' : `0.${'0'.repeat(places - 1)}1`;
+  const below = (a: KitDecimal, b: KitDecimal) => a.lessEquals(b) && !b.lessEquals(a);
+  const within = (d: KitDecimal) =>
+    (!Number.isFinite(min) || createDecimal(min).lessEquals(d)) && (!Number.isFinite(max) || d.lessEquals(createDecimal(max)));
+  /**
+   * The committed text: rounded to `precision` and within the bounds, so that what is reported is what
+   * is shown. A bound between two allowed values gives the nearest allowed value inside it; a range
+   * that holds none gives the clamped value.
+   */
+  const commit = (x: NumberLike | null | undefined): string => {
+    const clamped = getValidValue(x);
+    if (clamped === '') return '';
+    let d = createDecimal(toNumber(clamped));
+    if (Number.isFinite(max) && below(createDecimal(max), d)) d = d.add(`-${unit}`);
+    if (Number.isFinite(min) && below(d, createDecimal(min))) d = d.add(unit);
+    return within(d) ? toNumber(d.toString()) : clamped;
+  };
+  /** One step from a readable text: the rounded sum, or the nearest allowed value beyond x when the step is finer. */
+  const stepFrom = (x: string, amount: number): string => {
+    const base = createDecimal(x === '' ? 0 : x);
+    const next = createDecimal(toNumber(base.add(amount).toString()));
+    if (amount > 0 && next.lessEquals(base)) {
+      // the allowed value at or below x, then one unit up
+      let floor = createDecimal(toNumber(base.toString()));
+      if (below(base, floor)) floor = floor.add(`-${unit}`);
+      return toNumber(floor.add(unit).toString());
+    }
+    if (amount < 0 && base.lessEquals(next)) {
+      let ceil = createDecimal(toNumber(base.toString()));
+      if (below(ceil, base)) ceil = ceil.add(unit);
+      return toNumber(ceil.add(`-${unit}`).toString());
+    }
+    return toNumber(next.toString());
+  };
+  return { toNumber, getValidValue, arrowDisabled, commit, stepFrom };
+}
+
+/** Whether a parsed text is a plain decimal number; hex, binary, Infinity and blanks are not. */
+export function isReadableNumber(t: string): boolean {
+  const d = createDecimal(t);
+  return !d.isEmpty && !d.isNaN();
 }
 
 /** A number or text as its text; nothing as "". */
@@ -52,9 +94,6 @@ export function parseWith(parser: ((t: string) => NumberLike) | undefined, t: st
   if (t === '') return '';
   return String(parser ? parser(t) : t);
 }
-
-/** The platform's reading of a text (the empty text counts as a number). */
-export const isPlatformNumber = (t: string): boolean => !Number.isNaN(Number(t));
 
 /** The decimal number of a text; NaN when empty or not a number. */
 export function decimalNumber(t: string): number {

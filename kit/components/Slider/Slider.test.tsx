@@ -221,6 +221,27 @@ describe('keyboard', () => {
     expect(onAfterChange).toHaveBeenLastCalledWith([0, expected]);
   });
 
+  const marks = { 0: 'a', 5: 'b', 10: 'c' };
+  it.each<[string, RangeSliderProps, number, string, number]>([
+    ['off a mark to the right, snap distance above the key step', { max: 10, marks }, 5, 'ArrowRight', 5.1],
+    ['off a mark to the left', { max: 10, marks }, 5, 'ArrowLeft', 4.9],
+    ['towards a mark within the snap distance', { max: 10, marks }, 4, 'ArrowRight', 4.1],
+    ['step 0.005 with two fraction digits, left', { max: 1, step: 0.005 }, 0.5, 'ArrowLeft', 0.49],
+    ['step 0.005 with two fraction digits, right', { max: 1, step: 0.005 }, 0.5, 'ArrowRight', 0.51],
+    ['marks only: from the middle mark to the left', { max: 10, marks, marksOnly: true }, 5, 'ArrowLeft', 0],
+  ])('a key press always moves: %s', (_, props, from, key, expected) => {
+    const { handle, onChange } = setup({ defaultValue: [0, from], ...props });
+    fireEvent.keyDown(handle('end'), { key });
+    expect(onChange).toHaveBeenLastCalledWith([0, expected]);
+  });
+
+  it('at the end of the range a key press changes nothing', () => {
+    const { handle, onChange, onAfterChange } = setup({ max: 1, step: 0.005, defaultValue: [0, 1] });
+    fireEvent.keyDown(handle('end'), { key: 'ArrowRight' });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onAfterChange).toHaveBeenLastCalledWith([0, 1]);
+  });
+
   it('handles are focusable sliders', () => {
     const { handle } = setup({ defaultValue: [10, 30], vertical: true });
     const end = handle('end');

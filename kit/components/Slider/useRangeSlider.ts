@@ -233,24 +233,47 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     const found = direction > 0 ? sorted.find((m) => m > from) : [...sorted].reverse().find((m) => m < from);
     return found ?? from;
   };
+  // A key value lies on the step grid and the fraction digits; marks do not pull it back, so that a
+  // key press leaves a mark within the snap distance.
+  const keyValue = (x: number): number => {
+    let v = clamp(x, min, max);
+    if (step !== undefined && step > 0) v = snapToStep(v, min, step);
+    return round(v, fractionDigits);
+  };
+  /** The first key value beyond `from` in the direction, whole steps away; `from` itself at a bound. */
+  const keyStepFrom = (from: number, direction: 1 | -1, amount: number): number => {
+    for (let k = 1; k <= 1000; k += 1) {
+      const raw = from + direction * k * amount;
+      const next = keyValue(raw);
+      if (direction > 0 ? next > from : next < from) return next;
+      if (raw <= min || raw >= max) return next;
+    }
+    // a step far finer than the fraction digits: one unit of the last digit
+    return keyValue(from + direction * 10 ** -Math.max(0, fractionDigits));
+  };
   /** Arrow keys step, Page keys step tenfold, Home and End go to the ends; a key press is a whole change. */
   const handleKeyDown = (event: KeyboardEvent, type: 'start' | 'end') => {
     if (still) return;
     const current = type === 'start' ? start : end;
     const increase = ['ArrowRight', 'ArrowUp'].includes(event.key);
     const decrease = ['ArrowLeft', 'ArrowDown'].includes(event.key);
-    let next: number;
-    if (event.key === 'Home') next = innerMarksOnly ? Math.min(...markNums) : min;
-    else if (event.key === 'End') next = innerMarksOnly ? Math.max(...markNums) : max;
-    else if (increase || decrease) {
-      const direction = increase ? 1 : -1;
-      next = innerMarksOnly ? nextMark(current, direction) : current + direction * keyStep();
-    } else if (event.key === 'PageUp' || event.key === 'PageDown') {
-      const direction = event.key === 'PageUp' ? 1 : -1;
-      next = innerMarksOnly ? nextMark(current, direction) : current + direction * keyStep() * 10;
-    } else return;
+    const page = event.key === 'PageUp' || event.key === 'PageDown';
+    if (!(increase || decrease || page || event.key === 'Home' || event.key === 'End')) return;
     event.preventDefault();
-    updateValueByOffset(next, type, true);
+    if (innerMarksOnly) {
+      let mark: number;
+      if (event.key === 'Home') mark = Math.min(...markNums);
+      else if (event.key === 'End') mark = Math.max(...markNums);
+      else mark = nextMark(current, increase || event.key === 'PageUp' ? 1 : -1);
+      updateValueByOffset(mark, type, true);
+      return;
+    }
+    let next: number;
+    if (event.key === 'Home') next = keyValue(min);
+    else if (event.key === 'End') next = keyValue(max);
+    else if (page) next = keyStepFrom(current, event.key === 'PageUp' ? 1 : -1, keyStep() * 10);
+    else next = keyStepFrom(current, increase ? 1 : -1, keyStep());
+    if (mounted.current) commit(type, next, true);
   };
 
   const openTooltip = (which: 'start' | 'end', open: boolean) => {

@@ -129,6 +129,25 @@ describe('useTree expansion and loading', () => {
     expect(result.current.loadKeys).toEqual({ loaded: [], loading: [] });
   });
 
+  it('a node collapsed while its children load plays no expand when the load ends', async () => {
+    let finish!: () => void;
+    const loadData = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { result } = setup({ virtual: true, loadData });
+    let expanding!: Promise<void>;
+    act(() => {
+      expanding = result.current.onNodeExpand(undefined, handle(result, 'p'), 'ExpandIcon');
+    });
+    act(() => void result.current.onNodeExpand(undefined, handle(result, 'p'), 'ExpandIcon'));
+    if (result.current.transitionType) act(() => result.current.onNodeTransitionEnd());
+    expect(result.current.expandedKeys).toEqual([]);
+    await act(async () => {
+      finish();
+      await expanding;
+    });
+    expect(result.current.transitionType).toBeUndefined();
+    expect(result.current.flatList.map((n) => n.data.key)).toEqual(['p']);
+  });
+
   it('animates a virtual expand through the sentinel row and rebuilds the list at its end', () => {
     const records = [{ id: 'r', kids: [{ id: 'x' }, { id: 'y' }] }, { id: 'z' }];
     const snapshot = JSON.stringify(records);

@@ -355,7 +355,11 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       const nextKeys = expanded ? listAddUnique(current, key) : listRemove(current, key);
       if (!hasExpanded) storeExpanded(nextKeys);
       props.onExpand?.(nextKeys, { data: node, trigger, expanded, nativeEvent: nativeOf(event) });
-      if (expanded && loadData) await onNodeLoad(node);
+      if (expanded && loadData) {
+        await onNodeLoad(node);
+        // collapsed again while its children loaded: that expansion is over
+        if (!latest.current.expandedKeys.some((k) => String(k) === String(key))) return;
+      }
       if (virtual && mounted.current) runTransition(key, expanded, nextKeys);
     },
   );

@@ -31,8 +31,8 @@ export const UploadCard = memoForwardRef<HTMLDivElement, UploadCardProps>((props
   return (
     <StyledUploadCard {...rest} ref={ref} aria-disabled={disabled || undefined} $look={{ size, disabled, isDragActive, width, height }}>
       <StyledUploadCardIcon>
-        {/* the look of a button only: the card itself is the control */}
-        <IconButton tabIndex={-1} aria-hidden="true" disabled={disabled} size={size} {...parts.iconWrapper}>
+        {/* the look of a button only: the card itself is the control, and a control holds no other */}
+        <IconButton component="span" aria-hidden="true" disabled={disabled} size={size} {...parts.iconWrapper}>
           {icon ?? <PlusIcon aria-hidden="true" />}
         </IconButton>
       </StyledUploadCardIcon>

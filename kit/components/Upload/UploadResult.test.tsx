@@ -77,6 +77,27 @@ describe('UploadResult', () => {
     },
   );
 
+  const types = ['picture-card', 'card', 'picture'] as const;
+  const cases = (urls: string[]) => types.flatMap((type) => urls.map((url) => [type, url] as const));
+
+  it.each(cases(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\tscript:alert(1)', 'vbscript:msgbox(1)', 'data:text/html,<b>x</b>', 'data:image/svg+xml,<svg/>']))(
+    '%s: the address %j is no link, and its name stays plain text',
+    (type, url) => {
+      render(<UploadResult type={type} file={record('image/png')} url={url} filename="f.png" />);
+      expect(document.querySelector('[href]')).toBeNull();
+      expect(screen.queryByRole('button', { name: /f\.png/ })).toBeNull();
+      if (type !== 'picture') expect(screen.getByText('f.png')).toBeTruthy();
+    },
+  );
+
+  it.each(cases(['https://a.test/f', 'http://a.test/f', 'blob:https://a.test/1', 'data:image/png;base64,AAAA', '/files/f', 'files/f?x=a:b']))(
+    '%s: the address %j is a link',
+    (type, url) => {
+      render(<UploadResult type={type} file={record('image/png')} url={url} />);
+      expect(document.querySelector('a')?.getAttribute('href')).toBe(url);
+    },
+  );
+
   it('uploading: a progress bar at the percent, the file name as title', () => {
     render(<UploadResult file={record('text/plain', { status: 'uploading', percent: 42.5 })} />);
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('42.5');

@@ -30,7 +30,7 @@ import {
   StyledUploadResult,
   type UploadResultType,
 } from './styles.js';
-import { isImageFile, type UploadFile } from './uploadList.js';
+import { isImageFile, isLinkableUrl, type UploadFile } from './uploadList.js';
 import '../../theme/components/Upload.js';
 
 type UploadResultPart =
@@ -184,9 +184,13 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
       {name}
     </StyledFilenameWrapper>
   );
+  // an address of another scheme (a script) is shown as plain text, never as a link
+  const unsafe = Boolean(url) && !isLinkableUrl(url as string);
+  const href = url && !unsafe ? url : undefined;
   const link = {
-    ...(url ? NEW_TAB : undefined),
-    href: url || undefined,
+    ...(href ? NEW_TAB : undefined),
+    ...(unsafe ? { component: 'span' as const } : undefined),
+    href,
     busy: !url,
     // a link without its address cannot be followed yet
     'aria-disabled': !url || undefined,
@@ -275,7 +279,7 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
     <StyledUploadResult
       {...rest}
       ref={ref}
-      $look={{ type, size, status, hasUrl: Boolean(url) }}
+      $look={{ type, size, status, hasUrl: Boolean(href) }}
       onMouseEnter={(event: MouseEvent<HTMLDivElement>) => {
         setHovered(true);
         onMouseEnter?.(event);

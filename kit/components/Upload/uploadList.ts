@@ -43,6 +43,21 @@ export function isImageFile(file: { type?: string } | undefined): boolean {
   return Boolean(file?.type) && imageMimeTypes.includes(String(file?.type).toLowerCase());
 }
 
+// Images a browser shows without running anything (an SVG may carry script).
+const SAFE_DATA_IMAGE = /^data:image\/(apng|avif|bmp|gif|x-icon|jpeg|png|tiff|webp)[;,]/i;
+
+/**
+ * Whether an address may become a link: http, https, blob, data images and relative addresses.
+ * Tabs and line breaks are dropped and leading blanks trimmed first, as browsers do when they read it.
+ */
+export function isLinkableUrl(url: string): boolean {
+  const text = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+  if (scheme === undefined) return true;
+  if (scheme === 'data') return SAFE_DATA_IMAGE.test(text);
+  return scheme === 'http' || scheme === 'https' || scheme === 'blob';
+}
+
 /** Progress in percent with one decimal; nothing to send counts as 0. */
 export function progressPercent(total: number, loaded: number): number {
   return total > 0 ? Math.round((loaded / total) * 1000) / 10 : 0;

@@ -238,6 +238,134 @@ describe('useUpload: records', () => {
   });
 });
 
+describe('useUpload: removed records and unmount', () => {
+  function gate() {
+    let open!: (value: boolean) => void;
+    const promise = new Promise<boolean>((resolve) => {
+      open = resolve;
+    });
+    return { promise, open };
+  }
+  const remove = (name: string) =>
+    act(() => upload.getResultProps({ file: upload.uploadFiles.find((f) => f.filename === name)! }).onRemove());
+
+  it('a file removed while it waits for a slot is never sent', async () => {
+    const server = manualServer();
+    render(<Zone request={server.request} limit={1} />);
+    await drop('a', 'b', 'c');
+    await flush();
+    remove('b');
+    server.calls[0].succeed('ok');
+    await flush();
+    expect(server.calls.map((c) => c.file.name)).toEqual(['a', 'c']);
+    expect(upload.uploadFiles.map((f) => f.filename)).toEqual(['a', 'c']);
+  });
+
+  it.each([['a drop'], ['a retry']])('a file removed while an asynchronous beforeUpload runs (%s) is never sent', async (path) => {
+    const server = manualServer();
+    const gates: ReturnType<typeof gate>[] = [];
+    const beforeUpload = () => {
+      const g = gate();
+      gates.push(g);
+      return g.promise;
+    };
+    render(<Zone request={server.request} beforeUpload={beforeUpload} />);
+    await drop('a');
+    await flush();
+    if (path === 'a retry') {
+      gates[0].open(true);
+      await flush();
+      server.calls[0].fail(new Error('down'));
+      fireEvent.click(screen.getByText('重试'));
+      await flush();
+    }
+    remove('a');
+    gates[gates.length - 1].open(true);
+    await flush();
+    expect(server.calls).toHaveLength(path === 'a retry' ? 1 : 0);
+    expect(upload.uploadFiles).toEqual([]);
+  });
+
+  it('a record the caller deletes while it is sent frees its slot for the next file', async () => {
+    const server = manualServer();
+    render(<Zone request={server.request} limit={1} />);
+    await drop('a', 'b');
+    await flush();
+    act(() => upload.dispatchUploadAction({ type: 'delete', data: upload.uploadFiles[0] }));
+    await flush();
+    expect(server.calls[0].aborted).toBe(true);
+    expect(server.calls.map((c) => c.file.name)).toEqual(['a', 'b']);
+  });
+
+  it('unmounting an uncontrolled upload aborts what is in flight and starts nothing more', async () => {
+    const server = manualServer();
+    const onChange = vi.fn();
+    const view = render(<Zone request={server.request} limit={1} onChange={onChange} />);
+    let done!: Promise<unknown[]>;
+    act(() => {
+      done = upload.manualUpload(files('a', 'b'));
+    });
+    await flush();
+    expect(server.calls).toHaveLength(1);
+    view.unmount();
+    expect(server.calls[0].aborted).toBe(true);
+    onChange.mockClear();
+    server.calls[0].succeed('late');
+    await expect(done).resolves.toEqual([undefined, undefined]);
+    await flush();
+    expect(server.calls).toHaveLength(1);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('a controlled list keeps its records when the upload unmounts: those unsent or in flight are failed', async () => {
+    const server = manualServer();
+    let owned: UploadFile[] = [];
+    function Owner() {
+      const [list, setList] = useState<UploadFile[]>([]);
+      const [shown, setShown] = useState(true);
+      owned = list;
+      return (
+        <>
+          <button onClick={() => setShown(false)}>hide</button>
+          {shown ? <Zone request={server.request} limit={1} uploadFiles={list} onChange={setList} /> : null}
+        </>
+      );
+    }
+    render(<Owner />);
+    await drop('a', 'b', 'c');
+    await flush();
+    server.calls[0].succeed('ok');
+    await flush();
+    expect(server.calls).toHaveLength(2);
+    fireEvent.click(screen.getByText('hide'));
+    await flush();
+    expect(server.calls[1].aborted).toBe(true);
+    expect(server.calls).toHaveLength(2);
+    expect(owned.map((f) => [f.filename, f.status])).toEqual([
+      ['a', 'success'],
+      ['b', 'error'],
+      ['c', 'error'],
+    ]);
+    server.calls[1].succeed('late');
+    expect(owned[1].status).toBe('error');
+  });
+
+  it.each([[0], [-2], [0.5], [NaN]])('limit %s sends one file at a time and settles', async (limit) => {
+    const server = manualServer();
+    render(<Zone request={server.request} limit={limit} />);
+    let done!: Promise<unknown[]>;
+    act(() => {
+      done = upload.manualUpload(files('a', 'b'));
+    });
+    await flush();
+    expect(server.calls).toHaveLength(1);
+    server.calls[0].succeed(1);
+    await flush();
+    server.calls[1].succeed(2);
+    await expect(done).resolves.toEqual([1, 2]);
+  });
+});
+
 describe('the upload list', () => {
   const record = (uid: string, extra: Partial<UploadFile> = {}): UploadFile => ({ uid, status: 'uploading', percent: 0, ...extra });
 
@@ -260,6 +388,33 @@ describe('the upload list', () => {
 });
 
 describe('Upload', () => {
+  it.each([
+    ['the pack\'s upload text', {}, '上传'],
+    ['the caller\'s aria-label', { 'aria-label': 'Attach a receipt' }, 'Attach a receipt'],
+  ])('the drop area is the one tab stop, a button named by %s; Enter and Space open the file chooser', async (_name, props, name) => {
+    render(
+      <Upload
+        render={(u) => (
+          <UploadCard {...u.getRootProps(props)} title="Drop">
+            <input {...u.getInputProps()} data-testid="input" />
+          </UploadCard>
+        )}
+      />,
+    );
+    const zone = screen.getByRole('button', { name });
+    expect(zone.tabIndex).toBe(0);
+    expect([...document.querySelectorAll('[tabindex="0"], [role="presentation"]')]).toEqual([zone]);
+    const chooser = vi.spyOn(screen.getByTestId('input') as HTMLInputElement, 'click');
+    for (const key of ['Enter', ' ']) fireEvent.keyDown(zone, { key });
+    await waitFor(() => expect(chooser).toHaveBeenCalledTimes(2));
+  });
+
+  it('a drop area labelled by another element gets no name of its own', () => {
+    render(<Upload render={(u) => <div {...u.getRootProps({ 'aria-labelledby': 't' })} data-testid="zone" />} />);
+    expect(screen.getByTestId('zone').getAttribute('role')).toBe('button');
+    expect(screen.getByTestId('zone').hasAttribute('aria-label')).toBe(false);
+  });
+
   it('its ref opens the file dialog; without render or children it draws nothing', () => {
     const ref = { current: null as null | { open: () => void } };
     const { container } = render(<Upload ref={ref} />);

@@ -1,6 +1,7 @@
-import { useRef, useState, type HTMLAttributes } from 'react';
+import { useEffect, useRef, useState, type HTMLAttributes } from 'react';
 import { useDropZone, type DropZoneOptions, type DropZoneRejection, type DropZoneState } from '../../core/dropzone.js';
 import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
+import { useLocale } from '../../locale/useLocale.js';
 import { runWithConcurrency } from '../../core/runWithConcurrency.js';
 import { makeUploadId, progressPercent, uploadListReducer, type UploadAction, type UploadFile } from './uploadList.js';
 
@@ -79,6 +80,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   const controlled = 'uploadFiles' in options;
   const [ownList, setOwnList] = useState<UploadFile[]>(() => controlledFiles ?? []);
   const mounted = useMountedRef();
+  const locale = useLocale();
 
   // Every action starts from the latest list, not the last rendered one: N files dropped at once or
   // concurrent progress reports in one tick would otherwise overwrite one another.
@@ -89,13 +91,6 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     latest.current = controlledFiles ?? [];
   }
 
-  const dispatchUploadAction = useEventCallback((action: UploadAction) => {
-    const next = uploadListReducer(latest.current, action);
-    latest.current = next;
-    if (!controlled && mounted.current) setOwnList(next);
-    onChange?.(next);
-  });
-
   // The request in flight per record: a retry or a removal cancels it, so that its late callbacks
   // cannot write over the newer state of the record.
   const inFlight = useRef(new Map<string, () => void>());
@@ -104,32 +99,92 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     inFlight.current.delete(uid);
     cancel?.();
   };
+  // The latest attempt per record (a retry or a removal makes an earlier one void), and the records
+  // of this hook that are queued, checked or sent.
+  const attempts = useRef(new Map<string, object>());
+  const unsettled = useRef(new Set<string>());
+  const alive = useRef(true);
+  const controlledNow = useRef(controlled);
+  controlledNow.current = controlled;
+
+  const dispatchUploadAction = useEventCallback((action: UploadAction) => {
+    if (action.type === 'delete') {
+      attempts.current.delete(action.data.uid);
+      unsettled.current.delete(action.data.uid);
+      cancelInFlight(action.data.uid);
+    }
+    const next = uploadListReducer(latest.current, action);
+    latest.current = next;
+    if (!controlled && mounted.current) setOwnList(next);
+    onChange?.(next);
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      const stopped = [...unsettled.current];
+      unsettled.current.clear();
+      attempts.current.clear();
+      for (const uid of [...inFlight.current.keys()]) cancelInFlight(uid);
+      // An owner's list outlives the hook: what will never be sent shows as failed there, ready for a retry.
+      if (!controlledNow.current) return;
+      for (const uid of stopped) {
+        if (!latest.current.some((item) => item.uid === uid && item.status === 'uploading')) continue;
+        const error = new DOMException('The upload stopped with its component', 'AbortError');
+        dispatchUploadAction({ type: 'update', data: { uid, status: 'error', error, abort: undefined } });
+      }
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const startUpload = useEventCallback(async (file: File | undefined, record?: UploadFile): Promise<Outcome> => {
+    const listed = (uid: string) => latest.current.some((item) => item.uid === uid);
+    // a record removed while it waited, or an upload whose component is gone, is never sent
+    if (!alive.current || (record && !listed(record.uid))) {
+      if (record) unsettled.current.delete(record.uid);
+      return SUPERSEDED;
+    }
     if (record) cancelInFlight(record.uid);
     let working: UploadFile = record
       ? { ...record, status: 'uploading', percent: 0, error: null, body: null }
       : newRecord(file as File);
+    const key = working.uid;
+    const attempt = {};
+    attempts.current.set(key, attempt);
+    unsettled.current.add(key);
     const listedUploading = (uid: string) => latest.current.some((item) => item.uid === uid && item.status === 'uploading');
+    const voided = () => !alive.current || attempts.current.get(key) !== attempt || (record !== undefined && !listed(record.uid));
+    const release = () => {
+      if (attempts.current.get(key) === attempt) {
+        attempts.current.delete(key);
+        unsettled.current.delete(key);
+      }
+    };
 
     if (beforeUpload) {
       let answer: BeforeUploadResult;
       try {
         answer = await beforeUpload(working);
       } catch (error) {
+        if (voided()) return SUPERSEDED;
+        release();
         // A failed check must not leave the record spinning for ever.
         if (record && listedUploading(record.uid)) {
           dispatchUploadAction({ type: 'update', data: { uid: record.uid, status: 'error', error } });
         }
         throw error;
       }
+      if (voided()) return SUPERSEDED;
       if (answer === false) {
+        release();
         // A refused file leaves the list rather than showing as uploading.
         if (record && listedUploading(record.uid)) dispatchUploadAction({ type: 'delete', data: { ...record, abort: undefined } });
         return REFUSED;
       }
       if (isRecord(answer)) working = answer;
     }
+    release();
 
     const uid = working.uid;
     if (!record) dispatchUploadAction({ type: 'create', data: working });
@@ -139,9 +194,11 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     } else dispatchUploadAction({ type: 'update', data: working });
 
     const sent = working;
+    unsettled.current.add(uid);
     const controller = new AbortController();
     let returnedAbort: (() => void) | undefined;
     const abort = () => {
+      if (controller.signal.aborted) return;
       controller.abort();
       returnedAbort?.();
     };
@@ -154,12 +211,16 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     return new Promise<Outcome>((resolve, reject) => {
       const finish = () => {
         settled = true;
-        if (inFlight.current.get(uid) === cancel) inFlight.current.delete(uid);
+        if (inFlight.current.get(uid) === cancel) {
+          inFlight.current.delete(uid);
+          unsettled.current.delete(uid);
+        }
       };
       const cancel = () => {
         stale = true;
         if (settled) return;
         settled = true;
+        unsettled.current.delete(uid);
         abort();
         resolve(SUPERSEDED);
       };
@@ -205,7 +266,10 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
       if (Array.isArray(answer)) files = answer;
     }
     const records = files.map(newRecord);
-    for (const record of records) dispatchUploadAction({ type: 'create', data: record });
+    for (const record of records) {
+      dispatchUploadAction({ type: 'create', data: record });
+      unsettled.current.add(record.uid);
+    }
     // a failure shows in its record only; the slot goes on with the next file
     void runWithConcurrency(records, (record) => startUpload(record.originFile, record).catch(() => undefined), limit);
   });
@@ -218,8 +282,21 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     ),
   );
 
-  const getRootProps = (props: Record<string, unknown> = {}) =>
-    drop.getRootProps({ isDragActive: drop.isDragActive, disabled: dropOptions.disabled, ...props }) as UploadRootProps;
+  // The area's tab stop is a button that opens the file chooser (Enter, Space), named unless the caller names it.
+  const getRootProps = (props: Record<string, unknown> = {}) => {
+    const named = props['aria-label'] !== undefined || props['aria-labelledby'] !== undefined;
+    return drop.getRootProps({
+      role: 'button',
+      ...(named ? undefined : { 'aria-label': locale['Upload.uploadText'] }),
+      isDragActive: drop.isDragActive,
+      disabled: dropOptions.disabled,
+      ...props,
+    }) as UploadRootProps;
+  };
+
+  // The file input sits inside the area's button: unrendered, it is no control within a control.
+  const getInputProps: DropZoneState['getInputProps'] = (props) =>
+    drop.getInputProps({ ...props, style: { display: 'none', ...props?.style } } as typeof props);
 
   const getResultProps = <P extends { file?: UploadFile }>(props: P): UploadResultBinding & P => {
     const record = props.file;
@@ -241,6 +318,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
 
   return {
     ...drop,
+    getInputProps,
     uploadFiles: controlled ? controlledFiles ?? [] : ownList,
     manualUpload,
     dispatchUploadAction,

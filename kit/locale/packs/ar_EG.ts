@@ -57,6 +57,7 @@ export const ar_EG: LocalePack = Object.freeze({
   'Upload.cancelText': 'إلغاء',
   'Upload.errorText': 'فشل الرفع',
   'Upload.retryText': 'إعادة المحاولة',
+  'Upload.uploadText': 'رفع',
   'Transer.list1': 'القائمة 1',
   'Transer.list2': 'القائمة 2',
   'Transer.search': 'بحث',

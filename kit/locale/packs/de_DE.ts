@@ -57,6 +57,7 @@ export const de_DE: LocalePack = Object.freeze({
   'Upload.cancelText': 'abbrechen',
   'Upload.errorText': 'Hochladen fehlgeschlagen',
   'Upload.retryText': 'erneut versuchen',
+  'Upload.uploadText': 'hochladen',
   'Transer.list1': 'Liste 1',
   'Transer.list2': 'Liste 2',
   'Transer.search': 'Suchen',

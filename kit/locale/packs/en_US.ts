@@ -57,6 +57,7 @@ export const en_US: LocalePack = Object.freeze({
   'Upload.cancelText': 'cancel',
   'Upload.errorText': 'upload failed',
   'Upload.retryText': 'retry',
+  'Upload.uploadText': 'upload',
   'Transer.list1': 'List one',
   'Transer.list2': 'List two',
   'Transer.search': 'Search',

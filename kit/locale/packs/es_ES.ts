@@ -57,6 +57,7 @@ export const es_ES: LocalePack = Object.freeze({
   'Upload.cancelText': 'cancelar',
   'Upload.errorText': 'error al subir',
   'Upload.retryText': 'reintentar',
+  'Upload.uploadText': 'subir',
   'Transer.list1': 'Lista 1',
   'Transer.list2': 'Lista 2',
   'Transer.search': 'Buscar',

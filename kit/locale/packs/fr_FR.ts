@@ -57,6 +57,7 @@ export const fr_FR: LocalePack = Object.freeze({
   'Upload.cancelText': 'annuler',
   'Upload.errorText': 'échec du téléversement',
   'Upload.retryText': 'réessayer',
+  'Upload.uploadText': 'téléverser',
   'Transer.list1': 'Liste 1',
   'Transer.list2': 'Liste 2',
   'Transer.search': 'Rechercher',

@@ -57,6 +57,7 @@ export const id_ID: LocalePack = Object.freeze({
   'Upload.cancelText': 'batal',
   'Upload.errorText': 'gagal mengunggah',
   'Upload.retryText': 'coba lagi',
+  'Upload.uploadText': 'unggah',
   'Transer.list1': 'Daftar 1',
   'Transer.list2': 'Daftar 2',
   'Transer.search': 'Cari',

@@ -57,6 +57,7 @@ export const it_IT: LocalePack = Object.freeze({
   'Upload.cancelText': 'annulla',
   'Upload.errorText': 'caricamento non riuscito',
   'Upload.retryText': 'riprova',
+  'Upload.uploadText': 'carica',
   'Transer.list1': 'Elenco 1',
   'Transer.list2': 'Elenco 2',
   'Transer.search': 'Cerca',

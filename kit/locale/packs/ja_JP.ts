@@ -57,6 +57,7 @@ export const ja_JP: LocalePack = Object.freeze({
   'Upload.cancelText': 'キャンセル',
   'Upload.errorText': 'アップロード失敗',
   'Upload.retryText': '再試行',
+  'Upload.uploadText': 'アップロード',
   'Transer.list1': 'リスト1',
   'Transer.list2': 'リスト2',
   'Transer.search': '検索',

@@ -57,6 +57,7 @@ export const ko_KR: LocalePack = Object.freeze({
   'Upload.cancelText': '취소',
   'Upload.errorText': '업로드 실패',
   'Upload.retryText': '재시도',
+  'Upload.uploadText': '업로드',
   'Transer.list1': '목록 1',
   'Transer.list2': '목록 2',
   'Transer.search': '검색',

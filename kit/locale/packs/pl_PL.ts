@@ -57,6 +57,7 @@ export const pl_PL: LocalePack = Object.freeze({
   'Upload.cancelText': 'anuluj',
   'Upload.errorText': 'przesyłanie nie powiodło się',
   'Upload.retryText': 'ponów',
+  'Upload.uploadText': 'prześlij',
   'Transer.list1': 'Lista 1',
   'Transer.list2': 'Lista 2',
   'Transer.search': 'Szukaj',

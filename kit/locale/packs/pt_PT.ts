@@ -57,6 +57,7 @@ export const pt_PT: LocalePack = Object.freeze({
   'Upload.cancelText': 'cancelar',
   'Upload.errorText': 'falha no carregamento',
   'Upload.retryText': 'retry',
+  'Upload.uploadText': 'carregar',
   'Transer.list1': 'Lista 1',
   'Transer.list2': 'Lista 2',
   'Transer.search': 'Pesquisar',

@@ -57,6 +57,7 @@ export const ro_RO: LocalePack = Object.freeze({
   'Upload.cancelText': 'anulează',
   'Upload.errorText': 'încărcare eșuată',
   'Upload.retryText': 'reîncearcă',
+  'Upload.uploadText': 'încarcă',
   'Transer.list1': 'Lista 1',
   'Transer.list2': 'Lista 2',
   'Transer.search': 'Caută',

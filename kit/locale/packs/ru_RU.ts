@@ -57,6 +57,7 @@ export const ru_RU: LocalePack = Object.freeze({
   'Upload.cancelText': 'отмена',
   'Upload.errorText': 'ошибка загрузки',
   'Upload.retryText': 'повторить',
+  'Upload.uploadText': 'загрузить',
   'Transer.list1': 'Список 1',
   'Transer.list2': 'Список 2',
   'Transer.search': 'Поиск',

@@ -57,6 +57,7 @@ export const th_TH: LocalePack = Object.freeze({
   'Upload.cancelText': 'ยกเลิก',
   'Upload.errorText': 'อัปโหลดไม่สำเร็จ',
   'Upload.retryText': 'ลองใหม่',
+  'Upload.uploadText': 'อัปโหลด',
   'Transer.list1': 'รายการ 1',
   'Transer.list2': 'รายการ 2',
   'Transer.search': 'ค้นหา',

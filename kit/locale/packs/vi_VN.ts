@@ -57,6 +57,7 @@ export const vi_VN: LocalePack = Object.freeze({
   'Upload.cancelText': 'hủy',
   'Upload.errorText': 'tải lên thất bại',
   'Upload.retryText': 'thử lại',
+  'Upload.uploadText': 'tải lên',
   'Transer.list1': 'Danh sách 1',
   'Transer.list2': 'Danh sách 2',
   'Transer.search': 'Tìm kiếm',

@@ -57,6 +57,7 @@ export const zh_CN: LocalePack = Object.freeze({
   'Upload.cancelText': '取消',
   'Upload.errorText': '上传失败',
   'Upload.retryText': '重试',
+  'Upload.uploadText': '上传',
   'Transer.list1': '列表1',
   'Transer.list2': '列表2',
   'Transer.search': '搜索',

@@ -57,6 +57,7 @@ export const zh_TW: LocalePack = Object.freeze({
   'Upload.cancelText': '取消',
   'Upload.errorText': '上傳失敗',
   'Upload.retryText': '重試',
+  'Upload.uploadText': '上傳',
   'Transer.list1': '列表1',
   'Transer.list2': '列表2',
   'Transer.search': '搜尋',
