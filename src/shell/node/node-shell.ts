@@ -28,6 +28,8 @@ export interface NodeShellOptions {
 }
 
 const QUIT_TIMEOUT_MS = 5000;
+/** "stall": windows hold remote requests unanswered instead of refusing them (tests). */
+export const REMOTE_ENV = 'FENVARO_SHELL_REMOTE';
 
 const log: WindowLog = (level, ...args) => {
   try {
@@ -138,7 +140,8 @@ export class NodeShell implements DesktopShell {
     const executablePath = findChromium(this.env);
     let win: RecordedWindow;
     if (executablePath) {
-      win = new ChromiumWindow(options, log, { executablePath, headless: !this.env.DISPLAY });
+      const remote = this.env[REMOTE_ENV] === 'stall' ? 'stall' : 'refuse';
+      win = new ChromiumWindow(options, log, { executablePath, headless: !this.env.DISPLAY, remote });
     } else {
       log('warn', '[shell] window cannot be shown: no chromium found; its calls are recorded');
       win = new RecordedWindow(options, log);
