@@ -271,6 +271,9 @@ export class MainLoaderService {
         timer = undefined;
         this.logger.info(`files change in [${dir}], relaunch...`);
         this.services.get(SrAppService)?.relaunch();
+        // The process is ending: nothing more is watched or relaunched.
+        if (this.watcher === watcher) this.watcher = undefined;
+        void watcher.close().catch(() => undefined);
       }, 1000);
     });
     this.watcher = watcher;

@@ -51,7 +51,8 @@ export class NodeShell implements DesktopShell {
   private readonly scriptPath: string | undefined;
   private readonly secondInstanceListeners = new Set<SecondInstanceListener>();
   private lock: SingleInstanceLock | undefined;
-  private pendingRelaunch: RelaunchOptions | undefined;
+  // Each request starts one more instance when this process ends, as Electron's relaunch does.
+  private readonly pendingRelaunches: RelaunchOptions[] = [];
   private exiting = false;
 
   constructor(options: NodeShellOptions) {
@@ -96,7 +97,7 @@ export class NodeShell implements DesktopShell {
   }
 
   relaunch(options: RelaunchOptions = {}): void {
-    this.pendingRelaunch = options;
+    this.pendingRelaunches.push(options);
   }
 
   quit(): void {
@@ -158,9 +159,10 @@ export class NodeShell implements DesktopShell {
   /** The lock goes first, so that a relaunched process can take it. */
   private onProcessExit(): void {
     this.lock?.releaseSync();
-    const relaunch = this.pendingRelaunch;
-    if (!relaunch) return;
-    this.pendingRelaunch = undefined;
+    for (const relaunch of this.pendingRelaunches.splice(0)) this.spawnRelaunch(relaunch);
+  }
+
+  private spawnRelaunch(relaunch: RelaunchOptions): void {
     const args = relaunch.args ?? process.argv.slice(2);
     const execPath = relaunch.execPath ?? process.execPath;
     const argv = relaunch.execPath ? args : [...process.execArgv, ...(this.scriptPath ? [this.scriptPath] : []), ...args];
