@@ -81,6 +81,7 @@ export class MainLoaderService {
   private localBaseDir: string | undefined;
   private realBase: { dir: string; real: string } | undefined;
   private readonly activeStaging = new Set<string>();
+  private runningCheck: Promise<boolean> | undefined;
 
   constructor(protected readonly services: ServiceCollection) {}
 
@@ -316,6 +317,8 @@ export class MainLoaderService {
     const dirs = [...candidates.filter((candidate) => !candidate.stored).map((candidate) => candidate.dir), ...leftovers];
     this.logger.info('start to remove dirs:', dirs);
     for (const dir of dirs) {
+      // A check may have stored an asset meanwhile, or the loaded one may have changed.
+      if (this.isInUse(dir)) continue;
       try {
         await fsp.rm(dir, { recursive: true, force: true });
       } catch (error) {
@@ -324,10 +327,32 @@ export class MainLoaderService {
     }
   }
 
-  async checkUpdate(): Promise<boolean> {
+  // The loaded asset and the one stored for the next start, read at the moment of asking.
+  private isInUse(dir: string): boolean {
+    const name = dir.slice(this.cacheDir.length + 1);
+    const stored = this.store.get('app.mainAssetMd5', '');
+    return name === this.manifest?.assetMd5 || (typeof stored === 'string' && stored !== '' && name === stored);
+  }
+
+  /** One check at a time, whoever asks (the schedule, the main program): a second joins the first. */
+  checkUpdate(): Promise<boolean> {
+    this.runningCheck ??= this.runCheckUpdate().finally(() => {
+      this.runningCheck = undefined;
+    });
+    return this.runningCheck;
+  }
+
+  private async runCheckUpdate(): Promise<boolean> {
     const manifest = await this.requestManifest();
     this.logger.info('checkUpdate:', manifest);
-    if (manifest.assetMd5 === this.manifest?.assetMd5) return false;
+    if (manifest.assetMd5 === this.manifest?.assetMd5) {
+      // The publisher went back to the running asset: the next start runs it too.
+      if (this.store.get('app.mainAssetMd5', '') !== manifest.assetMd5) {
+        this.logger.info('checkUpdate:', 'the running version is published again, store its hash.');
+        this.store.set('app.mainAssetMd5', manifest.assetMd5);
+      }
+      return false;
+    }
     this.logger.info('checkUpdate:', 'has new version');
 
     const store = this.store;
@@ -343,9 +368,17 @@ export class MainLoaderService {
 
     this.logger.info('checkUpdate:', 'not download');
     await this.downloadZip(manifest);
-    store.set('app.mainAssetMd5', manifest.assetMd5);
 
-    const { mainFile } = this.loadMainFromLocal(manifest.assetMd5);
+    // Stored only once its entry has loaded: an update that cannot load is not the next start's.
+    let mainFile: MainAppFile | undefined;
+    try {
+      ({ mainFile } = this.loadMainFromLocal(manifest.assetMd5));
+    } catch (error) {
+      this.logger.error(`checkUpdate: new version [${manifest.assetMd5}] fails to load:`, error);
+      await fsp.rm(join(this.cacheDir, manifest.assetMd5), { recursive: true, force: true }).catch(() => undefined);
+      throw error;
+    }
+    store.set('app.mainAssetMd5', manifest.assetMd5);
     if (typeof mainFile?.onPatch === 'function') {
       this.logger.info('checkUpdate:', 'run app onPatch');
       const onPatchError = (error: unknown): void => this.logger.error(`exec onPath of [${manifest.assetMd5}] error:`, error);
