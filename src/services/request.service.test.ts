@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
 import { md5Hex, startPublishServer, type PublishServer } from '../../tests/fixtures/publish-server.js';
@@ -172,7 +172,8 @@ describe('downloadFile', () => {
     });
     const dest = join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`);
     expect(existsSync(dest)).toBe(false);
-    expect(existsSync(`${dest}.tmp`)).toBe(true);
+    // Each download writes a temporary file of its own, so a failed one leaves none behind.
+    expect(readdirSync(dirname(dest))).toEqual([]);
   });
 
   it.each([
@@ -203,6 +204,21 @@ describe('downloadFile', () => {
   });
 });
 
+describe('two downloads of one file at once', () => {
+  it('write temporary files of their own, so both end with the verified file', async () => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;', 'data.bin': Buffer.alloc(300_000, 7) });
+    server.faults.slowBody = 20;
+    const both = await Promise.allSettled([
+      h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, forceOverwrite: true }),
+      h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, forceOverwrite: true }),
+    ]);
+    expect(both.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled']);
+    const path = (both[0] as PromiseFulfilledResult<string>).value;
+    expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+    expect(readdirSync(dirname(path))).toEqual([`${manifest.assetMd5}.zip`]);
+  });
+});
+
 describe('download file name', () => {
   it.each([
     ['https://h.example/a/b/main.zip?x=1#f', 'main.zip'],
@@ -214,6 +230,11 @@ describe('download file name', () => {
     ['https://h.example/a/x%5Cy', FALLBACK_FILE_NAME],
     ['https://h.example/a/x%00y', FALLBACK_FILE_NAME],
     ['https://h.example/a/%2E', FALLBACK_FILE_NAME],
+    ...['a:b.zip', 'a*b.zip', 'a%7Cb.zip', 'a%3Cb', 'a%22b', 'CON', 'con.zip', 'LPT1.txt', 'Com9', 'nul.tar', 'name.', 'name%20', 'x%01y'].map(
+      (segment) => [`https://h.example/a/${segment}`, FALLBACK_FILE_NAME],
+    ),
+    ['https://h.example/a/console.zip', 'console.zip'],
+    [`https://h.example/a/${'n'.repeat(240)}.zip`, FALLBACK_FILE_NAME],
   ])('%s is stored as %s', (url, name) => {
     expect(downloadFileName(url)).toBe(name);
   });

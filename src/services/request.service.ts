@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { promises as fsp } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Readable } from 'node:stream';
@@ -206,7 +207,8 @@ export class RequestService {
 
     const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
     await fsp.mkdir(dirname(destPath), { recursive: true });
-    const tmpPath = `${destPath}.tmp`;
+    // A name of its own for each download, so that two at once never write the same file.
+    const tmpPath = `${destPath}.${process.pid}-${randomBytes(4).toString('hex')}.tmp`;
     let actual: string;
     try {
       ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, announcedLength(response)));
@@ -219,6 +221,7 @@ export class RequestService {
     if (md5 !== undefined && md5 !== '' && actual !== md5) {
       const error = new Error(`download file md5 is not equal with expected value. actual is [${actual}] but expected [${md5}]`);
       error.name = 'REQUEST_SERVICE_DOWNLOAD_MD5_NOT_MATCH_ERR';
+      await fsp.rm(tmpPath, { force: true }).catch(() => undefined);
       throw error;
     }
     await fsp.rename(tmpPath, destPath);
