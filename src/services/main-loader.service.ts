@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, promises as fsp, readFileSync, realpathSync } from 'node:fs';
+import { existsSync, promises as fsp, readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
@@ -54,6 +54,13 @@ function isEmptyField(value: unknown): boolean {
 function publishTimeValue(value: unknown): number {
   const time = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : new Date(value as string | number).getTime();
   return Number.isNaN(time) ? -Infinity : time;
+}
+
+function brokenAssetError(md5: string, cause: unknown): Error {
+  const reason = cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
+  const error = new Error(`the published main asset [${md5}] is installed but fails to load: ${reason}`, { cause });
+  error.name = 'MAIN_LOADER_SERVICE_ASSET_LOAD_ERR';
+  return error;
 }
 
 function realPath(path: string): string {
@@ -130,9 +137,57 @@ export class MainLoaderService {
     }
     const md5 = this.store.get('app.mainAssetMd5', '') as string;
     if (md5) {
-      this.mainAsset = this.loadMainFromLocal(md5);
+      try {
+        this.mainAsset = this.loadMainFromLocal(md5);
+      } catch (error) {
+        // A complete asset whose entry throws is broken as published: installing it again would
+        // only fail the same way. A missing or half-written one is installed again as before.
+        if (!this.isCompleteAsset(md5)) throw error;
+        this.brokenAsset = { md5, error };
+        this.logger.error(`main asset [${md5}] fails to load:`, error);
+        if (!this.loadPreviousAsset(md5)) throw error;
+        return;
+      }
       this.logger.info('load main asset:', md5);
     }
+  }
+
+  /** The stored asset whose entry failed to load in this process, with its failure. */
+  brokenAsset: { md5: string; error: unknown } | undefined;
+
+  private isCompleteAsset(md5: string): boolean {
+    const dir = join(this.cacheDir, md5);
+    return existsSync(join(dir, 'manifest.json')) && existsSync(join(dir, 'files', 'app.js'));
+  }
+
+  // The newest other cached asset that loads, in place of a broken one.
+  private loadPreviousAsset(brokenMd5: string): boolean {
+    let names: string[];
+    try {
+      names = readdirSync(this.cacheDir).filter((name) => MD5_PATTERN.test(name) && name !== brokenMd5);
+    } catch {
+      return false;
+    }
+    const cached = names.flatMap((name) => {
+      try {
+        const manifest = JSON.parse(readFileSync(join(this.cacheDir, name, 'manifest.json'), 'utf8')) as MainManifest;
+        return [{ name, time: publishTimeValue(manifest?.publishTime) }];
+      } catch {
+        return [];
+      }
+    });
+    cached.sort((a, b) => b.time - a.time);
+    for (const { name } of cached) {
+      try {
+        this.mainAsset = this.loadMainFromLocal(name);
+      } catch (error) {
+        this.logger.error(`previous main asset [${name}] fails to load too:`, error);
+        continue;
+      }
+      this.logger.info(`load main asset: ${name}, the previous asset, since [${brokenMd5}] fails to load`);
+      return true;
+    }
+    return false;
   }
 
   @onceDecorator()
@@ -146,11 +201,18 @@ export class MainLoaderService {
   }
 
   async initMainAsset(): Promise<void> {
+    let refused: Error | undefined;
     try {
       await retry(
         async ({ retryTimes }) => {
           if (retryTimes > 1) this.environment.switchNextSiteHost();
           const manifest = await this.requestManifest();
+          const broken = this.brokenAsset;
+          if (broken && manifest.assetMd5 === broken.md5) {
+            // The same archive again would fail to load again, on every start.
+            refused = brokenAssetError(broken.md5, broken.error);
+            return;
+          }
           await this.downloadZip(manifest);
           this.store.set('app.mainAssetMd5', manifest.assetMd5);
         },
@@ -160,6 +222,7 @@ export class MainLoaderService {
       const errors = (error as Partial<RetryError>).errors;
       throw errors && errors.length > 0 ? errors[0] : error;
     }
+    if (refused) throw refused;
   }
 
   async requestManifest(): Promise<MainManifest> {
