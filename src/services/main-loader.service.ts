@@ -7,6 +7,7 @@ import { argv } from '../cmdline.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
+import { ensureEsmHostModule, ESM_HOST_DIR } from '../utils/esm-host-module.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import { ConfigrationService } from './configration.service.js';
 import { EnvironmentService } from './environment.service.js';
@@ -44,6 +45,7 @@ export const AUTO_UPDATE_JOB_4_HOURS = 'main-loader.service:registerAutoUpdate:p
 const STAGING_PREFIX = '.staging-';
 const TRASH_PREFIX = '.trash-';
 const MD5_PATTERN = /^[0-9a-f]{32}$/;
+const HOST_MODULE_NAME = '@sarnith/sr-client';
 
 const moduleRequire = createRequire(import.meta.url);
 
@@ -137,6 +139,11 @@ export class MainLoaderService {
     }
     const md5 = this.store.get('app.mainAssetMd5', '') as string;
     if (md5) {
+      try {
+        ensureEsmHostModule(this.cacheDir, HOST_MODULE_NAME);
+      } catch (error) {
+        this.logger.warn('the host module for ES modules cannot be written:', error);
+      }
       try {
         this.mainAsset = this.loadMainFromLocal(md5);
       } catch (error) {
@@ -356,6 +363,7 @@ export class MainLoaderService {
     const leftovers: string[] = [];
     for (const name of await fsp.readdir(cacheDir)) {
       const dir = join(cacheDir, name);
+      if (name === ESM_HOST_DIR) continue;
       if (name.startsWith('.')) {
         // Left behind by an install that did not finish.
         if ((name.startsWith(STAGING_PREFIX) || name.startsWith(TRASH_PREFIX)) && !this.activeStaging.has(dir)) leftovers.push(dir);

@@ -96,3 +96,15 @@ describe('a main asset whose entry throws while it loads', () => {
     expect(existsSync(join(dirs.userData, 'main-cache', update.assetMd5))).toBe(false);
   }, 60_000);
 });
+
+describe('ES modules of the main asset', () => {
+  it('import the host module and get the same object that require gives', async () => {
+    const dirs = road();
+    const manifest = publishDemo(server, 'esm-host', { esmImport: true });
+    seedInstalled(dirs.userData, manifest, 'esm-host', { esmImport: true });
+    spawnLauncher({ userDataDir: dirs.userData, env: dirs.env });
+    await waitForLog(dirs.userData, /\[service: CriticalStepService\] init done\./, 30_000);
+    const [run] = logRuns(dirs.userData);
+    expect(find(run!, '[demo-main] host interface through import: same object yes')).toBeDefined();
+  }, 60_000);
+});
