@@ -297,6 +297,10 @@ export class RequestService {
     return getShell().cookies.set(cookie);
   }
 
+  flushCookies(): Promise<void> {
+    return getShell().cookies.flush();
+  }
+
   removeCookie(url: string, name: string): Promise<void> {
     return getShell().cookies.remove(url, name);
   }

@@ -52,6 +52,10 @@ export class MemoryCookieStore {
     else this.cookies.push(cookie);
   }
 
+  async flush(): Promise<void> {
+    // held in memory only
+  }
+
   async remove(url: string, name: string): Promise<void> {
     const host = new URL(url).hostname;
     for (let i = this.cookies.length - 1; i >= 0; i--) {
