@@ -7,7 +7,7 @@ import { argv } from '../cmdline.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
-import { ensureEsmHostModule, ESM_HOST_DIR } from '../utils/esm-host-module.js';
+import { ensureEsmHostModule } from '../utils/esm-host-module.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import { ConfigrationService } from './configration.service.js';
 import { EnvironmentService } from './environment.service.js';
@@ -363,7 +363,6 @@ export class MainLoaderService {
     const leftovers: string[] = [];
     for (const name of await fsp.readdir(cacheDir)) {
       const dir = join(cacheDir, name);
-      if (name === ESM_HOST_DIR) continue;
       if (name.startsWith('.')) {
         // Left behind by an install that did not finish.
         if ((name.startsWith(STAGING_PREFIX) || name.startsWith(TRASH_PREFIX)) && !this.activeStaging.has(dir)) leftovers.push(dir);
