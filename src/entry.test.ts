@@ -24,12 +24,12 @@ const log = (userData: string) => {
 };
 
 /** Settings and cache as an install leaves them: the next start is a normal one. */
-function seedInstalled(userData: string): void {
+function seedInstalled(userData: string, entry = 'exports.onBootstrap = () => { globalThis.__entryTestBooted = true; };'): void {
   const md5 = 'e'.repeat(32);
   const files = join(userData, 'main-cache', md5, 'files');
   mkdirSync(files, { recursive: true });
   writeFileSync(join(userData, 'main-cache', md5, 'manifest.json'), JSON.stringify({ assetMd5: md5, assetUrl: 'x', publishTime: 1 }));
-  writeFileSync(join(files, 'app.js'), 'exports.onBootstrap = () => { globalThis.__entryTestBooted = true; };');
+  writeFileSync(join(files, 'app.js'), entry);
   writeFileSync(
     join(userData, 'config-v2.json'),
     JSON.stringify({ app: { srdi: 'd'.repeat(32), srdiUuid: 'entry-test-uuid', mainAssetMd5: md5 } }),
@@ -61,6 +61,33 @@ describe('entry', () => {
     await vi.waitFor(() => expect(log(userData)).toContain('[service: CriticalStepService] init done.'), { timeout: 20_000, interval: 50 });
     expect((globalThis as { __entryTestBooted?: boolean }).__entryTestBooted).toBe(true);
     expect(electron.app.exit).not.toHaveBeenCalled();
+
+    const { StavrenApp } = await import('./stavren-app.js');
+    const { ScheduleService } = await import('./services/schedule.service.js');
+    await StavrenApp.instance.services.get(ScheduleService)?.clear();
+  });
+
+  it('starts the main program of a normal start only once the shell is ready, as Electron allows windows only then', async () => {
+    const appData = tempRoot();
+    const userData = join(appData, 'Fenvaro');
+    mkdirSync(userData, { recursive: true });
+    seedInstalled(userData, 'exports.onBootstrap = () => { globalThis.__readyAtBootstrap = globalThis.__electronIsReady(); };');
+    const electron = electronStandIn({ paths: { appData, temp: join(appData, 'temp') } });
+    const scope = globalThis as { __electronIsReady?: () => boolean; __readyAtBootstrap?: boolean };
+    scope.__electronIsReady = electron.app.isReady;
+    vi.doMock('./shell/create-shell.js', async () => {
+      const { ElectronShell } = await import('./shell/electron/electron-shell.js');
+      return { APP_NAME: 'Fenvaro', createShell: () => new ElectronShell(electron.electron, 'Fenvaro') };
+    });
+    const { MainLoaderService } = await import('./services/main-loader.service.js');
+    vi.spyOn(MainLoaderService.prototype, 'checkUpdate').mockResolvedValue(false);
+
+    await import('./main.js');
+    // Electron gets ready some turns after the entry has evaluated; the start must wait for it.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    electron.markReady();
+    await vi.waitFor(() => expect(log(userData)).toContain('[service: CriticalStepService] init done.'), { timeout: 20_000, interval: 50 });
+    expect(scope.__readyAtBootstrap).toBe(true);
 
     const { StavrenApp } = await import('./stavren-app.js');
     const { ScheduleService } = await import('./services/schedule.service.js');

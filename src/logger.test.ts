@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import {
@@ -72,6 +72,23 @@ describe('shared logger', () => {
     expect(statSync(join(dir, 'lorvanta.old.log')).size).toBe(LOG_MAX_SIZE);
     expect(lines()).toHaveLength(1);
     expect(lines()[0]).toMatch(/after the limit$/);
+  });
+
+  it('decides rotation from the file on disk, so the log that another process rotated is not rotated over', () => {
+    const dir = makeTempDir('logger-');
+    const file = join(dir, 'lorvanta.log');
+    const old = join(dir, 'lorvanta.old.log');
+    writeFileSync(file, 'x'.repeat(LOG_MAX_SIZE - 100));
+    const first = createLogger({ loggerPath: dir });
+    first.info('y'.repeat(200));
+    // A second start, in a process of its own, moved the full file aside and wrote a few lines.
+    renameSync(file, old);
+    writeFileSync(file, 'second instance\n');
+    first.info('z'.repeat(50));
+    expect(statSync(old).size).toBeGreaterThanOrEqual(LOG_MAX_SIZE);
+    const current = readFileSync(file, 'utf8');
+    expect(current).toContain('second instance');
+    expect(current).toContain('z'.repeat(50));
   });
 
   it('swallows a failing write', () => {

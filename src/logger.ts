@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import electronLog from 'electron-log/node';
 import { getShell } from './shell/index.js';
@@ -32,7 +33,9 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
   file.setAppName('Fenvaro');
   file.level = 'info';
   file.format = LOG_FORMAT;
-  file.maxSize = LOG_MAX_SIZE;
+  // electron-log's own rotation trusts the size it counted itself, which another process that
+  // writes the same file (a second start) makes wrong; the hook below rotates from the file on disk.
+  file.maxSize = 0;
   file.writeOptions = { flag: 'a+', mode: 0o666, encoding: 'utf8' };
   // The user-data directory is the shell's; ask for it at the first write, not at load.
   file.resolvePathFn = () => join(options.loggerPath ?? getShell().getPath('userData'), LOG_FILE_NAME);
@@ -42,12 +45,12 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
     if (transport) transport.level = false;
   }
 
-  // electron-log rotates only past the limit; a file that has reached it is not written further.
+  // A file that has reached the limit is not written further: it is moved aside first.
   logger.hooks.push((message, transport, transportName) => {
     if (transportName === 'file') {
       try {
         const current = file.getFile(message);
-        if (current.size >= LOG_MAX_SIZE) {
+        if (sizeOnDisk(current.path) >= LOG_MAX_SIZE) {
           file.archiveLogFn(current);
           (current as typeof current & { reset?: () => void }).reset?.();
         }
@@ -58,6 +61,14 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
     return message;
   });
   return logger;
+}
+
+function sizeOnDisk(path: string): number {
+  try {
+    return statSync(path).size;
+  } catch {
+    return 0;
+  }
 }
 
 /** Lowers both outputs to "debug" (debug mode). */

@@ -172,6 +172,8 @@ export class CriticalStepService {
     this.logger.info('srdi value:', srdiService.get());
     this.logger.info('step: TaskExecuteMain', loader.manifest);
 
+    // The main program may open windows at once, which the shell allows only once it is ready.
+    await getShell().whenReady();
     try {
       await loader.executeMain();
     } catch (failure) {

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { setShell, type DesktopShell, type ShellWindowOptions } from '../shell/index.js';
 import { ConfigrationService } from './configration.service.js';
 import { EnvironmentService } from './environment.service.js';
-import { LoadingService } from './loading.service.js';
+import { LoadingService, PAGE_LOAD_WAIT_MS } from './loading.service.js';
 import { ServiceCollection } from './service-collection.js';
 
 const MAIN_UA = 'Windows NT 10.0 x64 Chrome/104.0.5112.124 sarnithclient/3.0.2 main_process Electron fenvaroNewApp';
@@ -18,8 +18,11 @@ class StubWindow {
   setUserAgent(ua: string) {
     this.note('setUserAgent', [ua]);
   }
+  /** Set to keep the page loading, as a page whose remote resources never answer does. */
+  stalled: Promise<void> | undefined;
   async loadFile(file: string) {
     this.note('loadFile', [file]);
+    if (this.stalled) await this.stalled;
   }
   hide() {
     this.note('hide');
@@ -105,6 +108,25 @@ describe('show', () => {
     expect(windows).toHaveLength(1);
   });
 
+  it('resolves a short while after the load began when the page never finishes loading, and logs a late failure', async () => {
+    const { loading, windows, warn } = build();
+    let fail!: (error: Error) => void;
+    const shown = loading.show();
+    windows[0]!.stalled = new Promise<void>((_resolve, reject) => {
+      fail = reject;
+    });
+    let resolved = false;
+    void shown.then(() => {
+      resolved = true;
+    });
+    await vi.advanceTimersByTimeAsync(500 + PAGE_LOAD_WAIT_MS);
+    expect(resolved).toBe(true);
+    expect(PAGE_LOAD_WAIT_MS).toBeLessThanOrEqual(2000);
+    fail(new Error('net::ERR_TIMED_OUT'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(warn).toHaveBeenCalledWith('load loading error:', expect.objectContaining({ name: 'STAVREN_PAGE_LOADING_LOAD_ERROR' }));
+  });
+
   it('logs a page that fails to load, named STAVREN_PAGE_LOADING_LOAD_ERROR, and still resolves', async () => {
     const { loading, windows, warn } = build();
     const shown = loading.show();
@@ -130,6 +152,17 @@ describe('hide and destroy', () => {
     const hide = windows[0]!.calls.find((c) => c.method === 'hide')!;
     expect(hide.at - loading.lastShowTime).toBe(hiddenAt);
     expect(loading.win).toBe(windows[0]);
+  });
+
+  it('keeps its 3 s from a clock that does not go back: the wall clock set back an hour changes nothing', async () => {
+    const { loading, windows } = build();
+    void loading.show();
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    const hidden = loading.hide();
+    await vi.advanceTimersByTimeAsync(2000);
+    await hidden;
+    expect(windows[0]!.calls.map((c) => c.method)).toContain('hide');
   });
 
   it('destroys and forgets the window; without a window both do nothing', async () => {

@@ -10,6 +10,11 @@ import type { ServiceCollection } from './service-collection.js';
 export const MIN_DISPLAY_MS = 3000;
 /** Pause between creating the window and loading its page. */
 export const PAGE_LOAD_DELAY_MS = 500;
+/**
+ * The longest the key steps wait for the page: a page whose remote style sheet or images never
+ * answer never fires its load event, and the steps must not wait on it.
+ */
+export const PAGE_LOAD_WAIT_MS = 1000;
 export const LOADING_UA_SUFFIX = 'init-loading-window';
 
 /** Owns the loading window of a first start. */
@@ -19,6 +24,8 @@ export class LoadingService {
   win: ShellWindow | undefined = undefined;
   /** When the window was created, in milliseconds since the epoch. */
   lastShowTime = 0;
+  /** The same moment on the monotonic clock, which the minimum display time is reckoned on. */
+  private shownAt = 0;
 
   constructor(protected readonly services: ServiceCollection) {}
 
@@ -54,21 +61,30 @@ export class LoadingService {
     const win = getShell().createWindow(this.windowOptions());
     this.win = win;
     this.lastShowTime = Date.now();
+    this.shownAt = performance.now();
     win.setUserAgent(`${this.environment?.userAgent.main ?? ''} ${LOADING_UA_SUFFIX}`);
     await wait(PAGE_LOAD_DELAY_MS);
-    try {
-      await win.loadFile(this.pagePath);
-    } catch (failure) {
-      const error = failure instanceof Error ? failure : new Error(String(failure));
-      error.name = 'STAVREN_PAGE_LOADING_LOAD_ERROR';
-      this.logger.warn('load loading error:', error);
-    }
+    const loaded = (async () => {
+      try {
+        await win.loadFile(this.pagePath);
+      } catch (failure) {
+        const error = failure instanceof Error ? failure : new Error(String(failure));
+        error.name = 'STAVREN_PAGE_LOADING_LOAD_ERROR';
+        this.logger.warn('load loading error:', error);
+      }
+    })();
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => {
+      bound = setTimeout(resolve, PAGE_LOAD_WAIT_MS);
+    });
+    await Promise.race([loaded, waited]);
+    clearTimeout(bound);
   }
 
   async hide(): Promise<void> {
     const win = this.win;
     if (!win) return;
-    const remaining = this.lastShowTime + MIN_DISPLAY_MS - Date.now();
+    const remaining = this.shownAt + MIN_DISPLAY_MS - performance.now();
     if (remaining > 0) await wait(remaining);
     try {
       win.hide();

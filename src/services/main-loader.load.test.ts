@@ -156,6 +156,11 @@ describe('debug mode', () => {
     expect(h.shell.relaunch.mock.calls[0]![0]?.args).toContain('--sr-relaunch');
     expect(h.shell.quit).toHaveBeenCalledTimes(1);
     expect(info).toHaveBeenCalledWith(`files change in [${dir}], relaunch...`);
+    // The process is on its way out: the watcher goes, and later changes relaunch nothing more.
+    expect(h.loader.watcher).toBeUndefined();
+    writeFileSync(join(dir, 'lib/later.js'), '');
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(info.mock.calls.filter(([text]) => String(text).startsWith('files change'))).toHaveLength(1);
   });
 
   it('logs request configurations and download details', async () => {

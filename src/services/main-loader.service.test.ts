@@ -335,6 +335,63 @@ describe('checkUpdate', () => {
   });
 });
 
+describe('checkUpdate against a publisher that changes its mind or publishes a broken asset', () => {
+  async function running(tag: string) {
+    const manifest = server.publish(appFiles(tag), { publishTime: 1 });
+    await h.loader.downloadZip(manifest);
+    h.loader.mainAsset = h.loader.loadMainFromLocal(manifest.assetMd5);
+    h.store.set('app.mainAssetMd5', manifest.assetMd5);
+    server.requests.length = 0;
+    return manifest;
+  }
+
+  it('stores the running asset again when the publisher withdraws the update it had stored', async () => {
+    const current = await running('run5');
+    const withdrawn = server.publish(appFiles('withdrawn5'), { publishTime: 2 });
+    expect(await h.loader.checkUpdate()).toBe(true);
+    expect(h.store.get('app.mainAssetMd5')).toBe(withdrawn.assetMd5);
+    server.publish(appFiles('run5'), { publishTime: 3 });
+    expect(server.currentManifest()!.assetMd5).toBe(current.assetMd5);
+    expect(await h.loader.checkUpdate()).toBe(false);
+    expect(h.store.get('app.mainAssetMd5')).toBe(current.assetMd5);
+  });
+
+  it('stores an update only once its entry has loaded: one that throws is removed and the stored MD5 stays', async () => {
+    const current = await running('run6');
+    const broken = server.publish({ 'app.js': "throw new Error('broken build');" }, { publishTime: 2 });
+    await expect(h.loader.checkUpdate()).rejects.toThrow('broken build');
+    expect(h.store.get('app.mainAssetMd5')).toBe(current.assetMd5);
+    expect(existsSync(join(h.cacheDir, broken.assetMd5))).toBe(false);
+  });
+
+  it('runs one check at a time: a second check joins the one in flight, so one download serves both', async () => {
+    await running('run7');
+    const next = server.publish(appFiles('next7', { 'pad.bin': 'x'.repeat(10) }), { publishTime: 2 });
+    server.faults.slowBody = 50;
+    const [a, b] = await Promise.all([h.loader.checkUpdate(), h.loader.checkUpdate()]);
+    expect([a, b]).toEqual([true, true]);
+    expect(pageRequests()).toHaveLength(1);
+    expect(archiveGets()).toHaveLength(1);
+    expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
+  });
+});
+
+describe('cleanOutdatedCache while a check stores an asset', () => {
+  it('reads the loaded and stored assets again right before each removal', async () => {
+    writeCachedAsset('a'.repeat(32), 1000);
+    writeCachedAsset('b'.repeat(32), 2000);
+    writeCachedAsset('c'.repeat(32), 3000);
+    const info = h.loader.logger.info;
+    vi.spyOn(h.loader.logger, 'info').mockImplementation((...args: unknown[]) => {
+      // A check stores b just as the removals begin.
+      if (args[0] === 'start to remove dirs:') h.store.set('app.mainAssetMd5', 'b'.repeat(32));
+      info(...args);
+    });
+    await h.loader.cleanOutdatedCache(0);
+    expect(cacheEntries()).toEqual(['b'.repeat(32), 'c'.repeat(32)]);
+  });
+});
+
 describe('registerAutoUpdate', () => {
   const at = async (iso: string) => {
     vi.useFakeTimers({ toFake: ['Date'] });

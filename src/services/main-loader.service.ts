@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, promises as fsp, readFileSync, realpathSync } from 'node:fs';
+import { existsSync, promises as fsp, readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
@@ -7,6 +7,7 @@ import { argv } from '../cmdline.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
+import { ensureEsmHostModule } from '../utils/esm-host-module.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import { ConfigrationService } from './configration.service.js';
 import { EnvironmentService } from './environment.service.js';
@@ -44,6 +45,7 @@ export const AUTO_UPDATE_JOB_4_HOURS = 'main-loader.service:registerAutoUpdate:p
 const STAGING_PREFIX = '.staging-';
 const TRASH_PREFIX = '.trash-';
 const MD5_PATTERN = /^[0-9a-f]{32}$/;
+const HOST_MODULE_NAME = '@sarnith/sr-client';
 
 const moduleRequire = createRequire(import.meta.url);
 
@@ -54,6 +56,13 @@ function isEmptyField(value: unknown): boolean {
 function publishTimeValue(value: unknown): number {
   const time = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : new Date(value as string | number).getTime();
   return Number.isNaN(time) ? -Infinity : time;
+}
+
+function brokenAssetError(md5: string, cause: unknown): Error {
+  const reason = cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
+  const error = new Error(`the published main asset [${md5}] is installed but fails to load: ${reason}`, { cause });
+  error.name = 'MAIN_LOADER_SERVICE_ASSET_LOAD_ERR';
+  return error;
 }
 
 function realPath(path: string): string {
@@ -81,6 +90,7 @@ export class MainLoaderService {
   private localBaseDir: string | undefined;
   private realBase: { dir: string; real: string } | undefined;
   private readonly activeStaging = new Set<string>();
+  private runningCheck: Promise<boolean> | undefined;
 
   constructor(protected readonly services: ServiceCollection) {}
 
@@ -129,9 +139,62 @@ export class MainLoaderService {
     }
     const md5 = this.store.get('app.mainAssetMd5', '') as string;
     if (md5) {
-      this.mainAsset = this.loadMainFromLocal(md5);
+      try {
+        ensureEsmHostModule(this.cacheDir, HOST_MODULE_NAME);
+      } catch (error) {
+        this.logger.warn('the host module for ES modules cannot be written:', error);
+      }
+      try {
+        this.mainAsset = this.loadMainFromLocal(md5);
+      } catch (error) {
+        // A complete asset whose entry throws is broken as published: installing it again would
+        // only fail the same way. A missing or half-written one is installed again as before.
+        if (!this.isCompleteAsset(md5)) throw error;
+        this.brokenAsset = { md5, error };
+        this.logger.error(`main asset [${md5}] fails to load:`, error);
+        if (!this.loadPreviousAsset(md5)) throw error;
+        return;
+      }
       this.logger.info('load main asset:', md5);
     }
+  }
+
+  /** The stored asset whose entry failed to load in this process, with its failure. */
+  brokenAsset: { md5: string; error: unknown } | undefined;
+
+  private isCompleteAsset(md5: string): boolean {
+    const dir = join(this.cacheDir, md5);
+    return existsSync(join(dir, 'manifest.json')) && existsSync(join(dir, 'files', 'app.js'));
+  }
+
+  // The newest other cached asset that loads, in place of a broken one.
+  private loadPreviousAsset(brokenMd5: string): boolean {
+    let names: string[];
+    try {
+      names = readdirSync(this.cacheDir).filter((name) => MD5_PATTERN.test(name) && name !== brokenMd5);
+    } catch {
+      return false;
+    }
+    const cached = names.flatMap((name) => {
+      try {
+        const manifest = JSON.parse(readFileSync(join(this.cacheDir, name, 'manifest.json'), 'utf8')) as MainManifest;
+        return [{ name, time: publishTimeValue(manifest?.publishTime) }];
+      } catch {
+        return [];
+      }
+    });
+    cached.sort((a, b) => b.time - a.time);
+    for (const { name } of cached) {
+      try {
+        this.mainAsset = this.loadMainFromLocal(name);
+      } catch (error) {
+        this.logger.error(`previous main asset [${name}] fails to load too:`, error);
+        continue;
+      }
+      this.logger.info(`load main asset: ${name}, the previous asset, since [${brokenMd5}] fails to load`);
+      return true;
+    }
+    return false;
   }
 
   @onceDecorator()
@@ -145,11 +208,18 @@ export class MainLoaderService {
   }
 
   async initMainAsset(): Promise<void> {
+    let refused: Error | undefined;
     try {
       await retry(
         async ({ retryTimes }) => {
           if (retryTimes > 1) this.environment.switchNextSiteHost();
           const manifest = await this.requestManifest();
+          const broken = this.brokenAsset;
+          if (broken && manifest.assetMd5 === broken.md5) {
+            // The same archive again would fail to load again, on every start.
+            refused = brokenAssetError(broken.md5, broken.error);
+            return;
+          }
           await this.downloadZip(manifest);
           this.store.set('app.mainAssetMd5', manifest.assetMd5);
         },
@@ -159,6 +229,7 @@ export class MainLoaderService {
       const errors = (error as Partial<RetryError>).errors;
       throw errors && errors.length > 0 ? errors[0] : error;
     }
+    if (refused) throw refused;
   }
 
   async requestManifest(): Promise<MainManifest> {
@@ -271,6 +342,9 @@ export class MainLoaderService {
         timer = undefined;
         this.logger.info(`files change in [${dir}], relaunch...`);
         this.services.get(SrAppService)?.relaunch();
+        // The process is ending: nothing more is watched or relaunched.
+        if (this.watcher === watcher) this.watcher = undefined;
+        void watcher.close().catch(() => undefined);
       }, 1000);
     });
     this.watcher = watcher;
@@ -313,6 +387,8 @@ export class MainLoaderService {
     const dirs = [...candidates.filter((candidate) => !candidate.stored).map((candidate) => candidate.dir), ...leftovers];
     this.logger.info('start to remove dirs:', dirs);
     for (const dir of dirs) {
+      // A check may have stored an asset meanwhile, or the loaded one may have changed.
+      if (this.isInUse(dir)) continue;
       try {
         await fsp.rm(dir, { recursive: true, force: true });
       } catch (error) {
@@ -321,10 +397,32 @@ export class MainLoaderService {
     }
   }
 
-  async checkUpdate(): Promise<boolean> {
+  // The loaded asset and the one stored for the next start, read at the moment of asking.
+  private isInUse(dir: string): boolean {
+    const name = dir.slice(this.cacheDir.length + 1);
+    const stored = this.store.get('app.mainAssetMd5', '');
+    return name === this.manifest?.assetMd5 || (typeof stored === 'string' && stored !== '' && name === stored);
+  }
+
+  /** One check at a time, whoever asks (the schedule, the main program): a second joins the first. */
+  checkUpdate(): Promise<boolean> {
+    this.runningCheck ??= this.runCheckUpdate().finally(() => {
+      this.runningCheck = undefined;
+    });
+    return this.runningCheck;
+  }
+
+  private async runCheckUpdate(): Promise<boolean> {
     const manifest = await this.requestManifest();
     this.logger.info('checkUpdate:', manifest);
-    if (manifest.assetMd5 === this.manifest?.assetMd5) return false;
+    if (manifest.assetMd5 === this.manifest?.assetMd5) {
+      // The publisher went back to the running asset: the next start runs it too.
+      if (this.store.get('app.mainAssetMd5', '') !== manifest.assetMd5) {
+        this.logger.info('checkUpdate:', 'the running version is published again, store its hash.');
+        this.store.set('app.mainAssetMd5', manifest.assetMd5);
+      }
+      return false;
+    }
     this.logger.info('checkUpdate:', 'has new version');
 
     const store = this.store;
@@ -340,9 +438,17 @@ export class MainLoaderService {
 
     this.logger.info('checkUpdate:', 'not download');
     await this.downloadZip(manifest);
-    store.set('app.mainAssetMd5', manifest.assetMd5);
 
-    const { mainFile } = this.loadMainFromLocal(manifest.assetMd5);
+    // Stored only once its entry has loaded: an update that cannot load is not the next start's.
+    let mainFile: MainAppFile | undefined;
+    try {
+      ({ mainFile } = this.loadMainFromLocal(manifest.assetMd5));
+    } catch (error) {
+      this.logger.error(`checkUpdate: new version [${manifest.assetMd5}] fails to load:`, error);
+      await fsp.rm(join(this.cacheDir, manifest.assetMd5), { recursive: true, force: true }).catch(() => undefined);
+      throw error;
+    }
+    store.set('app.mainAssetMd5', manifest.assetMd5);
     if (typeof mainFile?.onPatch === 'function') {
       this.logger.info('checkUpdate:', 'run app onPatch');
       const onPatchError = (error: unknown): void => this.logger.error(`exec onPath of [${manifest.assetMd5}] error:`, error);

@@ -1,9 +1,9 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
 import { md5Hex, startPublishServer, type PublishServer } from '../../tests/fixtures/publish-server.js';
 import { downloadFileName, FALLBACK_FILE_NAME } from '../utils/download.js';
-import type { RequestError } from './request.service.js';
+import { isSiteRequest, urlForLog, type RequestError } from './request.service.js';
 
 const PATHNAME = '/pub/app/desktop-client/test';
 
@@ -70,6 +70,72 @@ describe('request headers', () => {
     } finally {
       await second.close();
     }
+  });
+});
+
+describe('cookies and the device id go to the site host only', () => {
+  it('sends no Cookie header to another origin: a CDN, another port, plain HTTP elsewhere', async () => {
+    h.store.set('app.srdi', 'device-id');
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'session', value: 'httponly-secret' });
+    const other = await startPublishServer({ pathname: PATHNAME });
+    try {
+      await h.request.request({ url: `${other.origin}/cdn/asset.zip` }).catch(() => undefined);
+      expect(other.requests[0]!.headers.cookie).toBeUndefined();
+      await h.request.request({ url: PATHNAME });
+      expect(lastRequest().headers.cookie).toBe('session=httponly-secret;srdi=device-id');
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('never sends a secure cookie over plain HTTP', async () => {
+    h.store.set('app.srdi', 'id');
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'plain', value: '1' });
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'tls-only', value: 'secret', secure: true });
+    await h.request.request({ url: PATHNAME });
+    expect(lastRequest().headers.cookie).toBe('plain=1;srdi=id');
+  });
+
+  it.each([
+    ['https://www.fenvaro.example/pub/x', true],
+    ['https://api.www.fenvaro.example/x', true],
+    ['https://www.fenvaro.example:8443/x', false],
+    ['http://www.fenvaro.example/x', false],
+    ['https://fenvaro.example/x', false],
+    ['https://evilwww.fenvaro.example/x', false],
+    ['https://www.fenvaro.example.evil.example/x', false],
+    ['https://cdn.example/www.fenvaro.example', false],
+  ])('%s is the site host\'s: %s', (url, expected) => {
+    expect(isSiteRequest(new URL(url), 'https://www.fenvaro.example')).toBe(expected);
+  });
+});
+
+describe('what a failed request writes into the log', () => {
+  it('redacts credentials in headers and leaves queries and user info out of its URLs', async () => {
+    const logged = vi.spyOn(h.request.logger, 'error');
+    server.faults.failFirst = 1;
+    const url = `http://127.0.0.1:${server.port}${PATHNAME}?token=tok-in-query&x=1`;
+    const error = (await h.request
+      .request({ url, headers: { Authorization: 'Bearer bearer-secret', 'Proxy-Authorization': 'Basic proxy-secret', 'X-Auth-Token': 'hdr-secret', Accept: 'text/html' } })
+      .catch((e: unknown) => e)) as RequestError;
+    const text = JSON.stringify(logged.mock.calls) + JSON.stringify(error.config);
+    for (const secret of ['bearer-secret', 'proxy-secret', 'hdr-secret', 'tok-in-query']) expect(text).not.toContain(secret);
+    expect(error.config.headers).toMatchObject({
+      Authorization: '[redacted]',
+      'Proxy-Authorization': '[redacted]',
+      'X-Auth-Token': '[redacted]',
+      Accept: 'text/html',
+    });
+    expect(error.config.url).toBe(`http://127.0.0.1:${server.port}${PATHNAME}`);
+  });
+
+  it.each([
+    ['/pub/x?_t=1', '/pub/x'],
+    ['https://u:p@h.example/a?b=c#d', 'https://h.example/a'],
+    ['https://h.example', 'https://h.example'],
+    [undefined, undefined],
+  ])('logs %s as %s', (url, expected) => {
+    expect(urlForLog(url)).toBe(expected);
   });
 });
 
@@ -172,7 +238,8 @@ describe('downloadFile', () => {
     });
     const dest = join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`);
     expect(existsSync(dest)).toBe(false);
-    expect(existsSync(`${dest}.tmp`)).toBe(true);
+    // Each download writes a temporary file of its own, so a failed one leaves none behind.
+    expect(readdirSync(dirname(dest))).toEqual([]);
   });
 
   it.each([
@@ -203,6 +270,21 @@ describe('downloadFile', () => {
   });
 });
 
+describe('two downloads of one file at once', () => {
+  it('write temporary files of their own, so both end with the verified file', async () => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;', 'data.bin': Buffer.alloc(300_000, 7) });
+    server.faults.slowBody = 20;
+    const both = await Promise.allSettled([
+      h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, forceOverwrite: true }),
+      h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, forceOverwrite: true }),
+    ]);
+    expect(both.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled']);
+    const path = (both[0] as PromiseFulfilledResult<string>).value;
+    expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+    expect(readdirSync(dirname(path))).toEqual([`${manifest.assetMd5}.zip`]);
+  });
+});
+
 describe('download file name', () => {
   it.each([
     ['https://h.example/a/b/main.zip?x=1#f', 'main.zip'],
@@ -214,6 +296,11 @@ describe('download file name', () => {
     ['https://h.example/a/x%5Cy', FALLBACK_FILE_NAME],
     ['https://h.example/a/x%00y', FALLBACK_FILE_NAME],
     ['https://h.example/a/%2E', FALLBACK_FILE_NAME],
+    ...['a:b.zip', 'a*b.zip', 'a%7Cb.zip', 'a%3Cb', 'a%22b', 'CON', 'con.zip', 'LPT1.txt', 'Com9', 'nul.tar', 'name.', 'name%20', 'x%01y'].map(
+      (segment) => [`https://h.example/a/${segment}`, FALLBACK_FILE_NAME],
+    ),
+    ['https://h.example/a/console.zip', 'console.zip'],
+    [`https://h.example/a/${'n'.repeat(240)}.zip`, FALLBACK_FILE_NAME],
   ])('%s is stored as %s', (url, name) => {
     expect(downloadFileName(url)).toBe(name);
   });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { promises as fsp } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Readable } from 'node:stream';
@@ -60,12 +61,62 @@ function announcedLength(response: AxiosResponse): number | undefined {
   return Number.isSafeInteger(length) && length >= 0 ? length : undefined;
 }
 
+/** The absolute URL a request goes to, or nothing when it cannot be read. */
+export function requestUrl(url: string | undefined, base: string): URL | undefined {
+  try {
+    return new URL(url ?? '', base);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A request to the site host's own origin, or to a subdomain of its host over the same scheme. */
+export function isSiteRequest(target: URL, siteHost: string): boolean {
+  let site: URL;
+  try {
+    site = new URL(siteHost);
+  } catch {
+    return false;
+  }
+  if (target.origin === site.origin) return true;
+  return target.protocol === site.protocol && target.hostname.endsWith(`.${site.hostname}`) && !/^[\d.]+$|^\[/.test(site.hostname);
+}
+
+// Headers whose value is a credential: written into the log as "[redacted]".
+const SECRET_HEADER = /^(authorization|proxy-authorization|cookie|set-cookie)$|token|secret|session|api[-_]?key|auth|password|credential/i;
+export const REDACTED = '[redacted]';
+
+/** A URL for the log: no user name or password and no query (tokens travel there). */
+export function urlForLog(url: string | undefined): string | undefined {
+  if (url === undefined || !/[?#@]/.test(url)) return url;
+  try {
+    const absolute = /^[a-z][a-z\d+.-]*:/i.test(url);
+    const parsed = new URL(url, 'http://relative.invalid');
+    parsed.username = '';
+    parsed.password = '';
+    parsed.search = '';
+    parsed.hash = '';
+    return absolute ? parsed.href : `${parsed.pathname}`;
+  } catch {
+    return url.replace(/[?#].*$/s, '').replace(/\/\/[^/@]*@/, '//');
+  }
+}
+
 function reduceConfig(config: AxiosRequestConfig | undefined): ReducedRequestConfig {
   const headers: Record<string, unknown> = { ...loadAxios().AxiosHeaders.from((config?.headers ?? {}) as never).toJSON() };
   for (const key of Object.keys(headers)) {
     if (key.toLowerCase() === 'cookie') delete headers[key];
+    else if (SECRET_HEADER.test(key)) headers[key] = REDACTED;
   }
-  return { headers, baseURL: config?.baseURL, url: config?.url, method: config?.method, timeout: config?.timeout };
+  return { headers, baseURL: urlForLog(config?.baseURL), url: urlForLog(config?.url), method: config?.method, timeout: config?.timeout };
+}
+
+/** A request configuration as the debug log shows it: credentials and queries left out. */
+function configForLog(config: RequestConfig): Record<string, unknown> {
+  const headers = { ...((config.headers ?? {}) as Record<string, unknown>) };
+  for (const key of Object.keys(headers)) if (SECRET_HEADER.test(key)) headers[key] = REDACTED;
+  const { auth: _auth, ...rest } = config;
+  return { ...rest, url: urlForLog(config.url), baseURL: urlForLog(config.baseURL), headers, ...(config.params ? { params: REDACTED } : {}) };
 }
 
 export class RequestService {
@@ -123,13 +174,24 @@ export class RequestService {
         const configuration = this.services.get(ConfigrationService);
         config.baseURL = siteHost;
         config.headers.set('Referer', `${siteHost}${configuration?.pub?.pathname ?? ''}`);
+        // The site's cookies and the device id go to the site host (and its subdomains) only,
+        // never to a CDN or another host the main program calls.
+        const target = siteHost ? requestUrl(config.url, siteHost) : undefined;
+        if (!siteHost || !target || !isSiteRequest(target, siteHost)) {
+          config.headers.delete('Cookie');
+          return config;
+        }
         let cookies: Cookie[] = [];
         try {
           cookies = await this.getCookies({ url: siteHost });
         } catch (error) {
           this.logger.error('request cookie:', error);
         }
-        const pairs = cookies.filter((cookie) => cookie.name !== 'srdi').map(({ name, value }) => ({ name, value }));
+        // A secure cookie never travels over plain HTTP.
+        const plain = target.protocol !== 'https:';
+        const pairs = cookies
+          .filter((cookie) => cookie.name !== 'srdi' && !(plain && cookie.secure))
+          .map(({ name, value }) => ({ name, value }));
         pairs.push({ name: 'srdi', value: this.services.get(SrdiService)?.get() ?? '' });
         config.headers.set('Cookie', this.serializerCookies(pairs));
         return config;
@@ -171,7 +233,7 @@ export class RequestService {
 
   async request<T = any>(config: RequestConfig): Promise<AxiosResponse<T>> {
     const environment = this.environment;
-    if (environment.isDebugMode) this.logger.info('request config:', config);
+    if (environment.isDebugMode) this.logger.info('request config:', configForLog(config));
     return this.client.request<T>({ ...config, baseURL: environment.currentSiteHost });
   }
 
@@ -192,7 +254,7 @@ export class RequestService {
     const destPath = join(getShell().getPath('temp'), 'sr-client-temp', 'downloads', md5Hex(finalUrl), downloadFileName(finalUrl));
 
     if (this.environment.isDebugMode) {
-      this.logger.info('downloadFile debug info:', { redirectedUrl, finalUrl, url, destPath });
+      this.logger.info('downloadFile debug info:', { redirectedUrl: urlForLog(redirectedUrl), finalUrl: urlForLog(finalUrl), url: urlForLog(url), destPath });
     }
 
     if (!forceOverwrite && (await fileExists(destPath))) {
@@ -206,7 +268,8 @@ export class RequestService {
 
     const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
     await fsp.mkdir(dirname(destPath), { recursive: true });
-    const tmpPath = `${destPath}.tmp`;
+    // A name of its own for each download, so that two at once never write the same file.
+    const tmpPath = `${destPath}.${process.pid}-${randomBytes(4).toString('hex')}.tmp`;
     let actual: string;
     try {
       ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, announcedLength(response)));
@@ -219,6 +282,7 @@ export class RequestService {
     if (md5 !== undefined && md5 !== '' && actual !== md5) {
       const error = new Error(`download file md5 is not equal with expected value. actual is [${actual}] but expected [${md5}]`);
       error.name = 'REQUEST_SERVICE_DOWNLOAD_MD5_NOT_MATCH_ERR';
+      await fsp.rm(tmpPath, { force: true }).catch(() => undefined);
       throw error;
     }
     await fsp.rename(tmpPath, destPath);
@@ -231,6 +295,10 @@ export class RequestService {
 
   setCookies(cookie: CookiesSetDetails): Promise<void> {
     return getShell().cookies.set(cookie);
+  }
+
+  flushCookies(): Promise<void> {
+    return getShell().cookies.flush();
   }
 
   removeCookie(url: string, name: string): Promise<void> {

@@ -28,6 +28,13 @@ describe('SrAppService.relaunch', () => {
     expect(shell.callsOf('relaunch')[0][0]).toEqual({ args: expected, execPath: '/custom/exec' });
   });
 
+  it('relaunches once per process: a later request is a no-op, since each would start one more instance', () => {
+    const { shell, app } = service();
+    app.relaunch({ args: ['--CRITICAL-INIT-RELAUNCH'] });
+    app.relaunch();
+    expect(shell.calls.map((c) => c.method)).toEqual(['relaunch', 'quit']);
+  });
+
   it('takes the current arguments when none are given', () => {
     const argv = process.argv;
     process.argv = [argv[0], argv[1], 'Fenvaro://link', '--SR_CLIENT_DEBUG'];

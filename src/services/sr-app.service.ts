@@ -10,6 +10,9 @@ export class SrAppService {
 
   @serviceLogger() logger!: ServiceLogger;
 
+  // The shell starts one new instance per relaunch request: only the first of a process counts.
+  private relaunched = false;
+
   constructor(protected readonly services: ServiceCollection) {}
 
   /** The argument list of a relaunch: one-shot arguments dropped, the relaunch flag once. */
@@ -30,6 +33,11 @@ export class SrAppService {
 
   /** Starts a new process with the cleaned arguments; this one quits. */
   relaunch(options: RelaunchOptions = {}): void {
+    if (this.relaunched) {
+      this.logger.info('relaunch already requested, ignored');
+      return;
+    }
+    this.relaunched = true;
     const shell = getShell();
     shell.relaunch({ ...options, args: this.relaunchArgs(options.args) });
     shell.quit();

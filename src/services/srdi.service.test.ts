@@ -68,6 +68,31 @@ describe('device id', () => {
   });
 });
 
+describe('device-id cookies the shell lost', () => {
+  it('correctSrdi writes them again when the store no longer has them, though the id matches', async () => {
+    create();
+    await h.srdi.init();
+    const id = h.srdi.get();
+    h.shell.cookies.cookies.splice(0, 4);
+    h.shell.cookies.cookies[0]!.value = 'stale';
+    const info = vi.spyOn(h.srdi.logger, 'info');
+    await h.srdi.correctSrdi();
+    expect(h.shell.cookies.cookies).toHaveLength(10);
+    expect(h.shell.cookies.cookies.every((c) => c.value === id)).toBe(true);
+    expect(info).toHaveBeenCalledWith('srdi cookies missing, write them again');
+  });
+
+  it('flushes the store after writing, since the shell otherwise writes it only every 30 s', async () => {
+    create();
+    h.store.set('app.srdi', 'abc');
+    const flush = vi.spyOn(h.shell.cookies, 'flush');
+    const set = vi.spyOn(h.shell.cookies, 'set');
+    await h.srdi.setSrdiToCookie();
+    expect(flush).toHaveBeenCalledTimes(1);
+    expect(flush.mock.invocationCallOrder[0]).toBeGreaterThan(Math.max(...set.mock.invocationCallOrder));
+  });
+});
+
 describe('device-id cookies', () => {
   it('writes one cookie per origin, replacing the old one, expiring five years later', async () => {
     create();

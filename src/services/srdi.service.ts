@@ -45,7 +45,14 @@ export class SrdiService {
   async correctSrdi(): Promise<void> {
     const old = this.get();
     const srdi = await this.generateNewSrdi();
-    if (srdi === old) return;
+    if (srdi === old) {
+      // The shell may have lost them (a profile reset, a crash before its store was written).
+      if (await this.cookiesMissing(srdi)) {
+        this.logger.info('srdi cookies missing, write them again');
+        await this.setSrdiToCookie();
+      }
+      return;
+    }
     this.logger.info(`srdi 校准：[${old}] --> [${srdi}]`);
     this.store.set(this.storeKeys.srdi, srdi);
     this.logger.info('correct srdi, update cookies...');
@@ -70,6 +77,19 @@ export class SrdiService {
     return md5Hex(id);
   }
 
+  private async cookiesMissing(srdi: string): Promise<boolean> {
+    const request = this.services.get(RequestService)!;
+    try {
+      const found = await Promise.all(
+        deployment.cookieOrigins.map(async (url) => (await request.getCookies({ url, name: SRDI_COOKIE })).some((cookie) => cookie.value === srdi)),
+      );
+      return found.includes(false);
+    } catch (error) {
+      this.logger.error('read srdi cookies error:', error);
+      return false;
+    }
+  }
+
   async setSrdiToCookie(): Promise<void> {
     const request = this.services.get(RequestService)!;
     const value = this.get();
@@ -87,7 +107,9 @@ export class SrdiService {
 
     const removals = await Promise.allSettled(origins.map(async (url) => request.removeCookie(url, SRDI_COOKIE)));
     const writes = await Promise.allSettled(cookies.map(async (cookie) => request.setCookies(cookie)));
-    const reasons = [...removals, ...writes].flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
+    // Written to disk at once: the shell's own schedule would lose them to a crash.
+    const flushed = await Promise.allSettled([request.flushCookies()]);
+    const reasons = [...removals, ...writes, ...flushed].flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
     if (reasons.length > 0) this.logger.error('setSrdiToCookie error:', reasons);
   }
 }

@@ -92,6 +92,8 @@ export interface CookieStore {
   get(filter: CookiesGetFilter): Promise<Cookie[]>;
   set(details: CookiesSetDetails): Promise<void>;
   remove(url: string, name: string): Promise<void>;
+  /** Writes what is held in memory to disk now (Electron otherwise writes every 30 s). */
+  flush(): Promise<void>;
 }
 
 export interface ShellWindowOptions {

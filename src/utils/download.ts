@@ -6,10 +6,13 @@ import { pipeline } from 'node:stream/promises';
 
 // Used when the final URL's last segment could steer the destination path.
 export const FALLBACK_FILE_NAME = 'download';
+// Well inside the 255 characters that file systems allow, with room for the temporary suffix.
+const MAX_FILE_NAME_LENGTH = 200;
 
 /**
  * The file name for a download: the last segment of the URL's path. A segment that is empty,
- * "." or "..", or that decodes to a path separator or NUL, is replaced by a fixed name.
+ * "." or "..", that decodes to a path separator or NUL, or that is no file name on Windows
+ * (reserved characters or device names) is replaced by a fixed name.
  */
 export function downloadFileName(url: string): string {
   let pathname: string;
@@ -25,7 +28,16 @@ export function downloadFileName(url: string): string {
   } catch {
     // keep the raw text; it holds no separator unless the check below finds one
   }
-  const unsafe = (text: string): boolean => text === '' || text === '.' || text === '..' || /[/\\\0]/.test(text);
+  const unsafe = (text: string): boolean =>
+    text === '' ||
+    text === '.' ||
+    text === '..' ||
+    /[/\\\0]/.test(text) ||
+    // Not a file name on Windows: reserved characters, a trailing dot or blank, device names.
+    /[<>:"|?*\u0001-\u001f]/.test(text) ||
+    /[. ]$/.test(text) ||
+    /^(con|prn|aux|nul|conin\$|conout\$|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])(\.[^.]*)?$/i.test(text) ||
+    text.length > MAX_FILE_NAME_LENGTH;
   return unsafe(segment) || unsafe(decoded) ? FALLBACK_FILE_NAME : segment;
 }
 

@@ -20,4 +20,13 @@ describe('relaunch under the headless shell', () => {
     expect(after.pid).not.toBe(before.pid);
     expect((await first.exited).code).toBe(0);
   });
+
+  it('queues one new instance per relaunch request, as Electron does', async () => {
+    const userDataDir = makeUserDataDir();
+    const first = pool.spawn({ userDataDir, script: PROBE, args: ['--shell-relaunch-twice'] });
+    const started = () => first.events().filter((e) => e.event === 'started');
+    await waitUntil(() => started().length === 3, 20_000, 'two relaunched starts');
+    for (const relaunched of started().slice(1)) pool.adopt(relaunched.pid as number);
+    expect(started().slice(1).map((e) => (e.args as string[]).at(-1)).sort()).toEqual(['--queued=1', '--queued=2']);
+  });
 });

@@ -66,10 +66,19 @@ export function electronStandIn(options: ElectronStandInOptions = {}) {
       return this.visible;
     }
   }
+  // Electron keeps cookie changes in memory and writes them to disk every 30 s or on
+  // `flushStore`: `persisted` is what a crash or kill would leave.
+  const persisted: unknown[] = [];
+  const pending: unknown[] = [];
   const cookies = {
     get: vi.fn(async (_filter: unknown) => [{ name: 'srdi', value: 'v', sameSite: 'unspecified' }]),
-    set: vi.fn(async (_details: unknown) => undefined),
+    set: vi.fn(async (details: unknown) => {
+      pending.push(details);
+    }),
     remove: vi.fn(async (_url: string, _name: string) => undefined),
+    flushStore: vi.fn(async () => {
+      persisted.push(...pending.splice(0));
+    }),
   };
   const electron = {
     app,
@@ -88,6 +97,7 @@ export function electronStandIn(options: ElectronStandInOptions = {}) {
     app,
     windows,
     cookies,
+    persistedCookies: persisted,
     dialog: electron.dialog,
     Menu: electron.Menu,
     paths,

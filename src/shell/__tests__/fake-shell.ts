@@ -45,9 +45,15 @@ export class MemoryCookieStore {
       path: details.path ?? '/',
       expirationDate: details.expirationDate,
       sameSite: details.sameSite ?? 'unspecified',
+      ...(details.secure ? { secure: true } : {}),
+      ...(details.httpOnly ? { httpOnly: true } : {}),
     };
     if (at >= 0) this.cookies.splice(at, 1, cookie);
     else this.cookies.push(cookie);
+  }
+
+  async flush(): Promise<void> {
+    // held in memory only
   }
 
   async remove(url: string, name: string): Promise<void> {

@@ -101,4 +101,14 @@ describe('ElectronShell', () => {
   it('reports the embedded engine version of the runtime', () => {
     expect(standIn().shell.browserEngineVersion).toBe(process.versions.chrome);
   });
+
+  it('flushes the default session\'s cookie store on request, so written cookies survive a crash', async () => {
+    const { shell, markReady, cookies, persistedCookies } = standIn();
+    markReady();
+    await shell.cookies.set({ url: 'https://www.fenvaro.example', name: 'srdi', value: 'id' });
+    expect(persistedCookies).toEqual([]);
+    await shell.cookies.flush();
+    expect(cookies.flushStore).toHaveBeenCalledTimes(1);
+    expect(persistedCookies).toEqual([expect.objectContaining({ name: 'srdi', value: 'id' })]);
+  });
 });

@@ -95,6 +95,7 @@ export class ElectronShell implements DesktopShell {
       get: async (filter: CookiesGetFilter) => (await (await store()).get(filter)) as Cookie[],
       set: async (details: CookiesSetDetails) => (await store()).set(details),
       remove: async (url: string, name: string) => (await store()).remove(url, name),
+      flush: async () => (await store()).flushStore(),
     };
   }
 

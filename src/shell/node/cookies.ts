@@ -133,6 +133,11 @@ export class PersistentCookieStore implements CookieStore {
     await this.save();
   }
 
+  /** Every change is saved as it happens; this waits for the save in progress. */
+  async flush(): Promise<void> {
+    await this.saving;
+  }
+
   async remove(url: string, name: string): Promise<void> {
     const jar = this.load();
     const matching = (await jar.getCookies(url, { http: true, allPaths: true, expire: false })).filter(

@@ -28,6 +28,8 @@ export interface NodeShellOptions {
 }
 
 const QUIT_TIMEOUT_MS = 5000;
+/** "stall": windows hold remote requests unanswered instead of refusing them (tests). */
+export const REMOTE_ENV = 'FENVARO_SHELL_REMOTE';
 
 const log: WindowLog = (level, ...args) => {
   try {
@@ -49,7 +51,8 @@ export class NodeShell implements DesktopShell {
   private readonly scriptPath: string | undefined;
   private readonly secondInstanceListeners = new Set<SecondInstanceListener>();
   private lock: SingleInstanceLock | undefined;
-  private pendingRelaunch: RelaunchOptions | undefined;
+  // Each request starts one more instance when this process ends, as Electron's relaunch does.
+  private readonly pendingRelaunches: RelaunchOptions[] = [];
   private exiting = false;
 
   constructor(options: NodeShellOptions) {
@@ -94,7 +97,7 @@ export class NodeShell implements DesktopShell {
   }
 
   relaunch(options: RelaunchOptions = {}): void {
-    this.pendingRelaunch = options;
+    this.pendingRelaunches.push(options);
   }
 
   quit(): void {
@@ -138,7 +141,8 @@ export class NodeShell implements DesktopShell {
     const executablePath = findChromium(this.env);
     let win: RecordedWindow;
     if (executablePath) {
-      win = new ChromiumWindow(options, log, { executablePath, headless: !this.env.DISPLAY });
+      const remote = this.env[REMOTE_ENV] === 'stall' ? 'stall' : 'refuse';
+      win = new ChromiumWindow(options, log, { executablePath, headless: !this.env.DISPLAY, remote });
     } else {
       log('warn', '[shell] window cannot be shown: no chromium found; its calls are recorded');
       win = new RecordedWindow(options, log);
@@ -155,9 +159,10 @@ export class NodeShell implements DesktopShell {
   /** The lock goes first, so that a relaunched process can take it. */
   private onProcessExit(): void {
     this.lock?.releaseSync();
-    const relaunch = this.pendingRelaunch;
-    if (!relaunch) return;
-    this.pendingRelaunch = undefined;
+    for (const relaunch of this.pendingRelaunches.splice(0)) this.spawnRelaunch(relaunch);
+  }
+
+  private spawnRelaunch(relaunch: RelaunchOptions): void {
     const args = relaunch.args ?? process.argv.slice(2);
     const execPath = relaunch.execPath ?? process.execPath;
     const argv = relaunch.execPath ? args : [...process.execArgv, ...(this.scriptPath ? [this.scriptPath] : []), ...args];

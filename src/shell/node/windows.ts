@@ -97,6 +97,11 @@ export class RecordedWindow extends EventEmitter implements ShellWindow {
 export interface ChromiumLaunch {
   executablePath: string;
   headless: boolean;
+  /**
+   * What a remote request of the page gets: refused at once (default), or held unanswered, as
+   * from a host that never answers (tests of a page whose remote resources stall).
+   */
+  remote?: 'refuse' | 'stall';
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
@@ -131,7 +136,7 @@ export class ChromiumWindow extends RecordedWindow {
     });
   }
 
-  private async open({ executablePath, headless }: ChromiumLaunch): Promise<Page | undefined> {
+  private async open({ executablePath, headless, remote = 'refuse' }: ChromiumLaunch): Promise<Page | undefined> {
     const { chromium } = await import('playwright-core');
     const width = this.options.width ?? 800;
     const height = this.options.height ?? 600;
@@ -153,8 +158,11 @@ export class ChromiumWindow extends RecordedWindow {
       (route) => {
         if (!refusedLogged) {
           refusedLogged = true;
-          this.log('info', `[shell] window ${this.id} refuses remote requests, first:`, route.request().url());
+          const what = remote === 'stall' ? 'holds remote requests unanswered' : 'refuses remote requests';
+          this.log('info', `[shell] window ${this.id} ${what}, first:`, route.request().url());
         }
+        // A held request is never answered; it goes with the page.
+        if (remote === 'stall') return new Promise<void>(() => undefined);
         return route.abort('blockedbyclient');
       },
     );

@@ -12,7 +12,12 @@ const locked = await shell.requestSingleInstanceLock({});
 process.stdout.write(
   `${JSON.stringify({ event: 'started', pid: process.pid, locked, args: process.argv.slice(2), userData: shell.getPath('userData') })}\n`,
 );
-if (locked && !process.argv.includes('--sr-relaunch')) {
+if (process.argv.includes('--shell-relaunch-twice')) {
+  // Two requests straight to the shell: each starts an instance of its own, as Electron's do.
+  shell.relaunch({ args: ['--sr-relaunch', '--queued=1'] });
+  shell.relaunch({ args: ['--sr-relaunch', '--queued=2'] });
+  shell.quit();
+} else if (locked && !process.argv.includes('--sr-relaunch')) {
   const app = StavrenApp.instance;
   app.createServices();
   app.services.get(SrAppService).relaunch({ args: ['--CRITICAL-INIT-RELAUNCH'] });
