@@ -12,11 +12,11 @@ import { dateValueKey } from '../Calendar/useCalendar.js';
 import { PickerPopupTrigger, ReadOnlyPickerBox, useReadOnlyBoxHandlers } from '../DatePicker/PickerFrame.js';
 import { calendarViewProps, omitKeys, timePanelProps } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
-import type { DateFormat } from '../DatePicker/useDateFormat.js';
+import { readDateValue, type DateFormat } from '../DatePicker/useDateFormat.js';
 import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { DateTimeCalendar } from './DateTimeCalendar.js';
 import { formatWith, getTimeFormat } from './dateTimeUtils.js';
-import { parseBound, useDateTimeCalendar, type DateTimeCalendarBaseProps } from './useDateTimeCalendar.js';
+import { useDateTimeCalendar, type DateTimeCalendarBaseProps } from './useDateTimeCalendar.js';
 
 export interface DateTimePickerOwnProps extends PickerPlacementProps, Omit<DateTimeCalendarBaseProps, 'onUIChange' | 'styles'> {
   value?: DateLike;
@@ -49,6 +49,13 @@ const OWN_KEYS = [
 
 const panelParts = { popPanel: '' };
 
+/** A given value, its own box texts included; none when empty or invalid. */
+function readPickerValue(value: DateLike, format: DateFormat): Dayjs | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const date = readDateValue(value, format);
+  return date.isValid() ? date : undefined;
+}
+
 const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((props, ref) => {
   const {
     value,
@@ -70,7 +77,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
   const inputEl = useRef<HTMLInputElement | null>(null);
   const joinedInputRef = useMergeRefs<HTMLInputElement>(inputEl, (props as { inputRef?: never }).inputRef);
   const controlled = 'value' in props;
-  const resolved = parseBound(controlled ? value : defaultValue);
+  const resolved = readPickerValue(controlled ? value : defaultValue, format);
 
   const [pending, setPending] = useState(resolved);
   const [confirmed, setConfirmed] = useState(resolved);
@@ -91,7 +98,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     disableDate: props.disableDate,
     options: props.options,
     defaultViewDate: props.defaultViewDate,
-    defaultDate: defaultValue,
+    defaultDate: readPickerValue(defaultValue, format) ?? defaultValue,
     selectedDate: pending ?? null,
     defaultTime,
     onUIChange: (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openRef.current }),

@@ -1,11 +1,10 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
-import { parseDate } from '../Calendar/calendarUtils.js';
 import type { DateLike, DateRange } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import type { PickerPlacementProps, PickerUIState } from '../DatePicker/types.js';
-import type { DateFormat } from '../DatePicker/useDateFormat.js';
+import { readDateValue, type DateFormat } from '../DatePicker/useDateFormat.js';
 import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { formatWith } from '../DateTimePicker/dateTimeUtils.js';
 import type { DateTimeCalendarBaseProps } from '../DateTimePicker/useDateTimeCalendar.js';
@@ -41,16 +40,17 @@ export interface RangeDateTimePickerOwnProps
   styles?: Styles;
 }
 
-const dateOrNone = (value: DateLike): Dayjs | undefined => {
+// A side given as the box's own text reads back as the date it shows.
+const dateOrNone = (value: DateLike, format: DateFormat): Dayjs | undefined => {
   if (value === undefined || value === null || value === '') return undefined;
-  const date = parseDate(value);
+  const date = readDateValue(value, format);
   return date.isValid() ? date : undefined;
 };
 
-function parsePair(pair: readonly (DateLike | undefined)[] | null | undefined): RangeValueRecord {
+function parsePair(pair: readonly (DateLike | undefined)[] | null | undefined, format: DateFormat): RangeValueRecord {
   if (!pair || pair.length === 0) return {};
-  const start = dateOrNone(pair[0]);
-  const end = dateOrNone(pair[1]);
+  const start = dateOrNone(pair[0], format);
+  const end = dateOrNone(pair[1], format);
   return { start, end, range: pairRange(start, end) };
 }
 
@@ -73,7 +73,7 @@ export function useRangeDateTimePicker(
     onClear,
   } = props;
   const controlled = 'value' in props;
-  const resolved = controlled ? parsePair(value) : parsePair(defaultValue);
+  const resolved = controlled ? parsePair(value, format) : parsePair(defaultValue, format);
   const formatPair = (pair: SidePair | undefined): string[] =>
     pair ? [formatWith(format, pair[0]), formatWith(format, pair[1])] : [];
 
