@@ -25,6 +25,11 @@ export function parseDate(value: DateLike): Dayjs {
   return dayjs(value === undefined ? null : value);
 }
 
+/** The date in the locale `key` (a pack's date key); nothing stays nothing. */
+export function inLocale<T extends Dayjs | undefined>(date: T, key: string): T {
+  return (date && date.locale() !== key ? date.locale(key) : date) as T;
+}
+
 /** The invalid date that stands for "no date" in several results. */
 export const invalidDate = (): Dayjs => dayjs(null);
 

@@ -1,7 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import { useMemo, useRef } from 'react';
-import { parseDate } from '../Calendar/calendarUtils.js';
+import { useLocale } from '../../locale/useLocale.js';
+import { inLocale, parseDate } from '../Calendar/calendarUtils.js';
 import type { CalendarSelectType, DateLike } from '../Calendar/types.js';
 
 // Typed dates are read in the picker's own pattern, strictly.
@@ -85,7 +86,8 @@ export function readDateValue(value: DateLike, format: DateFormat, locale?: stri
     const date = parseInFormat(value, format, locale);
     if (date.isValid()) return date;
   }
-  return parseDate(value);
+  const date = parseDate(value);
+  return locale ? inLocale(date, locale) : date;
 }
 
 export interface DateFormatState {
@@ -100,8 +102,9 @@ export interface DateFormatState {
   formatHasChanged: boolean;
 }
 
-/** The picker's formatter, and whether the format changed in this render. */
+/** The picker's formatter, and whether the format changed in this render; dates are read and written in the pack's locale. */
 export function useDateFormat(selectType: CalendarSelectType | undefined, format: DateFormat | undefined): DateFormatState {
+  const { dateLocaleKey } = useLocale();
   const type = selectType ?? 'date';
   const lastType = useRef(type);
   const remembered = useRef(format);
@@ -119,13 +122,13 @@ export function useDateFormat(selectType: CalendarSelectType | undefined, format
   const key = isEmptyFormat(stable) ? DEFAULT_DATE_FORMATS[type] : stable;
   const state = useMemo(() => {
     const write = typeof key === 'function' ? key : (date: Dayjs) => date.format(key);
-    const formatDate = (date: Dayjs | null | undefined) => (date && date.isValid() ? write(date) : '');
+    const formatDate = (date: Dayjs | null | undefined) => (date && date.isValid() ? write(inLocale(date, dateLocaleKey)) : '');
     return {
       formatDate,
       parseText: (text: string, ...known: (Dayjs | null | undefined)[]) =>
-        known.find((date) => text !== '' && formatDate(date) === text) ?? parseInFormat(text, key),
-      readValue: (value: DateLike) => readDateValue(value, key),
+        inLocale(known.find((date) => text !== '' && formatDate(date) === text) ?? parseInFormat(text, key, dateLocaleKey), dateLocaleKey),
+      readValue: (value: DateLike) => readDateValue(value, key, dateLocaleKey),
     };
-  }, [key]);
+  }, [key, dateLocaleKey]);
   return { ...state, formatHasChanged };
 }

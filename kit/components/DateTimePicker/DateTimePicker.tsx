@@ -5,7 +5,8 @@ import { useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
-import { invalidDate } from '../Calendar/calendarUtils.js';
+import { useLocale } from '../../locale/useLocale.js';
+import { inLocale, invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { dateValueKey } from '../Calendar/useCalendar.js';
@@ -50,9 +51,9 @@ const OWN_KEYS = [
 const panelParts = { popPanel: '' };
 
 /** A given value, its own box texts included; none when empty or invalid. */
-function readPickerValue(value: DateLike, format: DateFormat): Dayjs | undefined {
+function readPickerValue(value: DateLike, format: DateFormat, locale: string): Dayjs | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  const date = readDateValue(value, format);
+  const date = readDateValue(value, format, locale);
   return date.isValid() ? date : undefined;
 }
 
@@ -77,7 +78,8 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
   const inputEl = useRef<HTMLInputElement | null>(null);
   const joinedInputRef = useMergeRefs<HTMLInputElement>(inputEl, (props as { inputRef?: never }).inputRef);
   const controlled = 'value' in props;
-  const resolved = readPickerValue(controlled ? value : defaultValue, format);
+  const { dateLocaleKey } = useLocale();
+  const resolved = readPickerValue(controlled ? value : defaultValue, format, dateLocaleKey);
 
   const [pending, setPending] = useState(resolved);
   const [confirmed, setConfirmed] = useState(resolved);
@@ -98,7 +100,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     disableDate: props.disableDate,
     options: props.options,
     defaultViewDate: props.defaultViewDate,
-    defaultDate: readPickerValue(defaultValue, format) ?? defaultValue,
+    defaultDate: readPickerValue(defaultValue, format, dateLocaleKey) ?? defaultValue,
     selectedDate: pending ?? null,
     defaultTime,
     onUIChange: (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openRef.current }),
@@ -126,7 +128,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
   const { close } = popup;
   const { handleFocus, handleBoxClick } = useReadOnlyBoxHandlers(popup, onFocus);
 
-  const text = formatWith(format, popup.open ? pending : boxDate);
+  const text = formatWith(format, inLocale(popup.open ? pending : boxDate, dateLocaleKey));
 
   const handleCalendarChange = useEventCallback((date: Dayjs | undefined) => {
     instance.updateValue(date);
