@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, type HTMLAttributes, type KeyboardEvent } f
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { dateKey } from './a11y.js';
-import { calendarUtils } from './calendarUtils.js';
+import { calendarUtils, isSkippedDay } from './calendarUtils.js';
 import { CalendarPanelItem, type CalendarItemHandler } from './CalendarPanelItem.js';
 import { Container, LabelBlock, StyledPanel, StyledRow } from './styles.js';
 import type {
@@ -157,12 +157,16 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
   const checkDisabled = calendarUtils.createCheckDisabled({
     disableRange, disableDate, viewType, min, max, start, end, fixedStart, fixedEnd, isRange, isWeek, disableWeek,
   });
-  const cells: CellRecord[] = grid.map((date, i) => ({
-    date,
-    status: getStatus(date, i),
-    disabled: checkDisabled(date),
-    isCurrent: !!todayDate && todayDate.isValid() && date.isSame(todayDate, cellUnit),
-  }));
+  const cells: CellRecord[] = grid.map((date, i) =>
+    isSkippedDay(date)
+      ? { date, status: 'normal', disabled: true, isCurrent: false }
+      : {
+          date,
+          status: getStatus(date, i),
+          disabled: checkDisabled(date),
+          isCurrent: !!todayDate && todayDate.isValid() && date.isSame(todayDate, cellUnit),
+        },
+  );
   if (isRange) calendarUtils.setOnlyStart(cells);
 
   // One tab stop: the chosen cell in view, else today's, else the first cell of the view's own unit.
