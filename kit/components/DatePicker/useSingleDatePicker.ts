@@ -97,8 +97,8 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
     scheduleParse(event.target.value);
   });
 
+  // The focus stays in the box (a keyboard user goes on from there); the popup closes.
   const handlePressEnter = useEventCallback((event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    inputEl.current?.blur();
     cancelParse();
     const result = parse(shownText);
     popup.close();

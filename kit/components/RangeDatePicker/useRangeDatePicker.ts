@@ -232,9 +232,8 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     onClear?.(record);
   });
 
+  // The focus stays in the box it was in; the popup closes.
   const handlePressEnter = useEventCallback((record: { value: RangeValue }) => {
-    inputRef.current?.blur(0);
-    inputRef.current?.blur(1);
     cancelSelect();
     const result = selectByValue(shownRef.current);
     close();

@@ -164,8 +164,8 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
     setValue(invalidDate());
     onClear?.(event);
   });
+  // The focus stays in the box; the popup closes.
   const handlePressEnter = useEventCallback((event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    inputEl.current?.blur();
     cancelApply();
     const result = applyText(shownText);
     close();
