@@ -2,7 +2,7 @@ vi.hoisted(() => {
   process.env.TZ = 'Europe/Paris';
 });
 
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
 import { en_US, fr_FR } from '../../locale/index.js';
@@ -98,6 +98,28 @@ describe('pickers next to an area of another pack', () => {
       '6 mars 2024',
       '20 avril 2024',
     ]);
+  });
+
+  it.each([
+    ['DateTimePicker', (onConfirm: (value: unknown) => void) => <DateTimePicker format={FORMAT} onConfirm={onConfirm} />, (v: unknown) => [v as Dayjs]],
+    [
+      'RangeDateTimePicker',
+      (onConfirm: (value: unknown) => void) => <RangeDateTimePicker format={FORMAT} onConfirm={onConfirm} />,
+      (v: unknown) => v as Dayjs[],
+    ],
+  ])('%s confirms a picked day in French', (_, picker, dates) => {
+    const onConfirm = vi.fn();
+    beside(picker(onConfirm));
+    const [box] = frInputs();
+    fireEvent.focus(box!);
+    const popup = screen.getByRole('dialog');
+    fireEvent.click(within(popup).getByRole('button', { name: 'mercredi 20 mars 2024' }));
+    fireEvent.click(within(popup).getByRole('button', { name: 'Confirmer' }));
+    if (frInputs().length > 1) {
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'mercredi 20 mars 2024' }));
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Confirmer' }));
+    }
+    expect(dates(onConfirm.mock.calls.at(-1)![0]).map(local)).toEqual(dates(onConfirm.mock.calls.at(-1)![0]).map(() => '2024-03-20 fr'));
   });
 
   it('leaves the global locale alone while rendering', () => {
