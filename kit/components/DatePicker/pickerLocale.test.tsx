@@ -5,12 +5,13 @@ vi.hoisted(() => {
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
-import { en_US, fr_FR } from '../../locale/index.js';
+import { en_US, fr_FR, zh_CN } from '../../locale/index.js';
 import { Calendar } from '../Calendar/index.js';
 import { DateTimePicker } from '../DateTimePicker/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { RangeDatePicker } from '../RangeDatePicker/index.js';
 import { RangeDateTimePicker } from '../RangeDateTimePicker/index.js';
+import { TimePicker } from '../TimePicker/index.js';
 import { WeekPicker } from '../WeekPicker/index.js';
 import { DatePicker } from './DatePicker.js';
 
@@ -120,6 +121,23 @@ describe('pickers next to an area of another pack', () => {
       fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Confirmer' }));
     }
     expect(dates(onConfirm.mock.calls.at(-1)![0]).map(local)).toEqual(dates(onConfirm.mock.calls.at(-1)![0]).map(() => '2024-03-20 fr'));
+  });
+
+  it('TimePicker writes the meridiem of its own pack beside an area of another', () => {
+    render(
+      <>
+        <LocaleProvider locale={en_US}>
+          <TimePicker defaultValue="18:30:00" format="hh:mm A" />
+        </LocaleProvider>
+        <LocaleProvider locale={zh_CN}>
+          <Calendar />
+        </LocaleProvider>
+      </>,
+    );
+    const box = screen.getByRole('combobox') as HTMLInputElement;
+    fireEvent.focus(box);
+    fireEvent.keyDown(box, { key: 'Escape' });
+    expect(box.value).toBe('06:30 PM');
   });
 
   it('leaves the global locale alone while rendering', () => {
