@@ -83,3 +83,13 @@ it('WeekPicker: the week of the skipped day reads from its Sunday to its Saturda
   expect((screen.getByRole('combobox') as HTMLInputElement).value).toBe('2011-12-25 - 2011-12-31');
   expect(consoleError).not.toHaveBeenCalledWith(expect.stringContaining('same key'), expect.anything(), expect.anything());
 });
+
+it('the arrow keys step over the skipped day in both directions', () => {
+  show(<Calendar defaultViewDate={VIEW} />);
+  const button = (name: string) => screen.getByRole('button', { name });
+  button('Saturday December 31, 2011').focus();
+  fireEvent.keyDown(document.activeElement!, { key: 'ArrowLeft' });
+  expect(document.activeElement).toBe(button('Thursday December 29, 2011'));
+  fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
+  expect(document.activeElement).toBe(button('Saturday December 31, 2011'));
+});
