@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import minMax from 'dayjs/plugin/minMax.js';
+import utc from 'dayjs/plugin/utc.js';
 // Locale data of every pack's key; registering one leaves the current locale unchanged.
 import 'dayjs/locale/zh-cn.js';
 import 'dayjs/locale/en.js';
@@ -21,6 +22,8 @@ import 'dayjs/locale/pl.js';
 
 // The range rules of the calendars compare dates with min and max.
 dayjs.extend(minMax);
+// A calendar day that the local zone skipped is drawn from a date in UTC (`getDaysOfMonth`).
+dayjs.extend(utc);
 // The default pack's key, before any component renders.
 dayjs.locale('zh-cn');
 

@@ -26,11 +26,11 @@ afterEach(() => {
 });
 
 describe('useLocale', () => {
-  it('gives zh_CN without a provider and keeps the global locale on "zh-cn"', () => {
+  it('gives zh_CN without a provider and leaves the global locale alone', () => {
     dayjs.locale('en');
     const onRead = vi.fn();
     render(<Probe onRead={onRead} />);
-    expect(onRead).toHaveBeenCalledWith(zh_CN, 'zh-cn');
+    expect(onRead).toHaveBeenCalledWith(zh_CN, 'en');
     expect(onRead.mock.calls[0]![0]['Select.placeholder']).toBe('请选择');
   });
 
@@ -43,7 +43,7 @@ describe('useLocale', () => {
     expect(onRead).toHaveBeenCalledWith(zh_CN, 'zh-cn');
   });
 
-  it('returns the provided pack itself and switches the global locale while rendering, last render wins', () => {
+  it('returns the provided pack itself and writes no global locale while rendering', () => {
     const inside = vi.fn();
     const outside = vi.fn();
     render(
@@ -52,7 +52,7 @@ describe('useLocale', () => {
         <Probe onRead={outside} />
       </>,
     );
-    expect(inside).toHaveBeenCalledWith(de_DE, 'de');
+    expect(inside).toHaveBeenCalledWith(de_DE, 'zh-cn');
     expect(inside.mock.calls[0]![0]['Select.placeholder']).toBe('Bitte auswählen');
     expect(outside).toHaveBeenCalledWith(zh_CN, 'zh-cn');
     expect(dayjs.locale()).toBe('zh-cn');

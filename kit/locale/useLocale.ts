@@ -1,13 +1,10 @@
-import { getDateLocale, setDateLocale } from './dateLocale.js';
 import type { LocalePack } from './types.js';
 import { useLocalePack } from './useLocalePack.js';
 
 /**
- * The pack of the nearest provider, else `zh_CN`. Keeps the date library's global locale on the
- * pack's key while the caller renders, so that dates drawn in the same pass match the texts.
+ * The pack of the nearest provider, else `zh_CN`. The date library's global locale is left alone:
+ * each date component parses, formats and reports its dates in the pack's own `dateLocaleKey`.
  */
 export function useLocale(): LocalePack {
-  const pack = useLocalePack();
-  if (getDateLocale() !== pack.dateLocaleKey) setDateLocale(pack.dateLocaleKey);
-  return pack;
+  return useLocalePack();
 }

@@ -165,3 +165,32 @@ describe('date-time and week pickers', () => {
     expect(await dialog().getByRole('button', { name: 'Confirm' }).isVisible()).toBe(true);
   });
 });
+
+describe('Enter in a typed box', () => {
+  // Tab from the page's start until the box has the focus: the keyboard alone.
+  const tabTo = async (selector: string) => {
+    const { page } = fixture;
+    for (let i = 0; i < 30; i += 1) {
+      await page.keyboard.press('Tab');
+      if (await page.evaluate((sel) => document.activeElement?.matches(sel) ?? false, selector)) return;
+    }
+    throw new Error(`no tab stop matches ${selector}`);
+  };
+
+  it.each([
+    ['a date picker', '#date', '#date', '2024-05-20', '2024-05-20'],
+    ['a range date picker', 'input[placeholder="Start date"]', '#range', '2024-03-07', '2024-03-07'],
+    ['a time picker', '#time', '#time', '09:05', '09:05:00'],
+  ])('%s applies the text, closes its popup and keeps the focus in its box', async (_, selector, expander, typed, shown) => {
+    const { page } = fixture;
+    const expanded = () => page.locator(expander).getAttribute('aria-expanded');
+    await tabTo(selector);
+    await page.waitForFunction((sel) => document.querySelector(sel)!.getAttribute('aria-expanded') === 'true', expander);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(typed);
+    await page.keyboard.press('Enter');
+    expect(await expanded()).toBe('false');
+    expect(await page.locator(selector).inputValue()).toBe(shown);
+    expect(await page.evaluate((sel) => document.activeElement?.matches(sel) ?? false, selector)).toBe(true);
+  });
+});

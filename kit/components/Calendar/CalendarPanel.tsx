@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, type HTMLAttributes, type KeyboardEvent } f
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { dateKey } from './a11y.js';
-import { calendarUtils } from './calendarUtils.js';
+import { calendarUtils, isSkippedDay } from './calendarUtils.js';
 import { CalendarPanelItem, type CalendarItemHandler } from './CalendarPanelItem.js';
 import { Container, LabelBlock, StyledPanel, StyledRow } from './styles.js';
 import type {
@@ -76,6 +76,17 @@ function chunk<T>(list: T[], size: number): T[][] {
   return rows;
 }
 
+/**
+ * `date` moved by `n` cells; a day that the zone skipped is no stop, so a move onto it goes one
+ * day further (the date library lands a missing day on the next one, which can be the start).
+ */
+function step(date: Dayjs, n: number, unit: 'day' | 'month' | 'year'): Dayjs {
+  const target = date.add(n, unit);
+  if (unit !== 'day' || n === 0) return target;
+  const moved = n < 0 ? target.isBefore(date, 'day') : target.isAfter(date, 'day');
+  return moved ? target : date.add(n + Math.sign(n), 'day');
+}
+
 /** The key-to-move table of the date grid: [amount, unit], or a row edge. */
 function keyTarget(key: string, shift: boolean, date: Dayjs, viewType: CalendarViewType, index: number): Dayjs | undefined {
   const cellUnit = calendarUtils.getDateType(viewType);
@@ -83,17 +94,17 @@ function keyTarget(key: string, shift: boolean, date: Dayjs, viewType: CalendarV
   const page = viewType === 'month' ? (shift ? 'year' : 'month') : viewType === 'year' ? 'year' : 'decade';
   switch (key) {
     case 'ArrowLeft':
-      return date.add(-1, cellUnit);
+      return step(date, -1, cellUnit);
     case 'ArrowRight':
-      return date.add(1, cellUnit);
+      return step(date, 1, cellUnit);
     case 'ArrowUp':
-      return date.add(-columns, cellUnit);
+      return step(date, -columns, cellUnit);
     case 'ArrowDown':
-      return date.add(columns, cellUnit);
+      return step(date, columns, cellUnit);
     case 'Home':
-      return date.add(-(index % columns), cellUnit);
+      return step(date, -(index % columns), cellUnit);
     case 'End':
-      return date.add(columns - 1 - (index % columns), cellUnit);
+      return step(date, columns - 1 - (index % columns), cellUnit);
     case 'PageUp':
       return calendarUtils.moveOne(date, page, -1);
     case 'PageDown':
@@ -157,12 +168,16 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
   const checkDisabled = calendarUtils.createCheckDisabled({
     disableRange, disableDate, viewType, min, max, start, end, fixedStart, fixedEnd, isRange, isWeek, disableWeek,
   });
-  const cells: CellRecord[] = grid.map((date, i) => ({
-    date,
-    status: getStatus(date, i),
-    disabled: checkDisabled(date),
-    isCurrent: !!todayDate && todayDate.isValid() && date.isSame(todayDate, cellUnit),
-  }));
+  const cells: CellRecord[] = grid.map((date, i) =>
+    isSkippedDay(date)
+      ? { date, status: 'normal', disabled: true, isCurrent: false }
+      : {
+          date,
+          status: getStatus(date, i),
+          disabled: checkDisabled(date),
+          isCurrent: !!todayDate && todayDate.isValid() && date.isSame(todayDate, cellUnit),
+        },
+  );
   if (isRange) calendarUtils.setOnlyStart(cells);
 
   // One tab stop: the chosen cell in view, else today's, else the first cell of the view's own unit.

@@ -25,6 +25,11 @@ export function parseDate(value: DateLike): Dayjs {
   return dayjs(value === undefined ? null : value);
 }
 
+/** The date in the locale `key` (a pack's date key); nothing stays nothing. */
+export function inLocale<T extends Dayjs | undefined>(date: T, key: string): T {
+  return (date && date.locale() !== key ? date.locale(key) : date) as T;
+}
+
 /** The invalid date that stands for "no date" in several results. */
 export const invalidDate = (): Dayjs => dayjs(null);
 
@@ -47,10 +52,34 @@ function getSelectDateType(selectType?: CalendarSelectType): 'day' | 'month' | '
   return 'day';
 }
 
-/** Six weeks from the start of the week that holds the 1st, in the view date's own locale. */
+const skippedDays = new WeakSet<Dayjs>();
+
+/**
+ * True for a grid day on which no local moment falls (the zone's clocks jumped over the whole
+ * day, as Pacific/Apia's over 30 December 2011): such a cell can be shown but never picked.
+ */
+export const isSkippedDay = (date: Dayjs): boolean => skippedDays.has(date);
+
+/** The calendar day (y, m, d) as its first local moment; a skipped day as a stand-in in UTC whose fields read it. */
+function calendarDay(y: number, m: number, d: number, locale: string): Dayjs {
+  const local = new Date(y, m, d);
+  if (local.getDate() === d) return dayjs(local).locale(locale);
+  const standIn = dayjs.utc(Date.UTC(y, m, d)).locale(locale);
+  skippedDays.add(standIn);
+  return standIn;
+}
+
+/**
+ * Six weeks from the start of the week that holds the 1st, in the view date's own locale: 42
+ * consecutive calendar days, counted by date so that a zone's clock changes neither repeat nor drop one.
+ */
 function getDaysOfMonth(viewDate: Dayjs): Dayjs[] {
   const first = viewDate.startOf('month').startOf('week');
-  return Array.from({ length: 42 }, (_, i) => first.add(i, 'day'));
+  const [y, m, d] = [first.year(), first.month(), first.date()];
+  return Array.from({ length: 42 }, (_, i) => {
+    const day = new Date(Date.UTC(y, m, d + i));
+    return calendarDay(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), viewDate.locale());
+  });
 }
 
 function getMonthsOfYear(viewDate: Dayjs): Dayjs[] {

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react
 import { useEventCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/index.js';
 import type { Styles } from '../../theme/index.js';
-import { calendarUtils, invalidDate } from './calendarUtils.js';
+import { calendarUtils, inLocale, invalidDate } from './calendarUtils.js';
 import type { CalendarHeadStyleKey } from './CalendarHead.js';
 import type { CalendarItemStatus, CalendarOption, CalendarRenderProps, CalendarSelectType, CalendarViewType, DateLike, DisableDate, HideItemOutside } from './types.js';
 import type { CalendarPanelStyleKey } from './CalendarPanel.js';
@@ -109,10 +109,16 @@ export function useCalendar(props: CalendarProps) {
   const disabled = useDisabledDate({ disableRange, disableDate, todayDate, selectType });
   const { finalTodayDate } = disabled;
 
-  const initialViewDate = () => firstSet(viewDate, selectedDate, defaultDate, defaultViewDate) ?? finalTodayDate;
+  // Dates enter the state in the pack's locale, so that the mount re-localises and re-reports nothing;
+  // a controlled date of the library keeps its own locale, which locale following answers.
+  const viewLocale = 'viewDate' in props && dayjs.isDayjs(viewDate) ? undefined : dateLocaleKey;
+  const initialViewDate = () => {
+    const date = firstSet(viewDate, selectedDate, defaultDate, defaultViewDate) ?? finalTodayDate;
+    return viewLocale ? inLocale(date, viewLocale) : date;
+  };
   const view = useCalendarView({ selectType, props, viewType, initialViewDate, onUIChange });
 
-  const initialSelection = () => firstSet(selectedDate, defaultDate);
+  const initialSelection = () => inLocale(firstSet(selectedDate, defaultDate), dateLocaleKey);
   const [selection, setSelection] = useState<Dayjs | undefined>(initialSelection);
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
@@ -132,7 +138,7 @@ export function useCalendar(props: CalendarProps) {
   const selectedKey = dateValueKey(selectedDate);
   useEffect(() => {
     if (!controlled) return;
-    const next = isSet(selectedDate) ? dayjs(selectedDate) : invalidDate();
+    const next = inLocale(isSet(selectedDate) ? dayjs(selectedDate) : invalidDate(), dateLocaleKey);
     selectionRef.current = next;
     setSelection(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import { useMemo, useRef } from 'react';
-import type { CalendarSelectType } from '../Calendar/types.js';
+import { useLocale } from '../../locale/useLocale.js';
+import { inLocale, parseDate } from '../Calendar/calendarUtils.js';
+import type { CalendarSelectType, DateLike } from '../Calendar/types.js';
 
 // Typed dates are read in the picker's own pattern, strictly.
 dayjs.extend(customParseFormat);
@@ -27,28 +29,82 @@ function formatsDiffer(a: DateFormat | undefined, b: DateFormat | undefined): bo
   return (a as (d: Dayjs) => string)(PROBE) !== (b as (d: Dayjs) => string)(PROBE);
 }
 
+// Weekday and month names: the pattern parser reads no weekday names, nor month names that hold
+// digits or blanks, so each name is tried as a literal of the text instead.
+const NAME_TOKENS = /\[[^\]]*\]|d{1,4}|M{3,4}/g;
+const names = (format: string) => format.replace(/\[[^\]]*\]/g, '');
+
+/** A date of the month `month` (or any) that falls on the weekday `weekday` (or any). */
+function nameProbe(month: number | undefined, weekday: number | undefined, locale: string): Dayjs {
+  const first = dayjs(new Date(2000, month ?? 0, 1)).locale(locale);
+  return weekday === undefined ? first : first.date(1 + ((weekday - first.day() + 7) % 7));
+}
+
+function parsePattern(text: string, format: string, locale: string): Dayjs {
+  const writesText = (date: Dayjs) => date.isValid() && date.locale(locale).format(format) === text;
+  const direct = dayjs(text, format, locale, true);
+  if (writesText(direct)) return direct.locale(locale);
+  const tokens = names(format);
+  const months = /MMM/.test(tokens) ? [...Array(12).keys()] : [undefined];
+  const weekdays = /d/.test(tokens) ? [...Array(7).keys()] : [undefined];
+  if (months[0] === undefined && weekdays[0] === undefined) return dayjs(null);
+  for (const month of months) {
+    for (const weekday of weekdays) {
+      const probe = nameProbe(month, weekday, locale);
+      const literals: string[] = [];
+      const pattern = format.replace(NAME_TOKENS, (token) => {
+        const named = token[0] === 'd' ? weekday : token[0] === 'M' ? month : undefined;
+        if (named === undefined) return token;
+        const name = probe.format(token);
+        literals.push(name);
+        return `[${name}]`;
+      });
+      if (!literals.every((name) => text.includes(name))) continue;
+      let date = dayjs(text, pattern, locale, true);
+      if (month !== undefined && date.isValid()) date = date.month(month);
+      if (writesText(date)) return date.locale(locale);
+    }
+  }
+  return dayjs(null);
+}
+
 /**
  * Reads a typed text as a date of the format: only a text that the format writes back unchanged
- * counts, so rolled-over dates ("2024-02-31") and texts in other forms give an invalid date.
+ * counts, so rolled-over dates ("2024-02-31") and texts in other forms give an invalid date. Names
+ * are read in `locale` (the global locale when none is given).
  */
-export function parseInFormat(text: string, format: DateFormat): Dayjs {
-  if (typeof format === 'string') {
-    const date = dayjs(text, format, true);
-    return date.isValid() && date.format(format) === text ? date : dayjs(null);
-  }
-  const date = dayjs(text === '' ? null : text);
+export function parseInFormat(text: string, format: DateFormat, locale?: string): Dayjs {
+  const key = locale ?? dayjs.locale();
+  if (typeof format === 'string') return parsePattern(text, format, key);
+  const date = dayjs(text === '' ? null : text).locale(key);
   return date.isValid() && format(date) === text ? date : dayjs(null);
+}
+
+/** A date-like value of a picker whose box shows `format`: its own texts read back as the dates they show. */
+export function readDateValue(value: DateLike, format: DateFormat, locale?: string): Dayjs {
+  if (typeof value === 'string' && value !== '') {
+    const date = parseInFormat(value, format, locale);
+    if (date.isValid()) return date;
+  }
+  const date = parseDate(value);
+  return locale ? inLocale(date, locale) : date;
 }
 
 export interface DateFormatState {
   formatDate: (date: Dayjs | null | undefined) => string;
-  /** The typed text as a date of the format, or an invalid date. */
-  parseText: (text: string) => Dayjs;
+  /**
+   * The typed text as a date of the format, or an invalid date. A text that one of `known` writes
+   * is that date, so the picker always reads back its own texts (also those of a format function).
+   */
+  parseText: (text: string, ...known: (Dayjs | null | undefined)[]) => Dayjs;
+  /** A value prop: a text in the picker's format is read as such, anything else by the date library. */
+  readValue: (value: DateLike) => Dayjs;
   formatHasChanged: boolean;
 }
 
-/** The picker's formatter, and whether the format changed in this render. */
+/** The picker's formatter, and whether the format changed in this render; dates are read and written in the pack's locale. */
 export function useDateFormat(selectType: CalendarSelectType | undefined, format: DateFormat | undefined): DateFormatState {
+  const { dateLocaleKey } = useLocale();
   const type = selectType ?? 'date';
   const lastType = useRef(type);
   const remembered = useRef(format);
@@ -66,10 +122,13 @@ export function useDateFormat(selectType: CalendarSelectType | undefined, format
   const key = isEmptyFormat(stable) ? DEFAULT_DATE_FORMATS[type] : stable;
   const state = useMemo(() => {
     const write = typeof key === 'function' ? key : (date: Dayjs) => date.format(key);
+    const formatDate = (date: Dayjs | null | undefined) => (date && date.isValid() ? write(inLocale(date, dateLocaleKey)) : '');
     return {
-      formatDate: (date: Dayjs | null | undefined) => (date && date.isValid() ? write(date) : ''),
-      parseText: (text: string) => parseInFormat(text, key),
+      formatDate,
+      parseText: (text: string, ...known: (Dayjs | null | undefined)[]) =>
+        inLocale(known.find((date) => text !== '' && formatDate(date) === text) ?? parseInFormat(text, key, dateLocaleKey), dateLocaleKey),
+      readValue: (value: DateLike) => readDateValue(value, key, dateLocaleKey),
     };
-  }, [key]);
+  }, [key, dateLocaleKey]);
   return { ...state, formatHasChanged };
 }

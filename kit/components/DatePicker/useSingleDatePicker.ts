@@ -4,7 +4,7 @@ import { useDebounceCallback, useEventCallback } from '../../core/hooks/index.js
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import { useCalendar, type CalendarProps } from '../Calendar/useCalendar.js';
-import { firstSet, type CalendarUIState } from '../Calendar/useCalendarView.js';
+import { firstSet, isSet, type CalendarUIState } from '../Calendar/useCalendarView.js';
 import type { PickerCommonProps, PressEnterHandler } from './types.js';
 import { useDateFormat } from './useDateFormat.js';
 import { usePickerPopup } from './usePickerPopup.js';
@@ -37,9 +37,10 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
     onClear,
     onPressEnter,
   } = props;
-  const { formatDate, parseText, formatHasChanged } = useDateFormat(selectType, format);
+  const { formatDate, parseText, readValue, formatHasChanged } = useDateFormat(selectType, format);
   const controlled = 'value' in props;
-  const resolved = firstSet(value, defaultValue) ?? invalidDate();
+  const given = [value, defaultValue].find(isSet);
+  const resolved = given === undefined ? invalidDate() : readValue(given);
   const valid = resolved.isValid() ? resolved : undefined;
   const valueText = formatDate(valid);
 
@@ -48,8 +49,9 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   for (const key of CALENDAR_KEYS) {
     if (key in props) (calendarProps as Record<string, unknown>)[key] = props[key];
   }
-  if (defaultValue !== undefined) calendarProps.defaultDate = defaultValue;
-  const defaultView = firstSet(defaultValue, props.defaultDate, props.defaultViewDate);
+  const defaultDate = isSet(defaultValue) ? readValue(defaultValue) : defaultValue;
+  if (defaultValue !== undefined) calendarProps.defaultDate = defaultDate;
+  const defaultView = firstSet(defaultDate, props.defaultDate, props.defaultViewDate);
   if (defaultView) calendarProps.defaultViewDate = defaultView;
   if (controlled && !('selectedDate' in props)) calendarProps.selectedDate = valid;
   calendarProps.onUIChange = (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openState.current.open });
@@ -64,7 +66,7 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   const lastAccepted = useRef<Dayjs | undefined>(valid);
 
   const parse = useEventCallback((text: string): string => {
-    const date = parseText(text);
+    const date = parseText(text, lastAccepted.current, calendar.finalSelectedDate, valid);
     if (date.isValid() && !calendar.isDateDisabled(date)) lastAccepted.current = date;
     if (text === '' && allowClear) {
       calendar.updateSelectedDate(undefined);
@@ -95,8 +97,8 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
     scheduleParse(event.target.value);
   });
 
+  // The focus stays in the box (a keyboard user goes on from there); the popup closes.
   const handlePressEnter = useEventCallback((event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    inputEl.current?.blur();
     cancelParse();
     const result = parse(shownText);
     popup.close();

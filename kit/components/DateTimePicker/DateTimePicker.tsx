@@ -5,18 +5,19 @@ import { useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
-import { invalidDate } from '../Calendar/calendarUtils.js';
+import { useLocale } from '../../locale/useLocale.js';
+import { inLocale, invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { dateValueKey } from '../Calendar/useCalendar.js';
 import { PickerPopupTrigger, ReadOnlyPickerBox, useReadOnlyBoxHandlers } from '../DatePicker/PickerFrame.js';
 import { calendarViewProps, omitKeys, timePanelProps } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
-import type { DateFormat } from '../DatePicker/useDateFormat.js';
+import { readDateValue, type DateFormat } from '../DatePicker/useDateFormat.js';
 import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { DateTimeCalendar } from './DateTimeCalendar.js';
 import { formatWith, getTimeFormat } from './dateTimeUtils.js';
-import { parseBound, useDateTimeCalendar, type DateTimeCalendarBaseProps } from './useDateTimeCalendar.js';
+import { useDateTimeCalendar, type DateTimeCalendarBaseProps } from './useDateTimeCalendar.js';
 
 export interface DateTimePickerOwnProps extends PickerPlacementProps, Omit<DateTimeCalendarBaseProps, 'onUIChange' | 'styles'> {
   value?: DateLike;
@@ -51,6 +52,13 @@ const OWN_KEYS = [
 
 const panelParts = { popPanel: '' };
 
+/** A given value, its own box texts included; none when empty or invalid. */
+function readPickerValue(value: DateLike, format: DateFormat, locale: string): Dayjs | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const date = readDateValue(value, format, locale);
+  return date.isValid() ? date : undefined;
+}
+
 const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((props, ref) => {
   const {
     value,
@@ -72,7 +80,8 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
   const inputEl = useRef<HTMLInputElement | null>(null);
   const joinedInputRef = useMergeRefs<HTMLInputElement>(inputEl, (props as { inputRef?: never }).inputRef);
   const controlled = 'value' in props;
-  const resolved = parseBound(controlled ? value : defaultValue);
+  const { dateLocaleKey } = useLocale();
+  const resolved = readPickerValue(controlled ? value : defaultValue, format, dateLocaleKey);
 
   const [pending, setPending] = useState(resolved);
   const [confirmed, setConfirmed] = useState(resolved);
@@ -93,7 +102,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     disableDate: props.disableDate,
     options: props.options,
     defaultViewDate: props.defaultViewDate,
-    defaultDate: defaultValue,
+    defaultDate: readPickerValue(defaultValue, format, dateLocaleKey) ?? defaultValue,
     selectedDate: pending ?? null,
     defaultTime,
     onUIChange: (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openRef.current }),
@@ -121,7 +130,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
   const { close } = popup;
   const { handleFocus, handleBoxClick } = useReadOnlyBoxHandlers(popup, onFocus);
 
-  const text = formatWith(format, popup.open ? pending : boxDate);
+  const text = formatWith(format, inLocale(popup.open ? pending : boxDate, dateLocaleKey));
 
   const handleCalendarChange = useEventCallback((date: Dayjs | undefined) => {
     instance.updateValue(date);

@@ -8,10 +8,10 @@ export function getTimeFormat(format: DateFormat | undefined): string {
   return match ? match[0] : 'HH:mm:ss';
 }
 
-/** The date's day at the default time: "now" is the current time, else a time text such as "08:00:00". */
+/** The date's day at the default time: "now" is the current time, else a time text such as "08:00:00"; in the date's locale. */
 export function resolveDefaultTime(date: Dayjs, defaultTime: string = 'now'): Dayjs {
   const time = defaultTime === 'now' ? dayjs().format('HH:mm:ss') : defaultTime;
-  return dayjs(`${date.format('YYYY-MM-DD')} ${time}`);
+  return dayjs(`${date.format('YYYY-MM-DD')} ${time}`).locale(date.locale());
 }
 
 /** Writes a date with a pattern or a function; nothing gives "". */

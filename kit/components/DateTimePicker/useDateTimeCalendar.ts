@@ -140,7 +140,7 @@ export function useDateTimeCalendar(props: DateTimeCalendarOwnProps) {
     const current = valueRef.current;
     updateValue(
       current
-        ? parseDate(`${date.format('YYYY-MM-DD')} ${current.format('HH:mm:ss')}`)
+        ? parseDate(`${date.format('YYYY-MM-DD')} ${current.format('HH:mm:ss')}`).locale(date.locale())
         : resolveDefaultTime(date, defaultTime),
     );
   });

@@ -60,8 +60,8 @@ describe('LocaleProvider', () => {
     expect(screen.getByTestId('probe').textContent).toBe('');
   });
 
-  it('gives each subtree its nearest pack; an outside reader sets the global locale back', () => {
-    render(
+  it('gives each subtree its nearest pack; the global locale follows the outermost once committed and comes back on unmount', () => {
+    const { unmount } = render(
       <>
         <LocaleProvider locale={de_DE}>
           <Probe />
@@ -77,6 +77,8 @@ describe('LocaleProvider', () => {
       fr_FR['Select.placeholder'],
       zh_CN['Select.placeholder'],
     ]);
+    expect(dayjs.locale()).toBe('de');
+    unmount();
     expect(dayjs.locale()).toBe('zh-cn');
   });
 

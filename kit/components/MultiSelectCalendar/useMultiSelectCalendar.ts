@@ -1,8 +1,8 @@
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/index.js';
-import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
+import { calendarUtils, inLocale, parseDate } from '../Calendar/calendarUtils.js';
 import { inDateLocale, splitCalendarProps, useLocaleFollowing, viewHandlers, type CalendarCommonProps } from '../Calendar/useCalendar.js';
 import { firstSet } from '../Calendar/useCalendarView.js';
 import { useCalendarView } from '../Calendar/useCalendarView.js';
@@ -36,11 +36,15 @@ export function useMultiSelectCalendar(props: MultiSelectCalendarProps) {
   } = props;
   const unit = calendarUtils.getSelectDateType(selectType);
   const disabled = useDisabledDate({ disableRange, disableDate, todayDate, selectType });
-  const initialViewDate = () =>
-    firstSet(viewDate, selectedDate?.[0], defaultDate?.[0], defaultViewDate) ?? disabled.finalTodayDate;
+  const local = (date: DateLike) => inLocale(parseDate(date), dateLocaleKey);
+  // a controlled date of the library keeps its own locale, which locale following answers
+  const initialViewDate = () => {
+    const date = firstSet(viewDate, selectedDate?.[0], defaultDate?.[0], defaultViewDate) ?? disabled.finalTodayDate;
+    return 'viewDate' in props && dayjs.isDayjs(viewDate) ? date : inLocale(date, dateLocaleKey);
+  };
   const view = useCalendarView({ selectType, props, viewType, initialViewDate, onUIChange });
 
-  const initialList = (): Dayjs[] => (selectedDate ?? defaultDate ?? []).map(parseDate);
+  const initialList = (): Dayjs[] => (selectedDate ?? defaultDate ?? []).map(local);
   const [list, setList] = useState<Dayjs[]>(initialList);
   const listRef = useRef(list);
   listRef.current = list;
@@ -59,7 +63,7 @@ export function useMultiSelectCalendar(props: MultiSelectCalendarProps) {
   const storedKey = dayTexts(list);
   useEffect(() => {
     if (!controlled || propKey === storedKey) return;
-    const next = selectedDate.map(parseDate);
+    const next = selectedDate.map(local);
     listRef.current = next;
     setList(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps

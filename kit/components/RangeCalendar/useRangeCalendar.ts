@@ -1,9 +1,9 @@
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/index.js';
 import type { Styles } from '../../theme/index.js';
-import { calendarUtils } from '../Calendar/calendarUtils.js';
+import { calendarUtils, inLocale } from '../Calendar/calendarUtils.js';
 import { useDisabledDate } from '../Calendar/useDisabledDate.js';
 import { dateValueKey, useLocaleFollowing } from '../Calendar/useCalendar.js';
 import { firstSet, isSet } from '../Calendar/useCalendarView.js';
@@ -83,6 +83,9 @@ function applyFixedEnds(state: RangeState, fixedStart: Dayjs | undefined, fixedE
 /** The range calendar's state: two panels that never show the same cell, and a range picked in two clicks. */
 export function useRangeCalendar(props: RangeCalendarProps) {
   const { dateLocaleKey } = useLocale();
+  // Dates enter the state in the pack's locale, so that the mount re-localises and re-reports nothing.
+  const local = <T extends Dayjs | undefined>(date: T) => inLocale(date, dateLocaleKey);
+  const localPair = (pair: Pair<Dayjs> | undefined): Pair<Dayjs> | undefined => pair && [local(pair[0]), local(pair[1])];
   const {
     selectType = 'date',
     start,
@@ -120,15 +123,19 @@ export function useRangeCalendar(props: RangeCalendarProps) {
   const fixedStartKey = dateValueKey(fixedStartDate);
   const fixedEndKey = dateValueKey(fixedEndDate);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const finalFixedStart = useMemo(() => firstSet(fixedStartDate), [fixedStartKey]);
+  const finalFixedStart = useMemo(() => local(firstSet(fixedStartDate)), [fixedStartKey, dateLocaleKey]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const finalFixedEnd = useMemo(() => firstSet(fixedEndDate), [fixedEndKey]);
+  const finalFixedEnd = useMemo(() => local(firstSet(fixedEndDate)), [fixedEndKey, dateLocaleKey]);
 
   // UI state
   const propViewTypes = () => calendarUtils.getRangeViewType(selectType, viewType);
   const propViewDates = (): Pair<Dayjs> => {
     const types = propViewTypes();
-    const view = (dates: DateLike[] | undefined, k: 1 | -1 = 1) => calendarUtils.getRangeViewDate(types, dates, k);
+    const view = (dates: DateLike[] | undefined, k: 1 | -1 = 1): Pair<Dayjs> => {
+      const [left, right] = calendarUtils.getRangeViewDate(types, dates, k);
+      // a controlled date of the library keeps its own locale, which locale following answers
+      return 'viewDate' in props && dayjs.isDayjs(viewDate?.[0]) ? [left, right] : [local(left), local(right)];
+    };
     if (viewDate && viewDate.length >= 2) return view(viewDate);
     if (isSet(start) && isSet(end)) return view([start, end]);
     if (isSet(start)) return view([start, start]);
@@ -152,10 +159,10 @@ export function useRangeCalendar(props: RangeCalendarProps) {
   // Range state
   const initialRange = (): RangeState => {
     if (!isSet(start) && !isSet(end) && !range) {
-      const ordered = calendarUtils.getRangeInOrder(defaultRange);
+      const ordered = localPair(calendarUtils.getRangeInOrder(defaultRange));
       return ordered ? { start: ordered[0], end: ordered[1], range: ordered } : {};
     }
-    return { range: calendarUtils.getRangeInOrder(range), start: firstSet(start), end: firstSet(end) };
+    return { range: localPair(calendarUtils.getRangeInOrder(range)), start: local(firstSet(start)), end: local(firstSet(end)) };
   };
   const [stored, setStored] = useState(initialRange);
   const storedRef = useRef(stored);
@@ -180,12 +187,12 @@ export function useRangeCalendar(props: RangeCalendarProps) {
   useEffect(() => {
     if (!controlled) return;
     const current = storedRef.current;
-    const nextStart = 'start' in props ? firstSet(start) : current.start;
-    const nextEnd = 'end' in props ? firstSet(end) : current.end;
+    const nextStart = 'start' in props ? local(firstSet(start)) : current.start;
+    const nextEnd = 'end' in props ? local(firstSet(end)) : current.end;
     const next: RangeState = {
       start: nextStart,
       end: nextEnd,
-      range: nextStart || nextEnd ? ('range' in props ? calendarUtils.getRangeInOrder(range) : current.range) : undefined,
+      range: nextStart || nextEnd ? ('range' in props ? localPair(calendarUtils.getRangeInOrder(range)) : current.range) : undefined,
     };
     storedRef.current = next;
     setStored(next);

@@ -3,7 +3,6 @@ import { useRef, useState, type FocusEvent, type RefObject } from 'react';
 import { useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarOption, CalendarRenderProps, CalendarSelectType, CalendarViewType, DateLike, DateRange, DisableDate } from '../Calendar/types.js';
-import { firstSet } from '../Calendar/useCalendarView.js';
 import type { PickerPlacementProps, PickerStyleKey } from '../DatePicker/types.js';
 import { useDateFormat, type DateFormat } from '../DatePicker/useDateFormat.js';
 import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
@@ -84,12 +83,12 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     onClear,
     onPressEnter,
   } = props;
-  const { formatDate, parseText, formatHasChanged } = useDateFormat(selectType, format);
+  const { formatDate, parseText, readValue, formatHasChanged } = useDateFormat(selectType, format);
   const controlled = 'value' in props;
   const side = (index: 0 | 1): Dayjs | undefined => {
     const fixed = index === 0 ? fixedStartDate : fixedEndDate;
     const raw = [value?.[index], fixed, defaultValue?.[index]].find(isGiven);
-    const date = firstSet(raw);
+    const date = raw === undefined ? undefined : readValue(raw);
     return date?.isValid() ? date : undefined;
   };
   const resolved: [Dayjs | undefined, Dayjs | undefined] = [side(0), side(1)];
@@ -118,7 +117,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   for (const key of STATE_KEYS) {
     if (key in props) (stateProps as Record<string, unknown>)[key] = props[key];
   }
-  if (defaultValue !== undefined) stateProps.defaultRange = defaultValue;
+  if (defaultValue !== undefined) stateProps.defaultRange = defaultValue && defaultValue.map((entry) => (isGiven(entry) ? readValue(entry) : entry));
   const defaultView = props.defaultRange ?? props.defaultViewDate;
   if (defaultView !== undefined) stateProps.defaultViewDate = defaultView;
   if (controlled && !popup.open) {
@@ -149,14 +148,16 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   const focusedSides = useRef<RangeSide[]>([]);
   const remembered = useRef<[Dayjs | undefined, Dayjs | undefined]>(resolved);
 
+  // the texts the picker writes: its remembered, selected and given ends
+  const known = (index: 0 | 1) => [remembered.current[index], calendar.finalState[index === 0 ? 'start' : 'end'], resolved[index]];
   const checkLeftValue = (text: string): [boolean, Dayjs] => {
-    const date = parseText(text);
+    const date = parseText(text, ...known(0));
     const fixedEnd = calendar.finalFixedEnd;
     const accepted = date.isValid() && !calendar.isDateDisabled(date) && !(fixedEnd && date.isAfter(fixedEnd));
     return [accepted, date];
   };
   const checkRightValue = (text: string): [boolean, Dayjs] => {
-    const date = parseText(text);
+    const date = parseText(text, ...known(1));
     const fixedStart = calendar.finalFixedStart;
     const accepted = date.isValid() && !calendar.isDateDisabled(date) && !(fixedStart && date.isBefore(fixedStart));
     return [accepted, date];
@@ -231,9 +232,8 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     onClear?.(record);
   });
 
+  // The focus stays in the box it was in; the popup closes.
   const handlePressEnter = useEventCallback((record: { value: RangeValue }) => {
-    inputRef.current?.blur(0);
-    inputRef.current?.blur(1);
     cancelSelect();
     const result = selectByValue(shownRef.current);
     close();

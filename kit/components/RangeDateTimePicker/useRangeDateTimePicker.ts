@@ -1,11 +1,12 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
-import { parseDate } from '../Calendar/calendarUtils.js';
+import { useLocale } from '../../locale/useLocale.js';
+import { inLocale } from '../Calendar/calendarUtils.js';
 import type { DateLike, DateRange } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import type { PickerPlacementProps, PickerUIState } from '../DatePicker/types.js';
-import type { DateFormat } from '../DatePicker/useDateFormat.js';
+import { readDateValue, type DateFormat } from '../DatePicker/useDateFormat.js';
 import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { formatWith } from '../DateTimePicker/dateTimeUtils.js';
 import type { DateTimeCalendarBaseProps } from '../DateTimePicker/useDateTimeCalendar.js';
@@ -41,16 +42,17 @@ export interface RangeDateTimePickerOwnProps
   styles?: Styles;
 }
 
-const dateOrNone = (value: DateLike): Dayjs | undefined => {
+// A side given as the box's own text reads back as the date it shows.
+const dateOrNone = (value: DateLike, format: DateFormat, locale: string): Dayjs | undefined => {
   if (value === undefined || value === null || value === '') return undefined;
-  const date = parseDate(value);
+  const date = readDateValue(value, format, locale);
   return date.isValid() ? date : undefined;
 };
 
-function parsePair(pair: readonly (DateLike | undefined)[] | null | undefined): RangeValueRecord {
+function parsePair(pair: readonly (DateLike | undefined)[] | null | undefined, format: DateFormat, locale: string): RangeValueRecord {
   if (!pair || pair.length === 0) return {};
-  const start = dateOrNone(pair[0]);
-  const end = dateOrNone(pair[1]);
+  const start = dateOrNone(pair[0], format, locale);
+  const end = dateOrNone(pair[1], format, locale);
   return { start, end, range: pairRange(start, end) };
 }
 
@@ -73,9 +75,10 @@ export function useRangeDateTimePicker(
     onClear,
   } = props;
   const controlled = 'value' in props;
-  const resolved = controlled ? parsePair(value) : parsePair(defaultValue);
+  const { dateLocaleKey } = useLocale();
+  const resolved = parsePair(controlled ? value : defaultValue, format, dateLocaleKey);
   const formatPair = (pair: SidePair | undefined): string[] =>
-    pair ? [formatWith(format, pair[0]), formatWith(format, pair[1])] : [];
+    pair ? [formatWith(format, inLocale(pair[0], dateLocaleKey)), formatWith(format, inLocale(pair[1], dateLocaleKey))] : [];
 
   const [record, setRecordState] = useState<RangeValueRecord>(resolved);
   const recordRef = useRef(record);

@@ -17,7 +17,8 @@ import type { PopperProps } from '../../core/popper/Popper.js';
 import type { EngineModifier, Placement } from '../../core/popper/engine.js';
 import { Trigger } from '../../core/trigger/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
-import { calendarUtils, invalidDate } from '../Calendar/calendarUtils.js';
+import { useLocale } from '../../locale/useLocale.js';
+import { calendarUtils, inLocale, invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarOption, DateLike } from '../Calendar/types.js';
 import { StyledInputInner, StyledPopPanel, StyledSuffixIcon } from '../DatePicker/parts.js';
 import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
@@ -94,7 +95,10 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   const joinedInputRef = useMergeRefs<HTMLInputElement>(inputEl, props.inputRef);
   const controlled = 'value' in props;
   const resolved = parseTimeValue(controlled ? value ?? '' : defaultValue ?? '')[0];
-  const valueText = resolved.isValid() ? resolved.format(format) : '';
+  const { dateLocaleKey } = useLocale();
+  // Times are written in the pack's locale (meridiem texts), not the date library's global one.
+  const write = (date: Dayjs) => inLocale(date, dateLocaleKey).format(format);
+  const valueText = resolved.isValid() ? write(resolved) : '';
 
   const [stateDate, setStateDate] = useState(resolved);
   if (
@@ -124,7 +128,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
     }
     if (remembered.current) {
       setValue(remembered.current);
-      return remembered.current.format(format);
+      return write(remembered.current);
     }
     return '';
   });
@@ -148,7 +152,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   });
   const handlePanelChange = useEventCallback((date: Dayjs) => {
     setValue(date);
-    setText(date.format(format));
+    setText(write(date));
   });
   const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (popup.isReturningFocus()) return;
@@ -164,8 +168,8 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
     setValue(invalidDate());
     onClear?.(event);
   });
+  // The focus stays in the box; the popup closes.
   const handlePressEnter = useEventCallback((event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    inputEl.current?.blur();
     cancelApply();
     const result = applyText(shownText);
     close();
@@ -175,7 +179,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   const handleOption = useEventCallback((date: Dayjs) => {
     if (sameSecond(stateRef.current, date)) return;
     setValue(date);
-    setText(date.format(format));
+    setText(write(date));
   });
   const footerOptions = useMemo(() => calendarUtils.formatCalendarOptions(options, handleOption), [options, handleOption]);
 

@@ -4,14 +4,40 @@ import type { DateLike } from '../Calendar/types.js';
 
 const CLOCK_TEXT = /^\s*(\d{1,2})(?::(\d{1,2}))?(?::(\d{1,2}))?\s*$/;
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** True when every time of the local day (y, m, d) exists once: the day is there and has no clock change. */
+function isCalmDay(y: number, m: number, d: number): boolean {
+  const start = new Date(y, m, d);
+  const next = new Date(y, m, d + 1);
+  return start.getDate() === d && start.getHours() === 0 && next.getTime() - start.getTime() === DAY_MS;
+}
+
 /**
- * A bare time text ("09:30") on the base date's day, or today's; a text without digits is no time,
- * and neither is one whose numbers roll over ("09:65").
+ * The day a bare time of day lands on: the date's own day, or, when the clocks change on it (a
+ * time such as 01:30 would be missing or twice there), the nearest earlier day without a change.
+ * Days are stepped by calendar date, never by 24 hours.
+ */
+export function timeBaseDay(date: Dayjs): Dayjs {
+  const y = date.year();
+  const m = date.month();
+  const d = date.date();
+  for (let back = 0; back < 7; back += 1) {
+    const day = new Date(y, m, d - back);
+    if (isCalmDay(day.getFullYear(), day.getMonth(), day.getDate())) return dayjs(day).locale(date.locale());
+  }
+  return date.startOf('day');
+}
+
+/**
+ * A bare time text ("09:30") on the base date's day, or today's (an earlier day when the clocks
+ * change on that one, `timeBaseDay`); a text without digits is no time, and neither is one whose
+ * numbers roll over ("09:65").
  */
 export function parseTimeOnDate(text: string, base?: DateLike): Dayjs {
   if (!/\d/.test(text)) return dayjs(null);
   const baseDate = base === undefined ? dayjs() : parseDate(base);
-  const day = (baseDate.isValid() ? baseDate : dayjs()).format('YYYY-MM-DD');
+  const day = timeBaseDay(baseDate.isValid() ? baseDate : dayjs()).format('YYYY-MM-DD');
   const date = dayjs(`${day} ${text}`);
   const clock = CLOCK_TEXT.exec(text);
   if (clock && date.isValid()) {

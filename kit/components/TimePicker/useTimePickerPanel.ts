@@ -2,7 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Styles } from '../../theme/index.js';
 import type { DateLike } from '../Calendar/types.js';
-import { parseTimeValue } from './parseTimeValue.js';
+import { useLocale } from '../../locale/useLocale.js';
+import { parseTimeValue, timeBaseDay } from './parseTimeValue.js';
 import type { ScrollBehaviorSetting, TimePickerColumnPart } from './TimePickerColumn.js';
 
 export type NumTest = (num: number) => boolean;
@@ -65,6 +66,7 @@ export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) 
     disableTimeAfter,
     ...otherProps
   } = props;
+  const { dateLocaleKey } = useLocale();
   const showMinute = format.includes('m');
   const showSecond = format.includes('s');
   const controlled = 'value' in props;
@@ -137,7 +139,8 @@ export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) 
     if (first || !changed) return;
     const { onChange: report, stateDate: date } = latest.current;
     if (!report || hour < 0 || minute < 0 || second < 0) return;
-    const candidate = (date.isValid() ? date : dayjs()).hour(hour).minute(minute).second(second);
+    // without a date of its own the time lands on a day whose clock runs straight, so every time exists once
+    const candidate = (date.isValid() ? date : timeBaseDay(dayjs().locale(dateLocaleKey))).hour(hour).minute(minute).second(second);
     if (date.isValid() && sameSecond(candidate, date)) return;
     report(candidate);
   }, [hour, minute, second, stateKey]);

@@ -5,6 +5,7 @@ import { useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
+import { useLocale } from '../../locale/useLocale.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarRenderProps, CalendarViewType, DateLike, DateRange, DisableWeek } from '../Calendar/types.js';
 import type { CalendarStyleKey } from '../Calendar/useCalendar.js';
@@ -12,6 +13,7 @@ import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { PickerPopupTrigger, ReadOnlyPickerBox, useReadOnlyBoxHandlers } from '../DatePicker/PickerFrame.js';
 import { calendarViewProps, omitKeys } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
+import { parseInFormat } from '../DatePicker/useDateFormat.js';
 import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { useWeekCalendar, type WeekCalendarProps } from './useWeekCalendar.js';
 import { WeekCalendar } from './WeekCalendar.js';
@@ -57,6 +59,18 @@ const OWN_KEYS = [
 const STATE_KEYS = ['selectedWeek', 'viewType', 'viewDate', 'disableWeek', 'defaultViewDate'] as const;
 const panelParts = { popPanel: '' };
 
+/** The week of a value; a text the box wrote (one day, or the whole first-to-last text) reads back. */
+function readWeek(input: WeekInput | null | undefined, format: WeekPickerOwnProps['format'], separator: string, locale: string) {
+  if (typeof input === 'string' && typeof format === 'string' && input !== '') {
+    const at = input.indexOf(separator);
+    for (const text of at > 0 ? [input, input.slice(0, at)] : [input]) {
+      const day = parseInFormat(text, format, locale);
+      if (day.isValid()) return toWeekRange(day, locale);
+    }
+  }
+  return toWeekRange(input, locale);
+}
+
 const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, ref) => {
   const {
     value,
@@ -76,7 +90,8 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   const inputEl = useRef<HTMLInputElement | null>(null);
   const joinedInputRef = useMergeRefs<HTMLInputElement>(inputEl, (props as { inputRef?: never }).inputRef);
   const controlled = 'value' in props;
-  const valueWeek = toWeekRange(controlled ? value : defaultValue);
+  const { dateLocaleKey } = useLocale();
+  const valueWeek = readWeek(controlled ? value : defaultValue, format, formatSeparator, dateLocaleKey);
 
   const openRef = useRef(false);
   const controlledOpen = popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen;
@@ -92,7 +107,7 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   for (const key of STATE_KEYS) {
     if (key in props) (stateProps as Record<string, unknown>)[key] = props[key];
   }
-  if (defaultValue !== undefined) stateProps.defaultWeek = defaultValue;
+  if (defaultValue !== undefined) stateProps.defaultWeek = readWeek(defaultValue, format, formatSeparator, dateLocaleKey) ?? defaultValue;
   if (controlled && !('selectedWeek' in props) && !popup.open) stateProps.selectedWeek = valueWeek ?? null;
   stateProps.onUIChange = (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openRef.current });
   stateProps.onChange = (week) => onChange?.(week ?? [invalidDate(), invalidDate()]);

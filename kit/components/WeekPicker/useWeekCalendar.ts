@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react
 import { useEventCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/index.js';
 import type { Styles } from '../../theme/index.js';
-import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
+import { calendarUtils, inLocale, parseDate } from '../Calendar/calendarUtils.js';
 import type {
   CalendarItemStatus,
   CalendarOption,
@@ -65,7 +65,7 @@ export function useWeekCalendar(props: WeekCalendarProps) {
   } = props;
   const finalTodayDate = useMemo(() => (todayDate === undefined ? dayjs() : parseDate(todayDate)), [todayDate]);
   const controlled = 'selectedWeek' in props;
-  const propWeek = toWeekRange(controlled ? selectedWeek : defaultWeek);
+  const propWeek = toWeekRange(controlled ? selectedWeek : defaultWeek, dateLocaleKey);
 
   const propView = (): CalendarUIState => {
     const date =
@@ -76,7 +76,9 @@ export function useWeekCalendar(props: WeekCalendarProps) {
           : defaultViewDate !== undefined
             ? parseDate(defaultViewDate)
             : finalTodayDate;
-    return { viewDate: date, viewType: viewType ?? 'month' };
+    // a controlled date of the library keeps its own locale, which locale following answers
+    const own = 'viewDate' in props && dayjs.isDayjs(viewDate);
+    return { viewDate: own ? date : inLocale(date, dateLocaleKey), viewType: viewType ?? 'month' };
   };
   const [ui, setUI] = useState(propView);
   const uiRef = useRef(ui);
@@ -155,7 +157,7 @@ export function useWeekCalendar(props: WeekCalendarProps) {
     if (!options || options.length === 0) return undefined;
     const result: FormattedCalendarOption[] = [];
     for (const option of options) {
-      const read = () => toWeekRange(typeof option.week === 'function' ? option.week() : option.week);
+      const read = () => toWeekRange(typeof option.week === 'function' ? option.week() : option.week, dateLocaleKey);
       if (!read()) continue;
       result.push({
         label: option.label,

@@ -1,20 +1,24 @@
 import type { Dayjs } from 'dayjs';
-import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
+import { calendarUtils, inLocale, parseDate } from '../Calendar/calendarUtils.js';
 import type { DateLike, DateRange } from '../Calendar/types.js';
 
 export type WeekInput = DateLike | readonly DateLike[];
 
 const weekOf = (date: Dayjs): DateRange => [date.startOf('week'), date.endOf('week')];
 
-/** The week around a date, or around the earlier date of a pair; nothing for what gives no valid date. */
-export function toWeekRange(input: WeekInput | null | undefined): DateRange | undefined {
+/**
+ * The week around a date, or around the earlier date of a pair; nothing for what gives no valid
+ * date. With a locale key the week starts on that locale's first weekday, else on the date's own.
+ */
+export function toWeekRange(input: WeekInput | null | undefined, locale?: string): DateRange | undefined {
   if (input === undefined || input === null) return undefined;
+  const local = (date: Dayjs) => (locale ? inLocale(date, locale) : date);
   if (Array.isArray(input)) {
     const ordered = calendarUtils.getRangeInOrder(input as DateLike[]);
-    return ordered ? weekOf(ordered[0]) : undefined;
+    return ordered ? weekOf(local(ordered[0])) : undefined;
   }
   const date = parseDate(input as DateLike);
-  return date.isValid() ? weekOf(date) : undefined;
+  return date.isValid() ? weekOf(local(date)) : undefined;
 }
 
 /** The date whose month shows a week: the month that holds more of the week. */

@@ -1,0 +1,95 @@
+vi.hoisted(() => {
+  // The zone moved across the date line: 29 December 2011 was followed by 31 December.
+  process.env.TZ = 'Pacific/Apia';
+});
+
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import dayjs from 'dayjs';
+import type { ReactElement } from 'react';
+import { en_US } from '../../locale/index.js';
+import { LocaleProvider } from '../LocaleProvider/index.js';
+import { RangeCalendar } from '../RangeCalendar/index.js';
+import { WeekPicker } from '../WeekPicker/index.js';
+import { Calendar } from './Calendar.js';
+import { calendarUtils } from './calendarUtils.js';
+
+const VIEW = '2011-12-15';
+const DECEMBER = Array.from({ length: 31 }, (_, i) => String(i + 1));
+
+let consoleError: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2011, 11, 20, 10, 0));
+  consoleError = vi.spyOn(console, 'error');
+});
+afterEach(() => {
+  act(() => vi.runOnlyPendingTimers());
+  vi.useRealTimers();
+  consoleError.mockRestore();
+});
+
+const show = (node: ReactElement) => render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
+const decemberOf = (grid: HTMLElement) =>
+  within(grid)
+    .getAllByRole('gridcell')
+    .map((cell) => cell.textContent ?? '')
+    .filter((_, i, all) => i >= all.indexOf('1'))
+    .slice(0, 31);
+const row = (name: string) => screen.getByRole('button', { name }).closest('[role="row"]')!;
+
+it('runs in Pacific/Apia, where 30 December 2011 has no local moment', () => {
+  expect(process.env.TZ).toBe('Pacific/Apia');
+  expect(new Date(2011, 11, 30).getDate()).toBe(31);
+});
+
+it('the month grid holds 42 consecutive calendar days, the skipped one included', () => {
+  const days = calendarUtils.getDaysOfMonth(dayjs(VIEW).locale('en'));
+  expect(days).toHaveLength(42);
+  expect(new Set(days.map((day) => day.format('YYYY-MM-DD'))).size).toBe(42);
+  expect(days.map((day) => day.format('D')).slice(days.findIndex((day) => day.format('MM-DD') === '12-28'), -4)).toEqual([
+    '28', '29', '30', '31', '1', '2', '3',
+  ]);
+});
+
+describe.each([
+  ['Calendar', <Calendar defaultViewDate={VIEW} />],
+  ['RangeCalendar', <RangeCalendar defaultViewDate={[VIEW, '2012-01-15']} />],
+])('%s', (_, calendar) => {
+  it('draws every December day once, the 30th on its Friday and not pickable, without key clashes', () => {
+    show(calendar);
+    const [grid] = screen.getAllByRole('grid');
+    expect(decemberOf(grid!)).toEqual(DECEMBER);
+    const friday = screen.getByRole('button', { name: 'Friday December 30, 2011' });
+    expect(friday.getAttribute('aria-disabled')).toBe('true');
+    expect(row('Friday December 30, 2011')).toBe(row('Saturday December 31, 2011'));
+    expect(consoleError).not.toHaveBeenCalledWith(expect.stringContaining('same key'), expect.anything(), expect.anything());
+  });
+});
+
+it('RangeCalendar: a range over the skipped day runs from the 29th to the 31st', () => {
+  const onChange = vi.fn();
+  show(<RangeCalendar defaultViewDate={[VIEW, '2012-01-15']} onChange={onChange} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Thursday December 29, 2011' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Saturday December 31, 2011' }));
+  const last = onChange.mock.calls.at(-1)![0] as { range: dayjs.Dayjs[] };
+  expect(last.range.map((date) => date.format('YYYY-MM-DD HH:mm'))).toEqual(['2011-12-29 00:00', '2011-12-31 23:59']);
+});
+
+it('WeekPicker: the week of the skipped day reads from its Sunday to its Saturday', () => {
+  const onChange = vi.fn();
+  show(<WeekPicker defaultViewDate={VIEW} onChange={onChange} />);
+  fireEvent.focus(screen.getByRole('combobox'));
+  fireEvent.click(screen.getByRole('button', { name: 'Thursday December 29, 2011' }));
+  expect((screen.getByRole('combobox') as HTMLInputElement).value).toBe('2011-12-25 - 2011-12-31');
+  expect(consoleError).not.toHaveBeenCalledWith(expect.stringContaining('same key'), expect.anything(), expect.anything());
+});
+
+it('the arrow keys step over the skipped day in both directions', () => {
+  show(<Calendar defaultViewDate={VIEW} />);
+  const button = (name: string) => screen.getByRole('button', { name });
+  button('Saturday December 31, 2011').focus();
+  fireEvent.keyDown(document.activeElement!, { key: 'ArrowLeft' });
+  expect(document.activeElement).toBe(button('Thursday December 29, 2011'));
+  fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
+  expect(document.activeElement).toBe(button('Saturday December 31, 2011'));
+});
