@@ -140,11 +140,6 @@ export class MainLoaderService {
     const md5 = this.store.get('app.mainAssetMd5', '') as string;
     if (md5) {
       try {
-        ensureEsmHostModule(this.cacheDir, HOST_MODULE_NAME);
-      } catch (error) {
-        this.logger.warn('the host module for ES modules cannot be written:', error);
-      }
-      try {
         this.mainAsset = this.loadMainFromLocal(md5);
       } catch (error) {
         // A complete asset whose entry throws is broken as published: installing it again would
@@ -312,6 +307,11 @@ export class MainLoaderService {
     if (!md5 || md5 === '.' || md5 === '..' || /[/\\]/.test(md5)) throw new Error(`invalid main asset md5 [${md5}]`);
     const assetDir = join(this.cacheDir, md5);
     const manifest = JSON.parse(readFileSync(join(assetDir, 'manifest.json'), 'utf8')) as MainManifest;
+    try {
+      ensureEsmHostModule(assetDir, HOST_MODULE_NAME);
+    } catch (error) {
+      this.logger.warn('the host module for ES modules cannot be written:', error);
+    }
     const mainFile = moduleRequire(join(assetDir, 'files', 'app')) as MainAppFile;
     return { mainFile, manifest };
   }
