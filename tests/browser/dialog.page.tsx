@@ -2,8 +2,9 @@
 import { createRoot } from 'react-dom/client';
 import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Drawer } from '../../kit/components/Drawer/index.js';
+import { DatePicker } from '../../kit/components/DatePicker/index.js';
 
-type Mode = 'base' | 'drawer' | 'alert';
+type Mode = 'base' | 'drawer' | 'alert' | 'picker';
 
 declare global {
   interface Window {
@@ -22,6 +23,10 @@ function Page({ mode }: { mode?: Mode }) {
       <Dialog.Base open={mode === 'base'} size="m">
         <Dialog.Title hideClose>Base</Dialog.Title>
         <div id="inside">inside</div>
+      </Dialog.Base>
+      <Dialog.Base open={mode === 'picker'} size="m" onClose={() => root.render(<Page />)}>
+        <Dialog.Title hideClose>Pick a day</Dialog.Title>
+        <DatePicker id="day" aria-label="Day" defaultValue="2024-03-05" />
       </Dialog.Base>
       <Drawer open={mode === 'drawer'}>
         <Dialog.Title hideClose>Drawer</Dialog.Title>
