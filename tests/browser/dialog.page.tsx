@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Drawer } from '../../kit/components/Drawer/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
+import { createTheme } from '../../kit/theme/index.js';
 
 type Mode = 'base' | 'drawer' | 'alert' | 'picker';
 
@@ -10,6 +11,8 @@ declare global {
   interface Window {
     show: (mode: Mode) => void;
     confirmed: number;
+    staticCycles: (cycles: number) => Promise<void>;
+    reopenClosed: () => Promise<boolean>;
   }
 }
 
@@ -56,4 +59,46 @@ window.show = (mode) => {
     return;
   }
   root.render(<Page mode={mode} />);
+};
+
+// Static warnings opened and cancelled one after another, each to the end of its fade-out.
+const still = createTheme({
+  transition: {
+    spec: { duration: { fast: 0, normal: 0, slow: 0 } },
+    pattern: { duration: { popper: 0, dialog: 0, status: 0 } },
+  },
+});
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+const cycleDialog = () =>
+  [...document.querySelectorAll('[role="alertdialog"]')].find(
+    (el) => el.textContent?.includes('Again?') && getComputedStyle(el).visibility !== 'hidden',
+  );
+async function cancelled() {
+  let exited!: () => void;
+  const done = new Promise<void>((resolve) => (exited = resolve));
+  const handle = Dialog.warning({
+    theme: still,
+    title: 'Cycle',
+    text: 'Again?',
+    cancelText: 'Cancel',
+    onEntered: () => cycleDialog()!.querySelector('button')!.click(),
+    onExited: () => exited(),
+  });
+  await done;
+  // the root lets go once the commit that reported the exit is over
+  await frame();
+  return handle;
+}
+window.staticCycles = async (cycles) => {
+  for (let i = 0; i < cycles; i += 1) await cancelled();
+};
+window.reopenClosed = async () => {
+  const handle = await cancelled();
+  // open again without cancelling it this time
+  handle.update({ onEntered: undefined });
+  handle.open();
+  for (let i = 0; i < 30 && !cycleDialog(); i += 1) await frame();
+  const shown = !!cycleDialog();
+  handle.destroy(true);
+  return shown;
 };

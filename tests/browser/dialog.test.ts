@@ -117,3 +117,26 @@ describe('a picker inside a dialog with the keyboard', () => {
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('behind');
   });
 });
+
+describe('static dialogs let go of what they held', () => {
+  // listeners and nodes alive after a garbage collection
+  async function counters() {
+    const session = await fixture.page.context().newCDPSession(fixture.page);
+    await session.send('HeapProfiler.collectGarbage');
+    const { nodes, jsEventListeners } = await session.send('Memory.getDOMCounters');
+    await session.detach();
+    return { nodes, listeners: jsEventListeners };
+  }
+
+  it('leaves no listener and no node behind after 20 open-and-cancel cycles', async () => {
+    // the first cycle brings the styles every later one shares
+    await fixture.page.evaluate(() => window.staticCycles(1));
+    const before = await counters();
+    await fixture.page.evaluate(() => window.staticCycles(20));
+    expect(await counters()).toEqual(before);
+  });
+
+  it('a closed static dialog opens again from its handle', async () => {
+    expect(await fixture.page.evaluate(() => window.reopenClosed())).toBe(true);
+  });
+});

@@ -210,6 +210,7 @@ declare global {
     bench: {
       buttons: (kind: 'kit' | 'hand', count: number) => number;
       dialog: (kind: DialogKind, cycles: number) => Promise<number>;
+      staticDialog: (cycles: number) => Promise<void>;
     };
   }
 }
@@ -244,5 +245,26 @@ window.bench = {
     const ms = performance.now() - started;
     root.unmount();
     return ms;
+  },
+
+  /** Opens the static warning and cancels it `cycles` times, each to the end of its fade-out. */
+  async staticDialog(cycles) {
+    for (let i = 0; i < cycles; i += 1) {
+      const exited = new Promise<void>((resolve) => {
+        Dialog.warning({
+          theme: still,
+          title: 'Remind',
+          text: 'Do you want to abort initialization and exit the application?',
+          cancelText: 'Cancel',
+          confirmText: 'Quit',
+          confirmButtonType: 'danger',
+          onEntered: () => document.querySelector<HTMLElement>('[role="alertdialog"] button')!.click(),
+          onExited: () => resolve(),
+        });
+      });
+      await exited;
+      // the root lets go once the commit that reported the exit is over
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   },
 };
