@@ -78,6 +78,16 @@ try {
       references,
     );
   }
+  // The static warning against an accessible modal by hand with its own root, scroll lock and focus.
+  for (const shown of [false, true]) {
+    const bar = await scrollBars(shown);
+    await compare(
+      `static dialog (${CYCLES} open and cancel, page scroll bar ${bar} px)`,
+      (kind) => page.evaluate(([k, n]) => window.bench.staticCycles(k, n), [kind, CYCLES]),
+      { hand: 'hand-written accessible modal' },
+    );
+  }
+
   // what the page holds after a garbage collection
   const session = await page.context().newCDPSession(page);
   const counters = async () => {
