@@ -66,7 +66,9 @@ describe('App', () => {
     [MACOS, '.mac-close'],
   ])('lets the keyboard reach the close control and open the exit from it (%#)', (userAgent, selector) => {
     agent(userAgent);
-    const warning = vi.spyOn(Dialog, 'warning').mockReturnValue({} as ReturnType<typeof Dialog.warning>);
+    // each exit is closed again before the next key
+    const closed = { getConfig: () => ({ open: false }) };
+    const warning = vi.spyOn(Dialog, 'warning').mockReturnValue(closed as unknown as ReturnType<typeof Dialog.warning>);
     const { container, getByRole } = render(<App />);
     const control = container.querySelector<HTMLElement>(selector)!;
     expect(getByRole('button', { name: 'Quit' })).toBe(control);
@@ -80,6 +82,24 @@ describe('App', () => {
     // assistive technology activates it with a click that carries no pointer detail
     fireEvent.click(control, { detail: 0 });
     expect(warning).toHaveBeenCalledTimes(3);
+  });
+
+  it('opens one exit at a time and once for a held key', () => {
+    agent(WINDOWS);
+    let open = true;
+    const handle = { getConfig: () => ({ open }) };
+    const warning = vi.spyOn(Dialog, 'warning').mockReturnValue(handle as unknown as ReturnType<typeof Dialog.warning>);
+    const { container } = render(<App />);
+    const control = container.querySelector<HTMLElement>('.win-close')!;
+    fireEvent.keyDown(control, { key: 'Enter' });
+    fireEvent.keyDown(control, { key: 'Enter' });
+    fireEvent.click(control, { detail: 0 });
+    expect(warning).toHaveBeenCalledTimes(1);
+    open = false;
+    fireEvent.keyDown(control, { key: 'Enter', repeat: true });
+    expect(warning).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(control, { key: 'Enter' });
+    expect(warning).toHaveBeenCalledTimes(2);
   });
 
   it('shows the product name and the status text of the system language', () => {

@@ -1,6 +1,6 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+import { useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { ThemeProvider } from 'styled-components';
-import { Dialog } from '../../kit/components/Dialog/index.js';
+import { Dialog, type DialogHandle } from '../../kit/components/Dialog/index.js';
 import { Img } from '../../kit/components/Img/index.js';
 import { Spin } from '../../kit/components/Spin/index.js';
 import { Typography } from '../../kit/components/Typography/index.js';
@@ -16,9 +16,11 @@ export function App() {
   // The loading window's agent carries the shell's platform part.
   const isWindows = navigator.userAgent.includes('Windows NT');
 
-  // Bound to the glyph, not to the control around it.
+  // Bound to the glyph, not to the control around it. One exit dialog at a time.
+  const exitDialog = useRef<DialogHandle | null>(null);
   const confirmExit = () => {
-    Dialog.warning({
+    if (exitDialog.current && exitDialog.current.getConfig().open !== false) return;
+    exitDialog.current = Dialog.warning({
       title: t('Tr-ccd0bc'),
       text: t('Tr-1d9813'),
       hideClose: false,
@@ -41,7 +43,8 @@ export function App() {
     onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
       event.preventDefault();
-      confirmExit();
+      // a held key repeats: it opens the exit once
+      if (!event.repeat) confirmExit();
     },
     onClick: (event: MouseEvent<HTMLDivElement>) => {
       // the glyph's own clicks bubble here and have been answered already

@@ -2,7 +2,8 @@
 // Chromium (the browser the checks use, found the same way), in one page and one run:
 //   buttons: mounting 1,000 Buttons, styles and layout included;
 //   dialog:  opening and closing the confirmation dialog 100 times, durations 0; with a page
-//            scroll bar also against the hand-written dialog locking the page's scroll as the kit's does.
+//            scroll bar also against the hand-written dialog locking the page's scroll as the kit's does;
+//   static dialog: the listeners and nodes left after 100 open-and-cancel cycles of `Dialog.warning`.
 // Runs alternate between kit and reference; medians, and the ratio of the fastest runs.
 import { join } from 'node:path';
 import { importTs, root } from './lib/load-ts.mjs';
@@ -77,6 +78,30 @@ try {
       references,
     );
   }
+  // The static warning against an accessible modal by hand with its own root, scroll lock and focus.
+  for (const shown of [false, true]) {
+    const bar = await scrollBars(shown);
+    await compare(
+      `static dialog (${CYCLES} open and cancel, page scroll bar ${bar} px)`,
+      (kind) => page.evaluate(([k, n]) => window.bench.staticCycles(k, n), [kind, CYCLES]),
+      { hand: 'hand-written accessible modal' },
+    );
+  }
+
+  // what the page holds after a garbage collection
+  const session = await page.context().newCDPSession(page);
+  const counters = async () => {
+    await session.send('HeapProfiler.collectGarbage');
+    const { nodes, jsEventListeners } = await session.send('Memory.getDOMCounters');
+    return { nodes, listeners: jsEventListeners };
+  };
+  const before = await counters();
+  await page.evaluate(() => window.bench.staticDialog(1));
+  const first = await counters();
+  await page.evaluate((n) => window.bench.staticDialog(n), CYCLES - 1);
+  const after = await counters();
+  const line = (key) => `${key} ${after[key]} after, ${before[key]} before the first (${first[key]} after it)`;
+  console.log(`static dialog (${CYCLES} open and cancel): ${line('listeners')}; ${line('nodes')}`);
 } finally {
   await browser.close();
 }

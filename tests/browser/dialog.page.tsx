@@ -2,13 +2,17 @@
 import { createRoot } from 'react-dom/client';
 import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Drawer } from '../../kit/components/Drawer/index.js';
+import { DatePicker } from '../../kit/components/DatePicker/index.js';
+import { createTheme } from '../../kit/theme/index.js';
 
-type Mode = 'base' | 'drawer' | 'alert';
+type Mode = 'base' | 'drawer' | 'alert' | 'picker';
 
 declare global {
   interface Window {
     show: (mode: Mode) => void;
     confirmed: number;
+    staticCycles: (cycles: number) => Promise<void>;
+    reopenClosed: () => Promise<boolean>;
   }
 }
 
@@ -22,6 +26,10 @@ function Page({ mode }: { mode?: Mode }) {
       <Dialog.Base open={mode === 'base'} size="m">
         <Dialog.Title hideClose>Base</Dialog.Title>
         <div id="inside">inside</div>
+      </Dialog.Base>
+      <Dialog.Base open={mode === 'picker'} size="m" onClose={() => root.render(<Page />)}>
+        <Dialog.Title hideClose>Pick a day</Dialog.Title>
+        <DatePicker id="day" aria-label="Day" defaultValue="2024-03-05" />
       </Dialog.Base>
       <Drawer open={mode === 'drawer'}>
         <Dialog.Title hideClose>Drawer</Dialog.Title>
@@ -51,4 +59,46 @@ window.show = (mode) => {
     return;
   }
   root.render(<Page mode={mode} />);
+};
+
+// Static warnings opened and cancelled one after another, each to the end of its fade-out.
+const still = createTheme({
+  transition: {
+    spec: { duration: { fast: 0, normal: 0, slow: 0 } },
+    pattern: { duration: { popper: 0, dialog: 0, status: 0 } },
+  },
+});
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+const cycleDialog = () =>
+  [...document.querySelectorAll('[role="alertdialog"]')].find(
+    (el) => el.textContent?.includes('Again?') && getComputedStyle(el).visibility !== 'hidden',
+  );
+async function cancelled() {
+  let exited!: () => void;
+  const done = new Promise<void>((resolve) => (exited = resolve));
+  const handle = Dialog.warning({
+    theme: still,
+    title: 'Cycle',
+    text: 'Again?',
+    cancelText: 'Cancel',
+    onEntered: () => cycleDialog()!.querySelector('button')!.click(),
+    onExited: () => exited(),
+  });
+  await done;
+  // the root lets go once the commit that reported the exit is over
+  await frame();
+  return handle;
+}
+window.staticCycles = async (cycles) => {
+  for (let i = 0; i < cycles; i += 1) await cancelled();
+};
+window.reopenClosed = async () => {
+  const handle = await cancelled();
+  // open again without cancelling it this time
+  handle.update({ onEntered: undefined });
+  handle.open();
+  for (let i = 0; i < 30 && !cycleDialog(); i += 1) await frame();
+  const shown = !!cycleDialog();
+  handle.destroy(true);
+  return shown;
 };

@@ -12,7 +12,7 @@ const rectOf = (selector: string) =>
   });
 
 // Shown once the fade-in has ended.
-async function show(mode: 'base' | 'drawer' | 'alert') {
+async function show(mode: 'base' | 'drawer' | 'alert' | 'picker') {
   await fixture.page.evaluate((m) => window.show(m), mode);
   await fixture.page.waitForFunction(() => {
     const masks = [...document.querySelectorAll('[role="presentation"]')];
@@ -63,7 +63,7 @@ describe('the exit alert with the keyboard', () => {
     await show('alert');
     const inside = () =>
       fixture.page.evaluate(() => {
-        const dialog = [...document.querySelectorAll('[role="dialog"]')].find((d) => d.textContent?.includes('Remind'));
+        const dialog = [...document.querySelectorAll('[role="alertdialog"]')].find((d) => d.textContent?.includes('Remind'));
         const active = document.activeElement;
         return !!dialog && !!active && (dialog.contains(active) || active === dialog.parentElement);
       });
@@ -78,11 +78,65 @@ describe('the exit alert with the keyboard', () => {
     expect(await fixture.page.evaluate(() => window.confirmed)).toBe(0);
   });
 
+  it('is an alertdialog named by its title and described by its text', async () => {
+    await show('alert');
+    const aria = await fixture.page.evaluate(() => {
+      const box = document.querySelector('[role="alertdialog"]')!;
+      return {
+        name: document.getElementById(box.getAttribute('aria-labelledby')!)?.textContent,
+        text: document.getElementById(box.getAttribute('aria-describedby')!)?.textContent,
+      };
+    });
+    expect(aria).toEqual({ name: 'Remind', text: 'Do you want to abort initialization and exit the application?' });
+  });
+
   it('a mask click leaves it open and Quit runs onConfirm without closing', async () => {
     await show('alert');
     await fixture.page.mouse.click(5, 5);
     await fixture.page.getByRole('button', { name: 'Quit' }).click();
     expect(await fixture.page.evaluate(() => window.confirmed)).toBe(1);
     expect(await fixture.page.getByRole('heading', { name: 'Remind' }).isVisible()).toBe(true);
+  });
+});
+
+describe('a picker inside a dialog with the keyboard', () => {
+  it('Escape first closes the open picker, then the dialog, and the focus goes back to the opener', async () => {
+    const { page } = fixture;
+    const pickerOpen = () =>
+      page.evaluate(() => document.querySelector('#day [role="combobox"], #day[role="combobox"]')?.getAttribute('aria-expanded'));
+    await page.focus('#behind');
+    await show('picker');
+    await page.focus('#day');
+    await expect.poll(pickerOpen).toBe('true');
+    await page.keyboard.press('Escape');
+    await expect.poll(pickerOpen).toBe('false');
+    expect(await page.getByRole('heading', { name: 'Pick a day' }).isVisible()).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('heading', { name: 'Pick a day' }).isVisible()).toBe(false);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('behind');
+  });
+});
+
+describe('static dialogs let go of what they held', () => {
+  // listeners and nodes alive after a garbage collection
+  async function counters() {
+    const session = await fixture.page.context().newCDPSession(fixture.page);
+    await session.send('HeapProfiler.collectGarbage');
+    const { nodes, jsEventListeners } = await session.send('Memory.getDOMCounters');
+    await session.detach();
+    return { nodes, listeners: jsEventListeners };
+  }
+
+  it('leaves no listener and no node behind after 20 open-and-cancel cycles', async () => {
+    // the first cycle brings the styles every later one shares
+    await fixture.page.evaluate(() => window.staticCycles(1));
+    const before = await counters();
+    await fixture.page.evaluate(() => window.staticCycles(20));
+    expect(await counters()).toEqual(before);
+  });
+
+  it('a closed static dialog opens again from its handle', async () => {
+    expect(await fixture.page.evaluate(() => window.reopenClosed())).toBe(true);
   });
 });

@@ -177,7 +177,7 @@ async function openDialog(page: Page) {
   // once faded in, the dialog holds the focus (on its first control), never the mask itself
   await page.waitForFunction(() => {
     const active = document.activeElement;
-    return !!active?.closest('[role="dialog"]') && active.getAttribute('role') !== 'presentation';
+    return !!active?.closest('[role="alertdialog"]') && active.getAttribute('role') !== 'presentation';
   });
 }
 
@@ -425,12 +425,56 @@ describe('exit confirmation', () => {
     expect(await page.evaluate((selector) => document.activeElement === document.querySelector(selector), control)).toBe(true);
   });
 
-  it('opens one new dialog per click on the glyph', async () => {
+  it('opens one exit dialog at a time: a click on the glyph while one is open opens none', async () => {
     const { page } = await openPage();
-    await page.click('.win-close svg');
+    await openDialog(page);
     // the first dialog's mask now covers the glyph
     await page.locator('.win-close svg').dispatchEvent('click');
-    await expect.poll(() => masks(page).count()).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await masks(page).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await dialogClosed(page);
+    await openDialog(page);
+    expect(await masks(page).count()).toBe(1);
+  });
+
+  it.each([
+    ['pressed three times', 'press'],
+    ['held down', 'hold'],
+  ])('Enter %s on the close control never stacks dialogs, and one Escape leaves none open', async (_, how) => {
+    const { page } = await openPage();
+    await page.keyboard.press('Tab');
+    if (how === 'press') {
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('Enter');
+    } else {
+      // repeated key downs without a key up: the auto-repeat of a held key
+      for (let i = 0; i < 5; i += 1) await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+    }
+    await page.waitForTimeout(300);
+    expect(await masks(page).count()).toBeLessThanOrEqual(1);
+    if ((await masks(page).count()) === 1) {
+      await page.keyboard.press('Escape');
+      await dialogClosed(page);
+    }
+    expect(await page.evaluate(() => document.activeElement === document.querySelector('.win-close'))).toBe(true);
+  });
+
+  it('the exit dialog holds the focus from the moment it opens, before its fade-in ends', async () => {
+    const { page } = await openPage();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    // the mask's opacity at the first frame where the focus is inside the dialog
+    const opacity = await page.waitForFunction(
+      () => {
+        const active = document.activeElement;
+        const mask = active?.closest('[role="presentation"]');
+        return active?.closest('[role="alertdialog"]') && mask ? Number(getComputedStyle(mask).opacity) : false;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    expect(await opacity.jsonValue()).toBeLessThan(1);
   });
 });
 

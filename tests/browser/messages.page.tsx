@@ -9,7 +9,7 @@ import { Result } from '../../kit/components/Result/index.js';
 declare global {
   interface Window {
     showToast: (text: string) => void;
-    showCard: (title: string, interval: number) => void;
+    showCard: (title: string, interval: number, content?: string) => void;
     closedCards: string[];
   }
 }
@@ -18,8 +18,8 @@ window.closedCards = [];
 window.showToast = (text) => {
   toast.info({ content: text, id: text });
 };
-window.showCard = (title, interval) => {
-  notification.info({ id: title, title, content: 'body text', interval, onClose: () => window.closedCards.push(title) });
+window.showCard = (title, interval, content = 'body text') => {
+  notification.info({ id: title, title, content, interval, onClose: () => window.closedCards.push(title) });
 };
 
 // The page's own status components, for the accessibility check.

@@ -67,6 +67,21 @@ describe('toasts in a real layout', () => {
   });
 });
 
+describe('notification cards in a real layout', () => {
+  it('wrap a long unbroken word inside the card', async () => {
+    const word = 'x'.repeat(120);
+    await fixture.page.evaluate((w) => window.showCard(w, 60_000, `see ${w}`), word);
+    const card = fixture.page.locator('.jexa-notification-item-self', { hasText: 'see' });
+    await card.waitFor();
+    const spill = await card.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const texts = [...el.querySelectorAll('*')].filter((n) => n.textContent?.includes('xxxx') && n.children.length === 0);
+      return { width: box.width, spill: texts.map((n) => n.getBoundingClientRect().right - box.right).filter((d) => d > 0.5), scroll: el.scrollWidth - el.clientWidth };
+    });
+    expect(spill).toEqual({ width: 388, spill: [], scroll: 0 });
+  });
+});
+
 describe('notifications and the pointer', () => {
   it('a hovered card stays past its display time and leaves once the pointer has gone', async () => {
     await fixture.page.evaluate(() => window.showCard('Held', 300));

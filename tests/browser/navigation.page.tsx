@@ -2,6 +2,7 @@
 // scenario comes from the query value "case".
 import { createRoot } from 'react-dom/client';
 import { Breadcrumbs } from '../../kit/components/Breadcrumbs/index.js';
+import { Pagination } from '../../kit/components/Pagination/index.js';
 import { Collapse, CollapsePanel } from '../../kit/components/Collapse/index.js';
 import { Dropdown, DropdownButton } from '../../kit/components/Dropdown/index.js';
 import { Menu, MenuItem, SubMenu } from '../../kit/components/Menu/index.js';
@@ -92,6 +93,7 @@ function OthersCase() {
         </button>
       </Dropdown>
       <Breadcrumbs id="crumbs" items={['Root', 'Area', 'Part', 'Piece', 'Here'].map((label, i) => ({ label, url: `#${i}` }))} />
+      <Pagination id="pages" totalRecords={50} />
       <Collapse id="panels" defaultActiveKeys={['one']}>
         <CollapsePanel key="one" header="One" extra={<span>extra</span>}>
           First body

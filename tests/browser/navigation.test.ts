@@ -180,6 +180,21 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     expect(lastTitle).toBe(28);
   });
 
+  it('breadcrumbs and pagination are named navigation landmarks; a crumb is a link the keyboard follows', async () => {
+    await open('others', '#crumbs');
+    const landmarks = await page().$$eval('nav', (els) => els.map((el) => el.getAttribute('aria-label')));
+    expect(landmarks).toEqual(['Breadcrumb', 'Pagination']);
+    const crumbs = await page().$$eval('#crumbs a[href]', (els) => els.map((el) => [el.textContent, el.getAttribute('role')]));
+    expect(crumbs).toEqual([
+      ['Root', null],
+      ['Piece', null],
+    ]);
+    expect(await page().$eval('#crumbs [aria-current="page"]', (el) => el.textContent)).toBe('Here');
+    await page().focus('#crumbs a[href="#0"]');
+    await page().keyboard.press('Enter');
+    await expect.poll(() => page().evaluate(() => location.hash)).toBe('#0');
+  });
+
   it('a swipe row of steps pages sideways with its pager buttons; a split button opens below its right end', async () => {
     await open('steps', '#steps');
     const pagers = '#steps > button';

@@ -75,13 +75,13 @@ describe('opening and closing in a real page', () => {
     expect(await shown('keep')).toBe(true);
   });
 
-  it('focus opens, Escape closes, and the key does not reach the ancestors', async () => {
+  it('focus opens, Escape closes with the focus kept on the anchor, and the key does not reach the ancestors', async () => {
     await open('actions');
     await fixture.page.focus('#focus');
     await waitShown('focus', true);
     await fixture.page.keyboard.press('Escape');
     await waitShown('focus', false);
-    expect(await fixture.page.evaluate(() => document.activeElement?.id)).not.toBe('focus');
+    expect(await fixture.page.evaluate(() => document.activeElement?.id)).toBe('focus');
     expect(await fixture.page.evaluate(() => window.keyDownsOutside)).toBe(0);
   });
 

@@ -4,13 +4,17 @@ import { useState, type CSSProperties } from 'react';
 import { Tooltip } from '../../kit/components/Tooltip/index.js';
 import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 import { Popconfirm } from '../../kit/components/Popconfirm/index.js';
+import { Dropdown } from '../../kit/components/Dropdown/index.js';
+import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
 
 declare global {
   interface Window {
     confirms: number;
+    picked: string[];
   }
 }
 window.confirms = 0;
+window.picked = [];
 
 const at = (left: number, top: number): CSSProperties => ({ position: 'absolute', left, top });
 
@@ -47,6 +51,25 @@ createRoot(document.getElementById('app') as HTMLElement).render(
       </PopoverCard>
     </div>
     <ControlledConfirm />
+    <div style={at(100, 300)}>
+      <Popconfirm title="Archive it?" cancelText="Keep" confirmText="Archive" triggerAction="click">
+        <button id="archive-anchor">archive</button>
+      </Popconfirm>
+    </div>
+    <div style={at(300, 300)}>
+      <Dropdown
+        triggerAction="click"
+        overlay={
+          <Menu onClick={(info) => window.picked.push(String((info as { key: string }).key))}>
+            <MenuItem key="one">One</MenuItem>
+            <MenuItem key="two">Two</MenuItem>
+            <MenuItem key="three">Three</MenuItem>
+          </Menu>
+        }
+      >
+        <button id="menu-anchor">actions</button>
+      </Dropdown>
+    </div>
     <div id="away" style={{ ...at(10, 550), width: 20, height: 20 }} />
   </>,
 );

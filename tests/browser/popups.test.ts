@@ -92,3 +92,82 @@ describe('popups in a real page', () => {
     );
   });
 });
+
+/** The focused element: its id or text, and its role. */
+const focused = () =>
+  fixture.page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    return { name: el.id || el.textContent!.trim(), role: el.getAttribute('role') };
+  });
+const menuShown = () =>
+  fixture.page.evaluate(() =>
+    [...document.querySelectorAll('[role="menu"]')].some((el) => getComputedStyle(el).visibility !== 'hidden'),
+  );
+
+describe('popups with the keyboard alone', () => {
+  it.each(['Keep', 'Archive'])('Enter on the pop-confirm button %s closes it and gives the focus back to the anchor', async (button) => {
+    const { page } = fixture;
+    await page.focus('#archive-anchor');
+    await page.keyboard.press('Enter');
+    await popup('Archive it?');
+    await page.getByRole('button', { name: button, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    expect(await focused()).toEqual({ name: 'archive-anchor', role: null });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="dialog"]')].every(
+        (el) => getComputedStyle(el).visibility === 'hidden' || !el.textContent!.includes('Archive it?'),
+      ),
+    );
+  });
+
+  it('the dropdown is a menu button: the anchor announces the menu, the pop-up is the menu', async () => {
+    const { page } = fixture;
+    const anchor = page.locator('#menu-anchor');
+    expect([await anchor.getAttribute('aria-haspopup'), await anchor.getAttribute('aria-expanded')]).toEqual(['menu', 'false']);
+    await page.focus('#menu-anchor');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toEqual({ name: 'One', role: 'menuitem' });
+    expect(await anchor.getAttribute('aria-expanded')).toBe('true');
+    const roles = await page.evaluate(() => {
+      const item = document.activeElement!;
+      const menus = [...document.querySelectorAll('[role="menu"]')].filter((m) => m.contains(item));
+      return { menus: menus.length, dialog: !!item.closest('[role="dialog"]'), label: menus[0]?.getAttribute('aria-labelledby') };
+    });
+    expect(roles).toEqual({ menus: 1, dialog: false, label: 'menu-anchor' });
+  });
+
+  it.each([
+    ['Enter', 'One'],
+    [' ', 'One'],
+    ['ArrowDown', 'One'],
+    ['ArrowUp', 'Three'],
+  ])('%j on the closed dropdown anchor opens the menu with the focus on %s', async (key, item) => {
+    await fixture.page.focus('#menu-anchor');
+    await fixture.page.keyboard.press(key === ' ' ? 'Space' : key);
+    await expect.poll(focused).toEqual({ name: item, role: 'menuitem' });
+  });
+
+  it('arrows move and wrap, Enter picks an item and Escape closes, each giving the focus back to the anchor', async () => {
+    const { page } = fixture;
+    await page.focus('#menu-anchor');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focused).toEqual({ name: 'One', role: 'menuitem' });
+    const path: string[] = [];
+    for (const key of ['ArrowUp', 'ArrowDown', 'ArrowDown', 'ArrowDown']) {
+      await page.keyboard.press(key);
+      path.push((await focused()).name);
+    }
+    expect(path).toEqual(['Three', 'One', 'Two', 'Three']);
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => window.picked)).toEqual(['three']);
+    expect((await focused()).name).toBe('menu-anchor');
+    await expect.poll(menuShown).toBe(false);
+
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focused).toEqual({ name: 'One', role: 'menuitem' });
+    await page.keyboard.press('Escape');
+    expect((await focused()).name).toBe('menu-anchor');
+    await expect.poll(menuShown).toBe(false);
+    expect(await page.locator('#menu-anchor').getAttribute('aria-expanded')).toBe('false');
+  });
+});

@@ -91,3 +91,23 @@ describe('Breadcrumbs', () => {
     expect(list).toEqual([1, 2, 3, 4, 5]);
   });
 });
+
+describe('Breadcrumbs landmark and links', () => {
+  it.each([
+    ['a default name', {}, 'Breadcrumb'],
+    ["the caller's name", { 'aria-label': 'Path' }, 'Path'],
+  ])('is a navigation landmark with %s', (_, props, name) => {
+    render(<Breadcrumbs items={records(3)} {...props} />);
+    expect(screen.getByRole('navigation', { name })).toBeTruthy();
+  });
+
+  it('entries with a url are links, the current one is the page and no anchor with an href is a button', () => {
+    const { container } = render(<Breadcrumbs items={[...records(2), { label: 'here' }]} />);
+    expect(screen.getAllByRole('link').map((a) => [a.textContent, a.getAttribute('href')])).toEqual([
+      ['e1', '/p1'],
+      ['e2', '/p2'],
+    ]);
+    expect(container.querySelector('[aria-current="page"]')?.textContent).toBe('here');
+    expect(container.querySelectorAll('a[href][role="button"]')).toHaveLength(0);
+  });
+});

@@ -29,7 +29,7 @@ export interface BreadcrumbRecord extends Omit<InlineButtonProps, 'children' | '
 export type BreadcrumbEntry = ReactElement | BreadcrumbRecord;
 export type BreadcrumbsPart = 'item' | 'headSeparator' | 'separator';
 
-export interface BreadcrumbsProps extends HTMLAttributes<HTMLDivElement> {
+export interface BreadcrumbsProps extends HTMLAttributes<HTMLElement> {
   children?: ReactNode;
   items?: BreadcrumbEntry[];
   headItem?: BreadcrumbEntry;
@@ -41,6 +41,8 @@ export interface BreadcrumbsProps extends HTMLAttributes<HTMLDivElement> {
   styles?: Styles<BreadcrumbsPart>;
 }
 
+// no locale pack holds a name for the trail
+const DEFAULT_LABEL = 'Breadcrumb';
 const parts0: Record<BreadcrumbsPart, ''> = { item: '', headSeparator: '', separator: '' };
 const FOLD = Symbol('fold');
 type Folded<E> = E | typeof FOLD;
@@ -66,7 +68,7 @@ const textOf = (node: ReactNode): string =>
         : '';
 
 /** A path of links with separators; the middle entries fold into a "more" menu past `maxNode`. */
-export const Breadcrumbs = memoForwardRef<HTMLDivElement, BreadcrumbsProps>((props, ref) => {
+export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props, ref) => {
   const { children, items, headItem, separators, maxNode = 4, ellipsisRule, size = 'm', fontWeight, styles, ...rest } = props;
   const theme = useTheme();
   const t = theme.components.Breadcrumbs;
@@ -160,7 +162,8 @@ export const Breadcrumbs = memoForwardRef<HTMLDivElement, BreadcrumbsProps>((pro
             size={size}
             {...(last
               ? { type: 'strong', constant: true, fontWeight: fontWeight ?? (t.currentFontWeight as ButtonFontWeight), 'aria-current': 'page' }
-              : { type: 'secondary', constant: false, fontWeight: 'lighter', href: url })}
+              : // an entry with a url is a link, not a button
+                { type: 'secondary', constant: false, fontWeight: 'lighter', href: url, ...(url !== undefined ? { role: undefined } : {}) })}
           >
             {label}
           </InlineButton>,
@@ -171,7 +174,11 @@ export const Breadcrumbs = memoForwardRef<HTMLDivElement, BreadcrumbsProps>((pro
   }
 
   return (
-    <StyledBreadcrumbs {...rest} ref={ref}>
+    <StyledBreadcrumbs
+      aria-label={rest['aria-labelledby'] === undefined ? DEFAULT_LABEL : undefined}
+      {...rest}
+      ref={ref}
+    >
       {entries.map((node, i) => (isValidElement(node) ? cloneElement(node, { key: node.key ?? `e${i}` }) : node))}
     </StyledBreadcrumbs>
   );

@@ -6,7 +6,8 @@ import '../../theme/components/Breadcrumbs.js';
 type P = { theme: Theme; $size: ComponentSize };
 const t = (p: { theme: Theme }) => p.theme.components.Breadcrumbs;
 
-export const BreadcrumbsWithoutDefaultTheme = styled.div<{ theme: Theme }>`
+// a navigation landmark
+export const BreadcrumbsWithoutDefaultTheme = styled.nav<{ theme: Theme }>`
   position: relative;
   display: flex;
   flex-direction: row;

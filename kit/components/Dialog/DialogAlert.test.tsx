@@ -165,7 +165,7 @@ describe('Dialog.Alert close paths', () => {
 
   it('is labelled by its status heading and focuses its first button', () => {
     renderAlert({ cancelText: 'Cancel', confirmText: 'Quit', hideClose: false });
-    expect(screen.getByRole('dialog', { name: 'Title' })).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { name: 'Title' })).toBeTruthy();
     // the cancel button comes first in the document; the close icon, named alike, last
     expect(document.activeElement).toBe(screen.getAllByRole('button', { name: 'Cancel' })[0]);
     expect(document.activeElement?.textContent).toBe('Cancel');

@@ -88,7 +88,15 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
     });
 
     return (
-      <DialogBase {...rest} open={open} size={size} onClose={handleClose} ref={ref}>
+      <DialogBase
+        {...rest}
+        // an alert interrupts: assistive technology reads its text as soon as it opens
+        dialogContainerProps={{ role: 'alertdialog', ...rest.dialogContainerProps }}
+        open={open}
+        size={size}
+        onClose={handleClose}
+        ref={ref}
+      >
         <DialogContent
           className={parts.content.className}
           style={parts.content.style}

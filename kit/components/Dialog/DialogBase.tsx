@@ -96,15 +96,30 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const focus = useModalFocus(open && !hideMask && coversViewport, maskRef);
 
     // The heading inside (a title, or the status heading of a typed content) labels the container.
-    const titleId = `jexa-dialog-title-${useId().replace(/:/g, '')}`;
+    // The text of a typed content describes it.
+    const idBase = useId().replace(/:/g, '');
+    const titleId = `jexa-dialog-title-${idBase}`;
+    const textId = `jexa-dialog-text-${idBase}`;
     const [headings, setHeadings] = useState(0);
+    const [texts, setTexts] = useState(0);
     const register = useCallback(() => {
       setHeadings((n) => n + 1);
       return () => setHeadings((n) => n - 1);
     }, []);
+    const registerText = useCallback(() => {
+      setTexts((n) => n + 1);
+      return () => setTexts((n) => n - 1);
+    }, []);
     const label = useMemo<DialogLabel>(
-      () => ({ titleId, labelledBy: headings > 0 ? titleId : undefined, register }),
-      [titleId, headings, register],
+      () => ({
+        titleId,
+        labelledBy: headings > 0 ? titleId : undefined,
+        register,
+        textId,
+        describedBy: texts > 0 ? textId : undefined,
+        registerText,
+      }),
+      [titleId, headings, register, textId, texts, registerText],
     );
 
     // A dialog that takes the focus gives it back, when it closes, to the element that had it:
@@ -164,6 +179,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           role="dialog"
           aria-modal="true"
           aria-labelledby={label.labelledBy}
+          aria-describedby={label.describedBy}
           tabIndex={-1}
           {...dialogContainerProps}
           theme={theme}
@@ -186,10 +202,11 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         <Fade
           in={open}
           onEnter={() => setExited(false)}
-          onEntered={(node, isAppearing) => {
+          // the focus moves in as the dialog shows, not once its fade-in has ended
+          onEntering={() => {
             if (open && !disableEscapeKeyDown && maskRef.current) focusInside(maskRef.current);
-            onEntered?.(node, isAppearing);
           }}
+          onEntered={onEntered}
           onExited={(node) => {
             setExited(true);
             onExited?.(node);

@@ -3,7 +3,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { useTheme } from '../../theme/index.js';
 import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { Paragraph } from '../Typography/index.js';
-import { useDialogTitleId } from './DialogLabelContext.js';
+import { useDialogTextId, useDialogTitleId } from './DialogLabelContext.js';
 import { StyledContentTitleWrapper, StyledDialogContent, StyledTypeIconWrapper } from './styles.js';
 import type { DialogContentProps, DialogType } from './types.js';
 import '../../theme/components/Dialog.js';
@@ -17,6 +17,7 @@ export const DialogContent = memoForwardRef<HTMLDivElement, DialogContentProps>(
     const theme = useTheme();
     const tokens = theme.components.Dialog.content;
     const titleId = useDialogTitleId(!!type);
+    const textId = useDialogTextId(!!type && text !== undefined && text !== null && text !== '');
     if (!type) {
       return (
         <StyledDialogContent {...rest} theme={theme} $hideDividers={hideDividers} $fullWidth={fullWidth} ref={ref}>
@@ -34,7 +35,7 @@ export const DialogContent = memoForwardRef<HTMLDivElement, DialogContentProps>(
           </StyledTypeIconWrapper>
           {title}
         </StyledContentTitleWrapper>
-        <Paragraph as="div" fontSize="s2" color="assistant">
+        <Paragraph as="div" fontSize="s2" color="assistant" id={textId}>
           {text}
         </Paragraph>
       </StyledDialogContent>

@@ -8,6 +8,12 @@ export interface DialogLabel {
   labelledBy: string | undefined;
   /** Announces a rendered heading; the returned function withdraws it. */
   register: () => () => void;
+  /** The id that the dialog's main text takes and the container's aria-describedby names. */
+  textId?: string;
+  /** The text id once a text is rendered. */
+  describedBy?: string;
+  /** Announces a rendered text; the returned function withdraws it. */
+  registerText?: () => () => void;
 }
 
 /** Handed down by Dialog.Base so that its title, wherever it sits, labels the dialog. */
@@ -20,4 +26,12 @@ export function useDialogTitleId(shown = true): string | undefined {
   const register = label?.register;
   useIsomorphicLayoutEffect(() => (shown ? register?.() : undefined), [register, shown]);
   return shown ? label?.titleId : undefined;
+}
+
+/** The id for the text (rendered while `shown`) that describes the surrounding dialog; none outside one. */
+export function useDialogTextId(shown = true): string | undefined {
+  const label = useContext(DialogLabelContext);
+  const register = label?.registerText;
+  useIsomorphicLayoutEffect(() => (shown ? register?.() : undefined), [register, shown]);
+  return shown ? label?.textId : undefined;
 }

@@ -19,7 +19,7 @@ const finishFade = () =>
   act(async () => {
     vi.advanceTimersByTime(FADE + 10);
   });
-const dialog = () => document.body.querySelector('[role="dialog"]');
+const dialog = () => document.body.querySelector('[role="alertdialog"]');
 const mask = () => document.body.querySelector('[role="presentation"]') as HTMLElement;
 
 beforeEach(() => vi.useFakeTimers());
@@ -40,6 +40,24 @@ const exitOptions = (onConfirm: () => void): DialogAlertOptions => ({
   confirmText: 'Quit',
   confirmButtonType: 'danger',
   onConfirm,
+});
+
+describe('an alert is an alert dialog', () => {
+  it.each([
+    ['alert', Dialog.alert],
+    ['success', Dialog.success],
+    ['info', Dialog.info],
+    ['warning', Dialog.warning],
+    ['error', Dialog.error],
+  ])('Dialog.%s is an alertdialog named by its title and described by its text', async (_, fn) => {
+    open(fn, exitOptions(() => undefined));
+    await finishFade();
+    const box = screen.getByRole('alertdialog', { name: 'Remind' });
+    expect(box.getAttribute('aria-modal')).toBe('true');
+    const described = document.getElementById(box.getAttribute('aria-describedby') ?? '');
+    expect(described?.textContent).toBe('Do you want to abort initialization and exit the application?');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });
 
 describe('Dialog.warning with the loading page options', () => {

@@ -35,9 +35,9 @@ function buildTree(options: DialogAlertOptions, own: { close: () => void; exited
 
 /** Opens an alert outside the caller's tree and returns the handle that controls it. */
 export function alert(options: DialogAlertOptions = {}): DialogHandle {
-  // Never inserted into the document: the alert reaches the page through its portal.
-  const host = document.createElement('div');
   let current: DialogAlertOptions = { ...defaults, ...options };
+  // The root and its host exist only while the alert is mounted; a closed handle keeps its options
+  // alone, since a root's container holds the view framework's listeners for good.
   let root: Root | null = null;
 
   const unmount = () => {
@@ -46,7 +46,8 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
   };
 
   const render = () => {
-    if (!root) root = createRoot(host);
+    // Never inserted into the document: the alert reaches the page through its portal.
+    if (!root) root = createRoot(document.createElement('div'));
     root.render(buildTree(current, { close: handle.close, exited }));
   };
 

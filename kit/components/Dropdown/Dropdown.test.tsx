@@ -8,7 +8,8 @@ const tick = (ms = 300) =>
     vi.advanceTimersByTime(ms);
   });
 const shown = (text: string) => {
-  const box = screen.queryByText(text)?.closest('[role="tooltip"], [role="dialog"]');
+  // the pop-up box is the menu itself
+  const box = screen.queryByText(text)?.closest('[role="menu"]');
   return !!box && getComputedStyle(box).visibility !== 'hidden';
 };
 

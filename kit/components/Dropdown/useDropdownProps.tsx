@@ -1,7 +1,20 @@
-import { Children, cloneElement, useMemo, useRef, useState, type CSSProperties, type ForwardedRef, type ReactElement, type Ref } from 'react';
+import {
+  Children,
+  cloneElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ForwardedRef,
+  type KeyboardEvent,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { mergeRefs } from '../../core/helpers/index.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { TriggerProps } from '../../core/trigger/index.js';
+import { itemsOf, LIST_ATTR } from '../Menu/keyboard.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import '../../theme/components/Dropdown.js';
 
@@ -19,6 +32,13 @@ export interface DropdownProps extends Omit<TriggerProps, 'children' | 'popup' |
   onVisibleChange?: (visible: boolean) => void;
   /** A click in the overlay, with the overlay's click record. */
   onOverlayClick?: (info: unknown) => void;
+}
+
+/** The first or last enabled item of the menu in a pop-up box. */
+function menuItemOf(box: Element | null, which: 'first' | 'last' | null): HTMLElement | undefined {
+  const list = box?.querySelector(`[${LIST_ATTR}]`);
+  const items = list ? itemsOf(list).filter((el) => el.getAttribute('aria-disabled') !== 'true') : [];
+  return which === 'last' ? items[items.length - 1] : items[0];
 }
 
 /** The Trigger props of a dropdown: the cloned overlay and child, the open state, the offset by size. */
@@ -72,13 +92,50 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     ...(t.menuItemAlign !== undefined ? { menuItemAlign: t.menuItemAlign } : {}),
   } as Record<string, unknown>);
 
+  // Menu button keys: Enter, Space and ArrowDown open with the focus on the first item, ArrowUp on the last.
+  const popupNode = useRef<HTMLDivElement | null>(null);
+  const callerPopupRef = rest.popperNodeRef;
+  const popperNodeRef = useMemo(() => mergeRefs<HTMLDivElement>(popupNode, callerPopupRef), [callerPopupRef]);
+  const focusOn = useRef<'first' | 'last' | null>(null);
+  useEffect(() => {
+    if (!open || !focusOn.current) return undefined;
+    let frame = 0;
+    let tries = 0;
+    const attempt = () => {
+      const item = menuItemOf(popupNode.current, focusOn.current);
+      item?.focus();
+      if ((item && item.ownerDocument.activeElement === item) || ++tries > 20) focusOn.current = null;
+      else frame = requestAnimationFrame(attempt);
+    };
+    attempt();
+    return () => cancelAnimationFrame(frame);
+  }, [open]);
+
   const child = Children.only(children);
   const childRef = (child as unknown as { ref?: Ref<unknown> }).ref;
+  const childKeyDown = (child.props as { onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void }).onKeyDown;
   const joinedRef = useMemo(() => mergeRefs<unknown>(childRef, ref), [childRef, ref]);
-  const anchor = cloneElement(child, { disabled, ref: joinedRef } as Record<string, unknown>);
+  const onAnchorKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    childKeyDown?.(event);
+    if (disabled || event.defaultPrevented) return;
+    const key = event.key;
+    if (key !== 'Enter' && key !== ' ' && key !== 'ArrowDown' && key !== 'ArrowUp') return;
+    // the key opens the menu itself, never also as a click
+    event.preventDefault();
+    event.stopPropagation();
+    focusOn.current = key === 'ArrowUp' ? 'last' : 'first';
+    if (open) {
+      // already open: the effect does not run again, so move the focus now
+      menuItemOf(popupNode.current, focusOn.current)?.focus();
+      focusOn.current = null;
+    } else handleVisibleChange(true);
+  };
+  const anchor = cloneElement(child, { disabled, ref: joinedRef, onKeyDown: onAnchorKeyDown } as Record<string, unknown>);
 
   return {
     ...rest,
+    popperNodeRef,
+    popperProps: { role: 'menu', ...rest.popperProps },
     container: getPopupContainer,
     onVisibleChange: handleVisibleChange,
     ...(TransitionComponent ? { TransitionComponent } : {}),

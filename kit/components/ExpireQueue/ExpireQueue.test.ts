@@ -38,6 +38,15 @@ describe('bounding', () => {
     expect(queue.items[0]!.expiration).toBe(T0 + 1000 + 3300);
   });
 
+  it('unshift of a queued id replaces that record in place with a fresh expiration and evicts nothing', () => {
+    const { queue } = queueWithUpdates();
+    for (const [id, name] of [['x', 'a'], ['y', 'b'], ['z', 'c']] as const) queue.unshift({ id, name });
+    vi.advanceTimersByTime(1000);
+    expect(queue.unshift({ id: 'y', name: 'b2' })).toBe('y');
+    expect(names(queue)).toEqual(['c', 'b2', 'a']);
+    expect(queue.items[1]!.expiration).toBe(T0 + 1000 + 3300);
+  });
+
   it('a lowered max keeps the list until the next insertion, which evicts one record only', () => {
     const { queue } = queueWithUpdates();
     for (const name of ['a', 'b', 'c']) queue.push({ name });

@@ -111,21 +111,24 @@ export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Em
     return item;
   }
 
-  /** Puts the record first; past `max`, the last record falls off. */
+  /** Replaces the queued record with the same id in place, else puts it first; past `max`, the last falls off. */
   unshift(item: T): ExpireQueueId {
-    const record = this._formatItem(item);
-    this._items.unshift(record);
-    if (this._items.length > this._setting.max) this._items.pop();
-    this.emit('update');
-    return record.id;
+    return this._insert(item, 'front');
   }
 
   /** Replaces the queued record with the same id in place, else appends; past `max`, the first falls off. */
   push(item: T): ExpireQueueId {
+    return this._insert(item, 'back');
+  }
+
+  private _insert(item: T, end: 'front' | 'back'): ExpireQueueId {
     const record = this._formatItem(item);
     const index = this._items.findIndex((queued) => queued.id === record.id);
     if (index !== -1) {
       this._items[index] = record;
+    } else if (end === 'front') {
+      this._items.unshift(record);
+      if (this._items.length > this._setting.max) this._items.pop();
     } else {
       this._items.push(record);
       if (this._items.length > this._setting.max) this._items.shift();

@@ -1,6 +1,7 @@
 import {
   createElement,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -14,6 +15,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, mergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
+import { TriggerPopupRoleContext } from '../../core/trigger/index.js';
 import { useTheme } from '../../theme/index.js';
 import { MoreIcon } from '../icons/MoreIcon.js';
 import { flattenMenuChildren, renderMenuChildren } from './children.js';
@@ -86,6 +88,7 @@ const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
   const parts = useLevelParts(ctx, undefined);
   const [rootElement, setRootElement] = useState<HTMLDivElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
+  const hostRole = useContext(TriggerPopupRoleContext);
 
   const { handleMenuScrollRef } = ctx;
   const joinedRef = useMemo(
@@ -167,7 +170,8 @@ const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
         >
           <StyledMenu
             ref={listRef}
-            role={ctx.horizontalMode ? 'menubar' : 'menu'}
+            // a vertical menu in a menu pop-up: the pop-up box is the menu
+            role={ctx.horizontalMode ? 'menubar' : hostRole === 'menu' ? 'none' : 'menu'}
             $look={listLook}
             className={parts.menu.className}
             style={parts.menu.style}

@@ -138,6 +138,20 @@ describe('overflow check', () => {
     expect(queue.items.map((item) => item.content)).toEqual(['c', 'd']);
   });
 
+  it.each(['top-right', 'bottom-left'])('at %s, never drops the newest card, even one taller than the window, before its time', (position) => {
+    const { queue, ref } = setup({ fullScreen: true, position });
+    vi.spyOn(ref.current!, 'getBoundingClientRect').mockImplementation(() => ({ top: 0, bottom: 2000 }) as DOMRect);
+    act(() => {
+      queue.push({ content: 'tall' });
+    });
+    for (let i = 0; i < 5; i++) step(300);
+    expect(entries()).toEqual(['tall']);
+    // it still leaves at its own time
+    step(3300);
+    step(300);
+    expect(queue.length).toBe(0);
+  });
+
   it('checks nothing without fullScreen', () => {
     const { queue, ref } = setup();
     overflowWith(queue, ref.current!);

@@ -98,7 +98,8 @@ function NotificationListImpl<T extends ExpireQueueItem>(
     const el = rootRef.current;
     if (!el) return;
     const box = el.getBoundingClientRect();
-    if ((box.top < 0 || box.bottom > window.innerHeight) && queue.length) {
+    // the last card left is the newest: it stays for its display time, however tall
+    if ((box.top < 0 || box.bottom > window.innerHeight) && queue.length > 1) {
       if (savedMax.current === null) savedMax.current = queue.setting.max;
       if (position.includes('top')) queue.shift();
       else queue.pop();

@@ -96,6 +96,16 @@ describe('toast', () => {
     expect(toast._expQueue.items.map((item) => item.type)).toEqual(['success', 'error']);
   });
 
+  it('a toast with the id of one shown replaces it in place', () => {
+    call(() => toast.info('other'));
+    call(() => toast.loading({ id: 'save', content: 'Saving…' }));
+    settle();
+    call(() => toast.success({ id: 'save', content: 'Saved' }));
+    settle();
+    expect(texts(toasts())).toEqual(['Saved', 'other']);
+    expect(toast._expQueue.length).toBe(2);
+  });
+
   it('close removes by id', () => {
     const id = call(() => toast.loading('busy'));
     call(() => toast.close(id));
@@ -150,6 +160,14 @@ describe('destroy and config', () => {
     call(() => notification.info({ content: 'later' }));
     expect(notification._expQueue.items.map((item) => item.content)).toEqual(['y', 'later']);
     host.remove();
+  });
+
+  it('config with options of equal content keeps what is shown', () => {
+    call(() => toast.config({ theme: createTheme({ prefix: 'same' }) }));
+    call(() => toast.info('kept'));
+    call(() => toast.config({ theme: createTheme({ prefix: 'same' }) }));
+    settle();
+    expect(texts([...document.querySelectorAll<HTMLElement>('.same-toast-item-self')])).toEqual(['kept']);
   });
 
   it('config takes a setting and a style-sheet target', () => {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheetManager, ThemeProvider } from 'styled-components';
+import { sameContent } from '../../core/hooks/useSameContent.js';
 import { defaultTheme, type Theme } from '../../theme/index.js';
 import { ExpireQueue, type ExpireQueueId, type ExpireQueueSetting } from '../ExpireQueue/index.js';
 import { NotificationItem } from './NotificationItem.js';
@@ -40,6 +41,8 @@ export class MessageSingleton {
   constructor(private readonly kind: Kind) {}
 
   config(options?: MessageConfig): void {
+    // options of equal content (a theme built anew, say) keep what is shown
+    if (this._init && sameContent(this._opt, options ?? {})) return;
     this.destroy();
     this._opt = options ?? {};
     this._autoInit();

@@ -190,6 +190,9 @@ export const StyledNotificationContent = withThemeForStyled(
     position: relative;
     width: 100%;
     box-sizing: border-box;
+    /* a long unbroken word wraps inside the card */
+    word-break: break-word;
+    overflow-wrap: anywhere;
     ${({ theme, $withIcon }) => {
       const { contentStyle, titleMarginBottom } = theme.components.Notification.notification;
       return css`

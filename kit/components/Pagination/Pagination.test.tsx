@@ -208,3 +208,15 @@ describe('Pagination', () => {
     expect(screen.getAllByRole('option')).toHaveLength(4);
   });
 });
+
+describe('Pagination landmark', () => {
+  it.each([
+    ['a default name', {}, 'Pagination'],
+    ["the caller's name", { 'aria-label': 'Result pages' }, 'Result pages'],
+  ])('is a navigation landmark with %s around its list', (_, props, name) => {
+    render(<Pagination totalRecords={50} {...props} />);
+    const nav = screen.getByRole('navigation', { name });
+    expect(nav.querySelector('ul')?.contains(screen.getByRole('button', { name: '2' }))).toBe(true);
+    expect(nav.querySelector('ul')?.hasAttribute('aria-label')).toBe(false);
+  });
+});

@@ -11,7 +11,7 @@ import { MoreIcon } from '../icons/MoreIcon.js';
 import { Input } from '../Input/index.js';
 import { Tooltip } from '../Tooltip/index.js';
 import { PageSizeChanger } from './PageSizeChanger.js';
-import { StyledPaginationItem, StyledPaginationList, StyledPaginationText, type PaginationItemLook } from './styles.js';
+import { StyledPaginationItem, StyledPaginationList, StyledPaginationNav, StyledPaginationText, type PaginationItemLook } from './styles.js';
 import { usePagination, type PaginationPart, type PaginationProps } from './usePagination.js';
 import '../../theme/components/Pagination.js';
 
@@ -229,16 +229,23 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
       );
     }
 
+    // the landmark takes the name; no locale pack holds one, so the default is fixed
+    const { 'aria-label': ariaLabel, 'aria-labelledby': ariaLabelledBy, ...listProps } = bag.restProps;
     return (
-      <StyledPaginationList
-        {...bag.restProps}
-        ref={ref}
-        $align={align}
-        className={`${parts.wrapper.className} ${bag.restProps.className ?? ''}`.trim()}
-        style={{ ...parts.wrapper.style, ...bag.restProps.style }}
+      <StyledPaginationNav
+        aria-label={ariaLabel ?? (ariaLabelledBy === undefined ? 'Pagination' : undefined)}
+        aria-labelledby={ariaLabelledBy}
       >
-        {items}
-      </StyledPaginationList>
+        <StyledPaginationList
+          {...listProps}
+          ref={ref}
+          $align={align}
+          className={`${parts.wrapper.className} ${bag.restProps.className ?? ''}`.trim()}
+          style={{ ...parts.wrapper.style, ...bag.restProps.style }}
+        >
+          {items}
+        </StyledPaginationList>
+      </StyledPaginationNav>
     );
   },
 );

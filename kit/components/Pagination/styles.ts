@@ -16,6 +16,10 @@ export interface PaginationItemLook {
 
 type ThemeProps = { theme: Theme };
 
+/** The navigation landmark around the list. */
+export const StyledPaginationNav = styled.nav``;
+StyledPaginationNav.displayName = 'StyledPaginationNav';
+
 export const StyledPaginationList = withThemeForStyled(
   styled.ul<{ $align?: string }>`
     display: flex;

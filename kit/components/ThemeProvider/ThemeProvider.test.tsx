@@ -46,13 +46,16 @@ describe('ThemeProvider', () => {
     expect(vi.mocked(toast.config).mock.calls[0]![0]).toEqual({ theme });
   });
 
-  it('does nothing for the same theme object, and re-configures for a new one even when equal', async () => {
+  it('does nothing for the same theme object or a new one of equal content, and re-configures for a different one', async () => {
     const theme = themed('one');
     const { rerender } = await render(<ThemeProvider theme={theme}>a</ThemeProvider>);
     await rerender(<ThemeProvider theme={theme}>b</ThemeProvider>);
     expect(calls).toHaveLength(3);
     await rerender(<ThemeProvider theme={{ ...theme }}>b</ThemeProvider>);
-    expect(calls).toHaveLength(6);
+    await rerender(<ThemeProvider theme={themed('one')}>b</ThemeProvider>);
+    expect(calls).toHaveLength(3);
+    await rerender(<ThemeProvider theme={themed('two')}>b</ThemeProvider>);
+    expect(calls.slice(3)).toEqual(['toast:two', 'notification:two', 'dialog:two']);
   });
 
   it('two providers: the one whose effect runs last wins', async () => {
@@ -91,5 +94,19 @@ describe('ThemeProvider with the real singletons', () => {
     expect(notification._opt).toEqual({ theme: defaultTheme });
     expect(toast._init && notification._init).toBe(true);
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it('keeps the messages on screen over re-renders with a theme built anew during each render', async () => {
+    const onClose = vi.fn();
+    const Page = ({ n }: { n: number }) => <ThemeProvider theme={createTheme({ prefix: 'built' })}>{n}</ThemeProvider>;
+    const { rerender } = await render(<Page n={0} />);
+    act(() => {
+      toast.info({ content: 'Saving…', onClose });
+      notification.info({ content: 'Working', onClose });
+    });
+    await rerender(<Page n={1} />);
+    await rerender(<Page n={2} />);
+    expect(onClose).not.toHaveBeenCalled();
+    expect([toast._expQueue.length, notification._expQueue.length]).toEqual([1, 1]);
   });
 });

@@ -1,5 +1,6 @@
 import { memo, useEffect, type ReactNode } from 'react';
 import { ThemeProvider as StyledThemeProvider } from 'styled-components';
+import { useSameContent } from '../../core/hooks/useSameContent.js';
 import type { Theme } from '../../theme/index.js';
 import { Dialog } from '../Dialog/index.js';
 import { notification, toast } from '../Notification/index.js';
@@ -11,10 +12,12 @@ export interface ThemeProviderProps {
 
 /**
  * Gives a kit theme to its subtree and to the detached message views, which render in roots of
- * their own: toasts, notifications and the static dialogs are re-configured whenever the theme
- * object changes.
+ * their own: toasts, notifications and the static dialogs are re-configured whenever the theme's
+ * content changes.
  */
-export const ThemeProvider = memo(function ThemeProvider({ theme, children }: ThemeProviderProps) {
+export const ThemeProvider = memo(function ThemeProvider({ theme: given, children }: ThemeProviderProps) {
+  // a theme built during render is a new object of the same content each time: that is no change
+  const theme = useSameContent(given);
   useEffect(() => {
     // Configuring a singleton unmounts its root, which React refuses to do synchronously while it
     // is still committing this tree: run just after the commit instead.

@@ -115,7 +115,7 @@ describe('opening and closing by action', () => {
     expect(onVisibleChange).toHaveBeenLastCalledWith(false);
   });
 
-  it('focus opens, Escape blurs the anchor, closes and stops the key from travelling', () => {
+  it('focus opens, Escape closes with the focus kept on the anchor and stops the key from travelling', () => {
     const onVisibleChange = vi.fn();
     const onEscapeKeyDown = vi.fn();
     const outerKeyDown = vi.fn();
@@ -134,7 +134,7 @@ describe('opening and closing by action', () => {
     tick();
     expect(onEscapeKeyDown).toHaveBeenCalledTimes(1);
     expect(outerKeyDown).not.toHaveBeenCalled();
-    expect(document.activeElement).not.toBe(anchor);
+    expect(document.activeElement).toBe(anchor);
     expect(onVisibleChange).toHaveBeenLastCalledWith(false);
     expect(onVisibleChange).toHaveBeenCalledTimes(2);
   });
@@ -615,7 +615,7 @@ describe('accessibility', () => {
     expect(isShown()).toBe(false);
   });
 
-  it('lets Tab travel on from the anchor while other keys stop there', () => {
+  it('a closed anchor lets every key travel on; an open one stops the Escape that closes it', () => {
     const outerKeyDown = vi.fn();
     const { getByTestId } = render(
       <div onKeyDown={(event) => outerKeyDown(event.key)}>
@@ -624,8 +624,28 @@ describe('accessibility', () => {
         </Trigger>
       </div>,
     );
-    fireEvent.keyDown(getByTestId('anchor'), { key: 'a' });
-    fireEvent.keyDown(getByTestId('anchor'), { key: 'Tab' });
-    expect(outerKeyDown.mock.calls).toEqual([['Tab']]);
+    const anchor = getByTestId('anchor');
+    for (const key of ['a', 'Tab', 'Escape']) fireEvent.keyDown(anchor, { key });
+    fireEvent.click(anchor);
+    for (const key of ['a', 'Escape']) fireEvent.keyDown(anchor, { key });
+    expect(outerKeyDown.mock.calls).toEqual([['a'], ['Tab'], ['Escape'], ['a']]);
+  });
+
+  it.each([
+    ['holds the focus', true],
+    ['does not hold the focus', false],
+  ])('a popup that closes while it %s gives the focus back to the anchor only then', (_, inside) => {
+    const view = (open: boolean) => (
+      <>
+        <button data-testid="elsewhere">elsewhere</button>
+        <Trigger triggerAction="click" open={open} popup={<button data-testid="inside">ok</button>}>
+          <Anchor />
+        </Trigger>
+      </>
+    );
+    const { getByTestId, rerender } = render(view(true));
+    act(() => getByTestId(inside ? 'inside' : 'elsewhere').focus());
+    rerender(view(false));
+    expect(document.activeElement).toBe(getByTestId(inside ? 'anchor' : 'elsewhere'));
   });
 });

@@ -25,6 +25,7 @@ import { memoForwardRef } from '../component.js';
 import { hasMarker } from '../markers.js';
 import { mergeRefs } from '../helpers/refs.js';
 import { useSameContent } from '../hooks/useSameContent.js';
+import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
 import { Slide, type SlideDirection } from '../animation/Slide.js';
 import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/Popper.js';
 import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
@@ -118,6 +119,10 @@ type Contains = (node: Node) => boolean;
  * click in a nested popup counts as inside every enclosing one wherever the nested popup is mounted.
  */
 const NestedPopupContext = createContext<((contains: Contains) => () => void) | null>(null);
+
+/** The role of the popup box a component is rendered in: a menu inside a `menu` popup is that popup. */
+export const TriggerPopupRoleContext = createContext<string | null>(null);
+TriggerPopupRoleContext.displayName = 'TriggerPopupRoleContext';
 
 function call<E>(event: E, ...handlers: unknown[]): void {
   for (const handler of handlers) if (typeof handler === 'function') (handler as (e: E) => void)(event);
@@ -315,14 +320,13 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
       } else requestOpen();
     };
     const onKeyDown = (event: KeyboardEvent): void => {
-      // Tab travels on, so that a surrounding modal can keep the focus inside itself.
-      if (event.key !== 'Tab') event.stopPropagation();
+      // Only Escape on an open popup stops here (the popup's to close); other keys reach the
+      // surroundings, so a closed picker inside a dialog lets Escape close the dialog. The focus stays put.
       if (event.key === 'Escape') {
+        const wasShown = shown.current;
+        if (wasShown) event.stopPropagation();
         latest.current.onEscapeKeyDown?.(event);
-        if (latest.current.escapeKeyCloseable ?? true) {
-          (anchorRef.current as HTMLElement | null)?.blur?.();
-          requestClose();
-        }
+        if (wasShown && (latest.current.escapeKeyCloseable ?? true)) requestClose();
       }
       call(event, ...own('onKeyDown'));
     };
@@ -369,6 +373,19 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
       returningFocus.current = false;
     }
   };
+
+  // A popup that closes while it holds the focus (an item picked, a button pressed) gives it back
+  // to the anchor, so that it never drops to the page body.
+  useIsomorphicLayoutEffect(() => {
+    if (isOpen) return;
+    const box = popupRef.current;
+    const anchorNode = anchorRef.current as HTMLElement | null;
+    const active = box?.ownerDocument.activeElement;
+    if (!box || !active || !anchorNode?.focus || !insideRef.current(active)) return;
+    returningFocus.current = true;
+    anchorNode.focus({ preventScroll: true });
+    returningFocus.current = false;
+  }, [isOpen]);
 
   const popupHandlers: Record<string, Handler<unknown>> = {};
   if (!otherProps.disabled) {
@@ -516,7 +533,9 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
         $hideArrow={hideArrow}
         $arrowHeight={arrowStyle.height ?? 6}
       >
-        <NestedPopupContext.Provider value={registerNested}>{popup}</NestedPopupContext.Provider>
+        <NestedPopupContext.Provider value={registerNested}>
+          <TriggerPopupRoleContext.Provider value={role}>{popup}</TriggerPopupRoleContext.Provider>
+        </NestedPopupContext.Provider>
         {!hideArrow && <StyledArrow ref={setArrowNode} {...arrowProps} style={arrowExtra as CSSProperties} />}
       </StyledTriggerWrapper>
     </TransitionComponent>

@@ -1,3 +1,3 @@
-export { Trigger, arrowModifiers, slideDirectionOf, type TriggerProps, type TriggerAction, type TriggerTransitionProps } from './Trigger.js';
+export { Trigger, TriggerPopupRoleContext, arrowModifiers, slideDirectionOf, type TriggerProps, type TriggerAction, type TriggerTransitionProps } from './Trigger.js';
 export { clickAwayEmitter, CLICK_AWAY } from './clickAwayEmitter.js';
 export { StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';

@@ -1,6 +1,6 @@
 // Page of the kit render benchmark: kit components against the same markup written by hand with
 // styled-components, measured in the page by `window.bench`.
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { styled, css, ThemeProvider } from 'styled-components';
@@ -172,6 +172,81 @@ const still = createTheme({
   },
 });
 
+// An accessible modal by hand, as the static dialog is one: its own root, the page's scroll locked
+// with the bar's width kept, the focus moved in and given back, Escape closing it.
+function HandModal({ onEntered, onClose }: { onEntered: () => void; onClose: () => void }) {
+  const first = useRef<HTMLButtonElement | null>(null);
+  useHandScrollLock(true);
+  useLayoutEffect(() => {
+    const before = document.activeElement;
+    first.current?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    onEntered();
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (before instanceof HTMLElement) before.focus({ preventScroll: true });
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return createPortal(
+    <HandMask role="presentation">
+      <HandBox role="alertdialog" aria-modal="true" aria-labelledby="hand-title" aria-describedby="hand-text">
+        <HandTitle id="hand-title">
+          <HandIcon viewBox="0 0 1024 1024" aria-hidden="true">
+            <circle cx="512" cy="512" r="448" />
+          </HandIcon>
+          Remind
+        </HandTitle>
+        <HandText id="hand-text">Do you want to abort initialization and exit the application?</HandText>
+        <HandActions>
+          <HandButton type="button" $type="normal" ref={first} onClick={onClose}>
+            Cancel
+          </HandButton>
+          <HandButton type="button" $type="danger">
+            Quit
+          </HandButton>
+        </HandActions>
+      </HandBox>
+    </HandMask>,
+    document.body,
+  );
+}
+
+/** One open-and-cancel cycle of the static warning or of the modal by hand, to its root's unmount. */
+async function staticCycle(kind: 'kit' | 'hand'): Promise<void> {
+  let entered!: () => void;
+  let exited!: () => void;
+  const opened = new Promise<void>((resolve) => (entered = resolve));
+  const closed = new Promise<void>((resolve) => (exited = resolve));
+  if (kind === 'kit') {
+    Dialog.warning({
+      theme: still,
+      title: 'Remind',
+      text: 'Do you want to abort initialization and exit the application?',
+      cancelText: 'Cancel',
+      confirmText: 'Quit',
+      confirmButtonType: 'danger',
+      onEntered: () => entered(),
+      // the handle unmounts its root in a microtask queued before this one
+      onExited: () => exited(),
+    });
+  } else {
+    const root = createRoot(document.createElement('div'));
+    const close = () =>
+      queueMicrotask(() => {
+        root.unmount();
+        exited();
+      });
+    root.render(<HandModal onEntered={entered} onClose={close} />);
+  }
+  await opened;
+  document.querySelector<HTMLElement>('[role="alertdialog"] button')!.click();
+  await closed;
+}
+
 let settle: (() => void) | null = null;
 const settled = () => new Promise<void>((resolve) => (settle = resolve));
 
@@ -210,6 +285,8 @@ declare global {
     bench: {
       buttons: (kind: 'kit' | 'hand', count: number) => number;
       dialog: (kind: DialogKind, cycles: number) => Promise<number>;
+      staticDialog: (cycles: number) => Promise<void>;
+      staticCycles: (kind: 'kit' | 'hand', cycles: number) => Promise<number>;
     };
   }
 }
@@ -244,5 +321,33 @@ window.bench = {
     const ms = performance.now() - started;
     root.unmount();
     return ms;
+  },
+
+  /** ms to open and cancel the static warning (or the modal by hand) `cycles` times. */
+  async staticCycles(kind, cycles) {
+    const started = performance.now();
+    for (let i = 0; i < cycles; i += 1) await staticCycle(kind);
+    return performance.now() - started;
+  },
+
+  /** Opens the static warning and cancels it `cycles` times, each to the end of its fade-out. */
+  async staticDialog(cycles) {
+    for (let i = 0; i < cycles; i += 1) {
+      const exited = new Promise<void>((resolve) => {
+        Dialog.warning({
+          theme: still,
+          title: 'Remind',
+          text: 'Do you want to abort initialization and exit the application?',
+          cancelText: 'Cancel',
+          confirmText: 'Quit',
+          confirmButtonType: 'danger',
+          onEntered: () => document.querySelector<HTMLElement>('[role="alertdialog"] button')!.click(),
+          onExited: () => resolve(),
+        });
+      });
+      await exited;
+      // the root lets go once the commit that reported the exit is over
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   },
 };
