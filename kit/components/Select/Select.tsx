@@ -177,15 +177,8 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
 
   const baseId = useId();
   const listboxId = `${baseId}listbox`;
-  const rowIds = useRef(new Map<string, string>());
-  const rowId = (key: string) => {
-    let found = rowIds.current.get(key);
-    if (!found) {
-      found = `${baseId}option-${rowIds.current.size}`;
-      rowIds.current.set(key, found);
-    }
-    return found;
-  };
+  // a row's id follows from its value alone: nothing is kept for rows no longer shown
+  const rowId = (key: string) => `${baseId}option-${encodeURIComponent(key)}`;
 
   const selectedKeys = useMemo(() => new Set(valueState.map(valueKey)), [valueState]);
 

@@ -44,7 +44,8 @@ const has = (props: object, key: string) => Object.prototype.hasOwnProperty.call
 
 function toList(value: unknown, multiple: boolean): unknown[] {
   if (multiple) return Array.isArray(value) ? value : isEmptyValue(value) ? [] : [value];
-  return isEmptyValue(value) ? [] : [value];
+  // "" may be an option's value, as 0 and false may
+  return value === undefined || value === null ? [] : [value];
 }
 
 function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -145,7 +146,7 @@ export function useSelect(
     return result;
   }, [filterOption, mergedOptions, inputValue]);
 
-  const hasValue = isMultiple ? list.length > 0 : list.length > 0 && !isEmptyValue(list[0]);
+  const hasValue = isMultiple ? list.length > 0 : list.length > 0 && (!isEmptyValue(list[0]) || allOptions.has(valueKey(list[0])));
   const firstSelectedOption = list.length ? allOptions.get(valueKey(list[0])) : undefined;
 
   // the handlers read the latest state: several operations in one event see each other
@@ -242,7 +243,7 @@ export function useSelect(
 
   const handleDeselect = (option: SelectOption, index: number, event?: AnyEvent) => {
     focusInput();
-    if (option.disabled && event) {
+    if ((option.disabled || option.readOnly) && event) {
       event.stopPropagation();
       return;
     }
@@ -282,10 +283,24 @@ export function useSelect(
 
   const handleClear = (event: SyntheticEvent) => {
     setSearch('');
-    report(isMultiple ? [] : labelInValue ? undefined : '', false);
-    setReserved(new KeyOrderedMap());
+    // values of disabled and read-only options cannot be removed, so a clear keeps them
+    const kept = isMultiple
+      ? latest.current.list.filter((item) => {
+          const record = allOptions.get(valueKey(item));
+          return !!record && (!!record.disabled || !!record.readOnly);
+        })
+      : [];
+    report(isMultiple ? kept : labelInValue ? undefined : '', false);
+    setReserved((prev) => {
+      const next: OptionMap = new KeyOrderedMap();
+      for (const item of kept) {
+        const record = prev.get(valueKey(item));
+        if (record) next.set(valueKey(item), record);
+      }
+      return next;
+    });
     if (mode === 'tags') setTagsExtra(new KeyOrderedMap());
-    storeList([]);
+    storeList(kept);
     onClear?.(event);
   };
 
@@ -377,7 +392,11 @@ export function useSelect(
           if (wrapped !== undefined && !nav.get(wrapped)?.disabled) found = wrapped;
         }
       }
-      if (found === undefined && latest.current.list.length) found = valueKey(latest.current.list[0]);
+      // a first value that is no listed option (a preset tag) is no place to stay on
+      if (found === undefined && at >= 0 && latest.current.list.length) {
+        const first = valueKey(latest.current.list[0]);
+        if (nav.has(first)) found = first;
+      }
       if (found !== undefined) {
         setActive(found);
         if (backfill) {

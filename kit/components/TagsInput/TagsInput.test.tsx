@@ -150,6 +150,15 @@ describe('TagsInput tags and state', () => {
     expect(second()).toEqual(['x']);
   });
 
+  it('clear keeps the tags that cannot be removed one by one (disabled or read-only values)', () => {
+    const onChange = vi.fn();
+    render(<TagsInput defaultValue={['a', 'b', 'c']} disabledValue={['a']} readOnlyValue={['c']} allowClear onChange={onChange} />);
+    fireEvent.mouseEnter(box());
+    fireEvent.click(box().querySelector('svg:not(.jexa-tags-input-tag svg)')!.closest('span')!);
+    expect(onChange).toHaveBeenCalledWith(['a', 'c']);
+    expect(tagTexts()).toEqual(['a', 'c']);
+  });
+
   it('a value key added after mount is ignored', () => {
     const { rerender } = render(<TagsInput defaultValue={['x']} />);
     rerender(<TagsInput defaultValue={['x']} value={['y']} />);

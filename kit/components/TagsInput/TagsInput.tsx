@@ -249,19 +249,21 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     [storeList, onRemoveTag],
   );
 
+  const isTagDisabled = (v: TagValue) => disabled || isValueInList(disabledValue, v);
+  const isTagReadOnly = (v: TagValue) => readOnly || isValueInList(readOnlyValue, v);
+
   const handleClear = useCallback(
     (event: MouseEvent<HTMLElement>) => {
       event.stopPropagation();
-      storeList([]);
+      // tags that cannot be removed one by one stay
+      storeList(latest.current.list.filter((v) => isTagDisabled(v) || isTagReadOnly(v)));
       onClear?.(event);
       setText('');
       if (focusWhenClear) elementRef.current?.focus();
     },
-    [storeList, onClear, setText, focusWhenClear],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [storeList, onClear, setText, focusWhenClear, disabled, readOnly, disabledValue, readOnlyValue],
   );
-
-  const isTagDisabled = (v: TagValue) => disabled || isValueInList(disabledValue, v);
-  const isTagReadOnly = (v: TagValue) => readOnly || isValueInList(readOnlyValue, v);
 
   const handleInput = (event: FormEvent<HTMLInputElement>) => {
     const next = event.currentTarget.value;
