@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent, type UIEvent } from 'react';
 import { shallowEqualArray } from '../../core/helpers/index.js';
+import { keyRecord } from '../../core/keyOrder.js';
 import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import {
@@ -25,6 +26,7 @@ import {
   toValuePaths,
   valueOf,
   type CascaderEntities,
+  type CascaderEntity,
   type CascaderFieldNames,
   type CascaderOption,
   type CascaderPath,
@@ -111,7 +113,7 @@ export function useCascader(
 
   const needEntities = multiple || controlLeaf;
   const entities = useMemo<CascaderEntities>(
-    () => (needEntities ? buildCascaderEntities(options, names).keyEntities : {}),
+    () => (needEntities ? buildCascaderEntities(options, names).keyEntities : keyRecord<CascaderEntity>()),
     [needEntities, options, names],
   );
   const pathsOf = (value: CascaderValue | undefined) => toValuePaths(value ?? [], multiple, controlLeaf, entities);

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { scrollIntoView, type ScrollIntoViewSettings } from '../../core/scrollIntoView.js';
+import { keyRecord, readOwn, writeOwn } from '../../core/keyOrder.js';
 import { deepMerge, type DeepMergeOptions } from '../../theme/merge.js';
 import { formReducer, type FormAction, type FormState, type FormValues } from './formReducer.js';
 import { getValueAtPath, setValueAtPath } from './paths.js';
@@ -116,9 +117,9 @@ function createFormEngine(
   rawDispatch: (action: FormAction) => void,
   alive: { current: boolean },
 ) {
-  const fieldRules: Record<string, FormRules> = {};
-  const fieldProps: Record<string, RegisteredFieldProps> = {};
-  const fieldElements: Record<string, Element> = {};
+  const fieldRules = keyRecord<FormRules>();
+  const fieldProps = keyRecord<RegisteredFieldProps>();
+  const fieldElements = keyRecord<Element>();
   const o = optionsRef.current;
   const snapshots: Snapshots = {
     values: o.defaultValues ?? {},
@@ -142,7 +143,7 @@ function createFormEngine(
     const controlled = optionsRef.current.values;
     return 'values' in optionsRef.current && isRecord(controlled) ? controlled : latest.current.values;
   };
-  const fieldErrorsOf = (errors: Errors, name: string): unknown => (nested() ? getValueAtPath(errors, name) : errors[name]);
+  const fieldErrorsOf = (errors: Errors, name: string): unknown => (nested() ? getValueAtPath(errors, name) : readOwn(errors, name));
 
   interface Run {
     generation: number;
@@ -197,8 +198,8 @@ function createFormEngine(
     const descriptor: Record<string, FormRules> = {};
     const source: Values = {};
     for (const name of only ?? names) {
-      descriptor[name] = fieldRules[name]!;
-      source[name] = getValueAtPath(values, name);
+      writeOwn(descriptor, name, fieldRules[name]!);
+      writeOwn(source, name, getValueAtPath(values, name));
     }
     const run = beginRun(Object.keys(descriptor));
     return runValidation(descriptor, source, {}, (outcome: ValidationOutcome) => {

@@ -1,6 +1,7 @@
 // The one module that knows the validation library.
 import * as validatorModule from 'async-validator';
 import type { RuleItem, Rules, ValidateError, ValidateFieldsError } from 'async-validator';
+import { writeOwn } from '../../core/keyOrder.js';
 
 export type FormRule = RuleItem;
 export type FormRules = RuleItem | RuleItem[];
@@ -57,10 +58,44 @@ export function runValidation(
     done({});
     promise = Promise.resolve(source);
   } else {
+    // the library keeps records keyed by field name on plain objects: a name that an object
+    // inherits (`toString`, `__proto__`) reaches it as a stand-in name
+    const names = Object.keys(descriptor);
+    const stand = new Map<string, string>();
+    const aliased: Rules = {};
+    const aliasedSource: Record<string, unknown> = {};
+    names.forEach((name, i) => {
+      const key = name in Object.prototype ? `\u0000${i}` : name;
+      if (key !== name) stand.set(key, name);
+      aliased[key] = descriptor[name] as Rules[string];
+      aliasedSource[key] = source[name];
+    });
+    const real = (field: string): string => {
+      const head = /^\u0000\d+/.exec(field)?.[0];
+      const name = head === undefined ? undefined : stand.get(head);
+      return name === undefined ? field : name + field.slice(head!.length);
+    };
+    const errorsBack = (list: FormError[]) => (stand.size ? list.map((e) => (e.field === undefined ? e : { ...e, field: real(e.field) })) : list);
+    const fieldsBack = (fields: FormFieldErrors): FormFieldErrors => {
+      if (!stand.size) return fields;
+      const byName = {} as FormFieldErrors;
+      for (const [field, list] of Object.entries(fields)) writeOwn(byName, real(field), errorsBack(list));
+      return byName;
+    };
     try {
-      promise = new Schema(descriptor as Rules).validate(source, options, (errors, fields) => {
-        done(errors && errors.length ? { errors, fields: (fields ?? {}) as FormFieldErrors } : {});
+      promise = new Schema(aliased).validate(aliasedSource, options, (errors, fields) => {
+        done(errors && errors.length ? { errors: errorsBack(errors), fields: fieldsBack((fields ?? {}) as FormFieldErrors) } : {});
       });
+      if (stand.size) {
+        promise = promise.catch((failure: unknown) => {
+          const f = failure as Partial<ValidationFailure> | null;
+          if (f && Array.isArray(f.errors)) {
+            f.errors = errorsBack(f.errors);
+            if (f.fields) f.fields = fieldsBack(f.fields);
+          }
+          throw failure;
+        });
+      }
     } catch (error) {
       // A rule the library cannot read: the run is over, and the caller sees why.
       done({});
