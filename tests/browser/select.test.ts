@@ -87,6 +87,26 @@ describe('Select in Chromium', () => {
   });
 });
 
+describe('input-method composition in Chromium', () => {
+  it.each([
+    ['a tags select', '#cities'],
+    ['a tags input', '#words'],
+  ])('%s with maxTagTextLength keeps the committed text, not the reading cut part-way', async (_name, box) => {
+    const { page } = fixture;
+    await page.click(`${box} input`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'touk', selectionStart: 4, selectionEnd: 4 });
+    await cdp.send('Input.imeSetComposition', { text: 'toukyou', selectionStart: 7, selectionEnd: 7 });
+    await cdp.send('Input.insertText', { text: '東京' });
+    expect(await page.inputValue(`${box} input`)).toBe('東京');
+    await page.keyboard.press('Enter');
+    const tags = () => page.$$eval(`${box} .jexa-tag-children-wrapper`, (els) => els.map((el) => el.textContent));
+    await page.waitForFunction((box) => document.querySelectorAll(`${box} .jexa-tag-children-wrapper`).length > 0, box);
+    expect(await tags()).toEqual(['東京']);
+    expect(await page.inputValue(`${box} input`)).toBe('');
+  });
+});
+
 describe('accessibility findings', () => {
   it('none serious on the page (the bare menus of the layout check aside), with a select open and an option active, and with a multiple select', async () => {
     const { page } = fixture;
