@@ -35,6 +35,11 @@ function App() {
             <Option key={f} value={f} />
           ))}
         </Select>
+        <Select id="picked" aria-label="Picked" defaultValue="entry 500" width={200}>
+          {huge.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
         <Select id="tags" aria-label="Tags" mode="multiple" width={240}>
           {fruits.map((f) => (
             <Option key={f} value={f} />

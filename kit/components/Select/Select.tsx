@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useId,
   useMemo,
@@ -241,11 +242,16 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   const itemHeight = theme.components.BaseMenu.item.height[size];
   const windowed = useVirtualList(virtual ? (flatOptions as RowDesc[]) : [], { itemHeight, overscan: 5 });
 
+  // in a window of rows the first selected row is found by its place in the whole list
+  const firstSelectedIndex = useMemo(
+    () => (virtual ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && selectedKeys.has(toKey(r.record.value))) : -1),
+    [virtual, flatOptions, selectedKeys],
+  );
   let firstSelectedSeen = false;
-  const renderOption = (row: Extract<RowDesc, { kind: 'option' }>) => {
+  const renderOption = (row: Extract<RowDesc, { kind: 'option' }>, index?: number) => {
     const key = toKey(row.record.value);
     const selected = selectedKeys.has(key);
-    const takesRef = selected && !firstSelectedSeen;
+    const takesRef = index !== undefined ? index === firstSelectedIndex : selected && !firstSelectedSeen;
     if (takesRef) firstSelectedSeen = true;
     const own = row.props as { className?: string; style?: CSSProperties; onMouseEnter?: (e: SyntheticEvent) => void };
     return (
@@ -271,8 +277,8 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       </BaseMenu.Item>
     );
   };
-  const renderRow = (row: RowDesc): ReactNode => {
-    if (row.kind === 'option') return renderOption(row);
+  const renderRow = (row: RowDesc, index?: number): ReactNode => {
+    if (row.kind === 'option') return renderOption(row, index);
     if (row.kind === 'divider') {
       const own = row.props as { className?: string; style?: CSSProperties };
       return (
@@ -294,7 +300,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         className={joinClass(parts.menuGroup.className, own.className)}
         style={{ ...parts.menuGroup.style, ...own.style }}
       >
-        {row.rows.map(renderRow)}
+        {row.rows.map((inner) => renderRow(inner))}
       </BaseMenu.Group>
     );
   };
@@ -310,11 +316,11 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   else if (virtual) {
     content = [
       <div key="window" {...windowed.wrapperProps}>
-        {windowed.list.map(({ data }) => renderRow(data))}
+        {windowed.list.map(({ data, index }) => renderRow(data, index))}
       </div>,
     ];
   } else {
-    content = rows.map(renderRow);
+    content = rows.map((row) => renderRow(row));
     if (loading) content.push(loadingRow);
   }
   const rowCount = rows === 'loading' ? 1 : rows.length + (loading ? 1 : 0);
@@ -346,19 +352,41 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   const activeIndex = virtual && activeKey !== '' ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && toKey(r.record.value) === activeKey) : -1;
   const activeDrawn = activeIndex < 0 || windowed.list.some((item) => item.index === activeIndex);
   const scrollWindowTo = windowed.scrollTo;
+  const windowStartFor = (index: number) => Math.max(0, index - Math.floor(maxItemCountPerPage / 2));
+  // a newly active row (the keys) pulls the window to it; the pointer's own scrolling is left alone
   useEffect(() => {
-    if (!activeDrawn) scrollWindowTo(Math.max(0, activeIndex - Math.floor(maxItemCountPerPage / 2)));
-  }, [activeDrawn, activeIndex, maxItemCountPerPage, scrollWindowTo]);
+    if (!activeDrawn) scrollWindowTo(windowStartFor(activeIndex));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeIndex, maxItemCountPerPage, scrollWindowTo]);
+  // a list that appears brings its active row into the window at once, before it is painted
+  const activeIndexRef = useRef(activeIndex);
+  activeIndexRef.current = activeIndex;
+  const windowOnMount = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el && activeIndexRef.current >= 0) scrollWindowTo(windowStartFor(activeIndexRef.current));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [scrollWindowTo, maxItemCountPerPage],
+  );
 
   const open = !disabled && !readOnly && state.popupVisibleState && menuShown;
   // the list exists from its first opening on: only then may the box point at it
   const opened = useRef(false);
   if (open) opened.current = true;
-  const activeDescendant = activeKey !== '' && (filteredOptions.has(activeKey) || searchReservedOptions.has(activeKey)) ? rowId(activeKey) : undefined;
+  // only a row in the page can be pointed at: a row outside the window is not
+  const activeDescendant =
+    activeKey !== '' && activeDrawn && (filteredOptions.has(activeKey) || searchReservedOptions.has(activeKey)) ? rowId(activeKey) : undefined;
 
   // the list inside is the listbox: the positioned box is no tooltip
   const boxPopperProps = useMemo(() => ({ role: 'presentation', ...popperProps }), [popperProps]);
-  const listRef = useMergeRefs<HTMLDivElement>(virtual ? (windowed.containerProps.ref as Ref<HTMLDivElement>) : null, null);
+  const listRef = useMergeRefs<HTMLDivElement>(virtual ? (windowed.containerProps.ref as Ref<HTMLDivElement>) : null, virtual ? windowOnMount : null);
+
+  // closing puts the first selected row at the list's top, drawn or not
+  const handlePopupExited = () => {
+    state.handlePopupExited();
+    if (virtual && firstSelectedIndex >= 0) scrollWindowTo(firstSelectedIndex);
+  };
+
   const menu = (
     <BaseMenu.Menu
       ref={joinedMenuRef}
@@ -402,7 +430,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       flip={flip}
       arrowPointAtCenter={arrowPointAtCenter}
       popup={dropdownRender ? dropdownRender(menu) : menu}
-      transitionProps={{ onEnter: state.handlePopupEnter, onExited: state.handlePopupExited }}
+      transitionProps={{ onEnter: state.handlePopupEnter, onExited: handlePopupExited }}
       disabled={disabled || readOnly}
       hideArrow
       ref={ref}
