@@ -148,6 +148,46 @@ describe('Select in Chromium', () => {
   });
 });
 
+const focusedIn = (id: string) => fixture.page.evaluate((id) => !!document.getElementById(id)?.contains(document.activeElement), id);
+const expanded = (id: string) => fixture.page.evaluate((id) => document.getElementById(id)?.getAttribute('aria-expanded'), id);
+
+describe('Select as a combobox, by the keyboard alone', () => {
+  it.each([
+    ['ArrowDown', 'ArrowDown'],
+    ['Alt+ArrowDown', 'Alt+ArrowDown'],
+  ])('%s opens a closed list; Escape closes it with the focus staying in the box', async (_name, keys) => {
+    const { page } = fixture;
+    await page.focus('#long input');
+    await page.keyboard.press(keys);
+    await waitExpanded('long', 'true');
+    await page.keyboard.press('Escape');
+    await waitExpanded('long', 'false');
+    expect(await focusedIn('long')).toBe(true);
+  });
+
+  it('typing into a closed searching box opens and filters it; the arrows and Enter pick, the focus staying in the box', async () => {
+    const { page } = fixture;
+    await page.focus('#fruit input');
+    await page.keyboard.type('an');
+    await waitExpanded('fruit', 'true');
+    expect(await page.inputValue('#fruit input')).toBe('an');
+    expect(await visibleOptions()).toEqual(['banana']);
+    await page.keyboard.press('ArrowDown');
+    expect(await activeText('fruit')).toBe('banana');
+    await page.keyboard.press('Enter');
+    await waitExpanded('fruit', 'false');
+    expect(await page.inputValue('#fruit input')).toBe('banana');
+    expect(await focusedIn('fruit')).toBe(true);
+    // and once more, from the box that kept the focus
+    await page.keyboard.press('ArrowDown');
+    await waitExpanded('fruit', 'true');
+    await page.keyboard.press('Escape');
+    await waitExpanded('fruit', 'false');
+    expect(await focusedIn('fruit')).toBe(true);
+    expect(await expanded('fruit')).toBe('false');
+  });
+});
+
 describe('input-method composition in Chromium', () => {
   it.each([
     ['a tags select', '#cities'],

@@ -378,7 +378,23 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     activeKey !== '' && activeDrawn && (filteredOptions.has(activeKey) || searchReservedOptions.has(activeKey)) ? rowId(activeKey) : undefined;
 
   // the list inside is the listbox: the positioned box is no tooltip
-  const boxPopperProps = useMemo(() => ({ role: 'presentation', ...popperProps }), [popperProps]);
+  const boxPopperProps = useMemo(
+    () => ({
+      role: 'presentation',
+      ...popperProps,
+      // Escape from inside the pop-up (a `dropdownRender` field) closes it and gives the box the focus
+      onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+        popperProps?.onKeyDown?.(event);
+        if (event.key !== 'Escape' || !state.popupVisibleState) return;
+        event.stopPropagation();
+        state.noteKey();
+        state.handlePopupVisibleChange(false);
+        fieldRef.current?.focus();
+      },
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [popperProps, state.popupVisibleState, state.handlePopupVisibleChange],
+  );
   const listRef = useMergeRefs<HTMLDivElement>(virtual ? (windowed.containerProps.ref as Ref<HTMLDivElement>) : null, virtual ? windowOnMount : null);
 
   // closing puts the first selected row at the list's top, drawn or not
@@ -400,7 +416,10 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       noShadow={!!dropdownRender}
       tabIndex={-1}
       // the text field keeps the focus (and the keys) while rows and the scroll bar are pressed
-      onMouseDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => {
+        state.notePointer();
+        event.preventDefault();
+      }}
       className={parts.menu.className}
       style={parts.menu.style}
       listProps={{
@@ -423,6 +442,8 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       placement={placement}
       leaveDelay={leaveDelay}
       triggerAction="click"
+      // the select closes on Escape itself, keeping the focus in its box
+      escapeKeyCloseable={false}
       open={open}
       offset={theme.components.Select.offset[size]}
       onVisibleChange={state.handlePopupVisibleChange}

@@ -13,6 +13,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
 import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
@@ -186,7 +187,14 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    state.noteKey();
     if (!showSearch && event.keyCode !== KeyCode.TAB) event.preventDefault();
+    // a character typed into a closed searching box opens it first, so that the field takes the
+    // character as the search text
+    const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
+    if (printable && showSearch && !isMultiple && !combobox && !state.popupVisibleState && !disabled && !readOnly) {
+      flushSync(() => state.handlePopupVisibleChange(true));
+    }
     onKeyDown?.(event);
   };
 
@@ -344,6 +352,7 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     <StyledPopperInputWrapper
       {...aria}
       ref={wrapperRef}
+      onMouseDown={state.notePointer}
       id={id}
       role="combobox"
       aria-haspopup="listbox"

@@ -163,12 +163,21 @@ export function useSelect(
     setInputValue(text);
   };
 
+  // what the user last acted with: a close by the keyboard keeps the focus in the box
+  const lastInput = useRef<'key' | 'pointer'>('pointer');
+  const noteKey = useCallback(() => {
+    lastInput.current = 'key';
+  }, []);
+  const notePointer = useCallback(() => {
+    lastInput.current = 'pointer';
+  }, []);
+
   const handlePopupVisibleChange = useCallback(
     (open: boolean) => {
       latest.current.popup = open;
       if (!has(latest.current.props, 'popupVisible')) setPopupState(open);
       latest.current.props.onPopupVisibleChange?.(open);
-      if (!open) inputRef.current?.blur();
+      if (!open && lastInput.current === 'pointer') inputRef.current?.blur();
       else if (latest.current.props.popupWidth === undefined && wrapperRef.current) {
         menuWidth.current = wrapperRef.current.getBoundingClientRect().width;
       }
@@ -412,8 +421,10 @@ export function useSelect(
   };
 
   const handleInputKeyDown = (event: KeyboardEvent) => {
-    event.stopPropagation();
     const open = latest.current.popup;
+    // keys the select does not use travel on (Escape on a closed select reaches a dialog around it)
+    const used = [KeyCode.DOWN, KeyCode.UP, KeyCode.ENTER].includes(event.keyCode as never) || (event.keyCode === KeyCode.ESC && open);
+    if (used) event.stopPropagation();
     switch (event.keyCode) {
       case KeyCode.ESC:
         if (open) handlePopupVisibleChange(false);
@@ -421,7 +432,9 @@ export function useSelect(
       case KeyCode.DOWN:
       case KeyCode.UP:
         event.preventDefault();
-        move(event.keyCode === KeyCode.DOWN);
+        // the down arrow (with Alt too) opens a closed list
+        if (!open && event.keyCode === KeyCode.DOWN) handlePopupVisibleChange(true);
+        else move(event.keyCode === KeyCode.DOWN);
         break;
       case KeyCode.ENTER: {
         const key = latest.current.activeKey;
@@ -529,6 +542,8 @@ export function useSelect(
     optionKeysOrder,
     optionSelectedIndex,
     handlePopupVisibleChange,
+    noteKey,
+    notePointer,
     handleSelect,
     handleMultiSelect,
     handleDeselect,
