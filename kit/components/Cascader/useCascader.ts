@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent, type UIEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { shallowEqualArray } from '../../core/helpers/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
 import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
@@ -368,7 +369,14 @@ export function useCascader(
   });
 
   const onKeyDown = useEventCallback((event: React.KeyboardEvent<HTMLElement>) => {
-    event.stopPropagation();
+    // Tab, and Escape on a closed box, travel on (a dialog around it keeps or closes itself)
+    if (event.key !== 'Tab' && !(event.key === 'Escape' && !visible)) event.stopPropagation();
+    // a character typed into a closed searching box opens it first, so that the field takes it
+    const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
+    if (printable && showSearch && !visible && !disabled && !readOnly && !props.children) {
+      flushSync(() => visibilityChange(true));
+      return;
+    }
     if (multiple && !showSearch) return;
     const child = props.children as { props?: { onKeyDown?: (e: React.KeyboardEvent<HTMLElement>) => void } } | undefined;
     if (child?.props?.onKeyDown) {
