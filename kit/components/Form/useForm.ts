@@ -307,7 +307,7 @@ function createFormEngine(
       const out: Record<string, string[]> = {};
       for (const name of names ?? Object.keys(fieldRules)) {
         const messages = actions.getFieldError(name);
-        if (messages) out[name] = messages;
+        if (messages) writeOwn(out, name, messages);
       }
       return out;
     },
