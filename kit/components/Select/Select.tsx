@@ -100,7 +100,8 @@ const defaultParts: Record<SelectPart, string> = { inputWrapper: '', input: '', 
 export const VIRTUAL_ROW_THRESHOLD = 100;
 
 type RowDesc =
-  | { kind: 'option'; key: string; record: SelectOption; props: Record<string, unknown>; content: ReactNode }
+  // an option row's props and content are read from its element when the row is drawn
+  | { kind: 'option'; key: string; record: SelectOption; element?: ReactElement }
   | { kind: 'divider'; key: string; props: Record<string, unknown> }
   | { kind: 'group'; key: string; props: Record<string, unknown>; label: ReactNode; rows: RowDesc[] };
 
@@ -184,17 +185,16 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   const selectedKeys = useMemo(() => new Set(valueState.map(valueKey)), [valueState]);
 
   // the rows, without the active mark (that changes with every arrow key)
+  // the rows are built from the first opening on: a select never opened draws none
+  const everOpened = useRef(false);
+  if (state.popupVisibleState && !disabled && !readOnly) everOpened.current = true;
+  const rowsWanted = everOpened.current;
   const rows = useMemo<RowDesc[] | 'loading'>(() => {
+    if (!rowsWanted) return [];
     if (loading && loadingAll) return 'loading';
     const shownSet = showSearch ? filteredOptions : mergedOptions;
     const out: RowDesc[] = [];
-    const recordRow = (record: SelectOption, prefix: string): RowDesc => ({
-      kind: 'option',
-      key: `${prefix}${toKey(record.value)}`,
-      record,
-      props: {},
-      content: record.label ?? (record.value as ReactNode),
-    });
+    const recordRow = (record: SelectOption, prefix: string): RowDesc => ({ kind: 'option', key: `${prefix}${toKey(record.value)}`, record });
     if (showSearch) {
       for (const [key, record] of searchReservedOptions.entries()) {
         if (!filteredOptions.has(key) && !tagsExtraOptions.has(key)) out.push(recordRow(record, 'reserved-'));
@@ -219,8 +219,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
           if (!shownSet.has(key)) return true;
           // tags typed over an option show as created rows
           if (tagsExtraOptions.has(key)) return true;
-          const { children: c, label, value: _v, disabled: _d, readOnly: _r, ...rest } = p as OptionProps & Record<string, unknown>;
-          into.push({ kind: 'option', key: element.key !== null ? String(element.key) : key, record, props: rest, content: c ?? label ?? (record.value as ReactNode) });
+          into.push({ kind: 'option', key: element.key !== null ? String(element.key) : key, record, element });
           return true;
         }
         if (name === 'OptionDivider') {
@@ -235,7 +234,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       if (!showSearch || filteredOptions.has(toKey(record.value))) out.push(recordRow(record, 'created-'));
     }
     return out;
-  }, [loading, loadingAll, showSearch, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, children, mode]);
+  }, [rowsWanted, loading, loadingAll, showSearch, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, children, mode]);
 
   const flatOptions = useMemo(() => (rows !== 'loading' && rows.every((r) => r.kind === 'option') ? rows : null), [rows]);
   const virtual = !!flatOptions && flatOptions.length > VIRTUAL_ROW_THRESHOLD;
@@ -253,10 +252,17 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     const selected = selectedKeys.has(key);
     const takesRef = index !== undefined ? index === firstSelectedIndex : selected && !firstSelectedSeen;
     if (takesRef) firstSelectedSeen = true;
-    const own = row.props as { className?: string; style?: CSSProperties; onMouseEnter?: (e: SyntheticEvent) => void };
+    let rowProps: Record<string, unknown> = {};
+    let content: ReactNode = row.record.label ?? (row.record.value as ReactNode);
+    if (row.element) {
+      const { children: c, label, value: _v, disabled: _d, readOnly: _r, ...rest } = row.element.props as OptionProps & Record<string, unknown>;
+      rowProps = rest;
+      content = c ?? label ?? (row.record.value as ReactNode);
+    }
+    const own = rowProps as { className?: string; style?: CSSProperties; onMouseEnter?: (e: SyntheticEvent) => void };
     return (
       <BaseMenu.Item
-        {...row.props}
+        {...rowProps}
         key={row.key}
         id={rowId(key)}
         role="option"
@@ -273,7 +279,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         onClick={(event) => state.handleOptionClick(row.record, event)}
         onMouseEnter={(event) => state.handleOptionMouseEnter(event, own.onMouseEnter)}
       >
-        {row.content}
+        {content}
       </BaseMenu.Item>
     );
   };
