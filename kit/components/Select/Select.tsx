@@ -175,7 +175,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   const joinedMenuRef = useMergeRefs<HTMLDivElement>(menuBoxRef, menuRef);
   const selectedRowRef = useRef<HTMLDivElement>(null);
   const state = useSelect(props, wrapperRef, fieldRef, menuBoxRef, selectedRowRef);
-  const { inputValue, valueState, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, showSearch, combobox, activeKey } = state;
+  const { inputValue, valueState, filteredOptions, mergedOptions, options, searchReservedOptions, tagsExtraOptions, showSearch, combobox, activeKey } = state;
 
   const baseId = useId();
   const listboxId = `${baseId}listbox`;
@@ -198,6 +198,15 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     if (showSearch) {
       for (const [key, record] of searchReservedOptions.entries()) {
         if (!filteredOptions.has(key) && !tagsExtraOptions.has(key)) out.push(recordRow(record, 'reserved-'));
+      }
+    }
+    const flat = state.flatEntries;
+    if (flat) {
+      // options only: the entries read with the option map, without a second walk
+      const every = shownSet === options && tagsExtraOptions.size === 0;
+      for (const entry of flat) {
+        if (!every && (!shownSet.has(entry.key) || tagsExtraOptions.has(entry.key))) continue;
+        out.push({ kind: 'option', key: entry.element.key !== null ? String(entry.element.key) : entry.key, record: entry.record, element: entry.element });
       }
     }
     const walk = (nodes: ReactNode, into: RowDesc[]) => {
@@ -229,12 +238,13 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         return false;
       });
     };
-    walk(children, out);
+    if (!flat) walk(children, out);
     if (mode === 'tags') for (const record of tagsExtraOptions.values()) {
       if (!showSearch || filteredOptions.has(toKey(record.value))) out.push(recordRow(record, 'created-'));
     }
     return out;
-  }, [rowsWanted, loading, loadingAll, showSearch, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, children, mode]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rowsWanted, loading, loadingAll, showSearch, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, children, mode, state.flatEntries]);
 
   const flatOptions = useMemo(() => (rows !== 'loading' && rows.every((r) => r.kind === 'option') ? rows : null), [rows]);
   const virtual = !!flatOptions && flatOptions.length > VIRTUAL_ROW_THRESHOLD;

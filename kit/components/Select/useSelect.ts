@@ -95,7 +95,7 @@ export function useSelect(
   const valueControlled = has(props, 'value');
   const popupControlled = has(props, 'popupVisible');
 
-  const { options, optionKeysOrder } = useMemo(() => getSelectOptions(children), [children]);
+  const { options, optionKeysOrder, flatEntries } = useMemo(() => getSelectOptions(children), [children]);
 
   const [valueState, setValueState] = useState<unknown[]>(() =>
     toList(valueControlled ? props.value : props.defaultValue, isMultiple),
@@ -484,9 +484,24 @@ export function useSelect(
     }
   });
 
-  // the menu follows the box's width
+  // the menu follows the box's width: told by a resize observer where there is one, which reads
+  // the width once the layout is done instead of forcing a layout after every render
+  const observed = useRef(false);
   useEffect(() => {
-    if (popupWidth !== undefined || !wrapperRef.current) return;
+    const el = wrapperRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    observed.current = true;
+    const observer = new ResizeObserver(() => {
+      if (latest.current.props.popupWidth === undefined) menuWidth.current = el.getBoundingClientRect().width;
+    });
+    observer.observe(el);
+    return () => {
+      observed.current = false;
+      observer.disconnect();
+    };
+  }, [wrapperRef]);
+  useEffect(() => {
+    if (observed.current || popupWidth !== undefined || !wrapperRef.current) return;
     const width = wrapperRef.current.getBoundingClientRect().width;
     if (width !== menuWidth.current) menuWidth.current = width;
   });
@@ -540,6 +555,8 @@ export function useSelect(
     combobox,
     menuWidth: menuWidth.current,
     optionKeysOrder,
+    /** The option children in order when they are options only, else null. */
+    flatEntries,
     optionSelectedIndex,
     handlePopupVisibleChange,
     noteKey,
