@@ -201,12 +201,11 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       }
     }
     const flat = state.flatEntries;
+    // options only: the entries read with the option map are the rows, without a second walk
+    if (flat && out.length === 0 && mode !== 'tags' && shownSet === options) return flat;
     if (flat) {
-      // options only: the entries read with the option map, without a second walk
-      const every = shownSet === options && tagsExtraOptions.size === 0;
       for (const entry of flat) {
-        if (!every && (!shownSet.has(entry.key) || tagsExtraOptions.has(entry.key))) continue;
-        out.push({ kind: 'option', key: entry.element.key !== null ? String(entry.element.key) : entry.key, record: entry.record, element: entry.element });
+        if (shownSet.has(entry.valueKey) && !tagsExtraOptions.has(entry.valueKey)) out.push(entry);
       }
     }
     const walk = (nodes: ReactNode, into: RowDesc[]) => {

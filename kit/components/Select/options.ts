@@ -31,11 +31,13 @@ export function toOption(element: ReactElement): SelectOption {
   return { value: p.value, label: p.label ?? p.children, disabled: p.disabled, readOnly: p.readOnly };
 }
 
-/** An `Option` child in document order: its element, its own record and its key. */
+/** An `Option` child in document order, shaped as its menu row: row key, map key, own record, element. */
 export interface OptionEntry {
-  element: ReactElement;
-  record: SelectOption;
+  kind: 'option';
   key: string;
+  valueKey: string;
+  record: SelectOption;
+  element: ReactElement;
 }
 
 /**
@@ -57,7 +59,7 @@ export function getSelectOptions(children: ReactNode): { options: OptionMap; opt
     options.set(key, record);
     // a later duplicate takes the record and the later position
     optionKeysOrder.set(key, position++);
-    flatEntries?.push({ element, record, key });
+    flatEntries?.push({ kind: 'option', key: element.key !== null ? String(element.key) : key, valueKey: key, record, element });
     return true;
   });
   return { options, optionKeysOrder, flatEntries };
