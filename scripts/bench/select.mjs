@@ -1,8 +1,10 @@
-// Select benchmark: the kit's Select with 10,000 options against a plain React list of the same
-// options (every row rendered, filtered by Array.filter), in headless Chromium, one page, one run:
-//   open:   a click on the box until the rows are drawn;
+// Select benchmark: the kit's Select with 10,000 options against a hand-written windowed select of
+// the same options (its option children read into a map, the rows near the visible part drawn,
+// filtered by Array.filter), in headless Chromium, one page, one run:
+//   mount:  a closed select with 10,000 option children, rendered and laid out;
+//   open:   a click on the box until the rows are drawn, and in which frame after the click;
 //   filter: one typed character ("9") on the open list until the filtered rows are drawn.
-// Runs alternate between kit and plain list; medians, and the ratio of the fastest runs.
+// Runs alternate between kit and hand-written; medians, and the ratio of the fastest runs.
 import { openBenchPage } from './lib/bench-page.mjs';
 import { median } from './lib/stats.mjs';
 
@@ -12,32 +14,37 @@ const OPTIONS = 10_000;
 
 const { browser, page } = await openBenchPage('select');
 
-const times = { open: { kit: [], plain: [] }, filter: { kit: [], plain: [] } };
+const times = { mount: { kit: [], plain: [] }, open: { kit: [], plain: [] }, filter: { kit: [], plain: [] } };
+const frames = { open: { kit: [], plain: [] }, filter: { kit: [], plain: [] } };
 const rows = { kit: 0, plain: 0 };
 try {
   for (let i = 0; i < WARMUP + RUNS; i += 1) {
     const order = i % 2 ? ['plain', 'kit'] : ['kit', 'plain'];
     for (const kind of order) {
-      await page.evaluate(([k, n]) => window.bench.mount(k, n), [kind, OPTIONS]);
+      const mount = await page.evaluate(([k, n]) => window.bench.mount(k, n), [kind, OPTIONS]);
       const open = await page.evaluate((k) => window.bench.open(k), kind);
       const filter = await page.evaluate((k) => window.bench.filter(k, '9'), kind);
       rows[kind] = await page.evaluate(() => window.bench.rows());
       if (i >= WARMUP) {
-        times.open[kind].push(open);
-        times.filter[kind].push(filter);
+        times.mount[kind].push(mount);
+        times.open[kind].push(open.time);
+        times.filter[kind].push(filter.time);
+        frames.open[kind].push(open.frames);
+        frames.filter[kind].push(filter.frames);
       }
     }
   }
-  for (const step of ['open', 'filter']) {
+  for (const step of ['mount', 'open', 'filter']) {
     const kit = median(times[step].kit);
     const plain = median(times[step].plain);
     const best = Math.min(...times[step].kit) / Math.min(...times[step].plain);
+    const drawnIn = frames[step] ? `; drawn in frame ${median(frames[step].kit)} (hand-written ${median(frames[step].plain)})` : '';
     console.log(
-      `select ${step} (${OPTIONS} options): kit ${kit.toFixed(1)} ms, plain React list ${plain.toFixed(1)} ms, ` +
-        `ratio ${(kit / plain).toFixed(2)} (fastest runs ${best.toFixed(2)})`,
+      `select ${step} (${OPTIONS} options): kit ${kit.toFixed(1)} ms, hand-written windowed select ${plain.toFixed(1)} ms, ` +
+        `ratio ${(kit / plain).toFixed(2)} (fastest runs ${best.toFixed(2)})${drawnIn}`,
     );
   }
-  console.log(`rows drawn after the filter: kit ${rows.kit} (a window of the list), plain list ${rows.plain}`);
+  console.log(`rows drawn after the filter: kit ${rows.kit}, hand-written ${rows.plain} (both a window of the list)`);
 } finally {
   await browser.close();
 }

@@ -4,6 +4,7 @@ import { BaseMenu } from '../../kit/components/BaseMenu/index.js';
 import { Checkbox } from '../../kit/components/Checkbox/index.js';
 import { RadioGroup } from '../../kit/components/Radio/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
+import { TagsInput } from '../../kit/components/TagsInput/index.js';
 import { en_US } from '../../kit/locale/index.js';
 import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
 
@@ -34,11 +35,20 @@ function App() {
             <Option key={f} value={f} />
           ))}
         </Select>
+        <Select id="picked" aria-label="Picked" defaultValue="entry 500" width={200}>
+          {huge.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
         <Select id="tags" aria-label="Tags" mode="multiple" width={240}>
           {fruits.map((f) => (
             <Option key={f} value={f} />
           ))}
         </Select>
+        <Select id="cities" aria-label="Cities" mode="tags" maxTagTextLength={4} width={240} />
+        <div id="words">
+          <TagsInput aria-label="Words" allowAdd maxTagTextLength={4} width={240} />
+        </div>
         <RadioGroup id="size" aria-label="Size" options={['small', 'large']} defaultValue="small" />
         <div id="menu6" style={{ width: 160 }}>
           <BaseMenu.Menu maxItemCountPerPage={6.5} listProps={scrollRegion('6 rows')}>

@@ -22,6 +22,24 @@ const activeText = (id: string) =>
     return ref ? document.getElementById(ref)?.textContent : null;
   }, id);
 
+const activeInView = (id: string) =>
+  fixture.page.evaluate((id) => {
+    const ref = document.querySelector(`#${id} input`)!.getAttribute('aria-activedescendant');
+    const row = ref ? document.getElementById(ref) : null;
+    if (!row) return false;
+    const list = row.closest('[role="listbox"]')!.getBoundingClientRect();
+    const box = row.getBoundingClientRect();
+    return box.top >= list.top - 1 && box.bottom <= list.bottom + 1;
+  }, id);
+const selectedInView = (text: string) =>
+  fixture.page.evaluate((text) => {
+    const row = [...document.querySelectorAll('[role="option"][aria-selected="true"]')].find((r) => r.textContent === text);
+    if (!row) return false;
+    const list = row.closest('[role="listbox"]')!.getBoundingClientRect();
+    const box = row.getBoundingClientRect();
+    return box.top >= list.top - 1 && box.bottom <= list.bottom + 1;
+  }, text);
+
 describe('Select in Chromium', () => {
   it('opens on click, filters as you type, moves with the arrows, picks with Enter and closes with Escape', async () => {
     const { page } = fixture;
@@ -77,6 +95,49 @@ describe('Select in Chromium', () => {
     expect(await activeText('huge')).toBe('entry 1000');
   });
 
+  it('the arrows walk a window of 1,000 rows past its end, the window following the active row, and Enter picks', async () => {
+    const { page } = fixture;
+    await page.click('#huge input');
+    await waitExpanded('huge', 'true');
+    for (let i = 0; i < 40; i++) await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => !!document.querySelector('#huge input')!.getAttribute('aria-activedescendant'));
+    expect(await activeText('huge')).toBe('entry 40');
+    expect(await activeInView('huge')).toBe(true);
+    await page.keyboard.press('Enter');
+    await waitExpanded('huge', 'false');
+    expect(await page.inputValue('#huge input')).toBe('entry 40');
+  });
+
+  it('a selected row far down a window of rows is in view on opening, and in place again after closing and opening', async () => {
+    const { page } = fixture;
+    const listOf = (id: string) => `#${id} [aria-controls]`;
+    await page.click('#picked input');
+    await waitExpanded('picked', 'true');
+    await page.waitForFunction(() => [...document.querySelectorAll('[role="option"][aria-selected="true"]')].some((r) => r.textContent === 'entry 500'));
+    expect(await selectedInView('entry 500')).toBe(true);
+    // the pointer scrolls the list back to its top: the selected row leaves the window
+    await page.evaluate((sel) => {
+      const list = document.getElementById(document.querySelector(sel)!.getAttribute('aria-controls')!)!;
+      list.scrollTop = 0;
+      list.dispatchEvent(new Event('scroll'));
+    }, listOf('picked'));
+    await page.waitForFunction(() => ![...document.querySelectorAll('[role="option"]')].some((r) => r.textContent === 'entry 500'));
+    await page.keyboard.press('Escape');
+    await waitExpanded('picked', 'false');
+    // the list's closing scroll brings the selected row back into its view
+    await page.waitForFunction((sel) => {
+      const list = document.getElementById(document.querySelector(sel)!.getAttribute('aria-controls')!);
+      const row = list && [...list.querySelectorAll('[role="option"]')].find((r) => r.textContent === 'entry 500');
+      if (!list || !row) return false;
+      const box = row.getBoundingClientRect();
+      const view = list.getBoundingClientRect();
+      return box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+    }, listOf('picked'));
+    await page.click('#picked input');
+    await waitExpanded('picked', 'true');
+    expect(await selectedInView('entry 500')).toBe(true);
+  });
+
   it('a click on a check box elsewhere closes an open select, though the box stops the click', async () => {
     const { page } = fixture;
     await page.click('#fruit input');
@@ -84,6 +145,66 @@ describe('Select in Chromium', () => {
     await page.click('#agree');
     await waitExpanded('fruit', 'false');
     expect(await page.isChecked('#agree')).toBe(true);
+  });
+});
+
+const focusedIn = (id: string) => fixture.page.evaluate((id) => !!document.getElementById(id)?.contains(document.activeElement), id);
+const expanded = (id: string) => fixture.page.evaluate((id) => document.getElementById(id)?.getAttribute('aria-expanded'), id);
+
+describe('Select as a combobox, by the keyboard alone', () => {
+  it.each([
+    ['ArrowDown', 'ArrowDown'],
+    ['Alt+ArrowDown', 'Alt+ArrowDown'],
+  ])('%s opens a closed list; Escape closes it with the focus staying in the box', async (_name, keys) => {
+    const { page } = fixture;
+    await page.focus('#long input');
+    await page.keyboard.press(keys);
+    await waitExpanded('long', 'true');
+    await page.keyboard.press('Escape');
+    await waitExpanded('long', 'false');
+    expect(await focusedIn('long')).toBe(true);
+  });
+
+  it('typing into a closed searching box opens and filters it; the arrows and Enter pick, the focus staying in the box', async () => {
+    const { page } = fixture;
+    await page.focus('#fruit input');
+    await page.keyboard.type('an');
+    await waitExpanded('fruit', 'true');
+    expect(await page.inputValue('#fruit input')).toBe('an');
+    expect(await visibleOptions()).toEqual(['banana']);
+    await page.keyboard.press('ArrowDown');
+    expect(await activeText('fruit')).toBe('banana');
+    await page.keyboard.press('Enter');
+    await waitExpanded('fruit', 'false');
+    expect(await page.inputValue('#fruit input')).toBe('banana');
+    expect(await focusedIn('fruit')).toBe(true);
+    // and once more, from the box that kept the focus
+    await page.keyboard.press('ArrowDown');
+    await waitExpanded('fruit', 'true');
+    await page.keyboard.press('Escape');
+    await waitExpanded('fruit', 'false');
+    expect(await focusedIn('fruit')).toBe(true);
+    expect(await expanded('fruit')).toBe('false');
+  });
+});
+
+describe('input-method composition in Chromium', () => {
+  it.each([
+    ['a tags select', '#cities'],
+    ['a tags input', '#words'],
+  ])('%s with maxTagTextLength keeps the committed text, not the reading cut part-way', async (_name, box) => {
+    const { page } = fixture;
+    await page.click(`${box} input`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'touk', selectionStart: 4, selectionEnd: 4 });
+    await cdp.send('Input.imeSetComposition', { text: 'toukyou', selectionStart: 7, selectionEnd: 7 });
+    await cdp.send('Input.insertText', { text: '東京' });
+    expect(await page.inputValue(`${box} input`)).toBe('東京');
+    await page.keyboard.press('Enter');
+    const tags = () => page.$$eval(`${box} .jexa-tag-children-wrapper`, (els) => els.map((el) => el.textContent));
+    await page.waitForFunction((box) => document.querySelectorAll(`${box} .jexa-tag-children-wrapper`).length > 0, box);
+    expect(await tags()).toEqual(['東京']);
+    expect(await page.inputValue(`${box} input`)).toBe('');
   });
 });
 

@@ -209,3 +209,17 @@ describe('Cascader: the combobox', () => {
     expect(pointedAt('aria-activedescendant')?.textContent).toBe('Asia / Japan / Tokyo');
   });
 });
+
+describe('Cascader: values named like object members', () => {
+  it.each(['toString', '__proto__', 'constructor', 'hasOwnProperty'])('a multiple value holding %s mounts, shows and checks', (name) => {
+    const options: CascaderOption[] = [{ value: 'p', label: 'Parent', children: [{ value: name, label: 'Special' }, { value: 'q', label: 'Plain' }] }];
+    const onChange = vi.fn();
+    render(<Cascader multiple options={options} defaultValue={[['p', name]]} onChange={onChange} />);
+    expect(tags()).toEqual(['Parent/Special']);
+  });
+
+  it.each(['toString', '__proto__', 'constructor'])('a value %s that is no option shows nothing of the object', (name) => {
+    render(<Cascader multiple options={tree()} defaultValue={[[name]]} />);
+    expect(tags().join()).not.toMatch(/function|object/i);
+  });
+});

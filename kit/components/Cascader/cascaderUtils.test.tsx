@@ -183,3 +183,14 @@ describe('search', () => {
     expect(cascaderPathKey([1])).not.toBe(cascaderPathKey(['1']));
   });
 });
+
+describe('key maps of values named like object members', () => {
+  it.each(['toString', '__proto__', 'constructor'])('%s is an entity like any other key, and absent when no option has it', (name) => {
+    const { keyEntities: special } = buildCascaderEntities([{ value: 'p', children: [{ value: name }, { value: 'q' }] }], names);
+    expect(special[name].keyPath).toEqual(['p', name]);
+    expect(conductCascaderCheck([name], true, false, special)).toEqual({ checked: [name], halfChecked: ['p'] });
+    expect(keyEntities[name]).toBeUndefined();
+    expect(conductCascaderCheck([name], true, false, keyEntities)).toEqual({ checked: [], halfChecked: [] });
+    expect(toValuePaths([name], false, true, keyEntities)).toEqual([]);
+  });
+});

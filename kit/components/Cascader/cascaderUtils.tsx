@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { shallowEqualArray } from '../../core/helpers/index.js';
+import { keyRecord } from '../../core/keyOrder.js';
 import { Text } from '../Typography/index.js';
 
 export type CascaderValueType = string | number;
@@ -74,8 +75,8 @@ export function buildCascaderEntities(
   options: readonly CascaderOption[] | undefined,
   names: ResolvedFieldNames,
 ): { posEntities: CascaderEntities; keyEntities: CascaderEntities } {
-  const posEntities: CascaderEntities = {};
-  const keyEntities: CascaderEntities = {};
+  const posEntities: CascaderEntities = keyRecord();
+  const keyEntities: CascaderEntities = keyRecord();
   const walk = (list: readonly CascaderOption[], parent: CascaderEntity | undefined) =>
     list.map((node, index): CascaderEntity => {
       const pos = `${parent ? parent.pos : '0'}-${index}`;
@@ -156,8 +157,8 @@ export function conductCascaderCheck(
   keyEntities: CascaderEntities,
   previous?: CheckedState,
 ): CheckedState {
-  const checked: Record<string, boolean> = {};
-  const half: Record<string, boolean> = {};
+  const checked = keyRecord<boolean>();
+  const half = keyRecord<boolean>();
   for (const key of previous?.checked ?? []) checked[key] = true;
   for (const key of previous?.halfChecked ?? []) half[key] = true;
   const keyOf = (key: CascaderValueType | readonly CascaderValueType[]) => (Array.isArray(key) ? key[key.length - 1] : key) as CascaderValueType;

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent, type UIEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { shallowEqualArray } from '../../core/helpers/index.js';
+import { keyRecord } from '../../core/keyOrder.js';
 import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import {
@@ -25,6 +27,7 @@ import {
   toValuePaths,
   valueOf,
   type CascaderEntities,
+  type CascaderEntity,
   type CascaderFieldNames,
   type CascaderOption,
   type CascaderPath,
@@ -111,7 +114,7 @@ export function useCascader(
 
   const needEntities = multiple || controlLeaf;
   const entities = useMemo<CascaderEntities>(
-    () => (needEntities ? buildCascaderEntities(options, names).keyEntities : {}),
+    () => (needEntities ? buildCascaderEntities(options, names).keyEntities : keyRecord<CascaderEntity>()),
     [needEntities, options, names],
   );
   const pathsOf = (value: CascaderValue | undefined) => toValuePaths(value ?? [], multiple, controlLeaf, entities);
@@ -366,7 +369,14 @@ export function useCascader(
   });
 
   const onKeyDown = useEventCallback((event: React.KeyboardEvent<HTMLElement>) => {
-    event.stopPropagation();
+    // Tab, and Escape on a closed box, travel on (a dialog around it keeps or closes itself)
+    if (event.key !== 'Tab' && !(event.key === 'Escape' && !visible)) event.stopPropagation();
+    // a character typed into a closed searching box opens it first, so that the field takes it
+    const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
+    if (printable && showSearch && !visible && !disabled && !readOnly && !props.children) {
+      flushSync(() => visibilityChange(true));
+      return;
+    }
     if (multiple && !showSearch) return;
     const child = props.children as { props?: { onKeyDown?: (e: React.KeyboardEvent<HTMLElement>) => void } } | undefined;
     if (child?.props?.onKeyDown) {

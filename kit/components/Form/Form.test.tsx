@@ -648,3 +648,24 @@ describe('FormItem registration', () => {
     expect(screen.getByRole('alert').textContent).toBe('second');
   });
 });
+
+describe('FormItem names like object members', () => {
+  it.each(['toString', 'constructor', '__proto__'])('a field named %s starts empty, shows no error and validates its own value', async (name) => {
+    const { bag } = renderForm(
+      <FormItem name={name} label="Field" rule={{ required: true, message: 'Needed' }}>
+        <Input />
+      </FormItem>,
+    );
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    expect(input.value).toBe('');
+    expect(input.getAttribute('aria-invalid')).toBeNull();
+    fireEvent.change(input, { target: { value: 'x' } });
+    fireEvent.change(input, { target: { value: '' } });
+    await flush();
+    expect(screen.getByText('Needed')).toBeTruthy();
+    fireEvent.change(input, { target: { value: 'ok' } });
+    await flush();
+    expect(screen.queryByText('Needed')).toBeNull();
+    expect(Object.keys(bag().values)).toEqual([name]);
+  });
+});

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
 import { devWarning, mergeRefs } from '../../core/helpers/index.js';
+import { readOwn } from '../../core/keyOrder.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Paragraph } from '../Typography/index.js';
 import { bindingOf } from './binding.js';
@@ -106,7 +107,7 @@ function selectSlice(bag: FormBag, name: string | undefined): ItemSlice {
   let errors: unknown;
   if (name) {
     value = getValueAtPath(bag.values, name);
-    errors = bag.enableNestedErrors ? getValueAtPath(bag.errors, name) : bag.errors[name];
+    errors = bag.enableNestedErrors ? getValueAtPath(bag.errors, name) : readOwn(bag.errors, name);
   }
   return {
     value,

@@ -52,3 +52,13 @@ describe('formReducer', () => {
     expect(formReducer(base, { type: 'NOPE' } as unknown as FormAction)).toBe(base);
   });
 });
+
+describe('formReducer with field names like object members', () => {
+  it.each(['toString', '__proto__', 'constructor'])('a flat error of %s is an own key', (field) => {
+    const next = formReducer(base, { type: 'SET_FIELD_ERROR', payload: { field, value: err } });
+    expect(Object.getPrototypeOf(next.errors)).toBe(Object.prototype);
+    expect(Object.keys(next.errors)).toEqual(['x', field]);
+    const cleared = formReducer(next, { type: 'SET_FIELD_ERROR', payload: { field, value: undefined } });
+    expect(Object.keys(cleared.errors)).toEqual(['x']);
+  });
+});

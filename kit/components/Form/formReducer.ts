@@ -1,3 +1,4 @@
+import { writeOwn } from '../../core/keyOrder.js';
 import { setAllLeafValues, setValueAtPath } from './paths.js';
 
 export type FormValues = Record<string, unknown>;
@@ -53,7 +54,7 @@ export function formReducer(state: FormState, action: FormAction): FormState {
       const errors = { ...state.errors };
       // clearing removes the key, as the nested layout does
       if (value === undefined) delete errors[field];
-      else errors[field] = value;
+      else writeOwn(errors, field, value);
       return { ...state, errors };
     }
     case 'RESET_FORM':

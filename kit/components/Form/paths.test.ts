@@ -58,3 +58,17 @@ describe('path helpers', () => {
     expect(setAllLeafValues({ p: branch, q: branch }, 0)).toEqual({ p: { y: 0 } });
   });
 });
+
+describe('paths named like object members', () => {
+  it.each(['toString', '__proto__', 'constructor'])('%s is read and written as an own key only', (name) => {
+    expect(getValueAtPath({}, name, 'none')).toBe('none');
+    expect(getValueAtPath({ a: {} }, `a.${name}`, 'none')).toBe('none');
+    const set = setValueAtPath({} as Record<string, unknown>, `a.${name}`, 5);
+    expect(Object.getPrototypeOf(set.a)).toBe(Object.prototype);
+    expect(Object.keys(set.a as object)).toEqual([name]);
+    expect(getValueAtPath(set, `a.${name}`)).toBe(5);
+    const top = setValueAtPath({} as Record<string, unknown>, name, [1]);
+    expect(Object.getPrototypeOf(top)).toBe(Object.prototype);
+    expect(getValueAtPath(top, name)).toEqual([1]);
+  });
+});

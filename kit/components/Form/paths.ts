@@ -1,4 +1,5 @@
 // Field names are paths into the values record: user.name, items[0].title.
+import { readOwn, writeOwn } from '../../core/keyOrder.js';
 
 type Container = Record<string, unknown> | unknown[];
 
@@ -23,7 +24,7 @@ export function getValueAtPath(record: unknown, path: string, fallback?: unknown
   const keys = toPathKeys(path);
   let current: unknown = record;
   for (let i = start; current && i < keys.length; i += 1) {
-    current = (current as Record<string, unknown>)[keys[i]!];
+    current = typeof current === 'object' ? readOwn(current, keys[i]!) : (current as Record<string, unknown>)[keys[i]!];
   }
   return current === undefined ? fallback : current;
 }
@@ -47,7 +48,7 @@ export function setValueAtPath<T extends Record<string, unknown>>(record: T, pat
     const key = keys[i]!;
     const found = strictGet(record, keys.slice(0, i + 1));
     const next = isContainer(found) ? shallowCopy(found) : isIndexKey(keys[i + 1]!) ? [] : {};
-    target[key] = next;
+    writeOwn(target, key, next);
     target = next as Record<string, unknown>;
   }
   const last = keys[keys.length - 1]!;
@@ -55,7 +56,7 @@ export function setValueAtPath<T extends Record<string, unknown>>(record: T, pat
     if (Array.isArray(target) && isIndexKey(last)) delete (target as unknown[])[Number(last)];
     else delete target[last];
   } else {
-    target[last] = value;
+    writeOwn(target, last, value);
   }
   return out as T;
 }
@@ -65,7 +66,7 @@ function strictGet(record: unknown, keys: string[]): unknown {
   let current: unknown = record;
   for (const key of keys) {
     if (!isContainer(current)) return undefined;
-    current = (current as Record<string, unknown>)[key];
+    current = readOwn(current, key);
   }
   return current;
 }
@@ -92,9 +93,9 @@ export function setAllLeafValues(record: Record<string, unknown>, value: unknown
       const child = (node as Record<string, unknown>)[key];
       if (isContainer(child)) {
         if (seen.has(child)) continue;
-        (out as Record<string, unknown>)[key] = visit(child);
+        writeOwn(out, key, visit(child));
       } else {
-        (out as Record<string, unknown>)[key] = value;
+        writeOwn(out, key, value);
       }
     }
     return out;

@@ -72,6 +72,15 @@ describe('useForm operations', () => {
     expect(result.current.getFieldError('a.b')).toBeUndefined();
   });
 
+  it.each(['__proto__', 'toString', 'constructor'])('a field named %s validates, and getFieldsError lists it as an own key', async (name) => {
+    const { result } = setup({}, { [name]: required });
+    await act(() => result.current.validateForm().catch(() => {}));
+    expect(result.current.getFieldError(name)).toEqual(['needed']);
+    const all = result.current.getFieldsError();
+    expect(Object.keys(all)).toEqual([name]);
+    expect(Object.getPrototypeOf(all)).toBe(Object.prototype);
+  });
+
   it('a repeated run keeps the identity of unchanged error lists', async () => {
     const { result } = setup({}, { a: required, b: required });
     await act(() => result.current.validateForm().catch(() => {}));

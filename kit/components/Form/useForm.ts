@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { scrollIntoView, type ScrollIntoViewSettings } from '../../core/scrollIntoView.js';
+import { readOwn, writeOwn } from '../../core/keyOrder.js';
 import { deepMerge, type DeepMergeOptions } from '../../theme/merge.js';
 import { formReducer, type FormAction, type FormState, type FormValues } from './formReducer.js';
 import { getValueAtPath, setValueAtPath } from './paths.js';
@@ -183,7 +184,7 @@ function createFormEngine(
     const options = optionsRef.current;
     if ('values' in options && isRecord(options.values)) reported = { options, controlled: options.values, values };
   };
-  const fieldErrorsOf = (errors: Errors, name: string): unknown => (nested() ? getValueAtPath(errors, name) : errors[name]);
+  const fieldErrorsOf = (errors: Errors, name: string): unknown => (nested() ? getValueAtPath(errors, name) : readOwn(errors, name));
 
   interface Run {
     generation: number;
@@ -248,8 +249,8 @@ function createFormEngine(
     const descriptor: Record<string, FormRules> = {};
     const source: Values = {};
     for (const name of names) {
-      descriptor[name] = rulesOf(name)!;
-      source[name] = getValueAtPath(values, name);
+      writeOwn(descriptor, name, rulesOf(name)!);
+      writeOwn(source, name, getValueAtPath(values, name));
     }
     const run = beginRun(Object.keys(descriptor));
     return runValidation(descriptor, source, {}, (outcome: ValidationOutcome) => {
@@ -365,7 +366,7 @@ function createFormEngine(
       const out: Record<string, string[]> = {};
       for (const name of names ?? ruleNames()) {
         const messages = actions.getFieldError(name);
-        if (messages) out[name] = messages;
+        if (messages) writeOwn(out, name, messages);
       }
       return out;
     },

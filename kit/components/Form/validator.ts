@@ -1,6 +1,7 @@
 // The one module that knows the validation library.
 import * as validatorModule from 'async-validator';
 import type { RuleItem, Rules, ValidateError, ValidateFieldsError } from 'async-validator';
+import { writeOwn } from '../../core/keyOrder.js';
 
 export type FormRule = RuleItem;
 export type FormRules = RuleItem | RuleItem[];
@@ -142,9 +143,44 @@ function groupByField(errors: readonly FormError[]): FormFieldErrors {
   const fields: FormFieldErrors = {};
   for (const error of errors) {
     const key = error.field ?? '';
-    (fields[key] ??= []).push(error);
+    const own = Object.prototype.hasOwnProperty.call(fields, key) ? fields[key] : undefined;
+    if (own) own.push(error);
+    else writeOwn(fields, key, [error]);
   }
   return fields;
+}
+
+interface StandIns {
+  descriptor: Record<string, FormRules>;
+  source: Record<string, unknown>;
+  /** The errors with their fields named as the caller named them. */
+  back(errors: FormError[]): FormError[];
+}
+
+// The library keeps records keyed by field name on plain objects: a name that an object inherits
+// (`toString`, `__proto__`) reaches it as a stand-in name, and its errors come back under the real one.
+function standIns(descriptor: Record<string, FormRules>, source: Record<string, unknown>): StandIns {
+  const names = Object.keys(descriptor);
+  if (!names.some((name) => name in Object.prototype)) return { descriptor, source, back: (errors) => errors };
+  const stand = new Map<string, string>();
+  const aliased: Record<string, FormRules> = {};
+  const aliasedSource: Record<string, unknown> = { ...source };
+  names.forEach((name, i) => {
+    const key = name in Object.prototype ? `\u0000${i}` : name;
+    if (key !== name) stand.set(key, name);
+    aliased[key] = descriptor[name]!;
+    aliasedSource[key] = Object.prototype.hasOwnProperty.call(source, name) ? source[name] : undefined;
+  });
+  const real = (field: string): string => {
+    const head = /^\u0000\d+/.exec(field)?.[0];
+    const name = head === undefined ? undefined : stand.get(head);
+    return name === undefined ? field : name + field.slice(head!.length);
+  };
+  return {
+    descriptor: aliased,
+    source: aliasedSource,
+    back: (errors) => errors.map((e) => (e.field === undefined ? e : { ...e, field: real(e.field) })),
+  };
 }
 
 /**
@@ -167,7 +203,9 @@ export function runValidation(
       resolve(source);
       return;
     }
-    const settle = (errorList: FormError[]) => {
+    const run = standIns(descriptor, source);
+    const settle = (found: FormError[]) => {
+      const errorList = run.back(found);
       if (errorList.length === 0) {
         done({});
         resolve(source);
@@ -178,11 +216,12 @@ export function runValidation(
       reject(Object.assign(new Error('Async Validation Error'), { errors: errorList, fields }));
     };
     // The whole run at once; when the library cannot read a rule, field by field, so that the others are checked.
-    if (!tryRun(descriptor, source, options, settle)) return;
+    if (!tryRun(run.descriptor, run.source, options, settle)) return;
     const results: FormError[][] = [];
-    let left = names.length;
-    names.forEach((name, index) => {
-      runField(name, descriptor[name]!, source, options, (errors) => {
+    const runNames = Object.keys(run.descriptor);
+    let left = runNames.length;
+    runNames.forEach((name, index) => {
+      runField(name, run.descriptor[name]!, run.source, options, (errors) => {
         results[index] = errors;
         left -= 1;
         if (left === 0) settle(results.flat());

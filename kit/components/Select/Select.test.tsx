@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { getSelectOptions, Option, OptionDivider, OptionGroup, Select, splitByTokenSeparators, type SelectProps } from './index.js';
@@ -305,3 +305,105 @@ describe('Select settings', () => {
   });
 });
 
+
+describe('Select values at the edges', () => {
+  it.each([
+    ['tags mode with a preset tag', { mode: 'tags' as const, defaultValue: ['zz'] }],
+    ['default mode with a value that is no option', { defaultValue: 'zz' }],
+  ])('%s: the arrows reach every option', async (_name, props: SelectProps) => {
+    renderSelect(props);
+    await open();
+    const seen: (string | null | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      key(DOWN);
+      await settle();
+      seen.push(active());
+    }
+    expect(seen).toEqual(['a', 'b', 'c']);
+    key(UP);
+    await settle();
+    expect(active()).toBe('b');
+  });
+
+  it.each([
+    ['controlled', true],
+    ['uncontrolled', false],
+  ])('an option whose value is "" picked in a %s select shows its label', async (_name, controlled) => {
+    const children = [<Option key="n" value="">None</Option>, <Option key="a" value="a">A</Option>];
+    function Controlled() {
+      const [value, setValue] = useState<unknown>('a');
+      return (
+        <LocaleProvider locale={en_US}>
+          <Select aria-label="pick" value={value} onChange={setValue}>
+            {children}
+          </Select>
+        </LocaleProvider>
+      );
+    }
+    if (controlled) render(<Controlled />);
+    else renderSelect({ defaultValue: 'a' }, children);
+    await open();
+    fireEvent.click(rows()[0]);
+    await settle();
+    expect(field().value).toBe('None');
+    await open();
+    expect(rows()[0].getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a read-only option stays chosen: neither Backspace nor a click on its row removes it', async () => {
+    const onChange = vi.fn();
+    renderSelect({ mode: 'multiple', defaultValue: ['a', 'b'], onChange }, [
+      <Option key="a" value="a" readOnly />,
+      <Option key="b" value="b" />,
+    ]);
+    key(8);
+    await settle();
+    expect(onChange).toHaveBeenLastCalledWith(['a']);
+    key(8);
+    await settle();
+    await open();
+    fireEvent.click(rows()[0]);
+    await settle();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(rows()[0].getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a clear keeps the values of read-only and disabled options', async () => {
+    const onChange = vi.fn();
+    renderSelect({ mode: 'multiple', defaultValue: ['a', 'b', 'c'], allowClear: true, onChange }, [
+      <Option key="a" value="a" readOnly />,
+      <Option key="b" value="b" />,
+      <Option key="c" value="c" disabled />,
+    ]);
+    fireEvent.mouseEnter(box().firstElementChild!);
+    await settle();
+    fireEvent.click(document.querySelector('path[d^="M0 512 A512"]')!.closest('span')!);
+    await settle();
+    expect(onChange).toHaveBeenLastCalledWith(['a', 'c']);
+  });
+
+  it("a row's id depends on its value alone, not on the rows shown before", async () => {
+    const words = (n: number) => Array.from({ length: 5 }, (_, i) => `w${n}-${i}`);
+    function Search({ start }: { start: number }) {
+      const [shown, setShown] = useState(start);
+      return (
+        <Select aria-label="pick" showSearch filterOption={false} onSearch={(t) => setShown(Number(t))}>
+          {words(shown).map((w) => (
+            <Option key={w} value={w} />
+          ))}
+        </Select>
+      );
+    }
+    const idOf = () => rows()[0].id.replace(/^.*option/, '');
+    const first = render(<Search start={0} />);
+    await open();
+    const fresh = idOf();
+    first.unmount();
+    render(<Search start={50} />);
+    await open();
+    for (let n = 1; n <= 50; n++) await type(String(n));
+    await type('0');
+    expect(rowTexts()[0]).toBe('w0-0');
+    expect(idOf()).toBe(fresh);
+  });
+});

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useId,
   useMemo,
@@ -99,7 +100,8 @@ const defaultParts: Record<SelectPart, string> = { inputWrapper: '', input: '', 
 export const VIRTUAL_ROW_THRESHOLD = 100;
 
 type RowDesc =
-  | { kind: 'option'; key: string; record: SelectOption; props: Record<string, unknown>; content: ReactNode }
+  // an option row's props and content are read from its element when the row is drawn
+  | { kind: 'option'; key: string; record: SelectOption; element?: ReactElement }
   | { kind: 'divider'; key: string; props: Record<string, unknown> }
   | { kind: 'group'; key: string; props: Record<string, unknown>; label: ReactNode; rows: RowDesc[] };
 
@@ -173,37 +175,37 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   const joinedMenuRef = useMergeRefs<HTMLDivElement>(menuBoxRef, menuRef);
   const selectedRowRef = useRef<HTMLDivElement>(null);
   const state = useSelect(props, wrapperRef, fieldRef, menuBoxRef, selectedRowRef);
-  const { inputValue, valueState, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, showSearch, combobox, activeKey } = state;
+  const { inputValue, valueState, filteredOptions, mergedOptions, options, searchReservedOptions, tagsExtraOptions, showSearch, combobox, activeKey } = state;
 
   const baseId = useId();
   const listboxId = `${baseId}listbox`;
-  const rowIds = useRef(new Map<string, string>());
-  const rowId = (key: string) => {
-    let found = rowIds.current.get(key);
-    if (!found) {
-      found = `${baseId}option-${rowIds.current.size}`;
-      rowIds.current.set(key, found);
-    }
-    return found;
-  };
+  // a row's id follows from its value alone: nothing is kept for rows no longer shown
+  const rowId = (key: string) => `${baseId}option-${encodeURIComponent(key)}`;
 
   const selectedKeys = useMemo(() => new Set(valueState.map(valueKey)), [valueState]);
 
   // the rows, without the active mark (that changes with every arrow key)
+  // the rows are built from the first opening on: a select never opened draws none
+  const everOpened = useRef(false);
+  if (state.popupVisibleState && !disabled && !readOnly) everOpened.current = true;
+  const rowsWanted = everOpened.current;
   const rows = useMemo<RowDesc[] | 'loading'>(() => {
+    if (!rowsWanted) return [];
     if (loading && loadingAll) return 'loading';
     const shownSet = showSearch ? filteredOptions : mergedOptions;
     const out: RowDesc[] = [];
-    const recordRow = (record: SelectOption, prefix: string): RowDesc => ({
-      kind: 'option',
-      key: `${prefix}${toKey(record.value)}`,
-      record,
-      props: {},
-      content: record.label ?? (record.value as ReactNode),
-    });
+    const recordRow = (record: SelectOption, prefix: string): RowDesc => ({ kind: 'option', key: `${prefix}${toKey(record.value)}`, record });
     if (showSearch) {
       for (const [key, record] of searchReservedOptions.entries()) {
         if (!filteredOptions.has(key) && !tagsExtraOptions.has(key)) out.push(recordRow(record, 'reserved-'));
+      }
+    }
+    const flat = state.flatEntries;
+    // options only: the entries read with the option map are the rows, without a second walk
+    if (flat && out.length === 0 && mode !== 'tags' && shownSet === options) return flat;
+    if (flat) {
+      for (const entry of flat) {
+        if (shownSet.has(entry.valueKey) && !tagsExtraOptions.has(entry.valueKey)) out.push(entry);
       }
     }
     const walk = (nodes: ReactNode, into: RowDesc[]) => {
@@ -225,8 +227,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
           if (!shownSet.has(key)) return true;
           // tags typed over an option show as created rows
           if (tagsExtraOptions.has(key)) return true;
-          const { children: c, label, value: _v, disabled: _d, readOnly: _r, ...rest } = p as OptionProps & Record<string, unknown>;
-          into.push({ kind: 'option', key: element.key !== null ? String(element.key) : key, record, props: rest, content: c ?? label ?? (record.value as ReactNode) });
+          into.push({ kind: 'option', key: element.key !== null ? String(element.key) : key, record, element });
           return true;
         }
         if (name === 'OptionDivider') {
@@ -236,28 +237,41 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         return false;
       });
     };
-    walk(children, out);
+    if (!flat) walk(children, out);
     if (mode === 'tags') for (const record of tagsExtraOptions.values()) {
       if (!showSearch || filteredOptions.has(toKey(record.value))) out.push(recordRow(record, 'created-'));
     }
     return out;
-  }, [loading, loadingAll, showSearch, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, children, mode]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rowsWanted, loading, loadingAll, showSearch, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, children, mode, state.flatEntries]);
 
   const flatOptions = useMemo(() => (rows !== 'loading' && rows.every((r) => r.kind === 'option') ? rows : null), [rows]);
   const virtual = !!flatOptions && flatOptions.length > VIRTUAL_ROW_THRESHOLD;
   const itemHeight = theme.components.BaseMenu.item.height[size];
   const windowed = useVirtualList(virtual ? (flatOptions as RowDesc[]) : [], { itemHeight, overscan: 5 });
 
+  // in a window of rows the first selected row is found by its place in the whole list
+  const firstSelectedIndex = useMemo(
+    () => (virtual ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && selectedKeys.has(toKey(r.record.value))) : -1),
+    [virtual, flatOptions, selectedKeys],
+  );
   let firstSelectedSeen = false;
-  const renderOption = (row: Extract<RowDesc, { kind: 'option' }>) => {
+  const renderOption = (row: Extract<RowDesc, { kind: 'option' }>, index?: number) => {
     const key = toKey(row.record.value);
     const selected = selectedKeys.has(key);
-    const takesRef = selected && !firstSelectedSeen;
+    const takesRef = index !== undefined ? index === firstSelectedIndex : selected && !firstSelectedSeen;
     if (takesRef) firstSelectedSeen = true;
-    const own = row.props as { className?: string; style?: CSSProperties; onMouseEnter?: (e: SyntheticEvent) => void };
+    let rowProps: Record<string, unknown> = {};
+    let content: ReactNode = row.record.label ?? (row.record.value as ReactNode);
+    if (row.element) {
+      const { children: c, label, value: _v, disabled: _d, readOnly: _r, ...rest } = row.element.props as OptionProps & Record<string, unknown>;
+      rowProps = rest;
+      content = c ?? label ?? (row.record.value as ReactNode);
+    }
+    const own = rowProps as { className?: string; style?: CSSProperties; onMouseEnter?: (e: SyntheticEvent) => void };
     return (
       <BaseMenu.Item
-        {...row.props}
+        {...rowProps}
         key={row.key}
         id={rowId(key)}
         role="option"
@@ -274,12 +288,12 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         onClick={(event) => state.handleOptionClick(row.record, event)}
         onMouseEnter={(event) => state.handleOptionMouseEnter(event, own.onMouseEnter)}
       >
-        {row.content}
+        {content}
       </BaseMenu.Item>
     );
   };
-  const renderRow = (row: RowDesc): ReactNode => {
-    if (row.kind === 'option') return renderOption(row);
+  const renderRow = (row: RowDesc, index?: number): ReactNode => {
+    if (row.kind === 'option') return renderOption(row, index);
     if (row.kind === 'divider') {
       const own = row.props as { className?: string; style?: CSSProperties };
       return (
@@ -301,7 +315,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         className={joinClass(parts.menuGroup.className, own.className)}
         style={{ ...parts.menuGroup.style, ...own.style }}
       >
-        {row.rows.map(renderRow)}
+        {row.rows.map((inner) => renderRow(inner))}
       </BaseMenu.Group>
     );
   };
@@ -317,11 +331,11 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   else if (virtual) {
     content = [
       <div key="window" {...windowed.wrapperProps}>
-        {windowed.list.map(({ data }) => renderRow(data))}
+        {windowed.list.map(({ data, index }) => renderRow(data, index))}
       </div>,
     ];
   } else {
-    content = rows.map(renderRow);
+    content = rows.map((row) => renderRow(row));
     if (loading) content.push(loadingRow);
   }
   const rowCount = rows === 'loading' ? 1 : rows.length + (loading ? 1 : 0);
@@ -353,19 +367,57 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   const activeIndex = virtual && activeKey !== '' ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && toKey(r.record.value) === activeKey) : -1;
   const activeDrawn = activeIndex < 0 || windowed.list.some((item) => item.index === activeIndex);
   const scrollWindowTo = windowed.scrollTo;
+  const windowStartFor = (index: number) => Math.max(0, index - Math.floor(maxItemCountPerPage / 2));
+  // a newly active row (the keys) pulls the window to it; the pointer's own scrolling is left alone
   useEffect(() => {
-    if (!activeDrawn) scrollWindowTo(Math.max(0, activeIndex - Math.floor(maxItemCountPerPage / 2)));
-  }, [activeDrawn, activeIndex, maxItemCountPerPage, scrollWindowTo]);
+    if (!activeDrawn) scrollWindowTo(windowStartFor(activeIndex));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeIndex, maxItemCountPerPage, scrollWindowTo]);
+  // a list that appears brings its active row into the window at once, before it is painted
+  const activeIndexRef = useRef(activeIndex);
+  activeIndexRef.current = activeIndex;
+  const windowOnMount = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el && activeIndexRef.current >= 0) scrollWindowTo(windowStartFor(activeIndexRef.current));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [scrollWindowTo, maxItemCountPerPage],
+  );
 
   const open = !disabled && !readOnly && state.popupVisibleState && menuShown;
   // the list exists from its first opening on: only then may the box point at it
   const opened = useRef(false);
   if (open) opened.current = true;
-  const activeDescendant = activeKey !== '' && (filteredOptions.has(activeKey) || searchReservedOptions.has(activeKey)) ? rowId(activeKey) : undefined;
+  // only a row in the page can be pointed at: a row outside the window is not
+  const activeDescendant =
+    activeKey !== '' && activeDrawn && (filteredOptions.has(activeKey) || searchReservedOptions.has(activeKey)) ? rowId(activeKey) : undefined;
 
   // the list inside is the listbox: the positioned box is no tooltip
-  const boxPopperProps = useMemo(() => ({ role: 'presentation', ...popperProps }), [popperProps]);
-  const listRef = useMergeRefs<HTMLDivElement>(virtual ? (windowed.containerProps.ref as Ref<HTMLDivElement>) : null, null);
+  const boxPopperProps = useMemo(
+    () => ({
+      role: 'presentation',
+      ...popperProps,
+      // Escape from inside the pop-up (a `dropdownRender` field) closes it and gives the box the focus
+      onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+        popperProps?.onKeyDown?.(event);
+        if (event.key !== 'Escape' || !state.popupVisibleState) return;
+        event.stopPropagation();
+        state.noteKey();
+        state.handlePopupVisibleChange(false);
+        fieldRef.current?.focus();
+      },
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [popperProps, state.popupVisibleState, state.handlePopupVisibleChange],
+  );
+  const listRef = useMergeRefs<HTMLDivElement>(virtual ? (windowed.containerProps.ref as Ref<HTMLDivElement>) : null, virtual ? windowOnMount : null);
+
+  // closing puts the first selected row at the list's top, drawn or not
+  const handlePopupExited = () => {
+    state.handlePopupExited();
+    if (virtual && firstSelectedIndex >= 0) scrollWindowTo(firstSelectedIndex);
+  };
+
   const menu = (
     <BaseMenu.Menu
       ref={joinedMenuRef}
@@ -379,7 +431,10 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       noShadow={!!dropdownRender}
       tabIndex={-1}
       // the text field keeps the focus (and the keys) while rows and the scroll bar are pressed
-      onMouseDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => {
+        state.notePointer();
+        event.preventDefault();
+      }}
       className={parts.menu.className}
       style={parts.menu.style}
       listProps={{
@@ -402,6 +457,8 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       placement={placement}
       leaveDelay={leaveDelay}
       triggerAction="click"
+      // the select closes on Escape itself, keeping the focus in its box
+      escapeKeyCloseable={false}
       open={open}
       offset={theme.components.Select.offset[size]}
       onVisibleChange={state.handlePopupVisibleChange}
@@ -409,7 +466,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       flip={flip}
       arrowPointAtCenter={arrowPointAtCenter}
       popup={dropdownRender ? dropdownRender(menu) : menu}
-      transitionProps={{ onEnter: state.handlePopupEnter, onExited: state.handlePopupExited }}
+      transitionProps={{ onEnter: state.handlePopupEnter, onExited: handlePopupExited }}
       disabled={disabled || readOnly}
       hideArrow
       ref={ref}

@@ -2,6 +2,7 @@ import {
   cloneElement,
   useRef,
   type ClipboardEvent,
+  type CompositionEvent,
   type CSSProperties,
   type FocusEvent,
   type FormEvent,
@@ -12,6 +13,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
 import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
@@ -145,7 +147,17 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     );
   }
 
-  const handleText = (event: FormEvent<HTMLElement>, raw: string) => {
+  // the search text before an input-method composition: separators and the length limit apply
+  // to the committed text only
+  const composing = useRef<string | null>(null);
+
+  const handleText = (event: FormEvent<HTMLElement>, raw: string, before?: string) => {
+    if (composing.current !== null) {
+      state.handleInputChange(raw);
+      if (showSearch) state.handleSearch(raw);
+      onInput?.(event);
+      return;
+    }
     let text = raw;
     const lineSeparators = (tokenSeparators ?? []).some((s) => s === '\n' || s === '\r\n');
     if (lineSeparators && pasted.current !== null && LINE_BREAK.test(pasted.current)) {
@@ -155,8 +167,19 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     const pieces = tokenSeparators ? splitByTokenSeparators(text, tokenSeparators) : null;
     if (mode === 'tags' && pieces) state.handleAddTag(pieces, event);
     else if (!(mode === 'tags' && maxTagTextLength !== undefined && text.length > maxTagTextLength)) state.handleInputChange(text);
+    else if (before !== undefined) state.handleInputChange(before);
     if (showSearch) state.handleSearch(mode === 'tags' && pieces ? '' : text);
-    onInput?.(event);
+    // the composition's own input events reached the caller already
+    if (event.type !== 'compositionend') onInput?.(event);
+  };
+
+  const handleCompositionStart = () => {
+    composing.current = state.getInputValue();
+  };
+  const handleCompositionEnd = (event: CompositionEvent<HTMLInputElement>) => {
+    const before = composing.current ?? '';
+    composing.current = null;
+    handleText(event, event.currentTarget.value, before);
   };
 
   const handlePaste = (event: ClipboardEvent<HTMLElement>) => {
@@ -164,7 +187,14 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    state.noteKey();
     if (!showSearch && event.keyCode !== KeyCode.TAB) event.preventDefault();
+    // a character typed into a closed searching box opens it first, so that the field takes the
+    // character as the search text
+    const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
+    if (printable && showSearch && !isMultiple && !combobox && !state.popupVisibleState && !disabled && !readOnly) {
+      flushSync(() => state.handlePopupVisibleChange(true));
+    }
     onKeyDown?.(event);
   };
 
@@ -263,6 +293,8 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
         }}
         onRemoveTag={(v, index, event) => state.handleDeselect(recordOf(v), index, event)}
         onInput={(event) => handleText(event, event.currentTarget.value)}
+        onCompositionStart={handleCompositionStart}
+        onCompositionEnd={handleCompositionEnd}
         onInputKeyDown={handleKeyDown}
         onPaste={handlePaste}
         onClear={(event) => state.handleClear(event)}
@@ -320,6 +352,7 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     <StyledPopperInputWrapper
       {...aria}
       ref={wrapperRef}
+      onMouseDown={state.notePointer}
       id={id}
       role="combobox"
       aria-haspopup="listbox"

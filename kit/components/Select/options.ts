@@ -31,21 +31,38 @@ export function toOption(element: ReactElement): SelectOption {
   return { value: p.value, label: p.label ?? p.children, disabled: p.disabled, readOnly: p.readOnly };
 }
 
-/** The option records of the children and each value's position in document order. */
-export function getSelectOptions(children: ReactNode): { options: OptionMap; optionKeysOrder: Map<string, number> } {
+/** An `Option` child in document order, shaped as its menu row: row key, map key, own record, element. */
+export interface OptionEntry {
+  kind: 'option';
+  key: string;
+  valueKey: string;
+  record: SelectOption;
+  element: ReactElement;
+}
+
+/**
+ * The option records of the children and each value's position in document order; with them, when
+ * the children are options only (no groups, dividers or wrappers), each option child in order.
+ */
+export function getSelectOptions(children: ReactNode): { options: OptionMap; optionKeysOrder: Map<string, number>; flatEntries: OptionEntry[] | null } {
   const options: OptionMap = new KeyOrderedMap();
   const optionKeysOrder = new Map<string, number>();
+  let flatEntries: OptionEntry[] | null = [];
   let position = 0;
   walkChildren(children, (element) => {
-    if (getDisplayName(element) !== 'Option') return false;
+    if (getDisplayName(element) !== 'Option') {
+      flatEntries = null;
+      return false;
+    }
     const record = toOption(element);
     const key = toKey(record.value);
     options.set(key, record);
     // a later duplicate takes the record and the later position
     optionKeysOrder.set(key, position++);
+    flatEntries?.push({ kind: 'option', key: element.key !== null ? String(element.key) : key, valueKey: key, record, element });
     return true;
   });
-  return { options, optionKeysOrder };
+  return { options, optionKeysOrder, flatEntries };
 }
 
 /**

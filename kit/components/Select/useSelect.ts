@@ -44,7 +44,8 @@ const has = (props: object, key: string) => Object.prototype.hasOwnProperty.call
 
 function toList(value: unknown, multiple: boolean): unknown[] {
   if (multiple) return Array.isArray(value) ? value : isEmptyValue(value) ? [] : [value];
-  return isEmptyValue(value) ? [] : [value];
+  // "" may be an option's value, as 0 and false may
+  return value === undefined || value === null ? [] : [value];
 }
 
 function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -94,7 +95,7 @@ export function useSelect(
   const valueControlled = has(props, 'value');
   const popupControlled = has(props, 'popupVisible');
 
-  const { options, optionKeysOrder } = useMemo(() => getSelectOptions(children), [children]);
+  const { options, optionKeysOrder, flatEntries } = useMemo(() => getSelectOptions(children), [children]);
 
   const [valueState, setValueState] = useState<unknown[]>(() =>
     toList(valueControlled ? props.value : props.defaultValue, isMultiple),
@@ -145,7 +146,7 @@ export function useSelect(
     return result;
   }, [filterOption, mergedOptions, inputValue]);
 
-  const hasValue = isMultiple ? list.length > 0 : list.length > 0 && !isEmptyValue(list[0]);
+  const hasValue = isMultiple ? list.length > 0 : list.length > 0 && (!isEmptyValue(list[0]) || allOptions.has(valueKey(list[0])));
   const firstSelectedOption = list.length ? allOptions.get(valueKey(list[0])) : undefined;
 
   // the handlers read the latest state: several operations in one event see each other
@@ -162,12 +163,21 @@ export function useSelect(
     setInputValue(text);
   };
 
+  // what the user last acted with: a close by the keyboard keeps the focus in the box
+  const lastInput = useRef<'key' | 'pointer'>('pointer');
+  const noteKey = useCallback(() => {
+    lastInput.current = 'key';
+  }, []);
+  const notePointer = useCallback(() => {
+    lastInput.current = 'pointer';
+  }, []);
+
   const handlePopupVisibleChange = useCallback(
     (open: boolean) => {
       latest.current.popup = open;
       if (!has(latest.current.props, 'popupVisible')) setPopupState(open);
       latest.current.props.onPopupVisibleChange?.(open);
-      if (!open) inputRef.current?.blur();
+      if (!open && lastInput.current === 'pointer') inputRef.current?.blur();
       else if (latest.current.props.popupWidth === undefined && wrapperRef.current) {
         menuWidth.current = wrapperRef.current.getBoundingClientRect().width;
       }
@@ -242,7 +252,7 @@ export function useSelect(
 
   const handleDeselect = (option: SelectOption, index: number, event?: AnyEvent) => {
     focusInput();
-    if (option.disabled && event) {
+    if ((option.disabled || option.readOnly) && event) {
       event.stopPropagation();
       return;
     }
@@ -282,10 +292,24 @@ export function useSelect(
 
   const handleClear = (event: SyntheticEvent) => {
     setSearch('');
-    report(isMultiple ? [] : labelInValue ? undefined : '', false);
-    setReserved(new KeyOrderedMap());
+    // values of disabled and read-only options cannot be removed, so a clear keeps them
+    const kept = isMultiple
+      ? latest.current.list.filter((item) => {
+          const record = allOptions.get(valueKey(item));
+          return !!record && (!!record.disabled || !!record.readOnly);
+        })
+      : [];
+    report(isMultiple ? kept : labelInValue ? undefined : '', false);
+    setReserved((prev) => {
+      const next: OptionMap = new KeyOrderedMap();
+      for (const item of kept) {
+        const record = prev.get(valueKey(item));
+        if (record) next.set(valueKey(item), record);
+      }
+      return next;
+    });
     if (mode === 'tags') setTagsExtra(new KeyOrderedMap());
-    storeList([]);
+    storeList(kept);
     onClear?.(event);
   };
 
@@ -377,7 +401,11 @@ export function useSelect(
           if (wrapped !== undefined && !nav.get(wrapped)?.disabled) found = wrapped;
         }
       }
-      if (found === undefined && latest.current.list.length) found = valueKey(latest.current.list[0]);
+      // a first value that is no listed option (a preset tag) is no place to stay on
+      if (found === undefined && at >= 0 && latest.current.list.length) {
+        const first = valueKey(latest.current.list[0]);
+        if (nav.has(first)) found = first;
+      }
       if (found !== undefined) {
         setActive(found);
         if (backfill) {
@@ -393,8 +421,10 @@ export function useSelect(
   };
 
   const handleInputKeyDown = (event: KeyboardEvent) => {
-    event.stopPropagation();
     const open = latest.current.popup;
+    // keys the select does not use travel on (Escape on a closed select reaches a dialog around it)
+    const used = [KeyCode.DOWN, KeyCode.UP, KeyCode.ENTER].includes(event.keyCode as never) || (event.keyCode === KeyCode.ESC && open);
+    if (used) event.stopPropagation();
     switch (event.keyCode) {
       case KeyCode.ESC:
         if (open) handlePopupVisibleChange(false);
@@ -402,7 +432,9 @@ export function useSelect(
       case KeyCode.DOWN:
       case KeyCode.UP:
         event.preventDefault();
-        move(event.keyCode === KeyCode.DOWN);
+        // the down arrow (with Alt too) opens a closed list
+        if (!open && event.keyCode === KeyCode.DOWN) handlePopupVisibleChange(true);
+        else move(event.keyCode === KeyCode.DOWN);
         break;
       case KeyCode.ENTER: {
         const key = latest.current.activeKey;
@@ -452,9 +484,24 @@ export function useSelect(
     }
   });
 
-  // the menu follows the box's width
+  // the menu follows the box's width: told by a resize observer where there is one, which reads
+  // the width once the layout is done instead of forcing a layout after every render
+  const observed = useRef(false);
   useEffect(() => {
-    if (popupWidth !== undefined || !wrapperRef.current) return;
+    const el = wrapperRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    observed.current = true;
+    const observer = new ResizeObserver(() => {
+      if (latest.current.props.popupWidth === undefined) menuWidth.current = el.getBoundingClientRect().width;
+    });
+    observer.observe(el);
+    return () => {
+      observed.current = false;
+      observer.disconnect();
+    };
+  }, [wrapperRef]);
+  useEffect(() => {
+    if (observed.current || popupWidth !== undefined || !wrapperRef.current) return;
     const width = wrapperRef.current.getBoundingClientRect().width;
     if (width !== menuWidth.current) menuWidth.current = width;
   });
@@ -508,8 +555,12 @@ export function useSelect(
     combobox,
     menuWidth: menuWidth.current,
     optionKeysOrder,
+    /** The option children in order when they are options only, else null. */
+    flatEntries,
     optionSelectedIndex,
     handlePopupVisibleChange,
+    noteKey,
+    notePointer,
     handleSelect,
     handleMultiSelect,
     handleDeselect,

@@ -150,6 +150,31 @@ describe('TagsInput tags and state', () => {
     expect(second()).toEqual(['x']);
   });
 
+  it('clear keeps the tags that cannot be removed one by one (disabled or read-only values)', () => {
+    const onChange = vi.fn();
+    render(<TagsInput defaultValue={['a', 'b', 'c']} disabledValue={['a']} readOnlyValue={['c']} allowClear onChange={onChange} />);
+    fireEvent.mouseEnter(box());
+    fireEvent.click(box().querySelector('svg:not(.jexa-tags-input-tag svg)')!.closest('span')!);
+    expect(onChange).toHaveBeenCalledWith(['a', 'c']);
+    expect(tagTexts()).toEqual(['a', 'c']);
+  });
+
+  it.each([
+    ['a committed text within the limit is kept whole', '東京', 'ab東京'],
+    ['a committed text over the limit leaves the text before it', '東京都庁舎', 'ab'],
+  ])('maxTagTextLength under composition: %s', (_name, committed, tag) => {
+    render(<TagsInput allowAdd maxTagTextLength={4} />);
+    type('ab');
+    fireEvent.compositionStart(text());
+    // the input method shows its reading first, longer than the limit
+    type('abtoukyou');
+    expect(text().value).toBe('abtoukyou');
+    type(`ab${committed}`);
+    fireEvent.compositionEnd(text(), { data: committed });
+    key(13);
+    expect(tagTexts()).toEqual([tag]);
+  });
+
   it('a value key added after mount is ignored', () => {
     const { rerender } = render(<TagsInput defaultValue={['x']} />);
     rerender(<TagsInput defaultValue={['x']} value={['y']} />);

@@ -4,6 +4,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type CompositionEvent,
   type CSSProperties,
   type FocusEvent,
   type FormEvent,
@@ -249,24 +250,43 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     [storeList, onRemoveTag],
   );
 
+  const isTagDisabled = (v: TagValue) => disabled || isValueInList(disabledValue, v);
+  const isTagReadOnly = (v: TagValue) => readOnly || isValueInList(readOnlyValue, v);
+
   const handleClear = useCallback(
     (event: MouseEvent<HTMLElement>) => {
       event.stopPropagation();
-      storeList([]);
+      // tags that cannot be removed one by one stay
+      storeList(latest.current.list.filter((v) => isTagDisabled(v) || isTagReadOnly(v)));
       onClear?.(event);
       setText('');
       if (focusWhenClear) elementRef.current?.focus();
     },
-    [storeList, onClear, setText, focusWhenClear],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [storeList, onClear, setText, focusWhenClear, disabled, readOnly, disabledValue, readOnlyValue],
   );
 
-  const isTagDisabled = (v: TagValue) => disabled || isValueInList(disabledValue, v);
-  const isTagReadOnly = (v: TagValue) => readOnly || isValueInList(readOnlyValue, v);
+  // the text before an input-method composition; the length limit applies to what it commits
+  const composing = useRef<string | null>(null);
+  const fits = (next: string) => maxTagTextLength === undefined || next.length <= maxTagTextLength;
 
   const handleInput = (event: FormEvent<HTMLInputElement>) => {
     const next = event.currentTarget.value;
-    if (allowInput && (maxTagTextLength === undefined || next.length <= maxTagTextLength)) setText(next);
+    if (allowInput && (composing.current !== null || fits(next))) setText(next);
     onInput?.(event);
+  };
+
+  const handleCompositionStart = (event: CompositionEvent<HTMLInputElement>) => {
+    composing.current = latest.current.text;
+    textProps.onCompositionStart?.(event);
+  };
+
+  const handleCompositionEnd = (event: CompositionEvent<HTMLInputElement>) => {
+    const before = composing.current ?? '';
+    composing.current = null;
+    const committed = event.currentTarget.value;
+    if (allowInput) setText(fits(committed) ? committed : before);
+    textProps.onCompositionEnd?.(event);
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -417,6 +437,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
             style={parts.input.style}
             onChange={noop}
             onInput={handleInput}
+            onCompositionStart={handleCompositionStart}
+            onCompositionEnd={handleCompositionEnd}
             onKeyDown={handleKeyDown}
             onFocus={handleInputFocus}
             onBlur={handleInputBlur}

@@ -195,3 +195,13 @@ describe('flattening and transitions', () => {
     expect(limitTransitionNodes(nodes, height, itemHeight)).toHaveLength(expected);
   });
 });
+
+describe('normalizeTreeData with fields named like object members', () => {
+  it.each(['__proto__', 'toString', 'constructor'])('a node field %s is copied as an own field', (field) => {
+    const node = JSON.parse(`{"key":"a","title":"A","${field}":{"note":1}}`) as TreeNodeData;
+    const [copy] = normalizeTreeData([node]);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.hasOwn(copy, field)).toBe(true);
+    expect((copy as Record<string, unknown>)[field]).toEqual({ note: 1 });
+  });
+});

@@ -1,4 +1,4 @@
-import { orderKeys } from '../../core/keyOrder.js';
+import { orderKeys, writeOwn } from '../../core/keyOrder.js';
 
 export type TreeKey = string | number;
 
@@ -244,7 +244,7 @@ function deepCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(deepCopy) as T;
   if (isPlainRecord(value)) {
     const copy: Record<string, unknown> = {};
-    for (const field of Object.keys(value)) copy[field] = deepCopy(value[field]);
+    for (const field of Object.keys(value)) writeOwn(copy, field, deepCopy(value[field]));
     return copy as T;
   }
   return value;

@@ -9,6 +9,7 @@ import {
   type MouseEventHandler,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { setMarker } from '../../core/markers.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { Trigger } from '../../core/trigger/index.js';
@@ -174,7 +175,14 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   // Down arrow opens the pop-up, and once it is open moves the focus into its tree; Escape there
   // closes it and hands the focus back to the text field.
   const onBoxKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'ArrowDown' || disabled || readOnly) return;
+    if (disabled || readOnly) return;
+    // a character typed into a closed searching box opens it first, so that the field takes it
+    const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
+    if (printable && showSearch && !popupOpen) {
+      flushSync(() => state.requestVisible(true));
+      return;
+    }
+    if (event.key !== 'ArrowDown') return;
     event.preventDefault();
     if (!popupOpen) state.requestVisible(true);
     else treeListRef.current?.querySelector<HTMLElement>('[role="treeitem"][tabindex="0"]')?.focus();

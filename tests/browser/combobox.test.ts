@@ -1,0 +1,87 @@
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/combobox.page.tsx',
+  viewport: { width: 1000, height: 600 },
+  ready: '#food [role="combobox"]',
+});
+
+const input = (id: string) => `#${id} input`;
+const expanded = (id: string) =>
+  fixture.page.evaluate((id) => document.querySelector(`#${id} [role="combobox"]`)?.getAttribute('aria-expanded'), id);
+const waitExpanded = (id: string, value: 'true' | 'false') =>
+  fixture.page.waitForFunction(
+    ([id, value]) => document.querySelector(`#${id} [role="combobox"]`)?.getAttribute('aria-expanded') === value,
+    [id, value] as const,
+  );
+const focusedIn = (id: string) => fixture.page.evaluate((id) => !!document.getElementById(id)?.contains(document.activeElement), id);
+const activeOption = (id: string) =>
+  fixture.page.evaluate((id) => {
+    const ref = document.querySelector(`#${id} input`)!.getAttribute('aria-activedescendant');
+    return ref ? document.getElementById(ref)?.textContent : null;
+  }, id);
+
+describe.each([['suggest'], ['place'], ['food']])('the %s box by the keyboard alone', (id) => {
+  it.each([['ArrowDown'], ['Alt+ArrowDown']])('%s opens it; Escape closes it with the focus staying in the box', async (keys) => {
+    const { page } = fixture;
+    await page.focus(input(id));
+    // an auto-complete lists only what matches its text
+    if (id === 'suggest') await page.keyboard.type('a');
+    if (id === 'suggest') {
+      await waitExpanded(id, 'true');
+      await page.keyboard.press('Escape');
+      await waitExpanded(id, 'false');
+    }
+    await page.keyboard.press(keys);
+    await waitExpanded(id, 'true');
+    await page.keyboard.press('Escape');
+    await waitExpanded(id, 'false');
+    expect(await focusedIn(id)).toBe(true);
+    expect(await expanded(id)).toBe('false');
+  });
+});
+
+describe('typing into a closed box opens and filters it; Enter picks and the focus stays', () => {
+  it('an auto-complete', async () => {
+    const { page } = fixture;
+    await page.focus(input('suggest'));
+    await page.keyboard.type('ap');
+    await waitExpanded('suggest', 'true');
+    expect(await activeOption('suggest')).toBe('apple');
+    await page.keyboard.press('ArrowDown');
+    expect(await activeOption('suggest')).toBe('apricot');
+    await page.keyboard.press('Enter');
+    await waitExpanded('suggest', 'false');
+    expect(await page.inputValue(input('suggest'))).toBe('apricot');
+    expect(await focusedIn('suggest')).toBe(true);
+  });
+
+  it('a cascader', async () => {
+    const { page } = fixture;
+    await page.focus(input('place'));
+    await page.keyboard.type('Tok');
+    await waitExpanded('place', 'true');
+    expect(await page.inputValue(input('place'))).toBe('Tok');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await waitExpanded('place', 'false');
+    expect(await page.inputValue(input('place'))).toBe('Asia/Japan/Tokyo');
+    expect(await focusedIn('place')).toBe(true);
+  });
+
+  it('a tree select', async () => {
+    const { page } = fixture;
+    await page.focus(input('food'));
+    await page.keyboard.type('ban');
+    await waitExpanded('food', 'true');
+    expect(await page.inputValue(input('food'))).toBe('ban');
+    // the down arrow takes the focus into the tree, onto its first shown node (the parent)
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Banana');
+    await page.keyboard.press('Enter');
+    await waitExpanded('food', 'false');
+    expect(await page.inputValue(input('food'))).toBe('Banana');
+    expect(await focusedIn('food')).toBe(true);
+  });
+});
