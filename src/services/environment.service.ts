@@ -81,7 +81,7 @@ export class EnvironmentService {
 
   get currentSiteHost(): string | undefined {
     if (this.isDebugMode) {
-      const debugHost = this.store.get<string>('debug.siteHost');
+      const debugHost = this.store.getString('debug.siteHost');
       if (debugHost) return debugHost;
     }
     return this.siteHost;
@@ -89,7 +89,7 @@ export class EnvironmentService {
 
   get dornHost(): string | undefined {
     if (this.isDebugMode) {
-      const debugHost = this.store.get<string>('debug.dornHost');
+      const debugHost = this.store.getString('debug.dornHost');
       if (debugHost) return debugHost;
     }
     return this.config.dornHost;

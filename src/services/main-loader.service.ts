@@ -127,7 +127,7 @@ export class MainLoaderService {
       this.watchLocalDir(debugDir);
       return;
     }
-    const md5 = this.store.get('app.mainAssetMd5', '') as string;
+    const md5 = this.store.getString('app.mainAssetMd5');
     if (md5) {
       this.mainAsset = this.loadMainFromLocal(md5);
       this.logger.info('load main asset:', md5);
@@ -140,8 +140,7 @@ export class MainLoaderService {
     // The parser gives a bare switch as true and a numeric name as a number.
     const fromArgs: unknown = argv.SR_CLIENT_MAIN_DIR;
     if ((typeof fromArgs === 'string' && fromArgs !== '') || typeof fromArgs === 'number') return String(fromArgs);
-    const fromStore = this.store.get('debug.localMainDir', '');
-    return typeof fromStore === 'string' ? fromStore : '';
+    return this.store.getString('debug.localMainDir');
   }
 
   async initMainAsset(): Promise<void> {
@@ -284,7 +283,7 @@ export class MainLoaderService {
     if (!cacheDir || !existsSync(cacheDir)) return;
 
     const loadedMd5 = this.manifest?.assetMd5;
-    const nextMd5 = this.store.get('app.mainAssetMd5', '');
+    const nextMd5 = this.store.getString('app.mainAssetMd5');
     const candidates: Array<{ dir: string; time: number; stored: boolean }> = [];
     const leftovers: string[] = [];
     for (const name of await fsp.readdir(cacheDir)) {
@@ -328,7 +327,7 @@ export class MainLoaderService {
     this.logger.info('checkUpdate:', 'has new version');
 
     const store = this.store;
-    if (manifest.assetMd5 === store.get('app.mainAssetMd5', '')) {
+    if (manifest.assetMd5 === store.getString('app.mainAssetMd5')) {
       this.logger.info('checkUpdate:', 'new version has been set.');
       return true;
     }

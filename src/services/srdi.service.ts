@@ -32,7 +32,7 @@ export class SrdiService {
   }
 
   get(): string {
-    return this.store.get<string>(this.storeKeys.srdi, '') ?? '';
+    return this.store.getString(this.storeKeys.srdi);
   }
 
   async init(): Promise<void> {
@@ -53,7 +53,7 @@ export class SrdiService {
   }
 
   async generateNewSrdi(): Promise<string> {
-    let id = this.store.get<string>(this.storeKeys.srdiUuid, '') ?? '';
+    let id = this.store.getString(this.storeKeys.srdiUuid);
     if (!id) {
       try {
         const answer = await this.services.get(SystemInfoService)!.getSysInfo('uuid');
