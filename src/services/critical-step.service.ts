@@ -184,6 +184,9 @@ export class CriticalStepService {
       return true;
     }
 
+    // Ready for second starts now: the first update check below may take as long as its download.
+    const secondInstanceReady = this.service(SecondInstanceService).init();
+    secondInstanceReady.catch(() => undefined);
     this.logger.info('[after main bootstrap] 注册 main-loader 更新检测...');
     await this.registerAutoUpdate(loader);
 
@@ -195,7 +198,7 @@ export class CriticalStepService {
           await srdiService.correctSrdi();
         },
       },
-      { name: 'SecondInstanceService.init', task: () => this.service(SecondInstanceService).init() },
+      { name: 'SecondInstanceService.init', task: () => secondInstanceReady },
       { name: 'loadingService.destroy', task: async () => this.loadingService?.destroy() },
     ];
     const failures = await runTaskAsync(closing, this.logger.error);

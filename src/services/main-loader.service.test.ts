@@ -54,6 +54,12 @@ describe('requestManifest', () => {
     expect(info).toHaveBeenCalledWith(`request url [${path}] with result:`, JSON.stringify(published));
   });
 
+  it('refuses a page that streams endlessly once it passes its size cap', async () => {
+    server.publish(appFiles('a'));
+    server.faults.endlessPage = true;
+    await expect(h.loader.requestManifest()).rejects.toMatchObject({ message: expect.stringMatching(/^maxContentLength size of \d+ exceeded$/) });
+  });
+
   it('fails in the JSON parser for a page without the element', async () => {
     server.publish(appFiles('a'));
     server.faults.noElement = true;

@@ -44,6 +44,8 @@ export const AUTO_UPDATE_JOB_4_HOURS = 'main-loader.service:registerAutoUpdate:p
 const STAGING_PREFIX = '.staging-';
 const TRASH_PREFIX = '.trash-';
 const MD5_PATTERN = /^[0-9a-f]{32}$/;
+// A publish page is a few KiB; past this it is refused instead of growing memory without end.
+export const PAGE_MAX_BYTES = 4 * 1024 * 1024;
 
 const moduleRequire = createRequire(import.meta.url);
 
@@ -163,7 +165,7 @@ export class MainLoaderService {
   async requestManifest(): Promise<MainManifest> {
     const pathname = this.services.get(ConfigrationService)?.pub?.pathname ?? '';
     const url = addQuery(pathname, { _t: Date.now() });
-    const response = await this.requestService.request<string>({ url, responseType: 'text' });
+    const response = await this.requestService.request<string>({ url, responseType: 'text', maxContentLength: PAGE_MAX_BYTES });
     const { parse: parseHtml } = await import('node-html-parser');
     const element = parseHtml(String(response.data ?? '')).getElementById(MANIFEST_ELEMENT_ID);
     const text = element?.textContent ?? '';

@@ -113,8 +113,19 @@ describe.skipIf(reason)('disk faults during a first install', () => {
   it('a disk that fills during the download refuses the install, and a start after space is back installs', async () => {
     const dirs = await road('1m');
     const manifest = publishDemo(dirs.server, 'too-big', { padding: padding(3) });
+    // No length announced, so the download only finds out when the disk is full.
+    dirs.server.faults.unannounced = true;
     await refusedInstall(dirs, /ENOSPC/);
     // The part that was written is of no use and would keep the disk full.
+    expect(filesUnder(join(dirs.temp, 'sr-client-temp')).filter((file) => file.endsWith('.tmp'))).toEqual([]);
+    run('mount', ['-o', 'remount,size=64m', join(dirs.userData, '..')]);
+    await laterStartSucceeds(dirs, manifest.assetMd5);
+  });
+
+  it('an archive announced larger than the free space of the temporary directory is refused before the download', async () => {
+    const dirs = await road('1m');
+    const manifest = publishDemo(dirs.server, 'announced-too-big', { padding: padding(3) });
+    await refusedInstall(dirs, /REQUEST_SERVICE_DOWNLOAD_NO_SPACE_ERR: download of \d+ bytes does not fit the \d+ bytes free in /);
     expect(filesUnder(join(dirs.temp, 'sr-client-temp')).filter((file) => file.endsWith('.tmp'))).toEqual([]);
     run('mount', ['-o', 'remount,size=64m', join(dirs.userData, '..')]);
     await laterStartSucceeds(dirs, manifest.assetMd5);
