@@ -2,6 +2,7 @@ import type { AppConfig } from '../app-config.js';
 import { argv } from '../cmdline.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
+import { boundedForLog, excerpt } from '../utils/excerpt.js';
 import { runTaskAsync, runTaskSync, type Task } from '../utils/index.js';
 import { EnvironmentService } from './environment.service.js';
 import { LoadingService } from './loading.service.js';
@@ -169,8 +170,8 @@ export class CriticalStepService {
   async afterKeyStep(): Promise<boolean> {
     const srdiService = this.service(SrdiService);
     const loader = this.service(MainLoaderService);
-    this.logger.info('srdi value:', srdiService.get());
-    this.logger.info('step: TaskExecuteMain', loader.manifest);
+    this.logger.info('srdi value:', excerpt(srdiService.get()));
+    this.logger.info('step: TaskExecuteMain', boundedForLog(loader.manifest));
 
     try {
       await loader.executeMain();

@@ -320,6 +320,22 @@ describe('checkUpdate', () => {
     expect(calls()['patch:next2']).toBe(1);
   });
 
+  it('logs a bounded excerpt of a manifest with a huge field, also when it is refused', async () => {
+    await running('run-huge');
+    const logged = [vi.spyOn(h.loader.logger, 'info'), vi.spyOn(h.loader.logger, 'error')];
+    const huge = { blob: 'x'.repeat(3_000_000) };
+    server.publish(appFiles('huge'), { publishTime: 2, extra: huge });
+    expect(await h.loader.checkUpdate()).toBe(true);
+    server.faults.missingField = 'publishTime';
+    const refused = await h.loader.requestManifest().catch((error: Error) => error);
+    expect((refused as Error).message).toMatch(/^Wrong manifest: \{/);
+    const longest = Math.max(
+      (refused as Error).message.length,
+      ...logged.flatMap((spy) => spy.mock.calls.flat()).map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? '').length),
+    );
+    expect(longest).toBeLessThan(10_000);
+  });
+
   it('only stores the MD5 of an asset downloaded in an earlier run', async () => {
     await running('run3');
     const next = server.publish(appFiles('next3'), { publishTime: 2 });

@@ -7,6 +7,7 @@ import { argv } from '../cmdline.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
+import { boundedForLog, excerpt } from '../utils/excerpt.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import { ConfigrationService } from './configration.service.js';
 import { EnvironmentService } from './environment.service.js';
@@ -169,7 +170,7 @@ export class MainLoaderService {
     const { parse: parseHtml } = await import('node-html-parser');
     const element = parseHtml(String(response.data ?? '')).getElementById(MANIFEST_ELEMENT_ID);
     const text = element?.textContent ?? '';
-    this.logger.info(`request url [${url}] with result:`, text);
+    this.logger.info(`request url [${url}] with result:`, excerpt(text));
     const manifest = JSON.parse(text) as MainManifest | null;
     // The MD5 names a directory, so it must be a digest and nothing that could form a path.
     if (
@@ -180,7 +181,7 @@ export class MainLoaderService {
       isEmptyField(manifest.publishTime) ||
       !MD5_PATTERN.test(String(manifest.assetMd5))
     ) {
-      throw new Error(`Wrong manifest: ${JSON.stringify(manifest)}`);
+      throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
     }
     return manifest;
   }
@@ -189,7 +190,7 @@ export class MainLoaderService {
     const stagingDir = join(this.cacheDir, `${STAGING_PREFIX}${process.pid}-${randomBytes(6).toString('hex')}`);
     this.activeStaging.add(stagingDir);
     try {
-      if (!MD5_PATTERN.test(String(manifest.assetMd5))) throw new Error(`Wrong manifest: ${JSON.stringify(manifest)}`);
+      if (!MD5_PATTERN.test(String(manifest.assetMd5))) throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
       const assetDir = join(this.cacheDir, manifest.assetMd5);
       await fsp.mkdir(this.cacheDir, { recursive: true });
       // Not recursive: a read-only cache then fails with EROFS, where a recursive mkdir says ENOENT.
@@ -239,7 +240,7 @@ export class MainLoaderService {
   }
 
   loadMainFromLocal(md5: string): MainAsset {
-    if (!md5 || md5 === '.' || md5 === '..' || /[/\\]/.test(md5)) throw new Error(`invalid main asset md5 [${md5}]`);
+    if (!md5 || md5 === '.' || md5 === '..' || /[/\\]/.test(md5)) throw new Error(`invalid main asset md5 [${excerpt(md5)}]`);
     const assetDir = join(this.cacheDir, md5);
     const manifest = JSON.parse(readFileSync(join(assetDir, 'manifest.json'), 'utf8')) as MainManifest;
     const mainFile = moduleRequire(join(assetDir, 'files', 'app')) as MainAppFile;
@@ -324,7 +325,7 @@ export class MainLoaderService {
 
   async checkUpdate(): Promise<boolean> {
     const manifest = await this.requestManifest();
-    this.logger.info('checkUpdate:', manifest);
+    this.logger.info('checkUpdate:', boundedForLog(manifest));
     if (manifest.assetMd5 === this.manifest?.assetMd5) return false;
     this.logger.info('checkUpdate:', 'has new version');
 

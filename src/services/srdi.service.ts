@@ -1,6 +1,7 @@
 import { deployment } from '../deployment.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import type { CookiesSetDetails } from '../shell/index.js';
+import { excerpt } from '../utils/excerpt.js';
 import { md5Hex, uuid } from '../utils/index.js';
 import { RequestService } from './request.service.js';
 import type { ServiceCollection } from './service-collection.js';
@@ -46,7 +47,7 @@ export class SrdiService {
     const old = this.get();
     const srdi = await this.generateNewSrdi();
     if (srdi === old) return;
-    this.logger.info(`srdi 校准：[${old}] --> [${srdi}]`);
+    this.logger.info(`srdi 校准：[${excerpt(old)}] --> [${srdi}]`);
     this.store.set(this.storeKeys.srdi, srdi);
     this.logger.info('correct srdi, update cookies...');
     await this.setSrdiToCookie();
@@ -62,11 +63,11 @@ export class SrdiService {
         this.logger.error(Object.assign(new Error('get uuid err:'), { cause: error }), error);
         id = '';
       }
-      this.logger.info('get uuid from system info:', id);
+      this.logger.info('get uuid from system info:', excerpt(id));
     }
     if (!id) id = uuid();
     this.store.set(this.storeKeys.srdiUuid, id);
-    this.logger.info('gen new srdi, uuid value:', id);
+    this.logger.info('gen new srdi, uuid value:', excerpt(id));
     return md5Hex(id);
   }
 

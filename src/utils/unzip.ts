@@ -5,6 +5,7 @@ import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { crc32, inflateRawSync } from 'node:zlib';
 import yauzl, { type Entry, type ZipFile } from 'yauzl';
+import { excerpt } from './excerpt.js';
 
 const S_IFMT = 0o170000;
 const S_IFLNK = 0o120000;
@@ -28,7 +29,7 @@ export class UnzipError extends Error {
 export function entryTarget(destDir: string, entry: Pick<Entry, 'fileName' | 'externalFileAttributes'>): string {
   const name = entry.fileName;
   const fail = (why: string): never => {
-    throw new UnzipError(`invalid zip entry [${name}]: ${why}`);
+    throw new UnzipError(`invalid zip entry [${excerpt(name, 512)}]: ${why}`);
   };
   if (name.includes('\0')) fail('name holds a NUL character');
   if (((entry.externalFileAttributes >>> 16) & S_IFMT) === S_IFLNK) fail('symbolic links are not allowed');
@@ -114,7 +115,7 @@ function listEntries(zip: ZipFile, base: string): Promise<Array<{ entry: Entry; 
 function openEntry(zip: ZipFile, entry: Entry): Promise<Readable> {
   return new Promise((resolvePromise, reject) => {
     zip.openReadStream(entry, (err, stream) => {
-      if (err || !stream) reject(err ?? new UnzipError(`cannot read zip entry [${entry.fileName}]`));
+      if (err || !stream) reject(err ?? new UnzipError(`cannot read zip entry [${excerpt(entry.fileName, 512)}]`));
       else resolvePromise(stream);
     });
   });
@@ -122,10 +123,10 @@ function openEntry(zip: ZipFile, entry: Entry): Promise<Readable> {
 
 async function dataStart(reader: WindowReader, entry: Entry, size: number): Promise<number> {
   const header = await reader.range(entry.relativeOffsetOfLocalHeader, 30);
-  if (header.readUInt32LE(0) !== 0x04034b50) throw new UnzipError(`invalid zip entry [${entry.fileName}]: invalid local file header`);
+  if (header.readUInt32LE(0) !== 0x04034b50) throw new UnzipError(`invalid zip entry [${excerpt(entry.fileName, 512)}]: invalid local file header`);
   const start = entry.relativeOffsetOfLocalHeader + 30 + header.readUInt16LE(26) + header.readUInt16LE(28);
   // A byte-range copy would stop quietly at the end of the file: refuse data that runs past it.
-  if (start + entry.compressedSize > size) throw new UnzipError(`invalid zip entry [${entry.fileName}]: data runs past the end of the archive`);
+  if (start + entry.compressedSize > size) throw new UnzipError(`invalid zip entry [${excerpt(entry.fileName, 512)}]: data runs past the end of the archive`);
   return start;
 }
 
@@ -133,7 +134,7 @@ async function dataStart(reader: WindowReader, entry: Entry, size: number): Prom
 function checked(entry: Entry): Transform {
   let crc = 0;
   let length = 0;
-  const fail = (why: string) => new UnzipError(`invalid zip entry [${entry.fileName}]: ${why}`);
+  const fail = (why: string) => new UnzipError(`invalid zip entry [${excerpt(entry.fileName, 512)}]: ${why}`);
   return new Transform({
     transform(chunk: Buffer, _encoding, callback) {
       crc = crc32(chunk, crc);
@@ -151,7 +152,7 @@ function checked(entry: Entry): Transform {
 
 async function readSmallEntry(reader: WindowReader, entry: Entry, size: number): Promise<Buffer> {
   const fail = (why: string): never => {
-    throw new UnzipError(`invalid zip entry [${entry.fileName}]: ${why}`);
+    throw new UnzipError(`invalid zip entry [${excerpt(entry.fileName, 512)}]: ${why}`);
   };
   if (entry.isEncrypted()) fail('encrypted entries are not supported');
   if (entry.compressionMethod !== 0 && entry.compressionMethod !== 8) fail(`unsupported compression method ${entry.compressionMethod}`);
