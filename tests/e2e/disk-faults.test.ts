@@ -131,12 +131,27 @@ describe.skipIf(reason)('disk faults during a first install', () => {
     await laterStartSucceeds(dirs, manifest.assetMd5);
   });
 
-  it('a disk that fills while the archive is unpacked refuses the install, and a start after space is back installs', async () => {
+  it('an archive that would fill the disk when unpacked is refused before the first write, and a start after space is back installs', async () => {
     const dirs = await road('4m');
     const manifest = publishDemo(dirs.server, 'too-big-unpacked', { padding: padding(2.5) });
-    await refusedInstall(dirs, /ENOSPC/);
+    await refusedInstall(dirs, /UNZIP_NO_SPACE_ERR: archive of \d+ bytes declares \d+ bytes unpacked, more than the \d+ bytes free in /);
     expect(readLog(dirs.userData)).toContain('download main zip to:');
+    expect(cacheEntries(dirs.userData)).toEqual([]);
     run('mount', ['-o', 'remount,size=64m', join(dirs.userData, '..')]);
+    await laterStartSucceeds(dirs, manifest.assetMd5);
+  });
+
+  it.each([
+    ['a 3 MB archive that expands to 3 GiB', 'expands'],
+    ['1,000 entries that share one data range of 1 GiB', 'sharedRange'],
+  ] as const)('%s is refused before the first write in each try, and a later start with a sound asset installs', async (_, bomb) => {
+    const dirs = await road('64m');
+    const manifest = publishDemo(dirs.server, `bomb-${bomb}`);
+    dirs.server.faults.bomb = bomb;
+    await refusedInstall(dirs, /UNZIP_TOO_LARGE_ERR: archive of \d+ bytes declares \d+ bytes unpacked, more than the ceiling/);
+    expect(readLog(dirs.userData).match(/dowload zip fail: UNZIP_TOO_LARGE_ERR/g)).toHaveLength(3);
+    expect(cacheEntries(dirs.userData)).toEqual([]);
+    dirs.server.clearFaults();
     await laterStartSucceeds(dirs, manifest.assetMd5);
   });
 
