@@ -47,7 +47,7 @@ export class EnvironmentService {
       this.config.stage === 'dev' ||
       countsAsTrue(argv.SR_CLIENT_DEBUG) ||
       Boolean(process.env.SR_CLIENT_DEBUG) ||
-      countsAsTrue(this.store.get('debug.enable'))
+      countsAsTrue(this.store.getOfType<unknown>('debug.enable', ['boolean', 'string', 'number'], false))
     );
   }
 

@@ -113,11 +113,12 @@ describe('StoreService with values of the wrong type', () => {
     ['a boolean', true],
     ['a list', ['x']],
   ])('reads a text setting stored as %s as absent and logs it', (_, value) => {
-    writeFileSync(file(), JSON.stringify({ app: { srdi: value, srdiUuid: value }, debug: { siteHost: value, localMainDir: value } }));
+    writeFileSync(file(), JSON.stringify({ app: { srdi: value, srdiUuid: value }, debug: { enable: value, siteHost: value, localMainDir: value } }));
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const store = new StoreService();
     for (const path of ['app.srdi', 'app.srdiUuid', 'debug.siteHost', 'debug.localMainDir']) expect(store.getString(path)).toBe('');
     expect(store.getString('app.mainAssetMd5')).toBe('');
+    expect(store.getOfType('debug.enable', ['boolean'], false)).toBe(typeof value === 'boolean' ? value : false);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('wrong type'), 'app.srdiUuid', expect.anything());
     warn.mockRestore();
   });

@@ -151,15 +151,20 @@ export class StoreService {
     this.onDidChange = <T>(path: string, callback: (newValue?: T, oldValue?: T) => void) => store.onDidChange<T>(path, callback);
   }
 
-  /** A text setting; any other stored value counts as absent (logged) and gives "". */
-  getString(path: string): string {
-    const value = this.get<unknown>(path, '');
-    if (typeof value === 'string') return value;
+  /** The setting when its type is one of `types`; any other stored value counts as absent (logged). */
+  getOfType<T>(path: string, types: ReadonlyArray<'string' | 'boolean' | 'number'>, fallback: T): T {
+    const value = this.get<unknown>(path, fallback);
+    if ((types as readonly string[]).includes(typeof value)) return value as T;
     if (!this.#reported.has(path)) {
       this.#reported.add(path);
       logger.warn('[StoreService] settings value of the wrong type, treated as absent:', path, typeLabel(value));
     }
-    return '';
+    return fallback;
+  }
+
+  /** A text setting; any other stored value counts as absent (logged) and gives "". */
+  getString(path: string): string {
+    return this.getOfType(path, ['string'], '');
   }
 
   get store(): StoreRecord {
