@@ -42,6 +42,8 @@ export const MAX_EXPANSION_RATIO = 100;
 export const RATIO_FLOOR_BYTES = 64 * 1024 * 1024;
 // An asset holds a few thousand files; tens of thousands only cost time and inodes.
 export const MAX_ENTRIES = 50_000;
+// The usual file-system block: what the smallest file takes of the free space.
+const DISK_BLOCK = 4096;
 
 export const DEFAULT_UNZIP_LIMITS: UnzipLimits = {
   maxTotalBytes: MAX_UNPACKED_BYTES,
@@ -221,9 +223,13 @@ async function checkListing(fd: number, listed: Listed[], size: number, base: st
     }
   }
 
+  // Each file takes whole blocks on disk: thousands of small files need more than their bytes.
+  const onDisk = files.reduce((sum, { entry }) => sum + Math.ceil(entry.uncompressedSize / DISK_BLOCK) * DISK_BLOCK, 0);
   const disk = await existingAncestor(base);
   const free = await freeBytes(disk);
-  if (free !== undefined && total > free) throw new UnzipRefusedError('UNZIP_NO_SPACE_ERR', `${declares}, more than the ${free} bytes free in ${disk}`);
+  if (free !== undefined && onDisk > free) {
+    throw new UnzipRefusedError('UNZIP_NO_SPACE_ERR', `${declares}, ${onDisk} on disk, more than the ${free} bytes free in ${disk}`);
+  }
 }
 
 // Passes an entry's bytes on and fails at the end unless their count and checksum are the directory's.

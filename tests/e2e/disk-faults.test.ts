@@ -134,7 +134,7 @@ describe.skipIf(reason)('disk faults during a first install', () => {
   it('an archive that would fill the disk when unpacked is refused before the first write, and a start after space is back installs', async () => {
     const dirs = await road('4m');
     const manifest = publishDemo(dirs.server, 'too-big-unpacked', { padding: padding(2.5) });
-    await refusedInstall(dirs, /UNZIP_NO_SPACE_ERR: archive of \d+ bytes declares \d+ bytes unpacked, more than the \d+ bytes free in /);
+    await refusedInstall(dirs, /UNZIP_NO_SPACE_ERR: archive of \d+ bytes declares \d+ bytes unpacked, \d+ on disk, more than the \d+ bytes free in /);
     expect(readLog(dirs.userData)).toContain('download main zip to:');
     expect(cacheEntries(dirs.userData)).toEqual([]);
     run('mount', ['-o', 'remount,size=64m', join(dirs.userData, '..')]);
