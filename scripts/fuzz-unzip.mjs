@@ -35,6 +35,7 @@ for (const crafted of CRAFTED) {
     const result = await checkArchive(crafted.zip(), work, 'crafted');
     record(current, result);
     if (result.outcome !== crafted.expect) violations.push(`${current}: ${result.outcome}, expected ${crafted.expect} (${result.error ?? ''})`);
+    else if (crafted.error && result.errorName !== crafted.error) violations.push(`${current}: refused as ${result.errorName}, expected ${crafted.error} (${result.error ?? ''})`);
   } catch (error) {
     violations.push(`${current}: ${error.message}`);
   }

@@ -102,7 +102,8 @@ describe('normal start', () => {
   it('runs the immediate steps, the main program, the update registration, then the closing tasks', async () => {
     const { critical, journal, info } = build();
     await critical.init();
-    expect(journal.slice(0, 8)).toEqual([
+    // Second starts are heard from before the first update check, however long that takes.
+    expect(journal.slice(0, 9)).toEqual([
       'environment.init',
       'vorlix.init',
       'install',
@@ -110,9 +111,10 @@ describe('normal start', () => {
       'loader.init',
       'loader.load',
       'onBootstrap',
+      'secondInstance.init',
       'registerAutoUpdate',
     ]);
-    expect(journal.slice(8).sort()).toEqual(['correctSrdi', 'destroy', 'secondInstance.init']);
+    expect(journal.slice(9).sort()).toEqual(['correctSrdi', 'destroy']);
     expect(journal).not.toContain('show');
     expect(messages(info)).toEqual([
       'step: EnvironmentService.init',

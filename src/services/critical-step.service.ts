@@ -2,6 +2,7 @@ import type { AppConfig } from '../app-config.js';
 import { argv } from '../cmdline.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
+import { boundedForLog, excerpt } from '../utils/excerpt.js';
 import { runTaskAsync, runTaskSync, type Task } from '../utils/index.js';
 import { EnvironmentService } from './environment.service.js';
 import { LoadingService } from './loading.service.js';
@@ -169,8 +170,8 @@ export class CriticalStepService {
   async afterKeyStep(): Promise<boolean> {
     const srdiService = this.service(SrdiService);
     const loader = this.service(MainLoaderService);
-    this.logger.info('srdi value:', srdiService.get());
-    this.logger.info('step: TaskExecuteMain', loader.manifest);
+    this.logger.info('srdi value:', excerpt(srdiService.get()));
+    this.logger.info('step: TaskExecuteMain', boundedForLog(loader.manifest));
 
     // The main program may open windows at once, which the shell allows only once it is ready.
     await getShell().whenReady();
@@ -186,6 +187,9 @@ export class CriticalStepService {
       return true;
     }
 
+    // Ready for second starts now: the first update check below may take as long as its download.
+    const secondInstanceReady = this.service(SecondInstanceService).init();
+    secondInstanceReady.catch(() => undefined);
     this.logger.info('[after main bootstrap] 注册 main-loader 更新检测...');
     await this.registerAutoUpdate(loader);
 
@@ -197,7 +201,7 @@ export class CriticalStepService {
           await srdiService.correctSrdi();
         },
       },
-      { name: 'SecondInstanceService.init', task: () => this.service(SecondInstanceService).init() },
+      { name: 'SecondInstanceService.init', task: () => secondInstanceReady },
       { name: 'loadingService.destroy', task: async () => this.loadingService?.destroy() },
     ];
     const failures = await runTaskAsync(closing, this.logger.error);

@@ -134,6 +134,8 @@ describe('debug mode', () => {
     ['stage "dev"', true, { stage: 'dev' }, undefined],
     ['SR_CLIENT_DEBUG set to 0', true, {}, '0'],
     ['debug.enable', true, { settings: { 'debug.enable': true } }, undefined],
+    ['debug.enable stored as a record', false, { settings: { 'debug.enable': { on: true } } }, undefined],
+    ['debug.enable stored as a list', false, { settings: { 'debug.enable': [1] } }, undefined],
     ['nothing', false, {}, undefined],
   ])('%s → %s', async (_name, expected, setup: Setup, envValue) => {
     if (envValue !== undefined) vi.stubEnv('SR_CLIENT_DEBUG', envValue);

@@ -47,7 +47,7 @@ export class EnvironmentService {
       this.config.stage === 'dev' ||
       countsAsTrue(argv.SR_CLIENT_DEBUG) ||
       Boolean(process.env.SR_CLIENT_DEBUG) ||
-      countsAsTrue(this.store.get('debug.enable'))
+      countsAsTrue(this.store.getOfType<unknown>('debug.enable', ['boolean', 'string', 'number'], false))
     );
   }
 
@@ -81,7 +81,7 @@ export class EnvironmentService {
 
   get currentSiteHost(): string | undefined {
     if (this.isDebugMode) {
-      const debugHost = this.store.get<string>('debug.siteHost');
+      const debugHost = this.store.getString('debug.siteHost');
       if (debugHost) return debugHost;
     }
     return this.siteHost;
@@ -89,7 +89,7 @@ export class EnvironmentService {
 
   get dornHost(): string | undefined {
     if (this.isDebugMode) {
-      const debugHost = this.store.get<string>('debug.dornHost');
+      const debugHost = this.store.getString('debug.dornHost');
       if (debugHost) return debugHost;
     }
     return this.config.dornHost;

@@ -54,6 +54,12 @@ describe('requestManifest', () => {
     expect(info).toHaveBeenCalledWith(`request url [${path}] with result:`, JSON.stringify(published));
   });
 
+  it('refuses a page that streams endlessly once it passes its size cap', async () => {
+    server.publish(appFiles('a'));
+    server.faults.endlessPage = true;
+    await expect(h.loader.requestManifest()).rejects.toMatchObject({ message: expect.stringMatching(/^maxContentLength size of \d+ exceeded$/) });
+  });
+
   it('fails in the JSON parser for a page without the element', async () => {
     server.publish(appFiles('a'));
     server.faults.noElement = true;
@@ -312,6 +318,22 @@ describe('checkUpdate', () => {
     expect(await h.loader.checkUpdate()).toBe(true);
     expect(info).toHaveBeenLastCalledWith('checkUpdate:', 'new version has been set.');
     expect(calls()['patch:next2']).toBe(1);
+  });
+
+  it('logs a bounded excerpt of a manifest with a huge field, also when it is refused', async () => {
+    await running('run-huge');
+    const logged = [vi.spyOn(h.loader.logger, 'info'), vi.spyOn(h.loader.logger, 'error')];
+    const huge = { blob: 'x'.repeat(3_000_000) };
+    server.publish(appFiles('huge'), { publishTime: 2, extra: huge });
+    expect(await h.loader.checkUpdate()).toBe(true);
+    server.faults.missingField = 'publishTime';
+    const refused = await h.loader.requestManifest().catch((error: Error) => error);
+    expect((refused as Error).message).toMatch(/^Wrong manifest: \{/);
+    const longest = Math.max(
+      (refused as Error).message.length,
+      ...logged.flatMap((spy) => spy.mock.calls.flat()).map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? '').length),
+    );
+    expect(longest).toBeLessThan(10_000);
   });
 
   it('only stores the MD5 of an asset downloaded in an earlier run', async () => {

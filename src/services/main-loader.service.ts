@@ -8,6 +8,7 @@ import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
 import { ensureEsmHostModule } from '../utils/esm-host-module.js';
+import { boundedForLog, excerpt } from '../utils/excerpt.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import { ConfigrationService } from './configration.service.js';
 import { EnvironmentService } from './environment.service.js';
@@ -46,6 +47,8 @@ const STAGING_PREFIX = '.staging-';
 const TRASH_PREFIX = '.trash-';
 const MD5_PATTERN = /^[0-9a-f]{32}$/;
 const HOST_MODULE_NAME = '@sarnith/sr-client';
+// A publish page is a few KiB; past this it is refused instead of growing memory without end.
+export const PAGE_MAX_BYTES = 4 * 1024 * 1024;
 
 const moduleRequire = createRequire(import.meta.url);
 
@@ -137,7 +140,7 @@ export class MainLoaderService {
       this.watchLocalDir(debugDir);
       return;
     }
-    const md5 = this.store.get('app.mainAssetMd5', '') as string;
+    const md5 = this.store.getString('app.mainAssetMd5');
     if (md5) {
       try {
         this.mainAsset = this.loadMainFromLocal(md5);
@@ -198,8 +201,7 @@ export class MainLoaderService {
     // The parser gives a bare switch as true and a numeric name as a number.
     const fromArgs: unknown = argv.SR_CLIENT_MAIN_DIR;
     if ((typeof fromArgs === 'string' && fromArgs !== '') || typeof fromArgs === 'number') return String(fromArgs);
-    const fromStore = this.store.get('debug.localMainDir', '');
-    return typeof fromStore === 'string' ? fromStore : '';
+    return this.store.getString('debug.localMainDir');
   }
 
   async initMainAsset(): Promise<void> {
@@ -230,11 +232,11 @@ export class MainLoaderService {
   async requestManifest(): Promise<MainManifest> {
     const pathname = this.services.get(ConfigrationService)?.pub?.pathname ?? '';
     const url = addQuery(pathname, { _t: Date.now() });
-    const response = await this.requestService.request<string>({ url, responseType: 'text' });
+    const response = await this.requestService.request<string>({ url, responseType: 'text', maxContentLength: PAGE_MAX_BYTES });
     const { parse: parseHtml } = await import('node-html-parser');
     const element = parseHtml(String(response.data ?? '')).getElementById(MANIFEST_ELEMENT_ID);
     const text = element?.textContent ?? '';
-    this.logger.info(`request url [${url}] with result:`, text);
+    this.logger.info(`request url [${url}] with result:`, excerpt(text));
     const manifest = JSON.parse(text) as MainManifest | null;
     // The MD5 names a directory, so it must be a digest and nothing that could form a path.
     if (
@@ -245,7 +247,7 @@ export class MainLoaderService {
       isEmptyField(manifest.publishTime) ||
       !MD5_PATTERN.test(String(manifest.assetMd5))
     ) {
-      throw new Error(`Wrong manifest: ${JSON.stringify(manifest)}`);
+      throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
     }
     return manifest;
   }
@@ -254,7 +256,7 @@ export class MainLoaderService {
     const stagingDir = join(this.cacheDir, `${STAGING_PREFIX}${process.pid}-${randomBytes(6).toString('hex')}`);
     this.activeStaging.add(stagingDir);
     try {
-      if (!MD5_PATTERN.test(String(manifest.assetMd5))) throw new Error(`Wrong manifest: ${JSON.stringify(manifest)}`);
+      if (!MD5_PATTERN.test(String(manifest.assetMd5))) throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
       const assetDir = join(this.cacheDir, manifest.assetMd5);
       await fsp.mkdir(this.cacheDir, { recursive: true });
       // Not recursive: a read-only cache then fails with EROFS, where a recursive mkdir says ENOENT.
@@ -304,7 +306,7 @@ export class MainLoaderService {
   }
 
   loadMainFromLocal(md5: string): MainAsset {
-    if (!md5 || md5 === '.' || md5 === '..' || /[/\\]/.test(md5)) throw new Error(`invalid main asset md5 [${md5}]`);
+    if (!md5 || md5 === '.' || md5 === '..' || /[/\\]/.test(md5)) throw new Error(`invalid main asset md5 [${excerpt(md5)}]`);
     const assetDir = join(this.cacheDir, md5);
     const manifest = JSON.parse(readFileSync(join(assetDir, 'manifest.json'), 'utf8')) as MainManifest;
     try {
@@ -358,7 +360,7 @@ export class MainLoaderService {
     if (!cacheDir || !existsSync(cacheDir)) return;
 
     const loadedMd5 = this.manifest?.assetMd5;
-    const nextMd5 = this.store.get('app.mainAssetMd5', '');
+    const nextMd5 = this.store.getString('app.mainAssetMd5');
     const candidates: Array<{ dir: string; time: number; stored: boolean }> = [];
     const leftovers: string[] = [];
     for (const name of await fsp.readdir(cacheDir)) {
@@ -414,7 +416,7 @@ export class MainLoaderService {
 
   private async runCheckUpdate(): Promise<boolean> {
     const manifest = await this.requestManifest();
-    this.logger.info('checkUpdate:', manifest);
+    this.logger.info('checkUpdate:', boundedForLog(manifest));
     if (manifest.assetMd5 === this.manifest?.assetMd5) {
       // The publisher went back to the running asset: the next start runs it too.
       if (this.store.get('app.mainAssetMd5', '') !== manifest.assetMd5) {
@@ -426,7 +428,7 @@ export class MainLoaderService {
     this.logger.info('checkUpdate:', 'has new version');
 
     const store = this.store;
-    if (manifest.assetMd5 === store.get('app.mainAssetMd5', '')) {
+    if (manifest.assetMd5 === store.getString('app.mainAssetMd5')) {
       this.logger.info('checkUpdate:', 'new version has been set.');
       return true;
     }

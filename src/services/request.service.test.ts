@@ -176,7 +176,7 @@ describe('downloadFile', () => {
     const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
     expect(path).toBe(join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`));
     expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
-    expect(existsSync(`${path}.tmp`)).toBe(false);
+    expect(readdirSync(dirname(path))).toEqual([`${manifest.assetMd5}.zip`]);
   });
 
   it('names a redirected download after the redirected URL', async () => {
@@ -282,6 +282,30 @@ describe('two downloads of one file at once', () => {
     const path = (both[0] as PromiseFulfilledResult<string>).value;
     expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
     expect(readdirSync(dirname(path))).toEqual([`${manifest.assetMd5}.zip`]);
+  });
+});
+
+describe('answers that never end', () => {
+  it('ends a page request whose body trickles within its time-out as a whole', async () => {
+    server.publish({ 'app.js': 'exports.onBootstrap = () => {};' });
+    server.faults.trickle = 'page';
+    const logged = vi.spyOn(h.request.logger, 'error');
+    await expect(h.request.request({ url: PATHNAME, timeout: 1500 })).rejects.toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 1500ms exceeded' });
+    expect(logged).toHaveBeenCalledWith('response error:', expect.objectContaining({ code: 'ECONNABORTED' }), expect.anything());
+  });
+
+  it('aborts an archive download that stalls, leaves no partial file, and a later sound one succeeds', async () => {
+    vi.stubEnv('FENVARO_TEST_DOWNLOAD_STALL', '600,1024');
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(50_000, 1), store: true }]);
+    server.faults.trickle = 'archive';
+    const error = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 }).catch((e: Error) => e);
+    expect(error).toMatchObject({ name: 'REQUEST_SERVICE_DOWNLOAD_STALLED_ERR' });
+    const dir = join(downloadsDir(), md5Hex(manifest.assetUrl));
+    expect(existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.tmp')) : []).toEqual([]);
+
+    server.clearFaults();
+    expect(md5Hex(readFileSync(await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })))).toBe(manifest.assetMd5);
+    vi.unstubAllEnvs();
   });
 });
 

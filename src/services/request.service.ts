@@ -8,6 +8,7 @@ import { getShell, type Cookie, type CookiesGetFilter, type CookiesSetDetails } 
 import { loadAxios } from '../utils/axios.js';
 import { lazyRequire } from '../utils/lazy-require.js';
 import { calcFileMd5FromPath, md5Hex } from '../utils/index.js';
+import { freeBytes } from '../utils/disk.js';
 import { downloadFileName, writeBodyToFile } from '../utils/download.js';
 import { ConfigrationService } from './configration.service.js';
 import { EnvironmentService } from './environment.service.js';
@@ -40,6 +41,11 @@ export interface RequestError extends Error {
 }
 
 const DOWNLOAD_TIMEOUT = 30000;
+const REQUEST_TIMEOUT = 5000;
+
+// The client's time-out covers the wait for the headers only (and a silent socket); a body read
+// whole must also end within it. Signals of such requests, to tell their time-out from a cancel.
+const wholeDeadlines = new WeakMap<AbortSignal, { ms: number; expired: AbortSignal }>();
 
 // Loaded with the client, at the first request.
 const loadHttp = lazyRequire<typeof import('node:http')>('node:http');
@@ -158,7 +164,7 @@ export class RequestService {
       baseURL: environment.currentSiteHost,
       httpAgent: new (loadHttp().Agent)({ keepAlive: true }),
       httpsAgent: new (loadHttps().Agent)({ keepAlive: true, rejectUnauthorized: true }),
-      timeout: 5000,
+      timeout: REQUEST_TIMEOUT,
       headers: {
         'User-Agent': environment.userAgent?.main ?? '',
         'Accept-Encoding': 'gzip, compress, deflate',
@@ -209,7 +215,13 @@ export class RequestService {
         const body = source?.response?.data as Readable | undefined;
         if (body && typeof body.destroy === 'function') body.destroy();
         let error: RequestError;
+        const deadline = source.config?.signal ? wholeDeadlines.get(source.config.signal as AbortSignal) : undefined;
         try {
+          if (deadline?.expired.aborted) {
+            const message = `timeout of ${deadline.ms}ms exceeded`;
+            const stack = `AxiosError: ${message}${(source.stack ?? '').replace(/^[^\n]*/, '')}`;
+            Object.assign(source, { name: 'AxiosError', code: 'ECONNABORTED', message, stack });
+          }
           error = Object.assign(new Error(source.message), {
             name: source.name ?? 'Error',
             stack: source.stack,
@@ -234,7 +246,18 @@ export class RequestService {
   async request<T = any>(config: RequestConfig): Promise<AxiosResponse<T>> {
     const environment = this.environment;
     if (environment.isDebugMode) this.logger.info('request config:', configForLog(config));
-    return this.client.request<T>({ ...config, baseURL: environment.currentSiteHost });
+    const client = this.client;
+    const ms = config.timeout ?? client.defaults.timeout ?? REQUEST_TIMEOUT;
+    if (config.responseType === 'stream' || !(ms > 0)) return client.request<T>({ ...config, baseURL: environment.currentSiteHost });
+    const expiry = new AbortController();
+    const timer = setTimeout(() => expiry.abort(), ms);
+    const signal = config.signal ? AbortSignal.any([config.signal as AbortSignal, expiry.signal]) : expiry.signal;
+    wholeDeadlines.set(signal, { ms, expired: expiry.signal });
+    try {
+      return await client.request<T>({ ...config, baseURL: environment.currentSiteHost, signal });
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Fetches a file into the temporary download area and returns its verified local path. */
@@ -268,11 +291,20 @@ export class RequestService {
 
     const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
     await fsp.mkdir(dirname(destPath), { recursive: true });
+    const length = announcedLength(response);
+    if (length !== undefined) {
+      // Refused before the first byte lands: a download that cannot fit would only fill the disk.
+      const free = await freeBytes(dirname(destPath));
+      if (free !== undefined && length > free) {
+        response.data.destroy();
+        throw new DownloadNoSpaceError(`download of ${length} bytes does not fit the ${free} bytes free in ${dirname(destPath)}`);
+      }
+    }
     // A name of its own for each download, so that two at once never write the same file.
     const tmpPath = `${destPath}.${process.pid}-${randomBytes(4).toString('hex')}.tmp`;
     let actual: string;
     try {
-      ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, announcedLength(response)));
+      ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, length));
     } catch (error) {
       // A part written before the failure is of no use, and on a full disk it keeps it full.
       await fsp.rm(tmpPath, { force: true }).catch(() => undefined);
@@ -308,6 +340,10 @@ export class RequestService {
   serializerCookies(cookies: Array<Pick<Cookie, 'name' | 'value'>>): string {
     return cookies.map(({ name, value }) => `${name}=${value}`).join(';');
   }
+}
+
+export class DownloadNoSpaceError extends Error {
+  override name = 'REQUEST_SERVICE_DOWNLOAD_NO_SPACE_ERR';
 }
 
 async function fileExists(path: string): Promise<boolean> {

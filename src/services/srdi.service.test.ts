@@ -35,6 +35,23 @@ describe('device id', () => {
     if (_ === 'fails') expect(error.mock.calls[0]![0]).toMatchObject({ message: 'get uuid err:' });
   });
 
+  it.each([
+    ['a number', 42],
+    ['a record', { uuid: 'x' }],
+    ['a boolean', true],
+    ['an empty text', ''],
+  ])('derives and stores a new id when the stored identifier and id are %s', async (_, value) => {
+    create({ uuid: async () => ({ os: 'machine-uuid-2' }) });
+    h.store.set('app.srdiUuid', value);
+    h.store.set('app.srdi', value);
+    expect(h.srdi.get()).toBe('');
+    await h.srdi.init();
+    expect(h.store.get('app.srdiUuid')).toBe('machine-uuid-2');
+    expect(h.srdi.get()).toBe(md5Hex('machine-uuid-2'));
+    await expect(h.srdi.correctSrdi()).resolves.toBeUndefined();
+    expect(h.srdi.get()).toBe(md5Hex('machine-uuid-2'));
+  });
+
   it('init restores the same id from a stored identifier and does nothing when an id is stored', async () => {
     const query = vi.fn(async () => ({ os: 'fresh-uuid' }));
     create({ uuid: query });

@@ -1,6 +1,7 @@
 import { deployment } from '../deployment.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import type { CookiesSetDetails } from '../shell/index.js';
+import { excerpt } from '../utils/excerpt.js';
 import { md5Hex, uuid } from '../utils/index.js';
 import { RequestService } from './request.service.js';
 import type { ServiceCollection } from './service-collection.js';
@@ -32,7 +33,7 @@ export class SrdiService {
   }
 
   get(): string {
-    return this.store.get<string>(this.storeKeys.srdi, '') ?? '';
+    return this.store.getString(this.storeKeys.srdi);
   }
 
   async init(): Promise<void> {
@@ -53,14 +54,14 @@ export class SrdiService {
       }
       return;
     }
-    this.logger.info(`srdi 校准：[${old}] --> [${srdi}]`);
+    this.logger.info(`srdi 校准：[${excerpt(old)}] --> [${srdi}]`);
     this.store.set(this.storeKeys.srdi, srdi);
     this.logger.info('correct srdi, update cookies...');
     await this.setSrdiToCookie();
   }
 
   async generateNewSrdi(): Promise<string> {
-    let id = this.store.get<string>(this.storeKeys.srdiUuid, '') ?? '';
+    let id = this.store.getString(this.storeKeys.srdiUuid);
     if (!id) {
       try {
         const answer = await this.services.get(SystemInfoService)!.getSysInfo('uuid');
@@ -69,11 +70,11 @@ export class SrdiService {
         this.logger.error(Object.assign(new Error('get uuid err:'), { cause: error }), error);
         id = '';
       }
-      this.logger.info('get uuid from system info:', id);
+      this.logger.info('get uuid from system info:', excerpt(id));
     }
     if (!id) id = uuid();
     this.store.set(this.storeKeys.srdiUuid, id);
-    this.logger.info('gen new srdi, uuid value:', id);
+    this.logger.info('gen new srdi, uuid value:', excerpt(id));
     return md5Hex(id);
   }
 

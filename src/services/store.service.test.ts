@@ -67,6 +67,63 @@ describe('StoreService', () => {
   });
 });
 
+describe('StoreService with values of the wrong type', () => {
+  let shell: FakeShell;
+  beforeEach(() => {
+    shell = installFakeShell();
+  });
+  const file = () => join(shell.userDataDir, 'config-v2.json');
+  const kept = () => readdirSync(shell.userDataDir).filter((name) => name.startsWith('config-v2.json.corrupted-'));
+
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'abc'],
+    ['a number', 7],
+    ['null', null],
+  ])('replaces a section stored as %s by its default, keeps the old file aside and logs it', (_, value) => {
+    const content = JSON.stringify({ app: value, debug: { siteHost: 'http://kept.example' } });
+    writeFileSync(file(), content);
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const store = new StoreService();
+    expect(store.get('app.mainAssetMd5')).toBe('');
+    expect(store.get('debug.siteHost')).toBe('http://kept.example');
+    store.set('app.mainAssetMd5', 'abc');
+    expect(JSON.parse(readFileSync(file(), 'utf8')).app).toEqual({ srdi: '', mainAssetMd5: 'abc', srdiUuid: '' });
+    expect(new StoreService().get('app.mainAssetMd5')).toBe('abc');
+    expect(kept()).toHaveLength(1);
+    expect(readFileSync(join(shell.userDataDir, kept()[0]!), 'utf8')).toBe(content);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('settings section [app]'), expect.anything(), expect.anything());
+    error.mockRestore();
+  });
+
+  it('turns a list or text on the way of a dotted path into a record', () => {
+    const store = new StoreService();
+    store.set('willNavigateUrlWhitelist', ['a']);
+    store.set('willNavigateUrlWhitelist.first', 'x');
+    store.set('shortcut.openMajor', 'CmdOrCtrl+K');
+    store.set('shortcut.openMajor.inner', 1);
+    const saved = JSON.parse(readFileSync(file(), 'utf8'));
+    expect(saved.willNavigateUrlWhitelist).toEqual({ first: 'x' });
+    expect(saved.shortcut.openMajor).toEqual({ inner: 1 });
+  });
+
+  it.each([
+    ['a number', 12],
+    ['a record', { id: 'x' }],
+    ['a boolean', true],
+    ['a list', ['x']],
+  ])('reads a text setting stored as %s as absent and logs it', (_, value) => {
+    writeFileSync(file(), JSON.stringify({ app: { srdi: value, srdiUuid: value }, debug: { enable: value, siteHost: value, localMainDir: value } }));
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const store = new StoreService();
+    for (const path of ['app.srdi', 'app.srdiUuid', 'debug.siteHost', 'debug.localMainDir']) expect(store.getString(path)).toBe('');
+    expect(store.getString('app.mainAssetMd5')).toBe('');
+    expect(store.getOfType('debug.enable', ['boolean'], false)).toBe(typeof value === 'boolean' ? value : false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('wrong type'), 'app.srdiUuid', expect.anything());
+    warn.mockRestore();
+  });
+});
+
 describe('MemStore', () => {
   it('emits one change for a new value to the exact path only, none for the same value', () => {
     const mem = new MemStore();

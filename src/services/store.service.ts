@@ -1,10 +1,10 @@
-import { existsSync, readFileSync, renameSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { deployment } from '../deployment.js';
 import { logger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { getPath } from '../utils/dotted-path.js';
-import { JsonStore } from '../utils/json-store.js';
+import { JsonStore, writeFileAtomic } from '../utils/json-store.js';
 import { MemStore } from './mem-store.js';
 
 export { MemStore } from './mem-store.js';
@@ -59,16 +59,16 @@ function isPlainRecord(value: unknown): boolean {
  * A settings file that cannot be read as a record is moved aside (kept for inspection) so that
  * the launcher starts from the defaults instead of failing to start at all.
  */
-function setAsideIfCorrupted(filePath: string, reason?: unknown): void {
-  if (!existsSync(filePath)) return;
+function setAsideIfCorrupted(filePath: string, reason?: unknown): Record<string, unknown> | undefined {
+  if (!existsSync(filePath)) return undefined;
   let error = reason;
   if (error === undefined) {
     try {
       const parsed: unknown = JSON.parse(readFileSync(filePath, 'utf8'));
-      if (isPlainRecord(parsed)) return;
+      if (isPlainRecord(parsed)) return parsed as Record<string, unknown>;
       error = new Error('settings file does not hold a record');
     } catch (parseError) {
-      if ((parseError as NodeJS.ErrnoException).code === 'ENOENT') return;
+      if ((parseError as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
       if (!(parseError instanceof SyntaxError)) throw parseError;
       error = parseError;
     }
@@ -81,13 +81,39 @@ function setAsideIfCorrupted(filePath: string, reason?: unknown): void {
     if ((renameError as NodeJS.ErrnoException).code !== 'ENOENT') throw renameError;
   }
   logger.error('[StoreService] settings file is corrupted, kept as:', keptAs, 'starting from defaults; error:', error);
+  return undefined;
+}
+
+function typeLabel(value: unknown): string {
+  return value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
+}
+
+/**
+ * A top-level section stored with another shape than its default (a list where a record belongs)
+ * would swallow every write below it; it goes back to its default, the old file kept aside.
+ */
+function repairSections(filePath: string, record: Record<string, unknown> | undefined): void {
+  if (!record) return;
+  const wrong = Object.entries(StoreService.DEFAULT_STORE).filter(([key, fallback]) => {
+    if (!Object.hasOwn(record, key)) return false;
+    const value = record[key];
+    return Array.isArray(fallback) ? !Array.isArray(value) : isPlainRecord(fallback) && !isPlainRecord(value);
+  });
+  if (wrong.length === 0) return;
+  const keptAs = `${filePath}.corrupted-${Date.now()}`;
+  copyFileSync(filePath, keptAs);
+  for (const [key] of wrong) {
+    logger.error(`[StoreService] settings section [${key}] has the wrong type, replaced by its default; file kept as:`, keptAs, `stored: ${typeLabel(record[key])}`);
+    record[key] = defaultAt(key);
+  }
+  writeFileAtomic(filePath, JSON.stringify(record, undefined, '\t'));
 }
 
 function openLocalStore(): JsonStore<StoreRecord> {
   const cwd = getShell().getPath('userData');
   const options = { cwd, configName: STORE_NAME, defaults: StoreService.DEFAULT_STORE as StoreRecord };
   const filePath = join(cwd, `${STORE_NAME}.json`);
-  setAsideIfCorrupted(filePath);
+  repairSections(filePath, setAsideIfCorrupted(filePath));
   try {
     return new JsonStore<StoreRecord>(options);
   } catch (error) {
@@ -109,6 +135,9 @@ export class StoreService {
   readonly delete: (path: string) => void;
   readonly onDidChange: <T = unknown>(path: string, callback: (newValue?: T, oldValue?: T) => void) => () => void;
 
+  // Paths already reported as holding a value of the wrong type (reported once a process).
+  readonly #reported = new Set<string>();
+
   constructor() {
     const store = openLocalStore();
     this.localStore = store;
@@ -120,6 +149,22 @@ export class StoreService {
     this.set = (path, value) => store.set(path, value);
     this.delete = (path) => store.delete(path);
     this.onDidChange = <T>(path: string, callback: (newValue?: T, oldValue?: T) => void) => store.onDidChange<T>(path, callback);
+  }
+
+  /** The setting when its type is one of `types`; any other stored value counts as absent (logged). */
+  getOfType<T>(path: string, types: ReadonlyArray<'string' | 'boolean' | 'number'>, fallback: T): T {
+    const value = this.get<unknown>(path, fallback);
+    if ((types as readonly string[]).includes(typeof value)) return value as T;
+    if (!this.#reported.has(path)) {
+      this.#reported.add(path);
+      logger.warn('[StoreService] settings value of the wrong type, treated as absent:', path, typeLabel(value));
+    }
+    return fallback;
+  }
+
+  /** A text setting; any other stored value counts as absent (logged) and gives "". */
+  getString(path: string): string {
+    return this.getOfType(path, ['string'], '');
   }
 
   get store(): StoreRecord {

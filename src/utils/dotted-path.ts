@@ -7,6 +7,7 @@ const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
 const MAX_INDEX = 1_000_000;
 
 const isObject = (value: unknown): value is Data => value !== null && (typeof value === 'object' || typeof value === 'function');
+const isRecord = (value: unknown): value is Data => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function segment(text: string): PathKey {
   return text === '0' || (/^[1-9]\d*$/.test(text) && Number(text) <= MAX_INDEX) ? Number(text) : text;
@@ -67,7 +68,9 @@ export function setPath(object: Data, path: string, value: unknown): boolean {
     if (i === keys.length - 1) {
       node[key] = value;
     } else {
-      if (!isObject(node[key])) node[key] = typeof keys[i + 1] === 'number' ? [] : {};
+      // A named key cannot live on a list (JSON drops it): a non-record on the way becomes one.
+      const index = typeof keys[i + 1] === 'number';
+      if (index ? !isObject(node[key]) : !isRecord(node[key])) node[key] = index ? [] : {};
       node = node[key] as Data;
     }
   }

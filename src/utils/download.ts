@@ -45,22 +45,79 @@ export class DownloadIncompleteError extends Error {
   override name = 'REQUEST_SERVICE_DOWNLOAD_INCOMPLETE_ERR';
 }
 
+export class DownloadStalledError extends Error {
+  override name = 'REQUEST_SERVICE_DOWNLOAD_STALLED_ERR';
+}
+
+// A body that brings fewer than STALL_MIN_BYTES in any STALL_WINDOW_MS has stalled: a working
+// line, however slow, brings far more, and the header time-out does not see a trickle.
+export const STALL_WINDOW_MS = 30_000;
+export const STALL_MIN_BYTES = 4 * 1024;
+// The window is watched in this many slices, so "any window" is met to a sixth of it.
+const STALL_SLICES = 6;
+// Tests only: "<window ms>,<min bytes>" shortens the watch; never set where the launcher runs for real.
+const STALL_TEST_ENV = 'FENVARO_TEST_DOWNLOAD_STALL';
+
+export interface StallLimits {
+  windowMs: number;
+  minBytes: number;
+}
+
+export function stallLimits(): StallLimits {
+  const [windowMs, minBytes] = (process.env[STALL_TEST_ENV] ?? '').split(',').map(Number);
+  if (windowMs && windowMs > 0 && minBytes !== undefined && minBytes >= 0) return { windowMs, minBytes };
+  return { windowMs: STALL_WINDOW_MS, minBytes: STALL_MIN_BYTES };
+}
+
+// Destroys the body with a DownloadStalledError when a window of it brings too few bytes.
+function watchStall(body: Readable, limits: StallLimits): { count: (bytes: number) => void; stop: () => void } {
+  const slices: number[] = [];
+  let current = 0;
+  const timer = setInterval(() => {
+    slices.push(current);
+    current = 0;
+    if (slices.length > STALL_SLICES) slices.shift();
+    const received = slices.reduce((sum, n) => sum + n, 0);
+    if (slices.length === STALL_SLICES && received < limits.minBytes) {
+      clearInterval(timer);
+      body.destroy(new DownloadStalledError(`download stalled: ${received} bytes in the last ${limits.windowMs} ms, fewer than ${limits.minBytes}`));
+    }
+  }, limits.windowMs / STALL_SLICES);
+  return {
+    count: (bytes) => {
+      current += bytes;
+    },
+    stop: () => clearInterval(timer),
+  };
+}
+
 /**
  * Writes a response body into `file` (created or truncated) and returns the MD5 of exactly the
  * bytes written. Resolves only after the file is closed; a body that breaks off or ends short
  * of `expectedLength` fails.
  */
-export async function writeBodyToFile(body: Readable, file: string, expectedLength?: number): Promise<{ md5: string; bytes: number }> {
+export async function writeBodyToFile(
+  body: Readable,
+  file: string,
+  expectedLength?: number,
+  stall: StallLimits = stallLimits(),
+): Promise<{ md5: string; bytes: number }> {
   const hash = createHash('md5');
   let bytes = 0;
+  const watch = watchStall(body, stall);
   const tap = new Transform({
     transform(chunk: Buffer, _encoding, callback) {
       hash.update(chunk);
       bytes += chunk.length;
+      watch.count(chunk.length);
       callback(null, chunk);
     },
   });
-  await pipeline(body, tap, createWriteStream(file, { flags: 'w' }));
+  try {
+    await pipeline(body, tap, createWriteStream(file, { flags: 'w' }));
+  } finally {
+    watch.stop();
+  }
   if (expectedLength !== undefined && bytes !== expectedLength) {
     throw new DownloadIncompleteError(`download body has ${bytes} bytes but ${expectedLength} were announced`);
   }

@@ -19,6 +19,7 @@ describe('unzipToDir on crafted archives', () => {
   it.each(CRAFTED.map((c) => [c.name, c] as const))('%s', async (_, crafted) => {
     const result = await checkArchive(crafted.zip(), work, 'crafted');
     expect(result.outcome, result.error).toBe(crafted.expect);
+    if (crafted.error) expect(result.errorName, result.error).toBe(crafted.error);
   });
 });
 

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { createZip } from '../../tests/fixtures/publish-server.js';
-import { entryTarget, unzipToDir } from './unzip.js';
+import { entryTarget, unzipToDir, type UnzipLimits } from './unzip.js';
 
 const S_IFLNK = 0o120000;
 const S_IFREG = 0o100000;
@@ -56,5 +56,16 @@ describe('unzipToDir', () => {
     await expect(unzipToDir(join(dir, 'a.zip'), join(dir, 'out'))).rejects.toThrow('symbolic links are not allowed');
     expect(readdirSync(dir).filter((name) => name !== 'out')).toEqual(['a.zip']);
     expect(existsSync(join(dir, 'evil.js'))).toBe(false);
+  });
+
+  it.each<[string, Partial<UnzipLimits>, string]>([
+    ['more entries than allowed', { maxEntries: 2 }, 'UNZIP_TOO_MANY_ENTRIES_ERR'],
+    ['more declared bytes than the ceiling', { maxTotalBytes: 1000 }, 'UNZIP_TOO_LARGE_ERR'],
+    ['more declared bytes than the ratio allows', { ratioFloorBytes: 0, maxExpansionRatio: 1 }, 'UNZIP_TOO_LARGE_ERR'],
+  ])('refuses an archive with %s before writing anything', async (_, limits, name) => {
+    const dir = makeTempDir('unzip-test-');
+    writeFileSync(join(dir, 'a.zip'), createZip([{ name: 'a.txt', data: 'a'.repeat(4000) }, { name: 'b/', data: '' }, { name: 'b/c.txt', data: 'c' }]));
+    await expect(unzipToDir(join(dir, 'a.zip'), join(dir, 'out'), limits)).rejects.toMatchObject({ name });
+    expect(existsSync(join(dir, 'out'))).toBe(false);
   });
 });

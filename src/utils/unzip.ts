@@ -1,10 +1,13 @@
 import { createReadStream, createWriteStream, mkdirSync, promises as fsp, writeFileSync } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 import { dirname, isAbsolute, relative, resolve, sep } from 'node:path';
+import { readSync } from 'node:fs';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { crc32, inflateRawSync } from 'node:zlib';
 import yauzl, { type Entry, type ZipFile } from 'yauzl';
+import { freeBytes } from './disk.js';
+import { excerpt } from './excerpt.js';
 
 const S_IFMT = 0o170000;
 const S_IFLNK = 0o120000;
@@ -21,6 +24,42 @@ export class UnzipError extends Error {
   override name = 'UNZIP_INVALID_ENTRY_ERR';
 }
 
+/** What an archive may declare; the whole listing is checked against it before the first write. */
+export interface UnzipLimits {
+  /** Declared bytes of all entries together. */
+  maxTotalBytes: number;
+  /** Declared bytes as a multiple of the archive's own size, for archives past `ratioFloorBytes`. */
+  maxExpansionRatio: number;
+  /** Declared totals up to this are not held to the ratio (a small archive of text is sound). */
+  ratioFloorBytes: number;
+  maxEntries: number;
+}
+
+// A main asset is some tens of MiB unpacked: 2 GiB leaves it wide room and keeps a bomb off the disk.
+export const MAX_UNPACKED_BYTES = 2 * 1024 ** 3;
+// Deflate of program text reaches about 10x and of padding about 1000x: 100x passes any asset.
+export const MAX_EXPANSION_RATIO = 100;
+export const RATIO_FLOOR_BYTES = 64 * 1024 * 1024;
+// An asset holds a few thousand files; tens of thousands only cost time and inodes.
+export const MAX_ENTRIES = 50_000;
+// The usual file-system block: what the smallest file takes of the free space.
+const DISK_BLOCK = 4096;
+
+export const DEFAULT_UNZIP_LIMITS: UnzipLimits = {
+  maxTotalBytes: MAX_UNPACKED_BYTES,
+  maxExpansionRatio: MAX_EXPANSION_RATIO,
+  ratioFloorBytes: RATIO_FLOOR_BYTES,
+  maxEntries: MAX_ENTRIES,
+};
+
+/** An archive refused as a whole, before anything was written. */
+export class UnzipRefusedError extends Error {
+  constructor(name: string, message: string) {
+    super(message);
+    this.name = name;
+  }
+}
+
 /**
  * The destination of an entry inside `destDir`, or an error when the entry must not be written:
  * archives are outside input, so absolute names, drive letters, ".." segments and links are refused.
@@ -28,7 +67,7 @@ export class UnzipError extends Error {
 export function entryTarget(destDir: string, entry: Pick<Entry, 'fileName' | 'externalFileAttributes'>): string {
   const name = entry.fileName;
   const fail = (why: string): never => {
-    throw new UnzipError(`invalid zip entry [${name}]: ${why}`);
+    throw new UnzipError(`invalid zip entry [${excerpt(name, 512)}]: ${why}`);
   };
   if (name.includes('\0')) fail('name holds a NUL character');
   if (((entry.externalFileAttributes >>> 16) & S_IFMT) === S_IFLNK) fail('symbolic links are not allowed');
@@ -92,10 +131,17 @@ function fromReader(reader: WindowReader, size: number): Promise<ZipFile> {
   });
 }
 
+interface Listed {
+  entry: Entry;
+  target: string;
+  /** Where the entry's data begins, for entries that have data. */
+  start?: number;
+}
+
 // Every entry with its checked destination; nothing is written before the whole list is sound.
-function listEntries(zip: ZipFile, base: string): Promise<Array<{ entry: Entry; target: string }>> {
+function listEntries(zip: ZipFile, base: string): Promise<Listed[]> {
   return new Promise((resolvePromise, reject) => {
-    const list: Array<{ entry: Entry; target: string }> = [];
+    const list: Listed[] = [];
     zip.on('entry', (entry: Entry) => {
       try {
         list.push({ entry, target: entryTarget(base, entry) });
@@ -114,26 +160,83 @@ function listEntries(zip: ZipFile, base: string): Promise<Array<{ entry: Entry; 
 function openEntry(zip: ZipFile, entry: Entry): Promise<Readable> {
   return new Promise((resolvePromise, reject) => {
     zip.openReadStream(entry, (err, stream) => {
-      if (err || !stream) reject(err ?? new UnzipError(`cannot read zip entry [${entry.fileName}]`));
+      if (err || !stream) reject(err ?? new UnzipError(`cannot read zip entry [${excerpt(entry.fileName, 512)}]`));
       else resolvePromise(stream);
     });
   });
 }
 
-async function dataStart(reader: WindowReader, entry: Entry, size: number): Promise<number> {
-  const header = await reader.range(entry.relativeOffsetOfLocalHeader, 30);
-  if (header.readUInt32LE(0) !== 0x04034b50) throw new UnzipError(`invalid zip entry [${entry.fileName}]: invalid local file header`);
-  const start = entry.relativeOffsetOfLocalHeader + 30 + header.readUInt16LE(26) + header.readUInt16LE(28);
+// Reads the entry's local header (a small synchronous read: thousands of them cost milliseconds).
+function dataStart(fd: number, entry: Entry, size: number): number {
+  const header = Buffer.alloc(30);
+  const at = entry.relativeOffsetOfLocalHeader;
+  if (at + 30 > size || readSync(fd, header, 0, 30, at) < 30 || header.readUInt32LE(0) !== 0x04034b50) {
+    throw new UnzipError(`invalid zip entry [${excerpt(entry.fileName, 512)}]: invalid local file header`);
+  }
+  const start = at + 30 + header.readUInt16LE(26) + header.readUInt16LE(28);
   // A byte-range copy would stop quietly at the end of the file: refuse data that runs past it.
-  if (start + entry.compressedSize > size) throw new UnzipError(`invalid zip entry [${entry.fileName}]: data runs past the end of the archive`);
+  if (start + entry.compressedSize > size) throw new UnzipError(`invalid zip entry [${excerpt(entry.fileName, 512)}]: data runs past the end of the archive`);
   return start;
+}
+
+// The nearest directory of `dir` that exists (the target is made only after the checks).
+async function existingAncestor(dir: string): Promise<string> {
+  for (let current = dir; ; current = dirname(current)) {
+    try {
+      if ((await fsp.stat(current)).isDirectory()) return current;
+    } catch {
+      // not there yet
+    }
+    if (dirname(current) === current) return current;
+  }
+}
+
+/**
+ * Refuses an archive whose listing declares more than the limits allow, more than the free space
+ * of the target's file system, or entries that share bytes of the archive (one range read as
+ * many files); fills in each entry's data start.
+ */
+async function checkListing(fd: number, listed: Listed[], size: number, base: string, limits: UnzipLimits): Promise<void> {
+  const files = listed.filter(({ entry }) => !entry.fileName.endsWith('/'));
+  const total = files.reduce((sum, { entry }) => sum + entry.uncompressedSize, 0);
+  const declares = `archive of ${size} bytes declares ${total} bytes unpacked`;
+  if (total > limits.maxTotalBytes) throw new UnzipRefusedError('UNZIP_TOO_LARGE_ERR', `${declares}, more than the ceiling of ${limits.maxTotalBytes}`);
+  if (total > limits.ratioFloorBytes && total > size * limits.maxExpansionRatio) {
+    throw new UnzipRefusedError('UNZIP_TOO_LARGE_ERR', `${declares}, more than ${limits.maxExpansionRatio} times its own size`);
+  }
+
+  const ranges: Array<{ from: number; to: number; name: string }> = [];
+  for (const item of files) {
+    const { entry } = item;
+    item.start = dataStart(fd, entry, size);
+    if (entry.compressedSize === 0 && entry.uncompressedSize === 0) continue;
+    ranges.push({ from: entry.relativeOffsetOfLocalHeader, to: item.start + entry.compressedSize, name: entry.fileName });
+  }
+  ranges.sort((a, b) => a.from - b.from);
+  for (let i = 1; i < ranges.length; i++) {
+    const [before, after] = [ranges[i - 1]!, ranges[i]!];
+    if (after.from < before.to) {
+      throw new UnzipRefusedError(
+        'UNZIP_OVERLAPPING_ENTRIES_ERR',
+        `entries [${excerpt(before.name, 512)}] and [${excerpt(after.name, 512)}] share bytes of the archive`,
+      );
+    }
+  }
+
+  // Each file takes whole blocks on disk: thousands of small files need more than their bytes.
+  const onDisk = files.reduce((sum, { entry }) => sum + Math.ceil(entry.uncompressedSize / DISK_BLOCK) * DISK_BLOCK, 0);
+  const disk = await existingAncestor(base);
+  const free = await freeBytes(disk);
+  if (free !== undefined && onDisk > free) {
+    throw new UnzipRefusedError('UNZIP_NO_SPACE_ERR', `${declares}, ${onDisk} on disk, more than the ${free} bytes free in ${disk}`);
+  }
 }
 
 // Passes an entry's bytes on and fails at the end unless their count and checksum are the directory's.
 function checked(entry: Entry): Transform {
   let crc = 0;
   let length = 0;
-  const fail = (why: string) => new UnzipError(`invalid zip entry [${entry.fileName}]: ${why}`);
+  const fail = (why: string) => new UnzipError(`invalid zip entry [${excerpt(entry.fileName, 512)}]: ${why}`);
   return new Transform({
     transform(chunk: Buffer, _encoding, callback) {
       crc = crc32(chunk, crc);
@@ -149,13 +252,13 @@ function checked(entry: Entry): Transform {
   });
 }
 
-async function readSmallEntry(reader: WindowReader, entry: Entry, size: number): Promise<Buffer> {
+async function readSmallEntry(reader: WindowReader, entry: Entry, start: number): Promise<Buffer> {
   const fail = (why: string): never => {
-    throw new UnzipError(`invalid zip entry [${entry.fileName}]: ${why}`);
+    throw new UnzipError(`invalid zip entry [${excerpt(entry.fileName, 512)}]: ${why}`);
   };
   if (entry.isEncrypted()) fail('encrypted entries are not supported');
   if (entry.compressionMethod !== 0 && entry.compressionMethod !== 8) fail(`unsupported compression method ${entry.compressionMethod}`);
-  const data = await reader.range(await dataStart(reader, entry, size), entry.compressedSize);
+  const data = await reader.range(start, entry.compressedSize);
   let content: Buffer = data;
   if (entry.compressionMethod === 8) {
     try {
@@ -174,15 +277,20 @@ async function readSmallEntry(reader: WindowReader, entry: Entry, size: number):
  * before the first file is written; any bad entry or read/write error fails the whole unpack,
  * and the caller removes what was written.
  */
-export async function unzipToDir(zipFile: string, destDir: string): Promise<void> {
+export async function unzipToDir(zipFile: string, destDir: string, limits: Partial<UnzipLimits> = {}): Promise<void> {
   const base = resolve(destDir);
+  const within = { ...DEFAULT_UNZIP_LIMITS, ...limits };
   const handle = await fsp.open(zipFile, 'r');
   let zip: ZipFile | undefined;
   try {
     const { size } = await handle.stat();
     const reader = new WindowReader(zipFile, handle, size);
     zip = await fromReader(reader, size);
+    if (zip.entryCount > within.maxEntries) {
+      throw new UnzipRefusedError('UNZIP_TOO_MANY_ENTRIES_ERR', `archive declares ${zip.entryCount} entries, more than ${within.maxEntries}`);
+    }
     const entries = await listEntries(zip, base);
+    await checkListing(handle.fd, entries, size, base, within);
 
     mkdirSync(base, { recursive: true });
     const madeDirs = new Set<string>([base]);
@@ -193,14 +301,15 @@ export async function unzipToDir(zipFile: string, destDir: string): Promise<void
     };
 
     let sliceStart = performance.now();
-    for (const { entry, target } of entries) {
+    for (const { entry, target, start: listedStart } of entries) {
+      const start = listedStart ?? 0;
       if (entry.fileName.endsWith('/')) {
         ensureDir(target);
         continue;
       }
       ensureDir(dirname(target));
       if (entry.uncompressedSize <= SMALL_ENTRY && entry.compressedSize <= SMALL_ENTRY) {
-        writeFileSync(target, await readSmallEntry(reader, entry, size));
+        writeFileSync(target, await readSmallEntry(reader, entry, start));
         if (performance.now() - sliceStart > SYNC_SLICE_MS) {
           await new Promise((next) => setImmediate(next));
           sliceStart = performance.now();
@@ -209,7 +318,6 @@ export async function unzipToDir(zipFile: string, destDir: string): Promise<void
       }
       if (entry.compressionMethod === 0 && !entry.isEncrypted() && entry.compressedSize === entry.uncompressedSize) {
         // A large stored entry is a byte range of the archive: copy it in big reads.
-        const start = await dataStart(reader, entry, size);
         await pipeline(
           createReadStream(zipFile, { start, end: start + entry.compressedSize - 1, highWaterMark: COPY_CHUNK }),
           checked(entry),

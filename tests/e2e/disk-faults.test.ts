@@ -113,6 +113,8 @@ describe.skipIf(reason)('disk faults during a first install', () => {
   it('a disk that fills during the download refuses the install, and a start after space is back installs', async () => {
     const dirs = await road('1m');
     const manifest = publishDemo(dirs.server, 'too-big', { padding: padding(3) });
+    // No length announced, so the download only finds out when the disk is full.
+    dirs.server.faults.unannounced = true;
     await refusedInstall(dirs, /ENOSPC/);
     // The part that was written is of no use and would keep the disk full.
     expect(filesUnder(join(dirs.temp, 'sr-client-temp')).filter((file) => file.endsWith('.tmp'))).toEqual([]);
@@ -120,12 +122,36 @@ describe.skipIf(reason)('disk faults during a first install', () => {
     await laterStartSucceeds(dirs, manifest.assetMd5);
   });
 
-  it('a disk that fills while the archive is unpacked refuses the install, and a start after space is back installs', async () => {
+  it('an archive announced larger than the free space of the temporary directory is refused before the download', async () => {
+    const dirs = await road('1m');
+    const manifest = publishDemo(dirs.server, 'announced-too-big', { padding: padding(3) });
+    await refusedInstall(dirs, /REQUEST_SERVICE_DOWNLOAD_NO_SPACE_ERR: download of \d+ bytes does not fit the \d+ bytes free in /);
+    expect(filesUnder(join(dirs.temp, 'sr-client-temp')).filter((file) => file.endsWith('.tmp'))).toEqual([]);
+    run('mount', ['-o', 'remount,size=64m', join(dirs.userData, '..')]);
+    await laterStartSucceeds(dirs, manifest.assetMd5);
+  });
+
+  it('an archive that would fill the disk when unpacked is refused before the first write, and a start after space is back installs', async () => {
     const dirs = await road('4m');
     const manifest = publishDemo(dirs.server, 'too-big-unpacked', { padding: padding(2.5) });
-    await refusedInstall(dirs, /ENOSPC/);
+    await refusedInstall(dirs, /UNZIP_NO_SPACE_ERR: archive of \d+ bytes declares \d+ bytes unpacked, \d+ on disk, more than the \d+ bytes free in /);
     expect(readLog(dirs.userData)).toContain('download main zip to:');
+    expect(cacheEntries(dirs.userData)).toEqual([]);
     run('mount', ['-o', 'remount,size=64m', join(dirs.userData, '..')]);
+    await laterStartSucceeds(dirs, manifest.assetMd5);
+  });
+
+  it.each([
+    ['a 3 MB archive that expands to 3 GiB', 'expands'],
+    ['1,000 entries that share one data range of 1 GiB', 'sharedRange'],
+  ] as const)('%s is refused before the first write in each try, and a later start with a sound asset installs', async (_, bomb) => {
+    const dirs = await road('64m');
+    const manifest = publishDemo(dirs.server, `bomb-${bomb}`);
+    dirs.server.faults.bomb = bomb;
+    await refusedInstall(dirs, /UNZIP_TOO_LARGE_ERR: archive of \d+ bytes declares \d+ bytes unpacked, more than the ceiling/);
+    expect(readLog(dirs.userData).match(/dowload zip fail: UNZIP_TOO_LARGE_ERR/g)).toHaveLength(3);
+    expect(cacheEntries(dirs.userData)).toEqual([]);
+    dirs.server.clearFaults();
     await laterStartSucceeds(dirs, manifest.assetMd5);
   });
 

@@ -1,0 +1,26 @@
+// Outside text (publish pages, manifests, names inside archives, settings) goes into log lines
+// and error messages as an excerpt of at most this many characters, so that one hostile value
+// cannot fill the log.
+export const EXCERPT_CHARS = 2048;
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The text (a value as JSON), cut to `max` characters with a note of how much was left out. */
+export function excerpt(value: unknown, max = EXCERPT_CHARS): string {
+  const text = asText(value);
+  return text.length <= max ? text : `${text.slice(0, max)}… (${text.length - max} more characters)`;
+}
+
+/** The value itself when it is short, else its excerpt: small records keep their logged form. */
+export function boundedForLog<T>(value: T, max = EXCERPT_CHARS): T | string {
+  if (value === null || value === undefined || typeof value === 'number' || typeof value === 'boolean') return value;
+  const text = asText(value);
+  return text.length <= max ? value : excerpt(text, max);
+}
