@@ -7,7 +7,7 @@ import { buildTheme, defaultTheme } from '../index.js';
 const built = JSON.parse(readFileSync(new URL('./menuRows.fixture.json', import.meta.url), 'utf8')) as Record<string, unknown>;
 
 describe('records with menu rows', () => {
-  it.each(['BaseMenu', 'Cascader', 'Tree'] as const)('%s keeps its built values', (name) => {
+  it.each(['BaseMenu', 'Cascader', 'Menu', 'Tree'] as const)('%s keeps its built values', (name) => {
     expect(defaultTheme.components[name]).toEqual(built[name]);
     expect(buildTheme({}).components[name]).toEqual(built[name]);
   });
