@@ -1,5 +1,5 @@
 import { transparentize } from '../colorUtils.js';
-import type { ThemeBase } from '../types.js';
+import type { ThemeBase } from '../baseTypes.js';
 
 type RowBackground = Record<'normal' | 'hover' | 'clicked' | 'selected' | 'selectedHover' | 'selectedClicked' | 'disabled', string>;
 
