@@ -130,6 +130,7 @@ const RadioImpl = memoForwardRef<HTMLElement, RadioProps>((props, ref) => {
       onClick={handleClick}
     >
       <StyledRadioIcon>
+        {/* its click is cancelled and its state put back after the event (useRadio) */}
         <StyledRadioInput
           {...nativeProps}
           type="radio"
