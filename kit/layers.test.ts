@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The kit's areas depend on one another one way only, from the theme up to the components: a
 // module never imports an area above its own, so no cycle is held together by import order.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { COMPONENT_TOKENS_ORDER } from './theme/componentTokens.js';
@@ -55,6 +55,63 @@ describe('kit layers', () => {
       .filter((e) => e.toLayer > e.fromLayer)
       .map((e) => `${e.from} -> ${e.to}`);
     expect(upward).toEqual([]);
+  });
+});
+
+// Every relative import, bare ones (`import './x.js'`) and type imports included.
+const ANY_IMPORT = /(?:import|export)\s[^'"]*?from\s*['"](\.[^'"]+)['"]|import\s*\(?\s*['"](\.[^'"]+)['"]/g;
+
+function moduleFile(from: string, specifier: string): string | undefined {
+  const target = resolve(dirname(from), specifier);
+  const stem = target.replace(/\.js$/, '');
+  return [`${stem}.ts`, `${stem}.tsx`, join(target, 'index.ts')].find((file) => existsSync(file));
+}
+
+/** The groups of modules that reach one another through their imports, each as its sorted list. */
+function importCycles(): string[] {
+  const files = sources(kitDir);
+  const graph = new Map<string, string[]>();
+  for (const file of files) {
+    const targets = [...readFileSync(file, 'utf8').matchAll(ANY_IMPORT)].map((m) => moduleFile(file, (m[1] ?? m[2])!));
+    graph.set(file, targets.filter((target): target is string => target !== undefined && target !== file));
+  }
+  // Tarjan's strongly connected components
+  const order = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[] = [];
+  const visit = (file: string) => {
+    order.set(file, order.size);
+    low.set(file, order.get(file)!);
+    stack.push(file);
+    onStack.add(file);
+    for (const next of graph.get(file) ?? []) {
+      if (!order.has(next)) {
+        visit(next);
+        low.set(file, Math.min(low.get(file)!, low.get(next)!));
+      } else if (onStack.has(next)) low.set(file, Math.min(low.get(file)!, order.get(next)!));
+    }
+    if (low.get(file) !== order.get(file)) return;
+    const group: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      group.push(relative(kitDir, member));
+    } while (member !== file);
+    if (group.length > 1) found.push(group.sort().join(' <-> '));
+  };
+  for (const file of files) if (!order.has(file)) visit(file);
+  return found;
+}
+
+describe('kit imports', () => {
+  // Still to be split: the confirm's component and its styles share one props type both ways.
+  const pending = new Set(['components/Popconfirm/Popconfirm.tsx <-> components/Popconfirm/styles.ts']);
+
+  it('form no circle, type imports included', () => {
+    expect(importCycles().filter((cycle) => !pending.has(cycle))).toEqual([]);
   });
 });
 

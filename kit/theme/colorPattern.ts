@@ -1,4 +1,4 @@
-import type { ColorsPattern, ColorsSpec } from './types.js';
+import type { ColorsPattern, ColorsSpec } from './baseTypes.js';
 
 /** The colour roles of a palette; values are copied, not linked, so later palette changes do not reach them. */
 export function buildColorPattern(palette: ColorsSpec): ColorsPattern {

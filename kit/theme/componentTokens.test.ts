@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { COMPONENT_TOKENS_ORDER } from './componentTokens.js';
+import { COMPONENT_TOKENS_ORDER, type ComponentTokensName } from './componentTokens.js';
+import type { ThemeComponents } from './types.js';
 
 describe('component token records loaded on demand', () => {
   // Fresh module instances: nothing registered but what each case imports.
@@ -48,6 +49,11 @@ describe('component token records loaded on demand', () => {
     expect(() => {
       (defaultTheme.components.Dialog as { top: number }).top = 1;
     }).toThrow(TypeError);
+  });
+
+  it('names each typed record once', () => {
+    expectTypeOf<ComponentTokensName>().toEqualTypeOf<keyof ThemeComponents>();
+    expect(new Set(COMPONENT_TOKENS_ORDER).size).toBe(COMPONENT_TOKENS_ORDER.length);
   });
 
   it('is loaded whole by the kit entry module', async () => {

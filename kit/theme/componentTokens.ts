@@ -7,19 +7,25 @@
 // colour still fails the build). A record registered after a theme was built is built from that
 // theme's groups at its first read.
 import { deepFreeze, deepMerge, isPlainObject } from './merge.js';
-import type { ThemeBase, ThemeComponents } from './types.js';
+import type { ThemeBase } from './baseTypes.js';
 
-export type ComponentTokensName = keyof ThemeComponents;
-
-/** The order in which a theme builds its component records. */
-export const COMPONENT_TOKENS_ORDER: readonly ComponentTokensName[] = [
+/** The order in which a theme builds its component records; the names of `ThemeComponents`. */
+export const COMPONENT_TOKENS_ORDER = [
   'Alert', 'Badge', 'BaseMenu', 'Breadcrumbs', 'Button', 'Calendar', 'Card', 'Carousel', 'Cascader',
   'Checkbox', 'DatePicker', 'Dialog', 'Dropdown', 'Form', 'Guide', 'ImgCropper', 'ImgPreview', 'Input',
   'InputNumber', 'Menu', 'Notification', 'Pagination', 'Popconfirm', 'PopoverCard', 'Progress', 'Radio',
   'Result', 'ScrollView', 'Select', 'Skeleton', 'Spin', 'Rate', 'Steps', 'Switch', 'Slider', 'Table',
   'Tabs', 'Tag', 'Tooltip', 'Tree', 'TreeSelect', 'Transfer', 'Typography', 'Upload', 'Timeline',
   'TimePicker', 'Img', 'Collapse', 'ExpandIcon', 'Layout',
-];
+] as const;
+
+export type ComponentTokensName = (typeof COMPONENT_TOKENS_ORDER)[number];
+
+/**
+ * A theme's records as this module sees them: by name only. Their types come from the modules that
+ * build them (`ThemeComponents`), which import this one, so it does not import them back.
+ */
+export type ComponentRecords = Record<ComponentTokensName, unknown>;
 
 const componentNames = new Set<string>(COMPONENT_TOKENS_ORDER);
 
@@ -79,7 +85,7 @@ export function defineComponentTokens<B extends Builder>(name: ComponentTokensNa
   return builder;
 }
 
-function assemble(entry: Pending, extra: AnyRecord): ThemeComponents {
+function assemble(entry: Pending, extra: AnyRecord): ComponentRecords {
   const target: AnyRecord = {};
   let complete = true;
   for (const name of COMPONENT_TOKENS_ORDER) {
@@ -93,11 +99,11 @@ function assemble(entry: Pending, extra: AnyRecord): ThemeComponents {
     pending.add(ref);
     collected.register(target, ref);
   }
-  return target as unknown as ThemeComponents;
+  return target as ComponentRecords;
 }
 
 /** The records of a theme being built from `base`: each registered builder, run now. */
-export function buildComponentRecords(base: ThemeBase, frozen = false): ThemeComponents {
+export function buildComponentRecords(base: ThemeBase, frozen = false): ComponentRecords {
   return assemble({ make: (name) => builders.get(name)!(base), frozen }, {});
 }
 
@@ -105,9 +111,9 @@ export function buildComponentRecords(base: ThemeBase, frozen = false): ThemeCom
  * `source` with `overrides` deep-merged over it, record by record (the records are copied, not
  * rebuilt); keys that name no component are merged as plain values.
  */
-export function mergeComponentRecords(source: ThemeComponents, overrides: unknown): ThemeComponents {
+export function mergeComponentRecords(source: ComponentRecords, overrides: unknown): ComponentRecords {
   const over = (isPlainObject(overrides) ? overrides : {}) as AnyRecord;
-  const from = source as unknown as AnyRecord;
+  const from = source as AnyRecord;
   const pick = (record: AnyRecord) =>
     Object.fromEntries(Object.keys(record).filter((key) => !componentNames.has(key)).map((key) => [key, record[key]]));
   const extra = deepMerge(pick(from), pick(over)) as AnyRecord;

@@ -10,6 +10,7 @@ import type {
   DeepPartial,
   Theme,
   ThemeBase,
+  ThemeComponents,
   ThemeGroups,
   ThemeOptions,
 } from './types.js';
@@ -32,7 +33,7 @@ function assembleTheme(options: ThemeOptions, frozen: boolean): Theme {
     prefix: nonEmptyText(options.prefix, 'jexa-light'),
     ...groups,
   };
-  return { components: buildComponentRecords(base, frozen), ...base };
+  return { components: buildComponentRecords(base, frozen) as ThemeComponents, ...base };
 }
 
 /** The default light theme, built once. Frozen in development so that a mutating caller fails loudly. */
@@ -60,7 +61,7 @@ export function createTheme(first?: ThemeOptions | ComponentsFunction | null, se
 
   const { components, ...groups } = theme;
   const overrides = componentsFn(groups);
-  return { ...theme, components: mergeComponentRecords(components, overrides) };
+  return { ...theme, components: mergeComponentRecords(components, overrides) as ThemeComponents };
 }
 
 export default createTheme;

@@ -11,7 +11,7 @@ import type {
   TypographyGroup,
   ZIndexGroup,
   StateColors,
-} from './types.js';
+} from './baseTypes.js';
 
 // Default token groups. Patterns are taken from the default spec once, here: they do not follow a changed spec.
 

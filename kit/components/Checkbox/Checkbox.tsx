@@ -9,7 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, hasChoiceLabel, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js';
 import {
@@ -82,7 +82,6 @@ const CheckboxImpl = memoForwardRef<HTMLLabelElement, CheckboxProps>((props, ref
   useEffect(() => {
     if (inputEl.current) inputEl.current.indeterminate = indeterminate;
   }, [indeterminate]);
-  const hasChildren = children !== undefined && children !== null && children !== false && children !== '';
   return (
     <StyledCheckboxLabel
       ref={ref}
@@ -97,6 +96,8 @@ const CheckboxImpl = memoForwardRef<HTMLLabelElement, CheckboxProps>((props, ref
       onMouseLeave={onMouseLeave}
     >
       <StyledCheckboxSpan className={parts.span.className} style={parts.span.style} onClick={stop}>
+        {/* the input takes the caller's click and read-only flag itself; a radio's input instead has
+            its click cancelled and its state put back (useRadio), so the two are not one piece */}
         <StyledCheckboxInput
           {...nativeProps}
           type="checkbox"
@@ -110,7 +111,7 @@ const CheckboxImpl = memoForwardRef<HTMLLabelElement, CheckboxProps>((props, ref
         />
         <StyledCheckboxIconWrap aria-hidden className={parts.iconWrap.className} style={parts.iconWrap.style} />
       </StyledCheckboxSpan>
-      {hasChildren && (
+      {hasChoiceLabel(children) && (
         <StyledCheckboxContent $size={size} $ellipsis={ellipsis}>
           {children}
         </StyledCheckboxContent>

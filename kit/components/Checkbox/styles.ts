@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { ellipsisCss, toPx, overlaidNativeInputCss } from '../../core/helpers/index.js';
+import { ellipsisCss, toPx, overlaidInputHolderCss, overlaidNativeInputCss } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import '../../theme/components/Checkbox.js';
 
@@ -116,10 +116,7 @@ StyledCheckboxLabel.displayName = 'StyledCheckboxLabel';
 
 /** The inline box span: holds the native input over the drawn box. */
 export const StyledCheckboxSpan = styled.span`
-  position: relative;
-  display: inline-flex;
-  flex-shrink: 0;
-  line-height: 0;
+  ${overlaidInputHolderCss}
 `;
 StyledCheckboxSpan.displayName = 'StyledCheckboxSpan';
 

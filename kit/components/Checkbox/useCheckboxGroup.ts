@@ -1,4 +1,5 @@
-import { Children, isValidElement, useCallback, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { choiceChildren, toChoiceOption } from '../../core/helpers/index.js';
 import type { Ellipsis } from './Checkbox.js';
 
 export type CheckboxValue = unknown;
@@ -35,11 +36,9 @@ function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
-export function toCheckboxOption(option: string | CheckboxOption): CheckboxOption {
-  return typeof option === 'string' ? { label: option, value: option } : option;
-}
+export const toCheckboxOption: (option: string | CheckboxOption) => CheckboxOption = toChoiceOption;
 
-/** The list state of a check-box group and its toggles. */
+/** The list state of a check-box group and its toggles (a radio group holds one value instead). */
 export function useCheckboxGroup<P extends UseCheckboxGroupProps>(props: P) {
   const {
     value,
@@ -88,14 +87,13 @@ export function useCheckboxGroup<P extends UseCheckboxGroupProps>(props: P) {
     commit(next);
   };
 
-  const childList = Children.toArray(children).filter(isValidElement) as ReactElement[];
   return {
     opts,
     valueState,
     handleChange,
     handleClick,
     restProps,
-    children: childList,
+    children: choiceChildren(children),
     renderCheckbox,
     checkboxEllipsis,
     checkboxWidth,

@@ -9,7 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, hasChoiceLabel, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { StyledInlineButton, StyledRadioIcon, StyledRadioInner, StyledRadioInput, StyledRadioLabel, StyledRadioText } from './styles.js';
@@ -115,7 +115,6 @@ const RadioImpl = memoForwardRef<HTMLElement, RadioProps>((props, ref) => {
     );
   }
 
-  const hasChildren = children !== undefined && children !== null && children !== false && children !== '';
   return (
     <StyledRadioLabel
       ref={ref as Ref<HTMLLabelElement>}
@@ -131,6 +130,7 @@ const RadioImpl = memoForwardRef<HTMLElement, RadioProps>((props, ref) => {
       onClick={handleClick}
     >
       <StyledRadioIcon>
+        {/* its click is cancelled and its state put back after the event (useRadio) */}
         <StyledRadioInput
           {...nativeProps}
           type="radio"
@@ -145,7 +145,7 @@ const RadioImpl = memoForwardRef<HTMLElement, RadioProps>((props, ref) => {
         />
         <StyledRadioInner aria-hidden className={parts.innerRadio.className} style={parts.innerRadio.style} />
       </StyledRadioIcon>
-      {hasChildren && (
+      {hasChoiceLabel(children) && (
         <StyledRadioText $size={size} className={parts.text.className} style={parts.text.style}>
           {children}
         </StyledRadioText>

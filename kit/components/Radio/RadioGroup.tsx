@@ -7,11 +7,9 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
-  type ReactElement,
-  type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, choiceMembers, useMergeRefs } from '../../core/helpers/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import { Radio, type RadioPart, type RadioProps } from './Radio.js';
 import { StyledRadioGroup } from './styles.js';
@@ -50,8 +48,14 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
   const groupEl = useRef<HTMLDivElement>(null);
   const joinedRef = useMergeRefs(groupEl, ref);
 
+  const members = choiceMembers<RadioOption, RadioProps>(opts, children, {
+    disabled,
+    readOnly,
+    ellipsis: radioEllipsis,
+    width: radioWidth,
+  });
   // One tab stop: the checked radio, else the first enabled one.
-  const records = opts.length > 0 ? opts : children.map((child) => child.props as RadioProps);
+  const records = members.map((member) => member.option);
   const enabled = (index: number) => !disabled && !records[index]?.disabled;
   const checkedAt = records.findIndex((record) => record.value === valueState);
   const stop = checkedAt >= 0 && enabled(checkedAt) ? checkedAt : records.findIndex((_, index) => enabled(index));
@@ -77,48 +81,18 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
     onKeyDown: (event: KeyboardEvent<HTMLElement>) => handleArrow(index, event),
     tabIndex: index === stop ? 0 : -1,
   });
-  let content: ReactNode;
-  if (opts.length > 0) {
-    content = opts.map((option, index) => (
-      <Fragment key={String(option.value)}>
-        {renderRadio(
-          <Radio
-            value={option.value as string}
-            size={size}
-            styles={styles}
-            ellipsis={option.ellipsis ?? radioEllipsis}
-            width={option.width ?? radioWidth}
-            disabled={!!disabled || !!option.disabled}
-            readOnly={readOnly}
-            checked={valueState === option.value}
-            name={name}
-            {...bind(option, index)}
-          >
-            {option.label}
-          </Radio>,
-          option,
-          index,
-        )}
-      </Fragment>
-    ));
-  } else {
-    content = children.map((child: ReactElement, index) => {
-      const own = child.props as RadioProps;
-      const option: RadioOption = { value: own.value, disabled: own.disabled, onChange: own.onChange, label: own.children };
-      const element = cloneElement(child as ReactElement<RadioProps>, {
-        size,
-        styles,
-        ellipsis: own.ellipsis ?? radioEllipsis,
-        width: own.width ?? radioWidth,
-        disabled: !!disabled || !!own.disabled,
-        readOnly: readOnly ?? own.readOnly,
-        checked: valueState === own.value,
-        name: givenName ?? own.name ?? name,
-        ...bind(option, index),
-      });
-      return <Fragment key={child.key ?? index}>{renderRadio(element, option, index)}</Fragment>;
-    });
-  }
+  const content = members.map(({ key, index, option, child, shared }) => {
+    const own = { size, styles, ...shared, checked: valueState === option.value, ...bind(option, index) };
+    // a child keeps a name of its own unless the group was given one
+    const element = child ? (
+      cloneElement(child, { ...own, name: givenName ?? child.props.name ?? name })
+    ) : (
+      <Radio value={option.value as string} {...own} name={name}>
+        {option.label}
+      </Radio>
+    );
+    return <Fragment key={key}>{renderRadio(element, option, index)}</Fragment>;
+  });
   return (
     <StyledRadioGroup role="radiogroup" aria-readonly={readOnly} ref={joinedRef} {...restProps}>
       {content}

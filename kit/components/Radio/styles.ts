@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { singleLineEllipsisCss, toPx, overlaidNativeInputCss } from '../../core/helpers/index.js';
+import { singleLineEllipsisCss, toPx, overlaidInputHolderCss, overlaidNativeInputCss } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
 import '../../theme/components/Radio.js';
@@ -15,10 +15,7 @@ export const StyledRadioInner = styled.span``;
 StyledRadioInner.displayName = 'StyledRadioInner';
 
 export const StyledRadioIcon = styled.span`
-  position: relative;
-  display: inline-flex;
-  flex-shrink: 0;
-  line-height: 0;
+  ${overlaidInputHolderCss}
 `;
 StyledRadioIcon.displayName = 'StyledRadioIcon';
 

@@ -1,4 +1,5 @@
-import { Children, isValidElement, useRef, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { choiceChildren, toChoiceOption } from '../../core/helpers/index.js';
 import type { RadioChangeRecord } from './useRadio.js';
 
 export interface RadioOption {
@@ -27,7 +28,10 @@ export interface UseRadioGroupProps {
 
 const identity = (element: ReactElement) => element;
 
-/** One value over a set of radios; a change is reported only when the value differs (by identity). */
+/**
+ * One value over a set of radios; a change is reported only when the value differs (by identity).
+ * Its state is not the check-box group's list of toggles, so only the members are shared with it.
+ */
 export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
   const {
     value,
@@ -66,12 +70,12 @@ export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
     option.onClick?.(event);
     select(option);
   };
-  const opts = (options ?? []).map((o) => (typeof o === 'string' ? { label: o, value: o } : o));
+  const opts = (options ?? []).map(toChoiceOption<RadioOption>);
   return {
     opts,
     valueState,
     restProps,
-    children: Children.toArray(children).filter(isValidElement) as ReactElement[],
+    children: choiceChildren(children),
     radioEllipsis,
     radioWidth,
     handleChange,

@@ -59,69 +59,43 @@ export interface InputTagProps extends TagProps {
 
 const defaultParts: Record<TagPart, string> = { childrenWrapper: '', closeIcon: '' };
 
-/** The props of the outer element that follow from the look props. */
-function useTagLook(props: TagLookProps & { closable?: boolean; clickable: boolean }): TagStyleProps {
+/**
+ * Takes the look props out of a tag's props: the outer element's style props that follow from
+ * them, and the props left for the tag itself.
+ */
+function useTagLook<P extends TagLookProps & { onClick?: unknown; onChange?: unknown }>(props: P, closable?: boolean) {
   const tokens = useTheme().components.Tag;
-  const typed = props.type !== undefined;
-  const type = props.type ?? 'normal';
+  const { type, color: freeColor, colorInverse, bordered, borderColor, shape, size, maxWidth, disabled, hoverable, ...rest } =
+    props;
+  const typed = type !== undefined;
   // A type wins over the free colour and border.
-  const color = typed ? undefined : props.color;
-  const bordered = typed ? tokens.defaultBordered : (props.bordered ?? tokens.defaultBordered);
-  const inverse = color !== undefined ? props.colorInverse !== false : type !== 'normal';
-  return {
-    $type: type,
+  const color = typed ? undefined : freeColor;
+  const resolvedType = type ?? 'normal';
+  const look: TagStyleProps = {
+    $type: resolvedType,
     $color: color,
-    $inverse: inverse,
-    $bordered: bordered,
-    $borderColor: typed ? undefined : props.borderColor,
-    $shape: props.shape ?? (tokens.defaultShape as TagShape),
-    $size: props.size ?? 'm',
-    $maxWidth: props.maxWidth,
-    $closable: props.closable,
-    $disabled: props.disabled,
-    $hoverable: props.hoverable ?? true,
-    $clickable: props.clickable,
+    $inverse: color !== undefined ? colorInverse !== false : resolvedType !== 'normal',
+    $bordered: typed ? tokens.defaultBordered : (bordered ?? tokens.defaultBordered),
+    $borderColor: typed ? undefined : borderColor,
+    $shape: shape ?? (tokens.defaultShape as TagShape),
+    $size: size ?? 'm',
+    $maxWidth: maxWidth,
+    $closable: closable,
+    $disabled: disabled ?? false,
+    $hoverable: hoverable ?? true,
+    $clickable: 'onClick' in props || 'onChange' in props,
   };
+  return { look, rest };
 }
 
 function createTag(variant: TagVariant, displayName: string) {
   const Component = memoForwardRef<HTMLSpanElement, InputTagProps>((props, ref) => {
-    const {
-      children,
-      type,
-      color,
-      colorInverse,
-      bordered,
-      borderColor,
-      shape,
-      size = 'm',
-      maxWidth,
-      closable = false,
-      visible,
-      disabled = false,
-      hoverable,
-      onClick,
-      onClose,
-      styles,
-      readOnly,
-      ...rest
-    } = props;
+    const { look, rest: own } = useTagLook(props, props.closable ?? false);
+    const { children, closable = false, visible, onClick, onClose, styles, readOnly, ...rest } = own;
+    const size = look.$size;
+    const disabled = !!look.$disabled;
     const tokens = useTheme().components.Tag;
     const parts = useStyles('tag', defaultParts, styles);
-    const look = useTagLook({
-      type,
-      color,
-      colorInverse,
-      bordered,
-      borderColor,
-      shape,
-      size,
-      maxWidth,
-      disabled,
-      hoverable,
-      closable,
-      clickable: 'onClick' in props || 'onChange' in props,
-    });
 
     const [shown, setShown] = useState(visible ?? true);
     if (visible !== undefined && 'visible' in props && visible !== shown) setShown(visible);
@@ -176,7 +150,7 @@ function createTag(variant: TagVariant, displayName: string) {
         {closable && (
           <StyledCloseIcon
             $size={size}
-            $inverse={look.$color !== undefined && colorInverse === true}
+            $inverse={look.$color !== undefined && props.colorInverse === true}
             className={parts.closeIcon.className}
             style={parts.closeIcon.style}
           >
@@ -227,39 +201,9 @@ export interface CheckableTagProps extends SpanProps, TagLookProps {
 
 /** A toggle chip; it keeps no state: the owner sets `checked` from `onChange`. */
 export const CheckableTag = memoForwardRef<HTMLSpanElement, CheckableTagProps>((props, ref) => {
-  const {
-    children,
-    checked = false,
-    onChange,
-    onClick,
-    inline = false,
-    activeStyle = 'normal',
-    type,
-    color,
-    colorInverse,
-    bordered,
-    borderColor,
-    shape,
-    size,
-    maxWidth,
-    disabled = false,
-    hoverable,
-    onKeyDown,
-    ...rest
-  } = props;
-  const look = useTagLook({
-    type,
-    color,
-    colorInverse,
-    bordered,
-    borderColor,
-    shape,
-    size,
-    maxWidth,
-    disabled,
-    hoverable,
-    clickable: 'onClick' in props || 'onChange' in props,
-  });
+  const { look, rest: own } = useTagLook(props);
+  const { children, checked = false, onChange, onClick, inline = false, activeStyle = 'normal', onKeyDown, ...rest } = own;
+  const disabled = !!look.$disabled;
   const toggle = (event: MouseEvent<HTMLSpanElement> | KeyboardEvent<HTMLSpanElement>) => {
     if (disabled) {
       event.preventDefault();

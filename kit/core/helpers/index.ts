@@ -5,6 +5,7 @@ export {
   assignStatics,
   ellipsisCss,
   singleLineEllipsisCss,
+  overlaidInputHolderCss,
   overlaidNativeInputCss,
   scrollBarCss,
   selfSelector,
@@ -25,4 +26,14 @@ export { devWarning } from './devWarning.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
 export { KeyCode, type KeyCodeValue } from './keyCode.js';
 export { walkChildren } from './children.js';
+export {
+  choiceChildren,
+  choiceMembers,
+  hasChoiceLabel,
+  toChoiceOption,
+  type ChoiceChildProps,
+  type ChoiceGroupSettings,
+  type ChoiceMember,
+  type ChoiceOption,
+} from './choices.js';
 export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';

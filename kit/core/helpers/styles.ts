@@ -30,6 +30,14 @@ export const singleLineEllipsisCss = css`
   text-overflow: ellipsis;
 `;
 
+/** The box that holds an overlaid native input and the drawn mark beneath it. */
+export const overlaidInputHolderCss = css`
+  position: relative;
+  display: inline-flex;
+  flex-shrink: 0;
+  line-height: 0;
+`;
+
 /** A native check or radio input laid invisibly over the box drawn for it, so it still takes clicks and focus. */
 export const overlaidNativeInputCss = css`
   position: absolute;

@@ -1,5 +1,5 @@
 import { perSize } from '../perSize.js';
-import type { ComponentSize, IconComponent, ThemeBase } from '../types.js';
+import type { ComponentSize, IconComponent, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 type AlertType = 'success' | 'info' | 'warning' | 'error';

@@ -1,5 +1,5 @@
 import { perSize } from '../perSize.js';
-import type { ThemeBase } from '../types.js';
+import type { ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildBadgeTokens(base: ThemeBase) {

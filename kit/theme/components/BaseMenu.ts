@@ -1,39 +1,17 @@
-import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { IconComponent, ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
+import { buildMenuRowTokens } from './menuRows.js';
 
 export function buildBaseMenuTokens(base: ThemeBase) {
-  const { colors, opacity, size, spacing, typography } = base;
-  const { spec: p, pattern } = colors;
+  const { colors, size, spacing, typography } = base;
+  const { pattern } = colors;
   const sp = spacing.spec;
-  const { fontSize, fontWeight } = typography.spec;
+  const { fontSize } = typography.spec;
   const record = {
     item: {
       height: { ...size.spec.height },
-      background: {
-        normal: p.light,
-        hover: transparentize(opacity.spec.s11, p.neutral3.normal),
-        clicked: p.lightBrand2,
-        selected: p.lightBrand2,
-        selectedHover: p.lightBrand3,
-        selectedClicked: p.lightBrand4,
-        disabled: p.light,
-      },
-      color: {
-        normal: p.neutral2.normal,
-        hover: p.neutral2.normal,
-        clicked: p.brand,
-        selected: p.brand,
-        selectedHover: p.brand,
-        selectedClicked: p.brand,
-        disabled: p.neutral6.normal,
-      },
-      fontWeight: {
-        normal: fontWeight.regular,
-        selected: fontWeight.medium,
-        disabled: fontWeight.regular,
-      },
+      ...buildMenuRowTokens(base),
       paddingHorizontal: 12,
       fontSize: perSize(fontSize.s1, fontSize.s1, fontSize.s2, fontSize.s2),
     },

@@ -1,6 +1,6 @@
 import { transparentize as T } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { SizeRecord, ThemeBase } from '../types.js';
+import type { SizeRecord, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildButtonTokens(base: ThemeBase) {

@@ -1,11 +1,11 @@
-import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { FontLevel, IconComponent, ThemeBase } from '../types.js';
+import type { FontLevel, IconComponent, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
+import { buildMenuRowTokens } from './menuRows.js';
 
 export function buildCascaderTokens(base: ThemeBase) {
-  const { colors, opacity, size, spacing, typography } = base;
-  const { spec: p, pattern } = colors;
+  const { colors, size, spacing, typography } = base;
+  const { pattern } = colors;
   const sp = spacing.spec;
   const { fontWeight } = typography.spec;
   const height = size.spec.height;
@@ -25,29 +25,7 @@ export function buildCascaderTokens(base: ThemeBase) {
       height: { ...height },
       fontLevel: perSize<FontLevel>('s1', 's1', 's2', 's2'),
       iconMargin: '0 4px 0 12px',
-      background: {
-        normal: p.light,
-        hover: transparentize(opacity.spec.s11, p.neutral3.normal),
-        clicked: p.lightBrand2,
-        selected: p.lightBrand2,
-        selectedHover: p.lightBrand3,
-        selectedClicked: p.lightBrand4,
-        disabled: p.light,
-      },
-      color: {
-        normal: p.neutral2.normal,
-        hover: p.neutral2.normal,
-        clicked: p.brand,
-        selected: p.brand,
-        selectedHover: p.brand,
-        selectedClicked: p.brand,
-        disabled: p.neutral6.normal,
-      },
-      fontWeight: {
-        normal: fontWeight.regular,
-        selected: fontWeight.medium,
-        disabled: fontWeight.regular,
-      },
+      ...buildMenuRowTokens(base),
       checkboxMarginRight: 8,
       multipleSelectFontWeight: fontWeight.medium,
     },

@@ -1,4 +1,4 @@
-import type { IconComponent, ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 // A constant record: it reads no token group.

@@ -1,5 +1,5 @@
 import { transparentize as T } from '../colorUtils.js';
-import type { IconComponent, ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildGuideTokens(base: ThemeBase) {

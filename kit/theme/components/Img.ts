@@ -1,5 +1,5 @@
 import { errorImg } from '../../settings.js';
-import type { ThemeBase } from '../types.js';
+import type { ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 // A constant record: it reads no token group.

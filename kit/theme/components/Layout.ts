@@ -1,5 +1,5 @@
 import { transparentize } from '../colorUtils.js';
-import type { ThemeBase } from '../types.js';
+import type { ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 // Header and footer keep the fixed dark colour whatever the palette.

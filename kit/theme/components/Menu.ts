@@ -1,7 +1,8 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { ComponentSize, FontLevel, IconComponent, ThemeBase } from '../types.js';
+import type { ComponentSize, FontLevel, IconComponent, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
+import { buildMenuRowTokens } from './menuRows.js';
 
 export function buildMenuTokens(base: ThemeBase) {
   const { colors, opacity, size, spacing, typography } = base;
@@ -47,25 +48,7 @@ export function buildMenuTokens(base: ThemeBase) {
       paddingHorizontal: sp.s7,
       verticalPaddingHorizontal: sp.s5,
       horizontalPaddingHorizontal: sp.s6,
-      background: {
-        normal: 'transparent',
-        hover: faintNeutral,
-        clicked: p.lightBrand2,
-        selected: p.lightBrand2,
-        selectedHover: p.lightBrand3,
-        selectedClicked: p.lightBrand4,
-        disabled: 'transparent',
-      },
-      color: {
-        normal: p.neutral2.normal,
-        hover: p.neutral2.normal,
-        clicked: p.brand,
-        selected: p.brand,
-        selectedHover: p.brand,
-        selectedClicked: p.brand,
-        disabled: p.neutral6.normal,
-      },
-      fontWeight: fontWeights(),
+      ...buildMenuRowTokens(base, { normal: 'transparent', disabled: 'transparent' }),
       horizontalBackground: horizontalBackground(),
       horizontalColor: horizontalColor(),
       inlineBorderRadius: perSize('unset', 'unset', 'unset', 'unset'),

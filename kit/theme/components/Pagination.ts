@@ -1,5 +1,5 @@
 import { perSize } from '../perSize.js';
-import type { ComponentSize, FontLevel, IconComponent, ThemeBase } from '../types.js';
+import type { ComponentSize, FontLevel, IconComponent, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildPaginationTokens(base: ThemeBase) {

@@ -1,4 +1,4 @@
-import type { IconComponent, ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildPopconfirmTokens(base: ThemeBase) {

@@ -1,5 +1,5 @@
 import { transparentize as T } from '../colorUtils.js';
-import type { ThemeBase } from '../types.js';
+import type { ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildProgressTokens(base: ThemeBase) {

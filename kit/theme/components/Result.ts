@@ -1,4 +1,4 @@
-import type { FontLevel, IconComponent, ThemeBase } from '../types.js';
+import type { FontLevel, IconComponent, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildResultTokens(base: ThemeBase) {

@@ -1,6 +1,6 @@
 import { transparentize as T } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { ThemeBase } from '../types.js';
+import type { ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildScrollViewTokens(base: ThemeBase) {

@@ -1,4 +1,4 @@
-import type { ThemeBase } from '../types.js';
+import type { ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildSkeletonTokens(base: ThemeBase) {

@@ -1,5 +1,5 @@
 import { perSize } from '../perSize.js';
-import type { IconComponent, ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildStepsTokens(base: ThemeBase) {

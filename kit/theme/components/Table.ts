@@ -1,6 +1,6 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { ComponentSize, FontLevel, IconComponent, SpacingSpec, ThemeBase } from '../types.js';
+import type { ComponentSize, FontLevel, IconComponent, SpacingSpec, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 type SpacingStep = keyof SpacingSpec;

@@ -1,6 +1,6 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { IconComponent, ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildTabsTokens(base: ThemeBase) {

@@ -1,6 +1,6 @@
 import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { IconComponent, SizeRecord, ThemeBase } from '../types.js';
+import type { IconComponent, SizeRecord, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildTagTokens(base: ThemeBase) {

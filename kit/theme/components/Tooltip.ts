@@ -1,6 +1,6 @@
 import { transparentize as T } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { FontLevel, ThemeBase } from '../types.js';
+import type { FontLevel, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 export function buildTooltipTokens(base: ThemeBase) {

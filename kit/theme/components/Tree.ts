@@ -1,36 +1,15 @@
-import { transparentize } from '../colorUtils.js';
 import { perSize } from '../perSize.js';
-import type { IconComponent, ThemeBase } from '../types.js';
+import type { IconComponent, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
+import { buildMenuRowTokens } from './menuRows.js';
 
 export function buildTreeTokens(base: ThemeBase) {
   const { colors, opacity, typography } = base;
   const { spec: p, pattern } = colors;
-  const { fontSize, lineHeight, fontWeight } = typography.spec;
+  const { fontSize, lineHeight } = typography.spec;
   const record = {
-    background: {
-      normal: p.light,
-      hover: transparentize(opacity.spec.s11, p.neutral3.normal),
-      clicked: p.lightBrand2,
-      selected: p.lightBrand2,
-      selectedHover: p.lightBrand2,
-      selectedClicked: p.lightBrand3,
-      disabled: p.light,
-    },
-    color: {
-      normal: p.neutral2.normal,
-      hover: p.neutral2.normal,
-      clicked: p.brand,
-      selected: p.brand,
-      selectedHover: p.brand,
-      selectedClicked: p.brand,
-      disabled: p.neutral6.normal,
-    },
-    fontWeight: {
-      normal: fontWeight.regular,
-      selected: fontWeight.medium,
-      disabled: fontWeight.regular,
-    },
+    // a selected node keeps shade 2 under the pointer and darkens only when pressed
+    ...buildMenuRowTokens(base, { selectedHover: p.lightBrand2, selectedClicked: p.lightBrand3 }),
     fontSize: perSize(fontSize.s1, fontSize.s1, fontSize.s2, fontSize.s2),
     lineHeight: perSize(lineHeight.s1, lineHeight.s1, lineHeight.s2, lineHeight.s2),
     dragNodeHighlightOpacity: opacity.spec.s3,

@@ -1,4 +1,4 @@
-import type { FontLevel, ThemeBase } from '../types.js';
+import type { FontLevel, ThemeBase } from '../baseTypes.js';
 import { defineComponentTokens } from '../componentTokens.js';
 
 // A constant record: it reads no token group.
