@@ -7,6 +7,7 @@ import {
   type HTMLAttributes,
   type ReactNode,
 } from 'react';
+import { keyTexts } from '../../core/keyOrder.js';
 import { Button } from '../Button/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { SELECTION_COLUMN_KEY, type StickyLayout } from './columns.js';
@@ -61,10 +62,10 @@ export interface BodyContext<R extends object> {
   cellId?: (key: TableKey) => string;
 }
 
-/** Selection marks of the rows, read by the selection cells. */
+/** Selection marks of the rows by key text, read by the selection cells. */
 export interface SelectionMarks {
-  checked: ReadonlySet<TableKey>;
-  half: ReadonlySet<TableKey>;
+  checked: ReadonlySet<string>;
+  half: ReadonlySet<string>;
 }
 
 const NO_MARKS: SelectionMarks = { checked: new Set(), half: new Set() };
@@ -242,12 +243,13 @@ export interface BodyRowsProps<R extends object> {
 
 /** The rows of one list (the shown rows, or a row's nested rows). */
 export function BodyRows<R extends object>({ ctx, rows, depth, expandedKeys, marks }: BodyRowsProps<R>) {
-  const expandedSet = new Set(expandedKeys);
+  const expandedSet = keyTexts(expandedKeys);
   return (
     <>
       {rows.map((row, index) => {
         const key = ctx.getRowKey(row, index);
-        const expanded = expandedSet.has(key);
+        const text = String(key);
+        const expanded = expandedSet.has(text);
         const nested = expanded && Array.isArray((row as TableRow)[ctx.expandRules.childrenField]);
         return (
           <BodyRow
@@ -257,8 +259,8 @@ export function BodyRows<R extends object>({ ctx, rows, depth, expandedKeys, mar
             index={index}
             depth={depth}
             expanded={expanded}
-            selected={marks.checked.has(key)}
-            half={marks.half.has(key)}
+            selected={marks.checked.has(text)}
+            half={marks.half.has(text)}
             expandedKeys={nested ? expandedKeys : undefined}
             marks={nested ? marks : undefined}
           />

@@ -41,6 +41,7 @@ export function sortRows<R extends object>(
   order: SortOrder,
   deep: boolean,
   childrenField: string,
+  onCopy?: (copy: R, row: R) => void,
 ): R[] {
   const compare = (a: R, b: R): number => {
     const result = sorter(a, b, order) || 0;
@@ -51,7 +52,10 @@ export function sortRows<R extends object>(
     if (!deep) return sorted;
     return sorted.map((row) => {
       const children = (row as TableRow)[childrenField];
-      return Array.isArray(children) ? ({ ...row, [childrenField]: sortList(children as R[]) } as R) : row;
+      if (!Array.isArray(children)) return row;
+      const copy = { ...row, [childrenField]: sortList(children as R[]) } as R;
+      onCopy?.(copy, row);
+      return copy;
     });
   };
   return sortList(rows);
@@ -81,10 +85,52 @@ export function pageAfterSizeChange(current: number, total: number, pageSize: nu
 
 export type GetRowKey<R> = (row: R, index: number) => TableKey;
 
-export function makeGetRowKey<R extends object>(rowKey: string | GetRowKey<R> | undefined): GetRowKey<R> {
-  if (typeof rowKey === 'function') return rowKey;
-  const field = rowKey ?? 'key';
-  return (row) => (row as TableRow)[field] as TableKey;
+/** Keys of the rows that have none, by row record. */
+export type FallbackRowKeys = WeakMap<object, TableKey>;
+
+export function makeGetRowKey<R extends object>(
+  rowKey: string | GetRowKey<R> | undefined,
+  fallback?: FallbackRowKeys,
+): GetRowKey<R> {
+  let own: GetRowKey<R>;
+  if (typeof rowKey === 'function') own = rowKey;
+  else {
+    const field = rowKey ?? 'key';
+    own = (row) => (row as TableRow)[field] as TableKey;
+  }
+  if (!fallback) return own;
+  return (row, index) => {
+    const key = own(row, index);
+    return key === undefined || key === null ? (fallback.get(row) ?? index) : key;
+  };
+}
+
+/**
+ * The fallback keys of the rows without a key: each row's index in the data, counted through
+ * nested rows in display order (so that nested rows get keys of their own). `undefined` when every
+ * row has a key. A row met twice (data that contains itself) is counted once.
+ */
+export function fallbackRowKeys<R extends object>(
+  rows: readonly R[],
+  getOwnKey: GetRowKey<R>,
+  childrenField: string,
+): FallbackRowKeys | undefined {
+  let fallback: FallbackRowKeys | undefined;
+  const seen = new Set<object>();
+  let count = 0;
+  const walk = (list: readonly R[]): void => {
+    list.forEach((row, index) => {
+      if (!row || typeof row !== 'object' || seen.has(row)) return;
+      seen.add(row);
+      const at = count++;
+      const key = getOwnKey(row, index);
+      if (key === undefined || key === null) (fallback ??= new WeakMap()).set(row, at);
+      const children = (row as TableRow)[childrenField];
+      if (Array.isArray(children)) walk(children as R[]);
+    });
+  };
+  walk(rows);
+  return fallback;
 }
 
 export interface ExpandRules<R> {

@@ -13,7 +13,7 @@ import {
   type SyntheticEvent,
   type UIEvent,
 } from 'react';
-import { listAddUnique, listRemove } from '../../core/list.js';
+import { addKey, removeKey, sameKey } from '../../core/keyOrder.js';
 import { useEventCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
@@ -315,20 +315,20 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const onNodeLoad = useEventCallback(async (node: TreeNodeInfo): Promise<void> => {
     const key = node.nodeKey;
     const { loaded, loading } = latest.current.loadKeys;
-    if (!loadData || loaded.includes(key) || loading.includes(key)) return;
-    setLoad({ loaded, loading: listAddUnique(loading, key) });
+    if (!loadData || loaded.some((k) => sameKey(k, key)) || loading.some((k) => sameKey(k, key))) return;
+    setLoad({ loaded, loading: addKey(loading, key) });
     try {
       await loadData(node);
     } catch {
       // a failed load only ends the loading: the next expansion tries again
       const current = latest.current.loadKeys;
-      setLoad({ ...current, loading: listRemove(current.loading, key) });
+      setLoad({ ...current, loading: removeKey(current.loading, key) });
       return;
     }
     const current = latest.current.loadKeys;
-    const nextLoaded = listAddUnique(current.loaded, key);
+    const nextLoaded = addKey(current.loaded, key);
     props.onLoad?.(nextLoaded, node);
-    setLoad({ loaded: hasLoaded ? current.loaded : nextLoaded, loading: listRemove(current.loading, key) });
+    setLoad({ loaded: hasLoaded ? current.loaded : nextLoaded, loading: removeKey(current.loading, key) });
   });
 
   const runTransition = (key: TreeKey, expanding: boolean, nextKeys: TreeKey[]) => {
@@ -352,7 +352,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       const key = node.nodeKey;
       const expanded = !node.expanded;
       const current = latest.current.expandedKeys;
-      const nextKeys = expanded ? listAddUnique(current, key) : listRemove(current, key);
+      const nextKeys = expanded ? addKey(current, key) : removeKey(current, key);
       if (!hasExpanded) storeExpanded(nextKeys);
       props.onExpand?.(nextKeys, { data: node, trigger, expanded, nativeEvent: nativeOf(event) });
       if (expanded && loadData) await onNodeLoad(node);
@@ -369,7 +369,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const key = node.nodeKey;
     const selected = !node.selected;
     const current = latest.current.selectedKeys;
-    const next = selected ? (multiple ? listAddUnique(current, key) : [key]) : listRemove(current, key);
+    const next = selected ? (multiple ? addKey(current, key) : [key]) : removeKey(current, key);
     if (!hasSelected) {
       latest.current.selectedKeys = next;
       setSelectedKeys(next);
@@ -390,8 +390,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const info: TreeCheckInfo = { data: node, checked, trigger, nativeEvent: nativeOf(event), checkedNodes: [] };
     if (strict) {
       next = {
-        checked: checked ? listAddUnique(current.checked, key) : listRemove(current.checked, key),
-        halfChecked: listRemove(current.halfChecked, key),
+        checked: checked ? addKey(current.checked, key) : removeKey(current.checked, key),
+        halfChecked: removeKey(current.halfChecked, key),
       };
       info.checkedNodes = entityNodes(next.checked).map((entity) => entity.node);
     } else {
@@ -421,7 +421,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     dragNodeRef.current = node;
     setDragState({ dragging: true, dragNodesKeys: collectSubtreeKeys(node.nodeKey, keyEntities) });
     const current = latest.current.expandedKeys;
-    if (current.some((key) => String(key) === String(node.nodeKey))) storeExpanded(listRemove(current, node.nodeKey));
+    if (current.some((key) => String(key) === String(node.nodeKey))) storeExpanded(removeKey(current, node.nodeKey));
     if (event.dataTransfer) event.dataTransfer.effectAllowed = 'move';
     if (windowDragEnd.current) window.removeEventListener('dragend', windowDragEnd.current);
     const onWindowDragEnd = (nativeEvent: Event) => {

@@ -26,3 +26,4 @@ export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRe
 export { KeyCode, type KeyCodeValue } from './keyCode.js';
 export { walkChildren } from './children.js';
 export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';
+export { textId } from './ids.js';
