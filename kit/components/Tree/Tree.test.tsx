@@ -136,4 +136,38 @@ describe('Tree', () => {
     expect(document.activeElement).toBe(item('Lazy'));
     expect(tree.contains(document.activeElement)).toBe(true);
   });
+
+  describe('with a key used twice', () => {
+    // P1 and P2 each hold a child keyed "c"
+    const twice: TreeNodeData[] = [
+      { key: 'p1', title: 'P one', children: [{ key: 'c', title: 'C under one' }] },
+      { key: 'p2', title: 'P two', children: [{ key: 'c', title: 'C under two' }, { key: 'd', title: 'D' }] },
+    ];
+    afterEach(() => vi.restoreAllMocks());
+    const checkBox = (name: string) => row(name).querySelector('input[type="checkbox"]') as HTMLInputElement;
+
+    it.each([
+      ['the first', false, 'C under one', 'P one', 'P two'],
+      ['the later', false, 'C under two', 'P two', 'P one'],
+      ['the first, virtual', true, 'C under one', 'P one', 'P two'],
+      ['the later, virtual', true, 'C under two', 'P two', 'P one'],
+    ])('checking %s child changes its own branch only', (_name, virtual, child, own, other) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      // a list high enough for every virtual row
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+      const onCheck = vi.fn();
+      render(<Tree data={twice} checkable defaultExpandAll virtual={virtual} onCheck={onCheck} />);
+      fireEvent.click(checkBox(child));
+      expect(item(own).getAttribute('aria-checked')).toBe(own === 'P one' ? 'true' : 'mixed');
+      expect(item(other).getAttribute('aria-checked')).toBe('false');
+      expect(item(child).getAttribute('aria-level')).toBe('2');
+    });
+
+    it('warns once', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { rerender } = render(<Tree data={twice} />);
+      rerender(<Tree data={[...twice]} />);
+      expect(warn.mock.calls.filter(([text]) => String(text).includes('[Tree]'))).toHaveLength(1);
+    });
+  });
 });

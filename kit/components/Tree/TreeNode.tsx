@@ -29,7 +29,7 @@ import {
   StyledVerticalLine,
 } from './styles.js';
 import { TreeCheckbox } from './TreeCheckbox.js';
-import { getEntity, type TreeKey, type TreeNodeData } from './treeUtils.js';
+import { findNodeEntity, type TreeKey, type TreeNodeData } from './treeUtils.js';
 import type { CheckEventTrigger, TreeNodeInfo, TreeNodeRenderProps, TreeStyleKey } from './types.js';
 import { useTreeContext, type TreeContextValue } from './useTree.js';
 import '../../theme/components/Tree.js';
@@ -78,7 +78,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeContextValue) {
   const { data, parentKey } = props;
   const key = data.key as TreeKey;
   const text = String(key);
-  const entity = getEntity(context.keyEntities, key);
+  const entity = findNodeEntity(context.keyEntities, context.duplicates, key, parentKey);
   const { sets } = context;
   const contentRef = useRef<HTMLDivElement>(null);
   const [hovering, setHovering] = useState(false);
@@ -362,7 +362,7 @@ function TreeNodeInner(props: TreeNodeProps) {
       <Collapse in={flags.expanded} appear={flags.expandAnimated}>
         {children.map((child, index) => (
           <TreeNode
-            key={String(child.key)}
+            key={context.duplicates?.has(String(child.key)) ? `${String(child.key)}\u0000${index}` : String(child.key)}
             data={child}
             parentKey={key}
             styles={styles}

@@ -35,6 +35,8 @@ export type KeyEntities = Map<string, TreeEntity>;
 export interface TreeEntities {
   posEntities: Map<string, TreeEntity>;
   keyEntities: KeyEntities;
+  /** Every entity of each key held by more than one node (by key text), when there are such keys. */
+  duplicates?: Map<string, TreeEntity[]>;
 }
 
 export interface CheckedState {
@@ -101,6 +103,7 @@ export function buildTreeEntities(
   const names = resolveFieldNames(fieldNames);
   const entities: TreeEntity[] = [];
   const keyEntities: KeyEntities = new Map();
+  let duplicates: Map<string, TreeEntity[]> | undefined;
 
   const keyOf = (node: TreeNodeData, index: number, pos: string): TreeKey => {
     if (typeof keySource === 'function') {
@@ -122,7 +125,16 @@ export function buildTreeEntities(
       const key = keySource === undefined ? (own !== undefined ? own : pos) : keyOf(node, index, pos);
       const entity: TreeEntity = { node, index, key, pos, level };
       entities.push(entity);
-      keyEntities.set(typeof key === 'string' ? key : String(key), entity);
+      const text = typeof key === 'string' ? key : String(key);
+      // the first node of a key owns it; the others are listed with it
+      const owner = keyEntities.get(text);
+      if (!owner) keyEntities.set(text, entity);
+      else {
+        duplicates ??= new Map();
+        const list = duplicates.get(text);
+        if (list) list.push(entity);
+        else duplicates.set(text, [owner, entity]);
+      }
       if (parent) {
         entity.parent = parent;
         (parent.children ??= []).push(entity);
@@ -140,7 +152,24 @@ export function buildTreeEntities(
       return (posEntities ??= new Map(entities.map((entity) => [entity.pos, entity])));
     },
     keyEntities,
+    ...(duplicates ? { duplicates } : null),
   };
+}
+
+/**
+ * The entity of a node below a parent of the given key (none at the root level): the key's owner,
+ * unless the key is held by several nodes, then the one of that parent.
+ */
+export function findNodeEntity(
+  keyEntities: KeyEntities,
+  duplicates: Map<string, TreeEntity[]> | undefined,
+  key: TreeKey,
+  parentKey: TreeKey | undefined,
+): TreeEntity | undefined {
+  const all = duplicates?.get(String(key));
+  if (!all) return getEntity(keyEntities, key);
+  const parentText = parentKey === undefined ? undefined : String(parentKey);
+  return all.find((entity) => (entity.parent ? String(entity.parent.key) : undefined) === parentText) ?? all[0];
 }
 
 export function isNodeCheckBlocked(node: TreeNodeData | null | undefined): boolean {
@@ -157,11 +186,28 @@ function trueEntityKeys(marks: Map<string, boolean>, keyEntities: KeyEntities, s
   return orderKeys(texts).map((text) => (keyEntities.get(text) as TreeEntity).key);
 }
 
+type PreviousCheck = { checkedKeys?: readonly TreeKey[]; halfCheckedKeys?: readonly TreeKey[] };
+
 export function propagateTreeCheck(
   keys: readonly TreeKey[],
   checked: boolean,
   keyEntities: KeyEntities,
-  previous?: { checkedKeys?: readonly TreeKey[]; halfCheckedKeys?: readonly TreeKey[] },
+  previous?: PreviousCheck,
+): CheckedState {
+  const starts: TreeEntity[] = [];
+  for (const key of keys) {
+    const entity = getEntity(keyEntities, key);
+    if (entity) starts.push(entity);
+  }
+  return propagateTreeCheckFrom(starts, checked, keyEntities, previous);
+}
+
+/** `propagateTreeCheck` from the given entities (the node acted on, where its key is held twice). */
+export function propagateTreeCheckFrom(
+  starts: readonly TreeEntity[],
+  checked: boolean,
+  keyEntities: KeyEntities,
+  previous?: PreviousCheck,
 ): CheckedState {
   const C = new Map<string, boolean>();
   const H = new Map<string, boolean>();
@@ -190,9 +236,7 @@ export function propagateTreeCheck(
     }
   };
 
-  for (const key of keys) {
-    const entity = getEntity(keyEntities, key);
-    if (!entity) continue;
+  for (const entity of starts) {
     const text = String(entity.key);
     C.set(text, checked);
     if (isNodeCheckBlocked(entity.node)) continue;

@@ -19,6 +19,7 @@ import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutE
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { useVirtualList } from '../../core/hooks/useVirtualList.js';
 import { shallowEqualArray } from '../../core/helpers/compare.js';
+import { devWarning } from '../../core/helpers/devWarning.js';
 import type { Theme } from '../../theme/types.js';
 import {
   TRANSITION_FLAT_NODE,
@@ -34,6 +35,7 @@ import {
   normalizeTreeData,
   parseCheckedKeys,
   propagateTreeCheck,
+  propagateTreeCheckFrom,
   sliceTransitionNodes,
   type CheckedState,
   type FlatTreeNode,
@@ -159,7 +161,15 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   }, []);
 
   // The index is rebuilt only when the data changes, not on every render.
-  const keyEntities = useMemo(() => buildTreeEntities(data, fieldNames).keyEntities, [data, fieldNames]);
+  const treeEntities = useMemo(() => buildTreeEntities(data, fieldNames), [data, fieldNames]);
+  const { keyEntities, duplicates } = treeEntities;
+  const warnedDuplicates = useRef(false);
+  useEffect(() => {
+    if (!duplicates || warnedDuplicates.current) return;
+    warnedDuplicates.current = true;
+    const keys = [...duplicates.keys()].map((text) => JSON.stringify(text)).join(', ');
+    devWarning(`[Tree]: more than one node has the key ${keys}; keys must be unique`);
+  }, [duplicates]);
   const dynamicRef = useRef(dynamicPropsForNode);
   dynamicRef.current = dynamicPropsForNode;
   const treeData = useMemo(
@@ -395,7 +405,9 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       };
       info.checkedNodes = entityNodes(next.checked).map((entity) => entity.node);
     } else {
-      next = propagateTreeCheck([key], checked, keyEntities, {
+      // a key held by several nodes changes the branch of the node acted on
+      const acted = (duplicates?.has(String(key)) && treeEntities.posEntities.get(node.pos)) || getEntity(keyEntities, key);
+      next = propagateTreeCheckFrom(acted ? [acted] : [], checked, keyEntities, {
         checkedKeys: current.checked,
         halfCheckedKeys: current.halfChecked,
       });
@@ -648,6 +660,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     focusRequest,
     treeData,
     keyEntities,
+    duplicates,
     selectedKeys,
     checkedKeys: checkedState,
     loadKeys,
