@@ -170,4 +170,15 @@ describe('Tree', () => {
       expect(warn.mock.calls.filter(([text]) => String(text).includes('[Tree]'))).toHaveLength(1);
     });
   });
+
+  it.each([false, true])('renders data that contains itself once, with a warning (virtual %s)', (virtual) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const p: TreeNodeData = { key: 'p', title: 'Loop', children: [] };
+    (p.children as TreeNodeData[]).push(p, { key: 'q', title: 'Inside' });
+    render(<Tree data={[p]} checkable defaultExpandAll virtual={virtual} />);
+    expect(screen.getAllByRole('treeitem').map((el) => el.getAttribute('aria-level'))).toEqual(['1', '2']);
+    expect(screen.getAllByText('Loop')).toHaveLength(1);
+    if (!virtual) expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Tree]'));
+    warn.mockRestore();
+  });
 });

@@ -196,3 +196,42 @@ describe('flattening and transitions', () => {
     expect(limitTransitionNodes(nodes, height, itemHeight)).toHaveLength(expected);
   });
 });
+
+describe('data that contains itself', () => {
+  // p holds itself and q; q's record refers back to p in a field of its own
+  const cyclic = (): TreeNodeData[] => {
+    const p: TreeNodeData = { key: 'p', children: [] };
+    const q: TreeNodeData = { key: 'q', meta: { owner: p } };
+    (p.children as TreeNodeData[]).push(p, q);
+    return [p];
+  };
+  const chain = (depth: number): TreeNodeData[] => {
+    let list: TreeNodeData[] = [];
+    for (let i = depth - 1; i >= 0; i--) list = [{ key: `n${i}`, children: list }];
+    return list;
+  };
+
+  it('every walk leaves the repeated node out', () => {
+    const data = cyclic();
+    const { keyEntities } = buildTreeEntities(data, undefined, false);
+    expect([...keyEntities.keys()]).toEqual(['p', 'q']);
+    expect(getEntity(keyEntities, 'p')?.children?.map((e) => e.key)).toEqual(['q']);
+    expect(getEntity(keyEntities, 'q')?.pos).toBe('0-0-1');
+    const copy = normalizeTreeData(data);
+    expect((copy[0].children as TreeNodeData[]).map((n) => n.key)).toEqual(['q']);
+    expect(flattenVisibleTreeNodes(data, ['p', 'q']).map((n) => [n.data.key, n.pos])).toEqual([
+      ['p', '0-0'],
+      ['q', '0-0-1'],
+    ]);
+    expect(collectSubtreeKeys('p', keyEntities)).toEqual(['p', 'q']);
+  });
+
+  it('walks stop 500 levels down', () => {
+    const data = chain(600);
+    const keys = [...buildTreeEntities(data, undefined, false).keyEntities.keys()];
+    expect(keys).toHaveLength(500);
+    expect(normalizeTreeData(data)).toHaveLength(1);
+    const all = Array.from({ length: 600 }, (_, i) => `n${i}`);
+    expect(flattenVisibleTreeNodes(data, all)).toHaveLength(500);
+  });
+});

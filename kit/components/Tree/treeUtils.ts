@@ -1,3 +1,4 @@
+import { devWarning } from '../../core/helpers/devWarning.js';
 import { orderKeys } from '../../core/keyOrder.js';
 
 export type TreeKey = string | number;
@@ -89,6 +90,26 @@ export function joinTreePos(parentPos: string, index: number): string {
   return `${parentPos}-${index}`;
 }
 
+/** Walks of node records go at most this many levels down. */
+export const MAX_TREE_DEPTH = 500;
+
+let warnedShape = false;
+
+/**
+ * Whether a walk may enter `node` at `level` with the records of `path` above it: not a record on
+ * its own path (data that contains itself) and not below `MAX_TREE_DEPTH`. A refusal warns once.
+ */
+function mayEnter(node: unknown, level: number, path: Set<unknown>): boolean {
+  if (level < MAX_TREE_DEPTH && !path.has(node)) return true;
+  if (!warnedShape) {
+    warnedShape = true;
+    devWarning(
+      `[Tree]: the tree data contains itself or is more than ${MAX_TREE_DEPTH} levels deep; the nodes past that are left out`,
+    );
+  }
+  return false;
+}
+
 function childList(node: TreeNodeData, field: string): TreeNodeData[] | undefined {
   const list = node[field];
   return Array.isArray(list) ? (list as TreeNodeData[]) : undefined;
@@ -117,9 +138,11 @@ export function buildTreeEntities(
     return own !== undefined ? own : pos;
   };
 
+  const path = new Set<unknown>();
   const walk = (list: readonly TreeNodeData[], parent: TreeEntity | undefined, parentPos: string, level: number) => {
     for (let index = 0; index < list.length; index++) {
       const node = list[index];
+      if (!mayEnter(node, level, path)) continue;
       const pos = `${parentPos}-${index}`;
       const own = node[names.key] as TreeKey | undefined;
       const key = keySource === undefined ? (own !== undefined ? own : pos) : keyOf(node, index, pos);
@@ -140,7 +163,11 @@ export function buildTreeEntities(
         (parent.children ??= []).push(entity);
       }
       const children = node[names.children];
-      if (Array.isArray(children)) walk(children as TreeNodeData[], entity, pos, level + 1);
+      if (Array.isArray(children)) {
+        path.add(node);
+        walk(children as TreeNodeData[], entity, pos, level + 1);
+        path.delete(node);
+      }
     }
   };
   walk(data ?? [], undefined, '0', 0);
@@ -284,11 +311,20 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return (proto === Object.prototype || proto === null) && !('$$typeof' in (value as object));
 }
 
-function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(deepCopy) as T;
+/** A copy of lists and plain records at every depth; a value met again inside itself is shared. */
+function deepCopy<T>(value: T, path = new Set<unknown>()): T {
+  if (path.has(value)) return value;
+  if (Array.isArray(value)) {
+    path.add(value);
+    const copy = value.map((entry) => deepCopy(entry, path));
+    path.delete(value);
+    return copy as T;
+  }
   if (isPlainRecord(value)) {
+    path.add(value);
     const copy: Record<string, unknown> = {};
-    for (const field of Object.keys(value)) copy[field] = deepCopy(value[field]);
+    for (const field of Object.keys(value)) copy[field] = deepCopy(value[field], path);
+    path.delete(value);
     return copy as T;
   }
   return value;
@@ -312,22 +348,34 @@ export function normalizeTreeData(
   dynamicPropsForNode?: DynamicPropsForNode,
 ): TreeNodeData[] {
   const names = resolveFieldNames(fieldNames);
-  const copy = deepCopy((data ?? []) as TreeNodeData[]);
-  const walk = (list: TreeNodeData[], parentPos: string) => {
+  const path = new Set<unknown>();
+  // copies a list of nodes, leaving out the nodes the walks leave out; positions stay those of the data
+  const walk = (list: readonly TreeNodeData[], parentPos: string, level: number): TreeNodeData[] => {
+    const copies: TreeNodeData[] = [];
     list.forEach((node, index) => {
-      if (!isPlainRecord(node)) return;
-      const pos = joinTreePos(parentPos, index);
-      normalizeTreeNode(node, names, dynamicPropsForNode);
-      if (node[names.key] === undefined && node.key === undefined) {
-        node.key = pos;
-        positionKeyed.add(node);
+      if (!isPlainRecord(node)) {
+        copies.push(deepCopy(node));
+        return;
       }
+      if (!mayEnter(node, level, path)) return;
+      const pos = joinTreePos(parentPos, index);
+      const copy: TreeNodeData = {};
       const children = childList(node, names.children);
-      if (children) walk(children, pos);
+      path.add(node);
+      for (const field of Object.keys(node)) {
+        copy[field] = field === names.children && children ? walk(children, pos, level + 1) : deepCopy(node[field], path);
+      }
+      path.delete(node);
+      normalizeTreeNode(copy, names, dynamicPropsForNode);
+      if (copy[names.key] === undefined && copy.key === undefined) {
+        copy.key = pos;
+        positionKeyed.add(copy);
+      }
+      copies.push(copy);
     });
+    return copies;
   };
-  walk(copy, '0');
-  return copy;
+  return walk((data ?? []) as TreeNodeData[], '0', 0);
 }
 
 /**
@@ -348,8 +396,11 @@ export function flattenVisibleTreeNodes(
     names.key === 'key' && names.title === 'title' && names.children === 'children' && names.isLeaf === 'isLeaf' &&
     typeof dynamicPropsForNode !== 'function';
   const result: FlatTreeNode[] = [];
-  const walk = (list: readonly TreeNodeData[], parent: FlatTreeNode | undefined): FlatTreeNode[] =>
-    list.map((node, index) => {
+  const path = new Set<unknown>();
+  const walk = (list: readonly TreeNodeData[], parent: FlatTreeNode | undefined, level: number): FlatTreeNode[] => {
+    const flats: FlatTreeNode[] = [];
+    list.forEach((node, index) => {
+      if (!mayEnter(node, level, path)) return;
       const pos = joinTreePos(parent ? parent.pos : '0', index);
       const own = node[names.key] as TreeKey | undefined;
       const key = own !== undefined ? own : pos;
@@ -364,10 +415,16 @@ export function flattenVisibleTreeNodes(
         lastChildFlags: parent ? [...parent.lastChildFlags, isLast] : [isLast],
       };
       result.push(flat);
-      if (expanded.has(typeof key === 'string' ? key : String(key))) flat.children = walk(childList(node, names.children) ?? [], flat);
-      return flat;
+      if (expanded.has(typeof key === 'string' ? key : String(key))) {
+        path.add(node);
+        flat.children = walk(childList(node, names.children) ?? [], flat, level + 1);
+        path.delete(node);
+      }
+      flats.push(flat);
     });
-  walk(data ?? [], undefined);
+    return flats;
+  };
+  walk(data ?? [], undefined, 0);
   return result;
 }
 
