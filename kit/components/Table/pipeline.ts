@@ -1,3 +1,4 @@
+import { devWarning } from '../../core/helpers/devWarning.js';
 import type { LaidColumn, SortOrder, TableColumn, TableFilterRecord, TableKey, TableRow } from './types.js';
 
 export const DEFAULT_SORT_DIRECTIONS: SortOrder[] = ['ascend', 'descend'];
@@ -31,6 +32,18 @@ export function filterRows<R extends object>(
   return kept;
 }
 
+let warnedLoop = false;
+
+/** Whether a walk may enter a row: not one on its own path (rows that contain themselves). */
+export function mayEnterRow(row: unknown, path: ReadonlySet<unknown>): boolean {
+  if (!path.has(row)) return true;
+  if (!warnedLoop) {
+    warnedLoop = true;
+    devWarning('[Table]: the rows contain themselves; the repeated row is left out');
+  }
+  return false;
+}
+
 /**
  * A stable sort on copies; with `deep`, every row's children list is sorted too, the row then being
  * a copy that holds the sorted list.
@@ -47,16 +60,25 @@ export function sortRows<R extends object>(
     const result = sorter(a, b, order) || 0;
     return order === 'descend' ? -result || 0 : result;
   };
+  const path = new Set<unknown>();
   const sortList = (list: readonly R[]): R[] => {
     const sorted = list.slice().sort(compare);
     if (!deep) return sorted;
-    return sorted.map((row) => {
+    const result: R[] = [];
+    for (const row of sorted) {
+      if (!mayEnterRow(row, path)) continue;
       const children = (row as TableRow)[childrenField];
-      if (!Array.isArray(children)) return row;
+      if (!Array.isArray(children)) {
+        result.push(row);
+        continue;
+      }
+      path.add(row);
       const copy = { ...row, [childrenField]: sortList(children as R[]) } as R;
+      path.delete(row);
       onCopy?.(copy, row);
-      return copy;
-    });
+      result.push(copy);
+    }
+    return result;
   };
   return sortList(rows);
 }
@@ -150,12 +172,18 @@ export function isRowExpandable<R extends object>(row: R, rules: ExpandRules<R>)
 /** Keys of every expandable row among the rows shown (nested rows too when they come from children). */
 export function collectExpandableKeys<R extends object>(rows: readonly R[], rules: ExpandRules<R>): TableKey[] {
   const keys: TableKey[] = [];
+  const path = new Set<unknown>();
   const walk = (list: readonly R[]): void => {
     list.forEach((row, index) => {
+      if (!mayEnterRow(row, path)) return;
       if (isRowExpandable(row, rules)) keys.push(rules.getRowKey(row, index));
       if (rules.hasExpandedRowRender) return;
       const children = (row as TableRow)[rules.childrenField];
-      if (Array.isArray(children)) walk(children as R[]);
+      if (Array.isArray(children)) {
+        path.add(row);
+        walk(children as R[]);
+        path.delete(row);
+      }
     });
   };
   walk(rows);

@@ -242,4 +242,27 @@ describe('row selection', () => {
     expect(new Set(ids).size).toBe(names.length);
     for (const id of ids) expect(id).not.toMatch(/\s/);
   });
+
+  it('shows rows that contain themselves once, with selection, expansion and a deep sort', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const loop: Row = { key: 1, name: 'loop', children: [] };
+    loop.children!.push(loop, { key: 2, name: 'inner' });
+    const onChange = vi.fn();
+    render(
+      <Table<Row>
+        columns={[{ ...columns[0]!, sorter: (a, b) => a.name.localeCompare(b.name) }]}
+        dataSource={[loop]}
+        deepSort
+        defaultTableState={{ sortColumnKey: 'name', sortOrder: 'ascend' }}
+        expandable={{ defaultExpandAllRows: true }}
+        rowSelection={{ checkStrictly: false, onChange }}
+      />,
+    );
+    expect(screen.getAllByText('loop')).toHaveLength(1);
+    expect(screen.getAllByText('inner')).toHaveLength(1);
+    fireEvent.click(box('loop'));
+    expect(onChange.mock.calls[0]![0]).toEqual([1, 2]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Table]'));
+    warn.mockRestore();
+  });
 });

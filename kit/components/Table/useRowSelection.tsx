@@ -13,7 +13,7 @@ import {
 } from '../Tree/treeUtils.js';
 import { addKey, keyTexts, removeKey, sameKey } from '../../core/keyOrder.js';
 import type { SelectionMarks } from './TableBody.js';
-import type { GetRowKey } from './pipeline.js';
+import { mayEnterRow, type GetRowKey } from './pipeline.js';
 import type { TableColumn, TableKey, TableRow, TableSize } from './types.js';
 
 type BoxProps = Partial<CheckboxProps> & Record<string, unknown>;
@@ -71,8 +71,10 @@ function buildSelectionTree<R extends object>(
   const lockedKeys = new Set<string>();
   // the tree walks copies whose `disabled` also holds the row's locked box, so that propagation
   // never passes a row the caller has disabled
+  const path = new Set<unknown>();
   const wrap = (list: readonly R[]): TreeNodeData[] =>
-    list.map((row, index) => {
+    list.flatMap((row, index) => {
+      if (!mayEnterRow(row, path)) return [];
       const key = getRowKey(row, index);
       const own = row as TableRow;
       const locked = isDisabled(row);
@@ -86,8 +88,12 @@ function buildSelectionTree<R extends object>(
         checkable: own.checkable,
       };
       const children = own[childrenField];
-      if (Array.isArray(children)) node.children = wrap(children as R[]);
-      return node;
+      if (Array.isArray(children)) {
+        path.add(row);
+        node.children = wrap(children as R[]);
+        path.delete(row);
+      }
+      return [node];
     });
   const { keyEntities } = buildTreeEntities(wrap(rows), null, false);
   return { keyEntities, rowOf, enabledKeys, lockedKeys };
