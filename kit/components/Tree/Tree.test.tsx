@@ -52,6 +52,21 @@ describe('Tree', () => {
     ]);
   });
 
+  it('a virtual list moves its window on every scroll, and hands the caller throttled scroll events', () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+    const onScroll = vi.fn();
+    const roots = Array.from({ length: 500 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
+    render(<Tree data={roots} virtual onScroll={onScroll} />);
+    const list = screen.getByRole('tree');
+    for (const top of [3600, 7200]) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+      expect(screen.getByText(`Row ${top / 36 + 5}`)).toBeTruthy();
+    }
+    expect(onScroll.mock.calls.length).toBeLessThan(2);
+    height.mockRestore();
+  });
+
   it('a click on the expand control expands without selecting or clicking the node', () => {
     const onSelect = vi.fn();
     const onClick = vi.fn();

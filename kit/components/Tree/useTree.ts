@@ -316,11 +316,16 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const { list, containerProps, wrapperProps, scrollTo } = useVirtualList(flatList, { itemHeight, overscan: tokens.overscan });
 
   const onScrollProp = useEventCallback((event: UIEvent<HTMLElement>) => props.onScroll?.(event));
-  const throttledScroll = useThrottledCallback((event: UIEvent<HTMLElement>) => {
-    if (virtual) containerProps.onScroll(event);
-    onScrollProp(event);
-  }, SCROLL_THROTTLE_MS);
-  const handleScroll = useCallback((event: UIEvent<HTMLElement>) => throttledScroll(event), [throttledScroll]);
+  // the window follows every scroll, or a fast scroll shows empty rows; only the caller's handler is throttled
+  const throttledScroll = useThrottledCallback(onScrollProp, SCROLL_THROTTLE_MS);
+  const moveWindow = containerProps.onScroll;
+  const handleScroll = useCallback(
+    (event: UIEvent<HTMLElement>) => {
+      if (virtual) moveWindow(event);
+      throttledScroll(event);
+    },
+    [virtual, moveWindow, throttledScroll],
+  );
 
   const onNodeLoad = useEventCallback(async (node: TreeNodeInfo): Promise<void> => {
     const key = node.nodeKey;
