@@ -1,5 +1,5 @@
 import { devWarning } from '../../core/helpers/devWarning.js';
-import { orderKeys } from '../../core/keyOrder.js';
+import { keyTexts, orderKeys } from '../../core/keyOrder.js';
 
 export type TreeKey = string | number;
 
@@ -115,6 +115,24 @@ function childList(node: TreeNodeData, field: string): TreeNodeData[] | undefine
   return Array.isArray(list) ? (list as TreeNodeData[]) : undefined;
 }
 
+/** An entity whose position text is made when first read. */
+class EntityNode implements TreeEntity {
+  key: TreeKey = '';
+  children?: TreeEntity[];
+  private ownPos: string | undefined;
+
+  constructor(
+    readonly node: TreeNodeData,
+    readonly index: number,
+    readonly level: number,
+    readonly parent: EntityNode | undefined,
+  ) {}
+
+  get pos(): string {
+    return (this.ownPos ??= joinTreePos(this.parent ? this.parent.pos : '0', this.index));
+  }
+}
+
 export function buildTreeEntities(
   data: readonly TreeNodeData[] | null | undefined,
   fieldNames?: TreeFieldNames | null,
@@ -126,7 +144,7 @@ export function buildTreeEntities(
   const keyEntities: KeyEntities = new Map();
   let duplicates: Map<string, TreeEntity[]> | undefined;
 
-  const keyOf = (node: TreeNodeData, index: number, pos: string): TreeKey => {
+  const ownKey = (node: TreeNodeData, index: number): TreeKey | undefined => {
     if (typeof keySource === 'function') {
       const key = keySource(node, index);
       if (key !== undefined && key !== null) return key;
@@ -134,20 +152,20 @@ export function buildTreeEntities(
       const key = node[keySource] as TreeKey | undefined;
       if (key !== undefined && key !== null) return key;
     }
-    const own = node[names.key] as TreeKey | undefined;
-    return own !== undefined ? own : pos;
+    return node[names.key] as TreeKey | undefined;
   };
 
   const path = new Set<unknown>();
-  const walk = (list: readonly TreeNodeData[], parent: TreeEntity | undefined, parentPos: string, level: number) => {
-    for (let index = 0; index < list.length; index++) {
+  const walk = (list: readonly TreeNodeData[], parent: EntityNode | undefined, level: number) => {
+    const count = list.length;
+    for (let index = 0; index < count; index++) {
       const node = list[index];
-      if (!mayEnter(node, level, path)) continue;
-      const pos = `${parentPos}-${index}`;
-      const own = node[names.key] as TreeKey | undefined;
-      const key = keySource === undefined ? (own !== undefined ? own : pos) : keyOf(node, index, pos);
-      const entity: TreeEntity = { node, index, key, pos, level };
+      if (path.size > 0 && !mayEnter(node, level, path)) continue;
+      const own = keySource === undefined ? (node[names.key] as TreeKey | undefined) : ownKey(node, index);
+      const entity = new EntityNode(node, index, level, parent);
+      entity.key = own !== undefined ? own : entity.pos;
       entities.push(entity);
+      const key = entity.key;
       const text = typeof key === 'string' ? key : String(key);
       // the first node of a key owns it; the others are listed with it
       const owner = keyEntities.get(text);
@@ -158,19 +176,16 @@ export function buildTreeEntities(
         if (list) list.push(entity);
         else duplicates.set(text, [owner, entity]);
       }
-      if (parent) {
-        entity.parent = parent;
-        (parent.children ??= []).push(entity);
-      }
+      if (parent) (parent.children ??= []).push(entity);
       const children = node[names.children];
-      if (Array.isArray(children)) {
+      if (Array.isArray(children) && mayEnter(node, level + 1, path)) {
         path.add(node);
-        walk(children as TreeNodeData[], entity, pos, level + 1);
+        walk(children as TreeNodeData[], entity, level + 1);
         path.delete(node);
       }
     }
   };
-  walk(data ?? [], undefined, '0', 0);
+  walk(data ?? [], undefined, 0);
   if (includeSentinel) keyEntities.set(TRANSITION_KEY, TRANSITION_ENTITY);
   // the position map is built when first read: most callers only need the keys
   let posEntities: Map<string, TreeEntity> | undefined;
@@ -378,50 +393,70 @@ export function normalizeTreeData(
   return walk((data ?? []) as TreeNodeData[], '0', 0);
 }
 
+const NO_FLAT_CHILDREN: FlatTreeNode[] = [];
+
+/** A flat node whose position and line flags are made when first read: most rows are never shown. */
+class FlatNode implements FlatTreeNode {
+  children: FlatTreeNode[] = NO_FLAT_CHILDREN;
+  private ownPos: string | undefined;
+  private flags: boolean[] | undefined;
+
+  constructor(
+    readonly parent: FlatNode | undefined,
+    readonly data: TreeNodeData,
+    private readonly index: number,
+    private readonly last: boolean,
+  ) {}
+
+  get pos(): string {
+    return (this.ownPos ??= joinTreePos(this.parent ? this.parent.pos : '0', this.index));
+  }
+
+  get lastChildFlags(): boolean[] {
+    return (this.flags ??= this.parent ? [...this.parent.lastChildFlags, this.last] : [this.last]);
+  }
+}
+
 /**
  * The visible nodes in display order. Each `data` is a normalised shallow copy of the caller's
- * record: the caller's records are left as they were.
+ * record: the caller's records are left as they were. The expanded keys may come as a set of key
+ * texts, which is then read as it is.
  */
 export function flattenVisibleTreeNodes(
   data: readonly TreeNodeData[] | null | undefined,
-  expandedKeys: readonly TreeKey[] | null | undefined,
+  expandedKeys: readonly TreeKey[] | ReadonlySet<string> | null | undefined,
   fieldNames?: TreeFieldNames | null,
   dynamicPropsForNode?: DynamicPropsForNode,
 ): FlatTreeNode[] {
   const names = resolveOnce(fieldNames);
-  const expanded = new Set<string>();
-  for (const key of expandedKeys ?? []) expanded.add(typeof key === 'string' ? key : String(key));
+  const expanded = expandedKeys instanceof Set ? (expandedKeys as ReadonlySet<string>) : keyTexts((expandedKeys as readonly TreeKey[] | null | undefined) ?? []);
   // with the standard names and no extra props a keyed record needs no normalising, hence no copy
   const standard =
     names.key === 'key' && names.title === 'title' && names.children === 'children' && names.isLeaf === 'isLeaf' &&
     typeof dynamicPropsForNode !== 'function';
   const result: FlatTreeNode[] = [];
   const path = new Set<unknown>();
-  const walk = (list: readonly TreeNodeData[], parent: FlatTreeNode | undefined, level: number): FlatTreeNode[] => {
+  const walk = (list: readonly TreeNodeData[], parent: FlatNode | undefined, level: number): FlatTreeNode[] => {
     const flats: FlatTreeNode[] = [];
-    list.forEach((node, index) => {
-      if (!mayEnter(node, level, path)) return;
-      const pos = joinTreePos(parent ? parent.pos : '0', index);
+    const count = list.length;
+    for (let index = 0; index < count; index++) {
+      const node = list[index];
+      if (path.size > 0 && !mayEnter(node, level, path)) continue;
       const own = node[names.key] as TreeKey | undefined;
-      const key = own !== undefined ? own : pos;
       const copy = standard && own !== undefined ? node : normalizeTreeNode({ ...node }, names, dynamicPropsForNode);
+      const flat = new FlatNode(parent, copy, index, index === count - 1);
+      const key = own !== undefined ? own : flat.pos;
       if (copy.key === undefined) copy.key = key;
-      const isLast = index === list.length - 1;
-      const flat: FlatTreeNode = {
-        parent,
-        pos,
-        children: [],
-        data: copy,
-        lastChildFlags: parent ? [...parent.lastChildFlags, isLast] : [isLast],
-      };
       result.push(flat);
+      flats.push(flat);
       if (expanded.has(typeof key === 'string' ? key : String(key))) {
+        const children = childList(node, names.children);
+        if (!children || !mayEnter(node, level + 1, path)) continue;
         path.add(node);
-        flat.children = walk(childList(node, names.children) ?? [], flat, level + 1);
+        flat.children = walk(children, flat, level + 1);
         path.delete(node);
       }
-      flats.push(flat);
-    });
+    }
     return flats;
   };
   walk(data ?? [], undefined, 0);

@@ -13,7 +13,7 @@ import {
   type SyntheticEvent,
   type UIEvent,
 } from 'react';
-import { addKey, removeKey, sameKey } from '../../core/keyOrder.js';
+import { addKey, keyTexts, removeKey, sameKey } from '../../core/keyOrder.js';
 import { useEventCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
@@ -199,7 +199,9 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     if (hasExpanded) return props.expandedKeys as TreeKey[];
     if (defaultExpandAll) {
       // the transition sentinel is an entity too, but no node: it must not reach onExpand
-      return [...keyEntities.values()].filter((entity) => entity.key !== TRANSITION_KEY).map((entity) => entity.key);
+      const keys: TreeKey[] = [];
+      for (const entity of keyEntities.values()) if (entity.key !== TRANSITION_KEY) keys.push(entity.key);
+      return keys;
     }
     const defaults = props.defaultExpandedKeys ?? [];
     return props.autoExpandParent || defaultExpandParent ? collectExpandedAncestors(defaults, keyEntities) : defaults;
@@ -246,9 +248,11 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   );
 
   // Flat list of the virtual mode: the stored expansion, or the transition's list while one runs.
+  // one set of expanded key texts serves the flat list and the nodes' flags
+  const expandedSet = useMemo(() => keyTexts(expandedKeys), [expandedKeys]);
   const flatFromKeys = useMemo(
-    () => (virtual ? flattenVisibleTreeNodes(displayed, expandedKeys, fieldNames, dynamicRef.current) : []),
-    [virtual, displayed, expandedKeys, fieldNames],
+    () => (virtual ? flattenVisibleTreeNodes(displayed, expandedSet, fieldNames, dynamicRef.current) : []),
+    [virtual, displayed, expandedSet, fieldNames],
   );
   const flatList = transition.list ?? flatFromKeys;
   const flatRef = useRef(flatList);
@@ -549,11 +553,11 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       selected: toSet(selectedKeys),
       checked: toSet(checkedState.checked),
       halfChecked: toSet(checkedState.halfChecked),
-      expanded: toSet(expandedKeys),
+      expanded: expandedSet,
       loaded: toSet(loadKeys.loaded),
       loading: toSet(loadKeys.loading),
     };
-  }, [selectedKeys, checkedState, expandedKeys, loadKeys]);
+  }, [selectedKeys, checkedState, expandedSet, loadKeys]);
 
   // Keyboard: the rendered nodes register their handles; focus moves by a request the node answers.
   const nodeHandles = useRef(new Map<string, () => RegisteredNode>());
