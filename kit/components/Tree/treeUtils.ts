@@ -160,7 +160,9 @@ export function buildTreeEntities(
     const count = list.length;
     for (let index = 0; index < count; index++) {
       const node = list[index];
-      if (path.size > 0 && !mayEnter(node, level, path)) continue;
+      const children = node[names.children];
+      // only a node with children can be on its own path; the depth is checked before descending
+      if (path.size > 0 && Array.isArray(children) && !mayEnter(node, level, path)) continue;
       const own = keySource === undefined ? (node[names.key] as TreeKey | undefined) : ownKey(node, index);
       const entity = new EntityNode(node, index, level, parent);
       entity.key = own !== undefined ? own : entity.pos;
@@ -177,7 +179,6 @@ export function buildTreeEntities(
         else duplicates.set(text, [owner, entity]);
       }
       if (parent) (parent.children ??= []).push(entity);
-      const children = node[names.children];
       if (Array.isArray(children) && mayEnter(node, level + 1, path)) {
         path.add(node);
         walk(children as TreeNodeData[], entity, level + 1);
@@ -441,7 +442,9 @@ export function flattenVisibleTreeNodes(
     const count = list.length;
     for (let index = 0; index < count; index++) {
       const node = list[index];
-      if (path.size > 0 && !mayEnter(node, level, path)) continue;
+      const children = childList(node, names.children);
+      // only a node with children can be on its own path; the depth is checked before descending
+      if (path.size > 0 && children && !mayEnter(node, level, path)) continue;
       const own = node[names.key] as TreeKey | undefined;
       const copy = standard && own !== undefined ? node : normalizeTreeNode({ ...node }, names, dynamicPropsForNode);
       const flat = new FlatNode(parent, copy, index, index === count - 1);
@@ -449,9 +452,8 @@ export function flattenVisibleTreeNodes(
       if (copy.key === undefined) copy.key = key;
       result.push(flat);
       flats.push(flat);
-      if (expanded.has(typeof key === 'string' ? key : String(key))) {
-        const children = childList(node, names.children);
-        if (!children || !mayEnter(node, level + 1, path)) continue;
+      if (children && expanded.has(typeof key === 'string' ? key : String(key))) {
+        if (!mayEnter(node, level + 1, path)) continue;
         path.add(node);
         flat.children = walk(children, flat, level + 1);
         path.delete(node);
