@@ -199,6 +199,65 @@ export function buildTreeEntities(
   };
 }
 
+/** Key entities read through a map built at its first read. */
+class LazyKeyEntities extends Map<string, TreeEntity> {
+  constructor(private readonly load: () => KeyEntities) {
+    super();
+  }
+  override get size(): number {
+    return this.load().size;
+  }
+  override get(key: string): TreeEntity | undefined {
+    return this.load().get(key);
+  }
+  override has(key: string): boolean {
+    return this.load().has(key);
+  }
+  override set(key: string, value: TreeEntity): this {
+    this.load().set(key, value);
+    return this;
+  }
+  override delete(key: string): boolean {
+    return this.load().delete(key);
+  }
+  override clear(): void {
+    this.load().clear();
+  }
+  override keys(): MapIterator<string> {
+    return this.load().keys();
+  }
+  override values(): MapIterator<TreeEntity> {
+    return this.load().values();
+  }
+  override entries(): MapIterator<[string, TreeEntity]> {
+    return this.load().entries();
+  }
+  override forEach(callback: (value: TreeEntity, key: string, map: Map<string, TreeEntity>) => void, thisArg?: unknown): void {
+    this.load().forEach(callback, thisArg);
+  }
+  override [Symbol.iterator](): MapIterator<[string, TreeEntity]> {
+    return this.load()[Symbol.iterator]();
+  }
+}
+
+/**
+ * Entities that are built when one of their maps is first read: a virtual tree shows its first
+ * rows from the flat list alone, and needs its index only once the user acts on it.
+ */
+export function lazyTreeEntities(build: () => TreeEntities): TreeEntities {
+  let built: TreeEntities | undefined;
+  const load = () => (built ??= build());
+  return {
+    get posEntities() {
+      return load().posEntities;
+    },
+    keyEntities: new LazyKeyEntities(() => load().keyEntities),
+    get duplicates() {
+      return load().duplicates;
+    },
+  };
+}
+
 /**
  * The entity of a node below a parent of the given key (none at the root level): the key's owner,
  * unless the key is held by several nodes, then the one of that parent.
@@ -213,6 +272,32 @@ export function findNodeEntity(
   if (!all) return getEntity(keyEntities, key);
   const parentText = parentKey === undefined ? undefined : String(parentKey);
   return all.find((entity) => (entity.parent ? String(entity.parent.key) : undefined) === parentText) ?? all[0];
+}
+
+/** The keys of every node in walk order, as `buildTreeEntities` gives them, without building entities. */
+export function collectTreeKeys(data: readonly TreeNodeData[] | null | undefined, fieldNames?: TreeFieldNames | null): TreeKey[] {
+  const names = resolveFieldNames(fieldNames);
+  const keys: TreeKey[] = [];
+  const path = new Set<unknown>();
+  const walk = (list: readonly TreeNodeData[], parentPos: string, level: number) => {
+    const count = list.length;
+    for (let index = 0; index < count; index++) {
+      const node = list[index];
+      const children = node[names.children];
+      if (path.size > 0 && Array.isArray(children) && !mayEnter(node, level, path)) continue;
+      const own = node[names.key] as TreeKey | undefined;
+      // the position is made only for a node without a key, or one whose children have none
+      let pos: string | undefined;
+      keys.push(own !== undefined ? own : (pos = joinTreePos(parentPos, index)));
+      if (Array.isArray(children) && mayEnter(node, level + 1, path)) {
+        path.add(node);
+        walk(children as TreeNodeData[], pos ?? joinTreePos(parentPos, index), level + 1);
+        path.delete(node);
+      }
+    }
+  };
+  walk(data ?? [], '0', 0);
+  return keys;
 }
 
 export function isNodeCheckBlocked(node: TreeNodeData | null | undefined): boolean {

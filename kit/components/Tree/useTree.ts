@@ -26,6 +26,8 @@ import {
   TRANSITION_KEY,
   buildTreeEntities,
   collectExpandedAncestors,
+  collectTreeKeys,
+  lazyTreeEntities,
   collectSubtreeKeys,
   flattenVisibleTreeNodes,
   getDropPosition,
@@ -161,15 +163,21 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   }, []);
 
   // The index is rebuilt only when the data changes, not on every render.
-  const treeEntities = useMemo(() => buildTreeEntities(data, fieldNames), [data, fieldNames]);
-  const { keyEntities, duplicates } = treeEntities;
+  // a virtual tree builds its index when first needed; its first rows come from the flat list
   const warnedDuplicates = useRef(false);
-  useEffect(() => {
-    if (!duplicates || warnedDuplicates.current) return;
-    warnedDuplicates.current = true;
-    const keys = [...duplicates.keys()].map((text) => JSON.stringify(text)).join(', ');
-    devWarning(`[Tree]: more than one node has the key ${keys}; keys must be unique`);
-  }, [duplicates]);
+  const treeEntities = useMemo(() => {
+    const build = () => {
+      const built = buildTreeEntities(data, fieldNames);
+      if (built.duplicates && !warnedDuplicates.current) {
+        warnedDuplicates.current = true;
+        const keys = [...built.duplicates.keys()].map((text) => JSON.stringify(text)).join(', ');
+        devWarning(`[Tree]: more than one node has the key ${keys}; keys must be unique`);
+      }
+      return built;
+    };
+    return virtual ? lazyTreeEntities(build) : build();
+  }, [data, fieldNames, virtual]);
+  const { keyEntities } = treeEntities;
   const dynamicRef = useRef(dynamicPropsForNode);
   dynamicRef.current = dynamicPropsForNode;
   const treeData = useMemo(
@@ -197,12 +205,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   }));
   const [expandedKeys, setExpandedKeys] = useState<TreeKey[]>(() => {
     if (hasExpanded) return props.expandedKeys as TreeKey[];
-    if (defaultExpandAll) {
-      // the transition sentinel is an entity too, but no node: it must not reach onExpand
-      const keys: TreeKey[] = [];
-      for (const entity of keyEntities.values()) if (entity.key !== TRANSITION_KEY) keys.push(entity.key);
-      return keys;
-    }
+    // every node's key, without building the index (the transition sentinel is no node)
+    if (defaultExpandAll) return collectTreeKeys(data, fieldNames);
     const defaults = props.defaultExpandedKeys ?? [];
     return props.autoExpandParent || defaultExpandParent ? collectExpandedAncestors(defaults, keyEntities) : defaults;
   });
@@ -415,7 +419,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       info.checkedNodes = entityNodes(next.checked).map((entity) => entity.node);
     } else {
       // a key held by several nodes changes the branch of the node acted on
-      const acted = (duplicates?.has(String(key)) && treeEntities.posEntities.get(node.pos)) || getEntity(keyEntities, key);
+      const acted =
+        (treeEntities.duplicates?.has(String(key)) && treeEntities.posEntities.get(node.pos)) || getEntity(keyEntities, key);
       next = propagateTreeCheckFrom(acted ? [acted] : [], checked, keyEntities, {
         checkedKeys: current.checked,
         halfCheckedKeys: current.halfChecked,
@@ -669,7 +674,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     focusRequest,
     treeData,
     keyEntities,
-    duplicates,
+    // virtual rows find their place from the flat list; only nested nodes look among the duplicates
+    duplicates: virtual ? undefined : treeEntities.duplicates,
     selectedKeys,
     checkedKeys: checkedState,
     loadKeys,
