@@ -254,10 +254,16 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   // Flat list of the virtual mode: the stored expansion, or the transition's list while one runs.
   // one set of expanded key texts serves the flat list and the nodes' flags
   const expandedSet = useMemo(() => keyTexts(expandedKeys), [expandedKeys]);
-  const flatFromKeys = useMemo(
-    () => (virtual ? flattenVisibleTreeNodes(displayed, expandedSet, fieldNames, dynamicRef.current) : []),
-    [virtual, displayed, expandedSet, fieldNames],
-  );
+  // the list a transition made for the keys it stored is not made again
+  const transitionFlat = useRef<{ keys: TreeKey[]; source: unknown; list: FlatTreeNode[] } | undefined>(undefined);
+  const flatFromKeys = useMemo(() => {
+    if (!virtual) return [];
+    const made = transitionFlat.current;
+    transitionFlat.current = undefined;
+    if (made && made.keys === expandedKeys && made.source === displayed) return made.list;
+    return flattenVisibleTreeNodes(displayed, expandedSet, fieldNames, dynamicRef.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [virtual, displayed, expandedSet, fieldNames]);
   const flatList = transition.list ?? flatFromKeys;
   const flatRef = useRef(flatList);
   flatRef.current = flatList;
@@ -358,6 +364,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const source = displayedRef.current;
     const oldList = flatRef.current;
     const newList = flattenVisibleTreeNodes(source, nextKeys, fieldNames, dynamicRef.current);
+    transitionFlat.current = { keys: nextKeys, source, list: newList };
     const moving = expanding ? sliceTransitionNodes(oldList, newList, key) : sliceTransitionNodes(newList, oldList, key);
     const nodes = limitTransitionNodes(moving, listRef.current?.clientHeight ?? 0, itemHeight);
     if (!nodes.length) return;
