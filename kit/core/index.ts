@@ -17,4 +17,4 @@ export {
   type ScrollAlign,
   type ScrollContainer,
 } from './scrollIntoView.js';
-export { KeyOrderedMap, orderKeys, isWholeNumberKey, toKey } from './keyOrder.js';
+export { KeyOrderedMap, orderKeys, isWholeNumberKey, toKey, sameKey, addKey, removeKey, keyTexts } from './keyOrder.js';

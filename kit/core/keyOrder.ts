@@ -90,3 +90,27 @@ export function readOwn(record: object, key: string): unknown {
 export function writeOwn(record: object, key: string, value: unknown): void {
   Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
 }
+
+/** Whether two keys name one entry: keys compare by their text, so 1 and "1" are one key. */
+export function sameKey(a: unknown, b: unknown): boolean {
+  return a === b || String(a) === String(b);
+}
+
+/** A copy of `keys` with `key` appended unless a key of the same text is there. */
+export function addKey<K>(keys: readonly K[] | undefined | null, key: K): K[] {
+  const copy = keys ? [...keys] : [];
+  if (!copy.some((entry) => sameKey(entry, key))) copy.push(key);
+  return copy;
+}
+
+/** A copy of `keys` without the keys of the same text as `key`. */
+export function removeKey<K>(keys: readonly K[] | undefined | null, key: K): K[] {
+  return keys ? keys.filter((entry) => !sameKey(entry, key)) : [];
+}
+
+/** The texts of the keys, for lookups that treat 1 and "1" as one key. */
+export function keyTexts(keys: Iterable<unknown>): Set<string> {
+  const texts = new Set<string>();
+  for (const key of keys) texts.add(String(key));
+  return texts;
+}

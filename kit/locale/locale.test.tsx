@@ -86,7 +86,7 @@ describe('packs', () => {
     expect(Object.keys(locale).filter((name) => /^[a-z]{2}_[A-Z]{2}$/.test(name)).sort()).toEqual(
       [...PACK_NAMES].sort(),
     );
-    expect(zhKeys).toHaveLength(62);
+    expect(zhKeys).toHaveLength(63);
   });
 
   it.each([

@@ -66,6 +66,8 @@ export interface LocalePack {
   readonly 'RangeDateTimePicker.startPlaceholder': string;
   readonly 'RangeDateTimePicker.endPlaceholder': string;
   readonly 'RangeDateTimePicker.middleText': string;
+  /** Name of a collapsible sider's default trigger. */
+  readonly 'Layout.siderTriggerText': string;
 }
 
 /** The keys of a pack's texts, in the order the packs list them. */

@@ -1,6 +1,7 @@
 // The kit's virtual Tree over 100,000 nodes against a plain React virtual list of the same visible
 // rows, in headless Chromium, in one page and one run: first render (flat, and 100 x 100 x 10 deep),
-// rows in the DOM, frame time while scrolling, expanding a node with 5,000 children, and
+// rows in the DOM, frame time while scrolling, blank frames of a fast scroll, expanding a node with
+// 5,000 children, and
 // propagateTreeCheck from the root of 10,000 nodes. Runs alternate between kit and plain; medians.
 import { openBenchPage } from './lib/bench-page.mjs';
 import { median } from './lib/stats.mjs';
@@ -43,6 +44,16 @@ try {
       return call('scroll', 60);
     });
   }
+  // a fast scroll: 100 px a frame over 90 frames, counting the frames that show no row
+  const blank = { kit: [], plain: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const kind of i % 2 ? ['plain', 'kit'] : ['kit', 'plain']) {
+      await call('mount', kind, 'flat');
+      await call('settle');
+      blank[kind].push(await call('blank', 90, 100));
+    }
+  }
+  console.log(`tree blank frames scrolling 100 px a frame (100,000 flat, of 90): kit ${median(blank.kit)}, plain React ${median(blank.plain)}`);
   await compare('tree expand of a node with 5,000 children', async (kind) => {
     await call('mount', kind, 'wide');
     await call('settle');

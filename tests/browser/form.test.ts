@@ -13,7 +13,7 @@ const fixture = usePageFixture({
 describe('form validation in the browser', () => {
   it('typing an invalid value shows the error row after validation; fixing it removes it', async () => {
     const { page } = fixture;
-    const email = page.locator('input#email');
+    const email = page.getByLabel('Email');
     await email.click();
     await page.keyboard.type('ada');
     const error = page.getByText('Not an email');
@@ -39,7 +39,8 @@ describe('form validation in the browser', () => {
     const display = page.getByRole('button', { name: 'Nickname' });
     await display.focus();
     await page.keyboard.press('Enter');
-    const input = page.locator('input#nickname');
+    const inputId = await page.locator('label', { hasText: 'Nickname' }).getAttribute('for');
+    const input = page.locator(`input[id="${inputId}"]`);
     await input.waitFor({ state: 'visible' });
     await input.click();
     await page.keyboard.type('a');
@@ -58,7 +59,11 @@ describe('form validation in the browser', () => {
     await page.locator('#submit').click();
     await page.getByText('Email is required').waitFor();
     // the scroll is animated; it ends with the first item at the top of the window
-    await page.waitForFunction(() => Math.abs(document.querySelector('#email')!.closest('form > div')!.getBoundingClientRect().top) < 2);
+    const emailId = await page.getByLabel('Email').getAttribute('id');
+    await page.waitForFunction(
+      (id) => Math.abs(document.getElementById(id!)!.closest('form > div')!.getBoundingClientRect().top) < 2,
+      emailId,
+    );
     expect(await page.evaluate(() => window.scrollY)).toBeLessThan(2);
   });
 });

@@ -18,7 +18,7 @@ function Page() {
     <main>
       <div style={{ height: 200, display: 'flex' }}>
         <Layout id="frame">
-          <Layout.Sider id="sider" collapsible aria-label="Sections">
+          <Layout.Sider id="sider" collapsible role="complementary" aria-label="Sections">
             <Menu mode="inline" id="side-menu" aria-label="Side menu">
               <MenuItem key="home" icon={<span aria-hidden>H</span>}>
                 Home

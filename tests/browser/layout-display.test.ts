@@ -16,15 +16,16 @@ describe('page frame and data display in a real layout', () => {
   it('puts a sider beside the content and collapses it by its trigger', async () => {
     const { page } = fixture;
     const [sider, content] = [await rect('#sider'), await rect('#content')];
+    expect(await page.getByRole('complementary', { name: 'Sections' }).getAttribute('id')).toBe('sider');
     expect(sider.width).toBe(200);
     expect(content.left).toBe(sider.left + 200);
-    await page.getByRole('button', { name: 'Sections' }).click();
+    await page.locator('#sider').getByRole('button', { name: '侧边栏' }).click();
     await page.waitForFunction(() => document.getElementById('sider')!.getBoundingClientRect().width < 100);
     // the inline menu inside collapses with the sider
     await page.waitForFunction(
       () => document.querySelector('#sider .jexa-menu-wrapper')!.getBoundingClientRect().width <= document.getElementById('sider')!.getBoundingClientRect().width,
     );
-    expect(await page.getByRole('button', { name: 'Sections' }).getAttribute('aria-expanded')).toBe('false');
+    expect(await page.locator('#sider').getByRole('button', { name: '侧边栏' }).getAttribute('aria-expanded')).toBe('false');
   });
 
   it('draws the list titles, counts and items in their token colours and sizes', async () => {

@@ -11,24 +11,35 @@ const rect = (selector: string) =>
     const r = el.getBoundingClientRect();
     return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
   });
-const visible = (id: string) =>
-  page().evaluate((id) => {
-    const el = document.getElementById(id);
-    return !!el && getComputedStyle(el).visibility !== 'hidden';
-  }, id);
 const titleOf = (text: string) => `[role="menuitem"]:has-text("${text}")`;
+// a sub-menu's pop-up is the menu that its title labels
+const popupOf = (title: string) => page().$eval(title, (el) => `[role="menu"][aria-labelledby="${el.id}"]`);
+const visible = (selector: string) =>
+  page().evaluate((selector) => {
+    const el = document.querySelector(selector);
+    return !!el && getComputedStyle(el).visibility !== 'hidden';
+  }, selector);
+const untilShown = (selector: string) =>
+  page().waitForFunction((selector) => {
+    const el = document.querySelector(selector);
+    return !!el && getComputedStyle(el).visibility !== 'hidden';
+  }, selector);
+const untilHidden = (selector: string) =>
+  page().waitForFunction((selector) => {
+    const el = document.querySelector(selector);
+    return !el || getComputedStyle(el).visibility === 'hidden';
+  }, selector);
 
 describe('Menu in a real browser', () => {
   it('a hovered title opens its pop-up beside it; the pop-up keeps it open; leaving closes it', async () => {
     await open('vertical');
+    const filesPopup = await popupOf(titleOf('Files'));
     await page().hover(titleOf('Files'));
-    await page().waitForFunction(() => {
-      const el = document.getElementById('files$Menu');
-      return !!el && getComputedStyle(el).visibility !== 'hidden';
-    });
+    await untilShown(filesPopup);
+    const recentPopup = await popupOf(titleOf('Recent'));
     await page().waitForTimeout(300);
     const title = await rect(titleOf('Files'));
-    const popup = await rect('[id="files$Menu"] .jexa-menu-menu');
+    const popup = await rect(`${filesPopup} .jexa-menu-menu`);
     // on the right of the title, 4 px away, tops aligned
     expect(popup.left - title.right).toBe(4);
     expect(Math.abs(popup.top - title.top)).toBeLessThanOrEqual(4);
@@ -36,36 +47,28 @@ describe('Menu in a real browser', () => {
     await page().mouse.move(title.right - 5, title.top + title.height / 2);
     await page().mouse.move(popup.left + 20, popup.top + 10, { steps: 8 });
     await page().waitForTimeout(200);
-    expect(await visible('files$Menu')).toBe(true);
+    expect(await visible(filesPopup)).toBe(true);
     await page().hover(titleOf('Recent'));
-    await page().waitForFunction(() => {
-      const el = document.getElementById('recent$Menu');
-      return !!el && getComputedStyle(el).visibility !== 'hidden';
-    });
-    expect(await visible('files$Menu')).toBe(true);
+    await untilShown(recentPopup);
+    expect(await visible(filesPopup)).toBe(true);
     await page().waitForTimeout(300);
     // a nested pop-up sits 4 px from its title too
     const recent = await rect(titleOf('Recent'));
-    expect((await rect('[id="recent$Menu"] .jexa-menu-menu')).left - recent.right).toBe(4);
+    expect((await rect(`${recentPopup} .jexa-menu-menu`)).left - recent.right).toBe(4);
     await page().mouse.move(700, 500);
-    await page().waitForFunction(() => {
-      const el = document.getElementById('files$Menu');
-      return !el || getComputedStyle(el).visibility === 'hidden';
-    });
+    await untilHidden(filesPopup);
     expect(await page().evaluate(() => window.opens.at(-1))).toEqual([]);
   });
 
   it('moving straight from one sub-menu title to the next opens the next and closes the first', async () => {
     await open('vertical');
+    const [filesPopup, editPopup] = [await popupOf(titleOf('Files')), await popupOf(titleOf('Edit'))];
     await page().hover(titleOf('Files'));
-    await page().waitForFunction(() => getComputedStyle(document.getElementById('files$Menu')!).visibility !== 'hidden');
+    await untilShown(filesPopup);
     const edit = await rect(titleOf('Edit'));
     await page().mouse.move(edit.left + 30, edit.top + edit.height / 2, { steps: 4 });
-    await page().waitForFunction(() => {
-      const el = document.getElementById('edit$Menu');
-      return !!el && getComputedStyle(el).visibility !== 'hidden';
-    });
-    await page().waitForFunction(() => getComputedStyle(document.getElementById('files$Menu')!).visibility === 'hidden');
+    await untilShown(editPopup);
+    await untilHidden(filesPopup);
     expect(await page().evaluate(() => window.opens.at(-1))).toEqual(['edit']);
   });
 
@@ -89,12 +92,10 @@ describe('Menu in a real browser', () => {
     const root = await page().$$eval('#menu [data-menu-list] > div > [role="menuitem"], #menu [data-menu-list] > div > [role="none"] > [role="menuitem"]', (els) => els.length);
     expect(root).toBe(7);
     expect((await rect('#menu')).width).toBe(56);
-    await page().hover('#menu [aria-haspopup="menu"]');
-    await page().waitForFunction(() => {
-      const el = document.getElementById('more$Menu');
-      return !!el && getComputedStyle(el).visibility !== 'hidden';
-    });
-    const moved = await page().$$eval('[id="more$Menu"] [role="menuitem"]', (els) => els.map((el) => el.textContent));
+    const morePopup = await popupOf('#menu [aria-haspopup="true"]');
+    await page().hover('#menu [aria-haspopup="true"]');
+    await untilShown(morePopup);
+    const moved = await page().$$eval(`${morePopup} [role="menuitem"]`, (els) => els.map((el) => el.textContent));
     expect(moved).toEqual(['item 6', 'item 7', 'item 8', 'item 9', 'item 10', 'item 11'].map((t) => `•${t}`));
   });
 
@@ -110,41 +111,38 @@ describe('Menu in a real browser', () => {
 
   it('a long pop-up list stops at 6.5 rows and scrolls; its nested pop-up sits 18 px from the title', async () => {
     await open('long');
-    await page().waitForFunction(() => {
-      const el = document.getElementById('long$Menu');
-      return !!el && getComputedStyle(el).visibility !== 'hidden';
-    });
+    const longPopup = await popupOf(titleOf('Long'));
+    await untilShown(longPopup);
+    const nestedPopup = await popupOf(titleOf('Nested'));
     // the pop-up's entering slide has ended
     await page().waitForTimeout(400);
-    const list = await page().$eval('[id="long$Menu"] .jexa-menu-menu-scroll-wrapper', (el) => ({ height: el.clientHeight, scrolls: el.scrollHeight > el.clientHeight }));
+    const list = await page().$eval(`${longPopup} .jexa-menu-menu-scroll-wrapper`, (el) => ({ height: el.clientHeight, scrolls: el.scrollHeight > el.clientHeight }));
     expect(list).toEqual({ height: 208, scrolls: true });
     // the selected last row was scrolled into view when the list opened
-    const wrapper = await rect('[id="long$Menu"] .jexa-menu-menu-scroll-wrapper');
-    const selected = await rect('[id="long$Menu"] [data-menu-selected]');
+    const wrapper = await rect(`${longPopup} .jexa-menu-menu-scroll-wrapper`);
+    const selected = await rect(`${longPopup} [data-menu-selected]`);
     expect(selected.top).toBeGreaterThanOrEqual(wrapper.top);
     expect(selected.bottom).toBeLessThanOrEqual(wrapper.bottom + 1);
-    await page().$eval('[id="long$Menu"] .jexa-menu-menu-scroll-wrapper', (el) => (el.scrollTop = el.scrollHeight));
+    await page().$eval(`${longPopup} .jexa-menu-menu-scroll-wrapper`, (el) => (el.scrollTop = el.scrollHeight));
     await page().waitForTimeout(100);
     await page().click(titleOf('Nested'));
-    await page().waitForFunction(() => {
-      const el = document.getElementById('nested$Menu');
-      return !!el && getComputedStyle(el).visibility !== 'hidden';
-    });
+    await untilShown(nestedPopup);
     await page().waitForTimeout(300);
     const title = await rect(titleOf('Nested'));
-    const popup = await rect('[id="nested$Menu"] .jexa-menu-menu');
+    const popup = await rect(`${nestedPopup} .jexa-menu-menu`);
     expect(Math.round(popup.left - title.right)).toBe(18);
   });
 
   it('the keyboard opens a pop-up, moves in it and Escape hands the focus back to the title', async () => {
     await open('vertical');
+    const filesPopup = await popupOf(titleOf('Files'));
     await page().focus(titleOf('Home'));
     await page().keyboard.press('ArrowDown');
     await page().keyboard.press('ArrowRight');
     await page().waitForFunction(() => document.activeElement?.textContent === 'Open');
     await page().keyboard.press('Escape');
     await page().waitForFunction(() => document.activeElement?.textContent === 'Files');
-    await page().waitForFunction(() => getComputedStyle(document.getElementById('files$Menu')!).visibility === 'hidden');
+    await untilHidden(filesPopup);
     expect(await page().evaluate(() => window.opens.at(-1))).toEqual([]);
   });
 });

@@ -67,6 +67,21 @@ const linedData: TreeNodeData[] = [
   { key: 'q', title: 'Q', children: [{ key: 'q1', title: 'Q1' }] },
 ];
 
+const longData: TreeNodeData[] = Array.from({ length: 500 }, (_, i) => ({ key: `s${i}`, title: `Item ${i}` }));
+
+// a virtual tree whose data is cut to 20 rows while it is scrolled far down
+function ShrinkingTree() {
+  const [data, setData] = useState(longData);
+  return (
+    <div>
+      <button type="button" id="shrink" onClick={() => setData(longData.slice(0, 20))}>
+        Keep 20 rows
+      </button>
+      <Tree id="shrinking-tree" aria-label="Items" data={data} virtual style={{ height: 360 }} />
+    </div>
+  );
+}
+
 createRoot(document.getElementById('app')!).render(
   <div style={{ display: 'flex', gap: 40, padding: 20 }}>
     <div style={{ width: 300 }}>
@@ -88,6 +103,9 @@ createRoot(document.getElementById('app')!).render(
     </div>
     <div style={{ width: 300 }}>
       <Tree id="virtual-tree" aria-label="Rows" data={virtualData} virtual style={{ height: 360 }} />
+    </div>
+    <div style={{ width: 200 }}>
+      <ShrinkingTree />
     </div>
   </div>,
 );

@@ -173,4 +173,37 @@ describe('virtual tree', () => {
     expect(titles.length).toBeLessThan(20);
     expect(titles).toContain('Row 452');
   });
+
+  it('shows rows at once when its data shrinks while it is scrolled far down', async () => {
+    const { page } = fixture;
+    await page.$eval('#shrinking-tree', (el) => {
+      el.scrollTop = 5000;
+    });
+    await page.waitForFunction(() => document.querySelector('#shrinking-tree')!.textContent!.includes('Item 140'));
+    await page.click('#shrink');
+    // no scrolling after the cut: the rows inside the list's box are there in the next frames
+    const shown = await page.evaluate(
+      () =>
+        new Promise<{ titles: string[]; padding: number; scrollHeight: number }>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const list = document.querySelector('#shrinking-tree') as HTMLElement;
+              const box = list.getBoundingClientRect();
+              const titles = Array.from(list.querySelectorAll('[role="treeitem"]'))
+                .filter((el) => {
+                  const r = el.getBoundingClientRect();
+                  return r.bottom > box.top && r.top < box.bottom;
+                })
+                .map((el) => el.textContent!);
+              const wrapper = list.firstElementChild as HTMLElement;
+              resolve({ titles, padding: parseFloat(getComputedStyle(wrapper).paddingTop), scrollHeight: list.scrollHeight });
+            }),
+          ),
+        ),
+    );
+    expect(shown.titles.length).toBeGreaterThanOrEqual(10);
+    expect(shown.titles).toContain('Item 19');
+    expect(shown.scrollHeight).toBe(20 * 36);
+    expect(shown.padding).toBeLessThanOrEqual(20 * 36 - 360);
+  });
 });

@@ -175,10 +175,14 @@ function CascaderMenu({ columnIndex, count, options, width, panel, parts, active
   const tokens = theme.components.Cascader;
   const names = panel.fieldNames;
   const virtual = useVirtualList(options, { itemHeight: tokens.item.height[panel.size], overscan: tokens.overscan });
-  const handleScroll = useThrottledCallback((event: UIEvent<HTMLElement>) => {
-    if (panel.virtual) virtual.containerProps.onScroll(event);
+  // the window follows every scroll, or a fast scroll shows empty rows; only the caller's handler is throttled
+  const reportScroll = useThrottledCallback((event: UIEvent<HTMLElement>) => {
     panel.onMenuScroll?.(event, columnIndex, getOptionChain(panel.options, panel.activeValue, names));
   }, 50);
+  const handleScroll = (event: UIEvent<HTMLElement>) => {
+    if (panel.virtual) virtual.containerProps.onScroll(event);
+    reportScroll(event);
+  };
   const activeValue = panel.activeValue[columnIndex];
   const registerActive = (element: HTMLElement | null) => activeItems.set(columnIndex, element);
   const items = (panel.virtual ? virtual.list : options.map((data, index) => ({ data, index }))).map(({ data, index }) => (

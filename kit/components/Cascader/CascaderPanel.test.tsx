@@ -197,6 +197,22 @@ describe('CascaderPanel: virtual columns', () => {
     const wrapper = rows[0].parentElement as HTMLElement;
     expect(wrapper.style.height).toBe(`${100 * defaultTheme.components.Cascader.item.height.m}px`);
   });
+
+  it('a virtual column moves its window on every scroll, and throttles only the caller\u2019s handler', () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+    const onMenuScroll = vi.fn();
+    const options = Array.from({ length: 200 }, (_, i) => ({ value: i, label: `o${i}` }));
+    render(<CascaderPanel virtual options={options} onMenuScroll={onMenuScroll} />);
+    const list = document.querySelector('ul[role="menu"]') as HTMLElement;
+    const item = defaultTheme.components.Cascader.item.height.m;
+    for (const row of [50, 100]) {
+      list.scrollTop = row * item;
+      fireEvent.scroll(list);
+      expect(screen.getAllByText(`o${row + 2}`).length).toBeGreaterThan(0);
+    }
+    expect(onMenuScroll.mock.calls.length).toBeLessThan(2);
+    height.mockRestore();
+  });
 });
 
 describe('CascaderPanel: looks', () => {

@@ -194,3 +194,18 @@ describe('key maps of values named like object members', () => {
     expect(toValuePaths([name], false, true, keyEntities)).toEqual([]);
   });
 });
+
+describe('options that contain themselves', () => {
+  it('every walk leaves the repeated option out', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const loop: CascaderOption = { value: 'l', label: 'Loop', children: [] };
+    loop.children!.push(loop, { value: 'm', label: 'Inner' });
+    const { keyEntities } = buildCascaderEntities([loop], names);
+    expect(Object.keys(keyEntities)).toEqual(['l', 'm']);
+    expect(keyEntities.l!.children!.map((e) => e.key)).toEqual(['m']);
+    expect(flattenCascaderPaths([loop], true, names).map((path) => path.map((o) => o.value))).toEqual([['l'], ['l', 'm']]);
+    expect(findCascaderOption([loop], 'missing', names)).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Cascader]'));
+    warn.mockRestore();
+  });
+});

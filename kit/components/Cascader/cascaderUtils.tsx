@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { shallowEqualArray } from '../../core/helpers/index.js';
+import { devWarning, shallowEqualArray } from '../../core/helpers/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
 import { Text } from '../Typography/index.js';
 
@@ -71,14 +71,29 @@ export interface CheckedState {
   halfChecked: CascaderValueType[];
 }
 
+let warnedLoop = false;
+
+/** Whether a walk may enter an option: not one on its own path (options that contain themselves). */
+function mayEnter(option: CascaderOption, path: Set<CascaderOption>): boolean {
+  if (!path.has(option)) return true;
+  if (!warnedLoop) {
+    warnedLoop = true;
+    devWarning('[Cascader]: the options contain themselves; the repeated option is left out');
+  }
+  return false;
+}
+
 export function buildCascaderEntities(
   options: readonly CascaderOption[] | undefined,
   names: ResolvedFieldNames,
 ): { posEntities: CascaderEntities; keyEntities: CascaderEntities } {
   const posEntities: CascaderEntities = keyRecord();
   const keyEntities: CascaderEntities = keyRecord();
-  const walk = (list: readonly CascaderOption[], parent: CascaderEntity | undefined) =>
-    list.map((node, index): CascaderEntity => {
+  const path = new Set<CascaderOption>();
+  const walk = (list: readonly CascaderOption[], parent: CascaderEntity | undefined): CascaderEntity[] => {
+    const entities: CascaderEntity[] = [];
+    list.forEach((node, index) => {
+      if (!mayEnter(node, path)) return;
       const pos = `${parent ? parent.pos : '0'}-${index}`;
       const own = valueOf(node, names);
       const key = own === undefined || own === null ? pos : own;
@@ -94,9 +109,15 @@ export function buildCascaderEntities(
       posEntities[pos] = entity;
       keyEntities[key] = entity;
       const children = childrenOf(node, names);
-      if (children) entity.children = walk(children, entity);
-      return entity;
+      if (children) {
+        path.add(node);
+        entity.children = walk(children, entity);
+        path.delete(node);
+      }
+      entities.push(entity);
     });
+    return entities;
+  };
   walk(options ?? [], undefined);
   return { posEntities, keyEntities };
 }
@@ -140,10 +161,18 @@ export function isSameCascaderValue(next: CascaderValue, current: CascaderValue,
   return (a as CascaderPath[]).every((path) => (b as CascaderPath[]).some((other) => shallowEqualArray(path, other)));
 }
 
-export function findCascaderOption(options: readonly CascaderOption[] | undefined, value: unknown, names: ResolvedFieldNames): CascaderOption | undefined {
+export function findCascaderOption(
+  options: readonly CascaderOption[] | undefined,
+  value: unknown,
+  names: ResolvedFieldNames,
+  path = new Set<CascaderOption>(),
+): CascaderOption | undefined {
   for (const option of options ?? []) {
+    if (!mayEnter(option, path)) continue;
     if (valueOf(option, names) === value) return option;
-    const found = findCascaderOption(childrenOf(option, names), value, names);
+    path.add(option);
+    const found = findCascaderOption(childrenOf(option, names), value, names, path);
+    path.delete(option);
     if (found) return found;
   }
   return undefined;
@@ -216,12 +245,18 @@ export function checkedStateToPaths(state: CheckedState, keyEntities: CascaderEn
 /** Every path search may offer, in pre-order; parents too with `changeOnSelect`. */
 export function flattenCascaderPaths(options: readonly CascaderOption[] | undefined, changeOnSelect: boolean, names: ResolvedFieldNames): CascaderOption[][] {
   const paths: CascaderOption[][] = [];
+  const onPath = new Set<CascaderOption>();
   const walk = (list: readonly CascaderOption[], chain: CascaderOption[]) => {
     for (const option of list) {
+      if (!mayEnter(option, onPath)) continue;
       const path = [...chain, option];
       const children = childrenOf(option, names);
       if (changeOnSelect || !children?.length) paths.push(path);
-      if (children?.length) walk(children, path);
+      if (children?.length) {
+        onPath.add(option);
+        walk(children, path);
+        onPath.delete(option);
+      }
     }
   };
   walk(options ?? [], []);

@@ -154,6 +154,26 @@ describe('FormItem stores what the bound control reports', () => {
 });
 
 describe('FormItem binding', () => {
+  it('each of two forms names its own control by a single-token id made from the field name', () => {
+    render(
+      <>
+        {[1, 2].map((n) => (
+          <Form key={n} defaultValues={{ 'first name': '' }}>
+            <FormItem name="first name" label={`Name ${n}`} extraTip="As on the passport">
+              <Input />
+            </FormItem>
+          </Form>
+        ))}
+      </>,
+    );
+    const inputs = [1, 2].map((n) => screen.getByLabelText(`Name ${n}`));
+    expect(new Set(inputs)).toEqual(new Set(screen.getAllByRole('textbox')));
+    for (const input of inputs) {
+      expect(input.id).not.toMatch(/\s/);
+      expect(document.getElementById(input.getAttribute('aria-describedby')!)!.textContent).toContain('As on the passport');
+    }
+  });
+
   it('typing an invalid value shows the error row, marks the control invalid and links the error; fixing it removes both', async () => {
     renderForm(
       <FormItem name="user.name" label="Name" rule={{ required: true, message: 'Name is required' }}>
@@ -161,8 +181,7 @@ describe('FormItem binding', () => {
       </FormItem>,
     );
     const input = screen.getByRole('textbox');
-    expect(screen.getByText('Name').closest('label')!.htmlFor).toBe('user.name');
-    expect(input.id).toBe('user.name');
+    expect(screen.getByText('Name').closest('label')!.htmlFor).toBe(input.id);
     fireEvent.change(input, { target: { value: 'x' } });
     fireEvent.change(input, { target: { value: '' } });
     await flush();

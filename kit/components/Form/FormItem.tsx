@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useRef,
   useState,
   type HTMLAttributes,
@@ -12,7 +13,7 @@ import {
   type Ref,
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
-import { devWarning, mergeRefs } from '../../core/helpers/index.js';
+import { devWarning, mergeRefs, textId } from '../../core/helpers/index.js';
 import { readOwn } from '../../core/keyOrder.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Paragraph } from '../Typography/index.js';
@@ -221,7 +222,9 @@ function FormItemBody(allProps: BodyProps) {
   const itemEditing = toEditingRecord(itemInstantEditing);
   const editing = name && (formEditing || itemEditing) ? { ...formEditing, ...itemEditing } : null;
 
-  const id = ownId ?? name;
+  // the field name makes a single-token id of this item alone (two forms may share a name)
+  const autoId = useId().replace(/:/g, '');
+  const id = ownId ?? (name ? textId(autoId, name) : undefined);
   const errorList = Array.isArray(slice.errors) ? (slice.errors as FormError[]) : [];
   const hasError = errorList.length > 0;
   const fieldValue = slice.value;

@@ -1,6 +1,8 @@
 import { useContext } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { de_DE, zh_CN } from '../../locale/index.js';
 import { defaultTheme } from '../../theme/index.js';
+import { LocaleProvider } from '../LocaleProvider/index.js';
 import { FastBackwardIcon, FastForwardIcon } from '../icons/index.js';
 import { Menu, MenuItem, SiderCollapseContext, SubMenu } from '../Menu/index.js';
 import { Layout, type LayoutSiderProps } from './index.js';
@@ -84,9 +86,8 @@ describe('Layout', () => {
     const onCollapse = vi.fn();
     const { look, button } = renderSider({ onCollapse });
     expect(look()).toEqual({ width: `${t.sider.width}px`, arrow: 'backward', place: 'right', bottom: '12px', collapsed: 'false' });
-    // the sider's name goes to its trigger, which points at the sider
-    expect(screen.getByRole('button', { name: 'Side' })).toBe(button());
-    expect(screen.getByTestId('sider').hasAttribute('aria-label')).toBe(false);
+    // the trigger is named by the pack and points at the sider
+    expect(screen.getByRole('button', { name: zh_CN['Layout.siderTriggerText'] })).toBe(button());
     expect(button().getAttribute('aria-controls')).toBe(screen.getByTestId('sider').id);
     expect(button().getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(button());
@@ -118,6 +119,38 @@ describe('Layout', () => {
       </Layout>,
     );
     expect(look()).toMatchObject({ collapsed: 'true', width: `${collapsedWidth}px` });
+  });
+
+  it.each<[string, LayoutSiderProps]>([
+    ['collapsible', { collapsible: true }],
+    ['not collapsible', { collapsible: false }],
+  ])('keeps the name given to the sider on its own element (%s)', (_, props) => {
+    render(
+      <>
+        <h2 id="side-title">Sections</h2>
+        <Layout.Sider data-testid="labelled" aria-labelledby="side-title" {...props}>
+          x
+        </Layout.Sider>
+        <Layout.Sider data-testid="named" aria-label="Tools" {...props}>
+          y
+        </Layout.Sider>
+      </>,
+    );
+    expect(screen.getByTestId('labelled').getAttribute('aria-labelledby')).toBe('side-title');
+    expect(screen.getByTestId('named').getAttribute('aria-label')).toBe('Tools');
+    for (const button of screen.queryAllByRole('button')) {
+      expect(button.getAttribute('aria-label')).toBe(zh_CN['Layout.siderTriggerText']);
+      expect(button.hasAttribute('aria-labelledby')).toBe(false);
+    }
+  });
+
+  it('names its trigger in the pack of the page', () => {
+    render(
+      <LocaleProvider locale={de_DE}>
+        <Layout.Sider collapsible>x</Layout.Sider>
+      </LocaleProvider>,
+    );
+    expect(screen.getByRole('button', { name: de_DE['Layout.siderTriggerText'] })).toBeTruthy();
   });
 
   it('shows a given trigger as it is and no trigger unless collapsible', () => {

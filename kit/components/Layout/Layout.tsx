@@ -1,6 +1,7 @@
 import { useContext, useEffect, useId, useMemo, useState, type HTMLAttributes, type ReactElement } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics } from '../../core/helpers/index.js';
+import { useLocale } from '../../locale/useLocale.js';
 import { useTheme } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
 import { FastBackwardIcon, FastForwardIcon } from '../icons/index.js';
@@ -89,12 +90,10 @@ const Sider = memoForwardRef<HTMLDivElement, LayoutSiderProps>((props, ref) => {
     trigger,
     onCollapse,
     children,
-    // the sider itself is no landmark: its name goes to the trigger that shows and hides it
-    'aria-label': label,
-    'aria-labelledby': labelledBy,
     ...rest
   } = props;
   const theme = useTheme();
+  const locale = useLocale();
   const controlled = 'collapsed' in props;
   const [collapsed, setCollapsed] = useState(() => (controlled ? !!collapsedProp : defaultCollapsed));
   if (controlled && !!collapsedProp !== collapsed) setCollapsed(!!collapsedProp);
@@ -131,8 +130,7 @@ const Sider = memoForwardRef<HTMLDivElement, LayoutSiderProps>((props, ref) => {
                 onClick={press}
                 aria-expanded={!collapsed}
                 aria-controls={rest.id ?? siderId}
-                aria-label={label}
-                aria-labelledby={labelledBy}
+                aria-label={locale['Layout.siderTriggerText']}
               >
                 <Arrow />
               </IconButton>

@@ -273,7 +273,7 @@ describe('overflow of a collapsed inline menu', () => {
     ],
   ])('%s', (_name, height, children, kept) => {
     const { rootRows, container } = mount(height, children);
-    const more = container.querySelector('[aria-haspopup="menu"]');
+    const more = container.querySelector('[aria-haspopup="true"]');
     expect(rootRows().filter((el) => el !== more)).toHaveLength(kept);
     expect(!!more).toBe(height !== 480);
   });
@@ -346,10 +346,35 @@ describe('pop-up sub-menus', () => {
     tick(300);
     const sub = title('Sub');
     expect(sub.getAttribute('aria-expanded')).toBe('true');
-    expect(sub.getAttribute('aria-controls')).toBe('s$Menu');
-    const popup = document.getElementById('s$Menu')!;
+    expect(sub.getAttribute('aria-haspopup')).toBe('true');
+    const popup = document.getElementById(sub.getAttribute('aria-controls')!)!;
     expect(popup.getAttribute('role')).toBe('menu');
     expect(popup.getAttribute('aria-labelledby')).toBe(sub.id);
+    expect(popup.textContent).toContain('Child 1');
+  });
+
+  it.each(['popup', 'inline'])('pop-up ids are single tokens of their own menu, whatever the key (%s)', (kind) => {
+    const mode = kind === 'inline' ? 'inline' : 'vertical';
+    const menu = (n: number) => (
+      <Menu mode={mode} defaultOpenKeys={['a b']}>
+        <SubMenu key="a b" title={`Sub ${n}`}>
+          <MenuItem key="c">{`Child ${n}`}</MenuItem>
+        </SubMenu>
+      </Menu>
+    );
+    render(
+      <>
+        {menu(1)}
+        {menu(2)}
+      </>,
+    );
+    tick(300);
+    const ids = [1, 2].map((n) => title(`Sub ${n}`).getAttribute('aria-controls')!);
+    expect(new Set(ids).size).toBe(2);
+    ids.forEach((id, i) => {
+      expect(id).not.toMatch(/\s/);
+      expect(document.getElementById(id)!.textContent).toContain(`Child ${i + 1}`);
+    });
   });
 
   it('a root sub-menu of a menu without root spacing mounts its pop-up inside its own element', () => {

@@ -208,7 +208,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       {...{ [ITEM_ATTR]: '' }}
       data-menu-selected={selected ? '' : undefined}
       aria-expanded={withChildren ? isOpen : undefined}
-      aria-haspopup={withChildren ? 'menu' : undefined}
+      aria-haspopup={withChildren ? 'true' : undefined}
       aria-controls={withChildren && isOpen ? state.popupId : undefined}
       aria-disabled={disabled}
       title={typeof title === 'string' ? title : undefined}

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { textId } from '../../core/helpers/ids.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { containsSelectedKey, type MenuLevelValues } from './children.js';
 import { subMenuPlacements, type MenuClickInfo, type MenuContextValue, type MenuOpenChangeInfo, type MenuTitleEventInfo } from './context.js';
@@ -103,6 +104,9 @@ export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titl
     if (node) setHasScrollBar(node.scrollHeight > node.clientHeight);
   }, []);
 
+  // one token of this sub-menu alone, whatever its key holds
+  const popupId = textId(`${useId().replace(/:/g, '')}-menu`, eventKey);
+
   return {
     isOpen,
     expandedInline,
@@ -121,7 +125,7 @@ export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titl
     request,
     isSelected,
     menuWidth,
-    popupId: `${eventKey}$Menu`,
+    popupId,
     disabled,
   };
 }

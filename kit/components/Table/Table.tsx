@@ -15,7 +15,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
+import { textId, useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -32,7 +32,7 @@ import {
 } from './styles.js';
 import { BodyRows, type BodyContext, type SelectionMarks, type TableBodyParts } from './TableBody.js';
 import { TableHeaderRows, type TableHeaderParts } from './TableHeader.js';
-import { useRowSelection, type TableRowSelection } from './useRowSelection.js';
+import { useRowSelection, useSelectionColumn, type TableRowSelection } from './useRowSelection.js';
 import { useTable, type UseTableProps } from './useTable.js';
 import type { LaidColumn, TableColumn, TableKey, TableRow, TableSize } from './types.js';
 import '../../theme/components/Table.js';
@@ -148,17 +148,18 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   const locale = useLocale();
   const parts = useStyles('table', defaultParts, styles);
 
-  const idPrefix = useId().replace(/[^\w-]/g, '');
-  const cellId = useCallback((key: TableKey) => `${idPrefix}-row-${String(key).replace(/[^\w-]/g, '_')}`, [idPrefix]);
+  const idPrefix = useId().replace(/:/g, '');
+  const cellId = useCallback((key: TableKey) => textId(`${idPrefix}-row`, key), [idPrefix]);
+  const selectionColumn = useSelectionColumn<R>(rowSelection);
+  const bag = useTable<R>({ ...props, selectionColumn });
   const selection = useRowSelection<R>({
     rowSelection,
     dataSource: props.dataSource,
-    childrenField: expandable.childrenColumnName ?? 'children',
-    rowKey: props.rowKey,
+    childrenField: bag.childrenField,
+    getRowKey: bag.getRowKey,
     size,
     labelOf: cellId,
   });
-  const bag = useTable<R>({ ...props, selectionColumn: selection.column });
   const {
     renderColumns: leaves,
     laidColumns,
@@ -273,7 +274,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
       expandRules,
       expandable,
       showExpandButton,
-      firstDataIndex: selection.column ? 1 : 0,
+      firstDataIndex: selectionColumn ? 1 : 0,
       indentSize: expandable.indentSize ?? theme.components.Table.expandIndent,
       size,
       stripe,
@@ -283,7 +284,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
       onCell,
       handleExpandRow: bag.handleExpandRow,
       renderSelectionCell: selection.renderCell,
-      cellId: selection.column ? cellId : undefined,
+      cellId: selectionColumn ? cellId : undefined,
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
@@ -295,7 +296,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
       expandable.style,
       expandable.indentSize,
       showExpandButton,
-      selection.column,
+      selectionColumn,
       selection.renderCell,
       cellId,
       size,

@@ -7,10 +7,11 @@ import {
   type HTMLAttributes,
   type ReactNode,
 } from 'react';
+import { keyTexts } from '../../core/keyOrder.js';
 import { Button } from '../Button/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { SELECTION_COLUMN_KEY, type StickyLayout } from './columns.js';
-import { isRowExpandable, type ExpandRules } from './pipeline.js';
+import { isRowExpandable, mayEnterRow, type ExpandRules } from './pipeline.js';
 import { TABLE_CLASS } from './styles.js';
 import type { CellSticky, LaidColumn, TableKey, TableRow, TableSize } from './types.js';
 import type { TableExpandable } from './useTable.js';
@@ -61,10 +62,10 @@ export interface BodyContext<R extends object> {
   cellId?: (key: TableKey) => string;
 }
 
-/** Selection marks of the rows, read by the selection cells. */
+/** Selection marks of the rows by key text, read by the selection cells. */
 export interface SelectionMarks {
-  checked: ReadonlySet<TableKey>;
-  half: ReadonlySet<TableKey>;
+  checked: ReadonlySet<string>;
+  half: ReadonlySet<string>;
 }
 
 const NO_MARKS: SelectionMarks = { checked: new Set(), half: new Set() };
@@ -91,6 +92,8 @@ interface RowProps<R extends object> {
   /** Only rows with shown nested rows get these (their children depend on them). */
   expandedKeys?: readonly TableKey[];
   marks?: SelectionMarks;
+  /** The rows this one is nested in. */
+  ancestors?: ReadonlySet<unknown>;
 }
 
 function BodyRowBase<R extends object>(props: RowProps<R>) {
@@ -219,6 +222,7 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
         depth={depth + 1}
         expandedKeys={props.expandedKeys ?? []}
         marks={props.marks ?? NO_MARKS}
+        ancestors={new Set([...(props.ancestors ?? []), row])}
       />
     );
   }
@@ -238,16 +242,20 @@ export interface BodyRowsProps<R extends object> {
   depth: number;
   expandedKeys: readonly TableKey[];
   marks: SelectionMarks;
+  /** The rows these are nested in: a row among them is left out. */
+  ancestors?: ReadonlySet<unknown>;
 }
 
 /** The rows of one list (the shown rows, or a row's nested rows). */
-export function BodyRows<R extends object>({ ctx, rows, depth, expandedKeys, marks }: BodyRowsProps<R>) {
-  const expandedSet = new Set(expandedKeys);
+export function BodyRows<R extends object>({ ctx, rows, depth, expandedKeys, marks, ancestors }: BodyRowsProps<R>) {
+  const expandedSet = keyTexts(expandedKeys);
   return (
     <>
       {rows.map((row, index) => {
+        if (ancestors && !mayEnterRow(row, ancestors)) return null;
         const key = ctx.getRowKey(row, index);
-        const expanded = expandedSet.has(key);
+        const text = String(key);
+        const expanded = expandedSet.has(text);
         const nested = expanded && Array.isArray((row as TableRow)[ctx.expandRules.childrenField]);
         return (
           <BodyRow
@@ -257,10 +265,11 @@ export function BodyRows<R extends object>({ ctx, rows, depth, expandedKeys, mar
             index={index}
             depth={depth}
             expanded={expanded}
-            selected={marks.checked.has(key)}
-            half={marks.half.has(key)}
+            selected={marks.checked.has(text)}
+            half={marks.half.has(text)}
             expandedKeys={nested ? expandedKeys : undefined}
             marks={nested ? marks : undefined}
+            ancestors={ancestors}
           />
         );
       })}

@@ -1,3 +1,4 @@
+import { devWarning } from '../../core/helpers/devWarning.js';
 import type { LaidColumn, SortOrder, TableColumn, TableFilterRecord, TableKey, TableRow } from './types.js';
 
 export const DEFAULT_SORT_DIRECTIONS: SortOrder[] = ['ascend', 'descend'];
@@ -31,6 +32,18 @@ export function filterRows<R extends object>(
   return kept;
 }
 
+let warnedLoop = false;
+
+/** Whether a walk may enter a row: not one on its own path (rows that contain themselves). */
+export function mayEnterRow(row: unknown, path: ReadonlySet<unknown>): boolean {
+  if (!path.has(row)) return true;
+  if (!warnedLoop) {
+    warnedLoop = true;
+    devWarning('[Table]: the rows contain themselves; the repeated row is left out');
+  }
+  return false;
+}
+
 /**
  * A stable sort on copies; with `deep`, every row's children list is sorted too, the row then being
  * a copy that holds the sorted list.
@@ -41,18 +54,31 @@ export function sortRows<R extends object>(
   order: SortOrder,
   deep: boolean,
   childrenField: string,
+  onCopy?: (copy: R, row: R) => void,
 ): R[] {
   const compare = (a: R, b: R): number => {
     const result = sorter(a, b, order) || 0;
     return order === 'descend' ? -result || 0 : result;
   };
+  const path = new Set<unknown>();
   const sortList = (list: readonly R[]): R[] => {
     const sorted = list.slice().sort(compare);
     if (!deep) return sorted;
-    return sorted.map((row) => {
+    const result: R[] = [];
+    for (const row of sorted) {
+      if (!mayEnterRow(row, path)) continue;
       const children = (row as TableRow)[childrenField];
-      return Array.isArray(children) ? ({ ...row, [childrenField]: sortList(children as R[]) } as R) : row;
-    });
+      if (!Array.isArray(children)) {
+        result.push(row);
+        continue;
+      }
+      path.add(row);
+      const copy = { ...row, [childrenField]: sortList(children as R[]) } as R;
+      path.delete(row);
+      onCopy?.(copy, row);
+      result.push(copy);
+    }
+    return result;
   };
   return sortList(rows);
 }
@@ -81,10 +107,52 @@ export function pageAfterSizeChange(current: number, total: number, pageSize: nu
 
 export type GetRowKey<R> = (row: R, index: number) => TableKey;
 
-export function makeGetRowKey<R extends object>(rowKey: string | GetRowKey<R> | undefined): GetRowKey<R> {
-  if (typeof rowKey === 'function') return rowKey;
-  const field = rowKey ?? 'key';
-  return (row) => (row as TableRow)[field] as TableKey;
+/** Keys of the rows that have none, by row record. */
+export type FallbackRowKeys = WeakMap<object, TableKey>;
+
+export function makeGetRowKey<R extends object>(
+  rowKey: string | GetRowKey<R> | undefined,
+  fallback?: FallbackRowKeys,
+): GetRowKey<R> {
+  let own: GetRowKey<R>;
+  if (typeof rowKey === 'function') own = rowKey;
+  else {
+    const field = rowKey ?? 'key';
+    own = (row) => (row as TableRow)[field] as TableKey;
+  }
+  if (!fallback) return own;
+  return (row, index) => {
+    const key = own(row, index);
+    return key === undefined || key === null ? (fallback.get(row) ?? index) : key;
+  };
+}
+
+/**
+ * The fallback keys of the rows without a key: each row's index in the data, counted through
+ * nested rows in display order (so that nested rows get keys of their own). `undefined` when every
+ * row has a key. A row met twice (data that contains itself) is counted once.
+ */
+export function fallbackRowKeys<R extends object>(
+  rows: readonly R[],
+  getOwnKey: GetRowKey<R>,
+  childrenField: string,
+): FallbackRowKeys | undefined {
+  let fallback: FallbackRowKeys | undefined;
+  const seen = new Set<object>();
+  let count = 0;
+  const walk = (list: readonly R[]): void => {
+    list.forEach((row, index) => {
+      if (!row || typeof row !== 'object' || seen.has(row)) return;
+      seen.add(row);
+      const at = count++;
+      const key = getOwnKey(row, index);
+      if (key === undefined || key === null) (fallback ??= new WeakMap()).set(row, at);
+      const children = (row as TableRow)[childrenField];
+      if (Array.isArray(children)) walk(children as R[]);
+    });
+  };
+  walk(rows);
+  return fallback;
 }
 
 export interface ExpandRules<R> {
@@ -104,12 +172,18 @@ export function isRowExpandable<R extends object>(row: R, rules: ExpandRules<R>)
 /** Keys of every expandable row among the rows shown (nested rows too when they come from children). */
 export function collectExpandableKeys<R extends object>(rows: readonly R[], rules: ExpandRules<R>): TableKey[] {
   const keys: TableKey[] = [];
+  const path = new Set<unknown>();
   const walk = (list: readonly R[]): void => {
     list.forEach((row, index) => {
+      if (!mayEnterRow(row, path)) return;
       if (isRowExpandable(row, rules)) keys.push(rules.getRowKey(row, index));
       if (rules.hasExpandedRowRender) return;
       const children = (row as TableRow)[rules.childrenField];
-      if (Array.isArray(children)) walk(children as R[]);
+      if (Array.isArray(children)) {
+        path.add(row);
+        walk(children as R[]);
+        path.delete(row);
+      }
     });
   };
   walk(rows);

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { vi } from 'vitest';
 import { Table, type TableProps, type TableRowSelection } from './index.js';
-import type { TableColumn } from './types.js';
+import type { TableColumn, TableKey } from './types.js';
 
 type Row = { key: number; name: string; children?: Row[] };
 
@@ -144,5 +145,124 @@ describe('row selection', () => {
     expect(first.style.left).toBe('0px');
     const second = document.querySelectorAll<HTMLElement>('tbody tr:first-child td')[1]!;
     expect(second.style.left).toBe('68px');
+  });
+
+  it.each([
+    ['without propagation', undefined],
+    ['with propagation', false],
+  ])('a controlled selection the parent refused does not reach the next report (%s)', (_, checkStrictly) => {
+    const reports: TableKey[][] = [];
+    // the parent takes every report but the second
+    function Parent() {
+      const [keys, setKeys] = useState<TableKey[]>([]);
+      const onChange = (next: TableKey[]) => {
+        reports.push(next);
+        if (reports.length !== 2) setKeys(next);
+      };
+      return (
+        <Table<Row>
+          columns={columns}
+          dataSource={nested}
+          expandable={{ defaultExpandAllRows: true }}
+          rowSelection={{ selectedRowKeys: keys, checkStrictly, onChange }}
+        />
+      );
+    }
+    render(<Parent />);
+    fireEvent.click(box('alone'));
+    fireEvent.click(box('first child'));
+    expect(checkedNames()).toEqual(['alone']);
+    fireEvent.click(box('alone'));
+    expect(reports[2]).toEqual([]);
+    expect(checkedNames()).toEqual([]);
+  });
+
+  it('rows without any key are keyed by their index in the data, with one warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    type Plain = { name: string; children?: Plain[] };
+    const plain: Plain[] = [
+      { name: 'first' },
+      { name: 'second', children: [{ name: 'inner' }] },
+      { name: 'third' },
+      { name: 'fourth' },
+    ];
+    const onChange = vi.fn();
+    const { rerender } = render(
+      <Table<Plain>
+        columns={[{ key: 'name', title: 'Name', dataIndex: 'name' }]}
+        dataSource={plain}
+        expandable={{ defaultExpandAllRows: true }}
+        pagination={{ pageSize: 2 }}
+        rowSelection={{ onChange }}
+      />,
+    );
+    fireEvent.click(box('second'));
+    fireEvent.click(box('inner'));
+    expect(checkedNames()).toEqual(['second', 'inner']);
+    fireEvent.click(screen.getByRole('button', { name: /2/ }));
+    fireEvent.click(box('fourth'));
+    expect(checkedNames()).toEqual(['fourth']);
+    const [keys, rows] = onChange.mock.lastCall!;
+    expect(new Set(keys).size).toBe(3);
+    expect(rows).toEqual([plain[1], plain[1]!.children![0], plain[3]]);
+    rerender(
+      <Table<Plain>
+        columns={[{ key: 'name', title: 'Name', dataIndex: 'name' }]}
+        dataSource={[...plain]}
+        rowSelection={{ onChange }}
+      />,
+    );
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('[Table]'))).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it('matches a selected key by its text, whatever its type', () => {
+    const onChange = vi.fn();
+    setup({ selectedRowKeys: ['1'], onChange });
+    expect(checkedNames()).toEqual(['parent']);
+    fireEvent.click(box('alone'));
+    expect(onChange).toHaveBeenLastCalledWith(['1', 2], [nested[0], nested[1]]);
+    fireEvent.click(box('parent'));
+    expect(onChange).toHaveBeenLastCalledWith([], []);
+  });
+
+  it('names each box by its own row whatever characters the keys hold', () => {
+    type Named = { key: string; name: string };
+    const names: Named[] = [
+      { key: '\u5f20\u4e09', name: 'Zhang' },
+      { key: '\u674e\u56db', name: 'Li' },
+      { key: 'a b', name: 'with a space' },
+      { key: 'a_b', name: 'with an underscore' },
+    ];
+    render(
+      <Table<Named> columns={[{ key: 'name', title: 'Name', dataIndex: 'name' }]} dataSource={names} rowSelection={{}} />,
+    );
+    for (const { name } of names) expect(box(name)).toBeTruthy();
+    const ids = Array.from(document.querySelectorAll('tbody td[id]')).map((td) => td.id);
+    expect(new Set(ids).size).toBe(names.length);
+    for (const id of ids) expect(id).not.toMatch(/\s/);
+  });
+
+  it('shows rows that contain themselves once, with selection, expansion and a deep sort', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const loop: Row = { key: 1, name: 'loop', children: [] };
+    loop.children!.push(loop, { key: 2, name: 'inner' });
+    const onChange = vi.fn();
+    render(
+      <Table<Row>
+        columns={[{ ...columns[0]!, sorter: (a, b) => a.name.localeCompare(b.name) }]}
+        dataSource={[loop]}
+        deepSort
+        defaultTableState={{ sortColumnKey: 'name', sortOrder: 'ascend' }}
+        expandable={{ defaultExpandAllRows: true }}
+        rowSelection={{ checkStrictly: false, onChange }}
+      />,
+    );
+    expect(screen.getAllByText('loop')).toHaveLength(1);
+    expect(screen.getAllByText('inner')).toHaveLength(1);
+    fireEvent.click(box('loop'));
+    expect(onChange.mock.calls[0]![0]).toEqual([1, 2]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Table]'));
+    warn.mockRestore();
   });
 });

@@ -11,9 +11,9 @@ import {
   type KeyEntities,
   type TreeNodeData,
 } from '../Tree/treeUtils.js';
-import { listAddUnique, listRemove } from '../../core/list.js';
+import { addKey, keyTexts, removeKey, sameKey } from '../../core/keyOrder.js';
 import type { SelectionMarks } from './TableBody.js';
-import { makeGetRowKey, type GetRowKey } from './pipeline.js';
+import { mayEnterRow, type GetRowKey } from './pipeline.js';
 import type { TableColumn, TableKey, TableRow, TableSize } from './types.js';
 
 type BoxProps = Partial<CheckboxProps> & Record<string, unknown>;
@@ -36,14 +36,14 @@ export interface UseRowSelectionProps<R extends object> {
   rowSelection?: TableRowSelection<R>;
   dataSource?: R[];
   childrenField: string;
-  rowKey?: string | GetRowKey<R>;
+  /** The table's one key getter (the cells and the selection must agree on keys). */
+  getRowKey: GetRowKey<R>;
   size: TableSize;
   /** Id prefix of the cells that name the rows' boxes. */
   labelOf?: (key: TableKey) => string;
 }
 
 export interface RowSelectionBag<R extends object> {
-  column?: TableColumn<R>;
   /** Content of the selection column's header cell. */
   title?: ReactNode;
   marks: SelectionMarks;
@@ -71,8 +71,10 @@ function buildSelectionTree<R extends object>(
   const lockedKeys = new Set<string>();
   // the tree walks copies whose `disabled` also holds the row's locked box, so that propagation
   // never passes a row the caller has disabled
+  const path = new Set<unknown>();
   const wrap = (list: readonly R[]): TreeNodeData[] =>
-    list.map((row, index) => {
+    list.flatMap((row, index) => {
+      if (!mayEnterRow(row, path)) return [];
       const key = getRowKey(row, index);
       const own = row as TableRow;
       const locked = isDisabled(row);
@@ -86,8 +88,12 @@ function buildSelectionTree<R extends object>(
         checkable: own.checkable,
       };
       const children = own[childrenField];
-      if (Array.isArray(children)) node.children = wrap(children as R[]);
-      return node;
+      if (Array.isArray(children)) {
+        path.add(row);
+        node.children = wrap(children as R[]);
+        path.delete(row);
+      }
+      return [node];
     });
   const { keyEntities } = buildTreeEntities(wrap(rows), null, false);
   return { keyEntities, rowOf, enabledKeys, lockedKeys };
@@ -95,8 +101,7 @@ function buildSelectionTree<R extends object>(
 
 /** The selection column and the selection state of a table. */
 export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>): RowSelectionBag<R> {
-  const { rowSelection, dataSource, childrenField, size, labelOf } = props;
-  const getRowKey = useMemo(() => makeGetRowKey(props.rowKey), [props.rowKey]);
+  const { rowSelection, dataSource, childrenField, size, labelOf, getRowKey } = props;
   const type = rowSelection?.type ?? 'checkbox';
   const propagating = !!rowSelection && rowSelection.checkStrictly === false && type === 'checkbox';
   const controlled = !!rowSelection && Object.prototype.hasOwnProperty.call(rowSelection, 'selectedRowKeys');
@@ -128,6 +133,9 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controlled, rowSelection?.selectedRowKeys, tree, rowSelection]);
 
+  // a controlled selection reports from the given keys: a change the parent did not take is gone
+  const currentState = (): CheckedState => (controlled ? fromKeys(rowSelection!.selectedRowKeys) : stateRef.current);
+
   const rowsOf = (keys: readonly TableKey[]): R[] => {
     const rows: R[] = [];
     for (const key of keys) {
@@ -137,21 +145,22 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
     return rows;
   };
   const store = (next: CheckedState) => {
-    if (!controlled) setState(next);
-    else stateRef.current = next;
+    if (controlled) return;
+    stateRef.current = next;
+    setState(next);
   };
 
   const handleCheckbox = useEventCallback((checked: boolean, key: TableKey, row: R) => {
     if (!tree) return;
-    const current = stateRef.current;
+    const current = currentState();
     const next = propagating
       ? propagateTreeCheck([key], checked, tree.keyEntities, {
           checkedKeys: current.checked,
           halfCheckedKeys: current.halfChecked,
         })
       : {
-          checked: checked ? listAddUnique(current.checked, key) : listRemove(current.checked, key),
-          halfChecked: listRemove(current.halfChecked, key),
+          checked: checked ? addKey(current.checked, key) : removeKey(current.checked, key),
+          halfChecked: removeKey(current.halfChecked, key),
         };
     store(next);
     rowSelection?.onChange?.(next.checked, rowsOf(next.checked));
@@ -159,8 +168,8 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   });
 
   const handleRadio = useEventCallback((checked: boolean, key: TableKey, row: R) => {
-    const current = stateRef.current;
-    if (current.checked.length === 1 && current.checked[0] === key) return;
+    const current = currentState();
+    if (current.checked.length === 1 && sameKey(current.checked[0], key)) return;
     const next = { checked: [key], halfChecked: [] };
     store(next);
     rowSelection?.onChange?.([key], rowsOf([key]));
@@ -170,7 +179,7 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   const handleSelectAll = useEventCallback((checked: boolean) => {
     if (!tree) return;
     // rows whose box is locked keep their selection when everything is checked
-    const locked = stateRef.current.checked.filter((key) => tree.lockedKeys.has(String(key)));
+    const locked = currentState().checked.filter((key) => tree.lockedKeys.has(String(key)));
     const keys = checked ? [...tree.enabledKeys, ...locked] : [];
     const next = { checked: keys, halfChecked: [] };
     store(next);
@@ -180,7 +189,7 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   });
 
   const marks = useMemo<SelectionMarks>(
-    () => ({ checked: new Set(state.checked), half: new Set(state.halfChecked) }),
+    () => ({ checked: keyTexts(state.checked), half: keyTexts(state.halfChecked) }),
     [state],
   );
 
@@ -188,7 +197,7 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   let title: ReactNode = rowSelection?.columnTitle;
   if (rowSelection && title === undefined && type === 'checkbox' && tree) {
     const enabled = tree.enabledKeys;
-    const selectedEnabled = enabled.filter((key) => marks.checked.has(key)).length;
+    const selectedEnabled = enabled.filter((key) => marks.checked.has(String(key))).length;
     let own: BoxProps = {};
     try {
       own = rowSelection.getCheckboxProps?.({} as R) ?? {};
@@ -241,12 +250,16 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type, size, labelOf, getRowKey, rowSelection?.getCheckboxProps, rowSelection?.getRadioProps, rowSelection?.renderCell]);
 
+  return { title, marks, renderCell: rowSelection ? renderCell : undefined };
+}
+
+/** The selection column of a table with row selection. */
+export function useSelectionColumn<R extends object>(rowSelection: TableRowSelection<R> | undefined) {
   const columnWidth = rowSelection?.columnWidth ?? 68;
   // the column itself stays the same across selection changes, so that rows re-render only for their marks
-  const column = useMemo<TableColumn<R> | undefined>(
+  return useMemo<TableColumn<R> | undefined>(
     () => (rowSelection ? { key: 'selection-column', width: columnWidth } : undefined),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [!!rowSelection, columnWidth],
   );
-  return { column, title, marks, renderCell: rowSelection ? renderCell : undefined };
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { devWarning } from '../../core/helpers/devWarning.js';
 import { useEventCallback } from '../../core/hooks/index.js';
+import { removeKey, sameKey } from '../../core/keyOrder.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import type { SpinProps } from '../Spin/index.js';
 import { layoutColumns, orderColumns, resolveTableLayout, SELECTION_COLUMN_KEY } from './columns.js';
@@ -7,6 +9,7 @@ import {
   clampTablePage,
   collectExpandableKeys,
   DEFAULT_SORT_DIRECTIONS,
+  fallbackRowKeys,
   filterRows,
   findSortColumn,
   makeGetRowKey,
@@ -104,8 +107,19 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     onChange?.(next);
   });
 
-  const getRowKey = useMemo(() => makeGetRowKey(rowKey), [rowKey]);
   const childrenField = expandable.childrenColumnName ?? 'children';
+  // rows without a key are keyed by their index in the data
+  const fallback = useMemo(
+    () => fallbackRowKeys(dataSource, makeGetRowKey(rowKey), childrenField),
+    [dataSource, rowKey, childrenField],
+  );
+  const getRowKey = useMemo(() => makeGetRowKey(rowKey, fallback), [rowKey, fallback]);
+  const warnedKeyless = useRef(false);
+  useEffect(() => {
+    if (!fallback || warnedKeyless.current) return;
+    warnedKeyless.current = true;
+    devWarning('[Table]: rows without a key (no rowKey, no key field) are keyed by their index in the data');
+  }, [fallback]);
 
   // columns in display order, the selection column first
   const ordered = useMemo(() => {
@@ -128,8 +142,15 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   const sortColumn = tableState.sortOrder ? findSortColumn(layout.leaves, tableState.sortColumnKey) : undefined;
   const sorted = useMemo(() => {
     if (!sortColumn?.sorter || !tableState.sortOrder) return filtered;
-    return sortRows(filtered, sortColumn.sorter, tableState.sortOrder, sortColumn.deepSort ?? deepSort, childrenField);
-  }, [filtered, sortColumn, tableState.sortOrder, deepSort, childrenField]);
+    // a sorted copy of a keyless row keeps the row's key
+    const onCopy = fallback
+      ? (copy: R, row: R) => {
+          const key = fallback.get(row);
+          if (key !== undefined) fallback.set(copy, key);
+        }
+      : undefined;
+    return sortRows(filtered, sortColumn.sorter, tableState.sortOrder, sortColumn.deepSort ?? deepSort, childrenField, onCopy);
+  }, [filtered, sortColumn, tableState.sortOrder, deepSort, childrenField, fallback]);
 
   // client-side paging
   const pager: TablePagination | undefined = pagination ? (pagination === true ? {} : pagination) : undefined;
@@ -232,9 +253,9 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   const handleExpandRow = useEventCallback((row: R, index: number) => {
     const key = getRowKey(row, index);
     const keys = expandedRef.current;
-    const expanded = keys.includes(key);
+    const expanded = keys.some((k) => sameKey(k, key));
     expandable.onExpand?.(!expanded, row);
-    const next = expanded ? keys.filter((k) => k !== key) : [...keys, key];
+    const next = expanded ? removeKey(keys, key) : [...keys, key];
     setOwnExpanded(next);
     expandable.onExpandedRowsChange?.(next);
   });

@@ -218,7 +218,30 @@ describe('Transfer panels', () => {
   });
 });
 
+describe('Transfer keys', () => {
+  const numbered: TransferItem[] = [
+    { key: 1, title: 'one' },
+    { key: 2, title: 'two' },
+  ];
+  it.each(['move', 'copy'] as const)('a target key given as text names the item of that number (%s)', (mode) => {
+    const { onChange, panels, click } = setup({ dataSource: numbered, mode, targetSource: ['1'] });
+    expect(texts(panels().right)).toEqual(['one']);
+    click('right', 'one');
+    expect(onChange).toHaveBeenLastCalledWith([], [1, 2], 'right', [1]);
+  });
+});
+
 describe('Transfer.useTransferTree', () => {
+  it('leaves out a node met again inside itself', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const loop: TransferItem = { key: 'l', children: [] };
+    loop.children!.push(loop, { key: 'm' });
+    const { result } = renderHook(() => Transfer.useTransferTree([loop]));
+    expect(result.current.transferDataSource.map((n) => n.key)).toEqual(['l', 'm']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Transfer]'));
+    warn.mockRestore();
+  });
+
   it('flattens the tree in pre-order and keeps its identity while the tree stays', () => {
     const tree: TransferItem[] = [
       { key: 1, title: 'one', children: [{ key: 11, title: 'one-one', children: [{ key: 111 }] }, { key: 12 }] },

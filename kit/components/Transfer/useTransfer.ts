@@ -1,4 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
+import { devWarning } from '../../core/helpers/devWarning.js';
+import { keyTexts, sameKey } from '../../core/keyOrder.js';
 
 export type TransferKey = string | number;
 export type TransferDirection = 'left' | 'right';
@@ -29,18 +31,20 @@ export interface UseTransferOptions {
   onChange?: TransferChangeHandler;
 }
 
+// keys compare by their text, so 1 and "1" name one item
 function derive(dataSource: readonly TransferItem[], keys: readonly TransferKey[], mode: TransferMode) {
-  const byKey = new Map(dataSource.map((item) => [item.key, item]));
+  const byKey = new Map(dataSource.map((item) => [String(item.key), item]));
   const right: TransferItem[] = [];
-  const onRight = new Set<TransferKey>();
+  const onRight = new Set<string>();
   for (const key of keys) {
-    const item = byKey.get(key);
-    if (item && !onRight.has(key)) {
+    const text = String(key);
+    const item = byKey.get(text);
+    if (item && !onRight.has(text)) {
       right.push(item);
-      onRight.add(key);
+      onRight.add(text);
     }
   }
-  const left = mode === 'copy' ? [...dataSource] : dataSource.filter((item) => !onRight.has(item.key));
+  const left = mode === 'copy' ? [...dataSource] : dataSource.filter((item) => !onRight.has(String(item.key)));
   return { left, right, byKey };
 }
 
@@ -67,13 +71,13 @@ export function useTransfer({ dataSource, targetKeys, controlled, mode, order = 
     (item: TransferItem) => (order === 'DESC' ? [item, ...right] : [...right, item]),
     [order, right],
   );
-  const without = useCallback((key: TransferKey) => right.filter((item) => item.key !== key), [right]);
+  const without = useCallback((key: TransferKey) => right.filter((item) => !sameKey(item.key, key)), [right]);
 
   const leftAction = useCallback(
     (key: TransferKey) => {
-      const item = byKey.get(key);
+      const item = byKey.get(String(key));
       if (!item || item.disabled) return;
-      const onRight = right.some((r) => r.key === key);
+      const onRight = right.some((r) => sameKey(r.key, key));
       if (mode === 'move' && onRight) return;
       commit(onRight ? without(key) : add(item), 'left', [key]);
     },
@@ -82,8 +86,8 @@ export function useTransfer({ dataSource, targetKeys, controlled, mode, order = 
 
   const rightAction = useCallback(
     (key: TransferKey) => {
-      const item = byKey.get(key);
-      if (!item || item.disabled || !right.some((r) => r.key === key)) return;
+      const item = byKey.get(String(key));
+      if (!item || item.disabled || !right.some((r) => sameKey(r.key, key))) return;
       commit(without(key), 'right', [key]);
     },
     [byKey, commit, right, without],
@@ -92,17 +96,17 @@ export function useTransfer({ dataSource, targetKeys, controlled, mode, order = 
   const leftActionCopyAll = useCallback(
     (items: readonly TransferItem[]) => {
       const enabled = items.filter((item) => !item.disabled);
-      const onRight = new Set(right.map((item) => item.key));
-      if (enabled.every((item) => onRight.has(item.key))) {
-        const taken = new Set(enabled.map((item) => item.key));
+      const onRight = keyTexts(right.map((item) => item.key));
+      if (enabled.every((item) => onRight.has(String(item.key)))) {
+        const taken = keyTexts(enabled.map((item) => item.key));
         commit(
-          right.filter((item) => !taken.has(item.key)),
+          right.filter((item) => !taken.has(String(item.key))),
           'left',
           [],
         );
         return;
       }
-      const added = enabled.filter((item) => !onRight.has(item.key));
+      const added = enabled.filter((item) => !onRight.has(String(item.key)));
       commit([...added, ...right], 'left', added.map((item) => item.key));
     },
     [commit, right],
@@ -115,10 +119,20 @@ export function useTransfer({ dataSource, targetKeys, controlled, mode, order = 
 export function useTransferTree(treeData: readonly TransferItem[]) {
   const transferDataSource = useMemo(() => {
     const flat: TransferItem[] = [];
+    // a node met again inside itself is left out, so data that contains itself cannot loop
+    const path = new Set<TransferItem>();
+    let warned = false;
     const walk = (nodes: readonly TransferItem[] | undefined) =>
       nodes?.forEach((node) => {
+        if (path.has(node)) {
+          if (!warned) devWarning('[Transfer]: the tree data contains itself; the repeated node is left out');
+          warned = true;
+          return;
+        }
         flat.push(node);
+        path.add(node);
         walk(node.children);
+        path.delete(node);
       });
     walk(treeData);
     return flat;

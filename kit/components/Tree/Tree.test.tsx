@@ -52,6 +52,21 @@ describe('Tree', () => {
     ]);
   });
 
+  it('a virtual list moves its window on every scroll, and hands the caller throttled scroll events', () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+    const onScroll = vi.fn();
+    const roots = Array.from({ length: 500 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
+    render(<Tree data={roots} virtual onScroll={onScroll} />);
+    const list = screen.getByRole('tree');
+    for (const top of [3600, 7200]) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+      expect(screen.getByText(`Row ${top / 36 + 5}`)).toBeTruthy();
+    }
+    expect(onScroll.mock.calls.length).toBeLessThan(2);
+    height.mockRestore();
+  });
+
   it('a click on the expand control expands without selecting or clicking the node', () => {
     const onSelect = vi.fn();
     const onClick = vi.fn();
@@ -135,5 +150,50 @@ describe('Tree', () => {
     fireEvent.keyDown(item('Parent'), { key: 'End' });
     expect(document.activeElement).toBe(item('Lazy'));
     expect(tree.contains(document.activeElement)).toBe(true);
+  });
+
+  describe('with a key used twice', () => {
+    // P1 and P2 each hold a child keyed "c"
+    const twice: TreeNodeData[] = [
+      { key: 'p1', title: 'P one', children: [{ key: 'c', title: 'C under one' }] },
+      { key: 'p2', title: 'P two', children: [{ key: 'c', title: 'C under two' }, { key: 'd', title: 'D' }] },
+    ];
+    afterEach(() => vi.restoreAllMocks());
+    const checkBox = (name: string) => row(name).querySelector('input[type="checkbox"]') as HTMLInputElement;
+
+    it.each([
+      ['the first', false, 'C under one', 'P one', 'P two'],
+      ['the later', false, 'C under two', 'P two', 'P one'],
+      ['the first, virtual', true, 'C under one', 'P one', 'P two'],
+      ['the later, virtual', true, 'C under two', 'P two', 'P one'],
+    ])('checking %s child changes its own branch only', (_name, virtual, child, own, other) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      // a list high enough for every virtual row
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+      const onCheck = vi.fn();
+      render(<Tree data={twice} checkable defaultExpandAll virtual={virtual} onCheck={onCheck} />);
+      fireEvent.click(checkBox(child));
+      expect(item(own).getAttribute('aria-checked')).toBe(own === 'P one' ? 'true' : 'mixed');
+      expect(item(other).getAttribute('aria-checked')).toBe('false');
+      expect(item(child).getAttribute('aria-level')).toBe('2');
+    });
+
+    it('warns once', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { rerender } = render(<Tree data={twice} />);
+      rerender(<Tree data={[...twice]} />);
+      expect(warn.mock.calls.filter(([text]) => String(text).includes('[Tree]'))).toHaveLength(1);
+    });
+  });
+
+  it.each([false, true])('renders data that contains itself once, with a warning (virtual %s)', (virtual) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const p: TreeNodeData = { key: 'p', title: 'Loop', children: [] };
+    (p.children as TreeNodeData[]).push(p, { key: 'q', title: 'Inside' });
+    render(<Tree data={[p]} checkable defaultExpandAll virtual={virtual} />);
+    expect(screen.getAllByRole('treeitem').map((el) => el.getAttribute('aria-level'))).toEqual(['1', '2']);
+    expect(screen.getAllByText('Loop')).toHaveLength(1);
+    if (!virtual) expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Tree]'));
+    warn.mockRestore();
   });
 });

@@ -5,7 +5,7 @@ import { mergeRefs } from '../../core/helpers/refs.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { StyledTree, StyledTreeScrollWrapper } from './styles.js';
 import { TreeNode, treeParts } from './TreeNode.js';
-import { TRANSITION_KEY, type FlatTreeNode } from './treeUtils.js';
+import { TRANSITION_KEY, type FlatTreeNode, type TreeKey } from './treeUtils.js';
 import type { TreeProps, UseTreeProps } from './types.js';
 import { TreeContext, useTree, type TransitionType } from './useTree.js';
 
@@ -49,7 +49,13 @@ function TransitionRow({ type, nodes, onEnd }: TransitionRowProps) {
       <Collapse in={open} appear={false} onEntered={end} onExited={end}>
         <ul role="group" style={{ margin: 0, padding: 0 }}>
           {nodes.map((node) => (
-            <TreeNode key={String(node.data.key)} data={node.data} lastChildFlags={[]} />
+            <TreeNode
+              key={node.pos}
+              data={node.data}
+              parentKey={node.parent?.data.key as TreeKey | undefined}
+              flat={node}
+              lastChildFlags={[]}
+            />
           ))}
         </ul>
       </Collapse>
@@ -94,6 +100,16 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
   const listStyle: CSSProperties = { ...parts.wrapper.style, ...style, ...(virtual ? state.containerProps.style : {}) };
   const listClass = className ? `${parts.wrapper.className} ${className}` : parts.wrapper.className;
 
+  // a key shown twice in the window keys its rows by position
+  const windowKeys = new Set<string>();
+  const repeated = new Set<string>();
+  if (virtual) {
+    for (const { data: flat } of state.list) {
+      const text = String(flat.data.key);
+      if (windowKeys.has(text)) repeated.add(text);
+      windowKeys.add(text);
+    }
+  }
   const rows = virtual ? (
     <div role="presentation" {...state.wrapperProps}>
       {state.list.map(({ data: flat }) =>
@@ -108,8 +124,10 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
           ) : null
         ) : (
           <TreeNode
-            key={String(flat.data.key)}
+            key={repeated.has(String(flat.data.key)) ? flat.pos : String(flat.data.key)}
             data={flat.data}
+            parentKey={flat.parent?.data.key as TreeKey | undefined}
+            flat={flat}
             lastChildFlags={flat.lastChildFlags}
             styles={styles}
             setSize={flat.parent ? flat.parent.children.length : state.rootCount}
@@ -119,7 +137,13 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
       )}
     </div>
   ) : (
-    state.treeData.map((node) => <TreeNode key={String(node.key)} data={node} styles={styles} />)
+    state.treeData.map((node, index) => (
+      <TreeNode
+        key={state.duplicates?.has(String(node.key)) ? `${String(node.key)}\u0000${index}` : String(node.key)}
+        data={node}
+        styles={styles}
+      />
+    ))
   );
 
   const list = (

@@ -29,7 +29,7 @@ import {
   StyledVerticalLine,
 } from './styles.js';
 import { TreeCheckbox } from './TreeCheckbox.js';
-import { getEntity, type TreeKey, type TreeNodeData } from './treeUtils.js';
+import { findNodeEntity, type FlatTreeNode, type TreeKey, type TreeNodeData } from './treeUtils.js';
 import type { CheckEventTrigger, TreeNodeInfo, TreeNodeRenderProps, TreeStyleKey } from './types.js';
 import { useTreeContext, type TreeContextValue } from './useTree.js';
 import '../../theme/components/Tree.js';
@@ -57,6 +57,8 @@ export interface TreeNodeProps {
   posInSet?: number;
   /** Set by a parent on its last child, whose height the connector line needs. */
   nodeRef?: React.Ref<HTMLLIElement>;
+  /** Virtual rows: the node's place in the flat list, which stands in for its entity. */
+  flat?: FlatTreeNode;
 }
 
 function joinParts(a: PartResult, b: PartResult | false): PartResult {
@@ -78,7 +80,9 @@ export function useTreeNode(props: TreeNodeProps, context: TreeContextValue) {
   const { data, parentKey } = props;
   const key = data.key as TreeKey;
   const text = String(key);
-  const entity = getEntity(context.keyEntities, key);
+  const { flat } = props;
+  const entity = flat ? undefined : findNodeEntity(context.keyEntities, context.duplicates, key, parentKey);
+  const level = flat ? flat.lastChildFlags.length - 1 : (entity?.level ?? 0);
   const { sets } = context;
   const contentRef = useRef<HTMLDivElement>(null);
   const [hovering, setHovering] = useState(false);
@@ -97,7 +101,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeContextValue) {
   const dragOverGapBottom = isTarget && context.dropPosition === 1;
 
   const disabled = context.disabled || !!data.disabled;
-  const hasChildren = !!entity?.children?.length;
+  const hasChildren = flat ? Array.isArray(data.children) && data.children.length > 0 : !!entity?.children?.length;
   const leaf =
     data.isLeaf === false ? false : data.isLeaf === true ? true : !hasChildren && (!context.loadData || loaded);
   const checkable = context.checkable && data.checkable !== false && (leaf || context.notLeafCheckable);
@@ -111,7 +115,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeContextValue) {
     loading,
     checked,
     halfChecked,
-    pos: entity?.pos ?? '',
+    pos: flat ? flat.pos : (entity?.pos ?? ''),
     dragOver,
     dragOverGapTop,
     dragOverGapBottom,
@@ -211,7 +215,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeContextValue) {
 
   return {
     key,
-    entity,
+    level,
     contentRef,
     flags: {
       expanded,
@@ -249,9 +253,8 @@ function TreeNodeInner(props: TreeNodeProps) {
   const tokens = theme.components.Tree;
   const parts = useStyles('tree', treeParts, styles);
   const node = useTreeNode(props, context);
-  const { flags, handlers, entity, key } = node;
+  const { flags, handlers, level, key } = node;
   const { size, virtual, showLine } = context;
-  const level = entity?.level ?? 0;
   const liRef = useRef<HTMLLIElement | null>(null);
   const lastChildRef = useRef<HTMLLIElement | null>(null);
   const [everExpanded, setEverExpanded] = useState(flags.expanded);
@@ -362,7 +365,7 @@ function TreeNodeInner(props: TreeNodeProps) {
       <Collapse in={flags.expanded} appear={flags.expandAnimated}>
         {children.map((child, index) => (
           <TreeNode
-            key={String(child.key)}
+            key={context.duplicates?.has(String(child.key)) ? `${String(child.key)}\u0000${index}` : String(child.key)}
             data={child}
             parentKey={key}
             styles={styles}

@@ -36,7 +36,7 @@ describe('key order', () => {
   // the checked keys of a root's children, whose keys are given in this order
   it.each([
     [['b', '10', 'a', '2', '02', '-1', 0, '1.5'], ['0', '2', '10', 'b', 'a', '02', '-1', '1.5']],
-    // 3 and "3" are one entry, owned by the later node
+    // 3 and "3" are one entry, owned by the first node
     [[3, '3', 1], ['1', '3']],
     [['99999999999999999999', '100'], ['100', '99999999999999999999']],
   ])('children keyed %j are reported as %j', (keys, expected) => {
@@ -47,10 +47,11 @@ describe('key order', () => {
 });
 
 describe('buildTreeEntities', () => {
-  it('keys unkeyed nodes by position and lets the later of two equal keys own the key', () => {
-    const { keyEntities, posEntities } = buildTreeEntities([{ title: 'x', children: [{ key: 'k' }] }, { key: 'k' }]);
+  it('keys unkeyed nodes by position and lets the first of two equal keys own the key', () => {
+    const { keyEntities, posEntities, duplicates } = buildTreeEntities([{ title: 'x', children: [{ key: 'k' }] }, { key: 'k' }]);
     expect(getEntity(keyEntities, '0-0')?.node.title).toBe('x');
-    expect(getEntity(keyEntities, 'k')?.pos).toBe('0-1');
+    expect(getEntity(keyEntities, 'k')?.pos).toBe('0-0-0');
+    expect(duplicates?.get('k')?.map((e) => e.pos)).toEqual(['0-0-0', '0-1']);
     expect(posEntities.get('0-0-0')?.key).toBe('k');
     expect(getEntity(keyEntities, '0-0')?.children?.map((e) => e.pos)).toEqual(['0-0-0']);
     expect(keyEntities.has(TRANSITION_KEY)).toBe(true);
@@ -70,7 +71,7 @@ describe('buildTreeEntities', () => {
     );
     expect(seen).toEqual([0, 0, 1, 1]);
     expect(getEntity(keyEntities, 101)?.key).toBe(101);
-    expect(getEntity(keyEntities, '100')?.pos).toBe('0-0-0');
+    expect(getEntity(keyEntities, '100')?.pos).toBe('0-0');
   });
 });
 
@@ -203,5 +204,44 @@ describe('normalizeTreeData with fields named like object members', () => {
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
     expect(Object.hasOwn(copy, field)).toBe(true);
     expect((copy as Record<string, unknown>)[field]).toEqual({ note: 1 });
+  });
+});
+
+describe('data that contains itself', () => {
+  // p holds itself and q; q's record refers back to p in a field of its own
+  const cyclic = (): TreeNodeData[] => {
+    const p: TreeNodeData = { key: 'p', children: [] };
+    const q: TreeNodeData = { key: 'q', meta: { owner: p } };
+    (p.children as TreeNodeData[]).push(p, q);
+    return [p];
+  };
+  const chain = (depth: number): TreeNodeData[] => {
+    let list: TreeNodeData[] = [];
+    for (let i = depth - 1; i >= 0; i--) list = [{ key: `n${i}`, children: list }];
+    return list;
+  };
+
+  it('every walk leaves the repeated node out', () => {
+    const data = cyclic();
+    const { keyEntities } = buildTreeEntities(data, undefined, false);
+    expect([...keyEntities.keys()]).toEqual(['p', 'q']);
+    expect(getEntity(keyEntities, 'p')?.children?.map((e) => e.key)).toEqual(['q']);
+    expect(getEntity(keyEntities, 'q')?.pos).toBe('0-0-1');
+    const copy = normalizeTreeData(data);
+    expect((copy[0].children as TreeNodeData[]).map((n) => n.key)).toEqual(['q']);
+    expect(flattenVisibleTreeNodes(data, ['p', 'q']).map((n) => [n.data.key, n.pos])).toEqual([
+      ['p', '0-0'],
+      ['q', '0-0-1'],
+    ]);
+    expect(collectSubtreeKeys('p', keyEntities)).toEqual(['p', 'q']);
+  });
+
+  it('walks stop 500 levels down', () => {
+    const data = chain(600);
+    const keys = [...buildTreeEntities(data, undefined, false).keyEntities.keys()];
+    expect(keys).toHaveLength(500);
+    expect(normalizeTreeData(data)).toHaveLength(1);
+    const all = Array.from({ length: 600 }, (_, i) => `n${i}`);
+    expect(flattenVisibleTreeNodes(data, all)).toHaveLength(500);
   });
 });

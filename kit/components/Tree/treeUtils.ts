@@ -1,4 +1,5 @@
-import { orderKeys, writeOwn } from '../../core/keyOrder.js';
+import { devWarning } from '../../core/helpers/devWarning.js';
+import { keyTexts, orderKeys, writeOwn } from '../../core/keyOrder.js';
 
 export type TreeKey = string | number;
 
@@ -35,6 +36,8 @@ export type KeyEntities = Map<string, TreeEntity>;
 export interface TreeEntities {
   posEntities: Map<string, TreeEntity>;
   keyEntities: KeyEntities;
+  /** Every entity of each key held by more than one node (by key text), when there are such keys. */
+  duplicates?: Map<string, TreeEntity[]>;
 }
 
 export interface CheckedState {
@@ -87,9 +90,47 @@ export function joinTreePos(parentPos: string, index: number): string {
   return `${parentPos}-${index}`;
 }
 
+/** Walks of node records go at most this many levels down. */
+export const MAX_TREE_DEPTH = 500;
+
+let warnedShape = false;
+
+/**
+ * Whether a walk may enter `node` at `level` with the records of `path` above it: not a record on
+ * its own path (data that contains itself) and not below `MAX_TREE_DEPTH`. A refusal warns once.
+ */
+function mayEnter(node: unknown, level: number, path: Set<unknown>): boolean {
+  if (level < MAX_TREE_DEPTH && !path.has(node)) return true;
+  if (!warnedShape) {
+    warnedShape = true;
+    devWarning(
+      `[Tree]: the tree data contains itself or is more than ${MAX_TREE_DEPTH} levels deep; the nodes past that are left out`,
+    );
+  }
+  return false;
+}
+
 function childList(node: TreeNodeData, field: string): TreeNodeData[] | undefined {
   const list = node[field];
   return Array.isArray(list) ? (list as TreeNodeData[]) : undefined;
+}
+
+/** An entity whose position text is made when first read. */
+class EntityNode implements TreeEntity {
+  key: TreeKey = '';
+  children?: TreeEntity[];
+  private ownPos: string | undefined;
+
+  constructor(
+    readonly node: TreeNodeData,
+    readonly index: number,
+    readonly level: number,
+    readonly parent: EntityNode | undefined,
+  ) {}
+
+  get pos(): string {
+    return (this.ownPos ??= joinTreePos(this.parent ? this.parent.pos : '0', this.index));
+  }
 }
 
 export function buildTreeEntities(
@@ -101,8 +142,9 @@ export function buildTreeEntities(
   const names = resolveFieldNames(fieldNames);
   const entities: TreeEntity[] = [];
   const keyEntities: KeyEntities = new Map();
+  let duplicates: Map<string, TreeEntity[]> | undefined;
 
-  const keyOf = (node: TreeNodeData, index: number, pos: string): TreeKey => {
+  const ownKey = (node: TreeNodeData, index: number): TreeKey | undefined => {
     if (typeof keySource === 'function') {
       const key = keySource(node, index);
       if (key !== undefined && key !== null) return key;
@@ -110,28 +152,41 @@ export function buildTreeEntities(
       const key = node[keySource] as TreeKey | undefined;
       if (key !== undefined && key !== null) return key;
     }
-    const own = node[names.key] as TreeKey | undefined;
-    return own !== undefined ? own : pos;
+    return node[names.key] as TreeKey | undefined;
   };
 
-  const walk = (list: readonly TreeNodeData[], parent: TreeEntity | undefined, parentPos: string, level: number) => {
-    for (let index = 0; index < list.length; index++) {
+  const path = new Set<unknown>();
+  const walk = (list: readonly TreeNodeData[], parent: EntityNode | undefined, level: number) => {
+    const count = list.length;
+    for (let index = 0; index < count; index++) {
       const node = list[index];
-      const pos = `${parentPos}-${index}`;
-      const own = node[names.key] as TreeKey | undefined;
-      const key = keySource === undefined ? (own !== undefined ? own : pos) : keyOf(node, index, pos);
-      const entity: TreeEntity = { node, index, key, pos, level };
-      entities.push(entity);
-      keyEntities.set(typeof key === 'string' ? key : String(key), entity);
-      if (parent) {
-        entity.parent = parent;
-        (parent.children ??= []).push(entity);
-      }
       const children = node[names.children];
-      if (Array.isArray(children)) walk(children as TreeNodeData[], entity, pos, level + 1);
+      // only a node with children can be on its own path; the depth is checked before descending
+      if (path.size > 0 && Array.isArray(children) && !mayEnter(node, level, path)) continue;
+      const own = keySource === undefined ? (node[names.key] as TreeKey | undefined) : ownKey(node, index);
+      const entity = new EntityNode(node, index, level, parent);
+      entity.key = own !== undefined ? own : entity.pos;
+      entities.push(entity);
+      const key = entity.key;
+      const text = typeof key === 'string' ? key : String(key);
+      // the first node of a key owns it; the others are listed with it
+      const owner = keyEntities.get(text);
+      if (!owner) keyEntities.set(text, entity);
+      else {
+        duplicates ??= new Map();
+        const list = duplicates.get(text);
+        if (list) list.push(entity);
+        else duplicates.set(text, [owner, entity]);
+      }
+      if (parent) (parent.children ??= []).push(entity);
+      if (Array.isArray(children) && mayEnter(node, level + 1, path)) {
+        path.add(node);
+        walk(children as TreeNodeData[], entity, level + 1);
+        path.delete(node);
+      }
     }
   };
-  walk(data ?? [], undefined, '0', 0);
+  walk(data ?? [], undefined, 0);
   if (includeSentinel) keyEntities.set(TRANSITION_KEY, TRANSITION_ENTITY);
   // the position map is built when first read: most callers only need the keys
   let posEntities: Map<string, TreeEntity> | undefined;
@@ -140,7 +195,109 @@ export function buildTreeEntities(
       return (posEntities ??= new Map(entities.map((entity) => [entity.pos, entity])));
     },
     keyEntities,
+    ...(duplicates ? { duplicates } : null),
   };
+}
+
+/** Key entities read through a map built at its first read. */
+class LazyKeyEntities extends Map<string, TreeEntity> {
+  constructor(private readonly load: () => KeyEntities) {
+    super();
+  }
+  override get size(): number {
+    return this.load().size;
+  }
+  override get(key: string): TreeEntity | undefined {
+    return this.load().get(key);
+  }
+  override has(key: string): boolean {
+    return this.load().has(key);
+  }
+  override set(key: string, value: TreeEntity): this {
+    this.load().set(key, value);
+    return this;
+  }
+  override delete(key: string): boolean {
+    return this.load().delete(key);
+  }
+  override clear(): void {
+    this.load().clear();
+  }
+  override keys(): MapIterator<string> {
+    return this.load().keys();
+  }
+  override values(): MapIterator<TreeEntity> {
+    return this.load().values();
+  }
+  override entries(): MapIterator<[string, TreeEntity]> {
+    return this.load().entries();
+  }
+  override forEach(callback: (value: TreeEntity, key: string, map: Map<string, TreeEntity>) => void, thisArg?: unknown): void {
+    this.load().forEach(callback, thisArg);
+  }
+  override [Symbol.iterator](): MapIterator<[string, TreeEntity]> {
+    return this.load()[Symbol.iterator]();
+  }
+}
+
+/**
+ * Entities that are built when one of their maps is first read: a virtual tree shows its first
+ * rows from the flat list alone, and needs its index only once the user acts on it.
+ */
+export function lazyTreeEntities(build: () => TreeEntities): TreeEntities {
+  let built: TreeEntities | undefined;
+  const load = () => (built ??= build());
+  return {
+    get posEntities() {
+      return load().posEntities;
+    },
+    keyEntities: new LazyKeyEntities(() => load().keyEntities),
+    get duplicates() {
+      return load().duplicates;
+    },
+  };
+}
+
+/**
+ * The entity of a node below a parent of the given key (none at the root level): the key's owner,
+ * unless the key is held by several nodes, then the one of that parent.
+ */
+export function findNodeEntity(
+  keyEntities: KeyEntities,
+  duplicates: Map<string, TreeEntity[]> | undefined,
+  key: TreeKey,
+  parentKey: TreeKey | undefined,
+): TreeEntity | undefined {
+  const all = duplicates?.get(String(key));
+  if (!all) return getEntity(keyEntities, key);
+  const parentText = parentKey === undefined ? undefined : String(parentKey);
+  return all.find((entity) => (entity.parent ? String(entity.parent.key) : undefined) === parentText) ?? all[0];
+}
+
+/** The keys of every node in walk order, as `buildTreeEntities` gives them, without building entities. */
+export function collectTreeKeys(data: readonly TreeNodeData[] | null | undefined, fieldNames?: TreeFieldNames | null): TreeKey[] {
+  const names = resolveFieldNames(fieldNames);
+  const keys: TreeKey[] = [];
+  const path = new Set<unknown>();
+  const walk = (list: readonly TreeNodeData[], parentPos: string, level: number) => {
+    const count = list.length;
+    for (let index = 0; index < count; index++) {
+      const node = list[index];
+      const children = node[names.children];
+      if (path.size > 0 && Array.isArray(children) && !mayEnter(node, level, path)) continue;
+      const own = node[names.key] as TreeKey | undefined;
+      // the position is made only for a node without a key, or one whose children have none
+      let pos: string | undefined;
+      keys.push(own !== undefined ? own : (pos = joinTreePos(parentPos, index)));
+      if (Array.isArray(children) && mayEnter(node, level + 1, path)) {
+        path.add(node);
+        walk(children as TreeNodeData[], pos ?? joinTreePos(parentPos, index), level + 1);
+        path.delete(node);
+      }
+    }
+  };
+  walk(data ?? [], '0', 0);
+  return keys;
 }
 
 export function isNodeCheckBlocked(node: TreeNodeData | null | undefined): boolean {
@@ -157,11 +314,28 @@ function trueEntityKeys(marks: Map<string, boolean>, keyEntities: KeyEntities, s
   return orderKeys(texts).map((text) => (keyEntities.get(text) as TreeEntity).key);
 }
 
+type PreviousCheck = { checkedKeys?: readonly TreeKey[]; halfCheckedKeys?: readonly TreeKey[] };
+
 export function propagateTreeCheck(
   keys: readonly TreeKey[],
   checked: boolean,
   keyEntities: KeyEntities,
-  previous?: { checkedKeys?: readonly TreeKey[]; halfCheckedKeys?: readonly TreeKey[] },
+  previous?: PreviousCheck,
+): CheckedState {
+  const starts: TreeEntity[] = [];
+  for (const key of keys) {
+    const entity = getEntity(keyEntities, key);
+    if (entity) starts.push(entity);
+  }
+  return propagateTreeCheckFrom(starts, checked, keyEntities, previous);
+}
+
+/** `propagateTreeCheck` from the given entities (the node acted on, where its key is held twice). */
+export function propagateTreeCheckFrom(
+  starts: readonly TreeEntity[],
+  checked: boolean,
+  keyEntities: KeyEntities,
+  previous?: PreviousCheck,
 ): CheckedState {
   const C = new Map<string, boolean>();
   const H = new Map<string, boolean>();
@@ -190,9 +364,7 @@ export function propagateTreeCheck(
     }
   };
 
-  for (const key of keys) {
-    const entity = getEntity(keyEntities, key);
-    if (!entity) continue;
+  for (const entity of starts) {
     const text = String(entity.key);
     C.set(text, checked);
     if (isNodeCheckBlocked(entity.node)) continue;
@@ -240,11 +412,20 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return (proto === Object.prototype || proto === null) && !('$$typeof' in (value as object));
 }
 
-function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(deepCopy) as T;
+/** A copy of lists and plain records at every depth; a value met again inside itself is shared. */
+function deepCopy<T>(value: T, path = new Set<unknown>()): T {
+  if (path.has(value)) return value;
+  if (Array.isArray(value)) {
+    path.add(value);
+    const copy = value.map((entry) => deepCopy(entry, path));
+    path.delete(value);
+    return copy as T;
+  }
   if (isPlainRecord(value)) {
+    path.add(value);
     const copy: Record<string, unknown> = {};
-    for (const field of Object.keys(value)) writeOwn(copy, field, deepCopy(value[field]));
+    for (const field of Object.keys(value)) writeOwn(copy, field, deepCopy(value[field], path));
+    path.delete(value);
     return copy as T;
   }
   return value;
@@ -268,62 +449,104 @@ export function normalizeTreeData(
   dynamicPropsForNode?: DynamicPropsForNode,
 ): TreeNodeData[] {
   const names = resolveFieldNames(fieldNames);
-  const copy = deepCopy((data ?? []) as TreeNodeData[]);
-  const walk = (list: TreeNodeData[], parentPos: string) => {
+  const path = new Set<unknown>();
+  // copies a list of nodes, leaving out the nodes the walks leave out; positions stay those of the data
+  const walk = (list: readonly TreeNodeData[], parentPos: string, level: number): TreeNodeData[] => {
+    const copies: TreeNodeData[] = [];
     list.forEach((node, index) => {
-      if (!isPlainRecord(node)) return;
-      const pos = joinTreePos(parentPos, index);
-      normalizeTreeNode(node, names, dynamicPropsForNode);
-      if (node[names.key] === undefined && node.key === undefined) {
-        node.key = pos;
-        positionKeyed.add(node);
+      if (!isPlainRecord(node)) {
+        copies.push(deepCopy(node));
+        return;
       }
+      if (!mayEnter(node, level, path)) return;
+      const pos = joinTreePos(parentPos, index);
+      const copy: TreeNodeData = {};
       const children = childList(node, names.children);
-      if (children) walk(children, pos);
+      path.add(node);
+      for (const field of Object.keys(node)) {
+        writeOwn(copy, field, field === names.children && children ? walk(children, pos, level + 1) : deepCopy(node[field], path));
+      }
+      path.delete(node);
+      normalizeTreeNode(copy, names, dynamicPropsForNode);
+      if (copy[names.key] === undefined && copy.key === undefined) {
+        copy.key = pos;
+        positionKeyed.add(copy);
+      }
+      copies.push(copy);
     });
+    return copies;
   };
-  walk(copy, '0');
-  return copy;
+  return walk((data ?? []) as TreeNodeData[], '0', 0);
+}
+
+const NO_FLAT_CHILDREN: FlatTreeNode[] = [];
+
+/** A flat node whose position and line flags are made when first read: most rows are never shown. */
+class FlatNode implements FlatTreeNode {
+  children: FlatTreeNode[] = NO_FLAT_CHILDREN;
+  private ownPos: string | undefined;
+  private flags: boolean[] | undefined;
+
+  constructor(
+    readonly parent: FlatNode | undefined,
+    readonly data: TreeNodeData,
+    private readonly index: number,
+    private readonly last: boolean,
+  ) {}
+
+  get pos(): string {
+    return (this.ownPos ??= joinTreePos(this.parent ? this.parent.pos : '0', this.index));
+  }
+
+  get lastChildFlags(): boolean[] {
+    return (this.flags ??= this.parent ? [...this.parent.lastChildFlags, this.last] : [this.last]);
+  }
 }
 
 /**
  * The visible nodes in display order. Each `data` is a normalised shallow copy of the caller's
- * record: the caller's records are left as they were.
+ * record: the caller's records are left as they were. The expanded keys may come as a set of key
+ * texts, which is then read as it is.
  */
 export function flattenVisibleTreeNodes(
   data: readonly TreeNodeData[] | null | undefined,
-  expandedKeys: readonly TreeKey[] | null | undefined,
+  expandedKeys: readonly TreeKey[] | ReadonlySet<string> | null | undefined,
   fieldNames?: TreeFieldNames | null,
   dynamicPropsForNode?: DynamicPropsForNode,
 ): FlatTreeNode[] {
   const names = resolveOnce(fieldNames);
-  const expanded = new Set<string>();
-  for (const key of expandedKeys ?? []) expanded.add(typeof key === 'string' ? key : String(key));
+  const expanded = expandedKeys instanceof Set ? (expandedKeys as ReadonlySet<string>) : keyTexts((expandedKeys as readonly TreeKey[] | null | undefined) ?? []);
   // with the standard names and no extra props a keyed record needs no normalising, hence no copy
   const standard =
     names.key === 'key' && names.title === 'title' && names.children === 'children' && names.isLeaf === 'isLeaf' &&
     typeof dynamicPropsForNode !== 'function';
   const result: FlatTreeNode[] = [];
-  const walk = (list: readonly TreeNodeData[], parent: FlatTreeNode | undefined): FlatTreeNode[] =>
-    list.map((node, index) => {
-      const pos = joinTreePos(parent ? parent.pos : '0', index);
+  const path = new Set<unknown>();
+  const walk = (list: readonly TreeNodeData[], parent: FlatNode | undefined, level: number): FlatTreeNode[] => {
+    const flats: FlatTreeNode[] = [];
+    const count = list.length;
+    for (let index = 0; index < count; index++) {
+      const node = list[index];
+      const children = childList(node, names.children);
+      // only a node with children can be on its own path; the depth is checked before descending
+      if (path.size > 0 && children && !mayEnter(node, level, path)) continue;
       const own = node[names.key] as TreeKey | undefined;
-      const key = own !== undefined ? own : pos;
       const copy = standard && own !== undefined ? node : normalizeTreeNode({ ...node }, names, dynamicPropsForNode);
+      const flat = new FlatNode(parent, copy, index, index === count - 1);
+      const key = own !== undefined ? own : flat.pos;
       if (copy.key === undefined) copy.key = key;
-      const isLast = index === list.length - 1;
-      const flat: FlatTreeNode = {
-        parent,
-        pos,
-        children: [],
-        data: copy,
-        lastChildFlags: parent ? [...parent.lastChildFlags, isLast] : [isLast],
-      };
       result.push(flat);
-      if (expanded.has(typeof key === 'string' ? key : String(key))) flat.children = walk(childList(node, names.children) ?? [], flat);
-      return flat;
-    });
-  walk(data ?? [], undefined);
+      flats.push(flat);
+      if (children && expanded.has(typeof key === 'string' ? key : String(key))) {
+        if (!mayEnter(node, level + 1, path)) continue;
+        path.add(node);
+        flat.children = walk(children, flat, level + 1);
+        path.delete(node);
+      }
+    }
+    return flats;
+  };
+  walk(data ?? [], undefined, 0);
   return result;
 }
 

@@ -84,6 +84,22 @@ describe('useTree selection and checks', () => {
   });
 });
 
+describe('useTree key comparison', () => {
+  const numbered: TreeNodeData[] = [{ key: 1, children: [{ key: 2 }] }, { key: 3 }];
+  // each toggles node 1 off while its key is given as text
+  it.each<[string, UseTreeProps, (result: Result) => void, string]>([
+    ['a strict check', { checkable: true, checkStrictly: true, checkedKeys: ['1', '3'] }, (r) => r.current.onNodeCheck(undefined, handle(r, 1), 'Checkbox'), 'onCheck'],
+    ['a selection', { multiple: true, selectedKeys: ['1', '3'] }, (r) => r.current.onNodeSelect({} as never, handle(r, 1)), 'onSelect'],
+    ['an expansion', { expandedKeys: ['1', '3'] }, (r) => void r.current.onNodeExpand(undefined, handle(r, 1), 'ExpandIcon'), 'onExpand'],
+  ])('%s matches keys by their text', (_name, props, act_, event) => {
+    const handler = vi.fn();
+    const { result } = setup({ data: numbered, ...props, [event]: handler });
+    act(() => act_(result));
+    const reported = handler.mock.calls[0][0];
+    expect(Array.isArray(reported) ? reported : reported.checked).toEqual(['3']);
+  });
+});
+
 describe('useTree expansion and loading', () => {
   it('keeps the transition sentinel out of the expanded keys of defaultExpandAll', () => {
     const onExpand = vi.fn();

@@ -13,18 +13,21 @@ import {
   type SyntheticEvent,
   type UIEvent,
 } from 'react';
-import { listAddUnique, listRemove } from '../../core/list.js';
+import { addKey, keyTexts, removeKey, sameKey } from '../../core/keyOrder.js';
 import { useEventCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { useVirtualList } from '../../core/hooks/useVirtualList.js';
 import { shallowEqualArray } from '../../core/helpers/compare.js';
+import { devWarning } from '../../core/helpers/devWarning.js';
 import type { Theme } from '../../theme/types.js';
 import {
   TRANSITION_FLAT_NODE,
   TRANSITION_KEY,
   buildTreeEntities,
   collectExpandedAncestors,
+  collectTreeKeys,
+  lazyTreeEntities,
   collectSubtreeKeys,
   flattenVisibleTreeNodes,
   getDropPosition,
@@ -34,6 +37,7 @@ import {
   normalizeTreeData,
   parseCheckedKeys,
   propagateTreeCheck,
+  propagateTreeCheckFrom,
   sliceTransitionNodes,
   type CheckedState,
   type FlatTreeNode,
@@ -159,7 +163,21 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   }, []);
 
   // The index is rebuilt only when the data changes, not on every render.
-  const keyEntities = useMemo(() => buildTreeEntities(data, fieldNames).keyEntities, [data, fieldNames]);
+  // a virtual tree builds its index when first needed; its first rows come from the flat list
+  const warnedDuplicates = useRef(false);
+  const treeEntities = useMemo(() => {
+    const build = () => {
+      const built = buildTreeEntities(data, fieldNames);
+      if (built.duplicates && !warnedDuplicates.current) {
+        warnedDuplicates.current = true;
+        const keys = [...built.duplicates.keys()].map((text) => JSON.stringify(text)).join(', ');
+        devWarning(`[Tree]: more than one node has the key ${keys}; keys must be unique`);
+      }
+      return built;
+    };
+    return virtual ? lazyTreeEntities(build) : build();
+  }, [data, fieldNames, virtual]);
+  const { keyEntities } = treeEntities;
   const dynamicRef = useRef(dynamicPropsForNode);
   dynamicRef.current = dynamicPropsForNode;
   const treeData = useMemo(
@@ -187,10 +205,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   }));
   const [expandedKeys, setExpandedKeys] = useState<TreeKey[]>(() => {
     if (hasExpanded) return props.expandedKeys as TreeKey[];
-    if (defaultExpandAll) {
-      // the transition sentinel is an entity too, but no node: it must not reach onExpand
-      return [...keyEntities.values()].filter((entity) => entity.key !== TRANSITION_KEY).map((entity) => entity.key);
-    }
+    // every node's key, without building the index (the transition sentinel is no node)
+    if (defaultExpandAll) return collectTreeKeys(data, fieldNames);
     const defaults = props.defaultExpandedKeys ?? [];
     return props.autoExpandParent || defaultExpandParent ? collectExpandedAncestors(defaults, keyEntities) : defaults;
   });
@@ -236,10 +252,18 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   );
 
   // Flat list of the virtual mode: the stored expansion, or the transition's list while one runs.
-  const flatFromKeys = useMemo(
-    () => (virtual ? flattenVisibleTreeNodes(displayed, expandedKeys, fieldNames, dynamicRef.current) : []),
-    [virtual, displayed, expandedKeys, fieldNames],
-  );
+  // one set of expanded key texts serves the flat list and the nodes' flags
+  const expandedSet = useMemo(() => keyTexts(expandedKeys), [expandedKeys]);
+  // the list a transition made for the keys it stored is not made again
+  const transitionFlat = useRef<{ keys: TreeKey[]; source: unknown; list: FlatTreeNode[] } | undefined>(undefined);
+  const flatFromKeys = useMemo(() => {
+    if (!virtual) return [];
+    const made = transitionFlat.current;
+    transitionFlat.current = undefined;
+    if (made && made.keys === expandedKeys && made.source === displayed) return made.list;
+    return flattenVisibleTreeNodes(displayed, expandedSet, fieldNames, dynamicRef.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [virtual, displayed, expandedSet, fieldNames]);
   const flatList = transition.list ?? flatFromKeys;
   const flatRef = useRef(flatList);
   flatRef.current = flatList;
@@ -306,35 +330,41 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const { list, containerProps, wrapperProps, scrollTo } = useVirtualList(flatList, { itemHeight, overscan: tokens.overscan });
 
   const onScrollProp = useEventCallback((event: UIEvent<HTMLElement>) => props.onScroll?.(event));
-  const throttledScroll = useThrottledCallback((event: UIEvent<HTMLElement>) => {
-    if (virtual) containerProps.onScroll(event);
-    onScrollProp(event);
-  }, SCROLL_THROTTLE_MS);
-  const handleScroll = useCallback((event: UIEvent<HTMLElement>) => throttledScroll(event), [throttledScroll]);
+  // the window follows every scroll, or a fast scroll shows empty rows; only the caller's handler is throttled
+  const throttledScroll = useThrottledCallback(onScrollProp, SCROLL_THROTTLE_MS);
+  const moveWindow = containerProps.onScroll;
+  const handleScroll = useCallback(
+    (event: UIEvent<HTMLElement>) => {
+      if (virtual) moveWindow(event);
+      throttledScroll(event);
+    },
+    [virtual, moveWindow, throttledScroll],
+  );
 
   const onNodeLoad = useEventCallback(async (node: TreeNodeInfo): Promise<void> => {
     const key = node.nodeKey;
     const { loaded, loading } = latest.current.loadKeys;
-    if (!loadData || loaded.includes(key) || loading.includes(key)) return;
-    setLoad({ loaded, loading: listAddUnique(loading, key) });
+    if (!loadData || loaded.some((k) => sameKey(k, key)) || loading.some((k) => sameKey(k, key))) return;
+    setLoad({ loaded, loading: addKey(loading, key) });
     try {
       await loadData(node);
     } catch {
       // a failed load only ends the loading: the next expansion tries again
       const current = latest.current.loadKeys;
-      setLoad({ ...current, loading: listRemove(current.loading, key) });
+      setLoad({ ...current, loading: removeKey(current.loading, key) });
       return;
     }
     const current = latest.current.loadKeys;
-    const nextLoaded = listAddUnique(current.loaded, key);
+    const nextLoaded = addKey(current.loaded, key);
     props.onLoad?.(nextLoaded, node);
-    setLoad({ loaded: hasLoaded ? current.loaded : nextLoaded, loading: listRemove(current.loading, key) });
+    setLoad({ loaded: hasLoaded ? current.loaded : nextLoaded, loading: removeKey(current.loading, key) });
   });
 
   const runTransition = (key: TreeKey, expanding: boolean, nextKeys: TreeKey[]) => {
     const source = displayedRef.current;
     const oldList = flatRef.current;
     const newList = flattenVisibleTreeNodes(source, nextKeys, fieldNames, dynamicRef.current);
+    transitionFlat.current = { keys: nextKeys, source, list: newList };
     const moving = expanding ? sliceTransitionNodes(oldList, newList, key) : sliceTransitionNodes(newList, oldList, key);
     const nodes = limitTransitionNodes(moving, listRef.current?.clientHeight ?? 0, itemHeight);
     if (!nodes.length) return;
@@ -352,7 +382,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       const key = node.nodeKey;
       const expanded = !node.expanded;
       const current = latest.current.expandedKeys;
-      const nextKeys = expanded ? listAddUnique(current, key) : listRemove(current, key);
+      const nextKeys = expanded ? addKey(current, key) : removeKey(current, key);
       if (!hasExpanded) storeExpanded(nextKeys);
       props.onExpand?.(nextKeys, { data: node, trigger, expanded, nativeEvent: nativeOf(event) });
       if (expanded && loadData) {
@@ -373,7 +403,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const key = node.nodeKey;
     const selected = !node.selected;
     const current = latest.current.selectedKeys;
-    const next = selected ? (multiple ? listAddUnique(current, key) : [key]) : listRemove(current, key);
+    const next = selected ? (multiple ? addKey(current, key) : [key]) : removeKey(current, key);
     if (!hasSelected) {
       latest.current.selectedKeys = next;
       setSelectedKeys(next);
@@ -394,12 +424,15 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const info: TreeCheckInfo = { data: node, checked, trigger, nativeEvent: nativeOf(event), checkedNodes: [] };
     if (strict) {
       next = {
-        checked: checked ? listAddUnique(current.checked, key) : listRemove(current.checked, key),
-        halfChecked: listRemove(current.halfChecked, key),
+        checked: checked ? addKey(current.checked, key) : removeKey(current.checked, key),
+        halfChecked: removeKey(current.halfChecked, key),
       };
       info.checkedNodes = entityNodes(next.checked).map((entity) => entity.node);
     } else {
-      next = propagateTreeCheck([key], checked, keyEntities, {
+      // a key held by several nodes changes the branch of the node acted on
+      const acted =
+        (treeEntities.duplicates?.has(String(key)) && treeEntities.posEntities.get(node.pos)) || getEntity(keyEntities, key);
+      next = propagateTreeCheckFrom(acted ? [acted] : [], checked, keyEntities, {
         checkedKeys: current.checked,
         halfCheckedKeys: current.halfChecked,
       });
@@ -425,7 +458,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     dragNodeRef.current = node;
     setDragState({ dragging: true, dragNodesKeys: collectSubtreeKeys(node.nodeKey, keyEntities) });
     const current = latest.current.expandedKeys;
-    if (current.some((key) => String(key) === String(node.nodeKey))) storeExpanded(listRemove(current, node.nodeKey));
+    if (current.some((key) => String(key) === String(node.nodeKey))) storeExpanded(removeKey(current, node.nodeKey));
     if (event.dataTransfer) event.dataTransfer.effectAllowed = 'move';
     if (windowDragEnd.current) window.removeEventListener('dragend', windowDragEnd.current);
     const onWindowDragEnd = (nativeEvent: Event) => {
@@ -536,11 +569,11 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       selected: toSet(selectedKeys),
       checked: toSet(checkedState.checked),
       halfChecked: toSet(checkedState.halfChecked),
-      expanded: toSet(expandedKeys),
+      expanded: expandedSet,
       loaded: toSet(loadKeys.loaded),
       loading: toSet(loadKeys.loading),
     };
-  }, [selectedKeys, checkedState, expandedKeys, loadKeys]);
+  }, [selectedKeys, checkedState, expandedSet, loadKeys]);
 
   // Keyboard: the rendered nodes register their handles; focus moves by a request the node answers.
   const nodeHandles = useRef(new Map<string, () => RegisteredNode>());
@@ -652,6 +685,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     focusRequest,
     treeData,
     keyEntities,
+    // virtual rows find their place from the flat list; only nested nodes look among the duplicates
+    duplicates: virtual ? undefined : treeEntities.duplicates,
     selectedKeys,
     checkedKeys: checkedState,
     loadKeys,

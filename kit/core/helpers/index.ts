@@ -37,3 +37,4 @@ export {
   type ChoiceOption,
 } from './choices.js';
 export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';
+export { textId } from './ids.js';

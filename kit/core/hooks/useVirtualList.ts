@@ -44,8 +44,9 @@ export function useVirtualList<T>(list: readonly T[], options: VirtualListOption
     const el = containerRef.current;
     // without a usable height the window would be NaN: keep the last one
     if (!el || !valid) return;
-    const first = Math.floor(el.scrollTop / itemHeight) + 1;
     const visible = Math.ceil(el.clientHeight / itemHeight);
+    // a scroll position left from a longer list counts as the end of this one
+    const first = Math.min(Math.floor(el.scrollTop / itemHeight), Math.max(length - visible, 0)) + 1;
     const start = Math.max(first - overscan, 0);
     const end = Math.min(first + visible + overscan, length);
     setRange((prev) => (prev.start === start && prev.end === end ? prev : { start, end }));
@@ -67,18 +68,22 @@ export function useVirtualList<T>(list: readonly T[], options: VirtualListOption
 
   const onScroll = useCallback(() => calculate(), [calculate]);
 
+  // a window left from a longer list moves back to this list's end, until the next measurement
+  const span = range.end - range.start;
+  const windowStart = Math.max(Math.min(range.start, length - span), 0);
+  const windowEnd = Math.min(windowStart + span, length);
   const totalHeight = valid ? length * itemHeight : 0;
-  const paddingTop = valid ? range.start * itemHeight : 0;
+  const paddingTop = valid ? windowStart * itemHeight : 0;
 
   const rendered = useMemo(() => {
     const el = containerRef.current;
     const showAll = valid && !!el && el.clientHeight >= totalHeight;
-    const start = showAll ? 0 : range.start;
-    const slice = showAll ? list : list.slice(range.start, range.end);
+    const start = showAll ? 0 : windowStart;
+    const slice = showAll ? list : list.slice(windowStart, windowEnd);
     return slice.map((data, i) => ({ data, index: i + start }));
     // the container's height is read through `size`
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list, valid, range.start, range.end, totalHeight, size.height]);
+  }, [list, valid, windowStart, windowEnd, totalHeight, size.height]);
 
   const containerProps = useMemo(
     () => ({ ref: containerRef, onScroll, style: containerStyle }),

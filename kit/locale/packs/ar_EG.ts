@@ -64,4 +64,5 @@ export const ar_EG: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'وقت البدء',
   'RangeDateTimePicker.endPlaceholder': 'وقت الانتهاء',
   'RangeDateTimePicker.middleText': 'إلى',
+  'Layout.siderTriggerText': 'الشريط الجانبي',
 });

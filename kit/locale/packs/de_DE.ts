@@ -64,4 +64,5 @@ export const de_DE: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'Startzeit',
   'RangeDateTimePicker.endPlaceholder': 'Endzeit',
   'RangeDateTimePicker.middleText': 'bis',
+  'Layout.siderTriggerText': 'Seitenleiste',
 });

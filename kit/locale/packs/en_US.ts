@@ -64,4 +64,5 @@ export const en_US: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'Start time',
   'RangeDateTimePicker.endPlaceholder': 'The end time',
   'RangeDateTimePicker.middleText': 'to',
+  'Layout.siderTriggerText': 'Sidebar',
 });

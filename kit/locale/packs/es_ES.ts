@@ -64,4 +64,5 @@ export const es_ES: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'Hora de inicio',
   'RangeDateTimePicker.endPlaceholder': 'Hora de finalización',
   'RangeDateTimePicker.middleText': 'a',
+  'Layout.siderTriggerText': 'Barra lateral',
 });

@@ -64,4 +64,5 @@ export const fr_FR: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'Heure de début',
   'RangeDateTimePicker.endPlaceholder': 'Heure de fin',
   'RangeDateTimePicker.middleText': 'à',
+  'Layout.siderTriggerText': 'Barre latérale',
 });

@@ -64,4 +64,5 @@ export const id_ID: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'Waktu mulai',
   'RangeDateTimePicker.endPlaceholder': 'Waktu selesai',
   'RangeDateTimePicker.middleText': 'sampai',
+  'Layout.siderTriggerText': 'Bilah sisi',
 });

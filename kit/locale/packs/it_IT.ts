@@ -64,4 +64,5 @@ export const it_IT: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'Ora di inizio',
   'RangeDateTimePicker.endPlaceholder': 'Ora di fine',
   'RangeDateTimePicker.middleText': 'a',
+  'Layout.siderTriggerText': 'Barra laterale',
 });

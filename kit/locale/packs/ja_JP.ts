@@ -64,4 +64,5 @@ export const ja_JP: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': '開始時間',
   'RangeDateTimePicker.endPlaceholder': '終了時間',
   'RangeDateTimePicker.middleText': '～',
+  'Layout.siderTriggerText': 'サイドバー',
 });

@@ -64,4 +64,5 @@ export const ko_KR: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': '시작 시간',
   'RangeDateTimePicker.endPlaceholder': '종료 시간',
   'RangeDateTimePicker.middleText': '~',
+  'Layout.siderTriggerText': '사이드바',
 });

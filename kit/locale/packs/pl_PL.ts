@@ -64,4 +64,5 @@ export const pl_PL: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'Czas rozpoczęcia',
   'RangeDateTimePicker.endPlaceholder': 'Czas zakończenia',
   'RangeDateTimePicker.middleText': 'do',
+  'Layout.siderTriggerText': 'Pasek boczny',
 });

@@ -64,4 +64,5 @@ export const pt_PT: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'Hora de início',
   'RangeDateTimePicker.endPlaceholder': 'Hora de fim',
   'RangeDateTimePicker.middleText': 'a',
+  'Layout.siderTriggerText': 'Barra lateral',
 });

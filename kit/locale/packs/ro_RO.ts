@@ -64,4 +64,5 @@ export const ro_RO: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'Ora de început',
   'RangeDateTimePicker.endPlaceholder': 'Ora de sfârșit',
   'RangeDateTimePicker.middleText': 'până la',
+  'Layout.siderTriggerText': 'Bară laterală',
 });

@@ -64,4 +64,5 @@ export const ru_RU: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'Время начала',
   'RangeDateTimePicker.endPlaceholder': 'Время окончания',
   'RangeDateTimePicker.middleText': 'до',
+  'Layout.siderTriggerText': 'Боковая панель',
 });

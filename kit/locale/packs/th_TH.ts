@@ -64,4 +64,5 @@ export const th_TH: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'เวลาเริ่มต้น',
   'RangeDateTimePicker.endPlaceholder': 'เวลาสิ้นสุด',
   'RangeDateTimePicker.middleText': 'ถึง',
+  'Layout.siderTriggerText': 'แถบด้านข้าง',
 });

@@ -64,4 +64,5 @@ export const vi_VN: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': 'Thời gian bắt đầu',
   'RangeDateTimePicker.endPlaceholder': 'Thời gian kết thúc',
   'RangeDateTimePicker.middleText': 'đến',
+  'Layout.siderTriggerText': 'Thanh bên',
 });

@@ -64,4 +64,5 @@ export const zh_CN: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': '开始时间',
   'RangeDateTimePicker.endPlaceholder': '结束时间',
   'RangeDateTimePicker.middleText': '至',
+  'Layout.siderTriggerText': '侧边栏',
 });

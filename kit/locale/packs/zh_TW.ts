@@ -64,4 +64,5 @@ export const zh_TW: LocalePack = Object.freeze({
   'RangeDateTimePicker.startPlaceholder': '開始時間',
   'RangeDateTimePicker.endPlaceholder': '結束時間',
   'RangeDateTimePicker.middleText': '至',
+  'Layout.siderTriggerText': '側邊欄',
 });

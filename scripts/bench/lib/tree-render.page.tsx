@@ -140,6 +140,30 @@ window.treeBench = {
     }
     return total / frames;
   },
+  /**
+   * Frames, of `frames` scrolled down by `step` px each, in which part of the list's visible box
+   * holds no row, once the scroll event's update has been rendered.
+   */
+  blank: async (frames: number, step: number) => {
+    const el = list();
+    let blank = 0;
+    for (let i = 0; i < frames; i++) {
+      el.scrollTop += step;
+      await frame();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const box = el.getBoundingClientRect();
+      let top = Infinity;
+      let bottom = -Infinity;
+      for (const row of Array.from(el.querySelectorAll('[role="treeitem"]'))) {
+        const r = row.getBoundingClientRect();
+        if (r.bottom <= box.top || r.top >= box.bottom) continue;
+        top = Math.min(top, r.top);
+        bottom = Math.max(bottom, r.bottom);
+      }
+      if (top > box.top + 1 || bottom < box.bottom - 1) blank++;
+    }
+    return blank;
+  },
   /** Click to committed layout of expanding the node with 5,000 children. */
   expand: async () => {
     const switcher = host().querySelector('[role="treeitem"] [data-tree-switcher]') as HTMLElement;
