@@ -8,9 +8,30 @@ function picture(_req: IncomingMessage, res: ServerResponse): void {
   res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(PNG);
 }
 
+const SMALL = encodePng(40, 30, () => [40, 160, 40]);
+
+/** Answers held back until the test gives them, by picture name. */
+let held = new Map<string, ServerResponse>();
+let heldWaiters: (() => void)[] = [];
+function holdBack(req: IncomingMessage, res: ServerResponse): void {
+  const name = /\/held\/(\w+)/.exec(req.url ?? '')![1]!;
+  held.set(name, res);
+  for (const wake of heldWaiters.splice(0)) wake();
+}
+async function heldRequest(name: string): Promise<ServerResponse> {
+  while (!held.has(name)) await new Promise<void>((resolve) => heldWaiters.push(resolve));
+  return held.get(name)!;
+}
+async function answer(name: string, ok: boolean): Promise<void> {
+  const res = await heldRequest(name);
+  if (ok) res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(SMALL);
+  else res.writeHead(404).end();
+  held.delete(name);
+}
+
 const fixture = usePageFixture({
   entry: 'tests/browser/img-preview.page.tsx',
-  routes: { '/big.png': picture },
+  routes: { '/big.png': picture, '/held/a.png': holdBack, '/held/b.png': holdBack },
   viewport: { width: 1300, height: 800 },
   ready: '[aria-label="Zoom in"]',
 });
@@ -33,6 +54,48 @@ async function zoomUntilOverflowing() {
     return Math.abs(el.getBoundingClientRect().width - parseFloat(el.style.width)) < 1;
   }, IMG);
 }
+
+describe('preview paging while pictures load', () => {
+  beforeEach(async () => {
+    held = new Map();
+    heldWaiters = [];
+    await fixture.page.goto(`${fixture.served.origin}/?case=held`, { waitUntil: 'domcontentloaded' });
+    await heldRequest('a');
+    await fixture.page.click('[data-page="next"]');
+    await heldRequest('b');
+  });
+  afterEach(async () => {
+    for (const res of held.values()) res.destroy();
+  });
+
+  const shown = () =>
+    fixture.page.evaluate(() => ({
+      background: (document.querySelector('.jexa-img-preview-img') as HTMLElement | null)?.style.backgroundImage ?? null,
+      loading: document.body.textContent!.includes('Loading...'),
+      failed: document.body.textContent!.includes('Failed to load'),
+    }));
+  // the page has handled an answer once the browser has taken it and a few frames have run
+  const settle = () => fixture.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+  it('an earlier picture that fails late leaves the current one shown', async () => {
+    await answer('b', true);
+    await fixture.page.waitForFunction(() => !document.body.textContent!.includes('Loading...'));
+    await answer('a', false);
+    await settle();
+    expect(await shown()).toEqual({ background: expect.stringContaining('/held/b.png'), loading: false, failed: false });
+  });
+
+  it('an earlier picture that loads late neither ends the spinner nor shows itself', async () => {
+    await answer('a', true);
+    await settle();
+    const meanwhile = await shown();
+    expect(meanwhile.loading).toBe(true);
+    expect(meanwhile.background ?? '').not.toContain('/held/a.png');
+    await answer('b', true);
+    await fixture.page.waitForFunction(() => !document.body.textContent!.includes('Loading...'));
+    expect(await shown()).toEqual({ background: expect.stringContaining('/held/b.png'), loading: false, failed: false });
+  });
+});
 
 describe('preview in a real layout', () => {
   it('fits the picture into the responsive width', async () => {

@@ -97,8 +97,12 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
     return pending.current.promise;
   }, [imgPool]);
 
+  // the src of the latest render: a load started for another one reports nothing
+  const currentSrc = useRef(src);
+  currentSrc.current = src;
+
   const finish = (state: ImgState, inputs: LoadInputs): void => {
-    if (!mountedRef.current) return;
+    if (!mountedRef.current || inputs.src !== currentSrc.current) return;
     setImgState(state);
     lastLoad.current = inputs;
     const { onLoaded, onError } = params;
