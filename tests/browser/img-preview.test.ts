@@ -116,6 +116,23 @@ describe('preview in a real layout', () => {
     expect(after.top - before.top).toBe(70);
   });
 
+  it('a zoomed image that a smaller window overflows can be dragged', async () => {
+    const { page } = fixture;
+    // 720 x 480 after one step out: inside the box of this window, taller than that of a 400 px one
+    await page.click('[aria-label="Zoom out"]');
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLElement).style.height === '480px', IMG);
+    expect(await page.$eval(IMG, (el) => getComputedStyle(el).cursor)).not.toBe('grab');
+    await page.setViewportSize({ width: 1300, height: 400 });
+    await page.waitForFunction((selector) => getComputedStyle(document.querySelector(selector)!).cursor === 'grab', IMG);
+    const before = await scrollArea();
+    const box = (await page.locator(IMG).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, 150, { steps: 5 });
+    await page.mouse.up();
+    expect((await scrollArea()).top - before.top).toBe(50);
+  });
+
   it('a release outside the image ends the drag', async () => {
     const { page } = fixture;
     await zoomUntilOverflowing();

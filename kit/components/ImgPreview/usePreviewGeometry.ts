@@ -239,7 +239,9 @@ export function usePreviewGeometry({ scaleStep = 1.25, overflowResize = false, s
     const box = getContainerSize(g.responsiveWidth, g.occupyHeight);
     if (sameSize(box, g.containerSize)) return;
     if (g.scale === 1) applyImgSize(g.originSize, box);
-    update({ containerSize: box });
+    // a zoomed image keeps its size, but the new box decides whether it overflows
+    const overflow = overflowOf(imgRef.current, box);
+    update({ containerSize: box, overflow, ...(overflow.x ? {} : { overflowOffset: 0 }) });
   };
 
   // A new responsive width changes the box as a window resize does.
