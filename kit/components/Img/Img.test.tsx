@@ -259,6 +259,34 @@ describe('Img views', () => {
     expect(box().className).toContain('jexa-img-loaded');
   });
 
+  it.each([
+    ['an equal blur record keeps the loaded image', { r: 3, s: 2 }, 1],
+    ['another blur record loads again', { r: 5, s: 2 }, 2],
+  ])('%s', async (_name, next, loads) => {
+    const onLoaded = vi.fn();
+    const ui = (blur: Record<string, number>) => <Img data-testid="img" src="https://a.test/x.jpg" blur={blur} onLoaded={onLoaded} />;
+    const view = render(ui({ r: 3, s: 2 }));
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(1));
+    view.rerender(ui(next));
+    if (loads === 1) expect(box().className).toContain('jexa-img-loaded');
+    await act(async () => {});
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(loads));
+    expect(requested).toHaveLength(loads);
+  });
+
+  it('a new src after a failure shows the loading view, not the failed address', async () => {
+    const onError = vi.fn();
+    const onLoaded = vi.fn();
+    const ui = (src: string) => <Img data-testid="img" src={src} suffix="off" onError={onError} onLoaded={onLoaded} />;
+    const view = render(ui('https://a.test/fail.jpg'));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    view.rerender(ui('https://a.test/two.jpg'));
+    expect(box().className).toContain('jexa-img-loading');
+    expect(box().style.backgroundImage).toBe('');
+    await waitFor(() => expect(onLoaded).toHaveBeenCalled());
+    expect(box().style.backgroundImage).toBe(bg('https://a.test/two.jpg'));
+  });
+
   it('with resize "on" reloads a visible loaded image at its new size', async () => {
     const onLoaded = vi.fn();
     const pool = new ImgPool('resize');

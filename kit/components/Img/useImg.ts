@@ -51,6 +51,16 @@ interface LoadInputs {
   options?: Partial<ImgLoadOptions>;
 }
 
+/** Equal records whose values are identical or, like an inline `blur` record, equal records. */
+function sameSettings(a: object | undefined, b: object | undefined): boolean {
+  if (shallowEqual(a, b)) return true;
+  if (!a || !b) return false;
+  const recordA = a as Record<string, unknown>;
+  const recordB = b as Record<string, unknown>;
+  const keys = Object.keys(recordA);
+  return keys.length === Object.keys(recordB).length && keys.every((key) => Object.hasOwn(recordB, key) && shallowEqual(recordA[key], recordB[key]));
+}
+
 function optionOf<K extends keyof ImgLoadOptions>(
   options: Partial<ImgLoadOptions> | undefined,
   pool: ImgPool,
@@ -69,15 +79,16 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
   const lastLoad = useRef<LoadInputs | null>(null);
   const mountedRef = useMountedRef();
 
-  // new inputs send a finished image back to "none", which starts a new load
+  // New inputs send a finished image back to "none", which starts a new load. A loaded picture
+  // stays shown meanwhile; a failed address never is.
   if (
     lastLoad.current &&
     imgState.loadStatus !== 'none' &&
     (src !== lastLoad.current.src ||
-      !shallowEqual(suffixs, lastLoad.current.suffixs) ||
-      !shallowEqual(options, lastLoad.current.options))
+      !sameSettings(suffixs, lastLoad.current.suffixs) ||
+      !sameSettings(options, lastLoad.current.options))
   ) {
-    setImgState((state) => ({ ...state, loadStatus: 'none' }));
+    setImgState((state) => (state.loadStatus === 'loaded' ? { ...state, loadStatus: 'none' } : { ...state, loadStatus: 'none', imgSrc: '' }));
   }
 
   const pending = useRef<{ pool: ImgPool; listener: () => void; promise: Promise<void> } | null>(null);
