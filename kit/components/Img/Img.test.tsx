@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { defaultTheme } from '../../theme/index.js';
 import { ImgPool } from '../ImgPool/ImgPool.js';
 import { ImgPoolContext, ImgPoolProvider, defaultImgPool } from '../ImgPool/ImgPoolContext.js';
+import { ImgContainer } from '../ImgContainer/index.js';
 import { Img, ImgImg, ImgSpan, ImgPure } from './index.js';
 import { cssUrl } from './styles.js';
 import type { ImgState } from './useImg.js';
@@ -172,6 +173,20 @@ describe('Img loading', () => {
     expect(emitted).toHaveBeenCalledTimes(1);
     expect(requested).toEqual([]);
     expect(box().style.backgroundImage).toBe(bg(errorImg));
+  });
+
+  it('a container of 40 images waiting for its pool raises no listener warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onLoaded = vi.fn();
+    await renderSettled(
+      <ImgContainer>
+        {Array.from({ length: 40 }, (_, i) => (
+          <Img key={i} src={`https://a.test/${i}.jpg`} suffix="off" onLoaded={onLoaded} />
+        ))}
+      </ImgContainer>,
+    );
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(40));
+    expect(warn.mock.calls.filter(([message]) => String(message).includes('leak'))).toEqual([]);
   });
 
   it('reports nothing after unmount', async () => {

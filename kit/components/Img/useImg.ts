@@ -91,19 +91,16 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
     setImgState((state) => (state.loadStatus === 'loaded' ? { ...state, loadStatus: 'none' } : { ...state, loadStatus: 'none', imgSrc: '' }));
   }
 
-  const pending = useRef<{ pool: ImgPool; listener: () => void; promise: Promise<void> } | null>(null);
+  // The pool's one waiter serves every image under it, so a container of many images does not
+  // gather a listener per image before its pool is set up.
+  const pending = useRef<{ pool: ImgPool; promise: Promise<void> } | null>(null);
   const waitPoolReady = useCallback((): Promise<void> => {
     if (imgPool.poolStatus === 'ready') return Promise.resolve();
     if (pending.current?.pool !== imgPool) {
-      let listener!: () => void;
-      const promise = new Promise<void>((resolve) => {
-        listener = () => {
-          pending.current = null;
-          resolve();
-        };
+      const promise = imgPool.waitReady().then(() => {
+        if (pending.current?.promise === promise) pending.current = null;
       });
-      imgPool.once('pool_ready', listener);
-      pending.current = { pool: imgPool, listener, promise };
+      pending.current = { pool: imgPool, promise };
     }
     return pending.current.promise;
   }, [imgPool]);
@@ -171,10 +168,7 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
   const unregister = (): void => {
     imgPool.scrollCheckFns.delete(scrollCheckFn);
     imgPool.resizeCheckFns.delete(resizeCheckFn);
-    if (pending.current) {
-      pending.current.pool.removeListener('pool_ready', pending.current.listener);
-      pending.current = null;
-    }
+    pending.current = null;
   };
 
   const scrollCheckFn = async (): Promise<void> => {
