@@ -13,11 +13,14 @@ declare global {
     stepsChanges: number;
     changes: [string, number][];
     scrollSamples: number[];
+    /** Per frame: the carousel strip's drawn offset and the selected bar. */
+    carouselSamples: { x: number; bar: number }[];
   }
 }
 window.stepsChanges = 0;
 window.changes = [];
 window.scrollSamples = [];
+window.carouselSamples = [];
 
 const box = (i: number) => (
   <div key={i} className="item" style={{ height: 40, background: i % 2 ? '#ccc' : '#999' }}>
@@ -74,6 +77,12 @@ function CarouselCase({ controlled }: { controlled: boolean }) {
   );
 }
 
+function QuickCase() {
+  return (
+    <Carousel id="carousel" style={{ width: 300, height: 150 }} imgs={urls} duration={200} lazy="off" onChange={(url, i) => window.changes.push([url, i])} />
+  );
+}
+
 function TabsCase() {
   const [index, setIndex] = useState<number | string>(0);
   return (
@@ -114,6 +123,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <CarouselCase controlled={false} />;
     case 'controlled':
       return <CarouselCase controlled />;
+    case 'quick':
+      return <QuickCase />;
     case 'tabs':
       return <TabsCase />;
     case 'anchor':
@@ -128,5 +139,16 @@ const sample = () => {
   requestAnimationFrame(sample);
 };
 requestAnimationFrame(sample);
+
+const sampleCarousel = () => {
+  const panel = document.querySelector('#carousel .jexa-swipe-panel');
+  if (panel) {
+    const drawn = new DOMMatrixReadOnly(getComputedStyle(panel).transform);
+    const bars = Array.from(document.querySelectorAll('#carousel .jexa-carousel-indicator-index'));
+    window.carouselSamples.push({ x: -drawn.m41, bar: bars.findIndex((b) => b.getAttribute('aria-current') === 'true') });
+  }
+  requestAnimationFrame(sampleCarousel);
+};
+requestAnimationFrame(sampleCarousel);
 
 createRoot(document.getElementById('app')!).render(<App scenario={new URLSearchParams(location.search).get('case')} />);

@@ -66,6 +66,38 @@ describe('Carousel in a real browser', () => {
     expect(await transformOf('#carousel .jexa-swipe-panel')).toBe(1200);
   });
 
+  it('quick Next clicks keep the strip and the indicator together', async () => {
+    await open('quick', '#carousel .jexa-carousel-pager-next-btn');
+    await page().waitForFunction(() => document.querySelectorAll('#carousel .jexa-swipe-panel > *').length === 6);
+    await page().evaluate(async () => {
+      window.carouselSamples = [];
+      const next = document.querySelector('.jexa-carousel-pager-next-btn') as HTMLElement;
+      for (let i = 0; i < 10; i += 1) {
+        next.click();
+        await new Promise((resolve) => setTimeout(resolve, 60));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 800));
+    });
+    const samples = await page().evaluate(() => window.carouselSamples);
+    // slides of 300 in a lap of 900: the picture drawn is the offset within the lap
+    const lap = (x: number) => ((Math.round(x) % 900) + 900) % 900;
+    const jumps: number[] = [];
+    const disagreements: [number, number][] = [];
+    samples.forEach((s, i) => {
+      if (i === 0) return;
+      const moved = Math.abs(lap(s.x) - lap(samples[i - 1]!.x));
+      const step = Math.min(moved, 900 - moved);
+      if (step >= 150) jumps.push(step);
+      // at rest (three equal frames), the strip shows the slide the indicator names
+      const rest = i >= 2 && [samples[i - 1]!, samples[i - 2]!].every((p) => p.x === s.x && p.bar === s.bar);
+      if (rest && lap(s.x) / 300 !== s.bar) disagreements.push([lap(s.x) / 300, s.bar]);
+    });
+    expect({ jumps, disagreements }).toEqual({ jumps: [], disagreements: [] });
+    const last = samples[samples.length - 1]!;
+    const moves = await page().evaluate(() => window.changes.map((c) => c[1]));
+    expect([lap(last.x) / 300, last.bar]).toEqual([moves[moves.length - 1], moves[moves.length - 1]]);
+  });
+
   it('holds a controlled index: moves are reported but the slide stays', async () => {
     await open('controlled', '#carousel .jexa-carousel-pager-next-btn');
     const before = await transformOf('#carousel .jexa-swipe-panel');

@@ -123,6 +123,20 @@ describe('move gate', () => {
   });
 });
 
+describe('two images', () => {
+  // slides of 300: the strip starts on the clone of the first one, 600 in
+  it.each<[string, (c: ReturnType<typeof mount>) => void, string]>([
+    ['next slides on', (c) => c.next(), 'translate(-900px, 0)'],
+    ['previous slides back', (c) => c.prev(), 'translate(-300px, 0)'],
+  ])('from the first slide, %s', (_, move, transform) => {
+    const c = mount({ imgs: urls.slice(0, 2), styles: { swipe: { width: 300 } } });
+    const panel = c.container.querySelector('.jexa-swipe-panel') as HTMLElement;
+    expect(panel.style.transform).toBe('translate(-600px, 0)');
+    move(c);
+    expect([c.shown(), panel.style.transform]).toEqual([1, transform]);
+  });
+});
+
 it('a stacked carousel given fewer images than its index needs moves to the last one', () => {
   const onChange = vi.fn();
   const { container } = render(<Carousel animation="fade" imgs={urls} index={5} onChange={onChange} />);

@@ -1,9 +1,10 @@
-import type { HTMLAttributes, ReactNode } from 'react';
+import { useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { Animation as Animations } from '../../core/animation/index.js';
 import { assignStatics } from '../../core/helpers/index.js';
 import { useStyles, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
 import type { OnOff } from '../ImgPool/types.js';
+import type { LoopSwipeManagerLike } from '../Swipe/managers.js';
 import type { ImgPoolSettingsInput } from '../ImgPool/types.js';
 import { IndexIndicator } from '../IndexIndicator/index.js';
 import { PagerButton } from '../PagerButton/index.js';
@@ -58,7 +59,7 @@ const defaultParts: Record<CarouselPart, ''> = {
 // the neighbours of the visible slide count as in view
 const poolSettings: ImgPoolSettingsInput = { checkRegion: { top: -1, bottom: 1, left: -1, right: 1 } };
 
-function useCarouselParts(props: CarouselProps, swipe: boolean) {
+function useCarouselParts(props: CarouselProps, swipe: boolean, isBusy?: () => boolean) {
   const {
     imgs,
     index,
@@ -94,6 +95,7 @@ function useCarouselParts(props: CarouselProps, swipe: boolean) {
     onMouseEnter,
     onMouseLeave,
     swipe,
+    isBusy,
   });
   const n = state.imgs.length;
   const pagers =
@@ -139,7 +141,10 @@ const imgPart = (part: PartResult) => ({ className: part.className, style: part.
 
 /** The looping strip form. */
 export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props, ref) => {
-  const { state, parts, pagers, indicatorNode, root, children, duration, lazy, enableDiffChildren } = useCarouselParts(props, true);
+  const manager = useRef<LoopSwipeManagerLike>();
+  // a locked strip (a slide near the end of its clones) takes no move until it has jumped back
+  const isBusy = () => !!manager.current?.itemOffsets && manager.current.locked;
+  const { state, parts, pagers, indicatorNode, root, children, duration, lazy, enableDiffChildren } = useCarouselParts(props, true, isBusy);
   return (
     <StyledCarousel {...root} ref={ref}>
       {pagers}
@@ -150,6 +155,11 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
           equalNum={1}
           duration={duration}
           stepIndex={state.index}
+          stepHint={state.stepHint}
+          onStepsChange={(m: LoopSwipeManagerLike) => {
+            manager.current = m;
+          }}
+          onUnlock={state.runWaiting}
           onTransitionEnd={state.openGate}
           enableDiffChildren={enableDiffChildren}
         >

@@ -4,7 +4,7 @@ import { withThemeForStyled } from '../../theme/index.js';
 import { Img } from '../Img/index.js';
 import { ImgContainer } from '../ImgContainer/index.js';
 import { IndexIndicator } from '../IndexIndicator/index.js';
-import { LoopSwipe } from '../LoopSwipe/index.js';
+import { LoopSwipeInner } from '../LoopSwipe/LoopSwipe.js';
 import { StyledPagerButton } from '../PagerButton/index.js';
 import '../../theme/components/Carousel.js';
 
@@ -68,7 +68,7 @@ export const StyledAnimImg = styled(Img)`
 `;
 StyledAnimImg.displayName = 'StyledAnimImg';
 
-export const StyledSwipe = styled(LoopSwipe)`
+export const StyledSwipe = styled(LoopSwipeInner)`
   height: 100%;
 `;
 StyledSwipe.displayName = 'StyledSwipe';

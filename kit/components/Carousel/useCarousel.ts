@@ -57,7 +57,11 @@ export interface CarouselStateOptions {
   onMouseLeave?: (event: MouseEvent<HTMLDivElement>) => void;
   /** The swipe form wraps only past the end and refuses indicator indices outside the images. */
   swipe: boolean;
+  /** True while the slides cannot take a move (the loop strip is locked); a move then waits. */
+  isBusy?: () => boolean;
 }
+
+type Move = 'prev' | 'next' | number;
 
 /** Index, moves, the move gate and autoplay shared by both carousel forms. */
 export function useCarousel({
@@ -71,27 +75,51 @@ export function useCarousel({
   onMouseEnter,
   onMouseLeave,
   swipe,
+  isBusy,
 }: CarouselStateOptions) {
   const normalized = useMemo(() => normalizeCarouselImgs(imgsProp), [imgsProp]);
   const { imgs } = normalized;
   const n = imgs.length;
   const [own, setOwn] = useState(defaultIndex);
+  // the direction of the last move, for the step it went to
+  const [stepHint, setStepHint] = useState<{ step: number; forward: boolean } | undefined>();
   const index = controlled ? (indexProp ?? 0) : own;
   const { shouldActive, openGate } = useMoveGate(arrowEnabled);
 
-  const moveTo = (target: number) => {
+  const moveTo = (target: number, forward?: boolean) => {
     // with no images there is nothing to move to, nor a URL to report
     if (!n) return;
     setOwn(target);
+    setStepHint(forward === undefined ? undefined : { step: target, forward });
     onChange?.(imgs[target], target);
   };
-  const prev = () => shouldActive(() => moveTo(index === 0 ? n - 1 : index - 1));
+
+  // One move asked for while the slides are busy waits, the latest one winning, and runs once
+  // they take moves again, so that the index never runs ahead of what is shown.
+  const waiting = useRef<Move | null>(null);
+  const request = (move: Move, run: () => void) => {
+    if (isBusy?.()) {
+      waiting.current = move;
+      return;
+    }
+    shouldActive(run);
+  };
+  const prev = () => request('prev', () => moveTo(index === 0 ? n - 1 : index - 1, false));
   const next = () =>
-    shouldActive(() => moveTo(swipe ? (index + 1 > n - 1 ? 0 : index + 1) : index === n - 1 ? 0 : index + 1));
+    request('next', () => moveTo(swipe ? (index + 1 > n - 1 ? 0 : index + 1) : index === n - 1 ? 0 : index + 1, true));
   const goTo = (k: number) => {
     if (swipe && !(k >= 0 && k < n)) return;
-    shouldActive(() => moveTo(k));
+    request(k, () => moveTo(k));
   };
+  const latest = useRef({ prev, next, goTo });
+  latest.current = { prev, next, goTo };
+  const runWaiting = useCallback(() => {
+    const move = waiting.current;
+    waiting.current = null;
+    if (move === 'prev') latest.current.prev();
+    else if (move === 'next') latest.current.next();
+    else if (move !== null) latest.current.goTo(move);
+  }, []);
 
   const timer = useTimer(next, autoplay * 1000);
   const handleMouseEnter = (event: MouseEvent<HTMLDivElement>) => {
@@ -110,5 +138,5 @@ export function useCarousel({
     if (!swipe && n >= 1 && index >= n) lastRef.current(n - 1);
   });
 
-  return { ...normalized, index, prev, next, goTo, openGate, handleMouseEnter, handleMouseLeave };
+  return { ...normalized, index, stepHint, prev, next, goTo, openGate, runWaiting, handleMouseEnter, handleMouseLeave };
 }
