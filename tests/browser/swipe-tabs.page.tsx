@@ -13,8 +13,8 @@ declare global {
     stepsChanges: number;
     changes: [string, number][];
     scrollSamples: number[];
-    /** Per frame: the carousel strip's drawn offset and the selected bar. */
-    carouselSamples: { x: number; bar: number }[];
+    /** Per frame: the carousel strip's drawn offset, whether it slides, and the selected bar. */
+    carouselSamples: { x: number; sliding: boolean; bar: number }[];
   }
 }
 window.stepsChanges = 0;
@@ -143,9 +143,14 @@ requestAnimationFrame(sample);
 const sampleCarousel = () => {
   const panel = document.querySelector('#carousel .jexa-swipe-panel');
   if (panel) {
-    const drawn = new DOMMatrixReadOnly(getComputedStyle(panel).transform);
+    const style = getComputedStyle(panel);
+    const drawn = new DOMMatrixReadOnly(style.transform);
     const bars = Array.from(document.querySelectorAll('#carousel .jexa-carousel-indicator-index'));
-    window.carouselSamples.push({ x: -drawn.m41, bar: bars.findIndex((b) => b.getAttribute('aria-current') === 'true') });
+    window.carouselSamples.push({
+      x: -drawn.m41,
+      sliding: style.transitionProperty === 'transform',
+      bar: bars.findIndex((b) => b.getAttribute('aria-current') === 'true'),
+    });
   }
   requestAnimationFrame(sampleCarousel);
 };

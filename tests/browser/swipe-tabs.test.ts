@@ -85,9 +85,9 @@ describe('Carousel in a real browser', () => {
     const disagreements: [number, number][] = [];
     samples.forEach((s, i) => {
       if (i === 0) return;
+      // a change of picture without a slide is a jump (the jump back among the items keeps the picture)
       const moved = Math.abs(lap(s.x) - lap(samples[i - 1]!.x));
-      const step = Math.min(moved, 900 - moved);
-      if (step >= 150) jumps.push(step);
+      if (!s.sliding && Math.min(moved, 900 - moved) >= 1) jumps.push(Math.min(moved, 900 - moved));
       // at rest (three equal frames), the strip shows the slide the indicator names
       const rest = i >= 2 && [samples[i - 1]!, samples[i - 2]!].every((p) => p.x === s.x && p.bar === s.bar);
       if (rest && lap(s.x) / 300 !== s.bar) disagreements.push([lap(s.x) / 300, s.bar]);

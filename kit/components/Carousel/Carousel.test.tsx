@@ -115,6 +115,28 @@ describe('move gate', () => {
     expect(c.onChange).toHaveBeenLastCalledWith(urls[2], 2);
   });
 
+  // nothing slides, so no transition ends: the gate opens again once the move is over
+  it.each<[string, Partial<CarouselProps>]>([
+    ['an owner that keeps its index', { index: 0 }],
+    ['a slide of duration 0', { duration: 0 }],
+  ])('opens again after a move that starts no slide: %s', (_, props) => {
+    vi.useFakeTimers();
+    const c = mount({ arrowEnabled: 'once', ...props });
+    c.next();
+    act(() => vi.advanceTimersByTime(1000));
+    c.next();
+    expect(c.onChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps autoplay going for an owner that keeps its index', () => {
+    vi.useFakeTimers();
+    const c = mount({ arrowEnabled: 'once', index: 0, autoplay: 1 });
+    // in small steps, so that each render re-arms the timer as the page would
+    for (let t = 0; t < 40; t += 1) act(() => vi.advanceTimersByTime(100));
+    expect(c.onChange.mock.calls.length).toBeGreaterThan(1);
+    expect(new Set(c.onChange.mock.calls.map(([, i]) => i))).toEqual(new Set([1]));
+  });
+
   it('with arrowEnabled "always" carries out every click', () => {
     const c = mount();
     c.next();

@@ -1,8 +1,8 @@
-import { useRef, type HTMLAttributes, type ReactNode } from 'react';
+import { useCallback, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { Animation as Animations } from '../../core/animation/index.js';
 import { assignStatics } from '../../core/helpers/index.js';
-import { useStyles, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
+import { useStyles, useTheme, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
 import type { OnOff } from '../ImgPool/types.js';
 import type { LoopSwipeManagerLike } from '../Swipe/managers.js';
 import type { ImgPoolSettingsInput } from '../ImgPool/types.js';
@@ -59,7 +59,7 @@ const defaultParts: Record<CarouselPart, ''> = {
 // the neighbours of the visible slide count as in view
 const poolSettings: ImgPoolSettingsInput = { checkRegion: { top: -1, bottom: 1, left: -1, right: 1 } };
 
-function useCarouselParts(props: CarouselProps, swipe: boolean, isBusy?: () => boolean) {
+function useCarouselParts(props: CarouselProps, swipe: boolean, slideDuration: number, isBusy?: () => boolean) {
   const {
     imgs,
     index,
@@ -96,6 +96,7 @@ function useCarouselParts(props: CarouselProps, swipe: boolean, isBusy?: () => b
     onMouseLeave,
     swipe,
     isBusy,
+    slideDuration,
   });
   const n = state.imgs.length;
   const pagers =
@@ -144,7 +145,16 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
   const manager = useRef<LoopSwipeManagerLike>();
   // a locked strip (a slide near the end of its clones) takes no move until it has jumped back
   const isBusy = () => !!manager.current?.itemOffsets && manager.current.locked;
-  const { state, parts, pagers, indicatorNode, root, children, duration, lazy, enableDiffChildren } = useCarouselParts(props, true, isBusy);
+  const theme = useTheme();
+  const { state, parts, pagers, indicatorNode, root, children, duration, lazy, enableDiffChildren } = useCarouselParts(
+    props,
+    true,
+    props.duration ?? theme.transition.spec.duration.slow,
+    isBusy,
+  );
+  const keepManager = useCallback((m: LoopSwipeManagerLike) => {
+    manager.current = m;
+  }, []);
   return (
     <StyledCarousel {...root} ref={ref}>
       {pagers}
@@ -156,9 +166,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
           duration={duration}
           stepIndex={state.index}
           stepHint={state.stepHint}
-          onStepsChange={(m: LoopSwipeManagerLike) => {
-            manager.current = m;
-          }}
+          onStepsChange={keepManager}
           onUnlock={state.runWaiting}
           onTransitionEnd={state.openGate}
           enableDiffChildren={enableDiffChildren}
@@ -182,7 +190,7 @@ SwipeCarousel.displayName = 'SwipeCarousel';
 
 /** The stacked form: slides fade (or grow) into each other. */
 export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props, ref) => {
-  const { state, parts, pagers, indicatorNode, root, children, duration = 300 } = useCarouselParts(props, false);
+  const { state, parts, pagers, indicatorNode, root, children, duration = 300 } = useCarouselParts(props, false, props.duration ?? 300);
   const Animation = props.animation === 'grow' ? Animations.Grow : Animations.Fade;
   return (
     <StyledCarousel {...root} ref={ref}>

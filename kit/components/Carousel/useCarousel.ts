@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { useTimer } from '../../core/hooks/index.js';
+import { useForceUpdate, useTimer } from '../../core/hooks/index.js';
 import type { ImgProps } from '../Img/index.js';
 
 export interface CarouselItem {
@@ -23,10 +23,28 @@ export function normalizeCarouselImgs(imgs: CarouselImgs): NormalizedImgs {
   return { imgs: items.map((item) => item.imgSrc), imgItems: items, isItems: true };
 }
 
-/** The move gate: closed by a gated move, opened again when the slide's transition ends. */
-export function useMoveGate(arrowEnabled: string) {
+/** Time after which a gated move that started no slide (no transition ends) opens the gate anyway. */
+const GATE_SPARE_MS = 100;
+
+/**
+ * The move gate: closed by a gated move, opened again when the slide's transition ends, or, for a
+ * move that starts no slide (an owner that keeps its index, a slide of no duration), once the
+ * slide's time has passed.
+ */
+export function useMoveGate(arrowEnabled: string, slideDuration: number) {
   const moveActive = useRef(true);
   const gated = arrowEnabled !== 'always';
+  const fallback = useRef<ReturnType<typeof setTimeout>>();
+  const forceUpdate = useForceUpdate();
+  const clearFallback = useCallback(() => {
+    if (fallback.current !== undefined) clearTimeout(fallback.current);
+    fallback.current = undefined;
+  }, []);
+  useEffect(() => clearFallback, [clearFallback]);
+  const openGate = useCallback(() => {
+    clearFallback();
+    moveActive.current = true;
+  }, [clearFallback]);
   const shouldActive = useCallback(
     (move: () => void) => {
       if (!gated) {
@@ -35,13 +53,17 @@ export function useMoveGate(arrowEnabled: string) {
       }
       if (!moveActive.current) return;
       moveActive.current = false;
+      clearFallback();
+      fallback.current = setTimeout(() => {
+        fallback.current = undefined;
+        moveActive.current = true;
+        // a render re-arms autoplay, whose tick may have met the closed gate
+        forceUpdate();
+      }, Math.max(0, slideDuration) + GATE_SPARE_MS);
       move();
     },
-    [gated],
+    [gated, clearFallback, forceUpdate, slideDuration],
   );
-  const openGate = useCallback(() => {
-    moveActive.current = true;
-  }, []);
   return { shouldActive, openGate };
 }
 
@@ -59,6 +81,8 @@ export interface CarouselStateOptions {
   swipe: boolean;
   /** True while the slides cannot take a move (the loop strip is locked); a move then waits. */
   isBusy?: () => boolean;
+  /** Length of one slide, ms. */
+  slideDuration: number;
 }
 
 type Move = 'prev' | 'next' | number;
@@ -76,6 +100,7 @@ export function useCarousel({
   onMouseLeave,
   swipe,
   isBusy,
+  slideDuration,
 }: CarouselStateOptions) {
   const normalized = useMemo(() => normalizeCarouselImgs(imgsProp), [imgsProp]);
   const { imgs } = normalized;
@@ -84,7 +109,8 @@ export function useCarousel({
   // the direction of the last move, for the step it went to
   const [stepHint, setStepHint] = useState<{ step: number; forward: boolean } | undefined>();
   const index = controlled ? (indexProp ?? 0) : own;
-  const { shouldActive, openGate } = useMoveGate(arrowEnabled);
+  const { shouldActive, openGate } = useMoveGate(arrowEnabled, slideDuration);
+  const forceUpdate = useForceUpdate();
 
   const moveTo = (target: number, forward?: boolean) => {
     // with no images there is nothing to move to, nor a URL to report
@@ -121,7 +147,11 @@ export function useCarousel({
     else if (move !== null) latest.current.goTo(move);
   }, []);
 
-  const timer = useTimer(next, autoplay * 1000);
+  // each tick renders, which re-arms the timer also when the index stays (an owner that keeps it)
+  const timer = useTimer(() => {
+    next();
+    forceUpdate();
+  }, autoplay * 1000);
   const handleMouseEnter = (event: MouseEvent<HTMLDivElement>) => {
     timer.onDisable();
     onMouseEnter?.(event);
