@@ -83,6 +83,37 @@ function QuickCase() {
   );
 }
 
+// a row under a right-to-left page runs from the right edge
+function RtlCase() {
+  const swipe = Swipe.useSwipe();
+  return (
+    <div dir="rtl">
+      <button id="swipe-next" onClick={swipe.onNext}>
+        next
+      </button>
+      <Swipe
+        id="swipe"
+        style={{ width: 400 }}
+        equalNum={2}
+        gutter={8}
+        duration={100}
+        stepIndex={swipe.stepIndex}
+        transitionStatus={swipe.transitionStatus}
+        onStepsChange={swipe.onStepsChange}
+      >
+        {[0, 1, 2, 3].map(box)}
+      </Swipe>
+      <Carousel
+        id="carousel"
+        style={{ width: 300, height: 150 }}
+        imgs={urls.map((imgSrc, i) => ({ imgSrc, imgProps: { 'data-slide': i } as object }))}
+        duration={100}
+        lazy="off"
+      />
+    </div>
+  );
+}
+
 function TabsCase() {
   const [index, setIndex] = useState<number | string>(0);
   return (
@@ -125,6 +156,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <CarouselCase controlled />;
     case 'quick':
       return <QuickCase />;
+    case 'rtl':
+      return <RtlCase />;
     case 'tabs':
       return <TabsCase />;
     case 'anchor':

@@ -108,6 +108,43 @@ describe('Carousel in a real browser', () => {
   });
 });
 
+describe('swipes under a right-to-left page', () => {
+  // what is drawn a little inside the given element's right (leading) edge, and at its centre
+  const shownAt = (selector: string, where: 'start' | 'centre') =>
+    page().$eval(
+      selector,
+      (el, at) => {
+        const box = el.getBoundingClientRect();
+        const x = at === 'start' ? box.right - 10 : box.left + box.width / 2;
+        const hit = document.elementFromPoint(x, box.top + 20);
+        return hit?.closest('[data-slide]')?.getAttribute('data-slide') ?? hit?.textContent ?? null;
+      },
+      where,
+    );
+
+  it('Swipe pages along the row', async () => {
+    await open('rtl', '#swipe .item');
+    await page().waitForFunction(() => (document.querySelector('#swipe .item') as HTMLElement).style.width !== '');
+    expect(await shownAt('#swipe', 'start')).toBe('0');
+    await page().click('#swipe-next');
+    await page().waitForFunction(() => {
+      const panel = document.querySelector('#swipe .jexa-swipe-panel')!;
+      return new DOMMatrixReadOnly(getComputedStyle(panel).transform).m41 === 408;
+    });
+    expect(await shownAt('#swipe', 'start')).toBe('2');
+  });
+
+  it('Carousel moves to the next slide', async () => {
+    await open('rtl', '#carousel .jexa-carousel-pager-next-btn');
+    await page().waitForFunction(() => document.querySelectorAll('#carousel [data-slide]').length === 6);
+    expect(await shownAt('#carousel', 'centre')).toBe('0');
+    await page().click('#carousel .jexa-carousel-pager-next-btn');
+    await page().waitForFunction(() => document.querySelector('#carousel .jexa-carousel-indicator-index:nth-child(2)')?.getAttribute('aria-current') === 'true');
+    await page().waitForTimeout(400);
+    expect(await shownAt('#carousel', 'centre')).toBe('1');
+  });
+});
+
 describe('Tabs in a real browser', () => {
   const geometry = () =>
     page().evaluate(() => {

@@ -75,7 +75,7 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
     setShown(({ id }) => ({ manager, id: id + 1 }));
   };
 
-  const { finalDuration, nodes } = useSwipeLayout({
+  const { finalDuration, nodes, state: layout } = useSwipeLayout({
     containerRef,
     direction,
     equalNum,
@@ -129,7 +129,7 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
       <SwipePanel
         ref={panelRef}
         className={parts.panel.className}
-        style={{ ...parts.panel.style, transform: panelTransform(direction, offset) }}
+        style={{ ...parts.panel.style, transform: panelTransform(direction, offset, layout.rtl) }}
         $direction={direction}
         $duration={finalDuration}
         $transition={transition}
