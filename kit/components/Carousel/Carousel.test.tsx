@@ -88,6 +88,33 @@ describe.each(['swipe', 'fade', 'grow'])('Carousel (%s)', (animation) => {
     expect(c.onChange).not.toHaveBeenCalled();
   });
 
+  it('is a carousel region of slides named "n of m", announcing the current one', () => {
+    const c = mount({ animation, 'aria-label': 'News' });
+    const root = c.container.firstElementChild as HTMLElement;
+    expect([root.getAttribute('role'), root.getAttribute('aria-roledescription'), root.getAttribute('aria-label')]).toEqual(['region', 'carousel', 'News']);
+    const slides = Array.from(c.container.querySelectorAll('[aria-roledescription="slide"]'));
+    expect(slides.slice(0, 3).map((s) => [s.getAttribute('role'), s.getAttribute('aria-label')])).toEqual([
+      ['group', '1 of 3'],
+      ['group', '2 of 3'],
+      ['group', '3 of 3'],
+    ]);
+    const live = c.container.querySelector('[aria-live]') as HTMLElement;
+    expect([live.getAttribute('aria-live'), live.textContent]).toEqual(['polite', '1 of 3']);
+    c.next();
+    expect(live.textContent).toBe('2 of 3');
+  });
+
+  it('keeps the announcements off while autoplay runs', () => {
+    const c = mount({ animation, autoplay: 3 });
+    const root = c.container.firstElementChild as HTMLElement;
+    const live = () => c.container.querySelector('[aria-live]')!.getAttribute('aria-live');
+    expect(live()).toBe('off');
+    fireEvent.mouseEnter(root);
+    expect(live()).toBe('polite');
+    fireEvent.mouseLeave(root);
+    expect(live()).toBe('off');
+  });
+
   it('pauses autoplay while the pointer is over it', () => {
     vi.useFakeTimers();
     const onMouseEnter = vi.fn();

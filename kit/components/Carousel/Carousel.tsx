@@ -12,6 +12,7 @@ import {
   StyledAnimImg,
   StyledCarousel,
   StyledIndexIndicator,
+  StyledLiveRegion,
   StyledPagerNext,
   StyledPagerPrev,
   StyledSwipe,
@@ -123,19 +124,30 @@ function useCarouselParts(props: CarouselProps, swipe: boolean, slideDuration: n
         onChange={state.goTo}
       />
     ) : null;
+  // the current slide is announced, except while autoplay moves on by itself
+  const liveRegion = n ? (
+    <StyledLiveRegion aria-live={state.autoplaying ? 'off' : 'polite'} aria-atomic="true">
+      {slideName(state.index, n)}
+    </StyledLiveRegion>
+  ) : null;
   const root = {
+    role: 'region',
+    'aria-roledescription': 'carousel',
     ...rest,
     settings: settings ?? poolSettings,
     $arrow: arrow,
     onMouseEnter: state.handleMouseEnter,
     onMouseLeave: state.handleMouseLeave,
   };
-  return { state, parts, pagers, indicatorNode, root, children, duration, lazy, enableDiffChildren };
+  return { state, parts, pagers, indicatorNode, liveRegion, root, children, duration, lazy, enableDiffChildren };
 }
+
+const slideName = (i: number, n: number) => `${i + 1} of ${n}`;
 
 const slideContent = (state: ReturnType<typeof useCarousel>, i: number) => {
   const item = state.isItems ? state.imgItems[i] : undefined;
-  return { props: item?.imgProps ?? {}, children: item?.children };
+  const name = { role: 'group', 'aria-roledescription': 'slide', 'aria-label': slideName(i, state.imgs.length) };
+  return { props: { ...name, ...item?.imgProps }, children: item?.children };
 };
 
 const imgPart = (part: PartResult) => ({ className: part.className, style: part.style });
@@ -146,7 +158,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
   // a locked strip (a slide near the end of its clones) takes no move until it has jumped back
   const isBusy = () => !!manager.current?.itemOffsets && manager.current.locked;
   const theme = useTheme();
-  const { state, parts, pagers, indicatorNode, root, children, duration, lazy, enableDiffChildren } = useCarouselParts(
+  const { state, parts, pagers, indicatorNode, liveRegion, root, children, duration, lazy, enableDiffChildren } = useCarouselParts(
     props,
     true,
     props.duration ?? theme.transition.spec.duration.slow,
@@ -183,6 +195,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
       ) : null}
       {children}
       {indicatorNode}
+      {liveRegion}
     </StyledCarousel>
   );
 });
@@ -190,7 +203,7 @@ SwipeCarousel.displayName = 'SwipeCarousel';
 
 /** The stacked form: slides fade (or grow) into each other. */
 export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props, ref) => {
-  const { state, parts, pagers, indicatorNode, root, children, duration = 300 } = useCarouselParts(props, false, props.duration ?? 300);
+  const { state, parts, pagers, indicatorNode, liveRegion, root, children, duration = 300 } = useCarouselParts(props, false, props.duration ?? 300);
   const Animation = props.animation === 'grow' ? Animations.Grow : Animations.Fade;
   return (
     <StyledCarousel {...root} ref={ref}>
@@ -207,6 +220,7 @@ export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props
       {pagers}
       {children}
       {indicatorNode}
+      {liveRegion}
     </StyledCarousel>
   );
 });

@@ -78,3 +78,17 @@ export const StyledSwipeImg = styled(Img)`
   transform: translate3d(0, 0, 0);
 `;
 StyledSwipeImg.displayName = 'StyledSwipeImg';
+
+/** Read out by assistive technology, not shown. */
+export const StyledLiveRegion = styled.div`
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  margin: -1px;
+  padding: 0;
+  overflow: hidden;
+  clip: rect(0 0 0 0);
+  white-space: nowrap;
+  border: 0;
+`;
+StyledLiveRegion.displayName = 'StyledLiveRegion';

@@ -168,5 +168,18 @@ export function useCarousel({
     if (!swipe && n >= 1 && index >= n) lastRef.current(n - 1);
   });
 
-  return { ...normalized, index, stepHint, prev, next, goTo, openGate, runWaiting, handleMouseEnter, handleMouseLeave };
+  return {
+    ...normalized,
+    index,
+    stepHint,
+    /** Autoplay is on and not paused by the pointer. */
+    autoplaying: autoplay > 0 && timer.active,
+    prev,
+    next,
+    goTo,
+    openGate,
+    runWaiting,
+    handleMouseEnter,
+    handleMouseLeave,
+  };
 }
