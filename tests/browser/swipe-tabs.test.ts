@@ -200,4 +200,18 @@ describe('Anchor in a real browser', () => {
     expect(between.length).toBeGreaterThan(3);
     expect(between).toEqual([...between].sort((a, b) => a - b));
   });
+
+  it('a click scrolls from where the page is, without a jump to the section first, and keeps the hash', async () => {
+    await open('anchor', '#anchor [role="tab"]');
+    await page().evaluate(() => window.scrollTo(0, 900));
+    await page().waitForFunction(() => document.querySelector('#anchor [aria-selected="true"]')?.textContent === 'two');
+    await page().evaluate(() => {
+      window.scrollSamples = [];
+    });
+    await page().click('#anchor [role="tab"] >> text=three');
+    await page().waitForFunction(() => window.scrollY === 1600);
+    const samples = await page().evaluate(() => window.scrollSamples);
+    expect(samples).toEqual([...samples].sort((a, b) => a - b));
+    expect(await page().evaluate(() => location.hash)).toBe('#three');
+  });
 });

@@ -12,7 +12,7 @@ import { Tab as KitTab, type TabProps } from '../Tab/index.js';
 import { Tabs as KitTabs, type TabsProps } from '../Tabs/index.js';
 import { ScrollView, type ScrollViewProps } from '../ScrollView/index.js';
 import { ActiveBar, LineIndicator, StyledVerticalTab, StyledVerticalTabs, StyledVerticalTabWrapper } from './styles.js';
-import { AnchorContext, useAnchor, useAnchorContext, type AnchorOptions } from './useAnchor.js';
+import { AnchorContext, linkTarget, useAnchor, useAnchorContext, type AnchorOptions } from './useAnchor.js';
 
 export interface AnchorProviderProps extends AnchorOptions {
   children?: ReactNode;
@@ -42,7 +42,16 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title
   }, [index, registerLink, unregisterLink]);
 
   const handleClick = (event: MouseEvent<HTMLElement>) => {
-    if (index !== undefined) handleScrollTo(index);
+    if (index !== undefined) {
+      // The smooth scroll takes the page there: the browser's own jump would come first and the
+      // scroll then start over from where the page was. The address still gets the hash.
+      const plain = event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
+      if (!disableHash && plain && linkTarget(index)) {
+        event.preventDefault();
+        if (window.location.hash !== index) window.history.pushState(window.history.state, '', index);
+      }
+      handleScrollTo(index);
+    }
     onClick?.(event);
   };
   const href = disableHash ? undefined : index;
