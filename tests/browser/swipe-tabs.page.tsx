@@ -144,6 +144,36 @@ function AnchorCase() {
   );
 }
 
+// lists with nothing selected: a tabs bar whose index names no tab, and both anchor forms at the
+// page's top, above their first section
+const anchorLinks = ['one', 'two', 'three'].map((id) => <Anchor.Tab key={id} index={`#${id}`} title={id} />);
+function StopsCase() {
+  return (
+    <>
+      <button id="before-tabs">before</button>
+      <Tabs id="tabs-none" index={9}>
+        <Tab>first</Tab>
+        <Tab>second</Tab>
+        <Tab>third</Tab>
+      </Tabs>
+      <button id="before-h">before</button>
+      <Anchor.Provider direction="horizontal">
+        <Anchor.Tabs id="anchor-h">{anchorLinks}</Anchor.Tabs>
+      </Anchor.Provider>
+      <button id="before-v">before</button>
+      <Anchor.Provider>
+        <Anchor.Tabs id="anchor-v">{anchorLinks}</Anchor.Tabs>
+      </Anchor.Provider>
+      <div style={{ height: 400 }} />
+      {['one', 'two', 'three'].map((id) => (
+        <section key={id} id={id} style={{ height: 800 }}>
+          {id}
+        </section>
+      ))}
+    </>
+  );
+}
+
 function App({ scenario }: { scenario: string | null }) {
   switch (scenario) {
     case 'swipe':
@@ -162,6 +192,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <TabsCase />;
     case 'anchor':
       return <AnchorCase />;
+    case 'stops':
+      return <StopsCase />;
     default:
       return null;
   }

@@ -178,6 +178,29 @@ describe('Tabs in a real browser', () => {
   });
 });
 
+describe('lists with nothing selected keep one tab stop and take the arrows', () => {
+  const focused = () => page().evaluate(() => [document.activeElement?.closest('#tabs-none, #anchor-h, #anchor-v')?.id, document.activeElement?.textContent]);
+  const stops = (list: string) =>
+    page().$$eval(`#${list} [role="tab"]`, (tabs) => tabs.filter((t) => (t as HTMLElement).tabIndex === 0).map((t) => t.textContent));
+
+  it.each<[string, string, string[], string[]]>([
+    ['a tabs bar whose index names no tab', 'tabs-none', ['first', 'second', 'third'], ['ArrowRight', 'ArrowRight', 'Home']],
+    ['the horizontal anchor above its sections', 'anchor-h', ['one', 'two', 'three'], ['ArrowRight', 'ArrowRight', 'Home']],
+    ['the vertical anchor above its sections', 'anchor-v', ['one', 'two', 'three'], ['ArrowDown', 'ArrowDown', 'Home']],
+  ])('%s', async (_, list, names, keys) => {
+    await open('stops', `#${list} [role="tab"]`);
+    expect(await stops(list)).toEqual([names[0]]);
+    await page().focus(`#before-${list === 'tabs-none' ? 'tabs' : list.slice(-1)}`);
+    await page().keyboard.press('Tab');
+    const reached = [await focused()];
+    for (const key of keys) {
+      await page().keyboard.press(key);
+      reached.push(await focused());
+    }
+    expect(reached).toEqual([names[0], names[1], names[2], names[0]].map((name) => [list, name]));
+  });
+});
+
 describe('Anchor in a real browser', () => {
   const activeTitle = () =>
     page().$$eval('#anchor [role="tab"]', (tabs) => tabs.find((t) => t.getAttribute('aria-selected') === 'true')?.textContent ?? '');

@@ -96,6 +96,34 @@ describe('Tabs: keyboard and roles', () => {
   });
 });
 
+describe('Tabs: one tab stop', () => {
+  const stops = () => screen.getAllByRole('tab').filter((t) => t.tabIndex === 0).map((t) => t.textContent);
+
+  it('with the selected panel removed, the first tab stays in the tab order', () => {
+    const list = (indices: number[]) => (
+      <Tabs index={6}>
+        {indices.map((i) => (
+          <TabPanel key={i} index={i} tab={`tab ${i}`} />
+        ))}
+      </Tabs>
+    );
+    const view = render(list([5, 6, 7]));
+    expect(stops()).toEqual(['tab 6']);
+    view.rerender(list([5, 7]));
+    expect(stops()).toEqual(['tab 5']);
+  });
+
+  it('skips a disabled first tab', () => {
+    render(
+      <Tabs index="none">
+        <Tab disabled>a</Tab>
+        <Tab>b</Tab>
+      </Tabs>,
+    );
+    expect(stops()).toEqual(['b']);
+  });
+});
+
 const panels = (props: Partial<TabsProps> = {}) =>
   render(
     <Tabs {...props}>

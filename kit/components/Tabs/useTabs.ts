@@ -105,7 +105,11 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
     return cloneElement(tab, extra);
   });
 
-  return { children: cloned, items, selectedIndex, finalIndex, updateIndex };
+  // with no tab selected (an index that names none) the first enabled one keeps the list reachable
+  const stopAt = selectedIndex >= 0 ? selectedIndex : tabs.findIndex((tab) => !(tab.props.disabled || disabled));
+  const tabStop = { stop: stopAt >= 0 ? values[stopAt] : undefined };
+
+  return { children: cloned, items, selectedIndex, finalIndex, updateIndex, tabStop };
 }
 
 export interface IndicatorState {
