@@ -113,7 +113,7 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
       aria-disabled={disabled || undefined}
       tabIndex={inTabOrder ? 0 : -1}
       id={ids && index !== undefined ? ids.tabId(index) : undefined}
-      aria-controls={ids?.panelId && index !== undefined ? ids.panelId(index) : undefined}
+      aria-controls={ids?.panelId && index !== undefined && (ids.panelShown?.(index) ?? true) ? ids.panelId(index) : undefined}
     >
       {children}
     </InnerButton>

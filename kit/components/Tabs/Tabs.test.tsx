@@ -158,6 +158,25 @@ describe('Tabs: panel mode', () => {
     expect(mounted()).toEqual(after);
   });
 
+  it.each<[string, Partial<TabsProps>]>([
+    ['static, not kept', {}],
+    ['static, lazy', { panelKeepMounted: 'lazy' }],
+    ['static, kept', { panelKeepMounted: true }],
+    ['fade, not kept', { panelAnimation: 'fade' }],
+    ['swipe, lazy', { panelAnimation: 'swipe', panelKeepMounted: 'lazy' }],
+    ['swipe, not kept', { panelAnimation: 'swipe', panelKeepMounted: false }],
+  ])('every tab controls a panel in the page, and each panel present is controlled: %s', (_, props) => {
+    panels(props);
+    const check = () => {
+      const controlled = screen.getAllByRole('tab').flatMap((tab) => tab.getAttribute('aria-controls') ?? []);
+      const present = Array.from(document.querySelectorAll('[role="tabpanel"]')).map((panel) => panel.id);
+      expect(controlled.sort()).toEqual(present.sort());
+    };
+    check();
+    fireEvent.click(screen.getByRole('tab', { name: 'tab 7' }));
+    check();
+  });
+
   it('fade with panels not kept mounts the new panel fading in from transparent', () => {
     panels({ panelAnimation: 'fade' });
     fireEvent.click(screen.getByRole('tab', { name: 'tab 6' }));

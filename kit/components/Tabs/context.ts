@@ -4,6 +4,8 @@ import { createContext, useContext } from 'react';
 export interface TabsIds {
   tabId: (index: unknown) => string;
   panelId?: (index: unknown) => string;
+  /** Whether the panel of `index` is in the page, so that a tab may name it. */
+  panelShown?: (index: unknown) => boolean;
 }
 
 export const TabsIdsContext = createContext<TabsIds | undefined>(undefined);
