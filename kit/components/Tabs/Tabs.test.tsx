@@ -177,6 +177,27 @@ describe('Tabs: panel mode', () => {
     check();
   });
 
+  it('ties tabs and panels by single unique ids whatever the index texts', () => {
+    const indices = ['first tab', 'first_tab', 'first%20tab', 'a"b\'c', 3];
+    render(
+      <Tabs panelKeepMounted>
+        {indices.map((i) => (
+          <TabPanel key={String(i)} index={i} tab={`tab ${String(i)}`} />
+        ))}
+      </Tabs>,
+    );
+    const tabIds = screen.getAllByRole('tab').map((tab) => tab.id);
+    // an id reference list is split at white space, as assistive technology reads it
+    const byRef = (refs: string | null) => (refs ?? '').split(/\s+/).map((id) => document.getElementById(id));
+    const ties = Array.from(document.querySelectorAll('[role="tabpanel"]')).map((panel) => {
+      const tabs = byRef(panel.getAttribute('aria-labelledby'));
+      return [tabs.map((tab) => tab?.textContent), byRef(tabs[0]?.getAttribute('aria-controls') ?? null)[0] === panel];
+    });
+    expect(ties).toEqual(indices.map((i) => [[`tab ${String(i)}`], true]));
+    expect(tabIds.every((id) => /^\S+$/.test(id))).toBe(true);
+    expect(new Set(tabIds).size).toBe(indices.length);
+  });
+
   it('fade with panels not kept mounts the new panel fading in from transparent', () => {
     panels({ panelAnimation: 'fade' });
     fireEvent.click(screen.getByRole('tab', { name: 'tab 6' }));

@@ -7,7 +7,7 @@ import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import { Tab, type TabIndex, type TabPosition, type TabProps, type TabType } from '../Tab/index.js';
 import { TabPanel, type TabPanelProps } from '../TabPanel/index.js';
 import { CapsuleTabs, CardTabs, LineTabs, type BarContext, type BarProps } from './bars.js';
-import { TabsIdsContext, type TabsIds } from './context.js';
+import { indexToken, TabsIdsContext, type TabsIds } from './context.js';
 import { PanelArea, panelPresent, type KeepMounted } from './PanelArea.js';
 import { StyledTabsWrapper } from './styles.js';
 import type { TabsPart } from './useTabs.js';
@@ -95,8 +95,8 @@ const TabsBase = memoForwardRef<HTMLDivElement, TabsProps>((props, ref) => {
   const idBase = useId();
   const mounting = { animation: panelAnimation, keepMounted: panelKeepMounted, selected, previous, shownSoFar };
   const ids: TabsIds = {
-    tabId: (i) => `${idBase}-tab-${String(i)}`,
-    panelId: panelMode ? (i) => `${idBase}-panel-${String(i)}` : undefined,
+    tabId: (i) => `${idBase}-tab-${indexToken(i)}`,
+    panelId: panelMode ? (i) => `${idBase}-panel-${indexToken(i)}` : undefined,
     panelShown: panelMode ? (i) => panelPresent(i as TabIndex, mounting) : undefined,
   };
 

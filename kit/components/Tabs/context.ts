@@ -17,3 +17,13 @@ export const useTabsIds = () => useContext(TabsIdsContext);
  */
 export const TabStopContext = createContext<{ stop: unknown } | undefined>(undefined);
 export const useTabStop = () => useContext(TabStopContext);
+
+/**
+ * One id token for an index value: a number and its text stay apart, and every character but
+ * ASCII letters, digits and "-" is escaped, so that no two values share a token and none holds
+ * white space (an id reference list is split at it).
+ */
+export function indexToken(value: unknown): string {
+  const text = String(value).replace(/[^A-Za-z0-9-]/g, (c) => `_${c.charCodeAt(0).toString(16)}_`);
+  return `${typeof value === 'number' ? 'n' : 's'}${text}`;
+}
