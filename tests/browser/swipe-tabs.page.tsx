@@ -125,6 +125,19 @@ function TabsCase() {
   );
 }
 
+function TabsRtlCase() {
+  const [index, setIndex] = useState<number | string>(0);
+  return (
+    <div dir="rtl" style={{ width: 260 }}>
+      <Tabs id="tabs-rtl" swipe index={index} onChange={setIndex}>
+        {['alpha', 'beta', 'gamma', 'delta', 'epsilon', 'zeta'].map((t) => (
+          <Tab key={t}>{t}</Tab>
+        ))}
+      </Tabs>
+    </div>
+  );
+}
+
 function AnchorCase() {
   return (
     <Anchor.Provider>
@@ -192,6 +205,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <TabsCase />;
     case 'anchor':
       return <AnchorCase />;
+    case 'tabs-rtl':
+      return <TabsRtlCase />;
     case 'stops':
       return <StopsCase />;
     default:

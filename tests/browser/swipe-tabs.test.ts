@@ -169,6 +169,32 @@ describe('Tabs in a real browser', () => {
     expect(second.tab[0]).toBeGreaterThan(first.tab[0]);
   });
 
+  it('under a right-to-left page, paging lets the indicator leave by the edge its tab left by', async () => {
+    await open('tabs-rtl', '#tabs-rtl [role="tab"]');
+    const bar = () =>
+      page().evaluate(() => {
+        const root = document.querySelector('#tabs-rtl') as HTMLElement;
+        const active = root.querySelector('.jexa-tabs-indicator > div') as HTMLElement;
+        return { left: parseFloat(active.style.left), width: parseFloat(active.style.width), bar: root.getBoundingClientRect().width };
+      });
+    await page().waitForFunction(() => document.querySelectorAll('#tabs-rtl [aria-hidden="true"] > button').length === 2);
+    const start = await bar();
+    // the first tab stands at the right (leading) end
+    expect(start.left + start.width).toBeGreaterThan(start.bar / 2);
+    const buttons = page().locator('#tabs-rtl [aria-hidden="true"] > button');
+    await buttons.nth(1).click();
+    // the strip moves towards the right: while it slides, the indicator has left by the right edge
+    await page().waitForFunction(
+      () => {
+        const root = document.querySelector('#tabs-rtl') as HTMLElement;
+        const active = root.querySelector('.jexa-tabs-indicator > div') as HTMLElement;
+        return parseFloat(active.style.width) === 0 && parseFloat(active.style.left) === root.getBoundingClientRect().width;
+      },
+      undefined,
+      { polling: 'raf', timeout: 3000 },
+    );
+  });
+
   it('moves the selection with the arrow keys', async () => {
     await open('tabs', '#tabs [role="tab"]');
     await page().focus('#tabs [role="tab"][aria-selected="true"]');
