@@ -14,8 +14,12 @@ function App({ scenario }: { scenario: string | null }) {
   }
 }
 
+const scenario = new URLSearchParams(location.search).get('case');
+// the preview is put into the document body, so a right-to-left page sets it on the root element
+if (scenario === 'rtl') document.documentElement.dir = 'rtl';
+
 createRoot(document.getElementById('app')!).render(
   <LocaleProvider locale={en_US}>
-    <App scenario={new URLSearchParams(location.search).get('case')} />
+    <App scenario={scenario} />
   </LocaleProvider>,
 );

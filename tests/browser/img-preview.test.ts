@@ -133,6 +133,31 @@ describe('preview in a real layout', () => {
     expect((await scrollArea()).top - before.top).toBe(50);
   });
 
+  it.each([
+    ['left', -100],
+    ['right', 100],
+  ])('under a right-to-left page, dragging a zoomed image %s moves it with the pointer', async (_, dx) => {
+    const { page } = fixture;
+    await page.goto(`${fixture.served.origin}/?case=rtl`);
+    await page.waitForSelector('[aria-label="Zoom in"]');
+    await zoomUntilOverflowing();
+    const settledLeft = async () => {
+      let last = NaN;
+      for (;;) {
+        const left = await page.$eval(IMG, (el) => el.getBoundingClientRect().left);
+        if (left === last) return left;
+        last = left;
+        await page.waitForTimeout(100);
+      }
+    };
+    const before = await settledLeft();
+    await page.mouse.move(650, 400);
+    await page.mouse.down();
+    await page.mouse.move(650 + dx, 400, { steps: 5 });
+    await page.mouse.up();
+    expect((await settledLeft()) - before).toBe(dx);
+  });
+
   it('a release outside the image ends the drag', async () => {
     const { page } = fixture;
     await zoomUntilOverflowing();
