@@ -224,6 +224,11 @@ describe('lists with nothing selected keep one tab stop and take the arrows', ()
       reached.push(await focused());
     }
     expect(reached).toEqual([names[0], names[1], names[2], names[0]].map((name) => [list, name]));
+    // a link pressed by the arrows scrolls the page: let it come to rest before the page is checked
+    await page().waitForFunction(() => new Promise((resolve) => {
+      const y = window.scrollY;
+      setTimeout(() => resolve(window.scrollY === y), 400);
+    }));
   });
 });
 
