@@ -109,8 +109,13 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
     setShown((s) => ({ ...s, id: s.id + 1 }));
   }, []);
   const [armReset, cancelReset] = useDebounceCallback(reset, finalDuration);
+  // timed from the last move (or measurement), not from the last render: an owner that renders
+  // more often than a slide lasts would otherwise keep the strip locked
+  const armedFor = useRef<{ offset: number; id: number } | null>(null);
   useEffect(() => {
     shownId.current = id;
+    if (armedFor.current?.offset === offset && armedFor.current.id === id) return;
+    armedFor.current = { offset, id };
     armReset();
   });
   useEffect(() => cancelReset, [cancelReset]);
