@@ -75,7 +75,7 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   const parts = useStyles('tab', defaultParts, styles);
   const ids = useTabsIds();
   const tabStop = useTabStop();
-  const inTabOrder = tabStop ? index !== undefined && index === tabStop.stop : selected;
+  const inTabOrder = tabStop && tabStop.stop !== undefined ? index !== undefined && index === tabStop.stop : selected;
   const styleProps = {
     $type: type,
     $size: size,
