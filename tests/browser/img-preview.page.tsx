@@ -1,11 +1,25 @@
-// Page of the real-browser preview checks: a preview opened on a large picture.
+// Page of the real-browser preview checks: the scenario comes from the query value "case".
 import { createRoot } from 'react-dom/client';
 import { ImgPreview } from '../../kit/components/ImgPreview/index.js';
 import { en_US } from '../../kit/locale/index.js';
 import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
 
+function App({ scenario }: { scenario: string | null }) {
+  switch (scenario) {
+    // two pictures whose answers the test holds back
+    case 'held':
+      return <ImgPreview open mode="multiple" hidePagination src={['/held/a.png', '/held/b.png']} />;
+    default:
+      return <ImgPreview open src="/big.png" />;
+  }
+}
+
+const scenario = new URLSearchParams(location.search).get('case');
+// the preview is put into the document body, so a right-to-left page sets it on the root element
+if (scenario === 'rtl') document.documentElement.dir = 'rtl';
+
 createRoot(document.getElementById('app')!).render(
   <LocaleProvider locale={en_US}>
-    <ImgPreview open src="/big.png" />
+    <App scenario={scenario} />
   </LocaleProvider>,
 );

@@ -8,9 +8,30 @@ function picture(_req: IncomingMessage, res: ServerResponse): void {
   res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(PNG);
 }
 
+const SMALL = encodePng(40, 30, () => [40, 160, 40]);
+
+/** Answers held back until the test gives them, by picture name. */
+let held = new Map<string, ServerResponse>();
+let heldWaiters: (() => void)[] = [];
+function holdBack(req: IncomingMessage, res: ServerResponse): void {
+  const name = /\/held\/(\w+)/.exec(req.url ?? '')![1]!;
+  held.set(name, res);
+  for (const wake of heldWaiters.splice(0)) wake();
+}
+async function heldRequest(name: string): Promise<ServerResponse> {
+  while (!held.has(name)) await new Promise<void>((resolve) => heldWaiters.push(resolve));
+  return held.get(name)!;
+}
+async function answer(name: string, ok: boolean): Promise<void> {
+  const res = await heldRequest(name);
+  if (ok) res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(SMALL);
+  else res.writeHead(404).end();
+  held.delete(name);
+}
+
 const fixture = usePageFixture({
   entry: 'tests/browser/img-preview.page.tsx',
-  routes: { '/big.png': picture },
+  routes: { '/big.png': picture, '/held/a.png': holdBack, '/held/b.png': holdBack },
   viewport: { width: 1300, height: 800 },
   ready: '[aria-label="Zoom in"]',
 });
@@ -34,6 +55,48 @@ async function zoomUntilOverflowing() {
   }, IMG);
 }
 
+describe('preview paging while pictures load', () => {
+  beforeEach(async () => {
+    held = new Map();
+    heldWaiters = [];
+    await fixture.page.goto(`${fixture.served.origin}/?case=held`, { waitUntil: 'domcontentloaded' });
+    await heldRequest('a');
+    await fixture.page.click('[data-page="next"]');
+    await heldRequest('b');
+  });
+  afterEach(async () => {
+    for (const res of held.values()) res.destroy();
+  });
+
+  const shown = () =>
+    fixture.page.evaluate(() => ({
+      background: (document.querySelector('.jexa-img-preview-img') as HTMLElement | null)?.style.backgroundImage ?? null,
+      loading: document.body.textContent!.includes('Loading...'),
+      failed: document.body.textContent!.includes('Failed to load'),
+    }));
+  // the page has handled an answer once the browser has taken it and a few frames have run
+  const settle = () => fixture.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+  it('an earlier picture that fails late leaves the current one shown', async () => {
+    await answer('b', true);
+    await fixture.page.waitForFunction(() => !document.body.textContent!.includes('Loading...'));
+    await answer('a', false);
+    await settle();
+    expect(await shown()).toEqual({ background: expect.stringContaining('/held/b.png'), loading: false, failed: false });
+  });
+
+  it('an earlier picture that loads late neither ends the spinner nor shows itself', async () => {
+    await answer('a', true);
+    await settle();
+    const meanwhile = await shown();
+    expect(meanwhile.loading).toBe(true);
+    expect(meanwhile.background ?? '').not.toContain('/held/a.png');
+    await answer('b', true);
+    await fixture.page.waitForFunction(() => !document.body.textContent!.includes('Loading...'));
+    expect(await shown()).toEqual({ background: expect.stringContaining('/held/b.png'), loading: false, failed: false });
+  });
+});
+
 describe('preview in a real layout', () => {
   it('fits the picture into the responsive width', async () => {
     const size = await fixture.page.$eval(IMG, (el) => [(el as HTMLElement).style.width, (el as HTMLElement).style.height]);
@@ -51,6 +114,48 @@ describe('preview in a real layout', () => {
     const after = await scrollArea();
     expect(after.left - before.left).toBe(100);
     expect(after.top - before.top).toBe(70);
+  });
+
+  it('a zoomed image that a smaller window overflows can be dragged', async () => {
+    const { page } = fixture;
+    // 720 x 480 after one step out: inside the box of this window, taller than that of a 400 px one
+    await page.click('[aria-label="Zoom out"]');
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLElement).style.height === '480px', IMG);
+    expect(await page.$eval(IMG, (el) => getComputedStyle(el).cursor)).not.toBe('grab');
+    await page.setViewportSize({ width: 1300, height: 400 });
+    await page.waitForFunction((selector) => getComputedStyle(document.querySelector(selector)!).cursor === 'grab', IMG);
+    const before = await scrollArea();
+    const box = (await page.locator(IMG).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, 150, { steps: 5 });
+    await page.mouse.up();
+    expect((await scrollArea()).top - before.top).toBe(50);
+  });
+
+  it.each([
+    ['left', -100],
+    ['right', 100],
+  ])('under a right-to-left page, dragging a zoomed image %s moves it with the pointer', async (_, dx) => {
+    const { page } = fixture;
+    await page.goto(`${fixture.served.origin}/?case=rtl`);
+    await page.waitForSelector('[aria-label="Zoom in"]');
+    await zoomUntilOverflowing();
+    const settledLeft = async () => {
+      let last = NaN;
+      for (;;) {
+        const left = await page.$eval(IMG, (el) => el.getBoundingClientRect().left);
+        if (left === last) return left;
+        last = left;
+        await page.waitForTimeout(100);
+      }
+    };
+    const before = await settledLeft();
+    await page.mouse.move(650, 400);
+    await page.mouse.down();
+    await page.mouse.move(650 + dx, 400, { steps: 5 });
+    await page.mouse.up();
+    expect((await settledLeft()) - before).toBe(dx);
   });
 
   it('a release outside the image ends the drag', async () => {

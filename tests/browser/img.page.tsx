@@ -25,6 +25,15 @@ window.errorImgDecodes = () =>
 
 const callbacks = { onLoaded: record('loaded'), onError: record('error') };
 
+// an inline SVG with a raw "@" and "?", and a picked file's address
+const svgAddress =
+  'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><text>a@b?c</text></svg>';
+const pngBytes = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
+const blobAddress = () => URL.createObjectURL(new Blob([pngBytes], { type: 'image/png' }));
+
 function App({ scenario }: { scenario: string | null }) {
   switch (scenario) {
     case 'lazy':
@@ -43,6 +52,13 @@ function App({ scenario }: { scenario: string | null }) {
       return <Img id="target" src="/img/ratio.png" aspectRatio="16:9" width={320} {...callbacks} />;
     case 'resize':
       return <Img id="target" src="/img/resize.png" resize="on" ratio={1} width="50%" height={50} {...callbacks} />;
+    case 'local':
+      return (
+        <>
+          <Img id="svg" src={svgAddress} width={100} height={100} {...callbacks} />
+          <Img id="blob" src={blobAddress()} width={100} height={100} {...callbacks} />
+        </>
+      );
     default:
       return null;
   }

@@ -80,6 +80,17 @@ describe('Img in a real browser', () => {
     expect(await fixture.page.evaluate(() => window.errorImgDecodes())).toBe(true);
   });
 
+  it('loads inline and picked-file addresses as given, with the processing suffix on', async () => {
+    await open('local');
+    await waitForEvents(2);
+    const shown = await events();
+    expect(shown.map((e) => e.type)).toEqual(['loaded', 'loaded']);
+    expect(shown.map((e) => e.imgSrc).sort()).toEqual([
+      expect.stringMatching(/^blob:http:\/\/[^/]+\/[\w-]+$/),
+      expect.stringMatching(/^data:image\/svg\+xml,<svg .*<text>a@b\?c<\/text><\/svg>$/),
+    ]);
+  });
+
   it('makes a 16:9 box of width 320 180 high', async () => {
     await open('ratio');
     const box = await target().boundingBox();

@@ -26,5 +26,15 @@ createRoot(document.getElementById('app') as HTMLElement).render(
         </div>
       </LayoutSplitter>
     </div>
+    <div id="frame-rtl" dir="rtl" style={{ width: 600, height: 100, margin: 20 }}>
+      <LayoutSplitter>
+        <div id="start" style={pane}>
+          start
+        </div>
+        <div id="end" style={pane}>
+          end
+        </div>
+      </LayoutSplitter>
+    </div>
   </main>,
 );

@@ -44,6 +44,20 @@ describe('LayoutSplitter in a real layout', () => {
     expect(Math.round((await box('#b')).width)).toBe(150);
   });
 
+  it('under a right-to-left direction, the gutter follows the pointer and the arrows', async () => {
+    const { page } = fixture;
+    // the first pane stands at the right
+    const start = await box('#start');
+    const end = await box('#end');
+    expect(start.left).toBeGreaterThan(end.left);
+    await dragGutter(2, { x: end.left + 200, y: start.top + 50 });
+    const dragged = await box('#end');
+    expect(Math.abs(dragged.left + dragged.width - (end.left + 200))).toBeLessThanOrEqual(2);
+    await page.locator('[role="separator"]').nth(2).focus();
+    await page.keyboard.press('ArrowLeft');
+    expect(Math.round((await box('#end')).width - dragged.width)).toBe(-10);
+  });
+
   it('lays out a vertical splitter from its initial size and moves it by the keyboard', async () => {
     const { page } = fixture;
     expect(Math.round((await box('#top')).height)).toBe(100);

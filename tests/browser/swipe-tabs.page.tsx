@@ -13,11 +13,14 @@ declare global {
     stepsChanges: number;
     changes: [string, number][];
     scrollSamples: number[];
+    /** Per frame: the carousel strip's drawn offset, whether it slides, and the selected bar. */
+    carouselSamples: { x: number; sliding: boolean; bar: number }[];
   }
 }
 window.stepsChanges = 0;
 window.changes = [];
 window.scrollSamples = [];
+window.carouselSamples = [];
 
 const box = (i: number) => (
   <div key={i} className="item" style={{ height: 40, background: i % 2 ? '#ccc' : '#999' }}>
@@ -74,6 +77,43 @@ function CarouselCase({ controlled }: { controlled: boolean }) {
   );
 }
 
+function QuickCase() {
+  return (
+    <Carousel id="carousel" style={{ width: 300, height: 150 }} imgs={urls} duration={200} lazy="off" onChange={(url, i) => window.changes.push([url, i])} />
+  );
+}
+
+// a row under a right-to-left page runs from the right edge
+function RtlCase() {
+  const swipe = Swipe.useSwipe();
+  return (
+    <div dir="rtl">
+      <button id="swipe-next" onClick={swipe.onNext}>
+        next
+      </button>
+      <Swipe
+        id="swipe"
+        style={{ width: 400 }}
+        equalNum={2}
+        gutter={8}
+        duration={100}
+        stepIndex={swipe.stepIndex}
+        transitionStatus={swipe.transitionStatus}
+        onStepsChange={swipe.onStepsChange}
+      >
+        {[0, 1, 2, 3].map(box)}
+      </Swipe>
+      <Carousel
+        id="carousel"
+        style={{ width: 300, height: 150 }}
+        imgs={urls.map((imgSrc, i) => ({ imgSrc, imgProps: { 'data-slide': i } as object }))}
+        duration={100}
+        lazy="off"
+      />
+    </div>
+  );
+}
+
 function TabsCase() {
   const [index, setIndex] = useState<number | string>(0);
   return (
@@ -82,6 +122,19 @@ function TabsCase() {
       <Tab>a much longer second tab</Tab>
       <Tab>third</Tab>
     </Tabs>
+  );
+}
+
+function TabsRtlCase() {
+  const [index, setIndex] = useState<number | string>(0);
+  return (
+    <div dir="rtl" style={{ width: 260 }}>
+      <Tabs id="tabs-rtl" swipe index={index} onChange={setIndex}>
+        {['alpha', 'beta', 'gamma', 'delta', 'epsilon', 'zeta'].map((t) => (
+          <Tab key={t}>{t}</Tab>
+        ))}
+      </Tabs>
+    </div>
   );
 }
 
@@ -104,6 +157,36 @@ function AnchorCase() {
   );
 }
 
+// lists with nothing selected: a tabs bar whose index names no tab, and both anchor forms at the
+// page's top, above their first section
+const anchorLinks = ['one', 'two', 'three'].map((id) => <Anchor.Tab key={id} index={`#${id}`} title={id} />);
+function StopsCase() {
+  return (
+    <>
+      <button id="before-tabs">before</button>
+      <Tabs id="tabs-none" index={9}>
+        <Tab>first</Tab>
+        <Tab>second</Tab>
+        <Tab>third</Tab>
+      </Tabs>
+      <button id="before-h">before</button>
+      <Anchor.Provider direction="horizontal">
+        <Anchor.Tabs id="anchor-h">{anchorLinks}</Anchor.Tabs>
+      </Anchor.Provider>
+      <button id="before-v">before</button>
+      <Anchor.Provider>
+        <Anchor.Tabs id="anchor-v">{anchorLinks}</Anchor.Tabs>
+      </Anchor.Provider>
+      <div style={{ height: 400 }} />
+      {['one', 'two', 'three'].map((id) => (
+        <section key={id} id={id} style={{ height: 800 }}>
+          {id}
+        </section>
+      ))}
+    </>
+  );
+}
+
 function App({ scenario }: { scenario: string | null }) {
   switch (scenario) {
     case 'swipe':
@@ -114,10 +197,18 @@ function App({ scenario }: { scenario: string | null }) {
       return <CarouselCase controlled={false} />;
     case 'controlled':
       return <CarouselCase controlled />;
+    case 'quick':
+      return <QuickCase />;
+    case 'rtl':
+      return <RtlCase />;
     case 'tabs':
       return <TabsCase />;
     case 'anchor':
       return <AnchorCase />;
+    case 'tabs-rtl':
+      return <TabsRtlCase />;
+    case 'stops':
+      return <StopsCase />;
     default:
       return null;
   }
@@ -128,5 +219,21 @@ const sample = () => {
   requestAnimationFrame(sample);
 };
 requestAnimationFrame(sample);
+
+const sampleCarousel = () => {
+  const panel = document.querySelector('#carousel .jexa-swipe-panel');
+  if (panel) {
+    const style = getComputedStyle(panel);
+    const drawn = new DOMMatrixReadOnly(style.transform);
+    const bars = Array.from(document.querySelectorAll('#carousel .jexa-carousel-indicator-index'));
+    window.carouselSamples.push({
+      x: -drawn.m41,
+      sliding: style.transitionProperty === 'transform',
+      bar: bars.findIndex((b) => b.getAttribute('aria-current') === 'true'),
+    });
+  }
+  requestAnimationFrame(sampleCarousel);
+};
+requestAnimationFrame(sampleCarousel);
 
 createRoot(document.getElementById('app')!).render(<App scenario={new URLSearchParams(location.search).get('case')} />);

@@ -66,6 +66,38 @@ describe('Carousel in a real browser', () => {
     expect(await transformOf('#carousel .jexa-swipe-panel')).toBe(1200);
   });
 
+  it('quick Next clicks keep the strip and the indicator together', async () => {
+    await open('quick', '#carousel .jexa-carousel-pager-next-btn');
+    await page().waitForFunction(() => document.querySelectorAll('#carousel .jexa-swipe-panel > *').length === 6);
+    await page().evaluate(async () => {
+      window.carouselSamples = [];
+      const next = document.querySelector('.jexa-carousel-pager-next-btn') as HTMLElement;
+      for (let i = 0; i < 10; i += 1) {
+        next.click();
+        await new Promise((resolve) => setTimeout(resolve, 60));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 800));
+    });
+    const samples = await page().evaluate(() => window.carouselSamples);
+    // slides of 300 in a lap of 900: the picture drawn is the offset within the lap
+    const lap = (x: number) => ((Math.round(x) % 900) + 900) % 900;
+    const jumps: number[] = [];
+    const disagreements: [number, number][] = [];
+    samples.forEach((s, i) => {
+      if (i === 0) return;
+      // a change of picture without a slide is a jump (the jump back among the items keeps the picture)
+      const moved = Math.abs(lap(s.x) - lap(samples[i - 1]!.x));
+      if (!s.sliding && Math.min(moved, 900 - moved) >= 1) jumps.push(Math.min(moved, 900 - moved));
+      // at rest (three equal frames), the strip shows the slide the indicator names
+      const rest = i >= 2 && [samples[i - 1]!, samples[i - 2]!].every((p) => p.x === s.x && p.bar === s.bar);
+      if (rest && lap(s.x) / 300 !== s.bar) disagreements.push([lap(s.x) / 300, s.bar]);
+    });
+    expect({ jumps, disagreements }).toEqual({ jumps: [], disagreements: [] });
+    const last = samples[samples.length - 1]!;
+    const moves = await page().evaluate(() => window.changes.map((c) => c[1]));
+    expect([lap(last.x) / 300, last.bar]).toEqual([moves[moves.length - 1], moves[moves.length - 1]]);
+  });
+
   it('holds a controlled index: moves are reported but the slide stays', async () => {
     await open('controlled', '#carousel .jexa-carousel-pager-next-btn');
     const before = await transformOf('#carousel .jexa-swipe-panel');
@@ -73,6 +105,43 @@ describe('Carousel in a real browser', () => {
     await page().waitForTimeout(400);
     expect(await page().evaluate(() => window.changes.map((c) => c[1]))).toEqual([1]);
     expect([await selectedBar(), await transformOf('#carousel .jexa-swipe-panel')]).toEqual([0, before]);
+  });
+});
+
+describe('swipes under a right-to-left page', () => {
+  // what is drawn a little inside the given element's right (leading) edge, and at its centre
+  const shownAt = (selector: string, where: 'start' | 'centre') =>
+    page().$eval(
+      selector,
+      (el, at) => {
+        const box = el.getBoundingClientRect();
+        const x = at === 'start' ? box.right - 10 : box.left + box.width / 2;
+        const hit = document.elementFromPoint(x, box.top + 20);
+        return hit?.closest('[data-slide]')?.getAttribute('data-slide') ?? hit?.textContent ?? null;
+      },
+      where,
+    );
+
+  it('Swipe pages along the row', async () => {
+    await open('rtl', '#swipe .item');
+    await page().waitForFunction(() => (document.querySelector('#swipe .item') as HTMLElement).style.width !== '');
+    expect(await shownAt('#swipe', 'start')).toBe('0');
+    await page().click('#swipe-next');
+    await page().waitForFunction(() => {
+      const panel = document.querySelector('#swipe .jexa-swipe-panel')!;
+      return new DOMMatrixReadOnly(getComputedStyle(panel).transform).m41 === 408;
+    });
+    expect(await shownAt('#swipe', 'start')).toBe('2');
+  });
+
+  it('Carousel moves to the next slide', async () => {
+    await open('rtl', '#carousel .jexa-carousel-pager-next-btn');
+    await page().waitForFunction(() => document.querySelectorAll('#carousel [data-slide]').length === 6);
+    expect(await shownAt('#carousel', 'centre')).toBe('0');
+    await page().click('#carousel .jexa-carousel-pager-next-btn');
+    await page().waitForFunction(() => document.querySelector('#carousel .jexa-carousel-indicator-index:nth-child(2)')?.getAttribute('aria-current') === 'true');
+    await page().waitForTimeout(400);
+    expect(await shownAt('#carousel', 'centre')).toBe('1');
   });
 });
 
@@ -100,12 +169,66 @@ describe('Tabs in a real browser', () => {
     expect(second.tab[0]).toBeGreaterThan(first.tab[0]);
   });
 
+  it('under a right-to-left page, paging lets the indicator leave by the edge its tab left by', async () => {
+    await open('tabs-rtl', '#tabs-rtl [role="tab"]');
+    const bar = () =>
+      page().evaluate(() => {
+        const root = document.querySelector('#tabs-rtl') as HTMLElement;
+        const active = root.querySelector('.jexa-tabs-indicator > div') as HTMLElement;
+        return { left: parseFloat(active.style.left), width: parseFloat(active.style.width), bar: root.getBoundingClientRect().width };
+      });
+    await page().waitForFunction(() => document.querySelectorAll('#tabs-rtl [aria-hidden="true"] > button').length === 2);
+    const start = await bar();
+    // the first tab stands at the right (leading) end
+    expect(start.left + start.width).toBeGreaterThan(start.bar / 2);
+    const buttons = page().locator('#tabs-rtl [aria-hidden="true"] > button');
+    await buttons.nth(1).click();
+    // the strip moves towards the right: while it slides, the indicator has left by the right edge
+    await page().waitForFunction(
+      () => {
+        const root = document.querySelector('#tabs-rtl') as HTMLElement;
+        const active = root.querySelector('.jexa-tabs-indicator > div') as HTMLElement;
+        return parseFloat(active.style.width) === 0 && parseFloat(active.style.left) === root.getBoundingClientRect().width;
+      },
+      undefined,
+      { polling: 'raf', timeout: 3000 },
+    );
+  });
+
   it('moves the selection with the arrow keys', async () => {
     await open('tabs', '#tabs [role="tab"]');
     await page().focus('#tabs [role="tab"][aria-selected="true"]');
     await page().keyboard.press('ArrowRight');
     expect(await page().evaluate(() => document.activeElement?.textContent)).toBe('a much longer second tab');
     expect(await page().getAttribute('#tabs [role="tab"] >> nth=1', 'aria-selected')).toBe('true');
+  });
+});
+
+describe('lists with nothing selected keep one tab stop and take the arrows', () => {
+  const focused = () => page().evaluate(() => [document.activeElement?.closest('#tabs-none, #anchor-h, #anchor-v')?.id, document.activeElement?.textContent]);
+  const stops = (list: string) =>
+    page().$$eval(`#${list} [role="tab"]`, (tabs) => tabs.filter((t) => (t as HTMLElement).tabIndex === 0).map((t) => t.textContent));
+
+  it.each<[string, string, string[], string[]]>([
+    ['a tabs bar whose index names no tab', 'tabs-none', ['first', 'second', 'third'], ['ArrowRight', 'ArrowRight', 'Home']],
+    ['the horizontal anchor above its sections', 'anchor-h', ['one', 'two', 'three'], ['ArrowRight', 'ArrowRight', 'Home']],
+    ['the vertical anchor above its sections', 'anchor-v', ['one', 'two', 'three'], ['ArrowDown', 'ArrowDown', 'Home']],
+  ])('%s', async (_, list, names, keys) => {
+    await open('stops', `#${list} [role="tab"]`);
+    expect(await stops(list)).toEqual([names[0]]);
+    await page().focus(`#before-${list === 'tabs-none' ? 'tabs' : list.slice(-1)}`);
+    await page().keyboard.press('Tab');
+    const reached = [await focused()];
+    for (const key of keys) {
+      await page().keyboard.press(key);
+      reached.push(await focused());
+    }
+    expect(reached).toEqual([names[0], names[1], names[2], names[0]].map((name) => [list, name]));
+    // a link pressed by the arrows scrolls the page: let it come to rest before the page is checked
+    await page().waitForFunction(() => new Promise((resolve) => {
+      const y = window.scrollY;
+      setTimeout(() => resolve(window.scrollY === y), 400);
+    }));
   });
 });
 
@@ -130,5 +253,19 @@ describe('Anchor in a real browser', () => {
     const between = samples.filter((y) => y > 900 && y < 1600);
     expect(between.length).toBeGreaterThan(3);
     expect(between).toEqual([...between].sort((a, b) => a - b));
+  });
+
+  it('a click scrolls from where the page is, without a jump to the section first, and keeps the hash', async () => {
+    await open('anchor', '#anchor [role="tab"]');
+    await page().evaluate(() => window.scrollTo(0, 900));
+    await page().waitForFunction(() => document.querySelector('#anchor [aria-selected="true"]')?.textContent === 'two');
+    await page().evaluate(() => {
+      window.scrollSamples = [];
+    });
+    await page().click('#anchor [role="tab"] >> text=three');
+    await page().waitForFunction(() => window.scrollY === 1600);
+    const samples = await page().evaluate(() => window.scrollSamples);
+    expect(samples).toEqual([...samples].sort((a, b) => a - b));
+    expect(await page().evaluate(() => location.hash)).toBe('#three');
   });
 });

@@ -32,6 +32,27 @@ function Page({ tops, links = ['#a', '#b', '#c'], ...props }: AnchorProviderProp
 const active = () => screen.queryAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent ?? '';
 const scroll = () => act(() => void window.dispatchEvent(new Event('scroll')));
 
+describe('Anchor tab stop', () => {
+  const stops = () => screen.getAllByRole('tab').filter((t) => t.tabIndex === 0).map((t) => t.textContent);
+
+  it('keeps the active link in the tab order when the links sit in wrappers of their own', () => {
+    const Wrapped = ({ link }: { link: string }) => <Anchor.Tab index={link} title={link.slice(1)} />;
+    render(
+      <Anchor.Provider>
+        <Anchor.Tabs>
+          {['#a', '#b'].map((link) => (
+            <Wrapped key={link} link={link} />
+          ))}
+        </Anchor.Tabs>
+        <section id="a" data-top={-10} />
+        <section id="b" data-top={200} />
+      </Anchor.Provider>,
+    );
+    scroll();
+    expect([active(), stops()]).toEqual(['a', ['a']]);
+  });
+});
+
 describe('Anchor scroll spy', () => {
   it.each<[string, number[], string]>([
     ['no section above the line: the empty link', [50, 100, 200], ''],

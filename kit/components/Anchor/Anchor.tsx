@@ -2,17 +2,20 @@ import {
   useEffect,
   useRef,
   type CSSProperties,
+  type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { mergeClassStyle, useMergeRefs } from '../../core/helpers/index.js';
+import { mergeClassStyle, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Tab as KitTab, type TabProps } from '../Tab/index.js';
 import { Tabs as KitTabs, type TabsProps } from '../Tabs/index.js';
+import { TabStopContext } from '../Tabs/context.js';
+import { moveTabFocus } from '../Tabs/TabsContainer.js';
 import { ScrollView, type ScrollViewProps } from '../ScrollView/index.js';
 import { ActiveBar, LineIndicator, StyledVerticalTab, StyledVerticalTabs, StyledVerticalTabWrapper } from './styles.js';
-import { AnchorContext, useAnchor, useAnchorContext, type AnchorOptions } from './useAnchor.js';
+import { AnchorContext, linkTarget, useAnchor, useAnchorContext, type AnchorOptions } from './useAnchor.js';
 
 export interface AnchorProviderProps extends AnchorOptions {
   children?: ReactNode;
@@ -42,7 +45,16 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title
   }, [index, registerLink, unregisterLink]);
 
   const handleClick = (event: MouseEvent<HTMLElement>) => {
-    if (index !== undefined) handleScrollTo(index);
+    if (index !== undefined) {
+      // The smooth scroll takes the page there: the browser's own jump would come first and the
+      // scroll then start over from where the page was. The address still gets the hash.
+      const plain = event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
+      if (!disableHash && plain && linkTarget(index)) {
+        event.preventDefault();
+        if (window.location.hash !== index) window.history.pushState(window.history.state, '', index);
+      }
+      handleScrollTo(index);
+    }
     onClick?.(event);
   };
   const href = disableHash ? undefined : index;
@@ -85,6 +97,9 @@ export interface AnchorTabsProps extends Omit<TabsProps, 'styles'> {
 
 const defaultParts = { wrapper: '', indicator: '' };
 
+// the arrows only move the focus: a link scrolls the page when it is pressed
+const onVerticalKeyDown = (event: KeyboardEvent<HTMLElement>) => moveTabFocus(event, ['ArrowDown'], ['ArrowUp'], false);
+
 const AnchorTabs = memoForwardRef<HTMLDivElement, AnchorTabsProps>((props, ref) => {
   const { direction, activeLink, indicatorTop, indicatorHeight } = useAnchorContext();
   const parts = useStyles('anchor', defaultParts, props.styles as Styles<'wrapper' | 'indicator'>);
@@ -93,9 +108,25 @@ const AnchorTabs = memoForwardRef<HTMLDivElement, AnchorTabsProps>((props, ref) 
   }
   const { id, className, style, children } = props;
   const root = mergeClassStyle({ className, style }, parts.wrapper);
+  // the active link is the list's tab stop; above every section, the first link is
+  const links: string[] = [];
+  walkChildren(children, (element) => {
+    if (element.type === AnchorTab && typeof (element.props as AnchorTabProps).index === 'string') {
+      links.push((element.props as AnchorTabProps).index!);
+    }
+  });
+  const tabStop = { stop: activeLink && links.includes(activeLink) ? activeLink : links[0] };
   return (
-    <StyledVerticalTabs id={id} ref={ref} className={root.className} style={root.style} role="tablist" aria-orientation="vertical">
-      {children}
+    <StyledVerticalTabs
+      id={id}
+      ref={ref}
+      className={root.className}
+      style={root.style}
+      role="tablist"
+      aria-orientation="vertical"
+      onKeyDown={onVerticalKeyDown}
+    >
+      <TabStopContext.Provider value={tabStop}>{children}</TabStopContext.Provider>
       <LineIndicator className={parts.indicator.className} style={parts.indicator.style}>
         <ActiveBar style={{ top: indicatorTop, height: indicatorHeight }} />
       </LineIndicator>

@@ -88,6 +88,33 @@ describe.each(['swipe', 'fade', 'grow'])('Carousel (%s)', (animation) => {
     expect(c.onChange).not.toHaveBeenCalled();
   });
 
+  it('is a carousel region of slides named "n of m", announcing the current one', () => {
+    const c = mount({ animation, 'aria-label': 'News' });
+    const root = c.container.firstElementChild as HTMLElement;
+    expect([root.getAttribute('role'), root.getAttribute('aria-roledescription'), root.getAttribute('aria-label')]).toEqual(['region', 'carousel', 'News']);
+    const slides = Array.from(c.container.querySelectorAll('[aria-roledescription="slide"]'));
+    expect(slides.slice(0, 3).map((s) => [s.getAttribute('role'), s.getAttribute('aria-label')])).toEqual([
+      ['group', '1 of 3'],
+      ['group', '2 of 3'],
+      ['group', '3 of 3'],
+    ]);
+    const live = c.container.querySelector('[aria-live]') as HTMLElement;
+    expect([live.getAttribute('aria-live'), live.textContent]).toEqual(['polite', '1 of 3']);
+    c.next();
+    expect(live.textContent).toBe('2 of 3');
+  });
+
+  it('keeps the announcements off while autoplay runs', () => {
+    const c = mount({ animation, autoplay: 3 });
+    const root = c.container.firstElementChild as HTMLElement;
+    const live = () => c.container.querySelector('[aria-live]')!.getAttribute('aria-live');
+    expect(live()).toBe('off');
+    fireEvent.mouseEnter(root);
+    expect(live()).toBe('polite');
+    fireEvent.mouseLeave(root);
+    expect(live()).toBe('off');
+  });
+
   it('pauses autoplay while the pointer is over it', () => {
     vi.useFakeTimers();
     const onMouseEnter = vi.fn();
@@ -115,11 +142,47 @@ describe('move gate', () => {
     expect(c.onChange).toHaveBeenLastCalledWith(urls[2], 2);
   });
 
+  // nothing slides, so no transition ends: the gate opens again once the move is over
+  it.each<[string, Partial<CarouselProps>]>([
+    ['an owner that keeps its index', { index: 0 }],
+    ['a slide of duration 0', { duration: 0 }],
+  ])('opens again after a move that starts no slide: %s', (_, props) => {
+    vi.useFakeTimers();
+    const c = mount({ arrowEnabled: 'once', ...props });
+    c.next();
+    act(() => vi.advanceTimersByTime(1000));
+    c.next();
+    expect(c.onChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps autoplay going for an owner that keeps its index', () => {
+    vi.useFakeTimers();
+    const c = mount({ arrowEnabled: 'once', index: 0, autoplay: 1 });
+    // in small steps, so that each render re-arms the timer as the page would
+    for (let t = 0; t < 40; t += 1) act(() => vi.advanceTimersByTime(100));
+    expect(c.onChange.mock.calls.length).toBeGreaterThan(1);
+    expect(new Set(c.onChange.mock.calls.map(([, i]) => i))).toEqual(new Set([1]));
+  });
+
   it('with arrowEnabled "always" carries out every click', () => {
     const c = mount();
     c.next();
     c.next();
     expect(c.onChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('two images', () => {
+  // slides of 300: the strip starts on the clone of the first one, 600 in
+  it.each<[string, (c: ReturnType<typeof mount>) => void, string]>([
+    ['next slides on', (c) => c.next(), 'translate(-900px, 0)'],
+    ['previous slides back', (c) => c.prev(), 'translate(-300px, 0)'],
+  ])('from the first slide, %s', (_, move, transform) => {
+    const c = mount({ imgs: urls.slice(0, 2), styles: { swipe: { width: 300 } } });
+    const panel = c.container.querySelector('.jexa-swipe-panel') as HTMLElement;
+    expect(panel.style.transform).toBe('translate(-600px, 0)');
+    move(c);
+    expect([c.shown(), panel.style.transform]).toEqual([1, transform]);
   });
 });
 

@@ -1,9 +1,10 @@
-import type { HTMLAttributes, ReactNode } from 'react';
+import { useCallback, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { Animation as Animations } from '../../core/animation/index.js';
 import { assignStatics } from '../../core/helpers/index.js';
-import { useStyles, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
+import { useStyles, useTheme, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
 import type { OnOff } from '../ImgPool/types.js';
+import type { LoopSwipeManagerLike } from '../Swipe/managers.js';
 import type { ImgPoolSettingsInput } from '../ImgPool/types.js';
 import { IndexIndicator } from '../IndexIndicator/index.js';
 import { PagerButton } from '../PagerButton/index.js';
@@ -11,6 +12,7 @@ import {
   StyledAnimImg,
   StyledCarousel,
   StyledIndexIndicator,
+  StyledLiveRegion,
   StyledPagerNext,
   StyledPagerPrev,
   StyledSwipe,
@@ -58,7 +60,7 @@ const defaultParts: Record<CarouselPart, ''> = {
 // the neighbours of the visible slide count as in view
 const poolSettings: ImgPoolSettingsInput = { checkRegion: { top: -1, bottom: 1, left: -1, right: 1 } };
 
-function useCarouselParts(props: CarouselProps, swipe: boolean) {
+function useCarouselParts(props: CarouselProps, swipe: boolean, slideDuration: number, isBusy?: () => boolean) {
   const {
     imgs,
     index,
@@ -94,6 +96,8 @@ function useCarouselParts(props: CarouselProps, swipe: boolean) {
     onMouseEnter,
     onMouseLeave,
     swipe,
+    isBusy,
+    slideDuration,
   });
   const n = state.imgs.length;
   const pagers =
@@ -120,26 +124,49 @@ function useCarouselParts(props: CarouselProps, swipe: boolean) {
         onChange={state.goTo}
       />
     ) : null;
+  // the current slide is announced, except while autoplay moves on by itself
+  const liveRegion = n ? (
+    <StyledLiveRegion aria-live={state.autoplaying ? 'off' : 'polite'} aria-atomic="true">
+      {slideName(state.index, n)}
+    </StyledLiveRegion>
+  ) : null;
   const root = {
+    role: 'region',
+    'aria-roledescription': 'carousel',
     ...rest,
     settings: settings ?? poolSettings,
     $arrow: arrow,
     onMouseEnter: state.handleMouseEnter,
     onMouseLeave: state.handleMouseLeave,
   };
-  return { state, parts, pagers, indicatorNode, root, children, duration, lazy, enableDiffChildren };
+  return { state, parts, pagers, indicatorNode, liveRegion, root, children, duration, lazy, enableDiffChildren };
 }
+
+const slideName = (i: number, n: number) => `${i + 1} of ${n}`;
 
 const slideContent = (state: ReturnType<typeof useCarousel>, i: number) => {
   const item = state.isItems ? state.imgItems[i] : undefined;
-  return { props: item?.imgProps ?? {}, children: item?.children };
+  const name = { role: 'group', 'aria-roledescription': 'slide', 'aria-label': slideName(i, state.imgs.length) };
+  return { props: { ...name, ...item?.imgProps }, children: item?.children };
 };
 
 const imgPart = (part: PartResult) => ({ className: part.className, style: part.style });
 
 /** The looping strip form. */
 export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props, ref) => {
-  const { state, parts, pagers, indicatorNode, root, children, duration, lazy, enableDiffChildren } = useCarouselParts(props, true);
+  const manager = useRef<LoopSwipeManagerLike>();
+  // a locked strip (a slide near the end of its clones) takes no move until it has jumped back
+  const isBusy = () => !!manager.current?.itemOffsets && manager.current.locked;
+  const theme = useTheme();
+  const { state, parts, pagers, indicatorNode, liveRegion, root, children, duration, lazy, enableDiffChildren } = useCarouselParts(
+    props,
+    true,
+    props.duration ?? theme.transition.spec.duration.slow,
+    isBusy,
+  );
+  const keepManager = useCallback((m: LoopSwipeManagerLike) => {
+    manager.current = m;
+  }, []);
   return (
     <StyledCarousel {...root} ref={ref}>
       {pagers}
@@ -150,6 +177,9 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
           equalNum={1}
           duration={duration}
           stepIndex={state.index}
+          stepHint={state.stepHint}
+          onStepsChange={keepManager}
+          onUnlock={state.runWaiting}
           onTransitionEnd={state.openGate}
           enableDiffChildren={enableDiffChildren}
         >
@@ -165,6 +195,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
       ) : null}
       {children}
       {indicatorNode}
+      {liveRegion}
     </StyledCarousel>
   );
 });
@@ -172,7 +203,7 @@ SwipeCarousel.displayName = 'SwipeCarousel';
 
 /** The stacked form: slides fade (or grow) into each other. */
 export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props, ref) => {
-  const { state, parts, pagers, indicatorNode, root, children, duration = 300 } = useCarouselParts(props, false);
+  const { state, parts, pagers, indicatorNode, liveRegion, root, children, duration = 300 } = useCarouselParts(props, false, props.duration ?? 300);
   const Animation = props.animation === 'grow' ? Animations.Grow : Animations.Fade;
   return (
     <StyledCarousel {...root} ref={ref}>
@@ -189,6 +220,7 @@ export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props
       {pagers}
       {children}
       {indicatorNode}
+      {liveRegion}
     </StyledCarousel>
   );
 });

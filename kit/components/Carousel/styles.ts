@@ -4,7 +4,7 @@ import { withThemeForStyled } from '../../theme/index.js';
 import { Img } from '../Img/index.js';
 import { ImgContainer } from '../ImgContainer/index.js';
 import { IndexIndicator } from '../IndexIndicator/index.js';
-import { LoopSwipe } from '../LoopSwipe/index.js';
+import { LoopSwipeInner } from '../LoopSwipe/LoopSwipe.js';
 import { StyledPagerButton } from '../PagerButton/index.js';
 import '../../theme/components/Carousel.js';
 
@@ -68,7 +68,7 @@ export const StyledAnimImg = styled(Img)`
 `;
 StyledAnimImg.displayName = 'StyledAnimImg';
 
-export const StyledSwipe = styled(LoopSwipe)`
+export const StyledSwipe = styled(LoopSwipeInner)`
   height: 100%;
 `;
 StyledSwipe.displayName = 'StyledSwipe';
@@ -78,3 +78,17 @@ export const StyledSwipeImg = styled(Img)`
   transform: translate3d(0, 0, 0);
 `;
 StyledSwipeImg.displayName = 'StyledSwipeImg';
+
+/** Read out by assistive technology, not shown. */
+export const StyledLiveRegion = styled.div`
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  margin: -1px;
+  padding: 0;
+  overflow: hidden;
+  clip: rect(0 0 0 0);
+  white-space: nowrap;
+  border: 0;
+`;
+StyledLiveRegion.displayName = 'StyledLiveRegion';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { useTimer } from '../../core/hooks/index.js';
+import { useForceUpdate, useTimer } from '../../core/hooks/index.js';
 import type { ImgProps } from '../Img/index.js';
 
 export interface CarouselItem {
@@ -23,10 +23,28 @@ export function normalizeCarouselImgs(imgs: CarouselImgs): NormalizedImgs {
   return { imgs: items.map((item) => item.imgSrc), imgItems: items, isItems: true };
 }
 
-/** The move gate: closed by a gated move, opened again when the slide's transition ends. */
-export function useMoveGate(arrowEnabled: string) {
+/** Time after which a gated move that started no slide (no transition ends) opens the gate anyway. */
+const GATE_SPARE_MS = 100;
+
+/**
+ * The move gate: closed by a gated move, opened again when the slide's transition ends, or, for a
+ * move that starts no slide (an owner that keeps its index, a slide of no duration), once the
+ * slide's time has passed.
+ */
+export function useMoveGate(arrowEnabled: string, slideDuration: number) {
   const moveActive = useRef(true);
   const gated = arrowEnabled !== 'always';
+  const fallback = useRef<ReturnType<typeof setTimeout>>();
+  const forceUpdate = useForceUpdate();
+  const clearFallback = useCallback(() => {
+    if (fallback.current !== undefined) clearTimeout(fallback.current);
+    fallback.current = undefined;
+  }, []);
+  useEffect(() => clearFallback, [clearFallback]);
+  const openGate = useCallback(() => {
+    clearFallback();
+    moveActive.current = true;
+  }, [clearFallback]);
   const shouldActive = useCallback(
     (move: () => void) => {
       if (!gated) {
@@ -35,13 +53,17 @@ export function useMoveGate(arrowEnabled: string) {
       }
       if (!moveActive.current) return;
       moveActive.current = false;
+      clearFallback();
+      fallback.current = setTimeout(() => {
+        fallback.current = undefined;
+        moveActive.current = true;
+        // a render re-arms autoplay, whose tick may have met the closed gate
+        forceUpdate();
+      }, Math.max(0, slideDuration) + GATE_SPARE_MS);
       move();
     },
-    [gated],
+    [gated, clearFallback, forceUpdate, slideDuration],
   );
-  const openGate = useCallback(() => {
-    moveActive.current = true;
-  }, []);
   return { shouldActive, openGate };
 }
 
@@ -57,7 +79,13 @@ export interface CarouselStateOptions {
   onMouseLeave?: (event: MouseEvent<HTMLDivElement>) => void;
   /** The swipe form wraps only past the end and refuses indicator indices outside the images. */
   swipe: boolean;
+  /** True while the slides cannot take a move (the loop strip is locked); a move then waits. */
+  isBusy?: () => boolean;
+  /** Length of one slide, ms. */
+  slideDuration: number;
 }
+
+type Move = 'prev' | 'next' | number;
 
 /** Index, moves, the move gate and autoplay shared by both carousel forms. */
 export function useCarousel({
@@ -71,29 +99,59 @@ export function useCarousel({
   onMouseEnter,
   onMouseLeave,
   swipe,
+  isBusy,
+  slideDuration,
 }: CarouselStateOptions) {
   const normalized = useMemo(() => normalizeCarouselImgs(imgsProp), [imgsProp]);
   const { imgs } = normalized;
   const n = imgs.length;
   const [own, setOwn] = useState(defaultIndex);
+  // the direction of the last move, for the step it went to
+  const [stepHint, setStepHint] = useState<{ step: number; forward: boolean } | undefined>();
   const index = controlled ? (indexProp ?? 0) : own;
-  const { shouldActive, openGate } = useMoveGate(arrowEnabled);
+  const { shouldActive, openGate } = useMoveGate(arrowEnabled, slideDuration);
+  const forceUpdate = useForceUpdate();
 
-  const moveTo = (target: number) => {
+  const moveTo = (target: number, forward?: boolean) => {
     // with no images there is nothing to move to, nor a URL to report
     if (!n) return;
     setOwn(target);
+    setStepHint(forward === undefined ? undefined : { step: target, forward });
     onChange?.(imgs[target], target);
   };
-  const prev = () => shouldActive(() => moveTo(index === 0 ? n - 1 : index - 1));
+
+  // One move asked for while the slides are busy waits, the latest one winning, and runs once
+  // they take moves again, so that the index never runs ahead of what is shown.
+  const waiting = useRef<Move | null>(null);
+  const request = (move: Move, run: () => void) => {
+    if (isBusy?.()) {
+      waiting.current = move;
+      return;
+    }
+    shouldActive(run);
+  };
+  const prev = () => request('prev', () => moveTo(index === 0 ? n - 1 : index - 1, false));
   const next = () =>
-    shouldActive(() => moveTo(swipe ? (index + 1 > n - 1 ? 0 : index + 1) : index === n - 1 ? 0 : index + 1));
+    request('next', () => moveTo(swipe ? (index + 1 > n - 1 ? 0 : index + 1) : index === n - 1 ? 0 : index + 1, true));
   const goTo = (k: number) => {
     if (swipe && !(k >= 0 && k < n)) return;
-    shouldActive(() => moveTo(k));
+    request(k, () => moveTo(k));
   };
+  const latest = useRef({ prev, next, goTo });
+  latest.current = { prev, next, goTo };
+  const runWaiting = useCallback(() => {
+    const move = waiting.current;
+    waiting.current = null;
+    if (move === 'prev') latest.current.prev();
+    else if (move === 'next') latest.current.next();
+    else if (move !== null) latest.current.goTo(move);
+  }, []);
 
-  const timer = useTimer(next, autoplay * 1000);
+  // each tick renders, which re-arms the timer also when the index stays (an owner that keeps it)
+  const timer = useTimer(() => {
+    next();
+    forceUpdate();
+  }, autoplay * 1000);
   const handleMouseEnter = (event: MouseEvent<HTMLDivElement>) => {
     timer.onDisable();
     onMouseEnter?.(event);
@@ -110,5 +168,18 @@ export function useCarousel({
     if (!swipe && n >= 1 && index >= n) lastRef.current(n - 1);
   });
 
-  return { ...normalized, index, prev, next, goTo, openGate, handleMouseEnter, handleMouseLeave };
+  return {
+    ...normalized,
+    index,
+    stepHint,
+    /** Autoplay is on and not paused by the pointer. */
+    autoplaying: autoplay > 0 && timer.active,
+    prev,
+    next,
+    goTo,
+    openGate,
+    runWaiting,
+    handleMouseEnter,
+    handleMouseLeave,
+  };
 }

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { defaultTheme } from '../../theme/index.js';
 import { ImgPool } from '../ImgPool/ImgPool.js';
 import { ImgPoolContext, ImgPoolProvider, defaultImgPool } from '../ImgPool/ImgPoolContext.js';
+import { ImgContainer } from '../ImgContainer/index.js';
 import { Img, ImgImg, ImgSpan, ImgPure } from './index.js';
 import { cssUrl } from './styles.js';
 import type { ImgState } from './useImg.js';
@@ -174,6 +175,20 @@ describe('Img loading', () => {
     expect(box().style.backgroundImage).toBe(bg(errorImg));
   });
 
+  it('a container of 40 images waiting for its pool raises no listener warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onLoaded = vi.fn();
+    await renderSettled(
+      <ImgContainer>
+        {Array.from({ length: 40 }, (_, i) => (
+          <Img key={i} src={`https://a.test/${i}.jpg`} suffix="off" onLoaded={onLoaded} />
+        ))}
+      </ImgContainer>,
+    );
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(40));
+    expect(warn.mock.calls.filter(([message]) => String(message).includes('leak'))).toEqual([]);
+  });
+
   it('reports nothing after unmount', async () => {
     const onLoaded = vi.fn();
     const view = render(<Img src="https://a.test/x.jpg" suffix="off" onLoaded={onLoaded} />);
@@ -257,6 +272,34 @@ describe('Img views', () => {
     await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(2));
     expect(box().style.backgroundImage).toBe(bg('https://a.test/two.jpg'));
     expect(box().className).toContain('jexa-img-loaded');
+  });
+
+  it.each([
+    ['an equal blur record keeps the loaded image', { r: 3, s: 2 }, 1],
+    ['another blur record loads again', { r: 5, s: 2 }, 2],
+  ])('%s', async (_name, next, loads) => {
+    const onLoaded = vi.fn();
+    const ui = (blur: Record<string, number>) => <Img data-testid="img" src="https://a.test/x.jpg" blur={blur} onLoaded={onLoaded} />;
+    const view = render(ui({ r: 3, s: 2 }));
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(1));
+    view.rerender(ui(next));
+    if (loads === 1) expect(box().className).toContain('jexa-img-loaded');
+    await act(async () => {});
+    await waitFor(() => expect(onLoaded).toHaveBeenCalledTimes(loads));
+    expect(requested).toHaveLength(loads);
+  });
+
+  it('a new src after a failure shows the loading view, not the failed address', async () => {
+    const onError = vi.fn();
+    const onLoaded = vi.fn();
+    const ui = (src: string) => <Img data-testid="img" src={src} suffix="off" onError={onError} onLoaded={onLoaded} />;
+    const view = render(ui('https://a.test/fail.jpg'));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    view.rerender(ui('https://a.test/two.jpg'));
+    expect(box().className).toContain('jexa-img-loading');
+    expect(box().style.backgroundImage).toBe('');
+    await waitFor(() => expect(onLoaded).toHaveBeenCalled());
+    expect(box().style.backgroundImage).toBe(bg('https://a.test/two.jpg'));
   });
 
   it('with resize "on" reloads a visible loaded image at its new size', async () => {

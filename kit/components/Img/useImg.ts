@@ -51,6 +51,16 @@ interface LoadInputs {
   options?: Partial<ImgLoadOptions>;
 }
 
+/** Equal records whose values are identical or, like an inline `blur` record, equal records. */
+function sameSettings(a: object | undefined, b: object | undefined): boolean {
+  if (shallowEqual(a, b)) return true;
+  if (!a || !b) return false;
+  const recordA = a as Record<string, unknown>;
+  const recordB = b as Record<string, unknown>;
+  const keys = Object.keys(recordA);
+  return keys.length === Object.keys(recordB).length && keys.every((key) => Object.hasOwn(recordB, key) && shallowEqual(recordA[key], recordB[key]));
+}
+
 function optionOf<K extends keyof ImgLoadOptions>(
   options: Partial<ImgLoadOptions> | undefined,
   pool: ImgPool,
@@ -69,36 +79,38 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
   const lastLoad = useRef<LoadInputs | null>(null);
   const mountedRef = useMountedRef();
 
-  // new inputs send a finished image back to "none", which starts a new load
+  // New inputs send a finished image back to "none", which starts a new load. A loaded picture
+  // stays shown meanwhile; a failed address never is.
   if (
     lastLoad.current &&
     imgState.loadStatus !== 'none' &&
     (src !== lastLoad.current.src ||
-      !shallowEqual(suffixs, lastLoad.current.suffixs) ||
-      !shallowEqual(options, lastLoad.current.options))
+      !sameSettings(suffixs, lastLoad.current.suffixs) ||
+      !sameSettings(options, lastLoad.current.options))
   ) {
-    setImgState((state) => ({ ...state, loadStatus: 'none' }));
+    setImgState((state) => (state.loadStatus === 'loaded' ? { ...state, loadStatus: 'none' } : { ...state, loadStatus: 'none', imgSrc: '' }));
   }
 
-  const pending = useRef<{ pool: ImgPool; listener: () => void; promise: Promise<void> } | null>(null);
+  // The pool's one waiter serves every image under it, so a container of many images does not
+  // gather a listener per image before its pool is set up.
+  const pending = useRef<{ pool: ImgPool; promise: Promise<void> } | null>(null);
   const waitPoolReady = useCallback((): Promise<void> => {
     if (imgPool.poolStatus === 'ready') return Promise.resolve();
     if (pending.current?.pool !== imgPool) {
-      let listener!: () => void;
-      const promise = new Promise<void>((resolve) => {
-        listener = () => {
-          pending.current = null;
-          resolve();
-        };
+      const promise = imgPool.waitReady().then(() => {
+        if (pending.current?.promise === promise) pending.current = null;
       });
-      imgPool.once('pool_ready', listener);
-      pending.current = { pool: imgPool, listener, promise };
+      pending.current = { pool: imgPool, promise };
     }
     return pending.current.promise;
   }, [imgPool]);
 
+  // the src of the latest render: a load started for another one reports nothing
+  const currentSrc = useRef(src);
+  currentSrc.current = src;
+
   const finish = (state: ImgState, inputs: LoadInputs): void => {
-    if (!mountedRef.current) return;
+    if (!mountedRef.current || inputs.src !== currentSrc.current) return;
     setImgState(state);
     lastLoad.current = inputs;
     const { onLoaded, onError } = params;
@@ -156,10 +168,7 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
   const unregister = (): void => {
     imgPool.scrollCheckFns.delete(scrollCheckFn);
     imgPool.resizeCheckFns.delete(resizeCheckFn);
-    if (pending.current) {
-      pending.current.pool.removeListener('pool_ready', pending.current.listener);
-      pending.current = null;
-    }
+    pending.current = null;
   };
 
   const scrollCheckFn = async (): Promise<void> => {

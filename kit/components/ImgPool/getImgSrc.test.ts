@@ -58,7 +58,15 @@ describe('getImgSrc', () => {
     ['path dialect for the CDN hosts', `${KSS_HOST}/x.jpg`, sized, {}, `${KSS_HOST}/x.jpg@base@tag=imgScale&m=1&c=1&w=200&h=100`],
     ['old query instruction is replaced', 'https://a.com/x.jpg?x-oss-process=image/resize,w_50', sized, {}, 'https://a.com/x.jpg?x-oss-process=image/resize,m_fill,w_200,h_100'],
     ['old path instruction is replaced', `${KSS_HOST}/x.jpg@base@tag=imgScale&w=10`, sized, {}, `${KSS_HOST}/x.jpg@base@tag=imgScale&m=1&c=1&w=200&h=100`],
-    ['query dialect cuts from the first "@"', 'https://a.com/x.jpg@1x@2x', { q: 70 }, {}, 'https://a.com/x.jpg?x-oss-process=image/quality,q_70'],
+    // an "@" is part of the address unless it starts the kit's own path form
+    ['query dialect keeps an "@" of the address', 'https://a.com/x.jpg@1x@2x', { q: 70 }, {}, 'https://a.com/x.jpg@1x@2x?x-oss-process=image/quality,q_70'],
+    ['a density mark in the file name', 'https://a.com/logo@2x.png', { q: 70 }, {}, 'https://a.com/logo@2x.png?x-oss-process=image/quality,q_70'],
+    ['a scoped path', '/@scope/a.png', { q: 70 }, {}, '/@scope/a.png?x-oss-process=image/quality,q_70'],
+    ['an "@" in a query value', 'https://a.com/x.jpg?by=a@b.c', { q: 70 }, {}, 'https://a.com/x.jpg?by=a@b.c&x-oss-process=image/quality,q_70'],
+    ['query dialect strips the path form', 'https://a.com/a@2x.jpg@base@tag=imgScale&w=10', { q: 70 }, {}, 'https://a.com/a@2x.jpg?x-oss-process=image/quality,q_70'],
+    ['path form goes in front of a fragment', 'https://a.com/x.jpg#top', { q: 70 }, { oss: 'kss' }, 'https://a.com/x.jpg@base@tag=imgScale&q=70#top'],
+    ['a rebuilt path form keeps the fragment', 'https://a.com/x.jpg@base@tag=imgScale&q=10#top', { q: 70 }, { oss: 'kss' }, 'https://a.com/x.jpg@base@tag=imgScale&q=70#top'],
+    ['a rebuilt query form keeps the fragment', 'https://a.com/x.jpg?x-oss-process=image/quality,q_10#top', { q: 70 }, {}, 'https://a.com/x.jpg?x-oss-process=image/quality,q_70#top'],
     ['clean "off" keeps old processing', 'https://a.com/x.jpg?x-oss-process=image/resize,w_50', { q: 70 }, { clean: 'off' }, 'https://a.com/x.jpg?x-oss-process=image/resize,w_50&x-oss-process=image/quality,q_70'],
     ['explicit "ali" on a CDN host gives the query form', `${KSS_HOST}/x.jpg`, { q: 70 }, { oss: 'ali' }, `${KSS_HOST}/x.jpg?x-oss-process=image/quality,q_70`],
     ['an unknown dialect acts as "ali"', `${KSS_HOST}/x.jpg`, { q: 70 }, { oss: 'tencent' }, `${KSS_HOST}/x.jpg?x-oss-process=image/quality,q_70`],
@@ -75,6 +83,19 @@ describe('getImgSrc', () => {
     ['a clean pattern that matches nothing carries nothing', 'https://a.com/x.jpg', { q: 70 }, { clean: '/rotate,\\d+' }, 'https://a.com/x.jpg?x-oss-process=image/quality,q_70'],
   ])('%s', (_name, src, suffixs, options, expected) => {
     expect(getImgSrc(src, suffixs, { ...auto, ...options })).toBe(expected);
+  });
+
+  // an inline picture or a picked file is no address of an image service
+  it.each([
+    'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"><text>a@b?c#d</text></svg>',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'DATA:image/gif;base64,R0lGOD@lhAQ?ABAA',
+    'blob:https://a.com/4a6f-9b2e',
+    'Blob:null/4a6f-9b2e',
+  ])('%s is used as given', (src) => {
+    for (const options of [{}, { oss: 'kss' }, { clean: 'off' }, { clean: '/rotate,\\d+' }]) {
+      expect(getImgSrc(src, { ...sized, webp: true, q: 70 }, { ...auto, ...options })).toBe(src);
+    }
   });
 
   it('a rebuild at another size carries only the new instruction', () => {

@@ -78,32 +78,49 @@ export function getImgSuffix(suffixs: ImgSuffixOptions, oss: string): string {
   return pieces ? KSS_PREFIX + pieces : '';
 }
 
+/** Splits an address at its fragment ("#..."), which the server never sees. */
+function splitFragment(text: string): [string, string] {
+  const hash = text.indexOf('#');
+  return hash >= 0 ? [text.slice(0, hash), text.slice(hash)] : [text, ''];
+}
+
 function cutFrom(text: string, marker: string): string {
   const at = text.indexOf(marker);
   return at >= 0 ? text.slice(0, at) : text;
 }
 
-/** The address without the processing it already carries, for the dialect. */
+/**
+ * The address without the processing the kit appended before, for the dialect. Only the kit's
+ * own forms go: any other "@" belongs to the address ("logo@2x.png", "/@scope/a.png").
+ */
 function stripProcessing(src: string, oss: string): string {
-  if (oss === 'kss') return cutFrom(src, '@base@tag');
-  let base = cutFrom(cutFrom(src, '@'), '?x-oss-process');
+  const [path, fragment] = splitFragment(src);
+  if (oss === 'kss') return cutFrom(path, '@base@tag') + fragment;
+  let base = cutFrom(cutFrom(path, '@base@tag'), '?x-oss-process');
   // the instruction may also sit behind other query values (see appendQuery)
   const query = base.indexOf('?');
   const joined = base.indexOf('&x-oss-process');
   if (query >= 0 && joined > query) base = base.slice(0, joined);
-  return base;
+  return base + fragment;
 }
 
 /** Appends a "?..." instruction as one more query value, in front of any fragment. */
 function appendQuery(base: string, suffix: string): string {
   if (!suffix) return base;
-  const hash = base.indexOf('#');
-  const path = hash >= 0 ? base.slice(0, hash) : base;
-  const fragment = hash >= 0 ? base.slice(hash) : '';
+  const [path, fragment] = splitFragment(base);
   if (!path.includes('?')) return path + suffix + fragment;
   const joiner = path.endsWith('?') || path.endsWith('&') ? '' : '&';
   return path + joiner + suffix.slice(1) + fragment;
 }
+
+/** Appends the path form in front of any fragment. */
+function appendPath(base: string, suffix: string): string {
+  const [path, fragment] = splitFragment(base);
+  return path + suffix + fragment;
+}
+
+/** Inline pictures and picked files: no image service stands behind them. */
+const LOCAL_ADDRESS = /^\s*(data|blob):/i;
 
 /**
  * The default address builder: strips old processing, chooses the dialect and
@@ -111,7 +128,7 @@ function appendQuery(base: string, suffix: string): string {
  * Throws when `clean` is not a valid regular expression.
  */
 export function getImgSrc(src: string, suffixs: ImgSuffixOptions, options: ImgSrcOptions): string {
-  if (options.suffix === 'off') return src;
+  if (options.suffix === 'off' || LOCAL_ADDRESS.test(src)) return src;
   const oss =
     options.oss === 'auto' ? (imgCdnHostPatterns.some((host) => src.includes(host)) ? 'kss' : 'ali') : options.oss;
   const base = options.clean === 'off' ? src : stripProcessing(src, oss);
@@ -121,5 +138,5 @@ export function getImgSrc(src: string, suffixs: ImgSuffixOptions, options: ImgSr
     record = { ...suffixs, external: (suffixs.external ?? '') + carried };
   }
   const suffix = getImgSuffix(record, oss);
-  return oss === 'kss' ? base + suffix : appendQuery(base, suffix);
+  return oss === 'kss' ? appendPath(base, suffix) : appendQuery(base, suffix);
 }

@@ -221,8 +221,14 @@ export function usePreviewGeometry({ scaleStep = 1.25, overflowResize = false, s
     if (g.overflow.x) {
       const left = d.left + dx;
       if (scroller) scroller.scrollLeft = left;
-      if (left < 0) {
-        const offset = Math.min(d.overflowOffset - left, (g.imgSize.width - window.innerWidth) / 2);
+      // Only the overflow on the row's trailing side can be scrolled to: the left one under a
+      // right-to-left direction, whose scroll positions run from 0 (right end) down. A pull past
+      // the other end shifts the image instead.
+      const rtl = !!scroller && getComputedStyle(scroller).direction === 'rtl';
+      const limit = (g.imgSize.width - window.innerWidth) / 2;
+      if (rtl ? left > 0 : left < 0) {
+        const shifted = d.overflowOffset - left;
+        const offset = rtl ? Math.max(shifted, -limit) : Math.min(shifted, limit);
         if (offset !== g.overflowOffset) update({ overflowOffset: offset });
       }
     }
@@ -239,7 +245,9 @@ export function usePreviewGeometry({ scaleStep = 1.25, overflowResize = false, s
     const box = getContainerSize(g.responsiveWidth, g.occupyHeight);
     if (sameSize(box, g.containerSize)) return;
     if (g.scale === 1) applyImgSize(g.originSize, box);
-    update({ containerSize: box });
+    // a zoomed image keeps its size, but the new box decides whether it overflows
+    const overflow = overflowOf(imgRef.current, box);
+    update({ containerSize: box, overflow, ...(overflow.x ? {} : { overflowOffset: 0 }) });
   };
 
   // A new responsive width changes the box as a window resize does.

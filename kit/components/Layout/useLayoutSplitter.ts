@@ -144,8 +144,8 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
         closeToB: false,
         gutter,
         parent: container,
-        start: horizontal ? ra.left : ra.top,
-        end: horizontal ? rb.right : rb.bottom,
+        start: horizontal ? (rtl() ? ra.right : ra.left) : ra.top,
+        end: horizontal ? (rtl() ? rb.left : rb.right) : rb.bottom,
         size: extent(a, horizontal) + gutterSize + extent(b, horizontal),
         gutterSize,
         aSizePct: 100 / n,
@@ -156,6 +156,14 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     next.forEach(setValueText);
   });
 
+  // A horizontal row under a right-to-left direction runs from the right: positions are measured
+  // from the first pane's right edge, towards the left.
+  const rtl = () => {
+    const container = containerRef.current;
+    return horizontal && !!container && getComputedStyle(container).direction === 'rtl';
+  };
+  const along = (x: number, pair: SplitterPair) => (rtl() ? pair.start - x : x - pair.start);
+
   const measure = (pair: SplitterPair) => {
     const total = innerSize(pair.parent, horizontal);
     if (total === undefined) return;
@@ -164,8 +172,8 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     const rb = pair.b.getBoundingClientRect();
     const aSize = horizontal ? ra.width : ra.height;
     const bSize = horizontal ? rb.width : rb.height;
-    pair.start = horizontal ? ra.left : ra.top;
-    pair.end = horizontal ? rb.right : rb.bottom;
+    pair.start = horizontal ? (rtl() ? ra.right : ra.left) : ra.top;
+    pair.end = horizontal ? (rtl() ? rb.left : rb.right) : rb.bottom;
     pair.aSizePct = ((aSize + u) / total) * 100;
     pair.bSizePct = ((bSize + u) / total) * 100;
     pair.size = aSize + 2 * u + bSize;
@@ -202,7 +210,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
       const { isDragging, draggingIdx } = drag.current;
       const pair = draggingIdx === undefined ? undefined : pairs.current[draggingIdx];
       if (!isDragging || !pair) return;
-      moveTo(pair.idx, (horizontal ? event.clientX : event.clientY) - pair.start);
+      moveTo(pair.idx, horizontal ? along(event.clientX, pair) : event.clientY - pair.start);
     },
     // the pairs and the drag live in refs: the handler only changes with the axis
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -275,13 +283,15 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
   const handleKeyDown = useEventCallback((index: number, event: KeyboardEvent) => {
     const pair = pairs.current[index];
     if (!pair || !draggable || drag.current.isDragging) return;
-    const back = horizontal ? 'ArrowLeft' : 'ArrowUp';
-    const forward = horizontal ? 'ArrowRight' : 'ArrowDown';
+    // the arrows move the gutter the way they point, whichever way the row runs
+    const reversed = rtl();
+    const back = horizontal ? (reversed ? 'ArrowRight' : 'ArrowLeft') : 'ArrowUp';
+    const forward = horizontal ? (reversed ? 'ArrowLeft' : 'ArrowRight') : 'ArrowDown';
     if (![back, forward, 'Home', 'End'].includes(event.key)) return;
     event.preventDefault();
     measure(pair);
     const rect = pair.gutter.getBoundingClientRect();
-    const current = (horizontal ? rect.left : rect.top) + pair.gutterSize - pair.start;
+    const current = (horizontal ? along(reversed ? rect.right : rect.left, pair) : rect.top - pair.start) + pair.gutterSize;
     const step = event.key === back ? -KEY_STEP : event.key === forward ? KEY_STEP : 0;
     const target = event.key === 'Home' ? 0 : event.key === 'End' ? pair.size : current + step;
     moveTo(index, target);

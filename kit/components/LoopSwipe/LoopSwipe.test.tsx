@@ -61,6 +61,19 @@ describe('LoopSwipe with useLoopSwipe', () => {
     expect([hook.stepIndex, ...look(container)]).toEqual([0, 'translate(-600px, 0)', 'on']);
   });
 
+  it('jumps back one slide after the move also while the owner keeps rendering', () => {
+    const { container, rerender } = render(<Owner>{slides(3)}</Owner>);
+    act(() => hook.onNext());
+    act(() => hook.onNext());
+    expect(hook.manager?.locked).toBe(true);
+    // an owner that renders more often than a slide lasts (a clock beside the strip)
+    for (let t = 0; t < 10; t += 1) {
+      rerender(<Owner>{slides(3)}</Owner>);
+      act(() => vi.advanceTimersByTime(100));
+    }
+    expect([hook.manager?.locked, look(container)[0]]).toEqual([false, 'translate(-400px, 0)']);
+  });
+
   it('an owner stepping from the last step to 0 slides forwards by one step', () => {
     const { container, rerender } = render(<LoopSwipe data-w={200} data-container="1" equalNum={1} stepIndex={2}>{slides(3)}</LoopSwipe>);
     expect(look(container)[0]).toBe('translate(-400px, 0)');

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type HTMLAttributes, type ReactNode, type TransitionEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type HTMLAttributes, type ForwardRefExoticComponent, type MemoExoticComponent, type ReactNode, type RefAttributes, type TransitionEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
-import { useDebounceCallback } from '../../core/hooks/index.js';
+import { useDebounceCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import {
   EmptyLoopSwipeManager,
@@ -30,9 +30,17 @@ export interface LoopSwipeProps extends Omit<HTMLAttributes<HTMLDivElement>, 'on
   children?: ReactNode;
 }
 
+/** What an owner that drives `stepIndex` itself (the carousel) adds. */
+export interface LoopSwipeInnerProps extends LoopSwipeProps {
+  /** The direction of the owner's move to `step`. */
+  stepHint?: { step: number; forward: boolean };
+  /** Called once the strip has jumped back among the items and takes moves again. */
+  onUnlock?: () => void;
+}
+
 const defaultParts = { panel: '' };
 
-const LoopSwipeBase = memoForwardRef<HTMLDivElement, LoopSwipeProps>((props, ref) => {
+export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps>((props, ref) => {
   const {
     direction = 'horizontal',
     stepIndex = -1,
@@ -45,6 +53,8 @@ const LoopSwipeBase = memoForwardRef<HTMLDivElement, LoopSwipeProps>((props, ref
     enableDiffChildren = false,
     onStepsChange,
     onTransitionEnd,
+    stepHint,
+    onUnlock,
     styles,
     children,
     ...rest
@@ -65,7 +75,7 @@ const LoopSwipeBase = memoForwardRef<HTMLDivElement, LoopSwipeProps>((props, ref
     setShown(({ id }) => ({ manager, id: id + 1 }));
   };
 
-  const { finalDuration, nodes } = useSwipeLayout({
+  const { finalDuration, nodes, state: layout } = useSwipeLayout({
     containerRef,
     direction,
     equalNum,
@@ -84,29 +94,47 @@ const LoopSwipeBase = memoForwardRef<HTMLDivElement, LoopSwipeProps>((props, ref
 
   let offset = 0;
   if (manager && itemIndex >= 0) offset = manager.getItemOffset(itemIndex);
-  else if (manager && stepIndex >= 0) offset = manager.getStepOffset(stepIndex);
+  else if (manager && stepIndex >= 0) offset = manager.getStepOffset(stepIndex, stepHint?.step === stepIndex ? stepHint.forward : undefined);
   const transition = transitionStatus ?? (justChanged ? 'off' : 'on');
 
   // once no render has happened for one slide, a strip left near either end jumps to its twin
   // position among the items, which shows the same picture
+  const panelRef = useRef<HTMLDivElement>(null);
+  const resetDone = useRef(false);
   const reset = useCallback(() => {
     const m = managerRef.current;
     if (!m || !m.itemOffsets || !m.locked) return;
     m.unlock();
+    resetDone.current = true;
     setShown((s) => ({ ...s, id: s.id + 1 }));
   }, []);
   const [armReset, cancelReset] = useDebounceCallback(reset, finalDuration);
+  // timed from the last move (or measurement), not from the last render: an owner that renders
+  // more often than a slide lasts would otherwise keep the strip locked
+  const armedFor = useRef<{ offset: number; id: number } | null>(null);
   useEffect(() => {
     shownId.current = id;
+    if (armedFor.current?.offset === offset && armedFor.current.id === id) return;
+    armedFor.current = { offset, id };
     armReset();
   });
   useEffect(() => cancelReset, [cancelReset]);
+  const onUnlockRef = useRef(onUnlock);
+  onUnlockRef.current = onUnlock;
+  useIsomorphicLayoutEffect(() => {
+    if (!resetDone.current) return;
+    resetDone.current = false;
+    // the browser takes the jump (without a transition) before a move queued meanwhile slides on
+    panelRef.current?.getBoundingClientRect();
+    onUnlockRef.current?.();
+  });
 
   return (
     <StyledContainerInner {...rest} ref={mergedRef} $direction={direction}>
       <SwipePanel
+        ref={panelRef}
         className={parts.panel.className}
-        style={{ ...parts.panel.style, transform: panelTransform(direction, offset) }}
+        style={{ ...parts.panel.style, transform: panelTransform(direction, offset, layout.rtl) }}
         $direction={direction}
         $duration={finalDuration}
         $transition={transition}
@@ -117,7 +145,10 @@ const LoopSwipeBase = memoForwardRef<HTMLDivElement, LoopSwipeProps>((props, ref
     </StyledContainerInner>
   );
 });
-LoopSwipeBase.displayName = 'LoopSwipe';
+LoopSwipeInner.displayName = 'LoopSwipe';
+
+// the public component takes no owner-only props
+const LoopSwipeBase: MemoExoticComponent<ForwardRefExoticComponent<LoopSwipeProps & RefAttributes<HTMLDivElement>>> = LoopSwipeInner;
 
 /** The endless swipe: items followed by clones, jumping back among the items after each slide. */
 export const LoopSwipe = assignStatics(LoopSwipeBase, { useLoopSwipe });

@@ -69,7 +69,7 @@ const SwipeBase = memoForwardRef<HTMLDivElement, SwipeProps>((props, ref) => {
     setMeasured(({ id }) => ({ manager, id: id + 1 }));
   };
 
-  const { finalDuration, nodes } = useSwipeLayout({
+  const { finalDuration, nodes, state: layout } = useSwipeLayout({
     containerRef,
     direction,
     equalNum,
@@ -103,7 +103,7 @@ const SwipeBase = memoForwardRef<HTMLDivElement, SwipeProps>((props, ref) => {
     <StyledContainerInner {...rest} ref={mergedRef} $direction={direction}>
       <SwipePanel
         className={parts.panel.className}
-        style={{ ...parts.panel.style, transform: panelTransform(direction, shown) }}
+        style={{ ...parts.panel.style, transform: panelTransform(direction, shown, layout.rtl) }}
         $direction={direction}
         $duration={finalDuration}
         $transition={transition}

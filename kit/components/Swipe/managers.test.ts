@@ -229,6 +229,14 @@ describe('LoopSwipeManager: moves and locking', () => {
     expect(m.getStepOffset(0)).toBe(2 * W);
   });
 
+  it.each([
+    [true, 3],
+    [false, 1],
+  ])('getStepOffset with a direction (forward %s) walks that way: 0 to 1 lands at %i W', (forward, laps) => {
+    const m = loop({}, 2, 3);
+    expect(m.getStepOffset(1, forward)).toBe(laps * W);
+  });
+
   it('goTo walks and tests the offset', () => {
     const m = loop();
     m.goTo(2);

@@ -80,7 +80,8 @@ export interface LoopSwipeManagerLike {
   goTo(i: number): void;
   hasStep(i: number): boolean;
   hasItem(i: number): boolean;
-  getStepOffset(i: number): number;
+  /** `forward`, when given, is the direction of the walk; else the nearer way round is guessed. */
+  getStepOffset(i: number, forward?: boolean): number;
   getItemOffset(i: number): number;
   updateOffset(o: number): void;
 }
@@ -464,11 +465,14 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
   /**
    * Walks to step `i` and returns the offset. A step that does not exist, or any walk while locked,
    * leaves the strip where it is: the first would never arrive, the second would run past the clones.
+   * An owner that knows the direction of its move passes `forward` (with two steps a lap the step
+   * numbers alone cannot tell a next from a previous).
    */
-  getStepOffset(i: number) {
+  getStepOffset(i: number, forward?: boolean) {
     if (i !== this._index && !this._locked && this.hasStep(i)) {
       const last = this.size - 1;
-      const backwards = (i < this._index && !(this._index === last && i === 0)) || (this._index === 0 && i === last);
+      const backwards =
+        forward !== undefined ? !forward : (i < this._index && !(this._index === last && i === 0)) || (this._index === 0 && i === last);
       while (this._index !== i) {
         if (backwards) {
           this._index = this._index === 0 ? last : this._index - 1;
@@ -565,7 +569,7 @@ export class EmptyLoopSwipeManager implements LoopSwipeManagerLike {
   hasItem(_i?: number) {
     return false;
   }
-  getStepOffset(_i?: number) {
+  getStepOffset(_i?: number, _forward?: boolean) {
     return 0;
   }
   getItemOffset(_i?: number) {

@@ -67,7 +67,8 @@ export const SwipePanel = memoForwardRef<HTMLDivElement, SwipePanelProps>(
 );
 SwipePanel.displayName = 'BaseNode';
 
-/** The row's transform for an offset along the axis. */
-export function panelTransform(direction: SwipeDirection, offset: number): string {
-  return direction === 'vertical' ? `translate(0, -${offset}px)` : `translate(-${offset}px, 0)`;
+/** The row's transform for an offset along the axis; a right-to-left row moves to the right. */
+export function panelTransform(direction: SwipeDirection, offset: number, rtl = false): string {
+  if (direction === 'vertical') return `translate(0, -${offset}px)`;
+  return rtl ? `translate(${offset}px, 0)` : `translate(-${offset}px, 0)`;
 }

@@ -27,6 +27,8 @@ export interface SwipeLayoutState {
   gutter?: number;
   direction: SwipeDirection;
   containerRect?: SwipeRect;
+  /** A horizontal row under a right-to-left direction: it runs from the right edge. */
+  rtl?: boolean;
 }
 
 export type RectChangeHandler = (items: SwipeRect[], container: SwipeRect, clones: SwipeRect[]) => void;
@@ -62,8 +64,21 @@ const freshState = (
   direction: SwipeDirection,
 ): SwipeLayoutState => ({ status: 'init', children, cloneNum: 0, equalNum, gutter, direction });
 
-const measure = (refs: MeasureRef[]): SwipeRect[] =>
-  refs.flatMap((r) => (r.current ? [r.current.getBoundingClientRect()] : []));
+/**
+ * Rectangles along the row's own direction: a right-to-left row is mirrored, so that its leading
+ * (right) edge is what the managers take for the left one.
+ */
+export function alongRow(rect: SwipeRect, rtl: boolean | undefined): SwipeRect {
+  if (!rtl) return rect;
+  const { top, bottom, width, height } = rect;
+  return { left: -rect.right, right: -rect.left, top, bottom, width, height };
+}
+
+const measure = (refs: MeasureRef[], rtl: boolean | undefined): SwipeRect[] =>
+  refs.flatMap((r) => (r.current ? [alongRow(r.current.getBoundingClientRect(), rtl)] : []));
+
+const isRtl = (el: HTMLElement, direction: SwipeDirection): boolean =>
+  direction === 'horizontal' && typeof getComputedStyle === 'function' && getComputedStyle(el).direction === 'rtl';
 
 /**
  * Appends `count` copies of the leading nodes behind the nodes. Each copy keeps the props, takes the
@@ -163,14 +178,14 @@ export function useSwipeLayout({
     }
   }
 
-  const applyContainerRect = (rect: SwipeRect) => {
+  const applyContainerRect = (rect: SwipeRect, rtl: boolean) => {
     const s = stateRef.current!;
     reportRef.current = true;
     if (!loop || equalNum) {
       const cloneNum = loop && equalNum && s.children.length > equalNum ? 3 * equalNum : 0;
-      stateRef.current = { ...s, status: 'done', cloneNum, containerRect: rect };
+      stateRef.current = { ...s, status: 'done', cloneNum, containerRect: rect, rtl };
     } else {
-      stateRef.current = { ...s, status: 'clone_init', cloneNum: 0, containerRect: rect };
+      stateRef.current = { ...s, status: 'clone_init', cloneNum: 0, containerRect: rect, rtl };
     }
     forceUpdate();
   };
@@ -179,9 +194,9 @@ export function useSwipeLayout({
     const s = stateRef.current!;
     if (s.status === 'init') {
       const el = containerRef.current;
-      if (el) applyContainerRect(el.getBoundingClientRect());
+      if (el) applyContainerRect(el.getBoundingClientRect(), isRtl(el, direction));
     } else if (s.status === 'clone_init') {
-      const rects = measure(itemRefs.current);
+      const rects = measure(itemRefs.current, s.rtl);
       const L = horizontal ? s.containerRect!.width : s.containerRect!.height;
       let cloneNum = 0;
       if (rects.length) {
@@ -200,7 +215,7 @@ export function useSwipeLayout({
       forceUpdate();
     } else if (reportRef.current) {
       reportRef.current = false;
-      onRectChangeRef.current?.(measure(itemRefs.current), s.containerRect!, measure(cloneRefs.current));
+      onRectChangeRef.current?.(measure(itemRefs.current, s.rtl), s.containerRect!, measure(cloneRefs.current, s.rtl));
     }
   });
 
@@ -209,8 +224,9 @@ export function useSwipeLayout({
     const stored = stateRef.current!.containerRect;
     if (!el) return;
     const rect = el.getBoundingClientRect();
-    if (stored && rect.width === stored.width && rect.height === stored.height) return;
-    applyContainerRect(rect);
+    const rtl = isRtl(el, direction);
+    if (stored && rect.width === stored.width && rect.height === stored.height && rtl === !!stateRef.current!.rtl) return;
+    applyContainerRect(rect, rtl);
   };
   const checkRef = useRef(shouldUpdateContainer);
   checkRef.current = shouldUpdateContainer;

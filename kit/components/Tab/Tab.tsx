@@ -4,7 +4,7 @@ import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js
 import { Badge, type BadgeProps } from '../Badge/index.js';
 import { Tooltip, type TooltipProps } from '../Tooltip/index.js';
 import type { ButtonHtmlType, ButtonType } from '../Button/index.js';
-import { useTabsIds } from '../Tabs/context.js';
+import { useTabStop, useTabsIds } from '../Tabs/context.js';
 import { InnerButton, StyledTab, type TabPosition, type TabType } from './styles.js';
 
 export type TabIndex = number | string;
@@ -74,6 +74,8 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   } = props;
   const parts = useStyles('tab', defaultParts, styles);
   const ids = useTabsIds();
+  const tabStop = useTabStop();
+  const inTabOrder = tabStop && tabStop.stop !== undefined ? index !== undefined && index === tabStop.stop : selected;
   const styleProps = {
     $type: type,
     $size: size,
@@ -109,9 +111,9 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
       role="tab"
       aria-selected={selected}
       aria-disabled={disabled || undefined}
-      tabIndex={selected ? 0 : -1}
+      tabIndex={inTabOrder ? 0 : -1}
       id={ids && index !== undefined ? ids.tabId(index) : undefined}
-      aria-controls={ids?.panelId && index !== undefined ? ids.panelId(index) : undefined}
+      aria-controls={ids?.panelId && index !== undefined && (ids.panelShown?.(index) ?? true) ? ids.panelId(index) : undefined}
     >
       {children}
     </InnerButton>

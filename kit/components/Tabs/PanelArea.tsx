@@ -20,6 +20,17 @@ export interface PanelAreaProps {
   onSlideEnd: () => void;
 }
 
+/** Whether the panel of `index` is in the page under the area's mounting rules. */
+export function panelPresent(
+  index: TabIndex,
+  { animation, keepMounted, selected, previous, shownSoFar }: Pick<PanelAreaProps, 'animation' | 'keepMounted' | 'selected' | 'previous' | 'shownSoFar'>,
+): boolean {
+  const keep: KeepMounted = keepMounted ?? animation === 'swipe';
+  if (keep === true || index === selected) return true;
+  if (keep === 'lazy') return shownSoFar.includes(index);
+  return animation === 'swipe' && index === previous;
+}
+
 function Holder({ panel, visible, keep, fade, timeout }: { panel: ReactElement; visible: boolean; keep: KeepMounted; fade: boolean; timeout: number }) {
   const seen = useRef(false);
   if (visible) seen.current = true;
@@ -58,10 +69,7 @@ export function PanelArea({ panels, selected, previous, shownSoFar, animation, k
       >
         {panels.map((panel) => {
           const index = panel.props.index as TabIndex;
-          const present =
-            keep === true ||
-            (keep === 'lazy' && shownSoFar.includes(index)) ||
-            (keep === false && (index === selected || index === previous));
+          const present = panelPresent(index, { animation, keepMounted: keep, selected, previous, shownSoFar });
           return <div key={String(index)}>{present ? panel : null}</div>;
         })}
       </StyledPanelSwipeContainer>

@@ -96,6 +96,34 @@ describe('Tabs: keyboard and roles', () => {
   });
 });
 
+describe('Tabs: one tab stop', () => {
+  const stops = () => screen.getAllByRole('tab').filter((t) => t.tabIndex === 0).map((t) => t.textContent);
+
+  it('with the selected panel removed, the first tab stays in the tab order', () => {
+    const list = (indices: number[]) => (
+      <Tabs index={6}>
+        {indices.map((i) => (
+          <TabPanel key={i} index={i} tab={`tab ${i}`} />
+        ))}
+      </Tabs>
+    );
+    const view = render(list([5, 6, 7]));
+    expect(stops()).toEqual(['tab 6']);
+    view.rerender(list([5, 7]));
+    expect(stops()).toEqual(['tab 5']);
+  });
+
+  it('skips a disabled first tab', () => {
+    render(
+      <Tabs index="none">
+        <Tab disabled>a</Tab>
+        <Tab>b</Tab>
+      </Tabs>,
+    );
+    expect(stops()).toEqual(['b']);
+  });
+});
+
 const panels = (props: Partial<TabsProps> = {}) =>
   render(
     <Tabs {...props}>
@@ -128,6 +156,46 @@ describe('Tabs: panel mode', () => {
     expect(mounted()).toEqual(before);
     fireEvent.click(screen.getByRole('tab', { name: 'tab 7' }));
     expect(mounted()).toEqual(after);
+  });
+
+  it.each<[string, Partial<TabsProps>]>([
+    ['static, not kept', {}],
+    ['static, lazy', { panelKeepMounted: 'lazy' }],
+    ['static, kept', { panelKeepMounted: true }],
+    ['fade, not kept', { panelAnimation: 'fade' }],
+    ['swipe, lazy', { panelAnimation: 'swipe', panelKeepMounted: 'lazy' }],
+    ['swipe, not kept', { panelAnimation: 'swipe', panelKeepMounted: false }],
+  ])('every tab controls a panel in the page, and each panel present is controlled: %s', (_, props) => {
+    panels(props);
+    const check = () => {
+      const controlled = screen.getAllByRole('tab').flatMap((tab) => tab.getAttribute('aria-controls') ?? []);
+      const present = Array.from(document.querySelectorAll('[role="tabpanel"]')).map((panel) => panel.id);
+      expect(controlled.sort()).toEqual(present.sort());
+    };
+    check();
+    fireEvent.click(screen.getByRole('tab', { name: 'tab 7' }));
+    check();
+  });
+
+  it('ties tabs and panels by single unique ids whatever the index texts', () => {
+    const indices = ['first tab', 'first_tab', 'first%20tab', 'a"b\'c', 3];
+    render(
+      <Tabs panelKeepMounted>
+        {indices.map((i) => (
+          <TabPanel key={String(i)} index={i} tab={`tab ${String(i)}`} />
+        ))}
+      </Tabs>,
+    );
+    const tabIds = screen.getAllByRole('tab').map((tab) => tab.id);
+    // an id reference list is split at white space, as assistive technology reads it
+    const byRef = (refs: string | null) => (refs ?? '').split(/\s+/).map((id) => document.getElementById(id));
+    const ties = Array.from(document.querySelectorAll('[role="tabpanel"]')).map((panel) => {
+      const tabs = byRef(panel.getAttribute('aria-labelledby'));
+      return [tabs.map((tab) => tab?.textContent), byRef(tabs[0]?.getAttribute('aria-controls') ?? null)[0] === panel];
+    });
+    expect(ties).toEqual(indices.map((i) => [[`tab ${String(i)}`], true]));
+    expect(tabIds.every((id) => /^\S+$/.test(id))).toBe(true);
+    expect(new Set(tabIds).size).toBe(indices.length);
   });
 
   it('fade with panels not kept mounts the new panel fading in from transparent', () => {

@@ -1,4 +1,4 @@
-import { Children, isValidElement, useContext, useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Children, isValidElement, useContext, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics } from '../../core/helpers/index.js';
 import { hasMarker } from '../../core/markers.js';
@@ -7,8 +7,8 @@ import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import { Tab, type TabIndex, type TabPosition, type TabProps, type TabType } from '../Tab/index.js';
 import { TabPanel, type TabPanelProps } from '../TabPanel/index.js';
 import { CapsuleTabs, CardTabs, LineTabs, type BarContext, type BarProps } from './bars.js';
-import { TabsIdsContext, type TabsIds } from './context.js';
-import { PanelArea, type KeepMounted } from './PanelArea.js';
+import { indexToken, TabsIdsContext, type TabsIds } from './context.js';
+import { PanelArea, panelPresent, type KeepMounted } from './PanelArea.js';
 import { StyledTabsWrapper } from './styles.js';
 import type { TabsPart } from './useTabs.js';
 
@@ -93,13 +93,12 @@ const TabsBase = memoForwardRef<HTMLDivElement, TabsProps>((props, ref) => {
   });
 
   const idBase = useId();
-  const ids: TabsIds = useMemo(
-    () => ({
-      tabId: (i) => `${idBase}-tab-${String(i)}`,
-      panelId: panelMode ? (i) => `${idBase}-panel-${String(i)}` : undefined,
-    }),
-    [idBase, panelMode],
-  );
+  const mounting = { animation: panelAnimation, keepMounted: panelKeepMounted, selected, previous, shownSoFar };
+  const ids: TabsIds = {
+    tabId: (i) => `${idBase}-tab-${indexToken(i)}`,
+    panelId: panelMode ? (i) => `${idBase}-panel-${indexToken(i)}` : undefined,
+    panelShown: panelMode ? (i) => panelPresent(i as TabIndex, mounting) : undefined,
+  };
 
   const context: BarContext = { type, tabPosition: position, vertical, badge, controlled: panelMode || controlled, parts };
   const Bar = bars[type];

@@ -40,8 +40,16 @@ const KEYS_PREV = ['ArrowLeft', 'ArrowUp'];
 
 /** Arrow keys, Home and End move the focus between the enabled tabs and select the one reached. */
 function onTabKeyDown(event: KeyboardEvent<HTMLElement>) {
+  moveTabFocus(event, KEYS_NEXT, KEYS_PREV, true);
+}
+
+/**
+ * Moves the focus from tab to tab of the list that handles `event` (the keys of `next` and `prev`,
+ * Home and End), wrapping at the ends; with `activate` the tab reached is also clicked.
+ */
+export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], prev: string[], activate: boolean) {
   const { key } = event;
-  if (![...KEYS_NEXT, ...KEYS_PREV, 'Home', 'End'].includes(key)) return;
+  if (![...next, ...prev, 'Home', 'End'].includes(key)) return;
   const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')).filter(
     (tab) => tab.getAttribute('aria-disabled') !== 'true' && !tab.hasAttribute('disabled'),
   );
@@ -50,11 +58,11 @@ function onTabKeyDown(event: KeyboardEvent<HTMLElement>) {
   let target: number;
   if (key === 'Home') target = 0;
   else if (key === 'End') target = tabs.length - 1;
-  else if (KEYS_NEXT.includes(key)) target = at < 0 ? 0 : (at + 1) % tabs.length;
+  else if (next.includes(key)) target = at < 0 ? 0 : (at + 1) % tabs.length;
   else target = at <= 0 ? tabs.length - 1 : at - 1;
   event.preventDefault();
   tabs[target].focus();
-  tabs[target].click();
+  if (activate) tabs[target].click();
 }
 
 function useTabsPaging(

@@ -3,6 +3,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import type { ComponentSize } from '../../theme/index.js';
 import type { TabIndex, TabPosition, TabType } from '../Tab/index.js';
+import { TabStopContext } from './context.js';
 import { TabsContainer, type SwipeSettings } from './TabsContainer.js';
 import {
   ExtraContentWrapper,
@@ -109,9 +110,11 @@ export const LineTabs = memoForwardRef<HTMLDivElement, Bar>(({ context, ...props
     : { left: indicator.offset, width: indicator.size };
   return (
     <StyledTabsBar {...rest} ref={joined} $position={tabPosition}>
-      <TabsContainer {...strip} selectedIndex={tabs.selectedIndex} onChange={indicator.onContainerChange}>
-        {tabs.children}
-      </TabsContainer>
+      <TabStopContext.Provider value={tabs.tabStop}>
+        <TabsContainer {...strip} selectedIndex={tabs.selectedIndex} onChange={indicator.onContainerChange}>
+          {tabs.children}
+        </TabsContainer>
+      </TabStopContext.Provider>
       {extra}
       <StyledLineIndicator
         $position={tabPosition}
@@ -133,9 +136,11 @@ export const CardTabs = memoForwardRef<HTMLDivElement, Bar>(({ context, ...props
   const tabs = useTabs(options, false);
   return (
     <StyledTabsBar {...rest} ref={ref} $position={context.tabPosition}>
-      <TabsContainer {...strip} selectedIndex={tabs.selectedIndex}>
-        {tabs.children}
-      </TabsContainer>
+      <TabStopContext.Provider value={tabs.tabStop}>
+        <TabsContainer {...strip} selectedIndex={tabs.selectedIndex}>
+          {tabs.children}
+        </TabsContainer>
+      </TabStopContext.Provider>
       {extra}
       <StyledCardIndicator className={context.parts.indicator.className} style={context.parts.indicator.style} />
     </StyledTabsBar>
@@ -150,7 +155,9 @@ export const CapsuleTabs = memoForwardRef<HTMLDivElement, Bar>(({ context, ...pr
     <StyledTabsBar {...rest} ref={ref} $position={context.tabPosition}>
       <StyledCapsuleInner $vertical={context.vertical}>
         {/* capsules never page to the selected tab by themselves */}
-        <TabsContainer {...strip}>{tabs.children}</TabsContainer>
+        <TabStopContext.Provider value={tabs.tabStop}>
+          <TabsContainer {...strip}>{tabs.children}</TabsContainer>
+        </TabStopContext.Provider>
         {context.vertical ? null : extra}
       </StyledCapsuleInner>
     </StyledTabsBar>

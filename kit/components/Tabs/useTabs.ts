@@ -105,7 +105,11 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
     return cloneElement(tab, extra);
   });
 
-  return { children: cloned, items, selectedIndex, finalIndex, updateIndex };
+  // with no tab selected (an index that names none) the first enabled one keeps the list reachable
+  const stopAt = selectedIndex >= 0 ? selectedIndex : tabs.findIndex((tab) => !(tab.props.disabled || disabled));
+  const tabStop = { stop: stopAt >= 0 ? values[stopAt] : undefined };
+
+  return { children: cloned, items, selectedIndex, finalIndex, updateIndex, tabStop };
 }
 
 export interface IndicatorState {
@@ -158,7 +162,9 @@ export function useLineIndicator(
   const updateIndicatorWithOffset = (delta: number, transition: 'on' | 'off') => {
     const root = rootRef.current;
     const current = latest.current.state;
-    const p = current.offset - delta;
+    // the strip pages along its own direction: a right-to-left row moves its tabs to the right
+    const rtl = !vertical && !!root && getComputedStyle(root).direction === 'rtl';
+    const p = current.offset - (rtl ? -delta : delta);
     const length = root ? (vertical ? root.getBoundingClientRect().height : root.getBoundingClientRect().width) : 0;
     // a tab paged out of view leaves no indicator, at the edge it left by
     if (p <= 0) commit({ ...current, offset: 0, size: 0 });
