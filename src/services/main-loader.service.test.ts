@@ -42,6 +42,16 @@ function writeCachedAsset(md5: string, publishTime: number | string | undefined,
   return dir;
 }
 
+/** A running asset of the given tag, installed, loaded and stored; the server's request log emptied. */
+async function running(tag: string) {
+  const manifest = server.publish(appFiles(tag), { publishTime: 1 });
+  await h.loader.downloadZip(manifest);
+  h.loader.mainAsset = h.loader.loadMainFromLocal(manifest.assetMd5);
+  h.store.set('app.mainAssetMd5', manifest.assetMd5);
+  server.requests.length = 0;
+  return manifest;
+}
+
 describe('requestManifest', () => {
   it('fetches the publish page with _t and returns the manifest of its element', async () => {
     const published = server.publish(appFiles('a'), { publishTime: 1700000000000, extra: { note: 'kept' } });
@@ -284,15 +294,6 @@ describe('cleanOutdatedCache', () => {
 });
 
 describe('checkUpdate', () => {
-  async function running(tag: string) {
-    const manifest = server.publish(appFiles(tag), { publishTime: 1 });
-    await h.loader.downloadZip(manifest);
-    h.loader.mainAsset = h.loader.loadMainFromLocal(manifest.assetMd5);
-    h.store.set('app.mainAssetMd5', manifest.assetMd5);
-    server.requests.length = 0;
-    return manifest;
-  }
-
   it('returns false and downloads nothing when the running asset is published', async () => {
     await running('run1');
     expect(await h.loader.checkUpdate()).toBe(false);
@@ -358,15 +359,6 @@ describe('checkUpdate', () => {
 });
 
 describe('checkUpdate against a publisher that changes its mind or publishes a broken asset', () => {
-  async function running(tag: string) {
-    const manifest = server.publish(appFiles(tag), { publishTime: 1 });
-    await h.loader.downloadZip(manifest);
-    h.loader.mainAsset = h.loader.loadMainFromLocal(manifest.assetMd5);
-    h.store.set('app.mainAssetMd5', manifest.assetMd5);
-    server.requests.length = 0;
-    return manifest;
-  }
-
   it('stores the running asset again when the publisher withdraws the update it had stored', async () => {
     const current = await running('run5');
     const withdrawn = server.publish(appFiles('withdrawn5'), { publishTime: 2 });
