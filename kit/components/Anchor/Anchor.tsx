@@ -11,7 +11,7 @@ import { mergeClassStyle, useMergeRefs, walkChildren } from '../../core/helpers/
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Tab as KitTab, type TabProps } from '../Tab/index.js';
 import { Tabs as KitTabs, type TabsProps } from '../Tabs/index.js';
-import { TabStopContext } from '../Tabs/context.js';
+import { TabStopContext } from '../Tab/context.js';
 import { moveTabFocus } from '../Tabs/TabsContainer.js';
 import { ScrollView, type ScrollViewProps } from '../ScrollView/index.js';
 import { ActiveBar, LineIndicator, StyledVerticalTab, StyledVerticalTabs, StyledVerticalTabWrapper } from './styles.js';

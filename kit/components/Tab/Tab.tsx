@@ -4,7 +4,7 @@ import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js
 import { Badge, type BadgeProps } from '../Badge/index.js';
 import { Tooltip, type TooltipProps } from '../Tooltip/index.js';
 import type { ButtonHtmlType, ButtonType } from '../Button/index.js';
-import { useTabStop, useTabsIds } from '../Tabs/context.js';
+import { useTabStop, useTabsIds } from './context.js';
 import { InnerButton, StyledTab, type TabPosition, type TabType } from './styles.js';
 
 export type TabIndex = number | string;

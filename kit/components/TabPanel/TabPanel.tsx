@@ -2,7 +2,7 @@ import type { HTMLAttributes, ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { setMarker } from '../../core/markers.js';
 import type { TabIndex, TabProps } from '../Tab/index.js';
-import { useTabsIds } from '../Tabs/context.js';
+import { useTabsIds } from '../Tab/context.js';
 
 export interface TabPanelProps extends HTMLAttributes<HTMLDivElement> {
   /** Shown in the panel's tab. */

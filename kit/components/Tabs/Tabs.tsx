@@ -7,7 +7,7 @@ import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import { Tab, type TabIndex, type TabPosition, type TabProps, type TabType } from '../Tab/index.js';
 import { TabPanel, type TabPanelProps } from '../TabPanel/index.js';
 import { CapsuleTabs, CardTabs, LineTabs, type BarContext, type BarProps } from './bars.js';
-import { indexToken, TabsIdsContext, type TabsIds } from './context.js';
+import { indexToken, TabsIdsContext, type TabsIds } from '../Tab/context.js';
 import { PanelArea, panelPresent, type KeepMounted } from './PanelArea.js';
 import { StyledTabsWrapper } from './styles.js';
 import type { TabsPart } from './useTabs.js';

@@ -3,7 +3,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import type { ComponentSize } from '../../theme/index.js';
 import type { TabIndex, TabPosition, TabType } from '../Tab/index.js';
-import { TabStopContext } from './context.js';
+import { TabStopContext } from '../Tab/context.js';
 import { TabsContainer, type SwipeSettings } from './TabsContainer.js';
 import {
   ExtraContentWrapper,
