@@ -4,11 +4,13 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DONE_FILE, newBuildDir, publishBuild } from './lib/builds.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const localRequire = createRequire(import.meta.url);
 const dist = join(root, 'dist');
 const INPUTS = ['src', 'pages', 'kit', 'scripts/build.mjs', 'scripts/lib', 'package-lock.json', 'tsconfig.json', 'tsconfig.build.json', 'tsconfig.kit.json'];
 
@@ -17,7 +19,16 @@ const INPUTS = ['src', 'pages', 'kit', 'scripts/build.mjs', 'scripts/lib', 'pack
 // outside, as do the packages first loaded after the start (the rest are loaded at first use
 // through createRequire, which the bundler leaves alone). The other compiled modules stay beside it
 // for the test entries that import them one by one.
+// The bundle is CommonJS (main.cjs, the package's main): Node's ES module loader alone cost a
+// start some ten milliseconds and a megabyte more than the CommonJS one. main.js loads it, for
+// `node dist/src/main.js`.
 const BUNDLE_EXTERNAL = ['electron', 'playwright-core', 'systeminformation', 'node-html-parser'];
+const MAIN_BUNDLE = 'main.cjs';
+const MAIN_LOADER = `// Loads the bundled launcher (${MAIN_BUNDLE}); the package's main names that file itself.\nimport { createRequire } from 'node:module';\n\ncreateRequire(import.meta.url)('./${MAIN_BUNDLE}');\n`;
+
+// Node modules that the launcher's own modules import but only later work uses: each becomes a
+// stand-in whose members load the module at their first read, so that the start does not.
+const LAZY_BUILTINS = ['crypto', 'child_process', 'fs/promises', 'stream', 'stream/promises'];
 
 // Node modules that bundled CommonJS packages require at load but use only later (electron-log's
 // remote transport and its URL opener): each becomes a stand-in that requires it at first use.
@@ -55,6 +66,25 @@ const lazyRequires = {
   },
 };
 
+const lazyBuiltins = {
+  name: 'lazy-builtins',
+  setup(build) {
+    const pattern = new RegExp(`^(node:)?(${LAZY_BUILTINS.join('|')})$`);
+    build.onResolve({ filter: pattern }, (args) => {
+      if (args.namespace !== 'file' || args.importer.includes('node_modules')) return undefined;
+      return { path: args.path.replace(/^node:/, ''), namespace: 'lazy-builtin' };
+    });
+    build.onLoad({ filter: /.*/, namespace: 'lazy-builtin' }, (args) => {
+      const names = Object.keys(localRequire(`node:${args.path}`));
+      const getters = names.map((name) => `${JSON.stringify(name)}: { enumerable: true, get: () => load()[${JSON.stringify(name)}] }`);
+      return {
+        contents: `let loaded;\nconst load = () => (loaded ??= require('node:${args.path}'));\nmodule.exports = Object.defineProperties({}, {\n  ${getters.join(',\n  ')}\n});\n`,
+        loader: 'js',
+      };
+    });
+  },
+};
+
 async function bundleMain(outfile) {
   const { build } = await import('esbuild');
   await build({
@@ -62,15 +92,16 @@ async function bundleMain(outfile) {
     outfile,
     bundle: true,
     platform: 'node',
-    format: 'esm',
+    format: 'cjs',
     target: 'node20',
     external: BUNDLE_EXTERNAL,
     // services name their loggers after their class
     keepNames: true,
-    define: { LAUNCHER_BUNDLED: 'true' },
-    plugins: [unzipBeside, lazyRequires],
-    // the bundled CommonJS packages (electron-log) require Node's modules
-    banner: { js: "import { createRequire as __launcherCreateRequire } from 'node:module';\nconst require = __launcherCreateRequire(import.meta.url);" },
+    // the modules find their directory and make their createRequire from import.meta.url
+    define: { LAUNCHER_BUNDLED: 'true', 'import.meta.url': '__launcherModuleUrl' },
+    plugins: [unzipBeside, lazyRequires, lazyBuiltins],
+    // strict as the modules were (a directive counts only before any statement)
+    banner: { js: "'use strict';\nconst __launcherModuleUrl = require('node:url').pathToFileURL(__filename).href;" },
     tsconfig: join(root, 'tsconfig.build.json'),
     logLevel: 'warning',
   });
@@ -112,7 +143,8 @@ if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === diges
 const out = newBuildDir(dist);
 try {
   run(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '-p', 'tsconfig.build.json', '--outDir', out]);
-  await bundleMain(join(out, 'src/main.js'));
+  await bundleMain(join(out, 'src', MAIN_BUNDLE));
+  writeFileSync(join(out, 'src/main.js'), MAIN_LOADER);
   buildKit(join(out, 'kit'));
 
   const pageBuild = join(root, 'pages/loading/vite.config.ts');
