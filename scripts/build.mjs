@@ -19,12 +19,14 @@ const INPUTS = ['src', 'pages', 'kit', 'scripts/build.mjs', 'scripts/lib', 'pack
 // outside, as do the packages first loaded after the start (the rest are loaded at first use
 // through createRequire, which the bundler leaves alone). The other compiled modules stay beside it
 // for the test entries that import them one by one.
-// The bundle is CommonJS (main.cjs, the package's main): Node's ES module loader alone cost a
-// start some ten milliseconds and a megabyte more than the CommonJS one. main.js loads it, for
-// `node dist/src/main.js`.
+// The bundle is CommonJS (launcher.cjs): Node's ES module loader alone cost a start some ten
+// milliseconds and a megabyte more than the CommonJS one. The package's main, main.cjs
+// (lib/launcher-entry.cjs), runs it from the compiled code an earlier start kept; main.js loads
+// that, for `node dist/src/main.js`.
 const BUNDLE_EXTERNAL = ['electron', 'playwright-core', 'systeminformation', 'node-html-parser'];
-const MAIN_BUNDLE = 'main.cjs';
-const MAIN_LOADER = `// Loads the bundled launcher (${MAIN_BUNDLE}); the package's main names that file itself.\nimport { createRequire } from 'node:module';\n\ncreateRequire(import.meta.url)('./${MAIN_BUNDLE}');\n`;
+const MAIN_BUNDLE = 'launcher.cjs';
+const MAIN_ENTRY = 'main.cjs';
+const MAIN_LOADER = `// Loads the launcher's entry (${MAIN_ENTRY}), the package's main.\nimport { createRequire } from 'node:module';\n\ncreateRequire(import.meta.url)('./${MAIN_ENTRY}');\n`;
 
 // Node modules that the launcher's own modules import but only later work uses: each becomes a
 // stand-in whose members load the module at their first read, so that the start does not.
@@ -87,7 +89,7 @@ const lazyBuiltins = {
 
 async function bundleMain(outfile) {
   const { build } = await import('esbuild');
-  await build({
+  const result = await build({
     entryPoints: [join(root, 'src/main.ts')],
     outfile,
     bundle: true,
@@ -100,11 +102,25 @@ async function bundleMain(outfile) {
     // the modules find their directory and make their createRequire from import.meta.url
     define: { LAUNCHER_BUNDLED: 'true', 'import.meta.url': '__launcherModuleUrl' },
     plugins: [unzipBeside, lazyRequires, lazyBuiltins],
-    // strict as the modules were (a directive counts only before any statement)
-    banner: { js: "'use strict';\nconst __launcherModuleUrl = require('node:url').pathToFileURL(__filename).href;" },
+    // Strict as the modules were (a directive counts only before any statement); import() goes
+    // through the entry, which runs the bundle as code that cannot call it itself.
+    banner: {
+      js: [
+        "'use strict';",
+        "const __launcherModuleUrl = require('node:url').pathToFileURL(__filename).href;",
+        "const __launcherImport = typeof __launcherImportBeside === 'function' ? __launcherImportBeside : (specifier) => import(specifier);",
+      ].join('\n'),
+    },
     tsconfig: join(root, 'tsconfig.build.json'),
     logLevel: 'warning',
+    write: false,
   });
+  const [output] = result.outputFiles;
+  const code = output.text;
+  const calls = code.match(/\bimport\("/g)?.length ?? 0;
+  const routed = code.replaceAll('await import("', 'await __launcherImport("');
+  if (calls === 0 || routed.match(/\bimport\("/g)) throw new Error('build: an import() of the bundle is not awaited where the build expects it');
+  writeFileSync(outfile, routed);
 }
 
 const run = (cmd, args) => execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
@@ -144,6 +160,7 @@ const out = newBuildDir(dist);
 try {
   run(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '-p', 'tsconfig.build.json', '--outDir', out]);
   await bundleMain(join(out, 'src', MAIN_BUNDLE));
+  cpSync(join(root, 'scripts/lib/launcher-entry.cjs'), join(out, 'src', MAIN_ENTRY));
   writeFileSync(join(out, 'src/main.js'), MAIN_LOADER);
   buildKit(join(out, 'kit'));
 
