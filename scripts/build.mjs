@@ -68,6 +68,30 @@ const lazyRequires = {
   },
 };
 
+/** The names the launcher's modules import from each of `ids`; absent for one imported whole. */
+function importedNames(ids) {
+  const names = new Map(ids.map((id) => [id, new Set()]));
+  const whole = new Set();
+  const sources = listFiles(join(root, 'src')).filter((file) => /\.ts$/.test(file) && !/\.test\.ts$|__tests__/.test(file));
+  for (const file of sources) {
+    const text = readFileSync(file, 'utf8');
+    for (const [, clause, id] of text.matchAll(/import\s+([^'";]*?)\s+from\s+['"](?:node:)?([a-z_/]+)['"]/g)) {
+      if (!names.has(id) || /^type\s/.test(clause)) continue;
+      const braced = /^\{([^}]*)\}$/.exec(clause.trim());
+      if (!braced) {
+        whole.add(id);
+        continue;
+      }
+      for (const part of braced[1].split(',')) {
+        const name = part.trim().replace(/^type\s+.*$/, '').split(/\s+as\s+/)[0];
+        if (name) names.get(id).add(name);
+      }
+    }
+  }
+  for (const id of whole) names.delete(id);
+  return new Map([...names].map(([id, set]) => [id, [...set]]));
+}
+
 const lazyBuiltins = {
   name: 'lazy-builtins',
   setup(build) {
@@ -76,8 +100,10 @@ const lazyBuiltins = {
       if (args.namespace !== 'file' || args.importer.includes('node_modules')) return undefined;
       return { path: args.path.replace(/^node:/, ''), namespace: 'lazy-builtin' };
     });
+    const imported = importedNames(LAZY_BUILTINS);
     build.onLoad({ filter: /.*/, namespace: 'lazy-builtin' }, (args) => {
-      const names = Object.keys(localRequire(`node:${args.path}`));
+      // only the members the launcher imports: the bundle copies each one onto its import record
+      const names = imported.get(args.path) ?? Object.keys(localRequire(`node:${args.path}`));
       const getters = names.map((name) => `${JSON.stringify(name)}: { enumerable: true, get: () => load()[${JSON.stringify(name)}] }`);
       return {
         contents: `let loaded;\nconst load = () => (loaded ??= require('node:${args.path}'));\nmodule.exports = Object.defineProperties({}, {\n  ${getters.join(',\n  ')}\n});\n`,
