@@ -4,11 +4,13 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DONE_FILE, newBuildDir, publishBuild } from './lib/builds.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const localRequire = createRequire(import.meta.url);
 const dist = join(root, 'dist');
 const INPUTS = ['src', 'pages', 'kit', 'scripts/build.mjs', 'scripts/lib', 'package-lock.json', 'tsconfig.json', 'tsconfig.build.json', 'tsconfig.kit.json'];
 
@@ -17,7 +19,18 @@ const INPUTS = ['src', 'pages', 'kit', 'scripts/build.mjs', 'scripts/lib', 'pack
 // outside, as do the packages first loaded after the start (the rest are loaded at first use
 // through createRequire, which the bundler leaves alone). The other compiled modules stay beside it
 // for the test entries that import them one by one.
+// The bundle is CommonJS (launcher.cjs): Node's ES module loader alone cost a start some ten
+// milliseconds and a megabyte more than the CommonJS one. The package's main, main.cjs
+// (lib/launcher-entry.cjs), runs it from the compiled code an earlier start kept; main.js loads
+// that, for `node dist/src/main.js`.
 const BUNDLE_EXTERNAL = ['electron', 'playwright-core', 'systeminformation', 'node-html-parser'];
+const MAIN_BUNDLE = 'launcher.cjs';
+const MAIN_ENTRY = 'main.cjs';
+const MAIN_LOADER = `// Loads the launcher's entry (${MAIN_ENTRY}), the package's main.\nimport { createRequire } from 'node:module';\n\ncreateRequire(import.meta.url)('./${MAIN_ENTRY}');\n`;
+
+// Node modules that the launcher's own modules import but only later work uses: each becomes a
+// stand-in whose members load the module at their first read, so that the start does not.
+const LAZY_BUILTINS = ['crypto', 'child_process', 'fs/promises', 'stream', 'stream/promises'];
 
 // Node modules that bundled CommonJS packages require at load but use only later (electron-log's
 // remote transport and its URL opener): each becomes a stand-in that requires it at first use.
@@ -55,25 +68,85 @@ const lazyRequires = {
   },
 };
 
+/** The names the launcher's modules import from each of `ids`; absent for one imported whole. */
+function importedNames(ids) {
+  const names = new Map(ids.map((id) => [id, new Set()]));
+  const whole = new Set();
+  const sources = listFiles(join(root, 'src')).filter((file) => /\.ts$/.test(file) && !/\.test\.ts$|__tests__/.test(file));
+  for (const file of sources) {
+    const text = readFileSync(file, 'utf8');
+    for (const [, clause, id] of text.matchAll(/import\s+([^'";]*?)\s+from\s+['"](?:node:)?([a-z_/]+)['"]/g)) {
+      if (!names.has(id) || /^type\s/.test(clause)) continue;
+      const braced = /^\{([^}]*)\}$/.exec(clause.trim());
+      if (!braced) {
+        whole.add(id);
+        continue;
+      }
+      for (const part of braced[1].split(',')) {
+        const name = part.trim().replace(/^type\s+.*$/, '').split(/\s+as\s+/)[0];
+        if (name) names.get(id).add(name);
+      }
+    }
+  }
+  for (const id of whole) names.delete(id);
+  return new Map([...names].map(([id, set]) => [id, [...set]]));
+}
+
+const lazyBuiltins = {
+  name: 'lazy-builtins',
+  setup(build) {
+    const pattern = new RegExp(`^(node:)?(${LAZY_BUILTINS.join('|')})$`);
+    build.onResolve({ filter: pattern }, (args) => {
+      if (args.namespace !== 'file' || args.importer.includes('node_modules')) return undefined;
+      return { path: args.path.replace(/^node:/, ''), namespace: 'lazy-builtin' };
+    });
+    const imported = importedNames(LAZY_BUILTINS);
+    build.onLoad({ filter: /.*/, namespace: 'lazy-builtin' }, (args) => {
+      // only the members the launcher imports: the bundle copies each one onto its import record
+      const names = imported.get(args.path) ?? Object.keys(localRequire(`node:${args.path}`));
+      const getters = names.map((name) => `${JSON.stringify(name)}: { enumerable: true, get: () => load()[${JSON.stringify(name)}] }`);
+      return {
+        contents: `let loaded;\nconst load = () => (loaded ??= require('node:${args.path}'));\nmodule.exports = Object.defineProperties({}, {\n  ${getters.join(',\n  ')}\n});\n`,
+        loader: 'js',
+      };
+    });
+  },
+};
+
 async function bundleMain(outfile) {
   const { build } = await import('esbuild');
-  await build({
+  const result = await build({
     entryPoints: [join(root, 'src/main.ts')],
     outfile,
     bundle: true,
     platform: 'node',
-    format: 'esm',
+    format: 'cjs',
     target: 'node20',
     external: BUNDLE_EXTERNAL,
     // services name their loggers after their class
     keepNames: true,
-    define: { LAUNCHER_BUNDLED: 'true' },
-    plugins: [unzipBeside, lazyRequires],
-    // the bundled CommonJS packages (electron-log) require Node's modules
-    banner: { js: "import { createRequire as __launcherCreateRequire } from 'node:module';\nconst require = __launcherCreateRequire(import.meta.url);" },
+    // the modules find their directory and make their createRequire from import.meta.url
+    define: { LAUNCHER_BUNDLED: 'true', 'import.meta.url': '__launcherModuleUrl' },
+    plugins: [unzipBeside, lazyRequires, lazyBuiltins],
+    // Strict as the modules were (a directive counts only before any statement); import() goes
+    // through the entry, which runs the bundle as code that cannot call it itself.
+    banner: {
+      js: [
+        "'use strict';",
+        "const __launcherModuleUrl = require('node:url').pathToFileURL(__filename).href;",
+        "const __launcherImport = typeof __launcherImportBeside === 'function' ? __launcherImportBeside : (specifier) => import(specifier);",
+      ].join('\n'),
+    },
     tsconfig: join(root, 'tsconfig.build.json'),
     logLevel: 'warning',
+    write: false,
   });
+  const [output] = result.outputFiles;
+  const code = output.text;
+  const calls = code.match(/\bimport\("/g)?.length ?? 0;
+  const routed = code.replaceAll('await import("', 'await __launcherImport("');
+  if (calls === 0 || routed.match(/\bimport\("/g)) throw new Error('build: an import() of the bundle is not awaited where the build expects it');
+  writeFileSync(outfile, routed);
 }
 
 const run = (cmd, args) => execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
@@ -112,7 +185,9 @@ if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === diges
 const out = newBuildDir(dist);
 try {
   run(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '-p', 'tsconfig.build.json', '--outDir', out]);
-  await bundleMain(join(out, 'src/main.js'));
+  await bundleMain(join(out, 'src', MAIN_BUNDLE));
+  cpSync(join(root, 'scripts/lib/launcher-entry.cjs'), join(out, 'src', MAIN_ENTRY));
+  writeFileSync(join(out, 'src/main.js'), MAIN_LOADER);
   buildKit(join(out, 'kit'));
 
   const pageBuild = join(root, 'pages/loading/vite.config.ts');

@@ -1,3 +1,4 @@
+import { isProduction } from './buildMode.js';
 import { buildColorPattern } from './colorPattern.js';
 import { buildComponentRecords, mergeComponentRecords } from './componentTokens.js';
 import { deepFreeze, deepMerge, isPlainObject } from './merge.js';
@@ -37,9 +38,6 @@ function assembleTheme(options: ThemeOptions, frozen: boolean): Theme {
 }
 
 /** The default light theme, built once. Frozen in development so that a mutating caller fails loudly. */
-// Guarded: an ES-module consumer without a bundler define has no `process` at all.
-const isProduction =
-  typeof process !== 'undefined' && typeof process.env === 'object' && process.env.NODE_ENV === 'production';
 export const defaultTheme: Theme = assembleTheme({}, !isProduction);
 if (!isProduction) {
   // The records container stays open for components registered later; each record is frozen.

@@ -8,7 +8,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { importTs, root } from './lib/load-ts.mjs';
 import { median } from './lib/stats.mjs';
@@ -30,7 +30,8 @@ const work = mkdtempSync(join(tmpdir(), 'fenvaro-bench-start-'));
 const userData = join(work, 'user-data');
 const server = await startPublishServer({ pathname: createAppConfig().pub.pathname });
 const manifest = server.publish(demoAssetFiles('bench'), { publishTime: 1 });
-const main = join(root, 'dist/src/main.js');
+// The package's main, the file the desktop shell starts.
+const main = join(root, JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).main);
 const baseEnv = { ...process.env, FENVARO_USER_DATA_DIR: userData, SR_CLIENT_DEBUG: '', CHROMIUM_PATH: 'none' };
 
 /** Spawns a process and resolves with the ms from spawn to the line that matches, and the line. */
@@ -106,7 +107,7 @@ const b = median(bare.map((r) => r.ms));
 const lMem = median(launcher.map((r) => r.maxRssKiB));
 const bMem = median(bare.map((r) => r.maxRssKiB));
 console.log(`start: ${RUNS} runs each, medians, spawn to onBootstrap`);
-console.log(`  launcher (normal start, asset cached)  ${fmt(l)}   peak RSS ${mib(lMem)}`);
+console.log(`  launcher (normal start, asset cached)  ${fmt(l)}   peak RSS ${mib(lMem)}   (node ${relative(root, main)})`);
 console.log(`  bare node require(app.js).onBootstrap  ${fmt(b)}   peak RSS ${mib(bMem)}`);
 console.log(`  phases                 launcher       bare`);
 const lPhases = launcher.map(phases);

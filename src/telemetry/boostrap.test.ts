@@ -1,5 +1,6 @@
 const scope = globalThis as { Vorlix?: any };
 const before = scope.Vorlix;
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 beforeEach(() => {
   vi.resetModules();
@@ -15,7 +16,7 @@ describe('telemetry stand-in start module', () => {
     const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     await import('./boostrap.js');
     const vorlix = scope.Vorlix;
-    expect(vorlix.VLX_CONSTANTS.visitId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(vorlix.VLX_CONSTANTS.visitId).toMatch(UUID_V4);
     await expect(vorlix.init({ pub: 'p', env: 'prod', bizUnit: 'b' })).resolves.toBeUndefined();
     vorlix.setMetadata({ ua: 'agent' });
     await vi.waitFor(() => expect(info).toHaveBeenCalledTimes(2));
@@ -23,6 +24,18 @@ describe('telemetry stand-in start module', () => {
       ['[Vorlix] stand-in', 'init:', { pub: 'p', env: 'prod', bizUnit: 'b' }],
       ['[Vorlix] stand-in', 'setMetadata:', { ua: 'agent' }],
     ]);
+  });
+
+  it('gives each load a visit id of its own', async () => {
+    const ids = new Set<string>();
+    for (let i = 0; i < 3; i++) {
+      vi.resetModules();
+      delete scope.Vorlix;
+      await import('./boostrap.js');
+      ids.add(scope.Vorlix.VLX_CONSTANTS.visitId);
+    }
+    expect(ids.size).toBe(3);
+    for (const id of ids) expect(id).toMatch(UUID_V4);
   });
 
   it('keeps a telemetry global that was loaded before it', async () => {

@@ -73,7 +73,7 @@ describe('normal start', () => {
 
   it('leaves the HTTP client and the later work unloaded until onBootstrap, whose requests still go through', () => {
     const loaded = find(run, '[demo-main] loaded when onBootstrap was entered:')!.text.replace(/^.*entered: /, '').split(', ');
-    for (const later of ['axios', 'follow-redirects', 'node:https', 'node:tls', 'node-schedule', 'chokidar', 'tough-cookie', 'yauzl', 'node-html-parser', 'systeminformation']) {
+    for (const later of ['axios', 'follow-redirects', 'node:https', 'node:tls', 'node:crypto', 'node:fs/promises', 'node-schedule', 'chokidar', 'tough-cookie', 'yauzl', 'node-html-parser', 'systeminformation']) {
       expect(loaded).not.toContain(later);
     }
     expect(find(run, "[demo-main] request through the launcher's RequestService: 200")).toBeDefined();

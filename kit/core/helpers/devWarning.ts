@@ -1,5 +1,4 @@
-const isProduction =
-  typeof process !== 'undefined' && typeof process.env === 'object' && process.env.NODE_ENV === 'production';
+import { isProduction } from '../../theme/buildMode.js';
 
 /** Writes a warning to the console outside production builds. */
 export function devWarning(message: string): void {

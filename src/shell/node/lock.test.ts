@@ -105,6 +105,26 @@ describe('SingleInstanceLock', () => {
     }
   });
 
+  it.runIf(posix)('works a fallback given as a function out only when the address cannot be bound', async () => {
+    const base = userData();
+    for (const dir of ['usable', 'fallback']) mkdirSync(join(base, dir));
+    const asked: string[] = [];
+    const fallbackOf = (address: string) => () => {
+      asked.push(address);
+      return lockAddress(join(base, 'fallback'));
+    };
+    const usable = lockAddress(join(base, 'usable'));
+    const good = new SingleInstanceLock(usable, () => undefined, fallbackOf(usable));
+    held.push(good);
+    expect(await good.request(message(1))).toBe(true);
+    const tooLong = join(pathOfLength(base, 120), 'SingletonSocket');
+    const moved = new SingleInstanceLock(tooLong, () => undefined, fallbackOf(tooLong));
+    held.push(moved);
+    expect(await moved.request(message(2))).toBe(true);
+    expect(asked).toEqual([tooLong]);
+    expect(moved.address).toBe(lockAddress(join(base, 'fallback')));
+  });
+
   it('keeps socket paths short and uses a named pipe on Windows', () => {
     const long = join(tmpdir(), 'x'.repeat(120));
     expect(lockAddress(long, 'linux').startsWith(tmpdir())).toBe(true);

@@ -67,7 +67,8 @@ export class SingleInstanceLock {
   constructor(
     public address: string,
     private readonly onMessage: (message: SecondInstanceMessage) => void,
-    private readonly fallback?: string,
+    // a function is asked only when the address fails: working it out hashes the directory
+    private readonly fallback?: string | (() => string),
   ) {}
 
   private get fileless(): boolean {
@@ -86,8 +87,9 @@ export class SingleInstanceLock {
         listened = await this.listen();
       } catch (error) {
         const code = (error as NodeJS.ErrnoException).code ?? '';
-        if (!this.fallback || this.address === this.fallback || !NO_SOCKET_HERE.has(code)) throw error;
-        this.address = this.fallback;
+        const fallback = typeof this.fallback === 'function' ? this.fallback() : this.fallback;
+        if (!fallback || this.address === fallback || !NO_SOCKET_HERE.has(code)) throw error;
+        this.address = fallback;
         continue;
       }
       if (listened === 'listening') return true;

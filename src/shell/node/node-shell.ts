@@ -77,7 +77,7 @@ export class NodeShell implements DesktopShell {
           log('warn', '[shell] second-instance listener error:', error);
         }
       }
-    }, fallbackAddress(this.userDataDir));
+    }, () => fallbackAddress(this.userDataDir));
     return this.lock.request({ argv: process.argv.slice(), workingDirectory: process.cwd(), data });
   }
 

@@ -1,0 +1,85 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { ThemeProvider } from 'styled-components';
+import { warning } from '../../kit/components/Dialog/alert.js';
+import { Img } from '../../kit/components/Img/index.js';
+import { Spin } from '../../kit/components/Spin/index.js';
+import { Typography } from '../../kit/components/Typography/index.js';
+import { CloseIcon } from '../../kit/components/icons/index.js';
+import { jexaThemeVey } from '../../kit/theme/jexaThemeVey.js';
+import { transSysLocaleKey, useLocale } from '../loading/locale.js';
+import { leftImageUrl, rightImageUrl } from '../loading/settings.js';
+import { GlobalNormalize, GlobalPageStyle, StyledLoadingPage } from '../loading/styles.js';
+
+/** The loading window's page: static, its one output is closing its own window. */
+export function App() {
+  const t = useLocale(transSysLocaleKey(navigator.language));
+  // The loading window's agent carries the shell's platform part.
+  const isWindows = navigator.userAgent.includes('Windows NT');
+
+  // Bound to the glyph, not to the control around it.
+  const confirmExit = () => {
+    warning({
+      title: t('Tr-ccd0bc'),
+      text: t('Tr-1d9813'),
+      hideClose: false,
+      disableMaskClick: true,
+      cancelText: t('Tr-41ff91'),
+      confirmText: t('Tr-8bfe61'),
+      confirmButtonType: 'danger',
+      onConfirm: () => {
+        window.close();
+      },
+    });
+  };
+
+  // The pointer opens the exit through the glyph alone; the keyboard (and assistive technology,
+  // whose clicks carry no pointer detail) reaches it through the control around it.
+  const control = {
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': t('Tr-8bfe61'),
+    onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      confirmExit();
+    },
+    onClick: (event: MouseEvent<HTMLDivElement>) => {
+      // the glyph's own clicks bubble here and have been answered already
+      if (event.detail === 0 && event.target === event.currentTarget) confirmExit();
+    },
+  };
+
+  return (
+    <>
+      <GlobalNormalize />
+      <GlobalPageStyle />
+      <ThemeProvider theme={jexaThemeVey}>
+        <StyledLoadingPage>
+          <div className="app-drag">
+            {isWindows ? (
+              <div className="win-close" {...control}>
+                <CloseIcon fontSize={12} onClick={confirmExit} />
+              </div>
+            ) : (
+              <div className="mac-close" {...control}>
+                <CloseIcon className="close-icon" fontSize={10} onClick={confirmExit} />
+              </div>
+            )}
+          </div>
+          <div className="center-block">
+            <Img className="img-widget iw-left" src={leftImageUrl} suffix="off" lazy="off" />
+            <Img className="img-widget iw-right" src={rightImageUrl} suffix="off" lazy="off" />
+            <div>
+              <span style={{ fontSize: '32px' }}>
+                <Spin size="xl" spinning />
+              </span>
+              <Typography.Paragraph fontSize="s3" color="text" marginTop={6}>
+                {`Fenvaro ${t('Tr-ebab23')}`}
+              </Typography.Paragraph>
+            </div>
+          </div>
+        </StyledLoadingPage>
+      </ThemeProvider>
+    </>
+  );
+}

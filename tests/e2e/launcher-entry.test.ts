@@ -1,0 +1,61 @@
+// The launcher's entry (main.cjs) runs the bundle beside it and keeps V8's compiled code of a start
+// for the next one: run against a small stand-in bundle in a directory of its own.
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { makeTempDir } from '../fixtures/temp-dirs.js';
+import { ROOT } from './helpers/launcher.js';
+
+// As the build makes the bundle: its import() calls go to the entry's.
+const BUNDLE = `
+const { basename } = require('node:path');
+const load = typeof __launcherImportBeside === 'function' ? __launcherImportBeside : (specifier) => import(specifier);
+load('./beside.mjs').then((beside) => {
+  process.stdout.write(\`\${beside.answer} from \${basename(__filename)}\\n\`);
+});
+`;
+
+function setUp(): string {
+  const dir = makeTempDir('launcher-entry-');
+  copyFileSync(join(ROOT, 'scripts/lib/launcher-entry.cjs'), join(dir, 'main.cjs'));
+  writeFileSync(join(dir, 'launcher.cjs'), BUNDLE);
+  writeFileSync(join(dir, 'beside.mjs'), 'export const answer = 42;\n');
+  return dir;
+}
+
+const start = (dir: string) => execFileSync(process.execPath, [join(dir, 'main.cjs')], { encoding: 'utf8' });
+const written = (dir: string) => {
+  const stat = statSync(join(dir, 'launcher.cjs.cache'));
+  return { ino: stat.ino, mtimeMs: stat.mtimeMs };
+};
+
+describe('the launcher entry', () => {
+  it('runs the bundle with its file name and import() of the modules beside it, keeps its code and reuses it', () => {
+    const dir = setUp();
+    expect(start(dir)).toBe('42 from launcher.cjs\n');
+    const first = written(dir);
+    expect(start(dir)).toBe('42 from launcher.cjs\n');
+    // used as it was, not written again
+    expect(written(dir)).toEqual(first);
+  });
+
+  it.each([
+    ['code that is no V8 code cache', Buffer.from('not compiled code')],
+    ['the code of another bundle', undefined],
+  ])('replaces %s and still runs the bundle', (_, planted) => {
+    const dir = setUp();
+    let code = planted;
+    if (!code) {
+      const other = setUp();
+      writeFileSync(join(other, 'launcher.cjs'), `${BUNDLE}\n// another build\n`);
+      start(other);
+      code = readFileSync(join(other, 'launcher.cjs.cache'));
+    }
+    writeFileSync(join(dir, 'launcher.cjs.cache'), code);
+    expect(start(dir)).toBe('42 from launcher.cjs\n');
+    expect(readFileSync(join(dir, 'launcher.cjs.cache')).equals(code)).toBe(false);
+    const replaced = written(dir);
+    start(dir);
+    expect(written(dir)).toEqual(replaced);
+  });
+});
