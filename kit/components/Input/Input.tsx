@@ -295,6 +295,16 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   const error = status === 'error' || (limit > 0 && shownValue.length > limit);
   const boxProps = inputBoxLook({ size, focused: focus, disabled, error, bordered });
+  // what the text element takes, one line or many
+  const fieldProps = {
+    value: shownValue,
+    autoFocus,
+    disabled,
+    onChange: handleChange,
+    onFocus: handleInputFocus,
+    onBlur: handleInputBlur,
+    onKeyDown: handleKeyDown,
+  };
 
   if (multiline) {
     const box = parts.textareaWrapper;
@@ -321,15 +331,9 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
           $padding={padding}
           $resize={resize ?? 'vertical'}
           $limited={limit > 0}
-          value={shownValue}
-          autoFocus={autoFocus}
-          disabled={disabled}
+          {...fieldProps}
           className={parts.textarea.className}
           style={autosize && autoStyle ? { ...autoStyle, ...parts.textarea.style } : parts.textarea.style}
-          onChange={handleChange}
-          onFocus={handleInputFocus}
-          onBlur={handleInputBlur}
-          onKeyDown={handleKeyDown}
         />
         <StyledTextareaLimitWrapper
           $size={size}
@@ -379,15 +383,9 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
           {...nativeProps}
           ref={joinedInputRef as Ref<HTMLInputElement>}
           $disabled={disabled}
-          value={shownValue}
-          autoFocus={autoFocus}
-          disabled={disabled}
+          {...fieldProps}
           className={parts.input.className}
           style={parts.input.style}
-          onChange={handleChange}
-          onFocus={handleInputFocus}
-          onBlur={handleInputBlur}
-          onKeyDown={handleKeyDown}
         />
       )}
       <InputAddonNodes nodes={suffixNodes} type="suffix" {...addon} />
