@@ -81,7 +81,7 @@ const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumbe
   const theme = useTheme();
   const parts = useStyles('range-input-number', defaultParts, styles);
   const { shown, shownRef, setStored } = useRangePair(props, toNumberPair);
-  // a disabled box's fields hand on no focus or blur, so the flag is the fields' own
+  // the fields of a disabled box report no focus or blur, so the hook's disabled guard changes nothing
   const { focus: focused, handleFocus, handleBlur } = useFocusHover<InputElement>({ autoFocus: inputProps?.autoFocus, disabled, onFocus, onBlur });
   const { headRef, tailRef, boxRef } = useRangeSides<InputElement, RangeInputNumberRef>(ref, innerRef);
 
