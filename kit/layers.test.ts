@@ -107,11 +107,8 @@ function importCycles(): string[] {
 }
 
 describe('kit imports', () => {
-  // Still to be split: the confirm's component and its styles share one props type both ways.
-  const pending = new Set(['components/Popconfirm/Popconfirm.tsx <-> components/Popconfirm/styles.ts']);
-
   it('form no circle, type imports included', () => {
-    expect(importCycles().filter((cycle) => !pending.has(cycle))).toEqual([]);
+    expect(importCycles()).toEqual([]);
   });
 });
 

@@ -18,15 +18,15 @@ import { memoForwardRef } from '../../core/component.js';
 import { calculateTextareaStyle, KeyCode, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
-import { useStyles, useTheme, type ComponentSize, type IconComponent, type Styles } from '../../theme/index.js';
+import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
 import { ErrorIcon } from '../icons/ErrorIcon.js';
 import { SuccessIcon } from '../icons/SuccessIcon.js';
 import { Spin } from '../Spin/index.js';
 import { InputAddonNodes, toNodeList } from './InputAddonNodes.js';
+import { InputClear, showsClear, withClearNode } from './InputClear.js';
 import { LimitCounter } from './LimitCounter.js';
 import {
-  ClearIconWrapper,
-  inputFont,
+  inputBoxLook,
   StyledInput,
   StyledInputWrapper,
   StyledStatusWrapper,
@@ -34,6 +34,8 @@ import {
   StyledTextareaLimitWrapper,
   StyledTextareaWrapper,
 } from './styles.js';
+import type { ClearableInputProps, InputBoxLookProps, InputFieldEventProps } from './types.js';
+import { useBoxFocus } from './useBoxFocus.js';
 import { useFocusHover } from './useFocusHover.js';
 import '../../theme/components/Input.js';
 
@@ -71,25 +73,17 @@ type NativeProps = Omit<
   | 'children'
 >;
 
-export interface InputProps extends NativeProps {
+export interface InputProps extends NativeProps, InputBoxLookProps, ClearableInputProps, InputFieldEventProps<InputElement> {
   value?: string | null;
   defaultValue?: string;
-  size?: ComponentSize;
-  disabled?: boolean;
   status?: InputStatus;
   hasFeedback?: boolean;
-  allowClear?: boolean;
   clearReplace?: boolean;
-  clearIcon?: ReactNode;
-  focusWhenClear?: boolean;
-  hasRelatedValue?: boolean;
   limit?: number;
   prefixNode?: ReactNode | ReactNode[];
   suffixNode?: ReactNode | ReactNode[];
   replacedInputNode?: ReactElement;
-  width?: number | string;
   height?: number | string;
-  bordered?: boolean;
   multiline?: boolean;
   autosize?: boolean;
   minRows?: number;
@@ -97,20 +91,11 @@ export interface InputProps extends NativeProps {
   resize?: CSSProperties['resize'];
   formatter?: (value: string) => string;
   parser?: (text: string) => string;
-  autoFocus?: boolean;
   inputRef?: Ref<InputElement>;
   /** `event.target.value` is the new text (typed, parsed at blur, or "" for a clear). */
   onChange?: (event: ChangeEvent<InputElement>) => void;
-  onClear?: (event: MouseEvent<HTMLElement>) => void;
   onPressEnter?: (event: KeyboardEvent<InputElement>) => void;
   onKeyDown?: (event: KeyboardEvent<InputElement>) => void;
-  onFocus?: (event: FocusEvent<InputElement>) => void;
-  onBlur?: (event: FocusEvent<InputElement>) => void;
-  onClick?: (event: MouseEvent<HTMLDivElement>) => void;
-  onMouseEnter?: (event: MouseEvent<HTMLDivElement>) => void;
-  onMouseLeave?: (event: MouseEvent<HTMLDivElement>) => void;
-  className?: string;
-  style?: CSSProperties;
   styles?: Styles<InputPart>;
 }
 
@@ -243,14 +228,10 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     [onPressEnter, onKeyDown],
   );
 
-  const handleBoxClick = useCallback(
-    (event: MouseEvent<HTMLDivElement>) => {
-      if (event.target === event.currentTarget) elementRef.current?.focus();
-      onClick?.(event);
-    },
-    [onClick],
-  );
+  const handleBoxClick = useBoxFocus(disabled, onClick, elementRef);
 
+  // The clear writes one change event for the one field and focuses it after the click; the range
+  // and tags boxes report their own value shapes and focus at once.
   const handleClear = useCallback(
     (event: MouseEvent<HTMLElement>) => {
       event.stopPropagation();
@@ -287,11 +268,6 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     [],
   );
 
-  // A disabled box never keeps the focus.
-  useEffect(() => {
-    if (disabled) elementRef.current?.blur();
-  });
-
   // Automatic height of the text area.
   const [autoStyle, setAutoStyle] = useState<TextareaSizeStyle | null>(null);
   const measure = useCallback(
@@ -318,8 +294,17 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   }, [multiline, autosize, measure]);
 
   const error = status === 'error' || (limit > 0 && shownValue.length > limit);
-  const { fontSize } = inputFont(theme, size);
-  const boxProps = { $size: size, $focused: focus, $disabled: disabled, $error: error, $bordered: bordered };
+  const boxProps = inputBoxLook({ size, focused: focus, disabled, error, bordered });
+  // what the text element takes, one line or many
+  const fieldProps = {
+    value: shownValue,
+    autoFocus,
+    disabled,
+    onChange: handleChange,
+    onFocus: handleInputFocus,
+    onBlur: handleInputBlur,
+    onKeyDown: handleKeyDown,
+  };
 
   if (multiline) {
     const box = parts.textareaWrapper;
@@ -346,15 +331,9 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
           $padding={padding}
           $resize={resize ?? 'vertical'}
           $limited={limit > 0}
-          value={shownValue}
-          autoFocus={autoFocus}
-          disabled={disabled}
+          {...fieldProps}
           className={parts.textarea.className}
           style={autosize && autoStyle ? { ...autoStyle, ...parts.textarea.style } : parts.textarea.style}
-          onChange={handleChange}
-          onFocus={handleInputFocus}
-          onBlur={handleInputBlur}
-          onKeyDown={handleKeyDown}
         />
         <StyledTextareaLimitWrapper
           $size={size}
@@ -379,24 +358,13 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
       </StyledStatusWrapper>,
     );
   }
-  const clearable = allowClear && (shownValue !== '' || hasRelatedValue || !!replacedInputNode) && entered && !disabled;
-  if (clearable) {
-    const ThemeClearIcon = tokens.clearIcon ?? ErrorIcon;
-    if (clearReplace) suffix.shift();
-    suffix.unshift(
-      <ClearIconWrapper
-        key="clear"
-        $fontSize={fontSize}
-        className={parts.clearWrapper.className}
-        style={parts.clearWrapper.style}
-        onClick={handleClear}
-      >
-        {clearIcon ?? <ThemeClearIcon aria-hidden />}
-      </ClearIconWrapper>,
-    );
-  }
+  const filled = shownValue !== '' || !!hasRelatedValue || !!replacedInputNode;
+  const suffixNodes = showsClear(allowClear, filled, entered, disabled)
+    ? withClearNode(suffix, <InputClear key="clear" size={size} icon={clearIcon} part={parts.clearWrapper} onClick={handleClear} />, clearReplace)
+    : suffix;
 
   const box = parts.inputWrapper;
+  const addon = { size, nodePart: parts.nodeWrapper, dividerPart: parts.nodeDivider, disabled };
   return (
     <StyledInputWrapper
       {...boxProps}
@@ -409,38 +377,18 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
       onMouseEnter={handleMouseEnter}
       onMouseLeave={handleMouseLeave}
     >
-      <InputAddonNodes
-        nodes={prefixNode}
-        type="prefix"
-        size={size}
-        nodePart={parts.nodeWrapper}
-        dividerPart={parts.nodeDivider}
-        disabled={disabled}
-      />
+      <InputAddonNodes nodes={prefixNode} type="prefix" {...addon} />
       {replacedInputNode ?? (
         <StyledInput
           {...nativeProps}
           ref={joinedInputRef as Ref<HTMLInputElement>}
           $disabled={disabled}
-          value={shownValue}
-          autoFocus={autoFocus}
-          disabled={disabled}
+          {...fieldProps}
           className={parts.input.className}
           style={parts.input.style}
-          onChange={handleChange}
-          onFocus={handleInputFocus}
-          onBlur={handleInputBlur}
-          onKeyDown={handleKeyDown}
         />
       )}
-      <InputAddonNodes
-        nodes={suffix}
-        type="suffix"
-        size={size}
-        nodePart={parts.nodeWrapper}
-        dividerPart={parts.nodeDivider}
-        disabled={disabled}
-      />
+      <InputAddonNodes nodes={suffixNodes} type="suffix" {...addon} />
     </StyledInputWrapper>
   );
 });

@@ -18,6 +18,11 @@ export interface InputBoxProps {
   $bordered?: boolean;
 }
 
+/** The box's look props from its state, for every styled box that starts with `inputBoxCss`. */
+export function inputBoxLook(look: { size: ComponentSize; focused: boolean; disabled: boolean; error: boolean; bordered: boolean }): Required<InputBoxProps> {
+  return { $size: look.size, $focused: look.focused, $disabled: look.disabled, $error: look.error, $bordered: look.bordered };
+}
+
 /** The bordered box look shared by the single- and multi-line boxes and the range inputs. */
 export function inputBoxCss({ theme, $size, $focused, $disabled, $error, $bordered = true }: InputBoxProps & { theme: Theme }) {
   const t = theme.components.Input;

@@ -1,22 +1,10 @@
-import {
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type FocusEvent,
-  type HTMLAttributes,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, type FocusEvent, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type ReactNode, type Ref } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode, mergeRefs } from '../../core/helpers/index.js';
+import { KeyCode } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
-import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
-import type { InputElement } from '../Input/index.js';
-import type { RangeInputMethods, RangeSide } from '../RangeInput/index.js';
+import { useStyles, useTheme, type Styles } from '../../theme/index.js';
+import { inputBoxLook, useFocusHover, type InputBoxLookProps, type InputElement } from '../Input/index.js';
+import { useRangePair, useRangeSides, type RangeInputMethods, type RangeSide } from '../RangeInput/index.js';
 import { InputNumber, type InputNumberProps } from './InputNumber.js';
 import { decimalNumber, toNumberPair, type NumberLike } from './numberUtils.js';
 import { StyledMiddleNode, StyledRangeInputNumberWrapper } from './styles.js';
@@ -29,23 +17,18 @@ type Pair = [string, string];
 
 type BoxProps = Omit<
   HTMLAttributes<HTMLDivElement>,
-  'onChange' | 'onFocus' | 'onBlur' | 'onKeyDown' | 'defaultValue' | 'placeholder' | 'onMouseEnter' | 'onMouseLeave'
+  'onChange' | 'onFocus' | 'onBlur' | 'onKeyDown' | 'defaultValue' | 'placeholder' | 'onClick' | 'onMouseEnter' | 'onMouseLeave'
 >;
 
-export interface RangeInputNumberProps extends BoxProps {
+export interface RangeInputNumberProps extends BoxProps, InputBoxLookProps {
   value?: readonly (NumberLike | null | undefined)[] | null;
   defaultValue?: readonly (NumberLike | null | undefined)[] | null;
   placeholder?: readonly (string | undefined)[];
   leftLimit?: readonly [number, number];
   rightLimit?: readonly [number, number];
   middleNode?: ReactNode;
-  size?: ComponentSize;
-  width?: number | string;
   height?: number | string;
-  disabled?: boolean;
   readOnly?: boolean;
-  bordered?: boolean;
-  status?: string;
   inputProps?: Omit<InputNumberProps, 'value' | 'defaultValue' | 'onChange'>;
   /** The two texts, and the two read as decimal numbers (NaN when empty). */
   onChange?: (pair: Pair, numbers: [number, number]) => void;
@@ -57,8 +40,6 @@ export interface RangeInputNumberProps extends BoxProps {
   onMouseEnter?: (event: MouseEvent<HTMLDivElement>) => void;
   onMouseLeave?: (event: MouseEvent<HTMLDivElement>) => void;
   innerRef?: Ref<RangeInputNumberRef>;
-  className?: string;
-  style?: CSSProperties;
   styles?: Styles<RangeInputNumberPart>;
 }
 
@@ -67,12 +48,6 @@ const NO_LIMIT: readonly [number, number] = [-Infinity, Infinity];
 const NO_PLACEHOLDER: readonly (string | undefined)[] = [];
 
 const numbersOf = (pair: Pair): [number, number] => [decimalNumber(pair[0]), decimalNumber(pair[1])];
-
-function derivePair(props: RangeInputNumberProps): Pair {
-  if (props.value !== undefined && props.value !== null) return toNumberPair(props.value);
-  if (props.defaultValue !== undefined && props.defaultValue !== null) return toNumberPair(props.defaultValue);
-  return ['', ''];
-}
 
 const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumberProps>((props, ref) => {
   const {
@@ -105,23 +80,10 @@ const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumbe
   } = props;
   const theme = useTheme();
   const parts = useStyles('range-input-number', defaultParts, styles);
-  const derived = derivePair(props);
-  const [stored, setStored] = useState<Pair>(derived);
-  const shown = 'value' in props ? derived : stored;
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
-  const [focused, setFocused] = useState(!!inputProps?.autoFocus);
-
-  const headRef = useRef<InputElement>(null);
-  const tailRef = useRef<InputElement>(null);
-  const methods = useMemo<RangeInputMethods>(
-    () => ({
-      focus: (side: RangeSide = 0, options?: FocusOptions) => (side === 1 ? tailRef : headRef).current?.focus(options),
-      blur: (side: RangeSide = 0) => (side === 1 ? tailRef : headRef).current?.blur(),
-    }),
-    [],
-  );
-  const boxRef = useMemo(() => mergeRefs<RangeInputNumberRef>(ref, innerRef, methods), [ref, innerRef, methods]);
+  const { shown, shownRef, setStored } = useRangePair(props, toNumberPair);
+  // the fields of a disabled box report no focus or blur, so the hook's disabled guard changes nothing
+  const { focus: focused, handleFocus, handleBlur } = useFocusHover<InputElement>({ autoFocus: inputProps?.autoFocus, disabled, onFocus, onBlur });
+  const { headRef, tailRef, boxRef } = useRangeSides<InputElement, RangeInputNumberRef>(ref, innerRef);
 
   const change = useCallback(
     (side: RangeSide, text: string) => {
@@ -132,7 +94,7 @@ const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumbe
       setStored(pair);
       onChange?.(pair, numbersOf(pair));
     },
-    [onChange],
+    [onChange, setStored, shownRef],
   );
   const handleStart = useCallback((text: string) => change(0, text), [change]);
   const handleEnd = useCallback((text: string) => change(1, text), [change]);
@@ -143,20 +105,6 @@ const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumbe
       onKeyDown?.(event);
     },
     [onPressEnter, onKeyDown],
-  );
-  const handleFocus = useCallback(
-    (event: FocusEvent<InputElement>) => {
-      setFocused(true);
-      onFocus?.(event);
-    },
-    [onFocus],
-  );
-  const handleBlur = useCallback(
-    (event: FocusEvent<InputElement>) => {
-      setFocused(false);
-      onBlur?.(event);
-    },
-    [onBlur],
   );
 
   const common = {
@@ -176,11 +124,7 @@ const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumbe
     <StyledRangeInputNumberWrapper
       {...boxProps}
       ref={boxRef}
-      $size={size}
-      $focused={focused}
-      $disabled={disabled}
-      $error={status === 'error'}
-      $bordered={bordered}
+      {...inputBoxLook({ size, focused, disabled, error: status === 'error', bordered })}
       $width={width ?? theme.components.InputNumber.rangeInputNumberWidth[size]}
       $height={height ?? theme.components.Input.inputHeight[size]}
       className={[parts.inputWrapper.className, className].filter(Boolean).join(' ')}

@@ -1,34 +1,12 @@
 import { useState, type CSSProperties, type ForwardedRef, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useTheme, type IconComponent } from '../../theme/index.js';
-import { Button, type ButtonProps, type ButtonType } from '../Button/index.js';
+import { Button } from '../Button/index.js';
 import { ErrorIcon, InfoIcon, WarningIcon } from '../icons/index.js';
-import { PopoverCard, type PopoverCardProps } from '../PopoverCard/index.js';
+import { PopoverCard } from '../PopoverCard/index.js';
 import { StyledIconWrapper, StyledInlineButton, StyledTitleWrapper } from './styles.js';
+import type { PopconfirmProps } from './types.js';
 import '../../theme/components/Popconfirm.js';
-
-/** A status of the built-in icons, or a key of the theme's own icon map. */
-export type PopconfirmType = 'info' | 'warning' | 'error' | (string & {});
-
-export interface PopconfirmProps extends Omit<PopoverCardProps, 'onVisibleChange'> {
-  onVisibleChange?: (open: boolean) => void;
-  /** Status icon before the title. */
-  type?: PopconfirmType;
-  /** Replaces the status icon; shown only together with `type`. */
-  icon?: ReactNode;
-  /** A button shows only when its text is given. */
-  cancelText?: ReactNode;
-  confirmText?: ReactNode;
-  onCancel?: (event: MouseEvent<HTMLElement>) => void;
-  onConfirm?: (event: MouseEvent<HTMLElement>) => void;
-  cancelButtonType?: ButtonType;
-  /** Default "primary"; always "danger" for the "error" type. */
-  confirmButtonType?: ButtonType;
-  cancelButtonProps?: Partial<ButtonProps>;
-  confirmButtonProps?: Partial<ButtonProps>;
-  /** Inline buttons instead of boxed ones. */
-  useInlineButton?: boolean;
-}
 
 const builtInIcons: Record<string, IconComponent> = { info: InfoIcon, warning: WarningIcon, error: ErrorIcon };
 

@@ -1,2 +1,3 @@
-export { Popconfirm, type PopconfirmProps, type PopconfirmType } from './Popconfirm.js';
+export { Popconfirm } from './Popconfirm.js';
+export type { PopconfirmProps, PopconfirmType } from './types.js';
 export { StyledIconWrapper, StyledInlineButton, StyledTitleWrapper } from './styles.js';

@@ -2,7 +2,7 @@ import { styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
-import type { PopconfirmType } from './Popconfirm.js';
+import type { PopconfirmType } from './types.js';
 import '../../theme/components/Popconfirm.js';
 
 export const StyledTitleWrapper = styled.div`

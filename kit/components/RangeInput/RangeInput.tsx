@@ -1,11 +1,7 @@
 import {
   useCallback,
-  useEffect,
   useMemo,
-  useRef,
-  useState,
   type ChangeEvent,
-  type CSSProperties,
   type FocusEvent,
   type HTMLAttributes,
   type InputHTMLAttributes,
@@ -14,16 +10,28 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode, mergeRefs } from '../../core/helpers/index.js';
+import { KeyCode } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
-import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
-import { ErrorIcon } from '../icons/ErrorIcon.js';
-import { ClearIconWrapper, inputFont, InputAddonNodes, StyledInput, StyledInputWrapper, useFocusHover } from '../Input/index.js';
+import { useStyles, useTheme, type Styles } from '../../theme/index.js';
+import {
+  InputAddonNodes,
+  InputClear,
+  inputBoxLook,
+  showsClear,
+  StyledInput,
+  StyledInputWrapper,
+  useBoxFocus,
+  useFocusHover,
+  withClearNode,
+  type ClearableInputProps,
+  type InputBoxLookProps,
+} from '../Input/index.js';
 import { toNodeList } from '../Input/InputAddonNodes.js';
 import { getRangeDefaultValue, type RangeValue } from './inputUtils.js';
+import { useRangePair, useRangeSides, type RangeInputMethods, type RangeSide } from './useRangeSides.js';
 import '../../theme/components/Input.js';
 
-export type RangeSide = 0 | 1;
+export type { RangeInputMethods, RangeSide } from './useRangeSides.js';
 export type RangeInputPart = 'inputWrapper' | 'headInput' | 'tailInput' | 'clearWrapper' | 'nodeWrapper' | 'nodeDivider';
 
 export interface RangeInputChange {
@@ -31,11 +39,6 @@ export interface RangeInputChange {
   value: RangeValue;
 }
 
-/** What the forwarded ref exposes besides the box element. */
-export interface RangeInputMethods {
-  focus: (side?: RangeSide, options?: FocusOptions) => void;
-  blur: (side?: RangeSide) => void;
-}
 export type RangeInputRef = HTMLDivElement & RangeInputMethods;
 
 type BoxProps = Omit<
@@ -43,26 +46,16 @@ type BoxProps = Omit<
   'onChange' | 'onFocus' | 'onBlur' | 'onKeyDown' | 'defaultValue' | 'placeholder' | 'onClick' | 'onMouseEnter' | 'onMouseLeave'
 >;
 
-export interface RangeInputProps extends BoxProps {
+export interface RangeInputProps extends BoxProps, InputBoxLookProps, ClearableInputProps {
   value?: readonly (string | null | undefined)[] | null;
   defaultValue?: readonly (string | null | undefined)[] | null;
   placeholder?: readonly (string | undefined)[];
-  size?: ComponentSize;
-  disabled?: boolean;
   readOnly?: boolean;
-  status?: string;
   prefixNode?: ReactNode | ReactNode[];
   suffixNode?: ReactNode | ReactNode[];
   middleNode?: ReactNode | ReactNode[];
-  allowClear?: boolean;
   clearReplace?: boolean;
-  clearIcon?: ReactNode;
-  hasRelatedValue?: boolean;
-  focusWhenClear?: boolean;
-  width?: number | string;
   height?: number | string;
-  bordered?: boolean;
-  autoFocus?: boolean;
   inputProps?: InputHTMLAttributes<HTMLInputElement>;
   onChange?: (change: RangeInputChange) => void;
   onFocus?: (event: FocusEvent<HTMLInputElement>, side: RangeSide) => void;
@@ -70,11 +63,6 @@ export interface RangeInputProps extends BoxProps {
   onPressEnter?: (record: { value: RangeValue }) => void;
   onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
   onClear?: (record: { value: RangeValue }) => void;
-  onClick?: (event: MouseEvent<HTMLDivElement>) => void;
-  onMouseEnter?: (event: MouseEvent<HTMLDivElement>) => void;
-  onMouseLeave?: (event: MouseEvent<HTMLDivElement>) => void;
-  className?: string;
-  style?: CSSProperties;
   styles?: Styles<RangeInputPart>;
 }
 
@@ -87,12 +75,6 @@ const defaultParts: Record<RangeInputPart, string> = {
   nodeDivider: '',
 };
 const NO_PLACEHOLDER: readonly (string | undefined)[] = [];
-
-function derivePair(props: RangeInputProps): RangeValue {
-  if (props.value !== undefined && props.value !== null) return getRangeDefaultValue(props.value);
-  if (props.defaultValue !== undefined && props.defaultValue !== null) return getRangeDefaultValue(props.defaultValue);
-  return ['', ''];
-}
 
 const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, ref) => {
   const {
@@ -133,14 +115,8 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
   const theme = useTheme();
   const tokens = theme.components.Input;
   const parts = useStyles('range-input', defaultParts, styles);
-  const headRef = useRef<HTMLInputElement>(null);
-  const tailRef = useRef<HTMLInputElement>(null);
-
-  const derived = derivePair(props);
-  const [stored, setStored] = useState<RangeValue>(derived);
-  const shown = 'value' in props ? derived : stored;
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  const { headRef, tailRef, boxRef } = useRangeSides<HTMLInputElement, RangeInputRef>(ref);
+  const { shown, shownRef, setStored } = useRangePair(props, getRangeDefaultValue);
 
   const { focus, entered, handleFocus, handleBlur, handleMouseEnter, handleMouseLeave } = useFocusHover<
     HTMLInputElement,
@@ -152,17 +128,8 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
       setStored(pair);
       onChange?.({ target: { type: 'range-input' }, value: pair });
     },
-    [onChange],
+    [onChange, setStored],
   );
-
-  const methods = useMemo<RangeInputMethods>(
-    () => ({
-      focus: (side = 0, options) => (side === 1 ? tailRef : headRef).current?.focus(options),
-      blur: (side = 0) => (side === 1 ? tailRef : headRef).current?.blur(),
-    }),
-    [],
-  );
-  const boxRef = useMemo(() => mergeRefs<RangeInputRef>(ref, null, methods), [ref, methods]);
 
   const sideHandlers = useMemo(
     () =>
@@ -187,6 +154,7 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
     [onPressEnter, onKeyDown],
   );
 
+  // the pair is emptied at once and the head field takes the focus before the caller hears of it
   const handleClear = useCallback(
     (event: MouseEvent<HTMLElement>) => {
       event.stopPropagation();
@@ -198,38 +166,16 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
     [report, focusWhenClear, onClear],
   );
 
-  const handleBoxClick = useCallback(
-    (event: MouseEvent<HTMLDivElement>) => {
-      if (event.target === event.currentTarget) headRef.current?.focus();
-      onClick?.(event);
-    },
-    [onClick],
-  );
+  const handleBoxClick = useBoxFocus(disabled, onClick, headRef, tailRef);
 
-  // A disabled range never keeps the focus.
-  useEffect(() => {
-    if (!disabled) return;
-    headRef.current?.blur();
-    tailRef.current?.blur();
-  });
-
-  const suffix: ReactNode[] = [...toNodeList(suffixNode)];
-  const hasText = !!shown[0] || !!shown[1];
-  if (allowClear && (hasText || hasRelatedValue) && entered && !disabled) {
-    const ThemeClearIcon = tokens.clearIcon ?? ErrorIcon;
-    if (clearReplace) suffix.shift();
-    suffix.unshift(
-      <ClearIconWrapper
-        key="clear"
-        $fontSize={inputFont(theme, size).fontSize}
-        className={parts.clearWrapper.className}
-        style={parts.clearWrapper.style}
-        onClick={handleClear}
-      >
-        {clearIcon ?? <ThemeClearIcon aria-hidden />}
-      </ClearIconWrapper>,
-    );
-  }
+  const filled = !!shown[0] || !!shown[1] || !!hasRelatedValue;
+  const suffix = showsClear(allowClear, filled, entered, disabled)
+    ? withClearNode(
+        toNodeList(suffixNode),
+        <InputClear key="clear" size={size} icon={clearIcon} part={parts.clearWrapper} onClick={handleClear} />,
+        clearReplace,
+      )
+    : suffixNode;
 
   const addon = { size, nodePart: parts.nodeWrapper, dividerPart: parts.nodeDivider, disabled };
   const field = (side: RangeSide) => {
@@ -258,11 +204,7 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
     <StyledInputWrapper
       {...boxProps}
       ref={boxRef}
-      $size={size}
-      $focused={focus}
-      $disabled={disabled}
-      $error={status === 'error'}
-      $bordered={bordered}
+      {...inputBoxLook({ size, focused: focus, disabled, error: status === 'error', bordered })}
       $width={width ?? tokens.rangeInputWidth[size]}
       $height={height}
       className={[parts.inputWrapper.className, className].filter(Boolean).join(' ')}

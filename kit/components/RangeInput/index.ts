@@ -8,3 +8,4 @@ export {
   type RangeSide,
 } from './RangeInput.js';
 export { inputUtils, getRangeDefaultValue, type RangeValue } from './inputUtils.js';
+export { useRangePair, useRangeSides, type RangePairProps } from './useRangeSides.js';

@@ -5,10 +5,7 @@ import {
   useMemo,
   useRef,
   type CSSProperties,
-  type FocusEvent,
-  type FormEvent,
   type KeyboardEvent,
-  type MouseEvent,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -30,10 +27,9 @@ import { BaseMenu } from '../BaseMenu/index.js';
 import type { InputElement } from '../Input/index.js';
 import { Result } from '../Result/index.js';
 import { Spin } from '../Spin/index.js';
-import type { RenderTagProps } from '../TagsInput/index.js';
 import { Option, OptionDivider, OptionGroup, type OptionProps } from './Option.js';
 import { toOption, type SelectOption } from './options.js';
-import { SelectInput } from './SelectInput.js';
+import { SelectInput, type SelectBoxProps } from './SelectInput.js';
 import { StyledMenuItemWithoutContent, StyledNotFoundContent } from './styles.js';
 import { useSelect, valueKey, type UseSelectProps } from './useSelect.js';
 import '../../theme/components/BaseMenu.js';
@@ -41,19 +37,12 @@ import '../../theme/components/Select.js';
 
 export type SelectPart = 'inputWrapper' | 'input' | 'menu' | 'menuGroup' | 'menuItem' | 'menuDivider';
 
-export interface SelectProps extends UseSelectProps {
+export interface SelectProps extends UseSelectProps, SelectBoxProps {
   disabled?: boolean;
   readOnly?: boolean;
-  placeholder?: string;
   size?: ComponentSize;
-  width?: number | string;
-  autoResize?: boolean;
-  bordered?: boolean;
-  maxVerticalTagCount?: number;
   checkable?: boolean;
   selectedIcon?: ReactNode;
-  expandIcon?: ReactNode;
-  hideExpandIcon?: boolean;
   loading?: boolean;
   loadingAll?: boolean;
   loadingIcon?: ReactNode;
@@ -70,26 +59,7 @@ export interface SelectProps extends UseSelectProps {
   arrowPointAtCenter?: boolean;
   inputRef?: Ref<InputElement>;
   menuRef?: Ref<HTMLDivElement>;
-  renderTag?: (props: RenderTagProps) => ReactNode;
-  tokenSeparators?: string[];
-  maxTagTextLength?: number;
-  maxTagWidth?: number;
-  allowClear?: boolean;
-  status?: string;
-  hasFeedback?: boolean;
-  prefixNode?: ReactNode;
-  suffixNode?: ReactNode;
-  clearReplace?: boolean;
-  getInputElement?: () => ReactElement;
-  id?: string;
-  className?: string;
-  style?: CSSProperties;
   styles?: Styles<SelectPart>;
-  onFocus?: (event: FocusEvent<HTMLElement>) => void;
-  onBlur?: (event: FocusEvent<HTMLElement>) => void;
-  onInput?: (event: FormEvent<HTMLElement>) => void;
-  onClick?: (event: MouseEvent<HTMLElement>) => void;
-  onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
   'aria-label'?: string;
   'aria-labelledby'?: string;
 }

@@ -28,13 +28,8 @@ import { StyledLabelWrapper, StyledSelectInputSizer } from './styles.js';
 import type { SelectMode, SelectState } from './useSelect.js';
 import '../../theme/components/Select.js';
 
-/** What the select box receives: the select's own settings, its state, and the Trigger's handlers. */
-export interface SelectInputProps {
-  state: SelectState;
-  mode: SelectMode;
-  size: ComponentSize;
-  disabled: boolean;
-  readOnly: boolean;
+/** The select's settings of its box, which the box receives as they are. */
+export interface SelectBoxProps {
   placeholder?: string;
   width?: number | string;
   autoResize?: boolean;
@@ -53,14 +48,6 @@ export interface SelectInputProps {
   clearReplace?: boolean;
   getInputElement?: () => ReactElement;
   renderTag?: (props: RenderTagProps) => ReactNode;
-  open: boolean;
-  inputRef: Ref<InputElement>;
-  wrapperRef: RefObject<HTMLDivElement>;
-  menuRef: RefObject<HTMLElement>;
-  /** The listbox's id, once it exists. */
-  listboxId?: string;
-  activeDescendant?: string;
-  parts: { inputWrapper: PartResult; input: PartResult };
   id?: string;
   className?: string;
   style?: CSSProperties;
@@ -69,6 +56,23 @@ export interface SelectInputProps {
   onInput?: (event: FormEvent<HTMLElement>) => void;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
   onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
+}
+
+/** What the select box receives: the select's own settings, its state, and the Trigger's handlers. */
+export interface SelectInputProps extends SelectBoxProps {
+  state: SelectState;
+  mode: SelectMode;
+  size: ComponentSize;
+  disabled: boolean;
+  readOnly: boolean;
+  open: boolean;
+  inputRef: Ref<InputElement>;
+  wrapperRef: RefObject<HTMLDivElement>;
+  menuRef: RefObject<HTMLElement>;
+  /** The listbox's id, once it exists. */
+  listboxId?: string;
+  activeDescendant?: string;
+  parts: { inputWrapper: PartResult; input: PartResult };
   [aria: `aria-${string}`]: string | boolean | undefined;
 }
 

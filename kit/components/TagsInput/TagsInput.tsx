@@ -20,8 +20,15 @@ import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { usePrevious } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
-import { ErrorIcon } from '../icons/ErrorIcon.js';
-import { ClearIconWrapper, inputFont, useFocusHover } from '../Input/index.js';
+import {
+  InputClear,
+  inputBoxLook,
+  showsClear,
+  useFocusHover,
+  type ClearableInputProps,
+  type InputBoxLookProps,
+  type InputFieldEventProps,
+} from '../Input/index.js';
 import { InputTag } from '../Tag/index.js';
 import {
   StyledInputSizer,
@@ -71,7 +78,7 @@ type TextProps = Omit<
   | 'style'
 >;
 
-export interface TagsInputProps extends TextProps {
+export interface TagsInputProps extends TextProps, InputBoxLookProps, ClearableInputProps, InputFieldEventProps<HTMLInputElement> {
   value?: TagValue[];
   defaultValue?: TagValue[];
   inputValue?: string;
@@ -80,24 +87,14 @@ export interface TagsInputProps extends TextProps {
   allowInput?: boolean;
   maxTagTextLength?: number;
   placeholder?: string;
-  size?: ComponentSize;
-  width?: number | string;
   maxTagWidth?: number;
   maxVerticalTagCount?: number;
   horizontalScroll?: boolean;
-  disabled?: boolean;
   readOnly?: boolean;
   inputReadOnly?: boolean;
   disabledValue?: unknown[];
   readOnlyValue?: unknown[];
-  allowClear?: boolean;
-  hasRelatedValue?: boolean;
-  clearIcon?: ReactNode;
-  focusWhenClear?: boolean;
   suffixNode?: ReactNode;
-  status?: string;
-  bordered?: boolean;
-  autoFocus?: boolean;
   scrollTopAfterEffect?: boolean;
   getTagText?: (value: TagValue) => ReactNode;
   renderTag?: (props: RenderTagProps) => ReactNode;
@@ -108,14 +105,6 @@ export interface TagsInputProps extends TextProps {
   onInputChange?: (text: string) => void;
   onInput?: (event: FormEvent<HTMLInputElement>) => void;
   onInputKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
-  onClear?: (event: MouseEvent<HTMLElement>) => void;
-  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
-  onBlur?: (event: FocusEvent<HTMLInputElement>) => void;
-  onClick?: (event: MouseEvent<HTMLDivElement>) => void;
-  onMouseEnter?: (event: MouseEvent<HTMLDivElement>) => void;
-  onMouseLeave?: (event: MouseEvent<HTMLDivElement>) => void;
-  className?: string;
-  style?: CSSProperties;
   styles?: Styles<TagsInputPart>;
 }
 
@@ -256,7 +245,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   const handleClear = useCallback(
     (event: MouseEvent<HTMLElement>) => {
       event.stopPropagation();
-      // tags that cannot be removed one by one stay
+      // tags that cannot be removed one by one stay; the text empties after the caller hears of it
       storeList(latest.current.list.filter((v) => isTagDisabled(v) || isTagReadOnly(v)));
       onClear?.(event);
       setText('');
@@ -317,6 +306,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     add(event);
   };
 
+  // unlike a text box's, any press in the box focuses the text field, and goes no further
   const handleBoxClick = (event: MouseEvent<HTMLDivElement>) => {
     event.stopPropagation();
     onClick?.(event);
@@ -379,12 +369,9 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     );
   });
 
-  const clearShown = allowClear && (hasTags || !!hasRelatedValue) && !disabled && entered;
-  const ThemeClearIcon = tokens.clearIcon ?? ErrorIcon;
-  const suffix = clearShown ? (
-    <ClearIconWrapper key="clear" $fontSize={inputFont(theme, size).fontSize} onClick={handleClear}>
-      {clearIcon ?? <ThemeClearIcon aria-hidden />}
-    </ClearIconWrapper>
+  // the clear control takes the place of the suffix node
+  const suffix = showsClear(allowClear, hasTags || !!hasRelatedValue, entered, disabled) ? (
+    <InputClear key="clear" size={size} icon={clearIcon} onClick={handleClear} />
   ) : (
     suffixNode
   );
@@ -392,12 +379,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   return (
     <StyledTagsInputWrapper
       ref={ref}
-      $size={size}
+      {...inputBoxLook({ size, focused: focus, disabled, error: status === 'error', bordered })}
       $width={width}
-      $focused={focus}
-      $disabled={disabled}
-      $error={status === 'error'}
-      $bordered={bordered}
       $hasTags={hasTags}
       className={[parts.inputWrapper.className, className].filter(Boolean).join(' ')}
       style={{ ...parts.inputWrapper.style, ...style }}
