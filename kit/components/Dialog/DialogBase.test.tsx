@@ -256,6 +256,26 @@ describe('Dialog.Base mounting', () => {
     expect(screen.queryByTestId('child')).not.toBeNull();
   });
 
+  it('measures the page for the body lock before the dialog is in it, and writes nothing before', () => {
+    // what the page holds each time the lock reads the scroll bar's width
+    const seen: Array<{ dialog: boolean; overflow: string }> = [];
+    Object.defineProperty(document.documentElement, 'clientWidth', {
+      configurable: true,
+      get: () => {
+        seen.push({ dialog: mask() !== null, overflow: document.body.style.overflow });
+        return 0;
+      },
+    });
+    try {
+      renderBase();
+    } finally {
+      delete (document.documentElement as { clientWidth?: number }).clientWidth;
+    }
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen[0]).toEqual({ dialog: false, overflow: '' });
+    expect(document.body.style.overflow).toBe('hidden');
+  });
+
   it('locks the body scroll from the fade-in to the end of the fade-out', () => {
     // jsdom's window is wider than its (layout-less) root element, so the body counts as scrolling.
     const { rerenderBase } = renderBase();

@@ -91,8 +91,14 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       ? portalContainer === portalContainer.ownerDocument.body
       : container === undefined || container === null;
 
-    // from the commit that opens, so that the lock reads the layout the fade-in has just computed
-    useScrollLock((open || !exited) && portalContainer !== null, portalContainer as HTMLElement | null);
+    // The body (no container given) is locked from the commit before the content goes in, so that
+    // the lock reads the page's layout without the dialog and its writes come before the one layout
+    // that the dialog needs; another container is locked once it is resolved.
+    const defaultContainer = container === undefined || container === null;
+    useScrollLock(
+      (open || !exited) && (defaultContainer || portalContainer !== null),
+      defaultContainer ? undefined : (portalContainer as HTMLElement | null),
+    );
     const focus = useModalFocus(open && !hideMask && coversViewport, maskRef);
 
     // The heading inside (a title, or the status heading of a typed content) labels the container.
