@@ -94,6 +94,8 @@ try {
   // what the page holds after a garbage collection
   const session = await page.context().newCDPSession(page);
   const counters = async () => {
+    // a task later, so that nothing of the last step is still on its way out
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 20)));
     await session.send('HeapProfiler.collectGarbage');
     const { nodes, jsEventListeners } = await session.send('Memory.getDOMCounters');
     return { nodes, listeners: jsEventListeners };
