@@ -10,6 +10,9 @@ import { importTs, root } from './lib/load-ts.mjs';
 import { median } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 31);
+// BENCH_ONLY=buttons,dialog,static runs only the named sections
+const only = process.env.BENCH_ONLY?.split(',');
+const runs = (section) => !only || only.includes(section);
 const WARMUP = 3;
 const BUTTONS = 1000;
 const CYCLES = 100;
@@ -65,10 +68,10 @@ async function compare(label, run, references = { hand: 'hand-written styled-com
 }
 
 try {
-  await compare(`buttons (${BUTTONS} mounted)`, (kind) => page.evaluate(([k, n]) => window.bench.buttons(k, n), [kind, BUTTONS]));
+  if (runs('buttons')) await compare(`buttons (${BUTTONS} mounted)`, (kind) => page.evaluate(([k, n]) => window.bench.buttons(k, n), [kind, BUTTONS]));
   // Without a scroll bar the lock has nothing to hide; with one, hiding and restoring it relays the
   // page out, so the dialog is also set against a hand-written one that locks the page the same way.
-  for (const shown of [false, true]) {
+  for (const shown of runs('dialog') ? [false, true] : []) {
     const bar = await scrollBars(shown);
     const references = { hand: 'hand-written styled-components' };
     if (bar > 0) references['hand-locked'] = 'the same with the scroll lock by hand';
@@ -79,7 +82,7 @@ try {
     );
   }
   // The static warning against an accessible modal by hand with its own root, scroll lock and focus.
-  for (const shown of [false, true]) {
+  for (const shown of runs('static') ? [false, true] : []) {
     const bar = await scrollBars(shown);
     await compare(
       `static dialog (${CYCLES} open and cancel, page scroll bar ${bar} px)`,
@@ -91,16 +94,25 @@ try {
   // what the page holds after a garbage collection
   const session = await page.context().newCDPSession(page);
   const counters = async () => {
+    // a task later, so that nothing of the last step is still on its way out
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 20)));
     await session.send('HeapProfiler.collectGarbage');
     const { nodes, jsEventListeners } = await session.send('Memory.getDOMCounters');
     return { nodes, listeners: jsEventListeners };
   };
+  // The view framework keeps the last root whose commit updated it again (one root, its container
+  // and that container's listeners) until another root does so; the page's own dialog does.
+  const pageDialog = () => page.evaluate(() => window.bench.dialog('kit', 1));
+  await pageDialog();
   const before = await counters();
   await page.evaluate(() => window.bench.staticDialog(1));
   const first = await counters();
   await page.evaluate((n) => window.bench.staticDialog(n), CYCLES - 1);
+  const last = await counters();
+  await pageDialog();
   const after = await counters();
-  const line = (key) => `${key} ${after[key]} after, ${before[key]} before the first (${first[key]} after it)`;
+  const line = (key) =>
+    `${key} ${after[key]} after and the page's own dialog, ${before[key]} before the first (${first[key]} after it, ${last[key]} after the last)`;
   console.log(`static dialog (${CYCLES} open and cancel): ${line('listeners')}; ${line('nodes')}`);
 } finally {
   await browser.close();

@@ -13,6 +13,7 @@ declare global {
     confirmed: number;
     staticCycles: (cycles: number) => Promise<void>;
     reopenClosed: () => Promise<boolean>;
+    pageDialogCycle: () => Promise<void>;
   }
 }
 
@@ -101,4 +102,14 @@ window.reopenClosed = async () => {
   const shown = !!cycleDialog();
   handle.destroy(true);
   return shown;
+};
+
+// The page's own dialog opened and closed again, each to the end of its fade.
+window.pageDialogCycle = async () => {
+  const base = () => [...document.querySelectorAll('[role="dialog"]')].find((el) => el.textContent?.includes('inside'));
+  const shown = (on: boolean) => (getComputedStyle(base()!.parentElement!).visibility !== 'hidden') === on;
+  root.render(<Page mode="base" />);
+  for (let i = 0; i < 100 && !(base() && shown(true)); i += 1) await frame();
+  root.render(<Page />);
+  for (let i = 0; i < 100 && !shown(false); i += 1) await frame();
 };

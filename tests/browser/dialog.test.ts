@@ -129,10 +129,11 @@ describe('static dialogs let go of what they held', () => {
   }
 
   it('leaves no listener and no node behind after 20 open-and-cancel cycles', async () => {
-    // the first cycle brings the styles every later one shares
-    await fixture.page.evaluate(() => window.staticCycles(1));
     const before = await counters();
     await fixture.page.evaluate(() => window.staticCycles(20));
+    // The view framework keeps the last root whose commit updated it again until another root does so:
+    // the page's own dialog opening and closing takes that place.
+    await fixture.page.evaluate(() => window.pageDialogCycle());
     expect(await counters()).toEqual(before);
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { forwardRef, useEffect, type ReactNode } from 'react';
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/index.js';
-import { Dialog } from './index.js';
+import { Dialog, useDialogTitleId } from './index.js';
 import type { DialogBaseProps } from './types.js';
 
 const FADE = defaultTheme.transition.spec.duration.normal;
@@ -220,6 +220,17 @@ describe('Dialog.Base closing', () => {
 });
 
 describe('Dialog.Base mounting', () => {
+  it('a heading that labels it renders once: the label reaches the container without a render of its own', () => {
+    let renders = 0;
+    function Heading() {
+      renders += 1;
+      return <h2 id={useDialogTitleId()}>Named</h2>;
+    }
+    renderBase({}, <Heading />);
+    expect(screen.getByRole('dialog', { name: 'Named' })).toBeTruthy();
+    expect(renders).toBe(1);
+  });
+
   it.each([
     ['destroyOnClose unmounts the children after the fade-out', true, false],
     ['without it they stay mounted, hidden', false, true],
@@ -254,6 +265,26 @@ describe('Dialog.Base mounting', () => {
       </Dialog.Base>,
     );
     expect(screen.queryByTestId('child')).not.toBeNull();
+  });
+
+  it('measures the page for the body lock before the dialog is in it, and writes nothing before', () => {
+    // what the page holds each time the lock reads the scroll bar's width
+    const seen: Array<{ dialog: boolean; overflow: string }> = [];
+    Object.defineProperty(document.documentElement, 'clientWidth', {
+      configurable: true,
+      get: () => {
+        seen.push({ dialog: mask() !== null, overflow: document.body.style.overflow });
+        return 0;
+      },
+    });
+    try {
+      renderBase();
+    } finally {
+      delete (document.documentElement as { clientWidth?: number }).clientWidth;
+    }
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen[0]).toEqual({ dialog: false, overflow: '' });
+    expect(document.body.style.overflow).toBe('hidden');
   });
 
   it('locks the body scroll from the fade-in to the end of the fade-out', () => {

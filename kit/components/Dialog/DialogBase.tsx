@@ -21,7 +21,7 @@ import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
 import type { DialogBaseProps } from './types.js';
-import { DialogLabelContext, type DialogLabel } from './DialogLabelContext.js';
+import { DialogLabelContext, DialogLabelIdsContext, type DialogLabel, type DialogLabelIds } from './DialogLabelContext.js';
 import { focusInside, useModalFocus } from './useModalFocus.js';
 
 // Component children learn the base's full-width mode; plain tags and texts pass unchanged.
@@ -79,20 +79,25 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
 
     // Resolved after rendering, so that a server render never reaches for the document; called again
     // only when the prop changes (callers pass memoised functions). The portal shows nothing before.
+    // No container means the body, which nothing here needs resolved: no render waits for it.
+    const defaultContainer = container === undefined || container === null;
     const [portalContainer, setPortalContainer] = useState<Element | null>(null);
     useIsomorphicLayoutEffect(() => {
-      setPortalContainer(getPortalContainer(container));
+      setPortalContainer(defaultContainer ? null : getPortalContainer(container));
     }, [container]);
     // The render that follows the container's resolution still counts as the first one.
     useEffect(() => {
-      if (portalContainer) firstRender.current = false;
-    }, [portalContainer]);
-    const coversViewport = portalContainer
-      ? portalContainer === portalContainer.ownerDocument.body
-      : container === undefined || container === null;
+      if (portalContainer || defaultContainer) firstRender.current = false;
+    }, [portalContainer, defaultContainer]);
+    const coversViewport = portalContainer ? portalContainer === portalContainer.ownerDocument.body : defaultContainer;
 
-    // from the commit that opens, so that the lock reads the layout the fade-in has just computed
-    useScrollLock((open || !exited) && portalContainer !== null, portalContainer as HTMLElement | null);
+    // The body is locked from the commit before the content goes in, so that the lock reads the
+    // page's layout without the dialog and its writes come before the one layout that the dialog
+    // needs; another container is locked once it is resolved.
+    useScrollLock(
+      (open || !exited) && (defaultContainer || portalContainer !== null),
+      defaultContainer ? undefined : (portalContainer as HTMLElement | null),
+    );
     const focus = useModalFocus(open && !hideMask && coversViewport, maskRef);
 
     // The heading inside (a title, or the status heading of a typed content) labels the container.
@@ -110,16 +115,13 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       setTexts((n) => n + 1);
       return () => setTexts((n) => n - 1);
     }, []);
+    const ids = useMemo<DialogLabelIds>(
+      () => ({ titleId, register, textId, registerText }),
+      [titleId, register, textId, registerText],
+    );
     const label = useMemo<DialogLabel>(
-      () => ({
-        titleId,
-        labelledBy: headings > 0 ? titleId : undefined,
-        register,
-        textId,
-        describedBy: texts > 0 ? textId : undefined,
-        registerText,
-      }),
-      [titleId, headings, register, textId, texts, registerText],
+      () => ({ ...ids, labelledBy: headings > 0 ? titleId : undefined, describedBy: texts > 0 ? textId : undefined }),
+      [ids, titleId, headings, textId, texts],
     );
 
     // A dialog that takes the focus gives it back, when it closes, to the element that had it:
@@ -229,7 +231,9 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             }}
             ref={joinedMaskRef}
           >
-            <DialogLabelContext.Provider value={label}>{content}</DialogLabelContext.Provider>
+            <DialogLabelIdsContext.Provider value={ids}>
+              <DialogLabelContext.Provider value={label}>{content}</DialogLabelContext.Provider>
+            </DialogLabelIdsContext.Provider>
           </StyledDialogMask>
         </Fade>
       </Portal>

@@ -20,9 +20,19 @@ export interface DialogLabel {
 export const DialogLabelContext = createContext<DialogLabel | null>(null);
 DialogLabelContext.displayName = 'DialogLabelContext';
 
+/** The ids and their announcers alone, which keep their identity for the life of a dialog. */
+export type DialogLabelIds = Pick<DialogLabel, 'titleId' | 'register' | 'textId' | 'registerText'>;
+
+/**
+ * Handed down by Dialog.Base beside the label: a heading or text reads its id here, so that it does
+ * not render again when the dialog learns of it.
+ */
+export const DialogLabelIdsContext = createContext<DialogLabelIds | null>(null);
+DialogLabelIdsContext.displayName = 'DialogLabelIdsContext';
+
 /** The id for a heading (rendered while `shown`) that labels the surrounding dialog; none outside one. */
 export function useDialogTitleId(shown = true): string | undefined {
-  const label = useContext(DialogLabelContext);
+  const label = useContext(DialogLabelIdsContext);
   const register = label?.register;
   useIsomorphicLayoutEffect(() => (shown ? register?.() : undefined), [register, shown]);
   return shown ? label?.titleId : undefined;
@@ -30,7 +40,7 @@ export function useDialogTitleId(shown = true): string | undefined {
 
 /** The id for the text (rendered while `shown`) that describes the surrounding dialog; none outside one. */
 export function useDialogTextId(shown = true): string | undefined {
-  const label = useContext(DialogLabelContext);
+  const label = useContext(DialogLabelIdsContext);
   const register = label?.registerText;
   useIsomorphicLayoutEffect(() => (shown ? register?.() : undefined), [register, shown]);
   return shown ? label?.textId : undefined;
