@@ -53,6 +53,8 @@ describe('Tree', () => {
   });
 
   it('a virtual list moves its window on every scroll, and hands the caller throttled scroll events', () => {
+    // The clock stands still, so both scrolls fall in one throttle interval however busy the machine.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
     const onScroll = vi.fn();
     const roots = Array.from({ length: 500 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
@@ -65,6 +67,7 @@ describe('Tree', () => {
     }
     expect(onScroll.mock.calls.length).toBeLessThan(2);
     height.mockRestore();
+    vi.useRealTimers();
   });
 
   it('a click on the expand control expands without selecting or clicking the node', () => {
