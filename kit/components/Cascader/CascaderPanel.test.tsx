@@ -199,6 +199,8 @@ describe('CascaderPanel: virtual columns', () => {
   });
 
   it('a virtual column moves its window on every scroll, and throttles only the caller\u2019s handler', () => {
+    // The clock stands still, so both scrolls fall in one throttle interval however busy the machine.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
     const onMenuScroll = vi.fn();
     const options = Array.from({ length: 200 }, (_, i) => ({ value: i, label: `o${i}` }));
@@ -212,6 +214,7 @@ describe('CascaderPanel: virtual columns', () => {
     }
     expect(onMenuScroll.mock.calls.length).toBeLessThan(2);
     height.mockRestore();
+    vi.useRealTimers();
   });
 });
 
