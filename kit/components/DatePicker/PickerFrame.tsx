@@ -1,11 +1,12 @@
-import { forwardRef, useMemo, type ComponentProps, type FocusEvent, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, useMemo, useRef, type ComponentProps, type FocusEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { Trigger } from '../../core/trigger/index.js';
 import type { PartResult, Styles } from '../../theme/index.js';
 import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from './parts.js';
 import { inputStyles } from './pickerProps.js';
 import type { PickerPlacementProps, PickerStyleKey } from './types.js';
-import { pickerTriggerProps, type PickerPopup } from './usePickerPopup.js';
+import { pickerTriggerProps, usePickerPopup, type PickerPopup } from './usePickerPopup.js';
 
 export interface PickerPopupTriggerProps {
   /** The picker's own props, for the placement settings. */
@@ -79,3 +80,76 @@ export const ReadOnlyPickerBox = forwardRef<HTMLDivElement, ReadOnlyPickerBoxPro
   );
 });
 ReadOnlyPickerBox.displayName = 'ReadOnlyPickerBox';
+
+export interface ReadOnlyPickerOptions extends Pick<PickerPlacementProps, 'popperProps' | 'triggerId'> {
+  popupOpen?: boolean | null;
+  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
+}
+
+/** The popup of a picker whose box takes no typed text, and the box's handlers and ref. */
+export function useReadOnlyPicker(props: ReadOnlyPickerOptions, onReport: (open: boolean) => void) {
+  const { popupOpen } = props;
+  const inputEl = useRef<HTMLInputElement | null>(null);
+  const inputRef = useMergeRefs<HTMLInputElement>(inputEl, (props as { inputRef?: never }).inputRef);
+  const popup = usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
+    controlledOpen: popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen,
+    onReport,
+    getFocusTarget: () => inputEl.current,
+  });
+  const { handleFocus, handleBoxClick } = useReadOnlyBoxHandlers(popup, props.onFocus);
+  const boxProps = {
+    ...popup.boxAria,
+    inputRef,
+    onFocus: handleFocus,
+    onClick: handleBoxClick,
+    onKeyDown: popup.handleBoxKeyDown,
+  };
+  return { popup, boxProps };
+}
+
+export type ReadOnlyPickerState = ReturnType<typeof useReadOnlyPicker>;
+
+export interface ReadOnlyPickerProps {
+  picker: ReadOnlyPickerState;
+  /** The picker's own props: the placement settings and `readOnly`. */
+  placement: Omit<PickerPlacementProps, 'popperProps'> & { readOnly?: boolean };
+  /** The box's text. */
+  value: string;
+  allowClear: boolean;
+  disabled?: boolean;
+  styles?: Styles<PickerStyleKey>;
+  onClear: (event: MouseEvent<HTMLElement>) => void;
+  /** What the picker hands on to its box as it stands; it overrides the wiring. */
+  rest: object;
+  panel: PartResult;
+  calendar: ReactNode;
+}
+
+/** A picker whose box takes no typed text: the read-only box, and unless disabled or read-only the popup of its calendar. */
+export const ReadOnlyPicker = forwardRef<HTMLDivElement, ReadOnlyPickerProps>(
+  ({ picker, placement, value, allowClear, disabled, styles, onClear, rest, panel, calendar }, ref) => {
+    const { popup } = picker;
+    const box = (
+      <ReadOnlyPickerBox
+        {...picker.boxProps}
+        value={value}
+        allowClear={allowClear}
+        disabled={disabled}
+        styles={styles}
+        onClear={onClear}
+        {...rest}
+        ref={ref}
+      />
+    );
+    // a read-only picker is its box alone: nothing opens the pop-up
+    if (disabled || placement.readOnly) return box;
+    return (
+      <PickerPopupTrigger placement={placement} popup={popup} onClickAway={popup.close} panel={panel} calendar={calendar}>
+        {box}
+      </PickerPopupTrigger>
+    );
+  },
+);
+ReadOnlyPicker.displayName = 'ReadOnlyPicker';

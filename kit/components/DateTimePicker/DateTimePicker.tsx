@@ -1,7 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -10,11 +9,10 @@ import { inLocale, invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { dateValueKey } from '../Calendar/useCalendar.js';
-import { PickerPopupTrigger, ReadOnlyPickerBox, useReadOnlyBoxHandlers } from '../DatePicker/PickerFrame.js';
+import { ReadOnlyPicker, useReadOnlyPicker } from '../DatePicker/PickerFrame.js';
 import { calendarViewProps, omitKeys, timePanelProps } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
 import { readDateValue, type DateFormat } from '../DatePicker/useDateFormat.js';
-import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { DateTimeCalendar } from './DateTimeCalendar.js';
 import { formatWith, getTimeFormat } from './dateTimeUtils.js';
 import { useDateTimeCalendar, type DateTimeCalendarBaseProps } from './useDateTimeCalendar.js';
@@ -67,18 +65,14 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     defaultTime = 'now',
     allowClear = true,
     disabled,
-    popupOpen,
     onChange,
     onConfirm,
     onCalendarChange,
     onUIChange,
-    onFocus,
     onClear,
     styles,
   } = props;
   const timeFormat = props.timeFormat ?? getTimeFormat(format);
-  const inputEl = useRef<HTMLInputElement | null>(null);
-  const joinedInputRef = useMergeRefs<HTMLInputElement>(inputEl, (props as { inputRef?: never }).inputRef);
   const controlled = 'value' in props;
   const { dateLocaleKey } = useLocale();
   const resolved = readPickerValue(controlled ? value : defaultValue, format, dateLocaleKey);
@@ -119,16 +113,10 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
   const instance = useDateTimeCalendar(instanceProps);
   const view = instance.calendarState.finalUIState;
 
-  const popup = usePickerPopup({
-    popperProps: props.popperProps,
-    triggerId: props.triggerId,
-    controlledOpen: popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen,
-    onReport: (open) => onUIChange?.({ ...view, popupOpen: open }),
-    getFocusTarget: () => inputEl.current,
-  });
+  const picker = useReadOnlyPicker(props, (open) => onUIChange?.({ ...view, popupOpen: open }));
+  const { popup } = picker;
   openRef.current = popup.open;
   const { close } = popup;
-  const { handleFocus, handleBoxClick } = useReadOnlyBoxHandlers(popup, onFocus);
 
   const text = formatWith(format, inLocale(popup.open ? pending : boxDate, dateLocaleKey));
 
@@ -150,30 +138,17 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
 
   const parts = useStyles('datetime-picker', panelParts, styles as Styles<'popPanel'> | undefined);
 
-  const box = (
-    <ReadOnlyPickerBox
-      {...popup.boxAria}
-      inputRef={joinedInputRef}
+  return (
+    <ReadOnlyPicker
+      picker={picker}
+      placement={props}
       value={text}
       allowClear={allowClear}
       disabled={disabled}
       styles={styles}
-      onFocus={handleFocus}
       onClear={handleClear}
-      onClick={handleBoxClick}
-      onKeyDown={popup.handleBoxKeyDown}
-      {...omitKeys(props, OWN_KEYS)}
+      rest={omitKeys(props, OWN_KEYS)}
       ref={ref}
-    />
-  );
-  // a read-only picker is its box alone: nothing opens the pop-up
-  if (disabled || props.readOnly) return box;
-
-  return (
-    <PickerPopupTrigger
-      placement={props}
-      popup={popup}
-      onClickAway={close}
       panel={parts.popPanel}
       calendar={
         <DateTimeCalendar
@@ -194,9 +169,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
           {...timePanelProps(props)}
         />
       }
-    >
-      {box}
-    </PickerPopupTrigger>
+    />
   );
 });
 

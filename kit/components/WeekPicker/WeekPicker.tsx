@@ -1,7 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, type FocusEvent, type MouseEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -10,11 +9,10 @@ import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarRenderProps, CalendarViewType, DateLike, DateRange, DisableWeek } from '../Calendar/types.js';
 import type { CalendarStyleKey } from '../Calendar/useCalendar.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
-import { PickerPopupTrigger, ReadOnlyPickerBox, useReadOnlyBoxHandlers } from '../DatePicker/PickerFrame.js';
+import { ReadOnlyPicker, useReadOnlyPicker } from '../DatePicker/PickerFrame.js';
 import { calendarViewProps, omitKeys } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
 import { parseInFormat } from '../DatePicker/useDateFormat.js';
-import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { useWeekCalendar, type WeekCalendarProps } from './useWeekCalendar.js';
 import { WeekCalendar } from './WeekCalendar.js';
 import { toWeekRange, type WeekInput } from './weekUtils.js';
@@ -79,29 +77,19 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
     formatSeparator = ' - ',
     allowClear = true,
     disabled,
-    popupOpen,
     onChange,
     onCalendarChange,
     onUIChange,
-    onFocus,
     onClear,
     styles,
   } = props;
-  const inputEl = useRef<HTMLInputElement | null>(null);
-  const joinedInputRef = useMergeRefs<HTMLInputElement>(inputEl, (props as { inputRef?: never }).inputRef);
   const controlled = 'value' in props;
   const { dateLocaleKey } = useLocale();
   const valueWeek = readWeek(controlled ? value : defaultValue, format, formatSeparator, dateLocaleKey);
 
   const openRef = useRef(false);
-  const controlledOpen = popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen;
-  const popup = usePickerPopup({
-    popperProps: props.popperProps,
-    triggerId: props.triggerId,
-    controlledOpen,
-    onReport: (open) => onUIChange?.({ ...weekState.finalUIState, popupOpen: open }),
-    getFocusTarget: () => inputEl.current,
-  });
+  const picker = useReadOnlyPicker(props, (open) => onUIChange?.({ ...weekState.finalUIState, popupOpen: open }));
+  const { popup } = picker;
   openRef.current = popup.open;
   const stateProps: WeekCalendarProps = {};
   for (const key of STATE_KEYS) {
@@ -114,7 +102,6 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   const weekState = useWeekCalendar(stateProps);
 
   const { close } = popup;
-  const { handleFocus, handleBoxClick } = useReadOnlyBoxHandlers(popup, onFocus);
 
   const week = weekState.finalSelectedWeek;
   const text = !week ? '' : typeof format === 'function' ? format(week) : `${week[0].format(format)}${formatSeparator}${week[1].format(format)}`;
@@ -132,30 +119,17 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
 
   const parts = useStyles('week-picker', panelParts, styles as Styles<'popPanel'> | undefined);
 
-  const box = (
-    <ReadOnlyPickerBox
-      {...popup.boxAria}
-      inputRef={joinedInputRef}
+  return (
+    <ReadOnlyPicker
+      picker={picker}
+      placement={props}
       value={text}
       allowClear={allowClear}
       disabled={disabled}
       styles={styles}
-      onFocus={handleFocus}
       onClear={handleClear}
-      onClick={handleBoxClick}
-      onKeyDown={popup.handleBoxKeyDown}
-      {...omitKeys(props, OWN_KEYS)}
+      rest={omitKeys(props, OWN_KEYS)}
       ref={ref}
-    />
-  );
-  // a read-only picker is its box alone: nothing opens the pop-up
-  if (disabled || props.readOnly) return box;
-
-  return (
-    <PickerPopupTrigger
-      placement={props}
-      popup={popup}
-      onClickAway={close}
       panel={parts.popPanel}
       calendar={
         <WeekCalendar
@@ -171,9 +145,7 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
           {...calendarViewProps(props)}
         />
       }
-    >
-      {box}
-    </PickerPopupTrigger>
+    />
   );
 });
 
