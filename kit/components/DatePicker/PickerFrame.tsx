@@ -1,12 +1,11 @@
 import { forwardRef, useMemo, useRef, type ComponentProps, type FocusEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { useMergeRefs } from '../../core/helpers/index.js';
-import { useEventCallback } from '../../core/hooks/index.js';
 import { Trigger } from '../../core/trigger/index.js';
 import type { PartResult, Styles } from '../../theme/index.js';
 import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from './parts.js';
 import { inputStyles } from './pickerProps.js';
 import type { PickerPlacementProps, PickerStyleKey } from './types.js';
-import { pickerTriggerProps, usePickerPopup, type PickerPopup } from './usePickerPopup.js';
+import { pickerTriggerProps, usePickerBoxHandlers, usePickerPopup, type PickerPopup } from './usePickerPopup.js';
 
 export interface PickerPopupTriggerProps {
   /** The picker's own props, for the placement settings. */
@@ -38,22 +37,6 @@ export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calen
       {children}
     </Trigger>
   );
-}
-
-/**
- * Focus and click handlers of the box of a picker that takes no typed text: either opens the popup,
- * except for the focus that the popup itself gives back.
- */
-export function useReadOnlyBoxHandlers(popup: PickerPopup, onFocus?: (event: FocusEvent<HTMLInputElement>) => void) {
-  const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (popup.isReturningFocus()) return;
-    popup.setOpen(true);
-    onFocus?.(event as FocusEvent<HTMLInputElement>);
-  });
-  const handleBoxClick = useEventCallback(() => {
-    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
-  });
-  return { handleFocus, handleBoxClick };
 }
 
 export type ReadOnlyPickerBoxProps = Omit<ComponentProps<typeof StyledInputInner>, 'styles'> & {
@@ -98,7 +81,7 @@ export function useReadOnlyPicker(props: ReadOnlyPickerOptions, onReport: (open:
     onReport,
     getFocusTarget: () => inputEl.current,
   });
-  const { handleFocus, handleBoxClick } = useReadOnlyBoxHandlers(popup, props.onFocus);
+  const { handleFocus, handleBoxClick } = usePickerBoxHandlers(popup, props.onFocus);
   const boxProps = {
     ...popup.boxAria,
     inputRef,

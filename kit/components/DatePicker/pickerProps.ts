@@ -65,6 +65,13 @@ export function inputStyles(styles: Styles<PickerStyleKey | string> | undefined)
   return result;
 }
 
+/** The keys of `keys` that `props` holds (a key given as undefined too), for a state hook that tells given from absent. */
+export function pickGiven<P extends object, K extends keyof P>(props: P, keys: readonly K[]): Partial<Pick<P, K>> {
+  const out: Partial<Pick<P, K>> = {};
+  for (const key of keys) if (key in props) out[key] = props[key];
+  return out;
+}
+
 /** Each key of `keys`, present or not (an absent one as undefined), as the props hand it on. */
 function pickAll<P extends object, K extends string>(props: P, keys: readonly K[]): Pick<P, K & keyof P> {
   const out: Record<string, unknown> = {};

@@ -5,7 +5,8 @@ import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarOption, CalendarRenderProps, CalendarSelectType, CalendarViewType, DateLike, DateRange, DisableDate } from '../Calendar/types.js';
 import type { PickerPlacementProps, PickerStyleKey } from '../DatePicker/types.js';
 import { useDateFormat, type DateFormat } from '../DatePicker/useDateFormat.js';
-import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
+import { pickGiven } from '../DatePicker/pickerProps.js';
+import { usePickerBoxHandlers, useTypedPickerPopup } from '../DatePicker/usePickerPopup.js';
 import {
   useRangeCalendar,
   type Pair,
@@ -73,12 +74,10 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     fixedEndDate,
     allowClear = true,
     inputDelay = 200,
-    popupOpen,
     onChange,
     onDateChange,
     onCalendarChange,
     onUIChange,
-    onPopupVisibleChange,
     onFocus,
     onClear,
     onPressEnter,
@@ -96,12 +95,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
 
   const openRef = useRef(false);
   const lastFocusSide = useRef<RangeSide>(0);
-  const popup = usePickerPopup({
-    popperProps: props.popperProps,
-    triggerId: props.triggerId,
-    controlledOpen: 'popupOpen' in props ? !!popupOpen : undefined,
-    onPopupVisibleChange,
-    onReport: (open) => onUIChange?.({ ...calendar.finalUIState, popupOpen: open }),
+  const popup = useTypedPickerPopup(props, () => calendar.finalUIState, {
     onClose: () => {
       cancelRef.current();
       focusedSides.current = [];
@@ -113,10 +107,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   });
   openRef.current = popup.open;
 
-  const stateProps: RangeCalendarProps = {};
-  for (const key of STATE_KEYS) {
-    if (key in props) (stateProps as Record<string, unknown>)[key] = props[key];
-  }
+  const stateProps: RangeCalendarProps = pickGiven(props, STATE_KEYS);
   if (defaultValue !== undefined) stateProps.defaultRange = defaultValue && defaultValue.map((entry) => (isGiven(entry) ? readValue(entry) : entry));
   const defaultView = props.defaultRange ?? props.defaultViewDate;
   if (defaultView !== undefined) stateProps.defaultViewDate = defaultView;
@@ -193,6 +184,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
 
   const { close } = popup;
 
+  // not the shared box handlers: the side is kept even on a focus the popup gives back, and with both ends shown it is the end to edit
   const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement>, focused: RangeSide) => {
     lastFocusSide.current = focused;
     if (popup.isReturningFocus()) return;
@@ -205,9 +197,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     onFocus?.(event);
   });
 
-  const handleBoxClick = useEventCallback(() => {
-    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
-  });
+  const { handleBoxClick } = usePickerBoxHandlers(popup);
 
   const handleInputChange = useEventCallback((change: RangeInputChange) => {
     setTexts(change.value);

@@ -10,7 +10,7 @@ import type { CalendarRenderProps, CalendarViewType, DateLike, DateRange, Disabl
 import type { CalendarStyleKey } from '../Calendar/useCalendar.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { ReadOnlyPicker, useReadOnlyPicker } from '../DatePicker/PickerFrame.js';
-import { calendarViewProps, omitKeys } from '../DatePicker/pickerProps.js';
+import { calendarViewProps, omitKeys, pickGiven } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
 import { parseInFormat } from '../DatePicker/useDateFormat.js';
 import { useWeekCalendar, type WeekCalendarProps } from './useWeekCalendar.js';
@@ -91,10 +91,7 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   const picker = useReadOnlyPicker(props, (open) => onUIChange?.({ ...weekState.finalUIState, popupOpen: open }));
   const { popup } = picker;
   openRef.current = popup.open;
-  const stateProps: WeekCalendarProps = {};
-  for (const key of STATE_KEYS) {
-    if (key in props) (stateProps as Record<string, unknown>)[key] = props[key];
-  }
+  const stateProps: WeekCalendarProps = pickGiven(props, STATE_KEYS);
   if (defaultValue !== undefined) stateProps.defaultWeek = readWeek(defaultValue, format, formatSeparator, dateLocaleKey) ?? defaultValue;
   if (controlled && !('selectedWeek' in props) && !popup.open) stateProps.selectedWeek = valueWeek ?? null;
   stateProps.onUIChange = (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openRef.current });
