@@ -1,4 +1,4 @@
-import { forwardRef, useMemo, useRef, type ComponentProps, type FocusEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, useMemo, useRef, type ComponentProps, type FocusEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import { Trigger } from '../../core/trigger/index.js';
 import type { PartResult, Styles } from '../../theme/index.js';
@@ -18,10 +18,13 @@ export interface PickerPopupTriggerProps {
   calendar: ReactNode;
   /** The box the popup opens from. */
   children: ReactElement;
+  /** A disabled or read-only picker: its box alone, which nothing opens the popup from. */
+  boxOnly?: boolean;
 }
 
 /** The popup every date picker opens under its box: the shared Trigger settings around the panel of its calendar. */
-export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calendar, children }: PickerPopupTriggerProps) {
+export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calendar, children, boxOnly }: PickerPopupTriggerProps) {
+  if (boxOnly) return children;
   return (
     <Trigger
       {...pickerTriggerProps(placement)}
@@ -37,6 +40,18 @@ export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calen
       {children}
     </Trigger>
   );
+}
+
+/** A picker box's own input element, joined with the caller's `inputRef`. */
+export function usePickerInputRef(given: Ref<HTMLInputElement> | undefined) {
+  const inputEl = useRef<HTMLInputElement | null>(null);
+  const inputRef = useMergeRefs<HTMLInputElement>(inputEl, given);
+  return { inputEl, inputRef };
+}
+
+/** The props every date picker's box sets alike: the open popup drawn as focused, the status, a clear that leaves the focus. */
+export function pickerBoxLook(popupVisible: boolean, status: string | undefined, allowClear: boolean) {
+  return { $popupVisible: popupVisible, $status: status, allowClear, focusWhenClear: false };
 }
 
 export type ReadOnlyPickerBoxProps = Omit<ComponentProps<typeof StyledInputInner>, 'styles'> & {
@@ -72,8 +87,7 @@ export interface ReadOnlyPickerOptions extends Pick<PickerPlacementProps, 'poppe
 /** The popup of a picker whose box takes no typed text, and the box's handlers and ref. */
 export function useReadOnlyPicker(props: ReadOnlyPickerOptions, onReport: (open: boolean) => void) {
   const { popupOpen } = props;
-  const inputEl = useRef<HTMLInputElement | null>(null);
-  const inputRef = useMergeRefs<HTMLInputElement>(inputEl, (props as { inputRef?: never }).inputRef);
+  const { inputEl, inputRef } = usePickerInputRef((props as { inputRef?: never }).inputRef);
   const popup = usePickerPopup({
     popperProps: props.popperProps,
     triggerId: props.triggerId,
@@ -126,10 +140,15 @@ export const ReadOnlyPicker = forwardRef<HTMLDivElement, ReadOnlyPickerProps>(
         ref={ref}
       />
     );
-    // a read-only picker is its box alone: nothing opens the pop-up
-    if (disabled || placement.readOnly) return box;
     return (
-      <PickerPopupTrigger placement={placement} popup={popup} onClickAway={popup.close} panel={panel} calendar={calendar}>
+      <PickerPopupTrigger
+        boxOnly={disabled || placement.readOnly}
+        placement={placement}
+        popup={popup}
+        onClickAway={popup.close}
+        panel={panel}
+        calendar={calendar}
+      >
         {box}
       </PickerPopupTrigger>
     );

@@ -1,5 +1,6 @@
-import type { PickerInputPart, PickerStyleKey } from './types.js';
+import type { PickerCommonProps, PickerInputPart, PickerStyleKey } from './types.js';
 import type { Styles } from '../../theme/index.js';
+import type { CalendarStyleKey } from '../Calendar/useCalendar.js';
 
 /** The props of `props` not named in `keys`. */
 export function omitKeys<P extends object, K extends string>(props: P, keys: readonly K[]): Omit<P, K> {
@@ -57,12 +58,17 @@ export const PICKER_COMMON_KEYS = [
 
 const INPUT_PARTS: readonly PickerInputPart[] = ['inputWrapper', 'input', 'nodeDivider', 'nodeWrapper', 'clearWrapper', 'statusWrapper'];
 
+/** The entries of a picker's `styles` that name parts of its box. */
+export function boxStyles<K extends string>(styles: Styles<string> | undefined, parts: readonly K[]): Styles<K> | undefined {
+  if (!styles) return undefined;
+  const result: Styles<K> = {};
+  for (const key of parts) if (key in styles) result[key] = styles[key];
+  return result;
+}
+
 /** The box's part entries of a picker's `styles`. */
 export function inputStyles(styles: Styles<PickerStyleKey | string> | undefined): Styles<PickerInputPart> | undefined {
-  if (!styles) return undefined;
-  const result: Styles<PickerInputPart> = {};
-  for (const key of INPUT_PARTS) if (key in styles) result[key] = styles[key];
-  return result;
+  return boxStyles(styles, INPUT_PARTS);
 }
 
 /** The keys of `keys` that `props` holds (a key given as undefined too), for a state hook that tells given from absent. */
@@ -96,4 +102,22 @@ const TIME_PANEL_KEYS = [
 /** The time panel's settings, which the date-time pickers hand on to their calendars as they stand. */
 export function timePanelProps<P extends Partial<Record<(typeof TIME_PANEL_KEYS)[number], unknown>>>(props: P) {
   return pickAll(props, TIME_PANEL_KEYS);
+}
+
+type DateCalendarKeys =
+  | 'calendarStyles' | 'selectType' | 'disableRange' | 'disableDate' | 'onSelect' | 'allowClear' | 'hideItemOutside'
+  | (typeof CALENDAR_VIEW_KEYS)[number];
+
+/** What the single and multiple date pickers hand on to their calendars from their own props. */
+export function dateCalendarProps(props: Pick<PickerCommonProps<unknown, unknown, unknown>, DateCalendarKeys>) {
+  return {
+    styles: props.calendarStyles as Styles<CalendarStyleKey> | undefined,
+    selectType: props.selectType,
+    disableRange: props.disableRange,
+    disableDate: props.disableDate,
+    onSelect: props.onSelect,
+    allowClear: props.allowClear ?? true,
+    hideItemOutside: props.hideItemOutside,
+    ...calendarViewProps(props),
+  };
 }

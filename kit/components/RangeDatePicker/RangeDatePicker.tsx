@@ -5,12 +5,12 @@ import { setMarker } from '../../core/markers.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { StyledRangeInputInner, useDatePickerSuffixIcon } from '../DatePicker/parts.js';
-import { calendarViewProps, omitKeys } from '../DatePicker/pickerProps.js';
+import { boxStyles, calendarViewProps, omitKeys } from '../DatePicker/pickerProps.js';
 import { RangeCalendar } from '../RangeCalendar/RangeCalendar.js';
 import type { RangeCalendarStyleKey } from '../RangeCalendar/useRangeCalendar.js';
 import type { RangeInputProps, RangeInputRef } from '../RangeInput/index.js';
 import { useRangeDatePicker, type RangeDatePickerOwnProps } from './useRangeDatePicker.js';
-import { PickerPopupTrigger } from '../DatePicker/PickerFrame.js';
+import { pickerBoxLook, PickerPopupTrigger } from '../DatePicker/PickerFrame.js';
 
 type RangeBoxProps = Omit<
   RangeInputProps,
@@ -51,12 +51,7 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
   const locale = useLocale();
   const { suffixNode } = useDatePickerSuffixIcon();
   const { styles, disabled, readOnly, inputReadOnly, allowClear = true, status } = props;
-  const boxStyles = useMemo(() => {
-    if (!styles) return undefined;
-    const picked: Record<string, unknown> = {};
-    for (const key of BOX_PARTS) if (key in styles) picked[key] = (styles as Record<string, unknown>)[key];
-    return picked as RangeInputProps['styles'];
-  }, [styles]);
+  const rangeStyles = useMemo(() => boxStyles(styles, BOX_PARTS), [styles]);
   const parts = useStyles('range-date-picker', panelParts, styles as Styles<'popPanel'> | undefined);
   const rest = omitKeys(props, OWN_KEYS);
   const { popup, calendar } = state;
@@ -66,17 +61,14 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
       role="group"
       {...rest}
       ref={joinedRef}
-      $popupVisible={popup.open}
-      $status={status}
+      {...pickerBoxLook(popup.open, status, allowClear)}
       value={state.finalValue}
-      allowClear={allowClear}
       clearReplace
-      focusWhenClear={false}
       middleNode={locale['DatePicker.middleText']}
       suffixNode={suffixNode}
       readOnly={readOnly || inputReadOnly}
       disabled={disabled}
-      styles={boxStyles}
+      styles={rangeStyles}
       onFocus={state.handleFocus}
       onChange={state.handleInputChange}
       onClear={state.handleClear}
@@ -85,10 +77,9 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
       onKeyDown={popup.handleBoxKeyDown}
     />
   );
-  if (disabled || readOnly) return box;
-
   return (
     <PickerPopupTrigger
+      boxOnly={disabled || readOnly}
       placement={props}
       popup={popup}
       onClickAway={state.handleClickAway}
