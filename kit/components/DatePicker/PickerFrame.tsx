@@ -1,9 +1,9 @@
 import { forwardRef, useMemo, useRef, type ComponentProps, type FocusEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import { Trigger } from '../../core/trigger/index.js';
-import type { PartResult, Styles } from '../../theme/index.js';
+import { useStyles, type PartResult, type Styles } from '../../theme/index.js';
 import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from './parts.js';
-import { inputStyles } from './pickerProps.js';
+import { inputStyles, omitKeys } from './pickerProps.js';
 import type { PickerPlacementProps, PickerStyleKey } from './types.js';
 import { pickerTriggerProps, usePickerBoxHandlers, usePickerPopup, type PickerPopup } from './usePickerPopup.js';
 
@@ -108,27 +108,46 @@ export function useReadOnlyPicker(props: ReadOnlyPickerOptions, onReport: (open:
 
 export type ReadOnlyPickerState = ReturnType<typeof useReadOnlyPicker>;
 
-export interface ReadOnlyPickerProps {
+export interface ReadOnlyPickerOwnProps extends Omit<PickerPlacementProps, 'popperProps'> {
+  allowClear?: boolean;
+  disabled?: boolean;
+  readOnly?: boolean;
+  styles?: Styles<PickerStyleKey>;
+}
+
+export interface ReadOnlyPickerProps<P extends ReadOnlyPickerOwnProps> {
   picker: ReadOnlyPickerState;
-  /** The picker's own props: the placement settings and `readOnly`. */
-  placement: Omit<PickerPlacementProps, 'popperProps'> & { readOnly?: boolean };
+  /** The picker's props: the placement and box settings, and the rest that its box takes as they stand. */
+  props: P;
+  /** The picker's own keys, which its box does not take. */
+  ownKeys: readonly (keyof P & string)[];
+  /** The class name of the picker's popup panel. */
+  name: string;
   /** The box's text. */
   value: string;
-  allowClear: boolean;
-  disabled?: boolean;
-  styles?: Styles<PickerStyleKey>;
   onClear: (event: MouseEvent<HTMLElement>) => void;
-  /** What the picker hands on to its box as it stands; it overrides the wiring. */
-  rest: object;
-  panel: PartResult;
   calendar: ReactNode;
 }
 
+const panelParts = { popPanel: '' };
+
 /** A picker whose box takes no typed text: the read-only box, and unless disabled or read-only the popup of its calendar. */
-export const ReadOnlyPicker = forwardRef<HTMLDivElement, ReadOnlyPickerProps>(
-  ({ picker, placement, value, allowClear, disabled, styles, onClear, rest, panel, calendar }, ref) => {
-    const { popup } = picker;
-    const box = (
+function ReadOnlyPickerImpl<P extends ReadOnlyPickerOwnProps>(
+  { picker, props, ownKeys, name, value, onClear, calendar }: ReadOnlyPickerProps<P>,
+  ref: Ref<HTMLDivElement>,
+) {
+  const { allowClear = true, disabled, styles } = props;
+  const parts = useStyles(name, panelParts, styles as Styles<'popPanel'> | undefined);
+  const { popup } = picker;
+  return (
+    <PickerPopupTrigger
+      boxOnly={disabled || props.readOnly}
+      placement={props}
+      popup={popup}
+      onClickAway={popup.close}
+      panel={parts.popPanel}
+      calendar={calendar}
+    >
       <ReadOnlyPickerBox
         {...picker.boxProps}
         value={value}
@@ -136,22 +155,13 @@ export const ReadOnlyPicker = forwardRef<HTMLDivElement, ReadOnlyPickerProps>(
         disabled={disabled}
         styles={styles}
         onClear={onClear}
-        {...rest}
+        {...omitKeys(props, ownKeys)}
         ref={ref}
       />
-    );
-    return (
-      <PickerPopupTrigger
-        boxOnly={disabled || placement.readOnly}
-        placement={placement}
-        popup={popup}
-        onClickAway={popup.close}
-        panel={panel}
-        calendar={calendar}
-      >
-        {box}
-      </PickerPopupTrigger>
-    );
-  },
-);
-ReadOnlyPicker.displayName = 'ReadOnlyPicker';
+    </PickerPopupTrigger>
+  );
+}
+
+export const ReadOnlyPicker = forwardRef(ReadOnlyPickerImpl) as <P extends ReadOnlyPickerOwnProps>(
+  props: ReadOnlyPickerProps<P> & { ref?: Ref<HTMLDivElement> },
+) => ReactElement;

@@ -3,14 +3,14 @@ import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
-import { useStyles, type Styles } from '../../theme/index.js';
+import type { Styles } from '../../theme/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { inLocale, invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { dateValueKey } from '../Calendar/useCalendar.js';
 import { ReadOnlyPicker, useReadOnlyPicker } from '../DatePicker/PickerFrame.js';
-import { calendarViewProps, omitKeys, timePanelProps } from '../DatePicker/pickerProps.js';
+import { calendarViewProps, timePanelProps } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
 import { readDateValue, type DateFormat } from '../DatePicker/useDateFormat.js';
 import { DateTimeCalendar } from './DateTimeCalendar.js';
@@ -48,7 +48,6 @@ const OWN_KEYS = [
   'popperProps', 'flip', 'arrowPointAtCenter', 'getPopupContainer', 'calendarStyles', 'styles', 'suffixNode',
 ] as const;
 
-const panelParts = { popPanel: '' };
 
 /** A given value, its own box texts included; none when empty or invalid. */
 function readPickerValue(value: DateLike, format: DateFormat, locale: string): Dayjs | undefined {
@@ -64,13 +63,11 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     format = 'YYYY-MM-DD HH:mm:ss',
     defaultTime = 'now',
     allowClear = true,
-    disabled,
     onChange,
     onConfirm,
     onCalendarChange,
     onUIChange,
     onClear,
-    styles,
   } = props;
   const timeFormat = props.timeFormat ?? getTimeFormat(format);
   const controlled = 'value' in props;
@@ -136,20 +133,15 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     onClear?.(event);
   });
 
-  const parts = useStyles('datetime-picker', panelParts, styles as Styles<'popPanel'> | undefined);
-
   return (
     <ReadOnlyPicker
       picker={picker}
-      placement={props}
+      props={props}
+      ownKeys={OWN_KEYS}
+      name="datetime-picker"
       value={text}
-      allowClear={allowClear}
-      disabled={disabled}
-      styles={styles}
       onClear={handleClear}
-      rest={omitKeys(props, OWN_KEYS)}
       ref={ref}
-      panel={parts.popPanel}
       calendar={
         <DateTimeCalendar
           viewDate={view.viewDate}

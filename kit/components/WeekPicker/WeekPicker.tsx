@@ -3,14 +3,14 @@ import { useRef, type FocusEvent, type MouseEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
-import { useStyles, type Styles } from '../../theme/index.js';
+import type { Styles } from '../../theme/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarRenderProps, CalendarViewType, DateLike, DateRange, DisableWeek } from '../Calendar/types.js';
 import type { CalendarStyleKey } from '../Calendar/useCalendar.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { ReadOnlyPicker, useReadOnlyPicker } from '../DatePicker/PickerFrame.js';
-import { calendarViewProps, omitKeys, pickGiven } from '../DatePicker/pickerProps.js';
+import { calendarViewProps, pickGiven } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
 import { parseInFormat } from '../DatePicker/useDateFormat.js';
 import { useWeekCalendar, type WeekCalendarProps } from './useWeekCalendar.js';
@@ -55,7 +55,6 @@ const OWN_KEYS = [
   'calendarStyles', 'styles', 'suffixNode',
 ] as const;
 const STATE_KEYS = ['selectedWeek', 'viewType', 'viewDate', 'disableWeek', 'defaultViewDate'] as const;
-const panelParts = { popPanel: '' };
 
 /** The week of a value; a text the box wrote (one day, or the whole first-to-last text) reads back. */
 function readWeek(input: WeekInput | null | undefined, format: WeekPickerOwnProps['format'], separator: string, locale: string) {
@@ -76,12 +75,10 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
     format = 'YYYY-MM-DD',
     formatSeparator = ' - ',
     allowClear = true,
-    disabled,
     onChange,
     onCalendarChange,
     onUIChange,
     onClear,
-    styles,
   } = props;
   const controlled = 'value' in props;
   const { dateLocaleKey } = useLocale();
@@ -114,20 +111,15 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
     onClear?.(event);
   });
 
-  const parts = useStyles('week-picker', panelParts, styles as Styles<'popPanel'> | undefined);
-
   return (
     <ReadOnlyPicker
       picker={picker}
-      placement={props}
+      props={props}
+      ownKeys={OWN_KEYS}
+      name="week-picker"
       value={text}
-      allowClear={allowClear}
-      disabled={disabled}
-      styles={styles}
       onClear={handleClear}
-      rest={omitKeys(props, OWN_KEYS)}
       ref={ref}
-      panel={parts.popPanel}
       calendar={
         <WeekCalendar
           viewDate={weekState.finalUIState.viewDate}
