@@ -1,10 +1,11 @@
 import { forwardRef, useMemo, useRef, type ComponentProps, type FocusEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useMergeRefs } from '../../core/helpers/index.js';
+import { useEventCallback } from '../../core/hooks/index.js';
 import { Trigger } from '../../core/trigger/index.js';
 import { useStyles, type PartResult, type Styles } from '../../theme/index.js';
 import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from './parts.js';
 import { inputStyles, omitKeys } from './pickerProps.js';
-import type { PickerPlacementProps, PickerStyleKey } from './types.js';
+import type { PickerPlacementProps, PickerStyleKey, ReadOnlyPickerCommonProps } from './types.js';
 import { pickerTriggerProps, usePickerBoxHandlers, usePickerPopup, type PickerPopup } from './usePickerPopup.js';
 
 export interface PickerPopupTriggerProps {
@@ -79,66 +80,63 @@ export const ReadOnlyPickerBox = forwardRef<HTMLDivElement, ReadOnlyPickerBoxPro
 });
 ReadOnlyPickerBox.displayName = 'ReadOnlyPickerBox';
 
-export interface ReadOnlyPickerOptions extends Pick<PickerPlacementProps, 'popperProps' | 'triggerId'> {
-  popupOpen?: boolean | null;
-  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
+export interface ReadOnlyPickerOptions<P extends ReadOnlyPickerCommonProps> {
+  /** The picker's own keys, which its box does not take. */
+  ownKeys: readonly (keyof P & string)[];
+  /** The class name of the picker's popup panel. */
+  name: string;
+  /** Every opening and closing of the popup. */
+  onReport: (open: boolean) => void;
+  /** The clear's own work, before the picker's `onClear`. */
+  clear: () => void;
 }
 
-/** The popup of a picker whose box takes no typed text, and the box's handlers and ref. */
-export function useReadOnlyPicker(props: ReadOnlyPickerOptions, onReport: (open: boolean) => void) {
-  const { popupOpen } = props;
+/**
+ * A picker whose box takes no typed text: its popup, and the box's handlers and ref. `props` are the
+ * picker's: the placement and box settings, and the rest that its box takes as they stand.
+ */
+export function useReadOnlyPicker<P extends ReadOnlyPickerCommonProps>(props: P, options: ReadOnlyPickerOptions<P>) {
+  const { popupOpen, onClear } = props;
   const { inputEl, inputRef } = usePickerInputRef((props as { inputRef?: never }).inputRef);
   const popup = usePickerPopup({
     popperProps: props.popperProps,
     triggerId: props.triggerId,
     controlledOpen: popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen,
-    onReport,
+    onReport: options.onReport,
     getFocusTarget: () => inputEl.current,
   });
   const { handleFocus, handleBoxClick } = usePickerBoxHandlers(popup, props.onFocus);
+  const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
+    options.clear();
+    onClear?.(event);
+  });
   const boxProps = {
     ...popup.boxAria,
     inputRef,
     onFocus: handleFocus,
+    onClear: handleClear,
     onClick: handleBoxClick,
     onKeyDown: popup.handleBoxKeyDown,
   };
-  return { popup, boxProps };
+  return { popup, boxProps, props: props as ReadOnlyPickerCommonProps, ownKeys: options.ownKeys as readonly string[], name: options.name };
 }
 
 export type ReadOnlyPickerState = ReturnType<typeof useReadOnlyPicker>;
 
-export interface ReadOnlyPickerOwnProps extends Omit<PickerPlacementProps, 'popperProps'> {
-  allowClear?: boolean;
-  disabled?: boolean;
-  readOnly?: boolean;
-  styles?: Styles<PickerStyleKey>;
-}
-
-export interface ReadOnlyPickerProps<P extends ReadOnlyPickerOwnProps> {
+export interface ReadOnlyPickerProps {
   picker: ReadOnlyPickerState;
-  /** The picker's props: the placement and box settings, and the rest that its box takes as they stand. */
-  props: P;
-  /** The picker's own keys, which its box does not take. */
-  ownKeys: readonly (keyof P & string)[];
-  /** The class name of the picker's popup panel. */
-  name: string;
   /** The box's text. */
   value: string;
-  onClear: (event: MouseEvent<HTMLElement>) => void;
   calendar: ReactNode;
 }
 
 const panelParts = { popPanel: '' };
 
-/** A picker whose box takes no typed text: the read-only box, and unless disabled or read-only the popup of its calendar. */
-function ReadOnlyPickerImpl<P extends ReadOnlyPickerOwnProps>(
-  { picker, props, ownKeys, name, value, onClear, calendar }: ReadOnlyPickerProps<P>,
-  ref: Ref<HTMLDivElement>,
-) {
+/** The read-only box of such a picker, and unless disabled or read-only the popup of its calendar. */
+export const ReadOnlyPicker = forwardRef<HTMLDivElement, ReadOnlyPickerProps>(({ picker, value, calendar }, ref) => {
+  const { popup, props } = picker;
   const { allowClear = true, disabled, styles } = props;
-  const parts = useStyles(name, panelParts, styles as Styles<'popPanel'> | undefined);
-  const { popup } = picker;
+  const parts = useStyles(picker.name, panelParts, styles as Styles<'popPanel'> | undefined);
   return (
     <PickerPopupTrigger
       boxOnly={disabled || props.readOnly}
@@ -154,14 +152,10 @@ function ReadOnlyPickerImpl<P extends ReadOnlyPickerOwnProps>(
         allowClear={allowClear}
         disabled={disabled}
         styles={styles}
-        onClear={onClear}
-        {...omitKeys(props, ownKeys)}
+        {...omitKeys(props, picker.ownKeys)}
         ref={ref}
       />
     </PickerPopupTrigger>
   );
-}
-
-export const ReadOnlyPicker = forwardRef(ReadOnlyPickerImpl) as <P extends ReadOnlyPickerOwnProps>(
-  props: ReadOnlyPickerProps<P> & { ref?: Ref<HTMLDivElement> },
-) => ReactElement;
+});
+ReadOnlyPicker.displayName = 'ReadOnlyPicker';

@@ -56,6 +56,12 @@ export const PICKER_COMMON_KEYS = [
   'renderDecadeItem',
 ] as const;
 
+/** The keys of `ReadOnlyPickerCommonProps` that such a picker keeps from its box (`readOnly` reaches it). */
+export const READ_ONLY_PICKER_KEYS = [
+  'allowClear', 'disabled', 'popupOpen', 'onUIChange', 'onFocus', 'onClear', 'placement', 'triggerId', 'popperProps',
+  'flip', 'arrowPointAtCenter', 'getPopupContainer', 'calendarStyles', 'styles', 'suffixNode',
+] as const;
+
 const INPUT_PARTS: readonly PickerInputPart[] = ['inputWrapper', 'input', 'nodeDivider', 'nodeWrapper', 'clearWrapper', 'statusWrapper'];
 
 /** The entries of a picker's `styles` that name parts of its box. */

@@ -1,40 +1,29 @@
 import type { Dayjs } from 'dayjs';
-import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
+import { useRef, useState } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
-import type { Styles } from '../../theme/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { inLocale, invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { dateValueKey } from '../Calendar/useCalendar.js';
 import { ReadOnlyPicker, useReadOnlyPicker } from '../DatePicker/PickerFrame.js';
-import { calendarViewProps, timePanelProps } from '../DatePicker/pickerProps.js';
-import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
+import { calendarViewProps, READ_ONLY_PICKER_KEYS, timePanelProps } from '../DatePicker/pickerProps.js';
+import type { PickerBoxProps, ReadOnlyPickerCommonProps } from '../DatePicker/types.js';
 import { readDateValue, type DateFormat } from '../DatePicker/useDateFormat.js';
 import { DateTimeCalendar } from './DateTimeCalendar.js';
 import { formatWith, getTimeFormat } from './dateTimeUtils.js';
 import { useDateTimeCalendar, type DateTimeCalendarBaseProps } from './useDateTimeCalendar.js';
 
-export interface DateTimePickerOwnProps extends PickerPlacementProps, Omit<DateTimeCalendarBaseProps, 'onUIChange' | 'styles'> {
+export interface DateTimePickerOwnProps extends ReadOnlyPickerCommonProps, Omit<DateTimeCalendarBaseProps, 'onUIChange' | 'styles'> {
   value?: DateLike;
   defaultValue?: DateLike;
   format?: DateFormat;
   defaultTime?: string;
-  disabled?: boolean;
-  /** Shows the value only: no pop-up. */
-  readOnly?: boolean;
-  popupOpen?: boolean | null;
   onChange?: (date: Dayjs) => void;
   onConfirm?: (date: Dayjs) => void;
   onCalendarChange?: (date: Dayjs | undefined) => void;
-  onUIChange?: (state: PickerUIState) => void;
-  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
-  onClear?: (event: MouseEvent<HTMLElement>) => void;
-  calendarStyles?: Styles;
-  styles?: Styles<PickerStyleKey>;
-  suffixNode?: unknown;
 }
 
 export type DateTimePickerProps = DateTimePickerOwnProps & PickerBoxProps;
@@ -43,9 +32,8 @@ const OWN_KEYS = [
   'value', 'defaultValue', 'format', 'timeFormat', 'defaultTime', 'disableTimeBefore', 'disableTimeAfter', 'todayDate',
   'viewType', 'viewDate', 'defaultViewDate', 'disableRange', 'disableDate', 'options', 'hideItemOutside',
   'renderMonthLabel', 'renderMonthItem', 'renderYearItem', 'renderDecadeItem', 'hourStep', 'minuteStep', 'secondStep',
-  'disabledHours', 'disabledMinutes', 'disabledSeconds', 'hideDisabledOptions', 'allowClear', 'disabled', 'popupOpen',
-  'onChange', 'onConfirm', 'onCalendarChange', 'onUIChange', 'onFocus', 'onClear', 'placement', 'triggerId',
-  'popperProps', 'flip', 'arrowPointAtCenter', 'getPopupContainer', 'calendarStyles', 'styles', 'suffixNode',
+  'disabledHours', 'disabledMinutes', 'disabledSeconds', 'hideDisabledOptions', 'onChange', 'onConfirm',
+  'onCalendarChange', ...READ_ONLY_PICKER_KEYS,
 ] as const;
 
 
@@ -67,7 +55,6 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     onConfirm,
     onCalendarChange,
     onUIChange,
-    onClear,
   } = props;
   const timeFormat = props.timeFormat ?? getTimeFormat(format);
   const controlled = 'value' in props;
@@ -110,7 +97,12 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
   const instance = useDateTimeCalendar(instanceProps);
   const view = instance.calendarState.finalUIState;
 
-  const picker = useReadOnlyPicker(props, (open) => onUIChange?.({ ...view, popupOpen: open }));
+  const picker = useReadOnlyPicker(props, {
+    ownKeys: OWN_KEYS,
+    name: 'datetime-picker',
+    onReport: (open) => onUIChange?.({ ...view, popupOpen: open }),
+    clear: () => instance.updateValue(undefined),
+  });
   const { popup } = picker;
   openRef.current = popup.open;
   const { close } = popup;
@@ -128,19 +120,11 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     onConfirm?.(date);
     onChange?.(date);
   });
-  const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
-    instance.updateValue(undefined);
-    onClear?.(event);
-  });
 
   return (
     <ReadOnlyPicker
       picker={picker}
-      props={props}
-      ownKeys={OWN_KEYS}
-      name="datetime-picker"
       value={text}
-      onClear={handleClear}
       ref={ref}
       calendar={
         <DateTimeCalendar

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { useRef, type FocusEvent, type MouseEvent } from 'react';
+import { useRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
@@ -10,14 +10,14 @@ import type { CalendarRenderProps, CalendarViewType, DateLike, DateRange, Disabl
 import type { CalendarStyleKey } from '../Calendar/useCalendar.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { ReadOnlyPicker, useReadOnlyPicker } from '../DatePicker/PickerFrame.js';
-import { calendarViewProps, pickGiven } from '../DatePicker/pickerProps.js';
-import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
+import { calendarViewProps, READ_ONLY_PICKER_KEYS, pickGiven } from '../DatePicker/pickerProps.js';
+import type { PickerBoxProps, ReadOnlyPickerCommonProps } from '../DatePicker/types.js';
 import { parseInFormat } from '../DatePicker/useDateFormat.js';
 import { useWeekCalendar, type WeekCalendarProps } from './useWeekCalendar.js';
 import { WeekCalendar } from './WeekCalendar.js';
 import { toWeekRange, type WeekInput } from './weekUtils.js';
 
-export interface WeekPickerOwnProps extends PickerPlacementProps, CalendarRenderProps {
+export interface WeekPickerOwnProps extends ReadOnlyPickerCommonProps, CalendarRenderProps {
   value?: WeekInput | null;
   defaultValue?: WeekInput | null;
   format?: string | ((week: DateRange) => string);
@@ -30,19 +30,8 @@ export interface WeekPickerOwnProps extends PickerPlacementProps, CalendarRender
   viewType?: CalendarViewType;
   viewDate?: DateLike;
   defaultViewDate?: DateLike;
-  allowClear?: boolean;
-  disabled?: boolean;
-  /** Shows the value only: no pop-up. */
-  readOnly?: boolean;
-  popupOpen?: boolean | null;
   onChange?: (week: [Dayjs, Dayjs]) => void;
   onCalendarChange?: (week: DateRange | undefined) => void;
-  onUIChange?: (state: PickerUIState) => void;
-  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
-  onClear?: (event: MouseEvent<HTMLElement>) => void;
-  calendarStyles?: Styles;
-  styles?: Styles<PickerStyleKey>;
-  suffixNode?: unknown;
 }
 
 export type WeekPickerProps = WeekPickerOwnProps & PickerBoxProps;
@@ -50,9 +39,7 @@ export type WeekPickerProps = WeekPickerOwnProps & PickerBoxProps;
 const OWN_KEYS = [
   'value', 'defaultValue', 'format', 'formatSeparator', 'disableWeek', 'options', 'todayDate', 'renderMonthLabel',
   'renderMonthItem', 'renderYearItem', 'renderDecadeItem', 'onSelect', 'selectedWeek', 'viewType', 'viewDate',
-  'defaultViewDate', 'allowClear', 'disabled', 'popupOpen', 'onChange', 'onCalendarChange', 'onUIChange', 'onFocus',
-  'onClear', 'placement', 'triggerId', 'popperProps', 'flip', 'arrowPointAtCenter', 'getPopupContainer',
-  'calendarStyles', 'styles', 'suffixNode',
+  'defaultViewDate', 'onChange', 'onCalendarChange', ...READ_ONLY_PICKER_KEYS,
 ] as const;
 const STATE_KEYS = ['selectedWeek', 'viewType', 'viewDate', 'disableWeek', 'defaultViewDate'] as const;
 
@@ -78,14 +65,18 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
     onChange,
     onCalendarChange,
     onUIChange,
-    onClear,
   } = props;
   const controlled = 'value' in props;
   const { dateLocaleKey } = useLocale();
   const valueWeek = readWeek(controlled ? value : defaultValue, format, formatSeparator, dateLocaleKey);
 
   const openRef = useRef(false);
-  const picker = useReadOnlyPicker(props, (open) => onUIChange?.({ ...weekState.finalUIState, popupOpen: open }));
+  const picker = useReadOnlyPicker(props, {
+    ownKeys: OWN_KEYS,
+    name: 'week-picker',
+    onReport: (open) => onUIChange?.({ ...weekState.finalUIState, popupOpen: open }),
+    clear: () => weekState.updateSelectedWeek(undefined),
+  });
   const { popup } = picker;
   openRef.current = popup.open;
   const stateProps: WeekCalendarProps = pickGiven(props, STATE_KEYS);
@@ -106,19 +97,11 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
     onCalendarChange?.(next);
   });
   const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => weekState.updateUI(state));
-  const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
-    weekState.updateSelectedWeek(undefined);
-    onClear?.(event);
-  });
 
   return (
     <ReadOnlyPicker
       picker={picker}
-      props={props}
-      ownKeys={OWN_KEYS}
-      name="week-picker"
       value={text}
-      onClear={handleClear}
       ref={ref}
       calendar={
         <WeekCalendar
