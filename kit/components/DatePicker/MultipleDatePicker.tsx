@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useStyles, type Styles } from '../../theme/index.js';
 import { MultiSelectCalendar } from '../MultiSelectCalendar/MultiSelectCalendar.js';
 import type { TagsInputProps } from '../TagsInput/index.js';
 import { StyledTagsInputInner, useDatePickerSuffixIcon } from './parts.js';
 import { boxStyles, dateCalendarProps, omitKeys, PICKER_COMMON_KEYS } from './pickerProps.js';
 import { useMultipleDatePicker, type MultipleDatePickerOwnProps } from './useMultipleDatePicker.js';
-import { pickerBoxLook, PickerPopupTrigger, usePickerInputRef } from './PickerFrame.js';
+import { pickerBoxLook, PickerPopupTrigger, usePickerFrame, usePickerInputRef } from './PickerFrame.js';
 
 type TagsBoxProps = Omit<
   TagsInputProps,
@@ -28,7 +27,6 @@ type TagsBoxProps = Omit<
 
 export type MultipleDatePickerProps = MultipleDatePickerOwnProps & TagsBoxProps & { multiple: true };
 
-const panelParts = { popPanel: '' };
 const TAGS_PARTS = ['inputWrapper', 'contentWrapper', 'tagsWrapper', 'input', 'tag'] as const;
 
 /** A tags box of dates that opens a calendar of several dates. */
@@ -38,7 +36,6 @@ export const MultipleDatePicker = memoForwardRef<HTMLDivElement, MultipleDatePic
   const { suffixNode } = useDatePickerSuffixIcon();
   const { styles, disabled, readOnly, inputReadOnly, allowClear = true, status } = props;
   const tagsStyles = useMemo(() => boxStyles(styles, TAGS_PARTS), [styles]);
-  const parts = useStyles('date-picker', panelParts, styles as Styles<'popPanel'> | undefined);
   const {
     multiple: _multiple,
     onInputKeyDown: _onInputKeyDown,
@@ -48,13 +45,10 @@ export const MultipleDatePicker = memoForwardRef<HTMLDivElement, MultipleDatePic
   } = omitKeys(props, PICKER_COMMON_KEYS) as TagsBoxProps & { multiple?: boolean; hasFeedback?: boolean };
   const { popup, calendar } = state;
 
+  const frame = usePickerFrame('date-picker', props, popup, state.handleClickAway);
   return (
     <PickerPopupTrigger
-      boxOnly={disabled || readOnly}
-      placement={props}
-      popup={popup}
-      onClickAway={state.handleClickAway}
-      panel={parts.popPanel}
+      {...frame}
       calendar={
         <MultiSelectCalendar
           viewDate={calendar.finalUIState.viewDate}

@@ -43,6 +43,30 @@ export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calen
   );
 }
 
+const panelParts = { popPanel: '' };
+
+export interface PickerFrameProps extends Omit<PickerPlacementProps, 'popperProps'> {
+  disabled?: boolean;
+  readOnly?: boolean;
+  styles?: Styles<string>;
+}
+
+/**
+ * The popup trigger's settings of a picker: its placement, popup and click away, the `popPanel`
+ * part of its styles under the class `name`, and (unless said otherwise) that a disabled or
+ * read-only picker is its box alone.
+ */
+export function usePickerFrame(
+  name: string,
+  props: PickerFrameProps,
+  popup: PickerPopup,
+  onClickAway: () => void,
+  boxOnly = !!(props.disabled || props.readOnly),
+) {
+  const parts = useStyles(name, panelParts, props.styles as Styles<'popPanel'> | undefined);
+  return { boxOnly, placement: props, popup, onClickAway, panel: parts.popPanel };
+}
+
 /** A picker box's own input element, joined with the caller's `inputRef`. */
 export function usePickerInputRef(given: Ref<HTMLInputElement> | undefined) {
   const inputEl = useRef<HTMLInputElement | null>(null);
@@ -130,22 +154,13 @@ export interface ReadOnlyPickerProps {
   calendar: ReactNode;
 }
 
-const panelParts = { popPanel: '' };
-
 /** The read-only box of such a picker, and unless disabled or read-only the popup of its calendar. */
 export const ReadOnlyPicker = forwardRef<HTMLDivElement, ReadOnlyPickerProps>(({ picker, value, calendar }, ref) => {
   const { popup, props } = picker;
   const { allowClear = true, disabled, styles } = props;
-  const parts = useStyles(picker.name, panelParts, styles as Styles<'popPanel'> | undefined);
+  const frame = usePickerFrame(picker.name, props, popup, popup.close);
   return (
-    <PickerPopupTrigger
-      boxOnly={disabled || props.readOnly}
-      placement={props}
-      popup={popup}
-      onClickAway={popup.close}
-      panel={parts.popPanel}
-      calendar={calendar}
-    >
+    <PickerPopupTrigger {...frame} calendar={calendar}>
       <ReadOnlyPickerBox
         {...picker.boxProps}
         value={value}

@@ -1,16 +1,14 @@
 import { useMemo } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useStyles, type Styles } from '../../theme/index.js';
 import { Calendar } from '../Calendar/Calendar.js';
 import { StyledInputInner, useDatePickerSuffixIcon } from './parts.js';
 import { dateCalendarProps, inputStyles, omitKeys, PICKER_COMMON_KEYS } from './pickerProps.js';
 import type { PickerBoxProps } from './types.js';
 import { useSingleDatePicker, type SingleDatePickerOwnProps } from './useSingleDatePicker.js';
-import { pickerBoxLook, PickerPopupTrigger, usePickerInputRef } from './PickerFrame.js';
+import { pickerBoxLook, PickerPopupTrigger, usePickerFrame, usePickerInputRef } from './PickerFrame.js';
 
 export type SingleDatePickerProps = SingleDatePickerOwnProps & PickerBoxProps & { multiple?: false };
 
-const panelParts = { popPanel: '' };
 
 /** A text box that opens a calendar and reads typed dates in the picker's format. */
 export const SingleDatePicker = memoForwardRef<HTMLDivElement, SingleDatePickerProps>((props, ref) => {
@@ -19,17 +17,13 @@ export const SingleDatePicker = memoForwardRef<HTMLDivElement, SingleDatePickerP
   const { suffixNode } = useDatePickerSuffixIcon();
   const { styles, disabled, readOnly, inputReadOnly, allowClear = true, status } = props;
   const boxStyles = useMemo(() => inputStyles(styles), [styles]);
-  const parts = useStyles('date-picker', panelParts, styles as Styles<'popPanel'> | undefined);
   const { multiple: _multiple, ...rest } = omitKeys(props, PICKER_COMMON_KEYS) as PickerBoxProps & { multiple?: boolean };
   const { popup, calendar } = state;
 
+  const frame = usePickerFrame('date-picker', props, popup, state.handleClickAway);
   return (
     <PickerPopupTrigger
-      boxOnly={disabled || readOnly}
-      placement={props}
-      popup={popup}
-      onClickAway={state.handleClickAway}
-      panel={parts.popPanel}
+      {...frame}
       calendar={
         <Calendar
           viewDate={calendar.finalUIState.viewDate}

@@ -3,14 +3,14 @@ import { memoForwardRef } from '../../core/component.js';
 import { mergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useLocale } from '../../locale/index.js';
-import { useStyles, type Styles } from '../../theme/index.js';
+import type { Styles } from '../../theme/index.js';
 import { StyledRangeInputInner, useDatePickerSuffixIcon } from '../DatePicker/parts.js';
 import { boxStyles, calendarViewProps, omitKeys } from '../DatePicker/pickerProps.js';
 import { RangeCalendar } from '../RangeCalendar/RangeCalendar.js';
 import type { RangeCalendarStyleKey } from '../RangeCalendar/useRangeCalendar.js';
 import type { RangeInputProps, RangeInputRef } from '../RangeInput/index.js';
 import { useRangeDatePicker, type RangeDatePickerOwnProps } from './useRangeDatePicker.js';
-import { pickerBoxLook, PickerPopupTrigger } from '../DatePicker/PickerFrame.js';
+import { pickerBoxLook, PickerPopupTrigger, usePickerFrame } from '../DatePicker/PickerFrame.js';
 
 type RangeBoxProps = Omit<
   RangeInputProps,
@@ -42,7 +42,6 @@ const OWN_KEYS = [
   'onClear', 'onPressEnter',
 ] as const;
 const BOX_PARTS = ['inputWrapper', 'headInput', 'tailInput', 'nodeDivider', 'nodeWrapper', 'clearWrapper'] as const;
-const panelParts = { popPanel: '' };
 
 const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>((props, ref) => {
   const own = useRef<RangeInputRef | null>(null);
@@ -52,7 +51,6 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
   const { suffixNode } = useDatePickerSuffixIcon();
   const { styles, disabled, readOnly, inputReadOnly, allowClear = true, status } = props;
   const rangeStyles = useMemo(() => boxStyles(styles, BOX_PARTS), [styles]);
-  const parts = useStyles('range-date-picker', panelParts, styles as Styles<'popPanel'> | undefined);
   const rest = omitKeys(props, OWN_KEYS);
   const { popup, calendar } = state;
 
@@ -77,13 +75,10 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
       onKeyDown={popup.handleBoxKeyDown}
     />
   );
+  const frame = usePickerFrame('range-date-picker', props, popup, state.handleClickAway);
   return (
     <PickerPopupTrigger
-      boxOnly={disabled || readOnly}
-      placement={props}
-      popup={popup}
-      onClickAway={state.handleClickAway}
-      panel={parts.popPanel}
+      {...frame}
       calendar={
         <RangeCalendar
           styles={props.calendarStyles as Styles<RangeCalendarStyleKey> | undefined}

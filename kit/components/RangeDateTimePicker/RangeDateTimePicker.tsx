@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { setMarker } from '../../core/markers.js';
 import { useLocale } from '../../locale/index.js';
-import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { StyledInputInner } from '../DatePicker/parts.js';
 import { calendarViewProps, inputStyles, omitKeys, timePanelProps } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps } from '../DatePicker/types.js';
@@ -10,7 +10,7 @@ import { getTimeFormat } from '../DateTimePicker/dateTimeUtils.js';
 import { RangeDateTimeCalendar } from './RangeDateTimeCalendar.js';
 import { StyledMiddleNode, StyledRangeInput } from './styles.js';
 import { useRangeDateTimePicker, type RangeDateTimePickerOwnProps } from './useRangeDateTimePicker.js';
-import { pickerBoxLook, PickerPopupTrigger } from '../DatePicker/PickerFrame.js';
+import { pickerBoxLook, PickerPopupTrigger, usePickerFrame } from '../DatePicker/PickerFrame.js';
 import { useTimePickerSuffixIcon } from '../TimePicker/suffixIcon.js';
 import '../../theme/components/TimePicker.js';
 
@@ -25,7 +25,6 @@ const OWN_KEYS = [
   'triggerId', 'popperProps', 'flip', 'arrowPointAtCenter', 'getPopupContainer', 'calendarStyles', 'styles',
   'hasFeedback', 'inputRef',
 ] as const;
-const panelParts = { popPanel: '' };
 
 const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePickerProps>((props, ref) => {
   const theme = useTheme();
@@ -43,7 +42,6 @@ const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePick
     locale['RangeDateTimePicker.endPlaceholder'],
   ];
   const boxStyles = useMemo(() => inputStyles(styles), [styles]);
-  const parts = useStyles('datetime-picker', panelParts, styles as Styles<'popPanel'> | undefined);
   const suffixNode = useTimePickerSuffixIcon();
   const rest = omitKeys(props, OWN_KEYS);
   const { popup } = state;
@@ -76,13 +74,10 @@ const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePick
     </StyledRangeInput>
   );
   const { record } = state;
+  const frame = usePickerFrame('datetime-picker', props, popup, state.handleClickAway, !!disabled);
   return (
     <PickerPopupTrigger
-      boxOnly={disabled}
-      placement={props}
-      popup={popup}
-      onClickAway={state.handleClickAway}
-      panel={parts.popPanel}
+      {...frame}
       calendar={
         <RangeDateTimeCalendar
           viewDate={state.view.viewDate}
