@@ -5,7 +5,7 @@ import type { TagsInputProps } from '../TagsInput/index.js';
 import { StyledTagsInputInner, useDatePickerSuffixIcon } from './parts.js';
 import { boxStyles, dateCalendarProps, omitKeys, PICKER_COMMON_KEYS } from './pickerProps.js';
 import { useMultipleDatePicker, type MultipleDatePickerOwnProps } from './useMultipleDatePicker.js';
-import { pickerBoxLook, PickerPopupTrigger, usePickerFrame, usePickerInputRef } from './PickerFrame.js';
+import { PickerPopupTrigger, typedBoxProps, usePickerFrame, usePickerInputRef } from './PickerFrame.js';
 
 type TagsBoxProps = Omit<
   TagsInputProps,
@@ -51,27 +51,20 @@ export const MultipleDatePicker = memoForwardRef<HTMLDivElement, MultipleDatePic
       {...frame}
       calendar={
         <MultiSelectCalendar
-          viewDate={calendar.finalUIState.viewDate}
-          viewType={calendar.finalUIState.viewType}
           selectedDate={calendar.finalSelectedDate}
-          onChange={state.handleCalendarChange}
-          onUIChange={state.handleCalendarUIChange}
-          {...dateCalendarProps(props)}
+          {...dateCalendarProps(props, state)}
         />
       }
     >
       <StyledTagsInputInner
         {...popup.boxAria}
         ref={ref}
-        {...pickerBoxLook(popup.open, status, allowClear)}
+        {...typedBoxProps(state, status, allowClear)}
         inputRef={inputRef}
         value={state.shownTags}
         disabled={disabled}
         onAddTag={state.handleAddTag}
         onRemoveTag={state.handleRemoveTag}
-        onFocus={state.handleFocus}
-        onClear={state.handleClear}
-        onClick={state.handleBoxClick}
         onInputKeyDown={popup.handleBoxKeyDown}
         allowAdd
         maxVerticalTagCount={2}

@@ -79,6 +79,20 @@ export function pickerBoxLook(popupVisible: boolean, status: string | undefined,
   return { $popupVisible: popupVisible, $status: status, allowClear, focusWhenClear: false };
 }
 
+/** A typed picker's box props: the shared look, and the focus, clear and click handlers of its state. */
+export function typedBoxProps<F, C>(
+  state: { popup: PickerPopup; handleFocus: F; handleClear: C; handleBoxClick: () => void },
+  status: string | undefined,
+  allowClear: boolean,
+) {
+  return {
+    ...pickerBoxLook(state.popup.open, status, allowClear),
+    onFocus: state.handleFocus,
+    onClear: state.handleClear,
+    onClick: state.handleBoxClick,
+  };
+}
+
 export type ReadOnlyPickerBoxProps = Omit<ComponentProps<typeof StyledInputInner>, 'styles'> & {
   styles?: Styles<PickerStyleKey>;
 };

@@ -5,7 +5,7 @@ import { StyledInputInner, useDatePickerSuffixIcon } from './parts.js';
 import { dateCalendarProps, inputStyles, omitKeys, PICKER_COMMON_KEYS } from './pickerProps.js';
 import type { PickerBoxProps } from './types.js';
 import { useSingleDatePicker, type SingleDatePickerOwnProps } from './useSingleDatePicker.js';
-import { pickerBoxLook, PickerPopupTrigger, usePickerFrame, usePickerInputRef } from './PickerFrame.js';
+import { PickerPopupTrigger, typedBoxProps, usePickerFrame, usePickerInputRef } from './PickerFrame.js';
 
 export type SingleDatePickerProps = SingleDatePickerOwnProps & PickerBoxProps & { multiple?: false };
 
@@ -18,7 +18,7 @@ export const SingleDatePicker = memoForwardRef<HTMLDivElement, SingleDatePickerP
   const { styles, disabled, readOnly, inputReadOnly, allowClear = true, status } = props;
   const boxStyles = useMemo(() => inputStyles(styles), [styles]);
   const { multiple: _multiple, ...rest } = omitKeys(props, PICKER_COMMON_KEYS) as PickerBoxProps & { multiple?: boolean };
-  const { popup, calendar } = state;
+  const { popup } = state;
 
   const frame = usePickerFrame('date-picker', props, popup, state.handleClickAway);
   return (
@@ -26,27 +26,20 @@ export const SingleDatePicker = memoForwardRef<HTMLDivElement, SingleDatePickerP
       {...frame}
       calendar={
         <Calendar
-          viewDate={calendar.finalUIState.viewDate}
-          viewType={calendar.finalUIState.viewType}
           selectedDate={state.selection ?? null}
-          onChange={state.handleCalendarChange}
-          onUIChange={state.handleCalendarUIChange}
-          {...dateCalendarProps(props)}
+          {...dateCalendarProps(props, state)}
         />
       }
     >
       <StyledInputInner
         {...popup.boxAria}
         ref={ref}
-        {...pickerBoxLook(popup.open, status, allowClear)}
+        {...typedBoxProps(state, status, allowClear)}
         inputRef={inputRef}
         value={state.shownText}
         disabled={disabled}
         onChange={state.handleInputChange}
-        onFocus={state.handleFocus}
-        onClear={state.handleClear}
         onPressEnter={state.handlePressEnter}
-        onClick={state.handleBoxClick}
         onKeyDown={popup.handleBoxKeyDown}
         suffixNode={suffixNode}
         clearReplace

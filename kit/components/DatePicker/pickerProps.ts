@@ -1,6 +1,7 @@
 import type { PickerCommonProps, PickerInputPart, PickerStyleKey } from './types.js';
 import type { Styles } from '../../theme/index.js';
 import type { CalendarStyleKey } from '../Calendar/useCalendar.js';
+import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 
 /** The props of `props` not named in `keys`. */
 export function omitKeys<P extends object, K extends string>(props: P, keys: readonly K[]): Omit<P, K> {
@@ -114,9 +115,20 @@ type DateCalendarKeys =
   | 'calendarStyles' | 'selectType' | 'disableRange' | 'disableDate' | 'onSelect' | 'allowClear' | 'hideItemOutside'
   | (typeof CALENDAR_VIEW_KEYS)[number];
 
-/** What the single and multiple date pickers hand on to their calendars from their own props. */
-export function dateCalendarProps(props: Pick<PickerCommonProps<unknown, unknown, unknown>, DateCalendarKeys>) {
+/** The calendar state of a date picker's hook, as its calendar takes it. */
+interface DateCalendarState<C> {
+  calendar: { finalUIState: CalendarUIState };
+  handleCalendarChange: C;
+  handleCalendarUIChange: (state: CalendarUIState) => void;
+}
+
+/** What the single and multiple date pickers hand on to their calendars: their view and handlers, and the picker's own props. */
+export function dateCalendarProps<C>(props: Pick<PickerCommonProps<unknown, unknown, unknown>, DateCalendarKeys>, state: DateCalendarState<C>) {
   return {
+    viewDate: state.calendar.finalUIState.viewDate,
+    viewType: state.calendar.finalUIState.viewType,
+    onChange: state.handleCalendarChange,
+    onUIChange: state.handleCalendarUIChange,
     styles: props.calendarStyles as Styles<CalendarStyleKey> | undefined,
     selectType: props.selectType,
     disableRange: props.disableRange,

@@ -10,7 +10,7 @@ import { RangeCalendar } from '../RangeCalendar/RangeCalendar.js';
 import type { RangeCalendarStyleKey } from '../RangeCalendar/useRangeCalendar.js';
 import type { RangeInputProps, RangeInputRef } from '../RangeInput/index.js';
 import { useRangeDatePicker, type RangeDatePickerOwnProps } from './useRangeDatePicker.js';
-import { pickerBoxLook, PickerPopupTrigger, usePickerFrame } from '../DatePicker/PickerFrame.js';
+import { PickerPopupTrigger, typedBoxProps, usePickerFrame } from '../DatePicker/PickerFrame.js';
 
 type RangeBoxProps = Omit<
   RangeInputProps,
@@ -59,7 +59,7 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
       role="group"
       {...rest}
       ref={joinedRef}
-      {...pickerBoxLook(popup.open, status, allowClear)}
+      {...typedBoxProps(state, status, allowClear)}
       value={state.finalValue}
       clearReplace
       middleNode={locale['DatePicker.middleText']}
@@ -67,11 +67,8 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
       readOnly={readOnly || inputReadOnly}
       disabled={disabled}
       styles={rangeStyles}
-      onFocus={state.handleFocus}
       onChange={state.handleInputChange}
-      onClear={state.handleClear}
       onPressEnter={state.handlePressEnter}
-      onClick={state.handleBoxClick}
       onKeyDown={popup.handleBoxKeyDown}
     />
   );
