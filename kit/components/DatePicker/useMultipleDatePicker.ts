@@ -28,10 +28,7 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
     selectType = 'date',
     onChange,
     onDateChange,
-    onCalendarChange,
     onUIChange,
-    onFocus,
-    onClear,
   } = props;
   const { formatDate, parseText, formatHasChanged } = useDateFormat(selectType, format);
   const unit = calendarUtils.getSelectDateType(selectType);
@@ -95,13 +92,13 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
     lastAccepted.current = next;
     calendar.updateSelectedDate(next);
     setTagDates(next);
-    onCalendarChange?.(next);
+    props.onCalendarChange?.(next);
   });
 
   const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => calendar.updateUI(state));
 
   // a focus that opens the popup shows the month of the last picked date
-  const { handleFocus, handleBoxClick } = usePickerBoxHandlers(popup, onFocus, () => {
+  const { handleFocus, handleBoxClick } = usePickerBoxHandlers(popup, props.onFocus, () => {
     const selected = calendar.finalSelectedDate;
     if (selected.length > 0) calendar.updateUIBySelectedDate(selected[selected.length - 1]);
   });
@@ -110,7 +107,7 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
     lastAccepted.current = [];
     calendar.updateSelectedDate([]);
     setTagDates([]);
-    onClear?.(event);
+    props.onClear?.(event);
   });
 
   const handleClickAway = popup.close;

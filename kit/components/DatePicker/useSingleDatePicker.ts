@@ -30,11 +30,7 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
     inputDelay = 200,
     onChange,
     onDateChange,
-    onCalendarChange,
     onUIChange,
-    onFocus,
-    onClear,
-    onPressEnter,
   } = props;
   const { formatDate, parseText, readValue, formatHasChanged } = useDateFormat(selectType, format);
   const controlled = 'value' in props;
@@ -94,25 +90,25 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
     const result = parse(shownText);
     popup.close();
     setText(result);
-    onPressEnter?.(event as KeyboardEvent<HTMLInputElement>);
+    props.onPressEnter?.(event as KeyboardEvent<HTMLInputElement>);
   });
 
   const handleCalendarChange = useEventCallback((date: Dayjs | undefined) => {
     calendar.updateSelectedDate(date);
     if (date) popup.setOpen(false);
     setText(formatDate(date));
-    onCalendarChange?.(date);
+    props.onCalendarChange?.(date);
   });
 
   const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => calendar.updateUI(state));
 
-  const { handleFocus, handleBoxClick } = usePickerBoxHandlers(popup, onFocus);
+  const { handleFocus, handleBoxClick } = usePickerBoxHandlers(popup, props.onFocus);
 
   const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
     calendar.updateSelectedDate(undefined);
     cancelParse();
     setText('');
-    onClear?.(event);
+    props.onClear?.(event);
   });
 
   const handleClickAway = popup.close;

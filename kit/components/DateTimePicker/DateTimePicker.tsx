@@ -53,7 +53,6 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     allowClear = true,
     onChange,
     onConfirm,
-    onCalendarChange,
     onUIChange,
   } = props;
   const timeFormat = props.timeFormat ?? getTimeFormat(format);
@@ -111,7 +110,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
 
   const handleCalendarChange = useEventCallback((date: Dayjs | undefined) => {
     instance.updateValue(date);
-    onCalendarChange?.(date);
+    props.onCalendarChange?.(date);
   });
   const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => instance.calendarState.updateUI(state));
   const handleConfirm = useEventCallback((date: Dayjs) => {

@@ -76,11 +76,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     inputDelay = 200,
     onChange,
     onDateChange,
-    onCalendarChange,
     onUIChange,
-    onFocus,
-    onClear,
-    onPressEnter,
   } = props;
   const { formatDate, parseText, readValue, formatHasChanged } = useDateFormat(selectType, format);
   const controlled = 'value' in props;
@@ -194,7 +190,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
       if (!focusedSides.current.includes(focused)) focusedSides.current = [...focusedSides.current, focused];
     }
     popup.setOpen(true);
-    onFocus?.(event);
+    props.onFocus?.(event);
   });
 
   const { handleBoxClick } = usePickerBoxHandlers(popup);
@@ -210,7 +206,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     const next = calendar.updateSelected(change);
     if ((next.start && next.end && !bothBefore) || focusedSides.current.length === 2) close();
     setTexts([formatDate(next.start), formatDate(next.end)]);
-    onCalendarChange?.(change);
+    props.onCalendarChange?.(change);
   });
 
   const handleCalendarUIChange = useEventCallback((state: RangeUIState) => calendar.updateUI(state));
@@ -219,7 +215,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     calendar.clearSelected();
     cancelSelect();
     setTexts(['', '']);
-    onClear?.(record);
+    props.onClear?.(record);
   });
 
   // The focus stays in the box it was in; the popup closes.
@@ -228,7 +224,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     const result = selectByValue(shownRef.current);
     close();
     setTexts(result);
-    onPressEnter?.(record);
+    props.onPressEnter?.(record);
   });
 
   const handleClickAway = useEventCallback(() => close());

@@ -63,7 +63,6 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
     formatSeparator = ' - ',
     allowClear = true,
     onChange,
-    onCalendarChange,
     onUIChange,
   } = props;
   const controlled = 'value' in props;
@@ -94,7 +93,7 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   const handleCalendarChange = useEventCallback((next: DateRange | undefined) => {
     weekState.updateSelectedWeek(next);
     if (next) close();
-    onCalendarChange?.(next);
+    props.onCalendarChange?.(next);
   });
   const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => weekState.updateUI(state));
 
