@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
-import { useTheme, withThemeForStyled, type Theme } from '../../theme/index.js';
-import type { IconComponent } from '../../theme/baseTypes.js';
+import { useTheme, withThemeForStyled, type IconComponent, type Theme } from '../../theme/index.js';
 import { CalendarIcon } from '../icons/CalendarIcon.js';
 import { Input, StyledNodeWrapper } from '../Input/index.js';
 import { RangeInput } from '../RangeInput/index.js';

@@ -120,6 +120,7 @@ export function DateTimeLayout({ name, props, state, forwardedRef, panelProps, .
           style={parts.footer.style}
         />
         <StyledButtonContainer className={parts.buttonContainer.className} style={parts.buttonContainer.style}>
+          {/* alike but not one: Clear is a text button that allowClear hides, Confirm a full button always there */}
           {(props.allowClear ?? true) ? (
             <InlineButton
               type="primary"
