@@ -2,28 +2,13 @@ import { useMemo } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { MultiSelectCalendar } from '../MultiSelectCalendar/MultiSelectCalendar.js';
 import type { TagsInputProps } from '../TagsInput/index.js';
+import type { PickerSetBoxKeys } from './types.js';
 import { StyledTagsInputInner, useDatePickerSuffixIcon } from './parts.js';
 import { boxStyles, dateCalendarProps, omitKeys, PICKER_COMMON_KEYS } from './pickerProps.js';
 import { useMultipleDatePicker, type MultipleDatePickerOwnProps } from './useMultipleDatePicker.js';
 import { PickerPopupTrigger, typedBoxProps, usePickerFrame, usePickerInputRef } from './PickerFrame.js';
 
-type TagsBoxProps = Omit<
-  TagsInputProps,
-  | 'value'
-  | 'defaultValue'
-  | 'onChange'
-  | 'onFocus'
-  | 'onClear'
-  | 'onAddTag'
-  | 'onRemoveTag'
-  | 'inputRef'
-  | 'styles'
-  | 'suffixNode'
-  | 'disabled'
-  | 'readOnly'
-  | 'allowClear'
-  | 'onSelect'
->;
+type TagsBoxProps = Omit<TagsInputProps, PickerSetBoxKeys | 'onAddTag' | 'onRemoveTag' | 'inputRef'>;
 
 export type MultipleDatePickerProps = MultipleDatePickerOwnProps & TagsBoxProps & { multiple: true };
 

@@ -81,23 +81,21 @@ export interface PickerCommonProps<V, D, T> extends PickerPlacementProps, Calend
   hideItemOutside?: HideItemOutside;
 }
 
-/** What the box takes besides the picker's own props. */
-export type PickerBoxProps = Omit<
-  InputProps,
+/** The box props that every date picker sets itself. */
+export type PickerSetBoxKeys =
   | 'value'
   | 'defaultValue'
   | 'onChange'
   | 'onFocus'
   | 'onClear'
-  | 'onPressEnter'
   | 'onSelect'
-  | 'inputRef'
   | 'styles'
   | 'suffixNode'
   | 'disabled'
   | 'readOnly'
-  | 'allowClear'
-  | 'ref'
->;
+  | 'allowClear';
+
+/** What the box takes besides the picker's own props. */
+export type PickerBoxProps = Omit<InputProps, PickerSetBoxKeys | 'onPressEnter' | 'inputRef' | 'ref'>;
 
 export type PressEnterHandler = (event: KeyboardEvent<HTMLInputElement>) => void;

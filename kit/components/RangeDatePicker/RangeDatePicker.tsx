@@ -9,25 +9,11 @@ import { boxStyles, calendarViewProps, omitKeys } from '../DatePicker/pickerProp
 import { RangeCalendar } from '../RangeCalendar/RangeCalendar.js';
 import type { RangeCalendarStyleKey } from '../RangeCalendar/useRangeCalendar.js';
 import type { RangeInputProps, RangeInputRef } from '../RangeInput/index.js';
+import type { PickerSetBoxKeys } from '../DatePicker/types.js';
 import { useRangeDatePicker, type RangeDatePickerOwnProps } from './useRangeDatePicker.js';
 import { PickerPopupTrigger, typedBoxProps, usePickerFrame } from '../DatePicker/PickerFrame.js';
 
-type RangeBoxProps = Omit<
-  RangeInputProps,
-  | 'value'
-  | 'defaultValue'
-  | 'onChange'
-  | 'onFocus'
-  | 'onClear'
-  | 'onPressEnter'
-  | 'styles'
-  | 'suffixNode'
-  | 'middleNode'
-  | 'disabled'
-  | 'readOnly'
-  | 'allowClear'
-  | 'onSelect'
->;
+type RangeBoxProps = Omit<RangeInputProps, PickerSetBoxKeys | 'onPressEnter' | 'middleNode'>;
 
 export type RangeDatePickerProps = RangeDatePickerOwnProps &
   RangeBoxProps & { middleNode?: RangeInputProps['middleNode']; suffixNode?: RangeInputProps['suffixNode'] };
