@@ -214,7 +214,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   );
   if (disabled || readOnly) return box;
 
-  // not the date pickers' PickerPopupTrigger: no start placement or container of its own, and a footer beside the panel
+  // not PickerPopupTrigger: the time box keeps its own Trigger settings (no default placement, no popup container)
   return (
     <Trigger
       triggerActions={['click']}
