@@ -86,30 +86,21 @@ export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((p
     );
   };
 
-  const yearSwitch = (
+  // the year switch opens the decade view, the month switch the year view
+  const switchButton = (key: 'year' | 'month', to: CalendarViewType, text: string) => (
     <SwitchButton
-      key="year"
+      key={key}
       type="strong"
       size="s"
-      className={parts.switchYear.className}
-      style={parts.switchYear.style}
-      onClick={() => onSwitch?.('decade')}
+      className={key === 'year' ? parts.switchYear.className : parts.switchMonth.className}
+      style={key === 'year' ? parts.switchYear.style : parts.switchMonth.style}
+      onClick={() => onSwitch?.(to)}
     >
-      {viewDate.format(yearFormat)}
+      {text}
     </SwitchButton>
   );
-  const monthSwitch = (
-    <SwitchButton
-      key="month"
-      type="strong"
-      size="s"
-      className={parts.switchMonth.className}
-      style={parts.switchMonth.style}
-      onClick={() => onSwitch?.('year')}
-    >
-      {viewDate.format('MMM')}
-    </SwitchButton>
-  );
+  const yearSwitch = switchButton('year', 'decade', viewDate.format(yearFormat));
+  const monthSwitch = switchButton('month', 'year', viewDate.format('MMM'));
 
   let middle;
   if (decade) {

@@ -134,6 +134,32 @@ function getRangeViewType(
   return [type, type];
 }
 
+/**
+ * Footer options that pick a pair of dates (a range, a week): `readerOf` gives an option's reader,
+ * none where it has no pair; an option whose reader reads nothing now is left out.
+ */
+export function formatPairOptions<O extends Pick<CalendarOption, 'label' | 'disabled'>>(
+  options: readonly O[] | undefined,
+  readerOf: (option: O) => (() => DateRange | undefined) | undefined,
+  pick: (pair: DateRange) => void,
+): FormattedCalendarOption[] | undefined {
+  if (!options || options.length === 0) return undefined;
+  const result: FormattedCalendarOption[] = [];
+  for (const option of options) {
+    const read = readerOf(option);
+    if (!read || !read()) continue;
+    result.push({
+      label: option.label,
+      disabled: option.disabled,
+      onClick: () => {
+        const pair = read();
+        if (pair) pick(pair);
+      },
+    });
+  }
+  return result;
+}
+
 /** The view dates of a range calendar's two panels; the right one never shows the left one's unit. */
 function getRangeViewDate(
   viewTypes: readonly CalendarViewType[],

@@ -85,52 +85,114 @@ export function dateValueKey(value: DateLike): string {
   return date.isValid() ? `${date.valueOf()}:${date.locale()}` : `invalid:${String(value)}`;
 }
 
-/** Changes to the selection; `selectType` and the view as in the calendar's own state. */
-export function useCalendar(props: CalendarProps) {
+export interface CalendarSelectionSpec<V, S> {
+  /** The date of a given selection that the view starts on. */
+  first: (value: V | undefined) => DateLike | undefined;
+  /** The selection at mount, in the pack's locale. */
+  initial: (dateLocaleKey: string) => S;
+  /** The selection after a new select type. */
+  empty: () => S;
+}
+
+/**
+ * What the single and multiple calendars share before their own selection rules: the disabled
+ * dates, the view, the selection (with a ref for handlers) and `select`, which stores and reports it.
+ */
+export function useCalendarSelection<V, S>(props: CalendarCommonProps<V, S>, spec: CalendarSelectionSpec<V, S>) {
   const { dateLocaleKey } = useLocale();
-  const {
-    selectType = 'date',
-    allowClear = true,
-    selectedDate,
-    defaultDate,
-    todayDate,
-    viewType,
-    viewDate,
-    defaultViewDate,
-    disableRange,
-    disableDate,
-    options,
-    onChange,
-    onSelect,
-    onUIChange,
-    hideItemOutside,
-    styles,
-  } = props;
+  const { selectType = 'date', selectedDate, defaultDate, todayDate, viewType, viewDate, defaultViewDate } = props;
+  const { disableRange, disableDate, onChange, onSelect, onUIChange } = props;
   const disabled = useDisabledDate({ disableRange, disableDate, todayDate, selectType });
-  const { finalTodayDate } = disabled;
 
   // Dates enter the state in the pack's locale, so that the mount re-localises and re-reports nothing;
   // a controlled date of the library keeps its own locale, which locale following answers.
   const viewLocale = 'viewDate' in props && dayjs.isDayjs(viewDate) ? undefined : dateLocaleKey;
   const initialViewDate = () => {
-    const date = firstSet(viewDate, selectedDate, defaultDate, defaultViewDate) ?? finalTodayDate;
+    const date = firstSet(viewDate, spec.first(selectedDate), spec.first(defaultDate), defaultViewDate) ?? disabled.finalTodayDate;
     return viewLocale ? inLocale(date, viewLocale) : date;
   };
   const view = useCalendarView({ selectType, props, viewType, initialViewDate, onUIChange });
 
-  const initialSelection = () => inLocale(firstSet(selectedDate, defaultDate), dateLocaleKey);
-  const [selection, setSelection] = useState<Dayjs | undefined>(initialSelection);
+  const [selection, setSelection] = useState<S>(() => spec.initial(dateLocaleKey));
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
+  const store = (next: S) => {
+    selectionRef.current = next;
+    setSelection(next);
+  };
 
   // A new select type starts over, without reports.
   const [lastSelectType, setLastSelectType] = useState(selectType);
   if (lastSelectType !== selectType) {
     setLastSelectType(selectType);
     view.resetView();
-    selectionRef.current = undefined;
-    setSelection(undefined);
+    store(spec.empty());
   }
+
+  /** Stores and reports a selection; `date`, the one picked, is reported to `onSelect` and may move the view. */
+  const select = useEventCallback((next: S, date?: Dayjs, moveView = false, resetType = false) => {
+    store(next);
+    onChange?.(next);
+    if (date) onSelect?.(date);
+    if (moveView && date) view.updateUIBySelectedDate(date, resetType);
+  });
+
+  return { dateLocaleKey, selectType, disabled, view, selection, selectionRef, store, select };
+}
+
+interface CalendarSelectionParts<S, U> {
+  handleItemClick: (date: Dayjs, status: CalendarItemStatus) => void;
+  updateSelectedDate: U;
+  /** An option's pick. */
+  pickOption: (date: Dayjs) => void;
+  /** Re-localises the selection, when there is one, to the pack `key`. */
+  relocalise: (selection: S, key: string) => void;
+}
+
+/** The options, the locale following and the state that the single and multiple calendar hooks give. */
+export function useCalendarSelectionResult<V, S, U>(
+  props: CalendarCommonProps<V, S>,
+  base: ReturnType<typeof useCalendarSelection<V, S>>,
+  parts: CalendarSelectionParts<S, U>,
+) {
+  const { view, dateLocaleKey, selectionRef } = base;
+  const { options } = props;
+  const { pickOption } = parts;
+  const finalOptions = useMemo(() => calendarUtils.formatCalendarOptions(options, pickOption, () => {}), [options, pickOption]);
+
+  useLocaleFollowing(view.finalUIState.viewDate, (key) => {
+    view.updateUI({ viewDate: view.finalUIState.viewDate.locale(key) });
+    parts.relocalise(selectionRef.current, key);
+  });
+
+  const finalUIState = inDateLocale(view.finalUIState, dateLocaleKey);
+
+  const { otherProps, renderProps } = splitCalendarProps(props);
+  return {
+    ...base.disabled,
+    finalUIState,
+    finalSelectedDate: base.selection,
+    finalOptions,
+    handleItemClick: parts.handleItemClick,
+    ...viewHandlers(view),
+    updateSelectedDate: parts.updateSelectedDate,
+    otherProps,
+    styles: props.styles,
+    hideItemOutside: props.hideItemOutside,
+    disableDate: props.disableDate,
+    ...renderProps,
+  };
+}
+
+/** Changes to the selection; `selectType` and the view as in the calendar's own state. */
+export function useCalendar(props: CalendarProps) {
+  const { allowClear = true, selectedDate } = props;
+  const base = useCalendarSelection(props, {
+    first: (value) => value,
+    initial: (key) => inLocale(firstSet(props.selectedDate, props.defaultDate), key),
+    empty: () => undefined,
+  });
+  const { dateLocaleKey, selectType, view, selectionRef, store, select } = base;
 
   // A controlled selection follows the prop after the first render and after each change of it;
   // an empty prop is an invalid date, which selects no cell.
@@ -138,19 +200,13 @@ export function useCalendar(props: CalendarProps) {
   const selectedKey = dateValueKey(selectedDate);
   useEffect(() => {
     if (!controlled) return;
-    const next = inLocale(isSet(selectedDate) ? dayjs(selectedDate) : invalidDate(), dateLocaleKey);
-    selectionRef.current = next;
-    setSelection(next);
+    store(inLocale(isSet(selectedDate) ? dayjs(selectedDate) : invalidDate(), dateLocaleKey));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controlled, selectedKey]);
 
-  const updateSelectedDate = useEventCallback((date: Dayjs | undefined, moveView = false, resetType = false) => {
-    selectionRef.current = date;
-    setSelection(date);
-    onChange?.(date);
-    if (date) onSelect?.(date);
-    if (moveView && date) view.updateUIBySelectedDate(date, resetType);
-  });
+  const updateSelectedDate = useEventCallback((date: Dayjs | undefined, moveView = false, resetType = false) =>
+    select(date, date, moveView, resetType),
+  );
 
   const handleItemClick = useEventCallback((date: Dayjs, status: CalendarItemStatus) => {
     if (view.drillDown(date)) return;
@@ -163,29 +219,13 @@ export function useCalendar(props: CalendarProps) {
   });
 
   const pickOption = useEventCallback((date: Dayjs) => updateSelectedDate(date, true, true));
-  const finalOptions = useMemo(() => calendarUtils.formatCalendarOptions(options, pickOption, () => {}), [options, pickOption]);
 
-  useLocaleFollowing(view.finalUIState.viewDate, (key) => {
-    view.updateUI({ viewDate: view.finalUIState.viewDate.locale(key) });
-    const current = selectionRef.current;
-    if (current?.isValid()) updateSelectedDate(current.locale(key));
-  });
-
-  const finalUIState = inDateLocale(view.finalUIState, dateLocaleKey);
-
-  const { otherProps, renderProps } = splitCalendarProps(props);
-  return {
-    ...disabled,
-    finalUIState,
-    finalSelectedDate: selection,
-    finalOptions,
+  return useCalendarSelectionResult(props, base, {
     handleItemClick,
-    ...viewHandlers(view),
     updateSelectedDate,
-    otherProps,
-    styles,
-    hideItemOutside,
-    disableDate,
-    ...renderProps,
-  };
+    pickOption,
+    relocalise: (current, key) => {
+      if (current?.isValid()) updateSelectedDate(current.locale(key));
+    },
+  });
 }

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
-import { useTheme, withThemeForStyled, type Theme } from '../../theme/index.js';
+import { useTheme, withThemeForStyled, type IconComponent, type Theme } from '../../theme/index.js';
 import { CalendarIcon } from '../icons/CalendarIcon.js';
 import { Input, StyledNodeWrapper } from '../Input/index.js';
 import { RangeInput } from '../RangeInput/index.js';
@@ -66,16 +66,20 @@ export const StyledSuffixIcon = withThemeForStyled(styled.span`
 `);
 StyledSuffixIcon.displayName = 'StyledSuffixIcon';
 
-/** The date pickers' suffix: the theme's icon, else the calendar icon. */
-export function useDatePickerSuffixIcon() {
-  const theme = useTheme();
-  const suffixNode = useMemo(() => {
-    const Icon = theme.components.DatePicker.inputIcon ?? CalendarIcon;
+/** A picker's suffix: the icon its theme names, else `Fallback`. */
+export function usePickerSuffixIcon(themed: IconComponent | undefined, Fallback: IconComponent) {
+  return useMemo(() => {
+    const Icon = themed ?? Fallback;
     return (
       <StyledSuffixIcon>
         <Icon aria-hidden="true" />
       </StyledSuffixIcon>
     );
-  }, [theme]);
-  return { suffixNode };
+  }, [themed, Fallback]);
+}
+
+/** The date pickers' suffix: the theme's icon, else the calendar icon. */
+export function useDatePickerSuffixIcon() {
+  const theme = useTheme();
+  return { suffixNode: usePickerSuffixIcon(theme.components.DatePicker.inputIcon, CalendarIcon) };
 }

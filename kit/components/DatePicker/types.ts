@@ -32,6 +32,21 @@ export interface PickerPlacementProps {
 
 export type PickerUIState = CalendarUIState & { popupOpen: boolean };
 
+/** The props that every picker whose box takes no typed text shares. */
+export interface ReadOnlyPickerCommonProps extends PickerPlacementProps {
+  allowClear?: boolean;
+  disabled?: boolean;
+  /** Shows the value only: no pop-up. */
+  readOnly?: boolean;
+  popupOpen?: boolean | null;
+  onUIChange?: (state: PickerUIState) => void;
+  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
+  onClear?: (event: MouseEvent<HTMLElement>) => void;
+  calendarStyles?: Styles;
+  styles?: Styles<PickerStyleKey>;
+  suffixNode?: unknown;
+}
+
 /** The props that the single and multiple date pickers share. */
 export interface PickerCommonProps<V, D, T> extends PickerPlacementProps, CalendarRenderProps {
   value?: V;
@@ -66,23 +81,21 @@ export interface PickerCommonProps<V, D, T> extends PickerPlacementProps, Calend
   hideItemOutside?: HideItemOutside;
 }
 
-/** What the box takes besides the picker's own props. */
-export type PickerBoxProps = Omit<
-  InputProps,
+/** The box props that every date picker sets itself. */
+export type PickerSetBoxKeys =
   | 'value'
   | 'defaultValue'
   | 'onChange'
   | 'onFocus'
   | 'onClear'
-  | 'onPressEnter'
   | 'onSelect'
-  | 'inputRef'
   | 'styles'
   | 'suffixNode'
   | 'disabled'
   | 'readOnly'
-  | 'allowClear'
-  | 'ref'
->;
+  | 'allowClear';
+
+/** What the box takes besides the picker's own props. */
+export type PickerBoxProps = Omit<InputProps, PickerSetBoxKeys | 'onPressEnter' | 'inputRef' | 'ref'>;
 
 export type PressEnterHandler = (event: KeyboardEvent<HTMLInputElement>) => void;

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
@@ -7,7 +7,8 @@ import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { useMultiSelectCalendar, type MultiSelectCalendarProps } from '../MultiSelectCalendar/useMultiSelectCalendar.js';
 import type { PickerCommonProps } from './types.js';
 import { useDateFormat } from './useDateFormat.js';
-import { usePickerPopup } from './usePickerPopup.js';
+import { pickGiven } from './pickerProps.js';
+import { usePickerBoxHandlers, useTypedPickerPopup } from './usePickerPopup.js';
 
 export interface MultipleDatePickerOwnProps extends PickerCommonProps<DateLike[], Dayjs[], string[]> {
   onCalendarChange?: (dates: Dayjs[]) => void;
@@ -25,14 +26,9 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
     defaultValue,
     format,
     selectType = 'date',
-    popupOpen,
-    onPopupVisibleChange,
     onChange,
     onDateChange,
-    onCalendarChange,
     onUIChange,
-    onFocus,
-    onClear,
   } = props;
   const { formatDate, parseText, formatHasChanged } = useDateFormat(selectType, format);
   const unit = calendarUtils.getSelectDateType(selectType);
@@ -42,10 +38,7 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
   const valueTags = list.map(formatDate);
 
   const openRef = useRef(false);
-  const calendarProps: MultiSelectCalendarProps = {};
-  for (const key of CALENDAR_KEYS) {
-    if (key in props) (calendarProps as Record<string, unknown>)[key] = props[key];
-  }
+  const calendarProps: MultiSelectCalendarProps = pickGiven(props, CALENDAR_KEYS);
   if (defaultValue !== undefined) calendarProps.defaultDate = defaultValue;
   if (props.defaultViewDate !== undefined) calendarProps.defaultViewDate = props.defaultViewDate;
   if (controlled && !('selectedDate' in props)) calendarProps.selectedDate = validList;
@@ -59,14 +52,7 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
 
   const lastAccepted = useRef<Dayjs[]>(validList);
 
-  const popup = usePickerPopup({
-    popperProps: props.popperProps,
-    triggerId: props.triggerId,
-    controlledOpen: 'popupOpen' in props ? !!popupOpen : undefined,
-    onPopupVisibleChange,
-    onReport: (open) => onUIChange?.({ ...calendar.finalUIState, popupOpen: open }),
-    getFocusTarget: () => inputEl.current,
-  });
+  const popup = useTypedPickerPopup(props, () => calendar.finalUIState, { getFocusTarget: () => inputEl.current });
   openRef.current = popup.open;
 
   // The tags are kept as dates, each written in the format, so that any format reads back.
@@ -106,28 +92,22 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
     lastAccepted.current = next;
     calendar.updateSelectedDate(next);
     setTagDates(next);
-    onCalendarChange?.(next);
+    props.onCalendarChange?.(next);
   });
 
   const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => calendar.updateUI(state));
 
-  const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement>) => {
-    if (popup.isReturningFocus()) return;
+  // a focus that opens the popup shows the month of the last picked date
+  const { handleFocus, handleBoxClick } = usePickerBoxHandlers(popup, props.onFocus, () => {
     const selected = calendar.finalSelectedDate;
     if (selected.length > 0) calendar.updateUIBySelectedDate(selected[selected.length - 1]);
-    popup.setOpen(true);
-    onFocus?.(event);
-  });
-
-  const handleBoxClick = useEventCallback(() => {
-    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
   });
 
   const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
     lastAccepted.current = [];
     calendar.updateSelectedDate([]);
     setTagDates([]);
-    onClear?.(event);
+    props.onClear?.(event);
   });
 
   const handleClickAway = popup.close;

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import type { PopperProps } from '../../core/popper/Popper.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
@@ -114,6 +114,52 @@ export function usePickerPopup({
 }
 
 export type PickerPopup = ReturnType<typeof usePickerPopup>;
+
+/**
+ * Focus and click handlers of a picker's box: either opens the popup, except for the focus that the
+ * popup itself gives back; `beforeOpen` runs first on such a focus.
+ */
+export function usePickerBoxHandlers(
+  popup: PickerPopup,
+  onFocus?: (event: FocusEvent<HTMLInputElement>) => void,
+  beforeOpen?: () => void,
+) {
+  const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (popup.isReturningFocus()) return;
+    beforeOpen?.();
+    popup.setOpen(true);
+    onFocus?.(event as FocusEvent<HTMLInputElement>);
+  });
+  const handleBoxClick = useEventCallback(() => {
+    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
+  });
+  return { handleFocus, handleBoxClick };
+}
+
+export interface TypedPickerPopupProps<S> extends Pick<PickerPlacementProps, 'popperProps' | 'triggerId'> {
+  popupOpen?: boolean;
+  onPopupVisibleChange?: (open: boolean) => void;
+  onUIChange?: (state: S & { popupOpen: boolean }) => void;
+}
+
+/**
+ * The popup of a picker that takes typed text: `popupOpen`, when given, controls it, and every
+ * opening and closing reaches `onUIChange` with the calendar's view (`view`, read at the time).
+ */
+export function useTypedPickerPopup<S>(
+  props: TypedPickerPopupProps<S>,
+  view: () => S,
+  options: Pick<PickerPopupOptions, 'onClose' | 'getFocusTarget'>,
+) {
+  return usePickerPopup({
+    popperProps: props.popperProps,
+    triggerId: props.triggerId,
+    controlledOpen: 'popupOpen' in props ? !!props.popupOpen : undefined,
+    onPopupVisibleChange: props.onPopupVisibleChange,
+    onReport: (open) => props.onUIChange?.({ ...view(), popupOpen: open }),
+    ...options,
+  });
+}
 
 /** The Trigger settings every date picker's popup shares: a click opens it below the box's start. */
 export function pickerTriggerProps(props: Omit<PickerPlacementProps, 'popperProps'>) {

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { useRef, useState, type ChangeEvent, type FocusEvent, type KeyboardEvent, type MouseEvent } from 'react';
+import { useRef, useState, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
@@ -7,7 +7,8 @@ import { useCalendar, type CalendarProps } from '../Calendar/useCalendar.js';
 import { firstSet, isSet, type CalendarUIState } from '../Calendar/useCalendarView.js';
 import type { PickerCommonProps, PressEnterHandler } from './types.js';
 import { useDateFormat } from './useDateFormat.js';
-import { usePickerPopup } from './usePickerPopup.js';
+import { pickGiven } from './pickerProps.js';
+import { usePickerBoxHandlers, useTypedPickerPopup } from './usePickerPopup.js';
 
 export interface SingleDatePickerOwnProps extends PickerCommonProps<DateLike, Dayjs, string> {
   onCalendarChange?: (date: Dayjs | undefined) => void;
@@ -27,15 +28,9 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
     selectType = 'date',
     allowClear = true,
     inputDelay = 200,
-    popupOpen,
-    onPopupVisibleChange,
     onChange,
     onDateChange,
-    onCalendarChange,
     onUIChange,
-    onFocus,
-    onClear,
-    onPressEnter,
   } = props;
   const { formatDate, parseText, readValue, formatHasChanged } = useDateFormat(selectType, format);
   const controlled = 'value' in props;
@@ -45,10 +40,7 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   const valueText = formatDate(valid);
 
   const openState = useRef({ open: false });
-  const calendarProps: CalendarProps = {};
-  for (const key of CALENDAR_KEYS) {
-    if (key in props) (calendarProps as Record<string, unknown>)[key] = props[key];
-  }
+  const calendarProps: CalendarProps = pickGiven(props, CALENDAR_KEYS);
   const defaultDate = isSet(defaultValue) ? readValue(defaultValue) : defaultValue;
   if (defaultValue !== undefined) calendarProps.defaultDate = defaultDate;
   const defaultView = firstSet(defaultDate, props.defaultDate, props.defaultViewDate);
@@ -77,12 +69,7 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   });
   const [scheduleParse, cancelParse] = useDebounceCallback(parse, inputDelay);
 
-  const popup = usePickerPopup({
-    popperProps: props.popperProps,
-    triggerId: props.triggerId,
-    controlledOpen: 'popupOpen' in props ? !!popupOpen : undefined,
-    onPopupVisibleChange,
-    onReport: (open) => onUIChange?.({ ...calendar.finalUIState, popupOpen: open }),
+  const popup = useTypedPickerPopup(props, () => calendar.finalUIState, {
     onClose: cancelParse,
     getFocusTarget: () => inputEl.current,
   });
@@ -103,33 +90,25 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
     const result = parse(shownText);
     popup.close();
     setText(result);
-    onPressEnter?.(event as KeyboardEvent<HTMLInputElement>);
+    props.onPressEnter?.(event as KeyboardEvent<HTMLInputElement>);
   });
 
   const handleCalendarChange = useEventCallback((date: Dayjs | undefined) => {
     calendar.updateSelectedDate(date);
     if (date) popup.setOpen(false);
     setText(formatDate(date));
-    onCalendarChange?.(date);
+    props.onCalendarChange?.(date);
   });
 
   const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => calendar.updateUI(state));
 
-  const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (popup.isReturningFocus()) return;
-    popup.setOpen(true);
-    onFocus?.(event as FocusEvent<HTMLInputElement>);
-  });
-
-  const handleBoxClick = useEventCallback(() => {
-    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
-  });
+  const { handleFocus, handleBoxClick } = usePickerBoxHandlers(popup, props.onFocus);
 
   const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
     calendar.updateSelectedDate(undefined);
     cancelParse();
     setText('');
-    onClear?.(event);
+    props.onClear?.(event);
   });
 
   const handleClickAway = popup.close;

@@ -1,14 +1,13 @@
 import type { Dayjs } from 'dayjs';
 import { headPropsOf } from '../Calendar/useCalendarView.js';
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useLocale } from '../../locale/index.js';
-import { useStyles, type PartResult, type Styles } from '../../theme/index.js';
+import { useStyles, type Styles } from '../../theme/index.js';
 import { Button } from '../Button/index.js';
 import { CalendarFooter } from '../Calendar/CalendarFooter.js';
 import { CalendarHead } from '../Calendar/CalendarHead.js';
-import { CalendarPanel } from '../Calendar/CalendarPanel.js';
-import type { FormattedCalendarOption } from '../Calendar/types.js';
+import { CalendarPanel, type CalendarPanelProps } from '../Calendar/CalendarPanel.js';
 import { InlineButton } from '../InlineButton/index.js';
 import { TimePickerPanel, type TimePickerPanelProps } from '../TimePicker/TimePickerPanel.js';
 import {
@@ -20,7 +19,12 @@ import {
   StyledTimeCol,
   StyledTimeHead,
 } from './styles.js';
-import { useDateTimeCalendar, type DateTimeCalendarOwnProps, type DateTimeCalendarStyleKey } from './useDateTimeCalendar.js';
+import {
+  useDateTimeCalendar,
+  type DateTimeCalendarBaseProps,
+  type DateTimeCalendarOwnProps,
+  type DateTimeCalendarStyleKey,
+} from './useDateTimeCalendar.js';
 
 export type DateTimeCalendarProps = DateTimeCalendarOwnProps & Omit<HTMLAttributes<HTMLDivElement>, 'onChange' | 'onSelect'>;
 
@@ -42,32 +46,50 @@ export const dateTimeCalendarParts: Record<DateTimeCalendarStyleKey, string> = {
 
 export interface DateTimeLayoutProps {
   name: string;
-  styles?: Styles<DateTimeCalendarStyleKey | string>;
-  rootProps: Record<string, unknown>;
+  /** The calendar's props: its styles, clear setting, grid settings and render props. */
+  props: DateTimeCalendarBaseProps;
+  /** The calendar's state: its date calendar, root props, time panel, options and day test. */
+  state: Pick<
+    ReturnType<typeof useDateTimeCalendar>,
+    'calendarState' | 'otherProps' | 'timePickerPanelProps' | 'finalOptions' | 'dayTest' | 'handleClear' | 'handleConfirm'
+  >;
   forwardedRef: unknown;
-  /** Head and grid of the date column, given the part records. */
-  dateColumn: (parts: Record<DateTimeCalendarStyleKey, PartResult>) => ReactNode;
+  /** The grid's own props: what it shows as picked and its item handlers. */
+  panelProps: Pick<CalendarPanelProps, 'selected' | 'isRange' | 'range' | 'start' | 'end' | 'onItemClick' | 'onItemHover'>;
   timeTitle: string;
-  timePanelProps: TimePickerPanelProps;
   /** Laid over the time panel's part style. */
   timePanelStyle?: CSSProperties;
-  options?: FormattedCalendarOption[];
-  allowClear: boolean;
   clearBusy: boolean;
   confirmBusy: boolean;
-  onClear: () => void;
-  onConfirm: () => void;
 }
 
 /** The date column beside the time column, over a footer of shortcuts, Clear and Confirm. */
-export function DateTimeLayout(props: DateTimeLayoutProps) {
+export function DateTimeLayout({ name, props, state, forwardedRef, panelProps, ...layout }: DateTimeLayoutProps) {
   const locale = useLocale();
-  const parts = useStyles(props.name, dateTimeCalendarParts, props.styles as Styles<DateTimeCalendarStyleKey> | undefined);
+  const parts = useStyles(name, dateTimeCalendarParts, props.styles as Styles<DateTimeCalendarStyleKey> | undefined);
+  const { calendarState: c } = state;
+  const timePanelProps = { ...state.timePickerPanelProps, styles: props.styles } as TimePickerPanelProps;
   return (
-    <StyledRoot {...props.rootProps} ref={props.forwardedRef as never}>
+    <StyledRoot {...state.otherProps} ref={forwardedRef as never}>
       <StyledDateTimePanel className={parts.dateTimePanel.className} style={parts.dateTimePanel.style}>
         <StyledDateCol className={parts.dateCol.className} style={parts.dateCol.style}>
-          {props.dateColumn(parts)}
+          <CalendarHead className={parts.head.className} style={parts.head.style} {...headPropsOf(c)} />
+          <CalendarPanel
+            className={parts.panel.className}
+            style={parts.panel.style}
+            viewType={c.finalUIState.viewType}
+            viewDate={c.finalUIState.viewDate}
+            {...panelProps}
+            onViewDateChange={(viewDate: Dayjs) => c.updateUI({ viewDate })}
+            todayDate={c.finalTodayDate}
+            disableRange={c.finalDisableRange}
+            disableDate={state.dayTest}
+            hideItemOutside={props.hideItemOutside}
+            renderMonthLabel={props.renderMonthLabel}
+            renderMonthItem={props.renderMonthItem}
+            renderYearItem={props.renderYearItem}
+            renderDecadeItem={props.renderDecadeItem}
+          />
         </StyledDateCol>
         <StyledTimeCol className={parts.timeCol.className} style={parts.timeCol.style}>
           <StyledTimeHead className={parts.timeHead.className} style={parts.timeHead.style}>
@@ -78,13 +100,13 @@ export function DateTimeLayout(props: DateTimeLayoutProps) {
               className={parts.timeHeadText.className}
               style={parts.timeHeadText.style}
             >
-              {props.timeTitle}
+              {layout.timeTitle}
             </InlineButton>
           </StyledTimeHead>
           <TimePickerPanel
-            {...props.timePanelProps}
+            {...timePanelProps}
             className={parts.timePanel.className}
-            style={{ ...props.timePanelStyle, ...parts.timePanel.style }}
+            style={{ ...layout.timePanelStyle, ...parts.timePanel.style }}
             rowNum={5}
             defaultScrollBehavior="smooth"
           />
@@ -93,17 +115,18 @@ export function DateTimeLayout(props: DateTimeLayoutProps) {
       <StyledFooterContainer className={parts.footerContainer.className} style={parts.footerContainer.style}>
         <CalendarFooter
           type="date-time"
-          options={props.options}
+          options={state.finalOptions}
           className={parts.footer.className}
           style={parts.footer.style}
         />
         <StyledButtonContainer className={parts.buttonContainer.className} style={parts.buttonContainer.style}>
-          {props.allowClear ? (
+          {/* alike but not one: Clear is a text button that allowClear hides, Confirm a full button always there */}
+          {(props.allowClear ?? true) ? (
             <InlineButton
               type="primary"
               size="s"
-              busy={props.clearBusy}
-              onClick={props.onClear}
+              busy={layout.clearBusy}
+              onClick={state.handleClear}
               className={parts.clearButton.className}
               style={parts.clearButton.style}
             >
@@ -113,8 +136,8 @@ export function DateTimeLayout(props: DateTimeLayoutProps) {
           <Button
             type="primary"
             size="s"
-            busy={props.confirmBusy}
-            onClick={props.onConfirm}
+            busy={layout.confirmBusy}
+            onClick={state.handleConfirm}
             className={parts.confirmButton.className}
             style={parts.confirmButton.style}
           >
@@ -129,47 +152,16 @@ export function DateTimeLayout(props: DateTimeLayoutProps) {
 /** A month calendar beside a time panel; picks stay in the calendar until Confirm. */
 export const DateTimeCalendar = memoForwardRef<HTMLDivElement, DateTimeCalendarProps>((props, ref) => {
   const state = useDateTimeCalendar(props);
-  const { calendarState: c } = state;
   return (
     <DateTimeLayout
       name="datetime-calendar"
-      styles={props.styles}
-      rootProps={state.otherProps}
+      props={props}
+      state={state}
       forwardedRef={ref}
+      panelProps={{ selected: state.finalValue as Dayjs | undefined, onItemClick: state.calendarState.handleItemClick }}
       timeTitle={state.timePanelTitle}
-      timePanelProps={{ ...state.timePickerPanelProps, styles: props.styles } as TimePickerPanelProps}
-      options={state.finalOptions}
-      allowClear={props.allowClear ?? true}
       clearBusy={!state.finalValue}
       confirmBusy={!state.finalValue}
-      onClear={state.handleClear}
-      onConfirm={state.handleConfirm}
-      dateColumn={(parts) => (
-        <>
-          <CalendarHead
-            className={parts.head.className}
-            style={parts.head.style}
-            {...headPropsOf(c)}
-          />
-          <CalendarPanel
-            className={parts.panel.className}
-            style={parts.panel.style}
-            viewType={c.finalUIState.viewType}
-            viewDate={c.finalUIState.viewDate}
-            selected={state.finalValue as Dayjs | undefined}
-            onItemClick={c.handleItemClick}
-            onViewDateChange={(viewDate: Dayjs) => c.updateUI({ viewDate })}
-            todayDate={c.finalTodayDate}
-            disableRange={c.finalDisableRange}
-            disableDate={state.dayTest}
-            hideItemOutside={props.hideItemOutside}
-            renderMonthLabel={props.renderMonthLabel}
-            renderMonthItem={props.renderMonthItem}
-            renderYearItem={props.renderYearItem}
-            renderDecadeItem={props.renderDecadeItem}
-          />
-        </>
-      )}
     />
   );
 });

@@ -1,42 +1,29 @@
 import type { Dayjs } from 'dayjs';
-import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
+import { useRef, useState } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
-import { useStyles, type Styles } from '../../theme/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { inLocale, invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { dateValueKey } from '../Calendar/useCalendar.js';
-import { PickerPopupTrigger, ReadOnlyPickerBox, useReadOnlyBoxHandlers } from '../DatePicker/PickerFrame.js';
-import { calendarViewProps, omitKeys, timePanelProps } from '../DatePicker/pickerProps.js';
-import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
+import { ReadOnlyPicker, useReadOnlyPicker } from '../DatePicker/PickerFrame.js';
+import { calendarViewProps, READ_ONLY_PICKER_KEYS, timePanelProps } from '../DatePicker/pickerProps.js';
+import type { PickerBoxProps, ReadOnlyPickerCommonProps } from '../DatePicker/types.js';
 import { readDateValue, type DateFormat } from '../DatePicker/useDateFormat.js';
-import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { DateTimeCalendar } from './DateTimeCalendar.js';
 import { formatWith, getTimeFormat } from './dateTimeUtils.js';
 import { useDateTimeCalendar, type DateTimeCalendarBaseProps } from './useDateTimeCalendar.js';
 
-export interface DateTimePickerOwnProps extends PickerPlacementProps, Omit<DateTimeCalendarBaseProps, 'onUIChange' | 'styles'> {
+export interface DateTimePickerOwnProps extends ReadOnlyPickerCommonProps, Omit<DateTimeCalendarBaseProps, 'onUIChange' | 'styles'> {
   value?: DateLike;
   defaultValue?: DateLike;
   format?: DateFormat;
   defaultTime?: string;
-  disabled?: boolean;
-  /** Shows the value only: no pop-up. */
-  readOnly?: boolean;
-  popupOpen?: boolean | null;
   onChange?: (date: Dayjs) => void;
   onConfirm?: (date: Dayjs) => void;
   onCalendarChange?: (date: Dayjs | undefined) => void;
-  onUIChange?: (state: PickerUIState) => void;
-  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
-  onClear?: (event: MouseEvent<HTMLElement>) => void;
-  calendarStyles?: Styles;
-  styles?: Styles<PickerStyleKey>;
-  suffixNode?: unknown;
 }
 
 export type DateTimePickerProps = DateTimePickerOwnProps & PickerBoxProps;
@@ -45,12 +32,10 @@ const OWN_KEYS = [
   'value', 'defaultValue', 'format', 'timeFormat', 'defaultTime', 'disableTimeBefore', 'disableTimeAfter', 'todayDate',
   'viewType', 'viewDate', 'defaultViewDate', 'disableRange', 'disableDate', 'options', 'hideItemOutside',
   'renderMonthLabel', 'renderMonthItem', 'renderYearItem', 'renderDecadeItem', 'hourStep', 'minuteStep', 'secondStep',
-  'disabledHours', 'disabledMinutes', 'disabledSeconds', 'hideDisabledOptions', 'allowClear', 'disabled', 'popupOpen',
-  'onChange', 'onConfirm', 'onCalendarChange', 'onUIChange', 'onFocus', 'onClear', 'placement', 'triggerId',
-  'popperProps', 'flip', 'arrowPointAtCenter', 'getPopupContainer', 'calendarStyles', 'styles', 'suffixNode',
+  'disabledHours', 'disabledMinutes', 'disabledSeconds', 'hideDisabledOptions', 'onChange', 'onConfirm',
+  'onCalendarChange', ...READ_ONLY_PICKER_KEYS,
 ] as const;
 
-const panelParts = { popPanel: '' };
 
 /** A given value, its own box texts included; none when empty or invalid. */
 function readPickerValue(value: DateLike, format: DateFormat, locale: string): Dayjs | undefined {
@@ -66,19 +51,11 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     format = 'YYYY-MM-DD HH:mm:ss',
     defaultTime = 'now',
     allowClear = true,
-    disabled,
-    popupOpen,
     onChange,
     onConfirm,
-    onCalendarChange,
     onUIChange,
-    onFocus,
-    onClear,
-    styles,
   } = props;
   const timeFormat = props.timeFormat ?? getTimeFormat(format);
-  const inputEl = useRef<HTMLInputElement | null>(null);
-  const joinedInputRef = useMergeRefs<HTMLInputElement>(inputEl, (props as { inputRef?: never }).inputRef);
   const controlled = 'value' in props;
   const { dateLocaleKey } = useLocale();
   const resolved = readPickerValue(controlled ? value : defaultValue, format, dateLocaleKey);
@@ -119,22 +96,21 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
   const instance = useDateTimeCalendar(instanceProps);
   const view = instance.calendarState.finalUIState;
 
-  const popup = usePickerPopup({
-    popperProps: props.popperProps,
-    triggerId: props.triggerId,
-    controlledOpen: popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen,
+  const picker = useReadOnlyPicker(props, {
+    ownKeys: OWN_KEYS,
+    name: 'datetime-picker',
     onReport: (open) => onUIChange?.({ ...view, popupOpen: open }),
-    getFocusTarget: () => inputEl.current,
+    clear: () => instance.updateValue(undefined),
   });
+  const { popup } = picker;
   openRef.current = popup.open;
   const { close } = popup;
-  const { handleFocus, handleBoxClick } = useReadOnlyBoxHandlers(popup, onFocus);
 
   const text = formatWith(format, inLocale(popup.open ? pending : boxDate, dateLocaleKey));
 
   const handleCalendarChange = useEventCallback((date: Dayjs | undefined) => {
     instance.updateValue(date);
-    onCalendarChange?.(date);
+    props.onCalendarChange?.(date);
   });
   const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => instance.calendarState.updateUI(state));
   const handleConfirm = useEventCallback((date: Dayjs) => {
@@ -143,38 +119,12 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     onConfirm?.(date);
     onChange?.(date);
   });
-  const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
-    instance.updateValue(undefined);
-    onClear?.(event);
-  });
-
-  const parts = useStyles('datetime-picker', panelParts, styles as Styles<'popPanel'> | undefined);
-
-  const box = (
-    <ReadOnlyPickerBox
-      {...popup.boxAria}
-      inputRef={joinedInputRef}
-      value={text}
-      allowClear={allowClear}
-      disabled={disabled}
-      styles={styles}
-      onFocus={handleFocus}
-      onClear={handleClear}
-      onClick={handleBoxClick}
-      onKeyDown={popup.handleBoxKeyDown}
-      {...omitKeys(props, OWN_KEYS)}
-      ref={ref}
-    />
-  );
-  // a read-only picker is its box alone: nothing opens the pop-up
-  if (disabled || props.readOnly) return box;
 
   return (
-    <PickerPopupTrigger
-      placement={props}
-      popup={popup}
-      onClickAway={close}
-      panel={parts.popPanel}
+    <ReadOnlyPicker
+      picker={picker}
+      value={text}
+      ref={ref}
       calendar={
         <DateTimeCalendar
           viewDate={view.viewDate}
@@ -194,9 +144,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
           {...timePanelProps(props)}
         />
       }
-    >
-      {box}
-    </PickerPopupTrigger>
+    />
   );
 });
 

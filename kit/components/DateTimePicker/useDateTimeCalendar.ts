@@ -60,7 +60,8 @@ const OWN_KEYS = [
   'onClear', 'onSelect', 'onConfirm', 'styles', 'range', 'start', 'end', 'status', 'defaultValue',
 ] as const;
 
-const validOrNone = (value: DateLike): Dayjs | undefined => {
+/** A given valid date, else none. */
+export const validOrNone = (value: DateLike): Dayjs | undefined => {
   if (value === undefined || value === null || value === '') return undefined;
   const date = parseDate(value);
   return date.isValid() ? date : undefined;
@@ -91,38 +92,77 @@ export function otherPropsOf<P extends object>(props: P) {
   return rest;
 }
 
+/** The date-time bounds, and the day test they make with `disableDate`. */
+export function useTimeBounds(props: Pick<DateTimeCalendarBaseProps, 'disableTimeAfter' | 'disableTimeBefore' | 'disableDate'>) {
+  const upper = parseBound(props.disableTimeAfter);
+  const lower = parseBound(props.disableTimeBefore);
+  return { upper, lower, dayTest: useBoundDayTest(lower, upper, props.disableDate) };
+}
+
+/** The date calendar of a date-time calendar: the given view settings, the bounds' day test, and `more`. */
+export function useDateTimeDates(props: DateTimeCalendarBaseProps, dayTest: DisableDate, more: CalendarProps = {}) {
+  const calendarProps: CalendarProps = {
+    allowClear: props.allowClear ?? true,
+    todayDate: props.todayDate,
+    disableRange: props.disableRange,
+    disableDate: dayTest,
+    onUIChange: props.onUIChange,
+    defaultViewDate: props.defaultViewDate,
+    ...more,
+  };
+  if ('viewType' in props) calendarProps.viewType = props.viewType;
+  if ('viewDate' in props) calendarProps.viewDate = props.viewDate;
+  return useCalendar(calendarProps);
+}
+
+/** The footer options of a date-time calendar: a pick shows its month and is handed to `pick`. */
+export function useDateTimeOptions(
+  options: CalendarOption[] | undefined,
+  calendarState: ReturnType<typeof useCalendar>,
+  pick: (date: Dayjs) => void,
+) {
+  const handleOptionClick = useEventCallback((date: Dayjs) => {
+    calendarState.updateUIBySelectedDate(date);
+    pick(date);
+  });
+  const finalOptions = useMemo(() => calendarUtils.formatCalendarOptions(options, handleOptionClick), [options, handleOptionClick]);
+  return { handleOptionClick, finalOptions };
+}
+
+/** The time panel's props: the caller's steps and hidden times, the bounds, and the value it edits. */
+export function dateTimePanelProps(
+  props: DateTimeCalendarBaseProps,
+  bounds: { lower: Dayjs | undefined; upper: Dayjs | undefined },
+  value: Dayjs | undefined,
+  onChange: (date: Dayjs) => void,
+) {
+  return {
+    hourStep: props.hourStep,
+    minuteStep: props.minuteStep,
+    secondStep: props.secondStep,
+    disabledHours: props.disabledHours,
+    disabledMinutes: props.disabledMinutes,
+    disabledSeconds: props.disabledSeconds,
+    hideDisabledOptions: props.hideDisabledOptions,
+    disableTimeBefore: bounds.lower,
+    disableTimeAfter: bounds.upper,
+    value,
+    onChange,
+    format: props.timeFormat ?? 'HH:mm:ss',
+  };
+}
+
 /** The single date-time calendar's value, bounds, view and time panel. */
 export function useDateTimeCalendar(props: DateTimeCalendarOwnProps) {
-  const {
-    allowClear = true,
-    todayDate,
-    viewType,
-    viewDate,
-    defaultViewDate,
-    disableRange,
-    disableDate,
-    options,
-    onUIChange,
-    selectedDate,
-    defaultDate,
-    disableTimeAfter,
-    disableTimeBefore,
-    timeFormat = 'HH:mm:ss',
-    defaultTime = 'now',
-    onChange,
-    onClear,
-    onSelect,
-    onConfirm,
-  } = props;
+  const { options, selectedDate, defaultDate, timeFormat = 'HH:mm:ss', defaultTime = 'now', onChange, onClear, onSelect, onConfirm } = props;
   const controlled = 'selectedDate' in props;
   const [stored, setStored] = useState<Dayjs | undefined>(() => validOrNone(defaultDate));
   const value = controlled ? validOrNone(selectedDate) : stored;
   const valueRef = useRef(value);
   valueRef.current = value;
 
-  const upper = validOrNone(disableTimeAfter);
-  const lower = validOrNone(disableTimeBefore);
-  const dayTest = useBoundDayTest(lower, upper, disableDate);
+  const bounds = useTimeBounds(props);
+  const { upper, lower, dayTest } = bounds;
 
   const updateValue = useEventCallback((date: Dayjs | undefined) => {
     let next = date;
@@ -145,52 +185,21 @@ export function useDateTimeCalendar(props: DateTimeCalendarOwnProps) {
     );
   });
 
-  const calendarProps: CalendarProps = {
-    allowClear,
-    todayDate,
-    disableRange,
-    disableDate: dayTest,
-    onUIChange,
-    defaultViewDate,
-    selectedDate: value ?? null,
-    onChange: handleDateChange,
-  };
-  if ('viewType' in props) calendarProps.viewType = viewType;
-  if ('viewDate' in props) calendarProps.viewDate = viewDate;
-  const calendarState = useCalendar(calendarProps);
+  const calendarState = useDateTimeDates(props, dayTest, { selectedDate: value ?? null, onChange: handleDateChange });
 
   const handleTimeChange = useEventCallback((date: Dayjs) => updateValue(date));
-  const handleOptionClick = useEventCallback((date: Dayjs) => {
-    calendarState.updateUIBySelectedDate(date);
-    updateValue(date);
-  });
   const handleClear = useEventCallback(() => updateValue(undefined));
   const handleConfirm = useEventCallback(() => {
     if (valueRef.current) onConfirm?.(valueRef.current);
   });
-  const finalOptions = useMemo(() => calendarUtils.formatCalendarOptions(options, handleOptionClick), [options, handleOptionClick]);
-
-  const timePickerPanelProps = {
-    hourStep: props.hourStep,
-    minuteStep: props.minuteStep,
-    secondStep: props.secondStep,
-    disabledHours: props.disabledHours,
-    disabledMinutes: props.disabledMinutes,
-    disabledSeconds: props.disabledSeconds,
-    hideDisabledOptions: props.hideDisabledOptions,
-    disableTimeBefore: lower,
-    disableTimeAfter: upper,
-    value,
-    onChange: handleTimeChange,
-    format: timeFormat,
-  };
+  const { handleOptionClick, finalOptions } = useDateTimeOptions(options, calendarState, updateValue);
 
   return {
     calendarState,
     otherProps: otherPropsOf(props),
     finalValue: value,
     timePanelTitle: value ? value.format(timeFormat) : '',
-    timePickerPanelProps,
+    timePickerPanelProps: dateTimePanelProps(props, bounds, value, handleTimeChange),
     finalOptions,
     dayTest,
     handleTimeChange,

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react
 import { useEventCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/index.js';
 import type { Styles } from '../../theme/index.js';
-import { calendarUtils, inLocale } from '../Calendar/calendarUtils.js';
+import { calendarUtils, formatPairOptions, inLocale } from '../Calendar/calendarUtils.js';
 import { useDisabledDate } from '../Calendar/useDisabledDate.js';
 import { dateValueKey, useLocaleFollowing } from '../Calendar/useCalendar.js';
 import { firstSet, isSet } from '../Calendar/useCalendarView.js';
@@ -15,7 +15,6 @@ import type {
   DateLike,
   DateRange,
   DisableDate,
-  FormattedCalendarOption,
   HideItemOutside,
 } from '../Calendar/types.js';
 
@@ -357,31 +356,20 @@ export function useRangeCalendar(props: RangeCalendarProps) {
   };
 
   const handleOptionSelect = useEventCallback((pair: DateLike[]) => selectRange(pair, true));
-  const finalOptions = useMemo((): FormattedCalendarOption[] | undefined => {
-    if (!options || options.length === 0) return undefined;
-    const result: FormattedCalendarOption[] = [];
-    for (const option of options) {
-      const value = option.range;
-      let read: () => DateRange | undefined;
-      if (typeof value === 'function') {
-        if (!calendarUtils.getRangeInOrder(value())) continue;
-        read = () => calendarUtils.getRangeInOrder(value());
-      } else if (value) {
-        const ordered = calendarUtils.getRangeInOrder(value);
-        if (!ordered) continue;
-        read = () => ordered;
-      } else continue;
-      result.push({
-        label: option.label,
-        disabled: option.disabled,
-        onClick: () => {
-          const pair = read();
-          if (pair) handleOptionSelect(pair);
+  const finalOptions = useMemo(
+    () =>
+      formatPairOptions(
+        options,
+        ({ range: value }) => {
+          if (typeof value === 'function') return () => calendarUtils.getRangeInOrder(value());
+          // a fixed range is put in order once
+          const ordered = value ? calendarUtils.getRangeInOrder(value) : undefined;
+          return ordered ? () => ordered : undefined;
         },
-      });
-    }
-    return result;
-  }, [options, handleOptionSelect]);
+        handleOptionSelect,
+      ),
+    [options, handleOptionSelect],
+  );
 
   const shown = shownUI(ui);
   useLocaleFollowing(shown.viewDate[0], (key) => {

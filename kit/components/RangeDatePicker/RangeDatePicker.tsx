@@ -3,31 +3,17 @@ import { memoForwardRef } from '../../core/component.js';
 import { mergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useLocale } from '../../locale/index.js';
-import { useStyles, type Styles } from '../../theme/index.js';
+import type { Styles } from '../../theme/index.js';
 import { StyledRangeInputInner, useDatePickerSuffixIcon } from '../DatePicker/parts.js';
-import { calendarViewProps, omitKeys } from '../DatePicker/pickerProps.js';
+import { boxStyles, calendarViewProps, omitKeys } from '../DatePicker/pickerProps.js';
 import { RangeCalendar } from '../RangeCalendar/RangeCalendar.js';
 import type { RangeCalendarStyleKey } from '../RangeCalendar/useRangeCalendar.js';
 import type { RangeInputProps, RangeInputRef } from '../RangeInput/index.js';
+import type { PickerSetBoxKeys } from '../DatePicker/types.js';
 import { useRangeDatePicker, type RangeDatePickerOwnProps } from './useRangeDatePicker.js';
-import { PickerPopupTrigger } from '../DatePicker/PickerFrame.js';
+import { PickerPopupTrigger, typedBoxProps, usePickerFrame } from '../DatePicker/PickerFrame.js';
 
-type RangeBoxProps = Omit<
-  RangeInputProps,
-  | 'value'
-  | 'defaultValue'
-  | 'onChange'
-  | 'onFocus'
-  | 'onClear'
-  | 'onPressEnter'
-  | 'styles'
-  | 'suffixNode'
-  | 'middleNode'
-  | 'disabled'
-  | 'readOnly'
-  | 'allowClear'
-  | 'onSelect'
->;
+type RangeBoxProps = Omit<RangeInputProps, PickerSetBoxKeys | 'onPressEnter' | 'middleNode'>;
 
 export type RangeDatePickerProps = RangeDatePickerOwnProps &
   RangeBoxProps & { middleNode?: RangeInputProps['middleNode']; suffixNode?: RangeInputProps['suffixNode'] };
@@ -42,7 +28,6 @@ const OWN_KEYS = [
   'onClear', 'onPressEnter',
 ] as const;
 const BOX_PARTS = ['inputWrapper', 'headInput', 'tailInput', 'nodeDivider', 'nodeWrapper', 'clearWrapper'] as const;
-const panelParts = { popPanel: '' };
 
 const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>((props, ref) => {
   const own = useRef<RangeInputRef | null>(null);
@@ -51,13 +36,7 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
   const locale = useLocale();
   const { suffixNode } = useDatePickerSuffixIcon();
   const { styles, disabled, readOnly, inputReadOnly, allowClear = true, status } = props;
-  const boxStyles = useMemo(() => {
-    if (!styles) return undefined;
-    const picked: Record<string, unknown> = {};
-    for (const key of BOX_PARTS) if (key in styles) picked[key] = (styles as Record<string, unknown>)[key];
-    return picked as RangeInputProps['styles'];
-  }, [styles]);
-  const parts = useStyles('range-date-picker', panelParts, styles as Styles<'popPanel'> | undefined);
+  const rangeStyles = useMemo(() => boxStyles(styles, BOX_PARTS), [styles]);
   const rest = omitKeys(props, OWN_KEYS);
   const { popup, calendar } = state;
 
@@ -66,33 +45,23 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
       role="group"
       {...rest}
       ref={joinedRef}
-      $popupVisible={popup.open}
-      $status={status}
+      {...typedBoxProps(state, status, allowClear)}
       value={state.finalValue}
-      allowClear={allowClear}
       clearReplace
-      focusWhenClear={false}
       middleNode={locale['DatePicker.middleText']}
       suffixNode={suffixNode}
       readOnly={readOnly || inputReadOnly}
       disabled={disabled}
-      styles={boxStyles}
-      onFocus={state.handleFocus}
+      styles={rangeStyles}
       onChange={state.handleInputChange}
-      onClear={state.handleClear}
       onPressEnter={state.handlePressEnter}
-      onClick={state.handleBoxClick}
       onKeyDown={popup.handleBoxKeyDown}
     />
   );
-  if (disabled || readOnly) return box;
-
+  const frame = usePickerFrame('range-date-picker', props, popup, state.handleClickAway);
   return (
     <PickerPopupTrigger
-      placement={props}
-      popup={popup}
-      onClickAway={state.handleClickAway}
-      panel={parts.popPanel}
+      {...frame}
       calendar={
         <RangeCalendar
           styles={props.calendarStyles as Styles<RangeCalendarStyleKey> | undefined}

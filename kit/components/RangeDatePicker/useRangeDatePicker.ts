@@ -5,7 +5,8 @@ import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarOption, CalendarRenderProps, CalendarSelectType, CalendarViewType, DateLike, DateRange, DisableDate } from '../Calendar/types.js';
 import type { PickerPlacementProps, PickerStyleKey } from '../DatePicker/types.js';
 import { useDateFormat, type DateFormat } from '../DatePicker/useDateFormat.js';
-import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
+import { pickGiven } from '../DatePicker/pickerProps.js';
+import { usePickerBoxHandlers, useTypedPickerPopup } from '../DatePicker/usePickerPopup.js';
 import {
   useRangeCalendar,
   type Pair,
@@ -73,15 +74,9 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     fixedEndDate,
     allowClear = true,
     inputDelay = 200,
-    popupOpen,
     onChange,
     onDateChange,
-    onCalendarChange,
     onUIChange,
-    onPopupVisibleChange,
-    onFocus,
-    onClear,
-    onPressEnter,
   } = props;
   const { formatDate, parseText, readValue, formatHasChanged } = useDateFormat(selectType, format);
   const controlled = 'value' in props;
@@ -96,12 +91,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
 
   const openRef = useRef(false);
   const lastFocusSide = useRef<RangeSide>(0);
-  const popup = usePickerPopup({
-    popperProps: props.popperProps,
-    triggerId: props.triggerId,
-    controlledOpen: 'popupOpen' in props ? !!popupOpen : undefined,
-    onPopupVisibleChange,
-    onReport: (open) => onUIChange?.({ ...calendar.finalUIState, popupOpen: open }),
+  const popup = useTypedPickerPopup(props, () => calendar.finalUIState, {
     onClose: () => {
       cancelRef.current();
       focusedSides.current = [];
@@ -113,10 +103,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   });
   openRef.current = popup.open;
 
-  const stateProps: RangeCalendarProps = {};
-  for (const key of STATE_KEYS) {
-    if (key in props) (stateProps as Record<string, unknown>)[key] = props[key];
-  }
+  const stateProps: RangeCalendarProps = pickGiven(props, STATE_KEYS);
   if (defaultValue !== undefined) stateProps.defaultRange = defaultValue && defaultValue.map((entry) => (isGiven(entry) ? readValue(entry) : entry));
   const defaultView = props.defaultRange ?? props.defaultViewDate;
   if (defaultView !== undefined) stateProps.defaultViewDate = defaultView;
@@ -193,6 +180,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
 
   const { close } = popup;
 
+  // not the shared box handlers: the side is kept even on a focus the popup gives back, and with both ends shown it is the end to edit
   const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement>, focused: RangeSide) => {
     lastFocusSide.current = focused;
     if (popup.isReturningFocus()) return;
@@ -202,12 +190,10 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
       if (!focusedSides.current.includes(focused)) focusedSides.current = [...focusedSides.current, focused];
     }
     popup.setOpen(true);
-    onFocus?.(event);
+    props.onFocus?.(event);
   });
 
-  const handleBoxClick = useEventCallback(() => {
-    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
-  });
+  const { handleBoxClick } = usePickerBoxHandlers(popup);
 
   const handleInputChange = useEventCallback((change: RangeInputChange) => {
     setTexts(change.value);
@@ -220,7 +206,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     const next = calendar.updateSelected(change);
     if ((next.start && next.end && !bothBefore) || focusedSides.current.length === 2) close();
     setTexts([formatDate(next.start), formatDate(next.end)]);
-    onCalendarChange?.(change);
+    props.onCalendarChange?.(change);
   });
 
   const handleCalendarUIChange = useEventCallback((state: RangeUIState) => calendar.updateUI(state));
@@ -229,7 +215,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     calendar.clearSelected();
     cancelSelect();
     setTexts(['', '']);
-    onClear?.(record);
+    props.onClear?.(record);
   });
 
   // The focus stays in the box it was in; the popup closes.
@@ -238,7 +224,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     const result = selectByValue(shownRef.current);
     close();
     setTexts(result);
-    onPressEnter?.(record);
+    props.onPressEnter?.(record);
   });
 
   const handleClickAway = useEventCallback(() => close());

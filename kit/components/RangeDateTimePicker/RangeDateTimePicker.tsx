@@ -2,16 +2,16 @@ import { useMemo, useRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { setMarker } from '../../core/markers.js';
 import { useLocale } from '../../locale/index.js';
-import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
-import { StyledInputInner, StyledSuffixIcon } from '../DatePicker/parts.js';
+import { useTheme, type ComponentSize } from '../../theme/index.js';
+import { StyledInputInner } from '../DatePicker/parts.js';
 import { calendarViewProps, inputStyles, omitKeys, timePanelProps } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps } from '../DatePicker/types.js';
 import { getTimeFormat } from '../DateTimePicker/dateTimeUtils.js';
-import { TimeIcon } from '../icons/TimeIcon.js';
 import { RangeDateTimeCalendar } from './RangeDateTimeCalendar.js';
 import { StyledMiddleNode, StyledRangeInput } from './styles.js';
 import { useRangeDateTimePicker, type RangeDateTimePickerOwnProps } from './useRangeDateTimePicker.js';
-import { PickerPopupTrigger } from '../DatePicker/PickerFrame.js';
+import { pickerBoxLook, PickerPopupTrigger, usePickerFrame } from '../DatePicker/PickerFrame.js';
+import { useTimePickerSuffixIcon } from '../TimePicker/suffixIcon.js';
 import '../../theme/components/TimePicker.js';
 
 export type RangeDateTimePickerProps = RangeDateTimePickerOwnProps & Omit<PickerBoxProps, 'placeholder'>;
@@ -25,7 +25,6 @@ const OWN_KEYS = [
   'triggerId', 'popperProps', 'flip', 'arrowPointAtCenter', 'getPopupContainer', 'calendarStyles', 'styles',
   'hasFeedback', 'inputRef',
 ] as const;
-const panelParts = { popPanel: '' };
 
 const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePickerProps>((props, ref) => {
   const theme = useTheme();
@@ -43,15 +42,7 @@ const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePick
     locale['RangeDateTimePicker.endPlaceholder'],
   ];
   const boxStyles = useMemo(() => inputStyles(styles), [styles]);
-  const parts = useStyles('datetime-picker', panelParts, styles as Styles<'popPanel'> | undefined);
-  const suffixNode = useMemo(() => {
-    const Icon = theme.components.TimePicker.inputIcon ?? TimeIcon;
-    return (
-      <StyledSuffixIcon>
-        <Icon aria-hidden="true" />
-      </StyledSuffixIcon>
-    );
-  }, [theme]);
+  const suffixNode = useTimePickerSuffixIcon();
   const rest = omitKeys(props, OWN_KEYS);
   const { popup } = state;
 
@@ -60,15 +51,12 @@ const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePick
       {...rest}
       inputRef={side === 0 ? startRef : endRef}
       width={theme.components.TimePicker.width}
-      $popupVisible={state.focusSide === (side === 0 ? 'start' : 'end')}
-      $status={props.status}
+      {...pickerBoxLook(state.focusSide === (side === 0 ? 'start' : 'end'), props.status, allowClear)}
       value={state.shownTexts[side]}
       suffixNode={suffixNode}
       clearReplace
-      focusWhenClear={false}
       styles={boxStyles}
       disabled={disabled}
-      allowClear={allowClear}
       onFocus={side === 0 ? state.handleStartFocus : state.handleEndFocus}
       onClear={side === 0 ? state.handleStartClear : state.handleEndClear}
       onKeyDown={popup.handleBoxKeyDown}
@@ -85,15 +73,11 @@ const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePick
       {box(1)}
     </StyledRangeInput>
   );
-  if (disabled) return row;
-
   const { record } = state;
+  const frame = usePickerFrame('datetime-picker', props, popup, state.handleClickAway, !!disabled);
   return (
     <PickerPopupTrigger
-      placement={props}
-      popup={popup}
-      onClickAway={state.handleClickAway}
-      panel={parts.popPanel}
+      {...frame}
       calendar={
         <RangeDateTimeCalendar
           viewDate={state.view.viewDate}

@@ -1,14 +1,16 @@
 import type { Dayjs } from 'dayjs';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
-import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
+import { calendarUtils } from '../Calendar/calendarUtils.js';
 import type { CalendarItemStatus, DateLike, DateRange } from '../Calendar/types.js';
-import { useCalendar, type CalendarProps } from '../Calendar/useCalendar.js';
 import { resolveDefaultTime } from '../DateTimePicker/dateTimeUtils.js';
 import {
+  dateTimePanelProps,
   otherPropsOf,
-  parseBound,
-  useBoundDayTest,
+  useDateTimeDates,
+  useDateTimeOptions,
+  useTimeBounds,
+  validOrNone as dateOrNone,
   type DateTimeCalendarBaseProps,
 } from '../DateTimePicker/useDateTimeCalendar.js';
 
@@ -35,38 +37,13 @@ export interface RangeDateTimeCalendarOwnProps extends DateTimeCalendarBaseProps
   status?: RangeStatus;
 }
 
-const dateOrNone = (value: DateLike): Dayjs | undefined => {
-  if (value === undefined || value === null || value === '') return undefined;
-  const date = parseDate(value);
-  return date.isValid() ? date : undefined;
-};
-
 export function pairRange(start: Dayjs | undefined, end: Dayjs | undefined): DateRange | undefined {
   return start && end ? [start, end] : undefined;
 }
 
 /** The range date-time calendar's value record, edited side, bounds, view and time panel. */
 export function useRangeDateTimeCalendar(props: RangeDateTimeCalendarOwnProps) {
-  const {
-    allowClear = true,
-    todayDate,
-    viewType,
-    viewDate,
-    defaultViewDate,
-    disableRange,
-    disableDate,
-    options,
-    onUIChange,
-    disableTimeAfter,
-    disableTimeBefore,
-    defaultDate,
-    timeFormat = 'HH:mm:ss',
-    defaultTime = 'now',
-    onChange,
-    onClear,
-    onSelect,
-    onConfirm,
-  } = props;
+  const { options, defaultDate, defaultTime = 'now', onChange, onClear, onSelect, onConfirm } = props;
 
   const fromProps = (): RangeValueRecord => {
     const record: RangeValueRecord = {};
@@ -91,9 +68,8 @@ export function useRangeDateTimeCalendar(props: RangeDateTimeCalendarOwnProps) {
   const statusRef = useRef(status);
   statusRef.current = status;
 
-  const upper = parseBound(disableTimeAfter);
-  const lower = parseBound(disableTimeBefore);
-  const dayTest = useBoundDayTest(lower, upper, disableDate);
+  const bounds = useTimeBounds(props);
+  const { upper, lower, dayTest } = bounds;
 
   const updateValue = useEventCallback((change: RangeValueRecord) => {
     const current = valueRef.current;
@@ -120,27 +96,13 @@ export function useRangeDateTimeCalendar(props: RangeDateTimeCalendarOwnProps) {
     onChange?.(reported);
   });
 
-  const calendarProps: CalendarProps = {
-    allowClear,
-    todayDate,
-    disableRange,
-    disableDate: dayTest,
-    onUIChange,
-    defaultViewDate,
-  };
-  if ('viewType' in props) calendarProps.viewType = viewType;
-  if ('viewDate' in props) calendarProps.viewDate = viewDate;
-  const calendarState = useCalendar(calendarProps);
+  const calendarState = useDateTimeDates(props, dayTest);
 
   const sideOf = (): RangeSideName => (statusRef.current === 'start' ? 'start' : 'end');
 
   const handleTimeChange = useEventCallback((date: Dayjs) => updateValue({ [sideOf()]: date }));
 
-  const handleOptionClick = useEventCallback((date: Dayjs) => {
-    calendarState.updateUIBySelectedDate(date);
-    updateValue({ [sideOf()]: date });
-  });
-  const finalOptions = useMemo(() => calendarUtils.formatCalendarOptions(options, handleOptionClick), [options, handleOptionClick]);
+  const { handleOptionClick, finalOptions } = useDateTimeOptions(options, calendarState, (date) => updateValue({ [sideOf()]: date }));
 
   const handleClear = useEventCallback(() => {
     if (!controlled) {
@@ -179,20 +141,7 @@ export function useRangeDateTimeCalendar(props: RangeDateTimeCalendarOwnProps) {
   });
 
   const sideValue = status === 'start' ? value.start : value.end;
-  const timePickerPanelProps = {
-    hourStep: props.hourStep,
-    minuteStep: props.minuteStep,
-    secondStep: props.secondStep,
-    disabledHours: props.disabledHours,
-    disabledMinutes: props.disabledMinutes,
-    disabledSeconds: props.disabledSeconds,
-    hideDisabledOptions: props.hideDisabledOptions,
-    disableTimeBefore: lower,
-    disableTimeAfter: upper,
-    value: sideValue,
-    onChange: handleTimeChange,
-    format: timeFormat,
-  };
+  const timePickerPanelProps = dateTimePanelProps(props, bounds, sideValue, handleTimeChange);
 
   return {
     calendarState,

@@ -123,6 +123,7 @@ export function useRangeDateTimePicker(
   } as RangeDateTimeCalendarOwnProps);
   const view = instance.finalUIState;
 
+  // not useTypedPickerPopup: its own setOpen reports each opening with the side's view
   const popup = usePickerPopup({
     popperProps: props.popperProps,
     triggerId: props.triggerId,

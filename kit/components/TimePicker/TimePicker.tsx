@@ -20,13 +20,13 @@ import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { calendarUtils, inLocale, invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarOption, DateLike } from '../Calendar/types.js';
-import { StyledInputInner, StyledPopPanel, StyledSuffixIcon } from '../DatePicker/parts.js';
+import { StyledInputInner, StyledPopPanel } from '../DatePicker/parts.js';
 import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerStyleKey } from '../DatePicker/types.js';
 import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
-import { TimeIcon } from '../icons/TimeIcon.js';
 import { parseTimeOnDate, parseTimeValue } from './parseTimeValue.js';
 import { StyledFooter } from './styles.js';
+import { useTimePickerSuffixIcon } from './suffixIcon.js';
 import type { ScrollBehaviorSetting } from './TimePickerColumn.js';
 import { TimePickerPanel } from './TimePickerPanel.js';
 import type { TimePanelSettings, TimePickerPanelStyleKey } from './useTimePickerPanel.js';
@@ -186,14 +186,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   const parts = useStyles('time-picker', popupParts, styles as Styles<keyof typeof popupParts> | undefined);
   const boxStyles = useMemo(() => inputStyles(styles), [styles]);
   const footerStyles = useMemo(() => (styles?.footerOption ? { footerOption: styles.footerOption } : undefined), [styles]);
-  const suffixNode = useMemo(() => {
-    const Icon = theme.components.TimePicker.inputIcon ?? TimeIcon;
-    return (
-      <StyledSuffixIcon>
-        <Icon aria-hidden="true" />
-      </StyledSuffixIcon>
-    );
-  }, [theme]);
+  const suffixNode = useTimePickerSuffixIcon();
   const rest = omitKeys(props, OWN_KEYS);
 
   const box = (
@@ -221,6 +214,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   );
   if (disabled || readOnly) return box;
 
+  // not PickerPopupTrigger: the time box keeps its own Trigger settings (no default placement, no popup container)
   return (
     <Trigger
       triggerActions={['click']}

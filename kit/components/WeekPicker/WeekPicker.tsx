@@ -1,25 +1,23 @@
 import type { Dayjs } from 'dayjs';
-import { useRef, type FocusEvent, type MouseEvent } from 'react';
+import { useRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
-import { useStyles, type Styles } from '../../theme/index.js';
+import type { Styles } from '../../theme/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarRenderProps, CalendarViewType, DateLike, DateRange, DisableWeek } from '../Calendar/types.js';
 import type { CalendarStyleKey } from '../Calendar/useCalendar.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
-import { PickerPopupTrigger, ReadOnlyPickerBox, useReadOnlyBoxHandlers } from '../DatePicker/PickerFrame.js';
-import { calendarViewProps, omitKeys } from '../DatePicker/pickerProps.js';
-import type { PickerBoxProps, PickerPlacementProps, PickerStyleKey, PickerUIState } from '../DatePicker/types.js';
+import { ReadOnlyPicker, useReadOnlyPicker } from '../DatePicker/PickerFrame.js';
+import { calendarViewProps, READ_ONLY_PICKER_KEYS, pickGiven } from '../DatePicker/pickerProps.js';
+import type { PickerBoxProps, ReadOnlyPickerCommonProps } from '../DatePicker/types.js';
 import { parseInFormat } from '../DatePicker/useDateFormat.js';
-import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { useWeekCalendar, type WeekCalendarProps } from './useWeekCalendar.js';
 import { WeekCalendar } from './WeekCalendar.js';
 import { toWeekRange, type WeekInput } from './weekUtils.js';
 
-export interface WeekPickerOwnProps extends PickerPlacementProps, CalendarRenderProps {
+export interface WeekPickerOwnProps extends ReadOnlyPickerCommonProps, CalendarRenderProps {
   value?: WeekInput | null;
   defaultValue?: WeekInput | null;
   format?: string | ((week: DateRange) => string);
@@ -32,19 +30,8 @@ export interface WeekPickerOwnProps extends PickerPlacementProps, CalendarRender
   viewType?: CalendarViewType;
   viewDate?: DateLike;
   defaultViewDate?: DateLike;
-  allowClear?: boolean;
-  disabled?: boolean;
-  /** Shows the value only: no pop-up. */
-  readOnly?: boolean;
-  popupOpen?: boolean | null;
   onChange?: (week: [Dayjs, Dayjs]) => void;
   onCalendarChange?: (week: DateRange | undefined) => void;
-  onUIChange?: (state: PickerUIState) => void;
-  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
-  onClear?: (event: MouseEvent<HTMLElement>) => void;
-  calendarStyles?: Styles;
-  styles?: Styles<PickerStyleKey>;
-  suffixNode?: unknown;
 }
 
 export type WeekPickerProps = WeekPickerOwnProps & PickerBoxProps;
@@ -52,12 +39,9 @@ export type WeekPickerProps = WeekPickerOwnProps & PickerBoxProps;
 const OWN_KEYS = [
   'value', 'defaultValue', 'format', 'formatSeparator', 'disableWeek', 'options', 'todayDate', 'renderMonthLabel',
   'renderMonthItem', 'renderYearItem', 'renderDecadeItem', 'onSelect', 'selectedWeek', 'viewType', 'viewDate',
-  'defaultViewDate', 'allowClear', 'disabled', 'popupOpen', 'onChange', 'onCalendarChange', 'onUIChange', 'onFocus',
-  'onClear', 'placement', 'triggerId', 'popperProps', 'flip', 'arrowPointAtCenter', 'getPopupContainer',
-  'calendarStyles', 'styles', 'suffixNode',
+  'defaultViewDate', 'onChange', 'onCalendarChange', ...READ_ONLY_PICKER_KEYS,
 ] as const;
 const STATE_KEYS = ['selectedWeek', 'viewType', 'viewDate', 'disableWeek', 'defaultViewDate'] as const;
-const panelParts = { popPanel: '' };
 
 /** The week of a value; a text the box wrote (one day, or the whole first-to-last text) reads back. */
 function readWeek(input: WeekInput | null | undefined, format: WeekPickerOwnProps['format'], separator: string, locale: string) {
@@ -78,35 +62,23 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
     format = 'YYYY-MM-DD',
     formatSeparator = ' - ',
     allowClear = true,
-    disabled,
-    popupOpen,
     onChange,
-    onCalendarChange,
     onUIChange,
-    onFocus,
-    onClear,
-    styles,
   } = props;
-  const inputEl = useRef<HTMLInputElement | null>(null);
-  const joinedInputRef = useMergeRefs<HTMLInputElement>(inputEl, (props as { inputRef?: never }).inputRef);
   const controlled = 'value' in props;
   const { dateLocaleKey } = useLocale();
   const valueWeek = readWeek(controlled ? value : defaultValue, format, formatSeparator, dateLocaleKey);
 
   const openRef = useRef(false);
-  const controlledOpen = popupOpen === undefined || popupOpen === null ? undefined : !!popupOpen;
-  const popup = usePickerPopup({
-    popperProps: props.popperProps,
-    triggerId: props.triggerId,
-    controlledOpen,
+  const picker = useReadOnlyPicker(props, {
+    ownKeys: OWN_KEYS,
+    name: 'week-picker',
     onReport: (open) => onUIChange?.({ ...weekState.finalUIState, popupOpen: open }),
-    getFocusTarget: () => inputEl.current,
+    clear: () => weekState.updateSelectedWeek(undefined),
   });
+  const { popup } = picker;
   openRef.current = popup.open;
-  const stateProps: WeekCalendarProps = {};
-  for (const key of STATE_KEYS) {
-    if (key in props) (stateProps as Record<string, unknown>)[key] = props[key];
-  }
+  const stateProps: WeekCalendarProps = pickGiven(props, STATE_KEYS);
   if (defaultValue !== undefined) stateProps.defaultWeek = readWeek(defaultValue, format, formatSeparator, dateLocaleKey) ?? defaultValue;
   if (controlled && !('selectedWeek' in props) && !popup.open) stateProps.selectedWeek = valueWeek ?? null;
   stateProps.onUIChange = (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openRef.current });
@@ -114,7 +86,6 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   const weekState = useWeekCalendar(stateProps);
 
   const { close } = popup;
-  const { handleFocus, handleBoxClick } = useReadOnlyBoxHandlers(popup, onFocus);
 
   const week = weekState.finalSelectedWeek;
   const text = !week ? '' : typeof format === 'function' ? format(week) : `${week[0].format(format)}${formatSeparator}${week[1].format(format)}`;
@@ -122,41 +93,15 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   const handleCalendarChange = useEventCallback((next: DateRange | undefined) => {
     weekState.updateSelectedWeek(next);
     if (next) close();
-    onCalendarChange?.(next);
+    props.onCalendarChange?.(next);
   });
   const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => weekState.updateUI(state));
-  const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
-    weekState.updateSelectedWeek(undefined);
-    onClear?.(event);
-  });
-
-  const parts = useStyles('week-picker', panelParts, styles as Styles<'popPanel'> | undefined);
-
-  const box = (
-    <ReadOnlyPickerBox
-      {...popup.boxAria}
-      inputRef={joinedInputRef}
-      value={text}
-      allowClear={allowClear}
-      disabled={disabled}
-      styles={styles}
-      onFocus={handleFocus}
-      onClear={handleClear}
-      onClick={handleBoxClick}
-      onKeyDown={popup.handleBoxKeyDown}
-      {...omitKeys(props, OWN_KEYS)}
-      ref={ref}
-    />
-  );
-  // a read-only picker is its box alone: nothing opens the pop-up
-  if (disabled || props.readOnly) return box;
 
   return (
-    <PickerPopupTrigger
-      placement={props}
-      popup={popup}
-      onClickAway={close}
-      panel={parts.popPanel}
+    <ReadOnlyPicker
+      picker={picker}
+      value={text}
+      ref={ref}
       calendar={
         <WeekCalendar
           viewDate={weekState.finalUIState.viewDate}
@@ -171,9 +116,7 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
           {...calendarViewProps(props)}
         />
       }
-    >
-      {box}
-    </PickerPopupTrigger>
+    />
   );
 });
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react
 import { useEventCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/index.js';
 import type { Styles } from '../../theme/index.js';
-import { calendarUtils, inLocale, parseDate } from '../Calendar/calendarUtils.js';
+import { calendarUtils, formatPairOptions, inLocale, parseDate } from '../Calendar/calendarUtils.js';
 import type {
   CalendarItemStatus,
   CalendarOption,
@@ -12,7 +12,6 @@ import type {
   DateLike,
   DateRange,
   DisableWeek,
-  FormattedCalendarOption,
   HideItemOutside,
 } from '../Calendar/types.js';
 import { inDateLocale, useLocaleFollowing, type CalendarStyleKey } from '../Calendar/useCalendar.js';
@@ -153,23 +152,15 @@ export function useWeekCalendar(props: WeekCalendarProps) {
   const handleNextYear = useEventCallback(() => page('year', 1));
   const handleSwitch = useEventCallback((type: CalendarViewType) => updateUI({ viewType: type }));
 
-  const finalOptions = useMemo((): FormattedCalendarOption[] | undefined => {
-    if (!options || options.length === 0) return undefined;
-    const result: FormattedCalendarOption[] = [];
-    for (const option of options) {
-      const read = () => toWeekRange(typeof option.week === 'function' ? option.week() : option.week, dateLocaleKey);
-      if (!read()) continue;
-      result.push({
-        label: option.label,
-        disabled: option.disabled,
-        onClick: () => {
-          const week = read();
-          if (week) selectWeek(week);
-        },
-      });
-    }
-    return result;
-  }, [options, selectWeek]);
+  const finalOptions = useMemo(
+    () =>
+      formatPairOptions(
+        options,
+        (option) => () => toWeekRange(typeof option.week === 'function' ? option.week() : option.week, dateLocaleKey),
+        selectWeek,
+      ),
+    [options, selectWeek],
+  );
 
   const updateLocale = (key: string) => {
     updateUI({ viewDate: shownUI(uiRef.current).viewDate.locale(key) });
