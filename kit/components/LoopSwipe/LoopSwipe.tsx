@@ -17,6 +17,7 @@ export interface LoopSwipeInnerProps extends LoopSwipeProps {
 }
 
 export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps>((props, ref) => {
+  // the layout props are read by the strip, and stay out of `rest`
   const {
     direction = 'horizontal',
     stepIndex = -1,
@@ -42,19 +43,7 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
       : new EmptyLoopSwipeManager();
 
   // a jump back among the items skips the transition as a measurement does
-  const { manager, id, justMeasured, finalDuration, skipTransition, render } = useSwipeStrip({
-    forwardedRef: ref,
-    styles,
-    build,
-    onStepsChange,
-    direction,
-    equalNum,
-    gutter,
-    children,
-    duration,
-    loop: true,
-    enableDiffChildren,
-  });
+  const { manager, id, justMeasured, finalDuration, skipTransition, render } = useSwipeStrip(props, ref, build, { gutter, loop: true });
   const managerRef = useRef(manager);
   managerRef.current = manager;
 

@@ -11,6 +11,7 @@ export interface SwipeProps extends SwipeStripProps<SwipeManagerLike> {
 }
 
 const SwipeBase = memoForwardRef<HTMLDivElement, SwipeProps>((props, ref) => {
+  // the layout props are read by the strip, and stay out of `rest`
   const {
     direction = 'horizontal',
     stepIndex = -1,
@@ -38,18 +39,7 @@ const SwipeBase = memoForwardRef<HTMLDivElement, SwipeProps>((props, ref) => {
       : new SwipeManager({ items, containerSize, direction, stepIndex, itemIndex, defaultIndex });
   };
 
-  const { manager, justMeasured, render } = useSwipeStrip({
-    forwardedRef: ref,
-    styles,
-    build,
-    onStepsChange,
-    direction,
-    equalNum,
-    gutter,
-    children,
-    duration,
-    enableDiffChildren,
-  });
+  const { manager, justMeasured, render } = useSwipeStrip(props, ref, build);
 
   let shown = 0;
   let transition: TransitionStatus = justMeasured ? 'off' : 'on';

@@ -25,14 +25,11 @@ export interface SwipeStripProps<M> extends Omit<HTMLAttributes<HTMLDivElement>,
   children?: ReactNode;
 }
 
-export interface SwipeStripOptions<M> extends Omit<SwipeLayoutOptions, 'containerRef' | 'onRectChange' | 'direction'> {
-  direction: SwipeDirection;
-  forwardedRef: ForwardedRef<HTMLDivElement>;
-  styles?: Styles<'panel'>;
-  /** The manager of a measurement: the items, the container's length along the row, the clones. */
-  build: (items: SwipeRect[], containerSize: number, clones: SwipeRect[]) => M;
-  onStepsChange?: (manager: M) => void;
-}
+/** What an owner adds to the layout's options: the loop's resolved gutter and its clones. */
+export type SwipeStripLayout = Pick<SwipeLayoutOptions, 'gutter' | 'loop'>;
+
+/** The manager of a measurement: the items, the container's length along the row, the clones. */
+export type SwipeStripBuild<M> = (items: SwipeRect[], containerSize: number, clones: SwipeRect[]) => M;
 
 /** What one render of the strip shows. */
 export interface SwipeStripView {
@@ -51,8 +48,13 @@ const along = (rect: SwipeRect, direction: SwipeDirection) => (direction === 'ho
  * clipping box with its moving panel. `id` counts measurements and `skipTransition` calls; the render
  * right after either is `justMeasured`, which shows no transition.
  */
-export function useSwipeStrip<M>({ forwardedRef, styles, build, onStepsChange, ...layoutOptions }: SwipeStripOptions<M>) {
-  const { direction } = layoutOptions;
+export function useSwipeStrip<M>(
+  props: SwipeStripProps<M>,
+  forwardedRef: ForwardedRef<HTMLDivElement>,
+  build: SwipeStripBuild<M>,
+  layoutOptions?: SwipeStripLayout,
+) {
+  const { direction = 'horizontal', equalNum, gutter, duration, enableDiffChildren = false, onStepsChange, styles, children } = props;
   const parts = useStyles('swipe', defaultParts, styles);
   const containerRef = useRef<HTMLDivElement>(null);
   const mergedRef = useMergeRefs(containerRef, forwardedRef);
@@ -65,7 +67,17 @@ export function useSwipeStrip<M>({ forwardedRef, styles, build, onStepsChange, .
     setMeasured(({ id }) => ({ manager, id: id + 1 }));
   };
 
-  const { finalDuration, nodes, state: layout } = useSwipeLayout({ ...layoutOptions, containerRef, onRectChange });
+  const { finalDuration, nodes, state: layout } = useSwipeLayout({
+    containerRef,
+    direction,
+    equalNum,
+    gutter,
+    children,
+    duration,
+    enableDiffChildren,
+    onRectChange,
+    ...layoutOptions,
+  });
 
   const { manager, id } = measured;
   const justMeasured = id !== shownId.current;
