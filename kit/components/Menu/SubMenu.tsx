@@ -24,7 +24,7 @@ import { flattenMenuChildren, renderMenuChildren } from './children.js';
 import { useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
 import { CLOSED_ATTR, firstItemOf, focusItem, ITEM_ATTR, LIST_ATTR, navigateMenu, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
-import { resolveIcon, rowLook, useLevelParts } from './MenuItem.js';
+import { joinPart, levelIndent, resolveIcon, rowLook, useLevelParts } from './MenuItem.js';
 import {
   StyledMenu,
   StyledMenuItemText,
@@ -129,8 +129,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     ...rowLook(ctx, look.noSpacing, level, selected, disabled),
     open: popupMode && isOpen,
   };
-  const subIndent =
-    expandedInline && level > 1 ? (menuHasIcon ? t.subMenu.indentWithIcon : t.subMenu.indent) : undefined;
+  const subIndent = levelIndent(t.subMenu, expandedInline, level, menuHasIcon);
 
   const sideways = ctx.verticalMode || (ctx.inlineCollapsed && level > 1);
   const expandIconNode = isValidElement(ctx.expandIcon)
@@ -311,8 +310,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       ref={ref}
       role={roleAttr}
       $look={subLook}
-      className={className ? `${parts.subMenu.className} ${className}` : parts.subMenu.className}
-      style={parts.subMenu.style || style ? { ...parts.subMenu.style, ...style } : undefined}
+      {...joinPart(parts.subMenu, className, style)}
     >
       {expandedInline ? (
         <>
