@@ -47,6 +47,7 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
   const managerRef = useRef(manager);
   managerRef.current = manager;
 
+  // apart from Swipe's: no explicit offset, and the loop's getters always give one (walking the strip there)
   let offset = 0;
   if (manager && itemIndex >= 0) offset = manager.getItemOffset(itemIndex);
   else if (manager && stepIndex >= 0) offset = manager.getStepOffset(stepIndex, stepHint?.step === stepIndex ? stepHint.forward : undefined);
