@@ -1,7 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
-import { shallowEqual } from '../../core/helpers/index.js';
 import type { LoopSwipeManagerLike } from '../Swipe/managers.js';
 import type { TransitionStatus } from '../Swipe/styles.js';
+import { useSwipeOwner } from '../Swipe/useSwipeOwner.js';
 
 export interface LoopSwipeState {
   stepIndex: number;
@@ -15,51 +14,25 @@ export interface LoopSwipeState {
 
 const initialState: LoopSwipeState = { stepIndex: 0, stepSize: 0, itemIndex: 0, itemSize: 0, loop: false, transitionStatus: 'off' };
 
+const measured = (manager: LoopSwipeManagerLike, current: LoopSwipeState, first: boolean): LoopSwipeState => ({
+  stepIndex: first ? manager.index : current.stepIndex,
+  itemIndex: first ? manager.realItemIndex : current.itemIndex,
+  stepSize: manager.size,
+  itemSize: manager.realItemSize,
+  loop: manager.itemSize > manager.realItemSize,
+  transitionStatus: 'off',
+});
+
+const moved = (m: LoopSwipeManagerLike): LoopSwipeState => ({
+  loop: m.itemSize > m.realItemSize,
+  stepIndex: m.index,
+  stepSize: m.size,
+  itemIndex: m.realItemIndex,
+  itemSize: m.realItemSize,
+});
+
 /** The owner's side of a `LoopSwipe`. */
 export function useLoopSwipe() {
-  const [state, setState] = useState<LoopSwipeState>(initialState);
-  const managerRef = useRef<LoopSwipeManagerLike>();
-
-  const onStepsChange = useCallback((manager: LoopSwipeManagerLike) => {
-    const first = !managerRef.current;
-    managerRef.current = manager;
-    setState((current) => {
-      const next: LoopSwipeState = {
-        stepIndex: first ? manager.index : current.stepIndex,
-        itemIndex: first ? manager.realItemIndex : current.itemIndex,
-        stepSize: manager.size,
-        itemSize: manager.realItemSize,
-        loop: manager.itemSize > manager.realItemSize,
-        transitionStatus: 'off',
-      };
-      if (next.stepIndex >= next.stepSize) next.stepIndex = next.stepSize - 1;
-      return shallowEqual(next, current) ? current : next;
-    });
-  }, []);
-
-  const move = useCallback((fn: (m: LoopSwipeManagerLike) => void) => {
-    const m = managerRef.current;
-    if (!m) return;
-    fn(m);
-    setState({
-      loop: m.itemSize > m.realItemSize,
-      stepIndex: m.index,
-      stepSize: m.size,
-      itemIndex: m.realItemIndex,
-      itemSize: m.realItemSize,
-    });
-  }, []);
-
-  const onNext = useCallback(() => move((m) => m.next()), [move]);
-  const onPrev = useCallback(() => move((m) => m.prev()), [move]);
-  const onGoTo = useCallback((i: number) => {
-    if (managerRef.current?.hasStep(i)) move((m) => m.goTo(i));
-  }, [move]);
-  const onItemNext = useCallback(() => move((m) => m.nextItem()), [move]);
-  const onItemPrev = useCallback(() => move((m) => m.prevItem()), [move]);
-  const onItemGoTo = useCallback((i: number) => {
-    if (managerRef.current?.hasItem(i)) move((m) => m.goToItem(i));
-  }, [move]);
-
-  return { ...state, manager: managerRef.current, onStepsChange, onNext, onPrev, onGoTo, onItemNext, onItemPrev, onItemGoTo };
+  const { state, managerRef, moves } = useSwipeOwner(initialState, measured, moved);
+  return { ...state, manager: managerRef.current, ...moves };
 }

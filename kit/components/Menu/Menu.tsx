@@ -22,7 +22,7 @@ import { flattenMenuChildren, renderMenuChildren } from './children.js';
 import { MenuContext, ROOT_MENU_KEY, type MenuClickInfo } from './context.js';
 import { LIST_ATTR, navigateMenu, syncRovingTabIndex, TREE_ATTR } from './keyboard.js';
 import { MenuLookContext, type MenuLook } from './lookContext.js';
-import { MenuItem, useLevelParts } from './MenuItem.js';
+import { joinPart, MenuItem, useLevelParts } from './MenuItem.js';
 import { MenuItemGroup } from './MenuItemGroup.js';
 import { splitOverflow } from './overflow.js';
 import { MenuDivider, StyledMenu, StyledMenuScrollWrapper, StyledMenuWrapper, type MenuListLook } from './styles.js';
@@ -164,8 +164,7 @@ const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
           {...rest}
           ref={joinedRef}
           $look={{ inline: ctx.inlineMode, vertical: ctx.verticalMode, collapsed, width, height }}
-          className={className ? `${parts.wrapper.className} ${className}` : parts.wrapper.className}
-          style={parts.wrapper.style || style ? { ...parts.wrapper.style, ...style } : undefined}
+          {...joinPart(parts.wrapper, className, style)}
           onScroll={onScroll}
         >
           <StyledMenu

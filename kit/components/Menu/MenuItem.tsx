@@ -1,8 +1,8 @@
-import { useContext, useEffect, useMemo, useRef, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import { scrollIntoView } from '../../core/scrollIntoView.js';
-import { useStyles, useTheme, type Styles } from '../../theme/index.js';
+import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { Tooltip } from '../Tooltip/index.js';
 import type { MenuLevelValues } from './children.js';
 import { useMenuContext, type MenuClickInfo, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
@@ -49,6 +49,55 @@ export function useLevelParts(ctx: MenuContextValue | null, styles: Styles<MenuP
   return useStyles('menu', menuParts, merged);
 }
 
+/** The menu's context, its look and the theme, and the part styles of a level. */
+export function useMenuLevel(styles: Styles<MenuPart> | undefined) {
+  const ctx = useMenuContext();
+  const look = useContext(MenuLookContext);
+  const theme = useTheme();
+  const parts = useLevelParts(ctx, styles);
+  return { ctx, look, theme, parts };
+}
+
+/** The values a level hands an element, with their defaults, and the element's own props. */
+export function splitLevelValues<P extends MenuLevelValues>(props: P) {
+  const {
+    level = 1,
+    index,
+    eventKey = '',
+    parentEventKey,
+    parentMenuOpen = true,
+    parentIsRootMenu = false,
+    parentMenuScrollable = false,
+    menuHasIcon = false,
+    originOnClick,
+    onItemSelect,
+    onItemDeselect,
+    ...own
+  } = props;
+  const values = { level, index, eventKey, parentEventKey, parentMenuOpen, parentIsRootMenu, parentMenuScrollable, menuHasIcon };
+  return { ...values, originOnClick, onItemSelect, onItemDeselect, own };
+}
+
+/** A part's class and style joined with the element's own. */
+export function joinPart(part: PartResult, className: string | undefined, style: CSSProperties | undefined) {
+  return {
+    className: className ? `${part.className} ${className}` : part.className,
+    style: part.style || style ? { ...part.style, ...style } : undefined,
+  };
+}
+
+/** Where a level stands: in an expanded inline menu, or in a pop-up, whose rows are compact. */
+export function levelPlacement(ctx: MenuContextValue, noSpacing: boolean, level: number) {
+  const expandedInline = ctx.inlineMode && !ctx.inlineCollapsed;
+  const popup = !expandedInline && (level > 1 || ctx.hideRootMenuSpacing);
+  return { expandedInline, popup, compact: noSpacing || popup };
+}
+
+/** The indent of an element below the first level of an expanded inline menu. */
+export function levelIndent<T>(tokens: { indent: T; indentWithIcon: T }, expandedInline: boolean, level: number, menuHasIcon: boolean) {
+  return expandedInline && level > 1 ? (menuHasIcon ? tokens.indentWithIcon : tokens.indent) : undefined;
+}
+
 /** A row's look from the menu and the element's place in it. */
 export function rowLook(
   ctx: MenuContextValue,
@@ -57,12 +106,11 @@ export function rowLook(
   selected: boolean,
   disabled: boolean,
 ): Omit<MenuRowLook, 'indent'> {
-  const expandedInline = ctx.inlineMode && !ctx.inlineCollapsed;
-  const popupRow = !expandedInline && (level > 1 || ctx.hideRootMenuSpacing);
+  const { expandedInline, popup, compact } = levelPlacement(ctx, noSpacing, level);
   return {
     size: ctx.size,
-    compact: noSpacing || popupRow,
-    popupRow,
+    compact,
+    popupRow: popup,
     horizontalRoot: ctx.horizontalMode && level === 1,
     collapsedRoot: ctx.inlineCollapsed && level === 1,
     expandedInline,
@@ -72,34 +120,10 @@ export function rowLook(
 }
 
 export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, ref) => {
-  const {
-    disabled = false,
-    icon,
-    selectedIcon,
-    title,
-    role,
-    onClick,
-    originOnClick,
-    onItemSelect,
-    onItemDeselect,
-    styles,
-    className,
-    style,
-    children,
-    level = 1,
-    index: _index,
-    eventKey = '',
-    parentEventKey: _parentEventKey,
-    parentMenuOpen = true,
-    parentIsRootMenu: _parentIsRootMenu,
-    parentMenuScrollable = false,
-    menuHasIcon = false,
-    ...rest
-  } = props;
-  const ctx = useMenuContext();
-  const look = useContext(MenuLookContext);
-  const theme = useTheme();
-  const parts = useLevelParts(ctx, styles);
+  const { level, eventKey, parentMenuOpen, parentMenuScrollable, menuHasIcon, originOnClick, onItemSelect, onItemDeselect, own } =
+    splitLevelValues(props);
+  const { disabled = false, icon, selectedIcon, title, role, onClick, styles, className, style, children, ...rest } = own;
+  const { ctx, look, theme, parts } = useMenuLevel(styles);
   const itemRef = useRef<HTMLDivElement | null>(null);
   const joinedRef = useMergeRefs(itemRef, ref);
   const selected = !!ctx?.selectedKeys.includes(eventKey);
@@ -121,8 +145,7 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
   const t = theme.components.Menu;
   const showContent = !(ctx.inlineCollapsed && level === 1);
   const rowBase = rowLook(ctx, look.noSpacing, level, selected, disabled);
-  const indent = expandedInline && level > 1 ? (menuHasIcon ? t.item.indentWithIcon : t.item.indent) : undefined;
-  const row: MenuRowLook = { ...rowBase, indent };
+  const row: MenuRowLook = { ...rowBase, indent: levelIndent(t.item, expandedInline, level, menuHasIcon) };
 
   const shownIcon = (selected && selectedIcon !== undefined ? resolveIcon(selectedIcon, props) : undefined) ??
     resolveIcon(icon, props) ??
@@ -148,8 +171,7 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
       {...rest}
       ref={joinedRef}
       $look={row}
-      className={className ? `${parts.item.className} ${className}` : parts.item.className}
-      style={parts.item.style || style ? { ...parts.item.style, ...style } : undefined}
+      {...joinPart(parts.item, className, style)}
       title={title}
       role={roleAttr}
       aria-disabled={disabled}

@@ -1,10 +1,9 @@
-import { useContext, useId, useMemo, type HTMLAttributes, type ReactNode } from 'react';
+import { useId, useMemo, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useTheme, type Styles } from '../../theme/index.js';
+import type { Styles } from '../../theme/index.js';
 import { flattenMenuChildren, renderMenuChildren, type MenuLevelValues } from './children.js';
-import { useMenuContext, type MenuClickInfo, type MenuPart } from './context.js';
-import { MenuLookContext } from './lookContext.js';
-import { useLevelParts } from './MenuItem.js';
+import type { MenuClickInfo, MenuPart } from './context.js';
+import { joinPart, levelIndent, levelPlacement, splitLevelValues, useMenuLevel } from './MenuItem.js';
 import { StyledMenuItemGroup, StyledMenuItemGroupLabel, type GroupLook } from './styles.js';
 import '../../theme/components/Menu.js';
 
@@ -18,42 +17,17 @@ export interface MenuItemGroupProps extends MenuLevelValues, Omit<HTMLAttributes
 const noop = () => {};
 
 export const MenuItemGroup = memoForwardRef<HTMLDivElement, MenuItemGroupProps>((props, ref) => {
-  const {
-    title = '',
-    onClick,
-    originOnClick: _originOnClick,
-    onItemSelect,
-    onItemDeselect,
-    styles,
-    className,
-    style,
-    children,
-    level = 1,
-    index: _index,
-    eventKey = '',
-    parentEventKey: _parentEventKey,
-    parentMenuOpen = true,
-    parentIsRootMenu = false,
-    parentMenuScrollable = false,
-    menuHasIcon = false,
-    ...rest
-  } = props;
-  const ctx = useMenuContext();
-  const look = useContext(MenuLookContext);
-  const theme = useTheme();
-  const parts = useLevelParts(ctx, styles);
+  const { level, eventKey, parentMenuOpen, parentIsRootMenu, parentMenuScrollable, menuHasIcon, onItemSelect, onItemDeselect, own } =
+    splitLevelValues(props);
+  const { title = '', onClick, styles, className, style, children, ...rest } = own;
+  const { ctx, look, theme, parts } = useMenuLevel(styles);
   const labelId = `${useId().replace(/:/g, '')}-label`;
   const elements = useMemo(() => flattenMenuChildren(children), [children]);
   if (!ctx) return null;
   const t = theme.components.Menu;
-  const expandedInline = ctx.inlineMode && !ctx.inlineCollapsed;
   const showLabel = !(ctx.inlineCollapsed && level === 1) && title !== '' && title !== null && title !== undefined;
-  const popup = !expandedInline && (level > 1 || ctx.hideRootMenuSpacing);
-  const groupLook: GroupLook = {
-    popup,
-    compact: look.noSpacing || popup,
-    indent: expandedInline && level > 1 ? (menuHasIcon ? t.group.indentWithIcon : t.group.indent) : undefined,
-  };
+  const { expandedInline, popup, compact } = levelPlacement(ctx, look.noSpacing, level);
+  const groupLook: GroupLook = { popup, compact, indent: levelIndent(t.group, expandedInline, level, menuHasIcon) };
   const renderWidget = renderMenuChildren({
     mode: ctx.mode,
     level,
@@ -73,8 +47,7 @@ export const MenuItemGroup = memoForwardRef<HTMLDivElement, MenuItemGroupProps>(
       role="group"
       aria-labelledby={showLabel ? labelId : undefined}
       $look={groupLook}
-      className={className ? `${parts.group.className} ${className}` : parts.group.className}
-      style={parts.group.style || style ? { ...parts.group.style, ...style } : undefined}
+      {...joinPart(parts.group, className, style)}
     >
       {showLabel && (
         <StyledMenuItemGroupLabel id={labelId} $look={groupLook} className={parts.groupLabel.className} style={parts.groupLabel.style}>

@@ -24,7 +24,7 @@ import { flattenMenuChildren, renderMenuChildren } from './children.js';
 import { useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
 import { CLOSED_ATTR, firstItemOf, focusItem, ITEM_ATTR, LIST_ATTR, navigateMenu, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
-import { resolveIcon, rowLook, useLevelParts } from './MenuItem.js';
+import { joinPart, levelIndent, resolveIcon, rowLook, splitLevelValues, useLevelParts } from './MenuItem.js';
 import {
   StyledMenu,
   StyledMenuItemText,
@@ -58,6 +58,7 @@ const ownElement = (anchor: Element) => anchor.parentElement;
 const hasChildren = (children: ReactNode) => flattenMenuChildren(children).length > 0;
 
 const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuContextValue }>((props, ref) => {
+  const { level, eventKey, parentMenuScrollable, menuHasIcon, own } = splitLevelValues(props);
   const {
     title,
     icon,
@@ -74,22 +75,11 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     onTitleMouseEnter: _onTitleMouseEnter,
     onTitleMouseLeave: _onTitleMouseLeave,
     onClick: _onClick,
-    originOnClick: _originOnClick,
-    onItemSelect: _onItemSelect,
-    onItemDeselect: _onItemDeselect,
     children,
-    level = 1,
-    index: _index,
-    eventKey = '',
-    parentEventKey: _parentEventKey,
-    parentMenuOpen: _parentMenuOpen,
-    parentIsRootMenu = false,
-    parentMenuScrollable = false,
-    menuHasIcon = false,
     role,
     ctx,
     ...rest
-  } = props;
+  } = own;
   const { ctx: _ctx, ...subProps } = props;
   const look = useContext(MenuLookContext);
   const theme = useTheme();
@@ -129,8 +119,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     ...rowLook(ctx, look.noSpacing, level, selected, disabled),
     open: popupMode && isOpen,
   };
-  const subIndent =
-    expandedInline && level > 1 ? (menuHasIcon ? t.subMenu.indentWithIcon : t.subMenu.indent) : undefined;
+  const subIndent = levelIndent(t.subMenu, expandedInline, level, menuHasIcon);
 
   const sideways = ctx.verticalMode || (ctx.inlineCollapsed && level > 1);
   const expandIconNode = isValidElement(ctx.expandIcon)
@@ -311,8 +300,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       ref={ref}
       role={roleAttr}
       $look={subLook}
-      className={className ? `${parts.subMenu.className} ${className}` : parts.subMenu.className}
-      style={parts.subMenu.style || style ? { ...parts.subMenu.style, ...style } : undefined}
+      {...joinPart(parts.subMenu, className, style)}
     >
       {expandedInline ? (
         <>

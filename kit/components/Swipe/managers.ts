@@ -27,18 +27,13 @@ export interface LoopSwipeManagerInput extends SwipeManagerInput {
   gutter: number;
 }
 
-/** What `Swipe` hands its owner: a `SwipeManager` or an `EmptySwipeManager`. */
-export interface SwipeManagerLike {
+/** The place and the moves both kinds of manager have. */
+export interface SwipeMoves {
   readonly index: number;
   readonly itemIndex: number;
-  readonly hasNext: boolean;
-  readonly hasPrev: boolean;
-  readonly hasNextItem: boolean;
-  readonly hasPrevItem: boolean;
   readonly size: number;
   readonly itemSize: number;
   readonly offset: number;
-  readonly maxOffset: number;
   readonly direction: SwipeDirection;
   prevItem(): void;
   nextItem(): void;
@@ -48,52 +43,55 @@ export interface SwipeManagerLike {
   goTo(i: number): void;
   hasItem(i: number): boolean;
   hasStep(i: number): boolean;
+  updateOffset(o: number): void;
+}
+
+/** What `Swipe` hands its owner: a `SwipeManager` or an `EmptySwipeManager`. */
+export interface SwipeManagerLike extends SwipeMoves {
+  readonly hasNext: boolean;
+  readonly hasPrev: boolean;
+  readonly hasNextItem: boolean;
+  readonly hasPrevItem: boolean;
+  readonly maxOffset: number;
   /** The position of item `i`; undefined for an item without one. */
   getItemOffset(i: number): number | undefined;
   getItemStep(i: number): number;
   /** The offset of step `i`; undefined for a step that does not exist. */
   getStepOffset(i: number): number | undefined;
-  updateOffset(o: number): void;
 }
 
 /** What `LoopSwipe` hands its owner: a `LoopSwipeManager` or an `EmptyLoopSwipeManager`. */
-export interface LoopSwipeManagerLike {
-  readonly index: number;
-  readonly itemIndex: number;
+export interface LoopSwipeManagerLike extends SwipeMoves {
   readonly realItemIndex: number;
-  readonly size: number;
-  readonly itemSize: number;
   readonly realItemSize: number;
-  readonly offset: number;
-  readonly direction: SwipeDirection;
   readonly locked: boolean;
   readonly itemOffsets?: readonly number[];
   getCurrentItemIndexByRealItemIndex?(p: number): number;
   getRealItemIndexByCurrentItemIndex?(i: number): number;
   lock(): void;
   unlock(): void;
-  prevItem(): void;
-  nextItem(): void;
-  goToItem(i: number): void;
-  next(): void;
-  prev(): void;
-  goTo(i: number): void;
-  hasStep(i: number): boolean;
-  hasItem(i: number): boolean;
   /** `forward`, when given, is the direction of the walk; else the nearer way round is guessed. */
   getStepOffset(i: number, forward?: boolean): number;
   getItemOffset(i: number): number;
-  updateOffset(o: number): void;
 }
 
 const leadingOf = (r: SwipeRect, direction: SwipeDirection) => (direction === 'horizontal' ? r.left : r.top);
 const trailingOf = (r: SwipeRect, direction: SwipeDirection) => (direction === 'horizontal' ? r.right : r.bottom);
 
-/** The index of the first position equal to or beyond `offset`, and whether it was equal. */
-function follow(positions: readonly number[], offset: number): { at: number; exact: boolean } | undefined {
+/** A place in a list of positions, and where a previous and a next move go from it. */
+interface Cursor {
+  at: number;
+  prev: number;
+  next: number;
+}
+
+const cursorAt = (i: number): Cursor => ({ at: i, prev: i - 1, next: i + 1 });
+
+/** The first position equal to or beyond `offset`; from one between two positions, next goes to the one beyond. */
+function follow(positions: readonly number[], offset: number): Cursor | undefined {
   for (let j = 0; j < positions.length; j += 1) {
-    if (positions[j] === offset) return { at: j, exact: true };
-    if (positions[j] > offset) return { at: j, exact: false };
+    if (positions[j] === offset) return cursorAt(j);
+    if (positions[j] > offset) return { at: j, prev: j - 1, next: j };
   }
   return undefined;
 }
@@ -110,12 +108,8 @@ export class SwipeManager implements SwipeManagerLike {
   private steps: number[];
   private itemSteps: number[];
   private _offset = 0;
-  private _index = 0;
-  private prevIndex = -1;
-  private nextIndex = 1;
-  private _itemIndex = 0;
-  private prevItemIndex = -1;
-  private nextItemIndex = 1;
+  private step: Cursor = cursorAt(0);
+  private item: Cursor = cursorAt(0);
 
   constructor({ items, containerSize, direction, stepIndex, itemIndex, defaultIndex = 0 }: SwipeManagerInput) {
     this.direction = direction;
@@ -174,17 +168,17 @@ export class SwipeManager implements SwipeManagerLike {
     this.steps = forward;
     this.itemSteps = forwardItemSteps;
 
-    this._itemIndex = itemIndex >= 0 ? itemIndex : defaultIndex;
+    this.item = { ...this.item, at: itemIndex >= 0 ? itemIndex : defaultIndex };
     const step = stepIndex >= 0 ? stepIndex : defaultStep;
     // a step past the end (a stale index after the items shrank) starts on the last one
     this.applyStep(Math.min(step, this.steps.length - 1));
   }
 
   get index() {
-    return this._index;
+    return this.step.at;
   }
   get itemIndex() {
-    return this._itemIndex;
+    return this.item.at;
   }
   get offset() {
     return this._offset;
@@ -196,16 +190,16 @@ export class SwipeManager implements SwipeManagerLike {
     return this.itemPositions.length;
   }
   get hasNext() {
-    return this.hasStep(this.nextIndex);
+    return this.hasStep(this.step.next);
   }
   get hasPrev() {
-    return this.hasStep(this.prevIndex);
+    return this.hasStep(this.step.prev);
   }
   get hasNextItem() {
-    return this.hasItem(this.nextItemIndex);
+    return this.hasItem(this.item.next);
   }
   get hasPrevItem() {
-    return this.hasItem(this.prevItemIndex);
+    return this.hasItem(this.item.prev);
   }
 
   hasItem(i: number) {
@@ -225,19 +219,19 @@ export class SwipeManager implements SwipeManagerLike {
   }
 
   next() {
-    if (this.hasNext) this.applyStep(this.nextIndex);
+    this.goTo(this.step.next);
   }
   prev() {
-    if (this.hasPrev) this.applyStep(this.prevIndex);
+    this.goTo(this.step.prev);
   }
   goTo(i: number) {
     if (this.hasStep(i)) this.applyStep(i);
   }
   nextItem() {
-    if (this.hasNextItem) this.applyItem(this.nextItemIndex);
+    this.goToItem(this.item.next);
   }
   prevItem() {
-    if (this.hasPrevItem) this.applyItem(this.prevItemIndex);
+    this.goToItem(this.item.prev);
   }
   goToItem(i: number) {
     if (this.hasItem(i)) this.applyItem(i);
@@ -260,50 +254,33 @@ export class SwipeManager implements SwipeManagerLike {
         this.itemSteps = this.forwardItemSteps;
       }
     }
-    this._index = i;
-    this.prevIndex = i - 1;
-    this.nextIndex = i + 1;
+    this.step = cursorAt(i);
     this._offset = this.steps[i];
     this.followItem();
   }
 
   private applyItem(i: number) {
-    this._itemIndex = i;
-    this.prevItemIndex = i - 1;
-    this.nextItemIndex = i + 1;
+    this.item = cursorAt(i);
     this._offset = this.itemPositions[i];
     this.followStep();
   }
 
   private followItem() {
-    const found = follow(this.itemPositions, this._offset);
-    if (!found) return;
-    this._itemIndex = found.at;
-    this.prevItemIndex = found.at - 1;
-    this.nextItemIndex = found.exact ? found.at + 1 : found.at;
+    this.item = follow(this.itemPositions, this._offset) ?? this.item;
   }
 
   private followStep() {
-    const found = follow(this.steps, this._offset);
-    if (!found) return;
-    this._index = found.at;
-    this.prevIndex = found.at - 1;
-    this.nextIndex = found.exact ? found.at + 1 : found.at;
+    this.step = follow(this.steps, this._offset) ?? this.step;
   }
 }
 
-/** The manager of a swipe whose items all fit: nothing moves. */
-export class EmptySwipeManager implements SwipeManagerLike {
+/** The place and moves of a manager with nothing to move: every position 0, every move ignored. */
+class StillManager implements SwipeMoves {
   readonly index = 0;
   readonly itemIndex = 0;
-  readonly hasNext = false;
-  readonly hasPrev = false;
-  readonly hasNextItem = false;
-  readonly hasPrevItem = false;
   readonly size = 0;
   readonly itemSize = 0;
   readonly offset = 0;
-  readonly maxOffset = 0;
   readonly direction: SwipeDirection = 'horizontal';
   prevItem() {}
   nextItem() {}
@@ -320,13 +297,22 @@ export class EmptySwipeManager implements SwipeManagerLike {
   getItemOffset(_i?: number) {
     return 0;
   }
+  getStepOffset(_i?: number, _forward?: boolean) {
+    return 0;
+  }
+  updateOffset(_o?: number) {}
+}
+
+/** The manager of a swipe whose items all fit: nothing moves. */
+export class EmptySwipeManager extends StillManager implements SwipeManagerLike {
+  readonly hasNext = false;
+  readonly hasPrev = false;
+  readonly hasNextItem = false;
+  readonly hasPrevItem = false;
+  readonly maxOffset = 0;
   getItemStep(_i?: number) {
     return 0;
   }
-  getStepOffset(_i?: number) {
-    return 0;
-  }
-  updateOffset(_i?: number) {}
 }
 
 export class LoopSwipeManager implements LoopSwipeManagerLike {
@@ -443,15 +429,13 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
 
   next() {
     if (this._locked || !this.size) return;
-    this._index = this._index === this.size - 1 ? 0 : this._index + 1;
-    this._offset += this.stepLength;
+    this.stepOnce(true);
     this.testOffset();
   }
 
   prev() {
     if (this._locked || !this.size) return;
-    this._index = this._index === 0 ? this.size - 1 : this._index - 1;
-    this._offset -= this.stepLength;
+    this.stepOnce(false);
     this.testOffset();
   }
 
@@ -473,15 +457,7 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
       const last = this.size - 1;
       const backwards =
         forward !== undefined ? !forward : (i < this._index && !(this._index === last && i === 0)) || (this._index === 0 && i === last);
-      while (this._index !== i) {
-        if (backwards) {
-          this._index = this._index === 0 ? last : this._index - 1;
-          this._offset -= this.stepLength;
-        } else {
-          this._index = this._index === last ? 0 : this._index + 1;
-          this._offset += this.stepLength;
-        }
-      }
+      while (this._index !== i) this.stepOnce(!backwards);
     }
     this.testOffset();
     return this._offset;
@@ -489,23 +465,17 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
 
   nextItem() {
     if (this._locked || !this.n) return;
-    this.position = this.getRealItemIndexByCurrentItemIndex(this._itemIndex);
-    this._itemIndex = this._itemIndex === this.n - 1 ? 0 : this._itemIndex + 1;
-    this.testItem();
+    this.moveItem(this._itemIndex === this.n - 1 ? 0 : this._itemIndex + 1);
   }
 
   prevItem() {
     if (this._locked || !this.n) return;
-    this.position = this.getRealItemIndexByCurrentItemIndex(this._itemIndex);
-    this._itemIndex = this._itemIndex === 0 ? this.n - 1 : this._itemIndex - 1;
-    this.testItem();
+    this.moveItem(this._itemIndex === 0 ? this.n - 1 : this._itemIndex - 1);
   }
 
   goToItem(i: number) {
     if (this._locked || !this.hasItem(i)) return;
-    this.position = this.getRealItemIndexByCurrentItemIndex(this._itemIndex);
-    this._itemIndex = i;
-    this.testItem();
+    this.moveItem(i);
   }
 
   getItemOffset(i: number) {
@@ -520,6 +490,25 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
 
   updateOffset(o: number) {
     this._offset = o;
+  }
+
+  /** One step along the lap; the step number wraps round. */
+  private stepOnce(forward: boolean) {
+    const last = this.size - 1;
+    if (forward) {
+      this._index = this._index === last ? 0 : this._index + 1;
+      this._offset += this.stepLength;
+    } else {
+      this._index = this._index === 0 ? last : this._index - 1;
+      this._offset -= this.stepLength;
+    }
+  }
+
+  /** From the item shown (as itself or as its clone, the nearer) to item `i`. */
+  private moveItem(i: number) {
+    this.position = this.getRealItemIndexByCurrentItemIndex(this._itemIndex);
+    this._itemIndex = i;
+    this.testItem();
   }
 
   private offsetNearEnd(offset: number) {
@@ -545,35 +534,10 @@ function clampIndex(i: number, count: number) {
 }
 
 /** The manager of a loop without clones: locked, every position 0. */
-export class EmptyLoopSwipeManager implements LoopSwipeManagerLike {
-  readonly index = 0;
-  readonly itemIndex = 0;
+export class EmptyLoopSwipeManager extends StillManager implements LoopSwipeManagerLike {
   readonly realItemIndex = 0;
-  readonly size = 0;
-  readonly itemSize = 0;
   readonly realItemSize = 0;
-  readonly offset = 0;
-  readonly direction: SwipeDirection = 'horizontal';
   readonly locked = true;
   lock() {}
   unlock() {}
-  prevItem() {}
-  nextItem() {}
-  goToItem(_i?: number) {}
-  next() {}
-  prev() {}
-  goTo(_i?: number) {}
-  hasStep(_i?: number) {
-    return false;
-  }
-  hasItem(_i?: number) {
-    return false;
-  }
-  getStepOffset(_i?: number, _forward?: boolean) {
-    return 0;
-  }
-  getItemOffset(_i?: number) {
-    return 0;
-  }
-  updateOffset(_i?: number) {}
 }

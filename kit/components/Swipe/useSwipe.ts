@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type WheelEvent } from 'react';
-import { shallowEqual } from '../../core/helpers/index.js';
 import { useScrollLock } from '../../core/hooks/index.js';
 import type { SwipeManagerLike } from './managers.js';
 import type { TransitionStatus } from './styles.js';
+import { useSwipeOwner } from './useSwipeOwner.js';
 
 export interface SwipeState {
   stepIndex: number;
@@ -44,53 +44,28 @@ const afterMove = (m: SwipeManagerLike, offset?: number): SwipeState => ({
   transitionStatus: 'on',
 });
 
+const measured = (manager: SwipeManagerLike, current: SwipeState, first: boolean): SwipeState => ({
+  transitionStatus: 'off',
+  stepIndex: first ? manager.index : current.stepIndex,
+  itemIndex: first ? manager.itemIndex : current.itemIndex,
+  stepSize: manager.size,
+  hasNext: manager.hasNext,
+  hasPrev: manager.hasPrev,
+  hasNextItem: manager.hasNextItem,
+  hasPrevItem: manager.hasPrevItem,
+  itemSize: manager.itemSize,
+  offset: manager.offset,
+});
+
+const moved = (m: SwipeManagerLike) => afterMove(m);
+
 /** The owner's side of a `Swipe`: the current step and item, and the moves. */
 export function useSwipe() {
-  const [state, setState] = useState<SwipeState>(initialState);
+  const { state, setState, managerRef, moves } = useSwipeOwner(initialState, measured, moved);
   const [wheelActive, setWheelActive] = useState(false);
-  const managerRef = useRef<SwipeManagerLike>();
   const stateRef = useRef(state);
   stateRef.current = state;
   useScrollLock(wheelActive);
-
-  const onStepsChange = useCallback((manager: SwipeManagerLike) => {
-    const first = !managerRef.current;
-    managerRef.current = manager;
-    setState((current) => {
-      const next: SwipeState = {
-        transitionStatus: 'off',
-        stepIndex: first ? manager.index : current.stepIndex,
-        itemIndex: first ? manager.itemIndex : current.itemIndex,
-        stepSize: manager.size,
-        hasNext: manager.hasNext,
-        hasPrev: manager.hasPrev,
-        hasNextItem: manager.hasNextItem,
-        hasPrevItem: manager.hasPrevItem,
-        itemSize: manager.itemSize,
-        offset: manager.offset,
-      };
-      if (next.stepIndex >= next.stepSize) next.stepIndex = next.stepSize - 1;
-      return shallowEqual(next, current) ? current : next;
-    });
-  }, []);
-
-  const move = useCallback((fn: (m: SwipeManagerLike) => void) => {
-    const m = managerRef.current;
-    if (!m) return;
-    fn(m);
-    setState(afterMove(m));
-  }, []);
-
-  const onNext = useCallback(() => move((m) => m.next()), [move]);
-  const onPrev = useCallback(() => move((m) => m.prev()), [move]);
-  const onGoTo = useCallback((i: number) => {
-    if (managerRef.current?.hasStep(i)) move((m) => m.goTo(i));
-  }, [move]);
-  const onItemNext = useCallback(() => move((m) => m.nextItem()), [move]);
-  const onItemPrev = useCallback(() => move((m) => m.prevItem()), [move]);
-  const onItemGoTo = useCallback((i: number) => {
-    if (managerRef.current?.hasItem(i)) move((m) => m.goToItem(i));
-  }, [move]);
   const getItemStep = (i: number) => managerRef.current?.getItemStep(i) ?? 0;
 
   const wheelRef = useRef(wheelActive);
@@ -111,13 +86,7 @@ export function useSwipe() {
   return {
     ...state,
     manager: managerRef.current,
-    onStepsChange,
-    onNext,
-    onPrev,
-    onGoTo,
-    onItemNext,
-    onItemPrev,
-    onItemGoTo,
+    ...moves,
     getItemStep,
     onWheel,
     onWheelActive,
