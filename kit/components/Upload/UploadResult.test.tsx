@@ -34,8 +34,11 @@ describe('UploadResult', () => {
     ['application/pdf', false],
   ])('a file of type %s gets a thumbnail: %s', async (type, thumbnail) => {
     const view = render(<UploadResult file={record(type)} />);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A thumbnail appears when its image has loaded; a file that gets none never asks for one.
+    if (thumbnail) await waitFor(() => expect(document.querySelector('img[src="blob:thumb"]')).not.toBeNull());
+    else await new Promise((resolve) => setTimeout(resolve, 10));
     expect(Boolean(document.querySelector('img[src="blob:thumb"]'))).toBe(thumbnail);
+    if (!thumbnail) expect(URL.createObjectURL).not.toHaveBeenCalled();
     view.unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledTimes(thumbnail ? 1 : 0);
   });
