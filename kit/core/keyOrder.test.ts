@@ -24,4 +24,15 @@ describe('option-map key order', () => {
     const merged = map.overlaid(new KeyOrderedMap([['c', '5'], ['b', '6'], ['1', '7']]));
     expect(merged.entries()).toEqual([['1', '7'], ['b', '6'], ['a', '4'], ['c', '5']]);
   });
+
+  it('a filtered map keeps the order and stays a map of its own', () => {
+    const map = new KeyOrderedMap<number>([['b', 1], ['10', 2], ['a', 3], ['2', 4], ['x', 5]]);
+    const kept = map.filter((value, key) => value !== 3 && key !== 'x');
+    expect(kept.entries()).toEqual([['2', 4], ['10', 2], ['b', 1]]);
+    expect([kept.size, kept.has('a'), map.size]).toEqual([3, false, 5]);
+    // later changes order it again
+    kept.set('1', 6);
+    kept.set('c', 7);
+    expect(kept.keys()).toEqual(['1', '2', '10', 'b', 'c']);
+  });
 });

@@ -63,6 +63,19 @@ export class KeyOrderedMap<V> {
   [Symbol.iterator](): IterableIterator<[string, V]> {
     return this.entries()[Symbol.iterator]();
   }
+  /** The entries `keep` accepts, in this map's order (a part of an ordered list needs no new sort). */
+  filter(keep: (value: V, key: string) => boolean): KeyOrderedMap<V> {
+    const next = new KeyOrderedMap<V>();
+    const kept: string[] = [];
+    for (const key of this.keys()) {
+      const value = this.map.get(key) as V;
+      if (!keep(value, key)) continue;
+      next.map.set(key, value);
+      kept.push(key);
+    }
+    next.ordered = kept;
+    return next;
+  }
   /** A copy with `other`'s entries laid over this map's (a new key joins after the existing ones). */
   overlaid(other: KeyOrderedMap<V>): KeyOrderedMap<V> {
     const next = new KeyOrderedMap<V>(this.map);

@@ -141,9 +141,7 @@ export function useSelect(
   );
   const filteredOptions = useMemo(() => {
     if (!filterOption || (filterOption === true && inputValue === '')) return mergedOptions;
-    const result: OptionMap = new KeyOrderedMap();
-    for (const [key, record] of mergedOptions.entries()) if (passesFilter(filterOption, inputValue, record)) result.set(key, record);
-    return result;
+    return mergedOptions.filter((record) => passesFilter(filterOption, inputValue, record));
   }, [filterOption, mergedOptions, inputValue]);
 
   const hasValue = isMultiple ? list.length > 0 : list.length > 0 && (!isEmptyValue(list[0]) || allOptions.has(valueKey(list[0])));

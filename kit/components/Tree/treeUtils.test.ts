@@ -3,8 +3,11 @@ import {
   buildTreeEntities,
   collectExpandedAncestors,
   collectSubtreeKeys,
+  collectTreeKeys,
+  flattenExpandedTree,
   flattenVisibleTreeNodes,
   getDropPosition,
+  LazyKeyTexts,
   getEntity,
   hasPositionKey,
   limitTransitionNodes,
@@ -194,6 +197,48 @@ describe('flattening and transitions', () => {
   ])('limitTransitionNodes(20 nodes, %i, %i) keeps %i', (height, itemHeight, expected) => {
     const nodes = flattenVisibleTreeNodes(Array.from({ length: 20 }, (_, i) => ({ key: i })), []);
     expect(limitTransitionNodes(nodes, height, itemHeight)).toHaveLength(expected);
+  });
+});
+
+describe('flattenExpandedTree', () => {
+  const selfHolding = (): TreeNodeData[] => {
+    const p: TreeNodeData = { key: 'p', children: [] };
+    (p.children as TreeNodeData[]).push(p, { key: 'q' });
+    return [p];
+  };
+  // the one walk gives what the key walk and the flat walk over those keys give
+  it.each<[string, () => TreeNodeData[], object | undefined]>([
+    ['keyed nodes', tree, undefined],
+    ['unkeyed and numeric keys', () => [{ children: [{ key: 1 }, { title: 'no key', children: [{ key: 'deep' }] }] }, { key: 2 }], undefined],
+    ['own field names', () => [{ id: 'r', kids: [{ id: 'x', kids: [] }, { id: 'y' }] }], { key: 'id', children: 'kids' }],
+    ['data that holds itself', selfHolding, undefined],
+  ])('%s', (_name, make, names) => {
+    const data = make();
+    const keys = collectTreeKeys(data, names);
+    const made = flattenExpandedTree(data, names);
+    expect(made.keys).toEqual(keys);
+    const flat = flattenVisibleTreeNodes(data, keys, names);
+    const view = (list: typeof flat) => list.map((n) => [n.data.key, n.pos, n.lastChildFlags, n.children.map((c) => c.data.key), n.parent?.data.key]);
+    expect(view(made.list)).toEqual(view(flat));
+  });
+});
+
+describe('LazyKeyTexts', () => {
+  // keys near the start are found before the set is made, the others through it
+  const keys: TreeKey[] = [...Array.from({ length: 300 }, (_, i) => `k${i}`), 7, 'last'];
+  it.each<[string, boolean]>([
+    ['k0', true],
+    ['k255', true],
+    ['k256', true],
+    ['7', true],
+    ['last', true],
+    ['k300', false],
+    ['', false],
+  ])('has(%j) is %s', (text, expected) => {
+    const texts = new LazyKeyTexts(keys);
+    expect(texts.has(text)).toBe(expected);
+    expect(texts.has(text)).toBe(expected);
+    expect(texts.set.has(text)).toBe(expected);
   });
 });
 

@@ -516,6 +516,52 @@ export function flattenVisibleTreeNodes(
 ): FlatTreeNode[] {
   const names = resolveOnce(fieldNames);
   const expanded = expandedKeys instanceof Set ? (expandedKeys as ReadonlySet<string>) : keyTexts((expandedKeys as readonly TreeKey[] | null | undefined) ?? []);
+  return walkVisible(data, names, dynamicPropsForNode, expanded, undefined);
+}
+
+/** Every node's key and the flat list of the tree with every node expanded, in one walk. */
+export function flattenExpandedTree(
+  data: readonly TreeNodeData[] | null | undefined,
+  fieldNames?: TreeFieldNames | null,
+  dynamicPropsForNode?: DynamicPropsForNode,
+): { keys: TreeKey[]; list: FlatTreeNode[] } {
+  const keys: TreeKey[] = [];
+  const list = walkVisible(data, resolveOnce(fieldNames), dynamicPropsForNode, NO_TEXTS, keys);
+  return { keys, list };
+}
+
+const NO_TEXTS: ReadonlySet<string> = new Set();
+const PROBED_KEYS = 256;
+
+/**
+ * The texts of a key list as a set, made when first asked about a key past the list's first few:
+ * the first rows of a long list ask only about those.
+ */
+export class LazyKeyTexts {
+  private made: Set<string> | undefined;
+
+  constructor(readonly keys: readonly TreeKey[]) {}
+
+  get set(): Set<string> {
+    return (this.made ??= keyTexts(this.keys));
+  }
+
+  has(text: string): boolean {
+    if (!this.made) {
+      const probed = Math.min(this.keys.length, PROBED_KEYS);
+      for (let i = 0; i < probed; i++) if (String(this.keys[i]) === text) return true;
+    }
+    return this.set.has(text);
+  }
+}
+
+function walkVisible(
+  data: readonly TreeNodeData[] | null | undefined,
+  names: ResolvedFieldNames,
+  dynamicPropsForNode: DynamicPropsForNode | undefined,
+  expanded: ReadonlySet<string>,
+  allKeys: TreeKey[] | undefined,
+): FlatTreeNode[] {
   // with the standard names and no extra props a keyed record needs no normalising, hence no copy
   const standard =
     names.key === 'key' && names.title === 'title' && names.children === 'children' && names.isLeaf === 'isLeaf' &&
@@ -537,7 +583,8 @@ export function flattenVisibleTreeNodes(
       if (copy.key === undefined) copy.key = key;
       result.push(flat);
       flats.push(flat);
-      if (children && expanded.has(typeof key === 'string' ? key : String(key))) {
+      if (allKeys) allKeys.push(key);
+      if (children && (allKeys || expanded.has(typeof key === 'string' ? key : String(key)))) {
         if (!mayEnter(node, level + 1, path)) continue;
         path.add(node);
         flat.children = walk(children, flat, level + 1);

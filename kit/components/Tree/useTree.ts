@@ -13,7 +13,7 @@ import {
   type SyntheticEvent,
   type UIEvent,
 } from 'react';
-import { addKey, keyTexts, removeKey, sameKey } from '../../core/keyOrder.js';
+import { addKey, removeKey, sameKey } from '../../core/keyOrder.js';
 import { useEventCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
@@ -29,7 +29,9 @@ import {
   collectTreeKeys,
   lazyTreeEntities,
   collectSubtreeKeys,
+  flattenExpandedTree,
   flattenVisibleTreeNodes,
+  LazyKeyTexts,
   getDropPosition,
   getEntity,
   limitTransitionNodes,
@@ -203,9 +205,15 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     loaded: (hasLoaded ? props.loadedKeys : props.defaultLoadedKeys) ?? [],
     loading: [],
   }));
+  // a virtual tree expanded at first makes its keys, their texts and its flat list in one walk
+  const expandedAll = useRef<{ keys: TreeKey[]; list: FlatTreeNode[] } | undefined>(undefined);
   const [expandedKeys, setExpandedKeys] = useState<TreeKey[]>(() => {
     if (hasExpanded) return props.expandedKeys as TreeKey[];
     // every node's key, without building the index (the transition sentinel is no node)
+    if (defaultExpandAll && virtual && displayed === data) {
+      expandedAll.current = flattenExpandedTree(data, fieldNames, dynamicRef.current);
+      return expandedAll.current.keys;
+    }
     if (defaultExpandAll) return collectTreeKeys(data, fieldNames);
     const defaults = props.defaultExpandedKeys ?? [];
     return props.autoExpandParent || defaultExpandParent ? collectExpandedAncestors(defaults, keyEntities) : defaults;
@@ -253,7 +261,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   // Flat list of the virtual mode: the stored expansion, or the transition's list while one runs.
   // one set of expanded key texts serves the flat list and the nodes' flags
-  const expandedSet = useMemo(() => keyTexts(expandedKeys), [expandedKeys]);
+  const expandedSet = useMemo(() => new LazyKeyTexts(expandedKeys), [expandedKeys]);
   // the list a transition made for the keys it stored is not made again
   const transitionFlat = useRef<{ keys: TreeKey[]; source: unknown; list: FlatTreeNode[] } | undefined>(undefined);
   const flatFromKeys = useMemo(() => {
@@ -261,7 +269,10 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const made = transitionFlat.current;
     transitionFlat.current = undefined;
     if (made && made.keys === expandedKeys && made.source === displayed) return made.list;
-    return flattenVisibleTreeNodes(displayed, expandedSet, fieldNames, dynamicRef.current);
+    const all = expandedAll.current;
+    expandedAll.current = undefined;
+    if (all && all.keys === expandedKeys && data === displayed) return all.list;
+    return flattenVisibleTreeNodes(displayed, expandedSet.set, fieldNames, dynamicRef.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [virtual, displayed, expandedSet, fieldNames]);
   const flatList = transition.list ?? flatFromKeys;

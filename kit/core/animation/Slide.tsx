@@ -52,11 +52,20 @@ function transitionOf(ms: number, easing: string): string {
 
 const slideHooks = {
   beforeEnter(node: HTMLElement, context: SlideContext) {
+    const ms = phaseMs(context.timeout, 'enter');
+    const easing = context.easing || context.theme.transition.pattern.easing.enter;
+    // a box hidden at rest in its start state takes its transition at once: the one style flush
+    // then leaves nothing to recompute, and without a duration nothing needs flushing
+    if (node.style.visibility === 'hidden') {
+      setTransform(node, startTransform(context));
+      setTransition(node, transitionOf(ms, easing));
+      if (ms > 0) reflow(node);
+      return;
+    }
     setTransition(node, 'none');
     setTransform(node, startTransform(context));
     reflow(node);
-    const easing = context.easing || context.theme.transition.pattern.easing.enter;
-    setTransition(node, transitionOf(phaseMs(context.timeout, 'enter'), easing));
+    setTransition(node, transitionOf(ms, easing));
   },
   beforeExit(node: HTMLElement, context: SlideContext) {
     node.style.opacity = '0';

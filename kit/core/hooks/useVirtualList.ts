@@ -39,12 +39,15 @@ export function useVirtualList<T>(list: readonly T[], options: VirtualListOption
 
   if (!valid) console.warn('please enter a valid itemHeight');
 
+  // the container's height as last measured: a render reads no layout
+  const viewHeight = useRef(0);
   const length = list.length;
   const calculate = useCallback(() => {
     const el = containerRef.current;
     // without a usable height the window would be NaN: keep the last one
     if (!el || !valid) return;
-    const visible = Math.ceil(el.clientHeight / itemHeight);
+    viewHeight.current = el.clientHeight;
+    const visible = Math.ceil(viewHeight.current / itemHeight);
     // a scroll position left from a longer list counts as the end of this one
     const first = Math.min(Math.floor(el.scrollTop / itemHeight), Math.max(length - visible, 0)) + 1;
     const start = Math.max(first - overscan, 0);
@@ -77,7 +80,8 @@ export function useVirtualList<T>(list: readonly T[], options: VirtualListOption
 
   const rendered = useMemo(() => {
     const el = containerRef.current;
-    const showAll = valid && !!el && el.clientHeight >= totalHeight;
+    const height = size.height || viewHeight.current;
+    const showAll = valid && !!el && height > 0 && height >= totalHeight;
     const start = showAll ? 0 : windowStart;
     const slice = showAll ? list : list.slice(windowStart, windowEnd);
     return slice.map((data, i) => ({ data, index: i + start }));

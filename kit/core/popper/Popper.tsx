@@ -96,6 +96,7 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
   const [boxNode, setBoxNode] = useState<HTMLDivElement | null>(null);
   const mountedOnce = useRef(false);
   const engine = useRef<EngineInstance | null>(null);
+  const created = useRef(false);
   const reportedRef = useRef<Placement | undefined>(undefined);
 
   const latest = useRef(popperOptions);
@@ -150,6 +151,7 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
       },
     };
     engine.current = createEngine(anchor, boxNode, options);
+    created.current = true;
     setRef(heldRef.current, engine.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [boxNode, anchorEl, modifiers, open, mapped, popperOptions, reported]);
@@ -158,8 +160,10 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
     if (!open && !transition) destroyEngine();
   }, [open, transition, destroyEngine]);
 
+  // a new engine places the box itself: only the renders after it ask again
   useEffect(() => {
-    engine.current?.update();
+    if (created.current) created.current = false;
+    else engine.current?.update();
   });
 
   useEffect(() => destroyEngine, [destroyEngine]);

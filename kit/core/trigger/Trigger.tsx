@@ -450,8 +450,9 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
 
   // engine records: memoised on their content, since a new record rebuilds the engine
   const side = sideOf(placement);
+  // only a shown arrow needs the anchor's length, read from the layout during the render
   const anchorLength =
-    alignOf(placement) && anchor
+    !hideArrow && alignOf(placement) && anchor
       ? side === 'top' || side === 'bottom'
         ? anchor.getBoundingClientRect().width
         : anchor.getBoundingClientRect().height
