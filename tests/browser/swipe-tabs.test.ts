@@ -56,6 +56,25 @@ describe('LoopSwipe in a real browser', () => {
 });
 
 describe('Carousel in a real browser', () => {
+  it('by the keyboard alone: Enter on the next pager moves on, and the polite live region names the current slide', async () => {
+    await open('quick', '#carousel .jexa-carousel-pager-next-btn');
+    const region = await page().$eval('#carousel', (el) => [el.getAttribute('role'), el.getAttribute('aria-roledescription')]);
+    expect(region).toEqual(['region', 'carousel']);
+    const live = () => page().$eval('#carousel [aria-live]', (el) => [el.getAttribute('aria-live'), el.textContent]);
+    expect(await live()).toEqual(['polite', '1 of 3']);
+    // Tab until the next pager has the focus, then press it.
+    for (let i = 0; i < 10; i++) {
+      await page().keyboard.press('Tab');
+      const focused = await page().evaluate(() => document.activeElement?.className ?? '');
+      if (focused.includes('jexa-carousel-pager-next-btn')) break;
+    }
+    expect(await page().evaluate(() => document.activeElement?.className ?? '')).toContain('jexa-carousel-pager-next-btn');
+    await page().keyboard.press('Enter');
+    await page().waitForFunction(() => document.querySelector('#carousel [aria-live]')?.textContent === '2 of 3');
+    expect(await live()).toEqual(['polite', '2 of 3']);
+    expect(await page().evaluate(() => document.activeElement?.className ?? '')).toContain('jexa-carousel-pager-next-btn');
+  });
+
   it('advances by autoplay, and its indicator follows', async () => {
     await open('autoplay', '#carousel .jexa-carousel-indicator-index');
     expect(await selectedBar()).toBe(0);
