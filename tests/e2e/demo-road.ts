@@ -1,7 +1,7 @@
 // What the end-to-end runs of the start-up road share: the publish server with the demo
 // main program, a user-data directory pointed at it, a cache seeded as an install leaves it, the
 // log read back as entries, and clean-up of relaunched processes.
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { createAppConfig } from '../../src/app-config.js';
@@ -141,4 +141,30 @@ export function killAllOf(userData: string): void {
       // already gone
     }
   }
+}
+
+/** Roads that each have a server and a user-data directory of their own, all closed together. */
+export function roadPool() {
+  const opened: Array<{ server: PublishServer; dirs: RoadDirs }> = [];
+  return {
+    async open(settings?: Record<string, unknown>): Promise<{ server: PublishServer; dirs: RoadDirs }> {
+      const server = await startDemoServer();
+      const dirs = makeRoadDirs(server, settings);
+      opened.push({ server, dirs });
+      return { server, dirs };
+    },
+    async closeAll(): Promise<void> {
+      for (const { server, dirs } of opened.splice(0)) {
+        killAllOf(dirs.userData);
+        await server.close();
+        dirs.dispose();
+      }
+    },
+  };
+}
+
+/** The asset directories of the cache (hidden staging names left out). */
+export function assetDirs(userData: string): string[] {
+  const cache = join(userData, 'main-cache');
+  return existsSync(cache) ? readdirSync(cache).filter((name) => !name.startsWith('.')) : [];
 }

@@ -2,36 +2,17 @@
 // second is cut off (the page by its time-out, the archive when it stalls) and the first install
 // ends in the error box after its three tries; a normal start hears second starts whatever its
 // update check is still downloading. Bounds are generous: the machines are shared.
-import { existsSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { PublishServer } from '../fixtures/publish-server.js';
-import { killAllOf, makeRoadDirs, publishDemo, readSettings, seedInstalled, startDemoServer, type RoadDirs } from './demo-road.js';
+import { assetDirs, publishDemo, readSettings, roadPool, seedInstalled } from './demo-road.js';
 import { ensureBuilt, spawnLauncher, waitForLog } from './helpers/launcher.js';
 
-const opened: Array<{ server: PublishServer; dirs: RoadDirs }> = [];
-
-async function road() {
-  const server = await startDemoServer();
-  const dirs = makeRoadDirs(server);
-  opened.push({ server, dirs });
-  return { server, dirs };
-}
-
-const assetDirs = (userData: string) => {
-  const cache = join(userData, 'main-cache');
-  return existsSync(cache) ? readdirSync(cache).filter((name) => !name.startsWith('.')) : [];
-};
+const roads = roadPool();
+const road = roads.open;
 
 beforeAll(() => ensureBuilt());
 
-afterAll(async () => {
-  for (const { server, dirs } of opened) {
-    killAllOf(dirs.userData);
-    await server.close();
-    dirs.dispose();
-  }
-});
+afterAll(() => roads.closeAll());
 
 describe.concurrent('answers that never end', () => {
   it.each([

@@ -1,35 +1,17 @@
 // How a start ends when something fails: the error box and the end of the process for a failed
 // install or main program, no relaunch loop, and a telemetry failure that stops nothing.
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { PublishServer } from '../fixtures/publish-server.js';
-import { find, indexOf, killAllOf, logRuns, makeRoadDirs, publishDemo, readSettings, seedInstalled, startDemoServer, type RoadDirs } from './demo-road.js';
+import { assetDirs, find, indexOf, logRuns, publishDemo, readSettings, roadPool, seedInstalled } from './demo-road.js';
 import { ensureBuilt, spawnLauncher, waitForLog } from './helpers/launcher.js';
 
 const DONE = '[service: CriticalStepService] init done.';
-const opened: Array<{ server: PublishServer; dirs: RoadDirs }> = [];
-
-async function road(settings?: Record<string, unknown>) {
-  const server = await startDemoServer();
-  const dirs = makeRoadDirs(server, settings);
-  opened.push({ server, dirs });
-  return { server, dirs };
-}
-
-const assetDirs = (userData: string) => {
-  const cache = join(userData, 'main-cache');
-  return existsSync(cache) ? readdirSync(cache).filter((name) => !name.startsWith('.')) : [];
-};
+const roads = roadPool();
+const road = roads.open;
 
 beforeAll(() => ensureBuilt());
 
-afterAll(async () => {
-  for (const { server, dirs } of opened) {
-    killAllOf(dirs.userData);
-    await server.close();
-    dirs.dispose();
-  }
-});
+afterAll(() => roads.closeAll());
 
 describe.concurrent('failed starts', () => {
   it('a download that fails all three tries shows the error box and ends the process, installing nothing', async () => {

@@ -3,31 +3,19 @@
 // persists.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { md5Hex, type PublishServer } from '../fixtures/publish-server.js';
-import { find, killAllOf, logRuns, makeRoadDirs, publishDemo, readSettings, seedInstalled, settingsFile, startDemoServer, type RoadDirs } from './demo-road.js';
+import { md5Hex } from '../fixtures/publish-server.js';
+import { find, logRuns, publishDemo, readSettings, roadPool, seedInstalled, settingsFile } from './demo-road.js';
 import { ensureBuilt, spawnLauncher, waitForLog } from './helpers/launcher.js';
 
 const DONE = /\[service: CriticalStepService\] init done\./;
-const opened: Array<{ server: PublishServer; dirs: RoadDirs }> = [];
-
-async function road(settings?: Record<string, unknown>) {
-  const server = await startDemoServer();
-  const dirs = makeRoadDirs(server, settings);
-  opened.push({ server, dirs });
-  return { server, dirs };
-}
+const roads = roadPool();
+const road = roads.open;
 
 const keptFiles = (userData: string) => readdirSync(userData).filter((name) => name.startsWith('config-v2.json.corrupted-'));
 
 beforeAll(() => ensureBuilt());
 
-afterAll(async () => {
-  for (const { server, dirs } of opened) {
-    killAllOf(dirs.userData);
-    await server.close();
-    dirs.dispose();
-  }
-});
+afterAll(() => roads.closeAll());
 
 describe.concurrent('settings of the wrong type', () => {
   it('a list stored as the app section is set aside: the install persists and the relaunched run starts the program', async () => {
