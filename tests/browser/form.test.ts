@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { usePageFixture } from './page-fixture.js';
+import { expectAccessible, themeColourExclusions, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/form.page.tsx',
@@ -28,10 +27,7 @@ describe('form validation in the browser', () => {
     await page.keyboard.type('@example.com');
     await error.waitFor({ state: 'detached' });
     expect(await email.getAttribute('aria-invalid')).toBeNull();
-    const serious = (await new AxeBuilder({ page }).include('#form').analyze()).violations.filter(
-      (v) => v.impact === 'serious' || v.impact === 'critical',
-    );
-    expect(serious.map((v) => v.id)).toEqual([]);
+    await expectAccessible(page, themeColourExclusions, { include: '#form' });
   });
 
   it('an item edited in place opens from the keyboard and keeps its value only on confirm', async () => {

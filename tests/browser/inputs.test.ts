@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { usePageFixture } from './page-fixture.js';
+import { expectAccessible, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/inputs.page.tsx',
@@ -119,12 +118,9 @@ describe('number input', () => {
 describe('accessibility', () => {
   it('has no serious or critical findings, hovered or not', async () => {
     const { page } = fixture;
-    const serious = async () =>
-      (await new AxeBuilder({ page }).analyze()).violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(await serious()).toEqual([]);
+    // the tag fades in at mount: the check waits for running fades before it reads colours
+    await expectAccessible(page);
     await page.hover('#number');
-    expect(await serious()).toEqual([]);
+    await expectAccessible(page);
   });
 });

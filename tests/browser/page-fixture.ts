@@ -63,7 +63,11 @@ export const themeColourExclusions: AxeExclusion[] = [
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /** Runs axe-core on the page and fails on serious or critical violations, less the given exclusions. */
-export async function expectAccessible(page: Page, exclusions: AxeExclusion[] = themeColourExclusions): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  exclusions: AxeExclusion[] = themeColourExclusions,
+  scope: { include?: string; exclude?: string[] } = {},
+): Promise<void> {
   // colours blended by a running fade are no colours of the theme: let finite animations end first
   await page.evaluate(() =>
     Promise.race([
@@ -76,7 +80,10 @@ export async function expectAccessible(page: Page, exclusions: AxeExclusion[] = 
       new Promise((resolve) => setTimeout(resolve, 2000)),
     ]),
   );
-  const results = await new AxeBuilder({ page }).analyze();
+  let builder = new AxeBuilder({ page });
+  if (scope.include !== undefined) builder = builder.include(scope.include);
+  for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);
+  const results = await builder.analyze();
   const found: string[] = [];
   for (const violation of results.violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;

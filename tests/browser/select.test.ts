@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { usePageFixture } from './page-fixture.js';
+import { expectAccessible, themeColourExclusions, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/select.page.tsx',
@@ -211,24 +210,19 @@ describe('input-method composition in Chromium', () => {
 describe('accessibility findings', () => {
   it('none serious on the page (the bare menus of the layout check aside), with a select open and an option active, and with a multiple select', async () => {
     const { page } = fixture;
-    const serious = async () =>
-      (await new AxeBuilder({ page }).exclude('#menu6').exclude('#menu7').analyze()).violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(await serious()).toEqual([]);
+    const serious = () => expectAccessible(page, themeColourExclusions, { exclude: ['#menu6', '#menu7'] });
+    await serious();
     await page.click('#fruit input');
     await waitExpanded('fruit', 'true');
     await page.keyboard.press('ArrowDown');
-    // read the colours once the list has faded in
-    await page.waitForTimeout(600);
-    expect(await serious()).toEqual([]);
+    // the check reads the colours once the list has faded in
+    await serious();
     await page.keyboard.press('Escape');
     await page.click('#tags input');
     await waitExpanded('tags', 'true');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(600);
-    expect(await serious()).toEqual([]);
+    await serious();
   });
 });
 

@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { usePageFixture } from './page-fixture.js';
+import { expectAccessible, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/tree.page.tsx',
@@ -14,8 +13,7 @@ const content = (title: string) => `#drag-tree [role="treeitem"]:has(> [data-tre
 
 describe('tree accessibility', () => {
   it('has no serious or critical axe findings across the plain, scrolling and virtual trees', async () => {
-    const { violations } = await new AxeBuilder({ page: fixture.page }).analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    await expectAccessible(fixture.page);
   });
 });
 
