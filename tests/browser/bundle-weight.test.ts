@@ -28,3 +28,17 @@ describe('a page with one alert', () => {
     for (const unused of ['ZoomInIcon', 'CalendarIcon', 'StyledCollapse']) expect(script).not.toContain(unused);
   });
 });
+
+describe('the loading page', () => {
+  let page: string;
+
+  beforeAll(async () => {
+    page = await bundlePage('pages/loading/main.tsx');
+  });
+
+  it('draws the loading block of its images without the skeleton component and its other layouts', () => {
+    for (const unused of ['SkeletonImpl', 'StyledSkeletonCard', 'StyledSkeletonTree', 'StyledSkeletonRow']) {
+      expect(page).not.toContain(unused);
+    }
+  });
+});

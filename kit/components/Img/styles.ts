@@ -1,7 +1,7 @@
 import { styled, css } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
-import { Skeleton } from '../Skeleton/index.js';
+import { StyledSkeletonItem } from '../Skeleton/item.js';
 import type { ImgLoadStatus } from './useImg.js';
 import '../../theme/components/Skeleton.js';
 import '../../theme/components/Img.js';
@@ -102,7 +102,8 @@ export const BaseImg = withThemeForStyled(styled.img<Pick<BoxStyleProps, '$width
 `);
 BaseImg.displayName = 'BaseImg';
 
-export const StyledSkeleton = withThemeForStyled(styled(Skeleton)`
+// The skeleton's block shape: its one shimmering item over the whole box.
+export const StyledSkeleton = withThemeForStyled(styled(StyledSkeletonItem).attrs({ $active: true, $width: '100%', $height: '100%' })`
   position: absolute;
   top: 0;
   left: 0;
