@@ -41,4 +41,10 @@ describe('the loading page', () => {
       expect(page).not.toContain(unused);
     }
   });
+
+  it('carries the default texts its spinner and exit dialog read, and not the rest of the default pack', () => {
+    for (const used of ['确定', '取消', '加载中...']) expect(page).toContain(used);
+    // zh_CN's select placeholder and guide texts
+    for (const unused of ['请选择', '跳过引导']) expect(page).not.toContain(unused);
+  });
 });

@@ -5,7 +5,8 @@ import { mergeClassStyle } from '../../core/helpers/index.js';
 import { useStyles, useTheme, type ComponentSize, type IconComponent, type Styles } from '../../theme/index.js';
 import { CloseIcon, ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { IconButton } from '../IconButton/index.js';
-import { useLocalePack } from '../../locale/useLocalePack.js';
+import { zhModalCancelText } from '../../locale/defaultTexts.js';
+import { useLocaleText } from '../../locale/useLocaleText.js';
 import { StyledAlert, StyledAlertContainer, StyledClose, StyledDesc, StyledIcon, StyledTitle, type AlertType } from './styles.js';
 import '../../theme/components/Alert.js';
 
@@ -50,7 +51,7 @@ const isText = (node: ReactNode) => typeof node === 'string' || typeof node === 
 /** An inline status message: tinted box, type icon, title, description and close button. */
 export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => {
   const theme = useTheme();
-  const closeLabel = useLocalePack()['Modal.cancelText'];
+  const closeLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
   const tokens = theme.components.Alert;
   const {
     type = 'info',

@@ -1,8 +1,9 @@
 import type { ForwardedRef, ReactNode, SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useEventCallback } from '../../core/hooks/index.js';
-// The pack alone: the locale entry would bring every pack and the date library's locales.
-import { useLocalePack } from '../../locale/useLocalePack.js';
+// The texts alone: the locale entry would bring every pack and the date library's locales.
+import { zhModalCancelText, zhModalOkText } from '../../locale/defaultTexts.js';
+import { useLocaleText } from '../../locale/useLocaleText.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { CloseIcon } from '../icons/index.js';
 import { DialogActionButton, DialogActionInlineButton, type DialogActionInlineButtonProps } from './DialogActionButton.js';
@@ -71,10 +72,11 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
       ...rest
     } = props;
     const theme = useTheme();
-    const locale = useLocalePack();
+    const okText = useLocaleText('Modal.okText', zhModalOkText);
+    const cancelLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
     const parts = useStyles('dialog-alert', defaultParts, styles);
     const ThemeCloseIcon = theme.components.Dialog.title.closeIcon ?? CloseIcon;
-    const confirm = confirmText === undefined ? locale['Modal.okText'] : confirmText;
+    const confirm = confirmText === undefined ? okText : confirmText;
     const close = (...args: unknown[]) => closeFn?.(...args);
     const guard = useOpeningGuard(open);
 
@@ -137,7 +139,7 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
             actionFn={onClose}
             closeAlert={close}
             // named in the alert's own words when it has a cancel text, else in the pack's
-            label={isShown(cancelText) && typeof cancelText === 'string' ? cancelText : locale['Modal.cancelText']}
+            label={isShown(cancelText) && typeof cancelText === 'string' ? cancelText : cancelLabel}
           >
             {closeIcon ?? <ThemeCloseIcon />}
           </AlertClose>

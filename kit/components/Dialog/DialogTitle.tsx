@@ -1,6 +1,7 @@
 import type { ForwardedRef } from 'react';
-// The pack alone: the locale entry would bring every pack and the date library's locales.
-import { useLocalePack } from '../../locale/useLocalePack.js';
+// The texts alone: the locale entry would bring every pack and the date library's locales.
+import { zhModalCancelText } from '../../locale/defaultTexts.js';
+import { useLocaleText } from '../../locale/useLocaleText.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useTheme } from '../../theme/index.js';
 import { CloseIcon } from '../icons/index.js';
@@ -19,7 +20,7 @@ export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
     const theme = useTheme();
     const tokens = theme.components.Dialog.title;
     const ThemeCloseIcon = tokens.closeIcon ?? CloseIcon;
-    const locale = useLocalePack();
+    const closeLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
     const titleId = useDialogTitleId();
     return (
       <StyledDialogTitle {...rest} theme={theme} $fullWidth={fullWidth} ref={ref}>
@@ -33,7 +34,7 @@ export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
         )}
         {hideClose ? null : (
           <StyledCloseButtonWrapper>
-            <IconButton size={closeButtonSize} onClick={onClose} aria-label={locale['Modal.cancelText']}>
+            <IconButton size={closeButtonSize} onClick={onClose} aria-label={closeLabel}>
               {closeIcon ?? <ThemeCloseIcon />}
             </IconButton>
           </StyledCloseButtonWrapper>

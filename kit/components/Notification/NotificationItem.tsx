@@ -5,7 +5,8 @@ import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import type { ExpireQueue } from '../ExpireQueue/index.js';
 import { CloseIcon } from '../icons/index.js';
 import { IconButton } from '../IconButton/index.js';
-import { useLocalePack } from '../../locale/useLocalePack.js';
+import { zhModalCancelText } from '../../locale/defaultTexts.js';
+import { useLocaleText } from '../../locale/useLocaleText.js';
 import { Text, Title } from '../Typography/index.js';
 import { liveRole, typeIcon } from './icons.js';
 import {
@@ -64,7 +65,7 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
   } = props;
   const theme = useTheme();
   // named like the dialogs' close buttons, by the pack's cancel text
-  const closeLabel = useLocalePack()['Modal.cancelText'];
+  const closeLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
   const tokens = theme.components.Notification.notification;
   const parts = useStyles('notification-item', defaultParts, item.styles);
   const latest = useRef(item);

@@ -1,6 +1,7 @@
 import type { ButtonHTMLAttributes, MouseEvent, ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useLocalePack } from '../../locale/useLocalePack.js';
+import { zhNextPageText, zhPrevPageText } from '../../locale/defaultTexts.js';
+import { useLocaleText } from '../../locale/useLocaleText.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { ChevronBottomIcon, ChevronLeftIcon, ChevronRightIcon, ChevronTopIcon } from '../icons/index.js';
 import { StyledPagerButton, type PagerArrow } from './styles.js';
@@ -25,7 +26,8 @@ const defaultIcons = { top: ChevronTopIcon, bottom: ChevronBottomIcon, left: Che
 export const PagerButton = memoForwardRef<HTMLButtonElement, PagerButtonProps>((props, ref) => {
   const { size = 'm', shape = 'rect', arrow = 'left', side, transparent = false, disabled = false, icon, onClick, ...rest } = props;
   const theme = useTheme();
-  const locale = useLocalePack();
+  const forward = arrow === 'right' || arrow === 'bottom';
+  const pageText = useLocaleText(forward ? 'Pagination.nextPage' : 'Pagination.prevPage', forward ? zhNextPageText : zhPrevPageText);
   const icons = { ...defaultIcons, ...theme.components.Carousel.PagerButton.arrowIcon };
   const Icon = icons[arrow] ?? ChevronLeftIcon;
   const handleClick = (event: MouseEvent<HTMLButtonElement>) => {
@@ -39,7 +41,7 @@ export const PagerButton = memoForwardRef<HTMLButtonElement, PagerButtonProps>((
     <StyledPagerButton
       type="button"
       // an icon-only button: named by the pack's page texts unless the caller names it
-      aria-label={locale[arrow === 'right' || arrow === 'bottom' ? 'Pagination.nextPage' : 'Pagination.prevPage']}
+      aria-label={pageText}
       {...rest}
       ref={ref}
       disabled={disabled}

@@ -1,5 +1,6 @@
 import { forwardRef, isValidElement, type HTMLAttributes, type ReactNode } from 'react';
-import { useLocalePack } from '../../locale/useLocalePack.js';
+import { zhEmptyText, zhForbiddenText } from '../../locale/defaultTexts.js';
+import { useLocaleText } from '../../locale/useLocaleText.js';
 import { resultImgs } from '../../settings.js';
 import { useStyles, useTheme, type IconComponent, type Styles, type Theme } from '../../theme/index.js';
 import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
@@ -49,7 +50,8 @@ function typeIcons(theme: Theme): Record<string, IconComponent | string | undefi
 export const Result = forwardRef<HTMLDivElement, ResultProps>((props, ref) => {
   const theme = useTheme();
   const tokens = theme.components.Result;
-  const locale = useLocalePack();
+  const forbiddenText = useLocaleText('Result.forbiddenSubTitle', zhForbiddenText);
+  const emptyText = useLocaleText('Result.emptyText', zhEmptyText);
   const {
     type = 'info',
     title: titleProp,
@@ -70,9 +72,9 @@ export const Result = forwardRef<HTMLDivElement, ResultProps>((props, ref) => {
   let subTitle = subTitleProp;
   if (type === 'forbidden') {
     if (!present(title)) title = '403';
-    if (!present(subTitle)) subTitle = locale['Result.forbiddenSubTitle'];
+    if (!present(subTitle)) subTitle = forbiddenText;
   } else if (type.includes('empty') && !present(subTitle)) {
-    subTitle = locale['Result.emptyText'];
+    subTitle = emptyText;
   }
 
   const statusColor = STATUS_TYPES.includes(type)

@@ -12,8 +12,9 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { setRef } from '../../core/helpers/index.js';
 import { getPortalContainer, type PortalContainer } from '../../core/portal/index.js';
-// The pack alone: the locale entry would bring every pack and the date library's locales.
-import { useLocalePack } from '../../locale/useLocalePack.js';
+// The text alone: the locale entry would bring every pack and the date library's locales.
+import { zhLoadingText } from '../../locale/defaultTexts.js';
+import { useLocaleText } from '../../locale/useLocaleText.js';
 import { transparentize, useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Dialog, type DialogBaseProps } from '../Dialog/index.js';
 import { InlineButton } from '../InlineButton/index.js';
@@ -64,7 +65,7 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
   } = props;
   const theme = useTheme();
   const parts = useStyles('spin', defaultParts, styles);
-  const locale = useLocalePack();
+  const loadingText = useLocaleText('Table.loadingText', zhLoadingText);
   const [childNode, setChildNode] = useState<HTMLElement | null>(null);
 
   const child = isValidElement(children) ? (children as ReactElement & { ref?: Ref<unknown> }) : null;
@@ -108,7 +109,7 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
     <StyledSpinContent
       $direction={direction}
       role="status"
-      aria-label={typeof desc === 'string' && desc !== '' ? desc : locale['Table.loadingText']}
+      aria-label={typeof desc === 'string' && desc !== '' ? desc : loadingText}
     >
       <StyledIconWrapper $size={size} $sized={hasText}>
         <SpinIcon {...iconProps} ref={ref} fontSize={fontSize} color={color ?? theme.colors.spec.brand} />

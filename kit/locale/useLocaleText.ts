@@ -1,0 +1,12 @@
+import { useContext } from 'react';
+import { LocaleContext } from './LocaleContext.js';
+import type { LocalePack } from './types.js';
+
+/**
+ * The text of `key` in the pack `useLocalePack` returns (the nearest provider's, else `zh_CN`),
+ * without loading `zh_CN`: outside a provider it is `zhText`, zh_CN's own text of that key.
+ */
+export function useLocaleText(key: keyof LocalePack, zhText: string): string {
+  const pack = useContext(LocaleContext);
+  return pack == null ? zhText : pack[key];
+}
