@@ -47,4 +47,9 @@ describe('the loading page', () => {
     // zh_CN's select placeholder and guide texts
     for (const unused of ['请选择', '跳过引导']) expect(page).not.toContain(unused);
   });
+
+  it('builds the token records of the components it draws, and not those of the scroll view', () => {
+    for (const used of ['buildDialogTokens', 'buildSpinTokens', 'buildImgTokens']) expect(page).toContain(used);
+    expect(page).not.toContain('buildScrollViewTokens');
+  });
 });

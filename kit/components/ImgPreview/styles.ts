@@ -1,6 +1,6 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/refs.js';
-import { scrollBarCss } from '../../core/helpers/styles.js';
+import { scrollBarCss } from '../../core/helpers/scrollBar.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import { Img } from '../Img/index.js';
 import { PagerButton } from '../PagerButton/index.js';

@@ -7,12 +7,11 @@ export {
   singleLineEllipsisCss,
   overlaidInputHolderCss,
   overlaidNativeInputCss,
-  scrollBarCss,
   selfSelector,
   type ClassStyle,
   type SelfSelector,
-  type ScrollBarCssProps,
 } from './styles.js';
+export { scrollBarCss, type ScrollBarCssProps } from './scrollBar.js';
 export {
   hasScrollbar,
   getScrollbarWidth,
