@@ -215,14 +215,18 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowsWanted, loading, loadingAll, showSearch, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, children, mode, state.flatEntries]);
 
-  const flatOptions = useMemo(() => (rows !== 'loading' && rows.every((r) => r.kind === 'option') ? rows : null), [rows]);
+  // rows read from plain option children are options only: no need to look at each
+  const flatOptions = useMemo(
+    () => (rows !== 'loading' && (state.flatEntries || rows.every((r) => r.kind === 'option')) ? rows : null),
+    [rows, state.flatEntries],
+  );
   const virtual = !!flatOptions && flatOptions.length > VIRTUAL_ROW_THRESHOLD;
   const itemHeight = theme.components.BaseMenu.item.height[size];
   const windowed = useVirtualList(virtual ? (flatOptions as RowDesc[]) : [], { itemHeight, overscan: 5 });
 
   // in a window of rows the first selected row is found by its place in the whole list
   const firstSelectedIndex = useMemo(
-    () => (virtual ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && selectedKeys.has(toKey(r.record.value))) : -1),
+    () => (virtual && selectedKeys.size > 0 ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && selectedKeys.has(toKey(r.record.value))) : -1),
     [virtual, flatOptions, selectedKeys],
   );
   let firstSelectedSeen = false;
