@@ -1,4 +1,4 @@
-import { KeyOrderedMap, orderKeys } from './keyOrder.js';
+import { isWholeNumberKey, KeyOrderedMap, orderKeys } from './keyOrder.js';
 
 describe('option-map key order', () => {
   it.each([
@@ -12,6 +12,23 @@ describe('option-map key order', () => {
     expect(orderKeys(keys)).toEqual(expected);
     const map = new KeyOrderedMap<number>(keys.map((k, i) => [k, i] as const));
     expect(map.keys()).toEqual(expected);
+  });
+
+  it.each([
+    ['0', true],
+    ['7', true],
+    ['1234567890', true],
+    ['', false],
+    ['00', false],
+    ['07', false],
+    ['-1', false],
+    ['+1', false],
+    ['1.5', false],
+    ['12a', false],
+    [' 1', false],
+    ['\u0663', false],
+  ])('%j is a whole-number key: %s', (key, expected) => {
+    expect(isWholeNumberKey(key)).toBe(expected);
   });
 
   it('a replaced key keeps its place, a deleted and re-added text goes last, overlay adds after', () => {

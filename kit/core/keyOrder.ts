@@ -2,10 +2,16 @@
  * The one key order of option maps: keys that are canonical whole numbers ("0", "7", "12", not "07"
  * or "-1") first, by rising value, then every other key in the order it was first inserted.
  */
-const WHOLE = /^(0|[1-9]\d*)$/;
-
 export function isWholeNumberKey(key: string): boolean {
-  return WHOLE.test(key);
+  // read by character codes: long maps order every key, and most keys fail at their first character
+  const first = key.charCodeAt(0);
+  if (first === 48) return key.length === 1;
+  if (!(first >= 49 && first <= 57)) return false;
+  for (let i = 1; i < key.length; i += 1) {
+    const code = key.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
 }
 
 function compareWhole(a: string, b: string): number {
@@ -18,6 +24,7 @@ export function orderKeys(keys: Iterable<string>): string[] {
   const whole: string[] = [];
   const other: string[] = [];
   for (const key of keys) (isWholeNumberKey(key) ? whole : other).push(key);
+  if (whole.length === 0) return other;
   whole.sort(compareWhole);
   return whole.concat(other);
 }

@@ -174,8 +174,9 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     // options only: the entries read with the option map are the rows, without a second walk
     if (flat && out.length === 0 && mode !== 'tags' && shownSet === options) return flat;
     if (flat) {
+      const created = tagsExtraOptions.size > 0;
       for (const entry of flat) {
-        if (shownSet.has(entry.valueKey) && !tagsExtraOptions.has(entry.valueKey)) out.push(entry);
+        if (shownSet.has(entry.valueKey) && !(created && tagsExtraOptions.has(entry.valueKey))) out.push(entry);
       }
     }
     const walk = (nodes: ReactNode, into: RowDesc[]) => {
