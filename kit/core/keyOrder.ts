@@ -33,6 +33,8 @@ export function orderKeys(keys: Iterable<string>): string[] {
 export class KeyOrderedMap<V> {
   private readonly map = new Map<string, V>();
   private ordered: string[] | null = null;
+  // set with `ordered` when no key moved ahead of its insertion place
+  private inInsertionOrder = false;
 
   constructor(entries?: Iterable<readonly [string, V]>) {
     if (entries) for (const [k, v] of entries) this.set(k, v);
@@ -58,7 +60,10 @@ export class KeyOrderedMap<V> {
     return had;
   }
   keys(): string[] {
-    if (!this.ordered) this.ordered = orderKeys(this.map.keys());
+    if (!this.ordered) {
+      this.ordered = orderKeys(this.map.keys());
+      this.inInsertionOrder = this.ordered.length === 0 || !isWholeNumberKey(this.ordered[0] as string);
+    }
     return this.ordered;
   }
   values(): V[] {
@@ -74,13 +79,24 @@ export class KeyOrderedMap<V> {
   filter(keep: (value: V, key: string) => boolean): KeyOrderedMap<V> {
     const next = new KeyOrderedMap<V>();
     const kept: string[] = [];
-    for (const key of this.keys()) {
-      const value = this.map.get(key) as V;
-      if (!keep(value, key)) continue;
-      next.map.set(key, value);
-      kept.push(key);
+    this.keys();
+    if (this.inInsertionOrder) {
+      // the map's own order is the one: its entries are read without a lookup each
+      for (const [key, value] of this.map) {
+        if (!keep(value, key)) continue;
+        next.map.set(key, value);
+        kept.push(key);
+      }
+    } else {
+      for (const key of this.keys()) {
+        const value = this.map.get(key) as V;
+        if (!keep(value, key)) continue;
+        next.map.set(key, value);
+        kept.push(key);
+      }
     }
     next.ordered = kept;
+    next.inInsertionOrder = true;
     return next;
   }
   /** A copy with `other`'s entries laid over this map's (a new key joins after the existing ones). */

@@ -173,7 +173,22 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     const flat = state.flatEntries;
     // options only: the entries read with the option map are the rows, without a second walk
     if (flat && out.length === 0 && mode !== 'tags' && shownSet === options) return flat;
-    if (flat) {
+    // options of distinct values whose shown keys keep the document order (no whole-number key moved
+    // ahead) are found by one walk beside those keys, without a lookup per option
+    let walked = false;
+    if (flat && tagsExtraOptions.size === 0 && flat.length === options.size) {
+      const shownKeys = shownSet.keys();
+      const start = out.length;
+      let next = 0;
+      for (const entry of flat) {
+        if (entry.valueKey !== shownKeys[next]) continue;
+        out.push(entry);
+        next += 1;
+      }
+      walked = next === shownKeys.length;
+      if (!walked) out.length = start;
+    }
+    if (flat && !walked) {
       const created = tagsExtraOptions.size > 0;
       for (const entry of flat) {
         if (shownSet.has(entry.valueKey) && !(created && tagsExtraOptions.has(entry.valueKey))) out.push(entry);
