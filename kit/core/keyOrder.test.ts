@@ -52,4 +52,15 @@ describe('option-map key order', () => {
     kept.set('c', 7);
     expect(kept.keys()).toEqual(['1', '2', '10', 'b', 'c']);
   });
+
+  it('a filtered map reads, filters, overlays and changes like any other, apart from its source', () => {
+    const map = new KeyOrderedMap<number>([['b', 1], ['10', 2], ['a', 3], ['2', 4]]);
+    const kept = map.filter((value) => value !== 3);
+    map.set('b', 9);
+    map.delete('10');
+    expect([kept.values(), kept.get('b'), kept.get('a'), kept.size]).toEqual([[4, 2, 1], 1, undefined, 3]);
+    expect(kept.filter((value) => value > 1).entries()).toEqual([['2', 4], ['10', 2]]);
+    expect(kept.overlaid(new KeyOrderedMap([['c', 5]])).entries()).toEqual([['2', 4], ['10', 2], ['b', 1], ['c', 5]]);
+    expect([kept.delete('2'), kept.delete('2'), kept.size, [...kept]]).toEqual([true, false, 2, [['10', 2], ['b', 1]]]);
+  });
 });

@@ -31,7 +31,9 @@ export function orderKeys(keys: Iterable<string>): string[] {
 
 /** A map keyed by text whose iteration follows `orderKeys`. */
 export class KeyOrderedMap<V> {
-  private readonly map = new Map<string, V>();
+  private built: Map<string, V> | null = new Map<string, V>();
+  // a filtered map holds its entries as its ordered keys and these values until a lookup needs the map
+  private listed: V[] | null = null;
   private ordered: string[] | null = null;
   // set with `ordered` when no key moved ahead of its insertion place
   private inInsertionOrder = false;
@@ -40,8 +42,20 @@ export class KeyOrderedMap<V> {
     if (entries) for (const [k, v] of entries) this.set(k, v);
   }
 
+  private get map(): Map<string, V> {
+    if (!this.built) {
+      const keys = this.ordered as string[];
+      const values = this.listed as V[];
+      const map = new Map<string, V>();
+      for (let i = 0; i < keys.length; i += 1) map.set(keys[i] as string, values[i] as V);
+      this.built = map;
+      this.listed = null;
+    }
+    return this.built;
+  }
+
   get size(): number {
-    return this.map.size;
+    return this.built ? this.built.size : (this.ordered as string[]).length;
   }
   has(key: string): boolean {
     return this.map.has(key);
@@ -50,8 +64,9 @@ export class KeyOrderedMap<V> {
     return this.map.get(key);
   }
   set(key: string, value: V): this {
-    if (!this.map.has(key)) this.ordered = null;
-    this.map.set(key, value);
+    const map = this.map;
+    if (!map.has(key)) this.ordered = null;
+    map.set(key, value);
     return this;
   }
   delete(key: string): boolean {
@@ -67,9 +82,12 @@ export class KeyOrderedMap<V> {
     return this.ordered;
   }
   values(): V[] {
+    if (this.listed) return this.listed.slice();
     return this.keys().map((k) => this.map.get(k) as V);
   }
   entries(): [string, V][] {
+    const listed = this.listed;
+    if (listed) return (this.ordered as string[]).map((k, i) => [k, listed[i] as V]);
     return this.keys().map((k) => [k, this.map.get(k) as V]);
   }
   [Symbol.iterator](): IterableIterator<[string, V]> {
@@ -77,24 +95,36 @@ export class KeyOrderedMap<V> {
   }
   /** The entries `keep` accepts, in this map's order (a part of an ordered list needs no new sort). */
   filter(keep: (value: V, key: string) => boolean): KeyOrderedMap<V> {
-    const next = new KeyOrderedMap<V>();
     const kept: string[] = [];
-    this.keys();
-    if (this.inInsertionOrder) {
-      // the map's own order is the one: its entries are read without a lookup each
-      for (const [key, value] of this.map) {
+    const values: V[] = [];
+    const keys = this.keys();
+    const listed = this.listed;
+    if (listed) {
+      for (let i = 0; i < keys.length; i += 1) {
+        const key = keys[i] as string;
+        const value = listed[i] as V;
         if (!keep(value, key)) continue;
-        next.map.set(key, value);
         kept.push(key);
+        values.push(value);
       }
+    } else if (this.inInsertionOrder) {
+      // the map's own order is the one: its entries are read without a lookup each
+      this.map.forEach((value, key) => {
+        if (!keep(value, key)) return;
+        kept.push(key);
+        values.push(value);
+      });
     } else {
-      for (const key of this.keys()) {
+      for (const key of keys) {
         const value = this.map.get(key) as V;
         if (!keep(value, key)) continue;
-        next.map.set(key, value);
         kept.push(key);
+        values.push(value);
       }
     }
+    const next = new KeyOrderedMap<V>();
+    next.built = null;
+    next.listed = values;
     next.ordered = kept;
     next.inInsertionOrder = true;
     return next;
