@@ -1,4 +1,4 @@
-import { KeyOrderedMap, orderKeys } from './keyOrder.js';
+import { isWholeNumberKey, KeyOrderedMap, orderKeys } from './keyOrder.js';
 
 describe('option-map key order', () => {
   it.each([
@@ -12,6 +12,23 @@ describe('option-map key order', () => {
     expect(orderKeys(keys)).toEqual(expected);
     const map = new KeyOrderedMap<number>(keys.map((k, i) => [k, i] as const));
     expect(map.keys()).toEqual(expected);
+  });
+
+  it.each([
+    ['0', true],
+    ['7', true],
+    ['1234567890', true],
+    ['', false],
+    ['00', false],
+    ['07', false],
+    ['-1', false],
+    ['+1', false],
+    ['1.5', false],
+    ['12a', false],
+    [' 1', false],
+    ['\u0663', false],
+  ])('%j is a whole-number key: %s', (key, expected) => {
+    expect(isWholeNumberKey(key)).toBe(expected);
   });
 
   it('a replaced key keeps its place, a deleted and re-added text goes last, overlay adds after', () => {
@@ -34,5 +51,16 @@ describe('option-map key order', () => {
     kept.set('1', 6);
     kept.set('c', 7);
     expect(kept.keys()).toEqual(['1', '2', '10', 'b', 'c']);
+  });
+
+  it('a filtered map reads, filters, overlays and changes like any other, apart from its source', () => {
+    const map = new KeyOrderedMap<number>([['b', 1], ['10', 2], ['a', 3], ['2', 4]]);
+    const kept = map.filter((value) => value !== 3);
+    map.set('b', 9);
+    map.delete('10');
+    expect([kept.values(), kept.get('b'), kept.get('a'), kept.size]).toEqual([[4, 2, 1], 1, undefined, 3]);
+    expect(kept.filter((value) => value > 1).entries()).toEqual([['2', 4], ['10', 2]]);
+    expect(kept.overlaid(new KeyOrderedMap([['c', 5]])).entries()).toEqual([['2', 4], ['10', 2], ['b', 1], ['c', 5]]);
+    expect([kept.delete('2'), kept.delete('2'), kept.size, [...kept]]).toEqual([true, false, 2, [['10', 2], ['b', 1]]]);
   });
 });

@@ -2,10 +2,16 @@
  * The one key order of option maps: keys that are canonical whole numbers ("0", "7", "12", not "07"
  * or "-1") first, by rising value, then every other key in the order it was first inserted.
  */
-const WHOLE = /^(0|[1-9]\d*)$/;
-
 export function isWholeNumberKey(key: string): boolean {
-  return WHOLE.test(key);
+  // read by character codes: long maps order every key, and most keys fail at their first character
+  const first = key.charCodeAt(0);
+  if (first === 48) return key.length === 1;
+  if (!(first >= 49 && first <= 57)) return false;
+  for (let i = 1; i < key.length; i += 1) {
+    const code = key.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
 }
 
 function compareWhole(a: string, b: string): number {
@@ -18,21 +24,38 @@ export function orderKeys(keys: Iterable<string>): string[] {
   const whole: string[] = [];
   const other: string[] = [];
   for (const key of keys) (isWholeNumberKey(key) ? whole : other).push(key);
+  if (whole.length === 0) return other;
   whole.sort(compareWhole);
   return whole.concat(other);
 }
 
 /** A map keyed by text whose iteration follows `orderKeys`. */
 export class KeyOrderedMap<V> {
-  private readonly map = new Map<string, V>();
+  private built: Map<string, V> | null = new Map<string, V>();
+  // a filtered map holds its entries as its ordered keys and these values until a lookup needs the map
+  private listed: V[] | null = null;
   private ordered: string[] | null = null;
+  // set with `ordered` when no key moved ahead of its insertion place
+  private inInsertionOrder = false;
 
   constructor(entries?: Iterable<readonly [string, V]>) {
     if (entries) for (const [k, v] of entries) this.set(k, v);
   }
 
+  private get map(): Map<string, V> {
+    if (!this.built) {
+      const keys = this.ordered as string[];
+      const values = this.listed as V[];
+      const map = new Map<string, V>();
+      for (let i = 0; i < keys.length; i += 1) map.set(keys[i] as string, values[i] as V);
+      this.built = map;
+      this.listed = null;
+    }
+    return this.built;
+  }
+
   get size(): number {
-    return this.map.size;
+    return this.built ? this.built.size : (this.ordered as string[]).length;
   }
   has(key: string): boolean {
     return this.map.has(key);
@@ -41,8 +64,9 @@ export class KeyOrderedMap<V> {
     return this.map.get(key);
   }
   set(key: string, value: V): this {
-    if (!this.map.has(key)) this.ordered = null;
-    this.map.set(key, value);
+    const map = this.map;
+    if (!map.has(key)) this.ordered = null;
+    map.set(key, value);
     return this;
   }
   delete(key: string): boolean {
@@ -51,13 +75,19 @@ export class KeyOrderedMap<V> {
     return had;
   }
   keys(): string[] {
-    if (!this.ordered) this.ordered = orderKeys(this.map.keys());
+    if (!this.ordered) {
+      this.ordered = orderKeys(this.map.keys());
+      this.inInsertionOrder = this.ordered.length === 0 || !isWholeNumberKey(this.ordered[0] as string);
+    }
     return this.ordered;
   }
   values(): V[] {
+    if (this.listed) return this.listed.slice();
     return this.keys().map((k) => this.map.get(k) as V);
   }
   entries(): [string, V][] {
+    const listed = this.listed;
+    if (listed) return (this.ordered as string[]).map((k, i) => [k, listed[i] as V]);
     return this.keys().map((k) => [k, this.map.get(k) as V]);
   }
   [Symbol.iterator](): IterableIterator<[string, V]> {
@@ -65,15 +95,38 @@ export class KeyOrderedMap<V> {
   }
   /** The entries `keep` accepts, in this map's order (a part of an ordered list needs no new sort). */
   filter(keep: (value: V, key: string) => boolean): KeyOrderedMap<V> {
-    const next = new KeyOrderedMap<V>();
     const kept: string[] = [];
-    for (const key of this.keys()) {
-      const value = this.map.get(key) as V;
-      if (!keep(value, key)) continue;
-      next.map.set(key, value);
-      kept.push(key);
+    const values: V[] = [];
+    const keys = this.keys();
+    const listed = this.listed;
+    if (listed) {
+      for (let i = 0; i < keys.length; i += 1) {
+        const key = keys[i] as string;
+        const value = listed[i] as V;
+        if (!keep(value, key)) continue;
+        kept.push(key);
+        values.push(value);
+      }
+    } else if (this.inInsertionOrder) {
+      // the map's own order is the one: its entries are read without a lookup each
+      this.map.forEach((value, key) => {
+        if (!keep(value, key)) return;
+        kept.push(key);
+        values.push(value);
+      });
+    } else {
+      for (const key of keys) {
+        const value = this.map.get(key) as V;
+        if (!keep(value, key)) continue;
+        kept.push(key);
+        values.push(value);
+      }
     }
+    const next = new KeyOrderedMap<V>();
+    next.built = null;
+    next.listed = values;
     next.ordered = kept;
+    next.inInsertionOrder = true;
     return next;
   }
   /** A copy with `other`'s entries laid over this map's (a new key joins after the existing ones). */

@@ -161,6 +161,19 @@ describe('Select default mode', () => {
   });
 
   it.each([
+    ['texts', ['b1', 'a1', 'c2', 'd1'], ['b1', 'a1', 'd1']],
+    ['whole numbers, which the option map orders first', ['x1', '21', '1', 'y', '10'], ['x1', '21', '1', '10']],
+    ['a value given twice', ['a1', 'b1', 'a1', 'c'], ['a1', 'b1', 'a1']],
+  ])('with search, the rows of %s keep the document order', async (_name, values, shown) => {
+    renderSelect({ showSearch: true }, values.map((v, i) => <Option key={i} value={v} />));
+    await open();
+    await type('1');
+    expect(rowTexts()).toEqual(shown);
+    await type('');
+    expect(rowTexts()).toEqual(values);
+  });
+
+  it.each([
     ['no options, no search', {}, [], 'No data'],
     ['no options, searching for a text', { showSearch: true }, [], 'No Result'],
     ['tags mode with a text that lists nothing', { mode: 'tags' as const }, [], 'Press Enter'],

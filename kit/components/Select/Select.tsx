@@ -173,9 +173,25 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     const flat = state.flatEntries;
     // options only: the entries read with the option map are the rows, without a second walk
     if (flat && out.length === 0 && mode !== 'tags' && shownSet === options) return flat;
-    if (flat) {
+    // options of distinct values whose shown keys keep the document order (no whole-number key moved
+    // ahead) are found by one walk beside those keys, without a lookup per option
+    let walked = false;
+    if (flat && tagsExtraOptions.size === 0 && flat.length === options.size) {
+      const shownKeys = shownSet.keys();
+      const start = out.length;
+      let next = 0;
       for (const entry of flat) {
-        if (shownSet.has(entry.valueKey) && !tagsExtraOptions.has(entry.valueKey)) out.push(entry);
+        if (entry.valueKey !== shownKeys[next]) continue;
+        out.push(entry);
+        next += 1;
+      }
+      walked = next === shownKeys.length;
+      if (!walked) out.length = start;
+    }
+    if (flat && !walked) {
+      const created = tagsExtraOptions.size > 0;
+      for (const entry of flat) {
+        if (shownSet.has(entry.valueKey) && !(created && tagsExtraOptions.has(entry.valueKey))) out.push(entry);
       }
     }
     const walk = (nodes: ReactNode, into: RowDesc[]) => {
@@ -215,14 +231,18 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowsWanted, loading, loadingAll, showSearch, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, children, mode, state.flatEntries]);
 
-  const flatOptions = useMemo(() => (rows !== 'loading' && rows.every((r) => r.kind === 'option') ? rows : null), [rows]);
+  // rows read from plain option children are options only: no need to look at each
+  const flatOptions = useMemo(
+    () => (rows !== 'loading' && (state.flatEntries || rows.every((r) => r.kind === 'option')) ? rows : null),
+    [rows, state.flatEntries],
+  );
   const virtual = !!flatOptions && flatOptions.length > VIRTUAL_ROW_THRESHOLD;
   const itemHeight = theme.components.BaseMenu.item.height[size];
   const windowed = useVirtualList(virtual ? (flatOptions as RowDesc[]) : [], { itemHeight, overscan: 5 });
 
   // in a window of rows the first selected row is found by its place in the whole list
   const firstSelectedIndex = useMemo(
-    () => (virtual ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && selectedKeys.has(toKey(r.record.value))) : -1),
+    () => (virtual && selectedKeys.size > 0 ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && selectedKeys.has(toKey(r.record.value))) : -1),
     [virtual, flatOptions, selectedKeys],
   );
   let firstSelectedSeen = false;

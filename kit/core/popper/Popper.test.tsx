@@ -101,6 +101,26 @@ describe('Popper', () => {
   });
 
   it.each([
+    ['bottom', 'bottom', 1],
+    ['top-start', 'top-start', 1],
+    ['bottom', 'top', 2],
+  ])('asked for %s and first told %s, it builds %i engines in all', (placement, told, built) => {
+    const seen: string[] = [];
+    render(
+      <Popper anchorEl={anchor} open placement={placement as never}>
+        {({ placement: shown }) => {
+          seen.push(shown);
+          return shown;
+        }}
+      </Popper>,
+    );
+    act(() => engines[0]!.options.onCreate!(data(told)));
+    expect(engines).toHaveLength(built);
+    expect(live()).toHaveLength(1);
+    expect(seen.at(-1)).toBe(told);
+  });
+
+  it.each([
     [0, '0'],
     [undefined, '1030'],
     [2000, '2000'],

@@ -125,8 +125,9 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
     destroyEngine();
     const anchor = typeof anchorEl === 'function' ? anchorEl() : anchorEl;
     if (!anchor) return;
+    // until a flip is reported the children show the asked placement: reporting that one changes nothing
     const report = (data: EngineData): void => {
-      if (data.placement !== reportedRef.current) {
+      if (data.placement !== (reportedRef.current ?? mapped)) {
         reportedRef.current = data.placement;
         setReported(data.placement);
       }

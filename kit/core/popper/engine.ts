@@ -23,6 +23,7 @@ export interface EngineInstance {
 interface PopperJsInstance {
   scheduleUpdate(): void;
   destroy(): void;
+  enableEventListeners(): void;
   popper: Element;
   reference: Element | PopperJs.ReferenceObject;
 }
@@ -32,9 +33,27 @@ type PopperConstructor = new (reference: Element, popper: Element, options?: Pop
 const PopperClass: PopperConstructor =
   ((PopperModule as unknown as { default?: PopperConstructor }).default ?? (PopperModule as unknown)) as PopperConstructor;
 
+// The first positioning follows within the task and measures everything itself: loading only sets
+// the position mode, so that creating an engine forces no style or layout of its own.
+function setPositionMode(_reference: Element, popper: HTMLElement, options: EngineOptions): EngineOptions {
+  popper.style.position = options.positionFixed ? 'fixed' : 'absolute';
+  return options;
+}
+
 /** Places `popper` next to `reference` and keeps it there while the page scrolls or resizes. */
 export function createEngine(reference: Element, popper: HTMLElement, options: EngineOptions): EngineInstance {
-  const instance = new PopperClass(reference, popper, options as PopperJs.PopperOptions);
+  // the scroll parents are looked up once the first positioning has laid the page out
+  const listens = options.eventsEnabled ?? true;
+  const engineOptions = {
+    ...options,
+    eventsEnabled: false,
+    modifiers: { ...options.modifiers, applyStyle: { onLoad: setPositionMode, ...options.modifiers?.applyStyle } },
+    onCreate: (data: EngineData) => {
+      if (listens) (data.instance as unknown as PopperJsInstance).enableEventListeners();
+      options.onCreate?.(data);
+    },
+  };
+  const instance = new PopperClass(reference, popper, engineOptions as PopperJs.PopperOptions);
   return {
     update: () => instance.scheduleUpdate(),
     destroy: () => instance.destroy(),
