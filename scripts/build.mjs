@@ -39,6 +39,32 @@ const LAZY_REQUIRES = {
   'electron-log/src/node/NodeExternalApi.js': ['child_process'],
 };
 
+// Modules that make a require, or find their directory, from import.meta.url as they load. In the
+// bundle, which lies beside the entry that runs it as CommonJS, the entry's require and directory
+// serve as they are; the bundle's URL is made only when something else asks for it.
+const BESIDE_THE_ENTRY = {
+  'src/services/main-loader.service.ts': [['createRequire(import.meta.url)', '__launcherRequire']],
+  'src/services/configration.service.ts': [['dirname(fileURLToPath(import.meta.url))', '__dirname']],
+  'node_modules/yargs-parser/build/lib/index.js': [['createRequire ? createRequire(import.meta.url) : undefined', '__launcherRequire']],
+};
+
+const besideTheEntry = {
+  name: 'beside-the-entry',
+  setup(build) {
+    build.onLoad({ filter: /\.(ts|js)$/ }, async (args) => {
+      const path = args.path.replaceAll('\\', '/');
+      const key = Object.keys(BESIDE_THE_ENTRY).find((file) => path.endsWith(`/${file}`));
+      if (!key) return undefined;
+      let contents = readFileSync(args.path, 'utf8');
+      for (const [from, to] of BESIDE_THE_ENTRY[key]) {
+        if (!contents.includes(from)) throw new Error(`build: ${key} no longer holds ${from}`);
+        contents = contents.replace(from, to);
+      }
+      return { contents, loader: key.endsWith('.ts') ? 'ts' : 'js' };
+    });
+  },
+};
+
 // The unpacker (and yauzl in it) runs only when an asset is installed: the bundle loads the compiled
 // module beside it at that moment instead of carrying it.
 const unzipBeside = {
@@ -113,6 +139,17 @@ const lazyBuiltins = {
   },
 };
 
+// keepNames gives every function its name again, though most already carry the one they are
+// given: redefining the property anyway cost the start some three hundred definitions and their
+// garbage. The helper leaves such a function alone.
+const NAME_HELPER = 'var __name = (target, value) => __defProp(target, "name", { value, configurable: true });';
+const NAME_HELPER_KEEPING = 'var __name = (target, value) => target.name === value ? target : __defProp(target, "name", { value, configurable: true });';
+
+function withNamesKept(code) {
+  if (!code.includes(NAME_HELPER)) throw new Error('build: the bundler no longer writes the naming helper the build expects');
+  return code.replace(NAME_HELPER, NAME_HELPER_KEEPING);
+}
+
 async function bundleMain(outfile) {
   const { build } = await import('esbuild');
   const result = await build({
@@ -126,14 +163,16 @@ async function bundleMain(outfile) {
     // services name their loggers after their class
     keepNames: true,
     // the modules find their directory and make their createRequire from import.meta.url
-    define: { LAUNCHER_BUNDLED: 'true', 'import.meta.url': '__launcherModuleUrl' },
-    plugins: [unzipBeside, lazyRequires, lazyBuiltins],
+    define: { LAUNCHER_BUNDLED: 'true', 'import.meta.url': '__launcherModule.url' },
+    plugins: [unzipBeside, lazyRequires, lazyBuiltins, besideTheEntry],
     // Strict as the modules were (a directive counts only before any statement); import() goes
     // through the entry, which runs the bundle as code that cannot call it itself.
     banner: {
       js: [
         "'use strict';",
-        "const __launcherModuleUrl = require('node:url').pathToFileURL(__filename).href;",
+        "const __launcherRequire = require;",
+        "let __launcherUrl;",
+        "const __launcherModule = { get url() { return (__launcherUrl ??= require('node:url').pathToFileURL(__filename).href); } };",
         "const __launcherImport = typeof __launcherImportBeside === 'function' ? __launcherImportBeside : (specifier) => import(specifier);",
       ].join('\n'),
     },
@@ -142,7 +181,7 @@ async function bundleMain(outfile) {
     write: false,
   });
   const [output] = result.outputFiles;
-  const code = output.text;
+  const code = withNamesKept(output.text);
   const calls = code.match(/\bimport\("/g)?.length ?? 0;
   const routed = code.replaceAll('await import("', 'await __launcherImport("');
   if (calls === 0 || routed.match(/\bimport\("/g)) throw new Error('build: an import() of the bundle is not awaited where the build expects it');

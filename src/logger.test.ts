@@ -1,10 +1,12 @@
 import { existsSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
+import electronLog from 'electron-log/node';
 import {
   createLogger,
   createLoggerDecorator,
   enableDebugLogging,
+  LOG_FORMAT,
   LOG_MAX_SIZE,
   type ServiceLogger,
   type SharedLogger,
@@ -89,6 +91,56 @@ describe('shared logger', () => {
     const current = readFileSync(file, 'utf8');
     expect(current).toContain('second instance');
     expect(current).toContain('z'.repeat(50));
+  });
+
+  describe('renders every line as electron-log renders it', () => {
+    afterEach(() => vi.useRealTimers());
+
+    // electron-log's own chain of transforms, with the same format, in a file of its own
+    function referenceLogger(dir: string): SharedLogger {
+      const reference = electronLog.create({ logId: 'Reference' }) as SharedLogger;
+      reference.transports.file.format = LOG_FORMAT;
+      reference.transports.file.level = 'silly';
+      reference.transports.file.resolvePathFn = () => join(dir, 'reference.log');
+      reference.transports.console.level = false;
+      return reference;
+    }
+
+    const failure = new Error('boom');
+    it.each<[string, 'info' | 'warn' | 'error', unknown[]]>([
+      ['texts', 'info', ['[service: CriticalStepService]', 'step: EnvironmentService.init']],
+      ['one text', 'warn', ['only this']],
+      ['no value', 'info', []],
+      ['an empty text', 'error', ['', 'after it']],
+      ['texts with template words', 'info', ['{text} {y}', '{level}']],
+      ['a format directive', 'info', ['done %s of %d', 'half', 2]],
+      ['a lone percent sign', 'info', ['at 100%', 'now']],
+      ['a style directive', 'info', ['%cred', 'color: red', 'text']],
+      ['a number', 'info', ['count', 42]],
+      ['a record', 'info', ['label:', { a: 1, nested: { b: [1, 2], c: 'x' } }]],
+      ['an error', 'error', ['failed:', failure]],
+      ['an absent value', 'warn', ['value', undefined]],
+    ])('%s', (_, level, data) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 1, 3, 4, 5, 6, 7));
+      const { logger, dir, lines } = freshLogger();
+      const reference = referenceLogger(dir);
+      logger[level](...data);
+      reference[level](...data);
+      const expected = readFileSync(join(dir, 'reference.log'), 'utf8');
+      expect(lines().join('\n')).toBe(expected.trimEnd());
+      expect(expected).toContain('2026-02-03 04:05:06,007');
+    });
+
+    it('in a format that another part set', () => {
+      const { logger, dir, lines } = freshLogger();
+      const reference = referenceLogger(dir);
+      for (const target of [logger, reference]) target.transports.file.format = '{level} {text}';
+      logger.info('plain', 'texts');
+      reference.info('plain', 'texts');
+      expect(lines()).toEqual(['info plain texts']);
+      expect(readFileSync(join(dir, 'reference.log'), 'utf8')).toBe('info plain texts\n');
+    });
   });
 
   it('swallows a failing write', () => {

@@ -29,27 +29,49 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
   const logger = electronLog.create({ logId: 'Logger' }) as SharedLogger;
   const { file, console: consoleTransport } = logger.transports;
 
-  // electron-log needs an app name even though the path below never uses it.
+  // electron-log needs an app name even though the path below never uses it. Without a package
+  // record it would also walk up from the entry to read the application's package file for a
+  // version that nothing here uses.
   file.setAppName('Fenvaro');
+  const { externalApi } = (logger as unknown as { dependencies?: { externalApi?: { appPackageJson?: unknown } } }).dependencies ?? {};
+  if (externalApi) externalApi.appPackageJson = { name: 'Fenvaro', version: undefined };
   file.level = 'info';
   file.format = LOG_FORMAT;
   // electron-log's own rotation trusts the size it counted itself, which another process that
   // writes the same file (a second start) makes wrong; the hook below rotates from the file on disk.
   file.maxSize = 0;
   file.writeOptions = { flag: 'a+', mode: 0o666, encoding: 'utf8' };
-  // The user-data directory is the shell's; ask for it at the first write, not at load.
-  file.resolvePathFn = () => join(options.loggerPath ?? getShell().getPath('userData'), LOG_FILE_NAME);
+  // The user-data directory is the shell's; ask for it at each write, not at load. The path is
+  // joined again only when the directory is another one.
+  let logDir: string | undefined;
+  let logPath = '';
+  const currentPath = () => {
+    const dir = options.loggerPath ?? getShell().getPath('userData');
+    if (dir !== logDir) {
+      logPath = join(dir, LOG_FILE_NAME);
+      logDir = dir;
+    }
+    return logPath;
+  };
+  file.resolvePathFn = currentPath;
+  file.transforms = [textLineFirst(file.transforms)];
   consoleTransport.level = 'error';
   for (const name of ['ipc', 'remote'] as const) {
     const transport = logger.transports[name];
     if (transport) transport.level = false;
   }
 
-  // A file that has reached the limit is not written further: it is moved aside first.
+  // A file that has reached the limit is not written further: it is moved aside first. The file
+  // transport hands out one record per path, kept here while the path stays (and asked for at
+  // every line when someone else has set the path).
+  let kept: { path: string; file: ReturnType<typeof file.getFile> } | undefined;
   logger.hooks.push((message, transport, transportName) => {
     if (transportName === 'file') {
       try {
-        const current = file.getFile(message);
+        const path = file.resolvePathFn === currentPath ? currentPath() : undefined;
+        const current = kept && kept.path === path ? kept.file : file.getFile(message);
+        if (path === undefined) kept = undefined;
+        else if (kept?.file !== current) kept = { path, file: current };
         if (sizeOnDisk(current.path) >= LOG_MAX_SIZE) {
           file.archiveLogFn(current);
           (current as typeof current & { reset?: () => void }).reset?.();
@@ -61,6 +83,36 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
     return message;
   });
   return logger;
+}
+
+type FileTransform = SharedLogger['transports']['file']['transforms'][number];
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** The start of a line in LOG_FORMAT, up to the text. */
+function lineHead(date: Date, level: string): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)},${pad(date.getMilliseconds(), 3)}`;
+  return `${day} ${time} ${level} [Logger]`;
+}
+
+const isPlainText = (value: unknown) => typeof value === 'string' && !value.includes('%');
+
+/**
+ * electron-log renders a line through a chain of transforms (styles, the format's variables, the
+ * first texts joined, a JSON round trip and util.format of every value). A line of texts without a
+ * format directive comes out of them as its head and the texts joined by blanks: such a line is
+ * written so directly. Every other one goes through the chain as before.
+ */
+function textLineFirst(chain: FileTransform[]): FileTransform {
+  return (input) => {
+    const { data, message, transport } = input;
+    if ((transport as { format?: unknown }).format === LOG_FORMAT && !message.variables?.text && data.every(isPlainText)) {
+      const head = lineHead(message.date ?? new Date(), message.level || 'info');
+      return data.length === 0 ? head : `${head} ${data.join(' ')}`;
+    }
+    return chain.reduce((rendered, transform) => (typeof transform === 'function' ? transform({ ...input, data: rendered }) : rendered), data);
+  };
 }
 
 function sizeOnDisk(path: string): number {

@@ -2,8 +2,8 @@
 // The launcher's entry (dist/src/main.cjs): runs the bundled launcher (launcher.cjs beside it) from
 // V8's compiled code of an earlier start when that fits this V8 and this bundle, else from its
 // source. Compiling the bundle's start path again was a large part of every start. When there was
-// no usable code, the code compiled by the time the process exits is kept for the next start
-// (written beside the bundle; where that cannot be written, every start compiles).
+// no usable code, the code compiled by the time the start reaches the main program is kept for the
+// next start (written beside the bundle; where that cannot be written, every start compiles).
 const { readFileSync, renameSync, unlinkSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { Script } = require('node:vm');
@@ -18,25 +18,38 @@ try {
   cachedData = undefined;
 }
 
-const wrapper = '(function (exports, require, module, __filename, __dirname, __launcherImportBeside) {';
+const wrapper = '(function (exports, require, module, __filename, __dirname, __launcherImportBeside, __launcherStarted) {';
 const script = new Script(`${wrapper}${readFileSync(file, 'utf8')}\n})`, { filename: file, cachedData });
+let codeWanted = cachedData === undefined || script.cachedDataRejected;
 
-if (cachedData === undefined || script.cachedDataRejected) {
-  process.once('exit', () => {
-    const temp = `${cacheFile}.${process.pid}.tmp`;
+function keepCode() {
+  if (!codeWanted) return;
+  codeWanted = false;
+  const temp = `${cacheFile}.${process.pid}.tmp`;
+  try {
+    writeFileSync(temp, script.createCachedData());
+    renameSync(temp, cacheFile);
+  } catch {
     try {
-      writeFileSync(temp, script.createCachedData());
-      renameSync(temp, cacheFile);
+      unlinkSync(temp);
     } catch {
-      try {
-        unlinkSync(temp);
-      } catch {
-        // nothing was written
-      }
+      // nothing was written
     }
-  });
+  }
+}
+
+// The bundle calls this when its start reaches the main program. The code is kept once the main
+// program has had its first turn (or at exit, should that come first). A run that ends sooner (a
+// second instance, a first start that relaunches) keeps none: the code of its shorter path would
+// stand in for a whole start's from then on.
+let reached = false;
+function started() {
+  if (!codeWanted || reached) return;
+  reached = true;
+  setImmediate(keepCode);
+  process.once('exit', keepCode);
 }
 
 // Code compiled by a Script cannot call import() itself (not without a flag): the bundle's
 // import() calls of the modules and packages beside it come here, this directory being its own.
-script.runInThisContext()(exports, require, module, file, __dirname, (specifier) => import(specifier));
+script.runInThisContext()(exports, require, module, file, __dirname, (specifier) => import(specifier), started);

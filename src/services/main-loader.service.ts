@@ -52,6 +52,10 @@ export const PAGE_MAX_BYTES = 4 * 1024 * 1024;
 
 const moduleRequire = createRequire(import.meta.url);
 
+// Given by the launcher's entry when it runs the bundle: told when the start reaches the main
+// program, so that the entry keeps the code compiled for a whole start.
+declare const __launcherStarted: (() => void) | undefined;
+
 function isEmptyField(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
@@ -323,6 +327,7 @@ export class MainLoaderService {
     performance.mark('launcher:main-program');
     const mainFile = this.mainAppFile;
     if (!mainFile) throw new Error('main asset is not loaded');
+    if (typeof __launcherStarted === 'function') __launcherStarted();
     return mainFile.onBootstrap();
   }
 

@@ -79,7 +79,8 @@ export class RequireInterceptorService {
     loader._load = function interceptedLoad(this: unknown, ...args: Parameters<ModuleLoad>) {
       const [request, parent] = args;
       const file = parent?.filename;
-      if (file && service.isMainFile(file) && request === service.moduleName) return service.createApiImpl();
+      // The name first: telling the asset's files from others resolves the file's real path.
+      if (request === service.moduleName && file && service.isMainFile(file)) return service.createApiImpl();
       return previous.apply(this, args);
     };
   }

@@ -1,16 +1,22 @@
 // The launcher's entry (main.cjs) runs the bundle beside it and keeps V8's compiled code of a start
 // for the next one: run against a small stand-in bundle in a directory of its own.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { makeTempDir } from '../fixtures/temp-dirs.js';
 import { ROOT } from './helpers/launcher.js';
 
-// As the build makes the bundle: its import() calls go to the entry's.
+// As the build makes the bundle: its import() calls go to the entry's, and it tells the entry when
+// its start reaches the main program. A second instance ends before that.
 const BUNDLE = `
 const { basename } = require('node:path');
+if (process.env.ENTRY_TEST_SECOND_INSTANCE) {
+  process.stdout.write('second instance\\n');
+  process.exit(0);
+}
 const load = typeof __launcherImportBeside === 'function' ? __launcherImportBeside : (specifier) => import(specifier);
 load('./beside.mjs').then((beside) => {
+  if (typeof __launcherStarted === 'function') __launcherStarted();
   process.stdout.write(\`\${beside.answer} from \${basename(__filename)}\\n\`);
 });
 `;
@@ -23,7 +29,8 @@ function setUp(): string {
   return dir;
 }
 
-const start = (dir: string) => execFileSync(process.execPath, [join(dir, 'main.cjs')], { encoding: 'utf8' });
+const start = (dir: string, env: Record<string, string> = {}) =>
+  execFileSync(process.execPath, [join(dir, 'main.cjs')], { encoding: 'utf8', env: { ...process.env, ...env } });
 const written = (dir: string) => {
   const stat = statSync(join(dir, 'launcher.cjs.cache'));
   return { ino: stat.ino, mtimeMs: stat.mtimeMs };
@@ -37,6 +44,17 @@ describe('the launcher entry', () => {
     expect(start(dir)).toBe('42 from launcher.cjs\n');
     // used as it was, not written again
     expect(written(dir)).toEqual(first);
+  });
+
+  it('keeps no code from a run that ends before its start is complete, and then keeps a whole start\'s', () => {
+    const dir = setUp();
+    expect(start(dir, { ENTRY_TEST_SECOND_INSTANCE: '1' })).toBe('second instance\n');
+    expect(existsSync(join(dir, 'launcher.cjs.cache'))).toBe(false);
+    expect(start(dir)).toBe('42 from launcher.cjs\n');
+    const kept = written(dir);
+    // a later short run leaves the whole start's code alone
+    start(dir, { ENTRY_TEST_SECOND_INSTANCE: '1' });
+    expect(written(dir)).toEqual(kept);
   });
 
   it.each([
