@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { forwardRef, useEffect, type ReactNode } from 'react';
+import { Profiler, forwardRef, useEffect, type ReactNode } from 'react';
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/index.js';
 import { Dialog, useDialogTitleId } from './index.js';
@@ -180,7 +180,11 @@ describe('Dialog.Base closing', () => {
     expect(onEntered.mock.calls[0]?.[0]).toBe(target);
   });
 
-  it('gives the focus back to the element that had it when it closes', () => {
+  // Nothing focused before the dialog opened: the page gets the focus back, not a hidden control.
+  it.each([
+    ['the element that had it', true, () => screen.getByText('opener')],
+    ['the page, when nothing had it', false, () => document.body],
+  ])('when it closes, gives the focus back to %s', (_, focusOpener, expected) => {
     const view = (open: boolean) => (
       <>
         <button>opener</button>
@@ -190,12 +194,12 @@ describe('Dialog.Base closing', () => {
       </>
     );
     const { rerender } = render(view(false));
-    act(() => screen.getByText('opener').focus());
+    if (focusOpener) act(() => screen.getByText('opener').focus());
     rerender(view(true));
     finishFade();
     expect(document.activeElement).toBe(screen.getByText('inside'));
     rerender(view(false));
-    expect(document.activeElement).toBe(screen.getByText('opener'));
+    expect(document.activeElement).toBe(expected());
   });
 
   it.each([
@@ -250,6 +254,26 @@ describe('Dialog.Base mounting', () => {
     expect(screen.queryByTestId('child') !== null).toBe(stays);
     expect(unmounted).toHaveBeenCalledTimes(stays ? 0 : 1);
     if (stays) expect(getComputedStyle(mask()).visibility).toBe('hidden');
+  });
+
+  it('an open dialog with a heading and a text goes in one commit when it unmounts', () => {
+    const onRender = vi.fn();
+    const view = (shown: boolean) => (
+      <Profiler id="page" onRender={onRender}>
+        <span />
+        {shown ? (
+          <Dialog.Base open>
+            <Dialog.Content type="info" title="Status" text="body" />
+          </Dialog.Base>
+        ) : null}
+      </Profiler>
+    );
+    const { rerender } = render(view(true));
+    finishFade();
+    onRender.mockClear();
+    rerender(view(false));
+    expect(mask()).toBeNull();
+    expect(onRender).toHaveBeenCalledTimes(1);
   });
 
   it('lazyMount leaves the container out until the first open', () => {

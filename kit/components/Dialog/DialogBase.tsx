@@ -111,13 +111,25 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const textId = `jexa-dialog-text-${idBase}`;
     const [headings, setHeadings] = useState(0);
     const [texts, setTexts] = useState(0);
+    // A heading that goes with the whole dialog withdraws into nothing: no render is left to update.
+    const mounted = useRef(true);
+    useIsomorphicLayoutEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+      };
+    }, []);
     const register = useCallback(() => {
       setHeadings((n) => n + 1);
-      return () => setHeadings((n) => n - 1);
+      return () => {
+        if (mounted.current) setHeadings((n) => n - 1);
+      };
     }, []);
     const registerText = useCallback(() => {
       setTexts((n) => n + 1);
-      return () => setTexts((n) => n - 1);
+      return () => {
+        if (mounted.current) setTexts((n) => n - 1);
+      };
     }, []);
     const ids = useMemo<DialogLabelIds>(
       () => ({ titleId, register, textId, registerText }),
@@ -143,9 +155,16 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       return () => {
         const target = restoreTo.current;
         restoreTo.current = null;
-        const now = target?.ownerDocument.activeElement;
-        const lost = !now || now === target?.ownerDocument.body || !!maskRef.current?.contains(now);
-        if (target?.isConnected && lost) target.focus({ preventScroll: true });
+        const doc = maskRef.current?.ownerDocument ?? document;
+        const now = doc.activeElement;
+        const inside = !!now && !!maskRef.current?.contains(now);
+        if (target) {
+          const lost = !now || now === doc.body || inside;
+          if (target.isConnected && lost) target.focus({ preventScroll: true });
+        } else if (inside && now instanceof HTMLElement) {
+          // nothing had the focus before: the page gets it back, not a control that is going away
+          now.blur();
+        }
       };
     }, [open, disableEscapeKeyDown]);
 
