@@ -180,11 +180,7 @@ describe('Dialog.Base closing', () => {
     expect(onEntered.mock.calls[0]?.[0]).toBe(target);
   });
 
-  // Nothing focused before the dialog opened: the page gets the focus back, not a hidden control.
-  it.each([
-    ['the element that had it', true, () => screen.getByText('opener')],
-    ['the page, when nothing had it', false, () => document.body],
-  ])('when it closes, gives the focus back to %s', (_, focusOpener, expected) => {
+  it('gives the focus back to the element that had it when it closes', () => {
     const view = (open: boolean) => (
       <>
         <button>opener</button>
@@ -194,12 +190,38 @@ describe('Dialog.Base closing', () => {
       </>
     );
     const { rerender } = render(view(false));
-    if (focusOpener) act(() => screen.getByText('opener').focus());
+    act(() => screen.getByText('opener').focus());
     rerender(view(true));
     finishFade();
     expect(document.activeElement).toBe(screen.getByText('inside'));
     rerender(view(false));
-    expect(document.activeElement).toBe(expected());
+    expect(document.activeElement).toBe(screen.getByText('opener'));
+  });
+
+  // Taking a focused element out of the page is dearer than a blur, and tells nothing of the move.
+  it.each([
+    ['open', true],
+    ['closed, nothing having had the focus before it opened', false],
+  ])('unmounting %s, it lets go of the focus while its control is still in the page', (_, openAtEnd) => {
+    const view = (shown: boolean, open: boolean) =>
+      shown ? (
+        <Dialog.Base open={open}>
+          <button>inside</button>
+        </Dialog.Base>
+      ) : null;
+    const { rerender } = render(view(true, true));
+    finishFade();
+    const inside = screen.getByText('inside');
+    expect(document.activeElement).toBe(inside);
+    if (!openAtEnd) {
+      rerender(view(true, false));
+      finishFade();
+    }
+    const connectedOnBlur: boolean[] = [];
+    inside.addEventListener('blur', () => connectedOnBlur.push(inside.isConnected));
+    rerender(view(false, openAtEnd));
+    expect(connectedOnBlur).toEqual([true]);
+    expect(document.activeElement).toBe(document.body);
   });
 
   it.each([

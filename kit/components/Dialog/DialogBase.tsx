@@ -155,18 +155,24 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       return () => {
         const target = restoreTo.current;
         restoreTo.current = null;
-        const doc = maskRef.current?.ownerDocument ?? document;
-        const now = doc.activeElement;
-        const inside = !!now && !!maskRef.current?.contains(now);
-        if (target) {
-          const lost = !now || now === doc.body || inside;
-          if (target.isConnected && lost) target.focus({ preventScroll: true });
-        } else if (inside && now instanceof HTMLElement) {
-          // nothing had the focus before: the page gets it back, not a control that is going away
-          now.blur();
-        }
+        const now = target?.ownerDocument.activeElement;
+        const lost = !now || now === target?.ownerDocument.body || !!maskRef.current?.contains(now);
+        if (target?.isConnected && lost) target.focus({ preventScroll: true });
       };
     }, [open, disableEscapeKeyDown]);
+
+    // Unmounting with the focus still inside (a closed dialog keeps it on its hidden control when
+    // nothing had it before): the focus is let go while the elements are in the page, since taking
+    // a focused element out of the page costs the browser more. Blurring moves no focus in, so the
+    // trap, which lets go later, does not pull it back.
+    useIsomorphicLayoutEffect(
+      () => () => {
+        const mask = maskRef.current;
+        const now = mask?.ownerDocument.activeElement;
+        if (now instanceof HTMLElement && mask?.contains(now)) now.blur();
+      },
+      [],
+    );
 
     const handleMouseDown = (event: MouseEvent<HTMLDivElement>) => {
       mouseDownTarget.current = event.target;
