@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, forwardRef, useEffect, type ReactNode } from 'react';
+import { Profiler, StrictMode, forwardRef, useEffect, type ReactNode } from 'react';
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/index.js';
 import { Dialog, useDialogTitleId } from './index.js';
@@ -296,6 +296,19 @@ describe('Dialog.Base mounting', () => {
     rerender(view(false));
     expect(mask()).toBeNull();
     expect(onRender).toHaveBeenCalledTimes(1);
+  });
+
+  it('a heading taken out of an open dialog no longer labels it, also under StrictMode', () => {
+    const view = (titled: boolean) => (
+      <StrictMode>
+        <Dialog.Base open>{titled ? <Dialog.Title>Heading</Dialog.Title> : <button>inside</button>}</Dialog.Base>
+      </StrictMode>
+    );
+    const { rerender } = render(view(true));
+    finishFade();
+    expect(container().hasAttribute('aria-labelledby')).toBe(true);
+    rerender(view(false));
+    expect(container().hasAttribute('aria-labelledby')).toBe(false);
   });
 
   it('lazyMount leaves the container out until the first open', () => {
