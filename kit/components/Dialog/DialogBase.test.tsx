@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { forwardRef, useEffect, type ReactNode } from 'react';
+import { Profiler, StrictMode, forwardRef, useEffect, type ReactNode } from 'react';
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/index.js';
 import { Dialog, useDialogTitleId } from './index.js';
@@ -198,6 +198,32 @@ describe('Dialog.Base closing', () => {
     expect(document.activeElement).toBe(screen.getByText('opener'));
   });
 
+  // Taking a focused element out of the page is dearer than a blur, and tells nothing of the move.
+  it.each([
+    ['open', true],
+    ['closed, nothing having had the focus before it opened', false],
+  ])('unmounting %s, it lets go of the focus while its control is still in the page', (_, openAtEnd) => {
+    const view = (shown: boolean, open: boolean) =>
+      shown ? (
+        <Dialog.Base open={open}>
+          <button>inside</button>
+        </Dialog.Base>
+      ) : null;
+    const { rerender } = render(view(true, true));
+    finishFade();
+    const inside = screen.getByText('inside');
+    expect(document.activeElement).toBe(inside);
+    if (!openAtEnd) {
+      rerender(view(true, false));
+      finishFade();
+    }
+    const connectedOnBlur: boolean[] = [];
+    inside.addEventListener('blur', () => connectedOnBlur.push(inside.isConnected));
+    rerender(view(false, openAtEnd));
+    expect(connectedOnBlur).toEqual([true]);
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it.each([
     ['a title', <Dialog.Title key="t">Heading</Dialog.Title>, 'Heading'],
     ['a typed content', <Dialog.Content key="c" type="info" title="Status" text="body" />, 'Status'],
@@ -250,6 +276,39 @@ describe('Dialog.Base mounting', () => {
     expect(screen.queryByTestId('child') !== null).toBe(stays);
     expect(unmounted).toHaveBeenCalledTimes(stays ? 0 : 1);
     if (stays) expect(getComputedStyle(mask()).visibility).toBe('hidden');
+  });
+
+  it('an open dialog with a heading and a text goes in one commit when it unmounts', () => {
+    const onRender = vi.fn();
+    const view = (shown: boolean) => (
+      <Profiler id="page" onRender={onRender}>
+        <span />
+        {shown ? (
+          <Dialog.Base open>
+            <Dialog.Content type="info" title="Status" text="body" />
+          </Dialog.Base>
+        ) : null}
+      </Profiler>
+    );
+    const { rerender } = render(view(true));
+    finishFade();
+    onRender.mockClear();
+    rerender(view(false));
+    expect(mask()).toBeNull();
+    expect(onRender).toHaveBeenCalledTimes(1);
+  });
+
+  it('a heading taken out of an open dialog no longer labels it, also under StrictMode', () => {
+    const view = (titled: boolean) => (
+      <StrictMode>
+        <Dialog.Base open>{titled ? <Dialog.Title>Heading</Dialog.Title> : <button>inside</button>}</Dialog.Base>
+      </StrictMode>
+    );
+    const { rerender } = render(view(true));
+    finishFade();
+    expect(container().hasAttribute('aria-labelledby')).toBe(true);
+    rerender(view(false));
+    expect(container().hasAttribute('aria-labelledby')).toBe(false);
   });
 
   it('lazyMount leaves the container out until the first open', () => {

@@ -16,7 +16,7 @@ import {
 import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect, useScrollLock } from '../../core/hooks/index.js';
+import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
@@ -32,6 +32,12 @@ function withFullWidth(children: ReactNode, fullWidth: boolean | undefined): Rea
       ? cloneElement(child, { fullWidth } as Record<string, unknown>)
       : child,
   );
+}
+
+// Placed before the portal: its lock runs before the portal's content goes into the page.
+function ScrollLockBeforeContent({ active, container }: { active: boolean; container?: HTMLElement | null }) {
+  useScrollLockBeforeContent(active, container);
+  return null;
 }
 
 /** The modal shell: portal, fading mask, sized container, Escape and mask-click closing, scroll lock. */
@@ -78,7 +84,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const joinedMaskRef = useMergeRefs<HTMLDivElement>(maskRef, rootRef);
 
     // Resolved after rendering, so that a server render never reaches for the document; called again
-    // only when the prop changes (callers pass memoised functions). The portal shows nothing before.
+    // only when the prop changes (callers pass memoised functions). The portal shows nothing before
+    // for a function; a given element takes the content at once, and is locked from its resolution.
     // No container means the body, which nothing here needs resolved: no render waits for it.
     const defaultContainer = container === undefined || container === null;
     const [portalContainer, setPortalContainer] = useState<Element | null>(null);
@@ -91,13 +98,10 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     }, [portalContainer, defaultContainer]);
     const coversViewport = portalContainer ? portalContainer === portalContainer.ownerDocument.body : defaultContainer;
 
-    // The body is locked from the commit before the content goes in, so that the lock reads the
-    // page's layout without the dialog and its writes come before the one layout that the dialog
-    // needs; another container is locked once it is resolved.
-    useScrollLock(
-      (open || !exited) && (defaultContainer || portalContainer !== null),
-      defaultContainer ? undefined : (portalContainer as HTMLElement | null),
-    );
+    // The lock (below, before the portal) reads the page's layout without the dialog and writes
+    // before the one layout that the dialog needs; another container is locked once it is resolved.
+    const locked = (open || !exited) && (defaultContainer || portalContainer !== null);
+    const lockTarget = defaultContainer ? undefined : (portalContainer as HTMLElement | null);
     const focus = useModalFocus(open && !hideMask && coversViewport, maskRef);
 
     // The heading inside (a title, or the status heading of a typed content) labels the container.
@@ -107,13 +111,25 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const textId = `jexa-dialog-text-${idBase}`;
     const [headings, setHeadings] = useState(0);
     const [texts, setTexts] = useState(0);
+    // A heading that goes with the whole dialog withdraws into nothing: no render is left to update.
+    const mounted = useRef(true);
+    useIsomorphicLayoutEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+      };
+    }, []);
     const register = useCallback(() => {
       setHeadings((n) => n + 1);
-      return () => setHeadings((n) => n - 1);
+      return () => {
+        if (mounted.current) setHeadings((n) => n - 1);
+      };
     }, []);
     const registerText = useCallback(() => {
       setTexts((n) => n + 1);
-      return () => setTexts((n) => n - 1);
+      return () => {
+        if (mounted.current) setTexts((n) => n - 1);
+      };
     }, []);
     const ids = useMemo<DialogLabelIds>(
       () => ({ titleId, register, textId, registerText }),
@@ -144,6 +160,19 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         if (target?.isConnected && lost) target.focus({ preventScroll: true });
       };
     }, [open, disableEscapeKeyDown]);
+
+    // Unmounting with the focus still inside (a closed dialog keeps it on its hidden control when
+    // nothing had it before): the focus is let go while the elements are in the page, since taking
+    // a focused element out of the page costs the browser more. Blurring moves no focus in, so the
+    // trap, which lets go later, does not pull it back.
+    useIsomorphicLayoutEffect(
+      () => () => {
+        const mask = maskRef.current;
+        const now = mask?.ownerDocument.activeElement;
+        if (now instanceof HTMLElement && mask?.contains(now)) now.blur();
+      },
+      [],
+    );
 
     const handleMouseDown = (event: MouseEvent<HTMLDivElement>) => {
       mouseDownTarget.current = event.target;
@@ -199,7 +228,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       );
     }
 
-    return (
+    // The lock goes first: it reads and writes the page before the portal's content goes in.
+    const dialog = (
       <Portal disablePortal={disablePortal} container={container} onRendered={onRendered}>
         <Fade
           in={open}
@@ -237,6 +267,12 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           </StyledDialogMask>
         </Fade>
       </Portal>
+    );
+    return (
+      <>
+        <ScrollLockBeforeContent active={locked} container={lockTarget} />
+        {dialog}
+      </>
     );
   },
 );

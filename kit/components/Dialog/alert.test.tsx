@@ -105,6 +105,19 @@ describe('Dialog handles', () => {
     expect(screen.getByRole('heading', { name: 'Second' })).toBeTruthy();
   });
 
+  it('a closed alert leaves the page in the render that follows the end of its fade-out', async () => {
+    const onExited = vi.fn();
+    const handle = open(Dialog.alert, { title: 'Going', onExited });
+    await finishFade();
+    act(() => handle.close());
+    // no turn of the event loop after the fade: the tree goes with the exit's own update
+    act(() => {
+      vi.advanceTimersByTime(FADE + 10);
+    });
+    expect(onExited).toHaveBeenCalledTimes(1);
+    expect(mask()).toBeNull();
+  });
+
   it('destroy(true) leaves nothing in the body and takes the handle out of config', async () => {
     const before = document.body.innerHTML;
     const handle = open(Dialog.alert, { title: 'Gone' });

@@ -51,10 +51,12 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
     root.render(buildTree(current, { close: handle.close, exited }));
   };
 
-  // After the fade-out. The root is unmounted once the commit that reported the exit is over,
+  // After the fade-out. The tree goes in the render that follows the commit that reported the
+  // exit, with the base's own update of that commit; the root is unmounted once that is over,
   // and only if nothing opened the alert again in the meantime.
   const exited = () => {
     current = { ...current, open: false };
+    root?.render(null);
     queueMicrotask(() => {
       if (current.open === false) unmount();
     });

@@ -169,6 +169,19 @@ describe('animation components', () => {
     expect([onEntered.mock.calls.length, onExited.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('a fade of no duration in any phase leaves no timer behind', () => {
+    const view = (open: boolean) => (
+      <Fade in={open} timeout={{ enter: 0, exit: 0 }}>
+        <div />
+      </Fade>
+    );
+    const { rerender, unmount } = render(view(false));
+    rerender(view(true));
+    rerender(view(false));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('joins its ref with the child ref', () => {
     const outer = createRef<HTMLDivElement>();
     const inner = createRef<HTMLDivElement>();

@@ -10,6 +10,12 @@ export function useEffectiveTimeout(timeout: Timeout | undefined): Timeout {
   return timeout || theme.transition.spec.duration.normal;
 }
 
+// Every phase, the appearing one too, of no length.
+function isInstant(timeout: Timeout): boolean {
+  if (typeof timeout === 'number') return timeout === 0;
+  return !timeout.appear && !timeout.enter && !timeout.exit;
+}
+
 function childRefOf(child: ReactElement): Ref<unknown> | undefined {
   return (child as unknown as { ref?: Ref<unknown> }).ref ?? undefined;
 }
@@ -48,12 +54,15 @@ export function renderAnimation<C extends AnimationContext>(
   void ref;
   const entering = Boolean((props as { in?: boolean }).in);
   const node = (): HTMLElement => nodeRef.current as HTMLElement;
+  // The platform's transition arms a timer for each phase beside the end listener; phases that all
+  // have no length end by the listener alone and leave no timer behind.
+  const timed = addEndListener || !isInstant(context.timeout);
   return (
     <Transition
       {...transitionProps}
       nodeRef={nodeRef}
       appear={appear}
-      timeout={context.timeout}
+      timeout={timed ? context.timeout : undefined}
       addEndListener={
         addEndListener
           ? (done: () => void) => addEndListener(done)

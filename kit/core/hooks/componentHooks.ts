@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { devWarning } from '../helpers/devWarning.js';
 import { getScrollbarWidth, hasScrollbar } from '../helpers/geometry.js';
 import { toPx } from '../helpers/refs.js';
@@ -108,24 +108,36 @@ function parsePx(value: string | null | undefined): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
+// Hides the target's overflow and pads it by its scroll-bar width; gives back the clean-up.
+function lockScroll(active: boolean, container?: HTMLElement | null): (() => void) | undefined {
+  if (!active || typeof document === 'undefined') return undefined;
+  const target = container ?? document.body;
+  if (!target || !hasScrollbar(target)) return undefined;
+  const previousPadding = target.style.paddingRight;
+  const previousOverflow = target.style.overflow;
+  const padding = parsePx(getComputedStyle(target).paddingRight);
+  target.style.paddingRight = `${padding + getScrollbarWidth(target)}px`;
+  target.style.overflow = 'hidden';
+  return () => {
+    target.style.paddingRight = previousPadding;
+    target.style.overflow = previousOverflow;
+  };
+}
+
 /** While active, hides the target's overflow and pads it by its scroll-bar width so its content does not shift. */
 export function useScrollLock(active: boolean, container?: HTMLElement | null): void {
   // A layout effect: it runs after the layout effects of the children, such as a transition's
   // reflow on entering, so its reads find the layout already computed instead of forcing it again.
-  useIsomorphicLayoutEffect(() => {
-    if (!active || typeof document === 'undefined') return undefined;
-    const target = container ?? document.body;
-    if (!target || !hasScrollbar(target)) return undefined;
-    const previousPadding = target.style.paddingRight;
-    const previousOverflow = target.style.overflow;
-    const padding = parsePx(getComputedStyle(target).paddingRight);
-    target.style.paddingRight = `${padding + getScrollbarWidth(target)}px`;
-    target.style.overflow = 'hidden';
-    return () => {
-      target.style.paddingRight = previousPadding;
-      target.style.overflow = previousOverflow;
-    };
-  }, [active, container]);
+  useIsomorphicLayoutEffect(() => lockScroll(active, container), [active, container]);
+}
+
+/**
+ * The same lock, taken while the commit writes the page: before the elements of the siblings
+ * after the caller go in, so that it measures the page without them and its writes come before
+ * the one layout they need. Not run on a server.
+ */
+export function useScrollLockBeforeContent(active: boolean, container?: HTMLElement | null): void {
+  useInsertionEffect(() => lockScroll(active, container), [active, container]);
 }
 
 /** Shows text below `min` px by scaling the element down and taking back the width it gives up. */

@@ -11,6 +11,7 @@ export {
   useTimer,
   useDebounceCallback,
   useScrollLock,
+  useScrollLockBeforeContent,
   useSmallTextScale,
   type TimerControls,
 } from './componentHooks.js';

@@ -1,6 +1,8 @@
-import { render } from '@testing-library/react';
-import { Component, createRef, useRef, type ReactNode } from 'react';
-import { Portal } from './Portal.js';
+import { act, render } from '@testing-library/react';
+import { Component, Profiler, createRef, useRef, type ReactNode } from 'react';
+import { hydrateRoot, type Root } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
+import { Portal, type PortalProps } from './Portal.js';
 import { getPortalContainer } from './portalUtils.js';
 
 class Holder extends Component<{ children?: ReactNode }> {
@@ -69,5 +71,57 @@ describe('Portal', () => {
     const button = getByTestId('wrap').querySelector('button') as HTMLButtonElement;
     button.click();
     expect(button.dataset.same).toBe('true');
+  });
+});
+
+describe('Portal commits', () => {
+  const target = document.createElement('section');
+  beforeAll(() => document.body.append(target));
+  afterAll(() => target.remove());
+
+  // A container that needs no lookup takes the content in the first commit; one that must be
+  // looked up (a ref may only be set once the page is written) waits for the commit after.
+  it.each<[string, number, () => PortalProps['container'], Element]>([
+    ['no container', 1, () => undefined, document.body],
+    ['an element', 1, () => target, target],
+    ['a function', 2, () => () => target, target],
+  ])('with %s puts its content where it belongs in %i commit(s)', (_, commits, container, into) => {
+    const onRender = vi.fn();
+    render(
+      <Profiler id="portal" onRender={onRender}>
+        <Portal container={container()}>
+          <span data-testid="content" />
+        </Portal>
+      </Profiler>,
+    );
+    expect(document.querySelector('[data-testid="content"]')?.parentElement).toBe(into);
+    expect(onRender).toHaveBeenCalledTimes(commits);
+  });
+
+  it('hydrates the empty server render of its place, then shows its content', () => {
+    const view = (
+      <div>
+        <Portal>
+          <span data-testid="hydrated" />
+        </Portal>
+      </div>
+    );
+    const host = document.createElement('div');
+    // (jsdom has a window: the server renderer warns about layout effects, which is beside the point)
+    const silenced = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    host.innerHTML = renderToString(view);
+    silenced.mockRestore();
+    document.body.append(host);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(document.querySelector('[data-testid="hydrated"]')).toBeNull();
+    let root!: Root;
+    act(() => {
+      root = hydrateRoot(host, view);
+    });
+    expect(document.querySelector('[data-testid="hydrated"]')?.parentElement).toBe(document.body);
+    expect(errors).not.toHaveBeenCalled();
+    act(() => root.unmount());
+    host.remove();
+    errors.mockRestore();
   });
 });

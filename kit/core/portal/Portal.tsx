@@ -1,9 +1,24 @@
-import { Children, cloneElement, isValidElement, useState, useMemo, type ForwardedRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useState,
+  useMemo,
+  useSyncExternalStore,
+  type ForwardedRef,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { memoForwardRef } from '../component.js';
 import { mergeRefs, setRef } from '../helpers/refs.js';
 import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
-import { getPortalContainer, type PortalContainer } from './portalUtils.js';
+import { getPortalContainer, knownPortalContainer, type PortalContainer } from './portalUtils.js';
+
+const subscribeNothing = () => () => {};
+const inBrowser = () => true;
+const onServer = () => false;
 
 export interface PortalProps {
   children?: ReactNode;
@@ -15,11 +30,17 @@ export interface PortalProps {
 /** Renders its children into a container (the body by default), or in place with `disablePortal`. */
 export const Portal = memoForwardRef<Element, PortalProps>((props: PortalProps, ref: ForwardedRef<Element>) => {
   const { children, container, disablePortal = false, onRendered } = props;
-  const [mountNode, setMountNode] = useState<Element | null>(null);
+  const [resolved, setResolved] = useState<Element | null>(null);
+  // False on the server and while hydrating what it sent, which rendered nothing here.
+  const client = useSyncExternalStore(subscribeNothing, inBrowser, onServer);
+  // The body or a given element is known at once, so the content goes in with the first render;
+  // a function or a component instance is resolved after it (a ref may not be set before then).
+  const known = client && !disablePortal ? knownPortalContainer(container) : null;
+  const mountNode = disablePortal ? null : known ?? resolved;
 
   useIsomorphicLayoutEffect(() => {
-    if (!disablePortal) setMountNode(getPortalContainer(container));
-  }, [container, disablePortal]);
+    if (!disablePortal && !known) setResolved(getPortalContainer(container));
+  }, [container, disablePortal, known]);
 
   useIsomorphicLayoutEffect(() => {
     if (mountNode && !disablePortal) {

@@ -18,4 +18,11 @@ export function getPortalContainer(container?: PortalContainer): Element {
   return node && node.nodeType === 1 ? (node as Element) : document.body;
 }
 
+/** The container when it needs no lookup (none given: the body; an element: itself), else null. */
+export function knownPortalContainer(container?: PortalContainer): Element | null {
+  if (container === undefined || container === null) return typeof document === 'undefined' ? null : document.body;
+  if (typeof container === 'function' || container instanceof Component) return null;
+  return container.nodeType === 1 ? container : null;
+}
+
 export const portalUtils = { getPortalContainer };
