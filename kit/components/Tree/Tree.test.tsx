@@ -70,6 +70,31 @@ describe('Tree', () => {
     vi.useRealTimers();
   });
 
+  describe('expanding a virtual node', () => {
+    // a parent with ten children above forty siblings, in a list ten rows high
+    const wide: TreeNodeData[] = [
+      { key: 'big', title: 'Big', children: Array.from({ length: 10 }, (_, i) => ({ key: `c${i}`, title: `Child ${i}` })) },
+      ...Array.from({ length: 40 }, (_, i) => ({ key: `s${i}`, title: `Sibling ${i}` })),
+    ];
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['a moving row, while its group opens', 'c3', 1],
+    ])('draws %s no more than once', (_name, key, times) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      const drawn = new Map<string, number>();
+      const renderNodeContent = ({ nodeKey, title }: { nodeKey: unknown; title?: unknown }) => {
+        drawn.set(String(nodeKey), (drawn.get(String(nodeKey)) ?? 0) + 1);
+        return String(title);
+      };
+      render(<Tree data={wide} virtual renderNodeContent={renderNodeContent} />);
+      drawn.clear();
+      fireEvent.click(switcher('Big') as HTMLElement);
+      expect(document.querySelector('[data-tree-transition="show"]')).not.toBeNull();
+      expect(drawn.get(key) ?? 0).toBe(times);
+    });
+  });
+
   it('a click on the expand control expands without selecting or clicking the node', () => {
     const onSelect = vi.fn();
     const onClick = vi.fn();
