@@ -80,6 +80,7 @@ describe('Tree', () => {
 
     it.each([
       ['a moving row, while its group opens', 'c3', 1],
+      ['a sibling already shown', 's2', 0],
     ])('draws %s no more than once', (_name, key, times) => {
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
       const drawn = new Map<string, number>();
