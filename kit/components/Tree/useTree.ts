@@ -41,6 +41,7 @@ import {
   propagateTreeCheck,
   propagateTreeCheckFrom,
   sliceTransitionNodes,
+  toggleFlatList,
   type CheckedState,
   type FlatTreeNode,
   type TreeFieldNames,
@@ -374,14 +375,21 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const runTransition = (key: TreeKey, expanding: boolean, nextKeys: TreeKey[]) => {
     const source = displayedRef.current;
     const oldList = flatRef.current;
-    const newList = flattenVisibleTreeNodes(source, nextKeys, fieldNames, dynamicRef.current);
+    const at = oldList.findIndex((node) => String(node.data.key) === String(key));
+    // only the toggled node's rows are walked, unless the list does not show it as it was
+    const toggled = at < 0 ? undefined : toggleFlatList(oldList, at, expanding, nextKeys, fieldNames, dynamicRef.current);
+    const newList = toggled ? toggled.list : flattenVisibleTreeNodes(source, nextKeys, fieldNames, dynamicRef.current);
     transitionFlat.current = { keys: nextKeys, source, list: newList };
-    const moving = expanding ? sliceTransitionNodes(oldList, newList, key) : sliceTransitionNodes(newList, oldList, key);
+    const moving = toggled
+      ? toggled.moving
+      : expanding
+        ? sliceTransitionNodes(oldList, newList, key)
+        : sliceTransitionNodes(newList, oldList, key);
     const nodes = limitTransitionNodes(moving, listRef.current?.clientHeight ?? 0, itemHeight);
     if (!nodes.length) return;
     const without = expanding ? oldList : newList;
-    const at = without.findIndex((node) => String(node.data.key) === String(key));
-    const shown = [...without.slice(0, at + 1), TRANSITION_FLAT_NODE, ...without.slice(at + 1)];
+    const place = toggled ? at : without.findIndex((node) => String(node.data.key) === String(key));
+    const shown = [...without.slice(0, place + 1), TRANSITION_FLAT_NODE, ...without.slice(place + 1)];
     const next: TransitionState = { type: expanding ? 'show' : 'hide', nodes, list: shown };
     latest.current.transition = next;
     setTransition(next);
