@@ -385,10 +385,15 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       : expanding
         ? sliceTransitionNodes(oldList, newList, key)
         : sliceTransitionNodes(newList, oldList, key);
-    const nodes = limitTransitionNodes(moving, listRef.current?.clientHeight ?? 0, itemHeight);
-    if (!nodes.length) return;
     const without = expanding ? oldList : newList;
     const place = toggled ? at : without.findIndex((node) => String(node.data.key) === String(key));
+    const el = listRef.current;
+    const height = el?.clientHeight ?? 0;
+    const limited = limitTransitionNodes(moving, height, itemHeight);
+    // of those, only the rows that can be seen: from the toggled row down to the list's bottom edge
+    const fit = el && height && place >= 0 ? Math.ceil((el.scrollTop + height - (place + 1) * itemHeight) / itemHeight) : limited.length;
+    const nodes = limited.slice(0, Math.max(fit, 1));
+    if (!nodes.length) return;
     const shown = [...without.slice(0, place + 1), TRANSITION_FLAT_NODE, ...without.slice(place + 1)];
     const next: TransitionState = { type: expanding ? 'show' : 'hide', nodes, list: shown };
     latest.current.transition = next;
