@@ -257,10 +257,22 @@ describe('toggleFlatList', () => {
     const at = old.findIndex((n) => n.data.key === key);
     const made = toggleFlatList(old, at, expanding, after, names);
     const whole = flattenVisibleTreeNodes(make(), after, names);
-    expect(made && view(made.list)).toEqual(view(whole));
+    expect(made && view(made.list())).toEqual(view(whole));
     const keys = (list: { data: TreeNodeData }[]) => list.map((n) => n.data.key);
     const sliced = expanding ? sliceTransitionNodes(old, whole, key) : sliceTransitionNodes(whole, old, key);
     expect(keys(made?.moving ?? [])).toEqual(keys(sliced));
+  });
+
+  it.each<[string, TreeKey[], boolean, number, TreeKey[]]>([
+    ['opening', ['a'], true, 2, ['a', 'a1']],
+    ['opening, a limit past its rows', ['a'], true, 9, ['a', 'a1', 'a2', 'b', 'c']],
+    ['closing', ['p', 'a'], false, 3, ['a', 'a1', 'a2']],
+  ])('%s with a limit gives the first rows that move and still the whole list', (_name, before, expanding, limit, moving) => {
+    const old = flattenVisibleTreeNodes(tree(), before);
+    const after = expanding ? [...before, 'p'] : before.filter((k) => k !== 'p');
+    const made = toggleFlatList(old, 0, expanding, after, undefined, undefined, limit);
+    expect(made?.moving.map((n) => n.data.key)).toEqual(moving);
+    expect(made && view(made.list())).toEqual(view(flattenVisibleTreeNodes(tree(), after)));
   });
 
   it.each<[string, TreeNodeData[], TreeKey[], boolean]>([

@@ -576,6 +576,8 @@ interface VisibleWalk {
   /** The caller's records from the root down to the list being walked. */
   path: Set<unknown>;
   result: FlatTreeNode[];
+  /** The walk stops once the result holds this many nodes. */
+  limit: number;
 }
 
 function walkVisible(
@@ -585,20 +587,20 @@ function walkVisible(
   expanded: ReadonlySet<string>,
   allKeys: TreeKey[] | undefined,
 ): FlatTreeNode[] {
-  const walk: VisibleWalk = { names, dynamicPropsForNode, expanded, allKeys, path: new Set<unknown>(), result: [] };
+  const walk: VisibleWalk = { names, dynamicPropsForNode, expanded, allKeys, path: new Set<unknown>(), result: [], limit: Infinity };
   walkVisibleList(walk, data ?? [], undefined, 0);
   return walk.result;
 }
 
 function walkVisibleList(walk: VisibleWalk, list: readonly TreeNodeData[], parent: FlatNode | undefined, level: number): FlatTreeNode[] {
-  const { names, dynamicPropsForNode, expanded, allKeys, path, result } = walk;
+  const { names, dynamicPropsForNode, expanded, allKeys, path, result, limit } = walk;
   // with the standard names and no extra props a keyed record needs no normalising, hence no copy
   const standard =
     names.key === 'key' && names.title === 'title' && names.children === 'children' && names.isLeaf === 'isLeaf' &&
     typeof dynamicPropsForNode !== 'function';
   const flats: FlatTreeNode[] = [];
   const count = list.length;
-  for (let index = 0; index < count; index++) {
+  for (let index = 0; index < count && result.length < limit; index++) {
     const node = list[index];
     const children = childList(node, names.children);
     // only a node with children can be on its own path; the depth is checked before descending
@@ -622,10 +624,11 @@ function walkVisibleList(walk: VisibleWalk, list: readonly TreeNodeData[], paren
 }
 
 /**
- * The flat list after the node at `at` of `list` was expanded or collapsed, and the rows that
- * appear or go, made from `list` by walking that node's descendants only. Undefined when `list`
- * does not show the node as it was before (its rows already there when expanding) or shows another
- * node of the same key: the caller then flattens the whole tree.
+ * The rows that appear or go when the node at `at` of `list` is expanded or collapsed (the first
+ * `limit` of them) and the flat list after it, made when first asked for: both come from `list`,
+ * walking only that node's descendants. Undefined when `list` does not show the node as it was
+ * before (its rows already there when expanding) or shows another node of the same key: the caller
+ * then flattens the whole tree.
  */
 export function toggleFlatList(
   list: readonly FlatTreeNode[],
@@ -634,33 +637,46 @@ export function toggleFlatList(
   expandedKeys: readonly TreeKey[] | ReadonlySet<string>,
   fieldNames?: TreeFieldNames | null,
   dynamicPropsForNode?: DynamicPropsForNode,
-): { list: FlatTreeNode[]; moving: FlatTreeNode[] } | undefined {
+  limit = Infinity,
+): { moving: FlatTreeNode[]; list: () => FlatTreeNode[] } | undefined {
   const node = list[at];
   if (!(node instanceof FlatNode)) return undefined;
   // every shown node of that key opens or closes with it
   const text = flatKey(node);
   for (let i = 0; i < list.length; i++) if (i !== at && flatKey(list[i]) === text) return undefined;
   const next = list[at + 1];
-  const shown = next instanceof FlatNode && next.depth > node.depth;
   if (!expanding) {
     let end = at + 1;
     while (end < list.length && (list[end] as FlatNode).depth > node.depth) end++;
-    const moving = list.slice(at + 1, end);
-    return { list: [...list.slice(0, at), node.withChildren(NO_FLAT_CHILDREN), ...list.slice(end)], moving };
+    let made: FlatTreeNode[] | undefined;
+    return {
+      moving: list.slice(at + 1, Math.min(end, at + 1 + limit)),
+      list: () => (made ??= [...list.slice(0, at), node.withChildren(NO_FLAT_CHILDREN), ...list.slice(end)]),
+    };
   }
-  if (shown) return undefined;
+  if (next instanceof FlatNode && next.depth > node.depth) return undefined;
   const names = resolveOnce(fieldNames);
   const expanded = expandedKeys instanceof Set ? (expandedKeys as ReadonlySet<string>) : keyTexts(expandedKeys as readonly TreeKey[]);
-  const path = new Set<unknown>();
-  for (let above = node.parent; above; above = above.parent) path.add(above.source);
-  const open = node.withChildren(NO_FLAT_CHILDREN);
-  const moving: FlatTreeNode[] = [];
-  const children = childList(node.source, names.children);
-  if (children && mayEnter(node.source, node.depth + 1, path)) {
-    path.add(node.source);
-    open.children = walkVisibleList({ names, dynamicPropsForNode, expanded, allKeys: undefined, path, result: moving }, children, open, node.depth + 1);
-  }
-  return { list: [...list.slice(0, at), open, ...moving, ...list.slice(at + 1)], moving };
+  const open = (rows: number) => {
+    const path = new Set<unknown>();
+    for (let above = node.parent; above; above = above.parent) path.add(above.source);
+    const opened = node.withChildren(NO_FLAT_CHILDREN);
+    const result: FlatTreeNode[] = [];
+    const children = childList(node.source, names.children);
+    if (children && mayEnter(node.source, node.depth + 1, path)) {
+      path.add(node.source);
+      const walk = { names, dynamicPropsForNode, expanded, allKeys: undefined, path, result, limit: rows };
+      opened.children = walkVisibleList(walk, children, opened, node.depth + 1);
+    }
+    return { opened, result };
+  };
+  const first = open(limit);
+  let made: FlatTreeNode[] | undefined;
+  const whole = () => {
+    const { opened, result } = first.result.length < limit ? first : open(Infinity);
+    return [...list.slice(0, at), opened, ...result, ...list.slice(at + 1)];
+  };
+  return { moving: first.result, list: () => (made ??= whole()) };
 }
 
 export function collectExpandedAncestors(keys: readonly TreeKey[] | null | undefined, keyEntities: KeyEntities): TreeKey[] {
