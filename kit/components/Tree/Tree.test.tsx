@@ -70,6 +70,52 @@ describe('Tree', () => {
     vi.useRealTimers();
   });
 
+  describe('expanding a virtual node', () => {
+    // a parent with ten children above forty siblings, in a list ten rows high
+    const wide: TreeNodeData[] = [
+      { key: 'big', title: 'Big', children: Array.from({ length: 10 }, (_, i) => ({ key: `c${i}`, title: `Child ${i}` })) },
+      ...Array.from({ length: 40 }, (_, i) => ({ key: `s${i}`, title: `Sibling ${i}` })),
+    ];
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['at the top', 'Big', 0, 9],
+      ['at the top, scrolled half a row', 'Big', 18, 10],
+      ['lower down', 'Sibling 4', 0, 4],
+      ['near the bottom', 'Sibling 8', 0, 1],
+    ])('moves only the rows that can be seen below a row %s', (_name, title, top, rows) => {
+      // ten rows high: the moving rows fill what is left below the toggled row
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      const parents = new Set(['big', 's4', 's8']);
+      const children = (key: unknown) => Array.from({ length: 20 }, (_, i) => ({ key: `${String(key)}-${i}`, title: `${String(key)} ${i}` }));
+      const data = wide.map((node) => (parents.has(node.key as string) ? { ...node, children: children(node.key) } : node));
+      render(<Tree data={data} virtual />);
+      const list = screen.getByRole('tree');
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+      fireEvent.click(switcher(title) as HTMLElement);
+      const group = document.querySelector('[data-tree-transition="show"]') as HTMLElement;
+      expect(group.querySelectorAll('[role="treeitem"]')).toHaveLength(rows);
+    });
+
+    it.each([
+      ['a moving row, while its group opens', 'c3', 1],
+      ['a sibling already shown', 's2', 0],
+    ])('draws %s no more than once', (_name, key, times) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      const drawn = new Map<string, number>();
+      const renderNodeContent = ({ nodeKey, title }: { nodeKey: unknown; title?: unknown }) => {
+        drawn.set(String(nodeKey), (drawn.get(String(nodeKey)) ?? 0) + 1);
+        return String(title);
+      };
+      render(<Tree data={wide} virtual renderNodeContent={renderNodeContent} />);
+      drawn.clear();
+      fireEvent.click(switcher('Big') as HTMLElement);
+      expect(document.querySelector('[data-tree-transition="show"]')).not.toBeNull();
+      expect(drawn.get(key) ?? 0).toBe(times);
+    });
+  });
+
   it('a click on the expand control expands without selecting or clicking the node', () => {
     const onSelect = vi.fn();
     const onClick = vi.fn();

@@ -21,6 +21,8 @@ const STATE_PROPS: ReadonlyArray<keyof UseTreeProps> = [
   'onRightClick', 'onDragStart', 'onDragEnter', 'onDragOver', 'onDragLeave', 'onDragEnd', 'onDrop', 'onScroll',
 ];
 const STATE_PROP_SET = new Set<string>(STATE_PROPS);
+// one list for every moving row, so that a memoised row is not drawn again when the group opens
+const NO_FLAGS: boolean[] = [];
 
 interface TransitionRowProps {
   type: TransitionType;
@@ -54,7 +56,7 @@ function TransitionRow({ type, nodes, onEnd }: TransitionRowProps) {
               data={node.data}
               parentKey={node.parent?.data.key as TreeKey | undefined}
               flat={node}
-              lastChildFlags={[]}
+              lastChildFlags={NO_FLAGS}
             />
           ))}
         </ul>

@@ -1,5 +1,6 @@
 import {
   memo,
+  useMemo,
   useEffect,
   useRef,
   useState,
@@ -246,14 +247,30 @@ function renderOrCall(value: unknown, renderProps: () => TreeNodeRenderProps): R
   return typeof value === 'function' ? (value as (p: TreeNodeRenderProps) => ReactNode)(renderProps()) : (value as ReactNode);
 }
 
+type NodeHandlers = ReturnType<typeof useTreeNode>['handlers'];
+
+// Handlers of a fixed identity that call the latest ones, so that a row kept from an earlier render still acts on the current state.
+function stableHandlers(live: { current: NodeHandlers }): NodeHandlers {
+  const stable: Record<string, (event: never) => void> = {};
+  for (const name of Object.keys(live.current) as Array<keyof NodeHandlers>) {
+    stable[name] = (event: never) => (live.current[name] as (event: never) => void)(event);
+  }
+  return stable as unknown as NodeHandlers;
+}
+
+const NO_LINE_FLAGS: boolean[] = [];
+
 function TreeNodeInner(props: TreeNodeProps) {
-  const { data, lastChildFlags = [], styles, nodeRef, setSize, posInSet } = props;
+  const { data, lastChildFlags = NO_LINE_FLAGS, styles, nodeRef, setSize, posInSet } = props;
   const context = useTreeContext();
   const theme = useTheme();
   const tokens = theme.components.Tree;
   const parts = useStyles('tree', treeParts, styles);
   const node = useTreeNode(props, context);
-  const { flags, handlers, level, key } = node;
+  const { flags, level, key } = node;
+  const liveHandlers = useRef(node.handlers);
+  liveHandlers.current = node.handlers;
+  const handlers = useMemo(() => stableHandlers(liveHandlers), []);
   const { size, virtual, showLine } = context;
   const liRef = useRef<HTMLLIElement | null>(null);
   const lastChildRef = useRef<HTMLLIElement | null>(null);
@@ -281,223 +298,235 @@ function TreeNodeInner(props: TreeNodeProps) {
     setLineBottom((prev) => (prev === bottom ? prev : bottom));
   });
 
-  const title = data.title as ReactNode;
-  let content: ReactNode;
-  let displayedTitle: ReactNode = title;
-  if (context.renderNodeContent) {
-    content = context.renderNodeContent(renderProps());
-    if (typeof content === 'string') displayedTitle = content;
-  } else {
-    const titleText = (
-      <Text className={parts.nodeTitle.className} style={parts.nodeTitle.style}>
-        {title}
-      </Text>
-    );
-    const right = context.renderNodeRightArea?.(renderProps());
-    content = right ? (
-      <StyledTreeNodeSelector>
-        {titleText}
-        {right}
-      </StyledTreeNodeSelector>
-    ) : (
-      titleText
-    );
-  }
-  const nativeTitle = typeof displayedTitle === 'string' && !context.disableNativeTitle ? displayedTitle : '';
-  const icon = renderOrCall(data.icon ?? context.icon, renderProps);
+  const tabbable = context.tabKey === String(key);
+  const { renderNodeContent, renderNodeRightArea, renderCheckbox, disableNativeTitle, scrollable, renderAfterExpand, duplicates } = context;
+  const flagValues = Object.values(flags);
 
-  const nodePart = joinParts(joinParts(parts.node, flags.selected && parts.selectedNode), flags.checked && parts.checkedNode);
-
-  const switcher = (() => {
-    if (flags.loading && !flags.hasChildren) {
-      return (
-        <StyleExpandHotZone $size={size}>
-          <Spin size="s" />
-        </StyleExpandHotZone>
+  // The row is drawn again only when something it shows changed: a change of the tree's state
+  // that leaves it as it was (another row expanded, another row focused) keeps its parts.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => {
+    const title = data.title as ReactNode;
+    let content: ReactNode;
+    let displayedTitle: ReactNode = title;
+    if (renderNodeContent) {
+      content = renderNodeContent(renderProps());
+      if (typeof content === 'string') displayedTitle = content;
+    } else {
+      const titleText = (
+        <Text className={parts.nodeTitle.className} style={parts.nodeTitle.style}>
+          {title}
+        </Text>
+      );
+      const right = renderNodeRightArea?.(renderProps());
+      content = right ? (
+        <StyledTreeNodeSelector>
+          {titleText}
+          {right}
+        </StyledTreeNodeSelector>
+      ) : (
+        titleText
       );
     }
-    if (flags.leaf) {
+    const nativeTitle = typeof displayedTitle === 'string' && !disableNativeTitle ? displayedTitle : '';
+    const icon = renderOrCall(data.icon ?? context.icon, renderProps);
+
+    const nodePart = joinParts(joinParts(parts.node, flags.selected && parts.selectedNode), flags.checked && parts.checkedNode);
+
+    const switcher = (() => {
+      if (flags.loading && !flags.hasChildren) {
+        return (
+          <StyleExpandHotZone $size={size}>
+            <Spin size="s" />
+          </StyleExpandHotZone>
+        );
+      }
+      if (flags.leaf) {
+        return (
+          <StyleExpandHotZone $size={size}>
+            {showLine ? <StyledExpandHotZoneLine $hidden={flags.selected || flags.hovering} /> : null}
+          </StyleExpandHotZone>
+        );
+      }
+      const custom = renderOrCall(data.expandIcon ?? context.expandIcon, renderProps);
       return (
-        <StyleExpandHotZone $size={size}>
-          {showLine ? <StyledExpandHotZoneLine $hidden={flags.selected || flags.hovering} /> : null}
+        <StyleExpandHotZone $size={size} onClick={handlers.onExpandClick} data-tree-switcher="">
+          <ExpandWrapper $expanded={flags.expanded} $expandRotate={90} aria-hidden>
+            <ExpandIcon
+              icon={custom ?? undefined}
+              DefaultIcon={tokens.expandIcon ?? TriangleRightIcon}
+              iconSize={tokens.expandIconSize}
+              buttonType={flags.selected ? 'primary' : 'weak'}
+            />
+          </ExpandWrapper>
         </StyleExpandHotZone>
       );
+    })();
+
+    const checkbox = flags.checkable
+      ? renderCheckbox
+        ? renderCheckbox({
+            ...data,
+            checked: flags.checked,
+            halfChecked: flags.halfChecked,
+            disabled: flags.disabled,
+            disableCheckbox: !!data.disableCheckbox,
+            onCheck: handlers.onCheck,
+          })
+        : (
+            <TreeCheckbox
+              checked={flags.checked}
+              indeterminate={flags.halfChecked && !flags.checked}
+              disabled={flags.disabled || !!data.disableCheckbox}
+              onChange={handlers.onCheck}
+            />
+          )
+      : null;
+
+    const children = (data.children as TreeNodeData[] | undefined) ?? [];
+    const childContent = (() => {
+      if (virtual || (renderAfterExpand && !everExpanded) || !children.length) return null;
+      return (
+        <Collapse in={flags.expanded} appear={flags.expandAnimated}>
+          {children.map((child, index) => (
+            <TreeNode
+              key={duplicates?.has(String(child.key)) ? `${String(child.key)}\u0000${index}` : String(child.key)}
+              data={child}
+              parentKey={key}
+              styles={styles}
+              nodeRef={showLine && index === children.length - 1 ? lastChildRef : undefined}
+            />
+          ))}
+        </Collapse>
+      );
+    })();
+
+    const lines: ReactNode[] = [];
+    if (showLine && level > 0) lines.push(<StyledHorizontalStub key="stub" $size={size} style={virtual ? { left: toPx(tokens.childIndent * level + tokens.firstNodePaddingLeft[size] + tokens.lineHorizontal.beforeLeft[size]) } : undefined} />);
+    if (showLine && virtual && level > 0) {
+      for (let d = 0; d < level; d++) {
+        const own = d === level - 1;
+        if (!own && lastChildFlags[d + 1]) continue;
+        const stop = own && lastChildFlags[level] ? `calc(100% - ${toPx(tokens.nodeHeight[size] / 2 + 2)})` : 0;
+        lines.push(
+          <StyledVerticalLine
+            data-tree-line=""
+            key={d}
+            style={{ left: toPx(tokens.lineVertical.firstLevelLeft[size] + d * tokens.childIndent), top: 0, bottom: stop }}
+          />,
+        );
+      }
     }
-    const custom = renderOrCall(data.expandIcon ?? context.expandIcon, renderProps);
-    return (
-      <StyleExpandHotZone $size={size} onClick={handlers.onExpandClick} data-tree-switcher="">
-        <ExpandWrapper $expanded={flags.expanded} $expandRotate={90} aria-hidden>
-          <ExpandIcon
-            icon={custom ?? undefined}
-            DefaultIcon={tokens.expandIcon ?? TriangleRightIcon}
-            iconSize={tokens.expandIconSize}
-            buttonType={flags.selected ? 'primary' : 'weak'}
-          />
-        </ExpandWrapper>
-      </StyleExpandHotZone>
-    );
-  })();
-
-  const checkbox = flags.checkable
-    ? context.renderCheckbox
-      ? context.renderCheckbox({
-          ...data,
-          checked: flags.checked,
-          halfChecked: flags.halfChecked,
-          disabled: flags.disabled,
-          disableCheckbox: !!data.disableCheckbox,
-          onCheck: handlers.onCheck,
-        })
-      : (
-          <TreeCheckbox
-            checked={flags.checked}
-            indeterminate={flags.halfChecked && !flags.checked}
-            disabled={flags.disabled || !!data.disableCheckbox}
-            onChange={handlers.onCheck}
-          />
-        )
-    : null;
-
-  const children = (data.children as TreeNodeData[] | undefined) ?? [];
-  const childContent = (() => {
-    if (virtual || (context.renderAfterExpand && !everExpanded) || !children.length) return null;
-    return (
-      <Collapse in={flags.expanded} appear={flags.expandAnimated}>
-        {children.map((child, index) => (
-          <TreeNode
-            key={context.duplicates?.has(String(child.key)) ? `${String(child.key)}\u0000${index}` : String(child.key)}
-            data={child}
-            parentKey={key}
-            styles={styles}
-            nodeRef={showLine && index === children.length - 1 ? lastChildRef : undefined}
-          />
-        ))}
-      </Collapse>
-    );
-  })();
-
-  const lines: ReactNode[] = [];
-  if (showLine && level > 0) lines.push(<StyledHorizontalStub key="stub" $size={size} style={virtual ? { left: toPx(tokens.childIndent * level + tokens.firstNodePaddingLeft[size] + tokens.lineHorizontal.beforeLeft[size]) } : undefined} />);
-  if (showLine && virtual && level > 0) {
-    for (let d = 0; d < level; d++) {
-      const own = d === level - 1;
-      if (!own && lastChildFlags[d + 1]) continue;
-      const stop = own && lastChildFlags[level] ? `calc(100% - ${toPx(tokens.nodeHeight[size] / 2 + 2)})` : 0;
+    if (showLine && !virtual && !flags.leaf && flags.expanded && children.length) {
       lines.push(
         <StyledVerticalLine
           data-tree-line=""
-          key={d}
-          style={{ left: toPx(tokens.lineVertical.firstLevelLeft[size] + d * tokens.childIndent), top: 0, bottom: stop }}
+          key="down"
+          style={{
+            top: toPx(tokens.lineVertical.top),
+            bottom: toPx(lineBottom ?? tokens.lineVertical.bottom[size]),
+            left: toPx(level === 0 ? tokens.lineVertical.firstLevelLeft[size] : tokens.lineVertical.otherLevelLeft[size]),
+          }}
         />,
       );
     }
-  }
-  if (showLine && !virtual && !flags.leaf && flags.expanded && children.length) {
-    lines.push(
-      <StyledVerticalLine
-        data-tree-line=""
-        key="down"
-        style={{
-          top: toPx(tokens.lineVertical.top),
-          bottom: toPx(lineBottom ?? tokens.lineVertical.bottom[size]),
-          left: toPx(level === 0 ? tokens.lineVertical.firstLevelLeft[size] : tokens.lineVertical.otherLevelLeft[size]),
+
+    const setLi = (element: HTMLLIElement | null) => {
+      liRef.current = element;
+      if (typeof nodeRef === 'function') nodeRef(element);
+      else if (nodeRef) (nodeRef as React.MutableRefObject<HTMLLIElement | null>).current = element;
+    };
+
+    return (
+      <StyledTreeNode
+        {...elementAttributes(data)}
+        ref={setLi}
+        role="treeitem"
+        tabIndex={tabbable ? 0 : -1}
+        aria-level={level + 1}
+        aria-setsize={setSize}
+        aria-posinset={posInSet}
+        aria-expanded={flags.leaf ? undefined : flags.expanded}
+        aria-selected={flags.selectable ? flags.selected : undefined}
+        aria-checked={flags.checkable ? (flags.checked ? true : flags.halfChecked ? 'mixed' : false) : undefined}
+        aria-disabled={flags.disabled || undefined}
+        aria-busy={flags.loading || undefined}
+        className={nodePart.className}
+        style={nodePart.style}
+        $look={{ size, level, virtual, dragging: flags.dragHighlight }}
+        onFocus={(event) => {
+          if (event.target === event.currentTarget) context.setFocusKey(key);
         }}
-      />,
-    );
-  }
-
-  const setLi = (element: HTMLLIElement | null) => {
-    liRef.current = element;
-    if (typeof nodeRef === 'function') nodeRef(element);
-    else if (nodeRef) (nodeRef as React.MutableRefObject<HTMLLIElement | null>).current = element;
-  };
-
-  const tabbable = context.tabKey === String(key);
-
-  return (
-    <StyledTreeNode
-      {...elementAttributes(data)}
-      ref={setLi}
-      role="treeitem"
-      tabIndex={tabbable ? 0 : -1}
-      aria-level={level + 1}
-      aria-setsize={setSize}
-      aria-posinset={posInSet}
-      aria-expanded={flags.leaf ? undefined : flags.expanded}
-      aria-selected={flags.selectable ? flags.selected : undefined}
-      aria-checked={flags.checkable ? (flags.checked ? true : flags.halfChecked ? 'mixed' : false) : undefined}
-      aria-disabled={flags.disabled || undefined}
-      aria-busy={flags.loading || undefined}
-      className={nodePart.className}
-      style={nodePart.style}
-      $look={{ size, level, virtual, dragging: flags.dragHighlight }}
-      onFocus={(event) => {
-        if (event.target === event.currentTarget) context.setFocusKey(key);
-      }}
-      {...(flags.draggable
-        ? {
-            onDragEnter: handlers.onDragEnter,
-            onDragOver: handlers.onDragOver,
-            onDragLeave: handlers.onDragLeave,
-            onDragEnd: handlers.onDragEnd,
-            onDrop: handlers.onDrop,
-          }
-        : {})}
-    >
-      {lines}
-      <StyledTreeNodeContent
-        ref={node.contentRef}
-        data-tree-content=""
-        className={parts.nodeContent.className}
-        style={parts.nodeContent.style}
-        $look={{
-          size,
-          root: level === 0,
-          virtual,
-          selected: flags.selected,
-          disabled: flags.disabled,
-          draggable: flags.draggable,
-          dragOver: flags.dragOver,
-          gapTop: flags.dragOverGapTop,
-          gapBottom: flags.dragOverGapBottom,
-          ellipsis: true,
-        }}
-        draggable={flags.draggable && !flags.disabled ? true : undefined}
-        aria-grabbed={flags.draggable && !flags.disabled ? true : undefined}
-        onDragStart={flags.draggable && !flags.disabled ? handlers.onDragStart : undefined}
-        onClick={handlers.onClick}
-        onDoubleClick={handlers.onDoubleClick}
-        onContextMenu={handlers.onContextMenu}
-        onMouseEnter={handlers.onMouseEnter}
-        onMouseLeave={handlers.onMouseLeave}
+        {...(flags.draggable
+          ? {
+              onDragEnter: handlers.onDragEnter,
+              onDragOver: handlers.onDragOver,
+              onDragLeave: handlers.onDragLeave,
+              onDragEnd: handlers.onDragEnd,
+              onDrop: handlers.onDrop,
+            }
+          : {})}
       >
-        {switcher}
-        {checkbox}
-        <StyledTreeNodeSelectorWrapper
-          className={parts.nodeSelector.className}
-          style={parts.nodeSelector.style}
-          title={nativeTitle}
-          $ellipsis={!context.scrollable}
+        {lines}
+        <StyledTreeNodeContent
+          ref={node.contentRef}
+          data-tree-content=""
+          className={parts.nodeContent.className}
+          style={parts.nodeContent.style}
+          $look={{
+            size,
+            root: level === 0,
+            virtual,
+            selected: flags.selected,
+            disabled: flags.disabled,
+            draggable: flags.draggable,
+            dragOver: flags.dragOver,
+            gapTop: flags.dragOverGapTop,
+            gapBottom: flags.dragOverGapBottom,
+            ellipsis: true,
+          }}
+          draggable={flags.draggable && !flags.disabled ? true : undefined}
+          aria-grabbed={flags.draggable && !flags.disabled ? true : undefined}
+          onDragStart={flags.draggable && !flags.disabled ? handlers.onDragStart : undefined}
+          onClick={handlers.onClick}
+          onDoubleClick={handlers.onDoubleClick}
+          onContextMenu={handlers.onContextMenu}
+          onMouseEnter={handlers.onMouseEnter}
+          onMouseLeave={handlers.onMouseLeave}
         >
-          {icon ? (
-            <StyledTreeIconWrapper $size={size} className={parts.nodeIconWrapper.className} style={parts.nodeIconWrapper.style}>
-              {icon}
-            </StyledTreeIconWrapper>
-          ) : null}
-          {content}
-        </StyledTreeNodeSelectorWrapper>
-      </StyledTreeNodeContent>
-      <StyledChildTree
-        role="group"
-        className={parts.childTree.className}
-        style={parts.childTree.style}
-        $size={size}
-        $underRoot={level === 0}
-      >
-        {childContent}
-      </StyledChildTree>
-    </StyledTreeNode>
-  );
+          {switcher}
+          {checkbox}
+          <StyledTreeNodeSelectorWrapper
+            className={parts.nodeSelector.className}
+            style={parts.nodeSelector.style}
+            title={nativeTitle}
+            $ellipsis={!scrollable}
+          >
+            {icon ? (
+              <StyledTreeIconWrapper $size={size} className={parts.nodeIconWrapper.className} style={parts.nodeIconWrapper.style}>
+                {icon}
+              </StyledTreeIconWrapper>
+            ) : null}
+            {content}
+          </StyledTreeNodeSelectorWrapper>
+        </StyledTreeNodeContent>
+        <StyledChildTree
+          role="group"
+          className={parts.childTree.className}
+          style={parts.childTree.style}
+          $size={size}
+          $underRoot={level === 0}
+        >
+          {childContent}
+        </StyledChildTree>
+      </StyledTreeNode>
+    );
+  }, [
+    ...flagValues, key, level, data, props.parentKey, props.flat?.pos, lastChildFlags, styles, parts, nodeRef, setSize,
+    posInSet, theme, size, virtual, showLine, tabbable, everExpanded, lineBottom, renderNodeContent, renderNodeRightArea,
+    renderCheckbox, disableNativeTitle, scrollable, renderAfterExpand, duplicates, context.icon, context.expandIcon,
+    context.setFocusKey, handlers,
+  ]);
 }
 
 export const TreeNode = memo(TreeNodeInner);

@@ -16,6 +16,7 @@ import {
   parseCheckedKeys,
   propagateTreeCheck,
   sliceTransitionNodes,
+  toggleFlatList,
   type TreeKey,
   type TreeNodeData,
 } from './treeUtils.js';
@@ -220,6 +221,67 @@ describe('flattenExpandedTree', () => {
     const flat = flattenVisibleTreeNodes(data, keys, names);
     const view = (list: typeof flat) => list.map((n) => [n.data.key, n.pos, n.lastChildFlags, n.children.map((c) => c.data.key), n.parent?.data.key]);
     expect(view(made.list)).toEqual(view(flat));
+  });
+});
+
+describe('toggleFlatList', () => {
+  const selfHolding = (): TreeNodeData[] => {
+    const p: TreeNodeData = { key: 'p', children: [] };
+    (p.children as TreeNodeData[]).push({ key: 'q', children: [p, { key: 'r' }] });
+    return [p, { key: 's' }];
+  };
+  const deepChain = (): TreeNodeData[] => {
+    let list: TreeNodeData[] = [];
+    for (let i = 501; i >= 0; i--) list = [{ key: `n${i}`, children: list }];
+    return list;
+  };
+  const view = (list: ReturnType<typeof flattenVisibleTreeNodes>) =>
+    list.map((n) => [n.data.key, n.pos, n.lastChildFlags, n.children.length, n.parent?.data.key, n.parent?.children.length]);
+  // the list made from the one before it is the list of the whole walk over the new keys
+  it.each<[string, () => TreeNodeData[], TreeKey[], TreeKey, boolean, object | undefined]>([
+    ['a root with an open child', tree, ['a'], 'p', true, undefined],
+    ['a child between siblings', tree, ['p'], 'a', true, undefined],
+    ['the last root', () => [{ key: 'x' }, { key: 'y', children: [{ key: 'y1' }] }], [], 'y', true, undefined],
+    ['a node without children', tree, ['p'], 'c', true, undefined],
+    ['unkeyed and numeric keys', () => [{ children: [{ key: 1 }, { title: 'no key', children: [{ key: 'deep' }] }] }, { key: 2 }], ['0-0-1'], '0-0', true, undefined],
+    ['own field names', () => [{ id: 'r', kids: [{ id: 'x', kids: [{ id: 'z' }] }, { id: 'y' }] }], ['x'], 'r', true, { key: 'id', children: 'kids' }],
+    ['a node that holds its own ancestor', selfHolding, ['p'], 'q', true, undefined],
+    ['the node 500 levels down', deepChain, Array.from({ length: 499 }, (_, i) => `n${i}`), 'n499', true, undefined],
+    ['a root with open descendants, closed', tree, ['p', 'a', 'b'], 'p', false, undefined],
+    ['a child, closed', tree, ['p', 'a'], 'a', false, undefined],
+    ['a closed node, closed again', tree, ['p'], 'a', false, undefined],
+  ])('%s', (_name, make, before, key, expanding, names) => {
+    const data = make();
+    const after = expanding ? [...before, key] : before.filter((k) => k !== key);
+    const old = flattenVisibleTreeNodes(data, before, names);
+    const at = old.findIndex((n) => n.data.key === key);
+    const made = toggleFlatList(old, at, expanding, after, names);
+    const whole = flattenVisibleTreeNodes(make(), after, names);
+    expect(made && view(made.list())).toEqual(view(whole));
+    const keys = (list: { data: TreeNodeData }[]) => list.map((n) => n.data.key);
+    const sliced = expanding ? sliceTransitionNodes(old, whole, key) : sliceTransitionNodes(whole, old, key);
+    expect(keys(made?.moving ?? [])).toEqual(keys(sliced));
+  });
+
+  it.each<[string, TreeKey[], boolean, number, TreeKey[]]>([
+    ['opening', ['a'], true, 2, ['a', 'a1']],
+    ['opening, a limit past its rows', ['a'], true, 9, ['a', 'a1', 'a2', 'b', 'c']],
+    ['closing', ['p', 'a'], false, 3, ['a', 'a1', 'a2']],
+  ])('%s with a limit gives the first rows that move and still the whole list', (_name, before, expanding, limit, moving) => {
+    const old = flattenVisibleTreeNodes(tree(), before);
+    const after = expanding ? [...before, 'p'] : before.filter((k) => k !== 'p');
+    const made = toggleFlatList(old, 0, expanding, after, undefined, undefined, limit);
+    expect(made?.moving.map((n) => n.data.key)).toEqual(moving);
+    expect(made && view(made.list())).toEqual(view(flattenVisibleTreeNodes(tree(), after)));
+  });
+
+  it.each<[string, TreeNodeData[], TreeKey[], boolean]>([
+    ['already shows the opened rows', tree(), ['p'], true],
+    ['shows another node of the key', [{ key: 'k', children: [{ key: 'x' }] }, { key: 'k', children: [{ key: 'y' }] }], [], true],
+    ['shows another open node of the key', [{ key: 'k', children: [{ key: 'x' }] }, { key: 'k', children: [{ key: 'y' }] }], ['k'], false],
+  ])('leaves a list that %s to the whole walk', (_name, data, before, expanding) => {
+    const after = expanding ? [data[0].key as TreeKey, ...before] : [];
+    expect(toggleFlatList(flattenVisibleTreeNodes(data, before), 0, expanding, after)).toBeUndefined();
   });
 });
 

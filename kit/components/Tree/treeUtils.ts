@@ -484,6 +484,8 @@ const NO_FLAT_CHILDREN: FlatTreeNode[] = [];
 /** A flat node whose position and line flags are made when first read: most rows are never shown. */
 class FlatNode implements FlatTreeNode {
   children: FlatTreeNode[] = NO_FLAT_CHILDREN;
+  /** 0 at the root level. */
+  readonly depth: number;
   private ownPos: string | undefined;
   private flags: boolean[] | undefined;
 
@@ -492,7 +494,18 @@ class FlatNode implements FlatTreeNode {
     readonly data: TreeNodeData,
     private readonly index: number,
     private readonly last: boolean,
-  ) {}
+    /** The caller's record `data` was made from. */
+    readonly source: TreeNodeData,
+  ) {
+    this.depth = parent ? parent.depth + 1 : 0;
+  }
+
+  /** The same node with other children. */
+  withChildren(children: FlatTreeNode[]): FlatNode {
+    const copy = new FlatNode(this.parent, this.data, this.index, this.last, this.source);
+    copy.children = children;
+    return copy;
+  }
 
   get pos(): string {
     return (this.ownPos ??= joinTreePos(this.parent ? this.parent.pos : '0', this.index));
@@ -555,6 +568,18 @@ export class LazyKeyTexts {
   }
 }
 
+interface VisibleWalk {
+  names: ResolvedFieldNames;
+  dynamicPropsForNode: DynamicPropsForNode | undefined;
+  expanded: ReadonlySet<string>;
+  allKeys: TreeKey[] | undefined;
+  /** The caller's records from the root down to the list being walked. */
+  path: Set<unknown>;
+  result: FlatTreeNode[];
+  /** The walk stops once the result holds this many nodes. */
+  limit: number;
+}
+
 function walkVisible(
   data: readonly TreeNodeData[] | null | undefined,
   names: ResolvedFieldNames,
@@ -562,39 +587,96 @@ function walkVisible(
   expanded: ReadonlySet<string>,
   allKeys: TreeKey[] | undefined,
 ): FlatTreeNode[] {
+  const walk: VisibleWalk = { names, dynamicPropsForNode, expanded, allKeys, path: new Set<unknown>(), result: [], limit: Infinity };
+  walkVisibleList(walk, data ?? [], undefined, 0);
+  return walk.result;
+}
+
+function walkVisibleList(walk: VisibleWalk, list: readonly TreeNodeData[], parent: FlatNode | undefined, level: number): FlatTreeNode[] {
+  const { names, dynamicPropsForNode, expanded, allKeys, path, result, limit } = walk;
   // with the standard names and no extra props a keyed record needs no normalising, hence no copy
   const standard =
     names.key === 'key' && names.title === 'title' && names.children === 'children' && names.isLeaf === 'isLeaf' &&
     typeof dynamicPropsForNode !== 'function';
-  const result: FlatTreeNode[] = [];
-  const path = new Set<unknown>();
-  const walk = (list: readonly TreeNodeData[], parent: FlatNode | undefined, level: number): FlatTreeNode[] => {
-    const flats: FlatTreeNode[] = [];
-    const count = list.length;
-    for (let index = 0; index < count; index++) {
-      const node = list[index];
-      const children = childList(node, names.children);
-      // only a node with children can be on its own path; the depth is checked before descending
-      if (path.size > 0 && children && !mayEnter(node, level, path)) continue;
-      const own = node[names.key] as TreeKey | undefined;
-      const copy = standard && own !== undefined ? node : normalizeTreeNode({ ...node }, names, dynamicPropsForNode);
-      const flat = new FlatNode(parent, copy, index, index === count - 1);
-      const key = own !== undefined ? own : flat.pos;
-      if (copy.key === undefined) copy.key = key;
-      result.push(flat);
-      flats.push(flat);
-      if (allKeys) allKeys.push(key);
-      if (children && (allKeys || expanded.has(typeof key === 'string' ? key : String(key)))) {
-        if (!mayEnter(node, level + 1, path)) continue;
-        path.add(node);
-        flat.children = walk(children, flat, level + 1);
-        path.delete(node);
-      }
+  const flats: FlatTreeNode[] = [];
+  const count = list.length;
+  for (let index = 0; index < count && result.length < limit; index++) {
+    const node = list[index];
+    const children = childList(node, names.children);
+    // only a node with children can be on its own path; the depth is checked before descending
+    if (path.size > 0 && children && !mayEnter(node, level, path)) continue;
+    const own = node[names.key] as TreeKey | undefined;
+    const copy = standard && own !== undefined ? node : normalizeTreeNode({ ...node }, names, dynamicPropsForNode);
+    const flat = new FlatNode(parent, copy, index, index === count - 1, node);
+    const key = own !== undefined ? own : flat.pos;
+    if (copy.key === undefined) copy.key = key;
+    result.push(flat);
+    flats.push(flat);
+    if (allKeys) allKeys.push(key);
+    if (children && (allKeys || expanded.has(typeof key === 'string' ? key : String(key)))) {
+      if (!mayEnter(node, level + 1, path)) continue;
+      path.add(node);
+      flat.children = walkVisibleList(walk, children, flat, level + 1);
+      path.delete(node);
     }
-    return flats;
+  }
+  return flats;
+}
+
+/**
+ * The rows that appear or go when the node at `at` of `list` is expanded or collapsed (the first
+ * `limit` of them) and the flat list after it, made when first asked for: both come from `list`,
+ * walking only that node's descendants. Undefined when `list` does not show the node as it was
+ * before (its rows already there when expanding) or shows another node of the same key: the caller
+ * then flattens the whole tree.
+ */
+export function toggleFlatList(
+  list: readonly FlatTreeNode[],
+  at: number,
+  expanding: boolean,
+  expandedKeys: readonly TreeKey[] | ReadonlySet<string>,
+  fieldNames?: TreeFieldNames | null,
+  dynamicPropsForNode?: DynamicPropsForNode,
+  limit = Infinity,
+): { moving: FlatTreeNode[]; list: () => FlatTreeNode[] } | undefined {
+  const node = list[at];
+  if (!(node instanceof FlatNode)) return undefined;
+  // every shown node of that key opens or closes with it
+  const text = flatKey(node);
+  for (let i = 0; i < list.length; i++) if (i !== at && flatKey(list[i]) === text) return undefined;
+  const next = list[at + 1];
+  if (!expanding) {
+    let end = at + 1;
+    while (end < list.length && (list[end] as FlatNode).depth > node.depth) end++;
+    let made: FlatTreeNode[] | undefined;
+    return {
+      moving: list.slice(at + 1, Math.min(end, at + 1 + limit)),
+      list: () => (made ??= [...list.slice(0, at), node.withChildren(NO_FLAT_CHILDREN), ...list.slice(end)]),
+    };
+  }
+  if (next instanceof FlatNode && next.depth > node.depth) return undefined;
+  const names = resolveOnce(fieldNames);
+  const expanded = expandedKeys instanceof Set ? (expandedKeys as ReadonlySet<string>) : keyTexts(expandedKeys as readonly TreeKey[]);
+  const open = (rows: number) => {
+    const path = new Set<unknown>();
+    for (let above = node.parent; above; above = above.parent) path.add(above.source);
+    const opened = node.withChildren(NO_FLAT_CHILDREN);
+    const result: FlatTreeNode[] = [];
+    const children = childList(node.source, names.children);
+    if (children && mayEnter(node.source, node.depth + 1, path)) {
+      path.add(node.source);
+      const walk = { names, dynamicPropsForNode, expanded, allKeys: undefined, path, result, limit: rows };
+      opened.children = walkVisibleList(walk, children, opened, node.depth + 1);
+    }
+    return { opened, result };
   };
-  walk(data ?? [], undefined, 0);
-  return result;
+  const first = open(limit);
+  let made: FlatTreeNode[] | undefined;
+  const whole = () => {
+    const { opened, result } = first.result.length < limit ? first : open(Infinity);
+    return [...list.slice(0, at), opened, ...result, ...list.slice(at + 1)];
+  };
+  return { moving: first.result, list: () => (made ??= whole()) };
 }
 
 export function collectExpandedAncestors(keys: readonly TreeKey[] | null | undefined, keyEntities: KeyEntities): TreeKey[] {

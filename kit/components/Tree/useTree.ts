@@ -41,6 +41,7 @@ import {
   propagateTreeCheck,
   propagateTreeCheckFrom,
   sliceTransitionNodes,
+  toggleFlatList,
   type CheckedState,
   type FlatTreeNode,
   type TreeFieldNames,
@@ -263,19 +264,21 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   // one set of expanded key texts serves the flat list and the nodes' flags
   const expandedSet = useMemo(() => new LazyKeyTexts(expandedKeys), [expandedKeys]);
   // the list a transition made for the keys it stored is not made again
-  const transitionFlat = useRef<{ keys: TreeKey[]; source: unknown; list: FlatTreeNode[] } | undefined>(undefined);
-  const flatFromKeys = useMemo(() => {
-    if (!virtual) return [];
+  const transitionFlat = useRef<{ keys: TreeKey[]; source: unknown; list: () => FlatTreeNode[] } | undefined>(undefined);
+  // made when first shown: while a transition runs its own list is shown, and this one at its end
+  const flatFromKeys = useMemo((): (() => FlatTreeNode[]) => {
+    if (!virtual) return () => [];
     const made = transitionFlat.current;
     transitionFlat.current = undefined;
     if (made && made.keys === expandedKeys && made.source === displayed) return made.list;
     const all = expandedAll.current;
     expandedAll.current = undefined;
-    if (all && all.keys === expandedKeys && data === displayed) return all.list;
-    return flattenVisibleTreeNodes(displayed, expandedSet.set, fieldNames, dynamicRef.current);
+    if (all && all.keys === expandedKeys && data === displayed) return () => all.list;
+    let list: FlatTreeNode[] | undefined;
+    return () => (list ??= flattenVisibleTreeNodes(displayed, expandedSet.set, fieldNames, dynamicRef.current));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [virtual, displayed, expandedSet, fieldNames]);
-  const flatList = transition.list ?? flatFromKeys;
+  const flatList = transition.list ?? flatFromKeys();
   const flatRef = useRef(flatList);
   flatRef.current = flatList;
   const displayedRef = useRef(displayed);
@@ -374,14 +377,35 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const runTransition = (key: TreeKey, expanding: boolean, nextKeys: TreeKey[]) => {
     const source = displayedRef.current;
     const oldList = flatRef.current;
-    const newList = flattenVisibleTreeNodes(source, nextKeys, fieldNames, dynamicRef.current);
-    transitionFlat.current = { keys: nextKeys, source, list: newList };
-    const moving = expanding ? sliceTransitionNodes(oldList, newList, key) : sliceTransitionNodes(newList, oldList, key);
-    const nodes = limitTransitionNodes(moving, listRef.current?.clientHeight ?? 0, itemHeight);
+    const el = listRef.current;
+    const height = el?.clientHeight ?? 0;
+    // the moving rows that can be seen: from the toggled row down to the list's bottom edge
+    const rowsBelow = (place: number) =>
+      el && height && place >= 0 ? Math.max(Math.ceil((el.scrollTop + height - (place + 1) * itemHeight) / itemHeight), 1) : Infinity;
+    const viewportRows = height ? Math.ceil(height / itemHeight) + 1 : Infinity;
+    const at = oldList.findIndex((node) => String(node.data.key) === String(key));
+    // only the toggled node's rows are walked, unless the list does not show it as it was
+    const toggled =
+      at < 0
+        ? undefined
+        : toggleFlatList(oldList, at, expanding, nextKeys, fieldNames, dynamicRef.current, Math.min(viewportRows, rowsBelow(at)));
+    let moving: FlatTreeNode[];
+    let without: FlatTreeNode[];
+    let place = at;
+    if (toggled) {
+      transitionFlat.current = { keys: nextKeys, source, list: toggled.list };
+      moving = toggled.moving;
+      without = expanding ? oldList : toggled.list();
+    } else {
+      const newList = flattenVisibleTreeNodes(source, nextKeys, fieldNames, dynamicRef.current);
+      transitionFlat.current = { keys: nextKeys, source, list: () => newList };
+      moving = expanding ? sliceTransitionNodes(oldList, newList, key) : sliceTransitionNodes(newList, oldList, key);
+      without = expanding ? oldList : newList;
+      place = without.findIndex((node) => String(node.data.key) === String(key));
+    }
+    const nodes = limitTransitionNodes(moving, height, itemHeight).slice(0, rowsBelow(place));
     if (!nodes.length) return;
-    const without = expanding ? oldList : newList;
-    const at = without.findIndex((node) => String(node.data.key) === String(key));
-    const shown = [...without.slice(0, at + 1), TRANSITION_FLAT_NODE, ...without.slice(at + 1)];
+    const shown = [...without.slice(0, place + 1), TRANSITION_FLAT_NODE, ...without.slice(place + 1)];
     const next: TransitionState = { type: expanding ? 'show' : 'hide', nodes, list: shown };
     latest.current.transition = next;
     setTransition(next);
