@@ -2,13 +2,25 @@ import type { ForwardedRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useTheme } from '../../theme/index.js';
 import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
-import { Paragraph } from '../Typography/index.js';
+import { StyledParagraph, type TitleStyleProps } from '../Typography/styles.js';
 import { useDialogTextId, useDialogTitleId } from './DialogLabelContext.js';
 import { StyledContentTitleWrapper, StyledDialogContent, StyledTypeIconWrapper } from './styles.js';
 import type { DialogContentProps, DialogType } from './types.js';
 import '../../theme/components/Dialog.js';
 
 const STATUS_ICONS = { success: SuccessIcon, info: InfoIcon, warning: WarningIcon, error: ErrorIcon };
+
+type TitleLevel = NonNullable<TitleStyleProps['level']>;
+
+// The heading and the text drawn straight on the typography's styled elements with the looks `Title`
+// and `Paragraph` would hand them, made once instead of on every render.
+const TITLE_LOOKS = new Map<TitleLevel, TitleStyleProps>();
+const titleLook = (level: TitleLevel) => {
+  let look = TITLE_LOOKS.get(level);
+  if (!look) TITLE_LOOKS.set(level, (look = { level }));
+  return look;
+};
+const TEXT_LOOK = { fontSize: 's2', color: 'assistant' } as const;
 
 /** The dialog's body: scrolling children, or with `type` a status heading and text. */
 export const DialogContent = memoForwardRef<HTMLDivElement, DialogContentProps>(
@@ -26,18 +38,20 @@ export const DialogContent = memoForwardRef<HTMLDivElement, DialogContentProps>(
       );
     }
     const Icon = tokens.typeIcon?.[type] ?? STATUS_ICONS[type as DialogType] ?? InfoIcon;
+    // `Title`'s default level where the theme gives none
+    const level = (tokens.defaultTitleLevel as TitleLevel | undefined) ?? 1;
     const bgColor = (tokens.typeIconBgColor as Record<string, string>)[type] || undefined;
     return (
       <StyledDialogContent {...rest} theme={theme} $typed $fullWidth={fullWidth} ref={ref}>
-        <StyledContentTitleWrapper theme={theme} level={tokens.defaultTitleLevel as 4} id={titleId}>
+        <StyledContentTitleWrapper theme={theme} as={`h${level}`} $look={titleLook(level)} id={titleId}>
           <StyledTypeIconWrapper theme={theme} $type={type}>
             {icon ?? <Icon bgColor={bgColor} />}
           </StyledTypeIconWrapper>
           {title}
         </StyledContentTitleWrapper>
-        <Paragraph as="div" fontSize="s2" color="assistant" id={textId}>
+        <StyledParagraph as="div" theme={theme} $look={TEXT_LOOK} id={textId}>
           {text}
-        </Paragraph>
+        </StyledParagraph>
       </StyledDialogContent>
     );
   },

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { zh_CN } from '../../locale/index.js';
-import { defaultTheme } from '../../theme/index.js';
+import { ThemeProvider } from 'styled-components';
+import { createTheme, defaultTheme } from '../../theme/index.js';
+import { Paragraph, Title } from '../Typography/index.js';
 import { Dialog } from './index.js';
 
 const tokens = defaultTheme.components.Dialog;
@@ -78,6 +80,30 @@ describe('Dialog.Content', () => {
     expect(screen.queryByText('ignored')).toBeNull();
     expect(screen.getByRole('heading', { name: 'T' })).toBeTruthy();
     expect(getComputedStyle(el).padding).toBe(padding(tokens.content.paddingWithType));
+  });
+
+  it.each([
+    ['the default level', defaultTheme, tokens.content.defaultTitleLevel],
+    ['a theme\'s own level', createTheme(() => ({ Dialog: { content: { defaultTitleLevel: 2 } } })), 2],
+  ] as const)('with a type draws its heading and text as Title and Paragraph do, at %s', (_, theme, level) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <Dialog.Content type="warning" title="T" text="X" />
+        <Title level={level as 2 | 4}>T2</Title>
+        <Paragraph as="div" fontSize="s2" color="assistant">
+          X2
+        </Paragraph>
+      </ThemeProvider>,
+    );
+    const look = (el: HTMLElement) => {
+      const { fontSize, lineHeight, fontWeight, color, marginTop, boxSizing, padding } = getComputedStyle(el);
+      return { tag: el.tagName, fontSize, lineHeight, fontWeight, color, marginTop, boxSizing, padding };
+    };
+    const heading = screen.getByRole('heading', { name: 'T' });
+    expect(look(heading)).toEqual(look(screen.getByRole('heading', { name: 'T2' })));
+    expect(getComputedStyle(heading).position).toBe('relative');
+    expect(getComputedStyle(heading).marginBottom).toBe(`${tokens.content.titleMarginBottom}px`);
+    expect(look(screen.getByText('X'))).toEqual(look(screen.getByText('X2')));
   });
 
   it('full width overrides the horizontal padding, also with a type', () => {

@@ -1,7 +1,7 @@
 import { styled, css } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
-import { StyledTitle, Title } from '../Typography/index.js';
+import { StyledTitle } from '../Typography/index.js';
 import type { DialogType } from './types.js';
 import '../../theme/components/Dialog.js';
 
@@ -131,8 +131,9 @@ export const StyledDialogContent = withThemeForStyled(
   `,
 );
 
+// The heading's own styled element extended, not `Title` wrapped: one component over the h-element.
 export const StyledContentTitleWrapper = withThemeForStyled(
-  styled(Title).withConfig({ displayName: 'StyledContentTitleWrapper' })`
+  styled(StyledTitle).withConfig({ displayName: 'StyledContentTitleWrapper' })`
     position: relative;
     margin-bottom: ${(p) => toPx(p.theme.components.Dialog.content.titleMarginBottom)};
   `,

@@ -1,5 +1,5 @@
 import { styled } from 'styled-components';
-import type { SVGProps } from 'react';
+import type { ForwardedRef, SVGProps } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { toPx } from '../../core/helpers/index.js';
 
@@ -61,28 +61,35 @@ export function backgroundRect(bgSize: readonly (number | undefined)[] = []) {
   };
 }
 
+/**
+ * The icon base's element, drawn by `SvgIcon` and by every icon of the set directly, so that an icon
+ * is one component over its styled element rather than a component over another one.
+ */
+export function renderSvgIcon(
+  { children, className, viewBox = '0 0 1024 1024', color, fontSize, bgColor, bgSize, ...rest }: SvgIconProps,
+  ref: ForwardedRef<SVGSVGElement>,
+) {
+  const classText = [className?.trim(), 'jexa-icon'].filter(Boolean).join(' ');
+  // A glyph is decoration unless the caller names it; a named glyph is an image.
+  const named = Boolean(rest['aria-label'] || rest['aria-labelledby']);
+  return (
+    <StyledSvg
+      focusable="false"
+      aria-hidden={named ? undefined : 'true'}
+      role={named ? 'img' : undefined}
+      viewBox={viewBox}
+      className={classText}
+      ref={ref}
+      $color={color}
+      $fontSize={fontSize}
+      {...rest}
+    >
+      {bgColor ? <rect {...backgroundRect(bgSize)} fill={bgColor} /> : null}
+      {children}
+    </StyledSvg>
+  );
+}
+
 /** The icon base: a 1em vector box on the 1024 canvas with the class "jexa-icon". */
-export const SvgIcon = memoForwardRef<SVGSVGElement, SvgIconProps>(
-  ({ children, className, viewBox = '0 0 1024 1024', color, fontSize, bgColor, bgSize, ...rest }, ref) => {
-    const classText = [className?.trim(), 'jexa-icon'].filter(Boolean).join(' ');
-    // A glyph is decoration unless the caller names it; a named glyph is an image.
-    const named = Boolean(rest['aria-label'] || rest['aria-labelledby']);
-    return (
-      <StyledSvg
-        focusable="false"
-        aria-hidden={named ? undefined : 'true'}
-        role={named ? 'img' : undefined}
-        viewBox={viewBox}
-        className={classText}
-        ref={ref}
-        $color={color}
-        $fontSize={fontSize}
-        {...rest}
-      >
-        {bgColor ? <rect {...backgroundRect(bgSize)} fill={bgColor} /> : null}
-        {children}
-      </StyledSvg>
-    );
-  },
-);
+export const SvgIcon = memoForwardRef<SVGSVGElement, SvgIconProps>(renderSvgIcon);
 SvgIcon.displayName = 'SvgIcon';
