@@ -246,13 +246,32 @@ function renderOrCall(value: unknown, renderProps: () => TreeNodeRenderProps): R
 
 type NodeHandlers = ReturnType<typeof useTreeNode>['handlers'];
 
+const HANDLER_NAMES = [
+  'onExpandClick', 'onClick', 'onCheck', 'onDoubleClick', 'onContextMenu', 'onMouseEnter', 'onMouseLeave', 'onDragStart',
+  'onDragEnter', 'onDragOver', 'onDragLeave', 'onDragEnd', 'onDrop',
+] as const satisfies ReadonlyArray<keyof NodeHandlers>;
+
+interface StableHandlerStore {
+  live: { current: NodeHandlers };
+  made: Partial<Record<keyof NodeHandlers, (event: never) => void>>;
+}
+
+// Each handler is made on its first read (a leaf row never reads the expand or drag ones), then kept.
+const stableHandlerProto: object = {};
+for (const name of HANDLER_NAMES) {
+  Object.defineProperty(stableHandlerProto, name, {
+    get(this: StableHandlerStore) {
+      return (this.made[name] ??= (event: never) => (this.live.current[name] as (event: never) => void)(event));
+    },
+  });
+}
+
 // Handlers of a fixed identity that call the latest ones, so that a row kept from an earlier render still acts on the current state.
 function stableHandlers(live: { current: NodeHandlers }): NodeHandlers {
-  const stable: Record<string, (event: never) => void> = {};
-  for (const name of Object.keys(live.current) as Array<keyof NodeHandlers>) {
-    stable[name] = (event: never) => (live.current[name] as (event: never) => void)(event);
-  }
-  return stable as unknown as NodeHandlers;
+  const store: StableHandlerStore = Object.create(stableHandlerProto);
+  store.live = live;
+  store.made = {};
+  return store as unknown as NodeHandlers;
 }
 
 const NO_LINE_FLAGS: boolean[] = [];
