@@ -17,7 +17,7 @@ import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/i
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { Spin } from '../Spin/index.js';
-import { Text } from '../Typography/index.js';
+import { StyledText, type TextStyleProps } from '../Typography/index.js';
 import {
   StyleExpandHotZone,
   StyledChildTree,
@@ -275,6 +275,8 @@ function stableHandlers(live: { current: NodeHandlers }): NodeHandlers {
 }
 
 const NO_LINE_FLAGS: boolean[] = [];
+// the title is plain text of the theme's text scale, drawn without the text component's own layer
+const TITLE_LOOK: TextStyleProps = {};
 
 function TreeNodeInner(props: TreeNodeRowProps) {
   const { data, lastChildFlags = NO_LINE_FLAGS, styles, nodeRef, setSize, posInSet, row } = props;
@@ -331,9 +333,9 @@ function TreeNodeInner(props: TreeNodeRowProps) {
       if (typeof content === 'string') displayedTitle = content;
     } else {
       const titleText = (
-        <Text className={parts.nodeTitle.className} style={parts.nodeTitle.style}>
+        <StyledText className={parts.nodeTitle.className} style={parts.nodeTitle.style} theme={theme} $look={TITLE_LOOK}>
           {title}
-        </Text>
+        </StyledText>
       );
       const right = renderNodeRightArea?.(renderProps());
       content = right ? (
