@@ -70,6 +70,58 @@ describe('Tree', () => {
     vi.useRealTimers();
   });
 
+  describe('rows kept from the last render', () => {
+    const rows: TreeNodeData[] = Array.from({ length: 4 }, (_, i) => ({ key: `x${i}`, title: `X ${i}` }));
+    const box = (name: string) => item(name).querySelector('input[type="checkbox"]') as HTMLElement;
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      [
+        'selection moving to another row',
+        () => {
+          fireEvent.click(row('X 1'));
+          fireEvent.click(row('X 2'));
+        },
+        () => {
+          expect(item('X 1').getAttribute('aria-selected')).toBe('false');
+          expect(item('X 2').getAttribute('aria-selected')).toBe('true');
+        },
+      ],
+      [
+        'a check of one row, then of another',
+        () => {
+          fireEvent.click(box('X 2'));
+          fireEvent.click(box('X 3'));
+        },
+        () => {
+          expect(item('X 2').getAttribute('aria-checked')).toBe('true');
+          expect(item('X 3').getAttribute('aria-checked')).toBe('true');
+          expect(item('X 0').getAttribute('aria-checked')).toBe('false');
+        },
+      ],
+      [
+        'focus moved down twice by the keyboard',
+        () => {
+          act(() => item('X 0').focus());
+          fireEvent.keyDown(item('X 0'), { key: 'ArrowDown' });
+          fireEvent.keyDown(item('X 1'), { key: 'ArrowDown' });
+        },
+        () => {
+          expect(document.activeElement).toBe(item('X 2'));
+          expect(screen.getAllByRole('treeitem').filter((el) => el.tabIndex === 0)).toEqual([item('X 2')]);
+        },
+      ],
+    ])('show their own state after %s (virtual too)', (_name, gesture, check) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      for (const virtual of [false, true]) {
+        const view = render(<Tree data={rows} checkable virtual={virtual} />);
+        gesture();
+        check();
+        view.unmount();
+      }
+    });
+  });
+
   describe('expanding a virtual node', () => {
     // a parent with ten children above forty siblings, in a list ten rows high
     const wide: TreeNodeData[] = [

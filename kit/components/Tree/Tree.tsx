@@ -4,10 +4,10 @@ import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutE
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { StyledTree, StyledTreeScrollWrapper } from './styles.js';
-import { TreeNode, treeParts } from './TreeNode.js';
+import { TreeNode, TreeNodeRow, treeParts } from './TreeNode.js';
 import { TRANSITION_KEY, type FlatTreeNode, type TreeKey } from './treeUtils.js';
 import type { TreeProps, UseTreeProps } from './types.js';
-import { TreeContext, useTree, type TransitionType } from './useTree.js';
+import { rowStateOf, TreeContext, TreeRowContext, useTree, type TransitionType, type TreeContextValue } from './useTree.js';
 
 // Every prop `useTree` reads; the rest are attributes of the list element.
 const STATE_PROPS: ReadonlyArray<keyof UseTreeProps> = [
@@ -28,10 +28,11 @@ interface TransitionRowProps {
   type: TransitionType;
   nodes: FlatTreeNode[];
   onEnd: () => void;
+  context: TreeContextValue;
 }
 
 /** The sentinel row: the moving nodes of a virtual expand or collapse, opening or closing as one group. */
-function TransitionRow({ type, nodes, onEnd }: TransitionRowProps) {
+function TransitionRow({ type, nodes, onEnd, context }: TransitionRowProps) {
   const [open, setOpen] = useState(type === 'hide');
   const ended = useRef(false);
   const end = () => {
@@ -51,8 +52,9 @@ function TransitionRow({ type, nodes, onEnd }: TransitionRowProps) {
       <Collapse in={open} appear={false} onEntered={end} onExited={end}>
         <ul role="group" style={{ margin: 0, padding: 0 }}>
           {nodes.map((node) => (
-            <TreeNode
+            <TreeNodeRow
               key={node.pos}
+              row={rowStateOf(context, node.data.key as TreeKey)}
               data={node.data}
               parentKey={node.parent?.data.key as TreeKey | undefined}
               flat={node}
@@ -99,6 +101,7 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
   });
 
   const contextValue = useMemo(() => ({ ...state.context, scrollable }), [state.context, scrollable]);
+  const rowContextValue = useMemo(() => ({ ...state.rowContext, scrollable }), [state.rowContext, scrollable]);
   const listStyle: CSSProperties = { ...parts.wrapper.style, ...style, ...(virtual ? state.containerProps.style : {}) };
   const listClass = className ? `${parts.wrapper.className} ${className}` : parts.wrapper.className;
 
@@ -122,11 +125,13 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
               type={state.transitionType}
               nodes={state.transitionNodes}
               onEnd={state.onNodeTransitionEnd}
+              context={contextValue}
             />
           ) : null
         ) : (
-          <TreeNode
+          <TreeNodeRow
             key={repeated.has(String(flat.data.key)) ? flat.pos : String(flat.data.key)}
+            row={rowStateOf(contextValue, flat.data.key as TreeKey)}
             data={flat.data}
             parentKey={flat.parent?.data.key as TreeKey | undefined}
             flat={flat}
@@ -160,7 +165,9 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
       onScroll={state.handleScroll}
       onKeyDown={state.handleKeyDown}
     >
-      <TreeContext.Provider value={contextValue}>{rows}</TreeContext.Provider>
+      <TreeContext.Provider value={contextValue}>
+        <TreeRowContext.Provider value={rowContextValue}>{rows}</TreeRowContext.Provider>
+      </TreeContext.Provider>
     </StyledTree>
   );
 

@@ -1,5 +1,6 @@
 import {
   memo,
+  useContext,
   useMemo,
   useEffect,
   useRef,
@@ -16,7 +17,7 @@ import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/i
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { Spin } from '../Spin/index.js';
-import { Text } from '../Typography/index.js';
+import { StyledText, type TextStyleProps } from '../Typography/index.js';
 import {
   StyleExpandHotZone,
   StyledChildTree,
@@ -32,7 +33,7 @@ import {
 import { TreeCheckbox } from './TreeCheckbox.js';
 import { findNodeEntity, type FlatTreeNode, type TreeKey, type TreeNodeData } from './treeUtils.js';
 import type { CheckEventTrigger, TreeNodeInfo, TreeNodeRenderProps, TreeStyleKey } from './types.js';
-import { useTreeContext, type TreeContextValue } from './useTree.js';
+import { rowStateOf, TreeRowContext, useTreeContext, type TreeRowContextValue, type TreeRowState } from './useTree.js';
 import '../../theme/components/Tree.js';
 
 export const treeParts: Record<TreeStyleKey, undefined> = {
@@ -62,6 +63,10 @@ export interface TreeNodeProps {
   flat?: FlatTreeNode;
 }
 
+interface TreeNodeRowProps extends TreeNodeProps {
+  row: TreeRowState;
+}
+
 function joinParts(a: PartResult, b: PartResult | false): PartResult {
   if (!b) return a;
   return { className: `${a.className} ${b.className}`, style: a.style || b.style ? { ...a.style, ...b.style } : undefined };
@@ -77,29 +82,21 @@ function elementAttributes(data: TreeNodeData): Record<string, unknown> {
 }
 
 /** Turns the node's gestures into calls of the tree state, with the node's handle. */
-export function useTreeNode(props: TreeNodeProps, context: TreeContextValue) {
+export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, row: TreeRowState) {
   const { data, parentKey } = props;
   const key = data.key as TreeKey;
-  const text = String(key);
   const { flat } = props;
   const entity = flat ? undefined : findNodeEntity(context.keyEntities, context.duplicates, key, parentKey);
   const level = flat ? flat.lastChildFlags.length - 1 : (entity?.level ?? 0);
-  const { sets } = context;
   const contentRef = useRef<HTMLDivElement>(null);
   const [hovering, setHovering] = useState(false);
   const [dragHighlight, setDragHighlight] = useState(false);
   const [expandAnimated, setExpandAnimated] = useState(false);
 
-  const expanded = sets.expanded.has(text);
-  const selected = sets.selected.has(text);
-  const checked = sets.checked.has(text);
-  const halfChecked = sets.halfChecked.has(text);
-  const loaded = sets.loaded.has(text);
-  const loading = sets.loading.has(text);
-  const isTarget = context.dragOverNodeKey !== undefined && String(context.dragOverNodeKey) === text;
-  const dragOver = isTarget && context.dropPosition === 0;
-  const dragOverGapTop = isTarget && context.dropPosition === -1;
-  const dragOverGapBottom = isTarget && context.dropPosition === 1;
+  const { expanded, selected, checked, halfChecked, loaded, loading } = row;
+  const dragOver = row.dropPosition === 0;
+  const dragOverGapTop = row.dropPosition === -1;
+  const dragOverGapBottom = row.dropPosition === 1;
 
   const disabled = context.disabled || !!data.disabled;
   const hasChildren = flat ? Array.isArray(data.children) && data.children.length > 0 : !!entity?.children?.length;
@@ -249,24 +246,46 @@ function renderOrCall(value: unknown, renderProps: () => TreeNodeRenderProps): R
 
 type NodeHandlers = ReturnType<typeof useTreeNode>['handlers'];
 
+const HANDLER_NAMES = [
+  'onExpandClick', 'onClick', 'onCheck', 'onDoubleClick', 'onContextMenu', 'onMouseEnter', 'onMouseLeave', 'onDragStart',
+  'onDragEnter', 'onDragOver', 'onDragLeave', 'onDragEnd', 'onDrop',
+] as const satisfies ReadonlyArray<keyof NodeHandlers>;
+
+interface StableHandlerStore {
+  live: { current: NodeHandlers };
+  made: Partial<Record<keyof NodeHandlers, (event: never) => void>>;
+}
+
+// Each handler is made on its first read (a leaf row never reads the expand or drag ones), then kept.
+const stableHandlerProto: object = {};
+for (const name of HANDLER_NAMES) {
+  Object.defineProperty(stableHandlerProto, name, {
+    get(this: StableHandlerStore) {
+      return (this.made[name] ??= (event: never) => (this.live.current[name] as (event: never) => void)(event));
+    },
+  });
+}
+
 // Handlers of a fixed identity that call the latest ones, so that a row kept from an earlier render still acts on the current state.
 function stableHandlers(live: { current: NodeHandlers }): NodeHandlers {
-  const stable: Record<string, (event: never) => void> = {};
-  for (const name of Object.keys(live.current) as Array<keyof NodeHandlers>) {
-    stable[name] = (event: never) => (live.current[name] as (event: never) => void)(event);
-  }
-  return stable as unknown as NodeHandlers;
+  const store: StableHandlerStore = Object.create(stableHandlerProto);
+  store.live = live;
+  store.made = {};
+  return store as unknown as NodeHandlers;
 }
 
 const NO_LINE_FLAGS: boolean[] = [];
+// the title is plain text of the theme's text scale, drawn without the text component's own layer
+const TITLE_LOOK: TextStyleProps = {};
 
-function TreeNodeInner(props: TreeNodeProps) {
-  const { data, lastChildFlags = NO_LINE_FLAGS, styles, nodeRef, setSize, posInSet } = props;
-  const context = useTreeContext();
+function TreeNodeInner(props: TreeNodeRowProps) {
+  const { data, lastChildFlags = NO_LINE_FLAGS, styles, nodeRef, setSize, posInSet, row } = props;
+  const context = useContext(TreeRowContext);
+  if (!context) throw new Error('TreeNode must be rendered inside a Tree');
   const theme = useTheme();
   const tokens = theme.components.Tree;
   const parts = useStyles('tree', treeParts, styles);
-  const node = useTreeNode(props, context);
+  const node = useTreeNode(props, context, row);
   const { flags, level, key } = node;
   const liveHandlers = useRef(node.handlers);
   liveHandlers.current = node.handlers;
@@ -281,8 +300,8 @@ function TreeNodeInner(props: TreeNodeProps) {
 
   // Focus follows the keyboard's requests; the node answering is the one they name.
   useEffect(() => {
-    if (context.focusRequest && String(context.focusRequest.key) === String(key)) liRef.current?.focus();
-  }, [context.focusRequest, key]);
+    if (row.focusRequest) liRef.current?.focus();
+  }, [row.focusRequest]);
 
   // Non-virtual connector line: it ends level with the last child's own row.
   const [lineBottom, setLineBottom] = useState<number | undefined>(undefined);
@@ -298,7 +317,7 @@ function TreeNodeInner(props: TreeNodeProps) {
     setLineBottom((prev) => (prev === bottom ? prev : bottom));
   });
 
-  const tabbable = context.tabKey === String(key);
+  const { tabbable } = row;
   const { renderNodeContent, renderNodeRightArea, renderCheckbox, disableNativeTitle, scrollable, renderAfterExpand, duplicates } = context;
   const flagValues = Object.values(flags);
 
@@ -314,9 +333,9 @@ function TreeNodeInner(props: TreeNodeProps) {
       if (typeof content === 'string') displayedTitle = content;
     } else {
       const titleText = (
-        <Text className={parts.nodeTitle.className} style={parts.nodeTitle.style}>
+        <StyledText className={parts.nodeTitle.className} style={parts.nodeTitle.style} theme={theme} $look={TITLE_LOOK}>
           {title}
-        </Text>
+        </StyledText>
       );
       const right = renderNodeRightArea?.(renderProps());
       content = right ? (
@@ -529,6 +548,29 @@ function TreeNodeInner(props: TreeNodeProps) {
   ]);
 }
 
-export const TreeNode = memo(TreeNodeInner);
+const ROW_FIELDS = [
+  'expanded', 'selected', 'checked', 'halfChecked', 'loaded', 'loading', 'tabbable', 'focusRequest', 'dropPosition',
+] as const;
+
+function sameRowProps(prev: TreeNodeRowProps, next: TreeNodeRowProps): boolean {
+  const names = Object.keys(next) as Array<keyof TreeNodeRowProps>;
+  if (Object.keys(prev).length !== names.length) return false;
+  for (const name of names) {
+    if (name === 'row') {
+      for (const field of ROW_FIELDS) if (prev.row[field] !== next.row[field]) return false;
+    } else if (prev[name] !== next[name]) return false;
+  }
+  return true;
+}
+
+/** A row given its own state: skipped without running while that state and its props stay the same. */
+export const TreeNodeRow = memo(TreeNodeInner, sameRowProps);
+TreeNodeRow.displayName = 'TreeNodeRow';
+
+/** A row that finds its own state in the tree's. */
+export const TreeNode = memo(function TreeNode(props: TreeNodeProps) {
+  const row = rowStateOf(useTreeContext(), props.data.key as TreeKey);
+  return <TreeNodeRow {...props} row={row} />;
+});
 TreeNode.displayName = 'TreeNode';
 

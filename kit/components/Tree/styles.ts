@@ -11,6 +11,21 @@ const statusTransition = (theme: Theme) =>
 
 const lineColor = (theme: Theme) => theme.colors.pattern.border.normal;
 
+type RuleSet = ReturnType<typeof css>;
+
+// The rules of a row part depend on its look and the theme only: made once per look and theme.
+function byLook<L>(keyOf: (look: L) => string, build: (look: L, theme: Theme) => RuleSet) {
+  const cache = new WeakMap<Theme, Map<string, RuleSet>>();
+  return ({ $look, theme }: { $look: L; theme: Theme }): RuleSet => {
+    let made = cache.get(theme);
+    if (!made) cache.set(theme, (made = new Map()));
+    const key = keyOf($look);
+    let rules = made.get(key);
+    if (!rules) made.set(key, (rules = build($look, theme)));
+    return rules;
+  };
+}
+
 export const StyledTreeScrollWrapper = withThemeForStyled(styled.div`
   overflow: auto;
   max-width: 100%;
@@ -40,19 +55,22 @@ export const StyledTreeNode = withThemeForStyled(styled.li<{ $look: TreeNodeLook
   display: flow-root;
   list-style: none;
   outline: none;
-  ${({ $look, theme }) => {
-    const t = theme.components.Tree;
-    return css`
-      ${$look.virtual && $look.level > 0
-        ? `padding-left: ${toPx(t.childIndent * $look.level + t.firstNodePaddingLeft[$look.size])};`
-        : ''}
-      ${$look.dragging ? `opacity: ${t.dragNodeHighlightOpacity};` : ''}
-      &:focus-visible > [data-tree-content] {
-        outline: 2px solid ${theme.colors.spec.brand};
-        outline-offset: -2px;
-      }
-    `;
-  }}
+  ${byLook<TreeNodeLook>(
+    (look) => `${look.size}|${look.level}|${look.virtual}|${look.dragging}`,
+    ($look, theme) => {
+      const t = theme.components.Tree;
+      return css`
+        ${$look.virtual && $look.level > 0
+          ? `padding-left: ${toPx(t.childIndent * $look.level + t.firstNodePaddingLeft[$look.size])};`
+          : ''}
+        ${$look.dragging ? `opacity: ${t.dragNodeHighlightOpacity};` : ''}
+        &:focus-visible > [data-tree-content] {
+          outline: 2px solid ${theme.colors.spec.brand};
+          outline-offset: -2px;
+        }
+      `;
+    },
+  )}
 `);
 StyledTreeNode.displayName = 'StyledTreeNode';
 
@@ -76,25 +94,29 @@ export const StyledTreeNodeContent = withThemeForStyled(styled.div<{ $look: Tree
   box-sizing: border-box;
   border-top: 1px solid transparent;
   border-bottom: 1px solid transparent;
-  ${({ $look, theme }) => {
-    const t = theme.components.Tree;
-    const state = $look.disabled ? optionDisabledCss(t) : $look.selected ? optionSelectedCss(t) : optionStateCss(t);
-    return css`
-      height: ${toPx(t.nodeHeight[$look.size])};
-      margin: ${t.contentMargin};
-      padding-right: ${toPx(t.contentPaddingRight[$look.size])};
-      ${$look.root && !$look.virtual ? `padding-left: ${toPx(t.firstNodePaddingLeft[$look.size])};` : ''}
-      line-height: ${toPx(t.lineHeight[$look.size])};
-      font-size: ${toPx(t.fontSize[$look.size])};
-      cursor: pointer;
-      transition: background ${statusTransition(theme)}, color ${statusTransition(theme)};
-      ${state}
-      ${$look.root && !$look.selected && !$look.disabled ? `color: ${t.rootLevelColor};` : ''}
-      ${$look.dragOver ? `background: ${t.dragOverBgColor};` : ''}
-      ${$look.gapTop ? `border-top-color: ${t.dragOverGapColor};` : ''}
-      ${$look.gapBottom ? `border-bottom-color: ${t.dragOverGapColor};` : ''}
-    `;
-  }}
+  ${byLook<TreeNodeContentLook>(
+    (l) =>
+      `${l.size}|${l.root}|${l.virtual}|${l.selected}|${l.disabled}|${l.draggable}|${l.dragOver}|${l.gapTop}|${l.gapBottom}|${l.ellipsis}`,
+    ($look, theme) => {
+      const t = theme.components.Tree;
+      const state = $look.disabled ? optionDisabledCss(t) : $look.selected ? optionSelectedCss(t) : optionStateCss(t);
+      return css`
+        height: ${toPx(t.nodeHeight[$look.size])};
+        margin: ${t.contentMargin};
+        padding-right: ${toPx(t.contentPaddingRight[$look.size])};
+        ${$look.root && !$look.virtual ? `padding-left: ${toPx(t.firstNodePaddingLeft[$look.size])};` : ''}
+        line-height: ${toPx(t.lineHeight[$look.size])};
+        font-size: ${toPx(t.fontSize[$look.size])};
+        cursor: pointer;
+        transition: background ${statusTransition(theme)}, color ${statusTransition(theme)};
+        ${state}
+        ${$look.root && !$look.selected && !$look.disabled ? `color: ${t.rootLevelColor};` : ''}
+        ${$look.dragOver ? `background: ${t.dragOverBgColor};` : ''}
+        ${$look.gapTop ? `border-top-color: ${t.dragOverGapColor};` : ''}
+        ${$look.gapBottom ? `border-bottom-color: ${t.dragOverGapColor};` : ''}
+      `;
+    },
+  )}
 `);
 StyledTreeNodeContent.displayName = 'StyledTreeNodeContent';
 

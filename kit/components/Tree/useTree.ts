@@ -764,9 +764,71 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     onNodeLoad,
   };
 
+  // What rows read that stays put while rows toggle, select, check or take focus: a row whose own
+  // state is unchanged is then skipped without running.
+  const { renderNodeContent, renderNodeRightArea, renderCheckbox, icon, expandIcon } = props;
+  const disableNativeTitle = props.disableNativeTitle ?? false;
+  const expandOnClick = props.expandOnClick ?? false;
+  const checkOnClick = props.checkOnClick ?? false;
+  const showLine = props.showLine ?? false;
+  const renderAfterExpand = props.renderAfterExpand ?? false;
+  const duplicates = context.duplicates;
+  const rowContext = useMemo(
+    () => ({
+      scrollable: false,
+      multiple,
+      registerNode,
+      setFocusKey,
+      treeData,
+      keyEntities,
+      duplicates,
+      disableNativeTitle,
+      notLeafCheckable,
+      size,
+      disabled,
+      selectable,
+      checkable,
+      draggable,
+      loadData,
+      renderNodeContent,
+      renderNodeRightArea,
+      renderCheckbox,
+      icon,
+      expandIcon,
+      expandOnClick,
+      checkOnClick,
+      showLine,
+      renderAfterExpand,
+      virtual,
+      onNodeDragStart,
+      onNodeDragEnd,
+      onNodeDragEnter,
+      onNodeDragOver,
+      onNodeDragLeave,
+      onNodeDrop,
+      onNodeClick,
+      onNodeDoubleClick,
+      onNodeSelect,
+      onNodeCheck,
+      onNodeExpand,
+      onNodeMouseEnter,
+      onNodeMouseLeave,
+      onNodeContextMenu,
+      onNodeLoad,
+    }),
+    // the node callbacks keep their identity
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      multiple, registerNode, treeData, keyEntities, duplicates, disableNativeTitle, notLeafCheckable, size, disabled,
+      selectable, checkable, draggable, loadData, renderNodeContent, renderNodeRightArea, renderCheckbox, icon,
+      expandIcon, expandOnClick, checkOnClick, showLine, renderAfterExpand, virtual,
+    ],
+  );
+
   return {
     ...context,
     context,
+    rowContext,
     transitionType: transition.type,
     transitionNodes: transition.nodes,
     onNodeTransitionEnd,
@@ -781,6 +843,40 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 }
 
 export type TreeContextValue = ReturnType<typeof useTree>['context'];
+export type TreeRowContextValue = ReturnType<typeof useTree>['rowContext'];
+
+/** A row's own part of the tree's state: what a toggle, selection, check, focus or drag changes. */
+export interface TreeRowState {
+  expanded: boolean;
+  selected: boolean;
+  checked: boolean;
+  halfChecked: boolean;
+  loaded: boolean;
+  loading: boolean;
+  tabbable: boolean;
+  /** The latest focus request while it names this row. */
+  focusRequest: { key: TreeKey } | undefined;
+  /** The drop position while a drag is over this row. */
+  dropPosition: number | undefined;
+}
+
+export function rowStateOf(context: TreeContextValue, key: TreeKey): TreeRowState {
+  const text = String(key);
+  const { sets, focusRequest, dragOverNodeKey } = context;
+  return {
+    expanded: sets.expanded.has(text),
+    selected: sets.selected.has(text),
+    checked: sets.checked.has(text),
+    halfChecked: sets.halfChecked.has(text),
+    loaded: sets.loaded.has(text),
+    loading: sets.loading.has(text),
+    tabbable: context.tabKey === text,
+    focusRequest: focusRequest && String(focusRequest.key) === text ? focusRequest : undefined,
+    dropPosition: dragOverNodeKey !== undefined && String(dragOverNodeKey) === text ? context.dropPosition : undefined,
+  };
+}
+
+export const TreeRowContext = createContext<TreeRowContextValue | null>(null);
 
 export const TreeContext = createContext<TreeContextValue | null>(null);
 
