@@ -709,61 +709,6 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const wantedKey = focusKey !== undefined ? String(focusKey) : selectedKeys.length ? String(selectedKeys[0]) : undefined;
   const tabKey = wantedKey !== undefined && shownKeys.includes(wantedKey) ? wantedKey : shownKeys[0];
 
-  const context = {
-    sets,
-    tabKey,
-    scrollable: false,
-    multiple,
-    registerNode,
-    focusKey,
-    setFocusKey,
-    focusRequest,
-    treeData,
-    keyEntities,
-    // virtual rows find their place from the flat list; only nested nodes look among the duplicates
-    duplicates: virtual ? undefined : treeEntities.duplicates,
-    selectedKeys,
-    checkedKeys: checkedState,
-    loadKeys,
-    expandedKeys,
-    dragOverNodeKey: dragState.dragOverNodeKey,
-    dropPosition: dragState.dropPosition,
-    dragging: dragState.dragging,
-    disableNativeTitle: props.disableNativeTitle ?? false,
-    notLeafCheckable,
-    size,
-    disabled,
-    selectable,
-    checkable,
-    draggable,
-    loadData,
-    renderNodeContent: props.renderNodeContent,
-    renderNodeRightArea: props.renderNodeRightArea,
-    renderCheckbox: props.renderCheckbox,
-    icon: props.icon,
-    expandIcon: props.expandIcon,
-    expandOnClick: props.expandOnClick ?? false,
-    checkOnClick: props.checkOnClick ?? false,
-    showLine: props.showLine ?? false,
-    renderAfterExpand: props.renderAfterExpand ?? false,
-    virtual,
-    onNodeDragStart,
-    onNodeDragEnd,
-    onNodeDragEnter,
-    onNodeDragOver,
-    onNodeDragLeave,
-    onNodeDrop,
-    onNodeClick,
-    onNodeDoubleClick,
-    onNodeSelect,
-    onNodeCheck,
-    onNodeExpand,
-    onNodeMouseEnter,
-    onNodeMouseLeave,
-    onNodeContextMenu,
-    onNodeLoad,
-  };
-
   // What rows read that stays put while rows toggle, select, check or take focus: a row whose own
   // state is unchanged is then skipped without running.
   const { renderNodeContent, renderNodeRightArea, renderCheckbox, icon, expandIcon } = props;
@@ -772,7 +717,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const checkOnClick = props.checkOnClick ?? false;
   const showLine = props.showLine ?? false;
   const renderAfterExpand = props.renderAfterExpand ?? false;
-  const duplicates = context.duplicates;
+  // virtual rows find their place from the flat list; only nested nodes look among the duplicates
+  const duplicates = virtual ? undefined : treeEntities.duplicates;
   const rowContext = useMemo(
     () => ({
       scrollable: false,
@@ -824,6 +770,22 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       expandIcon, expandOnClick, checkOnClick, showLine, renderAfterExpand, virtual,
     ],
   );
+
+  // The whole context: what stays put, and what a toggle, selection, check, focus or drag changes.
+  const context = {
+    ...rowContext,
+    sets,
+    tabKey,
+    focusKey,
+    focusRequest,
+    selectedKeys,
+    checkedKeys: checkedState,
+    loadKeys,
+    expandedKeys,
+    dragOverNodeKey: dragState.dragOverNodeKey,
+    dropPosition: dragState.dropPosition,
+    dragging: dragState.dragging,
+  };
 
   return {
     ...context,
