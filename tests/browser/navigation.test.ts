@@ -11,6 +11,19 @@ const rect = (selector: string) =>
     const r = el.getBoundingClientRect();
     return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
   });
+// Geometry is read once the slides and fades have ended: a fixed wait is too short on a loaded machine.
+const settled = () =>
+  page().evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+    ]),
+  );
 const titleOf = (text: string) => `[role="menuitem"]:has-text("${text}")`;
 // a sub-menu's pop-up is the menu that its title labels
 const popupOf = (title: string) => page().$eval(title, (el) => `[role="menu"][aria-labelledby="${el.id}"]`);
@@ -38,6 +51,7 @@ describe('Menu in a real browser', () => {
     await untilShown(filesPopup);
     const recentPopup = await popupOf(titleOf('Recent'));
     await page().waitForTimeout(300);
+    await settled();
     const title = await rect(titleOf('Files'));
     const popup = await rect(`${filesPopup} .jexa-menu-menu`);
     // on the right of the title, 4 px away, tops aligned
@@ -52,6 +66,7 @@ describe('Menu in a real browser', () => {
     await untilShown(recentPopup);
     expect(await visible(filesPopup)).toBe(true);
     await page().waitForTimeout(300);
+    await settled();
     // a nested pop-up sits 4 px from its title too
     const recent = await rect(titleOf('Recent'));
     expect((await rect(`${recentPopup} .jexa-menu-menu`)).left - recent.right).toBe(4);
@@ -81,6 +96,7 @@ describe('Menu in a real browser', () => {
     await page().click(titleOf('API'));
     await page().waitForSelector('text=Reference', { state: 'visible' });
     await page().waitForTimeout(300);
+    await settled();
     expect(await textLeft('Reference')).toBe(60);
     // in place: the rows below the opened level move down, the menu stays where it was
     expect((await rect(titleOf('Start'))).top).toBe(before.top);
@@ -116,6 +132,7 @@ describe('Menu in a real browser', () => {
     const nestedPopup = await popupOf(titleOf('Nested'));
     // the pop-up's entering slide has ended
     await page().waitForTimeout(400);
+    await settled();
     const list = await page().$eval(`${longPopup} .jexa-menu-menu-scroll-wrapper`, (el) => ({ height: el.clientHeight, scrolls: el.scrollHeight > el.clientHeight }));
     expect(list).toEqual({ height: 208, scrolls: true });
     // the selected last row was scrolled into view when the list opened
@@ -128,6 +145,7 @@ describe('Menu in a real browser', () => {
     await page().click(titleOf('Nested'));
     await untilShown(nestedPopup);
     await page().waitForTimeout(300);
+    await settled();
     const title = await rect(titleOf('Nested'));
     const popup = await rect(`${nestedPopup} .jexa-menu-menu`);
     expect(Math.round(popup.left - title.right)).toBe(18);
@@ -169,6 +187,7 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     expect(panel).toBeGreaterThan(20);
     await page().click('#panels [role="button"]:has-text("Two")');
     await page().waitForTimeout(400);
+    await settled();
     const second = await page().$$eval('#panels [role="region"]', (els) => els[1]!.parentElement!.parentElement!.parentElement!.getBoundingClientRect().height);
     expect(second).toBeGreaterThan(20);
     const steps = await page().$$eval('#steps .jexa-step-circle', (els) => els.map((el) => el.getBoundingClientRect().width));
@@ -204,6 +223,7 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     const before = await rect('#steps .jexa-step-content');
     await page().click('#steps > button:last-child');
     await page().waitForTimeout(600);
+    await settled();
     expect((await rect('#steps .jexa-step-content')).left).toBeLessThan(before.left);
     expect((await disabled())[0]).toBe(false);
 
@@ -212,6 +232,7 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     await tail.click();
     await page().waitForSelector('text=Export everything', { state: 'visible' });
     await page().waitForTimeout(300);
+    await settled();
     const box = await tail.boundingBox();
     const menu = await rect('.jexa-menu-wrapper');
     expect(Math.round(menu.right)).toBe(Math.round(box!.x + box!.width));
