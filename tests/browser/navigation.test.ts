@@ -1,4 +1,4 @@
-import { usePageFixture } from './page-fixture.js';
+import { animationsSettled, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({ entry: 'tests/browser/navigation.page.tsx', viewport: { width: 800, height: 600 } });
 const page = () => fixture.page;
@@ -11,19 +11,8 @@ const rect = (selector: string) =>
     const r = el.getBoundingClientRect();
     return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
   });
-// Geometry is read once the slides and fades have ended: a fixed wait is too short on a loaded machine.
-const settled = () =>
-  page().evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-      new Promise((resolve) => setTimeout(resolve, 3000)),
-    ]),
-  );
+// geometry is read once the slides and fades have ended: a fixed wait is too short on a loaded machine
+const settled = () => animationsSettled(page(), 3000);
 const titleOf = (text: string) => `[role="menuitem"]:has-text("${text}")`;
 // a sub-menu's pop-up is the menu that its title labels
 const popupOf = (title: string) => page().$eval(title, (el) => `[role="menu"][aria-labelledby="${el.id}"]`);

@@ -62,6 +62,26 @@ export const themeColourExclusions: AxeExclusion[] = [
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
+/**
+ * Waits until the page's finite animations and transitions have ended (at most `limit` ms): colours
+ * and geometry read during a slide or fade are neither the theme's nor the layout's.
+ */
+export function animationsSettled(page: Page, limit = 2000): Promise<unknown> {
+  return page.evaluate(
+    (limit) =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+            .map((animation) => animation.finished.catch(() => undefined)),
+        ),
+        new Promise((resolve) => setTimeout(resolve, limit)),
+      ]),
+    limit,
+  );
+}
+
 /** Runs axe-core on the page and fails on serious or critical violations, less the given exclusions. */
 export async function expectAccessible(
   page: Page,
@@ -69,17 +89,7 @@ export async function expectAccessible(
   scope: { include?: string; exclude?: string[] } = {},
 ): Promise<void> {
   // colours blended by a running fade are no colours of the theme: let finite animations end first
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-      new Promise((resolve) => setTimeout(resolve, 2000)),
-    ]),
-  );
+  await animationsSettled(page);
   let builder = new AxeBuilder({ page });
   if (scope.include !== undefined) builder = builder.include(scope.include);
   for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);

@@ -1,4 +1,4 @@
-import { usePageFixture } from './page-fixture.js';
+import { animationsSettled, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/popper-trigger.page.tsx',
@@ -112,6 +112,7 @@ describe('placement in a real page', () => {
     await open('arrow');
     await waitShown(id, true);
     await fixture.page.waitForTimeout(400);
+    await animationsSettled(fixture.page);
     const anchor = await rect(`#${id}`);
     const box = await popupBox(id);
     if (id === 'start') expect(box.x - anchor.x).toBeCloseTo(shift, 0);
@@ -126,6 +127,7 @@ describe('placement in a real page', () => {
     await waitShown('flip', true);
     await fixture.page.waitForFunction(() => window.placements.includes('top'));
     await fixture.page.waitForTimeout(400);
+    await animationsSettled(fixture.page);
     const anchor = await rect('#flip');
     const box = await popupBox('flip');
     expect(box.y + box.height).toBeCloseTo(anchor.y, 0);
@@ -138,6 +140,7 @@ describe('placement in a real page', () => {
     await open('edge');
     await waitShown('edge', true);
     await fixture.page.waitForTimeout(400);
+    await animationsSettled(fixture.page);
     const box = await popupBox('edge');
     expect(box.x + box.width).toBeLessThanOrEqual(800);
     const anchor = await rect('#edge');

@@ -1,6 +1,6 @@
 import { defaultTheme } from '../../kit/theme/index.js';
 import '../../kit/theme/components/Tooltip.js';
-import { usePageFixture } from './page-fixture.js';
+import { animationsSettled, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/popups.page.tsx',
@@ -21,6 +21,7 @@ async function popup(text: string) {
   );
   // the entering slide has ended
   await page.waitForTimeout(400);
+  await animationsSettled(page);
   return page.evaluate((text) => {
     const box = [...document.querySelectorAll('[role="tooltip"], [role="dialog"]')].find(
       (el) => getComputedStyle(el).visibility !== 'hidden' && el.textContent!.includes(text),
