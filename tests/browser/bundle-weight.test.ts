@@ -48,6 +48,16 @@ describe('the loading page', () => {
     for (const unused of ['请选择', '跳过引导']) expect(page).not.toContain(unused);
   });
 
+  it.each([
+    ['the bare button base element', /\bStyledBaseElement\b/],
+    ['the bare button base component', /\bButtonBase\.displayName\b/],
+    // the choice controls' native input laid over the drawn box, and its holder
+    ['the overlaid native input', /opacity: 0;\s*cursor: inherit;/],
+    ['the holder of the overlaid input', /flex-shrink: 0;\s*line-height: 0;/],
+  ])('carries no part it never draws: %s', (_, pattern) => {
+    expect(page).not.toMatch(pattern);
+  });
+
   it('builds the token records of the components it draws, and not those of the scroll view', () => {
     for (const used of ['buildDialogTokens', 'buildSpinTokens', 'buildImgTokens']) expect(page).toContain(used);
     expect(page).not.toContain('buildScrollViewTokens');

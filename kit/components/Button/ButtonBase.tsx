@@ -1,8 +1,7 @@
 import type { ElementType, ForwardedRef, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { styled } from 'styled-components';
-import { memoForwardRef } from '../../core/component.js';
 import { toPx } from '../../core/helpers/index.js';
-import { useStyles, useTheme, type Theme } from '../../theme/index.js';
+import { useStyles, type Theme } from '../../theme/index.js';
 import { SpinIcon } from '../SpinIcon/index.js';
 import type { ButtonBaseProps } from './types.js';
 import '../../theme/components/Button.js';
@@ -20,10 +19,6 @@ export function buttonElementCss(p: { theme: Theme; $link?: boolean }): string {
     vertical-align: middle; box-sizing: border-box; ${element}
     &:focus-visible { outline: 2px solid ${p.theme.colors.spec.brand}; outline-offset: 2px; }`;
 }
-
-const StyledBaseElement = styled.button.withConfig({ displayName: 'StyledButton' })<{ $link?: boolean }>`
-  ${buttonElementCss}
-`;
 
 const StyledSide = styled.span.withConfig({ displayName: 'StyledSide' })<{ $side: 'prefix' | 'suffix'; $padding: number }>`
   display: inline-flex;
@@ -140,15 +135,3 @@ export function useButtonBase(props: ButtonBaseProps, ref: ForwardedRef<HTMLElem
   const native = component === 'button' ? { disabled, type: htmlType } : undefined;
   return { as: component, $link: false, props: { ...native, ...rest, ref, onClick: handleClick }, children: content };
 }
-
-/** The unstyled element every button of the family renders: content order, loading spinner, click blocking, link form. */
-export const ButtonBase = memoForwardRef<HTMLElement, ButtonBaseProps>((props, ref) => {
-  const theme = useTheme();
-  const element = useButtonBase(props, ref, theme);
-  return (
-    <StyledBaseElement as={element.as} $link={element.$link} theme={theme} {...element.props}>
-      {element.children}
-    </StyledBaseElement>
-  );
-});
-ButtonBase.displayName = 'ButtonBase';

@@ -1,5 +1,6 @@
 export { Button, resolveButtonType } from './Button.js';
-export { ButtonBase, buttonElementCss, useButtonBase, type ButtonElement } from './ButtonBase.js';
+export { buttonElementCss, useButtonBase, type ButtonElement } from './ButtonBase.js';
+export { ButtonBase } from './ButtonBaseElement.js';
 export { useButtonLoading, type ButtonLoadingProps } from './useButtonLoading.js';
 export {
   buttonColorCss,

@@ -27,8 +27,10 @@ export const singleLineEllipsisCss = css`
   text-overflow: ellipsis;
 `;
 
+// Plain texts rather than `css` rule sets: a page without choice controls drops them.
+
 /** The box that holds an overlaid native input and the drawn mark beneath it. */
-export const overlaidInputHolderCss = css`
+export const overlaidInputHolderCss = `
   position: relative;
   display: inline-flex;
   flex-shrink: 0;
@@ -36,7 +38,7 @@ export const overlaidInputHolderCss = css`
 `;
 
 /** A native check or radio input laid invisibly over the box drawn for it, so it still takes clicks and focus. */
-export const overlaidNativeInputCss = css`
+export const overlaidNativeInputCss = `
   position: absolute;
   inset: 0;
   z-index: 1;
