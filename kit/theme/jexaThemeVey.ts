@@ -1,4 +1,4 @@
-import { createTheme, defaultTheme } from './index.js';
+import { buildTheme, defaultTheme } from './index.js';
 import type { Theme } from './index.js';
 
 const BRAND_FONT = 'Tarsine';
@@ -13,7 +13,8 @@ export function brandFontFirst(stack: string): string {
 }
 
 /** The loading page's theme: the default light theme with the brand font leading its font stack. */
-export const jexaThemeVey: Theme = createTheme({
+// Built from overrides alone: the factory's function form is never needed here.
+export const jexaThemeVey: Theme = buildTheme({
   themeName: 'jexa-theme-vey',
   typography: {
     spec: { global: { fontFamily: brandFontFirst(defaultTheme.typography.spec.global.fontFamily) } },

@@ -54,6 +54,8 @@ describe('the loading page', () => {
     // the choice controls' native input laid over the drawn box, and its holder
     ['the overlaid native input', /opacity: 0;\s*cursor: inherit;/],
     ['the holder of the overlaid input', /flex-shrink: 0;\s*line-height: 0;/],
+    // its theme is built from a record of overrides
+    ['the theme factory\'s component-record overrides', /\bmergeComponentRecords\b/],
   ])('carries no part it never draws: %s', (_, pattern) => {
     expect(page).not.toMatch(pattern);
   });
