@@ -1,4 +1,4 @@
-import { isProduction } from './buildMode.js';
+import { whenDevelopment } from './buildMode.js';
 import { buildColorPattern } from './colorPattern.js';
 import { buildComponentRecords, mergeComponentRecords } from './componentTokens.js';
 import { deepFreeze, deepMerge, isPlainObject } from './merge.js';
@@ -38,12 +38,16 @@ function assembleTheme(options: ThemeOptions, frozen: boolean): Theme {
 }
 
 /** The default light theme, built once. Frozen in development so that a mutating caller fails loudly. */
-export const defaultTheme: Theme = assembleTheme({}, !isProduction);
-if (!isProduction) {
+let frozenDefaults = false;
+whenDevelopment(() => {
+  frozenDefaults = true;
+});
+export const defaultTheme: Theme = assembleTheme({}, frozenDefaults);
+whenDevelopment(() => {
   // The records container stays open for components registered later; each record is frozen.
   for (const [key, value] of Object.entries(defaultTheme)) if (key !== 'components') deepFreeze(value);
   Object.freeze(defaultTheme);
-}
+});
 
 /**
  * The public factory: no argument gives `defaultTheme` itself; a record builds a theme from token

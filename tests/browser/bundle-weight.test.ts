@@ -1,4 +1,7 @@
 // What a page pays for: modules free of effects drop out of a bundle that does not use them.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, type Rollup } from 'vite';
 import { bundlePage } from './bundle.js';
 
 let script: string;
@@ -63,5 +66,27 @@ describe('the loading page', () => {
   it('builds the token records of the components it draws, and not those of the scroll view', () => {
     for (const used of ['buildDialogTokens', 'buildSpinTokens', 'buildImgTokens']) expect(page).toContain(used);
     expect(page).not.toContain('buildScrollViewTokens');
+  });
+});
+
+describe('the loading page as it ships (minified by its own build)', () => {
+  let shipped: string;
+
+  beforeAll(async () => {
+    const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+    const output = (await build({
+      configFile: join(root, 'pages/loading/vite.config.ts'),
+      logLevel: 'warn',
+      build: { write: false },
+    })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+    const chunk = (Array.isArray(output) ? output : [output]).flatMap((o) => o.output).find((item) => item.type === 'chunk');
+    shipped = (chunk as Rollup.OutputChunk).code;
+  });
+
+  it.each([
+    ['the emitter\'s listener-leak warning', 'Possible event emitter leak'],
+    ['the warning of a handler called while rendering', 'Cannot call an event handler while rendering'],
+  ])('carries no development-only code: %s', (_, text) => {
+    expect(shipped).not.toContain(text);
   });
 });

@@ -1,6 +1,6 @@
-import { isProduction } from '../../theme/buildMode.js';
+import { whenDevelopment } from '../../theme/buildMode.js';
 
 /** Writes a warning to the console outside production builds. */
 export function devWarning(message: string): void {
-  if (!isProduction) console.warn(message);
+  whenDevelopment(() => console.warn(message));
 }
