@@ -1,4 +1,4 @@
-import { devWarning } from './helpers/devWarning.js';
+import { whenDevelopment } from '../theme/buildMode.js';
 
 /** A listener; what it returns is ignored. */
 // Listeners declare the arguments of their own event, so the common type accepts any list.
@@ -14,7 +14,8 @@ type Call = (this: unknown, ...args: unknown[]) => unknown;
 export class Emitter {
   private _events = new Map<string | symbol, Stored[]>();
   private _maxListeners = 10;
-  private _warned = new Set<string | symbol>();
+  // the events warned about, made at the first warning (development builds only)
+  private declare _warned?: Set<string | symbol>;
 
   setMaxListeners(n: number): this {
     this._maxListeners = n;
@@ -29,12 +30,14 @@ export class Emitter {
     const list = this._events.get(event);
     if (list) list.push(listener);
     else this._events.set(event, [listener]);
-    const count = this.listenerCount(event);
-    // advisory, as Node's: more listeners still subscribe, the emitter only warns once
-    if (this._maxListeners > 0 && count > this._maxListeners && !this._warned.has(event)) {
-      this._warned.add(event);
-      devWarning(`Possible event emitter leak: ${count} "${String(event)}" listeners, more than ${this._maxListeners}.`);
-    }
+    // advisory, as Node's: more listeners still subscribe; in development the emitter warns once
+    whenDevelopment(() => {
+      const count = this.listenerCount(event);
+      if (this._maxListeners > 0 && count > this._maxListeners && !this._warned?.has(event)) {
+        (this._warned ??= new Set()).add(event);
+        console.warn(`Possible event emitter leak: ${count} "${String(event)}" listeners, more than ${this._maxListeners}.`);
+      }
+    });
     return this;
   }
 

@@ -85,6 +85,7 @@ describe('the loading page as it ships (minified by its own build)', () => {
 
   it.each([
     ['the emitter\'s listener-leak warning', 'Possible event emitter leak'],
+    ['the emitter\'s record of the events it warned about', '_warned'],
     ['the warning of a handler called while rendering', 'Cannot call an event handler while rendering'],
   ])('carries no development-only code: %s', (_, text) => {
     expect(shipped).not.toContain(text);
