@@ -6,7 +6,10 @@ import backgroundImage from './assets/background.jpg';
 // The page's own font stack is its theme's: the brand font first, then the system fonts.
 const FONT_FAMILY = jexaThemeVey.typography.spec.global.fontFamily;
 
-/** normalize.css 8, then the page's own base rules (they override its line height of 1.15). */
+/**
+ * normalize.css 8, then the page's own base rules (they override its line height of 1.15). The
+ * document's own scroll bars are wider than the others, always visible, on a white track.
+ */
 export const GlobalNormalize = createGlobalStyle`
   ${normalizeCss}
 
@@ -34,7 +37,6 @@ export const GlobalNormalize = createGlobalStyle`
     background: transparent;
   }
 
-  /* the document's own scroll bars: wider, always visible, on a white track */
   body::-webkit-scrollbar {
     width: 10px;
     height: 10px;

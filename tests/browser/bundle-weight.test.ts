@@ -90,4 +90,8 @@ describe('the loading page as it ships (minified by its own build)', () => {
   ])('carries no development-only code: %s', (_, text) => {
     expect(shipped).not.toContain(text);
   });
+
+  it('carries no comment inside its style rules', () => {
+    expect(shipped).not.toMatch(/\/\* [^*]+ \*\//);
+  });
 });
