@@ -27,7 +27,8 @@ export type ComponentTokensName = (typeof COMPONENT_TOKENS_ORDER)[number];
  */
 export type ComponentRecords = Record<ComponentTokensName, unknown>;
 
-const componentNames = new Set<string>(COMPONENT_TOKENS_ORDER);
+// marked pure: a page that never merges record overrides drops it
+const componentNames = /* @__PURE__ */ new Set<string>(COMPONENT_TOKENS_ORDER);
 
 type Builder = (base: ThemeBase) => unknown;
 type AnyRecord = Record<string, unknown>;

@@ -59,6 +59,7 @@ describe('the loading page', () => {
     ['the holder of the overlaid input', /flex-shrink: 0;\s*line-height: 0;/],
     // its theme is built from a record of overrides
     ['the theme factory\'s component-record overrides', /\bmergeComponentRecords\b/],
+    ['the component names that merging looks up', /\bcomponentNames\b/],
   ])('carries no part it never draws: %s', (_, pattern) => {
     expect(page).not.toMatch(pattern);
   });
