@@ -8,6 +8,7 @@
 // theme's groups at its first read.
 import { deepFreeze, deepMerge, isPlainObject } from './merge.js';
 import type { ThemeBase } from './baseTypes.js';
+import { whenDevelopment } from './buildMode.js';
 
 /** The order in which a theme builds its component records; the names of `ThemeComponents`. */
 export const COMPONENT_TOKENS_ORDER = [
@@ -50,7 +51,8 @@ const canTrack = typeof WeakRef === 'function' && typeof FinalizationRegistry ==
 const collected = canTrack ? new FinalizationRegistry<WeakRef<AnyRecord>>((ref) => pending.delete(ref)) : undefined;
 
 function defineRecord(target: AnyRecord, name: string, value: unknown, frozen: boolean) {
-  if (frozen) deepFreeze(value);
+  // only a development build freezes; said again here so that a production build drops the freezing
+  if (frozen) whenDevelopment(() => deepFreeze(value));
   Object.defineProperty(target, name, { value, enumerable: true, writable: !frozen, configurable: !frozen });
 }
 

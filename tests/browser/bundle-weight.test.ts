@@ -92,6 +92,10 @@ describe('the loading page as it ships (minified by its own build)', () => {
     expect(shipped).not.toContain(text);
   });
 
+  it('carries no deep freezing: only the default theme of a development build is frozen', () => {
+    expect(shipped).not.toMatch(/Object\.freeze\(\w+\);\s*for\s*\(/);
+  });
+
   it('carries no comment inside its style rules', () => {
     expect(shipped).not.toMatch(/\/\* [^*]+ \*\//);
   });
