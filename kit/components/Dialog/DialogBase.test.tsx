@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, StrictMode, forwardRef, useEffect, type ReactNode } from 'react';
+import { Profiler, StrictMode, forwardRef, useContext, useEffect, type ReactNode } from 'react';
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/index.js';
-import { Dialog, useDialogTitleId } from './index.js';
+import { Dialog, DialogLabelContext, useDialogTitleId } from './index.js';
 import type { DialogBaseProps } from './types.js';
 
 const FADE = defaultTheme.transition.spec.duration.normal;
@@ -255,6 +255,43 @@ describe('Dialog.Base mounting', () => {
     renderBase({}, <Heading />);
     expect(screen.getByRole('dialog', { name: 'Named' })).toBeTruthy();
     expect(renders).toBe(1);
+  });
+
+  // What a heading or text of the dialog's own parts will announce is known from its element, so
+  // that the first render already names the container; a guess that proves wrong is set right.
+  it.each<[string, ReactNode, string | undefined, string | undefined]>([
+    ['a typed content with a text', <Dialog.Content key="c" type="info" title="Status" text="body" />, 'Status', 'body'],
+    ['a typed content without a text', <Dialog.Content key="c" type="info" title="Status" text="" />, 'Status', undefined],
+    ['a title', <Dialog.Title key="t">Heading</Dialog.Title>, 'Heading', undefined],
+    ['an untyped content', <Dialog.Content key="c">body</Dialog.Content>, undefined, undefined],
+  ])('with %s it renders its label once', (_, child, name, description) => {
+    const seen: [string | undefined, string | undefined][] = [];
+    function Probe() {
+      const label = useContext(DialogLabelContext);
+      seen.push([label?.labelledBy, label?.describedBy]);
+      return null;
+    }
+    renderBase({}, [<Probe key="p" />, child]);
+    const text = (id: string | null) => (id ? document.getElementById(id)?.textContent : undefined);
+    expect(text(container().getAttribute('aria-labelledby'))).toBe(name);
+    expect(text(container().getAttribute('aria-describedby'))).toBe(description);
+    expect(seen.map(([labelled, described]) => [text(labelled ?? null), text(described ?? null)])).toEqual([
+      [name, description],
+    ]);
+  });
+
+  it('a heading of its own that it could not foresee still labels it', () => {
+    const seen: (string | undefined)[] = [];
+    function Probe() {
+      seen.push(useContext(DialogLabelContext)?.labelledBy);
+      return null;
+    }
+    function Heading() {
+      return <h2 id={useDialogTitleId()}>Own</h2>;
+    }
+    renderBase({}, [<Probe key="p" />, <Heading key="h" />]);
+    expect(screen.getByRole('dialog', { name: 'Own' })).toBe(container());
+    expect(seen.at(-1)).toBe(container().getAttribute('aria-labelledby'));
   });
 
   it.each([

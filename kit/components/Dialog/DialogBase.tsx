@@ -21,7 +21,13 @@ import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
 import type { DialogBaseProps } from './types.js';
-import { DialogLabelContext, DialogLabelIdsContext, type DialogLabel, type DialogLabelIds } from './DialogLabelContext.js';
+import {
+  DialogLabelContext,
+  DialogLabelIdsContext,
+  foreseenLabels,
+  type DialogLabel,
+  type DialogLabelIds,
+} from './DialogLabelContext.js';
 import { focusInside, useModalFocus } from './useModalFocus.js';
 
 // Component children learn the base's full-width mode; plain tags and texts pass unchanged.
@@ -109,26 +115,40 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const idBase = useId().replace(/:/g, '');
     const titleId = `jexa-dialog-title-${idBase}`;
     const textId = `jexa-dialog-text-${idBase}`;
-    const [headings, setHeadings] = useState(0);
-    const [texts, setTexts] = useState(0);
+    // The first render names what the dialog's own parts among the children will announce; the
+    // counts of what did announce set that right once the children are in, without a render when
+    // the guess held.
+    const [foreseen] = useState(() =>
+      customDialogContainer || (!open && (destroyOnClose || lazyMount)) ? null : foreseenLabels(children),
+    );
+    const [labelled, setLabelled] = useState(foreseen?.heading ?? false);
+    const [described, setDescribed] = useState(foreseen?.text ?? false);
+    const headings = useRef(0);
+    const texts = useRef(0);
     // A heading that goes with the whole dialog withdraws into nothing: no render is left to update.
     const mounted = useRef(true);
     useIsomorphicLayoutEffect(() => {
       mounted.current = true;
+      setLabelled(headings.current > 0);
+      setDescribed(texts.current > 0);
       return () => {
         mounted.current = false;
       };
     }, []);
     const register = useCallback(() => {
-      setHeadings((n) => n + 1);
+      headings.current += 1;
+      setLabelled(true);
       return () => {
-        if (mounted.current) setHeadings((n) => n - 1);
+        headings.current -= 1;
+        if (mounted.current) setLabelled(headings.current > 0);
       };
     }, []);
     const registerText = useCallback(() => {
-      setTexts((n) => n + 1);
+      texts.current += 1;
+      setDescribed(true);
       return () => {
-        if (mounted.current) setTexts((n) => n - 1);
+        texts.current -= 1;
+        if (mounted.current) setDescribed(texts.current > 0);
       };
     }, []);
     const ids = useMemo<DialogLabelIds>(
@@ -136,8 +156,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       [titleId, register, textId, registerText],
     );
     const label = useMemo<DialogLabel>(
-      () => ({ ...ids, labelledBy: headings > 0 ? titleId : undefined, describedBy: texts > 0 ? textId : undefined }),
-      [ids, titleId, headings, textId, texts],
+      () => ({ ...ids, labelledBy: labelled ? titleId : undefined, describedBy: described ? textId : undefined }),
+      [ids, titleId, labelled, textId, described],
     );
 
     // A dialog that takes the focus gives it back, when it closes, to the element that had it:

@@ -3,7 +3,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { useTheme } from '../../theme/index.js';
 import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { StyledParagraph, type TitleStyleProps } from '../Typography/styles.js';
-import { useDialogTextId, useDialogTitleId } from './DialogLabelContext.js';
+import { foreseeLabels, useDialogTextId, useDialogTitleId } from './DialogLabelContext.js';
 import { StyledContentTitleWrapper, StyledDialogContent, StyledTypeIconWrapper } from './styles.js';
 import type { DialogContentProps, DialogType } from './types.js';
 import '../../theme/components/Dialog.js';
@@ -22,14 +22,21 @@ const titleLook = (level: TitleLevel) => {
 };
 const TEXT_LOOK = { fontSize: 's2', color: 'assistant' } as const;
 
+// With a type: the status heading, and the text when there is one.
+const announced = ({ type, text }: DialogContentProps) => ({
+  heading: !!type,
+  text: !!type && text !== undefined && text !== null && text !== '',
+});
+
 /** The dialog's body: scrolling children, or with `type` a status heading and text. */
 export const DialogContent = memoForwardRef<HTMLDivElement, DialogContentProps>(
   (props: DialogContentProps, ref: ForwardedRef<HTMLDivElement>) => {
     const { children, hideDividers, title, text, type, icon, fullWidth, size: _size, ...rest } = props;
     const theme = useTheme();
     const tokens = theme.components.Dialog.content;
-    const titleId = useDialogTitleId(!!type);
-    const textId = useDialogTextId(!!type && text !== undefined && text !== null && text !== '');
+    const { heading, text: described } = announced(props);
+    const titleId = useDialogTitleId(heading);
+    const textId = useDialogTextId(described);
     if (!type) {
       return (
         <StyledDialogContent {...rest} theme={theme} $hideDividers={hideDividers} $fullWidth={fullWidth} ref={ref}>
@@ -57,3 +64,4 @@ export const DialogContent = memoForwardRef<HTMLDivElement, DialogContentProps>(
   },
 );
 DialogContent.displayName = 'DialogContent';
+foreseeLabels(DialogContent, announced);

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { Children, createContext, isValidElement, useContext, type ReactElement, type ReactNode } from 'react';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 
 export interface DialogLabel {
@@ -29,6 +29,33 @@ export type DialogLabelIds = Pick<DialogLabel, 'titleId' | 'register' | 'textId'
  */
 export const DialogLabelIdsContext = createContext<DialogLabelIds | null>(null);
 DialogLabelIdsContext.displayName = 'DialogLabelIdsContext';
+
+/** What an element of a dialog part announces once rendered: a heading, a text. */
+export interface ForeseenLabels {
+  heading: boolean;
+  text: boolean;
+}
+
+// The dialog parts that announce a heading or a text, each with what its props make it announce.
+const foreseers = new WeakMap<object, (props: Record<string, unknown>) => ForeseenLabels>();
+
+/** Says what the elements of `component` announce, so that a dialog can name them in its first render. */
+export function foreseeLabels<P>(component: object, announces: (props: P) => ForeseenLabels): void {
+  foreseers.set(component, announces as (props: Record<string, unknown>) => ForeseenLabels);
+}
+
+/** What the dialog's own parts among `children` will announce; other children are not foreseen. */
+export function foreseenLabels(children: ReactNode): ForeseenLabels {
+  const seen = { heading: false, text: false };
+  Children.forEach(children, (child) => {
+    const announces = isValidElement(child) ? foreseers.get(child.type as object) : undefined;
+    if (!announces) return;
+    const { heading, text } = announces((child as ReactElement<Record<string, unknown>>).props);
+    seen.heading ||= heading;
+    seen.text ||= text;
+  });
+  return seen;
+}
 
 /** The id for a heading (rendered while `shown`) that labels the surrounding dialog; none outside one. */
 export function useDialogTitleId(shown = true): string | undefined {

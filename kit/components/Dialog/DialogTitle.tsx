@@ -9,7 +9,7 @@ import { IconButton } from '../IconButton/index.js';
 import { Title } from '../Typography/index.js';
 import { StyledCloseButtonWrapper, StyledDialogTitle } from './styles.js';
 import type { DialogTitleProps } from './types.js';
-import { useDialogTitleId } from './DialogLabelContext.js';
+import { foreseeLabels, useDialogTitleId } from './DialogLabelContext.js';
 import '../../theme/components/Dialog.js';
 
 /** The heading row of a dialog, with an optional close button at its right. */
@@ -44,3 +44,4 @@ export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
   },
 );
 DialogTitle.displayName = 'DialogTitle';
+foreseeLabels(DialogTitle, () => ({ heading: true, text: false }));

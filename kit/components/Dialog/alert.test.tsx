@@ -90,6 +90,42 @@ describe('Dialog.warning with the loading page options', () => {
   });
 });
 
+describe('the focus of a closing alert', () => {
+  // The alert leaves the page with its fade-out, so it lets go of the focus as it starts closing.
+  it.each<[string, (handle: DialogHandle) => void]>([
+    ['Cancel', () => fireEvent.click(screen.getByText('Cancel'))],
+    ['close()', (handle) => handle.close()],
+    ['update({ open: false })', (handle) => handle.update({ open: false })],
+  ])('closed by %s, it lets go of the focus at once, from its control in the page', async (_, close) => {
+    const handle = open(Dialog.warning, exitOptions(() => undefined));
+    await finishFade();
+    const cancel = screen.getByText('Cancel');
+    expect(document.activeElement).toBe(cancel);
+    const connectedOnBlur: boolean[] = [];
+    cancel.addEventListener('blur', () => connectedOnBlur.push(cancel.isConnected));
+    act(() => close(handle));
+    expect(dialog()).not.toBeNull();
+    expect(connectedOnBlur).toEqual([true]);
+    expect(document.activeElement).toBe(document.body);
+    await finishFade();
+    expect(dialog()).toBeNull();
+  });
+
+  it('goes back to the element that had it before the alert opened', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    open(Dialog.warning, exitOptions(() => undefined));
+    await finishFade();
+    expect(document.activeElement).toBe(screen.getByText('Cancel'));
+    act(() => fireEvent.click(screen.getByText('Cancel')));
+    expect(document.activeElement).toBe(opener);
+    await finishFade();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+});
+
 describe('Dialog handles', () => {
   it('after a close and the fade the tree is gone, yet config still reaches the handle', async () => {
     const handle = open(Dialog.alert, { title: 'First' });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createRef, type ReactElement, type RefObject } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheetManager, ThemeProvider } from 'styled-components';
 import { LocaleContext } from '../../locale/LocaleContext.js';
@@ -10,10 +10,17 @@ import type { DialogAlertOptions, DialogHandle, DialogType } from './types.js';
 let defaults: DialogAlertOptions = { theme: defaultTheme };
 const handles: DialogHandle[] = [];
 
-function buildTree(options: DialogAlertOptions, own: { close: () => void; exited: () => void }): ReactElement {
+interface Own {
+  close: () => void;
+  exited: () => void;
+  box: RefObject<HTMLDivElement>;
+}
+
+function buildTree(options: DialogAlertOptions, own: Own): ReactElement {
   const { theme, locale, styleSheet, closeFn, onExited, ...alertProps } = options;
   let tree: ReactElement = (
     <DialogAlert
+      ref={own.box}
       open
       {...alertProps}
       // A caller's close or exit handler runs as well as the handle's own clean-up, never instead of it.
@@ -39,6 +46,7 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
   // The root and its host exist only while the alert is mounted; a closed handle keeps its options
   // alone, since a root's container holds the view framework's listeners for good.
   let root: Root | null = null;
+  const box = createRef<HTMLDivElement>();
 
   const unmount = () => {
     root?.unmount();
@@ -48,7 +56,11 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
   const render = () => {
     // Never inserted into the document: the alert reaches the page through its portal.
     if (!root) root = createRoot(document.createElement('div'));
-    root.render(buildTree(current, { close: handle.close, exited }));
+    // A closing alert leaves the page with its fade-out: the focus is let go at once, while the page
+    // is as it was drawn, rather than from a control that the fade has hidden.
+    const now = box.current?.ownerDocument.activeElement;
+    if (current.open === false && now instanceof HTMLElement && box.current?.contains(now)) now.blur();
+    root.render(buildTree(current, { close: handle.close, exited, box }));
   };
 
   // After the fade-out. The tree goes in the render that follows the commit that reported the

@@ -37,6 +37,9 @@ export interface ContainerStyleProps {
   $maxHeight?: number | string;
 }
 
+// Parts whose rules are all known values give them as plain text: the styling facility takes text
+// as it is, where a rule set would be flattened to the same text on every render.
+
 // The order of the blocks matters: full width over size, full screen over both, explicit sizes last.
 export const StyledDialogContainer = withThemeForStyled(
   styled.div.withConfig({ displayName: 'StyledDialogContainer' })<ContainerStyleProps>`
@@ -44,7 +47,7 @@ export const StyledDialogContainer = withThemeForStyled(
       const tokens = p.theme.components.Dialog;
       const box = tokens.size[p.$size ?? 'l'];
       const margin = toPx(tokens.fullWidth.marginTopAndBottom);
-      return css`
+      return `
         display: flex;
         flex-direction: column;
         position: absolute;
@@ -115,7 +118,7 @@ export const StyledDialogContent = withThemeForStyled(
   }>`
     ${(p) => {
       const content = p.theme.components.Dialog.content;
-      return css`
+      return `
         flex: 1 1 auto;
         overflow-y: auto;
         box-sizing: border-box;
@@ -143,7 +146,7 @@ export const StyledTypeIconWrapper = withThemeForStyled(
   styled.span.withConfig({ displayName: 'StyledTypeIconWrapper' })<{ $type: DialogType }>`
     ${(p) => {
       const content = p.theme.components.Dialog.content;
-      return css`
+      return `
         position: absolute;
         top: ${toPx(content.iconMarginTop)};
         left: calc(-1 * ${toPx(content.iconMarginLeft)});
@@ -173,7 +176,7 @@ export const StyledDialogActions = withThemeForStyled(
   }>`
     ${(p) => {
       const actions = p.theme.components.Dialog.actions;
-      return css`
+      return `
         display: flex;
         align-items: center;
         flex: none;
