@@ -238,7 +238,8 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   );
   const virtual = !!flatOptions && flatOptions.length > VIRTUAL_ROW_THRESHOLD;
   const itemHeight = theme.components.BaseMenu.item.height[size];
-  const windowed = useVirtualList(virtual ? (flatOptions as RowDesc[]) : [], { itemHeight, overscan: 5 });
+  // a long list fills the menu's height: its first window is drawn once
+  const windowed = useVirtualList(virtual ? (flatOptions as RowDesc[]) : [], { itemHeight, overscan: 5, viewHeight: maxItemCountPerPage * itemHeight });
 
   // in a window of rows the first selected row is found by its place in the whole list
   const firstSelectedIndex = useMemo(
