@@ -160,6 +160,24 @@ describe('Select default mode', () => {
     expect(rowTexts()).toEqual(['b']);
   });
 
+  it('the default filter finds the text in a text or number label, or in the value, never in other content', async () => {
+    renderSelect({ showSearch: true }, [
+      <Option key="a" value="a" label="seven" />,
+      <Option key="b" value="b" label={777} />,
+      <Option key="c" value="c7" />,
+      <Option key="d" value="d">
+        seventh
+      </Option>,
+      <Option key="e" value="e" label={<b>seven</b>} />,
+      <Option key="f" value={7} label="f" />,
+    ]);
+    await open();
+    await type('7');
+    expect(rowTexts()).toEqual(['777', 'c7', 'f']);
+    await type('seven');
+    expect(rowTexts()).toEqual(['seven', 'seventh']);
+  });
+
   it.each([
     ['texts', ['b1', 'a1', 'c2', 'd1'], ['b1', 'a1', 'd1']],
     ['whole numbers, which the option map orders first', ['x1', '21', '1', 'y', '10'], ['x1', '21', '1', '10']],
