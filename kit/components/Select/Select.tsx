@@ -253,7 +253,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     () => (virtual && selectedKeys.size > 0 ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && selectedKeys.has(toKey(r.record.value))) : -1),
     [virtual, flatOptions, selectedKeys],
   );
-  // a row's handlers keep their identity per option key, so that a row whose own state is unchanged
+  // a row's handlers keep their identity per row key, so that a row whose own state is unchanged
   // skips its draw; they read the row's latest record and the select's latest state when called
   const latestState = useRef(state);
   latestState.current = state;
