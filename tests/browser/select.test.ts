@@ -76,12 +76,31 @@ describe('Select in Chromium', () => {
     expect(inView).toBe(true);
   });
 
-  it('a list of 1,000 options draws a window of rows, and the up arrow brings the last option into it', async () => {
+  it('a list of 1,000 options draws a window of rows, all in its first draw, and the up arrow brings the last option into it', async () => {
     const { page } = fixture;
+    // each insertion of rows into the page: the whole first window comes with the list itself
+    await page.evaluate(() => {
+      const inserts: number[] = [];
+      const observer = new MutationObserver((records) => {
+        for (const record of records) {
+          const rows = [...record.addedNodes].reduce(
+            (n, node) => n + (node instanceof Element ? node.querySelectorAll('[role="option"]').length + (node.matches('[role="option"]') ? 1 : 0) : 0),
+            0,
+          );
+          if (rows) inserts.push(rows);
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      (window as unknown as { rowInserts: () => number[] }).rowInserts = () => {
+        observer.disconnect();
+        return inserts;
+      };
+    });
     await page.click('#huge input');
     await waitExpanded('huge', 'true');
     const drawn = await page.$$eval('[role="listbox"]', (lists) => lists.map((l) => l.querySelectorAll('[role="option"]').length));
     expect(Math.max(...drawn)).toBeLessThan(50);
+    expect(await page.evaluate(() => (window as unknown as { rowInserts: () => number[] }).rowInserts())).toEqual([Math.max(...drawn)]);
     await page.keyboard.press('ArrowUp');
     await page.waitForFunction(() => {
       const ref = document.querySelector('#huge input')!.getAttribute('aria-activedescendant');

@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
-import { defaultTheme } from '../../theme/index.js';
+import { ThemeProvider } from 'styled-components';
+import { createTheme, defaultTheme } from '../../theme/index.js';
 import { BaseMenu, countMenuItems } from './index.js';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => <BaseMenu.Item key={i}>{`row ${i}`}</BaseMenu.Item>);
@@ -56,6 +57,35 @@ describe('BaseMenu.Item', () => {
     const style = getComputedStyle(container.firstElementChild!);
     expect(style.fontWeight).toBe(String(t.item.fontWeight.disabled));
     expect(style.cursor).toBe('not-allowed');
+  });
+
+  it('a row drawn again in another state or theme takes that look, and back', () => {
+    const other = createTheme(() => ({ BaseMenu: { item: { height: { s: 20, m: 40 }, fontWeight: { selected: 700 } } } }));
+    const colour = (value: string) => {
+      const probe = document.createElement('div');
+      probe.style.color = value;
+      return probe.style.color;
+    };
+    const steps = [
+      [defaultTheme, {}, { height: t.item.height.m, color: t.item.color.normal, weight: t.item.fontWeight.normal }],
+      [defaultTheme, { selected: true }, { height: t.item.height.m, color: t.item.color.selected, weight: t.item.fontWeight.selected }],
+      [defaultTheme, { selected: true, size: 's' }, { height: t.item.height.s, color: t.item.color.selected, weight: t.item.fontWeight.selected }],
+      [other, { selected: true, size: 's' }, { height: 20, color: t.item.color.selected, weight: 700 }],
+      [other, {}, { height: 40, color: t.item.color.normal, weight: t.item.fontWeight.normal }],
+      [defaultTheme, { disabled: true }, { height: t.item.height.m, color: t.item.color.disabled, weight: t.item.fontWeight.disabled }],
+      [defaultTheme, {}, { height: t.item.height.m, color: t.item.color.normal, weight: t.item.fontWeight.normal }],
+    ] as const;
+    const draw = ([theme, props]: (typeof steps)[number]) => (
+      <ThemeProvider theme={theme}>
+        <BaseMenu.Item {...props}>a</BaseMenu.Item>
+      </ThemeProvider>
+    );
+    const { container, rerender } = render(draw(steps[0]));
+    for (const step of steps) {
+      rerender(draw(step));
+      const style = getComputedStyle(container.firstElementChild!);
+      expect([style.height, style.color, style.fontWeight]).toEqual([`${step[2].height}px`, colour(step[2].color), String(step[2].weight)]);
+    }
   });
 
   it('a click on the check box of a checkable row calls onClick once', () => {

@@ -200,6 +200,23 @@ describe('Input status, counter and suffix order', () => {
     }
   });
 
+  it('a box drawn again with other settings takes their look, and back', () => {
+    const steps = [
+      [{}, { width: `${tokens.inputWidth.m}px`, height: `${tokens.inputHeight.m}px`, border: color(tokens.borderColor.normal), text: color(tokens.color) }],
+      [{ size: 's', width: 120 }, { width: '120px', height: `${tokens.inputHeight.s}px`, border: color(tokens.borderColor.normal), text: color(tokens.color) }],
+      [{ size: 's', width: '50%' }, { width: '50%', height: `${tokens.inputHeight.s}px`, border: color(tokens.borderColor.normal), text: color(tokens.color) }],
+      [{ size: 's', width: 120, status: 'error' }, { width: '120px', height: `${tokens.inputHeight.s}px`, border: color(errorColor), text: color(tokens.color) }],
+      [{ disabled: true }, { width: `${tokens.inputWidth.m}px`, height: `${tokens.inputHeight.m}px`, border: color(tokens.borderColor.normal), text: color(defaultTheme.colors.pattern.text.disabled) }],
+      [{}, { width: `${tokens.inputWidth.m}px`, height: `${tokens.inputHeight.m}px`, border: color(tokens.borderColor.normal), text: color(tokens.color) }],
+    ] as const;
+    const { rerender } = render(<Input hasFeedback={false} {...steps[0][0]} />);
+    for (const [props, look] of steps) {
+      rerender(<Input hasFeedback={false} {...props} />);
+      const style = getComputedStyle(box());
+      expect([style.width, style.height, style.borderTopColor, getComputedStyle(textbox()).color]).toEqual([look.width, look.height, look.border, look.text]);
+    }
+  });
+
   it('status "error" without feedback: the error border and no icon', () => {
     render(<Input status="error" hasFeedback={false} />);
     expect(getComputedStyle(box()).borderTopColor).toBe(color(errorColor));

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { singleLineEllipsisCss, toPx } from '../../core/helpers/index.js';
+import { rulesByLook, singleLineEllipsisCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import '../../theme/components/Input.js';
 
@@ -22,6 +22,11 @@ export interface InputBoxProps {
 export function inputBoxLook(look: { size: ComponentSize; focused: boolean; disabled: boolean; error: boolean; bordered: boolean }): Required<InputBoxProps> {
   return { $size: look.size, $focused: look.focused, $disabled: look.disabled, $error: look.error, $bordered: look.bordered };
 }
+
+/** A length that may be a number or a text, as a key part: 8 and "8" give different rules. */
+const lengthKey = (value: number | string | undefined) => `${typeof value}:${value}`;
+
+const boxKey = (p: InputBoxProps) => `${p.$size}|${!!p.$focused}|${!!p.$disabled}|${!!p.$error}|${p.$bordered !== false}`;
 
 /** The bordered box look shared by the single- and multi-line boxes and the range inputs. */
 export function inputBoxCss({ theme, $size, $focused, $disabled, $error, $bordered = true }: InputBoxProps & { theme: Theme }) {
@@ -108,16 +113,19 @@ export interface StyledInputWrapperProps extends InputBoxProps {
 
 export const StyledInputWrapper = withThemeForStyled(
   styled.div<StyledInputWrapperProps>`
-    ${(p) => {
-      const t = p.theme.components.Input;
-      return css`
-        ${inputBoxCss(p)}
-        width: ${toPx(p.$width ?? t.inputWidth[p.$size])};
-        height: ${toPx(p.$height ?? t.inputHeight[p.$size])};
-        padding: 0 ${toPx(t.inputPadding[p.$size])};
-        vertical-align: middle;
-      `;
-    }}
+    ${rulesByLook<StyledInputWrapperProps & { theme: Theme }>(
+      (p) => `${boxKey(p)}|${lengthKey(p.$width)}|${lengthKey(p.$height)}`,
+      (p) => {
+        const t = p.theme.components.Input;
+        return css`
+          ${inputBoxCss(p)}
+          width: ${toPx(p.$width ?? t.inputWidth[p.$size])};
+          height: ${toPx(p.$height ?? t.inputHeight[p.$size])};
+          padding: 0 ${toPx(t.inputPadding[p.$size])};
+          vertical-align: middle;
+        `;
+      },
+    )}
   `,
 );
 StyledInputWrapper.displayName = 'StyledInputWrapper';
@@ -143,7 +151,7 @@ export const StyledInput = withThemeForStyled(
     padding: 0;
     margin: 0;
     background: transparent;
-    ${inputTextCss}
+    ${rulesByLook<{ theme: Theme; $disabled?: boolean }>((p) => `${!!p.$disabled}`, inputTextCss)}
   `,
 );
 StyledInput.displayName = 'StyledInput';
@@ -213,31 +221,34 @@ function addonMargin({ theme, $size, $type, $last }: AddonNodeProps & { theme: T
 
 export const StyledNodeWrapper = withThemeForStyled(
   styled.div<AddonNodeProps>`
-    ${(p) => {
-      const text = p.theme.colors.pattern.text;
-      return css`
-        display: flex;
-        align-items: center;
-        height: 100%;
-        flex-shrink: 0;
-        line-height: 0;
-        user-select: none;
-        cursor: default;
-        ${addonMargin(p)}
-        ${p.$plain
-          ? `color: ${p.theme.components.Input.color};`
-          : css`
-              color: ${text.darktip};
-              cursor: ${p.$disabled ? 'not-allowed' : 'pointer'};
-              &:hover {
-                color: ${text.secondary};
-              }
-              &:active {
-                color: ${text.assistant};
-              }
-            `}
-      `;
-    }}
+    ${rulesByLook<AddonNodeProps & { theme: Theme }>(
+      (p) => `${p.$size}|${p.$type}|${!!p.$last}|${!!p.$plain}|${!!p.$disabled}`,
+      (p) => {
+        const text = p.theme.colors.pattern.text;
+        return css`
+          display: flex;
+          align-items: center;
+          height: 100%;
+          flex-shrink: 0;
+          line-height: 0;
+          user-select: none;
+          cursor: default;
+          ${addonMargin(p)}
+          ${p.$plain
+            ? `color: ${p.theme.components.Input.color};`
+            : css`
+                color: ${text.darktip};
+                cursor: ${p.$disabled ? 'not-allowed' : 'pointer'};
+                &:hover {
+                  color: ${text.secondary};
+                }
+                &:active {
+                  color: ${text.assistant};
+                }
+              `}
+        `;
+      },
+    )}
   `,
 );
 StyledNodeWrapper.displayName = 'StyledNodeWrapper';
@@ -334,39 +345,42 @@ export interface StyledPopperInputWrapperProps {
 /** Combobox wrapper of the inputs that open a pop-up (selects, cascaders, pickers). */
 export const StyledPopperInputWrapper = withThemeForStyled(
   styled.div<StyledPopperInputWrapperProps>`
-    ${(p) => {
-      const boxes = `${StyledInputWrapper}, ${TAGS_BOX}`;
-      return css`
-        position: relative;
-        display: inline-block;
-        outline: none;
-        ${p.$width !== undefined ? `width: ${toPx(p.$width)};` : ''}
-        ${StyledInput} {
-          ${singleLineEllipsisCss}
-        }
-        ${p.$popupVisible && p.$status !== 'error'
-          ? css`
-              ${boxes} {
-                border-color: ${p.theme.components.Input.borderColor.focused};
-              }
-            `
-          : ''}
-        ${p.$pointer
-          ? css`
-              ${StyledInputWrapper}, ${TAGS_BOX}, ${StyledInput}, input, .jexa-icon {
-                cursor: pointer;
-              }
-            `
-          : ''}
-        ${p.$bordered === false
-          ? css`
-              ${boxes} {
-                border: none;
-              }
-            `
-          : ''}
-      `;
-    }}
+    ${rulesByLook<StyledPopperInputWrapperProps & { theme: Theme }>(
+      (p) => `${lengthKey(p.$width)}|${!!p.$popupVisible}|${p.$status}|${!!p.$pointer}|${p.$bordered}`,
+      (p) => {
+        const boxes = `${StyledInputWrapper}, ${TAGS_BOX}`;
+        return css`
+          position: relative;
+          display: inline-block;
+          outline: none;
+          ${p.$width !== undefined ? `width: ${toPx(p.$width)};` : ''}
+          ${StyledInput} {
+            ${singleLineEllipsisCss}
+          }
+          ${p.$popupVisible && p.$status !== 'error'
+            ? css`
+                ${boxes} {
+                  border-color: ${p.theme.components.Input.borderColor.focused};
+                }
+              `
+            : ''}
+          ${p.$pointer
+            ? css`
+                ${StyledInputWrapper}, ${TAGS_BOX}, ${StyledInput}, input, .jexa-icon {
+                  cursor: pointer;
+                }
+              `
+            : ''}
+          ${p.$bordered === false
+            ? css`
+                ${boxes} {
+                  border: none;
+                }
+              `
+            : ''}
+        `;
+      },
+    )}
   `,
 );
 StyledPopperInputWrapper.displayName = 'StyledPopperInputWrapper';

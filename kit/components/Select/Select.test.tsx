@@ -160,6 +160,49 @@ describe('Select default mode', () => {
     expect(rowTexts()).toEqual(['b']);
   });
 
+  it('the arrows and a pointer entering a row draw again only the rows whose state changed; a click still picks the row', async () => {
+    const draws: Record<string, number> = {};
+    function Label({ text }: { text: string }) {
+      draws[text] = (draws[text] ?? 0) + 1;
+      return <span>{text}</span>;
+    }
+    const onChange = vi.fn();
+    renderSelect({ onChange }, ['a', 'b', 'c', 'd'].map((v) => (
+      <Option key={v} value={v}>
+        <Label text={v} />
+      </Option>
+    )));
+    await open();
+    const after = (step: () => void) => {
+      const before = { ...draws };
+      act(step);
+      return Object.keys(draws).filter((k) => draws[k] !== before[k]).sort();
+    };
+    expect(after(() => key(DOWN))).toEqual(['a']);
+    expect(after(() => key(DOWN))).toEqual(['a', 'b']);
+    expect(after(() => fireEvent.mouseEnter(rows()[3]))).toEqual(['b']);
+    fireEvent.click(rows()[2]);
+    expect(onChange).toHaveBeenLastCalledWith('c');
+  });
+
+  it('the default filter finds the text in a text or number label, or in the value, never in other content', async () => {
+    renderSelect({ showSearch: true }, [
+      <Option key="a" value="a" label="seven" />,
+      <Option key="b" value="b" label={777} />,
+      <Option key="c" value="c7" />,
+      <Option key="d" value="d">
+        seventh
+      </Option>,
+      <Option key="e" value="e" label={<b>seven</b>} />,
+      <Option key="f" value={7} label="f" />,
+    ]);
+    await open();
+    await type('7');
+    expect(rowTexts()).toEqual(['777', 'c7', 'f']);
+    await type('seven');
+    expect(rowTexts()).toEqual(['seven', 'seventh']);
+  });
+
   it.each([
     ['texts', ['b1', 'a1', 'c2', 'd1'], ['b1', 'a1', 'd1']],
     ['whole numbers, which the option map orders first', ['x1', '21', '1', 'y', '10'], ['x1', '21', '1', '10']],

@@ -75,6 +75,13 @@ type RowDesc =
   | { kind: 'divider'; key: string; props: Record<string, unknown> }
   | { kind: 'group'; key: string; props: Record<string, unknown>; label: ReactNode; rows: RowDesc[] };
 
+interface RowHandlers {
+  record: SelectOption;
+  ownEnter: ((event: SyntheticEvent) => void) | undefined;
+  onClick: (event: SyntheticEvent) => void;
+  onMouseEnter: (event: SyntheticEvent) => void;
+}
+
 function joinClass(...names: (string | undefined)[]): string {
   return names.filter(Boolean).join(' ');
 }
@@ -238,13 +245,39 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   );
   const virtual = !!flatOptions && flatOptions.length > VIRTUAL_ROW_THRESHOLD;
   const itemHeight = theme.components.BaseMenu.item.height[size];
-  const windowed = useVirtualList(virtual ? (flatOptions as RowDesc[]) : [], { itemHeight, overscan: 5 });
+  // a long list fills the menu's height: its first window is drawn once
+  const windowed = useVirtualList(virtual ? (flatOptions as RowDesc[]) : [], { itemHeight, overscan: 5, viewHeight: maxItemCountPerPage * itemHeight });
 
   // in a window of rows the first selected row is found by its place in the whole list
   const firstSelectedIndex = useMemo(
     () => (virtual && selectedKeys.size > 0 ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && selectedKeys.has(toKey(r.record.value))) : -1),
     [virtual, flatOptions, selectedKeys],
   );
+  // a row's handlers keep their identity per row key, so that a row whose own state is unchanged
+  // skips its draw; they read the row's latest record and the select's latest state when called
+  const latestState = useRef(state);
+  latestState.current = state;
+  // made again for new option children, so that rows no longer listed leave nothing behind
+  const handlerCache = useRef<{ children: ReactNode; map: Map<string, RowHandlers> } | null>(null);
+  if (!handlerCache.current || handlerCache.current.children !== children) handlerCache.current = { children, map: new Map() };
+  const rowHandlers = handlerCache.current.map;
+  const handlersOf = (key: string, record: SelectOption, ownEnter: ((e: SyntheticEvent) => void) | undefined): RowHandlers => {
+    let handlers = rowHandlers.get(key);
+    if (!handlers) {
+      const made: RowHandlers = {
+        record,
+        ownEnter,
+        onClick: (event) => latestState.current.handleOptionClick(made.record, event),
+        onMouseEnter: (event) => latestState.current.handleOptionMouseEnter(event, made.ownEnter),
+      };
+      rowHandlers.set(key, made);
+      handlers = made;
+    }
+    handlers.record = record;
+    handlers.ownEnter = ownEnter;
+    return handlers;
+  };
+  const partStyle = parts.menuItem.style;
   let firstSelectedSeen = false;
   const renderOption = (row: Extract<RowDesc, { kind: 'option' }>, index?: number) => {
     const key = toKey(row.record.value);
@@ -259,6 +292,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       content = c ?? label ?? (row.record.value as ReactNode);
     }
     const own = rowProps as { className?: string; style?: CSSProperties; onMouseEnter?: (e: SyntheticEvent) => void };
+    const handlers = handlersOf(row.key, row.record, own.onMouseEnter);
     return (
       <BaseMenu.Item
         {...rowProps}
@@ -268,15 +302,15 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         aria-selected={selected}
         ref={takesRef ? selectedRowRef : undefined}
         className={joinClass(parts.menuItem.className, own.className)}
-        style={{ ...parts.menuItem.style, ...own.style }}
+        style={partStyle || own.style ? { ...partStyle, ...own.style } : undefined}
         size={size}
         selected={selected}
         disabled={row.record.disabled}
         checkable={checkable}
         active={activeKey !== '' && activeKey === key}
         selectedIcon={selectedIcon}
-        onClick={(event) => state.handleOptionClick(row.record, event)}
-        onMouseEnter={(event) => state.handleOptionMouseEnter(event, own.onMouseEnter)}
+        onClick={handlers.onClick}
+        onMouseEnter={handlers.onMouseEnter}
       >
         {content}
       </BaseMenu.Item>

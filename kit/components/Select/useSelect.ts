@@ -61,7 +61,14 @@ export function passesFilter(filterOption: FilterOption | undefined, search: str
   if (filterOption === false || filterOption === undefined || filterOption === null) return true;
   if (typeof filterOption === 'function') return !!filterOption(search, record);
   if (search === '') return true;
-  return labelText(record.label).includes(search) || toKey(record.value).includes(search);
+  return holdsText(record, toKey(record.value), search);
+}
+
+/** The default filter: the label's text or the value's key holds the search text. */
+function holdsText(record: SelectOption, key: string, search: string): boolean {
+  const { label } = record;
+  // only texts and numbers have a text to search (labelText)
+  return (typeof label === 'string' ? label.includes(search) : typeof label === 'number' && String(label).includes(search)) || key.includes(search);
 }
 
 /** The state and operations of a select: value, search text, active option, pop-up. */
@@ -141,6 +148,8 @@ export function useSelect(
   );
   const filteredOptions = useMemo(() => {
     if (!filterOption || (filterOption === true && inputValue === '')) return mergedOptions;
+    // the map's keys are the values' keys: the default filter reads them instead of making each again
+    if (filterOption === true) return mergedOptions.filter((record, key) => holdsText(record, key, inputValue));
     return mergedOptions.filter((record) => passesFilter(filterOption, inputValue, record));
   }, [filterOption, mergedOptions, inputValue]);
 

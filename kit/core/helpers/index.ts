@@ -8,6 +8,7 @@ export {
   overlaidInputHolderCss,
   overlaidNativeInputCss,
   selfSelector,
+  rulesByLook,
   type ClassStyle,
   type SelfSelector,
 } from './styles.js';

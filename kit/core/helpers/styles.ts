@@ -87,3 +87,19 @@ export function selfSelector(): SelfSelector {
   };
   return self;
 }
+
+/**
+ * An interpolation whose rules depend on a part's look and the theme only: they are made once per
+ * look key and theme, instead of on every draw of every part.
+ */
+export function rulesByLook<P extends { theme: object }>(keyOf: (props: P) => string, build: (props: P) => RuleSet<object>) {
+  const cache = new WeakMap<object, Map<string, RuleSet<object>>>();
+  return (props: P): RuleSet<object> => {
+    let made = cache.get(props.theme);
+    if (!made) cache.set(props.theme, (made = new Map()));
+    const key = keyOf(props);
+    let rules = made.get(key);
+    if (!rules) made.set(key, (rules = build(props)));
+    return rules;
+  };
+}

@@ -138,8 +138,10 @@ describe('useVirtualList', () => {
   const rows = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
   let latest: ReturnType<typeof useVirtualList<string>>;
 
-  function List({ itemHeight, data = rows }: { itemHeight: number; data?: string[] }) {
-    latest = useVirtualList(data, { itemHeight });
+  let draws = 0;
+  function List({ itemHeight, data = rows, viewHeight }: { itemHeight: number; data?: string[]; viewHeight?: number }) {
+    draws += 1;
+    latest = useVirtualList(data, { itemHeight, viewHeight });
     const { ref, ...containerRest } = latest.containerProps;
     return (
       <div
@@ -172,6 +174,16 @@ describe('useVirtualList', () => {
     act(() => latest.scrollTo(0));
     expect(container.scrollTop).toBe(0);
     expect(window()).toEqual([0, 11]);
+  });
+
+  it.each([
+    ['told its container height', 1, 100],
+    ['of unknown container height', 2, undefined],
+  ])('a list %s draws the rows it settles on in %i render(s)', (_name, expected, viewHeight) => {
+    draws = 0;
+    render(<List itemHeight={20} viewHeight={viewHeight} />);
+    expect(window()).toEqual([0, 11]);
+    expect(draws).toBe(expected);
   });
 
   it('renders every row of a list shorter than its container', () => {

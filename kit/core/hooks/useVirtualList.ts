@@ -4,6 +4,8 @@ import { useElementSize } from './useElementSize.js';
 export interface VirtualListOptions {
   itemHeight: number;
   overscan?: number;
+  /** The container's height before it is first measured, so that the first window already covers it. */
+  viewHeight?: number;
 }
 
 export interface VirtualItem<T> {
@@ -29,13 +31,26 @@ interface RowWindow {
 
 const containerStyle: CSSProperties = { overflowY: 'auto' };
 
+/** The rows to draw for a scroll position and view height. */
+function windowAt(scrollTop: number, viewHeight: number, itemHeight: number, overscan: number, length: number): RowWindow {
+  const visible = Math.ceil(viewHeight / itemHeight);
+  // a scroll position left from a longer list counts as the end of this one
+  const first = Math.min(Math.floor(scrollTop / itemHeight), Math.max(length - visible, 0)) + 1;
+  return { start: Math.max(first - overscan, 0), end: Math.min(first + visible + overscan, length) };
+}
+
 /** Renders only the rows of a fixed-height list near the visible part of its scrolling container. */
 export function useVirtualList<T>(list: readonly T[], options: VirtualListOptions): VirtualList<T> {
-  const { itemHeight, overscan = 5 } = options;
+  const { itemHeight, overscan = 5, viewHeight: expectedHeight } = options;
   const containerRef = useRef<HTMLElement>(null);
   const [size] = useElementSize(() => containerRef.current);
-  const [range, setRange] = useState<RowWindow>({ start: 0, end: 10 });
   const valid = typeof itemHeight === 'number' && itemHeight > 0 && Number.isFinite(itemHeight);
+  // the window the first measurement gives at the top of a long list: the rows are drawn once
+  const [range, setRange] = useState<RowWindow>(() =>
+    valid && expectedHeight !== undefined && expectedHeight > 0
+      ? windowAt(0, expectedHeight, itemHeight, overscan, Infinity)
+      : { start: 0, end: 10 },
+  );
 
   if (!valid) console.warn('please enter a valid itemHeight');
 
@@ -47,11 +62,7 @@ export function useVirtualList<T>(list: readonly T[], options: VirtualListOption
     // without a usable height the window would be NaN: keep the last one
     if (!el || !valid) return;
     viewHeight.current = el.clientHeight;
-    const visible = Math.ceil(viewHeight.current / itemHeight);
-    // a scroll position left from a longer list counts as the end of this one
-    const first = Math.min(Math.floor(el.scrollTop / itemHeight), Math.max(length - visible, 0)) + 1;
-    const start = Math.max(first - overscan, 0);
-    const end = Math.min(first + visible + overscan, length);
+    const { start, end } = windowAt(el.scrollTop, viewHeight.current, itemHeight, overscan, length);
     setRange((prev) => (prev.start === start && prev.end === end ? prev : { start, end }));
   }, [valid, itemHeight, overscan, length]);
 
