@@ -1,6 +1,6 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/refs.js';
-import { singleLineEllipsisCss } from '../../core/helpers/styles.js';
+import { rulesByLook, singleLineEllipsisCss } from '../../core/helpers/styles.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { optionDisabledCss, optionSelectedCss, optionStateCss } from '../BaseMenu/mixins.js';
 import '../../theme/components/Tree.js';
@@ -15,15 +15,10 @@ type RuleSet = ReturnType<typeof css>;
 
 // The rules of a row part depend on its look and the theme only: made once per look and theme.
 function byLook<L>(keyOf: (look: L) => string, build: (look: L, theme: Theme) => RuleSet) {
-  const cache = new WeakMap<Theme, Map<string, RuleSet>>();
-  return ({ $look, theme }: { $look: L; theme: Theme }): RuleSet => {
-    let made = cache.get(theme);
-    if (!made) cache.set(theme, (made = new Map()));
-    const key = keyOf($look);
-    let rules = made.get(key);
-    if (!rules) made.set(key, (rules = build($look, theme)));
-    return rules;
-  };
+  return rulesByLook<{ $look: L; theme: Theme }>(
+    ({ $look }) => keyOf($look),
+    ({ $look, theme }) => build($look, theme),
+  );
 }
 
 export const StyledTreeScrollWrapper = withThemeForStyled(styled.div`
