@@ -93,13 +93,13 @@ export class KeyOrderedMap<V> {
   [Symbol.iterator](): IterableIterator<[string, V]> {
     return this.entries()[Symbol.iterator]();
   }
-  /** The entries `keep` accepts, in this map's order (a part of an ordered list needs no new sort). */
+  /** The entries `keep` accepts, in this map's order (only the kept keys are ordered). */
   filter(keep: (value: V, key: string) => boolean): KeyOrderedMap<V> {
     const kept: string[] = [];
     const values: V[] = [];
-    const keys = this.keys();
     const listed = this.listed;
     if (listed) {
+      const keys = this.ordered as string[];
       for (let i = 0; i < keys.length; i += 1) {
         const key = keys[i] as string;
         const value = listed[i] as V;
@@ -107,25 +107,42 @@ export class KeyOrderedMap<V> {
         kept.push(key);
         values.push(value);
       }
-    } else if (this.inInsertionOrder) {
-      // the map's own order is the one: its entries are read without a lookup each
-      this.map.forEach((value, key) => {
-        if (!keep(value, key)) return;
-        kept.push(key);
-        values.push(value);
-      });
-    } else {
-      for (const key of keys) {
+      return KeyOrderedMap.listedInOrder(kept, values);
+    }
+    if (this.ordered && !this.inInsertionOrder) {
+      for (const key of this.ordered) {
         const value = this.map.get(key) as V;
         if (!keep(value, key)) continue;
         kept.push(key);
         values.push(value);
       }
+      return KeyOrderedMap.listedInOrder(kept, values);
     }
+    // read in insertion order without a lookup each; the kept keys are ordered afterwards
+    this.map.forEach((value, key) => {
+      if (!keep(value, key)) return;
+      kept.push(key);
+      values.push(value);
+    });
+    return this.ordered ? KeyOrderedMap.listedInOrder(kept, values) : KeyOrderedMap.fromLists(kept, values);
+  }
+  /**
+   * A map of distinct keys given in insertion order with their values, held as these lists until a
+   * lookup needs the map.
+   */
+  static fromLists<V>(keys: string[], values: V[]): KeyOrderedMap<V> {
+    for (let i = 0; i < keys.length; i += 1) {
+      // a whole-number key moves ahead: the map orders its keys when they are read
+      if (isWholeNumberKey(keys[i] as string)) return new KeyOrderedMap<V>(keys.map((key, at) => [key, values[at] as V] as const));
+    }
+    return KeyOrderedMap.listedInOrder(keys, values);
+  }
+  /** Distinct keys already in map order, with their values. */
+  private static listedInOrder<V>(keys: string[], values: V[]): KeyOrderedMap<V> {
     const next = new KeyOrderedMap<V>();
     next.built = null;
     next.listed = values;
-    next.ordered = kept;
+    next.ordered = keys;
     next.inInsertionOrder = true;
     return next;
   }

@@ -180,10 +180,16 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     const flat = state.flatEntries;
     // options only: the entries read with the option map are the rows, without a second walk
     if (flat && out.length === 0 && mode !== 'tags' && shownSet === options) return flat;
-    // options of distinct values whose shown keys keep the document order (no whole-number key moved
-    // ahead) are found by one walk beside those keys, without a lookup per option
+    // the filter found the shown children as it read them
+    const found = shownSet === filteredOptions ? state.filteredEntries : null;
+    if (found && out.length === 0 && mode !== 'tags') return found;
     let walked = false;
-    if (flat && tagsExtraOptions.size === 0 && flat.length === options.size) {
+    if (found) {
+      for (const entry of found) out.push(entry);
+      walked = true;
+    } else if (flat && tagsExtraOptions.size === 0 && flat.length === options.size) {
+      // options of distinct values whose shown keys keep the document order (no whole-number key
+      // moved ahead) are found by one walk beside those keys, without a lookup per option
       const shownKeys = shownSet.keys();
       const start = out.length;
       let next = 0;
@@ -236,7 +242,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     }
     return out;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rowsWanted, loading, loadingAll, showSearch, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, children, mode, state.flatEntries]);
+  }, [rowsWanted, loading, loadingAll, showSearch, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, children, mode, state.flatEntries, state.filteredEntries]);
 
   // rows read from plain option children are options only: no need to look at each
   const flatOptions = useMemo(

@@ -8,6 +8,7 @@ import {
   isLabeledValue,
   labelText,
   type LabeledValue,
+  type OptionEntry,
   type OptionMap,
   type SelectOption,
 } from './options.js';
@@ -146,12 +147,25 @@ export function useSelect(
     () => (searchReservedOptions.size ? searchReservedOptions.overlaid(mergedOptions) : mergedOptions),
     [searchReservedOptions, mergedOptions],
   );
-  const filteredOptions = useMemo(() => {
-    if (!filterOption || (filterOption === true && inputValue === '')) return mergedOptions;
+  const { filteredOptions, filteredEntries } = useMemo((): { filteredOptions: OptionMap; filteredEntries: OptionEntry[] | null } => {
+    if (!filterOption || (filterOption === true && inputValue === '')) return { filteredOptions: mergedOptions, filteredEntries: null };
+    if (filterOption === true && flatEntries && mergedOptions === options && flatEntries.length === options.size) {
+      // option children of distinct values: one pass over them gives the map and the shown children
+      const keys: string[] = [];
+      const records: SelectOption[] = [];
+      const entries: OptionEntry[] = [];
+      for (const entry of flatEntries) {
+        if (!holdsText(entry.record, entry.valueKey, inputValue)) continue;
+        keys.push(entry.valueKey);
+        records.push(entry.record);
+        entries.push(entry);
+      }
+      return { filteredOptions: KeyOrderedMap.fromLists(keys, records), filteredEntries: entries };
+    }
     // the map's keys are the values' keys: the default filter reads them instead of making each again
-    if (filterOption === true) return mergedOptions.filter((record, key) => holdsText(record, key, inputValue));
-    return mergedOptions.filter((record) => passesFilter(filterOption, inputValue, record));
-  }, [filterOption, mergedOptions, inputValue]);
+    if (filterOption === true) return { filteredOptions: mergedOptions.filter((record, key) => holdsText(record, key, inputValue)), filteredEntries: null };
+    return { filteredOptions: mergedOptions.filter((record) => passesFilter(filterOption, inputValue, record)), filteredEntries: null };
+  }, [filterOption, mergedOptions, options, flatEntries, inputValue]);
 
   const hasValue = isMultiple ? list.length > 0 : list.length > 0 && (!isEmptyValue(list[0]) || allOptions.has(valueKey(list[0])));
   const firstSelectedOption = list.length ? allOptions.get(valueKey(list[0])) : undefined;
@@ -564,6 +578,8 @@ export function useSelect(
     optionKeysOrder,
     /** The option children in order when they are options only, else null. */
     flatEntries,
+    /** The option children that `filteredOptions` holds, in order, when the filter read them. */
+    filteredEntries,
     optionSelectedIndex,
     handlePopupVisibleChange,
     noteKey,
