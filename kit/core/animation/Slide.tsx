@@ -55,8 +55,10 @@ const slideHooks = {
     const ms = phaseMs(context.timeout, 'enter');
     const easing = context.easing || context.theme.transition.pattern.easing.enter;
     // a box hidden at rest in its start state takes its transition at once: the one style flush
-    // then leaves nothing to recompute, and without a duration nothing needs flushing
+    // then leaves nothing to recompute, and without a duration nothing needs flushing; it shows
+    // before that flush (still transparent), so that entering changes no inherited style below it
     if (node.style.visibility === 'hidden') {
+      node.style.visibility = '';
       setTransform(node, startTransform(context));
       setTransition(node, transitionOf(ms, easing));
       if (ms > 0) reflow(node);

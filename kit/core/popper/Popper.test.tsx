@@ -164,6 +164,41 @@ describe('Popper', () => {
     }
   });
 
+  it.each([1, 2])('opening %i: when a sliding box takes its start state, box and content already show, the content still transparent', (openings) => {
+    vi.useFakeTimers();
+    try {
+      const seen: [string, string, string][] = [];
+      const onEnter = (node: HTMLElement) => {
+        const box = document.querySelector('[role="tooltip"]') as HTMLElement;
+        seen.push([getComputedStyle(box).visibility, getComputedStyle(node).visibility, node.style.opacity]);
+      };
+      const view = (open: boolean) => (
+        <Popper anchorEl={anchor} open={open} transition transitionProps={{ onEnter }}>
+          {({ transitionProps }) => (
+            <Animation.Slide {...transitionProps}>
+              <p>content</p>
+            </Animation.Slide>
+          )}
+        </Popper>
+      );
+      const { rerender } = render(view(false));
+      rerender(view(true));
+      for (let i = 1; i < openings; i += 1) {
+        act(() => {
+          vi.advanceTimersByTime(300);
+        });
+        rerender(view(false));
+        act(() => {
+          vi.advanceTimersByTime(300);
+        });
+        rerender(view(true));
+      }
+      expect(seen).toEqual(Array.from({ length: openings }, () => ['visible', 'visible', '0']));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('destroys the engine on unmount and clears popperRef', () => {
     const popperRef = createRef<unknown>() as { current: unknown };
     const { unmount } = render(

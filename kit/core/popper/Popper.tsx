@@ -192,7 +192,9 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
   }
   mountedOnce.current = true;
 
-  const hidden = transition ? exited : !open;
+  // an opening box shows at once: its transition keeps the content hidden until it enters, and the
+  // box is laid out in its own size by the transition's first style flush
+  const hidden = transition ? exited && !open : !open;
   const content =
     typeof children === 'function'
       ? children({ placement: reported ?? mapped, transitionProps: wrappedTransition })
