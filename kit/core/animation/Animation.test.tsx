@@ -115,6 +115,23 @@ describe('animation components', () => {
     expect(box.style.transformOrigin).toBe('center');
   });
 
+  it.each([
+    ['Fade', Fade, undefined, ''],
+    ['Grow', Grow, undefined, ''],
+    ['Slide', Slide, undefined, ''],
+    ['Slide, the child hidden by its own style', Slide, { visibility: 'hidden' }, 'hidden'],
+  ] as const)('%s: a child hidden at rest shows, still transparent, when it starts to enter', (_name, Component, own, visibility) => {
+    const seen: [string, string][] = [];
+    const view = (open: boolean) => (
+      <Component in={open} onEnter={(node) => seen.push([node.style.visibility, node.style.opacity])}>
+        <div style={own as CSSProperties | undefined} />
+      </Component>
+    );
+    const { rerender } = render(view(false));
+    rerender(view(true));
+    expect(seen).toEqual([[visibility, '0']]);
+  });
+
   it('keeps a closed child mounted and hidden, and exits with the leave curve', () => {
     const onExited = vi.fn();
     const { getByTestId, rerender } = render(

@@ -51,14 +51,12 @@ function transitionOf(ms: number, easing: string): string {
 }
 
 const slideHooks = {
-  beforeEnter(node: HTMLElement, context: SlideContext) {
+  beforeEnter(node: HTMLElement, context: SlideContext, restedHidden?: boolean) {
     const ms = phaseMs(context.timeout, 'enter');
     const easing = context.easing || context.theme.transition.pattern.easing.enter;
     // a box hidden at rest in its start state takes its transition at once: the one style flush
-    // then leaves nothing to recompute, and without a duration nothing needs flushing; it shows
-    // before that flush (still transparent), so that entering changes no inherited style below it
-    if (node.style.visibility === 'hidden') {
-      node.style.visibility = '';
+    // then leaves nothing to recompute, and without a duration nothing needs flushing
+    if (restedHidden) {
       setTransform(node, startTransform(context));
       setTransition(node, transitionOf(ms, easing));
       if (ms > 0) reflow(node);

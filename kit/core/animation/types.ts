@@ -14,7 +14,8 @@ export interface AnimationContext {
 }
 
 export type MakeStyles<C extends AnimationContext = AnimationContext> = (status: Status, context: C) => CSSProperties;
-export type AnimationHook<C extends AnimationContext = AnimationContext> = (node: HTMLElement, context: C) => void;
+/** `restedHidden`: on entering, the node was hidden by its status style at rest (and shows now). */
+export type AnimationHook<C extends AnimationContext = AnimationContext> = (node: HTMLElement, context: C, restedHidden?: boolean) => void;
 
 export interface AnimationHooks<C extends AnimationContext = AnimationContext> {
   beforeEnter?: AnimationHook<C>;

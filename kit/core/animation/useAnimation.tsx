@@ -1,4 +1,4 @@
-import { cloneElement, useMemo, useRef, type ForwardedRef, type ReactElement, type Ref } from 'react';
+import { cloneElement, useMemo, useRef, type CSSProperties, type ForwardedRef, type ReactElement, type Ref } from 'react';
 import { Transition } from 'react-transition-group';
 import { useTheme } from '../../theme/index.js';
 import { mergeRefs } from '../helpers/refs.js';
@@ -73,8 +73,16 @@ export function renderAnimation<C extends AnimationContext>(
             }
       }
       onEnter={(isAppearing: boolean) => {
-        hooks.beforeEnter?.(node(), context);
-        onEnter?.(node(), isAppearing);
+        const el = node();
+        // a node its status style hides at rest shows (still transparent) before the enter's style
+        // flush, so that entering changes no inherited style of the content below it
+        const restedHidden =
+          el.style.visibility === 'hidden' &&
+          (children.props as { style?: CSSProperties }).style?.visibility === undefined &&
+          makeStyles('entering', context).visibility === undefined;
+        if (restedHidden) el.style.visibility = '';
+        hooks.beforeEnter?.(el, context, restedHidden);
+        onEnter?.(el, isAppearing);
       }}
       onEntering={(isAppearing: boolean) => onEntering?.(node(), isAppearing)}
       onEntered={(isAppearing: boolean) => onEntered?.(node(), isAppearing)}
