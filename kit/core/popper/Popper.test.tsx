@@ -199,6 +199,18 @@ describe('Popper', () => {
     }
   });
 
+  it.each([
+    ['by default', undefined, 'fixed'],
+    ['with positionFixed false', { positionFixed: false }, 'absolute'],
+  ])('the box takes the position mode the engine places it in from its first render (%s)', (_name, popperOptions, position) => {
+    render(
+      <Popper anchorEl={anchor} open popperOptions={popperOptions}>
+        x
+      </Popper>,
+    );
+    expect(getComputedStyle(document.querySelector('[role="tooltip"]') as HTMLElement).position).toBe(position);
+  });
+
   it('destroys the engine on unmount and clears popperRef', () => {
     const popperRef = createRef<unknown>() as { current: unknown };
     const { unmount } = render(

@@ -61,8 +61,9 @@ export function mapPlacement(placement: Placement): Placement {
 // one shared record, so the default takes no part in rebuilding the engine
 const emptyOptions: EngineOptions = {};
 
-const StyledPopper = styled.div<{ $hidden: boolean; $zIndex: number }>`
-  position: absolute;
+// the box takes the engine's position mode from the start: placing it then changes no layout
+const StyledPopper = styled.div<{ $hidden: boolean; $zIndex: number; $fixed: boolean }>`
+  position: ${({ $fixed }) => ($fixed ? 'fixed' : 'absolute')};
   left: 0;
   top: 0;
   z-index: ${({ $zIndex }) => $zIndex};
@@ -207,6 +208,7 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
         {...boxProps}
         ref={boxRef}
         $hidden={hidden}
+        $fixed={popperOptions.positionFixed ?? true}
         $zIndex={zIndex ?? theme.zIndex.pattern.popper}
       >
         {content}
