@@ -139,6 +139,24 @@ describe('Select default mode', () => {
     expect(onChange.mock.calls).toEqual([['x']]);
   });
 
+  it.each([
+    ['without search', {}, '', [DOWN, DOWN, DOWN, UP], ['1', 'y', '10', 'y']],
+    ['with a search text', { showSearch: true }, '1', [DOWN, DOWN, DOWN, UP], ['1', '10', '21', '10']],
+    ['with a search text and the first match active', { showSearch: true, defaultActiveFirstOption: true }, '1', [DOWN, UP], ['21', 'x1', '21']],
+  ])('arrow keys %s follow the document order of the listed rows', async (_name, props: SelectProps, text, keys, actives) => {
+    renderSelect(props, ['21', 'x1', '1', 'y', '10'].map((v) => <Option key={v} value={v} />));
+    await open();
+    if (text) await type(text);
+    const seen: (string | null | undefined)[] = [];
+    if (props.defaultActiveFirstOption) seen.push(active());
+    for (const code of keys) {
+      key(code);
+      await settle();
+      seen.push(active());
+    }
+    expect(seen).toEqual(actives);
+  });
+
   it('the down arrow on the last option, the first being disabled, goes to the first selected value', async () => {
     renderSelect({ defaultValue: 'b' }, [<Option key="a" value="a" disabled />, <Option key="b" value="b" />, <Option key="c" value="c" />]);
     await open();

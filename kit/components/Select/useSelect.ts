@@ -72,6 +72,17 @@ function holdsText(record: SelectOption, key: string, search: string): boolean {
   return (typeof label === 'string' ? label.includes(search) : typeof label === 'number' && String(label).includes(search)) || key.includes(search);
 }
 
+const keysOfEntries = new WeakMap<readonly OptionEntry[], string[]>();
+/** The value keys of option entries, in their order (made once per list). */
+function entryKeys(entries: readonly OptionEntry[]): string[] {
+  let keys = keysOfEntries.get(entries);
+  if (!keys) {
+    keys = entries.map((entry) => entry.valueKey);
+    keysOfEntries.set(entries, keys);
+  }
+  return keys;
+}
+
 /** The state and operations of a select: value, search text, active option, pop-up. */
 export function useSelect(
   props: UseSelectProps,
@@ -382,6 +393,13 @@ export function useSelect(
     handleSelect(record, true, event);
   };
 
+  // the keys of option children of distinct values are in document order as they are listed
+  const inDocumentOrder = (map: OptionMap): string[] => {
+    if (map === filteredOptions && filteredEntries) return entryKeys(filteredEntries);
+    if (map === options && flatEntries && flatEntries.length === options.size) return entryKeys(flatEntries);
+    return sortByDocumentOrder(map.keys());
+  };
+
   const sortByDocumentOrder = (keys: string[]): string[] => {
     const placed = keys.filter((k) => optionKeysOrder.has(k));
     placed.sort((a, b) => (optionKeysOrder.get(a) as number) - (optionKeysOrder.get(b) as number));
@@ -404,7 +422,7 @@ export function useSelect(
 
   const move = (down: boolean) => {
     const nav = navigationMap();
-    const keys = sortByDocumentOrder(nav.keys());
+    const keys = inDocumentOrder(nav);
     const current = latest.current.activeKey;
     let found: string | undefined;
     if (current !== '') {
@@ -549,7 +567,7 @@ export function useSelect(
     (inputValue !== previousInput || filteredOptions !== previousFiltered) &&
     activeKey === ''
   ) {
-    const first = sortByDocumentOrder(filteredOptions.keys())[0];
+    const first = inDocumentOrder(filteredOptions)[0];
     if (first !== undefined) {
       latest.current.activeKey = first;
       setActiveKey(first);
