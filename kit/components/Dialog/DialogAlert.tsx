@@ -151,9 +151,11 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
           </AlertClose>
         ),
       ],
-      // the actions and the close keep their identity
-      // eslint-disable-next-line react-hooks/exhaustive-deps
       [
+        close,
+        cancelAction,
+        confirmAction,
+        closeAction,
         parts,
         type,
         title,

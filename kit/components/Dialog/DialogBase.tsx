@@ -317,9 +317,21 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           </DialogLabelIdsContext.Provider>
         </StyledDialogMask>
       ),
-      // the handlers and the mask's ref keep their identity
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [maskProps, theme, coversViewport, zIndex, hideMask, ids, label, content],
+      [
+        maskProps,
+        theme,
+        coversViewport,
+        zIndex,
+        hideMask,
+        handleKeyDown,
+        handleMouseDown,
+        handleClick,
+        handleFocus,
+        joinedMaskRef,
+        ids,
+        label,
+        content,
+      ],
     );
 
     const fade = useMemo(
