@@ -1,4 +1,4 @@
-import type { ForwardedRef, ReactNode, SyntheticEvent } from 'react';
+import { useMemo, type ForwardedRef, type ReactNode, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 // The texts alone: the locale entry would bring every pack and the date library's locales.
@@ -6,12 +6,12 @@ import { zhModalCancelText, zhModalOkText } from '../../locale/defaultTexts.js';
 import { useLocaleText } from '../../locale/useLocaleText.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { CloseIcon } from '../icons/index.js';
-import { DialogActionButton, DialogActionInlineButton, type DialogActionInlineButtonProps } from './DialogActionButton.js';
+import { AlertActionButton, AlertActionInlineButton, type DialogActionInlineButtonProps } from './DialogActionButton.js';
 import { DialogAlertActions } from './DialogActions.js';
 import { DialogBase } from './DialogBase.js';
 import { DialogContent } from './DialogContent.js';
 import { settleAction } from './settleAction.js';
-import { useOpeningGuard } from './useDialogAction.js';
+import { DialogOpenContext, useOpeningGuard } from './useDialogAction.js';
 import { StyledAlertCloseWrapper } from './styles.js';
 import type { DialogAlertProps, DialogCloseReason } from './types.js';
 import '../../theme/components/Dialog.js';
@@ -20,7 +20,7 @@ const defaultParts = { content: '', actions: '' };
 
 const isShown = (node: unknown) => node !== undefined && node !== null && node !== false && node !== '';
 
-interface AlertCloseProps extends Pick<DialogActionInlineButtonProps, 'size' | 'open' | 'actionFn' | 'closeAlert'> {
+interface AlertCloseProps extends Pick<DialogActionInlineButtonProps, 'size' | 'actionFn' | 'closeAlert'> {
   children: ReactNode;
   /** The accessible name of the icon-only button. */
   label: string;
@@ -29,19 +29,18 @@ interface AlertCloseProps extends Pick<DialogActionInlineButtonProps, 'size' | '
 }
 
 /** The alert's close icon, at the top right corner. */
-function AlertClose({ children, label, size, open, actionFn, closeAlert }: AlertCloseProps) {
+function AlertClose({ children, label, size, actionFn, closeAlert }: AlertCloseProps) {
   return (
     <StyledAlertCloseWrapper theme={useTheme()}>
-      <DialogActionInlineButton
+      <AlertActionInlineButton
         type="weak"
         size={size}
-        open={open}
         actionFn={actionFn}
         closeAlert={closeAlert}
         aria-label={label}
       >
         {children}
-      </DialogActionInlineButton>
+      </AlertActionInlineButton>
     </StyledAlertCloseWrapper>
   );
 }
@@ -77,8 +76,16 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
     const parts = useStyles('dialog-alert', defaultParts, styles);
     const ThemeCloseIcon = theme.components.Dialog.title.closeIcon ?? CloseIcon;
     const confirm = confirmText === undefined ? okText : confirmText;
-    const close = (...args: unknown[]) => closeFn?.(...args);
+    const close = useEventCallback((...args: unknown[]) => closeFn?.(...args));
     const guard = useOpeningGuard(open);
+    // The buttons call the caller's actions on a click: kept by identity, so that a caller's new
+    // closures do not draw the body again.
+    const cancelAction = useEventCallback((...args: Parameters<NonNullable<typeof onCancel>>) => onCancel?.(...args));
+    const confirmAction = useEventCallback((...args: Parameters<NonNullable<typeof onConfirm>>) => onConfirm?.(...args));
+    const closeAction = useEventCallback((...args: Parameters<NonNullable<typeof onClose>>) => onClose?.(...args));
+    const hasCancel = !!onCancel;
+    const hasConfirm = !!onConfirm;
+    const hasClose = !!onClose;
 
     // Escape and mask click (unless disabled) go through the same rule as the buttons.
     const handleClose = useEventCallback((event: SyntheticEvent, reason: DialogCloseReason) => {
@@ -89,17 +96,13 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
       settleAction(onClose(event, reason), guard(close), [event]);
     });
 
-    return (
-      <DialogBase
-        {...rest}
-        // an alert interrupts: assistive technology reads its text as soon as it opens
-        dialogContainerProps={{ role: 'alertdialog', ...rest.dialogContainerProps }}
-        open={open}
-        size={size}
-        onClose={handleClose}
-        ref={ref}
-      >
+    // The body does not read whether the alert is open (its buttons take that from the context), so
+    // it stays as it was drawn when the alert opens or closes.
+    const closeLabel = isShown(cancelText) && typeof cancelText === 'string' ? cancelText : cancelLabel;
+    const body = useMemo(
+      () => [
         <DialogContent
+          key="content"
           className={parts.content.className}
           style={parts.content.style}
           type={type}
@@ -107,44 +110,88 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
           text={text}
           icon={icon}
           size={size}
-        />
-        <DialogAlertActions className={parts.actions.className} style={parts.actions.style} tipAction={tipAction}>
+        />,
+        <DialogAlertActions
+          key="actions"
+          className={parts.actions.className}
+          style={parts.actions.style}
+          tipAction={tipAction}
+        >
           {isShown(cancelText) ? (
-            <DialogActionButton
+            <AlertActionButton
               plain
               {...cancelButtonProps}
-              open={open}
-              actionFn={onCancel}
+              actionFn={hasCancel ? cancelAction : undefined}
               closeAlert={close}
             >
               {cancelText}
-            </DialogActionButton>
+            </AlertActionButton>
           ) : null}
           {isShown(confirm) ? (
-            <DialogActionButton
+            <AlertActionButton
               type={confirmButtonType}
               {...confirmButtonProps}
-              open={open}
-              actionFn={onConfirm}
+              actionFn={hasConfirm ? confirmAction : undefined}
               closeAlert={close}
             >
               {confirm}
-            </DialogActionButton>
+            </AlertActionButton>
           ) : null}
-        </DialogAlertActions>
-        {hideClose ? null : (
+        </DialogAlertActions>,
+        hideClose ? null : (
           <AlertClose
+            key="close"
             size={size}
-            open={open}
-            actionFn={onClose}
+            actionFn={hasClose ? closeAction : undefined}
             closeAlert={close}
             // named in the alert's own words when it has a cancel text, else in the pack's
-            label={isShown(cancelText) && typeof cancelText === 'string' ? cancelText : cancelLabel}
+            label={closeLabel}
           >
             {closeIcon ?? <ThemeCloseIcon />}
           </AlertClose>
-        )}
-      </DialogBase>
+        ),
+      ],
+      [
+        close,
+        cancelAction,
+        confirmAction,
+        closeAction,
+        parts,
+        type,
+        title,
+        text,
+        icon,
+        size,
+        tipAction,
+        cancelText,
+        cancelButtonProps,
+        hasCancel,
+        confirm,
+        confirmButtonType,
+        confirmButtonProps,
+        hasConfirm,
+        hideClose,
+        hasClose,
+        closeLabel,
+        closeIcon,
+        ThemeCloseIcon,
+      ],
+    );
+
+    return (
+      <DialogOpenContext.Provider value={open}>
+        <DialogBase
+          {...rest}
+          // an alert interrupts: assistive technology reads its text as soon as it opens
+          dialogContainerProps={{ role: 'alertdialog', ...rest.dialogContainerProps }}
+          open={open}
+          size={size}
+          onClose={handleClose}
+          ref={ref}
+        >
+          {body}
+        </DialogBase>
+      </DialogOpenContext.Provider>
     );
   },
 );
