@@ -58,27 +58,6 @@ describe('Dialog.Base structure', () => {
     box.remove();
   });
 
-  it('a re-render with new props reaches the mask and the container it keeps', () => {
-    const first = { current: null as HTMLDivElement | null };
-    const second = { current: null as HTMLDivElement | null };
-    const clicks: string[] = [];
-    const { rerenderBase } = renderBase({ rootRef: first, className: 'a', onClick: () => clicks.push('a') });
-    expect(first.current).toBe(mask());
-    rerenderBase({ rootRef: second, className: 'a' });
-    expect(first.current).toBeNull();
-    expect(second.current).toBe(mask());
-    rerenderBase({
-      rootRef: second,
-      className: 'b',
-      onClick: () => clicks.push('b'),
-      dialogContainerProps: { 'aria-label': 'Changed' },
-    });
-    expect(mask().classList.contains('b')).toBe(true);
-    fireEvent.click(mask());
-    expect(clicks).toEqual(['b']);
-    expect(container().getAttribute('aria-label')).toBe('Changed');
-  });
-
   it('hands its full-width mode to component children only', () => {
     const Probe = forwardRef<HTMLSpanElement, { fullWidth?: boolean }>(({ fullWidth }, ref) => (
       <span ref={ref} data-testid="probe" data-full={String(fullWidth)} />

@@ -2,14 +2,12 @@ import {
   Children,
   cloneElement,
   isValidElement,
-  memo,
   useCallback,
   useEffect,
   useId,
   useMemo,
   useRef,
   useState,
-  type FocusEvent,
   type ForwardedRef,
   type KeyboardEvent,
   type MouseEvent,
@@ -18,8 +16,7 @@ import {
 import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
-import { useEventCallback, useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
-import { useSameContent } from '../../core/hooks/useSameContent.js';
+import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
@@ -44,16 +41,10 @@ function withFullWidth(children: ReactNode, fullWidth: boolean | undefined): Rea
 }
 
 // Placed before the portal: its lock runs before the portal's content goes into the page.
-const ScrollLockBeforeContent = memo(function ScrollLockBeforeContent({
-  active,
-  container,
-}: {
-  active: boolean;
-  container?: HTMLElement | null;
-}) {
+function ScrollLockBeforeContent({ active, container }: { active: boolean; container?: HTMLElement | null }) {
   useScrollLockBeforeContent(active, container);
   return null;
-});
+}
 
 /** The modal shell: portal, fading mask, sized container, Escape and mask-click closing, scroll lock. */
 export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
@@ -203,14 +194,12 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       [],
     );
 
-    // Handlers keep their identity, so that the mask and what it holds draw again only when their
-    // own props change, not on every render of the base (its closing, a label it learns).
-    const handleMouseDown = useEventCallback((event: MouseEvent<HTMLDivElement>) => {
+    const handleMouseDown = (event: MouseEvent<HTMLDivElement>) => {
       mouseDownTarget.current = event.target;
       onMouseDown?.(event);
-    });
+    };
 
-    const handleClick = useEventCallback((event: MouseEvent<HTMLDivElement>) => {
+    const handleClick = (event: MouseEvent<HTMLDivElement>) => {
       onClick?.(event);
       const pressedOn = mouseDownTarget.current;
       mouseDownTarget.current = null;
@@ -218,9 +207,9 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (event.target !== event.currentTarget || pressedOn !== event.currentTarget) return;
       onMaskClick?.(event);
       if (!disableMaskClick) onClose?.(event, 'maskClick');
-    });
+    };
 
-    const handleKeyDown = useEventCallback((event: KeyboardEvent<HTMLDivElement>) => {
+    const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
       onKeyDown?.(event);
       if (event.key === 'Escape') {
         event.stopPropagation();
@@ -229,123 +218,74 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         return;
       }
       focus.onKeyDown(event);
-    });
-
-    const handleFocus = useEventCallback((event: FocusEvent<HTMLDivElement>) => {
-      focus.onFocus(event);
-      onFocus?.(event);
-    });
-    // The fade calls these from its commit, before the base's own effects run: they are this
-    // render's closures, kept while what they read is unchanged.
-    const handleEnter = useCallback(() => setExited(false), []);
-    // the focus moves in as the dialog shows, not once its fade-in has ended
-    const handleEntering = useCallback(() => {
-      if (open && !disableEscapeKeyDown && maskRef.current) focusInside(maskRef.current);
-    }, [open, disableEscapeKeyDown]);
-    const handleExited = useCallback(
-      (node: HTMLElement) => {
-        setExited(true);
-        onExited?.(node);
-      },
-      [onExited],
-    );
-    const maskProps = useSameContent(rest);
-    const containerProps = useSameContent(dialogContainerProps);
+    };
 
     const closedAndExited = !open && exited;
     const leaveOut = (destroyOnClose && closedAndExited) || (lazyMount && firstRender.current && closedAndExited);
 
-    const content = useMemo(() => {
-      if (leaveOut) return null;
-      return (
-        customDialogContainer ?? (
-          <StyledDialogContainer
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby={label.labelledBy}
-            aria-describedby={label.describedBy}
-            tabIndex={-1}
-            {...containerProps}
-            theme={theme}
-            $size={size}
-            $disableSize={disableSize}
-            $fullWidth={fullWidth}
-            $fullScreen={fullScreen}
-            $width={width}
-            $height={height}
-            $maxHeight={maxHeight}
-            ref={ref}
-          >
-            {withFullWidth(children, fullWidth)}
-          </StyledDialogContainer>
-        )
-      );
-    }, [
-      leaveOut,
-      customDialogContainer,
-      label,
-      containerProps,
-      theme,
-      size,
-      disableSize,
-      fullWidth,
-      fullScreen,
-      width,
-      height,
-      maxHeight,
-      ref,
-      children,
-    ]);
-    const mask = useMemo(
-      () => (
-        <StyledDialogMask
-          role="presentation"
+    let content: ReactNode = null;
+    if (!leaveOut) {
+      content = customDialogContainer ?? (
+        <StyledDialogContainer
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={label.labelledBy}
+          aria-describedby={label.describedBy}
           tabIndex={-1}
-          {...maskProps}
+          {...dialogContainerProps}
           theme={theme}
-          $fixed={coversViewport}
-          $zIndex={zIndex}
-          $hideMask={hideMask}
-          onKeyDown={handleKeyDown}
-          onMouseDown={handleMouseDown}
-          onClick={handleClick}
-          onFocus={handleFocus}
-          ref={joinedMaskRef}
+          $size={size}
+          $disableSize={disableSize}
+          $fullWidth={fullWidth}
+          $fullScreen={fullScreen}
+          $width={width}
+          $height={height}
+          $maxHeight={maxHeight}
+          ref={ref}
         >
-          <DialogLabelIdsContext.Provider value={ids}>
-            <DialogLabelContext.Provider value={label}>{content}</DialogLabelContext.Provider>
-          </DialogLabelIdsContext.Provider>
-        </StyledDialogMask>
-      ),
-      [
-        maskProps,
-        theme,
-        coversViewport,
-        zIndex,
-        hideMask,
-        handleKeyDown,
-        handleMouseDown,
-        handleClick,
-        handleFocus,
-        joinedMaskRef,
-        ids,
-        label,
-        content,
-      ],
-    );
+          {withFullWidth(children, fullWidth)}
+        </StyledDialogContainer>
+      );
+    }
 
-    const fade = useMemo(
-      () => (
-        <Fade in={open} onEnter={handleEnter} onEntering={handleEntering} onEntered={onEntered} onExited={handleExited}>
-          {mask}
-        </Fade>
-      ),
-      [open, handleEnter, handleEntering, onEntered, handleExited, mask],
-    );
     // The lock goes first: it reads and writes the page before the portal's content goes in.
     const dialog = (
       <Portal disablePortal={disablePortal} container={container} onRendered={onRendered}>
-        {fade}
+        <Fade
+          in={open}
+          onEnter={() => setExited(false)}
+          // the focus moves in as the dialog shows, not once its fade-in has ended
+          onEntering={() => {
+            if (open && !disableEscapeKeyDown && maskRef.current) focusInside(maskRef.current);
+          }}
+          onEntered={onEntered}
+          onExited={(node) => {
+            setExited(true);
+            onExited?.(node);
+          }}
+        >
+          <StyledDialogMask
+            role="presentation"
+            tabIndex={-1}
+            {...rest}
+            theme={theme}
+            $fixed={coversViewport}
+            $zIndex={zIndex}
+            $hideMask={hideMask}
+            onKeyDown={handleKeyDown}
+            onMouseDown={handleMouseDown}
+            onClick={handleClick}
+            onFocus={(event) => {
+              focus.onFocus(event);
+              onFocus?.(event);
+            }}
+            ref={joinedMaskRef}
+          >
+            <DialogLabelIdsContext.Provider value={ids}>
+              <DialogLabelContext.Provider value={label}>{content}</DialogLabelContext.Provider>
+            </DialogLabelIdsContext.Provider>
+          </StyledDialogMask>
+        </Fade>
       </Portal>
     );
     return (

@@ -1,15 +1,8 @@
-import { createContext, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
 import type { ButtonClickHandler } from '../Button/index.js';
 import { settleAction } from './settleAction.js';
 import type { DialogAction } from './types.js';
-
-/**
- * Whether the surrounding alert is open, read by the alert's own buttons: its body then stays as it
- * was drawn when it opens or closes, and only the buttons draw again.
- */
-export const DialogOpenContext = createContext<boolean | undefined>(undefined);
-DialogOpenContext.displayName = 'DialogOpenContext';
 
 export interface DialogActionProps {
   actionFn?: DialogAction;
@@ -41,8 +34,8 @@ export function useOpeningGuard(open: boolean | undefined) {
  * Drives a dialog button: runs the caller's click, then the action, closing or staying open by
  * its result; a pending thenable shows loading (unless `loading` is controlled).
  */
-export function useDialogAction<P extends DialogActionProps>(props: P, open = props.open) {
-  const { actionFn, closeAlert, loading, onClick, open: _open, ...rest } = props;
+export function useDialogAction<P extends DialogActionProps>(props: P) {
+  const { actionFn, closeAlert, loading, onClick, open, ...rest } = props;
   const [pending, setPending] = useState(false);
   const mounted = useMountedRef();
   const guard = useOpeningGuard(open);

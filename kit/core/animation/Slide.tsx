@@ -80,6 +80,6 @@ export const Slide = memoForwardRef<unknown, SlideProps>((props: SlideProps, ref
   const { direction = 'up', minScale = 0.8, ...rest } = props;
   const base = useAnimationContext(rest);
   const context = useMemo<SlideContext>(() => ({ ...base, direction, minScale }), [base, direction, minScale]);
-  const { nodeRef, joinedRef, drawn } = useAnimationRefs(ref, rest.children);
-  return renderAnimation(rest, ref, context, slideStyles, slideHooks, nodeRef, joinedRef, drawn);
+  const { nodeRef, joinedRef } = useAnimationRefs(ref, rest.children);
+  return renderAnimation(rest, ref, context, slideStyles, slideHooks, nodeRef, joinedRef);
 });

@@ -1,16 +1,8 @@
-import { cloneElement, useMemo, useRef, type CSSProperties, type ForwardedRef, type MutableRefObject, type ReactElement, type Ref } from 'react';
+import { cloneElement, useMemo, useRef, type CSSProperties, type ForwardedRef, type ReactElement, type Ref } from 'react';
 import { Transition } from 'react-transition-group';
 import { useTheme } from '../../theme/index.js';
 import { mergeRefs } from '../helpers/refs.js';
-import {
-  phaseMs,
-  type AnimationContext,
-  type AnimationHooks,
-  type AnimationProps,
-  type MakeStyles,
-  type Status,
-  type Timeout,
-} from './types.js';
+import { phaseMs, type AnimationContext, type AnimationHooks, type AnimationProps, type MakeStyles, type Timeout } from './types.js';
 
 /** The effective timeout: the prop, or the theme's normal duration when it is missing or 0. */
 export function useEffectiveTimeout(timeout: Timeout | undefined): Timeout {
@@ -40,7 +32,6 @@ export function renderAnimation<C extends AnimationContext>(
   hooks: AnimationHooks<C>,
   nodeRef: { current: HTMLElement | null },
   joinedRef: Ref<unknown>,
-  drawn: MutableRefObject<DrawnChild | null>,
 ): ReactElement {
   const {
     children,
@@ -102,44 +93,25 @@ export function renderAnimation<C extends AnimationContext>(
       onExiting={() => onExiting?.(node())}
       onExited={() => onExited?.(node())}
     >
-      {(status) => {
-        // The same child at the same status draws the same element, which the child skips.
-        const last = drawn.current;
-        const same = last?.child === children && last.status === status && last.context === context;
-        if (last && same && last.ref === joinedRef) return last.element;
-        const element = cloneElement(children, {
+      {(status) =>
+        cloneElement(children, {
           style: { ...makeStyles(status, context), ...(children.props as { style?: object }).style },
           ref: joinedRef,
-        } as Record<string, unknown>);
-        drawn.current = { child: children, status, context, ref: joinedRef, element };
-        return element;
-      }}
+        } as Record<string, unknown>)
+      }
     </Transition>
   );
 }
 
-/** The element last drawn for a child at a status. */
-export interface DrawnChild {
-  child: ReactElement;
-  status: Status;
-  context: AnimationContext;
-  ref: Ref<unknown>;
-  element: ReactElement;
-}
-
-/**
- * The node ref of an animation, the ref joined with the caller's and the child's own, and the
- * element last drawn (a cache, not state: a discarded render at worst draws its element again).
- */
+/** The node ref of an animation and the ref joined with the caller's and the child's own. */
 export function useAnimationRefs(ref: ForwardedRef<unknown>, child: ReactElement) {
   const nodeRef = useRef<HTMLElement | null>(null);
-  const drawn = useRef<DrawnChild | null>(null);
   const childRef = childRefOf(child);
   const joinedRef = useMemo(
     () => mergeRefs<unknown>(nodeRef as Ref<unknown>, mergeRefs<unknown>(ref, childRef)),
     [ref, childRef],
   );
-  return { nodeRef, joinedRef, drawn };
+  return { nodeRef, joinedRef };
 }
 
 /** The context record, rebuilt only when its inputs change. */
