@@ -124,6 +124,29 @@ describe('the focus of a closing alert', () => {
     expect(document.activeElement).toBe(opener);
     opener.remove();
   });
+
+  it('closed from outside the view framework, with an element to go back to, never leaves the focus on the page', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const handle = open(Dialog.warning, exitOptions(() => undefined));
+    await finishFade();
+    const seen: (Element | null)[] = [];
+    const note = () => seen.push(document.activeElement);
+    const onFocusOut = () => queueMicrotask(note);
+    document.addEventListener('focusout', onFocusOut);
+    // a close from a timer or a settled promise is rendered in a later task
+    handle.close();
+    note();
+    await act(async () => {
+      vi.advanceTimersByTime(0);
+    });
+    await finishFade();
+    expect(document.activeElement).toBe(opener);
+    expect(seen).not.toContain(document.body);
+    document.removeEventListener('focusout', onFocusOut);
+    opener.remove();
+  });
 });
 
 describe('Dialog handles', () => {

@@ -47,19 +47,31 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
   // alone, since a root's container holds the view framework's listeners for good.
   let root: Root | null = null;
   const box = createRef<HTMLDivElement>();
+  // whether the last render showed the alert, and the element that had the focus as it opened
+  let shown = false;
+  let returnTo: HTMLElement | null = null;
 
   const unmount = () => {
     root?.unmount();
     root = null;
+    shown = false;
   };
 
   const render = () => {
     // Never inserted into the document: the alert reaches the page through its portal.
     if (!root) root = createRoot(document.createElement('div'));
-    // A closing alert leaves the page with its fade-out: the focus is let go at once, while the page
-    // is as it was drawn, rather than from a control that the fade has hidden.
-    const now = box.current?.ownerDocument.activeElement;
-    if (current.open === false && now instanceof HTMLElement && box.current?.contains(now)) now.blur();
+    const doc = box.current?.ownerDocument ?? document;
+    const opening = current.open !== false && !shown;
+    shown = current.open !== false;
+    if (opening) {
+      const before = doc.activeElement;
+      returnTo = before instanceof HTMLElement && before !== doc.body ? before : null;
+    }
+    // A closing alert with no element to give the focus back to leaves the page with its fade-out:
+    // the focus is let go at once, while the page is as it was drawn, rather than from a control
+    // that the fade has hidden. (With one, the base moves it there from inside.)
+    const now = doc.activeElement;
+    if (!shown && !returnTo?.isConnected && now instanceof HTMLElement && box.current?.contains(now)) now.blur();
     root.render(buildTree(current, { close: handle.close, exited, box }));
   };
 
