@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, StrictMode, forwardRef, useContext, useEffect, type ReactNode } from 'react';
+import { Profiler, StrictMode, forwardRef, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/index.js';
 import { Dialog, DialogLabelContext, useDialogTitleId } from './index.js';
@@ -222,6 +222,48 @@ describe('Dialog.Base closing', () => {
     rerender(view(false, openAtEnd));
     expect(connectedOnBlur).toEqual([true]);
     expect(document.activeElement).toBe(document.body);
+  });
+
+  // The focus never rests on the page between the commit that takes the dialog out and the next task.
+  it.each([
+    ['by its own button', () => fireEvent.click(screen.getByText('close'))],
+    ['from a timer', (hide: () => void) => void setTimeout(hide, 0)],
+  ])('unmounted while open %s, it gives the focus back in the commit that removes it', (_, unmountBy) => {
+    const seen: (Element | null)[] = [];
+    // a layout effect of the same commit, which runs once the dialog has left the page
+    function Witness({ shown }: { shown: boolean }) {
+      useLayoutEffect(() => {
+        if (!shown) seen.push(document.activeElement);
+      }, [shown]);
+      return null;
+    }
+    let setShown!: (shown: boolean) => void;
+    function View() {
+      const [shown, set] = useState(false);
+      setShown = set;
+      return (
+        <>
+          <button>opener</button>
+          {shown && (
+            <Dialog.Base open>
+              <button onClick={() => set(false)}>close</button>
+            </Dialog.Base>
+          )}
+          <Witness shown={shown} />
+        </>
+      );
+    }
+    render(<View />);
+    const opener = screen.getByText('opener');
+    act(() => opener.focus());
+    act(() => setShown(true));
+    finishFade();
+    expect(document.activeElement?.textContent).toBe('close');
+    seen.length = 0;
+    act(() => unmountBy(() => setShown(false)));
+    act(() => vi.runOnlyPendingTimers());
+    expect(seen).toEqual([opener]);
+    expect(document.activeElement).toBe(opener);
   });
 
   it.each([

@@ -181,17 +181,28 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       };
     }, [open, disableEscapeKeyDown]);
 
-    // Unmounting with the focus still inside (a closed dialog keeps it on its hidden control when
-    // nothing had it before): the focus is let go while the elements are in the page, since taking
-    // a focused element out of the page costs the browser more. Blurring moves no focus in, so the
-    // trap, which lets go later, does not pull it back.
+    // Unmounting with the focus still inside (an open dialog taken out, or a closed one that keeps
+    // it on its hidden control when nothing had it before): the focus leaves while the elements
+    // are in the page, in the commit that removes them, so that it never rests on the page body in
+    // between, and since taking a focused element out of the page costs the browser more. It goes
+    // back to the element that had it, the trap let go first; else it is let go (a blur moves no
+    // focus in, so the trap, which lets go later, does not pull it back).
+    const releaseFocus = focus.release;
     useIsomorphicLayoutEffect(
       () => () => {
         const mask = maskRef.current;
         const now = mask?.ownerDocument.activeElement;
-        if (now instanceof HTMLElement && mask?.contains(now)) now.blur();
+        if (!(now instanceof HTMLElement) || !mask?.contains(now)) return;
+        const target = restoreTo.current;
+        if (target?.isConnected && !mask.contains(target)) {
+          restoreTo.current = null;
+          releaseFocus();
+          target.focus({ preventScroll: true });
+        } else {
+          now.blur();
+        }
       },
-      [],
+      [releaseFocus],
     );
 
     const handleMouseDown = (event: MouseEvent<HTMLDivElement>) => {

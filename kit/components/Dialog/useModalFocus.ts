@@ -1,4 +1,4 @@
-import { useEffect, useRef, type FocusEvent, type KeyboardEvent, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type FocusEvent, type KeyboardEvent, type RefObject } from 'react';
 
 // Open modals in the order they opened; only the topmost one holds the focus.
 const modalStack: object[] = [];
@@ -36,6 +36,7 @@ export function focusInside(mask: HTMLElement): void {
  */
 export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | null>) {
   const reachedRef = useRef<EventTarget | null>(null);
+  const releaseRef = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     if (!active) return undefined;
@@ -51,11 +52,18 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
       focusInside(mask);
     };
     document.addEventListener('focusin', onFocusIn);
-    return () => {
+    const release = () => {
+      releaseRef.current = null;
       document.removeEventListener('focusin', onFocusIn);
-      modalStack.splice(modalStack.indexOf(token), 1);
+      const index = modalStack.indexOf(token);
+      if (index !== -1) modalStack.splice(index, 1);
     };
+    releaseRef.current = release;
+    return release;
   }, [active, maskRef]);
+
+  // Lets go of the focus before the trap's own clean-up, e.g. to give it back from a layout phase.
+  const release = useCallback(() => releaseRef.current?.(), []);
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     reachedRef.current = event.target;
@@ -84,5 +92,5 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
     }
   };
 
-  return { onFocus, onKeyDown };
+  return { onFocus, onKeyDown, release };
 }

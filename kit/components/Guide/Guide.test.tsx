@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useLayoutEffect, useState } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { Guide } from './index.js';
 import type { GuideStep } from './types.js';
@@ -92,6 +92,36 @@ describe('Guide', () => {
     fireEvent.click(target());
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(card()).toBeNull();
+  });
+
+  it('closed with the focus in its card, gives it back in the commit that takes the card out', () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const seen: (Element | null)[] = [];
+    // a layout effect of the same commit, which runs once the card has left the page
+    function Witness({ closed }: { closed: boolean }) {
+      useLayoutEffect(() => {
+        if (closed) seen.push(document.activeElement);
+      }, [closed]);
+      return null;
+    }
+    function View() {
+      const [closed, setClosed] = useState(false);
+      return (
+        <>
+          <Guide steps={three} onRequestClose={() => setClosed(true)} />
+          <Witness closed={closed} />
+        </>
+      );
+    }
+    render(<View />);
+    tick(1000);
+    expect(card()!.contains(document.activeElement)).toBe(true);
+    fireEvent.click(screen.getByText('跳过引导'));
+    expect(card()).toBeNull();
+    expect(seen).toEqual([opener]);
+    opener.remove();
   });
 
   it.each([

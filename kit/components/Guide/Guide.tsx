@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useId,
   useMemo,
   useRef,
@@ -11,7 +10,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
-import { useEventCallback, useScrollLock } from '../../core/hooks/index.js';
+import { useEventCallback, useIsomorphicLayoutEffect, useScrollLock } from '../../core/hooks/index.js';
 import { Portal } from '../../core/portal/index.js';
 import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
 import { useLocale } from '../../locale/index.js';
@@ -98,7 +97,9 @@ function GuideOverlay(props: OverlayProps) {
     }),
     [],
   );
-  useEffect(() => {
+  // given back as the card leaves the page, in the commit that takes it out, so that the focus
+  // never rests on the page body in between
+  useIsomorphicLayoutEffect(() => {
     const previous = document.activeElement;
     return () => {
       if (previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
