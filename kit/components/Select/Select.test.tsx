@@ -203,6 +203,51 @@ describe('Select default mode', () => {
     expect(onChange).toHaveBeenLastCalledWith('c');
   });
 
+  it.each([
+    [
+      'groups that key their options alike',
+      (enter: (label: string) => () => void) =>
+        ['a', 'b'].map((g) => (
+          <OptionGroup key={g} label={g.toUpperCase()}>
+            {[0, 1].map((i) => (
+              <Option key={i} value={`${g}${i}`} label={`${g}${i}`} onMouseEnter={enter(`${g}${i}`)} />
+            ))}
+          </OptionGroup>
+        )),
+      ['a0', 'a1', 'b0', 'b1'],
+      ['+a0', '+a1', '+b0', '+b1'],
+    ],
+    [
+      'a value given twice, without keys',
+      (enter: (label: string) => () => void) => (
+        <>
+          <Option value="v" label="first" onMouseEnter={enter('first')} />
+          <Option value="v" label="second" onMouseEnter={enter('second')} />
+        </>
+      ),
+      ['first', 'second'],
+      ['+first', '-second'],
+    ],
+  ])('with %s, a row calls its own handlers and reports its own option', async (_name, children, entered, picks) => {
+    const seen: string[] = [];
+    const shown: string[] = [];
+    renderSelect(
+      {
+        mode: 'multiple',
+        onSelect: (option) => shown.push(`+${(option as { label: string }).label}`),
+        onDeselect: (option) => shown.push(`-${option.label as string}`),
+      },
+      children((label) => () => seen.push(label)),
+    );
+    await open();
+    for (let i = 0; i < entered.length; i++) {
+      fireEvent.mouseEnter(rows()[i]);
+      fireEvent.click(rows()[i]);
+      await settle();
+    }
+    expect([seen, shown]).toEqual([entered, picks]);
+  });
+
   it('the default filter finds the text in a text or number label, or in the value, never in other content', async () => {
     renderSelect({ showSearch: true }, [
       <Option key="a" value="a" label="seven" />,

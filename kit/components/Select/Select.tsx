@@ -259,16 +259,17 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     () => (virtual && selectedKeys.size > 0 ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && selectedKeys.has(toKey(r.record.value))) : -1),
     [virtual, flatOptions, selectedKeys],
   );
-  // a row's handlers keep their identity per row key, so that a row whose own state is unchanged
-  // skips its draw; they read the row's latest record and the select's latest state when called
+  // a row's handlers keep their identity per row, so that a row whose own state is unchanged skips
+  // its draw; they read the row's latest record and the select's latest state when called. A row is
+  // known by its option element (groups may key their options alike), a reserved or created row by its key
   const latestState = useRef(state);
   latestState.current = state;
   // made again for new option children, so that rows no longer listed leave nothing behind
-  const handlerCache = useRef<{ children: ReactNode; map: Map<string, RowHandlers> } | null>(null);
+  const handlerCache = useRef<{ children: ReactNode; map: Map<ReactElement | string, RowHandlers> } | null>(null);
   if (!handlerCache.current || handlerCache.current.children !== children) handlerCache.current = { children, map: new Map() };
   const rowHandlers = handlerCache.current.map;
-  const handlersOf = (key: string, record: SelectOption, ownEnter: ((e: SyntheticEvent) => void) | undefined): RowHandlers => {
-    let handlers = rowHandlers.get(key);
+  const handlersOf = (row: ReactElement | string, record: SelectOption, ownEnter: ((e: SyntheticEvent) => void) | undefined): RowHandlers => {
+    let handlers = rowHandlers.get(row);
     if (!handlers) {
       const made: RowHandlers = {
         record,
@@ -276,7 +277,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         onClick: (event) => latestState.current.handleOptionClick(made.record, event),
         onMouseEnter: (event) => latestState.current.handleOptionMouseEnter(event, made.ownEnter),
       };
-      rowHandlers.set(key, made);
+      rowHandlers.set(row, made);
       handlers = made;
     }
     handlers.record = record;
@@ -298,7 +299,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       content = c ?? label ?? (row.record.value as ReactNode);
     }
     const own = rowProps as { className?: string; style?: CSSProperties; onMouseEnter?: (e: SyntheticEvent) => void };
-    const handlers = handlersOf(row.key, row.record, own.onMouseEnter);
+    const handlers = handlersOf(row.element ?? row.key, row.record, own.onMouseEnter);
     return (
       <BaseMenu.Item
         {...rowProps}
