@@ -57,13 +57,19 @@ describe('option-map key order', () => {
     ['texts only', [['b', 1], ['a', 2], ['c', 3]], ['b', 'c'], ['b', 'c']],
     ['whole numbers kept', [['b', 1], ['10', 2], ['a', 3], ['2', 4]], ['b', '10', '2'], ['2', '10', 'b']],
     ['whole numbers left out', [['10', 1], ['b', 2], ['2', 3], ['a', 4]], ['b', 'a'], ['b', 'a']],
-  ] as [string, [string, number][], string[], string[]][])('a filter (%s) orders the kept keys whether or not the keys were read before', (_name, entries, kept, expected) => {
-    const keep = (_value: number, key: string) => kept.includes(key);
+  ] as [string, [string, number][], string[], string[]][])('a filter (%s) asks for and orders the kept keys in map order whether or not the keys were read before', (_name, entries, kept, expected) => {
+    let asked: string[] = [];
+    const keep = (_value: number, key: string) => {
+      asked.push(key);
+      return kept.includes(key);
+    };
     const fresh = new KeyOrderedMap<number>(entries);
     const read = new KeyOrderedMap<number>(entries);
     read.keys();
     for (const map of [fresh, read]) {
+      asked = [];
       const filtered = map.filter(keep);
+      expect(asked).toEqual(orderKeys(entries.map(([key]) => key)));
       expect(filtered.entries()).toEqual(expected.map((key) => [key, map.get(key)]));
       expect(filtered.filter((value) => value > 1).keys()).toEqual(expected.filter((key) => (map.get(key) as number) > 1));
     }

@@ -93,7 +93,7 @@ export class KeyOrderedMap<V> {
   [Symbol.iterator](): IterableIterator<[string, V]> {
     return this.entries()[Symbol.iterator]();
   }
-  /** The entries `keep` accepts, in this map's order (only the kept keys are ordered). */
+  /** The entries `keep` accepts, asked and kept in this map's order. */
   filter(keep: (value: V, key: string) => boolean): KeyOrderedMap<V> {
     const kept: string[] = [];
     const values: V[] = [];
@@ -109,8 +109,11 @@ export class KeyOrderedMap<V> {
       }
       return KeyOrderedMap.listedInOrder(kept, values);
     }
-    if (this.ordered && !this.inInsertionOrder) {
-      for (const key of this.ordered) {
+    // `keep` sees the entries in map order (a caller's filter may count them); the order is made
+    // once per map
+    const keys = this.keys();
+    if (!this.inInsertionOrder) {
+      for (const key of keys) {
         const value = this.map.get(key) as V;
         if (!keep(value, key)) continue;
         kept.push(key);
@@ -118,13 +121,13 @@ export class KeyOrderedMap<V> {
       }
       return KeyOrderedMap.listedInOrder(kept, values);
     }
-    // read in insertion order without a lookup each; the kept keys are ordered afterwards
+    // the map's own order is the one: its entries are read without a lookup each
     this.map.forEach((value, key) => {
       if (!keep(value, key)) return;
       kept.push(key);
       values.push(value);
     });
-    return this.ordered ? KeyOrderedMap.listedInOrder(kept, values) : KeyOrderedMap.fromLists(kept, values);
+    return KeyOrderedMap.listedInOrder(kept, values);
   }
   /**
    * A map of distinct keys given in insertion order with their values, held as these lists until a

@@ -267,6 +267,26 @@ describe('Select default mode', () => {
   });
 
   it.each([
+    ['plain options', (options: ReactNode) => options],
+    ['options in a group', (options: ReactNode) => <OptionGroup label="g">{options}</OptionGroup>],
+  ])('a filter function over %s is asked about the options in map order, before and after the arrow keys', async (_name, wrap) => {
+    const asked: string[] = [];
+    const filterOption = (_search: string, option: { value: unknown }) => {
+      asked.push(String(option.value));
+      return true;
+    };
+    renderSelect({ showSearch: true, filterOption }, wrap(['10', 'x', '2', 'y'].map((v) => <Option key={v} value={v} />)));
+    await open();
+    await type('a');
+    key(DOWN);
+    await settle();
+    await type('b');
+    const passes = Array.from({ length: asked.length / 4 }, (_, i) => asked.slice(i * 4, i * 4 + 4));
+    expect(passes.length).toBeGreaterThan(0);
+    expect(new Set(passes.map((pass) => pass.join()))).toEqual(new Set(['2,10,x,y']));
+  });
+
+  it.each([
     ['texts', ['b1', 'a1', 'c2', 'd1'], ['b1', 'a1', 'd1']],
     ['whole numbers, which the option map orders first', ['x1', '21', '1', 'y', '10'], ['x1', '21', '1', '10']],
     ['a value given twice', ['a1', 'b1', 'a1', 'c'], ['a1', 'b1', 'a1']],
