@@ -521,6 +521,32 @@ describe('Select values at the edges', () => {
     expect(onChange).toHaveBeenLastCalledWith(['a', 'c']);
   });
 
+  it.each([
+    ['a created tag that the search hides, reached by the arrows', { mode: 'tags' as const }, ['x1', 'a'], [null, 'a1', null, 'a1']],
+    ['a loading row in place of all rows, a value chosen', { loading: true, defaultValue: 'a1' }, [], [null, null, null, null]],
+    ['a filter function that leaves out a chosen row without search', { defaultValue: 'b', filterOption: (_s: string, o: { value: unknown }) => o.value !== 'b' }, [], ['b', 'c', 'a1', 'b']],
+  ])('the box names the active row exactly while it is drawn: %s', async (_name, props: SelectProps, typed, expected) => {
+    renderSelect(props, ['a1', 'b', 'c'].map((v) => <Option key={v} value={v} />));
+    await open();
+    const named: (string | null | undefined)[] = [];
+    const note = () => {
+      const id = field().getAttribute('aria-activedescendant');
+      named.push(id && (document.getElementById(id)?.textContent ?? 'a row not drawn'));
+    };
+    note();
+    for (const [i, text] of typed.entries()) {
+      await type(text);
+      if (i === 0) key(ENTER);
+      await settle();
+    }
+    for (let i = 0; i < 3; i++) {
+      key(DOWN);
+      await settle();
+      note();
+    }
+    expect(named).toEqual(expected);
+  });
+
   it("a row's id depends on its value alone, not on the rows shown before", async () => {
     const words = (n: number) => Array.from({ length: 5 }, (_, i) => `w${n}-${i}`);
     function Search({ start }: { start: number }) {

@@ -419,9 +419,13 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   // the list exists from its first opening on: only then may the box point at it
   const opened = useRef(false);
   if (open) opened.current = true;
-  // only a row in the page can be pointed at: a row outside the window is not
-  const activeDescendant =
-    activeKey !== '' && activeDrawn && (filteredOptions.has(activeKey) || searchReservedOptions.has(activeKey)) ? rowId(activeKey) : undefined;
+  // only a row in the page can be pointed at: not a row outside the window, nor a key the arrows
+  // reach that has no row (a created tag the search hides, all rows replaced by the loading row)
+  const activeListed = () =>
+    rows !== 'loading' &&
+    ((showSearch ? filteredOptions : mergedOptions).has(activeKey) ||
+      (showSearch && searchReservedOptions.has(activeKey) && !tagsExtraOptions.has(activeKey)));
+  const activeDescendant = activeKey !== '' && activeDrawn && activeListed() ? rowId(activeKey) : undefined;
 
   // the list inside is the listbox: the positioned box is no tooltip
   const boxPopperProps = useMemo(
