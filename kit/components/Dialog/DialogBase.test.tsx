@@ -198,6 +198,40 @@ describe('Dialog.Base closing', () => {
     expect(document.activeElement).toBe(screen.getByText('opener'));
   });
 
+  // A closed dialog still on screen while it fades out takes no more keys: with nothing to give the
+  // focus back to, the page gets it as the dialog starts to close.
+  it.each([
+    ['Escape', () => fireEvent.keyDown(screen.getByText('inside'), { key: 'Escape' })],
+    ['its owner', (hide: () => void) => act(hide)],
+  ])('closed by %s, with nothing to give the focus back to, it keeps no focus on its fading control', (_, closeBy) => {
+    const onClose = vi.fn();
+    let hide!: () => void;
+    function View() {
+      const [open, setOpen] = useState(true);
+      hide = () => setOpen(false);
+      return (
+        <Dialog.Base
+          open={open}
+          onClose={(...args) => {
+            onClose(...args);
+            setOpen(false);
+          }}
+        >
+          <button>inside</button>
+        </Dialog.Base>
+      );
+    }
+    render(<View />);
+    finishFade();
+    expect(document.activeElement).toBe(screen.getByText('inside'));
+    closeBy(hide);
+    const calls = onClose.mock.calls.length;
+    expect(mask().contains(document.activeElement)).toBe(false);
+    // a second Escape during the fade-out reaches the page, not the closed dialog
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(calls);
+  });
+
   // Taking a focused element out of the page is dearer than a blur, and tells nothing of the move.
   it.each([
     ['open', true],
@@ -213,12 +247,13 @@ describe('Dialog.Base closing', () => {
     finishFade();
     const inside = screen.getByText('inside');
     expect(document.activeElement).toBe(inside);
+    const connectedOnBlur: boolean[] = [];
+    inside.addEventListener('blur', () => connectedOnBlur.push(inside.isConnected));
+    // closed first, it lets go as it starts to fade out
     if (!openAtEnd) {
       rerender(view(true, false));
       finishFade();
     }
-    const connectedOnBlur: boolean[] = [];
-    inside.addEventListener('blur', () => connectedOnBlur.push(inside.isConnected));
     rerender(view(false, openAtEnd));
     expect(connectedOnBlur).toEqual([true]);
     expect(document.activeElement).toBe(document.body);

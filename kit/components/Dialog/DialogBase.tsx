@@ -14,6 +14,8 @@ import {
   type ReactNode,
 } from 'react';
 import { Fade } from '../../core/animation/Fade.js';
+import { phaseMs } from '../../core/animation/types.js';
+import { useEffectiveTimeout } from '../../core/animation/useAnimation.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
@@ -83,6 +85,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       ...rest
     } = props;
     const theme = useTheme();
+    // the fade's own timing, the theme's
+    const fadeTimeout = useEffectiveTimeout(undefined);
     const [exited, setExited] = useState(!open);
     const firstRender = useRef(true);
     const mouseDownTarget = useRef<EventTarget | null>(null);
@@ -164,6 +168,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // noted as the dialog opens, before anything inside can take it, and given back once the
     // focus trap above has let go.
     const restoreTo = useRef<HTMLElement | null>(null);
+    const fadesOut = useRef(false);
+    fadesOut.current = phaseMs(fadeTimeout, 'exit') > 0;
     useIsomorphicLayoutEffect(() => {
       if (!open || disableEscapeKeyDown) return;
       const doc = maskRef.current?.ownerDocument ?? document;
@@ -175,9 +181,17 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       return () => {
         const target = restoreTo.current;
         restoreTo.current = null;
-        const now = target?.ownerDocument.activeElement;
-        const lost = !now || now === target?.ownerDocument.body || !!maskRef.current?.contains(now);
-        if (target?.isConnected && lost) target.focus({ preventScroll: true });
+        const mask = maskRef.current;
+        const now = (target ?? mask)?.ownerDocument.activeElement;
+        const inside = !!now && !!mask?.contains(now);
+        if (target?.isConnected) {
+          if (!now || now === target.ownerDocument.body || inside) target.focus({ preventScroll: true });
+        } else if (inside && fadesOut.current && now instanceof HTMLElement) {
+          // Nothing to give it back to: the page takes it, not a control of the closed dialog that
+          // stays on screen while it fades out. (A dialog of no fade is hidden within the task, and
+          // the browser lets go of the focus of what it hides.)
+          now.blur();
+        }
       };
     }, [open, disableEscapeKeyDown]);
 

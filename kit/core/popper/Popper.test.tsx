@@ -72,10 +72,20 @@ describe('Popper', () => {
     });
   });
 
-  it('opens without an anchor but creates no engine', () => {
-    render(<Popper open>x</Popper>);
-    expect(document.querySelector('[role="tooltip"]')).not.toBeNull();
+  it.each([
+    ['by default', undefined],
+    ['with positionFixed true', { positionFixed: true }],
+  ])('opens without an anchor but creates no engine, the box at the top left of its container (%s)', (_, popperOptions) => {
+    render(
+      <Popper open popperOptions={popperOptions}>
+        x
+      </Popper>,
+    );
+    const box = document.querySelector('[role="tooltip"]') as HTMLElement;
+    expect(box).not.toBeNull();
     expect(engines).toHaveLength(0);
+    // no engine places it: it keeps the place its container gives, not the window's corner
+    expect(getComputedStyle(box).position).toBe('absolute');
   });
 
   it('reports a flip to its children and asks the engine for the requested placement again', () => {

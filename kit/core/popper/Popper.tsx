@@ -208,7 +208,8 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
         {...boxProps}
         ref={boxRef}
         $hidden={hidden}
-        $fixed={popperOptions.positionFixed ?? true}
+        // only a box the engine places takes its mode; without an anchor it stays in its container
+        $fixed={!!anchorEl && (popperOptions.positionFixed ?? true)}
         $zIndex={zIndex ?? theme.zIndex.pattern.popper}
       >
         {content}
