@@ -99,5 +99,23 @@ describe('Select tags created from the typed text', () => {
     await settle();
     expect(onChange.mock.calls).toEqual([[[{ label: 'x', value: 'x' }]], [[{ label: 'x', value: 'x' }]]]);
   });
-});
 
+  it.each([
+    ['toString', 'Backspace'],
+    ['__proto__', 'its close icon'],
+    ['  ', 'Backspace'],
+  ])('a tag named %j is created as typed and removed again by %s', async (text, removal) => {
+    const onChange = vi.fn();
+    const onDeselect = vi.fn();
+    renderSelect({ labelInValue: true, onChange, onDeselect });
+    await focus();
+    await creations[0][1](text);
+    expect(tagTexts()).toEqual([text]);
+    if (removal === 'Backspace') fireEvent.keyDown(field(), { keyCode: 8, key: 'Backspace' });
+    else fireEvent.click(box().querySelector('.jexa-tag-close-icon svg')!);
+    await settle();
+    expect(onChange.mock.calls).toEqual([[[{ label: text, value: text }]], [[]]]);
+    expect(onDeselect).toHaveBeenCalledWith({ value: text }, 0);
+    expect(screen.queryAllByRole('option').map((row) => row.textContent)).toEqual(['a', 'b']);
+  });
+});
