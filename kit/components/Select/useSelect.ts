@@ -243,7 +243,10 @@ export function useSelect(
       return next;
     });
 
-  const itemOf = (option: SelectOption): unknown => (labelInValue ? { label: option.label, value: option.value } : option.value);
+  // the records of tags made from typed text: a created tag's label is its value
+  const [createdTags] = useState(() => new WeakSet<SelectOption>());
+  const itemOf = (option: SelectOption): unknown =>
+    labelInValue ? { label: createdTags.has(option) ? option.value : option.label, value: option.value } : option.value;
 
   const handleSelect = (option: SelectOption, keepOpen = false, event?: AnyEvent) => {
     focusInput();
@@ -389,6 +392,7 @@ export function useSelect(
     if (latest.current.list.some((item) => valueKey(item) === text)) return;
     setSearch('');
     const record = { value: text };
+    createdTags.add(record);
     setTagsExtra((prev) => prev.overlaid(new KeyOrderedMap([[text, record]])));
     handleSelect(record, true, event);
   };
