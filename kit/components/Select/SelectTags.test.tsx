@@ -119,3 +119,23 @@ describe('Select tags created from the typed text', () => {
     expect(screen.queryAllByRole('option').map((row) => row.textContent)).toEqual(['a', 'b']);
   });
 });
+
+describe('Select tags: Enter on a typed text', () => {
+  it.each([
+    ['no option matches it', 'x', false],
+    ['it is the value of the option the arrows made active', 'b', true],
+  ])('when %s, makes one tag of it and keeps the pop-up open', async (_, text, arrow) => {
+    const onChange = vi.fn();
+    renderSelect({ onChange });
+    await focus();
+    await type(text);
+    if (arrow) fireEvent.keyDown(field(), { keyCode: 40, key: 'ArrowDown' });
+    await settle();
+    expect(box().getAttribute('aria-expanded')).toBe('true');
+    fireEvent.keyDown(field(), { keyCode: ENTER, key: 'Enter' });
+    await settle();
+    expect(onChange.mock.calls).toEqual([[[text]]]);
+    expect(tagTexts()).toEqual([text]);
+    expect(box().getAttribute('aria-expanded')).toBe('true');
+  });
+});

@@ -369,6 +369,10 @@ export function useSelect(
     setActiveKey(key);
   };
 
+  // The key press on which the tags box made a tag of the typed text: that press has done its work
+  // when it reaches the select's own keys (the text it held is gone by then).
+  const taggedOnKey = useRef<{ event: Event; value: string } | null>(null);
+
   const handleAddTag = (text: string | string[], event?: AnyEvent) => {
     if (Array.isArray(text)) {
       const selected = new Set(latest.current.list.map(valueKey));
@@ -390,6 +394,7 @@ export function useSelect(
       return;
     }
     if (latest.current.list.some((item) => valueKey(item) === text)) return;
+    if (event?.type === 'keydown') taggedOnKey.current = { event: event.nativeEvent, value: text };
     setSearch('');
     const record = { value: text };
     createdTags.add(record);
@@ -481,6 +486,8 @@ export function useSelect(
         break;
       case KeyCode.ENTER: {
         const key = latest.current.activeKey;
+        const tagged = taggedOnKey.current?.event === event.nativeEvent ? taggedOnKey.current : null;
+        taggedOnKey.current = null;
         if (open && key !== '') {
           const record = filteredOptions.get(key) ?? searchReservedOptions.get(key);
           if (!record) {
@@ -489,9 +496,11 @@ export function useSelect(
           }
           const index = optionSelectedIndex(record);
           if (index < 0) handleSelect(record, false, event);
-          else if (isMultiple) handleDeselect(record, index, event);
-          else handlePopupVisibleChange(false);
-        } else if (isMultiple && latest.current.inputValue !== '') {
+          // the tag this press just made is not taken away again
+          else if (isMultiple) {
+            if (tagged?.value !== toKey(record.value)) handleDeselect(record, index, event);
+          } else handlePopupVisibleChange(false);
+        } else if (isMultiple && (latest.current.inputValue !== '' || tagged)) {
           // tags mode adds the text in the tags box
         } else handlePopupVisibleChange(!open);
         break;
