@@ -305,8 +305,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
 
   // Non-virtual connector line: it ends level with the last child's own row.
   const [lineBottom, setLineBottom] = useState<number | undefined>(undefined);
-  useIsomorphicLayoutEffect(() => {
-    if (!showLine || virtual) return;
+  const measureLine = () => {
     const last = lastChildRef.current;
     const content = last?.querySelector<HTMLElement>('[data-tree-content]');
     if (!last || !content) return;
@@ -315,7 +314,21 @@ function TreeNodeInner(props: TreeNodeRowProps) {
     if (!H) return;
     const bottom = H > C + 4 ? H - (C + 4) / 2 : H / 2;
     setLineBottom((prev) => (prev === bottom ? prev : bottom));
+  };
+  useIsomorphicLayoutEffect(() => {
+    if (showLine && !virtual) measureLine();
   });
+  // The last child's height also changes while this row is not drawn again (the child's own
+  // expand or collapse, and its animation): the line follows it.
+  useIsomorphicLayoutEffect(() => {
+    const last = lastChildRef.current;
+    if (!showLine || virtual || !last || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measureLine);
+    observer.observe(last);
+    return () => observer.disconnect();
+    // the last child's element changes only with the children and their first showing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showLine, virtual, data, everExpanded]);
 
   const { tabbable } = row;
   const { renderNodeContent, renderNodeRightArea, renderCheckbox, disableNativeTitle, scrollable, renderAfterExpand, duplicates } = context;
