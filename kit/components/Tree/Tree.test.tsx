@@ -168,6 +168,25 @@ describe('Tree', () => {
     });
   });
 
+  it.each([
+    ['before the expand', true],
+    ['while its rows move', false],
+  ])('a virtual expand shows every row with the node props function given %s', async (_name, before) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+    const nodes: TreeNodeData[] = [{ key: 'f', title: 'Folder', children: [{ key: 'in', title: 'Inside' }] }, { key: 'out', title: 'Outside' }];
+    const plain = () => ({});
+    const off = () => ({ disabled: true });
+    const { rerender } = render(<Tree data={nodes} virtual dynamicPropsForNode={plain} />);
+    if (before) rerender(<Tree data={nodes} virtual dynamicPropsForNode={off} />);
+    fireEvent.click(switcher('Folder') as HTMLElement);
+    if (!before) rerender(<Tree data={nodes} virtual dynamicPropsForNode={off} />);
+    // the moving rows' group ends on its own timer
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(document.querySelector('[data-tree-transition]')).toBeNull();
+    expect(['Folder', 'Inside', 'Outside'].map((name) => item(name).getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true']);
+    vi.restoreAllMocks();
+  });
+
   it('a click on the expand control expands without selecting or clicking the node', () => {
     const onSelect = vi.fn();
     const onClick = vi.fn();
