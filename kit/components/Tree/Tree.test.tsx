@@ -70,6 +70,29 @@ describe('Tree', () => {
     vi.useRealTimers();
   });
 
+  it('a virtual row that the keyboard focused does not take the focus back when it scrolls into the window again', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+    const roots = Array.from({ length: 200 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
+    render(
+      <div>
+        <button type="button">Away</button>
+        <Tree data={roots} virtual />
+      </div>,
+    );
+    act(() => item('Row 0').focus());
+    fireEvent.keyDown(item('Row 0'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(item('Row 1'));
+    act(() => screen.getByText('Away').focus());
+    const list = screen.getByRole('tree');
+    for (const top of [3600, 0]) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    }
+    expect(item('Row 1')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByText('Away'));
+    vi.restoreAllMocks();
+  });
+
   describe('rows kept from the last render', () => {
     const rows: TreeNodeData[] = Array.from({ length: 4 }, (_, i) => ({ key: `x${i}`, title: `X ${i}` }));
     const box = (name: string) => item(name).querySelector('input[type="checkbox"]') as HTMLElement;

@@ -275,6 +275,8 @@ function stableHandlers(live: { current: NodeHandlers }): NodeHandlers {
 }
 
 const NO_LINE_FLAGS: boolean[] = [];
+// the keyboard's focus requests that a row has answered
+const answeredFocus = new WeakSet<object>();
 // the title is plain text of the theme's text scale, drawn without the text component's own layer
 const TITLE_LOOK: TextStyleProps = {};
 
@@ -298,9 +300,13 @@ function TreeNodeInner(props: TreeNodeRowProps) {
 
   const renderProps = (): TreeNodeRenderProps => ({ ...node.getHandle(), ...flags, isLeaf: flags.leaf });
 
-  // Focus follows the keyboard's requests; the node answering is the one they name.
+  // Focus follows the keyboard's requests; the node answering is the one they name, once: a row
+  // that mounts again later (a virtual row back in the window) does not take the focus back.
   useEffect(() => {
-    if (row.focusRequest) liRef.current?.focus();
+    const request = row.focusRequest;
+    if (!request || answeredFocus.has(request)) return;
+    answeredFocus.add(request);
+    liRef.current?.focus();
   }, [row.focusRequest]);
 
   // Non-virtual connector line: it ends level with the last child's own row.
