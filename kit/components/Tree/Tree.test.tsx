@@ -261,6 +261,15 @@ describe('Tree', () => {
     expect((row('X').querySelector('[title]') as HTMLElement).title).toBe('X');
   });
 
+  it('hands styles entries to the rows of a virtual expand while they move', () => {
+    render(<Tree data={[{ key: 'p', title: 'P', children: [{ key: 'c', title: 'C' }] }]} virtual styles={{ node: 'n', nodeTitle: 't' }} />);
+    fireEvent.click(switcher('P') as HTMLElement);
+    const moving = item('C');
+    expect(moving.closest('[data-tree-transition="show"]')).not.toBeNull();
+    expect(moving.className).toMatch(/\bn\b/);
+    expect(screen.getByText('C').className).toMatch(/\bt\b/);
+  });
+
   it('loads an open node at mount and ends a failed load without a spinner', async () => {
     let fail: (e: Error) => void = () => {};
     const loadData = vi.fn(() => new Promise((_, reject) => (fail = reject)));
