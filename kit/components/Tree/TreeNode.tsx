@@ -332,9 +332,9 @@ function TreeNodeInner(props: TreeNodeRowProps) {
     const observer = new ResizeObserver(measureLine);
     observer.observe(last);
     return () => observer.disconnect();
-    // the last child's element changes only with the children and their first showing
+    // the last child's element changes only with the children, their keys and their first showing
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [showLine, virtual, data, everExpanded]);
+  }, [showLine, virtual, data, everExpanded, context.duplicates]);
 
   const { tabbable } = row;
   const { renderNodeContent, renderNodeRightArea, renderCheckbox, disableNativeTitle, scrollable, renderAfterExpand, duplicates } = context;
