@@ -70,7 +70,10 @@ describe('Tree', () => {
     vi.useRealTimers();
   });
 
-  it('a virtual row that the keyboard focused does not take the focus back when it scrolls into the window again', () => {
+  it.each([
+    ['keeps the focus where it went meanwhile', true, 'Away'],
+    ['takes back the focus it lost with it', false, 'Row 1'],
+  ])('a virtual row that the keyboard focused, scrolled out of the window and back, %s', (_name, away, focused) => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
     const roots = Array.from({ length: 200 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
     render(
@@ -82,14 +85,13 @@ describe('Tree', () => {
     act(() => item('Row 0').focus());
     fireEvent.keyDown(item('Row 0'), { key: 'ArrowDown' });
     expect(document.activeElement).toBe(item('Row 1'));
-    act(() => screen.getByText('Away').focus());
+    if (away) act(() => screen.getByText('Away').focus());
     const list = screen.getByRole('tree');
     for (const top of [3600, 0]) {
       list.scrollTop = top;
       fireEvent.scroll(list);
     }
-    expect(item('Row 1')).toBeTruthy();
-    expect(document.activeElement).toBe(screen.getByText('Away'));
+    expect(document.activeElement).toBe(screen.getByText(focused).closest('button, [role="treeitem"]'));
     vi.restoreAllMocks();
   });
 

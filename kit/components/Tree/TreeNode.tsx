@@ -300,11 +300,14 @@ function TreeNodeInner(props: TreeNodeRowProps) {
 
   const renderProps = (): TreeNodeRenderProps => ({ ...node.getHandle(), ...flags, isLeaf: flags.leaf });
 
-  // Focus follows the keyboard's requests; the node answering is the one they name, once: a row
-  // that mounts again later (a virtual row back in the window) does not take the focus back.
+  // Focus follows the keyboard's requests; the node answering is the one they name. A row that
+  // mounts again later (a virtual row back in the window) takes the focus back only from the page
+  // itself, where the focus went when the row left; focus moved elsewhere meanwhile stays there.
   useEffect(() => {
     const request = row.focusRequest;
-    if (!request || answeredFocus.has(request)) return;
+    if (!request) return;
+    const holder = document.activeElement;
+    if (answeredFocus.has(request) && holder && holder !== document.body) return;
     answeredFocus.add(request);
     liRef.current?.focus();
   }, [row.focusRequest]);
