@@ -1,4 +1,4 @@
-import { expectAccessible, usePageFixture } from './page-fixture.js';
+import { animationsSettled, expectAccessible, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/tree.page.tsx',
@@ -117,6 +117,20 @@ describe('connector lines', () => {
       expect(Math.abs(nodes[parent].bottoms[0] - nodes[last].middle)).toBeLessThanOrEqual(1);
     }
     expect(nodes.X.bottoms).toEqual([]);
+  });
+
+  it.each([
+    ['closes', ['y']],
+    ['closes and opens again', ['y', 'y']],
+  ])('a parent’s line follows its last child’s row as that child %s', async (_name, toggles) => {
+    const { page } = fixture;
+    for (const key of toggles) {
+      await page.click(`#lined-tree [role="treeitem"]:has(> [data-tree-content] :text-is("${key.toUpperCase()}")) > [data-tree-content] [data-tree-switcher]`);
+      await animationsSettled(page);
+    }
+    const nodes = await measure('lined-tree');
+    expect(nodes.P.bottoms).toHaveLength(1);
+    expect(Math.abs(nodes.P.bottoms[0] - nodes.Y.middle)).toBeLessThanOrEqual(1);
   });
 
   it('in a virtual tree a last child’s own segment stops at its row’s middle and a finished ancestor draws none', async () => {

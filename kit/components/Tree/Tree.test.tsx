@@ -70,6 +70,31 @@ describe('Tree', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ['keeps the focus where it went meanwhile', true, 'Away'],
+    ['takes back the focus it lost with it', false, 'Row 1'],
+  ])('a virtual row that the keyboard focused, scrolled out of the window and back, %s', (_name, away, focused) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+    const roots = Array.from({ length: 200 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
+    render(
+      <div>
+        <button type="button">Away</button>
+        <Tree data={roots} virtual />
+      </div>,
+    );
+    act(() => item('Row 0').focus());
+    fireEvent.keyDown(item('Row 0'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(item('Row 1'));
+    if (away) act(() => screen.getByText('Away').focus());
+    const list = screen.getByRole('tree');
+    for (const top of [3600, 0]) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    }
+    expect(document.activeElement).toBe(screen.getByText(focused).closest('button, [role="treeitem"]'));
+    vi.restoreAllMocks();
+  });
+
   describe('rows kept from the last render', () => {
     const rows: TreeNodeData[] = Array.from({ length: 4 }, (_, i) => ({ key: `x${i}`, title: `X ${i}` }));
     const box = (name: string) => item(name).querySelector('input[type="checkbox"]') as HTMLElement;
@@ -168,6 +193,25 @@ describe('Tree', () => {
     });
   });
 
+  it.each([
+    ['before the expand', true],
+    ['while its rows move', false],
+  ])('a virtual expand shows every row with the node props function given %s', async (_name, before) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+    const nodes: TreeNodeData[] = [{ key: 'f', title: 'Folder', children: [{ key: 'in', title: 'Inside' }] }, { key: 'out', title: 'Outside' }];
+    const plain = () => ({});
+    const off = () => ({ disabled: true });
+    const { rerender } = render(<Tree data={nodes} virtual dynamicPropsForNode={plain} />);
+    if (before) rerender(<Tree data={nodes} virtual dynamicPropsForNode={off} />);
+    fireEvent.click(switcher('Folder') as HTMLElement);
+    if (!before) rerender(<Tree data={nodes} virtual dynamicPropsForNode={off} />);
+    // the moving rows' group ends on its own timer
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(document.querySelector('[data-tree-transition]')).toBeNull();
+    expect(['Folder', 'Inside', 'Outside'].map((name) => item(name).getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true']);
+    vi.restoreAllMocks();
+  });
+
   it('a click on the expand control expands without selecting or clicking the node', () => {
     const onSelect = vi.fn();
     const onClick = vi.fn();
@@ -217,6 +261,15 @@ describe('Tree', () => {
     expect(screen.getByText('X').className).toMatch(/\bt\b/);
     expect(li.querySelector('[role="group"]')?.className).toMatch(/\bch\b/);
     expect((row('X').querySelector('[title]') as HTMLElement).title).toBe('X');
+  });
+
+  it('hands styles entries to the rows of a virtual expand while they move', () => {
+    render(<Tree data={[{ key: 'p', title: 'P', children: [{ key: 'c', title: 'C' }] }]} virtual styles={{ node: 'n', nodeTitle: 't' }} />);
+    fireEvent.click(switcher('P') as HTMLElement);
+    const moving = item('C');
+    expect(moving.closest('[data-tree-transition="show"]')).not.toBeNull();
+    expect(moving.className).toMatch(/\bn\b/);
+    expect(screen.getByText('C').className).toMatch(/\bt\b/);
   });
 
   it('loads an open node at mount and ends a failed load without a spinner', async () => {

@@ -29,10 +29,11 @@ interface TransitionRowProps {
   nodes: FlatTreeNode[];
   onEnd: () => void;
   context: TreeContextValue;
+  styles: TreeProps['styles'];
 }
 
 /** The sentinel row: the moving nodes of a virtual expand or collapse, opening or closing as one group. */
-function TransitionRow({ type, nodes, onEnd, context }: TransitionRowProps) {
+function TransitionRow({ type, nodes, onEnd, context, styles }: TransitionRowProps) {
   const [open, setOpen] = useState(type === 'hide');
   const ended = useRef(false);
   const end = () => {
@@ -59,6 +60,7 @@ function TransitionRow({ type, nodes, onEnd, context }: TransitionRowProps) {
               parentKey={node.parent?.data.key as TreeKey | undefined}
               flat={node}
               lastChildFlags={NO_FLAGS}
+              styles={styles}
             />
           ))}
         </ul>
@@ -126,6 +128,7 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
               nodes={state.transitionNodes}
               onEnd={state.onNodeTransitionEnd}
               context={contextValue}
+              styles={styles}
             />
           ) : null
         ) : (

@@ -275,6 +275,8 @@ function stableHandlers(live: { current: NodeHandlers }): NodeHandlers {
 }
 
 const NO_LINE_FLAGS: boolean[] = [];
+// the keyboard's focus requests that a row has answered
+const answeredFocus = new WeakSet<object>();
 // the title is plain text of the theme's text scale, drawn without the text component's own layer
 const TITLE_LOOK: TextStyleProps = {};
 
@@ -298,15 +300,21 @@ function TreeNodeInner(props: TreeNodeRowProps) {
 
   const renderProps = (): TreeNodeRenderProps => ({ ...node.getHandle(), ...flags, isLeaf: flags.leaf });
 
-  // Focus follows the keyboard's requests; the node answering is the one they name.
+  // Focus follows the keyboard's requests; the node answering is the one they name. A row that
+  // mounts again later (a virtual row back in the window) takes the focus back only from the page
+  // itself, where the focus went when the row left; focus moved elsewhere meanwhile stays there.
   useEffect(() => {
-    if (row.focusRequest) liRef.current?.focus();
+    const request = row.focusRequest;
+    if (!request) return;
+    const holder = document.activeElement;
+    if (answeredFocus.has(request) && holder && holder !== document.body) return;
+    answeredFocus.add(request);
+    liRef.current?.focus();
   }, [row.focusRequest]);
 
   // Non-virtual connector line: it ends level with the last child's own row.
   const [lineBottom, setLineBottom] = useState<number | undefined>(undefined);
-  useIsomorphicLayoutEffect(() => {
-    if (!showLine || virtual) return;
+  const measureLine = () => {
     const last = lastChildRef.current;
     const content = last?.querySelector<HTMLElement>('[data-tree-content]');
     if (!last || !content) return;
@@ -315,7 +323,21 @@ function TreeNodeInner(props: TreeNodeRowProps) {
     if (!H) return;
     const bottom = H > C + 4 ? H - (C + 4) / 2 : H / 2;
     setLineBottom((prev) => (prev === bottom ? prev : bottom));
+  };
+  useIsomorphicLayoutEffect(() => {
+    if (showLine && !virtual) measureLine();
   });
+  // The last child's height also changes while this row is not drawn again (the child's own
+  // expand or collapse, and its animation): the line follows it.
+  useIsomorphicLayoutEffect(() => {
+    const last = lastChildRef.current;
+    if (!showLine || virtual || !last || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measureLine);
+    observer.observe(last);
+    return () => observer.disconnect();
+    // the last child's element changes only with the children, their keys and their first showing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showLine, virtual, data, everExpanded, context.duplicates]);
 
   const { tabbable } = row;
   const { renderNodeContent, renderNodeRightArea, renderCheckbox, disableNativeTitle, scrollable, renderAfterExpand, duplicates } = context;

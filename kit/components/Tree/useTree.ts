@@ -43,6 +43,7 @@ import {
   sliceTransitionNodes,
   toggleFlatList,
   type CheckedState,
+  type DynamicPropsForNode,
   type FlatTreeNode,
   type TreeFieldNames,
   type TreeKey,
@@ -206,6 +207,13 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     loaded: (hasLoaded ? props.loadedKeys : props.defaultLoadedKeys) ?? [],
     loading: [],
   }));
+  // The node props function each flat list was made with: a toggle splices the shown list only
+  // while the caller's function is still that one; else the list is made again with the new one.
+  const [madeWith] = useState(() => new WeakMap<readonly FlatTreeNode[], DynamicPropsForNode | undefined>());
+  const noteMade = (list: FlatTreeNode[], dynamic: DynamicPropsForNode | undefined) => {
+    madeWith.set(list, dynamic);
+    return list;
+  };
   // a virtual tree expanded at first makes its keys, their texts and its flat list in one walk
   const expandedAll = useRef<{ keys: TreeKey[]; list: FlatTreeNode[] } | undefined>(undefined);
   const [expandedKeys, setExpandedKeys] = useState<TreeKey[]>(() => {
@@ -213,6 +221,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     // every node's key, without building the index (the transition sentinel is no node)
     if (defaultExpandAll && virtual && displayed === data) {
       expandedAll.current = flattenExpandedTree(data, fieldNames, dynamicRef.current);
+      noteMade(expandedAll.current.list, dynamicRef.current);
       return expandedAll.current.keys;
     }
     if (defaultExpandAll) return collectTreeKeys(data, fieldNames);
@@ -264,18 +273,30 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   // one set of expanded key texts serves the flat list and the nodes' flags
   const expandedSet = useMemo(() => new LazyKeyTexts(expandedKeys), [expandedKeys]);
   // the list a transition made for the keys it stored is not made again
-  const transitionFlat = useRef<{ keys: TreeKey[]; source: unknown; list: () => FlatTreeNode[] } | undefined>(undefined);
+  const transitionFlat = useRef<
+    { keys: TreeKey[]; source: unknown; list: () => FlatTreeNode[] } | undefined
+  >(undefined);
   // made when first shown: while a transition runs its own list is shown, and this one at its end
   const flatFromKeys = useMemo((): (() => FlatTreeNode[]) => {
     if (!virtual) return () => [];
     const made = transitionFlat.current;
     transitionFlat.current = undefined;
-    if (made && made.keys === expandedKeys && made.source === displayed) return made.list;
     const all = expandedAll.current;
     expandedAll.current = undefined;
-    if (all && all.keys === expandedKeys && data === displayed) return () => all.list;
+    let ready: (() => FlatTreeNode[]) | undefined;
+    if (made && made.keys === expandedKeys && made.source === displayed) ready = made.list;
+    else if (all && all.keys === expandedKeys && data === displayed) ready = () => all.list;
     let list: FlatTreeNode[] | undefined;
-    return () => (list ??= flattenVisibleTreeNodes(displayed, expandedSet.set, fieldNames, dynamicRef.current));
+    return () => {
+      const dynamic = dynamicRef.current;
+      // a list made with another node props function is not shown: it is made again with this one
+      if (ready) {
+        const shown = ready();
+        if (madeWith.get(shown) === dynamic) return shown;
+        ready = undefined;
+      }
+      return (list ??= noteMade(flattenVisibleTreeNodes(displayed, expandedSet.set, fieldNames, dynamic), dynamic));
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [virtual, displayed, expandedSet, fieldNames]);
   const flatList = transition.list ?? flatFromKeys();
@@ -384,20 +405,21 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       el && height && place >= 0 ? Math.max(Math.ceil((el.scrollTop + height - (place + 1) * itemHeight) / itemHeight), 1) : Infinity;
     const viewportRows = height ? Math.ceil(height / itemHeight) + 1 : Infinity;
     const at = oldList.findIndex((node) => String(node.data.key) === String(key));
+    const dynamic = dynamicRef.current;
     // only the toggled node's rows are walked, unless the list does not show it as it was
     const toggled =
-      at < 0
+      at < 0 || !madeWith.has(oldList) || madeWith.get(oldList) !== dynamic
         ? undefined
-        : toggleFlatList(oldList, at, expanding, nextKeys, fieldNames, dynamicRef.current, Math.min(viewportRows, rowsBelow(at)));
+        : toggleFlatList(oldList, at, expanding, nextKeys, fieldNames, dynamic, Math.min(viewportRows, rowsBelow(at)));
     let moving: FlatTreeNode[];
     let without: FlatTreeNode[];
     let place = at;
     if (toggled) {
-      transitionFlat.current = { keys: nextKeys, source, list: toggled.list };
+      transitionFlat.current = { keys: nextKeys, source, list: () => noteMade(toggled.list(), dynamic) };
       moving = toggled.moving;
       without = expanding ? oldList : toggled.list();
     } else {
-      const newList = flattenVisibleTreeNodes(source, nextKeys, fieldNames, dynamicRef.current);
+      const newList = noteMade(flattenVisibleTreeNodes(source, nextKeys, fieldNames, dynamic), dynamic);
       transitionFlat.current = { keys: nextKeys, source, list: () => newList };
       moving = expanding ? sliceTransitionNodes(oldList, newList, key) : sliceTransitionNodes(newList, oldList, key);
       without = expanding ? oldList : newList;

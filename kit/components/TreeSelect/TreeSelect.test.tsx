@@ -42,6 +42,16 @@ describe('TreeSelect search', () => {
     expect(screen.getByText('No Result')).toBeTruthy();
   });
 
+  it.each([false, true])('opens the ancestors of the matches in a tree shown collapsed before the search (virtual %s)', (virtual) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+    open({ multiple: true, treeDefaultExpandAll: undefined, treeVirtual: virtual });
+    expect(treeTitles()).toEqual(virtual ? ['Fruit', 'Veg'] : ['Fruit', 'Apple', 'Banana', 'Veg', 'Carrot']);
+    fireEvent.input(screen.getByRole('combobox').querySelector('input') as HTMLInputElement, { target: { value: 'Ban' } });
+    expect(treeTitles()).toEqual(['Fruit', 'Banana']);
+    expect(rowOf('Fruit').parentElement?.getAttribute('aria-expanded')).toBe('true');
+    vi.restoreAllMocks();
+  });
+
   it('checks the node the search shows, also for unkeyed nodes', () => {
     const onChange = vi.fn();
     open({ treeCheckable: true, treeData: [{ title: 'Apple' }, { title: 'Banana' }], onChange });

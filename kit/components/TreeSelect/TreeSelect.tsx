@@ -139,6 +139,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     );
   };
 
+  const treeProps = state.getTreeProps();
   const popup = (
     <StyledTreePopup
       className={classes.popup.className}
@@ -149,7 +150,14 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       {state.showEmptyView ? (
         notFoundContent ?? <Result type="emptySmall" subTitle={state.noResultText} />
       ) : (
-        <Tree {...state.getTreeProps()} id={treeId} treeRef={treeListRef} renderNodeContent={renderNodeContent} />
+        // the tree reads its default expansion when it mounts: a search that expands every node starts it again
+        <Tree
+          key={treeProps.defaultExpandAll ? 'all' : 'some'}
+          {...treeProps}
+          id={treeId}
+          treeRef={treeListRef}
+          renderNodeContent={renderNodeContent}
+        />
       )}
     </StyledTreePopup>
   );
