@@ -107,6 +107,50 @@ describe('row selection', () => {
     expect({ checked, indeterminate, disabled }).toEqual(expected);
   });
 
+  type HeaderLook = { checked: boolean; indeterminate: boolean; disabled: boolean };
+  const headerLook = (): HeaderLook => {
+    const { checked, indeterminate, disabled } = header();
+    return { checked, indeterminate, disabled };
+  };
+  const CHECKED: HeaderLook = { checked: true, indeterminate: false, disabled: false };
+  const MIXED: HeaderLook = { checked: false, indeterminate: true, disabled: false };
+  const NONE: HeaderLook = { checked: false, indeterminate: false, disabled: false };
+  const lockAlone = (row: Row) => ({ disabled: row.key === 2 });
+  it.each<[string, Partial<TableRowSelection<Row>>, string | null, Partial<TableRowSelection<Row>> & { data?: Row[] }, HeaderLook, HeaderLook]>([
+    ['a row added after all were selected', {}, 'all', { data: [...nested, { key: 3, name: 'new' }] }, CHECKED, MIXED],
+    ['the only selected row removed', {}, 'alone', { data: [nested[0]!] }, MIXED, NONE],
+    ['the data replaced by rows with the selected keys', {}, 'alone', { data: [{ key: 2, name: 'again' }] }, MIXED, CHECKED],
+    ['controlled keys that the parent fills', { selectedRowKeys: [2] }, null, { selectedRowKeys: [1, 11, 12, 2] }, MIXED, CHECKED],
+    ['controlled keys that the parent empties', { selectedRowKeys: [1, 11, 12, 2] }, null, { selectedRowKeys: [] }, CHECKED, NONE],
+    ['the only unselected row disabled later', {}, 'parent', { getCheckboxProps: lockAlone }, MIXED, CHECKED],
+    ['a disabled row enabled later', { getCheckboxProps: lockAlone }, 'parent', { getCheckboxProps: () => ({}) }, CHECKED, MIXED],
+  ])('the header box follows %s', (_, first, click, then, before, after) => {
+    const { data, ...later } = then;
+    const { rerender } = setup({ checkStrictly: false, ...first });
+    if (click === 'all') fireEvent.click(header());
+    else if (click) fireEvent.click(box(click));
+    expect(headerLook()).toEqual(before);
+    rerender(
+      <Table<Row>
+        columns={columns}
+        dataSource={data ?? nested}
+        rowSelection={{ checkStrictly: false, ...first, ...later }}
+        expandable={{ defaultExpandAllRows: true }}
+      />,
+    );
+    expect(headerLook()).toEqual(after);
+  });
+
+  it.each<[string, 'onChange' | 'onSelectAll']>([
+    ['onChange', 'onChange'],
+    ['onSelectAll', 'onSelectAll'],
+  ])('select all hands %s every row of the keys', (_, name) => {
+    const report = vi.fn();
+    setup({ [name]: report });
+    fireEvent.click(header());
+    expect(report.mock.calls[0]!.at(-1)).toEqual([nested[0], nested[0]!.children![0], nested[0]!.children![1], nested[1]]);
+  });
+
   it('controlled keys are shown and only reported', () => {
     const onChange = vi.fn();
     setup({ selectedRowKeys: [2], onChange });

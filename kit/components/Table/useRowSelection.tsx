@@ -179,13 +179,17 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   const handleSelectAll = useEventCallback((checked: boolean) => {
     if (!tree) return;
     // rows whose box is locked keep their selection when everything is checked
-    const locked = currentState().checked.filter((key) => tree.lockedKeys.has(String(key)));
+    const locked = tree.lockedKeys.size
+      ? currentState().checked.filter((key) => tree.lockedKeys.has(String(key)))
+      : [];
     const keys = checked ? [...tree.enabledKeys, ...locked] : [];
     const next = { checked: keys, halfChecked: [] };
     store(next);
+    const { onChange, onSelectAll } = rowSelection ?? {};
+    if (!onChange && !onSelectAll) return;
     const rows = rowsOf(keys);
-    rowSelection?.onChange?.(keys, rows);
-    rowSelection?.onSelectAll?.(checked, rows);
+    onChange?.(keys, rows);
+    onSelectAll?.(checked, rows);
   });
 
   const marks = useMemo<SelectionMarks>(
@@ -193,11 +197,16 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
     [state],
   );
 
-  // header box
+  // header box: how many enabled rows are selected, counted once per selection or data change
+  const selectedEnabled = useMemo(() => {
+    if (!tree) return 0;
+    let count = 0;
+    for (const key of tree.enabledKeys) if (marks.checked.has(String(key))) count += 1;
+    return count;
+  }, [tree, marks]);
   let title: ReactNode = rowSelection?.columnTitle;
   if (rowSelection && title === undefined && type === 'checkbox' && tree) {
     const enabled = tree.enabledKeys;
-    const selectedEnabled = enabled.filter((key) => marks.checked.has(String(key))).length;
     let own: BoxProps = {};
     try {
       own = rowSelection.getCheckboxProps?.({} as R) ?? {};
