@@ -72,14 +72,19 @@ function buildSelectionTree<R extends object>(
   // the tree walks copies whose `disabled` also holds the row's locked box, so that propagation
   // never passes a row the caller has disabled
   const path = new Set<unknown>();
-  const wrap = (list: readonly R[]): TreeNodeData[] =>
-    list.flatMap((row, index) => {
-      if (!mayEnterRow(row, path)) return [];
+  const wrap = (list: readonly R[]): TreeNodeData[] => {
+    const nodes: TreeNodeData[] = [];
+    for (let index = 0; index < list.length; index += 1) {
+      // holes of a sparse list are no rows
+      if (!(index in list)) continue;
+      const row = list[index]!;
+      if (!mayEnterRow(row, path)) continue;
       const key = getRowKey(row, index);
+      const text = String(key);
       const own = row as TableRow;
       const locked = isDisabled(row);
-      rowOf.set(String(key), row);
-      if (locked) lockedKeys.add(String(key));
+      rowOf.set(text, row);
+      if (locked) lockedKeys.add(text);
       else enabledKeys.push(key);
       const node: TreeNodeData = {
         key,
@@ -93,8 +98,10 @@ function buildSelectionTree<R extends object>(
         node.children = wrap(children as R[]);
         path.delete(row);
       }
-      return [node];
-    });
+      nodes.push(node);
+    }
+    return nodes;
+  };
   const { keyEntities } = buildTreeEntities(wrap(rows), null, false);
   return { keyEntities, rowOf, enabledKeys, lockedKeys };
 }
