@@ -276,6 +276,61 @@ describe('Table paging', () => {
     expect(bodyNames(container)).toEqual(['r1', 'r3', 'r5', 'r7', 'r9']);
   });
 
+  it.each<[string, 'own' | 'as given' | 'copied']>([
+    ['kept by the table', 'own'],
+    ['controlled, stored as reported', 'as given'],
+    ['controlled, stored as a copy', 'copied'],
+  ])('filters %s: each confirm asks onFilter once a row; new data and a new choice are filtered afresh', (_, mode) => {
+    let api: { confirm: () => void; setSelectedFilterValues: (v: unknown[]) => void } | undefined;
+    const onFilter = vi.fn((value: unknown, row: Row) => row.age % 2 === value);
+    const onChange = vi.fn();
+    const filterColumns: TableColumn<Row>[] = [
+      columns[0]!,
+      {
+        ...columns[1]!,
+        onFilter,
+        renderFilterContent: (filterApi) => {
+          api = filterApi;
+          return null;
+        },
+      },
+    ];
+    let replaceRows: (rows: Row[]) => void = () => {};
+    function Host() {
+      const [rows, setRows] = useState(() => many(12));
+      const [state, setState] = useState<TableState>({});
+      replaceRows = setRows;
+      const control =
+        mode === 'own'
+          ? {}
+          : {
+              tableState: state,
+              onChange: (next: TableState) => {
+                onChange(next);
+                setState(mode === 'copied' ? { ...next, filterColumnList: next.filterColumnList?.map((f) => ({ ...f })) } : next);
+              },
+            };
+      return <Table<Row> columns={filterColumns} dataSource={rows} pagination={{ pageSize: 4 }} onChange={onChange} {...control} />;
+    }
+    const { container } = render(<Host />);
+    const confirm = (values: unknown[]) => {
+      act(() => api!.setSelectedFilterValues(values));
+      onFilter.mockClear();
+      act(() => api!.confirm());
+    };
+    const lastTotal = () => (onChange.mock.lastCall![0] as TableState).pagination?.totalRecords;
+    confirm([1]);
+    if (mode !== 'copied') expect(onFilter).toHaveBeenCalledTimes(12);
+    expect(lastTotal()).toBe(6);
+    expect(bodyNames(container)).toEqual(['r1', 'r3', 'r5', 'r7']);
+    act(() => replaceRows(many(6).map((row) => ({ ...row, name: `n${row.key}` }))));
+    expect(bodyNames(container)).toEqual(['n1', 'n3', 'n5']);
+    confirm([0]);
+    if (mode !== 'copied') expect(onFilter).toHaveBeenCalledTimes(6);
+    expect(lastTotal()).toBe(3);
+    expect(bodyNames(container)).toEqual(['n0', 'n2', 'n4']);
+  });
+
   it('the pager: top position, the record\u2019s own onChange unused, page clicks reach the table\u2019s onChange', () => {
     const own = vi.fn();
     const onChange = vi.fn();

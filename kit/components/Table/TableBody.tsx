@@ -2,6 +2,7 @@ import {
   isValidElement,
   memo,
   useId,
+  useMemo,
   type CSSProperties,
   type ElementType,
   type HTMLAttributes,
@@ -105,94 +106,108 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
   const rowRecord: TableBodyRowRecord<R> = { rowKey: key, rowIndex: index, data: row, rowProps };
   const labelId = useId();
 
-  const cells: ReactNode[] = [];
-  leaves.forEach((column, c) => {
-    const own = ctx.onCell?.(row, index, column, c) ?? {};
-    if (own.colSpan === 0 || own.rowSpan === 0) return;
-    const place = sticky.get(column);
-    const style: CSSProperties = {
-      textAlign: column.align,
-      ...(column.key === SELECTION_COLUMN_KEY ? { lineHeight: 0 } : null),
-      ...place?.style,
-      ...(own.style as CSSProperties | undefined),
-    };
-    const selection = column.key === SELECTION_COLUMN_KEY && ctx.renderSelectionCell;
-    let content: ReactNode = selection
-      ? selection(row, index, props.selected, props.half)
-      : column.render
-      ? column.render(row, c, index)
-      : column.dataIndex !== undefined
-        ? cellValue((row as TableRow)[column.dataIndex])
-        : null;
-    const ellipsis = 'ellipsis' in column ? column.ellipsis : ctx.ellipsis;
-    if (ellipsis) {
-      content = (
-        <EllipsisContent
-          ellipsis={ellipsis === true ? true : { rows: ellipsis.rows }}
-          enableTooltip={column.ellipsisTooltip ?? true}
-          enableTitle={column.ellipsisTitle}
-          customContent={column.renderEllipsisContent?.(row, c, index)}
-        >
-          {content}
-        </EllipsisContent>
-      );
-    }
-    if (c === ctx.firstDataIndex && ctx.showExpandButton) {
-      const indent = depth * ctx.indentSize;
-      content = (
-        <div className={TABLE_CLASS.expandCell}>
-          {indent > 0 ? <span className={TABLE_CLASS.indent} style={{ width: indent }} /> : null}
-          <Button
-            plain
-            size={ctx.size}
-            className={[
-              TABLE_CLASS.expandButton,
-              expanded ? TABLE_CLASS.expandButtonOpen : '',
-              expandableRow ? '' : TABLE_CLASS.expandButtonHidden,
-            ]
-              .filter(Boolean)
-              .join(' ')}
-            aria-expanded={expandableRow ? expanded : undefined}
-            aria-labelledby={expandableRow ? labelId : undefined}
-            aria-hidden={expandableRow ? undefined : true}
-            tabIndex={expandableRow ? undefined : -1}
-            onClick={() => ctx.handleExpandRow(row, index)}
-          />
-          <span id={labelId}>{content}</span>
-        </div>
-      );
-    }
-    const className = [
-      TABLE_CLASS.cell,
-      column.key === SELECTION_COLUMN_KEY ? TABLE_CLASS.selectionCell : '',
-      shadowClass(place),
-      own.className,
-    ]
-      .filter(Boolean)
-      .join(' ');
-    if (components.BodyCell) {
-      const Cell = components.BodyCell;
-      const record: TableBodyCellRecord<R> = {
-        ...rowRecord,
-        columnKey: column.key,
-        columnIndex: c,
-        column,
-        cellProps: { ...own, className, style },
+  // the cells are built once for the row's own inputs; the selection cell alone is built again
+  // when only the row's marks change, the others keep their elements and are not drawn again
+  const cellRecord = components.BodyCell ? rowRecord : undefined;
+  const built = useMemo(() => {
+    const list: (ReactNode | ((selected: boolean, half: boolean) => ReactNode))[] = [];
+    leaves.forEach((column, c) => {
+      const own = ctx.onCell?.(row, index, column, c) ?? {};
+      if (own.colSpan === 0 || own.rowSpan === 0) return;
+      const place = sticky.get(column);
+      const style: CSSProperties = {
+        textAlign: column.align,
+        ...(column.key === SELECTION_COLUMN_KEY ? { lineHeight: 0 } : null),
+        ...place?.style,
+        ...(own.style as CSSProperties | undefined),
       };
-      cells.push(
-        <Cell key={String(column.key)} {...record}>
-          {content}
-        </Cell>,
-      );
-    } else {
-      const id = c === ctx.firstDataIndex && ctx.cellId ? ctx.cellId(key) : undefined;
-      cells.push(
-        <td key={String(column.key)} id={id} {...own} className={className} style={style}>
-          {content}
-        </td>,
-      );
-    }
-  });
+      const className = [
+        TABLE_CLASS.cell,
+        column.key === SELECTION_COLUMN_KEY ? TABLE_CLASS.selectionCell : '',
+        shadowClass(place),
+        own.className,
+      ]
+        .filter(Boolean)
+        .join(' ');
+      const cell = (raw: ReactNode): ReactNode => {
+        let content = raw;
+        const ellipsis = 'ellipsis' in column ? column.ellipsis : ctx.ellipsis;
+        if (ellipsis) {
+          content = (
+            <EllipsisContent
+              ellipsis={ellipsis === true ? true : { rows: ellipsis.rows }}
+              enableTooltip={column.ellipsisTooltip ?? true}
+              enableTitle={column.ellipsisTitle}
+              customContent={column.renderEllipsisContent?.(row, c, index)}
+            >
+              {content}
+            </EllipsisContent>
+          );
+        }
+        if (c === ctx.firstDataIndex && ctx.showExpandButton) {
+          const indent = depth * ctx.indentSize;
+          content = (
+            <div className={TABLE_CLASS.expandCell}>
+              {indent > 0 ? <span className={TABLE_CLASS.indent} style={{ width: indent }} /> : null}
+              <Button
+                plain
+                size={ctx.size}
+                className={[
+                  TABLE_CLASS.expandButton,
+                  expanded ? TABLE_CLASS.expandButtonOpen : '',
+                  expandableRow ? '' : TABLE_CLASS.expandButtonHidden,
+                ]
+                  .filter(Boolean)
+                  .join(' ')}
+                aria-expanded={expandableRow ? expanded : undefined}
+                aria-labelledby={expandableRow ? labelId : undefined}
+                aria-hidden={expandableRow ? undefined : true}
+                tabIndex={expandableRow ? undefined : -1}
+                onClick={() => ctx.handleExpandRow(row, index)}
+              />
+              <span id={labelId}>{content}</span>
+            </div>
+          );
+        }
+        if (components.BodyCell) {
+          const Cell = components.BodyCell;
+          const record: TableBodyCellRecord<R> = {
+            ...cellRecord!,
+            columnKey: column.key,
+            columnIndex: c,
+            column,
+            cellProps: { ...own, className, style },
+          };
+          return (
+            <Cell key={String(column.key)} {...record}>
+              {content}
+            </Cell>
+          );
+        }
+        const id = c === ctx.firstDataIndex && ctx.cellId ? ctx.cellId(key) : undefined;
+        return (
+          <td key={String(column.key)} id={id} {...own} className={className} style={style}>
+            {content}
+          </td>
+        );
+      };
+      const selection = column.key === SELECTION_COLUMN_KEY && ctx.renderSelectionCell;
+      if (selection) list.push((selected: boolean, half: boolean) => cell(selection(row, index, selected, half)));
+      else
+        list.push(
+          cell(
+            column.render
+              ? column.render(row, c, index)
+              : column.dataIndex !== undefined
+                ? cellValue((row as TableRow)[column.dataIndex])
+                : null,
+          ),
+        );
+    });
+    return list;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ctx, row, index, depth, expanded, key, labelId, cellRecord]);
+  const cells = built.map((cell) => (typeof cell === 'function' ? cell(props.selected, props.half) : cell));
 
   const stripeClass = ctx.stripe && index % 2 === 1 ? TABLE_CLASS.stripe : '';
   const rowClass = [TABLE_CLASS.row, stripeClass, rowProps.className as string | undefined].filter(Boolean).join(' ');

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { vi } from 'vitest';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { Table } from './index.js';
-import type { TableColumn } from './types.js';
+import type { TableColumn, TableState } from './types.js';
 
 type Row = { key: number; name: string; team: string; age: number };
 
@@ -126,6 +127,60 @@ describe('TableFilterPopover', () => {
     fireEvent.click(screen.getByRole('button', { name: 'apply' }));
     await settle();
     expect(names()).toEqual(['Abe']);
+  });
+
+  it.each<[string, () => void]>([
+    ['everything is selected', () => fireEvent.click(document.querySelector<HTMLInputElement>('thead input[type="checkbox"]')!)],
+    ['a row is selected', () => fireEvent.click(document.querySelector<HTMLInputElement>('tbody input[type="checkbox"]')!)],
+    ['another column sorts', () => fireEvent.click(screen.getByRole('columnheader', { name: 'Name' }))],
+    ['the page changes', () => fireEvent.click(screen.getByRole('button', { name: '2' }))],
+  ])('a closed card is not drawn again when %s', async (_, change) => {
+    const renderFilterContent = vi.fn(() => null);
+    const columns: TableColumn<Row>[] = [
+      { key: 'name', title: 'Name', dataIndex: 'name', sorter: (a, b) => a.name.localeCompare(b.name) },
+      { key: 'team', title: 'Team', dataIndex: 'team', renderFilterContent, onFilter: () => true },
+    ];
+    render(
+      <LocaleProvider locale={en_US}>
+        <Table<Row> columns={columns} dataSource={data} rowSelection={{}} pagination={{ pageSize: 2 }} />
+      </LocaleProvider>,
+    );
+    const calls = renderFilterContent.mock.calls.length;
+    change();
+    await settle();
+    expect(renderFilterContent.mock.calls.length).toBe(calls);
+  });
+
+  it('a filter list that a controlling parent replaces is the one the card opens with', async () => {
+    let replace: (state: TableState) => void = () => {};
+    const columns: TableColumn<Row>[] = [
+      { key: 'name', title: 'Name', dataIndex: 'name' },
+      {
+        key: 'team',
+        title: 'Team',
+        dataIndex: 'team',
+        filters: [
+          { text: 'Red', value: 'red' },
+          { text: 'Blue', value: 'blue' },
+        ],
+        onFilter: (value, row) => row.team === value,
+      },
+    ];
+    function Host() {
+      const [state, setState] = useState<TableState>({});
+      replace = setState;
+      return <Table<Row> columns={columns} dataSource={data} tableState={state} onChange={setState} />;
+    }
+    render(
+      <LocaleProvider locale={en_US}>
+        <Host />
+      </LocaleProvider>,
+    );
+    act(() => replace({ filterColumnList: [{ key: 'team', filterValues: ['red', 'blue'], selectedFilterValues: ['blue'] }] }));
+    expect(names()).toEqual(['Abe']);
+    await openFilter();
+    const checked = (name: string) => (screen.getByRole('checkbox', { name }) as HTMLInputElement).checked;
+    expect([checked('Red'), checked('Blue')]).toEqual([false, true]);
   });
 
   it('a click outside a closed filter applies nothing and keeps the page', async () => {

@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { memo, useState, type ComponentType, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
@@ -28,7 +28,7 @@ export interface TableFilterPopoverProps<R extends object> extends FilterHandler
 const NONE: unknown[] = [];
 
 /** The filter control of a header cell: an icon that opens a card of choices and its buttons. */
-export function TableFilterPopover<R extends object>(props: TableFilterPopoverProps<R>) {
+function TableFilterPopoverBase<R extends object>(props: TableFilterPopoverProps<R>) {
   const { column, filterColumnKey, filterRecord, size = 'l', cover = false } = props;
   const theme = useTheme();
   const locale = useLocale();
@@ -149,3 +149,6 @@ export function TableFilterPopover<R extends object>(props: TableFilterPopoverPr
     </PopoverCard>
   );
 }
+
+// drawn again only for its own column, active key or applied values, not for every header render
+export const TableFilterPopover = memo(TableFilterPopoverBase) as typeof TableFilterPopoverBase;

@@ -107,6 +107,122 @@ describe('row selection', () => {
     expect({ checked, indeterminate, disabled }).toEqual(expected);
   });
 
+  type HeaderLook = { checked: boolean; indeterminate: boolean; disabled: boolean };
+  const headerLook = (): HeaderLook => {
+    const { checked, indeterminate, disabled } = header();
+    return { checked, indeterminate, disabled };
+  };
+  const CHECKED: HeaderLook = { checked: true, indeterminate: false, disabled: false };
+  const MIXED: HeaderLook = { checked: false, indeterminate: true, disabled: false };
+  const NONE: HeaderLook = { checked: false, indeterminate: false, disabled: false };
+  const lockAlone = (row: Row) => ({ disabled: row.key === 2 });
+  it.each<[string, Partial<TableRowSelection<Row>>, string | null, Partial<TableRowSelection<Row>> & { data?: Row[] }, HeaderLook, HeaderLook]>([
+    ['a row added after all were selected', {}, 'all', { data: [...nested, { key: 3, name: 'new' }] }, CHECKED, MIXED],
+    ['the only selected row removed', {}, 'alone', { data: [nested[0]!] }, MIXED, NONE],
+    ['the data replaced by rows with the selected keys', {}, 'alone', { data: [{ key: 2, name: 'again' }] }, MIXED, CHECKED],
+    ['controlled keys that the parent fills', { selectedRowKeys: [2] }, null, { selectedRowKeys: [1, 11, 12, 2] }, MIXED, CHECKED],
+    ['controlled keys that the parent empties', { selectedRowKeys: [1, 11, 12, 2] }, null, { selectedRowKeys: [] }, CHECKED, NONE],
+    ['the only unselected row disabled later', {}, 'parent', { getCheckboxProps: lockAlone }, MIXED, CHECKED],
+    ['a disabled row enabled later', { getCheckboxProps: lockAlone }, 'parent', { getCheckboxProps: () => ({}) }, CHECKED, MIXED],
+  ])('the header box follows %s', (_, first, click, then, before, after) => {
+    const { data, ...later } = then;
+    const { rerender } = setup({ checkStrictly: false, ...first });
+    if (click === 'all') fireEvent.click(header());
+    else if (click) fireEvent.click(box(click));
+    expect(headerLook()).toEqual(before);
+    rerender(
+      <Table<Row>
+        columns={columns}
+        dataSource={data ?? nested}
+        rowSelection={{ checkStrictly: false, ...first, ...later }}
+        expandable={{ defaultExpandAllRows: true }}
+      />,
+    );
+    expect(headerLook()).toEqual(after);
+  });
+
+  it.each<[string, 'onChange' | 'onSelectAll']>([
+    ['onChange', 'onChange'],
+    ['onSelectAll', 'onSelectAll'],
+  ])('select all hands %s every row of the keys', (_, name) => {
+    const report = vi.fn();
+    setup({ [name]: report });
+    fireEvent.click(header());
+    expect(report.mock.calls[0]!.at(-1)).toEqual([nested[0], nested[0]!.children![0], nested[0]!.children![1], nested[1]]);
+  });
+
+  describe('rows whose box changes keep their other cells in step', () => {
+    type Flat = { key: number; name: string };
+    const flat: Flat[] = [
+      { key: 1, name: 'one' },
+      { key: 2, name: 'two' },
+      { key: 3, name: 'three' },
+    ];
+    type HostProps = { rows: Flat[]; selection: TableRowSelection<Flat> };
+    const show = ({ rows, selection }: HostProps) => (
+      <Table<Flat>
+        columns={[{ key: 'name', title: 'Name', dataIndex: 'name' }]}
+        dataSource={rows}
+        rowSelection={selection}
+        stripe
+        onCell={(_, index, column) => (column.key === 'name' ? { 'data-at': index } : undefined)}
+      />
+    );
+    // name, place in the list, striped, checked, disabled
+    const shown = () =>
+      Array.from(document.querySelectorAll('tbody tr')).map((tr) => {
+        const input = tr.querySelector('input')!;
+        const cell = tr.querySelectorAll('td')[1]!;
+        return [cell.textContent, cell.getAttribute('data-at'), tr.classList.contains('jexa-table-row-stripe'), input.checked, input.disabled].join(' ');
+      });
+    it.each<[string, HostProps, string[]]>([
+      [
+        'the data replaced by new records of the same keys',
+        { rows: flat.map((r) => ({ ...r, name: r.name.toUpperCase() })), selection: {} },
+        ['ONE 0 false false false', 'TWO 1 true true false', 'THREE 2 false false false'],
+      ],
+      ['a row removed above the selected one', { rows: flat.slice(1), selection: {} }, ['two 0 false true false', 'three 1 true false false']],
+      ['the selected row removed', { rows: [flat[0]!, flat[2]!], selection: {} }, ['one 0 false false false', 'three 1 true false false']],
+      [
+        'a row disabled by getCheckboxProps',
+        { rows: flat, selection: { getCheckboxProps: (row) => ({ disabled: row.key === 3 }) } },
+        ['one 0 false false false', 'two 1 true true false', 'three 2 false false true'],
+      ],
+      [
+        'controlled keys given afterwards',
+        { rows: flat, selection: { selectedRowKeys: [1, 3] } },
+        ['one 0 false true false', 'two 1 true false false', 'three 2 false true false'],
+      ],
+    ])('%s', (_, next, expected) => {
+      const { rerender } = render(show({ rows: flat, selection: {} }));
+      fireEvent.click(box('two'));
+      expect(shown()).toEqual(['one 0 false false false', 'two 1 true true false', 'three 2 false false false']);
+      rerender(show(next));
+      expect(shown()).toEqual(expected);
+    });
+  });
+
+  it.each<[string, TableKey[] | undefined, (show: (keys?: TableKey[]) => void) => void]>([
+    ['one row is selected', undefined, () => fireEvent.click(box('alone'))],
+    ['everything is selected', undefined, () => fireEvent.click(header())],
+    ['the controlled keys change', [], (show) => show([1, 2])],
+  ])('when %s, the other cells are not drawn again', (_, keys, change) => {
+    const draw = vi.fn((row: Row) => row.name);
+    const drawn: TableColumn<Row>[] = [{ key: 'name', title: 'Name', render: draw }];
+    const table = (selected?: TableKey[]) => (
+      <Table<Row>
+        columns={drawn}
+        dataSource={nested}
+        rowSelection={selected ? { selectedRowKeys: selected } : {}}
+      />
+    );
+    const { rerender } = render(table(keys));
+    const calls = draw.mock.calls.length;
+    change((next) => rerender(table(next)));
+    expect(box('alone').checked).toBe(true);
+    expect(draw.mock.calls.length).toBe(calls);
+  });
+
   it('controlled keys are shown and only reported', () => {
     const onChange = vi.fn();
     setup({ selectedRowKeys: [2], onChange });

@@ -72,14 +72,19 @@ function buildSelectionTree<R extends object>(
   // the tree walks copies whose `disabled` also holds the row's locked box, so that propagation
   // never passes a row the caller has disabled
   const path = new Set<unknown>();
-  const wrap = (list: readonly R[]): TreeNodeData[] =>
-    list.flatMap((row, index) => {
-      if (!mayEnterRow(row, path)) return [];
+  const wrap = (list: readonly R[]): TreeNodeData[] => {
+    const nodes: TreeNodeData[] = [];
+    for (let index = 0; index < list.length; index += 1) {
+      // holes of a sparse list are no rows
+      if (!(index in list)) continue;
+      const row = list[index]!;
+      if (!mayEnterRow(row, path)) continue;
       const key = getRowKey(row, index);
+      const text = String(key);
       const own = row as TableRow;
       const locked = isDisabled(row);
-      rowOf.set(String(key), row);
-      if (locked) lockedKeys.add(String(key));
+      rowOf.set(text, row);
+      if (locked) lockedKeys.add(text);
       else enabledKeys.push(key);
       const node: TreeNodeData = {
         key,
@@ -93,8 +98,10 @@ function buildSelectionTree<R extends object>(
         node.children = wrap(children as R[]);
         path.delete(row);
       }
-      return [node];
-    });
+      nodes.push(node);
+    }
+    return nodes;
+  };
   const { keyEntities } = buildTreeEntities(wrap(rows), null, false);
   return { keyEntities, rowOf, enabledKeys, lockedKeys };
 }
@@ -179,13 +186,17 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   const handleSelectAll = useEventCallback((checked: boolean) => {
     if (!tree) return;
     // rows whose box is locked keep their selection when everything is checked
-    const locked = currentState().checked.filter((key) => tree.lockedKeys.has(String(key)));
+    const locked = tree.lockedKeys.size
+      ? currentState().checked.filter((key) => tree.lockedKeys.has(String(key)))
+      : [];
     const keys = checked ? [...tree.enabledKeys, ...locked] : [];
     const next = { checked: keys, halfChecked: [] };
     store(next);
+    const { onChange, onSelectAll } = rowSelection ?? {};
+    if (!onChange && !onSelectAll) return;
     const rows = rowsOf(keys);
-    rowSelection?.onChange?.(keys, rows);
-    rowSelection?.onSelectAll?.(checked, rows);
+    onChange?.(keys, rows);
+    onSelectAll?.(checked, rows);
   });
 
   const marks = useMemo<SelectionMarks>(
@@ -193,11 +204,16 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
     [state],
   );
 
-  // header box
+  // header box: how many enabled rows are selected, counted once per selection or data change
+  const selectedEnabled = useMemo(() => {
+    if (!tree) return 0;
+    let count = 0;
+    for (const key of tree.enabledKeys) if (marks.checked.has(String(key))) count += 1;
+    return count;
+  }, [tree, marks]);
   let title: ReactNode = rowSelection?.columnTitle;
   if (rowSelection && title === undefined && type === 'checkbox' && tree) {
     const enabled = tree.enabledKeys;
-    const selectedEnabled = enabled.filter((key) => marks.checked.has(String(key))).length;
     let own: BoxProps = {};
     try {
       own = rowSelection.getCheckboxProps?.({} as R) ?? {};

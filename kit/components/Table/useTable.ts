@@ -134,9 +134,19 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   const hasFixedLeftColumn = ordered.some((c) => c.fixed === 'left');
   const tableLayout = resolveTableLayout(ordered, tableLayoutProp, ellipsis);
 
-  // filter, then sort
+  // filter, then sort; a confirm counts the rows that pass its list, and the render that shows
+  // that list takes the same rows instead of asking every filter again
+  const lastFilter = useRef<{ data: R[]; list?: TableFilterRecord[]; leaves: unknown; rows: R[] }>();
+  const filterOnce = (list: TableFilterRecord[] | undefined): R[] => {
+    const last = lastFilter.current;
+    if (last && last.data === dataSource && last.list === list && last.leaves === layout.leaves) return last.rows;
+    const rows = filterRows(dataSource, list, layout.leaves);
+    lastFilter.current = { data: dataSource, list, leaves: layout.leaves, rows };
+    return rows;
+  };
   const filtered = useMemo(
-    () => filterRows(dataSource, tableState.filterColumnList, layout.leaves),
+    () => filterOnce(tableState.filterColumnList),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dataSource, tableState.filterColumnList, layout.leaves],
   );
   const sortColumn = tableState.sortOrder ? findSortColumn(layout.leaves, tableState.sortColumnKey) : undefined;
@@ -224,7 +234,7 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     const at = list.findIndex((f) => f.key === record.key);
     if (at >= 0) list[at] = record;
     else list.push(record);
-    const passing = filterRows(dataSource, list, layout.leaves).length;
+    const passing = filterOnce(list).length;
     if (!givesCurrent) setOwnCurrent(1);
     report({ ...state, filterColumnList: list, pagination: { current: 1, pageSize, totalRecords: passing } });
   });
