@@ -246,6 +246,38 @@ describe('Tree', () => {
     expect(screen.getByText('Alpha')).toBeTruthy();
   });
 
+  describe('rows of a collapsed node', () => {
+    // a row cut to no height is still read by a screen reader: the group must be hidden as well
+    const hidden = (name: string) => getComputedStyle(item(name)).visibility === 'hidden';
+    const shown = () => ['Parent', 'Alpha', 'Alpha one', 'Beta'].filter((name) => !hidden(name));
+
+    it.each([
+      ['a node collapsed from the start', { defaultExpandedKeys: ['p'] }, ['Parent', 'Alpha', 'Beta']],
+      ['an open node under a collapsed parent', { defaultExpandedKeys: ['a'], defaultExpandParent: false }, ['Parent']],
+      ['every node expanded', { defaultExpandAll: true }, ['Parent', 'Alpha', 'Alpha one', 'Beta']],
+    ])('are hidden at rest: %s', (_name, props, visible) => {
+      render(<Tree data={data} {...props} />);
+      expect(shown()).toEqual(visible);
+    });
+
+    it('stay shown while the collapse runs, are hidden once it ended, and show as soon as an expand starts', () => {
+      vi.useFakeTimers();
+      try {
+        render(<Tree data={data} defaultExpandAll />);
+        fireEvent.click(switcher('Alpha') as HTMLElement);
+        expect(hidden('Alpha one')).toBe(false);
+        act(() => {
+          vi.advanceTimersByTime(1000);
+        });
+        expect(shown()).toEqual(['Parent', 'Alpha', 'Beta']);
+        fireEvent.click(switcher('Alpha') as HTMLElement);
+        expect(hidden('Alpha one')).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   it('hands styles entries to every node part, the icon box included', () => {
     render(
       <Tree
