@@ -278,6 +278,35 @@ describe('Tree', () => {
     });
   });
 
+  describe('a node whose children field holds no list', () => {
+    // outside data: whatever stands there that is not a list counts as no children
+    const cases = [
+      ['a text', 'abc'],
+      ['a record with a length', { length: 1, 0: { key: 'x', title: 'Stray' } }],
+      ['a function of one argument', (node: unknown) => node],
+    ] as const;
+    const matrix = cases.flatMap(([name, value]) => ['children', 'kids'].map((field) => [name, field, value] as const));
+
+    it.each(matrix)('%s: is a leaf that shows, checks with its parent and is reached by keyboard (field %s)', (_name, field, value) => {
+      const onCheck = vi.fn();
+      const nodes: TreeNodeData[] = [
+        { key: 'r', title: 'Root', [field]: [{ key: 'o', title: 'Odd', [field]: value }, { key: 's', title: 'Sibling' }] },
+      ];
+      render(<Tree data={nodes} fieldNames={{ children: field }} checkable defaultExpandAll onCheck={onCheck} />);
+      expect(screen.getAllByRole('treeitem').map((el) => [el.querySelector('[data-tree-content]')?.textContent, el.getAttribute('aria-level')])).toEqual([
+        ['Root', '1'],
+        ['Odd', '2'],
+        ['Sibling', '2'],
+      ]);
+      expect(item('Odd').hasAttribute('aria-expanded')).toBe(false);
+      expect(switcher('Odd')).toBeNull();
+      fireEvent.click(within(row('Root')).getByRole('checkbox', { hidden: true }));
+      expect(onCheck).toHaveBeenCalledWith({ checked: ['r', 'o', 's'], halfChecked: [] }, expect.anything());
+      fireEvent.keyDown(item('Root'), { key: 'End' });
+      expect(document.activeElement).toBe(item('Sibling'));
+    });
+  });
+
   it('hands styles entries to every node part, the icon box included', () => {
     render(
       <Tree
