@@ -67,6 +67,12 @@ const linedData: TreeNodeData[] = [
   { key: 'q', title: 'Q', children: [{ key: 'q1', title: 'Q1' }] },
 ];
 
+// a collapsed at rest, b open
+const disclosureData: TreeNodeData[] = [
+  { key: 'a', title: 'Apples', children: [{ key: 'a1', title: 'Apple one' }, { key: 'a2', title: 'Apple two' }] },
+  { key: 'b', title: 'Berries', children: [{ key: 'b1', title: 'Berry one' }] },
+];
+
 const longData: TreeNodeData[] = Array.from({ length: 500 }, (_, i) => ({ key: `s${i}`, title: `Item ${i}` }));
 
 // a virtual tree whose data is cut to 20 rows while it is scrolled far down
@@ -96,6 +102,7 @@ createRoot(document.getElementById('app')!).render(
     </div>
     <div style={{ width: 200 }}>
       <Tree id="lined-tree" aria-label="Lined" data={linedData} showLine defaultExpandAll />
+      <Tree id="disclosure-tree" aria-label="Fruit" data={disclosureData} defaultExpandedKeys={['b']} />
       <Tree id="lined-virtual-tree" aria-label="Lined rows" data={linedData} showLine virtual defaultExpandAll style={{ height: 300 }} />
     </div>
     <div style={{ width: 200 }}>

@@ -17,6 +17,91 @@ describe('tree accessibility', () => {
   });
 });
 
+describe('rows of collapsed nodes', () => {
+  // The tree items of a tree that Chromium's accessibility tree holds, by the text of their own row, in page order.
+  const exposedItems = async (treeId: string) => {
+    const { page } = fixture;
+    await animationsSettled(page);
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+        nodes: Array<{ ignored: boolean; role?: { value: string }; backendDOMNodeId?: number }>;
+      };
+      const rows: Array<[number, string]> = [];
+      for (const node of nodes) {
+        if (node.ignored || node.role?.value !== 'treeitem' || node.backendDOMNodeId === undefined) continue;
+        const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+        const { result } = await cdp.send('Runtime.callFunctionOn', {
+          objectId: object.objectId!,
+          functionDeclaration: `function (id) {
+            const items = Array.from(document.querySelectorAll('#' + id + ' [role="treeitem"]'));
+            const text = this.querySelector(':scope > [data-tree-content]').textContent;
+            return items.includes(this) ? [items.indexOf(this), text] : null;
+          }`,
+          arguments: [{ value: treeId }],
+          returnByValue: true,
+        });
+        if (result.value !== null) rows.push(result.value as [number, string]);
+      }
+      // in the page's order
+      return rows.sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+    } finally {
+      await cdp.detach();
+    }
+  };
+  const toggle = (title: string) =>
+    fixture.page.click(`#disclosure-tree [role="treeitem"]:has(> [data-tree-content] :text-is("${title}")) > [data-tree-content] [data-tree-switcher]`);
+
+  it('exposes the rows of open nodes only, at rest and after a collapse and an expand have ended', async () => {
+    expect(await exposedItems('disclosure-tree')).toEqual(['Apples', 'Berries', 'Berry one']);
+    await toggle('Berries');
+    await toggle('Apples');
+    expect(await exposedItems('disclosure-tree')).toEqual(['Apples', 'Apple one', 'Apple two', 'Berries']);
+  });
+
+  it('still grows a group hidden at rest over several frames to its rows’ height when it opens', async () => {
+    const { page } = fixture;
+    const group = '#disclosure-tree [role="treeitem"]:first-child > [role="group"] > div';
+    await toggle('Apples');
+    const heights = await page.evaluate(
+      (selector) =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const step = () => {
+            const el = document.querySelector(selector) as HTMLElement;
+            seen.push(el.getBoundingClientRect().height);
+            if (el.classList.contains('entered')) resolve(seen);
+            else requestAnimationFrame(step);
+          };
+          step();
+        }),
+      group,
+    );
+    expect(new Set(heights.map(Math.round)).size).toBeGreaterThan(2);
+    const rows = await page.$$eval('#disclosure-tree [role="treeitem"][aria-level="2"]', (els) => els.map((el) => el.getBoundingClientRect().height));
+    expect(Math.abs(heights[heights.length - 1] - (rows[0] + rows[1]))).toBeLessThanOrEqual(1);
+  });
+
+  it('keeps the rows of a collapsed node out of the tab order and its open rows reachable', async () => {
+    const { page } = fixture;
+    await page.focus('#disclosure-tree [role="treeitem"]');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    expect(await page.evaluate(() => document.activeElement!.querySelector('[data-tree-content]')!.textContent)).toBe('Berry one');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await animationsSettled(page);
+    // no row of the closed group can take the focus, even when asked directly
+    const focusable = await page.$$eval('#disclosure-tree [role="treeitem"]', (items) =>
+      items.map((el) => {
+        (el as HTMLElement).focus();
+        return document.activeElement === el ? el.querySelector('[data-tree-content]')!.textContent : null;
+      }),
+    );
+    expect(focusable).toEqual(['Apples', null, null, 'Berries', null]);
+  });
+});
+
 describe('tree drag and drop', () => {
   it('moves a node dragged onto the middle of another node into it, by native drag events', async () => {
     const { page } = fixture;

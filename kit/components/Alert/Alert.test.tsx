@@ -104,6 +104,16 @@ describe('closing', () => {
     expect(p.root.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('a closed alert leaves the tab order with its close button: hidden, not only cut to no height', () => {
+    render(<Alert title="T" showClose />);
+    const close = screen.getByRole('button', { name: '取消' });
+    fireEvent.click(close);
+    // shown while it closes
+    expect(getComputedStyle(close).visibility).not.toBe('hidden');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(getComputedStyle(close).visibility).toBe('hidden');
+  });
+
   it('a controlled alert stays until visible turns false', () => {
     const onClose = vi.fn();
     function Controlled() {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Collapse, CollapsePanel, type CollapseKey, type CollapseProps } from './index.js';
 
@@ -38,6 +38,25 @@ describe('Collapse', () => {
     for (const text of clicks) fireEvent.click(header(text));
     expect(onChange.mock.calls.map(([keys]) => keys)).toEqual(reports);
     expect(openHeaders()).toEqual(open);
+  });
+
+  // a body cut to no height is still read and reached by Tab unless it is hidden as well
+  it.each<[string, Partial<CollapseProps>, string[], string[]]>([
+    ['closed from the start', { defaultActiveKeys: ['a'] }, [], ['body a']],
+    ['once its close has ended', { defaultActiveKeys: ['a', 'b'] }, ['A'], ['body b']],
+    ['until it opens', {}, ['B'], ['body b']],
+  ])('hides the body of a panel %s', (_name, props, clicks, shown) => {
+    vi.useFakeTimers();
+    try {
+      keyed(props);
+      for (const text of clicks) fireEvent.click(header(text));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(['body a', 'body b', 'body c'].filter((text) => getComputedStyle(screen.getByText(text)).visibility !== 'hidden')).toEqual(shown);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a click inside extra neither opens nor closes the panel; Enter on a header does', () => {

@@ -188,6 +188,18 @@ describe('open keys', () => {
     expect(expanded()).toEqual(shown);
   });
 
+  it.each<[string, Partial<MenuProps>, string[], string[]]>([
+    ['closed from the start', { defaultOpenKeys: ['a'] }, [], ['A', 'A1', 'B']],
+    ['once their close has ended', { defaultOpenKeys: ['a', 'a1', 'b'] }, ['A'], ['A', 'B', 'B1', 'B2']],
+    ['until they open', { defaultOpenKeys: ['a'] }, ['B1', 'B'], ['A', 'A1', 'B', 'B1', 'Y', 'B2']],
+  ])('hides the rows of closed inline sub-menus %s', (_name, props, clicks, shown) => {
+    // rows cut to no height are still read and reached by Tab unless they are hidden as well
+    inlineTree(props);
+    for (const text of clicks) fireEvent.click(title(text));
+    tick(1000);
+    expect(['A', 'A1', 'X', 'B', 'B1', 'Y', 'B2', 'Z'].filter((text) => getComputedStyle(screen.getByText(text)).visibility !== 'hidden')).toEqual(shown);
+  });
+
   it('a controlled list that changes only in identity keeps the menu as it is', () => {
     const { rerender, expanded } = inlineTree({ openKeys: ['a'] });
     rerender(

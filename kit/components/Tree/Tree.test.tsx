@@ -246,6 +246,67 @@ describe('Tree', () => {
     expect(screen.getByText('Alpha')).toBeTruthy();
   });
 
+  describe('rows of a collapsed node', () => {
+    // a row cut to no height is still read by a screen reader: the group must be hidden as well
+    const hidden = (name: string) => getComputedStyle(item(name)).visibility === 'hidden';
+    const shown = () => ['Parent', 'Alpha', 'Alpha one', 'Beta'].filter((name) => !hidden(name));
+
+    it.each([
+      ['a node collapsed from the start', { defaultExpandedKeys: ['p'] }, ['Parent', 'Alpha', 'Beta']],
+      ['an open node under a collapsed parent', { defaultExpandedKeys: ['a'], defaultExpandParent: false }, ['Parent']],
+      ['every node expanded', { defaultExpandAll: true }, ['Parent', 'Alpha', 'Alpha one', 'Beta']],
+    ])('are hidden at rest: %s', (_name, props, visible) => {
+      render(<Tree data={data} {...props} />);
+      expect(shown()).toEqual(visible);
+    });
+
+    it('stay shown while the collapse runs, are hidden once it ended, and show as soon as an expand starts', () => {
+      vi.useFakeTimers();
+      try {
+        render(<Tree data={data} defaultExpandAll />);
+        fireEvent.click(switcher('Alpha') as HTMLElement);
+        expect(hidden('Alpha one')).toBe(false);
+        act(() => {
+          vi.advanceTimersByTime(1000);
+        });
+        expect(shown()).toEqual(['Parent', 'Alpha', 'Beta']);
+        fireEvent.click(switcher('Alpha') as HTMLElement);
+        expect(hidden('Alpha one')).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe('a node whose children field holds no list', () => {
+    // outside data: whatever stands there that is not a list counts as no children
+    const cases = [
+      ['a text', 'abc'],
+      ['a record with a length', { length: 1, 0: { key: 'x', title: 'Stray' } }],
+      ['a function of one argument', (node: unknown) => node],
+    ] as const;
+    const matrix = cases.flatMap(([name, value]) => ['children', 'kids'].map((field) => [name, field, value] as const));
+
+    it.each(matrix)('%s: is a leaf that shows, checks with its parent and is reached by keyboard (field %s)', (_name, field, value) => {
+      const onCheck = vi.fn();
+      const nodes: TreeNodeData[] = [
+        { key: 'r', title: 'Root', [field]: [{ key: 'o', title: 'Odd', [field]: value }, { key: 's', title: 'Sibling' }] },
+      ];
+      render(<Tree data={nodes} fieldNames={{ children: field }} checkable defaultExpandAll onCheck={onCheck} />);
+      expect(screen.getAllByRole('treeitem').map((el) => [el.querySelector('[data-tree-content]')?.textContent, el.getAttribute('aria-level')])).toEqual([
+        ['Root', '1'],
+        ['Odd', '2'],
+        ['Sibling', '2'],
+      ]);
+      expect(item('Odd').hasAttribute('aria-expanded')).toBe(false);
+      expect(switcher('Odd')).toBeNull();
+      fireEvent.click(within(row('Root')).getByRole('checkbox', { hidden: true }));
+      expect(onCheck).toHaveBeenCalledWith({ checked: ['r', 'o', 's'], halfChecked: [] }, expect.anything());
+      fireEvent.keyDown(item('Root'), { key: 'End' });
+      expect(document.activeElement).toBe(item('Sibling'));
+    });
+  });
+
   it('hands styles entries to every node part, the icon box included', () => {
     render(
       <Tree

@@ -31,7 +31,7 @@ import {
   StyledVerticalLine,
 } from './styles.js';
 import { TreeCheckbox } from './TreeCheckbox.js';
-import { findNodeEntity, type FlatTreeNode, type TreeKey, type TreeNodeData } from './treeUtils.js';
+import { childList, findNodeEntity, type FlatTreeNode, type TreeKey, type TreeNodeData } from './treeUtils.js';
 import type { CheckEventTrigger, TreeNodeInfo, TreeNodeRenderProps, TreeStyleKey } from './types.js';
 import { rowStateOf, TreeRowContext, useTreeContext, type TreeRowContextValue, type TreeRowState } from './useTree.js';
 import '../../theme/components/Tree.js';
@@ -99,7 +99,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
   const dragOverGapBottom = row.dropPosition === 1;
 
   const disabled = context.disabled || !!data.disabled;
-  const hasChildren = flat ? Array.isArray(data.children) && data.children.length > 0 : !!entity?.children?.length;
+  const hasChildren = flat ? !!childList(data, 'children')?.length : !!entity?.children?.length;
   const leaf =
     data.isLeaf === false ? false : data.isLeaf === true ? true : !hasChildren && (!context.loadData || loaded);
   const checkable = context.checkable && data.checkable !== false && (leaf || context.notLeafCheckable);
@@ -275,6 +275,7 @@ function stableHandlers(live: { current: NodeHandlers }): NodeHandlers {
 }
 
 const NO_LINE_FLAGS: boolean[] = [];
+const NO_CHILDREN: TreeNodeData[] = [];
 // the keyboard's focus requests that a row has answered
 const answeredFocus = new WeakSet<object>();
 // the title is plain text of the theme's text scale, drawn without the text component's own layer
@@ -424,7 +425,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
           )
       : null;
 
-    const children = (data.children as TreeNodeData[] | undefined) ?? [];
+    const children = childList(data, 'children') ?? NO_CHILDREN;
     const childContent = (() => {
       if (virtual || (renderAfterExpand && !everExpanded) || !children.length) return null;
       return (

@@ -110,7 +110,8 @@ function mayEnter(node: unknown, level: number, path: Set<unknown>): boolean {
   return false;
 }
 
-function childList(node: TreeNodeData, field: string): TreeNodeData[] | undefined {
+/** The node's child records. Outside data is not trusted: anything there but a list is no children. */
+export function childList(node: TreeNodeData, field: string): TreeNodeData[] | undefined {
   const list = node[field];
   return Array.isArray(list) ? (list as TreeNodeData[]) : undefined;
 }
@@ -160,9 +161,9 @@ export function buildTreeEntities(
     const count = list.length;
     for (let index = 0; index < count; index++) {
       const node = list[index];
-      const children = node[names.children];
+      const children = childList(node, names.children);
       // only a node with children can be on its own path; the depth is checked before descending
-      if (path.size > 0 && Array.isArray(children) && !mayEnter(node, level, path)) continue;
+      if (path.size > 0 && children && !mayEnter(node, level, path)) continue;
       const own = keySource === undefined ? (node[names.key] as TreeKey | undefined) : ownKey(node, index);
       const entity = new EntityNode(node, index, level, parent);
       entity.key = own !== undefined ? own : entity.pos;
@@ -179,9 +180,9 @@ export function buildTreeEntities(
         else duplicates.set(text, [owner, entity]);
       }
       if (parent) (parent.children ??= []).push(entity);
-      if (Array.isArray(children) && mayEnter(node, level + 1, path)) {
+      if (children && mayEnter(node, level + 1, path)) {
         path.add(node);
-        walk(children as TreeNodeData[], entity, level + 1);
+        walk(children, entity, level + 1);
         path.delete(node);
       }
     }
@@ -283,15 +284,15 @@ export function collectTreeKeys(data: readonly TreeNodeData[] | null | undefined
     const count = list.length;
     for (let index = 0; index < count; index++) {
       const node = list[index];
-      const children = node[names.children];
-      if (path.size > 0 && Array.isArray(children) && !mayEnter(node, level, path)) continue;
+      const children = childList(node, names.children);
+      if (path.size > 0 && children && !mayEnter(node, level, path)) continue;
       const own = node[names.key] as TreeKey | undefined;
       // the position is made only for a node without a key, or one whose children have none
       let pos: string | undefined;
       keys.push(own !== undefined ? own : (pos = joinTreePos(parentPos, index)));
-      if (Array.isArray(children) && mayEnter(node, level + 1, path)) {
+      if (children && mayEnter(node, level + 1, path)) {
         path.add(node);
-        walk(children as TreeNodeData[], pos ?? joinTreePos(parentPos, index), level + 1);
+        walk(children, pos ?? joinTreePos(parentPos, index), level + 1);
         path.delete(node);
       }
     }

@@ -52,6 +52,19 @@ describe('TreeSelect search', () => {
     vi.restoreAllMocks();
   });
 
+  it.each([
+    ['a text', 'children', 'abc'],
+    ['a text', 'kids', 'abc'],
+    ['a record with a length', 'children', { length: 1, 0: { key: 'x', title: 'Stray' } }],
+    ['a record with a length', 'kids', { length: 1, 0: { key: 'x', title: 'Stray' } }],
+  ])('finds a node whose children field holds %s, as a node without children (field %s)', (_name, field, value) => {
+    const treeData: TreeNodeData[] = [{ key: 'f', title: 'Fruit', [field]: [{ key: 'o', title: 'Odd', [field]: value }, { key: 'p', title: 'Pear' }] }];
+    open({ multiple: true, treeData, fieldNames: { children: field } });
+    fireEvent.input(screen.getByRole('combobox').querySelector('input') as HTMLInputElement, { target: { value: 'Od' } });
+    expect(treeTitles()).toEqual(['Fruit', 'Odd']);
+    expect(rowOf('Odd').querySelector('[data-tree-switcher]')).toBeNull();
+  });
+
   it('checks the node the search shows, also for unkeyed nodes', () => {
     const onChange = vi.fn();
     open({ treeCheckable: true, treeData: [{ title: 'Apple' }, { title: 'Banana' }], onChange });

@@ -5,6 +5,7 @@ import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { useLocale } from '../../locale/useLocale.js';
 import {
   buildTreeEntities,
+  childList,
   getEntity,
   hasPositionKey,
   normalizeTreeData,
@@ -43,12 +44,12 @@ export function filterTree(
   childrenField = 'children',
 ): TreeNodeData[] {
   const map = (node: TreeNodeData): TreeNodeData | undefined => {
-    const children = node[childrenField];
-    const kept = Array.isArray(children) ? (children as TreeNodeData[]).map(map).filter((n): n is TreeNodeData => !!n) : [];
+    const children = childList(node, childrenField);
+    const kept = children ? children.map(map).filter((n): n is TreeNodeData => !!n) : [];
     if (!accept(node) && !kept.length) return undefined;
     const copy: TreeNodeData = { ...node };
-    if (Array.isArray(children)) copy[childrenField] = kept;
-    if (childrenField !== 'children' && Array.isArray(node.children)) copy.children = kept;
+    if (children) copy[childrenField] = kept;
+    if (childrenField !== 'children' && childList(node, 'children')) copy.children = kept;
     return copy;
   };
   return data.map(map).filter((n): n is TreeNodeData => !!n);

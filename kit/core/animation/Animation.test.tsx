@@ -261,6 +261,32 @@ describe('node transitions set on enter and exit', () => {
 });
 
 describe('Collapse', () => {
+  it.each([
+    ['cut to nothing is hidden', 0, 'hidden'],
+    ['that keeps part of its content in view stays shown', 40, ''],
+  ])('closed content %s at rest, and shows while it enters and exits', (_name, minHeight, atRest) => {
+    const view = (open: boolean) => (
+      <Collapse in={open} minHeight={minHeight}>
+        <p>content</p>
+      </Collapse>
+    );
+    const { container, rerender } = render(view(false));
+    const outer = container.firstElementChild as HTMLElement;
+    const seen = [outer.style.visibility];
+    rerender(view(true));
+    seen.push(outer.style.visibility);
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    rerender(view(false));
+    seen.push(outer.style.visibility);
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    seen.push(outer.style.visibility);
+    expect(seen).toEqual([atRest, '', '', atRest]);
+  });
+
   function mount(open: boolean) {
     return (
       <Collapse in={open} minHeight={40} style={{ color: 'red', height: '1px' }}>

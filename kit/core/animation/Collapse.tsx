@@ -73,6 +73,10 @@ export const Collapse = memoForwardRef<HTMLDivElement, CollapseProps>((props: Co
           transitionTimingFunction: easing || curves.leave,
           transitionDuration: `${phaseMs(context.timeout, 'exit')}ms`,
         };
+      case 'exited':
+        // content cut to nothing is still read and reached by keyboard unless hidden as well;
+        // visibility keeps its layout, so the next enter can still measure it
+        return minHeight > 0 ? base : { ...base, visibility: 'hidden' };
       default:
         return base;
     }
