@@ -6,7 +6,7 @@ import { Anchor } from '../../kit/components/Anchor/index.js';
 import { Carousel } from '../../kit/components/Carousel/index.js';
 import { LoopSwipe } from '../../kit/components/LoopSwipe/index.js';
 import { Swipe } from '../../kit/components/Swipe/index.js';
-import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
+import { Tab, TabPanel, Tabs } from '../../kit/components/Tabs/index.js';
 
 declare global {
   interface Window {
@@ -138,6 +138,27 @@ function TabsRtlCase() {
   );
 }
 
+// sliding panels with controls in each, a control after them, and an outside change of the index
+function SwipePanelsCase() {
+  const [index, setIndex] = useState<number | string>('alpha');
+  return (
+    <div id="swipe-panels" style={{ width: 400 }}>
+      <button id="show-gamma" onClick={() => setIndex('gamma')}>
+        show gamma
+      </button>
+      <Tabs panelAnimation="swipe" index={index} onChange={setIndex}>
+        {['alpha', 'beta', 'gamma'].map((name) => (
+          <TabPanel key={name} index={name} tab={name}>
+            <button>{name} first</button>
+            <a href={`#${name}`}>{name} last</a>
+          </TabPanel>
+        ))}
+      </Tabs>
+      <button id="after-panels">after</button>
+    </div>
+  );
+}
+
 function AnchorCase() {
   return (
     <Anchor.Provider>
@@ -205,6 +226,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <TabsCase />;
     case 'anchor':
       return <AnchorCase />;
+    case 'swipe-panels':
+      return <SwipePanelsCase />;
     case 'tabs-rtl':
       return <TabsRtlCase />;
     case 'stops':

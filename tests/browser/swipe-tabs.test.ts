@@ -1,4 +1,4 @@
-import { usePageFixture } from './page-fixture.js';
+import { animationsSettled, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({ entry: 'tests/browser/swipe-tabs.page.tsx', viewport: { width: 800, height: 600 } });
 
@@ -220,6 +220,45 @@ describe('Tabs in a real browser', () => {
     await page().keyboard.press('ArrowRight');
     expect(await page().evaluate(() => document.activeElement?.textContent)).toBe('a much longer second tab');
     expect(await page().getAttribute('#tabs [role="tab"] >> nth=1', 'aria-selected')).toBe('true');
+  });
+});
+
+describe('Tabs with sliding panels', () => {
+  // the panels' controls that Chromium's accessibility tree holds, by name
+  const exposedControls = async () => {
+    const cdp = await page().context().newCDPSession(page());
+    try {
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+        nodes: Array<{ ignored: boolean; role?: { value: string }; name?: { value: string } }>;
+      };
+      const names = nodes
+        .filter((n) => !n.ignored && ['button', 'link'].includes(n.role?.value ?? ''))
+        .map((n) => n.name?.value ?? '')
+        .filter((name) => / (first|last)$/.test(name));
+      return [...new Set(names)].sort();
+    } finally {
+      await cdp.detach();
+    }
+  };
+  // where Tab from the active panel's last control lands
+  const tabFromLast = async (name: string) => {
+    await page().focus(`#swipe-panels a[href="#${name}"]`);
+    await page().keyboard.press('Tab');
+    return page().evaluate(() => document.activeElement?.id || document.activeElement?.textContent);
+  };
+  const expectOnly = async (name: string) => {
+    await animationsSettled(page());
+    expect(await exposedControls()).toEqual([`${name} first`, `${name} last`]);
+    expect(await tabFromLast(name)).toBe('after-panels');
+  };
+
+  it('exposes only the active panel at rest: at first, after a click on a tab and after an outside change', async () => {
+    await open('swipe-panels', '#swipe-panels [role="tabpanel"]');
+    await expectOnly('alpha');
+    await page().click('#swipe-panels [role="tab"] >> text=beta');
+    await expectOnly('beta');
+    await page().click('#show-gamma');
+    await expectOnly('gamma');
   });
 });
 

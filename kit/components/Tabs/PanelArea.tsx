@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animation } from '../../core/animation/index.js';
 import { useTheme, type PartResult } from '../../theme/index.js';
 import type { TabIndex } from '../Tab/index.js';
@@ -56,6 +56,22 @@ function Holder({ panel, visible, keep, fade, timeout }: { panel: ReactElement; 
 export function PanelArea({ panels, selected, previous, shownSoFar, animation, keepMounted, panelPart, swipePanelPart, onSlideEnd }: PanelAreaProps) {
   const theme = useTheme();
   const keep: KeepMounted = keepMounted ?? animation === 'swipe';
+  // the panel the strip rests on: until a slide to the selected one ends, it stays in view beside it
+  const [resting, setResting] = useState(selected);
+  const sliding = animation === 'swipe' && resting !== selected;
+  const settle = () => {
+    setResting(selected);
+    onSlideEnd();
+  };
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
+  const slideTime = theme.transition.spec.duration.slow;
+  useEffect(() => {
+    if (!sliding) return undefined;
+    // a slide that does not run (no move, no layout) reports no end: rest once it would have ended
+    const timer = setTimeout(() => settleRef.current(), slideTime);
+    return () => clearTimeout(timer);
+  }, [sliding, selected, slideTime]);
   if (animation === 'swipe') {
     const step = panels.findIndex((p) => p.props.index === selected);
     return (
@@ -65,12 +81,18 @@ export function PanelArea({ panels, selected, previous, shownSoFar, animation, k
         styles={{ panel: swipePanelPart.style ?? swipePanelPart.className }}
         className={panelPart.className}
         style={panelPart.style}
-        onTransitionEnd={onSlideEnd}
+        onTransitionEnd={settle}
       >
         {panels.map((panel) => {
           const index = panel.props.index as TabIndex;
           const present = panelPresent(index, { animation, keepMounted: keep, selected, previous, shownSoFar });
-          return <div key={String(index)}>{present ? panel : null}</div>;
+          // out of view, a panel keeps its slot but leaves the accessibility tree and the tab order
+          const shown = index === selected || (sliding && index === resting);
+          return (
+            <div key={String(index)} style={shown ? undefined : { visibility: 'hidden' }}>
+              {present ? panel : null}
+            </div>
+          );
         })}
       </StyledPanelSwipeContainer>
     );

@@ -231,3 +231,67 @@ describe('Tab: tooltip', () => {
     expect(screen.getByRole('tooltip').textContent).toBe('more about b');
   });
 });
+
+describe('Tabs: swipe panels out of view are hidden', () => {
+  const swipePanels = (props: Partial<TabsProps>, indices = [5, 6, 7]) => (
+    <Tabs panelAnimation="swipe" {...props}>
+      {indices.map((i) => (
+        <TabPanel key={i} index={i} tab={`tab ${i}`}>
+          <button>control {i}</button>
+        </TabPanel>
+      ))}
+    </Tabs>
+  );
+  const strip = () => document.querySelector('.jexa-swipe-panel') as HTMLElement;
+  // the panels and controls that assistive technology and the tab order can reach
+  const exposed = () => ({
+    panels: screen.queryAllByRole('tabpanel').map((p) => p.textContent),
+    holders: (Array.from(strip().children) as HTMLElement[]).map((h) => h.style.visibility !== 'hidden'),
+  });
+  const only = (i: number, indices = [5, 6, 7]) => ({ panels: [`control ${i}`], holders: indices.map((j) => j === i) });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Partial<TabsProps>]>([
+    ['kept', {}],
+    ['lazy', { panelKeepMounted: 'lazy' }],
+    ['not kept', { panelKeepMounted: false }],
+  ])('%s: the first render exposes the selected panel only', (_, props) => {
+    render(swipePanels({ defaultIndex: 6, ...props }));
+    expect(exposed()).toEqual(only(6));
+  });
+
+  it.each<[string, (view: ReturnType<typeof render>) => void]>([
+    ['a click on a tab', () => fireEvent.click(screen.getByRole('tab', { name: 'tab 7' }))],
+    ['a controlled index that changes', (view) => view.rerender(swipePanels({ index: 7 }))],
+  ])('after %s both panels show while they slide, and the old one is hidden when the slide ends', (_, change) => {
+    const view = render(swipePanels({ index: 5, onChange: (i) => view.rerender(swipePanels({ index: i })) }));
+    change(view);
+    expect(exposed().holders).toEqual([true, false, true]);
+    fireEvent.transitionEnd(strip());
+    expect(exposed()).toEqual(only(7));
+  });
+
+  it('a slide that never runs still comes to rest', () => {
+    vi.useFakeTimers();
+    const view = render(swipePanels({ index: 5 }));
+    view.rerender(swipePanels({ index: 7 }));
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    expect(exposed()).toEqual(only(7));
+  });
+
+  it('a transition inside a panel does not end the slide', () => {
+    const view = render(swipePanels({ index: 5 }));
+    view.rerender(swipePanels({ index: 7 }));
+    fireEvent.transitionEnd(screen.getByText('control 5'));
+    expect(exposed().holders).toEqual([true, false, true]);
+  });
+
+  it('with the selected panel removed no other panel is exposed', () => {
+    const view = render(swipePanels({ index: 6 }));
+    view.rerender(swipePanels({ index: 6 }, [5, 7]));
+    expect(exposed()).toEqual({ panels: [], holders: [false, false] });
+  });
+});
