@@ -254,6 +254,16 @@ describe('Transfer.useTransferTree', () => {
     rerender({ data: tree });
     expect(result.current.transferDataSource).toBe(first);
   });
+
+  it.each<[string, unknown]>([
+    ['a text', 'abc'],
+    ['a record with a length', { length: 2, 0: { key: 'x' } }],
+    ['a number', 3],
+  ])('counts a node whose children field is %s as having no children', (_, children) => {
+    const tree = [{ key: 1, children }, { key: 2, children: [{ key: 21, children }] }] as TransferItem[];
+    const { result } = renderHook(() => Transfer.useTransferTree(tree));
+    expect(result.current.transferDataSource.map((n) => n.key)).toEqual([1, 2, 21]);
+  });
 });
 
 describe('Transfer in a form', () => {

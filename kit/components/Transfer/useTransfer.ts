@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { keyTexts, sameKey } from '../../core/keyOrder.js';
+import { childList } from '../Tree/treeUtils.js';
 
 export type TransferKey = string | number;
 export type TransferDirection = 'left' | 'right';
@@ -131,7 +132,7 @@ export function useTransferTree(treeData: readonly TransferItem[]) {
         }
         flat.push(node);
         path.add(node);
-        walk(node.children);
+        walk(childList(node, 'children') as TransferItem[] | undefined);
         path.delete(node);
       });
     walk(treeData);
