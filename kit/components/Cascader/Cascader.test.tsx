@@ -223,3 +223,33 @@ describe('Cascader: values named like object members', () => {
     expect(tags().join()).not.toMatch(/function|object/i);
   });
 });
+
+describe('Cascader: a children field that is not a list counts as no children', () => {
+  const withChildren = (children: unknown) =>
+    [
+      { value: 'a', label: 'Asia', children },
+      { value: 'z', label: 'Zed', children: [{ value: 'y', label: 'Y', children }] },
+    ] as CascaderOption[];
+  const odd: [string, unknown][] = [
+    ['a text', 'abc'],
+    ['a record with a length', { length: 1, 0: { value: 'q', label: 'Q' } }],
+    ['a number', 3],
+  ];
+
+  it.each(odd)('multiple mode, %s: the options are leaves', (_, children) => {
+    setup({ options: withChildren(children), multiple: true, defaultValue: [['a'], ['z', 'y']] });
+    expect(tags()).toEqual(['Asia', 'Zed/Y']);
+    fireEvent.click(input());
+    expect(columns()).toEqual([['Asia', 'Zed']]);
+  });
+
+  it.each(odd.slice(0, 2))('single mode, %s: the keys pick the option as a leaf', (_, children) => {
+    const { onChange } = setup({ options: withChildren(children) });
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowRight');
+    expect(columns()).toEqual([['Asia', 'Zed']]);
+    key('Enter');
+    expect(onChange.mock.calls[0][0]).toEqual(['a']);
+  });
+});

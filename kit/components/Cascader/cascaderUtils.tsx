@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { devWarning, shallowEqualArray } from '../../core/helpers/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
+import { childList } from '../Tree/treeUtils.js';
 import { Text } from '../Typography/index.js';
 
 export type CascaderValueType = string | number;
@@ -34,8 +35,9 @@ export function resolveFieldNames(names?: CascaderFieldNames): ResolvedFieldName
 
 export const valueOf = (option: CascaderOption, names: ResolvedFieldNames) => option[names.value] as CascaderValueType;
 export const labelOf = (option: CascaderOption, names: ResolvedFieldNames) => option[names.label] as ReactNode;
+/** The option's children; anything there but a list is no children. */
 export const childrenOf = (option: CascaderOption, names: ResolvedFieldNames) =>
-  option[names.children] as CascaderOption[] | undefined;
+  childList(option, names.children) as CascaderOption[] | undefined;
 export const hasChildren = (option: CascaderOption, names: ResolvedFieldNames) => (childrenOf(option, names)?.length ?? 0) > 0;
 export const isUnloaded = (option: CascaderOption, names: ResolvedFieldNames) => option[names.isLeaf] === false;
 
