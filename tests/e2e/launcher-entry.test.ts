@@ -57,7 +57,21 @@ describe('the launcher entry', () => {
     expect(written(dir)).toEqual(kept);
   });
 
+  it('runs a bundle replaced by another of the same length from its own source, not the code kept for the one before', () => {
+    const dir = setUp();
+    const answering = (word: string) => BUNDLE.replace('${beside.answer}', word);
+    writeFileSync(join(dir, 'launcher.cjs'), answering('old'));
+    expect(start(dir)).toBe('old from launcher.cjs\n');
+    writeFileSync(join(dir, 'launcher.cjs'), answering('new'));
+    expect(start(dir)).toBe('new from launcher.cjs\n');
+    // the code kept now is the new bundle's
+    const replaced = written(dir);
+    expect(start(dir)).toBe('new from launcher.cjs\n');
+    expect(written(dir)).toEqual(replaced);
+  });
+
   it.each([
+    ['an empty file', Buffer.alloc(0)],
     ['code that is no V8 code cache', Buffer.from('not compiled code')],
     ['the code of another bundle', undefined],
   ])('replaces %s and still runs the bundle', (_, planted) => {
