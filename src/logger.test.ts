@@ -11,6 +11,7 @@ import {
   type ServiceLogger,
   type SharedLogger,
 } from './logger.js';
+import { setShell, type DesktopShell } from './shell/index.js';
 
 const LINE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2}),(\d{3}) (\w+) \[Logger\] (.*)$/;
 
@@ -147,6 +148,28 @@ describe('shared logger', () => {
       expect(lines()).toEqual(['info plain texts']);
       expect(readFileSync(join(dir, 'reference.log'), 'utf8')).toBe('info plain texts\n');
     });
+  });
+
+  it("follows the shell's user-data directory from line to line, rotating each file at the limit", () => {
+    const [a, b] = [makeTempDir('logger-'), makeTempDir('logger-')];
+    let userData = a;
+    setShell({ getPath: () => userData } as unknown as DesktopShell);
+    try {
+      const logger = createLogger();
+      const read = (dir: string) => readFileSync(join(dir, 'lorvanta.log'), 'utf8');
+      logger.info('first in a');
+      userData = b;
+      writeFileSync(join(b, 'lorvanta.log'), 'x'.repeat(LOG_MAX_SIZE));
+      logger.info('first in b');
+      userData = a;
+      logger.info('again in a');
+      expect(read(a)).toMatch(/first in a\n.* again in a\n$/);
+      expect(read(b)).toMatch(/^[^\n]* first in b\n$/);
+      expect(statSync(join(b, 'lorvanta.old.log')).size).toBe(LOG_MAX_SIZE);
+      expect(existsSync(join(a, 'lorvanta.old.log'))).toBe(false);
+    } finally {
+      setShell(undefined);
+    }
   });
 
   it('swallows a failing write', () => {
