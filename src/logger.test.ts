@@ -11,6 +11,7 @@ import {
   type ServiceLogger,
   type SharedLogger,
 } from './logger.js';
+import { setShell, type DesktopShell } from './shell/index.js';
 
 const LINE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2}),(\d{3}) (\w+) \[Logger\] (.*)$/;
 
@@ -120,15 +121,21 @@ describe('shared logger', () => {
       ['a record', 'info', ['label:', { a: 1, nested: { b: [1, 2], c: 'x' } }]],
       ['an error', 'error', ['failed:', failure]],
       ['an absent value', 'warn', ['value', undefined]],
+      ['texts over several lines', 'info', ['first\nsecond', 'third\r\nfourth']],
+      ['texts beyond ASCII', 'info', ['Grüße', 'из', '日本語 ✓', '\u{1F680}']],
+      ['a very long text', 'info', ['long:', 'ab'.repeat(40000)]],
+      ['an escaped percent sign', 'info', ['100%% done', 'and %o', { a: 1 }]],
+      ['texts, a number, a record and an error together', 'error', ['mixed', 1.5, { list: [1, 'two'] }, failure, 'end']],
+      ['values before any text', 'warn', [{ first: true }, 'then text', null]],
     ])('%s', (_, level, data) => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2026, 1, 3, 4, 5, 6, 7));
-      const { logger, dir, lines } = freshLogger();
+      const { logger, dir } = freshLogger();
       const reference = referenceLogger(dir);
       logger[level](...data);
       reference[level](...data);
       const expected = readFileSync(join(dir, 'reference.log'), 'utf8');
-      expect(lines().join('\n')).toBe(expected.trimEnd());
+      expect(readFileSync(join(dir, 'lorvanta.log'), 'utf8')).toBe(expected);
       expect(expected).toContain('2026-02-03 04:05:06,007');
     });
 
@@ -141,6 +148,28 @@ describe('shared logger', () => {
       expect(lines()).toEqual(['info plain texts']);
       expect(readFileSync(join(dir, 'reference.log'), 'utf8')).toBe('info plain texts\n');
     });
+  });
+
+  it("follows the shell's user-data directory from line to line, rotating each file at the limit", () => {
+    const [a, b] = [makeTempDir('logger-'), makeTempDir('logger-')];
+    let userData = a;
+    setShell({ getPath: () => userData } as unknown as DesktopShell);
+    try {
+      const logger = createLogger();
+      const read = (dir: string) => readFileSync(join(dir, 'lorvanta.log'), 'utf8');
+      logger.info('first in a');
+      userData = b;
+      writeFileSync(join(b, 'lorvanta.log'), 'x'.repeat(LOG_MAX_SIZE));
+      logger.info('first in b');
+      userData = a;
+      logger.info('again in a');
+      expect(read(a)).toMatch(/first in a\n.* again in a\n$/);
+      expect(read(b)).toMatch(/^[^\n]* first in b\n$/);
+      expect(statSync(join(b, 'lorvanta.old.log')).size).toBe(LOG_MAX_SIZE);
+      expect(existsSync(join(a, 'lorvanta.old.log'))).toBe(false);
+    } finally {
+      setShell(undefined);
+    }
   });
 
   it('swallows a failing write', () => {

@@ -11,23 +11,31 @@ const { Script } = require('node:vm');
 const file = join(__dirname, 'launcher.cjs');
 const cacheFile = `${file}.cache`;
 
+// V8 checks kept code against the length of its source only, so a bundle replaced by another of
+// the same length would run the old one's code: the kept code follows a copy of the source it was
+// compiled from, and is used only behind the same bytes.
+const source = readFileSync(file);
 let cachedData;
 try {
-  cachedData = readFileSync(cacheFile);
+  const kept = readFileSync(cacheFile);
+  if (kept.length > source.length && kept.subarray(0, source.length).equals(source)) cachedData = kept.subarray(source.length);
 } catch {
   cachedData = undefined;
 }
 
 const wrapper = '(function (exports, require, module, __filename, __dirname, __launcherImportBeside, __launcherStarted) {';
-const script = new Script(`${wrapper}${readFileSync(file, 'utf8')}\n})`, { filename: file, cachedData });
+const script = new Script(`${wrapper}${source.toString('utf8')}\n})`, { filename: file, cachedData });
 let codeWanted = cachedData === undefined || script.cachedDataRejected;
+let compiledFrom = codeWanted ? source : undefined;
 
 function keepCode() {
   if (!codeWanted) return;
   codeWanted = false;
   const temp = `${cacheFile}.${process.pid}.tmp`;
+  const from = compiledFrom;
+  compiledFrom = undefined;
   try {
-    writeFileSync(temp, script.createCachedData());
+    writeFileSync(temp, Buffer.concat([from, script.createCachedData()]));
     renameSync(temp, cacheFile);
   } catch {
     try {

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
@@ -75,6 +75,24 @@ describe('host interface', () => {
     ['a file reached through ".." out of the cache', 'main-cache/../escaped.js'],
   ])('%s gets the loader\'s ordinary failure', (_, path) => {
     expect(() => nodeRequire(place(path))).toThrow(expect.objectContaining({ code: 'MODULE_NOT_FOUND' }));
+  });
+
+  it('answers the files of a cache directory reached through a symbolic link, by whichever path they load', () => {
+    const loaderService = h.services.get(MainLoaderService)!;
+    const before = loaderService.cacheDir;
+    const real = join(h.root, 'user-data', 'elsewhere', 'cache');
+    mkdirSync(real, { recursive: true });
+    const linked = join(h.root, 'user-data', 'linked-cache');
+    symlinkSync(real, linked);
+    try {
+      loaderService.cacheDir = linked;
+      const api = interceptor.createApiImpl();
+      expect(nodeRequire(place('elsewhere/cache/0123/files/app.js'))).toBe(api);
+      expect(nodeRequire(place('linked-cache/4567/files/app.js'))).toBe(api);
+      expect(() => nodeRequire(place('elsewhere/beside.js'))).toThrow(expect.objectContaining({ code: 'MODULE_NOT_FOUND' }));
+    } finally {
+      loaderService.cacheDir = before;
+    }
   });
 
   it('a launcher file gets the ordinary failure', () => {

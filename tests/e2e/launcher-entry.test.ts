@@ -1,7 +1,7 @@
 // The launcher's entry (main.cjs) runs the bundle beside it and keeps V8's compiled code of a start
 // for the next one: run against a small stand-in bundle in a directory of its own.
-import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { makeTempDir } from '../fixtures/temp-dirs.js';
 import { ROOT } from './helpers/launcher.js';
@@ -31,6 +31,10 @@ function setUp(): string {
 
 const start = (dir: string, env: Record<string, string> = {}) =>
   execFileSync(process.execPath, [join(dir, 'main.cjs')], { encoding: 'utf8', env: { ...process.env, ...env } });
+const startAsync = (dir: string) =>
+  new Promise<string>((resolve, reject) =>
+    execFile(process.execPath, [join(dir, 'main.cjs')], { encoding: 'utf8' }, (error, stdout) => (error ? reject(error) : resolve(stdout))),
+  );
 const written = (dir: string) => {
   const stat = statSync(join(dir, 'launcher.cjs.cache'));
   return { ino: stat.ino, mtimeMs: stat.mtimeMs };
@@ -57,8 +61,23 @@ describe('the launcher entry', () => {
     expect(written(dir)).toEqual(kept);
   });
 
+  it('runs a bundle replaced by another of the same length from its own source, not the code kept for the one before', () => {
+    const dir = setUp();
+    const answering = (word: string) => BUNDLE.replace('${beside.answer}', word);
+    writeFileSync(join(dir, 'launcher.cjs'), answering('old'));
+    expect(start(dir)).toBe('old from launcher.cjs\n');
+    writeFileSync(join(dir, 'launcher.cjs'), answering('new'));
+    expect(start(dir)).toBe('new from launcher.cjs\n');
+    // the code kept now is the new bundle's
+    const replaced = written(dir);
+    expect(start(dir)).toBe('new from launcher.cjs\n');
+    expect(written(dir)).toEqual(replaced);
+  });
+
   it.each([
+    ['an empty file', Buffer.alloc(0)],
     ['code that is no V8 code cache', Buffer.from('not compiled code')],
+    ['the bundle\'s own source followed by no V8 code', Buffer.from(`${BUNDLE}not compiled code`)],
     ['the code of another bundle', undefined],
   ])('replaces %s and still runs the bundle', (_, planted) => {
     const dir = setUp();
@@ -75,5 +94,23 @@ describe('the launcher entry', () => {
     const replaced = written(dir);
     start(dir);
     expect(written(dir)).toEqual(replaced);
+  });
+
+  it('runs every start from the source where the code cannot be kept', () => {
+    const dir = setUp();
+    mkdirSync(join(dir, 'launcher.cjs.cache'));
+    for (let run = 0; run < 2; run++) expect(start(dir)).toBe('42 from launcher.cjs\n');
+    expect(statSync(join(dir, 'launcher.cjs.cache')).isDirectory()).toBe(true);
+    expect(readdirSync(dir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+  });
+
+  it('keeps one whole code file when two starts write it at once, and the next start uses it', async () => {
+    const dir = setUp();
+    const both = await Promise.all([0, 1].map(() => startAsync(dir)));
+    expect(both).toEqual(['42 from launcher.cjs\n', '42 from launcher.cjs\n']);
+    const kept = written(dir);
+    expect(start(dir)).toBe('42 from launcher.cjs\n');
+    expect(written(dir)).toEqual(kept);
+    expect(readdirSync(dir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
   });
 });
