@@ -177,6 +177,45 @@ describe('Table body', () => {
     expect(leafButton.getAttribute('aria-hidden')).toBe('true');
   });
 
+  describe('with settings that stay the same, each row\u2019s cells follow its place and its expansion', () => {
+    const placed: Row[] = [{ ...data[0]!, children: [{ key: 5, name: 'Eve', age: 5 }] }, ...data.slice(1)];
+    const placedColumns: TableColumn<Row>[] = [
+      ...columns,
+      { key: 'at', title: 'At', render: (row, _, index) => `${row.name}@${index}` },
+    ];
+    const marks = (row: Row, index: number, column: TableColumn<Row>) => (column.key === 'at' ? { 'data-at': index } : undefined);
+    const table = (rows: Row[]) => <Table<Row> columns={placedColumns} dataSource={rows} onCell={marks} stripe />;
+    // the row's own cell, its place as onCell saw it, striped, the state of its expand button
+    const look = () =>
+      Array.from(document.querySelectorAll('tbody tr')).map((tr) => {
+        const at = tr.querySelectorAll('td')[2]!;
+        const button = tr.querySelector('button');
+        return [at.textContent, at.getAttribute('data-at'), tr.classList.contains('jexa-table-row-stripe'), button?.getAttribute('aria-expanded') ?? '-'].join(' ');
+      });
+    it.each<[string, (rerender: (ui: React.ReactElement) => void) => void, string[]]>([
+      [
+        'a sort',
+        () => fireEvent.click(screen.getByRole('columnheader', { name: /Age/ })),
+        ['Dan@0 0 false -', 'Abe@1 1 true -', 'Cleo@2 2 false false', 'Bea@3 3 true -'],
+      ],
+      [
+        'a row taken out above others',
+        (rerender) => rerender(table([placed[0]!, placed[2]!, placed[3]!])),
+        ['Cleo@0 0 false false', 'Bea@1 1 true -', 'Dan@2 2 false -'],
+      ],
+      [
+        'an expansion',
+        () => fireEvent.click(document.querySelector('tbody button[aria-expanded]')!),
+        ['Cleo@0 0 false true', 'Eve@0 0 false -', 'Abe@1 1 true -', 'Bea@2 2 false -', 'Dan@3 3 true -'],
+      ],
+    ])('%s', (_, change, expected) => {
+      const { rerender } = render(table(placed));
+      expect(look()).toEqual(['Cleo@0 0 false false', 'Abe@1 1 true -', 'Bea@2 2 false -', 'Dan@3 3 true -']);
+      change(rerender);
+      expect(look()).toEqual(expected);
+    });
+  });
+
   it('an expanded-row renderer adds a hidden row that opens', () => {
     const { container } = renderTable({
       expandable: { expandedRowRender: (row) => `details of ${row.name}`, defaultExpandedRowKeys: [2] },
