@@ -370,6 +370,32 @@ describe('Table paging', () => {
     expect(bodyNames(container)).toEqual(['n0', 'n2', 'n4']);
   });
 
+  it('a confirm whose report makes the parent replace the column\u2019s onFilter shows the rows of the new onFilter', () => {
+    let api: { confirm: () => void; setSelectedFilterValues: (v: unknown[]) => void } | undefined;
+    const byAge = (value: unknown, row: Row) => row.age % 2 === value;
+    const byName = (value: unknown, row: Row) => row.name.endsWith(String(value));
+    const rows = many(12);
+    function Host() {
+      const [onFilter, setOnFilter] = useState(() => byAge);
+      const filterColumns: TableColumn<Row>[] = [
+        columns[0]!,
+        {
+          ...columns[1]!,
+          onFilter,
+          renderFilterContent: (filterApi) => {
+            api = filterApi;
+            return null;
+          },
+        },
+      ];
+      return <Table<Row> columns={filterColumns} dataSource={rows} onChange={() => setOnFilter(() => byName)} />;
+    }
+    const { container } = render(<Host />);
+    act(() => api!.setSelectedFilterValues([1]));
+    act(() => api!.confirm());
+    expect(bodyNames(container)).toEqual(['r1', 'r11']);
+  });
+
   it('the pager: top position, the record\u2019s own onChange unused, page clicks reach the table\u2019s onChange', () => {
     const own = vi.fn();
     const onChange = vi.fn();
