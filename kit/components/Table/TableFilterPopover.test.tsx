@@ -151,6 +151,36 @@ describe('TableFilterPopover', () => {
     expect(renderFilterContent.mock.calls.length).toBe(calls);
   });
 
+  it.each<[string, (step: number) => Partial<TableColumn<Row>>, string]>([
+    [
+      'choices are replaced',
+      (step) => ({ filters: step ? [{ text: 'Green', value: 'green' }] : [{ text: 'Red', value: 'red' }] }),
+      'Green',
+    ],
+    ['content reads the parent\u2019s state', (step) => ({ renderFilterContent: () => `step ${step}` }), 'step 1'],
+    ['icon changes', (step) => ({ filters: [{ text: 'Red', value: 'red' }], filterIcon: <span>{`icon ${step}`}</span> }), 'icon 1'],
+  ])('an open card follows a column whose %s', async (_, own, shown) => {
+    let next: () => void = () => {};
+    function Host() {
+      const [step, setStep] = useState(0);
+      next = () => setStep(1);
+      const columns: TableColumn<Row>[] = [
+        { key: 'name', title: 'Name', dataIndex: 'name' },
+        { key: 'team', title: 'Team', dataIndex: 'team', onFilter: () => true, ...own(step) },
+      ];
+      return <Table<Row> columns={columns} dataSource={data} />;
+    }
+    render(
+      <LocaleProvider locale={en_US}>
+        <Host />
+      </LocaleProvider>,
+    );
+    await openFilter();
+    act(() => next());
+    await settle();
+    expect(document.body.textContent).toContain(shown);
+  });
+
   it('a filter list that a controlling parent replaces is the one the card opens with', async () => {
     let replace: (state: TableState) => void = () => {};
     const columns: TableColumn<Row>[] = [
