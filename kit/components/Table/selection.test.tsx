@@ -91,6 +91,17 @@ describe('row selection', () => {
     expect(checkedNames()).toEqual([]);
   });
 
+  it('holes of a sparse row list are no rows: select all takes the rows around them', () => {
+    const onSelectAll = vi.fn();
+    // eslint-disable-next-line no-sparse-arrays
+    const sparse: Row[] = [nested[0]!, , { key: 3, name: 'third', children: [, { key: 31, name: 'nested third' }] as Row[] }] as Row[];
+    setup({ checkStrictly: false, onSelectAll }, { dataSource: sparse });
+    fireEvent.click(header());
+    expect(onSelectAll.mock.calls[0]![1].map((r: Row) => r.key)).toEqual([1, 11, 12, 3, 31]);
+    expect(checkedNames()).toEqual(['parent', 'first child', 'second child', 'third', 'nested third']);
+    expect(header().checked).toBe(true);
+  });
+
   it('a locked row that is selected stays selected when everything is checked', () => {
     const onChange = vi.fn();
     setup({ selectedRowKeys: [2], onChange, getCheckboxProps: (row) => ({ disabled: row.key === 2 }) });
