@@ -147,6 +147,24 @@ describe('Tree', () => {
     });
   });
 
+  describe('data changing under an unchanged filterTreeData', () => {
+    const shown: TreeNodeData[] = [{ key: 'a', title: 'Alpha', children: [{ key: 'a1', title: 'Alpha one' }] }];
+    const before: TreeNodeData[] = [...shown, { key: 'b', title: 'Beta' }];
+    const after: TreeNodeData[] = [{ key: 'n', title: 'New' }, { key: 'm', title: 'More' }, ...before];
+    const described = ({ pos, isLeaf, nodeKey }: { pos: string; isLeaf: boolean; nodeKey: unknown }) => `${String(nodeKey)} ${pos} ${isLeaf}`;
+
+    it.each([
+      ['renderNodeContent', { renderNodeContent: described }],
+      ['renderNodeRightArea', { renderNodeRightArea: described }],
+    ])('%s receives the position the new data gives', (_name, callbacks) => {
+      const view = render(<Tree data={before} filterTreeData={shown} defaultExpandAll {...callbacks} />);
+      expect(screen.getByText('a1 0-0-0 true')).toBeTruthy();
+      view.rerender(<Tree data={after} filterTreeData={shown} defaultExpandAll {...callbacks} />);
+      expect(screen.getByText('a 0-2 false')).toBeTruthy();
+      expect(screen.getByText('a1 0-2-0 true')).toBeTruthy();
+    });
+  });
+
   describe('expanding a virtual node', () => {
     // a parent with ten children above forty siblings, in a list ten rows high
     const wide: TreeNodeData[] = [

@@ -88,6 +88,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
   const { flat } = props;
   const entity = flat ? undefined : findNodeEntity(context.keyEntities, context.duplicates, key, parentKey);
   const level = flat ? flat.lastChildFlags.length - 1 : (entity?.level ?? 0);
+  const pos = flat ? flat.pos : (entity?.pos ?? '');
   const contentRef = useRef<HTMLDivElement>(null);
   const [hovering, setHovering] = useState(false);
   const [dragHighlight, setDragHighlight] = useState(false);
@@ -113,7 +114,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
     loading,
     checked,
     halfChecked,
-    pos: flat ? flat.pos : (entity?.pos ?? ''),
+    pos,
     dragOver,
     dragOverGapTop,
     dragOverGapBottom,
@@ -214,6 +215,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
   return {
     key,
     level,
+    pos,
     contentRef,
     flags: {
       expanded,
@@ -289,7 +291,8 @@ function TreeNodeInner(props: TreeNodeRowProps) {
   const tokens = theme.components.Tree;
   const parts = useStyles('tree', treeParts, styles);
   const node = useTreeNode(props, context, row);
-  const { flags, level, key } = node;
+  // the position comes from the index, which follows `data` even where the shown record stays
+  const { flags, level, key, pos } = node;
   const liveHandlers = useRef(node.handlers);
   liveHandlers.current = node.handlers;
   const handlers = useMemo(() => stableHandlers(liveHandlers), []);
@@ -564,7 +567,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
       </StyledTreeNode>
     );
   }, [
-    ...flagValues, key, level, data, props.parentKey, props.flat?.pos, lastChildFlags, styles, parts, nodeRef, setSize,
+    ...flagValues, key, level, pos, data, props.parentKey, lastChildFlags, styles, parts, nodeRef, setSize,
     posInSet, theme, size, virtual, showLine, tabbable, everExpanded, lineBottom, renderNodeContent, renderNodeRightArea,
     renderCheckbox, disableNativeTitle, scrollable, renderAfterExpand, duplicates, context.icon, context.expandIcon,
     context.setFocusKey, handlers,
