@@ -208,3 +208,15 @@ describe('Dialog.Alert content', () => {
     expect(screen.getByText('Text').tagName).toBe('DIV');
   });
 });
+
+describe('Dialog.Alert label', () => {
+  it.each([
+    ['an empty title', { title: '' }],
+    ['no title', { title: undefined }],
+  ])('with %s is not labelled by its heading, and its text still describes it', (_name, props) => {
+    renderAlert(props);
+    const box = screen.getByRole('alertdialog');
+    expect(box.hasAttribute('aria-labelledby')).toBe(false);
+    expect(document.getElementById(box.getAttribute('aria-describedby') ?? '')?.textContent).toBe('Text');
+  });
+});

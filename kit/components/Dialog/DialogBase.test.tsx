@@ -313,12 +313,18 @@ describe('Dialog.Base closing', () => {
     expect(screen.getByRole('dialog', { name })).toBe(container());
   });
 
-  it.each([
-    ['no heading', <button key="b">x</button>],
-    ['an untyped content', <Dialog.Content key="c">body</Dialog.Content>],
-  ])('names no label with %s', (_, child) => {
+  it.each<[string, ReactNode, string | undefined]>([
+    ['no heading', <button key="b">x</button>, undefined],
+    ['an untyped content', <Dialog.Content key="c">body</Dialog.Content>, undefined],
+    ['an empty title', <Dialog.Title key="t">{''}</Dialog.Title>, undefined],
+    ['an empty title without typography', <Dialog.Title key="t" disableTypography>{''}</Dialog.Title>, undefined],
+    ['a typed content with an empty title', <Dialog.Content key="c" type="info" title="" text="body" />, 'body'],
+    ['a typed content without a title', <Dialog.Content key="c" type="info" text="body" />, 'body'],
+  ])('names no label with %s', (_, child, description) => {
     renderBase({}, child);
     expect(container().hasAttribute('aria-labelledby')).toBe(false);
+    const described = container().getAttribute('aria-describedby');
+    expect(described ? document.getElementById(described)?.textContent : undefined).toBe(description);
   });
 });
 

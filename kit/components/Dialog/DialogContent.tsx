@@ -3,7 +3,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { useTheme } from '../../theme/index.js';
 import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { StyledParagraph, type TitleStyleProps } from '../Typography/styles.js';
-import { foreseeLabels, useDialogTextId, useDialogTitleId } from './DialogLabelContext.js';
+import { foreseeLabels, rendersContent, useDialogTextId, useDialogTitleId } from './DialogLabelContext.js';
 import { StyledContentTitleWrapper, StyledDialogContent, StyledTypeIconWrapper } from './styles.js';
 import type { DialogContentProps, DialogType } from './types.js';
 import '../../theme/components/Dialog.js';
@@ -22,9 +22,9 @@ const titleLook = (level: TitleLevel) => {
 };
 const TEXT_LOOK = { fontSize: 's2', color: 'assistant' } as const;
 
-// With a type: the status heading, and the text when there is one.
-const announced = ({ type, text }: DialogContentProps) => ({
-  heading: !!type,
+// With a type: the status heading when it has a title (the icon names nothing), and the text when there is one.
+const announced = ({ type, title, text }: DialogContentProps) => ({
+  heading: !!type && rendersContent(title),
   text: !!type && text !== undefined && text !== null && text !== '',
 });
 

@@ -57,6 +57,11 @@ export function foreseenLabels(children: ReactNode): ForeseenLabels {
   return seen;
 }
 
+/** Whether a title renders anything: an empty one must not name the dialog. */
+export function rendersContent(node: ReactNode): boolean {
+  return Children.toArray(node).some((child) => child !== '');
+}
+
 /** The id for a heading (rendered while `shown`) that labels the surrounding dialog; none outside one. */
 export function useDialogTitleId(shown = true): string | undefined {
   const label = useContext(DialogLabelIdsContext);

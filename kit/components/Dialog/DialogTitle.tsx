@@ -9,7 +9,7 @@ import { IconButton } from '../IconButton/index.js';
 import { Title } from '../Typography/index.js';
 import { StyledCloseButtonWrapper, StyledDialogTitle } from './styles.js';
 import type { DialogTitleProps } from './types.js';
-import { foreseeLabels, useDialogTitleId } from './DialogLabelContext.js';
+import { foreseeLabels, rendersContent, useDialogTitleId } from './DialogLabelContext.js';
 import '../../theme/components/Dialog.js';
 
 /** The heading row of a dialog, with an optional close button at its right. */
@@ -21,7 +21,7 @@ export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
     const tokens = theme.components.Dialog.title;
     const ThemeCloseIcon = tokens.closeIcon ?? CloseIcon;
     const closeLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
-    const titleId = useDialogTitleId();
+    const titleId = useDialogTitleId(rendersContent(children));
     return (
       <StyledDialogTitle {...rest} theme={theme} $fullWidth={fullWidth} ref={ref}>
         {/* The heading alone labels the dialog, without the close button's name. */}
@@ -44,4 +44,4 @@ export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
   },
 );
 DialogTitle.displayName = 'DialogTitle';
-foreseeLabels(DialogTitle, () => ({ heading: true, text: false }));
+foreseeLabels(DialogTitle, (props: DialogTitleProps) => ({ heading: rendersContent(props.children), text: false }));
