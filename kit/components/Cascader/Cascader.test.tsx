@@ -253,3 +253,31 @@ describe('Cascader: a children field that is not a list counts as no children', 
     expect(onChange.mock.calls[0][0]).toEqual(['a']);
   });
 });
+
+describe('Cascader: options that are not a list count as no options', () => {
+  const odd: [string, unknown][] = [
+    ['a text', 'abc'],
+    ['a record with a length', { length: 1, 0: { value: 'q', label: 'Q' } }],
+    ['a number', 3],
+    ['null', null],
+  ];
+
+  it.each(odd)('%s: opens, takes keys and a search, and shows no option', (_, options) => {
+    for (const multiple of [false, true]) {
+      const { view } = setup({
+        options: options as CascaderOption[],
+        multiple,
+        showSearch: true,
+        defaultValue: multiple ? [['q']] : ['q'],
+      });
+      fireEvent.click(input());
+      key('ArrowDown');
+      key('ArrowRight');
+      key('Enter');
+      expect(document.querySelectorAll('[role="menuitem"], [role="menuitemcheckbox"]')).toHaveLength(0);
+      fireEvent.change(input(), { target: { value: 'q' } });
+      expect(screen.queryAllByRole('option')).toHaveLength(0);
+      view.unmount();
+    }
+  });
+});

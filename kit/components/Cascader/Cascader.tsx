@@ -12,7 +12,7 @@ import { Result } from '../Result/index.js';
 import { TagsInput, type TagValue } from '../TagsInput/index.js';
 import { CascaderMenus, cascaderItemId } from './CascaderMenus.js';
 import { CascaderPanel, toPanelProps } from './CascaderPanel.js';
-import { childrenOf, getOptionChain, labelOf, searchResultValues, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
+import { childrenOf, getOptionChain, labelOf, rootOptions, searchResultValues, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
 import { StyledNotFoundContent } from './styles.js';
 import { BaseMenu } from '../BaseMenu/index.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
@@ -90,10 +90,10 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
     const index = state.searchResults.findIndex((result) => state.resultKey(result) === state.activeSearchKey);
     if (index >= 0) activeDescendant = resultId(index);
   } else if (state.visible) {
-    const chain = getOptionChain(props.options, state.activePath, names);
+    const chain = getOptionChain(rootOptions(props.options), state.activePath, names);
     const last = chain.length - 1;
     if (last >= 0) {
-      const column = last === 0 ? props.options ?? [] : childrenOf(chain[last - 1], names) ?? [];
+      const column = last === 0 ? rootOptions(props.options) : childrenOf(chain[last - 1], names) ?? [];
       activeDescendant = cascaderItemId(baseId, last, column.indexOf(chain[last]));
     }
   }

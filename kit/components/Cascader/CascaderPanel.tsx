@@ -1,6 +1,7 @@
 import { memoForwardRef } from '../../core/component.js';
 import { setMarker } from '../../core/markers.js';
 import { CascaderMenus, type CascaderPanelState } from './CascaderMenus.js';
+import { rootOptions } from './cascaderUtils.js';
 import { useCascader, type CascaderBaseProps, type CascaderState } from './useCascader.js';
 
 export type CascaderPanelProps = Omit<CascaderBaseProps, 'showSearch' | 'displayRender' | 'collapseTags' | 'onKeyDown' | 'children'>;
@@ -12,7 +13,7 @@ export function toPanelProps(props: CascaderBaseProps, state: CascaderState): Ca
     placement: props.placement ?? 'bottom-start',
     menuReverse: state.menuReverse,
     size: props.size ?? 'm',
-    options: props.options ?? [],
+    options: rootOptions(props.options),
     renderOption: props.renderOption,
     activeValue: state.activePath,
     onSelect: state.select,

@@ -22,6 +22,7 @@ import {
   labelOf,
   resolveFieldNames,
   searchCascader,
+  rootOptions,
   searchResultValues,
   toLeafValues,
   toValuePaths,
@@ -91,7 +92,6 @@ export function useCascader(
   inputRef?: RefObject<HTMLElement>,
 ) {
   const {
-    options = [],
     multiple = false,
     checkStrictly = false,
     changeOnSelect = false,
@@ -105,6 +105,7 @@ export function useCascader(
     readOnly = false,
     placement = 'bottom-start',
   } = props;
+  const options = rootOptions(props.options);
   const { children: nChildren, label: nLabel, value: nValue, isLeaf: nIsLeaf } = resolveFieldNames(props.fieldNames);
   const names = useMemo<ResolvedFieldNames>(
     () => ({ children: nChildren, label: nLabel, value: nValue, isLeaf: nIsLeaf }),
