@@ -236,3 +236,14 @@ describe('CascaderPanel: looks', () => {
     expect(parseFloat(li.marginRight || '0') > 0).toBe(spaced);
   });
 });
+
+describe('CascaderPanel: options that are not a list count as no options', () => {
+  it.each<[string, unknown]>([
+    ['a text', 'abc'],
+    ['a record with a length', { length: 1, 0: { value: 'q', label: 'Q' } }],
+    ['a number', 3],
+  ])('%s: shows one empty column', (_, options) => {
+    panel({ options: options as CascaderOption[], defaultValue: ['q'] });
+    expect(columns()).toEqual([[]]);
+  });
+});
