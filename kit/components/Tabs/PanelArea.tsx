@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animation } from '../../core/animation/index.js';
+import { useEventCallback } from '../../core/hooks/index.js';
 import { useTheme, type PartResult } from '../../theme/index.js';
 import type { TabIndex } from '../Tab/index.js';
 import type { TabPanelProps } from '../TabPanel/index.js';
@@ -59,19 +60,17 @@ export function PanelArea({ panels, selected, previous, shownSoFar, animation, k
   // the panel the strip rests on: until a slide to the selected one ends, it stays in view beside it
   const [resting, setResting] = useState(selected);
   const sliding = animation === 'swipe' && resting !== selected;
-  const settle = () => {
+  const settle = useEventCallback(() => {
     setResting(selected);
     onSlideEnd();
-  };
-  const settleRef = useRef(settle);
-  settleRef.current = settle;
+  });
   const slideTime = theme.transition.spec.duration.slow;
   useEffect(() => {
     if (!sliding) return undefined;
     // a slide that does not run (no move, no layout) reports no end: rest once it would have ended
-    const timer = setTimeout(() => settleRef.current(), slideTime);
+    const timer = setTimeout(settle, slideTime);
     return () => clearTimeout(timer);
-  }, [sliding, selected, slideTime]);
+  }, [sliding, selected, slideTime, settle]);
   if (animation === 'swipe') {
     const step = panels.findIndex((p) => p.props.index === selected);
     return (
