@@ -220,3 +220,14 @@ describe('Dialog.Alert label', () => {
     expect(document.getElementById(box.getAttribute('aria-describedby') ?? '')?.textContent).toBe('Text');
   });
 });
+
+describe('Dialog.Alert description', () => {
+  it.each([
+    ['false', false],
+    ['an empty text', ''],
+    ['an empty list', []],
+  ])('a text of %s that renders nothing does not describe it', (_name, text) => {
+    renderAlert({ text: text as never });
+    expect(screen.getByRole('alertdialog').hasAttribute('aria-describedby')).toBe(false);
+  });
+});

@@ -25,7 +25,7 @@ const TEXT_LOOK = { fontSize: 's2', color: 'assistant' } as const;
 // With a type: the status heading when it has a title (the icon names nothing), and the text when there is one.
 const announced = ({ type, title, text }: DialogContentProps) => ({
   heading: !!type && rendersContent(title),
-  text: !!type && text !== undefined && text !== null && text !== '',
+  text: !!type && rendersContent(text),
 });
 
 /** The dialog's body: scrolling children, or with `type` a status heading and text. */
