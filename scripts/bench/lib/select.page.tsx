@@ -1,8 +1,9 @@
 // Page of the select benchmark: the kit's Select over many options against a hand-written windowed
 // select of the same options, measured in the page by `window.bench`.
-import { Children, isValidElement, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { Children, isValidElement, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { createPortal, flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { styled } from 'styled-components';
 import { Option, Select } from '../../../kit/components/Select/index.js';
 
 declare global {
@@ -15,7 +16,7 @@ declare global {
     };
   }
 }
-type Kind = 'kit' | 'plain';
+type Kind = 'kit' | 'plain' | 'same';
 
 const labels = (n: number) => Array.from({ length: n }, (_, i) => `option ${i + 1}`);
 const ROW = 32;
@@ -64,6 +65,178 @@ function PlainSelect({ children }: { children: ReactNode }) {
   );
 }
 
+// The same by hand, with the markup and the styles the kit's pop-up has: a box placed in the page
+// body at the field's corner, a slide-in started from its first style, the menu box, a listbox
+// with a thin scroll bar and rows of the kit's row rules (a flex row with its text in a span).
+const SameBox = styled.div`
+  position: fixed;
+  left: 0;
+  top: 0;
+  z-index: 1030;
+`;
+const SameSlide = styled.div`
+  position: relative;
+  margin-top: 4px;
+`;
+const SameMenu = styled.div`
+  box-sizing: border-box;
+  background: #fff;
+  border-radius: 2px;
+  padding: 4px 4px 4px 0;
+  box-shadow: 0 0 12px 0 rgba(102, 102, 102, 0.12);
+  overflow: hidden;
+  outline: none;
+  width: 240px;
+`;
+const SameList = styled.div`
+  overflow-y: auto;
+  max-height: ${VIEW}px;
+  padding-right: 4px;
+  &::-webkit-scrollbar {
+    width: 4px;
+    height: 4px;
+  }
+  &::-webkit-scrollbar-thumb {
+    border-radius: 999rem;
+    background: rgba(49, 52, 56, 0.12);
+  }
+  &::-webkit-scrollbar-thumb:hover {
+    background: rgba(49, 52, 56, 0.16);
+  }
+  &::-webkit-scrollbar-corner {
+    background: transparent;
+  }
+`;
+const SameRow = styled.div<{ $active: boolean }>`
+  display: flex;
+  align-items: center;
+  justify-content: space-between;
+  box-sizing: border-box;
+  padding: 0 12px;
+  height: ${ROW}px;
+  line-height: ${ROW}px;
+  font-size: 12px;
+  cursor: pointer;
+  transition: color 150ms cubic-bezier(0.4, 0, 0.2, 1), background 150ms cubic-bezier(0.4, 0, 0.2, 1);
+  color: #60656c;
+  background: ${(p) => (p.$active ? 'rgba(146, 152, 159, 0.08)' : '#fff')};
+  font-weight: 400;
+  &:hover {
+    background: rgba(146, 152, 159, 0.08);
+  }
+  &:active {
+    color: #1a7af8;
+    background: rgba(26, 122, 248, 0.08);
+  }
+  & > span {
+    overflow: hidden;
+    white-space: nowrap;
+    text-overflow: ellipsis;
+  }
+`;
+const SLIDE = 'opacity 300ms cubic-bezier(0, 0, 0.2, 1), transform 300ms cubic-bezier(0, 0, 0.2, 1)';
+
+function SameSelect({ children }: { children: ReactNode }) {
+  const options = useMemo(() => {
+    const map = new Map<string, ReactNode>();
+    Children.forEach(children, (child) => {
+      if (isValidElement(child)) {
+        const p = (child as ReactElement<{ value: string; children?: ReactNode }>).props;
+        map.set(p.value, p.children ?? p.value);
+      }
+    });
+    return map;
+  }, [children]);
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  const [top, setTop] = useState(0);
+  const [active, setActive] = useState<string | null>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const slide = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const shown = useMemo(() => {
+    const all = [...options.keys()];
+    return text ? all.filter((value) => value.includes(text)) : all;
+  }, [options, text]);
+  // a new list starts at its top
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = 0;
+    setTop(0);
+  }, [shown]);
+  // placed at the field's corner, again when the page scrolls or resizes; slid in from its first style
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    const place = () => {
+      const rect = field.current!.getBoundingClientRect();
+      box.current!.style.transform = `translate3d(${rect.left}px, ${rect.bottom}px, 0)`;
+    };
+    place();
+    const s = slide.current!.style;
+    s.transition = 'none';
+    s.transform = 'scaleY(0.8)';
+    void slide.current!.scrollTop;
+    s.transition = SLIDE;
+    s.opacity = '1';
+    s.transform = 'none';
+    window.addEventListener('scroll', place, true);
+    window.addEventListener('resize', place);
+    return () => {
+      window.removeEventListener('scroll', place, true);
+      window.removeEventListener('resize', place);
+    };
+  }, [open]);
+  const first = Math.max(0, Math.floor(top / ROW) - 5);
+  const last = Math.min(shown.length, Math.ceil((top + VIEW) / ROW) + 5);
+  const id = (value: string) => `same-option-${encodeURIComponent(value)}`;
+  return (
+    <div>
+      <input
+        id="same"
+        ref={field}
+        role="combobox"
+        aria-label="Options"
+        aria-expanded={open}
+        aria-controls={open ? 'same-listbox' : undefined}
+        aria-activedescendant={open && active !== null ? id(active) : undefined}
+        value={text}
+        onChange={(e) => {
+          setText(e.target.value);
+          setActive(null);
+        }}
+        onClick={() => setOpen(true)}
+      />
+      {open &&
+        createPortal(
+          <SameBox ref={box} role="presentation">
+            <SameSlide ref={slide} style={{ opacity: 0, transformOrigin: '0% 0%' }}>
+              <SameMenu tabIndex={-1} onMouseDown={(e) => e.preventDefault()}>
+                <SameList ref={list} id="same-listbox" role="listbox" onScroll={(e) => setTop(e.currentTarget.scrollTop)}>
+                  <div style={{ boxSizing: 'border-box', width: '100%', height: shown.length * ROW, paddingTop: first * ROW }}>
+                    {shown.slice(first, last).map((value) => (
+                      <SameRow
+                        key={value}
+                        id={id(value)}
+                        role="option"
+                        aria-selected={false}
+                        $active={value === active}
+                        onClick={() => setOpen(false)}
+                        onMouseEnter={() => setActive(null)}
+                      >
+                        <span>{options.get(value)}</span>
+                      </SameRow>
+                    ))}
+                  </div>
+                </SameList>
+              </SameMenu>
+            </SameSlide>
+          </SameBox>,
+          document.body,
+        )}
+    </div>
+  );
+}
+
 function KitSelect({ items }: { items: string[] }) {
   return (
     <Select id="kit" aria-label="Options" showSearch width={240}>
@@ -73,20 +246,15 @@ function KitSelect({ items }: { items: string[] }) {
     </Select>
   );
 }
-function HandSelect({ items }: { items: string[] }) {
-  return (
-    <PlainSelect>
-      {items.map((item) => (
-        <PlainOption key={item} value={item} />
-      ))}
-    </PlainSelect>
-  );
+function HandSelect({ items, same }: { items: string[]; same: boolean }) {
+  const options = items.map((item) => <PlainOption key={item} value={item} />);
+  return same ? <SameSelect>{options}</SameSelect> : <PlainSelect>{options}</PlainSelect>;
 }
 
 const host = document.getElementById('app')!;
 let root: Root | null = null;
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-const field = (kind: Kind) => document.querySelector(kind === 'kit' ? '#kit input' : '#field') as HTMLInputElement;
+const field = (kind: Kind) => document.querySelector({ kit: '#kit input', plain: '#field', same: '#same' }[kind]) as HTMLInputElement;
 // a drawn row: in the page, laid out and not hidden
 const drawn = (row: Element | undefined) => !!row && row.getClientRects().length > 0 && getComputedStyle(row).visibility !== 'hidden';
 
@@ -138,7 +306,7 @@ window.bench = {
     root = createRoot(host);
     const items = labels(n);
     const start = performance.now();
-    flushSync(() => root!.render(kind === 'kit' ? <KitSelect items={items} /> : <HandSelect items={items} />));
+    flushSync(() => root!.render(kind === 'kit' ? <KitSelect items={items} /> : <HandSelect items={items} same={kind === 'same'} />));
     void document.body.offsetHeight;
     const time = performance.now() - start;
     await frame();
