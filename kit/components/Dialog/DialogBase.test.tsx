@@ -301,6 +301,71 @@ describe('Dialog.Base closing', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('unmounted while open after its focused control went away, it gives the focus back', () => {
+    function View({ shown, control }: { shown: boolean; control: boolean }) {
+      return (
+        <>
+          <button>opener</button>
+          {shown && (
+            <Dialog.Base open>
+              {control && <button>inside</button>}
+              <p>text</p>
+            </Dialog.Base>
+          )}
+        </>
+      );
+    }
+    const { rerender } = render(<View shown={false} control />);
+    const opener = screen.getByText('opener');
+    act(() => opener.focus());
+    rerender(<View shown control />);
+    finishFade();
+    expect(document.activeElement?.textContent).toBe('inside');
+    rerender(<View shown control={false} />);
+    expect(document.activeElement).toBe(document.body);
+    rerender(<View shown={false} control={false} />);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  // Likewise a dialog that closes: by the layout phase of the closing commit the focus is back.
+  it.each([
+    ['by its own button', () => fireEvent.click(screen.getByText('close'))],
+    ['from a timer', (hide: () => void) => void setTimeout(hide, 0)],
+  ])('closed %s, it gives the focus back in the commit that closes it', (_, closeBy) => {
+    const seen: (Element | null)[] = [];
+    function Witness({ open }: { open: boolean }) {
+      useLayoutEffect(() => {
+        if (!open) seen.push(document.activeElement);
+      }, [open]);
+      return null;
+    }
+    let setOpen!: (open: boolean) => void;
+    function View() {
+      const [open, set] = useState(false);
+      setOpen = set;
+      return (
+        <>
+          <button>opener</button>
+          <Dialog.Base open={open}>
+            <button onClick={() => set(false)}>close</button>
+          </Dialog.Base>
+          <Witness open={open} />
+        </>
+      );
+    }
+    render(<View />);
+    const opener = screen.getByText('opener');
+    act(() => opener.focus());
+    act(() => setOpen(true));
+    finishFade();
+    expect(document.activeElement?.textContent).toBe('close');
+    seen.length = 0;
+    act(() => closeBy(() => setOpen(false)));
+    act(() => vi.runOnlyPendingTimers());
+    expect(seen).toEqual([opener]);
+    expect(document.activeElement).toBe(opener);
+  });
+
   it.each([
     ['a title', <Dialog.Title key="t">Heading</Dialog.Title>, 'Heading'],
     ['a typed content', <Dialog.Content key="c" type="info" title="Status" text="body" />, 'Status'],

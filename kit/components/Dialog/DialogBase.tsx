@@ -165,35 +165,41 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     );
 
     // A dialog that takes the focus gives it back, when it closes, to the element that had it:
-    // noted as the dialog opens, before anything inside can take it, and given back once the
-    // focus trap above has let go.
+    // noted as the dialog opens, before anything inside can take it, and given back in the layout
+    // phase of the commit that closes it (the view framework puts back, after the commit's
+    // changes, a focus moved while they are made), the focus trap above let go first.
     const restoreTo = useRef<HTMLElement | null>(null);
+    const restoring = useRef(false);
     const fadesOut = useRef(false);
     fadesOut.current = phaseMs(fadeTimeout, 'exit') > 0;
+    const releaseFocus = focus.release;
     useIsomorphicLayoutEffect(() => {
-      if (!open || disableEscapeKeyDown) return;
-      const doc = maskRef.current?.ownerDocument ?? document;
-      const before = doc.activeElement;
-      restoreTo.current = before instanceof HTMLElement && before !== doc.body ? before : null;
-    }, [open, disableEscapeKeyDown]);
-    useEffect(() => {
-      if (!open || disableEscapeKeyDown) return undefined;
-      return () => {
-        const target = restoreTo.current;
-        restoreTo.current = null;
-        const mask = maskRef.current;
-        const now = (target ?? mask)?.ownerDocument.activeElement;
-        const inside = !!now && !!mask?.contains(now);
-        if (target?.isConnected) {
-          if (!now || now === target.ownerDocument.body || inside) target.focus({ preventScroll: true });
-        } else if (inside && fadesOut.current && now instanceof HTMLElement) {
-          // Nothing to give it back to: the page takes it, not a control of the closed dialog that
-          // stays on screen while it fades out. (A dialog of no fade is hidden within the task, and
-          // the browser lets go of the focus of what it hides.)
-          now.blur();
+      if (open && !disableEscapeKeyDown) {
+        const doc = maskRef.current?.ownerDocument ?? document;
+        const before = doc.activeElement;
+        restoreTo.current = before instanceof HTMLElement && before !== doc.body ? before : null;
+        restoring.current = true;
+        return;
+      }
+      if (!restoring.current) return;
+      restoring.current = false;
+      const target = restoreTo.current;
+      restoreTo.current = null;
+      const mask = maskRef.current;
+      const now = (target ?? mask)?.ownerDocument.activeElement;
+      const inside = !!now && !!mask?.contains(now);
+      if (target?.isConnected) {
+        if (!now || now === target.ownerDocument.body || inside) {
+          releaseFocus();
+          target.focus({ preventScroll: true });
         }
-      };
-    }, [open, disableEscapeKeyDown]);
+      } else if (inside && fadesOut.current && now instanceof HTMLElement) {
+        // Nothing to give it back to: the page takes it, not a control of the closed dialog that
+        // stays on screen while it fades out. (A dialog of no fade is hidden within the task, and
+        // the browser lets go of the focus of what it hides.)
+        now.blur();
+      }
+    }, [open, disableEscapeKeyDown, releaseFocus]);
 
     // Unmounting with the focus still inside (an open dialog taken out, or a closed one that keeps
     // it on its hidden control when nothing had it before): the focus leaves while the elements
@@ -201,18 +207,19 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // between, and since taking a focused element out of the page costs the browser more. It goes
     // back to the element that had it, the trap let go first; else it is let go (a blur moves no
     // focus in, so the trap, which lets go later, does not pull it back).
-    const releaseFocus = focus.release;
     useIsomorphicLayoutEffect(
       () => () => {
         const mask = maskRef.current;
-        const now = mask?.ownerDocument.activeElement;
-        if (!(now instanceof HTMLElement) || !mask?.contains(now)) return;
+        if (!mask) return;
+        const now = mask.ownerDocument.activeElement;
+        const inside = now instanceof HTMLElement && mask.contains(now);
         const target = restoreTo.current;
-        if (target?.isConnected && !mask.contains(target)) {
-          restoreTo.current = null;
+        restoreTo.current = null;
+        // an open dialog whose focused control went first left the focus on the page: it goes back too
+        if (target?.isConnected && !mask.contains(target) && (inside || !now || now === mask.ownerDocument.body)) {
           releaseFocus();
           target.focus({ preventScroll: true });
-        } else {
+        } else if (inside) {
           now.blur();
         }
       },

@@ -67,9 +67,9 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
       const before = doc.activeElement;
       returnTo = before instanceof HTMLElement && before !== doc.body ? before : null;
     }
-    // A closing alert with no element to give the focus back to leaves the page with its fade-out:
-    // the focus is let go at once, while the page is as it was drawn, rather than from a control
-    // that the fade has hidden. (With one, the base moves it there from inside.)
+    // A closing alert with no element to give the focus back to lets go of it before its close is
+    // drawn, while the page is as it was drawn: cheaper than the base's letting go in the commit
+    // that closes it, after the fade's first changes. (With one, the base moves it there.)
     const now = doc.activeElement;
     if (!shown && !returnTo?.isConnected && now instanceof HTMLElement && box.current?.contains(now)) now.blur();
     root.render(buildTree(current, { close: handle.close, exited, box }));
