@@ -35,6 +35,14 @@ function App() {
             <Option key={f} value={f} />
           ))}
         </Select>
+        <Select id="huge-none" aria-label="Huge with none" width={200}>
+          {huge.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+          <Option key="none" value="">
+            none
+          </Option>
+        </Select>
         <Select id="picked" aria-label="Picked" defaultValue="entry 500" width={200}>
           {huge.map((f) => (
             <Option key={f} value={f} />

@@ -76,7 +76,10 @@ describe('Select in Chromium', () => {
     expect(inView).toBe(true);
   });
 
-  it('a list of 1,000 options draws a window of rows, all in its first draw, and the up arrow brings the last option into it', async () => {
+  it.each([
+    ['huge', 'entry 1000'],
+    ['huge-none', 'none'],
+  ])('a list of 1,000 options (#%s) draws a window of rows, all in its first draw, and the up arrow brings the last option (%s) into it', async (id, last) => {
     const { page } = fixture;
     // each insertion of rows into the page: the whole first window comes with the list itself
     await page.evaluate(() => {
@@ -96,21 +99,21 @@ describe('Select in Chromium', () => {
         return inserts;
       };
     });
-    await page.click('#huge input');
-    await waitExpanded('huge', 'true');
+    await page.click(`#${id} input`);
+    await waitExpanded(id, 'true');
     const drawn = await page.$$eval('[role="listbox"]', (lists) => lists.map((l) => l.querySelectorAll('[role="option"]').length));
     expect(Math.max(...drawn)).toBeLessThan(50);
     expect(await page.evaluate(() => (window as unknown as { rowInserts: () => number[] }).rowInserts())).toEqual([Math.max(...drawn)]);
     await page.keyboard.press('ArrowUp');
-    await page.waitForFunction(() => {
-      const ref = document.querySelector('#huge input')!.getAttribute('aria-activedescendant');
+    await page.waitForFunction((id) => {
+      const ref = document.querySelector(`#${id} input`)!.getAttribute('aria-activedescendant');
       const row = ref ? document.getElementById(ref) : null;
       if (!row) return false;
       const list = row.closest('[role="listbox"]')!.getBoundingClientRect();
       const box = row.getBoundingClientRect();
       return box.top >= list.top - 1 && box.bottom <= list.bottom + 1;
-    });
-    expect(await activeText('huge')).toBe('entry 1000');
+    }, id);
+    expect(await activeText(id)).toBe(last);
   });
 
   it('the arrows walk a window of 1,000 rows past its end, the window following the active row, and Enter picks', async () => {

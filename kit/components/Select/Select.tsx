@@ -314,7 +314,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         selected={selected}
         disabled={row.record.disabled}
         checkable={checkable}
-        active={activeKey !== '' && activeKey === key}
+        active={activeKey === key}
         selectedIcon={selectedIcon}
         onClick={handlers.onClick}
         onMouseEnter={handlers.onMouseEnter}
@@ -395,7 +395,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   }
 
   // a keyboard-active row outside the rendered window is brought in first; it centres itself once drawn
-  const activeIndex = virtual && activeKey !== '' ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && toKey(r.record.value) === activeKey) : -1;
+  const activeIndex = virtual && activeKey !== null ? (flatOptions as RowDesc[]).findIndex((r) => r.kind === 'option' && toKey(r.record.value) === activeKey) : -1;
   const activeDrawn = activeIndex < 0 || windowed.list.some((item) => item.index === activeIndex);
   const scrollWindowTo = windowed.scrollTo;
   const windowStartFor = (index: number) => Math.max(0, index - Math.floor(maxItemCountPerPage / 2));
@@ -421,11 +421,11 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   if (open) opened.current = true;
   // only a row in the page can be pointed at: not a row outside the window, nor a key the arrows
   // reach that has no row (a created tag the search hides, all rows replaced by the loading row)
-  const activeListed = () =>
+  const activeListed = (activeKey: string) =>
     rows !== 'loading' &&
     ((showSearch ? filteredOptions : mergedOptions).has(activeKey) ||
       (showSearch && searchReservedOptions.has(activeKey) && !tagsExtraOptions.has(activeKey)));
-  const activeDescendant = activeKey !== '' && activeDrawn && activeListed() ? rowId(activeKey) : undefined;
+  const activeDescendant = activeKey !== null && activeDrawn && activeListed(activeKey) ? rowId(activeKey) : undefined;
 
   // the list inside is the listbox: the positioned box is no tooltip
   const boxPopperProps = useMemo(

@@ -130,7 +130,8 @@ export function useSelect(
     }
     return reserved;
   });
-  const [activeKey, setActiveKey] = useState<string>(() => (valueState.length ? valueKey(valueState[0]) : ''));
+  // the key of the keyboard-active option, null for none ("" is the key of an option valued "")
+  const [activeKey, setActiveKey] = useState<string | null>(() => (valueState.length ? valueKey(valueState[0]) : null));
   const menuWidth = useRef(0);
 
   // controlled value and pop-up replace the state during rendering
@@ -320,8 +321,8 @@ export function useSelect(
   };
 
   const handleOptionMouseEnter = (event: SyntheticEvent, own?: (event: SyntheticEvent) => void) => {
-    if (latest.current.activeKey !== '') setActiveKey('');
-    latest.current.activeKey = '';
+    if (latest.current.activeKey !== null) setActiveKey(null);
+    latest.current.activeKey = null;
     own?.(event);
   };
 
@@ -355,16 +356,16 @@ export function useSelect(
       if (!valueControlled) storeList(isEmptyValue(text) ? [] : [text]);
       const record = mergedOptions.get(text);
       const shown = (record && passesFilter(filterOption, text, record)) || searchReservedOptions.has(text);
-      if (!shown) setActive('');
+      if (!shown) setActive(null);
     }
   };
 
   const handleSearch = (text: string) => {
-    setActive('');
+    setActive(null);
     onSearch?.(text);
   };
 
-  const setActive = (key: string) => {
+  const setActive = (key: string | null) => {
     latest.current.activeKey = key;
     setActiveKey(key);
   };
@@ -434,7 +435,7 @@ export function useSelect(
     const keys = inDocumentOrder(nav);
     const current = latest.current.activeKey;
     let found: string | undefined;
-    if (current !== '') {
+    if (current !== null) {
       const at = keys.indexOf(current);
       if (at >= 0) {
         const step = down ? 1 : -1;
@@ -488,7 +489,7 @@ export function useSelect(
         const key = latest.current.activeKey;
         const tagged = taggedOnKey.current?.event === event.nativeEvent ? taggedOnKey.current : null;
         taggedOnKey.current = null;
-        if (open && key !== '') {
+        if (open && key !== null) {
           const record = filteredOptions.get(key) ?? searchReservedOptions.get(key);
           if (!record) {
             handlePopupVisibleChange(!open);
@@ -520,7 +521,7 @@ export function useSelect(
     else if (combobox && firstSelectedOption && filteredOptions.size > 0) {
       setSearch(labelText(firstSelectedOption.label) || toKey(firstSelectedOption.value));
     }
-    setActive(latest.current.list.length ? valueKey(latest.current.list[0]) : '');
+    setActive(latest.current.list.length ? valueKey(latest.current.list[0]) : null);
     const list = menuRef.current?.firstElementChild as HTMLElement | null | undefined;
     if (list) {
       const row = selectedRowRef.current;
@@ -578,7 +579,7 @@ export function useSelect(
     popupVisibleState &&
     inputValue !== '' &&
     (inputValue !== previousInput || filteredOptions !== previousFiltered) &&
-    activeKey === ''
+    activeKey === null
   ) {
     const first = inDocumentOrder(filteredOptions)[0];
     if (first !== undefined) {
