@@ -274,8 +274,7 @@ describe('Transfer data that is not a list', () => {
       const { panels, onChange } = setup({ mode, dataSource: dataSource as TransferProps['dataSource'], defaultTargetSource: ['q'], showSearch: true });
       expect(texts(panels().left)).toEqual([]);
       expect(texts(panels().right)).toEqual([]);
-      const selectAll = within(panels().left).queryAllByRole('checkbox')[0];
-      if (selectAll) fireEvent.click(selectAll);
+      if (mode === 'copy') fireEvent.click(within(panels().left).getAllByRole('checkbox')[0]);
       expect(onChange.mock.calls.every(([keys]) => keys.length === 0)).toBe(true);
     },
   );
