@@ -1,4 +1,5 @@
-import { listAddUnique, listRemove } from './list.js';
+import { NOT_LISTS } from '../../tests/fixtures/not-lists.js';
+import { asList, listAddUnique, listRemove } from './list.js';
 
 describe('list helpers', () => {
   it.each([
@@ -17,5 +18,13 @@ describe('list helpers', () => {
     [null, 'a', []],
   ] as const)('listRemove(%j, %j) is %j', (list, item, expected) => {
     expect(listRemove(list ? [...list] : list, item)).toEqual(expected);
+  });
+
+  it('asList gives a list back as it is, and the one empty list for anything else', () => {
+    const list = [{ value: 'a' }];
+    expect(asList(list)).toBe(list);
+    const read = NOT_LISTS.map(([, value]) => asList(value as never[]));
+    expect(read[0]).toEqual([]);
+    expect(new Set([asList(undefined), ...read]).size).toBe(1);
   });
 });

@@ -9,3 +9,11 @@ export function listAddUnique<T>(list: readonly T[] | undefined | null, item: T)
 export function listRemove<T>(list: readonly T[] | undefined | null, item: T): T[] {
   return list ? list.filter((entry) => entry !== item) : [];
 }
+
+// one empty list, so that memos keyed on a read list keep it from render to render; frozen, as it is shared
+const NO_ITEMS: readonly never[] = Object.freeze([]);
+
+/** The list given; anything else there (a text, a record with a length, a number, null) is no items. */
+export function asList<T>(list: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(list) ? list : NO_ITEMS;
+}

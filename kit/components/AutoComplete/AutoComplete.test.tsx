@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Input } from '../Input/index.js';
-import { AutoComplete, AutoCompleteItem } from './index.js';
+import { AutoComplete, AutoCompleteItem, type AutoCompleteProps } from './index.js';
 
 const settle = () => act(async () => {});
 const rows = () => screen.queryAllByRole('option');
@@ -98,5 +99,17 @@ describe('AutoComplete', () => {
     render(<AutoComplete aria-label="city" dataSource={[{ value: 'p', label: 'Paris' }]} value="p" />);
     const field = box().querySelector('input')!;
     expect(field.value).toBe('Paris');
+  });
+
+  it.each(NOT_LISTS)('dataSource given as %s is no suggestions: typing is reported with no pop-up', async (_name, dataSource) => {
+    const onChange = vi.fn();
+    render(<AutoComplete aria-label="city" dataSource={dataSource as AutoCompleteProps['dataSource']} onChange={onChange} />);
+    const field = box().querySelector('input')!;
+    fireEvent.click(field);
+    fireEvent.change(field, { target: { value: 'q' } });
+    await settle();
+    expect(onChange).toHaveBeenLastCalledWith('q');
+    expect(rows()).toHaveLength(0);
+    expect(box().getAttribute('aria-expanded')).toBe('false');
   });
 });

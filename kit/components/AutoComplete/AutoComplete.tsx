@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, mergeRefs } from '../../core/helpers/index.js';
+import { asList } from '../../core/list.js';
 import { getDisplayName, setMarker } from '../../core/markers.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -67,8 +68,9 @@ const AutoCompleteImpl = memoForwardRef<HTMLDivElement, AutoCompleteProps>((prop
   const childList = Children.toArray(children);
   const suggestions = useMemo<ReactNode>(() => {
     if (childList.length && isOptionElement(childList[0])) return children;
-    if (dataSource) {
-      return dataSource.map((item) => {
+    const items = asList(dataSource);
+    if (items.length) {
+      return items.map((item) => {
         if (typeof item === 'string') {
           return (
             <Option key={item} value={item}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { InlineButton } from '../InlineButton/index.js';
 import { Breadcrumbs, foldEntries, type BreadcrumbRecord, type BreadcrumbsProps } from './index.js';
 
@@ -37,6 +38,11 @@ describe('Breadcrumbs', () => {
     ['ellipsisRule [2, 1]', { items: records(6), ellipsisRule: [2, 1] }, ['e1', '>', 'e2', '>', 'fold', '>', 'e6']],
     ['a head item is set apart by a bar', { headItem: { label: 'home' }, items: records(2) }, ['home', '|', 'e1', '>', 'e2']],
     ['separators by position, the last one repeating', { items: records(4), separators: ['>', '/'] }, ['e1', '>', 'e2', '/', 'e3', '/', 'e4']],
+    ...NOT_LISTS.map(([name, items]): [string, Partial<BreadcrumbsProps>, string[]] => [
+      `items given as ${name} are no entries`,
+      { headItem: { label: 'home' }, items: items as BreadcrumbRecord[] },
+      ['home'],
+    ]),
   ])('%s', (_name, props, expected) => {
     const { container } = render(<Breadcrumbs {...props} />);
     expect(row(container)).toEqual(expected);

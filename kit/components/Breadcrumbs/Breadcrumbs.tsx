@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { toPx } from '../../core/helpers/index.js';
+import { asList } from '../../core/list.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import type { ButtonFontWeight } from '../Button/index.js';
 import { Dropdown } from '../Dropdown/index.js';
@@ -132,7 +133,7 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
       if (i < lastAt) entries.push(separatorAt(i));
     });
   } else {
-    const list: BreadcrumbEntry[] = [...(headItem !== undefined ? [headItem] : []), ...(items ?? [])];
+    const list: BreadcrumbEntry[] = [...(headItem !== undefined ? [headItem] : []), ...asList(items)];
     const { shown, folded } = foldEntries(list, maxNode, ellipsisRule);
     const lastAt = shown.length - 1;
     shown.forEach((entry, i) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { installFakeLayout } from '../Swipe/fakeLayout.js';
 import { PagerButton } from '../PagerButton/index.js';
 import { Carousel, normalizeCarouselImgs, type CarouselProps } from './index.js';
@@ -30,12 +31,21 @@ const mount = (props: Partial<CarouselProps> = {}) => {
 };
 
 describe('normalizeCarouselImgs', () => {
-  it.each([
+  it.each<[CarouselProps['imgs'], ReturnType<typeof normalizeCarouselImgs>]>([
     [[], { imgs: [], imgItems: [], isItems: false }],
     [['a', 'b'], { imgs: ['a', 'b'], imgItems: [], isItems: false }],
     [[{ imgSrc: 'a' }], { imgs: ['a'], imgItems: [{ imgSrc: 'a' }], isItems: true }],
+    ...NOT_LISTS.map(([, imgs]): [CarouselProps['imgs'], ReturnType<typeof normalizeCarouselImgs>] => [imgs as string[], { imgs: [], imgItems: [], isItems: false }]),
   ])('%o', (imgs, expected) => {
     expect(normalizeCarouselImgs(imgs)).toEqual(expected);
+  });
+});
+
+describe('Carousel images that are not a list', () => {
+  it.each(NOT_LISTS)('a carousel given %s as its images shows no slide', (_name, imgs) => {
+    const c = mount({ imgs: imgs as string[] });
+    expect(c.bars()).toHaveLength(0);
+    expect(c.container.querySelectorAll('img')).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useForceUpdate, useTimer } from '../../core/hooks/index.js';
+import { asList } from '../../core/list.js';
 import type { ImgProps } from '../Img/index.js';
 
 export interface CarouselItem {
@@ -17,7 +18,9 @@ export interface NormalizedImgs {
 }
 
 /** The URLs and, in the items form (decided by the first element), the item records. */
-export function normalizeCarouselImgs(imgs: CarouselImgs): NormalizedImgs {
+export function normalizeCarouselImgs(given: CarouselImgs): NormalizedImgs {
+  // anything but a list is no slides
+  const imgs = asList<string | CarouselItem>(given);
   if (!imgs.length || typeof imgs[0] === 'string') return { imgs: [...(imgs as readonly string[])], imgItems: [], isItems: false };
   const items = [...(imgs as readonly CarouselItem[])];
   return { imgs: items.map((item) => item.imgSrc), imgItems: items, isItems: true };

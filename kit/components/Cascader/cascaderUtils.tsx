@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { devWarning, shallowEqualArray } from '../../core/helpers/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
+import { asList } from '../../core/list.js';
 import { childList } from '../Tree/treeUtils.js';
 import { Text } from '../Typography/index.js';
 
@@ -38,11 +39,8 @@ export const labelOf = (option: CascaderOption, names: ResolvedFieldNames) => op
 /** The option's children; anything there but a list is no children. */
 export const childrenOf = (option: CascaderOption, names: ResolvedFieldNames) =>
   childList(option, names.children) as CascaderOption[] | undefined;
-// one empty list, so that memos keyed on the options keep it from render to render
-const NO_OPTIONS: CascaderOption[] = [];
 /** The root options; anything given there but a list is no options. */
-export const rootOptions = (options: unknown): CascaderOption[] =>
-  Array.isArray(options) ? (options as CascaderOption[]) : NO_OPTIONS;
+export const rootOptions = (options: unknown): CascaderOption[] => asList(options as CascaderOption[]) as CascaderOption[];
 export const hasChildren = (option: CascaderOption, names: ResolvedFieldNames) => (childrenOf(option, names)?.length ?? 0) > 0;
 export const isUnloaded = (option: CascaderOption, names: ResolvedFieldNames) => option[names.isLeaf] === false;
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Checkbox, CheckboxGroup } from './index.js';
+import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
+import { Checkbox, CheckboxGroup, type CheckboxGroupProps } from './index.js';
 
 const boxes = () => screen.getAllByRole('checkbox') as HTMLInputElement[];
 
@@ -93,5 +94,17 @@ describe('CheckboxGroup', () => {
   it('renderCheckbox wraps each box with its option', () => {
     render(<CheckboxGroup options={['a']} renderCheckbox={(el, option) => <span data-testid={`w-${String(option.value)}`}>{el}</span>} />);
     expect(screen.getByTestId('w-a').querySelector('input')).toBeTruthy();
+  });
+
+  it.each(NOT_LISTS)('options given as %s count as no options: the children are the boxes', (_name, options) => {
+    const onChange = vi.fn();
+    render(
+      <CheckboxGroup options={options as CheckboxGroupProps['options']} onChange={onChange}>
+        <Checkbox value="c">c</Checkbox>
+      </CheckboxGroup>,
+    );
+    expect(boxes().map((b) => b.value)).toEqual(['c']);
+    fireEvent.click(boxes()[0]);
+    expect(onChange).toHaveBeenLastCalledWith(['c']);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { choiceChildren, toChoiceOption } from '../../core/helpers/index.js';
+import { asList } from '../../core/list.js';
 import type { Ellipsis } from './Checkbox.js';
 
 export type CheckboxValue = unknown;
@@ -58,7 +59,7 @@ export function useCheckboxGroup<P extends UseCheckboxGroupProps>(props: P) {
   const [valueState, setValueState] = useState<CheckboxValue[]>(() => (controlled ? (value ?? EMPTY) : defaultValue));
   if (controlled && !sameList(value ?? EMPTY, valueState)) setValueState(value ?? EMPTY);
 
-  const opts = (options ?? []).map(toCheckboxOption);
+  const opts = asList(options).map(toCheckboxOption);
 
   const commit = useCallback(
     (next: CheckboxValue[]) => {

@@ -5,7 +5,7 @@ import { Option, Select } from '../Select/index.js';
 export interface PageSizeChangerProps {
   size: ComponentSize;
   value: number;
-  options: number[];
+  options: readonly number[];
   suffix: string;
   onChange: (size: number) => void;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { en_US as enUS } from '../../locale/packs/index.js';
 import { Pagination, clampPage, getPageAmount, getVisiblePages, type PaginationProps } from './index.js';
@@ -201,12 +202,15 @@ describe('Pagination', () => {
     expect(screen.queryByRole('button', { name: '3' })).toBeNull();
   });
 
-  it('an empty pageSizeOptions list counts as absent; hideOnSinglePage keeps a pager with a size select', async () => {
-    renderPager({ totalRecords: 0, hideOnSinglePage: true, showPageSizeChanger: true, pageSizeOptions: [] });
-    fireEvent.click(screen.getByRole('combobox').querySelector('input')!);
-    await act(async () => {});
-    expect(screen.getAllByRole('option')).toHaveLength(4);
-  });
+  it.each<[string, unknown]>([['an empty list', []], ...NOT_LISTS])(
+    'pageSizeOptions given as %s counts as absent; hideOnSinglePage keeps a pager with a size select',
+    async (_name, pageSizeOptions) => {
+      renderPager({ totalRecords: 0, hideOnSinglePage: true, showPageSizeChanger: true, pageSizeOptions: pageSizeOptions as number[] });
+      fireEvent.click(screen.getByRole('combobox').querySelector('input')!);
+      await act(async () => {});
+      expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['10 / page', '20 / page', '50 / page', '100 / page']);
+    },
+  );
 });
 
 describe('Pagination landmark', () => {

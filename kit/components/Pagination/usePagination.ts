@@ -1,4 +1,5 @@
 import { useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { asList } from '../../core/list.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 
 export type PaginationItemType = 'page' | 'prev' | 'next' | 'jump-prev' | 'jump-next';
@@ -96,6 +97,7 @@ export function usePagination(props: PaginationProps) {
     styles,
     ...restProps
   } = props;
+  const sizeOptions = asList(pageSizeOptionsProp);
   const has = (key: string) => Object.prototype.hasOwnProperty.call(props, key);
 
   const resolvedSize = (value: number | undefined) => (value !== undefined && value > 0 ? value : defaultPageSize);
@@ -176,7 +178,7 @@ export function usePagination(props: PaginationProps) {
     showQuickJumper,
     showPageSizeChanger,
     isDarkBackground,
-    pageSizeOptions: pageSizeOptionsProp && pageSizeOptionsProp.length ? pageSizeOptionsProp : defaultPageSizeOptions,
+    pageSizeOptions: sizeOptions.length ? sizeOptions : defaultPageSizeOptions,
     styles,
     restProps,
   };

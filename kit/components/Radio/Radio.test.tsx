@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Radio, RadioGroup } from './index.js';
+import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
+import { Radio, RadioGroup, type RadioGroupProps } from './index.js';
 
 const radios = () => screen.getAllByRole('radio') as HTMLInputElement[];
 
@@ -89,5 +90,17 @@ describe('RadioGroup', () => {
     const { container } = render(element);
     expect(container.querySelectorAll('input')).toHaveLength(count);
     container.querySelectorAll('input').forEach((el) => expect(el.disabled).toBe(true));
+  });
+
+  it.each(NOT_LISTS)('options given as %s count as no options: the children are the radios', (_name, options) => {
+    const onChange = vi.fn();
+    render(
+      <RadioGroup options={options as RadioGroupProps['options']} onChange={onChange}>
+        <Radio value="c">c</Radio>
+      </RadioGroup>,
+    );
+    expect(radios().map((r) => r.value)).toEqual(['c']);
+    fireEvent.click(radios()[0]);
+    expect(onChange.mock.calls).toEqual([['c']]);
   });
 });

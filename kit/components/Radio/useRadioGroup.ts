@@ -1,5 +1,6 @@
 import { useRef, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { choiceChildren, toChoiceOption } from '../../core/helpers/index.js';
+import { asList } from '../../core/list.js';
 import type { RadioChangeRecord } from './useRadio.js';
 
 export interface RadioOption {
@@ -70,7 +71,7 @@ export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
     option.onClick?.(event);
     select(option);
   };
-  const opts = (options ?? []).map(toChoiceOption<RadioOption>);
+  const opts = asList(options).map(toChoiceOption<RadioOption>);
   return {
     opts,
     valueState,

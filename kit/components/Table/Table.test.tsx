@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { vi } from 'vitest';
+import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Table, type TableProps } from './index.js';
 import type { TableColumn, TableState } from './types.js';
 
@@ -141,6 +142,15 @@ describe('Table body', () => {
     expect(cell.getAttribute('colspan')).toBe('2');
     expect(cell.textContent).toContain('\u6682\u65e0\u6570\u636e');
     expect(container.querySelector('tfoot')).toBeNull();
+  });
+
+  it.each(NOT_LISTS)('a dataSource given as %s is no rows: the empty result, and a select-all that selects nothing', (_name, dataSource) => {
+    const onChange = vi.fn();
+    const { container } = renderTable({ dataSource: dataSource as Row[], rowSelection: { onChange }, pagination: { pageSize: 1 } });
+    expect(bodyNames(container)).toEqual([]);
+    expect(container.querySelector('tbody td')!.textContent).toContain('\u6682\u65e0\u6570\u636e');
+    fireEvent.click(container.querySelector<HTMLInputElement>('thead input[type="checkbox"]')!);
+    expect(onChange.mock.calls.every(([keys]) => keys.length === 0)).toBe(true);
   });
 
   it.each<[string, TableProps<Row>['loading'], string]>([

@@ -15,6 +15,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { asList } from '../../core/list.js';
 import { textId, useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
@@ -154,7 +155,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   const bag = useTable<R>({ ...props, selectionColumn });
   const selection = useRowSelection<R>({
     rowSelection,
-    dataSource: props.dataSource,
+    dataSource: asList(props.dataSource),
     childrenField: bag.childrenField,
     getRowKey: bag.getRowKey,
     size,

@@ -34,7 +34,7 @@ export interface TableRowSelection<R extends object = TableRow> {
 
 export interface UseRowSelectionProps<R extends object> {
   rowSelection?: TableRowSelection<R>;
-  dataSource?: R[];
+  dataSource?: readonly R[];
   childrenField: string;
   /** The table's one key getter (the cells and the selection must agree on keys). */
   getRowKey: GetRowKey<R>;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { removeKey, sameKey } from '../../core/keyOrder.js';
+import { asList } from '../../core/list.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import type { SpinProps } from '../Spin/index.js';
 import { layoutColumns, orderColumns, resolveTableLayout, SELECTION_COLUMN_KEY } from './columns.js';
@@ -79,12 +80,9 @@ export interface UseTableProps<R extends object = TableRow> {
 const has = (record: object | undefined, key: string): boolean =>
   !!record && Object.prototype.hasOwnProperty.call(record, key);
 
-const EMPTY: never[] = [];
-
 export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   const {
     columns,
-    dataSource = EMPTY as R[],
     rowKey,
     onChange,
     onDataSourceChange,
@@ -96,6 +94,7 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     pagination,
     selectionColumn,
   } = props;
+  const dataSource = asList(props.dataSource);
   const controlled = has(props, 'tableState');
   const [ownState, setOwnState] = useState<TableState>(() => props.defaultTableState ?? {});
   const tableState: TableState = (controlled ? props.tableState : ownState) ?? {};
@@ -136,7 +135,7 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
 
   // filter, then sort; a confirm counts the rows that pass its list, and the render that shows
   // that list takes the same rows instead of asking every filter again
-  const lastFilter = useRef<{ data: R[]; list?: TableFilterRecord[]; leaves: unknown; rows: R[] }>();
+  const lastFilter = useRef<{ data: readonly R[]; list?: TableFilterRecord[]; leaves: unknown; rows: R[] }>();
   const filterOnce = (list: TableFilterRecord[] | undefined): R[] => {
     const last = lastFilter.current;
     if (last && last.data === dataSource && last.list === list && last.leaves === layout.leaves) return last.rows;

@@ -3,6 +3,7 @@ import { fireEvent, render, renderHook, screen, within } from '@testing-library/
 import { Form, FormItem, type FormBag } from '../Form/index.js';
 import { zh_CN } from '../../locale/index.js';
 import { hasMarker } from '../../core/markers.js';
+import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Transfer, type TransferItem, type TransferProps } from './index.js';
 import { StyledTransferPanelItem } from './styles.js';
 
@@ -263,6 +264,24 @@ describe('Transfer.useTransferTree', () => {
     const tree = [{ key: 1, children }, { key: 2, children: [{ key: 21, children }] }] as TransferItem[];
     const { result } = renderHook(() => Transfer.useTransferTree(tree));
     expect(result.current.transferDataSource.map((n) => n.key)).toEqual([1, 2, 21]);
+  });
+});
+
+describe('Transfer data that is not a list', () => {
+  it.each(NOT_LISTS.flatMap(([name, value]) => (['move', 'copy'] as const).map((mode) => [name, mode, value] as const)))(
+    'a dataSource given as %s is no items (%s mode): both lists are empty and select-all adds nothing',
+    (_name, mode, dataSource) => {
+      const { panels, onChange } = setup({ mode, dataSource: dataSource as TransferProps['dataSource'], defaultTargetSource: ['q'], showSearch: true });
+      expect(texts(panels().left)).toEqual([]);
+      expect(texts(panels().right)).toEqual([]);
+      if (mode === 'copy') fireEvent.click(within(panels().left).getAllByRole('checkbox')[0]);
+      expect(onChange.mock.calls.every(([keys]) => keys.length === 0)).toBe(true);
+    },
+  );
+
+  it.each(NOT_LISTS)('a tree given as %s has no nodes', (_name, tree) => {
+    const { result } = renderHook(() => Transfer.useTransferTree(tree as TransferItem[]));
+    expect(result.current.transferDataSource).toEqual([]);
   });
 });
 

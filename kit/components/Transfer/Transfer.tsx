@@ -1,6 +1,7 @@
 import { type HTMLAttributes, type ReactNode, type Ref, type UIEventHandler } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, mergeClassStyle } from '../../core/helpers/index.js';
+import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -60,13 +61,12 @@ const defaultParts: Record<TransferPart, ''> = {
   rightFoot: '',
 };
 
-const noItems: readonly TransferItem[] = [];
 const noKeys: readonly TransferKey[] = [];
 const noPair: readonly never[] = [];
 
 const TransferBase = memoForwardRef<HTMLDivElement, TransferProps>((props, ref) => {
   const {
-    dataSource = noItems,
+    dataSource: dataProp,
     targetSource,
     defaultTargetSource = noKeys,
     mode: modeProp,
@@ -99,6 +99,7 @@ const TransferBase = memoForwardRef<HTMLDivElement, TransferProps>((props, ref) 
   const parts = useStyles('transfer', defaultParts, styles);
   const mode: TransferMode = modeProp ?? (typeof children === 'function' ? 'copy' : 'move');
   const controlled = 'targetSource' in props;
+  const dataSource = asList(dataProp);
   const { leftData, rightData, leftAction, rightAction, leftActionCopyAll } = useTransfer({
     dataSource,
     targetKeys: controlled ? (targetSource ?? noKeys) : defaultTargetSource,

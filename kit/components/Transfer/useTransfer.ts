@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { keyTexts, sameKey } from '../../core/keyOrder.js';
+import { asList } from '../../core/list.js';
 import { childList } from '../Tree/treeUtils.js';
 
 export type TransferKey = string | number;
@@ -135,7 +136,7 @@ export function useTransferTree(treeData: readonly TransferItem[]) {
         walk(childList(node, 'children') as TransferItem[] | undefined);
         path.delete(node);
       });
-    walk(treeData);
+    walk(asList(treeData));
     return flat;
   }, [treeData]);
   return { transferDataSource, treeDataSource: treeData };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Tree } from './Tree.js';
 import type { TreeNodeData } from './treeUtils.js';
 
@@ -295,6 +296,16 @@ describe('Tree', () => {
       }
     });
   });
+
+  it.each(NOT_LISTS.flatMap(([name, value]) => [false, true].map((virtual) => [name, virtual, value] as const)))(
+    'data given as %s is no nodes (virtual %s): an empty tree',
+    (_name, virtual, value) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      render(<Tree data={value as TreeNodeData[]} virtual={virtual} checkable defaultExpandAll defaultCheckedKeys={['q']} />);
+      expect(screen.getByRole('tree')).toBeTruthy();
+      expect(screen.queryAllByRole('treeitem')).toHaveLength(0);
+    },
+  );
 
   describe('a node whose children field holds no list', () => {
     // outside data: whatever stands there that is not a list counts as no children

@@ -1,4 +1,5 @@
 import { devWarning } from '../../core/helpers/devWarning.js';
+import { asList } from '../../core/list.js';
 import { keyTexts, orderKeys, writeOwn } from '../../core/keyOrder.js';
 
 export type TreeKey = string | number;
@@ -187,7 +188,7 @@ export function buildTreeEntities(
       }
     }
   };
-  walk(data ?? [], undefined, 0);
+  walk(asList(data), undefined, 0);
   if (includeSentinel) keyEntities.set(TRANSITION_KEY, TRANSITION_ENTITY);
   // the position map is built when first read: most callers only need the keys
   let posEntities: Map<string, TreeEntity> | undefined;
@@ -297,7 +298,7 @@ export function collectTreeKeys(data: readonly TreeNodeData[] | null | undefined
       }
     }
   };
-  walk(data ?? [], '0', 0);
+  walk(asList(data), '0', 0);
   return keys;
 }
 
@@ -477,7 +478,7 @@ export function normalizeTreeData(
     });
     return copies;
   };
-  return walk((data ?? []) as TreeNodeData[], '0', 0);
+  return walk(asList(data), '0', 0);
 }
 
 const NO_FLAT_CHILDREN: FlatTreeNode[] = [];
@@ -589,7 +590,7 @@ function walkVisible(
   allKeys: TreeKey[] | undefined,
 ): FlatTreeNode[] {
   const walk: VisibleWalk = { names, dynamicPropsForNode, expanded, allKeys, path: new Set<unknown>(), result: [], limit: Infinity };
-  walkVisibleList(walk, data ?? [], undefined, 0);
+  walkVisibleList(walk, asList(data), undefined, 0);
   return walk.result;
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { LocaleContext, en_US } from '../../locale/index.js';
 import type { TreeNodeData } from '../Tree/treeUtils.js';
 import { TreeSelect } from './TreeSelect.js';
@@ -33,9 +34,10 @@ describe('TreeSelect search', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, TreeNodeData[], string]>([
     ['a text that matches nothing', fruit, 'zzz'],
     ['empty data', [], ''],
+    ...NOT_LISTS.map(([name, value]): [string, TreeNodeData[], string] => [`data given as ${name}`, value as TreeNodeData[], '']),
   ])('shows the no-result view for %s', (_name, treeData, text) => {
     open({ multiple: true, treeData });
     if (text) fireEvent.input(screen.getByRole('combobox').querySelector('input') as HTMLInputElement, { target: { value: text } });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
+import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Upload, UploadCard, UploadResult, makeUploadId, uploadListReducer, type UploadFile, type UploadObject, type UploadRequest, type UseUploadOptions } from './index.js';
 
 interface Call {
@@ -156,6 +157,18 @@ describe('useUpload: a drop', () => {
 });
 
 describe('useUpload: records', () => {
+  it.each(NOT_LISTS)('a controlled list given as %s is no records: a drop starts from an empty list', async (_name, given) => {
+    const server = manualServer();
+    const onChange = vi.fn();
+    render(<Zone request={server.request} uploadFiles={given as UploadFile[]} onChange={onChange} />);
+    expect(upload.uploadFiles).toEqual([]);
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('input'), { target: { files: files('a') } });
+    });
+    await waitFor(() => expect(onChange).toHaveBeenCalled());
+    expect(onChange.mock.calls[0][0].map((f: UploadFile) => f.filename)).toEqual(['a']);
+  });
+
   it('retry of a failed record keeps its uid, clears error and body and sends again', async () => {
     const server = manualServer();
     render(<Zone request={server.request} />);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type HTMLAttributes } from 'react';
 import { useDropZone, type DropZoneOptions, type DropZoneRejection, type DropZoneState } from '../../core/dropzone.js';
 import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
+import { asList } from '../../core/list.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { runWithConcurrency } from '../../core/runWithConcurrency.js';
 import { makeUploadId, progressPercent, uploadListReducer, type UploadAction, type UploadFile } from './uploadList.js';
@@ -71,24 +72,26 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     beforeUploadAll,
     limit = 10,
     onDrop,
-    uploadFiles: controlledFiles,
+    uploadFiles: givenFiles,
     onChange,
     readOnly,
     ...zoneOptions
   } = options;
   const dropOptions = readOnly ? { ...zoneOptions, disabled: true } : zoneOptions;
   const controlled = 'uploadFiles' in options;
-  const [ownList, setOwnList] = useState<UploadFile[]>(() => controlledFiles ?? []);
+  // the owner's list as the records in use; anything there but a list is no records
+  const controlledFiles = asList(givenFiles) as UploadFile[];
+  const [ownList, setOwnList] = useState<UploadFile[]>(() => controlledFiles.slice());
   const mounted = useMountedRef();
   const locale = useLocale();
 
   // Every action starts from the latest list, not the last rendered one: N files dropped at once or
   // concurrent progress reports in one tick would otherwise overwrite one another.
-  const latest = useRef<UploadFile[]>(controlled ? controlledFiles ?? [] : ownList);
+  const latest = useRef<UploadFile[]>(controlled ? controlledFiles : ownList);
   const seenProp = useRef(controlledFiles);
   if (controlled && controlledFiles !== seenProp.current) {
     seenProp.current = controlledFiles;
-    latest.current = controlledFiles ?? [];
+    latest.current = controlledFiles;
   }
 
   // The request in flight per record: a retry or a removal cancels it, so that its late callbacks
@@ -319,7 +322,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   return {
     ...drop,
     getInputProps,
-    uploadFiles: controlled ? controlledFiles ?? [] : ownList,
+    uploadFiles: controlled ? controlledFiles : ownList,
     manualUpload,
     dispatchUploadAction,
     getRootProps,
