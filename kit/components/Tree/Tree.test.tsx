@@ -211,6 +211,62 @@ describe('Tree', () => {
     });
   });
 
+  describe('the moving rows of a virtual expand or collapse', () => {
+    // twelve children under "top" in a list ten rows high: only the first few move
+    const nodes: TreeNodeData[] = [
+      {
+        key: 'top',
+        title: 'Top',
+        children: Array.from({ length: 12 }, (_, i) => ({
+          key: `m${i}`,
+          title: `Move ${i}`,
+          id: `row-m${i}`,
+          children: i === 1 ? [{ key: 'deep', title: 'Deep' }] : undefined,
+        })),
+      },
+      { key: 'next', title: 'Next' },
+    ];
+    const names = ['aria-level', 'aria-setsize', 'aria-posinset', 'aria-expanded', 'aria-selected', 'aria-checked', 'id'];
+    const ariaOf = (el: Element) => names.map((name) => el.getAttribute(name));
+    const titleOf = (el: Element) => el.querySelector('[data-tree-content]')?.textContent ?? '';
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['an expand', 'show', ['m1'], false],
+      ['a collapse', 'hide', ['top', 'm1'], true],
+    ])('carry the ARIA of resting rows during %s', (_name, type, expandedKeys, startsOpen) => {
+      vi.useFakeTimers();
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      render(
+        <Tree
+          data={nodes}
+          virtual
+          checkable
+          defaultExpandedKeys={expandedKeys}
+          defaultExpandParent={false}
+          defaultSelectedKeys={['m0']}
+          defaultCheckedKeys={['m2']}
+        />,
+      );
+      const atRest = () => new Map(screen.getAllByRole('treeitem').map((el) => [titleOf(el), ariaOf(el)]));
+      const before = atRest();
+      fireEvent.click(switcher('Top') as HTMLElement);
+      const group = document.querySelector(`[data-tree-transition="${type}"]`) as HTMLElement;
+      const moving = [...group.querySelectorAll('[role="treeitem"]')];
+      expect(moving.map(titleOf)).toEqual(['Move 0', 'Move 1', 'Deep', 'Move 2', 'Move 3', 'Move 4', 'Move 5', 'Move 6', 'Move 7']);
+      const during = moving.map((el) => [titleOf(el), ariaOf(el)]);
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(document.querySelector('[data-tree-transition]')).toBeNull();
+      const rest = startsOpen ? before : atRest();
+      expect(during).toEqual(during.map(([title]) => [title, rest.get(title as string)]));
+    });
+  });
+
   it.each([
     ['before the expand', true],
     ['while its rows move', false],

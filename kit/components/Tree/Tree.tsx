@@ -5,7 +5,7 @@ import { mergeRefs } from '../../core/helpers/refs.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { StyledTree, StyledTreeScrollWrapper } from './styles.js';
 import { TreeNode, TreeNodeRow, treeParts } from './TreeNode.js';
-import { TRANSITION_KEY, type FlatTreeNode, type TreeKey } from './treeUtils.js';
+import { flatSiblingPlace, TRANSITION_KEY, type FlatTreeNode, type TreeKey } from './treeUtils.js';
 import type { TreeProps, UseTreeProps } from './types.js';
 import { rowStateOf, TreeContext, TreeRowContext, useTree, type TransitionType, type TreeContextValue } from './useTree.js';
 
@@ -30,10 +30,11 @@ interface TransitionRowProps {
   onEnd: () => void;
   context: TreeContextValue;
   styles: TreeProps['styles'];
+  rootCount: number;
 }
 
 /** The sentinel row: the moving nodes of a virtual expand or collapse, opening or closing as one group. */
-function TransitionRow({ type, nodes, onEnd, context, styles }: TransitionRowProps) {
+function TransitionRow({ type, nodes, onEnd, context, styles, rootCount }: TransitionRowProps) {
   const [open, setOpen] = useState(type === 'hide');
   const ended = useRef(false);
   const end = () => {
@@ -61,6 +62,7 @@ function TransitionRow({ type, nodes, onEnd, context, styles }: TransitionRowPro
               flat={node}
               lastChildFlags={NO_FLAGS}
               styles={styles}
+              {...flatSiblingPlace(node, rootCount)}
             />
           ))}
         </ul>
@@ -129,6 +131,7 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
               onEnd={state.onNodeTransitionEnd}
               context={contextValue}
               styles={styles}
+              rootCount={state.rootCount}
             />
           ) : null
         ) : (
@@ -140,8 +143,7 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
             flat={flat}
             lastChildFlags={flat.lastChildFlags}
             styles={styles}
-            setSize={flat.parent ? flat.parent.children.length : state.rootCount}
-            posInSet={Number(flat.pos.slice(flat.pos.lastIndexOf('-') + 1)) + 1}
+            {...flatSiblingPlace(flat, state.rootCount)}
           />
         ),
       )}
