@@ -320,6 +320,43 @@ describe('Tree', () => {
     expect(screen.getByText('Alpha')).toBeTruthy();
   });
 
+  describe('a toggle from the keyboard animates as one by the pointer does', () => {
+    const byPointer = (name: string) => fireEvent.click(switcher(name) as HTMLElement);
+    const byKey = (key: string) => (name: string) => {
+      act(() => item(name).focus());
+      fireEvent.keyDown(item(name), { key });
+    };
+    // the status class of the transition holding the node's children
+    const childStatus = (name: string) => item(name).querySelector(':scope > [role="group"] > div')?.className ?? '';
+
+    it.each([
+      ['the expand control', byPointer],
+      ['ArrowRight', byKey('ArrowRight')],
+    ])('a first expand by %s opens the children rendered after it with an animation', (_name, gesture) => {
+      render(<Tree data={data} renderAfterExpand />);
+      gesture('Parent');
+      expect(childStatus('Parent')).toMatch(/\bentering\b/);
+    });
+
+    it.each([
+      ['an expand by the expand control', {}, byPointer, true],
+      ['an expand by ArrowRight', {}, byKey('ArrowRight'), true],
+      ['a collapse by the expand control', { defaultExpandedKeys: ['p'] }, byPointer, false],
+      ['a collapse by ArrowLeft', { defaultExpandedKeys: ['p'] }, byKey('ArrowLeft'), false],
+    ])('%s marks the node as animated for the render callbacks', (_name, props, gesture, expanded) => {
+      const seen = new Map<string, boolean>();
+      const renderNodeContent = ({ nodeKey, title, expandAnimated }: { nodeKey: unknown; title?: unknown; expandAnimated?: boolean }) => {
+        seen.set(String(nodeKey), !!expandAnimated);
+        return String(title);
+      };
+      render(<Tree data={data} renderNodeContent={renderNodeContent} {...props} />);
+      expect(seen.get('p')).toBe(false);
+      gesture('Parent');
+      expect(item('Parent').getAttribute('aria-expanded')).toBe(String(expanded));
+      expect(seen.get('p')).toBe(true);
+    });
+  });
+
   describe('rows of a collapsed node', () => {
     // a row cut to no height is still read by a screen reader: the group must be hidden as well
     const hidden = (name: string) => getComputedStyle(item(name)).visibility === 'hidden';

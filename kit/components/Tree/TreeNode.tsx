@@ -132,7 +132,12 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
 
   const { registerNode } = context;
   useEffect(
-    () => registerNode(key, () => ({ handle: handleRef.current(), ...flagsRef.current })),
+    () =>
+      registerNode(key, () => ({
+        handle: handleRef.current(),
+        ...flagsRef.current,
+        toggle: (event: SyntheticEvent) => expandRef.current(event, 'TreeNode'),
+      })),
     [registerNode, key],
   );
 
@@ -152,6 +157,8 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
     setExpandAnimated(true);
     void context.onNodeExpand(event, getHandle(), trigger);
   };
+  const expandRef = useRef(expand);
+  expandRef.current = expand;
 
   const handlers = {
     onExpandClick: (event: MouseEvent<HTMLElement>) => {

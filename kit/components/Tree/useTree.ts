@@ -67,6 +67,8 @@ export interface RegisteredNode {
   disabled: boolean;
   checkable: boolean;
   selectable: boolean;
+  /** Toggles the node as its own expand gesture does, animation included. */
+  toggle: (event: SyntheticEvent) => void;
 }
 
 export type TransitionType = 'show' | 'hide';
@@ -692,13 +694,13 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
         break;
       case 'ArrowRight':
         if (!node || leaf) break;
-        if (!node.expanded) void onNodeExpand(event, node, 'TreeNode');
+        if (!node.expanded) registered?.toggle(event);
         else if (nodes[index + 1] && String(nodes[index + 1].parentKey) === String(node.nodeKey)) {
           moveFocus(nodes[index + 1].key, index + 1);
         }
         break;
       case 'ArrowLeft':
-        if (node && !leaf && node.expanded) void onNodeExpand(event, node, 'TreeNode');
+        if (node && !leaf && node.expanded) registered?.toggle(event);
         else {
           const parentKey = nodes[index].parentKey;
           const at = nodes.findIndex((entry) => parentKey !== undefined && String(entry.key) === String(parentKey));
