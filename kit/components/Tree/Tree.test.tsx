@@ -165,6 +165,33 @@ describe('Tree', () => {
     });
   });
 
+  describe('a shown node of filterTreeData', () => {
+    // "a" is the second root of the data, "a1" its second child; both come first in the shown list
+    const full: TreeNodeData[] = [
+      { key: 'x', title: 'X' },
+      { key: 'a', title: 'Alpha', children: [{ key: 'a0', title: 'Alpha zero' }, { key: 'a1', title: 'Alpha one' }] },
+    ];
+    const shown: TreeNodeData[] = [{ key: 'a', title: 'Alpha', children: [{ key: 'a1', title: 'Alpha one' }] }];
+    const described = ({ pos, nodeKey }: { pos: string; nodeKey: unknown }) => `${String(nodeKey)} at ${pos}`;
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['nested', false],
+      ['virtual', true],
+    ])('has its position in the data, in callbacks and events (%s)', (_name, virtual) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      const onSelect = vi.fn();
+      const onClick = vi.fn();
+      render(
+        <Tree data={full} filterTreeData={shown} defaultExpandAll virtual={virtual} renderNodeContent={described} onSelect={onSelect} onClick={onClick} />,
+      );
+      expect(screen.getAllByRole('treeitem').map((el) => el.querySelector('[data-tree-content]')?.textContent)).toEqual(['a at 0-1', 'a1 at 0-1-1']);
+      fireEvent.click(row('a1 at 0-1-1'));
+      expect(onClick.mock.calls[0][1].pos).toBe('0-1-1');
+      expect(onSelect.mock.calls[0][1].data.pos).toBe('0-1-1');
+    });
+  });
+
   describe('expanding a virtual node', () => {
     // a parent with ten children above forty siblings, in a list ten rows high
     const wide: TreeNodeData[] = [

@@ -86,9 +86,11 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
   const { data, parentKey } = props;
   const key = data.key as TreeKey;
   const { flat } = props;
-  const entity = flat ? undefined : findNodeEntity(context.keyEntities, context.duplicates, key, parentKey);
+  // a virtual row's place in the flat list is its place in the data unless a filtered list is shown
+  const ownPlace = flat && !context.filtered;
+  const entity = ownPlace ? undefined : findNodeEntity(context.keyEntities, context.duplicates, key, parentKey);
   const level = flat ? flat.lastChildFlags.length - 1 : (entity?.level ?? 0);
-  const pos = flat ? flat.pos : (entity?.pos ?? '');
+  const pos = ownPlace ? flat.pos : (entity?.pos ?? '');
   const contentRef = useRef<HTMLDivElement>(null);
   const [hovering, setHovering] = useState(false);
   const [dragHighlight, setDragHighlight] = useState(false);

@@ -741,8 +741,10 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const checkOnClick = props.checkOnClick ?? false;
   const showLine = props.showLine ?? false;
   const renderAfterExpand = props.renderAfterExpand ?? false;
-  // virtual rows find their place from the flat list; only nested nodes look among the duplicates
-  const duplicates = virtual ? undefined : treeEntities.duplicates;
+  // virtual rows find their place from the flat list, which is the index's own unless another list is
+  // shown; only nested nodes and the rows of such a list look among the duplicates
+  const filtered = displayed !== data;
+  const duplicates = virtual && !filtered ? undefined : treeEntities.duplicates;
   const rowContext = useMemo(
     () => ({
       scrollable: false,
@@ -752,6 +754,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       treeData,
       keyEntities,
       duplicates,
+      filtered,
       disableNativeTitle,
       notLeafCheckable,
       size,
@@ -789,7 +792,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     // the node callbacks keep their identity
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
-      multiple, registerNode, treeData, keyEntities, duplicates, disableNativeTitle, notLeafCheckable, size, disabled,
+      multiple, registerNode, treeData, keyEntities, duplicates, filtered, disableNativeTitle, notLeafCheckable, size, disabled,
       selectable, checkable, draggable, loadData, renderNodeContent, renderNodeRightArea, renderCheckbox, icon,
       expandIcon, expandOnClick, checkOnClick, showLine, renderAfterExpand, virtual,
     ],
