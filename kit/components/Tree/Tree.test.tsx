@@ -531,6 +531,26 @@ describe('Tree', () => {
       expect(item(child).getAttribute('aria-level')).toBe('2');
     });
 
+    it.each([
+      ['under two parents', twice, ['P one', 'C under one', 'P two', 'C under two', 'D']],
+      ['among siblings', [{ key: 's', title: 'S', children: [{ key: 'c', title: 'C first' }, { key: 'c', title: 'C second' }, { key: 'd', title: 'D' }] }], ['S', 'C first', 'C second', 'D']],
+    ])('lets the arrows walk every row of a key held %s, down and back up', (_name, nodes, order) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+      const focused = () => (document.activeElement as HTMLElement).querySelector('[data-tree-content]')?.textContent;
+      for (const virtual of [false, true]) {
+        const view = render(<Tree data={nodes} defaultExpandAll virtual={virtual} />);
+        act(() => item(order[0]).focus());
+        const walked = [focused()];
+        for (const key of [...order.slice(1).map(() => 'ArrowDown'), ...order.slice(1).map(() => 'ArrowUp')]) {
+          fireEvent.keyDown(document.activeElement as HTMLElement, { key });
+          walked.push(focused());
+        }
+        expect(walked).toEqual([...order, ...order.slice(0, -1).reverse()]);
+        view.unmount();
+      }
+    });
+
     it('warns once', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const { rerender } = render(<Tree data={twice} />);

@@ -5,7 +5,7 @@ import { mergeRefs } from '../../core/helpers/refs.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { StyledTree, StyledTreeScrollWrapper } from './styles.js';
 import { TreeNode, TreeNodeRow, treeParts } from './TreeNode.js';
-import { flatSiblingPlace, TRANSITION_KEY, type FlatTreeNode, type TreeKey } from './treeUtils.js';
+import { flatSiblingPlace, joinTreePos, TRANSITION_KEY, type FlatTreeNode, type TreeKey } from './treeUtils.js';
 import type { TreeProps, UseTreeProps } from './types.js';
 import { rowStateOf, TreeContext, TreeRowContext, useTree, type TransitionType, type TreeContextValue } from './useTree.js';
 
@@ -56,7 +56,7 @@ function TransitionRow({ type, nodes, onEnd, context, styles, rootCount }: Trans
           {nodes.map((node) => (
             <TreeNodeRow
               key={node.pos}
-              row={rowStateOf(context, node.data.key as TreeKey)}
+              row={rowStateOf(context, node.data.key as TreeKey, node.pos)}
               data={node.data}
               parentKey={node.parent?.data.key as TreeKey | undefined}
               flat={node}
@@ -137,7 +137,7 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
         ) : (
           <TreeNodeRow
             key={repeated.has(String(flat.data.key)) ? flat.pos : String(flat.data.key)}
-            row={rowStateOf(contextValue, flat.data.key as TreeKey)}
+            row={rowStateOf(contextValue, flat.data.key as TreeKey, flat.pos)}
             data={flat.data}
             parentKey={flat.parent?.data.key as TreeKey | undefined}
             flat={flat}
@@ -153,6 +153,7 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
       <TreeNode
         key={state.duplicates?.has(String(node.key)) ? `${String(node.key)}\u0000${index}` : String(node.key)}
         data={node}
+        place={joinTreePos('0', index)}
         styles={styles}
       />
     ))

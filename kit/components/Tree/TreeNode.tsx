@@ -31,7 +31,7 @@ import {
   StyledVerticalLine,
 } from './styles.js';
 import { TreeCheckbox } from './TreeCheckbox.js';
-import { childList, findNodeEntity, type FlatTreeNode, type TreeKey, type TreeNodeData } from './treeUtils.js';
+import { childList, findNodeEntity, joinTreePos, type FlatTreeNode, type TreeKey, type TreeNodeData } from './treeUtils.js';
 import type { CheckEventTrigger, TreeNodeInfo, TreeNodeRenderProps, TreeStyleKey } from './types.js';
 import { rowStateOf, TreeRowContext, useTreeContext, type TreeRowContextValue, type TreeRowState } from './useTree.js';
 import '../../theme/components/Tree.js';
@@ -61,6 +61,8 @@ export interface TreeNodeProps {
   nodeRef?: React.Ref<HTMLLIElement>;
   /** Virtual rows: the node's place in the flat list, which stands in for its entity. */
   flat?: FlatTreeNode;
+  /** Nested rows: the row's position in the shown tree (a virtual row's is its flat node's). */
+  place?: string;
 }
 
 interface TreeNodeRowProps extends TreeNodeProps {
@@ -91,6 +93,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
   const entity = ownPlace ? undefined : findNodeEntity(context.keyEntities, context.duplicates, key, parentKey);
   const level = flat ? flat.lastChildFlags.length - 1 : (entity?.level ?? 0);
   const pos = ownPlace ? flat.pos : (entity?.pos ?? '');
+  const place = flat ? flat.pos : (props.place ?? '');
   const contentRef = useRef<HTMLDivElement>(null);
   const [hovering, setHovering] = useState(false);
   const [dragHighlight, setDragHighlight] = useState(false);
@@ -135,12 +138,12 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
   const { registerNode } = context;
   useEffect(
     () =>
-      registerNode(key, () => ({
+      registerNode(place, () => ({
         handle: handleRef.current(),
         ...flagsRef.current,
         toggle: (event: SyntheticEvent) => expandRef.current(event, 'TreeNode'),
       })),
-    [registerNode, key],
+    [registerNode, place],
   );
 
   // Load on demand once the node is open without children (also when it starts open).
@@ -225,6 +228,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
     key,
     level,
     pos,
+    place,
     contentRef,
     flags: {
       expanded,
@@ -301,7 +305,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
   const parts = useStyles('tree', treeParts, styles);
   const node = useTreeNode(props, context, row);
   // the position comes from the index, which follows `data` even where the shown record stays
-  const { flags, level, key, pos } = node;
+  const { flags, level, key, pos, place } = node;
   const liveHandlers = useRef(node.handlers);
   liveHandlers.current = node.handlers;
   const handlers = useMemo(() => stableHandlers(liveHandlers), []);
@@ -447,6 +451,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
               key={duplicates?.has(String(child.key)) ? `${String(child.key)}\u0000${index}` : String(child.key)}
               data={child}
               parentKey={key}
+              place={joinTreePos(place, index)}
               styles={styles}
               nodeRef={showLine && index === children.length - 1 ? lastChildRef : undefined}
             />
@@ -509,7 +514,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
         style={nodePart.style}
         $look={{ size, level, virtual, dragging: flags.dragHighlight }}
         onFocus={(event) => {
-          if (event.target === event.currentTarget) context.setFocusKey(key);
+          if (event.target === event.currentTarget) context.focusRow(key, place);
         }}
         {...(flags.draggable
           ? {
@@ -576,10 +581,10 @@ function TreeNodeInner(props: TreeNodeRowProps) {
       </StyledTreeNode>
     );
   }, [
-    ...flagValues, key, level, pos, data, props.parentKey, lastChildFlags, styles, parts, nodeRef, setSize,
+    ...flagValues, key, level, pos, place, data, props.parentKey, lastChildFlags, styles, parts, nodeRef, setSize,
     posInSet, theme, size, virtual, showLine, tabbable, everExpanded, lineBottom, renderNodeContent, renderNodeRightArea,
     renderCheckbox, disableNativeTitle, scrollable, renderAfterExpand, duplicates, context.icon, context.expandIcon,
-    context.setFocusKey, handlers,
+    context.focusRow, handlers,
   ]);
 }
 
@@ -604,7 +609,7 @@ TreeNodeRow.displayName = 'TreeNodeRow';
 
 /** A row that finds its own state in the tree's. */
 export const TreeNode = memo(function TreeNode(props: TreeNodeProps) {
-  const row = rowStateOf(useTreeContext(), props.data.key as TreeKey);
+  const row = rowStateOf(useTreeContext(), props.data.key as TreeKey, props.place ?? '');
   return <TreeNodeRow {...props} row={row} />;
 });
 TreeNode.displayName = 'TreeNode';
