@@ -505,6 +505,18 @@ describe('Tree', () => {
     expect(tree.contains(document.activeElement)).toBe(true);
   });
 
+  it.each([
+    ['Space', ' ', {}],
+    ['Enter, the node not selectable', 'Enter', { selectable: false }],
+  ])('%s leaves a node whose check box is disabled unchecked, as a click does', (_name, key, props) => {
+    const onCheck = vi.fn();
+    render(<Tree data={[{ key: 'x', title: 'Fixed', disableCheckbox: true }]} checkable onCheck={onCheck} {...props} />);
+    act(() => item('Fixed').focus());
+    fireEvent.keyDown(item('Fixed'), { key });
+    expect(onCheck).not.toHaveBeenCalled();
+    expect(item('Fixed').getAttribute('aria-checked')).toBe('false');
+  });
+
   describe('with a key used twice', () => {
     // P1 and P2 each hold a child keyed "c"
     const twice: TreeNodeData[] = [

@@ -141,7 +141,8 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
       registerNode(place, () => ({
         handle: handleRef.current(),
         ...flagsRef.current,
-        toggle: (event: SyntheticEvent) => expandRef.current(event, 'TreeNode'),
+        toggle: (event: SyntheticEvent) => gestureRef.current.expand(event, 'TreeNode'),
+        check: (event: SyntheticEvent) => gestureRef.current.check(event, 'TreeNode'),
       })),
     [registerNode, place],
   );
@@ -162,8 +163,8 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
     setExpandAnimated(true);
     void context.onNodeExpand(event, getHandle(), trigger);
   };
-  const expandRef = useRef(expand);
-  expandRef.current = expand;
+  const gestureRef = useRef({ expand, check });
+  gestureRef.current = { expand, check };
 
   const handlers = {
     onExpandClick: (event: MouseEvent<HTMLElement>) => {

@@ -69,6 +69,8 @@ export interface RegisteredNode {
   selectable: boolean;
   /** Toggles the node as its own expand gesture does, animation included. */
   toggle: (event: SyntheticEvent) => void;
+  /** Checks or unchecks the node as its own check gesture does, unless its check box is disabled. */
+  check: (event: SyntheticEvent) => void;
 }
 
 export type TransitionType = 'show' | 'hide';
@@ -720,7 +722,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       case ' ': {
         if (!node || !registered || registered.disabled) break;
         const check = registered.checkable && (event.key === ' ' || !registered.selectable);
-        if (check) onNodeCheck(event, node, 'TreeNode');
+        if (check) registered.check(event);
         else if (registered.selectable) onNodeSelect(event, node);
         break;
       }
