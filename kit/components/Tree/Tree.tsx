@@ -5,7 +5,7 @@ import { mergeRefs } from '../../core/helpers/refs.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { StyledTree, StyledTreeScrollWrapper } from './styles.js';
 import { TreeNode, TreeNodeRow, treeParts } from './TreeNode.js';
-import { flatSiblingPlace, joinTreePos, TRANSITION_KEY, type FlatTreeNode, type TreeKey } from './treeUtils.js';
+import { flatPosInSet, flatSetSize, joinTreePos, TRANSITION_KEY, type FlatTreeNode, type TreeKey } from './treeUtils.js';
 import type { TreeProps, UseTreeProps } from './types.js';
 import { rowStateOf, TreeContext, TreeRowContext, useTree, type TransitionType, type TreeContextValue } from './useTree.js';
 
@@ -62,7 +62,8 @@ function TransitionRow({ type, nodes, onEnd, context, styles, rootCount }: Trans
               flat={node}
               lastChildFlags={NO_FLAGS}
               styles={styles}
-              {...flatSiblingPlace(node, rootCount)}
+              setSize={flatSetSize(node, rootCount)}
+              posInSet={flatPosInSet(node)}
             />
           ))}
         </ul>
@@ -143,7 +144,8 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
             flat={flat}
             lastChildFlags={flat.lastChildFlags}
             styles={styles}
-            {...flatSiblingPlace(flat, state.rootCount)}
+            setSize={flatSetSize(flat, state.rootCount)}
+            posInSet={flatPosInSet(flat)}
           />
         ),
       )}

@@ -524,12 +524,13 @@ class FlatNode implements FlatTreeNode {
  * A flat node's place among its siblings (from 1) and their number. Both come from the data, so a
  * list that walked only some of a parent's children (the moving rows of an expand) tells them too.
  */
-export function flatSiblingPlace(node: FlatTreeNode, rootCount: number): { posInSet: number; setSize: number } {
-  if (node instanceof FlatNode) return { posInSet: node.index + 1, setSize: node.siblings };
-  return {
-    posInSet: Number(node.pos.slice(node.pos.lastIndexOf('-') + 1)) + 1,
-    setSize: node.parent ? node.parent.children.length : rootCount,
-  };
+export function flatPosInSet(node: FlatTreeNode): number {
+  return node instanceof FlatNode ? node.index + 1 : Number(node.pos.slice(node.pos.lastIndexOf('-') + 1)) + 1;
+}
+
+export function flatSetSize(node: FlatTreeNode, rootCount: number): number {
+  if (node instanceof FlatNode) return node.siblings;
+  return node.parent ? node.parent.children.length : rootCount;
 }
 
 /**
