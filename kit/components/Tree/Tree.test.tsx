@@ -166,6 +166,33 @@ describe('Tree', () => {
     });
   });
 
+  describe('a shown node of filterTreeData', () => {
+    // "a" is the second root of the data, "a1" its second child; both come first in the shown list
+    const full: TreeNodeData[] = [
+      { key: 'x', title: 'X' },
+      { key: 'a', title: 'Alpha', children: [{ key: 'a0', title: 'Alpha zero' }, { key: 'a1', title: 'Alpha one' }] },
+    ];
+    const shown: TreeNodeData[] = [{ key: 'a', title: 'Alpha', children: [{ key: 'a1', title: 'Alpha one' }] }];
+    const described = ({ pos, nodeKey }: { pos: string; nodeKey: unknown }) => `${String(nodeKey)} at ${pos}`;
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['nested', false],
+      ['virtual', true],
+    ])('has its position in the data, in callbacks and events (%s)', (_name, virtual) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      const onSelect = vi.fn();
+      const onClick = vi.fn();
+      render(
+        <Tree data={full} filterTreeData={shown} defaultExpandAll virtual={virtual} renderNodeContent={described} onSelect={onSelect} onClick={onClick} />,
+      );
+      expect(screen.getAllByRole('treeitem').map((el) => el.querySelector('[data-tree-content]')?.textContent)).toEqual(['a at 0-1', 'a1 at 0-1-1']);
+      fireEvent.click(row('a1 at 0-1-1'));
+      expect(onClick.mock.calls[0][1].pos).toBe('0-1-1');
+      expect(onSelect.mock.calls[0][1].data.pos).toBe('0-1-1');
+    });
+  });
+
   describe('expanding a virtual node', () => {
     // a parent with ten children above forty siblings, in a list ten rows high
     const wide: TreeNodeData[] = [
@@ -209,6 +236,62 @@ describe('Tree', () => {
       fireEvent.click(switcher('Big') as HTMLElement);
       expect(document.querySelector('[data-tree-transition="show"]')).not.toBeNull();
       expect(drawn.get(key) ?? 0).toBe(times);
+    });
+  });
+
+  describe('the moving rows of a virtual expand or collapse', () => {
+    // twelve children under "top" in a list ten rows high: only the first few move
+    const nodes: TreeNodeData[] = [
+      {
+        key: 'top',
+        title: 'Top',
+        children: Array.from({ length: 12 }, (_, i) => ({
+          key: `m${i}`,
+          title: `Move ${i}`,
+          id: `row-m${i}`,
+          children: i === 1 ? [{ key: 'deep', title: 'Deep' }] : undefined,
+        })),
+      },
+      { key: 'next', title: 'Next' },
+    ];
+    const names = ['aria-level', 'aria-setsize', 'aria-posinset', 'aria-expanded', 'aria-selected', 'aria-checked', 'id'];
+    const ariaOf = (el: Element) => names.map((name) => el.getAttribute(name));
+    const titleOf = (el: Element) => el.querySelector('[data-tree-content]')?.textContent ?? '';
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['an expand', 'show', ['m1'], false],
+      ['a collapse', 'hide', ['top', 'm1'], true],
+    ])('carry the ARIA of resting rows during %s', (_name, type, expandedKeys, startsOpen) => {
+      vi.useFakeTimers();
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      render(
+        <Tree
+          data={nodes}
+          virtual
+          checkable
+          defaultExpandedKeys={expandedKeys}
+          defaultExpandParent={false}
+          defaultSelectedKeys={['m0']}
+          defaultCheckedKeys={['m2']}
+        />,
+      );
+      const atRest = () => new Map(screen.getAllByRole('treeitem').map((el) => [titleOf(el), ariaOf(el)]));
+      const before = atRest();
+      fireEvent.click(switcher('Top') as HTMLElement);
+      const group = document.querySelector(`[data-tree-transition="${type}"]`) as HTMLElement;
+      const moving = [...group.querySelectorAll('[role="treeitem"]')];
+      expect(moving.map(titleOf)).toEqual(['Move 0', 'Move 1', 'Deep', 'Move 2', 'Move 3', 'Move 4', 'Move 5', 'Move 6', 'Move 7']);
+      const during = moving.map((el) => [titleOf(el), ariaOf(el)]);
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(document.querySelector('[data-tree-transition]')).toBeNull();
+      const rest = startsOpen ? before : atRest();
+      expect(during).toEqual(during.map(([title]) => [title, rest.get(title as string)]));
     });
   });
 
@@ -263,6 +346,43 @@ describe('Tree', () => {
     expect(screen.getByText('Alpha')).toBeTruthy();
     fireEvent.click(switcher('Parent') as HTMLElement);
     expect(screen.getByText('Alpha')).toBeTruthy();
+  });
+
+  describe('a toggle from the keyboard animates as one by the pointer does', () => {
+    const byPointer = (name: string) => fireEvent.click(switcher(name) as HTMLElement);
+    const byKey = (key: string) => (name: string) => {
+      act(() => item(name).focus());
+      fireEvent.keyDown(item(name), { key });
+    };
+    // the status class of the transition holding the node's children
+    const childStatus = (name: string) => item(name).querySelector(':scope > [role="group"] > div')?.className ?? '';
+
+    it.each([
+      ['the expand control', byPointer],
+      ['ArrowRight', byKey('ArrowRight')],
+    ])('a first expand by %s opens the children rendered after it with an animation', (_name, gesture) => {
+      render(<Tree data={data} renderAfterExpand />);
+      gesture('Parent');
+      expect(childStatus('Parent')).toMatch(/\bentering\b/);
+    });
+
+    it.each([
+      ['an expand by the expand control', {}, byPointer, true],
+      ['an expand by ArrowRight', {}, byKey('ArrowRight'), true],
+      ['a collapse by the expand control', { defaultExpandedKeys: ['p'] }, byPointer, false],
+      ['a collapse by ArrowLeft', { defaultExpandedKeys: ['p'] }, byKey('ArrowLeft'), false],
+    ])('%s marks the node as animated for the render callbacks', (_name, props, gesture, expanded) => {
+      const seen = new Map<string, boolean>();
+      const renderNodeContent = ({ nodeKey, title, expandAnimated }: { nodeKey: unknown; title?: unknown; expandAnimated?: boolean }) => {
+        seen.set(String(nodeKey), !!expandAnimated);
+        return String(title);
+      };
+      render(<Tree data={data} renderNodeContent={renderNodeContent} {...props} />);
+      expect(seen.get('p')).toBe(false);
+      gesture('Parent');
+      expect(item('Parent').getAttribute('aria-expanded')).toBe(String(expanded));
+      expect(seen.get('p')).toBe(true);
+    });
   });
 
   describe('rows of a collapsed node', () => {
@@ -396,6 +516,18 @@ describe('Tree', () => {
     expect(tree.contains(document.activeElement)).toBe(true);
   });
 
+  it.each([
+    ['Space', ' ', {}],
+    ['Enter, the node not selectable', 'Enter', { selectable: false }],
+  ])('%s leaves a node whose check box is disabled unchecked, as a click does', (_name, key, props) => {
+    const onCheck = vi.fn();
+    render(<Tree data={[{ key: 'x', title: 'Fixed', disableCheckbox: true }]} checkable onCheck={onCheck} {...props} />);
+    act(() => item('Fixed').focus());
+    fireEvent.keyDown(item('Fixed'), { key });
+    expect(onCheck).not.toHaveBeenCalled();
+    expect(item('Fixed').getAttribute('aria-checked')).toBe('false');
+  });
+
   describe('with a key used twice', () => {
     // P1 and P2 each hold a child keyed "c"
     const twice: TreeNodeData[] = [
@@ -420,6 +552,26 @@ describe('Tree', () => {
       expect(item(own).getAttribute('aria-checked')).toBe(own === 'P one' ? 'true' : 'mixed');
       expect(item(other).getAttribute('aria-checked')).toBe('false');
       expect(item(child).getAttribute('aria-level')).toBe('2');
+    });
+
+    it.each([
+      ['under two parents', twice, ['P one', 'C under one', 'P two', 'C under two', 'D']],
+      ['among siblings', [{ key: 's', title: 'S', children: [{ key: 'c', title: 'C first' }, { key: 'c', title: 'C second' }, { key: 'd', title: 'D' }] }], ['S', 'C first', 'C second', 'D']],
+    ])('lets the arrows walk every row of a key held %s, down and back up', (_name, nodes, order) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+      const focused = () => (document.activeElement as HTMLElement).querySelector('[data-tree-content]')?.textContent;
+      for (const virtual of [false, true]) {
+        const view = render(<Tree data={nodes} defaultExpandAll virtual={virtual} />);
+        act(() => item(order[0]).focus());
+        const walked = [focused()];
+        for (const key of [...order.slice(1).map(() => 'ArrowDown'), ...order.slice(1).map(() => 'ArrowUp')]) {
+          fireEvent.keyDown(document.activeElement as HTMLElement, { key });
+          walked.push(focused());
+        }
+        expect(walked).toEqual([...order, ...order.slice(0, -1).reverse()]);
+        view.unmount();
+      }
     });
 
     it('warns once', () => {

@@ -5,7 +5,7 @@ import { mergeRefs } from '../../core/helpers/refs.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { StyledTree, StyledTreeScrollWrapper } from './styles.js';
 import { TreeNode, TreeNodeRow, treeParts } from './TreeNode.js';
-import { TRANSITION_KEY, type FlatTreeNode, type TreeKey } from './treeUtils.js';
+import { flatPosInSet, flatSetSize, joinTreePos, TRANSITION_KEY, type FlatTreeNode, type TreeKey } from './treeUtils.js';
 import type { TreeProps, UseTreeProps } from './types.js';
 import { rowStateOf, TreeContext, TreeRowContext, useTree, type TransitionType, type TreeContextValue } from './useTree.js';
 
@@ -30,10 +30,11 @@ interface TransitionRowProps {
   onEnd: () => void;
   context: TreeContextValue;
   styles: TreeProps['styles'];
+  rootCount: number;
 }
 
 /** The sentinel row: the moving nodes of a virtual expand or collapse, opening or closing as one group. */
-function TransitionRow({ type, nodes, onEnd, context, styles }: TransitionRowProps) {
+function TransitionRow({ type, nodes, onEnd, context, styles, rootCount }: TransitionRowProps) {
   const [open, setOpen] = useState(type === 'hide');
   const ended = useRef(false);
   const end = () => {
@@ -55,12 +56,14 @@ function TransitionRow({ type, nodes, onEnd, context, styles }: TransitionRowPro
           {nodes.map((node) => (
             <TreeNodeRow
               key={node.pos}
-              row={rowStateOf(context, node.data.key as TreeKey)}
+              row={rowStateOf(context, node.data.key as TreeKey, node.pos)}
               data={node.data}
               parentKey={node.parent?.data.key as TreeKey | undefined}
               flat={node}
               lastChildFlags={NO_FLAGS}
               styles={styles}
+              setSize={flatSetSize(node, rootCount)}
+              posInSet={flatPosInSet(node)}
             />
           ))}
         </ul>
@@ -129,19 +132,20 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
               onEnd={state.onNodeTransitionEnd}
               context={contextValue}
               styles={styles}
+              rootCount={state.rootCount}
             />
           ) : null
         ) : (
           <TreeNodeRow
             key={repeated.has(String(flat.data.key)) ? flat.pos : String(flat.data.key)}
-            row={rowStateOf(contextValue, flat.data.key as TreeKey)}
+            row={rowStateOf(contextValue, flat.data.key as TreeKey, flat.pos)}
             data={flat.data}
             parentKey={flat.parent?.data.key as TreeKey | undefined}
             flat={flat}
             lastChildFlags={flat.lastChildFlags}
             styles={styles}
-            setSize={flat.parent ? flat.parent.children.length : state.rootCount}
-            posInSet={Number(flat.pos.slice(flat.pos.lastIndexOf('-') + 1)) + 1}
+            setSize={flatSetSize(flat, state.rootCount)}
+            posInSet={flatPosInSet(flat)}
           />
         ),
       )}
@@ -151,6 +155,7 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
       <TreeNode
         key={state.duplicates?.has(String(node.key)) ? `${String(node.key)}\u0000${index}` : String(node.key)}
         data={node}
+        place={joinTreePos('0', index)}
         styles={styles}
       />
     ))

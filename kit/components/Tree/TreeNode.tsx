@@ -31,7 +31,7 @@ import {
   StyledVerticalLine,
 } from './styles.js';
 import { TreeCheckbox } from './TreeCheckbox.js';
-import { childList, findNodeEntity, type FlatTreeNode, type TreeKey, type TreeNodeData } from './treeUtils.js';
+import { childList, findNodeEntity, joinTreePos, type FlatTreeNode, type TreeKey, type TreeNodeData } from './treeUtils.js';
 import type { CheckEventTrigger, TreeNodeInfo, TreeNodeRenderProps, TreeStyleKey } from './types.js';
 import { rowStateOf, TreeRowContext, useTreeContext, type TreeRowContextValue, type TreeRowState } from './useTree.js';
 import '../../theme/components/Tree.js';
@@ -61,6 +61,8 @@ export interface TreeNodeProps {
   nodeRef?: React.Ref<HTMLLIElement>;
   /** Virtual rows: the node's place in the flat list, which stands in for its entity. */
   flat?: FlatTreeNode;
+  /** Nested rows: the row's position in the shown tree (a virtual row's is its flat node's). */
+  place?: string;
 }
 
 interface TreeNodeRowProps extends TreeNodeProps {
@@ -86,9 +88,12 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
   const { data, parentKey } = props;
   const key = data.key as TreeKey;
   const { flat } = props;
-  const entity = flat ? undefined : findNodeEntity(context.keyEntities, context.duplicates, key, parentKey);
+  // a virtual row's place in the flat list is its place in the data unless a filtered list is shown
+  const ownPlace = flat && !context.filtered;
+  const entity = ownPlace ? undefined : findNodeEntity(context.keyEntities, context.duplicates, key, parentKey);
   const level = flat ? flat.lastChildFlags.length - 1 : (entity?.level ?? 0);
-  const pos = flat ? flat.pos : (entity?.pos ?? '');
+  const pos = ownPlace ? flat.pos : (entity?.pos ?? '');
+  const place = flat ? flat.pos : (props.place ?? '');
   const contentRef = useRef<HTMLDivElement>(null);
   const [hovering, setHovering] = useState(false);
   const [dragHighlight, setDragHighlight] = useState(false);
@@ -132,8 +137,14 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
 
   const { registerNode } = context;
   useEffect(
-    () => registerNode(key, () => ({ handle: handleRef.current(), ...flagsRef.current })),
-    [registerNode, key],
+    () =>
+      registerNode(place, () => ({
+        handle: handleRef.current(),
+        ...flagsRef.current,
+        toggle: (event: SyntheticEvent) => gestureRef.current.expand(event, 'TreeNode'),
+        check: (event: SyntheticEvent) => gestureRef.current.check(event, 'TreeNode'),
+      })),
+    [registerNode, place],
   );
 
   // Load on demand once the node is open without children (also when it starts open).
@@ -152,6 +163,8 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
     setExpandAnimated(true);
     void context.onNodeExpand(event, getHandle(), trigger);
   };
+  const gestureRef = useRef({ expand, check });
+  gestureRef.current = { expand, check };
 
   const handlers = {
     onExpandClick: (event: MouseEvent<HTMLElement>) => {
@@ -216,6 +229,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
     key,
     level,
     pos,
+    place,
     contentRef,
     flags: {
       expanded,
@@ -292,7 +306,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
   const parts = useStyles('tree', treeParts, styles);
   const node = useTreeNode(props, context, row);
   // the position comes from the index, which follows `data` even where the shown record stays
-  const { flags, level, key, pos } = node;
+  const { flags, level, key, pos, place } = node;
   const liveHandlers = useRef(node.handlers);
   liveHandlers.current = node.handlers;
   const handlers = useMemo(() => stableHandlers(liveHandlers), []);
@@ -438,6 +452,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
               key={duplicates?.has(String(child.key)) ? `${String(child.key)}\u0000${index}` : String(child.key)}
               data={child}
               parentKey={key}
+              place={joinTreePos(place, index)}
               styles={styles}
               nodeRef={showLine && index === children.length - 1 ? lastChildRef : undefined}
             />
@@ -500,7 +515,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
         style={nodePart.style}
         $look={{ size, level, virtual, dragging: flags.dragHighlight }}
         onFocus={(event) => {
-          if (event.target === event.currentTarget) context.setFocusKey(key);
+          if (event.target === event.currentTarget) context.focusRow(key, place);
         }}
         {...(flags.draggable
           ? {
@@ -567,10 +582,10 @@ function TreeNodeInner(props: TreeNodeRowProps) {
       </StyledTreeNode>
     );
   }, [
-    ...flagValues, key, level, pos, data, props.parentKey, lastChildFlags, styles, parts, nodeRef, setSize,
+    ...flagValues, key, level, pos, place, data, props.parentKey, lastChildFlags, styles, parts, nodeRef, setSize,
     posInSet, theme, size, virtual, showLine, tabbable, everExpanded, lineBottom, renderNodeContent, renderNodeRightArea,
     renderCheckbox, disableNativeTitle, scrollable, renderAfterExpand, duplicates, context.icon, context.expandIcon,
-    context.setFocusKey, handlers,
+    context.focusRow, handlers,
   ]);
 }
 
@@ -595,7 +610,7 @@ TreeNodeRow.displayName = 'TreeNodeRow';
 
 /** A row that finds its own state in the tree's. */
 export const TreeNode = memo(function TreeNode(props: TreeNodeProps) {
-  const row = rowStateOf(useTreeContext(), props.data.key as TreeKey);
+  const row = rowStateOf(useTreeContext(), props.data.key as TreeKey, props.place ?? '');
   return <TreeNodeRow {...props} row={row} />;
 });
 TreeNode.displayName = 'TreeNode';

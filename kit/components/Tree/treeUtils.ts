@@ -494,8 +494,9 @@ class FlatNode implements FlatTreeNode {
   constructor(
     readonly parent: FlatNode | undefined,
     readonly data: TreeNodeData,
-    private readonly index: number,
-    private readonly last: boolean,
+    /** The node's index among its siblings in the data, and their number. */
+    readonly index: number,
+    readonly siblings: number,
     /** The caller's record `data` was made from. */
     readonly source: TreeNodeData,
   ) {
@@ -504,7 +505,7 @@ class FlatNode implements FlatTreeNode {
 
   /** The same node with other children. */
   withChildren(children: FlatTreeNode[]): FlatNode {
-    const copy = new FlatNode(this.parent, this.data, this.index, this.last, this.source);
+    const copy = new FlatNode(this.parent, this.data, this.index, this.siblings, this.source);
     copy.children = children;
     return copy;
   }
@@ -514,8 +515,23 @@ class FlatNode implements FlatTreeNode {
   }
 
   get lastChildFlags(): boolean[] {
-    return (this.flags ??= this.parent ? [...this.parent.lastChildFlags, this.last] : [this.last]);
+    if (this.flags) return this.flags;
+    const last = this.index === this.siblings - 1;
+    return (this.flags = this.parent ? [...this.parent.lastChildFlags, last] : [last]);
   }
+}
+
+/**
+ * A flat node's place among its siblings (from 1) and their number. Both come from the data, so a
+ * list that walked only some of a parent's children (the moving rows of an expand) tells them too.
+ */
+export function flatPosInSet(node: FlatTreeNode): number {
+  return node instanceof FlatNode ? node.index + 1 : Number(node.pos.slice(node.pos.lastIndexOf('-') + 1)) + 1;
+}
+
+export function flatSetSize(node: FlatTreeNode, rootCount: number): number {
+  if (node instanceof FlatNode) return node.siblings;
+  return node.parent ? node.parent.children.length : rootCount;
 }
 
 /**
@@ -609,7 +625,7 @@ function walkVisibleList(walk: VisibleWalk, list: readonly TreeNodeData[], paren
     if (path.size > 0 && children && !mayEnter(node, level, path)) continue;
     const own = node[names.key] as TreeKey | undefined;
     const copy = standard && own !== undefined ? node : normalizeTreeNode({ ...node }, names, dynamicPropsForNode);
-    const flat = new FlatNode(parent, copy, index, index === count - 1, node);
+    const flat = new FlatNode(parent, copy, index, count, node);
     const key = own !== undefined ? own : flat.pos;
     if (copy.key === undefined) copy.key = key;
     result.push(flat);

@@ -67,9 +67,19 @@ export interface RegisteredNode {
   disabled: boolean;
   checkable: boolean;
   selectable: boolean;
+  /** Toggles the node as its own expand gesture does, animation included. */
+  toggle: (event: SyntheticEvent) => void;
+  /** Checks or unchecks the node as its own check gesture does, unless its check box is disabled. */
+  check: (event: SyntheticEvent) => void;
 }
 
 export type TransitionType = 'show' | 'hide';
+
+/** A shown row: its key and its place in the shown tree (rows of one key differ in it). */
+export interface FocusTarget {
+  key: TreeKey;
+  place: string;
+}
 
 interface DragState {
   dragging: boolean;
@@ -633,36 +643,40 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   }, [selectedKeys, checkedState, expandedSet, loadKeys]);
 
   // Keyboard: the rendered nodes register their handles; focus moves by a request the node answers.
+  // Rows are told apart by their place in the shown tree, so that rows of one key are each reached.
   const nodeHandles = useRef(new Map<string, () => RegisteredNode>());
-  const registerNode = useCallback((key: TreeKey, getHandle: () => RegisteredNode) => {
-    const text = String(key);
-    nodeHandles.current.set(text, getHandle);
+  const registerNode = useCallback((place: string, getHandle: () => RegisteredNode) => {
+    nodeHandles.current.set(place, getHandle);
     return () => {
-      if (nodeHandles.current.get(text) === getHandle) nodeHandles.current.delete(text);
+      if (nodeHandles.current.get(place) === getHandle) nodeHandles.current.delete(place);
     };
   }, []);
-  const [focusKey, setFocusKey] = useState<TreeKey | undefined>(undefined);
-  const [focusRequest, setFocusRequest] = useState<{ key: TreeKey } | undefined>(undefined);
+  const [focused, setFocused] = useState<FocusTarget | undefined>(undefined);
+  const [focusRequest, setFocusRequest] = useState<FocusTarget | undefined>(undefined);
+  const focusRow = useCallback((key: TreeKey, place: string) => {
+    setFocused((prev) => (prev && prev.key === key && prev.place === place ? prev : { key, place }));
+  }, []);
+  const focusKey = focused?.key;
 
-  const visibleNodes = (): Array<{ key: TreeKey; parentKey: TreeKey | undefined }> => {
+  const visibleNodes = (): FocusTarget[] => {
     const flat = virtual
       ? flatRef.current.filter((node) => node.data.key !== TRANSITION_KEY)
       : flattenVisibleTreeNodes(treeData, latest.current.expandedKeys);
-    return flat.map((node) => ({ key: node.data.key as TreeKey, parentKey: node.parent?.data.key as TreeKey | undefined }));
+    return flat.map((node) => ({ key: node.data.key as TreeKey, place: node.pos }));
   };
+  const parentPlace = (place: string) => place.slice(0, place.lastIndexOf('-'));
 
-  const moveFocus = (key: TreeKey, index: number) => {
-    setFocusKey(key);
-    setFocusRequest({ key });
+  const moveFocus = (target: FocusTarget) => {
+    setFocused(target);
+    setFocusRequest(target);
     if (virtual) {
-      const at = flatRef.current.findIndex((node) => String(node.data.key) === String(key));
+      const at = flatRef.current.findIndex((node) => node.pos === target.place);
       const el = listRef.current;
       if (el && at >= 0) {
         const top = at * itemHeight;
         if (top < el.scrollTop || top + itemHeight > el.scrollTop + el.clientHeight) scrollTo(at);
       }
     }
-    return index;
   };
 
   const handleKeyDown = useEventCallback((event: KeyboardEvent<HTMLElement>) => {
@@ -670,46 +684,45 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     if (target.getAttribute('role') !== 'treeitem') return;
     const nodes = visibleNodes();
     if (!nodes.length) return;
-    const current = focusKey ?? nodes[0].key;
-    let index = nodes.findIndex((node) => String(node.key) === String(current));
+    const ofFocusedKey = (node: FocusTarget) => focused !== undefined && String(node.key) === String(focused.key);
+    // the focused row, else (the data changed under it) the first row of its key
+    let index = nodes.findIndex((node) => ofFocusedKey(node) && node.place === focused?.place);
+    if (index < 0) index = nodes.findIndex(ofFocusedKey);
     if (index < 0) index = 0;
-    const getHandle = nodeHandles.current.get(String(nodes[index].key));
+    const getHandle = nodeHandles.current.get(nodes[index].place);
     const registered = getHandle?.();
     const node = registered?.handle;
     const leaf = !registered || registered.leaf;
     switch (event.key) {
       case 'ArrowDown':
-        if (index < nodes.length - 1) moveFocus(nodes[index + 1].key, index + 1);
+        if (index < nodes.length - 1) moveFocus(nodes[index + 1]);
         break;
       case 'ArrowUp':
-        if (index > 0) moveFocus(nodes[index - 1].key, index - 1);
+        if (index > 0) moveFocus(nodes[index - 1]);
         break;
       case 'Home':
-        moveFocus(nodes[0].key, 0);
+        moveFocus(nodes[0]);
         break;
       case 'End':
-        moveFocus(nodes[nodes.length - 1].key, nodes.length - 1);
+        moveFocus(nodes[nodes.length - 1]);
         break;
       case 'ArrowRight':
         if (!node || leaf) break;
-        if (!node.expanded) void onNodeExpand(event, node, 'TreeNode');
-        else if (nodes[index + 1] && String(nodes[index + 1].parentKey) === String(node.nodeKey)) {
-          moveFocus(nodes[index + 1].key, index + 1);
-        }
+        if (!node.expanded) registered?.toggle(event);
+        else if (nodes[index + 1] && parentPlace(nodes[index + 1].place) === nodes[index].place) moveFocus(nodes[index + 1]);
         break;
       case 'ArrowLeft':
-        if (node && !leaf && node.expanded) void onNodeExpand(event, node, 'TreeNode');
+        if (node && !leaf && node.expanded) registered?.toggle(event);
         else {
-          const parentKey = nodes[index].parentKey;
-          const at = nodes.findIndex((entry) => parentKey !== undefined && String(entry.key) === String(parentKey));
-          if (at >= 0) moveFocus(nodes[at].key, at);
+          const parent = nodes.find((entry) => entry.place === parentPlace(nodes[index].place));
+          if (parent) moveFocus(parent);
         }
         break;
       case 'Enter':
       case ' ': {
         if (!node || !registered || registered.disabled) break;
         const check = registered.checkable && (event.key === ' ' || !registered.selectable);
-        if (check) onNodeCheck(event, node, 'TreeNode');
+        if (check) registered.check(event);
         else if (registered.selectable) onNodeSelect(event, node);
         break;
       }
@@ -739,17 +752,20 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const checkOnClick = props.checkOnClick ?? false;
   const showLine = props.showLine ?? false;
   const renderAfterExpand = props.renderAfterExpand ?? false;
-  // virtual rows find their place from the flat list; only nested nodes look among the duplicates
-  const duplicates = virtual ? undefined : treeEntities.duplicates;
+  // virtual rows find their place from the flat list, which is the index's own unless another list is
+  // shown; only nested nodes and the rows of such a list look among the duplicates
+  const filtered = displayed !== data;
+  const duplicates = virtual && !filtered ? undefined : treeEntities.duplicates;
   const rowContext = useMemo(
     () => ({
       scrollable: false,
       multiple,
       registerNode,
-      setFocusKey,
+      focusRow,
       treeData,
       keyEntities,
       duplicates,
+      filtered,
       disableNativeTitle,
       notLeafCheckable,
       size,
@@ -787,7 +803,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     // the node callbacks keep their identity
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
-      multiple, registerNode, treeData, keyEntities, duplicates, disableNativeTitle, notLeafCheckable, size, disabled,
+      multiple, registerNode, treeData, keyEntities, duplicates, filtered, disableNativeTitle, notLeafCheckable, size, disabled,
       selectable, checkable, draggable, loadData, renderNodeContent, renderNodeRightArea, renderCheckbox, icon,
       expandIcon, expandOnClick, checkOnClick, showLine, renderAfterExpand, virtual,
     ],
@@ -839,12 +855,13 @@ export interface TreeRowState {
   loading: boolean;
   tabbable: boolean;
   /** The latest focus request while it names this row. */
-  focusRequest: { key: TreeKey } | undefined;
+  focusRequest: FocusTarget | undefined;
   /** The drop position while a drag is over this row. */
   dropPosition: number | undefined;
 }
 
-export function rowStateOf(context: TreeContextValue, key: TreeKey): TreeRowState {
+/** A row of the given key at the given place in the shown tree. */
+export function rowStateOf(context: TreeContextValue, key: TreeKey, place: string): TreeRowState {
   const text = String(key);
   const { sets, focusRequest, dragOverNodeKey } = context;
   return {
@@ -855,7 +872,7 @@ export function rowStateOf(context: TreeContextValue, key: TreeKey): TreeRowStat
     loaded: sets.loaded.has(text),
     loading: sets.loading.has(text),
     tabbable: context.tabKey === text,
-    focusRequest: focusRequest && String(focusRequest.key) === text ? focusRequest : undefined,
+    focusRequest: focusRequest && focusRequest.place === place && String(focusRequest.key) === text ? focusRequest : undefined,
     dropPosition: dragOverNodeKey !== undefined && String(dragOverNodeKey) === text ? context.dropPosition : undefined,
   };
 }
