@@ -1,8 +1,8 @@
-// Menu benchmark: the kit's Menu with 500 items against a plain React list of the same items, in
+// Menu benchmark: the kit's Menu with 500 items against the same menu written by hand, in
 // headless Chromium, one page, one run:
 //   mount:    the list rendered and laid out from nothing;
 //   handlers: the list rendered again with new click handlers (the kit's items keep theirs).
-// Runs alternate between kit and plain list; medians, and the ratio of the fastest runs.
+// Runs alternate between kit and hand-written menu; medians, and the ratio of the fastest runs.
 import { openBenchPage } from './lib/bench-page.mjs';
 import { median } from './lib/stats.mjs';
 
@@ -30,7 +30,7 @@ try {
     const plain = median(times[step].plain);
     const best = Math.min(...times[step].kit) / Math.min(...times[step].plain);
     console.log(
-      `menu ${step} (${ITEMS} items): kit ${kit.toFixed(1)} ms, plain React list ${plain.toFixed(1)} ms, ` +
+      `menu ${step} (${ITEMS} items): kit ${kit.toFixed(1)} ms, hand-written ${plain.toFixed(1)} ms, ` +
         `ratio ${(kit / plain).toFixed(2)} (fastest runs ${best.toFixed(2)})`,
     );
   }

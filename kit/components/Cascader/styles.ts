@@ -1,6 +1,6 @@
 import { css, styled } from 'styled-components';
-import { scrollBarCss, toPx } from '../../core/helpers/index.js';
-import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
+import { rulesByLook, scrollBarCss, toPx } from '../../core/helpers/index.js';
+import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { optionDisabledCss, optionSelectedCss, optionStateCss } from '../BaseMenu/index.js';
 import '../../theme/components/Cascader.js';
 
@@ -92,36 +92,40 @@ interface ItemLook {
   multiple: boolean;
 }
 
+// an option row's rules depend on its look and the theme only: made once per look and theme
 export const StyledCascaderMenuItem = withThemeForStyled(
   styled.li<{ $look: ItemLook }>`
-    ${({ theme, $look }) => {
-      const item = theme.components.Cascader.item;
-      const { duration, easing } = theme.transition.pattern;
-      const look = $look.disabled
-        ? optionDisabledCss(item)
-        : $look.active
-          ? css`
-              ${optionSelectedCss(item)}
-              ${$look.multiple ? `font-weight: ${item.multipleSelectFontWeight};` : ''}
-            `
-          : optionStateCss(item);
-      return css`
-        display: flex;
-        align-items: center;
-        justify-content: space-between;
-        box-sizing: border-box;
-        height: ${toPx(item.height[$look.size])};
-        font-size: ${toPx(theme.typography.spec.fontSize[item.fontLevel[$look.size]])};
-        line-height: 1;
-        cursor: pointer;
-        white-space: nowrap;
-        transition: color ${duration.status}ms ${easing.status}, background ${duration.status}ms ${easing.status};
-        ${look}
-        & .jexa-checkbox-wrapper {
-          margin-right: ${toPx(item.checkboxMarginRight)};
-        }
-      `;
-    }}
+    ${rulesByLook<{ theme: Theme; $look: ItemLook }>(
+      ({ $look }) => `${$look.size}|${$look.active}|${$look.disabled}|${$look.multiple}`,
+      ({ theme, $look }) => {
+        const item = theme.components.Cascader.item;
+        const { duration, easing } = theme.transition.pattern;
+        const look = $look.disabled
+          ? optionDisabledCss(item)
+          : $look.active
+            ? css`
+                ${optionSelectedCss(item)}
+                ${$look.multiple ? `font-weight: ${item.multipleSelectFontWeight};` : ''}
+              `
+            : optionStateCss(item);
+        return css`
+          display: flex;
+          align-items: center;
+          justify-content: space-between;
+          box-sizing: border-box;
+          height: ${toPx(item.height[$look.size])};
+          font-size: ${toPx(theme.typography.spec.fontSize[item.fontLevel[$look.size]])};
+          line-height: 1;
+          cursor: pointer;
+          white-space: nowrap;
+          transition: color ${duration.status}ms ${easing.status}, background ${duration.status}ms ${easing.status};
+          ${look}
+          & .jexa-checkbox-wrapper {
+            margin-right: ${toPx(item.checkboxMarginRight)};
+          }
+        `;
+      },
+    )}
   `,
 );
 StyledCascaderMenuItem.displayName = 'StyledCascaderMenuItem';

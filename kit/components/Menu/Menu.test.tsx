@@ -290,6 +290,25 @@ describe('overflow of a collapsed inline menu', () => {
     expect(!!more).toBe(height !== 480);
   });
 
+  it('a menu that collapses after mounting moves what does not fit into "more"', () => {
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: this.classList.contains('jexa-menu-wrapper') ? 300 : 0, width: 0, top: 0, left: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON() {} } as DOMRect;
+    });
+    const view = (collapsed: boolean) => (
+      <Menu mode="inline" inlineCollapsed={collapsed}>
+        {items(12)}
+      </Menu>
+    );
+    const { container, rerender } = render(view(false));
+    const moreOf = () => container.querySelector('[aria-haspopup="true"]');
+    expect(moreOf()).toBeNull();
+    rerender(view(true));
+    expect(moreOf()).not.toBeNull();
+    rerender(view(false));
+    expect(moreOf()).toBeNull();
+    spy.mockRestore();
+  });
+
   it('moved items are children of "more": level 2 with keys of their own under it', () => {
     const unkeyed = (
       <>
@@ -579,6 +598,36 @@ describe('rendering work', () => {
     rerender(view(3));
     expect(itemRenders).toBe(0);
     expect(commits - before).toBe(2);
+  });
+});
+
+describe('mounting work', () => {
+  it.each<[string, Partial<MenuProps>]>([
+    ['a vertical menu', {}],
+    ['an inline menu', { mode: 'inline' }],
+  ])('%s mounts in one commit and writes only its tab stop afterwards', (_name, props) => {
+    let commits = 0;
+    const host = document.createElement('div');
+    document.body.append(host);
+    const observer = new MutationObserver(() => {});
+    observer.observe(host, { attributes: true, subtree: true, attributeFilter: ['tabindex'] });
+    render(
+      <Profiler id="menu" onRender={() => (commits += 1)}>
+        <Menu defaultSelectedKeys={['k3']} {...props}>
+          {Array.from({ length: 50 }, (_, i) => (
+            <MenuItem key={`k${i}`}>{`row ${i}`}</MenuItem>
+          ))}
+        </Menu>
+      </Profiler>,
+      { container: host },
+    );
+    const written = observer.takeRecords().map((record) => (record.target as HTMLElement).textContent);
+    observer.disconnect();
+    const stops = [...host.querySelectorAll('[role="menuitem"]')].filter((el) => el.getAttribute('tabindex') === '0');
+    host.remove();
+    expect(commits).toBe(1);
+    expect(written).toEqual(['row 3']);
+    expect(stops.map((el) => el.textContent)).toEqual(['row 3']);
   });
 });
 

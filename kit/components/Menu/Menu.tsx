@@ -86,7 +86,13 @@ const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
   const theme = useTheme();
   const t = theme.components.Menu;
   const parts = useLevelParts(ctx, undefined);
-  const [rootElement, setRootElement] = useState<HTMLDivElement | null>(null);
+  const collapsed = ctx.inlineCollapsed;
+  // The root element is stored only while the overflow split measures it, so that mounting a menu
+  // that is not collapsed renders it once; a menu that collapses later measures the attached element.
+  const overflowSplit = collapseOverflowMenu && collapsed;
+  const splitRef = useRef(overflowSplit);
+  splitRef.current = overflowSplit;
+  const [storedRoot, setRootElement] = useState<HTMLDivElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const hostRole = useContext(TriggerPopupRoleContext);
 
@@ -96,7 +102,7 @@ const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
       mergeRefs<HTMLDivElement>(
         (node) => {
           rootRef.current = node;
-          setRootElement(node);
+          if (splitRef.current) setRootElement(node);
           handleMenuScrollRef(node);
         },
         ref,
@@ -105,16 +111,16 @@ const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
   );
 
   const elements = useMemo(() => flattenMenuChildren(children), [children]);
-  const collapsed = ctx.inlineCollapsed;
+  const rootElement = overflowSplit ? (storedRoot ?? rootRef.current) : null;
   const { height: rowHeight, item, divider } = t;
   const visible = useMemo(() => {
-    if (!collapseOverflowMenu || !collapsed || !rootElement) return elements;
+    if (!overflowSplit || !rootElement) return elements;
     const measures = { height: rowHeight, itemMarginVertical: item.marginVertical, dividerPaddingVertical: divider.paddingVertical };
     const { shown, moved } = splitOverflow(elements, rootElement.getBoundingClientRect().height, measures);
     if (!moved.length) return elements;
     // the icon names the untitled sub-menu
     return [...shown, createElement(SubMenu, { key: 'more', icon: createElement(MoreIcon, { 'aria-label': 'more' }) }, moved)];
-  }, [elements, collapseOverflowMenu, collapsed, rootElement, rowHeight, item.marginVertical, divider.paddingVertical]);
+  }, [elements, overflowSplit, rootElement, rowHeight, item.marginVertical, divider.paddingVertical]);
 
   // stable, so a new handler from the caller re-renders no item
   const handleClick = useEventCallback((info: MenuClickInfo) => onClick?.(info));

@@ -14,7 +14,12 @@ function isEnabled(el: HTMLElement): boolean {
 /** The items that arrow keys move between in `list`. */
 export function itemsOf(list: Element): HTMLElement[] {
   const all = [...list.querySelectorAll<HTMLElement>(`[${ITEM_ATTR}]`)];
-  if (list.hasAttribute(TREE_ATTR)) return all.filter((el) => !el.parentElement?.closest(`[${CLOSED_ATTR}]`));
+  // each item's ancestors are walked only when the list holds what the walk looks for
+  if (list.hasAttribute(TREE_ATTR)) {
+    if (!list.closest(`[${CLOSED_ATTR}]`) && !list.querySelector(`[${CLOSED_ATTR}]`)) return all;
+    return all.filter((el) => !el.parentElement?.closest(`[${CLOSED_ATTR}]`));
+  }
+  if (list.hasAttribute(LIST_ATTR) && !list.querySelector(`[${LIST_ATTR}]`)) return all;
   return all.filter((el) => el.closest(`[${LIST_ATTR}]`) === list);
 }
 
@@ -89,5 +94,9 @@ export function syncRovingTabIndex(list: Element | null, focused?: Element | nul
     items.find((el) => el.tabIndex === 0 && isEnabled(el)) ??
     items.find((el) => el.hasAttribute('data-menu-selected') && isEnabled(el)) ??
     items.find(isEnabled);
-  for (const el of items) el.tabIndex = el === chosen ? 0 : -1;
+  // items render with -1: only the few that differ are written
+  for (const el of items) {
+    const tabIndex = el === chosen ? 0 : -1;
+    if (el.getAttribute('tabindex') !== String(tabIndex)) el.tabIndex = tabIndex;
+  }
 }

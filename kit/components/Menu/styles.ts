@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { scrollBarCss, singleLineEllipsisCss, toPx } from '../../core/helpers/index.js';
+import { rulesByLook, scrollBarCss, singleLineEllipsisCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { optionDisabledCss, optionSelectedCss, optionStateCss, type OptionStateTokens } from '../BaseMenu/index.js';
 import '../../theme/components/Menu.js';
@@ -145,6 +145,14 @@ export interface MenuRowLook {
 }
 
 type RowProps = T & { $look: MenuRowLook };
+type RuleSet = ReturnType<typeof css>;
+
+const rowKey = (l: MenuRowLook) =>
+  `${l.size}|${l.compact}|${l.popupRow}|${l.horizontalRoot}|${l.collapsedRoot}|${l.expandedInline}|${l.selected}|${l.disabled}|${!!l.open}|${l.indent}`;
+
+// The rules of a row part depend on its look and the theme only: made once per look and theme, not
+// on every draw of every row.
+const byRowLook = (build: (p: RowProps) => RuleSet) => rulesByLook<RowProps>((p) => rowKey(p.$look), build);
 
 const rowTokens = (p: RowProps, group: 'item' | 'subMenu'): OptionStateTokens => {
   const t = menuTokens(p)[group];
@@ -228,9 +236,13 @@ const horizontalRootCss = (p: RowProps & { $highlighted?: boolean }) =>
     : '';
 
 export const StyledMenuItem = withThemeForStyled(styled.div<RowProps>`
-  ${(p) => rowCss(p, 'item')}
-  ${(p) => horizontalRootCss({ ...p, $highlighted: p.$look.selected })}
-  ${(p) => (p.$look.horizontalRoot ? 'display: inline-flex;' : '')}
+  ${byRowLook(
+    (p) => css`
+      ${rowCss(p, 'item')}
+      ${horizontalRootCss({ ...p, $highlighted: p.$look.selected })}
+      ${p.$look.horizontalRoot ? 'display: inline-flex;' : ''}
+    `,
+  )}
 `);
 StyledMenuItem.displayName = 'StyledMenuItem';
 
@@ -240,7 +252,7 @@ export const StyledMenuItemContent = withThemeForStyled(styled.div<RowProps>`
   flex: 1 1 auto;
   min-width: 0;
   height: 100%;
-  ${iconCss}
+  ${byRowLook(iconCss)}
 `);
 StyledMenuItemContent.displayName = 'StyledMenuItemContent';
 
@@ -300,8 +312,12 @@ export const StyledSubMenuTitleWrapper = withThemeForStyled(styled.div`
 StyledSubMenuTitleWrapper.displayName = 'StyledSubMenuTitleWrapper';
 
 export const StyledSubMenuTitle = withThemeForStyled(styled.div<RowProps>`
-  ${(p) => rowCss(p, 'subMenu')}
-  ${(p) => (p.$look.horizontalRoot ? 'margin: 0;' : '')}
+  ${byRowLook(
+    (p) => css`
+      ${rowCss(p, 'subMenu')}
+      ${p.$look.horizontalRoot ? 'margin: 0;' : ''}
+    `,
+  )}
 `);
 StyledSubMenuTitle.displayName = 'StyledSubMenuTitle';
 
@@ -310,7 +326,7 @@ export const StyledSubMenuTitleAndIconWrapper = withThemeForStyled(styled.div<Ro
   align-items: center;
   flex: 1 1 auto;
   min-width: 0;
-  ${iconCss}
+  ${byRowLook(iconCss)}
 `);
 StyledSubMenuTitleAndIconWrapper.displayName = 'StyledSubMenuTitleAndIconWrapper';
 

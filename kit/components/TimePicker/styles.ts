@@ -1,6 +1,6 @@
 import { css, styled } from 'styled-components';
-import { scrollBarCss, toPx } from '../../core/helpers/index.js';
-import { withThemeForStyled } from '../../theme/index.js';
+import { rulesByLook, scrollBarCss, toPx } from '../../core/helpers/index.js';
+import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import { CalendarFooter } from '../Calendar/CalendarFooter.js';
 import '../../theme/components/TimePicker.js';
 
@@ -59,42 +59,48 @@ export const StyledColumnItem = withThemeForStyled(styled.div`
 `);
 StyledColumnItem.displayName = 'StyledColumnItem';
 
+type ItemBlockProps = { theme: Theme; $selected: boolean; $disabled: boolean };
+
+// a column item's rules depend on its two flags and the theme only: made once per look and theme
 export const StyledItemBlock = withThemeForStyled(styled.div<{ $selected: boolean; $disabled: boolean }>`
-  ${({ theme, $selected, $disabled }) => {
-    const t = theme.components.TimePicker;
-    return css`
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: ${toPx(t.itemWidth)};
-      height: ${toPx(t.itemHeight)};
-      border-radius: ${toPx(theme.size.spec.borderRadius.s1)};
-      font-size: ${toPx(theme.typography.spec.fontSize.s1)};
-      user-select: none;
-      ${$disabled
-        ? css`
-            color: ${t.itemColor.disabled};
-            cursor: not-allowed;
-          `
-        : $selected
+  ${rulesByLook<ItemBlockProps>(
+    ({ $selected, $disabled }) => `${$selected}|${$disabled}`,
+    ({ theme, $selected, $disabled }) => {
+      const t = theme.components.TimePicker;
+      return css`
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        width: ${toPx(t.itemWidth)};
+        height: ${toPx(t.itemHeight)};
+        border-radius: ${toPx(theme.size.spec.borderRadius.s1)};
+        font-size: ${toPx(theme.typography.spec.fontSize.s1)};
+        user-select: none;
+        ${$disabled
           ? css`
-              color: ${t.itemColor.selected};
-              background: ${t.itemBg.selected};
-              cursor: default;
+              color: ${t.itemColor.disabled};
+              cursor: not-allowed;
             `
-          : css`
-              color: ${t.itemColor.normal};
-              cursor: pointer;
-              &:hover {
-                background: ${t.itemBg.hover};
-              }
-              &:active {
-                color: ${t.itemColor.clicked};
-                background: ${t.itemBg.clicked};
-              }
-            `}
-    `;
-  }}
+          : $selected
+            ? css`
+                color: ${t.itemColor.selected};
+                background: ${t.itemBg.selected};
+                cursor: default;
+              `
+            : css`
+                color: ${t.itemColor.normal};
+                cursor: pointer;
+                &:hover {
+                  background: ${t.itemBg.hover};
+                }
+                &:active {
+                  color: ${t.itemColor.clicked};
+                  background: ${t.itemBg.clicked};
+                }
+              `}
+      `;
+    },
+  )}
 `);
 StyledItemBlock.displayName = 'StyledItemBlock';
 

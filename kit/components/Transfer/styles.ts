@@ -1,6 +1,6 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
-import { withThemeForStyled } from '../../theme/index.js';
+import { rulesByLook, toPx } from '../../core/helpers/index.js';
+import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { ScrollView } from '../ScrollView/index.js';
 import { Typography } from '../Typography/index.js';
@@ -91,34 +91,38 @@ export const StyledTransferEmpty = styled.div`
   height: 100%;
 `;
 
+// a row's rules depend on its disabled flag and the theme only: made once per flag and theme
 export const StyledTransferPanelItem = withThemeForStyled(
   styled.div<{ $disabled: boolean }>`
     display: flex;
     align-items: center;
     box-sizing: border-box;
     outline: none;
-    ${(p) => {
-      const i = p.theme.components.Transfer.panel.item;
-      return css`
-        padding: ${toPx(i.paddingTop)} ${toPx(i.paddingLeft)};
-        line-height: ${toPx(i.lineHeight)};
-        font-size: ${toPx(i.fontSize)};
-        color: ${p.$disabled ? i.colorDisabled : i.color};
-        background-color: ${i.background.normal};
-        cursor: ${p.$disabled ? 'not-allowed' : 'pointer'};
-        ${p.$disabled
-          ? ''
-          : css`
-              &:hover,
-              &:focus-visible {
-                background-color: ${i.background.hover};
-              }
-              &:active {
-                background-color: ${i.background.click};
-              }
-            `}
-      `;
-    }}
+    ${rulesByLook<{ theme: Theme; $disabled: boolean }>(
+      (p) => String(p.$disabled),
+      (p) => {
+        const i = p.theme.components.Transfer.panel.item;
+        return css`
+          padding: ${toPx(i.paddingTop)} ${toPx(i.paddingLeft)};
+          line-height: ${toPx(i.lineHeight)};
+          font-size: ${toPx(i.fontSize)};
+          color: ${p.$disabled ? i.colorDisabled : i.color};
+          background-color: ${i.background.normal};
+          cursor: ${p.$disabled ? 'not-allowed' : 'pointer'};
+          ${p.$disabled
+            ? ''
+            : css`
+                &:hover,
+                &:focus-visible {
+                  background-color: ${i.background.hover};
+                }
+                &:active {
+                  background-color: ${i.background.click};
+                }
+              `}
+        `;
+      },
+    )}
     &:focus-visible {
       box-shadow: inset 0 0 0 2px ${(p) => p.theme.colors.spec.brand};
     }

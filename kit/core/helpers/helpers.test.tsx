@@ -1,5 +1,6 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { createRef, useRef } from 'react';
+import { css, keyframes, styled } from 'styled-components';
 import { defaultTheme } from '../../theme/index.js';
 import {
   assignStatics,
@@ -12,6 +13,7 @@ import {
   isElementHidden,
   mergeClassStyle,
   mergeRefs,
+  rulesByLook,
   setRef,
   scrollBarCss,
   shallowEqual,
@@ -241,6 +243,33 @@ describe('part records and style fragments', () => {
     expect(text).toContain('rgba(49,52,56,0.12)');
     expect(text).toContain('::-webkit-scrollbar-corner');
     expect(text.includes('vertical:end:decrement')).toBe(endButton);
+  });
+
+  it('rulesByLook makes the rules once per look and theme, keyframes and all', () => {
+    const fade = keyframes`
+      from {
+        opacity: 0;
+      }
+    `;
+    type LookProps = { $on: boolean; theme: object };
+    const build = vi.fn(({ $on }: LookProps) => ($on ? css`animation: ${fade} 1s linear;` : css`color: red;`));
+    const Part = styled.div<{ $on: boolean }>`
+      ${rulesByLook<LookProps>((p) => String(p.$on), build)}
+    `;
+    const { container } = render(
+      <>
+        {[true, false, true, false].map((on, i) => (
+          <Part key={i} $on={on} theme={defaultTheme} />
+        ))}
+      </>,
+    );
+    expect(build).toHaveBeenCalledTimes(2);
+    const sheet = [...document.querySelectorAll('style')].map((el) => el.textContent).join('');
+    const name = /@keyframes\s+([\w-]+)/.exec(sheet)?.[1];
+    expect(name).toBeTruthy();
+    const [on, off] = [...container.children].map((el) => el.className.split(' ').pop());
+    expect(sheet).toContain(`.${on}{animation:${name} 1s linear;}`);
+    expect(sheet).toContain(`.${off}{color:red;}`);
   });
 
   it('ellipsisCss gives one line for true and nothing for a falsy value', () => {

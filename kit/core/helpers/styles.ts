@@ -93,13 +93,19 @@ export function selfSelector(): SelfSelector {
  * look key and theme, instead of on every draw of every part.
  */
 export function rulesByLook<P extends { theme: object }>(keyOf: (props: P) => string, build: (props: P) => RuleSet<object>) {
-  const cache = new WeakMap<object, Map<string, RuleSet<object>>>();
-  return (props: P): RuleSet<object> => {
+  const cache = new WeakMap<object, Map<string, RuleSet<object> | string>>();
+  return (props: P): RuleSet<object> | string => {
     let made = cache.get(props.theme);
     if (!made) cache.set(props.theme, (made = new Map()));
     const key = keyOf(props);
     let rules = made.get(key);
-    if (!rules) made.set(key, (rules = build(props)));
+    if (rules === undefined) made.set(key, (rules = asText(build(props))));
     return rules;
   };
+}
+
+// Rules of plain texts are kept as one text, which a styled part appends as it is instead of
+// flattening the list on every draw; rules holding anything else (keyframes) stay a list.
+function asText(rules: RuleSet<object>): RuleSet<object> | string {
+  return rules.every((rule) => typeof rule === 'string') ? rules.join('') : rules;
 }
