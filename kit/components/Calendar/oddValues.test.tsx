@@ -9,6 +9,7 @@ import { en_US } from '../../locale/index.js';
 import { DatePicker } from '../DatePicker/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { MultiSelectCalendar } from '../MultiSelectCalendar/index.js';
+import { WeekPicker } from '../WeekPicker/index.js';
 import { Calendar } from './Calendar.js';
 
 beforeEach(() => {
@@ -35,6 +36,8 @@ describe('dates that do not read as dates', () => {
     ['a first list entry', <MultiSelectCalendar defaultDate={['garbage', '2024-03-05']} />],
     ['a picker’s first value', <DatePicker defaultValue="garbage" />],
     ['a picker’s first view date', <DatePicker defaultViewDate={new Date(Number.NaN)} />],
+    ['a week picker’s view date', <WeekPicker viewDate="garbage" />],
+    ['a week picker’s empty first view date', <WeekPicker defaultViewDate={null} />],
   ])('%s: the grid shows the month of today', (_, node) => {
     const consoleError = vi.spyOn(console, 'error');
     show(node);
