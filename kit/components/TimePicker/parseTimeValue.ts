@@ -13,6 +13,23 @@ function isCalmDay(y: number, m: number, d: number): boolean {
   return start.getDate() === d && start.getHours() === 0 && next.getTime() - start.getTime() === DAY_MS;
 }
 
+/** The hours of the local day (y, m, d) that its clocks skip whole, and the skipped minutes of the others; none on a calm day. */
+export function skippedTimes(y: number, m: number, d: number): { hours: Set<number>; minutes: Map<number, Set<number>> } | undefined {
+  if (isCalmDay(y, m, d)) return undefined;
+  const hours = new Set<number>();
+  const minutes = new Map<number, Set<number>>();
+  for (let h = 0; h < 24; h += 1) {
+    const missing = new Set<number>();
+    for (let min = 0; min < 60; min += 1) {
+      const time = new Date(y, m, d, h, min);
+      if (time.getDate() !== d || time.getHours() !== h || time.getMinutes() !== min) missing.add(min);
+    }
+    if (missing.size === 60) hours.add(h);
+    else if (missing.size > 0) minutes.set(h, missing);
+  }
+  return { hours, minutes };
+}
+
 /**
  * The day a bare time of day lands on: the date's own day, or, when the clocks change on it (a
  * time such as 01:30 would be missing or twice there), the nearest earlier day without a change.
