@@ -19,7 +19,8 @@ const PACKS = [
   'zh_CN', 'en_US', 'ar_EG', 'de_DE', 'es_ES', 'fr_FR', 'it_IT', 'ja_JP', 'ko_KR',
   'ru_RU', 'th_TH', 'vi_VN', 'zh_TW', 'id_ID', 'pt_PT', 'ro_RO', 'pl_PL',
 ] as const;
-const FORMATS = ['ddd, MMM D, YYYY', 'dddd, MMMM D, YYYY'] as const;
+// The last one writes some month names in their form after a day number ("5 marca", not "marzec").
+const FORMATS = ['ddd, MMM D, YYYY', 'dddd, MMMM D, YYYY', 'dddd D MMMM YYYY'] as const;
 const CASES = PACKS.flatMap((name) => FORMATS.map((format) => [name, format] as const));
 const packOf = (name: (typeof PACKS)[number]) => (locale as unknown as Record<string, LocalePack>)[name]!;
 

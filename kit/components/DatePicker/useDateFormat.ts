@@ -40,6 +40,20 @@ function nameProbe(month: number | undefined, weekday: number | undefined, local
   return weekday === undefined ? first : first.date(1 + ((weekday - first.day() + 7) % 7));
 }
 
+type NameList = readonly string[] | ((date: Dayjs, format: string) => string);
+const localeData = (locale: string) =>
+  (dayjs as unknown as { Ls: Record<string, { months?: NameList; monthsShort?: NameList } | undefined> }).Ls[locale];
+
+/**
+ * A name token as the whole format writes it: a locale whose month names change with what stands
+ * around them (after a day number, "5 marca" rather than "marzec") picks the form by the format.
+ */
+function nameIn(probe: Dayjs, token: string, format: string, locale: string): string {
+  const data = localeData(locale);
+  const list = token === 'MMMM' ? data?.months : token === 'MMM' ? data?.monthsShort : undefined;
+  return typeof list === 'function' ? list(probe, format) : probe.format(token);
+}
+
 function parsePattern(text: string, format: string, locale: string): Dayjs {
   const writesText = (date: Dayjs) => date.isValid() && date.locale(locale).format(format) === text;
   const direct = dayjs(text, format, locale, true);
@@ -55,7 +69,7 @@ function parsePattern(text: string, format: string, locale: string): Dayjs {
       const pattern = format.replace(NAME_TOKENS, (token) => {
         const named = token[0] === 'd' ? weekday : token[0] === 'M' ? month : undefined;
         if (named === undefined) return token;
-        const name = probe.format(token);
+        const name = nameIn(probe, token, format, locale);
         literals.push(name);
         return `[${name}]`;
       });
