@@ -113,3 +113,12 @@ it('a format function reads back what it wrote', () => {
   expect(combo().value).toBe('Tuesday the 5th of March 2024');
   expect(onChange.mock.calls.map(([date]) => ymd(date))).toEqual([MOUNTED]);
 });
+
+// Packs whose afternoon word the pattern parser takes for the morning.
+it.each(['ja_JP', 'ko_KR', 'ru_RU', 'zh_CN'] as const)('%s: a 12-hour afternoon value given as its own text shows as given', (name) => {
+  const pack = packOf(name);
+  const format = 'YYYY-MM-DD hh:mm A';
+  const text = dayjs('2024-03-05 14:30').locale(pack.dateLocaleKey).format(format);
+  show(pack, <DateTimePicker value={text} format={format} />);
+  expect(combo().value).toBe(text);
+});

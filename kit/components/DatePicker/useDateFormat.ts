@@ -54,7 +54,7 @@ function nameIn(probe: Dayjs, token: string, format: string, locale: string): st
   return typeof list === 'function' ? list(probe, format) : probe.format(token);
 }
 
-function parsePattern(text: string, format: string, locale: string): Dayjs {
+function parseNamed(text: string, format: string, locale: string): Dayjs {
   const writesText = (date: Dayjs) => date.isValid() && date.locale(locale).format(format) === text;
   const direct = dayjs(text, format, locale, true);
   if (writesText(direct)) return direct.locale(locale);
@@ -80,6 +80,31 @@ function parsePattern(text: string, format: string, locale: string): Dayjs {
     }
   }
   return dayjs(null);
+}
+
+type Meridiem = (hour: number, minute: number, isLowercase: boolean) => string;
+const meridiemOf = (locale: string) =>
+  (dayjs as unknown as { Ls: Record<string, { meridiem?: Meridiem } | undefined> }).Ls[locale]?.meridiem;
+
+function parsePattern(text: string, format: string, locale: string): Dayjs {
+  const named = parseNamed(text, format, locale);
+  const meridiem = meridiemOf(locale);
+  if (named.isValid() || !meridiem || !/[Aa]/.test(names(format))) return named;
+  // The pattern parser takes some packs' day-half words for the morning ("午後" is noon on): read
+  // the word as a literal, then keep whichever half of the day writes the text back.
+  const words = new Set<string>();
+  for (let h = 0; h < 24; h += 1) for (const lower of [false, true]) words.add(meridiem(h, 0, lower));
+  for (const word of words) {
+    if (!word || !text.includes(word)) continue;
+    const pattern = format.replace(/\[[^\]]*\]|A|a/g, (token) => (token.startsWith('[') ? token : `[${word}]`));
+    const read = parseNamed(text, pattern, locale);
+    if (!read.isValid()) continue;
+    for (const hour of [read.hour() % 12, (read.hour() % 12) + 12]) {
+      const date = read.hour(hour);
+      if (date.hour() === hour && date.locale(locale).format(format) === text) return date.locale(locale);
+    }
+  }
+  return named;
 }
 
 /**

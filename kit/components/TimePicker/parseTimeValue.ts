@@ -65,31 +65,10 @@ export function parseTimeOnDate(text: string, base?: DateLike): Dayjs {
   return date;
 }
 
-type Meridiem = (hour: number, minute: number, isLowercase: boolean) => string;
-const meridiemOf = (locale: string) =>
-  (dayjs as unknown as { Ls: Record<string, { meridiem?: Meridiem } | undefined> }).Ls[locale]?.meridiem;
-
 /** A time written in `format` (as the box shows it, names in `locale`) on the base date's day, as `parseTimeOnDate` places it. */
 export function parseTimeInFormat(text: string, format: string, base: Dayjs, locale: string): Dayjs {
   const day = timeBaseDay(base.isValid() ? base : dayjs()).format('YYYY-MM-DD');
-  const direct = parseInFormat(`${day} ${text}`, `YYYY-MM-DD ${format}`, locale);
-  const meridiem = meridiemOf(locale);
-  if (direct.isValid() || !meridiem || !/[Aa]/.test(format.replace(/\[[^\]]*\]/g, ''))) return direct;
-  // The date library takes some packs' day-half words for the morning ("午後" is noon on): read the
-  // word as a literal, then keep whichever half of the day writes the text back.
-  const words = new Set<string>();
-  for (let h = 0; h < 24; h += 1) for (const lower of [false, true]) words.add(meridiem(h, 0, lower));
-  for (const word of words) {
-    if (!word || !text.includes(word)) continue;
-    const pattern = format.replace(/\[[^\]]*\]|A|a/g, (token) => (token.startsWith('[') ? token : `[${word}]`));
-    const read = parseInFormat(`${day} ${text}`, `YYYY-MM-DD ${pattern}`, locale);
-    if (!read.isValid()) continue;
-    for (const hour of [read.hour() % 12, (read.hour() % 12) + 12]) {
-      const date = read.hour(hour);
-      if (date.hour() === hour && date.locale(locale).format(format) === text) return date.locale(locale);
-    }
-  }
-  return direct;
+  return parseInFormat(`${day} ${text}`, `YYYY-MM-DD ${format}`, locale);
 }
 
 /** Reads a time value: a date, a date-time text, or a bare time on the base date; the flag marks the bare time. */
