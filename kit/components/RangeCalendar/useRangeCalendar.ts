@@ -72,6 +72,10 @@ const cellBefore = (a: Dayjs, b: Dayjs, type: CalendarViewType) =>
 
 const replaced = <T,>(pair: Pair<T>, side: Side, value: T): Pair<T> => (side === 0 ? [value, pair[1]] : [pair[0], value]);
 
+/** Ends given the wrong way round are taken in order: the start is never after the end. */
+const inOrder = (state: RangeState): RangeState =>
+  isValid(state.start) && isValid(state.end) && state.start.isAfter(state.end) ? { ...state, start: state.end, end: state.start } : state;
+
 function applyFixedEnds(state: RangeState, fixedStart: Dayjs | undefined, fixedEnd: Dayjs | undefined): RangeState {
   if (state.start || state.end) return state;
   if (fixedStart) return { ...state, start: fixedStart, range: [fixedStart, state.range?.[1] ?? fixedStart] };
@@ -161,7 +165,7 @@ export function useRangeCalendar(props: RangeCalendarProps) {
       const ordered = localPair(calendarUtils.getRangeInOrder(defaultRange));
       return ordered ? { start: ordered[0], end: ordered[1], range: ordered } : {};
     }
-    return { range: localPair(calendarUtils.getRangeInOrder(range)), start: local(firstSet(start)), end: local(firstSet(end)) };
+    return inOrder({ range: localPair(calendarUtils.getRangeInOrder(range)), start: local(firstSet(start)), end: local(firstSet(end)) });
   };
   const [stored, setStored] = useState(initialRange);
   const storedRef = useRef(stored);
@@ -188,11 +192,11 @@ export function useRangeCalendar(props: RangeCalendarProps) {
     const current = storedRef.current;
     const nextStart = 'start' in props ? local(firstSet(start)) : current.start;
     const nextEnd = 'end' in props ? local(firstSet(end)) : current.end;
-    const next: RangeState = {
+    const next = inOrder({
       start: nextStart,
       end: nextEnd,
       range: nextStart || nextEnd ? ('range' in props ? localPair(calendarUtils.getRangeInOrder(range)) : current.range) : undefined,
-    };
+    });
     storedRef.current = next;
     setStored(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps
