@@ -1,10 +1,12 @@
 import type { Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, type HTMLAttributes, type KeyboardEvent } from 'react';
+import { useEventCallback } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { dateKey } from './a11y.js';
 import { calendarUtils, isSkippedDay } from './calendarUtils.js';
 import { CalendarPanelItem, type CalendarItemHandler } from './CalendarPanelItem.js';
+import { useFocusHandOver } from './useFocusHandOver.js';
 import { Container, LabelBlock, StyledPanel, StyledRow } from './styles.js';
 import type {
   CalendarItemStatus,
@@ -154,6 +156,12 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
   const parts = useStyles('calendar', defaultParts, styles);
   const blockRef = useRef<HTMLDivElement>(null);
   const pendingFocus = useRef<string | null>(null);
+  // a click that drills down replaces the clicked cell: the new grid's tab stop takes the focus
+  const handOver = useFocusHandOver(() => blockRef.current?.querySelector<HTMLElement>('[tabindex="0"]'));
+  const itemClick = useEventCallback<CalendarItemHandler>((date, status) => {
+    handOver(blockRef.current);
+    onItemClick?.(date, status);
+  });
 
   const viewKey = viewDate.valueOf();
   const grid = useMemo(() => {
@@ -276,7 +284,7 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
                   renderMonthItem={renderMonthItem}
                   renderYearItem={renderYearItem}
                   renderDecadeItem={renderDecadeItem}
-                  onItemClick={onItemClick}
+                  onItemClick={onItemClick ? itemClick : undefined}
                   onItemHover={onItemHover}
                 />
               );
