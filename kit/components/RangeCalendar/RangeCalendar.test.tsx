@@ -200,3 +200,22 @@ describe('ends given in reverse order', () => {
     expect(b.drawn.length).toBeGreaterThan(0);
   });
 });
+
+describe('ends that do not read as dates', () => {
+  it.each<[string, RangeCalendarProps]>([
+    ['a fixed start', { fixedStartDate: 'garbage' }],
+    ['a fixed end', { fixedEndDate: 'garbage' }],
+    ['a controlled start', { start: 'garbage' }],
+    ['a controlled end', { end: new Date(Number.NaN) }],
+  ])('%s counts as none: two clicks pick a range from today’s view', (_, props) => {
+    const t = setup(props);
+    expect(t.labels()).toEqual(['March 2024', 'April 2024']);
+    t.click(0, 'March 5');
+    t.click(0, 'March 10');
+    expect(t.onChange.mock.calls.map(([state]) => [day(state.start), day(state.end)])).toEqual([
+      ['03-05', undefined],
+      ['03-05', '03-10'],
+    ]);
+    expect(t.onSelect).toHaveBeenCalledTimes(1);
+  });
+});
