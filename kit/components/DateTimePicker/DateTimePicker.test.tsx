@@ -73,6 +73,14 @@ describe('pending picks', () => {
     expect(reports(onCalendarChange)).toEqual(['2024-03-10 03:30:00', '2024-03-11 02:30:00']);
   });
 
+  it.each(['garbage', '25:00:00'])('a default time that reads as no time (%s) gives the picked day at 00:00', (defaultTime) => {
+    const onCalendarChange = vi.fn();
+    show(<DateTimePicker defaultTime={defaultTime} onCalendarChange={onCalendarChange} />);
+    open();
+    fireEvent.click(day('Wednesday March 20, 2024'));
+    expect(reports(onCalendarChange)).toEqual(['2024-03-20 00:00:00']);
+  });
+
   it('a time picked before any day lands on today', () => {
     const onCalendarChange = vi.fn();
     show(<DateTimePicker onCalendarChange={onCalendarChange} />);
