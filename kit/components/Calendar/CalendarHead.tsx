@@ -1,11 +1,13 @@
 import type { Dayjs } from 'dayjs';
-import { useState, type HTMLAttributes, type ReactElement } from 'react';
+import { useRef, useState, type HTMLAttributes, type ReactElement } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { useMergeRefs } from '../../core/helpers/refs.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
 import { Tooltip } from '../Tooltip/index.js';
 import { ChevronLeftIcon, ChevronRightIcon, FastBackwardIcon, FastForwardIcon } from '../icons/index.js';
 import { calendarUtils } from './calendarUtils.js';
+import { useFocusHandOver } from './useFocusHandOver.js';
 import { PagerButton, PagerNext, PagerPrev, StyledDecadeTitle, StyledHead, StyledSwitches, SwitchButton } from './styles.js';
 import type { CalendarViewType } from './types.js';
 import '../../theme/components/Calendar.js';
@@ -52,6 +54,10 @@ export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((p
   const { pagerArrow } = theme.components.Calendar;
   // Tips help until the user has found the pagers: after the first click they stay off.
   const [tipsOn, setTipsOn] = useState(true);
+  // a switch that the new view does not draw hands the focus to the grid beside the head
+  const headRef = useRef<HTMLDivElement>(null);
+  const joinedRef = useMergeRefs(headRef, ref);
+  const handOver = useFocusHandOver(() => headRef.current?.parentElement?.querySelector<HTMLElement>('[role="grid"] [tabindex="0"]'));
 
   const yearFormat = locale['Calendar.yearFormat'];
   const decade = viewType === 'decade';
@@ -94,7 +100,10 @@ export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((p
       size="s"
       className={key === 'year' ? parts.switchYear.className : parts.switchMonth.className}
       style={key === 'year' ? parts.switchYear.style : parts.switchMonth.style}
-      onClick={() => onSwitch?.(to)}
+      onClick={(event) => {
+        handOver(event.currentTarget);
+        onSwitch?.(to);
+      }}
     >
       {text}
     </SwitchButton>
@@ -117,7 +126,7 @@ export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((p
   }
 
   return (
-    <StyledHead {...rest} ref={ref}>
+    <StyledHead {...rest} ref={joinedRef}>
       <PagerPrev className={parts.pagerPrev.className} style={parts.pagerPrev.style}>
         {pager(
           'pagerPrevYear',

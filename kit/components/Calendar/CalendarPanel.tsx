@@ -1,10 +1,12 @@
 import type { Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, type HTMLAttributes, type KeyboardEvent } from 'react';
+import { useEventCallback } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { dateKey } from './a11y.js';
 import { calendarUtils, isSkippedDay } from './calendarUtils.js';
 import { CalendarPanelItem, type CalendarItemHandler } from './CalendarPanelItem.js';
+import { useFocusHandOver } from './useFocusHandOver.js';
 import { Container, LabelBlock, StyledPanel, StyledRow } from './styles.js';
 import type {
   CalendarItemStatus,
@@ -87,6 +89,10 @@ function step(date: Dayjs, n: number, unit: 'day' | 'month' | 'year'): Dayjs {
   return moved ? target : date.add(n + Math.sign(n), 'day');
 }
 
+/** The day, month or year that a cell of the view shows, as a text. */
+const cellDay = (date: Dayjs, viewType: CalendarViewType): string =>
+  date.format(viewType === 'month' ? 'YYYY-MM-DD' : viewType === 'year' ? 'YYYY-MM' : 'YYYY');
+
 /** The key-to-move table of the date grid: [amount, unit], or a row edge. */
 function keyTarget(key: string, shift: boolean, date: Dayjs, viewType: CalendarViewType, index: number): Dayjs | undefined {
   const cellUnit = calendarUtils.getDateType(viewType);
@@ -150,6 +156,12 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
   const parts = useStyles('calendar', defaultParts, styles);
   const blockRef = useRef<HTMLDivElement>(null);
   const pendingFocus = useRef<string | null>(null);
+  // a click that drills down replaces the clicked cell: the new grid's tab stop takes the focus
+  const handOver = useFocusHandOver(() => blockRef.current?.querySelector<HTMLElement>('[tabindex="0"]'));
+  const itemClick = useEventCallback<CalendarItemHandler>((date, status) => {
+    handOver(blockRef.current);
+    onItemClick?.(date, status);
+  });
 
   const viewKey = viewDate.valueOf();
   const grid = useMemo(() => {
@@ -186,11 +198,21 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
   const currentIndex = cells.findIndex((c) => inView(c) && c.isCurrent);
   const tabStop = chosenIndex !== -1 ? chosenIndex : currentIndex !== -1 ? currentIndex : cells.findIndex(inView);
 
+  // Cells are found by the day (month, year) they show: a moved date keeps its time of day, which
+  // on a day that starts later than midnight is not the cell's own moment.
+  const focusCell = (list: readonly Dayjs[], day: string): boolean => {
+    const date = list.find((entry) => cellDay(entry, viewType) === day);
+    const cell = date && blockRef.current?.querySelector<HTMLElement>(`[data-date="${dateKey(date)}"]`);
+    cell?.focus();
+    return !!cell;
+  };
+
   useEffect(() => {
-    const key = pendingFocus.current;
-    if (key === null) return;
+    const day = pendingFocus.current;
+    if (day === null) return;
     pendingFocus.current = null;
-    blockRef.current?.querySelector<HTMLElement>(`[data-date="${key}"]`)?.focus();
+    focusCell(grid, day);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [grid]);
 
   const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -201,13 +223,12 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
     const target = keyTarget(event.key, event.shiftKey, grid[index], viewType, index);
     if (!target) return;
     event.preventDefault();
-    const key = dateKey(target);
+    const day = cellDay(target, viewType);
     // Another month's day is shown by moving the view, so that its own grid takes the focus.
-    const shown = viewType === 'month' ? target.isSame(viewDate, 'month') : grid.some((date) => dateKey(date) === key);
-    const cell = shown ? blockRef.current?.querySelector<HTMLElement>(`[data-date="${key}"]`) : null;
-    if (cell) cell.focus();
-    else if (onViewDateChange) {
-      pendingFocus.current = key;
+    const shown = viewType === 'month' ? target.isSame(viewDate, 'month') : true;
+    if (shown && focusCell(grid, day)) return;
+    if (onViewDateChange) {
+      pendingFocus.current = day;
       onViewDateChange(target);
     }
   };
@@ -263,7 +284,7 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
                   renderMonthItem={renderMonthItem}
                   renderYearItem={renderYearItem}
                   renderDecadeItem={renderDecadeItem}
-                  onItemClick={onItemClick}
+                  onItemClick={onItemClick ? itemClick : undefined}
                   onItemHover={onItemHover}
                 />
               );

@@ -7,7 +7,7 @@ import { calendarUtils, inLocale, invalidDate } from './calendarUtils.js';
 import type { CalendarHeadStyleKey } from './CalendarHead.js';
 import type { CalendarItemStatus, CalendarOption, CalendarRenderProps, CalendarSelectType, CalendarViewType, DateLike, DisableDate, HideItemOutside } from './types.js';
 import type { CalendarPanelStyleKey } from './CalendarPanel.js';
-import { useCalendarView, firstSet, isSet, type CalendarUIState } from './useCalendarView.js';
+import { useCalendarView, firstSet, firstValid, isSet, type CalendarUIState } from './useCalendarView.js';
 import { useDisabledDate } from './useDisabledDate.js';
 
 export type CalendarStyleKey = 'head' | 'panel' | 'footer' | CalendarHeadStyleKey | CalendarPanelStyleKey | 'footerOption';
@@ -108,7 +108,7 @@ export function useCalendarSelection<V, S>(props: CalendarCommonProps<V, S>, spe
   // a controlled date of the library keeps its own locale, which locale following answers.
   const viewLocale = 'viewDate' in props && dayjs.isDayjs(viewDate) ? undefined : dateLocaleKey;
   const initialViewDate = () => {
-    const date = firstSet(viewDate, spec.first(selectedDate), spec.first(defaultDate), defaultViewDate) ?? disabled.finalTodayDate;
+    const date = firstValid(viewDate, spec.first(selectedDate), spec.first(defaultDate), defaultViewDate, disabled.finalTodayDate) ?? dayjs();
     return viewLocale ? inLocale(date, viewLocale) : date;
   };
   const view = useCalendarView({ selectType, props, viewType, initialViewDate, onUIChange });

@@ -18,6 +18,16 @@ export function firstSet(...values: DateLike[]): Dayjs | undefined {
   return value === undefined ? undefined : dayjs(value);
 }
 
+/** The first value that reads as a date, parsed: an unreadable one shows no view. */
+export function firstValid(...values: DateLike[]): Dayjs | undefined {
+  for (const value of values) {
+    if (!isSet(value)) continue;
+    const date = dayjs(value);
+    if (date.isValid()) return date;
+  }
+  return undefined;
+}
+
 interface ViewSettings {
   selectType?: CalendarSelectType;
   props: object;

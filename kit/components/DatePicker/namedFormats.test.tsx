@@ -19,7 +19,8 @@ const PACKS = [
   'zh_CN', 'en_US', 'ar_EG', 'de_DE', 'es_ES', 'fr_FR', 'it_IT', 'ja_JP', 'ko_KR',
   'ru_RU', 'th_TH', 'vi_VN', 'zh_TW', 'id_ID', 'pt_PT', 'ro_RO', 'pl_PL',
 ] as const;
-const FORMATS = ['ddd, MMM D, YYYY', 'dddd, MMMM D, YYYY'] as const;
+// The last one writes some month names in their form after a day number ("5 marca", not "marzec").
+const FORMATS = ['ddd, MMM D, YYYY', 'dddd, MMMM D, YYYY', 'dddd D MMMM YYYY'] as const;
 const CASES = PACKS.flatMap((name) => FORMATS.map((format) => [name, format] as const));
 const packOf = (name: (typeof PACKS)[number]) => (locale as unknown as Record<string, LocalePack>)[name]!;
 
@@ -111,4 +112,13 @@ it('a format function reads back what it wrote', () => {
   enter(combo());
   expect(combo().value).toBe('Tuesday the 5th of March 2024');
   expect(onChange.mock.calls.map(([date]) => ymd(date))).toEqual([MOUNTED]);
+});
+
+// Packs whose afternoon word the pattern parser takes for the morning.
+it.each(['ja_JP', 'ko_KR', 'ru_RU', 'zh_CN'] as const)('%s: a 12-hour afternoon value given as its own text shows as given', (name) => {
+  const pack = packOf(name);
+  const format = 'YYYY-MM-DD hh:mm A';
+  const text = dayjs('2024-03-05 14:30').locale(pack.dateLocaleKey).format(format);
+  show(pack, <DateTimePicker value={text} format={format} />);
+  expect(combo().value).toBe(text);
 });

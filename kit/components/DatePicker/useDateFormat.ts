@@ -40,7 +40,21 @@ function nameProbe(month: number | undefined, weekday: number | undefined, local
   return weekday === undefined ? first : first.date(1 + ((weekday - first.day() + 7) % 7));
 }
 
-function parsePattern(text: string, format: string, locale: string): Dayjs {
+type NameList = readonly string[] | ((date: Dayjs, format: string) => string);
+const localeData = (locale: string) =>
+  (dayjs as unknown as { Ls: Record<string, { months?: NameList; monthsShort?: NameList } | undefined> }).Ls[locale];
+
+/**
+ * A name token as the whole format writes it: a locale whose month names change with what stands
+ * around them (after a day number, "5 marca" rather than "marzec") picks the form by the format.
+ */
+function nameIn(probe: Dayjs, token: string, format: string, locale: string): string {
+  const data = localeData(locale);
+  const list = token === 'MMMM' ? data?.months : token === 'MMM' ? data?.monthsShort : undefined;
+  return typeof list === 'function' ? list(probe, format) : probe.format(token);
+}
+
+function parseNamed(text: string, format: string, locale: string): Dayjs {
   const writesText = (date: Dayjs) => date.isValid() && date.locale(locale).format(format) === text;
   const direct = dayjs(text, format, locale, true);
   if (writesText(direct)) return direct.locale(locale);
@@ -55,7 +69,7 @@ function parsePattern(text: string, format: string, locale: string): Dayjs {
       const pattern = format.replace(NAME_TOKENS, (token) => {
         const named = token[0] === 'd' ? weekday : token[0] === 'M' ? month : undefined;
         if (named === undefined) return token;
-        const name = probe.format(token);
+        const name = nameIn(probe, token, format, locale);
         literals.push(name);
         return `[${name}]`;
       });
@@ -66,6 +80,31 @@ function parsePattern(text: string, format: string, locale: string): Dayjs {
     }
   }
   return dayjs(null);
+}
+
+type Meridiem = (hour: number, minute: number, isLowercase: boolean) => string;
+const meridiemOf = (locale: string) =>
+  (dayjs as unknown as { Ls: Record<string, { meridiem?: Meridiem } | undefined> }).Ls[locale]?.meridiem;
+
+function parsePattern(text: string, format: string, locale: string): Dayjs {
+  const named = parseNamed(text, format, locale);
+  const meridiem = meridiemOf(locale);
+  if (named.isValid() || !meridiem || !/[Aa]/.test(names(format))) return named;
+  // The pattern parser takes some packs' day-half words for the morning ("午後" is noon on): read
+  // the word as a literal, then keep whichever half of the day writes the text back.
+  const words = new Set<string>();
+  for (let h = 0; h < 24; h += 1) for (const lower of [false, true]) words.add(meridiem(h, 0, lower));
+  for (const word of words) {
+    if (!word || !text.includes(word)) continue;
+    const pattern = format.replace(/\[[^\]]*\]|A|a/g, (token) => (token.startsWith('[') ? token : `[${word}]`));
+    const read = parseNamed(text, pattern, locale);
+    if (!read.isValid()) continue;
+    for (const hour of [read.hour() % 12, (read.hour() % 12) + 12]) {
+      const date = read.hour(hour);
+      if (date.hour() === hour && date.locale(locale).format(format) === text) return date.locale(locale);
+    }
+  }
+  return named;
 }
 
 /**

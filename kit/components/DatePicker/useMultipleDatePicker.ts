@@ -4,7 +4,7 @@ import { useEventCallback } from '../../core/hooks/index.js';
 import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
-import { useMultiSelectCalendar, type MultiSelectCalendarProps } from '../MultiSelectCalendar/useMultiSelectCalendar.js';
+import { firstList, useMultiSelectCalendar, type MultiSelectCalendarProps } from '../MultiSelectCalendar/useMultiSelectCalendar.js';
 import type { PickerCommonProps } from './types.js';
 import { useDateFormat } from './useDateFormat.js';
 import { pickGiven } from './pickerProps.js';
@@ -16,7 +16,6 @@ export interface MultipleDatePickerOwnProps extends PickerCommonProps<DateLike[]
 }
 
 const CALENDAR_KEYS = ['selectType', 'selectedDate', 'viewType', 'viewDate', 'disableDate', 'disableRange'] as const;
-const EMPTY: DateLike[] = [];
 const sameTexts = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((t, i) => t === b[i]);
 
 /** The multiple date picker's tags, popup and inner calendar state. */
@@ -33,7 +32,7 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
   const { formatDate, parseText, formatHasChanged } = useDateFormat(selectType, format);
   const unit = calendarUtils.getSelectDateType(selectType);
   const controlled = 'value' in props;
-  const list = (value ?? defaultValue ?? EMPTY).map(parseDate);
+  const list = firstList(value, defaultValue).map(parseDate);
   const validList = list.filter((date) => date.isValid());
   const valueTags = list.map(formatDate);
 

@@ -60,6 +60,27 @@ describe('pending picks', () => {
     expect(reports(onCalendarChange)).toEqual([first, first.replace('03-20', '03-22')]);
   });
 
+  // 10 March 2024 has no 02:30 in this zone: the clocks go from 02:00 to 03:00.
+  it.each([
+    ['pending time', { defaultValue: '2024-03-09 02:30:00' }],
+    ['default time', { defaultTime: '02:30:00' }],
+  ])('a day without the %s takes the next time it has, and the day after takes the time back', (_, props) => {
+    const onCalendarChange = vi.fn();
+    show(<DateTimePicker {...props} onCalendarChange={onCalendarChange} />);
+    open();
+    fireEvent.click(day('Sunday March 10, 2024'));
+    fireEvent.click(day('Monday March 11, 2024'));
+    expect(reports(onCalendarChange)).toEqual(['2024-03-10 03:30:00', '2024-03-11 02:30:00']);
+  });
+
+  it.each(['garbage', '25:00:00'])('a default time that reads as no time (%s) gives the picked day at 00:00', (defaultTime) => {
+    const onCalendarChange = vi.fn();
+    show(<DateTimePicker defaultTime={defaultTime} onCalendarChange={onCalendarChange} />);
+    open();
+    fireEvent.click(day('Wednesday March 20, 2024'));
+    expect(reports(onCalendarChange)).toEqual(['2024-03-20 00:00:00']);
+  });
+
   it('a time picked before any day lands on today', () => {
     const onCalendarChange = vi.fn();
     show(<DateTimePicker onCalendarChange={onCalendarChange} />);

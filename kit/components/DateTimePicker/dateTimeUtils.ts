@@ -8,10 +8,21 @@ export function getTimeFormat(format: DateFormat | undefined): string {
   return match ? match[0] : 'HH:mm:ss';
 }
 
-/** The date's day at the default time: "now" is the current time, else a time text such as "08:00:00"; in the date's locale. */
+const CLOCK = /^\s*(\d{1,2})(?::(\d{1,2}))?(?::(\d{1,2}))?\s*$/;
+
+/**
+ * The date's day at the default time: "now" is the current time, else a time text such as
+ * "08:00:00"; in the date's locale. A text that is no time of day ("soon", "25:00") gives the
+ * day's start, never an invalid date or another day.
+ */
 export function resolveDefaultTime(date: Dayjs, defaultTime: string = 'now'): Dayjs {
   const time = defaultTime === 'now' ? dayjs().format('HH:mm:ss') : defaultTime;
-  return dayjs(`${date.format('YYYY-MM-DD')} ${time}`).locale(date.locale());
+  const clock = CLOCK.exec(time);
+  const inRange = !clock || (Number(clock[1]) < 24 && Number(clock[2] ?? 0) < 60 && Number(clock[3] ?? 0) < 60);
+  const day = date.format('YYYY-MM-DD');
+  const resolved = dayjs(`${day} ${time}`);
+  const fits = inRange && resolved.isValid() && resolved.format('YYYY-MM-DD') === day;
+  return (fits ? resolved : date.startOf('day')).locale(date.locale());
 }
 
 /** Writes a date with a pattern or a function; nothing gives "". */

@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
 import type { Styles } from '../../theme/index.js';
@@ -175,14 +175,22 @@ export function useDateTimeCalendar(props: DateTimeCalendarOwnProps) {
     else onClear?.();
   });
 
+  // The time a day change last kept, with the date it made: a day that lacks that time (its clocks
+  // jumped over it) moves it on, and the next day change goes back to the time itself.
+  const kept = useRef<{ date: Dayjs; clock: string } | null>(null);
   const handleDateChange = useEventCallback((date: Dayjs | undefined) => {
     if (!date) return updateValue(undefined);
     const current = valueRef.current;
-    updateValue(
-      current
-        ? parseDate(`${date.format('YYYY-MM-DD')} ${current.format('HH:mm:ss')}`).locale(date.locale())
-        : resolveDefaultTime(date, defaultTime),
-    );
+    const clock = current
+      ? kept.current && current.isSame(kept.current.date)
+        ? kept.current.clock
+        : current.format('HH:mm:ss')
+      : defaultTime === 'now'
+        ? dayjs().format('HH:mm:ss')
+        : defaultTime;
+    const next = resolveDefaultTime(date, clock);
+    kept.current = { date: next, clock };
+    updateValue(next);
   });
 
   const calendarState = useDateTimeDates(props, dayTest, { selectedDate: value ?? null, onChange: handleDateChange });

@@ -9,12 +9,15 @@ export type MultiSelectCalendarProps = CalendarCommonProps<DateLike[], Dayjs[]>;
 
 const dayTexts = (list: readonly DateLike[]) => list.map((entry) => parseDate(entry).format('YYYY-MM-DD')).join(',');
 
+/** The first of the values that is a list; anything else holds no dates. */
+export const firstList = (...values: unknown[]): DateLike[] => (values.find(Array.isArray) as DateLike[] | undefined) ?? [];
+
 /** The multiple calendar's state: a list in which each click toggles one date per select-type unit. */
 export function useMultiSelectCalendar(props: MultiSelectCalendarProps) {
   const { allowClear = true, selectedDate } = props;
   const base = useCalendarSelection(props, {
-    first: (list) => list?.[0],
-    initial: (key): Dayjs[] => (props.selectedDate ?? props.defaultDate ?? []).map((date) => inLocale(parseDate(date), key)),
+    first: (list) => (Array.isArray(list) ? list[0] : undefined),
+    initial: (key): Dayjs[] => firstList(props.selectedDate, props.defaultDate).map((date) => inLocale(parseDate(date), key)),
     empty: (): Dayjs[] => [],
   });
   const { dateLocaleKey, selectType, view, selection: list, selectionRef: listRef, store, select: updateSelectedDate } = base;

@@ -2,7 +2,7 @@ vi.hoisted(() => {
   process.env.TZ = 'America/New_York';
 });
 
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { en_US, zh_CN, type LocalePack } from '../../locale/index.js';
@@ -168,4 +168,54 @@ it('a new select type resets view and range without reports', () => {
   rerender(<LocaleProvider locale={en_US}><RangeCalendar {...props} selectType="month" /></LocaleProvider>);
   expect(screen.getAllByRole('grid').map((g) => g.getAttribute('aria-label'))).toEqual(['2024', '2025']);
   expect(onChange).not.toHaveBeenCalled();
+});
+
+describe('ends given in reverse order', () => {
+  const selected = () =>
+    screen
+      .getAllByRole('gridcell')
+      .filter((cell) => cell.getAttribute('aria-selected') === 'true')
+      .map((cell) => cell.querySelector('button')!.getAttribute('aria-label'));
+  const run = (props: RangeCalendarProps) => {
+    const t = setup(props);
+    const drawn = selected();
+    t.click(0, 'March 7');
+    const after = t.ends();
+    t.onChange.mockClear();
+    return { drawn, after };
+  };
+
+  it.each<[string, RangeCalendarProps, RangeCalendarProps]>([
+    ['the ends', { start: '2024-03-10', end: '2024-03-05' }, { start: '2024-03-05', end: '2024-03-10' }],
+    [
+      'the ends and the range',
+      { start: '2024-03-10', end: '2024-03-05', range: ['2024-03-10', '2024-03-05'] },
+      { start: '2024-03-05', end: '2024-03-10', range: ['2024-03-05', '2024-03-10'] },
+    ],
+  ])('%s draw and take a click as in order', (_, reversed, ordered) => {
+    const a = run(reversed);
+    cleanup();
+    const b = run(ordered);
+    expect(a).toEqual(b);
+    expect(b.drawn.length).toBeGreaterThan(0);
+  });
+});
+
+describe('ends that do not read as dates', () => {
+  it.each<[string, RangeCalendarProps]>([
+    ['a fixed start', { fixedStartDate: 'garbage' }],
+    ['a fixed end', { fixedEndDate: 'garbage' }],
+    ['a controlled start', { start: 'garbage' }],
+    ['a controlled end', { end: new Date(Number.NaN) }],
+  ])('%s counts as none: two clicks pick a range from today’s view', (_, props) => {
+    const t = setup(props);
+    expect(t.labels()).toEqual(['March 2024', 'April 2024']);
+    t.click(0, 'March 5');
+    t.click(0, 'March 10');
+    expect(t.onChange.mock.calls.map(([state]) => [day(state.start), day(state.end)])).toEqual([
+      ['03-05', undefined],
+      ['03-05', '03-10'],
+    ]);
+    expect(t.onSelect).toHaveBeenCalledTimes(1);
+  });
 });

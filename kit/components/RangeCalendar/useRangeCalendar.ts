@@ -6,7 +6,7 @@ import type { Styles } from '../../theme/index.js';
 import { calendarUtils, formatPairOptions, inLocale } from '../Calendar/calendarUtils.js';
 import { useDisabledDate } from '../Calendar/useDisabledDate.js';
 import { dateValueKey, useLocaleFollowing } from '../Calendar/useCalendar.js';
-import { firstSet, isSet } from '../Calendar/useCalendarView.js';
+import { firstValid, isSet } from '../Calendar/useCalendarView.js';
 import type {
   CalendarOption,
   CalendarRenderProps,
@@ -72,6 +72,10 @@ const cellBefore = (a: Dayjs, b: Dayjs, type: CalendarViewType) =>
 
 const replaced = <T,>(pair: Pair<T>, side: Side, value: T): Pair<T> => (side === 0 ? [value, pair[1]] : [pair[0], value]);
 
+/** Ends given the wrong way round are taken in order: the start is never after the end. */
+const inOrder = (state: RangeState): RangeState =>
+  isValid(state.start) && isValid(state.end) && state.start.isAfter(state.end) ? { ...state, start: state.end, end: state.start } : state;
+
 function applyFixedEnds(state: RangeState, fixedStart: Dayjs | undefined, fixedEnd: Dayjs | undefined): RangeState {
   if (state.start || state.end) return state;
   if (fixedStart) return { ...state, start: fixedStart, range: [fixedStart, state.range?.[1] ?? fixedStart] };
@@ -122,9 +126,9 @@ export function useRangeCalendar(props: RangeCalendarProps) {
   const fixedStartKey = dateValueKey(fixedStartDate);
   const fixedEndKey = dateValueKey(fixedEndDate);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const finalFixedStart = useMemo(() => local(firstSet(fixedStartDate)), [fixedStartKey, dateLocaleKey]);
+  const finalFixedStart = useMemo(() => local(firstValid(fixedStartDate)), [fixedStartKey, dateLocaleKey]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const finalFixedEnd = useMemo(() => local(firstSet(fixedEndDate)), [fixedEndKey, dateLocaleKey]);
+  const finalFixedEnd = useMemo(() => local(firstValid(fixedEndDate)), [fixedEndKey, dateLocaleKey]);
 
   // UI state
   const propViewTypes = () => calendarUtils.getRangeViewType(selectType, viewType);
@@ -136,9 +140,11 @@ export function useRangeCalendar(props: RangeCalendarProps) {
       return 'viewDate' in props && dayjs.isDayjs(viewDate?.[0]) ? [left, right] : [local(left), local(right)];
     };
     if (viewDate && viewDate.length >= 2) return view(viewDate);
-    if (isSet(start) && isSet(end)) return view([start, end]);
-    if (isSet(start)) return view([start, start]);
-    if (isSet(end)) return view([end, end], -1);
+    // an end that does not read as a date counts as none
+    const [first, last] = [firstValid(start), firstValid(end)];
+    if (first && last) return view([first, last]);
+    if (first) return view([first, first]);
+    if (last) return view([last, last], -1);
     if (range && range.length >= 2) return view(range);
     if (defaultRange && defaultRange.length >= 2) return view(defaultRange);
     if (finalFixedStart) return view([finalFixedStart, finalFixedStart]);
@@ -161,7 +167,7 @@ export function useRangeCalendar(props: RangeCalendarProps) {
       const ordered = localPair(calendarUtils.getRangeInOrder(defaultRange));
       return ordered ? { start: ordered[0], end: ordered[1], range: ordered } : {};
     }
-    return { range: localPair(calendarUtils.getRangeInOrder(range)), start: local(firstSet(start)), end: local(firstSet(end)) };
+    return inOrder({ range: localPair(calendarUtils.getRangeInOrder(range)), start: local(firstValid(start)), end: local(firstValid(end)) });
   };
   const [stored, setStored] = useState(initialRange);
   const storedRef = useRef(stored);
@@ -186,13 +192,13 @@ export function useRangeCalendar(props: RangeCalendarProps) {
   useEffect(() => {
     if (!controlled) return;
     const current = storedRef.current;
-    const nextStart = 'start' in props ? local(firstSet(start)) : current.start;
-    const nextEnd = 'end' in props ? local(firstSet(end)) : current.end;
-    const next: RangeState = {
+    const nextStart = 'start' in props ? local(firstValid(start)) : current.start;
+    const nextEnd = 'end' in props ? local(firstValid(end)) : current.end;
+    const next = inOrder({
       start: nextStart,
       end: nextEnd,
       range: nextStart || nextEnd ? ('range' in props ? localPair(calendarUtils.getRangeInOrder(range)) : current.range) : undefined,
-    };
+    });
     storedRef.current = next;
     setStored(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps

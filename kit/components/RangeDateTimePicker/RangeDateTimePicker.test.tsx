@@ -57,6 +57,13 @@ it.each([
   expect(pairs(onCalendarChange)).toEqual([reported]);
 });
 
+it('a default time that reads as no time gives a side picked while empty the day’s midnight', () => {
+  show(<RangeDateTimePicker defaultTime={['garbage', '18:00:00']} />);
+  fireEvent.focus(boxes()[0]);
+  fireEvent.click(day('Tuesday March 5, 2024'));
+  expect(texts()).toEqual(['2024-03-05 00:00:00', '']);
+});
+
 it('a side picked while empty gets the default time ("now"); picked again it gets the day’s midnight', () => {
   const onCalendarChange = vi.fn();
   show(<RangeDateTimePicker onCalendarChange={onCalendarChange} />);

@@ -3,9 +3,10 @@ vi.hoisted(() => {
 });
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
-import { en_US } from '../../locale/index.js';
+import * as locale from '../../locale/index.js';
+import { en_US, type LocalePack } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { TimePicker } from './TimePicker.js';
 import { TimePickerPanel } from './TimePickerPanel.js';
@@ -121,6 +122,31 @@ describe('TimePicker', () => {
     enter();
     expect(box().value).toBe(written);
   });
+
+  // Packs whose day halves are words of their own ("下午", "오후", "дня") as well as AM and PM.
+  // (ar_EG writes 00:40 and 12:40 alike, so its noon hour is left out.)
+  it.each(
+    ['en_US', 'zh_CN', 'zh_TW', 'ja_JP', 'ko_KR', 'ru_RU', 'ar_EG']
+      .flatMap((name) => ['00:05', '09:15', '12:40', '14:30'].map((time) => [name, time] as const))
+      .filter(([name, time]) => !(name === 'ar_EG' && time === '12:40')),
+  )(
+    '%s: a typed %s in its 12-hour format reads back',
+    (name, time) => {
+      const pack = (locale as unknown as Record<string, LocalePack>)[name]!;
+      const onChange = vi.fn();
+      render(
+        <LocaleProvider locale={pack}>
+          <TimePicker defaultValue="2024-03-01 08:00:00" format="hh:mm A" onChange={onChange} />
+        </LocaleProvider>,
+      );
+      const text = dayjs(`2024-03-01 ${time}`).locale(pack.dateLocaleKey).format('hh:mm A');
+      type(text);
+      wait(200);
+      enter();
+      expect(reports(onChange)).toEqual([`2024-03-01 ${time}:00`, `2024-03-01 ${time}:00`]);
+      expect(box().value).toBe(text);
+    },
+  );
 
   it('a controlled picker shows the value text whenever the popup is closed', () => {
     const onChange = vi.fn();

@@ -24,7 +24,7 @@ import { StyledInputInner, StyledPopPanel } from '../DatePicker/parts.js';
 import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerStyleKey } from '../DatePicker/types.js';
 import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
-import { parseTimeOnDate, parseTimeValue } from './parseTimeValue.js';
+import { parseTimeInFormat, parseTimeOnDate, parseTimeValue } from './parseTimeValue.js';
 import { StyledFooter } from './styles.js';
 import { useTimePickerSuffixIcon } from './suffixIcon.js';
 import type { ScrollBehaviorSetting } from './TimePickerColumn.js';
@@ -120,7 +120,9 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
 
   const applyText = useEventCallback((typed: string): string => {
     const base = stateRef.current.isValid() ? stateRef.current : dayjs();
-    const read = parseTimeOnDate(typed, base);
+    // a bare time, else the box's own form of one (a 12-hour text with the pack's day halves)
+    const bare = parseTimeOnDate(typed, base);
+    const read = bare.isValid() || typed === '' ? bare : parseTimeInFormat(typed, format, base, dateLocaleKey);
     if (read.isValid()) remembered.current = read;
     if (typed === '' && allowClear) {
       setValue(invalidDate());

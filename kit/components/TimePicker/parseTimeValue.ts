@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { parseDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
+import { parseInFormat } from '../DatePicker/useDateFormat.js';
 
 const CLOCK_TEXT = /^\s*(\d{1,2})(?::(\d{1,2}))?(?::(\d{1,2}))?\s*$/;
 
@@ -11,6 +12,23 @@ function isCalmDay(y: number, m: number, d: number): boolean {
   const start = new Date(y, m, d);
   const next = new Date(y, m, d + 1);
   return start.getDate() === d && start.getHours() === 0 && next.getTime() - start.getTime() === DAY_MS;
+}
+
+/** The hours of the local day (y, m, d) that its clocks skip whole, and the skipped minutes of the others; none on a calm day. */
+export function skippedTimes(y: number, m: number, d: number): { hours: Set<number>; minutes: Map<number, Set<number>> } | undefined {
+  if (isCalmDay(y, m, d)) return undefined;
+  const hours = new Set<number>();
+  const minutes = new Map<number, Set<number>>();
+  for (let h = 0; h < 24; h += 1) {
+    const missing = new Set<number>();
+    for (let min = 0; min < 60; min += 1) {
+      const time = new Date(y, m, d, h, min);
+      if (time.getDate() !== d || time.getHours() !== h || time.getMinutes() !== min) missing.add(min);
+    }
+    if (missing.size === 60) hours.add(h);
+    else if (missing.size > 0) minutes.set(h, missing);
+  }
+  return { hours, minutes };
 }
 
 /**
@@ -45,6 +63,12 @@ export function parseTimeOnDate(text: string, base?: DateLike): Dayjs {
     if (date.hour() !== Number(h) || date.minute() !== Number(m) || date.second() !== Number(s)) return dayjs(null);
   }
   return date;
+}
+
+/** A time written in `format` (as the box shows it, names in `locale`) on the base date's day, as `parseTimeOnDate` places it. */
+export function parseTimeInFormat(text: string, format: string, base: Dayjs, locale: string): Dayjs {
+  const day = timeBaseDay(base.isValid() ? base : dayjs()).format('YYYY-MM-DD');
+  return parseInFormat(`${day} ${text}`, `YYYY-MM-DD ${format}`, locale);
 }
 
 /** Reads a time value: a date, a date-time text, or a bare time on the base date; the flag marks the bare time. */

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Styles } from '../../theme/index.js';
 import type { DateLike } from '../Calendar/types.js';
 import { useLocale } from '../../locale/useLocale.js';
-import { parseTimeValue, timeBaseDay } from './parseTimeValue.js';
+import { parseTimeValue, skippedTimes, timeBaseDay } from './parseTimeValue.js';
 import type { ScrollBehaviorSetting, TimePickerColumnPart } from './TimePickerColumn.js';
 
 export type NumTest = (num: number) => boolean;
@@ -105,17 +105,31 @@ export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lowerKey, upperKey, currentDay]);
 
+  // On the state date's day, the times that its clocks skip cannot be chosen (a report would land
+  // on another time); without a date the time lands on a calm day, where every time exists.
+  const stateDay = stateDate.isValid() ? stateDate.format('YYYY-MM-DD') : '';
+  const skipped = useMemo(() => {
+    if (!stateDay) return undefined;
+    const [y, m, d] = stateDay.split('-').map(Number);
+    return skippedTimes(y, m - 1, d);
+  }, [stateDay]);
+
   const joinedHours = useMemo(() => {
     const { lower: b, upper: a } = bounds;
-    return (h: number) => !!disabledHours?.(h) || (!!a && h > a.hour()) || (!!b && h < b.hour());
-  }, [bounds, disabledHours]);
+    return (h: number) =>
+      !!disabledHours?.(h) || (!!a && h > a.hour()) || (!!b && h < b.hour()) || !!skipped?.hours.has(h);
+  }, [bounds, disabledHours, skipped]);
 
   const joinedMinutes = useMemo(() => {
     const { lower: b, upper: a } = bounds;
     const own = disabledMinutes?.(hour);
+    const missing = skipped?.minutes.get(hour);
     return (m: number) =>
-      !!own?.(m) || (!!a && hour === a.hour() && m > a.minute()) || (!!b && hour === b.hour() && m < b.minute());
-  }, [bounds, disabledMinutes, hour]);
+      !!own?.(m) ||
+      (!!a && hour === a.hour() && m > a.minute()) ||
+      (!!b && hour === b.hour() && m < b.minute()) ||
+      !!missing?.has(m);
+  }, [bounds, disabledMinutes, hour, skipped]);
 
   const joinedSeconds = useMemo(() => {
     const { lower: b, upper: a } = bounds;

@@ -15,7 +15,7 @@ import type {
   HideItemOutside,
 } from '../Calendar/types.js';
 import { inDateLocale, useLocaleFollowing, type CalendarStyleKey } from '../Calendar/useCalendar.js';
-import type { CalendarUIState } from '../Calendar/useCalendarView.js';
+import { firstValid, type CalendarUIState } from '../Calendar/useCalendarView.js';
 import { getWeekViewMonth, toWeekRange, type WeekInput } from './weekUtils.js';
 
 export interface WeekCalendarProps extends CalendarRenderProps, Omit<HTMLAttributes<HTMLDivElement>, 'onChange' | 'onSelect'> {
@@ -67,14 +67,8 @@ export function useWeekCalendar(props: WeekCalendarProps) {
   const propWeek = toWeekRange(controlled ? selectedWeek : defaultWeek, dateLocaleKey);
 
   const propView = (): CalendarUIState => {
-    const date =
-      viewDate !== undefined
-        ? parseDate(viewDate)
-        : propWeek
-          ? getWeekViewMonth(propWeek)
-          : defaultViewDate !== undefined
-            ? parseDate(defaultViewDate)
-            : finalTodayDate;
+    // a date that does not read as one shows no view: the next one given, else today
+    const date = firstValid(viewDate, propWeek && getWeekViewMonth(propWeek), defaultViewDate, finalTodayDate) ?? dayjs();
     // a controlled date of the library keeps its own locale, which locale following answers
     const own = 'viewDate' in props && dayjs.isDayjs(viewDate);
     return { viewDate: own ? date : inLocale(date, dateLocaleKey), viewType: viewType ?? 'month' };
