@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { inspect } from 'node:util';
 import { dirname, join } from 'node:path';
 import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
 import { md5Hex, startPublishServer, type PublishServer } from '../../tests/fixtures/publish-server.js';
@@ -267,6 +268,35 @@ describe('downloadFile', () => {
     await expect(
       h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, forceOverwrite: true, timeout: 200 }),
     ).rejects.toMatchObject({ code: 'ECONNABORTED' });
+  });
+});
+
+describe('a download whose body is cut off by the client', () => {
+  it.each([
+    ['its time-out while the body stalls', { code: 'ECONNABORTED' }, () => ({ timeout: 200 })],
+    [
+      "the caller's signal",
+      { code: 'ERR_CANCELED' },
+      () => {
+        const controller = new AbortController();
+        setTimeout(() => controller.abort(), 200);
+        return { signal: controller.signal };
+      },
+    ],
+  ])('by %s fails with the rebuilt error: the site cookies and the device id reach neither it nor the log', async (_, expected, options) => {
+    h.store.set('app.srdi', 'device-id-secret');
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'session', value: 'session-secret' });
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+    server.faults.slowBody = 600;
+    const logged = vi.spyOn(h.request.logger, 'error');
+
+    const error = (await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, ...options() }).catch((e: unknown) => e)) as RequestError;
+
+    expect(error).toMatchObject(expected);
+    expect(Object.keys(error.config.headers).map((k) => k.toLowerCase())).not.toContain('cookie');
+    const text = inspect(error, { depth: 8 }) + inspect(logged.mock.calls, { depth: 8 });
+    for (const secret of ['device-id-secret', 'session-secret']) expect(text).not.toContain(secret);
+    expect(logged).toHaveBeenCalledWith('response error:', error, error.config);
   });
 });
 

@@ -209,33 +209,36 @@ export class RequestService {
     );
     client.interceptors.response.use(
       (response) => response,
-      (failure: unknown) => {
-        const source = failure as Partial<RequestError> & { config?: AxiosRequestConfig; response?: AxiosResponse };
-        // A failed streamed response still holds its socket until the body is dropped.
-        const body = source?.response?.data as Readable | undefined;
-        if (body && typeof body.destroy === 'function') body.destroy();
-        let error: RequestError;
-        const deadline = source.config?.signal ? wholeDeadlines.get(source.config.signal as AbortSignal) : undefined;
-        try {
-          if (deadline?.expired.aborted) {
-            const message = `timeout of ${deadline.ms}ms exceeded`;
-            const stack = `AxiosError: ${message}${(source.stack ?? '').replace(/^[^\n]*/, '')}`;
-            Object.assign(source, { name: 'AxiosError', code: 'ECONNABORTED', message, stack });
-          }
-          error = Object.assign(new Error(source.message), {
-            name: source.name ?? 'Error',
-            stack: source.stack,
-            code: source.code,
-            status: source.status ?? source.response?.status,
-            config: reduceConfig(source.config),
-          });
-        } catch (buildError) {
-          error = buildError as RequestError;
-        }
-        this.logger.error('response error:', error, error?.config);
-        return Promise.reject(error);
-      },
+      (failure: unknown) => Promise.reject(this.rebuildFailure(failure)),
     );
+  }
+
+  /** A failed request's error as callers and the log see it: no cookies, credentials redacted; logged once. */
+  private rebuildFailure(failure: unknown): RequestError {
+    const source = failure as Partial<RequestError> & { config?: AxiosRequestConfig; response?: AxiosResponse };
+    // A failed streamed response still holds its socket until the body is dropped.
+    const body = source?.response?.data as Readable | undefined;
+    if (body && typeof body.destroy === 'function') body.destroy();
+    let error: RequestError;
+    const deadline = source.config?.signal ? wholeDeadlines.get(source.config.signal as AbortSignal) : undefined;
+    try {
+      if (deadline?.expired.aborted) {
+        const message = `timeout of ${deadline.ms}ms exceeded`;
+        const stack = `AxiosError: ${message}${(source.stack ?? '').replace(/^[^\n]*/, '')}`;
+        Object.assign(source, { name: 'AxiosError', code: 'ECONNABORTED', message, stack });
+      }
+      error = Object.assign(new Error(source.message), {
+        name: source.name ?? 'Error',
+        stack: source.stack,
+        code: source.code,
+        status: source.status ?? source.response?.status,
+        config: reduceConfig(source.config),
+      });
+    } catch (buildError) {
+      error = buildError as RequestError;
+    }
+    this.logger.error('response error:', error, error?.config);
+    return error;
   }
 
   private get client(): AxiosInstance {
@@ -308,7 +311,9 @@ export class RequestService {
     } catch (error) {
       // A part written before the failure is of no use, and on a full disk it keeps it full.
       await fsp.rm(tmpPath, { force: true }).catch(() => undefined);
-      throw error;
+      // The client ends a body it cuts off (time-out, cancel) with its own error, which holds the
+      // whole request, cookies included.
+      throw loadAxios().isAxiosError(error) ? this.rebuildFailure(error) : error;
     }
 
     if (md5 !== undefined && md5 !== '' && actual !== md5) {
