@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, promises as fsp, readdirSync, readFileSync, realpathSync } from 'node:fs';
+import { existsSync, lstatSync, promises as fsp, readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
@@ -164,9 +164,16 @@ export class MainLoaderService {
   /** The stored asset whose entry failed to load in this process, with its failure. */
   brokenAsset: { md5: string; error: unknown } | undefined;
 
+  // A readable manifest and an entry that is a file: what fails then is the asset's own code. A
+  // cache damaged on disk (a directory or link in a file's place, an unreadable manifest) is not.
   private isCompleteAsset(md5: string): boolean {
     const dir = join(this.cacheDir, md5);
-    return existsSync(join(dir, 'manifest.json')) && existsSync(join(dir, 'files', 'app.js'));
+    try {
+      const manifest: unknown = JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8'));
+      return typeof manifest === 'object' && manifest !== null && lstatSync(join(dir, 'files', 'app.js')).isFile();
+    } catch {
+      return false;
+    }
   }
 
   // The newest other cached asset that loads, in place of a broken one.
