@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { inspect } from 'node:util';
 import { dirname, join } from 'node:path';
 import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
@@ -297,6 +298,29 @@ describe('a download whose body is cut off by the client', () => {
     const text = inspect(error, { depth: 8 }) + inspect(logged.mock.calls, { depth: 8 });
     for (const secret of ['device-id-secret', 'session-secret']) expect(text).not.toContain(secret);
     expect(logged).toHaveBeenCalledWith('response error:', error, error.config);
+  });
+});
+
+describe('temporary files left by a download that did not finish', () => {
+  it('are removed by the next download of the file when their process is gone; those of running processes stay', async () => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+    const dir = join(downloadsDir(), md5Hex(manifest.assetUrl));
+    const name = `${manifest.assetMd5}.zip`;
+    const gone = spawnSync(process.execPath, ['-e', '']).pid;
+    const left = {
+      [`${name}.${gone}-0badc0de.tmp`]: false,
+      [`${name}.${process.pid}-00000001.tmp`]: true,
+      [`${name}.${process.ppid}-00000002.tmp`]: true,
+      [`other.zip.${gone}-0badc0de.tmp`]: true,
+      [`${name}.notes`]: true,
+    };
+    mkdirSync(dir, { recursive: true });
+    for (const file of Object.keys(left)) writeFileSync(join(dir, file), 'partial');
+
+    await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+
+    const kept = readdirSync(dir);
+    expect(Object.fromEntries(Object.keys(left).map((file) => [file, kept.includes(file)]))).toEqual(left);
   });
 });
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { promises as fsp } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import type { Readable } from 'node:stream';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
@@ -9,7 +9,7 @@ import { loadAxios } from '../utils/axios.js';
 import { lazyRequire } from '../utils/lazy-require.js';
 import { calcFileMd5FromPath, md5Hex } from '../utils/index.js';
 import { freeBytes } from '../utils/disk.js';
-import { downloadFileName, writeBodyToFile } from '../utils/download.js';
+import { downloadFileName, removeStaleTempFiles, tempPathFor, writeBodyToFile } from '../utils/download.js';
 import { ConfigrationService } from './configration.service.js';
 import { EnvironmentService } from './environment.service.js';
 import type { ServiceCollection } from './service-collection.js';
@@ -294,6 +294,8 @@ export class RequestService {
 
     const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
     await fsp.mkdir(dirname(destPath), { recursive: true });
+    // Before the space is weighed: what they hold is free again.
+    await removeStaleTempFiles(dirname(destPath), basename(destPath));
     const length = announcedLength(response);
     if (length !== undefined) {
       // Refused before the first byte lands: a download that cannot fit would only fill the disk.
@@ -304,7 +306,7 @@ export class RequestService {
       }
     }
     // A name of its own for each download, so that two at once never write the same file.
-    const tmpPath = `${destPath}.${process.pid}-${randomBytes(4).toString('hex')}.tmp`;
+    const tmpPath = tempPathFor(destPath, randomBytes(4).toString('hex'));
     let actual: string;
     try {
       ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, length));
