@@ -112,6 +112,23 @@ describe('cookies and the device id go to the site host only', () => {
   });
 });
 
+describe('addresses without a scheme', () => {
+  it.each([
+    ['a request', (url: string) => h.request.request({ url }).then((response) => response.status)],
+    ['a download', (url: string) => h.request.downloadFile(url).then((path) => readFileSync(path).length > 0)],
+  ])('%s to "//host/path" goes to that host over the site host\'s scheme', async (_, send) => {
+    const other = await startPublishServer({ pathname: PATHNAME });
+    try {
+      const manifest = other.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+      const { host, pathname } = new URL(manifest.assetUrl);
+      expect(await send(`//${host}${pathname}`)).toBeTruthy();
+      expect(other.requests.at(-1)).toMatchObject({ method: 'GET', path: pathname });
+    } finally {
+      await other.close();
+    }
+  });
+});
+
 describe('what a failed request writes into the log', () => {
   it('redacts credentials in headers and leaves queries and user info out of its URLs', async () => {
     const logged = vi.spyOn(h.request.logger, 'error');

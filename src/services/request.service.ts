@@ -250,14 +250,20 @@ export class RequestService {
     const environment = this.environment;
     if (environment.isDebugMode) this.logger.info('request config:', configForLog(config));
     const client = this.client;
+    const siteHost = environment.currentSiteHost;
+    // "//host/path" is relative to the site host's scheme; the client takes it for absolute and fails.
+    if (typeof config.url === 'string' && config.url.startsWith('//') && siteHost) {
+      const resolved = requestUrl(config.url, siteHost);
+      if (resolved) config = { ...config, url: resolved.href };
+    }
     const ms = config.timeout ?? client.defaults.timeout ?? REQUEST_TIMEOUT;
-    if (config.responseType === 'stream' || !(ms > 0)) return client.request<T>({ ...config, baseURL: environment.currentSiteHost });
+    if (config.responseType === 'stream' || !(ms > 0)) return client.request<T>({ ...config, baseURL: siteHost });
     const expiry = new AbortController();
     const timer = setTimeout(() => expiry.abort(), ms);
     const signal = config.signal ? AbortSignal.any([config.signal as AbortSignal, expiry.signal]) : expiry.signal;
     wholeDeadlines.set(signal, { ms, expired: expiry.signal });
     try {
-      return await client.request<T>({ ...config, baseURL: environment.currentSiteHost, signal });
+      return await client.request<T>({ ...config, baseURL: siteHost, signal });
     } finally {
       clearTimeout(timer);
     }
