@@ -56,3 +56,29 @@ describe('ScheduleService', () => {
     expect(a.nextInvocation()).toBeNull();
   });
 });
+
+describe('a clock that jumps or a machine that sleeps', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['jumps forward three days', 3 * 24 * 3600_000, 1],
+    ['jumps forward five hours', 5 * 3600_000, 1],
+    ['stays', 0, 1],
+    ['jumps back two hours', -2 * 3600_000, 0],
+  ])('a job every four hours whose clock %s runs at its moments by the clock, once for any number missed', async (_, jump, runs) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:15:30Z'));
+    const callback = vi.fn();
+    service.add('every-4h', { minute: 15, second: 30, hour: [0, 4, 8, 12, 16, 20], tz: 'UTC' }, callback);
+
+    vi.setSystemTime(Date.now() + jump);
+    await vi.advanceTimersByTimeAsync(4 * 3600_000);
+    expect(callback).toHaveBeenCalledTimes(runs);
+    // and it goes on at its own moments
+    callback.mockClear();
+    await vi.advanceTimersByTimeAsync(4 * 3600_000);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
