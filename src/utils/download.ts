@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { isWindowsUnsafeName } from './file-name.js';
 
 // Used when the final URL's last segment could steer the destination path.
 export const FALLBACK_FILE_NAME = 'download';
@@ -34,10 +35,7 @@ export function downloadFileName(url: string): string {
     text === '.' ||
     text === '..' ||
     /[/\\\0]/.test(text) ||
-    // Not a file name on Windows: reserved characters, a trailing dot or blank, device names.
-    /[<>:"|?*\u0001-\u001f]/.test(text) ||
-    /[. ]$/.test(text) ||
-    /^(con|prn|aux|nul|conin\$|conout\$|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])(\.[^.]*)?$/i.test(text) ||
+    isWindowsUnsafeName(text) ||
     text.length > MAX_FILE_NAME_LENGTH;
   return unsafe(segment) || unsafe(decoded) ? FALLBACK_FILE_NAME : segment;
 }
