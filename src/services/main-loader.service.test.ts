@@ -117,6 +117,18 @@ describe('downloadZip', () => {
     expect(cacheEntries()).toEqual([]);
   });
 
+  it.each<[string, (path: string) => void]>([
+    ['a file', (path) => writeFileSync(path, 'not a directory')],
+    ['a link to nowhere', (path) => symlinkSync(join(path, '..', 'gone'), path)],
+  ])('installs when the cache directory is %s, which it keeps aside', async (_, make) => {
+    mkdirSync(join(h.cacheDir, '..'), { recursive: true });
+    make(h.cacheDir);
+    const manifest = server.publish(appFiles('a'));
+    await h.loader.downloadZip(manifest);
+    expect(cacheEntries()).toEqual([manifest.assetMd5]);
+    expect(readdirSync(join(h.cacheDir, '..')).filter((name) => name.startsWith('main-cache.corrupted-'))).toHaveLength(1);
+  });
+
   it.each<EscapingEntry>(['dotdot', 'absolute', 'drive', 'backslash', 'symlink'])(
     'fails on an archive with a %s entry, writing nothing outside files/',
     async (kind) => {

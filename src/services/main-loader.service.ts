@@ -269,7 +269,7 @@ export class MainLoaderService {
     try {
       if (!MD5_PATTERN.test(String(manifest.assetMd5))) throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
       const assetDir = join(this.cacheDir, manifest.assetMd5);
-      await fsp.mkdir(this.cacheDir, { recursive: true });
+      await this.ensureCacheDir();
       // Not recursive: a read-only cache then fails with EROFS, where a recursive mkdir says ENOENT.
       await fsp.mkdir(stagingDir);
       await fsp.writeFile(join(stagingDir, 'manifest.json'), JSON.stringify(manifest));
@@ -292,6 +292,26 @@ export class MainLoaderService {
     } finally {
       this.activeStaging.delete(stagingDir);
     }
+  }
+
+  // Something else in the cache directory's place (a file, a link to nowhere) would fail every
+  // install: it is kept aside, as a settings file that cannot be read is.
+  private async ensureCacheDir(): Promise<void> {
+    const dir = this.cacheDir;
+    const present = await fsp.lstat(dir).then(
+      () => true,
+      () => false,
+    );
+    const isDir = await fsp.stat(dir).then(
+      (stats) => stats.isDirectory(),
+      () => false,
+    );
+    if (present && !isDir) {
+      const keptAs = `${dir}.corrupted-${Date.now()}`;
+      await fsp.rename(dir, keptAs);
+      this.logger.error('the cache directory is no directory, kept as:', keptAs);
+    }
+    await fsp.mkdir(dir, { recursive: true });
   }
 
   // Puts the complete staging directory in place of the asset directory.
