@@ -67,6 +67,19 @@ describe('StoreService', () => {
   });
 });
 
+describe('StoreService with a file saved by a text editor', () => {
+  it('reads a settings file that begins with a byte-order mark (Notepad writes one) as the JSON it holds, and keeps it in place', () => {
+    const shell = installFakeShell();
+    const file = join(shell.userDataDir, 'config-v2.json');
+    writeFileSync(file, `\ufeff${JSON.stringify({ app: { srdi: 'kept-id' }, debug: { enable: true } }, undefined, 2).replace(/\n/g, '\r\n')}`);
+    const store = new StoreService();
+    expect([store.get('app.srdi'), store.get('debug.enable')]).toEqual(['kept-id', true]);
+    store.set('app.mainAssetMd5', 'a'.repeat(32));
+    expect(new StoreService().get('app.srdi')).toBe('kept-id');
+    expect(readdirSync(shell.userDataDir).filter((name) => name.includes('corrupted'))).toEqual([]);
+  });
+});
+
 describe('StoreService with values of the wrong type', () => {
   let shell: FakeShell;
   beforeEach(() => {
