@@ -82,3 +82,43 @@ describe('a clock that jumps or a machine that sleeps', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a job whose callback fails', () => {
+  const failure = new Error('job failed');
+  let reported: unknown[];
+  const report = (reason: unknown): void => {
+    reported.push(reason);
+  };
+
+  beforeEach(() => {
+    reported = [];
+    process.on('unhandledRejection', report);
+  });
+
+  afterEach(() => {
+    process.off('unhandledRejection', report);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['rejects', async () => Promise.reject(failure)],
+    ['throws', () => {
+      throw failure;
+    }],
+  ])('that %s leaves clear able to end, and its failure still reaches the process', async (_, callback) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+    const job = vi.fn(callback);
+    service.add('failing', { second: Array.from({ length: 60 }, (_, i) => i), tz: 'UTC' }, job);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(job).toHaveBeenCalled();
+    await new Promise((resolve) => setImmediate(resolve));
+
+    let cleared = false;
+    void service.clear().then(() => {
+      cleared = true;
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cleared).toBe(true);
+    expect(reported).toContain(failure);
+  });
+});

@@ -19,6 +19,15 @@ function onePerWake(callback: JobCallback): JobCallback {
   };
 }
 
+/**
+ * Unlistened, the scheduler's 'error' event throws inside its own bookkeeping, which then counts
+ * the job as running for good, so that `clear` never ends. The failure still goes to the process's
+ * unhandled-rejection logging, as it did.
+ */
+function surfaceFailure(error: unknown): void {
+  void Promise.reject(error);
+}
+
 /** Named recurring jobs over the job scheduler; record rules default to the zone "Asia/Shanghai". */
 export class ScheduleService {
   readonly jobs = new Map<string, Job>();
@@ -31,6 +40,7 @@ export class ScheduleService {
     const job = loadScheduler().scheduleJob(name, rule, onePerWake(callback)) as Job | null;
     // The scheduler answers null for a rule that never fires.
     if (!job) throw new Error(`job [${name}] has no invocation`);
+    job.on('error', surfaceFailure);
     this.jobs.set(name, job);
     return job;
   }
