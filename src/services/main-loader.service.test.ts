@@ -90,6 +90,19 @@ describe('requestManifest', () => {
     vi.spyOn(h.request, 'request').mockResolvedValue({ data: page } as never);
     await expect(h.loader.requestManifest()).rejects.toThrow('Wrong manifest: ');
   });
+
+  it.each<[string, (manifest: MainManifest) => Record<string, unknown>]>([
+    ['an address that is a number', () => ({ assetUrl: 123 })],
+    ['an address that is a list of one text', (manifest) => ({ assetUrl: [manifest.assetUrl] })],
+    ['an address that is a record', (manifest) => ({ assetUrl: { href: manifest.assetUrl } })],
+    ['an MD5 that is a list of one digest', (manifest) => ({ assetMd5: [manifest.assetMd5] })],
+  ])('fails with "Wrong manifest: " for %s', async (_, wrong) => {
+    server.publishArchive(Buffer.from('zip'), { extra: {} });
+    const manifest = server.currentManifest()!;
+    const page = `<html><body><script id="srClientMainManifest">${JSON.stringify({ ...manifest, ...wrong(manifest) })}</script></body></html>`;
+    vi.spyOn(h.request, 'request').mockResolvedValue({ data: page } as never);
+    await expect(h.loader.requestManifest()).rejects.toThrow('Wrong manifest: ');
+  });
 });
 
 describe('downloadZip', () => {
@@ -127,6 +140,13 @@ describe('downloadZip', () => {
     await h.loader.downloadZip(manifest);
     expect(cacheEntries()).toEqual([manifest.assetMd5]);
     expect(readdirSync(join(h.cacheDir, '..')).filter((name) => name.startsWith('main-cache.corrupted-'))).toHaveLength(1);
+  });
+
+  it('refuses an MD5 given as a list of one digest and leaves the asset directory of that digest alone', async () => {
+    const kept = writeCachedAsset('c'.repeat(32), 1);
+    const manifest = { ...server.publish(appFiles('a')), assetMd5: ['c'.repeat(32)] } as unknown as MainManifest;
+    await expect(h.loader.downloadZip(manifest)).rejects.toThrow('Wrong manifest: ');
+    expect(existsSync(join(kept, 'manifest.json'))).toBe(true);
   });
 
   it.each<EscapingEntry>(['dotdot', 'absolute', 'drive', 'backslash', 'symlink'])(

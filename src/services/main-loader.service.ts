@@ -56,6 +56,11 @@ const moduleRequire = createRequire(import.meta.url);
 // program, so that the entry keeps the code compiled for a whole start.
 declare const __launcherStarted: (() => void) | undefined;
 
+// A text, not a list of one: it names a directory.
+function isAssetMd5(value: unknown): value is string {
+  return typeof value === 'string' && MD5_PATTERN.test(value);
+}
+
 function isEmptyField(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
@@ -256,7 +261,8 @@ export class MainLoaderService {
       isEmptyField(manifest.assetMd5) ||
       isEmptyField(manifest.assetUrl) ||
       isEmptyField(manifest.publishTime) ||
-      !MD5_PATTERN.test(String(manifest.assetMd5))
+      typeof manifest.assetUrl !== 'string' ||
+      !isAssetMd5(manifest.assetMd5)
     ) {
       throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
     }
@@ -267,7 +273,7 @@ export class MainLoaderService {
     const stagingDir = join(this.cacheDir, `${STAGING_PREFIX}${process.pid}-${randomBytes(6).toString('hex')}`);
     this.activeStaging.add(stagingDir);
     try {
-      if (!MD5_PATTERN.test(String(manifest.assetMd5))) throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
+      if (!isAssetMd5(manifest.assetMd5)) throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
       const assetDir = join(this.cacheDir, manifest.assetMd5);
       await this.ensureCacheDir();
       // Not recursive: a read-only cache then fails with EROFS, where a recursive mkdir says ENOENT.
@@ -284,8 +290,8 @@ export class MainLoaderService {
       this.logger.error('dowload zip fail:', error);
       // A directory of that MD5 left from before is broken (else no install would run): it goes
       // too, unless it holds the asset this process runs.
-      const md5 = String(manifest.assetMd5);
-      if (MD5_PATTERN.test(md5) && md5 !== this.manifest?.assetMd5) {
+      const md5: unknown = manifest.assetMd5;
+      if (isAssetMd5(md5) && md5 !== this.manifest?.assetMd5) {
         await fsp.rm(join(this.cacheDir, md5), { recursive: true, force: true }).catch(() => undefined);
       }
       throw error;
