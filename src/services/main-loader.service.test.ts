@@ -149,6 +149,16 @@ describe('downloadZip', () => {
     expect(existsSync(join(kept, 'manifest.json'))).toBe(true);
   });
 
+  it.each([
+    ['an empty archive', {}],
+    ['an archive without app.js', { 'main.js': 'exports.onBootstrap = () => 1;' }],
+    ['an archive whose app.js is a directory', { 'app.js/index.js': 'exports.onBootstrap = () => 1;' }],
+  ])('refuses %s, which no start could run, and leaves no asset directory', async (_, files) => {
+    const manifest = server.publish(files);
+    await expect(h.loader.downloadZip(manifest)).rejects.toMatchObject({ name: 'MAIN_LOADER_SERVICE_NO_ENTRY_ERR' });
+    expect(cacheEntries()).toEqual([]);
+  });
+
   it.each<EscapingEntry>(['dotdot', 'absolute', 'drive', 'backslash', 'symlink'])(
     'fails on an archive with a %s entry, writing nothing outside files/',
     async (kind) => {

@@ -283,6 +283,11 @@ export class MainLoaderService {
       this.logger.info('download main zip to:', zipPath);
       const { unzipToDir } = await import('../utils/unzip.js');
       await unzipToDir(zipPath, join(stagingDir, 'files'));
+      // Without its entry module the asset would be installed on every start and never run.
+      const entry = join(stagingDir, 'files', 'app.js');
+      if (!(await fsp.lstat(entry).then((stats) => stats.isFile(), () => false))) {
+        throw Object.assign(new Error(`the archive of [${manifest.assetMd5}] holds no entry module app.js`), { name: 'MAIN_LOADER_SERVICE_NO_ENTRY_ERR' });
+      }
       await this.replaceDir(stagingDir, assetDir);
     } catch (error) {
       // Removed before the log line, which on a full disk needs the space.
