@@ -68,8 +68,10 @@ function setAsideIfCorrupted(filePath: string, reason?: unknown): Record<string,
       if (isPlainRecord(parsed)) return parsed as Record<string, unknown>;
       error = new Error('settings file does not hold a record');
     } catch (parseError) {
-      if ((parseError as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-      if (!(parseError instanceof SyntaxError)) throw parseError;
+      const code = (parseError as NodeJS.ErrnoException).code;
+      if (code === 'ENOENT') return undefined;
+      // A directory in the file's place would fail every start before its first step.
+      if (!(parseError instanceof SyntaxError) && code !== 'EISDIR') throw parseError;
       error = parseError;
     }
   }
