@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { inspect } from 'node:util';
 import { dirname, join } from 'node:path';
@@ -315,6 +315,25 @@ describe('a download whose body is cut off by the client', () => {
     const text = inspect(error, { depth: 8 }) + inspect(logged.mock.calls, { depth: 8 });
     for (const secret of ['device-id-secret', 'session-secret']) expect(text).not.toContain(secret);
     expect(logged).toHaveBeenCalledWith('response error:', error, error.config);
+  });
+});
+
+describe('something else at the destination of a download', () => {
+  it.each<[string, (path: string) => void]>([
+    ['a directory', (path) => mkdirSync(join(path, 'inner'), { recursive: true })],
+    ['a link to nowhere', (path) => {
+      mkdirSync(dirname(path), { recursive: true });
+      symlinkSync(join(dirname(path), 'gone'), path);
+    }],
+    ['a file in the place of its directory', (path) => {
+      mkdirSync(dirname(dirname(path)), { recursive: true });
+      writeFileSync(dirname(path), 'not a directory');
+    }],
+  ])('%s makes way for the verified file', async (_, make) => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+    make(join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`));
+    const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
   });
 });
 

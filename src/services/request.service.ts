@@ -299,6 +299,9 @@ export class RequestService {
     }
 
     const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
+    // The download area is ours: a file in the place of this URL's directory would fail every
+    // download of it.
+    if ((await fsp.lstat(dirname(destPath)).catch(() => undefined))?.isDirectory() === false) await fsp.rm(dirname(destPath), { force: true });
     await fsp.mkdir(dirname(destPath), { recursive: true });
     // Before the space is weighed: what they hold is free again.
     await removeStaleTempFiles(dirname(destPath), basename(destPath));
@@ -330,6 +333,8 @@ export class RequestService {
       await fsp.rm(tmpPath, { force: true }).catch(() => undefined);
       throw error;
     }
+    // Likewise a directory where the file goes: no rename replaces it.
+    if ((await fsp.lstat(destPath).catch(() => undefined))?.isDirectory()) await fsp.rm(destPath, { recursive: true, force: true });
     await fsp.rename(tmpPath, destPath);
     return destPath;
   }
