@@ -412,10 +412,14 @@ describe('checkUpdate against a publisher that changes its mind or publishes a b
     expect(h.store.get('app.mainAssetMd5')).toBe(current.assetMd5);
   });
 
-  it('stores an update only once its entry has loaded: one that throws is removed and the stored MD5 stays', async () => {
-    const current = await running('run6');
-    const broken = server.publish({ 'app.js': "throw new Error('broken build');" }, { publishTime: 2 });
-    await expect(h.loader.checkUpdate()).rejects.toThrow('broken build');
+  it.each([
+    ['throws while it loads', "throw new Error('broken build');", 'broken build'],
+    ['offers no onBootstrap', 'exports.onPatch = () => {};', 'onBootstrap'],
+    ['offers nothing', 'module.exports = null;', 'onBootstrap'],
+  ])('stores an update only once its entry has loaded: one whose entry %s is removed and the stored MD5 stays', async (_, entry, message) => {
+    const current = await running(`run6-${message}`);
+    const broken = server.publish({ 'app.js': entry }, { publishTime: 2 });
+    await expect(h.loader.checkUpdate()).rejects.toThrow(message);
     expect(h.store.get('app.mainAssetMd5')).toBe(current.assetMd5);
     expect(existsSync(join(h.cacheDir, broken.assetMd5))).toBe(false);
   });

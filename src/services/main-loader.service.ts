@@ -488,6 +488,8 @@ export class MainLoaderService {
     let mainFile: MainAppFile | undefined;
     try {
       ({ mainFile } = this.loadMainFromLocal(manifest.assetMd5));
+      // Without it the next start could only fail, in place of the asset that runs now.
+      if (typeof mainFile?.onBootstrap !== 'function') throw new Error(`the entry module of [${manifest.assetMd5}] has no onBootstrap function`);
     } catch (error) {
       this.logger.error(`checkUpdate: new version [${manifest.assetMd5}] fails to load:`, error);
       await fsp.rm(join(this.cacheDir, manifest.assetMd5), { recursive: true, force: true }).catch(() => undefined);
