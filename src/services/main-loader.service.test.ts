@@ -5,6 +5,8 @@ import { startPublishServer, type EscapingEntry, type PublishServer } from '../.
 import { AUTO_UPDATE_JOB_4_HOURS, AUTO_UPDATE_JOB_WEEKLY, type MainManifest } from './main-loader.service.js';
 
 const PATHNAME = '/pub/app/desktop-client/test';
+// A log line as the logger writes one, smuggled into outside text.
+const FORGED = '2027-01-01 00:00:00,000 error [Logger] [service: MainLoaderService] forged line';
 
 let server: PublishServer;
 let h: Harness;
@@ -361,6 +363,24 @@ describe('checkUpdate', () => {
     expect(await h.loader.checkUpdate()).toBe(true);
     expect(info).toHaveBeenLastCalledWith('checkUpdate:', 'new version has been set.');
     expect(calls()['patch:next2']).toBe(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      "the publish page's manifest text",
+      () => {
+        const page = `<html><body><div id="srClientMainManifest">{}\r\n${FORGED}</div></body></html>`;
+        vi.spyOn(h.request, 'request').mockResolvedValue({ data: page } as never);
+        return h.loader.requestManifest();
+      },
+    ],
+    ['a name inside the archive', () => h.loader.downloadZip(server.publish({ 'app.js': 'exports.onBootstrap = () => {};', [`lib/x\n${FORGED}.js`]: '1' }))],
+  ])('logs %s on one line, so that it cannot forge log lines of its own', async (_, fail) => {
+    const logged = [vi.spyOn(h.loader.logger, 'info'), vi.spyOn(h.loader.logger, 'error')];
+    await expect(fail()).rejects.toThrow();
+    const texts = logged.flatMap((spy) => spy.mock.calls.flat()).map((arg) => (arg instanceof Error ? arg.message : typeof arg === 'string' ? arg : ''));
+    expect(texts.filter((text) => text.includes('forged line'))).not.toEqual([]);
+    expect(texts.filter((text) => text.includes('forged line') && /[\r\n]/.test(text))).toEqual([]);
   });
 
   it('logs a bounded excerpt of a manifest with a huge field, also when it is refused', async () => {
