@@ -197,4 +197,15 @@ describe('debug mode', () => {
       destPath: dest,
     });
   });
+
+  it.each([
+    ['a record body', { user: 'u', password: 'body-secret' }],
+    ['a text body', 'grant_type=refresh&refresh_token=body-secret'],
+  ])('logs a request configuration with %s without the body', async (_, data) => {
+    await freshHarness({ stage: 'dev' });
+    const info = vi.spyOn(h.request.logger, 'info');
+    await h.request.request({ url: PATHNAME, method: 'POST', data }).catch(() => undefined);
+    expect(info).toHaveBeenCalledWith('request config:', expect.objectContaining({ url: PATHNAME, method: 'POST' }));
+    expect(JSON.stringify(info.mock.calls)).not.toContain('body-secret');
+  });
 });

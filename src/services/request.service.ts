@@ -117,12 +117,20 @@ function reduceConfig(config: AxiosRequestConfig | undefined): ReducedRequestCon
   return { headers, baseURL: urlForLog(config?.baseURL), url: urlForLog(config?.url), method: config?.method, timeout: config?.timeout };
 }
 
-/** A request configuration as the debug log shows it: credentials and queries left out. */
+/** A request configuration as the debug log shows it: credentials, bodies and queries left out. */
 function configForLog(config: RequestConfig): Record<string, unknown> {
   const headers = { ...((config.headers ?? {}) as Record<string, unknown>) };
   for (const key of Object.keys(headers)) if (SECRET_HEADER.test(key)) headers[key] = REDACTED;
-  const { auth: _auth, ...rest } = config;
-  return { ...rest, url: urlForLog(config.url), baseURL: urlForLog(config.baseURL), headers, ...(config.params ? { params: REDACTED } : {}) };
+  // A body may carry credentials (a login, a token refresh) as much as a header does.
+  const { auth: _auth, data: _data, ...rest } = config;
+  return {
+    ...rest,
+    url: urlForLog(config.url),
+    baseURL: urlForLog(config.baseURL),
+    headers,
+    ...(config.params ? { params: REDACTED } : {}),
+    ...(config.data !== undefined ? { data: REDACTED } : {}),
+  };
 }
 
 export class RequestService {
