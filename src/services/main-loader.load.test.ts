@@ -1,7 +1,7 @@
 // `load`, `getDebugLocalDir` and debug mode are computed once per class, so every case here
 // imports the launcher's modules afresh.
 import Module from 'node:module';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Harness, HarnessOptions } from '../../tests/fixtures/launcher-harness.js';
@@ -24,6 +24,11 @@ async function installed(tag: string) {
   await h.loader.downloadZip(manifest);
   h.store.set('app.mainAssetMd5', manifest.assetMd5);
   return manifest;
+}
+
+function replaceWith(path: string, make: () => void): void {
+  rmSync(path, { recursive: true, force: true });
+  make();
 }
 
 const debugDirs: string[] = [];
@@ -80,6 +85,22 @@ describe('load', () => {
     await installed('later');
     h.loader.load();
     expect(h.loader.mainAppFile?.tag).toBe('later');
+  });
+
+  it.each<[string, (assetDir: string) => void]>([
+    ['manifest.json is a directory', (dir) => replaceWith(join(dir, 'manifest.json'), () => mkdirSync(join(dir, 'manifest.json')))],
+    ['manifest.json is no JSON', (dir) => writeFileSync(join(dir, 'manifest.json'), '\0\0\0\0')],
+    ['files/app.js is a directory', (dir) => replaceWith(join(dir, 'files/app.js'), () => mkdirSync(join(dir, 'files/app.js')))],
+    ['files/app.js is a link to a directory', (dir) => replaceWith(join(dir, 'files/app.js'), () => symlinkSync(join(dir, 'files'), join(dir, 'files/app.js')))],
+  ])('takes a cached asset whose %s for damaged, not broken as published: the same asset is installed again', async (_, damage) => {
+    await freshHarness();
+    const manifest = await installed('damaged');
+    damage(join(h.cacheDir, manifest.assetMd5));
+    expect(() => h.loader.load()).toThrow();
+    expect(h.loader.brokenAsset).toBeUndefined();
+
+    await h.loader.initMainAsset();
+    expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('damaged');
   });
 
   it('outside debug mode ignores the debug directory setting', async () => {
@@ -175,5 +196,16 @@ describe('debug mode', () => {
       url: manifest.assetUrl,
       destPath: dest,
     });
+  });
+
+  it.each([
+    ['a record body', { user: 'u', password: 'body-secret' }],
+    ['a text body', 'grant_type=refresh&refresh_token=body-secret'],
+  ])('logs a request configuration with %s without the body', async (_, data) => {
+    await freshHarness({ stage: 'dev' });
+    const info = vi.spyOn(h.request.logger, 'info');
+    await h.request.request({ url: PATHNAME, method: 'POST', data }).catch(() => undefined);
+    expect(info).toHaveBeenCalledWith('request config:', expect.objectContaining({ url: PATHNAME, method: 'POST' }));
+    expect(JSON.stringify(info.mock.calls)).not.toContain('body-secret');
   });
 });

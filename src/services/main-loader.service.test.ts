@@ -5,6 +5,8 @@ import { startPublishServer, type EscapingEntry, type PublishServer } from '../.
 import { AUTO_UPDATE_JOB_4_HOURS, AUTO_UPDATE_JOB_WEEKLY, type MainManifest } from './main-loader.service.js';
 
 const PATHNAME = '/pub/app/desktop-client/test';
+// A log line as the logger writes one, smuggled into outside text.
+const FORGED = '2027-01-01 00:00:00,000 error [Logger] [service: MainLoaderService] forged line';
 
 let server: PublishServer;
 let h: Harness;
@@ -90,6 +92,19 @@ describe('requestManifest', () => {
     vi.spyOn(h.request, 'request').mockResolvedValue({ data: page } as never);
     await expect(h.loader.requestManifest()).rejects.toThrow('Wrong manifest: ');
   });
+
+  it.each<[string, (manifest: MainManifest) => Record<string, unknown>]>([
+    ['an address that is a number', () => ({ assetUrl: 123 })],
+    ['an address that is a list of one text', (manifest) => ({ assetUrl: [manifest.assetUrl] })],
+    ['an address that is a record', (manifest) => ({ assetUrl: { href: manifest.assetUrl } })],
+    ['an MD5 that is a list of one digest', (manifest) => ({ assetMd5: [manifest.assetMd5] })],
+  ])('fails with "Wrong manifest: " for %s', async (_, wrong) => {
+    server.publishArchive(Buffer.from('zip'), { extra: {} });
+    const manifest = server.currentManifest()!;
+    const page = `<html><body><script id="srClientMainManifest">${JSON.stringify({ ...manifest, ...wrong(manifest) })}</script></body></html>`;
+    vi.spyOn(h.request, 'request').mockResolvedValue({ data: page } as never);
+    await expect(h.loader.requestManifest()).rejects.toThrow('Wrong manifest: ');
+  });
 });
 
 describe('downloadZip', () => {
@@ -114,6 +129,35 @@ describe('downloadZip', () => {
     const error = vi.spyOn(h.loader.logger, 'error');
     await expect(h.loader.downloadZip(manifest)).rejects.toMatchObject({ name: 'REQUEST_SERVICE_DOWNLOAD_MD5_NOT_MATCH_ERR' });
     expect(error).toHaveBeenCalledWith('dowload zip fail:', expect.objectContaining({ name: 'REQUEST_SERVICE_DOWNLOAD_MD5_NOT_MATCH_ERR' }));
+    expect(cacheEntries()).toEqual([]);
+  });
+
+  it.each<[string, (path: string) => void]>([
+    ['a file', (path) => writeFileSync(path, 'not a directory')],
+    ['a link to nowhere', (path) => symlinkSync(join(path, '..', 'gone'), path)],
+  ])('installs when the cache directory is %s, which it keeps aside', async (_, make) => {
+    mkdirSync(join(h.cacheDir, '..'), { recursive: true });
+    make(h.cacheDir);
+    const manifest = server.publish(appFiles('a'));
+    await h.loader.downloadZip(manifest);
+    expect(cacheEntries()).toEqual([manifest.assetMd5]);
+    expect(readdirSync(join(h.cacheDir, '..')).filter((name) => name.startsWith('main-cache.corrupted-'))).toHaveLength(1);
+  });
+
+  it('refuses an MD5 given as a list of one digest and leaves the asset directory of that digest alone', async () => {
+    const kept = writeCachedAsset('c'.repeat(32), 1);
+    const manifest = { ...server.publish(appFiles('a')), assetMd5: ['c'.repeat(32)] } as unknown as MainManifest;
+    await expect(h.loader.downloadZip(manifest)).rejects.toThrow('Wrong manifest: ');
+    expect(existsSync(join(kept, 'manifest.json'))).toBe(true);
+  });
+
+  it.each([
+    ['an empty archive', {}],
+    ['an archive without app.js', { 'main.js': 'exports.onBootstrap = () => 1;' }],
+    ['an archive whose app.js is a directory', { 'app.js/index.js': 'exports.onBootstrap = () => 1;' }],
+  ])('refuses %s, which no start could run, and leaves no asset directory', async (_, files) => {
+    const manifest = server.publish(files);
+    await expect(h.loader.downloadZip(manifest)).rejects.toMatchObject({ name: 'MAIN_LOADER_SERVICE_NO_ENTRY_ERR' });
     expect(cacheEntries()).toEqual([]);
   });
 
@@ -321,6 +365,24 @@ describe('checkUpdate', () => {
     expect(calls()['patch:next2']).toBe(1);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      "the publish page's manifest text",
+      () => {
+        const page = `<html><body><div id="srClientMainManifest">{}\r\n${FORGED}</div></body></html>`;
+        vi.spyOn(h.request, 'request').mockResolvedValue({ data: page } as never);
+        return h.loader.requestManifest();
+      },
+    ],
+    ['a name inside the archive', () => h.loader.downloadZip(server.publish({ 'app.js': 'exports.onBootstrap = () => {};', [`lib/x\n${FORGED}.js`]: '1' }))],
+  ])('logs %s on one line, so that it cannot forge log lines of its own', async (_, fail) => {
+    const logged = [vi.spyOn(h.loader.logger, 'info'), vi.spyOn(h.loader.logger, 'error')];
+    await expect(fail()).rejects.toThrow();
+    const texts = logged.flatMap((spy) => spy.mock.calls.flat()).map((arg) => (arg instanceof Error ? arg.message : typeof arg === 'string' ? arg : ''));
+    expect(texts.filter((text) => text.includes('forged line'))).not.toEqual([]);
+    expect(texts.filter((text) => text.includes('forged line') && /[\r\n]/.test(text))).toEqual([]);
+  });
+
   it('logs a bounded excerpt of a manifest with a huge field, also when it is refused', async () => {
     await running('run-huge');
     const logged = [vi.spyOn(h.loader.logger, 'info'), vi.spyOn(h.loader.logger, 'error')];
@@ -370,10 +432,14 @@ describe('checkUpdate against a publisher that changes its mind or publishes a b
     expect(h.store.get('app.mainAssetMd5')).toBe(current.assetMd5);
   });
 
-  it('stores an update only once its entry has loaded: one that throws is removed and the stored MD5 stays', async () => {
-    const current = await running('run6');
-    const broken = server.publish({ 'app.js': "throw new Error('broken build');" }, { publishTime: 2 });
-    await expect(h.loader.checkUpdate()).rejects.toThrow('broken build');
+  it.each([
+    ['throws while it loads', "throw new Error('broken build');", 'broken build'],
+    ['offers no onBootstrap', 'exports.onPatch = () => {};', 'onBootstrap'],
+    ['offers nothing', 'module.exports = null;', 'onBootstrap'],
+  ])('stores an update only once its entry has loaded: one whose entry %s is removed and the stored MD5 stays', async (_, entry, message) => {
+    const current = await running(`run6-${message}`);
+    const broken = server.publish({ 'app.js': entry }, { publishTime: 2 });
+    await expect(h.loader.checkUpdate()).rejects.toThrow(message);
     expect(h.store.get('app.mainAssetMd5')).toBe(current.assetMd5);
     expect(existsSync(join(h.cacheDir, broken.assetMd5))).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, promises as fsp, readdirSync, readFileSync, realpathSync } from 'node:fs';
+import { existsSync, lstatSync, promises as fsp, readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
@@ -55,6 +55,11 @@ const moduleRequire = createRequire(import.meta.url);
 // Given by the launcher's entry when it runs the bundle: told when the start reaches the main
 // program, so that the entry keeps the code compiled for a whole start.
 declare const __launcherStarted: (() => void) | undefined;
+
+// A text, not a list of one: it names a directory.
+function isAssetMd5(value: unknown): value is string {
+  return typeof value === 'string' && MD5_PATTERN.test(value);
+}
 
 function isEmptyField(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -164,9 +169,16 @@ export class MainLoaderService {
   /** The stored asset whose entry failed to load in this process, with its failure. */
   brokenAsset: { md5: string; error: unknown } | undefined;
 
+  // A readable manifest and an entry that is a file: what fails then is the asset's own code. A
+  // cache damaged on disk (a directory or link in a file's place, an unreadable manifest) is not.
   private isCompleteAsset(md5: string): boolean {
     const dir = join(this.cacheDir, md5);
-    return existsSync(join(dir, 'manifest.json')) && existsSync(join(dir, 'files', 'app.js'));
+    try {
+      const manifest: unknown = JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8'));
+      return typeof manifest === 'object' && manifest !== null && lstatSync(join(dir, 'files', 'app.js')).isFile();
+    } catch {
+      return false;
+    }
   }
 
   // The newest other cached asset that loads, in place of a broken one.
@@ -249,7 +261,8 @@ export class MainLoaderService {
       isEmptyField(manifest.assetMd5) ||
       isEmptyField(manifest.assetUrl) ||
       isEmptyField(manifest.publishTime) ||
-      !MD5_PATTERN.test(String(manifest.assetMd5))
+      typeof manifest.assetUrl !== 'string' ||
+      !isAssetMd5(manifest.assetMd5)
     ) {
       throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
     }
@@ -260,9 +273,9 @@ export class MainLoaderService {
     const stagingDir = join(this.cacheDir, `${STAGING_PREFIX}${process.pid}-${randomBytes(6).toString('hex')}`);
     this.activeStaging.add(stagingDir);
     try {
-      if (!MD5_PATTERN.test(String(manifest.assetMd5))) throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
+      if (!isAssetMd5(manifest.assetMd5)) throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
       const assetDir = join(this.cacheDir, manifest.assetMd5);
-      await fsp.mkdir(this.cacheDir, { recursive: true });
+      await this.ensureCacheDir();
       // Not recursive: a read-only cache then fails with EROFS, where a recursive mkdir says ENOENT.
       await fsp.mkdir(stagingDir);
       await fsp.writeFile(join(stagingDir, 'manifest.json'), JSON.stringify(manifest));
@@ -270,6 +283,11 @@ export class MainLoaderService {
       this.logger.info('download main zip to:', zipPath);
       const { unzipToDir } = await import('../utils/unzip.js');
       await unzipToDir(zipPath, join(stagingDir, 'files'));
+      // Without its entry module the asset would be installed on every start and never run.
+      const entry = join(stagingDir, 'files', 'app.js');
+      if (!(await fsp.lstat(entry).then((stats) => stats.isFile(), () => false))) {
+        throw Object.assign(new Error(`the archive of [${manifest.assetMd5}] holds no entry module app.js`), { name: 'MAIN_LOADER_SERVICE_NO_ENTRY_ERR' });
+      }
       await this.replaceDir(stagingDir, assetDir);
     } catch (error) {
       // Removed before the log line, which on a full disk needs the space.
@@ -277,14 +295,34 @@ export class MainLoaderService {
       this.logger.error('dowload zip fail:', error);
       // A directory of that MD5 left from before is broken (else no install would run): it goes
       // too, unless it holds the asset this process runs.
-      const md5 = String(manifest.assetMd5);
-      if (MD5_PATTERN.test(md5) && md5 !== this.manifest?.assetMd5) {
+      const md5: unknown = manifest.assetMd5;
+      if (isAssetMd5(md5) && md5 !== this.manifest?.assetMd5) {
         await fsp.rm(join(this.cacheDir, md5), { recursive: true, force: true }).catch(() => undefined);
       }
       throw error;
     } finally {
       this.activeStaging.delete(stagingDir);
     }
+  }
+
+  // Something else in the cache directory's place (a file, a link to nowhere) would fail every
+  // install: it is kept aside, as a settings file that cannot be read is.
+  private async ensureCacheDir(): Promise<void> {
+    const dir = this.cacheDir;
+    const present = await fsp.lstat(dir).then(
+      () => true,
+      () => false,
+    );
+    const isDir = await fsp.stat(dir).then(
+      (stats) => stats.isDirectory(),
+      () => false,
+    );
+    if (present && !isDir) {
+      const keptAs = `${dir}.corrupted-${Date.now()}`;
+      await fsp.rename(dir, keptAs);
+      this.logger.error('the cache directory is no directory, kept as:', keptAs);
+    }
+    await fsp.mkdir(dir, { recursive: true });
   }
 
   // Puts the complete staging directory in place of the asset directory.
@@ -450,6 +488,8 @@ export class MainLoaderService {
     let mainFile: MainAppFile | undefined;
     try {
       ({ mainFile } = this.loadMainFromLocal(manifest.assetMd5));
+      // Without it the next start could only fail, in place of the asset that runs now.
+      if (typeof mainFile?.onBootstrap !== 'function') throw new Error(`the entry module of [${manifest.assetMd5}] has no onBootstrap function`);
     } catch (error) {
       this.logger.error(`checkUpdate: new version [${manifest.assetMd5}] fails to load:`, error);
       await fsp.rm(join(this.cacheDir, manifest.assetMd5), { recursive: true, force: true }).catch(() => undefined);

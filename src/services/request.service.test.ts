@@ -1,4 +1,6 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { inspect } from 'node:util';
 import { dirname, join } from 'node:path';
 import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
 import { md5Hex, startPublishServer, type PublishServer } from '../../tests/fixtures/publish-server.js';
@@ -107,6 +109,23 @@ describe('cookies and the device id go to the site host only', () => {
     ['https://cdn.example/www.fenvaro.example', false],
   ])('%s is the site host\'s: %s', (url, expected) => {
     expect(isSiteRequest(new URL(url), 'https://www.fenvaro.example')).toBe(expected);
+  });
+});
+
+describe('addresses without a scheme', () => {
+  it.each([
+    ['a request', (url: string) => h.request.request({ url }).then((response) => response.status)],
+    ['a download', (url: string) => h.request.downloadFile(url).then((path) => readFileSync(path).length > 0)],
+  ])('%s to "//host/path" goes to that host over the site host\'s scheme', async (_, send) => {
+    const other = await startPublishServer({ pathname: PATHNAME });
+    try {
+      const manifest = other.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+      const { host, pathname } = new URL(manifest.assetUrl);
+      expect(await send(`//${host}${pathname}`)).toBeTruthy();
+      expect(other.requests.at(-1)).toMatchObject({ method: 'GET', path: pathname });
+    } finally {
+      await other.close();
+    }
   });
 });
 
@@ -267,6 +286,77 @@ describe('downloadFile', () => {
     await expect(
       h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, forceOverwrite: true, timeout: 200 }),
     ).rejects.toMatchObject({ code: 'ECONNABORTED' });
+  });
+});
+
+describe('a download whose body is cut off by the client', () => {
+  it.each([
+    ['its time-out while the body stalls', { code: 'ECONNABORTED' }, () => ({ timeout: 200 })],
+    [
+      "the caller's signal",
+      { code: 'ERR_CANCELED' },
+      () => {
+        const controller = new AbortController();
+        setTimeout(() => controller.abort(), 200);
+        return { signal: controller.signal };
+      },
+    ],
+  ])('by %s fails with the rebuilt error: the site cookies and the device id reach neither it nor the log', async (_, expected, options) => {
+    h.store.set('app.srdi', 'device-id-secret');
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'session', value: 'session-secret' });
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+    server.faults.slowBody = 600;
+    const logged = vi.spyOn(h.request.logger, 'error');
+
+    const error = (await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, ...options() }).catch((e: unknown) => e)) as RequestError;
+
+    expect(error).toMatchObject(expected);
+    expect(Object.keys(error.config.headers).map((k) => k.toLowerCase())).not.toContain('cookie');
+    const text = inspect(error, { depth: 8 }) + inspect(logged.mock.calls, { depth: 8 });
+    for (const secret of ['device-id-secret', 'session-secret']) expect(text).not.toContain(secret);
+    expect(logged).toHaveBeenCalledWith('response error:', error, error.config);
+  });
+});
+
+describe('something else at the destination of a download', () => {
+  it.each<[string, (path: string) => void]>([
+    ['a directory', (path) => mkdirSync(join(path, 'inner'), { recursive: true })],
+    ['a link to nowhere', (path) => {
+      mkdirSync(dirname(path), { recursive: true });
+      symlinkSync(join(dirname(path), 'gone'), path);
+    }],
+    ['a file in the place of its directory', (path) => {
+      mkdirSync(dirname(dirname(path)), { recursive: true });
+      writeFileSync(dirname(path), 'not a directory');
+    }],
+  ])('%s makes way for the verified file', async (_, make) => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+    make(join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`));
+    const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+  });
+});
+
+describe('temporary files left by a download that did not finish', () => {
+  it('are removed by the next download of the file when their process is gone; those of running processes stay', async () => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+    const dir = join(downloadsDir(), md5Hex(manifest.assetUrl));
+    const name = `${manifest.assetMd5}.zip`;
+    const gone = spawnSync(process.execPath, ['-e', '']).pid;
+    const left = {
+      [`${name}.${gone}-0badc0de.tmp`]: false,
+      [`${name}.${process.pid}-00000001.tmp`]: true,
+      [`${name}.${process.ppid}-00000002.tmp`]: true,
+      [`other.zip.${gone}-0badc0de.tmp`]: true,
+      [`${name}.notes`]: true,
+    };
+    mkdirSync(dir, { recursive: true });
+    for (const file of Object.keys(left)) writeFileSync(join(dir, file), 'partial');
+
+    await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+
+    const kept = readdirSync(dir);
+    expect(Object.fromEntries(Object.keys(left).map((file) => [file, kept.includes(file)]))).toEqual(left);
   });
 });
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { promises as fsp } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import type { Readable } from 'node:stream';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
@@ -9,7 +9,7 @@ import { loadAxios } from '../utils/axios.js';
 import { lazyRequire } from '../utils/lazy-require.js';
 import { calcFileMd5FromPath, md5Hex } from '../utils/index.js';
 import { freeBytes } from '../utils/disk.js';
-import { downloadFileName, writeBodyToFile } from '../utils/download.js';
+import { downloadFileName, removeStaleTempFiles, tempPathFor, writeBodyToFile } from '../utils/download.js';
 import { ConfigrationService } from './configration.service.js';
 import { EnvironmentService } from './environment.service.js';
 import type { ServiceCollection } from './service-collection.js';
@@ -117,12 +117,20 @@ function reduceConfig(config: AxiosRequestConfig | undefined): ReducedRequestCon
   return { headers, baseURL: urlForLog(config?.baseURL), url: urlForLog(config?.url), method: config?.method, timeout: config?.timeout };
 }
 
-/** A request configuration as the debug log shows it: credentials and queries left out. */
+/** A request configuration as the debug log shows it: credentials, bodies and queries left out. */
 function configForLog(config: RequestConfig): Record<string, unknown> {
   const headers = { ...((config.headers ?? {}) as Record<string, unknown>) };
   for (const key of Object.keys(headers)) if (SECRET_HEADER.test(key)) headers[key] = REDACTED;
-  const { auth: _auth, ...rest } = config;
-  return { ...rest, url: urlForLog(config.url), baseURL: urlForLog(config.baseURL), headers, ...(config.params ? { params: REDACTED } : {}) };
+  // A body may carry credentials (a login, a token refresh) as much as a header does.
+  const { auth: _auth, data: _data, ...rest } = config;
+  return {
+    ...rest,
+    url: urlForLog(config.url),
+    baseURL: urlForLog(config.baseURL),
+    headers,
+    ...(config.params ? { params: REDACTED } : {}),
+    ...(config.data !== undefined ? { data: REDACTED } : {}),
+  };
 }
 
 export class RequestService {
@@ -209,33 +217,36 @@ export class RequestService {
     );
     client.interceptors.response.use(
       (response) => response,
-      (failure: unknown) => {
-        const source = failure as Partial<RequestError> & { config?: AxiosRequestConfig; response?: AxiosResponse };
-        // A failed streamed response still holds its socket until the body is dropped.
-        const body = source?.response?.data as Readable | undefined;
-        if (body && typeof body.destroy === 'function') body.destroy();
-        let error: RequestError;
-        const deadline = source.config?.signal ? wholeDeadlines.get(source.config.signal as AbortSignal) : undefined;
-        try {
-          if (deadline?.expired.aborted) {
-            const message = `timeout of ${deadline.ms}ms exceeded`;
-            const stack = `AxiosError: ${message}${(source.stack ?? '').replace(/^[^\n]*/, '')}`;
-            Object.assign(source, { name: 'AxiosError', code: 'ECONNABORTED', message, stack });
-          }
-          error = Object.assign(new Error(source.message), {
-            name: source.name ?? 'Error',
-            stack: source.stack,
-            code: source.code,
-            status: source.status ?? source.response?.status,
-            config: reduceConfig(source.config),
-          });
-        } catch (buildError) {
-          error = buildError as RequestError;
-        }
-        this.logger.error('response error:', error, error?.config);
-        return Promise.reject(error);
-      },
+      (failure: unknown) => Promise.reject(this.rebuildFailure(failure)),
     );
+  }
+
+  /** A failed request's error as callers and the log see it: no cookies, credentials redacted; logged once. */
+  private rebuildFailure(failure: unknown): RequestError {
+    const source = failure as Partial<RequestError> & { config?: AxiosRequestConfig; response?: AxiosResponse };
+    // A failed streamed response still holds its socket until the body is dropped.
+    const body = source?.response?.data as Readable | undefined;
+    if (body && typeof body.destroy === 'function') body.destroy();
+    let error: RequestError;
+    const deadline = source.config?.signal ? wholeDeadlines.get(source.config.signal as AbortSignal) : undefined;
+    try {
+      if (deadline?.expired.aborted) {
+        const message = `timeout of ${deadline.ms}ms exceeded`;
+        const stack = `AxiosError: ${message}${(source.stack ?? '').replace(/^[^\n]*/, '')}`;
+        Object.assign(source, { name: 'AxiosError', code: 'ECONNABORTED', message, stack });
+      }
+      error = Object.assign(new Error(source.message), {
+        name: source.name ?? 'Error',
+        stack: source.stack,
+        code: source.code,
+        status: source.status ?? source.response?.status,
+        config: reduceConfig(source.config),
+      });
+    } catch (buildError) {
+      error = buildError as RequestError;
+    }
+    this.logger.error('response error:', error, error?.config);
+    return error;
   }
 
   private get client(): AxiosInstance {
@@ -247,14 +258,20 @@ export class RequestService {
     const environment = this.environment;
     if (environment.isDebugMode) this.logger.info('request config:', configForLog(config));
     const client = this.client;
+    const siteHost = environment.currentSiteHost;
+    // "//host/path" is relative to the site host's scheme; the client takes it for absolute and fails.
+    if (typeof config.url === 'string' && config.url.startsWith('//') && siteHost) {
+      const resolved = requestUrl(config.url, siteHost);
+      if (resolved) config = { ...config, url: resolved.href };
+    }
     const ms = config.timeout ?? client.defaults.timeout ?? REQUEST_TIMEOUT;
-    if (config.responseType === 'stream' || !(ms > 0)) return client.request<T>({ ...config, baseURL: environment.currentSiteHost });
+    if (config.responseType === 'stream' || !(ms > 0)) return client.request<T>({ ...config, baseURL: siteHost });
     const expiry = new AbortController();
     const timer = setTimeout(() => expiry.abort(), ms);
     const signal = config.signal ? AbortSignal.any([config.signal as AbortSignal, expiry.signal]) : expiry.signal;
     wholeDeadlines.set(signal, { ms, expired: expiry.signal });
     try {
-      return await client.request<T>({ ...config, baseURL: environment.currentSiteHost, signal });
+      return await client.request<T>({ ...config, baseURL: siteHost, signal });
     } finally {
       clearTimeout(timer);
     }
@@ -290,7 +307,12 @@ export class RequestService {
     }
 
     const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
+    // The download area is ours: a file in the place of this URL's directory would fail every
+    // download of it.
+    if ((await fsp.lstat(dirname(destPath)).catch(() => undefined))?.isDirectory() === false) await fsp.rm(dirname(destPath), { force: true });
     await fsp.mkdir(dirname(destPath), { recursive: true });
+    // Before the space is weighed: what they hold is free again.
+    await removeStaleTempFiles(dirname(destPath), basename(destPath));
     const length = announcedLength(response);
     if (length !== undefined) {
       // Refused before the first byte lands: a download that cannot fit would only fill the disk.
@@ -301,14 +323,16 @@ export class RequestService {
       }
     }
     // A name of its own for each download, so that two at once never write the same file.
-    const tmpPath = `${destPath}.${process.pid}-${randomBytes(4).toString('hex')}.tmp`;
+    const tmpPath = tempPathFor(destPath, randomBytes(4).toString('hex'));
     let actual: string;
     try {
       ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, length));
     } catch (error) {
       // A part written before the failure is of no use, and on a full disk it keeps it full.
       await fsp.rm(tmpPath, { force: true }).catch(() => undefined);
-      throw error;
+      // The client ends a body it cuts off (time-out, cancel) with its own error, which holds the
+      // whole request, cookies included.
+      throw loadAxios().isAxiosError(error) ? this.rebuildFailure(error) : error;
     }
 
     if (md5 !== undefined && md5 !== '' && actual !== md5) {
@@ -317,6 +341,8 @@ export class RequestService {
       await fsp.rm(tmpPath, { force: true }).catch(() => undefined);
       throw error;
     }
+    // Likewise a directory where the file goes: no rename replaces it.
+    if ((await fsp.lstat(destPath).catch(() => undefined))?.isDirectory()) await fsp.rm(destPath, { recursive: true, force: true });
     await fsp.rename(tmpPath, destPath);
     return destPath;
   }

@@ -56,3 +56,69 @@ describe('ScheduleService', () => {
     expect(a.nextInvocation()).toBeNull();
   });
 });
+
+describe('a clock that jumps or a machine that sleeps', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['jumps forward three days', 3 * 24 * 3600_000, 1],
+    ['jumps forward five hours', 5 * 3600_000, 1],
+    ['stays', 0, 1],
+    ['jumps back two hours', -2 * 3600_000, 0],
+  ])('a job every four hours whose clock %s runs at its moments by the clock, once for any number missed', async (_, jump, runs) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:15:30Z'));
+    const callback = vi.fn();
+    service.add('every-4h', { minute: 15, second: 30, hour: [0, 4, 8, 12, 16, 20], tz: 'UTC' }, callback);
+
+    vi.setSystemTime(Date.now() + jump);
+    await vi.advanceTimersByTimeAsync(4 * 3600_000);
+    expect(callback).toHaveBeenCalledTimes(runs);
+    // and it goes on at its own moments
+    callback.mockClear();
+    await vi.advanceTimersByTimeAsync(4 * 3600_000);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a job whose callback fails', () => {
+  const failure = new Error('job failed');
+  let reported: unknown[];
+  const report = (reason: unknown): void => {
+    reported.push(reason);
+  };
+
+  beforeEach(() => {
+    reported = [];
+    process.on('unhandledRejection', report);
+  });
+
+  afterEach(() => {
+    process.off('unhandledRejection', report);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['rejects', async () => Promise.reject(failure)],
+    ['throws', () => {
+      throw failure;
+    }],
+  ])('that %s leaves clear able to end, and its failure still reaches the process', async (_, callback) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+    const job = vi.fn(callback);
+    service.add('failing', { second: Array.from({ length: 60 }, (_, i) => i), tz: 'UTC' }, job);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(job).toHaveBeenCalled();
+    await new Promise((resolve) => setImmediate(resolve));
+
+    let cleared = false;
+    void service.clear().then(() => {
+      cleared = true;
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cleared).toBe(true);
+    expect(reported).toContain(failure);
+  });
+});

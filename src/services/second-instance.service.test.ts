@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { installFakeShell } from '../shell/__tests__/fake-shell.js';
 import { SecondInstanceService } from './second-instance.service.js';
@@ -26,6 +26,18 @@ describe('SecondInstanceService', () => {
     const written = Number(readFileSync(marker, 'utf8'));
     expect(written).toBeGreaterThanOrEqual(before);
     expect(await service.getFile('time')).toBe(String(written));
+  });
+
+  it.each<[string, (path: string) => void]>([
+    ['a file', (path) => writeFileSync(path, 'not a directory')],
+    ['a link to nowhere', (path) => symlinkSync(`${path}-gone`, path)],
+  ])('makes the marker directory where %s stood, so second starts are heard again', async (_, make) => {
+    installFakeShell();
+    const service = new SecondInstanceService();
+    make(service.tmpDir);
+    await service.init();
+    await service.updateSecondInstanceTime();
+    expect(Number(await service.getFile('time'))).toBeGreaterThan(0);
   });
 
   it('fails to write the time when the marker directory does not exist', async () => {

@@ -1,5 +1,5 @@
 import { existsSync, watch, type FSWatcher as ParentWatcher } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { lstat, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { FSWatcher } from 'chokidar';
 import { logger } from '../logger.js';
@@ -21,6 +21,12 @@ export class SecondInstanceService {
 
   /** Creates the marker directory and empties the marker (first instance). */
   async init(): Promise<void> {
+    // Anything else in the directory's place (a file, a link to nowhere) would lose every signal.
+    const present = await lstat(this.tmpDir).then(
+      () => true,
+      () => false,
+    );
+    if (present && !(await stat(this.tmpDir).then((stats) => stats.isDirectory(), () => false))) await rm(this.tmpDir, { force: true });
     await mkdir(this.tmpDir, { recursive: true });
     await this.writeFile(MARKER, '');
   }

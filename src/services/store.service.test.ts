@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { logger } from '../logger.js';
 import { installFakeShell, type FakeShell } from '../shell/__tests__/fake-shell.js';
@@ -63,6 +63,36 @@ describe('StoreService', () => {
       expect.any(String),
       expect.anything(),
     );
+    error.mockRestore();
+  });
+});
+
+describe('StoreService with a file saved by a text editor', () => {
+  it('reads a settings file that begins with a byte-order mark (Notepad writes one) as the JSON it holds, and keeps it in place', () => {
+    const shell = installFakeShell();
+    const file = join(shell.userDataDir, 'config-v2.json');
+    writeFileSync(file, `\ufeff${JSON.stringify({ app: { srdi: 'kept-id' }, debug: { enable: true } }, undefined, 2).replace(/\n/g, '\r\n')}`);
+    const store = new StoreService();
+    expect([store.get('app.srdi'), store.get('debug.enable')]).toEqual(['kept-id', true]);
+    store.set('app.mainAssetMd5', 'a'.repeat(32));
+    expect(new StoreService().get('app.srdi')).toBe('kept-id');
+    expect(readdirSync(shell.userDataDir).filter((name) => name.includes('corrupted'))).toEqual([]);
+  });
+});
+
+describe('StoreService over a settings path that is no file', () => {
+  it('keeps a directory in the file\'s place aside and starts from the defaults, whose writes persist', () => {
+    const shell = installFakeShell();
+    const file = join(shell.userDataDir, 'config-v2.json');
+    mkdirSync(join(file, 'inner'), { recursive: true });
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const store = new StoreService();
+    expect(store.get('app.mainAssetMd5')).toBe('');
+    store.set('app.srdi', 'written');
+    expect(new StoreService().get('app.srdi')).toBe('written');
+    const kept = readdirSync(shell.userDataDir).filter((name) => name.startsWith('config-v2.json.corrupted-'));
+    expect(kept).toHaveLength(1);
+    expect(readdirSync(join(shell.userDataDir, kept[0]!))).toEqual(['inner']);
     error.mockRestore();
   });
 });

@@ -4,7 +4,7 @@ import { deployment } from '../deployment.js';
 import { logger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { getPath } from '../utils/dotted-path.js';
-import { JsonStore, writeFileAtomic } from '../utils/json-store.js';
+import { JsonStore, parseJsonText, writeFileAtomic } from '../utils/json-store.js';
 import { MemStore } from './mem-store.js';
 
 export { MemStore } from './mem-store.js';
@@ -64,12 +64,14 @@ function setAsideIfCorrupted(filePath: string, reason?: unknown): Record<string,
   let error = reason;
   if (error === undefined) {
     try {
-      const parsed: unknown = JSON.parse(readFileSync(filePath, 'utf8'));
+      const parsed: unknown = parseJsonText(readFileSync(filePath, 'utf8'));
       if (isPlainRecord(parsed)) return parsed as Record<string, unknown>;
       error = new Error('settings file does not hold a record');
     } catch (parseError) {
-      if ((parseError as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-      if (!(parseError instanceof SyntaxError)) throw parseError;
+      const code = (parseError as NodeJS.ErrnoException).code;
+      if (code === 'ENOENT') return undefined;
+      // A directory in the file's place would fail every start before its first step.
+      if (!(parseError instanceof SyntaxError) && code !== 'EISDIR') throw parseError;
       error = parseError;
     }
   }

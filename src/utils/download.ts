@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, promises as fsp } from 'node:fs';
+import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { isWindowsUnsafeName } from './file-name.js';
 
 // Used when the final URL's last segment could steer the destination path.
 export const FALLBACK_FILE_NAME = 'download';
@@ -33,12 +35,44 @@ export function downloadFileName(url: string): string {
     text === '.' ||
     text === '..' ||
     /[/\\\0]/.test(text) ||
-    // Not a file name on Windows: reserved characters, a trailing dot or blank, device names.
-    /[<>:"|?*\u0001-\u001f]/.test(text) ||
-    /[. ]$/.test(text) ||
-    /^(con|prn|aux|nul|conin\$|conout\$|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])(\.[^.]*)?$/i.test(text) ||
+    isWindowsUnsafeName(text) ||
     text.length > MAX_FILE_NAME_LENGTH;
   return unsafe(segment) || unsafe(decoded) ? FALLBACK_FILE_NAME : segment;
+}
+
+/** The temporary name a download of `destPath` writes under, unique to its process and to the download. */
+export function tempPathFor(destPath: string, id: string): string {
+  return `${destPath}.${process.pid}-${id}.tmp`;
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: it runs, as another user.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Removes the temporary files of downloads of `name` in `dir` whose process no longer runs (killed
+ * or crashed mid-way): each download writes a name of its own, so no later one overwrites them.
+ */
+export async function removeStaleTempFiles(dir: string, name: string): Promise<void> {
+  let files: string[];
+  try {
+    files = await fsp.readdir(dir);
+  } catch {
+    return;
+  }
+  for (const file of files) {
+    if (!file.startsWith(`${name}.`)) continue;
+    const match = /^(\d+)-[0-9a-f]+\.tmp$/.exec(file.slice(name.length + 1));
+    const pid = Number(match?.[1]);
+    if (!match || pid === process.pid || isRunning(pid)) continue;
+    await fsp.rm(join(dir, file), { force: true }).catch(() => undefined);
+  }
 }
 
 export class DownloadIncompleteError extends Error {

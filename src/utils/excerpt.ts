@@ -12,9 +12,20 @@ function asText(value: unknown): string {
   }
 }
 
-/** The text (a value as JSON), cut to `max` characters with a note of how much was left out. */
+// Line breaks and other control characters, written as escapes: outside text must not begin a
+// log line of its own (a forged time, level and service).
+const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f\u2028\u2029]/g;
+
+function escapeControls(text: string): string {
+  return text.replace(CONTROL, (c) => (c === '\n' ? '\\n' : c === '\r' ? '\\r' : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`));
+}
+
+/**
+ * The text (a value as JSON) on one line, its control characters escaped, cut to `max`
+ * characters with a note of how much was left out.
+ */
 export function excerpt(value: unknown, max = EXCERPT_CHARS): string {
-  const text = asText(value);
+  const text = escapeControls(asText(value));
   return text.length <= max ? text : `${text.slice(0, max)}… (${text.length - max} more characters)`;
 }
 

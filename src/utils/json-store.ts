@@ -82,6 +82,11 @@ function writeFileSyncPlain(filePath: string, text: string): void {
   }
 }
 
+/** JSON text as a file holds it: a leading byte-order mark (text editors on Windows write one) is no part of it. */
+export function parseJsonText(text: string): unknown {
+  return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+}
+
 /**
  * Settings in one JSON file, read on every access and written whole after every change, with
  * dotted-path access, top-level defaults and change subscriptions.
@@ -110,7 +115,7 @@ export class JsonStore<T extends Data = Data> {
       mkdirSync(dirname(this.path), { recursive: true });
       return plain() as T;
     }
-    return Object.assign(plain(), JSON.parse(text)) as T;
+    return Object.assign(plain(), parseJsonText(text)) as T;
   }
 
   set store(value: T) {

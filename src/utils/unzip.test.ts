@@ -21,7 +21,7 @@ describe('entryTarget', () => {
     expect(entryTarget(base, file(name))).toBe(target);
   });
 
-  it.each(['../x.js', 'lib/../../x.js', '/etc/x', 'C:/x.js', 'c:x.js', '..\\x.js', 'lib\\..\\..\\x.js', '\\\\host\\share\\x', 'a\0b', '.'])(
+  it.each(['../x.js', 'lib/../../x.js', '/etc/x', 'C:/x.js', 'c:x.js', '..\\x.js', 'lib\\..\\..\\x.js', '\\\\host\\share\\x', 'a\0b', '.', 'app.js.', 'lib /x.js', 'lib/x:y.js', 'lib/con.js', 'NUL', 'Aux.txt', 'x<y', 'x|y', 'x?', 'a\u0001b'])(
     'refuses %j',
     (name) => {
       expect(() => entryTarget(base, file(name))).toThrow(/invalid zip entry/);
@@ -56,6 +56,26 @@ describe('unzipToDir', () => {
     await expect(unzipToDir(join(dir, 'a.zip'), join(dir, 'out'))).rejects.toThrow('symbolic links are not allowed');
     expect(readdirSync(dir).filter((name) => name !== 'out')).toEqual(['a.zip']);
     expect(existsSync(join(dir, 'evil.js'))).toBe(false);
+  });
+
+  it.each([
+    ['one name twice', ['app.js', 'app.js']],
+    ['names that differ only in case', ['App.js', 'app.js']],
+    ['names that differ only in their Unicode form', ['caf\u00e9.js', 'cafe\u0301.js']],
+    ['a file and a directory of one name', ['lib', 'lib/']],
+    ['a file and a path through it', ['Lib', 'lib/x.js']],
+  ])('refuses an archive with %s before writing anything: they would be one file on Windows or macOS', async (_, names) => {
+    const dir = makeTempDir('unzip-test-');
+    writeFileSync(join(dir, 'a.zip'), createZip(names.map((name, i) => (name.endsWith('/') ? { name } : { name, data: `entry ${i}` }))));
+    await expect(unzipToDir(join(dir, 'a.zip'), join(dir, 'out'))).rejects.toMatchObject({ name: 'UNZIP_DUPLICATE_ENTRIES_ERR' });
+    expect(existsSync(join(dir, 'out'))).toBe(false);
+  });
+
+  it('takes directory entries that differ only in case for one directory', async () => {
+    const dir = makeTempDir('unzip-test-');
+    writeFileSync(join(dir, 'a.zip'), createZip([{ name: 'lib/' }, { name: 'Lib/' }, { name: 'lib/a.js', data: 'a' }, { name: 'LIB/b.js', data: 'b' }]));
+    await unzipToDir(join(dir, 'a.zip'), join(dir, 'out'));
+    expect(readFileSync(join(dir, 'out/LIB/b.js'), 'utf8')).toBe('b');
   });
 
   it.each<[string, Partial<UnzipLimits>, string]>([

@@ -8,6 +8,7 @@ import { crc32, inflateRawSync } from 'node:zlib';
 import yauzl, { type Entry, type ZipFile } from 'yauzl';
 import { freeBytes } from './disk.js';
 import { excerpt } from './excerpt.js';
+import { isWindowsUnsafeName } from './file-name.js';
 
 const S_IFMT = 0o170000;
 const S_IFLNK = 0o120000;
@@ -74,6 +75,8 @@ export function entryTarget(destDir: string, entry: Pick<Entry, 'fileName' | 'ex
   const normalized = name.replace(/\\/g, '/');
   if (normalized.startsWith('/') || /^[a-zA-Z]:/.test(normalized)) fail('absolute path');
   if (normalized.split('/').includes('..')) fail('path leaves the target directory');
+  // Written on Windows such a name would become another file, a device or a hidden stream.
+  if (normalized.split('/').some((segment) => segment !== '' && segment !== '.' && isWindowsUnsafeName(segment))) fail('not a file name on Windows');
   const target = resolve(destDir, normalized);
   const rel = relative(destDir, target);
   if (rel === '' && normalized.endsWith('/')) return target;
@@ -155,6 +158,40 @@ function listEntries(zip: ZipFile, base: string): Promise<Listed[]> {
     zip.on('error', reject);
     zip.readEntry();
   });
+}
+
+// A path as a case-insensitive, normalising file system (Windows, macOS) tells it from others.
+function foldedPath(base: string, target: string): string {
+  return relative(base, target).split(sep).join('/').normalize('NFC').toLowerCase();
+}
+
+/**
+ * Refuses entries that would be one path on Windows or macOS: the same name twice, names that
+ * differ only in case or Unicode form, a file where another entry needs a directory. Which one
+ * would win depends on the platform; directory entries may repeat.
+ */
+function checkCollisions(listed: Listed[], base: string): void {
+  const files = new Map<string, string>();
+  const dirs = new Map<string, string>();
+  const refuse = (a: string, b: string): never => {
+    throw new UnzipRefusedError('UNZIP_DUPLICATE_ENTRIES_ERR', `entries [${excerpt(a, 512)}] and [${excerpt(b, 512)}] name one path`);
+  };
+  for (const { entry, target } of listed) {
+    const path = foldedPath(base, target);
+    const isDir = entry.fileName.endsWith('/');
+    const parents = path.split('/').slice(0, isDir ? undefined : -1);
+    for (let i = 1; i <= parents.length; i++) {
+      const parent = parents.slice(0, i).join('/');
+      if (parent === '') continue;
+      const file = files.get(parent);
+      if (file !== undefined) refuse(file, entry.fileName);
+      if (!dirs.has(parent)) dirs.set(parent, entry.fileName);
+    }
+    if (isDir) continue;
+    const other = files.get(path) ?? dirs.get(path);
+    if (other !== undefined) refuse(other, entry.fileName);
+    files.set(path, entry.fileName);
+  }
 }
 
 function openEntry(zip: ZipFile, entry: Entry): Promise<Readable> {
@@ -290,6 +327,7 @@ export async function unzipToDir(zipFile: string, destDir: string, limits: Parti
       throw new UnzipRefusedError('UNZIP_TOO_MANY_ENTRIES_ERR', `archive declares ${zip.entryCount} entries, more than ${within.maxEntries}`);
     }
     const entries = await listEntries(zip, base);
+    checkCollisions(entries, base);
     await checkListing(handle.fd, entries, size, base, within);
 
     mkdirSync(base, { recursive: true });

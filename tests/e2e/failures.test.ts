@@ -34,6 +34,19 @@ describe.concurrent('failed starts', () => {
     expect(assetDirs(dirs.userData)).toEqual([]);
   });
 
+  it('an archive without its entry module app.js shows the error box and ends the process, installing nothing', async () => {
+    const { server, dirs } = await road();
+    server.publish({ 'main.js': 'exports.onBootstrap = () => {};' }, { publishTime: 1 });
+    const launcher = spawnLauncher({ userDataDir: dirs.userData, env: dirs.env });
+    expect(await launcher.exited).toEqual({ code: 1, signal: null });
+
+    expect(launcher.stderr()).toMatch(/Error：MAIN_LOADER_SERVICE_NO_ENTRY_ERR: the archive of \[[0-9a-f]{32}\] holds no entry module app\.js\nbuttons: \[Yes\]/);
+    const [run] = logRuns(dirs.userData);
+    expect(find(run!, '[shell] relaunched:')).toBeUndefined();
+    expect(readSettings(dirs.userData).app.mainAssetMd5).toBe('');
+    expect(assetDirs(dirs.userData)).toEqual([]);
+  });
+
   it('an onBootstrap that rejects runs the first update check before the error box, then the process ends', async () => {
     const { server, dirs } = await road();
     const broken = publishDemo(server, 'broken', { failBootstrap: true });

@@ -87,6 +87,8 @@ describe('an install killed half way', () => {
       await h.loader.initMainAsset();
       expect(entries(cacheDir())).toEqual([manifest.assetMd5]);
       expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('killed');
+      const downloads = join(root, 'temp', 'sr-client-temp', 'downloads');
+      expect(entries(downloads).flatMap((dir) => entries(join(downloads, dir))).filter((name) => name.endsWith('.tmp'))).toEqual([]);
     } finally {
       h.dispose();
     }

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fallbackAddress, lockAddress, SingleInstanceLock, type SecondInstanceMessage } from './lock.js';
@@ -68,6 +68,19 @@ describe('SingleInstanceLock', () => {
     leaveStaleSocket(address);
     const results = await Promise.all(Array.from({ length: 8 }, (_, i) => lock(address).request(message(i))));
     expect(results.filter(Boolean)).toHaveLength(1);
+  });
+
+  it.runIf(posix).each([
+    ['a minute ago', -60_000],
+    ['an hour ahead, the clock having gone back since', 3_600_000],
+  ])('replaces a stale socket whose recovery guard a crash left %s', async (_, offset) => {
+    const address = lockAddress(userData());
+    leaveStaleSocket(address);
+    const guard = `${address}.recover`;
+    writeFileSync(guard, '');
+    const at = new Date(Date.now() + offset);
+    utimesSync(guard, at, at);
+    expect(await lock(address).request(message(1))).toBe(true);
   });
 
   it.runIf(posix)('frees the socket on release so that the next start takes it', async () => {

@@ -206,9 +206,10 @@ export class SingleInstanceLock {
       fd = openSync(guard, 'wx');
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      // A recovery left behind by a crash must not block every later start.
+      // A recovery left behind by a crash must not block every later start, nor one whose time
+      // lies ahead since the clock went back.
       try {
-        if (Date.now() - statSync(guard).mtimeMs > RECOVERY_STALE_MS) unlinkSync(guard);
+        if (Math.abs(Date.now() - statSync(guard).mtimeMs) > RECOVERY_STALE_MS) unlinkSync(guard);
       } catch {
         // gone meanwhile
       }
