@@ -59,7 +59,6 @@ describe('unzipToDir', () => {
   });
 
   it.each([
-    ['one name twice', ['app.js', 'app.js']],
     ['names that differ only in case', ['App.js', 'app.js']],
     ['names that differ only in their Unicode form', ['caf\u00e9.js', 'cafe\u0301.js']],
     ['a file and a directory of one name', ['lib', 'lib/']],

@@ -166,9 +166,10 @@ function foldedPath(base: string, target: string): string {
 }
 
 /**
- * Refuses entries that would be one path on Windows or macOS: the same name twice, names that
- * differ only in case or Unicode form, a file where another entry needs a directory. Which one
- * would win depends on the platform; directory entries may repeat.
+ * Refuses entries that would be one path on Windows or macOS: names that differ only in case or
+ * Unicode form, a file where another entry needs a directory. Which one would win depends on the
+ * platform. The same name twice is one path everywhere, the later entry written over the earlier;
+ * directory entries may repeat.
  */
 function checkCollisions(listed: Listed[], base: string): void {
   const files = new Map<string, string>();
@@ -189,7 +190,7 @@ function checkCollisions(listed: Listed[], base: string): void {
     }
     if (isDir) continue;
     const other = files.get(path) ?? dirs.get(path);
-    if (other !== undefined) refuse(other, entry.fileName);
+    if (other !== undefined && other !== entry.fileName) refuse(other, entry.fileName);
     files.set(path, entry.fileName);
   }
 }
