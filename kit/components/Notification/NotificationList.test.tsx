@@ -35,6 +35,18 @@ describe('NotificationList', () => {
     expect(document.querySelector('.entry')?.getAttribute('data-state')).toBe('entered');
   });
 
+  it('shows records whose ids differ only in type as separate cards, each leaving on its own', () => {
+    const { queue } = setup();
+    act(() => {
+      queue.push({ id: 1, content: 'number' });
+      queue.push({ id: '1', content: 'text' });
+    });
+    expect(entries()).toEqual(['number', 'text']);
+    act(() => queue.remove(1));
+    step(400);
+    expect(entries()).toEqual(['text']);
+  });
+
   it('drives the queue timer and unmounts a record after its exit; unmounting stops the timer', () => {
     const { queue, unmount } = setup();
     act(() => {

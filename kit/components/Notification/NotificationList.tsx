@@ -16,7 +16,7 @@ import { mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
 import { useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
-import type { ExpireQueue, ExpireQueueItem, QueuedItem } from '../ExpireQueue/index.js';
+import type { ExpireQueue, ExpireQueueId, ExpireQueueItem, QueuedItem } from '../ExpireQueue/index.js';
 import { StyledNotificationList } from './styles.js';
 import type { NotificationPosition } from './types.js';
 
@@ -56,6 +56,9 @@ function ListEntry<T extends ExpireQueueItem>({ item, exit, render, ...groupProp
     </Transition>
   );
 }
+
+// the queue tells 1 from "1"; so must the keys
+const entryKey = (id: ExpireQueueId) => `${typeof id}:${String(id)}`;
 
 function NotificationListImpl<T extends ExpireQueueItem>(
   props: NotificationListProps<T>,
@@ -131,7 +134,7 @@ function NotificationListImpl<T extends ExpireQueueItem>(
       >
         <TransitionGroup component={null} appear>
           {items.map((item) => (
-            <ListEntry<T> key={String(item.id)} item={item} exit={exit} render={children} />
+            <ListEntry<T> key={entryKey(item.id)} item={item} exit={exit} render={children} />
           ))}
         </TransitionGroup>
       </StyledNotificationList>
