@@ -1,6 +1,6 @@
 import { useRef, type HTMLAttributes, type MouseEvent } from 'react';
 import type { TransitionStatus } from 'react-transition-group';
-import { memoForwardRef, useMount } from '../../core/component.js';
+import { memoForwardRef } from '../../core/component.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import type { ExpireQueue } from '../ExpireQueue/index.js';
 import { CloseIcon } from '../icons/index.js';
@@ -18,6 +18,7 @@ import {
   StyledNotificationRoot,
 } from './styles.js';
 import type { MessageRecord } from './types.js';
+import { useCloseOnUnmount } from './useCloseOnUnmount.js';
 import '../../theme/components/Notification.js';
 
 export interface NotificationItemProps extends HTMLAttributes<HTMLDivElement> {
@@ -68,9 +69,7 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
   const closeLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
   const tokens = theme.components.Notification.notification;
   const parts = useStyles('notification-item', defaultParts, item.styles);
-  const latest = useRef(item);
-  latest.current = item;
-  useMount(() => () => latest.current.onClose?.());
+  const rootRef = useCloseOnUnmount(item, ref);
   // Only a card queued unpinned follows the pointer; one queued pinned stays pinned.
   const pinnable = useRef(item.fixed === false).current && hoverStop;
 
@@ -95,7 +94,7 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
     <StyledNotificationRoot
       role={liveRole(item.type)}
       {...rest}
-      ref={ref}
+      ref={rootRef}
       onMouseEnter={enter}
       onMouseLeave={leave}
       className={selfClass}
