@@ -111,7 +111,10 @@ export function useCarousel({
   const [own, setOwn] = useState(defaultIndex);
   // the direction of the last move, for the step it went to
   const [stepHint, setStepHint] = useState<{ step: number; forward: boolean } | undefined>();
-  const index = controlled ? (indexProp ?? 0) : own;
+  const given = controlled ? (indexProp ?? 0) : own;
+  // an index outside the images (the list shrank, an owner's odd value) shows, announces and moves
+  // from the nearest slide there is
+  const index = n ? Math.min(Math.max(Math.floor(given) || 0, 0), n - 1) : given;
   const { shouldActive, openGate } = useMoveGate(arrowEnabled, slideDuration);
   const forceUpdate = useForceUpdate();
 
@@ -168,7 +171,7 @@ export function useCarousel({
   lastRef.current = goTo;
   useEffect(() => {
     // a stacked carousel left past its last image (the list shrank) moves to the last one
-    if (!swipe && n >= 1 && index >= n) lastRef.current(n - 1);
+    if (!swipe && n >= 1 && given >= n) lastRef.current(n - 1);
   });
 
   return {
