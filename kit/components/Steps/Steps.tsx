@@ -168,22 +168,16 @@ const StepsBase = memoForwardRef<HTMLDivElement, StepsProps>((props, ref) => {
       }
     : undefined;
 
-  const steps: ReactNode[] = [];
-  let i = 0;
-  Children.forEach(children, (child) => {
-    if (!isValidElement(child)) return;
-    const index = i++;
+  // the list's own keys tell a keyed child from an unkeyed one at the same place
+  const steps = (Children.toArray(children).filter(isValidElement) as ReactElement<StepProps>[]).map((child, index) => {
     const extra: Partial<StepProps> = { size };
     if (onStepClick) extra.onStepClick = onStepClick;
-    steps.push(
-      cloneElement(child as ReactElement<StepProps>, {
-        status: stepStatusOf(index, current, status),
-        stepNumber: index,
-        ...(child.props as StepProps),
-        ...extra,
-        key: child.key ?? index,
-      }),
-    );
+    return cloneElement(child, {
+      status: stepStatusOf(index, current, status),
+      stepNumber: index,
+      ...child.props,
+      ...extra,
+    });
   });
 
   return (
