@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Anchor, type AnchorProviderProps } from './index.js';
 
 // sections report their viewport top from data-top
@@ -105,6 +106,23 @@ describe('Anchor scroll spy', () => {
     window.location.hash = hash;
     render(<Page tops={[50, 100, 200]} />);
     expect(active()).toBe(expected);
+  });
+
+  it('under StrictMode a page opened with a hash scrolls there, and the spy and the links work afterwards', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    window.location.hash = '#b';
+    render(
+      <StrictMode>
+        <Page tops={[50, 100, 200]} />
+      </StrictMode>,
+    );
+    act(() => vi.advanceTimersByTime(400));
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 100);
+    fireEvent.click(screen.getByRole('tab', { name: 'c' }));
+    act(() => vi.advanceTimersByTime(400));
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 200);
+    vi.useRealTimers();
   });
 
   it('draws links without an address when disableHash is set', () => {

@@ -157,6 +157,9 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
   useEffect(
     () => () => {
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      frame.current = undefined;
+      // a scroll cut off here is over: a remount (StrictMode's) may scroll and spy again
+      animating.current = false;
     },
     [],
   );
