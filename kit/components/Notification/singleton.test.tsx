@@ -252,3 +252,38 @@ describe('notification', () => {
     expect(card!.textContent).toContain('Retry');
   });
 });
+
+// a caller's onClose that throws is written to the console; the list and later messages go on
+describe('an onClose that throws', () => {
+  const boom = () => {
+    throw new Error('boom');
+  };
+  it.each<[string, (onClose: () => void) => void, () => HTMLElement[]]>([
+    [
+      'toast, on destroy',
+      (onClose) => {
+        call(() => toast.info({ content: 'first', onClose }));
+        call(() => toast.destroy());
+        call(() => toast.info('later'));
+      },
+      toasts,
+    ],
+    [
+      'notification, on expiry',
+      (onClose) => {
+        call(() => notification.info({ content: 'first', onClose, interval: 100 }));
+        step(400);
+        step(TIMEOUT);
+        call(() => notification.info('later'));
+      },
+      cards,
+    ],
+  ])('%s', (_name, run, shown) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    run(boom);
+    settle();
+    expect(texts(shown())).toEqual([expect.stringContaining('later')]);
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
+    error.mockRestore();
+  });
+});

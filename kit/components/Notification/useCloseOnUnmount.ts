@@ -14,7 +14,12 @@ export function useCloseOnUnmount(item: MessageRecord, ref: Ref<HTMLDivElement>)
   const element = useRef<HTMLDivElement | null>(null);
   useMount(() => () => {
     if (element.current?.isConnected) return;
-    latest.current.onClose?.();
+    // the caller's failure is reported, and the list (and the messages after it) go on
+    try {
+      latest.current.onClose?.();
+    } catch (error) {
+      console.error(error);
+    }
   });
   return useMergeRefs(element, ref);
 }
