@@ -76,6 +76,24 @@ describe('Anchor scroll spy', () => {
     expect(active()).toBe('');
   });
 
+  it('a link shown twice stays watched while one of its tabs remains', () => {
+    const page = (twice: boolean) => (
+      <Anchor.Provider>
+        <Anchor.Tabs>
+          <Anchor.Tab key="top" index="#a" title="a" />
+          {twice ? <Anchor.Tab key="again" index="#a" title="a again" /> : null}
+          <Anchor.Tab key="b" index="#b" title="b" />
+        </Anchor.Tabs>
+        <section id="a" data-top={0} />
+        <section id="b" data-top={100} />
+      </Anchor.Provider>
+    );
+    const { rerender } = render(page(true));
+    rerender(page(false));
+    scroll();
+    expect(active()).toBe('a');
+  });
+
   it('a click on a link without a section still makes it active, and nothing scrolls', () => {
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     render(<Page tops={[50, 100, 200]} links={['#a', '#missing']} />);
