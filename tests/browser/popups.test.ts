@@ -121,6 +121,18 @@ describe('popups with the keyboard alone', () => {
     );
   });
 
+  it('Enter on a pop-confirm anchor moves the focus to its first button; Escape gives it back to the anchor', async () => {
+    const { page } = fixture;
+    await page.focus('#archive-anchor');
+    await page.keyboard.press('Enter');
+    await popup('Archive it?');
+    expect(await focused()).toEqual({ name: 'Keep', role: null });
+    await page.keyboard.press('Tab');
+    expect(await focused()).toEqual({ name: 'Archive', role: null });
+    await page.keyboard.press('Escape');
+    expect(await focused()).toEqual({ name: 'archive-anchor', role: null });
+  });
+
   it('the dropdown is a menu button: the anchor announces the menu, the pop-up is the menu', async () => {
     const { page } = fixture;
     const anchor = page.locator('#menu-anchor');
