@@ -1,5 +1,4 @@
-import { useContext, useEffect, useRef, useState, type CSSProperties, type ForwardedRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
-import { TriggerPopupRoleContext } from '../../core/trigger/index.js';
+import { useState, type CSSProperties, type ForwardedRef, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useTheme, type IconComponent } from '../../theme/index.js';
 import { Button } from '../Button/index.js';
@@ -10,22 +9,6 @@ import type { PopconfirmProps } from './types.js';
 import '../../theme/components/Popconfirm.js';
 
 const builtInIcons: Record<string, IconComponent> = { info: InfoIcon, warning: WarningIcon, error: ErrorIcon };
-
-/**
- * The two buttons, rendered inside the popup. A card that opens as a dialog while its anchor has
- * the focus (Enter on the anchor, a click on it) takes the focus to its first button, so that the
- * keyboard reaches the buttons next instead of after the rest of the page.
- */
-function ConfirmButtons({ visible, first, children }: { visible: boolean; first: RefObject<HTMLElement>; children: ReactNode }) {
-  const role = useContext(TriggerPopupRoleContext);
-  useEffect(() => {
-    const button = first.current;
-    if (!visible || role !== 'dialog' || !button) return;
-    const anchorId = button.closest('[role="dialog"]')?.getAttribute('aria-labelledby');
-    if (anchorId && document.activeElement?.id === anchorId) button.focus();
-  }, [visible, role, first]);
-  return <>{children}</>;
-}
 
 /** A popover card that asks for confirmation: a status icon, and cancel and confirm buttons that close it. */
 export const Popconfirm = memoForwardRef<unknown, PopconfirmProps>((props: PopconfirmProps, ref: ForwardedRef<unknown>) => {
@@ -78,17 +61,15 @@ export const Popconfirm = memoForwardRef<unknown, PopconfirmProps>((props: Popco
 
   const ActionButton = useInlineButton ? StyledInlineButton : Button;
   const plain = useInlineButton ? {} : { plain: true };
-  const firstButton = useRef<HTMLElement>(null);
   const buttons = actions ?? (
-    <ConfirmButtons visible={visible} first={firstButton}>
+    <>
       {cancelText ? (
-        <ActionButton ref={firstButton} size="s" {...plain} type={cancelButtonType} onClick={closeThen(onCancel)} {...cancelButtonProps}>
+        <ActionButton size="s" {...plain} type={cancelButtonType} onClick={closeThen(onCancel)} {...cancelButtonProps}>
           {cancelText}
         </ActionButton>
       ) : null}
       {confirmText ? (
         <ActionButton
-          ref={cancelText ? undefined : firstButton}
           size="s"
           type={type === 'error' ? 'danger' : confirmButtonType}
           onClick={closeThen(onConfirm)}
@@ -97,7 +78,7 @@ export const Popconfirm = memoForwardRef<unknown, PopconfirmProps>((props: Popco
           {confirmText}
         </ActionButton>
       ) : null}
-    </ConfirmButtons>
+    </>
   );
 
   const heading = type ? (
