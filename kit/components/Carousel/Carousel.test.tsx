@@ -141,6 +141,25 @@ describe.each(['swipe', 'fade', 'grow'])('Carousel (%s)', (animation) => {
   });
 });
 
+describe('autoplay and the keyboard', () => {
+  // focus inside stops the rotation, as the pointer does; it resumes once neither holds it
+  it.each(['swipe', 'fade'])('%s: pauses while the focus is inside, also after the pointer has left', (animation) => {
+    vi.useFakeTimers();
+    const c = mount({ animation, autoplay: 1 });
+    const root = c.container.firstElementChild as HTMLElement;
+    const next = c.container.querySelector('.jexa-carousel-pager-next-btn') as HTMLElement;
+    fireEvent.focus(next);
+    fireEvent.mouseEnter(root);
+    fireEvent.mouseLeave(root);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(c.onChange).not.toHaveBeenCalled();
+    expect(c.container.querySelector('[aria-live]')!.getAttribute('aria-live')).toBe('polite');
+    fireEvent.blur(next, { relatedTarget: null });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(c.onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('move gate', () => {
   it('drops a second pager click while the strip slides, and accepts one after the slide ends', () => {
     const c = mount({ arrowEnabled: 'once' });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, type HTMLAttributes, type ReactNode } f
 import { memoForwardRef } from '../../core/component.js';
 import { Animation as Animations } from '../../core/animation/index.js';
 import { assignStatics } from '../../core/helpers/index.js';
+import { combineHandlers } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
 import type { OnOff } from '../ImgPool/types.js';
 import type { LoopSwipeManagerLike } from '../Swipe/managers.js';
@@ -138,6 +139,8 @@ function useCarouselParts(props: CarouselProps, swipe: boolean, slideDuration: n
     $arrow: arrow,
     onMouseEnter: state.handleMouseEnter,
     onMouseLeave: state.handleMouseLeave,
+    onFocus: combineHandlers(state.handleFocus, rest.onFocus),
+    onBlur: combineHandlers(state.handleBlur, rest.onBlur),
   };
   return { state, parts, pagers, indicatorNode, liveRegion, root, children, duration, lazy, enableDiffChildren };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type FocusEvent, type MouseEvent, type ReactNode } from 'react';
 import { useForceUpdate, useTimer } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import type { ImgProps } from '../Img/index.js';
@@ -158,13 +158,26 @@ export function useCarousel({
     next();
     forceUpdate();
   }, autoplay * 1000);
+  // the rotation stops while the pointer is over the carousel or the focus is inside it
+  const holds = useRef({ pointer: false, focus: false });
+  const hold = (by: 'pointer' | 'focus', on: boolean) => {
+    holds.current[by] = on;
+    if (on) timer.onDisable();
+    else if (!holds.current.pointer && !holds.current.focus) timer.onActive();
+  };
   const handleMouseEnter = (event: MouseEvent<HTMLDivElement>) => {
-    timer.onDisable();
+    hold('pointer', true);
     onMouseEnter?.(event);
   };
   const handleMouseLeave = (event: MouseEvent<HTMLDivElement>) => {
-    timer.onActive();
+    hold('pointer', false);
     onMouseLeave?.(event);
+  };
+  const handleFocus = () => {
+    if (!holds.current.focus) hold('focus', true);
+  };
+  const handleBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) hold('focus', false);
   };
 
   const lastRef = useRef(goTo);
@@ -187,5 +200,7 @@ export function useCarousel({
     runWaiting,
     handleMouseEnter,
     handleMouseLeave,
+    handleFocus,
+    handleBlur,
   };
 }
