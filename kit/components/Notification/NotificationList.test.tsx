@@ -77,6 +77,21 @@ describe('NotificationList', () => {
     expect(order).toEqual(['enter', 'leave']);
   });
 
+  it('with hoverStop the focus inside holds the timer as the pointer does, also after the pointer has left', () => {
+    const { queue, ref } = setup({ hoverStop: true });
+    act(() => {
+      queue.push({ content: 'a', interval: 1000 });
+    });
+    const entry = document.querySelector('.entry') as HTMLElement;
+    fireEvent.focus(entry);
+    fireEvent.mouseEnter(ref.current!);
+    fireEvent.mouseLeave(ref.current!);
+    step(5000);
+    expect(queue.length).toBe(1);
+    fireEvent.blur(entry, { relatedTarget: null });
+    expect(queue.length).toBe(0);
+  });
+
   it.each<[string, string, number]>([
     ['top-center', 'column', 96],
     ['bottom-right', 'column-reverse', 8],

@@ -222,6 +222,20 @@ describe('notification', () => {
     expect(cards()).toEqual([]);
   });
 
+  it('the focus inside a card pins it as the pointer does, also after the pointer has left; it leaves once the focus goes', () => {
+    call(() => notification.info({ title: 'Hold', content: 'me', actions: <button>Undo</button> }));
+    settle();
+    const [card] = cards();
+    const undo = card!.querySelector('button:last-of-type') as HTMLElement;
+    fireEvent.focus(undo);
+    fireEvent.mouseEnter(card!);
+    fireEvent.mouseLeave(card!);
+    step(10_000);
+    expect(notification._expQueue.length).toBe(1);
+    fireEvent.blur(undo, { relatedTarget: null });
+    expect(notification._expQueue.length).toBe(0);
+  });
+
   it('a card queued pinned ignores the pointer and never expires; its close button removes it', () => {
     call(() => notification.warning({ content: 'pinned', fixed: true }));
     settle();
