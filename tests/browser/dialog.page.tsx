@@ -5,7 +5,7 @@ import { Drawer } from '../../kit/components/Drawer/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { createTheme } from '../../kit/theme/index.js';
 
-type Mode = 'base' | 'drawer' | 'alert' | 'picker';
+type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'drawer-controls';
 
 declare global {
   interface Window {
@@ -32,6 +32,14 @@ function Page({ mode }: { mode?: Mode }) {
         <Dialog.Title hideClose>Pick a day</Dialog.Title>
         <DatePicker id="day" aria-label="Day" defaultValue="2024-03-05" />
       </Dialog.Base>
+      <button id="open-drawer" onClick={() => root.render(<Page mode="drawer-controls" />)}>
+        settings
+      </button>
+      <Drawer open={mode === 'drawer-controls'} direction="right" onClose={() => root.render(<Page />)}>
+        <Dialog.Title hideClose>Settings</Dialog.Title>
+        <button id="drawer-first">first</button>
+        <button id="drawer-last">last</button>
+      </Drawer>
       <Drawer open={mode === 'drawer'}>
         <Dialog.Title hideClose>Drawer</Dialog.Title>
         <div id="drawer-content">drawer</div>

@@ -57,6 +57,34 @@ describe('Dialog in a real layout', () => {
   });
 });
 
+describe('a drawer with the keyboard', () => {
+  it('takes the focus in, keeps Tab inside, closes on Escape and gives the focus back to its opener', async () => {
+    const { page } = fixture;
+    const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
+    await page.focus('#open-drawer');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('drawer-first');
+    const name = await page.evaluate(() => {
+      const panel = document.getElementById('drawer-first')!.closest('[role="dialog"]')!;
+      return [panel.getAttribute('aria-modal'), document.getElementById(panel.getAttribute('aria-labelledby')!)?.textContent];
+    });
+    expect(name).toEqual(['true', 'Settings']);
+    const seen: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      seen.push(
+        await page.evaluate(() => {
+          const active = document.activeElement!;
+          return active.closest('[role="dialog"]') ? active.id || 'panel' : `outside:${active.id || active.tagName}`;
+        }),
+      );
+    }
+    expect(seen.filter((where) => where.startsWith('outside'))).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect.poll(focused).toBe('open-drawer');
+  });
+});
+
 describe('the exit alert with the keyboard', () => {
   it('keeps Tab and Shift+Tab inside the alert, and Escape closes it', async () => {
     await fixture.page.focus('#behind');

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Card, CheckBoxCard, CommonCard } from '../../kit/components/Card/index.js';
 import { Layout } from '../../kit/components/Layout/index.js';
 import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
+import { ScrollView } from '../../kit/components/ScrollView/index.js';
 import { Timeline } from '../../kit/components/Timeline/index.js';
 import { Transfer } from '../../kit/components/Transfer/index.js';
 
@@ -44,6 +45,11 @@ function Page() {
         </CheckBoxCard>
         <CommonCard style={{ width: 200 }} title="Common" text="A card of parts" actions={<button type="button">open</button>} />
       </div>
+      <ScrollView id="scroll-view" height={60} style={{ width: 200 }}>
+        {['one', 'two', 'three', 'four', 'five', 'six'].map((line) => (
+          <p key={line}>line {line}</p>
+        ))}
+      </ScrollView>
       <Timeline id="timeline">
         <Timeline.Item date="09:00">start</Timeline.Item>
         <Timeline.Item date="10:00">middle</Timeline.Item>

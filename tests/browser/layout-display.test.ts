@@ -99,4 +99,14 @@ describe('page frame and data display in a real layout', () => {
       expect(geometry[i].lineBottom).toBeGreaterThanOrEqual(geometry[i + 1].dotTop);
     }
   });
+
+  it('a scroll view whose text overflows takes the focus and scrolls by the arrow keys', async () => {
+    const { page } = fixture;
+    await page.focus('#timeline');
+    const content = '#scroll-view .jexa-scrollview-content';
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate((s) => document.activeElement === document.querySelector(s), content)).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => page.$eval(content, (el) => el.scrollTop)).toBeGreaterThan(0);
+  });
 });

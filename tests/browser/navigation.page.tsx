@@ -139,6 +139,22 @@ function SwipeStepsCase() {
   );
 }
 
+// clickable steps in a swipe row, reached by Tab
+function SwipeStepKeysCase() {
+  return (
+    <div style={{ padding: '20px 100px' }}>
+      <button id="before-steps">before</button>
+      <div style={{ width: 400 }}>
+        <Steps id="steps" swipe current={0} onChange={() => {}}>
+          {Array.from({ length: 8 }, (_, i) => (
+            <Step key={i} title={`Stage ${i + 1}`} />
+          ))}
+        </Steps>
+      </div>
+    </div>
+  );
+}
+
 function InlineCase() {
   return (
     <div style={{ width: 240 }}>
@@ -158,6 +174,7 @@ function InlineCase() {
 const cases: Record<string, () => JSX.Element> = {
   inline: InlineCase,
   steps: SwipeStepsCase,
+  'step-keys': SwipeStepKeysCase,
   vertical: VerticalCase,
   collapsed: CollapsedCase,
   horizontal: HorizontalCase,

@@ -227,4 +227,26 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     expect(Math.round(menu.right)).toBe(Math.round(box!.x + box!.width));
     expect(menu.top).toBeGreaterThan(box!.y + box!.height);
   });
+
+  it('Tab through the clickable steps of a swipe row brings each one into view, the box itself never scrolled', async () => {
+    await open('step-keys', '#steps');
+    await page().focus('#before-steps');
+    const seen: { name: string; inside: boolean; scrolled: number }[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      await page().keyboard.press('Tab');
+      await page().waitForTimeout(450);
+      await settled();
+      seen.push(
+        await page().evaluate(() => {
+          const active = document.activeElement as HTMLElement;
+          const box = active.closest('.jexa-swipe-panel')!.parentElement!;
+          const a = active.getBoundingClientRect();
+          const b = box.getBoundingClientRect();
+          return { name: active.textContent!, inside: a.left >= b.left - 1 && a.right <= b.right + 1, scrolled: box.scrollLeft };
+        }),
+      );
+    }
+    expect(seen.map(({ name }) => name)).toEqual(Array.from({ length: 8 }, (_, i) => `${i + 1}Stage ${i + 1}`));
+    expect(seen.filter(({ inside, scrolled }) => !inside || scrolled !== 0)).toEqual([]);
+  });
 });

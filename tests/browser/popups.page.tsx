@@ -50,6 +50,11 @@ createRoot(document.getElementById('app') as HTMLElement).render(
         <button id="card-anchor">card</button>
       </PopoverCard>
     </div>
+    <div style={at(500, 100)}>
+      <PopoverCard title="Share it?" content="A link to this page" actions={<button type="button">Copy link</button>} triggerAction="click">
+        <button id="share-anchor">share</button>
+      </PopoverCard>
+    </div>
     <ControlledConfirm />
     <div style={at(100, 300)}>
       <Popconfirm title="Archive it?" cancelText="Keep" confirmText="Archive" triggerAction="click">

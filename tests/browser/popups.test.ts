@@ -121,6 +121,23 @@ describe('popups with the keyboard alone', () => {
     );
   });
 
+  it.each<[string, string, string, string[]]>([
+    ['pop-confirm', 'archive-anchor', 'Archive it?', ['Keep', 'Archive']],
+    ['popover card', 'share-anchor', 'Share it?', ['Copy link']],
+  ])('Enter on a %s anchor moves the focus to its first control; Escape gives it back to the anchor', async (_kind, anchor, text, controls) => {
+    const { page } = fixture;
+    await page.focus(`#${anchor}`);
+    await page.keyboard.press('Enter');
+    await popup(text);
+    expect(await focused()).toEqual({ name: controls[0], role: null });
+    for (const name of controls.slice(1)) {
+      await page.keyboard.press('Tab');
+      expect(await focused()).toEqual({ name, role: null });
+    }
+    await page.keyboard.press('Escape');
+    expect(await focused()).toEqual({ name: anchor, role: null });
+  });
+
   it('the dropdown is a menu button: the anchor announces the menu, the pop-up is the menu', async () => {
     const { page } = fixture;
     const anchor = page.locator('#menu-anchor');

@@ -208,6 +208,24 @@ function StopsCase() {
   );
 }
 
+// slides holding a link each: only the slide in view is reached by Tab
+function LinkSlidesCase() {
+  return (
+    <>
+      <button id="before-carousel">before</button>
+      <Carousel
+        id="carousel"
+        style={{ width: 300, height: 150 }}
+        imgs={urls.map((imgSrc, i) => ({ imgSrc, children: <a href={`#slide-${i}`}>{`link ${i}`}</a> }))}
+        duration={100}
+        lazy="off"
+        indicator="none"
+      />
+      <button id="after-carousel">after</button>
+    </>
+  );
+}
+
 function App({ scenario }: { scenario: string | null }) {
   switch (scenario) {
     case 'swipe':
@@ -232,6 +250,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <TabsRtlCase />;
     case 'stops':
       return <StopsCase />;
+    case 'link-slides':
+      return <LinkSlidesCase />;
     default:
       return null;
   }

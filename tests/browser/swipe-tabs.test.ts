@@ -75,6 +75,24 @@ describe('Carousel in a real browser', () => {
     expect(await page().evaluate(() => document.activeElement?.className ?? '')).toContain('jexa-carousel-pager-next-btn');
   });
 
+  it('Tab reaches the slide in view alone, not the slides and clones beside it, also after a move', async () => {
+    await open('link-slides', '#carousel .jexa-carousel-pager-next-btn');
+    await page().waitForFunction(() => document.querySelectorAll('#carousel .jexa-swipe-panel > *').length === 6);
+    const stops = async () => {
+      await page().focus('#before-carousel');
+      const names: string[] = [];
+      for (let i = 0; i < 4; i++) {
+        await page().keyboard.press('Tab');
+        names.push(await page().evaluate(() => document.activeElement?.textContent || document.activeElement?.getAttribute('aria-label') || ''));
+      }
+      return names;
+    };
+    expect(await stops()).toEqual(['上一页', '下一页', 'link 0', 'after']);
+    await page().click('#carousel .jexa-carousel-pager-next-btn');
+    await page().waitForTimeout(300);
+    expect(await stops()).toEqual(['上一页', '下一页', 'link 1', 'after']);
+  });
+
   it('advances by autoplay, and its indicator follows', async () => {
     await open('autoplay', '#carousel .jexa-carousel-indicator-index');
     expect(await selectedBar()).toBe(0);

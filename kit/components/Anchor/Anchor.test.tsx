@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Anchor, type AnchorProviderProps } from './index.js';
 
 // sections report their viewport top from data-top
@@ -75,6 +76,24 @@ describe('Anchor scroll spy', () => {
     expect(active()).toBe('');
   });
 
+  it('a link shown twice stays watched while one of its tabs remains', () => {
+    const page = (twice: boolean) => (
+      <Anchor.Provider>
+        <Anchor.Tabs>
+          <Anchor.Tab key="top" index="#a" title="a" />
+          {twice ? <Anchor.Tab key="again" index="#a" title="a again" /> : null}
+          <Anchor.Tab key="b" index="#b" title="b" />
+        </Anchor.Tabs>
+        <section id="a" data-top={0} />
+        <section id="b" data-top={100} />
+      </Anchor.Provider>
+    );
+    const { rerender } = render(page(true));
+    rerender(page(false));
+    scroll();
+    expect(active()).toBe('a');
+  });
+
   it('a click on a link without a section still makes it active, and nothing scrolls', () => {
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     render(<Page tops={[50, 100, 200]} links={['#a', '#missing']} />);
@@ -105,6 +124,23 @@ describe('Anchor scroll spy', () => {
     window.location.hash = hash;
     render(<Page tops={[50, 100, 200]} />);
     expect(active()).toBe(expected);
+  });
+
+  it('under StrictMode a page opened with a hash scrolls there, and the spy and the links work afterwards', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    window.location.hash = '#b';
+    render(
+      <StrictMode>
+        <Page tops={[50, 100, 200]} />
+      </StrictMode>,
+    );
+    act(() => vi.advanceTimersByTime(400));
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 100);
+    fireEvent.click(screen.getByRole('tab', { name: 'c' }));
+    act(() => vi.advanceTimersByTime(400));
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 200);
+    vi.useRealTimers();
   });
 
   it('draws links without an address when disableHash is set', () => {

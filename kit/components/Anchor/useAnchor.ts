@@ -76,10 +76,19 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
   const settings = useRef({ offsetTop, bounds, duration });
   settings.current = { offsetTop, bounds, duration };
 
+  // a link may have several tabs: it is watched until the last of them goes
+  const tabCounts = useRef(new Map<string, number>());
   const registerLink = useCallback((link: string) => {
+    tabCounts.current.set(link, (tabCounts.current.get(link) ?? 0) + 1);
     links.current = listAddUnique(links.current, link);
   }, []);
   const unregisterLink = useCallback((link: string) => {
+    const left = (tabCounts.current.get(link) ?? 1) - 1;
+    if (left > 0) {
+      tabCounts.current.set(link, left);
+      return;
+    }
+    tabCounts.current.delete(link);
     links.current = listRemove(links.current, link);
   }, []);
   const getContainer = useCallback((element: HTMLElement | null) => {
@@ -157,6 +166,9 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
   useEffect(
     () => () => {
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      frame.current = undefined;
+      // a scroll cut off here is over: a remount (StrictMode's) may scroll and spy again
+      animating.current = false;
     },
     [],
   );

@@ -175,3 +175,26 @@ describe('ButtonGroup with real buttons', () => {
     expect(one.getAttributeNames().sort()).toEqual(['class', 'data-testid']);
   });
 });
+
+describe('ButtonGroup members', () => {
+  it('keeps a member keyed "1" apart from the unkeyed member at that place, also as the row shrinks', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const names = () => screen.getAllByRole('button').map((button) => button.textContent);
+    const { rerender } = render(
+      <ButtonGroup>
+        <Button key="1">keyed</Button>
+        <Button>second</Button>
+        <Button>third</Button>
+      </ButtonGroup>,
+    );
+    rerender(
+      <ButtonGroup>
+        <Button>second</Button>
+        <Button>third</Button>
+      </ButtonGroup>,
+    );
+    expect(names()).toEqual(['second', 'third']);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});

@@ -83,7 +83,8 @@ export function prepareGroupChildren(children: ReactNode, look: GroupLook, theme
     const props: Record<string, unknown> = {};
     for (const key of Object.keys(own)) if (!OWN_LOOK.includes(key)) props[key] = own[key];
     Object.assign(props, {
-      key: element.key ?? i,
+      // an own key is marked apart from the place numbers of unkeyed members
+      key: element.key === null ? i : `$${element.key}`,
       ref: (element as unknown as { ref?: unknown }).ref,
       disabled: entry.disabled,
       busy,

@@ -141,6 +141,25 @@ describe.each(['swipe', 'fade', 'grow'])('Carousel (%s)', (animation) => {
   });
 });
 
+describe('autoplay and the keyboard', () => {
+  // focus inside stops the rotation, as the pointer does; it resumes once neither holds it
+  it.each(['swipe', 'fade'])('%s: pauses while the focus is inside, also after the pointer has left', (animation) => {
+    vi.useFakeTimers();
+    const c = mount({ animation, autoplay: 1 });
+    const root = c.container.firstElementChild as HTMLElement;
+    const next = c.container.querySelector('.jexa-carousel-pager-next-btn') as HTMLElement;
+    fireEvent.focus(next);
+    fireEvent.mouseEnter(root);
+    fireEvent.mouseLeave(root);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(c.onChange).not.toHaveBeenCalled();
+    expect(c.container.querySelector('[aria-live]')!.getAttribute('aria-live')).toBe('polite');
+    fireEvent.blur(next, { relatedTarget: null });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(c.onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('move gate', () => {
   it('drops a second pager click while the strip slides, and accepts one after the slide ends', () => {
     const c = mount({ arrowEnabled: 'once' });
@@ -206,6 +225,26 @@ it('a stacked carousel given fewer images than its index needs moves to the last
 it('a swipe carousel with an index past its images renders without hanging', () => {
   const { container } = render(<Carousel data-w={300} imgs={urls} index={7} />);
   expect(container.querySelector('.jexa-swipe-panel')).not.toBeNull();
+});
+
+describe('a swipe carousel whose index lies outside its images', () => {
+  const five = [...urls, 'https://a.test/3.png', 'https://a.test/4.png'];
+  // the strip makes no correction move, but shows, announces and moves from a slide it has
+  it.each<[string, Partial<CarouselProps>, string, number, [string, number], [string, number]]>([
+    ['a list that shrank from five to two while on the fourth', { imgs: five, defaultIndex: 3 }, '2 of 2', 1, [five[0], 0], [five[1], 1]],
+    ['a controlled index past the end', { index: 7 }, '2 of 2', 1, [five[0], 0], [five[0], 0]],
+    ['a controlled negative index', { index: -2 }, '1 of 2', 0, [five[1], 1], [five[1], 1]],
+  ])('%s', (_, props, announced, bar, afterPrev, afterNext) => {
+    const c = mount({ ...props });
+    c.rerender(<Carousel data-w={300} {...props} imgs={five.slice(0, 2)} onChange={c.onChange} />);
+    expect(c.onChange).not.toHaveBeenCalled();
+    expect([c.container.querySelector('[aria-live]')!.textContent, c.shown()]).toEqual([announced, bar]);
+    c.prev();
+    expect(c.onChange.mock.calls[0]).toEqual(afterPrev);
+    c.rerender(<Carousel data-w={300} {...props} imgs={five.slice(0, 2)} onChange={c.onChange} />);
+    c.next();
+    expect(c.onChange.mock.calls.at(-1)).toEqual(afterNext);
+  });
 });
 
 it('gives each slide of the items form its own props and children, or the plain image', () => {

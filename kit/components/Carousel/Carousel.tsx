@@ -1,7 +1,8 @@
-import { useCallback, useRef, type HTMLAttributes, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { Animation as Animations } from '../../core/animation/index.js';
 import { assignStatics } from '../../core/helpers/index.js';
+import { combineHandlers } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
 import type { OnOff } from '../ImgPool/types.js';
 import type { LoopSwipeManagerLike } from '../Swipe/managers.js';
@@ -138,6 +139,8 @@ function useCarouselParts(props: CarouselProps, swipe: boolean, slideDuration: n
     $arrow: arrow,
     onMouseEnter: state.handleMouseEnter,
     onMouseLeave: state.handleMouseLeave,
+    onFocus: combineHandlers(state.handleFocus, rest.onFocus),
+    onBlur: combineHandlers(state.handleBlur, rest.onBlur),
   };
   return { state, parts, pagers, indicatorNode, liveRegion, root, children, duration, lazy, enableDiffChildren };
 }
@@ -167,11 +170,38 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
   const keepManager = useCallback((m: LoopSwipeManagerLike) => {
     manager.current = m;
   }, []);
+  // Only the slide in view takes the focus and is read: the slides and clones beside it are inert.
+  // Marked again whenever the strip moves (a slide leaving stays live until its slide has ended)
+  // or its nodes change.
+  const swipeRef = useRef<HTMLDivElement>(null);
+  const hasSlides = state.imgs.length > 0;
+  useEffect(() => {
+    const box = swipeRef.current;
+    const panel = box?.firstElementChild;
+    if (!box || !panel || typeof MutationObserver === 'undefined') return undefined;
+    const mark = () => {
+      const b = box.getBoundingClientRect();
+      for (const node of Array.from(panel.children)) {
+        const r = node.getBoundingClientRect();
+        const shown = Math.min(r.right, b.right) - Math.max(r.left, b.left) > 1 && Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top) > 1;
+        node.toggleAttribute('inert', !shown);
+      }
+    };
+    mark();
+    const observer = new MutationObserver(mark);
+    observer.observe(panel, { attributes: true, attributeFilter: ['style'], childList: true });
+    box.addEventListener('transitionend', mark);
+    return () => {
+      observer.disconnect();
+      box.removeEventListener('transitionend', mark);
+    };
+  }, [hasSlides]);
   return (
     <StyledCarousel {...root} ref={ref}>
       {pagers}
       {state.imgs.length ? (
         <StyledSwipe
+          ref={swipeRef}
           className={parts.swipe.className}
           style={parts.swipe.style}
           equalNum={1}

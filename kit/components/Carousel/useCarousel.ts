@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type FocusEvent, type MouseEvent, type ReactNode } from 'react';
 import { useForceUpdate, useTimer } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import type { ImgProps } from '../Img/index.js';
@@ -111,7 +111,10 @@ export function useCarousel({
   const [own, setOwn] = useState(defaultIndex);
   // the direction of the last move, for the step it went to
   const [stepHint, setStepHint] = useState<{ step: number; forward: boolean } | undefined>();
-  const index = controlled ? (indexProp ?? 0) : own;
+  const given = controlled ? (indexProp ?? 0) : own;
+  // an index outside the images (the list shrank, an owner's odd value) shows, announces and moves
+  // from the nearest slide there is
+  const index = n ? Math.min(Math.max(Math.floor(given) || 0, 0), n - 1) : given;
   const { shouldActive, openGate } = useMoveGate(arrowEnabled, slideDuration);
   const forceUpdate = useForceUpdate();
 
@@ -155,20 +158,33 @@ export function useCarousel({
     next();
     forceUpdate();
   }, autoplay * 1000);
+  // the rotation stops while the pointer is over the carousel or the focus is inside it
+  const holds = useRef({ pointer: false, focus: false });
+  const hold = (by: 'pointer' | 'focus', on: boolean) => {
+    holds.current[by] = on;
+    if (on) timer.onDisable();
+    else if (!holds.current.pointer && !holds.current.focus) timer.onActive();
+  };
   const handleMouseEnter = (event: MouseEvent<HTMLDivElement>) => {
-    timer.onDisable();
+    hold('pointer', true);
     onMouseEnter?.(event);
   };
   const handleMouseLeave = (event: MouseEvent<HTMLDivElement>) => {
-    timer.onActive();
+    hold('pointer', false);
     onMouseLeave?.(event);
+  };
+  const handleFocus = () => {
+    if (!holds.current.focus) hold('focus', true);
+  };
+  const handleBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) hold('focus', false);
   };
 
   const lastRef = useRef(goTo);
   lastRef.current = goTo;
   useEffect(() => {
     // a stacked carousel left past its last image (the list shrank) moves to the last one
-    if (!swipe && n >= 1 && index >= n) lastRef.current(n - 1);
+    if (!swipe && n >= 1 && given >= n) lastRef.current(n - 1);
   });
 
   return {
@@ -184,5 +200,7 @@ export function useCarousel({
     runWaiting,
     handleMouseEnter,
     handleMouseLeave,
+    handleFocus,
+    handleBlur,
   };
 }

@@ -40,6 +40,27 @@ describe('Collapse', () => {
     expect(openHeaders()).toEqual(open);
   });
 
+  it('keeps a panel keyed "1" apart from the unkeyed panel at that place, also as the list shrinks', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const headers = () => [...document.querySelectorAll('[role="button"]')].map((el) => el.textContent);
+    const { rerender } = render(
+      <Collapse>
+        <CollapsePanel key="1" header="keyed">a</CollapsePanel>
+        <CollapsePanel header="second">b</CollapsePanel>
+        <CollapsePanel header="third">c</CollapsePanel>
+      </Collapse>,
+    );
+    rerender(
+      <Collapse>
+        <CollapsePanel header="second">b</CollapsePanel>
+        <CollapsePanel header="third">c</CollapsePanel>
+      </Collapse>,
+    );
+    expect(headers()).toEqual(['second', 'third']);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   // a body cut to no height is still read and reached by Tab unless it is hidden as well
   it.each<[string, Partial<CollapseProps>, string[], string[]]>([
     ['closed from the start', { defaultActiveKeys: ['a'] }, [], ['body a']],

@@ -211,7 +211,8 @@ const CollapseBase = memoForwardRef<HTMLDivElement, CollapseProps>((props, ref) 
         expandIconPosition,
         expandIcon,
         ...own,
-        key,
+        // the element's key marks an own key apart from the place numbers of unkeyed panels
+        key: child.key === null ? position : `$${child.key}`,
         onHeaderClick: (event) => {
           own.onHeaderClick?.(event);
           let next: CollapseKey[];

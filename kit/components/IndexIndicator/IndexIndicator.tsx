@@ -1,4 +1,4 @@
-import type { HTMLAttributes } from 'react';
+import type { HTMLAttributes, KeyboardEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { mergeClassStyle } from '../../core/helpers/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -35,6 +35,15 @@ export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps
         $selected={selected}
         $color={color}
         aria-current={selected ? 'true' : undefined}
+        // a button for the keyboard too, named like the slide it picks
+        role="button"
+        tabIndex={0}
+        aria-label={`${k + 1} of ${num}`}
+        onKeyDown={(event: KeyboardEvent<HTMLSpanElement>) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          handler?.();
+        }}
         {...(trigger === 'hover' ? { onMouseEnter: handler } : { onClick: handler })}
       />,
     );

@@ -1,6 +1,6 @@
-import { useRef, type HTMLAttributes, type MouseEvent } from 'react';
+import { useRef, type FocusEvent, type HTMLAttributes, type MouseEvent } from 'react';
 import type { TransitionStatus } from 'react-transition-group';
-import { memoForwardRef, useMount } from '../../core/component.js';
+import { memoForwardRef } from '../../core/component.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import type { ExpireQueue } from '../ExpireQueue/index.js';
 import { CloseIcon } from '../icons/index.js';
@@ -18,6 +18,7 @@ import {
   StyledNotificationRoot,
 } from './styles.js';
 import type { MessageRecord } from './types.js';
+import { useCloseOnUnmount } from './useCloseOnUnmount.js';
 import '../../theme/components/Notification.js';
 
 export interface NotificationItemProps extends HTMLAttributes<HTMLDivElement> {
@@ -59,6 +60,8 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
     hoverStop = false,
     onMouseEnter,
     onMouseLeave,
+    onFocus,
+    onBlur,
     className,
     style,
     ...rest
@@ -68,22 +71,36 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
   const closeLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
   const tokens = theme.components.Notification.notification;
   const parts = useStyles('notification-item', defaultParts, item.styles);
-  const latest = useRef(item);
-  latest.current = item;
-  useMount(() => () => latest.current.onClose?.());
+  const rootRef = useCloseOnUnmount(item, ref);
   // Only a card queued unpinned follows the pointer; one queued pinned stays pinned.
   const pinnable = useRef(item.fixed === false).current && hoverStop;
 
-  const enter = (event: MouseEvent<HTMLDivElement>) => {
-    if (pinnable && expireQueue) expireQueue.fixedItem(item.id);
-    onMouseEnter?.(event);
-  };
-  const leave = (event: MouseEvent<HTMLDivElement>) => {
-    if (pinnable && expireQueue) {
+  // pinned while the pointer is over the card or the focus is inside it
+  const holds = useRef({ pointer: false, focus: false });
+  const hold = (by: 'pointer' | 'focus', on: boolean) => {
+    holds.current[by] = on;
+    if (!pinnable || !expireQueue) return;
+    if (on) expireQueue.fixedItem(item.id);
+    else if (!holds.current.pointer && !holds.current.focus) {
       expireQueue.unFixedItem(item.id);
       expireQueue.tick();
     }
+  };
+  const enter = (event: MouseEvent<HTMLDivElement>) => {
+    hold('pointer', true);
+    onMouseEnter?.(event);
+  };
+  const leave = (event: MouseEvent<HTMLDivElement>) => {
+    hold('pointer', false);
     onMouseLeave?.(event);
+  };
+  const focus = (event: FocusEvent<HTMLDivElement>) => {
+    if (!holds.current.focus) hold('focus', true);
+    onFocus?.(event);
+  };
+  const blur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) hold('focus', false);
+    onBlur?.(event);
   };
 
   const glyph = item.icon ?? typeIcon(theme, item.type);
@@ -95,9 +112,11 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
     <StyledNotificationRoot
       role={liveRole(item.type)}
       {...rest}
-      ref={ref}
+      ref={rootRef}
       onMouseEnter={enter}
       onMouseLeave={leave}
+      onFocus={focus}
+      onBlur={blur}
       className={selfClass}
       style={{ ...parts.self.style, ...style }}
       $state={state}

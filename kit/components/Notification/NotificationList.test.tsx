@@ -35,6 +35,18 @@ describe('NotificationList', () => {
     expect(document.querySelector('.entry')?.getAttribute('data-state')).toBe('entered');
   });
 
+  it('shows records whose ids differ only in type as separate cards, each leaving on its own', () => {
+    const { queue } = setup();
+    act(() => {
+      queue.push({ id: 1, content: 'number' });
+      queue.push({ id: '1', content: 'text' });
+    });
+    expect(entries()).toEqual(['number', 'text']);
+    act(() => queue.remove(1));
+    step(400);
+    expect(entries()).toEqual(['text']);
+  });
+
   it('drives the queue timer and unmounts a record after its exit; unmounting stops the timer', () => {
     const { queue, unmount } = setup();
     act(() => {
@@ -63,6 +75,21 @@ describe('NotificationList', () => {
     fireEvent.mouseLeave(ref.current!);
     expect(tick).toHaveBeenCalled();
     expect(order).toEqual(['enter', 'leave']);
+  });
+
+  it('with hoverStop the focus inside holds the timer as the pointer does, also after the pointer has left', () => {
+    const { queue, ref } = setup({ hoverStop: true });
+    act(() => {
+      queue.push({ content: 'a', interval: 1000 });
+    });
+    const entry = document.querySelector('.entry') as HTMLElement;
+    fireEvent.focus(entry);
+    fireEvent.mouseEnter(ref.current!);
+    fireEvent.mouseLeave(ref.current!);
+    step(5000);
+    expect(queue.length).toBe(1);
+    fireEvent.blur(entry, { relatedTarget: null });
+    expect(queue.length).toBe(0);
   });
 
   it.each<[string, string, number]>([

@@ -4,6 +4,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type FocusEvent,
   type ForwardedRef,
   type HTMLAttributes,
   type MouseEvent,
@@ -16,7 +17,7 @@ import { mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
 import { useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
-import type { ExpireQueue, ExpireQueueItem, QueuedItem } from '../ExpireQueue/index.js';
+import type { ExpireQueue, ExpireQueueId, ExpireQueueItem, QueuedItem } from '../ExpireQueue/index.js';
 import { StyledNotificationList } from './styles.js';
 import type { NotificationPosition } from './types.js';
 
@@ -57,6 +58,9 @@ function ListEntry<T extends ExpireQueueItem>({ item, exit, render, ...groupProp
   );
 }
 
+// the queue tells 1 from "1"; so must the keys
+const entryKey = (id: ExpireQueueId) => `${typeof id}:${String(id)}`;
+
 function NotificationListImpl<T extends ExpireQueueItem>(
   props: NotificationListProps<T>,
   ref: ForwardedRef<HTMLDivElement>,
@@ -70,6 +74,8 @@ function NotificationListImpl<T extends ExpireQueueItem>(
     container,
     onMouseEnter,
     onMouseLeave,
+    onFocus,
+    onBlur,
     ...rest
   } = props;
   const queue = useRef(expireQueue).current;
@@ -111,13 +117,24 @@ function NotificationListImpl<T extends ExpireQueueItem>(
   };
   useTimer(checkOverflow, fullScreen ? queue.setting.timeout : 0);
 
-  const handlers = useMemo(
-    () => ({
-      enter: combineHandlers<MouseEvent<HTMLDivElement>>(() => hoverStop && queue.stop(), onMouseEnter),
-      leave: combineHandlers<MouseEvent<HTMLDivElement>>(() => hoverStop && queue.tick(), onMouseLeave),
-    }),
-    [hoverStop, queue, onMouseEnter, onMouseLeave],
-  );
+  // with hoverStop the timer waits while the pointer is over the list or the focus is inside it
+  const holds = useRef({ pointer: false, focus: false });
+  const handlers = useMemo(() => {
+    const hold = (by: 'pointer' | 'focus', on: boolean) => {
+      holds.current[by] = on;
+      if (!hoverStop) return;
+      if (on) queue.stop();
+      else if (!holds.current.pointer && !holds.current.focus) queue.tick();
+    };
+    return {
+      enter: combineHandlers<MouseEvent<HTMLDivElement>>(() => hold('pointer', true), onMouseEnter),
+      leave: combineHandlers<MouseEvent<HTMLDivElement>>(() => hold('pointer', false), onMouseLeave),
+      focus: combineHandlers<FocusEvent<HTMLDivElement>>(() => !holds.current.focus && hold('focus', true), onFocus),
+      blur: combineHandlers<FocusEvent<HTMLDivElement>>((event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) hold('focus', false);
+      }, onBlur),
+    };
+  }, [hoverStop, queue, onMouseEnter, onMouseLeave, onFocus, onBlur]);
 
   const exit = queue.setting.timeout;
   return (
@@ -128,10 +145,12 @@ function NotificationListImpl<T extends ExpireQueueItem>(
         $position={position}
         onMouseEnter={handlers.enter}
         onMouseLeave={handlers.leave}
+        onFocus={handlers.focus}
+        onBlur={handlers.blur}
       >
         <TransitionGroup component={null} appear>
           {items.map((item) => (
-            <ListEntry<T> key={String(item.id)} item={item} exit={exit} render={children} />
+            <ListEntry<T> key={entryKey(item.id)} item={item} exit={exit} render={children} />
           ))}
         </TransitionGroup>
       </StyledNotificationList>

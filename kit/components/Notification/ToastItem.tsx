@@ -1,10 +1,11 @@
-import { useRef, type HTMLAttributes } from 'react';
+import type { HTMLAttributes } from 'react';
 import type { TransitionStatus } from 'react-transition-group';
-import { memoForwardRef, useMount } from '../../core/component.js';
+import { memoForwardRef } from '../../core/component.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import { liveRole, typeIcon } from './icons.js';
 import { StyledToastContent, StyledToastIcon, StyledToastItem, StyledToastRoot } from './styles.js';
 import type { MessageRecord } from './types.js';
+import { useCloseOnUnmount } from './useCloseOnUnmount.js';
 import '../../theme/components/Notification.js';
 
 export interface ToastItemProps extends HTMLAttributes<HTMLDivElement> {
@@ -32,9 +33,7 @@ export const ToastItem = memoForwardRef<HTMLDivElement, ToastItemProps>((props, 
   const { item, state, timeout, className, style, ...rest } = props;
   const theme = useTheme();
   const parts = useStyles('toast-item', defaultParts, item.styles);
-  const latest = useRef(item);
-  latest.current = item;
-  useMount(() => () => latest.current.onClose?.());
+  const rootRef = useCloseOnUnmount(item, ref);
 
   let icon = item.icon;
   if (icon === undefined || icon === null) {
@@ -52,7 +51,7 @@ export const ToastItem = memoForwardRef<HTMLDivElement, ToastItemProps>((props, 
     <StyledToastRoot
       role={liveRole(item.type)}
       {...rest}
-      ref={ref}
+      ref={rootRef}
       className={selfClass}
       style={{ ...parts.self.style, ...style }}
       $state={state}

@@ -222,6 +222,20 @@ describe('notification', () => {
     expect(cards()).toEqual([]);
   });
 
+  it('the focus inside a card pins it as the pointer does, also after the pointer has left; it leaves once the focus goes', () => {
+    call(() => notification.info({ title: 'Hold', content: 'me', actions: <button>Undo</button> }));
+    settle();
+    const [card] = cards();
+    const undo = card!.querySelector('button:last-of-type') as HTMLElement;
+    fireEvent.focus(undo);
+    fireEvent.mouseEnter(card!);
+    fireEvent.mouseLeave(card!);
+    step(10_000);
+    expect(notification._expQueue.length).toBe(1);
+    fireEvent.blur(undo, { relatedTarget: null });
+    expect(notification._expQueue.length).toBe(0);
+  });
+
   it('a card queued pinned ignores the pointer and never expires; its close button removes it', () => {
     call(() => notification.warning({ content: 'pinned', fixed: true }));
     settle();
@@ -250,5 +264,40 @@ describe('notification', () => {
     expect(card!.querySelector('h5')?.textContent).toBe('Upload failed');
     expect(card!.querySelector('.jexa-notification-item-icon svg')?.getAttribute('aria-hidden')).toBe('true');
     expect(card!.textContent).toContain('Retry');
+  });
+});
+
+// a caller's onClose that throws is written to the console; the list and later messages go on
+describe('an onClose that throws', () => {
+  const boom = () => {
+    throw new Error('boom');
+  };
+  it.each<[string, (onClose: () => void) => void, () => HTMLElement[]]>([
+    [
+      'toast, on destroy',
+      (onClose) => {
+        call(() => toast.info({ content: 'first', onClose }));
+        call(() => toast.destroy());
+        call(() => toast.info('later'));
+      },
+      toasts,
+    ],
+    [
+      'notification, on expiry',
+      (onClose) => {
+        call(() => notification.info({ content: 'first', onClose, interval: 100 }));
+        step(400);
+        step(TIMEOUT);
+        call(() => notification.info('later'));
+      },
+      cards,
+    ],
+  ])('%s', (_name, run, shown) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    run(boom);
+    settle();
+    expect(texts(shown())).toEqual([expect.stringContaining('later')]);
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
+    error.mockRestore();
   });
 });

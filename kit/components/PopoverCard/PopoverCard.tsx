@@ -1,6 +1,6 @@
-import { useMemo, type CSSProperties, type ForwardedRef, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ForwardedRef, type ReactNode, type RefObject } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { Trigger, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
+import { Trigger, TriggerPopupRoleContext, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { Typography, type TitleStyleProps } from '../Typography/index.js';
 import { StyledActionsWrapper, StyledCardWrapper, StyledTitleWrapper } from './styles.js';
@@ -30,6 +30,24 @@ export interface PopoverCardProps
 
 const defaultParts = { wrapper: '', titleWrapper: '', contentWrapper: '', actionsWrapper: '' };
 
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Rendered inside the card: a card that opens as a dialog while its anchor has the focus (Enter on
+ * the anchor, a click on it) takes the focus to its first control, so that the keyboard reaches
+ * the card's controls next instead of after the rest of the page.
+ */
+function FocusOnOpen({ open, card }: { open: boolean; card: RefObject<HTMLElement> }) {
+  const role = useContext(TriggerPopupRoleContext);
+  useEffect(() => {
+    const el = card.current;
+    if (!open || role !== 'dialog' || !el) return;
+    const anchorId = el.closest('[role="dialog"]')?.getAttribute('aria-labelledby');
+    if (anchorId && document.activeElement?.id === anchorId) el.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+  }, [open, role, card]);
+  return null;
+}
+
 /** A card-shaped popup (title, content, actions) attached to its child. */
 export const PopoverCard = memoForwardRef<unknown, PopoverCardProps>(
   (props: PopoverCardProps, ref: ForwardedRef<unknown>) => {
@@ -39,9 +57,20 @@ export const PopoverCard = memoForwardRef<unknown, PopoverCardProps>(
     const parts = useStyles('popovercard', defaultParts, styles);
     const tokens = theme.components.PopoverCard;
     const background = theme.colors.pattern.background.higher;
+    // the open state, followed as the trigger reports it unless the owner holds it
+    const controlled = Object.prototype.hasOwnProperty.call(props, 'open');
+    const [followed, setFollowed] = useState(!!props.defaultOpen);
+    const open = controlled ? !!props.open : followed;
+    const { onVisibleChange } = rest;
+    const reportVisible = (next: boolean) => {
+      if (!controlled) setFollowed(next);
+      onVisibleChange?.(next);
+    };
+    const cardRef = useRef<HTMLDivElement>(null);
 
     const card = (
       <StyledCardWrapper
+        ref={cardRef}
         theme={theme}
         className={`${parts.wrapper.className} ${className ?? ''}`.trim()}
         style={{ ...parts.wrapper.style, ...style }}
@@ -63,12 +92,13 @@ export const PopoverCard = memoForwardRef<unknown, PopoverCardProps>(
             {actions}
           </StyledActionsWrapper>
         ) : null}
+        <FocusOnOpen open={open} card={cardRef} />
       </StyledCardWrapper>
     );
 
     const arrow = useMemo<ArrowStyle>(() => ({ color: background, ...arrowStyle }), [background, arrowStyle]);
     return (
-      <Trigger {...rest} popup={card} arrowStyle={arrow} ref={ref}>
+      <Trigger {...rest} onVisibleChange={reportVisible} popup={card} arrowStyle={arrow} ref={ref}>
         {children}
       </Trigger>
     );

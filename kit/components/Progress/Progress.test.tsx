@@ -84,3 +84,19 @@ describe('bar', () => {
     expect(bar({ progress: 1, 'aria-label': 'Upload' }).track.getAttribute('aria-label')).toBe('Upload');
   });
 });
+
+// a value that is no number (a share of nothing, 0 / 0) reports no current value rather than an invalid one
+describe('a progress that is no number', () => {
+  it.each<[string, number, string | null]>([
+    ['NaN', Number.NaN, null],
+    ['Infinity', Number.POSITIVE_INFINITY, null],
+    ['a number', 42, '42'],
+  ])('%s: the current value both forms report', (_, progress, reported) => {
+    expect([ring({ progress }).svg.getAttribute('aria-valuenow'), bar({ progress }).track.getAttribute('aria-valuenow')]).toEqual([reported, reported]);
+  });
+
+  it('draws no bar and no arc for NaN', () => {
+    expect(getComputedStyle(bar({ progress: Number.NaN }).bar).width).toBe('0%');
+    expect(offsetOf(ring({ progress: Number.NaN }).arc)).toBe('1100');
+  });
+});

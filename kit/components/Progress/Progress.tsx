@@ -57,8 +57,14 @@ export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref
   const track = bgColor ?? tokens.defaultBgColor;
   const animation = { $animate: animate, $duration: animationDuration ?? theme.transition.pattern.duration.status };
 
-  // The value reported is the caller's; only the drawing is held to the track.
-  const meter = { role: 'progressbar', 'aria-valuenow': progress, 'aria-valuemin': 0, 'aria-valuemax': 100 } as const;
+  // The value reported is the caller's; only the drawing is held to the track. One that is no
+  // finite number (0 / 0) is reported as none, which no attribute can hold.
+  const meter = {
+    role: 'progressbar',
+    'aria-valuenow': Number.isFinite(Number(progress)) ? progress : undefined,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+  } as const;
 
   if (type === 'line') {
     return (

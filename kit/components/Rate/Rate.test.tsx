@@ -106,6 +106,23 @@ describe('Rate', () => {
       expect(onChange).toHaveBeenCalledWith(1);
     });
 
+    // a score that is no whole position: the stop and the arrows start from the last lit position
+    it.each<[string, { value: number; count?: number }, number, string, number]>([
+      ['a fractional score', { value: 2.5 }, 1, 'ArrowRight', 3],
+      ['a fractional score, stepping down', { value: 2.5 }, 1, 'ArrowLeft', 1],
+      ['a score above the count', { value: 7 }, 4, 'ArrowLeft', 4],
+      ['a fractional count', { value: 2, count: 3.5 }, 1, 'End', 3],
+    ])('%s keeps one tab stop and arrows report whole positions', (_label, extra, stop, name, reported) => {
+      const onChange = vi.fn();
+      render(<Rate onChange={onChange} {...extra} />);
+      const radios = screen.getAllByRole('radio');
+      expect(radios.map((radio) => radio.tabIndex)).toEqual(radios.map((_, i) => (i === stop ? 0 : -1)));
+      radios[stop]!.focus();
+      key(name);
+      expect(onChange.mock.calls).toEqual([[reported]]);
+      expect(focused()).toBe(`${reported}分`);
+    });
+
     it.each<[string, Record<string, boolean>, number]>([
       ['read-only keeps its stop and changes nothing', { readOnly: true }, 0],
       ['disabled has no stop and changes nothing', { disabled: true }, -1],

@@ -76,24 +76,27 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     setHoverScore(index + 1);
     onHoverChange?.(index + 1);
   };
+  // the positions drawn: a fractional count draws its whole part
+  const last = Math.max(0, Math.floor(count) || 0) - 1;
   // A radio group: one tab stop on the score (the first position without one); the arrows step
-  // the score, Home and End go to the ends, Space sets the focused position.
-  const stop = disabled ? -1 : Math.min(Math.max(score, 1), count) - 1;
+  // the score, Home and End go to the ends, Space sets the focused position. A score that is no
+  // whole position (fractional, above the count) counts as its last lit position.
+  const from = Math.min(Math.max(Math.floor(score), 1) - 1, last);
+  const stop = disabled ? -1 : from;
   const keyDown = (index: number, event: KeyboardEvent<HTMLDivElement>) => {
-    const from = Math.max(score, 1) - 1;
     const target: Record<string, number> = {
       ArrowRight: from + 1,
       ArrowUp: from + 1,
       ArrowLeft: from - 1,
       ArrowDown: from - 1,
       Home: 0,
-      End: count - 1,
+      End: last,
       ' ': index,
     };
     if (!(event.key in target) || event.altKey || event.ctrlKey || event.metaKey) return;
     event.preventDefault();
     if (still) return;
-    const next = Math.min(Math.max(target[event.key]!, 0), count - 1);
+    const next = Math.min(Math.max(target[event.key]!, 0), last);
     if (next + 1 === score && event.key !== ' ') return;
     itemEls.current[next]?.focus();
     click(next);

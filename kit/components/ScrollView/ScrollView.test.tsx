@@ -57,4 +57,35 @@ describe('ScrollView', () => {
     expect(onScroll).toHaveBeenCalledTimes(1);
     expect(box.getAttributeNames().sort()).toEqual(['class', 'id']);
   });
+
+  // content that overflows along a scrolling axis can be scrolled from the keyboard
+  describe('keyboard focus', () => {
+    const sizes: Record<string, number> = {};
+    const props = ['scrollHeight', 'scrollWidth', 'clientHeight', 'clientWidth'] as const;
+    beforeEach(() => {
+      for (const name of props) {
+        Object.defineProperty(HTMLElement.prototype, name, {
+          configurable: true,
+          get(this: HTMLElement) {
+            return this.classList.contains('jexa-scrollview-content') ? (sizes[name] ?? 100) : 0;
+          },
+        });
+      }
+    });
+    afterEach(() => {
+      for (const name of props) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+      for (const key of Object.keys(sizes)) delete sizes[key];
+    });
+
+    it.each<[string, object, Record<string, number>, string | null]>([
+      ['taller content scrolling vertically', {}, { scrollHeight: 500 }, '0'],
+      ['content that fits', {}, {}, null],
+      ['wider content scrolling horizontally', { scrollX: true, scrollY: false }, { scrollWidth: 500 }, '0'],
+      ['wider content without horizontal scrolling', {}, { scrollWidth: 500 }, null],
+    ])('%s', (_, given, measured, tabIndex) => {
+      Object.assign(sizes, measured);
+      const { container } = render(<ScrollView {...given}>text</ScrollView>);
+      expect(parts(container).content.getAttribute('tabindex')).toBe(tabIndex);
+    });
+  });
 });

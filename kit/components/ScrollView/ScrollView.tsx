@@ -1,5 +1,7 @@
-import type { HTMLAttributes, ReactNode, Ref, UIEventHandler } from 'react';
+import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode, type Ref, type UIEventHandler } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { useMergeRefs } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js';
 import { BaseDiv, StyledScrollViewContent } from './styles.js';
 
@@ -42,6 +44,37 @@ export const ScrollView = memoForwardRef<HTMLDivElement, ScrollViewProps>((props
   } = props;
   const parts = useStyles('scrollview', defaultParts, styles);
   const box = { $scrollX: scrollX, $scrollY: scrollY, $maxWidth: maxWidth, $maxHeight: maxHeight };
+
+  // Content that overflows along a scrolling axis takes keyboard focus, so that it scrolls from
+  // the keyboard; measured after each render and whenever the content or its children resize.
+  const contentEl = useRef<HTMLDivElement | null>(null);
+  const joinedContentRef = useMergeRefs(contentEl, contentRef);
+  const [overflows, setOverflows] = useState(false);
+  const measure = useRef(() => {});
+  measure.current = () => {
+    const el = contentEl.current;
+    if (!el) return;
+    setOverflows((scrollY && el.scrollHeight > el.clientHeight) || (scrollX && el.scrollWidth > el.clientWidth));
+  };
+  const observer = useRef<ResizeObserver>();
+  useEffect(() => {
+    const el = contentEl.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const watching = new ResizeObserver(() => measure.current());
+    observer.current = watching;
+    watching.observe(el);
+    for (const child of Array.from(el.children)) watching.observe(child);
+    return () => {
+      watching.disconnect();
+      observer.current = undefined;
+    };
+  }, []);
+  useIsomorphicLayoutEffect(() => {
+    measure.current();
+    const el = contentEl.current;
+    if (el && observer.current) for (const child of Array.from(el.children)) observer.current.observe(child);
+  });
+
   return (
     <BaseDiv {...rest} {...box} $width={width} $height={height} ref={ref}>
       <StyledScrollViewContent
@@ -49,7 +82,8 @@ export const ScrollView = memoForwardRef<HTMLDivElement, ScrollViewProps>((props
         $size={size}
         className={parts.content.className}
         style={parts.content.style}
-        ref={contentRef}
+        ref={joinedContentRef}
+        tabIndex={overflows ? 0 : undefined}
         onScroll={onScroll}
       >
         {children}

@@ -104,6 +104,27 @@ describe('Steps', () => {
     ]);
   });
 
+  it('keeps steps apart whose own key equals the place of an unkeyed one, also as the list shrinks', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const titles = (el: HTMLElement) => [...el.querySelectorAll('.jexa-step-title')].map((title) => title.textContent);
+    const { container, rerender } = render(
+      <Steps>
+        <Step key="1" title="keyed" />
+        <Step title="second" />
+        <Step title="third" />
+      </Steps>,
+    );
+    rerender(
+      <Steps>
+        <Step title="second" />
+        <Step title="third" />
+      </Steps>,
+    );
+    expect(titles(container)).toEqual(['second', 'third']);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it.each<[string, Partial<StepsProps>, number]>([
     ['a horizontal swipe row', { swipe: true }, 2],
     ['a vertical column ignores swipe', { swipe: true, direction: 'vertical' }, 0],

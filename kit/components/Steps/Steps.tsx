@@ -5,6 +5,7 @@ import {
   createElement,
   isValidElement,
   useContext,
+  type FocusEvent,
   type HTMLAttributes,
   type KeyboardEvent,
   type ReactElement,
@@ -142,12 +143,22 @@ export function stepStatusOf(index: number, current: number, status?: StepStatus
 
 function SwipeRow({ children }: { children: ReactNode }) {
   const swipe = useSwipe();
+  // a step reached by Tab is brought into view: the row pages to the step that shows it
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const panel = event.currentTarget.firstElementChild;
+    let item = event.target as Element | null;
+    while (item && item.parentElement !== panel) item = item.parentElement;
+    if (!item || !panel) return;
+    const step = swipe.getItemStep(Array.prototype.indexOf.call(panel.children, item));
+    if (step !== swipe.stepIndex) swipe.onGoTo(step);
+  };
   return (
     <>
       <PagerButton arrow="left" onClick={swipe.onPrev} disabled={!swipe.hasPrev} />
       <Swipe
         stepIndex={swipe.stepIndex}
         itemIndex={-1}
+        onFocus={onFocus}
         onStepsChange={swipe.onStepsChange}
         transitionStatus={swipe.transitionStatus}
         style={{ flex: '1 1 auto', minWidth: 0 }}
@@ -168,22 +179,16 @@ const StepsBase = memoForwardRef<HTMLDivElement, StepsProps>((props, ref) => {
       }
     : undefined;
 
-  const steps: ReactNode[] = [];
-  let i = 0;
-  Children.forEach(children, (child) => {
-    if (!isValidElement(child)) return;
-    const index = i++;
+  // the list's own keys tell a keyed child from an unkeyed one at the same place
+  const steps = (Children.toArray(children).filter(isValidElement) as ReactElement<StepProps>[]).map((child, index) => {
     const extra: Partial<StepProps> = { size };
     if (onStepClick) extra.onStepClick = onStepClick;
-    steps.push(
-      cloneElement(child as ReactElement<StepProps>, {
-        status: stepStatusOf(index, current, status),
-        stepNumber: index,
-        ...(child.props as StepProps),
-        ...extra,
-        key: child.key ?? index,
-      }),
-    );
+    return cloneElement(child, {
+      status: stepStatusOf(index, current, status),
+      stepNumber: index,
+      ...child.props,
+      ...extra,
+    });
   });
 
   return (

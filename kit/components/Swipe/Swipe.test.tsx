@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { useContext, type ReactNode } from 'react';
+import { createElement, useContext, type ComponentType, type ReactNode } from 'react';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { ImgPool } from '../ImgPool/ImgPool.js';
+import { LoopSwipe } from '../LoopSwipe/index.js';
 import { installFakeLayout } from './fakeLayout.js';
 import { Swipe, type SwipeProps } from './index.js';
 import type { SwipeManagerLike } from './managers.js';
@@ -142,5 +143,36 @@ describe('Swipe with useSwipe', () => {
     fireEvent.transitionEnd(panel(container));
     expect(check).toHaveBeenCalledWith({ type: 'scroll' });
     expect(onTransitionEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+// an item's own key never meets the place number of an unkeyed item nor a clone's number
+describe.each([
+  ['Swipe', Swipe],
+  ['LoopSwipe', LoopSwipe],
+] as const)('%s with keyed items', (_name, Strip) => {
+  type Entry = [key: string | undefined, text: string];
+  const shown = (container: HTMLElement) => [...new Set([...container.querySelectorAll('.item')].map((el) => el.textContent))];
+  // children passed one by one, as written in markup, so unkeyed ones are no list of the caller's
+  const strip = (entries: Entry[]) =>
+    createElement(
+      Strip as ComponentType<object>,
+      { 'data-w': 100, 'data-container': '1', equalNum: 1 } as object,
+      ...entries.map(([key, text]) => createElement('div', { key, className: 'item' }, text)),
+    );
+  it.each<[string, Entry[], Entry[]]>([
+    [
+      'an item keyed "1" before unkeyed ones leaves with its entry',
+      [['1', 'keyed'], [undefined, 'second'], [undefined, 'third']],
+      [[undefined, 'second'], [undefined, 'third']],
+    ],
+    ['items keyed like the clones keep their own places', [['3', 'a'], ['4', 'b']], [['3', 'a'], ['4', 'b']]],
+  ])('%s', (_case, first, next) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container, rerender } = render(strip(first));
+    rerender(strip(next));
+    expect(shown(container)).toEqual(next.map(([, text]) => text));
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });

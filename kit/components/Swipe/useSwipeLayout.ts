@@ -161,7 +161,8 @@ export function useSwipeLayout({
     const childRefs = source.map((child) => child.ref ?? undefined);
     nodes = source.map((child, i) =>
       cloneElement(child, {
-        key: child.key ?? i,
+        // an own key is marked apart from the place numbers of unkeyed items and of the clones
+        key: child.key === null ? i : `$${child.key}`,
         style: sizeStyle ? { ...child.props.style, ...sizeStyle } : child.props.style,
         ref: mergeRefs(refs[i], childRefs[i]),
       } as object),

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ForwardedRef, type HTMLAttributes, type ReactNode, type Ref, type TransitionEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ForwardedRef, type HTMLAttributes, type ReactNode, type Ref, type TransitionEvent, type UIEvent } from 'react';
 import { useMergeRefs } from '../../core/helpers/index.js';
+import { combineHandlers } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import type { SwipeDirection, SwipeRect } from './managers.js';
 import { panelTransform, StyledContainerInner, SwipePanel, type TransitionStatus } from './styles.js';
@@ -86,8 +87,16 @@ export function useSwipeStrip<M>(
   });
   const skipTransition = useCallback(() => setMeasured((s) => ({ ...s, id: s.id + 1 })), []);
 
+  // The strip moves by its transform alone: the browser scrolls the clipping box to show a focused
+  // item out of view, which would add to the offset, so that scroll is taken back at once.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    if (box.scrollLeft) box.scrollLeft = 0;
+    if (box.scrollTop) box.scrollTop = 0;
+  };
+
   const render = (rest: HTMLAttributes<HTMLDivElement>, { offset, transition, panelRef, onTransitionEnd }: SwipeStripView) => (
-    <StyledContainerInner {...rest} ref={mergedRef} $direction={direction}>
+    <StyledContainerInner {...rest} ref={mergedRef} $direction={direction} onScroll={combineHandlers(onScroll, rest.onScroll)}>
       <SwipePanel
         ref={panelRef}
         className={parts.panel.className}

@@ -3,6 +3,7 @@ import { Animation } from '../../core/animation/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { useTheme, type PartResult } from '../../theme/index.js';
 import type { TabIndex } from '../Tab/index.js';
+import { indexToken } from '../Tab/context.js';
 import type { TabPanelProps } from '../TabPanel/index.js';
 import { StyledPanelDefaultContainer, StyledPanelSwipeContainer } from './styles.js';
 import '../../theme/components/Tabs.js';
@@ -88,7 +89,7 @@ export function PanelArea({ panels, selected, previous, shownSoFar, animation, k
           // out of view, a panel keeps its slot but leaves the accessibility tree and the tab order
           const shown = index === selected || (sliding && index === resting);
           return (
-            <div key={String(index)} style={shown ? undefined : { visibility: 'hidden' }}>
+            <div key={indexToken(index)} style={shown ? undefined : { visibility: 'hidden' }}>
               {present ? panel : null}
             </div>
           );
@@ -100,7 +101,7 @@ export function PanelArea({ panels, selected, previous, shownSoFar, animation, k
     <StyledPanelDefaultContainer className={panelPart.className} style={panelPart.style}>
       {panels.map((panel) => (
         <Holder
-          key={String(panel.props.index)}
+          key={indexToken(panel.props.index)}
           panel={panel}
           visible={panel.props.index === selected}
           keep={keep}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { Tab, TabPanel, Tabs, type TabsProps } from './index.js';
 
 const three = (props: Partial<TabsProps> = {}, tabs = ['a', 'b', 'c']) => {
@@ -23,6 +24,29 @@ describe('Tabs: index rules', () => {
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.click(tab('c'));
     expect([onChange.mock.calls, selectedName()]).toEqual([[[2]], 'c']);
+  });
+
+  type Entry = { key?: string; index?: string | number; name: string };
+  it.each<[string, boolean, Entry[], Entry[]]>([
+    ['a tab keyed "1" before unkeyed ones', false, [{ key: '1', name: 'keyed' }, { name: 'second' }, { name: 'third' }], [{ name: 'second' }, { name: 'third' }]],
+    ['tabs indexed 1 and "1"', false, [{ index: 1, name: 'number' }, { index: '1', name: 'text' }, { name: 'third' }], [{ index: '1', name: 'text' }, { name: 'third' }]],
+    ['panels indexed 1 and "1"', true, [{ index: 1, name: 'number' }, { index: '1', name: 'text' }, { index: 2, name: 'third' }], [{ index: '1', name: 'text' }, { index: 2, name: 'third' }]],
+  ])('keeps %s apart, also as the list shrinks', (_name, panels, first, next) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // passed one by one, as written in markup
+    const tabs = (list: Entry[]) =>
+      createElement(
+        Tabs,
+        panels ? { defaultIndex: '1' } : null,
+        ...list.map(({ key, name, index }) =>
+          panels ? createElement(TabPanel, { key, index, tab: name, children: name } as object) : createElement(Tab, { key, index, children: name } as object),
+        ),
+      );
+    const { rerender } = render(tabs(first));
+    rerender(tabs(next));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(next.map(({ name }) => name));
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('with an index prop reports a click but changes only with the prop', () => {

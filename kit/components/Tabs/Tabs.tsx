@@ -105,7 +105,7 @@ const TabsBase = memoForwardRef<HTMLDivElement, TabsProps>((props, ref) => {
   const bar = panelMode ? (
     <Bar {...rest} ref={ref} context={context} index={selected} onChange={handlePanelChange}>
       {panels.map((panel) => (
-        <Tab key={String(panel.props.index)} index={panel.props.index} {...panel.props.tabProps}>
+        <Tab key={indexToken(panel.props.index)} index={panel.props.index} {...panel.props.tabProps}>
           {panel.props.tab}
         </Tab>
       ))}

@@ -19,6 +19,7 @@ import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { ComponentSize, PartResult } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { TabIndex, TabPosition, TabProps, TabType } from '../Tab/index.js';
+import { indexToken } from '../Tab/context.js';
 
 export type TabsPart =
   | 'wrapper'
@@ -99,7 +100,8 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
       className: part.className,
       style: part.style,
       ref: mergeRefs(refs.current[i], tab.ref),
-      key: tab.key ?? value,
+      // an own key is marked apart from the keys of the index values, which tell 1 from "1"
+      key: tab.key === null ? indexToken(value) : `$${tab.key}`,
     };
     if (type !== 'card') extra.showIndicator = own.showIndicator ?? showIndicatorDefault;
     return cloneElement(tab, extra);

@@ -97,6 +97,44 @@ describe('Tag closing', () => {
   });
 });
 
+describe('Tag closing from the keyboard', () => {
+  it.each([
+    ['Tag', 'Enter', Tag],
+    ['LightTag', ' ', LightTag],
+    ['OutlineTag', 'Enter', OutlineTag],
+  ] as const)('the close control of a %s is a named button that %j presses', (_name, key, Variant) => {
+    vi.useFakeTimers();
+    const onClose = vi.fn();
+    const onClick = vi.fn();
+    render(
+      <Variant closable onClose={onClose} onClick={onClick}>
+        a
+      </Variant>,
+    );
+    const close = screen.getByRole('button', { name: '取消' });
+    expect(close.tabIndex).toBe(0);
+    close.focus();
+    fireEvent.keyDown(close, { key });
+    expect(onClose.mock.calls.map(([event]) => (event as Event).type)).toEqual(['click']);
+    expect(onClick).not.toHaveBeenCalled();
+    act(() => vi.runAllTimers());
+    expect(tag().style.display).toBe('none');
+  });
+
+  it('the close control of a disabled tag is out of the tab order and presses nothing', () => {
+    const onClose = vi.fn();
+    render(
+      <Tag disabled closable onClose={onClose}>
+        a
+      </Tag>,
+    );
+    const close = screen.getByRole('button', { name: '取消' });
+    expect([close.tabIndex, close.getAttribute('aria-disabled')]).toEqual([-1, 'true']);
+    fireEvent.keyDown(close, { key: 'Enter' });
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
 describe('Tag look', () => {
   it('a type wins over colour and border: primary background, inverse text, no border', () => {
     render(

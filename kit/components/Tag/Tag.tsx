@@ -13,6 +13,8 @@ import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { CloseIcon } from '../icons/CloseIcon.js';
+import { zhModalCancelText } from '../../locale/defaultTexts.js';
+import { useLocaleText } from '../../locale/useLocaleText.js';
 import {
   BaseNode,
   StyledCheckableTag,
@@ -135,6 +137,25 @@ function createTag(variant: TagVariant, displayName: string) {
     );
 
     const CloseGlyph = tokens.closeIcon ?? CloseIcon;
+    // Outside a box of tags (which takes its own keys), the close control is a button: Enter and
+    // Space press its icon as a click would, so the close still reports a click event.
+    const closeLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
+    const closeButton =
+      variant === 'input'
+        ? {}
+        : {
+            role: 'button',
+            'aria-label': closeLabel,
+            'aria-disabled': disabled || undefined,
+            tabIndex: disabled ? -1 : 0,
+            onKeyDown: (event: KeyboardEvent<HTMLSpanElement>) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              event.stopPropagation();
+              if (disabled) return;
+              event.currentTarget.firstElementChild?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+            },
+          };
     const node = (
       <BaseNode
         {...rest}
@@ -153,8 +174,9 @@ function createTag(variant: TagVariant, displayName: string) {
             $inverse={look.$color !== undefined && props.colorInverse === true}
             className={parts.closeIcon.className}
             style={parts.closeIcon.style}
+            {...closeButton}
           >
-            <CloseGlyph onClick={handleClose} />
+            <CloseGlyph onClick={handleClose} aria-hidden={variant === 'input' ? undefined : true} />
           </StyledCloseIcon>
         )}
       </BaseNode>

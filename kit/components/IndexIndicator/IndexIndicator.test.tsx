@@ -1,0 +1,23 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { IndexIndicator } from './index.js';
+
+// the bars pick a slide by the keyboard too: with the carousel's pagers turned off they are its only control
+describe('IndexIndicator from the keyboard', () => {
+  it.each<[string | undefined, string, number[]]>([
+    [undefined, 'Enter', [2]],
+    ['hover', ' ', [2]],
+    [undefined, 'a', []],
+  ])('with trigger %s, %j on a bar picks it', (trigger, key, picked) => {
+    const onChange = vi.fn();
+    render(<IndexIndicator num={3} index={0} trigger={trigger} onChange={onChange} />);
+    const bars = screen.getAllByRole('button');
+    expect(bars.map((bar) => [bar.getAttribute('aria-label'), bar.tabIndex])).toEqual([
+      ['1 of 3', 0],
+      ['2 of 3', 0],
+      ['3 of 3', 0],
+    ]);
+    fireEvent.keyDown(bars[2]!, { key });
+    fireEvent.keyDown(bars[0]!, { key });
+    expect(onChange.mock.calls.map(([index]) => index)).toEqual(picked);
+  });
+});
