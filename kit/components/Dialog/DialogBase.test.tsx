@@ -259,13 +259,16 @@ describe('Dialog.Base closing', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
-  // The focus never rests on the page between the commit that takes the dialog out and the next task.
+  // The focus never rests on the page between the commit that takes the dialog out (or closes it)
+  // and the next task: a layout effect of the same commit, after the dialog's, sees it back.
   it.each([
-    ['by its own button', () => fireEvent.click(screen.getByText('close'))],
-    ['from a timer', (hide: () => void) => void setTimeout(hide, 0)],
-  ])('unmounted while open %s, it gives the focus back in the commit that removes it', (_, unmountBy) => {
+    ['unmounted while open', 'by its own button'],
+    ['unmounted while open', 'from a timer'],
+    ['closed', 'by its own button'],
+    ['closed', 'from a timer'],
+  ])('%s %s, it gives the focus back in that commit', (how, by) => {
+    const unmounts = how.startsWith('unmounted');
     const seen: (Element | null)[] = [];
-    // a layout effect of the same commit, which runs once the dialog has left the page
     function Witness({ shown }: { shown: boolean }) {
       useLayoutEffect(() => {
         if (!shown) seen.push(document.activeElement);
@@ -276,14 +279,15 @@ describe('Dialog.Base closing', () => {
     function View() {
       const [shown, set] = useState(false);
       setShown = set;
+      const dialog = (
+        <Dialog.Base open={unmounts || shown}>
+          <button onClick={() => set(false)}>close</button>
+        </Dialog.Base>
+      );
       return (
         <>
           <button>opener</button>
-          {shown && (
-            <Dialog.Base open>
-              <button onClick={() => set(false)}>close</button>
-            </Dialog.Base>
-          )}
+          {unmounts ? shown && dialog : dialog}
           <Witness shown={shown} />
         </>
       );
@@ -295,7 +299,10 @@ describe('Dialog.Base closing', () => {
     finishFade();
     expect(document.activeElement?.textContent).toBe('close');
     seen.length = 0;
-    act(() => unmountBy(() => setShown(false)));
+    act(() => {
+      if (by === 'from a timer') setTimeout(() => setShown(false), 0);
+      else fireEvent.click(screen.getByText('close'));
+    });
     act(() => vi.runOnlyPendingTimers());
     expect(seen).toEqual([opener]);
     expect(document.activeElement).toBe(opener);
@@ -324,45 +331,6 @@ describe('Dialog.Base closing', () => {
     rerender(<View shown control={false} />);
     expect(document.activeElement).toBe(document.body);
     rerender(<View shown={false} control={false} />);
-    expect(document.activeElement).toBe(opener);
-  });
-
-  // Likewise a dialog that closes: by the layout phase of the closing commit the focus is back.
-  it.each([
-    ['by its own button', () => fireEvent.click(screen.getByText('close'))],
-    ['from a timer', (hide: () => void) => void setTimeout(hide, 0)],
-  ])('closed %s, it gives the focus back in the commit that closes it', (_, closeBy) => {
-    const seen: (Element | null)[] = [];
-    function Witness({ open }: { open: boolean }) {
-      useLayoutEffect(() => {
-        if (!open) seen.push(document.activeElement);
-      }, [open]);
-      return null;
-    }
-    let setOpen!: (open: boolean) => void;
-    function View() {
-      const [open, set] = useState(false);
-      setOpen = set;
-      return (
-        <>
-          <button>opener</button>
-          <Dialog.Base open={open}>
-            <button onClick={() => set(false)}>close</button>
-          </Dialog.Base>
-          <Witness open={open} />
-        </>
-      );
-    }
-    render(<View />);
-    const opener = screen.getByText('opener');
-    act(() => opener.focus());
-    act(() => setOpen(true));
-    finishFade();
-    expect(document.activeElement?.textContent).toBe('close');
-    seen.length = 0;
-    act(() => closeBy(() => setOpen(false)));
-    act(() => vi.runOnlyPendingTimers());
-    expect(seen).toEqual([opener]);
     expect(document.activeElement).toBe(opener);
   });
 

@@ -27,8 +27,9 @@ const VIEW = 208;
 function PlainOption(_props: { value: string; children?: ReactNode }): null {
   return null;
 }
-function PlainSelect({ children }: { children: ReactNode }) {
-  const options = useMemo(() => {
+/** The option children read into a map once, by value. */
+function useOptionMap(children: ReactNode): Map<string, ReactNode> {
+  return useMemo(() => {
     const map = new Map<string, ReactNode>();
     Children.forEach(children, (child) => {
       if (isValidElement(child)) {
@@ -38,6 +39,10 @@ function PlainSelect({ children }: { children: ReactNode }) {
     });
     return map;
   }, [children]);
+}
+
+function PlainSelect({ children }: { children: ReactNode }) {
+  const options = useOptionMap(children);
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const [top, setTop] = useState(0);
@@ -137,16 +142,7 @@ const SameRow = styled.div<{ $active: boolean }>`
 const SLIDE = 'opacity 300ms cubic-bezier(0, 0, 0.2, 1), transform 300ms cubic-bezier(0, 0, 0.2, 1)';
 
 function SameSelect({ children }: { children: ReactNode }) {
-  const options = useMemo(() => {
-    const map = new Map<string, ReactNode>();
-    Children.forEach(children, (child) => {
-      if (isValidElement(child)) {
-        const p = (child as ReactElement<{ value: string; children?: ReactNode }>).props;
-        map.set(p.value, p.children ?? p.value);
-      }
-    });
-    return map;
-  }, [children]);
+  const options = useOptionMap(children);
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const [top, setTop] = useState(0);
