@@ -308,6 +308,42 @@ describe('Dialog.Base closing', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  // Nested dialogs: the inner one gives the focus back to the outer one's control, and both closed
+  // in one commit give it back to the page's opener and leave the page unlocked.
+  it.each([
+    ['the inner one', { outer: true, inner: false }, 'open inner'],
+    ['both in one commit', { outer: false, inner: false }, 'opener'],
+  ])('nested, closing %s gives the focus back where each had it', (_, closed, expected) => {
+    function View({ outer, inner }: { outer: boolean; inner: boolean }) {
+      return (
+        <>
+          <button>opener</button>
+          <Dialog.Base open={outer}>
+            <button>open inner</button>
+            <Dialog.Base open={inner}>
+              <button>inner control</button>
+            </Dialog.Base>
+          </Dialog.Base>
+        </>
+      );
+    }
+    const { rerender } = render(<View outer={false} inner={false} />);
+    act(() => screen.getByText('opener').focus());
+    rerender(<View outer inner={false} />);
+    finishFade();
+    act(() => screen.getByText('open inner').focus());
+    rerender(<View outer inner />);
+    finishFade();
+    expect(document.activeElement?.textContent).toBe('inner control');
+    rerender(<View {...closed} />);
+    expect(document.activeElement?.textContent).toBe(expected);
+    rerender(<View outer={false} inner={false} />);
+    finishFade();
+    // the two scroll locks let go in the order of the tree, the outer one first: the page is free
+    expect(document.body.style.overflow).toBe('');
+    expect(document.body.style.paddingRight).toBe('');
+  });
+
   it('unmounted while open after its focused control went away, it gives the focus back', () => {
     function View({ shown, control }: { shown: boolean; control: boolean }) {
       return (

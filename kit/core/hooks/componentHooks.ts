@@ -108,19 +108,35 @@ function parsePx(value: string | null | undefined): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
+// The locks held on each target, with the styles it had before the first: nested locks (a dialog
+// inside a dialog) may let go in any order, and only the last gives the styles back.
+const heldLocks = new WeakMap<HTMLElement, { count: number; padding: string; overflow: string }>();
+
 // Hides the target's overflow and pads it by its scroll-bar width; gives back the clean-up.
 function lockScroll(active: boolean, container?: HTMLElement | null): (() => void) | undefined {
   if (!active || typeof document === 'undefined') return undefined;
   const target = container ?? document.body;
-  if (!target || !hasScrollbar(target)) return undefined;
-  const previousPadding = target.style.paddingRight;
-  const previousOverflow = target.style.overflow;
-  const padding = parsePx(getComputedStyle(target).paddingRight);
-  target.style.paddingRight = `${padding + getScrollbarWidth(target)}px`;
-  target.style.overflow = 'hidden';
+  if (!target) return undefined;
+  let held = heldLocks.get(target);
+  if (held) held.count += 1;
+  else {
+    if (!hasScrollbar(target)) return undefined;
+    held = { count: 1, padding: target.style.paddingRight, overflow: target.style.overflow };
+    heldLocks.set(target, held);
+    const padding = parsePx(getComputedStyle(target).paddingRight);
+    target.style.paddingRight = `${padding + getScrollbarWidth(target)}px`;
+    target.style.overflow = 'hidden';
+  }
+  const lock = held;
+  let released = false;
   return () => {
-    target.style.paddingRight = previousPadding;
-    target.style.overflow = previousOverflow;
+    if (released) return;
+    released = true;
+    lock.count -= 1;
+    if (lock.count > 0) return;
+    heldLocks.delete(target);
+    target.style.paddingRight = lock.padding;
+    target.style.overflow = lock.overflow;
   };
 }
 
