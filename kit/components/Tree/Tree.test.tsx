@@ -574,6 +574,21 @@ describe('Tree', () => {
       }
     });
 
+    it.each([
+      ['the focused row', { defaultExpandAll: true }, 'C under two'],
+      ['the first selected row', { defaultExpandAll: true, selectedKeys: ['c'] }, null],
+    ])('keeps one tab stop on %s of a key held twice', (_name, extra, focusName) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+      for (const virtual of [false, true]) {
+        const view = render(<Tree data={twice} virtual={virtual} {...extra} />);
+        if (focusName) act(() => item(focusName).focus());
+        const stops = screen.getAllByRole('treeitem').filter((el) => el.getAttribute('tabindex') === '0');
+        expect(stops).toEqual([item(focusName ?? 'C under one')]);
+        view.unmount();
+      }
+    });
+
     it('warns once', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const { rerender } = render(<Tree data={twice} />);

@@ -735,14 +735,20 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   // The one row in the tab order: the focused row, else the first selected one, while it is
   // rendered and not inside a collapsed parent; else the first such row (the window's first row
   // once a virtual list scrolled the wanted one away), so that Tab always reaches the tree.
-  const shownKeys = useMemo(() => {
+  // Rows of one key are told apart by their place, so that the stop stays on one of them.
+  const shownRows = useMemo(() => {
     const nodes = virtual
       ? list.map((item) => item.data).filter((node) => node.data.key !== TRANSITION_KEY)
       : flattenVisibleTreeNodes(treeData, expandedKeys);
-    return nodes.map((node) => String(node.data.key));
+    return nodes.map((node) => ({ key: String(node.data.key), place: node.pos }));
   }, [virtual, list, treeData, expandedKeys]);
   const wantedKey = focusKey !== undefined ? String(focusKey) : selectedKeys.length ? String(selectedKeys[0]) : undefined;
-  const tabKey = wantedKey !== undefined && shownKeys.includes(wantedKey) ? wantedKey : shownKeys[0];
+  const tabRow =
+    (focused && shownRows.find((row) => row.key === wantedKey && row.place === focused.place)) ??
+    shownRows.find((row) => row.key === wantedKey) ??
+    shownRows[0];
+  const tabKey = tabRow?.key;
+  const tabPlace = tabRow?.place;
 
   // What rows read that stays put while rows toggle, select, check or take focus: a row whose own
   // state is unchanged is then skipped without running.
@@ -814,6 +820,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     ...rowContext,
     sets,
     tabKey,
+    tabPlace,
     focusKey,
     focusRequest,
     selectedKeys,
@@ -871,7 +878,7 @@ export function rowStateOf(context: TreeContextValue, key: TreeKey, place: strin
     halfChecked: sets.halfChecked.has(text),
     loaded: sets.loaded.has(text),
     loading: sets.loading.has(text),
-    tabbable: context.tabKey === text,
+    tabbable: context.tabKey === text && context.tabPlace === place,
     focusRequest: focusRequest && focusRequest.place === place && String(focusRequest.key) === text ? focusRequest : undefined,
     dropPosition: dragOverNodeKey !== undefined && String(dragOverNodeKey) === text ? context.dropPosition : undefined,
   };
