@@ -19,6 +19,23 @@ const columns: TableColumn<Row>[] = [
   { key: 'age', title: 'Age', dataIndex: 'age', sorter: (a, b) => a.age - b.age },
 ];
 
+type FilterApi = { confirm: () => void; setSelectedFilterValues: (v: unknown[]) => void };
+
+/** The name column and the age column with `onFilter`, its filter controls handed to `take`. */
+function ageFilterColumns(onFilter: (value: unknown, row: Row) => boolean, take: (api: FilterApi) => void): TableColumn<Row>[] {
+  return [
+    columns[0]!,
+    {
+      ...columns[1]!,
+      onFilter,
+      renderFilterContent: (filterApi) => {
+        take(filterApi);
+        return null;
+      },
+    },
+  ];
+}
+
 const bodyNames = (container: HTMLElement) =>
   Array.from(container.querySelectorAll('tbody tr.jexa-table-row')).map((tr) => tr.querySelector('td')!.textContent);
 
@@ -288,18 +305,8 @@ describe('Table paging', () => {
 
   it('a filter change goes to page 1 and reports it with the page size in use', () => {
     const onChange = vi.fn();
-    let api: { confirm: () => void; setSelectedFilterValues: (v: unknown[]) => void } | undefined;
-    const filterColumns: TableColumn<Row>[] = [
-      columns[0]!,
-      {
-        ...columns[1]!,
-        onFilter: (value, row) => row.age % 2 === value,
-        renderFilterContent: (filterApi) => {
-          api = filterApi;
-          return null;
-        },
-      },
-    ];
+    let api: FilterApi | undefined;
+    const filterColumns = ageFilterColumns((value, row) => row.age % 2 === value, (given) => (api = given));
     function Host() {
       const [state, setState] = useState<TableState>({ pagination: { current: 3, pageSize: 5, totalRecords: 25 } });
       return (
@@ -330,20 +337,10 @@ describe('Table paging', () => {
     ['controlled, stored as reported', 'as given'],
     ['controlled, stored as a copy', 'copied'],
   ])('filters %s: each confirm asks onFilter once a row; new data and a new choice are filtered afresh', (_, mode) => {
-    let api: { confirm: () => void; setSelectedFilterValues: (v: unknown[]) => void } | undefined;
+    let api: FilterApi | undefined;
     const onFilter = vi.fn((value: unknown, row: Row) => row.age % 2 === value);
     const onChange = vi.fn();
-    const filterColumns: TableColumn<Row>[] = [
-      columns[0]!,
-      {
-        ...columns[1]!,
-        onFilter,
-        renderFilterContent: (filterApi) => {
-          api = filterApi;
-          return null;
-        },
-      },
-    ];
+    const filterColumns = ageFilterColumns(onFilter, (given) => (api = given));
     let replaceRows: (rows: Row[]) => void = () => {};
     function Host() {
       const [rows, setRows] = useState(() => many(12));
@@ -381,23 +378,13 @@ describe('Table paging', () => {
   });
 
   it('a confirm whose report makes the parent replace the column\u2019s onFilter shows the rows of the new onFilter', () => {
-    let api: { confirm: () => void; setSelectedFilterValues: (v: unknown[]) => void } | undefined;
+    let api: FilterApi | undefined;
     const byAge = (value: unknown, row: Row) => row.age % 2 === value;
     const byName = (value: unknown, row: Row) => row.name.endsWith(String(value));
     const rows = many(12);
     function Host() {
       const [onFilter, setOnFilter] = useState(() => byAge);
-      const filterColumns: TableColumn<Row>[] = [
-        columns[0]!,
-        {
-          ...columns[1]!,
-          onFilter,
-          renderFilterContent: (filterApi) => {
-            api = filterApi;
-            return null;
-          },
-        },
-      ];
+      const filterColumns = ageFilterColumns(onFilter, (given) => (api = given));
       return <Table<Row> columns={filterColumns} dataSource={rows} onChange={() => setOnFilter(() => byName)} />;
     }
     const { container } = render(<Host />);
