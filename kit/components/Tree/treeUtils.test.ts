@@ -343,6 +343,26 @@ describe('data that contains itself', () => {
     expect(collectSubtreeKeys('p', keyEntities)).toEqual(['p', 'q']);
   });
 
+  it('a record held again two levels down is left out there by every walk', () => {
+    // a holds b, b holds a and c
+    const a: TreeNodeData = { key: 'a', children: [] };
+    const b: TreeNodeData = { key: 'b', children: [a, { key: 'c' }] };
+    (a.children as TreeNodeData[]).push(b);
+    const data = [a];
+    expect(collectTreeKeys(data)).toEqual(['a', 'b', 'c']);
+    expect([...buildTreeEntities(data, undefined, false).keyEntities.keys()]).toEqual(['a', 'b', 'c']);
+    const all = flattenExpandedTree(data);
+    expect(all.keys).toEqual(['a', 'b', 'c']);
+    expect(all.list.map((n) => n.pos)).toEqual(['0-0', '0-0-0', '0-0-0-1']);
+    expect(all.list[1].children.map((n) => n.data.key)).toEqual(['c']);
+    expect(flattenVisibleTreeNodes(data, ['a', 'b']).map((n) => n.data.key)).toEqual(['a', 'b', 'c']);
+    // opening b from the list with a alone expanded
+    const shown = flattenVisibleTreeNodes(data, ['a']);
+    const opened = toggleFlatList(shown, 1, true, ['a', 'b']);
+    expect(opened?.moving.map((n) => n.data.key)).toEqual(['c']);
+    expect(opened?.list().map((n) => n.data.key)).toEqual(['a', 'b', 'c']);
+  });
+
   it('walks stop 500 levels down', () => {
     const data = chain(600);
     const keys = [...buildTreeEntities(data, undefined, false).keyEntities.keys()];

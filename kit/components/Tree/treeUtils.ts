@@ -96,12 +96,15 @@ export const MAX_TREE_DEPTH = 500;
 
 let warnedShape = false;
 
-/**
- * Whether a walk may enter `node` at `level` with the records of `path` above it: not a record on
- * its own path (data that contains itself) and not below `MAX_TREE_DEPTH`. A refusal warns once.
- */
-function mayEnter(node: unknown, level: number, path: Set<unknown>): boolean {
-  if (level < MAX_TREE_DEPTH && !path.has(node)) return true;
+/** The records from the root down to the list a walk is in: a short stack, searched from its top. */
+type TreePath = unknown[];
+
+function onPath(node: unknown, path: TreePath): boolean {
+  for (let i = path.length - 1; i >= 0; i--) if (path[i] === node) return true;
+  return false;
+}
+
+function refuseShape(): false {
   if (!warnedShape) {
     warnedShape = true;
     devWarning(
@@ -109,6 +112,19 @@ function mayEnter(node: unknown, level: number, path: Set<unknown>): boolean {
     );
   }
   return false;
+}
+
+/**
+ * Whether a walk may enter `node` at `level` with the records of `path` above it: not a record on
+ * its own path (data that contains itself) and not below `MAX_TREE_DEPTH`. A refusal warns once.
+ */
+function mayEnter(node: unknown, level: number, path: TreePath): boolean {
+  return (level < MAX_TREE_DEPTH && !onPath(node, path)) || refuseShape();
+}
+
+/** Whether a walk may go down to `level` from a node already checked against its path. */
+function mayDescend(level: number): boolean {
+  return level < MAX_TREE_DEPTH || refuseShape();
 }
 
 /** The node's child records. Outside data is not trusted: anything there but a list is no children. */
@@ -157,14 +173,14 @@ export function buildTreeEntities(
     return node[names.key] as TreeKey | undefined;
   };
 
-  const path = new Set<unknown>();
+  const path: TreePath = [];
   const walk = (list: readonly TreeNodeData[], parent: EntityNode | undefined, level: number) => {
     const count = list.length;
     for (let index = 0; index < count; index++) {
       const node = list[index];
       const children = childList(node, names.children);
       // only a node with children can be on its own path; the depth is checked before descending
-      if (path.size > 0 && children && !mayEnter(node, level, path)) continue;
+      if (path.length > 0 && children && !mayEnter(node, level, path)) continue;
       const own = keySource === undefined ? (node[names.key] as TreeKey | undefined) : ownKey(node, index);
       const entity = new EntityNode(node, index, level, parent);
       entity.key = own !== undefined ? own : entity.pos;
@@ -181,10 +197,10 @@ export function buildTreeEntities(
         else duplicates.set(text, [owner, entity]);
       }
       if (parent) (parent.children ??= []).push(entity);
-      if (children && mayEnter(node, level + 1, path)) {
-        path.add(node);
+      if (children && mayDescend(level + 1)) {
+        path.push(node);
         walk(children, entity, level + 1);
-        path.delete(node);
+        path.pop();
       }
     }
   };
@@ -280,21 +296,21 @@ export function findNodeEntity(
 export function collectTreeKeys(data: readonly TreeNodeData[] | null | undefined, fieldNames?: TreeFieldNames | null): TreeKey[] {
   const names = resolveFieldNames(fieldNames);
   const keys: TreeKey[] = [];
-  const path = new Set<unknown>();
+  const path: TreePath = [];
   const walk = (list: readonly TreeNodeData[], parentPos: string, level: number) => {
     const count = list.length;
     for (let index = 0; index < count; index++) {
       const node = list[index];
       const children = childList(node, names.children);
-      if (path.size > 0 && children && !mayEnter(node, level, path)) continue;
+      if (path.length > 0 && children && !mayEnter(node, level, path)) continue;
       const own = node[names.key] as TreeKey | undefined;
       // the position is made only for a node without a key, or one whose children have none
       let pos: string | undefined;
       keys.push(own !== undefined ? own : (pos = joinTreePos(parentPos, index)));
-      if (children && mayEnter(node, level + 1, path)) {
-        path.add(node);
+      if (children && mayDescend(level + 1)) {
+        path.push(node);
         walk(children, pos ?? joinTreePos(parentPos, index), level + 1);
-        path.delete(node);
+        path.pop();
       }
     }
   };
@@ -460,7 +476,11 @@ export function normalizeTreeData(
         copies.push(deepCopy(node));
         return;
       }
-      if (!mayEnter(node, level, path)) return;
+      // a set, since the copies of the other fields (deepCopy) share it
+      if (level >= MAX_TREE_DEPTH || path.has(node)) {
+        refuseShape();
+        return;
+      }
       const pos = joinTreePos(parentPos, index);
       const copy: TreeNodeData = {};
       const children = childList(node, names.children);
@@ -592,7 +612,7 @@ interface VisibleWalk {
   expanded: ReadonlySet<string>;
   allKeys: TreeKey[] | undefined;
   /** The caller's records from the root down to the list being walked. */
-  path: Set<unknown>;
+  path: TreePath;
   result: FlatTreeNode[];
   /** The walk stops once the result holds this many nodes. */
   limit: number;
@@ -605,7 +625,7 @@ function walkVisible(
   expanded: ReadonlySet<string>,
   allKeys: TreeKey[] | undefined,
 ): FlatTreeNode[] {
-  const walk: VisibleWalk = { names, dynamicPropsForNode, expanded, allKeys, path: new Set<unknown>(), result: [], limit: Infinity };
+  const walk: VisibleWalk = { names, dynamicPropsForNode, expanded, allKeys, path: [], result: [], limit: Infinity };
   walkVisibleList(walk, asList(data), undefined, 0);
   return walk.result;
 }
@@ -616,28 +636,30 @@ function walkVisibleList(walk: VisibleWalk, list: readonly TreeNodeData[], paren
   const standard =
     names.key === 'key' && names.title === 'title' && names.children === 'children' && names.isLeaf === 'isLeaf' &&
     typeof dynamicPropsForNode !== 'function';
-  const flats: FlatTreeNode[] = [];
   const count = list.length;
+  const flats: FlatTreeNode[] = new Array(count);
+  let made = 0;
   for (let index = 0; index < count && result.length < limit; index++) {
     const node = list[index];
     const children = childList(node, names.children);
     // only a node with children can be on its own path; the depth is checked before descending
-    if (path.size > 0 && children && !mayEnter(node, level, path)) continue;
+    if (path.length > 0 && children && !mayEnter(node, level, path)) continue;
     const own = node[names.key] as TreeKey | undefined;
     const copy = standard && own !== undefined ? node : normalizeTreeNode({ ...node }, names, dynamicPropsForNode);
     const flat = new FlatNode(parent, copy, index, count, node);
     const key = own !== undefined ? own : flat.pos;
     if (copy.key === undefined) copy.key = key;
     result.push(flat);
-    flats.push(flat);
+    flats[made++] = flat;
     if (allKeys) allKeys.push(key);
     if (children && (allKeys || expanded.has(typeof key === 'string' ? key : String(key)))) {
-      if (!mayEnter(node, level + 1, path)) continue;
-      path.add(node);
+      if (!mayDescend(level + 1)) continue;
+      path.push(node);
       flat.children = walkVisibleList(walk, children, flat, level + 1);
-      path.delete(node);
+      path.pop();
     }
   }
+  if (made < count) flats.length = made;
   return flats;
 }
 
@@ -676,13 +698,13 @@ export function toggleFlatList(
   const names = resolveOnce(fieldNames);
   const expanded = expandedKeys instanceof Set ? (expandedKeys as ReadonlySet<string>) : keyTexts(expandedKeys as readonly TreeKey[]);
   const open = (rows: number) => {
-    const path = new Set<unknown>();
-    for (let above = node.parent; above; above = above.parent) path.add(above.source);
+    const path: TreePath = [];
+    for (let above = node.parent; above; above = above.parent) path.push(above.source);
     const opened = node.withChildren(NO_FLAT_CHILDREN);
     const result: FlatTreeNode[] = [];
     const children = childList(node.source, names.children);
     if (children && mayEnter(node.source, node.depth + 1, path)) {
-      path.add(node.source);
+      path.push(node.source);
       const walk = { names, dynamicPropsForNode, expanded, allKeys: undefined, path, result, limit: rows };
       opened.children = walkVisibleList(walk, children, opened, node.depth + 1);
     }
