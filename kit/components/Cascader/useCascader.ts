@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { shallowEqualArray } from '../../core/helpers/index.js';
+import { isComposingKey, shallowEqualArray } from '../../core/helpers/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
 import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
@@ -376,6 +376,11 @@ export function useCascader(
     const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
     if (printable && showSearch && !visible && !disabled && !readOnly && !props.children) {
       flushSync(() => visibilityChange(true));
+      return;
+    }
+    // the keys of an input method's composition (Enter takes a candidate, the arrows move through them)
+    if (isComposingKey(event)) {
+      props.onKeyDown?.(event);
       return;
     }
     if (multiple && !showSearch) return;

@@ -1,5 +1,6 @@
 import { useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import type { PopperProps } from '../../core/popper/Popper.js';
+import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
 
@@ -83,6 +84,8 @@ export function usePickerPopup({
   });
 
   const handleBoxKeyDown = useEventCallback((event: KeyboardEvent) => {
+    // the keys of an input method's composition in the box are its own
+    if (isComposingKey(event)) return;
     // a box whose own key handler hides the Trigger's still closes on Escape
     if (event.key === 'Escape') return handleEscape();
     if (event.key !== 'ArrowDown') return;

@@ -17,7 +17,7 @@ import { Fade } from '../../core/animation/Fade.js';
 import { phaseMs } from '../../core/animation/types.js';
 import { useEffectiveTimeout } from '../../core/animation/useAnimation.js';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
+import { isComposingKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
@@ -243,6 +243,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
 
     const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
       onKeyDown?.(event);
+      // an input method's keys are its own: Escape there drops the composition, not the dialog
+      if (isComposingKey(event)) return;
       if (event.key === 'Escape') {
         event.stopPropagation();
         onEscapeKeyDown?.(event);

@@ -13,7 +13,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { assignStatics, isComposingKey, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { useVirtualList } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { getDisplayName, setMarker } from '../../core/markers.js';
@@ -435,7 +435,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       // Escape from inside the pop-up (a `dropdownRender` field) closes it and gives the box the focus
       onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
         popperProps?.onKeyDown?.(event);
-        if (event.key !== 'Escape' || !state.popupVisibleState) return;
+        if (event.key !== 'Escape' || isComposingKey(event) || !state.popupVisibleState) return;
         event.stopPropagation();
         state.noteKey();
         state.handlePopupVisibleChange(false);

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { setMarker } from '../../core/markers.js';
+import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { Trigger } from '../../core/trigger/index.js';
 import { useStyles, useTheme } from '../../theme/index.js';
@@ -190,7 +191,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       flushSync(() => state.requestVisible(true));
       return;
     }
-    if (event.key !== 'ArrowDown') return;
+    if (event.key !== 'ArrowDown' || isComposingKey(event)) return;
     event.preventDefault();
     if (!popupOpen) state.requestVisible(true);
     else treeListRef.current?.querySelector<HTMLElement>('[role="treeitem"][tabindex="0"]')?.focus();

@@ -16,3 +16,14 @@ export const KeyCode = {
 } as const;
 
 export type KeyCodeValue = (typeof KeyCode)[keyof typeof KeyCode];
+
+// The code a browser gives every key an input method takes for itself.
+const COMPOSING = 229;
+
+/**
+ * Whether a key event is an input method's own: pressed while a composition is open (Enter takes a
+ * candidate, Escape drops the composition, the arrows move through the candidates), not the page's.
+ */
+export function isComposingKey(event: { keyCode?: number; isComposing?: boolean; nativeEvent?: { isComposing?: boolean } }): boolean {
+  return !!(event.nativeEvent ?? event).isComposing || event.keyCode === COMPOSING;
+}

@@ -23,6 +23,7 @@ import {
 import { findDOMNode } from 'react-dom';
 import { memoForwardRef } from '../component.js';
 import { hasMarker } from '../markers.js';
+import { isComposingKey } from '../helpers/keyCode.js';
 import { mergeRefs } from '../helpers/refs.js';
 import { useSameContent } from '../hooks/useSameContent.js';
 import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
@@ -322,7 +323,8 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     const onKeyDown = (event: KeyboardEvent): void => {
       // Only Escape on an open popup stops here (the popup's to close); other keys reach the
       // surroundings, so a closed picker inside a dialog lets Escape close the dialog. The focus stays put.
-      if (event.key === 'Escape') {
+      // an input method's Escape drops its composition, not the popup
+      if (event.key === 'Escape' && !isComposingKey(event)) {
         const wasShown = shown.current;
         if (wasShown) event.stopPropagation();
         latest.current.onEscapeKeyDown?.(event);
@@ -359,7 +361,7 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
   // Escape inside the popup closes it too, and hands the focus back to the anchor when the popup had it.
   const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     latest.current.popperProps?.onKeyDown?.(event);
-    if (otherProps.disabled || event.key !== 'Escape' || !shown.current) return;
+    if (otherProps.disabled || event.key !== 'Escape' || isComposingKey(event) || !shown.current) return;
     event.stopPropagation();
     const p = latest.current;
     p.onEscapeKeyDown?.(event);
