@@ -630,6 +630,7 @@ function walkVisible(
   return walk.result;
 }
 
+/** Adds the visible nodes of `list` to the walk's result; returns the list's own flat nodes, under a parent. */
 function walkVisibleList(walk: VisibleWalk, list: readonly TreeNodeData[], parent: FlatNode | undefined, level: number): FlatTreeNode[] {
   const { names, dynamicPropsForNode, expanded, allKeys, path, result, limit } = walk;
   // with the standard names and no extra props a keyed record needs no normalising, hence no copy
@@ -637,7 +638,8 @@ function walkVisibleList(walk: VisibleWalk, list: readonly TreeNodeData[], paren
     names.key === 'key' && names.title === 'title' && names.children === 'children' && names.isLeaf === 'isLeaf' &&
     typeof dynamicPropsForNode !== 'function';
   const count = list.length;
-  const flats: FlatTreeNode[] = new Array(count);
+  // the root level's own nodes are the result's roots: nothing reads them as a list
+  const flats: FlatTreeNode[] | undefined = parent ? new Array(count) : undefined;
   let made = 0;
   for (let index = 0; index < count && result.length < limit; index++) {
     const node = list[index];
@@ -650,7 +652,7 @@ function walkVisibleList(walk: VisibleWalk, list: readonly TreeNodeData[], paren
     const key = own !== undefined ? own : flat.pos;
     if (copy.key === undefined) copy.key = key;
     result.push(flat);
-    flats[made++] = flat;
+    if (flats) flats[made++] = flat;
     if (allKeys) allKeys.push(key);
     if (children && (allKeys || expanded.has(typeof key === 'string' ? key : String(key)))) {
       if (!mayDescend(level + 1)) continue;
@@ -659,6 +661,7 @@ function walkVisibleList(walk: VisibleWalk, list: readonly TreeNodeData[], paren
       path.pop();
     }
   }
+  if (!flats) return NO_FLAT_CHILDREN;
   if (made < count) flats.length = made;
   return flats;
 }
