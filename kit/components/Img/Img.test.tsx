@@ -56,11 +56,17 @@ async function renderSettled(ui: ReactElement) {
 }
 
 describe('Img loading', () => {
-  it('reports a missing src as blank, once, without a request', async () => {
+  // a blank address would resolve to the page itself
+  it.each([
+    ['a missing src', undefined],
+    ['an empty src', ''],
+    ['a src of blanks', '   '],
+    ['a src of line breaks', '\n\t'],
+  ])('reports %s as blank, once, without a request', async (_name, src) => {
     const onError = vi.fn();
     const emitted = vi.fn();
     defaultImgPool.on('img_error', emitted);
-    render(<Img data-testid="img" onError={onError} />);
+    render(<Img data-testid="img" src={src} onError={onError} />);
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     defaultImgPool.off('img_error', emitted);
     expect(onError.mock.calls[0]![0]).toMatchObject({ loadStatus: 'blank', imgSrc: '', originSrc: '' });

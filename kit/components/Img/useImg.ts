@@ -128,7 +128,8 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
   const loadImg = useEventCallback(async (rect: Rect): Promise<void> => {
     await waitPoolReady();
     const inputs: LoadInputs = { src, suffixs, options };
-    if (!src) {
+    // an address of blanks alone would resolve to the page itself
+    if (!src || !src.trim()) {
       finish({ imgSrc: '', originSrc: '', loadStatus: 'blank' }, inputs);
       return;
     }
