@@ -49,6 +49,10 @@ describe('cover placement', () => {
     ['after one rotation', [300, 200], [400, 200], -90, { width: 600, height: 300, left: -150, top: -50 }],
     ['two rotations are even again', [300, 200], [400, 200], -180, { width: 400, height: 200, left: -50, top: 0 }],
     ['a tall picture', [210, 210], [100, 300], 0, { width: 210, height: 630, left: 0, top: -210 }],
+    // a picture without a size of its own (an SVG without dimensions) just covers the box
+    ['a picture of no size', [300, 200], [0, 0], 0, { width: 300, height: 200, left: 0, top: 0 }],
+    ['a picture of no width', [300, 200], [0, 200], 0, { width: 300, height: 200, left: 0, top: 0 }],
+    ['a picture of no height, turned', [300, 200], [400, 0], -90, { width: 200, height: 300, left: 50, top: -50 }],
   ])('%s', (_, size, [width, height], rotate, expected) => {
     expect(coverPlacement(size, { width, height }, rotate)).toEqual(expected);
   });
@@ -76,6 +80,13 @@ describe('ImgCropper', () => {
     expect(container.firstElementChild!.getAttribute('data-status')).toBe('error');
     expect(ref.current!.getImg()).toBeNull();
     expect(ref.current!.getInfo()).toBeNull();
+  });
+
+  // an address of blanks alone would resolve to the page itself
+  it.each(['', '   ', '\n'])('requests nothing for the source %j', async (src) => {
+    const { ref } = await mount({ src });
+    expect(FakeImage.requests).toEqual([]);
+    expect(ref.current!.getImg()).toBeNull();
   });
 
   it('offers nothing before the picture is in, and ignores presses', async () => {

@@ -58,8 +58,10 @@ export interface Placement {
 /** The picture's size and offset so that it covers the crop box, seen along its own turned axes. */
 export function coverPlacement(size: [number, number], natural: { width: number; height: number }, rotate: number): Placement {
   const [w, h] = size;
-  const aspect = natural.width / natural.height;
   const [bw, bh] = isOddQuarterTurn(rotate) ? [h, w] : [w, h];
+  // a picture without a size of its own takes the box's shape
+  const own = natural.width / natural.height;
+  const aspect = Number.isFinite(own) && own > 0 ? own : bw / bh;
   const cover = aspect > bw / bh ? { width: aspect * bh, height: bh } : { width: bw, height: bw / aspect };
   return { ...cover, top: (h - cover.height) / 2, left: (w - cover.width) / 2 };
 }
@@ -111,7 +113,8 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
   }
 
   useEffect(() => {
-    if (!image.src || image.status !== 'none') return undefined;
+    // an address of blanks alone would resolve to the page itself
+    if (!image.src?.trim() || image.status !== 'none') return undefined;
     let current = true;
     loadImage(image.src, 'Anonymous').then(
       (img) => {
@@ -134,7 +137,7 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
     const style: CSSProperties = {
       transform: `translate(${translate[0]}px, ${translate[1]}px) rotate(${rotate}deg) scale(${scaleInUse}) translateZ(0)`,
     };
-    if (image.src) style.backgroundImage = cssUrl(image.src);
+    if (image.src?.trim()) style.backgroundImage = cssUrl(image.src);
     if (image.img) Object.assign(style, coverPlacement(size, { width: image.img.naturalWidth, height: image.img.naturalHeight }, rotate));
     return style;
   }, [size, rotate, scaleInUse, translate, image]);
