@@ -13,6 +13,11 @@ describe('normalizeDefaultIndex', () => {
     [3, 3, 0],
     [-1, 3, 0],
     [4, 0, 0],
+    [Number.NaN, 3, 0],
+    [Infinity, 3, 0],
+    [-Infinity, 3, 0],
+    [1.5, 3, 1],
+    [4.5, 3, 1],
   ])('%s of %s images is %s', (index, count, expected) => {
     expect(normalizeDefaultIndex(index, count)).toBe(expected);
   });
