@@ -164,6 +164,26 @@ describe('LayoutSplitter dragging', () => {
     expect(paneEls().map(widthOf)).toEqual([a, b]);
   });
 
+  // a minimum that is no size in px keeps the panes within the pair like no minimum does
+  it.each<[string, LayoutSplitterProps['miniSizes']]>([
+    ['NaN', Number.NaN],
+    ['Infinity', Infinity],
+    ['-100', -100],
+    ['a list of NaN and -Infinity', [Number.NaN, -Infinity]],
+    ['a list of negatives', [-100, -50]],
+  ])('a minimum of %s acts as 0 at both ends', (_, miniSizes) => {
+    const ends = (mini: LayoutSplitterProps['miniSizes']) => {
+      const { paneEls, gutters, unmount } = renderSplitter({ miniSizes: mini });
+      const widths = [-50, 700].map((to) => {
+        drag(gutters()[0], 300, to);
+        return paneEls().map(widthOf);
+      });
+      unmount();
+      return widths;
+    };
+    expect(ends(miniSizes)).toEqual(ends(0));
+  });
+
   it('sets the snap flags of the dragged pair and its neighbour and hands them to onGutterMouseUp', () => {
     const onGutterMouseUp = vi.fn();
     const { gutters } = renderSplitter({ onGutterMouseUp }, 3);
