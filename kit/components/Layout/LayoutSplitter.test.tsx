@@ -112,6 +112,9 @@ describe('LayoutSplitter sizes', () => {
     ],
     ['a first pane of 200 px, the second the rest', 2, [200], ['calc(200px - 0.5px)', ''], ['', '1']],
     ['a share and a size', 2, ['30%', 50], ['calc(30% - 0.5px)', 'calc(50px - 0.5px)'], ['', '']],
+    // a number that is no length leaves its pane the rest, as a missing entry does
+    ['a first pane of NaN px, the second 200', 2, [Number.NaN, 200], ['', 'calc(200px - 0.5px)'], ['1', '']],
+    ['a first pane of Infinity px', 2, [Infinity], ['', ''], ['1', '1']],
   ])('%s', (_, n, initialSizes, widths, flex) => {
     const { paneEls } = renderSplitter({ initialSizes }, n);
     expect(paneEls().map((p) => raw(p, 'width'))).toEqual(widths);

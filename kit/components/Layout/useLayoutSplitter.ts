@@ -111,7 +111,9 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
         let size: string | undefined;
         if (sizes.length === 0) size = `calc(${100 / n}% - ${g}px)`;
         else {
-          const length = toPx(sizes[r] as SplitterSize | undefined);
+          const entry = sizes[r] as SplitterSize | undefined;
+          // a number that is no length (NaN, Infinity) leaves the pane the rest
+          const length = typeof entry === 'number' && !Number.isFinite(entry) ? '' : toPx(entry);
           if (length) size = `calc(${length} - ${g}px)`;
         }
         const { style } = pane;
