@@ -37,6 +37,11 @@ describe('limits', () => {
     ['a maximum below the minimum is raised to it', [3, 2], { min: 3, max: 3, wheelStep: 0.01 }],
     ['wheel step 2 acts as 0.1', [1, 4, 2], { min: 1, max: 4, wheelStep: 0.1 }],
     ['wheel step -0.01 acts as 0.1', [1, 4, -0.01], { min: 1, max: 4, wheelStep: 0.1 }],
+    // a limit that is no number is as if not given
+    ['scaleMin NaN acts as absent', [Number.NaN], { min: 1, max: 4, wheelStep: 0.01 }],
+    ['scaleMin Infinity acts as absent', [Infinity], { min: 1, max: 4, wheelStep: 0.01 }],
+    ['scaleMax NaN acts as absent', [2, Number.NaN], { min: 2, max: 4, wheelStep: 0.01 }],
+    ['wheel step NaN acts as absent', [1, 4, Number.NaN], { min: 1, max: 4, wheelStep: 0.01 }],
   ])('%s', (_, args, expected) => {
     expect(cropperLimits(...args)).toEqual(expected);
   });
@@ -182,6 +187,20 @@ describe('ImgCropper', () => {
     fireEvent.click(view.button('Reset'));
     expect(view.scale()).toBe(2);
     expect(view.img().style.transform).toContain('rotate(0deg)');
+  });
+
+  it.each<[string, ImgCropperProps]>([
+    ['a defaultScale', { defaultScale: Number.NaN }],
+    ['a zoom step', { scaleStep: Number.NaN }],
+  ])('%s that is no number leaves the zoom a number', async (_, props) => {
+    const view = await mount({ src: '/400x200.png', backDelay: 0, resetable: true, ...props });
+    // the style keeps its last valid transform: the scale in use is read from getInfo
+    const scales = [];
+    for (const label of [zh_CN['ImgPreview.zoomInText'], 'Reset', zh_CN['ImgPreview.zoomInText']]) {
+      fireEvent.click(view.button(label));
+      scales.push(view.ref.current!.getInfo()!.scale);
+    }
+    expect(scales.every(Number.isFinite)).toBe(true);
   });
 
   it('the slider shows the scale between the limits and sets it', async () => {

@@ -40,11 +40,16 @@ export function isOddQuarterTurn(rotate: number): boolean {
 }
 
 /** The limits in use: each at least 1, and the maximum never below the minimum. */
-export function cropperLimits(scaleMin = 1, scaleMax = 4, wheelScaleStep = 0.01) {
-  const min = Math.max(1, scaleMin);
+/** A number, or `fallback` for a value that is no number (NaN, or infinite unless allowed). */
+const numberOr = (value: number | undefined, fallback: number, infinite = false): number =>
+  value === undefined || Number.isNaN(value) || (!infinite && !Number.isFinite(value)) ? fallback : value;
+
+export function cropperLimits(scaleMin?: number, scaleMax?: number, wheelScaleStep?: number) {
+  const min = Math.max(1, numberOr(scaleMin, 1));
   // crossed limits would make every spring-back push the scale out of the other limit
-  const max = Math.max(min, Math.max(1, scaleMax));
-  const wheelStep = wheelScaleStep < 0 || wheelScaleStep > 1 ? 0.1 : wheelScaleStep;
+  const max = Math.max(min, Math.max(1, numberOr(scaleMax, 4, true)));
+  const step = numberOr(wheelScaleStep, 0.01);
+  const wheelStep = step < 0 || step > 1 ? 0.1 : step;
   return { min, max, wheelStep };
 }
 
@@ -92,7 +97,10 @@ export function cropToCanvas(img: HTMLImageElement, mask: DOMRect, image: DOMRec
 
 /** State, limits, handlers and the crop of `ImgCropper`. */
 export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTMLElement | null>, imgRef: RefObject<HTMLElement | null>) {
-  const { src = '', size, defaultScale, scaleStep = 0.1, disableWheel = false, backDelay = 200 } = options;
+  const { src = '', size, disableWheel = false, backDelay = 200 } = options;
+  // a zoom that is no number would leave the picture without a scale
+  const defaultScale = Number.isFinite(options.defaultScale) ? options.defaultScale : undefined;
+  const scaleStep = numberOr(options.scaleStep, 0.1);
   const limits = cropperLimits(options.scaleMin, options.scaleMax, options.wheelScaleStep);
   const mounted = useMountedRef();
 
