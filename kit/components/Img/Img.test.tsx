@@ -365,6 +365,21 @@ describe('Img views', () => {
     }
   });
 
+  it('unmounted during loadingDelay, requests nothing and leaves no timer', async () => {
+    vi.useFakeTimers();
+    try {
+      const view = render(<Img src="https://a.test/x.jpg" suffix="off" loadingDelay={1000} />);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      const pending = vi.getTimerCount();
+      view.unmount();
+      expect(vi.getTimerCount()).toBe(pending - 1);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(requested).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('puts the status part class and style after the caller class', async () => {
     render(<Img data-testid="img" className="mine" styles={{ blank: 'empty', loading: { color: 'red' } }} />);
     expect(box().style.color).toBe('red');
