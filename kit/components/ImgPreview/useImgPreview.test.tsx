@@ -85,6 +85,16 @@ describe('paging', () => {
     expect(result.current.imgIndex).toBe(0);
   });
 
+  // an index read from a missing data attribute is NaN
+  it.each([Number.NaN, 1.5])('a move to %s, which names no image, changes nothing', (k) => {
+    const { result, swipe } = mount({ src: three, mode: 'multiple' });
+    act(() => result.current.toImgIndex(k));
+    expect(result.current.imgIndex).toBe(0);
+    expect(swipe.onGoTo).not.toHaveBeenCalled();
+    act(() => result.current.toNextImg());
+    expect(result.current.imgUrl).toBe('/b.png');
+  });
+
   it('moving to an image moves the strip to its step; the current image is left alone', () => {
     const { result, swipe } = mount({ src: three, mode: 'multiple' });
     act(() => result.current.toImgIndex(0));

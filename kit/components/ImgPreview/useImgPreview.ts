@@ -71,6 +71,8 @@ export function useImgPreview(
   else imgUrl = Array.isArray(src) ? src[imgIndex] : src;
 
   const toImgIndex = (k: number) => {
+    // NaN or a fraction names no image (an infinite index is past an end, as any other)
+    if (Number.isNaN(k) || (Number.isFinite(k) && !Number.isInteger(k))) return;
     if (k < 0) {
       toast.warning(locale['ImgPreview.noForwardText']);
       return;
