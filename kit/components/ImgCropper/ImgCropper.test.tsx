@@ -215,10 +215,20 @@ describe('ImgCropper', () => {
 });
 
 describe('cropToCanvas', () => {
+  const picture = { naturalWidth: 10, naturalHeight: 10 } as HTMLImageElement;
+  const rect = (width: number, height: number) => ({ left: 0, top: 0, width, height }) as DOMRect;
+  afterEach(() => vi.restoreAllMocks());
+
   it('a crop beyond the canvas limits is no result', () => {
-    const picture = { naturalWidth: 10, naturalHeight: 10 } as HTMLImageElement;
-    const rect = (width: number, height: number) => ({ left: 0, top: 0, width, height }) as DOMRect;
     expect(cropToCanvas(picture, rect(210, 210), rect(210, 210), 0, 200)).toBeNull();
     expect(cropToCanvas(picture, rect(40000, 10), rect(40000, 10), 0)).toBeNull();
+  });
+
+  it.each([Number.NaN, -1, 0, Infinity])('a ratio of %s is no result', (ratio) => {
+    // jsdom draws nothing: a context that takes the calls stands in
+    const context = { translate: vi.fn(), rotate: vi.fn(), drawImage: vi.fn() };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
+    expect(cropToCanvas(picture, rect(210, 210), rect(210, 210), 0, 1)).not.toBeNull();
+    expect(cropToCanvas(picture, rect(210, 210), rect(210, 210), 0, ratio)).toBeNull();
   });
 });

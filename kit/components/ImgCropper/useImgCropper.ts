@@ -78,7 +78,8 @@ export function coverPlacement(size: [number, number], natural: { width: number;
 export function cropToCanvas(img: HTMLImageElement, mask: DOMRect, image: DOMRect, rotate: number, ratio = 1): HTMLCanvasElement | null {
   const width = Math.round(mask.width * ratio);
   const height = Math.round(mask.height * ratio);
-  if (width < 1 || height < 1 || width > MAX_CANVAS_SIDE || height > MAX_CANVAS_SIDE || width * height > MAX_CANVAS_AREA) return null;
+  // written so that a NaN size (a ratio that is no number) is no result too
+  if (!(width >= 1 && height >= 1) || width > MAX_CANVAS_SIDE || height > MAX_CANVAS_SIDE || width * height > MAX_CANVAS_AREA) return null;
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
