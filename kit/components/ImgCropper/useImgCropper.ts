@@ -39,11 +39,11 @@ export function isOddQuarterTurn(rotate: number): boolean {
   return Math.abs(Math.floor(rotate / 90)) % 2 === 1;
 }
 
-/** The limits in use: each at least 1, and the maximum never below the minimum. */
 /** A number, or `fallback` for a value that is no number (NaN, or infinite unless allowed). */
 const numberOr = (value: number | undefined, fallback: number, infinite = false): number =>
   value === undefined || Number.isNaN(value) || (!infinite && !Number.isFinite(value)) ? fallback : value;
 
+/** The limits in use: each at least 1, and the maximum never below the minimum; one that is no number is as if not given. */
 export function cropperLimits(scaleMin?: number, scaleMax?: number, wheelScaleStep?: number) {
   const min = Math.max(1, numberOr(scaleMin, 1));
   // crossed limits would make every spring-back push the scale out of the other limit
