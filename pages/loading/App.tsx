@@ -12,9 +12,11 @@ import { GlobalNormalize, GlobalPageStyle, StyledLoadingPage } from './styles.js
 
 /** The loading window's page: static, its one output is closing its own window. */
 export function App() {
-  const t = useLocale(transSysLocaleKey(navigator.language));
+  // a server render has no navigator: the default language and the macOS control
+  const host = typeof navigator === 'undefined' ? undefined : navigator;
+  const t = useLocale(transSysLocaleKey(host?.language));
   // The loading window's agent carries the shell's platform part.
-  const isWindows = navigator.userAgent.includes('Windows NT');
+  const isWindows = !!host?.userAgent?.includes('Windows NT');
 
   // Bound to the glyph, not to the control around it. One exit dialog at a time.
   const exitDialog = useRef<DialogHandle | null>(null);

@@ -37,6 +37,20 @@ createRoot(document.getElementById('app') as HTMLElement).render(
         {LONG}
       </EllipsisContent>
     </Box>
+    {/* a box of a fraction of a pixel more than its content, which fits */}
+    <Box width={100.4}>
+      <EllipsisContent id="fraction">
+        <span style={{ display: 'inline-block', width: 100.3 }}>fits</span>
+      </EllipsisContent>
+    </Box>
+    {/* drawn at half its size: the content overflows all the same */}
+    <div style={{ transform: 'scale(0.5)', transformOrigin: '0 0' }}>
+      <Box width={120}>
+        <EllipsisContent id="scaled">
+          <span style={{ display: 'inline-block', width: 200 }}>wide</span>
+        </EllipsisContent>
+      </Box>
+    </div>
     <Box width={120}>
       <EllipsisContent id="huge">{'W'.repeat(2000)}</EllipsisContent>
     </Box>

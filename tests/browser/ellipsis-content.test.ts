@@ -39,6 +39,13 @@ describe('EllipsisContent measured in a real layout', () => {
     expect(text).toBe(expected ? LONG : null);
   });
 
+  it.each([
+    ['content a fraction of a pixel narrower than its box', 'fraction', null],
+    ['content that overflows a box drawn at half its size', 'scaled', 'wide'],
+  ])('%s (#%s): tooltip %s', async (_, id, expected) => {
+    expect(await tooltipOf(id)).toBe(expected);
+  });
+
   it('the native title shows only for content that overflows', async () => {
     const titles = await fixture.page.evaluate(() =>
       ['titled', 'titled-short'].map((id) => document.getElementById(id)!.getAttribute('title')),

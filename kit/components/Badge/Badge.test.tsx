@@ -68,9 +68,28 @@ describe('shape', () => {
 });
 
 describe('small text', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('scales the text of a size "s" badge by 10/12', () => {
     const text = alone({ value: 3, size: 's' }).firstElementChild as HTMLElement;
     expect(text.style.transform).toBe(`scale(${10 / 12})`);
+  });
+
+  it('fits its side margins to a text that grows or shrinks', () => {
+    // jsdom has no layout: a text is 6 px a character wide
+    const computed = window.getComputedStyle;
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((el) => {
+      const style = computed(el);
+      return el.textContent ? ({ ...style, width: `${el.textContent.length * 6}px` } as CSSStyleDeclaration) : style;
+    });
+    const margins = () => (view.container.firstElementChild!.firstElementChild as HTMLElement).style.marginLeft;
+    // w (12 - 10) / 12 / -2 for a text w px wide
+    const view = render(<Badge value={1} size="s" />);
+    expect(margins()).toBe('-0.5px');
+    view.rerender(<Badge value={100} size="s" />);
+    expect(margins()).toBe('-1.5px');
+    view.rerender(<Badge value={7} size="s" />);
+    expect(margins()).toBe('-0.5px');
   });
 
   it('leaves size "m" text as it is', () => {

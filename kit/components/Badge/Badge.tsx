@@ -60,7 +60,15 @@ export const Badge = memoForwardRef<HTMLSpanElement, BadgeProps>((props, ref) =>
   const parts = useStyles('badge', defaultParts, styles);
   const fontSize = theme.components.Badge.fontSize[size];
   const text = badgeContent(value, max, dot);
-  const content = text !== undefined && fontSize < MIN_FONT_SIZE ? <SmallText fontSize={fontSize}>{text}</SmallText> : text;
+  // keyed by its text: a new text is measured afresh
+  const content =
+    text !== undefined && fontSize < MIN_FONT_SIZE ? (
+      <SmallText key={text} fontSize={fontSize}>
+        {text}
+      </SmallText>
+    ) : (
+      text
+    );
   const styleProps = { $size: size, $dot: dot, $stroke: isStroke, $color: color };
   const badgeClass = className ? `${parts.badge.className} ${className}` : parts.badge.className;
   const badgeStyle = { ...parts.badge.style, ...style };

@@ -104,6 +104,12 @@ describe('Row and Col per breakpoint', () => {
     expect(row.marginLeft).toBe(`-${Number(gutter) / 2}px`);
   });
 
+  // a gutter that is no space (negative, not finite) gives none
+  it.each([-16, Number.NaN, Infinity])('a gutter of %s gives no margins and no padding', (gutter) => {
+    const { col, row } = colStyle(1500, { span: 6 }, { gutter });
+    for (const value of [col.paddingLeft, col.paddingRight, row.marginLeft, row.marginRight]) expectUnset(value);
+  });
+
   it.each<[string, number, ColProps, Partial<CSSStyleDeclaration>]>([
     ['lg only gives nothing at md', 1500, { lg: { span: 8 } }, { width: 'unset' }],
     ['span 0 sets no width', 1500, { span: 0, offset: 6 }, { width: 'unset', marginLeft: '25%' }],

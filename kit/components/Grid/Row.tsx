@@ -23,7 +23,9 @@ export const Row = memoForwardRef<HTMLDivElement, RowProps>((props, ref) => {
   const { align = 'top', justify = 'start', gutter = 0, equalNum, styles, className, style, ...rest } = props;
   const breakpoint = useGridBreakpoint();
   const parts = useStyles('row', PARTS, styles);
-  const resolvedGutter = resolveRowValue(gutter, breakpoint) ?? 0;
+  const given = resolveRowValue(gutter, breakpoint);
+  // a gutter that is no space (negative, not finite) gives none
+  const resolvedGutter = typeof given === 'number' && Number.isFinite(given) && given > 0 ? given : 0;
   const resolvedEqualNum = resolveRowValue(equalNum, breakpoint);
   const context = useMemo<RowContextValue>(
     () => ({ gutter: resolvedGutter, breakpoint, equalNum: resolvedEqualNum }),

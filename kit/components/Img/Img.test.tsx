@@ -56,11 +56,17 @@ async function renderSettled(ui: ReactElement) {
 }
 
 describe('Img loading', () => {
-  it('reports a missing src as blank, once, without a request', async () => {
+  // a blank address would resolve to the page itself
+  it.each([
+    ['a missing src', undefined],
+    ['an empty src', ''],
+    ['a src of blanks', '   '],
+    ['a src of line breaks', '\n\t'],
+  ])('reports %s as blank, once, without a request', async (_name, src) => {
     const onError = vi.fn();
     const emitted = vi.fn();
     defaultImgPool.on('img_error', emitted);
-    render(<Img data-testid="img" onError={onError} />);
+    render(<Img data-testid="img" src={src} onError={onError} />);
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     defaultImgPool.off('img_error', emitted);
     expect(onError.mock.calls[0]![0]).toMatchObject({ loadStatus: 'blank', imgSrc: '', originSrc: '' });
@@ -354,6 +360,21 @@ describe('Img views', () => {
       await act(() => vi.advanceTimersByTimeAsync(200));
       expect(requested).toEqual(['https://a.test/x.jpg']);
       expect(onLoaded).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('unmounted during loadingDelay, requests nothing and leaves no timer', async () => {
+    vi.useFakeTimers();
+    try {
+      const view = render(<Img src="https://a.test/x.jpg" suffix="off" loadingDelay={1000} />);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      const pending = vi.getTimerCount();
+      view.unmount();
+      expect(vi.getTimerCount()).toBe(pending - 1);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(requested).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

@@ -78,6 +78,13 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
   const [imgState, setImgState] = useState<ImgState>(INITIAL_STATE);
   const lastLoad = useRef<LoadInputs | null>(null);
   const mountedRef = useMountedRef();
+  // aborted at unmount: ends the pauses of loadingDelay, so that no timer outlives the image
+  const lifetime = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    lifetime.current = controller;
+    return () => controller.abort();
+  }, []);
 
   // New inputs send a finished image back to "none", which starts a new load. A loaded picture
   // stays shown meanwhile; a failed address never is.
@@ -128,7 +135,8 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
   const loadImg = useEventCallback(async (rect: Rect): Promise<void> => {
     await waitPoolReady();
     const inputs: LoadInputs = { src, suffixs, options };
-    if (!src) {
+    // an address of blanks alone would resolve to the page itself
+    if (!src || !src.trim()) {
       finish({ imgSrc: '', originSrc: '', loadStatus: 'blank' }, inputs);
       return;
     }
@@ -142,7 +150,11 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
     }
     const wait = optionOf(options, imgPool, 'wait');
     const { loadingDelay } = params;
-    if (loadingDelay && loadingDelay > 0) await sleep(loadingDelay);
+    if (loadingDelay && loadingDelay > 0) {
+      await sleep(loadingDelay, lifetime.current?.signal);
+      // an image gone meanwhile requests nothing
+      if (!mountedRef.current) return;
+    }
     let loadStatus: ImgLoadStatus = 'loaded';
     let imgInstance: HTMLImageElement | undefined;
     if (wait === 'on') {

@@ -37,6 +37,11 @@ describe('limits', () => {
     ['a maximum below the minimum is raised to it', [3, 2], { min: 3, max: 3, wheelStep: 0.01 }],
     ['wheel step 2 acts as 0.1', [1, 4, 2], { min: 1, max: 4, wheelStep: 0.1 }],
     ['wheel step -0.01 acts as 0.1', [1, 4, -0.01], { min: 1, max: 4, wheelStep: 0.1 }],
+    // a limit that is no number is as if not given
+    ['scaleMin NaN acts as absent', [Number.NaN], { min: 1, max: 4, wheelStep: 0.01 }],
+    ['scaleMin Infinity acts as absent', [Infinity], { min: 1, max: 4, wheelStep: 0.01 }],
+    ['scaleMax NaN acts as absent', [2, Number.NaN], { min: 2, max: 4, wheelStep: 0.01 }],
+    ['wheel step NaN acts as absent', [1, 4, Number.NaN], { min: 1, max: 4, wheelStep: 0.01 }],
   ])('%s', (_, args, expected) => {
     expect(cropperLimits(...args)).toEqual(expected);
   });
@@ -49,6 +54,10 @@ describe('cover placement', () => {
     ['after one rotation', [300, 200], [400, 200], -90, { width: 600, height: 300, left: -150, top: -50 }],
     ['two rotations are even again', [300, 200], [400, 200], -180, { width: 400, height: 200, left: -50, top: 0 }],
     ['a tall picture', [210, 210], [100, 300], 0, { width: 210, height: 630, left: 0, top: -210 }],
+    // a picture without a size of its own (an SVG without dimensions) just covers the box
+    ['a picture of no size', [300, 200], [0, 0], 0, { width: 300, height: 200, left: 0, top: 0 }],
+    ['a picture of no width', [300, 200], [0, 200], 0, { width: 300, height: 200, left: 0, top: 0 }],
+    ['a picture of no height, turned', [300, 200], [400, 0], -90, { width: 200, height: 300, left: 50, top: -50 }],
   ])('%s', (_, size, [width, height], rotate, expected) => {
     expect(coverPlacement(size, { width, height }, rotate)).toEqual(expected);
   });
@@ -76,6 +85,13 @@ describe('ImgCropper', () => {
     expect(container.firstElementChild!.getAttribute('data-status')).toBe('error');
     expect(ref.current!.getImg()).toBeNull();
     expect(ref.current!.getInfo()).toBeNull();
+  });
+
+  // an address of blanks alone would resolve to the page itself
+  it.each(['', '   ', '\n'])('requests nothing for the source %j', async (src) => {
+    const { ref } = await mount({ src });
+    expect(FakeImage.requests).toEqual([]);
+    expect(ref.current!.getImg()).toBeNull();
   });
 
   it('offers nothing before the picture is in, and ignores presses', async () => {
@@ -173,6 +189,20 @@ describe('ImgCropper', () => {
     expect(view.img().style.transform).toContain('rotate(0deg)');
   });
 
+  it.each<[string, ImgCropperProps]>([
+    ['a defaultScale', { defaultScale: Number.NaN }],
+    ['a zoom step', { scaleStep: Number.NaN }],
+  ])('%s that is no number leaves the zoom a number', async (_, props) => {
+    const view = await mount({ src: '/400x200.png', backDelay: 0, resetable: true, ...props });
+    // the style keeps its last valid transform: the scale in use is read from getInfo
+    const scales = [];
+    for (const label of [zh_CN['ImgPreview.zoomInText'], 'Reset', zh_CN['ImgPreview.zoomInText']]) {
+      fireEvent.click(view.button(label));
+      scales.push(view.ref.current!.getInfo()!.scale);
+    }
+    expect(scales.every(Number.isFinite)).toBe(true);
+  });
+
   it('the slider shows the scale between the limits and sets it', async () => {
     const { container, scale } = await mount({ src: '/400x200.png', backDelay: 0, scaleMax: 3 });
     const handle = container.querySelector('[role="slider"]') as HTMLElement;
@@ -185,10 +215,20 @@ describe('ImgCropper', () => {
 });
 
 describe('cropToCanvas', () => {
+  const picture = { naturalWidth: 10, naturalHeight: 10 } as HTMLImageElement;
+  const rect = (width: number, height: number) => ({ left: 0, top: 0, width, height }) as DOMRect;
+  afterEach(() => vi.restoreAllMocks());
+
   it('a crop beyond the canvas limits is no result', () => {
-    const picture = { naturalWidth: 10, naturalHeight: 10 } as HTMLImageElement;
-    const rect = (width: number, height: number) => ({ left: 0, top: 0, width, height }) as DOMRect;
     expect(cropToCanvas(picture, rect(210, 210), rect(210, 210), 0, 200)).toBeNull();
     expect(cropToCanvas(picture, rect(40000, 10), rect(40000, 10), 0)).toBeNull();
+  });
+
+  it.each([Number.NaN, -1, 0, Infinity])('a ratio of %s is no result', (ratio) => {
+    // jsdom draws nothing: a context that takes the calls stands in
+    const context = { translate: vi.fn(), rotate: vi.fn(), drawImage: vi.fn() };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
+    expect(cropToCanvas(picture, rect(210, 210), rect(210, 210), 0, 1)).not.toBeNull();
+    expect(cropToCanvas(picture, rect(210, 210), rect(210, 210), 0, ratio)).toBeNull();
   });
 });

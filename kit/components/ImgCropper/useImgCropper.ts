@@ -39,12 +39,17 @@ export function isOddQuarterTurn(rotate: number): boolean {
   return Math.abs(Math.floor(rotate / 90)) % 2 === 1;
 }
 
-/** The limits in use: each at least 1, and the maximum never below the minimum. */
-export function cropperLimits(scaleMin = 1, scaleMax = 4, wheelScaleStep = 0.01) {
-  const min = Math.max(1, scaleMin);
+/** A number, or `fallback` for a value that is no number (NaN, or infinite unless allowed). */
+const numberOr = (value: number | undefined, fallback: number, infinite = false): number =>
+  value === undefined || Number.isNaN(value) || (!infinite && !Number.isFinite(value)) ? fallback : value;
+
+/** The limits in use: each at least 1, and the maximum never below the minimum; one that is no number is as if not given. */
+export function cropperLimits(scaleMin?: number, scaleMax?: number, wheelScaleStep?: number) {
+  const min = Math.max(1, numberOr(scaleMin, 1));
   // crossed limits would make every spring-back push the scale out of the other limit
-  const max = Math.max(min, Math.max(1, scaleMax));
-  const wheelStep = wheelScaleStep < 0 || wheelScaleStep > 1 ? 0.1 : wheelScaleStep;
+  const max = Math.max(min, Math.max(1, numberOr(scaleMax, 4, true)));
+  const step = numberOr(wheelScaleStep, 0.01);
+  const wheelStep = step < 0 || step > 1 ? 0.1 : step;
   return { min, max, wheelStep };
 }
 
@@ -58,8 +63,10 @@ export interface Placement {
 /** The picture's size and offset so that it covers the crop box, seen along its own turned axes. */
 export function coverPlacement(size: [number, number], natural: { width: number; height: number }, rotate: number): Placement {
   const [w, h] = size;
-  const aspect = natural.width / natural.height;
   const [bw, bh] = isOddQuarterTurn(rotate) ? [h, w] : [w, h];
+  // a picture without a size of its own takes the box's shape
+  const own = natural.width / natural.height;
+  const aspect = Number.isFinite(own) && own > 0 ? own : bw / bh;
   const cover = aspect > bw / bh ? { width: aspect * bh, height: bh } : { width: bw, height: bw / aspect };
   return { ...cover, top: (h - cover.height) / 2, left: (w - cover.width) / 2 };
 }
@@ -71,7 +78,8 @@ export function coverPlacement(size: [number, number], natural: { width: number;
 export function cropToCanvas(img: HTMLImageElement, mask: DOMRect, image: DOMRect, rotate: number, ratio = 1): HTMLCanvasElement | null {
   const width = Math.round(mask.width * ratio);
   const height = Math.round(mask.height * ratio);
-  if (width < 1 || height < 1 || width > MAX_CANVAS_SIDE || height > MAX_CANVAS_SIDE || width * height > MAX_CANVAS_AREA) return null;
+  // written so that a NaN size (a ratio that is no number) is no result too
+  if (!(width >= 1 && height >= 1) || width > MAX_CANVAS_SIDE || height > MAX_CANVAS_SIDE || width * height > MAX_CANVAS_AREA) return null;
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -90,7 +98,10 @@ export function cropToCanvas(img: HTMLImageElement, mask: DOMRect, image: DOMRec
 
 /** State, limits, handlers and the crop of `ImgCropper`. */
 export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTMLElement | null>, imgRef: RefObject<HTMLElement | null>) {
-  const { src = '', size, defaultScale, scaleStep = 0.1, disableWheel = false, backDelay = 200 } = options;
+  const { src = '', size, disableWheel = false, backDelay = 200 } = options;
+  // a zoom that is no number would leave the picture without a scale
+  const defaultScale = Number.isFinite(options.defaultScale) ? options.defaultScale : undefined;
+  const scaleStep = numberOr(options.scaleStep, 0.1);
   const limits = cropperLimits(options.scaleMin, options.scaleMax, options.wheelScaleStep);
   const mounted = useMountedRef();
 
@@ -111,7 +122,8 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
   }
 
   useEffect(() => {
-    if (!image.src || image.status !== 'none') return undefined;
+    // an address of blanks alone would resolve to the page itself
+    if (!image.src?.trim() || image.status !== 'none') return undefined;
     let current = true;
     loadImage(image.src, 'Anonymous').then(
       (img) => {
@@ -134,7 +146,7 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
     const style: CSSProperties = {
       transform: `translate(${translate[0]}px, ${translate[1]}px) rotate(${rotate}deg) scale(${scaleInUse}) translateZ(0)`,
     };
-    if (image.src) style.backgroundImage = cssUrl(image.src);
+    if (image.src?.trim()) style.backgroundImage = cssUrl(image.src);
     if (image.img) Object.assign(style, coverPlacement(size, { width: image.img.naturalWidth, height: image.img.naturalHeight }, rotate));
     return style;
   }, [size, rotate, scaleInUse, translate, image]);

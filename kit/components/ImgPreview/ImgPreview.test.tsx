@@ -140,6 +140,12 @@ describe('ImgPreview', () => {
     expect(img.style.width).toBe('900px');
   });
 
+  it('a custom strip of nothing shows the preview without a strip', async () => {
+    const { q } = await open({ src: three, mode: 'multiple', renderCustomPagination: () => null });
+    expect(q('.jexa-img-preview-img-container')).not.toBeNull();
+    expect(q('[data-page="next"]')).not.toBeNull();
+  });
+
   it('custom page buttons and strip get the paging state; the image box leaves room for the strip', async () => {
     const occupied = vi.fn();
     const { q } = await open({

@@ -1,4 +1,4 @@
-import { cloneElement, useCallback, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref, type SyntheticEvent } from 'react';
+import { cloneElement, isValidElement, useCallback, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { mergeClassStyle } from '../../core/helpers/styles.js';
@@ -76,7 +76,7 @@ export interface ImgPreviewProps extends ImgPassThrough {
   renderInImgNode?: (url: string) => ReactNode;
   renderInImgContainer?: (url: string) => ReactNode;
   renderCustomPageButton?: (props: PageButtonRenderProps) => ReactNode;
-  renderCustomPagination?: (props: PaginationRenderProps) => ReactElement;
+  renderCustomPagination?: (props: PaginationRenderProps) => ReactElement | null;
   suffix?: ImgLoadOptions['suffix'];
   scaleStep?: number;
   overflowResize?: boolean;
@@ -192,9 +192,11 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
   if (preview.showPagination) {
     if (renderCustomPagination) {
       const custom = renderCustomPagination({ imgIndex: preview.imgIndex, toImgIndex: preview.toImgIndex });
-      // the caller's own ref on the element keeps receiving it beside the measuring one
-      const callerRef = (custom as { ref?: Ref<HTMLElement> }).ref ?? null;
-      strip = cloneElement(custom as ReactElement<{ ref?: Ref<HTMLElement> }>, { ref: mergeRefs(callerRef, measureStrip) });
+      // the caller's own ref on the element keeps receiving it beside the measuring one; nothing is no strip
+      if (isValidElement(custom)) {
+        const callerRef = (custom as { ref?: Ref<HTMLElement> }).ref ?? null;
+        strip = cloneElement(custom as ReactElement<{ ref?: Ref<HTMLElement> }>, { ref: mergeRefs(callerRef, measureStrip) });
+      }
     } else {
       strip = (
         <StyledImgPaginationWrapper {...parts.paginationWrapper} ref={measureStrip} $width={containerSize.width}>

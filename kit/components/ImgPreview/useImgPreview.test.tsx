@@ -13,6 +13,11 @@ describe('normalizeDefaultIndex', () => {
     [3, 3, 0],
     [-1, 3, 0],
     [4, 0, 0],
+    [Number.NaN, 3, 0],
+    [Infinity, 3, 0],
+    [-Infinity, 3, 0],
+    [1.5, 3, 1],
+    [4.5, 3, 1],
   ])('%s of %s images is %s', (index, count, expected) => {
     expect(normalizeDefaultIndex(index, count)).toBe(expected);
   });
@@ -78,6 +83,16 @@ describe('paging', () => {
     act(() => result.current.toImgIndex(4));
     expect(warning.mock.calls).toEqual([["It's the first one"], ["It's the last one"], ["It's the last one"]]);
     expect(result.current.imgIndex).toBe(0);
+  });
+
+  // an index read from a missing data attribute is NaN
+  it.each([Number.NaN, 1.5])('a move to %s, which names no image, changes nothing', (k) => {
+    const { result, swipe } = mount({ src: three, mode: 'multiple' });
+    act(() => result.current.toImgIndex(k));
+    expect(result.current.imgIndex).toBe(0);
+    expect(swipe.onGoTo).not.toHaveBeenCalled();
+    act(() => result.current.toNextImg());
+    expect(result.current.imgUrl).toBe('/b.png');
   });
 
   it('moving to an image moves the strip to its step; the current image is left alone', () => {

@@ -30,9 +30,11 @@ export interface UseImgPreviewProps {
   overflowResize?: boolean;
 }
 
-/** The start index held into the list: negative or an empty list gives 0, too large wraps round. */
-export function normalizeDefaultIndex(index: number, count: number): number {
-  if (count === 0 || index < 0) return 0;
+/** The start index held into the list: negative, not a number or an empty list gives 0, too large wraps round. */
+export function normalizeDefaultIndex(value: number, count: number): number {
+  // a fraction names the image it lies in
+  const index = Math.trunc(value);
+  if (count === 0 || !Number.isFinite(index) || index < 0) return 0;
   if (index >= count) {
     devWarning(`[ImgPreview]: defaultIndex must Less than ${count}`);
     return index % count;
@@ -69,6 +71,8 @@ export function useImgPreview(
   else imgUrl = Array.isArray(src) ? src[imgIndex] : src;
 
   const toImgIndex = (k: number) => {
+    // NaN or a fraction names no image (an infinite index is past an end, as any other)
+    if (Number.isNaN(k) || (Number.isFinite(k) && !Number.isInteger(k))) return;
     if (k < 0) {
       toast.warning(locale['ImgPreview.noForwardText']);
       return;

@@ -121,6 +121,20 @@ describe('zoom', () => {
     expect(result.current.overflowOffset).toBe(0);
   });
 
+  // a step that is no factor would write zero, infinite or NaN sizes
+  it.each([0, -1.25, Number.NaN, Infinity])('a scaleStep of %s zooms by the default step', (scaleStep) => {
+    const { load, size, result } = mount({ scaleStep });
+    load(600, 400);
+    act(() => result.current.handleZoomIn());
+    expect(size()).toEqual([750, 500]);
+    act(() => result.current.handleZoomOut());
+    act(() => result.current.handleZoomOut());
+    expect(size()).toEqual([480, 320]);
+    act(() => result.current.handleResetZoom());
+    expect(size()).toEqual([600, 400]);
+    expect(result.current.scale).toBe(1);
+  });
+
   it('ten zoom-out steps reach about 0.107 and the eleventh is refused', () => {
     const { load, size, result } = mount();
     load(600, 400);

@@ -83,7 +83,11 @@ export interface PreviewGeometryOptions {
 }
 
 /** Sizing, fitting, zoom and drag of the preview's image, following viewport and window size. */
-export function usePreviewGeometry({ scaleStep = 1.25, overflowResize = false, showPagination, imgRef, scrollRef }: PreviewGeometryOptions) {
+const DEFAULT_SCALE_STEP = 1.25;
+
+export function usePreviewGeometry({ scaleStep: givenStep, overflowResize = false, showPagination, imgRef, scrollRef }: PreviewGeometryOptions) {
+  // a step that is no factor (not finite, or not above 0) would write zero, infinite or NaN sizes
+  const scaleStep = givenStep !== undefined && Number.isFinite(givenStep) && givenStep > 0 ? givenStep : DEFAULT_SCALE_STEP;
   const theme = useTheme();
   const tokens = theme.components.ImgPreview;
   const m = lengthOf(tokens.imgWrapper.marginTop);

@@ -112,6 +112,9 @@ describe('LayoutSplitter sizes', () => {
     ],
     ['a first pane of 200 px, the second the rest', 2, [200], ['calc(200px - 0.5px)', ''], ['', '1']],
     ['a share and a size', 2, ['30%', 50], ['calc(30% - 0.5px)', 'calc(50px - 0.5px)'], ['', '']],
+    // a number that is no length leaves its pane the rest, as a missing entry does
+    ['a first pane of NaN px, the second 200', 2, [Number.NaN, 200], ['', 'calc(200px - 0.5px)'], ['1', '']],
+    ['a first pane of Infinity px', 2, [Infinity], ['', ''], ['1', '1']],
   ])('%s', (_, n, initialSizes, widths, flex) => {
     const { paneEls } = renderSplitter({ initialSizes }, n);
     expect(paneEls().map((p) => raw(p, 'width'))).toEqual(widths);
@@ -162,6 +165,26 @@ describe('LayoutSplitter dragging', () => {
     const { paneEls, gutters } = renderSplitter({ miniSizes: [100, 150] });
     drag(gutters()[0], 300, to);
     expect(paneEls().map(widthOf)).toEqual([a, b]);
+  });
+
+  // a minimum that is no size in px keeps the panes within the pair like no minimum does
+  it.each<[string, LayoutSplitterProps['miniSizes']]>([
+    ['NaN', Number.NaN],
+    ['Infinity', Infinity],
+    ['-100', -100],
+    ['a list of NaN and -Infinity', [Number.NaN, -Infinity]],
+    ['a list of negatives', [-100, -50]],
+  ])('a minimum of %s acts as 0 at both ends', (_, miniSizes) => {
+    const ends = (mini: LayoutSplitterProps['miniSizes']) => {
+      const { paneEls, gutters, unmount } = renderSplitter({ miniSizes: mini });
+      const widths = [-50, 700].map((to) => {
+        drag(gutters()[0], 300, to);
+        return paneEls().map(widthOf);
+      });
+      unmount();
+      return widths;
+    };
+    expect(ends(miniSizes)).toEqual(ends(0));
   });
 
   it('sets the snap flags of the dragged pair and its neighbour and hands them to onGutterMouseUp', () => {

@@ -70,10 +70,10 @@ function innerSize(el: HTMLElement, horizontal: boolean): number | undefined {
   return client - padding;
 }
 
+/** A pane's minimum in px; one that is no size (not finite, or below 0) is 0. */
 function miniOf(miniSizes: UseLayoutSplitterProps['miniSizes'], index: number): number {
-  if (typeof miniSizes === 'number') return miniSizes;
-  const entry = Array.isArray(miniSizes) ? miniSizes[index] : undefined;
-  return typeof entry === 'number' && Number.isFinite(entry) ? entry : 0;
+  const entry = Array.isArray(miniSizes) ? miniSizes[index] : miniSizes;
+  return typeof entry === 'number' && Number.isFinite(entry) ? Math.max(0, entry) : 0;
 }
 
 const cursorOf = (horizontal: boolean) => (horizontal ? 'col-resize' : 'row-resize');
@@ -111,7 +111,9 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
         let size: string | undefined;
         if (sizes.length === 0) size = `calc(${100 / n}% - ${g}px)`;
         else {
-          const length = toPx(sizes[r] as SplitterSize | undefined);
+          const entry = sizes[r] as SplitterSize | undefined;
+          // a number that is no length (NaN, Infinity) leaves the pane the rest
+          const length = typeof entry === 'number' && !Number.isFinite(entry) ? '' : toPx(entry);
           if (length) size = `calc(${length} - ${g}px)`;
         }
         const { style } = pane;

@@ -61,6 +61,15 @@ describe('status types', () => {
     expect(getComputedStyle(img).width).toBe('32px');
   });
 
+  // the title beside it names the view: the picture is decoration unless the caller names it
+  it.each<[string, ResultProps['imgProps'], string]>([
+    ['is decoration by default', undefined, ''],
+    ['takes the name the caller gives', { alt: 'Done' }, 'Done'],
+  ])('a text icon %s', (_, imgProps, alt) => {
+    const { box } = show({ type: 'success', icon: 'https://img.example/ok.png', imgProps });
+    expect(box?.querySelector('img')?.getAttribute('alt')).toBe(alt);
+  });
+
   it('an element icon is placed without the icon box', () => {
     const { root, box } = show({ icon: <i id="own" /> });
     expect(box).toBeNull();

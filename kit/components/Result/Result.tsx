@@ -4,7 +4,7 @@ import { useLocaleText } from '../../locale/useLocaleText.js';
 import { resultImgs } from '../../settings.js';
 import { useStyles, useTheme, type IconComponent, type Styles, type Theme } from '../../theme/index.js';
 import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
-import { ImgImg, type ImgSpanProps } from '../Img/index.js';
+import { ImgImg, type ImgImgProps } from '../Img/index.js';
 import { Paragraph, Title } from '../Typography/index.js';
 import { StyledIcon, StyledResult, StyleButton, StyleReason, StyleSubTitle, StyleTitle } from './styles.js';
 import '../../theme/components/Result.js';
@@ -20,7 +20,7 @@ export interface ResultProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title
   /** An element replaces the icon box; a text is the address of an image shown in it. */
   icon?: ReactNode;
   iconSize?: number;
-  imgProps?: ImgSpanProps;
+  imgProps?: ImgImgProps;
   vertical?: boolean;
   reason?: ReactNode;
   extra?: ReactNode;
@@ -95,7 +95,7 @@ export const Result = forwardRef<HTMLDivElement, ResultProps>((props, ref) => {
     iconNode = (
       <StyledIcon $vertical={vertical} $height={iconSize} $color={statusColor} {...parts.icon}>
         {typeof icon === 'string' && icon ? (
-          <ImgImg {...imgProps} src={icon} width={iconSize} />
+          <ImgImg alt="" {...imgProps} src={icon} width={iconSize} />
         ) : Icon ? (
           <Icon aria-hidden="true" bgColor={tokens.typeBg[type as ResultStatusType]} fontSize={iconSize} />
         ) : null}

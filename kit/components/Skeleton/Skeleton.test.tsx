@@ -70,6 +70,10 @@ describe('Skeleton', () => {
     [3, 3],
     [0, 0],
     [undefined, 6],
+    [2.7, 2],
+    [-2, 0],
+    [Number.NaN, 0],
+    [Infinity, 0],
   ])('paragraph with rows %s draws a title and %s rows', (rows, count) => {
     const { container } = render(<Skeleton type="paragraph" rows={rows} />);
     const [title] = parts(container, 'paragraph-title');

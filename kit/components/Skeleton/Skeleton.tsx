@@ -51,7 +51,8 @@ const withStyle = (part: PartResult, style: CSSProperties) => ({
   style: { ...style, ...part.style },
 });
 
-const range = (n: number) => Array.from({ length: Math.max(0, Math.floor(n) || 0) }, (_, i) => i);
+// a count that is no finite number draws no rows
+const range = (n: number) => Array.from({ length: Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0 }, (_, i) => i);
 
 function SkeletonImpl(props: SkeletonProps) {
   const { loading = true, active = true, type = 'block', rows = 6, styles, children, ...rest } = props;
