@@ -421,3 +421,27 @@ describe('useForm runs that break, reset or overlap', () => {
     expect(result.current.values).toEqual(expected);
   });
 });
+
+describe('useForm with field names and values from outside', () => {
+  const parsed = (text: string) => JSON.parse(text) as Record<string, unknown>;
+
+  it.each<[string, boolean]>([
+    ['flat', false],
+    ['nested', true],
+  ])('a field named __proto__ keeps its errors in a partial run (%s)', async (_label, enableNestedErrors) => {
+    const { result } = setup({ enableNestedErrors }, { ['__proto__']: required, other: required });
+    await act(() => result.current.setPartialValues(parsed('{"__proto__": ""}')).catch(() => {}));
+    expect(result.current.getFieldError('__proto__')).toEqual(['needed']);
+    expect(Object.getPrototypeOf(result.current.errors)).toBe(Object.prototype);
+  });
+
+  it('a deep setPartialValues keeps a stored __proto__ field as a value, never as a prototype', () => {
+    const { result } = setup({ defaultValues: parsed('{"__proto__": {"polluted": 1}}') });
+    act(() => void result.current.setPartialValues({ x: 1 }, false, true));
+    const values = result.current.values;
+    expect(Object.getPrototypeOf(values)).toBe(Object.prototype);
+    expect((values as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(values, '__proto__')?.value).toEqual({ polluted: 1 });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});

@@ -112,7 +112,7 @@ function sameErrors(a: unknown, b: unknown): boolean {
 function withKey(record: Errors, key: string, value: unknown): Errors {
   const next = { ...record };
   if (value === undefined) delete next[key];
-  else next[key] = value;
+  else writeOwn(next, key, value);
   return next;
 }
 
