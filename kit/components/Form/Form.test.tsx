@@ -395,6 +395,24 @@ describe('FormItem binding', () => {
     rerender(<Form>{null}</Form>);
     await expect(form.validateForm()).resolves.toBeDefined();
   });
+
+  it('a check still pending when its item leaves shows no error when the item comes back', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const rule = { asyncValidator: () => gate.then(() => Promise.reject(new Error('late'))) };
+    const item = (
+      <FormItem name="a" label="A" rule={rule}>
+        <Input />
+      </FormItem>
+    );
+    const { rerender, container } = render(<Form>{item}</Form>);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'q' } });
+    rerender(<Form>{null}</Form>);
+    release();
+    await flush();
+    rerender(<Form>{item}</Form>);
+    expect(container.textContent).not.toContain('late');
+  });
 });
 
 describe('Form', () => {

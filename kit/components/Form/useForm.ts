@@ -375,6 +375,8 @@ function createFormEngine(
     },
     unregisterFieldRules(name, owner = CALLER) {
       drop(fieldRules, name, owner);
+      // a run still pending for a field that is gone stores nothing for it
+      if (!fieldRules.has(name)) fieldRuns.delete(name);
     },
     registerFieldProps(name, props, owner = CALLER) {
       put(fieldProps, name, owner, props);
