@@ -230,6 +230,28 @@ describe('Transfer keys', () => {
     click('right', 'one');
     expect(onChange).toHaveBeenLastCalledWith([], [1, 2], 'right', [1]);
   });
+
+  it.each(['move', 'copy'] as const)('of items that share a key the first is the one shown and moved (%s)', (mode) => {
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const twice: TransferItem[] = [
+      { key: 'a', title: 'first' },
+      { key: 'a', title: 'second' },
+      { key: 'b', title: 'bee' },
+    ];
+    const { onChange, panels, click } = setup({ dataSource: twice, mode });
+    expect(texts(panels().left)).toEqual(['first', 'bee']);
+    click('left', 'first');
+    expect(texts(panels().right)).toEqual(['first']);
+    expect(texts(panels().left)).toEqual(mode === 'move' ? ['bee'] : ['first', 'bee']);
+    expect(onChange).toHaveBeenLastCalledWith(['a'], mode === 'move' ? ['b'] : ['a', 'b'], 'left', ['a']);
+    warn.mockRestore();
+  });
+
+  it('a title that is a number is shown and searched as text', () => {
+    setup({ dataSource: [{ key: 'n', title: 42 as unknown as string }, ...abc], showSearch: true });
+    fireEvent.change(screen.getAllByRole('textbox')[0]!, { target: { value: '4' } });
+    expect(texts(lists(document.body.firstElementChild as HTMLElement).left)).toEqual(['42']);
+  });
 });
 
 describe('Transfer.useTransferTree', () => {

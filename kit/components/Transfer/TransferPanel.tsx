@@ -121,7 +121,7 @@ export function TransferPanel(props: TransferPanelProps) {
   const copyLeft = mode === 'copy' && direction === 'left';
 
   const filtered = useMemo(
-    () => items.filter((item) => (filterOption ? filterOption(text, item) : (item.title ?? '').includes(text))),
+    () => items.filter((item) => (filterOption ? filterOption(text, item) : String(item.title ?? '').includes(text))),
     [filterOption, items, text],
   );
   const onRight = useMemo(() => new Set(rightItems.map((item) => item.key)), [rightItems]);
