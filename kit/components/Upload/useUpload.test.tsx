@@ -264,6 +264,25 @@ describe('useUpload: records', () => {
     expect(upload.uploadFiles).toEqual([]);
   });
 
+  it('an asynchronous request that rejects marks its record failed and leaves no unhandled rejection', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const down = new Error('down');
+      const request = (async () => {
+        throw down;
+      }) as unknown as UploadRequest;
+      render(<Zone request={request} />);
+      await drop('a');
+      await flush();
+      expect(upload.uploadFiles[0]).toMatchObject({ status: 'error', error: down });
+      await flush();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('a request that answers at once keeps its final state', async () => {
     const request: UploadRequest = ({ onSuccess }) => {
       onSuccess('now');

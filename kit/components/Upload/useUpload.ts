@@ -272,6 +272,9 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
           },
         });
         returnedAbort = handle && typeof handle.abort === 'function' ? handle.abort.bind(handle) : undefined;
+        // an asynchronous request that rejects fails its record as onError would
+        const pending = handle as unknown as PromiseLike<unknown> | undefined;
+        if (pending && typeof pending.then === 'function') pending.then(undefined, onError);
         // a request that settled at once has already written its final state
         if (!settled) update({ abort });
       } catch (error) {
