@@ -174,6 +174,17 @@ describe('FormItem binding', () => {
     }
   });
 
+  it('a field name holding half of a surrogate pair names and binds its control', () => {
+    const name = 'note\uD83D';
+    const { bag } = renderForm(
+      <FormItem name={name} label="Note">
+        <Input />
+      </FormItem>,
+    );
+    fireEvent.change(screen.getByLabelText('Note'), { target: { value: 'x' } });
+    expect(bag().values).toEqual({ [name]: 'x' });
+  });
+
   it('typing an invalid value shows the error row, marks the control invalid and links the error; fixing it removes both', async () => {
     renderForm(
       <FormItem name="user.name" label="Name" rule={{ required: true, message: 'Name is required' }}>
