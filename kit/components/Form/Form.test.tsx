@@ -174,6 +174,21 @@ describe('FormItem binding', () => {
     }
   });
 
+  it.each([[0], [1]])('a field named by the number %s binds the field of that text and validates it', async (name) => {
+    const { bag } = renderForm(
+      <FormItem name={name as unknown as string} label="N" rule={{ required: true, message: 'needed' }}>
+        <Input />
+      </FormItem>,
+      { defaultValues: { [name]: 'old' } },
+    );
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    expect(input.value).toBe('old');
+    fireEvent.change(input, { target: { value: '' } });
+    await flush();
+    expect(bag().values).toEqual({ [name]: '' });
+    expect(screen.getByText('needed')).toBeTruthy();
+  });
+
   it('a field name holding half of a surrogate pair names and binds its control', () => {
     const name = 'note\uD83D';
     const { bag } = renderForm(

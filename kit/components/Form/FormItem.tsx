@@ -142,7 +142,9 @@ const ignore = () => {};
 let warnedOutside = false;
 
 /** Binds one child control to one field of the enclosing form, with its label and rows. */
-export function FormItem(props: FormItemProps) {
+export function FormItem(given: FormItemProps) {
+  // a name given as a number is the field of its text (0 included)
+  const props = typeof given.name === 'number' ? { ...given, name: String(given.name) } : given;
   const store = useContext(FormStoreContext);
   const slice = useFormStoreSelector(store, (bag) => selectSlice(bag, props.name));
   if (!store || !slice) {

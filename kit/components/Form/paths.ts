@@ -5,7 +5,7 @@ type Container = Record<string, unknown> | unknown[];
 
 /** a.b[0] gives a, b, 0; an empty segment (a..b, a[]) gives no key. */
 export function toPathKeys(path: string): string[] {
-  return path.split(/[.[\]]+/).filter((key) => key !== '');
+  return String(path).split(/[.[\]]+/).filter((key) => key !== '');
 }
 
 const isContainer = (value: unknown): value is Container => value !== null && typeof value === 'object';
