@@ -664,6 +664,23 @@ describe('FormItem instant editing', () => {
     expect(button.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it.each<[string, 'display' | 'control', number, string]>([
+    ['a confirm', 'display', 0, '345'],
+    ['a cancel', 'display', 1, ''],
+    ['a failed confirm', 'control', 0, 'ab'],
+  ])('the keyboard moves into the opened editor and, after %s, to the %s', async (_label, target, button, typed) => {
+    const { input } = setup();
+    const opener = screen.getByText('12', { selector: 'div' }).closest<HTMLElement>('[role="button"]')!;
+    opener.focus();
+    fireEvent.keyDown(opener, { key: 'Enter' });
+    expect(document.activeElement).toBe(input());
+    if (typed) fireEvent.change(input(), { target: { value: typed } });
+    editorButton(button).focus();
+    fireEvent.click(editorButton(button));
+    await flush();
+    expect(document.activeElement).toBe(target === 'display' ? opener : input());
+  });
+
   it('disableClickAway keeps the editor open on a click away', () => {
     const { display, onCancel } = setup({ disableClickAway: true });
     fireEvent.click(display());
