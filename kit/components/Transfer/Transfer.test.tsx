@@ -217,6 +217,20 @@ describe('Transfer panels', () => {
     expect(onChange).toHaveBeenCalledWith(['a'], ['b', 'c'], 'left', ['a']);
     expect(hasMarker(<Transfer />, '__JEXA_TRANSFER')).toBe(true);
   });
+
+  it.each<[string, string, string[], string]>([
+    ['a row in the middle', 'banana', [], 'cherry'],
+    ['the last row', 'cherry', [], 'banana'],
+    ['a row between disabled ones', 'banana', ['c'], 'apple'],
+  ])('the keyboard stays in the list when %s leaves it', (_label, pressed, disabledKeys, next) => {
+    const data = abc.map((item) => ({ ...item, disabled: disabledKeys.includes(String(item.key)) }));
+    const { panels } = setup({ dataSource: data });
+    const row = rowsOf(panels().left).find((r) => shown(r) === pressed)!;
+    row.focus();
+    fireEvent.keyDown(row, { key: 'Enter' });
+    expect(shown(document.activeElement!)).toBe(next);
+    expect(panels().left.contains(document.activeElement)).toBe(true);
+  });
 });
 
 describe('Transfer keys', () => {
