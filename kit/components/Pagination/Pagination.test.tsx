@@ -116,6 +116,19 @@ describe('Pagination', () => {
     expect(onChange.mock.calls.map(([p]) => p)).toEqual([10, 5, 1]);
   });
 
+  it.each([
+    ['Next 5 Pages', 6, '10'],
+    ['Previous 5 Pages', 5, '1'],
+  ])('a jump pressed from the keyboard that goes away leaves the focus on the new current page (%s from %s)', (name, page, shown) => {
+    renderPager({ totalRecords: 100, defaultCurrent: page });
+    const jump = screen.getByRole('button', { name });
+    jump.focus();
+    fireEvent.click(jump);
+    expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(document.activeElement?.textContent).toBe(shown);
+    expect(document.activeElement?.getAttribute('aria-current')).toBe('page');
+  });
+
   it('controlled: the shown page follows the prop alone', () => {
     const onChange = vi.fn();
     renderPager({ totalRecords: 100, current: 2, onChange });
