@@ -39,4 +39,16 @@ describe('deepMerge', () => {
     expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
     expect((merged as Record<string, unknown>).polluted).toBeUndefined();
   });
+
+  it.each([
+    ['the base', JSON.parse('{"__proto__": {"polluted": 1}, "x": 1}'), { y: 2 }],
+    ['a record the merge copies', { a: JSON.parse('{"__proto__": {"polluted": 1}}') }, { y: 2 }],
+  ])('an own __proto__ key of %s stays an own key of the result', (_label, from, over) => {
+    const merged = deepMerge(from as Record<string, unknown>, over);
+    const holder = ('a' in merged ? merged.a : merged) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(holder)).toBe(Object.prototype);
+    expect(holder.polluted).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(holder, '__proto__')?.value).toEqual({ polluted: 1 });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
 });

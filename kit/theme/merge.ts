@@ -29,21 +29,30 @@ function clone(value: unknown): unknown {
   return value;
 }
 
+// An own entry: an own `__proto__` key of the input stays a key instead of becoming the prototype.
+function put(record: AnyRecord, key: Key, value: unknown): void {
+  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+const own = (record: AnyRecord | undefined, key: Key): unknown =>
+  record && Object.prototype.propertyIsEnumerable.call(record, key) ? record[key] : undefined;
+
 /**
  * A new record: the base's entries, copied, with the override's laid over them. Records merge key by
  * key; an array, or anything that is not a plain record, is taken whole (copied) from the override.
- * Keys the base only inherits (`constructor`, `__proto__`) are never written.
+ * Keys the base only inherits (`constructor`, `__proto__`) are never taken from the override, and
+ * every entry is written as an own one.
  */
 function mergeRecords(base: AnyRecord | undefined, override: AnyRecord, options: DeepMergeOptions = {}): AnyRecord {
   const out: AnyRecord = {};
-  if (base) for (const key of keysOf(base)) out[key] = clone(base[key]);
+  if (base) for (const key of keysOf(base)) put(out, key, clone(base[key]));
   for (const key of keysOf(override)) {
-    if (key === '__proto__' || (base && key in base && !Object.prototype.propertyIsEnumerable.call(base, key))) continue;
-    const from = base?.[key];
+    if (base && key in base && !Object.prototype.propertyIsEnumerable.call(base, key)) continue;
+    const from = own(base, key);
     const value = override[key];
-    if (isPlainObject(from) && isPlainObject(value)) out[key] = mergeRecords(from, value, options);
-    else if (options.arrayMerge && Array.isArray(from) && Array.isArray(value)) out[key] = options.arrayMerge(from.map(clone), value.map(clone));
-    else out[key] = clone(value);
+    if (isPlainObject(from) && isPlainObject(value)) put(out, key, mergeRecords(from, value, options));
+    else if (options.arrayMerge && Array.isArray(from) && Array.isArray(value)) put(out, key, options.arrayMerge(from.map(clone), value.map(clone)));
+    else put(out, key, clone(value));
   }
   return out;
 }

@@ -48,6 +48,25 @@ describe('form validation in the browser', () => {
     expect(await page.getByRole('button', { name: 'Nickname ada' }).isVisible()).toBe(true);
   });
 
+  it('the keyboard goes into the in-place editor when it opens and back to the display when it closes', async () => {
+    const { page } = fixture;
+    const display = page.getByRole('button', { name: /^Nickname/ });
+    await display.focus();
+    await page.keyboard.press('Enter');
+    const inputId = await page.locator('label', { hasText: 'Nickname' }).getAttribute('for');
+    await page.waitForFunction((id) => document.activeElement?.id === id, inputId);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Cancel');
+    await page.keyboard.press('Enter');
+    const labelId = await page.locator('label', { hasText: 'Nickname' }).getAttribute('id');
+    await page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('role') === 'button' && !!document.activeElement.getAttribute('aria-labelledby')?.startsWith(`${id} `),
+      labelId,
+    );
+    await expectAccessible(page, themeColourExclusions, { include: '#form' });
+  });
+
   it('submit scrolls to the first field in error', async () => {
     const { page } = fixture;
     await page.locator('#submit').scrollIntoViewIfNeeded();

@@ -68,6 +68,9 @@ describe('page frame and data display in a real layout', () => {
         );
     expect(await names('.jexa-transfer-right-panel')).toEqual(['apple', 'damson']);
     expect(await names('.jexa-transfer-left-panel')).toEqual(['banana', 'cherry']);
+    // the keyboard goes on at the row now in the moved one's place (banana is disabled)
+    expect(await page.evaluate(() => document.activeElement?.closest('#move .jexa-transfer-left-panel') !== null)).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toContain('cherry');
   });
 
   it('raises a card shadow on hover and draws the check-box card border when checked', async () => {

@@ -174,6 +174,32 @@ describe('FormItem binding', () => {
     }
   });
 
+  it.each([[0], [1]])('a field named by the number %s binds the field of that text and validates it', async (name) => {
+    const { bag } = renderForm(
+      <FormItem name={name as unknown as string} label="N" rule={{ required: true, message: 'needed' }}>
+        <Input />
+      </FormItem>,
+      { defaultValues: { [name]: 'old' } },
+    );
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    expect(input.value).toBe('old');
+    fireEvent.change(input, { target: { value: '' } });
+    await flush();
+    expect(bag().values).toEqual({ [name]: '' });
+    expect(screen.getByText('needed')).toBeTruthy();
+  });
+
+  it('a field name holding half of a surrogate pair names and binds its control', () => {
+    const name = 'note\uD83D';
+    const { bag } = renderForm(
+      <FormItem name={name} label="Note">
+        <Input />
+      </FormItem>,
+    );
+    fireEvent.change(screen.getByLabelText('Note'), { target: { value: 'x' } });
+    expect(bag().values).toEqual({ [name]: 'x' });
+  });
+
   it('typing an invalid value shows the error row, marks the control invalid and links the error; fixing it removes both', async () => {
     renderForm(
       <FormItem name="user.name" label="Name" rule={{ required: true, message: 'Name is required' }}>
@@ -394,6 +420,24 @@ describe('FormItem binding', () => {
     const form = bag();
     rerender(<Form>{null}</Form>);
     await expect(form.validateForm()).resolves.toBeDefined();
+  });
+
+  it('a check still pending when its item leaves shows no error when the item comes back', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const rule = { asyncValidator: () => gate.then(() => Promise.reject(new Error('late'))) };
+    const item = (
+      <FormItem name="a" label="A" rule={rule}>
+        <Input />
+      </FormItem>
+    );
+    const { rerender, container } = render(<Form>{item}</Form>);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'q' } });
+    rerender(<Form>{null}</Form>);
+    release();
+    await flush();
+    rerender(<Form>{item}</Form>);
+    expect(container.textContent).not.toContain('late');
   });
 });
 
@@ -618,6 +662,23 @@ describe('FormItem instant editing', () => {
     fireEvent.keyDown(button, { key: 'Enter' });
     expect(input().closest('[aria-hidden]')).toBeNull();
     expect(button.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it.each<[string, 'display' | 'control', number, string]>([
+    ['a confirm', 'display', 0, '345'],
+    ['a cancel', 'display', 1, ''],
+    ['a failed confirm', 'control', 0, 'ab'],
+  ])('the keyboard moves into the opened editor and, after %s, to the %s', async (_label, target, button, typed) => {
+    const { input } = setup();
+    const opener = screen.getByText('12', { selector: 'div' }).closest<HTMLElement>('[role="button"]')!;
+    opener.focus();
+    fireEvent.keyDown(opener, { key: 'Enter' });
+    expect(document.activeElement).toBe(input());
+    if (typed) fireEvent.change(input(), { target: { value: typed } });
+    editorButton(button).focus();
+    fireEvent.click(editorButton(button));
+    await flush();
+    expect(document.activeElement).toBe(target === 'display' ? opener : input());
   });
 
   it('disableClickAway keeps the editor open on a click away', () => {

@@ -142,7 +142,9 @@ const ignore = () => {};
 let warnedOutside = false;
 
 /** Binds one child control to one field of the enclosing form, with its label and rows. */
-export function FormItem(props: FormItemProps) {
+export function FormItem(given: FormItemProps) {
+  // a name given as a number is the field of its text (0 included)
+  const props = typeof given.name === 'number' ? { ...given, name: String(given.name) } : given;
   const store = useContext(FormStoreContext);
   const slice = useFormStoreSelector(store, (bag) => selectSlice(bag, props.name));
   if (!store || !slice) {
@@ -276,8 +278,21 @@ function FormItemBody(allProps: BodyProps) {
   const fieldValueRef = useRef(fieldValue);
   fieldValueRef.current = fieldValue;
 
+  // The keyboard follows the editor: into the control when it opens, back to the display when it
+  // closes with the focus inside it (which the hidden editor would otherwise keep).
+  const focusNext = useRef<'control' | 'display' | null>(null);
+  const [focusRequest, setFocusRequest] = useState(0);
+  const requestFocus = (target: 'control' | 'display') => {
+    focusNext.current = target;
+    setFocusRequest((n) => n + 1);
+  };
+  const focusDisplayIfInside = () => {
+    if (editorRef.current?.contains(document.activeElement)) requestFocus('display');
+  };
+
   const cancel = useCallback(() => {
     if (!name || editingRef.current.validating) return;
+    focusDisplayIfInside();
     editingSettingsRef.current?.onCancel?.(name);
     setIsEditing(false);
     setEditingValue(fieldValueRef.current);
@@ -287,24 +302,31 @@ function FormItemBody(allProps: BodyProps) {
   const confirm = useCallback(() => {
     if (!name) return;
     const value = editingRef.current.editingValue;
+    // the confirm button gives way to the spinner while the check runs, taking the focus with it
+    const focusWasInside = !!editorRef.current?.contains(document.activeElement);
     setValidating(true);
     getBag()
       .validateField(name, value)
       .then(
         () => {
           if (!alive.current) return;
+          if (focusWasInside) requestFocus('display');
           getBag().setFieldValue(name, value, false);
           setIsEditing(false);
           setValidating(false);
           editingSettingsRef.current?.onConfirm?.(name, value);
         },
         () => {
-          if (alive.current) setValidating(false);
+          if (!alive.current) return;
+          setValidating(false);
+          // editing goes on: back to the control
+          if (focusWasInside) requestFocus('control');
         },
       );
   }, [name, getBag]);
 
   const edit = useCallback(() => {
+    requestFocus('control');
     setEditingValue(fieldValueRef.current);
     setIsEditing(true);
   }, []);
@@ -332,6 +354,20 @@ function FormItemBody(allProps: BodyProps) {
     (element: unknown) => mergeRefs(focusRef as Ref<unknown>, ownFocusTarget ?? null)(element),
     [ownFocusTarget],
   );
+
+  useEffect(() => {
+    const target = focusNext.current;
+    focusNext.current = null;
+    if (target === 'control' && isEditing) {
+      // the control's own element carries the item's id; a control without one is focused through its ref
+      const holder = editorRef.current;
+      const own = id ? holder?.ownerDocument.getElementById(id) : null;
+      if (own && holder?.contains(own)) own.focus();
+      else focusRef.current?.focus?.();
+    }
+    if (target === 'display' && !isEditing) editorRef.current?.querySelector<HTMLElement>('[role="button"][tabindex="0"]')?.focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusRequest]);
 
   const handleChange = (...args: unknown[]) => {
     if (!name || !binding) return;

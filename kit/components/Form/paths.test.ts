@@ -60,6 +60,16 @@ describe('path helpers', () => {
 });
 
 describe('paths named like object members', () => {
+  it.each([
+    ['a text', { a: 'abc' }, 'a.constructor'],
+    ['a text', { a: 'abc' }, 'a.toString'],
+    ['a number', { a: 5 }, 'a.toFixed'],
+    ['a function', { a: () => {} }, 'a.call'],
+  ])('a member that %s only inherits is no value', (_label, record, path) => {
+    expect(getValueAtPath(record, path, 'none')).toBe('none');
+  });
+
+
   it.each(['toString', '__proto__', 'constructor'])('%s is read and written as an own key only', (name) => {
     expect(getValueAtPath({}, name, 'none')).toBe('none');
     expect(getValueAtPath({ a: {} }, `a.${name}`, 'none')).toBe('none');

@@ -5,7 +5,7 @@ type Container = Record<string, unknown> | unknown[];
 
 /** a.b[0] gives a, b, 0; an empty segment (a..b, a[]) gives no key. */
 export function toPathKeys(path: string): string[] {
-  return path.split(/[.[\]]+/).filter((key) => key !== '');
+  return String(path).split(/[.[\]]+/).filter((key) => key !== '');
 }
 
 const isContainer = (value: unknown): value is Container => value !== null && typeof value === 'object';
@@ -24,7 +24,8 @@ export function getValueAtPath(record: unknown, path: string, fallback?: unknown
   const keys = toPathKeys(path);
   let current: unknown = record;
   for (let i = start; current && i < keys.length; i += 1) {
-    current = typeof current === 'object' ? readOwn(current, keys[i]!) : (current as Record<string, unknown>)[keys[i]!];
+    // own entries only, of a text or a number too: no member it inherits (constructor, toString)
+    current = readOwn(Object(current) as object, keys[i]!);
   }
   return current === undefined ? fallback : current;
 }

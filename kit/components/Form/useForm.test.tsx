@@ -421,3 +421,89 @@ describe('useForm runs that break, reset or overlap', () => {
     expect(result.current.values).toEqual(expected);
   });
 });
+
+describe('useForm with field names and values from outside', () => {
+  const parsed = (text: string) => JSON.parse(text) as Record<string, unknown>;
+
+  it.each<[string, boolean]>([
+    ['flat', false],
+    ['nested', true],
+  ])('a field named __proto__ keeps its errors in a partial run (%s)', async (_label, enableNestedErrors) => {
+    const { result } = setup({ enableNestedErrors }, { ['__proto__']: required, other: required });
+    await act(() => result.current.setPartialValues(parsed('{"__proto__": ""}')).catch(() => {}));
+    expect(result.current.getFieldError('__proto__')).toEqual(['needed']);
+    expect(Object.getPrototypeOf(result.current.errors)).toBe(Object.prototype);
+  });
+
+  it('a deep setPartialValues keeps a stored __proto__ field as a value, never as a prototype', () => {
+    const { result } = setup({ defaultValues: parsed('{"__proto__": {"polluted": 1}}') });
+    act(() => void result.current.setPartialValues({ x: 1 }, false, true));
+    const values = result.current.values;
+    expect(Object.getPrototypeOf(values)).toBe(Object.prototype);
+    expect((values as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(values, '__proto__')?.value).toEqual({ polluted: 1 });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('useForm rules that fail in odd ways', () => {
+  const reasons: [string, unknown][] = [
+    ['undefined', undefined],
+    ['null', null],
+    ['an empty list', []],
+    ['a record without a message', { code: 7 }],
+    ['a number', 42],
+  ];
+
+  it.each(reasons)('an asyncValidator that rejects with %s fails its field with a text message', async (_label, reason) => {
+    const { result } = setup({}, { a: { asyncValidator: () => Promise.reject(reason) } });
+    await act(() => expect(result.current.validateForm({ a: 'x' })).rejects.toBeTruthy());
+    expect(result.current.isValidating).toBe(false);
+    expect(result.current.getFieldError('a')).toEqual(['Validation error on field a']);
+  });
+
+  it.each(reasons.filter(([, reason]) => reason !== undefined && reason !== null && !Array.isArray(reason)))(
+    'a validator that reports %s through its callback fails its field with a text message',
+    async (_label, reason) => {
+      const { result } = setup({}, { a: { validator: (_r, _v, callback) => callback(reason as never) } });
+      await act(() => expect(result.current.validateForm({ a: 'x' })).rejects.toBeTruthy());
+      expect(result.current.getFieldError('a')).toEqual(['Validation error on field a']);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['null', null],
+    ['an empty list', []],
+  ])('a validator that reports %s through its callback passes', async (_label, reason) => {
+    const { result } = setup({}, { a: { validator: (_r, _v, callback) => callback(reason as never) } });
+    await act(() => result.current.validateForm({ a: 'x' }));
+    expect(result.current.errors).toEqual({});
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'taken', 'taken'],
+    ['an Error', new Error('taken'), 'taken'],
+    ['a list of texts', ['one', 'two'], 'one'],
+  ])('an asyncValidator that rejects with %s shows its message', async (_label, reason, shown) => {
+    const { result } = setup({}, { a: { asyncValidator: () => Promise.reject(reason) } });
+    await act(() => result.current.validateForm({ a: 'x' }).catch(() => {}));
+    expect(result.current.getFieldError('a')?.[0]).toBe(shown);
+  });
+});
+
+describe('useForm runs of a field that left', () => {
+  it.each<[string, (a: FormActions) => Promise<unknown>]>([
+    ['validateField', (a) => a.validateField('a', 'x')],
+    ['validateForm', (a) => a.validateForm({ a: 'x' })],
+  ])('%s settling after the field unregistered stores no error for it', async (_label, run) => {
+    const gate = deferred();
+    const { result } = setup({}, { a: { asyncValidator: () => gate.promise.then(() => Promise.reject(new Error('late'))) } });
+    act(() => void run(result.current).catch(() => {}));
+    act(() => result.current.unregisterFieldRules('a'));
+    gate.resolve();
+    await flush();
+    expect(result.current.errors).toEqual({});
+    expect(result.current.isValidating).toBe(false);
+  });
+});

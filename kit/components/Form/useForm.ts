@@ -112,7 +112,7 @@ function sameErrors(a: unknown, b: unknown): boolean {
 function withKey(record: Errors, key: string, value: unknown): Errors {
   const next = { ...record };
   if (value === undefined) delete next[key];
-  else next[key] = value;
+  else writeOwn(next, key, value);
   return next;
 }
 
@@ -375,6 +375,8 @@ function createFormEngine(
     },
     unregisterFieldRules(name, owner = CALLER) {
       drop(fieldRules, name, owner);
+      // a run still pending for a field that is gone stores nothing for it
+      if (!fieldRules.has(name)) fieldRuns.delete(name);
     },
     registerFieldProps(name, props, owner = CALLER) {
       put(fieldProps, name, owner, props);

@@ -48,12 +48,42 @@ const formatMessage = (template: MessageTemplate, field: string): string =>
 const fallbackMessage = (field: string, options?: { messages?: { default?: MessageTemplate } }): string =>
   formatMessage(options?.messages?.default ?? (Schema as unknown as { messages: { default: MessageTemplate } }).messages.default, field);
 
+const isMessageRecord = (value: unknown): boolean =>
+  !!value && typeof value === 'object' && typeof (value as { message?: unknown }).message === 'string';
+
+/**
+ * What the library can read from a failure a rule reports: a text, an Error or a record with a text
+ * message, or a list of these. Anything else (a rejection with nothing, null, a number, a record
+ * without a message) fails the field with the library's text instead of passing it or breaking the run.
+ */
+function readableFailure(reason: unknown, field: string, options: unknown): unknown {
+  if (Array.isArray(reason)) {
+    const list = reason.map((entry) => (typeof entry === 'string' || isMessageRecord(entry) ? entry : fallbackMessage(field, options as never)));
+    return list.length > 0 ? list : fallbackMessage(field, options as never);
+  }
+  return typeof reason === 'string' || isMessageRecord(reason) ? reason : fallbackMessage(field, options as never);
+}
+
+const fieldOf = (rule: unknown): string => {
+  const r = rule as { fullField?: string; field?: string };
+  return r.fullField ?? r.field ?? '';
+};
+
 // A rule's own function that throws is a fault for the developer: it is logged, and the field
 // fails with the rule's message (the library puts the rule's message over the text given here).
+// Its callback and its promise report failures the library can read; a callback given nothing,
+// null or an empty list passes.
 function guardFunction(fn: RuleFunction, async: boolean): RuleFunction {
   return (rule, value, callback, source, options) => {
+    const report = callback as (failure?: unknown) => void;
+    const readCallback = (failure?: unknown) =>
+      report(failure === undefined || failure === null || (Array.isArray(failure) && failure.length === 0) ? undefined : readableFailure(failure, fieldOf(rule), options));
     try {
-      return fn(rule, value, callback, source, options);
+      const result = fn(rule, value, readCallback, source, options);
+      if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+        return Promise.resolve(result as PromiseLike<unknown>).catch((reason: unknown) => Promise.reject(readableFailure(reason, fieldOf(rule), options)));
+      }
+      return result;
     } catch (error) {
       console.error(error);
       const r = rule as { fullField?: string; field?: string };

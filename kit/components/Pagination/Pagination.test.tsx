@@ -60,6 +60,30 @@ function renderPager(props: PaginationProps) {
 }
 const current = () => screen.getByRole('button', { current: 'page' }).textContent;
 
+describe('Pagination given numbers that are no counts', () => {
+  const pageButtons = () =>
+    screen.getAllByRole('button').map((b) => b.textContent).filter((text) => text !== '');
+
+  it.each<[string, PaginationProps, string[], string]>([
+    ['a default page size of 0', { totalRecords: 30, defaultPageSize: 0 }, ['1', '2', '3'], '1'],
+    ['a default page size that is no number', { totalRecords: 30, defaultPageSize: Number.NaN }, ['1', '2', '3'], '1'],
+    ['a default page that is no number', { totalRecords: 30, defaultCurrent: Number.NaN }, ['1', '2', '3'], '1'],
+    ['an endless record count', { totalRecords: Infinity }, ['1'], '1'],
+    ['a side width that is no number', { totalRecords: 100, defaultCurrent: 5, midSideWidth: Number.NaN }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
+  ])('%s shows whole pages with one current', (_label, props, pages, shown) => {
+    renderPager(props);
+    expect(pageButtons()).toEqual(pages);
+    expect(current()).toBe(shown);
+  });
+
+  it('an arrow from a page that is no number reports a page', () => {
+    const onChange = vi.fn();
+    renderPager({ totalRecords: 30, defaultCurrent: Number.NaN, onChange });
+    fireEvent.click(screen.getByRole('button', { name: 'Next Page' }));
+    expect(onChange).toHaveBeenCalledWith(2);
+  });
+});
+
 describe('Pagination', () => {
   it('0 records: page 1 alone with both arrows disabled; hidden on a single page', () => {
     const { container, unmount } = renderPager({ totalRecords: 0 });
@@ -90,6 +114,19 @@ describe('Pagination', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Previous 5 Pages' }));
     expect(current()).toBe('1');
     expect(onChange.mock.calls.map(([p]) => p)).toEqual([10, 5, 1]);
+  });
+
+  it.each([
+    ['Next 5 Pages', 6, '10'],
+    ['Previous 5 Pages', 5, '1'],
+  ])('a jump pressed from the keyboard that goes away leaves the focus on the new current page (%s from %s)', (name, page, shown) => {
+    renderPager({ totalRecords: 100, defaultCurrent: page });
+    const jump = screen.getByRole('button', { name });
+    jump.focus();
+    fireEvent.click(jump);
+    expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(document.activeElement?.textContent).toBe(shown);
+    expect(document.activeElement?.getAttribute('aria-current')).toBe('page');
   });
 
   it('controlled: the shown page follows the prop alone', () => {

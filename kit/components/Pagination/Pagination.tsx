@@ -1,6 +1,6 @@
-import type { ComponentType, CSSProperties, ForwardedRef, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type CSSProperties, type ForwardedRef, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { toPx } from '../../core/helpers/index.js';
+import { toPx, useMergeRefs } from '../../core/helpers/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize } from '../../theme/index.js';
 import { ChevronLeftIcon } from '../icons/ChevronLeftIcon.js';
@@ -37,6 +37,18 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
     const parts = useStyles('pagination', defaultParts, bag.styles);
     const t = theme.components.Pagination;
     const showSizeChanger = bag.showPageSizeChanger && !simple;
+
+    // A jump that goes away once pressed (none is left that way) leaves the keyboard on the current page.
+    const listRef = useRef<HTMLUListElement>(null);
+    const joinedRef = useMergeRefs<HTMLUListElement>(listRef, ref);
+    const refocus = useRef(false);
+    useEffect(() => {
+      if (!refocus.current) return;
+      refocus.current = false;
+      const list = listRef.current;
+      if (!list || list.contains(list.ownerDocument.activeElement)) return;
+      list.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
+    });
 
     if (pageAmount === 1 && hideOnSinglePage && !showSizeChanger) return null;
 
@@ -172,7 +184,10 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
                 className={parts.numberItem.className}
                 style={parts.numberItem.style}
                 $look={look('jump')}
-                onClick={piece.onClick}
+                onClick={(event) => {
+                  refocus.current = event.currentTarget === event.currentTarget.ownerDocument.activeElement;
+                  piece.onClick();
+                }}
               >
                 {itemRender ? itemRender(piece.page, prev ? 'jump-prev' : 'jump-next', icons) : icons}
               </StyledPaginationItem>
@@ -238,7 +253,7 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
       >
         <StyledPaginationList
           {...listProps}
-          ref={ref}
+          ref={joinedRef}
           $align={align}
           className={`${parts.wrapper.className} ${bag.restProps.className ?? ''}`.trim()}
           style={{ ...parts.wrapper.style, ...bag.restProps.style }}

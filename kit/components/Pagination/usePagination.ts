@@ -43,12 +43,13 @@ const JUMP = 5;
 
 export function clampPage(page: number, count: number): number {
   if (page > count) return count;
-  if (page < 1) return 1;
+  // below 1, or no number at all
+  if (!(page >= 1)) return 1;
   return page;
 }
 
 export function getPageAmount(totalRecords: number, pageSize: number): number {
-  if (!totalRecords || totalRecords <= 0) return 1;
+  if (!totalRecords || totalRecords <= 0 || !Number.isFinite(totalRecords)) return 1;
   return Math.floor((totalRecords - 1) / pageSize) + 1;
 }
 
@@ -80,8 +81,8 @@ export function usePagination(props: PaginationProps) {
     current: currentProp,
     defaultCurrent = 1,
     pageSize: pageSizeProp,
-    defaultPageSize = 10,
-    midSideWidth = 2,
+    defaultPageSize: defaultPageSizeProp = 10,
+    midSideWidth: midSideWidthProp = 2,
     showQuickJumper = false,
     simple = false,
     showPageSizeChanger = false,
@@ -97,6 +98,9 @@ export function usePagination(props: PaginationProps) {
     styles,
     ...restProps
   } = props;
+  // a size or width that is no usable number falls back to the usual one
+  const defaultPageSize = defaultPageSizeProp > 0 && Number.isFinite(defaultPageSizeProp) ? defaultPageSizeProp : 10;
+  const midSideWidth = Number.isFinite(midSideWidthProp) ? midSideWidthProp : 2;
   const sizeOptions = asList(pageSizeOptionsProp);
   const has = (key: string) => Object.prototype.hasOwnProperty.call(props, key);
 

@@ -85,6 +85,14 @@ describe('Select default mode', () => {
     expect(field().value).toBe(shown);
   });
 
+  it('an option value holding half of a surrogate pair is listed and made active', async () => {
+    renderSelect({}, [<Option key="h" value={'half\uD83D'}>half</Option>, <Option key="w" value="whole">whole</Option>]);
+    await open();
+    key(DOWN);
+    expect(rowTexts()).toEqual(['half', 'whole']);
+    expect(active()).toBe('half');
+  });
+
   it('a pick reports the value and closes; a click on the selected row closes without a report', async () => {
     const onChange = vi.fn();
     const onPopupVisibleChange = vi.fn();

@@ -13,7 +13,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, isComposingKey, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { assignStatics, isComposingKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { useVirtualList } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { getDisplayName, setMarker } from '../../core/markers.js';
@@ -157,7 +157,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   const baseId = useId();
   const listboxId = `${baseId}listbox`;
   // a row's id follows from its value alone: nothing is kept for rows no longer shown
-  const rowId = (key: string) => `${baseId}option-${encodeURIComponent(key)}`;
+  const rowId = (key: string) => textId(`${baseId}option`, key);
 
   const selectedKeys = useMemo(() => new Set(valueState.map(valueKey)), [valueState]);
 

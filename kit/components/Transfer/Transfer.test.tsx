@@ -217,6 +217,20 @@ describe('Transfer panels', () => {
     expect(onChange).toHaveBeenCalledWith(['a'], ['b', 'c'], 'left', ['a']);
     expect(hasMarker(<Transfer />, '__JEXA_TRANSFER')).toBe(true);
   });
+
+  it.each<[string, string, string[], string]>([
+    ['a row in the middle', 'banana', [], 'cherry'],
+    ['the last row', 'cherry', [], 'banana'],
+    ['a row between disabled ones', 'banana', ['c'], 'apple'],
+  ])('the keyboard stays in the list when %s leaves it', (_label, pressed, disabledKeys, next) => {
+    const data = abc.map((item) => ({ ...item, disabled: disabledKeys.includes(String(item.key)) }));
+    const { panels } = setup({ dataSource: data });
+    const row = rowsOf(panels().left).find((r) => shown(r) === pressed)!;
+    row.focus();
+    fireEvent.keyDown(row, { key: 'Enter' });
+    expect(shown(document.activeElement!)).toBe(next);
+    expect(panels().left.contains(document.activeElement)).toBe(true);
+  });
 });
 
 describe('Transfer keys', () => {
@@ -229,6 +243,28 @@ describe('Transfer keys', () => {
     expect(texts(panels().right)).toEqual(['one']);
     click('right', 'one');
     expect(onChange).toHaveBeenLastCalledWith([], [1, 2], 'right', [1]);
+  });
+
+  it.each(['move', 'copy'] as const)('of items that share a key the first is the one shown and moved (%s)', (mode) => {
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const twice: TransferItem[] = [
+      { key: 'a', title: 'first' },
+      { key: 'a', title: 'second' },
+      { key: 'b', title: 'bee' },
+    ];
+    const { onChange, panels, click } = setup({ dataSource: twice, mode });
+    expect(texts(panels().left)).toEqual(['first', 'bee']);
+    click('left', 'first');
+    expect(texts(panels().right)).toEqual(['first']);
+    expect(texts(panels().left)).toEqual(mode === 'move' ? ['bee'] : ['first', 'bee']);
+    expect(onChange).toHaveBeenLastCalledWith(['a'], mode === 'move' ? ['b'] : ['a', 'b'], 'left', ['a']);
+    warn.mockRestore();
+  });
+
+  it('a title that is a number is shown and searched as text', () => {
+    setup({ dataSource: [{ key: 'n', title: 42 as unknown as string }, ...abc], showSearch: true });
+    fireEvent.change(screen.getAllByRole('textbox')[0]!, { target: { value: '4' } });
+    expect(texts(lists(document.body.firstElementChild as HTMLElement).left)).toEqual(['42']);
   });
 });
 

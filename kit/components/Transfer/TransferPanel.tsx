@@ -1,6 +1,8 @@
 import {
+  useEffect,
   useId,
   useMemo,
+  useRef,
   useState,
   type ChangeEvent,
   type CSSProperties,
@@ -121,10 +123,23 @@ export function TransferPanel(props: TransferPanelProps) {
   const copyLeft = mode === 'copy' && direction === 'left';
 
   const filtered = useMemo(
-    () => items.filter((item) => (filterOption ? filterOption(text, item) : (item.title ?? '').includes(text))),
+    () => items.filter((item) => (filterOption ? filterOption(text, item) : String(item.title ?? '').includes(text))),
     [filterOption, items, text],
   );
   const onRight = useMemo(() => new Set(rightItems.map((item) => item.key)), [rightItems]);
+
+  // A row that leaves this list takes the focus with it: the keyboard goes on at the row now in its place.
+  const panelRef = useRef<HTMLDivElement>(null);
+  const refocusAt = useRef<number | null>(null);
+  const focusableRows = () => Array.from(panelRef.current?.querySelectorAll<HTMLElement>('[data-transfer-row][tabindex="0"]') ?? []);
+  useEffect(() => {
+    const at = refocusAt.current;
+    refocusAt.current = null;
+    const panel = panelRef.current;
+    if (at === null || !panel || panel.contains(panel.ownerDocument.activeElement)) return;
+    const rows = focusableRows();
+    rows[Math.min(at, rows.length - 1)]?.focus();
+  });
 
   const onSearchChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const next = event.target.value;
@@ -136,13 +151,17 @@ export function TransferPanel(props: TransferPanelProps) {
     filtered.map((item) => {
       const disabled = !!item.disabled;
       const press = () => {
-        if (!disabled) handleClick(item.key);
+        if (disabled) return;
+        const focused = focusableRows().findIndex((row) => row === row.ownerDocument.activeElement);
+        if (focused >= 0) refocusAt.current = focused;
+        handleClick(item.key);
       };
       // in the left copy list the check box is the control; elsewhere the row is a button
       const asButton = !copyLeft;
       return (
         <StyledTransferPanelItem
           key={item.key}
+          data-transfer-row=""
           $disabled={disabled}
           onClick={press}
           role={asButton ? 'button' : undefined}
@@ -188,7 +207,7 @@ export function TransferPanel(props: TransferPanelProps) {
   const count = copyLeft ? `${filtered.filter((item) => onRight.has(item.key)).length}/${filtered.length}` : `${filtered.length}`;
 
   return (
-    <StyledTransferPanel {...containerStyles}>
+    <StyledTransferPanel {...containerStyles} ref={panelRef}>
       <StyledTransferPanelHeader {...headerStyles}>
         {copyLeft && showSelectAll && (
           <StyledTransferCheckboxBox>

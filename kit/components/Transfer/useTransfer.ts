@@ -33,9 +33,22 @@ export interface UseTransferOptions {
   onChange?: TransferChangeHandler;
 }
 
-// keys compare by their text, so 1 and "1" name one item
-function derive(dataSource: readonly TransferItem[], keys: readonly TransferKey[], mode: TransferMode) {
-  const byKey = new Map(dataSource.map((item) => [String(item.key), item]));
+let warnedRepeat = false;
+
+// keys compare by their text, so 1 and "1" name one item; of items that share a key the first is the one
+function derive(source: readonly TransferItem[], keys: readonly TransferKey[], mode: TransferMode) {
+  const byKey = new Map<string, TransferItem>();
+  const dataSource: TransferItem[] = [];
+  for (const item of source) {
+    const text = String(item.key);
+    if (byKey.has(text)) {
+      if (!warnedRepeat) devWarning(`[Transfer]: the key ${text} names more than one item; only the first is shown`);
+      warnedRepeat = true;
+      continue;
+    }
+    byKey.set(text, item);
+    dataSource.push(item);
+  }
   const right: TransferItem[] = [];
   const onRight = new Set<string>();
   for (const key of keys) {
@@ -46,8 +59,8 @@ function derive(dataSource: readonly TransferItem[], keys: readonly TransferKey[
       onRight.add(text);
     }
   }
-  const left = mode === 'copy' ? [...dataSource] : dataSource.filter((item) => !onRight.has(String(item.key)));
-  return { left, right, byKey };
+  const left = mode === 'copy' ? dataSource : dataSource.filter((item) => !onRight.has(String(item.key)));
+  return { left, right, byKey, items: dataSource };
 }
 
 /** The two lists of a transfer and the click actions of its mode. */
@@ -56,17 +69,16 @@ export function useTransfer({ dataSource, targetKeys, controlled, mode, order = 
   // so new data shows and the keys that still name an item stay selected.
   const [storedKeys, setStoredKeys] = useState<readonly TransferKey[]>(targetKeys);
   const keysInForce = controlled ? targetKeys : storedKeys;
-  const { left, right, byKey } = useMemo(() => derive(dataSource, keysInForce, mode), [dataSource, keysInForce, mode]);
+  const { left, right, byKey, items } = useMemo(() => derive(dataSource, keysInForce, mode), [dataSource, keysInForce, mode]);
 
   const commit = useCallback(
     (nextRight: TransferItem[], direction: TransferDirection, changedKeys: TransferKey[]) => {
       const nextKeys = nextRight.map((item) => item.key);
       if (!controlled) setStoredKeys(nextKeys);
-      const leftKeys =
-        mode === 'copy' ? dataSource.map((item) => item.key) : derive(dataSource, nextKeys, mode).left.map((item) => item.key);
+      const leftKeys = mode === 'copy' ? items.map((item) => item.key) : derive(items, nextKeys, mode).left.map((item) => item.key);
       onChange?.(nextKeys, leftKeys, direction, changedKeys);
     },
-    [controlled, dataSource, mode, onChange],
+    [controlled, items, mode, onChange],
   );
 
   const add = useCallback(

@@ -48,6 +48,16 @@ describe('UploadResult', () => {
     await waitFor(() => expect(document.querySelector('img[src="https://a.test/p.png"]')).not.toBeNull());
   });
 
+  it.each<[string, () => Promise<string>]>([
+    ['throws', () => {
+      throw new Error('no preview');
+    }],
+    ['rejects', () => Promise.reject(new Error('no preview'))],
+  ])('a previewFile that %s keeps the thumbnail', async (_label, previewFile) => {
+    render(<UploadResult file={record('image/png')} previewFile={previewFile} />);
+    await waitFor(() => expect(document.querySelector('img[src="blob:thumb"]')).not.toBeNull());
+  });
+
   it.each([['picture-card'], ['card'], ['picture']] as const)('%s: a link opening a new tab has rel noopener noreferrer', (type) => {
     render(<UploadResult type={type} file={record('image/png')} url="https://a.test/f" />);
     const link = document.querySelector('a[target="_blank"]') as HTMLAnchorElement;

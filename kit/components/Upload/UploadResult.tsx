@@ -85,7 +85,8 @@ function usePreview(previewFile: UploadResultProps['previewFile']): string | und
   useEffect(() => {
     if (!previewFile) return;
     let current = true;
-    void Promise.resolve(previewFile()).then(
+    // one that throws fails as one that rejects: the thumbnail stays
+    void new Promise<string | null | undefined | false>((resolve) => resolve(previewFile())).then(
       (result) => {
         if (current && mounted.current && result) setPreview(result);
       },

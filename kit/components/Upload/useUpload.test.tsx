@@ -240,6 +240,49 @@ describe('useUpload: records', () => {
     expect(server.calls).toHaveLength(1);
   });
 
+  it('a second file that beforeUpload gives a listed uid is not sent, and its call rejects', async () => {
+    const server = manualServer();
+    render(<Zone request={server.request} beforeUpload={(record) => ({ ...record, uid: 'same' })} />);
+    let done!: Promise<unknown[]>;
+    act(() => {
+      done = upload.manualUpload(files('a', 'b'));
+    });
+    await expect(done).rejects.toBeInstanceOf(TypeError);
+    expect(server.calls.map((c) => c.file.name)).toEqual(['a']);
+    expect(upload.uploadFiles.map((f) => f.filename)).toEqual(['a']);
+  });
+
+  it.each<[string, unknown]>([
+    ['an abort that is no function', { abort: 'stop' }],
+    ['a number', 5],
+    ['null', null],
+  ])('a request that answers %s can still be removed', async (_label, answer) => {
+    render(<Zone request={(() => answer) as unknown as UploadRequest} />);
+    await drop('a');
+    await flush();
+    expect(() => act(() => upload.getResultProps({ file: upload.uploadFiles[0] }).onRemove())).not.toThrow();
+    expect(upload.uploadFiles).toEqual([]);
+  });
+
+  it('an asynchronous request that rejects marks its record failed and leaves no unhandled rejection', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const down = new Error('down');
+      const request = (async () => {
+        throw down;
+      }) as unknown as UploadRequest;
+      render(<Zone request={request} />);
+      await drop('a');
+      await flush();
+      expect(upload.uploadFiles[0]).toMatchObject({ status: 'error', error: down });
+      await flush();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('a request that answers at once keeps its final state', async () => {
     const request: UploadRequest = ({ onSuccess }) => {
       onSuccess('now');
@@ -308,6 +351,27 @@ describe('useUpload: removed records and unmount', () => {
     await flush();
     expect(server.calls[0].aborted).toBe(true);
     expect(server.calls.map((c) => c.file.name)).toEqual(['a', 'b']);
+  });
+
+  it('a record the owner takes out of a controlled list is aborted and frees its slot', async () => {
+    const server = manualServer();
+    let owned: UploadFile[] = [];
+    let setOwned!: (list: UploadFile[]) => void;
+    function Owner() {
+      const [list, setList] = useState<UploadFile[]>([]);
+      owned = list;
+      setOwned = setList;
+      return <Zone request={server.request} limit={1} uploadFiles={list} onChange={setList} />;
+    }
+    render(<Owner />);
+    await drop('a', 'b');
+    await flush();
+    act(() => setOwned(owned.filter((f) => f.filename !== 'a')));
+    await flush();
+    expect(server.calls[0].aborted).toBe(true);
+    expect(server.calls.map((c) => c.file.name)).toEqual(['a', 'b']);
+    server.calls[0].progress(10, 5);
+    expect(owned.map((f) => [f.filename, f.status])).toEqual([['b', 'uploading']]);
   });
 
   it('unmounting an uncontrolled upload aborts what is in flight and starts nothing more', async () => {

@@ -141,6 +141,24 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A record the owner takes out of its list is done with: its request stops and frees its slot.
+  const ownerUids = useRef<Set<string> | null>(null);
+  useEffect(() => {
+    if (!controlled) {
+      ownerUids.current = null;
+      return;
+    }
+    const now = new Set(controlledFiles.map((item) => item.uid));
+    for (const uid of ownerUids.current ?? []) {
+      if (now.has(uid)) continue;
+      attempts.current.delete(uid);
+      unsettled.current.delete(uid);
+      cancelInFlight(uid);
+    }
+    ownerUids.current = now;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controlled, controlledFiles]);
+
   const startUpload = useEventCallback(async (file: File | undefined, record?: UploadFile): Promise<Outcome> => {
     const listed = (uid: string) => latest.current.some((item) => item.uid === uid);
     // a record removed while it waited, or an upload whose component is gone, is never sent
@@ -190,6 +208,8 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     release();
 
     const uid = working.uid;
+    // the list keeps the first record of a uid: a second one with a uid already listed is not sent
+    if (uid !== record?.uid && listed(uid)) throw new TypeError(`useUpload: a record of uid ${uid} is already listed`);
     if (!record) dispatchUploadAction({ type: 'create', data: working });
     else if (uid !== record.uid) {
       dispatchUploadAction({ type: 'delete', data: { ...record, abort: undefined } });
@@ -251,7 +271,10 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
             resolve(body);
           },
         });
-        returnedAbort = handle ? handle.abort : undefined;
+        returnedAbort = handle && typeof handle.abort === 'function' ? handle.abort.bind(handle) : undefined;
+        // an asynchronous request that rejects fails its record as onError would
+        const pending = handle as unknown as PromiseLike<unknown> | undefined;
+        if (pending && typeof pending.then === 'function') pending.then(undefined, onError);
         // a request that settled at once has already written its final state
         if (!settled) update({ abort });
       } catch (error) {

@@ -2,6 +2,7 @@ import { act, render, renderHook } from '@testing-library/react';
 import { createRef, useRef } from 'react';
 import { css, keyframes, styled } from 'styled-components';
 import { defaultTheme } from '../../theme/index.js';
+import { textId } from './ids.js';
 import {
   assignStatics,
   ellipsisCss,
@@ -77,6 +78,16 @@ describe('values and refs', () => {
     expect(result.current).toBe(first);
     rerender({ second: createRef<HTMLDivElement>() });
     expect(result.current).not.toBe(first);
+  });
+});
+
+describe('textId', () => {
+  const texts = ['a b', 'a%20b', 'x\uD800', 'x\uDC00', 'x\uFFFD', 'x%uD800', '\uD83D\uDE00', '\uDE00\uD83D'];
+
+  it('makes one token for every text, a broken surrogate among them, and a different one for each', () => {
+    const ids = texts.map((text) => textId('p', text));
+    expect(ids.every((id) => /^\S+$/.test(id))).toBe(true);
+    expect(new Set(ids).size).toBe(texts.length);
   });
 });
 
