@@ -31,7 +31,8 @@ function clone(value: unknown): unknown {
 
 // An own entry: an own `__proto__` key of the input stays a key instead of becoming the prototype.
 function put(record: AnyRecord, key: Key, value: unknown): void {
-  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  if (key === '__proto__') Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  else record[key] = value;
 }
 
 const own = (record: AnyRecord | undefined, key: Key): unknown =>
