@@ -152,6 +152,20 @@ describe('InputNumber typing and commit', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['NaN counts as the default one place', NaN, '1.3', '2.3'],
+    ['Infinity keeps every typed place', Infinity, '1.26', '2.26'],
+    ['1e9 keeps every typed place', 1e9, '1.26', '2.26'],
+  ])('a precision of %s', (_, precision, committed, stepped) => {
+    const onChange = vi.fn();
+    render(<InputNumber precision={precision} onChange={onChange} />);
+    commit('1.26');
+    expect(box().value).toBe(committed);
+    fireEvent.focus(box());
+    key(38);
+    expect(onChange).toHaveBeenLastCalledWith(stepped, Number(stepped));
+  });
+
   it('disableBlurFormat: no report at blur', () => {
     const onChange = vi.fn();
     render(<InputNumber disableBlurFormat onChange={onChange} />);

@@ -28,6 +28,7 @@ import {
   formatWith,
   isReadableNumber,
   parseWith,
+  toPrecision,
   type NumberLike,
 } from './numberUtils.js';
 import { InputNumberWrapper, StyledArrowHalf, StyledArrowSuffixNodeWrapper, StyledPlusMinusNodeWrapper } from './styles.js';
@@ -65,7 +66,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     min = -Infinity,
     max = Infinity,
     step = 1,
-    precision = 1,
+    precision: givenPrecision = 1,
     fixPrecision,
     formatter = defaultNumberFormatter,
     parser,
@@ -95,6 +96,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     ...inputProps
   } = props;
   const controlled = 'value' in props;
+  const precision = toPrecision(givenPrecision);
   const theme = useTheme();
   const tokens = theme.components.InputNumber;
   const helper = useMemo(
