@@ -205,6 +205,23 @@ describe('InputNumber steps', () => {
     expect(box().value).toBe(text);
   });
 
+  it.each([
+    ['a NaN step counts as the default step', { step: NaN, defaultValue: 5 }, ['6', 6], '6'],
+    ['an infinite step counts as the default step', { step: Infinity, defaultValue: 5 }, ['6', 6], '6'],
+    ['an infinite value is no value, so a step starts from 0', { value: Infinity }, ['1', 1], ''],
+    ['an infinite value is clamped to a finite max, where the step stops', { value: Infinity, max: 10 }, ['10', 10], '10'],
+    ['a value of minus infinity is no value', { value: -Infinity }, ['1', 1], ''],
+  ])('%s', (_, props, report, shown) => {
+    const onChange = vi.fn();
+    render(<InputNumber {...props} onChange={onChange} />);
+    expect(onChange).not.toHaveBeenCalledWith(expect.stringContaining('Infinity'), expect.anything());
+    fireEvent.focus(box());
+    key(38);
+    expect(onChange).toHaveBeenLastCalledWith(...report);
+    fireEvent.blur(box());
+    expect(box().value).toBe(shown);
+  });
+
   it('an arrow key after a typed letter steps from the last value', () => {
     const onChange = vi.fn();
     render(<InputNumber defaultValue={4} onChange={onChange} />);

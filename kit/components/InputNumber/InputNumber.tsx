@@ -65,7 +65,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     defaultValue = '',
     min = -Infinity,
     max = Infinity,
-    step = 1,
+    step: givenStep = 1,
     precision: givenPrecision = 1,
     fixPrecision,
     formatter = defaultNumberFormatter,
@@ -97,6 +97,8 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   } = props;
   const controlled = 'value' in props;
   const precision = toPrecision(givenPrecision);
+  // a step that is no finite number would step to nothing
+  const step = Number.isFinite(givenStep) ? givenStep : 1;
   const theme = useTheme();
   const tokens = theme.components.InputNumber;
   const helper = useMemo(

@@ -35,6 +35,8 @@ export function createNumberHelper({ min, max, precision: given, fixPrecision }:
     if (d.isEmpty || d.isNaN()) return '';
     if (Number.isFinite(min) && d.lessEquals(createDecimal(min))) d = createDecimal(min);
     if (Number.isFinite(max) && createDecimal(max).lessEquals(d)) d = createDecimal(max);
+    // an infinity that no bound brought back is no value the box can hold
+    if (!isReadableNumber(d.toString())) return '';
     return fixPrecision && precision >= 0 ? toFixed(d.toString(), '.', precision) : d.toString();
   };
   /** Which step directions a value has reached (an empty value counts as 0). */
