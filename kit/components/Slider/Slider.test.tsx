@@ -95,6 +95,30 @@ describe('dragging', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Partial<RangeSliderProps>]>([
+    ['onAfterChange', { onAfterChange: () => { throw new Error('owner failed'); } }],
+    ['onChange', { onChange: () => { throw new Error('owner failed'); } }],
+  ])('a release whose %s throws still ends the drag', (_, throwing) => {
+    const errors: unknown[] = [];
+    const swallow = (event: ErrorEvent) => {
+      errors.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', swallow);
+    try {
+      const { handle, container } = setup({ defaultValue: [20, 60], tooltipVisible: true, ...throwing });
+      const resting = handle('end').className;
+      fireEvent.mouseDown(handle('end'), { clientX: at(60) });
+      expect(handle('end').className).not.toBe(resting);
+      fireEvent.mouseUp(document.body, { clientX: at(70) });
+      expect(errors).toHaveLength(1);
+      expect(handle('end').className).toBe(resting);
+      expect(container.firstElementChild!.className).toBe(setup({ defaultValue: [20, 60] }).container.firstElementChild!.className);
+    } finally {
+      window.removeEventListener('error', swallow);
+    }
+  });
+
   it('a track of length 0 ignores presses until a pool resize check measures it', async () => {
     trackLength = 0;
     const pool = new ImgPool('slider-test');
@@ -173,6 +197,16 @@ describe('value rules', () => {
     expect([handle('start'), handle('end')].map((h) => h.getAttribute('aria-valuenow'))).toEqual(['10', '100']);
     const range = setup({ value: [40] as [number?, number?] }).container.querySelectorAll('[data-handle="end"]');
     expect(range[0]!.getAttribute('aria-valuenow')).toBe('0');
+  });
+
+  it.each<[string, RangeSliderProps, [string, string]]>([
+    ['NaN entries count as min', { min: 10, value: [NaN, NaN] }, ['10', '10']],
+    ['a NaN end counts as min', { value: [30, NaN] }, ['30', '0']],
+    ['a NaN default entry counts as min', { defaultValue: [NaN, 40] }, ['0', '40']],
+  ])('a value: %s', (_, props, expected) => {
+    const { handle } = setup(props);
+    expect([handle('start'), handle('end')].map((h) => h.getAttribute('aria-valuenow'))).toEqual(expected);
+    expect(handle('end').style.left).toMatch(/^\d+(\.\d+)?%$/);
   });
 
   it('positions and the range bar, also reversed', () => {

@@ -25,7 +25,8 @@ export interface MarkProps {
   style: CSSProperties;
 }
 
-const clamp = (x: number, min: number, max: number) => Math.min(max, Math.max(min, x));
+// NaN is no value: it counts as min
+const clamp = (x: number, min: number, max: number) => (Number.isNaN(x) ? min : Math.min(max, Math.max(min, x)));
 const round = (x: number, digits: number) => {
   const factor = 10 ** Math.max(0, digits);
   return Math.round(x * factor) / factor;
@@ -53,8 +54,9 @@ export function toPercent(v: number, min: number, max: number): number {
 
 function normaliseDefault(value: RangeSliderProps['defaultValue'], min: number): RangeValue {
   if (!value) return [min, min];
-  const first = value[0] ?? min;
-  const second = value.length > 1 && value[1] !== undefined ? value[1] : first;
+  const given = (x: number | undefined) => (x === undefined || Number.isNaN(x) ? undefined : x);
+  const first = given(value[0]) ?? min;
+  const second = value.length > 1 && value[1] !== undefined ? (given(value[1]) ?? min) : first;
   return ordered(first, second);
 }
 
@@ -184,10 +186,14 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     removeListeners();
     throttledMove.cancel();
     const moving = self.movingType;
-    if (moving !== 'none') updateValueByOffset(rawFromPointer(event), moving, true);
-    self.movingType = 'none';
-    self.lastMoveEndTime = Date.now();
-    if (mounted.current) setTooltip({ startTooltipOpen: false, endTooltipOpen: false, movingType: 'none' });
+    try {
+      if (moving !== 'none') updateValueByOffset(rawFromPointer(event), moving, true);
+    } finally {
+      // the drag ends even when the owner's handler throws
+      self.movingType = 'none';
+      self.lastMoveEndTime = Date.now();
+      if (mounted.current) setTooltip({ startTooltipOpen: false, endTooltipOpen: false, movingType: 'none' });
+    }
   });
 
   useEffect(() => removeListeners, []);
