@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
+import { RadioGroup } from '../Radio/index.js';
 import { Checkbox, CheckboxGroup, type CheckboxGroupProps } from './index.js';
 
 const boxes = () => screen.getAllByRole('checkbox') as HTMLInputElement[];
@@ -106,5 +107,25 @@ describe('CheckboxGroup', () => {
     expect(boxes().map((b) => b.value)).toEqual(['c']);
     fireEvent.click(boxes()[0]);
     expect(onChange).toHaveBeenLastCalledWith(['c']);
+  });
+});
+
+describe('choice groups over values of the same text', () => {
+  it.each([
+    ['CheckboxGroup', CheckboxGroup],
+    ['RadioGroup', RadioGroup],
+  ] as const)('%s draws exactly its options when 1 and "1" come and go', (_name, Group) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const options = (...list: [unknown, string][]) => list.map(([value, label]) => ({ value, label }));
+    const { container, rerender } = render(<Group options={options([1, 'a'], ['1', 'b'], [2, 'c'])} />);
+    expect(container.textContent).toBe('abc');
+    rerender(<Group options={options(['1', 'b'], [2, 'c'])} />);
+    expect(container.textContent).toBe('bc');
+    rerender(<Group options={options([2, 'c'], [1, 'a'], ['1', 'b'])} />);
+    expect(container.textContent).toBe('cab');
+    rerender(<Group options={options([3, 'd'])} />);
+    expect(container.textContent).toBe('d');
+    expect(error.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    error.mockRestore();
   });
 });
