@@ -28,8 +28,11 @@ export interface MarkProps {
 // NaN is no value: it counts as min
 const clamp = (x: number, min: number, max: number) => (Number.isNaN(x) ? min : Math.min(max, Math.max(min, x)));
 const round = (x: number, digits: number) => {
-  const factor = 10 ** Math.max(0, digits);
-  return Math.round(x * factor) / factor;
+  const factor = 10 ** Math.min(100, Math.max(0, digits));
+  const scaled = x * factor;
+  // past the whole numbers a double holds there is nothing left to round
+  if (!Number.isFinite(scaled) || Math.abs(scaled) >= Number.MAX_SAFE_INTEGER) return x;
+  return Math.round(scaled) / factor;
 };
 const ordered = (a: number, b: number): RangeValue => (a <= b ? [a, b] : [b, a]);
 
@@ -74,7 +77,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     marks,
     marksOnly = false,
     snapDistance = 1,
-    fractionDigits = 2,
+    fractionDigits: givenDigits = 2,
     vertical = false,
     directionReverse = false,
     hideStart = false,
@@ -91,6 +94,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     ...otherProps
   } = props;
   const controlled = 'value' in props;
+  const fractionDigits = Number.isNaN(givenDigits) ? 2 : givenDigits;
   const still = disabled || readOnly;
   const mounted = useMountedRef();
   const self = useRef<SliderSelf>({
