@@ -153,6 +153,7 @@ describe('value rules', () => {
     ['marks are ignored under a step', { step: 10, marks: { 55: 'x' } }, 55, 50],
     ['fractionDigits 0 rounds 33.3 to 33', { fractionDigits: 0 }, 33.3, 33],
     ['two digits by default', {}, 33.333, 33.33],
+    ['an infinite step counts as no step', { step: Infinity }, 33.333, 33.33],
     ['fractionDigits NaN counts as the default two', { fractionDigits: NaN }, 33.333, 33.33],
     ['fractionDigits Infinity keeps the value', { fractionDigits: Infinity }, 30, 30],
     ['fractionDigits 400 keeps the value', { fractionDigits: 400 }, 30, 30],

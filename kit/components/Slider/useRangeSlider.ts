@@ -71,7 +71,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   const {
     min = 0,
     max = 100,
-    step,
+    step: givenStep,
     value,
     defaultValue,
     marks,
@@ -95,6 +95,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   } = props;
   const controlled = 'value' in props;
   const fractionDigits = Number.isNaN(givenDigits) ? 2 : givenDigits;
+  // an infinite step has no grid to fall on
+  const step = givenStep !== undefined && Number.isFinite(givenStep) ? givenStep : undefined;
   const still = disabled || readOnly;
   const mounted = useMountedRef();
   const self = useRef<SliderSelf>({
