@@ -110,6 +110,24 @@ describe('CheckboxGroup', () => {
   });
 });
 
+describe('CheckboxGroup values that are no list', () => {
+  it.each([...NOT_LISTS, ['the empty text', '']])('a value given as %s counts as no checked values', (_name, value) => {
+    const onChange = vi.fn();
+    render(<CheckboxGroup value={value as CheckboxGroupProps['value']} options={['a', 'b']} onChange={onChange} />);
+    expect(boxes().map((b) => b.checked)).toEqual([false, false]);
+    fireEvent.click(boxes()[0]);
+    expect(onChange).toHaveBeenLastCalledWith(['a']);
+  });
+
+  it.each([...NOT_LISTS, ['the empty text', '']])('a default value given as %s counts as none', (_name, defaultValue) => {
+    const onChange = vi.fn();
+    render(<CheckboxGroup defaultValue={defaultValue as CheckboxGroupProps['defaultValue']} options={['a', 'b']} onChange={onChange} />);
+    fireEvent.click(boxes()[1]);
+    expect(onChange).toHaveBeenLastCalledWith(['b']);
+    expect(boxes().map((b) => b.checked)).toEqual([false, true]);
+  });
+});
+
 describe('choice groups over values of the same text', () => {
   it.each([
     ['CheckboxGroup', CheckboxGroup],
