@@ -273,6 +273,13 @@ describe('keyboard', () => {
     expect(onChange).toHaveBeenLastCalledWith([0, expected]);
   });
 
+  it.each(['Home', 'End', 'ArrowRight', 'PageDown'])('marks only without any mark: %s changes nothing', (key) => {
+    const { handle, onChange } = setup({ defaultValue: [0, 20], marks: {}, marksOnly: true });
+    fireEvent.keyDown(handle('end'), { key });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(handle('end').getAttribute('aria-valuenow')).toBe('20');
+  });
+
   it('at the end of the range a key press changes nothing', () => {
     const { handle, onChange, onAfterChange } = setup({ max: 1, step: 0.005, defaultValue: [0, 1] });
     fireEvent.keyDown(handle('end'), { key: 'ArrowRight' });

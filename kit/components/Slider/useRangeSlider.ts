@@ -273,6 +273,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     if (!(increase || decrease || page || event.key === 'Home' || event.key === 'End')) return;
     event.preventDefault();
     if (innerMarksOnly) {
+      // no mark, no allowed value
+      if (markNums.length === 0) return;
       let mark: number;
       if (event.key === 'Home') mark = Math.min(...markNums);
       else if (event.key === 'End') mark = Math.max(...markNums);
