@@ -200,6 +200,19 @@ describe('Input status, counter and suffix order', () => {
     }
   });
 
+  // a form may hand a text box the number it holds
+  it.each([
+    ['a controlled number', { value: 12345 }, '5/3', true],
+    ['a controlled 0', { value: 0 }, '1/3', false],
+    ['a default number', { defaultValue: 1234 }, '4/3', true],
+  ])('%s is counted as its text', (_, props, counter, over) => {
+    render(<Input {...(props as object)} limit={3} />);
+    expect(box().textContent).toBe(counter);
+    expect(getComputedStyle(box()).borderTopColor === color(errorColor)).toBe(over);
+    fireEvent.focus(textbox());
+    expect(box().textContent).toBe(counter);
+  });
+
   it('a box drawn again with other settings takes their look, and back', () => {
     const steps = [
       [{}, { width: `${tokens.inputWidth.m}px`, height: `${tokens.inputHeight.m}px`, border: color(tokens.borderColor.normal), text: color(tokens.color) }],
