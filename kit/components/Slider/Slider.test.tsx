@@ -241,6 +241,16 @@ describe('disabled', () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(handle('end').getAttribute('aria-disabled')).toBe('true');
   });
+
+  it.each(['disabled', 'readOnly'] as const)('a drag in progress when the slider turns %s changes nothing more', (flag) => {
+    const { handle, rerender, onChange, onAfterChange } = setup({ defaultValue: [20, 60] });
+    fireEvent.mouseDown(handle('end'), { clientX: at(60) });
+    rerender(<RangeSlider defaultValue={[20, 60]} onChange={onChange} onAfterChange={onAfterChange} {...{ [flag]: true }} />);
+    fireEvent.mouseMove(document.body, { clientX: at(80) });
+    fireEvent.mouseUp(document.body, { clientX: at(90) });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(handle('end').getAttribute('aria-valuenow')).toBe('60');
+  });
 });
 
 describe('keyboard', () => {

@@ -173,7 +173,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     self.moveBaseOffset + (pointerDelta(event) / self.trackSize) * numRange;
 
   const handleMove = useEventCallback((event: globalThis.MouseEvent) => {
-    if (self.movingType === 'none') return;
+    // a slider that turned disabled or read-only during the drag takes no more moves
+    if (self.movingType === 'none' || still) return;
     updateValueByOffset(rawFromPointer(event), self.movingType);
   });
   const throttledMove = useThrottledCallback(handleMove, mousemoveThrottleDelay);
@@ -193,7 +194,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     throttledMove.cancel();
     const moving = self.movingType;
     try {
-      if (moving !== 'none') updateValueByOffset(rawFromPointer(event), moving, true);
+      if (moving !== 'none' && !still) updateValueByOffset(rawFromPointer(event), moving, true);
     } finally {
       // the drag ends even when the owner's handler throws
       self.movingType = 'none';
