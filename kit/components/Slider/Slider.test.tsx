@@ -213,6 +213,15 @@ describe('value rules', () => {
     expect(handle('end').style.left).toMatch(/^\d+(\.\d+)?%$/);
   });
 
+  it('an uncontrolled value out of range is shown within it: a default beyond max, or a max lowered later', () => {
+    const { handle, rerender } = setup({ defaultValue: [-10, 150] });
+    expect([handle('start'), handle('end')].map((h) => h.getAttribute('aria-valuenow'))).toEqual(['0', '100']);
+    expect(handle('end').style.left).toBe('100%');
+    rerender(<RangeSlider defaultValue={[-10, 150]} max={50} />);
+    expect(handle('end').getAttribute('aria-valuenow')).toBe('50');
+    expect(handle('end').style.left).toBe('100%');
+  });
+
   it('positions and the range bar, also reversed', () => {
     const plain = setup({ defaultValue: [20, 60] });
     const range = plain.container.querySelector('.jexa-slider-range') as HTMLElement;

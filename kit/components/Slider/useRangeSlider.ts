@@ -122,7 +122,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     // the handle the user moved past the other stays the one under the pointer
     [start, end] = self.startLTEnd ? [first, second] : [second, first];
   } else {
-    [start, end] = state;
+    // a default out of range, or a range narrowed later, is shown within it
+    [start, end] = [clamp(state[0], min, max), clamp(state[1], min, max)];
   }
 
   const marksActive = !(step !== undefined && step > 0) && !!marks;
