@@ -336,6 +336,27 @@ describe('InputNumber keys', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a control outside the box (a dialog, a form moving to a field) lets it go', () => screen.getByText('elsewhere'), 1],
+    ['a button of the box keeps it', () => wrapper().querySelector('button')!, 0],
+  ])('a blur while hovered towards %s', (_, target, blurs) => {
+    const onBlur = vi.fn();
+    const onChange = vi.fn();
+    render(
+      <>
+        <InputNumber mode="plus-minus" defaultValue={1} onBlur={onBlur} onChange={onChange} />
+        <button type="button">elsewhere</button>
+      </>,
+    );
+    fireEvent.mouseEnter(wrapper());
+    box().focus();
+    typeText('7');
+    fireEvent.blur(box(), { relatedTarget: target() });
+    expect(onBlur).toHaveBeenCalledTimes(blurs);
+    // the commit reports the typed value once more only when the box was left
+    expect(onChange).toHaveBeenCalledTimes(1 + blurs);
+  });
+
   it('double click selects the word the caret is in', () => {
     render(<InputNumber defaultValue={12} formatter={(x) => (x === '' ? '' : `${x} kg`)} />);
     const el = box();

@@ -116,6 +116,8 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
 
   const elementRef = useRef<InputElement | null>(null);
   const joinedInputRef = useMergeRefs<InputElement>(elementRef, inputRef);
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const joinedBoxRef = useMergeRefs<HTMLDivElement>(boxRef, ref);
   // Set by Tab (and Shift+Tab) until the blur it causes: keyboard focus moves on even while hovered.
   const leavingByKey = useRef(false);
 
@@ -176,8 +178,11 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   const handleBlur = (event: FocusEvent<InputElement>) => {
     const byKey = leavingByKey.current;
     leavingByKey.current = false;
+    // focus sent to a control outside the box (a dialog, a form's next field) is let go
+    const next = event.relatedTarget as Node | null;
+    const away = next !== null && !boxRef.current?.contains(next);
     // A press on the arrows or buttons takes the focus away: give it back, unless the keyboard moves on.
-    if (entered && !byKey) {
+    if (entered && !byKey && !away) {
       elementRef.current?.focus();
       return;
     }
@@ -331,7 +336,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   return (
     <InputNumberWrapper
       {...inputProps}
-      ref={ref}
+      ref={joinedBoxRef}
       $mode={mode}
       $arrows={arrows}
       $numberSize={size}
