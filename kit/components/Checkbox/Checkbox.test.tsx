@@ -43,6 +43,16 @@ describe('Checkbox', () => {
     expect(boxes()[0].checked).toBe(true);
   });
 
+  it.each([
+    ['uncontrolled', {}],
+    ['controlled by a parent that ignores the change', { checked: false }],
+    ['read-only', { readOnly: true }],
+  ])('an indeterminate box stays announced as mixed after a click: %s', (_, props) => {
+    render(<Checkbox indeterminate {...props}>a</Checkbox>);
+    fireEvent.click(boxes()[0]);
+    expect(boxes()[0].indeterminate).toBe(true);
+  });
+
   it('renders no text element without children and forwards the ref to the label', () => {
     const ref = { current: null as HTMLLabelElement | null };
     const { container } = render(<Checkbox ref={ref} />);
