@@ -273,6 +273,21 @@ describe('Input events', () => {
     expect(clearControl()).toBeNull();
   });
 
+  it('a box disabled while focused is no longer focused once enabled again: it shows and follows its value', () => {
+    const onBlur = vi.fn();
+    const upper = (v: string) => v.toUpperCase();
+    const { rerender } = render(<Input value="a" formatter={upper} onBlur={onBlur} />);
+    textbox().focus();
+    fireEvent.change(textbox(), { target: { value: 'Ax' } });
+    expect(textbox().value).toBe('Ax');
+    // a form disables its fields while it submits
+    rerender(<Input value="a" formatter={upper} onBlur={onBlur} disabled />);
+    rerender(<Input value="b" formatter={upper} onBlur={onBlur} />);
+    expect(textbox().value).toBe('B');
+    expect(box().className).toBe(render(<Input value="b" formatter={upper} />).container.querySelector('.jexa-input-input-wrapper')!.className);
+    expect(onBlur).not.toHaveBeenCalled();
+  });
+
   it('blurs a disabled element after rendering, never while rendering', () => {
     expect(renderToString(<Input disabled defaultValue="a" />)).toContain('disabled');
     const blur = vi.spyOn(HTMLElement.prototype, 'blur');
