@@ -166,6 +166,18 @@ describe('InputNumber typing and commit', () => {
     expect(onChange).toHaveBeenLastCalledWith(stepped, Number(stepped));
   });
 
+  it('a box disabled while focused (a form submitting) follows its owner again once enabled', () => {
+    const { rerender } = render(<InputNumber value={5} />);
+    box().focus();
+    typeText('9');
+    rerender(<InputNumber value={5} disabled />);
+    // the owner resets the field while it is disabled
+    rerender(<InputNumber value={3} disabled />);
+    rerender(<InputNumber value={3} />);
+    expect(box().value).toBe('3');
+    expect(box().getAttribute('aria-valuenow')).toBe('3');
+  });
+
   it('disableBlurFormat: no report at blur', () => {
     const onChange = vi.fn();
     render(<InputNumber disableBlurFormat onChange={onChange} />);

@@ -138,6 +138,16 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stepped, validControlled]);
 
+  // A box disabled while focused never hears its blur: it leaves the edit, uncommitted, and shows its value.
+  useEffect(() => {
+    if (!disabled || !focused) return;
+    setFocused(false);
+    const shown = controlled ? validControlled : realValue;
+    setRealValue(shown);
+    setShowValue(formatValue(shown));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [disabled]);
+
   const reportText = (text: string) => {
     if (!onChange) return;
     if (text === '') onChange('', NaN);
