@@ -274,12 +274,12 @@ describe('InputNumber steps', () => {
     expect(onChange).not.toHaveBeenCalled();
     unmount();
     render(<InputNumber readOnly mode="plus-minus" defaultValue={1} />);
-    expect(screen.getAllByRole('button').every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
+    expect(screen.getAllByRole('button', { hidden: true }).every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
   });
 
   it('plus-minus mode: buttons step and disable at the bounds', () => {
     render(<InputNumber mode="plus-minus" min={0} max={2} defaultValue={1} />);
-    const [minus, plus] = screen.getAllByRole('button') as HTMLButtonElement[];
+    const [minus, plus] = screen.getAllByRole('button', { hidden: true }) as HTMLButtonElement[];
     fireEvent.click(plus.parentElement!);
     expect(box().value).toBe('2');
     expect(plus.disabled).toBe(true);

@@ -314,7 +314,8 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
             if (!off) changeStep(direction);
           }}
         >
-          <IconButton tabIndex={-1} disabled={off} size={size}>
+          {/* a pointer's shortcut: the spin button itself takes the arrow keys and is what assistive technology meets */}
+          <IconButton tabIndex={-1} aria-hidden disabled={off} size={size}>
             <Icon aria-hidden />
           </IconButton>
         </StyledPlusMinusNodeWrapper>
