@@ -292,6 +292,16 @@ describe('keyboard', () => {
     expect(onChange).toHaveBeenLastCalledWith([0, expected]);
   });
 
+  it.each<[string, RangeSliderProps, string, number]>([
+    ['End with a max finer than the fraction digits', { max: 0.999 }, 'End', 0.99],
+    ['Home with a min finer than the fraction digits', { min: 0.001, max: 1 }, 'Home', 0.01],
+    ['a bound too close to round within keeps the value unrounded', { min: 0.991, max: 0.999 }, 'End', 0.999],
+  ])('a rounded value stays within the bounds: %s', (_, props, key, expected) => {
+    const { handle, onChange } = setup({ ...props, defaultValue: [props.min ?? 0, 0.5] });
+    fireEvent.keyDown(handle('end'), { key });
+    expect(onChange).toHaveBeenLastCalledWith([props.min ?? 0, expected]);
+  });
+
   it.each(['Home', 'End', 'ArrowRight', 'PageDown'])('marks only without any mark: %s changes nothing', (key) => {
     const { handle, onChange } = setup({ defaultValue: [0, 20], marks: {}, marksOnly: true });
     fireEvent.keyDown(handle('end'), { key });

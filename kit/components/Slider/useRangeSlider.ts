@@ -131,6 +131,14 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   const markNums = useMemo(() => Object.keys(finalMarks).map(Number), [finalMarks]);
   const innerMarksOnly = marksOnly && marksActive;
   const numRange = max - min;
+  /** x rounded to the fraction digits; a bound finer than them rounds inwards, or not at all when no rounded value fits. */
+  const roundWithin = (x: number): number => {
+    const unit = 10 ** -Math.max(0, fractionDigits);
+    let r = round(x, fractionDigits);
+    if (r > max) r = round(r - unit, fractionDigits);
+    else if (r < min) r = round(r + unit, fractionDigits);
+    return r >= min && r <= max ? r : x;
+  };
 
   const commit = (handle: 'start' | 'end', next: number, isEnd: boolean) => {
     const current = handle === 'start' ? start : end;
@@ -158,7 +166,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
       }
     }
     if (step !== undefined && step > 0) x = snapToStep(x, min, step);
-    x = round(x, fractionDigits);
+    x = roundWithin(x);
     let handle: 'start' | 'end';
     if (type === 'start') handle = 'start';
     else if (type === 'end' || hideStart) handle = 'end';
@@ -252,7 +260,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   const keyValue = (x: number): number => {
     let v = clamp(x, min, max);
     if (step !== undefined && step > 0) v = snapToStep(v, min, step);
-    return round(v, fractionDigits);
+    return roundWithin(v);
   };
   /** The first key value beyond `from` in the direction, whole steps away; `from` itself at a bound. */
   const keyStepFrom = (from: number, direction: 1 | -1, amount: number): number => {
