@@ -138,6 +138,18 @@ describe('CheckboxGroup values that are no list', () => {
   });
 });
 
+describe('choice groups over options with empty entries', () => {
+  it.each([
+    ['CheckboxGroup', CheckboxGroup, null],
+    ['CheckboxGroup', CheckboxGroup, undefined],
+    ['RadioGroup', RadioGroup, null],
+    ['RadioGroup', RadioGroup, undefined],
+  ] as const)('%s drops an option given as %s', (_name, Group, entry) => {
+    const { container } = render(<Group options={['a', entry as never, 'b']} />);
+    expect(container.textContent).toBe('ab');
+  });
+});
+
 describe('choice groups over values of the same text', () => {
   it.each([
     ['CheckboxGroup', CheckboxGroup],

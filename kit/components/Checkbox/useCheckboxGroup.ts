@@ -1,5 +1,5 @@
 import { useCallback, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { choiceChildren, toChoiceOption } from '../../core/helpers/index.js';
+import { choiceChildren, choiceOptions, toChoiceOption } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
 import type { Ellipsis } from './Checkbox.js';
 
@@ -61,7 +61,7 @@ export function useCheckboxGroup<P extends UseCheckboxGroupProps>(props: P) {
   const [valueState, setValueState] = useState<CheckboxValue[]>(() => (controlled ? given : (asList(defaultValue) as CheckboxValue[])));
   if (controlled && !sameList(given, valueState)) setValueState(given);
 
-  const opts = asList(options).map(toCheckboxOption);
+  const opts = choiceOptions<CheckboxOption>(asList(options));
 
   const commit = useCallback(
     (next: CheckboxValue[]) => {

@@ -49,6 +49,13 @@ export function toChoiceOption<O extends ChoiceOption>(option: string | O): O {
   return typeof option === 'string' ? ({ label: option, value: option } as O) : option;
 }
 
+/** A group's options as records: a text is its own label and value; an empty entry is no option. */
+export function choiceOptions<O extends ChoiceOption>(options: readonly (string | O | null | undefined)[]): O[] {
+  const records: O[] = [];
+  for (const option of options) if (option !== null && option !== undefined) records.push(toChoiceOption(option));
+  return records;
+}
+
 /** The element children of a choice group, its members when it has no options. */
 export function choiceChildren(children: ReactNode): ReactElement[] {
   return Children.toArray(children).filter(isValidElement) as ReactElement[];
