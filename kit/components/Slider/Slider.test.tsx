@@ -86,6 +86,18 @@ describe('dragging', () => {
     expect(onAfterChange).toHaveBeenCalledWith([20, 60]);
   });
 
+  it.each([
+    ['the secondary button (its context menu swallows the release)', 2],
+    ['the middle button', 1],
+  ])('a press with %s starts no drag', (_, button) => {
+    const { handle, onChange, onAfterChange } = setup({ defaultValue: [20, 60] });
+    fireEvent.mouseDown(handle('end'), { clientX: at(60), button });
+    fireEvent.mouseMove(document.body, { clientX: at(80) });
+    fireEvent.mouseUp(document.body, { clientX: at(80), button });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onAfterChange).not.toHaveBeenCalled();
+  });
+
   it('the pointer leaving the page ends the drag', () => {
     const { handle, onAfterChange, onChange } = setup({ defaultValue: [20, 60] });
     fireEvent.mouseDown(handle('end'), { clientX: at(60) });

@@ -215,7 +215,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   useEffect(() => removeListeners, []);
 
   const handleStartMove = (event: MouseEvent, type: 'start' | 'end') => {
-    if (still || self.trackSize <= 0) return;
+    // only the main button drags: another's release may never come (a context menu takes it)
+    if (still || self.trackSize <= 0 || event.button !== 0) return;
     event.preventDefault();
     self.moveBaseOffset = type === 'start' ? start : end;
     self.movingType = type;
