@@ -314,6 +314,16 @@ describe('keyboard', () => {
     expect(onChange).toHaveBeenLastCalledWith([props.min ?? 0, expected]);
   });
 
+  it.each([
+    ['Alt+ArrowLeft (history back)', { key: 'ArrowLeft', altKey: true }],
+    ['Ctrl+End', { key: 'End', ctrlKey: true }],
+    ['Meta+ArrowRight', { key: 'ArrowRight', metaKey: true }],
+  ])('%s is left to the browser', (_, init) => {
+    const { handle, onChange } = setup({ defaultValue: [0, 20] });
+    expect(fireEvent.keyDown(handle('end'), init)).toBe(true);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it.each(['Home', 'End', 'ArrowRight', 'PageDown'])('marks only without any mark: %s changes nothing', (key) => {
     const { handle, onChange } = setup({ defaultValue: [0, 20], marks: {}, marksOnly: true });
     fireEvent.keyDown(handle('end'), { key });

@@ -276,7 +276,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   };
   /** Arrow keys step, Page keys step tenfold, Home and End go to the ends; a key press is a whole change. */
   const handleKeyDown = (event: KeyboardEvent, type: 'start' | 'end') => {
-    if (still) return;
+    // with a modifier the key is the browser's (Alt+Left goes back)
+    if (still || event.altKey || event.ctrlKey || event.metaKey) return;
     const current = type === 'start' ? start : end;
     const increase = ['ArrowRight', 'ArrowUp'].includes(event.key);
     const decrease = ['ArrowLeft', 'ArrowDown'].includes(event.key);
