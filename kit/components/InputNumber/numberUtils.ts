@@ -12,7 +12,7 @@ export interface NumberHelperOptions {
 const isEmpty = (x: unknown): boolean => x === undefined || x === null || x === '';
 
 // More places than any box shows; a larger precision (Infinity, 1e9) keeps this many.
-export const MAX_PLACES = 100;
+const MAX_PLACES = 100;
 
 /** A usable precision: NaN counts as the default one place, anything larger than `MAX_PLACES` as that. */
 export function toPrecision(precision: number): number {
