@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { ImgPool, ImgPoolContext } from '../ImgPool/index.js';
-import { RangeSlider, Slider, snapToStep, type RangeSliderProps, type SliderProps } from './index.js';
+import { RangeSlider, Slider, snapToStep, type RangeSliderProps, type SliderMarks, type SliderProps } from './index.js';
 
 // jsdom has no layout: the track is 200 px wide from x = 0 (or 200 px high from y = 0).
 let trackLength = 200;
@@ -174,6 +174,14 @@ describe('value rules', () => {
     const max = props.max ?? 100;
     drag('end', 0, (percent / max) * 100);
     expect(onAfterChange).toHaveBeenLastCalledWith([0, expected]);
+  });
+
+  it('a mark whose key is no number is not drawn and never becomes the value', () => {
+    const { container, handle, onChange } = setup({ min: -20, defaultValue: [-20, 0], marks: { abc: 'x', '-10': 'y', 50: 'z' } as SliderMarks, marksOnly: true });
+    expect([...container.querySelectorAll('[data-mark]')].map((m) => m.getAttribute('data-mark'))).toEqual(['50', '-10']);
+    expect([...container.querySelectorAll('[data-mark-label]')].map((m) => m.textContent)).toEqual(['z', 'y']);
+    fireEvent.keyDown(handle('end'), { key: 'Home' });
+    expect(onChange).toHaveBeenLastCalledWith([-20, -10]);
   });
 
   it('marks given with a step are not drawn', () => {

@@ -128,7 +128,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
 
   const marksActive = !(step !== undefined && step > 0) && !!marks;
   const finalMarks: SliderMarks = marksActive ? (marks as SliderMarks) : {};
-  const markNums = useMemo(() => Object.keys(finalMarks).map(Number), [finalMarks]);
+  // a key that is no number marks no place on the track
+  const markNums = useMemo(() => Object.keys(finalMarks).map(Number).filter(Number.isFinite), [finalMarks]);
   const innerMarksOnly = marksOnly && marksActive;
   const numRange = max - min;
   /** x rounded to the fraction digits; a bound finer than them rounds inwards, or not at all when no rounded value fits. */
