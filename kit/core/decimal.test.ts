@@ -50,6 +50,8 @@ describe('toFixed', () => {
     ['-0.04', 1, '0.0'],
     ['12', 0, '12'],
     ['abc', 1, ''],
+    ['1.26', NaN, '1'],
+    ['1.26', 1e9, `1.26${'0'.repeat(998)}`],
   ])('%j to %i places: %j', (text, precision, expected) => {
     expect(toFixed(text, '.', precision)).toBe(expected);
   });

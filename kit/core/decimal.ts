@@ -96,7 +96,8 @@ export function createDecimal(input: number | string | null | undefined): KitDec
 export function toFixed(text: string, separator: string, precision: number): string {
   const value = parse(text);
   if (text.trim() === '' || !value || !value.isFinite()) return '';
-  const places = Math.max(0, Math.floor(precision));
+  // NaN counts as 0 places; decimal.js refuses more than 1e9, and far fewer are ever shown
+  const places = Number.isNaN(precision) ? 0 : Math.min(1000, Math.max(0, Math.floor(precision)));
   let fixed = value.toFixed(places);
   if (/^-0(\.0*)?$/.test(fixed)) fixed = fixed.slice(1);
   return separator === '.' ? fixed : fixed.replace('.', separator);

@@ -12,6 +12,7 @@ function App() {
       <button id="before">before</button>
       <InputNumber id="number" aria-label="Amount" defaultValue={5} />
       <button id="after">after</button>
+      <InputNumber id="counter" aria-label="Count" mode="plus-minus" defaultValue={2} />
     </div>
   );
 }

@@ -113,6 +113,16 @@ describe('number input', () => {
     // The blur committed the stepped value.
     expect(await page.inputValue('#number')).toBe('6');
   });
+
+  it('lets a script or a dialog take the focus while the pointer rests over it', async () => {
+    const { page } = fixture;
+    await page.hover('#number');
+    await page.click('#number');
+    await page.fill('#number', '8');
+    await page.evaluate(() => (document.getElementById('after') as HTMLElement).focus());
+    expect(await active()).toBe('after');
+    expect(await page.inputValue('#number')).toBe('8');
+  });
 });
 
 describe('accessibility', () => {

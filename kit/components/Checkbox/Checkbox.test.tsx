@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
+import { RadioGroup } from '../Radio/index.js';
 import { Checkbox, CheckboxGroup, type CheckboxGroupProps } from './index.js';
 
 const boxes = () => screen.getAllByRole('checkbox') as HTMLInputElement[];
@@ -40,6 +41,16 @@ describe('Checkbox', () => {
     render(<Checkbox checked indeterminate>a</Checkbox>);
     expect(boxes()[0].indeterminate).toBe(true);
     expect(boxes()[0].checked).toBe(true);
+  });
+
+  it.each([
+    ['uncontrolled', {}],
+    ['controlled by a parent that ignores the change', { checked: false }],
+    ['read-only', { readOnly: true }],
+  ])('an indeterminate box stays announced as mixed after a click: %s', (_, props) => {
+    render(<Checkbox indeterminate {...props}>a</Checkbox>);
+    fireEvent.click(boxes()[0]);
+    expect(boxes()[0].indeterminate).toBe(true);
   });
 
   it('renders no text element without children and forwards the ref to the label', () => {
@@ -106,5 +117,55 @@ describe('CheckboxGroup', () => {
     expect(boxes().map((b) => b.value)).toEqual(['c']);
     fireEvent.click(boxes()[0]);
     expect(onChange).toHaveBeenLastCalledWith(['c']);
+  });
+});
+
+describe('CheckboxGroup values that are no list', () => {
+  it.each([...NOT_LISTS, ['the empty text', '']])('a value given as %s counts as no checked values', (_name, value) => {
+    const onChange = vi.fn();
+    render(<CheckboxGroup value={value as CheckboxGroupProps['value']} options={['a', 'b']} onChange={onChange} />);
+    expect(boxes().map((b) => b.checked)).toEqual([false, false]);
+    fireEvent.click(boxes()[0]);
+    expect(onChange).toHaveBeenLastCalledWith(['a']);
+  });
+
+  it.each([...NOT_LISTS, ['the empty text', '']])('a default value given as %s counts as none', (_name, defaultValue) => {
+    const onChange = vi.fn();
+    render(<CheckboxGroup defaultValue={defaultValue as CheckboxGroupProps['defaultValue']} options={['a', 'b']} onChange={onChange} />);
+    fireEvent.click(boxes()[1]);
+    expect(onChange).toHaveBeenLastCalledWith(['b']);
+    expect(boxes().map((b) => b.checked)).toEqual([false, true]);
+  });
+});
+
+describe('choice groups over options with empty entries', () => {
+  it.each([
+    ['CheckboxGroup', CheckboxGroup, null],
+    ['CheckboxGroup', CheckboxGroup, undefined],
+    ['RadioGroup', RadioGroup, null],
+    ['RadioGroup', RadioGroup, undefined],
+  ] as const)('%s drops an option given as %s', (_name, Group, entry) => {
+    const { container } = render(<Group options={['a', entry as never, 'b']} />);
+    expect(container.textContent).toBe('ab');
+  });
+});
+
+describe('choice groups over values of the same text', () => {
+  it.each([
+    ['CheckboxGroup', CheckboxGroup],
+    ['RadioGroup', RadioGroup],
+  ] as const)('%s draws exactly its options when 1 and "1" come and go', (_name, Group) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const options = (...list: [unknown, string][]) => list.map(([value, label]) => ({ value, label }));
+    const { container, rerender } = render(<Group options={options([1, 'a'], ['1', 'b'], [2, 'c'])} />);
+    expect(container.textContent).toBe('abc');
+    rerender(<Group options={options(['1', 'b'], [2, 'c'])} />);
+    expect(container.textContent).toBe('bc');
+    rerender(<Group options={options([2, 'c'], [1, 'a'], ['1', 'b'])} />);
+    expect(container.textContent).toBe('cab');
+    rerender(<Group options={options([3, 'd'])} />);
+    expect(container.textContent).toBe('d');
+    expect(error.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    error.mockRestore();
   });
 });

@@ -82,6 +82,11 @@ const CheckboxImpl = memoForwardRef<HTMLLabelElement, CheckboxProps>((props, ref
   useEffect(() => {
     if (inputEl.current) inputEl.current.indeterminate = indeterminate;
   }, [indeterminate]);
+  // a click clears the input's own mixed flag; the prop still holds it
+  const handleInputChange = (event: ChangeEvent<HTMLInputElement>) => {
+    event.target.indeterminate = indeterminate;
+    handleChange(event);
+  };
   return (
     <StyledCheckboxLabel
       ref={ref}
@@ -107,7 +112,7 @@ const CheckboxImpl = memoForwardRef<HTMLLabelElement, CheckboxProps>((props, ref
           autoFocus={autoFocus}
           readOnly={readOnly}
           onClick={onClick}
-          onChange={handleChange}
+          onChange={handleInputChange}
         />
         <StyledCheckboxIconWrap aria-hidden className={parts.iconWrap.className} style={parts.iconWrap.style} />
       </StyledCheckboxSpan>

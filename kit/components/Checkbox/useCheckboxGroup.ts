@@ -1,5 +1,5 @@
 import { useCallback, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { choiceChildren, toChoiceOption } from '../../core/helpers/index.js';
+import { choiceChildren, choiceOptions, toChoiceOption } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
 import type { Ellipsis } from './Checkbox.js';
 
@@ -56,10 +56,12 @@ export function useCheckboxGroup<P extends UseCheckboxGroupProps>(props: P) {
     ...restProps
   } = props;
   const controlled = 'value' in props;
-  const [valueState, setValueState] = useState<CheckboxValue[]>(() => (controlled ? (value ?? EMPTY) : defaultValue));
-  if (controlled && !sameList(value ?? EMPTY, valueState)) setValueState(value ?? EMPTY);
+  // a value that is no list (a form field's "", a text, null) checks nothing
+  const given = asList(value) as CheckboxValue[];
+  const [valueState, setValueState] = useState<CheckboxValue[]>(() => (controlled ? given : (asList(defaultValue) as CheckboxValue[])));
+  if (controlled && !sameList(given, valueState)) setValueState(given);
 
-  const opts = asList(options).map(toCheckboxOption);
+  const opts = choiceOptions<CheckboxOption>(asList(options));
 
   const commit = useCallback(
     (next: CheckboxValue[]) => {

@@ -200,6 +200,19 @@ describe('Input status, counter and suffix order', () => {
     }
   });
 
+  // a form may hand a text box the number it holds
+  it.each([
+    ['a controlled number', { value: 12345 }, '5/3', true],
+    ['a controlled 0', { value: 0 }, '1/3', false],
+    ['a default number', { defaultValue: 1234 }, '4/3', true],
+  ])('%s is counted as its text', (_, props, counter, over) => {
+    render(<Input {...(props as object)} limit={3} />);
+    expect(box().textContent).toBe(counter);
+    expect(getComputedStyle(box()).borderTopColor === color(errorColor)).toBe(over);
+    fireEvent.focus(textbox());
+    expect(box().textContent).toBe(counter);
+  });
+
   it('a box drawn again with other settings takes their look, and back', () => {
     const steps = [
       [{}, { width: `${tokens.inputWidth.m}px`, height: `${tokens.inputHeight.m}px`, border: color(tokens.borderColor.normal), text: color(tokens.color) }],
@@ -258,6 +271,21 @@ describe('Input events', () => {
     expect(onFocus).not.toHaveBeenCalled();
     expect(onBlur).not.toHaveBeenCalled();
     expect(clearControl()).toBeNull();
+  });
+
+  it('a box disabled while focused is no longer focused once enabled again: it shows and follows its value', () => {
+    const onBlur = vi.fn();
+    const upper = (v: string) => v.toUpperCase();
+    const { rerender } = render(<Input value="a" formatter={upper} onBlur={onBlur} />);
+    textbox().focus();
+    fireEvent.change(textbox(), { target: { value: 'Ax' } });
+    expect(textbox().value).toBe('Ax');
+    // a form disables its fields while it submits
+    rerender(<Input value="a" formatter={upper} onBlur={onBlur} disabled />);
+    rerender(<Input value="b" formatter={upper} onBlur={onBlur} />);
+    expect(textbox().value).toBe('B');
+    expect(box().className).toBe(render(<Input value="b" formatter={upper} />).container.querySelector('.jexa-input-input-wrapper')!.className);
+    expect(onBlur).not.toHaveBeenCalled();
   });
 
   it('blurs a disabled element after rendering, never while rendering', () => {

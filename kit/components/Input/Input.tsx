@@ -120,8 +120,8 @@ function joinClass(...names: (string | undefined)[]): string {
 
 const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   const {
-    value,
-    defaultValue = '',
+    value: givenValue,
+    defaultValue: givenDefault = '',
     size = 'm',
     disabled = false,
     status,
@@ -162,6 +162,9 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     ...nativeProps
   } = props;
   const controlled = 'value' in props;
+  // a form may hand over the number it holds: the box edits and counts its text
+  const value = givenValue === undefined || givenValue === null ? givenValue : String(givenValue);
+  const defaultValue = String(givenDefault ?? '');
   const theme = useTheme();
   const tokens = theme.components.Input;
   const parts = useStyles('input', defaultParts, styles);

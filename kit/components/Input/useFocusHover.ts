@@ -1,4 +1,4 @@
-import { useCallback, useState, type FocusEvent, type MouseEvent } from 'react';
+import { useCallback, useEffect, useState, type FocusEvent, type MouseEvent } from 'react';
 
 export interface FocusHoverOptions<F extends Element = Element, M extends Element = Element> {
   autoFocus?: boolean;
@@ -23,6 +23,10 @@ export function useFocusHover<F extends Element = Element, M extends Element = E
 }: FocusHoverOptions<F, M>) {
   const [focus, setFocus] = useState(!!autoFocus);
   const [entered, setEntered] = useState(false);
+  // a box disabled while focused has its field blurred, a blur it does not hear of: it is left
+  useEffect(() => {
+    if (disabled) setFocus(false);
+  }, [disabled]);
 
   const handleFocus = useCallback(
     (event: FocusEvent<F>) => {

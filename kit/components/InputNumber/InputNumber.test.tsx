@@ -152,6 +152,32 @@ describe('InputNumber typing and commit', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['NaN counts as the default one place', NaN, '1.3', '2.3'],
+    ['Infinity keeps every typed place', Infinity, '1.26', '2.26'],
+    ['1e9 keeps every typed place', 1e9, '1.26', '2.26'],
+  ])('a precision of %s', (_, precision, committed, stepped) => {
+    const onChange = vi.fn();
+    render(<InputNumber precision={precision} onChange={onChange} />);
+    commit('1.26');
+    expect(box().value).toBe(committed);
+    fireEvent.focus(box());
+    key(38);
+    expect(onChange).toHaveBeenLastCalledWith(stepped, Number(stepped));
+  });
+
+  it('a box disabled while focused (a form submitting) follows its owner again once enabled', () => {
+    const { rerender } = render(<InputNumber value={5} />);
+    box().focus();
+    typeText('9');
+    rerender(<InputNumber value={5} disabled />);
+    // the owner resets the field while it is disabled
+    rerender(<InputNumber value={3} disabled />);
+    rerender(<InputNumber value={3} />);
+    expect(box().value).toBe('3');
+    expect(box().getAttribute('aria-valuenow')).toBe('3');
+  });
+
   it('disableBlurFormat: no report at blur', () => {
     const onChange = vi.fn();
     render(<InputNumber disableBlurFormat onChange={onChange} />);
@@ -189,6 +215,23 @@ describe('InputNumber steps', () => {
     key(code);
     expect(onChange).toHaveBeenLastCalledWith(text, Number(text));
     expect(box().value).toBe(text);
+  });
+
+  it.each([
+    ['a NaN step counts as the default step', { step: NaN, defaultValue: 5 }, ['6', 6], '6'],
+    ['an infinite step counts as the default step', { step: Infinity, defaultValue: 5 }, ['6', 6], '6'],
+    ['an infinite value is no value, so a step starts from 0', { value: Infinity }, ['1', 1], ''],
+    ['an infinite value is clamped to a finite max, where the step stops', { value: Infinity, max: 10 }, ['10', 10], '10'],
+    ['a value of minus infinity is no value', { value: -Infinity }, ['1', 1], ''],
+  ])('%s', (_, props, report, shown) => {
+    const onChange = vi.fn();
+    render(<InputNumber {...props} onChange={onChange} />);
+    expect(onChange).not.toHaveBeenCalledWith(expect.stringContaining('Infinity'), expect.anything());
+    fireEvent.focus(box());
+    key(38);
+    expect(onChange).toHaveBeenLastCalledWith(...report);
+    fireEvent.blur(box());
+    expect(box().value).toBe(shown);
   });
 
   it('an arrow key after a typed letter steps from the last value', () => {
@@ -231,12 +274,12 @@ describe('InputNumber steps', () => {
     expect(onChange).not.toHaveBeenCalled();
     unmount();
     render(<InputNumber readOnly mode="plus-minus" defaultValue={1} />);
-    expect(screen.getAllByRole('button').every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
+    expect(screen.getAllByRole('button', { hidden: true }).every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
   });
 
   it('plus-minus mode: buttons step and disable at the bounds', () => {
     render(<InputNumber mode="plus-minus" min={0} max={2} defaultValue={1} />);
-    const [minus, plus] = screen.getAllByRole('button') as HTMLButtonElement[];
+    const [minus, plus] = screen.getAllByRole('button', { hidden: true }) as HTMLButtonElement[];
     fireEvent.click(plus.parentElement!);
     expect(box().value).toBe('2');
     expect(plus.disabled).toBe(true);
@@ -303,6 +346,27 @@ describe('InputNumber keys', () => {
     box().blur();
     expect(document.activeElement).not.toBe(box());
     expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a control outside the box (a dialog, a form moving to a field) lets it go', () => screen.getByText('elsewhere'), 1],
+    ['a button of the box keeps it', () => wrapper().querySelector('button')!, 0],
+  ])('a blur while hovered towards %s', (_, target, blurs) => {
+    const onBlur = vi.fn();
+    const onChange = vi.fn();
+    render(
+      <>
+        <InputNumber mode="plus-minus" defaultValue={1} onBlur={onBlur} onChange={onChange} />
+        <button type="button">elsewhere</button>
+      </>,
+    );
+    fireEvent.mouseEnter(wrapper());
+    box().focus();
+    typeText('7');
+    fireEvent.blur(box(), { relatedTarget: target() });
+    expect(onBlur).toHaveBeenCalledTimes(blurs);
+    // the commit reports the typed value once more only when the box was left
+    expect(onChange).toHaveBeenCalledTimes(1 + blurs);
   });
 
   it('double click selects the word the caret is in', () => {

@@ -28,6 +28,7 @@ import {
   formatWith,
   isReadableNumber,
   parseWith,
+  toPrecision,
   type NumberLike,
 } from './numberUtils.js';
 import { InputNumberWrapper, StyledArrowHalf, StyledArrowSuffixNodeWrapper, StyledPlusMinusNodeWrapper } from './styles.js';
@@ -64,8 +65,8 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     defaultValue = '',
     min = -Infinity,
     max = Infinity,
-    step = 1,
-    precision = 1,
+    step: givenStep = 1,
+    precision: givenPrecision = 1,
     fixPrecision,
     formatter = defaultNumberFormatter,
     parser,
@@ -95,6 +96,9 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     ...inputProps
   } = props;
   const controlled = 'value' in props;
+  const precision = toPrecision(givenPrecision);
+  // a step that is no finite number would step to nothing
+  const step = Number.isFinite(givenStep) ? givenStep : 1;
   const theme = useTheme();
   const tokens = theme.components.InputNumber;
   const helper = useMemo(
@@ -112,6 +116,8 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
 
   const elementRef = useRef<InputElement | null>(null);
   const joinedInputRef = useMergeRefs<InputElement>(elementRef, inputRef);
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const joinedBoxRef = useMergeRefs<HTMLDivElement>(boxRef, ref);
   // Set by Tab (and Shift+Tab) until the blur it causes: keyboard focus moves on even while hovered.
   const leavingByKey = useRef(false);
 
@@ -131,6 +137,16 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stepped, validControlled]);
+
+  // A box disabled while focused never hears its blur: it leaves the edit, uncommitted, and shows its value.
+  useEffect(() => {
+    if (!disabled || !focused) return;
+    setFocused(false);
+    const shown = controlled ? validControlled : realValue;
+    setRealValue(shown);
+    setShowValue(formatValue(shown));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [disabled]);
 
   const reportText = (text: string) => {
     if (!onChange) return;
@@ -172,8 +188,11 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   const handleBlur = (event: FocusEvent<InputElement>) => {
     const byKey = leavingByKey.current;
     leavingByKey.current = false;
+    // focus sent to a control outside the box (a dialog, a form's next field) is let go
+    const next = event.relatedTarget as Node | null;
+    const away = next !== null && !boxRef.current?.contains(next);
     // A press on the arrows or buttons takes the focus away: give it back, unless the keyboard moves on.
-    if (entered && !byKey) {
+    if (entered && !byKey && !away) {
       elementRef.current?.focus();
       return;
     }
@@ -295,7 +314,8 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
             if (!off) changeStep(direction);
           }}
         >
-          <IconButton tabIndex={-1} disabled={off} size={size}>
+          {/* a pointer's shortcut: the spin button itself takes the arrow keys and is what assistive technology meets */}
+          <IconButton tabIndex={-1} aria-hidden disabled={off} size={size}>
             <Icon aria-hidden />
           </IconButton>
         </StyledPlusMinusNodeWrapper>
@@ -327,7 +347,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   return (
     <InputNumberWrapper
       {...inputProps}
-      ref={ref}
+      ref={joinedBoxRef}
       $mode={mode}
       $arrows={arrows}
       $numberSize={size}

@@ -11,8 +11,18 @@ export interface NumberHelperOptions {
 
 const isEmpty = (x: unknown): boolean => x === undefined || x === null || x === '';
 
+// More places than any box shows; a larger precision (Infinity, 1e9) keeps this many.
+const MAX_PLACES = 100;
+
+/** A usable precision: NaN counts as the default one place, anything larger than `MAX_PLACES` as that. */
+export function toPrecision(precision: number): number {
+  if (Number.isNaN(precision)) return 1;
+  return Math.min(MAX_PLACES, precision);
+}
+
 /** The committed-text rules of a number box: rounding (`toNumber`) and clamping (`getValidValue`). */
-export function createNumberHelper({ min, max, precision, fixPrecision }: NumberHelperOptions) {
+export function createNumberHelper({ min, max, precision: given, fixPrecision }: NumberHelperOptions) {
+  const precision = toPrecision(given);
   /** Rounded to `precision` places; with `fixPrecision` the places are kept, else trailing zeros go. */
   const toNumber = (x: NumberLike): string => {
     const fixed = toFixed(String(x), '.', precision);
@@ -25,6 +35,8 @@ export function createNumberHelper({ min, max, precision, fixPrecision }: Number
     if (d.isEmpty || d.isNaN()) return '';
     if (Number.isFinite(min) && d.lessEquals(createDecimal(min))) d = createDecimal(min);
     if (Number.isFinite(max) && createDecimal(max).lessEquals(d)) d = createDecimal(max);
+    // an infinity that no bound brought back is no value the box can hold
+    if (!isReadableNumber(d.toString())) return '';
     return fixPrecision && precision >= 0 ? toFixed(d.toString(), '.', precision) : d.toString();
   };
   /** Which step directions a value has reached (an empty value counts as 0). */

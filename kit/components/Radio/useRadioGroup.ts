@@ -1,5 +1,5 @@
 import { useRef, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { choiceChildren, toChoiceOption } from '../../core/helpers/index.js';
+import { choiceChildren, choiceOptions } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
 import type { RadioChangeRecord } from './useRadio.js';
 
@@ -71,7 +71,7 @@ export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
     option.onClick?.(event);
     select(option);
   };
-  const opts = asList(options).map(toChoiceOption<RadioOption>);
+  const opts = choiceOptions<RadioOption>(asList(options));
   return {
     opts,
     valueState,

@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { ImgPool, ImgPoolContext } from '../ImgPool/index.js';
-import { RangeSlider, Slider, snapToStep, type RangeSliderProps, type SliderProps } from './index.js';
+import { RangeSlider, Slider, snapToStep, type RangeSliderProps, type SliderMarks, type SliderProps } from './index.js';
 
 // jsdom has no layout: the track is 200 px wide from x = 0 (or 200 px high from y = 0).
 let trackLength = 200;
@@ -86,6 +86,18 @@ describe('dragging', () => {
     expect(onAfterChange).toHaveBeenCalledWith([20, 60]);
   });
 
+  it.each([
+    ['the secondary button (its context menu swallows the release)', 2],
+    ['the middle button', 1],
+  ])('a press with %s starts no drag', (_, button) => {
+    const { handle, onChange, onAfterChange } = setup({ defaultValue: [20, 60] });
+    fireEvent.mouseDown(handle('end'), { clientX: at(60), button });
+    fireEvent.mouseMove(document.body, { clientX: at(80) });
+    fireEvent.mouseUp(document.body, { clientX: at(80), button });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onAfterChange).not.toHaveBeenCalled();
+  });
+
   it('the pointer leaving the page ends the drag', () => {
     const { handle, onAfterChange, onChange } = setup({ defaultValue: [20, 60] });
     fireEvent.mouseDown(handle('end'), { clientX: at(60) });
@@ -93,6 +105,30 @@ describe('dragging', () => {
     expect(onAfterChange).toHaveBeenCalledWith([20, 70]);
     fireEvent.mouseMove(document.body, { clientX: at(90) });
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<RangeSliderProps>]>([
+    ['onAfterChange', { onAfterChange: () => { throw new Error('owner failed'); } }],
+    ['onChange', { onChange: () => { throw new Error('owner failed'); } }],
+  ])('a release whose %s throws still ends the drag', (_, throwing) => {
+    const errors: unknown[] = [];
+    const swallow = (event: ErrorEvent) => {
+      errors.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', swallow);
+    try {
+      const { handle, container } = setup({ defaultValue: [20, 60], tooltipVisible: true, ...throwing });
+      const resting = handle('end').className;
+      fireEvent.mouseDown(handle('end'), { clientX: at(60) });
+      expect(handle('end').className).not.toBe(resting);
+      fireEvent.mouseUp(document.body, { clientX: at(70) });
+      expect(errors).toHaveLength(1);
+      expect(handle('end').className).toBe(resting);
+      expect(container.firstElementChild!.className).toBe(setup({ defaultValue: [20, 60] }).container.firstElementChild!.className);
+    } finally {
+      window.removeEventListener('error', swallow);
+    }
   });
 
   it('a track of length 0 ignores presses until a pool resize check measures it', async () => {
@@ -129,11 +165,23 @@ describe('value rules', () => {
     ['marks are ignored under a step', { step: 10, marks: { 55: 'x' } }, 55, 50],
     ['fractionDigits 0 rounds 33.3 to 33', { fractionDigits: 0 }, 33.3, 33],
     ['two digits by default', {}, 33.333, 33.33],
+    ['an infinite step counts as no step', { step: Infinity }, 33.333, 33.33],
+    ['fractionDigits NaN counts as the default two', { fractionDigits: NaN }, 33.333, 33.33],
+    ['fractionDigits Infinity keeps the value', { fractionDigits: Infinity }, 30, 30],
+    ['fractionDigits 400 keeps the value', { fractionDigits: 400 }, 30, 30],
   ])('%s', (_, props, percent, expected) => {
     const { drag, onAfterChange } = setup({ defaultValue: [0, 0], ...props });
     const max = props.max ?? 100;
     drag('end', 0, (percent / max) * 100);
     expect(onAfterChange).toHaveBeenLastCalledWith([0, expected]);
+  });
+
+  it('a mark whose key is no number is not drawn and never becomes the value', () => {
+    const { container, handle, onChange } = setup({ min: -20, defaultValue: [-20, 0], marks: { abc: 'x', '-10': 'y', 50: 'z' } as SliderMarks, marksOnly: true });
+    expect([...container.querySelectorAll('[data-mark]')].map((m) => m.getAttribute('data-mark'))).toEqual(['50', '-10']);
+    expect([...container.querySelectorAll('[data-mark-label]')].map((m) => m.textContent)).toEqual(['z', 'y']);
+    fireEvent.keyDown(handle('end'), { key: 'Home' });
+    expect(onChange).toHaveBeenLastCalledWith([-20, -10]);
   });
 
   it('marks given with a step are not drawn', () => {
@@ -175,6 +223,25 @@ describe('value rules', () => {
     expect(range[0]!.getAttribute('aria-valuenow')).toBe('0');
   });
 
+  it.each<[string, RangeSliderProps, [string, string]]>([
+    ['NaN entries count as min', { min: 10, value: [NaN, NaN] }, ['10', '10']],
+    ['a NaN end counts as min', { value: [30, NaN] }, ['30', '0']],
+    ['a NaN default entry counts as min', { defaultValue: [NaN, 40] }, ['0', '40']],
+  ])('a value: %s', (_, props, expected) => {
+    const { handle } = setup(props);
+    expect([handle('start'), handle('end')].map((h) => h.getAttribute('aria-valuenow'))).toEqual(expected);
+    expect(handle('end').style.left).toMatch(/^\d+(\.\d+)?%$/);
+  });
+
+  it('an uncontrolled value out of range is shown within it: a default beyond max, or a max lowered later', () => {
+    const { handle, rerender } = setup({ defaultValue: [-10, 150] });
+    expect([handle('start'), handle('end')].map((h) => h.getAttribute('aria-valuenow'))).toEqual(['0', '100']);
+    expect(handle('end').style.left).toBe('100%');
+    rerender(<RangeSlider defaultValue={[-10, 150]} max={50} />);
+    expect(handle('end').getAttribute('aria-valuenow')).toBe('50');
+    expect(handle('end').style.left).toBe('100%');
+  });
+
   it('positions and the range bar, also reversed', () => {
     const plain = setup({ defaultValue: [20, 60] });
     const range = plain.container.querySelector('.jexa-slider-range') as HTMLElement;
@@ -202,6 +269,16 @@ describe('disabled', () => {
     fireEvent.keyDown(handle('end'), { key: 'ArrowRight' });
     expect(onChange).not.toHaveBeenCalled();
     expect(handle('end').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it.each(['disabled', 'readOnly'] as const)('a drag in progress when the slider turns %s changes nothing more', (flag) => {
+    const { handle, rerender, onChange, onAfterChange } = setup({ defaultValue: [20, 60] });
+    fireEvent.mouseDown(handle('end'), { clientX: at(60) });
+    rerender(<RangeSlider defaultValue={[20, 60]} onChange={onChange} onAfterChange={onAfterChange} {...{ [flag]: true }} />);
+    fireEvent.mouseMove(document.body, { clientX: at(80) });
+    fireEvent.mouseUp(document.body, { clientX: at(90) });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(handle('end').getAttribute('aria-valuenow')).toBe('60');
   });
 });
 
@@ -233,6 +310,33 @@ describe('keyboard', () => {
     const { handle, onChange } = setup({ defaultValue: [0, from], ...props });
     fireEvent.keyDown(handle('end'), { key });
     expect(onChange).toHaveBeenLastCalledWith([0, expected]);
+  });
+
+  it.each<[string, RangeSliderProps, string, number]>([
+    ['End with a max finer than the fraction digits', { max: 0.999 }, 'End', 0.99],
+    ['Home with a min finer than the fraction digits', { min: 0.001, max: 1 }, 'Home', 0.01],
+    ['a bound too close to round within keeps the value unrounded', { min: 0.991, max: 0.999 }, 'End', 0.999],
+  ])('a rounded value stays within the bounds: %s', (_, props, key, expected) => {
+    const { handle, onChange } = setup({ ...props, defaultValue: [props.min ?? 0, 0.5] });
+    fireEvent.keyDown(handle('end'), { key });
+    expect(onChange).toHaveBeenLastCalledWith([props.min ?? 0, expected]);
+  });
+
+  it.each([
+    ['Alt+ArrowLeft (history back)', { key: 'ArrowLeft', altKey: true }],
+    ['Ctrl+End', { key: 'End', ctrlKey: true }],
+    ['Meta+ArrowRight', { key: 'ArrowRight', metaKey: true }],
+  ])('%s is left to the browser', (_, init) => {
+    const { handle, onChange } = setup({ defaultValue: [0, 20] });
+    expect(fireEvent.keyDown(handle('end'), init)).toBe(true);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it.each(['Home', 'End', 'ArrowRight', 'PageDown'])('marks only without any mark: %s changes nothing', (key) => {
+    const { handle, onChange } = setup({ defaultValue: [0, 20], marks: {}, marksOnly: true });
+    fireEvent.keyDown(handle('end'), { key });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(handle('end').getAttribute('aria-valuenow')).toBe('20');
   });
 
   it('at the end of the range a key press changes nothing', () => {

@@ -25,10 +25,14 @@ export interface MarkProps {
   style: CSSProperties;
 }
 
-const clamp = (x: number, min: number, max: number) => Math.min(max, Math.max(min, x));
+// NaN is no value: it counts as min
+const clamp = (x: number, min: number, max: number) => (Number.isNaN(x) ? min : Math.min(max, Math.max(min, x)));
 const round = (x: number, digits: number) => {
-  const factor = 10 ** Math.max(0, digits);
-  return Math.round(x * factor) / factor;
+  const factor = 10 ** Math.min(100, Math.max(0, digits));
+  const scaled = x * factor;
+  // past the whole numbers a double holds there is nothing left to round
+  if (!Number.isFinite(scaled) || Math.abs(scaled) >= Number.MAX_SAFE_INTEGER) return x;
+  return Math.round(scaled) / factor;
 };
 const ordered = (a: number, b: number): RangeValue => (a <= b ? [a, b] : [b, a]);
 
@@ -53,8 +57,9 @@ export function toPercent(v: number, min: number, max: number): number {
 
 function normaliseDefault(value: RangeSliderProps['defaultValue'], min: number): RangeValue {
   if (!value) return [min, min];
-  const first = value[0] ?? min;
-  const second = value.length > 1 && value[1] !== undefined ? value[1] : first;
+  const given = (x: number | undefined) => (x === undefined || Number.isNaN(x) ? undefined : x);
+  const first = given(value[0]) ?? min;
+  const second = value.length > 1 && value[1] !== undefined ? (given(value[1]) ?? min) : first;
   return ordered(first, second);
 }
 
@@ -66,13 +71,13 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   const {
     min = 0,
     max = 100,
-    step,
+    step: givenStep,
     value,
     defaultValue,
     marks,
     marksOnly = false,
     snapDistance = 1,
-    fractionDigits = 2,
+    fractionDigits: givenDigits = 2,
     vertical = false,
     directionReverse = false,
     hideStart = false,
@@ -89,6 +94,9 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     ...otherProps
   } = props;
   const controlled = 'value' in props;
+  const fractionDigits = Number.isNaN(givenDigits) ? 2 : givenDigits;
+  // an infinite step has no grid to fall on
+  const step = givenStep !== undefined && Number.isFinite(givenStep) ? givenStep : undefined;
   const still = disabled || readOnly;
   const mounted = useMountedRef();
   const self = useRef<SliderSelf>({
@@ -114,14 +122,24 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     // the handle the user moved past the other stays the one under the pointer
     [start, end] = self.startLTEnd ? [first, second] : [second, first];
   } else {
-    [start, end] = state;
+    // a default out of range, or a range narrowed later, is shown within it
+    [start, end] = [clamp(state[0], min, max), clamp(state[1], min, max)];
   }
 
   const marksActive = !(step !== undefined && step > 0) && !!marks;
   const finalMarks: SliderMarks = marksActive ? (marks as SliderMarks) : {};
-  const markNums = useMemo(() => Object.keys(finalMarks).map(Number), [finalMarks]);
+  // a key that is no number marks no place on the track
+  const markNums = useMemo(() => Object.keys(finalMarks).map(Number).filter(Number.isFinite), [finalMarks]);
   const innerMarksOnly = marksOnly && marksActive;
   const numRange = max - min;
+  /** x rounded to the fraction digits; a bound finer than them rounds inwards, or not at all when no rounded value fits. */
+  const roundWithin = (x: number): number => {
+    const unit = 10 ** -Math.max(0, fractionDigits);
+    let r = round(x, fractionDigits);
+    if (r > max) r = round(r - unit, fractionDigits);
+    else if (r < min) r = round(r + unit, fractionDigits);
+    return r >= min && r <= max ? r : x;
+  };
 
   const commit = (handle: 'start' | 'end', next: number, isEnd: boolean) => {
     const current = handle === 'start' ? start : end;
@@ -149,7 +167,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
       }
     }
     if (step !== undefined && step > 0) x = snapToStep(x, min, step);
-    x = round(x, fractionDigits);
+    x = roundWithin(x);
     let handle: 'start' | 'end';
     if (type === 'start') handle = 'start';
     else if (type === 'end' || hideStart) handle = 'end';
@@ -165,7 +183,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     self.moveBaseOffset + (pointerDelta(event) / self.trackSize) * numRange;
 
   const handleMove = useEventCallback((event: globalThis.MouseEvent) => {
-    if (self.movingType === 'none') return;
+    // a slider that turned disabled or read-only during the drag takes no more moves
+    if (self.movingType === 'none' || still) return;
     updateValueByOffset(rawFromPointer(event), self.movingType);
   });
   const throttledMove = useThrottledCallback(handleMove, mousemoveThrottleDelay);
@@ -184,16 +203,21 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     removeListeners();
     throttledMove.cancel();
     const moving = self.movingType;
-    if (moving !== 'none') updateValueByOffset(rawFromPointer(event), moving, true);
-    self.movingType = 'none';
-    self.lastMoveEndTime = Date.now();
-    if (mounted.current) setTooltip({ startTooltipOpen: false, endTooltipOpen: false, movingType: 'none' });
+    try {
+      if (moving !== 'none' && !still) updateValueByOffset(rawFromPointer(event), moving, true);
+    } finally {
+      // the drag ends even when the owner's handler throws
+      self.movingType = 'none';
+      self.lastMoveEndTime = Date.now();
+      if (mounted.current) setTooltip({ startTooltipOpen: false, endTooltipOpen: false, movingType: 'none' });
+    }
   });
 
   useEffect(() => removeListeners, []);
 
   const handleStartMove = (event: MouseEvent, type: 'start' | 'end') => {
-    if (still || self.trackSize <= 0) return;
+    // only the main button drags: another's release may never come (a context menu takes it)
+    if (still || self.trackSize <= 0 || event.button !== 0) return;
     event.preventDefault();
     self.moveBaseOffset = type === 'start' ? start : end;
     self.movingType = type;
@@ -238,7 +262,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   const keyValue = (x: number): number => {
     let v = clamp(x, min, max);
     if (step !== undefined && step > 0) v = snapToStep(v, min, step);
-    return round(v, fractionDigits);
+    return roundWithin(v);
   };
   /** The first key value beyond `from` in the direction, whole steps away; `from` itself at a bound. */
   const keyStepFrom = (from: number, direction: 1 | -1, amount: number): number => {
@@ -253,7 +277,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   };
   /** Arrow keys step, Page keys step tenfold, Home and End go to the ends; a key press is a whole change. */
   const handleKeyDown = (event: KeyboardEvent, type: 'start' | 'end') => {
-    if (still) return;
+    // with a modifier the key is the browser's (Alt+Left goes back)
+    if (still || event.altKey || event.ctrlKey || event.metaKey) return;
     const current = type === 'start' ? start : end;
     const increase = ['ArrowRight', 'ArrowUp'].includes(event.key);
     const decrease = ['ArrowLeft', 'ArrowDown'].includes(event.key);
@@ -261,6 +286,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     if (!(increase || decrease || page || event.key === 'Home' || event.key === 'End')) return;
     event.preventDefault();
     if (innerMarksOnly) {
+      // no mark, no allowed value
+      if (markNums.length === 0) return;
       let mark: number;
       if (event.key === 'Home') mark = Math.min(...markNums);
       else if (event.key === 'End') mark = Math.max(...markNums);

@@ -57,6 +57,17 @@ describe('Switch', () => {
     expect(kept).toBe(false);
   });
 
+  it.each([
+    ['Alt+Left (history back)', { key: 'ArrowLeft', keyCode: 37, altKey: true }],
+    ['Ctrl+Right', { key: 'ArrowRight', keyCode: 39, ctrlKey: true }],
+    ['Meta+Space', { key: ' ', keyCode: 32, metaKey: true }],
+  ])('%s is left to the browser', (_, init) => {
+    const onChange = vi.fn();
+    render(<Switch defaultChecked onChange={onChange} />);
+    expect(fireEvent.keyDown(sw(), init)).toBe(true);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('shows the text of the current state and the loading icon while loading', () => {
     const { rerender } = render(<Switch checkedChildren="on" unCheckedChildren="off" />);
     expect(sw().textContent).toBe('off');

@@ -83,6 +83,8 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
     onClick?.(next, event);
   };
   const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // with a modifier the key is the browser's (Alt+Left goes back)
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
     const space = event.key === ' ' || event.keyCode === KeyCode.SPACE;
     // Space is the switch's own key: it never scrolls the page from here
     if (space) event.preventDefault();

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme } from '../../theme/index.js';
-import { Typography } from './index.js';
+import { Typography, type TitleProps } from './index.js';
 
 const { Text, Paragraph, Title } = Typography;
 const { spec } = defaultTheme.typography;
@@ -105,8 +105,13 @@ describe('Title', () => {
     [undefined, 'H1', 's6'],
     [3, 'H3', 's4'],
     [6, 'H6', 's1'],
+    // a level out of 1..6 is the nearest heading, never an unknown element
+    [0, 'H1', 's6'],
+    [7, 'H6', 's1'],
+    [2.6, 'H3', 's4'],
+    [NaN, 'H1', 's6'],
   ] as const)('level %s renders %s with the %s scale', (level, tag, key) => {
-    const { container } = render(<Title level={level}>x</Title>);
+    const { container } = render(<Title level={level as TitleProps['level']}>x</Title>);
     const el = first(container);
     const s = getComputedStyle(el);
     expect(el.tagName).toBe(tag);

@@ -10,6 +10,8 @@ interface Polymorphic {
 
 export interface TextProps extends TextStyleProps, Polymorphic, Omit<HTMLAttributes<HTMLElement>, 'color'> {}
 
+type TitleLevel = NonNullable<TitleStyleProps['level']>;
+
 export interface TitleProps extends TitleStyleProps, Polymorphic, Omit<HTMLAttributes<HTMLHeadingElement>, 'color'> {}
 
 function splitText(props: TextProps) {
@@ -34,13 +36,20 @@ const Paragraph = forwardRef<HTMLParagraphElement, TextProps>((props, ref) => {
 });
 Paragraph.displayName = 'Paragraph';
 
+/** The heading level nearest to a given one (NaN counts as 1), so the element is always h1 to h6. */
+function headingLevel(level: number): TitleLevel {
+  const whole = Math.round(Number(level));
+  return (Number.isNaN(whole) ? 1 : Math.min(6, Math.max(1, whole))) as TitleLevel;
+}
+
 /** A heading "h<level>" drawn from the theme's heading scale. */
 const Title = forwardRef<HTMLHeadingElement, TitleProps>((props, ref) => {
   const context = useTheme();
-  const { level = 1, color, marginTop, marginBottom, delete: del, underline, ellipsis, vertialAlign, theme, as, ...rest } =
+  const { level: givenLevel = 1, color, marginTop, marginBottom, delete: del, underline, ellipsis, vertialAlign, theme, as, ...rest } =
     props as TitleProps & Partial<Record<'type' | 'strong' | 'fontSize', unknown>>;
   // `Text`'s own props mean nothing to a heading
   const { type: _type, strong: _strong, fontSize: _fontSize, ...attributes } = rest as typeof rest & Record<string, unknown>;
+  const level = headingLevel(givenLevel);
   const look = { level, color, marginTop, marginBottom, delete: del, underline, ellipsis, vertialAlign };
   return <StyledTitle {...attributes} as={as ?? `h${level}`} theme={theme ?? context} $look={look} ref={ref} />;
 });

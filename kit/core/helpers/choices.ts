@@ -49,6 +49,13 @@ export function toChoiceOption<O extends ChoiceOption>(option: string | O): O {
   return typeof option === 'string' ? ({ label: option, value: option } as O) : option;
 }
 
+/** A group's options as records: a text is its own label and value; an empty entry is no option. */
+export function choiceOptions<O extends ChoiceOption>(options: readonly (string | O | null | undefined)[]): O[] {
+  const records: O[] = [];
+  for (const option of options) if (option !== null && option !== undefined) records.push(toChoiceOption(option));
+  return records;
+}
+
 /** The element children of a choice group, its members when it has no options. */
 export function choiceChildren(children: ReactNode): ReactElement[] {
   return Children.toArray(children).filter(isValidElement) as ReactElement[];
@@ -76,7 +83,17 @@ export function choiceMembers<O extends ChoiceOption, P extends ChoiceChildProps
       },
     };
   };
-  if (opts.length > 0) return opts.map((option, index) => member(String(option.value), index, option));
+  if (opts.length > 0) {
+    // keyed by the value's text; a text met again (1 and "1", a repeated option) takes its count,
+    // or React would keep a stale member under the shared key
+    const seen = new Map<string, number>();
+    return opts.map((option, index) => {
+      const text = String(option.value);
+      const count = seen.get(text) ?? 0;
+      seen.set(text, count + 1);
+      return member(count === 0 ? text : `${text}\u0000${count}`, index, option);
+    });
+  }
   return children.map((element, index) => {
     const child = element as ReactElement<P>;
     const own = child.props;

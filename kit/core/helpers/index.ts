@@ -29,6 +29,7 @@ export { walkChildren } from './children.js';
 export {
   choiceChildren,
   choiceMembers,
+  choiceOptions,
   hasChoiceLabel,
   toChoiceOption,
   type ChoiceChildProps,
