@@ -187,6 +187,20 @@ describe('LayoutSplitter dragging', () => {
     expect(ends(miniSizes)).toEqual(ends(0));
   });
 
+  it.each([
+    ['the secondary button', 2],
+    ['the middle button', 1],
+  ])('a press of %s starts no drag (its release may go to a context menu)', (_, button) => {
+    const onGutterMouseDown = vi.fn();
+    const { paneEls, gutters } = renderSplitter({ onGutterMouseDown });
+    const before = paneEls().map(widthOf);
+    fireEvent.mouseDown(gutters()[0], { clientX: 300, button });
+    fireEvent.mouseMove(window, { clientX: 200 });
+    expect(paneEls().map(widthOf)).toEqual(before);
+    expect(onGutterMouseDown).not.toHaveBeenCalled();
+    expect(document.body.style.cursor).toBe('');
+  });
+
   it('sets the snap flags of the dragged pair and its neighbour and hands them to onGutterMouseUp', () => {
     const onGutterMouseUp = vi.fn();
     const { gutters } = renderSplitter({ onGutterMouseUp }, 3);

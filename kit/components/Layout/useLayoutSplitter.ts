@@ -257,7 +257,8 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     const pair = pairs.current[index];
     if (!pair) return;
     measure(pair);
-    if (!draggable || drag.current.isDragging) return;
+    // only the main button drags: another's release may never come (a context menu takes it)
+    if (!draggable || drag.current.isDragging || event.button !== 0) return;
     drag.current = { isDragging: true, draggingIdx: index };
     const cursor = cursorOf(horizontal);
     pair.a.style.userSelect = 'none';

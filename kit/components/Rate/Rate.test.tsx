@@ -12,6 +12,17 @@ function color(value: string): string {
 const lit = (container: HTMLElement) => items(container).map((el) => getComputedStyle(el).color === color(litColor));
 
 describe('Rate', () => {
+  it.each([
+    ['3.5', 3, 3.5],
+    ['0', 0, 0],
+    ['-2', 0, -2],
+    ['NaN', 0, Number.NaN],
+    ['Infinity', 0, Infinity],
+  ])('a count of %s draws %i positions', (_, drawn, count) => {
+    const { container } = render(<Rate count={count} defaultValue={2} />);
+    expect(items(container)).toHaveLength(drawn);
+  });
+
   it('count 3 with one info shows it first and numbered texts for the rest', () => {
     render(<Rate count={3} infos={['bad']} showInfo />);
     expect(['bad', '2分', '3分'].map((t) => screen.getByText(t).textContent)).toEqual(['bad', '2分', '3分']);

@@ -76,8 +76,8 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     setHoverScore(index + 1);
     onHoverChange?.(index + 1);
   };
-  // the positions drawn: a fractional count draws its whole part
-  const last = Math.max(0, Math.floor(count) || 0) - 1;
+  // the positions drawn: a fractional count draws its whole part, one that is no finite number none
+  const last = Number.isFinite(count) ? Math.max(0, Math.floor(count)) - 1 : -1;
   // A radio group: one tab stop on the score (the first position without one); the arrows step
   // the score, Home and End go to the ends, Space sets the focused position. A score that is no
   // whole position (fractional, above the count) counts as its last lit position.
@@ -107,7 +107,7 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     setHovering(false);
   };
 
-  const items = Array.from({ length: count }, (_, index) => {
+  const items = Array.from({ length: last + 1 }, (_, index) => {
     const info = infoAt(infos, index);
     const drawn = typeof icon === 'function' ? icon({ index }) : icon;
     const lit = selectSingle ? index === litIndex : index <= litIndex;
