@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { hasMarker } from '../../core/markers.js';
+import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { getDefaultTagText, isValueInList, TagsInput, tagsMaxHeight, type TagValue } from './index.js';
 
 const text = () => screen.getByRole('textbox') as HTMLInputElement;
@@ -23,6 +24,24 @@ describe('tag value helpers', () => {
   it('finds a record by its value', () => {
     expect(isValueInList([1, 2], { value: 2 })).toBe(true);
     expect(isValueInList([{ value: 2 }], { value: 2 })).toBe(false);
+  });
+});
+
+describe('TagsInput values that are no list', () => {
+  // a form field's empty text reaches the box too
+  it.each([...NOT_LISTS, ['an empty text', '']])('%s as the value or default value shows no tags, and typing adds one', (_, odd) => {
+    const onChange = vi.fn();
+    const { unmount } = render(<TagsInput allowAdd value={odd as TagValue[]} onChange={onChange} />);
+    expect(tagNodes()).toHaveLength(0);
+    type('a');
+    key(13);
+    expect(onChange).toHaveBeenLastCalledWith(['a']);
+    unmount();
+    render(<TagsInput allowAdd defaultValue={odd as TagValue[]} />);
+    expect(tagNodes()).toHaveLength(0);
+    type('b');
+    key(13);
+    expect(tagTexts()).toEqual(['b']);
   });
 });
 

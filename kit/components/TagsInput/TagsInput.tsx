@@ -18,6 +18,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { usePrevious } from '../../core/hooks/index.js';
+import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import {
@@ -178,9 +179,11 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   // Controlled or not is decided once, at mount.
   const [listControlled] = useState(() => 'value' in props);
   const [textControlled] = useState(() => 'inputValue' in props);
-  const [list, setList] = useState<TagValue[]>(() => (listControlled ? (value ?? []) : defaultValue));
+  // a value that is no list (a form field's empty text, null) holds no tags
+  const given = asList(value) as TagValue[];
+  const [list, setList] = useState<TagValue[]>(() => (listControlled ? given : (asList(defaultValue) as TagValue[])));
   const [text, setTextState] = useState<string>(() => (textControlled ? (inputValue ?? '') : defaultInputValue));
-  if (listControlled && !sameList(value ?? EMPTY, list)) setList(value ?? []);
+  if (listControlled && !sameList(given, list)) setList(given);
   if (textControlled && (inputValue ?? '') !== text) setTextState(inputValue ?? '');
 
   const elementRef = useRef<HTMLInputElement>(null);
