@@ -12,7 +12,7 @@ import { Result } from '../Result/index.js';
 import { TagsInput, type TagValue } from '../TagsInput/index.js';
 import { CascaderMenus, cascaderItemId } from './CascaderMenus.js';
 import { CascaderPanel, toPanelProps } from './CascaderPanel.js';
-import { childrenOf, getOptionChain, labelOf, rootOptions, searchResultValues, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
+import { childrenOf, getOptionChain, labelOf, rootOptions, searchResultValues, uniqueKeys, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
 import { StyledNotFoundContent } from './styles.js';
 import { BaseMenu } from '../BaseMenu/index.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
@@ -131,6 +131,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
   let popup: ReactNode;
   if (searching) {
     const results = state.searchResults;
+    const resultRowKey = uniqueKeys();
     const width = matchInputWidth || results.length === 0 ? state.inputWidth : undefined;
     popup = (
       <BaseMenu.Menu
@@ -158,11 +159,12 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
             ))
           : results.map((result: CascaderSearchResult, index) => {
               const key = state.resultKey(result);
+              const rowKey = resultRowKey(key);
               const selected = state.optionSelectedIndex(result) >= 0;
               const label = labelOf(result, names);
               return (
                 <BaseMenu.Item
-                  key={key}
+                  key={rowKey}
                   ref={result === state.firstSelectedOption ? firstSelectedRef : undefined}
                   id={resultId(index)}
                   role="option"

@@ -6,7 +6,7 @@ import { Checkbox } from '../Checkbox/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { ExpandIcon } from '../Select/index.js';
 import { Spin } from '../Spin/index.js';
-import { childrenOf, getOptionChain, hasChildren, isUnloaded, labelOf, valueOf, type CascaderOption, type CascaderValueType, type CheckedState, type ResolvedFieldNames } from './cascaderUtils.js';
+import { childrenOf, getOptionChain, hasChildren, isUnloaded, labelOf, uniqueKeys, valueOf, type CascaderOption, type CascaderValueType, type CheckedState, type ResolvedFieldNames } from './cascaderUtils.js';
 import { StyledCascaderItemSuffix, StyledCascaderMenu, StyledCascaderMenuBorderBox, StyledCascaderMenuItem, StyledCascaderMenuItemContent, StyledCascaderPanel } from './styles.js';
 import type { CascaderPanelPart } from './useCascader.js';
 import '../../theme/components/Cascader.js';
@@ -185,9 +185,11 @@ function CascaderMenu({ columnIndex, count, options, width, panel, parts, active
   };
   const activeValue = panel.activeValue[columnIndex];
   const registerActive = (element: HTMLElement | null) => activeItems.set(columnIndex, element);
+  // options sharing a value still get rows of their own
+  const rowKey = uniqueKeys();
   const items = (panel.virtual ? virtual.list : options.map((data, index) => ({ data, index }))).map(({ data, index }) => (
     <CascaderMenuItem
-      key={String(valueOf(data, names))}
+      key={rowKey(String(valueOf(data, names)))}
       id={idPrefix === undefined ? undefined : cascaderItemId(idPrefix, columnIndex, index)}
       option={data}
       columnIndex={columnIndex}
