@@ -1,4 +1,5 @@
 import { cloneElement, isValidElement, useEffect, useId, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
@@ -12,7 +13,7 @@ import { Result } from '../Result/index.js';
 import { TagsInput, type TagValue } from '../TagsInput/index.js';
 import { CascaderMenus, cascaderItemId } from './CascaderMenus.js';
 import { CascaderPanel, toPanelProps } from './CascaderPanel.js';
-import { childrenOf, getOptionChain, labelOf, rootOptions, searchResultValues, uniqueKeys, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
+import { childrenOf, getOptionChain, labelOf, rootOptions, searchResultValues, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
 import { StyledNotFoundContent } from './styles.js';
 import { BaseMenu } from '../BaseMenu/index.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type SyntheticEvent, type ChangeEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
@@ -6,7 +7,7 @@ import { Checkbox } from '../Checkbox/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { ExpandIcon } from '../Select/index.js';
 import { Spin } from '../Spin/index.js';
-import { childrenOf, getOptionChain, hasChildren, isUnloaded, labelOf, uniqueKeys, valueOf, type CascaderOption, type CascaderValueType, type CheckedState, type ResolvedFieldNames } from './cascaderUtils.js';
+import { childrenOf, getOptionChain, hasChildren, isUnloaded, labelOf, valueOf, type CascaderOption, type CascaderValueType, type CheckedState, type ResolvedFieldNames } from './cascaderUtils.js';
 import { StyledCascaderItemSuffix, StyledCascaderMenu, StyledCascaderMenuBorderBox, StyledCascaderMenuItem, StyledCascaderMenuItemContent, StyledCascaderPanel } from './styles.js';
 import type { CascaderPanelPart } from './useCascader.js';
 import '../../theme/components/Cascader.js';
