@@ -113,3 +113,19 @@ describe('AutoComplete', () => {
     expect(box().getAttribute('aria-expanded')).toBe('false');
   });
 });
+
+describe('AutoComplete with repeated suggestions', () => {
+  it('lists every one through an update', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(<AutoComplete aria-label="city" dataSource={['a1', 'a1', { value: 'ab' }]} />);
+    const field = box().querySelector('input')!;
+    fireEvent.click(field);
+    fireEvent.change(field, { target: { value: 'a' } });
+    await settle();
+    view.rerender(<AutoComplete aria-label="city" dataSource={[{ value: 'ab' }, 'a1', 'a2', 'a1']} />);
+    await settle();
+    expect(rows().map((r) => r.textContent)).toEqual(['ab', 'a1', 'a2', 'a1']);
+    expect(error.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+    error.mockRestore();
+  });
+});

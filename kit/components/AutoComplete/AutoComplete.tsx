@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, mergeRefs } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
@@ -70,17 +71,19 @@ const AutoCompleteImpl = memoForwardRef<HTMLDivElement, AutoCompleteProps>((prop
     if (childList.length && isOptionElement(childList[0])) return children;
     const items = asList(dataSource);
     if (items.length) {
+      // repeated suggestions keep elements of their own
+      const keyOf = uniqueKeys();
       return items.map((item) => {
         if (typeof item === 'string') {
           return (
-            <Option key={item} value={item}>
+            <Option key={keyOf(item)} value={item}>
               {item}
             </Option>
           );
         }
         if (typeof item === 'object' && item !== null) {
           return (
-            <Option key={String(item.value)} value={item.value}>
+            <Option key={keyOf(String(item.value))} value={item.value}>
               {item.label ?? item.value}
             </Option>
           );

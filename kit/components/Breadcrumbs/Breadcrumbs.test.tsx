@@ -116,4 +116,24 @@ describe('Breadcrumbs landmark and links', () => {
     expect(container.querySelector('[aria-current="page"]')?.textContent).toBe('here');
     expect(container.querySelectorAll('a[href][role="button"]')).toHaveLength(0);
   });
+
+  it.each([
+    ['shown', 3],
+    ['folded', 6],
+  ])('an entry %s with a script address is no link but stays a button', async (_, count) => {
+    const items = records(count);
+    items[1] = { label: 'bad', url: 'javascript:alert(1)' };
+    render(<Breadcrumbs items={items} />);
+    if (count > 4) {
+      vi.useFakeTimers();
+      fireEvent.mouseEnter(screen.getByRole('button', { name: /bad/ }));
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+      });
+      vi.useRealTimers();
+    }
+    const bad = screen.getAllByText('bad').map((node) => node.closest('a')!).at(-1)!;
+    expect(bad.hasAttribute('href')).toBe(false);
+    expect(bad.getAttribute('role')).toBe('button');
+  });
 });

@@ -8,6 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { isScriptUrl } from '../../core/helpers/url.js';
 import { memoForwardRef } from '../../core/component.js';
 import { toPx } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
@@ -163,8 +164,8 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
             size={size}
             {...(last
               ? { type: 'strong', constant: true, fontWeight: fontWeight ?? (t.currentFontWeight as ButtonFontWeight), 'aria-current': 'page' }
-              : // an entry with a url is a link, not a button
-                { type: 'secondary', constant: false, fontWeight: 'lighter', href: url, ...(url !== undefined ? { role: undefined } : {}) })}
+              : // an entry with a url is a link, not a button (one that would run script gets no link)
+                { type: 'secondary', constant: false, fontWeight: 'lighter', href: url, ...(url !== undefined && !isScriptUrl(url) ? { role: undefined } : {}) })}
           >
             {label}
           </InlineButton>,

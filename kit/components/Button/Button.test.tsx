@@ -252,6 +252,25 @@ describe('Button clicks and links', () => {
     expect(onClick).toHaveBeenCalledTimes(clicks);
   });
 
+  const members = [['Button', Button], ['InlineButton', InlineButton], ['MaskButton', MaskButton], ['IconButton', IconButton]] as const;
+  it.each(members.flatMap(([name, Member]) => ['javascript:alert(1)', ' JavaScript:alert(1)', 'java\tscript:alert(1)', 'vbscript:msgbox(1)'].map((url) => [name, url, Member] as const)))(
+    '%s with the script address %j: no href, still a button pressed by Enter',
+    (_, url, Member) => {
+      const onClick = vi.fn();
+      render(<Member href={url} onClick={onClick}>go</Member>);
+      const link = button();
+      expect(link.hasAttribute('href')).toBe(false);
+      expect(link.getAttribute('tabindex')).toBe('0');
+      fireEvent.keyDown(link, { key: 'Enter' });
+      expect(onClick).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(['https://a.test/x', 'mailto:a@b.test', '/files/x', 'files/x?a=b:c'])('the address %j stays the link\'s href', (url) => {
+    render(<Button href={url}>go</Button>);
+    expect(button().getAttribute('href')).toBe(url);
+  });
+
   it('component "a" renders a link too, and another component has no native attributes', () => {
     render(
       <>

@@ -1,6 +1,7 @@
 import type { ElementType, ForwardedRef, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
+import { safeHref } from '../../core/helpers/url.js';
 import { useStyles, type Theme } from '../../theme/index.js';
 import { SpinIcon } from '../SpinIcon/index.js';
 import type { ButtonBaseProps } from './types.js';
@@ -53,7 +54,7 @@ export function useButtonBase(props: ButtonBaseProps, ref: ForwardedRef<HTMLElem
     suffixNode,
     htmlType = 'button',
     component = 'button',
-    href,
+    href: given,
     width: _width,
     fontWeight: _fontWeight,
     textFine: _textFine,
@@ -97,7 +98,9 @@ export function useButtonBase(props: ButtonBaseProps, ref: ForwardedRef<HTMLElem
     </>
   );
 
-  if (href !== undefined || component === 'a') {
+  if (given !== undefined || component === 'a') {
+    // an address that would run script is dropped: the anchor stays a button
+    const href = safeHref(given);
     const { onKeyDown, onKeyUp, tabIndex } = rest;
     // An anchor is a button here: Space presses it (on release, as a native button does), and Enter
     // too when it has no href to follow by itself.

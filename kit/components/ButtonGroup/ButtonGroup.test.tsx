@@ -198,3 +198,15 @@ describe('ButtonGroup members', () => {
     error.mockRestore();
   });
 });
+
+describe('ButtonGroup with members sharing a key', () => {
+  it('keeps every member through an update', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const group = (labels: string[]) => <ButtonGroup>{labels.map((label) => <Button key={label[0]}>{label}</Button>)}</ButtonGroup>;
+    const view = render(group(['a1', 'a2', 'b']));
+    view.rerender(group(['b', 'a2', 'a1', 'a3']));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['b', 'a2', 'a1', 'a3']);
+    expect(error.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+    error.mockRestore();
+  });
+});

@@ -1,4 +1,5 @@
 import { Children, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import type { ButtonGroupType, ButtonOffBorder, ButtonShape, ButtonType } from '../Button/index.js';
 import type { ComponentSize, Theme } from '../../theme/index.js';
 import '../../theme/components/Button.js';
@@ -68,6 +69,7 @@ export function prepareGroupChildren(children: ReactNode, look: GroupLook, theme
     return { element: child, type, groupType, rank, disabled };
   });
 
+  const ownKey = uniqueKeys();
   return entries.map((entry, i) => {
     if (!entry) return null;
     const { element } = entry;
@@ -83,8 +85,8 @@ export function prepareGroupChildren(children: ReactNode, look: GroupLook, theme
     const props: Record<string, unknown> = {};
     for (const key of Object.keys(own)) if (!OWN_LOOK.includes(key)) props[key] = own[key];
     Object.assign(props, {
-      // an own key is marked apart from the place numbers of unkeyed members
-      key: element.key === null ? i : `$${element.key}`,
+      // an own key is marked apart from the place numbers of unkeyed members; a repeated one is counted
+      key: element.key === null ? i : ownKey(`$${element.key}`),
       ref: (element as unknown as { ref?: unknown }).ref,
       disabled: entry.disabled,
       busy,

@@ -281,3 +281,48 @@ describe('Cascader: options that are not a list count as no options', () => {
     }
   });
 });
+
+describe('Cascader: an active path that names options no longer there', () => {
+  const shrunk = (): CascaderOption[] => [{ value: 'z', label: 'Zanzibar' }, { value: 'y', label: 'York' }];
+  const errors: unknown[] = [];
+  const onError = (event: ErrorEvent) => {
+    errors.push(event.error);
+    event.preventDefault();
+  };
+  beforeEach(() => {
+    errors.length = 0;
+    window.addEventListener('error', onError);
+  });
+  afterEach(() => window.removeEventListener('error', onError));
+
+  it.each([
+    ['options that shrank while open', ['a', 'b', 'c'], true],
+    ['a value naming no option', ['q', 'r', 's'], false],
+  ])('%s: the keys go on from the root column', (_, value, shrink) => {
+    const onChange = vi.fn();
+    const view = render(<Cascader options={shrink ? tree() : shrunk()} defaultValue={value} onChange={onChange} />);
+    key('ArrowDown');
+    if (shrink) view.rerender(<Cascader options={shrunk()} defaultValue={value} onChange={onChange} />);
+    for (const k of ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Enter']) key(k);
+    expect(errors).toEqual([]);
+    expect(onChange.mock.calls.at(-1)?.[0]).toEqual(['z']);
+  });
+});
+
+describe('Cascader: options sharing a value on one level', () => {
+  const results = () => [...document.querySelectorAll('[role="option"]')].map((row) => row.textContent);
+  it.each([
+    ['in the columns', false, () => expect(columns()).toEqual([['Red 1', 'Red 2', 'Red 3']])],
+    ['in the search list', true, () => expect(results()).toEqual(['Red 1', 'Red 2', 'Red 3'])],
+  ])('each option keeps its own row %s', (_, search, check) => {
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Cascader showSearch={search} options={[{ value: 'a', label: 'Red 1' }, { value: 'a', label: 'Red 2' }, { value: 'b', label: 'Red 3' }]} />,
+    );
+    key('ArrowDown');
+    if (search) fireEvent.change(input(), { target: { value: 'Red' } });
+    check();
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+    warn.mockRestore();
+  });
+});

@@ -1,4 +1,5 @@
 import { cloneElement, isValidElement, useEffect, useId, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
@@ -131,6 +132,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
   let popup: ReactNode;
   if (searching) {
     const results = state.searchResults;
+    const resultRowKey = uniqueKeys();
     const width = matchInputWidth || results.length === 0 ? state.inputWidth : undefined;
     popup = (
       <BaseMenu.Menu
@@ -158,11 +160,12 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
             ))
           : results.map((result: CascaderSearchResult, index) => {
               const key = state.resultKey(result);
+              const rowKey = resultRowKey(key);
               const selected = state.optionSelectedIndex(result) >= 0;
               const label = labelOf(result, names);
               return (
                 <BaseMenu.Item
-                  key={key}
+                  key={rowKey}
                   ref={result === state.firstSelectedOption ? firstSelectedRef : undefined}
                   id={resultId(index)}
                   role="option"

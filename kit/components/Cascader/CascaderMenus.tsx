@@ -1,4 +1,5 @@
 import { useEffect, useRef, type SyntheticEvent, type ChangeEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
@@ -185,9 +186,11 @@ function CascaderMenu({ columnIndex, count, options, width, panel, parts, active
   };
   const activeValue = panel.activeValue[columnIndex];
   const registerActive = (element: HTMLElement | null) => activeItems.set(columnIndex, element);
+  // options sharing a value still get rows of their own
+  const rowKey = uniqueKeys();
   const items = (panel.virtual ? virtual.list : options.map((data, index) => ({ data, index }))).map(({ data, index }) => (
     <CascaderMenuItem
-      key={String(valueOf(data, names))}
+      key={rowKey(String(valueOf(data, names)))}
       id={idPrefix === undefined ? undefined : cascaderItemId(idPrefix, columnIndex, index)}
       option={data}
       columnIndex={columnIndex}

@@ -451,6 +451,8 @@ export function useCascader(
     }
     let path = [...activePath];
     const chain = chainOf(path);
+    // options taken away under the path (or a value naming none): go on from the deepest column still there
+    if (chain.length < path.length - 1) path = path.slice(0, chain.length + 1);
     const depth = path.length - 1;
     const siblings = depth <= 0 ? options.filter((option) => !option.disabled) : childrenOf(chain[depth - 1], names) ?? [];
     const index = siblings.findIndex((option) => valueOf(option, names) === path[depth]);

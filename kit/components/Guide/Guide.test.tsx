@@ -94,6 +94,23 @@ describe('Guide', () => {
     expect(card()).toBeNull();
   });
 
+  it('keeps the keyboard in its card: Tab wraps both ways, focus that lands on the page comes back', () => {
+    const outside = document.createElement('button');
+    document.body.appendChild(outside);
+    render(<Guide steps={three} />);
+    tick(1000);
+    const controls = [...card()!.querySelectorAll('button')];
+    const [first, last] = [controls[0], controls[controls.length - 1]];
+    last.focus();
+    fireEvent.keyDown(last, { key: 'Tab' });
+    expect(document.activeElement).toBe(first);
+    fireEvent.keyDown(first, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(last);
+    outside.focus();
+    expect(card()!.contains(document.activeElement)).toBe(true);
+    outside.remove();
+  });
+
   it('closed with the focus in its card, gives it back in the commit that takes the card out', () => {
     const opener = document.createElement('button');
     document.body.appendChild(opener);

@@ -16,6 +16,7 @@ import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { Button } from '../Button/index.js';
+import { useModalFocus } from '../Dialog/useModalFocus.js';
 import { CloseIcon, InfoIcon } from '../icons/index.js';
 import { Typography, type TitleStyleProps } from '../Typography/index.js';
 import { unionRect } from './geometry.js';
@@ -87,6 +88,8 @@ function GuideOverlay(props: OverlayProps) {
 
   // focus moves into the card once it has entered, and back where it was when the guide goes
   const cardNode = useRef<HTMLDivElement | null>(null);
+  // the card is a modal dialog: the keyboard stays in it while it is shown
+  const modal = useModalFocus(Boolean(step && cut), cardNode);
   const joinedCardRef = useMergeRefs<HTMLDivElement>(cardRef, cardNode);
   const transitionProps = useMemo(
     () => ({
@@ -102,19 +105,23 @@ function GuideOverlay(props: OverlayProps) {
   useIsomorphicLayoutEffect(() => {
     const previous = document.activeElement;
     return () => {
+      modal.release();
       if (previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onMaskClick = (event: MouseEvent) => {
     // the card is portalled elsewhere in the document, but its clicks bubble here through React
     if (closeWithMask && wrapperRef.current?.contains(event.target as Node)) close();
   };
-  const onCardKeyDown = (event: KeyboardEvent) => {
+  const onCardKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.key === 'Escape') {
       event.stopPropagation();
       close();
+      return;
     }
+    modal.onKeyDown(event);
   };
 
   const arrow = useMemo<ArrowStyle>(
@@ -166,6 +173,7 @@ function GuideOverlay(props: OverlayProps) {
       style={parts.content.style}
       tabIndex={-1}
       onKeyDown={onCardKeyDown}
+      onFocus={modal.onFocus}
       ref={joinedCardRef}
     >
       {typeof content === 'function' ? (

@@ -33,11 +33,14 @@ describe('Link', () => {
     expect(s.position).toBe('static');
   });
 
-  it('a given component never replaces the anchor; without an address it acts as a button', () => {
-    const props = { component: 'button' } as object;
-    render(<Link {...props}>x</Link>);
+  it.each([
+    ['a given component', { component: 'button' }],
+    ['an address that would run script', { href: 'javascript:alert(1)' }],
+  ])('with %s the anchor stays; without a usable address it acts as a button', (_, props) => {
+    render(<Link {...(props as object)}>x</Link>);
     const el = screen.getByRole('button');
     expect(el.tagName).toBe('A');
+    expect(el.hasAttribute('href')).toBe(false);
   });
 
   it('type and weight can be overridden', () => {

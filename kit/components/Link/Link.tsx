@@ -1,4 +1,5 @@
 import { memoForwardRef } from '../../core/component.js';
+import { isScriptUrl } from '../../core/helpers/url.js';
 import { InlineButton, type InlineButtonProps } from '../InlineButton/index.js';
 
 export type LinkProps = Omit<InlineButtonProps, 'component'>;
@@ -7,7 +8,8 @@ export type LinkProps = Omit<InlineButtonProps, 'component'>;
 export const LinkBase = memoForwardRef<HTMLAnchorElement, LinkProps>((props, ref) => {
   // a caller may still hand `component` in untyped props: it never replaces the anchor
   const { component: _component, ...own } = props as InlineButtonProps;
-  const role = 'role' in props ? props.role : props.href !== undefined ? undefined : 'button';
+  // an address that would run script is dropped by the button, which then stays a button
+  const role = 'role' in props ? props.role : props.href !== undefined && !isScriptUrl(props.href) ? undefined : 'button';
   return <InlineButton type="primary" fontWeight="lighter" {...own} role={role} component="a" ref={ref} />;
 });
 LinkBase.displayName = 'LinkBase';
