@@ -1,4 +1,5 @@
 import { Children, isValidElement, type Key, type ReactElement, type ReactNode } from 'react';
+import { uniqueKeys } from './uniqueKeys.js';
 
 /** One member of a choice group (check boxes, radios), given as an option or read from a child. */
 export interface ChoiceOption {
@@ -86,13 +87,8 @@ export function choiceMembers<O extends ChoiceOption, P extends ChoiceChildProps
   if (opts.length > 0) {
     // keyed by the value's text; a text met again (1 and "1", a repeated option) takes its count,
     // or React would keep a stale member under the shared key
-    const seen = new Map<string, number>();
-    return opts.map((option, index) => {
-      const text = String(option.value);
-      const count = seen.get(text) ?? 0;
-      seen.set(text, count + 1);
-      return member(count === 0 ? text : `${text}\u0000${count}`, index, option);
-    });
+    const keyOf = uniqueKeys();
+    return opts.map((option, index) => member(keyOf(String(option.value)), index, option));
   }
   return children.map((element, index) => {
     const child = element as ReactElement<P>;
