@@ -1,5 +1,5 @@
 import { styled } from 'styled-components';
-import type { ForwardedRef, SVGProps } from 'react';
+import { Children, isValidElement, type ForwardedRef, type ReactNode, type SVGProps } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { toPx } from '../../core/helpers/index.js';
 
@@ -64,6 +64,10 @@ export function backgroundRect(bgSize?: readonly (number | undefined)[] | null) 
   };
 }
 
+// an svg's own <title> child names it
+const hasTitle = (children: ReactNode) =>
+  Children.toArray(children).some((child) => isValidElement(child) && child.type === 'title');
+
 /**
  * The icon base's element, drawn by `SvgIcon` and by every icon of the set directly, so that an icon
  * is one component over its styled element rather than a component over another one.
@@ -74,7 +78,7 @@ export function renderSvgIcon(
 ) {
   const classText = [className?.trim(), 'jexa-icon'].filter(Boolean).join(' ');
   // A glyph is decoration unless the caller names it; a named glyph is an image.
-  const named = Boolean(rest['aria-label'] || rest['aria-labelledby']);
+  const named = Boolean(rest['aria-label'] || rest['aria-labelledby']) || hasTitle(children);
   return (
     <StyledSvg
       focusable="false"

@@ -43,6 +43,16 @@ describe('SvgIcon', () => {
     expect(svg.hasAttribute('aria-hidden')).toBe(false);
   });
 
+  it('a glyph named by a title of its own is an image with that name, not hidden', () => {
+    const { getByRole } = render(
+      <SvgIcon>
+        <title>Close</title>
+        <path d="M0 0 L1024 1024" />
+      </SvgIcon>,
+    );
+    expect(getByRole('img', { name: 'Close' }).hasAttribute('aria-hidden')).toBe(false);
+  });
+
   it.each([
     ['the defaults', undefined, [153.6, 153.6, 716.8, 716.8]],
     ['one element', [0.5], [256, 153.6, 512, 716.8]],
