@@ -1,3 +1,4 @@
+import { getDateLocale } from './dateLocale.js';
 import type { LocalePack } from './types.js';
 import { useLocalePack } from './useLocalePack.js';
 
@@ -7,4 +8,10 @@ import { useLocalePack } from './useLocalePack.js';
  */
 export function useLocale(): LocalePack {
   return useLocalePack();
+}
+
+/** The pack's date locale key; a pack of the caller's own without one keeps the current global locale. */
+export function useDateLocaleKey(): string {
+  const { dateLocaleKey } = useLocale();
+  return typeof dateLocaleKey === 'string' && dateLocaleKey !== '' ? dateLocaleKey : getDateLocale();
 }

@@ -33,3 +33,26 @@ describe.each([
     expect(container.textContent).toBe(pack[key]);
   });
 });
+
+describe.each([
+  ['en_US', en_US],
+  ['an empty record', {} as LocalePack],
+  ['a text', 'en' as unknown as LocalePack],
+])('useLocaleText under a provider of %s', (_, provided) => {
+  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'gives no text for the key %s, which the pack does not hold',
+    (key) => {
+      let text: unknown = 'unread';
+      function Read() {
+        text = useLocaleText(key as keyof LocalePack, 'zh');
+        return null;
+      }
+      render(
+        <LocaleContext.Provider value={provided}>
+          <Read />
+        </LocaleContext.Provider>,
+      );
+      expect(text).toBeUndefined();
+    },
+  );
+});

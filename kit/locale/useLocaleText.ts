@@ -8,5 +8,8 @@ import type { LocalePack } from './types.js';
  */
 export function useLocaleText(key: keyof LocalePack, zhText: string): string {
   const pack = useContext(LocaleContext);
-  return pack == null ? zhText : pack[key];
+  if (pack == null) return zhText;
+  // a key every record inherits (toString, __proto__) is no text unless the pack holds it itself
+  if (key in Object.prototype && !Object.hasOwn(Object(pack), key)) return undefined as unknown as string;
+  return pack[key];
 }

@@ -54,6 +54,10 @@ describe('transparentize', () => {
     expect(transparentize(amount, color)).toBe(expected);
   });
 
+  it.each([NaN, Infinity, -Infinity, 'x', undefined])('throws on the amount %s instead of writing it into the colour', (amount) => {
+    expect(() => transparentize(amount as number, '#FFFFFF')).toThrow(new Error(`${String(amount)} is not an amount.`));
+  });
+
   it('passes the error of an unreadable colour through', () => {
     expect(() => transparentize(0.5, 'transparent')).toThrow('transparent is not a color string.');
   });

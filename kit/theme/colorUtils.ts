@@ -45,11 +45,13 @@ export function parseToRgb(color: string): RgbColor {
   throw new Error(`${color} is not a color string.`);
 }
 
-/** Multiplies the colour's alpha (1 when it has none) by `amount`; the result has no blanks. */
+/** Multiplies the colour's alpha (1 when it has none) by `amount`; the result has no blanks. An amount that is no finite number throws. */
 export function transparentize(amount: number, color: string): string {
   const { red, green, blue, alpha = 1 } = parseToRgb(color);
   // String() writes the shortest decimal that reads back as the same number; +0 folds -0.
   const a = alpha * amount + 0;
+  // NaN or Infinity would make the whole declaration invalid CSS
+  if (!Number.isFinite(a)) throw new Error(`${String(amount)} is not an amount.`);
   return `rgba(${red},${green},${blue},${String(a)})`;
 }
 

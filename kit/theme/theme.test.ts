@@ -300,6 +300,9 @@ describe('buildTheme', () => {
     [{ prefix: '', themeName: '' }, 'jexa-light', 'jexa-theme-light'],
     [{ prefix: 'dark', themeName: 'dark-theme' }, 'dark', 'dark-theme'],
     [{ prefix: 5 as unknown as string }, 'jexa-light', 'jexa-theme-light'],
+    // a class prefix is one word of a class text: blanks would split it into foreign classes
+    [{ prefix: ' my \t app ', themeName: 'my theme' }, 'my-app', 'my theme'],
+    [{ prefix: ' \n ' }, 'jexa-light', 'jexa-theme-light'],
   ])('names of %j', (options, prefix, themeName) => {
     const theme = buildTheme(options);
     expect(theme.prefix).toBe(prefix);

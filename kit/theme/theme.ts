@@ -19,6 +19,9 @@ import type {
 const nonEmptyText = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
+// The prefix is one word of every class text: blanks inside become "-", a blank prefix is none.
+const classWord = (value: unknown): unknown => (typeof value === 'string' ? value.trim().replace(/\s+/g, '-') : value);
+
 /** A complete theme from partial overrides of the names and the nine groups; any other key is ignored. */
 export function buildTheme(options: ThemeOptions = {}): Theme {
   return assembleTheme(options, false);
@@ -31,7 +34,7 @@ function assembleTheme(options: ThemeOptions, frozen: boolean): Theme {
   }
   const base: ThemeBase = {
     themeName: nonEmptyText(options.themeName, 'jexa-theme-light'),
-    prefix: nonEmptyText(options.prefix, 'jexa-light'),
+    prefix: nonEmptyText(classWord(options.prefix), 'jexa-light'),
     ...groups,
   };
   return { components: buildComponentRecords(base, frozen) as ThemeComponents, ...base };

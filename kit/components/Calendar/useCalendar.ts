@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
-import { useLocale } from '../../locale/index.js';
+import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils, inLocale, invalidDate } from './calendarUtils.js';
 import type { CalendarHeadStyleKey } from './CalendarHead.js';
@@ -48,7 +48,7 @@ export function splitCalendarProps<P extends CalendarCommonProps<unknown, never>
 
 /** Keeps view and selection in the pack's locale, re-reporting them once each time the pack changes. */
 export function useLocaleFollowing(viewDate: Dayjs, relocalise: (key: string) => void): string {
-  const { dateLocaleKey } = useLocale();
+  const dateLocaleKey = useDateLocaleKey();
   const followed = useRef<string | null>(null);
   useEffect(() => {
     // Once per pack: a controlled date in another locale, or a second provider, must not loop.
@@ -99,7 +99,7 @@ export interface CalendarSelectionSpec<V, S> {
  * dates, the view, the selection (with a ref for handlers) and `select`, which stores and reports it.
  */
 export function useCalendarSelection<V, S>(props: CalendarCommonProps<V, S>, spec: CalendarSelectionSpec<V, S>) {
-  const { dateLocaleKey } = useLocale();
+  const dateLocaleKey = useDateLocaleKey();
   const { selectType = 'date', selectedDate, defaultDate, todayDate, viewType, viewDate, defaultViewDate } = props;
   const { disableRange, disableDate, onChange, onSelect, onUIChange } = props;
   const disabled = useDisabledDate({ disableRange, disableDate, todayDate, selectType });

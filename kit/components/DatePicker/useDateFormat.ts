@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import { useMemo, useRef } from 'react';
-import { useLocale } from '../../locale/useLocale.js';
+import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { inLocale, parseDate } from '../Calendar/calendarUtils.js';
 import type { CalendarSelectType, DateLike } from '../Calendar/types.js';
 
@@ -143,7 +143,7 @@ export interface DateFormatState {
 
 /** The picker's formatter, and whether the format changed in this render; dates are read and written in the pack's locale. */
 export function useDateFormat(selectType: CalendarSelectType | undefined, format: DateFormat | undefined): DateFormatState {
-  const { dateLocaleKey } = useLocale();
+  const dateLocaleKey = useDateLocaleKey();
   const type = selectType ?? 'date';
   const lastType = useRef(type);
   const remembered = useRef(format);

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
-import { useLocale } from '../../locale/useLocale.js';
+import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { inLocale, invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
@@ -57,7 +57,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
   } = props;
   const timeFormat = props.timeFormat ?? getTimeFormat(format);
   const controlled = 'value' in props;
-  const { dateLocaleKey } = useLocale();
+  const dateLocaleKey = useDateLocaleKey();
   const resolved = readPickerValue(controlled ? value : defaultValue, format, dateLocaleKey);
 
   const [pending, setPending] = useState(resolved);

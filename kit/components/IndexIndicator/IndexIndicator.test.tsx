@@ -21,3 +21,19 @@ describe('IndexIndicator from the keyboard', () => {
     expect(onChange.mock.calls.map(([index]) => index)).toEqual(picked);
   });
 });
+
+describe('IndexIndicator in a colour of its own', () => {
+  const sheet = () => [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
+
+  // the unselected bars fade the colour; one the colour helper cannot read is faded by the browser
+  it.each([
+    ['#FF0000', 'rgba(255,0,0,'],
+    ['red', 'color-mix(in srgb, red '],
+    ['hsl(120, 100%, 25%)', 'color-mix(in srgb, hsl(120, 100%, 25%) '],
+    ['transparent', 'color-mix(in srgb, transparent '],
+  ])('draws %s without crashing', (color, faded) => {
+    render(<IndexIndicator num={2} index={0} color={color} />);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(sheet()).toContain(faded);
+  });
+});

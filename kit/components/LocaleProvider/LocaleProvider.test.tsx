@@ -82,6 +82,18 @@ describe('LocaleProvider', () => {
     expect(dayjs.locale()).toBe('zh-cn');
   });
 
+  it.each([
+    ['the inner one', (inner: boolean) => (inner ? <LocaleProvider locale={fr_FR}>x</LocaleProvider> : null), 'de'],
+    ['an inner one whose pack changes', (inner: boolean) => <LocaleProvider locale={inner ? fr_FR : en_US}>x</LocaleProvider>, 'en'],
+  ])('of nested providers, a change of %s keeps the global locale on a mounted pack', (_, child, expected) => {
+    const tree = (inner: boolean) => <LocaleProvider locale={de_DE}>{child(inner)}</LocaleProvider>;
+    const { rerender, unmount } = render(tree(true));
+    rerender(tree(false));
+    expect(dayjs.locale()).toBe(expected);
+    unmount();
+    expect(dayjs.locale()).toBe('zh-cn');
+  });
+
   it('pushes the pack to alerts already open', () => {
     openAlert();
     expect(screen.getByRole('button').textContent).toBe(zh_CN['Modal.okText']);

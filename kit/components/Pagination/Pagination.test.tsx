@@ -201,6 +201,18 @@ describe('Pagination', () => {
     expect(screen.getByText('5 of {{total}}')).toBeTruthy();
   });
 
+  it.each([
+    ['no total text', {}],
+    ['a total text that is no text', { 'Pagination.totalText': 5 }],
+  ])('a pack of its own with %s shows an empty total instead of crashing', (_, texts) => {
+    const { container } = render(
+      <LocaleProvider locale={{ ...enUS, 'Pagination.totalText': undefined, ...texts } as unknown as typeof enUS}>
+        <Pagination totalRecords={5} showTotal />
+      </LocaleProvider>,
+    );
+    expect(container.querySelector('li')?.textContent).toBe('');
+  });
+
   it('itemRender replaces page and arrow content with the unclamped target', () => {
     const itemRender = vi.fn((page: number, type: string, element: React.ReactNode) =>
       type === 'page' ? <b>p{page}</b> : element,

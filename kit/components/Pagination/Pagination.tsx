@@ -97,10 +97,14 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
 
     const items: ReactNode[] = [];
     if (showTotal) {
+      // a pack of the caller's own may lack the text: no text then
+      const totalText: unknown = locale['Pagination.totalText'];
       const text =
         typeof showTotal === 'function'
           ? showTotal(totalRecords)
-          : locale['Pagination.totalText'].replace('{{total}}', String(totalRecords));
+          : typeof totalText === 'string'
+            ? totalText.replace('{{total}}', String(totalRecords))
+            : '';
       items.push(
         <li key="total">
           <StyledPaginationText $size={size} $role="total">

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
-import { useLocale } from '../../locale/index.js';
+import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils, formatPairOptions, inLocale } from '../Calendar/calendarUtils.js';
 import { useDisabledDate } from '../Calendar/useDisabledDate.js';
@@ -85,7 +85,7 @@ function applyFixedEnds(state: RangeState, fixedStart: Dayjs | undefined, fixedE
 
 /** The range calendar's state: two panels that never show the same cell, and a range picked in two clicks. */
 export function useRangeCalendar(props: RangeCalendarProps) {
-  const { dateLocaleKey } = useLocale();
+  const dateLocaleKey = useDateLocaleKey();
   // Dates enter the state in the pack's locale, so that the mount re-localises and re-reports nothing.
   const local = <T extends Dayjs | undefined>(date: T) => inLocale(date, dateLocaleKey);
   const localPair = (pair: Pair<Dayjs> | undefined): Pair<Dayjs> | undefined => pair && [local(pair[0]), local(pair[1])];

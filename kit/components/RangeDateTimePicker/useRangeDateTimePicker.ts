@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
-import { useLocale } from '../../locale/useLocale.js';
+import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { inLocale } from '../Calendar/calendarUtils.js';
 import type { DateLike, DateRange } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
@@ -75,7 +75,7 @@ export function useRangeDateTimePicker(
     onClear,
   } = props;
   const controlled = 'value' in props;
-  const { dateLocaleKey } = useLocale();
+  const dateLocaleKey = useDateLocaleKey();
   const resolved = parsePair(controlled ? value : defaultValue, format, dateLocaleKey);
   const formatPair = (pair: SidePair | undefined): string[] =>
     pair ? [formatWith(format, inLocale(pair[0], dateLocaleKey)), formatWith(format, inLocale(pair[1], dateLocaleKey))] : [];

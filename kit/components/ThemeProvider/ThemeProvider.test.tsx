@@ -58,6 +58,16 @@ describe('ThemeProvider', () => {
     expect(calls.slice(3)).toEqual(['toast:two', 'notification:two', 'dialog:two']);
   });
 
+  it.each([undefined, null, 5, 'dark', []])('a theme of %j is none: the subtree and the singletons get the default theme', async (theme) => {
+    const { getByTestId } = await render(
+      <ThemeProvider theme={theme as unknown as Theme}>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(getByTestId('probe').textContent).toBe(defaultTheme.prefix);
+    expect(calls).toEqual(['toast:jexa-light', 'notification:jexa-light', 'dialog:jexa-light']);
+  });
+
   it('two providers: the one whose effect runs last wins', async () => {
     await render(
       <>

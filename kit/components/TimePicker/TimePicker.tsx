@@ -17,7 +17,7 @@ import type { PopperProps } from '../../core/popper/Popper.js';
 import type { EngineModifier, Placement } from '../../core/popper/engine.js';
 import { Trigger } from '../../core/trigger/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
-import { useLocale } from '../../locale/useLocale.js';
+import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { calendarUtils, inLocale, invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarOption, DateLike } from '../Calendar/types.js';
 import { StyledInputInner, StyledPopPanel } from '../DatePicker/parts.js';
@@ -95,7 +95,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   const joinedInputRef = useMergeRefs<HTMLInputElement>(inputEl, props.inputRef);
   const controlled = 'value' in props;
   const resolved = parseTimeValue(controlled ? value ?? '' : defaultValue ?? '')[0];
-  const { dateLocaleKey } = useLocale();
+  const dateLocaleKey = useDateLocaleKey();
   // Times are written in the pack's locale (meridiem texts), not the date library's global one.
   const write = (date: Dayjs) => inLocale(date, dateLocaleKey).format(format);
   const valueText = resolved.isValid() ? write(resolved) : '';

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Styles } from '../../theme/index.js';
 import type { DateLike } from '../Calendar/types.js';
-import { useLocale } from '../../locale/useLocale.js';
+import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { parseTimeValue, skippedTimes, timeBaseDay } from './parseTimeValue.js';
 import type { ScrollBehaviorSetting, TimePickerColumnPart } from './TimePickerColumn.js';
 
@@ -66,7 +66,7 @@ export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) 
     disableTimeAfter,
     ...otherProps
   } = props;
-  const { dateLocaleKey } = useLocale();
+  const dateLocaleKey = useDateLocaleKey();
   const showMinute = format.includes('m');
   const showSecond = format.includes('s');
   const controlled = 'value' in props;

@@ -29,6 +29,22 @@ describe('Text and Paragraph', () => {
     }
   });
 
+  // a colour or type that names no role (an inherited key) writes no colour and spoils no rule
+  it.each([
+    [{ color: 'constructor' }],
+    [{ color: 'toString' }],
+    [{ type: 'hasOwnProperty' }],
+  ])('%o writes no colour', (props) => {
+    const { container } = render(
+      <Text {...(props as object)} fontSize="s3">
+        x
+      </Text>,
+    );
+    const sheet = [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
+    expect(sheet).not.toMatch(/native code|\[object/);
+    expect(getComputedStyle(first(container)).fontSize).toBe(`${spec.fontSize.s3}px`);
+  });
+
   it.each([
     [{}, text.text],
     [{ color: 'assistant' as const }, text.assistant],

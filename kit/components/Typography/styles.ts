@@ -55,12 +55,16 @@ const textSizeCss = (p: TextStyleProps & { theme: Theme }) => {
   `;
 };
 
+// A role of the group by its own key; an inherited key (toString) names none.
+const role = (group: object, key: string): string | undefined =>
+  Object.hasOwn(group, key) ? (group as Record<string, string>)[key] : undefined;
+
 const textCss = (p: TextStyleProps & { theme: Theme }) => {
   const { theme } = p;
   const tokens = theme.components.Typography;
   const colour = p.type
-    ? theme.colors.pattern.feature[p.type]
-    : theme.colors.pattern.text[p.color ?? (tokens.defaultTextType as TextColor)];
+    ? role(theme.colors.pattern.feature, p.type)
+    : role(theme.colors.pattern.text, p.color ?? (tokens.defaultTextType as TextColor));
   return css`
     color: ${colour};
     ${p.strong ? `font-weight: ${theme.typography.spec.fontWeight.semibold};` : ''}
@@ -86,7 +90,7 @@ export const StyledTitle = styled.h1.withConfig({ displayName: 'StyledTitle' })<
     const level = tokens.titleFontLevelMap[`h${look.level ?? 1}` as keyof typeof tokens.titleFontLevelMap] as FontLevel;
     return css`
       ${commonCss(look)}
-      color: ${theme.colors.pattern.text[look.color ?? (tokens.defaultTitleType as TextColor)]};
+      color: ${role(theme.colors.pattern.text, look.color ?? (tokens.defaultTitleType as TextColor))};
       font-weight: ${theme.typography.spec.fontWeight.semibold};
       font-size: ${toPx(theme.typography.spec.fontSize[level])};
       line-height: ${toPx(theme.typography.spec.lineHeight[level])};

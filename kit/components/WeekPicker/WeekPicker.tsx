@@ -4,7 +4,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import type { Styles } from '../../theme/index.js';
-import { useLocale } from '../../locale/useLocale.js';
+import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarRenderProps, CalendarViewType, DateLike, DateRange, DisableWeek } from '../Calendar/types.js';
 import type { CalendarStyleKey } from '../Calendar/useCalendar.js';
@@ -66,7 +66,7 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
     onUIChange,
   } = props;
   const controlled = 'value' in props;
-  const { dateLocaleKey } = useLocale();
+  const dateLocaleKey = useDateLocaleKey();
   const valueWeek = readWeek(controlled ? value : defaultValue, format, formatSeparator, dateLocaleKey);
 
   const openRef = useRef(false);

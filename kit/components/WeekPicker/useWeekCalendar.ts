@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import { useEventCallback } from '../../core/hooks/index.js';
-import { useLocale } from '../../locale/index.js';
+import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils, formatPairOptions, inLocale, parseDate } from '../Calendar/calendarUtils.js';
 import type {
@@ -40,7 +40,7 @@ const HOVER_STATUSES: readonly CalendarItemStatus[] = ['normal', 'outside', 'ran
 
 /** The week calendar's view, selected week and hovered week. */
 export function useWeekCalendar(props: WeekCalendarProps) {
-  const { dateLocaleKey } = useLocale();
+  const dateLocaleKey = useDateLocaleKey();
   const {
     selectedWeek,
     defaultWeek,

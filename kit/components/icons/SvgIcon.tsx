@@ -1,5 +1,5 @@
 import { styled } from 'styled-components';
-import type { ForwardedRef, SVGProps } from 'react';
+import { Children, isValidElement, type ForwardedRef, type ReactNode, type SVGProps } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { toPx } from '../../core/helpers/index.js';
 
@@ -49,10 +49,13 @@ export type SvgIconProps = Omit<SVGProps<SVGSVGElement>, 'ref' | 'color' | 'font
 // 0.7 × 1024 leaves binary noise (153.60000000000002); attributes read better without it.
 const clean = (value: number) => Math.round(value * 1e6) / 1e6;
 
+// what is no finite number counts as missing
+const fraction = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : DEFAULT_BG_FRACTION);
+
 /** Geometry of the background square; always on the 1024-unit canvas, whatever the view box. */
-export function backgroundRect(bgSize: readonly (number | undefined)[] = []) {
-  const width = (bgSize[0] ?? DEFAULT_BG_FRACTION) * ICON_CANVAS;
-  const height = (bgSize[1] ?? DEFAULT_BG_FRACTION) * ICON_CANVAS;
+export function backgroundRect(bgSize?: readonly (number | undefined)[] | null) {
+  const width = fraction(bgSize?.[0]) * ICON_CANVAS;
+  const height = fraction(bgSize?.[1]) * ICON_CANVAS;
   return {
     x: clean((ICON_CANVAS - width) / 2),
     y: clean((ICON_CANVAS - height) / 2),
@@ -60,6 +63,10 @@ export function backgroundRect(bgSize: readonly (number | undefined)[] = []) {
     height: clean(height),
   };
 }
+
+// an svg's own <title> child names it
+const hasTitle = (children: ReactNode) =>
+  Children.toArray(children).some((child) => isValidElement(child) && child.type === 'title');
 
 /**
  * The icon base's element, drawn by `SvgIcon` and by every icon of the set directly, so that an icon
@@ -71,7 +78,7 @@ export function renderSvgIcon(
 ) {
   const classText = [className?.trim(), 'jexa-icon'].filter(Boolean).join(' ');
   // A glyph is decoration unless the caller names it; a named glyph is an image.
-  const named = Boolean(rest['aria-label'] || rest['aria-labelledby']);
+  const named = Boolean(rest['aria-label'] || rest['aria-labelledby']) || hasTitle(children);
   return (
     <StyledSvg
       focusable="false"

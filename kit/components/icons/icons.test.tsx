@@ -43,13 +43,27 @@ describe('SvgIcon', () => {
     expect(svg.hasAttribute('aria-hidden')).toBe(false);
   });
 
+  it('a glyph named by a title of its own is an image with that name, not hidden', () => {
+    const { getByRole } = render(
+      <SvgIcon>
+        <title>Close</title>
+        <path d="M0 0 L1024 1024" />
+      </SvgIcon>,
+    );
+    expect(getByRole('img', { name: 'Close' }).hasAttribute('aria-hidden')).toBe(false);
+  });
+
   it.each([
     ['the defaults', undefined, [153.6, 153.6, 716.8, 716.8]],
     ['one element', [0.5], [256, 153.6, 512, 716.8]],
     ['two elements', [0.5, 0.25], [256, 384, 512, 256]],
     ['a hole in the pair', [undefined, 0.5], [153.6, 256, 716.8, 512]],
+    // what is no finite fraction counts as missing, instead of NaN geometry or a crash
+    ['fractions that are no numbers', [NaN, Infinity], [153.6, 153.6, 716.8, 716.8]],
+    ['fractions given as texts', ['0.5', '1'], [153.6, 153.6, 716.8, 716.8]],
+    ['null', null, [153.6, 153.6, 716.8, 716.8]],
   ])('centres the background square on the 1024 canvas for %s', (_, bgSize, expected) => {
-    const svg = svgOf(render(<SvgIcon bgColor="#fff" bgSize={bgSize} />).container);
+    const svg = svgOf(render(<SvgIcon bgColor="#fff" bgSize={bgSize as number[]} />).container);
     expect(rectOf(svg)).toEqual(expected);
     expect(svg.querySelector('rect')?.getAttribute('fill')).toBe('#fff');
   });
