@@ -8,7 +8,6 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { isScriptUrl } from '../../core/helpers/url.js';
 import { memoForwardRef } from '../../core/component.js';
 import { toPx } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
@@ -165,7 +164,7 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
             {...(last
               ? { type: 'strong', constant: true, fontWeight: fontWeight ?? (t.currentFontWeight as ButtonFontWeight), 'aria-current': 'page' }
               : // an entry with a url is a link, not a button (one that would run script gets no link)
-                { type: 'secondary', constant: false, fontWeight: 'lighter', href: url, ...(url !== undefined && !isScriptUrl(url) ? { role: undefined } : {}) })}
+                { type: 'secondary', constant: false, fontWeight: 'lighter', href: url, ...(url !== undefined ? { role: undefined } : {}) })}
           >
             {label}
           </InlineButton>,

@@ -125,6 +125,8 @@ export function useButtonBase(props: ButtonBaseProps, ref: ForwardedRef<HTMLElem
         'aria-disabled': disabled,
         href,
         ...rest,
+        // a dropped address leaves a button, whatever role the caller set aside for a link
+        ...(href !== given ? { role: (rest as { role?: string }).role ?? 'button' } : null),
         // without an href an anchor takes no focus by itself
         tabIndex: tabIndex ?? (href === undefined ? (disabled ? -1 : 0) : undefined),
         ref,

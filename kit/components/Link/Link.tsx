@@ -1,5 +1,4 @@
 import { memoForwardRef } from '../../core/component.js';
-import { isScriptUrl } from '../../core/helpers/url.js';
 import { InlineButton, type InlineButtonProps } from '../InlineButton/index.js';
 
 export type LinkProps = Omit<InlineButtonProps, 'component'>;
@@ -8,8 +7,7 @@ export type LinkProps = Omit<InlineButtonProps, 'component'>;
 export const LinkBase = memoForwardRef<HTMLAnchorElement, LinkProps>((props, ref) => {
   // a caller may still hand `component` in untyped props: it never replaces the anchor
   const { component: _component, ...own } = props as InlineButtonProps;
-  // an address that would run script is dropped by the button, which then stays a button
-  const role = 'role' in props ? props.role : props.href !== undefined && !isScriptUrl(props.href) ? undefined : 'button';
+  const role = 'role' in props ? props.role : props.href !== undefined ? undefined : 'button';
   return <InlineButton type="primary" fontWeight="lighter" {...own} role={role} component="a" ref={ref} />;
 });
 LinkBase.displayName = 'LinkBase';
