@@ -2,7 +2,7 @@
  * Whether following an address runs script (javascript:, vbscript:). Tabs and line breaks are
  * dropped and leading blanks trimmed first, as browsers do when they read it.
  */
-export function isScriptUrl(url: unknown): boolean {
+function isScriptUrl(url: unknown): boolean {
   if (typeof url !== 'string') return false;
   const text = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
   return /^(javascript|vbscript):/i.test(text);
