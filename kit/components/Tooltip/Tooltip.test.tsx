@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { forwardRef, useEffect, useState, type ReactNode } from 'react';
+import { CLICK_AWAY, clickAwayEmitter } from '../../core/trigger/index.js';
 import { defaultTheme } from '../../theme/index.js';
 import { Link } from '../Link/index.js';
 import { Tooltip } from './index.js';
@@ -146,5 +148,122 @@ describe('Tooltip', () => {
     fireEvent.mouseLeave(anchor);
     tick();
     expect(anchor.getAttribute('aria-describedby')).toBeNull();
+  });
+});
+
+describe('a title that comes and goes', () => {
+  const noTitles = [undefined, '', null, false, 0] as const;
+  const open = () => {
+    const el = document.querySelector('[role="tooltip"]');
+    return !!el && getComputedStyle(el).visibility !== 'hidden';
+  };
+
+  it.each(noTitles)('no title %s, a text, no title again: an input keeps its typed text, node and focus', (none) => {
+    const field = (title: ReactNode) => (
+      <Tooltip title={title} triggerActions={['hover', 'focus']}>
+        <input aria-label="name" />
+      </Tooltip>
+    );
+    const { container, rerender } = render(field(none));
+    const bare = container.innerHTML;
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    input.focus();
+    fireEvent.change(input, { target: { value: 'typed' } });
+
+    rerender(field('too short'));
+    expect(screen.getByRole('textbox')).toBe(input);
+    expect(document.activeElement).toBe(input);
+    expect(input.value).toBe('typed');
+    // the trigger is live once the title is there
+    fireEvent.mouseEnter(input);
+    tick();
+    expect(open()).toBe(true);
+    expect(screen.getByRole('textbox', { description: 'too short' })).toBe(input);
+
+    rerender(field(none));
+    tick(1000);
+    expect(screen.getByRole('textbox')).toBe(input);
+    expect(document.activeElement).toBe(input);
+    expect(input.value).toBe('typed');
+    // without a title again: the bare child, nothing opens on hover or focus
+    expect(container.innerHTML).toBe(bare);
+    fireEvent.mouseLeave(input);
+    fireEvent.blur(input);
+    fireEvent.mouseEnter(input);
+    fireEvent.focus(input);
+    tick();
+    expect(document.querySelector('[role="tooltip"]')).toBeNull();
+    expect(input.getAttribute('aria-describedby')).toBeNull();
+  });
+
+  it('a click tooltip listens for clicks elsewhere only while it has a title', () => {
+    const listeners = () => clickAwayEmitter.listenerCount(CLICK_AWAY);
+    const base = listeners();
+    const view = (title: string) => (
+      <Tooltip title={title} triggerAction="click">
+        <button>anchor</button>
+      </Tooltip>
+    );
+    const { rerender } = render(view(''));
+    expect(listeners()).toBe(base);
+    rerender(view('tip'));
+    expect(listeners()).toBe(base + 1);
+    rerender(view(''));
+    expect(listeners()).toBe(base);
+  });
+
+  it('a child component keeps its state and is not mounted again', () => {
+    const mounts = vi.fn();
+    const Counter = forwardRef<HTMLButtonElement, Record<string, unknown>>((props, ref) => {
+      const [count, setCount] = useState(0);
+      useEffect(() => mounts(), []);
+      return (
+        <button ref={ref} {...props} onClick={() => setCount((n) => n + 1)}>
+          {count}
+        </button>
+      );
+    });
+    const view = (title: string) => (
+      <Tooltip title={title}>
+        <Counter />
+      </Tooltip>
+    );
+    const { rerender } = render(view(''));
+    fireEvent.click(screen.getByRole('button'));
+    rerender(view('why'));
+    fireEvent.click(screen.getByRole('button'));
+    rerender(view(''));
+    expect(screen.getByRole('button').textContent).toBe('2');
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a box open or about to open when its title goes does not come back with the next title', () => {
+    const onVisibleChange = vi.fn();
+    const view = (title: string) => (
+      <Tooltip title={title} enterDelay={100} onVisibleChange={onVisibleChange}>
+        <button>anchor</button>
+      </Tooltip>
+    );
+    const { rerender } = render(view('tip'));
+    const anchor = screen.getByRole('button');
+    fireEvent.mouseEnter(anchor);
+    tick(100);
+    expect(open()).toBe(true);
+    rerender(view(''));
+    // the pointer leaves while there is no tooltip to close
+    fireEvent.mouseLeave(anchor);
+    rerender(view('tip'));
+    tick(1000);
+    expect(open()).toBe(false);
+
+    // an enter whose delay has not run out when the title goes
+    fireEvent.mouseEnter(anchor);
+    tick(50);
+    rerender(view(''));
+    tick(100);
+    rerender(view('tip'));
+    tick(1000);
+    expect(open()).toBe(false);
+    expect(onVisibleChange.mock.calls).toEqual([[true]]);
   });
 });

@@ -1,7 +1,7 @@
 import { useId, useMemo, type CSSProperties, type ForwardedRef, type ReactElement, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import type { Placement } from '../../core/popper/index.js';
-import { Trigger, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
+import { OptionalTrigger, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { StyledTooltipWrapper } from './styles.js';
 import '../../theme/components/Tooltip.js';
@@ -48,11 +48,20 @@ export const Tooltip = memoForwardRef<unknown, TooltipProps>((props: TooltipProp
     [t.bgColor, t.arrowSize, size, arrowStyle],
   );
 
-  if (!title) return children;
+  // without a title the child renders alone, yet at the same place, so a title that comes and goes
+  // never mounts it again (typed text, focus and state stay)
   return (
-    <Trigger {...rest} triggerId={rest.triggerId ?? ownId} popup={box} placement={placement} arrowStyle={arrow} ref={ref}>
+    <OptionalTrigger
+      {...rest}
+      passThrough={!title}
+      triggerId={rest.triggerId ?? ownId}
+      popup={box}
+      placement={placement}
+      arrowStyle={arrow}
+      ref={ref}
+    >
       {children}
-    </Trigger>
+    </OptionalTrigger>
   );
 });
 Tooltip.displayName = 'Tooltip';

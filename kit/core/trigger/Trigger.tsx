@@ -142,10 +142,16 @@ function toElement(node: unknown): Element | null {
   }
 }
 
-/** Turns its one child into the anchor of a popup. */
-export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProps, ref: ForwardedRef<unknown>) => {
+/** A Trigger that can stand aside while a wrapper has no popup to offer. */
+export interface OptionalTriggerProps extends TriggerProps {
+  /** While set, the child renders as given: no handlers, attributes, popup or click-away listener. */
+  passThrough: boolean;
+}
+
+function renderTrigger(props: TriggerProps & { passThrough?: boolean }, ref: ForwardedRef<unknown>) {
   const {
     children,
+    passThrough = false,
     triggerActions,
     triggerAction,
     open: openProp,
@@ -183,6 +189,16 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
   const [anchor, setAnchor] = useState<Element | null>(null);
   const [arrowNode, setArrowNode] = useState<HTMLElement | null>(null);
   const [currentPlacement, setCurrentPlacement] = useState<string>(placement);
+  // Standing aside ends the popup as an unmount would, so that the next one starts afresh
+  // (a pointer that left meanwhile was never seen).
+  const [stoodAside, setStoodAside] = useState(passThrough);
+  if (stoodAside !== passThrough) {
+    setStoodAside(passThrough);
+    if (passThrough) {
+      setInnerOpen(defaultOpen);
+      setCurrentPlacement(placement);
+    }
+  }
   const popupRef = useRef<HTMLDivElement | null>(null);
   const exiting = useRef(false);
   const enterTimer = useRef<ReturnType<typeof setTimeout>>();
@@ -260,13 +276,22 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
   const registerWithParent = useContext(NestedPopupContext);
   const insideRef = useRef(insidePopup);
   insideRef.current = insidePopup;
-  useEffect(() => registerWithParent?.((node) => insideRef.current(node)), [registerWithParent]);
+  useEffect(
+    () => (passThrough ? undefined : registerWithParent?.((node) => insideRef.current(node))),
+    [registerWithParent, passThrough],
+  );
+  useIsomorphicLayoutEffect(() => {
+    if (!passThrough) return;
+    clearTimers();
+    exiting.current = false;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [passThrough]);
 
   const listensAway = has('click') || has('contextMenu');
   const anchorRef = useRef<Element | null>(null);
   anchorRef.current = anchor;
   useEffect(() => {
-    if (!listensAway) return undefined;
+    if (!listensAway || passThrough) return undefined;
     const listener = (event: MouseEvent): void => {
       const el = anchorRef.current;
       if (event.defaultPrevented || !mounted.current || !el) return;
@@ -282,11 +307,11 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
       clickAwayEmitter.off(CLICK_AWAY, listener);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [listensAway]);
+  }, [listensAway, passThrough]);
 
-  const child = Children.only(children);
+  const child = (passThrough ? children : Children.only(children)) as ReactElement;
   const childProps = (isValidElement(child) ? child.props : {}) as Record<string, unknown>;
-  const childRef = (child as unknown as { ref?: Ref<unknown> }).ref;
+  const childRef = (child as unknown as { ref?: Ref<unknown> } | null)?.ref;
 
   // handlers of the child and of the other props, both called before the Trigger acts
   const own = (name: string): [unknown, unknown] => [childProps[name], otherProps[name]];
@@ -454,7 +479,7 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
   const side = sideOf(placement);
   // only a shown arrow needs the anchor's length, read from the layout during the render
   const anchorLength =
-    !hideArrow && alignOf(placement) && anchor
+    !passThrough && !hideArrow && alignOf(placement) && anchor
       ? side === 'top' || side === 'bottom'
         ? anchor.getBoundingClientRect().width
         : anchor.getBoundingClientRect().height
@@ -544,6 +569,9 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
     </TransitionComponent>
   );
 
+  // the child keeps its place in the tree (first in the fragment), so it is not mounted again
+  if (passThrough) return <>{children}{null}</>;
+
   const disabled = !!merged.disabled;
   let anchorElement: ReactElement;
   if (disabled && hasMarker(child, '__JEXA_BUTTON')) {
@@ -602,4 +630,13 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
       </Popper>
     </>
   );
-});
+}
+
+/** Turns its one child into the anchor of a popup. */
+export const Trigger = memoForwardRef<unknown, TriggerProps>(renderTrigger);
+
+/**
+ * `Trigger` for a wrapper that sets a popup up only sometimes: while `passThrough` is set it renders
+ * its child as given, at the place the anchor takes otherwise, so the child's node and state survive.
+ */
+export const OptionalTrigger = memoForwardRef<unknown, OptionalTriggerProps>(renderTrigger);
