@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { EllipsisContent, useContentOverflow } from './index.js';
 
 const tick = () =>
@@ -42,9 +43,13 @@ describe('useContentOverflow', () => {
 describe('EllipsisContent', () => {
   let width = 0;
   let natural = 0;
+  let height = 0;
+  let scrolled = 0;
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => height);
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(() => scrolled);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
       () => ({ width: natural, height: 0, top: 0, left: 0, right: natural, bottom: 0, x: 0, y: 0 }) as DOMRect,
     );
@@ -122,5 +127,40 @@ describe('EllipsisContent', () => {
       </EllipsisContent>,
     );
     expect([content().style.color, content().style.fontSize, content().style.lineHeight]).toEqual(['', '20px', 'inherit']);
+  });
+
+  it.each([
+    ['one row', true as const],
+    ['rows 2', { rows: 2 }],
+  ])('%s: the content element and what it holds stay when the overflow is found and when it goes', (_, ellipsis) => {
+    const mounts = vi.fn();
+    const Label = ({ text }: { text: string }) => {
+      useEffect(() => mounts(), []);
+      return <>{text}</>;
+    };
+    const view = (text: string) => (
+      <EllipsisContent data-testid="content" ellipsis={ellipsis} customContent="the whole text">
+        <Label text={text} />
+      </EllipsisContent>
+    );
+    [width, natural, height, scrolled] = [200, 100, 40, 40];
+    const { rerender } = render(view('short'));
+    const el = content();
+    const mounted = mounts.mock.calls.length;
+
+    [width, natural, height, scrolled] = [50, 100, 20, 40];
+    rerender(view('long text'));
+    fireEvent.mouseEnter(content());
+    tick();
+    expect(document.querySelector('[role="tooltip"]')).not.toBeNull();
+    expect(content()).toBe(el);
+
+    [width, natural, height, scrolled] = [200, 100, 40, 40];
+    fireEvent.mouseLeave(content());
+    rerender(view('short'));
+    tick();
+    expect(content()).toBe(el);
+    expect(el.getAttribute('aria-describedby')).toBeNull();
+    expect(mounts).toHaveBeenCalledTimes(mounted);
   });
 });

@@ -64,12 +64,12 @@ export const EllipsisContent = memo(function EllipsisContent(props: EllipsisCont
     </Paragraph>
   );
 
-  if (enableTooltip && !enableTitle && overflow) {
-    return (
-      <Tooltip {...tooltipProps} title={tip} placement={placement}>
-        {paragraph}
-      </Tooltip>
-    );
-  }
-  return paragraph;
+  // The tooltip is always there and sets itself up only with a title, so finding or losing the
+  // overflow never mounts the paragraph (and what it holds) again.
+  const tooltip = enableTooltip && !enableTitle && overflow ? tip : undefined;
+  return (
+    <Tooltip {...tooltipProps} title={tooltip} placement={placement}>
+      {paragraph}
+    </Tooltip>
+  );
 });
