@@ -1,7 +1,7 @@
 import { forwardRef, useMemo, useRef, type ComponentProps, type FocusEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
-import { Trigger } from '../../core/trigger/index.js';
+import { OptionalTrigger } from '../../core/trigger/index.js';
 import { useStyles, type PartResult, type Styles } from '../../theme/index.js';
 import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from './parts.js';
 import { inputStyles, omitKeys } from './pickerProps.js';
@@ -25,9 +25,10 @@ export interface PickerPopupTriggerProps {
 
 /** The popup every date picker opens under its box: the shared Trigger settings around the panel of its calendar. */
 export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calendar, children, boxOnly }: PickerPopupTriggerProps) {
-  if (boxOnly) return children;
+  // the box alone stays at the same place, so turning disabled or read-only keeps its node and focus
   return (
-    <Trigger
+    <OptionalTrigger
+      passThrough={!!boxOnly}
       {...pickerTriggerProps(placement)}
       open={popup.open}
       onClickAway={onClickAway}
@@ -39,7 +40,7 @@ export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calen
       }
     >
       {children}
-    </Trigger>
+    </OptionalTrigger>
   );
 }
 

@@ -3,7 +3,7 @@ vi.hoisted(() => {
 });
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import { en_US } from '../../locale/index.js';
 import { DateTimePicker } from '../DateTimePicker/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
@@ -50,4 +50,36 @@ it.each(pickers)('%s: focus opens a dialog named by the box; Escape from inside 
   expect(anchor.getAttribute('aria-expanded')).toBe('true');
   fireEvent.keyDown(box, { key: 'Escape' });
   expect(anchor.getAttribute('aria-expanded')).toBe('false');
+});
+
+describe('a picker turned disabled or read-only and back', () => {
+  const shown = (node: ReactElement) => <LocaleProvider locale={en_US}>{node}</LocaleProvider>;
+
+  it.each(pickers)('%s: disabled keeps the same box element, which opens the popup again once enabled', (_, node) => {
+    const { container, rerender } = render(shown(node));
+    const input = container.querySelector('input')!;
+    rerender(shown(cloneElement(node, { disabled: true })));
+    expect(container.querySelector('input')).toBe(input);
+    act(() => input.focus());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => input.blur());
+    rerender(shown(node));
+    expect(container.querySelector('input')).toBe(input);
+    act(() => input.focus());
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it.each(pickers.filter(([name]) => ['DatePicker', 'RangeDatePicker', 'TimePicker'].includes(name)))(
+    '%s: read-only keeps the focus in the box',
+    (_, node) => {
+      const { container, rerender } = render(shown(node));
+      const input = container.querySelector('input')!;
+      act(() => input.focus());
+      rerender(shown(cloneElement(node, { readOnly: true })));
+      expect(document.activeElement).toBe(input);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      rerender(shown(node));
+      expect(document.activeElement).toBe(input);
+    },
+  );
 });

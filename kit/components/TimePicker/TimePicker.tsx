@@ -15,7 +15,7 @@ import { useDebounceCallback, useEventCallback } from '../../core/hooks/index.js
 import { setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/Popper.js';
 import type { EngineModifier, Placement } from '../../core/popper/engine.js';
-import { Trigger } from '../../core/trigger/index.js';
+import { OptionalTrigger } from '../../core/trigger/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { calendarUtils, inLocale, invalidDate } from '../Calendar/calendarUtils.js';
@@ -214,11 +214,11 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
       ref={ref}
     />
   );
-  if (disabled || readOnly) return box;
-
-  // not PickerPopupTrigger: the time box keeps its own Trigger settings (no default placement, no popup container)
+  // not PickerPopupTrigger: the time box keeps its own Trigger settings (no default placement, no popup container);
+  // disabled or read-only it is the box alone, still at the same place, so it keeps its node and focus
   return (
-    <Trigger
+    <OptionalTrigger
+      passThrough={!!(disabled || readOnly)}
       triggerActions={['click']}
       open={popup.open}
       hideArrow
@@ -260,7 +260,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
       }
     >
       {box}
-    </Trigger>
+    </OptionalTrigger>
   );
 });
 
