@@ -64,11 +64,11 @@ export const EllipsisContent = memo(function EllipsisContent(props: EllipsisCont
     </Paragraph>
   );
 
-  // The tooltip is always there and sets itself up only with a title, so finding or losing the
-  // overflow never mounts the paragraph (and what it holds) again.
-  const tooltip = enableTooltip && !enableTitle && overflow ? tip : undefined;
+  if (!enableTooltip || enableTitle) return paragraph;
+  // The tooltip is there whenever one can be offered and sets itself up only with a title, so
+  // finding or losing the overflow never mounts the paragraph (and what it holds) again.
   return (
-    <Tooltip {...tooltipProps} title={tooltip} placement={placement}>
+    <Tooltip {...tooltipProps} title={overflow ? tip : undefined} placement={placement}>
       {paragraph}
     </Tooltip>
   );
