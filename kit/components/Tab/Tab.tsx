@@ -119,7 +119,8 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
     </InnerButton>
   );
   if (badgeProps) button = <Badge {...badgeProps}>{button}</Badge>;
-  if (tooltipProps) button = <Tooltip {...tooltipProps}>{button}</Tooltip>;
+  // always there and set up only by tooltipProps' title, so tooltipProps that come and go keep the button
+  button = <Tooltip {...tooltipProps}>{button}</Tooltip>;
   return (
     <StyledTab {...rest} {...styleProps} ref={ref} role="presentation">
       {button}

@@ -254,6 +254,24 @@ describe('Tab: tooltip', () => {
     });
     expect(screen.getByRole('tooltip').textContent).toBe('more about b');
   });
+
+  it('tooltipProps that come and go keep the focused tab in place', () => {
+    const view = (tooltipProps?: { title: string }) => (
+      <Tabs>
+        <Tab>a</Tab>
+        <Tab tooltipProps={tooltipProps}>b</Tab>
+      </Tabs>
+    );
+    const { rerender } = render(view());
+    const tab = screen.getByRole('tab', { name: 'b' });
+    act(() => tab.focus());
+    rerender(view({ title: '3 new' }));
+    expect(screen.getByRole('tab', { name: 'b' })).toBe(tab);
+    expect(document.activeElement).toBe(tab);
+    rerender(view());
+    expect(screen.getByRole('tab', { name: 'b' })).toBe(tab);
+    expect(document.activeElement).toBe(tab);
+  });
 });
 
 describe('Tabs: swipe panels out of view are hidden', () => {
