@@ -1,4 +1,4 @@
-import { useRef, type FocusEvent, type HTMLAttributes, type MouseEvent } from 'react';
+import { useEffect, useRef, type FocusEvent, type HTMLAttributes, type MouseEvent } from 'react';
 import type { TransitionStatus } from 'react-transition-group';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
@@ -72,11 +72,18 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
   const tokens = theme.components.Notification.notification;
   const parts = useStyles('notification-item', defaultParts, item.styles);
   const rootRef = useCloseOnUnmount(item, ref);
-  // Only a card queued unpinned follows the pointer; one queued pinned stays pinned.
-  const pinnable = useRef(item.fixed === false).current && hoverStop;
+  // Only a record queued unpinned follows the pointer; one queued pinned stays pinned. A record
+  // that replaces the card's in place (same id) is judged afresh, as it was queued.
+  const queued = useRef({ record: item, pinnable: item.fixed === false });
+  if (queued.current.record !== item) queued.current = { record: item, pinnable: item.fixed === false };
+  const pinnable = queued.current.pinnable && hoverStop;
 
   // pinned while the pointer is over the card or the focus is inside it
   const holds = useRef({ pointer: false, focus: false });
+  // a record that comes in while the card is held is held too
+  useEffect(() => {
+    if (pinnable && expireQueue && (holds.current.pointer || holds.current.focus)) expireQueue.fixedItem(item.id);
+  }, [item, pinnable, expireQueue]);
   const hold = (by: 'pointer' | 'focus', on: boolean) => {
     holds.current[by] = on;
     if (!pinnable || !expireQueue) return;

@@ -236,6 +236,23 @@ describe('notification', () => {
     expect(notification._expQueue.length).toBe(0);
   });
 
+  // a card replaced in place (same id) follows the pinning of its new record
+  it.each<[string, MessageRecord, boolean, string[]]>([
+    ['by a pinned record, which the pointer passing over does not unpin', { fixed: true }, false, ['failed']],
+    ['under the pointer, by a record that stays while the pointer is over it', {}, true, ['failed']],
+  ])('a card replaced %s', (_name, replacement, stayOver, shown) => {
+    call(() => notification.info({ id: 'k', content: 'uploading' }));
+    settle();
+    const [card] = cards();
+    fireEvent.mouseEnter(card!);
+    call(() => notification.error({ id: 'k', content: 'failed', ...replacement }));
+    settle();
+    if (!stayOver) fireEvent.mouseLeave(card!);
+    step(60_000);
+    step(TIMEOUT);
+    expect(texts(cards())).toEqual(shown);
+  });
+
   it('a card queued pinned ignores the pointer and never expires; its close button removes it', () => {
     call(() => notification.warning({ content: 'pinned', fixed: true }));
     settle();
