@@ -134,6 +134,19 @@ describe('destroy and config', () => {
     expect(texts(toasts())).toEqual(['second']);
   });
 
+  // a message that an onClose shows while the list goes is shown by the next one
+  it.each<[string, () => void]>([
+    ['config', () => notification.config({ position: 'bottom-left' })],
+    ['destroy', () => notification.destroy()],
+  ])('a message added by an onClose during %s is shown', (_name, end) => {
+    call(() => notification.info({ content: 'saved', onClose: () => notification.info({ content: 'next' }) }));
+    settle();
+    call(end);
+    settle();
+    expect(texts(cards())).toEqual(['next']);
+    expect(document.querySelectorAll('.jexa-light-notification-list')).toHaveLength(1);
+  });
+
   it('config with only a theme drops the queued messages, forgets the earlier options, and themes every new message', () => {
     const host = document.createElement('section');
     document.body.appendChild(host);

@@ -41,20 +41,25 @@ export class MessageSingleton {
   constructor(private readonly kind: Kind) {}
 
   config(options?: MessageConfig): void {
+    const next = options ?? {};
     // options of equal content (a theme built anew, say) keep what is shown
-    if (this._init && sameContent(this._opt, options ?? {})) return;
+    if (this._init && sameContent(this._opt, next)) return;
+    // stored first: a message that an onClose adds while the old list goes mounts with these
+    this._opt = next;
     this.destroy();
-    this._opt = options ?? {};
     this._autoInit();
   }
 
   destroy(): void {
-    // Unmounting runs every shown message's onClose.
-    this._root?.unmount();
+    const root = this._root;
+    const container = this._container;
+    // Marked unmounted before the unmount, which runs every shown message's onClose: a message
+    // one of them adds goes to a list of its own instead of the queue being dropped.
     this._root = undefined;
-    this._container?.remove();
     this._container = undefined;
     this._init = false;
+    root?.unmount();
+    container?.remove();
   }
 
   success = (message: MessageInput) => this._unshiftWithType('success', message);
