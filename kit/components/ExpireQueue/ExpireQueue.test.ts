@@ -107,6 +107,23 @@ describe('records', () => {
   });
 });
 
+// an id that is no number (NaN, from a failed conversion) still names its record
+describe('an id of NaN', () => {
+  it.each<[string, (queue: ExpireQueue<ExpireQueueItem & { name?: string }>) => void, number, string[]]>([
+    ['remove drops its record', (queue) => queue.remove(Number.NaN), 0, ['other']],
+    ['push replaces its record in place', (queue) => queue.push({ id: Number.NaN, name: 'again' }), 0, ['again', 'other']],
+    ['pinning keeps its record past its time', (queue) => queue.fixedItem(Number.NaN), 20_000, ['nan']],
+  ])('%s', (_name, act, later, left) => {
+    const { queue } = queueWithUpdates();
+    queue.push({ id: Number.NaN, name: 'nan' });
+    queue.push({ id: 'other', name: 'other', interval: 9000 });
+    act(queue);
+    vi.advanceTimersByTime(later);
+    queue.tick();
+    expect(names(queue)).toEqual(left);
+  });
+});
+
 describe('timer', () => {
   it('arms nothing until tick, then drops each record at its expiration', () => {
     const { queue, update } = queueWithUpdates();
