@@ -92,6 +92,37 @@ describe('NotificationList', () => {
     expect(queue.length).toBe(0);
   });
 
+  // a card taken away with the focus inside must not drop it on the page body, nor keep holding the timer
+  it('a card that leaves with the focus inside gives it back to the element that had it before the list', () => {
+    const queue = new ExpireQueue<MessageRecord>();
+    const { getByText } = render(
+      <>
+        <button>opener</button>
+        <NotificationList expireQueue={queue} hoverStop>
+          {(state, item) => (
+            <div className="entry" data-state={state}>
+              <button>{item.content}</button>
+            </div>
+          )}
+        </NotificationList>
+      </>,
+    );
+    act(() => {
+      queue.push({ id: 'a', content: 'undo a', fixed: true });
+      queue.push({ id: 'b', content: 'undo b', interval: 2000 });
+    });
+    const opener = getByText('opener');
+    opener.focus();
+    getByText('undo a').focus();
+    step(5000);
+    expect(queue.length).toBe(2);
+    act(() => queue.remove('a'));
+    expect(document.activeElement).toBe(opener);
+    step(3000);
+    step(300);
+    expect(entries()).toEqual([]);
+  });
+
   it.each<[string, string, number]>([
     ['top-center', 'column', 96],
     ['bottom-right', 'column-reverse', 8],

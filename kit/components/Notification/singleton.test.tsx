@@ -266,6 +266,21 @@ describe('notification', () => {
     expect(texts(cards())).toEqual(shown);
   });
 
+  it('closing a card from the keyboard gives the focus back to the page element that had it', () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    call(() => notification.info({ content: 'saved' }));
+    settle();
+    const close = cards()[0]!.querySelector<HTMLElement>('[aria-label="取消"]')!;
+    close.focus();
+    fireEvent.click(close);
+    step(TIMEOUT);
+    expect(cards()).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it('a card queued pinned ignores the pointer and never expires; its close button removes it', () => {
     call(() => notification.warning({ content: 'pinned', fixed: true }));
     settle();
