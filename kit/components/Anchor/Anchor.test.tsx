@@ -102,7 +102,7 @@ describe('Anchor scroll spy', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
-  it('ignores a second click and scroll events while the scroll runs', () => {
+  it('ignores a second click and scroll events while the scroll runs; the address keeps the link scrolled to', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     render(<Page tops={[50, 100, 200]} />);
@@ -110,6 +110,7 @@ describe('Anchor scroll spy', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'c' }));
     scroll();
     expect(active()).toBe('b');
+    expect(window.location.hash).toBe('#b');
     act(() => vi.advanceTimersByTime(400));
     // the last frame lands on the section, less offsetTop
     expect(scrollTo).toHaveBeenLastCalledWith(0, 100);

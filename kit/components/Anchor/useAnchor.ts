@@ -121,12 +121,13 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
     setCurrentActiveLink(getCurrentAnchor(settings.current.offsetTop, settings.current.bounds));
   }, [getCurrentAnchor, setCurrentActiveLink]);
 
+  // true when the link was taken (made active), false when a running scroll ignored it
   const handleScrollTo = useCallback(
-    (link: string) => {
-      if (animating.current) return;
+    (link: string): boolean => {
+      if (animating.current) return false;
       setCurrentActiveLink(link);
       const el = linkTarget(link);
-      if (!el) return;
+      if (!el) return true;
       const target = containerRef.current;
       const start = scrollTopOf(target);
       const distance = topWithin(el, target) - settings.current.offsetTop;
@@ -143,6 +144,7 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
         }
       };
       frame.current = requestAnimationFrame(step);
+      return true;
     },
     [setCurrentActiveLink],
   );
