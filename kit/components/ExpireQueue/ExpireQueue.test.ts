@@ -1,4 +1,4 @@
-import { ExpireQueue, type ExpireQueueItem } from './ExpireQueue.js';
+import { ExpireQueue, type ExpireQueueItem, type ExpireQueueSetting } from './ExpireQueue.js';
 
 const T0 = new Date('2026-01-01T00:00:00Z').getTime();
 
@@ -68,6 +68,19 @@ describe('records', () => {
     const queue = new ExpireQueue();
     queue.push(item);
     expect(queue.items[0]).toMatchObject({ expiration, fixed: false });
+  });
+
+  // a setting handed on from an option left out (undefined), or computed as NaN, keeps the current
+  // value: it would give every record a time of NaN, which drops it at once
+  it.each<[string, Partial<ExpireQueueSetting>, ExpireQueueSetting]>([
+    ['undefined values', { interval: undefined, timeout: undefined, max: 5 }, { interval: 3000, timeout: 300, max: 5 }],
+    ['NaN values', { interval: Number.NaN, timeout: Number.NaN, max: Number.NaN }, { interval: 3000, timeout: 300, max: 3 }],
+  ])('a reset with %s keeps the current values of those keys', (_, setting, kept) => {
+    const queue = new ExpireQueue();
+    queue.reset(setting);
+    expect(queue.setting).toEqual(kept);
+    queue.push({});
+    expect(queue.items[0]?.expiration).toBe(T0 + 3300);
   });
 
   it('numbers records without an id 0, 1, 2 and keeps given ids, skipping numbers still queued', () => {

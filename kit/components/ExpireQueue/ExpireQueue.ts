@@ -84,8 +84,11 @@ export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Em
     }, time);
   }
 
+  /** Merges the given settings over the current ones; a key that holds no number (undefined, NaN) keeps its value. */
   reset(setting?: Partial<ExpireQueueSetting>): void {
-    if (setting) this._setting = { ...this._setting, ...setting };
+    if (!setting) return;
+    const given = Object.entries(setting).filter(([, value]) => typeof value === 'number' && !Number.isNaN(value));
+    this._setting = { ...this._setting, ...Object.fromEntries(given) };
   }
 
   remove(id: ExpireQueueId | undefined): void {
