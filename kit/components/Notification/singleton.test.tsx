@@ -147,6 +147,20 @@ describe('destroy and config', () => {
     expect(document.querySelectorAll('.jexa-light-notification-list')).toHaveLength(1);
   });
 
+  // an id handed out before a config (a loading message the page closes when its work ends) never
+  // names a message shown after it
+  it.each<[string, () => void]>([
+    ['config', () => toast.config({ theme: createTheme({ prefix: 'mine' }) })],
+    ['destroy', () => toast.destroy()],
+  ])('closing an id from before %s leaves the later messages', (_name, end) => {
+    const loading = call(() => toast.loading('Saving…'));
+    call(end);
+    const welcome = call(() => toast.info('Welcome'));
+    expect(welcome).not.toBe(loading);
+    call(() => toast.close(loading));
+    expect(toast._expQueue.items.map((item) => item.content)).toEqual(['Welcome']);
+  });
+
   it('config with only a theme drops the queued messages, forgets the earlier options, and themes every new message', () => {
     const host = document.createElement('section');
     document.body.appendChild(host);

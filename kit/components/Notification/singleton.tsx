@@ -37,6 +37,9 @@ export class MessageSingleton {
   _mountEl: HTMLElement | undefined;
   _container: HTMLDivElement | undefined;
   private _root: Root | undefined;
+  // Messages without an id are numbered here rather than by each new queue, so that an id handed
+  // out before a config or destroy (and closed later) never names a message shown after it.
+  private _nextId = 0;
 
   constructor(private readonly kind: Kind) {}
 
@@ -71,10 +74,20 @@ export class MessageSingleton {
   /** Queues the message and returns its id; nothing (undefined) when no page can show it. */
   add = (message: MessageInput): ExpireQueueId | undefined => {
     if (!this._autoInit()) return undefined;
-    const record = typeof message === 'string' ? { content: message } : message;
+    const given = typeof message === 'string' ? { content: message } : message;
+    const record = given.id === undefined || given.id === null ? { ...given, id: this._freshId() } : given;
     const front = this.kind === 'toast' || (this._opt.position ?? '').includes('bottom');
     return front ? this._expQueue.unshift(record) : this._expQueue.push(record);
   };
+
+  // never one that a queued message carries (a caller may have given it)
+  private _freshId(): number {
+    const queued = this._expQueue.items;
+    while (queued.some((item) => item.id === this._nextId)) this._nextId += 1;
+    const id = this._nextId;
+    this._nextId += 1;
+    return id;
+  }
 
   close = (id: ExpireQueueId | undefined): void => {
     this._expQueue.remove(id);
