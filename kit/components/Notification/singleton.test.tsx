@@ -113,6 +113,44 @@ describe('toast', () => {
   });
 });
 
+// every message ends with its onClose, once, also one that left before it was drawn
+describe('a message gone before it was drawn', () => {
+  it.each<[string, (onClose: (name: string) => () => void) => void, string[]]>([
+    [
+      'closed at once',
+      (closing) => {
+        const id = toast.loading({ content: 'busy', onClose: closing('busy') });
+        toast.close(id);
+      },
+      ['busy'],
+    ],
+    [
+      'evicted by toasts shown in the same task',
+      (closing) => {
+        for (const name of ['a', 'b', 'c', 'd', 'e']) toast.info({ content: name, onClose: closing(name) });
+      },
+      ['a', 'b'],
+    ],
+    [
+      'taken away by destroy',
+      (closing) => {
+        toast.info({ content: 'x', onClose: closing('x') });
+        toast.destroy();
+      },
+      ['x'],
+    ],
+  ])('%s', (_name, run, closedFirst) => {
+    const closed: string[] = [];
+    call(() => run((name) => () => closed.push(name)));
+    settle();
+    expect(closed).toEqual(closedFirst);
+    // the rest close once, as they leave
+    const all = [...new Set([...closedFirst, ...toast._expQueue.items.map((item) => String(item.content))])];
+    call(() => toast.destroy());
+    expect([...closed].sort()).toEqual(all.sort());
+  });
+});
+
 describe('destroy and config', () => {
   it('destroy unmounts at once, calling onClose of every shown message, and takes the container away', () => {
     const onClose = vi.fn();
