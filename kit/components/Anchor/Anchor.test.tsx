@@ -144,6 +144,20 @@ describe('Anchor scroll spy', () => {
     vi.useRealTimers();
   });
 
+  // a duration that gives no time to spread the scroll over jumps there at once, and the spy goes on
+  it.each([Number.POSITIVE_INFINITY, Number.NaN, -300, 0])('a duration of %s scrolls at once', (duration) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    render(<Page tops={[50, 100, 200]} duration={duration} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'b' }));
+    act(() => vi.advanceTimersByTime(50));
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 100);
+    fireEvent.click(screen.getByRole('tab', { name: 'c' }));
+    act(() => vi.advanceTimersByTime(50));
+    expect(active()).toBe('c');
+    vi.useRealTimers();
+  });
+
   it('draws links without an address when disableHash is set', () => {
     const { unmount } = render(<Page tops={[0, 0, 0]} />);
     expect(screen.getByRole('tab', { name: 'a' }).getAttribute('href')).toBe('#a');

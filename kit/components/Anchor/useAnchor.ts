@@ -131,7 +131,9 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
       const target = containerRef.current;
       const start = scrollTopOf(target);
       const distance = topWithin(el, target) - settings.current.offsetTop;
-      const d = settings.current.duration;
+      // a duration that gives no time to spread the scroll over (Infinity would never arrive) jumps
+      const given = settings.current.duration;
+      const d = Number.isFinite(given) ? given : 0;
       animating.current = true;
       const began = performance.now();
       const step = (now: number) => {
