@@ -333,6 +333,19 @@ describe('notification', () => {
     opener.remove();
   });
 
+  it('a card whose focused action goes with the record that replaces it is no longer held by that focus', () => {
+    call(() => notification.info({ id: 'up', content: 'Uploading', actions: <button>Stop</button> }));
+    settle();
+    const stop = [...cards()[0]!.querySelectorAll('button')].find((button) => button.textContent === 'Stop')!;
+    act(() => stop.focus());
+    call(() => notification.warning({ id: 'up', content: 'Stopped' }));
+    settle();
+    expect(document.activeElement).toBe(document.body);
+    step(10_000);
+    step(TIMEOUT);
+    expect(cards()).toEqual([]);
+  });
+
   it('a card queued pinned ignores the pointer and never expires; its close button removes it', () => {
     call(() => notification.warning({ content: 'pinned', fixed: true }));
     settle();
