@@ -77,6 +77,46 @@ describe('NotificationList', () => {
     expect(order).toEqual(['enter', 'leave']);
   });
 
+  it('with hoverStop a record that comes in while the pointer is over the list does not start the timer again', () => {
+    const { queue, ref } = setup({ hoverStop: true });
+    act(() => {
+      queue.push({ content: 'a', interval: 1000 });
+    });
+    fireEvent.mouseEnter(ref.current!);
+    act(() => {
+      queue.push({ content: 'b', interval: 1000 });
+    });
+    step(5000);
+    expect(queue.length).toBe(2);
+    fireEvent.mouseLeave(ref.current!);
+    expect(queue.length).toBe(0);
+  });
+
+  it('with hoverStop a focused control that goes with the record replacing its card holds the timer no more', () => {
+    const queue = new ExpireQueue<MessageRecord>();
+    render(
+      <NotificationList expireQueue={queue} hoverStop>
+        {(state, item) => (
+          <div className="entry" data-state={state}>
+            {item.actions}
+            {item.content}
+          </div>
+        )}
+      </NotificationList>,
+    );
+    act(() => {
+      queue.push({ id: 'up', content: 'Uploading', actions: <button>Stop</button>, interval: 1000 });
+    });
+    act(() => (document.querySelector('.entry button') as HTMLElement).focus());
+    act(() => {
+      queue.push({ id: 'up', content: 'Stopped', interval: 1000 });
+    });
+    expect(document.activeElement).toBe(document.body);
+    step(1300);
+    step(300);
+    expect(entries()).toEqual([]);
+  });
+
   it('with hoverStop the focus inside holds the timer as the pointer does, also after the pointer has left', () => {
     const { queue, ref } = setup({ hoverStop: true });
     act(() => {

@@ -1,6 +1,7 @@
 import {
   cloneElement,
   forwardRef,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -93,11 +94,17 @@ function NotificationListImpl<T extends ExpireQueueItem>(
   // second drop cannot save the already lowered value.
   const savedMax = useRef<number | null>(null);
 
+  // with hoverStop the timer waits while the pointer is over the list or the focus is inside it
+  const holds = useRef({ pointer: false, focus: false });
+  const held = useRef((): boolean => false);
+  held.current = () => hoverStop && (holds.current.pointer || holds.current.focus);
+
   useMount(() => {
     const onUpdate = () => {
       const next = queue.items;
       setItems(next);
-      if (next.length) queue.tick();
+      // a record that comes in while the list is held waits with the others
+      if (next.length && !held.current()) queue.tick();
     };
     queue.on('update', onUpdate);
     onUpdate();
@@ -124,8 +131,6 @@ function NotificationListImpl<T extends ExpireQueueItem>(
   };
   useTimer(checkOverflow, fullScreen ? queue.setting.timeout : 0);
 
-  // with hoverStop the timer waits while the pointer is over the list or the focus is inside it
-  const holds = useRef({ pointer: false, focus: false });
   // the element that had the focus before it came into the list
   const focusFrom = useRef<HTMLElement | null>(null);
   const handlers = useMemo(() => {
@@ -148,6 +153,15 @@ function NotificationListImpl<T extends ExpireQueueItem>(
       }, onBlur),
     };
   }, [hoverStop, queue, onMouseEnter, onMouseLeave, onFocus, onBlur]);
+
+  // A focused control that goes with the record it came with (a card replaced in place) leaves
+  // without a blur: after each change of the records the focus hold is checked against the page.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!holds.current.focus || (root && root.contains(root.ownerDocument.activeElement))) return;
+    holds.current.focus = false;
+    if (hoverStop && !holds.current.pointer && queue.length) queue.tick();
+  }, [items, hoverStop, queue]);
 
   // A card that starts to leave with the focus inside gives it back to where it came from, while
   // the card is still in the page (so the list hears the blur and lets its timer go); with nowhere
