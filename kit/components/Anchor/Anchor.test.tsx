@@ -193,4 +193,22 @@ describe('Anchor scroll spy', () => {
     act(() => void content.dispatchEvent(new Event('scroll')));
     expect(active()).toBe('b');
   });
+
+  it('when Anchor.ScrollView goes, the window is spied again', () => {
+    const view = (boxed: boolean) => (
+      <Anchor.Provider>
+        <Anchor.Tabs>
+          <Anchor.Tab index="#a" title="a" />
+          <Anchor.Tab index="#b" title="b" />
+        </Anchor.Tabs>
+        {boxed ? <Anchor.ScrollView maxHeight={100}>boxed</Anchor.ScrollView> : null}
+        <section id="a" data-top={-50} />
+        <section id="b" data-top={boxed ? 300 : 2} />
+      </Anchor.Provider>
+    );
+    const { rerender } = render(view(true));
+    rerender(view(false));
+    scroll();
+    expect(active()).toBe('b');
+  });
 });

@@ -91,8 +91,9 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
     tabCounts.current.delete(link);
     links.current = listRemove(links.current, link);
   }, []);
+  // A container that goes (its scroll view unmounted, which hands its ref null) gives the spy back to the window.
   const getContainer = useCallback((element: HTMLElement | null) => {
-    if (element && element !== containerRef.current) setContainer(element);
+    if (element !== containerRef.current) setContainer(element);
   }, []);
   const setCurrentActiveLink = useCallback((link: string) => {
     if (link === activeRef.current) return;
