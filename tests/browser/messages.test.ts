@@ -111,6 +111,21 @@ describe('notifications and the pointer', () => {
   });
 });
 
+describe('notifications and the keyboard', () => {
+  it('closing a card from the keyboard gives the focus back to the page control that had it', async () => {
+    const { page } = fixture;
+    await page.evaluate(() => window.showCard('Keys', 60_000));
+    await page.locator('.jexa-notification-item-self', { hasText: 'Keys' }).waitFor();
+    await page.getByRole('button', { name: 'Inbox' }).focus();
+    // the card comes after the page in the tab order
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('.jexa-notification-item-self')?.textContent)).toContain('Keys');
+    await page.keyboard.press('Enter');
+    await page.locator('.jexa-notification-item-self', { hasText: 'Keys' }).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Inbox');
+  });
+});
+
 describe('accessibility', () => {
   it('has no serious or critical violations with messages, an alert, a badge, progress and a result on screen', async () => {
     await fixture.page.evaluate(() => {

@@ -151,3 +151,15 @@ describe('close button name', () => {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });
+
+// a type read from data that is an inherited key names no icon and no colour
+describe('a type that names no alert type', () => {
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])('%s shows the title without an icon', (type) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { icon, title, close } = show({ type: type as never, title: 'Saved', description: 'All of it', showClose: true });
+    error.mockRestore();
+    expect([icon, title?.textContent, !!close]).toEqual([null, 'Saved', true]);
+    const sheet = [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
+    expect(sheet).not.toMatch(/native code|\[object/);
+  });
+});

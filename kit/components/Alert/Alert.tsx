@@ -1,7 +1,7 @@
 import { useState, type ComponentType, type HTMLAttributes, type ReactNode } from 'react';
 import { Animation, type Timeout } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { mergeClassStyle } from '../../core/helpers/index.js';
+import { mergeClassStyle, ownEntry } from '../../core/helpers/index.js';
 import { useStyles, useTheme, type ComponentSize, type IconComponent, type Styles } from '../../theme/index.js';
 import { CloseIcon, ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -84,7 +84,7 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
   const hasDesc = !isEmpty(description);
   const full = hasTitle && hasDesc;
   const layout = { $type: type, $size: size, $full: full };
-  const Icon = (tokens.typeIcon ?? defaultIcons)[type];
+  const Icon = ownEntry<IconComponent>(tokens.typeIcon ?? defaultIcons, type);
   const CloseGlyph = tokens.closeIcon ?? CloseIcon;
   const root = mergeClassStyle({ className, style }, parts.wrapper);
 
@@ -113,7 +113,7 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
             <StyledIcon {...layout} {...parts.icon}>
               <Icon
                 aria-hidden="true"
-                bgColor={tokens.icon.bgColor[type]}
+                bgColor={ownEntry(tokens.icon.bgColor, type)}
                 fontSize={full ? tokens.icon.hasTitleAndDescSize[size] : tokens.icon.size[size]}
               />
             </StyledIcon>

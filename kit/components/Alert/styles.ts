@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { ownEntry, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { StyledButton } from '../Button/styles.js';
 import { StyledInlineButton } from '../InlineButton/index.js';
@@ -32,8 +32,8 @@ export const StyledAlert = withThemeForStyled(
       if ($close) right = tokens.hasCloseIconPaddingRight[$size];
       if ($full) top = bottom = tokens.hasTitleAndDescPaddingVertical[$size];
       return css`
-        background: ${tokens.typeBg[$type]};
-        border: ${tokens.typeBorder[$type]};
+        background: ${ownEntry(tokens.typeBg, $type)};
+        border: ${ownEntry(tokens.typeBorder, $type)};
         border-radius: ${toPx(tokens.borderRadius)};
         ${StyledButton}, ${StyledInlineButton} {
           vertical-align: initial;
@@ -58,7 +58,7 @@ export const StyledIcon = withThemeForStyled(
       return css`
         left: ${toPx($full ? icon.hasTitleAndDescLeft[$size] : icon.left[$size])};
         top: ${toPx($full ? icon.hasTitleAndDescTop[$size] : icon.top[$size])};
-        color: ${theme.colors.pattern.feature[$type]};
+        color: ${ownEntry(theme.colors.pattern.feature, $type)};
       `;
     }}
   `,
@@ -77,7 +77,7 @@ export const StyledClose = withThemeForStyled(
         ${tokens.closeIconColorFromType
           ? css`
               ${StyledInlineButton} {
-                color: ${theme.colors.pattern.feature[$type]};
+                color: ${ownEntry(theme.colors.pattern.feature, $type)};
               }
             `
           : ''}
@@ -94,7 +94,7 @@ export const StyledTitle = withThemeForStyled(
       const weight = theme.typography.spec.fontWeight;
       const fine = $desc ? title.hasDescTextFine : title.textFine;
       return css`
-        color: ${title.typeColor?.[$type] ?? theme.colors.pattern.text.title};
+        color: ${ownEntry(title.typeColor, $type) ?? theme.colors.pattern.text.title};
         font-size: ${toPx($desc ? title.hasDescFontSize : title.fontSize[$size])};
         line-height: ${toPx($desc ? title.hasDescLineHeight : title.lineHeight[$size])};
         margin-bottom: ${$desc ? toPx(title.hasDescMarginBottom) : '0px'};
@@ -110,7 +110,7 @@ export const StyledDesc = withThemeForStyled(
     ${({ theme, $type }) => {
       const { desc } = theme.components.Alert;
       return css`
-        color: ${desc.typeColor?.[$type] ?? theme.colors.pattern.text.text};
+        color: ${ownEntry(desc.typeColor, $type) ?? theme.colors.pattern.text.text};
         font-size: ${toPx(desc.fontSize)};
         line-height: ${toPx(desc.lineHeight)};
       `;

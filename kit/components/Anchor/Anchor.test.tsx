@@ -102,7 +102,7 @@ describe('Anchor scroll spy', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
-  it('ignores a second click and scroll events while the scroll runs', () => {
+  it('ignores a second click and scroll events while the scroll runs; the address keeps the link scrolled to', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     render(<Page tops={[50, 100, 200]} />);
@@ -110,6 +110,7 @@ describe('Anchor scroll spy', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'c' }));
     scroll();
     expect(active()).toBe('b');
+    expect(window.location.hash).toBe('#b');
     act(() => vi.advanceTimersByTime(400));
     // the last frame lands on the section, less offsetTop
     expect(scrollTo).toHaveBeenLastCalledWith(0, 100);
@@ -140,6 +141,20 @@ describe('Anchor scroll spy', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'c' }));
     act(() => vi.advanceTimersByTime(400));
     expect(scrollTo).toHaveBeenLastCalledWith(0, 200);
+    vi.useRealTimers();
+  });
+
+  // a duration that gives no time to spread the scroll over jumps there at once, and the spy goes on
+  it.each([Number.POSITIVE_INFINITY, Number.NaN, -300, 0])('a duration of %s scrolls at once', (duration) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    render(<Page tops={[50, 100, 200]} duration={duration} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'b' }));
+    act(() => vi.advanceTimersByTime(50));
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 100);
+    fireEvent.click(screen.getByRole('tab', { name: 'c' }));
+    act(() => vi.advanceTimersByTime(50));
+    expect(active()).toBe('c');
     vi.useRealTimers();
   });
 
@@ -176,6 +191,24 @@ describe('Anchor scroll spy', () => {
     expect(content.className).toContain('jexa-scrollview-content');
     expect(getComputedStyle(content).overflowY).toBe('auto');
     act(() => void content.dispatchEvent(new Event('scroll')));
+    expect(active()).toBe('b');
+  });
+
+  it('when Anchor.ScrollView goes, the window is spied again', () => {
+    const view = (boxed: boolean) => (
+      <Anchor.Provider>
+        <Anchor.Tabs>
+          <Anchor.Tab index="#a" title="a" />
+          <Anchor.Tab index="#b" title="b" />
+        </Anchor.Tabs>
+        {boxed ? <Anchor.ScrollView maxHeight={100}>boxed</Anchor.ScrollView> : null}
+        <section id="a" data-top={-50} />
+        <section id="b" data-top={boxed ? 300 : 2} />
+      </Anchor.Provider>
+    );
+    const { rerender } = render(view(true));
+    rerender(view(false));
+    scroll();
     expect(active()).toBe('b');
   });
 });

@@ -48,12 +48,13 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title
     if (index !== undefined) {
       // The smooth scroll takes the page there: the browser's own jump would come first and the
       // scroll then start over from where the page was. The address still gets the hash.
+      // A click that a running scroll ignores leaves the address alone too.
       const plain = event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
-      if (!disableHash && plain && linkTarget(index)) {
-        event.preventDefault();
-        if (window.location.hash !== index) window.history.pushState(window.history.state, '', index);
+      const own = !disableHash && plain && !!linkTarget(index);
+      if (own) event.preventDefault();
+      if (handleScrollTo(index) && own && window.location.hash !== index) {
+        window.history.pushState(window.history.state, '', index);
       }
-      handleScrollTo(index);
     }
     onClick?.(event);
   };

@@ -91,8 +91,9 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
     tabCounts.current.delete(link);
     links.current = listRemove(links.current, link);
   }, []);
+  // A container that goes (its scroll view unmounted, which hands its ref null) gives the spy back to the window.
   const getContainer = useCallback((element: HTMLElement | null) => {
-    if (element && element !== containerRef.current) setContainer(element);
+    if (element !== containerRef.current) setContainer(element);
   }, []);
   const setCurrentActiveLink = useCallback((link: string) => {
     if (link === activeRef.current) return;
@@ -121,16 +122,19 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
     setCurrentActiveLink(getCurrentAnchor(settings.current.offsetTop, settings.current.bounds));
   }, [getCurrentAnchor, setCurrentActiveLink]);
 
+  // true when the link was taken (made active), false when a running scroll ignored it
   const handleScrollTo = useCallback(
-    (link: string) => {
-      if (animating.current) return;
+    (link: string): boolean => {
+      if (animating.current) return false;
       setCurrentActiveLink(link);
       const el = linkTarget(link);
-      if (!el) return;
+      if (!el) return true;
       const target = containerRef.current;
       const start = scrollTopOf(target);
       const distance = topWithin(el, target) - settings.current.offsetTop;
-      const d = settings.current.duration;
+      // a duration that gives no time to spread the scroll over (Infinity would never arrive) jumps
+      const given = settings.current.duration;
+      const d = Number.isFinite(given) ? given : 0;
       animating.current = true;
       const began = performance.now();
       const step = (now: number) => {
@@ -143,6 +147,7 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
         }
       };
       frame.current = requestAnimationFrame(step);
+      return true;
     },
     [setCurrentActiveLink],
   );

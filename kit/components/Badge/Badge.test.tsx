@@ -24,15 +24,18 @@ describe('content', () => {
 });
 
 describe('visibility of an attached badge', () => {
-  it.each<[BadgeProps, string]>([
-    [{ value: 0 }, 'scale(0)'],
-    [{ value: '' }, 'scale(0)'],
-    [{}, 'scale(0)'],
-    [{ value: 0, showZero: true }, 'scale(1)'],
-    [{ dot: true }, 'scale(1)'],
-    [{ value: 3 }, 'scale(1)'],
-  ])('%o: %s', (props, scale) => {
-    expect(getComputedStyle(attached(props)).transform).toContain(scale);
+  // a badge scaled away is also hidden from assistive technology, which would still read its "0"
+  it.each<[BadgeProps, string, string | null]>([
+    [{ value: 0 }, 'scale(0)', 'true'],
+    [{ value: '' }, 'scale(0)', 'true'],
+    [{}, 'scale(0)', 'true'],
+    [{ value: 0, showZero: true }, 'scale(1)', null],
+    [{ dot: true }, 'scale(1)', null],
+    [{ value: 3 }, 'scale(1)', null],
+  ])('%o: %s', (props, scale, hidden) => {
+    const badge = attached(props);
+    expect(getComputedStyle(badge).transform).toContain(scale);
+    expect(badge.getAttribute('aria-hidden')).toBe(hidden);
   });
 
   it('sits on the corner, or beside the children when detached', () => {

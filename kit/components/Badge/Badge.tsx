@@ -84,6 +84,8 @@ export const Badge = memoForwardRef<HTMLSpanElement, BadgeProps>((props, ref) =>
   return (
     <StyledBadgeContainer className={parts.container.className} style={parts.container.style}>
       <StyledBadge
+        // scaled away, it is hidden from assistive technology too
+        aria-hidden={visible ? undefined : true}
         {...rest}
         {...styleProps}
         $detached={detached}

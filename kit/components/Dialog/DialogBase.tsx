@@ -170,15 +170,20 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // changes, a focus moved while they are made), the focus trap above let go first.
     const restoreTo = useRef<HTMLElement | null>(null);
     const restoring = useRef(false);
+    // whether it took the focus as it opened; one that did not gives back only a focus inside it
+    const tookFocus = useRef(false);
     const fadesOut = useRef(false);
     fadesOut.current = phaseMs(fadeTimeout, 'exit') > 0;
     const releaseFocus = focus.release;
+    // One that leaves the focus where it was (disableEscapeKeyDown) notes it too: the keyboard may
+    // still take the focus in (Tab, caught by the trap), and it goes back all the same.
     useIsomorphicLayoutEffect(() => {
-      if (open && !disableEscapeKeyDown) {
+      if (open) {
         const doc = maskRef.current?.ownerDocument ?? document;
         const before = doc.activeElement;
         restoreTo.current = before instanceof HTMLElement && before !== doc.body ? before : null;
         restoring.current = true;
+        tookFocus.current = !disableEscapeKeyDown;
         return;
       }
       if (!restoring.current) return;
@@ -189,7 +194,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       const now = (target ?? mask)?.ownerDocument.activeElement;
       const inside = !!now && !!mask?.contains(now);
       if (target?.isConnected) {
-        if (!now || now === target.ownerDocument.body || inside) {
+        if (inside || (tookFocus.current && (!now || now === target.ownerDocument.body))) {
           releaseFocus();
           target.focus({ preventScroll: true });
         }
@@ -199,7 +204,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         // the browser lets go of the focus of what it hides.)
         now.blur();
       }
-    }, [open, disableEscapeKeyDown, releaseFocus]);
+    }, [open, releaseFocus]);
 
     // Unmounting with the focus still inside (an open dialog taken out, or a closed one that keeps
     // it on its hidden control when nothing had it before): the focus leaves while the elements
@@ -216,7 +221,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         const target = restoreTo.current;
         restoreTo.current = null;
         // an open dialog whose focused control went first left the focus on the page: it goes back too
-        if (target?.isConnected && !mask.contains(target) && (inside || !now || now === mask.ownerDocument.body)) {
+        const left = !now || now === mask.ownerDocument.body;
+        if (target?.isConnected && !mask.contains(target) && (inside || (tookFocus.current && left))) {
           releaseFocus();
           target.focus({ preventScroll: true });
         } else if (inside) {

@@ -72,6 +72,20 @@ describe('Drawer panel', () => {
     expect(screen.getByRole('dialog', { name: 'Filters' })).toBeTruthy();
   });
 
+  // the names given to the drawer are the panel's, the dialog, not the presentation mask's
+  it.each<[string, DrawerProps]>([
+    ['aria-label', { 'aria-label': 'Filters' }],
+    ['aria-labelledby', { 'aria-labelledby': 'own-head' }],
+  ])('is named by its %s', (_, props) => {
+    render(
+      <Drawer open {...props}>
+        <h2 id="own-head">Filters</h2>
+      </Drawer>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Filters' })).toBeTruthy();
+    expect([mask().getAttribute('aria-label'), mask().getAttribute('aria-labelledby')]).toEqual([null, null]);
+  });
+
   it('takes part styles for its container', () => {
     renderDrawer({ styles: { container: 'own' } });
     expect(panel().className).toContain('jexa-drawer-container');

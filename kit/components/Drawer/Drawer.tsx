@@ -19,17 +19,32 @@ const defaultParts = { container: '' };
 
 type PanelProps = HTMLAttributes<HTMLDivElement> & DrawerPanelStyleProps & { theme: Theme };
 
-// Rendered inside the base, so that the panel is labelled by the title the base found.
+// Rendered inside the base, so that the panel is labelled by the title the base found, unless the
+// drawer was given a name of its own.
 const DrawerPanel = forwardRef<HTMLDivElement, PanelProps>((props, ref) => {
   const label = useContext(DialogLabelContext);
-  return <StyledCustomDialogContainer aria-labelledby={label?.labelledBy} {...props} ref={ref} />;
+  const labelledBy = props['aria-labelledby'] ?? (props['aria-label'] === undefined ? label?.labelledBy : undefined);
+  return <StyledCustomDialogContainer {...props} aria-labelledby={labelledBy} ref={ref} />;
 });
 DrawerPanel.displayName = 'DrawerPanel';
 const DIRECTIONS: readonly string[] = ['left', 'right', 'up', 'down'];
 
 /** A side panel on the modal layer that grows in from one edge of the mask. */
 export const Drawer = forwardRef<HTMLDivElement, DrawerProps>((props, ref) => {
-  const { open, direction = 'left', width = '30%', height = '40%', slideProps, styles, children, ...rest } = props;
+  const {
+    open,
+    direction = 'left',
+    width = '30%',
+    height = '40%',
+    slideProps,
+    styles,
+    children,
+    // the names are the panel's (the dialog), not the presentation mask's
+    'aria-label': ariaLabel,
+    'aria-labelledby': ariaLabelledBy,
+    'aria-describedby': ariaDescribedBy,
+    ...rest
+  } = props;
   const theme = useTheme();
   const parts = useStyles('drawer', defaultParts, styles);
   const edge = (DIRECTIONS.includes(direction) ? direction : 'left') as DrawerDirection;
@@ -45,6 +60,9 @@ export const Drawer = forwardRef<HTMLDivElement, DrawerProps>((props, ref) => {
       <DrawerPanel
         role="dialog"
         aria-modal="true"
+        aria-label={ariaLabel}
+        aria-labelledby={ariaLabelledBy}
+        aria-describedby={ariaDescribedBy}
         theme={theme}
         className={parts.container.className}
         style={parts.container.style}

@@ -1,4 +1,4 @@
-import { ExpireQueue, type ExpireQueueItem } from './ExpireQueue.js';
+import { ExpireQueue, type ExpireQueueItem, type ExpireQueueSetting } from './ExpireQueue.js';
 
 const T0 = new Date('2026-01-01T00:00:00Z').getTime();
 
@@ -70,6 +70,19 @@ describe('records', () => {
     expect(queue.items[0]).toMatchObject({ expiration, fixed: false });
   });
 
+  // a setting handed on from an option left out (undefined), or computed as NaN, keeps the current
+  // value: it would give every record a time of NaN, which drops it at once
+  it.each<[string, Partial<ExpireQueueSetting>, ExpireQueueSetting]>([
+    ['undefined values', { interval: undefined, timeout: undefined, max: 5 }, { interval: 3000, timeout: 300, max: 5 }],
+    ['NaN values', { interval: Number.NaN, timeout: Number.NaN, max: Number.NaN }, { interval: 3000, timeout: 300, max: 3 }],
+  ])('a reset with %s keeps the current values of those keys', (_, setting, kept) => {
+    const queue = new ExpireQueue();
+    queue.reset(setting);
+    expect(queue.setting).toEqual(kept);
+    queue.push({});
+    expect(queue.items[0]?.expiration).toBe(T0 + 3300);
+  });
+
   it('numbers records without an id 0, 1, 2 and keeps given ids, skipping numbers still queued', () => {
     const queue = new ExpireQueue();
     expect(queue.push({})).toBe(0);
@@ -104,6 +117,23 @@ describe('records', () => {
     queue.remove('b');
     expect(queue.length).toBe(0);
     expect(update).toHaveBeenCalledTimes(7);
+  });
+});
+
+// an id that is no number (NaN, from a failed conversion) still names its record
+describe('an id of NaN', () => {
+  it.each<[string, (queue: ExpireQueue<ExpireQueueItem & { name?: string }>) => void, number, string[]]>([
+    ['remove drops its record', (queue) => queue.remove(Number.NaN), 0, ['other']],
+    ['push replaces its record in place', (queue) => queue.push({ id: Number.NaN, name: 'again' }), 0, ['again', 'other']],
+    ['pinning keeps its record past its time', (queue) => queue.fixedItem(Number.NaN), 20_000, ['nan']],
+  ])('%s', (_name, act, later, left) => {
+    const { queue } = queueWithUpdates();
+    queue.push({ id: Number.NaN, name: 'nan' });
+    queue.push({ id: 'other', name: 'other', interval: 9000 });
+    act(queue);
+    vi.advanceTimersByTime(later);
+    queue.tick();
+    expect(names(queue)).toEqual(left);
   });
 });
 

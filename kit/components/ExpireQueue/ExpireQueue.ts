@@ -28,6 +28,10 @@ export type QueuedItem<T extends ExpireQueueItem = ExpireQueueItem> = T & {
   fixed: boolean;
 };
 
+// Ids match as strict equality has them, save that NaN (an id from a failed conversion) matches
+// itself: a record queued with it can still be removed, pinned and replaced.
+const sameId = (a: unknown, b: unknown) => a === b || (Number.isNaN(a) && Number.isNaN(b));
+
 /**
  * A bounded list of message records, each expiring a fixed time after it was queued unless pinned.
  * Emits "update" on every change of the list. Its one timer is armed only by `tick()`.
@@ -80,12 +84,15 @@ export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Em
     }, time);
   }
 
+  /** Merges the given settings over the current ones; a key that holds no number (undefined, NaN) keeps its value. */
   reset(setting?: Partial<ExpireQueueSetting>): void {
-    if (setting) this._setting = { ...this._setting, ...setting };
+    if (!setting) return;
+    const given = Object.entries(setting).filter(([, value]) => typeof value === 'number' && !Number.isNaN(value));
+    this._setting = { ...this._setting, ...Object.fromEntries(given) };
   }
 
   remove(id: ExpireQueueId | undefined): void {
-    this._items = this._items.filter((item) => item.id !== id);
+    this._items = this._items.filter((item) => !sameId(item.id, id));
     this.emit('update');
   }
 
@@ -123,7 +130,7 @@ export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Em
 
   private _insert(item: T, end: 'front' | 'back'): ExpireQueueId {
     const record = this._formatItem(item);
-    const index = this._items.findIndex((queued) => queued.id === record.id);
+    const index = this._items.findIndex((queued) => sameId(queued.id, record.id));
     if (index !== -1) {
       this._items[index] = record;
     } else if (end === 'front') {
@@ -152,7 +159,7 @@ export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Em
   }
 
   _setItemFixed(id: ExpireQueueId | undefined, fixed: boolean): void {
-    for (const item of this._items) if (item.id === id) item.fixed = fixed;
+    for (const item of this._items) if (sameId(item.id, id)) item.fixed = fixed;
   }
 
   _getMinExpTime(): { time?: number } {

@@ -1,6 +1,7 @@
-import { useRef, type FocusEvent, type HTMLAttributes, type MouseEvent } from 'react';
+import { useEffect, useRef, type FocusEvent, type HTMLAttributes, type MouseEvent } from 'react';
 import type { TransitionStatus } from 'react-transition-group';
 import { memoForwardRef } from '../../core/component.js';
+import { useMergeRefs } from '../../core/helpers/index.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import type { ExpireQueue } from '../ExpireQueue/index.js';
 import { CloseIcon } from '../icons/index.js';
@@ -71,12 +72,27 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
   const closeLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
   const tokens = theme.components.Notification.notification;
   const parts = useStyles('notification-item', defaultParts, item.styles);
-  const rootRef = useCloseOnUnmount(item, ref);
-  // Only a card queued unpinned follows the pointer; one queued pinned stays pinned.
-  const pinnable = useRef(item.fixed === false).current && hoverStop;
+  const cardRef = useRef<HTMLDivElement | null>(null);
+  const rootRef = useCloseOnUnmount(item, useMergeRefs(cardRef, ref));
+  // Only a record queued unpinned follows the pointer; one queued pinned stays pinned. A record
+  // that replaces the card's in place (same id) is judged afresh, as it was queued.
+  const queued = useRef({ record: item, pinnable: item.fixed === false });
+  if (queued.current.record !== item) queued.current = { record: item, pinnable: item.fixed === false };
+  const pinnable = queued.current.pinnable && hoverStop;
 
   // pinned while the pointer is over the card or the focus is inside it
   const holds = useRef({ pointer: false, focus: false });
+  // A focused control that goes with the record it came with leaves without a blur: the focus
+  // hold is checked against the page before a new record counts it.
+  const checkFocus = () => {
+    const el = cardRef.current;
+    if (holds.current.focus && !(el && el.contains(el.ownerDocument.activeElement))) holds.current.focus = false;
+  };
+  // a record that comes in while the card is held is held too
+  useEffect(() => {
+    checkFocus();
+    if (pinnable && expireQueue && (holds.current.pointer || holds.current.focus)) expireQueue.fixedItem(item.id);
+  }, [item, pinnable, expireQueue]);
   const hold = (by: 'pointer' | 'focus', on: boolean) => {
     holds.current[by] = on;
     if (!pinnable || !expireQueue) return;

@@ -77,6 +77,46 @@ describe('NotificationList', () => {
     expect(order).toEqual(['enter', 'leave']);
   });
 
+  it('with hoverStop a record that comes in while the pointer is over the list does not start the timer again', () => {
+    const { queue, ref } = setup({ hoverStop: true });
+    act(() => {
+      queue.push({ content: 'a', interval: 1000 });
+    });
+    fireEvent.mouseEnter(ref.current!);
+    act(() => {
+      queue.push({ content: 'b', interval: 1000 });
+    });
+    step(5000);
+    expect(queue.length).toBe(2);
+    fireEvent.mouseLeave(ref.current!);
+    expect(queue.length).toBe(0);
+  });
+
+  it('with hoverStop a focused control that goes with the record replacing its card holds the timer no more', () => {
+    const queue = new ExpireQueue<MessageRecord>();
+    render(
+      <NotificationList expireQueue={queue} hoverStop>
+        {(state, item) => (
+          <div className="entry" data-state={state}>
+            {item.actions}
+            {item.content}
+          </div>
+        )}
+      </NotificationList>,
+    );
+    act(() => {
+      queue.push({ id: 'up', content: 'Uploading', actions: <button>Stop</button>, interval: 1000 });
+    });
+    act(() => (document.querySelector('.entry button') as HTMLElement).focus());
+    act(() => {
+      queue.push({ id: 'up', content: 'Stopped', interval: 1000 });
+    });
+    expect(document.activeElement).toBe(document.body);
+    step(1300);
+    step(300);
+    expect(entries()).toEqual([]);
+  });
+
   it('with hoverStop the focus inside holds the timer as the pointer does, also after the pointer has left', () => {
     const { queue, ref } = setup({ hoverStop: true });
     act(() => {
@@ -90,6 +130,37 @@ describe('NotificationList', () => {
     expect(queue.length).toBe(1);
     fireEvent.blur(entry, { relatedTarget: null });
     expect(queue.length).toBe(0);
+  });
+
+  // a card taken away with the focus inside must not drop it on the page body, nor keep holding the timer
+  it('a card that leaves with the focus inside gives it back to the element that had it before the list', () => {
+    const queue = new ExpireQueue<MessageRecord>();
+    const { getByText } = render(
+      <>
+        <button>opener</button>
+        <NotificationList expireQueue={queue} hoverStop>
+          {(state, item) => (
+            <div className="entry" data-state={state}>
+              <button>{item.content}</button>
+            </div>
+          )}
+        </NotificationList>
+      </>,
+    );
+    act(() => {
+      queue.push({ id: 'a', content: 'undo a', fixed: true });
+      queue.push({ id: 'b', content: 'undo b', interval: 2000 });
+    });
+    const opener = getByText('opener');
+    opener.focus();
+    getByText('undo a').focus();
+    step(5000);
+    expect(queue.length).toBe(2);
+    act(() => queue.remove('a'));
+    expect(document.activeElement).toBe(opener);
+    step(3000);
+    step(300);
+    expect(entries()).toEqual([]);
   });
 
   it.each<[string, string, number]>([

@@ -1,6 +1,7 @@
 import {
   cloneElement,
   forwardRef,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -40,16 +41,23 @@ interface EntryProps<T extends ExpireQueueItem> {
   item: QueuedItem<T>;
   exit: number;
   render: NotificationListProps<T>['children'];
+  /** Called with the element as it starts to leave. */
+  onLeave: (node: HTMLElement | null) => void;
   // handed in by the transition group
   in?: boolean;
   onExited?: () => void;
 }
 
 // One keyed record: a transition whose node is the element the caller's render function returns.
-function ListEntry<T extends ExpireQueueItem>({ item, exit, render, ...groupProps }: EntryProps<T>) {
+function ListEntry<T extends ExpireQueueItem>({ item, exit, render, onLeave, ...groupProps }: EntryProps<T>) {
   const nodeRef = useRef<HTMLElement | null>(null);
   return (
-    <Transition {...groupProps} nodeRef={nodeRef} timeout={{ appear: ENTER_MS, enter: ENTER_MS, exit }}>
+    <Transition
+      {...groupProps}
+      nodeRef={nodeRef}
+      timeout={{ appear: ENTER_MS, enter: ENTER_MS, exit }}
+      onExit={() => onLeave(nodeRef.current)}
+    >
       {(state: TransitionStatus) => {
         const element = render(state, item) as ReactElement & { ref?: Ref<HTMLElement> };
         return cloneElement(element, { ref: mergeRefs(nodeRef, element.ref) } as Record<string, unknown>);
@@ -86,11 +94,17 @@ function NotificationListImpl<T extends ExpireQueueItem>(
   // second drop cannot save the already lowered value.
   const savedMax = useRef<number | null>(null);
 
+  // with hoverStop the timer waits while the pointer is over the list or the focus is inside it
+  const holds = useRef({ pointer: false, focus: false });
+  const held = useRef((): boolean => false);
+  held.current = () => hoverStop && (holds.current.pointer || holds.current.focus);
+
   useMount(() => {
     const onUpdate = () => {
       const next = queue.items;
       setItems(next);
-      if (next.length) queue.tick();
+      // a record that comes in while the list is held waits with the others
+      if (next.length && !held.current()) queue.tick();
     };
     queue.on('update', onUpdate);
     onUpdate();
@@ -117,8 +131,8 @@ function NotificationListImpl<T extends ExpireQueueItem>(
   };
   useTimer(checkOverflow, fullScreen ? queue.setting.timeout : 0);
 
-  // with hoverStop the timer waits while the pointer is over the list or the focus is inside it
-  const holds = useRef({ pointer: false, focus: false });
+  // the element that had the focus before it came into the list
+  const focusFrom = useRef<HTMLElement | null>(null);
   const handlers = useMemo(() => {
     const hold = (by: 'pointer' | 'focus', on: boolean) => {
       holds.current[by] = on;
@@ -129,12 +143,39 @@ function NotificationListImpl<T extends ExpireQueueItem>(
     return {
       enter: combineHandlers<MouseEvent<HTMLDivElement>>(() => hold('pointer', true), onMouseEnter),
       leave: combineHandlers<MouseEvent<HTMLDivElement>>(() => hold('pointer', false), onMouseLeave),
-      focus: combineHandlers<FocusEvent<HTMLDivElement>>(() => !holds.current.focus && hold('focus', true), onFocus),
+      focus: combineHandlers<FocusEvent<HTMLDivElement>>((event) => {
+        const from = event.relatedTarget;
+        if (!event.currentTarget.contains(from as Node | null)) focusFrom.current = from instanceof HTMLElement ? from : null;
+        if (!holds.current.focus) hold('focus', true);
+      }, onFocus),
       blur: combineHandlers<FocusEvent<HTMLDivElement>>((event) => {
         if (!event.currentTarget.contains(event.relatedTarget as Node | null)) hold('focus', false);
       }, onBlur),
     };
   }, [hoverStop, queue, onMouseEnter, onMouseLeave, onFocus, onBlur]);
+
+  // A focused control that goes with the record it came with (a card replaced in place) leaves
+  // without a blur: after each change of the records the focus hold is checked against the page.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!holds.current.focus || (root && root.contains(root.ownerDocument.activeElement))) return;
+    holds.current.focus = false;
+    if (hoverStop && !holds.current.pointer && queue.length) queue.tick();
+  }, [items, hoverStop, queue]);
+
+  // A card that starts to leave with the focus inside gives it back to where it came from, while
+  // the card is still in the page (so the list hears the blur and lets its timer go); with nowhere
+  // to give it, it is let go rather than dropped on the body when the card is taken out.
+  const onLeave = useMemo(
+    () => (node: HTMLElement | null) => {
+      const active = node?.ownerDocument.activeElement;
+      if (!node || !(active instanceof HTMLElement) || !node.contains(active)) return;
+      const back = focusFrom.current;
+      if (back?.isConnected && !rootRef.current?.contains(back)) back.focus({ preventScroll: true });
+      else active.blur();
+    },
+    [],
+  );
 
   const exit = queue.setting.timeout;
   return (
@@ -150,7 +191,7 @@ function NotificationListImpl<T extends ExpireQueueItem>(
       >
         <TransitionGroup component={null} appear>
           {items.map((item) => (
-            <ListEntry<T> key={entryKey(item.id)} item={item} exit={exit} render={children} />
+            <ListEntry<T> key={entryKey(item.id)} item={item} exit={exit} render={children} onLeave={onLeave} />
           ))}
         </TransitionGroup>
       </StyledNotificationList>

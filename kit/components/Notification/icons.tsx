@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ownEntry } from '../../core/helpers/index.js';
 import type { IconComponent, Theme } from '../../theme/index.js';
 import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { Spin } from '../Spin/index.js';
@@ -17,8 +18,8 @@ export function typeIcon(theme: Theme, type: MessageType | undefined): ReactNode
   if (!type) return null;
   if (type === 'loading') return <Spin />;
   const tokens = theme.components.Notification;
-  const Icon = tokens.icon?.[type] ?? defaultIcons[type];
-  return Icon ? <Icon aria-hidden="true" bgColor={tokens.iconBgColor[type] || undefined} /> : null;
+  const Icon = ownEntry(tokens.icon, type) ?? ownEntry(defaultIcons, type);
+  return Icon ? <Icon aria-hidden="true" bgColor={ownEntry(tokens.iconBgColor, type) || undefined} /> : null;
 }
 
 /** Live-region role of a message: errors interrupt, the rest wait their turn. */

@@ -20,3 +20,23 @@ describe('message items', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+// a type that is an inherited key (a record's type read from data) names no icon and no colour
+describe('a type that names no message type', () => {
+  it.each<[string, string, Item]>(
+    ['constructor', 'toString', '__proto__'].flatMap((type) => [
+      ['ToastItem', type, ToastItem as Item] as [string, string, Item],
+      ['NotificationItem', type, NotificationItem as Item] as [string, string, Item],
+    ]),
+  )('%s of type %s shows its content without an icon', (_name, type, Item) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(
+      <Item item={{ id: 1, expiration: 1, fixed: false, content: 'shown', type: type as never }} state="entered" timeout={300} />,
+    );
+    error.mockRestore();
+    expect(container.textContent).toBe('shown');
+    expect(container.querySelector('[class*="-item-icon"]')).toBeNull();
+    const sheet = [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
+    expect(sheet).not.toMatch(/native code|\[object/);
+  });
+});

@@ -113,6 +113,44 @@ describe('toast', () => {
   });
 });
 
+// every message ends with its onClose, once, also one that left before it was drawn
+describe('a message gone before it was drawn', () => {
+  it.each<[string, (onClose: (name: string) => () => void) => void, string[]]>([
+    [
+      'closed at once',
+      (closing) => {
+        const id = toast.loading({ content: 'busy', onClose: closing('busy') });
+        toast.close(id);
+      },
+      ['busy'],
+    ],
+    [
+      'evicted by toasts shown in the same task',
+      (closing) => {
+        for (const name of ['a', 'b', 'c', 'd', 'e']) toast.info({ content: name, onClose: closing(name) });
+      },
+      ['a', 'b'],
+    ],
+    [
+      'taken away by destroy',
+      (closing) => {
+        toast.info({ content: 'x', onClose: closing('x') });
+        toast.destroy();
+      },
+      ['x'],
+    ],
+  ])('%s', (_name, run, closedFirst) => {
+    const closed: string[] = [];
+    call(() => run((name) => () => closed.push(name)));
+    settle();
+    expect(closed).toEqual(closedFirst);
+    // the rest close once, as they leave
+    const all = [...new Set([...closedFirst, ...toast._expQueue.items.map((item) => String(item.content))])];
+    call(() => toast.destroy());
+    expect([...closed].sort()).toEqual(all.sort());
+  });
+});
+
 describe('destroy and config', () => {
   it('destroy unmounts at once, calling onClose of every shown message, and takes the container away', () => {
     const onClose = vi.fn();
@@ -132,6 +170,33 @@ describe('destroy and config', () => {
     settle();
     expect(toast._init).toBe(true);
     expect(texts(toasts())).toEqual(['second']);
+  });
+
+  // a message that an onClose shows while the list goes is shown by the next one
+  it.each<[string, () => void]>([
+    ['config', () => notification.config({ position: 'bottom-left' })],
+    ['destroy', () => notification.destroy()],
+  ])('a message added by an onClose during %s is shown', (_name, end) => {
+    call(() => notification.info({ content: 'saved', onClose: () => notification.info({ content: 'next' }) }));
+    settle();
+    call(end);
+    settle();
+    expect(texts(cards())).toEqual(['next']);
+    expect(document.querySelectorAll('.jexa-light-notification-list')).toHaveLength(1);
+  });
+
+  // an id handed out before a config (a loading message the page closes when its work ends) never
+  // names a message shown after it
+  it.each<[string, () => void]>([
+    ['config', () => toast.config({ theme: createTheme({ prefix: 'mine' }) })],
+    ['destroy', () => toast.destroy()],
+  ])('closing an id from before %s leaves the later messages', (_name, end) => {
+    const loading = call(() => toast.loading('Saving…'));
+    call(end);
+    const welcome = call(() => toast.info('Welcome'));
+    expect(welcome).not.toBe(loading);
+    call(() => toast.close(loading));
+    expect(toast._expQueue.items.map((item) => item.content)).toEqual(['Welcome']);
   });
 
   it('config with only a theme drops the queued messages, forgets the earlier options, and themes every new message', () => {
@@ -234,6 +299,51 @@ describe('notification', () => {
     expect(notification._expQueue.length).toBe(1);
     fireEvent.blur(undo, { relatedTarget: null });
     expect(notification._expQueue.length).toBe(0);
+  });
+
+  // a card replaced in place (same id) follows the pinning of its new record
+  it.each<[string, MessageRecord, boolean, string[]]>([
+    ['by a pinned record, which the pointer passing over does not unpin', { fixed: true }, false, ['failed']],
+    ['under the pointer, by a record that stays while the pointer is over it', {}, true, ['failed']],
+  ])('a card replaced %s', (_name, replacement, stayOver, shown) => {
+    call(() => notification.info({ id: 'k', content: 'uploading' }));
+    settle();
+    const [card] = cards();
+    fireEvent.mouseEnter(card!);
+    call(() => notification.error({ id: 'k', content: 'failed', ...replacement }));
+    settle();
+    if (!stayOver) fireEvent.mouseLeave(card!);
+    step(60_000);
+    step(TIMEOUT);
+    expect(texts(cards())).toEqual(shown);
+  });
+
+  it('closing a card from the keyboard gives the focus back to the page element that had it', () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    call(() => notification.info({ content: 'saved' }));
+    settle();
+    const close = cards()[0]!.querySelector<HTMLElement>('[aria-label="取消"]')!;
+    close.focus();
+    fireEvent.click(close);
+    step(TIMEOUT);
+    expect(cards()).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
+  it('a card whose focused action goes with the record that replaces it is no longer held by that focus', () => {
+    call(() => notification.info({ id: 'up', content: 'Uploading', actions: <button>Stop</button> }));
+    settle();
+    const stop = [...cards()[0]!.querySelectorAll('button')].find((button) => button.textContent === 'Stop')!;
+    act(() => stop.focus());
+    call(() => notification.warning({ id: 'up', content: 'Stopped' }));
+    settle();
+    expect(document.activeElement).toBe(document.body);
+    step(10_000);
+    step(TIMEOUT);
+    expect(cards()).toEqual([]);
   });
 
   it('a card queued pinned ignores the pointer and never expires; its close button removes it', () => {

@@ -7,6 +7,7 @@ import { ExpireQueue, type ExpireQueueId, type ExpireQueueSetting } from '../Exp
 import { NotificationItem } from './NotificationItem.js';
 import { NotificationList } from './NotificationList.js';
 import { ToastItem } from './ToastItem.js';
+import { callOnClose, wasDrawn } from './useCloseOnUnmount.js';
 import type { MessageRecord, MessageType, NotificationPosition } from './types.js';
 import '../../theme/components/Notification.js';
 
@@ -37,24 +38,40 @@ export class MessageSingleton {
   _mountEl: HTMLElement | undefined;
   _container: HTMLDivElement | undefined;
   private _root: Root | undefined;
+  private _unwatch: (() => void) | undefined;
+  // Messages without an id are numbered here rather than by each new queue, so that an id handed
+  // out before a config or destroy (and closed later) never names a message shown after it.
+  private _nextId = 0;
 
   constructor(private readonly kind: Kind) {}
 
   config(options?: MessageConfig): void {
+    const next = options ?? {};
     // options of equal content (a theme built anew, say) keep what is shown
-    if (this._init && sameContent(this._opt, options ?? {})) return;
+    if (this._init && sameContent(this._opt, next)) return;
+    // stored first: a message that an onClose adds while the old list goes mounts with these
+    this._opt = next;
     this.destroy();
-    this._opt = options ?? {};
     this._autoInit();
   }
 
   destroy(): void {
-    // Unmounting runs every shown message's onClose.
-    this._root?.unmount();
+    const root = this._root;
+    const container = this._container;
+    const unwatch = this._unwatch;
+    const queue = this._expQueue;
+    // Marked unmounted before the unmount, which runs every shown message's onClose: a message
+    // one of them adds goes to a list of its own instead of the queue being dropped.
     this._root = undefined;
-    this._container?.remove();
     this._container = undefined;
+    this._unwatch = undefined;
     this._init = false;
+    root?.unmount();
+    container?.remove();
+    if (!unwatch) return;
+    unwatch();
+    // the messages queued since the last drawing close too
+    for (const record of queue.items) if (!wasDrawn(record)) callOnClose(record);
   }
 
   success = (message: MessageInput) => this._unshiftWithType('success', message);
@@ -66,10 +83,20 @@ export class MessageSingleton {
   /** Queues the message and returns its id; nothing (undefined) when no page can show it. */
   add = (message: MessageInput): ExpireQueueId | undefined => {
     if (!this._autoInit()) return undefined;
-    const record = typeof message === 'string' ? { content: message } : message;
+    const given = typeof message === 'string' ? { content: message } : message;
+    const record = given.id === undefined || given.id === null ? { ...given, id: this._freshId() } : given;
     const front = this.kind === 'toast' || (this._opt.position ?? '').includes('bottom');
     return front ? this._expQueue.unshift(record) : this._expQueue.push(record);
   };
+
+  // never one that a queued message carries (a caller may have given it)
+  private _freshId(): number {
+    const queued = this._expQueue.items;
+    while (queued.some((item) => item.id === this._nextId)) this._nextId += 1;
+    const id = this._nextId;
+    this._nextId += 1;
+    return id;
+  }
 
   close = (id: ExpireQueueId | undefined): void => {
     this._expQueue.remove(id);
@@ -97,6 +124,16 @@ export class MessageSingleton {
     const queue = new ExpireQueue<MessageRecord>();
     queue.reset(options.setting ?? (this.kind === 'toast' ? tokens.toast.queueSetting : tokens.notification.queueSetting));
     this._expQueue = queue;
+    // A message that leaves the queue before its element was drawn (closed at once, evicted by
+    // messages shown in the same task) never mounts to call its onClose: it is called here.
+    let last = queue.items;
+    const watch = () => {
+      const next = queue.items;
+      for (const record of last) if (!next.includes(record) && !wasDrawn(record)) callOnClose(record);
+      last = next;
+    };
+    queue.on('update', watch);
+    this._unwatch = () => queue.off('update', watch);
 
     let tree: ReactElement = <ThemeProvider theme={theme}>{this.list(queue, theme, container)}</ThemeProvider>;
     if (options.styleSheet) tree = <StyleSheetManager target={options.styleSheet}>{tree}</StyleSheetManager>;

@@ -1,11 +1,11 @@
 import { css, styled } from 'styled-components';
 import type { TransitionStatus } from 'react-transition-group';
-import { toPx } from '../../core/helpers/index.js';
+import { ownEntry, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import type { MessageType } from './types.js';
 import '../../theme/components/Notification.js';
 
-const feature = (theme: Theme, type: MessageType | undefined) => theme.colors.pattern.feature[type ?? 'success'];
+const feature = (theme: Theme, type: MessageType | undefined) => ownEntry(theme.colors.pattern.feature, type ?? 'success');
 
 interface StateProps {
   $state: TransitionStatus;

@@ -1,7 +1,23 @@
 import { useRef, type Ref } from 'react';
 import { useMount } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { MessageRecord } from './types.js';
+
+// Records whose element has been drawn: from then on the element's unmount calls their onClose.
+const drawn = new WeakSet<object>();
+
+/** Whether the record's element has been drawn. */
+export const wasDrawn = (record: object) => drawn.has(record);
+
+/** Calls the record's onClose; the caller's failure is reported, and the list (and the messages after it) go on. */
+export function callOnClose(record: MessageRecord): void {
+  try {
+    record.onClose?.();
+  } catch (error) {
+    console.error(error);
+  }
+}
 
 /**
  * Calls the record's `onClose` when the message's element unmounts, and gives the ref to put on
@@ -12,14 +28,13 @@ export function useCloseOnUnmount(item: MessageRecord, ref: Ref<HTMLDivElement>)
   const latest = useRef(item);
   latest.current = item;
   const element = useRef<HTMLDivElement | null>(null);
+  // marked in the commit that draws it, so that nothing in between can count it as never drawn
+  useIsomorphicLayoutEffect(() => {
+    drawn.add(item);
+  }, [item]);
   useMount(() => () => {
     if (element.current?.isConnected) return;
-    // the caller's failure is reported, and the list (and the messages after it) go on
-    try {
-      latest.current.onClose?.();
-    } catch (error) {
-      console.error(error);
-    }
+    callOnClose(latest.current);
   });
   return useMergeRefs(element, ref);
 }

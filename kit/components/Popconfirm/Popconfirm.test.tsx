@@ -129,6 +129,22 @@ describe('Popconfirm', () => {
     expect(screen.getByRole('heading').textContent).toBe('Done');
   });
 
+  // a type read from data that is an inherited key names no icon and no colour
+  it.each(['constructor', 'toString', '__proto__'])('a type of %s shows no icon', (type) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Popconfirm title="Done" type={type as never} icon={type === 'toString' ? <i data-testid="own" /> : undefined} defaultOpen>
+        <button>anchor</button>
+      </Popconfirm>,
+    );
+    tick();
+    error.mockRestore();
+    expect(card().querySelectorAll('svg')).toHaveLength(0);
+    expect(screen.getByRole('heading').textContent).toBe('Done');
+    const sheet = [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
+    expect(sheet).not.toMatch(/native code|\[object/);
+  });
+
   it('a given icon replaces the status icon, only together with a type', () => {
     const { unmount } = render(
       <Popconfirm title="T" icon={<i data-testid="own" />} type="warning" defaultOpen>

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ForwardedRef, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { ownEntry } from '../../core/helpers/index.js';
 import { useTheme, type IconComponent } from '../../theme/index.js';
 import { Button } from '../Button/index.js';
 import { ErrorIcon, InfoIcon, WarningIcon } from '../icons/index.js';
@@ -54,7 +55,7 @@ export const Popconfirm = memoForwardRef<unknown, PopconfirmProps>((props: Popco
     if (icon !== undefined) iconNode = icon;
     else {
       const icons: Record<string, IconComponent | undefined> = { ...builtInIcons, ...tokens.icons };
-      const Icon = icons[type];
+      const Icon = ownEntry(icons, type);
       iconNode = Icon ? <Icon /> : null;
     }
   }

@@ -1,5 +1,5 @@
 import { styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { ownEntry, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
 import type { PopconfirmType } from './types.js';
@@ -16,7 +16,7 @@ export const StyledIconWrapper = withThemeForStyled(styled.span<{ $type: Popconf
   top: 0;
   display: inline-flex;
   transform: translateX(${({ theme }) => toPx(theme.components.Popconfirm.translateX)});
-  color: ${({ theme, $type }) => (theme.colors.pattern.feature as Record<string, string>)[$type] ?? 'inherit'};
+  color: ${({ theme, $type }) => ownEntry<string>(theme.colors.pattern.feature, $type) ?? 'inherit'};
 `);
 StyledIconWrapper.displayName = 'StyledIconWrapper';
 

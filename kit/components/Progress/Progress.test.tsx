@@ -36,7 +36,7 @@ describe('ring geometry', () => {
     const { label, svg } = ring({ progress: 150, percentSpacing: 8 });
     expect(label?.textContent).toBe('150%');
     expect(label?.querySelector('tspan')?.getAttribute('dx')).toBe('8');
-    expect(svg.getAttribute('aria-valuenow')).toBe('150');
+    expect(svg.getAttribute('aria-valuetext')).toBe('150%');
     expect(ring({ progress: 40, showPercentageSymbol: false }).label?.textContent).toBe('40');
     expect(ring({ progress: 40, showPercentage: false }).label).toBeNull();
   });
@@ -82,6 +82,20 @@ describe('bar', () => {
     expect(getComputedStyle(track).background).toBe('rgb(9, 9, 9)');
     expect(track.getAttribute('aria-valuenow')).toBe('10');
     expect(bar({ progress: 1, 'aria-label': 'Upload' }).track.getAttribute('aria-label')).toBe('Upload');
+  });
+});
+
+// the current value stays within the range it reports; a value outside it is told as text
+describe('the reported value', () => {
+  it.each<[number, string, string | null]>([
+    [150, '100', '150%'],
+    [-20, '0', '-20%'],
+    [42, '42', null],
+    [100, '100', null],
+  ])('%s reports %s, told as %s', (progress, now, told) => {
+    for (const meter of [ring({ progress }).svg, bar({ progress }).track]) {
+      expect([meter.getAttribute('aria-valuenow'), meter.getAttribute('aria-valuetext')]).toEqual([now, told]);
+    }
   });
 });
 

@@ -9,7 +9,7 @@ import '../../theme/components/Progress.js';
 export interface ProgressProps extends Omit<SvgIconProps, 'type' | 'children'> {
   /** Anything but "line" draws the ring. */
   type?: 'line' | 'circle';
-  /** Percent; shown as given, drawn held to 0..100. */
+  /** Percent; shown as given, drawn and reported held to 0..100. */
   progress?: number;
   status?: ProgressStatus;
   progressColor?: string;
@@ -57,11 +57,14 @@ export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref
   const track = bgColor ?? tokens.defaultBgColor;
   const animation = { $animate: animate, $duration: animationDuration ?? theme.transition.pattern.duration.status };
 
-  // The value reported is the caller's; only the drawing is held to the track. One that is no
-  // finite number (0 / 0) is reported as none, which no attribute can hold.
+  // The current value reported stays in the range, as drawn; a value outside it (150, -20) is
+  // told as the text shown. One that is no finite number (0 / 0) is reported as none.
+  const finite = Number.isFinite(Number(progress));
+  const held = clampProgress(progress);
   const meter = {
     role: 'progressbar',
-    'aria-valuenow': Number.isFinite(Number(progress)) ? progress : undefined,
+    'aria-valuenow': finite ? held : undefined,
+    'aria-valuetext': finite && held !== Number(progress) ? `${progress}%` : undefined,
     'aria-valuemin': 0,
     'aria-valuemax': 100,
   } as const;

@@ -178,6 +178,28 @@ describe('Spin over content', () => {
     expect(document.body.style.position).toBe('');
   });
 
+  // the spinner leaves the focus where it was when it starts; one that the keyboard took into it
+  // (Tab, caught by the page-wide overlay) goes back there when it ends, not to the page body
+  it('fullscreen: the focus taken into it goes back to the control that had it when it ends', () => {
+    vi.useFakeTimers();
+    const view = (spinning: boolean) => (
+      <>
+        <button>save</button>
+        <button>next</button>
+        <Spin fullscreen spinning={spinning} cancelText="Stop" />
+      </>
+    );
+    const { rerender } = render(view(false));
+    act(() => screen.getByText('save').focus());
+    rerender(view(true));
+    act(() => vi.advanceTimersByTime(500));
+    expect(document.activeElement).toBe(screen.getByText('save'));
+    act(() => screen.getByText('next').focus());
+    expect(document.activeElement).toBe(screen.getByText('Stop'));
+    rerender(view(false));
+    expect(document.activeElement).toBe(screen.getByText('save'));
+  });
+
   it('dialogProps reach the layer: mask style over the default, container props replace the default', () => {
     render(
       <Spin dialogProps={{ style: { background: 'rgb(1, 2, 3)' }, dialogContainerProps: { className: 'box' }, zIndex: 5 }}>

@@ -1,0 +1,4 @@
+/** A record's entry by its own key: an inherited key (toString, constructor, __proto__) names none. */
+export function ownEntry<V>(record: Partial<Record<string, V>> | null | undefined, key: string | undefined): V | undefined {
+  return record && key !== undefined && Object.hasOwn(record, key) ? record[key] : undefined;
+}
