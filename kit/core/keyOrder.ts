@@ -167,11 +167,6 @@ export function keyRecord<V>(): Record<string, V> {
   return Object.create(null) as Record<string, V>;
 }
 
-/** The record's own entry under a caller's key (nothing inherited, such as `toString`). */
-export function readOwn(record: object, key: string): unknown {
-  return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
-}
-
 /** Sets an own entry: `__proto__` becomes a key like any other instead of the prototype. */
 export function writeOwn(record: object, key: string, value: unknown): void {
   Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });

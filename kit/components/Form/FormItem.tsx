@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
 import { devWarning, mergeRefs, textId } from '../../core/helpers/index.js';
-import { readOwn } from '../../core/keyOrder.js';
+import { ownEntry } from '../../core/helpers/records.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Paragraph } from '../Typography/index.js';
 import { bindingOf } from './binding.js';
@@ -108,7 +108,7 @@ function selectSlice(bag: FormBag, name: string | undefined): ItemSlice {
   let errors: unknown;
   if (name) {
     value = getValueAtPath(bag.values, name);
-    errors = bag.enableNestedErrors ? getValueAtPath(bag.errors, name) : readOwn(bag.errors, name);
+    errors = bag.enableNestedErrors ? getValueAtPath(bag.errors, name) : ownEntry(bag.errors, name);
   }
   return {
     value,

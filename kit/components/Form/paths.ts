@@ -1,5 +1,6 @@
 // Field names are paths into the values record: user.name, items[0].title.
-import { readOwn, writeOwn } from '../../core/keyOrder.js';
+import { ownEntry } from '../../core/helpers/records.js';
+import { writeOwn } from '../../core/keyOrder.js';
 
 type Container = Record<string, unknown> | unknown[];
 
@@ -25,7 +26,7 @@ export function getValueAtPath(record: unknown, path: string, fallback?: unknown
   let current: unknown = record;
   for (let i = start; current && i < keys.length; i += 1) {
     // own entries only, of a text or a number too: no member it inherits (constructor, toString)
-    current = readOwn(Object(current) as object, keys[i]!);
+    current = ownEntry(Object(current) as object, keys[i]!);
   }
   return current === undefined ? fallback : current;
 }
@@ -67,7 +68,7 @@ function strictGet(record: unknown, keys: string[]): unknown {
   let current: unknown = record;
   for (const key of keys) {
     if (!isContainer(current)) return undefined;
-    current = readOwn(current, key);
+    current = ownEntry(current, key);
   }
   return current;
 }

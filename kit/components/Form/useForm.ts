@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { scrollIntoView, type ScrollIntoViewSettings } from '../../core/scrollIntoView.js';
-import { readOwn, writeOwn } from '../../core/keyOrder.js';
+import { ownEntry } from '../../core/helpers/records.js';
+import { writeOwn } from '../../core/keyOrder.js';
 import { deepMerge, type DeepMergeOptions } from '../../theme/merge.js';
 import { formReducer, type FormAction, type FormState, type FormValues } from './formReducer.js';
 import { getValueAtPath, setValueAtPath } from './paths.js';
@@ -184,7 +185,7 @@ function createFormEngine(
     const options = optionsRef.current;
     if ('values' in options && isRecord(options.values)) reported = { options, controlled: options.values, values };
   };
-  const fieldErrorsOf = (errors: Errors, name: string): unknown => (nested() ? getValueAtPath(errors, name) : readOwn(errors, name));
+  const fieldErrorsOf = (errors: Errors, name: string): unknown => (nested() ? getValueAtPath(errors, name) : ownEntry(errors, name));
 
   interface Run {
     generation: number;

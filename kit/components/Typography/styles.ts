@@ -1,5 +1,5 @@
 import { styled, css } from 'styled-components';
-import { ellipsisCss, toPx } from '../../core/helpers/index.js';
+import { ellipsisCss, ownEntry, toPx } from '../../core/helpers/index.js';
 import type { FontLevel, Theme } from '../../theme/index.js';
 import '../../theme/components/Typography.js';
 
@@ -55,16 +55,12 @@ const textSizeCss = (p: TextStyleProps & { theme: Theme }) => {
   `;
 };
 
-// A role of the group by its own key; an inherited key (toString) names none.
-const role = (group: object, key: string): string | undefined =>
-  Object.hasOwn(group, key) ? (group as Record<string, string>)[key] : undefined;
-
 const textCss = (p: TextStyleProps & { theme: Theme }) => {
   const { theme } = p;
   const tokens = theme.components.Typography;
   const colour = p.type
-    ? role(theme.colors.pattern.feature, p.type)
-    : role(theme.colors.pattern.text, p.color ?? (tokens.defaultTextType as TextColor));
+    ? ownEntry<string>(theme.colors.pattern.feature, p.type)
+    : ownEntry<string>(theme.colors.pattern.text, p.color ?? (tokens.defaultTextType as TextColor));
   return css`
     color: ${colour};
     ${p.strong ? `font-weight: ${theme.typography.spec.fontWeight.semibold};` : ''}
@@ -90,7 +86,7 @@ export const StyledTitle = styled.h1.withConfig({ displayName: 'StyledTitle' })<
     const level = tokens.titleFontLevelMap[`h${look.level ?? 1}` as keyof typeof tokens.titleFontLevelMap] as FontLevel;
     return css`
       ${commonCss(look)}
-      color: ${role(theme.colors.pattern.text, look.color ?? (tokens.defaultTitleType as TextColor))};
+      color: ${ownEntry<string>(theme.colors.pattern.text, look.color ?? (tokens.defaultTitleType as TextColor))};
       font-weight: ${theme.typography.spec.fontWeight.semibold};
       font-size: ${toPx(theme.typography.spec.fontSize[level])};
       line-height: ${toPx(theme.typography.spec.lineHeight[level])};
