@@ -167,6 +167,22 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     await page().waitForSelector('text=Alpha', { state: 'hidden' });
   });
 
+  it('Tab from the open menu closes it and moves on from the menu button, not from the end of the page', async () => {
+    await open('others', '#dropdown');
+    const focusedText = () => page().evaluate(() => document.activeElement?.textContent ?? '');
+    await page().focus('#dropdown');
+    await page().keyboard.press('Tab');
+    const next = await focusedText();
+    await page().focus('#dropdown');
+    await page().keyboard.press('Enter');
+    await page().waitForFunction(() => document.activeElement?.textContent === 'Alpha');
+    await page().keyboard.press('Tab');
+    await page().waitForSelector('text=Alpha', { state: 'hidden' });
+    expect(await focusedText()).toBe(next);
+    await page().keyboard.press('Shift+Tab');
+    expect(await focusedText()).toBe('Actions');
+  });
+
   it('the breadcrumbs fold their middle into a menu; panels and steps lay out', async () => {
     await open('others', '#crumbs');
     const fold = '#crumbs button[aria-label="Area, Part"]';

@@ -129,6 +129,25 @@ describe('Dropdown', () => {
     expect(shown('More')).toBe(true);
   });
 
+  it.each<[string, boolean, boolean]>([
+    // Tab goes on from the menu button; Shift+Tab stays on it
+    ['Tab', false, false],
+    ['Shift+Tab', true, true],
+  ])('%s in the open menu closes it and leaves the focus on the menu button', (_, shiftKey, prevented) => {
+    const { onVisibleChange } = menuDropdown();
+    const button = screen.getByText('open');
+    button.focus();
+    fireEvent.keyDown(button, { key: 'Enter' });
+    tick();
+    expect(document.activeElement?.textContent).toBe('One');
+    const notPrevented = fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey });
+    tick();
+    expect(onVisibleChange.mock.calls).toEqual([[true], [false]]);
+    expect(shown('One')).toBe(false);
+    expect(document.activeElement).toBe(button);
+    expect(!notPrevented).toBe(prevented);
+  });
+
   it('a plain DropdownButton opens on hover; a split one opens from its tail and its head only runs onClick', () => {
     const onClick = vi.fn();
     const { unmount } = render(

@@ -556,6 +556,33 @@ describe('keyboard', () => {
     expect(title('Open').getAttribute('aria-expanded')).toBe('false');
   });
 
+  it('Tab in a nested pop-up closes every open pop-up and leaves the focus on the root title', () => {
+    const onOpenChange = vi.fn();
+    render(
+      <Menu onOpenChange={onOpenChange}>
+        <MenuItem key="a">A</MenuItem>
+        <SubMenu key="s" title="S">
+          <SubMenu key="n" title="N">
+            <MenuItem key="deep">Deep</MenuItem>
+          </SubMenu>
+        </SubMenu>
+      </Menu>,
+    );
+    title('S').focus();
+    fireEvent.keyDown(title('S'), { key: 'ArrowRight' });
+    tick(300);
+    fireEvent.keyDown(title('N'), { key: 'ArrowRight' });
+    tick(300);
+    expect(focused()).toBe('Deep');
+    fireEvent.keyDown(item('Deep'), { key: 'Tab' });
+    tick(300);
+    expect(onOpenChange.mock.calls.at(-1)).toEqual([[]]);
+    expect(title('S').getAttribute('aria-expanded')).toBe('false');
+    expect(focused()).toBe('S');
+    // the title the focus came back to is the one Tab leaves from
+    expect(title('S').tabIndex).toBe(0);
+  });
+
   it('a horizontal menu is a menu bar: ArrowRight moves on, ArrowDown opens', () => {
     keyMenu({ mode: 'horizontal' });
     expect(document.querySelector('[role="menubar"]')).not.toBeNull();
