@@ -593,6 +593,29 @@ describe('keyboard', () => {
     tick(300);
     expect(focused()).toBe('C1');
   });
+
+  it.each<[string, string]>([
+    ['ArrowRight', 'Z'],
+    ['ArrowLeft', 'A'],
+  ])('%s in a menu bar pop-up closes it and moves to the neighbouring bar item', (key, to) => {
+    render(
+      <Menu mode="horizontal">
+        <MenuItem key="a">A</MenuItem>
+        <SubMenu key="s" title="S">
+          <MenuItem key="c1">C1</MenuItem>
+        </SubMenu>
+        <MenuItem key="z">Z</MenuItem>
+      </Menu>,
+    );
+    title('S').focus();
+    fireEvent.keyDown(title('S'), { key: 'ArrowDown' });
+    tick(300);
+    expect(focused()).toBe('C1');
+    fireEvent.keyDown(item('C1'), { key });
+    tick(300);
+    expect(title('S').getAttribute('aria-expanded')).toBe('false');
+    expect(focused()).toBe(to);
+  });
 });
 
 describe('rendering work', () => {

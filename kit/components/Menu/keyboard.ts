@@ -85,6 +85,15 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
   return true;
 }
 
+/** The enabled item `step` places away from `el` in its own list, wrapping around. */
+export function neighbourItem(el: HTMLElement | null, step: number): HTMLElement | undefined {
+  const list = el && listOf(el);
+  const items = list ? itemsOf(list).filter((item) => item === el || isEnabled(item)) : [];
+  const at = el ? items.indexOf(el) : -1;
+  if (at < 0 || items.length < 2) return undefined;
+  return items[(at + step + items.length) % items.length];
+}
+
 /** One root item is reached by Tab: the focused one, else the first selected one, else the first. */
 export function syncRovingTabIndex(list: Element | null, focused?: Element | null): void {
   if (!list) return;
