@@ -47,6 +47,9 @@ export interface TimerControls {
 }
 
 /** Calls `callback` once `delay` ms pass without a re-render while active. */
+/** The longest delay a timer takes: a longer one (or Infinity) would fire at once, so it is never armed. */
+const MAX_TIMER_DELAY = 2 ** 31 - 1;
+
 export function useTimer(callback: () => void, delay: number, startDisabled = false): TimerControls {
   const [active, setActive] = useState(!startDisabled);
   const timer = useRef<ReturnType<typeof setTimeout>>();
@@ -59,7 +62,7 @@ export function useTimer(callback: () => void, delay: number, startDisabled = fa
 
   useEffect(() => {
     clear();
-    if (active && delay > 0) timer.current = setTimeout(callback, delay);
+    if (active && delay > 0 && delay <= MAX_TIMER_DELAY) timer.current = setTimeout(callback, delay);
     return clear;
   });
 
