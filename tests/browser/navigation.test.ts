@@ -202,6 +202,17 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     expect(lastTitle).toBe(28);
   });
 
+  it('Enter on a folded crumb in the menu follows its link and closes the menu', async () => {
+    await open('others', '#crumbs');
+    await page().focus('#crumbs button[aria-label="Area, Part"]');
+    await page().keyboard.press('Enter');
+    await page().waitForFunction(() => document.activeElement?.textContent === 'Area');
+    await page().keyboard.press('ArrowDown');
+    await page().keyboard.press('Enter');
+    await page().waitForFunction(() => window.location.hash === '#2');
+    await page().waitForSelector('[role="menuitem"] >> text=Part', { state: 'hidden' });
+  });
+
   it('breadcrumbs and pagination are named navigation landmarks; a crumb is a link the keyboard follows', async () => {
     await open('others', '#crumbs');
     const landmarks = await page().$$eval('nav', (els) => els.map((el) => el.getAttribute('aria-label')));

@@ -556,6 +556,24 @@ describe('keyboard', () => {
     expect(title('Open').getAttribute('aria-expanded')).toBe('false');
   });
 
+  it.each(['Enter', ' '])('%j on an item that holds a link follows the link and selects the item', (key) => {
+    const onLink = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    const onSelectChange = vi.fn();
+    render(
+      <Menu onSelectChange={onSelectChange}>
+        <MenuItem key="home">
+          <a href="#home" onClick={onLink}>
+            Home
+          </a>
+        </MenuItem>
+      </Menu>,
+    );
+    item('Home').focus();
+    fireEvent.keyDown(item('Home'), { key });
+    expect(onLink).toHaveBeenCalledTimes(1);
+    expect(onSelectChange.mock.calls.map(([info]) => info.key)).toEqual(['home']);
+  });
+
   it('Tab in a nested pop-up closes every open pop-up and leaves the focus on the root title', () => {
     const onOpenChange = vi.fn();
     render(

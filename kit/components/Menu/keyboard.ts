@@ -74,7 +74,8 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
       if (!current || current.getAttribute('aria-haspopup')) return false;
       event.preventDefault();
       event.stopPropagation();
-      current.click();
+      // an item that holds a link is pressed through it, so that the link is followed as by a click
+      (current.querySelector<HTMLElement>('a[href]') ?? current).click();
       return true;
     default:
       return false;
