@@ -51,3 +51,22 @@ it.each(pickers)('%s: focus opens a dialog named by the box; Escape from inside 
   fireEvent.keyDown(box, { key: 'Escape' });
   expect(anchor.getAttribute('aria-expanded')).toBe('false');
 });
+
+// the popup lies at the end of the page: Tab past its edges goes back by the box, not to the page's end
+it.each(pickers)('%s: Tab past the last control closes the popup from the box; Shift+Tab before the first goes back to the box', (_, node, boxRole, anchorRole) => {
+  render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
+  const box = screen.getAllByRole(boxRole)[0];
+  const anchor = screen.getAllByRole(anchorRole)[0];
+  act(() => box.focus());
+  const dialog = screen.getByRole('dialog');
+  const controls = [...dialog.querySelectorAll<HTMLElement>('button:not([disabled]), input:not([disabled]), [tabindex]')].filter((el) => el.tabIndex >= 0);
+  act(() => controls[0].focus());
+  expect(fireEvent.keyDown(controls[0], { key: 'Tab', shiftKey: true })).toBe(false);
+  expect(document.activeElement).toBe(box);
+  expect(anchor.getAttribute('aria-expanded')).toBe('true');
+  const last = controls[controls.length - 1];
+  act(() => last.focus());
+  expect(fireEvent.keyDown(last, { key: 'Tab' })).toBe(true);
+  expect(anchor.getAttribute('aria-expanded')).toBe('false');
+  expect(document.activeElement).toBe(box);
+});

@@ -101,6 +101,20 @@ export function usePickerPopup({
     target?.focus();
   });
 
+  // The popup sits at the end of the page: Tab past its last control closes it and goes on from the
+  // box (the focus returns there first), and Shift+Tab before its first control goes back to the box.
+  const handlePopupKeyDown = useEventCallback((event: KeyboardEvent<HTMLDivElement>) => {
+    popperProps?.onKeyDown?.(event);
+    if (event.key !== 'Tab' || event.defaultPrevented || isComposingKey(event) || !openRef.current) return;
+    const controls = [...(popupRef.current?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].filter((el) => el.tabIndex >= 0);
+    const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
+    if (!edge?.contains(event.target as Node)) return;
+    if (event.shiftKey) {
+      event.preventDefault();
+      returnFocus();
+    } else setOpen(false);
+  });
+
   // The popup's id, so that the box can name what it controls.
   const generatedId = `jexa-picker-${useId().replace(/:/g, '')}`;
   const popupId = triggerId ?? (popperProps?.id as string | undefined) ?? generatedId;
@@ -108,7 +122,7 @@ export function usePickerPopup({
     escapeKeyCloseable: false,
     onEscapeKeyDown: handleEscape,
     popperNodeRef: popupRef,
-    popperProps: { ...popperProps, id: popupId },
+    popperProps: { ...popperProps, id: popupId, onKeyDown: handlePopupKeyDown },
   };
   /** A combobox box names the open popup it controls. */
   const boxAria = { role: 'combobox', 'aria-controls': open ? popupId : undefined };
