@@ -80,6 +80,16 @@ describe('date picker and Tab', () => {
     }
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('date');
   });
+
+  it('Tab from the box on to the next field closes the popup', async () => {
+    const { page } = fixture;
+    await page.locator('#date').focus();
+    await page.waitForFunction(() => document.querySelector('#date')!.getAttribute('aria-expanded') === 'true');
+    await page.keyboard.press('Tab');
+    await page.waitForFunction(() => document.querySelector('#date')!.getAttribute('aria-expanded') === 'false');
+    // only the next field's popup is left once the closing one has faded
+    await expect.poll(() => page.locator('[role="dialog"]:visible').count(), { timeout: 3000 }).toBe(1);
+  });
 });
 
 describe('box border while open', () => {

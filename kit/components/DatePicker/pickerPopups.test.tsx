@@ -70,3 +70,24 @@ it.each(pickers)('%s: Tab past the last control closes the popup from the box; S
   expect(anchor.getAttribute('aria-expanded')).toBe('false');
   expect(document.activeElement).toBe(box);
 });
+
+it.each(pickers)('%s: Tab from the box on out of the picker closes the popup; within the box it stays open', (_, node, boxRole, anchorRole) => {
+  render(
+    <LocaleProvider locale={en_US}>
+      {node}
+      <button type="button">after</button>
+    </LocaleProvider>,
+  );
+  const boxes = screen.getAllByRole(boxRole);
+  const anchor = screen.getAllByRole(anchorRole)[0];
+  act(() => boxes[0].focus());
+  if (boxes.length > 1) {
+    // a range's two boxes are one picker
+    fireEvent.keyDown(boxes[0], { key: 'Tab' });
+    act(() => boxes[1].focus());
+    expect(anchor.getAttribute('aria-expanded')).toBe('true');
+  }
+  fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+  act(() => screen.getByRole('button', { name: 'after' }).focus());
+  expect(anchor.getAttribute('aria-expanded')).toBe('false');
+});

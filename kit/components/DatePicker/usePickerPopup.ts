@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import type { PopperProps } from '../../core/popper/Popper.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { useEventCallback } from '../../core/hooks/index.js';
@@ -56,7 +56,16 @@ export function usePickerPopup({
     }
   };
 
+  // Tab out of the box: once the focus lands outside the box and the popup, the popup closes.
+  const stopWatch = useRef<(() => void) | null>(null);
+  const endLeaveWatch = () => {
+    stopWatch.current?.();
+    stopWatch.current = null;
+  };
+  useEffect(() => endLeaveWatch, []);
+
   const setOpen = useEventCallback((next: boolean) => {
+    if (!next) endLeaveWatch();
     const was = openRef.current;
     const focusInside = !next && !!popupRef.current?.contains(popupRef.current.ownerDocument.activeElement);
     if (controlledOpen === undefined) {
@@ -83,9 +92,27 @@ export function usePickerPopup({
     else setOpen(false);
   });
 
+  const watchLeave = (from: Element) => {
+    endLeaveWatch();
+    // the box the popup hangs from: a range's frame holds both of its fields
+    const box = from.closest('[aria-expanded]') ?? from;
+    const doc = from.ownerDocument;
+    const onFocusIn = (event: Event) => {
+      endLeaveWatch();
+      const to = event.target as Node;
+      if (!box.contains(to) && !popupRef.current?.contains(to)) close();
+    };
+    doc.addEventListener('focusin', onFocusIn, true);
+    stopWatch.current = () => doc.removeEventListener('focusin', onFocusIn, true);
+  };
+
   const handleBoxKeyDown = useEventCallback((event: KeyboardEvent) => {
     // the keys of an input method's composition in the box are its own
     if (isComposingKey(event)) return;
+    if (event.key === 'Tab') {
+      if (openRef.current) watchLeave(event.target as Element);
+      return;
+    }
     // a box whose own key handler hides the Trigger's still closes on Escape
     if (event.key === 'Escape') return handleEscape();
     if (event.key !== 'ArrowDown') return;
