@@ -95,6 +95,8 @@ describe.each(['swipe', 'fade', 'grow'])('Carousel (%s)', (animation) => {
     const c = mount({ animation, autoplay });
     act(() => vi.advanceTimersByTime(10_000));
     expect(c.onChange).not.toHaveBeenCalled();
+    // a carousel that never rotates announces its slides
+    expect(c.container.querySelector('[aria-live]')!.getAttribute('aria-live')).toBe('polite');
   });
 
   it('renders only its root and children without images', () => {
