@@ -148,6 +148,22 @@ describe('Dropdown', () => {
     expect(!notPrevented).toBe(prevented);
   });
 
+  it('Tab between the fields of an overlay that is no menu keeps it open', () => {
+    const { onVisibleChange } = menuDropdown(
+      { defaultVisible: true },
+      <div>
+        <input aria-label="from" />
+        <input aria-label="to" />
+      </div>,
+    );
+    tick();
+    const from = screen.getByRole('textbox', { name: 'from' });
+    from.focus();
+    fireEvent.keyDown(from, { key: 'Tab' });
+    expect(onVisibleChange).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(from);
+  });
+
   it('a plain DropdownButton opens on hover; a split one opens from its tail and its head only runs onClick', () => {
     const onClick = vi.fn();
     const { unmount } = render(

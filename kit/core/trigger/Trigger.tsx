@@ -362,9 +362,9 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>((props: TriggerProp
   const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     latest.current.popperProps?.onKeyDown?.(event);
     if (otherProps.disabled || isComposingKey(event) || !shown.current) return;
-    if (event.key === 'Tab' && role === 'menu') {
-      // Tab leaves a menu: it closes, and the key goes on from its anchor (Shift+Tab stays there),
-      // so the focus follows the anchor in the page and not the popup's place at the end of it
+    if (event.key === 'Tab' && role === 'menu' && (event.target as Element).closest?.('[role^="menuitem"]')) {
+      // Tab leaves a menu from its items: it closes, and the key goes on from its anchor (Shift+Tab
+      // stays there), so the focus follows the anchor in the page and not the popup's place at its end
       requestClose();
       const anchorNode = anchorRef.current as HTMLElement | null;
       if (anchorNode?.focus) {
