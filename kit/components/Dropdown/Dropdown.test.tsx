@@ -164,6 +164,24 @@ describe('Dropdown', () => {
     expect(document.activeElement).toBe(from);
   });
 
+  it.each<[string, boolean]>([
+    [' ', false],
+    ['Enter', false],
+    ['ArrowDown', true],
+  ])('%j in a text field that anchors the menu opens it: %s', (key, opens) => {
+    const onVisibleChange = vi.fn();
+    render(
+      <Dropdown triggerAction="click" onVisibleChange={onVisibleChange} overlay={<Menu><MenuItem key="a">A</MenuItem></Menu>}>
+        <input aria-label="search" />
+      </Dropdown>,
+    );
+    const field = screen.getByRole('textbox', { name: 'search' });
+    field.focus();
+    // the field's own keys (a blank, a submit) stay its own
+    expect(fireEvent.keyDown(field, { key })).toBe(!opens);
+    expect(onVisibleChange.mock.calls).toEqual(opens ? [[true]] : []);
+  });
+
   it('a plain DropdownButton opens on hover; a split one opens from its tail and its head only runs onClick', () => {
     const onClick = vi.fn();
     const { unmount } = render(

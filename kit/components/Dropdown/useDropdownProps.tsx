@@ -34,6 +34,14 @@ export interface DropdownProps extends Omit<TriggerProps, 'children' | 'popup' |
   onOverlayClick?: (info: unknown) => void;
 }
 
+/** A field the user types into, whose blanks and Enter are its own. */
+function takesText(target: EventTarget | null): boolean {
+  const el = target as HTMLInputElement | null;
+  if (!el || typeof el.tagName !== 'string') return false;
+  if (el.isContentEditable || el.tagName === 'TEXTAREA') return true;
+  return el.tagName === 'INPUT' && !/^(button|checkbox|radio|submit|reset|image|file|color|range)$/i.test(el.type);
+}
+
 /** The first or last enabled item of the menu in a pop-up box. */
 function menuItemOf(box: Element | null, which: 'first' | 'last' | null): HTMLElement | undefined {
   const list = box?.querySelector(`[${LIST_ATTR}]`);
@@ -120,6 +128,7 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     if (disabled || event.defaultPrevented) return;
     const key = event.key;
     if (key !== 'Enter' && key !== ' ' && key !== 'ArrowDown' && key !== 'ArrowUp') return;
+    if ((key === 'Enter' || key === ' ') && takesText(event.target)) return;
     // the key opens the menu itself, never also as a click
     event.preventDefault();
     event.stopPropagation();
