@@ -182,6 +182,31 @@ describe('Dropdown', () => {
     expect(onVisibleChange.mock.calls).toEqual(opens ? [[true]] : []);
   });
 
+  it.each(['hover', 'click'] as const)('Escape on the menu button of a menu opened by %s closes it once', (triggerAction) => {
+    const onVisibleChange = vi.fn();
+    const outer = vi.fn();
+    render(
+      <div onKeyDown={(event) => outer(event.key)}>
+        <Dropdown triggerAction={triggerAction} onVisibleChange={onVisibleChange} overlay={<Menu><MenuItem key="a">A</MenuItem></Menu>}>
+          <button type="button">open</button>
+        </Dropdown>
+      </div>,
+    );
+    const button = screen.getByText('open');
+    if (triggerAction === 'hover') fireEvent.mouseEnter(button);
+    else fireEvent.click(button);
+    tick();
+    expect(shown('A')).toBe(true);
+    button.focus();
+    fireEvent.keyDown(button, { key: 'Escape' });
+    tick();
+    expect(shown('A')).toBe(false);
+    expect(onVisibleChange.mock.calls).toEqual([[true], [false]]);
+    // the Escape that closed the menu goes no further; the next one does
+    fireEvent.keyDown(button, { key: 'Escape' });
+    expect(outer.mock.calls).toEqual([['Escape']]);
+  });
+
   it('a plain DropdownButton opens on hover; a split one opens from its tail and its head only runs onClick', () => {
     const onClick = vi.fn();
     const { unmount } = render(

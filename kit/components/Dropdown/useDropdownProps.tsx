@@ -12,6 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { mergeRefs } from '../../core/helpers/index.js';
+import { isComposingKey } from '../../core/helpers/keyCode.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { TriggerProps } from '../../core/trigger/index.js';
 import { itemsOf, LIST_ATTR } from '../Menu/keyboard.js';
@@ -127,6 +128,14 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     childKeyDown?.(event);
     if (disabled || event.defaultPrevented) return;
     const key = event.key;
+    if (key === 'Escape') {
+      // a menu opened by the pointer closes from its button too (a click or focus Trigger has closed it already)
+      if (open && !event.isPropagationStopped() && !isComposingKey(event)) {
+        event.stopPropagation();
+        handleVisibleChange(false);
+      }
+      return;
+    }
     if (key !== 'Enter' && key !== ' ' && key !== 'ArrowDown' && key !== 'ArrowUp') return;
     if ((key === 'Enter' || key === ' ') && takesText(event.target)) return;
     // the key opens the menu itself, never also as a click
