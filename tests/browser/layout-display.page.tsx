@@ -40,7 +40,7 @@ function Page() {
         <Card id="card" style={{ width: 160 }}>
           <Card.Content>plain card</Card.Content>
         </Card>
-        <CheckBoxCard id="check-card" style={{ width: 160 }} checkboxProps={{ 'aria-label': 'choose' }}>
+        <CheckBoxCard id="check-card" style={{ width: 160 }}>
           <Card.Content>choose me</Card.Content>
         </CheckBoxCard>
         <CommonCard style={{ width: 200 }} title="Common" text="A card of parts" actions={<button type="button">open</button>} />

@@ -79,7 +79,7 @@ describe('page frame and data display in a real layout', () => {
     const resting = await shadow();
     await page.hover('#card');
     expect(await shadow()).not.toBe(resting);
-    await page.getByRole('checkbox', { name: 'choose' }).check();
+    await page.getByRole('checkbox', { name: 'choose me' }).check();
     const border = await page.locator('#check-card').evaluate((el) => getComputedStyle(el).borderTopColor);
     expect(border).not.toBe('rgba(0, 0, 0, 0)');
   });

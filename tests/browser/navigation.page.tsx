@@ -95,7 +95,7 @@ function OthersCase() {
       <Breadcrumbs id="crumbs" items={['Root', 'Area', 'Part', 'Piece', 'Here'].map((label, i) => ({ label, url: `#${i}` }))} />
       <Pagination id="pages" totalRecords={50} />
       <Collapse id="panels" defaultActiveKeys={['one']}>
-        <CollapsePanel key="one" header="One" extra={<span>extra</span>}>
+        <CollapsePanel key="one" header="One" extra={<button type="button">extra</button>}>
           First body
         </CollapsePanel>
         <CollapsePanel key="two" header="Two">

@@ -167,6 +167,22 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     await page().waitForSelector('text=Alpha', { state: 'hidden' });
   });
 
+  it('Tab from the open menu closes it and moves on from the menu button, not from the end of the page', async () => {
+    await open('others', '#dropdown');
+    const focusedText = () => page().evaluate(() => document.activeElement?.textContent ?? '');
+    await page().focus('#dropdown');
+    await page().keyboard.press('Tab');
+    const next = await focusedText();
+    await page().focus('#dropdown');
+    await page().keyboard.press('Enter');
+    await page().waitForFunction(() => document.activeElement?.textContent === 'Alpha');
+    await page().keyboard.press('Tab');
+    await page().waitForSelector('text=Alpha', { state: 'hidden' });
+    expect(await focusedText()).toBe(next);
+    await page().keyboard.press('Shift+Tab');
+    expect(await focusedText()).toBe('Actions');
+  });
+
   it('the breadcrumbs fold their middle into a menu; panels and steps lay out', async () => {
     await open('others', '#crumbs');
     const fold = '#crumbs button[aria-label="Area, Part"]';
@@ -184,6 +200,17 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     // the last title, with no line after it, keeps its word on one line
     const lastTitle = await page().$$eval('#steps .jexa-step-title', (els) => els.at(-1)!.getBoundingClientRect().height);
     expect(lastTitle).toBe(28);
+  });
+
+  it('Enter on a folded crumb in the menu follows its link and closes the menu', async () => {
+    await open('others', '#crumbs');
+    await page().focus('#crumbs button[aria-label="Area, Part"]');
+    await page().keyboard.press('Enter');
+    await page().waitForFunction(() => document.activeElement?.textContent === 'Area');
+    await page().keyboard.press('ArrowDown');
+    await page().keyboard.press('Enter');
+    await page().waitForFunction(() => window.location.hash === '#2');
+    await page().waitForSelector('[role="menuitem"] >> text=Part', { state: 'hidden' });
   });
 
   it('breadcrumbs and pagination are named navigation landmarks; a crumb is a link the keyboard follows', async () => {

@@ -49,6 +49,49 @@ describe('date picker', () => {
   });
 });
 
+describe('date picker and Tab', () => {
+  it('Tab past the popup goes on from the box and closes the popup; Shift+Tab goes back to the box', async () => {
+    const { page } = fixture;
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return `${el?.tagName} ${el?.getAttribute('aria-label') ?? el?.getAttribute('placeholder') ?? el?.id}`;
+      });
+    await page.locator('#date').focus();
+    await page.waitForFunction(() => document.querySelector('#date')!.getAttribute('aria-expanded') === 'true');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Tab');
+    const next = await focused();
+    await page.locator('#date').focus();
+    await page.waitForFunction(() => document.querySelector('#date')!.getAttribute('aria-expanded') === 'true');
+    await page.keyboard.press('ArrowDown');
+    expect(await focused()).toBe('BUTTON Tuesday March 5, 2024');
+    // from the grid's tab stop on to the popup's last control, then out of it
+    for (let i = 0; i < 20 && (await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))); i += 1) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await focused()).toBe(next);
+    await page.waitForFunction(() => document.querySelector('#date')!.getAttribute('aria-expanded') === 'false');
+    await page.locator('#date').focus();
+    await page.waitForFunction(() => document.querySelector('#date')!.getAttribute('aria-expanded') === 'true');
+    await page.keyboard.press('ArrowDown');
+    for (let i = 0; i < 20 && (await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))); i += 1) {
+      await page.keyboard.press('Shift+Tab');
+    }
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('date');
+  });
+
+  it('Tab from the box on to the next field closes the popup', async () => {
+    const { page } = fixture;
+    await page.locator('#date').focus();
+    await page.waitForFunction(() => document.querySelector('#date')!.getAttribute('aria-expanded') === 'true');
+    await page.keyboard.press('Tab');
+    await page.waitForFunction(() => document.querySelector('#date')!.getAttribute('aria-expanded') === 'false');
+    // only the next field's popup is left once the closing one has faded
+    await expect.poll(() => page.locator('[role="dialog"]:visible').count(), { timeout: 3000 }).toBe(1);
+  });
+});
+
 describe('box border while open', () => {
   it.each([
     ['#date', 'rgb(26, 122, 248)'],

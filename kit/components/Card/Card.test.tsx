@@ -143,6 +143,18 @@ describe('CheckBoxCard', () => {
     expect(getComputedStyle(container.firstElementChild!).border).toBe(border(t.checkbox.normalBorder));
   });
 
+  it.each<[string, Record<string, string>, string]>([
+    ['by the card it selects', {}, 'Plan A monthly'],
+    ['by its own label when given one', { 'aria-label': 'pick' }, 'pick'],
+  ])('names its check box %s', (_name, checkboxProps, name) => {
+    render(
+      <CheckBoxCard checkboxProps={checkboxProps}>
+        <Card.Meta title="Plan A" text="monthly" />
+      </CheckBoxCard>,
+    );
+    expect(screen.getByRole('checkbox', { name })).toBeTruthy();
+  });
+
   it('puts the box in the top-right corner with its part and hands inputRef to the input', () => {
     const inputRef = { current: null as HTMLInputElement | null };
     render(<CheckBoxCard inputRef={inputRef} styles={{ checkBoxWrapper: 'w' }} checkboxProps={{ 'aria-label': 'c' }} />);

@@ -1,4 +1,4 @@
-import type { ChangeEvent, Ref } from 'react';
+import { useId, type ChangeEvent, type Ref } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Checkbox, useCheckbox, type CheckboxProps } from '../Checkbox/index.js';
@@ -41,9 +41,14 @@ export const CheckBoxCard = memoForwardRef<HTMLDivElement, CheckBoxCardProps>((p
   const parts = useStyles('card', defaultParts, styles);
   const { checkedState, handleChange } = useCheckbox({ checked, defaultChecked, disabled, onChange }, 'checked' in props);
   const t = theme.components.Card.checkbox;
+  // the box selects the card, so the card's text names it unless the caller names it
+  const ownId = `${useId().replace(/:/g, '')}-card`;
+  const cardId = rest.id ?? ownId;
+  const named = checkboxProps?.['aria-label'] !== undefined || checkboxProps?.['aria-labelledby'] !== undefined;
   return (
     <CardFrame
       {...rest}
+      id={cardId}
       ref={ref}
       styles={styles}
       border={checkedState ? t.checkedBorder : t.normalBorder}
@@ -51,6 +56,7 @@ export const CheckBoxCard = memoForwardRef<HTMLDivElement, CheckBoxCardProps>((p
         showCheckbox && (
           <StyledCardCheckbox className={parts.checkBoxWrapper.className} style={parts.checkBoxWrapper.style}>
             <Checkbox
+              {...(named ? {} : { 'aria-labelledby': cardId })}
               {...checkboxProps}
               checked={checkedState}
               disabled={disabled}

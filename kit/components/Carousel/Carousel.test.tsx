@@ -89,6 +89,16 @@ describe.each(['swipe', 'fade', 'grow'])('Carousel (%s)', (animation) => {
     expect(c.onChange).toHaveBeenCalledWith(urls[0], 0);
   });
 
+  it.each([Number.POSITIVE_INFINITY, 3e6, Number.NaN, -1])('an autoplay period of %s seconds never moves', (autoplay) => {
+    // a period beyond the timer range must not wrap round to an immediate tick
+    vi.useFakeTimers();
+    const c = mount({ animation, autoplay });
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(c.onChange).not.toHaveBeenCalled();
+    // a carousel that never rotates announces its slides
+    expect(c.container.querySelector('[aria-live]')!.getAttribute('aria-live')).toBe('polite');
+  });
+
   it('renders only its root and children without images', () => {
     vi.useFakeTimers();
     const c = mount({ animation, imgs: [], autoplay: 1, children: <i className="extra" /> });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type FocusEvent, type MouseEvent, type ReactNode } from 'react';
-import { useForceUpdate, useTimer } from '../../core/hooks/index.js';
+import { timerArms, useForceUpdate, useTimer } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import type { ImgProps } from '../Img/index.js';
 
@@ -192,7 +192,7 @@ export function useCarousel({
     index,
     stepHint,
     /** Autoplay is on and not paused by the pointer. */
-    autoplaying: autoplay > 0 && timer.active,
+    autoplaying: timerArms(autoplay * 1000) && timer.active,
     prev,
     next,
     goTo,

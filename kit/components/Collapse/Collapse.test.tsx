@@ -80,6 +80,25 @@ describe('Collapse', () => {
     }
   });
 
+  it.each(['left', 'right'] as const)('a control in extra stays outside the header button (arrow on the %s)', (side) => {
+    // a button inside a button is hidden from assistive technology as the outer button's text
+    const onChange = vi.fn();
+    render(
+      <Collapse onChange={onChange} expandIconPosition={side}>
+        <CollapsePanel key="a" header="A" extra={<button type="button">extra</button>}>
+          body a
+        </CollapsePanel>
+      </Collapse>,
+    );
+    const extra = screen.getByRole('button', { name: 'extra' });
+    expect(header('A').contains(extra)).toBe(false);
+    expect(header('A').textContent).toBe('A');
+    expect(header('A').getAttribute('aria-controls')).toBe(document.querySelector('[role="region"]')!.id);
+    // the whole header row still opens the panel by the pointer
+    fireEvent.click(header('A').parentElement!);
+    expect(onChange).toHaveBeenLastCalledWith(['a']);
+  });
+
   it('a click inside extra neither opens nor closes the panel; Enter on a header does', () => {
     const { onChange } = keyed({}, <button type="button">extra</button>);
     fireEvent.click(screen.getByText('extra'));
@@ -118,7 +137,7 @@ describe('Collapse', () => {
     );
     fireEvent.click(header('one'));
     expect(order).toEqual(['own', 'change']);
-    const first = header('one');
+    const first = header('one').parentElement!;
     expect(first.lastElementChild!.className).toContain('jexa-collapse-panel-suffix-node-wrapper');
     expect(first.textContent).toBe('onearrow');
     expect(header('two').textContent).toBe('two');

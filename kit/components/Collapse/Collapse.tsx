@@ -24,6 +24,7 @@ import {
   StyledCollapseContent,
   StyledCollapseExtra,
   StyledCollapseHeader,
+  StyledCollapseHeaderButton,
   StyledCollapseItem,
   StyledCollapseWrapper,
 } from './styles.js';
@@ -155,19 +156,23 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
   return (
     <StyledCollapseItem {...rest} ref={ref}>
       <StyledCollapseHeader
-        id={`${id}-header`}
-        role="button"
-        tabIndex={disabled ? -1 : 0}
-        aria-expanded={open}
-        aria-controls={`${id}-content`}
-        aria-disabled={disabled}
         $disabled={disabled}
         className={parts.header.className}
         style={parts.header.style}
         onClick={click}
-        onKeyDown={keyDown}
       >
-        {left}
+        {/* the row takes the pointer; the button leaves the controls in extra out of its text */}
+        <StyledCollapseHeaderButton
+          id={`${id}-header`}
+          role="button"
+          tabIndex={disabled ? -1 : 0}
+          aria-expanded={open}
+          aria-controls={`${id}-content`}
+          aria-disabled={disabled}
+          onKeyDown={keyDown}
+        >
+          {left}
+        </StyledCollapseHeaderButton>
         {right}
       </StyledCollapseHeader>
       <Animation.Collapse

@@ -28,8 +28,8 @@ export const StyledCollapseHeader = withThemeForStyled(styled.div<T & { $disable
   border-radius: ${(p) => toPx(p.theme.size.spec.borderRadius.s1)};
   cursor: pointer;
   user-select: none;
-  outline: none;
-  &:focus-visible {
+  /* the header button is its first child: the ring goes round the whole row */
+  &:has(> :first-child:focus-visible) {
     box-shadow: inset 0 0 0 2px ${(p) => p.theme.colors.pattern.text.highlight};
   }
   ${(p) =>
@@ -40,6 +40,16 @@ export const StyledCollapseHeader = withThemeForStyled(styled.div<T & { $disable
   &:active { background: ${p.theme.components.Collapse.background.click}; }`}
 `);
 StyledCollapseHeader.displayName = 'StyledCollapseHeader';
+
+/** The button of a header: the title (and a left arrow); `extra` stays beside it. */
+export const StyledCollapseHeaderButton = withThemeForStyled(styled.div<T>`
+  display: flex;
+  align-items: center;
+  flex: 1 1 auto;
+  min-width: 0;
+  outline: none;
+`);
+StyledCollapseHeaderButton.displayName = 'StyledCollapseHeaderButton';
 
 export const StyledCollapseExtra = withThemeForStyled(styled.div<T>`
   display: inline-flex;

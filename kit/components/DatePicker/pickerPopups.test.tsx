@@ -83,3 +83,43 @@ describe('a picker turned disabled or read-only and back', () => {
     },
   );
 });
+
+// the popup lies at the end of the page: Tab past its edges goes back by the box, not to the page's end
+it.each(pickers)('%s: Tab past the last control closes the popup from the box; Shift+Tab before the first goes back to the box', (_, node, boxRole, anchorRole) => {
+  render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
+  const box = screen.getAllByRole(boxRole)[0];
+  const anchor = screen.getAllByRole(anchorRole)[0];
+  act(() => box.focus());
+  const dialog = screen.getByRole('dialog');
+  const controls = [...dialog.querySelectorAll<HTMLElement>('button:not([disabled]), input:not([disabled]), [tabindex]')].filter((el) => el.tabIndex >= 0);
+  act(() => controls[0].focus());
+  expect(fireEvent.keyDown(controls[0], { key: 'Tab', shiftKey: true })).toBe(false);
+  expect(document.activeElement).toBe(box);
+  expect(anchor.getAttribute('aria-expanded')).toBe('true');
+  const last = controls[controls.length - 1];
+  act(() => last.focus());
+  expect(fireEvent.keyDown(last, { key: 'Tab' })).toBe(true);
+  expect(anchor.getAttribute('aria-expanded')).toBe('false');
+  expect(document.activeElement).toBe(box);
+});
+
+it.each(pickers)('%s: Tab from the box on out of the picker closes the popup; within the box it stays open', (_, node, boxRole, anchorRole) => {
+  render(
+    <LocaleProvider locale={en_US}>
+      {node}
+      <button type="button">after</button>
+    </LocaleProvider>,
+  );
+  const boxes = screen.getAllByRole(boxRole);
+  const anchor = screen.getAllByRole(anchorRole)[0];
+  act(() => boxes[0].focus());
+  if (boxes.length > 1) {
+    // a range's two boxes are one picker
+    fireEvent.keyDown(boxes[0], { key: 'Tab' });
+    act(() => boxes[1].focus());
+    expect(anchor.getAttribute('aria-expanded')).toBe('true');
+  }
+  fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+  act(() => screen.getByRole('button', { name: 'after' }).focus());
+  expect(anchor.getAttribute('aria-expanded')).toBe('false');
+});

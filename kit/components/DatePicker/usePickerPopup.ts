@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import type { PopperProps } from '../../core/popper/Popper.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { useEventCallback } from '../../core/hooks/index.js';
@@ -56,7 +56,16 @@ export function usePickerPopup({
     }
   };
 
+  // Tab out of the box: once the focus lands outside the box and the popup, the popup closes.
+  const stopWatch = useRef<(() => void) | null>(null);
+  const endLeaveWatch = () => {
+    stopWatch.current?.();
+    stopWatch.current = null;
+  };
+  useEffect(() => endLeaveWatch, []);
+
   const setOpen = useEventCallback((next: boolean) => {
+    if (!next) endLeaveWatch();
     const was = openRef.current;
     const focusInside = !next && !!popupRef.current?.contains(popupRef.current.ownerDocument.activeElement);
     if (controlledOpen === undefined) {
@@ -83,9 +92,27 @@ export function usePickerPopup({
     else setOpen(false);
   });
 
+  const watchLeave = (from: Element) => {
+    endLeaveWatch();
+    // the box the popup hangs from: a range's frame holds both of its fields
+    const box = from.closest('[aria-expanded]') ?? from;
+    const doc = from.ownerDocument;
+    const onFocusIn = (event: Event) => {
+      endLeaveWatch();
+      const to = event.target as Node;
+      if (!box.contains(to) && !popupRef.current?.contains(to)) close();
+    };
+    doc.addEventListener('focusin', onFocusIn, true);
+    stopWatch.current = () => doc.removeEventListener('focusin', onFocusIn, true);
+  };
+
   const handleBoxKeyDown = useEventCallback((event: KeyboardEvent) => {
     // the keys of an input method's composition in the box are its own
     if (isComposingKey(event)) return;
+    if (event.key === 'Tab') {
+      if (openRef.current) watchLeave(event.target as Element);
+      return;
+    }
     // a box whose own key handler hides the Trigger's still closes on Escape
     if (event.key === 'Escape') return handleEscape();
     if (event.key !== 'ArrowDown') return;
@@ -101,6 +128,20 @@ export function usePickerPopup({
     target?.focus();
   });
 
+  // The popup sits at the end of the page: Tab past its last control closes it and goes on from the
+  // box (the focus returns there first), and Shift+Tab before its first control goes back to the box.
+  const handlePopupKeyDown = useEventCallback((event: KeyboardEvent<HTMLDivElement>) => {
+    popperProps?.onKeyDown?.(event);
+    if (event.key !== 'Tab' || event.defaultPrevented || isComposingKey(event) || !openRef.current) return;
+    const controls = [...(popupRef.current?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].filter((el) => el.tabIndex >= 0);
+    const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
+    if (!edge?.contains(event.target as Node)) return;
+    if (event.shiftKey) {
+      event.preventDefault();
+      returnFocus();
+    } else setOpen(false);
+  });
+
   // The popup's id, so that the box can name what it controls.
   const generatedId = `jexa-picker-${useId().replace(/:/g, '')}`;
   const popupId = triggerId ?? (popperProps?.id as string | undefined) ?? generatedId;
@@ -108,7 +149,7 @@ export function usePickerPopup({
     escapeKeyCloseable: false,
     onEscapeKeyDown: handleEscape,
     popperNodeRef: popupRef,
-    popperProps: { ...popperProps, id: popupId },
+    popperProps: { ...popperProps, id: popupId, onKeyDown: handlePopupKeyDown },
   };
   /** A combobox box names the open popup it controls. */
   const boxAria = { role: 'combobox', 'aria-controls': open ? popupId : undefined };

@@ -129,6 +129,84 @@ describe('Dropdown', () => {
     expect(shown('More')).toBe(true);
   });
 
+  it.each<[string, boolean, boolean]>([
+    // Tab goes on from the menu button; Shift+Tab stays on it
+    ['Tab', false, false],
+    ['Shift+Tab', true, true],
+  ])('%s in the open menu closes it and leaves the focus on the menu button', (_, shiftKey, prevented) => {
+    const { onVisibleChange } = menuDropdown();
+    const button = screen.getByText('open');
+    button.focus();
+    fireEvent.keyDown(button, { key: 'Enter' });
+    tick();
+    expect(document.activeElement?.textContent).toBe('One');
+    const notPrevented = fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey });
+    tick();
+    expect(onVisibleChange.mock.calls).toEqual([[true], [false]]);
+    expect(shown('One')).toBe(false);
+    expect(document.activeElement).toBe(button);
+    expect(!notPrevented).toBe(prevented);
+  });
+
+  it('Tab between the fields of an overlay that is no menu keeps it open', () => {
+    const { onVisibleChange } = menuDropdown(
+      { defaultVisible: true },
+      <div>
+        <input aria-label="from" />
+        <input aria-label="to" />
+      </div>,
+    );
+    tick();
+    const from = screen.getByRole('textbox', { name: 'from' });
+    from.focus();
+    fireEvent.keyDown(from, { key: 'Tab' });
+    expect(onVisibleChange).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(from);
+  });
+
+  it.each<[string, boolean]>([
+    [' ', false],
+    ['Enter', false],
+    ['ArrowDown', true],
+  ])('%j in a text field that anchors the menu opens it: %s', (key, opens) => {
+    const onVisibleChange = vi.fn();
+    render(
+      <Dropdown triggerAction="click" onVisibleChange={onVisibleChange} overlay={<Menu><MenuItem key="a">A</MenuItem></Menu>}>
+        <input aria-label="search" />
+      </Dropdown>,
+    );
+    const field = screen.getByRole('textbox', { name: 'search' });
+    field.focus();
+    // the field's own keys (a blank, a submit) stay its own
+    expect(fireEvent.keyDown(field, { key })).toBe(!opens);
+    expect(onVisibleChange.mock.calls).toEqual(opens ? [[true]] : []);
+  });
+
+  it.each(['hover', 'click'] as const)('Escape on the menu button of a menu opened by %s closes it once', (triggerAction) => {
+    const onVisibleChange = vi.fn();
+    const outer = vi.fn();
+    render(
+      <div onKeyDown={(event) => outer(event.key)}>
+        <Dropdown triggerAction={triggerAction} onVisibleChange={onVisibleChange} overlay={<Menu><MenuItem key="a">A</MenuItem></Menu>}>
+          <button type="button">open</button>
+        </Dropdown>
+      </div>,
+    );
+    const button = screen.getByText('open');
+    if (triggerAction === 'hover') fireEvent.mouseEnter(button);
+    else fireEvent.click(button);
+    tick();
+    expect(shown('A')).toBe(true);
+    button.focus();
+    fireEvent.keyDown(button, { key: 'Escape' });
+    tick();
+    expect(shown('A')).toBe(false);
+    expect(onVisibleChange.mock.calls).toEqual([[true], [false]]);
+    // the Escape that closed the menu goes no further; the next one does
+    fireEvent.keyDown(button, { key: 'Escape' });
+    expect(outer.mock.calls).toEqual([['Escape']]);
+  });
+
   it('a plain DropdownButton opens on hover; a split one opens from its tail and its head only runs onClick', () => {
     const onClick = vi.fn();
     const { unmount } = render(

@@ -12,6 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { mergeRefs } from '../../core/helpers/index.js';
+import { isComposingKey } from '../../core/helpers/keyCode.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { TriggerProps } from '../../core/trigger/index.js';
 import { itemsOf, LIST_ATTR } from '../Menu/keyboard.js';
@@ -32,6 +33,14 @@ export interface DropdownProps extends Omit<TriggerProps, 'children' | 'popup' |
   onVisibleChange?: (visible: boolean) => void;
   /** A click in the overlay, with the overlay's click record. */
   onOverlayClick?: (info: unknown) => void;
+}
+
+/** A field the user types into, whose blanks and Enter are its own. */
+function takesText(target: EventTarget | null): boolean {
+  const el = target as HTMLInputElement | null;
+  if (!el || typeof el.tagName !== 'string') return false;
+  if (el.isContentEditable || el.tagName === 'TEXTAREA') return true;
+  return el.tagName === 'INPUT' && !/^(button|checkbox|radio|submit|reset|image|file|color|range)$/i.test(el.type);
 }
 
 /** The first or last enabled item of the menu in a pop-up box. */
@@ -119,7 +128,16 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     childKeyDown?.(event);
     if (disabled || event.defaultPrevented) return;
     const key = event.key;
+    if (key === 'Escape') {
+      // a menu opened by the pointer closes from its button too (a click or focus Trigger has closed it already)
+      if (open && !event.isPropagationStopped() && !isComposingKey(event)) {
+        event.stopPropagation();
+        handleVisibleChange(false);
+      }
+      return;
+    }
     if (key !== 'Enter' && key !== ' ' && key !== 'ArrowDown' && key !== 'ArrowUp') return;
+    if ((key === 'Enter' || key === ' ') && takesText(event.target)) return;
     // the key opens the menu itself, never also as a click
     event.preventDefault();
     event.stopPropagation();

@@ -37,3 +37,16 @@ describe('IndexIndicator in a colour of its own', () => {
     expect(sheet()).toContain(faded);
   });
 });
+
+describe('IndexIndicator counts that are no whole number', () => {
+  // an endless count would never finish drawing
+  it.each<[number, string[]]>([
+    [Number.POSITIVE_INFINITY, []],
+    [Number.NaN, []],
+    [-2, []],
+    [2.5, ['1 of 2', '2 of 2']],
+  ])('num %s draws the bars %j', (num, names) => {
+    render(<IndexIndicator num={num} index={0} />);
+    expect(screen.queryAllByRole('button').map((bar) => bar.getAttribute('aria-label'))).toEqual(names);
+  });
+});

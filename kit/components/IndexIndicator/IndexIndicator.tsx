@@ -22,8 +22,10 @@ const defaultParts = { index: '', active: '' };
 export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps>((props, ref) => {
   const { num, index, onChange, trigger, color, styles, ...rest } = props;
   const parts = useStyles('carousel-indicator', defaultParts, styles);
+  // one bar per whole slide; a count that is no finite number draws none
+  const count = Number.isFinite(num) ? Math.max(0, Math.floor(num)) : 0;
   const bars = [];
-  for (let k = 0; k < num; k += 1) {
+  for (let k = 0; k < count; k += 1) {
     const selected = k === index;
     const part = selected ? mergeClassStyle(parts.active, parts.index) : parts.index;
     const handler = selected ? undefined : () => onChange?.(k);
@@ -38,7 +40,7 @@ export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps
         // a button for the keyboard too, named like the slide it picks
         role="button"
         tabIndex={0}
-        aria-label={`${k + 1} of ${num}`}
+        aria-label={`${k + 1} of ${count}`}
         onKeyDown={(event: KeyboardEvent<HTMLSpanElement>) => {
           if (event.key !== 'Enter' && event.key !== ' ') return;
           event.preventDefault();

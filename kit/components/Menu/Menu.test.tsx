@@ -556,6 +556,51 @@ describe('keyboard', () => {
     expect(title('Open').getAttribute('aria-expanded')).toBe('false');
   });
 
+  it.each(['Enter', ' '])('%j on an item that holds a link follows the link and selects the item', (key) => {
+    const onLink = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    const onSelectChange = vi.fn();
+    render(
+      <Menu onSelectChange={onSelectChange}>
+        <MenuItem key="home">
+          <a href="#home" onClick={onLink}>
+            Home
+          </a>
+        </MenuItem>
+      </Menu>,
+    );
+    item('Home').focus();
+    fireEvent.keyDown(item('Home'), { key });
+    expect(onLink).toHaveBeenCalledTimes(1);
+    expect(onSelectChange.mock.calls.map(([info]) => info.key)).toEqual(['home']);
+  });
+
+  it('Tab in a nested pop-up closes every open pop-up and leaves the focus on the root title', () => {
+    const onOpenChange = vi.fn();
+    render(
+      <Menu onOpenChange={onOpenChange}>
+        <MenuItem key="a">A</MenuItem>
+        <SubMenu key="s" title="S">
+          <SubMenu key="n" title="N">
+            <MenuItem key="deep">Deep</MenuItem>
+          </SubMenu>
+        </SubMenu>
+      </Menu>,
+    );
+    title('S').focus();
+    fireEvent.keyDown(title('S'), { key: 'ArrowRight' });
+    tick(300);
+    fireEvent.keyDown(title('N'), { key: 'ArrowRight' });
+    tick(300);
+    expect(focused()).toBe('Deep');
+    fireEvent.keyDown(item('Deep'), { key: 'Tab' });
+    tick(300);
+    expect(onOpenChange.mock.calls.at(-1)).toEqual([[]]);
+    expect(title('S').getAttribute('aria-expanded')).toBe('false');
+    expect(focused()).toBe('S');
+    // the title the focus came back to is the one Tab leaves from
+    expect(title('S').tabIndex).toBe(0);
+  });
+
   it('a horizontal menu is a menu bar: ArrowRight moves on, ArrowDown opens', () => {
     keyMenu({ mode: 'horizontal' });
     expect(document.querySelector('[role="menubar"]')).not.toBeNull();
@@ -565,6 +610,29 @@ describe('keyboard', () => {
     fireEvent.keyDown(title('S'), { key: 'ArrowDown' });
     tick(300);
     expect(focused()).toBe('C1');
+  });
+
+  it.each<[string, string]>([
+    ['ArrowRight', 'Z'],
+    ['ArrowLeft', 'A'],
+  ])('%s in a menu bar pop-up closes it and moves to the neighbouring bar item', (key, to) => {
+    render(
+      <Menu mode="horizontal">
+        <MenuItem key="a">A</MenuItem>
+        <SubMenu key="s" title="S">
+          <MenuItem key="c1">C1</MenuItem>
+        </SubMenu>
+        <MenuItem key="z">Z</MenuItem>
+      </Menu>,
+    );
+    title('S').focus();
+    fireEvent.keyDown(title('S'), { key: 'ArrowDown' });
+    tick(300);
+    expect(focused()).toBe('C1');
+    fireEvent.keyDown(item('C1'), { key });
+    tick(300);
+    expect(title('S').getAttribute('aria-expanded')).toBe('false');
+    expect(focused()).toBe(to);
   });
 });
 

@@ -22,7 +22,7 @@ import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { alignSubMenuPopup } from './alignSubMenuPopup.js';
 import { flattenMenuChildren, renderMenuChildren } from './children.js';
 import { useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
-import { CLOSED_ATTR, firstItemOf, focusItem, ITEM_ATTR, LIST_ATTR, navigateMenu, syncRovingTabIndex } from './keyboard.js';
+import { CLOSED_ATTR, firstItemOf, focusItem, ITEM_ATTR, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { joinPart, levelIndent, resolveIcon, rowLook, splitLevelValues, useLevelParts } from './MenuItem.js';
 import {
@@ -177,7 +177,16 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   });
   const onListFocus = (event: FocusEvent<HTMLDivElement>) => syncRovingTabIndex(listRef.current, event.target);
   const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    // a nested pop-up closes back to its title; a menu bar's pop-up closes by Escape only
+    // a menu bar's pop-up closes to the neighbouring bar item; a nested pop-up closes back to its title
+    if (popupMode && horizontalRoot && (event.key === 'ArrowRight' || event.key === 'ArrowLeft') && !event.defaultPrevented) {
+      const to = neighbourItem(titleRef.current, event.key === 'ArrowRight' ? 1 : -1);
+      if (!to) return;
+      event.preventDefault();
+      event.stopPropagation();
+      state.request(false, 'click');
+      focusItem(to);
+      return;
+    }
     if (popupMode && !horizontalRoot && event.key === closeKey) {
       event.preventDefault();
       event.stopPropagation();

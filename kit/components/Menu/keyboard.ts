@@ -74,7 +74,8 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
       if (!current || current.getAttribute('aria-haspopup')) return false;
       event.preventDefault();
       event.stopPropagation();
-      current.click();
+      // an item that holds a link is pressed through it, so that the link is followed as by a click
+      (current.querySelector<HTMLElement>('a[href]') ?? current).click();
       return true;
     default:
       return false;
@@ -83,6 +84,15 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
   event.stopPropagation();
   focusItem(to);
   return true;
+}
+
+/** The enabled item `step` places away from `el` in its own list, wrapping around. */
+export function neighbourItem(el: HTMLElement | null, step: number): HTMLElement | undefined {
+  const list = el && listOf(el);
+  const items = list ? itemsOf(list).filter((item) => item === el || isEnabled(item)) : [];
+  const at = el ? items.indexOf(el) : -1;
+  if (at < 0 || items.length < 2) return undefined;
+  return items[(at + step + items.length) % items.length];
 }
 
 /** One root item is reached by Tab: the focused one, else the first selected one, else the first. */

@@ -31,7 +31,9 @@ describe('Steps', () => {
     ['current 0', { current: 0 }, ['step', '', ''], ['1', '2', '3']],
     ['current 1', { current: 1 }, ['', 'step', ''], ['icon', '2', '3']],
     ['current past the end', { current: 3 }, ['', '', ''], ['icon', 'icon', 'icon']],
-    ['current 1 failed', { current: 1, status: 'error' }, ['', '', ''], ['icon', 'icon', '3']],
+    // a failed or finished current step is still the current one
+    ['current 1 failed', { current: 1, status: 'error' }, ['', 'step', ''], ['icon', 'icon', '3']],
+    ['current 2 finished', { current: 2, status: 'finish' }, ['', '', 'step'], ['icon', 'icon', 'icon']],
   ])('%s: the current marker and the circles', (_name, props, currents, shown) => {
     const { container, circles } = renderSteps(props);
     const steps = [...container.querySelectorAll('.jexa-step-content')].map((el) => el.parentElement!);

@@ -91,7 +91,13 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
   };
 
   return (
-    <StyledStep {...rest} ref={ref} $look={look} aria-current={status === 'process' ? 'step' : undefined}>
+    <StyledStep
+      {...rest}
+      ref={ref}
+      $look={look}
+      // Steps marks its current step whatever its status; a step alone is current while in progress
+      aria-current={'aria-current' in rest ? rest['aria-current'] : status === 'process' ? 'step' : undefined}
+    >
       <StyledStepVerticalLineContainer $look={look}>
         <StyledStepVerticalLine $look={look} className={parts.progressLine.className} style={parts.progressLine.style} />
       </StyledStepVerticalLineContainer>
@@ -186,6 +192,7 @@ const StepsBase = memoForwardRef<HTMLDivElement, StepsProps>((props, ref) => {
     return cloneElement(child, {
       status: stepStatusOf(index, current, status),
       stepNumber: index,
+      'aria-current': index === current ? 'step' : undefined,
       ...child.props,
       ...extra,
     });

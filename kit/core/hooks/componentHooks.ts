@@ -46,6 +46,12 @@ export interface TimerControls {
   active: boolean;
 }
 
+/** The longest delay a timer takes: a longer one (or Infinity) would fire at once, so it is never armed. */
+const MAX_TIMER_DELAY = 2 ** 31 - 1;
+
+/** Whether `useTimer` arms a timer for `delay` ms at all. */
+export const timerArms = (delay: number): boolean => delay > 0 && delay <= MAX_TIMER_DELAY;
+
 /** Calls `callback` once `delay` ms pass without a re-render while active. */
 export function useTimer(callback: () => void, delay: number, startDisabled = false): TimerControls {
   const [active, setActive] = useState(!startDisabled);
@@ -59,7 +65,7 @@ export function useTimer(callback: () => void, delay: number, startDisabled = fa
 
   useEffect(() => {
     clear();
-    if (active && delay > 0) timer.current = setTimeout(callback, delay);
+    if (active && timerArms(delay)) timer.current = setTimeout(callback, delay);
     return clear;
   });
 

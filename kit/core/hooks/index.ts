@@ -9,6 +9,7 @@ export {
   useMountedRef,
   useForceUpdate,
   useTimer,
+  timerArms,
   useDebounceCallback,
   useScrollLock,
   useScrollLockBeforeContent,

@@ -386,7 +386,21 @@ function renderTrigger(props: TriggerProps & { passThrough?: boolean }, ref: For
   // Escape inside the popup closes it too, and hands the focus back to the anchor when the popup had it.
   const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     latest.current.popperProps?.onKeyDown?.(event);
-    if (otherProps.disabled || event.key !== 'Escape' || isComposingKey(event) || !shown.current) return;
+    if (otherProps.disabled || isComposingKey(event) || !shown.current) return;
+    if (event.key === 'Tab' && role === 'menu' && (event.target as Element).closest?.('[role^="menuitem"]')) {
+      // Tab leaves a menu from its items: it closes, and the key goes on from its anchor (Shift+Tab
+      // stays there), so the focus follows the anchor in the page and not the popup's place at its end
+      requestClose();
+      const anchorNode = anchorRef.current as HTMLElement | null;
+      if (anchorNode?.focus) {
+        returningFocus.current = true;
+        anchorNode.focus({ preventScroll: true });
+        returningFocus.current = false;
+      }
+      if (event.shiftKey) event.preventDefault();
+      return;
+    }
+    if (event.key !== 'Escape') return;
     event.stopPropagation();
     const p = latest.current;
     p.onEscapeKeyDown?.(event);
