@@ -138,6 +138,28 @@ describe('popups with the keyboard alone', () => {
     expect(await focused()).toEqual({ name: anchor, role: null });
   });
 
+  it.each<[string, string, string, string, string]>([
+    ['pop-confirm', 'archive-anchor', 'Archive it?', 'Archive', 'menu-anchor'],
+    ['popover card', 'share-anchor', 'Share it?', 'Copy link', 'confirm-anchor'],
+  ])('Tab past a %s\'s last control closes it and goes on to the control after its anchor', async (_kind, anchor, text, last, next) => {
+    const { page } = fixture;
+    await page.focus(`#${anchor}`);
+    await page.keyboard.press('Enter');
+    await popup(text);
+    await page.getByRole('button', { name: last, exact: true }).focus();
+    await page.keyboard.press('Tab');
+    expect(await focused()).toEqual({ name: next, role: null });
+    await page.waitForFunction(
+      (t) => [...document.querySelectorAll('[role="dialog"]')].every((el) => getComputedStyle(el).visibility === 'hidden' || !el.textContent!.includes(t)),
+      text,
+    );
+    await page.focus(`#${anchor}`);
+    await page.keyboard.press('Enter');
+    await popup(text);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toEqual({ name: anchor, role: null });
+  });
+
   it('the dropdown is a menu button: the anchor announces the menu, the pop-up is the menu', async () => {
     const { page } = fixture;
     const anchor = page.locator('#menu-anchor');

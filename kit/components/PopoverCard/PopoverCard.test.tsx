@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { defaultTheme } from '../../theme/index.js';
+import { Popconfirm } from '../Popconfirm/index.js';
 import { PopoverCard } from './index.js';
 
 const { pattern } = defaultTheme.colors;
@@ -104,5 +105,87 @@ describe('PopoverCard', () => {
     tick();
     const arrow = card().nextElementSibling as HTMLElement;
     expect(getComputedStyle(arrow)[side]).toBe(color(expected));
+  });
+});
+
+// The card lies at the end of the page: Tab past its edges would leave the anchor's place behind.
+describe('Tab at the edges of an open card', () => {
+  const cases = [
+    {
+      name: 'a pop-over card',
+      node: (
+        <PopoverCard
+          title="T"
+          content="body"
+          triggerAction="click"
+          actions={
+            <>
+              <button type="button">one</button>
+              <button type="button">two</button>
+            </>
+          }
+        >
+          <button type="button">anchor</button>
+        </PopoverCard>
+      ),
+      first: 'one',
+      last: 'two',
+    },
+    {
+      name: 'a pop-confirm',
+      node: (
+        <Popconfirm title="Sure?" cancelText="No" confirmText="Yes" triggerAction="click">
+          <button type="button">anchor</button>
+        </Popconfirm>
+      ),
+      first: 'No',
+      last: 'Yes',
+    },
+  ];
+
+  const open = (node: JSX.Element) => {
+    render(
+      <>
+        {node}
+        <button type="button">after</button>
+      </>,
+    );
+    const anchor = screen.getByRole('button', { name: 'anchor' });
+    act(() => anchor.focus());
+    fireEvent.click(anchor);
+    tick();
+    expect(popupShown()).toBe(true);
+    return anchor;
+  };
+
+  it.each(cases)('$name: Tab from its last control closes it and goes on from the anchor', ({ node, last }) => {
+    const anchor = open(node);
+    const control = screen.getByRole('button', { name: last });
+    act(() => control.focus());
+    // the key's own move goes on from the anchor
+    expect(fireEvent.keyDown(control, { key: 'Tab' })).toBe(true);
+    expect(document.activeElement).toBe(anchor);
+    tick(1000);
+    expect(popupShown()).toBe(false);
+  });
+
+  it.each(cases)('$name: Shift+Tab from its first control closes it onto the anchor', ({ node, first }) => {
+    const anchor = open(node);
+    const control = screen.getByRole('button', { name: first });
+    act(() => control.focus());
+    expect(fireEvent.keyDown(control, { key: 'Tab', shiftKey: true })).toBe(false);
+    expect(document.activeElement).toBe(anchor);
+    tick(1000);
+    expect(popupShown()).toBe(false);
+  });
+
+  it.each(cases)('$name: Tab between its controls keeps it open', ({ node, first }) => {
+    open(node);
+    const control = screen.getByRole('button', { name: first });
+    act(() => control.focus());
+    expect(fireEvent.keyDown(control, { key: 'Tab' })).toBe(true);
+    expect(document.activeElement).toBe(control);
+    tick(1000);
+    expect(popupShown()).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
-import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ForwardedRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ForwardedRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { Trigger, TriggerPopupRoleContext, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
+import { OptionalTrigger, TriggerPopupRoleContext, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { Typography, type TitleStyleProps } from '../Typography/index.js';
 import { StyledActionsWrapper, StyledCardWrapper, StyledTitleWrapper } from './styles.js';
@@ -46,6 +46,17 @@ function FocusOnOpen({ open, card }: { open: boolean; card: RefObject<HTMLElemen
     if (anchorId && document.activeElement?.id === anchorId) el.querySelector<HTMLElement>(FOCUSABLE)?.focus();
   }, [open, role, card]);
   return null;
+}
+
+/**
+ * Whether a Tab pressed in the card leaves it: from its last control onwards, or from its first
+ * backwards. The card lies at the end of the page, so the key goes on from the anchor instead.
+ */
+function tabLeavesCard(card: HTMLElement | null, event: KeyboardEvent<HTMLDivElement>): boolean {
+  if (!card) return false;
+  const controls = Array.from(card.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.tabIndex >= 0);
+  const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
+  return !!edge && edge === event.target;
 }
 
 /** A card-shaped popup (title, content, actions) attached to its child. */
@@ -98,9 +109,16 @@ export const PopoverCard = memoForwardRef<unknown, PopoverCardProps>(
 
     const arrow = useMemo<ArrowStyle>(() => ({ color: background, ...arrowStyle }), [background, arrowStyle]);
     return (
-      <Trigger {...rest} onVisibleChange={reportVisible} popup={card} arrowStyle={arrow} ref={ref}>
+      <OptionalTrigger
+        {...rest}
+        onVisibleChange={reportVisible}
+        popup={card}
+        arrowStyle={arrow}
+        tabLeaves={(event) => tabLeavesCard(cardRef.current, event)}
+        ref={ref}
+      >
         {children}
-      </Trigger>
+      </OptionalTrigger>
     );
   },
 );

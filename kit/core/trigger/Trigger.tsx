@@ -145,13 +145,19 @@ function toElement(node: unknown): Element | null {
 /** A Trigger that can stand aside while a wrapper has no popup to offer. */
 export interface OptionalTriggerProps extends TriggerProps {
   /** While set, the child renders as given: no handlers, attributes, popup or click-away listener. */
-  passThrough: boolean;
+  passThrough?: boolean;
+  /**
+   * Tells whether a Tab pressed in the popup leaves it (past its last control, or before its first
+   * with Shift): the popup then closes and the key goes on from the anchor.
+   */
+  tabLeaves?: (event: KeyboardEvent<HTMLDivElement>) => boolean;
 }
 
-function renderTrigger(props: TriggerProps & { passThrough?: boolean }, ref: ForwardedRef<unknown>) {
+function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) {
   const {
     children,
     passThrough = false,
+    tabLeaves,
     triggerActions,
     triggerAction,
     open: openProp,
@@ -387,9 +393,13 @@ function renderTrigger(props: TriggerProps & { passThrough?: boolean }, ref: For
   const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     latest.current.popperProps?.onKeyDown?.(event);
     if (otherProps.disabled || isComposingKey(event) || !shown.current) return;
-    if (event.key === 'Tab' && role === 'menu' && (event.target as Element).closest?.('[role^="menuitem"]')) {
-      // Tab leaves a menu from its items: it closes, and the key goes on from its anchor (Shift+Tab
-      // stays there), so the focus follows the anchor in the page and not the popup's place at its end
+    const leaves =
+      event.key === 'Tab' &&
+      ((role === 'menu' && !!(event.target as Element).closest?.('[role^="menuitem"]')) || (!event.defaultPrevented && !!tabLeaves?.(event)));
+    if (leaves) {
+      // Tab leaves a menu from its items (another popup past its edges): it closes, and the key goes on
+      // from its anchor (Shift+Tab stays there), so the focus follows the anchor in the page and not
+      // the popup's place at its end
       requestClose();
       const anchorNode = anchorRef.current as HTMLElement | null;
       if (anchorNode?.focus) {
