@@ -329,11 +329,30 @@ describe('something else at the destination of a download', () => {
       mkdirSync(dirname(dirname(path)), { recursive: true });
       writeFileSync(dirname(path), 'not a directory');
     }],
+    ['a file in the place of the download area', (path) => {
+      mkdirSync(dirname(downloadsDir()), { recursive: true });
+      writeFileSync(downloadsDir(), 'not a directory');
+    }],
+    ['a file in the place of the launcher\'s temporary directory', () => {
+      mkdirSync(h.shell.getPath('temp'), { recursive: true });
+      writeFileSync(dirname(downloadsDir()), 'not a directory');
+    }],
   ])('%s makes way for the verified file', async (_, make) => {
     const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
     make(join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`));
     const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
     expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+  });
+});
+
+describe('a download area that cannot be made', () => {
+  it('fails the download and lets go of the connection of the unread body', async () => {
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+    // The temporary directory itself is the shell's, not the launcher's to replace.
+    writeFileSync(h.shell.getPath('temp'), 'not a directory');
+    await expect(h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).rejects.toMatchObject({ code: 'ENOTDIR' });
+    const agent = h.request.http!.defaults.httpAgent as import('node:http').Agent;
+    await vi.waitFor(() => expect(Object.values(agent.sockets).flat()).toEqual([]));
   });
 });
 

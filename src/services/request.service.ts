@@ -291,7 +291,8 @@ export class RequestService {
       probe.data.destroy();
     }
     const finalUrl = redirectedUrl || url;
-    const destPath = join(getShell().getPath('temp'), 'sr-client-temp', 'downloads', md5Hex(finalUrl), downloadFileName(finalUrl));
+    const destDirNames = ['sr-client-temp', 'downloads', md5Hex(finalUrl)];
+    const destPath = join(getShell().getPath('temp'), ...destDirNames, downloadFileName(finalUrl));
 
     if (this.environment.isDebugMode) {
       this.logger.info('downloadFile debug info:', { redirectedUrl: urlForLog(redirectedUrl), finalUrl: urlForLog(finalUrl), url: urlForLog(url), destPath });
@@ -307,10 +308,12 @@ export class RequestService {
     }
 
     const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
-    // The download area is ours: a file in the place of this URL's directory would fail every
-    // download of it.
-    if ((await fsp.lstat(dirname(destPath)).catch(() => undefined))?.isDirectory() === false) await fsp.rm(dirname(destPath), { force: true });
-    await fsp.mkdir(dirname(destPath), { recursive: true });
+    try {
+      await makeDownloadDir(getShell().getPath('temp'), destDirNames);
+    } catch (error) {
+      response.data.destroy();
+      throw error;
+    }
     // Before the space is weighed: what they hold is free again.
     await removeStaleTempFiles(dirname(destPath), basename(destPath));
     const length = announcedLength(response);
@@ -370,6 +373,20 @@ export class RequestService {
 
 export class DownloadNoSpaceError extends Error {
   override name = 'REQUEST_SERVICE_DOWNLOAD_NO_SPACE_ERR';
+}
+
+/**
+ * Makes the directory of a download below the temporary directory. The download area is ours: a
+ * file (or a link) in the place of any of its directories would fail every download there.
+ */
+async function makeDownloadDir(tempRoot: string, names: readonly string[]): Promise<string> {
+  let level = tempRoot;
+  for (const name of names) {
+    level = join(level, name);
+    if ((await fsp.lstat(level).catch(() => undefined))?.isDirectory() === false) await fsp.rm(level, { force: true });
+  }
+  await fsp.mkdir(level, { recursive: true });
+  return level;
 }
 
 async function fileExists(path: string): Promise<boolean> {
