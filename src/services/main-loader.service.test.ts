@@ -410,6 +410,23 @@ describe('checkUpdate', () => {
     expect(calls()['patch:next3']).toBeUndefined();
   });
 
+  it.each<[string, (dir: string) => void]>([
+    ['a file', (dir) => writeFileSync(dir, 'not a directory')],
+    ['an empty directory', (dir) => mkdirSync(dir, { recursive: true })],
+    ['a directory that lost its entry module', (dir) => {
+      mkdirSync(join(dir, 'files'), { recursive: true });
+      writeFileSync(join(dir, 'manifest.json'), '{}');
+    }],
+  ])('downloads the published asset again when its place in the cache holds %s, instead of storing what cannot load', async (_, damage) => {
+    await running('run5');
+    const next = server.publish(appFiles('next5'), { publishTime: 2 });
+    damage(join(h.cacheDir, next.assetMd5));
+    expect(await h.loader.checkUpdate()).toBe(true);
+    expect(archiveGets()).toHaveLength(1);
+    expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
+    expect(h.loader.loadMainFromLocal(next.assetMd5).mainFile?.tag).toBe('next5');
+  });
+
   it('logs a failing onPatch and still reports the update', async () => {
     await running('run4');
     const next = server.publish(appFiles('bad4'), { publishTime: 2 });
