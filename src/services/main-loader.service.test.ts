@@ -383,6 +383,19 @@ describe('checkUpdate', () => {
     expect(texts.filter((text) => text.includes('forged line') && /[\r\n]/.test(text))).toEqual([]);
   });
 
+  it('logs the asset address of a manifest without its credentials and query, also when it is refused', async () => {
+    await running('run-signed');
+    const logged = [vi.spyOn(h.loader.logger, 'info'), vi.spyOn(h.loader.logger, 'error')];
+    server.publish(appFiles('signed'), { publishTime: 2, signed: { userInfo: 'cdn:password-secret', query: 'Signature=signature-secret' } });
+    expect(await h.loader.checkUpdate()).toBe(true);
+    server.faults.missingField = 'publishTime';
+    const refused = await h.loader.requestManifest().catch((error: Error) => error);
+    expect((refused as Error).message).toMatch(/^Wrong manifest: \{/);
+    const texts = [(refused as Error).message, ...logged.flatMap((spy) => spy.mock.calls.flat()).map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? ''))];
+    expect(texts.filter((text) => text.includes('/assets/'))).not.toEqual([]);
+    expect(texts.filter((text) => /password-secret|signature-secret/.test(text))).toEqual([]);
+  });
+
   it('logs a bounded excerpt of a manifest with a huge field, also when it is refused', async () => {
     await running('run-huge');
     const logged = [vi.spyOn(h.loader.logger, 'info'), vi.spyOn(h.loader.logger, 'error')];
