@@ -129,6 +129,7 @@ function configForLog(config: RequestConfig): Record<string, unknown> {
     baseURL: urlForLog(config.baseURL),
     headers,
     ...(config.params ? { params: REDACTED } : {}),
+    ...(config.proxy && config.proxy.auth ? { proxy: { ...config.proxy, auth: REDACTED } } : {}),
     ...(config.data !== undefined ? { data: REDACTED } : {}),
   };
 }
