@@ -216,6 +216,24 @@ describe('MemStore', () => {
     expect([mem.get(path), settings.get(path)]).toEqual([1, 1]);
   });
 
+  it('keeps the write and the other subscribers when one throws, and logs its failure', () => {
+    const reported = vi.spyOn(logger, 'error');
+    const mem = new MemStore();
+    const after = vi.fn();
+    const failure = new Error('subscriber failed');
+    mem.onDidChange('k', () => {
+      throw failure;
+    });
+    mem.onDidChange('k', after);
+    expect(() => mem.set('k', 1)).not.toThrow();
+    expect(() => mem.delete('k')).not.toThrow();
+    expect(after.mock.calls).toEqual([
+      [1, undefined],
+      [undefined, 1],
+    ]);
+    expect(reported).toHaveBeenCalledWith('[MemStore] subscriber error:', failure);
+  });
+
   it('does not write through the prototype', () => {
     const mem = new MemStore();
     mem.set('__proto__.polluted', true);
