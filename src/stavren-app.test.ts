@@ -1,4 +1,4 @@
-import { readFileSync, symlinkSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { installFakeShell, type FakeShell } from './shell/__tests__/fake-shell.js';
 
@@ -66,7 +66,10 @@ describe('StavrenApp', () => {
   // Nothing would end such a process: it would hold the single-instance lock, without a window,
   // and every later start would be a second instance that exits.
   it.each([
-    ['the settings cannot be opened (a link to itself)', 'ELOOP', ({ shell }: Loaded) => symlinkSync('config-v2.json', join(shell.userDataDir, 'config-v2.json'))],
+    ['the services cannot be made', 'settings unreadable', ({ StavrenApp }: Loaded) =>
+      vi.spyOn(StavrenApp.prototype, 'createServices').mockImplementation(() => {
+        throw new Error('settings unreadable');
+      })],
     ['the start-up sequence fails', 'sequence broke', ({ CriticalStepService }: Loaded) =>
       vi.spyOn(CriticalStepService.prototype, 'init').mockRejectedValue(new Error('sequence broke'))],
   ])('ends the start with the error box when %s', async (_, reason, fail) => {

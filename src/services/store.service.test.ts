@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, readlinkSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { logger } from '../logger.js';
 import { installFakeShell, type FakeShell } from '../shell/__tests__/fake-shell.js';
@@ -81,10 +81,13 @@ describe('StoreService with a file saved by a text editor', () => {
 });
 
 describe('StoreService over a settings path that is no file', () => {
-  it('keeps a directory in the file\'s place aside and starts from the defaults, whose writes persist', () => {
+  it.each<[string, (file: string) => void, (kept: string) => void]>([
+    ['a directory', (file) => mkdirSync(join(file, 'inner'), { recursive: true }), (kept) => expect(readdirSync(kept)).toEqual(['inner'])],
+    ['a link to itself', (file) => symlinkSync('config-v2.json', file), (kept) => expect(readlinkSync(kept)).toBe('config-v2.json')],
+  ])('keeps %s in the file\'s place aside and starts from the defaults, whose writes persist', (_, make, expectKept) => {
     const shell = installFakeShell();
     const file = join(shell.userDataDir, 'config-v2.json');
-    mkdirSync(join(file, 'inner'), { recursive: true });
+    make(file);
     const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const store = new StoreService();
     expect(store.get('app.mainAssetMd5')).toBe('');
@@ -92,7 +95,7 @@ describe('StoreService over a settings path that is no file', () => {
     expect(new StoreService().get('app.srdi')).toBe('written');
     const kept = readdirSync(shell.userDataDir).filter((name) => name.startsWith('config-v2.json.corrupted-'));
     expect(kept).toHaveLength(1);
-    expect(readdirSync(join(shell.userDataDir, kept[0]!))).toEqual(['inner']);
+    expectKept(join(shell.userDataDir, kept[0]!));
     error.mockRestore();
   });
 });
@@ -217,7 +220,7 @@ describe('MemStore', () => {
   });
 
   it('keeps the write and the other subscribers when one throws, and logs its failure', () => {
-    const reported = vi.spyOn(logger, 'error');
+    const reported = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const mem = new MemStore();
     const after = vi.fn();
     const failure = new Error('subscriber failed');

@@ -1,4 +1,4 @@
-import { copyFileSync, existsSync, readFileSync, renameSync } from 'node:fs';
+import { copyFileSync, lstatSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { deployment } from '../deployment.js';
 import { logger } from '../logger.js';
@@ -60,7 +60,8 @@ function isPlainRecord(value: unknown): boolean {
  * the launcher starts from the defaults instead of failing to start at all.
  */
 function setAsideIfCorrupted(filePath: string, reason?: unknown): Record<string, unknown> | undefined {
-  if (!existsSync(filePath)) return undefined;
+  // A link counts as there even when it leads nowhere.
+  if (!lstatSync(filePath, { throwIfNoEntry: false })) return undefined;
   let error = reason;
   if (error === undefined) {
     try {
@@ -70,8 +71,8 @@ function setAsideIfCorrupted(filePath: string, reason?: unknown): Record<string,
     } catch (parseError) {
       const code = (parseError as NodeJS.ErrnoException).code;
       if (code === 'ENOENT') return undefined;
-      // A directory in the file's place would fail every start before its first step.
-      if (!(parseError instanceof SyntaxError) && code !== 'EISDIR') throw parseError;
+      // A directory (or a link to itself) in the file's place would fail every start before its first step.
+      if (!(parseError instanceof SyntaxError) && code !== 'EISDIR' && code !== 'ELOOP') throw parseError;
       error = parseError;
     }
   }
