@@ -423,17 +423,20 @@ describe('checkUpdate', () => {
     expect(calls()['patch:next3']).toBeUndefined();
   });
 
-  it.each<[string, (dir: string) => void]>([
-    ['a file', (dir) => writeFileSync(dir, 'not a directory')],
-    ['an empty directory', (dir) => mkdirSync(dir, { recursive: true })],
+  it.each<[string, (dir: string) => void, boolean]>([
+    ['a file', (dir) => writeFileSync(dir, 'not a directory'), false],
+    ['an empty directory', (dir) => mkdirSync(dir, { recursive: true }), false],
     ['a directory that lost its entry module', (dir) => {
       mkdirSync(join(dir, 'files'), { recursive: true });
       writeFileSync(join(dir, 'manifest.json'), '{}');
-    }],
-  ])('downloads the published asset again when its place in the cache holds %s, instead of storing what cannot load', async (_, damage) => {
+    }, false],
+    ['nothing, though it is stored for the next start', () => undefined, true],
+    ['an empty directory, and it is stored for the next start', (dir) => mkdirSync(dir, { recursive: true }), true],
+  ])('downloads the published asset again when its place in the cache holds %s, instead of reporting what cannot load', async (_, damage, stored) => {
     await running('run5');
     const next = server.publish(appFiles('next5'), { publishTime: 2 });
     damage(join(h.cacheDir, next.assetMd5));
+    if (stored) h.store.set('app.mainAssetMd5', next.assetMd5);
     expect(await h.loader.checkUpdate()).toBe(true);
     expect(archiveGets()).toHaveLength(1);
     expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);

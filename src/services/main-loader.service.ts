@@ -471,7 +471,7 @@ export class MainLoaderService {
     this.logger.info('checkUpdate:', 'has new version');
 
     const store = this.store;
-    if (manifest.assetMd5 === store.getString('app.mainAssetMd5')) {
+    if (manifest.assetMd5 === store.getString('app.mainAssetMd5') && this.isCompleteAsset(manifest.assetMd5)) {
       this.logger.info('checkUpdate:', 'new version has been set.');
       return true;
     }
