@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { inspect } from 'node:util';
 import { dirname, join } from 'node:path';
@@ -345,12 +345,33 @@ describe('something else at the destination of a download', () => {
   });
 });
 
+// The temporary directory may be shared by every user of the machine (/tmp): a directory there
+// that another user owns or may write could have a verified archive swapped before it is unpacked.
+describe.skipIf(process.getuid?.() !== 0)('a download area that others could write', () => {
+  it('is refused when it belongs to another user, before anything is written in it', async () => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+    const area = dirname(downloadsDir());
+    mkdirSync(area, { recursive: true });
+    chownSync(area, 4242, 4242);
+    await expect(h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).rejects.toMatchObject({ name: 'REQUEST_SERVICE_DOWNLOAD_AREA_ERR' });
+    expect(readdirSync(area)).toEqual([]);
+  });
+
+  it('is closed to others when it is ours but open, and the download goes on', async () => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+    mkdirSync(downloadsDir(), { recursive: true });
+    for (const dir of [dirname(downloadsDir()), downloadsDir()]) chmodSync(dir, 0o777);
+    const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    for (const dir of [dirname(downloadsDir()), downloadsDir(), dirname(path)]) expect(statSync(dir).mode & 0o022).toBe(0);
+  });
+});
+
 describe('a download area that cannot be made', () => {
   it('fails the download and lets go of the connection of the unread body', async () => {
     const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
     // The temporary directory itself is the shell's, not the launcher's to replace.
     writeFileSync(h.shell.getPath('temp'), 'not a directory');
-    await expect(h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).rejects.toMatchObject({ code: 'ENOTDIR' });
+    await expect(h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).rejects.toMatchObject({ code: 'EEXIST' });
     const agent = h.request.http!.defaults.httpAgent as import('node:http').Agent;
     await vi.waitFor(() => expect(Object.values(agent.sockets).flat()).toEqual([]));
   });

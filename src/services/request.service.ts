@@ -372,21 +372,38 @@ export class RequestService {
   }
 }
 
+export class DownloadAreaError extends Error {
+  override name = 'REQUEST_SERVICE_DOWNLOAD_AREA_ERR';
+}
+
 export class DownloadNoSpaceError extends Error {
   override name = 'REQUEST_SERVICE_DOWNLOAD_NO_SPACE_ERR';
 }
 
 /**
  * Makes the directory of a download below the temporary directory. The download area is ours: a
- * file (or a link) in the place of any of its directories would fail every download there.
+ * file (or a link) in the place of any of its directories would fail every download there. The
+ * temporary directory may be shared by every user of the machine (/tmp), so each directory must
+ * be this user's and closed to others, or a verified archive could be swapped before it is unpacked.
  */
 async function makeDownloadDir(tempRoot: string, names: readonly string[]): Promise<string> {
+  const uid = process.getuid?.();
+  await fsp.mkdir(tempRoot, { recursive: true });
   let level = tempRoot;
   for (const name of names) {
     level = join(level, name);
     if ((await fsp.lstat(level).catch(() => undefined))?.isDirectory() === false) await fsp.rm(level, { force: true });
+    await fsp.mkdir(level, { mode: 0o700 }).catch((error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EEXIST') throw error;
+    });
+    if (uid === undefined) continue;
+    const stats = await fsp.lstat(level);
+    if (!stats.isDirectory() || stats.uid !== uid) {
+      throw new DownloadAreaError(`the download directory ${level} belongs to another user`);
+    }
+    // A file system without such modes (a FAT drive) keeps its own: only the owner is certain there.
+    if (stats.mode & 0o022) await fsp.chmod(level, stats.mode & 0o755).catch(() => undefined);
   }
-  await fsp.mkdir(level, { recursive: true });
   return level;
 }
 
