@@ -357,6 +357,13 @@ describe.skipIf(process.getuid?.() !== 0)('a download area that others could wri
     expect(readdirSync(area)).toEqual([]);
   });
 
+  it('does not hand out a verified copy that lies in a directory of another user', async () => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+    const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    chownSync(dirname(path), 4242, 4242);
+    await expect(h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).rejects.toMatchObject({ name: 'REQUEST_SERVICE_DOWNLOAD_AREA_ERR' });
+  });
+
   it('is closed to others when it is ours but open, and the download goes on', async () => {
     const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
     mkdirSync(downloadsDir(), { recursive: true });
@@ -367,7 +374,7 @@ describe.skipIf(process.getuid?.() !== 0)('a download area that others could wri
 });
 
 describe('a download area that cannot be made', () => {
-  it('fails the download and lets go of the connection of the unread body', async () => {
+  it('fails the download without holding a connection', async () => {
     const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
     // The temporary directory itself is the shell's, not the launcher's to replace.
     writeFileSync(h.shell.getPath('temp'), 'not a directory');

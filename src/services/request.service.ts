@@ -299,6 +299,8 @@ export class RequestService {
       this.logger.info('downloadFile debug info:', { redirectedUrl: urlForLog(redirectedUrl), finalUrl: urlForLog(finalUrl), url: urlForLog(url), destPath });
     }
 
+    // Before a copy there is trusted, too.
+    await makeDownloadDir(getShell().getPath('temp'), destDirNames);
     if (!forceOverwrite && (await fileExists(destPath))) {
       if (!md5) return destPath;
       try {
@@ -309,12 +311,6 @@ export class RequestService {
     }
 
     const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
-    try {
-      await makeDownloadDir(getShell().getPath('temp'), destDirNames);
-    } catch (error) {
-      response.data.destroy();
-      throw error;
-    }
     // Before the space is weighed: what they hold is free again.
     await removeStaleTempFiles(dirname(destPath), basename(destPath));
     const length = announcedLength(response);
