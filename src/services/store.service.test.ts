@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, readlinkSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inspect } from 'node:util';
 import { logger } from '../logger.js';
 import { installFakeShell, type FakeShell } from '../shell/__tests__/fake-shell.js';
 import { MemStore, StoreService } from './store.service.js';
@@ -63,6 +64,16 @@ describe('StoreService', () => {
       expect.any(String),
       expect.anything(),
     );
+    error.mockRestore();
+  });
+
+  it('logs where a broken file stops being JSON, not the text around it (the settings hold tokens)', () => {
+    writeFileSync(join(shell.userDataDir, 'config-v2.json'), '{"s": sec-42}');
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    new StoreService();
+    const logged = inspect(error.mock.calls, { depth: 4 });
+    expect(logged).toContain('SyntaxError');
+    expect(logged).not.toContain('sec-42');
     error.mockRestore();
   });
 });

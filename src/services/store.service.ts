@@ -83,8 +83,17 @@ function setAsideIfCorrupted(filePath: string, reason?: unknown): Record<string,
     // Another process may have moved it aside already.
     if ((renameError as NodeJS.ErrnoException).code !== 'ENOENT') throw renameError;
   }
-  logger.error('[StoreService] settings file is corrupted, kept as:', keptAs, 'starting from defaults; error:', error);
+  logger.error('[StoreService] settings file is corrupted, kept as:', keptAs, 'starting from defaults; error:', withoutQuotedText(error));
   return undefined;
+}
+
+/**
+ * The parser quotes the text around where a file stops being JSON, and the settings hold the
+ * device id and the main program's values (tokens among them): the log keeps the rest.
+ */
+function withoutQuotedText(error: unknown): unknown {
+  if (!(error instanceof SyntaxError)) return error;
+  return new SyntaxError(error.message.replace(/, (?:\.\.\.)?".*"(?:\.\.\.)? is not valid JSON$/s, ' is not valid JSON'));
 }
 
 function typeLabel(value: unknown): string {
