@@ -15,6 +15,8 @@ async function loadApp() {
   return { shell, ...app, ...critical, ...second, LoadingService };
 }
 
+type Loaded = Awaited<ReturnType<typeof loadApp>>;
+
 const logText = (shell: FakeShell) => readFileSync(join(shell.userDataDir, 'lorvanta.log'), 'utf8');
 
 describe('StavrenApp', () => {
@@ -59,7 +61,23 @@ describe('StavrenApp', () => {
     expect(log).toMatch(/info \[Logger\] \[service: CriticalStepService\] app-config: \{/);
     expect(log).toContain('STAVREN_APP_BOOTSTRAP_ERROR: stavren app bootstrap error');
     expect(log).toContain('sequence broke');
-    expect(shell.callsOf('exit')).toEqual([]);
+  });
+
+  // Nothing would end such a process: it would hold the single-instance lock, without a window,
+  // and every later start would be a second instance that exits.
+  it.each([
+    ['the services cannot be made', 'settings unreadable', ({ StavrenApp }: Loaded) =>
+      vi.spyOn(StavrenApp.prototype, 'createServices').mockImplementation(() => {
+        throw new Error('settings unreadable');
+      })],
+    ['the start-up sequence fails', 'sequence broke', ({ CriticalStepService }: Loaded) =>
+      vi.spyOn(CriticalStepService.prototype, 'init').mockRejectedValue(new Error('sequence broke'))],
+  ])('ends the start with the error box when %s', async (_, reason, fail) => {
+    const loaded = await loadApp();
+    fail(loaded);
+    await loaded.StavrenApp.instance.bootstrap();
+    expect(loaded.shell.callsOf('showMessageBox')).toEqual([[expect.objectContaining({ type: 'error', message: expect.stringContaining(reason) })]]);
+    expect(loaded.shell.callsOf('exit')).toEqual([[1]]);
   });
 
   it('as a second instance writes the time and exits; without the marker directory it logs and exits all the same', async () => {

@@ -1,7 +1,7 @@
 import { createAppConfig } from './app-config.js';
 import { serviceLogger, type ServiceLogger } from './logger.js';
 import { ConfigrationService } from './services/configration.service.js';
-import { CriticalStepService } from './services/critical-step.service.js';
+import { CriticalStepService, showErrorDialog } from './services/critical-step.service.js';
 import { EnvironmentService } from './services/environment.service.js';
 import { LoadingService } from './services/loading.service.js';
 import { MainLoaderService } from './services/main-loader.service.js';
@@ -47,6 +47,11 @@ export class StavrenApp {
       await (this.services.get(CriticalStepService) as CriticalStepService).init();
     } catch (error) {
       this.logger.error(namedError('stavren app bootstrap error', 'STAVREN_APP_BOOTSTRAP_ERROR', error), error);
+      // Nothing throws here once the main program runs. Before, nothing else would end this
+      // process: it would hold the single-instance lock without a window, so that every later
+      // start would only signal it and exit.
+      await showErrorDialog(error);
+      getShell().exit(1);
     }
   }
 

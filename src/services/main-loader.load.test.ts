@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Harness, HarnessOptions } from '../../tests/fixtures/launcher-harness.js';
+import type { AxiosRequestConfig } from 'axios';
 import { startPublishServer, type PublishServer } from '../../tests/fixtures/publish-server.js';
 
 const PATHNAME = '/pub/app/desktop-client/test';
@@ -198,13 +199,14 @@ describe('debug mode', () => {
     });
   });
 
-  it.each([
-    ['a record body', { user: 'u', password: 'body-secret' }],
-    ['a text body', 'grant_type=refresh&refresh_token=body-secret'],
-  ])('logs a request configuration with %s without the body', async (_, data) => {
+  it.each<[string, () => AxiosRequestConfig]>([
+    ['a record body', () => ({ data: { user: 'u', password: 'body-secret' } })],
+    ['a text body', () => ({ data: 'grant_type=refresh&refresh_token=body-secret' })],
+    ['a proxy that takes credentials', () => ({ proxy: { protocol: 'http', host: '127.0.0.1', port: server.port, auth: { username: 'u', password: 'body-secret' } } })],
+  ])('logs a request configuration with %s without its credentials', async (_, config) => {
     await freshHarness({ stage: 'dev' });
     const info = vi.spyOn(h.request.logger, 'info');
-    await h.request.request({ url: PATHNAME, method: 'POST', data }).catch(() => undefined);
+    await h.request.request({ url: PATHNAME, method: 'POST', ...config() }).catch(() => undefined);
     expect(info).toHaveBeenCalledWith('request config:', expect.objectContaining({ url: PATHNAME, method: 'POST' }));
     expect(JSON.stringify(info.mock.calls)).not.toContain('body-secret');
   });

@@ -383,6 +383,19 @@ describe('checkUpdate', () => {
     expect(texts.filter((text) => text.includes('forged line') && /[\r\n]/.test(text))).toEqual([]);
   });
 
+  it('logs the asset address of a manifest without its credentials and query, also when it is refused', async () => {
+    await running('run-signed');
+    const logged = [vi.spyOn(h.loader.logger, 'info'), vi.spyOn(h.loader.logger, 'error')];
+    server.publish(appFiles('signed'), { publishTime: 2, signed: { userInfo: 'cdn:password-secret', query: 'Signature=signature-secret' } });
+    expect(await h.loader.checkUpdate()).toBe(true);
+    server.faults.missingField = 'publishTime';
+    const refused = await h.loader.requestManifest().catch((error: Error) => error);
+    expect((refused as Error).message).toMatch(/^Wrong manifest: \{/);
+    const texts = [(refused as Error).message, ...logged.flatMap((spy) => spy.mock.calls.flat()).map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? ''))];
+    expect(texts.filter((text) => text.includes('/assets/'))).not.toEqual([]);
+    expect(texts.filter((text) => /password-secret|signature-secret/.test(text))).toEqual([]);
+  });
+
   it('logs a bounded excerpt of a manifest with a huge field, also when it is refused', async () => {
     await running('run-huge');
     const logged = [vi.spyOn(h.loader.logger, 'info'), vi.spyOn(h.loader.logger, 'error')];
@@ -408,6 +421,26 @@ describe('checkUpdate', () => {
     expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
     expect(archiveGets()).toEqual([]);
     expect(calls()['patch:next3']).toBeUndefined();
+  });
+
+  it.each<[string, (dir: string) => void, boolean]>([
+    ['a file', (dir) => writeFileSync(dir, 'not a directory'), false],
+    ['an empty directory', (dir) => mkdirSync(dir, { recursive: true }), false],
+    ['a directory that lost its entry module', (dir) => {
+      mkdirSync(join(dir, 'files'), { recursive: true });
+      writeFileSync(join(dir, 'manifest.json'), '{}');
+    }, false],
+    ['nothing, though it is stored for the next start', () => undefined, true],
+    ['an empty directory, and it is stored for the next start', (dir) => mkdirSync(dir, { recursive: true }), true],
+  ])('downloads the published asset again when its place in the cache holds %s, instead of reporting what cannot load', async (_, damage, stored) => {
+    await running('run5');
+    const next = server.publish(appFiles('next5'), { publishTime: 2 });
+    damage(join(h.cacheDir, next.assetMd5));
+    if (stored) h.store.set('app.mainAssetMd5', next.assetMd5);
+    expect(await h.loader.checkUpdate()).toBe(true);
+    expect(archiveGets()).toHaveLength(1);
+    expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
+    expect(h.loader.loadMainFromLocal(next.assetMd5).mainFile?.tag).toBe('next5');
   });
 
   it('logs a failing onPatch and still reports the update', async () => {

@@ -471,11 +471,12 @@ export class MainLoaderService {
     this.logger.info('checkUpdate:', 'has new version');
 
     const store = this.store;
-    if (manifest.assetMd5 === store.getString('app.mainAssetMd5')) {
+    if (manifest.assetMd5 === store.getString('app.mainAssetMd5') && this.isCompleteAsset(manifest.assetMd5)) {
       this.logger.info('checkUpdate:', 'new version has been set.');
       return true;
     }
-    if (existsSync(join(this.cacheDir, manifest.assetMd5))) {
+    // Only a complete asset counts as downloaded: anything else in its place would fail the next start.
+    if (this.isCompleteAsset(manifest.assetMd5)) {
       this.logger.info('checkUpdate:', 'new version has been downloaded, replace with new hash.');
       store.set('app.mainAssetMd5', manifest.assetMd5);
       return true;

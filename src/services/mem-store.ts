@@ -1,4 +1,5 @@
 import { EventEmitter } from 'node:events';
+import { logger } from '../logger.js';
 import { deletePath, getPath, setPath } from '../utils/dotted-path.js';
 
 const CHANGE = 'change';
@@ -41,7 +42,13 @@ export class MemStore {
   /** Calls back on changes of exactly this path; returns the unsubscriber. */
   onDidChange<T = unknown>(path: string, callback: ChangeCallback<T>): () => void {
     const listener = (changedPath: string, newValue: T | undefined, oldValue: T | undefined) => {
-      if (changedPath === path) callback(newValue, oldValue);
+      if (changedPath !== path) return;
+      // A subscriber's failure is its own: the write stands and the other subscribers are told.
+      try {
+        callback(newValue, oldValue);
+      } catch (error) {
+        logger.error('[MemStore] subscriber error:', error);
+      }
     };
     this.emitter.on(CHANGE, listener);
     return () => {

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { inspect } from 'node:util';
 import { dirname, join } from 'node:path';
@@ -329,11 +329,58 @@ describe('something else at the destination of a download', () => {
       mkdirSync(dirname(dirname(path)), { recursive: true });
       writeFileSync(dirname(path), 'not a directory');
     }],
+    ['a file in the place of the download area', (path) => {
+      mkdirSync(dirname(downloadsDir()), { recursive: true });
+      writeFileSync(downloadsDir(), 'not a directory');
+    }],
+    ['a file in the place of the launcher\'s temporary directory', () => {
+      mkdirSync(h.shell.getPath('temp'), { recursive: true });
+      writeFileSync(dirname(downloadsDir()), 'not a directory');
+    }],
   ])('%s makes way for the verified file', async (_, make) => {
     const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
     make(join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`));
     const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
     expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+  });
+});
+
+// The temporary directory may be shared by every user of the machine (/tmp): a directory there
+// that another user owns or may write could have a verified archive swapped before it is unpacked.
+describe.skipIf(process.getuid?.() !== 0)('a download area that others could write', () => {
+  it('is refused when it belongs to another user, before anything is written in it', async () => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+    const area = dirname(downloadsDir());
+    mkdirSync(area, { recursive: true });
+    chownSync(area, 4242, 4242);
+    await expect(h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).rejects.toMatchObject({ name: 'REQUEST_SERVICE_DOWNLOAD_AREA_ERR' });
+    expect(readdirSync(area)).toEqual([]);
+  });
+
+  it('does not hand out a verified copy that lies in a directory of another user', async () => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+    const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    chownSync(dirname(path), 4242, 4242);
+    await expect(h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).rejects.toMatchObject({ name: 'REQUEST_SERVICE_DOWNLOAD_AREA_ERR' });
+  });
+
+  it('is closed to others when it is ours but open, and the download goes on', async () => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+    mkdirSync(downloadsDir(), { recursive: true });
+    for (const dir of [dirname(downloadsDir()), downloadsDir()]) chmodSync(dir, 0o777);
+    const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    for (const dir of [dirname(downloadsDir()), downloadsDir(), dirname(path)]) expect(statSync(dir).mode & 0o022).toBe(0);
+  });
+});
+
+describe('a download area that cannot be made', () => {
+  it('fails the download without holding a connection', async () => {
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+    // The temporary directory itself is the shell's, not the launcher's to replace.
+    writeFileSync(h.shell.getPath('temp'), 'not a directory');
+    await expect(h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).rejects.toMatchObject({ code: 'EEXIST' });
+    const agent = h.request.http!.defaults.httpAgent as import('node:http').Agent;
+    await vi.waitFor(() => expect(Object.values(agent.sockets).flat()).toEqual([]));
   });
 });
 

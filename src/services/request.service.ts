@@ -129,6 +129,7 @@ function configForLog(config: RequestConfig): Record<string, unknown> {
     baseURL: urlForLog(config.baseURL),
     headers,
     ...(config.params ? { params: REDACTED } : {}),
+    ...(config.proxy && config.proxy.auth ? { proxy: { ...config.proxy, auth: REDACTED } } : {}),
     ...(config.data !== undefined ? { data: REDACTED } : {}),
   };
 }
@@ -291,12 +292,15 @@ export class RequestService {
       probe.data.destroy();
     }
     const finalUrl = redirectedUrl || url;
-    const destPath = join(getShell().getPath('temp'), 'sr-client-temp', 'downloads', md5Hex(finalUrl), downloadFileName(finalUrl));
+    const destDirNames = ['sr-client-temp', 'downloads', md5Hex(finalUrl)];
+    const destPath = join(getShell().getPath('temp'), ...destDirNames, downloadFileName(finalUrl));
 
     if (this.environment.isDebugMode) {
       this.logger.info('downloadFile debug info:', { redirectedUrl: urlForLog(redirectedUrl), finalUrl: urlForLog(finalUrl), url: urlForLog(url), destPath });
     }
 
+    // Before a copy there is trusted, too.
+    await makeDownloadDir(getShell().getPath('temp'), destDirNames);
     if (!forceOverwrite && (await fileExists(destPath))) {
       if (!md5) return destPath;
       try {
@@ -307,10 +311,6 @@ export class RequestService {
     }
 
     const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
-    // The download area is ours: a file in the place of this URL's directory would fail every
-    // download of it.
-    if ((await fsp.lstat(dirname(destPath)).catch(() => undefined))?.isDirectory() === false) await fsp.rm(dirname(destPath), { force: true });
-    await fsp.mkdir(dirname(destPath), { recursive: true });
     // Before the space is weighed: what they hold is free again.
     await removeStaleTempFiles(dirname(destPath), basename(destPath));
     const length = announcedLength(response);
@@ -368,8 +368,39 @@ export class RequestService {
   }
 }
 
+export class DownloadAreaError extends Error {
+  override name = 'REQUEST_SERVICE_DOWNLOAD_AREA_ERR';
+}
+
 export class DownloadNoSpaceError extends Error {
   override name = 'REQUEST_SERVICE_DOWNLOAD_NO_SPACE_ERR';
+}
+
+/**
+ * Makes the directory of a download below the temporary directory. The download area is ours: a
+ * file (or a link) in the place of any of its directories would fail every download there. The
+ * temporary directory may be shared by every user of the machine (/tmp), so each directory must
+ * be this user's and closed to others, or a verified archive could be swapped before it is unpacked.
+ */
+async function makeDownloadDir(tempRoot: string, names: readonly string[]): Promise<string> {
+  const uid = process.getuid?.();
+  await fsp.mkdir(tempRoot, { recursive: true });
+  let level = tempRoot;
+  for (const name of names) {
+    level = join(level, name);
+    if ((await fsp.lstat(level).catch(() => undefined))?.isDirectory() === false) await fsp.rm(level, { force: true });
+    await fsp.mkdir(level, { mode: 0o700 }).catch((error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EEXIST') throw error;
+    });
+    if (uid === undefined) continue;
+    const stats = await fsp.lstat(level);
+    if (!stats.isDirectory() || stats.uid !== uid) {
+      throw new DownloadAreaError(`the download directory ${level} belongs to another user`);
+    }
+    // A file system without such modes (a FAT drive) keeps its own: only the owner is certain there.
+    if (stats.mode & 0o022) await fsp.chmod(level, stats.mode & 0o755).catch(() => undefined);
+  }
+  return level;
 }
 
 async function fileExists(path: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { installFakeShell } from '../shell/__tests__/fake-shell.js';
 import { SecondInstanceService } from './second-instance.service.js';
@@ -31,7 +31,8 @@ describe('SecondInstanceService', () => {
   it.each<[string, (path: string) => void]>([
     ['a file', (path) => writeFileSync(path, 'not a directory')],
     ['a link to nowhere', (path) => symlinkSync(`${path}-gone`, path)],
-  ])('makes the marker directory where %s stood, so second starts are heard again', async (_, make) => {
+    ['a directory at the marker', (path) => mkdirSync(join(path, '.time', 'inner'), { recursive: true })],
+  ])('makes the marker directory and its marker over %s, so second starts are heard again', async (_, make) => {
     installFakeShell();
     const service = new SecondInstanceService();
     make(service.tmpDir);

@@ -28,6 +28,9 @@ export class SecondInstanceService {
     );
     if (present && !(await stat(this.tmpDir).then((stats) => stats.isDirectory(), () => false))) await rm(this.tmpDir, { force: true });
     await mkdir(this.tmpDir, { recursive: true });
+    // Likewise a directory where the marker belongs.
+    const marker = join(this.tmpDir, `.${MARKER}`);
+    if ((await lstat(marker).catch(() => undefined))?.isDirectory()) await rm(marker, { recursive: true, force: true });
     await this.writeFile(MARKER, '');
   }
 

@@ -18,6 +18,12 @@ describe('SrAppService.relaunch', () => {
       ['Fenvaro://open/x', '--open-url=https://a.example', '--open-file=/tmp/f', '--sr-auto-launch', '--keep=1'],
       ['--keep=1', '--sr-relaunch'],
     ],
+    [
+      'drops an address or file given after a blank, as the parser reads it, with its switch',
+      ['--open-url', 'https://a.example/x', '--open-file', '/tmp/f', '--keep'],
+      ['--keep', '--sr-relaunch'],
+    ],
+    ['keeps the switch that follows an open switch given no value', ['--open-url', '--keep', 'value'], ['--open-url', '--keep', 'value', '--sr-relaunch']],
     ['keeps the relaunch flag once', ['--sr-relaunch', '--x'], ['--sr-relaunch', '--x']],
     ['compares the key case-sensitively', ['fenvaro://open', '--open-url'], ['fenvaro://open', '--open-url', '--sr-relaunch']],
     ['gives the start-up sequence exactly its switch and the flag', ['--CRITICAL-INIT-RELAUNCH'], ['--CRITICAL-INIT-RELAUNCH', '--sr-relaunch']],

@@ -4,6 +4,8 @@ import { getShell, type RelaunchOptions } from '../shell/index.js';
 import { ConfigrationService } from './configration.service.js';
 import type { ServiceCollection } from './service-collection.js';
 
+const OPEN_SWITCHES = new Set(['--open-url', '--open-file']);
+
 export class SrAppService {
   static readonly RELAUNCH_FLAG = '--sr-relaunch';
   static readonly AUTO_LAUNCH_FLAG = '--sr-auto-launch';
@@ -20,8 +22,13 @@ export class SrAppService {
     const source = args && args.length > 0 ? args : userArgs();
     const key = this.services.get(ConfigrationService)?.key;
     const protocolPrefix = key ? `${key}://` : undefined;
+    // "--open-url <address>": the parser takes the next argument for the value unless it is a switch.
+    const isOpenValue = (index: number): boolean =>
+      index > 0 && index < source.length && OPEN_SWITCHES.has(source[index - 1]!) && !source[index]!.startsWith('-');
     const cleaned = source.filter(
-      (arg) =>
+      (arg, index) =>
+        !isOpenValue(index) &&
+        !isOpenValue(index + 1) &&
         !(protocolPrefix && arg.startsWith(protocolPrefix)) &&
         !arg.startsWith('--open-url=') &&
         !arg.startsWith('--open-file=') &&

@@ -1,5 +1,6 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, readlinkSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inspect } from 'node:util';
 import { logger } from '../logger.js';
 import { installFakeShell, type FakeShell } from '../shell/__tests__/fake-shell.js';
 import { MemStore, StoreService } from './store.service.js';
@@ -65,6 +66,16 @@ describe('StoreService', () => {
     );
     error.mockRestore();
   });
+
+  it('logs where a broken file stops being JSON, not the text around it (the settings hold tokens)', () => {
+    writeFileSync(join(shell.userDataDir, 'config-v2.json'), '{"s": sec-42}');
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    new StoreService();
+    const logged = inspect(error.mock.calls, { depth: 4 });
+    expect(logged).toContain('SyntaxError');
+    expect(logged).not.toContain('sec-42');
+    error.mockRestore();
+  });
 });
 
 describe('StoreService with a file saved by a text editor', () => {
@@ -81,10 +92,13 @@ describe('StoreService with a file saved by a text editor', () => {
 });
 
 describe('StoreService over a settings path that is no file', () => {
-  it('keeps a directory in the file\'s place aside and starts from the defaults, whose writes persist', () => {
+  it.each<[string, (file: string) => void, (kept: string) => void]>([
+    ['a directory', (file) => mkdirSync(join(file, 'inner'), { recursive: true }), (kept) => expect(readdirSync(kept)).toEqual(['inner'])],
+    ['a link to itself', (file) => symlinkSync('config-v2.json', file), (kept) => expect(readlinkSync(kept)).toBe('config-v2.json')],
+  ])('keeps %s in the file\'s place aside and starts from the defaults, whose writes persist', (_, make, expectKept) => {
     const shell = installFakeShell();
     const file = join(shell.userDataDir, 'config-v2.json');
-    mkdirSync(join(file, 'inner'), { recursive: true });
+    make(file);
     const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const store = new StoreService();
     expect(store.get('app.mainAssetMd5')).toBe('');
@@ -92,7 +106,7 @@ describe('StoreService over a settings path that is no file', () => {
     expect(new StoreService().get('app.srdi')).toBe('written');
     const kept = readdirSync(shell.userDataDir).filter((name) => name.startsWith('config-v2.json.corrupted-'));
     expect(kept).toHaveLength(1);
-    expect(readdirSync(join(shell.userDataDir, kept[0]!))).toEqual(['inner']);
+    expectKept(join(shell.userDataDir, kept[0]!));
     error.mockRestore();
   });
 });
@@ -214,6 +228,24 @@ describe('MemStore', () => {
     expect(JSON.parse(JSON.stringify({ [key!]: (settings.store as Record<string, unknown>)[key!] }))).toEqual(record);
     expect(JSON.parse(JSON.stringify(mem.store))).toEqual(record);
     expect([mem.get(path), settings.get(path)]).toEqual([1, 1]);
+  });
+
+  it('keeps the write and the other subscribers when one throws, and logs its failure', () => {
+    const reported = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const mem = new MemStore();
+    const after = vi.fn();
+    const failure = new Error('subscriber failed');
+    mem.onDidChange('k', () => {
+      throw failure;
+    });
+    mem.onDidChange('k', after);
+    expect(() => mem.set('k', 1)).not.toThrow();
+    expect(() => mem.delete('k')).not.toThrow();
+    expect(after.mock.calls).toEqual([
+      [1, undefined],
+      [undefined, 1],
+    ]);
+    expect(reported).toHaveBeenCalledWith('[MemStore] subscriber error:', failure);
   });
 
   it('does not write through the prototype', () => {

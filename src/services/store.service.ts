@@ -1,4 +1,4 @@
-import { copyFileSync, existsSync, readFileSync, renameSync } from 'node:fs';
+import { copyFileSync, lstatSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { deployment } from '../deployment.js';
 import { logger } from '../logger.js';
@@ -60,7 +60,8 @@ function isPlainRecord(value: unknown): boolean {
  * the launcher starts from the defaults instead of failing to start at all.
  */
 function setAsideIfCorrupted(filePath: string, reason?: unknown): Record<string, unknown> | undefined {
-  if (!existsSync(filePath)) return undefined;
+  // A link counts as there even when it leads nowhere.
+  if (!lstatSync(filePath, { throwIfNoEntry: false })) return undefined;
   let error = reason;
   if (error === undefined) {
     try {
@@ -70,8 +71,8 @@ function setAsideIfCorrupted(filePath: string, reason?: unknown): Record<string,
     } catch (parseError) {
       const code = (parseError as NodeJS.ErrnoException).code;
       if (code === 'ENOENT') return undefined;
-      // A directory in the file's place would fail every start before its first step.
-      if (!(parseError instanceof SyntaxError) && code !== 'EISDIR') throw parseError;
+      // A directory (or a link to itself) in the file's place would fail every start before its first step.
+      if (!(parseError instanceof SyntaxError) && code !== 'EISDIR' && code !== 'ELOOP') throw parseError;
       error = parseError;
     }
   }
@@ -82,8 +83,17 @@ function setAsideIfCorrupted(filePath: string, reason?: unknown): Record<string,
     // Another process may have moved it aside already.
     if ((renameError as NodeJS.ErrnoException).code !== 'ENOENT') throw renameError;
   }
-  logger.error('[StoreService] settings file is corrupted, kept as:', keptAs, 'starting from defaults; error:', error);
+  logger.error('[StoreService] settings file is corrupted, kept as:', keptAs, 'starting from defaults; error:', withoutQuotedText(error));
   return undefined;
+}
+
+/**
+ * The parser quotes the text around where a file stops being JSON, and the settings hold the
+ * device id and the main program's values (tokens among them): the log keeps the rest.
+ */
+function withoutQuotedText(error: unknown): unknown {
+  if (!(error instanceof SyntaxError)) return error;
+  return new SyntaxError(error.message.replace(/, (?:\.\.\.)?".*"(?:\.\.\.)? is not valid JSON$/s, ' is not valid JSON'));
 }
 
 function typeLabel(value: unknown): string {

@@ -20,18 +20,27 @@ function escapeControls(text: string): string {
   return text.replace(CONTROL, (c) => (c === '\n' ? '\\n' : c === '\r' ? '\\r' : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`));
 }
 
+// An address in outside text, up to a blank, a quote or the end of a JSON text.
+const ADDRESS = /\b([a-z][a-z\d+.-]*:\/\/)([^\s"'<>\\]*)/gi;
+
+// Credentials travel in an address's user info, query and fragment (a CDN's signed address): the
+// log keeps the rest.
+function withoutAddressSecrets(text: string): string {
+  return text.replace(ADDRESS, (_, scheme: string, rest: string) => scheme + rest.replace(/^[^/?#]*@/, '').replace(/[?#].*$/s, ''));
+}
+
 /**
- * The text (a value as JSON) on one line, its control characters escaped, cut to `max`
- * characters with a note of how much was left out.
+ * The text (a value as JSON) on one line, its control characters escaped and the credentials of
+ * its addresses left out, cut to `max` characters with a note of how much was left out.
  */
 export function excerpt(value: unknown, max = EXCERPT_CHARS): string {
-  const text = escapeControls(asText(value));
+  const text = withoutAddressSecrets(escapeControls(asText(value)));
   return text.length <= max ? text : `${text.slice(0, max)}… (${text.length - max} more characters)`;
 }
 
-/** The value itself when it is short, else its excerpt: small records keep their logged form. */
+/** The value itself when it is short and holds no credentials, else its excerpt: small records keep their logged form. */
 export function boundedForLog<T>(value: T, max = EXCERPT_CHARS): T | string {
   if (value === null || value === undefined || typeof value === 'number' || typeof value === 'boolean') return value;
   const text = asText(value);
-  return text.length <= max ? value : excerpt(text, max);
+  return text.length <= max && withoutAddressSecrets(text) === text ? value : excerpt(text, max);
 }

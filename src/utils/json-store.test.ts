@@ -69,6 +69,19 @@ describe('JsonStore', () => {
   });
 
   it.each([
+    ['cut off half way (an editor saving in place)', '{"app": {"srdi": "ot'],
+    ['emptied', ''],
+    ['not a record', '[1, 2]'],
+  ])('keeps the settings it last read while the file is %s, and a write makes the file whole again', (_, text) => {
+    const { dir, store, file } = open();
+    store.set('app.srdi', 'kept');
+    writeFileSync(join(dir, 'settings.json'), text);
+    expect(store.get('app.srdi')).toBe('kept');
+    store.set('app.md5', 'm');
+    expect(JSON.parse(file())).toEqual({ app: { srdi: 'kept', md5: 'm' }, list: [] });
+  });
+
+  it.each([
     ['undefined', undefined, 'Use `delete()` to clear values'],
     ['a function', () => 1, 'not supported by JSON'],
   ])('refuses to set %s', (_name, value, message) => {

@@ -22,6 +22,7 @@ const RENAME_RETRY_MS = 1000;
 
 const plain = (): Data => Object.create(null) as Data;
 const isObject = (value: unknown): value is Data => value !== null && (typeof value === 'object' || typeof value === 'function');
+const isRecord = (value: unknown): value is Data => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function renameRetrying(from: string, to: string): void {
   const until = Date.now() + RENAME_RETRY_MS;
@@ -105,6 +106,10 @@ export class JsonStore<T extends Data = Data> {
     }
   }
 
+  // The text of the record last read or written. A file that someone else leaves broken while the
+  // store is open (an editor saving in place, a typo) reads as this, and the next write mends it.
+  #lastGood: string | undefined;
+
   /** The whole record as the file holds it now; an empty one when there is no file. */
   get store(): T {
     let text: string;
@@ -115,12 +120,23 @@ export class JsonStore<T extends Data = Data> {
       mkdirSync(dirname(this.path), { recursive: true });
       return plain() as T;
     }
-    return Object.assign(plain(), parseJsonText(text)) as T;
+    let parsed: unknown;
+    try {
+      parsed = parseJsonText(text);
+    } catch (error) {
+      if (this.#lastGood === undefined || !(error instanceof SyntaxError)) throw error;
+      return Object.assign(plain(), JSON.parse(this.#lastGood)) as T;
+    }
+    if (this.#lastGood !== undefined && !isRecord(parsed)) return Object.assign(plain(), JSON.parse(this.#lastGood)) as T;
+    if (isRecord(parsed)) this.#lastGood = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+    return Object.assign(plain(), parsed) as T;
   }
 
   set store(value: T) {
     mkdirSync(dirname(this.path), { recursive: true });
-    writeFileAtomic(this.path, JSON.stringify(value, undefined, '\t'));
+    const text = JSON.stringify(value, undefined, '\t');
+    writeFileAtomic(this.path, text);
+    this.#lastGood = text;
     this.events.dispatchEvent(new Event(CHANGE));
   }
 

@@ -1,4 +1,5 @@
 import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { PersistentCookieStore } from './cookies.js';
 
@@ -25,6 +26,14 @@ describe('PersistentCookieStore', () => {
       expirationDate,
       sameSite: 'unspecified',
     });
+  });
+
+  it('keeps its cookies across opens where a directory stood in the file\'s place', async () => {
+    const file = fileIn();
+    mkdirSync(join(file, 'inner'), { recursive: true });
+    await new PersistentCookieStore(file).set({ url: 'https://www.fenvaro.example', name: 'srdi', value: 'abc', expirationDate: inFiveYears() });
+    const [cookie] = await new PersistentCookieStore(file).get({ url: 'https://www.fenvaro.example/' });
+    expect(cookie).toMatchObject({ name: 'srdi', value: 'abc' });
   });
 
   it('keeps the bare host for the loopback host and matches only its own origin', async () => {

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { lstatSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { isIP } from 'node:net';
 import type { Cookie as ToughCookie, CookieJar } from 'tough-cookie';
@@ -87,6 +87,8 @@ export class PersistentCookieStore implements CookieStore {
       mkdirSync(dirname(this.filePath), { recursive: true });
       const temp = `${this.filePath}.${process.pid}.tmp`;
       writeFileSync(temp, text, { mode: 0o600 });
+      // A directory in the file's place would refuse every save.
+      if (lstatSync(this.filePath, { throwIfNoEntry: false })?.isDirectory()) rmSync(this.filePath, { recursive: true, force: true });
       renameSync(temp, this.filePath);
     });
     return this.saving;

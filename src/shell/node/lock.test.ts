@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createConnection } from 'node:net';
 import { join } from 'node:path';
 import { fallbackAddress, lockAddress, SingleInstanceLock, type SecondInstanceMessage } from './lock.js';
 
@@ -51,6 +52,40 @@ describe('SingleInstanceLock', () => {
     expect(await lock(address).request(message({ openUrl: 'u', openFile: 'f' }))).toBe(false);
     await vi.waitFor(() => expect(received).toHaveLength(1));
     expect(received[0]).toEqual(message({ openUrl: 'u', openFile: 'f' }));
+  });
+
+  it('hands on one message a connection, however its bytes arrive after the line', async () => {
+    const address = lockAddress(userData());
+    const received: SecondInstanceMessage[] = [];
+    expect(await lock(address, (m) => received.push(m)).request(message({ first: true }))).toBe(true);
+    const socket = createConnection(address);
+    socket.on('error', () => undefined);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write(`${JSON.stringify(message({ second: true }))}\n`);
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    for (const more of ['more', '\n', `${JSON.stringify(message({ again: true }))}\n`]) {
+      socket.write(more);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    socket.destroy();
+    expect(received.map((m) => m.data)).toEqual([{ second: true }]);
+  });
+
+  it('drops a connection that sends a line without end', async () => {
+    const address = lockAddress(userData());
+    const received: SecondInstanceMessage[] = [];
+    expect(await lock(address, (m) => received.push(m)).request(message({ first: true }))).toBe(true);
+    const socket = createConnection(address);
+    socket.on('error', () => undefined);
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    const chunk = 'x'.repeat(64 * 1024);
+    const send = (): void => {
+      while (!socket.destroyed && socket.write(chunk));
+      if (!socket.destroyed) socket.once('drain', send);
+    };
+    socket.once('connect', send);
+    await closed;
+    expect(received).toEqual([]);
   });
 
   it('lets exactly one of many simultaneous starts take the lock', async () => {

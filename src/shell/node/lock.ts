@@ -17,6 +17,8 @@ const SOCKET_PATH_LIMIT = process.platform === 'linux' ? 107 : 103;
 const RECOVERY_STALE_MS = 10_000;
 const HANDSHAKE_TIMEOUT_MS = 5_000;
 const MAX_ATTEMPTS = 200;
+// A second start's message is its arguments and working directory: far below this.
+const MAX_MESSAGE_CHARS = 1024 * 1024;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -144,13 +146,22 @@ export class SingleInstanceLock {
 
   private accept(socket: Socket): void {
     let buffer = '';
+    let answered = false;
     socket.setEncoding('utf8');
     socket.on('error', () => undefined);
     socket.on('data', (chunk: string) => {
+      // One message a connection: what follows its line is no second start.
+      if (answered) return;
       buffer += chunk;
       const end = buffer.indexOf('\n');
-      if (end < 0) return;
+      if (end < 0) {
+        // Not one of ours, which send a short line: it must not grow without end.
+        if (buffer.length > MAX_MESSAGE_CHARS) socket.destroy();
+        return;
+      }
+      answered = true;
       const line = buffer.slice(0, end);
+      buffer = '';
       socket.end('ack\n');
       try {
         const parsed = JSON.parse(line) as Partial<SecondInstanceMessage>;
