@@ -148,3 +148,14 @@ describe('Rate', () => {
     });
   });
 });
+
+describe('Rate: the caller\'s handlers reach the wrapper', () => {
+  it('onMouseLeave runs and the preview still ends', () => {
+    const onMouseLeave = vi.fn();
+    const { container } = render(<Rate defaultValue={1} onMouseLeave={onMouseLeave} />);
+    fireEvent.mouseEnter(items(container)[3]);
+    fireEvent.mouseLeave(container.firstElementChild!);
+    expect(onMouseLeave).toHaveBeenCalledTimes(1);
+    expect(lit(container)).toEqual([true, false, false, false, false]);
+  });
+});

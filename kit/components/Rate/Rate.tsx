@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -53,6 +53,7 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     style,
     styles,
     className,
+    onMouseLeave,
     ...rest
   } = props;
   const parts = useStyles('rate', defaultParts, styles);
@@ -101,7 +102,8 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     itemEls.current[next]?.focus();
     click(next);
   };
-  const leave = () => {
+  const leave = (event: MouseEvent<HTMLDivElement>) => {
+    onMouseLeave?.(event);
     if (still) return;
     setHoverScore(-1);
     setHovering(false);
