@@ -159,3 +159,15 @@ describe('Rate: the caller\'s handlers reach the wrapper', () => {
     expect(lit(container)).toEqual([true, false, false, false, false]);
   });
 });
+
+describe('Rate: the focused position removed', () => {
+  it.each([
+    ['a score above the new count', 5, 3, '3分'],
+    ['a score within it', 2, 3, '2分'],
+  ])('%s: the focus goes to the tab stop, not the page', (_name, value, count, expected) => {
+    const view = render(<Rate value={value} count={5} />);
+    screen.getAllByRole('radio')[4].focus();
+    view.rerender(<Rate value={value} count={count} />);
+    expect(document.activeElement?.getAttribute('aria-label') ?? 'body').toBe(expected);
+  });
+});
