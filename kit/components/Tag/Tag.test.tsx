@@ -297,6 +297,22 @@ describe('Tag closing keeps the focus on the page', () => {
     expect(focusedTag()).toBe(expected);
   });
 
+  it('a disabled tag its owner hides stays shown and keeps the focus', async () => {
+    const row = (visible: boolean) => (
+      <div>
+        <Tag disabled closable visible={visible}>
+          a
+        </Tag>
+        <Tag closable>b</Tag>
+      </div>
+    );
+    const view = render(row(true));
+    closes()[0].focus();
+    view.rerender(row(false));
+    await act(async () => {});
+    expect(focusedTag()).toBe('a');
+  });
+
   it('a close by pointer while the focus is elsewhere leaves the focus where it is', async () => {
     render(<OwnedRow names={['a', 'b']} />);
     const outside = document.createElement('input');

@@ -86,11 +86,11 @@ function focusFirst(candidates: HTMLElement[]) {
  * A tag that is hidden or removed while it holds the focus (its close control pressed) hands the
  * focus on to the next control, instead of leaving it to the page.
  */
-function useHandOnFocus(nodeRef: { current: HTMLElement | null }, shown: boolean) {
+function useHandOnFocus(nodeRef: { current: HTMLElement | null }, hidden: boolean) {
   useIsomorphicLayoutEffect(() => {
     const el = nodeRef.current;
-    if (!shown && el && el.contains(el.ownerDocument.activeElement)) focusFirst(focusCandidates(el));
-  }, [shown]);
+    if (hidden && el && el.contains(el.ownerDocument.activeElement)) focusFirst(focusCandidates(el));
+  }, [hidden]);
   useIsomorphicLayoutEffect(() => {
     const el = nodeRef.current;
     return () => {
@@ -149,7 +149,8 @@ function createTag(variant: TagVariant, displayName: string) {
     const nodeRef = useRef<HTMLSpanElement>(null);
     const joinedRef = useMergeRefs(nodeRef, ref);
     const textRef = useRef<HTMLSpanElement>(null);
-    useHandOnFocus(nodeRef, shown);
+    // a disabled tag stays shown whatever its visible flag
+    useHandOnFocus(nodeRef, !shown && !disabled);
     useSmallTextScale(textRef, tokens.fontSize[size]);
 
     // A tag that starts hidden takes no room either.
