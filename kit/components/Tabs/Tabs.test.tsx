@@ -222,6 +222,27 @@ describe('Tabs: panel mode', () => {
     expect(new Set(tabIds).size).toBe(indices.length);
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['an id of its own', { id: 'settings' }],
+    ['its own labelling', { 'aria-labelledby': 'heading' }],
+  ])('a panel with %s stays tied to its tab', (_name, own) => {
+    render(
+      <>
+        <h2 id="heading">Heading</h2>
+        <Tabs>
+          <TabPanel index={1} tab="one" {...own}>
+            <p>panel one</p>
+          </TabPanel>
+          <TabPanel index={2} tab="two" />
+        </Tabs>
+      </>,
+    );
+    const panel = screen.getByText('panel one').parentElement!;
+    const tab = screen.getByRole('tab', { name: 'one' });
+    expect(document.getElementById(tab.getAttribute('aria-controls')!)).toBe(panel);
+    expect(panel.getAttribute('aria-labelledby')).toBe(own['aria-labelledby'] ?? tab.id);
+  });
+
   it('fade with panels not kept mounts the new panel fading in from transparent', () => {
     panels({ panelAnimation: 'fade' });
     fireEvent.click(screen.getByRole('tab', { name: 'tab 6' }));
