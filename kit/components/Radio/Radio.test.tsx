@@ -128,3 +128,20 @@ describe('RadioGroup: the focused radio removed', () => {
     expect(document.activeElement).toBe(document.body);
   });
 });
+
+describe('RadioGroup: a child radio\'s own key handler', () => {
+  it.each([
+    ['an arrow, which the group also takes', 'ArrowDown', 'b'],
+    ['another key', 'Enter', 'a'],
+  ])('runs for %s', (_name, key, checked) => {
+    const own = vi.fn();
+    render(
+      <RadioGroup defaultValue="a">
+        <Radio value="a" onKeyDown={own}>a</Radio>
+        <Radio value="b">b</Radio>
+      </RadioGroup>,
+    );
+    fireEvent.keyDown(radios()[0], { key });
+    expect([own.mock.calls.length, radios().find((r) => r.checked)?.value]).toEqual([1, checked]);
+  });
+});

@@ -95,14 +95,18 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
       return;
     }
   };
-  const bind = (option: RadioOption, index: number) => ({
+  const bind = (option: RadioOption, index: number, ownKeyDown?: (event: KeyboardEvent<HTMLElement>) => void) => ({
     onChange: (event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => handleChange(option, event),
     onClick: (event: MouseEvent<HTMLElement>) => handleClick(option, event),
-    onKeyDown: (event: KeyboardEvent<HTMLElement>) => handleArrow(index, event),
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      ownKeyDown?.(event);
+      handleArrow(index, event);
+    },
     tabIndex: index === stop ? 0 : -1,
   });
   const content = members.map(({ key, index, option, child, shared }) => {
-    const own = { size, styles, ...shared, checked: valueState === option.value, ...bind(option, index) };
+    const ownKeyDown = (child?.props as { onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void } | undefined)?.onKeyDown;
+    const own = { size, styles, ...shared, checked: valueState === option.value, ...bind(option, index, ownKeyDown) };
     // a child keeps a name of its own unless the group was given one
     const element = child ? (
       cloneElement(child, { ...own, name: givenName ?? child.props.name ?? name })
