@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Input } from '../../kit/components/Input/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
 import { InputNumber } from '../../kit/components/InputNumber/index.js';
+import { Tag } from '../../kit/components/Tag/index.js';
 
 function App() {
   return (
@@ -13,6 +14,14 @@ function App() {
       <InputNumber id="number" aria-label="Amount" defaultValue={5} />
       <button id="after">after</button>
       <InputNumber id="counter" aria-label="Count" mode="plus-minus" defaultValue={2} />
+      <div id="chips">
+        {['a', 'b', 'c'].map((n) => (
+          <Tag key={n} id={`chip-${n}`} closable>
+            {n}
+          </Tag>
+        ))}
+      </div>
+      <button id="end">end</button>
     </div>
   );
 }

@@ -125,6 +125,22 @@ describe('number input', () => {
   });
 });
 
+describe('closable tags by keyboard', () => {
+  it('a closed tag hands the focus on past tags already closed, never to the page', async () => {
+    const { page } = fixture;
+    const focusedId = () => page.evaluate(() => document.activeElement?.closest('[id]')?.id ?? 'body');
+    const gone = (id: string) => page.waitForFunction((i) => getComputedStyle(document.getElementById(i)!).display === 'none', id);
+    await page.focus('#chip-c [role="button"]');
+    await page.keyboard.press('Enter');
+    await gone('chip-c');
+    expect(await focusedId()).toBe('end');
+    await page.focus('#chip-b [role="button"]');
+    await page.keyboard.press('Enter');
+    await gone('chip-b');
+    expect(await focusedId()).toBe('end');
+  });
+});
+
 describe('accessibility', () => {
   it('has no serious or critical findings, hovered or not', async () => {
     const { page } = fixture;

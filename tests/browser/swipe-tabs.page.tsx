@@ -1,6 +1,6 @@
 // Page of the real-browser checks of the swipes, the carousel, the tabs and the anchor; the scenario
 // comes from the query value "case".
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Anchor } from '../../kit/components/Anchor/index.js';
 import { Carousel } from '../../kit/components/Carousel/index.js';
@@ -208,6 +208,29 @@ function StopsCase() {
   );
 }
 
+// Delete drops the last tab of each bar, as a list whose data shrinks while a tab holds the focus
+function ShrinkCase() {
+  const [names, setNames] = useState(['first', 'second', 'third']);
+  useEffect(() => {
+    const drop = (event: KeyboardEvent) => {
+      if (event.key === 'Delete') setNames((list) => list.slice(0, -1));
+    };
+    window.addEventListener('keydown', drop);
+    return () => window.removeEventListener('keydown', drop);
+  }, []);
+  return (
+    <>
+      {(['line', 'capsule'] as const).map((type) => (
+        <Tabs key={type} id={`shrink-${type}`} type={type} swipe={type === 'capsule'} defaultIndex={2}>
+          {names.map((name) => (
+            <Tab key={name}>{name}</Tab>
+          ))}
+        </Tabs>
+      ))}
+    </>
+  );
+}
+
 // slides holding a link each: only the slide in view is reached by Tab
 function LinkSlidesCase() {
   return (
@@ -250,6 +273,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <TabsRtlCase />;
     case 'stops':
       return <StopsCase />;
+    case 'shrink':
+      return <ShrinkCase />;
     case 'link-slides':
       return <LinkSlidesCase />;
     default:

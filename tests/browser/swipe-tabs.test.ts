@@ -308,6 +308,19 @@ describe('lists with nothing selected keep one tab stop and take the arrows', ()
   });
 });
 
+describe('Tabs whose focused tab goes', () => {
+  it.each(['line', 'capsule'])('a %s bar hands the focus to its tab stop, not the page', async (type) => {
+    await open('shrink', `#shrink-${type} [role="tab"]`);
+    await page().focus(`#shrink-${type} [role="tab"][aria-selected="true"]`);
+    await page().keyboard.press('Delete');
+    await page().waitForFunction((t) => document.querySelectorAll(`#shrink-${t} [role="tab"]`).length === 2, type);
+    expect(await page().evaluate(() => [document.activeElement?.closest('[id^="shrink-"]')?.id, document.activeElement?.textContent])).toEqual([
+      `shrink-${type}`,
+      'first',
+    ]);
+  });
+});
+
 describe('Anchor in a real browser', () => {
   const activeTitle = () =>
     page().$$eval('#anchor [role="tab"]', (tabs) => tabs.find((t) => t.getAttribute('aria-selected') === 'true')?.textContent ?? '');

@@ -104,3 +104,44 @@ describe('RadioGroup', () => {
     expect(onChange.mock.calls).toEqual([['c']]);
   });
 });
+
+describe('RadioGroup: the focused radio removed', () => {
+  const focusedValue = () => (document.activeElement as HTMLInputElement | null)?.value ?? 'body';
+
+  const off = { label: 'a', value: 'a', disabled: true };
+  it.each<[string, unknown, RadioGroupProps['options'], RadioGroupProps['options'], string]>([
+    ['the checked radio', 'c', ['a', 'b', 'c'], ['a', 'b'], 'a'],
+    ['a radio beside the checked one', 'b', ['a', 'b', 'c'], ['a', 'b'], 'b'],
+    ['with a disabled first option', 'c', [off, 'b', 'c'], [off, 'b'], 'b'],
+  ])('%s: the focus goes to the group\'s tab stop, not the page', (_name, value, before, after, expected) => {
+    const view = render(<RadioGroup value={value} options={before} />);
+    radios()[2].focus();
+    view.rerender(<RadioGroup value={value} options={after} />);
+    expect(focusedValue()).toBe(expected);
+  });
+
+  it('takes no focus when the focus was elsewhere', () => {
+    const view = render(<RadioGroup value="c" options={['a', 'b', 'c']} />);
+    radios()[2].focus();
+    radios()[2].blur();
+    view.rerender(<RadioGroup value="c" options={['a', 'b']} />);
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('RadioGroup: a child radio\'s own key handler', () => {
+  it.each([
+    ['an arrow, which the group also takes', 'ArrowDown', 'b'],
+    ['another key', 'Enter', 'a'],
+  ])('runs for %s', (_name, key, checked) => {
+    const own = vi.fn();
+    render(
+      <RadioGroup defaultValue="a">
+        <Radio value="a" onKeyDown={own}>a</Radio>
+        <Radio value="b">b</Radio>
+      </RadioGroup>,
+    );
+    fireEvent.keyDown(radios()[0], { key });
+    expect([own.mock.calls.length, radios().find((r) => r.checked)?.value]).toEqual([1, checked]);
+  });
+});

@@ -5,11 +5,13 @@ import {
   useRef,
   type ChangeEvent,
   type CSSProperties,
+  type FocusEvent,
   type KeyboardEvent,
   type MouseEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, choiceMembers, useMergeRefs } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import { Radio, type RadioPart, type RadioProps } from './Radio.js';
 import { StyledRadioGroup } from './styles.js';
@@ -47,6 +49,24 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
   const name = givenName ?? ownName;
   const groupEl = useRef<HTMLDivElement>(null);
   const joinedRef = useMergeRefs(groupEl, ref);
+  // a focused radio whose option went hands the focus to the group's tab stop, not to the page
+  const focusedRadio = useRef<HTMLElement | null>(null);
+  useIsomorphicLayoutEffect(() => {
+    const radio = focusedRadio.current;
+    const group = groupEl.current;
+    if (!radio || radio.isConnected || !group) return;
+    focusedRadio.current = null;
+    const doc = group.ownerDocument;
+    if (doc.activeElement && doc.activeElement !== doc.body) return;
+    radiosOf(group).find((el) => el.tabIndex === 0)?.focus();
+  });
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    focusedRadio.current = radiosOf(groupEl.current).includes(event.target) ? event.target : null;
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    // a blur to nothing may be the radio's removal: the next render tells
+    if (event.relatedTarget || (event.target as HTMLElement).isConnected) focusedRadio.current = null;
+  };
 
   const members = choiceMembers<RadioOption, RadioProps>(opts, children, {
     disabled,
@@ -75,14 +95,18 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
       return;
     }
   };
-  const bind = (option: RadioOption, index: number) => ({
+  const bind = (option: RadioOption, index: number, ownKeyDown?: (event: KeyboardEvent<HTMLElement>) => void) => ({
     onChange: (event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => handleChange(option, event),
     onClick: (event: MouseEvent<HTMLElement>) => handleClick(option, event),
-    onKeyDown: (event: KeyboardEvent<HTMLElement>) => handleArrow(index, event),
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      ownKeyDown?.(event);
+      handleArrow(index, event);
+    },
     tabIndex: index === stop ? 0 : -1,
   });
   const content = members.map(({ key, index, option, child, shared }) => {
-    const own = { size, styles, ...shared, checked: valueState === option.value, ...bind(option, index) };
+    const ownKeyDown = (child?.props as { onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void } | undefined)?.onKeyDown;
+    const own = { size, styles, ...shared, checked: valueState === option.value, ...bind(option, index, ownKeyDown) };
     // a child keeps a name of its own unless the group was given one
     const element = child ? (
       cloneElement(child, { ...own, name: givenName ?? child.props.name ?? name })
@@ -94,7 +118,7 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
     return <Fragment key={key}>{renderRadio(element, option, index)}</Fragment>;
   });
   return (
-    <StyledRadioGroup role="radiogroup" aria-readonly={readOnly} ref={joinedRef} {...restProps}>
+    <StyledRadioGroup role="radiogroup" aria-readonly={readOnly} ref={joinedRef} onFocus={onFocus} onBlur={onBlur} {...restProps}>
       {content}
     </StyledRadioGroup>
   );

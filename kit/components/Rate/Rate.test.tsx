@@ -148,3 +148,26 @@ describe('Rate', () => {
     });
   });
 });
+
+describe('Rate: the caller\'s handlers reach the wrapper', () => {
+  it('onMouseLeave runs and the preview still ends', () => {
+    const onMouseLeave = vi.fn();
+    const { container } = render(<Rate defaultValue={1} onMouseLeave={onMouseLeave} />);
+    fireEvent.mouseEnter(items(container)[3]);
+    fireEvent.mouseLeave(container.firstElementChild!);
+    expect(onMouseLeave).toHaveBeenCalledTimes(1);
+    expect(lit(container)).toEqual([true, false, false, false, false]);
+  });
+});
+
+describe('Rate: the focused position removed', () => {
+  it.each([
+    ['a score above the new count', 5, 3, '3分'],
+    ['a score within it', 2, 3, '2分'],
+  ])('%s: the focus goes to the tab stop, not the page', (_name, value, count, expected) => {
+    const view = render(<Rate value={value} count={5} />);
+    screen.getAllByRole('radio')[4].focus();
+    view.rerender(<Rate value={value} count={count} />);
+    expect(document.activeElement?.getAttribute('aria-label') ?? 'body').toBe(expected);
+  });
+});

@@ -1,5 +1,6 @@
-import { useRef, useState, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type HTMLAttributes, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Tooltip } from '../Tooltip/index.js';
@@ -53,6 +54,7 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     style,
     styles,
     className,
+    onMouseLeave,
     ...rest
   } = props;
   const parts = useStyles('rate', defaultParts, styles);
@@ -101,7 +103,17 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     itemEls.current[next]?.focus();
     click(next);
   };
-  const leave = () => {
+  // a focused position that goes (the count shrank) hands the focus to the tab stop, not to the page
+  const focusedItem = useRef<HTMLElement | null>(null);
+  useIsomorphicLayoutEffect(() => {
+    const item = focusedItem.current;
+    if (!item || item.isConnected) return;
+    focusedItem.current = null;
+    const doc = item.ownerDocument;
+    if (!doc.activeElement || doc.activeElement === doc.body) itemEls.current[stop]?.focus();
+  });
+  const leave = (event: MouseEvent<HTMLDivElement>) => {
+    onMouseLeave?.(event);
     if (still) return;
     setHoverScore(-1);
     setHovering(false);
@@ -136,6 +148,13 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
         onClick={() => click(index)}
         onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => keyDown(index, event)}
         onMouseEnter={() => enter(index)}
+        onFocus={(event: FocusEvent<HTMLDivElement>) => {
+          focusedItem.current = event.currentTarget;
+        }}
+        onBlur={(event: FocusEvent<HTMLDivElement>) => {
+          // a blur to nothing may be the position's removal: the next render tells
+          if (event.relatedTarget || event.currentTarget.isConnected) focusedItem.current = null;
+        }}
       >
         {showTooltip ? (
           <Tooltip title={info}>

@@ -87,3 +87,16 @@ describe('Switch', () => {
     expect(document.activeElement).not.toBe(sw());
   });
 });
+
+describe('Switch: the caller\'s handlers reach the element', () => {
+  it.each([
+    ['Space', { key: ' ', keyCode: 32 }, 'true'],
+    ['Left', { key: 'ArrowLeft', keyCode: 37 }, 'false'],
+    ['Tab', { key: 'Tab', keyCode: 9 }, 'false'],
+  ])('%s runs the own onKeyDown beside the switch\'s keys', (_name, key, after) => {
+    const onKeyDown = vi.fn();
+    render(<Switch onKeyDown={onKeyDown} />);
+    fireEvent.keyDown(sw(), key);
+    expect([onKeyDown.mock.calls.length, sw().getAttribute('aria-checked')]).toEqual([1, after]);
+  });
+});

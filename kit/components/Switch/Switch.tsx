@@ -51,6 +51,7 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
     onChange,
     onClick,
     onMouseUp,
+    onKeyDown,
     autoFocus,
     tabIndex,
     size = 'm',
@@ -83,6 +84,10 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
     onClick?.(next, event);
   };
   const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    switchKeys(event);
+    onKeyDown?.(event);
+  };
+  const switchKeys = (event: KeyboardEvent<HTMLDivElement>) => {
     // with a modifier the key is the browser's (Alt+Left goes back)
     if (event.altKey || event.ctrlKey || event.metaKey) return;
     const space = event.key === ' ' || event.keyCode === KeyCode.SPACE;

@@ -1,4 +1,6 @@
-import type { ElementType, HTMLAttributes, MouseEvent, ReactNode } from 'react';
+import { useRef, type ElementType, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import { useMergeRefs } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Badge, type BadgeProps } from '../Badge/index.js';
@@ -42,6 +44,26 @@ export interface TabProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick'
 
 const defaultParts = { item: '', prefix: '', suffix: '' };
 
+/**
+ * A tab that leaves its list while it holds the focus (its data went) hands the focus to the
+ * list's tab stop once the list has settled, instead of leaving it to the page.
+ */
+function useKeptFocus(outer: { current: HTMLElement | null }) {
+  useIsomorphicLayoutEffect(() => {
+    const el = outer.current;
+    return () => {
+      const doc = el?.ownerDocument;
+      if (!el || !doc || !el.contains(doc.activeElement)) return;
+      const list = el.closest('[role="tablist"]');
+      if (!list) return;
+      queueMicrotask(() => {
+        if (!list.isConnected || (doc.activeElement && doc.activeElement !== doc.body)) return;
+        list.querySelector<HTMLElement>('[role="tab"][tabindex="0"]')?.focus();
+      });
+    };
+  }, []);
+}
+
 /** One tab of a `Tabs` bar: a text button whose look follows the bar's type. */
 export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   const {
@@ -73,6 +95,9 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
     ...rest
   } = props;
   const parts = useStyles('tab', defaultParts, styles);
+  const outer = useRef<HTMLDivElement>(null);
+  const joinedRef = useMergeRefs(outer, ref);
+  useKeptFocus(outer);
   const ids = useTabsIds();
   const tabStop = useTabStop();
   const inTabOrder = tabStop && tabStop.stop !== undefined ? index !== undefined && index === tabStop.stop : selected;
@@ -122,7 +147,7 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   // always there and set up only by tooltipProps' title, so tooltipProps that come and go keep the button
   button = <Tooltip {...tooltipProps}>{button}</Tooltip>;
   return (
-    <StyledTab {...rest} {...styleProps} ref={ref} role="presentation">
+    <StyledTab {...rest} {...styleProps} ref={joinedRef} role="presentation">
       {button}
     </StyledTab>
   );

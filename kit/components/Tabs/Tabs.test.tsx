@@ -222,6 +222,27 @@ describe('Tabs: panel mode', () => {
     expect(new Set(tabIds).size).toBe(indices.length);
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['an id of its own', { id: 'settings' }],
+    ['its own labelling', { 'aria-labelledby': 'heading' }],
+  ])('a panel with %s stays tied to its tab', (_name, own) => {
+    render(
+      <>
+        <h2 id="heading">Heading</h2>
+        <Tabs>
+          <TabPanel index={1} tab="one" {...own}>
+            <p>panel one</p>
+          </TabPanel>
+          <TabPanel index={2} tab="two" />
+        </Tabs>
+      </>,
+    );
+    const panel = screen.getByText('panel one').parentElement!;
+    const tab = screen.getByRole('tab', { name: 'one' });
+    expect(document.getElementById(tab.getAttribute('aria-controls')!)).toBe(panel);
+    expect(panel.getAttribute('aria-labelledby')).toBe(own['aria-labelledby'] ?? tab.id);
+  });
+
   it('fade with panels not kept mounts the new panel fading in from transparent', () => {
     panels({ panelAnimation: 'fade' });
     fireEvent.click(screen.getByRole('tab', { name: 'tab 6' }));
@@ -335,5 +356,44 @@ describe('Tabs: swipe panels out of view are hidden', () => {
     const view = render(swipePanels({ index: 6 }));
     view.rerender(swipePanels({ index: 6 }, [5, 7]));
     expect(exposed()).toEqual({ panels: [], holders: [false, false] });
+  });
+});
+
+describe('Tabs: the focused tab removed', () => {
+  const focusedName = () => (document.activeElement?.getAttribute('role') === 'tab' ? document.activeElement.textContent : 'body');
+
+  it.each<[string, Partial<TabsProps>, string, string[], string]>([
+    ['the selected tab', {}, 'c', ['a', 'b'], 'a'],
+    ['a tab the arrows reached under a fixed index', { index: 0 }, 'b', ['a', 'c'], 'a'],
+    ['a card tab, the selected one staying', { type: 'card', index: 2 }, 'b', ['a', 'c'], 'c'],
+    ['a capsule in a paged strip', { type: 'capsule', swipe: true }, 'c', ['a', 'b'], 'a'],
+  ])('%s: the focus goes to the tab stop of the list, not the page', async (_name, props, focused, after, expected) => {
+    const view = three(props);
+    if (!('index' in props)) fireEvent.click(view.tab(focused));
+    view.tab(focused).focus();
+    view.rerender(
+      <Tabs {...props}>
+        {after.map((t) => (
+          <Tab key={t} index={['a', 'b', 'c'].indexOf(t)}>
+            {t}
+          </Tab>
+        ))}
+      </Tabs>,
+    );
+    await act(async () => {});
+    expect(focusedName()).toBe(expected);
+  });
+
+  it('a tab removed while the focus is elsewhere takes no focus', async () => {
+    const view = three();
+    fireEvent.click(view.tab('c'));
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    view.tab('c').focus();
+    outside.focus();
+    view.rerender(<Tabs>{[<Tab key="a">a</Tab>, <Tab key="b">b</Tab>]}</Tabs>);
+    await act(async () => {});
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
   });
 });

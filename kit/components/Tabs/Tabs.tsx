@@ -96,7 +96,8 @@ const TabsBase = memoForwardRef<HTMLDivElement, TabsProps>((props, ref) => {
   const mounting = { animation: panelAnimation, keepMounted: panelKeepMounted, selected, previous, shownSoFar };
   const ids: TabsIds = {
     tabId: (i) => `${idBase}-tab-${indexToken(i)}`,
-    panelId: panelMode ? (i) => `${idBase}-panel-${indexToken(i)}` : undefined,
+    // a panel's own id wins on its element, so its tab names that one
+    panelId: panelMode ? (i) => panels.find((p) => p.props.index === i)?.props.id ?? `${idBase}-panel-${indexToken(i)}` : undefined,
     panelShown: panelMode ? (i) => panelPresent(i as TabIndex, mounting) : undefined,
   };
 

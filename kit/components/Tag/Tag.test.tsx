@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { CheckableTag, InputTag, LightTag, OutlineTag, Tag } from './index.js';
 
@@ -263,3 +264,75 @@ describe('CheckableTag', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 });
+
+describe('Tag closing keeps the focus on the page', () => {
+  const closes = () => screen.getAllByRole('button', { name: '取消' });
+  const focusedTag = () =>
+    document.activeElement && document.activeElement !== document.body ? document.activeElement.parentElement?.textContent : 'body';
+
+  function OwnedRow({ names }: { names: string[] }) {
+    const [shown, setShown] = useState(names);
+    return (
+      <div>
+        {shown.map((n) => (
+          <Tag key={n} closable onClose={() => setShown((list) => list.filter((x) => x !== n))}>
+            {n}
+          </Tag>
+        ))}
+      </div>
+    );
+  }
+
+  it.each<[string, ReactElement, number, string]>([
+    ['a tag closing by itself: to the next close control', <div key="u">{['a', 'b', 'c'].map((n) => <Tag key={n} closable>{n}</Tag>)}</div>, 1, 'c'],
+    ['a tag its owner removes: to the next close control', <OwnedRow key="o" names={['a', 'b', 'c']} />, 1, 'c'],
+    ['the last tag its owner removes: to the one before', <OwnedRow key="l" names={['a', 'b', 'c']} />, 2, 'b'],
+    ['a tag its owner hides', <HiddenByOwner key="h" />, 0, 'b'],
+  ])('%s', async (_name, element, at, expected) => {
+    render(element);
+    const close = closes()[at];
+    close.focus();
+    fireEvent.keyDown(close, { key: 'Enter' });
+    await act(async () => {});
+    expect(focusedTag()).toBe(expected);
+  });
+
+  it('a disabled tag its owner hides stays shown and keeps the focus', async () => {
+    const row = (visible: boolean) => (
+      <div>
+        <Tag disabled closable visible={visible}>
+          a
+        </Tag>
+        <Tag closable>b</Tag>
+      </div>
+    );
+    const view = render(row(true));
+    closes()[0].focus();
+    view.rerender(row(false));
+    await act(async () => {});
+    expect(focusedTag()).toBe('a');
+  });
+
+  it('a close by pointer while the focus is elsewhere leaves the focus where it is', async () => {
+    render(<OwnedRow names={['a', 'b']} />);
+    const outside = document.createElement('input');
+    document.body.append(outside);
+    outside.focus();
+    fireEvent.click(closes()[0].firstElementChild!);
+    await act(async () => {});
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
+  });
+});
+
+function HiddenByOwner() {
+  const [visible, setVisible] = useState(true);
+  return (
+    <div>
+      <Tag closable visible={visible} onClose={() => setVisible(false)}>
+        a
+      </Tag>
+      <Tag closable>b</Tag>
+    </div>
+  );
+}

@@ -61,6 +61,50 @@ export interface InputTagProps extends TagProps {
 
 const defaultParts: Record<TagPart, string> = { childrenWrapper: '', closeIcon: '' };
 
+const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
+
+/** The controls the focus may go to when `el` leaves: the next ones in the tab order, then those before. */
+function focusCandidates(el: HTMLElement): HTMLElement[] {
+  const all = Array.from(el.ownerDocument.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (node) => node.tabIndex >= 0 && !el.contains(node),
+  );
+  const after = all.filter((node) => el.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING);
+  const before = all.filter((node) => el.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_PRECEDING);
+  return [...after, ...before.reverse()];
+}
+
+/** Focuses the first candidate that takes the focus (one not drawn, as a closed tag's, does not). */
+function focusFirst(candidates: HTMLElement[]) {
+  for (const node of candidates) {
+    if (!node.isConnected) continue;
+    node.focus();
+    if (node.ownerDocument.activeElement === node) return;
+  }
+}
+
+/**
+ * A tag that is hidden or removed while it holds the focus (its close control pressed) hands the
+ * focus on to the next control, instead of leaving it to the page.
+ */
+function useHandOnFocus(nodeRef: { current: HTMLElement | null }, hidden: boolean) {
+  useIsomorphicLayoutEffect(() => {
+    const el = nodeRef.current;
+    if (hidden && el && el.contains(el.ownerDocument.activeElement)) focusFirst(focusCandidates(el));
+  }, [hidden]);
+  useIsomorphicLayoutEffect(() => {
+    const el = nodeRef.current;
+    return () => {
+      if (!el || !el.contains(el.ownerDocument.activeElement)) return;
+      const doc = el.ownerDocument;
+      const candidates = focusCandidates(el);
+      // the owner's own focus handling, and a page that goes as a whole, win
+      queueMicrotask(() => {
+        if (!doc.activeElement || doc.activeElement === doc.body) focusFirst(candidates);
+      });
+    };
+  }, []);
+}
+
 /**
  * Takes the look props out of a tag's props: the outer element's style props that follow from
  * them, and the props left for the tag itself.
@@ -105,6 +149,8 @@ function createTag(variant: TagVariant, displayName: string) {
     const nodeRef = useRef<HTMLSpanElement>(null);
     const joinedRef = useMergeRefs(nodeRef, ref);
     const textRef = useRef<HTMLSpanElement>(null);
+    // a disabled tag stays shown whatever its visible flag
+    useHandOnFocus(nodeRef, !shown && !disabled);
     useSmallTextScale(textRef, tokens.fontSize[size]);
 
     // A tag that starts hidden takes no room either.
