@@ -114,6 +114,44 @@ describe('closing', () => {
     expect(getComputedStyle(close).visibility).toBe('hidden');
   });
 
+  // hidden once closed, the alert would drop a focus it holds to the page
+  it.each<[string, boolean, string]>([
+    ['the next control', true, 'after'],
+    ['the control before, when none follows', false, 'before'],
+  ])('its close button pressed from the keyboard hands the focus to %s', (_, withAfter, to) => {
+    render(
+      <>
+        <button type="button">before</button>
+        <Alert title="T" showClose />
+        {withAfter ? <button type="button">after</button> : null}
+      </>,
+    );
+    const close = screen.getByRole('button', { name: '取消' });
+    act(() => close.focus());
+    fireEvent.click(close);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: to }));
+  });
+
+  it('a controlled alert hidden by its owner hands on a focus it holds, and leaves one outside alone', () => {
+    function Controlled({ visible }: { visible: boolean }) {
+      return (
+        <>
+          <button type="button">before</button>
+          <Alert title="T" showClose visible={visible} />
+          <button type="button">after</button>
+        </>
+      );
+    }
+    const { rerender } = render(<Controlled visible />);
+    act(() => screen.getByRole('button', { name: '取消' }).focus());
+    rerender(<Controlled visible={false} />);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'after' }));
+    rerender(<Controlled visible />);
+    act(() => screen.getByRole('button', { name: 'before' }).focus());
+    rerender(<Controlled visible={false} />);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'before' }));
+  });
+
   it('a controlled alert stays until visible turns false', () => {
     const onClose = vi.fn();
     function Controlled() {

@@ -1,7 +1,9 @@
-import { useState, type ComponentType, type HTMLAttributes, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type HTMLAttributes, type ReactNode } from 'react';
 import { Animation, type Timeout } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { mergeClassStyle, ownEntry } from '../../core/helpers/index.js';
+import { mergeClassStyle, ownEntry, useMergeRefs } from '../../core/helpers/index.js';
+import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type IconComponent, type Styles } from '../../theme/index.js';
 import { CloseIcon, ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -93,6 +95,15 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
     onClose?.();
   };
 
+  // A closing alert that holds the focus (its close button pressed) hands it on to the next
+  // control, else the one before: hidden once closed, it would drop the focus to the page.
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const joinedRef = useMergeRefs(rootRef, ref);
+  useIsomorphicLayoutEffect(() => {
+    const el = rootRef.current;
+    if (!visible && el && el.contains(el.ownerDocument.activeElement)) focusFirst(focusCandidates(el));
+  }, [visible]);
+
   return (
     <TransitionComponent in={visible} appear={appear} timeout={timeout}>
       <StyledAlert
@@ -104,7 +115,7 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
         $desc={hasDesc}
         $close={showClose}
         $center={center}
-        ref={ref}
+        ref={joinedRef}
         className={root.className}
         style={root.style}
       >

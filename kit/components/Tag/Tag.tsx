@@ -10,6 +10,7 @@ import {
 import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
 import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
 import { useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { CloseIcon } from '../icons/CloseIcon.js';
@@ -60,27 +61,6 @@ export interface InputTagProps extends TagProps {
 }
 
 const defaultParts: Record<TagPart, string> = { childrenWrapper: '', closeIcon: '' };
-
-const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
-
-/** The controls the focus may go to when `el` leaves: the next ones in the tab order, then those before. */
-function focusCandidates(el: HTMLElement): HTMLElement[] {
-  const all = Array.from(el.ownerDocument.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (node) => node.tabIndex >= 0 && !el.contains(node),
-  );
-  const after = all.filter((node) => el.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING);
-  const before = all.filter((node) => el.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_PRECEDING);
-  return [...after, ...before.reverse()];
-}
-
-/** Focuses the first candidate that takes the focus (one not drawn, as a closed tag's, does not). */
-function focusFirst(candidates: HTMLElement[]) {
-  for (const node of candidates) {
-    if (!node.isConnected) continue;
-    node.focus();
-    if (node.ownerDocument.activeElement === node) return;
-  }
-}
 
 /**
  * A tag that is hidden or removed while it holds the focus (its close control pressed) hands the
