@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import type { PopperProps } from '../../core/popper/Popper.js';
+import { TABBABLE, tabbablesIn } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
@@ -21,7 +22,6 @@ export interface PickerPopupOptions {
   getFocusTarget: () => { focus: () => void } | null | undefined;
 }
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
  * The open state of a picker's popup and its keyboard: ArrowDown in the box opens the popup, and
@@ -124,7 +124,7 @@ export function usePickerPopup({
     const popup = popupRef.current;
     const target =
       popup?.querySelector<HTMLElement>('[role="gridcell"] [tabindex="0"], [aria-selected="true"][tabindex="0"]') ??
-      popup?.querySelector<HTMLElement>(FOCUSABLE);
+      popup?.querySelector<HTMLElement>(TABBABLE);
     target?.focus();
   });
 
@@ -133,7 +133,7 @@ export function usePickerPopup({
   const handlePopupKeyDown = useEventCallback((event: KeyboardEvent<HTMLDivElement>) => {
     popperProps?.onKeyDown?.(event);
     if (event.key !== 'Tab' || event.defaultPrevented || isComposingKey(event) || !openRef.current) return;
-    const controls = [...(popupRef.current?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])].filter((el) => el.tabIndex >= 0);
+    const controls = popupRef.current ? tabbablesIn(popupRef.current) : [];
     const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
     if (!edge?.contains(event.target as Node)) return;
     if (event.shiftKey) {

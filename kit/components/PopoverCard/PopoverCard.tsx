@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ForwardedRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { OptionalTrigger, TriggerPopupRoleContext, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
+import { TABBABLE, tabbablesIn } from '../../core/helpers/focusHandOn.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { Typography, type TitleStyleProps } from '../Typography/index.js';
 import { StyledActionsWrapper, StyledCardWrapper, StyledTitleWrapper } from './styles.js';
@@ -30,7 +31,6 @@ export interface PopoverCardProps
 
 const defaultParts = { wrapper: '', titleWrapper: '', contentWrapper: '', actionsWrapper: '' };
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
  * Rendered inside the card: a card that opens as a dialog while its anchor has the focus (Enter on
@@ -43,7 +43,7 @@ function FocusOnOpen({ open, card }: { open: boolean; card: RefObject<HTMLElemen
     const el = card.current;
     if (!open || role !== 'dialog' || !el) return;
     const anchorId = el.closest('[role="dialog"]')?.getAttribute('aria-labelledby');
-    if (anchorId && document.activeElement?.id === anchorId) el.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    if (anchorId && document.activeElement?.id === anchorId) el.querySelector<HTMLElement>(TABBABLE)?.focus();
   }, [open, role, card]);
   return null;
 }
@@ -54,7 +54,7 @@ function FocusOnOpen({ open, card }: { open: boolean; card: RefObject<HTMLElemen
  */
 function tabLeavesCard(card: HTMLElement | null, event: KeyboardEvent<HTMLDivElement>): boolean {
   if (!card) return false;
-  const controls = Array.from(card.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.tabIndex >= 0);
+  const controls = tabbablesIn(card);
   const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
   return !!edge && edge === event.target;
 }

@@ -1,10 +1,14 @@
-const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
+/** The controls that may take the focus by the keyboard (a tab index of -1 is left to `tabbablesIn`). */
+export const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The controls inside `root` that Tab visits, in document order. */
+export function tabbablesIn(root: ParentNode): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter((node) => node.tabIndex >= 0);
+}
 
 /** The controls the focus may go to when `el` leaves: the next ones in the tab order, then those before. */
 export function focusCandidates(el: HTMLElement): HTMLElement[] {
-  const all = Array.from(el.ownerDocument.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (node) => node.tabIndex >= 0 && !el.contains(node),
-  );
+  const all = tabbablesIn(el.ownerDocument).filter((node) => !el.contains(node));
   const after = all.filter((node) => el.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING);
   const before = all.filter((node) => el.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_PRECEDING);
   return [...after, ...before.reverse()];
