@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, choiceMembers, useMergeRefs } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useFocusKeptInGroup } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import { Radio, type RadioPart, type RadioProps } from './Radio.js';
 import { StyledRadioGroup } from './styles.js';
@@ -50,23 +50,11 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
   const groupEl = useRef<HTMLDivElement>(null);
   const joinedRef = useMergeRefs(groupEl, ref);
   // a focused radio whose option went hands the focus to the group's tab stop, not to the page
-  const focusedRadio = useRef<HTMLElement | null>(null);
-  useIsomorphicLayoutEffect(() => {
-    const radio = focusedRadio.current;
-    const group = groupEl.current;
-    if (!radio || radio.isConnected || !group) return;
-    focusedRadio.current = null;
-    const doc = group.ownerDocument;
-    if (doc.activeElement && doc.activeElement !== doc.body) return;
-    radiosOf(group).find((el) => el.tabIndex === 0)?.focus();
-  });
+  const kept = useFocusKeptInGroup(() => radiosOf(groupEl.current).find((el) => el.tabIndex === 0));
   const onFocus = (event: FocusEvent<HTMLElement>) => {
-    focusedRadio.current = radiosOf(groupEl.current).includes(event.target) ? event.target : null;
+    kept.track(radiosOf(groupEl.current).includes(event.target) ? event.target : null);
   };
-  const onBlur = (event: FocusEvent<HTMLElement>) => {
-    // a blur to nothing may be the radio's removal: the next render tells
-    if (event.relatedTarget || (event.target as HTMLElement).isConnected) focusedRadio.current = null;
-  };
+  const onBlur = kept.onBlur;
 
   const members = choiceMembers<RadioOption, RadioProps>(opts, children, {
     disabled,

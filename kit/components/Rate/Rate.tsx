@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type HTMLAttributes, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useFocusKeptInGroup } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Tooltip } from '../Tooltip/index.js';
@@ -104,14 +104,7 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     click(next);
   };
   // a focused position that goes (the count shrank) hands the focus to the tab stop, not to the page
-  const focusedItem = useRef<HTMLElement | null>(null);
-  useIsomorphicLayoutEffect(() => {
-    const item = focusedItem.current;
-    if (!item || item.isConnected) return;
-    focusedItem.current = null;
-    const doc = item.ownerDocument;
-    if (!doc.activeElement || doc.activeElement === doc.body) itemEls.current[stop]?.focus();
-  });
+  const kept = useFocusKeptInGroup(() => itemEls.current[stop]);
   const leave = (event: MouseEvent<HTMLDivElement>) => {
     onMouseLeave?.(event);
     if (still) return;
@@ -148,13 +141,8 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
         onClick={() => click(index)}
         onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => keyDown(index, event)}
         onMouseEnter={() => enter(index)}
-        onFocus={(event: FocusEvent<HTMLDivElement>) => {
-          focusedItem.current = event.currentTarget;
-        }}
-        onBlur={(event: FocusEvent<HTMLDivElement>) => {
-          // a blur to nothing may be the position's removal: the next render tells
-          if (event.relatedTarget || event.currentTarget.isConnected) focusedItem.current = null;
-        }}
+        onFocus={(event: FocusEvent<HTMLDivElement>) => kept.track(event.currentTarget)}
+        onBlur={kept.onBlur}
       >
         {showTooltip ? (
           <Tooltip title={info}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useInsertionEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useReducer, useRef, useState, type FocusEvent, type RefObject } from 'react';
 import { devWarning } from '../helpers/devWarning.js';
 import { getScrollbarWidth, hasScrollbar } from '../helpers/geometry.js';
 import { toPx } from '../helpers/refs.js';
@@ -185,4 +185,28 @@ export function useSmallTextScale(ref: RefObject<HTMLElement | null>, fontSize: 
       style.marginRight = '0px';
     }
   }, [ref, fontSize, min]);
+}
+
+/**
+ * The focus of a group's item that leaves the page (its data went) goes to the group's tab stop,
+ * not to the page. `track` notes the item that took the focus; after each render, when that item
+ * is gone and nothing else took the focus, `tabStop()` gets it.
+ */
+export function useFocusKeptInGroup(tabStop: () => HTMLElement | null | undefined) {
+  const focused = useRef<HTMLElement | null>(null);
+  useIsomorphicLayoutEffect(() => {
+    const item = focused.current;
+    if (!item || item.isConnected) return;
+    focused.current = null;
+    const doc = item.ownerDocument;
+    if (!doc.activeElement || doc.activeElement === doc.body) tabStop()?.focus();
+  });
+  const track = (item: HTMLElement | null) => {
+    focused.current = item;
+  };
+  // a blur to nothing may be the item's removal: the next render tells
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (event.relatedTarget || event.target.isConnected) focused.current = null;
+  };
+  return { track, onBlur };
 }

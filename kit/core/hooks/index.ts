@@ -14,6 +14,7 @@ export {
   useScrollLock,
   useScrollLockBeforeContent,
   useSmallTextScale,
+  useFocusKeptInGroup,
   type TimerControls,
 } from './componentHooks.js';
 export { usePrevious } from './usePrevious.js';
