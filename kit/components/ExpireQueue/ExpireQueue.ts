@@ -21,6 +21,13 @@ export interface ExpireQueueItem {
   fixed?: boolean;
 }
 
+/** The first number from `start` on that no record of `items` carries as its id. */
+export function freeId(start: number, items: readonly ExpireQueueItem[]): number {
+  let id = start;
+  while (items.some((item) => item.id === id)) id += 1;
+  return id;
+}
+
 /** A record as the queue holds it: completed when it was queued. */
 export type QueuedItem<T extends ExpireQueueItem = ExpireQueueItem> = T & {
   id: ExpireQueueId;
@@ -176,9 +183,8 @@ export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Em
   // Ids are matched alone by `remove`, pinning and `push`: never hand out one that a queued record
   // already carries (a caller may have given it).
   private _nextId(): number {
-    while (this._items.some((item) => item.id === this._id)) this._id += 1;
-    const id = this._id;
-    this._id += 1;
+    const id = freeId(this._id, this._items);
+    this._id = id + 1;
     return id;
   }
 }

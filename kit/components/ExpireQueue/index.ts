@@ -1,1 +1,1 @@
-export { ExpireQueue, type ExpireQueueItem, type ExpireQueueId, type ExpireQueueSetting, type QueuedItem } from './ExpireQueue.js';
+export { ExpireQueue, freeId, type ExpireQueueItem, type ExpireQueueId, type ExpireQueueSetting, type QueuedItem } from './ExpireQueue.js';

@@ -88,6 +88,14 @@ describe('toast', () => {
     expect(toast._expQueue.items.map((item) => item.id)).toEqual([second]);
   });
 
+  it('an automatic id skips one a caller gave a queued message', () => {
+    const first = call(() => toast.info('first')) as number;
+    call(() => toast.info({ content: 'given', id: first + 1 }));
+    const next = call(() => toast.info('next'));
+    expect(next).toBe(first + 2);
+    expect(toast._expQueue.items.map((item) => item.id)).toEqual(expect.arrayContaining([first, first + 1, first + 2]));
+  });
+
   it('a typed shortcut leaves the caller\'s record untyped', () => {
     const record: MessageRecord = { content: 'mine' };
     call(() => toast.error(record));

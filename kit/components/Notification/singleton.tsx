@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheetManager, ThemeProvider } from 'styled-components';
 import { sameContent } from '../../core/hooks/useSameContent.js';
 import { defaultTheme, type Theme } from '../../theme/index.js';
-import { ExpireQueue, type ExpireQueueId, type ExpireQueueSetting } from '../ExpireQueue/index.js';
+import { ExpireQueue, freeId, type ExpireQueueId, type ExpireQueueSetting } from '../ExpireQueue/index.js';
 import { NotificationItem } from './NotificationItem.js';
 import { NotificationList } from './NotificationList.js';
 import { ToastItem } from './ToastItem.js';
@@ -91,10 +91,8 @@ export class MessageSingleton {
 
   // never one that a queued message carries (a caller may have given it)
   private _freshId(): number {
-    const queued = this._expQueue.items;
-    while (queued.some((item) => item.id === this._nextId)) this._nextId += 1;
-    const id = this._nextId;
-    this._nextId += 1;
+    const id = freeId(this._nextId, this._expQueue.items);
+    this._nextId = id + 1;
     return id;
   }
 
