@@ -12,7 +12,8 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { Transition, TransitionGroup, type TransitionStatus } from 'react-transition-group';
+import { TransitionGroup, type TransitionStatus } from 'react-transition-group';
+import { TimedTransition } from '../../core/animation/TimedTransition.js';
 import { useMount } from '../../core/component.js';
 import { mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
 import { useTimer } from '../../core/hooks/index.js';
@@ -52,7 +53,7 @@ interface EntryProps<T extends ExpireQueueItem> {
 function ListEntry<T extends ExpireQueueItem>({ item, exit, render, onLeave, ...groupProps }: EntryProps<T>) {
   const nodeRef = useRef<HTMLElement | null>(null);
   return (
-    <Transition
+    <TimedTransition
       {...groupProps}
       nodeRef={nodeRef}
       timeout={{ appear: ENTER_MS, enter: ENTER_MS, exit }}
@@ -62,7 +63,7 @@ function ListEntry<T extends ExpireQueueItem>({ item, exit, render, onLeave, ...
         const element = render(state, item) as ReactElement & { ref?: Ref<HTMLElement> };
         return cloneElement(element, { ref: mergeRefs(nodeRef, element.ref) } as Record<string, unknown>);
       }}
-    </Transition>
+    </TimedTransition>
   );
 }
 

@@ -229,6 +229,47 @@ describe('animation components', () => {
   });
 });
 
+describe('phase timers', () => {
+  const members = { Fade, Grow, Slide, Collapse } as const;
+  const timeout = { appear: 100, enter: 200, exit: 400 };
+  const view = (Member: (typeof members)[keyof typeof members], shown: boolean, done: () => void) => (
+    <Member in={shown} timeout={timeout} onEntered={done} onExited={done}>
+      <div />
+    </Member>
+  );
+
+  it.each(Object.entries(members))('%s ends each phase after its own length', (_, Member) => {
+    const done = vi.fn();
+    const { rerender } = render(view(Member, true, done));
+    const steps = [[true, timeout.appear], [false, timeout.exit], [true, timeout.enter]] as const;
+    steps.forEach(([shown, ms], i) => {
+      if (i > 0) rerender(view(Member, shown, done));
+      act(() => {
+        vi.advanceTimersByTime(ms - 1);
+      });
+      expect(done).toHaveBeenCalledTimes(i);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(done).toHaveBeenCalledTimes(i + 1);
+    });
+  });
+
+  // a transition taken out while it runs leaves no timer of its phase behind
+  it.each(Object.entries(members))('%s taken out in the middle of a phase leaves no timer', (_, Member) => {
+    const { rerender, unmount } = render(view(Member, true, () => undefined));
+    act(() => {
+      vi.advanceTimersByTime(timeout.appear);
+    });
+    rerender(view(Member, false, () => undefined));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
 describe('node transitions set on enter and exit', () => {
   it.each([
     ['Grow', Grow, `all 300ms ${enter}`, `all 300ms ${leave}`],

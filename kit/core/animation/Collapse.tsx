@@ -1,5 +1,5 @@
 import { useMemo, useRef, type CSSProperties, type ForwardedRef, type ReactNode } from 'react';
-import { Transition } from 'react-transition-group';
+import { TimedTransition } from './TimedTransition.js';
 import { styled } from 'styled-components';
 import { memoForwardRef } from '../component.js';
 import { mergeRefs } from '../helpers/refs.js';
@@ -84,7 +84,7 @@ export const Collapse = memoForwardRef<HTMLDivElement, CollapseProps>((props: Co
 
   const node = (): HTMLDivElement => nodeRef.current as HTMLDivElement;
   return (
-    <Transition
+    <TimedTransition
       {...transitionProps}
       nodeRef={nodeRef}
       appear={appear}
@@ -116,6 +116,6 @@ export const Collapse = memoForwardRef<HTMLDivElement, CollapseProps>((props: Co
           </StyledMeasure>
         </StyledCollapse>
       )}
-    </Transition>
+    </TimedTransition>
   );
 });

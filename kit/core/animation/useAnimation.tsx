@@ -1,5 +1,5 @@
 import { cloneElement, useMemo, useRef, type CSSProperties, type ForwardedRef, type ReactElement, type Ref } from 'react';
-import { Transition } from 'react-transition-group';
+import { TimedTransition } from './TimedTransition.js';
 import { useTheme } from '../../theme/index.js';
 import { mergeRefs } from '../helpers/refs.js';
 import { phaseMs, type AnimationContext, type AnimationHooks, type AnimationProps, type MakeStyles, type Timeout } from './types.js';
@@ -58,7 +58,7 @@ export function renderAnimation<C extends AnimationContext>(
   // have no length end by the listener alone and leave no timer behind.
   const timed = addEndListener || !isInstant(context.timeout);
   return (
-    <Transition
+    <TimedTransition
       {...transitionProps}
       nodeRef={nodeRef}
       appear={appear}
@@ -99,7 +99,7 @@ export function renderAnimation<C extends AnimationContext>(
           ref: joinedRef,
         } as Record<string, unknown>)
       }
-    </Transition>
+    </TimedTransition>
   );
 }
 
