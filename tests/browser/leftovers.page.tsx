@@ -13,7 +13,7 @@ declare global {
 }
 
 const {
-  AutoComplete, Carousel, Cascader, Col, Collapse, CollapsePanel, DatePicker, Dialog, Drawer, Dropdown, EllipsisContent, Img,
+  Anchor, AutoComplete, Carousel, Form, FormItem, Guide, RadioGroup, Cascader, Col, Collapse, CollapsePanel, DatePicker, Dialog, Drawer, Dropdown, EllipsisContent, Img,
   ImgCropper, ImgPreview, Layout, Menu, MenuItem, Pagination, Popconfirm, PopoverCard, RangeDatePicker, Row,
   Select, Option, Slider, Spin, Step, Steps, Sticky, SubMenu, Table, Tabs, Tab, TagsInput, TimePicker, Tooltip, Transfer, Tree,
   TreeSelect,
@@ -38,6 +38,20 @@ const click = (selector: string) => (box: HTMLElement) => {
   const el = box.querySelector<HTMLElement>(selector) ?? document.querySelector<HTMLElement>(selector);
   el?.focus();
   el?.click();
+};
+const pointer = (el: Element | null, type: string, x = 0, y = 0) => {
+  if (!el) return;
+  const r = el.getBoundingClientRect();
+  const at = { bubbles: true, cancelable: true, clientX: r.left + r.width / 2 + x, clientY: r.top + r.height / 2 + y, button: 0, buttons: 1 };
+  el.dispatchEvent(type.startsWith('pointer') ? new PointerEvent(type, { ...at, pointerId: 1, isPrimary: true }) : new MouseEvent(type, at));
+};
+/** A press on the element and a move of the pointer, never let go. */
+const dragFrom = (selector: string) => (box: HTMLElement) => {
+  const el = box.querySelector(selector) ?? document.querySelector(selector);
+  pointer(el, 'pointerdown');
+  pointer(el, 'mousedown');
+  pointer(el, 'touchstart' in window ? 'pointermove' : 'pointermove', 30, 5);
+  pointer(el, 'mousemove', 30, 5);
 };
 const hover = (selector: string) => (box: HTMLElement) => {
   const el = box.querySelector<HTMLElement>(selector);
@@ -105,6 +119,75 @@ const cases: Record<string, Case> = {
   'a transfer': { render: () => h(Transfer, { dataSource: fruit, showSearch: true }) },
   'a pagination with a jumper': { render: () => h(Pagination, { totalRecords: 500, showQuickJumper: true }) },
   'a splitter': { render: () => h(Layout.Splitter, null, h('div', null, 'left'), h('div', null, 'right')) },
+  'a slider held mid-drag': { render: () => h(Slider, { defaultValue: 30 }), act: dragFrom('[role="slider"]') },
+  'a splitter held mid-drag': {
+    render: () => h('div', { style: { height: 100 } }, h(Layout.Splitter, null, h('div', null, 'left'), h('div', null, 'right'))),
+    act: dragFrom('[role="separator"]'),
+  },
+  'swiping tabs held mid-drag': {
+    render: () => h(Tabs, { swipe: true, index: 0, style: { width: 120 } }, ...['one', 'two', 'three', 'four', 'five'].map((t, i) => h(Tab, { key: t, index: i }, t))),
+    act: dragFrom('[role="tab"]'),
+  },
+  'a swiping carousel held mid-drag': {
+    render: () => h(Carousel, { imgs: [PNG, PNG, PNG], animation: 'swipe', style: { width: 200, height: 100 } }),
+    act: dragFrom('img'),
+  },
+  'a cascader opening a column on hover': {
+    render: () => h(Cascader, { options: places, popupVisible: true, expandTrigger: 'hover', 'aria-label': 'place' }),
+    act: () => hover('[aria-haspopup="menu"]')(document.body),
+  },
+  'a dropdown opening on hover': {
+    render: () => h(Dropdown, { overlay: h(Menu, null, h(MenuItem, null, 'one')), children: h('button', null, 'open') }),
+    act: hover('button'),
+  },
+  'a tree dragged over a collapsed node': {
+    render: () => h(Tree, { data: [...treeData, { key: 'd', title: 'D', children: [{ key: 'e', title: 'E' }] }], draggable: true }),
+    act: (box) => {
+      const items = box.querySelectorAll('[role="treeitem"]');
+      const data = new DataTransfer();
+      items[0]?.dispatchEvent(new DragEvent('dragstart', { bubbles: true, dataTransfer: data }));
+      items[1]?.dispatchEvent(new DragEvent('dragenter', { bubbles: true, dataTransfer: data }));
+      items[1]?.dispatchEvent(new DragEvent('dragover', { bubbles: true, dataTransfer: data }));
+    },
+  },
+  'a virtual tree scrolled': {
+    render: () =>
+      h(Tree, {
+        data: Array.from({ length: 200 }, (_, i) => ({ key: `n${i}`, title: `node ${i}` })),
+        virtual: true,
+        onScroll: () => undefined,
+        style: { height: 100 },
+      }),
+    act: (box) => {
+      const scroller = [...box.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
+      if (scroller) scroller.scrollTop = 300;
+      scroller?.dispatchEvent(new Event('scroll'));
+    },
+  },
+  'an anchor scrolling to a section': {
+    render: () =>
+      h(Anchor.Provider, null,
+        h(Anchor.Tabs, null, ...['one', 'two'].map((id) => h(Anchor.Tab, { key: id, index: `#leftover-${id}`, title: id }))),
+        ...['one', 'two'].map((id) => h('section', { key: id, id: `leftover-${id}`, style: { height: 900 } }, id)),
+      ),
+    act: click('[role="tab"]:last-child'),
+  },
+  'a radio clicked': { render: () => h(RadioGroup, { options: ['a', 'b'] }), act: click('input[type="radio"]') },
+  'a form item checked as it is typed in': {
+    render: () => h(Form, { instantEditing: true }, h(FormItem, { name: 'a', label: 'A', rule: { required: true } }, h('input', { 'aria-label': 'a' }))),
+    act: (box) => {
+      const input = box.querySelector('input')!;
+      input.focus();
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(input, 'x');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      set.call(input, '');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+  },
+  'a guide step shown': {
+    render: () => h('div', null, h('button', { id: 'leftover-target' }, 'target'), h(Guide, { steps: [{ selector: '#leftover-target', content: 'here' }] })),
+  },
 };
 
 window.leftovers = {

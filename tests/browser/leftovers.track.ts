@@ -65,7 +65,8 @@ window.setTimeout = ((fn: TimerHandler, delay?: number, ...args: unknown[]) => {
     delay,
     ...args,
   );
-  timers.set(id, { id, delay: Number(delay) || 0, repeat: false, since: clock });
+  // the page's shared image pool checks its images after any scroll: its timers are the page's
+  if (!/\bImgPool\./.test(new Error().stack ?? '')) timers.set(id, { id, delay: Number(delay) || 0, repeat: false, since: clock });
   return id;
 }) as typeof window.setTimeout;
 window.clearTimeout = ((id?: number) => {
