@@ -1,14 +1,14 @@
 // Page of the leftover checks: each case mounts kit components (popups opened, timers running),
 // is unmounted, and reports what it left behind in the page.
 import { leftSince, mark, nextFrame, pause } from './leftovers.track.js';
-import { createElement as h, type ReactElement } from 'react';
+import { createElement as h, StrictMode, type ReactElement } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import * as kit from '../../kit/index.js';
 
 declare global {
   interface Window {
-    leftovers: { names: () => string[]; run: (name: string, unmountEarly: boolean) => Promise<string[]> };
+    leftovers: { names: () => string[]; run: (name: string, unmountEarly: boolean, strict: boolean) => Promise<string[]> };
   }
 }
 
@@ -192,13 +192,14 @@ const cases: Record<string, Case> = {
 
 window.leftovers = {
   names: () => Object.keys(cases),
-  async run(name, unmountEarly) {
+  async run(name, unmountEarly, strict) {
     const c = cases[name]!;
     const box = document.createElement('div');
     document.body.append(box);
     const from = mark();
     const root = createRoot(box);
-    root.render(c.render());
+    // in strict mode every effect is set up, cleaned up and set up again at mount
+    root.render(strict ? h(StrictMode, null, c.render()) : c.render());
     await nextFrame();
     await nextFrame();
     await c.act?.(box);

@@ -9,15 +9,17 @@ const fixture = usePageFixture({
 // Every listener on the window, the document or a node still in the page, every pending timer and
 // every observer of a node in the page that a component set up goes with it.
 describe('what an unmounted component leaves in the page', () => {
-  it('leaves nothing, whether unmounted while its popups open or once they have settled', async () => {
+  it.each([
+    ['unmounted while its popups open', true, false],
+    ['unmounted once they have settled', false, false],
+    ['in strict mode, whose effects run, clean up and run again at mount', false, true],
+  ] as const)('leaves nothing, %s', async (_, early, strict) => {
     const { page } = fixture;
     const names = await page.evaluate(() => window.leftovers.names());
     const found: Record<string, string[]> = {};
     for (const name of names) {
-      for (const early of [true, false]) {
-        const left = await page.evaluate(([n, e]) => window.leftovers.run(n, e), [name, early] as const);
-        if (left.length) found[`${name}${early ? ' (early)' : ''}`] = left;
-      }
+      const left = await page.evaluate(([n, e, s]) => window.leftovers.run(n, e, s), [name, early, strict] as const);
+      if (left.length) found[name] = left;
     }
     expect(found).toEqual({});
   });
