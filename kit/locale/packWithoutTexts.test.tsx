@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { LocaleProvider } from '../components/LocaleProvider/index.js';
 import { Calendar } from '../components/Calendar/index.js';
@@ -25,11 +25,8 @@ describe.each([
   ['Calendar in its decade view', <Calendar viewType="decade" viewDate="2024-03-07" />, '-'],
   ['Pagination', <Pagination totalRecords={50} showTotal showQuickJumper showPageSizeChanger />, '10'],
 ] as [string, ReactElement, string][])('%s under a pack without texts', (_, node, shown) => {
-  it('shows no stand-in text', async () => {
+  it('shows no stand-in text', () => {
     render(<LocaleProvider locale={own}>{node}</LocaleProvider>);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
     const text = document.body.textContent ?? '';
     expect(text).toContain(shown);
     expect(text).not.toMatch(/undefined|null|NaN|\d{4}-\d\d-\d\dT/);
