@@ -196,6 +196,9 @@ export function useSwipeLayout({
 
   useIsomorphicLayoutEffect(() => {
     const s = stateRef.current!;
+    // Each step acts on the state its render drew: a run of this effect again after an earlier
+    // run moved the state on (StrictMode runs it twice as it mounts) would measure nodes not drawn yet.
+    if (s !== state) return;
     if (s.status === 'init') {
       const el = containerRef.current;
       if (el) applyContainerRect(el.getBoundingClientRect(), isRtl(el, direction));
