@@ -9,6 +9,9 @@ function App({ scenario }: { scenario: string | null }) {
     // two pictures whose answers the test holds back
     case 'held':
       return <ImgPreview open mode="multiple" hidePagination src={['/held/a.png', '/held/b.png']} />;
+    // more thumbnails than the strip shows at once
+    case 'strip':
+      return <ImgPreview open mode="multiple" src={Array.from({ length: 24 }, () => '/big.png')} />;
     default:
       return <ImgPreview open src="/big.png" />;
   }

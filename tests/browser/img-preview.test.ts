@@ -173,3 +173,30 @@ describe('preview in a real layout', () => {
     expect(await scrollArea()).toEqual(released);
   });
 });
+
+describe('preview strip', () => {
+  it('paged to either end by the keyboard, hands the focus to its other pager, never to the page', async () => {
+    const { page } = fixture;
+    await page.goto(`${fixture.served.origin}/?case=strip`);
+    await page.waitForSelector('.jexa-swipe-panel');
+    // the strip's two pagers lie beside its clipping box
+    const pagers = () =>
+      page.evaluate(() => {
+        const strip = document.querySelector('.jexa-swipe-panel')!.parentElement!.parentElement!;
+        const buttons = [...strip.children].filter((el): el is HTMLButtonElement => el instanceof HTMLButtonElement);
+        return { disabled: buttons.map((b) => b.disabled), focused: buttons.indexOf(document.activeElement as HTMLButtonElement) };
+      });
+    await page.waitForFunction(() => {
+      const strip = document.querySelector('.jexa-swipe-panel')!.parentElement!.parentElement!;
+      return [...strip.children].some((el) => el instanceof HTMLButtonElement && !el.disabled);
+    });
+    await page.evaluate(() => {
+      const strip = document.querySelector('.jexa-swipe-panel')!.parentElement!.parentElement!;
+      ([...strip.children].filter((el) => el instanceof HTMLButtonElement).at(-1) as HTMLButtonElement).focus();
+    });
+    while (!(await pagers()).disabled[1]) await page.keyboard.press('Enter');
+    expect((await pagers()).focused).toBe(0);
+    while (!(await pagers()).disabled[0]) await page.keyboard.press('Enter');
+    expect((await pagers()).focused).toBe(1);
+  });
+});

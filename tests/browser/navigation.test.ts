@@ -255,6 +255,22 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     expect(menu.top).toBeGreaterThan(box!.y + box!.height);
   });
 
+  it('a swipe row of steps paged to either end by the keyboard hands the focus to the other pager, never to the page', async () => {
+    await open('steps', '#steps');
+    const pagers = '#steps > button';
+    await page().waitForFunction(() => !(document.querySelectorAll('#steps > button')[1] as HTMLButtonElement).disabled);
+    const focusedPager = () =>
+      page().evaluate((sel) => [...document.querySelectorAll(sel)].indexOf(document.activeElement as Element), pagers);
+    const pressUntilDisabled = async (at: number) => {
+      while (!(await page().$$eval(pagers, (els, i) => (els[i] as HTMLButtonElement).disabled, at))) await page().keyboard.press('Enter');
+    };
+    await page().focus('#steps > button:last-child');
+    await pressUntilDisabled(1);
+    expect(await focusedPager()).toBe(0);
+    await pressUntilDisabled(0);
+    expect(await focusedPager()).toBe(1);
+  });
+
   it('Tab through the clickable steps of a swipe row brings each one into view, the box itself never scrolled', async () => {
     await open('step-keys', '#steps');
     await page().focus('#before-steps');

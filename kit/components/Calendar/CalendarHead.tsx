@@ -59,7 +59,9 @@ export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((p
   const joinedRef = useMergeRefs(headRef, ref);
   const handOver = useFocusHandOver(() => headRef.current?.parentElement?.querySelector<HTMLElement>('[role="grid"] [tabindex="0"]'));
 
-  const yearFormat = locale['Calendar.yearFormat'];
+  // a pack of the caller's own may lack the format: no year text then, not the library's default format
+  const yearFormat: unknown = locale['Calendar.yearFormat'];
+  const formatYear = (date: Dayjs): string => (typeof yearFormat === 'string' ? date.format(yearFormat) : '');
   const decade = viewType === 'decade';
   const month = viewType === 'month';
 
@@ -108,7 +110,7 @@ export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((p
       {text}
     </SwitchButton>
   );
-  const yearSwitch = switchButton('year', 'decade', viewDate.format(yearFormat));
+  const yearSwitch = switchButton('year', 'decade', formatYear(viewDate));
   const monthSwitch = switchButton('month', 'year', viewDate.format('MMM'));
 
   let middle;
@@ -116,7 +118,7 @@ export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((p
     const [first, next] = calendarUtils.getDecade(viewDate);
     middle = (
       <StyledDecadeTitle level={theme.components.Calendar.head.defaultDecadeTitleLevel as 1 | 2 | 3 | 4 | 5 | 6}>
-        {`${first.format(yearFormat)}-${next.format(yearFormat)}`}
+        {`${formatYear(first)}-${formatYear(next)}`}
       </StyledDecadeTitle>
     );
   } else if (month) {

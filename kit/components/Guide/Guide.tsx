@@ -37,6 +37,8 @@ import '../../theme/components/Guide.js';
 
 const defaultParts = { content: '', text: '', inform: '', title: '', subTitle: '', next: '', close: '', skip: '' };
 const DASH_GAP = 8;
+// a pack of the caller's own may lack the caption: the count alone then
+const nextStepText = (text: unknown): string => (typeof text === 'string' ? text : '');
 
 interface OverlayProps extends GuideProps {
   index: number;
@@ -145,7 +147,7 @@ function GuideOverlay(props: OverlayProps) {
   const total = steps.length;
   const nextLabel = isLast
     ? confirmText ?? locale['Guide.confirm']
-    : nextText ?? `${locale['Guide.nextStep']}(${index + 1}/${total})`;
+    : nextText ?? `${nextStepText(locale['Guide.nextStep'])}(${index + 1}/${total})`;
 
   const corners: ReactNode[] = [];
   if (rounded > 0) {

@@ -12,6 +12,7 @@ import type { ImgLoadOptions } from '../ImgPool/types.js';
 import { Result } from '../Result/index.js';
 import { Spin } from '../Spin/index.js';
 import { Swipe, useSwipe } from '../Swipe/index.js';
+import { usePagerFocus } from '../Swipe/usePagerFocus.js';
 import { Tooltip } from '../Tooltip/index.js';
 import { DialogBase } from '../Dialog/index.js';
 import {
@@ -152,6 +153,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
   const previewRef = useRef<HTMLDivElement>(null);
   const wrapperRef = useRef<HTMLDivElement>(null);
   const swipe = useSwipe();
+  const pagers = usePagerFocus(swipe.hasPrev, swipe.hasNext);
   const showStrip = mode === 'multiple' && !hidePagination;
   // with the strip shown the wrapper inside the image box is what scrolls
   const scrollRef = showStrip ? wrapperRef : previewRef;
@@ -206,8 +208,12 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
               arrow="left"
               side="right"
               $side="left"
+              ref={pagers.prevRef}
               disabled={!swipe.hasPrev}
-              onClick={preview.toPrevStep}
+              onClick={(event: MouseEvent<HTMLButtonElement>) => {
+                pagers.press('prev')(event);
+                preview.toPrevStep();
+              }}
               icon={<LeftGlyph />}
             />
           ) : null}
@@ -231,8 +237,12 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
               arrow="right"
               side="left"
               $side="right"
+              ref={pagers.nextRef}
               disabled={!swipe.hasNext}
-              onClick={preview.toNextStep}
+              onClick={(event: MouseEvent<HTMLButtonElement>) => {
+                pagers.press('next')(event);
+                preview.toNextStep();
+              }}
               icon={<RightGlyph />}
             />
           ) : null}

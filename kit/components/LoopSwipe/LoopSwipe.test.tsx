@@ -87,6 +87,40 @@ describe('LoopSwipe with useLoopSwipe', () => {
     expect(look(container)[0]).toBe('translate(-200px, 0)');
   });
 
+  it('an owner moving by items slides to each item in turn, round the loop both ways', () => {
+    function ItemOwner({ children }: { children: ReactNode }) {
+      hook = LoopSwipe.useLoopSwipe();
+      return (
+        <LoopSwipe data-w={200} data-container="1" equalNum={1} duration={450} itemIndex={hook.itemIndex} onStepsChange={hook.onStepsChange}>
+          {children}
+        </LoopSwipe>
+      );
+    }
+    const { container } = render(<ItemOwner>{slides(3)}</ItemOwner>);
+    const seen: string[] = [];
+    const move = (fn: () => void) => {
+      act(fn);
+      // the slide, then whatever the strip shows once it has ended
+      seen.push(`${hook.itemIndex} ${look(container).join(' ')}`);
+      act(() => vi.advanceTimersByTime(450));
+      seen.push(look(container).join(' '));
+    };
+    for (let i = 0; i < 4; i += 1) move(() => hook.onItemNext());
+    for (let i = 0; i < 2; i += 1) move(() => hook.onItemPrev());
+    expect(seen).toEqual([
+      // item 1 as its clone, then the same picture among the items
+      '1 translate(-800px, 0) on', 'translate(-200px, 0) off',
+      '2 translate(-400px, 0) on', 'translate(-400px, 0) on',
+      // item 0 entering from the trailing side as its clone
+      '0 translate(-600px, 0) on', 'translate(-600px, 0) on',
+      '1 translate(-800px, 0) on', 'translate(-200px, 0) off',
+      // back to item 0 itself, then its clone
+      '0 translate(-0px, 0) on', 'translate(-600px, 0) off',
+      // and on back to item 2, entering from the leading side
+      '2 translate(-400px, 0) on', 'translate(-400px, 0) on',
+    ]);
+  });
+
   it('makes no clones and stays at 0 when the children do not exceed equalNum', () => {
     const { container } = render(<Owner>{slides(1)}</Owner>);
     act(() => hook.onNext());

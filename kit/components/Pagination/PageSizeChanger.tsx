@@ -13,6 +13,9 @@ export interface PageSizeChangerProps {
 /** The page-size select: one option per size, "<size> <suffix>". */
 export function PageSizeChanger({ size, value, options, suffix, onChange }: PageSizeChangerProps) {
   const locale = useLocale();
+  // a pack of the caller's own may lack the text: the size alone then
+  const shownSuffix: unknown = suffix;
+  const text = (option: number) => (typeof shownSuffix === 'string' ? `${option} ${shownSuffix}` : String(option));
   return (
     <Select
       size={size}
@@ -23,7 +26,7 @@ export function PageSizeChanger({ size, value, options, suffix, onChange }: Page
     >
       {options.map((option) => (
         <Option key={option} value={option}>
-          {`${option} ${suffix}`}
+          {text(option)}
         </Option>
       ))}
     </Select>

@@ -19,6 +19,7 @@ import { CheckIcon } from '../icons/CheckIcon.js';
 import { CloseIcon } from '../icons/CloseIcon.js';
 import { PagerButton } from '../PagerButton/index.js';
 import { Swipe, useSwipe } from '../Swipe/index.js';
+import { usePagerFocus } from '../Swipe/usePagerFocus.js';
 import { Typography } from '../Typography/index.js';
 import {
   StyledStep,
@@ -149,6 +150,7 @@ export function stepStatusOf(index: number, current: number, status?: StepStatus
 
 function SwipeRow({ children }: { children: ReactNode }) {
   const swipe = useSwipe();
+  const pagers = usePagerFocus(swipe.hasPrev, swipe.hasNext);
   // a step reached by Tab is brought into view: the row pages to the step that shows it
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const panel = event.currentTarget.firstElementChild;
@@ -160,7 +162,15 @@ function SwipeRow({ children }: { children: ReactNode }) {
   };
   return (
     <>
-      <PagerButton arrow="left" onClick={swipe.onPrev} disabled={!swipe.hasPrev} />
+      <PagerButton
+        ref={pagers.prevRef}
+        arrow="left"
+        onClick={(event) => {
+          pagers.press('prev')(event);
+          swipe.onPrev();
+        }}
+        disabled={!swipe.hasPrev}
+      />
       <Swipe
         stepIndex={swipe.stepIndex}
         itemIndex={-1}
@@ -171,7 +181,15 @@ function SwipeRow({ children }: { children: ReactNode }) {
       >
         {children}
       </Swipe>
-      <PagerButton arrow="right" onClick={swipe.onNext} disabled={!swipe.hasNext} />
+      <PagerButton
+        ref={pagers.nextRef}
+        arrow="right"
+        onClick={(event) => {
+          pagers.press('next')(event);
+          swipe.onNext();
+        }}
+        disabled={!swipe.hasNext}
+      />
     </>
   );
 }

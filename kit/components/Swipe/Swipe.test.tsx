@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { createElement, useContext, type ComponentType, type ReactNode } from 'react';
+import { StrictMode, createElement, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { ImgPool } from '../ImgPool/ImgPool.js';
 import { LoopSwipe } from '../LoopSwipe/index.js';
@@ -174,5 +174,68 @@ describe.each([
     expect(shown(container)).toEqual(next.map(([, text]) => text));
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe.each([
+  ['Swipe', Swipe],
+  ['LoopSwipe', LoopSwipe],
+] as const)('%s items across measurements', (_name, Strip) => {
+  let mounts = 0;
+  function Item({ label }: { label: string }) {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <button type="button">{label}</button>;
+  }
+  const strip = (labels: string[], keyed: boolean) => (
+    <Strip data-w={100} data-container="1" equalNum={1}>
+      {labels.map((label, i) => (
+        <div key={keyed ? label : i} className="item">
+          <Item label={label} />
+        </div>
+      ))}
+    </Strip>
+  );
+
+  it.each([
+    ['keyed', true],
+    ['unkeyed', false],
+  ])('stay mounted, and keep the focus, when the swipe measures and when a %s child is added', (_, keyed) => {
+    mounts = 0;
+    const { container, rerender, getAllByRole } = render(strip(['a', 'b', 'c'], keyed));
+    // the items and the clones, each mounted once
+    const first = mounts;
+    expect(first).toBe(container.querySelectorAll('.item').length);
+    const before = [...container.querySelectorAll('.item')].slice(0, 3);
+    getAllByRole('button', { name: 'b' })[0]!.focus();
+    rerender(strip(['a', 'b', 'c', 'd'], keyed));
+    // the items themselves are the same elements (a loop draws its clones anew)
+    const after = [...container.querySelectorAll('.item')].slice(0, 3);
+    expect(after.map((el, i) => el === before[i])).toEqual([true, true, true]);
+    expect(document.activeElement?.textContent).toBe('b');
+  });
+});
+
+describe('under StrictMode, whose effects run twice as they mount', () => {
+  function LoopOwner({ children }: { children: ReactNode }) {
+    const loop = LoopSwipe.useLoopSwipe();
+    loopNext = loop.onNext;
+    return (
+      <LoopSwipe data-w={100} data-container="1" equalNum={1} stepIndex={loop.stepIndex} onStepsChange={loop.onStepsChange} transitionStatus={loop.transitionStatus}>
+        {children}
+      </LoopSwipe>
+    );
+  }
+  let loopNext: () => void;
+  it.each<[string, () => ReactNode, () => void, string[]]>([
+    ['Swipe', () => <Owner>{items(5, 40)}</Owner>, () => hook.onNext(), ['translate(-0px, 0)', 'translate(-80px, 0)']],
+    ['LoopSwipe', () => <LoopOwner>{items(3)}</LoopOwner>, () => loopNext(), ['translate(-300px, 0)', 'translate(-400px, 0)']],
+  ])('%s measures its items and moves', (_, tree, next, shown) => {
+    const { container } = render(<StrictMode>{tree()}</StrictMode>);
+    const seen = [panel(container).style.transform];
+    act(() => next());
+    seen.push(panel(container).style.transform);
+    expect(seen).toEqual(shown);
   });
 });

@@ -198,7 +198,6 @@ describe('LoopSwipeManager: moves and locking', () => {
     ['prevItem', (m) => m.prevItem()],
     ['goToItem', (m) => m.goToItem(0)],
     ['getStepOffset', (m) => m.getStepOffset(0)],
-    ['getItemOffset', (m) => m.getItemOffset(0)],
   ])('a locked manager refuses %s', (_, move) => {
     const m = loop();
     m.next();
@@ -260,6 +259,16 @@ describe('LoopSwipeManager: moves and locking', () => {
     expect(m.locked).toBe(false);
     expect(m.getItemOffset(0)).toBe(0);
     expect(m.locked).toBe(true);
+  });
+
+  it('an item move that locks still gives the owner the offset of the item it chose', () => {
+    const m = loop();
+    m.nextItem();
+    expect([m.itemIndex, m.locked]).toEqual([1, true]);
+    // item 1 as its clone, nearer to the clone of item 0 the strip started on
+    expect(m.getItemOffset(1)).toBe(4 * W);
+    m.unlock();
+    expect(m.getItemOffset(1)).toBe(W);
   });
 
   it('updateOffset only sets the offset', () => {

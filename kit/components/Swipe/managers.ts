@@ -408,12 +408,15 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
 
   unlock() {
     this._locked = false;
-    if (!this.offsetNearEnd(this._offset)) return;
-    // the clones repeat the items, so a lap away shows the same picture
-    let offset = this._offset;
-    while (this.lapLength > 0 && offset >= this.lapLength) offset -= this.lapLength;
-    if (offset < this.stepLength) offset += this.lapLength;
-    this._offset = offset;
+    if (this.offsetNearEnd(this._offset)) {
+      // the clones repeat the items, so a lap away shows the same picture
+      let offset = this._offset;
+      while (this.lapLength > 0 && offset >= this.lapLength) offset -= this.lapLength;
+      if (offset < this.stepLength) offset += this.lapLength;
+      this._offset = offset;
+    }
+    // an item move locks on a position away from the strip's ends as well: its twin takes over in
+    // either case, or the next item offset would choose (and lock on) the same position again
     const p = this.getRealItemIndexByCurrentItemIndex(this._itemIndex);
     if (p === 0) this.position = this.n;
     else if (p >= this.n) this.position = p - this.n;
@@ -478,8 +481,10 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
     this.moveItem(i);
   }
 
+  // Not refused while locked: an item move that locks leaves the offset to this call, and no walk
+  // happens here, only a choice between the item and its clone.
   getItemOffset(i: number) {
-    if (this._locked || !this.hasItem(i)) return this._offset;
+    if (!this.hasItem(i)) return this._offset;
     const p = this.getRealItemIndexByCurrentItemIndex(i);
     this.position = p;
     this._itemIndex = i;

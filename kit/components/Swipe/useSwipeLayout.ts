@@ -98,6 +98,9 @@ export function appendLoopClones(
   }
 }
 
+// An own key is marked apart from the place numbers of unkeyed items and of the clones.
+const itemKey = (child: ReactElement, i: number): string | number => (child.key === null ? i : `$${child.key}`);
+
 /** How many leading items, counted from 1, cover `length` from the first item's leading edge. */
 function leadingItemsCovering(rects: SwipeRect[], length: number, direction: SwipeDirection): number {
   const origin = direction === 'horizontal' ? rects[0].left : rects[0].top;
@@ -143,7 +146,8 @@ export function useSwipeLayout({
   const horizontal = direction === 'horizontal';
   let nodes: ReactElement[];
   if (state.status === 'init' || !state.containerRect) {
-    nodes = state.children;
+    // keyed as every later render keys them, so that measuring mounts no item a second time
+    nodes = state.children.map((child, i) => cloneElement(child, { key: itemKey(child, i) }));
     itemRefs.current = [];
     cloneRefs.current = [];
   } else {
@@ -161,8 +165,7 @@ export function useSwipeLayout({
     const childRefs = source.map((child) => child.ref ?? undefined);
     nodes = source.map((child, i) =>
       cloneElement(child, {
-        // an own key is marked apart from the place numbers of unkeyed items and of the clones
-        key: child.key === null ? i : `$${child.key}`,
+        key: itemKey(child, i),
         style: sizeStyle ? { ...child.props.style, ...sizeStyle } : child.props.style,
         ref: mergeRefs(refs[i], childRefs[i]),
       } as object),
@@ -193,6 +196,9 @@ export function useSwipeLayout({
 
   useIsomorphicLayoutEffect(() => {
     const s = stateRef.current!;
+    // Each step acts on the state its render drew: a run of this effect again after an earlier
+    // run moved the state on (StrictMode runs it twice as it mounts) would measure nodes not drawn yet.
+    if (s !== state) return;
     if (s.status === 'init') {
       const el = containerRef.current;
       if (el) applyContainerRect(el.getBoundingClientRect(), isRtl(el, direction));
