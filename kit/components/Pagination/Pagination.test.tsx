@@ -129,6 +129,19 @@ describe('Pagination', () => {
     expect(document.activeElement?.getAttribute('aria-current')).toBe('page');
   });
 
+  it.each([
+    ['7', 5],
+    ['5', 7],
+    ['3', 5],
+  ])('page %s pressed from the keyboard on page %s keeps the focus on that page, now current', (name, page) => {
+    renderPager({ totalRecords: 100, defaultCurrent: page });
+    const item = screen.getByRole('button', { name });
+    item.focus();
+    fireEvent.click(item);
+    expect(current()).toBe(name);
+    expect(document.activeElement?.textContent).toBe(name);
+  });
+
   it('controlled: the shown page follows the prop alone', () => {
     const onChange = vi.fn();
     renderPager({ totalRecords: 100, current: 2, onChange });
@@ -249,6 +262,20 @@ describe('Pagination', () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(current()).toBe('2');
     expect(screen.queryByRole('button', { name: '3' })).toBeNull();
+  });
+
+  it.each([
+    ['0 / page', [0, 20]],
+    ['-5 / page', [-5, 20]],
+  ])('choosing %s counts as the default page size', async (name, pageSizeOptions) => {
+    const onPageSizeChange = vi.fn();
+    renderPager({ totalRecords: 100, defaultPageSize: 25, showPageSizeChanger: true, pageSizeOptions, onPageSizeChange });
+    fireEvent.click(screen.getByRole('combobox').querySelector('input')!);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('option', { name }));
+    await act(async () => {});
+    expect(onPageSizeChange).toHaveBeenCalledWith(pageSizeOptions[0]);
+    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((text) => text !== '')).toEqual(['1', '2', '3', '4']);
   });
 
   it.each<[string, unknown]>([['an empty list', []], ...NOT_LISTS])(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType, type CSSProperties, type ForwardedRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type CSSProperties, type ForwardedRef, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { toPx, useMergeRefs } from '../../core/helpers/index.js';
 import { useLocale } from '../../locale/useLocale.js';
@@ -38,17 +38,26 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
     const t = theme.components.Pagination;
     const showSizeChanger = bag.showPageSizeChanger && !simple;
 
-    // A jump that goes away once pressed (none is left that way) leaves the keyboard on the current page.
+    // A jump that goes away once pressed leaves the keyboard on the current page; a page pressed
+    // keeps it on that page, whose item may now stand in another slot of the list.
     const listRef = useRef<HTMLUListElement>(null);
     const joinedRef = useMergeRefs<HTMLUListElement>(listRef, ref);
-    const refocus = useRef(false);
+    const refocus = useRef<'page' | 'jump' | null>(null);
     useEffect(() => {
-      if (!refocus.current) return;
-      refocus.current = false;
+      const pressed = refocus.current;
+      if (!pressed) return;
+      refocus.current = null;
       const list = listRef.current;
-      if (!list || list.contains(list.ownerDocument.activeElement)) return;
+      if (!list) return;
+      // only where the focus was dropped, or (for a page) is still in the list: never taken from elsewhere
+      const active = list.ownerDocument.activeElement;
+      const dropped = !active || active === list.ownerDocument.body;
+      if (!(dropped || (pressed === 'page' && list.contains(active)))) return;
       list.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
     });
+    const noteFocus = (event: MouseEvent<HTMLElement>, pressed: 'page' | 'jump') => {
+      if (event.currentTarget === event.currentTarget.ownerDocument.activeElement) refocus.current = pressed;
+    };
 
     if (pageAmount === 1 && hideOnSinglePage && !showSizeChanger) return null;
 
@@ -158,7 +167,10 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
                 className={parts.numberItem.className}
                 style={parts.numberItem.style}
                 $look={look('page', { active })}
-                onClick={piece.onClick}
+                onClick={(event) => {
+                  if (!active) noteFocus(event, 'page');
+                  piece.onClick();
+                }}
               >
                 {itemRender ? itemRender(piece.page, 'page', content) : content}
               </StyledPaginationItem>
@@ -189,7 +201,7 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
                 style={parts.numberItem.style}
                 $look={look('jump')}
                 onClick={(event) => {
-                  refocus.current = event.currentTarget === event.currentTarget.ownerDocument.activeElement;
+                  noteFocus(event, 'jump');
                   piece.onClick();
                 }}
               >

@@ -106,7 +106,8 @@ export function usePagination(props: PaginationProps) {
 
   const resolvedSize = (value: number | undefined) => (value !== undefined && value > 0 ? value : defaultPageSize);
   const [ownPageSize, setOwnPageSize] = useState(() => resolvedSize(pageSizeProp));
-  const finalPageSize = has('pageSize') ? resolvedSize(pageSizeProp) : ownPageSize;
+  // a chosen size of 0 or below counts as the default too, as the prop does
+  const finalPageSize = resolvedSize(has('pageSize') ? pageSizeProp : ownPageSize);
   const pageAmount = getPageAmount(totalRecords, finalPageSize);
 
   const requested = currentProp !== undefined && currentProp > 0 ? currentProp : defaultCurrent;
