@@ -76,9 +76,10 @@ describe('status types', () => {
     expect(root.firstElementChild?.id).toBe('own');
   });
 
-  it('an unknown type shows an empty icon box', () => {
-    const { box } = show({ type: 'odd' as ResultProps['type'] });
+  it.each([['odd'], ['constructor'], ['toString'], ['hasOwnProperty']])('an unknown type %j shows an empty icon box', (type) => {
+    const { box } = show({ type: type as ResultProps['type'] });
     expect(box?.childElementCount).toBe(0);
+    expect(box?.textContent).toBe('');
   });
 
   it('the theme replaces icons entry by entry', () => {

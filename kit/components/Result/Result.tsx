@@ -1,4 +1,5 @@
 import { forwardRef, isValidElement, type HTMLAttributes, type ReactNode } from 'react';
+import { ownEntry } from '../../core/helpers/index.js';
 import { zhEmptyText, zhForbiddenText } from '../../locale/defaultTexts.js';
 import { useLocaleText } from '../../locale/useLocaleText.js';
 import { resultImgs } from '../../settings.js';
@@ -66,7 +67,8 @@ export const Result = forwardRef<HTMLDivElement, ResultProps>((props, ref) => {
     ...rest
   } = props;
   const parts = useStyles('result', defaultParts, styles);
-  const chosen = typeIcons(theme)[type];
+  // own entries only: a type named like a record method ("constructor") is an unknown type
+  const chosen = ownEntry(typeIcons(theme), type);
 
   let title = titleProp;
   let subTitle = subTitleProp;
