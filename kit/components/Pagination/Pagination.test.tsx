@@ -154,6 +154,9 @@ describe('Pagination', () => {
     ['0', '1'],
     ['999', '10'],
     ['4abc', '4'],
+    // full-width digits, as an input method in full-width mode types them
+    ['７', '7'],
+    ['１２', '10'],
   ])('the jumper takes %s to page %s and empties', (text, page) => {
     renderPager({ totalRecords: 100, showQuickJumper: true, defaultCurrent: 2 });
     const input = screen.getByRole('textbox', { name: 'Goto' }) as HTMLInputElement;
@@ -195,6 +198,11 @@ describe('Pagination', () => {
     fireEvent.blur(input);
     expect(onChange).toHaveBeenCalledWith(7);
     expect(input.value).toBe('7');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '３' } });
+    fireEvent.blur(input);
+    expect(onChange).toHaveBeenLastCalledWith(3);
+    expect(input.value).toBe('3');
   });
 
   it.each<[string, PaginationProps['showTotal'], string]>([

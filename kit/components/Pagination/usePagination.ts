@@ -72,8 +72,8 @@ export function getVisiblePages(
   return pieces;
 }
 
-/** Leading base-10 digits of a text ("12ab" is 12), else NaN. */
-const parsePage = (text: string) => Number.parseInt(text, 10);
+/** Leading base-10 digits of a text ("12ab" is 12), else NaN; full-width digits (an input method's) count too. */
+const parsePage = (text: string) => Number.parseInt(text.normalize('NFKC'), 10);
 
 export function usePagination(props: PaginationProps) {
   const {
