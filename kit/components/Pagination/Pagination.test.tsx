@@ -70,6 +70,7 @@ describe('Pagination given numbers that are no counts', () => {
     ['a default page that is no number', { totalRecords: 30, defaultCurrent: Number.NaN }, ['1', '2', '3'], '1'],
     ['an endless record count', { totalRecords: Infinity }, ['1'], '1'],
     ['a side width that is no number', { totalRecords: 100, defaultCurrent: 5, midSideWidth: Number.NaN }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
+    ['a side width below 0', { totalRecords: 100, defaultCurrent: 5, midSideWidth: -3 }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
   ])('%s shows whole pages with one current', (_label, props, pages, shown) => {
     renderPager(props);
     expect(pageButtons()).toEqual(pages);

@@ -100,7 +100,8 @@ export function usePagination(props: PaginationProps) {
   } = props;
   // a size or width that is no usable number falls back to the usual one
   const defaultPageSize = defaultPageSizeProp > 0 && Number.isFinite(defaultPageSizeProp) ? defaultPageSizeProp : 10;
-  const midSideWidth = Number.isFinite(midSideWidthProp) ? midSideWidthProp : 2;
+  // (a width below 0 would leave the current page out of the list)
+  const midSideWidth = Number.isFinite(midSideWidthProp) && midSideWidthProp >= 0 ? midSideWidthProp : 2;
   const sizeOptions = asList(pageSizeOptionsProp);
   const has = (key: string) => Object.prototype.hasOwnProperty.call(props, key);
 
