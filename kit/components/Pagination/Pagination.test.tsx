@@ -71,6 +71,9 @@ describe('Pagination given numbers that are no counts', () => {
     ['an endless record count', { totalRecords: Infinity }, ['1'], '1'],
     ['a side width that is no number', { totalRecords: 100, defaultCurrent: 5, midSideWidth: Number.NaN }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
     ['a side width below 0', { totalRecords: 100, defaultCurrent: 5, midSideWidth: -3 }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
+    ['a side width with a fraction', { totalRecords: 100, defaultCurrent: 5, midSideWidth: 2.5 }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
+    ['a current page with a fraction', { totalRecords: 100, current: 5.5 }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
+    ['a page size with a fraction', { totalRecords: 100, pageSize: 12.5 }, ['1', '2', '3', '4', '5', '8'], '1'],
   ])('%s shows whole pages with one current', (_label, props, pages, shown) => {
     renderPager(props);
     expect(pageButtons()).toEqual(pages);

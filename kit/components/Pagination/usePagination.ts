@@ -100,8 +100,8 @@ export function usePagination(props: PaginationProps) {
   } = props;
   // a size or width that is no usable number falls back to the usual one
   const defaultPageSize = defaultPageSizeProp > 0 && Number.isFinite(defaultPageSizeProp) ? defaultPageSizeProp : 10;
-  // (a width below 0 would leave the current page out of the list)
-  const midSideWidth = Number.isFinite(midSideWidthProp) && midSideWidthProp >= 0 ? midSideWidthProp : 2;
+  // (a width below 0 would leave the current page out of the list; a fraction would number pages 2.5)
+  const midSideWidth = Number.isFinite(midSideWidthProp) && midSideWidthProp >= 0 ? Math.floor(midSideWidthProp) : 2;
   const sizeOptions = asList(pageSizeOptionsProp);
   const has = (key: string) => Object.prototype.hasOwnProperty.call(props, key);
 
@@ -111,7 +111,8 @@ export function usePagination(props: PaginationProps) {
   const finalPageSize = resolvedSize(has('pageSize') ? pageSizeProp : ownPageSize);
   const pageAmount = getPageAmount(totalRecords, finalPageSize);
 
-  const requested = currentProp !== undefined && currentProp > 0 ? currentProp : defaultCurrent;
+  // pages are whole: 5.5 is page 5
+  const requested = Math.floor(currentProp !== undefined && currentProp > 0 ? currentProp : defaultCurrent);
   const [ownCurrent, setOwnCurrent] = useState(() => clampPage(requested, pageAmount));
   const finalCurrent = has('current') ? clampPage(requested, pageAmount) : clampPage(ownCurrent, pageAmount);
 
