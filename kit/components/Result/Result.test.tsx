@@ -114,4 +114,11 @@ describe('layout', () => {
     expect([...content.children].map((c) => c.textContent)).toEqual(['T', 'why', 'retry']);
     expect(root.id).toBe('r');
   });
+
+  it('a title, reason or extra left false (a `cond && node`) takes no box', () => {
+    const { root } = show({ title: false, reason: false, extra: false, subTitle: 'S' });
+    const content = root.querySelector('.jexa-result-content') as HTMLElement;
+    expect([...content.children].map((c) => c.textContent)).toEqual(['S']);
+    expect(root.querySelector('h1, h2, h3, h4, h5, h6')).toBeNull();
+  });
 });

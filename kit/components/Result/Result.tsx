@@ -40,7 +40,8 @@ const defaultTypeIcons: Record<ResultType, IconComponent | string> = {
   ...resultImgs,
 };
 
-const present = (node: ReactNode) => node !== undefined && node !== null;
+// a boolean (a `cond && node` left false) draws nothing, so it is no text either
+const present = (node: ReactNode) => node !== undefined && node !== null && typeof node !== 'boolean';
 
 function typeIcons(theme: Theme): Record<string, IconComponent | string | undefined> {
   const own = theme.components.Result.typeIcon;
