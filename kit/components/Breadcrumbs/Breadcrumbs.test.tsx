@@ -44,6 +44,7 @@ describe('Breadcrumbs', () => {
       ['e1', '>', 'e2'],
     ],
     ['a head item of null is no head item', { headItem: null as unknown as BreadcrumbRecord, items: records(2) }, ['e1', '>', 'e2']],
+    ['a head item left false is no head item', { headItem: false as unknown as BreadcrumbRecord, items: records(2) }, ['e1', '>', 'e2']],
     ['a negative ellipsisRule counts as the default', { items: records(6), ellipsisRule: [-1, -1] }, ['e1', '>', 'fold', '>', 'e5', '>', 'e6']],
     [
       'children that are no elements take no place and no separator',

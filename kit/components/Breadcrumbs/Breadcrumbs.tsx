@@ -78,7 +78,8 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
   const parts = useStyles('breadcrumbs', parts0, styles);
   const childList: ReactNode[] = Children.toArray(children);
   const childrenMode = childList.length > 0;
-  const hasHead = headItem !== undefined && headItem !== null;
+  const isEntry = (entry: unknown): entry is BreadcrumbEntry => typeof entry === 'object' && entry !== null;
+  const hasHead = isEntry(headItem);
   const separatorList = separators ?? (hasHead ? ['|', '>'] : ['>']);
 
   const separatorAt = (i: number): ReactNode => {
@@ -138,9 +139,7 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
     });
   } else {
     // an empty entry (a `cond && entry` left false or null) is no entry
-    const list: BreadcrumbEntry[] = [...(hasHead ? [headItem] : []), ...asList(items)].filter(
-      (entry) => typeof entry === 'object' && entry !== null,
-    );
+    const list: BreadcrumbEntry[] = [...(hasHead ? [headItem] : []), ...asList(items)].filter(isEntry);
     const { shown, folded } = foldEntries(list, maxNode, ellipsisRule);
     const lastAt = shown.length - 1;
     shown.forEach((entry, i) => {
