@@ -146,6 +146,15 @@ describe('Pagination', () => {
     expect(document.activeElement?.textContent).toBe(name);
   });
 
+  it('a page pressed from the keyboard that a controlling owner does not take keeps the focus where it was', () => {
+    renderPager({ totalRecords: 100, current: 5, onChange: () => {} });
+    const item = screen.getByRole('button', { name: '7' });
+    item.focus();
+    fireEvent.click(item);
+    expect(current()).toBe('5');
+    expect(document.activeElement).toBe(item);
+  });
+
   it('controlled: the shown page follows the prop alone', () => {
     const onChange = vi.fn();
     renderPager({ totalRecords: 100, current: 2, onChange });

@@ -42,21 +42,22 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
     // keeps it on that page, whose item may now stand in another slot of the list.
     const listRef = useRef<HTMLUListElement>(null);
     const joinedRef = useMergeRefs<HTMLUListElement>(listRef, ref);
-    const refocus = useRef<'page' | 'jump' | null>(null);
+    const refocus = useRef<{ kind: 'page' | 'jump'; page: number } | null>(null);
     useEffect(() => {
       const pressed = refocus.current;
       if (!pressed) return;
       refocus.current = null;
       const list = listRef.current;
-      if (!list) return;
+      // a page that a controlling owner did not take leaves the focus where it is
+      if (!list || (pressed.kind === 'page' && pressed.page !== finalCurrent)) return;
       // only where the focus was dropped, or (for a page) is still in the list: never taken from elsewhere
       const active = list.ownerDocument.activeElement;
       const dropped = !active || active === list.ownerDocument.body;
-      if (!(dropped || (pressed === 'page' && list.contains(active)))) return;
+      if (!(dropped || (pressed.kind === 'page' && list.contains(active)))) return;
       list.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
     });
-    const noteFocus = (event: MouseEvent<HTMLElement>, pressed: 'page' | 'jump') => {
-      if (event.currentTarget === event.currentTarget.ownerDocument.activeElement) refocus.current = pressed;
+    const noteFocus = (event: MouseEvent<HTMLElement>, kind: 'page' | 'jump', page: number) => {
+      if (event.currentTarget === event.currentTarget.ownerDocument.activeElement) refocus.current = { kind, page };
     };
 
     if (pageAmount === 1 && hideOnSinglePage && !showSizeChanger) return null;
@@ -168,7 +169,7 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
                 style={parts.numberItem.style}
                 $look={look('page', { active })}
                 onClick={(event) => {
-                  if (!active) noteFocus(event, 'page');
+                  if (!active) noteFocus(event, 'page', piece.page);
                   piece.onClick();
                 }}
               >
@@ -201,7 +202,7 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
                 style={parts.numberItem.style}
                 $look={look('jump')}
                 onClick={(event) => {
-                  noteFocus(event, 'jump');
+                  noteFocus(event, 'jump', piece.page);
                   piece.onClick();
                 }}
               >
