@@ -299,6 +299,20 @@ describe('Pagination', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent).filter((text) => text !== '')).toEqual(['1', '2', '3', '4']);
   });
 
+  it('a size list with repeated sizes, then changed, shows the new list', async () => {
+    const pager = (pageSizeOptions: number[]) => (
+      <LocaleProvider locale={enUS}>
+        <Pagination totalRecords={100} showPageSizeChanger pageSizeOptions={pageSizeOptions} />
+      </LocaleProvider>
+    );
+    const { rerender } = render(pager([10, 10, 20, 10]));
+    fireEvent.click(screen.getByRole('combobox').querySelector('input')!);
+    await act(async () => {});
+    rerender(pager([20, 10, 50]));
+    await act(async () => {});
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['20 / page', '10 / page', '50 / page']);
+  });
+
   it.each<[string, unknown]>([['an empty list', []], ...NOT_LISTS])(
     'pageSizeOptions given as %s counts as absent; hideOnSinglePage keeps a pager with a size select',
     async (_name, pageSizeOptions) => {
