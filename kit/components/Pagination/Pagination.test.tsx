@@ -226,6 +226,19 @@ describe('Pagination', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it.each([
+    ['no number', Number.NaN],
+    ['below 0', -5],
+    ['endless', Infinity],
+  ])('a record count that is %s is told as 0, as the pager counts it', (_, totalRecords) => {
+    const showTotal = vi.fn((n: number) => `${n} rows`);
+    const { unmount } = renderPager({ totalRecords, showTotal: true });
+    expect(screen.getByText('A total of 0')).toBeTruthy();
+    unmount();
+    renderPager({ totalRecords, showTotal });
+    expect(showTotal).toHaveBeenCalledWith(0);
+  });
+
   it('replaces only the first placeholder of the total text', () => {
     render(
       <LocaleProvider locale={{ ...enUS, 'Pagination.totalText': '{{total}} of {{total}}' }}>

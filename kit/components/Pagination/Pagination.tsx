@@ -30,7 +30,9 @@ type IconProps = { fontSize?: number | string; style?: CSSProperties };
 export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
   (props: PaginationProps, ref: ForwardedRef<HTMLUListElement>) => {
     const bag = usePagination(props);
-    const { totalRecords = 0, showTotal = false, hideOnSinglePage = false, itemRender, align } = props;
+    const { totalRecords: givenTotal = 0, showTotal = false, hideOnSinglePage = false, itemRender, align } = props;
+    // told as the pager counts it: a count that is no number, below 0 or endless is no records
+    const totalRecords = Number.isFinite(givenTotal) && givenTotal > 0 ? givenTotal : 0;
     const { size, simple, finalCurrent, pageAmount } = bag;
     const theme = useTheme();
     const locale = useLocale();
