@@ -1,4 +1,5 @@
 // Page of the real-browser checks of the page frame, the transfer lists, the cards and the timeline.
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Card, CheckBoxCard, CommonCard } from '../../kit/components/Card/index.js';
 import { Layout } from '../../kit/components/Layout/index.js';
@@ -14,7 +15,16 @@ const fruit = [
   { key: 'd', title: 'damson' },
 ];
 
+declare global {
+  interface Window {
+    shrinkScrollView?: () => void;
+  }
+}
+
 function Page() {
+  // the page's own data may shrink under a focused scroll view (a list that is cleared)
+  const [lines, setLines] = useState(['one', 'two', 'three', 'four', 'five', 'six']);
+  window.shrinkScrollView = () => setLines(['one']);
   return (
     <main>
       <div style={{ height: 200, display: 'flex' }}>
@@ -46,7 +56,7 @@ function Page() {
         <CommonCard style={{ width: 200 }} title="Common" text="A card of parts" actions={<button type="button">open</button>} />
       </div>
       <ScrollView id="scroll-view" height={60} style={{ width: 200 }}>
-        {['one', 'two', 'three', 'four', 'five', 'six'].map((line) => (
+        {lines.map((line) => (
           <p key={line}>line {line}</p>
         ))}
       </ScrollView>

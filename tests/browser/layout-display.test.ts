@@ -112,4 +112,17 @@ describe('page frame and data display in a real layout', () => {
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => page.$eval(content, (el) => el.scrollTop)).toBeGreaterThan(0);
   });
+
+  it('a focused scroll view keeps the focus when its content shrinks until it no longer overflows', async () => {
+    const { page } = fixture;
+    const content = '#scroll-view .jexa-scrollview-content';
+    await page.focus(content);
+    await page.evaluate(() => window.shrinkScrollView!());
+    await expect.poll(() => page.$eval(content, (el) => el.scrollHeight > el.clientHeight)).toBe(false);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.evaluate((s) => document.activeElement === document.querySelector(s), content)).toBe(true);
+    // once the focus leaves, content that no longer overflows is out of the Tab order
+    await page.keyboard.press('Tab');
+    await expect.poll(() => page.$eval(content, (el) => el.getAttribute('tabindex'))).toBeNull();
+  });
 });

@@ -171,7 +171,17 @@ function InlineCase() {
   );
 }
 
+function PagersCase() {
+  return (
+    <div>
+      <Pagination id="jumper-pages" aria-label="Results" totalRecords={200} showTotal showQuickJumper showPageSizeChanger />
+      <Pagination id="simple-pages" aria-label="Photos" totalRecords={50} simple showQuickJumper />
+    </div>
+  );
+}
+
 const cases: Record<string, () => JSX.Element> = {
+  pagers: PagersCase,
   inline: InlineCase,
   steps: SwipeStepsCase,
   'step-keys': SwipeStepKeysCase,

@@ -228,6 +228,31 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     await expect.poll(() => page().evaluate(() => location.hash)).toBe('#0');
   });
 
+  it('the keyboard alone moves a pager by its pages, its arrows and its jumper, the focus staying on the page chosen', async () => {
+    await open('pagers', '#jumper-pages');
+    const focused = () => page().evaluate(() => document.activeElement?.textContent ?? '');
+    const current = () => page().$eval('#jumper-pages [aria-current="page"]', (el) => el.textContent);
+    await page().focus('#jumper-pages button:text-is("5")');
+    await page().keyboard.press('Enter');
+    await page().keyboard.press('Tab');
+    await page().keyboard.press('Tab');
+    await page().keyboard.press('Enter');
+    expect(await current()).toBe('7');
+    expect(await focused()).toBe('7');
+    // the page has no locale of its own: the jumper is the last text box of the row
+    await page().locator('#jumper-pages').getByRole('textbox').last().focus();
+    await page().keyboard.type('12');
+    await page().keyboard.press('Enter');
+    await expect.poll(current).toBe('12');
+    await page().focus('#simple-pages input');
+    await page().keyboard.press('Control+A');
+    await page().keyboard.type('4');
+    await page().keyboard.press('Enter');
+    await page().keyboard.press('Shift+Tab');
+    await page().keyboard.press('Enter');
+    await expect.poll(() => page().$eval('#simple-pages input', (el) => (el as HTMLInputElement).value)).toBe('3');
+  });
+
   it('a swipe row of steps pages sideways with its pager buttons; a split button opens below its right end', async () => {
     await open('steps', '#steps');
     const pagers = '#steps > button';

@@ -18,8 +18,14 @@ describe('content', () => {
     ['6 past max 5', { value: 6, max: 5 }, '5+'],
     ['a text unchanged', { value: 'new' }, 'new'],
     ['a dot with a value', { value: 7, dot: true }, ''],
+    ['a count that is no number, kept visible', { value: Number.NaN, showZero: true }, ''],
+    ['an endless count', { value: Infinity }, '99+'],
   ])('%s', (_, props, text) => {
     expect(attached(props).textContent).toBe(text);
+  });
+
+  it('an independent badge shows no text for a count that is no number', () => {
+    expect(alone({ value: Number.NaN }).textContent).toBe('');
   });
 });
 

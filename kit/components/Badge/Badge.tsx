@@ -29,7 +29,8 @@ const MIN_FONT_SIZE = 12;
 export function badgeContent(value: unknown, max: number, dot: boolean): string | undefined {
   if (dot) return undefined;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return value > max ? `${max}+` : String(value);
+  // a count that is no number has no text to show ("NaN" is none)
+  if (typeof value === 'number' && !Number.isNaN(value)) return value > max ? `${max}+` : String(value);
   return undefined;
 }
 

@@ -38,6 +38,24 @@ describe('Breadcrumbs', () => {
     ['ellipsisRule [2, 1]', { items: records(6), ellipsisRule: [2, 1] }, ['e1', '>', 'e2', '>', 'fold', '>', 'e6']],
     ['a head item is set apart by a bar', { headItem: { label: 'home' }, items: records(2) }, ['home', '|', 'e1', '>', 'e2']],
     ['separators by position, the last one repeating', { items: records(4), separators: ['>', '/'] }, ['e1', '>', 'e2', '/', 'e3', '/', 'e4']],
+    [
+      'empty entries of items are dropped',
+      { items: [{ label: 'e1' }, null, undefined, false, { label: 'e2' }] as unknown as BreadcrumbRecord[] },
+      ['e1', '>', 'e2'],
+    ],
+    ['a head item of null is no head item', { headItem: null as unknown as BreadcrumbRecord, items: records(2) }, ['e1', '>', 'e2']],
+    ['a head item left false is no head item', { headItem: false as unknown as BreadcrumbRecord, items: records(2) }, ['e1', '>', 'e2']],
+    ['a negative ellipsisRule counts as the default', { items: records(6), ellipsisRule: [-1, -1] }, ['e1', '>', 'fold', '>', 'e5', '>', 'e6']],
+    [
+      'children that are no elements take no place and no separator',
+      { children: [<InlineButton key="a">one</InlineButton>, <InlineButton key="b">two</InlineButton>, 'tail'] },
+      ['one', '>', 'two'],
+    ],
+    [
+      'children that are no elements are not folded',
+      { children: ['x', <InlineButton key="a">one</InlineButton>, 'y', <InlineButton key="b">two</InlineButton>, 'z', <InlineButton key="c">three</InlineButton>] },
+      ['one', '>', 'two', '>', 'three'],
+    ],
     ...NOT_LISTS.map(([name, items]): [string, Partial<BreadcrumbsProps>, string[]] => [
       `items given as ${name} are no entries`,
       { headItem: { label: 'home' }, items: items as BreadcrumbRecord[] },

@@ -50,8 +50,10 @@ type Folded<E> = E | typeof FOLD;
 
 /** The entries with the middle ones taken out when there are more than `maxNode`. */
 export function foldEntries<E>(entries: readonly E[], maxNode: number, rule?: [number, number]) {
-  const head = rule?.[0] || 1;
-  const tail = rule?.[1] || 2;
+  // 0, below 0 or no number keeps the usual head and tail
+  const kept = (count: number | undefined, usual: number) => (count !== undefined && count > 0 ? count : usual);
+  const head = kept(rule?.[0], 1);
+  const tail = kept(rule?.[1], 2);
   if (entries.length <= maxNode || head + tail >= entries.length) return { shown: [...entries] as Folded<E>[], folded: [] as E[] };
   return {
     shown: [...entries.slice(0, head), FOLD, ...entries.slice(entries.length - tail)] as Folded<E>[],
@@ -76,7 +78,9 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
   const parts = useStyles('breadcrumbs', parts0, styles);
   const childList: ReactNode[] = Children.toArray(children);
   const childrenMode = childList.length > 0;
-  const separatorList = separators ?? (headItem !== undefined ? ['|', '>'] : ['>']);
+  const isEntry = (entry: unknown): entry is BreadcrumbEntry => typeof entry === 'object' && entry !== null;
+  const hasHead = isEntry(headItem);
+  const separatorList = separators ?? (hasHead ? ['|', '>'] : ['>']);
 
   const separatorAt = (i: number): ReactNode => {
     const value = separatorList[Math.min(i, separatorList.length - 1)];
@@ -107,7 +111,8 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
 
   const entries: ReactNode[] = [];
   if (childrenMode) {
-    const { shown, folded } = foldEntries(childList, maxNode, ellipsisRule);
+    // texts and the like are dropped before folding, so they take no place and get no separator
+    const { shown, folded } = foldEntries(childList.filter(isValidElement), maxNode, ellipsisRule);
     const lastAt = shown.length - 1;
     shown.forEach((entry, i) => {
       if (entry === FOLD) {
@@ -133,7 +138,8 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
       if (i < lastAt) entries.push(separatorAt(i));
     });
   } else {
-    const list: BreadcrumbEntry[] = [...(headItem !== undefined ? [headItem] : []), ...asList(items)];
+    // an empty entry (a `cond && entry` left false or null) is no entry
+    const list: BreadcrumbEntry[] = [...(hasHead ? [headItem] : []), ...asList(items)].filter(isEntry);
     const { shown, folded } = foldEntries(list, maxNode, ellipsisRule);
     const lastAt = shown.length - 1;
     shown.forEach((entry, i) => {

@@ -24,8 +24,9 @@ export function PageSizeChanger({ size, value, options, suffix, onChange }: Page
       aria-label={locale['Pagination.itemsPerPage']}
       onChange={(next: unknown) => onChange(Number(next))}
     >
-      {options.map((option) => (
-        <Option key={option} value={option}>
+      {/* keyed by place too: a size given twice would share its key */}
+      {options.map((option, index) => (
+        <Option key={`${index}:${option}`} value={option}>
           {text(option)}
         </Option>
       ))}

@@ -70,6 +70,10 @@ describe('Pagination given numbers that are no counts', () => {
     ['a default page that is no number', { totalRecords: 30, defaultCurrent: Number.NaN }, ['1', '2', '3'], '1'],
     ['an endless record count', { totalRecords: Infinity }, ['1'], '1'],
     ['a side width that is no number', { totalRecords: 100, defaultCurrent: 5, midSideWidth: Number.NaN }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
+    ['a side width below 0', { totalRecords: 100, defaultCurrent: 5, midSideWidth: -3 }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
+    ['a side width with a fraction', { totalRecords: 100, defaultCurrent: 5, midSideWidth: 2.5 }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
+    ['a current page with a fraction', { totalRecords: 100, current: 5.5 }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
+    ['a page size with a fraction', { totalRecords: 100, pageSize: 12.5 }, ['1', '2', '3', '4', '5', '8'], '1'],
   ])('%s shows whole pages with one current', (_label, props, pages, shown) => {
     renderPager(props);
     expect(pageButtons()).toEqual(pages);
@@ -129,6 +133,28 @@ describe('Pagination', () => {
     expect(document.activeElement?.getAttribute('aria-current')).toBe('page');
   });
 
+  it.each([
+    ['7', 5],
+    ['5', 7],
+    ['3', 5],
+  ])('page %s pressed from the keyboard on page %s keeps the focus on that page, now current', (name, page) => {
+    renderPager({ totalRecords: 100, defaultCurrent: page });
+    const item = screen.getByRole('button', { name });
+    item.focus();
+    fireEvent.click(item);
+    expect(current()).toBe(name);
+    expect(document.activeElement?.textContent).toBe(name);
+  });
+
+  it('a page pressed from the keyboard that a controlling owner does not take keeps the focus where it was', () => {
+    renderPager({ totalRecords: 100, current: 5, onChange: () => {} });
+    const item = screen.getByRole('button', { name: '7' });
+    item.focus();
+    fireEvent.click(item);
+    expect(current()).toBe('5');
+    expect(document.activeElement).toBe(item);
+  });
+
   it('controlled: the shown page follows the prop alone', () => {
     const onChange = vi.fn();
     renderPager({ totalRecords: 100, current: 2, onChange });
@@ -141,6 +167,9 @@ describe('Pagination', () => {
     ['0', '1'],
     ['999', '10'],
     ['4abc', '4'],
+    // full-width digits, as an input method in full-width mode types them
+    ['７', '7'],
+    ['１２', '10'],
   ])('the jumper takes %s to page %s and empties', (text, page) => {
     renderPager({ totalRecords: 100, showQuickJumper: true, defaultCurrent: 2 });
     const input = screen.getByRole('textbox', { name: 'Goto' }) as HTMLInputElement;
@@ -182,6 +211,11 @@ describe('Pagination', () => {
     fireEvent.blur(input);
     expect(onChange).toHaveBeenCalledWith(7);
     expect(input.value).toBe('7');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '３' } });
+    fireEvent.blur(input);
+    expect(onChange).toHaveBeenLastCalledWith(3);
+    expect(input.value).toBe('3');
   });
 
   it.each<[string, PaginationProps['showTotal'], string]>([
@@ -190,6 +224,19 @@ describe('Pagination', () => {
   ])('total text from %s', (_, showTotal, text) => {
     renderPager({ totalRecords: 42, showTotal });
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['no number', Number.NaN],
+    ['below 0', -5],
+    ['endless', Infinity],
+  ])('a record count that is %s is told as 0, as the pager counts it', (_, totalRecords) => {
+    const showTotal = vi.fn((n: number) => `${n} rows`);
+    const { unmount } = renderPager({ totalRecords, showTotal: true });
+    expect(screen.getByText('A total of 0')).toBeTruthy();
+    unmount();
+    renderPager({ totalRecords, showTotal });
+    expect(showTotal).toHaveBeenCalledWith(0);
   });
 
   it('replaces only the first placeholder of the total text', () => {
@@ -249,6 +296,34 @@ describe('Pagination', () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(current()).toBe('2');
     expect(screen.queryByRole('button', { name: '3' })).toBeNull();
+  });
+
+  it.each([
+    ['0 / page', [0, 20]],
+    ['-5 / page', [-5, 20]],
+  ])('choosing %s counts as the default page size', async (name, pageSizeOptions) => {
+    const onPageSizeChange = vi.fn();
+    renderPager({ totalRecords: 100, defaultPageSize: 25, showPageSizeChanger: true, pageSizeOptions, onPageSizeChange });
+    fireEvent.click(screen.getByRole('combobox').querySelector('input')!);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('option', { name }));
+    await act(async () => {});
+    expect(onPageSizeChange).toHaveBeenCalledWith(pageSizeOptions[0]);
+    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((text) => text !== '')).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('a size list with repeated sizes, then changed, shows the new list', async () => {
+    const pager = (pageSizeOptions: number[]) => (
+      <LocaleProvider locale={enUS}>
+        <Pagination totalRecords={100} showPageSizeChanger pageSizeOptions={pageSizeOptions} />
+      </LocaleProvider>
+    );
+    const { rerender } = render(pager([10, 10, 20, 10]));
+    fireEvent.click(screen.getByRole('combobox').querySelector('input')!);
+    await act(async () => {});
+    rerender(pager([20, 10, 50]));
+    await act(async () => {});
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['20 / page', '10 / page', '50 / page']);
   });
 
   it.each<[string, unknown]>([['an empty list', []], ...NOT_LISTS])(

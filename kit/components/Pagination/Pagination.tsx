@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType, type CSSProperties, type ForwardedRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type CSSProperties, type ForwardedRef, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { toPx, useMergeRefs } from '../../core/helpers/index.js';
 import { useLocale } from '../../locale/useLocale.js';
@@ -30,7 +30,9 @@ type IconProps = { fontSize?: number | string; style?: CSSProperties };
 export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
   (props: PaginationProps, ref: ForwardedRef<HTMLUListElement>) => {
     const bag = usePagination(props);
-    const { totalRecords = 0, showTotal = false, hideOnSinglePage = false, itemRender, align } = props;
+    const { totalRecords: givenTotal = 0, showTotal = false, hideOnSinglePage = false, itemRender, align } = props;
+    // told as the pager counts it: a count that is no number, below 0 or endless is no records
+    const totalRecords = Number.isFinite(givenTotal) && givenTotal > 0 ? givenTotal : 0;
     const { size, simple, finalCurrent, pageAmount } = bag;
     const theme = useTheme();
     const locale = useLocale();
@@ -38,17 +40,27 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
     const t = theme.components.Pagination;
     const showSizeChanger = bag.showPageSizeChanger && !simple;
 
-    // A jump that goes away once pressed (none is left that way) leaves the keyboard on the current page.
+    // A jump that goes away once pressed leaves the keyboard on the current page; a page pressed
+    // keeps it on that page, whose item may now stand in another slot of the list.
     const listRef = useRef<HTMLUListElement>(null);
     const joinedRef = useMergeRefs<HTMLUListElement>(listRef, ref);
-    const refocus = useRef(false);
+    const refocus = useRef<{ kind: 'page' | 'jump'; page: number } | null>(null);
     useEffect(() => {
-      if (!refocus.current) return;
-      refocus.current = false;
+      const pressed = refocus.current;
+      if (!pressed) return;
+      refocus.current = null;
       const list = listRef.current;
-      if (!list || list.contains(list.ownerDocument.activeElement)) return;
+      // a page that a controlling owner did not take leaves the focus where it is
+      if (!list || (pressed.kind === 'page' && pressed.page !== finalCurrent)) return;
+      // only where the focus was dropped, or (for a page) is still in the list: never taken from elsewhere
+      const active = list.ownerDocument.activeElement;
+      const dropped = !active || active === list.ownerDocument.body;
+      if (!(dropped || (pressed.kind === 'page' && list.contains(active)))) return;
       list.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
     });
+    const noteFocus = (event: MouseEvent<HTMLElement>, kind: 'page' | 'jump', page: number) => {
+      if (event.currentTarget === event.currentTarget.ownerDocument.activeElement) refocus.current = { kind, page };
+    };
 
     if (pageAmount === 1 && hideOnSinglePage && !showSizeChanger) return null;
 
@@ -158,7 +170,10 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
                 className={parts.numberItem.className}
                 style={parts.numberItem.style}
                 $look={look('page', { active })}
-                onClick={piece.onClick}
+                onClick={(event) => {
+                  if (!active) noteFocus(event, 'page', piece.page);
+                  piece.onClick();
+                }}
               >
                 {itemRender ? itemRender(piece.page, 'page', content) : content}
               </StyledPaginationItem>
@@ -189,7 +204,7 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
                 style={parts.numberItem.style}
                 $look={look('jump')}
                 onClick={(event) => {
-                  refocus.current = event.currentTarget === event.currentTarget.ownerDocument.activeElement;
+                  noteFocus(event, 'jump', piece.page);
                   piece.onClick();
                 }}
               >

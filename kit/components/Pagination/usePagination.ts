@@ -72,8 +72,8 @@ export function getVisiblePages(
   return pieces;
 }
 
-/** Leading base-10 digits of a text ("12ab" is 12), else NaN. */
-const parsePage = (text: string) => Number.parseInt(text, 10);
+/** Leading base-10 digits of a text ("12ab" is 12), else NaN; full-width digits (an input method's) count too. */
+const parsePage = (text: string) => Number.parseInt(text.normalize('NFKC'), 10);
 
 export function usePagination(props: PaginationProps) {
   const {
@@ -100,16 +100,19 @@ export function usePagination(props: PaginationProps) {
   } = props;
   // a size or width that is no usable number falls back to the usual one
   const defaultPageSize = defaultPageSizeProp > 0 && Number.isFinite(defaultPageSizeProp) ? defaultPageSizeProp : 10;
-  const midSideWidth = Number.isFinite(midSideWidthProp) ? midSideWidthProp : 2;
+  // (a width below 0 would leave the current page out of the list; a fraction would number pages 2.5)
+  const midSideWidth = Number.isFinite(midSideWidthProp) && midSideWidthProp >= 0 ? Math.floor(midSideWidthProp) : 2;
   const sizeOptions = asList(pageSizeOptionsProp);
   const has = (key: string) => Object.prototype.hasOwnProperty.call(props, key);
 
   const resolvedSize = (value: number | undefined) => (value !== undefined && value > 0 ? value : defaultPageSize);
   const [ownPageSize, setOwnPageSize] = useState(() => resolvedSize(pageSizeProp));
-  const finalPageSize = has('pageSize') ? resolvedSize(pageSizeProp) : ownPageSize;
+  // a chosen size of 0 or below counts as the default too, as the prop does
+  const finalPageSize = resolvedSize(has('pageSize') ? pageSizeProp : ownPageSize);
   const pageAmount = getPageAmount(totalRecords, finalPageSize);
 
-  const requested = currentProp !== undefined && currentProp > 0 ? currentProp : defaultCurrent;
+  // pages are whole: 5.5 is page 5
+  const requested = Math.floor(currentProp !== undefined && currentProp > 0 ? currentProp : defaultCurrent);
   const [ownCurrent, setOwnCurrent] = useState(() => clampPage(requested, pageAmount));
   const finalCurrent = has('current') ? clampPage(requested, pageAmount) : clampPage(ownCurrent, pageAmount);
 

@@ -76,9 +76,10 @@ describe('status types', () => {
     expect(root.firstElementChild?.id).toBe('own');
   });
 
-  it('an unknown type shows an empty icon box', () => {
-    const { box } = show({ type: 'odd' as ResultProps['type'] });
+  it.each([['odd'], ['constructor'], ['toString'], ['hasOwnProperty']])('an unknown type %j shows an empty icon box', (type) => {
+    const { box } = show({ type: type as ResultProps['type'] });
     expect(box?.childElementCount).toBe(0);
+    expect(box?.textContent).toBe('');
   });
 
   it('the theme replaces icons entry by entry', () => {
@@ -112,5 +113,12 @@ describe('layout', () => {
     const content = root.querySelector('.jexa-result-content') as HTMLElement;
     expect([...content.children].map((c) => c.textContent)).toEqual(['T', 'why', 'retry']);
     expect(root.id).toBe('r');
+  });
+
+  it('a title, reason or extra left false (a `cond && node`) takes no box', () => {
+    const { root } = show({ title: false, reason: false, extra: false, subTitle: 'S' });
+    const content = root.querySelector('.jexa-result-content') as HTMLElement;
+    expect([...content.children].map((c) => c.textContent)).toEqual(['S']);
+    expect(root.querySelector('h1, h2, h3, h4, h5, h6')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { forwardRef, isValidElement, type HTMLAttributes, type ReactNode } from 'react';
+import { ownEntry } from '../../core/helpers/index.js';
 import { zhEmptyText, zhForbiddenText } from '../../locale/defaultTexts.js';
 import { useLocaleText } from '../../locale/useLocaleText.js';
 import { resultImgs } from '../../settings.js';
@@ -39,7 +40,8 @@ const defaultTypeIcons: Record<ResultType, IconComponent | string> = {
   ...resultImgs,
 };
 
-const present = (node: ReactNode) => node !== undefined && node !== null;
+// a boolean (a `cond && node` left false) draws nothing, so it is no text either
+const present = (node: ReactNode) => node !== undefined && node !== null && typeof node !== 'boolean';
 
 function typeIcons(theme: Theme): Record<string, IconComponent | string | undefined> {
   const own = theme.components.Result.typeIcon;
@@ -66,7 +68,8 @@ export const Result = forwardRef<HTMLDivElement, ResultProps>((props, ref) => {
     ...rest
   } = props;
   const parts = useStyles('result', defaultParts, styles);
-  const chosen = typeIcons(theme)[type];
+  // own entries only: a type named like a record method ("constructor") is an unknown type
+  const chosen = ownEntry(typeIcons(theme), type);
 
   let title = titleProp;
   let subTitle = subTitleProp;

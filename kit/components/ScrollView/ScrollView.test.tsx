@@ -59,6 +59,44 @@ describe('ScrollView', () => {
   });
 
   // content that overflows along a scrolling axis can be scrolled from the keyboard
+  it('watches the children it holds, not those it held, and stops watching when it unmounts', () => {
+    const watched = new Set<Element>();
+    let disconnected = false;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(el: Element) {
+          watched.add(el);
+        }
+        unobserve(el: Element) {
+          watched.delete(el);
+        }
+        disconnect() {
+          watched.clear();
+          disconnected = true;
+        }
+      },
+    );
+    try {
+      const lines = (list: string[]) => (
+        <ScrollView>
+          {list.map((line) => (
+            <p key={line}>{line}</p>
+          ))}
+        </ScrollView>
+      );
+      const { container, rerender, unmount } = render(lines(['a', 'b', 'c']));
+      const { content } = parts(container);
+      rerender(lines(['a']));
+      rerender(lines(['a', 'd']));
+      expect([...watched].map((el) => (el === content ? 'content' : el.textContent)).sort()).toEqual(['a', 'content', 'd']);
+      unmount();
+      expect(disconnected).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   describe('keyboard focus', () => {
     const sizes: Record<string, number> = {};
     const props = ['scrollHeight', 'scrollWidth', 'clientHeight', 'clientWidth'] as const;

@@ -50,6 +50,8 @@ export const ScrollView = memoForwardRef<HTMLDivElement, ScrollViewProps>((props
   const contentEl = useRef<HTMLDivElement | null>(null);
   const joinedContentRef = useMergeRefs(contentEl, contentRef);
   const [overflows, setOverflows] = useState(false);
+  // while it holds the focus it stays focusable, or content that shrinks would drop the focus to the page
+  const [holdsFocus, setHoldsFocus] = useState(false);
   const measure = useRef(() => {});
   measure.current = () => {
     const el = contentEl.current;
@@ -57,22 +59,34 @@ export const ScrollView = memoForwardRef<HTMLDivElement, ScrollViewProps>((props
     setOverflows((scrollY && el.scrollHeight > el.clientHeight) || (scrollX && el.scrollWidth > el.clientWidth));
   };
   const observer = useRef<ResizeObserver>();
+  // the children watched: one that has left is let go, so that the observer keeps no removed tree
+  const watchedChildren = useRef(new Set<Element>());
+  const watchChildren = () => {
+    const el = contentEl.current;
+    const watching = observer.current;
+    if (!el || !watching) return;
+    const now = new Set(Array.from(el.children));
+    for (const child of watchedChildren.current) if (!now.has(child)) watching.unobserve(child);
+    for (const child of now) if (!watchedChildren.current.has(child)) watching.observe(child);
+    watchedChildren.current = now;
+  };
   useEffect(() => {
     const el = contentEl.current;
     if (!el || typeof ResizeObserver === 'undefined') return undefined;
     const watching = new ResizeObserver(() => measure.current());
     observer.current = watching;
     watching.observe(el);
-    for (const child of Array.from(el.children)) watching.observe(child);
+    watchChildren();
     return () => {
       watching.disconnect();
       observer.current = undefined;
+      watchedChildren.current = new Set();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useIsomorphicLayoutEffect(() => {
     measure.current();
-    const el = contentEl.current;
-    if (el && observer.current) for (const child of Array.from(el.children)) observer.current.observe(child);
+    watchChildren();
   });
 
   return (
@@ -83,7 +97,11 @@ export const ScrollView = memoForwardRef<HTMLDivElement, ScrollViewProps>((props
         className={parts.content.className}
         style={parts.content.style}
         ref={joinedContentRef}
-        tabIndex={overflows ? 0 : undefined}
+        tabIndex={overflows || holdsFocus ? 0 : undefined}
+        onFocus={(event) => setHoldsFocus(event.target === event.currentTarget)}
+        onBlur={(event) => {
+          if (event.target === event.currentTarget) setHoldsFocus(false);
+        }}
         onScroll={onScroll}
       >
         {children}

@@ -44,7 +44,7 @@ describe('Space', () => {
     expect(margin(items(container)[0]!).right).toBe('0');
   });
 
-  it('false, null and undefined children add no box and no gap; a single child has no margin', () => {
+  it('false, null, undefined and empty-text children add no box and no gap; a single child has no margin', () => {
     const { container } = render(
       <Space>
         {false}
@@ -52,10 +52,21 @@ describe('Space', () => {
         {null}
         {undefined}
         {true}
+        {''}
       </Space>,
     );
     expect(items(container)).toHaveLength(1);
     expect(margin(items(container)[0]!).right).toBe('0');
+  });
+
+  it('a child 0 is shown in a box of its own, as React shows it', () => {
+    const { container } = render(
+      <Space>
+        {0}
+        <span>a</span>
+      </Space>,
+    );
+    expect(items(container).map((item) => item.textContent)).toEqual(['0', 'a']);
   });
 
   it('renders nothing at all with only empty children', () => {
@@ -63,6 +74,7 @@ describe('Space', () => {
       <Space>
         {null}
         {false}
+        {''}
       </Space>,
     );
     expect(container.innerHTML).toBe('');

@@ -17,9 +17,10 @@ export interface SpaceProps extends HTMLAttributes<HTMLDivElement> {
 
 const defaultParts: Record<SpacePart, string> = { wrapper: '', item: '' };
 
-// Children.toArray flattens fragments' arrays and drops null, undefined and booleans.
+// Children.toArray flattens arrays and drops null, undefined and booleans; an empty text draws
+// nothing either, so it gets no box (and no gap).
 function toItems(children: ReactNode): ReactNode[] {
-  return Children.toArray(children).filter((child) => typeof child !== 'boolean');
+  return Children.toArray(children).filter((child) => typeof child !== 'boolean' && child !== '');
 }
 
 /** Lays its children out in a row or a column with a fixed gap between them. */

@@ -99,6 +99,16 @@ describe('Timeline', () => {
     expect(getComputedStyle(wrapper).backgroundColor).not.toBe('rgb(255, 0, 0)');
   });
 
+  it.each([['false', false], ['an empty text', '']])('a dot given as %s (an empty node) keeps the round dot', (_, dot) => {
+    const { container } = render(
+      <Timeline.Item color="#ff0000" dot={dot}>
+        a
+      </Timeline.Item>,
+    );
+    const node = container.firstElementChild!.children[0]!;
+    expect(getComputedStyle(node.children[0]!).backgroundColor).toBe('rgb(255, 0, 0)');
+  });
+
   it('joins className and style with the parts and forwards refs and other props', () => {
     const rootRef = { current: null as HTMLDivElement | null };
     const itemRef = { current: null as HTMLDivElement | null };

@@ -43,9 +43,11 @@ export const TimelineItem = memoForwardRef<HTMLDivElement, TimelineItemProps>((p
   const parts = useStyles('timeline', defaultParts, styles);
   const item = mergeClassStyle({ className, style }, parts.item);
 
+  // an empty node (a `cond && <Icon />` left false, or "") keeps the round dot
+  const ownDot = dot !== undefined && dot !== null && typeof dot !== 'boolean' && dot !== '';
   const node = (
     <StyledTimelineNode key="node">
-      {dot !== undefined && dot !== null ? (
+      {ownDot ? (
         <Background display="flex" height="fit-content" style={{ zIndex: 1 }}>
           {dot}
         </Background>

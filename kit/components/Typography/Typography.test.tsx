@@ -169,4 +169,11 @@ describe('Title', () => {
     const s = getComputedStyle(el);
     expect([s.color, s.fontSize]).toEqual([color(text.assistant), `${spec.fontSize.s6}px`]);
   });
+
+  it("ignores lineHeight too, leaving neither the heading's line height nor the element's attributes", () => {
+    const props = { lineHeight: '99px', type: 'error', strong: true, fontSize: 40 } as object;
+    const el = first(render(<Title {...props}>x</Title>).container);
+    expect(getComputedStyle(el).lineHeight).toBe(`${spec.lineHeight.s6}px`);
+    expect(el.getAttributeNames().filter((name) => name !== 'class')).toEqual([]);
+  });
 });

@@ -46,9 +46,10 @@ function headingLevel(level: number): TitleLevel {
 const Title = forwardRef<HTMLHeadingElement, TitleProps>((props, ref) => {
   const context = useTheme();
   const { level: givenLevel = 1, color, marginTop, marginBottom, delete: del, underline, ellipsis, vertialAlign, theme, as, ...rest } =
-    props as TitleProps & Partial<Record<'type' | 'strong' | 'fontSize', unknown>>;
+    props as TitleProps & Partial<Record<'type' | 'strong' | 'fontSize' | 'lineHeight', unknown>>;
   // `Text`'s own props mean nothing to a heading
-  const { type: _type, strong: _strong, fontSize: _fontSize, ...attributes } = rest as typeof rest & Record<string, unknown>;
+  const { type: _type, strong: _strong, fontSize: _fontSize, lineHeight: _lineHeight, ...attributes } = rest as typeof rest &
+    Record<string, unknown>;
   const level = headingLevel(givenLevel);
   const look = { level, color, marginTop, marginBottom, delete: del, underline, ellipsis, vertialAlign };
   return <StyledTitle {...attributes} as={as ?? `h${level}`} theme={theme ?? context} $look={look} ref={ref} />;
