@@ -2,6 +2,7 @@ import { createRef, type ReactElement, type RefObject } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheetManager, ThemeProvider } from 'styled-components';
 import { LocaleContext } from '../../locale/LocaleContext.js';
+import { setDetachedLocale } from '../../locale/detachedLocale.js';
 import { defaultTheme } from '../../theme/index.js';
 import { DialogAlert } from './DialogAlert.js';
 import type { DialogAlertOptions, DialogHandle, DialogType } from './types.js';
@@ -127,5 +128,6 @@ export const error = typed('error');
 /** Sets defaults for later alerts and passes the same options to every handle opened so far. */
 export function config(options: DialogAlertOptions): void {
   defaults = { ...defaults, ...options };
+  if ('locale' in options) setDetachedLocale(options.locale);
   for (const handle of [...handles]) handle.update(options);
 }

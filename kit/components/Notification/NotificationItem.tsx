@@ -1,4 +1,4 @@
-import { useEffect, useRef, type FocusEvent, type HTMLAttributes, type MouseEvent } from 'react';
+import { useContext, useEffect, useRef, type FocusEvent, type HTMLAttributes, type MouseEvent } from 'react';
 import type { TransitionStatus } from 'react-transition-group';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
@@ -7,7 +7,8 @@ import type { ExpireQueue } from '../ExpireQueue/index.js';
 import { CloseIcon } from '../icons/index.js';
 import { IconButton } from '../IconButton/index.js';
 import { zhModalCancelText } from '../../locale/defaultTexts.js';
-import { useLocaleText } from '../../locale/useLocaleText.js';
+import { LocaleContext } from '../../locale/LocaleContext.js';
+import { detachedLocale } from '../../locale/detachedLocale.js';
 import { Text, Title } from '../Typography/index.js';
 import { liveRole, typeIcon } from './icons.js';
 import {
@@ -68,8 +69,10 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
     ...rest
   } = props;
   const theme = useTheme();
-  // named like the dialogs' close buttons, by the pack's cancel text
-  const closeLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
+  // named like the dialogs' close buttons, by the pack's cancel text; a card the singleton draws
+  // outside the page's tree takes the pack handed to the detached views
+  const pack = useContext(LocaleContext) ?? detachedLocale();
+  const closeLabel = pack ? pack['Modal.cancelText'] : zhModalCancelText;
   const tokens = theme.components.Notification.notification;
   const parts = useStyles('notification-item', defaultParts, item.styles);
   const cardRef = useRef<HTMLDivElement | null>(null);

@@ -1,5 +1,9 @@
 import { act, fireEvent } from '@testing-library/react';
 import { createTheme, defaultTheme } from '../../theme/index.js';
+import { render } from '@testing-library/react';
+import { en_US } from '../../locale/index.js';
+import { Dialog } from '../Dialog/index.js';
+import { LocaleProvider } from '../LocaleProvider/index.js';
 import { notification, toast, type MessageRecord } from './index.js';
 
 const TIMEOUT = 300;
@@ -266,6 +270,22 @@ describe('notification', () => {
     call(() => notification.add({ content: 'a' }));
     call(() => notification.add({ content: 'b' }));
     expect(notification._expQueue.items.map((item) => item.content)).toEqual(order);
+  });
+
+  // the card renders outside the page's tree, where no provider reaches it
+  it.each([
+    ['no provider on the page', null, '取消'],
+    ['a provider on the page', 'provider', 'Cancel'],
+    ['the static dialogs given a pack', 'config', 'Cancel'],
+  ] as const)('with %s, a card names its close button in the page\'s language', (_, how, name) => {
+    let view: ReturnType<typeof render> | undefined;
+    if (how === 'provider') view = render(<LocaleProvider locale={en_US}>page</LocaleProvider>);
+    if (how === 'config') Dialog.config({ locale: en_US });
+    call(() => notification.info({ title: 'Saved', content: 'done' }));
+    settle();
+    expect(cards()[0]!.querySelector('button')!.getAttribute('aria-label')).toBe(name);
+    view?.unmount();
+    Dialog.config({ locale: undefined });
   });
 
   it('a card with a queued id replaces that card in place and restarts its time', () => {
