@@ -95,6 +95,64 @@ describe('server rendering', () => {
           h(Steps, { swipe: true, current: 1 }, h(Step, { title: 'a' }), h(Step, { title: 'b' })),
         ),
     ],
+    [
+      'open popups: a tooltip, a pop-over card, a pop-confirm, a select, pickers, a cascader and a tree select',
+      ({ Tooltip, PopoverCard, Popconfirm, Select, Option, DatePicker, RangeDatePicker, TimePicker, TreeSelect, AutoComplete }) =>
+        h(
+          'div',
+          null,
+          h(Tooltip, { title: 'tip', defaultOpen: true, children: h('button', null, 'a') }),
+          h(PopoverCard, { title: 'card', content: 'body', defaultOpen: true, children: h('button', null, 'b') }),
+          h(Popconfirm, { title: 'sure?', defaultOpen: true, children: h('button', null, 'c') }),
+          h(Select, { popupVisible: true, showSearch: true, defaultValue: 'x' }, h(Option, { value: 'x' }), h(Option, { value: 'y' })),
+          h(DatePicker, { defaultValue: '2024-03-07' }),
+          h(RangeDatePicker),
+          h(TimePicker),
+          h(TreeSelect, { treeData, popupVisible: true }),
+          h(AutoComplete, { dataSource: ['apple', 'apricot'] }),
+        ),
+    ],
+    [
+      'swipes, a carousel, tabs, an anchor and a calendar',
+      ({ Swipe, LoopSwipe, Carousel, Tabs, Tab, Anchor, Calendar }) =>
+        h(
+          'div',
+          null,
+          h(Swipe, null, h('div', null, 'a'), h('div', null, 'b')),
+          h(LoopSwipe, null, h('div', null, 'a'), h('div', null, 'b')),
+          h(Carousel, { imgs: ['a.png', 'b.png'], autoplay: 3 }),
+          h(Tabs, { swipe: true, index: 0 }, h(Tab, { index: 0 }, 'one'), h(Tab, { index: 1 }, 'two')),
+          h(Anchor.Provider, null, h(Anchor.Tabs, null, h(Anchor.Tab, { index: '#one', title: 'one' }))),
+          h(Calendar, { viewDate: '2024-03-07' }),
+        ),
+    ],
+    [
+      'lists and display: a table, a transfer, tags, pagination, a scroll view, a sticky bar and the small ones',
+      ({ Table, Transfer, TagsInput, Pagination, ScrollView, Sticky, Badge, Result, Timeline, Progress, Skeleton, Rate, Switch, RadioGroup, InputNumber, Input, EllipsisContent, Typography, Alert }) =>
+        h(
+          'div',
+          null,
+          h(Table, { columns: [{ key: 'n', title: 'N', dataIndex: 'n' }], dataSource: [{ key: 1, n: 'a' }], fixedHeader: true }),
+          h(Transfer, { dataSource: [{ key: 'a', title: 'apple' }], showSearch: true }),
+          h(TagsInput, { allowAdd: true, defaultValue: ['one'] }),
+          h(Pagination, { totalRecords: 500, showQuickJumper: true, showPageSizeChanger: true, showTotal: true }),
+          h(ScrollView, null, 'content'),
+          h(Sticky, { offsetTop: 10 }, 'bar'),
+          h(Badge, { value: 5 }, h('span', null, 'x')),
+          h(Result, { type: 'success', title: 'done' }),
+          h(Timeline, null, h(Timeline.Item, null, 'first')),
+          h(Progress, { progress: 30 }),
+          h(Skeleton, null),
+          h(Rate, { defaultValue: 3 }),
+          h(Switch, null),
+          h(RadioGroup, { options: ['a', 'b'] }),
+          h(InputNumber, { defaultValue: 3 }),
+          h(Input, { defaultValue: 'x', allowClear: true }),
+          h(EllipsisContent, null, 'a long text'),
+          h(Typography.Paragraph, null, 'text'),
+          h(Alert, { type: 'info', title: 'note', showClose: true }),
+        ),
+    ],
   ];
   it.each(cases)('renders %s to a string', async (_, make) => {
     const kit = await import('../index.js');
