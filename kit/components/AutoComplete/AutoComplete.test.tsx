@@ -129,3 +129,28 @@ describe('AutoComplete with repeated suggestions', () => {
     error.mockRestore();
   });
 });
+
+describe('AutoComplete while an input method composes', () => {
+  // the keys that take, move through or drop the composition's candidates are the input method's
+  it.each([
+    ['Enter', 13],
+    ['ArrowDown', 40],
+    ['ArrowUp', 38],
+    ['Escape', 27],
+  ])('%s neither picks, moves the active suggestion nor closes', async (key, keyCode) => {
+    const onChange = vi.fn();
+    render(<AutoComplete aria-label="city" dataSource={['paris', 'prague']} onChange={onChange} />);
+    const field = box().querySelector('input')!;
+    fireEvent.click(field);
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'p' } });
+    await settle();
+    const active = field.getAttribute('aria-activedescendant');
+    fireEvent.keyDown(field, { key, keyCode, isComposing: true });
+    await settle();
+    expect(onChange.mock.calls).toEqual([['p']]);
+    expect(box().getAttribute('aria-expanded')).toBe('true');
+    expect(field.getAttribute('aria-activedescendant')).toBe(active);
+    expect(document.getElementById(active!)!.textContent).toBe('paris');
+  });
+});

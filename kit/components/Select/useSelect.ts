@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import { KeyCode } from '../../core/helpers/index.js';
+import { isComposingKey, KeyCode } from '../../core/helpers/index.js';
 import { usePrevious } from '../../core/hooks/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
 import {
@@ -470,6 +470,8 @@ export function useSelect(
   };
 
   const handleInputKeyDown = (event: KeyboardEvent) => {
+    // an input method's keys pick its own candidates, not an option
+    if (isComposingKey(event)) return;
     const open = latest.current.popup;
     // keys the select does not use travel on (Escape on a closed select reaches a dialog around it)
     const used = [KeyCode.DOWN, KeyCode.UP, KeyCode.ENTER].includes(event.keyCode as never) || (event.keyCode === KeyCode.ESC && open);
