@@ -16,7 +16,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { isComposingKey, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { usePrevious } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
@@ -282,6 +282,11 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    // an input method's Enter and Backspace work on its composition
+    if (isComposingKey(event)) {
+      onInputKeyDown?.(event);
+      return;
+    }
     if (event.keyCode === KeyCode.BACKSPACE) {
       if (latest.current.text !== '') return;
       const current = latest.current.list;
