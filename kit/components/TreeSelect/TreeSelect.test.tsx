@@ -150,3 +150,23 @@ describe('TreeSelect keyboard', () => {
     expect(document.activeElement).toBe(input);
   });
 });
+
+describe('TreeSelect focus in the pop-up', () => {
+  it.each([
+    ['the focused row goes', [{ key: 'b', title: 'B' }], 'treeitem'],
+    ['every row goes', [], 'input'],
+  ])('stays in the select when %s', async (_name, shrunk, where) => {
+    const data: TreeNodeData[] = [{ key: 'a', title: 'A' }, { key: 'b', title: 'B' }];
+    const view = render(<TreeSelect aria-label="x" treeData={data} />);
+    const input = screen.getByRole('combobox').querySelector('input') as HTMLInputElement;
+    act(() => input.focus());
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    expect(document.activeElement?.textContent).toBe('A');
+    view.rerender(<TreeSelect aria-label="x" treeData={shrunk} />);
+    await act(async () => {});
+    if (where === 'input') expect(document.activeElement).toBe(input);
+    else expect(document.activeElement?.getAttribute('role')).toBe('treeitem');
+  });
+});
+

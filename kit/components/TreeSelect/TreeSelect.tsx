@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  useCallback,
   useId,
   useMemo,
   useRef,
@@ -114,6 +115,16 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   const joinedInputRef = useMemo(() => mergeRefs<HTMLInputElement>(inputRef, props.inputRef), [props.inputRef]);
   const joinedBoxRef = useMemo(() => mergeRefs<HTMLDivElement>(boxRef, ref as ForwardedRef<HTMLDivElement>), [ref]);
   const treeListRef = useRef<HTMLUListElement | null>(null);
+  // a tree that leaves the pop-up (its data gone) while it holds the focus gives it to the text field
+  const setTreeList = useCallback((list: HTMLUListElement | null) => {
+    const previous = treeListRef.current;
+    treeListRef.current = list;
+    if (list || !previous || !previous.contains(previous.ownerDocument.activeElement)) return;
+    const doc = previous.ownerDocument;
+    queueMicrotask(() => {
+      if (!doc.activeElement || doc.activeElement === doc.body) inputRef.current?.focus();
+    });
+  }, []);
   // the open box names what it controls: the tree, or the pop-up while it shows the empty view
   const baseId = `jexa-tree-select-${useId().replace(/:/g, '')}`;
   const popupId = `${baseId}-popup`;
@@ -156,7 +167,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
           key={treeProps.defaultExpandAll ? 'all' : 'some'}
           {...treeProps}
           id={treeId}
-          treeRef={treeListRef}
+          treeRef={setTreeList}
           renderNodeContent={renderNodeContent}
         />
       )}
