@@ -208,6 +208,15 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     else treeListRef.current?.querySelector<HTMLElement>('[role="treeitem"][tabindex="0"]')?.focus();
   };
 
+  // The pop-up sits at the end of the page: Tab from inside it goes on from the text field (closing
+  // it), and Shift+Tab goes back to the text field.
+  const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab' || event.defaultPrevented || isComposingKey(event)) return;
+    inputRef.current?.focus();
+    if (event.shiftKey) event.preventDefault();
+    else state.requestVisible(false);
+  };
+
   const field = (onClick: MouseEventHandler<HTMLDivElement> | undefined) => listMode ? (
     <TagsInput
       onClick={onClick}
@@ -284,7 +293,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       popup={popup}
       transitionProps={{ onExited: state.onPopupExited }}
       onEscapeKeyDown={() => inputRef.current?.focus()}
-      popperProps={{ id: popupId }}
+      popperProps={{ id: popupId, onKeyDown: onPopupKeyDown }}
     >
       <TreeSelectBox
         id={id}
