@@ -118,6 +118,8 @@ const defaultParts: Record<TagsInputPart, string> = {
 };
 const EMPTY: never[] = [];
 const noop = () => {};
+// a press on a tag (its close control among them) takes no focus: the text field keeps it
+const keepFieldFocus = (event: MouseEvent<HTMLSpanElement>) => event.preventDefault();
 
 function sameList(a: readonly TagValue[], b: readonly TagValue[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
@@ -371,7 +373,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     const tagText = getTagText(v);
     if (renderTag) return <Fragment key={keys[index]}>{renderTag({ ...tagProps, value: v, tagText })}</Fragment>;
     return (
-      <InputTag key={keys[index]} {...tagProps} shape="rect" maxWidth={tagMaxWidth}>
+      <InputTag key={keys[index]} {...tagProps} shape="rect" maxWidth={tagMaxWidth} onMouseDown={keepFieldFocus}>
         {tagText}
       </InputTag>
     );
