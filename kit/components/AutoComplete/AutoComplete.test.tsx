@@ -67,6 +67,25 @@ describe('AutoComplete', () => {
     expect(area.value).toBe('al');
   });
 
+  it.each([
+    ['onKeyDown', (field: HTMLElement) => fireEvent.keyDown(field, { key: 'a', keyCode: 65 })],
+    ['onChange', (field: HTMLElement) => fireEvent.change(field, { target: { value: 'al' } })],
+    ['onFocus', (field: HTMLElement) => fireEvent.focus(field)],
+    ['onBlur', (field: HTMLElement) => fireEvent.blur(field)],
+  ] as const)('a custom input\'s own %s runs beside the box\'s', async (name, act_) => {
+    const own = vi.fn();
+    const box_ = { onKeyDown: vi.fn(), onFocus: vi.fn(), onBlur: vi.fn(), onChange: vi.fn() };
+    render(
+      <AutoComplete aria-label="notes" dataSource={['alpha']} {...box_}>
+        <Input {...{ [name]: own }} />
+      </AutoComplete>,
+    );
+    act_(box().querySelector('input')!);
+    await settle();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(box_[name]).toHaveBeenCalledTimes(1);
+  });
+
   it('option children are the suggestions; AutoCompleteItem lays out both texts', async () => {
     render(
       <AutoComplete aria-label="x">
