@@ -149,6 +149,27 @@ describe('AutoComplete with repeated suggestions', () => {
   });
 });
 
+describe('AutoComplete with suggestions that change while shown', () => {
+  it.each([
+    ['new suggestions replace the active one', ['pc', 'pd'], 'pc'],
+    ['the active one goes and others stay', ['pb'], 'pb'],
+  ])('%s: the first of them becomes active and Enter picks it', async (_name, next, first) => {
+    const onChange = vi.fn();
+    const view = render(<AutoComplete aria-label="city" dataSource={['pa', 'pb']} onChange={onChange} />);
+    const field = box().querySelector('input')!;
+    fireEvent.click(field);
+    fireEvent.change(field, { target: { value: 'p' } });
+    await settle();
+    expect(document.getElementById(field.getAttribute('aria-activedescendant')!)!.textContent).toBe('pa');
+    view.rerender(<AutoComplete aria-label="city" dataSource={next} onChange={onChange} />);
+    await settle();
+    expect(document.getElementById(field.getAttribute('aria-activedescendant') ?? '')?.textContent).toBe(first);
+    fireEvent.keyDown(field, { keyCode: 13 });
+    await settle();
+    expect(onChange).toHaveBeenLastCalledWith(first);
+  });
+});
+
 describe('AutoComplete while an input method composes', () => {
   // the keys that take, move through or drop the composition's candidates are the input method's
   it.each([

@@ -572,8 +572,9 @@ export function useSelect(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [children]);
 
-  // the first match becomes active while typing
+  // the first match becomes active while typing, and when the options change under the active one
   const previousFiltered = usePrevious(filteredOptions);
+  const activeGone = activeKey !== null && !filteredOptions.has(activeKey) && !searchReservedOptions.has(activeKey);
   if (
     defaultActiveFirstOption &&
     !isMultiple &&
@@ -581,7 +582,7 @@ export function useSelect(
     popupVisibleState &&
     inputValue !== '' &&
     (inputValue !== previousInput || filteredOptions !== previousFiltered) &&
-    activeKey === null
+    (activeKey === null || activeGone)
   ) {
     const first = inDocumentOrder(filteredOptions)[0];
     if (first !== undefined) {
