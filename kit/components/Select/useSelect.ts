@@ -377,9 +377,12 @@ export function useSelect(
   const handleAddTag = (text: string | string[], event?: AnyEvent) => {
     if (Array.isArray(text)) {
       const selected = new Set(latest.current.list.map(valueKey));
-      const records = Array.from(new Set(text))
+      const fresh = Array.from(new Set(text))
         .map((value) => ({ value }))
         .filter((r) => !selected.has(toKey(r.value)));
+      // only the tags the limit leaves room for are made: no row is created for a refused one
+      const room = maxTagCount === undefined ? fresh.length : Math.max(0, maxTagCount - latest.current.list.length);
+      const records = fresh.slice(0, room);
       if (records.length === 0) return;
       setSearch('');
       setTagsExtra((prev) => {
@@ -395,6 +398,8 @@ export function useSelect(
       return;
     }
     if (latest.current.list.some((item) => valueKey(item) === text)) return;
+    // at the limit the typed text stays where it is, rather than vanish into no tag
+    if (maxTagCount !== undefined && latest.current.list.length >= maxTagCount) return;
     if (event?.type === 'keydown') taggedOnKey.current = { event: event.nativeEvent, value: text };
     setSearch('');
     const record = { value: text };
