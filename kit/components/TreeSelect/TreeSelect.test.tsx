@@ -170,3 +170,24 @@ describe('TreeSelect focus in the pop-up', () => {
   });
 });
 
+describe('TreeSelect clear in single mode', () => {
+  const keyed: TreeNodeData[] = [{ key: 0, title: 'Zero' }, { key: '', title: 'Blank' }, { key: 'a', title: 'A' }];
+  it.each<[string, TreeSelectProps['value'], boolean]>([
+    ['a node keyed 0', 0, true],
+    ['a node keyed by the empty text', '', true],
+    ['a node keyed a', 'a', true],
+    ['0 that names no node', 0, false],
+  ])('is offered for %s', (_name, value, offered) => {
+    const onChange = vi.fn();
+    const data = offered ? keyed : [{ key: 'a', title: 'A' }];
+    render(<TreeSelect aria-label="x" allowClear treeData={data} value={value} onChange={onChange} />);
+    fireEvent.mouseEnter(screen.getByRole('combobox').querySelector('input')!.parentElement!);
+    const clear = document.querySelector('.jexa-input-clear-wrapper');
+    expect(!!clear).toBe(offered);
+    if (clear) {
+      fireEvent.click(clear.querySelector('svg') ?? clear);
+      expect(onChange).toHaveBeenCalledWith(undefined, undefined);
+    }
+  });
+});
+
