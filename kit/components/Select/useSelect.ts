@@ -485,6 +485,10 @@ export function useSelect(
       case KeyCode.ESC:
         if (open) handlePopupVisibleChange(false);
         break;
+      // the focus leaves the box: the list it controls goes with it
+      case KeyCode.TAB:
+        if (open) handlePopupVisibleChange(false);
+        break;
       case KeyCode.DOWN:
       case KeyCode.UP:
         event.preventDefault();
