@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { LocaleContext, en_US } from '../../locale/index.js';
 import type { TreeNodeData } from '../Tree/treeUtils.js';
@@ -188,6 +188,26 @@ describe('TreeSelect clear in single mode', () => {
       fireEvent.click(clear.querySelector('svg') ?? clear);
       expect(onChange).toHaveBeenCalledWith(undefined, undefined);
     }
+  });
+});
+
+describe('TreeSelect left by Tab', () => {
+  it.each<[string, TreeSelectProps, boolean]>([
+    ['a single select, by Tab', {}, false],
+    ['a multiple select, by Shift+Tab', { multiple: true }, true],
+    ['a checkable select, by Tab', { treeCheckable: true }, false],
+  ])('%s closes its open tree and lets the focus go on', (_name, props, shiftKey) => {
+    const onPopupVisibleChange = vi.fn();
+    render(<TreeSelect aria-label="x" treeData={fruit} {...props} onPopupVisibleChange={onPopupVisibleChange} />);
+    const input = screen.getByRole('combobox').querySelector('input') as HTMLInputElement;
+    act(() => input.focus());
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    expect(screen.getByRole('combobox').getAttribute('aria-expanded')).toBe('true');
+    const event = createEvent.keyDown(input, { key: 'Tab', keyCode: 9, shiftKey });
+    fireEvent(input, event);
+    expect(screen.getByRole('combobox').getAttribute('aria-expanded')).toBe('false');
+    expect(onPopupVisibleChange).toHaveBeenLastCalledWith(false);
+    expect(event.defaultPrevented).toBe(false);
   });
 });
 

@@ -197,6 +197,11 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   // closes it and hands the focus back to the text field.
   const onBoxKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (disabled || readOnly) return;
+    // the focus leaves the box: the tree it controls goes with it
+    if (event.key === 'Tab' && !isComposingKey(event)) {
+      if (popupOpen) state.requestVisible(false);
+      return;
+    }
     // a character typed into a closed searching box opens it first, so that the field takes it
     const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
     if (printable && showSearch && !popupOpen) {
