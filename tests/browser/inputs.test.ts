@@ -89,6 +89,19 @@ describe('tags input', () => {
     expect(await tags()).toEqual(['one', 'alpha']);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('tags');
   });
+
+  it('keeps the focus in its text field when a tag is closed by the pointer', async () => {
+    const { page } = fixture;
+    const tags = () => page.locator('.jexa-tags-input-tag').allTextContents();
+    await page.click('#tags');
+    await page.keyboard.type('two');
+    await page.keyboard.press('Enter');
+    await page.click('.jexa-tags-input-tag:has-text("one") svg');
+    expect(await tags()).toEqual(['two']);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('tags');
+    await page.keyboard.type('three');
+    expect(await page.inputValue('#tags')).toBe('three');
+  });
 });
 
 describe('number input', () => {

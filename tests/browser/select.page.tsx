@@ -54,6 +54,23 @@ function App() {
           ))}
         </Select>
         <Select id="cities" aria-label="Cities" mode="tags" maxTagTextLength={4} width={240} />
+        <Select
+          id="extra"
+          aria-label="Extra"
+          width={200}
+          dropdownRender={(menu) => (
+            <div>
+              {menu}
+              <input id="new-fruit" aria-label="New fruit" />
+              <button id="add-fruit">add</button>
+            </div>
+          )}
+        >
+          {fruits.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
+        <button id="after-extra">after</button>
         <div id="words">
           <TagsInput aria-label="Words" allowAdd maxTagTextLength={4} width={240} />
         </div>

@@ -209,6 +209,25 @@ describe('Select as a combobox, by the keyboard alone', () => {
   });
 });
 
+describe('Select with controls of its own in the pop-up', () => {
+  it.each([
+    ['Tab past the last control', 'Tab', '#add-fruit', 'after-extra', 'false'],
+    ['Shift+Tab before the first control', 'Shift+Tab', '#new-fruit', 'extra', 'true'],
+  ])('%s leaves the pop-up at the end of the page for the box', async (_name, key, from, holder, expanded) => {
+    const { page } = fixture;
+    await page.click('#extra');
+    await waitExpanded('extra', 'true');
+    await page.click('#new-fruit');
+    if (from === '#add-fruit') {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.id)).toBe('add-fruit');
+    }
+    await page.keyboard.press(key);
+    await waitExpanded('extra', expanded as 'true' | 'false');
+    expect(await page.evaluate(() => document.activeElement?.closest('[id]')?.id)).toBe(holder);
+  });
+});
+
 describe('input-method composition in Chromium', () => {
   it.each([
     ['a tags select', '#cities'],

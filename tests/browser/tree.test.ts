@@ -163,6 +163,22 @@ describe('tree select', () => {
     expect(await page.getAttribute('#tree-select', 'aria-expanded')).toBe('true');
   });
 
+  it.each([
+    ['Tab', 'the control after the box', 'virtual-tree', 'false'],
+    ['Shift+Tab', 'the text field', 'tree-select', 'true'],
+  ])('%s from a row of its open tree moves the focus to %s, not past the pop-up at the end of the page', async (key, _where, holder, expanded) => {
+    const { page } = fixture;
+    await page.focus('#tree-select input');
+    await page.keyboard.press('ArrowDown');
+    await page.waitForSelector('#tree-select[aria-controls]');
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'treeitem');
+    await page.keyboard.press(key);
+    await animationsSettled(page);
+    expect(await page.evaluate(() => document.activeElement?.closest('[id]')?.id)).toBe(holder);
+    expect(await page.getAttribute('#tree-select', 'aria-expanded')).toBe(expanded);
+  });
+
   it('a search keeps the ancestors of the matches and highlights the matched text', async () => {
     const { page } = fixture;
     await page.click('#tree-select');

@@ -67,6 +67,25 @@ describe('AutoComplete', () => {
     expect(area.value).toBe('al');
   });
 
+  it.each([
+    ['onKeyDown', (field: HTMLElement) => fireEvent.keyDown(field, { key: 'a', keyCode: 65 })],
+    ['onChange', (field: HTMLElement) => fireEvent.change(field, { target: { value: 'al' } })],
+    ['onFocus', (field: HTMLElement) => fireEvent.focus(field)],
+    ['onBlur', (field: HTMLElement) => fireEvent.blur(field)],
+  ] as const)('a custom input\'s own %s runs beside the box\'s', async (name, act_) => {
+    const own = vi.fn();
+    const box_ = { onKeyDown: vi.fn(), onFocus: vi.fn(), onBlur: vi.fn(), onChange: vi.fn() };
+    render(
+      <AutoComplete aria-label="notes" dataSource={['alpha']} {...box_}>
+        <Input {...{ [name]: own }} />
+      </AutoComplete>,
+    );
+    act_(box().querySelector('input')!);
+    await settle();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(box_[name]).toHaveBeenCalledTimes(1);
+  });
+
   it('option children are the suggestions; AutoCompleteItem lays out both texts', async () => {
     render(
       <AutoComplete aria-label="x">
@@ -127,5 +146,51 @@ describe('AutoComplete with repeated suggestions', () => {
     expect(rows().map((r) => r.textContent)).toEqual(['ab', 'a1', 'a2', 'a1']);
     expect(error.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
     error.mockRestore();
+  });
+});
+
+describe('AutoComplete with suggestions that change while shown', () => {
+  it.each([
+    ['new suggestions replace the active one', ['pc', 'pd'], 'pc'],
+    ['the active one goes and others stay', ['pb'], 'pb'],
+  ])('%s: the first of them becomes active and Enter picks it', async (_name, next, first) => {
+    const onChange = vi.fn();
+    const view = render(<AutoComplete aria-label="city" dataSource={['pa', 'pb']} onChange={onChange} />);
+    const field = box().querySelector('input')!;
+    fireEvent.click(field);
+    fireEvent.change(field, { target: { value: 'p' } });
+    await settle();
+    expect(document.getElementById(field.getAttribute('aria-activedescendant')!)!.textContent).toBe('pa');
+    view.rerender(<AutoComplete aria-label="city" dataSource={next} onChange={onChange} />);
+    await settle();
+    expect(document.getElementById(field.getAttribute('aria-activedescendant') ?? '')?.textContent).toBe(first);
+    fireEvent.keyDown(field, { keyCode: 13 });
+    await settle();
+    expect(onChange).toHaveBeenLastCalledWith(first);
+  });
+});
+
+describe('AutoComplete while an input method composes', () => {
+  // the keys that take, move through or drop the composition's candidates are the input method's
+  it.each([
+    ['Enter', 13],
+    ['ArrowDown', 40],
+    ['ArrowUp', 38],
+    ['Escape', 27],
+  ])('%s neither picks, moves the active suggestion nor closes', async (key, keyCode) => {
+    const onChange = vi.fn();
+    render(<AutoComplete aria-label="city" dataSource={['paris', 'prague']} onChange={onChange} />);
+    const field = box().querySelector('input')!;
+    fireEvent.click(field);
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'p' } });
+    await settle();
+    const active = field.getAttribute('aria-activedescendant');
+    fireEvent.keyDown(field, { key, keyCode, isComposing: true });
+    await settle();
+    expect(onChange.mock.calls).toEqual([['p']]);
+    expect(box().getAttribute('aria-expanded')).toBe('true');
+    expect(field.getAttribute('aria-activedescendant')).toBe(active);
+    expect(document.getElementById(active!)!.textContent).toBe('paris');
   });
 });

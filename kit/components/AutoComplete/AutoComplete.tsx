@@ -39,12 +39,29 @@ function isOptionElement(node: ReactNode): boolean {
   return isValidElement(node) && OPTION_NAMES.has(getDisplayName(node));
 }
 
-/** Carries the box's props (value, handlers, ref) over to the caller's input, keeping the input's own ref. */
+type Handler = (...args: unknown[]) => void;
+
+/** The box's props with each handler that the input has of its own too running both, the box's first. */
+function withOwnHandlers(boxProps: Record<string, unknown>, own: Record<string, unknown>): Record<string, unknown> {
+  const joined = { ...boxProps };
+  for (const [name, boxHandler] of Object.entries(boxProps)) {
+    const ownHandler = own[name];
+    if (!/^on[A-Z]/.test(name) || typeof boxHandler !== 'function' || typeof ownHandler !== 'function' || ownHandler === boxHandler) continue;
+    joined[name] = (...args: unknown[]) => {
+      (boxHandler as Handler)(...args);
+      (ownHandler as Handler)(...args);
+    };
+  }
+  return joined;
+}
+
+/** Carries the box's props (value, handlers, ref) over to the caller's input, keeping the input's own ref and handlers. */
 const InputWrapper = forwardRef<unknown, { input: ReactElement } & Record<string, unknown>>(({ input, ...boxProps }, ref) => {
   const ownRef = (input as unknown as { ref?: Ref<unknown> }).ref;
   const joined = useMemo(() => mergeRefs<unknown>(ownRef ?? null, ref), [ownRef, ref]);
+  const props = withOwnHandlers(boxProps, (input as ReactElement<Record<string, unknown>>).props);
   return (
-    <StyledAutoCompleteInputWrapper>{cloneElement(input as ReactElement<Record<string, unknown>>, { ...boxProps, ref: joined })}</StyledAutoCompleteInputWrapper>
+    <StyledAutoCompleteInputWrapper>{cloneElement(input as ReactElement<Record<string, unknown>>, { ...props, ref: joined })}</StyledAutoCompleteInputWrapper>
   );
 });
 InputWrapper.displayName = 'AutoCompleteInputWrapper';

@@ -251,6 +251,13 @@ describe('Input events', () => {
     expect(calls).toEqual(['enter', 'key:13', 'key:65']);
   });
 
+  it('an input method\'s Enter, which takes its candidate, is no press of Enter', () => {
+    const calls: string[] = [];
+    render(<Input onPressEnter={() => calls.push('enter')} onKeyDown={(e) => calls.push(`key:${e.keyCode}`)} />);
+    fireEvent.keyDown(textbox(), { keyCode: 13, isComposing: true });
+    expect(calls).toEqual(['key:13']);
+  });
+
   it('a click on the box focuses the element; a click on a prefix node only calls onClick', () => {
     const onClick = vi.fn();
     render(<Input prefixNode={<b>pre</b>} onClick={onClick} />);

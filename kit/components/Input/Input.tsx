@@ -15,7 +15,7 @@ import {
   type TextareaHTMLAttributes,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { calculateTextareaStyle, KeyCode, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
+import { calculateTextareaStyle, isComposingKey, KeyCode, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -225,7 +225,8 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   const handleKeyDown = useCallback(
     (event: KeyboardEvent<InputElement>) => {
-      if (event.keyCode === KeyCode.ENTER) onPressEnter?.(event);
+      // an input method's Enter takes its candidate
+      if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) onPressEnter?.(event);
       onKeyDown?.(event);
     },
     [onPressEnter, onKeyDown],

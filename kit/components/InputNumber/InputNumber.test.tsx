@@ -136,6 +136,20 @@ describe('InputNumber typing and commit', () => {
   });
 
   it.each([
+    ['Enter', 13],
+    ['ArrowUp', 38],
+    ['ArrowDown', 40],
+  ])('an input method\'s %s, which works on its composition, neither commits nor steps', (name, keyCode) => {
+    const seen: string[] = [];
+    render(<InputNumber max={10} onChange={(text) => seen.push(text)} onPressEnter={() => seen.push('Enter')} onKeyDown={() => seen.push('key')} />);
+    fireEvent.focus(box());
+    typeText('50');
+    key(keyCode, { key: name, isComposing: true });
+    expect(seen).toEqual(['50', 'key']);
+    expect(box().value).toBe('50');
+  });
+
+  it.each([
     ['above max', { max: 10 }, 50, '10', 10],
     ['below min', { min: 0 }, -5, '0', 0],
   ])('a controlled value %s is shown and reported clamped, once', (_name, props, value, text, number) => {

@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { createDecimal } from '../../core/decimal.js';
-import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { isComposingKey, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -250,6 +250,11 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     const code = event.keyCode;
     leavingByKey.current = code === KeyCode.TAB;
     const text = (event.target as InputElement).value ?? '';
+    // the keys of an input method's composition (Enter, the arrows) work on the composition
+    if (isComposingKey(event)) {
+      onKeyDown?.(event);
+      return;
+    }
     if (code === KeyCode.ENTER) {
       if (!readOnly && !disabled) commitText();
       onPressEnter?.(event);

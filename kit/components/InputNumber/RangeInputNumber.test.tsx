@@ -38,6 +38,16 @@ describe('RangeInputNumber', () => {
     expect(onPressEnter).toHaveBeenCalledWith(['5', ''], [5, NaN]);
   });
 
+  it('an input method\'s Enter, which takes its candidate, commits nothing and reports no pair', () => {
+    const onPressEnter = vi.fn();
+    render(<RangeInputNumber leftLimit={[0, 5]} onPressEnter={onPressEnter} />);
+    fireEvent.focus(boxes()[0]);
+    fireEvent.change(boxes()[0], { target: { value: '9' } });
+    fireEvent.keyDown(boxes()[0], { keyCode: 13, key: 'Enter', isComposing: true });
+    expect(onPressEnter).not.toHaveBeenCalled();
+    expect(boxes()[0].value).toBe('9');
+  });
+
   it('clamps each side by its own limits', () => {
     const onChange = vi.fn();
     render(<RangeInputNumber leftLimit={[0, 5]} rightLimit={[10, 20]} onChange={onChange} />);

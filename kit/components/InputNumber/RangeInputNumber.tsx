@@ -1,6 +1,6 @@
 import { useCallback, type FocusEvent, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type ReactNode, type Ref } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode } from '../../core/helpers/index.js';
+import { isComposingKey, KeyCode } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { inputBoxLook, useFocusHover, type InputBoxLookProps, type InputElement } from '../Input/index.js';
@@ -101,7 +101,8 @@ const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumbe
 
   const handleKeyDown = useCallback(
     (event: KeyboardEvent<InputElement>) => {
-      if (event.keyCode === KeyCode.ENTER) onPressEnter?.(shownRef.current, numbersOf(shownRef.current));
+      // an input method's Enter takes its candidate
+      if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) onPressEnter?.(shownRef.current, numbersOf(shownRef.current));
       onKeyDown?.(event);
     },
     [onPressEnter, onKeyDown],

@@ -106,6 +106,13 @@ describe('RangeInput', () => {
     expect(calls).toEqual([['1', '2'], 13]);
   });
 
+  it('an input method\'s Enter, which takes its candidate, reports no pair', () => {
+    const calls: unknown[] = [];
+    render(<RangeInput value={['1', '2']} onPressEnter={(r) => calls.push(r.value)} onKeyDown={(e) => calls.push(e.keyCode)} />);
+    fireEvent.keyDown(inputs()[0], { keyCode: 13, isComposing: true });
+    expect(calls).toEqual([13]);
+  });
+
   it('status "error": error border and no icon; inputProps override the element props', () => {
     render(<RangeInput status="error" inputProps={{ readOnly: true }} />);
     expect(getComputedStyle(box()).borderTopColor).toBe(color(defaultTheme.colors.pattern.feature.error));

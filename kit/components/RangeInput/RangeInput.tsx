@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode } from '../../core/helpers/index.js';
+import { isComposingKey, KeyCode } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import {
@@ -148,7 +148,8 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
 
   const handleKeyDown = useCallback(
     (event: KeyboardEvent<HTMLInputElement>) => {
-      if (event.keyCode === KeyCode.ENTER) onPressEnter?.({ value: shownRef.current });
+      // an input method's Enter takes its candidate
+      if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) onPressEnter?.({ value: shownRef.current });
       onKeyDown?.(event);
     },
     [onPressEnter, onKeyDown],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
@@ -578,5 +578,27 @@ describe('Select values at the edges', () => {
     await type('0');
     expect(rowTexts()[0]).toBe('w0-0');
     expect(idOf()).toBe(fresh);
+  });
+});
+
+describe('Select left by Tab', () => {
+  it.each<[string, SelectProps, boolean]>([
+    ['a plain select, by Tab', {}, false],
+    ['a searching select, by Shift+Tab', { showSearch: true }, true],
+    ['a multiple select, by Tab', { mode: 'multiple' }, false],
+    ['a combobox, by Tab', { combobox: true, showSearch: true }, false],
+  ])('%s closes its open list and lets the focus go on', async (_name, props, shiftKey) => {
+    const onPopupVisibleChange = vi.fn();
+    renderSelect({ ...props, onPopupVisibleChange });
+    act(() => field().focus());
+    key(DOWN);
+    await settle();
+    expect(box().getAttribute('aria-expanded')).toBe('true');
+    const event = createEvent.keyDown(field(), { key: 'Tab', keyCode: 9, shiftKey });
+    fireEvent(field(), event);
+    await settle();
+    expect(box().getAttribute('aria-expanded')).toBe('false');
+    expect(onPopupVisibleChange).toHaveBeenLastCalledWith(false);
+    expect(event.defaultPrevented).toBe(false);
   });
 });

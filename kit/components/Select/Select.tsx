@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, isComposingKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { tabbablesIn } from '../../core/helpers/focusHandOn.js';
 import { useVirtualList } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { getDisplayName, setMarker } from '../../core/markers.js';
@@ -427,6 +428,19 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       (showSearch && searchReservedOptions.has(activeKey) && !tagsExtraOptions.has(activeKey)));
   const activeDescendant = activeKey !== null && activeDrawn && activeListed(activeKey) ? rowId(activeKey) : undefined;
 
+  // The pop-up sits at the end of the page: Tab past its last control goes on from the box (closing
+  // it), Shift+Tab before its first control goes back to the box.
+  const leavePopupByTab = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.defaultPrevented || isComposingKey(event) || !state.popupVisibleState) return;
+    const controls = tabbablesIn(event.currentTarget);
+    const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
+    if (!edge?.contains(event.target as Node)) return;
+    state.noteKey();
+    fieldRef.current?.focus();
+    if (event.shiftKey) event.preventDefault();
+    else state.handlePopupVisibleChange(false);
+  };
+
   // the list inside is the listbox: the positioned box is no tooltip
   const boxPopperProps = useMemo(
     () => ({
@@ -435,6 +449,10 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       // Escape from inside the pop-up (a `dropdownRender` field) closes it and gives the box the focus
       onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
         popperProps?.onKeyDown?.(event);
+        if (event.key === 'Tab') {
+          leavePopupByTab(event);
+          return;
+        }
         if (event.key !== 'Escape' || isComposingKey(event) || !state.popupVisibleState) return;
         event.stopPropagation();
         state.noteKey();

@@ -139,3 +139,20 @@ describe('Select tags: Enter on a typed text', () => {
     expect(box().getAttribute('aria-expanded')).toBe('true');
   });
 });
+
+describe('Select tags at the maxTagCount limit', () => {
+  it.each(creations.map(([name, make]) => [name, make] as const))('a text typed and given by %s makes no tag, no created row, and is not lost', async (name, make) => {
+    const onChange = vi.fn();
+    renderSelect({ maxTagCount: 1, defaultValue: ['a'], onChange });
+    await focus();
+    await make('x');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(tagTexts()).toEqual(['a']);
+    if (name === 'Enter' || name === 'leaving the box') expect(field().value).toBe('x');
+    fireEvent.input(field(), { target: { value: '' } });
+    await settle();
+    fireEvent.click(field());
+    await settle();
+    expect(screen.queryAllByRole('option').map((row) => row.textContent)).toEqual(['a', 'b']);
+  });
+});

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import { KeyCode } from '../../core/helpers/index.js';
+import { isComposingKey, KeyCode } from '../../core/helpers/index.js';
 import { usePrevious } from '../../core/hooks/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
 import {
@@ -377,9 +377,12 @@ export function useSelect(
   const handleAddTag = (text: string | string[], event?: AnyEvent) => {
     if (Array.isArray(text)) {
       const selected = new Set(latest.current.list.map(valueKey));
-      const records = Array.from(new Set(text))
+      const fresh = Array.from(new Set(text))
         .map((value) => ({ value }))
         .filter((r) => !selected.has(toKey(r.value)));
+      // only the tags the limit leaves room for are made: no row is created for a refused one
+      const room = maxTagCount === undefined ? fresh.length : Math.max(0, maxTagCount - latest.current.list.length);
+      const records = fresh.slice(0, room);
       if (records.length === 0) return;
       setSearch('');
       setTagsExtra((prev) => {
@@ -395,6 +398,8 @@ export function useSelect(
       return;
     }
     if (latest.current.list.some((item) => valueKey(item) === text)) return;
+    // at the limit the typed text stays where it is, rather than vanish into no tag
+    if (maxTagCount !== undefined && latest.current.list.length >= maxTagCount) return;
     if (event?.type === 'keydown') taggedOnKey.current = { event: event.nativeEvent, value: text };
     setSearch('');
     const record = { value: text };
@@ -470,12 +475,18 @@ export function useSelect(
   };
 
   const handleInputKeyDown = (event: KeyboardEvent) => {
+    // an input method's keys pick its own candidates, not an option
+    if (isComposingKey(event)) return;
     const open = latest.current.popup;
     // keys the select does not use travel on (Escape on a closed select reaches a dialog around it)
     const used = [KeyCode.DOWN, KeyCode.UP, KeyCode.ENTER].includes(event.keyCode as never) || (event.keyCode === KeyCode.ESC && open);
     if (used) event.stopPropagation();
     switch (event.keyCode) {
       case KeyCode.ESC:
+        if (open) handlePopupVisibleChange(false);
+        break;
+      // the focus leaves the box: the list it controls goes with it
+      case KeyCode.TAB:
         if (open) handlePopupVisibleChange(false);
         break;
       case KeyCode.DOWN:
@@ -570,8 +581,9 @@ export function useSelect(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [children]);
 
-  // the first match becomes active while typing
+  // the first match becomes active while typing, and when the options change under the active one
   const previousFiltered = usePrevious(filteredOptions);
+  const activeGone = activeKey !== null && !filteredOptions.has(activeKey) && !searchReservedOptions.has(activeKey);
   if (
     defaultActiveFirstOption &&
     !isMultiple &&
@@ -579,7 +591,7 @@ export function useSelect(
     popupVisibleState &&
     inputValue !== '' &&
     (inputValue !== previousInput || filteredOptions !== previousFiltered) &&
-    activeKey === null
+    (activeKey === null || activeGone)
   ) {
     const first = inDocumentOrder(filteredOptions)[0];
     if (first !== undefined) {

@@ -151,6 +151,26 @@ describe('TagsInput Backspace', () => {
   });
 });
 
+describe('TagsInput while an input method composes', () => {
+  // Enter takes a candidate and Backspace edits the composition: neither is the box's
+  it.each([
+    ['Backspace on an empty text removes no tag', 8, '', ['a', 'b']],
+    ['Enter adds no tag of the composed text', 13, 'に', ['a', 'b']],
+  ])('%s', (_, keyCode, composed, left) => {
+    const onChange = vi.fn();
+    const onInputKeyDown = vi.fn();
+    render(<TagsInput allowAdd defaultValue={['a', 'b']} onChange={onChange} onInputKeyDown={onInputKeyDown} />);
+    fireEvent.compositionStart(text());
+    if (composed) type(composed);
+    fireEvent.keyDown(text(), { keyCode, isComposing: true });
+    expect(tagTexts()).toEqual(left);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(text().value).toBe(composed);
+    // the owner still hears of the key, to tell it from its own
+    expect(onInputKeyDown).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('TagsInput tags and state', () => {
   it('a record tag with an empty label shows its value and is disabled by disabledValue', () => {
     render(<TagsInput defaultValue={[{ value: 1, label: '' }]} disabledValue={[1]} />);

@@ -16,7 +16,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { isComposingKey, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { usePrevious } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
@@ -118,6 +118,8 @@ const defaultParts: Record<TagsInputPart, string> = {
 };
 const EMPTY: never[] = [];
 const noop = () => {};
+// a press on a tag (its close control among them) takes no focus: the text field keeps it
+const keepFieldFocus = (event: MouseEvent<HTMLSpanElement>) => event.preventDefault();
 
 function sameList(a: readonly TagValue[], b: readonly TagValue[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
@@ -282,6 +284,11 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    // an input method's Enter and Backspace work on its composition
+    if (isComposingKey(event)) {
+      onInputKeyDown?.(event);
+      return;
+    }
     if (event.keyCode === KeyCode.BACKSPACE) {
       if (latest.current.text !== '') return;
       const current = latest.current.list;
@@ -366,7 +373,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     const tagText = getTagText(v);
     if (renderTag) return <Fragment key={keys[index]}>{renderTag({ ...tagProps, value: v, tagText })}</Fragment>;
     return (
-      <InputTag key={keys[index]} {...tagProps} shape="rect" maxWidth={tagMaxWidth}>
+      <InputTag key={keys[index]} {...tagProps} shape="rect" maxWidth={tagMaxWidth} onMouseDown={keepFieldFocus}>
         {tagText}
       </InputTag>
     );

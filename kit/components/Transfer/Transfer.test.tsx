@@ -233,6 +233,34 @@ describe('Transfer panels', () => {
   });
 });
 
+describe('Transfer focus when a list empties', () => {
+  it.each<[string, TransferProps, 'left' | 'right', string]>([
+    ['the left list of the move mode', { mode: 'move' }, 'left', 'button'],
+    ['the right list of the move mode', { mode: 'move', defaultTargetSource: ['a'] }, 'right', 'button'],
+    ['the right list of the copy mode', { mode: 'copy', defaultTargetSource: ['a'] }, 'right', 'checkbox'],
+  ])('the last row of %s hands the focus to the moved item in the other list', (_label, props, side, role) => {
+    const { panels } = setup({ dataSource: [{ key: 'a', title: 'apple' }], ...props });
+    const row = rowsOf(panels()[side])[0];
+    row.focus();
+    fireEvent.keyDown(row, { key: 'Enter' });
+    const other = panels()[side === 'left' ? 'right' : 'left'];
+    const focused = document.activeElement as HTMLElement;
+    expect(other.contains(focused)).toBe(true);
+    expect(focused.getAttribute('role') ?? focused.getAttribute('type')).toBe(role);
+    expect(shown(rowsOf(other).find((r) => r.contains(focused))!)).toBe('apple');
+  });
+
+  it('a moved item the other list does not show hands the focus on to the next control', () => {
+    const { panels } = setup({ dataSource: [{ key: 'a', title: 'apple' }], showSearch: 'right' });
+    const search = panels().right.querySelector('input')!;
+    fireEvent.change(search, { target: { value: 'zz' } });
+    const row = rowsOf(panels().left)[0];
+    row.focus();
+    fireEvent.keyDown(row, { key: 'Enter' });
+    expect(document.activeElement).toBe(search);
+  });
+});
+
 describe('Transfer keys', () => {
   const numbered: TransferItem[] = [
     { key: 1, title: 'one' },

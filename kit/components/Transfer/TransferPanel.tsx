@@ -11,6 +11,7 @@ import {
   type Ref,
   type UIEventHandler,
 } from 'react';
+import { focusCandidates, focusFirst, tabbablesIn } from '../../core/helpers/focusHandOn.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { Checkbox } from '../Checkbox/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
@@ -128,17 +129,28 @@ export function TransferPanel(props: TransferPanelProps) {
   );
   const onRight = useMemo(() => new Set(rightItems.map((item) => item.key)), [rightItems]);
 
-  // A row that leaves this list takes the focus with it: the keyboard goes on at the row now in its place.
+  // A row that leaves this list takes the focus with it: the keyboard goes on at the row now in its
+  // place, or, when none is left, at the moved item in the other list (else the next control).
   const panelRef = useRef<HTMLDivElement>(null);
-  const refocusAt = useRef<number | null>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const refocus = useRef<{ at: number; key: string } | null>(null);
   const focusableRows = () => Array.from(panelRef.current?.querySelectorAll<HTMLElement>('[data-transfer-row][tabindex="0"]') ?? []);
   useEffect(() => {
-    const at = refocusAt.current;
-    refocusAt.current = null;
+    const pressed = refocus.current;
+    refocus.current = null;
     const panel = panelRef.current;
-    if (at === null || !panel || panel.contains(panel.ownerDocument.activeElement)) return;
+    if (pressed === null || !panel || panel.contains(panel.ownerDocument.activeElement)) return;
     const rows = focusableRows();
-    rows[Math.min(at, rows.length - 1)]?.focus();
+    if (rows.length) {
+      rows[Math.min(pressed.at, rows.length - 1)].focus();
+      return;
+    }
+    const moved = Array.from(panel.parentElement?.querySelectorAll<HTMLElement>('[data-transfer-row]') ?? []).find(
+      (row) => !panel.contains(row) && row.dataset.transferRow === pressed.key,
+    );
+    const target = moved && (moved.tabIndex >= 0 ? moved : tabbablesIn(moved)[0]);
+    if (target) target.focus();
+    else if (listRef.current) focusFirst(focusCandidates(listRef.current));
   });
 
   const onSearchChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -153,7 +165,7 @@ export function TransferPanel(props: TransferPanelProps) {
       const press = () => {
         if (disabled) return;
         const focused = focusableRows().findIndex((row) => row === row.ownerDocument.activeElement);
-        if (focused >= 0) refocusAt.current = focused;
+        if (focused >= 0) refocus.current = { at: focused, key: String(item.key) };
         handleClick(item.key);
       };
       // in the left copy list the check box is the control; elsewhere the row is a button
@@ -161,7 +173,7 @@ export function TransferPanel(props: TransferPanelProps) {
       return (
         <StyledTransferPanelItem
           key={item.key}
-          data-transfer-row=""
+          data-transfer-row={String(item.key)}
           $disabled={disabled}
           onClick={press}
           role={asButton ? 'button' : undefined}
@@ -238,7 +250,7 @@ export function TransferPanel(props: TransferPanelProps) {
           />
         </StyledTransferPanelSearch>
       )}
-      <StyledTransferPanelList contentRef={scrollContainerRef} onScroll={onScroll}>
+      <StyledTransferPanelList ref={listRef} contentRef={scrollContainerRef} onScroll={onScroll}>
         {content}
       </StyledTransferPanelList>
       {footer !== undefined && footer !== null && <StyledTransferPanelFooter {...footStyles}>{footer}</StyledTransferPanelFooter>}

@@ -148,6 +148,25 @@ describe('Tree', () => {
     });
   });
 
+  describe('a focused row whose data goes', () => {
+    const shrunk = (drop: string): TreeNodeData[] =>
+      data
+        .filter((node) => node.key !== drop)
+        .map((node) => ({ ...node, children: (node.children as TreeNodeData[] | undefined)?.filter((child) => child.key !== drop) }));
+    it.each([
+      ['a root row', 'Lazy', 'q'],
+      ['a child row', 'Beta', 'b'],
+      ['a row whose parent goes', 'Alpha one', 'a'],
+    ])('hands the focus to the tree\'s tab stop when %s leaves', async (_name, title, drop) => {
+      const view = render(<Tree aria-label="t" data={data} defaultExpandAll />);
+      act(() => item(title).focus());
+      view.rerender(<Tree aria-label="t" data={shrunk(drop)} defaultExpandAll />);
+      await act(async () => {});
+      expect(document.activeElement).toBe(item('Parent'));
+      expect(item('Parent').tabIndex).toBe(0);
+    });
+  });
+
   describe('data changing under an unchanged filterTreeData', () => {
     const shown: TreeNodeData[] = [{ key: 'a', title: 'Alpha', children: [{ key: 'a1', title: 'Alpha one' }] }];
     const before: TreeNodeData[] = [...shown, { key: 'b', title: 'Beta' }];

@@ -330,6 +330,22 @@ function TreeNodeInner(props: TreeNodeRowProps) {
     liRef.current?.focus();
   }, [row.focusRequest]);
 
+  // A focused row whose data goes hands the focus to the tree's tab stop, instead of to the page.
+  // A virtual row leaving the window keeps the focus to take back when it returns (above).
+  useIsomorphicLayoutEffect(() => {
+    if (virtual) return undefined;
+    const li = liRef.current;
+    return () => {
+      if (!li || !li.contains(li.ownerDocument.activeElement)) return;
+      const doc = li.ownerDocument;
+      const tree = li.closest('[role="tree"]');
+      queueMicrotask(() => {
+        if (doc.activeElement && doc.activeElement !== doc.body) return;
+        if (tree?.isConnected) tree.querySelector<HTMLElement>('[role="treeitem"][tabindex="0"]')?.focus();
+      });
+    };
+  }, [virtual]);
+
   // Non-virtual connector line: it ends level with the last child's own row.
   const [lineBottom, setLineBottom] = useState<number | undefined>(undefined);
   const measureLine = () => {

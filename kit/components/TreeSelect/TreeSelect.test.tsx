@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { LocaleContext, en_US } from '../../locale/index.js';
 import type { TreeNodeData } from '../Tree/treeUtils.js';
@@ -150,3 +150,64 @@ describe('TreeSelect keyboard', () => {
     expect(document.activeElement).toBe(input);
   });
 });
+
+describe('TreeSelect focus in the pop-up', () => {
+  it.each([
+    ['the focused row goes', [{ key: 'b', title: 'B' }], 'treeitem'],
+    ['every row goes', [], 'input'],
+  ])('stays in the select when %s', async (_name, shrunk, where) => {
+    const data: TreeNodeData[] = [{ key: 'a', title: 'A' }, { key: 'b', title: 'B' }];
+    const view = render(<TreeSelect aria-label="x" treeData={data} />);
+    const input = screen.getByRole('combobox').querySelector('input') as HTMLInputElement;
+    act(() => input.focus());
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    expect(document.activeElement?.textContent).toBe('A');
+    view.rerender(<TreeSelect aria-label="x" treeData={shrunk} />);
+    await act(async () => {});
+    if (where === 'input') expect(document.activeElement).toBe(input);
+    else expect(document.activeElement?.getAttribute('role')).toBe('treeitem');
+  });
+});
+
+describe('TreeSelect clear in single mode', () => {
+  const keyed: TreeNodeData[] = [{ key: 0, title: 'Zero' }, { key: '', title: 'Blank' }, { key: 'a', title: 'A' }];
+  it.each<[string, TreeSelectProps['value'], boolean]>([
+    ['a node keyed 0', 0, true],
+    ['a node keyed by the empty text', '', true],
+    ['a node keyed a', 'a', true],
+    ['0 that names no node', 0, false],
+  ])('is offered for %s', (_name, value, offered) => {
+    const onChange = vi.fn();
+    const data = offered ? keyed : [{ key: 'a', title: 'A' }];
+    render(<TreeSelect aria-label="x" allowClear treeData={data} value={value} onChange={onChange} />);
+    fireEvent.mouseEnter(screen.getByRole('combobox').querySelector('input')!.parentElement!);
+    const clear = document.querySelector('.jexa-input-clear-wrapper');
+    expect(!!clear).toBe(offered);
+    if (clear) {
+      fireEvent.click(clear.querySelector('svg') ?? clear);
+      expect(onChange).toHaveBeenCalledWith(undefined, undefined);
+    }
+  });
+});
+
+describe('TreeSelect left by Tab', () => {
+  it.each<[string, TreeSelectProps, boolean]>([
+    ['a single select, by Tab', {}, false],
+    ['a multiple select, by Shift+Tab', { multiple: true }, true],
+    ['a checkable select, by Tab', { treeCheckable: true }, false],
+  ])('%s closes its open tree and lets the focus go on', (_name, props, shiftKey) => {
+    const onPopupVisibleChange = vi.fn();
+    render(<TreeSelect aria-label="x" treeData={fruit} {...props} onPopupVisibleChange={onPopupVisibleChange} />);
+    const input = screen.getByRole('combobox').querySelector('input') as HTMLInputElement;
+    act(() => input.focus());
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    expect(screen.getByRole('combobox').getAttribute('aria-expanded')).toBe('true');
+    const event = createEvent.keyDown(input, { key: 'Tab', keyCode: 9, shiftKey });
+    fireEvent(input, event);
+    expect(screen.getByRole('combobox').getAttribute('aria-expanded')).toBe('false');
+    expect(onPopupVisibleChange).toHaveBeenLastCalledWith(false);
+    expect(event.defaultPrevented).toBe(false);
+  });
+});
+

@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  useCallback,
   useId,
   useMemo,
   useRef,
@@ -11,6 +12,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { setMarker } from '../../core/markers.js';
+import { tabbablesIn } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { Trigger } from '../../core/trigger/index.js';
@@ -114,6 +116,16 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   const joinedInputRef = useMemo(() => mergeRefs<HTMLInputElement>(inputRef, props.inputRef), [props.inputRef]);
   const joinedBoxRef = useMemo(() => mergeRefs<HTMLDivElement>(boxRef, ref as ForwardedRef<HTMLDivElement>), [ref]);
   const treeListRef = useRef<HTMLUListElement | null>(null);
+  // a tree that leaves the pop-up (its data gone) while it holds the focus gives it to the text field
+  const setTreeList = useCallback((list: HTMLUListElement | null) => {
+    const previous = treeListRef.current;
+    treeListRef.current = list;
+    if (list || !previous || !previous.contains(previous.ownerDocument.activeElement)) return;
+    const doc = previous.ownerDocument;
+    queueMicrotask(() => {
+      if (!doc.activeElement || doc.activeElement === doc.body) inputRef.current?.focus();
+    });
+  }, []);
   // the open box names what it controls: the tree, or the pop-up while it shows the empty view
   const baseId = `jexa-tree-select-${useId().replace(/:/g, '')}`;
   const popupId = `${baseId}-popup`;
@@ -156,7 +168,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
           key={treeProps.defaultExpandAll ? 'all' : 'some'}
           {...treeProps}
           id={treeId}
-          treeRef={treeListRef}
+          treeRef={setTreeList}
           renderNodeContent={renderNodeContent}
         />
       )}
@@ -185,6 +197,11 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   // closes it and hands the focus back to the text field.
   const onBoxKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (disabled || readOnly) return;
+    // the focus leaves the box: the tree it controls goes with it
+    if (event.key === 'Tab' && !isComposingKey(event)) {
+      if (popupOpen) state.requestVisible(false);
+      return;
+    }
     // a character typed into a closed searching box opens it first, so that the field takes it
     const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
     if (printable && showSearch && !popupOpen) {
@@ -195,6 +212,18 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     event.preventDefault();
     if (!popupOpen) state.requestVisible(true);
     else treeListRef.current?.querySelector<HTMLElement>('[role="treeitem"][tabindex="0"]')?.focus();
+  };
+
+  // The pop-up sits at the end of the page: Tab past its last control goes on from the text field
+  // (closing it), and Shift+Tab before its first control goes back to the text field.
+  const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab' || event.defaultPrevented || isComposingKey(event)) return;
+    const controls = tabbablesIn(event.currentTarget);
+    const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
+    if (!edge?.contains(event.target as Node)) return;
+    inputRef.current?.focus();
+    if (event.shiftKey) event.preventDefault();
+    else state.requestVisible(false);
   };
 
   const field = (onClick: MouseEventHandler<HTMLDivElement> | undefined) => listMode ? (
@@ -273,7 +302,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       popup={popup}
       transitionProps={{ onExited: state.onPopupExited }}
       onEscapeKeyDown={() => inputRef.current?.focus()}
-      popperProps={{ id: popupId }}
+      popperProps={{ id: popupId, onKeyDown: onPopupKeyDown }}
     >
       <TreeSelectBox
         id={id}

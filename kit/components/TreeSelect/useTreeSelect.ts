@@ -126,8 +126,11 @@ export function useTreeSelect(
   );
   const first = valueList[0];
   const firstKey = first === undefined ? undefined : keyOf(first);
-  const hasValue = listMode ? valueList.length > 0 : firstKey !== undefined && firstKey !== null && (firstKey as unknown) !== 0 && (firstKey as unknown) !== false && firstKey !== '';
   const firstEntity = firstKey === undefined ? undefined : getEntity(keyEntities, firstKey);
+  // 0, false and "" stand for no value, unless a node has that key
+  const hasValue = listMode
+    ? valueList.length > 0
+    : firstKey !== undefined && firstKey !== null && (!!firstEntity || ((firstKey as unknown) !== 0 && (firstKey as unknown) !== false && firstKey !== ''));
 
   const filteredTree = useMemo(
     () => (inputValue ? filterTree(treeData, (node) => filterTreeNode(inputValue, node), names.children) : treeData),
