@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import type { PopperProps } from '../../core/popper/Popper.js';
-import { TABBABLE, tabbablesIn } from '../../core/helpers/focusHandOn.js';
+import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
@@ -133,9 +133,7 @@ export function usePickerPopup({
   const handlePopupKeyDown = useEventCallback((event: KeyboardEvent<HTMLDivElement>) => {
     popperProps?.onKeyDown?.(event);
     if (event.key !== 'Tab' || event.defaultPrevented || isComposingKey(event) || !openRef.current) return;
-    const controls = popupRef.current ? tabbablesIn(popupRef.current) : [];
-    const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
-    if (!edge?.contains(event.target as Node)) return;
+    if (!tabPastEdge(popupRef.current, event)) return;
     if (event.shiftKey) {
       event.preventDefault();
       returnFocus();

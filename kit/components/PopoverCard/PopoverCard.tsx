@@ -1,7 +1,7 @@
-import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ForwardedRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ForwardedRef, type ReactNode, type RefObject } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { OptionalTrigger, TriggerPopupRoleContext, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
-import { TABBABLE, tabbablesIn } from '../../core/helpers/focusHandOn.js';
+import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { Typography, type TitleStyleProps } from '../Typography/index.js';
 import { StyledActionsWrapper, StyledCardWrapper, StyledTitleWrapper } from './styles.js';
@@ -46,17 +46,6 @@ function FocusOnOpen({ open, card }: { open: boolean; card: RefObject<HTMLElemen
     if (anchorId && document.activeElement?.id === anchorId) el.querySelector<HTMLElement>(TABBABLE)?.focus();
   }, [open, role, card]);
   return null;
-}
-
-/**
- * Whether a Tab pressed in the card leaves it: from its last control onwards, or from its first
- * backwards. The card lies at the end of the page, so the key goes on from the anchor instead.
- */
-function tabLeavesCard(card: HTMLElement | null, event: KeyboardEvent<HTMLDivElement>): boolean {
-  if (!card) return false;
-  const controls = tabbablesIn(card);
-  const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
-  return !!edge && edge === event.target;
 }
 
 /** A card-shaped popup (title, content, actions) attached to its child. */
@@ -114,7 +103,7 @@ export const PopoverCard = memoForwardRef<unknown, PopoverCardProps>(
         onVisibleChange={reportVisible}
         popup={card}
         arrowStyle={arrow}
-        tabLeaves={(event) => tabLeavesCard(cardRef.current, event)}
+        tabLeaves={(event) => tabPastEdge(cardRef.current, event)}
         ref={ref}
       >
         {children}

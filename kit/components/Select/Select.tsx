@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, isComposingKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
-import { tabbablesIn } from '../../core/helpers/focusHandOn.js';
+import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { useVirtualList } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { getDisplayName, setMarker } from '../../core/markers.js';
@@ -432,9 +432,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   // it), Shift+Tab before its first control goes back to the box.
   const leavePopupByTab = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.defaultPrevented || isComposingKey(event) || !state.popupVisibleState) return;
-    const controls = tabbablesIn(event.currentTarget);
-    const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
-    if (!edge?.contains(event.target as Node)) return;
+    if (!tabPastEdge(event.currentTarget, event)) return;
     state.noteKey();
     fieldRef.current?.focus();
     if (event.shiftKey) event.preventDefault();

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { setMarker } from '../../core/markers.js';
-import { tabbablesIn } from '../../core/helpers/focusHandOn.js';
+import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { Trigger } from '../../core/trigger/index.js';
@@ -217,10 +217,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   // The pop-up sits at the end of the page: Tab past its last control goes on from the text field
   // (closing it), and Shift+Tab before its first control goes back to the text field.
   const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Tab' || event.defaultPrevented || isComposingKey(event)) return;
-    const controls = tabbablesIn(event.currentTarget);
-    const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
-    if (!edge?.contains(event.target as Node)) return;
+    if (event.defaultPrevented || isComposingKey(event) || !tabPastEdge(event.currentTarget, event)) return;
     inputRef.current?.focus();
     if (event.shiftKey) event.preventDefault();
     else state.requestVisible(false);

@@ -6,6 +6,17 @@ export function tabbablesIn(root: ParentNode): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter((node) => node.tabIndex >= 0);
 }
 
+/**
+ * Whether a Tab pressed inside `popup` goes past its edge: from its last control onwards, or from
+ * its first backwards. A popup that lies at the end of the page hands such a key to its anchor.
+ */
+export function tabPastEdge(popup: ParentNode | null, event: { key: string; shiftKey: boolean; target: EventTarget | null }): boolean {
+  if (!popup || event.key !== 'Tab') return false;
+  const controls = tabbablesIn(popup);
+  const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
+  return !!edge && edge.contains(event.target as Node);
+}
+
 /** The controls the focus may go to when `el` leaves: the next ones in the tab order, then those before. */
 export function focusCandidates(el: HTMLElement): HTMLElement[] {
   const all = tabbablesIn(el.ownerDocument).filter((node) => !el.contains(node));
