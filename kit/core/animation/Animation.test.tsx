@@ -255,6 +255,24 @@ describe('phase timers', () => {
     });
   });
 
+  it('Collapse given no length for its exit ends the exit a turn later, as the platform does', () => {
+    const done = vi.fn();
+    const view = (shown: boolean) => (
+      <Collapse in={shown} timeout={{ enter: 200 }} onExited={done}>
+        <div />
+      </Collapse>
+    );
+    const { rerender } = render(view(true));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    rerender(view(false));
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   // a transition taken out while it runs leaves no timer of its phase behind
   it.each(Object.entries(members))('%s taken out in the middle of a phase leaves no timer', (_, Member) => {
     const { rerender, unmount } = render(view(Member, true, () => undefined));

@@ -11,6 +11,8 @@ function lengthOf(timeout: number | { appear?: number; enter?: number; exit?: nu
   return timeout[phase];
 }
 
+const Platform = Transition as unknown as (p: Record<string, unknown>) => JSX.Element;
+
 /**
  * The platform's transition with its phase timers armed here: the platform's own timer of a phase
  * outlives a transition taken out in the middle of it, where this one is cleared on unmount.
@@ -27,7 +29,6 @@ function TimedTransitionImpl(props: Record<string, unknown>) {
     onEnter?: AnyFn;
     onExit?: AnyFn;
   };
-  const Platform = Transition as unknown as (p: Record<string, unknown>) => JSX.Element;
   if (timeout === undefined || timeout === null) return <Platform {...props} />;
   // with a node ref the platform leaves the node out of the callbacks' arguments
   const at = rest.nodeRef ? 0 : 1;
@@ -47,7 +48,9 @@ function TimedTransitionImpl(props: Record<string, unknown>) {
       addEndListener?.(...args);
       const done = args[at] as () => void;
       const ms = lengthOf(timeout, phase.current);
+      // a phase without a length ends a turn later, as the platform ends it, unless a listener ends it
       if (ms !== undefined && ms !== null) timer.current = setTimeout(done, ms);
+      else if (!addEndListener) timer.current = setTimeout(done, 0);
     },
   };
   return <Platform {...transitionProps} />;
