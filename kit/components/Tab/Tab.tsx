@@ -1,6 +1,6 @@
 import { useRef, type ElementType, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import { useMergeRefs } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useFocusToTabStopOnRemoval } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Badge, type BadgeProps } from '../Badge/index.js';
@@ -44,26 +44,6 @@ export interface TabProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick'
 
 const defaultParts = { item: '', prefix: '', suffix: '' };
 
-/**
- * A tab that leaves its list while it holds the focus (its data went) hands the focus to the
- * list's tab stop once the list has settled, instead of leaving it to the page.
- */
-function useKeptFocus(outer: { current: HTMLElement | null }) {
-  useIsomorphicLayoutEffect(() => {
-    const el = outer.current;
-    return () => {
-      const doc = el?.ownerDocument;
-      if (!el || !doc || !el.contains(doc.activeElement)) return;
-      const list = el.closest('[role="tablist"]');
-      if (!list) return;
-      queueMicrotask(() => {
-        if (!list.isConnected || (doc.activeElement && doc.activeElement !== doc.body)) return;
-        list.querySelector<HTMLElement>('[role="tab"][tabindex="0"]')?.focus();
-      });
-    };
-  }, []);
-}
-
 /** One tab of a `Tabs` bar: a text button whose look follows the bar's type. */
 export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   const {
@@ -97,7 +77,8 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   const parts = useStyles('tab', defaultParts, styles);
   const outer = useRef<HTMLDivElement>(null);
   const joinedRef = useMergeRefs(outer, ref);
-  useKeptFocus(outer);
+  // a tab that leaves its list while it holds the focus (its data went) hands it to the list's tab stop
+  useFocusToTabStopOnRemoval(outer, '[role="tablist"]', '[role="tab"][tabindex="0"]');
   const ids = useTabsIds();
   const tabStop = useTabStop();
   const inTabOrder = tabStop && tabStop.stop !== undefined ? index !== undefined && index === tabStop.stop : selected;

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { Collapse } from '../../core/animation/Collapse.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
+import { useFocusToTabStopOnRemoval } from '../../core/hooks/componentHooks.js';
 import { toPx } from '../../core/helpers/refs.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
@@ -332,19 +333,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
 
   // A focused row whose data goes hands the focus to the tree's tab stop, instead of to the page.
   // A virtual row leaving the window keeps the focus to take back when it returns (above).
-  useIsomorphicLayoutEffect(() => {
-    if (virtual) return undefined;
-    const li = liRef.current;
-    return () => {
-      if (!li || !li.contains(li.ownerDocument.activeElement)) return;
-      const doc = li.ownerDocument;
-      const tree = li.closest('[role="tree"]');
-      queueMicrotask(() => {
-        if (doc.activeElement && doc.activeElement !== doc.body) return;
-        if (tree?.isConnected) tree.querySelector<HTMLElement>('[role="treeitem"][tabindex="0"]')?.focus();
-      });
-    };
-  }, [virtual]);
+  useFocusToTabStopOnRemoval(liRef, '[role="tree"]', '[role="treeitem"][tabindex="0"]', !virtual);
 
   // Non-virtual connector line: it ends level with the last child's own row.
   const [lineBottom, setLineBottom] = useState<number | undefined>(undefined);

@@ -210,3 +210,31 @@ export function useFocusKeptInGroup(tabStop: () => HTMLElement | null | undefine
   };
   return { track, onBlur };
 }
+
+/**
+ * An item that leaves the page while it holds the focus (its data went) hands the focus, once its
+ * list has settled, to the list's tab stop: the element matching `stop` inside the item's nearest
+ * ancestor matching `list`, instead of leaving it to the page.
+ */
+export function useFocusToTabStopOnRemoval(
+  ref: { current: HTMLElement | null },
+  list: string,
+  stop: string,
+  enabled = true,
+): void {
+  useIsomorphicLayoutEffect(() => {
+    if (!enabled) return undefined;
+    const el = ref.current;
+    return () => {
+      const doc = el?.ownerDocument;
+      if (!el || !doc || !el.contains(doc.activeElement)) return;
+      const container = el.closest(list);
+      if (!container) return;
+      queueMicrotask(() => {
+        if (!container.isConnected || (doc.activeElement && doc.activeElement !== doc.body)) return;
+        container.querySelector<HTMLElement>(stop)?.focus();
+      });
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled]);
+}

@@ -15,6 +15,7 @@ export {
   useScrollLockBeforeContent,
   useSmallTextScale,
   useFocusKeptInGroup,
+  useFocusToTabStopOnRemoval,
   type TimerControls,
 } from './componentHooks.js';
 export { usePrevious } from './usePrevious.js';
