@@ -62,6 +62,9 @@ describe('typed text', () => {
     ['an empty text without allowClear', '', { allowClear: false }, ['2024-03-05'], '2024-03-05'],
     ['a date in the picker’s own format', '20/03/2024', { format: 'DD/MM/YYYY' }, ['2024-03-20'], '20/03/2024'],
     ['the default form when the format is another', '2024-03-20', { format: 'DD/MM/YYYY' }, ['2024-03-05'], '05/03/2024'],
+    // an input method in full-width mode types these digits and signs
+    ['a date in full-width digits', '２０２４－０３－２０', {}, ['2024-03-20'], '2024-03-20'],
+    ['full-width digits in the picker’s own format', '２０／０３／２０２４', { format: 'DD/MM/YYYY' }, ['2024-03-20'], '20/03/2024'],
   ])('%s: reports the accepted date after the delay and Enter writes its text', (_, text, extra, reported, written) => {
     const onChange = vi.fn();
     show(<DatePicker defaultValue="2024-03-05" onChange={onChange} {...extra} />);

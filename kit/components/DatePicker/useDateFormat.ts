@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import { useMemo, useRef } from 'react';
+import { toHalfWidth } from '../../core/helpers/halfWidth.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { inLocale, parseDate } from '../Calendar/calendarUtils.js';
 import type { CalendarSelectType, DateLike } from '../Calendar/types.js';
@@ -119,6 +120,13 @@ export function parseInFormat(text: string, format: DateFormat, locale?: string)
   return date.isValid() && format(date) === text ? date : dayjs(null);
 }
 
+/** A typed text as `parseInFormat` reads it, else with the full-width digits and signs of an input method read as such. */
+function parseTyped(text: string, format: DateFormat, locale: string): Dayjs {
+  const date = parseInFormat(text, format, locale);
+  const halfWidth = toHalfWidth(text);
+  return date.isValid() || halfWidth === text ? date : parseInFormat(halfWidth, format, locale);
+}
+
 /** A date-like value of a picker whose box shows `format`: its own texts read back as the dates they show. */
 export function readDateValue(value: DateLike, format: DateFormat, locale?: string): Dayjs {
   if (typeof value === 'string' && value !== '') {
@@ -165,7 +173,7 @@ export function useDateFormat(selectType: CalendarSelectType | undefined, format
     return {
       formatDate,
       parseText: (text: string, ...known: (Dayjs | null | undefined)[]) =>
-        inLocale(known.find((date) => text !== '' && formatDate(date) === text) ?? parseInFormat(text, key, dateLocaleKey), dateLocaleKey),
+        inLocale(known.find((date) => text !== '' && formatDate(date) === text) ?? parseTyped(text, key, dateLocaleKey), dateLocaleKey),
       readValue: (value: DateLike) => readDateValue(value, key, dateLocaleKey),
     };
   }, [key, dateLocaleKey]);

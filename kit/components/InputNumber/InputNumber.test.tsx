@@ -89,6 +89,29 @@ describe('InputNumber typing and commit', () => {
     expect(box().value).toBe(text);
   });
 
+  // an input method in full-width mode types these forms of the digits, sign and point
+  it.each([
+    ['１２', '12', '12', 12],
+    ['－３．５', '-3.5', '-3.5', -3.5],
+    ['＋７', '+7', '7', 7],
+  ])('the full-width text %j reads as %j and commits as %j', (typed, read, text, number) => {
+    const onChange = vi.fn();
+    render(<InputNumber defaultValue={4} onChange={onChange} />);
+    fireEvent.focus(box());
+    typeText(typed);
+    expect(onChange).toHaveBeenLastCalledWith(read, number);
+    fireEvent.blur(box());
+    expect(onChange).toHaveBeenLastCalledWith(text, number);
+    expect(box().value).toBe(text);
+  });
+
+  it('a caller\'s parser gets the text as typed', () => {
+    const parser = vi.fn((t: string) => t.replace('％', ''));
+    render(<InputNumber parser={parser} />);
+    commit('１％');
+    expect(parser).toHaveBeenCalledWith('１％');
+  });
+
   it('letters fall back to the last committed value, reported again', () => {
     const onChange = vi.fn();
     render(<InputNumber defaultValue={4} onChange={onChange} />);

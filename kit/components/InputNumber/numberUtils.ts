@@ -1,4 +1,5 @@
 import { createDecimal, toFixed, type KitDecimal } from '../../core/decimal.js';
+import { toHalfWidth } from '../../core/helpers/halfWidth.js';
 
 export type NumberLike = number | string;
 
@@ -104,7 +105,8 @@ export function formatWith(formatter: (x: NumberLike) => string, x: NumberLike):
 /** The caller's parser as text; the empty text stays empty. */
 export function parseWith(parser: ((t: string) => NumberLike) | undefined, t: string): string {
   if (t === '') return '';
-  return String(parser ? parser(t) : t);
+  // without a parser of the caller's, the full-width digits an input method types read as digits
+  return String(parser ? parser(t) : toHalfWidth(t));
 }
 
 /** The decimal number of a text; NaN when empty or not a number. */

@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { asList } from '../../core/list.js';
+import { toHalfWidth } from '../../core/helpers/halfWidth.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 
 export type PaginationItemType = 'page' | 'prev' | 'next' | 'jump-prev' | 'jump-next';
@@ -73,7 +74,7 @@ export function getVisiblePages(
 }
 
 /** Leading base-10 digits of a text ("12ab" is 12), else NaN; full-width digits (an input method's) count too. */
-const parsePage = (text: string) => Number.parseInt(text.normalize('NFKC'), 10);
+const parsePage = (text: string) => Number.parseInt(toHalfWidth(text), 10);
 
 export function usePagination(props: PaginationProps) {
   const {

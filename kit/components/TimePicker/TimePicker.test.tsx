@@ -107,6 +107,7 @@ describe('TimePicker', () => {
     ['letters', 'soon', {}, ['2024-03-01 08:00:00'], '08:00:00'],
     ['a time that rolls over', '09:65', {}, ['2024-03-01 08:00:00'], '08:00:00'],
     ['an hour alone', '9', {}, ['2024-03-01 09:00:00'], '09:00:00'],
+    ['a time in full-width digits', '０９：０５', {}, ['2024-03-01 09:05:00'], '09:05:00'],
     ['a full date-time', '2024-05-05 09:05:00', {}, ['2024-03-01 08:00:00'], '08:00:00'],
     ['an empty text with allowClear', '', {}, ['invalid'], ''],
     ['an empty text without allowClear', '', { allowClear: false }, ['2024-03-01 08:00:00'], '08:00:00'],

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
+import { toHalfWidth } from '../../core/helpers/halfWidth.js';
 import { useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/Popper.js';
@@ -121,8 +122,14 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   const applyText = useEventCallback((typed: string): string => {
     const base = stateRef.current.isValid() ? stateRef.current : dayjs();
     // a bare time, else the box's own form of one (a 12-hour text with the pack's day halves)
-    const bare = parseTimeOnDate(typed, base);
-    const read = bare.isValid() || typed === '' ? bare : parseTimeInFormat(typed, format, base, dateLocaleKey);
+    const parse = (text: string) => {
+      const bare = parseTimeOnDate(text, base);
+      return bare.isValid() || text === '' ? bare : parseTimeInFormat(text, format, base, dateLocaleKey);
+    };
+    // the full-width digits and signs an input method types read as such
+    const asTyped = parse(typed);
+    const halfWidth = toHalfWidth(typed);
+    const read = asTyped.isValid() || halfWidth === typed ? asTyped : parse(halfWidth);
     if (read.isValid()) remembered.current = read;
     if (typed === '' && allowClear) {
       setValue(invalidDate());
