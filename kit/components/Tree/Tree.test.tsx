@@ -96,6 +96,26 @@ describe('Tree', () => {
     vi.restoreAllMocks();
   });
 
+  it('a virtual row that the keyboard focused, scrolled out of a window that holds the tab stop, leaves the focus with the page', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+    const roots = Array.from({ length: 200 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
+    render(<Tree data={roots} virtual />);
+    const list = screen.getByRole('tree');
+    list.scrollTop = 3600;
+    fireEvent.scroll(list);
+    act(() => item('Row 109').focus());
+    fireEvent.keyDown(item('Row 109'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(item('Row 110'));
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    await act(async () => {});
+    expect(document.activeElement).toBe(document.body);
+    list.scrollTop = 3600;
+    fireEvent.scroll(list);
+    expect(document.activeElement).toBe(item('Row 110'));
+    vi.restoreAllMocks();
+  });
+
   describe('rows kept from the last render', () => {
     const rows: TreeNodeData[] = Array.from({ length: 4 }, (_, i) => ({ key: `x${i}`, title: `X ${i}` }));
     const box = (name: string) => item(name).querySelector('input[type="checkbox"]') as HTMLElement;
@@ -153,14 +173,19 @@ describe('Tree', () => {
       data
         .filter((node) => node.key !== drop)
         .map((node) => ({ ...node, children: (node.children as TreeNodeData[] | undefined)?.filter((child) => child.key !== drop) }));
+    afterEach(() => vi.restoreAllMocks());
     it.each([
-      ['a root row', 'Lazy', 'q'],
-      ['a child row', 'Beta', 'b'],
-      ['a row whose parent goes', 'Alpha one', 'a'],
-    ])('hands the focus to the tree\'s tab stop when %s leaves', async (_name, title, drop) => {
-      const view = render(<Tree aria-label="t" data={data} defaultExpandAll />);
+      ['a root row', 'Lazy', 'q', false],
+      ['a child row', 'Beta', 'b', false],
+      ['a row whose parent goes', 'Alpha one', 'a', false],
+      ['a virtual root row', 'Lazy', 'q', true],
+      ['a virtual child row', 'Beta', 'b', true],
+      ['a virtual row whose parent goes', 'Alpha one', 'a', true],
+    ])('hands the focus to the tree\'s tab stop when %s leaves', async (_name, title, drop, virtual) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      const view = render(<Tree aria-label="t" data={data} defaultExpandAll virtual={virtual} />);
       act(() => item(title).focus());
-      view.rerender(<Tree aria-label="t" data={shrunk(drop)} defaultExpandAll />);
+      view.rerender(<Tree aria-label="t" data={shrunk(drop)} defaultExpandAll virtual={virtual} />);
       await act(async () => {});
       expect(document.activeElement).toBe(item('Parent'));
       expect(item('Parent').tabIndex).toBe(0);

@@ -332,8 +332,9 @@ function TreeNodeInner(props: TreeNodeRowProps) {
   }, [row.focusRequest]);
 
   // A focused row whose data goes hands the focus to the tree's tab stop, instead of to the page.
-  // A virtual row leaving the window keeps the focus to take back when it returns (above).
-  useFocusToTabStopOnRemoval(liRef, '[role="tree"]', '[role="treeitem"][tabindex="0"]', !virtual);
+  // A virtual row leaving the window but not the list keeps it to take back when it returns (above).
+  const { rowListed } = context;
+  useFocusToTabStopOnRemoval(liRef, '[role="tree"]', '[role="treeitem"][tabindex="0"]', virtual ? () => rowListed(key, place) : undefined);
 
   // Non-virtual connector line: it ends level with the last child's own row.
   const [lineBottom, setLineBottom] = useState<number | undefined>(undefined);

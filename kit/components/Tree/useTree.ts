@@ -657,6 +657,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     setFocused((prev) => (prev && prev.key === key && prev.place === place ? prev : { key, place }));
   }, []);
   const focusKey = focused?.key;
+  // whether a row (its key at its place) is in the virtual list as last rendered
+  const rowListed = useCallback((key: TreeKey, place: string) => flatRef.current.some((node) => node.pos === place && node.data.key === key), []);
 
   const visibleNodes = (): FocusTarget[] => {
     const flat = virtual
@@ -768,6 +770,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       multiple,
       registerNode,
       focusRow,
+      rowListed,
       treeData,
       keyEntities,
       duplicates,

@@ -214,16 +214,18 @@ export function useFocusKeptInGroup(tabStop: () => HTMLElement | null | undefine
 /**
  * An item that leaves the page while it holds the focus (its data went) hands the focus, once its
  * list has settled, to the list's tab stop: the element matching `stop` inside the item's nearest
- * ancestor matching `list`, instead of leaving it to the page.
+ * ancestor matching `list`, instead of leaving it to the page. An item for which `kept` then holds
+ * (a virtual row scrolled out of its window, still in the data) leaves the focus where it went.
  */
 export function useFocusToTabStopOnRemoval(
   ref: { current: HTMLElement | null },
   list: string,
   stop: string,
-  enabled = true,
+  kept?: () => boolean,
 ): void {
+  const keptRef = useRef(kept);
+  keptRef.current = kept;
   useIsomorphicLayoutEffect(() => {
-    if (!enabled) return undefined;
     const el = ref.current;
     return () => {
       const doc = el?.ownerDocument;
@@ -232,9 +234,10 @@ export function useFocusToTabStopOnRemoval(
       if (!container) return;
       queueMicrotask(() => {
         if (!container.isConnected || (doc.activeElement && doc.activeElement !== doc.body)) return;
+        if (keptRef.current?.()) return;
         container.querySelector<HTMLElement>(stop)?.focus();
       });
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled]);
+  }, []);
 }
