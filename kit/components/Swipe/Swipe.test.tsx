@@ -239,3 +239,41 @@ describe('under StrictMode, whose effects run twice as they mount', () => {
     expect(seen).toEqual(shown);
   });
 });
+
+describe('Swipe driven by item index across a re-measure', () => {
+  function ItemOwner({ children, width = 100, ...props }: SwipeProps & { width?: number; children: ReactNode }) {
+    hook = Swipe.useSwipe();
+    pool = useContext(ImgPoolContext);
+    return (
+      <Swipe data-w={width} data-container="1" itemIndex={hook.itemIndex} onStepsChange={hook.onStepsChange} transitionStatus={hook.transitionStatus} {...props}>
+        {children}
+      </Swipe>
+    );
+  }
+  const widen = (container: HTMLElement) => {
+    (container.firstElementChild as HTMLElement).dataset.w = '200';
+    act(() => pool.resizeCheckFns.forEach((fn) => fn()));
+  };
+  // [case, first tree, moves to the item, the change, the shown item's new offset, its neighbours' offsets]
+  it.each<[string, ReactNode, number, (c: HTMLElement, rerender: (ui: ReactNode) => void) => void, number, [number, number]]>([
+    ['the container widens (equal items grow)', <ItemOwner equalNum={2}>{items(6)}</ItemOwner>, 3, (c) => widen(c), 300, [200, 400]],
+    [
+      'the items grow',
+      <ItemOwner enableDiffChildren>{items(5, 40)}</ItemOwner>,
+      2,
+      (_c, rerender) => rerender(<ItemOwner enableDiffChildren>{items(5, 60)}</ItemOwner>),
+      120,
+      [60, 180],
+    ],
+  ])('keeps the item shown, and moves on from it, when %s', (_, tree, moves, change, offset, [before, after]) => {
+    const { container, rerender } = render(<>{tree}</>);
+    for (let i = 0; i < moves; i += 1) act(() => hook.onItemNext());
+    change(container, (ui) => rerender(<>{ui}</>));
+    expect([panel(container).style.transform, hook.hasPrevItem, hook.hasNextItem]).toEqual([`translate(-${offset}px, 0)`, true, true]);
+    act(() => hook.onItemNext());
+    expect([panel(container).style.transform, hook.itemIndex]).toEqual([`translate(-${after}px, 0)`, moves + 1]);
+    act(() => hook.onItemPrev());
+    act(() => hook.onItemPrev());
+    expect([panel(container).style.transform, hook.itemIndex]).toEqual([`translate(-${before}px, 0)`, moves - 1]);
+  });
+});

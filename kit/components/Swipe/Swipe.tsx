@@ -34,9 +34,13 @@ const SwipeBase = memoForwardRef<HTMLDivElement, SwipeProps>((props, ref) => {
     const first = items[0];
     const last = items[items.length - 1];
     const total = first ? (direction === 'horizontal' ? last.right - first.left : last.bottom - first.top) : 0;
-    return (equalNum && equalNum >= items.length) || items.length <= 1 || total <= containerSize
-      ? new EmptySwipeManager()
-      : new SwipeManager({ items, containerSize, direction, stepIndex, itemIndex, defaultIndex });
+    if ((equalNum && equalNum >= items.length) || items.length <= 1 || total <= containerSize) return new EmptySwipeManager();
+    const manager = new SwipeManager({ items, containerSize, direction, stepIndex, itemIndex, defaultIndex });
+    // The new manager stands on its step, with the item following; a swipe shown by item index
+    // stands on that item (the end of the row for one without an entry), or the next item move
+    // would start from the step's first item.
+    if (itemIndex >= 0 && offset < 0) manager.goToItem(manager.hasItem(itemIndex) ? itemIndex : manager.itemSize - 1);
+    return manager;
   };
 
   const { manager, justMeasured, render } = useSwipeStrip(props, ref, build);
