@@ -82,6 +82,25 @@ describe('SwipeManager: steps, end alignment and positions', () => {
   });
 });
 
+describe('SwipeManager: a step starts where none stands yet', () => {
+  // every next moves the row: no step repeats the offset of the one before
+  it.each<[string, number[], number, number[], number[]]>([
+    ['a container not laid out yet (0 long)', [40, 40, 40, 40, 40], 0, [0, 40, 80, 120, 160], [0, 1, 2, 3, 4]],
+    ['a first item longer than the container', [150, 40, 40], 100, [0, 130], [0, 1, 1]],
+    ['an empty item where a long one begins', [120, 0, 150], 100, [0, 120], [0, 1, 1]],
+  ])('%s', (_, lengths, containerSize, steps, itemSteps) => {
+    const m = new SwipeManager({ items: row(lengths), containerSize, direction: 'horizontal', stepIndex: -1, itemIndex: -1 });
+    expect(stepsOf(m)).toEqual(steps);
+    expect(lengths.map((_l, i) => m.getItemStep(i))).toEqual(itemSteps);
+    const walked = [m.offset];
+    while (m.hasNext) {
+      m.next();
+      walked.push(m.offset);
+    }
+    expect(walked).toEqual(steps);
+  });
+});
+
 describe('SwipeManager: moves', () => {
   type Move = (m: SwipeManager) => void;
   it.each<[string, Move[], { index: number; offset: number; itemIndex: number; hasNext: boolean; hasPrev: boolean }]>([

@@ -131,7 +131,9 @@ export class SwipeManager implements SwipeManagerLike {
       items.forEach((item, i) => {
         const leading = leadingOf(item, direction);
         if (trailingOf(item, direction) > windowEnd) {
-          forward.push(leading - origin);
+          // an item that begins where the last step stands (the first one, longer than the box, or
+          // one behind an empty item) starts no second step there: next would not move
+          if (leading - origin > forward[forward.length - 1]) forward.push(leading - origin);
           windowEnd = leading + C;
         }
         forwardItemSteps.push(forward.length - 1);
