@@ -277,3 +277,36 @@ describe('Swipe driven by item index across a re-measure', () => {
     expect([panel(container).style.transform, hook.itemIndex]).toEqual([`translate(-${before}px, 0)`, moves - 1]);
   });
 });
+
+describe.each([
+  ['Swipe', Swipe, {}],
+  ['LoopSwipe', LoopSwipe, { equalNum: 1 }],
+] as const)('%s given an index that is no whole number', (_name, Strip, extra) => {
+  type Index = Pick<SwipeProps, 'stepIndex' | 'itemIndex'>;
+  const strip = (props: Index) => (
+    <Strip data-w={100} data-container="1" {...extra} {...props}>
+      {items(5, 40)}
+    </Strip>
+  );
+  const shown = (props: Index) => {
+    const { container, unmount } = render(strip(props));
+    const transform = panel(container).style.transform;
+    unmount();
+    return transform;
+  };
+  it.each<[Index, Index]>([
+    [{ stepIndex: 1.5 }, { stepIndex: 1 }],
+    [{ itemIndex: 1.5 }, { itemIndex: 1 }],
+    [{ stepIndex: NaN }, {}],
+    [{ itemIndex: NaN, stepIndex: 2 }, { stepIndex: 2 }],
+  ])('%o shows what %o shows', (given, same) => {
+    expect(shown(given)).toBe(shown(same));
+  });
+
+  it('moves on from a fraction to the next whole step', () => {
+    const { container, rerender } = render(strip({ stepIndex: 1.5 }));
+    rerender(strip({ stepIndex: 2 }));
+    const moved = panel(container).style.transform;
+    expect(moved).toBe(shown({ stepIndex: 2 }));
+  });
+});

@@ -1,6 +1,6 @@
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics } from '../../core/helpers/index.js';
-import { EmptySwipeManager, SwipeManager, type SwipeManagerLike, type SwipeRect } from './managers.js';
+import { EmptySwipeManager, SwipeManager, wholeIndex, type SwipeManagerLike, type SwipeRect } from './managers.js';
 import type { TransitionStatus } from './styles.js';
 import { useSwipe } from './useSwipe.js';
 import { useSwipeStrip, type SwipeStripProps } from './useSwipeStrip.js';
@@ -14,8 +14,8 @@ const SwipeBase = memoForwardRef<HTMLDivElement, SwipeProps>((props, ref) => {
   // the layout props are read by the strip, and stay out of `rest`
   const {
     direction = 'horizontal',
-    stepIndex = -1,
-    itemIndex = -1,
+    stepIndex: stepProp = -1,
+    itemIndex: itemProp = -1,
     offset = -1,
     defaultIndex = 0,
     equalNum,
@@ -29,6 +29,8 @@ const SwipeBase = memoForwardRef<HTMLDivElement, SwipeProps>((props, ref) => {
     children,
     ...rest
   } = props;
+  const stepIndex = wholeIndex(stepProp);
+  const itemIndex = wholeIndex(itemProp);
 
   const build = (items: SwipeRect[], containerSize: number): SwipeManagerLike => {
     const first = items[0];

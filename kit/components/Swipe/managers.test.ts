@@ -321,3 +321,30 @@ describe('EmptyLoopSwipeManager', () => {
     expect([m.locked, m.offset, m.getStepOffset(), m.size, m.hasItem(0)]).toEqual([true, 0, 0, 0, false]);
   });
 });
+
+// an owner's index that is no whole number (1.5, NaN) stands for the step below it, or for none
+describe.each([
+  ['SwipeManager', (over: { stepIndex?: number; itemIndex?: number; defaultIndex?: number }) => five(over)],
+  ['LoopSwipeManager', (over: { stepIndex?: number; itemIndex?: number; defaultIndex?: number }) => loop(over)],
+] as const)('%s given an index that is no whole number', (_name, make) => {
+  it.each([
+    ['stepIndex 1.5 starts on step 1', { stepIndex: 1.5 }, { stepIndex: 1 }],
+    ['stepIndex NaN starts as with none', { stepIndex: NaN }, {}],
+    ['defaultIndex NaN starts as with none', { defaultIndex: NaN }, {}],
+    ['itemIndex 1.5 starts on item 1', { itemIndex: 1.5 }, { itemIndex: 1 }],
+  ])('%s', (_case, given, same) => {
+    const m = make(given);
+    const twin = make(same);
+    expect([m.index, m.itemIndex, m.offset]).toEqual([twin.index, twin.itemIndex, twin.offset]);
+  });
+
+  it('has no step or item between two, and a move there changes nothing', () => {
+    const m = make({});
+    expect([m.hasStep(1.5), m.hasItem(1.5), m.hasStep(NaN), m.hasItem(NaN)]).toEqual([false, false, false, false]);
+    const before = [m.index, m.itemIndex, m.offset];
+    m.goTo(1.5);
+    m.goToItem(0.5);
+    expect([m.index, m.itemIndex, m.offset]).toEqual(before);
+    expect(m.getStepOffset(1.5)).toBe(m instanceof LoopSwipeManager ? before[2] : undefined);
+  });
+});
