@@ -310,3 +310,25 @@ describe.each([
     expect(moved).toBe(shown({ stepIndex: 2 }));
   });
 });
+
+describe('LoopSwipe whose items all go and come back', () => {
+  let loopNext: () => void;
+  function LoopOwner({ children }: { children: ReactNode }) {
+    const loop = LoopSwipe.useLoopSwipe();
+    loopNext = loop.onNext;
+    return (
+      <LoopSwipe data-w={100} data-container="1" equalNum={1} stepIndex={loop.stepIndex} onStepsChange={loop.onStepsChange} transitionStatus={loop.transitionStatus}>
+        {children}
+      </LoopSwipe>
+    );
+  }
+  it('starts again where it first stood (the clone of item 0), and slides one step from there', () => {
+    const { container, rerender } = render(<LoopOwner>{items(5)}</LoopOwner>);
+    expect(panel(container).style.transform).toBe('translate(-500px, 0)');
+    rerender(<LoopOwner>{[]}</LoopOwner>);
+    rerender(<LoopOwner>{items(5)}</LoopOwner>);
+    expect(panel(container).style.transform).toBe('translate(-500px, 0)');
+    act(() => loopNext());
+    expect(panel(container).style.transform).toBe('translate(-600px, 0)');
+  });
+});
