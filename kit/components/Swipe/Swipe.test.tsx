@@ -276,6 +276,17 @@ describe('Swipe driven by item index across a re-measure', () => {
     act(() => hook.onItemPrev());
     expect([panel(container).style.transform, hook.itemIndex]).toEqual([`translate(-${before}px, 0)`, moves - 1]);
   });
+  it('holds the item index to the last position when the items shrink under it', () => {
+    const { container, rerender } = render(<ItemOwner>{items(6, 40)}</ItemOwner>);
+    for (let i = 0; i < 4; i += 1) act(() => hook.onItemNext());
+    expect(panel(container).style.transform).toBe('translate(-140px, 0)');
+    rerender(<ItemOwner>{items(4, 40)}</ItemOwner>);
+    expect([panel(container).style.transform, hook.itemIndex, hook.itemSize, hook.hasPrevItem, hook.hasNextItem]).toEqual([
+      'translate(-60px, 0)', 2, 3, true, false,
+    ]);
+    act(() => hook.onItemPrev());
+    expect([panel(container).style.transform, hook.itemIndex]).toEqual(['translate(-40px, 0)', 1]);
+  });
 });
 
 describe.each([
