@@ -249,6 +249,38 @@ function LinkSlidesCase() {
   );
 }
 
+// a paged row mounted hidden (not laid out) and shown later, without a resize of the window
+function HiddenCase() {
+  const swipe = Swipe.useSwipe();
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <button id="show" onClick={() => setShown(true)}>
+        show
+      </button>
+      <button id="hidden-next" disabled={!swipe.hasNext} onClick={swipe.onNext}>
+        next
+      </button>
+      <div style={{ display: shown ? 'block' : 'none' }}>
+        <Swipe
+          id="swipe"
+          style={{ width: 200 }}
+          duration={50}
+          stepIndex={swipe.stepIndex}
+          transitionStatus={swipe.transitionStatus}
+          onStepsChange={swipe.onStepsChange}
+        >
+          {[0, 1, 2, 3, 4].map((i) => (
+            <div key={i} className="item" style={{ width: 80, flex: 'none', height: 40 }}>
+              {i}
+            </div>
+          ))}
+        </Swipe>
+      </div>
+    </>
+  );
+}
+
 function App({ scenario }: { scenario: string | null }) {
   switch (scenario) {
     case 'swipe':
@@ -277,6 +309,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <ShrinkCase />;
     case 'link-slides':
       return <LinkSlidesCase />;
+    case 'hidden':
+      return <HiddenCase />;
     default:
       return null;
   }

@@ -34,6 +34,19 @@ describe('Swipe in a real browser', () => {
   });
 });
 
+describe('Swipe mounted hidden', () => {
+  it('measures itself once shown, and pages along its row', async () => {
+    await open('hidden', '#show');
+    await page().click('#show');
+    // five items of 80 in a box of 200: steps 0, 160, then flush with the end at 200
+    await page().waitForFunction(() => !(document.querySelector('#hidden-next') as HTMLButtonElement).disabled);
+    await page().click('#hidden-next');
+    expect(await transformOf('#swipe .jexa-swipe-panel')).toBe(160);
+    await page().click('#hidden-next');
+    expect(await transformOf('#swipe .jexa-swipe-panel')).toBe(200);
+  });
+});
+
 describe('LoopSwipe in a real browser', () => {
   it('slides past the last item and then jumps back to the same picture without a transition', async () => {
     await open('loop', '#loop .item');

@@ -246,6 +246,16 @@ export function useSwipeLayout({
     };
   });
 
+  // A box that changes size while the window keeps its own (shown after being mounted hidden, or
+  // laid out late) is measured as well: the check does nothing while the size stays.
+  useEffect(() => {
+    const el = containerRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => checkRef.current());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [containerRef]);
+
   return {
     finalDuration: duration ?? theme.transition.spec.duration.slow,
     state,
