@@ -249,6 +249,28 @@ function LinkSlidesCase() {
   );
 }
 
+// slides holding a link each, moved by the owner from the keyboard ("n") while a link holds the focus
+function FocusSlidesCase() {
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'n') setIndex((i) => (i + 1) % 3);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+  return (
+    <Carousel
+      id="carousel"
+      style={{ width: 300, height: 150 }}
+      index={index}
+      imgs={urls.map((imgSrc, i) => ({ imgSrc, children: <a href={`#slide-${i}`}>{`link ${i}`}</a> }))}
+      duration={100}
+      lazy="off"
+    />
+  );
+}
+
 // a paged row mounted hidden (not laid out) and shown later, without a resize of the window
 function HiddenCase() {
   const swipe = Swipe.useSwipe();
@@ -311,6 +333,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <LinkSlidesCase />;
     case 'hidden':
       return <HiddenCase />;
+    case 'focus-slides':
+      return <FocusSlidesCase />;
     default:
       return null;
   }

@@ -106,6 +106,17 @@ describe('Carousel in a real browser', () => {
     expect(await stops()).toEqual(['上一页', '下一页', 'link 1', 'after']);
   });
 
+  it('a slide that the owner moves away while it holds the focus hands the focus to the slide in view', async () => {
+    await open('focus-slides', '#carousel a');
+    await page().waitForFunction(() => document.querySelectorAll('#carousel .jexa-swipe-panel > *').length === 6);
+    await page().focus('#carousel a[href="#slide-0"]:not([inert] *)');
+    await page().keyboard.press('n');
+    // once its slide has ended, the slide that went is inert and its link has lost the focus
+    await page().waitForFunction(() => document.activeElement?.getAttribute('href') !== '#slide-0');
+    const focused = await page().evaluate(() => [document.activeElement?.getAttribute('aria-label'), !!document.activeElement?.closest('#carousel')]);
+    expect(focused).toEqual(['2 of 3', true]);
+  });
+
   it('advances by autoplay, and its indicator follows', async () => {
     await open('autoplay', '#carousel .jexa-carousel-indicator-index');
     expect(await selectedBar()).toBe(0);
