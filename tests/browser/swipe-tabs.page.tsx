@@ -250,7 +250,7 @@ function LinkSlidesCase() {
 }
 
 // slides holding a link each, moved by the owner from the keyboard ("n") while a link holds the focus
-function FocusSlidesCase() {
+function FocusSlidesCase({ animation }: { animation: string }) {
   const [index, setIndex] = useState(0);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -263,6 +263,7 @@ function FocusSlidesCase() {
     <Carousel
       id="carousel"
       style={{ width: 300, height: 150 }}
+      animation={animation}
       index={index}
       imgs={urls.map((imgSrc, i) => ({ imgSrc, children: <a href={`#slide-${i}`}>{`link ${i}`}</a> }))}
       duration={100}
@@ -334,7 +335,7 @@ function App({ scenario }: { scenario: string | null }) {
     case 'hidden':
       return <HiddenCase />;
     case 'focus-slides':
-      return <FocusSlidesCase />;
+      return <FocusSlidesCase animation={new URLSearchParams(location.search).get('animation') ?? 'swipe'} />;
     default:
       return null;
   }

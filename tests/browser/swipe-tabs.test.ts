@@ -106,9 +106,12 @@ describe('Carousel in a real browser', () => {
     expect(await stops()).toEqual(['上一页', '下一页', 'link 1', 'after']);
   });
 
-  it('a slide that the owner moves away while it holds the focus hands the focus to the slide in view', async () => {
-    await open('focus-slides', '#carousel a');
-    await page().waitForFunction(() => document.querySelectorAll('#carousel .jexa-swipe-panel > *').length === 6);
+  it.each([
+    ['swipe', 6],
+    ['fade', 3],
+  ])('%s: a slide that the owner moves away while it holds the focus hands the focus to the slide in view', async (animation, slides) => {
+    await open(`focus-slides&animation=${animation}`, '#carousel a');
+    await page().waitForFunction((n) => document.querySelectorAll('#carousel [aria-roledescription="slide"]').length === n, slides);
     await page().focus('#carousel a[href="#slide-0"]:not([inert] *)');
     await page().keyboard.press('n');
     // once its slide has ended, the slide that went is inert and its link has lost the focus

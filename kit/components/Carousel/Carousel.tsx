@@ -238,6 +238,13 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
 });
 SwipeCarousel.displayName = 'SwipeCarousel';
 
+// The focus held by a slide that leaves (hidden once it has faded) goes to the slide that enters,
+// not to the page.
+const takeFocus = (node: HTMLElement) => {
+  const held = node.ownerDocument.activeElement?.closest('[aria-roledescription="slide"]');
+  if (held && held !== node && held.parentElement === node.parentElement) node.focus({ preventScroll: true });
+};
+
 /** The stacked form: slides fade (or grow) into each other. */
 export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props, ref) => {
   const { state, parts, pagers, indicatorNode, liveRegion, root, children, duration = 300 } = useCarouselParts(props, false, props.duration ?? 300);
@@ -247,8 +254,8 @@ export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props
       {state.imgs.map((src, i) => {
         const slide = slideContent(state, i);
         return (
-          <Animation key={i} in={i === state.index} timeout={duration} onEntered={state.openGate}>
-            <StyledAnimImg {...imgPart(parts.img)} src={src} lazy="off" {...slide.props}>
+          <Animation key={i} in={i === state.index} timeout={duration} onEnter={takeFocus} onEntered={state.openGate}>
+            <StyledAnimImg {...imgPart(parts.img)} src={src} lazy="off" tabIndex={-1} {...slide.props}>
               {slide.children}
             </StyledAnimImg>
           </Animation>
