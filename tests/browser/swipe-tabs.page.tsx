@@ -249,6 +249,61 @@ function LinkSlidesCase() {
   );
 }
 
+// slides holding a link each, moved by the owner from the keyboard ("n") while a link holds the focus
+function FocusSlidesCase({ animation }: { animation: string }) {
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'n') setIndex((i) => (i + 1) % 3);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+  return (
+    <Carousel
+      id="carousel"
+      style={{ width: 300, height: 150 }}
+      animation={animation}
+      index={index}
+      imgs={urls.map((imgSrc, i) => ({ imgSrc, children: <a href={`#slide-${i}`}>{`link ${i}`}</a> }))}
+      duration={100}
+      lazy="off"
+    />
+  );
+}
+
+// a paged row mounted hidden (not laid out) and shown later, without a resize of the window
+function HiddenCase() {
+  const swipe = Swipe.useSwipe();
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <button id="show" onClick={() => setShown(true)}>
+        show
+      </button>
+      <button id="hidden-next" disabled={!swipe.hasNext} onClick={swipe.onNext}>
+        next
+      </button>
+      <div style={{ display: shown ? 'block' : 'none' }}>
+        <Swipe
+          id="swipe"
+          style={{ width: 200 }}
+          duration={50}
+          stepIndex={swipe.stepIndex}
+          transitionStatus={swipe.transitionStatus}
+          onStepsChange={swipe.onStepsChange}
+        >
+          {[0, 1, 2, 3, 4].map((i) => (
+            <div key={i} className="item" style={{ width: 80, flex: 'none', height: 40 }}>
+              {i}
+            </div>
+          ))}
+        </Swipe>
+      </div>
+    </>
+  );
+}
+
 function App({ scenario }: { scenario: string | null }) {
   switch (scenario) {
     case 'swipe':
@@ -277,6 +332,10 @@ function App({ scenario }: { scenario: string | null }) {
       return <ShrinkCase />;
     case 'link-slides':
       return <LinkSlidesCase />;
+    case 'hidden':
+      return <HiddenCase />;
+    case 'focus-slides':
+      return <FocusSlidesCase animation={new URLSearchParams(location.search).get('animation') ?? 'swipe'} />;
     default:
       return null;
   }

@@ -34,6 +34,19 @@ describe('Swipe in a real browser', () => {
   });
 });
 
+describe('Swipe mounted hidden', () => {
+  it('measures itself once shown, and pages along its row', async () => {
+    await open('hidden', '#show');
+    await page().click('#show');
+    // five items of 80 in a box of 200: steps 0, 160, then flush with the end at 200
+    await page().waitForFunction(() => !(document.querySelector('#hidden-next') as HTMLButtonElement).disabled);
+    await page().click('#hidden-next');
+    expect(await transformOf('#swipe .jexa-swipe-panel')).toBe(160);
+    await page().click('#hidden-next');
+    expect(await transformOf('#swipe .jexa-swipe-panel')).toBe(200);
+  });
+});
+
 describe('LoopSwipe in a real browser', () => {
   it('slides past the last item and then jumps back to the same picture without a transition', async () => {
     await open('loop', '#loop .item');
@@ -91,6 +104,20 @@ describe('Carousel in a real browser', () => {
     await page().click('#carousel .jexa-carousel-pager-next-btn');
     await page().waitForTimeout(300);
     expect(await stops()).toEqual(['上一页', '下一页', 'link 1', 'after']);
+  });
+
+  it.each([
+    ['swipe', 6],
+    ['fade', 3],
+  ])('%s: a slide that the owner moves away while it holds the focus hands the focus to the slide in view', async (animation, slides) => {
+    await open(`focus-slides&animation=${animation}`, '#carousel a');
+    await page().waitForFunction((n) => document.querySelectorAll('#carousel [aria-roledescription="slide"]').length === n, slides);
+    await page().focus('#carousel a[href="#slide-0"]:not([inert] *)');
+    await page().keyboard.press('n');
+    // once its slide has ended, the slide that went is inert and its link has lost the focus
+    await page().waitForFunction(() => document.activeElement?.getAttribute('href') !== '#slide-0');
+    const focused = await page().evaluate(() => [document.activeElement?.getAttribute('aria-label'), !!document.activeElement?.closest('#carousel')]);
+    expect(focused).toEqual(['2 of 3', true]);
   });
 
   it('advances by autoplay, and its indicator follows', async () => {

@@ -181,11 +181,18 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
     if (!box || !panel || typeof MutationObserver === 'undefined') return undefined;
     const mark = () => {
       const b = box.getBoundingClientRect();
+      const active = box.ownerDocument.activeElement;
+      let inView: Element | undefined;
+      let leaving = false;
       for (const node of Array.from(panel.children)) {
         const r = node.getBoundingClientRect();
         const shown = Math.min(r.right, b.right) - Math.max(r.left, b.left) > 1 && Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top) > 1;
+        if (shown) inView ??= node;
+        else if (active && node.contains(active)) leaving = true;
         node.toggleAttribute('inert', !shown);
       }
+      // the focus held by a slide that went out of view goes to the slide in view, not to the page
+      if (leaving && inView instanceof HTMLElement) inView.focus({ preventScroll: true });
     };
     mark();
     const observer = new MutationObserver(mark);
@@ -216,7 +223,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
           {state.imgs.map((src, i) => {
             const slide = slideContent(state, i);
             return (
-              <StyledSwipeImg key={i} {...imgPart(parts.img)} src={src} lazy={lazy} {...slide.props}>
+              <StyledSwipeImg key={i} {...imgPart(parts.img)} src={src} lazy={lazy} tabIndex={-1} {...slide.props}>
                 {slide.children}
               </StyledSwipeImg>
             );
@@ -231,6 +238,13 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
 });
 SwipeCarousel.displayName = 'SwipeCarousel';
 
+// The focus held by a slide that leaves (hidden once it has faded) goes to the slide that enters,
+// not to the page.
+const takeFocus = (node: HTMLElement) => {
+  const held = node.ownerDocument.activeElement?.closest('[aria-roledescription="slide"]');
+  if (held && held !== node && held.parentElement === node.parentElement) node.focus({ preventScroll: true });
+};
+
 /** The stacked form: slides fade (or grow) into each other. */
 export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props, ref) => {
   const { state, parts, pagers, indicatorNode, liveRegion, root, children, duration = 300 } = useCarouselParts(props, false, props.duration ?? 300);
@@ -240,8 +254,8 @@ export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props
       {state.imgs.map((src, i) => {
         const slide = slideContent(state, i);
         return (
-          <Animation key={i} in={i === state.index} timeout={duration} onEntered={state.openGate}>
-            <StyledAnimImg {...imgPart(parts.img)} src={src} lazy="off" {...slide.props}>
+          <Animation key={i} in={i === state.index} timeout={duration} onEnter={takeFocus} onEntered={state.openGate}>
+            <StyledAnimImg {...imgPart(parts.img)} src={src} lazy="off" tabIndex={-1} {...slide.props}>
               {slide.children}
             </StyledAnimImg>
           </Animation>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ForwardRefExoticComponent, type Me
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics } from '../../core/helpers/index.js';
 import { useDebounceCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
-import { EmptyLoopSwipeManager, LoopSwipeManager, type LoopSwipeManagerLike, type SwipeRect } from '../Swipe/managers.js';
+import { EmptyLoopSwipeManager, LoopSwipeManager, wholeIndex, type LoopSwipeManagerLike, type SwipeRect } from '../Swipe/managers.js';
 import { useSwipeStrip, type SwipeStripProps } from '../Swipe/useSwipeStrip.js';
 import { useLoopSwipe } from './useLoopSwipe.js';
 
@@ -20,8 +20,8 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
   // the layout props are read by the strip, and stay out of `rest`
   const {
     direction = 'horizontal',
-    stepIndex = -1,
-    itemIndex = -1,
+    stepIndex: stepProp = -1,
+    itemIndex: itemProp = -1,
     defaultIndex = 0,
     equalNum,
     gutter = 0,
@@ -36,6 +36,8 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
     children,
     ...rest
   } = props;
+  const stepIndex = wholeIndex(stepProp);
+  const itemIndex = wholeIndex(itemProp);
 
   const build = (items: SwipeRect[], containerSize: number, clones: SwipeRect[]): LoopSwipeManagerLike =>
     clones.length

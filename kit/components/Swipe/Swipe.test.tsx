@@ -239,3 +239,107 @@ describe('under StrictMode, whose effects run twice as they mount', () => {
     expect(seen).toEqual(shown);
   });
 });
+
+describe('Swipe driven by item index across a re-measure', () => {
+  function ItemOwner({ children, width = 100, ...props }: SwipeProps & { width?: number; children: ReactNode }) {
+    hook = Swipe.useSwipe();
+    pool = useContext(ImgPoolContext);
+    return (
+      <Swipe data-w={width} data-container="1" itemIndex={hook.itemIndex} onStepsChange={hook.onStepsChange} transitionStatus={hook.transitionStatus} {...props}>
+        {children}
+      </Swipe>
+    );
+  }
+  const widen = (container: HTMLElement) => {
+    (container.firstElementChild as HTMLElement).dataset.w = '200';
+    act(() => pool.resizeCheckFns.forEach((fn) => fn()));
+  };
+  // [case, first tree, moves to the item, the change, the shown item's new offset, its neighbours' offsets]
+  it.each<[string, ReactNode, number, (c: HTMLElement, rerender: (ui: ReactNode) => void) => void, number, [number, number]]>([
+    ['the container widens (equal items grow)', <ItemOwner equalNum={2}>{items(6)}</ItemOwner>, 3, (c) => widen(c), 300, [200, 400]],
+    [
+      'the items grow',
+      <ItemOwner enableDiffChildren>{items(5, 40)}</ItemOwner>,
+      2,
+      (_c, rerender) => rerender(<ItemOwner enableDiffChildren>{items(5, 60)}</ItemOwner>),
+      120,
+      [60, 180],
+    ],
+  ])('keeps the item shown, and moves on from it, when %s', (_, tree, moves, change, offset, [before, after]) => {
+    const { container, rerender } = render(<>{tree}</>);
+    for (let i = 0; i < moves; i += 1) act(() => hook.onItemNext());
+    change(container, (ui) => rerender(<>{ui}</>));
+    expect([panel(container).style.transform, hook.hasPrevItem, hook.hasNextItem]).toEqual([`translate(-${offset}px, 0)`, true, true]);
+    act(() => hook.onItemNext());
+    expect([panel(container).style.transform, hook.itemIndex]).toEqual([`translate(-${after}px, 0)`, moves + 1]);
+    act(() => hook.onItemPrev());
+    act(() => hook.onItemPrev());
+    expect([panel(container).style.transform, hook.itemIndex]).toEqual([`translate(-${before}px, 0)`, moves - 1]);
+  });
+  it('holds the item index to the last position when the items shrink under it', () => {
+    const { container, rerender } = render(<ItemOwner>{items(6, 40)}</ItemOwner>);
+    for (let i = 0; i < 4; i += 1) act(() => hook.onItemNext());
+    expect(panel(container).style.transform).toBe('translate(-140px, 0)');
+    rerender(<ItemOwner>{items(4, 40)}</ItemOwner>);
+    expect([panel(container).style.transform, hook.itemIndex, hook.itemSize, hook.hasPrevItem, hook.hasNextItem]).toEqual([
+      'translate(-60px, 0)', 2, 3, true, false,
+    ]);
+    act(() => hook.onItemPrev());
+    expect([panel(container).style.transform, hook.itemIndex]).toEqual(['translate(-40px, 0)', 1]);
+  });
+});
+
+describe.each([
+  ['Swipe', Swipe, {}],
+  ['LoopSwipe', LoopSwipe, { equalNum: 1 }],
+] as const)('%s given an index that is no whole number', (_name, Strip, extra) => {
+  type Index = Pick<SwipeProps, 'stepIndex' | 'itemIndex'>;
+  const strip = (props: Index) => (
+    <Strip data-w={100} data-container="1" {...extra} {...props}>
+      {items(5, 40)}
+    </Strip>
+  );
+  const shown = (props: Index) => {
+    const { container, unmount } = render(strip(props));
+    const transform = panel(container).style.transform;
+    unmount();
+    return transform;
+  };
+  it.each<[Index, Index]>([
+    [{ stepIndex: 1.5 }, { stepIndex: 1 }],
+    [{ itemIndex: 1.5 }, { itemIndex: 1 }],
+    [{ stepIndex: NaN }, {}],
+    [{ itemIndex: NaN, stepIndex: 2 }, { stepIndex: 2 }],
+  ])('%o shows what %o shows', (given, same) => {
+    expect(shown(given)).toBe(shown(same));
+  });
+
+  it('moves on from a fraction to the next whole step', () => {
+    const { container, rerender } = render(strip({ stepIndex: 1.5 }));
+    rerender(strip({ stepIndex: 2 }));
+    const moved = panel(container).style.transform;
+    expect(moved).toBe(shown({ stepIndex: 2 }));
+  });
+});
+
+describe('LoopSwipe whose items all go and come back', () => {
+  let loopNext: () => void;
+  function LoopOwner({ children }: { children: ReactNode }) {
+    const loop = LoopSwipe.useLoopSwipe();
+    loopNext = loop.onNext;
+    return (
+      <LoopSwipe data-w={100} data-container="1" equalNum={1} stepIndex={loop.stepIndex} onStepsChange={loop.onStepsChange} transitionStatus={loop.transitionStatus}>
+        {children}
+      </LoopSwipe>
+    );
+  }
+  it('starts again where it first stood (the clone of item 0), and slides one step from there', () => {
+    const { container, rerender } = render(<LoopOwner>{items(5)}</LoopOwner>);
+    expect(panel(container).style.transform).toBe('translate(-500px, 0)');
+    rerender(<LoopOwner>{[]}</LoopOwner>);
+    rerender(<LoopOwner>{items(5)}</LoopOwner>);
+    expect(panel(container).style.transform).toBe('translate(-500px, 0)');
+    act(() => loopNext());
+    expect(panel(container).style.transform).toBe('translate(-600px, 0)');
+  });
+});

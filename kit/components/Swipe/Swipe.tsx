@@ -1,6 +1,6 @@
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics } from '../../core/helpers/index.js';
-import { EmptySwipeManager, SwipeManager, type SwipeManagerLike, type SwipeRect } from './managers.js';
+import { EmptySwipeManager, SwipeManager, wholeIndex, type SwipeManagerLike, type SwipeRect } from './managers.js';
 import type { TransitionStatus } from './styles.js';
 import { useSwipe } from './useSwipe.js';
 import { useSwipeStrip, type SwipeStripProps } from './useSwipeStrip.js';
@@ -14,8 +14,8 @@ const SwipeBase = memoForwardRef<HTMLDivElement, SwipeProps>((props, ref) => {
   // the layout props are read by the strip, and stay out of `rest`
   const {
     direction = 'horizontal',
-    stepIndex = -1,
-    itemIndex = -1,
+    stepIndex: stepProp = -1,
+    itemIndex: itemProp = -1,
     offset = -1,
     defaultIndex = 0,
     equalNum,
@@ -29,14 +29,20 @@ const SwipeBase = memoForwardRef<HTMLDivElement, SwipeProps>((props, ref) => {
     children,
     ...rest
   } = props;
+  const stepIndex = wholeIndex(stepProp);
+  const itemIndex = wholeIndex(itemProp);
 
   const build = (items: SwipeRect[], containerSize: number): SwipeManagerLike => {
     const first = items[0];
     const last = items[items.length - 1];
     const total = first ? (direction === 'horizontal' ? last.right - first.left : last.bottom - first.top) : 0;
-    return (equalNum && equalNum >= items.length) || items.length <= 1 || total <= containerSize
-      ? new EmptySwipeManager()
-      : new SwipeManager({ items, containerSize, direction, stepIndex, itemIndex, defaultIndex });
+    if ((equalNum && equalNum >= items.length) || items.length <= 1 || total <= containerSize) return new EmptySwipeManager();
+    const manager = new SwipeManager({ items, containerSize, direction, stepIndex, itemIndex, defaultIndex });
+    // The new manager stands on its step, with the item following; a swipe shown by item index
+    // stands on that item (the end of the row for one without an entry), or the next item move
+    // would start from the step's first item.
+    if (itemIndex >= 0 && offset < 0) manager.goToItem(manager.hasItem(itemIndex) ? itemIndex : manager.itemSize - 1);
+    return manager;
   };
 
   const { manager, justMeasured, render } = useSwipeStrip(props, ref, build);

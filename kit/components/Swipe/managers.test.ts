@@ -82,6 +82,25 @@ describe('SwipeManager: steps, end alignment and positions', () => {
   });
 });
 
+describe('SwipeManager: a step starts where none stands yet', () => {
+  // every next moves the row: no step repeats the offset of the one before
+  it.each<[string, number[], number, number[], number[]]>([
+    ['a container not laid out yet (0 long)', [40, 40, 40, 40, 40], 0, [0, 40, 80, 120, 160], [0, 1, 2, 3, 4]],
+    ['a first item longer than the container', [150, 40, 40], 100, [0, 130], [0, 1, 1]],
+    ['an empty item where a long one begins', [120, 0, 150], 100, [0, 120], [0, 1, 1]],
+  ])('%s', (_, lengths, containerSize, steps, itemSteps) => {
+    const m = new SwipeManager({ items: row(lengths), containerSize, direction: 'horizontal', stepIndex: -1, itemIndex: -1 });
+    expect(stepsOf(m)).toEqual(steps);
+    expect(lengths.map((_l, i) => m.getItemStep(i))).toEqual(itemSteps);
+    const walked = [m.offset];
+    while (m.hasNext) {
+      m.next();
+      walked.push(m.offset);
+    }
+    expect(walked).toEqual(steps);
+  });
+});
+
 describe('SwipeManager: moves', () => {
   type Move = (m: SwipeManager) => void;
   it.each<[string, Move[], { index: number; offset: number; itemIndex: number; hasNext: boolean; hasPrev: boolean }]>([
@@ -300,5 +319,32 @@ describe('EmptyLoopSwipeManager', () => {
     m.unlock();
     m.next();
     expect([m.locked, m.offset, m.getStepOffset(), m.size, m.hasItem(0)]).toEqual([true, 0, 0, 0, false]);
+  });
+});
+
+// an owner's index that is no whole number (1.5, NaN) stands for the step below it, or for none
+describe.each([
+  ['SwipeManager', (over: { stepIndex?: number; itemIndex?: number; defaultIndex?: number }) => five(over)],
+  ['LoopSwipeManager', (over: { stepIndex?: number; itemIndex?: number; defaultIndex?: number }) => loop(over)],
+] as const)('%s given an index that is no whole number', (_name, make) => {
+  it.each([
+    ['stepIndex 1.5 starts on step 1', { stepIndex: 1.5 }, { stepIndex: 1 }],
+    ['stepIndex NaN starts as with none', { stepIndex: NaN }, {}],
+    ['defaultIndex NaN starts as with none', { defaultIndex: NaN }, {}],
+    ['itemIndex 1.5 starts on item 1', { itemIndex: 1.5 }, { itemIndex: 1 }],
+  ])('%s', (_case, given, same) => {
+    const m = make(given);
+    const twin = make(same);
+    expect([m.index, m.itemIndex, m.offset]).toEqual([twin.index, twin.itemIndex, twin.offset]);
+  });
+
+  it('has no step or item between two, and a move there changes nothing', () => {
+    const m = make({});
+    expect([m.hasStep(1.5), m.hasItem(1.5), m.hasStep(NaN), m.hasItem(NaN)]).toEqual([false, false, false, false]);
+    const before = [m.index, m.itemIndex, m.offset];
+    m.goTo(1.5);
+    m.goToItem(0.5);
+    expect([m.index, m.itemIndex, m.offset]).toEqual(before);
+    expect(m.getStepOffset(1.5)).toBe(m instanceof LoopSwipeManager ? before[2] : undefined);
   });
 });

@@ -75,6 +75,9 @@ export interface LoopSwipeManagerLike extends SwipeMoves {
   getItemOffset(i: number): number;
 }
 
+/** An owner's index as a whole one: a fraction stands for the index below it, NaN for `none`. */
+export const wholeIndex = (i: number, none = -1) => (Number.isNaN(i) ? none : Math.floor(i));
+
 const leadingOf = (r: SwipeRect, direction: SwipeDirection) => (direction === 'horizontal' ? r.left : r.top);
 const trailingOf = (r: SwipeRect, direction: SwipeDirection) => (direction === 'horizontal' ? r.right : r.bottom);
 
@@ -111,8 +114,11 @@ export class SwipeManager implements SwipeManagerLike {
   private step: Cursor = cursorAt(0);
   private item: Cursor = cursorAt(0);
 
-  constructor({ items, containerSize, direction, stepIndex, itemIndex, defaultIndex = 0 }: SwipeManagerInput) {
+  constructor({ items, containerSize, direction, ...given }: SwipeManagerInput) {
     this.direction = direction;
+    const stepIndex = wholeIndex(given.stepIndex);
+    const itemIndex = wholeIndex(given.itemIndex);
+    const defaultIndex = wholeIndex(given.defaultIndex ?? 0, 0);
     this.itemCount = items.length;
     const C = containerSize;
     const origin = items.length ? leadingOf(items[0], direction) : 0;
@@ -131,7 +137,9 @@ export class SwipeManager implements SwipeManagerLike {
       items.forEach((item, i) => {
         const leading = leadingOf(item, direction);
         if (trailingOf(item, direction) > windowEnd) {
-          forward.push(leading - origin);
+          // an item that begins where the last step stands (the first one, longer than the box, or
+          // one behind an empty item) starts no second step there: next would not move
+          if (leading - origin > forward[forward.length - 1]) forward.push(leading - origin);
           windowEnd = leading + C;
         }
         forwardItemSteps.push(forward.length - 1);
@@ -203,10 +211,10 @@ export class SwipeManager implements SwipeManagerLike {
   }
 
   hasItem(i: number) {
-    return i >= 0 && i < this.itemPositions.length;
+    return Number.isInteger(i) && i >= 0 && i < this.itemPositions.length;
   }
   hasStep(i: number) {
-    return i >= 0 && i < this.steps.length;
+    return Number.isInteger(i) && i >= 0 && i < this.steps.length;
   }
   getItemOffset(i: number) {
     return this.itemPositions[i];
@@ -336,11 +344,12 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
     containerSize,
     direction,
     gutter,
-    stepIndex,
-    itemIndex,
-    defaultIndex = 0,
+    ...given
   }: LoopSwipeManagerInput) {
     this.direction = direction;
+    const stepIndex = wholeIndex(given.stepIndex);
+    const itemIndex = wholeIndex(given.itemIndex);
+    const defaultIndex = wholeIndex(given.defaultIndex ?? 0, 0);
     const origin = items.length ? leadingOf(items[0], direction) : 0;
     const itemOffsets = items.map((r) => leadingOf(r, direction) - origin);
     const cloneOffsets = cloneItemRects.map((r) => leadingOf(r, direction) - origin);
@@ -423,11 +432,12 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
     else this.position = p;
   }
 
+  // whole indices only: a walk towards a step between two would never arrive
   hasStep(i: number) {
-    return i >= 0 && i < this.size;
+    return Number.isInteger(i) && i >= 0 && i < this.size;
   }
   hasItem(i: number) {
-    return i >= 0 && i < this.n;
+    return Number.isInteger(i) && i >= 0 && i < this.n;
   }
 
   next() {

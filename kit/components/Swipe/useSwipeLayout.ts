@@ -246,6 +246,20 @@ export function useSwipeLayout({
     };
   });
 
+  // A box measured without a size (mounted hidden, or not laid out yet) is measured again once it
+  // has one, while the window keeps its own. Other changes wait for the window's resize: a box
+  // whose size follows the items it sizes would otherwise grow on every measurement.
+  useEffect(() => {
+    const el = containerRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      const stored = stateRef.current?.containerRect;
+      if (!stored || !stored.width || !stored.height) checkRef.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [containerRef]);
+
   return {
     finalDuration: duration ?? theme.transition.spec.duration.slow,
     state,

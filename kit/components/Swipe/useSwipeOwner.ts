@@ -4,10 +4,10 @@ import type { SwipeMoves } from './managers.js';
 
 /**
  * The owner's side both swipes share: the latest manager, the state read from it, and the moves.
- * `measured` reads the state of a new measurement (`first` for the first one; later ones keep the
- * owner's indices), `moved` the state after a move; both are module-level functions.
+ * `measured` reads the state of a new measurement (`first` for the first one and for one that finds
+ * the owner with no step; later ones keep the owner's indices), `moved` the state after a move; both are module-level functions.
  */
-export function useSwipeOwner<M extends SwipeMoves, S extends { stepIndex: number; stepSize: number }>(
+export function useSwipeOwner<M extends SwipeMoves, S extends { stepIndex: number; stepSize: number; itemIndex: number; itemSize: number }>(
   initialState: S,
   measured: (manager: M, current: S, first: boolean) => S,
   moved: (manager: M) => S,
@@ -19,8 +19,11 @@ export function useSwipeOwner<M extends SwipeMoves, S extends { stepIndex: numbe
     const first = !managerRef.current;
     managerRef.current = manager;
     setState((current) => {
-      const next = measured(manager, current, first);
+      // an owner left with no step (its items all went, or all fit) starts again as at first
+      const next = measured(manager, current, first || current.stepIndex < 0);
       if (next.stepIndex >= next.stepSize) next.stepIndex = next.stepSize - 1;
+      // likewise the item, which the swipe then shows at the end of the row
+      if (next.itemIndex >= next.itemSize) next.itemIndex = next.itemSize - 1;
       return shallowEqual(next, current) ? current : next;
     });
   }, [measured]);
