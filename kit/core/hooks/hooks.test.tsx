@@ -1,8 +1,10 @@
 import { act, fireEvent, render, renderHook } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { combineHandlers } from './combineHandlers.js';
 import { useThrottledCallback } from './useThrottledCallback.js';
 import { useElementSize } from './useElementSize.js';
 import { useVirtualList } from './useVirtualList.js';
+import { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
 
 describe('combineHandlers', () => {
   it.each([
@@ -205,5 +207,23 @@ describe('useVirtualList', () => {
     expect(window()).toEqual([0, 10]);
     expect(latest.list.every((item) => Number.isInteger(item.index))).toBe(true);
     warn.mockRestore();
+  });
+});
+
+describe.each([
+  ['useKeyedEffect', useKeyedEffect],
+  ['useKeyedLayoutEffect', useKeyedLayoutEffect],
+])('%s', (_, hook) => {
+  it.each([false, true])('runs once per key (StrictMode %s), again after a real remount', (strict) => {
+    const work = vi.fn();
+    const wrapper = strict ? StrictMode : undefined;
+    const view = renderHook(({ id }: { id: number }) => hook(() => work(id), id), { initialProps: { id: 1 }, wrapper });
+    view.rerender({ id: 1 });
+    view.rerender({ id: 2 });
+    view.rerender({ id: 2 });
+    expect(work.mock.calls).toEqual([[1], [2]]);
+    view.unmount();
+    renderHook(() => hook(() => work(2), 2), { wrapper });
+    expect(work.mock.calls).toEqual([[1], [2], [2]]);
   });
 });

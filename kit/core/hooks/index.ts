@@ -19,3 +19,4 @@ export {
   type TimerControls,
 } from './componentHooks.js';
 export { usePrevious } from './usePrevious.js';
+export { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
