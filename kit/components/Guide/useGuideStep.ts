@@ -36,7 +36,7 @@ export function useStepTargets(step: GuideStep | undefined, index: number, optio
   }, []);
 
   // once per step: a run again for the same step would scroll again
-  useKeyedLayoutEffect(measure, step ? index : -1);
+  useKeyedLayoutEffect(measure, [index, !!step]);
   useEffect(() => {
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
@@ -63,7 +63,7 @@ export function useNextEnabled(step: GuideStep | undefined, index: number): bool
     lastCalled.current = undefined;
     verdict.current = undefined;
     run.current += 1;
-  }, index);
+  }, [index]);
 
   useIsomorphicLayoutEffect(() => {
     const canNext = step?.canNext;

@@ -217,13 +217,13 @@ describe.each([
   it.each([false, true])('runs once per key (StrictMode %s), again after a real remount', (strict) => {
     const work = vi.fn();
     const wrapper = strict ? StrictMode : undefined;
-    const view = renderHook(({ id }: { id: number }) => hook(() => work(id), id), { initialProps: { id: 1 }, wrapper });
+    const view = renderHook(({ id }: { id: number }) => hook(() => work(id), [id]), { initialProps: { id: 1 }, wrapper });
     view.rerender({ id: 1 });
     view.rerender({ id: 2 });
     view.rerender({ id: 2 });
     expect(work.mock.calls).toEqual([[1], [2]]);
     view.unmount();
-    renderHook(() => hook(() => work(2), 2), { wrapper });
+    renderHook(() => hook(() => work(2), [2]), { wrapper });
     expect(work.mock.calls).toEqual([[1], [2], [2]]);
   });
 });
