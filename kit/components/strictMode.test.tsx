@@ -1,8 +1,11 @@
 import { act, cleanup, fireEvent, render, renderHook } from '@testing-library/react';
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { StrictMode, createRef, type ReactElement, type ReactNode } from 'react';
 import { useDebounceCallback, useThrottledCallback, useTimer } from '../core/hooks/index.js';
 import { installFakeLayout } from './Swipe/fakeLayout.js';
 import { Carousel } from './Carousel/index.js';
+import { Form, FormItem, type FormBag } from './Form/index.js';
+import { Input } from './Input/index.js';
+import { CascaderPanel } from './Cascader/index.js';
 import { Dialog } from './Dialog/index.js';
 import { Drawer } from './Drawer/index.js';
 import { Table } from './Table/index.js';
@@ -17,6 +20,8 @@ import { ImgPreview } from './ImgPreview/index.js';
 import { LoopSwipe } from './LoopSwipe/index.js';
 import { Option, Select } from './Select/index.js';
 import { Swipe } from './Swipe/index.js';
+import { Upload, UploadCard, type UploadFile, type UploadRequest } from './Upload/index.js';
+import { useState } from 'react';
 import { installFakeImage } from '../../tests/fixtures/fake-image.js';
 
 // StrictMode mounts, unmounts and mounts again, and renders twice: a caller's callbacks must be
@@ -253,6 +258,74 @@ const scenarios: [string, Scenario][] = [
       const view = render(wrap(<DatePicker {...spies} />));
       fireEvent.focus(view.getByRole('combobox'));
       await settle(1000);
+      return counts(spies);
+    },
+  ],
+  ...(['uncontrolled', 'controlled'] as const).map((mode): [string, Scenario] => [
+    `Upload (${mode}) sending a drop`,
+    async (wrap) => {
+      const request = vi.fn<UploadRequest>(({ onSuccess }) => {
+        setTimeout(() => onSuccess('ok'), 10);
+      });
+      const spies = { request, beforeUpload: vi.fn(() => true), onChange: vi.fn() };
+      function Zone() {
+        const [list, setList] = useState<UploadFile[]>([]);
+        const owned = mode === 'controlled' ? { uploadFiles: list } : {};
+        const onChange = (next: UploadFile[]) => {
+          spies.onChange(next);
+          setList(next);
+        };
+        return (
+          <Upload
+            request={spies.request}
+            beforeUpload={spies.beforeUpload}
+            onChange={onChange}
+            {...owned}
+            render={(u) => (
+              <UploadCard {...u.getRootProps()}>
+                <input {...u.getInputProps()} data-testid="input" />
+              </UploadCard>
+            )}
+          />
+        );
+      }
+      const view = render(wrap(<Zone />));
+      const files = ['a', 'b'].map((name) => new File([name], name, { type: 'text/plain' }));
+      await act(async () => {
+        fireEvent.change(view.getByTestId('input'), { target: { files } });
+      });
+      await settle(100);
+      return counts(spies);
+    },
+  ]),
+  [
+    'CascaderPanel opened on an option still to be loaded',
+    async (wrap) => {
+      const spies = { loadData: vi.fn(() => new Promise(() => undefined)), onChange: vi.fn() };
+      const options = [{ value: 'a', label: 'Asia', children: [{ value: 'e', label: 'Korea', isLeaf: false }] }];
+      render(wrap(<CascaderPanel options={options} defaultValue={['a', 'e']} {...spies} />));
+      await settle(1000);
+      return counts(spies);
+    },
+  ],
+  [
+    'Form edited and validated',
+    async (wrap) => {
+      const spies = { onChange: vi.fn(), validator: vi.fn(() => true) };
+      const bag = createRef<FormBag | null>();
+      const view = render(
+        wrap(
+          <Form formBagRef={bag} onChange={spies.onChange}>
+            <FormItem name="a" rule={{ validator: spies.validator }}>
+              <Input />
+            </FormItem>
+          </Form>,
+        ),
+      );
+      await settle(10);
+      fireEvent.change(view.getByRole('textbox'), { target: { value: 'x' } });
+      await settle(10);
+      await act(() => bag.current!.validateForm());
       return counts(spies);
     },
   ],
