@@ -68,6 +68,16 @@ const scenarios: [string, Scenario][] = [
     },
   ],
   [
+    'Tree with controlled keys opening the parents of a node that loads',
+    async (wrap) => {
+      const spies = { loadData: vi.fn(() => Promise.resolve()), onLoad: vi.fn(), onExpand: vi.fn(), onCheck: vi.fn() };
+      const data = [{ key: 'r', title: 'R', children: [{ key: 'r1', title: 'R1' }] }];
+      render(wrap(<Tree data={data} expandedKeys={['r1']} autoExpandParent checkable defaultCheckedKeys={['r1']} {...spies} />));
+      await settle(10);
+      return counts(spies);
+    },
+  ],
+  [
     'Table at mount',
     async (wrap) => {
       const spies = { onChange: vi.fn(), onDataSourceChange: vi.fn() };
@@ -121,6 +131,27 @@ const scenarios: [string, Scenario][] = [
           <Tabs {...spies}>
             <Tab index="a" title="a" />
             <Tab index="b" title="b" />
+          </Tabs>,
+        ),
+      );
+      await settle(1000);
+      fireEvent.click(view.getAllByRole('tab')[1]!);
+      await settle(1000);
+      return counts(spies);
+    },
+  ],
+  [
+    'Tabs sliding their strip and panels',
+    async (wrap) => {
+      const spies = { onChange: vi.fn() };
+      const view = render(
+        wrap(
+          <Tabs swipe panelAnimation="swipe" {...spies}>
+            {['a', 'b', 'c'].map((index) => (
+              <Tab key={index} index={index} title={index} data-w={60}>
+                {index}
+              </Tab>
+            ))}
           </Tabs>,
         ),
       );
