@@ -18,6 +18,7 @@ import { Img } from './Img/index.js';
 import { ImgContainer } from './ImgContainer/index.js';
 import { ImgPreview } from './ImgPreview/index.js';
 import { LoopSwipe } from './LoopSwipe/index.js';
+import { Menu, MenuItem, SubMenu } from './Menu/index.js';
 import { Option, Select } from './Select/index.js';
 import { Swipe } from './Swipe/index.js';
 import { Upload, UploadCard, type UploadFile, type UploadRequest } from './Upload/index.js';
@@ -357,6 +358,46 @@ const scenarios: [string, Scenario][] = [
       fireEvent.change(view.getByRole('textbox'), { target: { value: 'x' } });
       await settle(10);
       await act(() => bag.current!.validateForm());
+      return counts(spies);
+    },
+  ],
+  [
+    'Menu mounted collapsed, then expanded',
+    async (wrap) => {
+      const spies = { onOpenChange: vi.fn() };
+      const ui = (inlineCollapsed: boolean) =>
+        wrap(
+          <Menu mode="inline" inlineCollapsed={inlineCollapsed} defaultOpenKeys={['a']} {...spies}>
+            <SubMenu key="a" title="A">
+              <MenuItem key="x">X</MenuItem>
+            </SubMenu>
+          </Menu>,
+        );
+      const view = render(ui(true));
+      await settle(10);
+      view.rerender(ui(false));
+      await settle(10);
+      const reopened = spies.onOpenChange.mock.calls.filter(([keys]) => (keys as string[]).includes('a')).length;
+      return { ...counts(spies), reopened };
+    },
+  ],
+  [
+    'Carousel of stacked slides given an index past its last',
+    async (wrap) => {
+      const spies = { onChange: vi.fn() };
+      render(wrap(<Carousel data-w={300} imgs={urls} animation="fade" index={5} {...spies} />));
+      await settle(10);
+      return counts(spies);
+    },
+  ],
+  [
+    'Carousel of stacked slides with a move gate, given an index past its last, then paged',
+    async (wrap) => {
+      const spies = { onChange: vi.fn() };
+      const view = render(wrap(<Carousel data-w={300} imgs={urls} animation="fade" arrowEnabled="hover" index={5} {...spies} />));
+      await settle(2000);
+      fireEvent.click(view.container.querySelector('.jexa-carousel-pager-next-btn')!);
+      await settle(2000);
       return counts(spies);
     },
   ],
