@@ -1,10 +1,11 @@
 import { act, fireEvent, render, renderHook } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useRef } from 'react';
 import { combineHandlers } from './combineHandlers.js';
 import { useThrottledCallback } from './useThrottledCallback.js';
 import { useElementSize } from './useElementSize.js';
 import { useVirtualList } from './useVirtualList.js';
 import { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
+import { useGoneEffect } from './useGoneEffect.js';
 
 describe('combineHandlers', () => {
   it.each([
@@ -225,5 +226,21 @@ describe.each([
     view.unmount();
     renderHook(() => hook(() => work(2), [2]), { wrapper });
     expect(work.mock.calls).toEqual([[1], [2], [2]]);
+  });
+});
+
+describe('useGoneEffect', () => {
+  function Row({ onGone }: { onGone: () => void }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useGoneEffect(ref, onGone);
+    return <div ref={ref} />;
+  }
+
+  it.each([false, true])('calls back once, on the real unmount (StrictMode %s)', (strict) => {
+    const onGone = vi.fn();
+    const view = render(strict ? <StrictMode><Row onGone={onGone} /></StrictMode> : <Row onGone={onGone} />);
+    expect(onGone).not.toHaveBeenCalled();
+    view.unmount();
+    expect(onGone).toHaveBeenCalledTimes(1);
   });
 });

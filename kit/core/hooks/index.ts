@@ -20,3 +20,4 @@ export {
 } from './componentHooks.js';
 export { usePrevious } from './usePrevious.js';
 export { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
+export { useGoneEffect } from './useGoneEffect.js';
