@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useKeyedEffect } from '../../core/hooks/index.js';
 import { listAddUnique, listRemove } from '../../core/list.js';
 
 export interface AnchorOptions {
@@ -162,8 +163,11 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
     return () => target.removeEventListener('scroll', handleScroll);
   }, [container, handleScroll]);
 
+  // The first reading once per container: StrictMode's trial remount finds the page unchanged
+  // (and would report the link the hash's scroll is leaving); the scroll, cut off by its clean-up,
+  // starts again below without reporting its link twice.
+  useKeyedEffect(handleScroll, [container, handleScroll]);
   useEffect(() => {
-    handleScroll();
     const hash = readHash();
     if (hash && links.current.includes(hash)) handleScrollTo(hash);
   }, [container, handleScroll, handleScrollTo]);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type FocusEvent, type MouseEvent, type ReactNode } from 'react';
-import { timerArms, useForceUpdate, useTimer } from '../../core/hooks/index.js';
+import { timerArms, useForceUpdate, useKeyedEffect, useTimer } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import type { ImgProps } from '../Img/index.js';
 
@@ -182,10 +182,12 @@ export function useCarousel({
 
   const lastRef = useRef(goTo);
   lastRef.current = goTo;
-  useEffect(() => {
-    // a stacked carousel left past its last image (the list shrank) moves to the last one
+  // a stacked carousel left past its last image (the list shrank) moves to the last one, once
+  // after each render (StrictMode's trial remount is no new render)
+  const thisRender = {};
+  useKeyedEffect(() => {
     if (!swipe && n >= 1 && given >= n) lastRef.current(n - 1);
-  });
+  }, [thisRender]);
 
   return {
     ...normalized,

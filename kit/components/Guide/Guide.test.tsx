@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, useLayoutEffect, useState } from 'react';
+import { StrictMode, createRef, useLayoutEffect, useState } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { Guide } from './index.js';
 import type { GuideStep } from './types.js';
@@ -287,6 +287,45 @@ describe('Guide scrolling', () => {
     render(<Guide steps={three} />);
     tick();
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('Guide under StrictMode', () => {
+  const strict = (steps: GuideStep[]) => render(<StrictMode><Guide steps={steps} /></StrictMode>);
+
+  // the trial unmount and mount changes no step: no second check, no second scroll
+  it.each([
+    ['a boolean check', () => false, true],
+    ['a thenable check', () => new Promise<boolean>(() => {}), true],
+  ])('calls %s once for its step, and once for the next step', (_, result, isDisabled) => {
+    const first = vi.fn(result);
+    const second = vi.fn(result);
+    const steps: GuideStep[] = [
+      { selector: '#a', canNext: first, content: ({ goTo }) => <button onClick={() => goTo(1)}>on</button> },
+      { selector: '#b', canNext: second, content: 'Second' },
+    ];
+    strict(steps);
+    tick();
+    expect(first).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'on' }));
+    tick();
+    expect((next() as HTMLButtonElement).disabled).toBe(isDisabled);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('scrolls to a tall cut-out once per step', () => {
+    placed('tall', { left: 0, top: 100, width: 100, height: 2000 });
+    const steps: GuideStep[] = [
+      { selector: '#tall', content: 'Tall' },
+      { selector: '#tall', content: 'Again' },
+    ];
+    strict(steps);
+    tick();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    fireEvent.click(next());
+    tick();
+    expect(scrollTo).toHaveBeenCalledTimes(2);
   });
 });
 

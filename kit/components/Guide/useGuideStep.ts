@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getViewportSize } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect, useMountedRef } from '../../core/hooks/index.js';
+import { useIsomorphicLayoutEffect, useKeyedLayoutEffect, useMountedRef } from '../../core/hooks/index.js';
 import { isThenable } from '../Dialog/index.js';
 import { isInView, measureStep, scrollToCut, unionRect, type StepTargets } from './geometry.js';
 import type { GuideStep } from './types.js';
@@ -35,8 +35,8 @@ export function useStepTargets(step: GuideStep | undefined, index: number, optio
     setTargets(measured);
   }, []);
 
-  const hasStep = !!step;
-  useIsomorphicLayoutEffect(measure, [index, hasStep, measure]);
+  // once per step: a run again for the same step would scroll again
+  useKeyedLayoutEffect(measure, [index, !!step]);
   useEffect(() => {
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
@@ -57,7 +57,8 @@ export function useNextEnabled(step: GuideStep | undefined, index: number): bool
   const run = useRef(0);
   const mounted = useMountedRef();
 
-  useIsomorphicLayoutEffect(() => {
+  // once per step, so that a run again for the same step does not call its check again
+  useKeyedLayoutEffect(() => {
     setEnabled(true);
     lastCalled.current = undefined;
     verdict.current = undefined;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { defaultTheme } from '../../theme/index.js';
 import { ImgPool } from '../ImgPool/ImgPool.js';
@@ -201,6 +201,72 @@ describe('Img loading', () => {
     view.unmount();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(onLoaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('Img under StrictMode', () => {
+  // the trial unmount and mount of StrictMode must not load or report an image twice
+  it.each([
+    ['a loaded image', { src: 'https://a.test/x.jpg' }, { loaded: 1, error: 0, requests: 1 }],
+    ['a failed image', { src: 'https://a.test/fail.jpg' }, { loaded: 0, error: 1, requests: 1 }],
+    ['an image not waited for', { src: 'https://a.test/x.jpg', wait: 'off' }, { loaded: 1, error: 0, requests: 0 }],
+    ['a blank image', { src: '' }, { loaded: 0, error: 1, requests: 0 }],
+    ['an image loaded at once', { src: 'https://a.test/x.jpg', lazy: 'off', resize: 'on' }, { loaded: 1, error: 0, requests: 1 }],
+  ] as const)('reports %s once', async (_name, props, expected) => {
+    const onLoaded = vi.fn();
+    const onError = vi.fn();
+    const emitted = vi.fn();
+    defaultImgPool.on('img_loaded', emitted);
+    defaultImgPool.on('img_error', emitted);
+    render(
+      <StrictMode>
+        <Img data-testid="img" suffix="off" onLoaded={onLoaded} onError={onError} {...props} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(box().className).not.toContain('jexa-img-loading'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    defaultImgPool.off('img_loaded', emitted);
+    defaultImgPool.off('img_error', emitted);
+    expect({ loaded: onLoaded.mock.calls.length, error: onError.mock.calls.length, requests: requested.length }).toEqual(expected);
+    expect(emitted).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a lazy image once when a scroll brings it in', async () => {
+    const onLoaded = vi.fn();
+    const pool = new ImgPool('strict-lazy');
+    pool.setupSync();
+    render(
+      <StrictMode>
+        <ImgPoolContext.Provider value={pool}>
+          <Img data-testid="img" data-top={FAR} src="https://a.test/lazy.jpg" suffix="off" onLoaded={onLoaded} />
+        </ImgPoolContext.Provider>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(pool.scrollCheckFns.size).toBe(1);
+    box().setAttribute('data-top', '0');
+    await act(() => pool.check({ type: 'scroll' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(requested).toEqual(['https://a.test/lazy.jpg']);
+    pool.destroy();
+  });
+
+  it('pauses loadingDelay once and requests once', async () => {
+    vi.useFakeTimers();
+    try {
+      const onLoaded = vi.fn();
+      render(
+        <StrictMode>
+          <Img src="https://a.test/x.jpg" suffix="off" loadingDelay={1000} onLoaded={onLoaded} />
+        </StrictMode>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(1100));
+      expect(requested).toEqual(['https://a.test/x.jpg']);
+      expect(onLoaded).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

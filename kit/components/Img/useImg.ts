@@ -169,8 +169,10 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
     finish(state, inputs);
   });
 
-  // false once this render's effect is cleaned up, so late continuations register nothing
-  const thisRender = { active: true };
+  // The live run of this render's effect: false once it is cleaned up, so late continuations
+  // register nothing. Each run has its own, so that a check started by a run that StrictMode
+  // cleaned up and ran again does not go on as the new run's.
+  let thisRender = { active: false };
 
   const rectTest = (): { rect: Rect; intersect: boolean } => {
     const element = imgRef?.current;
@@ -206,9 +208,9 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
     else if (thisRender.active) imgPool.scrollCheckFns.add(scrollCheckFn);
   };
 
-  const checkLoadImg = async (): Promise<void> => {
+  const checkLoadImg = async (run = thisRender): Promise<void> => {
     await waitPoolReady();
-    if (!thisRender.active) return;
+    if (!run.active) return;
     if (optionOf(options, imgPool, 'lazy') === 'off') {
       const element = imgRef?.current;
       if (element) await loadImg(imgPool.getRect(element));
@@ -225,11 +227,12 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
 
   const resize = optionOf(options, imgPool, 'resize');
   useEffect(() => {
-    thisRender.active = true;
-    if (seenStatus === 'none') void checkLoadImg();
+    const run = { active: true };
+    thisRender = run;
+    if (seenStatus === 'none') void checkLoadImg(run);
     if (resize === 'on') imgPool.resizeCheckFns.add(resizeCheckFn);
     return () => {
-      thisRender.active = false;
+      run.active = false;
       unregister();
     };
   });

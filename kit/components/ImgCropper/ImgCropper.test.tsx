@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { createRef } from 'react';
+import { StrictMode, createRef } from 'react';
 import { FakeImage, installFakeImage } from '../../../tests/fixtures/fake-image.js';
 import { zh_CN } from '../../locale/index.js';
 import { ImgCropper, coverPlacement, cropToCanvas, cropperLimits, type ImgCropperProps, type ImgCropperRef } from './index.js';
@@ -70,6 +70,23 @@ describe('ImgCropper', () => {
     expect([img().style.width, img().style.height, img().style.left, img().style.top]).toEqual(['420px', '210px', '-105px', '0px']);
     expect(img().style.backgroundImage).toContain('/400x200.png');
     expect(getComputedStyle(box()).padding).toBe('45px');
+  });
+
+  // StrictMode's trial unmount and mount must not ask for the picture twice
+  it.each([
+    ['a picture that loads', '/400x200.png', 'loaded'],
+    ['a picture that fails', '/no-cors-host/picture', 'error'],
+  ])('under StrictMode requests %s once and shows it', async (_name, src, status) => {
+    const view = render(
+      <StrictMode>
+        <ImgCropper src={src} />
+      </StrictMode>,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(FakeImage.requests).toEqual([{ src, crossOrigin: 'Anonymous' }]);
+    expect(view.container.firstElementChild!.getAttribute('data-status')).toBe(status);
   });
 
   it('rotates by quarter turns to the left and covers the turned box', async () => {

@@ -121,11 +121,15 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
     setRotate(0);
   }
 
+  // The load of a source is kept, so that a run again for the same one (StrictMode's trial
+  // remount) waits for it instead of asking for the picture twice.
+  const pending = useRef<{ src: string; load: Promise<HTMLImageElement> } | null>(null);
   useEffect(() => {
     // an address of blanks alone would resolve to the page itself
     if (!image.src?.trim() || image.status !== 'none') return undefined;
     let current = true;
-    loadImage(image.src, 'Anonymous').then(
+    if (pending.current?.src !== image.src) pending.current = { src: image.src, load: loadImage(image.src, 'Anonymous') };
+    pending.current.load.then(
       (img) => {
         if (current && mounted.current) setImage((s) => (s.src === image.src ? { src: s.src, status: 'loaded', img } : s));
       },

@@ -1,6 +1,6 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { shallowEqualArray } from '../../core/helpers/index.js';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { useEventCallback, useKeyedEffect } from '../../core/hooks/index.js';
 import type { TriggerTransitionProps } from '../../core/trigger/index.js';
 import type { ComponentSize, IconComponent, Styles } from '../../theme/index.js';
 import {
@@ -169,8 +169,10 @@ export function useMenu(props: MenuStateProps, rootRef: RefObject<HTMLElement | 
   }, []);
 
   // Collapsing remembers the open keys and closes them all; expanding reopens what was remembered.
+  // once per change: a run again for the same one (StrictMode's trial remount) would report again
+  // and remember the keys it has just closed
   const remembered = useRef<string[] | undefined>(openKeys);
-  useEffect(() => {
+  useKeyedEffect(() => {
     if (!collapseControlled) return;
     let next: string[];
     if (inlineCollapsed) {
@@ -181,7 +183,6 @@ export function useMenu(props: MenuStateProps, rootRef: RefObject<HTMLElement | 
       remembered.current = undefined;
     }
     reportOpen(next);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [inlineCollapsed, collapseControlled]);
 
   const value = useMemo<MenuContextValue>(

@@ -1,7 +1,6 @@
 import { useRef, type Ref } from 'react';
-import { useMount } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useGoneEffect, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { MessageRecord } from './types.js';
 
 // Records whose element has been drawn: from then on the element's unmount calls their onClose.
@@ -25,16 +24,11 @@ export function callOnClose(record: MessageRecord): void {
  * a real unmount has taken the element out by the time the clean-up runs.
  */
 export function useCloseOnUnmount(item: MessageRecord, ref: Ref<HTMLDivElement>) {
-  const latest = useRef(item);
-  latest.current = item;
   const element = useRef<HTMLDivElement | null>(null);
   // marked in the commit that draws it, so that nothing in between can count it as never drawn
   useIsomorphicLayoutEffect(() => {
     drawn.add(item);
   }, [item]);
-  useMount(() => () => {
-    if (element.current?.isConnected) return;
-    callOnClose(latest.current);
-  });
+  useGoneEffect(element, () => callOnClose(item));
   return useMergeRefs(element, ref);
 }

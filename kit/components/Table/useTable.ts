@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { devWarning } from '../../core/helpers/devWarning.js';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { useEventCallback, useKeyedEffect } from '../../core/hooks/index.js';
 import { removeKey, sameKey } from '../../core/keyOrder.js';
 import { asList } from '../../core/list.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
@@ -179,9 +179,9 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [sorted, !!pager, current, pageSize],
   );
-  useEffect(() => {
+  // once per row list: StrictMode's trial remount shows no new rows
+  useKeyedEffect(() => {
     onDataSourceChange?.(rows);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows]);
 
   // a shrinking row count (or a new total) moves the page back into range, and says so

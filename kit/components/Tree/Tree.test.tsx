@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode, type ReactElement } from 'react';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Tree } from './Tree.js';
 import type { TreeNodeData } from './treeUtils.js';
@@ -284,6 +285,25 @@ describe('Tree', () => {
   });
 
   describe('the moving rows of a virtual expand or collapse', () => {
+    // StrictMode's trial unmount and mount of the moving group must not end its transition
+    it.each<[string, (ui: ReactElement) => ReactElement]>([
+      ['without StrictMode', (ui) => ui],
+      ['under StrictMode', (ui) => <StrictMode>{ui}</StrictMode>],
+    ])('slide open until their transition ends, %s', (_name, wrap) => {
+      vi.useFakeTimers();
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      const tree: TreeNodeData[] = [{ key: 'f', title: 'Folder', children: [{ key: 'in', title: 'Inside' }] }, { key: 'out', title: 'Outside' }];
+      render(wrap(<Tree data={tree} virtual />));
+      fireEvent.click(switcher('Folder') as HTMLElement);
+      expect(document.querySelector('[data-tree-transition="show"]')).not.toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(document.querySelector('[data-tree-transition]')).toBeNull();
+      expect(screen.getAllByRole('treeitem').map((el) => el.textContent)).toEqual(['Folder', 'Inside', 'Outside']);
+      vi.useRealTimers();
+    });
+
     // twelve children under "top" in a list ten rows high: only the first few move
     const nodes: TreeNodeData[] = [
       {

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useMemo, useRef, useState, type CSSProperties, type ForwardedRef } from 'react';
 import { Collapse } from '../../core/animation/Collapse.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
+import { useGoneEffect } from '../../core/hooks/useGoneEffect.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { StyledTree, StyledTreeScrollWrapper } from './styles.js';
@@ -42,15 +43,15 @@ function TransitionRow({ type, nodes, onEnd, context, styles, rootCount }: Trans
     ended.current = true;
     onEnd();
   };
-  const endRef = useRef(end);
-  endRef.current = end;
   useEffect(() => {
     // "show" opens from closed at mount, "hide" closes right after mount
     setOpen(type === 'show');
-    return () => endRef.current();
   }, [type]);
+  // a group taken out before its transition ended ends it (not StrictMode's trial unmount)
+  const rowRef = useRef<HTMLLIElement>(null);
+  useGoneEffect(rowRef, end);
   return (
-    <li role="none" data-tree-transition={type}>
+    <li role="none" data-tree-transition={type} ref={rowRef}>
       <Collapse in={open} appear={false} onEntered={end} onExited={end}>
         <ul role="group" style={{ margin: 0, padding: 0 }}>
           {nodes.map((node) => (

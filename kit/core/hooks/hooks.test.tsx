@@ -1,8 +1,11 @@
 import { act, fireEvent, render, renderHook } from '@testing-library/react';
+import { StrictMode, useRef } from 'react';
 import { combineHandlers } from './combineHandlers.js';
 import { useThrottledCallback } from './useThrottledCallback.js';
 import { useElementSize } from './useElementSize.js';
 import { useVirtualList } from './useVirtualList.js';
+import { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
+import { useGoneEffect } from './useGoneEffect.js';
 
 describe('combineHandlers', () => {
   it.each([
@@ -205,5 +208,39 @@ describe('useVirtualList', () => {
     expect(window()).toEqual([0, 10]);
     expect(latest.list.every((item) => Number.isInteger(item.index))).toBe(true);
     warn.mockRestore();
+  });
+});
+
+describe.each([
+  ['useKeyedEffect', useKeyedEffect],
+  ['useKeyedLayoutEffect', useKeyedLayoutEffect],
+])('%s', (_, hook) => {
+  it.each([false, true])('runs once per key (StrictMode %s), again after a real remount', (strict) => {
+    const work = vi.fn();
+    const wrapper = strict ? StrictMode : undefined;
+    const view = renderHook(({ id }: { id: number }) => hook(() => work(id), [id]), { initialProps: { id: 1 }, wrapper });
+    view.rerender({ id: 1 });
+    view.rerender({ id: 2 });
+    view.rerender({ id: 2 });
+    expect(work.mock.calls).toEqual([[1], [2]]);
+    view.unmount();
+    renderHook(() => hook(() => work(2), [2]), { wrapper });
+    expect(work.mock.calls).toEqual([[1], [2], [2]]);
+  });
+});
+
+describe('useGoneEffect', () => {
+  function Row({ onGone }: { onGone: () => void }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useGoneEffect(ref, onGone);
+    return <div ref={ref} />;
+  }
+
+  it.each([false, true])('calls back once, on the real unmount (StrictMode %s)', (strict) => {
+    const onGone = vi.fn();
+    const view = render(strict ? <StrictMode><Row onGone={onGone} /></StrictMode> : <Row onGone={onGone} />);
+    expect(onGone).not.toHaveBeenCalled();
+    view.unmount();
+    expect(onGone).toHaveBeenCalledTimes(1);
   });
 });

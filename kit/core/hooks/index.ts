@@ -19,3 +19,5 @@ export {
   type TimerControls,
 } from './componentHooks.js';
 export { usePrevious } from './usePrevious.js';
+export { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
+export { useGoneEffect } from './useGoneEffect.js';

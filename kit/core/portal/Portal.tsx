@@ -14,6 +14,7 @@ import { createPortal } from 'react-dom';
 import { memoForwardRef } from '../component.js';
 import { mergeRefs, setRef } from '../helpers/refs.js';
 import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
+import { useKeyedLayoutEffect } from '../hooks/useKeyedEffect.js';
 import { getPortalContainer, knownPortalContainer, type PortalContainer } from './portalUtils.js';
 
 const subscribeNothing = () => () => {};
@@ -50,7 +51,8 @@ export const Portal = memoForwardRef<Element, PortalProps>((props: PortalProps, 
     return undefined;
   }, [ref, mountNode, disablePortal]);
 
-  useIsomorphicLayoutEffect(() => {
+  // once per mount node and callback, not again for StrictMode's trial remount
+  useKeyedLayoutEffect(() => {
     if (mountNode && onRendered) onRendered();
   }, [mountNode, onRendered]);
 
