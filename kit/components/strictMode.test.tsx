@@ -396,9 +396,10 @@ const scenarios: [string, Scenario][] = [
       const spies = { onChange: vi.fn() };
       const view = render(wrap(<Carousel data-w={300} imgs={urls} animation="fade" arrowEnabled="hover" index={5} {...spies} />));
       await settle(2000);
+      const atMount = spies.onChange.mock.calls.length;
       fireEvent.click(view.container.querySelector('.jexa-carousel-pager-next-btn')!);
       await settle(2000);
-      return counts(spies);
+      return { ...counts(spies), atMount };
     },
   ],
 ];
