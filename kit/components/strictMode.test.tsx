@@ -21,6 +21,8 @@ import { LoopSwipe } from './LoopSwipe/index.js';
 import { Menu, MenuItem, SubMenu } from './Menu/index.js';
 import { Option, Select } from './Select/index.js';
 import { Swipe } from './Swipe/index.js';
+import { Sticky } from './Sticky/index.js';
+import { AutoComplete } from './AutoComplete/index.js';
 import { Upload, UploadCard, type UploadFile, type UploadRequest } from './Upload/index.js';
 import { useState } from 'react';
 import { installFakeImage } from '../../tests/fixtures/fake-image.js';
@@ -396,8 +398,43 @@ const scenarios: [string, Scenario][] = [
       const spies = { onChange: vi.fn() };
       const view = render(wrap(<Carousel data-w={300} imgs={urls} animation="fade" arrowEnabled="hover" index={5} {...spies} />));
       await settle(2000);
+      const atMount = spies.onChange.mock.calls.length;
       fireEvent.click(view.container.querySelector('.jexa-carousel-pager-next-btn')!);
       await settle(2000);
+      return { ...counts(spies), atMount };
+    },
+  ],
+  [
+    'Sticky fixed and released by scrolls',
+    async (wrap) => {
+      const spies = { onStatusChange: vi.fn() };
+      let pageY = 0;
+      vi.spyOn(window, 'pageYOffset', 'get').mockImplementation(() => pageY);
+      vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.ownerDocument.body;
+      });
+      render(wrap(<Sticky offsetTop={10} {...spies}>content</Sticky>));
+      for (const y of [100, 200, 0]) {
+        pageY = y;
+        fireEvent.scroll(window);
+        await settle(50);
+      }
+      return counts(spies);
+    },
+  ],
+  [
+    'AutoComplete searched and picked',
+    async (wrap) => {
+      const spies = { onSearch: vi.fn(), onChange: vi.fn(), onSelect: vi.fn() };
+      const view = render(wrap(<AutoComplete aria-label="find" dataSource={['apple', 'apricot']} {...spies} />));
+      const field = view.getByRole('combobox');
+      const input = field.tagName === 'INPUT' ? field : field.querySelector('input')!;
+      fireEvent.focus(input);
+      fireEvent.change(input, { target: { value: 'ap' } });
+      await settle(100);
+      const option = view.queryAllByRole('option')[0];
+      if (option) fireEvent.click(option);
+      await settle(100);
       return counts(spies);
     },
   ],

@@ -43,7 +43,31 @@ export function useMoveGate(arrowEnabled: string, slideDuration: number) {
     if (fallback.current !== undefined) clearTimeout(fallback.current);
     fallback.current = undefined;
   }, []);
-  useEffect(() => clearFallback, [clearFallback]);
+  const armFallback = useCallback(
+    (ms: number) => {
+      clearFallback();
+      fallback.current = setTimeout(() => {
+        fallback.current = undefined;
+        moveActive.current = true;
+        // a render re-arms autoplay, whose tick may have met the closed gate
+        forceUpdate();
+      }, ms);
+    },
+    [clearFallback, forceUpdate],
+  );
+  // A fallback cut off by a clean-up that is followed by a mount (StrictMode's trial remount) is
+  // armed again, or the closed gate would wait for a slide that never starts.
+  const cutOff = useRef(false);
+  const spare = Math.max(0, slideDuration) + GATE_SPARE_MS;
+  useEffect(() => {
+    if (cutOff.current) armFallback(spare);
+    cutOff.current = false;
+    return () => {
+      cutOff.current = fallback.current !== undefined;
+      clearFallback();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [clearFallback, armFallback]);
   const openGate = useCallback(() => {
     clearFallback();
     moveActive.current = true;
@@ -56,16 +80,10 @@ export function useMoveGate(arrowEnabled: string, slideDuration: number) {
       }
       if (!moveActive.current) return;
       moveActive.current = false;
-      clearFallback();
-      fallback.current = setTimeout(() => {
-        fallback.current = undefined;
-        moveActive.current = true;
-        // a render re-arms autoplay, whose tick may have met the closed gate
-        forceUpdate();
-      }, Math.max(0, slideDuration) + GATE_SPARE_MS);
+      armFallback(spare);
       move();
     },
-    [gated, clearFallback, forceUpdate, slideDuration],
+    [gated, armFallback, spare],
   );
   return { shouldActive, openGate };
 }

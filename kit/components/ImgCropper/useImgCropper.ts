@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type RefObject, type WheelEvent } from 'react';
 import { useMountedRef, useScrollLock, useTimer } from '../../core/hooks/componentHooks.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
+import { useRequestPerKey } from '../../core/hooks/useRequestPerKey.js';
 import { loadImage } from '../Img/loadImage.js';
 import { cssUrl } from '../Img/styles.js';
 
@@ -121,15 +122,14 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
     setRotate(0);
   }
 
-  // The load of a source is kept, so that a run again for the same one (StrictMode's trial
-  // remount) waits for it instead of asking for the picture twice.
-  const pending = useRef<{ src: string; load: Promise<HTMLImageElement> } | null>(null);
+  // one load per source, also when StrictMode runs the effect again
+  const loadOnce = useRequestPerKey<HTMLImageElement>();
   useEffect(() => {
     // an address of blanks alone would resolve to the page itself
-    if (!image.src?.trim() || image.status !== 'none') return undefined;
+    const src = image.src;
+    if (!src?.trim() || image.status !== 'none') return undefined;
     let current = true;
-    if (pending.current?.src !== image.src) pending.current = { src: image.src, load: loadImage(image.src, 'Anonymous') };
-    pending.current.load.then(
+    loadOnce(src, () => loadImage(src, 'Anonymous')).then(
       (img) => {
         if (current && mounted.current) setImage((s) => (s.src === image.src ? { src: s.src, status: 'loaded', img } : s));
       },
@@ -141,7 +141,7 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
     return () => {
       current = false;
     };
-  }, [image.src, image.status, mounted]);
+  }, [image.src, image.status, mounted, loadOnce]);
 
   const loaded = image.status === 'loaded';
   const scaleInUse = Math.max(0.01, scale);

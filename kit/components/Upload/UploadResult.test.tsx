@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { UploadResult, type UploadFile } from './index.js';
 
 const record = (type: string, extra: Partial<UploadFile> = {}): UploadFile => ({
@@ -46,6 +47,18 @@ describe('UploadResult', () => {
   it('a preview replaces the thumbnail', async () => {
     render(<UploadResult file={record('image/png')} previewFile={() => Promise.resolve('https://a.test/p.png')} />);
     await waitFor(() => expect(document.querySelector('img[src="https://a.test/p.png"]')).not.toBeNull());
+  });
+
+  // StrictMode's trial unmount and mount must not ask for the preview twice
+  it('under StrictMode asks for the preview once and shows it', async () => {
+    const previewFile = vi.fn(() => Promise.resolve('https://a.test/p.png'));
+    render(
+      <StrictMode>
+        <UploadResult file={record('image/png')} previewFile={previewFile} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(document.querySelector('img[src="https://a.test/p.png"]')).not.toBeNull());
+    expect(previewFile).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => Promise<string>]>([

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useMountedRef } from '../../core/hooks/index.js';
+import { useMountedRef, useRequestPerKey } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { CloseIcon, FileIcon } from '../icons/index.js';
@@ -82,11 +82,13 @@ function useThumbnail(file: File | undefined, disabled: boolean): string | undef
 function usePreview(previewFile: UploadResultProps['previewFile']): string | undefined {
   const [preview, setPreview] = useState<string>();
   const mounted = useMountedRef();
+  // one request per function, also when StrictMode runs the effect again
+  const previewOnce = useRequestPerKey<string | null | undefined | false>();
   useEffect(() => {
     if (!previewFile) return;
     let current = true;
     // one that throws fails as one that rejects: the thumbnail stays
-    void new Promise<string | null | undefined | false>((resolve) => resolve(previewFile())).then(
+    void previewOnce(previewFile, () => new Promise((resolve) => resolve(previewFile()))).then(
       (result) => {
         if (current && mounted.current && result) setPreview(result);
       },
@@ -95,7 +97,7 @@ function usePreview(previewFile: UploadResultProps['previewFile']): string | und
     return () => {
       current = false;
     };
-  }, [previewFile, mounted]);
+  }, [previewFile, mounted, previewOnce]);
   return preview;
 }
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { createRef, type CSSProperties } from 'react';
+import { StrictMode, createRef, type CSSProperties } from 'react';
 import { Animation, withAnimation } from './index.js';
 import { fadeStyles } from './Fade.js';
 import { growStyles } from './Grow.js';
@@ -373,5 +373,44 @@ describe('Collapse', () => {
     expect(outer.className).toContain('exiting');
     expect(outer.style.height).toBe('40px');
     expect(outer.style.transitionTimingFunction).toBe(leave);
+  });
+});
+
+describe('under StrictMode', () => {
+  const members = { Fade, Grow, Slide, Collapse } as const;
+  // the trial unmount and mount restarts the platform's appear: the caller hears of one start
+  it.each(
+    Object.entries(members).flatMap(([name, Member]) => [
+      [name, 'timed', Member, 300],
+      [name, 'instant', Member, { appear: 0, enter: 0, exit: 0 }],
+    ] as const),
+  )('%s (%s) reports each phase of an appear and an exit once', (_name, _kind, Member, timeout) => {
+    const calls: string[] = [];
+    const log = (phase: string) => () => calls.push(phase);
+    const view = (shown: boolean) => (
+      <StrictMode>
+        <Member
+          in={shown}
+          timeout={timeout}
+          onEnter={log('enter')}
+          onEntering={log('entering')}
+          onEntered={log('entered')}
+          onExit={log('exit')}
+          onExiting={log('exiting')}
+          onExited={log('exited')}
+        >
+          <div />
+        </Member>
+      </StrictMode>
+    );
+    const { rerender } = render(view(true));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    rerender(view(false));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(calls).toEqual(['enter', 'entering', 'entered', 'exit', 'exiting', 'exited']);
   });
 });

@@ -22,26 +22,40 @@ function TimedTransitionImpl(props: Record<string, unknown>) {
   const timer = useRef<ReturnType<typeof setTimeout>>();
   const phase = useRef<Phase>('enter');
   useEffect(() => () => clearTimeout(timer.current), []);
-  const { timeout, addEndListener, onEnter, onExit, ...rest } = props as {
+  // An enter whose entering has not come yet: the platform starts the appear again when StrictMode
+  // mounts it a second time, on the same node, and the caller hears of that start once.
+  const started = useRef(false);
+  const { timeout, addEndListener, onEnter, onEntering, onExit, ...rest } = props as {
     nodeRef?: unknown;
     timeout?: number | { appear?: number; enter?: number; exit?: number } | null;
     addEndListener?: AnyFn;
     onEnter?: AnyFn;
+    onEntering?: AnyFn;
     onExit?: AnyFn;
   };
-  if (timeout === undefined || timeout === null) return <Platform {...props} />;
   // with a node ref the platform leaves the node out of the callbacks' arguments
   const at = rest.nodeRef ? 0 : 1;
-  const transitionProps = {
-    ...rest,
+  const phaseProps = {
     onEnter: (...args: unknown[]) => {
+      if (started.current) return;
+      started.current = true;
       phase.current = args[at] === true ? 'appear' : 'enter';
       onEnter?.(...args);
     },
+    onEntering: (...args: unknown[]) => {
+      started.current = false;
+      onEntering?.(...args);
+    },
     onExit: (...args: unknown[]) => {
+      started.current = false;
       phase.current = 'exit';
       onExit?.(...args);
     },
+  };
+  if (timeout === undefined || timeout === null) return <Platform {...rest} {...phaseProps} addEndListener={addEndListener} />;
+  const transitionProps = {
+    ...rest,
+    ...phaseProps,
     addEndListener: (...args: unknown[]) => {
       clearTimeout(timer.current);
       timer.current = undefined;

@@ -21,3 +21,4 @@ export {
 export { usePrevious } from './usePrevious.js';
 export { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
 export { useGoneEffect } from './useGoneEffect.js';
+export { useRequestPerKey } from './useRequestPerKey.js';
