@@ -83,6 +83,16 @@ function QuickCase() {
   );
 }
 
+// pager buttons shown only while the pointer is over the carousel
+function HoverArrowsCase() {
+  return (
+    <>
+      <button id="before-carousel">before</button>
+      <Carousel id="carousel" style={{ width: 300, height: 150 }} imgs={urls} duration={100} lazy="off" arrow="hover" />
+    </>
+  );
+}
+
 // a row under a right-to-left page runs from the right edge
 function RtlCase() {
   const swipe = Swipe.useSwipe();
@@ -334,6 +344,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <LinkSlidesCase />;
     case 'hidden':
       return <HiddenCase />;
+    case 'hover-arrows':
+      return <HoverArrowsCase />;
     case 'focus-slides':
       return <FocusSlidesCase animation={new URLSearchParams(location.search).get('animation') ?? 'swipe'} />;
     default:

@@ -120,6 +120,19 @@ describe('Carousel in a real browser', () => {
     expect(focused).toEqual(['2 of 3', true]);
   });
 
+  it('with pagers shown on hover, shows the pager that the keyboard focuses', async () => {
+    await open('hover-arrows', '#carousel .jexa-carousel-pager-next-btn');
+    await page().mouse.move(700, 500);
+    await page().focus('#before-carousel');
+    await page().keyboard.press('Tab');
+    await animationsSettled(page());
+    const focused = await page().evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      return [el.className.includes('jexa-carousel-pager-prev-btn'), getComputedStyle(el).opacity];
+    });
+    expect(focused).toEqual([true, '1']);
+  });
+
   it('advances by autoplay, and its indicator follows', async () => {
     await open('autoplay', '#carousel .jexa-carousel-indicator-index');
     expect(await selectedBar()).toBe(0);
