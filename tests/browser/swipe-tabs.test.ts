@@ -106,18 +106,26 @@ describe('Carousel in a real browser', () => {
     expect(await stops()).toEqual(['上一页', '下一页', 'link 1', 'after']);
   });
 
+  // the owner's keys: "n" shows the next slide, "+" adds one (the strip draws its clones anew),
+  // Delete takes the last one out; [form, key, keys before, link focused, slides drawn, slide then focused]
   it.each([
-    ['swipe', 6],
-    ['fade', 3],
-  ])('%s: a slide that the owner moves away while it holds the focus hands the focus to the slide in view', async (animation, slides) => {
+    ['swipe', 'n', '', 0, 6, '2 of 3'],
+    ['fade', 'n', '', 0, 3, '2 of 3'],
+    ['swipe', '+', '', 0, 6, '1 of 4'],
+    ['swipe', 'Delete', 'nn', 2, 6, '2 of 2'],
+    ['fade', 'Delete', 'nn', 2, 3, '2 of 2'],
+  ])('%s: the owner\'s %j while a slide holds the focus hands the focus to the slide in view', async (animation, key, before, link, slides, label) => {
     await open(`focus-slides&animation=${animation}`, '#carousel a');
     await page().waitForFunction((n) => document.querySelectorAll('#carousel [aria-roledescription="slide"]').length === n, slides);
-    await page().focus('#carousel a[href="#slide-0"]:not([inert] *)');
-    await page().keyboard.press('n');
-    // once its slide has ended, the slide that went is inert and its link has lost the focus
-    await page().waitForFunction(() => document.activeElement?.getAttribute('href') !== '#slide-0');
+    for (const k of before) await page().keyboard.press(k);
+    await animationsSettled(page());
+    await page().focus(`#carousel a[href="#slide-${link}"]:not([inert] *)`);
+    await page().keyboard.press(key);
+    // the slide goes out of view (inert once its slide has ended) or out of the page, with the link
+    await page().waitForFunction((href) => document.activeElement?.getAttribute('href') !== href, `#slide-${link}`);
+    await animationsSettled(page());
     const focused = await page().evaluate(() => [document.activeElement?.getAttribute('aria-label'), !!document.activeElement?.closest('#carousel')]);
-    expect(focused).toEqual(['2 of 3', true]);
+    expect(focused).toEqual([label, true]);
   });
 
   it('with pagers shown on hover, shows the pager that the keyboard focuses', async () => {
