@@ -151,6 +151,15 @@ describe('Carousel in a real browser', () => {
     expect(await transformOf('#carousel .jexa-swipe-panel')).toBe(1200);
   });
 
+  it('a click on the slide holds autoplay only while the pointer stays', async () => {
+    await open('autoplay', '#carousel .jexa-carousel-indicator-index');
+    await page().click('#carousel', { position: { x: 150, y: 40 } });
+    await page().mouse.move(700, 500);
+    await page().evaluate(() => (window.changes = []));
+    await page().waitForFunction(() => window.changes.length >= 1);
+    expect(await page().evaluate(() => !!document.activeElement?.closest('#carousel'))).toBe(false);
+  });
+
   it('quick Next clicks keep the strip and the indicator together', async () => {
     await open('quick', '#carousel .jexa-carousel-pager-next-btn');
     await page().waitForFunction(() => document.querySelectorAll('#carousel .jexa-swipe-panel > *').length === 6);

@@ -148,6 +148,18 @@ function useCarouselParts(props: CarouselProps, swipe: boolean, slideDuration: n
 const slideName = (i: number, n: number) => `${i + 1} of ${n}`;
 
 /**
+ * Hands the focus to a slide. It takes the focus only while it holds it: a slide that a click could
+ * focus would hold autoplay still after the pointer left.
+ */
+function focusSlide(slide: HTMLElement) {
+  if (!slide.hasAttribute('tabindex')) {
+    slide.setAttribute('tabindex', '-1');
+    slide.addEventListener('blur', () => slide.removeAttribute('tabindex'), { once: true });
+  }
+  slide.focus({ preventScroll: true });
+}
+
+/**
  * Follows the slide inside `root` that holds the focus. `lost()` tells (once) that it has left the
  * page with the focus, which a removal hands to the page without a focus event on every browser.
  */
@@ -224,7 +236,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
       }
       // the focus held by a slide that went out of view, or out of the page (a clone drawn anew
       // as the strip re-measures, an image taken out), goes to the slide in view, not to the page
-      if ((leaving || held.lost()) && inView instanceof HTMLElement) inView.focus({ preventScroll: true });
+      if ((leaving || held.lost()) && inView instanceof HTMLElement) focusSlide(inView);
     };
     mark();
     const observer = new MutationObserver(mark);
@@ -256,7 +268,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
           {state.imgs.map((src, i) => {
             const slide = slideContent(state, i);
             return (
-              <StyledSwipeImg key={i} {...imgPart(parts.img)} src={src} lazy={lazy} tabIndex={-1} {...slide.props}>
+              <StyledSwipeImg key={i} {...imgPart(parts.img)} src={src} lazy={lazy} {...slide.props}>
                 {slide.children}
               </StyledSwipeImg>
             );
@@ -275,7 +287,7 @@ SwipeCarousel.displayName = 'SwipeCarousel';
 // not to the page.
 const takeFocus = (node: HTMLElement) => {
   const held = node.ownerDocument.activeElement?.closest('[aria-roledescription="slide"]');
-  if (held && held !== node && held.parentElement === node.parentElement) node.focus({ preventScroll: true });
+  if (held && held !== node && held.parentElement === node.parentElement) focusSlide(node);
 };
 
 /** The stacked form: slides fade (or grow) into each other. */
@@ -298,7 +310,8 @@ export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props
   }, []);
   useIsomorphicLayoutEffect(() => {
     if (!held.current?.lost()) return;
-    rootRef.current?.querySelectorAll<HTMLElement>('[aria-roledescription="slide"]')[state.index]?.focus({ preventScroll: true });
+    const slide = rootRef.current?.querySelectorAll<HTMLElement>('[aria-roledescription="slide"]')[state.index];
+    if (slide) focusSlide(slide);
   });
   return (
     <StyledCarousel {...root} ref={mergedRef}>
@@ -306,7 +319,7 @@ export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props
         const slide = slideContent(state, i);
         return (
           <Animation key={i} in={i === state.index} timeout={duration} onEnter={takeFocus} onEntered={state.openGate}>
-            <StyledAnimImg {...imgPart(parts.img)} src={src} lazy="off" tabIndex={-1} {...slide.props}>
+            <StyledAnimImg {...imgPart(parts.img)} src={src} lazy="off" {...slide.props}>
               {slide.children}
             </StyledAnimImg>
           </Animation>
