@@ -313,6 +313,13 @@ function HiddenCase() {
             </div>
           ))}
         </Swipe>
+        <Carousel
+          id="carousel"
+          style={{ width: 300, height: 150 }}
+          imgs={urls.map((imgSrc, i) => ({ imgSrc, children: <a href={`#slide-${i}`}>{`link ${i}`}</a> }))}
+          duration={50}
+          lazy="off"
+        />
       </div>
     </>
   );

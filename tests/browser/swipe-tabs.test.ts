@@ -45,6 +45,18 @@ describe('Swipe mounted hidden', () => {
     await page().click('#hidden-next');
     expect(await transformOf('#swipe .jexa-swipe-panel')).toBe(200);
   });
+
+  it('a carousel mounted hidden shows its first slide, live, once shown, and moves on', async () => {
+    await open('hidden', '#show');
+    await page().click('#show');
+    await animationsSettled(page());
+    const live = () => page().$$eval('#carousel a:not([inert] *)', (links) => links.map((a) => a.textContent));
+    expect(await live()).toEqual(['link 0']);
+    await page().click('#carousel .jexa-carousel-pager-next-btn');
+    await page().waitForFunction(() => document.querySelector('#carousel [aria-live]')?.textContent === '2 of 3');
+    await animationsSettled(page());
+    expect(await live()).toEqual(['link 1']);
+  });
 });
 
 describe('LoopSwipe in a real browser', () => {
