@@ -12,6 +12,9 @@ function App({ scenario }: { scenario: string | null }) {
     // more thumbnails than the strip shows at once
     case 'strip':
       return <ImgPreview open mode="multiple" src={Array.from({ length: 24 }, () => '/big.png')} />;
+    // the same strip opened on a late picture
+    case 'strip-late':
+      return <ImgPreview open mode="multiple" defaultIndex={20} src={Array.from({ length: 24 }, () => '/big.png')} />;
     default:
       return <ImgPreview open src="/big.png" />;
   }

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { usePageFixture } from './page-fixture.js';
+import { animationsSettled, usePageFixture } from './page-fixture.js';
 import { encodePng } from './png.js';
 
 // 3000 x 2000: fitted to 900 x 600 on this viewport, larger than the box after three zoom steps
@@ -175,6 +175,20 @@ describe('preview in a real layout', () => {
 });
 
 describe('preview strip', () => {
+  it('opened on a late picture, shows its thumbnail', async () => {
+    const { page } = fixture;
+    await page.goto(`${fixture.served.origin}/?case=strip-late`);
+    // measured: the strip's pagers show once its thumbnails do not all fit
+    await page.waitForFunction(() => [...document.querySelector('.jexa-swipe-panel')!.parentElement!.parentElement!.children].some((el) => el instanceof HTMLButtonElement));
+    await animationsSettled(page);
+    const inView = await page.evaluate(() => {
+      const box = document.querySelector('.jexa-swipe-panel')!.parentElement!.getBoundingClientRect();
+      const thumb = document.querySelector('.jexa-swipe-panel [data-i="20"]')!.getBoundingClientRect();
+      return thumb.left >= box.left && thumb.right <= box.right;
+    });
+    expect(inView).toBe(true);
+  });
+
   it('paged to either end by the keyboard, hands the focus to its other pager, never to the page', async () => {
     const { page } = fixture;
     await page.goto(`${fixture.served.origin}/?case=strip`);

@@ -83,6 +83,16 @@ function QuickCase() {
   );
 }
 
+// pager buttons shown only while the pointer is over the carousel
+function HoverArrowsCase() {
+  return (
+    <>
+      <button id="before-carousel">before</button>
+      <Carousel id="carousel" style={{ width: 300, height: 150 }} imgs={urls} duration={100} lazy="off" arrow="hover" />
+    </>
+  );
+}
+
 // a row under a right-to-left page runs from the right edge
 function RtlCase() {
   const swipe = Swipe.useSwipe();
@@ -249,12 +259,16 @@ function LinkSlidesCase() {
   );
 }
 
-// slides holding a link each, moved by the owner from the keyboard ("n") while a link holds the focus
+// slides holding a link each, changed by the owner from the keyboard while a link holds the focus:
+// "n" shows the next slide, "+" adds a slide, Delete takes the last one out
 function FocusSlidesCase({ animation }: { animation: string }) {
   const [index, setIndex] = useState(0);
+  const [count, setCount] = useState(3);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'n') setIndex((i) => (i + 1) % 3);
+      if (event.key === '+') setCount((c) => c + 1);
+      if (event.key === 'Delete') setCount((c) => c - 1);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -265,7 +279,7 @@ function FocusSlidesCase({ animation }: { animation: string }) {
       style={{ width: 300, height: 150 }}
       animation={animation}
       index={index}
-      imgs={urls.map((imgSrc, i) => ({ imgSrc, children: <a href={`#slide-${i}`}>{`link ${i}`}</a> }))}
+      imgs={Array.from({ length: count }, (_, i) => ({ imgSrc: img(i + 1), children: <a href={`#slide-${i}`}>{`link ${i}`}</a> }))}
       duration={100}
       lazy="off"
     />
@@ -299,6 +313,13 @@ function HiddenCase() {
             </div>
           ))}
         </Swipe>
+        <Carousel
+          id="carousel"
+          style={{ width: 300, height: 150 }}
+          imgs={urls.map((imgSrc, i) => ({ imgSrc, children: <a href={`#slide-${i}`}>{`link ${i}`}</a> }))}
+          duration={50}
+          lazy="off"
+        />
       </div>
     </>
   );
@@ -334,6 +355,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <LinkSlidesCase />;
     case 'hidden':
       return <HiddenCase />;
+    case 'hover-arrows':
+      return <HoverArrowsCase />;
     case 'focus-slides':
       return <FocusSlidesCase animation={new URLSearchParams(location.search).get('animation') ?? 'swipe'} />;
     default:

@@ -45,6 +45,18 @@ describe('Swipe mounted hidden', () => {
     await page().click('#hidden-next');
     expect(await transformOf('#swipe .jexa-swipe-panel')).toBe(200);
   });
+
+  it('a carousel mounted hidden shows its first slide, live, once shown, and moves on', async () => {
+    await open('hidden', '#show');
+    await page().click('#show');
+    await animationsSettled(page());
+    const live = () => page().$$eval('#carousel a:not([inert] *)', (links) => links.map((a) => a.textContent));
+    expect(await live()).toEqual(['link 0']);
+    await page().click('#carousel .jexa-carousel-pager-next-btn');
+    await page().waitForFunction(() => document.querySelector('#carousel [aria-live]')?.textContent === '2 of 3');
+    await animationsSettled(page());
+    expect(await live()).toEqual(['link 1']);
+  });
 });
 
 describe('LoopSwipe in a real browser', () => {
@@ -106,18 +118,39 @@ describe('Carousel in a real browser', () => {
     expect(await stops()).toEqual(['上一页', '下一页', 'link 1', 'after']);
   });
 
+  // the owner's keys: "n" shows the next slide, "+" adds one (the strip draws its clones anew),
+  // Delete takes the last one out; [form, key, keys before, link focused, slides drawn, slide then focused]
   it.each([
-    ['swipe', 6],
-    ['fade', 3],
-  ])('%s: a slide that the owner moves away while it holds the focus hands the focus to the slide in view', async (animation, slides) => {
+    ['swipe', 'n', '', 0, 6, '2 of 3'],
+    ['fade', 'n', '', 0, 3, '2 of 3'],
+    ['swipe', '+', '', 0, 6, '1 of 4'],
+    ['swipe', 'Delete', 'nn', 2, 6, '2 of 2'],
+    ['fade', 'Delete', 'nn', 2, 3, '2 of 2'],
+  ])('%s: the owner\'s %j while a slide holds the focus hands the focus to the slide in view', async (animation, key, before, link, slides, label) => {
     await open(`focus-slides&animation=${animation}`, '#carousel a');
     await page().waitForFunction((n) => document.querySelectorAll('#carousel [aria-roledescription="slide"]').length === n, slides);
-    await page().focus('#carousel a[href="#slide-0"]:not([inert] *)');
-    await page().keyboard.press('n');
-    // once its slide has ended, the slide that went is inert and its link has lost the focus
-    await page().waitForFunction(() => document.activeElement?.getAttribute('href') !== '#slide-0');
+    for (const k of before) await page().keyboard.press(k);
+    await animationsSettled(page());
+    await page().focus(`#carousel a[href="#slide-${link}"]:not([inert] *)`);
+    await page().keyboard.press(key);
+    // the slide goes out of view (inert once its slide has ended) or out of the page, with the link
+    await page().waitForFunction((href) => document.activeElement?.getAttribute('href') !== href, `#slide-${link}`);
+    await animationsSettled(page());
     const focused = await page().evaluate(() => [document.activeElement?.getAttribute('aria-label'), !!document.activeElement?.closest('#carousel')]);
-    expect(focused).toEqual(['2 of 3', true]);
+    expect(focused).toEqual([label, true]);
+  });
+
+  it('with pagers shown on hover, shows the pager that the keyboard focuses', async () => {
+    await open('hover-arrows', '#carousel .jexa-carousel-pager-next-btn');
+    await page().mouse.move(700, 500);
+    await page().focus('#before-carousel');
+    await page().keyboard.press('Tab');
+    await animationsSettled(page());
+    const focused = await page().evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      return [el.className.includes('jexa-carousel-pager-prev-btn'), getComputedStyle(el).opacity];
+    });
+    expect(focused).toEqual([true, '1']);
   });
 
   it('advances by autoplay, and its indicator follows', async () => {
@@ -128,6 +161,15 @@ describe('Carousel in a real browser', () => {
     await page().waitForFunction(() => document.querySelectorAll('.jexa-carousel-indicator-index')[1]?.getAttribute('aria-current') === 'true');
     // three slides of 300 start on the clone of the first, 900 in; one step on
     expect(await transformOf('#carousel .jexa-swipe-panel')).toBe(1200);
+  });
+
+  it('a click on the slide holds autoplay only while the pointer stays', async () => {
+    await open('autoplay', '#carousel .jexa-carousel-indicator-index');
+    await page().click('#carousel', { position: { x: 150, y: 40 } });
+    await page().mouse.move(700, 500);
+    await page().evaluate(() => (window.changes = []));
+    await page().waitForFunction(() => window.changes.length >= 1);
+    expect(await page().evaluate(() => !!document.activeElement?.closest('#carousel'))).toBe(false);
   });
 
   it('quick Next clicks keep the strip and the indicator together', async () => {

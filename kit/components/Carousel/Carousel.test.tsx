@@ -284,3 +284,17 @@ describe('PagerButton', () => {
     expect([style.width, style.height]).toEqual([width, height]);
   });
 });
+
+// the slide shown while the list was short stays shown when the list grows again
+describe.each(['swipe', 'fade'])('an uncontrolled carousel (%s) whose list shrinks under its slide and grows back', (animation) => {
+  it('stays on the slide it showed, without a move of its own', () => {
+    vi.useFakeTimers();
+    const c = mount({ animation, defaultIndex: 2 });
+    c.rerender(<Carousel data-w={300} animation={animation} imgs={urls.slice(0, 1)} onChange={c.onChange} />);
+    act(() => vi.advanceTimersByTime(1000));
+    const moves = c.onChange.mock.calls.length;
+    c.rerender(<Carousel data-w={300} animation={animation} imgs={urls} onChange={c.onChange} />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect([c.container.querySelector('[aria-live]')!.textContent, c.shown(), c.onChange.mock.calls.length]).toEqual(['1 of 3', 0, moves]);
+  });
+});

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { Animation as Animations } from '../../core/animation/index.js';
-import { assignStatics } from '../../core/helpers/index.js';
-import { combineHandlers } from '../../core/hooks/index.js';
+import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { combineHandlers, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
 import type { OnOff } from '../ImgPool/types.js';
 import type { LoopSwipeManagerLike } from '../Swipe/managers.js';
@@ -147,6 +147,48 @@ function useCarouselParts(props: CarouselProps, swipe: boolean, slideDuration: n
 
 const slideName = (i: number, n: number) => `${i + 1} of ${n}`;
 
+/**
+ * Hands the focus to a slide. It takes the focus only while it holds it: a slide that a click could
+ * focus would hold autoplay still after the pointer left.
+ */
+function focusSlide(slide: HTMLElement) {
+  if (!slide.hasAttribute('tabindex')) {
+    slide.setAttribute('tabindex', '-1');
+    slide.addEventListener('blur', () => slide.removeAttribute('tabindex'), { once: true });
+  }
+  slide.focus({ preventScroll: true });
+}
+
+/**
+ * Follows the slide inside `root` that holds the focus. `lost()` tells (once) that it has left the
+ * page with the focus, which a removal hands to the page without a focus event on every browser.
+ */
+function holdSlideFocus(root: HTMLElement) {
+  let held: Element | null = null;
+  const onIn = (event: FocusEvent) => {
+    held = (event.target as Element).closest('[aria-roledescription="slide"]');
+  };
+  const onOut = (event: FocusEvent) => {
+    // a removal may report its loss of focus as it happens: the check after it still sees the slide
+    if (!event.relatedTarget) queueMicrotask(() => { if (held && held.isConnected) held = null; });
+    else if (!root.contains(event.relatedTarget as Node)) held = null;
+  };
+  root.addEventListener('focusin', onIn);
+  root.addEventListener('focusout', onOut);
+  return {
+    lost() {
+      const doc = root.ownerDocument;
+      const gone = !!held && !held.isConnected && (!doc.activeElement || doc.activeElement === doc.body);
+      if (held && !held.isConnected) held = null;
+      return gone;
+    },
+    release() {
+      root.removeEventListener('focusin', onIn);
+      root.removeEventListener('focusout', onOut);
+    },
+  };
+}
+
 const slideContent = (state: ReturnType<typeof useCarousel>, i: number) => {
   const item = state.isItems ? state.imgItems[i] : undefined;
   const name = { role: 'group', 'aria-roledescription': 'slide', 'aria-label': slideName(i, state.imgs.length) };
@@ -179,6 +221,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
     const box = swipeRef.current;
     const panel = box?.firstElementChild;
     if (!box || !panel || typeof MutationObserver === 'undefined') return undefined;
+    const held = holdSlideFocus(box);
     const mark = () => {
       const b = box.getBoundingClientRect();
       const active = box.ownerDocument.activeElement;
@@ -191,8 +234,9 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
         else if (active && node.contains(active)) leaving = true;
         node.toggleAttribute('inert', !shown);
       }
-      // the focus held by a slide that went out of view goes to the slide in view, not to the page
-      if (leaving && inView instanceof HTMLElement) inView.focus({ preventScroll: true });
+      // the focus held by a slide that went out of view, or out of the page (a clone drawn anew
+      // as the strip re-measures, an image taken out), goes to the slide in view, not to the page
+      if ((leaving || held.lost()) && inView instanceof HTMLElement) focusSlide(inView);
     };
     mark();
     const observer = new MutationObserver(mark);
@@ -201,6 +245,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
     return () => {
       observer.disconnect();
       box.removeEventListener('transitionend', mark);
+      held.release();
     };
   }, [hasSlides]);
   return (
@@ -223,7 +268,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
           {state.imgs.map((src, i) => {
             const slide = slideContent(state, i);
             return (
-              <StyledSwipeImg key={i} {...imgPart(parts.img)} src={src} lazy={lazy} tabIndex={-1} {...slide.props}>
+              <StyledSwipeImg key={i} {...imgPart(parts.img)} src={src} lazy={lazy} {...slide.props}>
                 {slide.children}
               </StyledSwipeImg>
             );
@@ -242,20 +287,39 @@ SwipeCarousel.displayName = 'SwipeCarousel';
 // not to the page.
 const takeFocus = (node: HTMLElement) => {
   const held = node.ownerDocument.activeElement?.closest('[aria-roledescription="slide"]');
-  if (held && held !== node && held.parentElement === node.parentElement) node.focus({ preventScroll: true });
+  if (held && held !== node && held.parentElement === node.parentElement) focusSlide(node);
 };
 
 /** The stacked form: slides fade (or grow) into each other. */
 export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props, ref) => {
   const { state, parts, pagers, indicatorNode, liveRegion, root, children, duration = 300 } = useCarouselParts(props, false, props.duration ?? 300);
   const Animation = props.animation === 'grow' ? Animations.Grow : Animations.Fade;
+  // the focus held by a slide taken out (the images shrank) goes to the slide shown, not to the page
+  const rootRef = useRef<HTMLDivElement>(null);
+  const mergedRef = useMergeRefs(rootRef, ref);
+  const held = useRef<ReturnType<typeof holdSlideFocus>>();
+  useEffect(() => {
+    const el = rootRef.current;
+    if (!el) return undefined;
+    const hold = holdSlideFocus(el);
+    held.current = hold;
+    return () => {
+      hold.release();
+      held.current = undefined;
+    };
+  }, []);
+  useIsomorphicLayoutEffect(() => {
+    if (!held.current?.lost()) return;
+    const slide = rootRef.current?.querySelectorAll<HTMLElement>('[aria-roledescription="slide"]')[state.index];
+    if (slide) focusSlide(slide);
+  });
   return (
-    <StyledCarousel {...root} ref={ref}>
+    <StyledCarousel {...root} ref={mergedRef}>
       {state.imgs.map((src, i) => {
         const slide = slideContent(state, i);
         return (
           <Animation key={i} in={i === state.index} timeout={duration} onEnter={takeFocus} onEntered={state.openGate}>
-            <StyledAnimImg {...imgPart(parts.img)} src={src} lazy="off" tabIndex={-1} {...slide.props}>
+            <StyledAnimImg {...imgPart(parts.img)} src={src} lazy="off" {...slide.props}>
               {slide.children}
             </StyledAnimImg>
           </Animation>

@@ -14,7 +14,7 @@ export const StyledCarousel = styled(ImgContainer)<{ $arrow: string }>`
     $arrow === 'hover'
       ? `
     ${StyledPagerButton} { opacity: 0; }
-    &:hover ${StyledPagerButton} { opacity: 1; }
+    &:hover ${StyledPagerButton}, ${StyledPagerButton}:focus-visible { opacity: 1; }
   `
       : ''}
 `;

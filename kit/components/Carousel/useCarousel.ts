@@ -198,6 +198,12 @@ export function useCarousel({
     if (!event.currentTarget.contains(event.relatedTarget as Node | null)) hold('focus', false);
   };
 
+  // the sliding form makes no correction move: its own index, left past a list that shrank, only
+  // comes to the slide shown, so that the list growing again does not jump away from it
+  useEffect(() => {
+    if (swipe && !controlled && n >= 1 && own !== index) setOwn(index);
+  });
+
   const lastRef = useRef(goTo);
   lastRef.current = goTo;
   // a stacked carousel left past its last image (the list shrank) moves to the last one, once

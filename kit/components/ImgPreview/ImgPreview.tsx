@@ -217,7 +217,13 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
               icon={<LeftGlyph />}
             />
           ) : null}
-          <Swipe stepIndex={swipe.stepIndex} onStepsChange={swipe.onStepsChange} transitionStatus={swipe.transitionStatus}>
+          {/* no step until the first measurement, which then starts on the current image's step */}
+          <Swipe
+            stepIndex={swipe.manager ? swipe.stepIndex : -1}
+            defaultIndex={preview.imgIndex}
+            onStepsChange={swipe.onStepsChange}
+            transitionStatus={swipe.transitionStatus}
+          >
             {preview.imgs.map((url, i) => (
               <StyledPaginationImg
                 key={`${i}-${url}`}

@@ -50,3 +50,18 @@ describe('IndexIndicator counts that are no whole number', () => {
     expect(screen.queryAllByRole('button').map((bar) => bar.getAttribute('aria-label'))).toEqual(names);
   });
 });
+
+// a bar that goes (the slides shrank) while it holds the focus hands it to a bar that stays
+describe('IndexIndicator losing the focused bar', () => {
+  it.each<[string, number, number, string]>([
+    ['to the selected bar', 1, 0, '1 of 2'],
+    ['to the last bar, with none selected', -1, -1, '2 of 2'],
+  ])('hands the focus %s', (_, first, next, focused) => {
+    const { rerender } = render(<IndexIndicator num={3} index={first} />);
+    screen.getAllByRole('button')[2]!.focus();
+    rerender(<IndexIndicator num={2} index={next} />);
+    return Promise.resolve().then(() => {
+      expect(document.activeElement?.getAttribute('aria-label')).toBe(focused);
+    });
+  });
+});

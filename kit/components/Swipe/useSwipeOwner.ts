@@ -5,7 +5,8 @@ import type { SwipeMoves } from './managers.js';
 /**
  * The owner's side both swipes share: the latest manager, the state read from it, and the moves.
  * `measured` reads the state of a new measurement (`first` for the first one and for one that finds
- * the owner with no step; later ones keep the owner's indices), `moved` the state after a move; both are module-level functions.
+ * the owner with no step; later ones keep the owner's indices), `moved` the state after a move;
+ * both are module-level functions.
  */
 export function useSwipeOwner<M extends SwipeMoves, S extends { stepIndex: number; stepSize: number; itemIndex: number; itemSize: number }>(
   initialState: S,
