@@ -1,6 +1,6 @@
 import { useContext, useMemo, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, mergeClassStyle } from '../../core/helpers/index.js';
+import { assignStatics, lookupKey, mergeClassStyle } from '../../core/helpers/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Background } from '../Background/index.js';
 import { TimelineModeContext, type TimelineMode } from './context.js';
@@ -90,7 +90,8 @@ export const TimelineItem = memoForwardRef<HTMLDivElement, TimelineItemProps>((p
 TimelineItem.displayName = 'TimelineItem';
 
 const TimelineBase = memoForwardRef<HTMLDivElement, TimelineProps>((props, ref) => {
-  const { mode = 'left', children, styles, className, style, ...rest } = props;
+  const { mode: givenMode = 'left', children, styles, className, style, ...rest } = props;
+  const mode = lookupKey(givenMode);
   const parts = useStyles('timeline', defaultParts, styles);
   const root = mergeClassStyle({ className, style }, parts.wrapper);
   const context = useMemo(() => ({ mode }), [mode]);
