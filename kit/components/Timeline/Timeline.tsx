@@ -38,7 +38,8 @@ export interface TimelineItemProps extends HTMLAttributes<HTMLDivElement> {
 }
 
 export const TimelineItem = memoForwardRef<HTMLDivElement, TimelineItemProps>((props, ref) => {
-  const { date, children, position = 'left', color, dot, styles, className, style, ...rest } = props;
+  const { date, children, position: givenPosition = 'left', color, dot, styles, className, style, ...rest } = props;
+  const position = lookupKey(givenPosition);
   const { mode } = useContext(TimelineModeContext);
   const parts = useStyles('timeline', defaultParts, styles);
   const item = mergeClassStyle({ className, style }, parts.item);
