@@ -29,6 +29,10 @@ const treeData = [{ key: 'a', title: 'A', children: [{ key: 'b', title: 'B' }] }
 const cascaderOptions = [{ value: 'a', label: 'A', children: [{ value: 'b', label: 'B' }] }];
 const menu = createElement(kit.Menu, null, createElement(MenuItem, { key: 'a' }, 'A'));
 
+// A form item reads its settings from the form and from itself.
+const FormField = ({ item, ...settings }: Loose & { item?: Loose }) =>
+  createElement(kit.Form, settings, createElement(kit.FormItem, { name: 'f', label: 'F', ...item }, createElement(kit.Input, null)));
+
 const cases: Case[] = [
   { name: 'Button', component: kit.Button, props: ['size', 'shape'], children: 'Go' },
   { name: 'InlineButton', component: kit.InlineButton, props: ['size'], children: 'Go' },
@@ -125,6 +129,11 @@ const cases: Case[] = [
   { name: 'DropdownButton', component: kit.DropdownButton, props: ['size', 'placement'], base: { overlay: menu, visible: true }, children: 'Act' },
   { name: 'Breadcrumbs', component: kit.Breadcrumbs, props: ['size'], base: { items: [{ title: 'a', href: '#a' }, { title: 'b' }] } },
   { name: 'Pagination', component: kit.Pagination, props: ['size', 'align'], base: { totalRecords: 50, showTotal: true, showPageSizeChanger: true, showJumper: true } },
+  { name: 'Form', component: FormField, props: ['size', 'labelPosition', 'status'] },
+  { name: 'FormItem', component: FormField, props: ['size', 'labelPosition', 'status'], into: 'item' },
+  { name: 'NotificationList', component: kit.NotificationList, props: ['position'], base: { expireQueue: new kit.ExpireQueue() } },
+  { name: 'ImgPreview', component: kit.ImgPreview, props: ['mode'], base: { src: ['/a.png', '/b.png'], open: true } },
+  { name: 'Layout.Splitter', component: Layout.Splitter, props: ['direction'], children: [createElement(Layout.Content, { key: 'a' }, 'a'), createElement(Layout.Content, { key: 'b' }, 'b')] },
   { name: 'Table', component: kit.Table, props: ['size'], base: { columns: [{ title: 'A', dataIndex: 'a', key: 'a' }], dataSource: [{ key: '1', a: 'x' }], rowSelection: {}, pagination: { pageSize: 1 } } },
   { name: 'Anchor.Tab', component: Anchor.Tab, props: ['size'], base: { index: '#a', title: 'a' } },
 ];
