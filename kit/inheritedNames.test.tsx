@@ -33,6 +33,14 @@ const menu = createElement(kit.Menu, null, createElement(MenuItem, { key: 'a' },
 const FormField = ({ item, ...settings }: Loose & { item?: Loose }) =>
   createElement(kit.Form, settings, createElement(kit.FormItem, { name: 'f', label: 'F', ...item }, createElement(kit.Input, null)));
 
+// A locale pack names the date library's locale by a key of its own.
+const DateInLocale = ({ dateLocaleKey }: Loose) =>
+  createElement(
+    kit.LocaleProvider,
+    { locale: { ...kit.en_US, dateLocaleKey: dateLocaleKey as string } },
+    createElement(kit.DatePicker, { 'aria-label': 'd', defaultValue: new Date(2024, 0, 15), format: 'D MMMM YYYY' }),
+  );
+
 const cases: Case[] = [
   { name: 'Button', component: kit.Button, props: ['size', 'shape'], children: 'Go' },
   { name: 'InlineButton', component: kit.InlineButton, props: ['size'], children: 'Go' },
@@ -134,6 +142,7 @@ const cases: Case[] = [
   { name: 'NotificationList', component: kit.NotificationList, props: ['position'], base: { expireQueue: new kit.ExpireQueue() } },
   { name: 'ImgPreview', component: kit.ImgPreview, props: ['mode'], base: { src: ['/a.png', '/b.png'], open: true } },
   { name: 'Layout.Splitter', component: Layout.Splitter, props: ['direction'], children: [createElement(Layout.Content, { key: 'a' }, 'a'), createElement(Layout.Content, { key: 'b' }, 'b')] },
+  { name: 'LocaleProvider', component: DateInLocale, props: ['dateLocaleKey'] },
   { name: 'Table', component: kit.Table, props: ['size'], base: { columns: [{ title: 'A', dataIndex: 'a', key: 'a' }], dataSource: [{ key: '1', a: 'x' }], rowSelection: {}, pagination: { pageSize: 1 } } },
   { name: 'Anchor.Tab', component: Anchor.Tab, props: ['size'], base: { index: '#a', title: 'a' } },
 ];
