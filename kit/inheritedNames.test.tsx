@@ -41,6 +41,10 @@ const DateInLocale = ({ dateLocaleKey }: Loose) =>
     createElement(kit.DatePicker, { 'aria-label': 'd', defaultValue: new Date(2024, 0, 15), format: 'D MMMM YYYY' }),
   );
 
+// Column settings of a table come in its column records.
+const TableColumn = (column: Loose) =>
+  createElement(kit.Table, { columns: [{ title: 'A', dataIndex: 'a', key: 'a', ...column }], dataSource: [{ key: '1', a: 'x' }] });
+
 const cases: Case[] = [
   { name: 'Button', component: kit.Button, props: ['size', 'shape'], children: 'Go' },
   { name: 'InlineButton', component: kit.InlineButton, props: ['size'], children: 'Go' },
@@ -144,6 +148,14 @@ const cases: Case[] = [
   { name: 'Layout.Splitter', component: Layout.Splitter, props: ['direction'], children: [createElement(Layout.Content, { key: 'a' }, 'a'), createElement(Layout.Content, { key: 'b' }, 'b')] },
   { name: 'LocaleProvider', component: DateInLocale, props: ['dateLocaleKey'] },
   { name: 'Table', component: kit.Table, props: ['size'], base: { columns: [{ title: 'A', dataIndex: 'a', key: 'a' }], dataSource: [{ key: '1', a: 'x' }], rowSelection: {}, pagination: { pageSize: 1 } } },
+  { name: 'Table rows', component: kit.Table, props: ['type'], into: 'rowSelection', base: { columns: [{ title: 'A', dataIndex: 'a', key: 'a' }], dataSource: [{ key: '1', a: 'x' }], rowSelection: {} } },
+  { name: 'Table', component: kit.Table, props: ['tableLayout', 'renderMode'], base: { columns: [{ title: 'A', dataIndex: 'a', key: 'a' }], dataSource: [{ key: '1', a: 'x' }] } },
+  { name: 'Table column', component: TableColumn, props: ['align', 'fixed'] },
+  { name: 'Tabs with panels', component: kit.Tabs, props: ['panelAnimation', 'type'], children: [createElement(TabPanel, { key: 'a', tab: 'a' }, 'A'), createElement(TabPanel, { key: 'b', tab: 'b' }, 'B')] },
+  { name: 'Tab', component: Tab, props: ['divider'], base: { type: 'card' }, children: 'a' },
+  { name: 'Cascader', component: kit.Cascader, props: ['expandTrigger'], base: { options: cascaderOptions, popupVisible: true } },
+  { name: 'UploadResult', component: kit.UploadResult, props: ['status'], into: 'file', base: { file: { uid: '1', filename: 'a.txt' } } },
+  { name: 'CheckableTag', component: kit.CheckableTag, props: ['activeStyle'], base: { checked: true }, children: 't' },
   { name: 'Anchor.Tab', component: Anchor.Tab, props: ['size'], base: { index: '#a', title: 'a' } },
 ];
 
@@ -172,7 +184,7 @@ function outcome(c: Case, prop: string, value: string) {
     });
     return normalised(document.body.innerHTML, sheet.textContent ?? '', value);
   } catch (error) {
-    return `threw ${(error as Error).name}`;
+    return `threw ${(error as Error).name}: ${(error as Error).message.split(value).join('VALUE')}`;
   } finally {
     cleanup();
   }
