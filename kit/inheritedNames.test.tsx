@@ -45,6 +45,10 @@ const DateInLocale = ({ dateLocaleKey }: Loose) =>
 const TableColumn = (column: Loose) =>
   createElement(kit.Table, { columns: [{ title: 'A', dataIndex: 'a', key: 'a', ...column }], dataSource: [{ key: '1', a: 'x' }] });
 
+// Anchor tabs live in the anchor's provider and tab bar.
+const AnchorTab = (props: Loose) =>
+  createElement(Anchor.Provider, null, createElement(Anchor.Tabs, props, createElement(Anchor.Tab, { index: '#a', title: 'a', ...props })));
+
 const cases: Case[] = [
   { name: 'Button', component: kit.Button, props: ['size', 'shape'], children: 'Go' },
   { name: 'InlineButton', component: kit.InlineButton, props: ['size'], children: 'Go' },
@@ -156,7 +160,17 @@ const cases: Case[] = [
   { name: 'Cascader', component: kit.Cascader, props: ['expandTrigger'], base: { options: cascaderOptions, popupVisible: true } },
   { name: 'UploadResult', component: kit.UploadResult, props: ['status'], into: 'file', base: { file: { uid: '1', filename: 'a.txt' } } },
   { name: 'CheckableTag', component: kit.CheckableTag, props: ['activeStyle'], base: { checked: true }, children: 't' },
-  { name: 'Anchor.Tab', component: Anchor.Tab, props: ['size'], base: { index: '#a', title: 'a' } },
+  { name: 'Anchor.Tab', component: AnchorTab, props: ['size', 'type', 'tabPosition'] },
+  { name: 'Calendar', component: kit.Calendar, props: ['viewType'] },
+  { name: 'DatePicker', component: kit.DatePicker, props: ['viewType'], base: { 'aria-label': 'd', popupOpen: true } },
+  { name: 'WeekPicker', component: kit.WeekPicker, props: ['viewType'], base: { 'aria-label': 'w', popupOpen: true } },
+  { name: 'Carousel', component: kit.Carousel, props: ['arrowSize'], base: { imgs: ['/a.png', '/b.png'] } },
+  { name: 'Dialog.Base', component: Dialog.Base, props: ['closeButtonSize'], base: { open: true, onClose: () => {} }, children: 'body' },
+  { name: 'Img', component: kit.Img, props: ['loadingType'], base: { src: '/a.png' } },
+  { name: 'Slider', component: kit.Slider, props: ['tooltipPlacement'], base: { 'aria-label': 's' } },
+  { name: 'Swipe', component: kit.Swipe, props: ['direction'], children: [createElement('div', { key: 'a' }, 'a'), createElement('div', { key: 'b' }, 'b')] },
+  { name: 'LoopSwipe', component: kit.LoopSwipe, props: ['direction'], base: { equalNum: 1 }, children: [createElement('div', { key: 'a' }, 'a'), createElement('div', { key: 'b' }, 'b')] },
+  { name: 'Popconfirm', component: kit.Popconfirm, props: ['confirmButtonType', 'cancelButtonType'], base: { title: 'Sure?', open: true }, children: createElement('button', null, 'a') },
 ];
 
 const rows = cases.flatMap((c) => c.props.flatMap((prop) => INHERITED.map((value) => [c.name, prop, value, c] as const)));
