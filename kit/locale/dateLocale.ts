@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import minMax from 'dayjs/plugin/minMax.js';
 import utc from 'dayjs/plugin/utc.js';
+import { lookupKey } from '../core/helpers/records.js';
 // Locale data of every pack's key; registering one leaves the current locale unchanged.
 import 'dayjs/locale/zh-cn.js';
 import 'dayjs/locale/en.js';
@@ -38,5 +39,5 @@ export const isDateLocaleRegistered = (key: string): boolean => Object.hasOwn(da
  * leaves the locale as it is; an unregistered key is ignored by the date library itself.
  */
 export function setDateLocale(key: unknown): void {
-  if (typeof key === 'string' && key !== '') dayjs.locale(key);
+  if (typeof key === 'string' && key !== '') dayjs.locale(lookupKey(key));
 }

@@ -1,3 +1,4 @@
+import { lookupKey } from '../core/helpers/records.js';
 import { getDateLocale } from './dateLocale.js';
 import type { LocalePack } from './types.js';
 import { useLocalePack } from './useLocalePack.js';
@@ -13,5 +14,5 @@ export function useLocale(): LocalePack {
 /** The pack's date locale key; a pack of the caller's own without one keeps the current global locale. */
 export function useDateLocaleKey(): string {
   const { dateLocaleKey } = useLocale();
-  return typeof dateLocaleKey === 'string' && dateLocaleKey !== '' ? dateLocaleKey : getDateLocale();
+  return typeof dateLocaleKey === 'string' && dateLocaleKey !== '' ? lookupKey(dateLocaleKey) : getDateLocale();
 }

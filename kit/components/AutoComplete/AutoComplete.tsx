@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, mergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, lookupKey, mergeRefs } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
 import { getDisplayName, setMarker } from '../../core/markers.js';
 import { useLocale } from '../../locale/index.js';
@@ -74,12 +74,13 @@ const AutoCompleteImpl = memoForwardRef<HTMLDivElement, AutoCompleteProps>((prop
     defaultActiveFirstOption = true,
     backfill = false,
     placeholder,
-    size = 'm',
+    size: givenSize = 'm',
     styles,
     className,
     style,
     ...selectProps
   } = props;
+  const size = lookupKey(givenSize);
   const locale = useLocale();
   const parts = useStyles('auto-complete', defaultParts, styles);
 

@@ -1,6 +1,6 @@
 import type { HTMLAttributes } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
+import { lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useTheme } from '../../theme/index.js';
 import { RootDiv, RootSpan, type BackgroundType } from './styles.js';
 
@@ -37,7 +37,7 @@ export const Background = memoForwardRef<HTMLElement, BackgroundProps>((props, r
     ...rest,
     ref: rootRef,
     theme,
-    $type: type,
+    $type: lookupKey(type),
     $display: display,
     $backgroundColor: backgroundColor,
     $color: color,

@@ -1,5 +1,6 @@
 import { useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { lookupKey } from '../../core/helpers/index.js';
 import { useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { StyledBadge, StyledBadgeContainer, StyledBadgeInnerText, StyledIndependentBadge } from './styles.js';
@@ -50,13 +51,14 @@ export const Badge = memoForwardRef<HTMLSpanElement, BadgeProps>((props, ref) =>
     detached = false,
     isStroke = false,
     color,
-    size = 'm',
+    size: givenSize = 'm',
     styles,
     children,
     className,
     style,
     ...rest
   } = props;
+  const size = lookupKey(givenSize);
   const theme = useTheme();
   const parts = useStyles('badge', defaultParts, styles);
   const fontSize = theme.components.Badge.fontSize[size];

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { toPx } from '../../core/helpers/index.js';
+import { lookupKey, toPx } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import type { ButtonFontWeight } from '../Button/index.js';
@@ -72,7 +72,8 @@ const textOf = (node: ReactNode): string =>
 
 /** A path of links with separators; the middle entries fold into a "more" menu past `maxNode`. */
 export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props, ref) => {
-  const { children, items, headItem, separators, maxNode = 4, ellipsisRule, size = 'm', fontWeight, styles, ...rest } = props;
+  const { children, items, headItem, separators, maxNode = 4, ellipsisRule, size: givenSize = 'm', fontWeight, styles, ...rest } = props;
+  const size = lookupKey(givenSize);
   const theme = useTheme();
   const t = theme.components.Breadcrumbs;
   const parts = useStyles('breadcrumbs', parts0, styles);

@@ -1,5 +1,5 @@
 import { styled } from 'styled-components';
-import { selfSelector, toPx } from '../../core/helpers/index.js';
+import { lookupKey, selfSelector, toPx } from '../../core/helpers/index.js';
 import { transparentize, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
 import { buttonElementCss } from './ButtonBase.js';
 import type { ButtonFontWeight, ButtonGroupType, ButtonOffBorder, ButtonShape, ButtonType } from './types.js';
@@ -29,7 +29,7 @@ export interface ButtonSizeCssProps {
 /** Height, paddings, font, width and corners of a box-shaped button. */
 export function buttonSizeCss(p: ButtonSizeCssProps): Css {
   const t = buttonTokens(p.theme);
-  const size = p.size ?? 'm';
+  const size = lookupKey(p.size ?? 'm');
   const shape = p.shape ?? (t.defaultShape as ButtonShape);
   const height = p.theme.size.spec.height[size];
   const pad = t.padding[size];

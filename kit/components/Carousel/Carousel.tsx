@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { Animation as Animations } from '../../core/animation/index.js';
-import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { combineHandlers, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
 import type { OnOff } from '../ImgPool/types.js';
@@ -71,7 +71,7 @@ function useCarouselParts(props: CarouselProps, swipe: boolean, slideDuration: n
     arrow = 'always',
     arrowEnabled = 'always',
     arrowSize = 'm',
-    indicator = 'center',
+    indicator: givenIndicator = 'center',
     indicatorTrigger,
     indicatorStyles,
     duration,
@@ -85,6 +85,7 @@ function useCarouselParts(props: CarouselProps, swipe: boolean, slideDuration: n
     styles,
     ...rest
   } = props;
+  const indicator = lookupKey(givenIndicator);
   const parts = useStyles('carousel', defaultParts, styles);
   const state = useCarousel({
     imgs,

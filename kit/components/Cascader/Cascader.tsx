@@ -1,7 +1,7 @@
 import { cloneElement, isValidElement, useEffect, useId, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import { Trigger, type TriggerProps } from '../../core/trigger/index.js';
@@ -57,7 +57,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
     checkStrictly: _checkStrictly, changeOnSelect: _changeOnSelect, controlLeaf: _controlLeaf, loadData: _loadData,
     loadedKeys: _loadedKeys, defaultLoadedKeys: _defaultLoadedKeys, onLoad: _onLoad, onChange: _onChange,
     expandTrigger: _expandTrigger, expandIcon: _expandIcon, loadingIcon: _loadingIcon, renderOption, virtual: _virtual,
-    onMenuScroll: _onMenuScroll, menusWidth: _menusWidth, size = 'm', placement = 'bottom-start',
+    onMenuScroll: _onMenuScroll, menusWidth: _menusWidth, size: givenSize = 'm', placement = 'bottom-start',
     popupVisible: _popupVisible, onPopupVisibleChange: _onPopupVisibleChange, disabled = false, readOnly = false, styles,
     showSearch, displayRender: _displayRender, collapseTags: _collapseTags, onKeyDown: _onKeyDown, children,
     placeholder, allowClear = true, inputWidth, maxVerticalTagCount = 2.5, renderTag, maxTagTextLength, maxTagWidth,
@@ -65,6 +65,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
     inputRef: callerInputRef, id, status, hasFeedback: _hasFeedback, className, style,
     ...triggerRest
   } = props;
+  const size = lookupKey(givenSize);
   const theme = useTheme();
   const tokens = theme.components.Cascader;
   const locale = useLocale();

@@ -1,4 +1,5 @@
 import { memoForwardRef } from '../../core/component.js';
+import { lookupKey } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { CascaderMenus, type CascaderPanelState } from './CascaderMenus.js';
 import { rootOptions } from './cascaderUtils.js';
@@ -12,7 +13,7 @@ export function toPanelProps(props: CascaderBaseProps, state: CascaderState): Ca
     menusWidth: props.menusWidth,
     placement: props.placement ?? 'bottom-start',
     menuReverse: state.menuReverse,
-    size: props.size ?? 'm',
+    size: lookupKey(props.size ?? 'm'),
     options: rootOptions(props.options),
     renderOption: props.renderOption,
     activeValue: state.activePath,

@@ -9,7 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, hasChoiceLabel, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, hasChoiceLabel, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js';
 import {
@@ -63,7 +63,7 @@ const CheckboxImpl = memoForwardRef<HTMLLabelElement, CheckboxProps>((props, ref
     onChange,
     onMouseEnter,
     onMouseLeave,
-    size = 'm',
+    size: givenSize = 'm',
     width,
     ellipsis = false,
     children,
@@ -74,6 +74,7 @@ const CheckboxImpl = memoForwardRef<HTMLLabelElement, CheckboxProps>((props, ref
     onClick,
     ...nativeProps
   } = props;
+  const size = lookupKey(givenSize);
   const parts = useStyles('checkbox', defaultParts, styles);
   const { checkedState, handleChange } = useCheckbox({ checked, defaultChecked, disabled, readOnly, onChange }, 'checked' in props);
   // the mixed state is announced natively, through the input's own flag

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import { useMemo, useRef } from 'react';
 import { toHalfWidth } from '../../core/helpers/halfWidth.js';
+import { lookupKey } from '../../core/helpers/records.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { inLocale, parseDate } from '../Calendar/calendarUtils.js';
 import type { CalendarSelectType, DateLike } from '../Calendar/types.js';
@@ -166,7 +167,7 @@ export function useDateFormat(selectType: CalendarSelectType | undefined, format
   }
   // A new function that writes the same texts keeps the formatter.
   const stable = remembered.current;
-  const key = isEmptyFormat(stable) ? DEFAULT_DATE_FORMATS[type] : stable;
+  const key = isEmptyFormat(stable) ? DEFAULT_DATE_FORMATS[lookupKey(type)] : stable;
   const state = useMemo(() => {
     const write = typeof key === 'function' ? key : (date: Dayjs) => date.format(key);
     const formatDate = (date: Dayjs | null | undefined) => (date && date.isValid() ? write(inLocale(date, dateLocaleKey)) : '');

@@ -1,5 +1,6 @@
 import type { ForwardedRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { lookupKey, ownEntry } from '../../core/helpers/index.js';
 import { useTheme } from '../../theme/index.js';
 import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { StyledParagraph, type TitleStyleProps } from '../Typography/styles.js';
@@ -44,14 +45,14 @@ export const DialogContent = memoForwardRef<HTMLDivElement, DialogContentProps>(
         </StyledDialogContent>
       );
     }
-    const Icon = tokens.typeIcon?.[type] ?? STATUS_ICONS[type as DialogType] ?? InfoIcon;
+    const Icon = ownEntry(tokens.typeIcon, type) ?? ownEntry(STATUS_ICONS, type) ?? InfoIcon;
     // `Title`'s default level where the theme gives none
     const level = (tokens.defaultTitleLevel as TitleLevel | undefined) ?? 1;
-    const bgColor = (tokens.typeIconBgColor as Record<string, string>)[type] || undefined;
+    const bgColor = ownEntry(tokens.typeIconBgColor as Record<string, string>, type) || undefined;
     return (
       <StyledDialogContent {...rest} theme={theme} $typed $fullWidth={fullWidth} ref={ref}>
         <StyledContentTitleWrapper theme={theme} as={`h${level}`} $look={titleLook(level)} id={titleId}>
-          <StyledTypeIconWrapper theme={theme} $type={type}>
+          <StyledTypeIconWrapper theme={theme} $type={lookupKey(type)}>
             {icon ?? <Icon bgColor={bgColor} />}
           </StyledTypeIconWrapper>
           {title}

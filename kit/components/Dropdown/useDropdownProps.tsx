@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { mergeRefs } from '../../core/helpers/index.js';
+import { lookupKey, mergeRefs } from '../../core/helpers/index.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { TriggerProps } from '../../core/trigger/index.js';
@@ -60,7 +60,7 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     disabled = false,
     placement = 'bottom-start',
     hideArrow = true,
-    size = 'm',
+    size: givenSize = 'm',
     TransitionComponent,
     getPopupContainer,
     onVisibleChange,
@@ -69,6 +69,7 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     arrowStyle: _arrowStyle,
     ...rest
   } = props;
+  const size = lookupKey(givenSize);
   const theme = useTheme();
   // whether `visible` controls is settled at the first render
   const controlled = useRef(Object.prototype.hasOwnProperty.call(props, 'visible')).current;

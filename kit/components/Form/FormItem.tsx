@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
 import { devWarning, mergeRefs, textId } from '../../core/helpers/index.js';
-import { ownEntry } from '../../core/helpers/records.js';
+import { lookupKey, ownEntry } from '../../core/helpers/records.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Paragraph } from '../Typography/index.js';
 import { bindingOf } from './binding.js';
@@ -204,7 +204,7 @@ function FormItemBody(allProps: BodyProps) {
   const parts = useStyles('formitem', defaultParts, styles);
 
   const pick = <T,>(own: T | undefined, form: T | undefined): T | undefined => (own !== undefined ? own : form);
-  const size: ComponentSize = pick(itemSize, slice.size) ?? 'm';
+  const size: ComponentSize = lookupKey(pick(itemSize, slice.size) ?? 'm');
   const labelWidth = typeof itemLabelWidth === 'number' ? itemLabelWidth : itemLabelWidth || slice.labelWidth || tokens.defaultLabelWidth;
   const labelPosition: LabelPosition = itemLabelPosition || slice.labelPosition || 'right';
   const inline = !!(itemInline || slice.inline);

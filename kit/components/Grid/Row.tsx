@@ -1,4 +1,5 @@
 import { useMemo, type HTMLAttributes } from 'react';
+import { lookupKey } from '../../core/helpers/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { mergeClassStyle } from '../../core/helpers/styles.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -20,7 +21,9 @@ const PARTS = { wrapper: undefined };
 
 /** A wrapping flex row of 24 columns; hands its breakpoint and gutter to its columns. */
 export const Row = memoForwardRef<HTMLDivElement, RowProps>((props, ref) => {
-  const { align = 'top', justify = 'start', gutter = 0, equalNum, styles, className, style, ...rest } = props;
+  const { align: givenAlign = 'top', justify: givenJustify = 'start', gutter = 0, equalNum, styles, className, style, ...rest } = props;
+  const justify = lookupKey(givenJustify);
+  const align = lookupKey(givenAlign);
   const breakpoint = useGridBreakpoint();
   const parts = useStyles('row', PARTS, styles);
   const given = resolveRowValue(gutter, breakpoint);

@@ -1,4 +1,5 @@
 import { forwardRef, useMemo, useRef, type HTMLAttributes, type RefCallback } from 'react';
+import { ownEntry } from '../../core/helpers/records.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
@@ -134,7 +135,7 @@ export const ImgCropper = forwardRef<ImgCropperRef, ImgCropperProps>((props, ref
     <BaseDiv {...rest} ref={rootRef as RefCallback<HTMLDivElement>} data-status={cropper.status}>
       <StyledCropperInner {...cropper.handlers} $width={width} $height={height} $padding={padding}>
         <StyledContainer {...parts.container} $moving={cropper.moving}>
-          <StyledMaskInner {...parts.mask} ref={maskRef} $moving={cropper.moving} $radius={tokens.borderRadius[shape] ?? tokens.borderRadius.normal} />
+          <StyledMaskInner {...parts.mask} ref={maskRef} $moving={cropper.moving} $radius={ownEntry(tokens.borderRadius, shape) ?? tokens.borderRadius.normal} />
           <StyledContentInner {...parts.content}>
             {cropper.image.src ? <StyledImg {...img} ref={imgRef} $moving={cropper.moving} /> : null}
           </StyledContentInner>

@@ -1,5 +1,5 @@
 import { styled } from 'styled-components';
-import { selfSelector, toPx } from '../../core/helpers/index.js';
+import { lookupKey, selfSelector, toPx } from '../../core/helpers/index.js';
 import type { ComponentSize, StateColors } from '../../theme/index.js';
 import { buttonElementCss, buttonTokens, siblingSpacingCss, type ButtonFontWeight, type ButtonType } from '../Button/index.js';
 
@@ -24,7 +24,7 @@ export const StyledInlineButton = self.bind(
     ${buttonElementCss}
     ${({ theme, $look: look }) => {
       const t = buttonTokens(theme);
-      const size = look.size ?? 'm';
+      const size = lookupKey(look.size ?? 'm');
       const own = (t.inlineButtonTypeColor as Partial<Record<ButtonType, StateColors>>)[look.type] ?? t.typeColor[look.type];
       const still = look.busy || look.disabled || look.loading || look.constant;
       const states = HIGHLIGHTED.includes(look.type) ? t.typeColor.primary : own;

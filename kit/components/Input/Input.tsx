@@ -15,7 +15,7 @@ import {
   type TextareaHTMLAttributes,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { calculateTextareaStyle, isComposingKey, KeyCode, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
+import { calculateTextareaStyle, isComposingKey, KeyCode, lookupKey, ownEntry, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -122,7 +122,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   const {
     value: givenValue,
     defaultValue: givenDefault = '',
-    size = 'm',
+    size: givenSize = 'm',
     disabled = false,
     status,
     hasFeedback = true,
@@ -161,6 +161,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     styles,
     ...nativeProps
   } = props;
+  const size = lookupKey(givenSize);
   const controlled = 'value' in props;
   // a form may hand over the number it holds: the box edits and counts its text
   const value = givenValue === undefined || givenValue === null ? givenValue : String(givenValue);
@@ -355,9 +356,9 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   if (limit !== 0) suffix.unshift(<LimitCounter key="limit" value={shownValue} limit={limit} />);
   if (status && hasFeedback) {
     const icons = { ...defaultStatusIcons, ...(tokens.statusIcon ?? {}) } as Record<string, IconComponent | undefined>;
-    const Icon = icons[status];
+    const Icon = ownEntry(icons, status);
     suffix.unshift(
-      <StyledStatusWrapper key="status" $status={status} className={parts.statusWrapper.className} style={parts.statusWrapper.style}>
+      <StyledStatusWrapper key="status" $status={lookupKey(status)} className={parts.statusWrapper.className} style={parts.statusWrapper.style}>
         {status === 'loading' ? <Spin /> : Icon ? <Icon aria-hidden /> : null}
       </StyledStatusWrapper>,
     );

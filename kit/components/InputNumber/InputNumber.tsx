@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { createDecimal } from '../../core/decimal.js';
-import { isComposingKey, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -77,7 +77,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     showRightBorder,
     arrowBordered = false,
     bordered = true,
-    size = 'm',
+    size: givenSize = 'm',
     width,
     disabled,
     readOnly,
@@ -95,6 +95,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     onDoubleClick,
     ...inputProps
   } = props;
+  const size = lookupKey(givenSize);
   const controlled = 'value' in props;
   const precision = toPrecision(givenPrecision);
   // a step that is no finite number would step to nothing

@@ -1,6 +1,6 @@
 import { useCallback, type FocusEvent, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type ReactNode, type Ref } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { isComposingKey, KeyCode } from '../../core/helpers/index.js';
+import { isComposingKey, KeyCode, lookupKey } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { inputBoxLook, useFocusHover, type InputBoxLookProps, type InputElement } from '../Input/index.js';
@@ -57,7 +57,7 @@ const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumbe
     leftLimit = NO_LIMIT,
     rightLimit = NO_LIMIT,
     middleNode = '~',
-    size = 'm',
+    size: givenSize = 'm',
     width,
     height,
     disabled = false,
@@ -78,6 +78,7 @@ const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumbe
     styles,
     ...boxProps
   } = props;
+  const size = lookupKey(givenSize);
   const theme = useTheme();
   const parts = useStyles('range-input-number', defaultParts, styles);
   const { shown, shownRef, setStored } = useRangePair(props, toNumberPair);

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
-import { shallowEqualArray } from '../../core/helpers/index.js';
+import { lookupKey, shallowEqualArray } from '../../core/helpers/index.js';
 import { useEventCallback, useKeyedEffect } from '../../core/hooks/index.js';
 import type { TriggerTransitionProps } from '../../core/trigger/index.js';
 import type { ComponentSize, IconComponent, Styles } from '../../theme/index.js';
@@ -82,7 +82,7 @@ export function useMenu(props: MenuStateProps, rootRef: RefObject<HTMLElement | 
     accordion = false,
     triggerSubMenuAction = 'hover',
     triggerDisableOpenOnExiting = false,
-    size = 'm',
+    size: givenSize = 'm',
     TransitionComponent,
     forceSubMenuRender = false,
     expandIcon,
@@ -96,6 +96,7 @@ export function useMenu(props: MenuStateProps, rootRef: RefObject<HTMLElement | 
     renderMenuItemChild,
     styles,
   } = props;
+  const size = lookupKey(givenSize);
   const selectedControlled = has(props, 'selectedKeys');
   const openControlled = has(props, 'openKeys');
   const [selectedKeys, storeSelected, latestSelected] = useKeyList(

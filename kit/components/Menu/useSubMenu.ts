@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { textId } from '../../core/helpers/ids.js';
+import { ownEntry } from '../../core/helpers/records.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { containsSelectedKey, type MenuLevelValues } from './children.js';
 import { subMenuPlacements, type MenuClickInfo, type MenuContextValue, type MenuOpenChangeInfo, type MenuTitleEventInfo } from './context.js';
@@ -110,7 +111,7 @@ export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titl
   return {
     isOpen,
     expandedInline,
-    placement: subMenuPlacements[ctx.mode] ?? 'right-start',
+    placement: ownEntry(subMenuPlacements, ctx.mode) ?? 'right-start',
     appear,
     hasScrollBar,
     handleMenuScrollRef,

@@ -15,7 +15,7 @@ import {
 import { TransitionGroup, type TransitionStatus } from 'react-transition-group';
 import { TimedTransition } from '../../core/animation/TimedTransition.js';
 import { useMount } from '../../core/component.js';
-import { mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
+import { lookupKey, mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
 import { useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
@@ -184,7 +184,7 @@ function NotificationListImpl<T extends ExpireQueueItem>(
       <StyledNotificationList
         {...rest}
         ref={joinedRef}
-        $position={position}
+        $position={lookupKey(position)}
         onMouseEnter={handlers.enter}
         onMouseLeave={handlers.leave}
         onFocus={handlers.focus}

@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes, MouseEvent, ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { lookupKey, ownEntry } from '../../core/helpers/index.js';
 import { zhNextPageText, zhPrevPageText } from '../../locale/defaultTexts.js';
 import { useLocaleText } from '../../locale/useLocaleText.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
@@ -29,7 +30,7 @@ export const PagerButton = memoForwardRef<HTMLButtonElement, PagerButtonProps>((
   const forward = arrow === 'right' || arrow === 'bottom';
   const pageText = useLocaleText(forward ? 'Pagination.nextPage' : 'Pagination.prevPage', forward ? zhNextPageText : zhPrevPageText);
   const icons = { ...defaultIcons, ...theme.components.Carousel.PagerButton.arrowIcon };
-  const Icon = icons[arrow] ?? ChevronLeftIcon;
+  const Icon = ownEntry(icons, arrow) ?? ChevronLeftIcon;
   const handleClick = (event: MouseEvent<HTMLButtonElement>) => {
     if (disabled) {
       event.preventDefault();
@@ -46,10 +47,10 @@ export const PagerButton = memoForwardRef<HTMLButtonElement, PagerButtonProps>((
       ref={ref}
       disabled={disabled}
       onClick={handleClick}
-      $size={size}
+      $size={lookupKey(size)}
       $shape={shape}
       $arrow={arrow}
-      $side={side ?? arrow}
+      $side={lookupKey(side ?? arrow)}
       $transparent={transparent}
       $disabled={disabled}
     >

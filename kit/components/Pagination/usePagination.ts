@@ -1,4 +1,5 @@
 import { useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { lookupKey } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
 import { toHalfWidth } from '../../core/helpers/halfWidth.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
@@ -92,13 +93,14 @@ export function usePagination(props: PaginationProps) {
     hideOnSinglePage: _hideOnSinglePage,
     itemRender: _itemRender,
     align: _align,
-    size = 'm',
+    size: givenSize = 'm',
     isDarkBackground = false,
     onChange,
     onPageSizeChange,
     styles,
     ...restProps
   } = props;
+  const size = lookupKey(givenSize);
   // a size or width that is no usable number falls back to the usual one
   const defaultPageSize = defaultPageSizeProp > 0 && Number.isFinite(defaultPageSizeProp) ? defaultPageSizeProp : 10;
   // (a width below 0 would leave the current page out of the list; a fraction would number pages 2.5)

@@ -9,7 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, hasChoiceLabel, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, hasChoiceLabel, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { StyledInlineButton, StyledRadioIcon, StyledRadioInner, StyledRadioInput, StyledRadioLabel, StyledRadioText } from './styles.js';
@@ -57,7 +57,7 @@ const RadioImpl = memoForwardRef<HTMLElement, RadioProps>((props, ref) => {
     onMouseEnter,
     onMouseLeave,
     autoFocus = false,
-    size = 'm',
+    size: givenSize = 'm',
     width,
     ellipsis = false,
     children,
@@ -70,6 +70,7 @@ const RadioImpl = memoForwardRef<HTMLElement, RadioProps>((props, ref) => {
     readOnly = false,
     ...nativeProps
   } = props;
+  const size = lookupKey(givenSize);
   const theme = useTheme();
   const tokens = theme.components.Radio;
   const parts = useStyles('radio', defaultParts, styles);

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { isComposingKey, KeyCode } from '../../core/helpers/index.js';
+import { isComposingKey, KeyCode, lookupKey } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import {
@@ -81,7 +81,7 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
     value: _value,
     defaultValue: _defaultValue,
     placeholder = NO_PLACEHOLDER,
-    size = 'm',
+    size: givenSize = 'm',
     disabled = false,
     readOnly,
     status,
@@ -112,6 +112,7 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
     styles,
     ...boxProps
   } = props;
+  const size = lookupKey(givenSize);
   const theme = useTheme();
   const tokens = theme.components.Input;
   const parts = useStyles('range-input', defaultParts, styles);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode, type Ref, type UIEventHandler } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
+import { lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js';
 import { BaseDiv, StyledScrollViewContent } from './styles.js';
@@ -35,13 +35,14 @@ export const ScrollView = memoForwardRef<HTMLDivElement, ScrollViewProps>((props
     height,
     maxWidth,
     maxHeight,
-    size = 'm',
+    size: givenSize = 'm',
     onScroll,
     contentRef,
     styles,
     children,
     ...rest
   } = props;
+  const size = lookupKey(givenSize);
   const parts = useStyles('scrollview', defaultParts, styles);
   const box = { $scrollX: scrollX, $scrollY: scrollY, $maxWidth: maxWidth, $maxHeight: maxHeight };
 

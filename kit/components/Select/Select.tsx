@@ -13,7 +13,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, isComposingKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { assignStatics, isComposingKey, lookupKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { useVirtualList } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
@@ -93,7 +93,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     disabled = false,
     readOnly = false,
     placeholder,
-    size = 'm',
+    size: givenSize = 'm',
     width,
     autoResize = false,
     bordered = true,
@@ -143,6 +143,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     onClick,
     ...boxProps
   } = props;
+  const size = lookupKey(givenSize);
   const theme = useTheme();
   const locale = useLocale();
   const parts = useStyles('select', defaultParts, styles);

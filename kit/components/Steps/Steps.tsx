@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics } from '../../core/helpers/index.js';
+import { assignStatics, lookupKey } from '../../core/helpers/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { CheckIcon } from '../icons/CheckIcon.js';
@@ -71,7 +71,9 @@ const stepParts: Record<StepPart, ''> = { content: '', circle: '', title: '', pr
 
 /** One stage: a numbered circle, a title, the line to the next stage and a description. */
 export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
-  const { stepNumber = 0, status, onStepClick, title, description, icon, size = 'm', styles, ...rest } = props;
+  const { stepNumber = 0, status: givenStatus, onStepClick, title, description, icon, size: givenSize = 'm', styles, ...rest } = props;
+  const size = lookupKey(givenSize);
+  const status = lookupKey(givenStatus);
   const theme = useTheme();
   const t = theme.components.Steps;
   const layout = useContext(StepsLayoutContext);
@@ -195,7 +197,8 @@ function SwipeRow({ children }: { children: ReactNode }) {
 }
 
 const StepsBase = memoForwardRef<HTMLDivElement, StepsProps>((props, ref) => {
-  const { current = 0, status, direction = 'horizontal', size = 'm', swipe = false, onChange, children, ...rest } = props;
+  const { current = 0, status, direction = 'horizontal', size: givenSize = 'm', swipe = false, onChange, children, ...rest } = props;
+  const size = lookupKey(givenSize);
   const swipeRow = swipe && direction === 'horizontal';
   const onStepClick = onChange
     ? (index: number) => {

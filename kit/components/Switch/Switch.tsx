@@ -9,7 +9,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Spin } from '../Spin/index.js';
@@ -54,10 +54,11 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
     onKeyDown,
     autoFocus,
     tabIndex,
-    size = 'm',
+    size: givenSize = 'm',
     styles,
     ...rest
   } = props;
+  const size = lookupKey(givenSize);
   const theme = useTheme();
   const parts = useStyles('switch', defaultParts, styles);
   // controlled or not is settled at mount

@@ -1,5 +1,5 @@
 import { useRef, type ElementType, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
-import { useMergeRefs } from '../../core/helpers/index.js';
+import { lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useFocusToTabStopOnRemoval } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -49,12 +49,12 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   const {
     index,
     selected = false,
-    type = 'line',
+    type: givenType = 'line',
     divider,
     showIndicator = false,
-    tabPosition = 'top',
+    tabPosition: givenPosition = 'top',
     buttonType,
-    size = 'm',
+    size: givenSize = 'm',
     disabled,
     busy,
     loading,
@@ -74,6 +74,9 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
     children,
     ...rest
   } = props;
+  const tabPosition = lookupKey(givenPosition);
+  const type = lookupKey(givenType);
+  const size = lookupKey(givenSize);
   const parts = useStyles('tab', defaultParts, styles);
   const outer = useRef<HTMLDivElement>(null);
   const joinedRef = useMergeRefs(outer, ref);

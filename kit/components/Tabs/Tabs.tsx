@@ -1,6 +1,6 @@
 import { Children, isValidElement, useContext, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics } from '../../core/helpers/index.js';
+import { assignStatics, lookupKey } from '../../core/helpers/index.js';
 import { hasMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
@@ -49,7 +49,7 @@ const TabsBase = memoForwardRef<HTMLDivElement, TabsProps>((props, ref) => {
     onChange,
     ...rest
   } = props;
-  const type: TabType = typeProp in bars ? typeProp : 'line';
+  const type: TabType = Object.hasOwn(bars, typeProp) ? typeProp : 'line';
   const parts = useStyles('tabs', defaultParts, styles);
   const pool = useContext(ImgPoolContext);
   const controlled = Object.prototype.hasOwnProperty.call(props, 'index');
@@ -60,7 +60,7 @@ const TabsBase = memoForwardRef<HTMLDivElement, TabsProps>((props, ref) => {
   });
   const panels = elements.filter((child) => hasMarker(child, '__JEXA_TABPANEL')) as ReactElement<TabPanelProps>[];
   const panelMode = panels.length > 0;
-  const position: TabPosition = !tabPosition || type === 'card' ? 'top' : tabPosition;
+  const position: TabPosition = !tabPosition || type === 'card' ? 'top' : lookupKey(tabPosition);
   const vertical = position === 'left' || position === 'right';
   const badge = panelMode
     ? panels.some((p) => !!p.props.tabProps?.badgeProps)

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
 import { useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -96,15 +96,15 @@ function useTagLook<P extends TagLookProps & { onClick?: unknown; onChange?: unk
   const typed = type !== undefined;
   // A type wins over the free colour and border.
   const color = typed ? undefined : freeColor;
-  const resolvedType = type ?? 'normal';
+  const resolvedType = lookupKey(type ?? 'normal');
   const look: TagStyleProps = {
     $type: resolvedType,
     $color: color,
     $inverse: color !== undefined ? colorInverse !== false : resolvedType !== 'normal',
     $bordered: typed ? tokens.defaultBordered : (bordered ?? tokens.defaultBordered),
     $borderColor: typed ? undefined : borderColor,
-    $shape: shape ?? (tokens.defaultShape as TagShape),
-    $size: size ?? 'm',
+    $shape: lookupKey(shape ?? (tokens.defaultShape as TagShape)),
+    $size: lookupKey(size ?? 'm'),
     $maxWidth: maxWidth,
     $closable: closable,
     $disabled: disabled ?? false,

@@ -16,7 +16,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { isComposingKey, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { usePrevious } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
@@ -135,7 +135,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     allowInput = true,
     maxTagTextLength,
     placeholder,
-    size = 'm',
+    size: givenSize = 'm',
     width,
     maxTagWidth,
     maxVerticalTagCount = 2.5,
@@ -174,6 +174,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     styles,
     ...textProps
   } = props;
+  const size = lookupKey(givenSize);
   const theme = useTheme();
   const tokens = theme.components.Input;
   const parts = useStyles('tags-input', defaultParts, styles);

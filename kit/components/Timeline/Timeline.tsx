@@ -1,6 +1,6 @@
 import { useContext, useMemo, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, mergeClassStyle } from '../../core/helpers/index.js';
+import { assignStatics, lookupKey, mergeClassStyle } from '../../core/helpers/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Background } from '../Background/index.js';
 import { TimelineModeContext, type TimelineMode } from './context.js';
@@ -38,7 +38,8 @@ export interface TimelineItemProps extends HTMLAttributes<HTMLDivElement> {
 }
 
 export const TimelineItem = memoForwardRef<HTMLDivElement, TimelineItemProps>((props, ref) => {
-  const { date, children, position = 'left', color, dot, styles, className, style, ...rest } = props;
+  const { date, children, position: givenPosition = 'left', color, dot, styles, className, style, ...rest } = props;
+  const position = lookupKey(givenPosition);
   const { mode } = useContext(TimelineModeContext);
   const parts = useStyles('timeline', defaultParts, styles);
   const item = mergeClassStyle({ className, style }, parts.item);
@@ -90,7 +91,8 @@ export const TimelineItem = memoForwardRef<HTMLDivElement, TimelineItemProps>((p
 TimelineItem.displayName = 'TimelineItem';
 
 const TimelineBase = memoForwardRef<HTMLDivElement, TimelineProps>((props, ref) => {
-  const { mode = 'left', children, styles, className, style, ...rest } = props;
+  const { mode: givenMode = 'left', children, styles, className, style, ...rest } = props;
+  const mode = lookupKey(givenMode);
   const parts = useStyles('timeline', defaultParts, styles);
   const root = mergeClassStyle({ className, style }, parts.wrapper);
   const context = useMemo(() => ({ mode }), [mode]);

@@ -20,6 +20,7 @@ import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { useVirtualList } from '../../core/hooks/useVirtualList.js';
 import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { devWarning } from '../../core/helpers/devWarning.js';
+import { lookupKey } from '../../core/helpers/records.js';
 import type { Theme } from '../../theme/types.js';
 import {
   TRANSITION_FLAT_NODE,
@@ -150,8 +151,9 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     allowDrop,
     dynamicPropsForNode,
     virtual = false,
-    size = 'm',
+    size: givenSize = 'm',
   } = props;
+  const size = lookupKey(givenSize);
   const names = resolveNames(props);
   const namesKey = `${names.key}\u0000${names.title}\u0000${names.children}\u0000${names.isLeaf}`;
   // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -14,6 +14,7 @@ import { flushSync } from 'react-dom';
 import { setMarker } from '../../core/markers.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
+import { lookupKey } from '../../core/helpers/records.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { Trigger } from '../../core/trigger/index.js';
 import { useStyles, useTheme } from '../../theme/index.js';
@@ -73,7 +74,7 @@ TreeSelectBox.displayName = 'TreeSelectBox';
 const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSelectProps, ref: ForwardedRef<HTMLElement>) => {
   const {
     id,
-    size = 'm',
+    size: givenSize = 'm',
     status,
     width,
     className,
@@ -108,6 +109,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     'aria-label': ariaLabel,
     'aria-labelledby': ariaLabelledBy,
   } = props;
+  const size = lookupKey(givenSize);
   const naming = { 'aria-label': ariaLabel, 'aria-labelledby': ariaLabelledBy };
   const theme = useTheme();
   const classes = useStyles('tree-select', parts, styles);

@@ -1,5 +1,5 @@
 import { styled, css } from 'styled-components';
-import { ellipsisCss, ownEntry, toPx } from '../../core/helpers/index.js';
+import { ellipsisCss, lookupKey, ownEntry, toPx } from '../../core/helpers/index.js';
 import type { FontLevel, Theme } from '../../theme/index.js';
 import '../../theme/components/Typography.js';
 
@@ -42,7 +42,7 @@ const commonCss = (p: CommonTextProps) => css`
 
 const textSizeCss = (p: TextStyleProps & { theme: Theme }) => {
   const { spec } = p.theme.typography;
-  const level = (typeof p.fontSize === 'string' ? p.fontSize : undefined) ?? (p.theme.components.Typography.defaultFontLevel as FontLevel);
+  const level = lookupKey((typeof p.fontSize === 'string' ? p.fontSize : undefined) ?? (p.theme.components.Typography.defaultFontLevel as FontLevel));
   const numeric = typeof p.fontSize === 'number';
   const fontSize = toPx(numeric ? p.fontSize : spec.fontSize[level]);
   let lineHeight: string | number;

@@ -1,4 +1,5 @@
 import type { HTMLAttributes, ReactNode } from 'react';
+import { lookupKey } from '../../core/helpers/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { PlusIcon } from '../icons/index.js';
@@ -24,7 +25,8 @@ const shown = (node: ReactNode) => node !== undefined && node !== null && node !
 
 /** The drop area's card: icon, title and subtitle in a column. */
 export const UploadCard = memoForwardRef<HTMLDivElement, UploadCardProps>((props, ref) => {
-  const { title, subtitle, icon, children, size = 'm', disabled = false, isDragActive = false, width, height, styles, ...rest } = props;
+  const { title, subtitle, icon, children, size: givenSize = 'm', disabled = false, isDragActive = false, width, height, styles, ...rest } = props;
+  const size = lookupKey(givenSize);
   const theme = useTheme();
   const card = theme.components.Upload.card;
   const parts = useStyles('upload-card', defaultParts, styles);

@@ -12,6 +12,7 @@ import {
   getScrollbarWidth,
   hasScrollbar,
   isElementHidden,
+  lookupKey,
   mergeClassStyle,
   mergeRefs,
   rulesByLook,
@@ -188,6 +189,24 @@ describe('timers', () => {
     unmount();
     act(() => vi.advanceTimersByTime(100));
     expect(fn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lookupKey', () => {
+  const sizes: Record<string, number> = { s: 24, m: 32 };
+
+  // every member of Object.prototype, the legacy accessors among them
+  it.each(Object.getOwnPropertyNames(Object.prototype))('an inherited name (%s) names no entry', (name) => {
+    expect(sizes[lookupKey(name)]).toBeUndefined();
+  });
+
+  it.each([['m', 32], ['huge', undefined], ['', undefined]])('an own or unknown key (%j) reads as it is', (key, expected) => {
+    expect(lookupKey(key)).toBe(key);
+    expect(sizes[lookupKey(key)]).toBe(expected);
+  });
+
+  it('leaves no key as none', () => {
+    expect(lookupKey(undefined)).toBeUndefined();
   });
 });
 
