@@ -110,3 +110,13 @@ export function syncRovingTabIndex(list: Element | null, focused?: Element | nul
     if (el.getAttribute('tabindex') !== String(tabIndex)) el.tabIndex = tabIndex;
   }
 }
+
+/** Where the focus goes when `el` leaves its list: the enabled items after it, then those before, nearest first. */
+export function handOnItems(el: HTMLElement | null): HTMLElement[] {
+  const list = el && listOf(el);
+  if (!list) return [];
+  const items = itemsOf(list);
+  const at = items.indexOf(el);
+  if (at < 0) return [];
+  return [...items.slice(at + 1), ...items.slice(0, at).reverse()].filter((item) => isEnabled(item) && !el.contains(item));
+}
