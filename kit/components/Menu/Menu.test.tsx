@@ -663,6 +663,7 @@ describe('items the owner takes away while they hold the focus', () => {
     ['a pop-up item hands it to its neighbour there', 'X', ['A', 'B', 'C'], ['Y'], 'Y', 'Y'],
     ['the last pop-up item hands it back up the list', 'Y', ['A', 'B', 'C'], ['X'], 'X', 'X'],
     ['a sub-menu going with its pop-up hands it to the root item after it', 'Y', ['A', 'B', 'C'], null, 'Z', 'A'],
+    ['an emptied pop-up hands it back to its title', 'Y', ['A', 'B', 'C'], [], 'S', 'Z'],
   ])('%s, and the arrows go on from there', async (_name, holder, keys, sub, then, afterDown) => {
     const { rerender } = render(<Owner keys={['A', 'B', 'C']} sub={['X', 'Y']} />);
     tick(300);
