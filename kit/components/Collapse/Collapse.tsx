@@ -16,6 +16,7 @@ import {
 import { Animation, type AnimationProps } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
@@ -76,16 +77,6 @@ const panelParts: Record<CollapsePanelPart, ''> = {
 const stop = (event: MouseEvent) => event.stopPropagation();
 const HEADER_ATTR = 'data-collapse-header';
 
-/** The headers that may take the focus when `item` leaves: those after it, then those before, nearest first. */
-function handOnHeaders(item: HTMLElement | null): HTMLElement[] {
-  const siblings = item?.parentElement ? [...item.parentElement.children] : [];
-  const at = item ? siblings.indexOf(item) : -1;
-  if (at < 0) return [];
-  return [...siblings.slice(at + 1), ...siblings.slice(0, at).reverse()]
-    .map((sibling) => sibling.querySelector<HTMLElement>(`[${HEADER_ATTR}]`))
-    .filter((header): header is HTMLElement => !!header && header.tabIndex >= 0);
-}
-
 /** One panel: a header that opens and closes an animated body. */
 export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>((props, ref) => {
   const {
@@ -122,7 +113,7 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
   // a panel the owner takes away with the focus in it hands it to a neighbouring header
   useFocusOnRemoval(
     () => !!itemRef.current?.contains(document.activeElement),
-    () => handOnHeaders(itemRef.current),
+    () => siblingControls(itemRef.current, `[${HEADER_ATTR}]`),
   );
 
   const click = (event: MouseEvent<HTMLElement>) => {
