@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IndexIndicator } from './index.js';
 
 // the bars pick a slide by the keyboard too: with the carousel's pagers turned off they are its only control
@@ -48,5 +48,18 @@ describe('IndexIndicator counts that are no whole number', () => {
   ])('num %s draws the bars %j', (num, names) => {
     render(<IndexIndicator num={num} index={0} />);
     expect(screen.queryAllByRole('button').map((bar) => bar.getAttribute('aria-label'))).toEqual(names);
+  });
+});
+
+describe('IndexIndicator given fewer bars while one holds the focus', () => {
+  it.each([
+    ['the last bar hands it to the new last one', 5, 3, '3 of 3'],
+    ['a middle bar hands it to the one before', 3, 2, '2 of 2'],
+  ])('%s', async (_name, held, left, then) => {
+    const { rerender } = render(<IndexIndicator num={5} index={0} />);
+    screen.getByRole('button', { name: `${held} of 5` }).focus();
+    rerender(<IndexIndicator num={left} index={0} />);
+    await act(async () => {});
+    expect(document.activeElement?.getAttribute('aria-label')).toBe(then);
   });
 });

@@ -1,6 +1,8 @@
-import type { HTMLAttributes, KeyboardEvent } from 'react';
+import { useRef, type ComponentProps, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { mergeClassStyle } from '../../core/helpers/index.js';
+import { siblingControls } from '../../core/helpers/focusHandOn.js';
+import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Index, StyledIndexIndicator } from './styles.js';
 
@@ -18,6 +20,16 @@ export interface IndexIndicatorProps extends Omit<HTMLAttributes<HTMLDivElement>
 
 const defaultParts = { index: '', active: '' };
 
+/** One bar; taken away with the focus (fewer slides), it hands the focus to the nearest bar left. */
+function IndexBar(props: ComponentProps<typeof Index>) {
+  const bar = useRef<HTMLSpanElement | null>(null);
+  useFocusOnRemoval(
+    () => !!bar.current && bar.current.ownerDocument.activeElement === bar.current,
+    () => siblingControls(bar.current, '[role="button"]'),
+  );
+  return <Index {...props} ref={bar} />;
+}
+
 /** A row of bars, one per slide, the selected one longer. */
 export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps>((props, ref) => {
   const { num, index, onChange, trigger, color, styles, ...rest } = props;
@@ -30,7 +42,7 @@ export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps
     const part = selected ? mergeClassStyle(parts.active, parts.index) : parts.index;
     const handler = selected ? undefined : () => onChange?.(k);
     bars.push(
-      <Index
+      <IndexBar
         key={k}
         className={part.className}
         style={part.style}
