@@ -1,5 +1,6 @@
 // Page of the real-browser checks of the menus, dropdowns, breadcrumbs, panels and steps; the
 // scenario comes from the query value "case".
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Breadcrumbs } from '../../kit/components/Breadcrumbs/index.js';
 import { Pagination } from '../../kit/components/Pagination/index.js';
@@ -11,6 +12,7 @@ import { Step, Steps } from '../../kit/components/Steps/index.js';
 declare global {
   interface Window {
     opens: string[][];
+    takeAway: (list: string, keys: string[]) => void;
   }
 }
 window.opens = [];
@@ -180,7 +182,45 @@ function PagersCase() {
   );
 }
 
+// lists the test shortens through window.takeAway while one of their entries holds the focus
+function ShrinkingCase() {
+  const [lists, setLists] = useState<Record<string, string[]>>({
+    menu: ['North', 'South', 'East'],
+    drop: ['Copy', 'Paste'],
+    panels: ['First', 'Second', 'Third'],
+    steps: ['Plan', 'Build', 'Ship'],
+  });
+  window.takeAway = (list, keys) => setLists((old) => ({ ...old, [list]: keys }));
+  return (
+    <div style={{ padding: 20, width: 300 }}>
+      <Menu id="menu">
+        {lists.menu.map((k) => (
+          <MenuItem key={k}>{k}</MenuItem>
+        ))}
+      </Menu>
+      <Dropdown triggerAction="click" overlay={<Menu>{lists.drop.map((k) => <MenuItem key={k}>{k}</MenuItem>)}</Menu>}>
+        <button id="dropdown" type="button">
+          Edit
+        </button>
+      </Dropdown>
+      <Collapse id="panels">
+        {lists.panels.map((k) => (
+          <CollapsePanel key={k} header={k}>
+            {k} body
+          </CollapsePanel>
+        ))}
+      </Collapse>
+      <Steps id="steps" current={0} onChange={() => {}}>
+        {lists.steps.map((k) => (
+          <Step key={k} title={k} />
+        ))}
+      </Steps>
+    </div>
+  );
+}
+
 const cases: Record<string, () => JSX.Element> = {
+  shrinking: ShrinkingCase,
   pagers: PagersCase,
   inline: InlineCase,
   steps: SwipeStepsCase,

@@ -318,3 +318,33 @@ describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
     expect(seen.filter(({ inside, scrolled }) => !inside || scrolled !== 0)).toEqual([]);
   });
 });
+
+describe('lists shortened while an entry holds the focus, in a real browser', () => {
+  const focusedText = () => page().evaluate(() => document.activeElement?.textContent ?? '');
+  const takeAway = (list: string, keys: string[]) => page().evaluate(([l, k]) => window.takeAway(l as string, k as string[]), [list, keys]);
+  const untilFocused = (text: string) =>
+    page().waitForFunction((text) => document.activeElement?.textContent === text, text, { timeout: 3000 }).catch(() => undefined);
+
+  it.each<[string, string, string, string[], string]>([
+    ['a menu item hands it to its neighbour', `${'[role="menuitem"]'}:has-text("South")`, 'menu', ['North', 'East'], 'East'],
+    ['a collapse header hands it to the next one', '#panels [role="button"]:has-text("Second")', 'panels', ['First', 'Third'], 'Third'],
+    ['a step hands it to the one before', '#steps [role="button"]:has-text("Ship")', 'steps', ['Plan', 'Build'], '2Build'],
+  ])('%s', async (_name, holder, list, keys, then) => {
+    await open('shrinking');
+    await page().focus(holder);
+    await takeAway(list, keys);
+    await untilFocused(then);
+    expect(await focusedText()).toBe(then);
+  });
+
+  it('an emptied dropdown menu gives the focus back to its button', async () => {
+    await open('shrinking');
+    await page().focus('#dropdown');
+    await page().keyboard.press('ArrowDown');
+    await untilFocused('Copy');
+    expect(await focusedText()).toBe('Copy');
+    await takeAway('drop', []);
+    await untilFocused('Edit');
+    expect(await focusedText()).toBe('Edit');
+  });
+});

@@ -212,3 +212,19 @@ describe('Anchor scroll spy', () => {
     expect(active()).toBe('b');
   });
 });
+
+describe('Anchor links the owner takes away', () => {
+  const bar = () => document.querySelector<HTMLElement>('[role="tablist"] [style*="top"]')!;
+
+  it('the active link going takes the indicator with it; the spy goes on with the links left', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(20);
+    const { rerender } = render(<Page tops={[-100, -50, 200]} />);
+    scroll();
+    expect([active(), bar().style.height]).toEqual(['b', '10px']);
+    rerender(<Page tops={[-100, -50, 200]} links={['#a', '#c']} />);
+    expect([active(), bar().style.height]).toEqual(['', '0px']);
+    scroll();
+    expect([active(), bar().style.height]).toEqual(['a', '10px']);
+    vi.restoreAllMocks();
+  });
+});

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { mergeClassStyle, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { useGoneEffect } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Tab as KitTab, type TabProps } from '../Tab/index.js';
 import { Tabs as KitTabs, type TabsProps } from '../Tabs/index.js';
@@ -68,6 +69,12 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title
     // the indicator covers the middle half of the active tab
     const height = el.clientHeight / 2;
     updateIndicator(el.offsetTop + height / 2, height);
+  });
+  // the active tab taken away takes the indicator with it, which would else mark the place it left
+  const marked = useRef(false);
+  marked.current = vertical && active;
+  useGoneEffect(tabRef, () => {
+    if (marked.current) updateIndicator(0, 0);
   });
 
   if (!vertical) {

@@ -155,3 +155,26 @@ describe('Breadcrumbs landmark and links', () => {
     expect(bad.getAttribute('role')).toBe('button');
   });
 });
+
+describe('Breadcrumbs whose fold goes while the focus is in it', () => {
+  // the entry after the fold's place, or before it when the one after is the current place (no link)
+  it.each([
+    ['on the fold', false, 4, 'e3'],
+    ['in its open menu', true, 4, 'e3'],
+    ['on the fold, the path left with no link after it', false, 3, 'e1'],
+    ['in its open menu, the path left with no link after it', true, 3, 'e1'],
+  ])('%s: the focus goes to the nearest entry that links', async (_name, inMenu, left, then) => {
+    const { rerender } = render(<Breadcrumbs items={records(6)} />);
+    const fold = screen.getByRole('button', { name: 'e2, e3, e4' });
+    fold.focus();
+    if (inMenu) {
+      fireEvent.keyDown(fold, { key: 'ArrowDown' });
+      tick();
+      expect(document.activeElement?.textContent).toBe('e2');
+    }
+    rerender(<Breadcrumbs items={records(left)} />);
+    await act(async () => {});
+    tick();
+    expect(document.activeElement?.textContent).toBe(then);
+  });
+});

@@ -3,6 +3,7 @@ import {
   cloneElement,
   createElement,
   isValidElement,
+  useRef,
   type CSSProperties,
   type HTMLAttributes,
   type ReactElement,
@@ -10,6 +11,8 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { lookupKey, toPx } from '../../core/helpers/index.js';
+import { siblingControls, TABBABLE } from '../../core/helpers/focusHandOn.js';
+import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import type { ButtonFontWeight } from '../Button/index.js';
@@ -70,6 +73,30 @@ const textOf = (node: ReactNode): string =>
         ? node.map(textOf).join('')
         : '';
 
+/**
+ * The "more" menu of the folded entries. Taken away with the focus on it or in its menu (the path
+ * grown short), it hands the focus to the nearest entry of the path.
+ */
+function Fold({ size, label, iconSize, children }: { size: ComponentSize; label: string; iconSize: string; children: ReactNode[] }) {
+  const button = useRef<HTMLButtonElement | null>(null);
+  useFocusOnRemoval(
+    () => {
+      const el = button.current;
+      const active = el?.ownerDocument.activeElement;
+      // the menu is named after the button that opens it
+      return !!el && !!active && (el.contains(active) || !!(el.id && active.closest(`[aria-labelledby="${el.id}"]`)));
+    },
+    () => siblingControls(button.current, TABBABLE),
+  );
+  return (
+    <Dropdown size={size} overlay={<Menu>{children}</Menu>}>
+      <IconButton ref={button} size={size} aria-label={label || undefined}>
+        <MoreIcon aria-hidden="true" fontSize={iconSize} />
+      </IconButton>
+    </Dropdown>
+  );
+}
+
 /** A path of links with separators; the middle entries fold into a "more" menu past `maxNode`. */
 export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props, ref) => {
   const { children, items, headItem, separators, maxNode = 4, ellipsisRule, size: givenSize = 'm', fontWeight, styles, ...rest } = props;
@@ -103,11 +130,9 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
   };
 
   const fold = (menuItems: ReactNode[], label: string) => (
-    <Dropdown size={size} overlay={<Menu>{menuItems}</Menu>}>
-      <IconButton size={size} aria-label={label || undefined}>
-        <MoreIcon aria-hidden="true" fontSize={toPx(theme.components.Button.fontSize[size])} />
-      </IconButton>
-    </Dropdown>
+    <Fold size={size} label={label} iconSize={toPx(theme.components.Button.fontSize[size])}>
+      {menuItems}
+    </Fold>
   );
 
   const entries: ReactNode[] = [];

@@ -143,3 +143,31 @@ describe('Collapse', () => {
     expect(header('two').textContent).toBe('two');
   });
 });
+
+describe('Collapse panels the owner takes away while they hold the focus', () => {
+  function Owner({ keys }: { keys: string[] }) {
+    return (
+      <Collapse defaultActiveKeys={keys}>
+        {keys.map((k) => (
+          <CollapsePanel key={k} header={k.toUpperCase()} disabled={k === 'd'}>
+            <button type="button">in {k}</button>
+          </CollapsePanel>
+        ))}
+      </Collapse>
+    );
+  }
+
+  it.each([
+    ['a header hands it to the next header', () => header('B'), ['a', 'c'], 'C'],
+    ['the last header hands it to the one before', () => header('C'), ['a', 'b'], 'B'],
+    ['a control in a body hands it to the next header', () => screen.getByText('in b'), ['a', 'c'], 'C'],
+    ['a disabled header is passed over', () => header('B'), ['a', 'd'], 'A'],
+  ])('%s', async (_name, holder, keys, then) => {
+    const { rerender } = render(<Owner keys={['a', 'b', 'c', 'd']} />);
+    rerender(<Owner keys={['a', 'b', 'c']} />);
+    holder().focus();
+    rerender(<Owner keys={keys} />);
+    await act(async () => {});
+    expect(document.activeElement).toBe(header(then));
+  });
+});

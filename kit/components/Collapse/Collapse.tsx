@@ -4,6 +4,7 @@ import {
   createElement,
   isValidElement,
   useId,
+  useRef,
   useState,
   type HTMLAttributes,
   type Key,
@@ -14,7 +15,9 @@ import {
 } from 'react';
 import { Animation, type AnimationProps } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics } from '../../core/helpers/index.js';
+import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { siblingControls } from '../../core/helpers/focusHandOn.js';
+import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
@@ -72,6 +75,7 @@ const panelParts: Record<CollapsePanelPart, ''> = {
 };
 
 const stop = (event: MouseEvent) => event.stopPropagation();
+const HEADER_ATTR = 'data-collapse-header';
 
 /** One panel: a header that opens and closes an animated body. */
 export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>((props, ref) => {
@@ -104,6 +108,13 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
   const parts = useStyles('collapse-panel', panelParts, styles);
   const id = useId().replace(/:/g, '');
   const open = isActive && !disabled;
+  const itemRef = useRef<HTMLDivElement | null>(null);
+  const joinedRef = useMergeRefs(itemRef, ref);
+  // a panel the owner takes away with the focus in it hands it to a neighbouring header
+  useFocusOnRemoval(
+    () => !!itemRef.current?.contains(document.activeElement),
+    () => siblingControls(itemRef.current, `[${HEADER_ATTR}]`),
+  );
 
   const click = (event: MouseEvent<HTMLElement>) => {
     if (!disabled) onHeaderClick?.(event);
@@ -154,7 +165,7 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
   );
 
   return (
-    <StyledCollapseItem {...rest} ref={ref}>
+    <StyledCollapseItem {...rest} ref={joinedRef}>
       <StyledCollapseHeader
         $disabled={disabled}
         className={parts.header.className}
@@ -165,6 +176,7 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
         <StyledCollapseHeaderButton
           id={`${id}-header`}
           role="button"
+          {...{ [HEADER_ATTR]: '' }}
           tabIndex={disabled ? -1 : 0}
           aria-expanded={open}
           aria-controls={`${id}-content`}

@@ -233,3 +233,39 @@ describe('Dropdown', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Dropdown whose menu the owner empties while it is open', () => {
+  const overlayOf = (keys: string[]) => (
+    <Menu>
+      {keys.map((k) => (
+        <MenuItem key={k}>{k}</MenuItem>
+      ))}
+    </Menu>
+  );
+
+  it('gives the focus back to its button, and the keys of the button go on working', async () => {
+    const { rerender } = menuDropdown({}, overlayOf(['One', 'Two']));
+    const button = screen.getByText('open');
+    button.focus();
+    fireEvent.keyDown(button, { key: 'ArrowDown' });
+    tick();
+    expect(document.activeElement?.textContent).toBe('One');
+    rerender(
+      <Dropdown triggerAction="click" overlay={overlayOf([])}>
+        <button type="button">open</button>
+      </Dropdown>,
+    );
+    await act(async () => {});
+    tick();
+    expect(document.activeElement).toBe(button);
+    rerender(
+      <Dropdown triggerAction="click" overlay={overlayOf(['Three'])}>
+        <button type="button">open</button>
+      </Dropdown>,
+    );
+    tick();
+    fireEvent.keyDown(button, { key: 'ArrowDown' });
+    tick();
+    expect(document.activeElement?.textContent).toBe('Three');
+  });
+});

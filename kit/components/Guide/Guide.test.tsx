@@ -369,3 +369,57 @@ function deferred(): Settle {
   });
   return { promise, resolve, reject };
 }
+
+describe('Guide given fewer steps while it shows one', () => {
+  function Owner({ steps, onStepChange, onRequestClose }: { steps: GuideStep[]; onStepChange?: (i: number) => void; onRequestClose?: () => void }) {
+    return <Guide steps={steps} onStepChange={onStepChange} onRequestClose={onRequestClose} />;
+  }
+  const toThird = () => {
+    fireEvent.click(next());
+    fireEvent.click(next());
+    tick(1000);
+  };
+
+  it.each([
+    ['one step fewer', three.slice(0, 2), 'Second', '完成'],
+    ['a single step', three.slice(0, 1), 'First', '完成'],
+    ['other steps', [{ selector: '#b', content: 'Only' }, { selector: '#a', content: 'Then' }], 'Then', '完成'],
+  ])('%s: shows the new last step with the focus in its card, and Next closes', (_name, fewer, title, label) => {
+    const onStepChange = vi.fn();
+    const onRequestClose = vi.fn();
+    const { rerender } = render(<Owner steps={three} onStepChange={onStepChange} onRequestClose={onRequestClose} />);
+    tick(1000);
+    toThird();
+    expect(card()!.contains(document.activeElement)).toBe(true);
+    onStepChange.mockClear();
+    rerender(<Owner steps={fewer} onStepChange={onStepChange} onRequestClose={onRequestClose} />);
+    tick(1000);
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(next().textContent).toBe(label);
+    expect(card()!.contains(document.activeElement)).toBe(true);
+    fireEvent.click(next());
+    expect(onStepChange).not.toHaveBeenCalled();
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(card()).toBeNull();
+  });
+
+  it('emptied, gives the focus back and draws nothing; steps given again start from the first', () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const { rerender } = render(<Owner steps={three} />);
+    tick(1000);
+    toThird();
+    expect(card()!.contains(document.activeElement)).toBe(true);
+    rerender(<Owner steps={[]} />);
+    tick(1000);
+    expect(card()).toBeNull();
+    expect(document.querySelector('svg')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    rerender(<Owner steps={three} />);
+    tick(1000);
+    expect(screen.getByRole('heading').textContent).toBe('First');
+    expect(next().textContent).toBe('下一步(1/3)');
+    opener.remove();
+  });
+});

@@ -308,9 +308,13 @@ function GuideOverlay(props: OverlayProps) {
 /** A step-by-step tour: each step darkens the window around its targets and shows a card beside them. */
 const GuideImpl = memoForwardRef<HTMLDivElement, GuideProps>((props: GuideProps, ref: ForwardedRef<HTMLDivElement>) => {
   const { steps = [], onRequestClose, onStepChange } = props;
-  const [index, setIndex] = useState(0);
+  const [stored, setIndex] = useState(0);
   const [open, setOpen] = useState(true);
   const closed = useRef(false);
+  // a shorter list from the owner leaves the tour on its new last step, an empty one at the start
+  const last = Math.max(0, steps.length - 1);
+  if (stored > last) setIndex(last);
+  const index = Math.min(stored, last);
 
   const close = useEventCallback(() => {
     if (closed.current) return;
@@ -331,7 +335,8 @@ const GuideImpl = memoForwardRef<HTMLDivElement, GuideProps>((props: GuideProps,
     setIndex(target);
   });
 
-  if (!open) return null;
+  // without steps the overlay leaves, giving the focus back, and comes again with the next ones
+  if (!open || !steps.length) return null;
   return (
     <Portal>
       <GuideOverlay {...props} steps={steps} index={index} close={close} next={next} goTo={goTo} cardRef={ref} />

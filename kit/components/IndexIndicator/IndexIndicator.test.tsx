@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IndexIndicator } from './index.js';
 
 // the bars pick a slide by the keyboard too: with the carousel's pagers turned off they are its only control
@@ -51,17 +51,18 @@ describe('IndexIndicator counts that are no whole number', () => {
   });
 });
 
-// a bar that goes (the slides shrank) while it holds the focus hands it to a bar that stays
-describe('IndexIndicator losing the focused bar', () => {
-  it.each<[string, number, number, string]>([
-    ['to the selected bar', 1, 0, '1 of 2'],
-    ['to the last bar, with none selected', -1, -1, '2 of 2'],
-  ])('hands the focus %s', (_, first, next, focused) => {
-    const { rerender } = render(<IndexIndicator num={3} index={first} />);
-    screen.getAllByRole('button')[2]!.focus();
-    rerender(<IndexIndicator num={2} index={next} />);
-    return Promise.resolve().then(() => {
-      expect(document.activeElement?.getAttribute('aria-label')).toBe(focused);
-    });
+// a bar that goes (the slides shrank) while it holds the focus hands it to the nearest bar that stays
+describe('IndexIndicator given fewer bars while one holds the focus', () => {
+  it.each<[string, number, number, number, number, string]>([
+    ['the last bar hands it to the new last one', 5, 0, 5, 3, '3 of 3'],
+    ['a middle bar hands it to the one before', 5, 0, 3, 2, '2 of 2'],
+    ['the last bar, another one selected', 3, 1, 3, 2, '2 of 2'],
+    ['the last bar, none selected', 3, -1, 3, 2, '2 of 2'],
+  ])('%s', async (_name, num, index, held, left, then) => {
+    const { rerender } = render(<IndexIndicator num={num} index={index} />);
+    screen.getByRole('button', { name: `${held} of ${num}` }).focus();
+    rerender(<IndexIndicator num={left} index={Math.min(index, left - 1)} />);
+    await act(async () => {});
+    expect(document.activeElement?.getAttribute('aria-label')).toBe(then);
   });
 });

@@ -1,7 +1,8 @@
 import { useRef, type ComponentProps, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { mergeClassStyle } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { siblingControls } from '../../core/helpers/focusHandOn.js';
+import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Index, StyledIndexIndicator } from './styles.js';
 
@@ -19,22 +20,14 @@ export interface IndexIndicatorProps extends Omit<HTMLAttributes<HTMLDivElement>
 
 const defaultParts = { index: '', active: '' };
 
-/** A bar that, taken out while it holds the focus, hands it to the selected bar (else the last one). */
-function Bar(props: ComponentProps<typeof Index>) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useIsomorphicLayoutEffect(() => {
-    const el = ref.current;
-    return () => {
-      const doc = el?.ownerDocument;
-      const root = el?.parentElement;
-      if (!el || !doc || !root || !el.contains(doc.activeElement)) return;
-      queueMicrotask(() => {
-        if (!root.isConnected || (doc.activeElement && doc.activeElement !== doc.body)) return;
-        (root.querySelector<HTMLElement>('[aria-current="true"]') ?? (root.lastElementChild as HTMLElement | null))?.focus();
-      });
-    };
-  }, []);
-  return <Index {...props} ref={ref} />;
+/** One bar; taken away with the focus (fewer slides), it hands the focus to the nearest bar left. */
+function IndexBar(props: ComponentProps<typeof Index>) {
+  const bar = useRef<HTMLSpanElement | null>(null);
+  useFocusOnRemoval(
+    () => !!bar.current && bar.current.ownerDocument.activeElement === bar.current,
+    () => siblingControls(bar.current, '[role="button"]'),
+  );
+  return <Index {...props} ref={bar} />;
 }
 
 /** A row of bars, one per slide, the selected one longer. */
@@ -49,7 +42,7 @@ export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps
     const part = selected ? mergeClassStyle(parts.active, parts.index) : parts.index;
     const handler = selected ? undefined : () => onChange?.(k);
     bars.push(
-      <Bar
+      <IndexBar
         key={k}
         className={part.className}
         style={part.style}

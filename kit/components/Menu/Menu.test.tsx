@@ -636,6 +636,48 @@ describe('keyboard', () => {
   });
 });
 
+describe('items the owner takes away while they hold the focus', () => {
+  const focused = () => document.activeElement?.textContent;
+  const settle = () => act(async () => {});
+  function Owner({ keys, sub }: { keys: string[]; sub: string[] | null }) {
+    return (
+      <Menu defaultOpenKeys={['s']}>
+        {keys.map((k) => (
+          <MenuItem key={k}>{k}</MenuItem>
+        ))}
+        {sub ? (
+          <SubMenu key="s" title="S">
+            {sub.map((k) => (
+              <MenuItem key={k}>{k}</MenuItem>
+            ))}
+          </SubMenu>
+        ) : null}
+        <MenuItem key="z">Z</MenuItem>
+      </Menu>
+    );
+  }
+
+  it.each([
+    ['a root item hands it to the one after it', 'B', ['A', 'C'], ['X', 'Y'], 'C', 'S'],
+    ['the root item before the last hands it on', 'C', ['A', 'B'], ['X', 'Y'], 'S', 'Z'],
+    ['a pop-up item hands it to its neighbour there', 'X', ['A', 'B', 'C'], ['Y'], 'Y', 'Y'],
+    ['the last pop-up item hands it back up the list', 'Y', ['A', 'B', 'C'], ['X'], 'X', 'X'],
+    ['a sub-menu going with its pop-up hands it to the root item after it', 'Y', ['A', 'B', 'C'], null, 'Z', 'A'],
+    ['an emptied pop-up hands it back to its title', 'Y', ['A', 'B', 'C'], [], 'S', 'Z'],
+  ])('%s, and the arrows go on from there', async (_name, holder, keys, sub, then, afterDown) => {
+    const { rerender } = render(<Owner keys={['A', 'B', 'C']} sub={['X', 'Y']} />);
+    tick(300);
+    item(holder).focus();
+    expect(focused()).toBe(holder);
+    rerender(<Owner keys={keys} sub={sub} />);
+    await settle();
+    tick(300);
+    expect(focused()).toBe(then);
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(focused()).toBe(afterDown);
+  });
+});
+
 describe('rendering work', () => {
   it('a menu of 500 items re-renders no item when only its handlers change', () => {
     let itemRenders = 0;

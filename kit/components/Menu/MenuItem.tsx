@@ -1,12 +1,13 @@
 import { useContext, useEffect, useMemo, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
+import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { scrollIntoView } from '../../core/scrollIntoView.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { Tooltip } from '../Tooltip/index.js';
 import type { MenuLevelValues } from './children.js';
 import { useMenuContext, type MenuClickInfo, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
-import { ITEM_ATTR } from './keyboard.js';
+import { handOnItems, ITEM_ATTR } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { StyledMenuItem, StyledMenuItemContent, StyledMenuItemText, StyledMenuItemTooltip, type MenuRowLook } from './styles.js';
 import '../../theme/components/Menu.js';
@@ -129,6 +130,11 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
   const selected = !!ctx?.selectedKeys.includes(eventKey);
   const expandedInline = !!ctx && ctx.inlineMode && !ctx.inlineCollapsed;
   const rootScrollable = !!ctx?.rootMenuScrollable;
+  // an item the owner takes away with the focus hands it to a neighbour
+  useFocusOnRemoval(
+    () => !!itemRef.current?.contains(document.activeElement),
+    () => handOnItems(itemRef.current),
+  );
 
   useEffect(() => {
     const el = itemRef.current;

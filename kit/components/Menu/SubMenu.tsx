@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
+import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import type { EngineModifiers } from '../../core/popper/engine.js';
 import { Trigger } from '../../core/trigger/index.js';
@@ -22,7 +23,7 @@ import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { alignSubMenuPopup } from './alignSubMenuPopup.js';
 import { flattenMenuChildren, renderMenuChildren } from './children.js';
 import { useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
-import { CLOSED_ATTR, firstItemOf, focusItem, ITEM_ATTR, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
+import { CLOSED_ATTR, firstItemOf, focusItem, handOnItems, ITEM_ATTR, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { joinPart, levelIndent, resolveIcon, rowLook, splitLevelValues, useLevelParts } from './MenuItem.js';
 import {
@@ -90,6 +91,11 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   const state = useSubMenu(subProps, ctx, titleRef);
   const { isOpen, expandedInline } = state;
   const titleId = `${useId().replace(/:/g, '')}-title`;
+  // a sub-menu the owner takes away with the focus on its title or in its list hands it to a neighbour
+  useFocusOnRemoval(
+    () => [titleRef.current, listRef.current].some((el) => !!el?.contains(document.activeElement)),
+    () => handOnItems(titleRef.current),
+  );
 
   // set by the keyboard: the first item takes the focus once the list is shown
   const focusFirst = useRef(false);

@@ -110,3 +110,25 @@ export function syncRovingTabIndex(list: Element | null, focused?: Element | nul
     if (el.getAttribute('tabindex') !== String(tabIndex)) el.tabIndex = tabIndex;
   }
 }
+
+/** The control that opened the pop-up menu holding `el`: the pop-up is named after it. */
+function openerOf(el: HTMLElement): HTMLElement | undefined {
+  const popup = el.closest('[role="menu"][aria-labelledby]');
+  const opener = popup && el.ownerDocument.getElementById(popup.getAttribute('aria-labelledby')!);
+  return opener instanceof HTMLElement ? opener : undefined;
+}
+
+/**
+ * Where the focus goes when `el` leaves its list: the enabled items after it, then those before,
+ * nearest first, then the control that opened the pop-up holding it (an emptied pop-up menu).
+ */
+export function handOnItems(el: HTMLElement | null): HTMLElement[] {
+  const list = el && listOf(el);
+  if (!list) return [];
+  const items = itemsOf(list);
+  const at = items.indexOf(el);
+  if (at < 0) return [];
+  const near = [...items.slice(at + 1), ...items.slice(0, at).reverse()].filter((item) => isEnabled(item) && !el.contains(item));
+  const opener = openerOf(el);
+  return opener ? [...near, opener] : near;
+}

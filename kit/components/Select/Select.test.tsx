@@ -602,3 +602,34 @@ describe('Select left by Tab', () => {
     expect(event.defaultPrevented).toBe(false);
   });
 });
+
+describe('Select whose options the owner changes while its list is open', () => {
+  const letters = (keys: string[]) => keys.map((v) => <Option key={v} value={v}>{v.toUpperCase()}</Option>);
+
+  it.each<[string, SelectProps, string[], number, string[]]>([
+    ['the selected option goes', { defaultValue: 'b' }, ['a', 'c'], DOWN, ['A', 'C', 'A', 'C']],
+    ['the selected option goes, upwards', { defaultValue: 'b' }, ['a', 'c'], UP, ['C', 'A', 'C', 'A']],
+    // searching, the chosen option stays listed as a reserved row, and reachable
+    ['the selected option goes, searching', { defaultValue: 'b', showSearch: true }, ['a', 'c'], DOWN, ['A', 'C', 'B', 'A']],
+    ['other options come', { defaultValue: 'b' }, ['c', 'd'], DOWN, ['C', 'D', 'C', 'D']],
+  ])('%s: the arrows move over the listed rows only', async (_name, props, keys, arrow, path) => {
+    const { rerender } = renderSelect(props, letters(['a', 'b', 'c']));
+    await open();
+    rerender(
+      <LocaleProvider locale={en_US}>
+        <Select aria-label="pick" {...props}>
+          {letters(keys)}
+        </Select>
+      </LocaleProvider>,
+    );
+    await settle();
+    const seen: (string | null | undefined)[] = [];
+    for (let i = 0; i < path.length; i += 1) {
+      key(arrow);
+      await settle();
+      seen.push(active());
+    }
+    expect(seen).toEqual(path);
+    expect(rowTexts()).toEqual(expect.arrayContaining(seen));
+  });
+});

@@ -421,15 +421,16 @@ export function useSelect(
     return placed.concat(keys.filter((k) => !optionKeysOrder.has(k)));
   };
 
+  // without search no reserved row is listed: a reserved record whose option went is no place to move to
   const navigationMap = (): OptionMap => {
-    if (!showSearch) return allOptions;
+    if (!showSearch) return mergedOptions;
     if (searchReservedOptions.size === 0) return filteredOptions;
     const map = filteredOptions.overlaid(new KeyOrderedMap());
     for (const [k, r] of searchReservedOptions.entries()) if (!map.has(k)) map.set(k, r);
     return map;
   };
   const filteredAndReserved = (): OptionMap => {
-    if (searchReservedOptions.size === 0) return filteredOptions;
+    if (!showSearch || searchReservedOptions.size === 0) return filteredOptions;
     const map = filteredOptions.overlaid(new KeyOrderedMap());
     for (const [k, r] of searchReservedOptions.entries()) if (!map.has(k)) map.set(k, r);
     return map;

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { defaultTheme } from '../../theme/index.js';
 import { Step, Steps, type StepsProps } from './index.js';
 
@@ -137,5 +137,22 @@ describe('Steps', () => {
     expect(pagers).toHaveLength(buttons);
     if (buttons) expect((pagers[0] as HTMLButtonElement).disabled).toBe(true);
     expect(container.querySelectorAll('.jexa-step-content')).toHaveLength(8);
+  });
+});
+
+describe('Steps the owner takes away while they hold the focus', () => {
+  const names = (keys: string[]) => keys.map((k) => <Step key={k} title={k} />);
+  const button = (title: string) =>
+    [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((el) => el.textContent?.includes(title));
+
+  it.each([
+    ['a step hands it to the next one', 'B', ['A', 'C'], 'C'],
+    ['the last step hands it to the one before', 'C', ['A', 'B'], 'B'],
+  ])('%s', async (_name, holder, keys, then) => {
+    const { rerender } = render(<Steps onChange={() => {}}>{names(['A', 'B', 'C'])}</Steps>);
+    button(holder)!.focus();
+    rerender(<Steps onChange={() => {}}>{names(keys)}</Steps>);
+    await act(async () => {});
+    expect(document.activeElement).toBe(button(then));
   });
 });

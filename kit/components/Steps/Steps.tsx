@@ -5,6 +5,7 @@ import {
   createElement,
   isValidElement,
   useContext,
+  useRef,
   type FocusEvent,
   type HTMLAttributes,
   type KeyboardEvent,
@@ -12,7 +13,9 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, lookupKey } from '../../core/helpers/index.js';
+import { assignStatics, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { siblingControls } from '../../core/helpers/focusHandOn.js';
+import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { CheckIcon } from '../icons/CheckIcon.js';
@@ -79,6 +82,13 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
   const layout = useContext(StepsLayoutContext);
   const parts = useStyles('step', stepParts, styles);
   const clickable = !!onStepClick;
+  const stepRef = useRef<HTMLDivElement | null>(null);
+  const joinedRef = useMergeRefs(stepRef, ref);
+  // a step the owner takes away with the focus on it hands it to a neighbouring step
+  useFocusOnRemoval(
+    () => !!stepRef.current?.contains(document.activeElement),
+    () => siblingControls(stepRef.current, '[role="button"]'),
+  );
   const look: StepLook = { size, status, clickable, hasIcon: icon !== undefined && icon !== null, direction: layout.direction, swipe: layout.swipe };
 
   let circle: ReactNode = stepNumber + 1;
@@ -96,7 +106,7 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
   return (
     <StyledStep
       {...rest}
-      ref={ref}
+      ref={joinedRef}
       $look={look}
       // Steps marks its current step whatever its status; a step alone is current while in progress
       aria-current={'aria-current' in rest ? rest['aria-current'] : status === 'process' ? 'step' : undefined}

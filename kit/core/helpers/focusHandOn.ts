@@ -33,3 +33,16 @@ export function focusFirst(candidates: HTMLElement[]): void {
     if (node.ownerDocument.activeElement === node) return;
   }
 }
+
+/**
+ * The controls the focus may go to when `item` leaves its list: in each sibling of `item`, after it
+ * and then before it, nearest first, the first element matching `control` that the keyboard reaches.
+ */
+export function siblingControls(item: Element | null, control: string): HTMLElement[] {
+  const siblings = item?.parentElement ? [...item.parentElement.children] : [];
+  const at = item ? siblings.indexOf(item) : -1;
+  if (at < 0) return [];
+  return [...siblings.slice(at + 1), ...siblings.slice(0, at).reverse()]
+    .map((sibling) => (sibling.matches(control) ? (sibling as HTMLElement) : sibling.querySelector<HTMLElement>(control)))
+    .filter((node): node is HTMLElement => !!node && node.tabIndex >= 0);
+}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useInsertionEffect, useReducer, useRef, useState, type FocusEvent, type RefObject } from 'react';
 import { devWarning } from '../helpers/devWarning.js';
+import { focusFirst } from '../helpers/focusHandOn.js';
 import { getScrollbarWidth, hasScrollbar } from '../helpers/geometry.js';
 import { toPx } from '../helpers/refs.js';
 import { useIsomorphicLayoutEffect } from './useIsomorphicLayoutEffect.js';
@@ -240,4 +241,26 @@ export function useFocusToTabStopOnRemoval(
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+/**
+ * A component that leaves the page while it holds the focus (`holds`, asked as it goes) hands it,
+ * once the page has settled, to the first of `candidates` that is still there, instead of leaving
+ * it to the page. The candidates are read as it goes, while its element still shows its place.
+ */
+export function useFocusOnRemoval(holds: () => boolean, candidates: () => HTMLElement[]): void {
+  const latest = useRef({ holds, candidates });
+  latest.current = { holds, candidates };
+  useIsomorphicLayoutEffect(
+    () => () => {
+      if (typeof document === 'undefined' || !latest.current.holds()) return;
+      const doc = document;
+      const list = latest.current.candidates();
+      queueMicrotask(() => {
+        if (doc.activeElement && doc.activeElement !== doc.body) return;
+        focusFirst(list);
+      });
+    },
+    [],
+  );
 }

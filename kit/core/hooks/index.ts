@@ -16,6 +16,7 @@ export {
   useSmallTextScale,
   useFocusKeptInGroup,
   useFocusToTabStopOnRemoval,
+  useFocusOnRemoval,
   type TimerControls,
 } from './componentHooks.js';
 export { usePrevious } from './usePrevious.js';
