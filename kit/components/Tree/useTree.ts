@@ -18,6 +18,7 @@ import { useEventCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { useVirtualList } from '../../core/hooks/useVirtualList.js';
+import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import type { Theme } from '../../theme/types.js';
@@ -401,8 +402,10 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     }
     const current = latest.current.loadKeys;
     const nextLoaded = addKey(current.loaded, key);
-    props.onLoad?.(nextLoaded, node);
-    setLoad({ loaded: hasLoaded ? current.loaded : nextLoaded, loading: removeKey(current.loading, key) });
+    deferCallerErrors(() => {
+      callCaller(props.onLoad, nextLoaded, node);
+      setLoad({ loaded: hasLoaded ? current.loaded : nextLoaded, loading: removeKey(current.loading, key) });
+    });
   });
 
   const runTransition = (key: TreeKey, expanding: boolean, nextKeys: TreeKey[]) => {
@@ -591,8 +594,10 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const onNodeDragEnd = useEventCallback((event: DragEvent<HTMLElement> | Event, node: TreeNodeInfo | undefined) => {
     endDrag();
     setDragState(initialDragState);
-    props.onDragEnd?.(event, node);
-    dragNodeRef.current = undefined;
+    deferCallerErrors(() => {
+      callCaller(props.onDragEnd, event, node);
+      dragNodeRef.current = undefined;
+    });
   });
 
   const onNodeDrop = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
