@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { createDecimal } from '../../core/decimal.js';
-import { isComposingKey, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, isComposingKey, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -196,9 +196,11 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
       elementRef.current?.focus();
       return;
     }
-    onBlur?.(event);
-    setFocused(false);
-    commitText();
+    deferCallerErrors(() => {
+      callCaller(onBlur, event);
+      setFocused(false);
+      commitText();
+    });
   };
 
   // Rounded, then kept within the bounds; an unreadable text falls back to the last committed value,

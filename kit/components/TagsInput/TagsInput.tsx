@@ -16,7 +16,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { isComposingKey, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, isComposingKey, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { usePrevious } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
@@ -248,14 +248,15 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   const isTagReadOnly = (v: TagValue) => readOnly || isValueInList(readOnlyValue, v);
 
   const handleClear = useCallback(
-    (event: MouseEvent<HTMLElement>) => {
-      event.stopPropagation();
-      // tags that cannot be removed one by one stay; the text empties after the caller hears of it
-      storeList(latest.current.list.filter((v) => isTagDisabled(v) || isTagReadOnly(v)));
-      onClear?.(event);
-      setText('');
-      if (focusWhenClear) elementRef.current?.focus();
-    },
+    (event: MouseEvent<HTMLElement>) =>
+      deferCallerErrors(() => {
+        event.stopPropagation();
+        // tags that cannot be removed one by one stay; the text empties after the caller hears of it
+        storeList(latest.current.list.filter((v) => isTagDisabled(v) || isTagReadOnly(v)));
+        callCaller(onClear, event);
+        setText('');
+        if (focusWhenClear) elementRef.current?.focus();
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [storeList, onClear, setText, focusWhenClear, disabled, readOnly, disabledValue, readOnlyValue],
   );
