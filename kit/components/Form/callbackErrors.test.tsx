@@ -65,6 +65,8 @@ describe('FormItem instant editing: a caller callback that throws', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('34', { selector: 'div' })).toBeTruthy();
     expect(document.querySelector('button[aria-label]')).toBeNull();
+    // no check left running: the spinner that stands for the buttons while it runs is gone
+    expect(screen.queryByRole('status')).toBeNull();
     expect(messagesOf(errors)).toEqual(['caller failed']);
   });
 
