@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { defaultTheme } from '../../theme/index.js';
+import { Guide } from '../Guide/index.js';
+import { Dialog } from './index.js';
+
+const FADE = defaultTheme.transition.spec.duration.normal;
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+// a thenable whose `then` throws: taken as a rejection with that error
+const brokenThenable = () => ({
+  then() {
+    throw new Error('then failed');
+  },
+});
+
+describe('an action whose thenable throws from its then', () => {
+  it('a dialog button ends its loading state, writes the error to the console and keeps the alert open', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const closeFn = vi.fn();
+    render(<Dialog.Alert open title="Title" closeFn={closeFn} confirmText="OK" onConfirm={brokenThenable} />);
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    const button = screen.getByRole('button', { name: 'OK' });
+    fireEvent.click(button);
+    expect(button.querySelector('circle')).toBeNull();
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'then failed' }));
+    expect(closeFn).not.toHaveBeenCalled();
+  });
+
+  it("a guide step's canNext is taken as a rejected check: the guide stays, its error goes to the console", () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    const target = document.createElement('div');
+    target.id = 'step-target';
+    document.body.appendChild(target);
+    render(<Guide steps={[{ selector: '#step-target', content: 'First', canNext: brokenThenable }]} />);
+    act(() => vi.advanceTimersByTime(0));
+    const next = document.querySelector('.jexa-guide-content button:not([aria-label])') as HTMLButtonElement;
+    // a rejected first check leaves Next as a pending one had it
+    expect(next.disabled).toBe(true);
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'then failed' }));
+    target.remove();
+  });
+});
