@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { collectPlatformErrors, messagesOf, throwing } from '../../../tests/fixtures/platform-errors.js';
 import { defaultTheme } from '../../theme/index.js';
 import { Guide } from '../Guide/index.js';
 import { Dialog } from './index.js';
 
 const FADE = defaultTheme.transition.spec.duration.normal;
+const errors = collectPlatformErrors();
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
@@ -43,5 +45,37 @@ describe('an action whose thenable throws from its then', () => {
     expect(next.disabled).toBe(true);
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'then failed' }));
     target.remove();
+  });
+});
+
+describe('Dialog.Base: a key handler of the caller that throws', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['onKeyDown', { onKeyDown: throwing() }],
+    ['onEscapeKeyDown', { onEscapeKeyDown: throwing() }],
+  ])('%s: Escape still asks to close the dialog', (_name, props) => {
+    const onClose = vi.fn();
+    render(
+      <Dialog.Base open onClose={onClose} {...props}>
+        <button type="button">inside</button>
+      </Dialog.Base>,
+    );
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    fireEvent.keyDown(screen.getByRole('button', { name: 'inside' }), { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledWith(expect.anything(), 'escapeKeyDown');
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+
+  it('onKeyDown: Tab from the last control still wraps to the first', () => {
+    render(
+      <Dialog.Base open onKeyDown={throwing()}>
+        <button type="button">first</button>
+        <button type="button">last</button>
+      </Dialog.Base>,
+    );
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    const last = screen.getByRole('button', { name: 'last' });
+    act(() => last.focus());
+    fireEvent.keyDown(last, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'first' }));
   });
 });
