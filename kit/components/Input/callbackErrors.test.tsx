@@ -35,6 +35,18 @@ describe('text boxes cleared by a clear control whose caller callback throws', (
   });
 });
 
+describe('a tags box whose onChange throws', () => {
+  it('Enter still adds the typed tag and empties the text field', () => {
+    render(<TagsInput allowAdd onChange={throwing()} />);
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.input(field, { target: { value: 'x' } });
+    fireEvent.keyDown(field, { keyCode: 13 });
+    expect([...document.querySelectorAll('.jexa-tags-input-tag')].map((t) => t.textContent)).toEqual(['x']);
+    expect(field.value).toBe('');
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});
+
 describe('a number box whose onBlur throws', () => {
   it('still commits the typed text as it loses the focus', () => {
     const onChange = vi.fn();

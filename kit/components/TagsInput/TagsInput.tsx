@@ -208,7 +208,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     (next: string) => {
       latest.current = { ...latest.current, text: next };
       if (!textControlled) setTextState(next);
-      onInputChange?.(next);
+      callCaller(onInputChange, next);
     },
     [textControlled, onInputChange],
   );
@@ -217,30 +217,32 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     (next: TagValue[]) => {
       latest.current = { ...latest.current, list: next };
       if (!listControlled) setList(next);
-      onChange?.(next);
+      callCaller(onChange, next);
     },
     [listControlled, onChange],
   );
 
   const add = useCallback(
-    (event: SyntheticEvent) => {
-      const typed = latest.current.text;
-      if (!allowAdd || typed === '') return;
-      storeList([...latest.current.list, typed]);
-      setText('');
-      onAddTag?.(typed, event);
-    },
+    (event: SyntheticEvent) =>
+      deferCallerErrors(() => {
+        const typed = latest.current.text;
+        if (!allowAdd || typed === '') return;
+        storeList([...latest.current.list, typed]);
+        setText('');
+        callCaller(onAddTag, typed, event);
+      }),
     [allowAdd, storeList, setText, onAddTag],
   );
 
   const remove = useCallback(
-    (index: number, event: SyntheticEvent) => {
-      const current = latest.current.list;
-      const removed = current[index];
-      removal.current = { list: current, index };
-      storeList(current.filter((_, i) => i !== index));
-      onRemoveTag?.(removed, index, event);
-    },
+    (index: number, event: SyntheticEvent) =>
+      deferCallerErrors(() => {
+        const current = latest.current.list;
+        const removed = current[index];
+        removal.current = { list: current, index };
+        storeList(current.filter((_, i) => i !== index));
+        callCaller(onRemoveTag, removed, index, event);
+      }),
     [storeList, onRemoveTag],
   );
 
