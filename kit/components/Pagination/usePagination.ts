@@ -1,4 +1,5 @@
 import { useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { asList } from '../../core/list.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 
@@ -125,7 +126,7 @@ export function usePagination(props: PaginationProps) {
     const next = clampPage(page, pageAmount);
     setOwnCurrent(next);
     if (simple) setSimpleText(String(next));
-    if (next !== finalCurrent) onChange?.(next);
+    if (next !== finalCurrent) callCaller(onChange, next);
   };
 
   const visiblePieces: VisiblePiece[] = getVisiblePages(finalCurrent, pageAmount, midSideWidth).map((p) => ({
@@ -155,17 +156,18 @@ export function usePagination(props: PaginationProps) {
     handleNext: () => updateCurrent(finalCurrent + 1),
     handlePageSizeChange: (next: number) => {
       setOwnPageSize(next);
-      onPageSizeChange?.(next);
+      callCaller(onPageSizeChange, next);
     },
     handleQuickJumperInputChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
       setQuickJumperValue(event.target.value),
-    handleQuickJumperInputBlur: () => {
-      if (quickJumperValue !== '') {
-        const page = parsePage(quickJumperValue);
-        if (!Number.isNaN(page)) updateCurrent(page);
-      }
-      setQuickJumperValue('');
-    },
+    handleQuickJumperInputBlur: () =>
+      deferCallerErrors(() => {
+        if (quickJumperValue !== '') {
+          const page = parsePage(quickJumperValue);
+          if (!Number.isNaN(page)) updateCurrent(page);
+        }
+        setQuickJumperValue('');
+      }),
     handleQuickJumperInputPressEnter: blurOnEnter,
     handleSimpleQuickJumperInputChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
       setSimpleText(event.target.value),
