@@ -61,4 +61,14 @@ describe('a pick whose onChange throws', () => {
     expect(screen.getByRole('group').getAttribute('aria-expanded')).toBe('false');
     expect(messagesOf(errors)).toEqual(['caller failed']);
   });
+
+  it('WeekPicker: the popup closes on the picked week', () => {
+    render(<LocaleProvider locale={en_US}><WeekPicker aria-label="Week" onChange={throwing()} /></LocaleProvider>);
+    const box = screen.getByRole('combobox') as HTMLInputElement;
+    act(() => box.focus());
+    fireEvent.click(day('Tuesday March 5, 2024'));
+    expect(box.value).not.toBe('');
+    expect(box.getAttribute('aria-expanded')).toBe('false');
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
 });
