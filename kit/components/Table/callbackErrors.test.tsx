@@ -55,3 +55,14 @@ describe('Table: a filter whose onFilterVisibleChange throws', () => {
     expect(names).toEqual(['root']);
   });
 });
+
+describe('Table: an onScroll that throws', () => {
+  it('a double frame still keeps its header scrolled with its body', () => {
+    const { container } = render(<Table columns={columns} dataSource={rows} renderMode="double" onScroll={throwing()} />);
+    const [head, body] = [...container.querySelectorAll('table')].map((table) => table.parentElement!);
+    body!.scrollLeft = 40;
+    fireEvent.scroll(body!);
+    expect(head!.scrollLeft).toBe(40);
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});
