@@ -79,3 +79,15 @@ describe('Dialog.Base: a key handler of the caller that throws', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'first' }));
   });
 });
+
+describe("Dialog.Alert: a button's own onClick that throws", () => {
+  it('the confirm action still runs and closes the alert', () => {
+    const closeFn = vi.fn();
+    render(
+      <Dialog.Alert open title="Title" closeFn={closeFn} confirmText="OK" onConfirm={() => true} confirmButtonProps={{ onClick: throwing() }} />,
+    );
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(closeFn).toHaveBeenCalledTimes(1);
+  });
+});
