@@ -81,7 +81,7 @@ describe('Dialog.Base: a key handler of the caller that throws', () => {
 });
 
 describe("Dialog.Alert: a button's own onClick that throws", () => {
-  it('the confirm action still runs and closes the alert', () => {
+  it('the confirm action still runs and closes the alert', async () => {
     const closeFn = vi.fn();
     render(
       <Dialog.Alert open title="Title" closeFn={closeFn} confirmText="OK" onConfirm={() => true} confirmButtonProps={{ onClick: throwing() }} />,
@@ -89,5 +89,8 @@ describe("Dialog.Alert: a button's own onClick that throws", () => {
     act(() => vi.advanceTimersByTime(FADE + 10));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(closeFn).toHaveBeenCalledTimes(1);
+    // the kit's button hands its click's failure on as a rejection
+    await act(() => Promise.resolve());
+    expect(messagesOf(errors)).toEqual(['caller failed']);
   });
 });
