@@ -61,6 +61,17 @@ describe('a number box whose onBlur throws', () => {
   });
 });
 
+describe('a number box whose onChange throws', () => {
+  it('an arrow key still steps the value', () => {
+    render(<InputNumber defaultValue={1} onChange={throwing()} />);
+    const box = screen.getByRole('spinbutton') as HTMLInputElement;
+    fireEvent.focus(box);
+    fireEvent.keyDown(box, { keyCode: 38 });
+    expect(box.value).toBe('2');
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});
+
 describe('a rating whose onMouseLeave throws', () => {
   it('still drops the hover preview as the pointer leaves', () => {
     const { container } = render(<Rate defaultValue={1} onMouseLeave={throwing()} />);

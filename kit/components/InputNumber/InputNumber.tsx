@@ -150,8 +150,8 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
 
   const reportText = (text: string) => {
     if (!onChange) return;
-    if (text === '') onChange('', NaN);
-    else onChange(text, decimalNumber(text));
+    if (text === '') callCaller(onChange, '', NaN);
+    else callCaller(onChange, text, decimalNumber(text));
   };
 
   // An owner's value out of range is shown clamped, and the clamped value is reported, once per value,
@@ -222,7 +222,9 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     onChange(Number.isNaN(number) ? '' : committed, number);
   };
 
-  const changeStep = (direction: Direction) => {
+  // the step is taken (and shown) whatever the owner's onChange throws
+  const changeStep = (direction: Direction) => deferCallerErrors(() => takeStep(direction));
+  const takeStep = (direction: Direction) => {
     elementRef.current?.focus();
     setStepped(true);
     const limits = helper.arrowDisabled(realValue);
@@ -233,7 +235,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
         setRealValue(start);
         // the box shows it too, or the next commit would read the empty text again
         if (!controlled) setShowValue(formatValue(start));
-        onChange?.(start, min);
+        callCaller(onChange, start, min);
       }
       return;
     }
