@@ -47,3 +47,25 @@ describe('Tree: a caller callback that throws as a drag ends', () => {
     expect(messagesOf(errors)).toEqual(['caller failed']);
   });
 });
+
+describe('Tree: a caller callback that throws at a click on a row', () => {
+  it.each<[string, Partial<TreeProps>]>([
+    ['onClick', { onClick: throwing() }],
+    ['onSelect', { onSelect: throwing() }],
+  ])('%s: the row is still selected, checked and expanded as the click asks', (_name, props) => {
+    render(
+      <Tree
+        checkable
+        checkOnClick
+        expandOnClick
+        data={[{ key: 'p', title: 'Pine', children: [{ key: 'c', title: 'Cone' }] }]}
+        {...props}
+      />,
+    );
+    fireEvent.click(item('Pine').querySelector('[data-tree-content]') as HTMLElement);
+    expect(item('Pine').getAttribute('aria-selected')).toBe('true');
+    expect(item('Pine').getAttribute('aria-checked')).toBe('true');
+    expect(item('Pine').getAttribute('aria-expanded')).toBe('true');
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});

@@ -375,7 +375,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   const { list, containerProps, wrapperProps, scrollTo } = useVirtualList(flatList, { itemHeight, overscan: tokens.overscan });
 
-  const onScrollProp = useEventCallback((event: UIEvent<HTMLElement>) => props.onScroll?.(event));
+  const onScrollProp = useEventCallback((event: UIEvent<HTMLElement>) => callCaller(props.onScroll, event));
   // the window follows every scroll, or a fast scroll shows empty rows; only the caller's handler is throttled
   const throttledScroll = useThrottledCallback(onScrollProp, SCROLL_THROTTLE_MS);
   const moveWindow = containerProps.onScroll;
@@ -454,7 +454,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       const current = latest.current.expandedKeys;
       const nextKeys = expanded ? addKey(current, key) : removeKey(current, key);
       if (!hasExpanded) storeExpanded(nextKeys);
-      props.onExpand?.(nextKeys, { data: node, trigger, expanded, nativeEvent: nativeOf(event) });
+      callCaller(props.onExpand, nextKeys, { data: node, trigger, expanded, nativeEvent: nativeOf(event) });
       if (expanded && loadData) {
         await onNodeLoad(node);
         // collapsed again while its children loaded: that expansion is over
@@ -478,7 +478,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       latest.current.selectedKeys = next;
       setSelectedKeys(next);
     }
-    props.onSelect?.(next, { selected, nativeEvent: nativeOf(event), data: node });
+    callCaller(props.onSelect, next, { selected, nativeEvent: nativeOf(event), data: node });
   });
 
   const onNodeCheck = useEventCallback((event: SyntheticEvent | undefined, node: TreeNodeInfo, trigger: CheckEventTrigger) => {
@@ -515,7 +515,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       latest.current.checkedState = next;
       setCheckedState(next);
     }
-    props.onCheck?.(next, info);
+    callCaller(props.onCheck, next, info);
   });
 
   const endDrag = () => {
@@ -536,7 +536,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     };
     windowDragEnd.current = onWindowDragEnd;
     window.addEventListener('dragend', onWindowDragEnd);
-    props.onDragStart?.(event, node);
+    callCaller(props.onDragStart, event, node);
   });
 
   const onNodeDragEnter = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
@@ -565,7 +565,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       }, HOVER_EXPAND_MS),
     );
     setDragState({ dragOverNodeKey: node.nodeKey, dropPosition: position, dropAllowed: allowed });
-    props.onDragEnter?.(event, node);
+    callCaller(props.onDragEnter, event, node);
   });
 
   const onNodeDragOver = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
@@ -577,7 +577,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       if (position === state.dropPosition) return;
       setDragState({ dropPosition: position });
     }
-    props.onDragOver?.(event, node);
+    callCaller(props.onDragOver, event, node);
   });
 
   const onNodeDragLeave = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
@@ -588,7 +588,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       setDragState(clearedTarget);
       lastEnteredKey.current = undefined;
     }
-    props.onDragLeave?.(event, node);
+    callCaller(props.onDragLeave, event, node);
   });
 
   const onNodeDragEnd = useEventCallback((event: DragEvent<HTMLElement> | Event, node: TreeNodeInfo | undefined) => {
@@ -609,7 +609,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const own = dragNodesKeys.some((key) => String(key) === String(node.nodeKey));
     if (!dropAllowed || own) return;
     const index = Number(node.pos.split('-').pop() ?? 0);
-    props.onDrop?.({
+    callCaller(props.onDrop, {
       event,
       node,
       dragNode: dragNodeRef.current,
@@ -619,15 +619,15 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     });
   });
 
-  const onNodeClick = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) => props.onClick?.(event, node));
+  const onNodeClick = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) => callCaller(props.onClick, event, node));
   const onNodeDoubleClick = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) =>
-    props.onDoubleClick?.(event, node),
+    callCaller(props.onDoubleClick, event, node),
   );
   const onNodeMouseEnter = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) =>
-    props.onMouseEnter?.(event, node),
+    callCaller(props.onMouseEnter, event, node),
   );
   const onNodeMouseLeave = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) =>
-    props.onMouseLeave?.(event, node),
+    callCaller(props.onMouseLeave, event, node),
   );
   const onNodeContextMenu = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) => {
     if (!props.onRightClick) return;
