@@ -69,3 +69,15 @@ describe('Tree: a caller callback that throws at a click on a row', () => {
     expect(messagesOf(errors)).toEqual(['caller failed']);
   });
 });
+
+describe('Tree: a caller callback that throws at a key on a row', () => {
+  it.each<[string, string, Partial<TreeProps>]>([
+    ['Space, onCheck', ' ', { checkable: true, onCheck: throwing() }],
+    ['Enter, onSelect', 'Enter', { onSelect: throwing() }],
+  ])('%s: the key is still taken as the row\'s own, not the page\'s', (_name, key, props) => {
+    render(<Tree data={[{ key: 'a', title: 'Ash' }]} {...props} />);
+    act(() => item('Ash').focus());
+    expect(fireEvent.keyDown(item('Ash'), { key })).toBe(false);
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});

@@ -14,7 +14,7 @@ import {
   type UIEvent,
 } from 'react';
 import { addKey, removeKey, sameKey } from '../../core/keyOrder.js';
-import { useEventCallback } from '../../core/hooks/componentHooks.js';
+import { useEventCallback, useStepCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { useVirtualList } from '../../core/hooks/useVirtualList.js';
@@ -684,7 +684,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     }
   };
 
-  const handleKeyDown = useEventCallback((event: KeyboardEvent<HTMLElement>) => {
+  const handleKeyDown = useStepCallback((event: KeyboardEvent<HTMLElement>) => {
     const target = event.target as HTMLElement;
     if (target.getAttribute('role') !== 'treeitem') return;
     const nodes = visibleNodes();
