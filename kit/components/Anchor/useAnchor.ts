@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
+import { asStep, callCaller } from '../../core/helpers/callerErrors.js';
 import { listAddUnique, listRemove } from '../../core/list.js';
 
 export interface AnchorOptions {
@@ -126,32 +126,31 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
   // true when the link was taken (made active), false when a running scroll ignored it; the scroll
   // runs whatever the owner's onChange throws as the link is taken
   const handleScrollTo = useCallback(
-    (link: string): boolean =>
-      deferCallerErrors(() => {
-        if (animating.current) return false;
-        setCurrentActiveLink(link);
-        const el = linkTarget(link);
-        if (!el) return true;
-        const target = containerRef.current;
-        const start = scrollTopOf(target);
-        const distance = topWithin(el, target) - settings.current.offsetTop;
-        // a duration that gives no time to spread the scroll over (Infinity would never arrive) jumps
-        const given = settings.current.duration;
-        const d = Number.isFinite(given) ? given : 0;
-        animating.current = true;
-        const began = performance.now();
-        const step = (now: number) => {
-          const t = Math.min(now - began, d);
-          scrollContainerTo(target, d > 0 ? easeInOutCubic(t, start, distance, d) : start + distance);
-          if (t < d) frame.current = requestAnimationFrame(step);
-          else {
-            frame.current = undefined;
-            animating.current = false;
-          }
-        };
-        frame.current = requestAnimationFrame(step);
-        return true;
-      }),
+    asStep((link: string): boolean => {
+      if (animating.current) return false;
+      setCurrentActiveLink(link);
+      const el = linkTarget(link);
+      if (!el) return true;
+      const target = containerRef.current;
+      const start = scrollTopOf(target);
+      const distance = topWithin(el, target) - settings.current.offsetTop;
+      // a duration that gives no time to spread the scroll over (Infinity would never arrive) jumps
+      const given = settings.current.duration;
+      const d = Number.isFinite(given) ? given : 0;
+      animating.current = true;
+      const began = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(now - began, d);
+        scrollContainerTo(target, d > 0 ? easeInOutCubic(t, start, distance, d) : start + distance);
+        if (t < d) frame.current = requestAnimationFrame(step);
+        else {
+          frame.current = undefined;
+          animating.current = false;
+        }
+      };
+      frame.current = requestAnimationFrame(step);
+      return true;
+    }),
     [setCurrentActiveLink],
   );
 

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { callCaller, shallowEqualArray } from '../../core/helpers/index.js';
-import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
+import { useStepCallback } from '../../core/hooks/index.js';
 import type { TriggerTransitionProps } from '../../core/trigger/index.js';
 import type { ComponentSize, IconComponent, Styles } from '../../theme/index.js';
 import {

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
-import { callCaller, deferCallerErrors, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult } from '../../theme/index.js';
@@ -155,27 +155,27 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
   // to the committed text only
   const composing = useRef<string | null>(null);
 
-  const handleText = (event: FormEvent<HTMLElement>, raw: string, before?: string) => deferCallerErrors(() => {
-      if (composing.current !== null) {
-        state.handleInputChange(raw);
-        if (showSearch) state.handleSearch(raw);
-        onInput?.(event);
-        return;
-      }
-      let text = raw;
-      const lineSeparators = (tokenSeparators ?? []).some((s) => s === '\n' || s === '\r\n');
-      if (lineSeparators && pasted.current !== null && LINE_BREAK.test(pasted.current)) {
-        text = text.replace(flatten(pasted.current), pasted.current);
-      }
-      pasted.current = null;
-      const pieces = tokenSeparators ? splitByTokenSeparators(text, tokenSeparators) : null;
-      if (mode === 'tags' && pieces) state.handleAddTag(pieces, event);
-      else if (!(mode === 'tags' && maxTagTextLength !== undefined && text.length > maxTagTextLength)) state.handleInputChange(text);
-      else if (before !== undefined) state.handleInputChange(before);
-      if (showSearch) state.handleSearch(mode === 'tags' && pieces ? '' : text);
-      // the composition's own input events reached the caller already
-      if (event.type !== 'compositionend') callCaller(onInput, event);
-    });
+  const handleText = asStep((event: FormEvent<HTMLElement>, raw: string, before?: string) => {
+    if (composing.current !== null) {
+      state.handleInputChange(raw);
+      if (showSearch) state.handleSearch(raw);
+      callCaller(onInput, event);
+      return;
+    }
+    let text = raw;
+    const lineSeparators = (tokenSeparators ?? []).some((s) => s === '\n' || s === '\r\n');
+    if (lineSeparators && pasted.current !== null && LINE_BREAK.test(pasted.current)) {
+      text = text.replace(flatten(pasted.current), pasted.current);
+    }
+    pasted.current = null;
+    const pieces = tokenSeparators ? splitByTokenSeparators(text, tokenSeparators) : null;
+    if (mode === 'tags' && pieces) state.handleAddTag(pieces, event);
+    else if (!(mode === 'tags' && maxTagTextLength !== undefined && text.length > maxTagTextLength)) state.handleInputChange(text);
+    else if (before !== undefined) state.handleInputChange(before);
+    if (showSearch) state.handleSearch(mode === 'tags' && pieces ? '' : text);
+    // the composition's own input events reached the caller already
+    if (event.type !== 'compositionend') callCaller(onInput, event);
+  });
 
   const handleCompositionStart = () => {
     composing.current = state.getInputValue();

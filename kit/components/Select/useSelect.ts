@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import { callCaller, deferCallerErrors, isComposingKey, KeyCode } from '../../core/helpers/index.js';
+import { asStep, callCaller, isComposingKey, KeyCode } from '../../core/helpers/index.js';
 import { usePrevious } from '../../core/hooks/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
 import {
@@ -206,16 +206,15 @@ export function useSelect(
   }, []);
 
   const handlePopupVisibleChange = useCallback(
-    (open: boolean) =>
-      deferCallerErrors(() => {
-        latest.current.popup = open;
-        if (!has(latest.current.props, 'popupVisible')) setPopupState(open);
-        callCaller(latest.current.props.onPopupVisibleChange, open);
-        if (!open && lastInput.current === 'pointer') inputRef.current?.blur();
-        else if (latest.current.props.popupWidth === undefined && wrapperRef.current) {
-          menuWidth.current = wrapperRef.current.getBoundingClientRect().width;
-        }
-      }),
+    asStep((open: boolean) => {
+      latest.current.popup = open;
+      if (!has(latest.current.props, 'popupVisible')) setPopupState(open);
+      callCaller(latest.current.props.onPopupVisibleChange, open);
+      if (!open && lastInput.current === 'pointer') inputRef.current?.blur();
+      else if (latest.current.props.popupWidth === undefined && wrapperRef.current) {
+        menuWidth.current = wrapperRef.current.getBoundingClientRect().width;
+      }
+    }),
     [inputRef, wrapperRef],
   );
 
@@ -250,65 +249,65 @@ export function useSelect(
   const itemOf = (option: SelectOption): unknown =>
     labelInValue ? { label: createdTags.has(option) ? option.value : option.label, value: option.value } : option.value;
 
-  const handleSelect = (option: SelectOption, keepOpen = false, event?: AnyEvent) => deferCallerErrors(() => {
-      focusInput();
-      if (option.disabled && event) {
-        event.stopPropagation();
-        return;
-      }
-      const current = latest.current.list;
-      let next: unknown[] | null = null;
-      if (!isMultiple) {
-        const item = itemOf(option);
-        next = [item];
-        report(item, keepOpen);
-      } else if (maxTagCount === undefined || current.length < maxTagCount) {
-        next = [...current, itemOf(option)];
-        report(next, true);
-        if (latest.current.inputValue !== '') setSearch('');
-      }
-      reserve([option], !isMultiple);
-      if (next) storeList(next);
-      callCaller(onSelect, option);
-    });
-
-  const handleMultiSelect = (records: SelectOption[], _event?: AnyEvent) => deferCallerErrors(() => {
-      focusInput();
-      const current = latest.current.list;
-      const room = maxTagCount === undefined ? records.length : Math.max(0, maxTagCount - current.length);
-      const taken = records.slice(0, room);
-      if (taken.length === 0) return;
-      const next = [...current, ...taken.map((r) => (labelInValue ? { label: r.value, value: r.value } : r.value))];
-      // stored before the report: closing blurs the field, and a blur may add the text as a tag
-      setSearch('');
-      storeList(next);
-      reserve(taken, false);
-      report(next, false);
-      callCaller(onSelect, taken);
-    });
-
-  const handleDeselect = (option: SelectOption, index: number, event?: AnyEvent) => deferCallerErrors(() => {
-      focusInput();
-      if ((option.disabled || option.readOnly) && event) {
-        event.stopPropagation();
-        return;
-      }
-      const next = latest.current.list.filter((_, i) => i !== index);
+  const handleSelect = asStep((option: SelectOption, keepOpen: boolean = false, event?: AnyEvent) => {
+    focusInput();
+    if (option.disabled && event) {
+      event.stopPropagation();
+      return;
+    }
+    const current = latest.current.list;
+    let next: unknown[] | null = null;
+    if (!isMultiple) {
+      const item = itemOf(option);
+      next = [item];
+      report(item, keepOpen);
+    } else if (maxTagCount === undefined || current.length < maxTagCount) {
+      next = [...current, itemOf(option)];
       report(next, true);
-      const key = toKey(option.value);
-      if (mode === 'tags') {
-        setTagsExtra((prev) => {
-          if (!prev.has(key)) return prev;
-          const copy = prev.overlaid(new KeyOrderedMap());
-          copy.delete(key);
-          return copy;
-        });
-      }
-      if (isMultiple && latest.current.inputValue !== '') setSearch('');
-      unreserve(key);
-      storeList(next);
-      callCaller(onDeselect, option, index);
-    });
+      if (latest.current.inputValue !== '') setSearch('');
+    }
+    reserve([option], !isMultiple);
+    if (next) storeList(next);
+    callCaller(onSelect, option);
+  });
+
+  const handleMultiSelect = asStep((records: SelectOption[], _event?: AnyEvent) => {
+    focusInput();
+    const current = latest.current.list;
+    const room = maxTagCount === undefined ? records.length : Math.max(0, maxTagCount - current.length);
+    const taken = records.slice(0, room);
+    if (taken.length === 0) return;
+    const next = [...current, ...taken.map((r) => (labelInValue ? { label: r.value, value: r.value } : r.value))];
+    // stored before the report: closing blurs the field, and a blur may add the text as a tag
+    setSearch('');
+    storeList(next);
+    reserve(taken, false);
+    report(next, false);
+    callCaller(onSelect, taken);
+  });
+
+  const handleDeselect = asStep((option: SelectOption, index: number, event?: AnyEvent) => {
+    focusInput();
+    if ((option.disabled || option.readOnly) && event) {
+      event.stopPropagation();
+      return;
+    }
+    const next = latest.current.list.filter((_, i) => i !== index);
+    report(next, true);
+    const key = toKey(option.value);
+    if (mode === 'tags') {
+      setTagsExtra((prev) => {
+        if (!prev.has(key)) return prev;
+        const copy = prev.overlaid(new KeyOrderedMap());
+        copy.delete(key);
+        return copy;
+      });
+    }
+    if (isMultiple && latest.current.inputValue !== '') setSearch('');
+    unreserve(key);
+    storeList(next);
+    callCaller(onDeselect, option, index);
+  });
 
   const handleOptionClick = (option: SelectOption, event: SyntheticEvent) => {
     event.stopPropagation();
@@ -327,44 +326,44 @@ export function useSelect(
     own?.(event);
   };
 
-  const handleClear = (event: SyntheticEvent) => deferCallerErrors(() => {
-      setSearch('');
-      // values of disabled and read-only options cannot be removed, so a clear keeps them
-      const kept = isMultiple
-        ? latest.current.list.filter((item) => {
-            const record = allOptions.get(valueKey(item));
-            return !!record && (!!record.disabled || !!record.readOnly);
-          })
-        : [];
-      report(isMultiple ? kept : labelInValue ? undefined : '', false);
-      setReserved((prev) => {
-        const next: OptionMap = new KeyOrderedMap();
-        for (const item of kept) {
-          const record = prev.get(valueKey(item));
-          if (record) next.set(valueKey(item), record);
-        }
-        return next;
-      });
-      if (mode === 'tags') setTagsExtra(new KeyOrderedMap());
-      storeList(kept);
-      callCaller(onClear, event);
-    });
-
-  const handleInputChange = (text: string) => deferCallerErrors(() => {
-      setSearch(text);
-      if (combobox && showSearch) {
-        report(text, true);
-        if (!valueControlled) storeList(isEmptyValue(text) ? [] : [text]);
-        const record = mergedOptions.get(text);
-        const shown = (record && passesFilter(filterOption, text, record)) || searchReservedOptions.has(text);
-        if (!shown) setActive(null);
+  const handleClear = asStep((event: SyntheticEvent) => {
+    setSearch('');
+    // values of disabled and read-only options cannot be removed, so a clear keeps them
+    const kept = isMultiple
+      ? latest.current.list.filter((item) => {
+          const record = allOptions.get(valueKey(item));
+          return !!record && (!!record.disabled || !!record.readOnly);
+        })
+      : [];
+    report(isMultiple ? kept : labelInValue ? undefined : '', false);
+    setReserved((prev) => {
+      const next: OptionMap = new KeyOrderedMap();
+      for (const item of kept) {
+        const record = prev.get(valueKey(item));
+        if (record) next.set(valueKey(item), record);
       }
+      return next;
     });
+    if (mode === 'tags') setTagsExtra(new KeyOrderedMap());
+    storeList(kept);
+    callCaller(onClear, event);
+  });
 
-  const handleSearch = (text: string) => deferCallerErrors(() => {
-      setActive(null);
-      callCaller(onSearch, text);
-    });
+  const handleInputChange = asStep((text: string) => {
+    setSearch(text);
+    if (combobox && showSearch) {
+      report(text, true);
+      if (!valueControlled) storeList(isEmptyValue(text) ? [] : [text]);
+      const record = mergedOptions.get(text);
+      const shown = (record && passesFilter(filterOption, text, record)) || searchReservedOptions.has(text);
+      if (!shown) setActive(null);
+    }
+  });
+
+  const handleSearch = asStep((text: string) => {
+    setActive(null);
+    callCaller(onSearch, text);
+  });
 
   const setActive = (key: string | null) => {
     latest.current.activeKey = key;

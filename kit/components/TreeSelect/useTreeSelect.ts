@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import { useEventCallback } from '../../core/hooks/componentHooks.js';
+import { useStepCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
-import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
 import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { useLocale } from '../../locale/useLocale.js';
 import {
@@ -142,17 +142,15 @@ export function useTreeSelect(
 
   // Pop-up visibility: an uncontrolled pop-up takes every request.
   const popupControlled = props.popupVisible !== undefined;
-  const requestVisible = useEventCallback((open: boolean) =>
-    deferCallerErrors(() => {
-      if (disabled || readOnly) open = false;
-      if (open && !props.popupWidth && boxRef.current) {
-        treeWidthRef.current = boxRef.current.offsetWidth;
-        setTreeWidth(treeWidthRef.current);
-      }
-      if (!popupControlled) setPopupOpen(open);
-      callCaller(props.onPopupVisibleChange, open);
-    }),
-  );
+  const requestVisible = useStepCallback((open: boolean) => {
+    if (disabled || readOnly) open = false;
+    if (open && !props.popupWidth && boxRef.current) {
+      treeWidthRef.current = boxRef.current.offsetWidth;
+      setTreeWidth(treeWidthRef.current);
+    }
+    if (!popupControlled) setPopupOpen(open);
+    callCaller(props.onPopupVisibleChange, open);
+  });
   useIsomorphicLayoutEffect(() => {
     if (popupControlled && props.popupVisible !== popupOpen) setPopupOpen(!!props.popupVisible);
   }, [popupControlled, props.popupVisible]);
@@ -190,69 +188,61 @@ export function useTreeSelect(
     if (!controlled) setValueList(toValues(keys));
   };
 
-  const onTreeSelect = useEventCallback((keys: TreeKey[], info: TreeSelectInfo) =>
-    deferCallerErrors(() => {
-      inputRef.current?.focus();
-      if (info.data.disabled && info.nativeEvent) {
-        info.nativeEvent.stopPropagation();
-        return;
-      }
-      commit(keys, info);
-      store(keys);
-      if (info.selected) callCaller(props.onSelect, keys, info);
-      else callCaller(props.onDeselect, keys, info);
-    }),
-  );
+  const onTreeSelect = useStepCallback((keys: TreeKey[], info: TreeSelectInfo) => {
+    inputRef.current?.focus();
+    if (info.data.disabled && info.nativeEvent) {
+      info.nativeEvent.stopPropagation();
+      return;
+    }
+    commit(keys, info);
+    store(keys);
+    if (info.selected) callCaller(props.onSelect, keys, info);
+    else callCaller(props.onDeselect, keys, info);
+  });
 
-  const onTreeCheck = useEventCallback((state: CheckedState, info: TreeCheckInfo) =>
-    deferCallerErrors(() => {
-      setCheckedState(state);
-      let keys = state.checked;
-      if (!showAllChecked && !treeCheckStrictly) {
-        const checked = new Set(state.checked.map(String));
-        keys = keys.filter((key) => {
-          const parent = getEntity(keyEntities, key)?.parent;
-          return !parent || !checked.has(String(parent.key));
-        });
-      }
-      store(keys);
-      commit(keys, info);
-      if (info.checked) callCaller(props.onSelect, keys, info);
-      else callCaller(props.onDeselect, keys, info);
-    }),
-  );
+  const onTreeCheck = useStepCallback((state: CheckedState, info: TreeCheckInfo) => {
+    setCheckedState(state);
+    let keys = state.checked;
+    if (!showAllChecked && !treeCheckStrictly) {
+      const checked = new Set(state.checked.map(String));
+      keys = keys.filter((key) => {
+        const parent = getEntity(keyEntities, key)?.parent;
+        return !parent || !checked.has(String(parent.key));
+      });
+    }
+    store(keys);
+    commit(keys, info);
+    if (info.checked) callCaller(props.onSelect, keys, info);
+    else callCaller(props.onDeselect, keys, info);
+  });
 
-  const onRemoveTag = useEventCallback((value: TreeSelectValue, event?: SyntheticEvent) =>
-    deferCallerErrors(() => {
-      event?.stopPropagation();
-      inputRef.current?.focus();
-      const key = keyOf(value);
-      let keys = keyList.filter((k) => k !== key);
-      if (treeCheckable) {
-        const current = latest.current.checkedState;
-        const state: CheckedState = Array.isArray(current) ? { checked: current, halfChecked: [] } : current;
-        const next = treeCheckStrictly
-          ? { checked: state.checked.filter((k) => k !== key), halfChecked: state.halfChecked.filter((k) => k !== key) }
-          : propagateTreeCheck([key], false, keyEntities, { checkedKeys: state.checked, halfCheckedKeys: state.halfChecked });
-        setCheckedState(next);
-        keys = next.checked;
-      }
-      report(toValues(keys), true);
-      clearSearchAfterChange();
-      store(keys);
-      callCaller(props.onDeselect, keys);
-    }),
-  );
+  const onRemoveTag = useStepCallback((value: TreeSelectValue, event?: SyntheticEvent) => {
+    event?.stopPropagation();
+    inputRef.current?.focus();
+    const key = keyOf(value);
+    let keys = keyList.filter((k) => k !== key);
+    if (treeCheckable) {
+      const current = latest.current.checkedState;
+      const state: CheckedState = Array.isArray(current) ? { checked: current, halfChecked: [] } : current;
+      const next = treeCheckStrictly
+        ? { checked: state.checked.filter((k) => k !== key), halfChecked: state.halfChecked.filter((k) => k !== key) }
+        : propagateTreeCheck([key], false, keyEntities, { checkedKeys: state.checked, halfCheckedKeys: state.halfChecked });
+      setCheckedState(next);
+      keys = next.checked;
+    }
+    report(toValues(keys), true);
+    clearSearchAfterChange();
+    store(keys);
+    callCaller(props.onDeselect, keys);
+  });
 
-  const onClear = useEventCallback((event: React.MouseEvent<HTMLElement>) =>
-    deferCallerErrors(() => {
-      setInputValue('');
-      report(listMode ? [] : undefined, false);
-      if (treeCheckable) setCheckedState([]);
-      if (!controlled) setValueList([]);
-      callCaller(props.onClear, event);
-    }),
-  );
+  const onClear = useStepCallback((event: React.MouseEvent<HTMLElement>) => {
+    setInputValue('');
+    report(listMode ? [] : undefined, false);
+    if (treeCheckable) setCheckedState([]);
+    if (!controlled) setValueList([]);
+    callCaller(props.onClear, event);
+  });
 
   // A controlled value replaces the stored one when it differs entry by entry.
   useIsomorphicLayoutEffect(() => {

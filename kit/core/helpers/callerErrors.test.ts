@@ -1,4 +1,4 @@
-import { callCaller, deferCallerErrors } from './callerErrors.js';
+import { asStep, callCaller, deferCallerErrors } from './callerErrors.js';
 
 const fail = (message: string) => () => {
   throw new Error(message);
@@ -44,5 +44,17 @@ describe('deferCallerErrors', () => {
       throw new Error('kit fault');
     })).toThrow('kit fault');
     expect(deferCallerErrors(() => callCaller(() => 7))).toBe(7);
+  });
+
+  it('asStep makes a function whose every call is such a step, keeping its arguments and result', () => {
+    const done: string[] = [];
+    const step = asStep((a: number, b: number) => {
+      callCaller(fail('inside'));
+      done.push('after');
+      return a + b;
+    });
+    expect(() => step(1, 2)).toThrow('inside');
+    expect(done).toEqual(['after']);
+    expect(asStep((a: number) => a * 2)(4)).toBe(8);
   });
 });

@@ -38,3 +38,8 @@ export function callCaller<A extends unknown[], R>(fn: ((...args: A) => R) | nul
     return undefined;
   }
 }
+
+/** `fn` made a step of the kit's own work: each call runs inside `deferCallerErrors`. */
+export function asStep<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  return (...args: A) => deferCallerErrors(() => fn(...args));
+}

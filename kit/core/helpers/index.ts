@@ -40,4 +40,4 @@ export {
 export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';
 export { textId } from './ids.js';
 export { ownEntry } from './records.js';
-export { callCaller, deferCallerErrors } from './callerErrors.js';
+export { asStep, callCaller, deferCallerErrors } from './callerErrors.js';
