@@ -53,3 +53,21 @@ describe('Emitter', () => {
     warn.mockRestore();
   });
 });
+
+describe('Emitter: a listener that throws', () => {
+  it('keeps none of the later listeners from hearing the event, and its error leaves emit after them', () => {
+    const emitter = new Emitter();
+    const heard: string[] = [];
+    emitter.on('e', () => {
+      heard.push('first');
+      throw new Error('first failed');
+    });
+    emitter.on('e', () => {
+      heard.push('second');
+      throw new Error('second failed');
+    });
+    emitter.on('e', () => heard.push('third'));
+    expect(() => emitter.emit('e')).toThrow('first failed');
+    expect(heard).toEqual(['first', 'second', 'third']);
+  });
+});

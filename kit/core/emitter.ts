@@ -1,4 +1,5 @@
 import { whenDevelopment } from '../theme/buildMode.js';
+import { callCaller, deferCallerErrors } from './helpers/callerErrors.js';
 
 /** A listener; what it returns is ignored. */
 // Listeners declare the arguments of their own event, so the common type accepts any list.
@@ -83,12 +84,19 @@ export class Emitter {
     return this._events.get(event)?.length ?? 0;
   }
 
-  /** Calls the listeners of `event` in order of registration; true when there were any. */
+  /**
+   * Calls the listeners of `event` in order of registration; true when there were any. A listener
+   * that throws keeps none of the later ones from hearing the event: the first error is thrown once
+   * they all have.
+   */
   emit(event: string | symbol, ...args: unknown[]): boolean {
     const list = this._events.get(event);
     if (!list || list.length === 0) return false;
     // a listener that removes itself or another must not make this pass skip one
-    for (const listener of [...list]) (listener as unknown as Call).apply(this, args);
+    const listeners = [...list];
+    deferCallerErrors(() => {
+      for (const listener of listeners) callCaller(() => (listener as unknown as Call).apply(this, args));
+    });
     return true;
   }
 }

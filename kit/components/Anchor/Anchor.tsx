@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { mergeClassStyle, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, mergeClassStyle, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { useGoneEffect } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Tab as KitTab, type TabProps } from '../Tab/index.js';
@@ -45,20 +45,21 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title
     return () => unregisterLink(index);
   }, [index, registerLink, unregisterLink]);
 
-  const handleClick = (event: MouseEvent<HTMLElement>) => {
-    if (index !== undefined) {
-      // The smooth scroll takes the page there: the browser's own jump would come first and the
-      // scroll then start over from where the page was. The address still gets the hash.
-      // A click that a running scroll ignores leaves the address alone too.
-      const plain = event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
-      const own = !disableHash && plain && !!linkTarget(index);
-      if (own) event.preventDefault();
-      if (handleScrollTo(index) && own && window.location.hash !== index) {
-        window.history.pushState(window.history.state, '', index);
+  const handleClick = (event: MouseEvent<HTMLElement>) =>
+    deferCallerErrors(() => {
+      if (index !== undefined) {
+        // The smooth scroll takes the page there: the browser's own jump would come first and the
+        // scroll then start over from where the page was. The address still gets the hash.
+        // A click that a running scroll ignores leaves the address alone too.
+        const plain = event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
+        const own = !disableHash && plain && !!linkTarget(index);
+        if (own) event.preventDefault();
+        if (handleScrollTo(index) && own && window.location.hash !== index) {
+          window.history.pushState(window.history.state, '', index);
+        }
       }
-    }
-    onClick?.(event);
-  };
+      callCaller(onClick, event);
+    });
   const href = disableHash ? undefined : index;
   const vertical = direction === 'vertical';
   const active = index !== undefined && index === activeLink;

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useKeyedEffect } from '../../core/hooks/index.js';
+import { asStep, callCaller } from '../../core/helpers/callerErrors.js';
 import { listAddUnique, listRemove } from '../../core/list.js';
 
 export interface AnchorOptions {
@@ -100,7 +101,7 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
     if (link === activeRef.current) return;
     activeRef.current = link;
     setActiveLink(link);
-    onChangeRef.current?.(link);
+    callCaller(onChangeRef.current, link);
   }, []);
 
   const getCurrentAnchor = useCallback((top: number, tolerance = 5) => {
@@ -123,9 +124,10 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
     setCurrentActiveLink(getCurrentAnchor(settings.current.offsetTop, settings.current.bounds));
   }, [getCurrentAnchor, setCurrentActiveLink]);
 
-  // true when the link was taken (made active), false when a running scroll ignored it
+  // true when the link was taken (made active), false when a running scroll ignored it; the scroll
+  // runs whatever the owner's onChange throws as the link is taken
   const handleScrollTo = useCallback(
-    (link: string): boolean => {
+    asStep((link: string): boolean => {
       if (animating.current) return false;
       setCurrentActiveLink(link);
       const el = linkTarget(link);
@@ -149,7 +151,7 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
       };
       frame.current = requestAnimationFrame(step);
       return true;
-    },
+    }),
     [setCurrentActiveLink],
   );
 

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
+import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils, inLocale, invalidDate } from './calendarUtils.js';
@@ -130,10 +131,10 @@ export function useCalendarSelection<V, S>(props: CalendarCommonProps<V, S>, spe
   }
 
   /** Stores and reports a selection; `date`, the one picked, is reported to `onSelect` and may move the view. */
-  const select = useEventCallback((next: S, date?: Dayjs, moveView = false, resetType = false) => {
+  const select = useStepCallback((next: S, date?: Dayjs, moveView = false, resetType = false) => {
     store(next);
-    onChange?.(next);
-    if (date) onSelect?.(date);
+    callCaller(onChange, next);
+    if (date) callCaller(onSelect, date);
     if (moveView && date) view.updateUIBySelectedDate(date, resetType);
   });
 

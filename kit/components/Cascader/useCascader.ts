@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { isComposingKey, shallowEqualArray } from '../../core/helpers/index.js';
+import { callCaller, isComposingKey, shallowEqualArray } from '../../core/helpers/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
-import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
+import { useEventCallback, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import {
   buildCascaderEntities,
@@ -179,7 +179,7 @@ export function useCascader(
 
   const chainOf = (path: CascaderPath) => getOptionChain(options, path, names);
 
-  const visibilityChange = useEventCallback((next: boolean, paths: CascaderValue = latestPaths.current) => {
+  const visibilityChange = useStepCallback((next: boolean, paths: CascaderValue = latestPaths.current) => {
     if (next && !popupState) {
       if (!multiple) setActivePath(firstActivePath(paths, false));
       else {
@@ -193,7 +193,7 @@ export function useCascader(
       }
     }
     if (!('popupVisible' in props)) setPopupState(next);
-    onPopupVisibleChange?.(next);
+    callCaller(onPopupVisibleChange, next);
     if (next) {
       const width = inputBoxRef?.current?.getBoundingClientRect().width;
       if (width !== undefined && width !== inputWidth) setInputWidth(width);
@@ -206,7 +206,7 @@ export function useCascader(
       if (key !== 'Enter' && key !== 'Backspace') return;
     }
     if (!valueControlled) setValuePaths(paths);
-    onChange?.(controlLeaf ? toLeafValues(paths, multiple) : paths, chains);
+    callCaller(onChange, controlLeaf ? toLeafValues(paths, multiple) : paths, chains);
     visibilityChange(keepOpen, paths);
   };
 
@@ -232,7 +232,7 @@ export function useCascader(
             loadedRef.current = next;
             if (mounted.current) setLoadedKeys(next);
           }
-          onLoad?.(next);
+          callCaller(onLoad, next);
         },
         // a failed load may be tried again
         settle,
@@ -261,7 +261,7 @@ export function useCascader(
   const leafOf = (option: CascaderOption) =>
     isSearchResult(option) ? searchResultValues(option, names).slice(-1)[0] : valueOf(option, names);
 
-  const select = useEventCallback(
+  const select = useStepCallback(
     (option: CascaderOption | undefined, columnIndex: number, event?: AnyEvent, fromCheck = false, basePath: CascaderPath = activePath) => {
       inputRef?.current?.focus();
       if (!option) return;
@@ -294,7 +294,7 @@ export function useCascader(
     },
   );
 
-  const deselect = useEventCallback((list: CascaderOption[], columnIndex: number, event?: AnyEvent) => {
+  const deselect = useStepCallback((list: CascaderOption[], columnIndex: number, event?: AnyEvent) => {
     inputRef?.current?.focus();
     if (list.every((option) => option.disabled)) return;
     if (searchText) setSearchText('');
@@ -337,14 +337,14 @@ export function useCascader(
   const firstSelectedKey = valueEmpty ? undefined : cascaderPathKey(multiple ? paths[0] : (valuePaths as CascaderPath));
   const firstSelectedOption = firstSelectedKey === undefined ? undefined : searchResults.find((r) => resultKey(r) === firstSelectedKey);
 
-  const handleOptionClick = useEventCallback((result: CascaderSearchResult, event: SyntheticEvent) => {
+  const handleOptionClick = useStepCallback((result: CascaderSearchResult, event: SyntheticEvent) => {
     event.stopPropagation();
     const index = optionSelectedIndex(result);
     if (index < 0) select(result, -1, event);
     else if (multiple) deselect([result], index, event);
   });
 
-  const onClear = useEventCallback((event?: SyntheticEvent) => {
+  const onClear = useStepCallback((event?: SyntheticEvent) => {
     if (showSearch && searchText && visible) {
       setSearchText('');
       return;
@@ -359,17 +359,17 @@ export function useCascader(
     const chain = chainOf(path);
     return chain.length === path.length ? chain[chain.length - 1] : entities[path[path.length - 1]]?.node;
   };
-  const onRemoveTag = useEventCallback((_tag: unknown, index: number, event?: SyntheticEvent) => {
+  const onRemoveTag = useStepCallback((_tag: unknown, index: number, event?: SyntheticEvent) => {
     const removed = props.collapseTags && index === 1 ? paths.slice(1).map(endOption) : [endOption(paths[index])];
     deselect(removed.filter((option): option is CascaderOption => Boolean(option)), -1, event);
   });
 
-  const onInput = useEventCallback((text: string) => {
+  const onInput = useStepCallback((text: string) => {
     setSearchText(text);
     setActiveSearchKey(undefined);
   });
 
-  const onKeyDown = useEventCallback((event: React.KeyboardEvent<HTMLElement>) => {
+  const onKeyDown = useStepCallback((event: React.KeyboardEvent<HTMLElement>) => {
     // Tab, and Escape on a closed box, travel on (a dialog around it keeps or closes itself)
     if (event.key !== 'Tab' && !(event.key === 'Escape' && !visible)) event.stopPropagation();
     // a character typed into a closed searching box opens it first, so that the field takes it
@@ -380,7 +380,7 @@ export function useCascader(
     }
     // the keys of an input method's composition (Enter takes a candidate, the arrows move through them)
     if (isComposingKey(event)) {
-      props.onKeyDown?.(event);
+      callCaller(props.onKeyDown, event);
       return;
     }
     if (multiple && !showSearch) return;
@@ -432,13 +432,13 @@ export function useCascader(
         }
         if (searchResults.length) setActiveSearchKey(resultKey(searchResults[step < 0 ? searchResults.length - 1 : 0]));
       }
-      props.onKeyDown?.(event);
+      callCaller(props.onKeyDown, event);
       return;
     }
 
     const handled = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Enter', ' ', 'Backspace', 'Escape', 'Tab'];
     if (!handled.includes(key)) {
-      props.onKeyDown?.(event);
+      callCaller(props.onKeyDown, event);
       return;
     }
     if (!visible && ['ArrowDown', 'ArrowUp', 'Enter', ' '].includes(key)) {
@@ -480,7 +480,7 @@ export function useCascader(
       setActivePath([]);
       visibilityChange(false);
     }
-    props.onKeyDown?.(event);
+    callCaller(props.onKeyDown, event);
   });
 
   return {

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { choiceChildren, choiceOptions, toChoiceOption } from '../../core/helpers/index.js';
+import { callCaller, choiceChildren, choiceOptions, deferCallerErrors, toChoiceOption } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
 import type { Ellipsis } from './Checkbox.js';
 
@@ -79,16 +79,18 @@ export function useCheckboxGroup<P extends UseCheckboxGroupProps>(props: P) {
     }
     return next;
   };
-  const handleChange = (option: CheckboxOption, event: ChangeEvent<HTMLInputElement>) => {
-    const next = toggled(valueState, option.value, event.target.checked);
-    option.onChange?.(event);
-    commit(next);
-  };
-  const handleClick = (option: CheckboxOption, event: MouseEvent<Element>) => {
-    const next = toggled(valueState, option.value, !valueState.includes(option.value));
-    option.onClick?.(event);
-    commit(next);
-  };
+  const handleChange = (option: CheckboxOption, event: ChangeEvent<HTMLInputElement>) =>
+    deferCallerErrors(() => {
+      const next = toggled(valueState, option.value, event.target.checked);
+      callCaller(option.onChange, event);
+      commit(next);
+    });
+  const handleClick = (option: CheckboxOption, event: MouseEvent<Element>) =>
+    deferCallerErrors(() => {
+      const next = toggled(valueState, option.value, !valueState.includes(option.value));
+      callCaller(option.onClick, event);
+      commit(next);
+    });
 
   return {
     opts,

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { Animation, type AnimationProps } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, callCaller, deferCallerErrors, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -230,14 +230,15 @@ const CollapseBase = memoForwardRef<HTMLDivElement, CollapseProps>((props, ref) 
         ...own,
         // the element's key marks an own key apart from the place numbers of unkeyed panels
         key: child.key === null ? position : `$${child.key}`,
-        onHeaderClick: (event) => {
-          own.onHeaderClick?.(event);
-          let next: CollapseKey[];
-          if (accordion) next = active ? [] : [key];
-          else next = active ? inForce.filter((k) => k !== key) : [...inForce, key];
-          onChange?.(next);
-          setStored(next);
-        },
+        onHeaderClick: (event) =>
+          deferCallerErrors(() => {
+            callCaller(own.onHeaderClick, event);
+            let next: CollapseKey[];
+            if (accordion) next = active ? [] : [key];
+            else next = active ? inForce.filter((k) => k !== key) : [...inForce, key];
+            callCaller(onChange, next);
+            setStored(next);
+          }),
       }),
     );
   });

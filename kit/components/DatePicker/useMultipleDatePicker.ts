@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type MouseEvent } from 'react';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
+import { useStepCallback } from '../../core/hooks/index.js';
 import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
@@ -41,11 +42,11 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
   if (defaultValue !== undefined) calendarProps.defaultDate = defaultValue;
   if (props.defaultViewDate !== undefined) calendarProps.defaultViewDate = props.defaultViewDate;
   if (controlled && !('selectedDate' in props)) calendarProps.selectedDate = validList;
-  calendarProps.onUIChange = (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openRef.current });
+  calendarProps.onUIChange = (state: CalendarUIState) => callCaller(onUIChange, { ...state, popupOpen: openRef.current });
   calendarProps.onChange = (dates: Dayjs[]) => {
     const next = dates ?? [];
-    onDateChange?.(next.map(formatDate), next);
-    onChange?.(next);
+    callCaller(onDateChange, next.map(formatDate), next);
+    callCaller(onChange, next);
   };
   const calendar = useMultiSelectCalendar(calendarProps);
 
@@ -64,11 +65,11 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
   const shownRef = useRef(shownDates);
   shownRef.current = shownDates;
 
-  const handleAddTag = useEventCallback((text: string) => {
+  const handleAddTag = useStepCallback((text: string) => {
     const date = parseText(text);
     if (!date.isValid()) {
-      onDateChange?.(shownRef.current.map(formatDate), lastAccepted.current);
-      onChange?.(lastAccepted.current);
+      callCaller(onDateChange, shownRef.current.map(formatDate), lastAccepted.current);
+      callCaller(onChange, lastAccepted.current);
       return;
     }
     const current = shownRef.current;
@@ -78,23 +79,23 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
     setTagDates(lastAccepted.current);
   });
 
-  const handleRemoveTag = useEventCallback((removed: unknown) => {
+  const handleRemoveTag = useStepCallback((removed: unknown) => {
     const next = shownRef.current.filter((entry) => formatDate(entry) !== removed);
     lastAccepted.current = next;
     calendar.updateSelectedDate(next);
     setTagDates(next);
   });
 
-  const handleCalendarChange = useEventCallback((dates: Dayjs[] | undefined) => {
+  const handleCalendarChange = useStepCallback((dates: Dayjs[] | undefined) => {
     const next = dates ?? [];
     // picks count as accepted, so that a refused typed date does not drop them
     lastAccepted.current = next;
     calendar.updateSelectedDate(next);
     setTagDates(next);
-    props.onCalendarChange?.(next);
+    callCaller(props.onCalendarChange, next);
   });
 
-  const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => calendar.updateUI(state));
+  const handleCalendarUIChange = useStepCallback((state: CalendarUIState) => calendar.updateUI(state));
 
   // a focus that opens the popup shows the month of the last picked date
   const { handleFocus, handleBoxClick } = usePickerBoxHandlers(popup, props.onFocus, () => {
@@ -102,11 +103,11 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
     if (selected.length > 0) calendar.updateUIBySelectedDate(selected[selected.length - 1]);
   });
 
-  const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
+  const handleClear = useStepCallback((event: MouseEvent<HTMLElement>) => {
     lastAccepted.current = [];
     calendar.updateSelectedDate([]);
     setTagDates([]);
-    props.onClear?.(event);
+    callCaller(props.onClear, event);
   });
 
   const handleClickAway = popup.close;

@@ -1,8 +1,9 @@
 import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import type { PopperProps } from '../../core/popper/Popper.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
 import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
 
 export interface PickerPopupOptions {
@@ -64,7 +65,7 @@ export function usePickerPopup({
   };
   useEffect(() => endLeaveWatch, []);
 
-  const setOpen = useEventCallback((next: boolean) => {
+  const setOpen = useStepCallback((next: boolean) => {
     if (!next) endLeaveWatch();
     const was = openRef.current;
     const focusInside = !next && !!popupRef.current?.contains(popupRef.current.ownerDocument.activeElement);
@@ -72,9 +73,9 @@ export function usePickerPopup({
       openRef.current = next;
       setStored(next);
     }
-    if (next !== was) onPopupVisibleChange?.(next);
-    if (!next) onClose?.();
-    onReport?.(next);
+    if (next !== was) callCaller(onPopupVisibleChange, next);
+    if (!next) callCaller(onClose);
+    callCaller(onReport, next);
     if (focusInside) returnFocus();
   });
 
@@ -130,8 +131,8 @@ export function usePickerPopup({
 
   // The popup sits at the end of the page: Tab past its last control closes it and goes on from the
   // box (the focus returns there first), and Shift+Tab before its first control goes back to the box.
-  const handlePopupKeyDown = useEventCallback((event: KeyboardEvent<HTMLDivElement>) => {
-    popperProps?.onKeyDown?.(event);
+  const handlePopupKeyDown = useStepCallback((event: KeyboardEvent<HTMLDivElement>) => {
+    callCaller(popperProps?.onKeyDown, event);
     if (event.key !== 'Tab' || event.defaultPrevented || isComposingKey(event) || !openRef.current) return;
     if (!tabPastEdge(popupRef.current, event)) return;
     if (event.shiftKey) {

@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
-import { useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
+import { useDebounceCallback, useStepCallback } from '../../core/hooks/index.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import { useCalendar, type CalendarProps } from '../Calendar/useCalendar.js';
@@ -46,18 +47,18 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   const defaultView = firstSet(defaultDate, props.defaultDate, props.defaultViewDate);
   if (defaultView) calendarProps.defaultViewDate = defaultView;
   if (controlled && !('selectedDate' in props)) calendarProps.selectedDate = valid;
-  calendarProps.onUIChange = (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openState.current.open });
+  calendarProps.onUIChange = (state: CalendarUIState) => callCaller(onUIChange, { ...state, popupOpen: openState.current.open });
   calendarProps.onChange = (date: Dayjs | undefined) => {
     if (!onDateChange && !onChange) return;
     const reported = date ?? invalidDate();
-    onDateChange?.(formatDate(date), reported);
-    onChange?.(reported);
+    callCaller(onDateChange, formatDate(date), reported);
+    callCaller(onChange, reported);
   };
   const calendar = useCalendar(calendarProps);
 
   const lastAccepted = useRef<Dayjs | undefined>(valid);
 
-  const parse = useEventCallback((text: string): string => {
+  const parse = useStepCallback((text: string): string => {
     const date = parseText(text, lastAccepted.current, calendar.finalSelectedDate, valid);
     if (date.isValid() && !calendar.isDateDisabled(date)) lastAccepted.current = date;
     if (text === '' && allowClear) {
@@ -79,36 +80,36 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   if (((controlled && !popup.open) || formatHasChanged) && text !== valueText) setText(valueText);
   const shownText = controlled && !popup.open ? valueText : text;
 
-  const handleInputChange = useEventCallback((event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+  const handleInputChange = useStepCallback((event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     setText(event.target.value);
     scheduleParse(event.target.value);
   });
 
   // The focus stays in the box (a keyboard user goes on from there); the popup closes.
-  const handlePressEnter = useEventCallback((event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+  const handlePressEnter = useStepCallback((event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     cancelParse();
     const result = parse(shownText);
     popup.close();
     setText(result);
-    props.onPressEnter?.(event as KeyboardEvent<HTMLInputElement>);
+    callCaller(props.onPressEnter, event as KeyboardEvent<HTMLInputElement>);
   });
 
-  const handleCalendarChange = useEventCallback((date: Dayjs | undefined) => {
+  const handleCalendarChange = useStepCallback((date: Dayjs | undefined) => {
     calendar.updateSelectedDate(date);
     if (date) popup.setOpen(false);
     setText(formatDate(date));
-    props.onCalendarChange?.(date);
+    callCaller(props.onCalendarChange, date);
   });
 
-  const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => calendar.updateUI(state));
+  const handleCalendarUIChange = useStepCallback((state: CalendarUIState) => calendar.updateUI(state));
 
   const { handleFocus, handleBoxClick } = usePickerBoxHandlers(popup, props.onFocus);
 
-  const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
+  const handleClear = useStepCallback((event: MouseEvent<HTMLElement>) => {
     calendar.updateSelectedDate(undefined);
     cancelParse();
     setText('');
-    props.onClear?.(event);
+    callCaller(props.onClear, event);
   });
 
   const handleClickAway = popup.close;

@@ -17,7 +17,7 @@ import { Fade } from '../../core/animation/Fade.js';
 import { phaseMs } from '../../core/animation/types.js';
 import { useEffectiveTimeout } from '../../core/animation/useAnimation.js';
 import { memoForwardRef } from '../../core/component.js';
-import { isComposingKey, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, isComposingKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
@@ -237,28 +237,29 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       onMouseDown?.(event);
     };
 
-    const handleClick = (event: MouseEvent<HTMLDivElement>) => {
-      onClick?.(event);
+    // a caller's handler that throws stops neither the mask's own step nor the close it asks for
+    const handleClick = asStep((event: MouseEvent<HTMLDivElement>) => {
+      callCaller(onClick, event);
       const pressedOn = mouseDownTarget.current;
       mouseDownTarget.current = null;
       // Only a press and release both on the mask itself count; a drag out of the container does not.
       if (event.target !== event.currentTarget || pressedOn !== event.currentTarget) return;
-      onMaskClick?.(event);
-      if (!disableMaskClick) onClose?.(event, 'maskClick');
-    };
+      callCaller(onMaskClick, event);
+      if (!disableMaskClick) callCaller(onClose, event, 'maskClick');
+    });
 
-    const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-      onKeyDown?.(event);
+    const handleKeyDown = asStep((event: KeyboardEvent<HTMLDivElement>) => {
+      callCaller(onKeyDown, event);
       // an input method's keys are its own: Escape there drops the composition, not the dialog
       if (isComposingKey(event)) return;
       if (event.key === 'Escape') {
         event.stopPropagation();
-        onEscapeKeyDown?.(event);
-        if (!disableEscapeKeyDown) onClose?.(event, 'escapeKeyDown');
+        callCaller(onEscapeKeyDown, event);
+        if (!disableEscapeKeyDown) callCaller(onClose, event, 'escapeKeyDown');
         return;
       }
       focus.onKeyDown(event);
-    };
+    });
 
     const closedAndExited = !open && exited;
     const leaveOut = (destroyOnClose && closedAndExited) || (lazyMount && firstRender.current && closedAndExited);

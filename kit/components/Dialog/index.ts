@@ -23,7 +23,7 @@ export const Dialog = {
 export { DialogBase, DialogTitle, DialogContent, DialogActions, DialogAlert };
 export { DialogActionButton, DialogActionInlineButton } from './DialogActionButton.js';
 export { useDialogAction, type DialogActionProps } from './useDialogAction.js';
-export { settleAction, isThenable } from './settleAction.js';
+export { settleAction, isThenable, followThenable } from './settleAction.js';
 export { useModalFocus, getTabbables, focusInside } from './useModalFocus.js';
 export { DialogLabelContext, useDialogTitleId, type DialogLabel } from './DialogLabelContext.js';
 export {

@@ -8,6 +8,22 @@ export function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 /**
+ * Follows a thenable as `then` does; a `then` that throws counts as a rejection with its error, as
+ * a promise would take it, so that no loading state waits for an answer that never comes.
+ */
+export function followThenable(
+  thenable: PromiseLike<unknown>,
+  onFulfilled: (value: unknown) => void,
+  onRejected: (reason: unknown) => void,
+): void {
+  try {
+    thenable.then(onFulfilled, onRejected);
+  } catch (error) {
+    onRejected(error);
+  }
+}
+
+/**
  * Applies the confirm-and-close rule to an action's result: a thenable closes once fulfilled with
  * anything but false, and a rejection is logged and keeps the dialog open; a truthy value closes
  * with `closeArgs`; a falsy one keeps it open. `onPending` hears when a thenable starts and settles.
@@ -20,7 +36,8 @@ export function settleAction(
 ): void {
   if (isThenable(result)) {
     onPending?.(true);
-    result.then(
+    followThenable(
+      result,
       (value) => {
         onPending?.(false);
         if (value !== false) close(value);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
+import { useMountedRef, useStepCallback } from '../../core/hooks/index.js';
 import type { ButtonClickHandler } from '../Button/index.js';
 import { settleAction } from './settleAction.js';
 import type { DialogAction } from './types.js';
@@ -40,9 +41,9 @@ export function useDialogAction<P extends DialogActionProps>(props: P) {
   const mounted = useMountedRef();
   const guard = useOpeningGuard(open);
 
-  const handleClick = useEventCallback((event: MouseEvent<HTMLElement>) => {
+  const handleClick = useStepCallback((event: MouseEvent<HTMLElement>) => {
     if (open !== true) return;
-    onClick?.(event);
+    callCaller(onClick, event);
     const close = (...args: unknown[]) => closeAlert?.(...args);
     if (!actionFn) {
       close();

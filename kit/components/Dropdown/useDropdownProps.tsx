@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { lookupKey, mergeRefs } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, lookupKey, mergeRefs } from '../../core/helpers/index.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { TriggerProps } from '../../core/trigger/index.js';
@@ -82,7 +82,7 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
   const handleVisibleChange = useMemo(
     () => (next: boolean) => {
       if (!controlled) setStored(next);
-      latest.current.onVisibleChange?.(next);
+      callCaller(latest.current.onVisibleChange, next);
     },
     [controlled],
   );
@@ -125,8 +125,9 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
   const childRef = (child as unknown as { ref?: Ref<unknown> }).ref;
   const childKeyDown = (child.props as { onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void }).onKeyDown;
   const joinedRef = useMemo(() => mergeRefs<unknown>(childRef, ref), [childRef, ref]);
-  const onAnchorKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    childKeyDown?.(event);
+  const onAnchorKeyDown = (event: KeyboardEvent<HTMLElement>) => deferCallerErrors(() => anchorKeyDown(event));
+  const anchorKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    callCaller(childKeyDown, event);
     if (disabled || event.defaultPrevented) return;
     const key = event.key;
     if (key === 'Escape') {

@@ -13,7 +13,7 @@ import {
   type Ref,
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
-import { devWarning, mergeRefs, textId } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, devWarning, mergeRefs, textId } from '../../core/helpers/index.js';
 import { lookupKey, ownEntry } from '../../core/helpers/records.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Paragraph } from '../Typography/index.js';
@@ -290,14 +290,18 @@ function FormItemBody(allProps: BodyProps) {
     if (editorRef.current?.contains(document.activeElement)) requestFocus('display');
   };
 
-  const cancel = useCallback(() => {
-    if (!name || editingRef.current.validating) return;
-    focusDisplayIfInside();
-    editingSettingsRef.current?.onCancel?.(name);
-    setIsEditing(false);
-    setEditingValue(fieldValueRef.current);
-    getBag().setFieldError(name);
-  }, [name, getBag]);
+  const cancel = useCallback(
+    () =>
+      deferCallerErrors(() => {
+        if (!name || editingRef.current.validating) return;
+        focusDisplayIfInside();
+        callCaller(editingSettingsRef.current?.onCancel, name);
+        setIsEditing(false);
+        setEditingValue(fieldValueRef.current);
+        getBag().setFieldError(name);
+      }),
+    [name, getBag],
+  );
 
   const confirm = useCallback(() => {
     if (!name) return;
@@ -308,14 +312,16 @@ function FormItemBody(allProps: BodyProps) {
     getBag()
       .validateField(name, value)
       .then(
-        () => {
-          if (!alive.current) return;
-          if (focusWasInside) requestFocus('display');
-          getBag().setFieldValue(name, value, false);
-          setIsEditing(false);
-          setValidating(false);
-          editingSettingsRef.current?.onConfirm?.(name, value);
-        },
+        () =>
+          deferCallerErrors(() => {
+            if (!alive.current) return;
+            if (focusWasInside) requestFocus('display');
+            // the form's onChange may throw: the editor closes all the same
+            void getBag().setFieldValue(name, value, false);
+            setIsEditing(false);
+            setValidating(false);
+            callCaller(editingSettingsRef.current?.onConfirm, name, value);
+          }),
         () => {
           if (!alive.current) return;
           setValidating(false);

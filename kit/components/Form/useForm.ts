@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { scrollIntoView, type ScrollIntoViewSettings } from '../../core/scrollIntoView.js';
+import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { ownEntry } from '../../core/helpers/records.js';
 import { writeOwn } from '../../core/keyOrder.js';
 import { deepMerge, type DeepMergeOptions } from '../../theme/merge.js';
@@ -322,9 +323,10 @@ function createFormEngine(
       const nextValues = setValueAtPath(currentValues(), name, value);
       dispatch({ type: 'SET_FIELD_VALUE', payload: { field: name, value } });
       report(nextValues);
-      optionsRef.current.onChange?.(nextValues, actions, name, value);
-      if (optionsRef.current.validateOnChange !== false && validate) return actions.validateField(name, value);
-      return resolved();
+      return notifyThenValidate(
+        () => optionsRef.current.onChange?.(nextValues, actions, name, value),
+        () => (optionsRef.current.validateOnChange !== false && validate ? actions.validateField(name, value) : resolved()),
+      );
     },
     setStatus(status) {
       dispatch({ type: 'SET_STATUS', payload: status });
@@ -340,9 +342,10 @@ function createFormEngine(
     setValues(values, validate = true) {
       dispatch({ type: 'SET_VALUES', payload: values });
       report(values);
-      optionsRef.current.onChange?.(values, actions);
-      if (optionsRef.current.validateOnChange !== false && validate) return actions.validateForm(values);
-      return resolved();
+      return notifyThenValidate(
+        () => optionsRef.current.onChange?.(values, actions),
+        () => (optionsRef.current.validateOnChange !== false && validate ? actions.validateForm(values) : resolved()),
+      );
     },
     setPartialValues(partial, validate = true, merge = false) {
       const current = currentValues();
@@ -350,13 +353,15 @@ function createFormEngine(
       const result: Values = merge ? deepMerge(current, partial, merge === true ? undefined : merge) : { ...current, ...partial };
       dispatch({ type: 'SET_VALUES', payload: result });
       report(result);
-      optionsRef.current.onChange?.(result, actions);
-      if (optionsRef.current.validateOnChange !== false && validate) {
-        const names = ruleNames().filter((name) => getValueAtPath(partial, name, MISSING) !== MISSING);
-        // Only the fields it sets: the errors of every other field stay.
-        return runOver(names, partial, true);
-      }
-      return resolved();
+      return notifyThenValidate(
+        () => optionsRef.current.onChange?.(result, actions),
+        () => {
+          if (optionsRef.current.validateOnChange === false || !validate) return resolved();
+          const names = ruleNames().filter((name) => getValueAtPath(partial, name, MISSING) !== MISSING);
+          // Only the fields it sets: the errors of every other field stay.
+          return runOver(names, partial, true);
+        },
+      );
     },
     getFieldError(name) {
       const list = fieldErrorsOf(latest.current.errors, name);
@@ -446,10 +451,31 @@ function createFormEngine(
     },
     handleReset(event?: FormEventLike) {
       stopEvent(event);
-      optionsRef.current.onReset?.(currentValues(), actions);
-      actions.resetForm();
+      deferCallerErrors(() => {
+        callCaller(optionsRef.current.onReset, currentValues(), actions);
+        actions.resetForm();
+      });
     },
   };
+}
+
+/**
+ * Tells the caller of a change, then runs the change's own validation: a caller's callback that
+ * throws still leaves the change validated (its outcome kept in the stored errors), and its error
+ * leaves after. The validation's promise is then nobody's to read, so its rejection is taken here.
+ */
+function notifyThenValidate(notify: () => void, validate: () => Promise<unknown>): Promise<unknown> {
+  let outcome: Promise<unknown> | undefined;
+  try {
+    return deferCallerErrors(() => {
+      callCaller(notify);
+      outcome = validate();
+      return outcome;
+    });
+  } catch (error) {
+    outcome?.catch(() => {});
+    throw error;
+  }
 }
 
 function initialState(options: UseFormOptions): FormState {

@@ -9,8 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, useMergeRefs } from '../../core/helpers/index.js';
-import { useEventCallback, useIsomorphicLayoutEffect, useScrollLock } from '../../core/hooks/index.js';
+import { assignStatics, callCaller, useMergeRefs } from '../../core/helpers/index.js';
+import { useEventCallback, useIsomorphicLayoutEffect, useScrollLock, useStepCallback } from '../../core/hooks/index.js';
 import { Portal } from '../../core/portal/index.js';
 import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
 import { useLocale } from '../../locale/index.js';
@@ -330,8 +330,8 @@ const GuideImpl = memoForwardRef<HTMLDivElement, GuideProps>((props: GuideProps,
     setIndex(index + 1);
     onStepChange?.(index + 1);
   });
-  const goTo = useEventCallback((target: number) => {
-    onStepChange?.(target);
+  const goTo = useStepCallback((target: number) => {
+    callCaller(onStepChange, target);
     setIndex(target);
   });
 

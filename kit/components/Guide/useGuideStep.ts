@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getViewportSize } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useKeyedLayoutEffect, useMountedRef } from '../../core/hooks/index.js';
-import { isThenable } from '../Dialog/index.js';
+import { followThenable, isThenable } from '../Dialog/index.js';
 import { isInView, measureStep, scrollToCut, unionRect, type StepTargets } from './geometry.js';
 import type { GuideStep } from './types.js';
 
@@ -80,7 +80,8 @@ export function useNextEnabled(step: GuideStep | undefined, index: number): bool
     else if (isThenable(result)) {
       const before = verdict.current ?? false;
       setEnabled(false);
-      result.then(
+      followThenable(
+        result,
         (value) => {
           if (id === run.current && mounted.current) settle(value !== false);
         },

@@ -168,6 +168,26 @@ describe('Img loading', () => {
     expect(emitted).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['onLoaded', 'https://a.test/ok.jpg', 'img_loaded'],
+    ['onError', 'https://a.test/fail.jpg', 'img_error'],
+  ])('an %s that throws still has the pool tell its listeners', async (callback, src, event) => {
+    const emitted = vi.fn();
+    const failed = vi.fn((reason: unknown) => reason);
+    process.on('unhandledRejection', failed);
+    defaultImgPool.on(event, emitted);
+    const thrown = vi.fn(() => {
+      throw new Error('caller failed');
+    });
+    render(<Img data-testid="img" src={src} suffix="off" {...{ [callback]: thrown }} />);
+    await waitFor(() => expect(thrown).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    defaultImgPool.off(event, emitted);
+    process.off('unhandledRejection', failed);
+    expect(emitted).toHaveBeenCalledTimes(1);
+    expect(failed.mock.calls.map(([reason]) => (reason as Error).message)).toEqual(['caller failed']);
+  });
+
   it('ends the load as an error when the clean pattern is not a regular expression', async () => {
     const onError = vi.fn();
     const emitted = vi.fn();

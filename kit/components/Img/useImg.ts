@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import { shallowEqual } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, shallowEqual } from '../../core/helpers/index.js';
 import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { ImgPool } from '../ImgPool/ImgPool.js';
@@ -121,15 +121,18 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
     setImgState(state);
     lastLoad.current = inputs;
     const { onLoaded, onError } = params;
-    if (state.loadStatus === 'loaded') {
-      if (onLoaded) {
-        onLoaded(state);
-        imgPool.emit('img_loaded', state);
+    // the pool's listeners hear of the load whatever the caller's callback throws
+    deferCallerErrors(() => {
+      if (state.loadStatus === 'loaded') {
+        if (onLoaded) {
+          callCaller(onLoaded, state);
+          imgPool.emit('img_loaded', state);
+        }
+      } else if (onError) {
+        callCaller(onError, state);
+        imgPool.emit('img_error', state);
       }
-    } else if (onError) {
-      onError(state);
-      imgPool.emit('img_error', state);
-    }
+    });
   };
 
   const loadImg = useEventCallback(async (rect: Rect): Promise<void> => {

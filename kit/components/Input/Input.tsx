@@ -15,7 +15,7 @@ import {
   type TextareaHTMLAttributes,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { calculateTextareaStyle, isComposingKey, KeyCode, lookupKey, ownEntry, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
+import { calculateTextareaStyle, callCaller, deferCallerErrors, isComposingKey, KeyCode, lookupKey, ownEntry, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -238,7 +238,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   // The clear writes one change event for the one field and focuses it after the click; the range
   // and tags boxes report their own value shapes and focus at once.
   const handleClear = useCallback(
-    (event: MouseEvent<HTMLElement>) => {
+    (event: MouseEvent<HTMLElement>) => deferCallerErrors(() => {
       event.stopPropagation();
       setDisplayValue('');
       if (!controlled) setStoredValue(parser ? parser('') : '');
@@ -250,19 +250,19 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
         const previous = el.value;
         el.value = '';
         try {
-          onChange(clearEvent);
+          callCaller(onChange, clearEvent);
         } finally {
           // the next render writes the new text; until then the element keeps what React last wrote
           el.value = previous;
         }
       }
-      onClear?.(event);
+      callCaller(onClear, event);
       if (clearTimer.current !== undefined) clearTimeout(clearTimer.current);
       clearTimer.current = setTimeout(() => {
         clearTimer.current = undefined;
         if (focusWhenClear && elementRef.current) elementRef.current.focus();
       }, 0);
-    },
+    }),
     [controlled, parser, onChange, onClear, focusWhenClear],
   );
 

@@ -10,6 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { hasMarker } from '../../core/markers.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { StyledInputGroup } from './styles.js';
@@ -42,21 +43,24 @@ function InputGroupItem({ children, size }: { children: ReactElement; size?: Com
   const [popupOpen, setPopupOpen] = useState(false);
   const own = children.props as ChildProps;
   const extra: ChildProps = {
-    onFocus: (event) => {
-      own.onFocus?.(event);
-      setFocused(true);
-    },
-    onBlur: (event) => {
-      own.onBlur?.(event);
-      setFocused(false);
-    },
+    onFocus: (event) =>
+      deferCallerErrors(() => {
+        callCaller(own.onFocus, event);
+        setFocused(true);
+      }),
+    onBlur: (event) =>
+      deferCallerErrors(() => {
+        callCaller(own.onBlur, event);
+        setFocused(false);
+      }),
     size: own.size ?? size,
   };
   if (popupMarkers.some((m) => hasMarker(children, m))) {
-    extra.onPopupVisibleChange = (open) => {
-      own.onPopupVisibleChange?.(open);
-      setPopupOpen(open);
-    };
+    extra.onPopupVisibleChange = (open) =>
+      deferCallerErrors(() => {
+        callCaller(own.onPopupVisibleChange, open);
+        setPopupOpen(open);
+      });
   }
   const style: CSSProperties = {};
   if (focused || popupOpen) style.zIndex = 1;

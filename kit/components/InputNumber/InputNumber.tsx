@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { createDecimal } from '../../core/decimal.js';
-import { isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -151,8 +151,8 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
 
   const reportText = (text: string) => {
     if (!onChange) return;
-    if (text === '') onChange('', NaN);
-    else onChange(text, decimalNumber(text));
+    if (text === '') callCaller(onChange, '', NaN);
+    else callCaller(onChange, text, decimalNumber(text));
   };
 
   // An owner's value out of range is shown clamped, and the clamped value is reported, once per value,
@@ -197,9 +197,11 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
       elementRef.current?.focus();
       return;
     }
-    onBlur?.(event);
-    setFocused(false);
-    commitText();
+    deferCallerErrors(() => {
+      callCaller(onBlur, event);
+      setFocused(false);
+      commitText();
+    });
   };
 
   // Rounded, then kept within the bounds; an unreadable text falls back to the last committed value,
@@ -221,7 +223,9 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     onChange(Number.isNaN(number) ? '' : committed, number);
   };
 
-  const changeStep = (direction: Direction) => {
+  // the step is taken (and shown) whatever the owner's onChange throws
+  const changeStep = (direction: Direction) => deferCallerErrors(() => takeStep(direction));
+  const takeStep = (direction: Direction) => {
     elementRef.current?.focus();
     setStepped(true);
     const limits = helper.arrowDisabled(realValue);
@@ -232,7 +236,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
         setRealValue(start);
         // the box shows it too, or the next commit would read the empty text again
         if (!controlled) setShowValue(formatValue(start));
-        onChange?.(start, min);
+        callCaller(onChange, start, min);
       }
       return;
     }

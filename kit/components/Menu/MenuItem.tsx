@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, useMergeRefs } from '../../core/helpers/index.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { scrollIntoView } from '../../core/scrollIntoView.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
@@ -158,18 +158,19 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
     resolveIcon(ctx.itemIcon as MenuIcon<MenuItemProps>, props);
   const content = ctx.renderMenuItemChild ? ctx.renderMenuItemChild({ ...props, selected } as never) : children;
 
-  const handleClick = (event: MouseEvent<HTMLDivElement>) => {
-    event.stopPropagation();
-    if (disabled) return;
-    const info: MenuClickInfo = { key: eventKey, keyPath: [eventKey], item: itemRef, nativeEvent: event.nativeEvent };
-    const on = ctx.selectedKeys.includes(eventKey);
-    if (ctx.multiple) {
-      if (on) onItemDeselect?.(info);
-      else onItemSelect?.(info);
-    } else if (!on) onItemSelect?.(info);
-    onClick?.(info);
-    originOnClick?.({ ...info, keyPath: [eventKey] });
-  };
+  const handleClick = (event: MouseEvent<HTMLDivElement>) =>
+    deferCallerErrors(() => {
+      event.stopPropagation();
+      if (disabled) return;
+      const info: MenuClickInfo = { key: eventKey, keyPath: [eventKey], item: itemRef, nativeEvent: event.nativeEvent };
+      const on = ctx.selectedKeys.includes(eventKey);
+      if (ctx.multiple) {
+        if (on) onItemDeselect?.(info);
+        else onItemSelect?.(info);
+      } else if (!on) onItemSelect?.(info);
+      callCaller(onClick, info);
+      callCaller(originOnClick, { ...info, keyPath: [eventKey] });
+    });
 
   const roleAttr = role === undefined ? 'menuitem' : role === null || role === 'none' ? 'none' : role;
   const element = (

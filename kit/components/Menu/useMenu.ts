@@ -1,6 +1,6 @@
 import { useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
-import { lookupKey, shallowEqualArray } from '../../core/helpers/index.js';
-import { useEventCallback, useKeyedEffect } from '../../core/hooks/index.js';
+import { callCaller, lookupKey, shallowEqualArray } from '../../core/helpers/index.js';
+import { useKeyedEffect, useStepCallback } from '../../core/hooks/index.js';
 import type { TriggerTransitionProps } from '../../core/trigger/index.js';
 import type { ComponentSize, IconComponent, Styles } from '../../theme/index.js';
 import {
@@ -122,11 +122,11 @@ export function useMenu(props: MenuStateProps, rootRef: RefObject<HTMLElement | 
   flags.current = { inlineMode, inlineCollapsed, selectable, multiple, accordion, openControlled, selectedControlled };
 
   const reportOpen = (next: string[]) => {
-    latest.current.onOpenChange?.(next);
+    callCaller(latest.current.onOpenChange, next);
     if (!flags.current.openControlled) storeOpen(next);
   };
 
-  const handleOpenChange = useEventCallback((info: MenuOpenChangeInfo) => {
+  const handleOpenChange = useStepCallback((info: MenuOpenChangeInfo) => {
     const current = latestOpen.current;
     const accordionOpen = flags.current.accordion && info.open && info.parentIsRootMenu;
     const next = accordionOpen ? [] : [...current];
@@ -142,27 +142,27 @@ export function useMenu(props: MenuStateProps, rootRef: RefObject<HTMLElement | 
     if (changed) reportOpen(next);
   });
 
-  const handleItemSelect = useEventCallback((info: MenuClickInfo) => {
+  const handleItemSelect = useStepCallback((info: MenuClickInfo) => {
     const f = flags.current;
     if (!f.selectable) return;
     const before = latestSelected.current;
     const after = f.multiple ? [...before, info.key] : [info.key];
     if (!f.selectedControlled) storeSelected(after);
     const record: MenuSelectInfo = { ...info, selectedKeys: before, newSelectedKeys: after };
-    latest.current.onSelectChange?.(record);
-    latest.current.onItemSelect?.(record);
+    callCaller(latest.current.onSelectChange, record);
+    callCaller(latest.current.onItemSelect, record);
     if (!f.multiple && !(f.inlineMode && !f.inlineCollapsed)) reportOpen([]);
   });
 
-  const handleItemDeselect = useEventCallback((info: MenuClickInfo) => {
+  const handleItemDeselect = useStepCallback((info: MenuClickInfo) => {
     const f = flags.current;
     if (!f.selectable) return;
     const before = latestSelected.current;
     const after = before.filter((key) => key !== info.key);
     if (!f.selectedControlled) storeSelected(after);
     const record: MenuSelectInfo = { ...info, selectedKeys: before, newSelectedKeys: after };
-    latest.current.onSelectChange?.(record);
-    latest.current.onItemDeselect?.(record);
+    callCaller(latest.current.onSelectChange, record);
+    callCaller(latest.current.onItemDeselect, record);
   });
 
   const handleMenuScrollRef = useCallback((node: HTMLElement | null) => {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useId, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { callCaller } from '../../core/helpers/callerErrors.js';
 import { textId } from '../../core/helpers/ids.js';
 import { ownEntry } from '../../core/helpers/records.js';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import { containsSelectedKey, type MenuLevelValues } from './children.js';
 import { subMenuPlacements, type MenuClickInfo, type MenuContextValue, type MenuOpenChangeInfo, type MenuTitleEventInfo } from './context.js';
 
@@ -62,12 +63,12 @@ export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titl
   const selected = ctx.selectedKeys.includes(eventKey);
   const isSelected = selected || containsSelectedKey(children, ctx.selectedKeys);
 
-  const handleTitleClick = useEventCallback((event: MouseEvent<HTMLElement>) => {
+  const handleTitleClick = useStepCallback((event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
     const { props: p, ctx: c, isOpen: openNow } = latest.current;
     if (p.disabled) return;
     const key = p.eventKey ?? '';
-    p.onTitleClick?.({ key, nativeEvent: event.nativeEvent });
+    callCaller(p.onTitleClick, { key, nativeEvent: event.nativeEvent });
     if (c.horizontalMode && titleRef.current) {
       const width = parseFloat(getComputedStyle(titleRef.current).width);
       setMenuWidth(Number.isFinite(width) ? width : 0);

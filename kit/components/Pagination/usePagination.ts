@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { lookupKey } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { asList } from '../../core/list.js';
 import { toHalfWidth } from '../../core/helpers/halfWidth.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
@@ -128,7 +129,7 @@ export function usePagination(props: PaginationProps) {
     const next = clampPage(page, pageAmount);
     setOwnCurrent(next);
     if (simple) setSimpleText(String(next));
-    if (next !== finalCurrent) onChange?.(next);
+    if (next !== finalCurrent) callCaller(onChange, next);
   };
 
   const visiblePieces: VisiblePiece[] = getVisiblePages(finalCurrent, pageAmount, midSideWidth).map((p) => ({
@@ -158,17 +159,18 @@ export function usePagination(props: PaginationProps) {
     handleNext: () => updateCurrent(finalCurrent + 1),
     handlePageSizeChange: (next: number) => {
       setOwnPageSize(next);
-      onPageSizeChange?.(next);
+      callCaller(onPageSizeChange, next);
     },
     handleQuickJumperInputChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
       setQuickJumperValue(event.target.value),
-    handleQuickJumperInputBlur: () => {
-      if (quickJumperValue !== '') {
-        const page = parsePage(quickJumperValue);
-        if (!Number.isNaN(page)) updateCurrent(page);
-      }
-      setQuickJumperValue('');
-    },
+    handleQuickJumperInputBlur: () =>
+      deferCallerErrors(() => {
+        if (quickJumperValue !== '') {
+          const page = parsePage(quickJumperValue);
+          if (!Number.isNaN(page)) updateCurrent(page);
+        }
+        setQuickJumperValue('');
+      }),
     handleQuickJumperInputPressEnter: blurOnEnter,
     handleSimpleQuickJumperInputChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
       setSimpleText(event.target.value),

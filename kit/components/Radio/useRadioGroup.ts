@@ -1,5 +1,5 @@
 import { useRef, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { choiceChildren, choiceOptions } from '../../core/helpers/index.js';
+import { callCaller, choiceChildren, choiceOptions, deferCallerErrors } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
 import type { RadioChangeRecord } from './useRadio.js';
 
@@ -61,16 +61,18 @@ export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
     current.current = option.value;
     onChange?.(option.value);
   };
-  const handleChange = (option: RadioOption, event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => {
-    option.onChange?.(event);
-    select(option);
-  };
-  const handleClick = (option: RadioOption, event: MouseEvent<HTMLElement>) => {
-    // a label click must not go on to the input, which would report a second time
-    event.preventDefault();
-    option.onClick?.(event);
-    select(option);
-  };
+  const handleChange = (option: RadioOption, event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) =>
+    deferCallerErrors(() => {
+      callCaller(option.onChange, event);
+      select(option);
+    });
+  const handleClick = (option: RadioOption, event: MouseEvent<HTMLElement>) =>
+    deferCallerErrors(() => {
+      // a label click must not go on to the input, which would report a second time
+      event.preventDefault();
+      callCaller(option.onClick, event);
+      select(option);
+    });
   const opts = choiceOptions<RadioOption>(asList(options));
   return {
     opts,

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
+import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils, formatPairOptions, inLocale } from '../Calendar/calendarUtils.js';
@@ -204,7 +205,7 @@ export function useRangeCalendar(props: RangeCalendarProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controlled, controlKey]);
 
-  const updateUI = useEventCallback((patch: Partial<RangeUIState>) => {
+  const updateUI = useStepCallback((patch: Partial<RangeUIState>) => {
     if (!patch.viewDate && !patch.viewType) return;
     const current = shownUI(uiRef.current);
     let [left, right] = patch.viewDate ?? current.viewDate;
@@ -216,10 +217,10 @@ export function useRangeCalendar(props: RangeCalendarProps) {
     const next: RangeUIState = { viewDate: [left, right], viewType: types };
     uiRef.current = next;
     setUI(next);
-    onUIChange?.(next);
+    callCaller(onUIChange, next);
   });
 
-  const updateSelected = useEventCallback((patch: RangeState): RangeState => {
+  const updateSelected = useStepCallback((patch: RangeState): RangeState => {
     const next: RangeState = { ...storedRef.current, ...patch };
     if (next.start) {
       const normal = calendarUtils.formatStartEnd(next.start, false, selectType);
@@ -233,12 +234,12 @@ export function useRangeCalendar(props: RangeCalendarProps) {
     }
     storedRef.current = next;
     setStored(next);
-    onChange?.(next);
-    if (next.start && next.end) onSelect?.([next.start, next.end]);
+    callCaller(onChange, next);
+    if (next.start && next.end) callCaller(onSelect, [next.start, next.end]);
     return next;
   });
 
-  const selectRange = useEventCallback((pair: DateLike[], resetType = false) => {
+  const selectRange = useStepCallback((pair: DateLike[], resetType = false) => {
     const ordered = calendarUtils.getRangeInOrder(pair);
     if (!ordered) return;
     updateSelected({ start: ordered[0], end: ordered[1], range: ordered });
@@ -256,7 +257,7 @@ export function useRangeCalendar(props: RangeCalendarProps) {
     updateUI(patch);
   });
 
-  const selectFirstDate = useEventCallback((date: Dayjs, side: Side, moveView = false) => {
+  const selectFirstDate = useStepCallback((date: Dayjs, side: Side, moveView = false) => {
     const m = minRangeLength;
     const current = shownUI(uiRef.current);
     let [left, right] = current.viewDate;
@@ -279,7 +280,7 @@ export function useRangeCalendar(props: RangeCalendarProps) {
     if (moved) updateUI({ viewDate: [left, right] });
   });
 
-  const clearSelected = useEventCallback(() => updateSelected({ start: undefined, end: undefined, range: undefined }));
+  const clearSelected = useStepCallback(() => updateSelected({ start: undefined, end: undefined, range: undefined }));
 
   const complete = (a: Dayjs, b: Dayjs) => {
     const ordered: DateRange = a.isAfter(b) ? [b, a] : [a, b];
@@ -324,8 +325,8 @@ export function useRangeCalendar(props: RangeCalendarProps) {
     }
     return complete((s ?? e)!, date);
   };
-  const handleLeftClick = useEventCallback((date: Dayjs) => handleClick(0, date));
-  const handleRightClick = useEventCallback((date: Dayjs) => handleClick(1, date));
+  const handleLeftClick = useStepCallback((date: Dayjs) => handleClick(0, date));
+  const handleRightClick = useStepCallback((date: Dayjs) => handleClick(1, date));
 
   const handleItemHover = useEventCallback((date: Dayjs) => {
     const { start: s, end: e } = finalOf(storedRef.current);

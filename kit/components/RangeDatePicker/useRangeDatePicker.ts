@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type FocusEvent, type RefObject } from 'react';
-import { useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
+import { useDebounceCallback, useStepCallback } from '../../core/hooks/index.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarOption, CalendarRenderProps, CalendarSelectType, CalendarViewType, DateLike, DateRange, DisableDate } from '../Calendar/types.js';
 import type { PickerPlacementProps, PickerStyleKey } from '../DatePicker/types.js';
@@ -112,13 +113,13 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     if (!('end' in props)) stateProps.end = resolved[1];
     if (resolved[0] && resolved[1] && !('range' in props)) stateProps.range = [resolved[0], resolved[1]];
   }
-  stateProps.onUIChange = (state) => onUIChange?.({ ...state, popupOpen: openRef.current });
+  stateProps.onUIChange = (state) => callCaller(onUIChange, { ...state, popupOpen: openRef.current });
   stateProps.onChange = ({ start, end }) => {
     if (!onChange && !onDateChange) return;
     if (!!start !== !!end) return;
     const pair: Pair<Dayjs> = start && end ? [start, end] : [invalidDate(), invalidDate()];
-    onChange?.(pair);
-    onDateChange?.([formatDate(start), formatDate(end)], pair);
+    callCaller(onChange, pair);
+    callCaller(onDateChange, [formatDate(start), formatDate(end)], pair);
   };
   const calendar = useRangeCalendar(stateProps);
 
@@ -150,7 +151,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     return [accepted, date];
   };
 
-  const selectByValue = useEventCallback((pair: RangeValue): RangeValue => {
+  const selectByValue = useStepCallback((pair: RangeValue): RangeValue => {
     const [okStart, start] = checkLeftValue(pair[0] ?? '');
     const [okEnd, end] = checkRightValue(pair[1] ?? '');
     if (okStart) remembered.current = [start, remembered.current[1]];
@@ -181,7 +182,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   const { close } = popup;
 
   // not the shared box handlers: the side is kept even on a focus the popup gives back, and with both ends shown it is the end to edit
-  const handleFocus = useEventCallback((event: FocusEvent<HTMLInputElement>, focused: RangeSide) => {
+  const handleFocus = useStepCallback((event: FocusEvent<HTMLInputElement>, focused: RangeSide) => {
     lastFocusSide.current = focused;
     if (popup.isReturningFocus()) return;
     const [a, b] = shownRef.current;
@@ -190,44 +191,44 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
       if (!focusedSides.current.includes(focused)) focusedSides.current = [...focusedSides.current, focused];
     }
     popup.setOpen(true);
-    props.onFocus?.(event);
+    callCaller(props.onFocus, event);
   });
 
   const { handleBoxClick } = usePickerBoxHandlers(popup);
 
-  const handleInputChange = useEventCallback((change: RangeInputChange) => {
+  const handleInputChange = useStepCallback((change: RangeInputChange) => {
     setTexts(change.value);
     scheduleSelect(change.value);
   });
 
-  const handleCalendarChange = useEventCallback((change: RangeState) => {
+  const handleCalendarChange = useStepCallback((change: RangeState) => {
     const [a, b] = shownRef.current;
     const bothBefore = !!a && !!b;
     const next = calendar.updateSelected(change);
     if ((next.start && next.end && !bothBefore) || focusedSides.current.length === 2) close();
     setTexts([formatDate(next.start), formatDate(next.end)]);
-    props.onCalendarChange?.(change);
+    callCaller(props.onCalendarChange, change);
   });
 
-  const handleCalendarUIChange = useEventCallback((state: RangeUIState) => calendar.updateUI(state));
+  const handleCalendarUIChange = useStepCallback((state: RangeUIState) => calendar.updateUI(state));
 
-  const handleClear = useEventCallback((record: { value: RangeValue }) => {
+  const handleClear = useStepCallback((record: { value: RangeValue }) => {
     calendar.clearSelected();
     cancelSelect();
     setTexts(['', '']);
-    props.onClear?.(record);
+    callCaller(props.onClear, record);
   });
 
   // The focus stays in the box it was in; the popup closes.
-  const handlePressEnter = useEventCallback((record: { value: RangeValue }) => {
+  const handlePressEnter = useStepCallback((record: { value: RangeValue }) => {
     cancelSelect();
     const result = selectByValue(shownRef.current);
     close();
     setTexts(result);
-    props.onPressEnter?.(record);
+    callCaller(props.onPressEnter, record);
   });
 
-  const handleClickAway = useEventCallback(() => close());
+  const handleClickAway = useStepCallback(() => close());
 
   return {
     popup,

@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState } from 'react';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
+import { useStepCallback } from '../../core/hooks/index.js';
 import { calendarUtils } from '../Calendar/calendarUtils.js';
 import type { CalendarItemStatus, DateLike, DateRange } from '../Calendar/types.js';
 import { resolveDefaultTime } from '../DateTimePicker/dateTimeUtils.js';
@@ -71,7 +72,7 @@ export function useRangeDateTimeCalendar(props: RangeDateTimeCalendarOwnProps) {
   const bounds = useTimeBounds(props);
   const { upper, lower, dayTest } = bounds;
 
-  const updateValue = useEventCallback((change: RangeValueRecord) => {
+  const updateValue = useStepCallback((change: RangeValueRecord) => {
     const current = valueRef.current;
     const has = (key: keyof RangeValueRecord) => key in change;
     let start = has('start') ? change.start : current.start;
@@ -93,33 +94,33 @@ export function useRangeDateTimeCalendar(props: RangeDateTimeCalendarOwnProps) {
     const next = { start, end, range };
     valueRef.current = next;
     setStored(next);
-    onChange?.(reported);
+    callCaller(onChange, reported);
   });
 
   const calendarState = useDateTimeDates(props, dayTest);
 
   const sideOf = (): RangeSideName => (statusRef.current === 'start' ? 'start' : 'end');
 
-  const handleTimeChange = useEventCallback((date: Dayjs) => updateValue({ [sideOf()]: date }));
+  const handleTimeChange = useStepCallback((date: Dayjs) => updateValue({ [sideOf()]: date }));
 
   const { handleOptionClick, finalOptions } = useDateTimeOptions(options, calendarState, (date) => updateValue({ [sideOf()]: date }));
 
-  const handleClear = useEventCallback(() => {
+  const handleClear = useStepCallback(() => {
     if (!controlled) {
       setStoredStatus('start');
       valueRef.current = {};
       setStored({});
     }
-    onClear?.();
-    onChange?.();
+    callCaller(onClear);
+    callCaller(onChange);
   });
 
-  const handleConfirm = useEventCallback(() => {
+  const handleConfirm = useStepCallback(() => {
     if (statusRef.current === 'start') setStoredStatus('end');
-    onConfirm?.(valueRef.current.range ?? []);
+    callCaller(onConfirm, valueRef.current.range ?? []);
   });
 
-  const handleDateClick = useEventCallback((date: Dayjs) => {
+  const handleDateClick = useStepCallback((date: Dayjs) => {
     calendarState.handleItemClick(date, 'normal');
     const side = sideOf();
     const current = valueRef.current;
@@ -127,10 +128,10 @@ export function useRangeDateTimeCalendar(props: RangeDateTimeCalendarOwnProps) {
     const next = current[side] ? date : resolveDefaultTime(date, time);
     updateValue({ [side]: next });
     const after = valueRef.current;
-    onSelect?.(side === 'start' ? [after.start, current.end] : [current.start, after.end]);
+    callCaller(onSelect, side === 'start' ? [after.start, current.end] : [current.start, after.end]);
   });
 
-  const handleItemHover = useEventCallback((date: Dayjs, _status?: CalendarItemStatus) => {
+  const handleItemHover = useStepCallback((date: Dayjs, _status?: CalendarItemStatus) => {
     const { start, end } = valueRef.current;
     if (!!start === !!end) return;
     const s = statusRef.current;

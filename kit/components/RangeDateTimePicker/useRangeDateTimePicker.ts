@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
+import { useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { inLocale } from '../Calendar/calendarUtils.js';
 import type { DateLike, DateRange } from '../Calendar/types.js';
@@ -136,7 +137,7 @@ export function useRangeDateTimePicker(
 
   const setOpen = (flag: boolean, side?: RangeStatus) => {
     popup.setOpen(flag);
-    onUIChange?.({ ...view, popupOpen: flag });
+    callCaller(onUIChange, { ...view, popupOpen: flag });
     if (flag && (side === 'start' || side === 'end')) {
       const date = recordRef.current[side];
       if (date) instance.calendarState.updateUIBySelectedDate(date);
@@ -149,8 +150,8 @@ export function useRangeDateTimePicker(
   };
 
   const report = (pair: SidePair) => {
-    onChange?.(pair);
-    onDateChange?.(formatPair(pair), pair);
+    callCaller(onChange, pair);
+    callCaller(onDateChange, formatPair(pair), pair);
   };
 
   // A new controlled value, while closed, becomes the calendar record and the committed pair.
@@ -177,23 +178,23 @@ export function useRangeDateTimePicker(
     setFocusSide(side);
     setOpen(true, side);
     nextSide.current = before === 'none' ? (side === 'start' ? 'end' : 'start') : 'none';
-    onFocus?.(event as FocusEvent<HTMLInputElement>);
+    callCaller(onFocus, event as FocusEvent<HTMLInputElement>);
   };
-  const handleStartFocus = useEventCallback(focusHandler('start'));
-  const handleEndFocus = useEventCallback(focusHandler('end'));
+  const handleStartFocus = useStepCallback(focusHandler('start'));
+  const handleEndFocus = useStepCallback(focusHandler('end'));
 
-  const handleBoxClick = useEventCallback(() => {
+  const handleBoxClick = useStepCallback(() => {
     if (!popup.openRef.current && !popup.isReturningFocus()) setOpen(true);
   });
 
-  const handleCalendarChange = useEventCallback((change?: RangeValueRecord) => {
+  const handleCalendarChange = useStepCallback((change?: RangeValueRecord) => {
     if (!change) {
       setRecord({});
       setLive(undefined);
       setCommitted(undefined);
-      onCalendarChange?.([]);
-      onChange?.([]);
-      onDateChange?.(['', ''], []);
+      callCaller(onCalendarChange, []);
+      callCaller(onChange, []);
+      callCaller(onDateChange, ['', ''], []);
       return;
     }
     const current = recordRef.current;
@@ -207,18 +208,18 @@ export function useRangeDateTimePicker(
     setRecord({ start, end, range });
     const pair: SidePair = [start, end];
     setLive(pair);
-    onCalendarChange?.(pair);
+    callCaller(onCalendarChange, pair);
     report(pair);
   });
 
-  const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => {
+  const handleCalendarUIChange = useStepCallback((state: CalendarUIState) => {
     setOpen(popup.openRef.current);
     instance.calendarState.updateUI(state);
   });
 
   const commit = () => setCommitted(controlled ? [resolved.start, resolved.end] : liveRef.current);
 
-  const handleConfirm = useEventCallback((range: DateRange | []) => {
+  const handleConfirm = useStepCallback((range: DateRange | []) => {
     const next = nextSide.current;
     if (next !== 'none') {
       setFocusSide(next);
@@ -226,21 +227,21 @@ export function useRangeDateTimePicker(
       nextSide.current = 'none';
     } else {
       close();
-      onConfirm?.(range);
+      callCaller(onConfirm, range);
     }
     commit();
   });
 
-  const handleStartClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
+  const handleStartClear = useStepCallback((event: MouseEvent<HTMLElement>) => {
     setRecord({ end: recordRef.current.end });
     const pair: SidePair = [undefined, liveRef.current?.[1]];
     setLive(pair);
     setCommitted(pair);
     report(pair);
-    onClear?.(event);
+    callCaller(onClear, event);
   });
 
-  const handleEndClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
+  const handleEndClear = useStepCallback((event: MouseEvent<HTMLElement>) => {
     setRecord({ start: recordRef.current.start });
     const start = liveRef.current?.[0];
     if (start) {
@@ -251,13 +252,13 @@ export function useRangeDateTimePicker(
     } else {
       setLive(undefined);
       setCommitted(undefined);
-      onChange?.(undefined);
-      onDateChange?.([], undefined);
+      callCaller(onChange, undefined);
+      callCaller(onDateChange, [], undefined);
     }
-    onClear?.(event);
+    callCaller(onClear, event);
   });
 
-  const handleClickAway = useEventCallback(() => {
+  const handleClickAway = useStepCallback(() => {
     if (!popup.openRef.current) return;
     close();
     const pair = committed;
@@ -265,8 +266,8 @@ export function useRangeDateTimePicker(
     setRecord(hasSide ? { start: pair![0], end: pair![1], range: pairRange(pair![0], pair![1]) } : {});
     setLive(hasSide ? pair : undefined);
     const reported: SidePair | [] = hasSide ? pair! : [];
-    onChange?.(reported);
-    onDateChange?.(hasSide ? formatPair(pair) : [], reported);
+    callCaller(onChange, reported);
+    callCaller(onDateChange, hasSide ? formatPair(pair) : [], reported);
   });
 
   return {

@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type HTMLAttributes, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { useFocusKeptInGroup } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -105,12 +106,13 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
   };
   // a focused position that goes (the count shrank) hands the focus to the tab stop, not to the page
   const kept = useFocusKeptInGroup(() => itemEls.current[stop]);
-  const leave = (event: MouseEvent<HTMLDivElement>) => {
-    onMouseLeave?.(event);
-    if (still) return;
-    setHoverScore(-1);
-    setHovering(false);
-  };
+  const leave = (event: MouseEvent<HTMLDivElement>) =>
+    deferCallerErrors(() => {
+      callCaller(onMouseLeave, event);
+      if (still) return;
+      setHoverScore(-1);
+      setHovering(false);
+    });
 
   const items = Array.from({ length: last + 1 }, (_, index) => {
     const info = infoAt(infos, index);

@@ -13,7 +13,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, isComposingKey, lookupKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { assignStatics, callCaller, deferCallerErrors, isComposingKey, lookupKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { useVirtualList } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
@@ -446,18 +446,19 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       role: 'presentation',
       ...popperProps,
       // Escape from inside the pop-up (a `dropdownRender` field) closes it and gives the box the focus
-      onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
-        popperProps?.onKeyDown?.(event);
-        if (event.key === 'Tab') {
-          leavePopupByTab(event);
-          return;
-        }
-        if (event.key !== 'Escape' || isComposingKey(event) || !state.popupVisibleState) return;
-        event.stopPropagation();
-        state.noteKey();
-        state.handlePopupVisibleChange(false);
-        fieldRef.current?.focus();
-      },
+      onKeyDown: (event: KeyboardEvent<HTMLDivElement>) =>
+        deferCallerErrors(() => {
+          callCaller(popperProps?.onKeyDown, event);
+          if (event.key === 'Tab') {
+            leavePopupByTab(event);
+            return;
+          }
+          if (event.key !== 'Escape' || isComposingKey(event) || !state.popupVisibleState) return;
+          event.stopPropagation();
+          state.noteKey();
+          state.handlePopupVisibleChange(false);
+          fieldRef.current?.focus();
+        }),
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [popperProps, state.popupVisibleState, state.handlePopupVisibleChange],

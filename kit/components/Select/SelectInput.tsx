@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult } from '../../theme/index.js';
@@ -155,11 +155,11 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
   // to the committed text only
   const composing = useRef<string | null>(null);
 
-  const handleText = (event: FormEvent<HTMLElement>, raw: string, before?: string) => {
+  const handleText = asStep((event: FormEvent<HTMLElement>, raw: string, before?: string) => {
     if (composing.current !== null) {
       state.handleInputChange(raw);
       if (showSearch) state.handleSearch(raw);
-      onInput?.(event);
+      callCaller(onInput, event);
       return;
     }
     let text = raw;
@@ -174,8 +174,8 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     else if (before !== undefined) state.handleInputChange(before);
     if (showSearch) state.handleSearch(mode === 'tags' && pieces ? '' : text);
     // the composition's own input events reached the caller already
-    if (event.type !== 'compositionend') onInput?.(event);
-  };
+    if (event.type !== 'compositionend') callCaller(onInput, event);
+  });
 
   const handleCompositionStart = () => {
     composing.current = state.getInputValue();

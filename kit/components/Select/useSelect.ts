@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import { isComposingKey, KeyCode } from '../../core/helpers/index.js';
+import { asStep, callCaller, isComposingKey, KeyCode } from '../../core/helpers/index.js';
 import { usePrevious } from '../../core/hooks/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
 import {
@@ -206,20 +206,20 @@ export function useSelect(
   }, []);
 
   const handlePopupVisibleChange = useCallback(
-    (open: boolean) => {
+    asStep((open: boolean) => {
       latest.current.popup = open;
       if (!has(latest.current.props, 'popupVisible')) setPopupState(open);
-      latest.current.props.onPopupVisibleChange?.(open);
+      callCaller(latest.current.props.onPopupVisibleChange, open);
       if (!open && lastInput.current === 'pointer') inputRef.current?.blur();
       else if (latest.current.props.popupWidth === undefined && wrapperRef.current) {
         menuWidth.current = wrapperRef.current.getBoundingClientRect().width;
       }
-    },
+    }),
     [inputRef, wrapperRef],
   );
 
   const report = (next: unknown, open: boolean) => {
-    onChange?.(next);
+    callCaller(onChange, next);
     handlePopupVisibleChange(open);
   };
 
@@ -249,7 +249,7 @@ export function useSelect(
   const itemOf = (option: SelectOption): unknown =>
     labelInValue ? { label: createdTags.has(option) ? option.value : option.label, value: option.value } : option.value;
 
-  const handleSelect = (option: SelectOption, keepOpen = false, event?: AnyEvent) => {
+  const handleSelect = asStep((option: SelectOption, keepOpen: boolean = false, event?: AnyEvent) => {
     focusInput();
     if (option.disabled && event) {
       event.stopPropagation();
@@ -268,10 +268,10 @@ export function useSelect(
     }
     reserve([option], !isMultiple);
     if (next) storeList(next);
-    onSelect?.(option);
-  };
+    callCaller(onSelect, option);
+  });
 
-  const handleMultiSelect = (records: SelectOption[], _event?: AnyEvent) => {
+  const handleMultiSelect = asStep((records: SelectOption[], _event?: AnyEvent) => {
     focusInput();
     const current = latest.current.list;
     const room = maxTagCount === undefined ? records.length : Math.max(0, maxTagCount - current.length);
@@ -283,10 +283,10 @@ export function useSelect(
     storeList(next);
     reserve(taken, false);
     report(next, false);
-    onSelect?.(taken);
-  };
+    callCaller(onSelect, taken);
+  });
 
-  const handleDeselect = (option: SelectOption, index: number, event?: AnyEvent) => {
+  const handleDeselect = asStep((option: SelectOption, index: number, event?: AnyEvent) => {
     focusInput();
     if ((option.disabled || option.readOnly) && event) {
       event.stopPropagation();
@@ -306,8 +306,8 @@ export function useSelect(
     if (isMultiple && latest.current.inputValue !== '') setSearch('');
     unreserve(key);
     storeList(next);
-    onDeselect?.(option, index);
-  };
+    callCaller(onDeselect, option, index);
+  });
 
   const handleOptionClick = (option: SelectOption, event: SyntheticEvent) => {
     event.stopPropagation();
@@ -326,7 +326,7 @@ export function useSelect(
     own?.(event);
   };
 
-  const handleClear = (event: SyntheticEvent) => {
+  const handleClear = asStep((event: SyntheticEvent) => {
     setSearch('');
     // values of disabled and read-only options cannot be removed, so a clear keeps them
     const kept = isMultiple
@@ -346,10 +346,10 @@ export function useSelect(
     });
     if (mode === 'tags') setTagsExtra(new KeyOrderedMap());
     storeList(kept);
-    onClear?.(event);
-  };
+    callCaller(onClear, event);
+  });
 
-  const handleInputChange = (text: string) => {
+  const handleInputChange = asStep((text: string) => {
     setSearch(text);
     if (combobox && showSearch) {
       report(text, true);
@@ -358,12 +358,12 @@ export function useSelect(
       const shown = (record && passesFilter(filterOption, text, record)) || searchReservedOptions.has(text);
       if (!shown) setActive(null);
     }
-  };
+  });
 
-  const handleSearch = (text: string) => {
+  const handleSearch = asStep((text: string) => {
     setActive(null);
-    onSearch?.(text);
-  };
+    callCaller(onSearch, text);
+  });
 
   const setActive = (key: string | null) => {
     latest.current.activeKey = key;

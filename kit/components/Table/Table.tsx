@@ -16,8 +16,8 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { asList } from '../../core/list.js';
-import { lookupKey, textId, useMergeRefs } from '../../core/helpers/index.js';
-import { useEventCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { callCaller, lookupKey, textId, useMergeRefs } from '../../core/helpers/index.js';
+import { useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Result } from '../Result/index.js';
@@ -224,8 +224,8 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
       synchronise(source, left);
     },
   );
-  const handleDoubleFrameScroll = useEventCallback((event: UIEvent<HTMLDivElement>) => {
-    onScroll?.(event);
+  const handleDoubleFrameScroll = useStepCallback((event: UIEvent<HTMLDivElement>) => {
+    callCaller(onScroll, event);
     handleSyncScroll(event);
   });
   const handleSingleScroll = useEventCallback((event: UIEvent<HTMLDivElement>) => {

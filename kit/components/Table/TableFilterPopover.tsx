@@ -1,5 +1,6 @@
 import { memo, useState, type ComponentType, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
+import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { Button } from '../Button/index.js';
@@ -43,7 +44,7 @@ function TableFilterPopoverBase<R extends object>(props: TableFilterPopoverProps
 
   const setVisible = useEventCallback((next: boolean) => {
     setOwnVisible(next);
-    column.onFilterVisibleChange?.(next);
+    callCaller(column.onFilterVisibleChange, next);
   });
   const apply = useEventCallback((values: unknown[]) => {
     props.handleFilterColumnDataChange({
@@ -52,11 +53,11 @@ function TableFilterPopoverBase<R extends object>(props: TableFilterPopoverProps
       selectedFilterValues: values,
     });
   });
-  const confirm = useEventCallback(() => {
+  const confirm = useStepCallback(() => {
     setVisible(false);
     apply(pending);
   });
-  const reset = useEventCallback(() => {
+  const reset = useStepCallback(() => {
     setVisible(false);
     setPending([]);
     apply([]);

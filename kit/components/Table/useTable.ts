@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { callCaller } from '../../core/helpers/callerErrors.js';
 import { devWarning } from '../../core/helpers/devWarning.js';
-import { useEventCallback, useKeyedEffect } from '../../core/hooks/index.js';
+import { useEventCallback, useKeyedEffect, useStepCallback } from '../../core/hooks/index.js';
 import { removeKey, sameKey } from '../../core/keyOrder.js';
 import { asList } from '../../core/list.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
@@ -259,14 +260,14 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   const expandedRowKeys = has(expandable, 'expandedRowKeys') ? (expandable.expandedRowKeys ?? []) : ownExpanded;
   const expandedRef = useRef(expandedRowKeys);
   expandedRef.current = expandedRowKeys;
-  const handleExpandRow = useEventCallback((row: R, index: number) => {
+  const handleExpandRow = useStepCallback((row: R, index: number) => {
     const key = getRowKey(row, index);
     const keys = expandedRef.current;
     const expanded = keys.some((k) => sameKey(k, key));
-    expandable.onExpand?.(!expanded, row);
+    callCaller(expandable.onExpand, !expanded, row);
     const next = expanded ? removeKey(keys, key) : [...keys, key];
     setOwnExpanded(next);
-    expandable.onExpandedRowsChange?.(next);
+    callCaller(expandable.onExpandedRowsChange, next);
   });
 
   // fixed-column shadows, stored only when a flag flips

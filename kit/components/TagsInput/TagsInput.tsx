@@ -16,7 +16,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { usePrevious } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
@@ -209,7 +209,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     (next: string) => {
       latest.current = { ...latest.current, text: next };
       if (!textControlled) setTextState(next);
-      onInputChange?.(next);
+      callCaller(onInputChange, next);
     },
     [textControlled, onInputChange],
   );
@@ -218,30 +218,32 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     (next: TagValue[]) => {
       latest.current = { ...latest.current, list: next };
       if (!listControlled) setList(next);
-      onChange?.(next);
+      callCaller(onChange, next);
     },
     [listControlled, onChange],
   );
 
   const add = useCallback(
-    (event: SyntheticEvent) => {
-      const typed = latest.current.text;
-      if (!allowAdd || typed === '') return;
-      storeList([...latest.current.list, typed]);
-      setText('');
-      onAddTag?.(typed, event);
-    },
+    (event: SyntheticEvent) =>
+      deferCallerErrors(() => {
+        const typed = latest.current.text;
+        if (!allowAdd || typed === '') return;
+        storeList([...latest.current.list, typed]);
+        setText('');
+        callCaller(onAddTag, typed, event);
+      }),
     [allowAdd, storeList, setText, onAddTag],
   );
 
   const remove = useCallback(
-    (index: number, event: SyntheticEvent) => {
-      const current = latest.current.list;
-      const removed = current[index];
-      removal.current = { list: current, index };
-      storeList(current.filter((_, i) => i !== index));
-      onRemoveTag?.(removed, index, event);
-    },
+    (index: number, event: SyntheticEvent) =>
+      deferCallerErrors(() => {
+        const current = latest.current.list;
+        const removed = current[index];
+        removal.current = { list: current, index };
+        storeList(current.filter((_, i) => i !== index));
+        callCaller(onRemoveTag, removed, index, event);
+      }),
     [storeList, onRemoveTag],
   );
 
@@ -249,14 +251,15 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   const isTagReadOnly = (v: TagValue) => readOnly || isValueInList(readOnlyValue, v);
 
   const handleClear = useCallback(
-    (event: MouseEvent<HTMLElement>) => {
-      event.stopPropagation();
-      // tags that cannot be removed one by one stay; the text empties after the caller hears of it
-      storeList(latest.current.list.filter((v) => isTagDisabled(v) || isTagReadOnly(v)));
-      onClear?.(event);
-      setText('');
-      if (focusWhenClear) elementRef.current?.focus();
-    },
+    (event: MouseEvent<HTMLElement>) =>
+      deferCallerErrors(() => {
+        event.stopPropagation();
+        // tags that cannot be removed one by one stay; the text empties after the caller hears of it
+        storeList(latest.current.list.filter((v) => isTagDisabled(v) || isTagReadOnly(v)));
+        callCaller(onClear, event);
+        setText('');
+        if (focusWhenClear) elementRef.current?.focus();
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [storeList, onClear, setText, focusWhenClear, disabled, readOnly, disabledValue, readOnlyValue],
   );

@@ -13,6 +13,7 @@ import {
 import { Collapse } from '../../core/animation/Collapse.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useFocusToTabStopOnRemoval } from '../../core/hooks/componentHooks.js';
+import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { toPx } from '../../core/helpers/refs.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
@@ -172,12 +173,14 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
       event.stopPropagation();
       expand(event, 'ExpandIcon');
     },
-    onClick: (event: MouseEvent<HTMLElement>) => {
-      context.onNodeClick(event, getHandle());
-      if (selectable && !disabled) context.onNodeSelect(event, getHandle());
-      if (context.checkOnClick) check(event, 'TreeNode');
-      if (context.expandOnClick && !leaf) expand(event, 'TreeNode');
-    },
+    // the owner's click or select handler that throws leaves the rest of the click to be done
+    onClick: (event: MouseEvent<HTMLElement>) =>
+      deferCallerErrors(() => {
+        context.onNodeClick(event, getHandle());
+        if (selectable && !disabled) context.onNodeSelect(event, getHandle());
+        if (context.checkOnClick) check(event, 'TreeNode');
+        if (context.expandOnClick && !leaf) expand(event, 'TreeNode');
+      }),
     onCheck: (event: SyntheticEvent) => check(event, 'Checkbox'),
     onDoubleClick: (event: MouseEvent<HTMLElement>) => context.onNodeDoubleClick(event, getHandle()),
     onContextMenu: (event: MouseEvent<HTMLElement>) => context.onNodeContextMenu(event, getHandle()),

@@ -14,10 +14,11 @@ import {
   type UIEvent,
 } from 'react';
 import { addKey, removeKey, sameKey } from '../../core/keyOrder.js';
-import { useEventCallback } from '../../core/hooks/componentHooks.js';
+import { useEventCallback, useStepCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { useVirtualList } from '../../core/hooks/useVirtualList.js';
+import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { lookupKey } from '../../core/helpers/records.js';
@@ -376,7 +377,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   const { list, containerProps, wrapperProps, scrollTo } = useVirtualList(flatList, { itemHeight, overscan: tokens.overscan });
 
-  const onScrollProp = useEventCallback((event: UIEvent<HTMLElement>) => props.onScroll?.(event));
+  const onScrollProp = useEventCallback((event: UIEvent<HTMLElement>) => callCaller(props.onScroll, event));
   // the window follows every scroll, or a fast scroll shows empty rows; only the caller's handler is throttled
   const throttledScroll = useThrottledCallback(onScrollProp, SCROLL_THROTTLE_MS);
   const moveWindow = containerProps.onScroll;
@@ -403,8 +404,10 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     }
     const current = latest.current.loadKeys;
     const nextLoaded = addKey(current.loaded, key);
-    props.onLoad?.(nextLoaded, node);
-    setLoad({ loaded: hasLoaded ? current.loaded : nextLoaded, loading: removeKey(current.loading, key) });
+    deferCallerErrors(() => {
+      callCaller(props.onLoad, nextLoaded, node);
+      setLoad({ loaded: hasLoaded ? current.loaded : nextLoaded, loading: removeKey(current.loading, key) });
+    });
   });
 
   const runTransition = (key: TreeKey, expanding: boolean, nextKeys: TreeKey[]) => {
@@ -453,7 +456,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       const current = latest.current.expandedKeys;
       const nextKeys = expanded ? addKey(current, key) : removeKey(current, key);
       if (!hasExpanded) storeExpanded(nextKeys);
-      props.onExpand?.(nextKeys, { data: node, trigger, expanded, nativeEvent: nativeOf(event) });
+      callCaller(props.onExpand, nextKeys, { data: node, trigger, expanded, nativeEvent: nativeOf(event) });
       if (expanded && loadData) {
         await onNodeLoad(node);
         // collapsed again while its children loaded: that expansion is over
@@ -477,7 +480,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       latest.current.selectedKeys = next;
       setSelectedKeys(next);
     }
-    props.onSelect?.(next, { selected, nativeEvent: nativeOf(event), data: node });
+    callCaller(props.onSelect, next, { selected, nativeEvent: nativeOf(event), data: node });
   });
 
   const onNodeCheck = useEventCallback((event: SyntheticEvent | undefined, node: TreeNodeInfo, trigger: CheckEventTrigger) => {
@@ -514,7 +517,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       latest.current.checkedState = next;
       setCheckedState(next);
     }
-    props.onCheck?.(next, info);
+    callCaller(props.onCheck, next, info);
   });
 
   const endDrag = () => {
@@ -535,7 +538,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     };
     windowDragEnd.current = onWindowDragEnd;
     window.addEventListener('dragend', onWindowDragEnd);
-    props.onDragStart?.(event, node);
+    callCaller(props.onDragStart, event, node);
   });
 
   const onNodeDragEnter = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
@@ -564,7 +567,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       }, HOVER_EXPAND_MS),
     );
     setDragState({ dragOverNodeKey: node.nodeKey, dropPosition: position, dropAllowed: allowed });
-    props.onDragEnter?.(event, node);
+    callCaller(props.onDragEnter, event, node);
   });
 
   const onNodeDragOver = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
@@ -576,7 +579,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       if (position === state.dropPosition) return;
       setDragState({ dropPosition: position });
     }
-    props.onDragOver?.(event, node);
+    callCaller(props.onDragOver, event, node);
   });
 
   const onNodeDragLeave = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
@@ -587,14 +590,16 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       setDragState(clearedTarget);
       lastEnteredKey.current = undefined;
     }
-    props.onDragLeave?.(event, node);
+    callCaller(props.onDragLeave, event, node);
   });
 
   const onNodeDragEnd = useEventCallback((event: DragEvent<HTMLElement> | Event, node: TreeNodeInfo | undefined) => {
     endDrag();
     setDragState(initialDragState);
-    props.onDragEnd?.(event, node);
-    dragNodeRef.current = undefined;
+    deferCallerErrors(() => {
+      callCaller(props.onDragEnd, event, node);
+      dragNodeRef.current = undefined;
+    });
   });
 
   const onNodeDrop = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
@@ -606,7 +611,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const own = dragNodesKeys.some((key) => String(key) === String(node.nodeKey));
     if (!dropAllowed || own) return;
     const index = Number(node.pos.split('-').pop() ?? 0);
-    props.onDrop?.({
+    callCaller(props.onDrop, {
       event,
       node,
       dragNode: dragNodeRef.current,
@@ -616,15 +621,15 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     });
   });
 
-  const onNodeClick = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) => props.onClick?.(event, node));
+  const onNodeClick = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) => callCaller(props.onClick, event, node));
   const onNodeDoubleClick = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) =>
-    props.onDoubleClick?.(event, node),
+    callCaller(props.onDoubleClick, event, node),
   );
   const onNodeMouseEnter = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) =>
-    props.onMouseEnter?.(event, node),
+    callCaller(props.onMouseEnter, event, node),
   );
   const onNodeMouseLeave = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) =>
-    props.onMouseLeave?.(event, node),
+    callCaller(props.onMouseLeave, event, node),
   );
   const onNodeContextMenu = useEventCallback((event: MouseEvent<HTMLElement>, node: TreeNodeInfo) => {
     if (!props.onRightClick) return;
@@ -683,7 +688,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     }
   };
 
-  const handleKeyDown = useEventCallback((event: KeyboardEvent<HTMLElement>) => {
+  const handleKeyDown = useStepCallback((event: KeyboardEvent<HTMLElement>) => {
     const target = event.target as HTMLElement;
     if (target.getAttribute('role') !== 'treeitem') return;
     const nodes = visibleNodes();

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { setMarker } from '../../core/markers.js';
+import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { lookupKey } from '../../core/helpers/records.js';
@@ -248,10 +249,12 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       suffixNode={suffix}
       inputRef={joinedInputRef}
       onRemoveTag={(value, _index, event) => state.onRemoveTag(value as TreeSelectValue, event)}
-      onInputChange={(text) => {
-        state.changeSearch(text);
-        if (showSearch) onSearch?.(text);
-      }}
+      onInputChange={(text) =>
+        deferCallerErrors(() => {
+          state.changeSearch(text);
+          if (showSearch) callCaller(onSearch, text);
+        })
+      }
       onInput={onInput}
       onClear={state.onClear}
       onFocus={onFocus}
@@ -276,10 +279,12 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       prefixNode={prefixNode}
       suffixNode={suffix}
       inputRef={joinedInputRef}
-      onChange={(event) => {
-        state.changeSearch(event.target.value);
-        if (showSearch) onSearch?.(event.target.value);
-      }}
+      onChange={(event) =>
+        deferCallerErrors(() => {
+          state.changeSearch(event.target.value);
+          if (showSearch) callCaller(onSearch, event.target.value);
+        })
+      }
       onInput={onInput}
       onClear={state.onClear}
       onFocus={onFocus}

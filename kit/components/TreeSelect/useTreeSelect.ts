@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import { useEventCallback } from '../../core/hooks/componentHooks.js';
+import { useStepCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
 import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { useLocale } from '../../locale/useLocale.js';
 import {
@@ -141,14 +142,14 @@ export function useTreeSelect(
 
   // Pop-up visibility: an uncontrolled pop-up takes every request.
   const popupControlled = props.popupVisible !== undefined;
-  const requestVisible = useEventCallback((open: boolean) => {
+  const requestVisible = useStepCallback((open: boolean) => {
     if (disabled || readOnly) open = false;
     if (open && !props.popupWidth && boxRef.current) {
       treeWidthRef.current = boxRef.current.offsetWidth;
       setTreeWidth(treeWidthRef.current);
     }
     if (!popupControlled) setPopupOpen(open);
-    props.onPopupVisibleChange?.(open);
+    callCaller(props.onPopupVisibleChange, open);
   });
   useIsomorphicLayoutEffect(() => {
     if (popupControlled && props.popupVisible !== popupOpen) setPopupOpen(!!props.popupVisible);
@@ -163,7 +164,7 @@ export function useTreeSelect(
     labelInValue ? keys.map((key) => ({ label: titleOf(keyEntities, key) ?? key, value: key })) : keys;
 
   const report = (value: TreeSelectValue | TreeSelectValue[] | undefined, open: boolean, info?: TreeSelectInfo | TreeCheckInfo) => {
-    props.onChange?.(value, info);
+    callCaller(props.onChange, value, info);
     requestVisible(open);
   };
 
@@ -187,7 +188,7 @@ export function useTreeSelect(
     if (!controlled) setValueList(toValues(keys));
   };
 
-  const onTreeSelect = useEventCallback((keys: TreeKey[], info: TreeSelectInfo) => {
+  const onTreeSelect = useStepCallback((keys: TreeKey[], info: TreeSelectInfo) => {
     inputRef.current?.focus();
     if (info.data.disabled && info.nativeEvent) {
       info.nativeEvent.stopPropagation();
@@ -195,11 +196,11 @@ export function useTreeSelect(
     }
     commit(keys, info);
     store(keys);
-    if (info.selected) props.onSelect?.(keys, info);
-    else props.onDeselect?.(keys, info);
+    if (info.selected) callCaller(props.onSelect, keys, info);
+    else callCaller(props.onDeselect, keys, info);
   });
 
-  const onTreeCheck = useEventCallback((state: CheckedState, info: TreeCheckInfo) => {
+  const onTreeCheck = useStepCallback((state: CheckedState, info: TreeCheckInfo) => {
     setCheckedState(state);
     let keys = state.checked;
     if (!showAllChecked && !treeCheckStrictly) {
@@ -211,11 +212,11 @@ export function useTreeSelect(
     }
     store(keys);
     commit(keys, info);
-    if (info.checked) props.onSelect?.(keys, info);
-    else props.onDeselect?.(keys, info);
+    if (info.checked) callCaller(props.onSelect, keys, info);
+    else callCaller(props.onDeselect, keys, info);
   });
 
-  const onRemoveTag = useEventCallback((value: TreeSelectValue, event?: SyntheticEvent) => {
+  const onRemoveTag = useStepCallback((value: TreeSelectValue, event?: SyntheticEvent) => {
     event?.stopPropagation();
     inputRef.current?.focus();
     const key = keyOf(value);
@@ -232,15 +233,15 @@ export function useTreeSelect(
     report(toValues(keys), true);
     clearSearchAfterChange();
     store(keys);
-    props.onDeselect?.(keys);
+    callCaller(props.onDeselect, keys);
   });
 
-  const onClear = useEventCallback((event: React.MouseEvent<HTMLElement>) => {
+  const onClear = useStepCallback((event: React.MouseEvent<HTMLElement>) => {
     setInputValue('');
     report(listMode ? [] : undefined, false);
     if (treeCheckable) setCheckedState([]);
     if (!controlled) setValueList([]);
-    props.onClear?.(event);
+    callCaller(props.onClear, event);
   });
 
   // A controlled value replaces the stored one when it differs entry by entry.

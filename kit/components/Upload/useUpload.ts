@@ -65,6 +65,22 @@ const newRecord = (file: File): UploadFile => ({
 });
 
 /** The upload list, the drop area and the requests behind it. */
+/**
+ * Tells the caller of a change in the middle of the hook's own work (a drop, a request's answer,
+ * the next file of a slot): a callback that throws stops none of it, and its error reaches the page
+ * as an uncaught error of its own in a microtask.
+ */
+function tellCaller<A extends unknown[]>(fn: ((...args: A) => unknown) | undefined, ...args: A): void {
+  if (!fn) return;
+  try {
+    fn(...args);
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}
+
 export function useUpload(options: UseUploadOptions = {}): UploadObject {
   const {
     request,
@@ -119,7 +135,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     const next = uploadListReducer(latest.current, action);
     latest.current = next;
     if (!controlled && mounted.current) setOwnList(next);
-    onChange?.(next);
+    tellCaller(onChange, next);
   });
 
   useEffect(() => {
@@ -285,7 +301,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
 
   const handleDrop = useEventCallback((accepted: File[], rejected: DropZoneRejection[], event: unknown) => {
     let files = [...accepted];
-    onDrop?.(accepted, rejected, event);
+    tellCaller(onDrop, accepted, rejected, event);
     if (beforeUploadAll) {
       const answer = beforeUploadAll(files, latest.current);
       if (answer === false) return;

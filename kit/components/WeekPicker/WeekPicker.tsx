@@ -1,7 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import { useRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
+import { useStepCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import type { Styles } from '../../theme/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
@@ -73,7 +74,7 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   const picker = useReadOnlyPicker(props, {
     ownKeys: OWN_KEYS,
     name: 'week-picker',
-    onReport: (open) => onUIChange?.({ ...weekState.finalUIState, popupOpen: open }),
+    onReport: (open) => callCaller(onUIChange, { ...weekState.finalUIState, popupOpen: open }),
     clear: () => weekState.updateSelectedWeek(undefined),
   });
   const { popup } = picker;
@@ -81,8 +82,8 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   const stateProps: WeekCalendarProps = pickGiven(props, STATE_KEYS);
   if (defaultValue !== undefined) stateProps.defaultWeek = readWeek(defaultValue, format, formatSeparator, dateLocaleKey) ?? defaultValue;
   if (controlled && !('selectedWeek' in props) && !popup.open) stateProps.selectedWeek = valueWeek ?? null;
-  stateProps.onUIChange = (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openRef.current });
-  stateProps.onChange = (week) => onChange?.(week ?? [invalidDate(), invalidDate()]);
+  stateProps.onUIChange = (state: CalendarUIState) => callCaller(onUIChange, { ...state, popupOpen: openRef.current });
+  stateProps.onChange = (week) => callCaller(onChange, week ?? [invalidDate(), invalidDate()]);
   const weekState = useWeekCalendar(stateProps);
 
   const { close } = popup;
@@ -90,12 +91,12 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   const week = weekState.finalSelectedWeek;
   const text = !week ? '' : typeof format === 'function' ? format(week) : `${week[0].format(format)}${formatSeparator}${week[1].format(format)}`;
 
-  const handleCalendarChange = useEventCallback((next: DateRange | undefined) => {
+  const handleCalendarChange = useStepCallback((next: DateRange | undefined) => {
     weekState.updateSelectedWeek(next);
     if (next) close();
-    props.onCalendarChange?.(next);
+    callCaller(props.onCalendarChange, next);
   });
-  const handleCalendarUIChange = useEventCallback((state: CalendarUIState) => weekState.updateUI(state));
+  const handleCalendarUIChange = useStepCallback((state: CalendarUIState) => weekState.updateUI(state));
 
   return (
     <ReadOnlyPicker

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { callCaller } from '../../core/helpers/callerErrors.js';
+import { useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils, formatPairOptions, inLocale, parseDate } from '../Calendar/calendarUtils.js';
@@ -98,21 +99,21 @@ export function useWeekCalendar(props: WeekCalendarProps) {
   }, [controlled, propKey]);
   const [hovered, setHovered] = useState<DateRange | undefined>(undefined);
 
-  const updateUI = useEventCallback((patch: Partial<CalendarUIState>) => {
+  const updateUI = useStepCallback((patch: Partial<CalendarUIState>) => {
     const next = { ...shownUI(uiRef.current), ...patch };
     uiRef.current = next;
     setUI(next);
-    onUIChange?.(next);
+    callCaller(onUIChange, next);
   });
 
-  const updateSelectedWeek = useEventCallback((week: DateRange | undefined) => {
+  const updateSelectedWeek = useStepCallback((week: DateRange | undefined) => {
     selectedRef.current = week;
     setSelected(week);
-    onChange?.(week);
-    if (week) onSelect?.(week);
+    callCaller(onChange, week);
+    if (week) callCaller(onSelect, week);
   });
 
-  const selectWeek = useEventCallback((week: DateRange) => {
+  const selectWeek = useStepCallback((week: DateRange) => {
     const current = selectedRef.current;
     if (allowClear && current && current[0].isSame(week[0], 'day')) {
       updateSelectedWeek(undefined);
@@ -124,27 +125,27 @@ export function useWeekCalendar(props: WeekCalendarProps) {
     if (!calendarUtils.isSame(month, view.viewDate, view.viewType)) updateUI({ viewDate: month });
   });
 
-  const handleItemClick = useEventCallback((date: Dayjs) => {
+  const handleItemClick = useStepCallback((date: Dayjs) => {
     const view = shownUI(uiRef.current);
     if (view.viewType === 'year') updateUI({ viewType: 'month', viewDate: view.viewDate.month(date.month()) });
     else if (view.viewType === 'decade') updateUI({ viewType: 'month', viewDate: view.viewDate.year(date.year()) });
     else selectWeek(toWeekRange(date)!);
   });
 
-  const handleItemHover = useEventCallback((date: Dayjs, status: CalendarItemStatus) => {
+  const handleItemHover = useStepCallback((date: Dayjs, status: CalendarItemStatus) => {
     if (HOVER_STATUSES.includes(status)) setHovered(toWeekRange(date));
   });
-  const handleLeavePanel = useEventCallback(() => setHovered(undefined));
+  const handleLeavePanel = useStepCallback(() => setHovered(undefined));
 
   const page = (unit: 'month' | 'year', n: 1 | -1) => {
     const view = shownUI(uiRef.current);
     updateUI({ viewDate: calendarUtils.moveOne(view.viewDate, unit === 'year' && view.viewType === 'decade' ? 'decade' : unit, n) });
   };
-  const handlePrevMonth = useEventCallback(() => page('month', -1));
-  const handleNextMonth = useEventCallback(() => page('month', 1));
-  const handlePrevYear = useEventCallback(() => page('year', -1));
-  const handleNextYear = useEventCallback(() => page('year', 1));
-  const handleSwitch = useEventCallback((type: CalendarViewType) => updateUI({ viewType: type }));
+  const handlePrevMonth = useStepCallback(() => page('month', -1));
+  const handleNextMonth = useStepCallback(() => page('month', 1));
+  const handlePrevYear = useStepCallback(() => page('year', -1));
+  const handleNextYear = useStepCallback(() => page('year', 1));
+  const handleSwitch = useStepCallback((type: CalendarViewType) => updateUI({ viewType: type }));
 
   const finalOptions = useMemo(
     () =>

@@ -40,3 +40,4 @@ export {
 export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';
 export { textId } from './ids.js';
 export { lookupKey, ownEntry } from './records.js';
+export { asStep, callCaller, deferCallerErrors } from './callerErrors.js';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useInsertionEffect, useReducer, useRef, useState, type FocusEvent, type RefObject } from 'react';
+import { deferCallerErrors } from '../helpers/callerErrors.js';
 import { devWarning } from '../helpers/devWarning.js';
 import { focusFirst } from '../helpers/focusHandOn.js';
 import { getScrollbarWidth, hasScrollbar } from '../helpers/geometry.js';
@@ -21,6 +22,14 @@ export function useEventCallback<F extends AnyFn>(handler: F, deps: readonly unk
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handler, ...deps]);
   return useCallback(((...args: unknown[]) => ref.current(...args)) as F, []);
+}
+
+/**
+ * `useEventCallback` for a step of the kit's own work: a caller's callback that throws in it
+ * (called through `callCaller`) lets the step end before its error leaves.
+ */
+export function useStepCallback<F extends AnyFn>(handler: F): F {
+  return useEventCallback(((...args: unknown[]) => deferCallerErrors(() => handler(...args))) as F);
 }
 
 /** True from mount until unmount; asynchronous continuations read it before setting state. */

@@ -6,6 +6,7 @@ export { useVirtualList, type VirtualList, type VirtualListOptions, type Virtual
 export { useBreakpoint } from './useBreakpoint.js';
 export {
   useEventCallback,
+  useStepCallback,
   useMountedRef,
   useForceUpdate,
   useTimer,

@@ -23,6 +23,7 @@ import {
 import { findDOMNode } from 'react-dom';
 import { memoForwardRef } from '../component.js';
 import { hasMarker } from '../markers.js';
+import { callCaller, deferCallerErrors } from '../helpers/callerErrors.js';
 import { isComposingKey } from '../helpers/keyCode.js';
 import { mergeRefs } from '../helpers/refs.js';
 import { useSameContent } from '../hooks/useSameContent.js';
@@ -125,8 +126,10 @@ const NestedPopupContext = createContext<((contains: Contains) => () => void) | 
 export const TriggerPopupRoleContext = createContext<string | null>(null);
 TriggerPopupRoleContext.displayName = 'TriggerPopupRoleContext';
 
+// The child's and the caller's handlers; within a handler's `deferCallerErrors` a throwing one
+// stops neither the other nor the Trigger's own step.
 function call<E>(event: E, ...handlers: unknown[]): void {
-  for (const handler of handlers) if (typeof handler === 'function') (handler as (e: E) => void)(event);
+  for (const handler of handlers) if (typeof handler === 'function') callCaller(handler as (e: E) => void, event);
 }
 
 function toElement(node: unknown): Element | null {
@@ -231,7 +234,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       shown.current = true;
       setInnerOpen(true);
     }
-    if (!wasOpen) p.onVisibleChange?.(true);
+    if (!wasOpen) callCaller(p.onVisibleChange, true);
   };
   const requestClose = (): void => {
     const p = latest.current;
@@ -240,7 +243,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       shown.current = false;
       setInnerOpen(false);
     }
-    if (wasOpen) p.onVisibleChange?.(false);
+    if (wasOpen) callCaller(p.onVisibleChange, false);
   };
   const clearTimers = (): void => {
     if (enterTimer.current !== undefined) clearTimeout(enterTimer.current);
@@ -305,8 +308,10 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       if (!target || !el.ownerDocument.contains(target)) return;
       if (el.contains(target) || insideRef.current(target)) return;
       const p = latest.current;
-      p.onClickAway?.(event);
-      if (p.outsideCloseable ?? true) requestClose();
+      deferCallerErrors(() => {
+        callCaller(p.onClickAway, event);
+        if (p.outsideCloseable ?? true) requestClose();
+      });
     };
     clickAwayEmitter.on(CLICK_AWAY, listener);
     return () => {
@@ -358,7 +363,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       if (event.key === 'Escape' && !isComposingKey(event)) {
         const wasShown = shown.current;
         if (wasShown) event.stopPropagation();
-        latest.current.onEscapeKeyDown?.(event);
+        callCaller(latest.current.onEscapeKeyDown, event);
         if (wasShown && (latest.current.escapeKeyCloseable ?? true)) requestClose();
       }
       call(event, ...own('onKeyDown'));
@@ -387,11 +392,15 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       };
       anchorHandlers.onKeyDown = onKeyDown;
     }
+    for (const [name, handler] of Object.entries(anchorHandlers)) {
+      anchorHandlers[name] = (event: unknown) => deferCallerErrors(() => (handler as (e: unknown) => void)(event));
+    }
   }
 
   // Escape inside the popup closes it too, and hands the focus back to the anchor when the popup had it.
-  const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    latest.current.popperProps?.onKeyDown?.(event);
+  const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => deferCallerErrors(() => popupKeyDown(event));
+  const popupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    callCaller(latest.current.popperProps?.onKeyDown, event);
     if (otherProps.disabled || isComposingKey(event) || !shown.current) return;
     const leaves =
       event.key === 'Tab' &&
@@ -413,7 +422,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     if (event.key !== 'Escape') return;
     event.stopPropagation();
     const p = latest.current;
-    p.onEscapeKeyDown?.(event);
+    callCaller(p.onEscapeKeyDown, event);
     if (!(p.escapeKeyCloseable ?? true)) return;
     const hadFocus = !!popupRef.current?.contains(popupRef.current.ownerDocument.activeElement);
     requestClose();

@@ -1,4 +1,5 @@
 import { Emitter } from '../emitter.js';
+import { deferCallerErrors } from '../helpers/callerErrors.js';
 
 /**
  * One emitter for the page: every click in the document is re-emitted as "click_away". It listens in
@@ -16,7 +17,8 @@ if (typeof document !== 'undefined' && typeof document.addEventListener === 'fun
   document.addEventListener(
     'click',
     (event) => {
-      clickAwayEmitter.emit(CLICK_AWAY, event);
+      // every open popup hears the click, whatever one caller's click-away handler throws
+      deferCallerErrors(() => clickAwayEmitter.emit(CLICK_AWAY, event));
     },
     true,
   );

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { collectPlatformErrors, messagesOf, throwing } from '../../../tests/fixtures/platform-errors.js';
+import { InputNumber } from '../InputNumber/index.js';
+import { Rate } from '../Rate/index.js';
+import { TagsInput } from '../TagsInput/index.js';
+import { Input } from './index.js';
+
+const errors = collectPlatformErrors();
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('text boxes cleared by a clear control whose caller callback throws', () => {
+  const inputClear = () => document.querySelector('.jexa-input-clear-wrapper') as HTMLElement;
+  const tagsBox = () => document.querySelector('.jexa-tags-input-input-wrapper') as HTMLElement;
+  it.each<[string, ReactElement, () => HTMLElement]>([
+    ['Input, onClear', <Input defaultValue="abc" allowClear onClear={throwing()} />, inputClear],
+    ['Input, onChange', <Input defaultValue="abc" allowClear onChange={throwing()} />, inputClear],
+    [
+      'TagsInput, onClear',
+      <TagsInput defaultValue={['a']} defaultInputValue="t" allowClear onClear={throwing()} />,
+      () => tagsBox().querySelector('svg:not(.jexa-tags-input-tag svg)')!.closest('span') as HTMLElement,
+    ],
+  ])('%s: the box still empties and takes the focus', (_name, node, clear) => {
+    vi.useFakeTimers();
+    render(node);
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.mouseEnter(field.closest('[class*="input-wrapper"]')!);
+    fireEvent.click(clear());
+    act(() => vi.runOnlyPendingTimers());
+    expect(field.value).toBe('');
+    expect(document.activeElement).toBe(field);
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});
+
+describe('a tags box whose onChange throws', () => {
+  it('Enter still adds the typed tag and empties the text field', () => {
+    render(<TagsInput allowAdd onChange={throwing()} />);
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.input(field, { target: { value: 'x' } });
+    fireEvent.keyDown(field, { keyCode: 13 });
+    expect([...document.querySelectorAll('.jexa-tags-input-tag')].map((t) => t.textContent)).toEqual(['x']);
+    expect(field.value).toBe('');
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});
+
+describe('a number box whose onBlur throws', () => {
+  it('still commits the typed text as it loses the focus', () => {
+    const onChange = vi.fn();
+    render(<InputNumber precision={1} onChange={onChange} onBlur={throwing()} />);
+    const box = screen.getByRole('spinbutton') as HTMLInputElement;
+    fireEvent.focus(box);
+    fireEvent.change(box, { target: { value: '1.26' } });
+    fireEvent.blur(box);
+    expect(box.value).toBe('1.3');
+    expect(onChange).toHaveBeenLastCalledWith('1.3', 1.3);
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});
+
+describe('a number box whose onChange throws', () => {
+  it('an arrow key still steps the value', () => {
+    render(<InputNumber defaultValue={1} onChange={throwing()} />);
+    const box = screen.getByRole('spinbutton') as HTMLInputElement;
+    fireEvent.focus(box);
+    fireEvent.keyDown(box, { keyCode: 38 });
+    expect(box.value).toBe('2');
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});
+
+describe('a rating whose onMouseLeave throws', () => {
+  it('still drops the hover preview as the pointer leaves', () => {
+    const { container } = render(<Rate defaultValue={1} onMouseLeave={throwing()} />);
+    const items = () => Array.from(container.querySelectorAll('.jexa-rate-item')) as HTMLElement[];
+    const look = () => items().map((el) => getComputedStyle(el).color);
+    const resting = look();
+    fireEvent.mouseEnter(items()[2]!);
+    expect(look()).not.toEqual(resting);
+    fireEvent.mouseLeave(container.firstElementChild!);
+    expect(look()).toEqual(resting);
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});
