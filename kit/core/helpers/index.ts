@@ -39,4 +39,4 @@ export {
 } from './choices.js';
 export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';
 export { textId } from './ids.js';
-export { lookupKey, ownEntry } from './records.js';
+export { knownKey, lookupKey, ownEntry } from './records.js';
