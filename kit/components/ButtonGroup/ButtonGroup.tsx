@@ -5,6 +5,7 @@ import { knownKey, selfSelector } from '../../core/helpers/index.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { siblingSpacingCss, type ButtonHtmlType, type ButtonShape, type ButtonType } from '../Button/index.js';
 import { prepareGroupChildren } from './groupChildren.js';
+import '../../theme/components/Button.js';
 
 export interface ButtonGroupProps extends Omit<HTMLAttributes<HTMLDivElement>, 'type'> {
   type?: ButtonType;

@@ -31,6 +31,7 @@ import {
   type DialogLabelIds,
 } from './DialogLabelContext.js';
 import { focusInside, useModalFocus } from './useModalFocus.js';
+import '../../theme/components/Dialog.js';
 
 // Component children learn the base's full-width mode; plain tags and texts pass unchanged.
 function withFullWidth(children: ReactNode, fullWidth: boolean | undefined): ReactNode {

@@ -10,6 +10,7 @@ import { ExpandIcon } from '../Select/index.js';
 import { StyledDropdownButtonGroup } from './styles.js';
 import { useDropdownProps, type DropdownProps } from './useDropdownProps.js';
 import '../../theme/components/Dropdown.js';
+import '../../theme/components/Button.js';
 
 /** Opens an overlay, as a rule a `Menu`, from its one child. */
 const DropdownBase = memoForwardRef<unknown, DropdownProps>((props, ref) => <Trigger {...useDropdownProps(props, ref)} />);

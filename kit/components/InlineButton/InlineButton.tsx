@@ -5,6 +5,7 @@ import { useTheme } from '../../theme/index.js';
 import { useButtonBase, useButtonLoading } from '../Button/index.js';
 import { StyledInlineButton } from './styles.js';
 import type { InlineButtonProps } from './types.js';
+import '../../theme/components/Button.js';
 
 const InlineButtonImpl = memoForwardRef<HTMLElement, InlineButtonProps>((props, ref) => {
   const theme = useTheme();

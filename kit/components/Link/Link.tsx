@@ -2,6 +2,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { knownKey } from '../../core/helpers/index.js';
 import { useTheme } from '../../theme/index.js';
 import { InlineButton, type InlineButtonProps } from '../InlineButton/index.js';
+import '../../theme/components/Button.js';
 
 export type LinkProps = Omit<InlineButtonProps, 'component'>;
 

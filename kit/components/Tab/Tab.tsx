@@ -8,6 +8,7 @@ import { Tooltip, type TooltipProps } from '../Tooltip/index.js';
 import type { ButtonHtmlType, ButtonType } from '../Button/index.js';
 import { useTabStop, useTabsIds } from './context.js';
 import { InnerButton, StyledTab, type TabPosition, type TabType } from './styles.js';
+import '../../theme/components/Button.js';
 
 export type TabIndex = number | string;
 
