@@ -1,6 +1,6 @@
-import { knownKey } from '../../core/helpers/index.js';
 import type { ForwardedRef, ReactNode, SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { knownKey } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 // The texts alone: the locale entry would bring every pack and the date library's locales.
 import { zhModalCancelText, zhModalOkText } from '../../locale/defaultTexts.js';

@@ -91,8 +91,19 @@ function useHandOnFocus(nodeRef: { current: HTMLElement | null }, hidden: boolea
  */
 function useTagLook<P extends TagLookProps & { onClick?: unknown; onChange?: unknown }>(props: P, closable?: boolean) {
   const tokens = useTheme().components.Tag;
-  const { type: givenType, color: freeColor, colorInverse, bordered, borderColor, shape, size, maxWidth, disabled, hoverable, ...rest } =
-    props;
+  const {
+    type: givenType,
+    color: freeColor,
+    colorInverse,
+    bordered,
+    borderColor,
+    shape,
+    size,
+    maxWidth,
+    disabled,
+    hoverable,
+    ...rest
+  } = props;
   // the mask type has colours of its own, every other type has an entry in the type colours
   const type = givenType === 'mask' ? givenType : knownKey(tokens.typeColor, givenType, undefined);
   const typed = type !== undefined;

@@ -1,4 +1,3 @@
-import { knownKey } from '../../core/helpers/index.js';
 import {
   cloneElement,
   useEffect,
@@ -9,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { knownKey } from '../../core/helpers/index.js';
 import { useMountedRef, useRequestPerKey } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
