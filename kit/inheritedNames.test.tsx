@@ -181,6 +181,39 @@ const cases: Case[] = [
   { name: 'Popconfirm', component: kit.Popconfirm, props: ['confirmButtonType', 'cancelButtonType'], base: { title: 'Sure?', open: true }, children: createElement('button', null, 'a') },
 ];
 
+// Props that pick a theme entry: a value the theme does not hold renders as the prop left out.
+const tagForms = [kit.Tag, kit.InputTag, kit.LightTag, kit.OutlineTag, kit.CheckableTag].map((component, index) => ({
+  name: ['Tag', 'InputTag', 'LightTag', 'OutlineTag', 'CheckableTag'][index]!,
+  component,
+  props: ['type', 'shape'],
+  base: index < 4 ? { closable: true } : {},
+  children: 't',
+}));
+const filterColumn = { title: 'A', dataIndex: 'a', key: 'a', filters: [{ text: 'x', value: 'x' }] };
+const defaultCases: Case[] = [
+  { name: 'Button', component: kit.Button, props: ['type'], children: 'Go' },
+  { name: 'IconButton', component: kit.IconButton, props: ['type'], base: { 'aria-label': 'go' } },
+  { name: 'InlineButton', component: kit.InlineButton, props: ['type'], children: 'Go' },
+  { name: 'LightButton', component: kit.LightButton, props: ['type'], children: 'Go' },
+  { name: 'OutlineButton', component: kit.OutlineButton, props: ['type'], children: 'Go' },
+  { name: 'Link', component: kit.Link, props: ['type'], base: { href: '#a' }, children: 'a' },
+  { name: 'DropdownButton', component: kit.DropdownButton, props: ['type'], base: { overlay: menu, visible: true }, children: 'Act' },
+  { name: 'ButtonGroup', component: kit.ButtonGroup, props: ['type'], children: createElement(kit.Button, null, 'Go') },
+  { name: 'Dialog.Base', component: Dialog.Base, props: ['size'], base: { open: true, onClose: () => {} }, children: 'body' },
+  { name: 'Dialog.Alert', component: Dialog.Alert, props: ['size'], base: { open: true, title: 'T', content: 'c' } },
+  { name: 'Alert', component: kit.Alert, props: ['size'], base: { message: 'm', closable: true } },
+  { name: 'Tooltip', component: kit.Tooltip, props: ['size'], base: { title: 'tip', open: true }, children: createElement('button', null, 'a') },
+  { name: 'Table', component: kit.Table, props: ['size'], base: { columns: [{ title: 'A', dataIndex: 'a', key: 'a' }], dataSource: [{ key: '1', a: 'x' }] } },
+  { name: 'Table with a filter open', component: kit.Table, props: ['size'], base: { columns: [{ ...filterColumn, filterVisible: true }], dataSource: [{ key: '1', a: 'x' }] } },
+  { name: 'UploadResult', component: kit.UploadResult, props: ['size'], base: { file: { uid: '1', filename: 'a.txt', status: 'success' } } },
+  { name: 'UploadResult failed', component: kit.UploadResult, props: ['size'], base: { file: { uid: '1', filename: 'a.txt', status: 'error' } } },
+  { name: 'multiline Input', component: kit.Input, props: ['size'], base: { 'aria-label': 'f', multiline: true } },
+  ...tagForms,
+  { name: 'Tab', component: Tab, props: ['buttonType'], children: 'a' },
+  { name: 'card Tab', component: Tab, props: ['buttonType'], base: { type: 'card' }, children: 'a' },
+];
+const defaultRows = defaultCases.flatMap((c) => c.props.flatMap((prop) => [UNKNOWN, ...INHERITED].map((value) => [c.name, prop, value, c] as const)));
+
 const rows = cases.flatMap((c) => c.props.flatMap((prop) => INHERITED.map((value) => [c.name, prop, value, c] as const)));
 
 // Ids, generated class names and the value itself differ between two renders without saying
@@ -194,9 +227,11 @@ function normalised(html: string, css: string, value: string) {
   return text.replace(/:r[0-9a-z]+:/g, ':id:').replace(/\b(id|for|aria-(?:describedby|labelledby|controls|owns|activedescendant)|data-[a-z-]*id)="[^"]*"/g, '$1="ID"');
 }
 
-// The markup, or the kind of error where even an ordinary unknown value fails.
-function outcome(c: Case, prop: string, value: string) {
-  const props: Loose = c.into ? { ...c.base, [c.into]: { ...(c.base?.[c.into] as Loose), [prop]: value } } : { ...c.base, [prop]: value };
+// The markup, or the kind of error where even an ordinary unknown value fails. With no value the
+// prop is left out, and the text is normalised by the value it is compared with.
+function outcome(c: Case, prop: string, value: string | undefined, normaliseBy = value ?? UNKNOWN) {
+  const set = (record: Loose | undefined): Loose => (value === undefined ? { ...record } : { ...record, [prop]: value });
+  const props: Loose = c.into ? { ...c.base, [c.into]: set(c.base?.[c.into] as Loose) } : set(c.base);
   // a sheet of its own, off the document: the document's rules would pile up render after render
   const sheet = document.createElement('div');
   try {
@@ -204,9 +239,9 @@ function outcome(c: Case, prop: string, value: string) {
     act(() => {
       vi.advanceTimersByTime(1000);
     });
-    return normalised(document.body.innerHTML, sheet.textContent ?? '', value);
+    return normalised(document.body.innerHTML, sheet.textContent ?? '', normaliseBy);
   } catch (error) {
-    return `threw ${(error as Error).name}: ${(error as Error).message.split(value).join('VALUE')}`;
+    return `threw ${(error as Error).name}: ${(error as Error).message.split(normaliseBy).join('VALUE')}`;
   } finally {
     cleanup();
   }
@@ -236,5 +271,12 @@ describe('a prop value that names an inherited key', () => {
     const key = `${name} ${prop}`;
     if (!unknown.has(key)) unknown.set(key, outcome(c, prop, UNKNOWN));
     expect(outcome(c, prop, value)).toBe(unknown.get(key));
+  });
+
+  const defaults = new Map<string, string>();
+  it.each(defaultRows)('%s %s="%s" renders as the default does', (name, prop, value, c) => {
+    const key = `${name} ${prop} ${value}`;
+    if (!defaults.has(key)) defaults.set(key, outcome(c, prop, undefined, value));
+    expect(outcome(c, prop, value)).toBe(defaults.get(key));
   });
 });

@@ -51,10 +51,15 @@ describe('Swipe mounted hidden', () => {
     await page().click('#show');
     await animationsSettled(page());
     const live = () => page().$$eval('#carousel a:not([inert] *)', (links) => links.map((a) => a.textContent));
+    // the box's size comes to the carousel through a resize observation, a frame or so after it shows
+    const liveIs = (text: string) =>
+      page().waitForFunction((t) => [...document.querySelectorAll('#carousel a:not([inert] *)')].map((a) => a.textContent).join() === t, text);
+    await liveIs('link 0');
     expect(await live()).toEqual(['link 0']);
     await page().click('#carousel .jexa-carousel-pager-next-btn');
     await page().waitForFunction(() => document.querySelector('#carousel [aria-live]')?.textContent === '2 of 3');
     await animationsSettled(page());
+    await liveIs('link 1');
     expect(await live()).toEqual(['link 1']);
   });
 });

@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentType, type HTMLAttributes, type ReactNode } from 'react';
 import { Animation, type Timeout } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { lookupKey, mergeClassStyle, ownEntry, useMergeRefs } from '../../core/helpers/index.js';
+import { knownKey, mergeClassStyle, ownEntry, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type IconComponent, type Styles } from '../../theme/index.js';
@@ -65,7 +65,7 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
     showClose = false,
     onClose,
     visible: visibleProp,
-    size: givenSize = 'm',
+    size: givenSize,
     center = !!tokens.defaultCenter && !showClose,
     appear = true,
     timeout,
@@ -75,7 +75,7 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
     style,
     ...rest
   } = props;
-  const size = lookupKey(givenSize);
+  const size = knownKey(tokens.padding, givenSize, 'm');
   const controlled = 'visible' in props;
   const [ownVisible, setOwnVisible] = useState(true);
   const visible = controlled ? !!visibleProp : ownVisible;

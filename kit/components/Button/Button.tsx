@@ -1,4 +1,5 @@
 import { memoForwardRef } from '../../core/component.js';
+import { knownKey } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useTheme } from '../../theme/index.js';
 import { useButtonBase } from './ButtonBase.js';
@@ -20,7 +21,7 @@ const ButtonImpl = memoForwardRef<HTMLElement, ButtonProps>((props, ref) => {
   const [loading, handleClick] = useButtonLoading(props);
   const { type, block, plain, outline, lightShadow, selected, groupType, offBorder, ...base } = props;
   const tokens = theme.components.Button;
-  const resolvedType = resolveButtonType(type, selected);
+  const resolvedType = resolveButtonType(knownKey(tokens.typeColor, type, undefined), selected);
   const isPlain = plain ?? (resolvedType === 'normal' ? true : undefined);
   let outlined = outline;
   let light = lightShadow;

@@ -1,10 +1,11 @@
 import type { HTMLAttributes } from 'react';
 import { styled } from 'styled-components';
 import { memoForwardRef } from '../../core/component.js';
-import { selfSelector } from '../../core/helpers/index.js';
+import { knownKey, selfSelector } from '../../core/helpers/index.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { siblingSpacingCss, type ButtonHtmlType, type ButtonShape, type ButtonType } from '../Button/index.js';
 import { prepareGroupChildren } from './groupChildren.js';
+import '../../theme/components/Button.js';
 
 export interface ButtonGroupProps extends Omit<HTMLAttributes<HTMLDivElement>, 'type'> {
   type?: ButtonType;
@@ -55,7 +56,8 @@ export const ButtonGroup = memoForwardRef<HTMLDivElement, ButtonGroupProps>((pro
     ...rest
   } = props;
   const theme = useTheme();
-  const look = { type, size, shape, block, disabled, busy, plain, outline, lightShadow };
+  const knownType = knownKey(theme.components.Button.typeColor, type, undefined);
+  const look = { type: knownType, size, shape, block, disabled, busy, plain, outline, lightShadow };
   return (
     <StyledButtonGroup
       {...rest}

@@ -1,5 +1,6 @@
 import type { ForwardedRef, ReactNode, SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { knownKey } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 // The texts alone: the locale entry would bring every pack and the date library's locales.
 import { zhModalCancelText, zhModalOkText } from '../../locale/defaultTexts.js';
@@ -54,7 +55,7 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
       text,
       type = 'info',
       icon,
-      size = 's',
+      size: givenSize,
       open,
       confirmText,
       cancelText,
@@ -72,6 +73,7 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
       ...rest
     } = props;
     const theme = useTheme();
+    const size = knownKey(theme.components.Dialog.size, givenSize, 's');
     const okText = useLocaleText('Modal.okText', zhModalOkText);
     const cancelLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
     const parts = useStyles('dialog-alert', defaultParts, styles);

@@ -17,7 +17,7 @@ import { Fade } from '../../core/animation/Fade.js';
 import { phaseMs } from '../../core/animation/types.js';
 import { useEffectiveTimeout } from '../../core/animation/useAnimation.js';
 import { memoForwardRef } from '../../core/component.js';
-import { asStep, callCaller, isComposingKey, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, isComposingKey, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useTheme } from '../../theme/index.js';
@@ -31,6 +31,7 @@ import {
   type DialogLabelIds,
 } from './DialogLabelContext.js';
 import { focusInside, useModalFocus } from './useModalFocus.js';
+import '../../theme/components/Dialog.js';
 
 // Component children learn the base's full-width mode; plain tags and texts pass unchanged.
 function withFullWidth(children: ReactNode, fullWidth: boolean | undefined): ReactNode {
@@ -66,7 +67,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       onExited,
       lazyMount = false,
       destroyOnClose,
-      size = 'l',
+      size: givenSize,
       disableSize,
       fullWidth,
       fullScreen,
@@ -85,6 +86,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       ...rest
     } = props;
     const theme = useTheme();
+    const size = knownKey(theme.components.Dialog.size, givenSize, 'l');
     // the fade's own timing, the theme's
     const fadeTimeout = useEffectiveTimeout(undefined);
     const [exited, setExited] = useState(!open);

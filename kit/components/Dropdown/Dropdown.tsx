@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode, type Ref } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, lookupKey, setRef } from '../../core/helpers/index.js';
+import { assignStatics, knownKey, lookupKey, setRef } from '../../core/helpers/index.js';
 import { Trigger } from '../../core/trigger/index.js';
 import { useTheme } from '../../theme/index.js';
 import { Button, type ButtonProps, type ButtonType } from '../Button/index.js';
@@ -10,6 +10,7 @@ import { ExpandIcon } from '../Select/index.js';
 import { StyledDropdownButtonGroup } from './styles.js';
 import { useDropdownProps, type DropdownProps } from './useDropdownProps.js';
 import '../../theme/components/Dropdown.js';
+import '../../theme/components/Button.js';
 
 /** Opens an overlay, as a rule a `Menu`, from its one child. */
 const DropdownBase = memoForwardRef<unknown, DropdownProps>((props, ref) => <Trigger {...useDropdownProps(props, ref)} />);
@@ -56,10 +57,11 @@ export interface DropdownButtonProps
 
 /** A button with an expand arrow that opens an overlay, or a split button whose tail does. */
 export const DropdownButton = memoForwardRef<HTMLElement, DropdownButtonProps>((props, ref) => {
-  const { type = 'primary', group = false, groupIcon, expandIcon, onClick, children, dropdownRef, size: givenSize = 'm', disabled = false, ...others } = props;
+  const { type: givenType, group = false, groupIcon, expandIcon, onClick, children, dropdownRef, size: givenSize = 'm', disabled = false, ...others } = props;
   const size = lookupKey(givenSize);
   const theme = useTheme();
   const t = theme.components.Dropdown;
+  const type = knownKey(theme.components.Button.typeColor, givenType, 'primary');
   const dropdown: Record<string, unknown> = {};
   const buttonProps: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(others)) {

@@ -1,14 +1,17 @@
 import { memoForwardRef } from '../../core/component.js';
+import { knownKey } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useTheme } from '../../theme/index.js';
 import { useButtonBase, useButtonLoading } from '../Button/index.js';
 import { StyledInlineButton } from './styles.js';
 import type { InlineButtonProps } from './types.js';
+import '../../theme/components/Button.js';
 
 const InlineButtonImpl = memoForwardRef<HTMLElement, InlineButtonProps>((props, ref) => {
   const theme = useTheme();
   const [loading, handleClick] = useButtonLoading(props);
-  const { type = 'normal', constant, ...base } = props;
+  const { type: givenType, constant, ...base } = props;
+  const type = knownKey(theme.components.Button.typeColor, givenType, 'normal');
   const element = useButtonBase({ ...base, loading, onClick: handleClick }, ref, theme);
   const look = {
     type,

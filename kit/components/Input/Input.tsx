@@ -15,7 +15,7 @@ import {
   type TextareaHTMLAttributes,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { calculateTextareaStyle, callCaller, deferCallerErrors, isComposingKey, KeyCode, lookupKey, ownEntry, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
+import { calculateTextareaStyle, callCaller, deferCallerErrors, isComposingKey, KeyCode, knownKey, lookupKey, ownEntry, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -122,7 +122,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   const {
     value: givenValue,
     defaultValue: givenDefault = '',
-    size: givenSize = 'm',
+    size: givenSize,
     disabled = false,
     status,
     hasFeedback = true,
@@ -161,13 +161,13 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     styles,
     ...nativeProps
   } = props;
-  const size = lookupKey(givenSize);
   const controlled = 'value' in props;
   // a form may hand over the number it holds: the box edits and counts its text
   const value = givenValue === undefined || givenValue === null ? givenValue : String(givenValue);
   const defaultValue = String(givenDefault ?? '');
   const theme = useTheme();
   const tokens = theme.components.Input;
+  const size = knownKey(tokens.textareaHeight, givenSize, 'm');
   const parts = useStyles('input', defaultParts, styles);
 
   const elementRef = useRef<InputElement | null>(null);

@@ -1,13 +1,14 @@
 import { useRef, type ElementType, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
-import { lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useFocusToTabStopOnRemoval } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { useStyles, type ComponentSize, type Styles } from '../../theme/index.js';
+import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Badge, type BadgeProps } from '../Badge/index.js';
 import { Tooltip, type TooltipProps } from '../Tooltip/index.js';
 import type { ButtonHtmlType, ButtonType } from '../Button/index.js';
 import { useTabStop, useTabsIds } from './context.js';
 import { InnerButton, StyledTab, type TabPosition, type TabType } from './styles.js';
+import '../../theme/components/Button.js';
 
 export type TabIndex = number | string;
 
@@ -78,6 +79,7 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   const type = lookupKey(givenType);
   const size = lookupKey(givenSize);
   const parts = useStyles('tab', defaultParts, styles);
+  const buttonTypes = useTheme().components.Button.typeColor;
   const outer = useRef<HTMLDivElement>(null);
   const joinedRef = useMergeRefs(outer, ref);
   // a tab that leaves its list while it holds the focus (its data went) hands it to the list's tab stop
@@ -97,7 +99,7 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   let button = (
     <InnerButton
       {...styleProps}
-      type={selected ? 'primary' : (buttonType ?? (type === 'card' ? 'normal' : 'strong'))}
+      type={selected ? 'primary' : knownKey(buttonTypes, buttonType, type === 'card' ? 'normal' : 'strong')}
       fontWeight={selected ? 'normal' : 'lighter'}
       size={size}
       htmlType={htmlType}

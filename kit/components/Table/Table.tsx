@@ -16,7 +16,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { asList } from '../../core/list.js';
-import { callCaller, lookupKey, textId, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, knownKey, textId, useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -124,7 +124,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     loading: _loading,
     rowSelection,
     ellipsis = false,
-    size: givenSize = 'l',
+    size: givenSize,
     onScroll,
     onRow,
     onCell,
@@ -145,8 +145,8 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     styles,
     ...tableProps
   } = props;
-  const size = lookupKey(givenSize);
   const theme = useTheme();
+  const size = knownKey(theme.components.Table.sizeData, givenSize, 'l');
   const locale = useLocale();
   const parts = useStyles('table', defaultParts, styles);
 

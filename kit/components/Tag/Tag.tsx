@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { KeyCode, knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
 import { useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -91,19 +91,32 @@ function useHandOnFocus(nodeRef: { current: HTMLElement | null }, hidden: boolea
  */
 function useTagLook<P extends TagLookProps & { onClick?: unknown; onChange?: unknown }>(props: P, closable?: boolean) {
   const tokens = useTheme().components.Tag;
-  const { type, color: freeColor, colorInverse, bordered, borderColor, shape, size, maxWidth, disabled, hoverable, ...rest } =
-    props;
+  const {
+    type: givenType,
+    color: freeColor,
+    colorInverse,
+    bordered,
+    borderColor,
+    shape,
+    size,
+    maxWidth,
+    disabled,
+    hoverable,
+    ...rest
+  } = props;
+  // the mask type has colours of its own, every other type has an entry in the type colours
+  const type = givenType === 'mask' ? givenType : knownKey(tokens.typeColor, givenType, undefined);
   const typed = type !== undefined;
   // A type wins over the free colour and border.
   const color = typed ? undefined : freeColor;
-  const resolvedType = lookupKey(type ?? 'normal');
+  const resolvedType = type ?? 'normal';
   const look: TagStyleProps = {
     $type: resolvedType,
     $color: color,
     $inverse: color !== undefined ? colorInverse !== false : resolvedType !== 'normal',
     $bordered: typed ? tokens.defaultBordered : (bordered ?? tokens.defaultBordered),
     $borderColor: typed ? undefined : borderColor,
-    $shape: lookupKey(shape ?? (tokens.defaultShape as TagShape)),
+    $shape: knownKey(tokens.borderRadius, shape, tokens.defaultShape as TagShape),
     $size: lookupKey(size ?? 'm'),
     $maxWidth: maxWidth,
     $closable: closable,

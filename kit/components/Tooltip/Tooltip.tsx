@@ -1,6 +1,6 @@
 import { useId, useMemo, type CSSProperties, type ForwardedRef, type ReactElement, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { lookupKey } from '../../core/helpers/index.js';
+import { knownKey } from '../../core/helpers/index.js';
 import type { Placement } from '../../core/popper/index.js';
 import { OptionalTrigger, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
@@ -25,10 +25,10 @@ export interface TooltipProps extends Omit<TriggerProps, 'title' | 'popup' | 'ch
 
 /** A short themed text box beside its one child while the pointer rests on it. */
 export const Tooltip = memoForwardRef<unknown, TooltipProps>((props: TooltipProps, ref: ForwardedRef<unknown>) => {
-  const { title, placement = 'top', size: givenSize = 's', style, className, arrowStyle, children, ...rest } = props;
-  const size = lookupKey(givenSize);
+  const { title, placement = 'top', size: givenSize, style, className, arrowStyle, children, ...rest } = props;
   const theme = useTheme();
   const t = theme.components.Tooltip;
+  const size = knownKey(t.padding, givenSize, 's');
   // a popup id of its own, so the open box always describes the anchor (aria-describedby)
   const ownId = useId();
 

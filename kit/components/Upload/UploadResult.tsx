@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { knownKey } from '../../core/helpers/index.js';
 import { useMountedRef, useRequestPerKey } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -114,7 +115,7 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
     onRetry,
     onMouseEnter,
     onMouseLeave,
-    size = 'm',
+    size: givenSize,
     fileIcon,
     closeIcon,
     closeConfirmWrapper,
@@ -123,6 +124,7 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
   } = props;
   const theme = useTheme();
   const tokens = theme.components.Upload;
+  const size = knownKey(tokens.pictureWidth, givenSize, 'm');
   const locale = useLocale();
   const parts = useStyles('upload-result', defaultParts, styles);
   const [hovered, setHovered] = useState(false);

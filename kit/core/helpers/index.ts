@@ -39,5 +39,5 @@ export {
 } from './choices.js';
 export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';
 export { textId } from './ids.js';
-export { lookupKey, ownEntry } from './records.js';
+export { knownKey, lookupKey, ownEntry } from './records.js';
 export { asStep, callCaller, deferCallerErrors } from './callerErrors.js';

@@ -13,3 +13,15 @@ export function ownEntry(record: object | null | undefined, key: string | undefi
 export function lookupKey<K extends string | undefined>(key: K): K {
   return typeof key === 'string' && key in Object.prototype ? (`${key}_inherited` as K) : key;
 }
+
+/**
+ * A caller's value as a key the record holds: a value the record does not hold as its own key
+ * (an unknown value, or a name every record only inherits) becomes the fallback.
+ */
+export function knownKey<R extends object, F extends string | undefined>(
+  record: R | null | undefined,
+  key: string | null | undefined,
+  fallback: F,
+): (keyof R & string) | F {
+  return record && typeof key === 'string' && Object.hasOwn(record, key) ? (key as keyof R & string) : fallback;
+}
