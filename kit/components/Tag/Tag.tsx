@@ -11,7 +11,7 @@ import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
 import { KeyCode, knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
-import { useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
+import { useFocusOnRemoval, useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { CloseIcon } from '../icons/CloseIcon.js';
 import { zhModalCancelText } from '../../locale/defaultTexts.js';
@@ -71,18 +71,10 @@ function useHandOnFocus(nodeRef: { current: HTMLElement | null }, hidden: boolea
     const el = nodeRef.current;
     if (hidden && el && el.contains(el.ownerDocument.activeElement)) focusFirst(focusCandidates(el));
   }, [hidden]);
-  useIsomorphicLayoutEffect(() => {
-    const el = nodeRef.current;
-    return () => {
-      if (!el || !el.contains(el.ownerDocument.activeElement)) return;
-      const doc = el.ownerDocument;
-      const candidates = focusCandidates(el);
-      // the owner's own focus handling, and a page that goes as a whole, win
-      queueMicrotask(() => {
-        if (!doc.activeElement || doc.activeElement === doc.body) focusFirst(candidates);
-      });
-    };
-  }, []);
+  useFocusOnRemoval(
+    () => !!nodeRef.current?.contains(nodeRef.current.ownerDocument.activeElement),
+    () => (nodeRef.current ? focusCandidates(nodeRef.current) : []),
+  );
 }
 
 /**

@@ -222,6 +222,28 @@ export function useFocusKeptInGroup(tabStop: () => HTMLElement | null | undefine
 }
 
 /**
+ * The focus handed on by a component that leaves the page while its element holds it: `leaving`,
+ * asked as it goes (its elements still in place), gives the document and the hand-over, which runs
+ * once the page has settled, and only when the focus fell to the page meanwhile (the owner's own
+ * focus handling, and a page that goes as a whole, win).
+ */
+function useFocusHandedOnRemoval(leaving: () => { doc: Document; handOn: () => void } | undefined): void {
+  const latest = useRef(leaving);
+  latest.current = leaving;
+  useIsomorphicLayoutEffect(
+    () => () => {
+      const plan = latest.current();
+      if (!plan) return;
+      queueMicrotask(() => {
+        const { activeElement } = plan.doc;
+        if (!activeElement || activeElement === plan.doc.body) plan.handOn();
+      });
+    },
+    [],
+  );
+}
+
+/**
  * An item that leaves the page while it holds the focus (its data went) hands the focus, once its
  * list has settled, to the list's tab stop: the element matching `stop` inside the item's nearest
  * ancestor matching `list`, instead of leaving it to the page. An item for which `kept` then holds
@@ -233,23 +255,18 @@ export function useFocusToTabStopOnRemoval(
   stop: string,
   kept?: () => boolean,
 ): void {
-  const keptRef = useRef(kept);
-  keptRef.current = kept;
-  useIsomorphicLayoutEffect(() => {
+  useFocusHandedOnRemoval(() => {
     const el = ref.current;
-    return () => {
-      const doc = el?.ownerDocument;
-      if (!el || !doc || !el.contains(doc.activeElement)) return;
-      const container = el.closest(list);
-      if (!container) return;
-      queueMicrotask(() => {
-        if (!container.isConnected || (doc.activeElement && doc.activeElement !== doc.body)) return;
-        if (keptRef.current?.()) return;
-        container.querySelector<HTMLElement>(stop)?.focus();
-      });
+    const doc = el?.ownerDocument;
+    const container = el && doc && el.contains(doc.activeElement) ? el.closest(list) : null;
+    if (!doc || !container) return undefined;
+    return {
+      doc,
+      handOn: () => {
+        if (container.isConnected && !kept?.()) container.querySelector<HTMLElement>(stop)?.focus();
+      },
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }
 
 /**
@@ -258,18 +275,9 @@ export function useFocusToTabStopOnRemoval(
  * it to the page. The candidates are read as it goes, while its element still shows its place.
  */
 export function useFocusOnRemoval(holds: () => boolean, candidates: () => HTMLElement[]): void {
-  const latest = useRef({ holds, candidates });
-  latest.current = { holds, candidates };
-  useIsomorphicLayoutEffect(
-    () => () => {
-      if (typeof document === 'undefined' || !latest.current.holds()) return;
-      const doc = document;
-      const list = latest.current.candidates();
-      queueMicrotask(() => {
-        if (doc.activeElement && doc.activeElement !== doc.body) return;
-        focusFirst(list);
-      });
-    },
-    [],
-  );
+  useFocusHandedOnRemoval(() => {
+    if (typeof document === 'undefined' || !holds()) return undefined;
+    const list = candidates();
+    return { doc: document, handOn: () => focusFirst(list) };
+  });
 }
