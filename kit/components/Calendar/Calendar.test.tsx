@@ -148,6 +148,18 @@ describe('options', () => {
     expect(grid().getAttribute('aria-label')).toBe('May 2024');
   });
 
+  it.each([
+    ['a later option', ['Now', 'Later'], 'Later', ['Now'], () => screen.getByText('Now', { selector: 'button' })],
+    ['the last option', ['Now'], 'Now', [], () => grid().querySelector('[tabindex="0"]')],
+  ])('%s taken away while focused hands the focus on', async (_, before, focused, after, next) => {
+    const options = (labels: string[]) => labels.map((label) => ({ label, date: '2024-03-20' }));
+    const { rerender } = renderEn({ options: options(before), defaultViewDate: '2024-03-01' });
+    act(() => screen.getByText(focused, { selector: 'button' }).focus());
+    rerender(inPack(en_US, <Calendar options={options(after)} defaultViewDate="2024-03-01" />));
+    await act(async () => {});
+    expect(document.activeElement).toBe(next());
+  });
+
   it('draws no footer without options', () => {
     const { container } = renderEn({ options: [] });
     expect(container.querySelector('.jexa-calendar-footer')).toBeNull();

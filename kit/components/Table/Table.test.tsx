@@ -91,6 +91,29 @@ describe('Table semantics', () => {
     expect(bodyNames(container)).toEqual(['Cleo', 'Abe', 'Bea', 'Dan']);
   });
 
+  // a focused header control whose column goes hands the focus to the nearest header control left
+  const focusColumns: TableColumn<Row>[] = [
+    { key: 'name', title: 'Name', dataIndex: 'name', sorter: (a, b) => a.name.localeCompare(b.name) },
+    { key: 'age', title: 'Age', dataIndex: 'age', sorter: (a, b) => a.age - b.age },
+    { key: 'plain', title: 'Plain', dataIndex: 'name' },
+    { key: 'kind', title: 'Kind', dataIndex: 'age', filters: [{ text: 'Ten', value: 10 }], onFilter: () => true },
+  ];
+  const filterButton = (header: HTMLElement) => header.querySelector<HTMLElement>('[role="button"]')!;
+  it.each([
+    ['a sortable header before others', 'age', (h: HTMLElement) => h, 'Kind', filterButton],
+    ['a filter control, the last', 'kind', filterButton, 'Age', (h: HTMLElement) => h],
+    ['the first column (its header row stays in place)', 'name', (h: HTMLElement) => h, 'Age', (h: HTMLElement) => h],
+  ] as const)('%s: its removal hands the focus on', async (_, gone, control, nextTitle, nextControl) => {
+    const { rerender } = renderTable({ columns: focusColumns });
+    const header = (title: string) => screen.getByRole('columnheader', { name: new RegExp(`^${title}`) });
+    const goneTitle = focusColumns.find((c) => c.key === gone)!.title as string;
+    act(() => control(header(goneTitle)).focus());
+    expect(document.activeElement).toBe(control(header(goneTitle)));
+    rerender(<Table<Row> columns={focusColumns.filter((c) => c.key !== gone)} dataSource={data} />);
+    await act(async () => {});
+    expect(document.activeElement).toBe(nextControl(header(nextTitle)));
+  });
+
   it('a column with sorter and children does not sort', () => {
     const grouped: TableColumn<Row>[] = [
       { key: 'g', title: 'Group', sorter: () => 0, children: [{ key: 'name', title: 'Name', dataIndex: 'name' }] },

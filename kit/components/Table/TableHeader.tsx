@@ -1,5 +1,7 @@
 import {
   memo,
+  useRef,
+  type ComponentProps,
   type ComponentType,
   type CSSProperties,
   type ElementType,
@@ -8,6 +10,8 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { siblingControls } from '../../core/helpers/focusHandOn.js';
+import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { TriangleUpIcon } from '../icons/TriangleUpIcon.js';
@@ -79,6 +83,19 @@ function SortArrows({ column, order }: { column: { sortDirections?: SortOrder[] 
   );
 }
 
+/**
+ * A sortable or filterable header cell. When its column goes while it or its filter control holds
+ * the focus, the nearest header control left in its row takes the focus.
+ */
+function ControlHeader(props: ComponentProps<typeof StyledHeader>) {
+  const cell = useRef<HTMLTableCellElement>(null);
+  useFocusOnRemoval(
+    () => !!cell.current?.contains(document.activeElement),
+    () => siblingControls(cell.current, '[tabindex="0"]'),
+  );
+  return <StyledHeader {...props} ref={cell} />;
+}
+
 function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
   const { rows, sticky, tableState, size, fixedHeader, components, onHeaderRow, onHeaderCell, handleSort } = props;
   const Row = components.HeaderRow ?? 'tr';
@@ -87,7 +104,7 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
   return (
     <>
       {rows.map((row, level) => (
-        <Row {...rowProps} key={String(row[0]?.key ?? `level-${level}`)}>
+        <Row {...rowProps} key={level}>
           {row.map((col, index) => {
             const own = onHeaderCell?.(col.source, index) ?? {};
             const place = sticky.get(col);
@@ -130,7 +147,7 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
               />
             ) : null;
             return (
-              <StyledHeader
+              <ControlHeader
                 as={Cell}
                 key={String(col.key)}
                 scope={scope}
@@ -155,7 +172,7 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   {sortable ? <SortArrows column={col} order={order} /> : filter}
                 </StyledHeaderContent>
                 {sortable && filterable ? <StyledFilterWrapper>{filter}</StyledFilterWrapper> : null}
-              </StyledHeader>
+              </ControlHeader>
             );
           })}
         </Row>
