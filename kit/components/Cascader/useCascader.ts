@@ -227,16 +227,20 @@ export function useCascader(
     return pending.then(
         () => {
           settle();
-          const next = [...loadedRef.current, value];
-          if (!props.loadedKeys) {
-            loadedRef.current = next;
-            if (mounted.current) setLoadedKeys(next);
-          }
-          callCaller(onLoad, next);
+          loadSucceeded(value);
         },
         // a failed load may be tried again
         settle,
       );
+  });
+  // taken with the props of the render the answer arrives in
+  const loadSucceeded = useEventCallback((value: CascaderValueType) => {
+    const next = [...loadedRef.current, value];
+    if (!props.loadedKeys) {
+      loadedRef.current = next;
+      if (mounted.current) setLoadedKeys(next);
+    }
+    callCaller(onLoad, next);
   });
 
   // The options along the first active path that still wait for their children, one after another:

@@ -530,6 +530,23 @@ describe('Img answers out of order', () => {
   });
 });
 
+describe('Img callbacks of a load that settles after a render', () => {
+  it.each([
+    ['onLoaded', 'https://a.test/ok.jpg'],
+    ['onError', 'https://a.test/fail.jpg'],
+  ])('%s of the latest render hears it', async (callback, src) => {
+    const before = vi.fn();
+    const after = vi.fn();
+    const view = render(<Img data-testid="img" src={src} suffix="off" {...{ [callback]: before }} />);
+    await act(async () => {});
+    expect(requested).toHaveLength(1);
+    view.rerender(<Img data-testid="img" src={src} suffix="off" {...{ [callback]: after }} />);
+    await waitFor(() => expect(box().className).not.toContain('jexa-img-loading'));
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Img sizes', () => {
   it.each([
     [{ aspectRatio: '16:9', width: 320 }, { height: '180px', width: '320px' }],

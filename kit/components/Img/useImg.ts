@@ -115,6 +115,9 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
   // the src of the latest render: a load started for another one reports nothing
   const currentSrc = useRef(src);
   currentSrc.current = src;
+  // a load that settles reports to the callbacks of the latest render
+  const latestParams = useRef(params);
+  latestParams.current = params;
 
   // a load of another address begun since, or a newer load already answered, outdates a load
   const beginLoad = useLatestRequest();
@@ -122,7 +125,7 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
     if (!mountedRef.current || inputs.src !== currentSrc.current || !claim()) return;
     setImgState(state);
     lastLoad.current = inputs;
-    const { onLoaded, onError } = params;
+    const { onLoaded, onError } = latestParams.current;
     // the pool's listeners hear of the load whatever the caller's callback throws
     deferCallerErrors(() => {
       if (state.loadStatus === 'loaded') {
