@@ -728,6 +728,33 @@ describe('FormItem instant editing', () => {
     expect(screen.getByText(editing ? 'editing' : 'shown')).toBeTruthy();
   });
 
+  it('a confirm whose item took another name while its check ran stores nothing under the old one', async () => {
+    let answer: () => void = () => undefined;
+    const asyncValidator = () => new Promise<void>((resolve) => (answer = resolve));
+    const onConfirm = vi.fn();
+    const item = (name: string) => (
+      <FormItem name={name} rule={{ asyncValidator }} instantEditing={{ onConfirm }}>
+        <Input />
+      </FormItem>
+    );
+    const bagRef = createRef<FormBag | null>();
+    const ui = (name: string) => (
+      <Form formBagRef={bagRef} defaultValues={{ first: 'one', second: 'two' }}>
+        {item(name)}
+      </Form>
+    );
+    const view = render(ui('second'));
+    fireEvent.click(screen.getByText('two', { selector: 'div' }));
+    fireEvent.change(document.querySelector('input')!, { target: { value: 'edited' } });
+    fireEvent.click(editorButton(0));
+    await flush();
+    view.rerender(ui('first'));
+    await act(async () => answer());
+    await flush();
+    expect(bagRef.current!.values).toEqual({ first: 'one', second: 'two' });
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it('disableClickAway keeps the editor open on a click away', () => {
     const { display, onCancel } = setup({ disableClickAway: true });
     fireEvent.click(display());

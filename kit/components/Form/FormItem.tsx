@@ -319,6 +319,11 @@ function FormItemBody(allProps: BodyProps) {
         () =>
           deferCallerErrors(() => {
             if (!alive.current || !claim()) return;
+            // an item that took another name since no longer edits this field
+            if (propsRef.current.name !== name) {
+              setValidating(false);
+              return;
+            }
             if (focusWasInside) requestFocus('display');
             // the form's onChange may throw: the editor closes all the same
             void getBag().setFieldValue(name, value, false);
