@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cascader, type CascaderOption, type CascaderProps } from './index.js';
 
 const tree = (): CascaderOption[] => [
@@ -324,5 +325,51 @@ describe('Cascader: options sharing a value on one level', () => {
     check();
     expect(warn.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
     warn.mockRestore();
+  });
+});
+
+describe('Cascader: loading along the first value at mount', () => {
+  // each load waits for the test's answer, which gives its option one child still to be loaded
+  // the way the application chooses: a new tree, or the option changed in place
+  const answers: (() => void)[] = [];
+  function Remote({ replace, loadData }: { replace: boolean; loadData: (values: string[]) => void }) {
+    const [options, setOptions] = useState<CascaderOption[]>([{ value: 'x', label: 'X', isLeaf: false }]);
+    const load = (chain: CascaderOption[]) => {
+      const values = chain.map((option) => option.value as string);
+      const last = values[values.length - 1] as 'x' | 'y';
+      loadData(values);
+      return new Promise<void>((resolve) => {
+        answers.push(() => {
+          const next = { x: 'y', y: 'z' }[last];
+          const child: CascaderOption = { value: next, label: next.toUpperCase(), isLeaf: next === 'z' ? undefined : false };
+          if (replace) {
+            const grow = (list: CascaderOption[]): CascaderOption[] =>
+              list.map((option) =>
+                option.value === last ? { ...option, children: [child] } : { ...option, children: option.children && grow(option.children) },
+              );
+            setOptions(grow);
+          } else {
+            chain[chain.length - 1]!.children = [child];
+            setOptions((list) => [...list]);
+          }
+          resolve();
+        });
+      });
+    };
+    return <Cascader options={options} loadData={load} defaultValue={['x', 'y', 'z']} />;
+  }
+
+  it.each([
+    ['options given anew', true, false],
+    ['options changed in place, under StrictMode', false, true],
+  ])('loads each level once, after the one before it: %s', async (_name, replace, strict) => {
+    answers.length = 0;
+    const loadData = vi.fn();
+    const ui = <Remote replace={replace} loadData={loadData} />;
+    render(strict ? <StrictMode>{ui}</StrictMode> : ui);
+    await act(async () => {});
+    for (let step = 0; step < 3 && answers.length > 0; step += 1) await act(async () => answers.shift()!());
+    expect(loadData.mock.calls.map(([values]) => values)).toEqual([['x'], ['x', 'y']]);
+    expect(input().value).toBe('X/Y/Z');
   });
 });

@@ -144,6 +144,20 @@ describe('CascaderPanel: loading', () => {
     expect(loadData).toHaveBeenCalledTimes(1);
   });
 
+  it('a load that settles after a render tells that render\'s onLoad', async () => {
+    let answer = () => {};
+    const options: CascaderOption[] = [{ value: 'x', label: 'X', isLeaf: false }];
+    const loadData = () => new Promise<void>((resolve) => (answer = resolve));
+    const before = vi.fn();
+    const after = vi.fn();
+    const view = render(<CascaderPanel options={options} loadData={loadData} onLoad={before} />);
+    fireEvent.click(item('X'));
+    view.rerender(<CascaderPanel options={options} loadData={loadData} onLoad={after} />);
+    await act(async () => answer());
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledWith(['x']);
+  });
+
   it('a failed load can be tried again', async () => {
     const options: CascaderOption[] = [{ value: 'x', label: 'X', isLeaf: false }];
     const loadData = vi.fn(() => Promise.reject(new Error('down')));

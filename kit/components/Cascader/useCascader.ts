@@ -227,36 +227,43 @@ export function useCascader(
     return pending.then(
         () => {
           settle();
-          const next = [...loadedRef.current, value];
-          if (!props.loadedKeys) {
-            loadedRef.current = next;
-            if (mounted.current) setLoadedKeys(next);
-          }
-          callCaller(onLoad, next);
+          loadSucceeded(value);
         },
         // a failed load may be tried again
         settle,
       );
   });
+  // taken with the props of the render the answer arrives in
+  const loadSucceeded = useEventCallback((value: CascaderValueType) => {
+    const next = [...loadedRef.current, value];
+    if (!props.loadedKeys) {
+      loadedRef.current = next;
+      if (mounted.current) setLoadedKeys(next);
+    }
+    callCaller(onLoad, next);
+  });
 
-  // The options along the first active path that still wait for their children, one after another.
+  // The options along the first active path that still wait for their children, one after another:
+  // each step looks at the options rendered after the load before it settled (the ones that load
+  // gave), and a load that failed ends the walk.
+  const mountWalk = useRef<{ path: CascaderPath; tried: Set<CascaderValueType> } | null>(null);
+  if (mountWalk.current === null) mountWalk.current = { path: loadData ? firstActivePath(valuePaths, multiple) : [], tried: new Set() };
   useEffect(() => {
-    if (!loadData) return;
-    let stopped = false;
-    void (async () => {
-      for (const value of firstActivePath(valuePaths, multiple)) {
-        if (stopped) return;
-        const option = findCascaderOption(options, value, names);
-        if (option && isUnloaded(option, names) && !loadedRef.current.includes(value) && !hasChildren(option, names)) {
-          await load(value);
-        }
-      }
-    })();
-    return () => {
-      stopped = true;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const walk = mountWalk.current;
+    if (!walk || !walk.path.length || !loadData) return;
+    for (let index = 0; index < walk.path.length; index += 1) {
+      const value = walk.path[index]!;
+      if (loadingRef.current.has(value)) return;
+      const option = findCascaderOption(options, value, names);
+      if (!option) break;
+      if (!isUnloaded(option, names) || loadedRef.current.includes(value) || hasChildren(option, names)) continue;
+      if (walk.tried.has(value)) break;
+      walk.tried.add(value);
+      void load(value, chainOf(walk.path.slice(0, index + 1)));
+      return;
+    }
+    walk.path = [];
+  });
 
   const leafOf = (option: CascaderOption) =>
     isSearchResult(option) ? searchResultValues(option, names).slice(-1)[0] : valueOf(option, names);

@@ -117,6 +117,28 @@ describe('Dialog.Alert buttons', () => {
     expect(isLoading(screen.getByRole('button', { name: 'OK' }))).toBe(false);
   });
 
+  it.each([
+    ['the confirm button', { confirmText: 'OK' }, () => fireEvent.click(screen.getByRole('button', { name: 'OK' }))],
+    ['Escape', {}, () => fireEvent.keyDown(mask(), { key: 'Escape' })],
+  ])('a pending answer to %s closes through the closeFn given since', async (_name, props, start) => {
+    const d = deferred();
+    const before = vi.fn();
+    const after = vi.fn();
+    const ui = (closeFn: () => void) => (
+      <Dialog.Alert open title="Title" text="Text" onConfirm={() => d.promise} onClose={() => d.promise} closeFn={closeFn} {...props} />
+    );
+    const view = render(ui(before));
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    start();
+    view.rerender(ui(after));
+    await act(async () => {
+      d.resolve('done');
+      await d.promise;
+    });
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledWith('done');
+  });
+
   it('cancel without onCancel closes; a closed alert ignores its buttons', () => {
     const closeFn = renderAlert({ cancelText: 'Cancel', open: false });
     fireEvent.click(screen.getByText('Cancel'));

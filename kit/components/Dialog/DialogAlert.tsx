@@ -79,7 +79,8 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
     const parts = useStyles('dialog-alert', defaultParts, styles);
     const ThemeCloseIcon = theme.components.Dialog.title.closeIcon ?? CloseIcon;
     const confirm = confirmText === undefined ? okText : confirmText;
-    const close = (...args: unknown[]) => closeFn?.(...args);
+    // an answer that settles later closes through the closeFn given by then
+    const close = useEventCallback((...args: unknown[]) => closeFn?.(...args));
     const guard = useOpeningGuard(open);
 
     // Escape and mask click (unless disabled) go through the same rule as the buttons.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useMountedRef, useStepCallback } from '../../core/hooks/index.js';
+import { useEventCallback, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
 import type { ButtonClickHandler } from '../Button/index.js';
 import { settleAction } from './settleAction.js';
 import type { DialogAction } from './types.js';
@@ -40,11 +40,12 @@ export function useDialogAction<P extends DialogActionProps>(props: P) {
   const [pending, setPending] = useState(false);
   const mounted = useMountedRef();
   const guard = useOpeningGuard(open);
+  // an action that settles later closes through the close given by then
+  const close = useEventCallback((...args: unknown[]) => closeAlert?.(...args));
 
   const handleClick = useStepCallback((event: MouseEvent<HTMLElement>) => {
     if (open !== true) return;
     callCaller(onClick, event);
-    const close = (...args: unknown[]) => closeAlert?.(...args);
     if (!actionFn) {
       close();
       return;

@@ -681,6 +681,80 @@ describe('FormItem instant editing', () => {
     expect(document.activeElement).toBe(target === 'display' ? opener : input());
   });
 
+  // an editor of the caller's that keeps its confirm button while the check runs; each check of a
+  // value waits for the test's answer
+  it.each<[string, 'pass' | 'fail', string[], string, boolean]>([
+    ['the newer value passes first', 'pass', ['B'], 'B', false],
+    ['the newer value fails first', 'fail', [], '12', true],
+  ])('a confirm given again while the first is checked: %s, then the first passes', async (_name, second, confirmed, stored, editing) => {
+    const answers = new Map<string, (ok: boolean) => void>();
+    const asyncValidator = (_rule: unknown, value: unknown) =>
+      new Promise<void>((resolve, reject) => answers.set(String(value), (ok) => (ok ? resolve() : reject(new Error('taken')))));
+    const onConfirm = vi.fn();
+    const { bag } = renderForm(
+      <FormItem
+        name="q"
+        rule={{ asyncValidator }}
+        instantEditing={{
+          onConfirm,
+          render: ({ inputNode, isEditing, confirm, edit }) => (
+            <div>
+              {inputNode}
+              <button type="button" onClick={edit}>edit</button>
+              <button type="button" onClick={confirm}>ok</button>
+              <span>{isEditing ? 'editing' : 'shown'}</span>
+            </div>
+          ),
+        }}
+      >
+        <Input />
+      </FormItem>,
+      { defaultValues: { q: '12' } },
+    );
+    const input = () => document.querySelector('input')!;
+    fireEvent.click(screen.getByText('edit'));
+    fireEvent.change(input(), { target: { value: 'A' } });
+    fireEvent.click(screen.getByText('ok'));
+    await flush();
+    fireEvent.change(input(), { target: { value: 'B' } });
+    fireEvent.click(screen.getByText('ok'));
+    await flush();
+    await act(async () => answers.get('B')!(second === 'pass'));
+    await flush();
+    await act(async () => answers.get('A')!(true));
+    await flush();
+    expect(onConfirm.mock.calls.map(([, value]) => value)).toEqual(confirmed);
+    expect(bag().values.q).toBe(stored);
+    expect(screen.getByText(editing ? 'editing' : 'shown')).toBeTruthy();
+  });
+
+  it('a confirm whose item took another name while its check ran stores nothing under the old one', async () => {
+    let answer: () => void = () => undefined;
+    const asyncValidator = () => new Promise<void>((resolve) => (answer = resolve));
+    const onConfirm = vi.fn();
+    const item = (name: string) => (
+      <FormItem name={name} rule={{ asyncValidator }} instantEditing={{ onConfirm }}>
+        <Input />
+      </FormItem>
+    );
+    const bagRef = createRef<FormBag | null>();
+    const ui = (name: string) => (
+      <Form formBagRef={bagRef} defaultValues={{ first: 'one', second: 'two' }}>
+        {item(name)}
+      </Form>
+    );
+    const view = render(ui('second'));
+    fireEvent.click(screen.getByText('two', { selector: 'div' }));
+    fireEvent.change(document.querySelector('input')!, { target: { value: 'edited' } });
+    fireEvent.click(editorButton(0));
+    await flush();
+    view.rerender(ui('first'));
+    await act(async () => answer());
+    await flush();
+    expect(bagRef.current!.values).toEqual({ first: 'one', second: 'two' });
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it('disableClickAway keeps the editor open on a click away', () => {
     const { display, onCancel } = setup({ disableClickAway: true });
     fireEvent.click(display());

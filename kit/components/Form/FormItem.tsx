@@ -15,6 +15,7 @@ import {
 import { Animation } from '../../core/animation/index.js';
 import { callCaller, deferCallerErrors, devWarning, mergeRefs, textId } from '../../core/helpers/index.js';
 import { lookupKey, ownEntry } from '../../core/helpers/records.js';
+import { useLatestRequest } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Paragraph } from '../Typography/index.js';
 import { bindingOf } from './binding.js';
@@ -303,9 +304,12 @@ function FormItemBody(allProps: BodyProps) {
     [name, getBag],
   );
 
+  // a confirm given again while the check of an earlier one runs outdates that check's answer
+  const beginConfirm = useLatestRequest();
   const confirm = useCallback(() => {
     if (!name) return;
     const value = editingRef.current.editingValue;
+    const claim = beginConfirm(value);
     // the confirm button gives way to the spinner while the check runs, taking the focus with it
     const focusWasInside = !!editorRef.current?.contains(document.activeElement);
     setValidating(true);
@@ -314,7 +318,12 @@ function FormItemBody(allProps: BodyProps) {
       .then(
         () =>
           deferCallerErrors(() => {
-            if (!alive.current) return;
+            if (!alive.current || !claim()) return;
+            // an item that took another name since no longer edits this field
+            if (propsRef.current.name !== name) {
+              setValidating(false);
+              return;
+            }
             if (focusWasInside) requestFocus('display');
             // the form's onChange may throw: the editor closes all the same
             void getBag().setFieldValue(name, value, false);
@@ -323,13 +332,13 @@ function FormItemBody(allProps: BodyProps) {
             callCaller(editingSettingsRef.current?.onConfirm, name, value);
           }),
         () => {
-          if (!alive.current) return;
+          if (!alive.current || !claim()) return;
           setValidating(false);
           // editing goes on: back to the control
           if (focusWasInside) requestFocus('control');
         },
       );
-  }, [name, getBag]);
+  }, [name, getBag, beginConfirm]);
 
   const edit = useCallback(() => {
     requestFocus('control');

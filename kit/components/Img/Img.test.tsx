@@ -476,6 +476,77 @@ describe('Img views', () => {
   });
 });
 
+describe('Img answers out of order', () => {
+  // every image waits until the test settles it
+  const held: { src: string; settle: (ok: boolean) => void }[] = [];
+  class HeldImage {
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    set src(value: string) {
+      held.push({ src: value, settle: (ok) => (ok ? this.onload?.() : this.onerror?.()) });
+    }
+  }
+  beforeEach(() => {
+    held.length = 0;
+    vi.stubGlobal('Image', HeldImage);
+  });
+  const settle = async (src: string, ok: boolean, which: 'first' | 'last') => {
+    const matches = held.filter((entry) => entry.src.includes(src));
+    const entry = which === 'first' ? matches[0] : matches[matches.length - 1];
+    await act(async () => entry!.settle(ok));
+  };
+
+  it.each([
+    [
+      'the first load of an address fails after the same address came back and loaded',
+      [{ src: 'https://a.test/one.jpg' }, { src: 'https://a.test/two.jpg' }, { src: 'https://a.test/one.jpg' }],
+      [['one.jpg', true, 'last'], ['one.jpg', false, 'first']] as const,
+      'https://a.test/one.jpg',
+    ],
+    [
+      'the load of the former size arrives after the load of the new one',
+      [{ suffixWidth: 100 }, { suffixWidth: 200 }],
+      [['w_200', true, 'last'], ['w_100', true, 'first']] as const,
+      'w_200',
+    ],
+  ])('%s: the later request stands', async (_name, steps, answers, shown) => {
+    const onLoaded = vi.fn();
+    const onError = vi.fn();
+    const ui = (props: Record<string, unknown>) => (
+      <Img data-testid="img" src="https://a.test/one.jpg" lazy="off" onLoaded={onLoaded} onError={onError} {...props} />
+    );
+    const view = render(ui(steps[0]!));
+    await act(async () => {});
+    for (const step of steps.slice(1)) {
+      view.rerender(ui(step));
+      await act(async () => {});
+    }
+    for (const [src, ok, which] of answers) await settle(src, ok, which);
+    await act(async () => {});
+    expect(onError).not.toHaveBeenCalled();
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(box().className).toContain('jexa-img-loaded');
+    expect(box().style.backgroundImage).toContain(shown);
+  });
+});
+
+describe('Img callbacks of a load that settles after a render', () => {
+  it.each([
+    ['onLoaded', 'https://a.test/ok.jpg'],
+    ['onError', 'https://a.test/fail.jpg'],
+  ])('%s of the latest render hears it', async (callback, src) => {
+    const before = vi.fn();
+    const after = vi.fn();
+    const view = render(<Img data-testid="img" src={src} suffix="off" {...{ [callback]: before }} />);
+    await act(async () => {});
+    expect(requested).toHaveLength(1);
+    view.rerender(<Img data-testid="img" src={src} suffix="off" {...{ [callback]: after }} />);
+    await waitFor(() => expect(box().className).not.toContain('jexa-img-loading'));
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Img sizes', () => {
   it.each([
     [{ aspectRatio: '16:9', width: 320 }, { height: '180px', width: '320px' }],

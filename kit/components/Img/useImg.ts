@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { callCaller, deferCallerErrors, shallowEqual } from '../../core/helpers/index.js';
-import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
+import { useEventCallback, useLatestRequest, useMountedRef } from '../../core/hooks/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { ImgPool } from '../ImgPool/ImgPool.js';
 import { isSet } from '../ImgPool/getImgSrc.js';
@@ -115,12 +115,17 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
   // the src of the latest render: a load started for another one reports nothing
   const currentSrc = useRef(src);
   currentSrc.current = src;
+  // a load that settles reports to the callbacks of the latest render
+  const latestParams = useRef(params);
+  latestParams.current = params;
 
-  const finish = (state: ImgState, inputs: LoadInputs): void => {
-    if (!mountedRef.current || inputs.src !== currentSrc.current) return;
+  // a load of another address begun since, or a newer load already answered, outdates a load
+  const beginLoad = useLatestRequest();
+  const finish = (state: ImgState, inputs: LoadInputs, claim: () => boolean): void => {
+    if (!mountedRef.current || inputs.src !== currentSrc.current || !claim()) return;
     setImgState(state);
     lastLoad.current = inputs;
-    const { onLoaded, onError } = params;
+    const { onLoaded, onError } = latestParams.current;
     // the pool's listeners hear of the load whatever the caller's callback throws
     deferCallerErrors(() => {
       if (state.loadStatus === 'loaded') {
@@ -140,7 +145,7 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
     const inputs: LoadInputs = { src, suffixs, options };
     // an address of blanks alone would resolve to the page itself
     if (!src || !src.trim()) {
-      finish({ imgSrc: '', originSrc: '', loadStatus: 'blank' }, inputs);
+      finish({ imgSrc: '', originSrc: '', loadStatus: 'blank' }, inputs, beginLoad(''));
       return;
     }
     let address: string;
@@ -148,9 +153,10 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
       address = imgPool.getImgSrc(src, imgPool.getSuffixs(suffixs, rect), options);
     } catch {
       // an address that cannot be built (an invalid `clean` pattern) must not leave the image loading for ever
-      finish({ imgSrc: '', originSrc: src, loadStatus: 'error', rect }, inputs);
+      finish({ imgSrc: '', originSrc: src, loadStatus: 'error', rect }, inputs, beginLoad(`\u0000${src}`));
       return;
     }
+    const claim = beginLoad(address);
     const wait = optionOf(options, imgPool, 'wait');
     const { loadingDelay } = params;
     if (loadingDelay && loadingDelay > 0) {
@@ -169,7 +175,7 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
     }
     const state: ImgState = { imgSrc: address, originSrc: src, loadStatus, rect };
     if (imgInstance) state.imgInstance = imgInstance;
-    finish(state, inputs);
+    finish(state, inputs, claim);
   });
 
   // The live run of this render's effect: false once it is cleaned up, so late continuations

@@ -557,6 +557,25 @@ describe('Tree', () => {
     expect(item('Zed').getAttribute('aria-expanded')).toBe('true');
   });
 
+  it.each([
+    ['uncontrolled loaded keys', {}],
+    ['controlled loaded keys', { loadedKeys: [] as string[] }],
+  ])('a load that settles after a render tells that render\'s onLoad (%s)', async (_name, given) => {
+    let answer = () => {};
+    const loadData = () => new Promise<void>((resolve) => (answer = resolve));
+    const before = vi.fn();
+    const after = vi.fn();
+    const ui = (onLoad: () => void) => (
+      <Tree data={[{ key: 'z', title: 'Zed' }]} loadData={loadData} defaultExpandedKeys={['z']} onLoad={onLoad} {...given} />
+    );
+    const view = render(ui(before));
+    view.rerender(ui(after));
+    await act(async () => answer());
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledWith(['z'], expect.objectContaining({ nodeKey: 'z' }));
+    expect(item('Zed').hasAttribute('aria-busy')).toBe(false);
+  });
+
   it('is worked by keyboard: arrows move and open, Enter selects, Space checks', () => {
     const onSelect = vi.fn();
     const onCheck = vi.fn();

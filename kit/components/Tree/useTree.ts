@@ -402,6 +402,11 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       setLoad({ ...current, loading: removeKey(current.loading, key) });
       return;
     }
+    loadSucceeded(node);
+  });
+  // taken with the props of the render the answer arrives in
+  const loadSucceeded = useEventCallback((node: TreeNodeInfo) => {
+    const key = node.nodeKey;
     const current = latest.current.loadKeys;
     const nextLoaded = addKey(current.loaded, key);
     deferCallerErrors(() => {

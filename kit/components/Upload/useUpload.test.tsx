@@ -137,6 +137,20 @@ describe('useUpload: a drop', () => {
     expect(server.calls.map((c) => c.file.name)).toEqual(['a']);
   });
 
+  it('a file whose beforeUpload answers after a render is sent with that render\'s request', async () => {
+    const before = manualServer();
+    const after = manualServer();
+    let answer: (ok: boolean) => void = () => undefined;
+    const beforeUpload = () => new Promise<boolean>((resolve) => (answer = resolve));
+    const view = render(<Zone request={before.request} beforeUpload={beforeUpload} />);
+    await drop('a');
+    view.rerender(<Zone request={after.request} beforeUpload={beforeUpload} />);
+    await act(async () => answer(true));
+    await flush();
+    expect(before.calls).toHaveLength(0);
+    expect(after.calls.map((c) => c.file.name)).toEqual(['a']);
+  });
+
   it('a beforeUpload that throws marks its file failed; the slot goes on', async () => {
     const server = manualServer();
     render(

@@ -125,6 +125,9 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   const alive = useRef(true);
   const controlledNow = useRef(controlled);
   controlledNow.current = controlled;
+  // a file whose check answers after a render is sent with that render's request
+  const requestNow = useRef(request);
+  requestNow.current = request;
 
   const dispatchUploadAction = useEventCallback((action: UploadAction) => {
     if (action.type === 'delete') {
@@ -271,8 +274,9 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
         reject(error);
       };
       try {
-        if (!request) throw new TypeError('useUpload: no request function');
-        const handle = request({
+        const send = requestNow.current;
+        if (!send) throw new TypeError('useUpload: no request function');
+        const handle = send({
           file: sent.originFile ?? (file as File),
           signal: controller.signal,
           onProgress: ({ total, loaded }) => {

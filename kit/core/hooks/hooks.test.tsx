@@ -6,6 +6,7 @@ import { useElementSize } from './useElementSize.js';
 import { useVirtualList } from './useVirtualList.js';
 import { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
 import { useGoneEffect } from './useGoneEffect.js';
+import { useLatestRequest } from './useLatestRequest.js';
 
 describe('combineHandlers', () => {
   it.each([
@@ -242,5 +243,22 @@ describe('useGoneEffect', () => {
     expect(onGone).not.toHaveBeenCalled();
     view.unmount();
     expect(onGone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useLatestRequest', () => {
+  // requests begun with their keys, then answered in the given order: which answers stand
+  it.each([
+    ['answers in order', ['a', 'b'], [0, 1], [false, true]],
+    ['the older answer last', ['a', 'b'], [1, 0], [true, false]],
+    ['one key asked twice: the first answer stands', ['a', 'a'], [1, 0], [true, false]],
+    ['a key asked again after another', ['a', 'b', 'a'], [0, 2, 1], [true, false, false]],
+    ['the same key, the newer answer first', ['a', 'b', 'a'], [2, 1, 0], [true, false, false]],
+  ])('%s', (_name, keys, order, stands) => {
+    const { result } = renderHook(() => useLatestRequest());
+    const claims = keys.map((key) => result.current(key));
+    const outcome: boolean[] = [];
+    for (const index of order) outcome.push(claims[index]!());
+    expect(outcome).toEqual(stands);
   });
 });

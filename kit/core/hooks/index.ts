@@ -24,3 +24,4 @@ export { usePrevious } from './usePrevious.js';
 export { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
 export { useGoneEffect } from './useGoneEffect.js';
 export { useRequestPerKey } from './useRequestPerKey.js';
+export { useLatestRequest } from './useLatestRequest.js';

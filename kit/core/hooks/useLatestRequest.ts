@@ -1,0 +1,23 @@
+import { useCallback, useRef } from 'react';
+
+/**
+ * Orders the answers of requests that may settle in any order. `begin(key)` starts a request and
+ * gives its claim, called when the answer arrives: it holds when no request of another key was begun
+ * since and no request begun after it has been answered yet, and then answers every request begun so
+ * far. So an old request's late answer changes nothing, and of several requests of one key the first
+ * answer stands.
+ */
+export function useLatestRequest(): (key?: unknown) => () => boolean {
+  const state = useRef({ begun: 0, key: undefined as unknown, answered: 0 });
+  return useCallback((key?: unknown) => {
+    const requests = state.current;
+    requests.begun += 1;
+    requests.key = key;
+    const mine = requests.begun;
+    return () => {
+      if (mine <= requests.answered || !Object.is(requests.key, key)) return false;
+      requests.answered = requests.begun;
+      return true;
+    };
+  }, []);
+}
