@@ -201,14 +201,17 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     HTMLDivElement
   >({ autoFocus, disabled, onFocus, onBlur, onMouseEnter, onMouseLeave });
 
-  // Handlers read the latest list and text, so that two operations in one event see each other.
+  // Handlers read the latest list and text, so that two operations in one event see each other; a
+  // controlled list or text stays the owner's until the owner passes a new one.
   const latest = useRef({ list, text });
   latest.current = { list, text };
 
   const setText = useCallback(
     (next: string) => {
-      latest.current = { ...latest.current, text: next };
-      if (!textControlled) setTextState(next);
+      if (!textControlled) {
+        latest.current = { ...latest.current, text: next };
+        setTextState(next);
+      }
       callCaller(onInputChange, next);
     },
     [textControlled, onInputChange],
@@ -216,8 +219,10 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
 
   const storeList = useCallback(
     (next: TagValue[]) => {
-      latest.current = { ...latest.current, list: next };
-      if (!listControlled) setList(next);
+      if (!listControlled) {
+        latest.current = { ...latest.current, list: next };
+        setList(next);
+      }
       callCaller(onChange, next);
     },
     [listControlled, onChange],
