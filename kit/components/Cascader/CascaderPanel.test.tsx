@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { CascaderPanel, type CascaderOption, type CascaderPanelProps } from './index.js';
 
@@ -184,6 +185,41 @@ describe('CascaderPanel: multiple mode', () => {
     const { onChange } = panel({ multiple: true, defaultValue: [['a', 'b', 'c'], ['z']] });
     fireEvent.click(box('Zanzibar'));
     expect(onChange.mock.calls[0][0]).toEqual([['a', 'b', 'c']]);
+  });
+});
+
+describe('CascaderPanel: multiple mode with a controlled value', () => {
+  const box = (label: string) => item(label).querySelector('input[type="checkbox"]') as HTMLInputElement;
+  const ticks = () => ['Asia', 'Zanzibar'].map((label) => box(label).checked);
+  type Answer = (paths: unknown) => unknown;
+  const options = tree();
+  const ASIA = [['a', 'b', 'c'], ['a', 'b', 'd'], ['a', 'e']];
+  const ASIA_AND_Z = [['z'], ...ASIA];
+  function Owner({ answer, onChange }: { answer: Answer; onChange: (paths: unknown) => void }) {
+    const [value, setValue] = useState<unknown>([['z']]);
+    return (
+      <CascaderPanel
+        multiple
+        options={options}
+        value={value as CascaderPanelProps['value']}
+        onChange={(paths) => {
+          onChange(paths);
+          setValue(answer(paths));
+        }}
+      />
+    );
+  }
+
+  it.each<[string, Answer, string[], boolean[], unknown[]]>([
+    ['an owner that keeps its value: ticking shows nothing new, twice', () => [['z']], ['Asia', 'Asia'], [false, true], [ASIA_AND_Z, ASIA_AND_Z]],
+    ['an owner that keeps its value: unticking leaves the box ticked, twice', () => [['z']], ['Zanzibar', 'Zanzibar'], [false, true], [[], []]],
+    ['an owner that answers with another value shows that one', () => ASIA, ['Zanzibar'], [true, false], [[]]],
+  ])('%s', (_name, answer, clicks, shown, reports) => {
+    const onChange = vi.fn();
+    render(<Owner answer={answer} onChange={onChange} />);
+    for (const label of clicks) fireEvent.click(box(label));
+    expect(ticks()).toEqual(shown);
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(reports);
   });
 });
 

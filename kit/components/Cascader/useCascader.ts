@@ -207,7 +207,8 @@ export function useCascader(
     }
     if (!valueControlled) setValuePaths(paths);
     callCaller(onChange, controlLeaf ? toLeafValues(paths, multiple) : paths, chains);
-    visibilityChange(keepOpen, paths);
+    // the value paths: a controlled value stays the owner's until the owner passes another
+    visibilityChange(keepOpen, latestPaths.current);
   };
 
   const load = useEventCallback((value: CascaderValueType, chain?: CascaderOption[]): Promise<void> => {
@@ -273,7 +274,8 @@ export function useCascader(
       if (multiple) {
         if (!fromCheck && !result) return;
         const state = conductCascaderCheck([value], true, checkStrictly, entities, checkedState);
-        setCheckedState(state);
+        // a controlled value's boxes follow the value the owner passes back
+        if (!valueControlled) setCheckedState(state);
         const paths = checkedStateToPaths(state, entities, checkStrictly);
         report(paths, paths.map(chainOf), true, event);
         if (searchText) setSearchText('');
@@ -303,7 +305,7 @@ export function useCascader(
     else if (columnIndex >= 0) setActivePath([...activePath.slice(0, columnIndex), valueOf(first, names)]);
     else setActivePath([]);
     const state = conductCascaderCheck(list.map(leafOf), false, checkStrictly, entities, checkedState);
-    setCheckedState(state);
+    if (!valueControlled) setCheckedState(state);
     const paths = checkedStateToPaths(state, entities, checkStrictly);
     report(paths, paths.map(chainOf), true, event);
   });
@@ -349,7 +351,7 @@ export function useCascader(
       setSearchText('');
       return;
     }
-    if (multiple) setCheckedState(EMPTY_CHECKED);
+    if (multiple && !valueControlled) setCheckedState(EMPTY_CHECKED);
     if (searchText && !visible) setSearchText('');
     report([], [], false, event);
   });
