@@ -280,4 +280,23 @@ describe('TagsInput whose owner keeps its value', () => {
     expect(onChange.mock.calls.map((c) => c[0])).toEqual(reports);
     expect(tagTexts()).toEqual(props.value);
   });
+
+  it('an owner that takes the focus away when a tag is added gets one tag for one Enter', () => {
+    const onChange = vi.fn();
+    function Owner() {
+      const [list, setList] = useState<TagValue[]>([]);
+      const [typed, setTyped] = useState('');
+      const change = (next: TagValue[]) => {
+        onChange(next);
+        setList(next);
+      };
+      return <TagsInput allowAdd value={list} inputValue={typed} onInputChange={setTyped} onChange={change} onAddTag={() => text().blur()} />;
+    }
+    render(<Owner />);
+    text().focus();
+    type('q');
+    key(13);
+    expect(onChange.mock.calls).toEqual([[['q']]]);
+    expect(tagTexts()).toEqual(['q']);
+  });
 });
