@@ -50,6 +50,19 @@ describe('CascaderPanel: clicks in single mode', () => {
     expect(columns()).toHaveLength(2);
   });
 
+  it.each<[string, (paths: unknown) => unknown]>([
+    ['takes the path', (paths) => paths],
+    ['keeps its value', () => ['z']],
+  ])('with changeOnSelect and a controlled value whose owner %s, a parent keeps its column open', (_name, answer) => {
+    function Owner() {
+      const [value, setValue] = useState<unknown>(['z']);
+      return <CascaderPanel options={tree()} changeOnSelect value={value as CascaderPanelProps['value']} onChange={(paths) => setValue(answer(paths))} />;
+    }
+    render(<Owner />);
+    fireEvent.click(item('Asia'));
+    expect(columns()).toEqual([['Asia', 'Zanzibar'], ['Japan', 'Korea']]);
+  });
+
   it('under controlLeaf the report is the leaf form', () => {
     const { onChange } = panel({ controlLeaf: true, defaultValue: ['c'] });
     expect(columns()).toHaveLength(3);

@@ -207,8 +207,9 @@ export function useCascader(
     }
     if (!valueControlled) setValuePaths(paths);
     callCaller(onChange, controlLeaf ? toLeafValues(paths, multiple) : paths, chains);
-    // the value paths: a controlled value stays the owner's until the owner passes another
-    visibilityChange(keepOpen, latestPaths.current);
+    // the active path follows the pick; the boxes follow the value paths, a controlled value staying
+    // the owner's until the owner passes another
+    visibilityChange(keepOpen, multiple ? latestPaths.current : paths);
   };
 
   const load = useEventCallback((value: CascaderValueType, chain?: CascaderOption[]): Promise<void> => {
