@@ -227,6 +227,7 @@ describe('CascaderPanel: multiple mode with a controlled value', () => {
     ['an owner that keeps its value: ticking shows nothing new, twice', () => [['z']], ['Asia', 'Asia'], [false, true], [ASIA_AND_Z, ASIA_AND_Z]],
     ['an owner that keeps its value: unticking leaves the box ticked, twice', () => [['z']], ['Zanzibar', 'Zanzibar'], [false, true], [[], []]],
     ['an owner that answers with another value shows that one', () => ASIA, ['Zanzibar'], [true, false], [[]]],
+    ['an owner that takes every report shows each', (p) => p, ['Asia', 'Zanzibar', 'Zanzibar'], [true, true], [ASIA_AND_Z, ASIA, [...ASIA, ['z']]]],
   ])('%s', (_name, answer, clicks, shown, reports) => {
     const onChange = vi.fn();
     render(<Owner answer={answer} onChange={onChange} />);
