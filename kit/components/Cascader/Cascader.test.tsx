@@ -373,3 +373,23 @@ describe('Cascader: loading along the first value at mount', () => {
     expect(input().value).toBe('X/Y/Z');
   });
 });
+
+describe('Cascader: multiple mode whose owner keeps its value', () => {
+  const box = (label: string) =>
+    [...document.querySelectorAll('li[role="menuitem"]')].find((li) => labelOfItem(li) === label)!.querySelector('input[type="checkbox"]') as HTMLInputElement;
+  const clear = () => {
+    const tagsBox = document.querySelector('.jexa-tags-input-input-wrapper') as HTMLElement;
+    fireEvent.mouseEnter(tagsBox);
+    fireEvent.click(tagsBox.querySelector('svg:not(.jexa-tags-input-tag svg)')!.closest('span')!);
+  };
+  it.each<[string, () => void, unknown]>([
+    ['a tick', () => fireEvent.click(box('Asia')), [['z'], ['a', 'b', 'c'], ['a', 'e', 'f']]],
+    ['an untick', () => fireEvent.click(box('Zanzibar')), []],
+    ['a clear', clear, []],
+  ])('%s in the open list leaves the boxes showing the value', (_name, act, report) => {
+    const { onChange } = setup({ multiple: true, value: [['z']], popupVisible: true, allowClear: true });
+    act();
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual([report]);
+    expect([box('Asia').checked, box('Asia').indeterminate, box('Zanzibar').checked]).toEqual([false, false, true]);
+  });
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { CascaderPanel, type CascaderOption, type CascaderPanelProps } from './index.js';
 
@@ -47,6 +48,19 @@ describe('CascaderPanel: clicks in single mode', () => {
     expect(onChange).toHaveBeenCalledWith(['a'], [expect.objectContaining({ value: 'a' })]);
     expect(onPopupVisibleChange).toHaveBeenLastCalledWith(true);
     expect(columns()).toHaveLength(2);
+  });
+
+  it.each<[string, (paths: unknown) => unknown]>([
+    ['takes the path', (paths) => paths],
+    ['keeps its value', () => ['z']],
+  ])('with changeOnSelect and a controlled value whose owner %s, a parent keeps its column open', (_name, answer) => {
+    function Owner() {
+      const [value, setValue] = useState<unknown>(['z']);
+      return <CascaderPanel options={tree()} changeOnSelect value={value as CascaderPanelProps['value']} onChange={(paths) => setValue(answer(paths))} />;
+    }
+    render(<Owner />);
+    fireEvent.click(item('Asia'));
+    expect(columns()).toEqual([['Asia', 'Zanzibar'], ['Japan', 'Korea']]);
   });
 
   it('under controlLeaf the report is the leaf form', () => {
@@ -198,6 +212,42 @@ describe('CascaderPanel: multiple mode', () => {
     const { onChange } = panel({ multiple: true, defaultValue: [['a', 'b', 'c'], ['z']] });
     fireEvent.click(box('Zanzibar'));
     expect(onChange.mock.calls[0][0]).toEqual([['a', 'b', 'c']]);
+  });
+});
+
+describe('CascaderPanel: multiple mode with a controlled value', () => {
+  const box = (label: string) => item(label).querySelector('input[type="checkbox"]') as HTMLInputElement;
+  const ticks = () => ['Asia', 'Zanzibar'].map((label) => box(label).checked);
+  type Answer = (paths: unknown) => unknown;
+  const options = tree();
+  const ASIA = [['a', 'b', 'c'], ['a', 'b', 'd'], ['a', 'e']];
+  const ASIA_AND_Z = [['z'], ...ASIA];
+  function Owner({ answer, onChange }: { answer: Answer; onChange: (paths: unknown) => void }) {
+    const [value, setValue] = useState<unknown>([['z']]);
+    return (
+      <CascaderPanel
+        multiple
+        options={options}
+        value={value as CascaderPanelProps['value']}
+        onChange={(paths) => {
+          onChange(paths);
+          setValue(answer(paths));
+        }}
+      />
+    );
+  }
+
+  it.each<[string, Answer, string[], boolean[], unknown[]]>([
+    ['an owner that keeps its value: ticking shows nothing new, twice', () => [['z']], ['Asia', 'Asia'], [false, true], [ASIA_AND_Z, ASIA_AND_Z]],
+    ['an owner that keeps its value: unticking leaves the box ticked, twice', () => [['z']], ['Zanzibar', 'Zanzibar'], [false, true], [[], []]],
+    ['an owner that answers with another value shows that one', () => ASIA, ['Zanzibar'], [true, false], [[]]],
+    ['an owner that takes every report shows each', (p) => p, ['Asia', 'Zanzibar', 'Zanzibar'], [true, true], [ASIA_AND_Z, ASIA, [...ASIA, ['z']]]],
+  ])('%s', (_name, answer, clicks, shown, reports) => {
+    const onChange = vi.fn();
+    render(<Owner answer={answer} onChange={onChange} />);
+    for (const label of clicks) fireEvent.click(box(label));
+    expect(ticks()).toEqual(shown);
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(reports);
   });
 });
 

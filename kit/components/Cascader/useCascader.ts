@@ -207,7 +207,9 @@ export function useCascader(
     }
     if (!valueControlled) setValuePaths(paths);
     callCaller(onChange, controlLeaf ? toLeafValues(paths, multiple) : paths, chains);
-    visibilityChange(keepOpen, paths);
+    // the active path follows the pick; the boxes follow the value paths, a controlled value staying
+    // the owner's until the owner passes another
+    visibilityChange(keepOpen, multiple ? latestPaths.current : paths);
   };
 
   const load = useEventCallback((value: CascaderValueType, chain?: CascaderOption[]): Promise<void> => {
@@ -280,7 +282,8 @@ export function useCascader(
       if (multiple) {
         if (!fromCheck && !result) return;
         const state = conductCascaderCheck([value], true, checkStrictly, entities, checkedState);
-        setCheckedState(state);
+        // a controlled value's boxes follow the value the owner passes back
+        if (!valueControlled) setCheckedState(state);
         const paths = checkedStateToPaths(state, entities, checkStrictly);
         report(paths, paths.map(chainOf), true, event);
         if (searchText) setSearchText('');
@@ -310,7 +313,7 @@ export function useCascader(
     else if (columnIndex >= 0) setActivePath([...activePath.slice(0, columnIndex), valueOf(first, names)]);
     else setActivePath([]);
     const state = conductCascaderCheck(list.map(leafOf), false, checkStrictly, entities, checkedState);
-    setCheckedState(state);
+    if (!valueControlled) setCheckedState(state);
     const paths = checkedStateToPaths(state, entities, checkStrictly);
     report(paths, paths.map(chainOf), true, event);
   });
@@ -356,7 +359,7 @@ export function useCascader(
       setSearchText('');
       return;
     }
-    if (multiple) setCheckedState(EMPTY_CHECKED);
+    if (multiple && !valueControlled) setCheckedState(EMPTY_CHECKED);
     if (searchText && !visible) setSearchText('');
     report([], [], false, event);
   });

@@ -335,6 +335,19 @@ describe('InputNumber steps', () => {
     expect(box().value).toBe('3');
   });
 
+  it.each<[string, () => void, string, string[]]>([
+    ['focused again after a refused commit, the box edits the owner value', () => (commit('7'), fireEvent.focus(box())), '3', ['7', '7']],
+    ['a step after a refused commit starts from the owner value', () => (commit('7'), fireEvent.focus(box()), key(38)), '3', ['7', '7', '4']],
+    ['Enter after a refused text shows the owner value', () => (fireEvent.focus(box()), typeText('7'), key(13)), '3', ['7', '7']],
+    ['a step after a refused Enter starts from the owner value', () => (fireEvent.focus(box()), typeText('7'), key(13), key(40)), '3', ['7', '7', '2']],
+  ])('a controlled box whose owner keeps 3: %s', (_name, act, shown, reports) => {
+    const onChange = vi.fn();
+    render(<InputNumber value={3} onChange={onChange} />);
+    act();
+    expect(box().value).toBe(shown);
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(reports);
+  });
+
   it('a controlled box whose owner accepts a step shows it while focused', () => {
     function Owner() {
       const [value, setValue] = useState<string>('3');

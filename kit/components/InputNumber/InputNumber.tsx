@@ -125,7 +125,8 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   const validControlled = controlled ? helper.getValidValue(value) : '';
   const inputValue = focused ? showValue : formatValue(controlled ? validControlled : helper.getValidValue(realValue));
 
-  // The owner's value, and after a step what the owner accepted, reach the box.
+  // The owner's value, and after a step or an Enter what the owner accepted, reach the box; so does
+  // the owner's value after a commit that the owner did not take.
   useEffect(() => {
     if (!controlled) return;
     if (validControlled !== realValue && !focused) {
@@ -137,7 +138,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
       setStepped(false);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stepped, validControlled]);
+  }, [stepped, validControlled, realValue, focused]);
 
   // A box disabled while focused never hears its blur: it leaves the edit, uncommitted, and shows its value.
   useEffect(() => {
@@ -261,7 +262,10 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
       return;
     }
     if (code === KeyCode.ENTER) {
-      if (!readOnly && !disabled) commitText();
+      if (!readOnly && !disabled) {
+        commitText();
+        if (controlled) setStepped(true);
+      }
       onPressEnter?.(event);
     } else if (event.metaKey || event.ctrlKey || [KeyCode.TAB, KeyCode.LEFT, KeyCode.RIGHT, KeyCode.BACKSPACE].includes(code as never)) {
       // nothing of our own

@@ -83,6 +83,30 @@ describe('RadioGroup', () => {
     expect(own).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => void]>([
+    ['the input', () => fireEvent.click(radios()[1])],
+    ['the label', () => fireEvent.click(screen.getByText('b'))],
+  ])('a controlled group whose owner keeps its value reports every press on %s of another radio', (_name, press) => {
+    const onChange = vi.fn();
+    render(<RadioGroup value="a" options={['a', 'b']} onChange={onChange} />);
+    for (let i = 0; i < 4; i += 1) press();
+    expect(onChange.mock.calls).toEqual([['b'], ['b'], ['b'], ['b']]);
+    expect(radios().map((r) => r.checked)).toEqual([true, false]);
+  });
+
+  it('a controlled button-form radio reports one press once, also when its owner keeps the value', () => {
+    const onChange = vi.fn();
+    render(
+      <RadioGroup value="y" onChange={onChange}>
+        <Radio value="x" checkedIcon="on" unCheckedIcon="off">x</Radio>
+        <Radio value="y" checkedIcon="on" unCheckedIcon="off">y</Radio>
+      </RadioGroup>,
+    );
+    fireEvent.click(screen.getAllByRole('radio')[0]);
+    fireEvent.click(screen.getAllByRole('radio')[0]);
+    expect(onChange.mock.calls).toEqual([['x'], ['x']]);
+  });
+
   it.each([
     ['empty options and no children', <RadioGroup key="a" options={[]} />, 0],
     ['a disabled group', <RadioGroup key="b" disabled options={[{ label: 'a', value: 'a', disabled: false }]} />, 1],

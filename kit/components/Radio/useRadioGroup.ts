@@ -1,5 +1,6 @@
 import { useRef, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { callCaller, choiceChildren, choiceOptions, deferCallerErrors } from '../../core/helpers/index.js';
+import { useForceUpdate } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import type { RadioChangeRecord } from './useRadio.js';
 
@@ -54,11 +55,14 @@ export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
   const current = useRef(valueState);
   current.current = valueState;
 
+  // a controlled group renders again after a report, so that a value its owner kept is current again
+  const forceUpdate = useForceUpdate();
   const select = (option: RadioOption) => {
     if (readOnly) return;
     setState(option.value);
     if (option.value === current.current) return;
     current.current = option.value;
+    if (controlled) forceUpdate();
     onChange?.(option.value);
   };
   const handleChange = (option: RadioOption, event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) =>

@@ -633,3 +633,23 @@ describe('Select whose options the owner changes while its list is open', () => 
     expect(rowTexts()).toEqual(expect.arrayContaining(seen));
   });
 });
+
+describe('Select list modes whose owner keeps its value', () => {
+  const pick = async (index: number) => {
+    fireEvent.click(rows()[index]);
+    await settle();
+  };
+  it.each<[string, Partial<SelectProps>, unknown[][]]>([
+    ['without search', { showSearch: false }, [['a', 'b'], ['a', 'c'], ['a', 'b']]],
+    ['with search, nothing reserved', { reservedSearchResult: false }, [['a', 'b'], ['a', 'c'], ['a', 'b']]],
+  ])('%s: each pick starts from the kept value', async (_name, props, reports) => {
+    const onChange = vi.fn();
+    renderSelect({ mode: 'multiple', value: ['a'], onChange, ...props });
+    await open();
+    await pick(1);
+    await pick(2);
+    await pick(1);
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(reports);
+    expect(rows().map((r) => r.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+  });
+});

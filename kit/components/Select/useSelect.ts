@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import { asStep, callCaller, isComposingKey, KeyCode } from '../../core/helpers/index.js';
-import { usePrevious } from '../../core/hooks/index.js';
+import { useForceUpdate, usePrevious } from '../../core/hooks/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
 import {
   getSelectOptions,
@@ -187,9 +187,12 @@ export function useSelect(
   latest.current = { list, inputValue, popup: popupVisibleState, activeKey, props };
 
   const focusInput = () => inputRef.current?.focus();
+  // a controlled select renders again after a change, so that a list its owner kept is the latest again
+  const forceUpdate = useForceUpdate();
   const storeList = (next: unknown[]) => {
     latest.current.list = next;
     if (!valueControlled) setValueState(next);
+    else forceUpdate();
   };
   const setSearch = (text: string) => {
     latest.current.inputValue = text;

@@ -266,3 +266,37 @@ describe('TagsInput sizes', () => {
     expect(getComputedStyle(tagNodes()[0]).maxWidth).toBe('208px');
   });
 });
+
+describe('TagsInput whose owner keeps its value', () => {
+  const kept = () => {};
+  it.each<[string, Record<string, unknown>, () => void, unknown[][]]>([
+    ['two Backspaces each remove the last of the kept tags', { value: ['x', 'y'] }, () => (key(8), key(8)), [['x'], ['x']]],
+    ['Enter after a refused text adds nothing', { value: ['x'], inputValue: '', onInputChange: kept }, () => (type('q'), key(13)), []],
+    ['leaving after a refused text adds nothing', { value: ['x'], inputValue: '', onInputChange: kept }, () => (type('q'), fireEvent.blur(text())), []],
+  ])('%s', (_name, props, act, reports) => {
+    const onChange = vi.fn();
+    render(<TagsInput allowAdd onChange={onChange} {...props} />);
+    act();
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(reports);
+    expect(tagTexts()).toEqual(props.value);
+  });
+
+  it('an owner that takes the focus away when a tag is added gets one tag for one Enter', () => {
+    const onChange = vi.fn();
+    function Owner() {
+      const [list, setList] = useState<TagValue[]>([]);
+      const [typed, setTyped] = useState('');
+      const change = (next: TagValue[]) => {
+        onChange(next);
+        setList(next);
+      };
+      return <TagsInput allowAdd value={list} inputValue={typed} onInputChange={setTyped} onChange={change} onAddTag={() => text().blur()} />;
+    }
+    render(<Owner />);
+    text().focus();
+    type('q');
+    key(13);
+    expect(onChange.mock.calls).toEqual([[['q']]]);
+    expect(tagTexts()).toEqual(['q']);
+  });
+});

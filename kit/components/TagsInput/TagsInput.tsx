@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, deferCallerErrors, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
-import { usePrevious } from '../../core/hooks/index.js';
+import { useForceUpdate, usePrevious } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -201,7 +201,9 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     HTMLDivElement
   >({ autoFocus, disabled, onFocus, onBlur, onMouseEnter, onMouseLeave });
 
-  // Handlers read the latest list and text, so that two operations in one event see each other.
+  // Handlers read the latest list and text, so that two operations in one event see each other; a
+  // controlled box renders again after them, so that a list or text its owner kept is the latest again.
+  const forceUpdate = useForceUpdate();
   const latest = useRef({ list, text });
   latest.current = { list, text };
 
@@ -209,18 +211,20 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     (next: string) => {
       latest.current = { ...latest.current, text: next };
       if (!textControlled) setTextState(next);
+      else forceUpdate();
       callCaller(onInputChange, next);
     },
-    [textControlled, onInputChange],
+    [textControlled, onInputChange, forceUpdate],
   );
 
   const storeList = useCallback(
     (next: TagValue[]) => {
       latest.current = { ...latest.current, list: next };
       if (!listControlled) setList(next);
+      else forceUpdate();
       callCaller(onChange, next);
     },
-    [listControlled, onChange],
+    [listControlled, onChange, forceUpdate],
   );
 
   const add = useCallback(

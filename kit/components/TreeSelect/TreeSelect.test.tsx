@@ -123,6 +123,26 @@ describe('TreeSelect values', () => {
   });
 });
 
+describe('TreeSelect checkable whose owner keeps its value', () => {
+  const checkedTitles = () =>
+    [...document.querySelectorAll('[role="treeitem"]')]
+      .filter((el) => el.getAttribute('aria-checked') === 'true')
+      .map((el) => el.querySelector('[data-tree-content]')?.textContent);
+  const removeTag = (title: string) =>
+    fireEvent.click(screen.getAllByText(title)[0].parentElement?.querySelector('[aria-label], .jexa-icon, svg') as Element);
+  it.each<[string, () => void, unknown[]]>([
+    ['a check, then another', () => (fireEvent.click(rowOf('Carrot')), fireEvent.click(rowOf('Banana'))), [['ap', 'ca', 'v'], ['ap', 'ba', 'f']]],
+    ['an uncheck, twice', () => (fireEvent.click(rowOf('Apple')), fireEvent.click(rowOf('Apple'))), [[], []]],
+    ['a removed tag, then a check', () => (removeTag('Apple'), fireEvent.click(rowOf('Banana'))), [[], ['ap', 'ba', 'f']]],
+  ])('%s: the rows keep the value checked and each report starts from it', (_name, act, reports) => {
+    const onChange = vi.fn();
+    open({ treeCheckable: true, showAllChecked: true, value: ['ap'], onChange });
+    act();
+    expect(checkedTitles()).toEqual(['Apple']);
+    expect(onChange.mock.calls.map((c) => [...(c[0] as string[])].sort())).toEqual(reports.map((r) => [...(r as string[])].sort()));
+  });
+});
+
 describe('TreeSelect keyboard', () => {
   it('opens on the down arrow, moves into the tree, picks with Enter and Escape returns to the field', () => {
     const onChange = vi.fn();

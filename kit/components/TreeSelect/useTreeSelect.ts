@@ -244,7 +244,8 @@ export function useTreeSelect(
     callCaller(props.onClear, event);
   });
 
-  // A controlled value replaces the stored one when it differs entry by entry.
+  // A controlled value replaces the stored one when it differs entry by entry, after every render:
+  // a check the owner did not take is undone although the value stays the same.
   useIsomorphicLayoutEffect(() => {
     if (!controlled) return;
     const list = toList(props.value);
@@ -255,7 +256,7 @@ export function useTreeSelect(
       const held = Array.isArray(current) ? current : current.checked;
       if (!shallowEqualArray(keys, held)) setCheckedState(keys);
     }
-  }, [controlled, props.value, treeCheckable]);
+  });
 
   const onPopupExited = () => {
     if (!multiple && !treeCheckable && showSearch && backfill) {

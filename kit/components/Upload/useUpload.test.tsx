@@ -104,6 +104,33 @@ describe('useUpload: a drop', () => {
     expect(upload.uploadFiles.map((f) => f.percent)).toEqual([25, 50, 75]);
   });
 
+  it.each<[string, (list: UploadFile[]) => UploadFile[], string[]]>([
+    ['keeps its empty list', () => [], ['b']],
+    ['keeps only the newest record', (list) => list.slice(-1), ['a', 'b']],
+  ])('an owner that %s: the next drop starts from the list it holds', async (_name, answer, reported) => {
+    const reports: string[][] = [];
+    function Owner() {
+      const [list, setList] = useState<UploadFile[]>([]);
+      const change = (next: UploadFile[]) => {
+        reports.push(next.map((f) => String(f.filename)));
+        // a list the owner keeps changes nothing, so it is not set again
+        const kept = answer(next);
+        if (kept.length !== list.length || kept.some((f, i) => f !== list[i])) setList(kept);
+      };
+      return <Zone request={manualServer().request} uploadFiles={list} onChange={change} />;
+    }
+    render(<Owner />);
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('input'), { target: { files: files('a') } });
+    });
+    await flush();
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('input'), { target: { files: files('b') } });
+    });
+    await flush();
+    expect(reports.at(-1)).toEqual(reported);
+  });
+
   it.each([
     [{ total: 0, loaded: 0 }, 0],
     [{ total: 3, loaded: 1 }, 33.3],

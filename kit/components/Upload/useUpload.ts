@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type HTMLAttributes } from 'react';
 import { useDropZone, type DropZoneOptions, type DropZoneRejection, type DropZoneState } from '../../core/dropzone.js';
-import { useEventCallback, useMountedRef } from '../../core/hooks/index.js';
+import { useEventCallback, useForceUpdate, useMountedRef } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { runWithConcurrency } from '../../core/runWithConcurrency.js';
@@ -102,13 +102,12 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   const locale = useLocale();
 
   // Every action starts from the latest list, not the last rendered one: N files dropped at once or
-  // concurrent progress reports in one tick would otherwise overwrite one another.
+  // concurrent progress reports in one tick would otherwise overwrite one another. A controlled list
+  // is the owner's again at each render, which follows every action, so a list the owner kept is
+  // the one the next action starts from.
   const latest = useRef<UploadFile[]>(controlled ? controlledFiles : ownList);
-  const seenProp = useRef(controlledFiles);
-  if (controlled && controlledFiles !== seenProp.current) {
-    seenProp.current = controlledFiles;
-    latest.current = controlledFiles;
-  }
+  if (controlled) latest.current = controlledFiles;
+  const forceUpdate = useForceUpdate();
 
   // The request in flight per record: a retry or a removal cancels it, so that its late callbacks
   // cannot write over the newer state of the record.
@@ -137,7 +136,10 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     }
     const next = uploadListReducer(latest.current, action);
     latest.current = next;
-    if (!controlled && mounted.current) setOwnList(next);
+    if (mounted.current) {
+      if (controlled) forceUpdate();
+      else setOwnList(next);
+    }
     tellCaller(onChange, next);
   });
 
