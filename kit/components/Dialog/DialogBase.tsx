@@ -247,7 +247,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       // Only a press and release both on the mask itself count; a drag out of the container does not.
       if (event.target !== event.currentTarget || pressedOn !== event.currentTarget) return;
       callCaller(onMaskClick, event);
-      if (!disableMaskClick) callCaller(onClose, event, 'maskClick');
+      // a dialog already closing (fading out) is not asked to close again
+      if (!disableMaskClick && open) callCaller(onClose, event, 'maskClick');
     });
 
     const handleKeyDown = asStep((event: KeyboardEvent<HTMLDivElement>) => {
@@ -257,7 +258,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (event.key === 'Escape') {
         event.stopPropagation();
         callCaller(onEscapeKeyDown, event);
-        if (!disableEscapeKeyDown) callCaller(onClose, event, 'escapeKeyDown');
+        if (!disableEscapeKeyDown && open) callCaller(onClose, event, 'escapeKeyDown');
         return;
       }
       focus.onKeyDown(event);

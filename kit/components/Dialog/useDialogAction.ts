@@ -38,11 +38,13 @@ export function useOpeningGuard(open: boolean | undefined) {
 export function useDialogAction<P extends DialogActionProps>(props: P) {
   const { actionFn, closeAlert, loading, onClick, open, ...rest } = props;
   const [pending, setPending] = useState(false);
+  // the click that started the pending action, whatever loading is shown: a second one waits for it
+  const running = useRef(false);
   const mounted = useMountedRef();
   const guard = useOpeningGuard(open);
 
   const handleClick = useStepCallback((event: MouseEvent<HTMLElement>) => {
-    if (open !== true) return;
+    if (open !== true || running.current) return;
     callCaller(onClick, event);
     const close = (...args: unknown[]) => closeAlert?.(...args);
     if (!actionFn) {
@@ -50,6 +52,7 @@ export function useDialogAction<P extends DialogActionProps>(props: P) {
       return;
     }
     settleAction(actionFn(event), guard(close), [event], (value) => {
+      running.current = value;
       if (mounted.current) setPending(value);
     });
   });
