@@ -304,7 +304,9 @@ function FormItemBody(allProps: BodyProps) {
   );
 
   const confirm = useCallback(() => {
-    if (!name) return;
+    // a confirm while the check of the last one runs waits for it, as a cancel does
+    if (!name || editingRef.current.validating) return;
+    editingRef.current.validating = true;
     const value = editingRef.current.editingValue;
     // the confirm button gives way to the spinner while the check runs, taking the focus with it
     const focusWasInside = !!editorRef.current?.contains(document.activeElement);

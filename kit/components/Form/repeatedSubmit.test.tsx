@@ -60,3 +60,51 @@ describe('a form submitted again while its validation runs', () => {
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('an instant edit confirmed again while its check runs', () => {
+  it.each<[string, boolean, number]>([
+    ['passing', true, 1],
+    ['failing', false, 0],
+  ])('%s: the check and onConfirm run once', async (_, passes, confirms) => {
+    const g = gate();
+    const check = vi.fn(() =>
+      g.promise.then(() => {
+        if (!passes) throw new Error('taken');
+      }),
+    );
+    const onConfirm = vi.fn();
+    render(
+      <Form defaultValues={{ name: 'ann' }}>
+        <FormItem
+          name="name"
+          label="Name"
+          rule={{ asyncValidator: check }}
+          instantEditing={{
+            onConfirm,
+            // an editor of its own whose confirm stays on screen while the check runs
+            render: ({ inputNode, confirm, edit, isEditing }) => (
+              <div>
+                {isEditing ? inputNode : null}
+                <button type="button" onClick={edit}>
+                  edit
+                </button>
+                <button type="button" onClick={confirm}>
+                  save
+                </button>
+              </div>
+            ),
+          }}
+        >
+          <Input />
+        </FormItem>
+      </Form>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'edit' }));
+    fireEvent.click(screen.getByRole('button', { name: 'save' }));
+    fireEvent.click(screen.getByRole('button', { name: 'save' }));
+    g.open();
+    await flush();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(confirms);
+  });
+});
