@@ -26,6 +26,7 @@ import type { DialogBaseProps } from './types.js';
 import {
   DialogLabelContext,
   DialogLabelIdsContext,
+  DialogOpenContext,
   foreseenLabels,
   type DialogLabel,
   type DialogLabelIds,
@@ -326,7 +327,9 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             ref={joinedMaskRef}
           >
             <DialogLabelIdsContext.Provider value={ids}>
-              <DialogLabelContext.Provider value={label}>{content}</DialogLabelContext.Provider>
+              <DialogLabelContext.Provider value={label}>
+                <DialogOpenContext.Provider value={open}>{content}</DialogOpenContext.Provider>
+              </DialogLabelContext.Provider>
             </DialogLabelIdsContext.Provider>
           </StyledDialogMask>
         </Fade>

@@ -119,14 +119,20 @@ describe('an alert acted on again while its close is under way', () => {
 });
 
 describe('Dialog.Base closing while it fades out', () => {
-  it.each<[string, () => void, Partial<DialogBaseProps>]>([
-    ['a mask click', clickMask, {}],
-    ['Escape', escape, {}],
+  it.each<[string, () => void]>([
+    ['a mask click', clickMask],
+    ['Escape', escape],
+    ['the close button of its title', () => fireEvent.click(screen.getByRole('button', { hidden: true }))],
   ])('%s on a closed dialog asks for no close', (_, again) => {
     const onClose = vi.fn();
-    const { rerender } = render(<Dialog.Base open onClose={onClose} />);
+    const view = (props: DialogBaseProps) => (
+      <Dialog.Base onClose={onClose} {...props}>
+        <Dialog.Title onClose={onClose}>Title</Dialog.Title>
+      </Dialog.Base>
+    );
+    const { rerender } = render(view({ open: true }));
     act(() => vi.advanceTimersByTime(FADE + 10));
-    rerender(<Dialog.Base open={false} onClose={onClose} />);
+    rerender(view({ open: false }));
     again();
     expect(onClose).not.toHaveBeenCalled();
   });
