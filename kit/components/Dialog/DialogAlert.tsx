@@ -1,4 +1,4 @@
-import { useRef, type ForwardedRef, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useRef, type ForwardedRef, type ReactNode, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { knownKey } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
@@ -84,14 +84,19 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
 
     // The close icon, Escape and the mask share one onClose: while its answer is pending, another
     // way of closing waits for it (it keeps the alert open) instead of asking again.
-    const closing = useRef(false);
+    // (The answer of an earlier opening holds back nothing once the alert opens again.)
+    const closing = useRef<object | null>(null);
+    useEffect(() => {
+      if (open) closing.current = null;
+    }, [open]);
     const runClose = useEventCallback((event: SyntheticEvent, reason?: unknown): unknown => {
       if (closing.current || !onClose) return undefined;
       const result = onClose(event, reason);
       if (!isThenable(result)) return result;
-      closing.current = true;
+      const token = {};
+      closing.current = token;
       const settled = () => {
-        closing.current = false;
+        if (closing.current === token) closing.current = null;
       };
       return {
         then: (onFulfilled: (value: unknown) => void, onRejected: (reason: unknown) => void) =>

@@ -68,6 +68,23 @@ describe('an alert acted on again while its close is under way', () => {
     expect(onExited).toHaveBeenCalledTimes(1);
   });
 
+  it('an onClose still pending from an earlier opening does not hold back the next one', () => {
+    const onClose = vi.fn(() => new Promise(() => undefined));
+    const closeFn = vi.fn();
+    const view = (open: boolean) => (
+      <Dialog.Alert open={open} title="Title" cancelText="Cancel" onClose={onClose} closeFn={closeFn} />
+    );
+    const { rerender } = render(view(true));
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    escape();
+    rerender(view(false));
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    rerender(view(true));
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    escape();
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, () => void]>([
     ['a mask click', clickMask],
     ['Escape', escape],
