@@ -178,7 +178,9 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
                   className={parts.resultMenuItem.className}
                   style={parts.resultMenuItem.style}
                   onClick={(event: MouseEvent<HTMLElement>) => {
-                    if (!result.disabled && state.visible) state.handleOptionClick(result, event);
+                    // a row of a closed pop-up, still drawn as it fades out, picks nothing
+                    if (!state.visible) event.stopPropagation();
+                    else if (!result.disabled) state.handleOptionClick(result, event);
                   }}
                   onMouseEnter={() => state.setActiveSearchKey(undefined)}
                 >

@@ -27,4 +27,22 @@ describe('a cascader picked again while its pop-up closes', () => {
     expect(onChange.mock.calls.map((call) => call[0])).toEqual([['z']]);
     expect(input().value).toBe('Zanzibar');
   });
+
+  it.each<[string, string]>([
+    ['the same result (a double click)', 'York'],
+    ['another result', 'Asia / Tokyo'],
+  ])('searching, %s reports only the first pick', async (_, second) => {
+    const onChange = vi.fn();
+    render(<Cascader options={options} onChange={onChange} showSearch />);
+    fireEvent.click(screen.getByRole('combobox'));
+    fireEvent.change(input(), { target: { value: 'o' } });
+    await act(async () => {});
+    const results = screen.getAllByRole('option');
+    fireEvent.click(results.find((r) => r.textContent === 'York')!);
+    await act(async () => {});
+    expect(screen.getByRole('combobox').getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(results.find((r) => r.textContent === second)!);
+    await act(async () => {});
+    expect(onChange.mock.calls.map((call) => call[0])).toEqual([['y']]);
+  });
 });
