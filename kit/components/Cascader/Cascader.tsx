@@ -178,7 +178,9 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
                   className={parts.resultMenuItem.className}
                   style={parts.resultMenuItem.style}
                   onClick={(event: MouseEvent<HTMLElement>) => {
-                    if (!result.disabled) state.handleOptionClick(result, event);
+                    // a row of a closed pop-up, still drawn as it fades out, picks nothing
+                    if (!state.visible) event.stopPropagation();
+                    else if (!result.disabled) state.handleOptionClick(result, event);
                   }}
                   onMouseEnter={() => state.setActiveSearchKey(undefined)}
                 >
@@ -193,7 +195,22 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       </BaseMenu.Menu>
     );
   } else {
-    popup = <CascaderMenus styles={styles} idPrefix={baseId} {...toPanelProps(props, state)} />;
+    const panel = toPanelProps(props, state);
+    // the menus of a closed pop-up, still drawn as it fades out, pick nothing
+    const whileShown =
+      <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A) => {
+        if (state.visible) fn(...args);
+      };
+    popup = (
+      <CascaderMenus
+        styles={styles}
+        idPrefix={baseId}
+        {...panel}
+        onSelect={whileShown(panel.onSelect)}
+        onDeselect={whileShown(panel.onDeselect)}
+      />
+    );
   }
 
   const onTextInput = (text: string) => state.onInput(text);

@@ -1,4 +1,4 @@
-import type { ForwardedRef, ReactNode, SyntheticEvent } from 'react';
+import { useEffect, useRef, type ForwardedRef, type ReactNode, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { knownKey } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
@@ -11,7 +11,7 @@ import { DialogActionButton, DialogActionInlineButton, type DialogActionInlineBu
 import { DialogAlertActions } from './DialogActions.js';
 import { DialogBase } from './DialogBase.js';
 import { DialogContent } from './DialogContent.js';
-import { settleAction } from './settleAction.js';
+import { followThenable, isThenable, settleAction } from './settleAction.js';
 import { useOpeningGuard } from './useDialogAction.js';
 import { StyledAlertCloseWrapper } from './styles.js';
 import type { DialogAlertProps, DialogCloseReason } from './types.js';
@@ -83,13 +83,39 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
     const close = useEventCallback((...args: unknown[]) => closeFn?.(...args));
     const guard = useOpeningGuard(open);
 
+    // The close icon, Escape and the mask share one onClose: while its answer is pending, another
+    // way of closing waits for it (it keeps the alert open) instead of asking again.
+    // (The answer of an earlier opening holds back nothing once the alert opens again.)
+    const closing = useRef<object | null>(null);
+    useEffect(() => {
+      if (open) closing.current = null;
+    }, [open]);
+    const runClose = useEventCallback((event: SyntheticEvent, reason?: unknown): unknown => {
+      if (closing.current || !onClose) return undefined;
+      const result = onClose(event, reason);
+      if (!isThenable(result)) return result;
+      const token = {};
+      closing.current = token;
+      const settled = () => {
+        if (closing.current === token) closing.current = null;
+      };
+      return {
+        then: (onFulfilled: (value: unknown) => void, onRejected: (reason: unknown) => void) =>
+          followThenable(
+            result,
+            (value) => (settled(), onFulfilled(value)),
+            (error) => (settled(), onRejected(error)),
+          ),
+      };
+    });
+
     // Escape and mask click (unless disabled) go through the same rule as the buttons.
     const handleClose = useEventCallback((event: SyntheticEvent, reason: DialogCloseReason) => {
       if (!onClose) {
         closeFn?.();
         return;
       }
-      settleAction(onClose(event, reason), guard(close), [event]);
+      settleAction(runClose(event, reason), guard(close), [event]);
     });
 
     return (
@@ -139,7 +165,7 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
           <AlertClose
             size={size}
             open={open}
-            actionFn={onClose}
+            actionFn={onClose && runClose}
             closeAlert={close}
             // named in the alert's own words when it has a cancel text, else in the pack's
             label={isShown(cancelText) && typeof cancelText === 'string' ? cancelText : cancelLabel}

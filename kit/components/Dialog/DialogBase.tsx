@@ -26,6 +26,7 @@ import type { DialogBaseProps } from './types.js';
 import {
   DialogLabelContext,
   DialogLabelIdsContext,
+  DialogOpenContext,
   foreseenLabels,
   type DialogLabel,
   type DialogLabelIds,
@@ -247,7 +248,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       // Only a press and release both on the mask itself count; a drag out of the container does not.
       if (event.target !== event.currentTarget || pressedOn !== event.currentTarget) return;
       callCaller(onMaskClick, event);
-      if (!disableMaskClick) callCaller(onClose, event, 'maskClick');
+      // a dialog already closing (fading out) is not asked to close again
+      if (!disableMaskClick && open) callCaller(onClose, event, 'maskClick');
     });
 
     const handleKeyDown = asStep((event: KeyboardEvent<HTMLDivElement>) => {
@@ -257,7 +259,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (event.key === 'Escape') {
         event.stopPropagation();
         callCaller(onEscapeKeyDown, event);
-        if (!disableEscapeKeyDown) callCaller(onClose, event, 'escapeKeyDown');
+        if (!disableEscapeKeyDown && open) callCaller(onClose, event, 'escapeKeyDown');
         return;
       }
       focus.onKeyDown(event);
@@ -325,7 +327,9 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             ref={joinedMaskRef}
           >
             <DialogLabelIdsContext.Provider value={ids}>
-              <DialogLabelContext.Provider value={label}>{content}</DialogLabelContext.Provider>
+              <DialogLabelContext.Provider value={label}>
+                <DialogOpenContext.Provider value={open}>{content}</DialogOpenContext.Provider>
+              </DialogLabelContext.Provider>
             </DialogLabelIdsContext.Provider>
           </StyledDialogMask>
         </Fade>

@@ -20,6 +20,10 @@ export interface DialogLabel {
 export const DialogLabelContext = createContext<DialogLabel | null>(null);
 DialogLabelContext.displayName = 'DialogLabelContext';
 
+/** Whether the dialog around is open; a closing one (fading out) takes no more close requests. */
+export const DialogOpenContext = createContext(true);
+DialogOpenContext.displayName = 'DialogOpenContext';
+
 /** The ids and their announcers alone, which keep their identity for the life of a dialog. */
 export type DialogLabelIds = Pick<DialogLabel, 'titleId' | 'register' | 'textId' | 'registerText'>;
 

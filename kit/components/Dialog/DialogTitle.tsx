@@ -1,4 +1,4 @@
-import type { ForwardedRef } from 'react';
+import { useContext, type ForwardedRef } from 'react';
 // The texts alone: the locale entry would bring every pack and the date library's locales.
 import { zhModalCancelText } from '../../locale/defaultTexts.js';
 import { useLocaleText } from '../../locale/useLocaleText.js';
@@ -9,7 +9,7 @@ import { IconButton } from '../IconButton/index.js';
 import { Title } from '../Typography/index.js';
 import { StyledCloseButtonWrapper, StyledDialogTitle } from './styles.js';
 import type { DialogTitleProps } from './types.js';
-import { foreseeLabels, rendersContent, useDialogTitleId } from './DialogLabelContext.js';
+import { DialogOpenContext, foreseeLabels, rendersContent, useDialogTitleId } from './DialogLabelContext.js';
 import '../../theme/components/Dialog.js';
 
 /** The heading row of a dialog, with an optional close button at its right. */
@@ -22,6 +22,7 @@ export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
     const ThemeCloseIcon = tokens.closeIcon ?? CloseIcon;
     const closeLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
     const titleId = useDialogTitleId(rendersContent(children));
+    const open = useContext(DialogOpenContext);
     return (
       <StyledDialogTitle {...rest} theme={theme} $fullWidth={fullWidth} ref={ref}>
         {/* The heading alone labels the dialog, without the close button's name. */}
@@ -34,7 +35,7 @@ export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
         )}
         {hideClose ? null : (
           <StyledCloseButtonWrapper>
-            <IconButton size={closeButtonSize} onClick={onClose} aria-label={closeLabel}>
+            <IconButton size={closeButtonSize} onClick={open ? onClose : undefined} aria-label={closeLabel}>
               {closeIcon ?? <ThemeCloseIcon />}
             </IconButton>
           </StyledCloseButtonWrapper>

@@ -38,19 +38,22 @@ export function useOpeningGuard(open: boolean | undefined) {
 export function useDialogAction<P extends DialogActionProps>(props: P) {
   const { actionFn, closeAlert, loading, onClick, open, ...rest } = props;
   const [pending, setPending] = useState(false);
+  // the click that started the pending action, whatever loading is shown: a second one waits for it
+  const running = useRef(false);
   const mounted = useMountedRef();
   const guard = useOpeningGuard(open);
   // an action that settles later closes through the close given by then
   const close = useEventCallback((...args: unknown[]) => closeAlert?.(...args));
 
   const handleClick = useStepCallback((event: MouseEvent<HTMLElement>) => {
-    if (open !== true) return;
+    if (open !== true || running.current) return;
     callCaller(onClick, event);
     if (!actionFn) {
       close();
       return;
     }
     settleAction(actionFn(event), guard(close), [event], (value) => {
+      running.current = value;
       if (mounted.current) setPending(value);
     });
   });

@@ -307,7 +307,9 @@ function FormItemBody(allProps: BodyProps) {
   // a confirm given again while the check of an earlier one runs outdates that check's answer
   const beginConfirm = useLatestRequest();
   const confirm = useCallback(() => {
-    if (!name) return;
+    // a confirm while the check of the last one runs waits for it, as a cancel does
+    if (!name || editingRef.current.validating) return;
+    editingRef.current.validating = true;
     const value = editingRef.current.editingValue;
     const claim = beginConfirm(value);
     // the confirm button gives way to the spinner while the check runs, taking the focus with it

@@ -165,6 +165,8 @@ function createFormEngine(
   let runCounter = 0;
   let generation = 0;
   let pending = 0;
+  // The submit whose validation still runs: a second submit meanwhile (a double press) joins it.
+  let validatingSubmit: { generation: number; outcome: Promise<unknown> } | null = null;
 
   // The reducer's next state is known at once, so operations called in a row see each other's effects.
   const dispatch = (action: FormAction) => {
@@ -406,21 +408,27 @@ function createFormEngine(
   };
 
   const submit = (): Promise<unknown> => {
+    if (validatingSubmit?.generation === generation) return validatingSubmit.outcome;
     const values = currentValues();
     dispatch({ type: 'SUBMIT_ATTEMPT' });
     const begun = generation;
     // A reset while the submit validates cancels it: nothing is submitted, and it settles quietly.
     const cancelled = () => begun !== generation;
     let submitted = false;
-    const outcome = actions
+    const validated = () => {
+      if (validatingSubmit?.outcome === outcome) validatingSubmit = null;
+    };
+    const outcome: Promise<unknown> = actions
       .validateForm(values)
       .then(() => {
+        validated();
         if (cancelled()) return undefined;
         dispatch({ type: 'SUBMIT_SUCCESS' });
         submitted = true;
         return optionsRef.current.onSubmit?.(values, actions);
       })
       .catch((failure: unknown) => {
+        validated();
         if (!submitted && cancelled()) return undefined;
         dispatch({ type: 'SUBMIT_FAILURE' });
         if (optionsRef.current.scrollToFirstError) {
@@ -429,6 +437,7 @@ function createFormEngine(
         }
         throw failure;
       });
+    validatingSubmit = { generation: begun, outcome };
     return handled(outcome);
   };
 

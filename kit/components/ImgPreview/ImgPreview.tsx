@@ -261,7 +261,10 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
     <StyledImgPreviewContainer ref={ref} className={wrapper.className} style={wrapper.style} role="dialog" aria-modal="true" aria-label={ariaLabel ?? 'Image preview'}>
       <StyledCloseIconWrapper
         {...parts.closeIconWrapper}
-        onClick={preview.handleCloseIconClick}
+        // a preview already closing (fading out) is not asked to close again
+        onClick={(event: MouseEvent) => {
+          if (open) preview.handleCloseIconClick(event);
+        }}
         onKeyDown={pressByKey}
         role="button"
         aria-label={locale['Modal.cancelText']}
@@ -270,7 +273,12 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
         <CloseGlyph color={tokens.closeIcon.color} aria-hidden />
       </StyledCloseIconWrapper>
       {imgLoadError ? null : (
-        <StyledImgViewerLayer {...parts.imgLayer} onClick={preview.handleMaskClick}>
+        <StyledImgViewerLayer
+          {...parts.imgLayer}
+          onClick={(event: MouseEvent) => {
+            if (open) preview.handleMaskClick(event);
+          }}
+        >
           <StyledImgPreview ref={previewRef}>
             <StyledImgContainer {...parts.imgContainer} $width={containerSize.width} $height={containerSize.height} $overflow={imgOverflow}>
               <StyledImgWrapper {...parts.imgWrapper} ref={wrapperRef} $scroll={showStrip}>

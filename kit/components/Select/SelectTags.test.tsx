@@ -92,9 +92,8 @@ describe('Select tags created from the typed text', () => {
     await type('x');
     fireEvent.keyDown(field(), { keyCode: ENTER, key: 'Enter' });
     await settle();
-    // the owner keeps its empty value: the created row stays listed, unselected
-    fireEvent.click(field());
-    await settle();
+    // the owner keeps its empty value: the created row stays listed, unselected, in the open pop-up
+    expect(screen.getByRole('combobox').getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(screen.getByRole('option', { name: 'x' }));
     await settle();
     expect(onChange.mock.calls).toEqual([[[{ label: 'x', value: 'x' }]], [[{ label: 'x', value: 'x' }]]]);

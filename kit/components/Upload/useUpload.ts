@@ -356,7 +356,8 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
         dispatchUploadAction({ type: 'delete', data: record });
       },
       onRetry: () => {
-        if (!record?.originFile) return;
+        // a retry whose check (beforeUpload) still runs is answered by that check: no second one
+        if (!record?.originFile || attempts.current.has(record.uid)) return;
         void startUpload(record.originFile, record).catch(() => undefined);
       },
       filename: record?.filename ?? record?.originFile?.name,

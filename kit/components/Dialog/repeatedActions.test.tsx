@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { defaultTheme } from '../../theme/index.js';
+import { Dialog } from './index.js';
+import type { DialogAlertProps, DialogBaseProps, DialogHandle } from './types.js';
+
+const FADE = defaultTheme.transition.spec.duration.normal;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const mask = () => document.body.querySelector('[role="presentation"]') as HTMLElement;
+const clickMask = () => {
+  fireEvent.mouseDown(mask());
+  fireEvent.click(mask());
+};
+const escape = () => fireEvent.keyDown(mask(), { key: 'Escape' });
+const closeIcon = () => screen.getAllByRole('button').at(-1)!;
+
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+// An alert whose owner closes it when asked, as an application would.
+function renderOwnedAlert(props: DialogAlertProps) {
+  const closeFn = vi.fn();
+  const onExited = vi.fn();
+  function Owner() {
+    const [open, setOpen] = useState(true);
+    return (
+      <Dialog.Alert
+        open={open}
+        title="Title"
+        onExited={onExited}
+        {...props}
+        closeFn={(...args: unknown[]) => {
+          closeFn(...args);
+          setOpen(false);
+        }}
+      />
+    );
+  }
+  render(<Owner />);
+  act(() => vi.advanceTimersByTime(FADE + 10));
+  return { closeFn, onExited };
+}
+
+describe('an alert acted on again while its close is under way', () => {
+  it.each<[string, () => void]>([
+    ['Escape twice', () => (escape(), escape())],
+    ['the close icon, then Escape', () => (fireEvent.click(closeIcon()), escape())],
+    ['Escape, then a mask click', () => (escape(), clickMask())],
+    ['Escape, then the close icon', () => (escape(), fireEvent.click(closeIcon()))],
+  ])('%s with a pending onClose runs it once and closes once', async (_, act1) => {
+    const d = deferred();
+    const onClose = vi.fn(() => d.promise);
+    const { closeFn, onExited } = renderOwnedAlert({ hideClose: false, confirmText: '', onClose });
+    act1();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      d.resolve(true);
+      await d.promise;
+    });
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    expect(closeFn).toHaveBeenCalledTimes(1);
+    expect(onExited).toHaveBeenCalledTimes(1);
+  });
+
+  it('an onClose still pending from an earlier opening does not hold back the next one', () => {
+    const onClose = vi.fn(() => new Promise(() => undefined));
+    const closeFn = vi.fn();
+    const view = (open: boolean) => (
+      <Dialog.Alert open={open} title="Title" cancelText="Cancel" onClose={onClose} closeFn={closeFn} />
+    );
+    const { rerender } = render(view(true));
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    escape();
+    rerender(view(false));
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    rerender(view(true));
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    escape();
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['a mask click', clickMask],
+    ['Escape', escape],
+    ['the cancel button', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+  ])('closed by cancel, %s while it fades out closes nothing more', (_, again) => {
+    const onClose = vi.fn(() => true);
+    const { closeFn, onExited } = renderOwnedAlert({ cancelText: 'Cancel', confirmText: 'OK', onClose });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    again();
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(closeFn).toHaveBeenCalledTimes(1);
+    expect(onExited).toHaveBeenCalledTimes(1);
+  });
+
+  it('OK pending, then Cancel, then Escape: the confirm runs once and the alert closes once', async () => {
+    const d = deferred();
+    const onConfirm = vi.fn(() => d.promise);
+    const { closeFn, onExited } = renderOwnedAlert({ cancelText: 'Cancel', confirmText: 'OK', onConfirm });
+    const ok = screen.getByRole('button', { name: 'OK' });
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    escape();
+    await act(async () => {
+      d.resolve('late');
+      await d.promise;
+    });
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(closeFn).toHaveBeenCalledTimes(1);
+    expect(onExited).toHaveBeenCalledTimes(1);
+  });
+
+  it('a confirm whose loading the caller holds still runs once while it is pending', async () => {
+    const d = deferred();
+    const onConfirm = vi.fn(() => d.promise);
+    const { closeFn } = renderOwnedAlert({ confirmText: 'OK', onConfirm, confirmButtonProps: { loading: false } });
+    const ok = screen.getByRole('button', { name: 'OK' });
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    await act(async () => {
+      d.resolve(true);
+      await d.promise;
+    });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(closeFn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Dialog.Base closing while it fades out', () => {
+  it.each<[string, () => void]>([
+    ['a mask click', clickMask],
+    ['Escape', escape],
+    ['the close button of its title', () => fireEvent.click(screen.getByRole('button', { hidden: true }))],
+  ])('%s on a closed dialog asks for no close', (_, again) => {
+    const onClose = vi.fn();
+    const view = (props: DialogBaseProps) => (
+      <Dialog.Base onClose={onClose} {...props}>
+        <Dialog.Title onClose={onClose}>Title</Dialog.Title>
+      </Dialog.Base>
+    );
+    const { rerender } = render(view({ open: true }));
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    rerender(view({ open: false }));
+    again();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('a static alert acted on twice', () => {
+  let handle: DialogHandle | undefined;
+  afterEach(() => act(() => handle?.destroy(true)));
+
+  it.each<[string, () => void]>([
+    ['OK twice', () => (fireEvent.click(screen.getByRole('button', { name: 'OK' })), fireEvent.click(screen.getByRole('button', { name: 'OK' })))],
+    ['OK, then a mask click', () => (fireEvent.click(screen.getByRole('button', { name: 'OK' })), clickMask())],
+    ['Escape twice', () => (escape(), escape())],
+  ])('%s: its closeFn and onExited run once and nothing stays in the page', async (_, twice) => {
+    const closeFn = vi.fn();
+    const onExited = vi.fn();
+    act(() => {
+      handle = Dialog.alert({ confirmText: 'OK', closeFn, onExited });
+    });
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    twice();
+    await act(async () => {
+      vi.advanceTimersByTime(FADE + 10);
+    });
+    expect(closeFn).toHaveBeenCalledTimes(1);
+    expect(onExited).toHaveBeenCalledTimes(1);
+    expect(document.body.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(document.body.style.overflow).toBe('');
+  });
+});
