@@ -306,12 +306,19 @@ function FormItemBody(allProps: BodyProps) {
 
   // a confirm given again while the check of an earlier one runs outdates that check's answer
   const beginConfirm = useLatestRequest();
+  const checking = useRef<{ value: unknown } | null>(null);
   const confirm = useCallback(() => {
-    // a confirm while the check of the last one runs waits for it, as a cancel does
-    if (!name || editingRef.current.validating) return;
-    editingRef.current.validating = true;
     const value = editingRef.current.editingValue;
+    // a confirm of the value whose check runs waits for that check (a double press); a confirm of
+    // another value outdates it
+    if (!name || (checking.current && Object.is(checking.current.value, value))) return;
+    editingRef.current.validating = true;
     const claim = beginConfirm(value);
+    const check = { value };
+    checking.current = check;
+    const settled = () => {
+      if (checking.current === check) checking.current = null;
+    };
     // the confirm button gives way to the spinner while the check runs, taking the focus with it
     const focusWasInside = !!editorRef.current?.contains(document.activeElement);
     setValidating(true);
@@ -320,6 +327,7 @@ function FormItemBody(allProps: BodyProps) {
       .then(
         () =>
           deferCallerErrors(() => {
+            settled();
             if (!alive.current || !claim()) return;
             // an item that took another name since no longer edits this field
             if (propsRef.current.name !== name) {
@@ -334,6 +342,7 @@ function FormItemBody(allProps: BodyProps) {
             callCaller(editingSettingsRef.current?.onConfirm, name, value);
           }),
         () => {
+          settled();
           if (!alive.current || !claim()) return;
           setValidating(false);
           // editing goes on: back to the control
