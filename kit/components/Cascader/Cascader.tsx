@@ -178,9 +178,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
                   className={parts.resultMenuItem.className}
                   style={parts.resultMenuItem.style}
                   onClick={(event: MouseEvent<HTMLElement>) => {
-                    // a row of a closed pop-up, still drawn as it fades out, picks nothing
-                    if (!state.visible) event.stopPropagation();
-                    else if (!result.disabled) state.handleOptionClick(result, event);
+                    if (!result.disabled) state.handleOptionClick(result, event);
                   }}
                   onMouseEnter={() => state.setActiveSearchKey(undefined)}
                 >
@@ -195,22 +193,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       </BaseMenu.Menu>
     );
   } else {
-    const panel = toPanelProps(props, state);
-    // the menus of a closed pop-up, still drawn as it fades out, pick nothing
-    const whileShown =
-      <A extends unknown[]>(fn: (...args: A) => void) =>
-      (...args: A) => {
-        if (state.visible) fn(...args);
-      };
-    popup = (
-      <CascaderMenus
-        styles={styles}
-        idPrefix={baseId}
-        {...panel}
-        onSelect={whileShown(panel.onSelect)}
-        onDeselect={whileShown(panel.onDeselect)}
-      />
-    );
+    popup = <CascaderMenus styles={styles} idPrefix={baseId} {...toPanelProps(props, state)} />;
   }
 
   const onTextInput = (text: string) => state.onInput(text);

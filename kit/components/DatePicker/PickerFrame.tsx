@@ -34,14 +34,7 @@ export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calen
       onClickAway={onClickAway}
       {...popup.triggerProps}
       popup={
-        <StyledPopPanel
-          className={panel.className}
-          style={panel.style}
-          // the calendar of a closed popup, still drawn as it fades out, takes no more picks
-          onClickCapture={(event: MouseEvent) => {
-            if (!popup.open) event.stopPropagation();
-          }}
-        >
+        <StyledPopPanel className={panel.className} style={panel.style}>
           {calendar}
         </StyledPopPanel>
       }

@@ -94,8 +94,6 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     size,
     hideRootMenuSpacing: true,
     onClick: (info: unknown) => {
-      // the items of a closed menu, still drawn as it fades out, answer nothing
-      if (!open) return;
       if (!controlled) setStored(false);
       latest.current.onOverlayClick?.(info);
       overlayProps.onClick?.(info);

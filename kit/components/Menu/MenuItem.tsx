@@ -161,8 +161,7 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
   const handleClick = (event: MouseEvent<HTMLDivElement>) =>
     deferCallerErrors(() => {
       event.stopPropagation();
-      // the items of a closed pop-up sub-menu, still drawn as it fades out, answer nothing
-      if (disabled || (!parentMenuOpen && !expandedInline)) return;
+      if (disabled) return;
       const info: MenuClickInfo = { key: eventKey, keyPath: [eventKey], item: itemRef, nativeEvent: event.nativeEvent };
       const on = ctx.selectedKeys.includes(eventKey);
       if (ctx.multiple) {

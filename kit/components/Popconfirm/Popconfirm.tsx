@@ -46,8 +46,6 @@ export const Popconfirm = memoForwardRef<unknown, PopconfirmProps>((props: Popco
     onVisibleChange?.(next);
   };
   const closeThen = (handler: ((event: MouseEvent<HTMLElement>) => void) | undefined) => (event: MouseEvent<HTMLElement>) => {
-    // a card already closing (its buttons still drawn as it fades out) has answered
-    if (!visible) return;
     if (!controlled) setInnerOpen(false);
     handler?.(event);
   };

@@ -314,8 +314,6 @@ export function useSelect(
 
   const handleOptionClick = (option: SelectOption, event: SyntheticEvent) => {
     event.stopPropagation();
-    // the rows of a closed pop-up, still drawn as it fades out, pick nothing
-    if (!latest.current.popup) return;
     const index = optionSelectedIndex(option);
     if (index < 0) handleSelect(option, false, event);
     else if (isMultiple) handleDeselect(option, index, event);

@@ -7,7 +7,6 @@ import {
   type ComponentProps,
   type ForwardedRef,
   type KeyboardEvent,
-  type MouseEvent,
   type MouseEventHandler,
   type ReactNode,
 } from 'react';
@@ -163,10 +162,6 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       style={classes.popup.style}
       $width={popupWidth ?? state.treeWidth}
       $empty={state.showEmptyView}
-      // the tree of a closed pop-up, still drawn as it fades out, takes no more picks
-      onClickCapture={(event: MouseEvent) => {
-        if (!popupOpen) event.stopPropagation();
-      }}
     >
       {state.showEmptyView ? (
         notFoundContent ?? <Result type="emptySmall" subTitle={state.noResultText} />

@@ -271,6 +271,28 @@ describe('open state', () => {
     expect(onVisibleChange).not.toHaveBeenCalled();
   });
 
+  it('a closed popup still fading out takes no clicks, neither inside nor through the portal to the owners', () => {
+    const inside = vi.fn();
+    const around = vi.fn();
+    const { getByTestId, getByText } = render(
+      <div onClick={around}>
+        <Trigger triggerAction="click" popup={<button onClick={inside}>act</button>}>
+          <Anchor />
+        </Trigger>
+      </div>,
+    );
+    fireEvent.click(getByTestId('anchor'));
+    tick(300);
+    around.mockClear();
+    fireEvent.click(getByText('act'));
+    expect([inside.mock.calls.length, around.mock.calls.length]).toEqual([1, 1]);
+    fireEvent.click(getByTestId('anchor'));
+    around.mockClear();
+    // the exit is under way: the popup is still in the page
+    fireEvent.click(getByText('act'));
+    expect([inside.mock.calls.length, around.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('ignores opening while exiting with disableOpenOnExiting', () => {
     const onVisibleChange = vi.fn();
     const { getByTestId } = render(

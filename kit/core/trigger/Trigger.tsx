@@ -156,6 +156,8 @@ export interface OptionalTriggerProps extends TriggerProps {
   tabLeaves?: (event: KeyboardEvent<HTMLDivElement>) => boolean;
 }
 
+const swallowClick = (event: ReactMouseEvent) => event.stopPropagation();
+
 function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) {
   const {
     children,
@@ -589,6 +591,9 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const renderPopup = ({ transitionProps: handed }: { transitionProps?: PopperTransitionProps }) => (
     <TransitionComponent direction={direction} {...handed}>
       <StyledTriggerWrapper
+        // a closed popup, still drawn as it fades out, takes no more clicks: they neither act inside
+        // it nor reach the anchor's owners through the portal
+        onClickCapture={isOpen ? undefined : swallowClick}
         $placement={currentPlacement}
         $offset={offset}
         $hideArrow={hideArrow}
