@@ -232,7 +232,22 @@ function formatCalendarOptions(
   return result;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * How many days, months or years b lies after a, counted by date: moving a date onto a day that
+ * the zone skipped lands on the next one, which would count that day twice. None for weeks.
+ */
+function unitsApart(a: Dayjs, b: Dayjs, unit: CalendarUnit): number | undefined {
+  if (unit === 'year') return b.year() - a.year();
+  if (unit === 'month') return (b.year() - a.year()) * 12 + b.month() - a.month();
+  if (unit !== 'day') return undefined;
+  return Math.round((Date.UTC(b.year(), b.month(), b.date()) - Date.UTC(a.year(), a.month(), a.date())) / DAY_MS);
+}
+
 function dateInMinRange(a: Dayjs, b: Dayjs, unit: CalendarUnit, n: number): boolean {
+  const apart = unitsApart(a, b, unit);
+  if (apart !== undefined) return apart === 0 || Math.abs(apart) < n;
   return (
     a.isSame(b, unit) ||
     (a.isAfter(b, unit) && a.subtract(n, unit).isBefore(b, unit)) ||
@@ -241,6 +256,8 @@ function dateInMinRange(a: Dayjs, b: Dayjs, unit: CalendarUnit, n: number): bool
 }
 
 function dateOutMaxRange(a: Dayjs, b: Dayjs, unit: CalendarUnit, n: number): boolean {
+  const apart = unitsApart(a, b, unit);
+  if (apart !== undefined) return Math.abs(apart) > n;
   return (
     (a.isAfter(b, unit) && a.subtract(n, unit).isAfter(b, unit)) ||
     (a.isBefore(b, unit) && a.add(n, unit).isBefore(b, unit))
