@@ -25,7 +25,7 @@ import { StyledInputInner, StyledPopPanel } from '../DatePicker/parts.js';
 import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerStyleKey } from '../DatePicker/types.js';
 import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
-import { parseTimeInFormat, parseTimeOnDate, parseTimeValue } from './parseTimeValue.js';
+import { parseTimeInFormat, parseTimeOnDate, parseTimeValue, sameSecond } from './parseTimeValue.js';
 import { StyledFooter } from './styles.js';
 import { useTimePickerSuffixIcon } from './suffixIcon.js';
 import type { ScrollBehaviorSetting } from './TimePickerColumn.js';
@@ -70,7 +70,6 @@ const OWN_KEYS = [
 ] as const;
 
 const popupParts = { popPanel: '', panel: '', footer: '' };
-const sameSecond = (a: Dayjs, b: Dayjs) => a.isValid() && b.isValid() && a.isSame(b, 'second');
 
 const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, ref) => {
   const {

@@ -7,6 +7,27 @@ const CLOCK_TEXT = /^\s*(\d{1,2})(?::(\d{1,2}))?(?::(\d{1,2}))?\s*$/;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/**
+ * Whether two valid dates fall in one second, told by their moments: the date library's unit test
+ * sets the milliseconds through the local clock, which moves a time that the clocks show twice
+ * (they went back) into its first pass, so such a date was never in its own second.
+ */
+export const sameSecond = (a: Dayjs, b: Dayjs): boolean => Math.floor(a.valueOf() / 1000) === Math.floor(b.valueOf() / 1000);
+
+const zoneOffset = (date: Dayjs) => date.toDate().getTimezoneOffset();
+const WALL = 'YYYY-MM-DD HH:mm:ss';
+
+/**
+ * `date` in the pass of `like` where its local time comes twice (the clocks went back) and `like`
+ * lies in the other pass: setting the fields of a date always lands on the first pass.
+ */
+export function inPassOf(date: Dayjs, like: Dayjs): Dayjs {
+  const shift = zoneOffset(like) - zoneOffset(date);
+  if (shift === 0) return date;
+  const moved = dayjs(date.valueOf() + shift * 60_000).locale(date.locale());
+  return zoneOffset(moved) === zoneOffset(like) && moved.format(WALL) === date.format(WALL) ? moved : date;
+}
+
 /** True when every time of the local day (y, m, d) exists once: the day is there and has no clock change. */
 function isCalmDay(y: number, m: number, d: number): boolean {
   const start = new Date(y, m, d);
