@@ -68,15 +68,17 @@ export function timeBaseDay(date: Dayjs): Dayjs {
   return date.startOf('day');
 }
 
+/** The day a bare time lands on: a valid base date's own, else today's (an earlier one when its clocks change, `timeBaseDay`). */
+const bareTimeDay = (base: Dayjs | undefined): string =>
+  (base && base.isValid() ? base : timeBaseDay(dayjs())).format('YYYY-MM-DD');
+
 /**
- * A bare time text ("09:30") on the base date's day, or today's (an earlier day when the clocks
- * change on that one, `timeBaseDay`); a text without digits is no time, and neither is one whose
- * numbers roll over ("09:65").
+ * A bare time text ("09:30") on the base date's day, or today's (`bareTimeDay`); a text without
+ * digits is no time, and neither is one whose numbers roll over ("09:65") or that the day skips.
  */
 export function parseTimeOnDate(text: string, base?: DateLike): Dayjs {
   if (!/\d/.test(text)) return dayjs(null);
-  const baseDate = base === undefined ? dayjs() : parseDate(base);
-  const day = timeBaseDay(baseDate.isValid() ? baseDate : dayjs()).format('YYYY-MM-DD');
+  const day = bareTimeDay(base === undefined ? undefined : parseDate(base));
   const date = dayjs(`${day} ${text}`);
   const clock = CLOCK_TEXT.exec(text);
   if (clock && date.isValid()) {
@@ -88,8 +90,7 @@ export function parseTimeOnDate(text: string, base?: DateLike): Dayjs {
 
 /** A time written in `format` (as the box shows it, names in `locale`) on the base date's day, as `parseTimeOnDate` places it. */
 export function parseTimeInFormat(text: string, format: string, base: Dayjs, locale: string): Dayjs {
-  const day = timeBaseDay(base.isValid() ? base : dayjs()).format('YYYY-MM-DD');
-  return parseInFormat(`${day} ${text}`, `YYYY-MM-DD ${format}`, locale);
+  return parseInFormat(`${bareTimeDay(base)} ${text}`, `YYYY-MM-DD ${format}`, locale);
 }
 
 /** Reads a time value: a date, a date-time text, or a bare time on the base date; the flag marks the bare time. */
