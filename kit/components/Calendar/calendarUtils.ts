@@ -217,9 +217,18 @@ function transformItemStatus(status: CalendarItemStatus, disabled?: boolean): Ca
   return DISABLED_FORM[status as CalendarBaseStatus] ?? status;
 }
 
+/**
+ * The last moment of the unit that holds the date: the next unit's start less a millisecond, since
+ * the date library's end is read from the clock, which on a day whose last hour comes twice (the
+ * clocks go back at midnight) names that hour's first pass.
+ */
+export function endOfUnit(date: Dayjs, unit: 'day' | 'week' | 'month' | 'year'): Dayjs {
+  return date.startOf(unit).add(1, unit).startOf(unit).subtract(1, 'millisecond');
+}
+
 function formatStartEnd(date: Dayjs, isEnd: boolean, selectType?: CalendarSelectType): Dayjs {
   const unit = selectType === 'month' || selectType === 'year' ? selectType : 'day';
-  return isEnd ? date.endOf(unit) : date.startOf(unit);
+  return isEnd ? endOfUnit(date, unit) : date.startOf(unit);
 }
 
 function formatCalendarOptions(
@@ -280,7 +289,7 @@ function createCheckDisabled(settings: CheckDisabledSettings): (date: Dayjs) => 
     (!!disableRange && disableRange.length >= 2 && inRange(date, disableRange)) || !!disableDate?.(date, unit);
 
   if (isWeek && !isRange) {
-    return (date) => !!disableWeek?.([date.startOf('week'), date.endOf('week')]);
+    return (date) => !!disableWeek?.([date.startOf('week'), endOfUnit(date, 'week')]);
   }
   if (isRange) {
     const chosen = isValid(start) !== isValid(end) ? (isValid(start) ? start : end) : undefined;

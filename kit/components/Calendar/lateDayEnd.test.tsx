@@ -10,6 +10,7 @@ import { en_US } from '../../locale/index.js';
 import { DateTimePicker } from '../DateTimePicker/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { RangeCalendar } from '../RangeCalendar/index.js';
+import { WeekPicker } from '../WeekPicker/index.js';
 import { Calendar } from './Calendar.js';
 import { calendarUtils } from './calendarUtils.js';
 
@@ -63,4 +64,32 @@ it.each<[string, ReactElement, string | null, boolean]>([
   if (combobox) act(() => void fireEvent.focus(combobox));
   expect(cell().closest('[role="gridcell"]')!.getAttribute('aria-selected')).toBe(selected);
   expect(cell().getAttribute('aria-disabled') === 'true').toBe(disabled);
+});
+
+describe('the end of the 16th is its last moment, after the repeated hour', () => {
+  const last = () => dayjs('2019-02-17').subtract(1, 'millisecond');
+
+  it('formatStartEnd gives it, so the late moment lies inside the day', () => {
+    const end = calendarUtils.formatStartEnd(dayjs('2019-02-16'), true, 'date');
+    expect(end.valueOf()).toBe(last().valueOf());
+    expect(calendarUtils.inRange(dayjs(LATE), [dayjs('2019-02-16'), end])).toBe(true);
+  });
+
+  it('a range picked up to the 16th ends there', () => {
+    const onChange = vi.fn();
+    show(<RangeCalendar defaultViewDate={['2019-02-10', '2019-03-10']} onChange={onChange} />);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Thursday February 14, 2019' })[0]!);
+    fireEvent.click(cell());
+    const { range } = onChange.mock.calls.at(-1)![0] as { range: dayjs.Dayjs[] };
+    expect(range[1].valueOf()).toBe(last().valueOf());
+  });
+
+  it('a week that ends on the 16th ends at its last moment', () => {
+    const onChange = vi.fn();
+    show(<WeekPicker defaultViewDate="2019-02-10" onChange={onChange} />);
+    fireEvent.focus(screen.getByRole('combobox'));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Thursday February 14, 2019' })[0]!);
+    const [week] = onChange.mock.calls.at(-1)! as [dayjs.Dayjs[]];
+    expect(week[1].valueOf()).toBe(last().valueOf());
+  });
 });
