@@ -187,7 +187,7 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
           date,
           status: getStatus(date, i),
           disabled: checkDisabled(date),
-          isCurrent: !!todayDate && todayDate.isValid() && date.isSame(todayDate, cellUnit),
+          isCurrent: !!todayDate && todayDate.isValid() && calendarUtils.isSame(date, todayDate, cellUnit),
         },
   );
   if (isRange) calendarUtils.setOnlyStart(cells);

@@ -108,9 +108,30 @@ function moveOne(date: Dayjs, unit: MoveUnit, n = 1): Dayjs {
   return unit === 'decade' ? date.add(10 * n, 'year') : date.add(n, unit);
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * How many days, months or years b lies after a, counted by the date each reads: moving a date onto
+ * a day that the zone skipped lands on the next one, which would count that day twice, and the
+ * date library's end of a day whose last hour comes twice lies in the first pass. None for weeks.
+ */
+function unitsApart(a: Dayjs, b: Dayjs, unit: CalendarUnit): number | undefined {
+  if (unit === 'year') return b.year() - a.year();
+  if (unit === 'month') return (b.year() - a.year()) * 12 + b.month() - a.month();
+  if (unit !== 'day') return undefined;
+  return Math.round((Date.UTC(b.year(), b.month(), b.date()) - Date.UTC(a.year(), a.month(), a.date())) / DAY_MS);
+}
+
+/** a against b by the day, month or year each reads (or the week): -1 before, 0 the same, 1 after. */
+function compareUnit(a: Dayjs, b: Dayjs, unit: CalendarUnit): number {
+  const apart = unitsApart(a, b, unit);
+  if (apart !== undefined) return -Math.sign(apart);
+  return a.isSame(b, unit) ? 0 : a.isBefore(b, unit) ? -1 : 1;
+}
+
 function isSame(a: Dayjs, b: Dayjs, unit: MoveUnit | 'date'): boolean {
   if (unit === 'decade') return decadeStartYear(a) === decadeStartYear(b);
-  return a.isSame(b, unit === 'date' ? 'day' : unit);
+  return compareUnit(a, b, unit === 'date' ? 'day' : unit) === 0;
 }
 
 function getRangeInOrder(pair?: readonly DateLike[] | null): DateRange | undefined {
@@ -196,9 +217,18 @@ function transformItemStatus(status: CalendarItemStatus, disabled?: boolean): Ca
   return DISABLED_FORM[status as CalendarBaseStatus] ?? status;
 }
 
+/**
+ * The last moment of the unit that holds the date: the next unit's start less a millisecond, since
+ * the date library's end is read from the clock, which on a day whose last hour comes twice (the
+ * clocks go back at midnight) names that hour's first pass.
+ */
+export function endOfUnit(date: Dayjs, unit: 'day' | 'week' | 'month' | 'year'): Dayjs {
+  return date.startOf(unit).add(1, unit).startOf(unit).subtract(1, 'millisecond');
+}
+
 function formatStartEnd(date: Dayjs, isEnd: boolean, selectType?: CalendarSelectType): Dayjs {
   const unit = selectType === 'month' || selectType === 'year' ? selectType : 'day';
-  return isEnd ? date.endOf(unit) : date.startOf(unit);
+  return isEnd ? endOfUnit(date, unit) : date.startOf(unit);
 }
 
 function formatCalendarOptions(
@@ -233,6 +263,8 @@ function formatCalendarOptions(
 }
 
 function dateInMinRange(a: Dayjs, b: Dayjs, unit: CalendarUnit, n: number): boolean {
+  const apart = unitsApart(a, b, unit);
+  if (apart !== undefined) return apart === 0 || Math.abs(apart) < n;
   return (
     a.isSame(b, unit) ||
     (a.isAfter(b, unit) && a.subtract(n, unit).isBefore(b, unit)) ||
@@ -241,6 +273,8 @@ function dateInMinRange(a: Dayjs, b: Dayjs, unit: CalendarUnit, n: number): bool
 }
 
 function dateOutMaxRange(a: Dayjs, b: Dayjs, unit: CalendarUnit, n: number): boolean {
+  const apart = unitsApart(a, b, unit);
+  if (apart !== undefined) return Math.abs(apart) > n;
   return (
     (a.isAfter(b, unit) && a.subtract(n, unit).isAfter(b, unit)) ||
     (a.isBefore(b, unit) && a.add(n, unit).isBefore(b, unit))
@@ -255,14 +289,14 @@ function createCheckDisabled(settings: CheckDisabledSettings): (date: Dayjs) => 
     (!!disableRange && disableRange.length >= 2 && inRange(date, disableRange)) || !!disableDate?.(date, unit);
 
   if (isWeek && !isRange) {
-    return (date) => !!disableWeek?.([date.startOf('week'), date.endOf('week')]);
+    return (date) => !!disableWeek?.([date.startOf('week'), endOfUnit(date, 'week')]);
   }
   if (isRange) {
     const chosen = isValid(start) !== isValid(end) ? (isValid(start) ? start : end) : undefined;
     return (date) => {
       if (base(date)) return true;
-      if (isValid(fixedStart) && date.isBefore(fixedStart, unit)) return true;
-      if (isValid(fixedEnd) && date.isAfter(fixedEnd, unit)) return true;
+      if (isValid(fixedStart) && compareUnit(date, fixedStart, unit) < 0) return true;
+      if (isValid(fixedEnd) && compareUnit(date, fixedEnd, unit) > 0) return true;
       if (chosen) {
         if (min !== undefined && min >= 1 && dateInMinRange(date, chosen, unit, min)) return true;
         if (max && dateOutMaxRange(date, chosen, unit, max)) return true;
@@ -285,9 +319,10 @@ function createGetStatus(settings: GetStatusSettings): (date: Dayjs, index: numb
     if (viewType === 'month' && (date.isBefore(monthStart) || date.isAfter(monthEnd))) return 'outside';
     if (viewType === 'decade' && (index === 0 || index === 11)) return 'outside';
     if (Array.isArray(selected)) {
-      return (selected as readonly Dayjs[]).some((entry) => isValid(entry) && entry.isSame(date, unit)) ? 'selected' : 'normal';
+      const chosen = (selected as readonly Dayjs[]).some((entry) => isValid(entry) && isSame(entry, date, unit));
+      return chosen ? 'selected' : 'normal';
     }
-    if (isValid(selected as Dayjs | null | undefined) && (selected as Dayjs).isSame(date, unit)) return 'selected';
+    if (isValid(selected as Dayjs | null | undefined) && isSame(selected as Dayjs, date, unit)) return 'selected';
     return 'normal';
   };
 
@@ -296,8 +331,8 @@ function createGetStatus(settings: GetStatusSettings): (date: Dayjs, index: numb
     const e = isValid(end) ? end : ranged[1];
     return (date, index) => {
       if (plain(date, index) === 'outside') return 'outside';
-      if (isValid(s) && date.isSame(s, unit)) return 'range-start';
-      if (isValid(e) && date.isSame(e, unit)) return 'range-end';
+      if (isValid(s) && isSame(date, s, unit)) return 'range-start';
+      if (isValid(e) && isSame(date, e, unit)) return 'range-end';
       if (ranged.length >= 2 && inRange(date, ranged)) return 'range';
       return 'normal';
     };

@@ -93,3 +93,49 @@ it('the arrow keys step over the skipped day in both directions', () => {
   fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
   expect(document.activeElement).toBe(button('Saturday December 31, 2011'));
 });
+
+describe('range lengths count the skipped day as a calendar day in both directions', () => {
+  const day = (text: string) => dayjs(text);
+  it.each([
+    ['2011-12-28', '2011-12-31', 2, true],
+    ['2011-12-31', '2011-12-28', 2, true],
+    ['2011-12-29', '2011-12-31', 2, false],
+    ['2011-12-31', '2011-12-29', 2, false],
+    ['2012-01-01', '2011-12-29', 2, true],
+    ['2011-12-29', '2012-01-01', 2, true],
+  ])('dateOutMaxRange(%s, %s, day, %i) is %s', (a, b, n, out) => {
+    expect(calendarUtils.dateOutMaxRange(day(a), day(b), 'day', n)).toBe(out);
+  });
+
+  it.each([
+    ['2011-12-28', '2011-12-31', 3, false],
+    ['2011-12-31', '2011-12-28', 3, false],
+    ['2011-12-29', '2011-12-31', 3, true],
+    ['2011-12-31', '2011-12-29', 3, true],
+    ['2012-01-01', '2011-12-31', 2, true],
+    ['2011-12-31', '2012-01-01', 2, true],
+  ])('dateInMinRange(%s, %s, day, %i) is %s', (a, b, n, within) => {
+    expect(calendarUtils.dateInMinRange(day(a), day(b), 'day', n)).toBe(within);
+  });
+
+  const WINDOW = ['December 27', 'December 28', 'December 29', 'December 31', 'January 1', 'January 2'];
+  it.each<[string, string, { minRangeLength?: number; maxRangeLength?: number }, string[]]>([
+    ['a two-day maximum', 'Thursday December 29, 2011', { maxRangeLength: 2 },
+      ['December 27', 'December 28', 'December 29', 'December 31']],
+    ['a two-day maximum', 'Saturday December 31, 2011', { maxRangeLength: 2 },
+      ['December 29', 'December 31', 'January 1', 'January 2']],
+    ['a two-day minimum', 'Thursday December 29, 2011', { minRangeLength: 2 },
+      ['December 27', 'December 31', 'January 1', 'January 2']],
+    ['a two-day minimum', 'Saturday December 31, 2011', { minRangeLength: 2 },
+      ['December 27', 'December 28', 'December 29', 'January 2']],
+  ])('RangeCalendar with %s, from %s, offers the days by their dates', (_, name, lengths, offered) => {
+    show(<RangeCalendar defaultViewDate={[VIEW, '2012-01-15']} {...lengths} />);
+    fireEvent.click(screen.getAllByRole('button', { name })[0]!);
+    const enabled = screen
+      .getAllByRole('grid')
+      .flatMap((grid) => within(grid).getAllByRole('button'))
+      .filter((cell) => cell.getAttribute('aria-disabled') !== 'true')
+      .map((cell) => cell.getAttribute('aria-label')!.replace(/^\w+ (\w+ \d+),.*$/, '$1'));
+    expect(WINDOW.filter((day) => enabled.includes(day))).toEqual(offered);
+  });
+});

@@ -76,8 +76,8 @@ export function useBoundDayTest(lower: Dayjs | undefined, upper: Dayjs | undefin
   const upperKey = upper?.valueOf();
   return useMemo<DisableDate>(
     () => (date, unit) =>
-      (!!upper && date.isAfter(upper) && !date.isSame(upper, 'day')) ||
-      (!!lower && date.isBefore(lower) && !date.isSame(lower, 'day')) ||
+      (!!upper && date.isAfter(upper) && !calendarUtils.isSame(date, upper, 'day')) ||
+      (!!lower && date.isBefore(lower) && !calendarUtils.isSame(date, lower, 'day')) ||
       !!disableDate?.(date, unit),
     // the bounds' moments decide the test
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -25,7 +25,7 @@ import { StyledInputInner, StyledPopPanel } from '../DatePicker/parts.js';
 import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerStyleKey } from '../DatePicker/types.js';
 import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
-import { parseTimeInFormat, parseTimeOnDate, parseTimeValue } from './parseTimeValue.js';
+import { inPassOf, parseTimeInFormat, parseTimeOnDate, parseTimeValue, sameSecond } from './parseTimeValue.js';
 import { StyledFooter } from './styles.js';
 import { useTimePickerSuffixIcon } from './suffixIcon.js';
 import type { ScrollBehaviorSetting } from './TimePickerColumn.js';
@@ -70,7 +70,6 @@ const OWN_KEYS = [
 ] as const;
 
 const popupParts = { popPanel: '', panel: '', footer: '' };
-const sameSecond = (a: Dayjs, b: Dayjs) => a.isValid() && b.isValid() && a.isSame(b, 'second');
 
 const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, ref) => {
   const {
@@ -120,7 +119,8 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   };
 
   const applyText = useEventCallback((typed: string): string => {
-    const base = stateRef.current.isValid() ? stateRef.current : dayjs();
+    // the state date's day, or today's without one
+    const base = stateRef.current;
     // a bare time, else the box's own form of one (a 12-hour text with the pack's day halves)
     const parse = (text: string) => {
       const bare = parseTimeOnDate(text, base);
@@ -130,7 +130,8 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
     const asTyped = parse(typed);
     const halfWidth = toHalfWidth(typed);
     const read = asTyped.isValid() || halfWidth === typed ? asTyped : parse(halfWidth);
-    if (read.isValid()) remembered.current = read;
+    // a time that the clocks show twice is read in the pass of the state date
+    if (read.isValid()) remembered.current = base.isValid() ? inPassOf(read, base) : read;
     if (typed === '' && allowClear) {
       setValue(invalidDate());
       return '';

@@ -7,6 +7,27 @@ const CLOCK_TEXT = /^\s*(\d{1,2})(?::(\d{1,2}))?(?::(\d{1,2}))?\s*$/;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/**
+ * Whether two valid dates fall in one second, told by their moments: the date library's unit test
+ * sets the milliseconds through the local clock, which moves a time that the clocks show twice
+ * (they went back) into its first pass, so such a date was never in its own second.
+ */
+export const sameSecond = (a: Dayjs, b: Dayjs): boolean => Math.floor(a.valueOf() / 1000) === Math.floor(b.valueOf() / 1000);
+
+const zoneOffset = (date: Dayjs) => date.toDate().getTimezoneOffset();
+const WALL = 'YYYY-MM-DD HH:mm:ss';
+
+/**
+ * `date` in the pass of `like` where its local time comes twice (the clocks went back) and `like`
+ * lies in the other pass: setting the fields of a date always lands on the first pass.
+ */
+export function inPassOf(date: Dayjs, like: Dayjs): Dayjs {
+  const shift = zoneOffset(like) - zoneOffset(date);
+  if (shift === 0) return date;
+  const moved = dayjs(date.valueOf() + shift * 60_000).locale(date.locale());
+  return zoneOffset(moved) === zoneOffset(like) && moved.format(WALL) === date.format(WALL) ? moved : date;
+}
+
 /** True when every time of the local day (y, m, d) exists once: the day is there and has no clock change. */
 function isCalmDay(y: number, m: number, d: number): boolean {
   const start = new Date(y, m, d);
@@ -47,15 +68,17 @@ export function timeBaseDay(date: Dayjs): Dayjs {
   return date.startOf('day');
 }
 
+/** The day a bare time lands on: a valid base date's own, else today's (an earlier one when its clocks change, `timeBaseDay`). */
+const bareTimeDay = (base: Dayjs | undefined): string =>
+  (base && base.isValid() ? base : timeBaseDay(dayjs())).format('YYYY-MM-DD');
+
 /**
- * A bare time text ("09:30") on the base date's day, or today's (an earlier day when the clocks
- * change on that one, `timeBaseDay`); a text without digits is no time, and neither is one whose
- * numbers roll over ("09:65").
+ * A bare time text ("09:30") on the base date's day, or today's (`bareTimeDay`); a text without
+ * digits is no time, and neither is one whose numbers roll over ("09:65") or that the day skips.
  */
 export function parseTimeOnDate(text: string, base?: DateLike): Dayjs {
   if (!/\d/.test(text)) return dayjs(null);
-  const baseDate = base === undefined ? dayjs() : parseDate(base);
-  const day = timeBaseDay(baseDate.isValid() ? baseDate : dayjs()).format('YYYY-MM-DD');
+  const day = bareTimeDay(base === undefined ? undefined : parseDate(base));
   const date = dayjs(`${day} ${text}`);
   const clock = CLOCK_TEXT.exec(text);
   if (clock && date.isValid()) {
@@ -67,8 +90,7 @@ export function parseTimeOnDate(text: string, base?: DateLike): Dayjs {
 
 /** A time written in `format` (as the box shows it, names in `locale`) on the base date's day, as `parseTimeOnDate` places it. */
 export function parseTimeInFormat(text: string, format: string, base: Dayjs, locale: string): Dayjs {
-  const day = timeBaseDay(base.isValid() ? base : dayjs()).format('YYYY-MM-DD');
-  return parseInFormat(`${day} ${text}`, `YYYY-MM-DD ${format}`, locale);
+  return parseInFormat(`${bareTimeDay(base)} ${text}`, `YYYY-MM-DD ${format}`, locale);
 }
 
 /** Reads a time value: a date, a date-time text, or a bare time on the base date; the flag marks the bare time. */

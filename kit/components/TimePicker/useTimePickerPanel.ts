@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Styles } from '../../theme/index.js';
 import type { DateLike } from '../Calendar/types.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
-import { parseTimeValue, skippedTimes, timeBaseDay } from './parseTimeValue.js';
+import { inPassOf, parseTimeValue, sameSecond, skippedTimes, timeBaseDay } from './parseTimeValue.js';
 import type { ScrollBehaviorSetting, TimePickerColumnPart } from './TimePickerColumn.js';
 
 export type NumTest = (num: number) => boolean;
@@ -31,8 +31,6 @@ export interface TimePickerPanelOwnProps extends TimePanelSettings {
   styles?: Styles<TimePickerPanelStyleKey | string>;
   onChange?: (date: Dayjs) => void;
 }
-
-const sameSecond = (a: Dayjs, b: Dayjs) => a.isSame(b, 'second');
 
 interface Bound {
   date: Dayjs;
@@ -154,7 +152,8 @@ export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) 
     const { onChange: report, stateDate: date } = latest.current;
     if (!report || hour < 0 || minute < 0 || second < 0) return;
     // without a date of its own the time lands on a day whose clock runs straight, so every time exists once
-    const candidate = (date.isValid() ? date : timeBaseDay(dayjs().locale(dateLocaleKey))).hour(hour).minute(minute).second(second);
+    const set = (base: Dayjs) => base.hour(hour).minute(minute).second(second);
+    const candidate = date.isValid() ? inPassOf(set(date), date) : set(timeBaseDay(dayjs().locale(dateLocaleKey)));
     if (date.isValid() && sameSecond(candidate, date)) return;
     report(candidate);
   }, [hour, minute, second, stateKey]);

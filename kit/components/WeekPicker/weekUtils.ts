@@ -1,10 +1,10 @@
 import type { Dayjs } from 'dayjs';
-import { calendarUtils, inLocale, parseDate } from '../Calendar/calendarUtils.js';
+import { calendarUtils, endOfUnit, inLocale, parseDate } from '../Calendar/calendarUtils.js';
 import type { DateLike, DateRange } from '../Calendar/types.js';
 
 export type WeekInput = DateLike | readonly DateLike[];
 
-const weekOf = (date: Dayjs): DateRange => [date.startOf('week'), date.endOf('week')];
+const weekOf = (date: Dayjs): DateRange => [date.startOf('week'), endOfUnit(date, 'week')];
 
 /**
  * The week around a date, or around the earlier date of a pair; nothing for what gives no valid
