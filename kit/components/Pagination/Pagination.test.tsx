@@ -74,6 +74,15 @@ describe('Pagination given numbers that are no counts', () => {
     ['a side width with a fraction', { totalRecords: 100, defaultCurrent: 5, midSideWidth: 2.5 }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
     ['a current page with a fraction', { totalRecords: 100, current: 5.5 }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
     ['a page size with a fraction', { totalRecords: 100, pageSize: 12.5 }, ['1', '2', '3', '4', '5', '8'], '1'],
+    ['an endless page size', { totalRecords: 30, pageSize: Infinity }, ['1', '2', '3'], '1'],
+    ['an endless default page size', { totalRecords: 30, defaultPageSize: Infinity }, ['1', '2', '3'], '1'],
+    // past the whole numbers a number holds exactly, page + 1 is the page itself: the count stops there
+    [
+      'a record count past the exact whole numbers, on its last page',
+      { totalRecords: 1e18, pageSize: 1, current: Infinity },
+      ['1', '9007199254740987', '9007199254740988', '9007199254740989', '9007199254740990', '9007199254740991'],
+      '9007199254740991',
+    ],
   ])('%s shows whole pages with one current', (_label, props, pages, shown) => {
     renderPager(props);
     expect(pageButtons()).toEqual(pages);

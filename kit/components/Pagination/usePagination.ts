@@ -53,7 +53,8 @@ export function clampPage(page: number, count: number): number {
 
 export function getPageAmount(totalRecords: number, pageSize: number): number {
   if (!totalRecords || totalRecords <= 0 || !Number.isFinite(totalRecords)) return 1;
-  return Math.floor((totalRecords - 1) / pageSize) + 1;
+  // past the exact whole numbers page + 1 is the page itself, and the window of pages never ends
+  return Math.min(Math.floor((totalRecords - 1) / pageSize) + 1, Number.MAX_SAFE_INTEGER);
 }
 
 /** The pages shown: 1, an optional backward jump, the window, an optional forward jump, the last page. */
@@ -109,7 +110,8 @@ export function usePagination(props: PaginationProps) {
   const sizeOptions = asList(pageSizeOptionsProp);
   const has = (key: string) => Object.prototype.hasOwnProperty.call(props, key);
 
-  const resolvedSize = (value: number | undefined) => (value !== undefined && value > 0 ? value : defaultPageSize);
+  const resolvedSize = (value: number | undefined) =>
+    value !== undefined && value > 0 && Number.isFinite(value) ? value : defaultPageSize;
   const [ownPageSize, setOwnPageSize] = useState(() => resolvedSize(pageSizeProp));
   // a chosen size of 0 or below counts as the default too, as the prop does
   const finalPageSize = resolvedSize(has('pageSize') ? pageSizeProp : ownPageSize);
