@@ -54,6 +54,13 @@ describe('time panel', () => {
     expect(disabledIn('min')).toEqual([]);
   });
 
+  it('a controlled value at the last moment a date holds shows its time', () => {
+    // the end of its second lies past the last moment: no second-wise comparison may reach there
+    show(<TimePickerPanel value={dayjs(8.64e15)} />);
+    const selected = (label: string) => numbers(label, (o) => o.getAttribute('aria-selected') === 'true');
+    expect([selected('hour'), selected('min'), selected('sec')]).toEqual([[20], [0], [0]]);
+  });
+
   it('a lower bound disables the earlier numbers and keeps the bound itself', () => {
     show(<TimePickerPanel value="2024-03-15 08:15:00" disableTimeBefore="08:15:30" />);
     expect(disabledIn('hour')).toEqual(range(0, 7));

@@ -32,7 +32,9 @@ export interface TimePickerPanelOwnProps extends TimePanelSettings {
   onChange?: (date: Dayjs) => void;
 }
 
-const sameSecond = (a: Dayjs, b: Dayjs) => a.isSame(b, 'second');
+// by the whole seconds of the instants: the date library reaches the end of the second, which
+// for the last moment a date holds lies past it and compares as no date
+const sameSecond = (a: Dayjs, b: Dayjs) => Math.floor(a.valueOf() / 1000) === Math.floor(b.valueOf() / 1000);
 
 interface Bound {
   date: Dayjs;
