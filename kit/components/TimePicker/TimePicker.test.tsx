@@ -109,6 +109,11 @@ describe('TimePicker', () => {
   const enter = () => fireEvent.keyDown(box(), { key: 'Enter', keyCode: 13 });
   const reports = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map(([d]) => fmt(d as Dayjs));
 
+  it('a controlled value at the last moment a date holds shows its time in the box', () => {
+    show(<TimePicker value={dayjs(8.64e15)} />);
+    expect(box().value).toBe('20:00:00');
+  });
+
   it.each([
     ['a bare time', '09:05', {}, ['2024-03-01 09:05:00'], '09:05:00'],
     ['letters', 'soon', {}, ['2024-03-01 08:00:00'], '08:00:00'],

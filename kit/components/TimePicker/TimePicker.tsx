@@ -30,7 +30,7 @@ import { StyledFooter } from './styles.js';
 import { useTimePickerSuffixIcon } from './suffixIcon.js';
 import type { ScrollBehaviorSetting } from './TimePickerColumn.js';
 import { TimePickerPanel } from './TimePickerPanel.js';
-import type { TimePanelSettings, TimePickerPanelStyleKey } from './useTimePickerPanel.js';
+import { sameWholeSecond, type TimePanelSettings, type TimePickerPanelStyleKey } from './useTimePickerPanel.js';
 import '../../theme/components/TimePicker.js';
 
 export interface TimePickerOwnProps extends TimePanelSettings {
@@ -70,7 +70,7 @@ const OWN_KEYS = [
 ] as const;
 
 const popupParts = { popPanel: '', panel: '', footer: '' };
-const sameSecond = (a: Dayjs, b: Dayjs) => a.isValid() && b.isValid() && a.isSame(b, 'second');
+const sameSecond = (a: Dayjs, b: Dayjs) => a.isValid() && b.isValid() && sameWholeSecond(a, b);
 
 const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, ref) => {
   const {

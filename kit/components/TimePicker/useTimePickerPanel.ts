@@ -34,7 +34,7 @@ export interface TimePickerPanelOwnProps extends TimePanelSettings {
 
 // by the whole seconds of the instants: the date library reaches the end of the second, which
 // for the last moment a date holds lies past it and compares as no date
-const sameSecond = (a: Dayjs, b: Dayjs) => Math.floor(a.valueOf() / 1000) === Math.floor(b.valueOf() / 1000);
+export const sameWholeSecond = (a: Dayjs, b: Dayjs) => Math.floor(a.valueOf() / 1000) === Math.floor(b.valueOf() / 1000);
 
 interface Bound {
   date: Dayjs;
@@ -85,7 +85,7 @@ export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) 
   if (controlled) {
     const differs =
       valueDate.isValid() !== stateDate.isValid() ||
-      (valueDate.isValid() && stateDate.isValid() && !sameSecond(valueDate, stateDate));
+      (valueDate.isValid() && stateDate.isValid() && !sameWholeSecond(valueDate, stateDate));
     if (differs) {
       setStateDate(valueDate);
       setSelections(selectionsOf(valueDate));
@@ -157,7 +157,7 @@ export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) 
     if (!report || hour < 0 || minute < 0 || second < 0) return;
     // without a date of its own the time lands on a day whose clock runs straight, so every time exists once
     const candidate = (date.isValid() ? date : timeBaseDay(dayjs().locale(dateLocaleKey))).hour(hour).minute(minute).second(second);
-    if (date.isValid() && sameSecond(candidate, date)) return;
+    if (date.isValid() && sameWholeSecond(candidate, date)) return;
     report(candidate);
   }, [hour, minute, second, stateKey]);
 
