@@ -52,8 +52,10 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1;
 function withUsableTimeout<C extends { timeout?: unknown }>(config: C): C {
   if (!('timeout' in config)) return config;
   const { timeout, ...rest } = config;
-  if (typeof timeout !== 'number' || !(timeout >= 0)) return rest as C;
-  return { ...rest, timeout: Math.min(timeout, LONGEST_TIMER_MS) } as C;
+  // a number in a text (an untyped caller's) counts as that number, as the client reads it
+  const ms = typeof timeout === 'number' || typeof timeout === 'string' ? Number(timeout) : NaN;
+  if (!(ms >= 0)) return rest as C;
+  return { ...rest, timeout: Math.min(ms, LONGEST_TIMER_MS) } as C;
 }
 
 // The client's time-out covers the wait for the headers only (and a silent socket); a body read

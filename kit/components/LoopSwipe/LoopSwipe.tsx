@@ -37,7 +37,7 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
     ...rest
   } = props;
   // a gap that is no finite number is none, as the layout takes it
-  const gutter = Number.isFinite(givenGutter) ? givenGutter : 0;
+  const gutter = Number.isFinite(Number(givenGutter)) ? Number(givenGutter) : 0;
   const stepIndex = wholeIndex(stepProp);
   const itemIndex = wholeIndex(itemProp);
 

@@ -76,6 +76,7 @@ describe('Pagination given numbers that are no counts', () => {
     ['a page size with a fraction', { totalRecords: 100, pageSize: 12.5 }, ['1', '2', '3', '4', '5', '8'], '1'],
     ['an endless page size', { totalRecords: 30, pageSize: Infinity }, ['1', '2', '3'], '1'],
     ['an endless default page size', { totalRecords: 30, defaultPageSize: Infinity }, ['1', '2', '3'], '1'],
+    ['a page size given as text', { totalRecords: 30, pageSize: '15' as never }, ['1', '2'], '1'],
     // past the whole numbers a number holds exactly, page + 1 is the page itself: the count stops there
     [
       'a record count past the exact whole numbers, on its last page',

@@ -111,7 +111,7 @@ export function usePagination(props: PaginationProps) {
   const has = (key: string) => Object.prototype.hasOwnProperty.call(props, key);
 
   const resolvedSize = (value: number | undefined) =>
-    value !== undefined && value > 0 && Number.isFinite(value) ? value : defaultPageSize;
+    value !== undefined && value > 0 && Number.isFinite(Number(value)) ? Number(value) : defaultPageSize;
   const [ownPageSize, setOwnPageSize] = useState(() => resolvedSize(pageSizeProp));
   // a chosen size of 0 or below counts as the default too, as the prop does
   const finalPageSize = resolvedSize(has('pageSize') ? pageSizeProp : ownPageSize);

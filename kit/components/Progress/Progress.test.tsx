@@ -22,6 +22,7 @@ describe('ring geometry', () => {
     ['-20 draws no arc', { progress: -20 }, { stroke: '25', r: '175', viewBox: '-25 -25 400 400', dash: '1100', offset: '1100' }],
     ['a line width that is no number as the default', { progress: 25, circleLineWidth: Number.NaN }, { stroke: '25', r: '175', viewBox: '-25 -25 400 400', dash: '1100', offset: '825' }],
     ['an endless line width as the default', { progress: 25, circleLineWidth: Infinity }, { stroke: '25', r: '175', viewBox: '-25 -25 400 400', dash: '1100', offset: '825' }],
+    ['a line width given as text as its number', { progress: 0, circleLineWidth: '10' as never }, { stroke: '20', r: '180', viewBox: '-20 -20 400 400', dash: '1131', offset: '1131' }],
   ])('%s', (_, props, expected) => {
     const { svg, arc } = ring(props);
     expect({

@@ -85,7 +85,7 @@ export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref
   }
 
   // a line width that is no finite number draws as the default one
-  const lineWidth = Number.isFinite(circleLineWidth) ? circleLineWidth : 12.5;
+  const lineWidth = Number.isFinite(Number(circleLineWidth)) ? Number(circleLineWidth) : 12.5;
   const { stroke, radius, circumference, offset, viewBox } = ringGeometry(progress, lineWidth);
   return (
     <SvgIcon

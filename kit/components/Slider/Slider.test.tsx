@@ -234,6 +234,7 @@ describe('value rules', () => {
     ['an endless min', { min: -Infinity, value: [0, 40] }, ['0', '40']],
     ['a max that is no number', { max: NaN, value: [0, 40] }, ['0', '40']],
     ['an endless max', { max: Infinity, value: [0, 40] }, ['0', '40']],
+    ['a max given as text', { max: '50' as never, value: [0, 80] }, ['0', '50']],
   ])('a value: %s', (_, props, expected) => {
     const { handle } = setup(props);
     expect([handle('start'), handle('end')].map((h) => h.getAttribute('aria-valuenow'))).toEqual(expected);

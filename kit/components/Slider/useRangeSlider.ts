@@ -95,8 +95,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   } = props;
   const controlled = 'value' in props;
   // a bound that is no finite number has no place on the track: it counts as its default
-  const min = Number.isFinite(givenMin) ? givenMin : 0;
-  const max = Number.isFinite(givenMax) ? givenMax : 100;
+  const min = Number.isFinite(Number(givenMin)) ? Number(givenMin) : 0;
+  const max = Number.isFinite(Number(givenMax)) ? Number(givenMax) : 100;
   // decimals are whole: 1.5 rounds to one
   const fractionDigits = Number.isNaN(givenDigits) ? 2 : Math.floor(givenDigits);
   // an infinite step has no grid to fall on

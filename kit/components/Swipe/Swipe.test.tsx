@@ -71,6 +71,7 @@ describe('Swipe with useSwipe', () => {
     ['an equalNum that is no number as none', { equalNum: NaN }, ['', '']],
     ['a gutter that is no number as none', { equalNum: 2, gutter: NaN }, ['200px', '']],
     ['an infinite gutter as none', { equalNum: 2, gutter: Infinity }, ['200px', '']],
+    ['a count and gutter given as text as their numbers', { equalNum: '2' as never, gutter: '8' as never }, ['196px', '8px']],
   ])('takes %s, measuring once', (_, props, look) => {
     const onStepsChange = vi.fn();
     const { container } = render(

@@ -121,8 +121,8 @@ export function useSwipeLayout({
   onRectChange,
 }: SwipeLayoutOptions) {
   // a count or gap that is no finite number (NaN, which also never equals the stored one) is none
-  const equalNum = givenEqualNum !== undefined && Number.isFinite(givenEqualNum) && givenEqualNum > 0 ? givenEqualNum : undefined;
-  const gutter = givenGutter !== undefined && Number.isFinite(givenGutter) ? givenGutter : undefined;
+  const equalNum = givenEqualNum !== undefined && Number.isFinite(Number(givenEqualNum)) && givenEqualNum > 0 ? Number(givenEqualNum) : undefined;
+  const gutter = givenGutter !== undefined && givenGutter !== null && Number.isFinite(Number(givenGutter)) ? Number(givenGutter) : undefined;
   const theme = useTheme();
   const pool = useContext(ImgPoolContext);
   const forceUpdate = useForceUpdate();

@@ -289,6 +289,7 @@ describe('Table paging', () => {
     ['a current page that is no number', { current: Number.NaN }, 'r0', '1'],
     ['a current page with a fraction', { current: 2.5 }, 'r10', '2'],
     ['a current page past the last', { current: 99 }, 'r20', '3'],
+    ['a page size given as text, on page 2', { pageSize: '5' as never, current: 2 }, 'r5', '2'],
   ])('%s shows the rows of the page the pager shows', (_, pagination, first, page) => {
     const { container } = renderTable({ dataSource: many(25), pagination });
     const shown = bodyNames(container);
