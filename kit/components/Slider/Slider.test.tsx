@@ -166,6 +166,7 @@ describe('value rules', () => {
     ['fractionDigits 0 rounds 33.3 to 33', { fractionDigits: 0 }, 33.3, 33],
     ['two digits by default', {}, 33.333, 33.33],
     ['an infinite step counts as no step', { step: Infinity }, 33.333, 33.33],
+    ['a step given as text counts as its number', { step: '10' as never }, 19, 10],
     ['fractionDigits NaN counts as the default two', { fractionDigits: NaN }, 33.333, 33.33],
     ['fractionDigits Infinity keeps the value', { fractionDigits: Infinity }, 30, 30],
     ['fractionDigits 400 keeps the value', { fractionDigits: 400 }, 30, 30],

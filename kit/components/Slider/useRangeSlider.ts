@@ -99,8 +99,9 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   const max = Number.isFinite(Number(givenMax)) ? Number(givenMax) : 100;
   // decimals are whole: 1.5 rounds to one
   const fractionDigits = Number.isNaN(givenDigits) ? 2 : Math.floor(givenDigits);
-  // an infinite step has no grid to fall on
-  const step = givenStep !== undefined && Number.isFinite(givenStep) ? givenStep : undefined;
+  // an infinite step has no grid to fall on; one given as text is its number
+  const stepNumber = typeof givenStep === 'string' && givenStep !== '' ? Number(givenStep) : givenStep;
+  const step = stepNumber !== undefined && Number.isFinite(stepNumber) ? stepNumber : undefined;
   const still = disabled || readOnly;
   const mounted = useMountedRef();
   const self = useRef<SliderSelf>({
