@@ -422,6 +422,19 @@ describe('two downloads of one file at once', () => {
   });
 });
 
+describe('time-outs that are no usable time-out', () => {
+  // below 0 or no number: as if none were set; past the longest timer, or endless: that longest timer
+  it.each([[-1], [Number.NaN], [Infinity], [3e9], ['3e9']])('a request with a time-out of %s is answered', async (timeout) => {
+    await expect(h.request.request({ url: PATHNAME, timeout: timeout as number })).resolves.toMatchObject({ status: 200 });
+  });
+
+  it.each([[-1], [Infinity], [3e9]])('a download with a time-out of %s is fetched', async (timeout) => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => {};' });
+    const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, timeout });
+    expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+  });
+});
+
 describe('answers that never end', () => {
   it('ends a page request whose body trickles within its time-out as a whole', async () => {
     server.publish({ 'app.js': 'exports.onBootstrap = () => {};' });

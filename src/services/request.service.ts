@@ -42,6 +42,21 @@ export interface RequestError extends Error {
 
 const DOWNLOAD_TIMEOUT = 30000;
 const REQUEST_TIMEOUT = 5000;
+/** The longest delay a timer takes; a longer one fires at once. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/**
+ * The options with a time-out the client can keep: one below 0 or no number counts as none set
+ * (the default applies), one past the longest timer (or endless) as that timer.
+ */
+function withUsableTimeout<C extends { timeout?: unknown }>(config: C): C {
+  if (!('timeout' in config)) return config;
+  const { timeout, ...rest } = config;
+  // a number in a text (an untyped caller's) counts as that number, as the client reads it
+  const ms = typeof timeout === 'number' || typeof timeout === 'string' ? Number(timeout) : NaN;
+  if (!(ms >= 0)) return rest as C;
+  return { ...rest, timeout: Math.min(ms, LONGEST_TIMER_MS) } as C;
+}
 
 // The client's time-out covers the wait for the headers only (and a silent socket); a body read
 // whole must also end within it. Signals of such requests, to tell their time-out from a cancel.
@@ -265,6 +280,7 @@ export class RequestService {
       const resolved = requestUrl(config.url, siteHost);
       if (resolved) config = { ...config, url: resolved.href };
     }
+    config = withUsableTimeout(config);
     const ms = config.timeout ?? client.defaults.timeout ?? REQUEST_TIMEOUT;
     if (config.responseType === 'stream' || !(ms > 0)) return client.request<T>({ ...config, baseURL: siteHost });
     const expiry = new AbortController();
@@ -280,7 +296,8 @@ export class RequestService {
 
   /** Fetches a file into the temporary download area and returns its verified local path. */
   async downloadFile(url: string, options: DownloadOptions = {}): Promise<string> {
-    const { forceOverwrite = false, md5, ...requestOptions } = options;
+    const { forceOverwrite = false, md5, ...givenOptions } = options;
+    const requestOptions = withUsableTimeout(givenOptions);
 
     let redirectedUrl = '';
     try {

@@ -20,6 +20,7 @@ describe('content', () => {
     ['a dot with a value', { value: 7, dot: true }, ''],
     ['a count that is no number, kept visible', { value: Number.NaN, showZero: true }, ''],
     ['an endless count', { value: Infinity }, '99+'],
+    ['an endless count below 0, kept visible', { value: -Infinity, showZero: true }, ''],
   ])('%s', (_, props, text) => {
     expect(attached(props).textContent).toBe(text);
   });

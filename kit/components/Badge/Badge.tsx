@@ -30,8 +30,9 @@ const MIN_FONT_SIZE = 12;
 export function badgeContent(value: unknown, max: number, dot: boolean): string | undefined {
   if (dot) return undefined;
   if (typeof value === 'string') return value;
-  // a count that is no number has no text to show ("NaN" is none)
-  if (typeof value === 'number' && !Number.isNaN(value)) return value > max ? `${max}+` : String(value);
+  // a count that is no number has no text to show ("NaN" is none), nor has an endless one below 0;
+  // an endless count above 0 is past max
+  if (typeof value === 'number' && !Number.isNaN(value) && value !== -Infinity) return value > max ? `${max}+` : String(value);
   return undefined;
 }
 

@@ -120,6 +120,14 @@ function keyTarget(key: string, shift: boolean, date: Dayjs, viewType: CalendarV
   }
 }
 
+// Past either end of the moments a date holds, the grid's days hold none: such a cell is keyed
+// by its place, and the weekday labels come from the last week when the first has such days.
+const cellKey = (date: Dayjs, index: number): string => (date.isValid() ? dateKey(date) : `blank-${index}`);
+const labelWeek = (grid: readonly Dayjs[]): readonly Dayjs[] => {
+  const first = grid.slice(0, 7);
+  return first.every((date) => date.isValid()) ? first : grid.slice(-7);
+};
+
 /** The grid of days, months or years of one view, with its weekday labels in the month view. */
 export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>((props, ref) => {
   const {
@@ -193,7 +201,7 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
   if (isRange) calendarUtils.setOnlyStart(cells);
 
   // One tab stop: the chosen cell in view, else today's, else the first cell of the view's own unit.
-  const inView = (cell: CellRecord) => !cell.status.startsWith('outside');
+  const inView = (cell: CellRecord) => cell.date.isValid() && !cell.status.startsWith('outside');
   const chosenIndex = cells.findIndex((c) => inView(c) && /^(selected|range-start|range-end)/.test(c.status));
   const currentIndex = cells.findIndex((c) => inView(c) && c.isCurrent);
   const tabStop = chosenIndex !== -1 ? chosenIndex : currentIndex !== -1 ? currentIndex : cells.findIndex(inView);
@@ -241,7 +249,7 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
     <StyledPanel {...rest} $viewType={viewType} role="grid" aria-label={viewLabel(viewDate, viewType)} ref={ref}>
       {viewType === 'month' ? (
         <LabelBlock role="row" className={parts.panelLabelBlock.className} style={parts.panelLabelBlock.style}>
-          {grid.slice(0, 7).map((date, i) => (
+          {labelWeek(grid).map((date, i) => (
             <CalendarPanelItem
               key={dateKey(date)}
               className={parts.panelLabelItem.className}
@@ -265,12 +273,12 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
         ref={blockRef}
       >
         {chunk(cells, columns).map((row, r) => (
-          <StyledRow role="row" key={dateKey(row[0].date)}>
+          <StyledRow role="row" key={cellKey(row[0].date, r * columns)}>
             {row.map((cell, c) => {
               const i = r * columns + c;
               return (
                 <CalendarPanelItem
-                  key={dateKey(cell.date)}
+                  key={cellKey(cell.date, i)}
                   className={parts.panelItem.className}
                   style={parts.panelItem.style}
                   date={cell.date}

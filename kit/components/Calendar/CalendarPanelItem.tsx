@@ -89,6 +89,11 @@ export const CalendarPanelItem = memoForwardRef<HTMLDivElement, CalendarPanelIte
     );
   }
 
+  // a day of the grid past the last (or before the first) moment a date holds: a blank cell
+  if (!date.isValid()) {
+    return <StyledItem {...rest} {...styleProps} role="gridcell" aria-disabled ref={ref} />;
+  }
+
   const base = baseStatusOf(status);
   return (
     <StyledItem

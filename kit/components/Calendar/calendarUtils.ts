@@ -64,6 +64,9 @@ export const isSkippedDay = (date: Dayjs): boolean => skippedDays.has(date);
 function calendarDay(y: number, m: number, d: number, locale: string): Dayjs {
   const local = new Date(y, m, d);
   if (local.getDate() === d) return dayjs(local).locale(locale);
+  // the day of the first moment a date holds starts before it: that moment stands for the day
+  const earliest = new Date(-8.64e15);
+  if (earliest.getFullYear() === y && earliest.getMonth() === m && earliest.getDate() === d) return dayjs(earliest).locale(locale);
   const standIn = dayjs.utc(Date.UTC(y, m, d)).locale(locale);
   skippedDays.add(standIn);
   return standIn;
@@ -74,11 +77,18 @@ function calendarDay(y: number, m: number, d: number, locale: string): Dayjs {
  * consecutive calendar days, counted by date so that a zone's clock changes neither repeat nor drop one.
  */
 function getDaysOfMonth(viewDate: Dayjs): Dayjs[] {
-  const first = viewDate.startOf('month').startOf('week');
-  const [y, m, d] = [first.year(), first.month(), first.date()];
+  // Counted from the view date itself: in the first month a date holds, its 1st (and the start of
+  // that week) lies before the first moment and reads as no date.
+  const weekStart = dayjs.Ls[viewDate.locale()]?.weekStart ?? 0;
+  const firstWeekday = (((viewDate.day() - (viewDate.date() - 1)) % 7) + 7) % 7;
+  const [y, m, d] = [viewDate.year(), viewDate.month(), 1 - ((firstWeekday - weekStart + 7) % 7)];
+  // a day past either end is counted 400 years inwards, where the calendar repeats itself
+  const era = y < 0 ? 400 : -400;
   return Array.from({ length: 42 }, (_, i) => {
-    const day = new Date(Date.UTC(y, m, d + i));
-    return calendarDay(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), viewDate.locale());
+    let day = new Date(Date.UTC(y, m, d + i));
+    let shift = 0;
+    if (Number.isNaN(day.getTime())) [day, shift] = [new Date(Date.UTC(y + era, m, d + i)), era];
+    return calendarDay(day.getUTCFullYear() - shift, day.getUTCMonth(), day.getUTCDate(), viewDate.locale());
   });
 }
 

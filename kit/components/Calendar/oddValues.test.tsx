@@ -23,7 +23,11 @@ const open = () => {
   const box = screen.queryByRole('combobox');
   if (box) fireEvent.focus(box);
 };
-const cellNames = () => screen.getAllByRole('gridcell').map((cell) => cell.querySelector('button')!.getAttribute('aria-label'));
+const cellNames = () =>
+  screen.getAllByRole('gridcell').flatMap((cell) => {
+    const button = cell.querySelector('button');
+    return button ? [button.getAttribute('aria-label')] : [];
+  });
 
 describe('dates that do not read as dates', () => {
   it.each<[string, ReactElement]>([
@@ -44,6 +48,25 @@ describe('dates that do not read as dates', () => {
     open();
     expect(screen.getByRole('grid').getAttribute('aria-label')).toBe('March 2024');
     expect(cellNames()).toContain('Friday March 15, 2024');
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+});
+
+describe('the first and last months a date holds', () => {
+  // the days of their grids past either end hold no date: blank cells without a button
+  it.each<[string, number, string, string, number]>([
+    ['the last moment', 8.64e15, 'Sunday August 31, 275760', 'Saturday September 13, 275760', 28],
+    ['the first moment', -8.64e15, 'Monday April 19, -271821', 'Saturday May 8, -271821', 22],
+  ])('%s: a grid of the days there are, named, and blank cells', (_, moment, first, last, blanks) => {
+    const consoleError = vi.spyOn(console, 'error');
+    show(<Calendar viewDate={new Date(moment)} />);
+    const names = cellNames();
+    expect([names[0], names[names.length - 1]]).toEqual([first, last]);
+    expect(screen.getAllByRole('gridcell')).toHaveLength(names.length + blanks);
+    expect(screen.getAllByRole('columnheader').map((h) => h.getAttribute('aria-label'))).toEqual([
+      'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday',
+    ]);
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MAX_DRAWN_COUNT } from '../../core/helpers/counts.js';
 import { IndexIndicator } from './index.js';
 
 // the bars pick a slide by the keyboard too: with the carousel's pagers turned off they are its only control
@@ -45,9 +46,15 @@ describe('IndexIndicator counts that are no whole number', () => {
     [Number.NaN, []],
     [-2, []],
     [2.5, ['1 of 2', '2 of 2']],
+    ['2' as never, ['1 of 2', '2 of 2']],
   ])('num %s draws the bars %j', (num, names) => {
     render(<IndexIndicator num={num} index={0} />);
     expect(screen.queryAllByRole('button').map((bar) => bar.getAttribute('aria-label'))).toEqual(names);
+  });
+
+  it('a count past what a page can hold draws the most the kit draws', () => {
+    render(<IndexIndicator num={1e9} index={0} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(MAX_DRAWN_COUNT);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useRef, type ComponentProps, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { mergeClassStyle } from '../../core/helpers/index.js';
+import { drawnCount, mergeClassStyle } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -34,8 +34,8 @@ function IndexBar(props: ComponentProps<typeof Index>) {
 export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps>((props, ref) => {
   const { num, index, onChange, trigger, color, styles, ...rest } = props;
   const parts = useStyles('carousel-indicator', defaultParts, styles);
-  // one bar per whole slide; a count that is no finite number draws none
-  const count = Number.isFinite(num) ? Math.max(0, Math.floor(num)) : 0;
+  // one bar per whole slide
+  const count = drawnCount(num);
   const bars = [];
   for (let k = 0; k < count; k += 1) {
     const selected = k === index;

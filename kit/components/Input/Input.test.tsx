@@ -184,7 +184,12 @@ describe('Input status, counter and suffix order', () => {
     [-1, 'abc', null, false],
     [5, 'abcde', '5/5', false],
     [5, 'abcdef', '6/5', true],
-  ])('limit %i with %j: counter %j, over the limit %s', (limit, text, counter, over) => {
+    // a limit is a whole length; an endless one, or one that is no number, is none
+    [Infinity, 'abc', null, false],
+    [Number.NaN, 'abc', null, false],
+    [2.5, 'abc', '3/2', true],
+    ['5' as never, 'abcdef', '6/5', true],
+  ])('limit %s with %j: counter %j, over the limit %s', (limit, text, counter, over) => {
     render(<Input defaultValue={text} limit={limit} />);
     const wrapper = document.querySelector('.jexa-input-input-wrapper + *') ?? box();
     void wrapper;

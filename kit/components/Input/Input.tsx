@@ -131,7 +131,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     clearIcon,
     focusWhenClear = true,
     hasRelatedValue,
-    limit = 0,
+    limit: givenLimit = 0,
     prefixNode,
     suffixNode,
     replacedInputNode,
@@ -161,6 +161,8 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     styles,
     ...nativeProps
   } = props;
+  // a limit is a whole length: 2.5 counts as 2, and one that is no finite number (endless) is none
+  const limit = Number.isFinite(Number(givenLimit)) ? Math.floor(Number(givenLimit)) : 0;
   const controlled = 'value' in props;
   // a form may hand over the number it holds: the box edits and counts its text
   const value = givenValue === undefined || givenValue === null ? givenValue : String(givenValue);

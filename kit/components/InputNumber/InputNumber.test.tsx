@@ -257,6 +257,8 @@ describe('InputNumber steps', () => {
   it.each([
     ['a NaN step counts as the default step', { step: NaN, defaultValue: 5 }, ['6', 6], '6'],
     ['an infinite step counts as the default step', { step: Infinity, defaultValue: 5 }, ['6', 6], '6'],
+    ['a step given as text counts as its number', { step: '2' as never, defaultValue: 5 }, ['7', 7], '7'],
+    ['a max given as text bounds the committed value', { max: '5' as never, defaultValue: 4.5 }, ['5.5', 5.5], '5'],
     ['an infinite value is no value, so a step starts from 0', { value: Infinity }, ['1', 1], ''],
     ['an infinite value is clamped to a finite max, where the step stops', { value: Infinity, max: 10 }, ['10', 10], '10'],
     ['a value of minus infinity is no value', { value: -Infinity }, ['1', 1], ''],

@@ -27,6 +27,7 @@ import {
   defaultNumberFormatter,
   formatWith,
   isReadableNumber,
+  numberFromText,
   parseWith,
   toPrecision,
   type NumberLike,
@@ -63,8 +64,8 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   const {
     value,
     defaultValue = '',
-    min = -Infinity,
-    max = Infinity,
+    min: givenMin = -Infinity,
+    max: givenMax = Infinity,
     step: givenStep = 1,
     precision: givenPrecision = 1,
     fixPrecision,
@@ -98,8 +99,9 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   const size = lookupKey(givenSize);
   const controlled = 'value' in props;
   const precision = toPrecision(givenPrecision);
-  // a step that is no finite number would step to nothing
-  const step = Number.isFinite(givenStep) ? givenStep : 1;
+  // a number given as text counts as that number; a step that is no finite number would step to nothing
+  const [min, max, stepGiven] = [givenMin, givenMax, givenStep].map(numberFromText) as number[];
+  const step = Number.isFinite(stepGiven) ? stepGiven : 1;
   const theme = useTheme();
   const tokens = theme.components.InputNumber;
   const helper = useMemo(

@@ -121,6 +121,18 @@ describe('LoopSwipe with useLoopSwipe', () => {
     ]);
   });
 
+  it.each<[string, LoopSwipeProps]>([
+    ['a gutter that is no number', { gutter: NaN }],
+    ['an equalNum that is no number', { equalNum: NaN }],
+  ])('takes %s as none and still slides', (_, props) => {
+    // slides as wide as the box, for the strip that sizes none
+    const wide = Array.from({ length: 3 }, (_, i) => <div key={i} className="slide" style={{ width: 200 }}>{i}</div>);
+    const { container } = render(<Owner {...props}>{wide}</Owner>);
+    act(() => hook.onNext());
+    expect(hook.stepIndex).toBe(1);
+    expect(panelOf(container).style.transform).not.toContain('NaN');
+  });
+
   it('makes no clones and stays at 0 when the children do not exceed equalNum', () => {
     const { container } = render(<Owner>{slides(1)}</Owner>);
     act(() => hook.onNext());

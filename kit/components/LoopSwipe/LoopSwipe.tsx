@@ -24,7 +24,7 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
     itemIndex: itemProp = -1,
     defaultIndex = 0,
     equalNum,
-    gutter = 0,
+    gutter: givenGutter = 0,
     duration,
     transitionStatus,
     enableDiffChildren = false,
@@ -36,6 +36,8 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
     children,
     ...rest
   } = props;
+  // a gap that is no finite number is none, as the layout takes it
+  const gutter = Number.isFinite(Number(givenGutter)) ? Number(givenGutter) : 0;
   const stepIndex = wholeIndex(stepProp);
   const itemIndex = wholeIndex(itemProp);
 

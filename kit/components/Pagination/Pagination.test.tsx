@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
+import { MAX_DRAWN_COUNT } from '../../core/helpers/counts.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { en_US as enUS } from '../../locale/packs/index.js';
 import { Pagination, clampPage, getPageAmount, getVisiblePages, type PaginationProps } from './index.js';
@@ -74,10 +75,28 @@ describe('Pagination given numbers that are no counts', () => {
     ['a side width with a fraction', { totalRecords: 100, defaultCurrent: 5, midSideWidth: 2.5 }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
     ['a current page with a fraction', { totalRecords: 100, current: 5.5 }, ['1', '3', '4', '5', '6', '7', '10'], '5'],
     ['a page size with a fraction', { totalRecords: 100, pageSize: 12.5 }, ['1', '2', '3', '4', '5', '8'], '1'],
+    ['an endless page size', { totalRecords: 30, pageSize: Infinity }, ['1', '2', '3'], '1'],
+    ['an endless default page size', { totalRecords: 30, defaultPageSize: Infinity }, ['1', '2', '3'], '1'],
+    ['a page size given as text', { totalRecords: 30, pageSize: '15' as never }, ['1', '2'], '1'],
+    ['a record count given as text', { totalRecords: '30' as never }, ['1', '2', '3'], '1'],
+    ['a side width given as text', { totalRecords: 100, defaultCurrent: 5, midSideWidth: '1' as never }, ['1', '4', '5', '6', '10'], '5'],
+    // past the whole numbers a number holds exactly, page + 1 is the page itself: the count stops there
+    [
+      'a record count past the exact whole numbers, on its last page',
+      { totalRecords: 1e18, pageSize: 1, current: Infinity },
+      ['1', '9007199254740987', '9007199254740988', '9007199254740989', '9007199254740990', '9007199254740991'],
+      '9007199254740991',
+    ],
   ])('%s shows whole pages with one current', (_label, props, pages, shown) => {
     renderPager(props);
     expect(pageButtons()).toEqual(pages);
     expect(current()).toBe(shown);
+  });
+
+  it('a side width past what a page can hold draws the most the kit draws on each side', () => {
+    renderPager({ totalRecords: 1e9, pageSize: 1, current: 5e8, midSideWidth: 1e8 });
+    // the first and last pages and the window round the current one
+    expect(pageButtons()).toHaveLength(2 + 2 * MAX_DRAWN_COUNT + 1);
   });
 
   it('an arrow from a page that is no number reports a page', () => {

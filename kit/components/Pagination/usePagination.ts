@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
-import { lookupKey } from '../../core/helpers/index.js';
+import { drawnCount, lookupKey } from '../../core/helpers/index.js';
 import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { asList } from '../../core/list.js';
 import { toHalfWidth } from '../../core/helpers/halfWidth.js';
@@ -53,7 +53,8 @@ export function clampPage(page: number, count: number): number {
 
 export function getPageAmount(totalRecords: number, pageSize: number): number {
   if (!totalRecords || totalRecords <= 0 || !Number.isFinite(totalRecords)) return 1;
-  return Math.floor((totalRecords - 1) / pageSize) + 1;
+  // past the exact whole numbers page + 1 is the page itself, and the window of pages never ends
+  return Math.min(Math.floor((totalRecords - 1) / pageSize) + 1, Number.MAX_SAFE_INTEGER);
 }
 
 /** The pages shown: 1, an optional backward jump, the window, an optional forward jump, the last page. */
@@ -80,12 +81,12 @@ const parsePage = (text: string) => Number.parseInt(toHalfWidth(text), 10);
 
 export function usePagination(props: PaginationProps) {
   const {
-    totalRecords = 0,
+    totalRecords: givenTotal = 0,
     current: currentProp,
     defaultCurrent = 1,
     pageSize: pageSizeProp,
     defaultPageSize: defaultPageSizeProp = 10,
-    midSideWidth: midSideWidthProp = 2,
+    midSideWidth: givenSideWidth = 2,
     showQuickJumper = false,
     simple = false,
     showPageSizeChanger = false,
@@ -104,12 +105,16 @@ export function usePagination(props: PaginationProps) {
   const size = lookupKey(givenSize);
   // a size or width that is no usable number falls back to the usual one
   const defaultPageSize = defaultPageSizeProp > 0 && Number.isFinite(defaultPageSizeProp) ? defaultPageSizeProp : 10;
-  // (a width below 0 would leave the current page out of the list; a fraction would number pages 2.5)
-  const midSideWidth = Number.isFinite(midSideWidthProp) && midSideWidthProp >= 0 ? Math.floor(midSideWidthProp) : 2;
+  // (a width below 0 would leave the current page out of the list; a fraction would number pages 2.5);
+  // a number given as text is read as it, and a width past what a page holds draws the most the kit draws
+  const sideWidth = typeof givenSideWidth === 'string' && givenSideWidth !== '' ? Number(givenSideWidth) : givenSideWidth;
+  const midSideWidth = Number.isFinite(sideWidth) && sideWidth >= 0 ? drawnCount(sideWidth) : 2;
+  const totalRecords = Number(givenTotal);
   const sizeOptions = asList(pageSizeOptionsProp);
   const has = (key: string) => Object.prototype.hasOwnProperty.call(props, key);
 
-  const resolvedSize = (value: number | undefined) => (value !== undefined && value > 0 ? value : defaultPageSize);
+  const resolvedSize = (value: number | undefined) =>
+    value !== undefined && value > 0 && Number.isFinite(Number(value)) ? Number(value) : defaultPageSize;
   const [ownPageSize, setOwnPageSize] = useState(() => resolvedSize(pageSizeProp));
   // a chosen size of 0 or below counts as the default too, as the prop does
   const finalPageSize = resolvedSize(has('pageSize') ? pageSizeProp : ownPageSize);

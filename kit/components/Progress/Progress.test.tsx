@@ -20,6 +20,9 @@ describe('ring geometry', () => {
     ['line width 10', { progress: 0, circleLineWidth: 10 }, { stroke: '20', r: '180', viewBox: '-20 -20 400 400', dash: '1131', offset: '1131' }],
     ['150 draws a full arc', { progress: 150 }, { stroke: '25', r: '175', viewBox: '-25 -25 400 400', dash: '1100', offset: '0' }],
     ['-20 draws no arc', { progress: -20 }, { stroke: '25', r: '175', viewBox: '-25 -25 400 400', dash: '1100', offset: '1100' }],
+    ['a line width that is no number as the default', { progress: 25, circleLineWidth: Number.NaN }, { stroke: '25', r: '175', viewBox: '-25 -25 400 400', dash: '1100', offset: '825' }],
+    ['an endless line width as the default', { progress: 25, circleLineWidth: Infinity }, { stroke: '25', r: '175', viewBox: '-25 -25 400 400', dash: '1100', offset: '825' }],
+    ['a line width given as text as its number', { progress: 0, circleLineWidth: '10' as never }, { stroke: '20', r: '180', viewBox: '-20 -20 400 400', dash: '1131', offset: '1131' }],
   ])('%s', (_, props, expected) => {
     const { svg, arc } = ring(props);
     expect({
@@ -107,6 +110,10 @@ describe('a progress that is no number', () => {
     ['a number', 42, '42'],
   ])('%s: the current value both forms report', (_, progress, reported) => {
     expect([ring({ progress }).svg.getAttribute('aria-valuenow'), bar({ progress }).track.getAttribute('aria-valuenow')]).toEqual([reported, reported]);
+  });
+
+  it.each([[Number.NaN], [Infinity], [-Infinity]])('a ring at %s shows no number in its centre', (progress) => {
+    expect(ring({ progress }).label).toBeNull();
   });
 
   it('draws no bar and no arc for NaN', () => {

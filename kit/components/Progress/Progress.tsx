@@ -84,7 +84,9 @@ export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref
     );
   }
 
-  const { stroke, radius, circumference, offset, viewBox } = ringGeometry(progress, circleLineWidth);
+  // a line width that is no finite number draws as the default one
+  const lineWidth = Number.isFinite(Number(circleLineWidth)) ? Number(circleLineWidth) : 12.5;
+  const { stroke, radius, circumference, offset, viewBox } = ringGeometry(progress, lineWidth);
   return (
     <SvgIcon
       {...meter}
@@ -110,7 +112,8 @@ export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref
         strokeLinecap={roundedStroke ? 'round' : 'butt'}
         fill="none"
       />
-      {showPercentage ? (
+      {/* a value that is no finite number has no number to show */}
+      {showPercentage && finite ? (
         <text
           x={radius}
           y={radius}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { defaultTheme } from '../../theme/index.js';
+import { MAX_DRAWN_COUNT } from '../../core/helpers/counts.js';
 import { Rate } from './index.js';
 
 const items = (container: HTMLElement) => Array.from(container.querySelectorAll('.jexa-rate-item')) as HTMLElement[];
@@ -18,6 +19,9 @@ describe('Rate', () => {
     ['-2', 0, -2],
     ['NaN', 0, Number.NaN],
     ['Infinity', 0, Infinity],
+    ['"4", given as text', 4, '4' as never],
+    // past what a page can hold, a count draws the most the kit draws
+    ['1e9', MAX_DRAWN_COUNT, 1e9],
   ])('a count of %s draws %i positions', (_, drawn, count) => {
     const { container } = render(<Rate count={count} defaultValue={2} />);
     expect(items(container)).toHaveLength(drawn);

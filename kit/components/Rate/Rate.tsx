@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type HTMLAttributes, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
+import { drawnCount } from '../../core/helpers/counts.js';
 import { useFocusKeptInGroup } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -80,7 +81,7 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     onHoverChange?.(index + 1);
   };
   // the positions drawn: a fractional count draws its whole part, one that is no finite number none
-  const last = Number.isFinite(count) ? Math.max(0, Math.floor(count)) - 1 : -1;
+  const last = drawnCount(count) - 1;
   // A radio group: one tab stop on the score (the first position without one); the arrows step
   // the score, Home and End go to the ends, Space sets the focused position. A score that is no
   // whole position (fractional, above the count) counts as its last lit position.

@@ -375,6 +375,15 @@ describe('Select list modes', () => {
     expect(onSelect).toHaveBeenCalledWith({ value: 'c', label: undefined, disabled: undefined, readOnly: undefined });
   });
 
+  it('multiple mode with a maxTagCount that is no number has no limit', async () => {
+    const onChange = vi.fn();
+    renderSelect({ mode: 'multiple', maxTagCount: Number.NaN, defaultValue: ['a', 'b'], onChange });
+    await open();
+    fireEvent.click(rows()[2]);
+    await settle();
+    expect(onChange).toHaveBeenLastCalledWith(['a', 'b', 'c']);
+  });
+
   it('a pick keeps the pop-up open; a selected row click removes it; removing a tag opens the pop-up', async () => {
     const onChange = vi.fn();
     renderSelect({ mode: 'multiple', onChange });

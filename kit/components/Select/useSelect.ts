@@ -94,7 +94,7 @@ export function useSelect(
   const {
     mode = 'default',
     labelInValue = false,
-    maxTagCount,
+    maxTagCount: givenMaxTagCount,
     children,
     filterOption = true,
     backfill = false,
@@ -108,6 +108,8 @@ export function useSelect(
     onSearch,
     onPopupVisibleChange,
   } = props;
+  // a limit that is no number (NaN) is no limit, as an absent one
+  const maxTagCount = Number.isNaN(Number(givenMaxTagCount)) ? undefined : givenMaxTagCount;
   const isMultiple = mode === 'multiple' || mode === 'tags';
   const showSearch = props.showSearch ?? isMultiple;
   const combobox = !!props.combobox && !isMultiple;

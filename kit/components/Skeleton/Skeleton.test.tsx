@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { defaultTheme } from '../../theme/index.js';
+import { MAX_DRAWN_COUNT } from '../../core/helpers/counts.js';
 import { Skeleton, type SkeletonProps } from './index.js';
 
 const tokens = defaultTheme.components.Skeleton;
@@ -74,6 +75,8 @@ describe('Skeleton', () => {
     [-2, 0],
     [Number.NaN, 0],
     [Infinity, 0],
+    ['3' as never, 3],
+    [1e9, MAX_DRAWN_COUNT],
   ])('paragraph with rows %s draws a title and %s rows', (rows, count) => {
     const { container } = render(<Skeleton type="paragraph" rows={rows} />);
     const [title] = parts(container, 'paragraph-title');

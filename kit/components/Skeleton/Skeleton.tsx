@@ -1,4 +1,5 @@
 import { memo, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { drawnCount } from '../../core/helpers/counts.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { StyledCard, StyledColumn, StyledRow, StyledSkeletonItem, StyledTree } from './styles.js';
 import '../../theme/components/Skeleton.js';
@@ -51,8 +52,7 @@ const withStyle = (part: PartResult, style: CSSProperties) => ({
   style: { ...style, ...part.style },
 });
 
-// a count that is no finite number draws no rows
-const range = (n: number) => Array.from({ length: Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0 }, (_, i) => i);
+const range = (n: number) => Array.from({ length: drawnCount(n) }, (_, i) => i);
 
 function SkeletonImpl(props: SkeletonProps) {
   const { loading = true, active = true, type = 'block', rows = 6, styles, children, ...rest } = props;

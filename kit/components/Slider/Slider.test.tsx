@@ -166,9 +166,12 @@ describe('value rules', () => {
     ['fractionDigits 0 rounds 33.3 to 33', { fractionDigits: 0 }, 33.3, 33],
     ['two digits by default', {}, 33.333, 33.33],
     ['an infinite step counts as no step', { step: Infinity }, 33.333, 33.33],
+    ['a step given as text counts as its number', { step: '10' as never }, 19, 10],
     ['fractionDigits NaN counts as the default two', { fractionDigits: NaN }, 33.333, 33.33],
     ['fractionDigits Infinity keeps the value', { fractionDigits: Infinity }, 30, 30],
     ['fractionDigits 400 keeps the value', { fractionDigits: 400 }, 30, 30],
+    ['fractionDigits 1.5 counts as the whole 1', { fractionDigits: 1.5 }, 33.333, 33.3],
+    ['fractionDigits 0.5 counts as the whole 0', { fractionDigits: 0.5 }, 33.3, 33],
   ])('%s', (_, props, percent, expected) => {
     const { drag, onAfterChange } = setup({ defaultValue: [0, 0], ...props });
     const max = props.max ?? 100;
@@ -227,6 +230,12 @@ describe('value rules', () => {
     ['NaN entries count as min', { min: 10, value: [NaN, NaN] }, ['10', '10']],
     ['a NaN end counts as min', { value: [30, NaN] }, ['30', '0']],
     ['a NaN default entry counts as min', { defaultValue: [NaN, 40] }, ['0', '40']],
+    // a bound that is no finite number counts as its default
+    ['a min that is no number', { min: NaN, value: [0, 40] }, ['0', '40']],
+    ['an endless min', { min: -Infinity, value: [0, 40] }, ['0', '40']],
+    ['a max that is no number', { max: NaN, value: [0, 40] }, ['0', '40']],
+    ['an endless max', { max: Infinity, value: [0, 40] }, ['0', '40']],
+    ['a max given as text', { max: '50' as never, value: [0, 80] }, ['0', '50']],
   ])('a value: %s', (_, props, expected) => {
     const { handle } = setup(props);
     expect([handle('start'), handle('end')].map((h) => h.getAttribute('aria-valuenow'))).toEqual(expected);

@@ -69,8 +69,8 @@ function normaliseDefault(value: RangeSliderProps['defaultValue'], min: number):
  */
 export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElement | null) {
   const {
-    min = 0,
-    max = 100,
+    min: givenMin = 0,
+    max: givenMax = 100,
     step: givenStep,
     value,
     defaultValue,
@@ -94,9 +94,14 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     ...otherProps
   } = props;
   const controlled = 'value' in props;
-  const fractionDigits = Number.isNaN(givenDigits) ? 2 : givenDigits;
-  // an infinite step has no grid to fall on
-  const step = givenStep !== undefined && Number.isFinite(givenStep) ? givenStep : undefined;
+  // a bound that is no finite number has no place on the track: it counts as its default
+  const min = Number.isFinite(Number(givenMin)) ? Number(givenMin) : 0;
+  const max = Number.isFinite(Number(givenMax)) ? Number(givenMax) : 100;
+  // decimals are whole: 1.5 rounds to one
+  const fractionDigits = Number.isNaN(givenDigits) ? 2 : Math.floor(givenDigits);
+  // an infinite step has no grid to fall on; one given as text is its number
+  const stepNumber = typeof givenStep === 'string' && givenStep !== '' ? Number(givenStep) : givenStep;
+  const step = stepNumber !== undefined && Number.isFinite(stepNumber) ? stepNumber : undefined;
   const still = disabled || readOnly;
   const mounted = useMountedRef();
   const self = useRef<SliderSelf>({

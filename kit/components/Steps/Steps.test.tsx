@@ -34,6 +34,10 @@ describe('Steps', () => {
     // a failed or finished current step is still the current one
     ['current 1 failed', { current: 1, status: 'error' }, ['', 'step', ''], ['icon', 'icon', '3']],
     ['current 2 finished', { current: 2, status: 'finish' }, ['', '', 'step'], ['icon', 'icon', 'icon']],
+    // steps are whole: a fraction counts as the step below, text as its number, no number as the default 0
+    ['current 1.5', { current: 1.5 }, ['', 'step', ''], ['icon', '2', '3']],
+    ['current "1", given as text', { current: '1' as never }, ['', 'step', ''], ['icon', '2', '3']],
+    ['current that is no number', { current: Number.NaN }, ['step', '', ''], ['1', '2', '3']],
   ])('%s: the current marker and the circles', (_name, props, currents, shown) => {
     const { container, circles } = renderSteps(props);
     const steps = [...container.querySelectorAll('.jexa-step-content')].map((el) => el.parentElement!);

@@ -207,7 +207,11 @@ function SwipeRow({ children }: { children: ReactNode }) {
 }
 
 const StepsBase = memoForwardRef<HTMLDivElement, StepsProps>((props, ref) => {
-  const { current = 0, status, direction = 'horizontal', size: givenSize = 'm', swipe = false, onChange, children, ...rest } = props;
+  const { current: givenCurrent = 0, status, direction = 'horizontal', size: givenSize = 'm', swipe = false, onChange, children, ...rest } = props;
+  // steps are whole: a fraction is the step below, a number given as text that number, and one
+  // that is no number the first step (none of them would otherwise mark a current step)
+  const whole = Math.floor(Number(givenCurrent));
+  const current = Number.isNaN(whole) ? 0 : whole;
   const size = lookupKey(givenSize);
   const swipeRow = swipe && direction === 'horizontal';
   const onStepClick = onChange

@@ -67,6 +67,23 @@ describe('Swipe with useSwipe', () => {
     expect([item.style.width, item.style.marginRight]).toEqual(['196px', '8px']);
   });
 
+  it.each<[string, SwipeProps, string[]]>([
+    ['an equalNum that is no number as none', { equalNum: NaN }, ['', '']],
+    ['a gutter that is no number as none', { equalNum: 2, gutter: NaN }, ['200px', '']],
+    ['an infinite gutter as none', { equalNum: 2, gutter: Infinity }, ['200px', '']],
+    ['a count and gutter given as text as their numbers', { equalNum: '2' as never, gutter: '8' as never }, ['196px', '8px']],
+  ])('takes %s, measuring once', (_, props, look) => {
+    const onStepsChange = vi.fn();
+    const { container } = render(
+      <Owner width={400} onStepsChange={onStepsChange} {...props}>
+        {items(3)}
+      </Owner>,
+    );
+    const item = container.querySelector('.item') as HTMLElement;
+    expect([item.style.width, item.style.marginRight]).toEqual(look);
+    expect(onStepsChange).toHaveBeenCalledTimes(1);
+  });
+
   it('hands an empty manager to an owner whose items all fit', () => {
     render(<Owner equalNum={3}>{items(3)}</Owner>);
     expect([hook.stepSize, hook.stepIndex, hook.hasNext]).toEqual([0, -1, false]);

@@ -112,14 +112,17 @@ function leadingItemsCovering(rects: SwipeRect[], length: number, direction: Swi
 export function useSwipeLayout({
   containerRef,
   direction = 'horizontal',
-  equalNum,
-  gutter,
+  equalNum: givenEqualNum,
+  gutter: givenGutter,
   children,
   duration,
   loop = false,
   enableDiffChildren = false,
   onRectChange,
 }: SwipeLayoutOptions) {
+  // a count or gap that is no finite number (NaN, which also never equals the stored one) is none
+  const equalNum = givenEqualNum !== undefined && Number.isFinite(Number(givenEqualNum)) && givenEqualNum > 0 ? Number(givenEqualNum) : undefined;
+  const gutter = givenGutter !== undefined && givenGutter !== null && Number.isFinite(Number(givenGutter)) ? Number(givenGutter) : undefined;
   const theme = useTheme();
   const pool = useContext(ImgPoolContext);
   const forceUpdate = useForceUpdate();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { vi } from 'vitest';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
-import { Table, type TableProps } from './index.js';
+import { Table, type TablePagination, type TableProps } from './index.js';
 import type { TableColumn, TableState } from './types.js';
 
 type Row = { key: number; name: string; age: number; children?: Row[] };
@@ -301,6 +301,23 @@ describe('Table paging', () => {
   it('pagination true pages by 10; false shows every row', () => {
     expect(bodyNames(renderTable({ dataSource: many(25), pagination: true }).container)).toHaveLength(10);
     expect(bodyNames(renderTable({ dataSource: many(25), pagination: false }).container)).toHaveLength(25);
+  });
+
+  // the rows shown are those of the page the pager shows
+  it.each<[string, TablePagination, string, string]>([
+    ['a page size of 0', { pageSize: 0 }, 'r0', '1'],
+    ['a page size below 0', { pageSize: -5 }, 'r0', '1'],
+    ['a page size that is no number', { pageSize: Number.NaN }, 'r0', '1'],
+    ['a current page of 0', { current: 0 }, 'r0', '1'],
+    ['a current page that is no number', { current: Number.NaN }, 'r0', '1'],
+    ['a current page with a fraction', { current: 2.5 }, 'r10', '2'],
+    ['a current page past the last', { current: 99 }, 'r20', '3'],
+    ['a page size given as text, on page 2', { pageSize: '5' as never, current: 2 }, 'r5', '2'],
+  ])('%s shows the rows of the page the pager shows', (_, pagination, first, page) => {
+    const { container } = renderTable({ dataSource: many(25), pagination });
+    const shown = bodyNames(container);
+    expect([shown[0], shown.length > 0 && shown.length <= 10]).toEqual([first, true]);
+    expect(container.querySelector('[aria-current="page"]')!.textContent).toBe(page);
   });
 
   it('25 rows on page 3 dropping to 12 moves to page 2 and reports it', () => {

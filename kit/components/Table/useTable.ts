@@ -5,6 +5,7 @@ import { useEventCallback, useKeyedEffect, useStepCallback } from '../../core/ho
 import { removeKey, sameKey } from '../../core/keyOrder.js';
 import { asList } from '../../core/list.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
+import { clampPage, getPageAmount } from '../Pagination/usePagination.js';
 import type { SpinProps } from '../Spin/index.js';
 import { layoutColumns, orderColumns, resolveTableLayout, SELECTION_COLUMN_KEY } from './columns.js';
 import {
@@ -175,10 +176,14 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   const current = givesCurrent ? requested : clampTablePage(requested, total, pageSize) ?? requested;
   const paginationState: TablePaginationState = { current, pageSize, totalRecords: total };
 
+  // the slice is the page the pager shows: it takes a size of 0 or below (or no finite number) as
+  // 10, and a page that is no whole page of the count as the nearest one
+  const sliceSize = pageSize > 0 && Number.isFinite(Number(pageSize)) ? Number(pageSize) : 10;
+  const slicePage = clampPage(Math.floor(current > 0 ? current : 1), getPageAmount(total, sliceSize));
   const rows = useMemo(
-    () => (pager ? pageSlice(sorted, current, pageSize) : sorted),
+    () => (pager ? pageSlice(sorted, slicePage, sliceSize) : sorted),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [sorted, !!pager, current, pageSize],
+    [sorted, !!pager, slicePage, sliceSize],
   );
   // once per row list: StrictMode's trial remount shows no new rows
   useKeyedEffect(() => {

@@ -96,6 +96,12 @@ describe('TagsInput adding', () => {
     expect(text().value).toBe('abc');
     expect(onInput).toHaveBeenCalledTimes(2);
   });
+
+  it('a maxTagTextLength that is no number refuses nothing, as an absent one', () => {
+    render(<TagsInput maxTagTextLength={Number.NaN} />);
+    type('abcd');
+    expect(text().value).toBe('abcd');
+  });
 });
 
 describe('TagsInput equal tags', () => {

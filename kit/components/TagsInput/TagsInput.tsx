@@ -270,7 +270,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
 
   // the text before an input-method composition; the length limit applies to what it commits
   const composing = useRef<string | null>(null);
-  const fits = (next: string) => maxTagTextLength === undefined || next.length <= maxTagTextLength;
+  // a limit that is no number (NaN) is none, as an absent one
+  const fits = (next: string) => maxTagTextLength === undefined || Number.isNaN(Number(maxTagTextLength)) || next.length <= maxTagTextLength;
 
   const handleInput = (event: FormEvent<HTMLInputElement>) => {
     const next = event.currentTarget.value;

@@ -54,6 +54,13 @@ describe('time panel', () => {
     expect(disabledIn('min')).toEqual([]);
   });
 
+  it('a controlled value at the last moment a date holds shows its time', () => {
+    // the end of its second lies past the last moment: no second-wise comparison may reach there
+    show(<TimePickerPanel value={dayjs(8.64e15)} />);
+    const selected = (label: string) => numbers(label, (o) => o.getAttribute('aria-selected') === 'true');
+    expect([selected('hour'), selected('min'), selected('sec')]).toEqual([[20], [0], [0]]);
+  });
+
   it('a lower bound disables the earlier numbers and keeps the bound itself', () => {
     show(<TimePickerPanel value="2024-03-15 08:15:00" disableTimeBefore="08:15:30" />);
     expect(disabledIn('hour')).toEqual(range(0, 7));
@@ -101,6 +108,11 @@ describe('TimePicker', () => {
   const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
   const enter = () => fireEvent.keyDown(box(), { key: 'Enter', keyCode: 13 });
   const reports = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map(([d]) => fmt(d as Dayjs));
+
+  it('a controlled value at the last moment a date holds shows its time in the box', () => {
+    show(<TimePicker value={dayjs(8.64e15)} />);
+    expect(box().value).toBe('20:00:00');
+  });
 
   it.each([
     ['a bare time', '09:05', {}, ['2024-03-01 09:05:00'], '09:05:00'],

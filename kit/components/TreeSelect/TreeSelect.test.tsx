@@ -114,6 +114,13 @@ describe('TreeSelect values', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('a maxTagCount that is no number is no limit', () => {
+    const onChange = vi.fn();
+    open({ treeCheckable: true, maxTagCount: Number.NaN, defaultValue: ['ap'], onChange });
+    fireEvent.click(rowOf('Carrot'));
+    expect(onChange).toHaveBeenCalled();
+  });
+
   it('removing a tag unchecks it with conduction', () => {
     const onChange = vi.fn();
     render(<TreeSelect treeData={fruit} treeCheckable defaultValue={['f', 'ap', 'ba']} onChange={onChange} />);

@@ -174,7 +174,8 @@ export function useTreeSelect(
 
   const commit = (keys: TreeKey[], info?: TreeSelectInfo | TreeCheckInfo) => {
     if (listMode) {
-      if (maxTagCount === undefined || latest.current.valueList.length < maxTagCount) {
+      // a limit that is no number (NaN) is no limit, as an absent one
+      if (maxTagCount === undefined || Number.isNaN(Number(maxTagCount)) || latest.current.valueList.length < maxTagCount) {
         report(toValues(keys), true, info);
         clearSearchAfterChange();
       }

@@ -62,6 +62,9 @@ const MAX_TIMER_DELAY = 2 ** 31 - 1;
 /** Whether `useTimer` arms a timer for `delay` ms at all. */
 export const timerArms = (delay: number): boolean => delay > 0 && delay <= MAX_TIMER_DELAY;
 
+/** Whether a delay is longer than any timer takes: such a wait never ends. */
+export const delayNeverEnds = (delay: number): boolean => delay > MAX_TIMER_DELAY;
+
 /** Calls `callback` once `delay` ms pass without a re-render while active. */
 export function useTimer(callback: () => void, delay: number, startDisabled = false): TimerControls {
   const [active, setActive] = useState(!startDisabled);

@@ -143,9 +143,9 @@ describe('useVirtualList', () => {
   let latest: ReturnType<typeof useVirtualList<string>>;
 
   let draws = 0;
-  function List({ itemHeight, data = rows, viewHeight }: { itemHeight: number; data?: string[]; viewHeight?: number }) {
+  function List({ itemHeight, data = rows, viewHeight, overscan }: { itemHeight: number; data?: string[]; viewHeight?: number; overscan?: number }) {
     draws += 1;
-    latest = useVirtualList(data, { itemHeight, viewHeight });
+    latest = useVirtualList(data, { itemHeight, viewHeight, overscan });
     const { ref, ...containerRest } = latest.containerProps;
     return (
       <div
@@ -188,6 +188,19 @@ describe('useVirtualList', () => {
     render(<List itemHeight={20} viewHeight={viewHeight} />);
     expect(window()).toEqual([0, 11]);
     expect(draws).toBe(expected);
+  });
+
+  // an overscan that is no count of rows (a theme's NaN drew no rows at all) counts as the default 5
+  it.each<[number, number[]]>([
+    [Number.NaN, [16, 31]],
+    [-3, [16, 31]],
+    [2.5, [19, 28]],
+  ])('an overscan of %s scrolled to 400 px draws the window %j', (overscan, expected) => {
+    const { getByTestId } = render(<List itemHeight={20} overscan={overscan} />);
+    const container = getByTestId('container');
+    container.scrollTop = 400;
+    fireEvent.scroll(container);
+    expect(window()).toEqual(expected);
   });
 
   it('renders every row of a list shorter than its container', () => {

@@ -11,6 +11,7 @@ export {
   useForceUpdate,
   useTimer,
   timerArms,
+  delayNeverEnds,
   useDebounceCallback,
   useScrollLock,
   useScrollLockBeforeContent,

@@ -41,7 +41,9 @@ function windowAt(scrollTop: number, viewHeight: number, itemHeight: number, ove
 
 /** Renders only the rows of a fixed-height list near the visible part of its scrolling container. */
 export function useVirtualList<T>(list: readonly T[], options: VirtualListOptions): VirtualList<T> {
-  const { itemHeight, overscan = 5, viewHeight: expectedHeight } = options;
+  const { itemHeight, overscan: givenOverscan = 5, viewHeight: expectedHeight } = options;
+  // rows are whole; an overscan that is no number or below 0 (a theme's) would draw no rows at all
+  const overscan = givenOverscan >= 0 ? Math.floor(givenOverscan) : 5;
   const containerRef = useRef<HTMLElement>(null);
   const [size] = useElementSize(() => containerRef.current);
   const valid = typeof itemHeight === 'number' && itemHeight > 0 && Number.isFinite(itemHeight);

@@ -72,6 +72,29 @@ describe('opening and closing by action', () => {
     expect(isShown()).toBe(false);
   });
 
+  // a timer past the longest delay fires at once; such a delay is one that never ends
+  it.each([[Infinity], [3e9]])('an enter or leave delay of %s never ends', (delay) => {
+    const onVisibleChange = vi.fn();
+    const { getByTestId, rerender } = render(
+      <Trigger popup={<b>tip</b>} enterDelay={delay} onVisibleChange={onVisibleChange}>
+        <button data-testid="anchor" />
+      </Trigger>,
+    );
+    fireEvent.mouseEnter(getByTestId('anchor'));
+    tick(1000);
+    expect(onVisibleChange).not.toHaveBeenCalled();
+    rerender(
+      <Trigger popup={<b>tip</b>} leaveDelay={delay} onVisibleChange={onVisibleChange}>
+        <button data-testid="anchor" />
+      </Trigger>,
+    );
+    fireEvent.mouseEnter(getByTestId('anchor'));
+    tick(1000);
+    fireEvent.mouseLeave(getByTestId('anchor'));
+    tick(1000);
+    expect(onVisibleChange.mock.calls).toEqual([[true]]);
+  });
+
   it('click toggles; insideCloseable false keeps it open; the child handler runs first', () => {
     const order: string[] = [];
     const onVisibleChange = (open: boolean) => order.push(`visible ${open}`);

@@ -26,6 +26,7 @@ import { hasMarker } from '../markers.js';
 import { callCaller, deferCallerErrors } from '../helpers/callerErrors.js';
 import { isComposingKey } from '../helpers/keyCode.js';
 import { mergeRefs } from '../helpers/refs.js';
+import { delayNeverEnds } from '../hooks/componentHooks.js';
 import { useSameContent } from '../hooks/useSameContent.js';
 import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
 import { Slide, type SlideDirection } from '../animation/Slide.js';
@@ -253,13 +254,16 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     enterTimer.current = undefined;
     leaveTimer.current = undefined;
   };
+  // a delay past the longest timer would fire at once: it never ends, so no timer is armed
   const startEnter = (): void => {
     clearTimers();
-    enterTimer.current = setTimeout(requestOpen, latest.current.enterDelay ?? 0);
+    const delay = latest.current.enterDelay ?? 0;
+    if (!delayNeverEnds(delay)) enterTimer.current = setTimeout(requestOpen, delay);
   };
   const startLeave = (): void => {
     clearTimers();
-    leaveTimer.current = setTimeout(requestClose, latest.current.leaveDelay ?? 0);
+    const delay = latest.current.leaveDelay ?? 0;
+    if (!delayNeverEnds(delay)) leaveTimer.current = setTimeout(requestClose, delay);
   };
 
   useEffect(() => {
