@@ -1,7 +1,6 @@
 import {
   useCallback,
   useEffect,
-  useId,
   useMemo,
   useRef,
   type ComponentType,
@@ -16,7 +15,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { asList } from '../../core/list.js';
-import { callCaller, knownKey, textId, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -35,7 +34,7 @@ import { BodyRows, type BodyContext, type SelectionMarks, type TableBodyParts } 
 import { TableHeaderRows, type TableHeaderParts } from './TableHeader.js';
 import { useRowSelection, useSelectionColumn, type TableRowSelection } from './useRowSelection.js';
 import { useTable, type UseTableProps } from './useTable.js';
-import type { LaidColumn, TableColumn, TableKey, TableRow, TableSize } from './types.js';
+import type { LaidColumn, TableColumn, TableRow, TableSize } from './types.js';
 import '../../theme/components/Table.js';
 
 type Attributes = HTMLAttributes<HTMLElement> & Record<string, unknown>;
@@ -150,8 +149,6 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   const locale = useLocale();
   const parts = useStyles('table', defaultParts, styles);
 
-  const idPrefix = useId().replace(/:/g, '');
-  const cellId = useCallback((key: TableKey) => textId(`${idPrefix}-row`, key), [idPrefix]);
   const selectionColumn = useSelectionColumn<R>(rowSelection);
   const bag = useTable<R>({ ...props, selectionColumn });
   const selection = useRowSelection<R>({
@@ -160,7 +157,6 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     childrenField: bag.childrenField,
     getRowKey: bag.getRowKey,
     size,
-    labelOf: cellId,
   });
   const {
     renderColumns: leaves,
@@ -286,7 +282,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
       onCell,
       handleExpandRow: bag.handleExpandRow,
       renderSelectionCell: selection.renderCell,
-      cellId: selectionColumn ? cellId : undefined,
+      namesRows: !!selectionColumn,
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
@@ -300,7 +296,6 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
       showExpandButton,
       selectionColumn,
       selection.renderCell,
-      cellId,
       size,
       stripe,
       ellipsis,
