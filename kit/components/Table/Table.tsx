@@ -16,6 +16,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { asList } from '../../core/list.js';
 import { callCaller, knownKey, useMergeRefs } from '../../core/helpers/index.js';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -93,13 +94,20 @@ const defaultParts: Record<TablePart, ''> = { spinWrapper: '', wrapper: '', pagi
 const NO_COMPONENTS: TableComponents = {};
 const SYNC_LOCK_MS = 100;
 
-function ColGroup<R extends object>({ leaves }: { leaves: LaidColumn<R>[] }) {
+/** The element keys of columns: columns sharing a key each keep an element of their own. */
+function columnKeys(columns: readonly { key: unknown }[]): string[] {
+  const keyOf = uniqueKeys();
+  return columns.map((col) => keyOf(String(col.key)));
+}
+
+function ColGroup<R extends object>({ leaves, keys }: { leaves: LaidColumn<R>[]; keys: readonly string[] }) {
   return (
     <colgroup>
-      {leaves.map((col) => {
-        if (!('width' in col)) return <col key={String(col.key)} />;
+      {leaves.map((col, c) => {
+        const key = keys[c];
+        if (!('width' in col)) return <col key={key} />;
         const width = typeof col.width === 'number' ? `${col.width}px` : col.width;
-        return <col key={String(col.key)} style={{ width, minWidth: width }} />;
+        return <col key={key} style={{ width, minWidth: width }} />;
       })}
     </colgroup>
   );
@@ -264,9 +272,11 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     [bag.getRowKey, bag.childrenField, expandable.rowExpandable, hasExpandedRowRender],
   );
   const showExpandButton = bag.allExpandableRowKeys.length > 0;
+  const cellKeys = useMemo(() => columnKeys(leaves), [leaves]);
   const ctx = useMemo<BodyContext<R>>(
     () => ({
       leaves,
+      cellKeys,
       sticky: sticky.body,
       getRowKey: bag.getRowKey,
       expandRules,
@@ -287,6 +297,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
       leaves,
+      cellKeys,
       sticky,
       bag.getRowKey,
       expandRules,
@@ -320,7 +331,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     expandedBackground: expandable.expandedRowBackgroundColor,
   };
 
-  const colGroup = <ColGroup leaves={leaves} />;
+  const colGroup = <ColGroup leaves={leaves} keys={cellKeys} />;
   const header = (
     <TableHeaderRows<R>
       rows={headerArr}
@@ -360,13 +371,14 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     rows.length > 0 && leaves.some((c) => c.footer !== undefined && c.footer !== null) ? (
       <tfoot>
         <tr>
-          {leaves.map((col) => {
+          {leaves.map((col, c) => {
+            const key = cellKeys[c];
             const place = sticky.body.get(col);
             const shadow =
               place?.shadow === 'left' ? TABLE_CLASS.shadowLeft : place?.shadow === 'right' ? TABLE_CLASS.shadowRight : '';
             return (
               <td
-                key={String(col.key)}
+                key={key}
                 className={[TABLE_CLASS.footerCell, shadow].filter(Boolean).join(' ')}
                 style={{ textAlign: col.align, ...place?.style }}
               >

@@ -44,6 +44,8 @@ export interface TableBodyParts {
 /** Settings shared by every row; one object, so that rows re-render only when one of them changes. */
 export interface BodyContext<R extends object> {
   leaves: LaidColumn<R>[];
+  /** The element keys of the leaves' cells, one of its own for each of columns sharing a key. */
+  cellKeys: readonly string[];
   sticky: StickyLayout<R>['body'];
   getRowKey: (row: R, index: number) => TableKey;
   expandRules: ExpandRules<R>;
@@ -115,6 +117,7 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
   const built = useMemo(() => {
     const list: (ReactNode | ((selected: boolean, half: boolean) => ReactNode))[] = [];
     leaves.forEach((column, c) => {
+      const cellKey = ctx.cellKeys[c];
       const own = ctx.onCell?.(row, index, column, c) ?? {};
       if (own.colSpan === 0 || own.rowSpan === 0) return;
       const place = sticky.get(column);
@@ -182,14 +185,14 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
             cellProps: { ...own, className, style },
           };
           return (
-            <Cell key={String(column.key)} {...record}>
+            <Cell key={cellKey} {...record}>
               {content}
             </Cell>
           );
         }
         const id = c === ctx.firstDataIndex && ctx.namesRows ? nameCellId : undefined;
         return (
-          <td key={String(column.key)} id={id} {...own} className={className} style={style}>
+          <td key={cellKey} id={id} {...own} className={className} style={style}>
             {content}
           </td>
         );

@@ -27,4 +27,19 @@ describe('rows and columns sharing a key', () => {
     view.rerender(<Table<Row> columns={nameColumns} dataSource={next} rowSelection={{}} expandable={{ defaultExpandAllRows: true }} />);
     expect(bodyTexts()).toEqual(next.flatMap((row) => [row.name, ...(row.children ?? []).map((child) => child.name)]));
   });
+
+  const name: TableColumn<Row> = { key: 'c', title: 'Name', dataIndex: 'name' };
+  const note: TableColumn<Row> = { key: 'c', title: 'Note', dataIndex: 'note', footer: 'end' };
+  const other: TableColumn<Row> = { key: 'd', title: 'Other', dataIndex: 'name' };
+  it.each<[string, TableColumn<Row>[], TableColumn<Row>[]]>([
+    ['reversed', [name, note, other], [other, note, name]],
+    ['one twin taken away', [name, note, other], [other, name]],
+  ])('columns sharing a key, %s: the header, the widths and the cells show the new columns', (_name, first, next) => {
+    const rows: Row[] = [{ key: 1, name: 'a', note: 'n' }];
+    const view = render(<Table<Row> columns={first} dataSource={rows} />);
+    view.rerender(<Table<Row> columns={next} dataSource={rows} />);
+    expect(Array.from(document.querySelectorAll('thead th'), (th) => th.textContent)).toEqual(next.map((column) => column.title));
+    expect(bodyTexts()).toEqual([next.map((column) => (column.dataIndex === 'name' ? 'a' : 'n')).join('')]);
+    expect(document.querySelectorAll('colgroup col')).toHaveLength(next.length);
+  });
 });
