@@ -87,7 +87,8 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   const ids = useTabsIds();
   const twin = useTabTwin();
   const tabStop = useTabStop();
-  const inTabOrder = tabStop && tabStop.stop !== undefined ? index !== undefined && index === tabStop.stop : selected;
+  const inTabOrder =
+    tabStop && tabStop.stop !== undefined ? index !== undefined && index === tabStop.stop && twin === (tabStop.twin ?? 0) : selected;
   const styleProps = {
     $type: type,
     $size: size,

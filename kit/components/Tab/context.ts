@@ -16,7 +16,7 @@ export const useTabsIds = () => useContext(TabsIdsContext);
  * The tab of a list that is in the page's tab order: the selected one, or, with none selected,
  * the first one that can take the focus. Without it a tab is in the order when selected.
  */
-export const TabStopContext = createContext<{ stop: unknown } | undefined>(undefined);
+export const TabStopContext = createContext<{ stop: unknown; twin?: number } | undefined>(undefined);
 export const useTabStop = () => useContext(TabStopContext);
 
 /**

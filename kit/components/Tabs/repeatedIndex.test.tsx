@@ -14,6 +14,7 @@ const build = (panels: boolean, entries: Entry[]) => (
 
 const cases: [string, boolean, Entry[]][] = [
   ['tabs', false, [['A', 1], ['B', 1], ['C', 2]]],
+  ['tabs, none selected', false, [['A', 'x'], ['B', 'x'], ['C', 'y']]],
   ['panels', true, [['A', 1], ['B', 1], ['C', 2]]],
 ];
 
@@ -24,6 +25,8 @@ describe('tabs sharing an index', () => {
     expect(new Set(ids).size).toBe(ids.length);
     const controlled = screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-controls')).filter(Boolean);
     expect(new Set(controlled).size).toBe(controlled.length);
+    // one tab of the bar is in the page's tab order
+    expect(screen.getAllByRole('tab').filter((tab) => tab.tabIndex === 0)).toHaveLength(1);
     view.rerender(build(panels, entries.slice(1)));
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(entries.slice(1).map(([name]) => name));
   });

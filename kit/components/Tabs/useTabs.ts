@@ -115,7 +115,8 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
 
   // with no tab selected (an index that names none) the first enabled one keeps the list reachable
   const stopAt = selectedIndex >= 0 ? selectedIndex : tabs.findIndex((tab) => !(tab.props.disabled || disabled));
-  const tabStop = { stop: stopAt >= 0 ? values[stopAt] : undefined };
+  // of tabs sharing the stop's index, only the stop itself is in the order
+  const tabStop = { stop: stopAt >= 0 ? values[stopAt] : undefined, twin: stopAt >= 0 ? twins[stopAt] : 0 };
 
   return { children: cloned, items, selectedIndex, finalIndex, updateIndex, tabStop };
 }
