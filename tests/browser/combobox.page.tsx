@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AutoComplete } from '../../kit/components/AutoComplete/index.js';
 import { Cascader, type CascaderOption } from '../../kit/components/Cascader/index.js';
 import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
+import { Option, Select } from '../../kit/components/Select/index.js';
 import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 import type { TreeNodeData } from '../../kit/components/Tree/index.js';
 import { en_US } from '../../kit/locale/index.js';
@@ -35,6 +36,14 @@ function App() {
         </div>
         <div id="food">
           <TreeSelect aria-label="Food" treeData={tree} showSearch treeDefaultExpandAll width={200} />
+        </div>
+        <div id="dish">
+          {/* one value given twice */}
+          <Select aria-label="Dish" width={200}>
+            <Option value="soup">Soup</Option>
+            <Option value="soup">Soup again</Option>
+            <Option value="tea">Tea</Option>
+          </Select>
         </div>
       </div>
     </LocaleProvider>

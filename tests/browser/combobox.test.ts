@@ -85,3 +85,16 @@ describe('typing into a closed box opens and filters it; Enter picks and the foc
     expect(await focusedIn('food')).toBe(true);
   });
 });
+
+describe('a select whose options share a value', () => {
+  it('lists every option with an id of its own, and the arrows name a listed one', async () => {
+    const { page } = fixture;
+    await page.click(input('dish'));
+    await waitExpanded('dish', 'true');
+    await page.keyboard.press('ArrowDown');
+    expect(await activeOption('dish')).toBe('Soup');
+    const rows = await page.$$eval('[role="option"]', (options) => options.map((row) => [row.textContent, row.id]));
+    expect(rows.map(([text]) => text)).toEqual(['Soup', 'Soup again', 'Tea']);
+    expect(new Set(rows.map(([, id]) => id)).size).toBe(3);
+  });
+});

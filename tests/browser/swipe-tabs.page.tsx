@@ -148,6 +148,26 @@ function TabsRtlCase() {
   );
 }
 
+// panels of one index given twice, beside a tab bar whose tabs do the same
+function TwinsCase() {
+  return (
+    <>
+      <Tabs id="twin-panels">
+        {[['alpha', 1], ['beta', 1], ['gamma', 2]].map(([name, index]) => (
+          <TabPanel key={name} index={index} tab={name}>
+            {`${name} body`}
+          </TabPanel>
+        ))}
+      </Tabs>
+      <Tabs id="twin-tabs">
+        <Tab index="one">first</Tab>
+        <Tab index="one">second</Tab>
+        <Tab index="two">third</Tab>
+      </Tabs>
+    </>
+  );
+}
+
 // sliding panels with controls in each, a control after them, and an outside change of the index
 function SwipePanelsCase() {
   const [index, setIndex] = useState<number | string>('alpha');
@@ -341,6 +361,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <RtlCase />;
     case 'tabs':
       return <TabsCase />;
+    case 'twins':
+      return <TwinsCase />;
     case 'anchor':
       return <AnchorCase />;
     case 'swipe-panels':

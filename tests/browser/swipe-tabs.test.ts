@@ -315,6 +315,22 @@ describe('Tabs in a real browser', () => {
   });
 });
 
+describe('Tabs sharing an index', () => {
+  it('each tab and panel keeps an id of its own, and every tab names its own panel', async () => {
+    await open('twins', '#twin-tabs [role="tab"]');
+    const links = await page().$$eval('[role="tab"]', (tabs) =>
+      tabs.map((tab) => {
+        const panel = tab.getAttribute('aria-controls');
+        return [tab.textContent, panel && document.getElementById(panel)?.getAttribute('aria-labelledby') === tab.id];
+      }),
+    );
+    // the panel of a tab not selected is not in the page, so its tab names none
+    expect(links).toEqual([['alpha', true], ['beta', true], ['gamma', null], ['first', null], ['second', null], ['third', null]]);
+    const ids = await page().$$eval('[id]', (elements) => elements.map((el) => el.id));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
 describe('Tabs with sliding panels', () => {
   // the panels' controls that Chromium's accessibility tree holds, by name
   const exposedControls = async () => {

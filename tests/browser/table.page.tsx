@@ -47,6 +47,15 @@ const sorted: TableColumn<Row>[] = [
   { key: 'c1', title: 'Second', dataIndex: 'c1', footer: 'Footer' },
 ];
 
+// rows whose keys repeat, or differ in type only
+type TwinRow = { key: number | string; name: string };
+const twins: TwinRow[] = [
+  { key: 'x', name: 'First twin' },
+  { key: 'x', name: 'Second twin' },
+  { key: 1, name: 'Number one' },
+  { key: '1', name: 'Text one' },
+];
+
 createRoot(document.getElementById('app') as HTMLElement).render(
   <LocaleProvider locale={en_US}>
     <main>
@@ -59,6 +68,16 @@ createRoot(document.getElementById('app') as HTMLElement).render(
       </section>
       <section aria-label="double mode">
         <div id="double"><Table<Row> renderMode="double" columns={wide} dataSource={rows.slice(0, 8)} style={{ width: 600, height: 260 }} /></div>
+      </section>
+      <section aria-label="shared keys">
+        <div id="twins">
+          <Table<TwinRow>
+            columns={[{ key: 'name', title: 'Name', dataIndex: 'name' }]}
+            dataSource={twins}
+            rowSelection={{ getCheckboxProps: () => ({ 'aria-label': 'Select all rows' }) }}
+            style={{ width: 400 }}
+          />
+        </div>
       </section>
       <section aria-label="paged">
         <div id="paged">

@@ -118,4 +118,11 @@ describe('Table in a real layout', () => {
     await page.click('#paged tbody button[aria-expanded="true"]');
     expect(await page.$$eval('#paged tbody button[aria-expanded]', (b) => b.length)).toBe(1);
   });
+
+  it('rows sharing a key each have a box named by their own row', async () => {
+    const names = await fixture.page.$$eval('#twins tbody input[type="checkbox"]', (boxes) =>
+      boxes.map((box) => document.getElementById(box.getAttribute('aria-labelledby') ?? '')?.textContent),
+    );
+    expect(names).toEqual(['First twin', 'Second twin', 'Number one', 'Text one']);
+  });
 });

@@ -471,7 +471,14 @@ export function useCascader(
     if ((key === 'ArrowDown' || key === 'ArrowUp') && siblings.length) {
       event.preventDefault();
       const step = key === 'ArrowDown' ? 1 : -1;
-      const next = index === -1 ? siblings[0] : siblings[(index + step + siblings.length) % siblings.length];
+      let next = siblings[0];
+      if (index !== -1) {
+        // a sibling holding the same value is the same path: step past it, or the arrows stay on the twins
+        let at = index;
+        do at = (at + step + siblings.length) % siblings.length;
+        while (at !== index && valueOf(siblings[at], names) === path[depth]);
+        next = siblings[at];
+      }
       path = [...path.slice(0, Math.max(depth, 0)), valueOf(next, names)];
     } else if (toParent) {
       event.preventDefault();

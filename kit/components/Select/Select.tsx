@@ -246,6 +246,26 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowsWanted, loading, loadingAll, showSearch, filteredOptions, mergedOptions, searchReservedOptions, tagsExtraOptions, children, mode, state.flatEntries, state.filteredEntries]);
 
+  // option rows whose values share a text (a value given twice, 1 and "1") count their twins, so
+  // that each row keeps an element key and an id of its own
+  const twinCounts = useMemo(() => {
+    if (rows === 'loading' || (state.flatEntries && state.flatEntries.length === options.size)) return null;
+    const counts = new Map<RowDesc, number>();
+    const seen = new Map<string, number>();
+    const visit = (list: readonly RowDesc[]) => {
+      for (const row of list) {
+        if (row.kind === 'group') visit(row.rows);
+        if (row.kind !== 'option') continue;
+        const text = toKey(row.record.value);
+        const count = seen.get(text) ?? 0;
+        seen.set(text, count + 1);
+        if (count) counts.set(row, count);
+      }
+    };
+    visit(rows);
+    return counts.size ? counts : null;
+  }, [rows, state.flatEntries, options]);
+
   // rows read from plain option children are options only: no need to look at each
   const flatOptions = useMemo(
     () => (rows !== 'loading' && (state.flatEntries || rows.every((r) => r.kind === 'option')) ? rows : null),
@@ -302,11 +322,12 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     }
     const own = rowProps as { className?: string; style?: CSSProperties; onMouseEnter?: (e: SyntheticEvent) => void };
     const handlers = handlersOf(row.element ?? row.key, row.record, own.onMouseEnter);
+    const twin = twinCounts?.get(row);
     return (
       <BaseMenu.Item
         {...rowProps}
-        key={row.key}
-        id={rowId(key)}
+        key={twin ? `${row.key}\u0000${twin}` : row.key}
+        id={twin ? textId(`${baseId}option${twin}`, key) : rowId(key)}
         role="option"
         aria-selected={selected}
         ref={takesRef ? selectedRowRef : undefined}

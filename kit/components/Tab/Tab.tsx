@@ -6,7 +6,7 @@ import { useStyles, useTheme, type ComponentSize, type Styles } from '../../them
 import { Badge, type BadgeProps } from '../Badge/index.js';
 import { Tooltip, type TooltipProps } from '../Tooltip/index.js';
 import type { ButtonHtmlType, ButtonType } from '../Button/index.js';
-import { useTabStop, useTabsIds } from './context.js';
+import { useTabStop, useTabsIds, useTabTwin } from './context.js';
 import { InnerButton, StyledTab, type TabPosition, type TabType } from './styles.js';
 import '../../theme/components/Button.js';
 
@@ -85,8 +85,10 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   // a tab that leaves its list while it holds the focus (its data went) hands it to the list's tab stop
   useFocusToTabStopOnRemoval(outer, '[role="tablist"]', '[role="tab"][tabindex="0"]');
   const ids = useTabsIds();
+  const twin = useTabTwin();
   const tabStop = useTabStop();
-  const inTabOrder = tabStop && tabStop.stop !== undefined ? index !== undefined && index === tabStop.stop : selected;
+  const inTabOrder =
+    tabStop && tabStop.stop !== undefined ? index !== undefined && index === tabStop.stop && twin === (tabStop.twin ?? 0) : selected;
   const styleProps = {
     $type: type,
     $size: size,
@@ -123,8 +125,8 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
       aria-selected={selected}
       aria-disabled={disabled || undefined}
       tabIndex={inTabOrder ? 0 : -1}
-      id={ids && index !== undefined ? ids.tabId(index) : undefined}
-      aria-controls={ids?.panelId && index !== undefined && (ids.panelShown?.(index) ?? true) ? ids.panelId(index) : undefined}
+      id={ids && index !== undefined ? ids.tabId(index, twin) : undefined}
+      aria-controls={ids?.panelId && index !== undefined && (ids.panelShown?.(index) ?? true) ? ids.panelId(index, twin) : undefined}
     >
       {children}
     </InnerButton>

@@ -1,7 +1,6 @@
 import {
   useCallback,
   useEffect,
-  useId,
   useMemo,
   useRef,
   type ComponentType,
@@ -16,7 +15,8 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { asList } from '../../core/list.js';
-import { callCaller, knownKey, textId, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, knownKey, useMergeRefs } from '../../core/helpers/index.js';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -35,7 +35,7 @@ import { BodyRows, type BodyContext, type SelectionMarks, type TableBodyParts } 
 import { TableHeaderRows, type TableHeaderParts } from './TableHeader.js';
 import { useRowSelection, useSelectionColumn, type TableRowSelection } from './useRowSelection.js';
 import { useTable, type UseTableProps } from './useTable.js';
-import type { LaidColumn, TableColumn, TableKey, TableRow, TableSize } from './types.js';
+import type { LaidColumn, TableColumn, TableRow, TableSize } from './types.js';
 import '../../theme/components/Table.js';
 
 type Attributes = HTMLAttributes<HTMLElement> & Record<string, unknown>;
@@ -94,13 +94,20 @@ const defaultParts: Record<TablePart, ''> = { spinWrapper: '', wrapper: '', pagi
 const NO_COMPONENTS: TableComponents = {};
 const SYNC_LOCK_MS = 100;
 
-function ColGroup<R extends object>({ leaves }: { leaves: LaidColumn<R>[] }) {
+/** The element keys of columns: columns sharing a key each keep an element of their own. */
+function columnKeys(columns: readonly { key: unknown }[]): string[] {
+  const keyOf = uniqueKeys();
+  return columns.map((col) => keyOf(String(col.key)));
+}
+
+function ColGroup<R extends object>({ leaves, keys }: { leaves: LaidColumn<R>[]; keys: readonly string[] }) {
   return (
     <colgroup>
-      {leaves.map((col) => {
-        if (!('width' in col)) return <col key={String(col.key)} />;
+      {leaves.map((col, c) => {
+        const key = keys[c];
+        if (!('width' in col)) return <col key={key} />;
         const width = typeof col.width === 'number' ? `${col.width}px` : col.width;
-        return <col key={String(col.key)} style={{ width, minWidth: width }} />;
+        return <col key={key} style={{ width, minWidth: width }} />;
       })}
     </colgroup>
   );
@@ -150,8 +157,6 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   const locale = useLocale();
   const parts = useStyles('table', defaultParts, styles);
 
-  const idPrefix = useId().replace(/:/g, '');
-  const cellId = useCallback((key: TableKey) => textId(`${idPrefix}-row`, key), [idPrefix]);
   const selectionColumn = useSelectionColumn<R>(rowSelection);
   const bag = useTable<R>({ ...props, selectionColumn });
   const selection = useRowSelection<R>({
@@ -160,7 +165,6 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     childrenField: bag.childrenField,
     getRowKey: bag.getRowKey,
     size,
-    labelOf: cellId,
   });
   const {
     renderColumns: leaves,
@@ -268,9 +272,11 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     [bag.getRowKey, bag.childrenField, expandable.rowExpandable, hasExpandedRowRender],
   );
   const showExpandButton = bag.allExpandableRowKeys.length > 0;
+  const cellKeys = useMemo(() => columnKeys(leaves), [leaves]);
   const ctx = useMemo<BodyContext<R>>(
     () => ({
       leaves,
+      cellKeys,
       sticky: sticky.body,
       getRowKey: bag.getRowKey,
       expandRules,
@@ -286,11 +292,12 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
       onCell,
       handleExpandRow: bag.handleExpandRow,
       renderSelectionCell: selection.renderCell,
-      cellId: selectionColumn ? cellId : undefined,
+      namesRows: !!selectionColumn,
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
       leaves,
+      cellKeys,
       sticky,
       bag.getRowKey,
       expandRules,
@@ -300,7 +307,6 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
       showExpandButton,
       selectionColumn,
       selection.renderCell,
-      cellId,
       size,
       stripe,
       ellipsis,
@@ -325,7 +331,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     expandedBackground: expandable.expandedRowBackgroundColor,
   };
 
-  const colGroup = <ColGroup leaves={leaves} />;
+  const colGroup = <ColGroup leaves={leaves} keys={cellKeys} />;
   const header = (
     <TableHeaderRows<R>
       rows={headerArr}
@@ -365,13 +371,14 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     rows.length > 0 && leaves.some((c) => c.footer !== undefined && c.footer !== null) ? (
       <tfoot>
         <tr>
-          {leaves.map((col) => {
+          {leaves.map((col, c) => {
+            const key = cellKeys[c];
             const place = sticky.body.get(col);
             const shadow =
               place?.shadow === 'left' ? TABLE_CLASS.shadowLeft : place?.shadow === 'right' ? TABLE_CLASS.shadowRight : '';
             return (
               <td
-                key={String(col.key)}
+                key={key}
                 className={[TABLE_CLASS.footerCell, shadow].filter(Boolean).join(' ')}
                 style={{ textAlign: col.align, ...place?.style }}
               >

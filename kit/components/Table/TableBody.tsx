@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { keyTexts } from '../../core/keyOrder.js';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { Button } from '../Button/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { SELECTION_COLUMN_KEY, type StickyLayout } from './columns.js';
@@ -43,6 +44,8 @@ export interface TableBodyParts {
 /** Settings shared by every row; one object, so that rows re-render only when one of them changes. */
 export interface BodyContext<R extends object> {
   leaves: LaidColumn<R>[];
+  /** The element keys of the leaves' cells, one of its own for each of columns sharing a key. */
+  cellKeys: readonly string[];
   sticky: StickyLayout<R>['body'];
   getRowKey: (row: R, index: number) => TableKey;
   expandRules: ExpandRules<R>;
@@ -58,9 +61,9 @@ export interface BodyContext<R extends object> {
   onCell?: (row: R, index: number, column: LaidColumn<R>, columnIndex: number) => Attributes | undefined;
   handleExpandRow: (row: R, index: number) => void;
   /** Content of the selection column's cells. */
-  renderSelectionCell?: (row: R, index: number, checked: boolean, half: boolean) => ReactNode;
-  /** Id of the cell that names a row (its first data cell), when the rows have selection boxes. */
-  cellId?: (key: TableKey) => string;
+  renderSelectionCell?: (row: R, index: number, checked: boolean, half: boolean, labelledBy: string) => ReactNode;
+  /** Whether the first data cell of each row names the row's selection box. */
+  namesRows?: boolean;
 }
 
 /** Selection marks of the rows by key text, read by the selection cells. */
@@ -105,6 +108,8 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
   const rowProps = ctx.onRow?.(row, index) ?? {};
   const rowRecord: TableBodyRowRecord<R> = { rowKey: key, rowIndex: index, data: row, rowProps };
   const labelId = useId();
+  // a row's own id, not one made of its key: rows may share a key
+  const nameCellId = useId().replace(/:/g, '');
 
   // the cells are built once for the row's own inputs; the selection cell alone is built again
   // when only the row's marks change, the others keep their elements and are not drawn again
@@ -112,6 +117,7 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
   const built = useMemo(() => {
     const list: (ReactNode | ((selected: boolean, half: boolean) => ReactNode))[] = [];
     leaves.forEach((column, c) => {
+      const cellKey = ctx.cellKeys[c];
       const own = ctx.onCell?.(row, index, column, c) ?? {};
       if (own.colSpan === 0 || own.rowSpan === 0) return;
       const place = sticky.get(column);
@@ -179,20 +185,20 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
             cellProps: { ...own, className, style },
           };
           return (
-            <Cell key={String(column.key)} {...record}>
+            <Cell key={cellKey} {...record}>
               {content}
             </Cell>
           );
         }
-        const id = c === ctx.firstDataIndex && ctx.cellId ? ctx.cellId(key) : undefined;
+        const id = c === ctx.firstDataIndex && ctx.namesRows ? nameCellId : undefined;
         return (
-          <td key={String(column.key)} id={id} {...own} className={className} style={style}>
+          <td key={cellKey} id={id} {...own} className={className} style={style}>
             {content}
           </td>
         );
       };
       const selection = column.key === SELECTION_COLUMN_KEY && ctx.renderSelectionCell;
-      if (selection) list.push((selected: boolean, half: boolean) => cell(selection(row, index, selected, half)));
+      if (selection) list.push((selected: boolean, half: boolean) => cell(selection(row, index, selected, half, nameCellId)));
       else
         list.push(
           cell(
@@ -206,7 +212,7 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
     });
     return list;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ctx, row, index, depth, expanded, key, labelId, cellRecord]);
+  }, [ctx, row, index, depth, expanded, key, labelId, nameCellId, cellRecord]);
   const cells = built.map((cell) => (typeof cell === 'function' ? cell(props.selected, props.half) : cell));
 
   const stripeClass = ctx.stripe && index % 2 === 1 ? TABLE_CLASS.stripe : '';
@@ -264,6 +270,7 @@ export interface BodyRowsProps<R extends object> {
 /** The rows of one list (the shown rows, or a row's nested rows). */
 export function BodyRows<R extends object>({ ctx, rows, depth, expandedKeys, marks, ancestors }: BodyRowsProps<R>) {
   const expandedSet = keyTexts(expandedKeys);
+  const ownKey = uniqueKeys();
   return (
     <>
       {rows.map((row, index) => {
@@ -274,7 +281,7 @@ export function BodyRows<R extends object>({ ctx, rows, depth, expandedKeys, mar
         const nested = expanded && Array.isArray((row as TableRow)[ctx.expandRules.childrenField]);
         return (
           <BodyRow
-            key={String(key ?? index)}
+            key={ownKey(String(key ?? index))}
             ctx={ctx}
             row={row}
             index={index}

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
@@ -103,80 +104,85 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
   const rowProps = onHeaderRow?.() ?? {};
   return (
     <>
-      {rows.map((row, level) => (
-        <Row {...rowProps} key={level}>
-          {row.map((col, index) => {
-            const own = onHeaderCell?.(col.source, index) ?? {};
-            const place = sticky.get(col);
-            const style: CSSProperties = {
-              textAlign: col.align,
-              ...(col.key === SELECTION_COLUMN_KEY ? { lineHeight: 0 } : null),
-              ...place?.style,
-              ...(own.style as CSSProperties | undefined),
-            };
-            const className = [TABLE_CLASS.headerCell, shadowClass(place), own.className].filter(Boolean).join(' ');
-            const spans = { rowSpan: col.rowspan || 1, colSpan: col.colspan || 1 };
-            const sortable = isSortable(col);
-            const filterable = isFilterable(col);
-            const scope = col.colspan > 1 ? 'colgroup' : 'col';
-            if (!sortable && !filterable) {
-              return (
-                <Cell key={String(col.key)} scope={scope} {...own} {...spans} className={className} style={style}>
-                  {col.key === SELECTION_COLUMN_KEY && col.title === undefined ? props.selectionTitle : (col.title as ReactNode)}
-                </Cell>
-              );
-            }
-            const order = tableState.sortColumnKey === col.key && sortable ? tableState.sortOrder : undefined;
-            const sort = () => handleSort(col);
-            const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-              if (event.target !== event.currentTarget) return;
-              if (event.key === 'Enter' || event.key === ' ') {
-                event.preventDefault();
-                sort();
+      {rows.map((row, level) => {
+        const cellKeys = uniqueKeys();
+        return (
+          <Row {...rowProps} key={level}>
+            {row.map((col, index) => {
+              // columns sharing a key each keep their own cell
+              const cellKey = cellKeys(String(col.key));
+              const own = onHeaderCell?.(col.source, index) ?? {};
+              const place = sticky.get(col);
+              const style: CSSProperties = {
+                textAlign: col.align,
+                ...(col.key === SELECTION_COLUMN_KEY ? { lineHeight: 0 } : null),
+                ...place?.style,
+                ...(own.style as CSSProperties | undefined),
+              };
+              const className = [TABLE_CLASS.headerCell, shadowClass(place), own.className].filter(Boolean).join(' ');
+              const spans = { rowSpan: col.rowspan || 1, colSpan: col.colspan || 1 };
+              const sortable = isSortable(col);
+              const filterable = isFilterable(col);
+              const scope = col.colspan > 1 ? 'colgroup' : 'col';
+              if (!sortable && !filterable) {
+                return (
+                  <Cell key={cellKey} scope={scope} {...own} {...spans} className={className} style={style}>
+                    {col.key === SELECTION_COLUMN_KEY && col.title === undefined ? props.selectionTitle : (col.title as ReactNode)}
+                  </Cell>
+                );
               }
-            };
-            const filter = filterable ? (
-              <TableFilterPopover
-                column={col}
-                filterColumnKey={tableState.filterColumnKey}
-                filterRecord={tableState.filterColumnList?.find((f) => f.key === col.key)}
-                cover={!sortable}
-                handleFilterColumnKeyChange={props.handleFilterColumnKeyChange}
-                handleFilterColumnDataChange={props.handleFilterColumnDataChange}
-                handleFilterColumnListChange={props.handleFilterColumnListChange}
-              />
-            ) : null;
-            return (
-              <ControlHeader
-                as={Cell}
-                key={String(col.key)}
-                scope={scope}
-                aria-sort={sortable ? (ariaSort(order) ?? 'none') : undefined}
-                tabIndex={sortable ? 0 : undefined}
-                onKeyDown={sortable ? onKeyDown : undefined}
-                {...own}
-                {...spans}
-                data-styled=""
-                className={className}
-                style={style}
-                $size={size}
-                $fixedHeader={fixedHeader}
-                onClick={(event: MouseEvent<HTMLElement>) => {
-                  (own.onClick as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                  // clicks inside the filter card reach here through its portal: they do not sort
-                  if (event.currentTarget.contains(event.target as Node)) sort();
-                }}
-              >
-                <StyledHeaderContent $size={size} $align={col.align ?? 'left'} $filterAside={sortable && filterable}>
-                  {col.title as ReactNode}
-                  {sortable ? <SortArrows column={col} order={order} /> : filter}
-                </StyledHeaderContent>
-                {sortable && filterable ? <StyledFilterWrapper>{filter}</StyledFilterWrapper> : null}
-              </ControlHeader>
-            );
-          })}
-        </Row>
-      ))}
+              const order = tableState.sortColumnKey === col.key && sortable ? tableState.sortOrder : undefined;
+              const sort = () => handleSort(col);
+              const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+                if (event.target !== event.currentTarget) return;
+                if (event.key === 'Enter' || event.key === ' ') {
+                  event.preventDefault();
+                  sort();
+                }
+              };
+              const filter = filterable ? (
+                <TableFilterPopover
+                  column={col}
+                  filterColumnKey={tableState.filterColumnKey}
+                  filterRecord={tableState.filterColumnList?.find((f) => f.key === col.key)}
+                  cover={!sortable}
+                  handleFilterColumnKeyChange={props.handleFilterColumnKeyChange}
+                  handleFilterColumnDataChange={props.handleFilterColumnDataChange}
+                  handleFilterColumnListChange={props.handleFilterColumnListChange}
+                />
+              ) : null;
+              return (
+                <ControlHeader
+                  as={Cell}
+                  key={cellKey}
+                  scope={scope}
+                  aria-sort={sortable ? (ariaSort(order) ?? 'none') : undefined}
+                  tabIndex={sortable ? 0 : undefined}
+                  onKeyDown={sortable ? onKeyDown : undefined}
+                  {...own}
+                  {...spans}
+                  data-styled=""
+                  className={className}
+                  style={style}
+                  $size={size}
+                  $fixedHeader={fixedHeader}
+                  onClick={(event: MouseEvent<HTMLElement>) => {
+                    (own.onClick as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
+                    // clicks inside the filter card reach here through its portal: they do not sort
+                    if (event.currentTarget.contains(event.target as Node)) sort();
+                  }}
+                >
+                  <StyledHeaderContent $size={size} $align={col.align ?? 'left'} $filterAside={sortable && filterable}>
+                    {col.title as ReactNode}
+                    {sortable ? <SortArrows column={col} order={order} /> : filter}
+                  </StyledHeaderContent>
+                  {sortable && filterable ? <StyledFilterWrapper>{filter}</StyledFilterWrapper> : null}
+                </ControlHeader>
+              );
+            })}
+          </Row>
+        );
+      })}
     </>
   );
 }

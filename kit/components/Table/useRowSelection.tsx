@@ -39,15 +39,14 @@ export interface UseRowSelectionProps<R extends object> {
   /** The table's one key getter (the cells and the selection must agree on keys). */
   getRowKey: GetRowKey<R>;
   size: TableSize;
-  /** Id prefix of the cells that name the rows' boxes. */
-  labelOf?: (key: TableKey) => string;
 }
 
 export interface RowSelectionBag<R extends object> {
   /** Content of the selection column's header cell. */
   title?: ReactNode;
   marks: SelectionMarks;
-  renderCell?: (row: R, index: number, checked: boolean, half: boolean) => ReactNode;
+  /** A row's box, named by the element of id `labelledBy`. */
+  renderCell?: (row: R, index: number, checked: boolean, half: boolean, labelledBy: string) => ReactNode;
 }
 
 /** The entity tree of the rows, each node carrying its row and whether its box is locked. */
@@ -108,7 +107,7 @@ function buildSelectionTree<R extends object>(
 
 /** The selection column and the selection state of a table. */
 export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>): RowSelectionBag<R> {
-  const { rowSelection, dataSource, childrenField, size, labelOf, getRowKey } = props;
+  const { rowSelection, dataSource, childrenField, size, getRowKey } = props;
   const type = rowSelection?.type ?? 'checkbox';
   const propagating = !!rowSelection && rowSelection.checkStrictly === false && type === 'checkbox';
   const controlled = !!rowSelection && Object.prototype.hasOwnProperty.call(rowSelection, 'selectedRowKeys');
@@ -234,9 +233,8 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   }
 
   // called while rendering rows: a plain callback that changes only with what the cells show
-  const renderCell = useCallback((row: R, index: number, checked: boolean, half: boolean): ReactNode => {
+  const renderCell = useCallback((row: R, index: number, checked: boolean, half: boolean, labelledBy: string): ReactNode => {
     const key = getRowKey(row, index);
-    const labelledBy = labelOf?.(key);
     let element: ReactNode;
     if (type === 'radio') {
       const own = rowSelection?.getRadioProps?.(row) ?? {};
@@ -264,7 +262,7 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
     }
     return rowSelection?.renderCell ? rowSelection.renderCell(checked, row, index, element) : element;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [type, size, labelOf, getRowKey, rowSelection?.getCheckboxProps, rowSelection?.getRadioProps, rowSelection?.renderCell]);
+  }, [type, size, getRowKey, rowSelection?.getCheckboxProps, rowSelection?.getRadioProps, rowSelection?.renderCell]);
 
   return { title, marks, renderCell: rowSelection ? renderCell : undefined };
 }

@@ -3,7 +3,8 @@ import { Animation } from '../../core/animation/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { useTheme, type PartResult } from '../../theme/index.js';
 import type { TabIndex } from '../Tab/index.js';
-import { indexToken } from '../Tab/context.js';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
+import { indexToken, TabTwinContext, twinCounts } from '../Tab/context.js';
 import type { TabPanelProps } from '../TabPanel/index.js';
 import { StyledPanelDefaultContainer, StyledPanelSwipeContainer } from './styles.js';
 import '../../theme/components/Tabs.js';
@@ -72,6 +73,11 @@ export function PanelArea({ panels, selected, previous, shownSoFar, animation, k
     const timer = setTimeout(settle, slideTime);
     return () => clearTimeout(timer);
   }, [sliding, selected, slideTime, settle]);
+  // a later panel of an index already listed takes ids of its own, as its tab does
+  const twins = twinCounts(panels.map((panel) => panel.props.index));
+  const ownKey = uniqueKeys();
+  const withTwin = (panel: ReactElement<TabPanelProps>, i: number) =>
+    twins[i] ? <TabTwinContext.Provider value={twins[i]}>{panel}</TabTwinContext.Provider> : panel;
   if (animation === 'swipe') {
     const step = panels.findIndex((p) => p.props.index === selected);
     return (
@@ -83,14 +89,14 @@ export function PanelArea({ panels, selected, previous, shownSoFar, animation, k
         style={panelPart.style}
         onTransitionEnd={settle}
       >
-        {panels.map((panel) => {
+        {panels.map((panel, i) => {
           const index = panel.props.index as TabIndex;
           const present = panelPresent(index, { animation, keepMounted: keep, selected, previous, shownSoFar });
           // out of view, a panel keeps its slot but leaves the accessibility tree and the tab order
           const shown = index === selected || (sliding && index === resting);
           return (
-            <div key={indexToken(index)} style={shown ? undefined : { visibility: 'hidden' }}>
-              {present ? panel : null}
+            <div key={ownKey(indexToken(index))} style={shown ? undefined : { visibility: 'hidden' }}>
+              {present ? withTwin(panel, i) : null}
             </div>
           );
         })}
@@ -99,10 +105,10 @@ export function PanelArea({ panels, selected, previous, shownSoFar, animation, k
   }
   return (
     <StyledPanelDefaultContainer className={panelPart.className} style={panelPart.style}>
-      {panels.map((panel) => (
+      {panels.map((panel, i) => (
         <Holder
-          key={indexToken(panel.props.index)}
-          panel={panel}
+          key={ownKey(indexToken(panel.props.index))}
+          panel={withTwin(panel, i)}
           visible={panel.props.index === selected}
           keep={keep}
           fade={animation === 'fade'}

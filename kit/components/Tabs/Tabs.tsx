@@ -7,7 +7,8 @@ import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import { Tab, type TabIndex, type TabPosition, type TabProps, type TabType } from '../Tab/index.js';
 import { TabPanel, type TabPanelProps } from '../TabPanel/index.js';
 import { CapsuleTabs, CardTabs, LineTabs, type BarContext, type BarProps } from './bars.js';
-import { indexToken, TabsIdsContext, type TabsIds } from '../Tab/context.js';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
+import { indexToken, TabsIdsContext, twinSuffix, type TabsIds } from '../Tab/context.js';
 import { PanelArea, panelPresent, type KeepMounted } from './PanelArea.js';
 import { StyledTabsWrapper } from './styles.js';
 import type { TabsPart } from './useTabs.js';
@@ -95,18 +96,21 @@ const TabsBase = memoForwardRef<HTMLDivElement, TabsProps>((props, ref) => {
   const idBase = useId();
   const mounting = { animation: panelAnimation, keepMounted: panelKeepMounted, selected, previous, shownSoFar };
   const ids: TabsIds = {
-    tabId: (i) => `${idBase}-tab-${indexToken(i)}`,
+    tabId: (i, twin) => `${idBase}-tab-${indexToken(i)}${twinSuffix(twin)}`,
     // a panel's own id wins on its element, so its tab names that one
-    panelId: panelMode ? (i) => panels.find((p) => p.props.index === i)?.props.id ?? `${idBase}-panel-${indexToken(i)}` : undefined,
+    panelId: panelMode
+      ? (i, twin = 0) => panels.filter((p) => p.props.index === i)[twin]?.props.id ?? `${idBase}-panel-${indexToken(i)}${twinSuffix(twin)}`
+      : undefined,
     panelShown: panelMode ? (i) => panelPresent(i as TabIndex, mounting) : undefined,
   };
 
   const context: BarContext = { type, tabPosition: position, vertical, badge, controlled: panelMode || controlled, parts };
   const Bar = bars[type];
+  const tabKey = uniqueKeys();
   const bar = panelMode ? (
     <Bar {...rest} ref={ref} context={context} index={selected} onChange={handlePanelChange}>
       {panels.map((panel) => (
-        <Tab key={indexToken(panel.props.index)} index={panel.props.index} {...panel.props.tabProps}>
+        <Tab key={tabKey(indexToken(panel.props.index))} index={panel.props.index} {...panel.props.tabProps}>
           {panel.props.tab}
         </Tab>
       ))}

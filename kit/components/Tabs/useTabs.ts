@@ -1,6 +1,7 @@
 import {
   Children,
   cloneElement,
+  createElement,
   createRef,
   isValidElement,
   useContext,
@@ -19,7 +20,8 @@ import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { ComponentSize, PartResult } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { TabIndex, TabPosition, TabProps, TabType } from '../Tab/index.js';
-import { indexToken } from '../Tab/context.js';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
+import { indexToken, TabTwinContext, twinCounts } from '../Tab/context.js';
 
 export type TabsPart =
   | 'wrapper'
@@ -74,6 +76,8 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
   refs.current = tabs.map((_, i) => refs.current[i] ?? createRef<HTMLDivElement>());
   const items: TabItem[] = tabs.map((_, i) => ({ ref: refs.current[i], selected: i === selectedIndex }));
 
+  const twins = twinCounts(values);
+  const ownKey = uniqueKeys();
   const cloned = tabs.map((tab, i) => {
     const value = values[i];
     const selected = i === selectedIndex;
@@ -101,15 +105,18 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
       style: part.style,
       ref: mergeRefs(refs.current[i], tab.ref),
       // an own key is marked apart from the keys of the index values, which tell 1 from "1"
-      key: tab.key === null ? indexToken(value) : `$${tab.key}`,
+      key: tab.key === null ? ownKey(indexToken(value)) : `$${tab.key}`,
     };
     if (type !== 'card') extra.showIndicator = own.showIndicator ?? showIndicatorDefault;
-    return cloneElement(tab, extra);
+    const element = cloneElement(tab, extra);
+    // a later tab of an index already listed takes ids of its own
+    return twins[i] ? createElement(TabTwinContext.Provider, { key: extra.key, value: twins[i] }, element) : element;
   });
 
   // with no tab selected (an index that names none) the first enabled one keeps the list reachable
   const stopAt = selectedIndex >= 0 ? selectedIndex : tabs.findIndex((tab) => !(tab.props.disabled || disabled));
-  const tabStop = { stop: stopAt >= 0 ? values[stopAt] : undefined };
+  // of tabs sharing the stop's index, only the stop itself is in the order
+  const tabStop = { stop: stopAt >= 0 ? values[stopAt] : undefined, twin: stopAt >= 0 ? twins[stopAt] : 0 };
 
   return { children: cloned, items, selectedIndex, finalIndex, updateIndex, tabStop };
 }
