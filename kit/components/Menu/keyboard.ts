@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import { takesText } from '../../core/helpers/keyCode.js';
 
 export const LIST_ATTR = 'data-menu-list';
 export const ITEM_ATTR = 'data-menu-item';
@@ -45,7 +46,8 @@ export function firstItemOf(list: Element | null): HTMLElement | undefined {
  * target; Enter and Space press an item. Returns whether the key was used.
  */
 export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: boolean): boolean {
-  if (event.defaultPrevented) return false;
+  // a text field inside an item keeps its own keys
+  if (event.defaultPrevented || takesText(event.target)) return false;
   const target = event.target as HTMLElement;
   const current = target.closest<HTMLElement>(`[${ITEM_ATTR}]`);
   const list = current ? listOf(current) : (event.currentTarget as HTMLElement);

@@ -24,7 +24,7 @@ export {
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
-export { isComposingKey, KeyCode, type KeyCodeValue } from './keyCode.js';
+export { isComposingKey, KeyCode, takesText, type KeyCodeValue } from './keyCode.js';
 export { walkChildren } from './children.js';
 export {
   choiceChildren,
