@@ -12,7 +12,6 @@ import { TimePicker } from '../../kit/components/TimePicker/index.js';
 import { Pagination } from '../../kit/components/Pagination/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
-import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 import { en_US } from '../../kit/locale/index.js';
 
 declare global {
@@ -23,7 +22,6 @@ declare global {
 window.submits = 0;
 
 const places = [{ value: 'eu', label: 'Europe', children: [{ value: 'fr', label: 'France' }] }];
-const tree = [{ value: 'fruit', label: 'Fruit', children: [{ value: 'apple', label: 'Apple' }] }];
 
 function App() {
   return (
@@ -47,7 +45,7 @@ function App() {
           <AutoComplete aria-label="City" dataSource={['paris', 'prague']} />
           <TagsInput aria-label="Labels" allowAdd />
           <Cascader aria-label="Place" options={places} />
-          <TreeSelect aria-label="Kind" treeData={tree} />
+          <Cascader aria-label="Searched place" options={places} showSearch />
           <DatePicker aria-label="Day" />
           <RangeDatePicker id="stay" placeholder={['Arrival', 'Departure']} />
           <TimePicker aria-label="Time" />

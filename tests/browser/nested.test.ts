@@ -43,6 +43,14 @@ describe('controls inside a form', () => {
       await page.getByRole('textbox', { name: 'Labels' }).click();
       await page.keyboard.type('red');
     }, '#form', 'red'],
+    ['a cascader opens', async (page) => {
+      await page.locator('input[aria-label="Place"]').focus();
+    }, '[aria-expanded="true"]:has(input[aria-label="Place"])', ''],
+    ['a searched cascader picks', async (page) => {
+      await page.locator('input[aria-label="Searched place"]').click();
+      await page.keyboard.type('Fr');
+      await page.keyboard.press('ArrowDown');
+    }, '[aria-expanded]:has(input[aria-label="Searched place"])', 'France'],
     ['a pagination jumper jumps', async (page) => {
       await page.getByRole('textbox').last().click();
       await page.keyboard.type('3');
