@@ -676,6 +676,24 @@ describe('keyboard', () => {
     }
     expect(onClick).not.toHaveBeenCalled();
   });
+
+  it.each<[string, string]>([
+    ['a check box', ' '],
+    ['a button', 'Enter'],
+    ['a button', ' '],
+  ])('%s inside an item keeps its own %j: the menu does not press the item for it', (control, key) => {
+    const onClick = vi.fn();
+    render(
+      <Menu onClick={onClick}>
+        <MenuItem key="a">A</MenuItem>
+        <MenuItem key="f">{control === 'a button' ? <button type="button">go</button> : <input type="checkbox" aria-label="go" />}</MenuItem>
+      </Menu>,
+    );
+    const inner = screen.getByRole(control === 'a button' ? 'button' : 'checkbox');
+    inner.focus();
+    expect(fireEvent.keyDown(inner, { key })).toBe(true);
+    expect(onClick).not.toHaveBeenCalled();
+  });
 });
 
 describe('items the owner takes away while they hold the focus', () => {

@@ -73,7 +73,8 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
       break;
     case 'Enter':
     case ' ':
-      if (!current || current.getAttribute('aria-haspopup')) return false;
+      // a control inside the item (a check box, a button) takes its own press
+      if (!current || current !== target || current.getAttribute('aria-haspopup')) return false;
       event.preventDefault();
       event.stopPropagation();
       // an item that holds a link is pressed through it, so that the link is followed as by a click
