@@ -31,6 +31,7 @@ function Page({ mode }: { mode?: Mode }) {
       <Dialog.Base open={mode === 'picker'} size="m" onClose={() => root.render(<Page />)}>
         <Dialog.Title hideClose>Pick a day</Dialog.Title>
         <DatePicker id="day" aria-label="Day" defaultValue="2024-03-05" />
+        <button id="after-day">done</button>
       </Dialog.Base>
       <button id="open-drawer" onClick={() => root.render(<Page mode="drawer-controls" />)}>
         settings

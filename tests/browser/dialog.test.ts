@@ -146,6 +146,30 @@ describe('a picker inside a dialog with the keyboard', () => {
   });
 });
 
+describe('a picker pop-up over a dialog with the keyboard', () => {
+  it('Tab from the last day the arrows reached closes the pop-up and goes on from the box', async () => {
+    const { page } = fixture;
+    const pickerOpen = () =>
+      page.evaluate(() => document.querySelector('#day [role="combobox"], #day[role="combobox"]')?.getAttribute('aria-expanded'));
+    const focusIn = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        if (el?.closest('[aria-modal="true"]')) return 'dialog';
+        return el?.closest('[role="dialog"]') ? 'pop-up' : 'page';
+      });
+    await show('picker');
+    await page.focus('#day');
+    await expect.poll(pickerOpen).toBe('true');
+    // into the grid at the chosen day, then a week on: the tab order skips the day now focused
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focusIn).toBe('pop-up');
+    await page.keyboard.press('Tab');
+    await expect.poll(pickerOpen).toBe('false');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('after-day');
+  });
+});
+
 describe('static dialogs let go of what they held', () => {
   // listeners and nodes alive after a garbage collection
   async function counters() {

@@ -400,6 +400,8 @@ export function useCascader(
       return;
     }
     const { key } = event;
+    // Enter picks or toggles here: it does not also submit a form around the box
+    if (key === 'Enter') event.preventDefault();
     if (showSearch && searchText) {
       if (key === 'Enter') {
         const active = activeSearchKey === undefined ? undefined : searchResults.find((r) => resultKey(r) === activeSearchKey);

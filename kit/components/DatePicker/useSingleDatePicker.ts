@@ -86,7 +86,9 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   });
 
   // The focus stays in the box (a keyboard user goes on from there); the popup closes.
+  // Enter takes the typed date: it does not also submit a form around the picker
   const handlePressEnter = useStepCallback((event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    event.preventDefault();
     cancelParse();
     const result = parse(shownText);
     popup.close();

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, StrictMode, forwardRef, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/index.js';
+import { Drawer } from '../Drawer/index.js';
+import { PopoverCard } from '../PopoverCard/index.js';
 import { Dialog, DialogLabelContext, useDialogTitleId } from './index.js';
 import type { DialogBaseProps } from './types.js';
 
@@ -394,6 +396,50 @@ describe('Dialog.Base closing', () => {
     expect(container().hasAttribute('aria-labelledby')).toBe(false);
     const described = container().getAttribute('aria-describedby');
     expect(described ? document.getElementById(described)?.textContent : undefined).toBe(description);
+  });
+});
+
+describe('Dialog.Base opened from inside a pop-up', () => {
+  // a card whose content opens a modal layer of its own, rendered with the content
+  function Asker({ layer, onLayerClose }: { layer: 'dialog' | 'drawer'; onLayerClose: () => void }) {
+    const [open, setOpen] = useState(false);
+    const Layer = layer === 'dialog' ? Dialog.Base : Drawer;
+    const close = () => {
+      onLayerClose();
+      setOpen(false);
+    };
+    return (
+      <>
+        <button onClick={() => setOpen(true)}>ask</button>
+        <Layer open={open} onClose={close}>
+          <button>in layer</button>
+        </Layer>
+      </>
+    );
+  }
+
+  it.each<['dialog' | 'drawer', 'box' | 'mask', boolean]>([
+    ['dialog', 'box', false],
+    ['dialog', 'mask', true],
+    ['drawer', 'box', false],
+    ['drawer', 'mask', true],
+  ])('a click in the %s\'s %s is the layer\'s: the card that opened it stays open', (layer, where, closesLayer) => {
+    const onLayerClose = vi.fn();
+    render(
+      <PopoverCard triggerAction="click" title="card" content={<Asker layer={layer} onLayerClose={onLayerClose} />}>
+        <button>open card</button>
+      </PopoverCard>,
+    );
+    fireEvent.click(screen.getByText('open card'));
+    finishFade();
+    fireEvent.click(screen.getByText('ask'));
+    finishFade();
+    const target = where === 'box' ? screen.getByText('in layer') : mask();
+    fireEvent.mouseDown(target);
+    fireEvent.click(target);
+    finishFade();
+    expect(onLayerClose).toHaveBeenCalledTimes(closesLayer ? 1 : 0);
+    expect(screen.getByText('open card').getAttribute('aria-expanded')).toBe('true');
   });
 });
 

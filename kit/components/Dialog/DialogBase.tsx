@@ -20,6 +20,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { asStep, callCaller, isComposingKey, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
+import { useInsidePopups } from '../../core/trigger/nested.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
 import type { DialogBaseProps } from './types.js';
@@ -95,6 +96,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const mouseDownTarget = useRef<EventTarget | null>(null);
     const maskRef = useRef<HTMLDivElement | null>(null);
     const joinedMaskRef = useMergeRefs<HTMLDivElement>(maskRef, rootRef);
+    // opened from a popup's content, the modal is part of that popup: a click in it is no click-away
+    useInsidePopups((node) => !!maskRef.current?.contains(node));
 
     // Resolved after rendering, so that a server render never reaches for the document; called again
     // only when the prop changes (callers pass memoised functions). The portal shows nothing before

@@ -12,7 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { callCaller, deferCallerErrors, lookupKey, mergeRefs } from '../../core/helpers/index.js';
-import { isComposingKey } from '../../core/helpers/keyCode.js';
+import { isComposingKey, takesText } from '../../core/helpers/keyCode.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { TriggerProps } from '../../core/trigger/index.js';
 import { itemsOf, LIST_ATTR } from '../Menu/keyboard.js';
@@ -33,14 +33,6 @@ export interface DropdownProps extends Omit<TriggerProps, 'children' | 'popup' |
   onVisibleChange?: (visible: boolean) => void;
   /** A click in the overlay, with the overlay's click record. */
   onOverlayClick?: (info: unknown) => void;
-}
-
-/** A field the user types into, whose blanks and Enter are its own. */
-function takesText(target: EventTarget | null): boolean {
-  const el = target as HTMLInputElement | null;
-  if (!el || typeof el.tagName !== 'string') return false;
-  if (el.isContentEditable || el.tagName === 'TEXTAREA') return true;
-  return el.tagName === 'INPUT' && !/^(button|checkbox|radio|submit|reset|image|file|color|range)$/i.test(el.type);
 }
 
 /** The first or last enabled item of the menu in a pop-up box. */

@@ -265,6 +265,8 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     }
     if (code === KeyCode.ENTER) {
       if (!readOnly && !disabled) {
+        // Enter commits the text: it does not also submit a form around the box
+        event.preventDefault();
         commitText();
         if (controlled) setStepped(true);
       }

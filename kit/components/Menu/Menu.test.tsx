@@ -634,6 +634,66 @@ describe('keyboard', () => {
     expect(title('S').getAttribute('aria-expanded')).toBe('false');
     expect(focused()).toBe(to);
   });
+
+  // a text field inside an item (a search or a rename box) keeps its caret keys, blanks and Enter
+  const fieldKeys = ['ArrowDown', 'ArrowUp', 'ArrowLeft', 'ArrowRight', 'Home', 'End', ' ', 'Enter'];
+  it.each<[string, Partial<MenuProps>, boolean]>([
+    ['a vertical menu', {}, false],
+    ['a menu bar', { mode: 'horizontal' }, false],
+    ['a vertical pop-up', {}, true],
+    ['a menu bar pop-up', { mode: 'horizontal' }, true],
+  ])('keys typed in a text field in an item of %s stay with the field', (_name, props, inPopup) => {
+    const onClick = vi.fn();
+    render(
+      <Menu onClick={onClick} {...props}>
+        <MenuItem key="a">A</MenuItem>
+        {inPopup ? (
+          <SubMenu key="s" title="S">
+            <MenuItem key="f">
+              <input aria-label="find" />
+            </MenuItem>
+            <MenuItem key="c">C</MenuItem>
+          </SubMenu>
+        ) : (
+          <MenuItem key="f">
+            <input aria-label="find" />
+          </MenuItem>
+        )}
+        <MenuItem key="z">Z</MenuItem>
+      </Menu>,
+    );
+    if (inPopup) {
+      title('S').focus();
+      fireEvent.keyDown(title('S'), { key: props.mode === 'horizontal' ? 'ArrowDown' : 'ArrowRight' });
+      tick(300);
+    }
+    const field = screen.getByLabelText('find');
+    field.focus();
+    for (const key of fieldKeys) {
+      expect(fireEvent.keyDown(field, { key }), key).toBe(true);
+      tick(300);
+      expect(document.activeElement, key).toBe(field);
+    }
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string]>([
+    ['a check box', ' '],
+    ['a button', 'Enter'],
+    ['a button', ' '],
+  ])('%s inside an item keeps its own %j: the menu does not press the item for it', (control, key) => {
+    const onClick = vi.fn();
+    render(
+      <Menu onClick={onClick}>
+        <MenuItem key="a">A</MenuItem>
+        <MenuItem key="f">{control === 'a button' ? <button type="button">go</button> : <input type="checkbox" aria-label="go" />}</MenuItem>
+      </Menu>,
+    );
+    const inner = screen.getByRole(control === 'a button' ? 'button' : 'checkbox');
+    inner.focus();
+    expect(fireEvent.keyDown(inner, { key })).toBe(true);
+    expect(onClick).not.toHaveBeenCalled();
+  });
 });
 
 describe('items the owner takes away while they hold the focus', () => {

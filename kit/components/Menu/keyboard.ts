@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import { takesText } from '../../core/helpers/keyCode.js';
 
 export const LIST_ATTR = 'data-menu-list';
 export const ITEM_ATTR = 'data-menu-item';
@@ -45,7 +46,8 @@ export function firstItemOf(list: Element | null): HTMLElement | undefined {
  * target; Enter and Space press an item. Returns whether the key was used.
  */
 export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: boolean): boolean {
-  if (event.defaultPrevented) return false;
+  // a text field inside an item keeps its own keys
+  if (event.defaultPrevented || takesText(event.target)) return false;
   const target = event.target as HTMLElement;
   const current = target.closest<HTMLElement>(`[${ITEM_ATTR}]`);
   const list = current ? listOf(current) : (event.currentTarget as HTMLElement);
@@ -71,7 +73,8 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
       break;
     case 'Enter':
     case ' ':
-      if (!current || current.getAttribute('aria-haspopup')) return false;
+      // a control inside the item (a check box, a button) takes its own press
+      if (!current || current !== target || current.getAttribute('aria-haspopup')) return false;
       event.preventDefault();
       event.stopPropagation();
       // an item that holds a link is pressed through it, so that the link is followed as by a click

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { mergeRefs } from '../../core/helpers/index.js';
+import { isComposingKey, KeyCode, mergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useLocale } from '../../locale/index.js';
 import type { Styles } from '../../theme/index.js';
@@ -55,7 +55,11 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
       styles={rangeStyles}
       onChange={state.handleInputChange}
       onPressEnter={state.handlePressEnter}
-      onKeyDown={popup.handleBoxKeyDown}
+      onKeyDown={(event) => {
+        // Enter takes the typed dates: it does not also submit a form around the picker
+        if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) event.preventDefault();
+        popup.handleBoxKeyDown(event);
+      }}
     />
   );
   const frame = usePickerFrame('range-date-picker', props, popup, state.handleClickAway);

@@ -503,6 +503,8 @@ export function useSelect(
         else move(event.keyCode === KeyCode.DOWN);
         break;
       case KeyCode.ENTER: {
+        // the key picks, adds or toggles here: it does not also submit a form around the select
+        event.preventDefault();
         const key = latest.current.activeKey;
         const tagged = taggedOnKey.current?.event === event.nativeEvent ? taggedOnKey.current : null;
         taggedOnKey.current = null;

@@ -65,6 +65,18 @@ describe('Steps', () => {
     expect(steps()[0].getAttribute('role')).toBe('button');
   });
 
+  it.each(['Enter', ' '])('%j on a control in the title of a clickable step is the control\'s: the step is not clicked', (key) => {
+    const onChange = vi.fn();
+    const { getByRole } = render(
+      <Steps current={0} onChange={onChange}>
+        <Step title="One" />
+        <Step title={<button type="button">help</button>} />
+      </Steps>,
+    );
+    expect(fireEvent.keyDown(getByRole('button', { name: 'help' }), { key })).toBe(true);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('without onChange the steps are not clickable', () => {
     const { steps } = renderSteps({ current: 1 });
     expect(steps().map((el) => [getComputedStyle(el).cursor, el.getAttribute('role')])).toEqual([

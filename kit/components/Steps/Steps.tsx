@@ -97,8 +97,9 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
   else if (status === 'error') circle = createElement(t.errorIcon ?? CloseIcon, { 'aria-hidden': true });
 
   const click = () => onStepClick?.(stepNumber);
+  // a control inside the step takes its own keys
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
     click();
   };

@@ -118,6 +118,27 @@ describe('Tabs: keyboard and roles', () => {
     expect(screen.getByRole('tab', { name: 'c' }).tabIndex).toBe(0);
     expect(screen.getByRole('tab', { name: 'a' }).tabIndex).toBe(-1);
   });
+
+  it.each(['ArrowRight', 'ArrowLeft', 'ArrowDown', 'ArrowUp', 'Home', 'End'])(
+    '%s in a text field inside a tab moves its caret, not the focus or the selection',
+    (key) => {
+      render(
+        <Tabs>
+          <Tab>a</Tab>
+          <Tab component="div">
+            <input aria-label="rename" />
+          </Tab>
+          <Tab>c</Tab>
+        </Tabs>,
+      );
+      fireEvent.click(screen.getAllByRole('tab')[1]);
+      const field = screen.getByLabelText('rename');
+      field.focus();
+      expect(fireEvent.keyDown(field, { key })).toBe(true);
+      expect(document.activeElement).toBe(field);
+      expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+    },
+  );
 });
 
 describe('Tabs: one tab stop', () => {

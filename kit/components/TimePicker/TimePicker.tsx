@@ -178,8 +178,9 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
     setValue(invalidDate());
     onClear?.(event);
   });
-  // The focus stays in the box; the popup closes.
+  // The focus stays in the box; the popup closes. The key does not also submit a form around it.
   const handlePressEnter = useEventCallback((event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    event.preventDefault();
     cancelApply();
     const result = applyText(shownText);
     close();

@@ -218,6 +218,14 @@ describe('Transfer panels', () => {
     expect(hasMarker(<Transfer />, '__JEXA_TRANSFER')).toBe(true);
   });
 
+  it.each(['Enter', ' '])('%j on a control inside a row is the control\'s: the row is not pressed', (key) => {
+    const onChange = vi.fn();
+    render(<Transfer dataSource={abc} onChange={onChange} renderItem={(item) => <button type="button">{`info ${item.title}`}</button>} />);
+    const [inner] = screen.getAllByText('info apple', { selector: 'button' });
+    expect(fireEvent.keyDown(inner, { key })).toBe(true);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it.each<[string, string, string[], string]>([
     ['a row in the middle', 'banana', [], 'cherry'],
     ['the last row', 'cherry', [], 'banana'],

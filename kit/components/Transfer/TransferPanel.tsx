@@ -82,7 +82,9 @@ const isEmpty = (node: ReactNode) => node === undefined || node === null || node
 
 const nameOf = (item: TransferItem) => (typeof item.title === 'string' && item.title ? item.title : String(item.key));
 
+// a control inside the row takes its own keys
 const pressOnKeys = (action: () => void) => (event: KeyboardEvent) => {
+  if (event.target !== event.currentTarget) return;
   if (event.key === 'Enter' || event.key === ' ') {
     event.preventDefault();
     action();

@@ -7,14 +7,19 @@ export function tabbablesIn(root: ParentNode): HTMLElement[] {
 }
 
 /**
- * Whether a Tab pressed inside `popup` goes past its edge: from its last control onwards, or from
- * its first backwards. A popup that lies at the end of the page hands such a key to its anchor.
+ * Whether a Tab pressed inside `popup` goes past its edge: no control that Tab visits lies beyond the
+ * focus in the key's direction (the focus may rest on one the tab order skips, as a grid's roving
+ * cell). A popup that lies at the end of the page hands such a key to its anchor.
  */
 export function tabPastEdge(popup: ParentNode | null, event: { key: string; shiftKey: boolean; target: EventTarget | null }): boolean {
   if (!popup || event.key !== 'Tab') return false;
+  const target = event.target as Node | null;
+  // a key of a nested popup mounted elsewhere reaches here through the view tree: not this one's
+  if (!target || typeof target.compareDocumentPosition !== 'function' || !popup.contains(target)) return false;
   const controls = tabbablesIn(popup);
-  const edge = event.shiftKey ? controls[0] : controls[controls.length - 1];
-  return !!edge && edge.contains(event.target as Node);
+  if (!controls.length) return false;
+  const beyond = event.shiftKey ? Node.DOCUMENT_POSITION_PRECEDING : Node.DOCUMENT_POSITION_FOLLOWING;
+  return !controls.some((node) => !node.contains(target) && (target.compareDocumentPosition(node) & beyond) !== 0);
 }
 
 /** The controls the focus may go to when `el` leaves: the next ones in the tab order, then those before. */

@@ -3,6 +3,7 @@ import { createRef, useRef } from 'react';
 import { css, keyframes, styled } from 'styled-components';
 import { defaultTheme } from '../../theme/index.js';
 import { textId } from './ids.js';
+import { tabPastEdge } from './focusHandOn.js';
 import {
   assignStatics,
   ellipsisCss,
@@ -405,3 +406,41 @@ describe('useSmallTextScale', () => {
   });
 });
 
+
+describe('tabPastEdge', () => {
+  // a pop-up of two buttons around a grid whose focused cell the tab order skips (a roving cell)
+  function popup(layout: string[]) {
+    const box = document.createElement('div');
+    for (const name of layout) {
+      const el = document.createElement('button');
+      el.textContent = name;
+      if (name.startsWith('cell')) el.tabIndex = -1;
+      box.append(el);
+    }
+    document.body.append(box);
+    return box;
+  }
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it.each<[string, string[], string, boolean, boolean]>([
+    ['Tab from the last control', ['first', 'last'], 'last', false, true],
+    ['Tab from a control with one after it', ['first', 'last'], 'first', false, false],
+    ['Shift+Tab from the first control', ['first', 'last'], 'first', true, true],
+    ['Tab from a skipped cell after every control', ['first', 'cell a'], 'cell a', false, true],
+    ['Tab from a skipped cell with a control after it', ['first', 'cell a', 'last'], 'cell a', false, false],
+    ['Shift+Tab from a skipped cell before every control', ['cell a', 'last'], 'cell a', true, true],
+    ['Shift+Tab from a skipped cell with a control before it', ['first', 'cell a'], 'cell a', true, false],
+  ])('%s: %j', (_name, layout, from, shiftKey, past) => {
+    const box = popup(layout);
+    const target = [...box.children].find((el) => el.textContent === from)!;
+    expect(tabPastEdge(box, { key: 'Tab', shiftKey, target })).toBe(past);
+  });
+
+  it('a key from outside the pop-up (a nested pop-up elsewhere in the page) is not past its edge', () => {
+    const box = popup(['first', 'last']);
+    const elsewhere = popup(['other']).firstElementChild!;
+    expect(tabPastEdge(box, { key: 'Tab', shiftKey: false, target: elsewhere })).toBe(false);
+  });
+});

@@ -25,7 +25,7 @@ export {
 export { devWarning } from './devWarning.js';
 export { drawnCount, MAX_DRAWN_COUNT } from './counts.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
-export { isComposingKey, KeyCode, type KeyCodeValue } from './keyCode.js';
+export { isComposingKey, KeyCode, takesText, type KeyCodeValue } from './keyCode.js';
 export { walkChildren } from './children.js';
 export {
   choiceChildren,

@@ -27,3 +27,14 @@ const COMPOSING = 229;
 export function isComposingKey(event: { keyCode?: number; isComposing?: boolean; nativeEvent?: { isComposing?: boolean } }): boolean {
   return !!(event.nativeEvent ?? event).isComposing || event.keyCode === COMPOSING;
 }
+
+/**
+ * Whether `target` is a field the user types into: its caret keys, blanks and Enter are its own,
+ * never those of a widget around it (a menu, a tab list).
+ */
+export function takesText(target: EventTarget | null): boolean {
+  const el = target as HTMLInputElement | null;
+  if (!el || typeof el.tagName !== 'string') return false;
+  if (el.isContentEditable || el.tagName === 'TEXTAREA') return true;
+  return el.tagName === 'INPUT' && !/^(button|checkbox|radio|submit|reset|image|file|color|range)$/i.test(el.type);
+}

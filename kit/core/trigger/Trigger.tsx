@@ -34,6 +34,7 @@ import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/
 import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
 import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter } from './clickAwayEmitter.js';
+import { NestedPopupContext, type Contains } from './nested.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -115,13 +116,6 @@ export function arrowModifiers(options: {
 }
 
 type Handler<E> = ((event: E) => void) | undefined;
-
-type Contains = (node: Node) => boolean;
-/**
- * Lets a Trigger rendered inside another's popup register what its own popup contains, so that a
- * click in a nested popup counts as inside every enclosing one wherever the nested popup is mounted.
- */
-const NestedPopupContext = createContext<((contains: Contains) => () => void) | null>(null);
 
 /** The role of the popup box a component is rendered in: a menu inside a `menu` popup is that popup. */
 export const TriggerPopupRoleContext = createContext<string | null>(null);
