@@ -121,6 +121,34 @@ describe('opening and closing by action', () => {
     expect(order.at(-1)).toBe('visible false');
   });
 
+  // a popup the pointer opened is dismissed by Escape wherever the focus is, and the key goes no further
+  it.each([
+    ['a hover Trigger, the focus on the page', ['hover'], false, 1],
+    ['a hover Trigger, the focus in a field around it', ['hover'], true, 1],
+    ['a hover and focus Trigger opened by the pointer', ['hover', 'focus'], true, 1],
+  ] as const)('%s: Escape closes it', (_, actions, inField, closes) => {
+    const onVisibleChange = vi.fn();
+    const around = vi.fn();
+    const { getByTestId } = render(
+      <div onKeyDown={around}>
+        <input data-testid="field" />
+        <Trigger triggerActions={[...actions]} enterDelay={0} popup="tip" onVisibleChange={onVisibleChange}>
+          <Anchor />
+        </Trigger>
+      </div>,
+    );
+    if (inField) act(() => getByTestId('field').focus());
+    fireEvent.mouseEnter(getByTestId('anchor'));
+    tick(0);
+    expect(onVisibleChange.mock.calls).toEqual([[true]]);
+    fireEvent.keyDown(inField ? getByTestId('field') : document.body, { key: 'Escape' });
+    expect(onVisibleChange.mock.calls.length).toBe(1 + closes);
+    expect(around).not.toHaveBeenCalled();
+    // closed, it lets Escape through
+    fireEvent.keyDown(getByTestId('field'), { key: 'Escape' });
+    expect(around).toHaveBeenCalledTimes(1);
+  });
+
   it('contextMenu suppresses the menu and toggles on a secondary-button release', () => {
     const onVisibleChange = vi.fn();
     const { getByTestId } = render(

@@ -320,6 +320,31 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listensAway, passThrough]);
 
+  // A popup the pointer opened is dismissed by Escape wherever the focus is (content shown on hover
+  // must be dismissable), one layer at a time: the key goes no further. Escape on an anchor with key
+  // handling of its own, and inside the popup, is theirs.
+  const anchorKeys = has('focus') || has('click') || has('contextMenu');
+  const hearsPageEscape = isOpen && has('hover') && !passThrough;
+  useEffect(() => {
+    const doc = anchorRef.current?.ownerDocument;
+    if (!hearsPageEscape || !doc) return undefined;
+    const listener = (event: globalThis.KeyboardEvent): void => {
+      if (event.key !== 'Escape' || isComposingKey(event) || !shown.current) return;
+      const target = event.target as Node | null;
+      if (target && (popupRef.current?.contains(target) || (anchorKeys && anchorRef.current?.contains(target)))) return;
+      const p = latest.current;
+      if (!(p.escapeKeyCloseable ?? true)) return;
+      event.stopPropagation();
+      deferCallerErrors(() => {
+        callCaller(p.onEscapeKeyDown, event as unknown as KeyboardEvent);
+        requestClose();
+      });
+    };
+    doc.addEventListener('keydown', listener, true);
+    return () => doc.removeEventListener('keydown', listener, true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hearsPageEscape, anchorKeys]);
+
   const child = (passThrough ? children : Children.only(children)) as ReactElement;
   const childProps = (isValidElement(child) ? child.props : {}) as Record<string, unknown>;
   const childRef = (child as unknown as { ref?: Ref<unknown> } | null)?.ref;
