@@ -5,7 +5,7 @@ import { Drawer } from '../../kit/components/Drawer/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { createTheme } from '../../kit/theme/index.js';
 
-type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'drawer-controls';
+type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last' | 'drawer-controls';
 
 declare global {
   interface Window {
@@ -32,6 +32,10 @@ function Page({ mode }: { mode?: Mode }) {
         <Dialog.Title hideClose>Pick a day</Dialog.Title>
         <DatePicker id="day" aria-label="Day" defaultValue="2024-03-05" />
         <button id="after-day">done</button>
+      </Dialog.Base>
+      <Dialog.Base open={mode === 'picker-last'} size="m" onClose={() => root.render(<Page />)}>
+        <Dialog.Title hideClose>Pick the last day</Dialog.Title>
+        <DatePicker id="last-day" aria-label="Last day" defaultValue="2024-03-05" />
       </Dialog.Base>
       <button id="open-drawer" onClick={() => root.render(<Page mode="drawer-controls" />)}>
         settings

@@ -12,7 +12,7 @@ const rectOf = (selector: string) =>
   });
 
 // Shown once the fade-in has ended.
-async function show(mode: 'base' | 'drawer' | 'alert' | 'picker') {
+async function show(mode: 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last') {
   await fixture.page.evaluate((m) => window.show(m), mode);
   await fixture.page.waitForFunction(() => {
     const masks = [...document.querySelectorAll('[role="presentation"]')];
@@ -167,6 +167,28 @@ describe('a picker pop-up over a dialog with the keyboard', () => {
     await page.keyboard.press('Tab');
     await expect.poll(pickerOpen).toBe('false');
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('after-day');
+  });
+
+  it('Tab past the pop-up of the dialog\'s last control stays in the dialog, out of the closing pop-up', async () => {
+    const { page } = fixture;
+    const pickerOpen = () =>
+      page.evaluate(() => document.querySelector('#last-day [role="combobox"], #last-day[role="combobox"]')?.getAttribute('aria-expanded'));
+    await show('picker-last');
+    await page.focus('#last-day');
+    await expect.poll(pickerOpen).toBe('true');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Tab');
+    await expect.poll(pickerOpen).toBe('false');
+    // once the pop-up has gone, the focus is on a control of the dialog
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const el = document.activeElement;
+          return !!el && el !== document.body && el.isConnected && !!el.closest('[aria-modal="true"]');
+        }),
+      )
+      .toBe(true);
+    await page.keyboard.press('Escape');
   });
 });
 

@@ -72,8 +72,10 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const mask = maskRef.current;
     if (!active || event.key !== 'Tab' || !mask) return;
-    // Keys of a nested modal bubble here through the view tree; they are that modal's business.
-    if (!(event.target instanceof Node) || !mask.contains(event.target)) return;
+    // Keys of a nested modal bubble here through the view tree; they are that modal's business. A
+    // popup that hands a Tab on from its anchor has put the focus back inside before it bubbles here.
+    const current = mask.ownerDocument.activeElement;
+    if (!current || !mask.contains(current)) return;
     const items = getTabbables(mask);
     if (items.length === 0) {
       event.preventDefault();
@@ -81,7 +83,6 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
     }
     const first = items[0] as HTMLElement;
     const last = items[items.length - 1] as HTMLElement;
-    const current = mask.ownerDocument.activeElement;
     const onBox = current === mask || current === mask.firstElementChild;
     if (event.shiftKey && (current === first || onBox)) {
       event.preventDefault();
