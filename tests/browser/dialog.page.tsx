@@ -5,7 +5,7 @@ import { Drawer } from '../../kit/components/Drawer/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { createTheme } from '../../kit/theme/index.js';
 
-type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'drawer-controls';
+type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'drawer-controls' | 'tall';
 
 declare global {
   interface Window {
@@ -31,6 +31,17 @@ function Page({ mode }: { mode?: Mode }) {
       <Dialog.Base open={mode === 'picker'} size="m" onClose={() => root.render(<Page />)}>
         <Dialog.Title hideClose>Pick a day</Dialog.Title>
         <DatePicker id="day" aria-label="Day" defaultValue="2024-03-05" />
+      </Dialog.Base>
+      <Dialog.Base open={mode === 'tall'} size="m" onClose={() => root.render(<Page />)}>
+        <Dialog.Title onClose={() => root.render(<Page />)}>Terms</Dialog.Title>
+        <Dialog.Content>
+          <div id="terms" style={{ height: 900 }}>
+            terms
+          </div>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <button id="accept">accept</button>
+        </Dialog.Actions>
       </Dialog.Base>
       <button id="open-drawer" onClick={() => root.render(<Page mode="drawer-controls" />)}>
         settings
