@@ -5,7 +5,7 @@ import { Drawer } from '../../kit/components/Drawer/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { createTheme } from '../../kit/theme/index.js';
 
-type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'drawer-controls' | 'tall';
+type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'drawer-controls' | 'tall' | 'wide-right' | 'tall-down';
 
 declare global {
   interface Window {
@@ -43,6 +43,14 @@ function Page({ mode }: { mode?: Mode }) {
           <button id="accept">accept</button>
         </Dialog.Actions>
       </Dialog.Base>
+      <Drawer open={mode === 'wide-right'} direction="right" width={520} onClose={() => root.render(<Page />)}>
+        <Dialog.Title onClose={() => root.render(<Page />)}>Wide</Dialog.Title>
+        <button id="wide-far">far</button>
+      </Drawer>
+      <Drawer open={mode === 'tall-down'} direction="down" height={700} onClose={() => root.render(<Page />)}>
+        <Dialog.Title onClose={() => root.render(<Page />)}>Tall</Dialog.Title>
+        <button id="tall-far">far</button>
+      </Drawer>
       <button id="open-drawer" onClick={() => root.render(<Page mode="drawer-controls" />)}>
         settings
       </button>

@@ -62,7 +62,7 @@ export const StyledDialogContainer = withThemeForStyled(
         /* never larger than the mask it is centred in, so that no edge leaves the window */
         max-width: 100%;
         max-height: 100%;
-        ${p.$disableSize ? '' : `width: ${toPx(box.width)}; min-height: min(${toPx(box.height)}, 100%);`}
+        ${p.$disableSize ? '' : `width: ${toPx(box.width)}; min-height: ${toPx(box.height)}; min-height: min(${toPx(box.height)}, 100%);`}
         ${p.$fullWidth
           ? `top: 0; transform: translateX(-50%); margin: ${margin} 0; width: ${tokens.fullWidth.widthPrecent}%;
              min-height: calc(100% - 2 * ${margin}); max-height: calc(100% - 2 * ${margin});`
