@@ -41,6 +41,29 @@ describe('Table in a real layout', () => {
     expect(end).toMatchObject({ firstLeft: 0, lastRight: 0, leftShadow: true, rightShadow: false });
   });
 
+  it('the shadows follow a frame whose box widens past its columns and narrows again, the window unchanged', async () => {
+    const { page } = fixture;
+    const shadowsAt = async (width: number, expected: { leftShadow: boolean; rightShadow: boolean }) => {
+      await page.$eval('#resized', (el, width) => void ((el as HTMLElement).style.width = `${width}px`), width);
+      await page.waitForFunction(
+        ([width, expected]) => {
+          const frame = document.querySelector<HTMLElement>('#resized table')!.parentElement!;
+          const cells = frame.querySelectorAll<HTMLElement>('tbody tr:first-child td');
+          const shadow = (el: Element, pseudo: string) => getComputedStyle(el, pseudo).boxShadow !== 'none';
+          return (
+            frame.clientWidth === width &&
+            shadow(cells[0]!, '::after') === expected.leftShadow &&
+            shadow(cells[cells.length - 1]!, '::before') === expected.rightShadow
+          );
+        },
+        [width, expected] as const,
+      );
+    };
+    await shadowsAt(600, { leftShadow: false, rightShadow: true });
+    await shadowsAt(900, { leftShadow: false, rightShadow: false });
+    await shadowsAt(600, { leftShadow: false, rightShadow: true });
+  });
+
   it('a fixed grouped header stays while the body scrolls, its second row right below the first', async () => {
     const result = await fixture.page.evaluate(async () => {
       const frame = document.querySelector<HTMLElement>('#header table')!.parentElement!;

@@ -176,13 +176,20 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   const fixedZIndex = theme.components.Table.fixedZIndex;
   const sticky = useMemo(() => computeSticky(laidColumns, fixedZIndex), [laidColumns, fixedZIndex]);
 
-  // shadows: at mount, on window resize, when the display order changes, and on scroll
+  // shadows: at mount, on window resize and on a resize of the frame itself, when the display order
+  // changes, and on scroll
   const orderKey = bag.columns.map((c) => String(c.key)).join('\u0000');
   useEffect(() => {
     updateShadows();
     window.addEventListener('resize', updateShadows);
-    return () => window.removeEventListener('resize', updateShadows);
-  }, [double, orderKey, rows.length, updateShadows]);
+    const frame = tableWrapperRef.current;
+    const observer = frame && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => updateShadows()) : undefined;
+    if (frame) observer?.observe(frame);
+    return () => {
+      window.removeEventListener('resize', updateShadows);
+      observer?.disconnect();
+    };
+  }, [double, orderKey, rows.length, updateShadows, tableWrapperRef]);
 
   // a fixed header: each header row sticks below the ones above it
   const theadRef = useRef<HTMLTableSectionElement | null>(null);
