@@ -64,6 +64,21 @@ describe('Table in a real layout', () => {
     await shadowsAt(600, { leftShadow: false, rightShadow: true });
   });
 
+  it.each([240, 700])('a fixed grouped header whose box becomes %i px wide keeps its second row right below the first', async (width) => {
+    const { page } = fixture;
+    await page.$eval('#header-resized', (el) => void ((el as HTMLElement).style.width = '400px'));
+    await page.$eval('#header-resized', (el, width) => void ((el as HTMLElement).style.width = `${width}px`), width);
+    await page.waitForFunction((width) => {
+      const frame = document.querySelector<HTMLElement>('#header-resized table')!.parentElement!;
+      const [first, second] = Array.from(frame.querySelectorAll('thead tr'));
+      return (
+        frame.clientWidth <= width &&
+        frame.clientWidth >= width - 20 &&
+        Math.abs(parseFloat((second!.firstElementChild as HTMLElement).style.top) - first!.getBoundingClientRect().height) < 0.5
+      );
+    }, width);
+  });
+
   it('a fixed grouped header stays while the body scrolls, its second row right below the first', async () => {
     const result = await fixture.page.evaluate(async () => {
       const frame = document.querySelector<HTMLElement>('#header table')!.parentElement!;
