@@ -5,7 +5,7 @@ import { Drawer } from '../../kit/components/Drawer/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { createTheme } from '../../kit/theme/index.js';
 
-type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last' | 'drawer-controls';
+type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last' | 'drawer-controls' | 'tall' | 'wide-right' | 'tall-down';
 
 declare global {
   interface Window {
@@ -37,6 +37,25 @@ function Page({ mode }: { mode?: Mode }) {
         <Dialog.Title hideClose>Pick the last day</Dialog.Title>
         <DatePicker id="last-day" aria-label="Last day" defaultValue="2024-03-05" />
       </Dialog.Base>
+      <Dialog.Base open={mode === 'tall'} size="m" onClose={() => root.render(<Page />)}>
+        <Dialog.Title onClose={() => root.render(<Page />)}>Terms</Dialog.Title>
+        <Dialog.Content>
+          <div id="terms" style={{ height: 900 }}>
+            terms
+          </div>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <button id="accept">accept</button>
+        </Dialog.Actions>
+      </Dialog.Base>
+      <Drawer open={mode === 'wide-right'} direction="right" width={520} onClose={() => root.render(<Page />)}>
+        <Dialog.Title onClose={() => root.render(<Page />)}>Wide</Dialog.Title>
+        <button id="wide-far">far</button>
+      </Drawer>
+      <Drawer open={mode === 'tall-down'} direction="down" height={700} onClose={() => root.render(<Page />)}>
+        <Dialog.Title onClose={() => root.render(<Page />)}>Tall</Dialog.Title>
+        <button id="tall-far">far</button>
+      </Drawer>
       <button id="open-drawer" onClick={() => root.render(<Page mode="drawer-controls" />)}>
         settings
       </button>

@@ -12,7 +12,7 @@ const rectOf = (selector: string) =>
   });
 
 // Shown once the fade-in has ended.
-async function show(mode: 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last') {
+async function show(mode: 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last' | 'tall' | 'wide-right' | 'tall-down') {
   await fixture.page.evaluate((m) => window.show(m), mode);
   await fixture.page.waitForFunction(() => {
     const masks = [...document.querySelectorAll('[role="presentation"]')];
@@ -47,6 +47,39 @@ describe('Dialog in a real layout', () => {
     expect(Math.abs(box.top + box.height * 0.4 - VIEWPORT.height * 0.4)).toBeLessThan(1);
   });
 
+  it.each([
+    { width: 800, height: 600, what: 'content taller than the window' },
+    { width: 360, height: 600, what: 'a window narrower than the dialog' },
+    { width: 300, height: 160, what: 'a window below the dialog\'s least height' },
+  ])('stays inside the window with $what: the close button and the actions in reach, the content scrolling', async ({ width, height }) => {
+    const { page } = fixture;
+    await show('tall');
+    await page.setViewportSize({ width, height });
+    try {
+      await page.waitForFunction(([w, h]) => window.innerWidth === w && window.innerHeight === h, [width, height] as const);
+      const box = await rectOf('[role="dialog"]:has(#terms)');
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.left + box.width).toBeLessThanOrEqual(width);
+      expect(box.top + box.height).toBeLessThanOrEqual(height);
+      // what a pointer meets at the centre of each control is that control
+      const reached = await page.evaluate(() =>
+        ['[role="dialog"]:has(#terms) button[aria-label]', '#accept'].map((selector) => {
+          const el = document.querySelector(selector)!;
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return !!hit && el.contains(hit);
+        }),
+      );
+      expect(reached).toEqual([true, true]);
+      const scrolls = await page.$eval('#terms', (el) => el.parentElement!.scrollHeight > el.parentElement!.clientHeight);
+      expect(scrolls).toBe(true);
+    } finally {
+      await page.setViewportSize(VIEWPORT);
+      await page.keyboard.press('Escape');
+    }
+  });
+
   it('puts a default drawer along the left edge, 30% wide and full height', async () => {
     await show('drawer');
     const panel = await rectOf('#drawer-content >> xpath=..');
@@ -58,6 +91,38 @@ describe('Dialog in a real layout', () => {
 });
 
 describe('a drawer with the keyboard', () => {
+  it.each([
+    { mode: 'wide-right' as const, far: '#wide-far', width: 400, height: 600, what: 'wider' },
+    { mode: 'tall-down' as const, far: '#tall-far', width: 800, height: 500, what: 'taller' },
+  ])('a drawer $what than the window stays inside it, its close button and content in reach', async ({ mode, far, width, height }) => {
+    const { page } = fixture;
+    await page.setViewportSize({ width, height });
+    try {
+      await page.waitForFunction(([w, h]) => window.innerWidth === w && window.innerHeight === h, [width, height] as const);
+      await show(mode);
+      const box = await page.$eval(far, (el) => {
+        const r = el.parentElement!.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      });
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(width);
+      expect(box.bottom).toBeLessThanOrEqual(height);
+      const reached = await page.evaluate((far) => {
+        const panel = document.querySelector(far)!.parentElement!;
+        return [panel.querySelector('button[aria-label]')!, document.querySelector(far)!].map((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return !!hit && el.contains(hit);
+        });
+      }, far);
+      expect(reached).toEqual([true, true]);
+    } finally {
+      await page.keyboard.press('Escape');
+      await page.setViewportSize(VIEWPORT);
+    }
+  });
+
   it('takes the focus in, keeps Tab inside, closes on Escape and gives the focus back to its opener', async () => {
     const { page } = fixture;
     const focused = () => page.evaluate(() => document.activeElement?.id ?? '');

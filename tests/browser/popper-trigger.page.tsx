@@ -71,6 +71,7 @@ const cases: Record<string, () => ReactNode> = {
       popperProps={{ modifiers: { preventOverflow: { boundariesElement: 'viewport', padding: 0 } } }}
     />
   ),
+  grow: () => <Item id="grow" at={{ left: 300, top: 300 }} placement="top" defaultOpen />,
   many: () => (
     <>
       {Array.from({ length: 31 }, (_, i) => (

@@ -136,6 +136,26 @@ describe('placement in a real page', () => {
     expect(arrow.y).toBeGreaterThanOrEqual((await rect('#pop-flip')).y + 40 - 1);
   });
 
+  it.each([
+    { what: 'its content grows', grow: () => void (document.getElementById('pop-grow')!.style.height = '100px') },
+    { what: 'its anchor widens', grow: () => void (document.getElementById('grow')!.style.width = '160px') },
+  ])('keeps its place above the anchor when $what while it is shown', async ({ grow }) => {
+    await open('grow');
+    await waitShown('grow', true);
+    await animationsSettled(fixture.page);
+    // the box sits right above the anchor, centred on it
+    const inPlace = () =>
+      fixture.page.waitForFunction(() => {
+        const anchor = document.getElementById('grow')!.getBoundingClientRect();
+        const box = document.getElementById('pop-grow')!.closest('[role="tooltip"]')!.getBoundingClientRect();
+        const centre = (r: DOMRect) => r.left + r.width / 2;
+        return Math.abs(box.bottom - anchor.top) < 1 && Math.abs(centre(box) - centre(anchor)) < 1;
+      });
+    await inPlace();
+    await fixture.page.evaluate(grow);
+    await inPlace();
+  });
+
   it('with overflow prevention stays inside the viewport at the right edge', async () => {
     await open('edge');
     await waitShown('edge', true);

@@ -71,6 +71,13 @@ function App() {
           ))}
         </Select>
         <button id="after-extra">after</button>
+        <div id="stretch-box" style={{ width: 200 }}>
+          <Select id="stretch" aria-label="Stretch" width="100%">
+            {fruits.map((f) => (
+              <Option key={f} value={f} />
+            ))}
+          </Select>
+        </div>
         <div id="words">
           <TagsInput aria-label="Words" allowAdd maxTagTextLength={4} width={240} />
         </div>

@@ -249,6 +249,24 @@ describe('input-method composition in Chromium', () => {
 });
 
 describe('accessibility findings', () => {
+  it('an open menu follows its box when the box widens or narrows', async () => {
+    const { page } = fixture;
+    await page.click('#stretch input');
+    await waitExpanded('stretch', 'true');
+    const listbox = await page.$eval('#stretch input', (el) => el.getAttribute('aria-controls'));
+    const widthOf = (id: string) => page.evaluate((id) => Math.round(document.getElementById(id)!.getBoundingClientRect().width), id);
+    expect(await widthOf(listbox!)).toBe(200);
+    for (const width of [320, 150]) {
+      await page.$eval('#stretch-box', (el, width) => ((el as HTMLElement).style.width = `${width}px`), width);
+      await page.waitForFunction(
+        ([id, width]) => Math.round(document.getElementById(id)!.getBoundingClientRect().width) === width,
+        [listbox!, width] as const,
+      );
+    }
+    await page.keyboard.press('Escape');
+    await waitExpanded('stretch', 'false');
+  });
+
   it('none serious on the page (the bare menus of the layout check aside), with a select open and an option active, and with a multiple select', async () => {
     const { page } = fixture;
     const serious = () => expectAccessible(page, themeColourExclusions, { exclude: ['#menu6', '#menu7'] });

@@ -280,6 +280,26 @@ describe('Tabs in a real browser', () => {
     expect(second.tab[0]).toBeGreaterThan(first.tab[0]);
   });
 
+  it.each([
+    { what: 'the selected tab grows', select: null },
+    { what: 'a tab before the selected one grows', select: 'a much longer second tab' },
+  ])('keeps the indicator under the selected tab when $what without a render (a font arriving late)', async ({ select }) => {
+    await open('tabs', '#tabs [role="tab"]');
+    if (select) await page().click(`text=${select}`);
+    const under = () =>
+      page().waitForFunction(() => {
+        const bar = document.querySelector('#tabs .jexa-tabs-indicator > div') as HTMLElement;
+        const tab = document.querySelector('#tabs [role="tab"][aria-selected="true"]')!.parentElement!;
+        const a = bar.getBoundingClientRect();
+        const b = tab.getBoundingClientRect();
+        return Math.round(a.left) === Math.round(b.left) && Math.round(a.width) === Math.round(b.width);
+      });
+    await under();
+    // the first tab's text grows
+    await page().evaluate(() => void ((document.querySelector('#tabs [role="tab"]') as HTMLElement).style.fontSize = '24px'));
+    await under();
+  });
+
   it('under a right-to-left page, paging lets the indicator leave by the edge its tab left by', async () => {
     await open('tabs-rtl', '#tabs-rtl [role="tab"]');
     const bar = () =>

@@ -20,6 +20,22 @@ const wide: TableColumn<Row>[] = [
   { key: 'end', title: 'End', width: 100, fixed: 'right', render: (row) => `end ${row.key}` },
 ];
 
+// fits a frame of 820 pixels and more
+const fitting: TableColumn<Row>[] = [wide[0]!, ...wide.slice(1, 5), wide[wide.length - 1]!];
+
+// a group title that wraps onto more lines as its table narrows
+const wrapping: TableColumn<Row>[] = [
+  { key: 'name', title: 'Name', dataIndex: 'name' },
+  {
+    key: 'group',
+    title: 'Figures measured in the second half of the year',
+    children: [
+      { key: 'c0', title: 'First', dataIndex: 'c0' },
+      { key: 'c1', title: 'Second', dataIndex: 'c1' },
+    ],
+  },
+];
+
 const grouped: TableColumn<Row>[] = [
   { key: 'name', title: 'Name', dataIndex: 'name' },
   {
@@ -62,6 +78,14 @@ createRoot(document.getElementById('app') as HTMLElement).render(
       <h1>Tables</h1>
       <section aria-label="fixed columns">
         <div id="fixed"><Table<Row> columns={wide} dataSource={rows.slice(0, 5)} style={{ width: 600 }} /></div>
+      </section>
+      <section aria-label="fixed columns in a box that changes width">
+        <div id="resized" style={{ width: 600 }}><Table<Row> columns={fitting} dataSource={rows.slice(0, 3)} style={{ width: '100%' }} /></div>
+      </section>
+      <section aria-label="fixed header in a box that changes width">
+        <div id="header-resized" style={{ width: 700 }}>
+          <Table<Row> columns={wrapping} dataSource={rows.slice(0, 20)} fixedHeader style={{ width: '100%', height: 240 }} />
+        </div>
       </section>
       <section aria-label="fixed header">
         <div id="header"><Table<Row> columns={grouped} dataSource={rows} fixedHeader style={{ width: 500, height: 240 }} /></div>

@@ -41,6 +41,44 @@ describe('Table in a real layout', () => {
     expect(end).toMatchObject({ firstLeft: 0, lastRight: 0, leftShadow: true, rightShadow: false });
   });
 
+  it('the shadows follow a frame whose box widens past its columns and narrows again, the window unchanged', async () => {
+    const { page } = fixture;
+    const shadowsAt = async (width: number, expected: { leftShadow: boolean; rightShadow: boolean }) => {
+      await page.$eval('#resized', (el, width) => void ((el as HTMLElement).style.width = `${width}px`), width);
+      await page.waitForFunction(
+        ([width, expected]) => {
+          const frame = document.querySelector<HTMLElement>('#resized table')!.parentElement!;
+          const cells = frame.querySelectorAll<HTMLElement>('tbody tr:first-child td');
+          const shadow = (el: Element, pseudo: string) => getComputedStyle(el, pseudo).boxShadow !== 'none';
+          return (
+            frame.clientWidth === width &&
+            shadow(cells[0]!, '::after') === expected.leftShadow &&
+            shadow(cells[cells.length - 1]!, '::before') === expected.rightShadow
+          );
+        },
+        [width, expected] as const,
+      );
+    };
+    await shadowsAt(600, { leftShadow: false, rightShadow: true });
+    await shadowsAt(900, { leftShadow: false, rightShadow: false });
+    await shadowsAt(600, { leftShadow: false, rightShadow: true });
+  });
+
+  it.each([240, 700])('a fixed grouped header whose box becomes %i px wide keeps its second row right below the first', async (width) => {
+    const { page } = fixture;
+    await page.$eval('#header-resized', (el) => void ((el as HTMLElement).style.width = '400px'));
+    await page.$eval('#header-resized', (el, width) => void ((el as HTMLElement).style.width = `${width}px`), width);
+    await page.waitForFunction((width) => {
+      const frame = document.querySelector<HTMLElement>('#header-resized table')!.parentElement!;
+      const [first, second] = Array.from(frame.querySelectorAll('thead tr'));
+      return (
+        frame.clientWidth <= width &&
+        frame.clientWidth >= width - 20 &&
+        Math.abs(parseFloat((second!.firstElementChild as HTMLElement).style.top) - first!.getBoundingClientRect().height) < 0.5
+      );
+    }, width);
+  });
+
   it('a fixed grouped header stays while the body scrolls, its second row right below the first', async () => {
     const result = await fixture.page.evaluate(async () => {
       const frame = document.querySelector<HTMLElement>('#header table')!.parentElement!;

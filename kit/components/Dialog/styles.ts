@@ -59,7 +59,10 @@ export const StyledDialogContainer = withThemeForStyled(
         background: ${p.theme.colors.pattern.background.higher};
         border-radius: ${toPx(tokens.containerBorderRadius)};
         box-shadow: ${tokens.shadow};
-        ${p.$disableSize ? '' : `width: ${toPx(box.width)}; min-height: ${toPx(box.height)};`}
+        /* never larger than the mask it is centred in, so that no edge leaves the window */
+        max-width: 100%;
+        max-height: 100%;
+        ${p.$disableSize ? '' : `width: ${toPx(box.width)}; min-height: ${toPx(box.height)}; min-height: min(${toPx(box.height)}, 100%);`}
         ${p.$fullWidth
           ? `top: 0; transform: translateX(-50%); margin: ${margin} 0; width: ${tokens.fullWidth.widthPrecent}%;
              min-height: calc(100% - 2 * ${margin}); max-height: calc(100% - 2 * ${margin});`

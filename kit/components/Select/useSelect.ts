@@ -564,14 +564,19 @@ export function useSelect(
     if (!el || typeof ResizeObserver === 'undefined') return undefined;
     observed.current = true;
     const observer = new ResizeObserver(() => {
-      if (latest.current.props.popupWidth === undefined) menuWidth.current = el.getBoundingClientRect().width;
+      if (latest.current.props.popupWidth !== undefined) return;
+      const width = el.getBoundingClientRect().width;
+      if (width === menuWidth.current) return;
+      menuWidth.current = width;
+      // an open menu is drawn again at the box's new width
+      if (latest.current.popup) forceUpdate();
     });
     observer.observe(el);
     return () => {
       observed.current = false;
       observer.disconnect();
     };
-  }, [wrapperRef]);
+  }, [wrapperRef, forceUpdate]);
   useEffect(() => {
     if (observed.current || popupWidth !== undefined || !wrapperRef.current) return;
     const width = wrapperRef.current.getBoundingClientRect().width;

@@ -180,24 +180,39 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   const fixedZIndex = theme.components.Table.fixedZIndex;
   const sticky = useMemo(() => computeSticky(laidColumns, fixedZIndex), [laidColumns, fixedZIndex]);
 
-  // shadows: at mount, on window resize, when the display order changes, and on scroll
+  // shadows: at mount, on window resize and on a resize of the frame itself, when the display order
+  // changes, and on scroll
   const orderKey = bag.columns.map((c) => String(c.key)).join('\u0000');
   useEffect(() => {
     updateShadows();
     window.addEventListener('resize', updateShadows);
-    return () => window.removeEventListener('resize', updateShadows);
-  }, [double, orderKey, rows.length, updateShadows]);
+    const frame = tableWrapperRef.current;
+    const observer = frame && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => updateShadows()) : undefined;
+    if (frame) observer?.observe(frame);
+    return () => {
+      window.removeEventListener('resize', updateShadows);
+      observer?.disconnect();
+    };
+  }, [double, orderKey, rows.length, updateShadows, tableWrapperRef]);
 
-  // a fixed header: each header row sticks below the ones above it
+  // a fixed header: each header row sticks below the ones above it, also once a narrower or wider
+  // table wraps its titles onto another number of lines
   const theadRef = useRef<HTMLTableSectionElement | null>(null);
   useIsomorphicLayoutEffect(() => {
     const head = theadRef.current;
-    if (!fixedHeader || !head) return;
-    let top = 0;
-    for (const tr of Array.from(head.rows)) {
-      for (const cell of Array.from(tr.cells)) cell.style.top = `${top}px`;
-      top += tr.getBoundingClientRect().height;
-    }
+    if (!fixedHeader || !head) return undefined;
+    const stack = () => {
+      let top = 0;
+      for (const tr of Array.from(head.rows)) {
+        for (const cell of Array.from(tr.cells)) cell.style.top = `${top}px`;
+        top += tr.getBoundingClientRect().height;
+      }
+    };
+    stack();
+    if (head.rows.length < 2 || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(stack);
+    observer.observe(head);
+    return () => observer.disconnect();
   }, [fixedHeader, headerArr]);
 
   // scroll synchronisation of "double" mode

@@ -197,6 +197,32 @@ export function useLineIndicator(
   const resizeCheck = () => updateIndicator('off');
   const resizeRef = useRef(resizeCheck);
   resizeRef.current = resizeCheck;
+
+  // A tab also changes size without a render (a font arriving late, its box's own layout), which
+  // moves the selected one or changes its width: the indicator follows, still sliding if it was.
+  const follow = useRef(() => {});
+  follow.current = () => updateIndicator(latest.current.state.transition);
+  const watcher = useRef<ResizeObserver | undefined>(undefined);
+  const watched = useRef(new Set<Element>());
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => follow.current());
+    watcher.current = observer;
+    return () => {
+      observer.disconnect();
+      watcher.current = undefined;
+      watched.current = new Set();
+    };
+  }, []);
+  useEffect(() => {
+    const observer = watcher.current;
+    if (!observer) return;
+    const now = new Set<Element>();
+    for (const item of items) if (item.ref.current) now.add(item.ref.current);
+    for (const el of watched.current) if (!now.has(el)) observer.unobserve(el);
+    for (const el of now) if (!watched.current.has(el)) observer.observe(el);
+    watched.current = now;
+  });
   useEffect(() => {
     const check = () => resizeRef.current();
     pool.resizeCheckFns.add(check);

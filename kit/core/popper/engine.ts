@@ -54,9 +54,17 @@ export function createEngine(reference: Element, popper: HTMLElement, options: E
     },
   };
   const instance = new PopperClass(reference, popper, engineOptions as PopperJs.PopperOptions);
+  // the box and its anchor also change size without any scroll or resize of the page (content or a
+  // font that arrives late, a layout change around the anchor): the box is placed again
+  const sizes = listens && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => instance.scheduleUpdate()) : undefined;
+  sizes?.observe(reference);
+  sizes?.observe(popper);
   return {
     update: () => instance.scheduleUpdate(),
-    destroy: () => instance.destroy(),
+    destroy: () => {
+      sizes?.disconnect();
+      instance.destroy();
+    },
     popper: instance.popper,
     reference: instance.reference as Element,
   };
