@@ -11,6 +11,13 @@ const tick = (ms: number) =>
     vi.advanceTimersByTime(ms);
   });
 
+const overlay = (onMenuClick: () => void) => (
+  <Menu onClick={onMenuClick}>
+    <MenuItem key="one">One</MenuItem>
+    <MenuItem key="two">Two</MenuItem>
+  </Menu>
+);
+
 function Owned({ onOverlayClick, onMenuClick }: { onOverlayClick: () => void; onMenuClick: () => void }) {
   const [visible, setVisible] = useState(false);
   return (
@@ -19,12 +26,7 @@ function Owned({ onOverlayClick, onMenuClick }: { onOverlayClick: () => void; on
       visible={visible}
       onVisibleChange={setVisible}
       onOverlayClick={() => (onOverlayClick(), setVisible(false))}
-      overlay={
-        <Menu onClick={onMenuClick}>
-          <MenuItem key="one">One</MenuItem>
-          <MenuItem key="two">Two</MenuItem>
-        </Menu>
-      }
+      overlay={overlay(onMenuClick)}
     >
       <button type="button">open</button>
     </Dropdown>
@@ -47,12 +49,7 @@ describe('a dropdown item clicked again while the menu closes', () => {
         <Dropdown
           triggerAction="click"
           onOverlayClick={onOverlayClick}
-          overlay={
-            <Menu onClick={onMenuClick}>
-              <MenuItem key="one">One</MenuItem>
-              <MenuItem key="two">Two</MenuItem>
-            </Menu>
-          }
+          overlay={overlay(onMenuClick)}
         >
           <button type="button">open</button>
         </Dropdown>
