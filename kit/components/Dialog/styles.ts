@@ -47,6 +47,8 @@ export const StyledDialogContainer = withThemeForStyled(
       const tokens = p.theme.components.Dialog;
       const box = tokens.size[p.$size ?? 'l'];
       const margin = toPx(tokens.fullWidth.marginTopAndBottom);
+      // never larger than the mask it is centred in (max-width and max-height), so that no edge
+      // leaves the window
       return `
         display: flex;
         flex-direction: column;
@@ -59,7 +61,6 @@ export const StyledDialogContainer = withThemeForStyled(
         background: ${p.theme.colors.pattern.background.higher};
         border-radius: ${toPx(tokens.containerBorderRadius)};
         box-shadow: ${tokens.shadow};
-        /* never larger than the mask it is centred in, so that no edge leaves the window */
         max-width: 100%;
         max-height: 100%;
         ${p.$disableSize ? '' : `width: ${toPx(box.width)}; min-height: ${toPx(box.height)}; min-height: min(${toPx(box.height)}, 100%);`}
