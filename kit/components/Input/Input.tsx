@@ -1,3 +1,4 @@
+import { finiteOr } from '../../core/helpers/counts.js';
 import {
   useCallback,
   useEffect,
@@ -162,7 +163,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     ...nativeProps
   } = props;
   // a limit is a whole length: 2.5 counts as 2, and one that is no finite number (endless) is none
-  const limit = Number.isFinite(Number(givenLimit)) ? Math.floor(Number(givenLimit)) : 0;
+  const limit = Math.floor(finiteOr(givenLimit, 0));
   const controlled = 'value' in props;
   // a form may hand over the number it holds: the box edits and counts its text
   const value = givenValue === undefined || givenValue === null ? givenValue : String(givenValue);

@@ -1,3 +1,4 @@
+import { finiteOr } from '../../core/helpers/counts.js';
 import { useCallback, useEffect, useRef, type ForwardRefExoticComponent, type MemoExoticComponent, type RefAttributes } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics } from '../../core/helpers/index.js';
@@ -37,7 +38,7 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
     ...rest
   } = props;
   // a gap that is no finite number is none, as the layout takes it
-  const gutter = Number.isFinite(Number(givenGutter)) ? Number(givenGutter) : 0;
+  const gutter = finiteOr(givenGutter, 0);
   const stepIndex = wholeIndex(stepProp);
   const itemIndex = wholeIndex(itemProp);
 

@@ -1,3 +1,4 @@
+import { finiteOr } from '../../core/helpers/counts.js';
 import type { CSSProperties } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useTheme } from '../../theme/index.js';
@@ -85,7 +86,7 @@ export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref
   }
 
   // a line width that is no finite number draws as the default one
-  const lineWidth = Number.isFinite(Number(circleLineWidth)) ? Number(circleLineWidth) : 12.5;
+  const lineWidth = finiteOr(circleLineWidth, 12.5);
   const { stroke, radius, circumference, offset, viewBox } = ringGeometry(progress, lineWidth);
   return (
     <SvgIcon

@@ -1,3 +1,4 @@
+import { finiteOr } from '../../core/helpers/counts.js';
 import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { useEventCallback, useMountedRef } from '../../core/hooks/componentHooks.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
@@ -95,8 +96,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   } = props;
   const controlled = 'value' in props;
   // a bound that is no finite number has no place on the track: it counts as its default
-  const min = Number.isFinite(Number(givenMin)) ? Number(givenMin) : 0;
-  const max = Number.isFinite(Number(givenMax)) ? Number(givenMax) : 100;
+  const min = finiteOr(givenMin, 0);
+  const max = finiteOr(givenMax, 100);
   // decimals are whole: 1.5 rounds to one
   const fractionDigits = Number.isNaN(givenDigits) ? 2 : Math.floor(givenDigits);
   // an infinite step has no grid to fall on; one given as text is its number

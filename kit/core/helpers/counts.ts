@@ -10,3 +10,9 @@ export function drawnCount(count: unknown): number {
   if (typeof n !== 'number' || !Number.isFinite(n)) return 0;
   return Math.min(MAX_DRAWN_COUNT, Math.max(0, Math.floor(n)));
 }
+
+/** `value` as a finite number (a number given as text read as that number), else `fallback`. */
+export function finiteOr(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
