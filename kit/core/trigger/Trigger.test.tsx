@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, forwardRef, type ReactElement, type ReactNode } from 'react';
 import type { SlideDirection } from '../animation/Slide.js';
 import type { EngineData, EngineOptions } from '../popper/engine.js';
@@ -147,6 +147,30 @@ describe('opening and closing by action', () => {
     // closed, it lets Escape through
     fireEvent.keyDown(getByTestId('field'), { key: 'Escape' });
     expect(around).toHaveBeenCalledTimes(1);
+  });
+
+  it('Escape inside a hover popup nested in another hover popup is the inner one\'s: the outer stays open', () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    const { getByText } = render(
+      <Trigger
+        enterDelay={0}
+        onVisibleChange={outer}
+        popup={
+          <Trigger enterDelay={0} onVisibleChange={inner} popup={<button>deep</button>}>
+            <button>inner anchor</button>
+          </Trigger>
+        }
+      >
+        <Anchor />
+      </Trigger>,
+    );
+    fireEvent.mouseEnter(screen.getByTestId('anchor'));
+    tick(0);
+    fireEvent.mouseEnter(getByText('inner anchor'));
+    tick(0);
+    fireEvent.keyDown(getByText('deep'), { key: 'Escape' });
+    expect([outer.mock.calls, inner.mock.calls]).toEqual([[[true]], [[true], [false]]]);
   });
 
   it('contextMenu suppresses the menu and toggles on a secondary-button release', () => {

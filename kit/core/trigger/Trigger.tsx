@@ -331,7 +331,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     const listener = (event: globalThis.KeyboardEvent): void => {
       if (event.key !== 'Escape' || isComposingKey(event) || !shown.current) return;
       const target = event.target as Node | null;
-      if (target && (popupRef.current?.contains(target) || (anchorKeys && anchorRef.current?.contains(target)))) return;
+      // inside the popup or a popup nested in it, the key is theirs
+      if (target && (insideRef.current(target) || (anchorKeys && anchorRef.current?.contains(target)))) return;
       const p = latest.current;
       if (!(p.escapeKeyCloseable ?? true)) return;
       event.stopPropagation();
