@@ -6,6 +6,7 @@ import { useStyles, type Styles } from '../../theme/index.js';
 import { RowContext, type RowContextValue } from './RowContext.js';
 import { StyledRow, type RowAlign, type RowJustify } from './styles.js';
 import { resolveRowValue, useGridBreakpoint, type Responsive } from './useGrid.js';
+import { positiveOr } from '../../core/helpers/counts.js';
 
 export interface RowProps extends HTMLAttributes<HTMLDivElement> {
   align?: RowAlign;
@@ -28,7 +29,7 @@ export const Row = memoForwardRef<HTMLDivElement, RowProps>((props, ref) => {
   const parts = useStyles('row', PARTS, styles);
   const given = resolveRowValue(gutter, breakpoint);
   // a gutter that is no space (negative, not finite) gives none
-  const resolvedGutter = typeof given === 'number' && Number.isFinite(given) && given > 0 ? given : 0;
+  const resolvedGutter = positiveOr(given, 0);
   const resolvedEqualNum = resolveRowValue(equalNum, breakpoint);
   const context = useMemo<RowContextValue>(
     () => ({ gutter: resolvedGutter, breakpoint, equalNum: resolvedEqualNum }),

@@ -4,6 +4,7 @@ import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { useRequestPerKey } from '../../core/hooks/useRequestPerKey.js';
 import { loadImage } from '../Img/loadImage.js';
 import { cssUrl } from '../Img/styles.js';
+import { positiveOr } from '../../core/helpers/counts.js';
 
 export type CropperImgStatus = 'none' | 'loaded' | 'error';
 
@@ -67,7 +68,7 @@ export function coverPlacement(size: [number, number], natural: { width: number;
   const [bw, bh] = isOddQuarterTurn(rotate) ? [h, w] : [w, h];
   // a picture without a size of its own takes the box's shape
   const own = natural.width / natural.height;
-  const aspect = Number.isFinite(own) && own > 0 ? own : bw / bh;
+  const aspect = positiveOr(own, bw / bh);
   const cover = aspect > bw / bh ? { width: aspect * bh, height: bh } : { width: bw, height: bw / aspect };
   return { ...cover, top: (h - cover.height) / 2, left: (w - cover.width) / 2 };
 }

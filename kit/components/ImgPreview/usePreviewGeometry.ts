@@ -6,6 +6,7 @@ import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutE
 import { useTheme } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import '../../theme/components/ImgPreview.js';
+import { positiveOr } from '../../core/helpers/counts.js';
 
 export interface Size {
   width: number;
@@ -87,7 +88,7 @@ const DEFAULT_SCALE_STEP = 1.25;
 
 export function usePreviewGeometry({ scaleStep: givenStep, overflowResize = false, showPagination, imgRef, scrollRef }: PreviewGeometryOptions) {
   // a step that is no factor (not finite, or not above 0) would write zero, infinite or NaN sizes
-  const scaleStep = givenStep !== undefined && Number.isFinite(givenStep) && givenStep > 0 ? givenStep : DEFAULT_SCALE_STEP;
+  const scaleStep = positiveOr(givenStep, DEFAULT_SCALE_STEP);
   const theme = useTheme();
   const tokens = theme.components.ImgPreview;
   const m = lengthOf(tokens.imgWrapper.marginTop);

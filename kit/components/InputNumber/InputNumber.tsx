@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { createDecimal } from '../../core/decimal.js';
+import { numberFromText } from '../../core/helpers/counts.js';
 import { callCaller, deferCallerErrors, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
@@ -27,7 +28,6 @@ import {
   defaultNumberFormatter,
   formatWith,
   isReadableNumber,
-  numberFromText,
   parseWith,
   toPrecision,
   type NumberLike,

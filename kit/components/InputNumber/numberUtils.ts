@@ -92,9 +92,6 @@ export function isReadableNumber(t: string): boolean {
   return !d.isEmpty && !d.isNaN();
 }
 
-/** A number written as a text (an untyped caller's prop) as that number; anything else unchanged. */
-export const numberFromText = (x: unknown): unknown => (typeof x === 'string' && x.trim() !== '' ? Number(x) : x);
-
 /** A number or text as its text; nothing as "". */
 export const defaultNumberFormatter = (x: NumberLike | null | undefined): string => (isEmpty(x) ? '' : String(x));
 

@@ -258,6 +258,12 @@ describe('Pagination', () => {
     expect(showTotal).toHaveBeenCalledWith(0);
   });
 
+  it('a record count given as text is told as the pager counts it', () => {
+    renderPager({ totalRecords: '42' as unknown as number, showTotal: true });
+    expect(screen.getByText('A total of 42')).toBeTruthy();
+    expect(screen.getByText('5')).toBeTruthy();
+  });
+
   it('replaces only the first placeholder of the total text', () => {
     render(
       <LocaleProvider locale={{ ...enUS, 'Pagination.totalText': '{{total}} of {{total}}' }}>

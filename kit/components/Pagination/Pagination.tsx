@@ -14,6 +14,7 @@ import { PageSizeChanger } from './PageSizeChanger.js';
 import { StyledPaginationItem, StyledPaginationList, StyledPaginationNav, StyledPaginationText, type PaginationItemLook } from './styles.js';
 import { usePagination, type PaginationPart, type PaginationProps } from './usePagination.js';
 import '../../theme/components/Pagination.js';
+import { positiveOr } from '../../core/helpers/counts.js';
 
 const defaultParts: Record<PaginationPart, ''> = {
   wrapper: '',
@@ -32,7 +33,7 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
     const bag = usePagination(props);
     const { totalRecords: givenTotal = 0, showTotal = false, hideOnSinglePage = false, itemRender, align } = props;
     // told as the pager counts it: a count that is no number, below 0 or endless is no records
-    const totalRecords = Number.isFinite(givenTotal) && givenTotal > 0 ? givenTotal : 0;
+    const totalRecords = positiveOr(givenTotal, 0);
     const { size, simple, finalCurrent, pageAmount } = bag;
     const theme = useTheme();
     const locale = useLocale();

@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
-import { drawnCount, lookupKey } from '../../core/helpers/index.js';
+import { drawnCount, lookupKey, numberFromText, positiveOr } from '../../core/helpers/index.js';
 import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { asList } from '../../core/list.js';
 import { toHalfWidth } from '../../core/helpers/halfWidth.js';
@@ -104,17 +104,16 @@ export function usePagination(props: PaginationProps) {
   } = props;
   const size = lookupKey(givenSize);
   // a size or width that is no usable number falls back to the usual one
-  const defaultPageSize = defaultPageSizeProp > 0 && Number.isFinite(defaultPageSizeProp) ? defaultPageSizeProp : 10;
+  const defaultPageSize = positiveOr(defaultPageSizeProp, 10);
   // (a width below 0 would leave the current page out of the list; a fraction would number pages 2.5);
   // a number given as text is read as it, and a width past what a page holds draws the most the kit draws
-  const sideWidth = typeof givenSideWidth === 'string' && givenSideWidth !== '' ? Number(givenSideWidth) : givenSideWidth;
+  const sideWidth = numberFromText(givenSideWidth) as number;
   const midSideWidth = Number.isFinite(sideWidth) && sideWidth >= 0 ? drawnCount(sideWidth) : 2;
   const totalRecords = Number(givenTotal);
   const sizeOptions = asList(pageSizeOptionsProp);
   const has = (key: string) => Object.prototype.hasOwnProperty.call(props, key);
 
-  const resolvedSize = (value: number | undefined) =>
-    value !== undefined && value > 0 && Number.isFinite(Number(value)) ? Number(value) : defaultPageSize;
+  const resolvedSize = (value: number | undefined) => positiveOr(value, defaultPageSize);
   const [ownPageSize, setOwnPageSize] = useState(() => resolvedSize(pageSizeProp));
   // a chosen size of 0 or below counts as the default too, as the prop does
   const finalPageSize = resolvedSize(has('pageSize') ? pageSizeProp : ownPageSize);

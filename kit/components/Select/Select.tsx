@@ -35,6 +35,7 @@ import { StyledMenuItemWithoutContent, StyledNotFoundContent } from './styles.js
 import { useSelect, valueKey, type UseSelectProps } from './useSelect.js';
 import '../../theme/components/BaseMenu.js';
 import '../../theme/components/Select.js';
+import { twinCounter } from '../../core/helpers/uniqueKeys.js';
 
 export type SelectPart = 'inputWrapper' | 'input' | 'menu' | 'menuGroup' | 'menuItem' | 'menuDivider';
 
@@ -251,14 +252,12 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   const twinCounts = useMemo(() => {
     if (rows === 'loading' || (state.flatEntries && state.flatEntries.length === options.size)) return null;
     const counts = new Map<RowDesc, number>();
-    const seen = new Map<string, number>();
+    const countOf = twinCounter();
     const visit = (list: readonly RowDesc[]) => {
       for (const row of list) {
         if (row.kind === 'group') visit(row.rows);
         if (row.kind !== 'option') continue;
-        const text = toKey(row.record.value);
-        const count = seen.get(text) ?? 0;
-        seen.set(text, count + 1);
+        const count = countOf(toKey(row.record.value));
         if (count) counts.set(row, count);
       }
     };

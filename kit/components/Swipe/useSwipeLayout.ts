@@ -16,6 +16,7 @@ import { useForceUpdate, useIsomorphicLayoutEffect } from '../../core/hooks/inde
 import { useTheme } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { SwipeDirection, SwipeRect } from './managers.js';
+import { positiveOr } from '../../core/helpers/counts.js';
 
 export type LayoutStatus = 'init' | 'clone_init' | 'done';
 
@@ -121,7 +122,7 @@ export function useSwipeLayout({
   onRectChange,
 }: SwipeLayoutOptions) {
   // a count or gap that is no finite number (NaN, which also never equals the stored one) is none
-  const equalNum = givenEqualNum !== undefined && Number.isFinite(Number(givenEqualNum)) && givenEqualNum > 0 ? Number(givenEqualNum) : undefined;
+  const equalNum = positiveOr(givenEqualNum, undefined);
   const gutter = givenGutter !== undefined && givenGutter !== null && Number.isFinite(Number(givenGutter)) ? Number(givenGutter) : undefined;
   const theme = useTheme();
   const pool = useContext(ImgPoolContext);

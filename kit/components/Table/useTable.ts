@@ -33,6 +33,7 @@ import type {
   TableSize,
   TableState,
 } from './types.js';
+import { positiveOr } from '../../core/helpers/counts.js';
 
 export interface TableExpandable<R extends object = TableRow> {
   expandedRowKeys?: TableKey[];
@@ -178,7 +179,7 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
 
   // the slice is the page the pager shows: it takes a size of 0 or below (or no finite number) as
   // 10, and a page that is no whole page of the count as the nearest one
-  const sliceSize = pageSize > 0 && Number.isFinite(Number(pageSize)) ? Number(pageSize) : 10;
+  const sliceSize = positiveOr(pageSize, 10);
   const slicePage = clampPage(Math.floor(current > 0 ? current : 1), getPageAmount(total, sliceSize));
   const rows = useMemo(
     () => (pager ? pageSlice(sorted, slicePage, sliceSize) : sorted),

@@ -4,6 +4,7 @@ import { css, keyframes, styled } from 'styled-components';
 import { defaultTheme } from '../../theme/index.js';
 import { textId } from './ids.js';
 import { tabPastEdge } from './focusHandOn.js';
+import { numberFromText, positiveOr } from './counts.js';
 import {
   assignStatics,
   ellipsisCss,
@@ -80,6 +81,30 @@ describe('values and refs', () => {
     expect(result.current).toBe(first);
     rerender({ second: createRef<HTMLDivElement>() });
     expect(result.current).not.toBe(first);
+  });
+});
+
+describe('numbers read from props', () => {
+  it.each<[string, unknown, unknown, unknown]>([
+    ['a number', 5, 5, 5],
+    ['a fraction', 0.5, 0.5, 0.5],
+    ['text', '5', 5, 5],
+    ['padded text', ' 5 ', 5, 5],
+    ['0', 0, 0, 'fallback'],
+    ['"0"', '0', 0, 'fallback'],
+    ['below 0', -1, -1, 'fallback'],
+    ['blank text', ' ', ' ', 'fallback'],
+    ['""', '', '', 'fallback'],
+    ['null', null, null, 'fallback'],
+    ['false', false, false, 'fallback'],
+    ['NaN', Number.NaN, Number.NaN, 'fallback'],
+    ['Infinity', Infinity, Infinity, 'fallback'],
+    ['no number text', 'abc', Number.NaN, 'fallback'],
+    ['a symbol', Symbol('x'), 'symbol', 'fallback'],
+  ])('%s', (_, value, fromText, positive) => {
+    const read = numberFromText(value);
+    expect(typeof read === 'symbol' ? 'symbol' : read).toEqual(fromText);
+    expect(positiveOr(value, 'fallback')).toEqual(positive);
   });
 });
 

@@ -23,7 +23,7 @@ export {
   getDocumentTop,
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
-export { drawnCount, MAX_DRAWN_COUNT } from './counts.js';
+export { drawnCount, finiteOr, MAX_DRAWN_COUNT, numberFromText, positiveOr } from './counts.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
 export { isComposingKey, KeyCode, takesText, type KeyCodeValue } from './keyCode.js';
 export { walkChildren } from './children.js';
