@@ -3,28 +3,23 @@ vi.hoisted(() => {
   process.env.TZ = 'America/Sao_Paulo';
 });
 
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
-import { en_US } from '../../locale/index.js';
 import { DateTimePicker } from '../DateTimePicker/index.js';
-import { LocaleProvider } from '../LocaleProvider/index.js';
 import { RangeCalendar } from '../RangeCalendar/index.js';
 import { WeekPicker } from '../WeekPicker/index.js';
 import { Calendar } from './Calendar.js';
 import { calendarUtils } from './calendarUtils.js';
+import { dateAt, showIn } from '../../../tests/fixtures/picker-clock.js';
 
 // 23:30 on the 16th in the hour's second pass
 const LATE = '2019-02-17T02:30:00Z';
 const DAY = 'Saturday February 16, 2019';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2019, 1, 10, 10, 0));
-});
-afterEach(() => vi.useRealTimers());
+dateAt(new Date(2019, 1, 10, 10, 0));
 
-const show = (node: ReactElement) => render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
+const show = showIn;
 const cell = () => screen.getAllByRole('button', { name: DAY })[0]!;
 
 it('runs in America/Sao_Paulo, where the late moment reads 23:30 on the 16th', () => {

@@ -3,20 +3,14 @@ vi.hoisted(() => {
   process.env.TZ = 'America/Havana';
 });
 
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { en_US } from '../../locale/index.js';
-import { LocaleProvider } from '../LocaleProvider/index.js';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { RangeCalendar } from '../RangeCalendar/index.js';
 import { Calendar } from './Calendar.js';
+import { dateAt, showIn } from '../../../tests/fixtures/picker-clock.js';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
-});
-afterEach(() => vi.useRealTimers());
+dateAt(new Date(2024, 2, 15, 10, 30));
 
-const show = (node: ReactElement) => render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
+const show = showIn;
 const focused = () => (document.activeElement as HTMLElement).getAttribute('aria-label');
 const press = (from: string, key: string, shiftKey = false) => {
   const cell = screen.getAllByRole('button', { name: from })[0]!;

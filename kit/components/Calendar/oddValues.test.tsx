@@ -2,23 +2,18 @@ vi.hoisted(() => {
   process.env.TZ = 'America/New_York';
 });
 
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
-import { en_US } from '../../locale/index.js';
 import { DatePicker } from '../DatePicker/index.js';
-import { LocaleProvider } from '../LocaleProvider/index.js';
 import { MultiSelectCalendar } from '../MultiSelectCalendar/index.js';
 import { WeekPicker } from '../WeekPicker/index.js';
 import { Calendar } from './Calendar.js';
+import { dateAt, showIn } from '../../../tests/fixtures/picker-clock.js';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
-});
-afterEach(() => vi.useRealTimers());
+dateAt(new Date(2024, 2, 15, 10, 30));
 
-const show = (node: ReactElement) => render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
+const show = showIn;
 const open = () => {
   const box = screen.queryByRole('combobox');
   if (box) fireEvent.focus(box);

@@ -3,15 +3,13 @@ vi.hoisted(() => {
   process.env.TZ = 'Pacific/Apia';
 });
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import type { ReactElement } from 'react';
-import { en_US } from '../../locale/index.js';
-import { LocaleProvider } from '../LocaleProvider/index.js';
 import { RangeCalendar } from '../RangeCalendar/index.js';
 import { WeekPicker } from '../WeekPicker/index.js';
 import { Calendar } from './Calendar.js';
 import { calendarUtils } from './calendarUtils.js';
+import { showIn } from '../../../tests/fixtures/picker-clock.js';
 
 const VIEW = '2011-12-15';
 const DECEMBER = Array.from({ length: 31 }, (_, i) => String(i + 1));
@@ -28,7 +26,7 @@ afterEach(() => {
   consoleError.mockRestore();
 });
 
-const show = (node: ReactElement) => render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
+const show = showIn;
 const decemberOf = (grid: HTMLElement) =>
   within(grid)
     .getAllByRole('gridcell')

@@ -4,27 +4,20 @@ vi.hoisted(() => {
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
-import type { ReactElement } from 'react';
 import { ThemeProvider } from 'styled-components';
 import { createTheme } from '../../theme/index.js';
 import { en_US } from '../../locale/index.js';
 import { Form, FormItem, type FormBag } from '../Form/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { DatePicker } from './DatePicker.js';
+import { clockAt, showIn } from '../../../tests/fixtures/picker-clock.js';
 
 const NOW = new Date(2024, 2, 15, 10, 30);
 const fmt = (date: Dayjs) => (date.isValid() ? date.format('YYYY-MM-DD') : 'invalid');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-});
+clockAt(NOW);
 
-const show = (node: ReactElement) => render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
+const show = showIn;
 const box = () => screen.getByRole('combobox') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(box(), { target: { value: text } });
 const wait = (ms: number) =>

@@ -2,26 +2,17 @@ vi.hoisted(() => {
   process.env.TZ = 'America/New_York';
 });
 
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
-import type { ReactElement } from 'react';
-import { en_US } from '../../locale/index.js';
-import { LocaleProvider } from '../LocaleProvider/index.js';
 import { RangeDatePicker } from './RangeDatePicker.js';
+import { clockAt, showIn } from '../../../tests/fixtures/picker-clock.js';
 
 const NOW = new Date(2024, 2, 15, 10, 30);
 const fmt = (date: Dayjs) => (date.isValid() ? date.format('YYYY-MM-DD') : 'invalid');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-});
+clockAt(NOW);
 
-const show = (node: ReactElement) => render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
+const show = showIn;
 const boxes = () => screen.getAllByRole('textbox') as HTMLInputElement[];
 const texts = () => boxes().map((b) => b.value);
 const type = (side: 0 | 1, text: string) => fireEvent.change(boxes()[side], { target: { value: text } });

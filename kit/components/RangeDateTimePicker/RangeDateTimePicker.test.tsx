@@ -2,27 +2,18 @@ vi.hoisted(() => {
   process.env.TZ = 'America/New_York';
 });
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
-import type { ReactElement } from 'react';
-import { en_US } from '../../locale/index.js';
 import { Form, FormItem, type FormBag } from '../Form/index.js';
-import { LocaleProvider } from '../LocaleProvider/index.js';
 import { RangeDateTimePicker } from './RangeDateTimePicker.js';
+import { clockAt, showIn } from '../../../tests/fixtures/picker-clock.js';
 
 const NOW = new Date(2024, 2, 15, 10, 30, 20);
 const fmt = (date: Dayjs | undefined) => (date?.isValid() ? date.format('YYYY-MM-DD HH:mm:ss') : '-');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-});
+clockAt(NOW);
 
-const show = (node: ReactElement) => render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
+const show = showIn;
 const boxes = () => screen.getAllByRole('textbox') as HTMLInputElement[];
 const texts = () => boxes().map((b) => b.value);
 const day = (name: string) => screen.getByRole('button', { name });

@@ -4,26 +4,19 @@ vi.hoisted(() => {
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
-import type { ReactElement } from 'react';
 import * as locale from '../../locale/index.js';
 import { en_US, type LocalePack } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { TimePicker } from './TimePicker.js';
 import { TimePickerPanel } from './TimePickerPanel.js';
+import { clockAt, showIn } from '../../../tests/fixtures/picker-clock.js';
 
 const NOW = new Date(2024, 2, 15, 10, 30, 0);
 const fmt = (date: Dayjs) => (date.isValid() ? date.format('YYYY-MM-DD HH:mm:ss') : 'invalid');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-});
+clockAt(NOW);
 
-const show = (node: ReactElement) => render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);
+const show = showIn;
 const column = (label: string) => screen.getByRole('listbox', { name: label });
 const numbers = (label: string, filter: (o: HTMLElement) => boolean = () => true) =>
   within(column(label))

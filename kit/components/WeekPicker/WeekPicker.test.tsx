@@ -4,27 +4,21 @@ vi.hoisted(() => {
 
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { en_US, zh_CN, type LocalePack } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { useWeekCalendar } from './useWeekCalendar.js';
 import { WeekPicker } from './WeekPicker.js';
 import { getWeekViewMonth, toWeekRange } from './weekUtils.js';
+import { clockAt, showIn } from '../../../tests/fixtures/picker-clock.js';
 
 const NOW = new Date(2024, 2, 15, 10, 30);
 const fmt = (date: Dayjs) => (date.isValid() ? date.format('YYYY-MM-DD HH:mm:ss') : 'invalid');
 const day = (text: string) => dayjs(text);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-});
+clockAt(NOW);
 
-const show = (node: ReactElement, pack: LocalePack = en_US) => render(<LocaleProvider locale={pack}>{node}</LocaleProvider>);
+const show = showIn;
 const box = () => screen.getByRole('combobox') as HTMLInputElement;
 const cell = (name: string) => screen.getByRole('button', { name });
 const selectedDays = () =>
