@@ -185,12 +185,12 @@ export const StyledNotificationItem = withThemeForStyled(
 );
 StyledNotificationItem.displayName = 'StyledItem';
 
+// a long unbroken word wraps inside the card
 export const StyledNotificationContent = withThemeForStyled(
   styled.div<{ $withIcon: boolean }>`
     position: relative;
     width: 100%;
     box-sizing: border-box;
-    /* a long unbroken word wraps inside the card */
     word-break: break-word;
     overflow-wrap: anywhere;
     ${({ theme, $withIcon }) => {

@@ -44,9 +44,9 @@ export interface TreeNodeLook {
   dragging: boolean;
 }
 
+// flow-root: the row's margins stay inside the item, so each row takes its full item height
 export const StyledTreeNode = withThemeForStyled(styled.li<{ $look: TreeNodeLook }>`
   position: relative;
-  /* the row's margins stay inside the item: each row takes its full item height */
   display: flow-root;
   list-style: none;
   outline: none;
