@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, lstatSync, promises as fsp, readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
 import { argv } from '../cmdline.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
 import { ensureEsmHostModule } from '../utils/esm-host-module.js';
+import { syncPath } from '../utils/disk.js';
 import { boundedForLog, excerpt } from '../utils/excerpt.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import { ConfigrationService } from './configration.service.js';
@@ -278,7 +279,7 @@ export class MainLoaderService {
       await this.ensureCacheDir();
       // Not recursive: a read-only cache then fails with EROFS, where a recursive mkdir says ENOENT.
       await fsp.mkdir(stagingDir);
-      await fsp.writeFile(join(stagingDir, 'manifest.json'), JSON.stringify(manifest));
+      await fsp.writeFile(join(stagingDir, 'manifest.json'), JSON.stringify(manifest), { flush: true });
       const zipPath = await this.requestService.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
       this.logger.info('download main zip to:', zipPath);
       const { unzipToDir } = await import('../utils/unzip.js');
@@ -288,7 +289,10 @@ export class MainLoaderService {
       if (!(await fsp.lstat(entry).then((stats) => stats.isFile(), () => false))) {
         throw Object.assign(new Error(`the archive of [${manifest.assetMd5}] holds no entry module app.js`), { name: 'MAIN_LOADER_SERVICE_NO_ENTRY_ERR' });
       }
+      await syncPath(stagingDir, 'dir');
       await this.replaceDir(stagingDir, assetDir);
+      // The settings name the asset next: its name must be on disk before they are.
+      await syncPath(this.cacheDir, 'dir');
     } catch (error) {
       // Removed before the log line, which on a full disk needs the space.
       await fsp.rm(stagingDir, { recursive: true, force: true }).catch(() => undefined);
@@ -322,7 +326,9 @@ export class MainLoaderService {
       await fsp.rename(dir, keptAs);
       this.logger.error('the cache directory is no directory, kept as:', keptAs);
     }
+    if (isDir) return;
     await fsp.mkdir(dir, { recursive: true });
+    await syncPath(dirname(dir), 'dir');
   }
 
   // Puts the complete staging directory in place of the asset directory.

@@ -148,7 +148,8 @@ export async function writeBodyToFile(
     },
   });
   try {
-    await pipeline(body, tap, createWriteStream(file, { flags: 'w' }));
+    // Flushed on close: a copy under its final name is reused unchecked when no digest is given.
+    await pipeline(body, tap, createWriteStream(file, { flags: 'w', flush: true }));
   } finally {
     watch.stop();
   }

@@ -6,7 +6,7 @@ import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { crc32, inflateRawSync } from 'node:zlib';
 import yauzl, { type Entry, type ZipFile } from 'yauzl';
-import { freeBytes } from './disk.js';
+import { freeBytes, syncTree } from './disk.js';
 import { excerpt } from './excerpt.js';
 import { isWindowsUnsafeName } from './file-name.js';
 
@@ -339,6 +339,7 @@ export async function unzipToDir(zipFile: string, destDir: string, limits: Parti
       madeDirs.add(dir);
     };
 
+    const written = new Set<string>();
     let sliceStart = performance.now();
     for (const { entry, target, start: listedStart } of entries) {
       const start = listedStart ?? 0;
@@ -347,6 +348,7 @@ export async function unzipToDir(zipFile: string, destDir: string, limits: Parti
         continue;
       }
       ensureDir(dirname(target));
+      written.add(target);
       if (entry.uncompressedSize <= SMALL_ENTRY && entry.compressedSize <= SMALL_ENTRY) {
         writeFileSync(target, await readSmallEntry(reader, entry, start));
         if (performance.now() - sliceStart > SYNC_SLICE_MS) {
@@ -367,6 +369,13 @@ export async function unzipToDir(zipFile: string, destDir: string, limits: Parti
       }
       sliceStart = performance.now();
     }
+    // On disk before the caller's rename names them: a power loss may keep that rename and not their data.
+    const dirs = new Set<string>();
+    for (const made of madeDirs) {
+      for (let dir = made; dir !== base && !dirs.has(dir) && dir.startsWith(base); dir = dirname(dir)) dirs.add(dir);
+    }
+    dirs.add(base);
+    await syncTree([...written], [...dirs]);
   } finally {
     zip?.close();
     await handle.close();

@@ -1,0 +1,67 @@
+// A power loss keeps only what was flushed: the install flushes every file and directory of an
+// asset before the rename that gives it its name, and flushes each rename before the settings
+// point at what it made; a start on what a torn write leaves installs again.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { HAS_STRACE, indexOfEvent, traceNode, type FsEvent } from '../fixtures/fs-trace.js';
+import { startPublishServer, type PublishServer } from '../fixtures/publish-server.js';
+import { makeTempDir } from '../fixtures/temp-dirs.js';
+
+const PATHNAME = '/pub/app/desktop-client/power-loss';
+const INSTALL_CHILD = join(import.meta.dirname, '../fixtures/install-child.mjs');
+
+let server: PublishServer;
+
+beforeEach(async () => {
+  server = await startPublishServer({ pathname: PATHNAME });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function tree(dir: string): string[] {
+  return [dir, ...readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? tree(join(dir, entry.name)) : [join(dir, entry.name)]))];
+}
+
+const synced = (events: FsEvent[], path: string, from: number, to: number) =>
+  events.slice(from, to).some((event) => event.op === 'sync' && event.path === path);
+
+describe.skipIf(!HAS_STRACE)('an install as a power loss would find it', () => {
+  it('flushes every file and directory of the asset before its rename, and the rename before the settings name it', async () => {
+    const manifest = server.publish({
+      'app.js': 'exports.onBootstrap = () => {};',
+      'lib/deep/part.js': 'module.exports = 1;',
+      'big.bin': Buffer.alloc(3 * 1024 * 1024, 7),
+    });
+    const root = makeTempDir('fenvaro-power-');
+    const { status, stderr, events } = await traceNode([INSTALL_CHILD, root, server.origin, PATHNAME]);
+    expect(status, stderr).toBe(0);
+
+    const userData = join(root, 'user-data');
+    const cacheDir = join(userData, 'main-cache');
+    const assetDir = join(cacheDir, manifest.assetMd5);
+    const settings = join(userData, 'config-v2.json');
+    const named = indexOfEvent(events, (event) => event.op === 'rename' && event.to === assetDir);
+    expect(named).toBeGreaterThan(-1);
+    const staging = (events[named] as Extract<FsEvent, { op: 'rename' }>).from;
+
+    const unflushed = tree(assetDir)
+      .map((path) => staging + path.slice(assetDir.length))
+      .filter((path) => !synced(events, path, 0, named));
+    expect(unflushed).toEqual([]);
+
+    // The archive too, which a later download takes as it stands when no digest is asked for.
+    const downloaded = indexOfEvent(events, (event) => event.op === 'rename' && event.from.endsWith('.tmp') && event.to.includes('sr-client-temp'));
+    expect(downloaded).toBeGreaterThan(-1);
+    expect(synced(events, (events[downloaded] as Extract<FsEvent, { op: 'rename' }>).from, 0, downloaded)).toBe(true);
+
+    const stored = indexOfEvent(events, (event) => event.op === 'rename' && event.to === settings, named);
+    expect(stored).toBeGreaterThan(named);
+    expect(synced(events, cacheDir, named, stored)).toBe(true);
+    // a cache directory made by this install is itself an entry of the user-data directory
+    expect(synced(events, userData, 0, named)).toBe(true);
+    // and the settings' own rename, before the install reports done
+    expect(synced(events, userData, stored, events.length)).toBe(true);
+  }, 60_000);
+});
