@@ -65,3 +65,21 @@ describe.skipIf(!HAS_STRACE)('an install as a power loss would find it', () => {
     expect(synced(events, userData, stored, events.length)).toBe(true);
   }, 60_000);
 });
+
+describe.skipIf(!HAS_STRACE)('a cookie save as a power loss would find it', () => {
+  it('flushes the cookie file before its rename, and the rename after it', async () => {
+    const file = join(makeTempDir('fenvaro-power-'), 'Cookies.json');
+    const script = `
+      const { importTs } = await import(${JSON.stringify(join(import.meta.dirname, '../../scripts/bench/lib/load-ts.mjs'))});
+      const { PersistentCookieStore } = await importTs('src/shell/node/cookies.ts');
+      const store = new PersistentCookieStore(${JSON.stringify(file)});
+      await store.set({ url: 'https://www.fenvaro.example', name: 'session', value: 'kept', expirationDate: Date.now() / 1000 + 3600 });
+    `;
+    const { status, stderr, events } = await traceNode(['--input-type=module', '-e', script]);
+    expect(status, stderr).toBe(0);
+    const saved = indexOfEvent(events, (event) => event.op === 'rename' && event.to === file);
+    expect(saved).toBeGreaterThan(-1);
+    expect(synced(events, (events[saved] as Extract<FsEvent, { op: 'rename' }>).from, 0, saved)).toBe(true);
+    expect(synced(events, join(file, '..'), saved, events.length)).toBe(true);
+  }, 60_000);
+});
