@@ -1,7 +1,7 @@
 // `load`, `getDebugLocalDir` and debug mode are computed once per class, so every case here
 // imports the launcher's modules afresh.
 import Module from 'node:module';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Harness, HarnessOptions } from '../../tests/fixtures/launcher-harness.js';
@@ -102,6 +102,29 @@ describe('load', () => {
 
     await h.loader.initMainAsset();
     expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('damaged');
+  });
+
+  // What a power loss leaves of files whose data never reached the disk: the size without the
+  // bytes, nothing, or a part.
+  it.each<[string, string, (file: string) => void]>([
+    ['the entry zero-filled at its size', 'app.js', (file) => writeFileSync(file, Buffer.alloc(readFileSync(file).length))],
+    ['the entry empty', 'app.js', (file) => writeFileSync(file, '')],
+    ['a module the entry loads cut short', 'lib/part.js', (file) => writeFileSync(file, readFileSync(file).subarray(0, 20))],
+  ])('takes a cached asset with %s for torn, not broken as published: the same asset is installed again', async (_, name, tear) => {
+    await freshHarness();
+    const manifest = server.publish({
+      'app.js': "exports.part = require('./lib/part.js').value; exports.onBootstrap = () => {};",
+      'lib/part.js': "module.exports = { value: 'whole' };",
+    });
+    await h.loader.downloadZip(manifest);
+    h.store.set('app.mainAssetMd5', manifest.assetMd5);
+    tear(join(h.cacheDir, manifest.assetMd5, 'files', name));
+
+    expect(() => h.loader.load()).toThrow();
+    expect(h.loader.mainAppFile).toBeUndefined();
+    expect(h.loader.brokenAsset).toBeUndefined();
+    await h.loader.initMainAsset();
+    expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.part).toBe('whole');
   });
 
   it('outside debug mode ignores the debug directory setting', async () => {

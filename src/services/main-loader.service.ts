@@ -8,6 +8,7 @@ import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
 import { ensureEsmHostModule } from '../utils/esm-host-module.js';
+import { LISTING_FILE, tornFiles } from '../utils/asset-listing.js';
 import { syncPath } from '../utils/disk.js';
 import { boundedForLog, excerpt } from '../utils/excerpt.js';
 import { loadChokidar } from '../utils/lazy-require.js';
@@ -156,12 +157,17 @@ export class MainLoaderService {
         this.mainAsset = this.loadMainFromLocal(md5);
       } catch (error) {
         // A complete asset whose entry throws is broken as published: installing it again would
-        // only fail the same way. A missing or half-written one is installed again as before.
-        if (!this.isCompleteAsset(md5)) throw error;
+        // only fail the same way. A missing, half-written or torn one is installed again as before.
+        if (!this.isCompleteAsset(md5) || this.isTorn(md5)) throw error;
         this.brokenAsset = { md5, error };
         this.logger.error(`main asset [${md5}] fails to load:`, error);
         if (!this.loadPreviousAsset(md5)) throw error;
         return;
+      }
+      // An entry that loads but offers nothing may be one whose bytes never reached the disk.
+      if (typeof this.mainAsset.mainFile?.onBootstrap !== 'function' && this.isTorn(md5)) {
+        this.mainAsset = { manifest: undefined, mainFile: undefined };
+        throw Object.assign(new Error(`the cached main asset [${md5}] is torn on disk`), { name: 'MAIN_LOADER_SERVICE_ASSET_TORN_ERR' });
       }
       this.logger.info('load main asset:', md5);
     }
@@ -180,6 +186,18 @@ export class MainLoaderService {
     } catch {
       return false;
     }
+  }
+
+  // Files that differ from what the unpack wrote (a power loss before their data reached the
+  // disk): the asset is installed again, and its modules loaded so far are forgotten.
+  private isTorn(md5: string): boolean {
+    const dir = join(this.cacheDir, md5);
+    const torn = tornFiles(dir, join(dir, 'files'));
+    if (!torn || torn.length === 0) return false;
+    this.logger.error(`main asset [${md5}] is torn on disk, to be installed again:`, excerpt(torn));
+    const inside = join(dir, 'files') + sep;
+    for (const path of Object.keys(moduleRequire.cache)) if (path.startsWith(inside)) delete moduleRequire.cache[path];
+    return true;
   }
 
   // The newest other cached asset that loads, in place of a broken one.
@@ -283,7 +301,8 @@ export class MainLoaderService {
       const zipPath = await this.requestService.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
       this.logger.info('download main zip to:', zipPath);
       const { unzipToDir } = await import('../utils/unzip.js');
-      await unzipToDir(zipPath, join(stagingDir, 'files'));
+      const listing = await unzipToDir(zipPath, join(stagingDir, 'files'));
+      await fsp.writeFile(join(stagingDir, LISTING_FILE), JSON.stringify(listing), { flush: true });
       // Without its entry module the asset would be installed on every start and never run.
       const entry = join(stagingDir, 'files', 'app.js');
       if (!(await fsp.lstat(entry).then((stats) => stats.isFile(), () => false))) {

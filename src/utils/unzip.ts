@@ -6,6 +6,7 @@ import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { crc32, inflateRawSync } from 'node:zlib';
 import yauzl, { type Entry, type ZipFile } from 'yauzl';
+import type { UnpackedListing } from './asset-listing.js';
 import { freeBytes, syncTree } from './disk.js';
 import { excerpt } from './excerpt.js';
 import { isWindowsUnsafeName } from './file-name.js';
@@ -311,11 +312,11 @@ async function readSmallEntry(reader: WindowReader, entry: Entry, start: number)
 }
 
 /**
- * Extracts a whole archive into `destDir` (created when missing). Every entry name is checked
- * before the first file is written; any bad entry or read/write error fails the whole unpack,
- * and the caller removes what was written.
+ * Extracts a whole archive into `destDir` (created when missing) and returns what it wrote. Every
+ * entry name is checked before the first file is written; any bad entry or read/write error fails
+ * the whole unpack, and the caller removes what was written.
  */
-export async function unzipToDir(zipFile: string, destDir: string, limits: Partial<UnzipLimits> = {}): Promise<void> {
+export async function unzipToDir(zipFile: string, destDir: string, limits: Partial<UnzipLimits> = {}): Promise<UnpackedListing> {
   const base = resolve(destDir);
   const within = { ...DEFAULT_UNZIP_LIMITS, ...limits };
   const handle = await fsp.open(zipFile, 'r');
@@ -340,6 +341,7 @@ export async function unzipToDir(zipFile: string, destDir: string, limits: Parti
     };
 
     const written = new Set<string>();
+    const listing: UnpackedListing = {};
     let sliceStart = performance.now();
     for (const { entry, target, start: listedStart } of entries) {
       const start = listedStart ?? 0;
@@ -349,6 +351,7 @@ export async function unzipToDir(zipFile: string, destDir: string, limits: Parti
       }
       ensureDir(dirname(target));
       written.add(target);
+      listing[relative(base, target).split(sep).join('/')] = [entry.uncompressedSize, entry.crc32];
       if (entry.uncompressedSize <= SMALL_ENTRY && entry.compressedSize <= SMALL_ENTRY) {
         writeFileSync(target, await readSmallEntry(reader, entry, start));
         if (performance.now() - sliceStart > SYNC_SLICE_MS) {
@@ -376,6 +379,7 @@ export async function unzipToDir(zipFile: string, destDir: string, limits: Parti
     }
     dirs.add(base);
     await syncTree([...written], [...dirs]);
+    return listing;
   } finally {
     zip?.close();
     await handle.close();

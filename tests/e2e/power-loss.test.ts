@@ -1,11 +1,13 @@
 // A power loss keeps only what was flushed: the install flushes every file and directory of an
 // asset before the rename that gives it its name, and flushes each rename before the settings
 // point at what it made; a start on what a torn write leaves installs again.
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HAS_STRACE, indexOfEvent, traceNode, type FsEvent } from '../fixtures/fs-trace.js';
 import { startPublishServer, type PublishServer } from '../fixtures/publish-server.js';
 import { makeTempDir } from '../fixtures/temp-dirs.js';
+import { find, killAllOf, logRuns, makeRoadDirs, processesOf, publishDemo, startDemoServer, type LogEntry } from './demo-road.js';
+import { ensureBuilt, spawnLauncher, waitUntil } from './helpers/launcher.js';
 
 const PATHNAME = '/pub/app/desktop-client/power-loss';
 const INSTALL_CHILD = join(import.meta.dirname, '../fixtures/install-child.mjs');
@@ -82,4 +84,43 @@ describe.skipIf(!HAS_STRACE)('a cookie save as a power loss would find it', () =
     expect(synced(events, (events[saved] as Extract<FsEvent, { op: 'rename' }>).from, 0, saved)).toBe(true);
     expect(synced(events, join(file, '..'), saved, events.length)).toBe(true);
   }, 60_000);
+});
+
+describe('a start on an asset torn by a power loss', () => {
+  it('installs the asset again and runs it instead of refusing it as broken as published', async () => {
+    ensureBuilt();
+    const demoServer = await startDemoServer();
+    const manifest = publishDemo(demoServer, 'torn');
+    const dirs = makeRoadDirs(demoServer);
+    const running = `[demo-main] running asset "torn" ${manifest.assetMd5}`;
+    const failed = (run: LogEntry[]) => find(run, /must init error:|Error: main logic error\.|\[shell\] message box:/);
+    try {
+      spawnLauncher({ userDataDir: dirs.userData, env: dirs.env });
+      await waitUntil(() => Boolean(find(logRuns(dirs.userData).flat(), running)), 30_000, 'the first start');
+      await waitUntil(
+        () => {
+          killAllOf(dirs.userData);
+          return processesOf(dirs.userData).length === 0;
+        },
+        10_000,
+        'the first start to end',
+      );
+
+      // the size written, the data not: what a file system that delays its writes keeps
+      const entry = join(dirs.userData, 'main-cache', manifest.assetMd5, 'files', 'app.js');
+      writeFileSync(entry, Buffer.alloc(readFileSync(entry).length));
+
+      const before = logRuns(dirs.userData).length;
+      const after = () => logRuns(dirs.userData).slice(before).flat();
+      spawnLauncher({ userDataDir: dirs.userData, env: dirs.env });
+      await waitUntil(() => Boolean(find(after(), running) ?? failed(after())), 30_000, 'the start on the torn asset');
+      expect(failed(after())?.text).toBeUndefined();
+      expect(find(after(), `main asset [${manifest.assetMd5}] is torn on disk, to be installed again:`)).toBeDefined();
+      expect(find(after(), 'must init:')).toBeDefined();
+    } finally {
+      killAllOf(dirs.userData);
+      dirs.dispose();
+      await demoServer.close();
+    }
+  }, 90_000);
 });
