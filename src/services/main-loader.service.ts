@@ -200,6 +200,14 @@ export class MainLoaderService {
     return true;
   }
 
+  /** After the main program failed: a loaded asset torn on disk goes, so that the next start installs it again. */
+  async dropTornAsset(): Promise<boolean> {
+    const md5 = this.manifest?.assetMd5;
+    if (!isAssetMd5(md5) || this.localBaseDir !== undefined || !this.isTorn(md5)) return false;
+    await fsp.rm(join(this.cacheDir, md5), { recursive: true, force: true });
+    return true;
+  }
+
   // The newest other cached asset that loads, in place of a broken one.
   private loadPreviousAsset(brokenMd5: string): boolean {
     let names: string[];

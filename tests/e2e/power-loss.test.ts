@@ -123,4 +123,48 @@ describe('a start on an asset torn by a power loss', () => {
       await demoServer.close();
     }
   }, 90_000);
+
+  it('a module torn on disk that the main program loads only when it runs: the failed start makes the next one install the asset again', async () => {
+    ensureBuilt();
+    const demoServer = await startDemoServer();
+    const manifest = demoServer.publish({
+      'app.js': "exports.onBootstrap = () => require('@sarnith/sr-client').logger.info('[later] ' + require('./later.js').word);",
+      'later.js': "module.exports = { word: 'whole' };",
+      'package.json': '{"type":"commonjs"}',
+    });
+    const dirs = makeRoadDirs(demoServer);
+    const ran = (run: LogEntry[]) => find(run, '[later] whole');
+    const failed = (run: LogEntry[]) => find(run, /must init error:|Error: main logic error\./);
+    const startOnce = async (label: string) => {
+      const before = logRuns(dirs.userData).length;
+      const after = () => logRuns(dirs.userData).slice(before).flat();
+      spawnLauncher({ userDataDir: dirs.userData, env: dirs.env });
+      await waitUntil(() => Boolean(ran(after()) ?? failed(after())), 30_000, label);
+      await waitUntil(
+        () => {
+          killAllOf(dirs.userData);
+          return processesOf(dirs.userData).length === 0;
+        },
+        10_000,
+        `${label} to end`,
+      );
+      return after();
+    };
+    try {
+      expect(ran(await startOnce('the first start'))).toBeDefined();
+      const later = join(dirs.userData, 'main-cache', manifest.assetMd5, 'files', 'later.js');
+      writeFileSync(later, Buffer.alloc(readFileSync(later).length));
+
+      const torn = await startOnce('the start on the torn module');
+      expect(failed(torn)).toBeDefined();
+      expect(find(torn, `main asset [${manifest.assetMd5}] is torn on disk, to be installed again:`)).toBeDefined();
+      const next = await startOnce('the start after it');
+      expect(failed(next)?.text).toBeUndefined();
+      expect(ran(next)).toBeDefined();
+    } finally {
+      killAllOf(dirs.userData);
+      dirs.dispose();
+      await demoServer.close();
+    }
+  }, 120_000);
 });
