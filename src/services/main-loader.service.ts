@@ -10,6 +10,7 @@ import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from 
 import { ensureEsmHostModule } from '../utils/esm-host-module.js';
 import { LISTING_FILE, tornFiles } from '../utils/asset-listing.js';
 import { syncPath } from '../utils/disk.js';
+import { isProcessRunning } from '../utils/download.js';
 import { boundedForLog, excerpt } from '../utils/excerpt.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import { ConfigrationService } from './configration.service.js';
@@ -48,6 +49,7 @@ export const AUTO_UPDATE_JOB_4_HOURS = 'main-loader.service:registerAutoUpdate:p
 const STAGING_PREFIX = '.staging-';
 const TRASH_PREFIX = '.trash-';
 const MD5_PATTERN = /^[0-9a-f]{32}$/;
+const LEFTOVER_PATTERN = /^\.(?:staging|trash)-(\d+)-[0-9a-f]{12}$/;
 const HOST_MODULE_NAME = '@sarnith/sr-client';
 // A publish page is a few KiB; past this it is refused instead of growing memory without end.
 export const PAGE_MAX_BYTES = 4 * 1024 * 1024;
@@ -303,6 +305,7 @@ export class MainLoaderService {
       if (!isAssetMd5(manifest.assetMd5)) throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
       const assetDir = join(this.cacheDir, manifest.assetMd5);
       await this.ensureCacheDir();
+      await this.removeDeadInstalls();
       // Not recursive: a read-only cache then fails with EROFS, where a recursive mkdir says ENOENT.
       await fsp.mkdir(stagingDir);
       await fsp.writeFile(join(stagingDir, 'manifest.json'), JSON.stringify(manifest), { flush: true });
@@ -333,6 +336,18 @@ export class MainLoaderService {
       throw error;
     } finally {
       this.activeStaging.delete(stagingDir);
+    }
+  }
+
+  // What installs of processes no longer running left (killed, or a window closed mid-way): an
+  // asset's size each, which a near-full disk needs before this install weighs its space.
+  private async removeDeadInstalls(): Promise<void> {
+    const names = await fsp.readdir(this.cacheDir).catch(() => [] as string[]);
+    for (const name of names) {
+      const pid = Number(LEFTOVER_PATTERN.exec(name)?.[1]);
+      const dir = join(this.cacheDir, name);
+      if (!pid || pid === process.pid || this.activeStaging.has(dir) || isProcessRunning(pid)) continue;
+      await fsp.rm(dir, { recursive: true, force: true }).catch(() => undefined);
     }
   }
 
