@@ -1,13 +1,13 @@
 // A power loss keeps only what was flushed: the install flushes every file and directory of an
 // asset before the rename that gives it its name, and flushes each rename before the settings
 // point at what it made; a start on what a torn write leaves installs again.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HAS_STRACE, indexOfEvent, traceNode, type FsEvent } from '../fixtures/fs-trace.js';
 import { startPublishServer, type PublishServer } from '../fixtures/publish-server.js';
 import { makeTempDir } from '../fixtures/temp-dirs.js';
 import { find, killAllOf, logRuns, makeRoadDirs, processesOf, publishDemo, startDemoServer, type LogEntry } from './demo-road.js';
-import { ensureBuilt, spawnLauncher, waitUntil } from './helpers/launcher.js';
+import { ensureBuilt, ROOT, spawnLauncher, waitUntil } from './helpers/launcher.js';
 
 const PATHNAME = '/pub/app/desktop-client/power-loss';
 const INSTALL_CHILD = join(import.meta.dirname, '../fixtures/install-child.mjs');
@@ -84,6 +84,21 @@ describe.skipIf(!HAS_STRACE)('a cookie save as a power loss would find it', () =
     expect(synced(events, (events[saved] as Extract<FsEvent, { op: 'rename' }>).from, 0, saved)).toBe(true);
     expect(synced(events, join(file, '..'), saved, events.length)).toBe(true);
   }, 60_000);
+});
+
+describe.skipIf(!HAS_STRACE)('the compiled code the entry keeps, as a power loss would find it', () => {
+  // V8 takes kept code on its header alone: a block of it lost to a power loss crashes every start.
+  it('is flushed before its rename, and the rename after it', async () => {
+    const dir = makeTempDir('fenvaro-power-');
+    copyFileSync(join(ROOT, 'scripts/lib/launcher-entry.cjs'), join(dir, 'main.cjs'));
+    writeFileSync(join(dir, 'launcher.cjs'), "if (typeof __launcherStarted === 'function') __launcherStarted();\n");
+    const { status, stderr, events } = await traceNode([join(dir, 'main.cjs')]);
+    expect(status, stderr).toBe(0);
+    const kept = indexOfEvent(events, (event) => event.op === 'rename' && event.to === join(dir, 'launcher.cjs.cache'));
+    expect(kept).toBeGreaterThan(-1);
+    expect(synced(events, (events[kept] as Extract<FsEvent, { op: 'rename' }>).from, 0, kept)).toBe(true);
+    expect(synced(events, dir, kept, events.length)).toBe(true);
+  });
 });
 
 describe('a start on an asset torn by a power loss', () => {
