@@ -8,7 +8,7 @@ import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
 import { ensureEsmHostModule } from '../utils/esm-host-module.js';
-import { LISTING_FILE, tornFiles } from '../utils/asset-listing.js';
+import { holdsNoData, LISTING_FILE, tornFiles } from '../utils/asset-listing.js';
 import { syncPath } from '../utils/disk.js';
 import { isProcessRunning } from '../utils/download.js';
 import { boundedForLog, excerpt } from '../utils/excerpt.js';
@@ -194,8 +194,9 @@ export class MainLoaderService {
   // disk): the asset is installed again, and its modules loaded so far are forgotten.
   private isTorn(md5: string): boolean {
     const dir = join(this.cacheDir, md5);
-    const torn = tornFiles(dir, join(dir, 'files'));
-    if (!torn || torn.length === 0) return false;
+    // Without a listing (unpacked by an earlier version) only an entry with no data tells.
+    const torn = tornFiles(dir, join(dir, 'files')) ?? (holdsNoData(join(dir, 'files', 'app.js')) ? ['app.js'] : []);
+    if (torn.length === 0) return false;
     this.logger.error(`main asset [${md5}] is torn on disk, to be installed again:`, excerpt(torn));
     const inside = join(dir, 'files') + sep;
     for (const path of Object.keys(moduleRequire.cache)) if (path.startsWith(inside)) delete moduleRequire.cache[path];

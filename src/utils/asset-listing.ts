@@ -55,3 +55,13 @@ export function tornFiles(listingDir: string, filesDir: string): string[] | unde
     }
   });
 }
+
+/** A file with no data: empty, or only the zeros a file system shows for blocks never written. */
+export function holdsNoData(path: string): boolean {
+  try {
+    const data = readFileSync(path);
+    return data.every((byte) => byte === 0);
+  } catch {
+    return false;
+  }
+}
