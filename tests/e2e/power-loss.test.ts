@@ -150,11 +150,13 @@ describe('a start on an asset torn by a power loss', () => {
     const dirs = makeRoadDirs(demoServer);
     const ran = (run: LogEntry[]) => find(run, '[later] whole');
     const failed = (run: LogEntry[]) => find(run, /must init error:|Error: main logic error\./);
+    // A failed start is over once its error box is shown: what it does after the failure comes first.
+    const over = (run: LogEntry[]) => ran(run) ?? (failed(run) && find(run, '[shell] message box:'));
     const startOnce = async (label: string) => {
       const before = logRuns(dirs.userData).length;
       const after = () => logRuns(dirs.userData).slice(before).flat();
       spawnLauncher({ userDataDir: dirs.userData, env: dirs.env });
-      await waitUntil(() => Boolean(ran(after()) ?? failed(after())), 30_000, label);
+      await waitUntil(() => Boolean(over(after())), 30_000, label);
       await waitUntil(
         () => {
           killAllOf(dirs.userData);
