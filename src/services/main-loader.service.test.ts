@@ -462,6 +462,18 @@ describe('checkUpdate', () => {
     expect(h.loader.loadMainFromLocal(next.assetMd5).mainFile?.tag).toBe('next5');
   });
 
+  it.each([false, true])('installs again an update that an earlier run downloaded and a power loss tore (stored for the next start: %s)', async (stored) => {
+    await running('run6');
+    const next = server.publish(appFiles('next6'), { publishTime: 2 });
+    await h.loader.downloadZip(next);
+    const entry = join(h.cacheDir, next.assetMd5, 'files', 'app.js');
+    writeFileSync(entry, Buffer.alloc(readFileSync(entry).length));
+    if (stored) h.store.set('app.mainAssetMd5', next.assetMd5);
+    expect(await h.loader.checkUpdate()).toBe(true);
+    expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
+    expect(h.loader.loadMainFromLocal(next.assetMd5).mainFile?.tag).toBe('next6');
+  });
+
   it('logs a failing onPatch and still reports the update', async () => {
     await running('run4');
     const next = server.publish(appFiles('bad4'), { publishTime: 2 });

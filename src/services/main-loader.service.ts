@@ -520,12 +520,14 @@ export class MainLoaderService {
     this.logger.info('checkUpdate:', 'has new version');
 
     const store = this.store;
-    if (manifest.assetMd5 === store.getString('app.mainAssetMd5') && this.isCompleteAsset(manifest.assetMd5)) {
+    // Only a complete asset counts as downloaded, and not one torn on disk since: anything else in
+    // its place would fail the next start.
+    const downloaded = this.isCompleteAsset(manifest.assetMd5) && !this.isTorn(manifest.assetMd5);
+    if (manifest.assetMd5 === store.getString('app.mainAssetMd5') && downloaded) {
       this.logger.info('checkUpdate:', 'new version has been set.');
       return true;
     }
-    // Only a complete asset counts as downloaded: anything else in its place would fail the next start.
-    if (this.isCompleteAsset(manifest.assetMd5)) {
+    if (downloaded) {
       this.logger.info('checkUpdate:', 'new version has been downloaded, replace with new hash.');
       store.set('app.mainAssetMd5', manifest.assetMd5);
       return true;
