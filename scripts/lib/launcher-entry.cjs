@@ -4,7 +4,7 @@
 // source. Compiling the bundle's start path again was a large part of every start. When there was
 // no usable code, the code compiled by the time the start reaches the main program is kept for the
 // next start (written beside the bundle; where that cannot be written, every start compiles).
-const { readFileSync, renameSync, unlinkSync, writeFileSync } = require('node:fs');
+const { closeSync, fsyncSync, openSync, readFileSync, renameSync, unlinkSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { Script } = require('node:vm');
 
@@ -28,6 +28,18 @@ const script = new Script(`${wrapper}${source.toString('utf8')}\n})`, { filename
 let codeWanted = cachedData === undefined || script.cachedDataRejected;
 let compiledFrom = codeWanted ? source : undefined;
 
+function syncDir(dir) {
+  let fd;
+  try {
+    fd = openSync(dir, 'r');
+    fsyncSync(fd);
+  } catch {
+    // a platform that flushes no directory (Windows)
+  } finally {
+    if (fd !== undefined) closeSync(fd);
+  }
+}
+
 function keepCode() {
   if (!codeWanted) return;
   codeWanted = false;
@@ -35,8 +47,11 @@ function keepCode() {
   const from = compiledFrom;
   compiledFrom = undefined;
   try {
-    writeFileSync(temp, Buffer.concat([from, script.createCachedData()]));
+    // V8 takes kept code on its header alone, and code torn by a power loss crashes every start:
+    // flushed before the rename, and the rename after it.
+    writeFileSync(temp, Buffer.concat([from, script.createCachedData()]), { flush: true });
     renameSync(temp, cacheFile);
+    syncDir(__dirname);
   } catch {
     try {
       unlinkSync(temp);

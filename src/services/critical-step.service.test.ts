@@ -79,6 +79,7 @@ function build({ srdi = 'device-id', loaded = true, failing = {} }: Setup = {}) 
       mainAppFile = {};
     },
     executeMain: step('onBootstrap'),
+    dropTornAsset: async () => false,
     registerAutoUpdate: asyncStep('registerAutoUpdate'),
   });
   const critical = new CriticalStepService(services, createAppConfig());

@@ -179,6 +179,12 @@ export class CriticalStepService {
       await loader.executeMain();
     } catch (failure) {
       this.logger.error(new Error('main logic error.', { cause: failure }), failure);
+      // A failure here must not keep the box from showing.
+      try {
+        await loader.dropTornAsset();
+      } catch (error) {
+        this.logger.warn('dropTornAsset error:', error);
+      }
       this.logger.info('[after main error] 注册 main-loader 更新检测...');
       // The check before the box lets a newer published asset replace a broken one next time.
       await this.registerAutoUpdate(loader);

@@ -1,7 +1,7 @@
 // `load`, `getDebugLocalDir` and debug mode are computed once per class, so every case here
 // imports the launcher's modules afresh.
 import Module from 'node:module';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Harness, HarnessOptions } from '../../tests/fixtures/launcher-harness.js';
@@ -102,6 +102,35 @@ describe('load', () => {
 
     await h.loader.initMainAsset();
     expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('damaged');
+  });
+
+  // What a power loss leaves of files whose data never reached the disk: the size without the
+  // bytes, nothing, or a part.
+  const zeroFilled = (file: string) => writeFileSync(file, Buffer.alloc(readFileSync(file).length));
+  const emptied = (file: string) => writeFileSync(file, '');
+  // An asset unpacked by an earlier version has no listing: only an entry with no data tells.
+  it.each<[string, string, (file: string) => void, boolean]>([
+    ['the entry zero-filled at its size', 'app.js', zeroFilled, true],
+    ['the entry empty', 'app.js', emptied, true],
+    ['a module the entry loads cut short', 'lib/part.js', (file) => writeFileSync(file, readFileSync(file).subarray(0, 20)), true],
+    ['the entry zero-filled at its size and no listing', 'app.js', zeroFilled, false],
+    ['the entry empty and no listing', 'app.js', emptied, false],
+  ])('takes a cached asset with %s for torn, not broken as published: the same asset is installed again', async (_, name, tear, listed) => {
+    await freshHarness();
+    const manifest = server.publish({
+      'app.js': "exports.part = require('./lib/part.js').value; exports.onBootstrap = () => {};",
+      'lib/part.js': "module.exports = { value: 'whole' };",
+    });
+    await h.loader.downloadZip(manifest);
+    h.store.set('app.mainAssetMd5', manifest.assetMd5);
+    tear(join(h.cacheDir, manifest.assetMd5, 'files', name));
+    if (!listed) rmSync(join(h.cacheDir, manifest.assetMd5, 'listing.json'));
+
+    expect(() => h.loader.load()).toThrow();
+    expect(h.loader.mainAppFile).toBeUndefined();
+    expect(h.loader.brokenAsset).toBeUndefined();
+    await h.loader.initMainAsset();
+    expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.part).toBe('whole');
   });
 
   it('outside debug mode ignores the debug directory setting', async () => {

@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
 import { startPublishServer, type EscapingEntry, type PublishServer } from '../../tests/fixtures/publish-server.js';
@@ -194,6 +195,24 @@ describe('downloadZip', () => {
     expect(staging.length).toBeGreaterThan(0);
     expect(staging.every((name) => name.startsWith('.'))).toBe(true);
     expect(cacheEntries()).toEqual([manifest.assetMd5]);
+  });
+
+  it('removes what installs of processes no longer running left, before its own; those of running ones stay', async () => {
+    const gone = spawnSync(process.execPath, ['-e', '']).pid;
+    const left = {
+      [`.staging-${gone}-0badc0de0bad`]: false,
+      [`.trash-${gone}-0badc0de0bad`]: false,
+      [`.staging-${process.ppid}-000000000001`]: true,
+      [`.staging-${gone}-notes`]: true,
+      '.notes': true,
+    };
+    for (const name of Object.keys(left)) {
+      mkdirSync(join(h.cacheDir, name), { recursive: true });
+      writeFileSync(join(h.cacheDir, name, 'part.bin'), 'partial');
+    }
+    await h.loader.downloadZip(server.publish(appFiles('a')));
+    const kept = cacheEntries();
+    expect(Object.fromEntries(Object.keys(left).map((name) => [name, kept.includes(name)]))).toEqual(left);
   });
 
   it('replaces an existing asset directory whole', async () => {
@@ -441,6 +460,18 @@ describe('checkUpdate', () => {
     expect(archiveGets()).toHaveLength(1);
     expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
     expect(h.loader.loadMainFromLocal(next.assetMd5).mainFile?.tag).toBe('next5');
+  });
+
+  it.each([false, true])('installs again an update that an earlier run downloaded and a power loss tore (stored for the next start: %s)', async (stored) => {
+    await running('run6');
+    const next = server.publish(appFiles('next6'), { publishTime: 2 });
+    await h.loader.downloadZip(next);
+    const entry = join(h.cacheDir, next.assetMd5, 'files', 'app.js');
+    writeFileSync(entry, Buffer.alloc(readFileSync(entry).length));
+    if (stored) h.store.set('app.mainAssetMd5', next.assetMd5);
+    expect(await h.loader.checkUpdate()).toBe(true);
+    expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
+    expect(h.loader.loadMainFromLocal(next.assetMd5).mainFile?.tag).toBe('next6');
   });
 
   it('logs a failing onPatch and still reports the update', async () => {

@@ -1,13 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, lstatSync, promises as fsp, readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
 import { argv } from '../cmdline.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
 import { ensureEsmHostModule } from '../utils/esm-host-module.js';
+import { holdsNoData, LISTING_FILE, tornFiles } from '../utils/asset-listing.js';
+import { syncPath } from '../utils/disk.js';
+import { isProcessRunning } from '../utils/download.js';
 import { boundedForLog, excerpt } from '../utils/excerpt.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import { ConfigrationService } from './configration.service.js';
@@ -46,6 +49,7 @@ export const AUTO_UPDATE_JOB_4_HOURS = 'main-loader.service:registerAutoUpdate:p
 const STAGING_PREFIX = '.staging-';
 const TRASH_PREFIX = '.trash-';
 const MD5_PATTERN = /^[0-9a-f]{32}$/;
+const LEFTOVER_PATTERN = /^\.(?:staging|trash)-(\d+)-[0-9a-f]{12}$/;
 const HOST_MODULE_NAME = '@sarnith/sr-client';
 // A publish page is a few KiB; past this it is refused instead of growing memory without end.
 export const PAGE_MAX_BYTES = 4 * 1024 * 1024;
@@ -155,12 +159,17 @@ export class MainLoaderService {
         this.mainAsset = this.loadMainFromLocal(md5);
       } catch (error) {
         // A complete asset whose entry throws is broken as published: installing it again would
-        // only fail the same way. A missing or half-written one is installed again as before.
-        if (!this.isCompleteAsset(md5)) throw error;
+        // only fail the same way. A missing, half-written or torn one is installed again as before.
+        if (!this.isCompleteAsset(md5) || this.isTorn(md5)) throw error;
         this.brokenAsset = { md5, error };
         this.logger.error(`main asset [${md5}] fails to load:`, error);
         if (!this.loadPreviousAsset(md5)) throw error;
         return;
+      }
+      // An entry that loads but offers nothing may be one whose bytes never reached the disk.
+      if (typeof this.mainAsset.mainFile?.onBootstrap !== 'function' && this.isTorn(md5)) {
+        this.mainAsset = { manifest: undefined, mainFile: undefined };
+        throw Object.assign(new Error(`the cached main asset [${md5}] is torn on disk`), { name: 'MAIN_LOADER_SERVICE_ASSET_TORN_ERR' });
       }
       this.logger.info('load main asset:', md5);
     }
@@ -179,6 +188,27 @@ export class MainLoaderService {
     } catch {
       return false;
     }
+  }
+
+  // Files that differ from what the unpack wrote (a power loss before their data reached the
+  // disk): the asset is installed again, and its modules loaded so far are forgotten.
+  private isTorn(md5: string): boolean {
+    const dir = join(this.cacheDir, md5);
+    // Without a listing (unpacked by an earlier version) only an entry with no data tells.
+    const torn = tornFiles(dir, join(dir, 'files')) ?? (holdsNoData(join(dir, 'files', 'app.js')) ? ['app.js'] : []);
+    if (torn.length === 0) return false;
+    this.logger.error(`main asset [${md5}] is torn on disk, to be installed again:`, excerpt(torn));
+    const inside = join(dir, 'files') + sep;
+    for (const path of Object.keys(moduleRequire.cache)) if (path.startsWith(inside)) delete moduleRequire.cache[path];
+    return true;
+  }
+
+  /** After the main program failed: a loaded asset torn on disk goes, so that the next start installs it again. */
+  async dropTornAsset(): Promise<boolean> {
+    const md5 = this.manifest?.assetMd5;
+    if (!isAssetMd5(md5) || this.localBaseDir !== undefined || !this.isTorn(md5)) return false;
+    await fsp.rm(join(this.cacheDir, md5), { recursive: true, force: true });
+    return true;
   }
 
   // The newest other cached asset that loads, in place of a broken one.
@@ -276,19 +306,24 @@ export class MainLoaderService {
       if (!isAssetMd5(manifest.assetMd5)) throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
       const assetDir = join(this.cacheDir, manifest.assetMd5);
       await this.ensureCacheDir();
+      await this.removeDeadInstalls();
       // Not recursive: a read-only cache then fails with EROFS, where a recursive mkdir says ENOENT.
       await fsp.mkdir(stagingDir);
-      await fsp.writeFile(join(stagingDir, 'manifest.json'), JSON.stringify(manifest));
+      await fsp.writeFile(join(stagingDir, 'manifest.json'), JSON.stringify(manifest), { flush: true });
       const zipPath = await this.requestService.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
       this.logger.info('download main zip to:', zipPath);
       const { unzipToDir } = await import('../utils/unzip.js');
-      await unzipToDir(zipPath, join(stagingDir, 'files'));
+      const listing = await unzipToDir(zipPath, join(stagingDir, 'files'));
+      await fsp.writeFile(join(stagingDir, LISTING_FILE), JSON.stringify(listing), { flush: true });
       // Without its entry module the asset would be installed on every start and never run.
       const entry = join(stagingDir, 'files', 'app.js');
       if (!(await fsp.lstat(entry).then((stats) => stats.isFile(), () => false))) {
         throw Object.assign(new Error(`the archive of [${manifest.assetMd5}] holds no entry module app.js`), { name: 'MAIN_LOADER_SERVICE_NO_ENTRY_ERR' });
       }
+      await syncPath(stagingDir, 'dir');
       await this.replaceDir(stagingDir, assetDir);
+      // The settings name the asset next: its name must be on disk before they are.
+      await syncPath(this.cacheDir, 'dir');
     } catch (error) {
       // Removed before the log line, which on a full disk needs the space.
       await fsp.rm(stagingDir, { recursive: true, force: true }).catch(() => undefined);
@@ -302,6 +337,18 @@ export class MainLoaderService {
       throw error;
     } finally {
       this.activeStaging.delete(stagingDir);
+    }
+  }
+
+  // What installs of processes no longer running left (killed, or a window closed mid-way): an
+  // asset's size each, which a near-full disk needs before this install weighs its space.
+  private async removeDeadInstalls(): Promise<void> {
+    const names = await fsp.readdir(this.cacheDir).catch(() => [] as string[]);
+    for (const name of names) {
+      const pid = Number(LEFTOVER_PATTERN.exec(name)?.[1]);
+      const dir = join(this.cacheDir, name);
+      if (!pid || pid === process.pid || this.activeStaging.has(dir) || isProcessRunning(pid)) continue;
+      await fsp.rm(dir, { recursive: true, force: true }).catch(() => undefined);
     }
   }
 
@@ -322,7 +369,9 @@ export class MainLoaderService {
       await fsp.rename(dir, keptAs);
       this.logger.error('the cache directory is no directory, kept as:', keptAs);
     }
+    if (isDir) return;
     await fsp.mkdir(dir, { recursive: true });
+    await syncPath(dirname(dir), 'dir');
   }
 
   // Puts the complete staging directory in place of the asset directory.
@@ -471,12 +520,14 @@ export class MainLoaderService {
     this.logger.info('checkUpdate:', 'has new version');
 
     const store = this.store;
-    if (manifest.assetMd5 === store.getString('app.mainAssetMd5') && this.isCompleteAsset(manifest.assetMd5)) {
+    // Only a complete asset counts as downloaded, and not one torn on disk since: anything else in
+    // its place would fail the next start.
+    const downloaded = this.isCompleteAsset(manifest.assetMd5) && !this.isTorn(manifest.assetMd5);
+    if (manifest.assetMd5 === store.getString('app.mainAssetMd5') && downloaded) {
       this.logger.info('checkUpdate:', 'new version has been set.');
       return true;
     }
-    // Only a complete asset counts as downloaded: anything else in its place would fail the next start.
-    if (this.isCompleteAsset(manifest.assetMd5)) {
+    if (downloaded) {
       this.logger.info('checkUpdate:', 'new version has been downloaded, replace with new hash.');
       store.set('app.mainAssetMd5', manifest.assetMd5);
       return true;

@@ -1,4 +1,4 @@
-import { promises as fsp } from 'node:fs';
+import { closeSync, fsyncSync, openSync, promises as fsp } from 'node:fs';
 
 /** Bytes free for this process in the file system of `dir`; unknown when it cannot be asked. */
 export async function freeBytes(dir: string): Promise<number | undefined> {
@@ -8,4 +8,59 @@ export async function freeBytes(dir: string): Promise<number | undefined> {
   } catch {
     return undefined;
   }
+}
+
+// Where a directory cannot be opened or flushed (Windows), its entries are the file system's to keep.
+const DIR_NOT_FLUSHABLE = new Set(['EISDIR', 'EPERM', 'EACCES', 'EINVAL', 'ENOTSUP', 'EBADF']);
+
+/**
+ * Flushes a file's data, or a directory's entries, to the disk, so that a power loss after a
+ * rename that makes them visible cannot leave them torn under their final name.
+ */
+export async function syncPath(path: string, kind: 'file' | 'dir' = 'file'): Promise<void> {
+  const skip = (error: unknown): void => {
+    if (kind !== 'dir' || !DIR_NOT_FLUSHABLE.has((error as NodeJS.ErrnoException).code ?? '')) throw error;
+  };
+  // Windows flushes only a file opened for writing.
+  const handle = await fsp.open(path, kind === 'dir' ? 'r' : 'r+').catch(skip);
+  if (!handle) return;
+  try {
+    await handle.sync().catch(skip);
+  } finally {
+    await handle.close();
+  }
+}
+
+/** `syncPath` of a directory, for the synchronous writers. */
+export function syncDirSync(dir: string): void {
+  let fd: number;
+  try {
+    fd = openSync(dir, 'r');
+  } catch (error) {
+    if (DIR_NOT_FLUSHABLE.has((error as NodeJS.ErrnoException).code ?? '')) return;
+    throw error;
+  }
+  try {
+    fsyncSync(fd);
+  } catch (error) {
+    if (!DIR_NOT_FLUSHABLE.has((error as NodeJS.ErrnoException).code ?? '')) throw error;
+  } finally {
+    closeSync(fd);
+  }
+}
+
+// Flushes overlap in the thread pool, where the file system joins them into fewer commits.
+const SYNC_CONCURRENCY = 16;
+
+/** Flushes the files, then the directories (deepest first), a few at a time. */
+export async function syncTree(files: readonly string[], dirs: readonly string[]): Promise<void> {
+  const run = async (paths: readonly string[], kind: 'file' | 'dir'): Promise<void> => {
+    let next = 0;
+    const lane = async (): Promise<void> => {
+      while (next < paths.length) await syncPath(paths[next++]!, kind);
+    };
+    await Promise.all(Array.from({ length: Math.min(SYNC_CONCURRENCY, paths.length) }, lane));
+  };
+  await run(files, 'file');
+  await run([...dirs].sort((a, b) => b.length - a.length), 'dir');
 }

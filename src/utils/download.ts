@@ -45,7 +45,8 @@ export function tempPathFor(destPath: string, id: string): string {
   return `${destPath}.${process.pid}-${id}.tmp`;
 }
 
-function isRunning(pid: number): boolean {
+/** Whether a process of that id runs (as any user). */
+export function isProcessRunning(pid: number): boolean {
   try {
     process.kill(pid, 0);
     return true;
@@ -70,7 +71,7 @@ export async function removeStaleTempFiles(dir: string, name: string): Promise<v
     if (!file.startsWith(`${name}.`)) continue;
     const match = /^(\d+)-[0-9a-f]+\.tmp$/.exec(file.slice(name.length + 1));
     const pid = Number(match?.[1]);
-    if (!match || pid === process.pid || isRunning(pid)) continue;
+    if (!match || pid === process.pid || isProcessRunning(pid)) continue;
     await fsp.rm(join(dir, file), { force: true }).catch(() => undefined);
   }
 }
@@ -148,7 +149,8 @@ export async function writeBodyToFile(
     },
   });
   try {
-    await pipeline(body, tap, createWriteStream(file, { flags: 'w' }));
+    // Flushed on close: a copy under its final name is reused unchecked when no digest is given.
+    await pipeline(body, tap, createWriteStream(file, { flags: 'w', flush: true }));
   } finally {
     watch.stop();
   }

@@ -1,6 +1,7 @@
 import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, statSync, unlinkSync, writeSync, chownSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
+import { syncDirSync } from './disk.js';
 import { deletePath, getPath, parsePath, setPath } from './dotted-path.js';
 
 export { deletePath, getPath, parsePath, setPath } from './dotted-path.js';
@@ -72,6 +73,8 @@ export function writeFileAtomic(filePath: string, text: string): void {
     }
     throw error;
   }
+  // The rename too: else a power loss may bring back the file it replaced.
+  syncDirSync(dirname(filePath));
 }
 
 function writeFileSyncPlain(filePath: string, text: string): void {

@@ -6,7 +6,8 @@ import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { crc32, inflateRawSync } from 'node:zlib';
 import yauzl, { type Entry, type ZipFile } from 'yauzl';
-import { freeBytes } from './disk.js';
+import type { UnpackedListing } from './asset-listing.js';
+import { freeBytes, syncTree } from './disk.js';
 import { excerpt } from './excerpt.js';
 import { isWindowsUnsafeName } from './file-name.js';
 
@@ -311,11 +312,11 @@ async function readSmallEntry(reader: WindowReader, entry: Entry, start: number)
 }
 
 /**
- * Extracts a whole archive into `destDir` (created when missing). Every entry name is checked
- * before the first file is written; any bad entry or read/write error fails the whole unpack,
- * and the caller removes what was written.
+ * Extracts a whole archive into `destDir` (created when missing) and returns what it wrote. Every
+ * entry name is checked before the first file is written; any bad entry or read/write error fails
+ * the whole unpack, and the caller removes what was written.
  */
-export async function unzipToDir(zipFile: string, destDir: string, limits: Partial<UnzipLimits> = {}): Promise<void> {
+export async function unzipToDir(zipFile: string, destDir: string, limits: Partial<UnzipLimits> = {}): Promise<UnpackedListing> {
   const base = resolve(destDir);
   const within = { ...DEFAULT_UNZIP_LIMITS, ...limits };
   const handle = await fsp.open(zipFile, 'r');
@@ -339,6 +340,8 @@ export async function unzipToDir(zipFile: string, destDir: string, limits: Parti
       madeDirs.add(dir);
     };
 
+    const written = new Set<string>();
+    const listing: UnpackedListing = {};
     let sliceStart = performance.now();
     for (const { entry, target, start: listedStart } of entries) {
       const start = listedStart ?? 0;
@@ -347,6 +350,8 @@ export async function unzipToDir(zipFile: string, destDir: string, limits: Parti
         continue;
       }
       ensureDir(dirname(target));
+      written.add(target);
+      listing[relative(base, target).split(sep).join('/')] = [entry.uncompressedSize, entry.crc32];
       if (entry.uncompressedSize <= SMALL_ENTRY && entry.compressedSize <= SMALL_ENTRY) {
         writeFileSync(target, await readSmallEntry(reader, entry, start));
         if (performance.now() - sliceStart > SYNC_SLICE_MS) {
@@ -367,6 +372,14 @@ export async function unzipToDir(zipFile: string, destDir: string, limits: Parti
       }
       sliceStart = performance.now();
     }
+    // On disk before the caller's rename names them: a power loss may keep that rename and not their data.
+    const dirs = new Set<string>();
+    for (const made of madeDirs) {
+      for (let dir = made; dir !== base && !dirs.has(dir) && dir.startsWith(base); dir = dirname(dir)) dirs.add(dir);
+    }
+    dirs.add(base);
+    await syncTree([...written], [...dirs]);
+    return listing;
   } finally {
     zip?.close();
     await handle.close();

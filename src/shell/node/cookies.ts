@@ -2,6 +2,7 @@ import { lstatSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync }
 import { dirname } from 'node:path';
 import { isIP } from 'node:net';
 import type { Cookie as ToughCookie, CookieJar } from 'tough-cookie';
+import { syncDirSync } from '../../utils/disk.js';
 import { lazyRequire } from '../../utils/lazy-require.js';
 import type { Cookie, CookieSameSite, CookieStore, CookiesGetFilter, CookiesSetDetails } from '../shell.js';
 
@@ -86,10 +87,12 @@ export class PersistentCookieStore implements CookieStore {
       const text = JSON.stringify(jar.serializeSync());
       mkdirSync(dirname(this.filePath), { recursive: true });
       const temp = `${this.filePath}.${process.pid}.tmp`;
-      writeFileSync(temp, text, { mode: 0o600 });
+      // Flushed before the rename and the rename after: a power loss leaves the old jar or the new one.
+      writeFileSync(temp, text, { mode: 0o600, flush: true });
       // A directory in the file's place would refuse every save.
       if (lstatSync(this.filePath, { throwIfNoEntry: false })?.isDirectory()) rmSync(this.filePath, { recursive: true, force: true });
       renameSync(temp, this.filePath);
+      syncDirSync(dirname(this.filePath));
     });
     return this.saving;
   }

@@ -1,0 +1,67 @@
+import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
+import { join } from 'node:path';
+import { lazyRequire } from './lazy-require.js';
+
+/**
+ * Every file an unpack wrote, by its path below the target ('/' separators), with the size and
+ * CRC-32 the archive declared for it and the unpack checked. Kept beside the unpacked files, it
+ * tells a file torn on disk (a power loss before its data was written) from one as published.
+ */
+export type UnpackedListing = Record<string, [size: number, crc32: number]>;
+
+export const LISTING_FILE = 'listing.json';
+
+const loadZlib = lazyRequire<typeof import('node:zlib')>('node:zlib');
+const CHUNK = 1024 * 1024;
+
+function crc32Of(path: string, size: number): number | undefined {
+  const { crc32 } = loadZlib();
+  const fd = openSync(path, 'r');
+  try {
+    if (!fstatSync(fd).isFile() || fstatSync(fd).size !== size) return undefined;
+    const buffer = Buffer.allocUnsafe(Math.min(CHUNK, Math.max(size, 1)));
+    let crc = 0;
+    for (let at = 0; at < size; ) {
+      const read = readSync(fd, buffer, 0, Math.min(buffer.length, size - at), at);
+      if (read === 0) return undefined;
+      crc = crc32(buffer.subarray(0, read), crc);
+      at += read;
+    }
+    return crc;
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/**
+ * The files of `filesDir` that differ from the listing in `listingDir` (missing, another size,
+ * other bytes); the listing's own name when it cannot be read. Undefined when there is no
+ * listing (an asset unpacked before listings were kept): nothing can be told then.
+ */
+export function tornFiles(listingDir: string, filesDir: string): string[] | undefined {
+  let listing: UnpackedListing;
+  try {
+    listing = JSON.parse(readFileSync(join(listingDir, LISTING_FILE), 'utf8')) as UnpackedListing;
+    if (typeof listing !== 'object' || listing === null || Array.isArray(listing)) return [LISTING_FILE];
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'ENOENT' ? undefined : [LISTING_FILE];
+  }
+  return Object.entries(listing).flatMap(([name, entry]) => {
+    const [size, crc] = Array.isArray(entry) ? entry : [];
+    try {
+      return typeof size === 'number' && crc32Of(join(filesDir, name), size) === crc ? [] : [name];
+    } catch {
+      return [name];
+    }
+  });
+}
+
+/** A file with no data: empty, or only the zeros a file system shows for blocks never written. */
+export function holdsNoData(path: string): boolean {
+  try {
+    const data = readFileSync(path);
+    return data.every((byte) => byte === 0);
+  } catch {
+    return false;
+  }
+}
