@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
-import { asStep, callCaller, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, characterCount, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult } from '../../theme/index.js';
@@ -169,8 +169,9 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     }
     pasted.current = null;
     const pieces = tokenSeparators ? splitByTokenSeparators(text, tokenSeparators) : null;
+    const tooLong = mode === 'tags' && maxTagTextLength !== undefined && characterCount(text) > maxTagTextLength;
     if (mode === 'tags' && pieces) state.handleAddTag(pieces, event);
-    else if (!(mode === 'tags' && maxTagTextLength !== undefined && text.length > maxTagTextLength)) state.handleInputChange(text);
+    else if (!tooLong) state.handleInputChange(text);
     else if (before !== undefined) state.handleInputChange(before);
     if (showSearch) state.handleSearch(mode === 'tags' && pieces ? '' : text);
     // the composition's own input events reached the caller already
