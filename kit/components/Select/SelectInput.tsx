@@ -165,7 +165,9 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     let text = raw;
     const lineSeparators = (tokenSeparators ?? []).some((s) => s === '\n' || s === '\r\n');
     if (lineSeparators && pasted.current !== null && LINE_BREAK.test(pasted.current)) {
-      text = text.replace(flatten(pasted.current), pasted.current);
+      // a function, so that "$&" and the like in the pasted text stay as they are
+      const lines = pasted.current;
+      text = text.replace(flatten(lines), () => lines);
     }
     pasted.current = null;
     const pieces = tokenSeparators ? splitByTokenSeparators(text, tokenSeparators) : null;
