@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
-import { asStep, callCaller, characterCount, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, characterCount, KeyCode, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult } from '../../theme/index.js';
@@ -198,7 +198,7 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     if (!showSearch && event.keyCode !== KeyCode.TAB) event.preventDefault();
     // a character typed into a closed searching box opens it first, so that the field takes the
     // character as the search text
-    const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
+    const printable = typesCharacter(event);
     if (printable && showSearch && !isMultiple && !combobox && !state.popupVisibleState && !disabled && !readOnly) {
       flushSync(() => state.handlePopupVisibleChange(true));
     }

@@ -26,7 +26,7 @@ export { devWarning } from './devWarning.js';
 export { drawnCount, MAX_DRAWN_COUNT } from './counts.js';
 export { characterCount } from './characters.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
-export { isComposingKey, KeyCode, takesText, type KeyCodeValue } from './keyCode.js';
+export { isComposingKey, KeyCode, takesText, typesCharacter, type KeyCodeValue } from './keyCode.js';
 export { walkChildren } from './children.js';
 export {
   choiceChildren,
