@@ -1,4 +1,5 @@
 export { toPx, setRef, mergeRefs, useMergeRefs, type AnyRef } from './refs.js';
+export { cssValue } from './cssValue.js';
 export { shallowEqual, shallowEqualArray } from './compare.js';
 export {
   mergeClassStyle,
