@@ -5,6 +5,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Badge } from './components/Badge/index.js';
 import { Background } from './components/Background/index.js';
+import { SvgIcon } from './components/icons/SvgIcon.js';
 import { Img } from './components/Img/index.js';
 import { Layout } from './components/Layout/index.js';
 import { Progress } from './components/Progress/index.js';
@@ -23,11 +24,12 @@ const cases: [string, (value?: string) => ReactElement][] = [
   ['a layout background', (value) => <Layout data-probe="" background={value} height={10} />],
   ['a text line height', (value) => <Typography.Text data-probe="" lineHeight={value} strong>x</Typography.Text>],
   ['a text alignment', (value) => <Typography.Text data-probe="" vertialAlign={value} strong>x</Typography.Text>],
+  ['an icon colour', (value) => <SvgIcon data-probe="" color={value} fontSize={12}><path d="M0 0h1v1z" /></SvgIcon>],
   ['an image width', (value) => <Img data-probe="" src="a.png" width={value} height={10} />],
 ];
 
 // what the looks of these components are made of, besides the value given
-const PROPERTIES = ['display', 'box-sizing', 'height', 'padding', 'border-radius', 'font-weight', 'white-space', 'transition', 'margin-right', 'vertical-align', 'overflow'];
+const PROPERTIES = ['display', 'box-sizing', 'height', 'padding', 'border-radius', 'font-weight', 'white-space', 'transition', 'margin-right', 'vertical-align', 'overflow', 'font-size', 'fill'];
 const look = (el: Element) => PROPERTIES.map((name) => `${name}: ${getComputedStyle(el).getPropertyValue(name)}`);
 // the probed element: the one marked, else the bar of a progress line
 const probe = () => document.querySelector('[data-probe]') ?? document.querySelector('[role="progressbar"] > *')!;
