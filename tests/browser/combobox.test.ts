@@ -86,6 +86,19 @@ describe('typing into a closed box opens and filters it; Enter picks and the foc
   });
 });
 
+describe('a character of two UTF-16 units typed into a closed box', () => {
+  it.each([['place'], ['food']])('opens the %s box and stays in its field', async (id) => {
+    const { page } = fixture;
+    await page.focus(input(id));
+    // a key whose character lies outside the basic plane, as some layouts and emoji keyboards send
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: '😀', text: '😀', unmodifiedText: '😀' });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: '😀' });
+    await waitExpanded(id, 'true');
+    expect(await page.inputValue(input(id))).toBe('😀');
+  });
+});
+
 describe('a select whose options share a value', () => {
   it('lists every option with an id of its own, and the arrows name a listed one', async () => {
     const { page } = fixture;

@@ -18,6 +18,7 @@ export const StyledAlertContainer = styled.div`
   position: relative;
   margin-left: auto;
   margin-right: auto;
+  overflow-wrap: break-word;
 `;
 StyledAlertContainer.displayName = 'StyledAlertContainer';
 

@@ -1,6 +1,6 @@
 import type { HTMLAttributes } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { cssValue, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useTheme } from '../../theme/index.js';
 import { RootDiv, RootSpan, type BackgroundType } from './styles.js';
 
@@ -39,8 +39,8 @@ export const Background = memoForwardRef<HTMLElement, BackgroundProps>((props, r
     theme,
     $type: lookupKey(type),
     $display: display,
-    $backgroundColor: backgroundColor,
-    $color: color,
+    $backgroundColor: cssValue(backgroundColor),
+    $color: cssValue(color),
     $width: width,
     $height: height,
     $borderRadius: borderRadius,

@@ -1,6 +1,6 @@
 import { useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { lookupKey } from '../../core/helpers/index.js';
+import { cssValue, lookupKey } from '../../core/helpers/index.js';
 import { useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { StyledBadge, StyledBadgeContainer, StyledBadgeInnerText, StyledIndependentBadge } from './styles.js';
@@ -73,7 +73,7 @@ export const Badge = memoForwardRef<HTMLSpanElement, BadgeProps>((props, ref) =>
     ) : (
       text
     );
-  const styleProps = { $size: size, $dot: dot, $stroke: isStroke, $color: color };
+  const styleProps = { $size: size, $dot: dot, $stroke: isStroke, $color: cssValue(color) };
   const badgeClass = className ? `${parts.badge.className} ${className}` : parts.badge.className;
   const badgeStyle = { ...parts.badge.style, ...style };
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { callCaller, isComposingKey, shallowEqualArray } from '../../core/helpers/index.js';
+import { callCaller, isComposingKey, shallowEqualArray, typesCharacter } from '../../core/helpers/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
 import { useEventCallback, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
@@ -383,7 +383,7 @@ export function useCascader(
     // Tab, and Escape on a closed box, travel on (a dialog around it keeps or closes itself)
     if (event.key !== 'Tab' && !(event.key === 'Escape' && !visible)) event.stopPropagation();
     // a character typed into a closed searching box opens it first, so that the field takes it
-    const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
+    const printable = typesCharacter(event);
     if (printable && showSearch && !visible && !disabled && !readOnly && !props.children) {
       flushSync(() => visibilityChange(true));
       return;

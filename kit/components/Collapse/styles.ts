@@ -47,6 +47,7 @@ export const StyledCollapseHeaderButton = withThemeForStyled(styled.div<T>`
   align-items: center;
   flex: 1 1 auto;
   min-width: 0;
+  overflow-wrap: anywhere;
   outline: none;
 `);
 StyledCollapseHeaderButton.displayName = 'StyledCollapseHeaderButton';

@@ -235,6 +235,7 @@ describe('Dialog.Alert label', () => {
   it.each([
     ['an empty title', { title: '' }],
     ['no title', { title: undefined }],
+    ['a title of blanks', { title: '   ' }],
   ])('with %s is not labelled by its heading, and its text still describes it', (_name, props) => {
     renderAlert(props);
     const box = screen.getByRole('alertdialog');

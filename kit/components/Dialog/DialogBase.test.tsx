@@ -376,6 +376,8 @@ describe('Dialog.Base closing', () => {
     ['a title', <Dialog.Title key="t">Heading</Dialog.Title>, 'Heading'],
     ['a typed content', <Dialog.Content key="c" type="info" title="Status" text="body" />, 'Status'],
     ['a title without typography', <Dialog.Title key="t" disableTypography>Plain</Dialog.Title>, 'Plain'],
+    ['a title of "0"', <Dialog.Title key="t">0</Dialog.Title>, '0'],
+    ['a title of the number 0', <Dialog.Title key="t">{0}</Dialog.Title>, '0'],
   ])('is labelled by %s, without the close button', (_, child, name) => {
     renderBase({}, child);
     const id = container().getAttribute('aria-labelledby');
@@ -389,6 +391,9 @@ describe('Dialog.Base closing', () => {
     ['an untyped content', <Dialog.Content key="c">body</Dialog.Content>, undefined],
     ['an empty title', <Dialog.Title key="t">{''}</Dialog.Title>, undefined],
     ['an empty title without typography', <Dialog.Title key="t" disableTypography>{''}</Dialog.Title>, undefined],
+    ['a title of blanks', <Dialog.Title key="t">{'  \n\t '}</Dialog.Title>, undefined],
+    ['a title of blank pieces', <Dialog.Title key="t" disableTypography>{' '}{'\u00a0'}</Dialog.Title>, undefined],
+    ['a typed content with a title of blanks', <Dialog.Content key="c" type="info" title=" " text="body" />, 'body'],
     ['a typed content with an empty title', <Dialog.Content key="c" type="info" title="" text="body" />, 'body'],
     ['a typed content without a title', <Dialog.Content key="c" type="info" text="body" />, 'body'],
   ])('names no label with %s', (_, child, description) => {

@@ -61,9 +61,9 @@ export function foreseenLabels(children: ReactNode): ForeseenLabels {
   return seen;
 }
 
-/** Whether a title renders anything: an empty one must not name the dialog. */
+/** Whether a title renders anything: an empty or blank one must not name the dialog. */
 export function rendersContent(node: ReactNode): boolean {
-  return Children.toArray(node).some((child) => child !== '');
+  return Children.toArray(node).some((child) => typeof child !== 'string' || child.trim() !== '');
 }
 
 /** The id for a heading (rendered while `shown`) that labels the surrounding dialog; none outside one. */

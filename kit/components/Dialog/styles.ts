@@ -98,6 +98,7 @@ export const StyledDialogTitle = withThemeForStyled(
         align-items: center;
         flex: none;
         box-sizing: border-box;
+        overflow-wrap: anywhere;
         border-bottom: ${title.borderBottom};
         padding: ${p.$fullWidth ? title.fullWidthPadding : `${toPx(title.paddingVertical)} ${toPx(title.paddingHorizontal)}`};
         ${StyledTitle} {
@@ -125,6 +126,7 @@ export const StyledDialogContent = withThemeForStyled(
       return `
         flex: 1 1 auto;
         overflow-y: auto;
+        overflow-wrap: break-word;
         box-sizing: border-box;
         ${p.$hideDividers || p.$typed ? '' : `border-bottom: 1px solid ${content.borderColor};`}
         padding: ${p.$typed

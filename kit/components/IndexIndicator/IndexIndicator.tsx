@@ -1,6 +1,6 @@
 import { useRef, type ComponentProps, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { drawnCount, mergeClassStyle } from '../../core/helpers/index.js';
+import { cssValue, drawnCount, mergeClassStyle } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -47,7 +47,7 @@ export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps
         className={part.className}
         style={part.style}
         $selected={selected}
-        $color={color}
+        $color={cssValue(color)}
         aria-current={selected ? 'true' : undefined}
         // a button for the keyboard too, named like the slide it picks
         role="button"

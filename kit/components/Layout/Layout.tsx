@@ -1,6 +1,6 @@
 import { useContext, useEffect, useId, useMemo, useState, type HTMLAttributes, type ReactElement } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics } from '../../core/helpers/index.js';
+import { assignStatics, cssValue } from '../../core/helpers/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useTheme } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -51,7 +51,7 @@ const LayoutBase = memoForwardRef<HTMLDivElement, LayoutProps>((props, ref) => {
   const context = useMemo(() => ({ siderHook: { hasSider, addSider: setHasSider } }), [hasSider]);
   return (
     <LayoutSiderContext.Provider value={context}>
-      <StyledLayout {...rest} ref={ref} $hasSider={hasSider} $width={width} $height={height} $background={background} />
+      <StyledLayout {...rest} ref={ref} $hasSider={hasSider} $width={width} $height={height} $background={cssValue(background)} />
     </LayoutSiderContext.Provider>
   );
 });
@@ -60,20 +60,20 @@ LayoutBase.displayName = 'Layout';
 const Header = memoForwardRef<HTMLDivElement, LayoutBarProps>((props, ref) => {
   const { height, background, ...rest } = props;
   const t = useTheme().components.Layout.header;
-  return <StyledLayoutBar {...rest} ref={ref} $height={height ?? t.height} $background={background ?? t.background} />;
+  return <StyledLayoutBar {...rest} ref={ref} $height={height ?? t.height} $background={cssValue(background) ?? t.background} />;
 });
 Header.displayName = 'LayoutHeader';
 
 const Footer = memoForwardRef<HTMLDivElement, LayoutBarProps>((props, ref) => {
   const { height, background, ...rest } = props;
   const t = useTheme().components.Layout.footer;
-  return <StyledLayoutBar {...rest} ref={ref} $height={height ?? t.height} $background={background ?? t.background} />;
+  return <StyledLayoutBar {...rest} ref={ref} $height={height ?? t.height} $background={cssValue(background) ?? t.background} />;
 });
 Footer.displayName = 'LayoutFooter';
 
 const Content = memoForwardRef<HTMLDivElement, LayoutContentProps>((props, ref) => {
   const { width, height, background, ...rest } = props;
-  return <StyledLayoutContent {...rest} ref={ref} $width={width} $height={height} $background={background} />;
+  return <StyledLayoutContent {...rest} ref={ref} $width={width} $height={height} $background={cssValue(background)} />;
 });
 Content.displayName = 'LayoutContent';
 

@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement, useCallback, useMemo, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
+import { cssValue, useMergeRefs } from '../../core/helpers/index.js';
 import { hasMarker, setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { StyledSplitter, StyledSplitterContent, StyledSplitterDragger, StyledSplitterGutter } from './splitterStyles.js';
@@ -82,7 +82,7 @@ const LayoutSplitterBase = memoForwardRef<LayoutSplitterElement, LayoutSplitterP
           aria-valuenow={50}
           tabIndex={draggable ? 0 : undefined}
           $direction={direction}
-          $color={gutterColor}
+          $color={cssValue(gutterColor)}
           className={parts.gutter.className}
           style={parts.gutter.style}
           onMouseDown={(event) => handleMouseDown(index, event)}

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, type FocusEvent, type HTMLAttributes, type MouseEvent } from 'react';
 import type { TransitionStatus } from 'react-transition-group';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
+import { characterCount, useMergeRefs } from '../../core/helpers/index.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import type { ExpireQueue } from '../ExpireQueue/index.js';
 import { CloseIcon } from '../icons/index.js';
@@ -44,8 +44,9 @@ const LONG_TEXT = 40;
 export function notificationHeight(theme: Theme, item: MessageRecord): number {
   const { minHeight, lineMaxChar, contentStyle } = theme.components.Notification.notification;
   const { content } = item;
-  if (typeof content === 'string' && content.length > LONG_TEXT) {
-    return minHeight + Math.ceil(content.length / lineMaxChar) * contentStyle.lineHeight;
+  const length = typeof content === 'string' ? characterCount(content) : 0;
+  if (length > LONG_TEXT) {
+    return minHeight + Math.ceil(length / lineMaxChar) * contentStyle.lineHeight;
   }
   return item.maxHeight ?? DEFAULT_HEIGHT;
 }

@@ -1,6 +1,7 @@
 import type { HTMLAttributes } from 'react';
 import type { TransitionStatus } from 'react-transition-group';
 import { memoForwardRef } from '../../core/component.js';
+import { characterCount } from '../../core/helpers/characters.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import { liveRole, typeIcon } from './icons.js';
 import { StyledToastContent, StyledToastIcon, StyledToastItem, StyledToastRoot } from './styles.js';
@@ -22,8 +23,9 @@ const defaultParts = { self: '', container: '', icon: '', content: '' };
 export function toastHeight(theme: Theme, item: MessageRecord): number {
   const { minHeight, lineMaxChar, contentStyle } = theme.components.Notification.toast;
   const { content } = item;
-  if (typeof content === 'string' && content.length > lineMaxChar) {
-    return minHeight + Math.ceil(content.length / lineMaxChar) * contentStyle.lineHeight;
+  const length = typeof content === 'string' ? characterCount(content) : 0;
+  if (length > lineMaxChar) {
+    return minHeight + Math.ceil(length / lineMaxChar) * contentStyle.lineHeight;
   }
   return item.maxHeight ?? minHeight;
 }

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { StrictMode, type ComponentType } from 'react';
-import { NotificationItem, ToastItem, type MessageRecord } from './index.js';
+import { defaultTheme } from '../../theme/index.js';
+import { NotificationItem, notificationHeight, ToastItem, toastHeight, type MessageRecord } from './index.js';
 
 type Item = ComponentType<{ item: MessageRecord & { id: number; expiration: number; fixed: boolean }; state: 'entered'; timeout: number }>;
 
@@ -38,5 +39,17 @@ describe('a type that names no message type', () => {
     expect(container.querySelector('[class*="-item-icon"]')).toBeNull();
     const sheet = [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
     expect(sheet).not.toMatch(/native code|\[object/);
+  });
+});
+
+describe('the expanded height of a text', () => {
+  // the same number of characters, each an emoji (two UTF-16 units) or a letter
+  it.each([
+    ['toast', toastHeight, 30],
+    ['notification', notificationHeight, 40],
+  ])('of a %s counts each emoji as one character', (_name, height, count) => {
+    const record = (content: string) => ({ content }) as MessageRecord;
+    expect(height(defaultTheme, record('😀'.repeat(count)))).toBe(height(defaultTheme, record('a'.repeat(count))));
+    expect(height(defaultTheme, record('👍🏽'.repeat(count + 1)))).toBe(height(defaultTheme, record('a'.repeat(count + 1))));
   });
 });

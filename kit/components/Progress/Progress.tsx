@@ -1,4 +1,5 @@
 import { finiteOr } from '../../core/helpers/counts.js';
+import { cssValue } from '../../core/helpers/cssValue.js';
 import type { CSSProperties } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useTheme } from '../../theme/index.js';
@@ -53,9 +54,9 @@ export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref
   const theme = useTheme();
   const tokens = theme.components.Progress;
   const colors = progressColors(theme, progress, status);
-  const arcColor = progressColor ?? colors.progressColor;
+  const arcColor = cssValue(progressColor) ?? colors.progressColor;
   const labelColor = textColor ?? colors.textColor;
-  const track = bgColor ?? tokens.defaultBgColor;
+  const track = cssValue(bgColor) ?? tokens.defaultBgColor;
   const animation = { $animate: animate, $duration: animationDuration ?? theme.transition.pattern.duration.status };
 
   // The current value reported stays in the range, as drawn; a value outside it (150, -20) is

@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties, type HTMLAttributes, type FocusEv
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { drawnCount } from '../../core/helpers/counts.js';
+import { cssValue } from '../../core/helpers/cssValue.js';
 import { useFocusKeptInGroup } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -131,7 +132,7 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
         $lit={lit}
         $readOnly={readOnly}
         $disabled={disabled}
-        $color={color}
+        $color={cssValue(color)}
         className={parts.item.className}
         style={parts.item.style}
         ref={(element: HTMLDivElement | null) => {

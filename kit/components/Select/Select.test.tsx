@@ -355,13 +355,19 @@ describe('Select list modes', () => {
     expect(box().getAttribute('aria-expanded')).toBe('false');
   });
 
-  it('pasting two lines with a line-break separator creates one tag per line', async () => {
+  // a single-line field flattens the pasted line breaks; the pasted text is put back as it is, also
+  // where it holds what a replacement pattern would read as its own ($&, $', $1)
+  it.each([
+    ['two lines', 'one\ntwo', 'one two', ['one', 'two']],
+    ['a dollar sign and ampersand', 'US$&EU\n$1', 'US$&EU $1', ['US$&EU', '$1']],
+    ["a dollar sign and quote", "it$'s\n$`x", "it$'s $`x", ["it$'s", '$`x']],
+    ['typed text before the paste', 'b$&\nc', 'a b$& c', ['a b$&', 'c']],
+  ])('pasting %s with a line-break separator creates one tag per line', async (_name, pasted, shown, tags) => {
     const onChange = vi.fn();
     renderSelect({ mode: 'tags', tokenSeparators: ['\n'], onChange }, []);
-    fireEvent.paste(field(), { clipboardData: { getData: () => 'one\ntwo' } });
-    // a single-line field flattens the pasted line breaks
-    await type('one two');
-    expect(onChange).toHaveBeenLastCalledWith(['one', 'two']);
+    fireEvent.paste(field(), { clipboardData: { getData: () => pasted } });
+    await type(shown);
+    expect(onChange).toHaveBeenLastCalledWith(tags);
   });
 
   it('multiple mode at maxTagCount: a third pick reports nothing and still calls onSelect', async () => {

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
-import { asStep, callCaller, KeyCode, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, characterCount, KeyCode, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult } from '../../theme/index.js';
@@ -165,12 +165,15 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     let text = raw;
     const lineSeparators = (tokenSeparators ?? []).some((s) => s === '\n' || s === '\r\n');
     if (lineSeparators && pasted.current !== null && LINE_BREAK.test(pasted.current)) {
-      text = text.replace(flatten(pasted.current), pasted.current);
+      // a function, so that "$&" and the like in the pasted text stay as they are
+      const lines = pasted.current;
+      text = text.replace(flatten(lines), () => lines);
     }
     pasted.current = null;
     const pieces = tokenSeparators ? splitByTokenSeparators(text, tokenSeparators) : null;
+    const tooLong = mode === 'tags' && maxTagTextLength !== undefined && characterCount(text) > maxTagTextLength;
     if (mode === 'tags' && pieces) state.handleAddTag(pieces, event);
-    else if (!(mode === 'tags' && maxTagTextLength !== undefined && text.length > maxTagTextLength)) state.handleInputChange(text);
+    else if (!tooLong) state.handleInputChange(text);
     else if (before !== undefined) state.handleInputChange(before);
     if (showSearch) state.handleSearch(mode === 'tags' && pieces ? '' : text);
     // the composition's own input events reached the caller already
@@ -195,7 +198,7 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     if (!showSearch && event.keyCode !== KeyCode.TAB) event.preventDefault();
     // a character typed into a closed searching box opens it first, so that the field takes the
     // character as the search text
-    const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
+    const printable = typesCharacter(event);
     if (printable && showSearch && !isMultiple && !combobox && !state.popupVisibleState && !disabled && !readOnly) {
       flushSync(() => state.handlePopupVisibleChange(true));
     }

@@ -155,3 +155,21 @@ describe('Select tags at the maxTagCount limit', () => {
     expect(screen.queryAllByRole('option').map((row) => row.textContent)).toEqual(['a', 'b']);
   });
 });
+
+describe('Select tags text length', () => {
+  it.each([
+    ['emoji', '😀😀😀', '😀😀😀'],
+    ['an emoji with its skin tone', 'ab👍🏽', 'ab👍🏽'],
+    ['a fourth character', '😀😀😀a', 'ab'],
+  ])('maxTagTextLength counts %s as characters', async (_name, typed, kept) => {
+    const onSearch = vi.fn();
+    renderSelect({ maxTagTextLength: 3, onSearch });
+    await focus();
+    await type('ab');
+    await type(typed);
+    expect(field().value).toBe(kept);
+    fireEvent.keyDown(field(), { keyCode: ENTER, key: 'Enter' });
+    await settle();
+    expect(tagTexts()).toEqual([kept]);
+  });
+});

@@ -38,6 +38,8 @@ describe('Spin inline', () => {
   it.each([
     ['the pack text without a description', {}, zh_CN['Table.loadingText']],
     ['its description', { desc: 'Saving' }, 'Saving'],
+    ['the pack text with a blank description', { desc: '  ' }, zh_CN['Table.loadingText']],
+    ['a description of "0"', { desc: '0' }, '0'],
   ])('is a status named by %s', (_, props, name) => {
     render(<Spin {...props} />);
     expect(screen.getByRole('status', { name })).toBeTruthy();

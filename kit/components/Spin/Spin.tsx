@@ -109,7 +109,7 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
     <StyledSpinContent
       $direction={direction}
       role="status"
-      aria-label={typeof desc === 'string' && desc !== '' ? desc : loadingText}
+      aria-label={typeof desc === 'string' && desc.trim() !== '' ? desc : loadingText}
     >
       <StyledIconWrapper $size={size} $sized={hasText}>
         <SpinIcon {...iconProps} ref={ref} fontSize={fontSize} color={color ?? theme.colors.spec.brand} />

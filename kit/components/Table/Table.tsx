@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { asList } from '../../core/list.js';
-import { callCaller, knownKey, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, cssValue, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
@@ -343,7 +343,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     rightShadow: !double && bag.showRightColumnsShadow,
     fixedHeader,
     fixedFooter,
-    expandedBackground: expandable.expandedRowBackgroundColor,
+    expandedBackground: cssValue(expandable.expandedRowBackgroundColor),
   };
 
   const colGroup = <ColGroup leaves={leaves} keys={cellKeys} />;

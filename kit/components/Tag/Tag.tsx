@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode, knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { cssValue, KeyCode, knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
 import { useFocusOnRemoval, useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -104,10 +104,10 @@ function useTagLook<P extends TagLookProps & { onClick?: unknown; onChange?: unk
   const resolvedType = type ?? 'normal';
   const look: TagStyleProps = {
     $type: resolvedType,
-    $color: color,
+    $color: cssValue(color),
     $inverse: color !== undefined ? colorInverse !== false : resolvedType !== 'normal',
     $bordered: typed ? tokens.defaultBordered : (bordered ?? tokens.defaultBordered),
-    $borderColor: typed ? undefined : borderColor,
+    $borderColor: typed ? undefined : cssValue(borderColor),
     $shape: knownKey(tokens.borderRadius, shape, tokens.defaultShape as TagShape),
     $size: lookupKey(size ?? 'm'),
     $maxWidth: maxWidth,

@@ -97,6 +97,22 @@ describe('TagsInput adding', () => {
     expect(onInput).toHaveBeenCalledTimes(2);
   });
 
+  // what a reader counts as one character: a pair of UTF-16 units, an emoji with its skin tone or
+  // joined family, a letter with its combining mark
+  it.each([
+    ['three emoji', '😀😀😀', '😀😀😀'],
+    ['letters and an emoji', 'ab😀', 'ab😀'],
+    ['emoji with skin tones', '👍🏽👍🏽👍🏽', '👍🏽👍🏽👍🏽'],
+    ['a joined family', '👨‍👩‍👧ab', '👨‍👩‍👧ab'],
+    ['letters with combining marks', 'e\u0301e\u0301e\u0301', 'e\u0301e\u0301e\u0301'],
+    ['a fourth character after three emoji', '😀😀😀a', 'ab'],
+  ])('maxTagTextLength counts characters, not code units: %s', (_name, typed, kept) => {
+    render(<TagsInput maxTagTextLength={3} />);
+    type('ab');
+    type(typed);
+    expect(text().value).toBe(kept);
+  });
+
   it('a maxTagTextLength that is no number refuses nothing, as an absent one', () => {
     render(<TagsInput maxTagTextLength={Number.NaN} />);
     type('abcd');

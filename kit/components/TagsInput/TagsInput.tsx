@@ -16,7 +16,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { callCaller, deferCallerErrors, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useForceUpdate, usePrevious } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
@@ -271,7 +271,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   // the text before an input-method composition; the length limit applies to what it commits
   const composing = useRef<string | null>(null);
   // a limit that is no number (NaN) is none, as an absent one
-  const fits = (next: string) => maxTagTextLength === undefined || Number.isNaN(Number(maxTagTextLength)) || next.length <= maxTagTextLength;
+  const fits = (next: string) =>
+    maxTagTextLength === undefined || Number.isNaN(Number(maxTagTextLength)) || characterCount(next) <= maxTagTextLength;
 
   const handleInput = (event: FormEvent<HTMLInputElement>) => {
     const next = event.currentTarget.value;

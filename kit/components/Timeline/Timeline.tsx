@@ -1,6 +1,6 @@
 import { useContext, useMemo, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, lookupKey, mergeClassStyle } from '../../core/helpers/index.js';
+import { assignStatics, cssValue, lookupKey, mergeClassStyle } from '../../core/helpers/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Background } from '../Background/index.js';
 import { TimelineModeContext, type TimelineMode } from './context.js';
@@ -53,7 +53,7 @@ export const TimelineItem = memoForwardRef<HTMLDivElement, TimelineItemProps>((p
           {dot}
         </Background>
       ) : (
-        <StyledTimelineDot $color={color} />
+        <StyledTimelineDot $color={cssValue(color)} />
       )}
       <StyledTimelineLine />
     </StyledTimelineNode>

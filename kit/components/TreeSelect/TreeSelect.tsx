@@ -14,7 +14,7 @@ import { flushSync } from 'react-dom';
 import { setMarker } from '../../core/markers.js';
 import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
-import { isComposingKey } from '../../core/helpers/keyCode.js';
+import { isComposingKey, typesCharacter } from '../../core/helpers/keyCode.js';
 import { lookupKey } from '../../core/helpers/records.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { Trigger } from '../../core/trigger/index.js';
@@ -206,7 +206,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       return;
     }
     // a character typed into a closed searching box opens it first, so that the field takes it
-    const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
+    const printable = typesCharacter(event);
     if (printable && showSearch && !popupOpen) {
       flushSync(() => state.requestVisible(true));
       return;

@@ -1,5 +1,5 @@
 import { styled, css } from 'styled-components';
-import { ellipsisCss, lookupKey, ownEntry, toPx } from '../../core/helpers/index.js';
+import { cssValue, ellipsisCss, lookupKey, ownEntry, toPx } from '../../core/helpers/index.js';
 import type { FontLevel, Theme } from '../../theme/index.js';
 import '../../theme/components/Typography.js';
 
@@ -36,7 +36,7 @@ const commonCss = (p: CommonTextProps) => css`
   ${p.underline ? 'text-decoration: underline;' : ''}
   ${p.marginTop ? `margin-top: ${toPx(p.marginTop)};` : ''}
   ${p.marginBottom ? `margin-bottom: ${toPx(p.marginBottom)};` : ''}
-  ${p.vertialAlign ? `vertical-align: ${p.vertialAlign};` : ''}
+  ${p.vertialAlign ? `vertical-align: ${cssValue(p.vertialAlign) ?? ''};` : ''}
   ${ellipsisCss(p.ellipsis)}
 `;
 
@@ -46,7 +46,9 @@ const textSizeCss = (p: TextStyleProps & { theme: Theme }) => {
   const numeric = typeof p.fontSize === 'number';
   const fontSize = toPx(numeric ? p.fontSize : spec.fontSize[level]);
   let lineHeight: string | number;
-  if (p.lineHeight !== undefined && p.lineHeight !== null && p.lineHeight !== '') lineHeight = p.lineHeight;
+  if (p.lineHeight !== undefined && p.lineHeight !== null && p.lineHeight !== '') {
+    lineHeight = typeof p.lineHeight === 'string' ? (cssValue(p.lineHeight) ?? '') : p.lineHeight;
+  }
   else if (numeric) lineHeight = spec.global.lineHeight;
   else lineHeight = toPx(spec.lineHeight[level]);
   return css`

@@ -1,7 +1,7 @@
 import { styled } from 'styled-components';
 import { Children, isValidElement, type ForwardedRef, type ReactNode, type SVGProps } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { toPx } from '../../core/helpers/index.js';
+import { cssValue, toPx } from '../../core/helpers/index.js';
 
 /** The canvas every kit glyph is drawn on. */
 export const ICON_CANVAS = 1024;
@@ -87,7 +87,7 @@ export function renderSvgIcon(
       viewBox={viewBox}
       className={classText}
       ref={ref}
-      $color={color}
+      $color={cssValue(color)}
       $fontSize={fontSize}
       {...rest}
     >

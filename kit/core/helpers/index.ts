@@ -1,4 +1,5 @@
 export { toPx, setRef, mergeRefs, useMergeRefs, type AnyRef } from './refs.js';
+export { cssValue } from './cssValue.js';
 export { shallowEqual, shallowEqualArray } from './compare.js';
 export {
   mergeClassStyle,
@@ -24,8 +25,9 @@ export {
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
 export { drawnCount, finiteOr, MAX_DRAWN_COUNT, numberFromText, positiveOr } from './counts.js';
+export { characterCount } from './characters.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
-export { isComposingKey, KeyCode, takesText, type KeyCodeValue } from './keyCode.js';
+export { isComposingKey, KeyCode, takesText, typesCharacter, type KeyCodeValue } from './keyCode.js';
 export { walkChildren } from './children.js';
 export {
   choiceChildren,

@@ -1,3 +1,5 @@
+import { characterCount } from './characters.js';
+
 /** The key codes the kit compares with a key event's `keyCode`. */
 export const KeyCode = {
   BACKSPACE: 8,
@@ -26,6 +28,14 @@ const COMPOSING = 229;
  */
 export function isComposingKey(event: { keyCode?: number; isComposing?: boolean; nativeEvent?: { isComposing?: boolean } }): boolean {
   return !!(event.nativeEvent ?? event).isComposing || event.keyCode === COMPOSING;
+}
+
+/**
+ * Whether a key press types a character: its `key` is one character (an emoji or a letter outside the
+ * basic plane is two UTF-16 units, and a named key such as "Home" more), with no Ctrl, Meta or Alt.
+ */
+export function typesCharacter(event: { key: string; ctrlKey: boolean; metaKey: boolean; altKey: boolean }): boolean {
+  return !event.ctrlKey && !event.metaKey && !event.altKey && characterCount(event.key) === 1;
 }
 
 /**

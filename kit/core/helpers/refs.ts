@@ -1,12 +1,17 @@
 import { useMemo, type MutableRefObject, type Ref, type RefCallback } from 'react';
 
+import { cssValue } from './cssValue.js';
+
 export type AnyRef<T> = Ref<T> | MutableRefObject<T | null> | undefined | null;
 
-/** A number becomes "<n>px", another truthy value stays as it is, an empty value becomes "". */
+/**
+ * A number becomes "<n>px", another truthy value stays as it is, an empty value becomes "", and a
+ * text that could not stand as one CSS value (`cssValue`) becomes "" too.
+ */
 export function toPx(value: number | string | null | undefined | false): string {
   if (typeof value === 'number') return `${value}px`;
   if (!value) return '';
-  return value;
+  return cssValue(value) ?? '';
 }
 
 /** Hands `node` to a function ref or an object ref; an absent ref is ignored. */
