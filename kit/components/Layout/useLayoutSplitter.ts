@@ -1,5 +1,5 @@
 import { Children, useCallback, useEffect, useRef, type KeyboardEvent, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
-import { toPx } from '../../core/helpers/index.js';
+import { mainButtonGone, toPx } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useThrottledCallback } from '../../core/hooks/index.js';
 
 export type SplitterDirection = 'horizontal' | 'vertical';
@@ -219,7 +219,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     [horizontal],
   );
   const throttledMove = useThrottledCallback(onMove, THROTTLE);
-  const listeners = useRef<{ move: (event: MouseEvent) => void; up: (event: MouseEvent) => void; view: Window } | null>(null);
+  const listeners = useRef<{ move: (event: MouseEvent) => void; up: (event: MouseEvent) => void; lost: () => void; view: Window } | null>(null);
 
   const resetLooks = (pair: SplitterPair | undefined) => {
     if (pair) {
@@ -236,6 +236,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     if (!current) return;
     current.view.removeEventListener('mousemove', current.move);
     current.view.removeEventListener('mouseup', current.up);
+    current.view.removeEventListener('blur', current.lost);
     listeners.current = null;
   };
 
@@ -271,14 +272,21 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     if (view) {
       stopListening();
       moves.current = {};
+      // A release the window never heard (let go outside it or over a frame, the window left)
+      // ends the drag where the button was last seen held.
+      let held: MouseEvent = event.nativeEvent;
+      const lost = () => onUp(held);
       const move = (e: MouseEvent) => {
+        if (mainButtonGone(e)) return lost();
+        held = e;
         moves.current.seen = e;
         throttledMove(e);
       };
       const up = (e: MouseEvent) => onUp(e);
       view.addEventListener('mousemove', move);
       view.addEventListener('mouseup', up);
-      listeners.current = { move, up, view };
+      view.addEventListener('blur', lost);
+      listeners.current = { move, up, lost, view };
     }
     onGutterMouseDown?.(event, pairs.current);
   });
