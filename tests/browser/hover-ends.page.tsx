@@ -3,10 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
 import { ExpireQueue } from '../../kit/components/ExpireQueue/index.js';
 import { NotificationList, type MessageRecord } from '../../kit/components/Notification/index.js';
+import { Tooltip } from '../../kit/components/Tooltip/index.js';
 
 declare global {
   interface Window {
     queue: ExpireQueue<MessageRecord>;
+    setOff: (which: string, off: boolean) => void;
   }
 }
 
@@ -15,9 +17,16 @@ queue.reset({ max: 10, timeout: 50 });
 window.queue = queue;
 
 function Page() {
+  const [off, setOff] = useState<Record<string, boolean>>({});
+  window.setOff = (which, value) => setOff((o) => ({ ...o, [which]: value }));
   return (
     <main>
       <h1 id="ready">hover ends</h1>
+      <div style={{ marginTop: 200, marginLeft: 300 }}>
+        <Tooltip title="save tip" disabled={!!off.save}>
+          <button type="button">save</button>
+        </Tooltip>
+      </div>
       <NotificationList expireQueue={queue} hoverStop position="top-left">
         {(state, item) => (
           <div className="card" data-id={String(item.id)} style={{ width: 200, height: 60, background: '#eee', color: '#000', pointerEvents: 'auto' }}>

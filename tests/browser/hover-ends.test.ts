@@ -25,3 +25,19 @@ describe('a list held by the pointer', () => {
     await page.locator('.card[data-id="other"]').waitFor({ state: 'detached' });
   });
 });
+
+describe('a tooltip', () => {
+  it('open when it turns disabled closes once the pointer has left its anchor', async () => {
+    const { page } = fixture;
+    const box = (await page.getByRole('button', { name: 'save' }).boundingBox())!;
+    await page.mouse.move(box.x + 5, box.y + 5);
+    await page.mouse.move(box.x + 8, box.y + 8);
+    const tip = page.getByText('save tip');
+    await tip.waitFor();
+    await page.evaluate(() => window.setOff('save', true));
+    await page.mouse.move(box.x + 9, box.y + 9);
+    expect(await tip.isVisible()).toBe(true);
+    await page.mouse.move(50, 600, { steps: 5 });
+    await tip.waitFor({ state: 'hidden' });
+  });
+});

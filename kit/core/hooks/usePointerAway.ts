@@ -1,8 +1,11 @@
 import { useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
 
 export interface PointerAway {
-  /** Starts watching in the element's document (again, when it was watching already). */
-  watch: (element: Element) => void;
+  /**
+   * Starts watching in the element's document (again, when it was watching already); `contains`
+   * tells nodes that count as inside besides those the element's `onMouseOver` hears.
+   */
+  watch: (element: Element, contains?: (node: Node) => boolean) => void;
   stop: () => void;
   /** The element's `onMouseOver`: a pointer over anything of its tree, portals included, is inside. */
   over: (event: SyntheticEvent) => void;
@@ -23,12 +26,12 @@ export function usePointerAway(onAway: () => void): PointerAway {
       end.current?.();
       end.current = null;
     };
-    const watch = (element: Element) => {
+    const watch = (element: Element, contains?: (node: Node) => boolean) => {
       stop();
       const doc = element.ownerDocument;
       // heard after the view's own handlers, which mark a pointer over the element's tree
       const seen = (event: Event) => {
-        const wasInside = inside.current === event;
+        const wasInside = inside.current === event || (!!contains && !!event.target && contains(event.target as Node));
         inside.current = null;
         if (wasInside) return;
         stop();

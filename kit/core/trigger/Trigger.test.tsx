@@ -72,6 +72,30 @@ describe('opening and closing by action', () => {
     expect(isShown()).toBe(false);
   });
 
+  // turned disabled, the Trigger hears no leave; where the pointer is seen next decides
+  it.each<[string, () => Element, boolean]>([
+    ['the anchor', () => screen.getByTestId('anchor'), true],
+    ['the popup', () => popupBox()!, true],
+    ['elsewhere on the page', () => document.body, false],
+  ])('a hover popup open when the Trigger turns disabled, the pointer next over %s', (_, next, open) => {
+    const onVisibleChange = vi.fn();
+    const view = (disabled: boolean) => (
+      <Trigger popup={<b>tip</b>} disabled={disabled} onVisibleChange={onVisibleChange}>
+        <button data-testid="anchor" />
+      </Trigger>
+    );
+    const { rerender } = render(view(false));
+    fireEvent.mouseEnter(screen.getByTestId('anchor'));
+    tick(300);
+    expect(isShown()).toBe(true);
+    rerender(view(true));
+    fireEvent.mouseOver(next());
+    tick();
+    tick(300);
+    expect(isShown()).toBe(open);
+    expect(onVisibleChange).toHaveBeenCalledTimes(open ? 1 : 2);
+  });
+
   // a timer past the longest delay fires at once; such a delay is one that never ends
   it.each([[Infinity], [3e9]])('an enter or leave delay of %s never ends', (delay) => {
     const onVisibleChange = vi.fn();

@@ -28,6 +28,7 @@ import { isComposingKey } from '../helpers/keyCode.js';
 import { mergeRefs } from '../helpers/refs.js';
 import { delayNeverEnds } from '../hooks/componentHooks.js';
 import { useSameContent } from '../hooks/useSameContent.js';
+import { usePointerAway } from '../hooks/usePointerAway.js';
 import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
 import { Slide, type SlideDirection } from '../animation/Slide.js';
 import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/Popper.js';
@@ -345,6 +346,17 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     return () => doc.removeEventListener('keydown', listener, true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hearsPageEscape, anchorKeys]);
+
+  // A disabled Trigger hears no leave: a hover popup open when it turned disabled closes once the
+  // pointer is next seen away from the anchor and the popup.
+  const away = usePointerAway(() => startLeave());
+  const heldWithoutLeave = !!otherProps.disabled && isOpen && has('hover') && !passThrough;
+  useEffect(() => {
+    const el = anchorRef.current;
+    if (!heldWithoutLeave || !el) return undefined;
+    away.watch(el, (node) => !!anchorRef.current?.contains(node) || insideRef.current(node));
+    return away.stop;
+  }, [heldWithoutLeave, away]);
 
   const child = (passThrough ? children : Children.only(children)) as ReactElement;
   const childProps = (isValidElement(child) ? child.props : {}) as Record<string, unknown>;
