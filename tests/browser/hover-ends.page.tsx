@@ -1,6 +1,8 @@
 // Page of the real-browser checks of hovers that end without the pointer leaving by itself.
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
+import { Dropdown } from '../../kit/components/Dropdown/index.js';
+import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
 import { ExpireQueue } from '../../kit/components/ExpireQueue/index.js';
 import { NotificationList, type MessageRecord } from '../../kit/components/Notification/index.js';
 import { Tooltip } from '../../kit/components/Tooltip/index.js';
@@ -9,6 +11,7 @@ declare global {
   interface Window {
     queue: ExpireQueue<MessageRecord>;
     setOff: (which: string, off: boolean) => void;
+    setRows: (rows: string[]) => void;
   }
 }
 
@@ -19,6 +22,8 @@ window.queue = queue;
 function Page() {
   const [off, setOff] = useState<Record<string, boolean>>({});
   window.setOff = (which, value) => setOff((o) => ({ ...o, [which]: value }));
+  const [rows, setRows] = useState(['Open', 'Rename', 'Delete']);
+  window.setRows = setRows;
   return (
     <main>
       <h1 id="ready">hover ends</h1>
@@ -26,6 +31,18 @@ function Page() {
         <Tooltip title="save tip" disabled={!!off.save}>
           <button type="button">save</button>
         </Tooltip>
+        <Dropdown
+          triggerAction="hover"
+          overlay={
+            <Menu>
+              {rows.map((row) => (
+                <MenuItem key={row}>{row}</MenuItem>
+              ))}
+            </Menu>
+          }
+        >
+          <button type="button">actions</button>
+        </Dropdown>
       </div>
       <NotificationList expireQueue={queue} hoverStop position="top-left">
         {(state, item) => (

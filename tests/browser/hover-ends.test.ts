@@ -41,3 +41,21 @@ describe('a tooltip', () => {
     await tip.waitFor({ state: 'hidden' });
   });
 });
+
+describe('a hover dropdown', () => {
+  it('whose rows shrink away from under the pointer closes once the pointer has left', async () => {
+    const { page } = fixture;
+    const anchor = (await page.getByRole('button', { name: 'actions' }).boundingBox())!;
+    await page.mouse.move(anchor.x + 5, anchor.y + 5);
+    await page.mouse.move(anchor.x + 8, anchor.y + 8);
+    const last = page.getByRole('menuitem', { name: 'Delete' });
+    await last.waitFor();
+    const row = (await last.boundingBox())!;
+    await page.mouse.move(row.x + 10, row.y + row.height / 2, { steps: 8 });
+    await page.evaluate(() => window.setRows(['Open']));
+    await last.waitFor({ state: 'detached' });
+    await page.mouse.move(row.x + 12, row.y + row.height / 2);
+    await page.mouse.move(600, 650, { steps: 5 });
+    await page.getByRole('menuitem', { name: 'Open' }).waitFor({ state: 'hidden' });
+  });
+});

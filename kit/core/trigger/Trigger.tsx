@@ -293,6 +293,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   useIsomorphicLayoutEffect(() => {
     if (!passThrough) return;
     clearTimers();
+    away.stop();
     exiting.current = false;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [passThrough]);
@@ -347,16 +348,19 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hearsPageEscape, anchorKeys]);
 
-  // A disabled Trigger hears no leave: a hover popup open when it turned disabled closes once the
-  // pointer is next seen away from the anchor and the popup.
+  // A hover lasts from an enter to its leave; the leave never comes when the node under the pointer
+  // goes (content that shrinks away, an anchor put back or turned disabled, which takes the handlers
+  // away): the pointer next seen away from the anchor and the popups ends it then.
   const away = usePointerAway(() => startLeave());
-  const heldWithoutLeave = !!otherProps.disabled && isOpen && has('hover') && !passThrough;
-  useEffect(() => {
+  const hoverIn = (): void => {
+    startEnter();
     const el = anchorRef.current;
-    if (!heldWithoutLeave || !el) return undefined;
-    away.watch(el, (node) => !!anchorRef.current?.contains(node) || insideRef.current(node));
-    return away.stop;
-  }, [heldWithoutLeave, away]);
+    if (el) away.watch(el, (node) => !!anchorRef.current?.contains(node) || insideRef.current(node));
+  };
+  const hoverOut = (): void => {
+    away.stop();
+    startLeave();
+  };
 
   const child = (passThrough ? children : Children.only(children)) as ReactElement;
   const childProps = (isValidElement(child) ? child.props : {}) as Record<string, unknown>;
@@ -369,11 +373,11 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   if (!otherProps.disabled) {
     const onEnter = (event: ReactMouseEvent): void => {
       call(event, ...own('onMouseEnter'));
-      startEnter();
+      hoverIn();
     };
     const onLeave = (event: ReactMouseEvent): void => {
       call(event, ...own('onMouseLeave'));
-      startLeave();
+      hoverOut();
     };
     const onFocus = (event: FocusEvent): void => {
       if (!anchorRef.current && event.currentTarget instanceof Element) {
@@ -488,8 +492,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const popupHandlers: Record<string, Handler<unknown>> = {};
   if (!otherProps.disabled) {
     if (has('hover')) {
-      popupHandlers.onMouseEnter = startEnter;
-      popupHandlers.onMouseLeave = startLeave;
+      popupHandlers.onMouseEnter = hoverIn;
+      popupHandlers.onMouseLeave = hoverOut;
     }
     if (has('focus')) {
       popupHandlers.onFocus = startEnter;
