@@ -277,6 +277,20 @@ describe('LayoutSplitter dragging', () => {
     expect(onGutterMouseUp).toHaveBeenCalledTimes(1);
   });
 
+  it('a pane removed in the middle of a drag leaves no resize cursor nor locked selection behind at the release', () => {
+    const { rerender, gutters, ref, container } = renderSplitter({}, 3);
+    const dragged = Array.from(container.children).filter((c) => !isGutter(c)) as HTMLElement[];
+    fireEvent.mouseDown(gutters()[1], { clientX: 400 });
+    rerender(
+      <LayoutSplitter ref={ref} data-splitter="horizontal">
+        {panes(3).filter((_, i) => i !== 0)}
+      </LayoutSplitter>,
+    );
+    fireEvent.mouseUp(window, { clientX: 420 });
+    expect([document.body.style.cursor, container.style.cursor]).toEqual(['', '']);
+    expect(dragged.map((p) => p.style.userSelect)).toEqual(['', '', '']);
+  });
+
   it('removes its window listeners and cursors when unmounted in the middle of a drag', () => {
     const removed = vi.spyOn(window, 'removeEventListener');
     const { gutters, unmount } = renderSplitter();

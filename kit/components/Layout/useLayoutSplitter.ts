@@ -85,7 +85,8 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
   const childRefs = useRef<HTMLElement[]>([]);
   const gutterRefs = useRef<HTMLElement[]>([]);
   const pairs = useRef<SplitterPair[]>([]);
-  const drag = useRef<{ isDragging: boolean; draggingIdx?: number }>({ isDragging: false });
+  // the pair pressed keeps the looks to undo, also when the panes change during the drag
+  const drag = useRef<{ isDragging: boolean; draggingIdx?: number; looks?: SplitterPair }>({ isDragging: false });
   const paneCount = Children.toArray(children).length;
 
   const setValueText = (pair: SplitterPair) => {
@@ -241,7 +242,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
   };
 
   const onUp = useEventCallback((event: MouseEvent) => {
-    const { draggingIdx } = drag.current;
+    const { draggingIdx, looks } = drag.current;
     const pair = draggingIdx === undefined ? undefined : pairs.current[draggingIdx];
     throttledMove.cancel();
     const { seen, applied } = moves.current;
@@ -250,7 +251,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     stopListening();
     drag.current = { isDragging: false };
     if (pair) measure(pair);
-    resetLooks(pair);
+    resetLooks(looks);
     onGutterMouseUp?.(event, pairs.current);
   });
 
@@ -260,7 +261,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     measure(pair);
     // only the main button drags: another's release may never come (a context menu takes it)
     if (!draggable || drag.current.isDragging || event.button !== 0) return;
-    drag.current = { isDragging: true, draggingIdx: index };
+    drag.current = { isDragging: true, draggingIdx: index, looks: pair };
     const cursor = cursorOf(horizontal);
     pair.a.style.userSelect = 'none';
     pair.b.style.userSelect = 'none';
@@ -327,8 +328,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
 
   useEffect(
     () => () => {
-      const { draggingIdx } = drag.current;
-      if (drag.current.isDragging) resetLooks(draggingIdx === undefined ? undefined : pairs.current[draggingIdx]);
+      if (drag.current.isDragging) resetLooks(drag.current.looks);
       stopListening();
       drag.current = { isDragging: false };
     },
