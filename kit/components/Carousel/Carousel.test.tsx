@@ -149,6 +149,22 @@ describe.each(['swipe', 'fade', 'grow'])('Carousel (%s)', (animation) => {
     act(() => vi.advanceTimersByTime(1000));
     expect(c.shown()).toBe(2);
   });
+
+  // the slide under the pointer went and the carousel shrank away from it: no leave comes
+  it.each<[string, (root: HTMLElement) => Element, number]>([
+    ['the page outside it', () => document.body, 2],
+    ['a pager of its own', (root) => root.querySelector('button')!, 1],
+  ])('paused by the pointer whose leave never came, the pointer next over %s', (_, next, shown) => {
+    vi.useFakeTimers();
+    const c = mount({ animation, autoplay: 1 });
+    const root = c.container.firstElementChild as HTMLElement;
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.mouseEnter(root);
+    act(() => vi.advanceTimersByTime(3000));
+    fireEvent.mouseOver(next(root));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(c.shown()).toBe(shown);
+  });
 });
 
 describe('autoplay and the keyboard', () => {

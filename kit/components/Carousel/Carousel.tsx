@@ -140,6 +140,7 @@ function useCarouselParts(props: CarouselProps, swipe: boolean, slideDuration: n
     $arrow: arrow,
     onMouseEnter: state.handleMouseEnter,
     onMouseLeave: state.handleMouseLeave,
+    onMouseOver: combineHandlers(state.handleMouseOver, rest.onMouseOver),
     onFocus: combineHandlers(state.handleFocus, rest.onFocus),
     onBlur: combineHandlers(state.handleBlur, rest.onBlur),
   };

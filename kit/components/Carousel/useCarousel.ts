@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type FocusEvent, type MouseEvent, type ReactNode } from 'react';
-import { timerArms, useForceUpdate, useKeyedEffect, useTimer } from '../../core/hooks/index.js';
+import { timerArms, useForceUpdate, useKeyedEffect, usePointerAway, useTimer } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import type { ImgProps } from '../Img/index.js';
 
@@ -183,11 +183,15 @@ export function useCarousel({
     if (on) timer.onDisable();
     else if (!holds.current.pointer && !holds.current.focus) timer.onActive();
   };
+  // the slide under the pointer may go and leave the carousel shrunk away from it without a leave
+  const away = usePointerAway(() => hold('pointer', false));
   const handleMouseEnter = (event: MouseEvent<HTMLDivElement>) => {
+    away.watch(event.currentTarget);
     hold('pointer', true);
     onMouseEnter?.(event);
   };
   const handleMouseLeave = (event: MouseEvent<HTMLDivElement>) => {
+    away.stop();
     hold('pointer', false);
     onMouseLeave?.(event);
   };
@@ -226,6 +230,7 @@ export function useCarousel({
     runWaiting,
     handleMouseEnter,
     handleMouseLeave,
+    handleMouseOver: away.over,
     handleFocus,
     handleBlur,
   };

@@ -186,11 +186,31 @@ describe('ImgCropper', () => {
   it('dragging moves the picture until release', async () => {
     const { box, img } = await mount({ src: '/400x200.png', backDelay: 0 });
     fireEvent.mouseDown(box(), { clientX: 10, clientY: 10 });
-    fireEvent.mouseMove(box(), { clientX: 40, clientY: 5 });
+    fireEvent.mouseMove(box(), { clientX: 40, clientY: 5, buttons: 1 });
     expect(img().style.transform).toContain('translate(30px, -5px)');
     fireEvent.mouseUp(box());
-    fireEvent.mouseMove(box(), { clientX: 90, clientY: 5 });
+    fireEvent.mouseMove(box(), { clientX: 90, clientY: 5, buttons: 1 });
     expect(img().style.transform).toContain('translate(30px, -5px)');
+  });
+
+  it.each<[string, (box: HTMLElement) => void]>([
+    ['a release outside the window', (box) => {
+      fireEvent.mouseDown(box, { clientX: 10, clientY: 10 });
+      fireEvent.mouseMove(box, { clientX: 40, clientY: 5, buttons: 1 });
+    }],
+    ['a press of the secondary button (its release goes to the context menu)', (box) => {
+      fireEvent.mouseDown(box, { clientX: 10, clientY: 10, button: 2, buttons: 2 });
+    }],
+  ])('after %s the next plain move does not drag and the grabbing look ends', async (_, press) => {
+    const { box, img } = await mount({ src: '/400x200.png', backDelay: 0 });
+    const look = () => box().firstElementChild!.className;
+    const resting = look();
+    press(box());
+    const shown = img().style.transform;
+    fireEvent.mouseMove(box(), { clientX: 90, clientY: 50 });
+    fireEvent.mouseMove(box(), { clientX: 120, clientY: 50 });
+    expect(img().style.transform).toBe(shown);
+    expect(look()).toBe(resting);
   });
 
   it('a new source resets zoom to the minimum even with defaultScale; reset uses defaultScale', async () => {

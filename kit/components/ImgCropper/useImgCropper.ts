@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type RefObject, type WheelEvent } from 'react';
+import { mainButtonGone } from '../../core/helpers/press.js';
 import { useMountedRef, useScrollLock, useTimer } from '../../core/hooks/componentHooks.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { useRequestPerKey } from '../../core/hooks/useRequestPerKey.js';
@@ -186,13 +187,19 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
 
   const handleMouseEnter = () => setHover(true);
   const handleMouseDown = (event: MouseEvent) => {
-    if (!loaded) return;
+    // only the main button drags: another's release may go to a context menu
+    if (!loaded || event.button !== 0) return;
     event.preventDefault();
     origin.current = { originX: event.clientX, originY: event.clientY, lastX: translate[0], lastY: translate[1] };
     setMoving(true);
   };
   const handleMouseMove = (event: MouseEvent) => {
     if (!loaded || !moving) return;
+    // a release the box never heard (let go outside the window) ends the drag
+    if (mainButtonGone(event)) {
+      handleMouseUp();
+      return;
+    }
     const o = origin.current;
     setTranslate([o.lastX + event.clientX - o.originX, o.lastY + event.clientY - o.originY]);
   };

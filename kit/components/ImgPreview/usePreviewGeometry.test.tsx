@@ -179,7 +179,7 @@ describe('drag', () => {
     const { load, img, scroll } = mount();
     load(600, 400);
     fireEvent.mouseDown(img, { clientX: 100, clientY: 100 });
-    fireEvent.mouseMove(img, { clientX: 50, clientY: 50 });
+    fireEvent.mouseMove(img, { clientX: 50, clientY: 50, buttons: 1 });
     expect([scroll.scrollLeft, scroll.scrollTop]).toEqual([0, 0]);
   });
 
@@ -189,15 +189,15 @@ describe('drag', () => {
     for (let i = 0; i < 3; i += 1) act(() => result.current.handleZoomIn());
     const width = 900 * 1.25 ** 3;
     fireEvent.mouseDown(img, { clientX: 500, clientY: 300 });
-    fireEvent.mouseMove(img, { clientX: 480, clientY: 290 });
+    fireEvent.mouseMove(img, { clientX: 480, clientY: 290, buttons: 1 });
     expect(scroll.scrollLeft).toBe(20);
     // pulled right past the start of the scroll range
-    fireEvent.mouseMove(img, { clientX: 600, clientY: 300 });
+    fireEvent.mouseMove(img, { clientX: 600, clientY: 300, buttons: 1 });
     expect(result.current.overflowOffset).toBe(100);
-    fireEvent.mouseMove(img, { clientX: 5000, clientY: 300 });
+    fireEvent.mouseMove(img, { clientX: 5000, clientY: 300, buttons: 1 });
     expect(result.current.overflowOffset).toBe((width - window.innerWidth) / 2);
     // back inside the scroll range the offset stays
-    fireEvent.mouseMove(img, { clientX: 450, clientY: 300 });
+    fireEvent.mouseMove(img, { clientX: 450, clientY: 300, buttons: 1 });
     expect(result.current.overflowOffset).toBe((width - window.innerWidth) / 2);
     fireEvent.mouseUp(img);
     act(() => result.current.handleResetZoom());
@@ -208,7 +208,7 @@ describe('drag', () => {
     const { load, img, scroll } = mount();
     load(400, 2000);
     fireEvent.mouseDown(img, { clientX: 10, clientY: 500 });
-    fireEvent.mouseMove(img, { clientX: 10, clientY: 380 });
+    fireEvent.mouseMove(img, { clientX: 10, clientY: 380, buttons: 1 });
     expect(scroll.scrollTop).toBe(120);
   });
 
@@ -217,7 +217,28 @@ describe('drag', () => {
     load(400, 2000);
     fireEvent.mouseDown(img, { clientX: 10, clientY: 500 });
     fireEvent.mouseUp(document.body);
-    fireEvent.mouseMove(img, { clientX: 10, clientY: 300 });
+    fireEvent.mouseMove(img, { clientX: 10, clientY: 300, buttons: 1 });
     expect(scroll.scrollTop).toBe(0);
+  });
+
+  it.each<[string, (img: HTMLElement) => void]>([
+    ['a release the page never heard (another window took it)', (img) => {
+      fireEvent.mouseDown(img, { clientX: 10, clientY: 500 });
+      fireEvent.mouseMove(img, { clientX: 10, clientY: 450, buttons: 1 });
+    }],
+    ['a press of the secondary button (its release goes to the context menu)', (img) => {
+      fireEvent.mouseDown(img, { clientX: 10, clientY: 500, button: 2, buttons: 2 });
+    }],
+  ])('after %s plain moves do not drag, and the next press drags afresh', (_, press) => {
+    const { load, img, scroll } = mount();
+    load(400, 2000);
+    press(img);
+    const top = scroll.scrollTop;
+    fireEvent.mouseMove(img, { clientX: 10, clientY: 300 });
+    fireEvent.mouseMove(img, { clientX: 10, clientY: 200 });
+    expect(scroll.scrollTop).toBe(top);
+    fireEvent.mouseDown(img, { clientX: 10, clientY: 500 });
+    fireEvent.mouseMove(img, { clientX: 10, clientY: 380, buttons: 1 });
+    expect(scroll.scrollTop).toBe(top + 120);
   });
 });

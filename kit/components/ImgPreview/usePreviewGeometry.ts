@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, type MouseEvent, type RefObject } from 'react';
 import { useForceUpdate, useMountedRef } from '../../core/hooks/componentHooks.js';
 import { media, stripMedia } from '../../core/helpers/media.js';
+import { mainButtonGone } from '../../core/helpers/press.js';
 import { useBreakpoint } from '../../core/hooks/useBreakpoint.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useTheme } from '../../theme/index.js';
@@ -195,7 +196,8 @@ export function usePreviewGeometry({ scaleStep: givenStep, overflowResize = fals
 
   const handleMouseDown = (event: MouseEvent) => {
     const { x, y } = g.overflow;
-    if (!(x || y) || drag.current.down) return;
+    // only the main button drags: another's release may go to a context menu
+    if (!(x || y) || drag.current.down || event.button !== 0) return;
     event.preventDefault();
     const scroller = scrollRef.current;
     drag.current = {
@@ -220,6 +222,11 @@ export function usePreviewGeometry({ scaleStep: givenStep, overflowResize = fals
   const handleMouseMove = (event: MouseEvent) => {
     const d = drag.current;
     if (!d.down) return;
+    // a release the page never heard (a context menu, another window) ends the drag
+    if (mainButtonGone(event)) {
+      stopDrag();
+      return;
+    }
     const scroller = scrollRef.current;
     const dx = d.x - event.clientX;
     const dy = d.y - event.clientY;

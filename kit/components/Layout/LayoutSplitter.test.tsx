@@ -97,7 +97,7 @@ const widthOf = (el: HTMLElement) => Math.round(el.getBoundingClientRect().width
 
 function drag(gutter: Element, from: number, to: number) {
   fireEvent.mouseDown(gutter, { clientX: from, clientY: from });
-  fireEvent.mouseMove(window, { clientX: to, clientY: to });
+  fireEvent.mouseMove(window, { clientX: to, clientY: to, buttons: 1 });
   fireEvent.mouseUp(window, { clientX: to, clientY: to });
 }
 
@@ -195,7 +195,7 @@ describe('LayoutSplitter dragging', () => {
     const { paneEls, gutters } = renderSplitter({ onGutterMouseDown });
     const before = paneEls().map(widthOf);
     fireEvent.mouseDown(gutters()[0], { clientX: 300, button });
-    fireEvent.mouseMove(window, { clientX: 200 });
+    fireEvent.mouseMove(window, { clientX: 200, buttons: 1 });
     expect(paneEls().map(widthOf)).toEqual(before);
     expect(onGutterMouseDown).not.toHaveBeenCalled();
     expect(document.body.style.cursor).toBe('');
@@ -226,14 +226,14 @@ describe('LayoutSplitter dragging', () => {
     vi.advanceTimersByTime(100);
     renders = 0;
     fireEvent.mouseDown(gutter, { clientX: 300 });
-    fireEvent.mouseMove(window, { clientX: 200 });
+    fireEvent.mouseMove(window, { clientX: 200, buttons: 1 });
     expect(widthOf(a)).toBe(199);
-    fireEvent.mouseMove(window, { clientX: 150 });
-    fireEvent.mouseMove(window, { clientX: 120 });
+    fireEvent.mouseMove(window, { clientX: 150, buttons: 1 });
+    fireEvent.mouseMove(window, { clientX: 120, buttons: 1 });
     expect(widthOf(a)).toBe(199);
     vi.advanceTimersByTime(50);
     expect(widthOf(a)).toBe(119);
-    fireEvent.mouseMove(window, { clientX: 160 });
+    fireEvent.mouseMove(window, { clientX: 160, buttons: 1 });
     fireEvent.mouseUp(window, { clientX: 160 });
     expect(widthOf(a)).toBe(159);
     vi.advanceTimersByTime(100);
@@ -256,6 +256,39 @@ describe('LayoutSplitter dragging', () => {
     expect(paneEls().map((p) => p.style.userSelect)).toEqual(['', '']);
     const types = (spy: typeof added) => spy.mock.calls.map(([type]) => type).filter((t) => t === 'mousemove' || t === 'mouseup');
     expect(types(removed).sort()).toEqual(types(added).sort());
+  });
+
+  it.each<[string, () => void]>([
+    ['a move with the button no longer held (released outside the window)', () => fireEvent.mouseMove(window, { clientX: 120 })],
+    ['the window losing the focus', () => fireEvent.blur(window)],
+  ])('a release the window never hears ends the drag where the button was last held: %s', (_, cutOff) => {
+    const onGutterMouseUp = vi.fn();
+    const { paneEls, gutters } = renderSplitter({ onGutterMouseUp });
+    const [a] = paneEls();
+    fireEvent.mouseDown(gutters()[0], { clientX: 300 });
+    fireEvent.mouseMove(window, { clientX: 200, buttons: 1 });
+    cutOff();
+    expect(onGutterMouseUp).toHaveBeenCalledTimes(1);
+    expect(widthOf(a)).toBe(199);
+    expect([document.body.style.cursor, ...paneEls().map((p) => p.style.userSelect)]).toEqual(['', '', '']);
+    fireEvent.mouseMove(window, { clientX: 100, buttons: 1 });
+    fireEvent.mouseUp(window, { clientX: 100 });
+    expect(widthOf(a)).toBe(199);
+    expect(onGutterMouseUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pane removed in the middle of a drag leaves no resize cursor nor locked selection behind at the release', () => {
+    const { rerender, gutters, ref, container } = renderSplitter({}, 3);
+    const dragged = Array.from(container.children).filter((c) => !isGutter(c)) as HTMLElement[];
+    fireEvent.mouseDown(gutters()[1], { clientX: 400 });
+    rerender(
+      <LayoutSplitter ref={ref} data-splitter="horizontal">
+        {panes(3).filter((_, i) => i !== 0)}
+      </LayoutSplitter>,
+    );
+    fireEvent.mouseUp(window, { clientX: 420 });
+    expect([document.body.style.cursor, container.style.cursor]).toEqual(['', '']);
+    expect(dragged.map((p) => p.style.userSelect)).toEqual(['', '', '']);
   });
 
   it('removes its window listeners and cursors when unmounted in the middle of a drag', () => {

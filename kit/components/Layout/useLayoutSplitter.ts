@@ -1,5 +1,5 @@
 import { Children, useCallback, useEffect, useRef, type KeyboardEvent, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
-import { toPx } from '../../core/helpers/index.js';
+import { mainButtonGone, toPx } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useThrottledCallback } from '../../core/hooks/index.js';
 
 export type SplitterDirection = 'horizontal' | 'vertical';
@@ -85,7 +85,8 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
   const childRefs = useRef<HTMLElement[]>([]);
   const gutterRefs = useRef<HTMLElement[]>([]);
   const pairs = useRef<SplitterPair[]>([]);
-  const drag = useRef<{ isDragging: boolean; draggingIdx?: number }>({ isDragging: false });
+  // the pair pressed keeps the looks to undo, also when the panes change during the drag
+  const drag = useRef<{ isDragging: boolean; draggingIdx?: number; looks?: SplitterPair }>({ isDragging: false });
   const paneCount = Children.toArray(children).length;
 
   const setValueText = (pair: SplitterPair) => {
@@ -219,7 +220,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     [horizontal],
   );
   const throttledMove = useThrottledCallback(onMove, THROTTLE);
-  const listeners = useRef<{ move: (event: MouseEvent) => void; up: (event: MouseEvent) => void; view: Window } | null>(null);
+  const listeners = useRef<{ move: (event: MouseEvent) => void; up: (event: MouseEvent) => void; lost: () => void; view: Window } | null>(null);
 
   const resetLooks = (pair: SplitterPair | undefined) => {
     if (pair) {
@@ -236,11 +237,12 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     if (!current) return;
     current.view.removeEventListener('mousemove', current.move);
     current.view.removeEventListener('mouseup', current.up);
+    current.view.removeEventListener('blur', current.lost);
     listeners.current = null;
   };
 
   const onUp = useEventCallback((event: MouseEvent) => {
-    const { draggingIdx } = drag.current;
+    const { draggingIdx, looks } = drag.current;
     const pair = draggingIdx === undefined ? undefined : pairs.current[draggingIdx];
     throttledMove.cancel();
     const { seen, applied } = moves.current;
@@ -249,7 +251,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     stopListening();
     drag.current = { isDragging: false };
     if (pair) measure(pair);
-    resetLooks(pair);
+    resetLooks(looks);
     onGutterMouseUp?.(event, pairs.current);
   });
 
@@ -259,7 +261,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     measure(pair);
     // only the main button drags: another's release may never come (a context menu takes it)
     if (!draggable || drag.current.isDragging || event.button !== 0) return;
-    drag.current = { isDragging: true, draggingIdx: index };
+    drag.current = { isDragging: true, draggingIdx: index, looks: pair };
     const cursor = cursorOf(horizontal);
     pair.a.style.userSelect = 'none';
     pair.b.style.userSelect = 'none';
@@ -271,14 +273,21 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     if (view) {
       stopListening();
       moves.current = {};
+      // A release the window never heard (let go outside it or over a frame, the window left)
+      // ends the drag where the button was last seen held.
+      let held: MouseEvent = event.nativeEvent;
+      const lost = () => onUp(held);
       const move = (e: MouseEvent) => {
+        if (mainButtonGone(e)) return lost();
+        held = e;
         moves.current.seen = e;
         throttledMove(e);
       };
       const up = (e: MouseEvent) => onUp(e);
       view.addEventListener('mousemove', move);
       view.addEventListener('mouseup', up);
-      listeners.current = { move, up, view };
+      view.addEventListener('blur', lost);
+      listeners.current = { move, up, lost, view };
     }
     onGutterMouseDown?.(event, pairs.current);
   });
@@ -319,8 +328,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
 
   useEffect(
     () => () => {
-      const { draggingIdx } = drag.current;
-      if (drag.current.isDragging) resetLooks(draggingIdx === undefined ? undefined : pairs.current[draggingIdx]);
+      if (drag.current.isDragging) resetLooks(drag.current.looks);
       stopListening();
       drag.current = { isDragging: false };
     },

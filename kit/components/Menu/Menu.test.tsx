@@ -350,6 +350,28 @@ describe('pop-up sub-menus', () => {
     expect(onOpenChange).toHaveBeenLastCalledWith([]);
   });
 
+  it('a pop-up the pointer opened closes with its title, so the title comes back closed', () => {
+    const onOpenChange = vi.fn();
+    const view = (shown: boolean) => (
+      <Menu onOpenChange={onOpenChange}>
+        <MenuItem key="first">First</MenuItem>
+        {shown ? (
+          <SubMenu key="s" title="Sub">
+            <MenuItem key="c1">Child 1</MenuItem>
+          </SubMenu>
+        ) : null}
+      </Menu>
+    );
+    const { rerender } = render(view(true));
+    fireEvent.mouseEnter(title('Sub'));
+    tick(1);
+    expect(title('Sub').getAttribute('aria-expanded')).toBe('true');
+    rerender(view(false));
+    rerender(view(true));
+    expect(title('Sub').getAttribute('aria-expanded')).toBe('false');
+    expect(onOpenChange).toHaveBeenLastCalledWith([]);
+  });
+
   it('an open request pending at unmount is dropped with its timer', () => {
     const { onOpenChange, unmount } = popupMenu();
     fireEvent.mouseEnter(title('Sub'));

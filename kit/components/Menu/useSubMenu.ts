@@ -38,11 +38,26 @@ export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titl
   };
   useEffect(() => clearEnter);
 
+  // open by the pointer: a title that goes from under it never hears the pointer leave
+  const pointerOpened = useRef(false);
   const send = (open: boolean, trigger: MenuOpenChangeInfo['trigger']) => {
     const { ctx: c, props: p, isOpen: openNow } = latest.current;
     if (open === openNow) return;
+    pointerOpened.current = open && trigger === 'mouseenter';
     c.handleOpenChange({ key: p.eventKey ?? '', item: titleRef, trigger, open, parentIsRootMenu: !!p.parentIsRootMenu });
   };
+  useEffect(() => {
+    if (!isOpen) pointerOpened.current = false;
+  }, [isOpen]);
+  // a pop-up the pointer opened closes with its title, so that it does not come back open with it
+  useEffect(
+    () => () => {
+      if (pointerOpened.current && latest.current.isOpen) send(false, 'mouseleave');
+      pointerOpened.current = false;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
   const request = useEventCallback((open: boolean, trigger: MenuOpenChangeInfo['trigger']) => {
     clearEnter();
     if (open === latest.current.isOpen) return;

@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, type FocusEvent, type HTMLAttributes, ty
 import type { TransitionStatus } from 'react-transition-group';
 import { memoForwardRef } from '../../core/component.js';
 import { characterCount, useMergeRefs } from '../../core/helpers/index.js';
+import { usePointerAway } from '../../core/hooks/usePointerAway.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import type { ExpireQueue } from '../ExpireQueue/index.js';
 import { CloseIcon } from '../icons/index.js';
@@ -63,6 +64,7 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
     hoverStop = false,
     onMouseEnter,
     onMouseLeave,
+    onMouseOver,
     onFocus,
     onBlur,
     className,
@@ -106,13 +108,21 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
       expireQueue.tick();
     }
   };
+  // the node under the pointer may go and leave the card shrunk away from it without a leave
+  const away = usePointerAway(() => hold('pointer', false));
   const enter = (event: MouseEvent<HTMLDivElement>) => {
+    if (pinnable) away.watch(event.currentTarget);
     hold('pointer', true);
     onMouseEnter?.(event);
   };
   const leave = (event: MouseEvent<HTMLDivElement>) => {
+    away.stop();
     hold('pointer', false);
     onMouseLeave?.(event);
+  };
+  const over = (event: MouseEvent<HTMLDivElement>) => {
+    away.over(event);
+    onMouseOver?.(event);
   };
   const focus = (event: FocusEvent<HTMLDivElement>) => {
     if (!holds.current.focus) hold('focus', true);
@@ -135,6 +145,7 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
       ref={rootRef}
       onMouseEnter={enter}
       onMouseLeave={leave}
+      onMouseOver={over}
       onFocus={focus}
       onBlur={blur}
       className={selfClass}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
+import { createPortal } from 'react-dom';
 import { ExpireQueue } from '../ExpireQueue/index.js';
 import { NotificationList, type MessageRecord, type NotificationListProps } from './index.js';
 
@@ -90,6 +91,37 @@ describe('NotificationList', () => {
     expect(queue.length).toBe(2);
     fireEvent.mouseLeave(ref.current!);
     expect(queue.length).toBe(0);
+  });
+
+  // the hovered card closes, so the pointer is next seen elsewhere without a leave of the list
+  it.each<[string, () => Element, number]>([
+    ['the page outside the list', () => document.body, 0],
+    ['another card of the list', () => document.querySelector('.entry')!, 1],
+    ['a popup of a card drawn outside the list', () => document.querySelector('.entry-popup')!, 1],
+  ])('with hoverStop, once the hovered card has gone, a pointer next over %s holds the timer only when inside the list', (_, target, held) => {
+    const queue = new ExpireQueue<MessageRecord>();
+    const ref = createRef<HTMLDivElement>();
+    render(
+      <NotificationList expireQueue={queue} hoverStop ref={ref}>
+        {(_state, item) => (
+          <div className="entry">
+            {item.content}
+            {createPortal(<span className="entry-popup">tip</span>, document.body)}
+          </div>
+        )}
+      </NotificationList>,
+    );
+    act(() => {
+      queue.push({ id: 'kept', content: 'kept', interval: 1000 });
+      queue.push({ id: 'hovered', content: 'hovered', interval: 1000 });
+    });
+    fireEvent.mouseEnter(ref.current!);
+    act(() => queue.remove('hovered'));
+    step(3000);
+    expect(entries()).toEqual(['kept']);
+    fireEvent.mouseOver(target());
+    step(3000);
+    expect(queue.length).toBe(held);
   });
 
   it('with hoverStop a focused control that goes with the record replacing its card holds the timer no more', () => {

@@ -16,7 +16,7 @@ import { TransitionGroup, type TransitionStatus } from 'react-transition-group';
 import { TimedTransition } from '../../core/animation/TimedTransition.js';
 import { useMount } from '../../core/component.js';
 import { lookupKey, mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
-import { useTimer } from '../../core/hooks/index.js';
+import { usePointerAway, useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
 import type { ExpireQueue, ExpireQueueId, ExpireQueueItem, QueuedItem } from '../ExpireQueue/index.js';
@@ -83,6 +83,7 @@ function NotificationListImpl<T extends ExpireQueueItem>(
     container,
     onMouseEnter,
     onMouseLeave,
+    onMouseOver,
     onFocus,
     onBlur,
     ...rest
@@ -134,6 +135,8 @@ function NotificationListImpl<T extends ExpireQueueItem>(
 
   // the element that had the focus before it came into the list
   const focusFrom = useRef<HTMLElement | null>(null);
+  // the card under the pointer may close and leave it outside the list without a leave
+  const away = usePointerAway(() => handlers.hold('pointer', false));
   const handlers = useMemo(() => {
     const hold = (by: 'pointer' | 'focus', on: boolean) => {
       holds.current[by] = on;
@@ -142,8 +145,16 @@ function NotificationListImpl<T extends ExpireQueueItem>(
       else if (!holds.current.pointer && !holds.current.focus) queue.tick();
     };
     return {
-      enter: combineHandlers<MouseEvent<HTMLDivElement>>(() => hold('pointer', true), onMouseEnter),
-      leave: combineHandlers<MouseEvent<HTMLDivElement>>(() => hold('pointer', false), onMouseLeave),
+      hold,
+      enter: combineHandlers<MouseEvent<HTMLDivElement>>((event) => {
+        if (hoverStop) away.watch(event.currentTarget);
+        hold('pointer', true);
+      }, onMouseEnter),
+      leave: combineHandlers<MouseEvent<HTMLDivElement>>(() => {
+        away.stop();
+        hold('pointer', false);
+      }, onMouseLeave),
+      over: combineHandlers<MouseEvent<HTMLDivElement>>(away.over, onMouseOver),
       focus: combineHandlers<FocusEvent<HTMLDivElement>>((event) => {
         const from = event.relatedTarget;
         if (!event.currentTarget.contains(from as Node | null)) focusFrom.current = from instanceof HTMLElement ? from : null;
@@ -153,7 +164,7 @@ function NotificationListImpl<T extends ExpireQueueItem>(
         if (!event.currentTarget.contains(event.relatedTarget as Node | null)) hold('focus', false);
       }, onBlur),
     };
-  }, [hoverStop, queue, onMouseEnter, onMouseLeave, onFocus, onBlur]);
+  }, [hoverStop, queue, away, onMouseEnter, onMouseLeave, onMouseOver, onFocus, onBlur]);
 
   // A focused control that goes with the record it came with (a card replaced in place) leaves
   // without a blur: after each change of the records the focus hold is checked against the page.
@@ -187,6 +198,7 @@ function NotificationListImpl<T extends ExpireQueueItem>(
         $position={lookupKey(position)}
         onMouseEnter={handlers.enter}
         onMouseLeave={handlers.leave}
+        onMouseOver={handlers.over}
         onFocus={handlers.focus}
         onBlur={handlers.blur}
       >

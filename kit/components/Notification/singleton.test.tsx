@@ -315,6 +315,20 @@ describe('notification', () => {
     expect(cards()).toEqual([]);
   });
 
+  // the node under the pointer went (the card shrank away from it), so the card hears no leave
+  it.each<[string, () => Element, number]>([
+    ['the page outside the card', () => document.body, 0],
+    ['the card itself', () => cards()[0]!.querySelector('button')!, 1],
+  ])('a pinned card whose leave never came, the pointer next over %s, stays only when over it', (_, next, left) => {
+    call(() => notification.info({ title: 'Hold', content: 'me' }));
+    settle();
+    fireEvent.mouseEnter(cards()[0]!);
+    step(10_000);
+    fireEvent.mouseOver(next());
+    step(TIMEOUT);
+    expect(notification._expQueue.length).toBe(left);
+  });
+
   it('the focus inside a card pins it as the pointer does, also after the pointer has left; it leaves once the focus goes', () => {
     call(() => notification.info({ title: 'Hold', content: 'me', actions: <button>Undo</button> }));
     settle();

@@ -57,6 +57,16 @@ describe('Rate', () => {
     expect(lit(container)).toEqual([true, false, false, false, false]);
   });
 
+  it.each(['readOnly', 'disabled'])('a preview under way when the rate turns %s gives way to the score, also after the pointer has left', (flag) => {
+    const { container, rerender } = render(<Rate value={2} />);
+    fireEvent.mouseEnter(items(container)[4]);
+    rerender(<Rate value={2} {...{ [flag]: true }} />);
+    expect(lit(container)).toEqual([true, true, false, false, false]);
+    fireEvent.mouseLeave(container.firstElementChild!);
+    rerender(<Rate value={2} />);
+    expect(lit(container)).toEqual([true, true, false, false, false]);
+  });
+
   it('read-only: hovering and clicking change nothing and call nothing', () => {
     const onChange = vi.fn();
     const onHoverChange = vi.fn();

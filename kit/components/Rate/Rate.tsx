@@ -65,11 +65,12 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
   const [hoverScore, setHoverScore] = useState(0);
   const [hovering, setHovering] = useState(false);
   const score = ('value' in props ? value : stored) || 0;
-  const shown = hovering ? hoverScore : score;
+  const still = !!readOnly || !!disabled;
+  // a rate that turned still while previewing shows its score: it takes no hover
+  const shown = hovering && !still ? hoverScore : score;
   const litIndex = (shown || 0) - 1;
   const itemEls = useRef<(HTMLDivElement | null)[]>([]);
 
-  const still = !!readOnly || !!disabled;
   const click = (index: number) => {
     if (still) return;
     setStored(index + 1);
@@ -111,7 +112,8 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
   const leave = (event: MouseEvent<HTMLDivElement>) =>
     deferCallerErrors(() => {
       callCaller(onMouseLeave, event);
-      if (still) return;
+      // a preview begun before the rate turned still ends with the pointer's leave as well
+      if (still && !hovering) return;
       setHoverScore(-1);
       setHovering(false);
     });

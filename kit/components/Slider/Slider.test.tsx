@@ -24,7 +24,7 @@ function setup(props: RangeSliderProps) {
   const handle = (which: 'start' | 'end') => view.container.querySelector(`[data-handle="${which}"]`) as HTMLElement;
   const drag = (which: 'start' | 'end', from: number, to: number) => {
     fireEvent.mouseDown(handle(which), { clientX: at(from) });
-    fireEvent.mouseMove(document.body, { clientX: at(to) });
+    fireEvent.mouseMove(document.body, { clientX: at(to), buttons: 1 });
     fireEvent.mouseUp(document.body, { clientX: at(to) });
   };
   const click = (percent: number) => fireEvent.click(track, { clientX: at(percent) });
@@ -92,7 +92,7 @@ describe('dragging', () => {
   ])('a press with %s starts no drag', (_, button) => {
     const { handle, onChange, onAfterChange } = setup({ defaultValue: [20, 60] });
     fireEvent.mouseDown(handle('end'), { clientX: at(60), button });
-    fireEvent.mouseMove(document.body, { clientX: at(80) });
+    fireEvent.mouseMove(document.body, { clientX: at(80), buttons: 1 });
     fireEvent.mouseUp(document.body, { clientX: at(80), button });
     expect(onChange).not.toHaveBeenCalled();
     expect(onAfterChange).not.toHaveBeenCalled();
@@ -103,8 +103,26 @@ describe('dragging', () => {
     fireEvent.mouseDown(handle('end'), { clientX: at(60) });
     fireEvent.mouseLeave(document.body, { clientX: at(70) });
     expect(onAfterChange).toHaveBeenCalledWith([20, 70]);
-    fireEvent.mouseMove(document.body, { clientX: at(90) });
+    fireEvent.mouseMove(document.body, { clientX: at(90), buttons: 1 });
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['a move with the button no longer held (released outside the window)', () => fireEvent.mouseMove(document.body, { clientX: at(95) })],
+    ['the window losing the focus', () => fireEvent.blur(window)],
+  ])('a release the page never hears ends the drag where the button was last held: %s', (_, cutOff) => {
+    const { handle, onAfterChange, onChange } = setup({ defaultValue: [20, 60], tooltipVisible: true });
+    const resting = handle('end').className;
+    fireEvent.mouseDown(handle('end'), { clientX: at(60) });
+    fireEvent.mouseMove(document.body, { clientX: at(70), buttons: 1 });
+    cutOff();
+    expect(onAfterChange).toHaveBeenCalledTimes(1);
+    expect(onAfterChange).toHaveBeenCalledWith([20, 70]);
+    expect(handle('end').className).toBe(resting);
+    fireEvent.mouseMove(document.body, { clientX: at(90), buttons: 1 });
+    fireEvent.mouseUp(document.body, { clientX: at(90) });
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onAfterChange).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Partial<RangeSliderProps>]>([
@@ -284,7 +302,7 @@ describe('disabled', () => {
     const { handle, rerender, onChange, onAfterChange } = setup({ defaultValue: [20, 60] });
     fireEvent.mouseDown(handle('end'), { clientX: at(60) });
     rerender(<RangeSlider defaultValue={[20, 60]} onChange={onChange} onAfterChange={onAfterChange} {...{ [flag]: true }} />);
-    fireEvent.mouseMove(document.body, { clientX: at(80) });
+    fireEvent.mouseMove(document.body, { clientX: at(80), buttons: 1 });
     fireEvent.mouseUp(document.body, { clientX: at(90) });
     expect(onChange).not.toHaveBeenCalled();
     expect(handle('end').getAttribute('aria-valuenow')).toBe('60');

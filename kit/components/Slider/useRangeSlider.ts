@@ -1,4 +1,5 @@
 import { finiteOr } from '../../core/helpers/counts.js';
+import { mainButtonGone } from '../../core/helpers/press.js';
 import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { useEventCallback, useMountedRef } from '../../core/hooks/componentHooks.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
@@ -194,7 +195,12 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     updateValueByOffset(rawFromPointer(event), self.movingType);
   });
   const throttledMove = useThrottledCallback(handleMove, mousemoveThrottleDelay);
-  const listeners = useRef<{ target: HTMLElement; move: (e: globalThis.MouseEvent) => void; release: (e: globalThis.MouseEvent) => void } | null>(null);
+  const listeners = useRef<{
+    target: HTMLElement;
+    move: (e: globalThis.MouseEvent) => void;
+    release: (e: globalThis.MouseEvent) => void;
+    lost: () => void;
+  } | null>(null);
 
   const removeListeners = () => {
     const current = listeners.current;
@@ -202,10 +208,11 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     current.target.removeEventListener('mousemove', current.move);
     current.target.removeEventListener('mouseup', current.release);
     current.target.removeEventListener('mouseleave', current.release);
+    current.target.ownerDocument.defaultView?.removeEventListener('blur', current.lost);
     listeners.current = null;
   };
 
-  const handleRelease = useEventCallback((event: globalThis.MouseEvent) => {
+  const handleRelease = useEventCallback((event: { clientX: number; clientY: number }) => {
     removeListeners();
     throttledMove.cancel();
     const moving = self.movingType;
@@ -232,12 +239,21 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     setTooltip((t) => ({ ...t, movingType: type }));
     removeListeners();
     const target = eventTarget ?? document.body;
-    const move = (e: globalThis.MouseEvent) => throttledMove(e);
+    // A release the page never heard (the window left, a frame under the pointer) ends the drag
+    // where the button was last seen held.
+    let held = { clientX: event.clientX, clientY: event.clientY };
+    const lost = () => handleRelease(held);
+    const move = (e: globalThis.MouseEvent) => {
+      if (mainButtonGone(e)) return lost();
+      held = { clientX: e.clientX, clientY: e.clientY };
+      throttledMove(e);
+    };
     const release = (e: globalThis.MouseEvent) => handleRelease(e);
     target.addEventListener('mousemove', move);
     target.addEventListener('mouseup', release);
     target.addEventListener('mouseleave', release);
-    listeners.current = { target, move, release };
+    target.ownerDocument.defaultView?.addEventListener('blur', lost);
+    listeners.current = { target, move, release, lost };
   };
   const handleStartMoveStartCircle = (event: MouseEvent) => handleStartMove(event, 'start');
   const handleStartMoveEndCircle = (event: MouseEvent) => handleStartMove(event, 'end');

@@ -611,6 +611,28 @@ describe('Tree', () => {
     expect(item('Fixed').getAttribute('aria-checked')).toBe('false');
   });
 
+  describe('a drag whose dragged node leaves the page', () => {
+    // the drag end comes at the removed element alone, which no window hears
+    it.each<[string, boolean]>([
+      ['removed mid-drag', true],
+      ['kept', false],
+    ])('ends once, the dragged node %s', (_, removed) => {
+      const onDragEnd = vi.fn();
+      const allowDrop = vi.fn(() => true);
+      const trees = (shown: TreeNodeData[]) => <Tree draggable allowDrop={allowDrop} onDragEnd={onDragEnd} data={shown} />;
+      const all = [{ key: 'a', title: 'Ash' }, { key: 'b', title: 'Birch' }];
+      const view = render(trees(all));
+      const source = row('Ash');
+      fireEvent.dragStart(source);
+      if (removed) view.rerender(trees(all.slice(1)));
+      fireEvent.dragEnd(source);
+      expect(onDragEnd).toHaveBeenCalledTimes(1);
+      expect(onDragEnd.mock.calls[0][1] === undefined).toBe(removed);
+      fireEvent.dragEnter(row('Birch'));
+      expect(allowDrop).not.toHaveBeenCalled();
+    });
+  });
+
   describe('with a key used twice', () => {
     // P1 and P2 each hold a child keyed "c"
     const twice: TreeNodeData[] = [

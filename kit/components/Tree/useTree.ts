@@ -268,6 +268,14 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const lastEnteredKey = useRef<TreeKey | undefined>(undefined);
   const hoverTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   const windowDragEnd = useRef<((event: Event) => void) | undefined>(undefined);
+  // the dragged element: a drag end at it once it has left the page reaches no window
+  const dragSource = useRef<{ element: EventTarget; end: (event: Event) => void } | undefined>(undefined);
+  const stopDragEndWatch = () => {
+    if (windowDragEnd.current) window.removeEventListener('dragend', windowDragEnd.current);
+    windowDragEnd.current = undefined;
+    dragSource.current?.element.removeEventListener('dragend', dragSource.current.end);
+    dragSource.current = undefined;
+  };
 
   const clearHoverTimers = () => {
     hoverTimers.current.forEach((timer) => clearTimeout(timer));
@@ -276,8 +284,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   useEffect(
     () => () => {
       clearHoverTimers();
-      if (windowDragEnd.current) window.removeEventListener('dragend', windowDragEnd.current);
-      windowDragEnd.current = undefined;
+      stopDragEndWatch();
     },
     [],
   );
@@ -527,8 +534,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   const endDrag = () => {
     clearHoverTimers();
-    if (windowDragEnd.current) window.removeEventListener('dragend', windowDragEnd.current);
-    windowDragEnd.current = undefined;
+    stopDragEndWatch();
   };
 
   const onNodeDragStart = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
@@ -537,12 +543,20 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const current = latest.current.expandedKeys;
     if (current.some((key) => String(key) === String(node.nodeKey))) storeExpanded(removeKey(current, node.nodeKey));
     if (event.dataTransfer) event.dataTransfer.effectAllowed = 'move';
-    if (windowDragEnd.current) window.removeEventListener('dragend', windowDragEnd.current);
+    stopDragEndWatch();
     const onWindowDragEnd = (nativeEvent: Event) => {
       onNodeDragEnd(nativeEvent, undefined);
     };
     windowDragEnd.current = onWindowDragEnd;
     window.addEventListener('dragend', onWindowDragEnd);
+    const element = event.target;
+    if (element instanceof Node) {
+      const onGoneSourceDragEnd = (nativeEvent: Event) => {
+        if (!element.isConnected) onNodeDragEnd(nativeEvent, undefined);
+      };
+      element.addEventListener('dragend', onGoneSourceDragEnd);
+      dragSource.current = { element, end: onGoneSourceDragEnd };
+    }
     callCaller(props.onDragStart, event, node);
   });
 

@@ -44,3 +44,4 @@ export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.j
 export { textId } from './ids.js';
 export { knownKey, lookupKey, ownEntry } from './records.js';
 export { asStep, callCaller, deferCallerErrors } from './callerErrors.js';
+export { mainButtonGone } from './press.js';

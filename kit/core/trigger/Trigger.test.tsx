@@ -72,6 +72,38 @@ describe('opening and closing by action', () => {
     expect(isShown()).toBe(false);
   });
 
+  // The leave never comes when the node under the pointer goes: the popup's row under it removed,
+  // or the Trigger turned disabled (no handlers then). Where the pointer is seen next decides.
+  const onPopupRow = () => {
+    fireEvent.mouseLeave(screen.getByTestId('anchor'));
+    fireEvent.mouseEnter(screen.getByText('last row'));
+  };
+  it.each<[string, () => void, { disabled?: boolean; rows?: string[] }, () => Element, boolean]>([
+    ['turned disabled, then the anchor', () => {}, { disabled: true }, () => screen.getByTestId('anchor'), true],
+    ['turned disabled, then the popup', () => {}, { disabled: true }, () => popupBox()!, true],
+    ['turned disabled, then elsewhere on the page', () => {}, { disabled: true }, () => document.body, false],
+    ['its row under the pointer gone, then another row', onPopupRow, { rows: ['first row'] }, () => screen.getByText('first row'), true],
+    ['its row under the pointer gone, then elsewhere on the page', onPopupRow, { rows: ['first row'] }, () => document.body, false],
+  ])('a hover popup %s', (_, move, change, next, open) => {
+    const onVisibleChange = vi.fn();
+    const view = ({ disabled = false, rows = ['first row', 'last row'] }: { disabled?: boolean; rows?: string[] }) => (
+      <Trigger popup={<ul>{rows.map((row) => <li key={row}>{row}</li>)}</ul>} disabled={disabled} onVisibleChange={onVisibleChange}>
+        <button data-testid="anchor" />
+      </Trigger>
+    );
+    const { rerender } = render(view({}));
+    fireEvent.mouseEnter(screen.getByTestId('anchor'));
+    tick(300);
+    expect(isShown()).toBe(true);
+    move();
+    rerender(view(change));
+    fireEvent.mouseOver(next());
+    tick();
+    tick(300);
+    expect(isShown()).toBe(open);
+    expect(onVisibleChange).toHaveBeenCalledTimes(open ? 1 : 2);
+  });
+
   // a timer past the longest delay fires at once; such a delay is one that never ends
   it.each([[Infinity], [3e9]])('an enter or leave delay of %s never ends', (delay) => {
     const onVisibleChange = vi.fn();

@@ -28,6 +28,7 @@ import { isComposingKey } from '../helpers/keyCode.js';
 import { mergeRefs } from '../helpers/refs.js';
 import { delayNeverEnds } from '../hooks/componentHooks.js';
 import { useSameContent } from '../hooks/useSameContent.js';
+import { usePointerAway } from '../hooks/usePointerAway.js';
 import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
 import { Slide, type SlideDirection } from '../animation/Slide.js';
 import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/Popper.js';
@@ -292,6 +293,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   useIsomorphicLayoutEffect(() => {
     if (!passThrough) return;
     clearTimers();
+    away.stop();
     exiting.current = false;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [passThrough]);
@@ -346,6 +348,20 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hearsPageEscape, anchorKeys]);
 
+  // A hover lasts from an enter to its leave; the leave never comes when the node under the pointer
+  // goes (content that shrinks away, an anchor put back or turned disabled, which takes the handlers
+  // away): the pointer next seen away from the anchor and the popups ends it then.
+  const away = usePointerAway(() => startLeave());
+  const hoverIn = (): void => {
+    startEnter();
+    const el = anchorRef.current;
+    if (el) away.watch(el, (node) => !!anchorRef.current?.contains(node) || insideRef.current(node));
+  };
+  const hoverOut = (): void => {
+    away.stop();
+    startLeave();
+  };
+
   const child = (passThrough ? children : Children.only(children)) as ReactElement;
   const childProps = (isValidElement(child) ? child.props : {}) as Record<string, unknown>;
   const childRef = (child as unknown as { ref?: Ref<unknown> } | null)?.ref;
@@ -357,11 +373,11 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   if (!otherProps.disabled) {
     const onEnter = (event: ReactMouseEvent): void => {
       call(event, ...own('onMouseEnter'));
-      startEnter();
+      hoverIn();
     };
     const onLeave = (event: ReactMouseEvent): void => {
       call(event, ...own('onMouseLeave'));
-      startLeave();
+      hoverOut();
     };
     const onFocus = (event: FocusEvent): void => {
       if (!anchorRef.current && event.currentTarget instanceof Element) {
@@ -476,8 +492,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const popupHandlers: Record<string, Handler<unknown>> = {};
   if (!otherProps.disabled) {
     if (has('hover')) {
-      popupHandlers.onMouseEnter = startEnter;
-      popupHandlers.onMouseLeave = startLeave;
+      popupHandlers.onMouseEnter = hoverIn;
+      popupHandlers.onMouseLeave = hoverOut;
     }
     if (has('focus')) {
       popupHandlers.onFocus = startEnter;
