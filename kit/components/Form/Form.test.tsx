@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, createRef, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { setMarker, type JexaMarker } from '../../core/markers.js';
 import { Input } from '../Input/index.js';
 import { InputNumber, RangeInputNumber } from '../InputNumber/index.js';
@@ -309,6 +310,22 @@ describe('FormItem binding', () => {
       ]),
     );
     expect(screen.queryByText('two')).toBeNull();
+  });
+
+  it.each<[string, Record<string, string>, ReactNode, string | null]>([
+    ['the item id', { id: 'item' }, <Input />, 'item'],
+    ["the control's own id", {}, <Input id="own" />, 'own'],
+    ["the control's own id over the item's", { id: 'item' }, <Input id="own" />, 'own'],
+    ['no control to point at', {}, 'plain text', null],
+  ])('the label points at %s', async (_name, itemProps, child, target) => {
+    renderForm(
+      <FormItem name="n" label="Name" extraTip="tip" rule={{ validator: () => 'wrong' } as never} {...itemProps}>
+        {child}
+      </FormItem>,
+    );
+    const label = screen.getByText('Name').closest('label')!;
+    expect(label.getAttribute('for')).toBe(target);
+    expect(idRefProblems()).toEqual([]);
   });
 
   it('an extra tip shows while there is no error and is linked to the control', () => {

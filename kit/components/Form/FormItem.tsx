@@ -431,10 +431,13 @@ function FormItemBody(allProps: BodyProps) {
 
   let boundChild: ReactNode = children;
   let childProps: Record<string, unknown> = {};
+  // the label points at the id the control really carries: its own when it has one
+  let controlId: string | undefined;
   if (child && binding && name) {
     const trig = binding.trigger;
     childProps = { size, ...ownChildProps };
     if (childProps.id === undefined) childProps.id = id;
+    if (typeof childProps.id === 'string' && childProps.id) controlId = childProps.id;
     if (childProps.status === undefined && (status || hasError)) childProps.status = 'error';
     childProps[trig] = handleChange;
     childProps[binding.valuePropName] = editing ? editingValue : fieldValue;
@@ -482,7 +485,7 @@ function FormItemBody(allProps: BodyProps) {
   };
   const labelId = !noLabel && name ? `${id}-label` : undefined;
   const labelNode = noLabel ? null : name ? (
-    <StyledLabel {...labelLook} id={labelId} htmlFor={id} onClick={() => focusRef.current?.focus?.()}>
+    <StyledLabel {...labelLook} id={labelId} htmlFor={controlId} onClick={() => focusRef.current?.focus?.()}>
       <StyledInnerLabel className={parts.innerLabel.className} style={parts.innerLabel.style}>
         {tip}
         {label}
