@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, createRef, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { setMarker, type JexaMarker } from '../../core/markers.js';
+import { Cascader } from '../Cascader/index.js';
+import { DatePicker } from '../DatePicker/index.js';
 import { Input } from '../Input/index.js';
+import { Option, Select } from '../Select/index.js';
+import { TimePicker } from '../TimePicker/index.js';
 import { InputNumber, RangeInputNumber } from '../InputNumber/index.js';
 import { Radio } from '../Radio/index.js';
 import { defaultGetValueFromEvent } from './binding.js';
@@ -326,6 +330,27 @@ describe('FormItem binding', () => {
     const label = screen.getByText('Name').closest('label')!;
     expect(label.getAttribute('for')).toBe(target);
     expect(idRefProblems()).toEqual([]);
+  });
+
+  // the popup of a described control must not take the id of the row that describes it
+  it.each<[string, ReactNode]>([
+    ['a select', <Select aria-label="Fruit"><Option value="a" /></Select>],
+    ['a date picker', <DatePicker />],
+    ['a time picker', <TimePicker />],
+    ['a cascader', <Cascader options={[{ value: 'a', label: 'a' }]} />],
+  ])('%s opened under an extra tip keeps every id once and every reference whole', async (_name, control) => {
+    renderForm(
+      <FormItem name="f" label="F" extraTip="tip">
+        {control}
+      </FormItem>,
+    );
+    const input = document.querySelector('input')!;
+    fireEvent.focus(input);
+    fireEvent.click(input);
+    await flush();
+    expect(document.querySelector('[aria-expanded="true"]')).not.toBeNull();
+    expect(idRefProblems()).toEqual([]);
+    expect(document.getElementById(input.closest('[aria-describedby]')!.getAttribute('aria-describedby')!)!.textContent).toBe('tip');
   });
 
   it('an extra tip shows while there is no error and is linked to the control', () => {
