@@ -7,6 +7,7 @@ import { DatePicker } from '../DatePicker/index.js';
 import { Input } from '../Input/index.js';
 import { Option, Select } from '../Select/index.js';
 import { TimePicker } from '../TimePicker/index.js';
+import { TreeSelect } from '../TreeSelect/index.js';
 import { InputNumber, RangeInputNumber } from '../InputNumber/index.js';
 import { Radio } from '../Radio/index.js';
 import { defaultGetValueFromEvent } from './binding.js';
@@ -351,6 +352,24 @@ describe('FormItem binding', () => {
     expect(document.querySelector('[aria-expanded="true"]')).not.toBeNull();
     expect(idRefProblems()).toEqual([]);
     expect(document.getElementById(input.closest('[aria-describedby]')!.getAttribute('aria-describedby')!)!.textContent).toBe('tip');
+  });
+
+  it.each<[string, ReactNode]>([
+    ['a select', <Select aria-label="Fruit"><Option value="a" /></Select>],
+    ['a cascader', <Cascader options={[{ value: 'a', label: 'a' }]} />],
+    ['a tree select', <TreeSelect treeData={[{ key: 'a', value: 'a', title: 'a' }]} />],
+  ])('%s under an item in error is marked invalid and described by the error', async (_name, control) => {
+    const { bag } = renderForm(
+      <FormItem name="f" label="F">
+        {control}
+      </FormItem>,
+    );
+    await act(async () => {
+      bag().setFieldError('f', [{ message: 'Pick one', field: 'f' }]);
+    });
+    const box = screen.getByRole('combobox');
+    expect(box.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(box.getAttribute('aria-describedby') ?? '')?.textContent).toBe('Pick one');
   });
 
   it('an extra tip shows while there is no error and is linked to the control', () => {
