@@ -150,6 +150,20 @@ describe('scrollable tree', () => {
   });
 });
 
+describe('checkable tree', () => {
+  it('a press on a row\u2019s check box checks the row and gives the focus to the row, not to the hidden box', async () => {
+    const { page } = fixture;
+    const row = page.locator('#check-tree [role="treeitem"]').first();
+    await row.locator('> [data-tree-content] input[type="checkbox"]').click();
+    expect(await row.getAttribute('aria-checked')).toBe('true');
+    const focus = await page.evaluate(() => {
+      const el = document.activeElement;
+      return { role: el?.getAttribute('role'), hidden: !!el?.closest('[aria-hidden="true"]') };
+    });
+    expect(focus).toEqual({ role: 'treeitem', hidden: false });
+  });
+});
+
 describe('tree select', () => {
   it('opens its tree on a click in the tags box and shows a checked node as a tag', async () => {
     const { page } = fixture;
