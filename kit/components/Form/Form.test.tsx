@@ -9,7 +9,9 @@ import { Option, Select } from '../Select/index.js';
 import { TimePicker } from '../TimePicker/index.js';
 import { TreeSelect } from '../TreeSelect/index.js';
 import { InputNumber, RangeInputNumber } from '../InputNumber/index.js';
-import { Radio } from '../Radio/index.js';
+import { Radio, RadioGroup } from '../Radio/index.js';
+import { Slider } from '../Slider/index.js';
+import { Switch } from '../Switch/index.js';
 import { defaultGetValueFromEvent } from './binding.js';
 import { Form, FormConsumer, FormItem, useFormContext, type FormBag, type FormProps } from './index.js';
 
@@ -331,6 +333,36 @@ describe('FormItem binding', () => {
     const label = screen.getByText('Name').closest('label')!;
     expect(label.getAttribute('for')).toBe(target);
     expect(idRefProblems()).toEqual([]);
+  });
+
+  // a label's for names a native field only; the item's label names every other control by its id
+  it.each<[string, ReactNode, string]>([
+    ['a text box', <Input />, 'textbox'],
+    ['a select', <Select><Option value="a" /></Select>, 'combobox'],
+    ['a cascader', <Cascader options={[{ value: 'a', label: 'a' }]} />, 'combobox'],
+    ['a tree select', <TreeSelect treeData={[{ key: 'a', value: 'a', title: 'a' }]} />, 'combobox'],
+    ['a switch', <Switch />, 'switch'],
+    ['a slider', <Slider />, 'slider'],
+    ['a radio group', <RadioGroup options={['a', 'b']} />, 'radiogroup'],
+  ])('the label names %s', (_name, control, role) => {
+    renderForm(
+      <FormItem name="f" label="Fruit">
+        {control}
+      </FormItem>,
+    );
+    expect(screen.getByRole(role, { name: 'Fruit' })).toBeTruthy();
+    expect(idRefProblems()).toEqual([]);
+  });
+
+  it('a control that names itself keeps its own name', () => {
+    renderForm(
+      <FormItem name="f" label="Fruit">
+        <Select aria-label="Own name">
+          <Option value="a" />
+        </Select>
+      </FormItem>,
+    );
+    expect(screen.getByRole('combobox', { name: 'Own name' })).toBeTruthy();
   });
 
   // the popup of a described control must not take the id of the row that describes it
