@@ -354,6 +354,18 @@ describe('FormItem binding', () => {
     expect(idRefProblems()).toEqual([]);
   });
 
+  it('a pure item, which draws no label, names its control by none', () => {
+    renderForm(
+      <FormItem name="f" label="Fruit" pure>
+        <Select>
+          <Option value="a" />
+        </Select>
+      </FormItem>,
+    );
+    expect(screen.getByRole('combobox').hasAttribute('aria-labelledby')).toBe(false);
+    expect(idRefProblems()).toEqual([]);
+  });
+
   it('a control that names itself keeps its own name', () => {
     renderForm(
       <FormItem name="f" label="Fruit">

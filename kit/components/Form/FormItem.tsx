@@ -452,7 +452,7 @@ function FormItemBody(allProps: BodyProps) {
     if (typeof childProps.id === 'string' && childProps.id) controlId = childProps.id;
     // a label names only a native field: a control whose id lands elsewhere (a combobox box, a
     // switch, a group) is named by the label's id instead, unless it names itself
-    if (labelId && !labelNamesControl && ownChildProps['aria-label'] === undefined && ownChildProps['aria-labelledby'] === undefined) {
+    if (labelId && !isPure && !labelNamesControl && ownChildProps['aria-label'] === undefined && ownChildProps['aria-labelledby'] === undefined) {
       childProps['aria-labelledby'] = labelId;
     }
     if (childProps.status === undefined && (status || hasError)) childProps.status = 'error';
