@@ -326,6 +326,18 @@ describe('Tabs in a real browser', () => {
     );
   });
 
+  it('a press on a pager, hidden from assistive technology, leaves the focus on the tab that had it', async () => {
+    await open('tabs-rtl', '#tabs-rtl [role="tab"]');
+    await page().waitForFunction(() => document.querySelectorAll('#tabs-rtl [aria-hidden="true"] > button').length === 2);
+    await page().focus('#tabs-rtl [role="tab"][aria-selected="true"]');
+    await page().locator('#tabs-rtl [aria-hidden="true"] > button').nth(1).click();
+    const focus = await page().evaluate(() => {
+      const el = document.activeElement;
+      return { role: el?.getAttribute('role'), hidden: !!el?.closest('[aria-hidden="true"]') };
+    });
+    expect(focus).toEqual({ role: 'tab', hidden: false });
+  });
+
   it('moves the selection with the arrow keys', async () => {
     await open('tabs', '#tabs [role="tab"]');
     await page().focus('#tabs [role="tab"][aria-selected="true"]');

@@ -103,6 +103,7 @@ createRoot(document.getElementById('app')!).render(
     <div style={{ width: 200 }}>
       <Tree id="lined-tree" aria-label="Lined" data={linedData} showLine defaultExpandAll />
       <Tree id="disclosure-tree" aria-label="Fruit" data={disclosureData} defaultExpandedKeys={['b']} />
+      <Tree id="check-tree" aria-label="Checks" data={disclosureData} checkable />
       <Tree id="lined-virtual-tree" aria-label="Lined rows" data={linedData} showLine virtual defaultExpandAll style={{ height: 300 }} />
     </div>
     <div style={{ width: 200 }}>

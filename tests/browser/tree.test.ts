@@ -150,6 +150,30 @@ describe('scrollable tree', () => {
   });
 });
 
+describe('presses on the hidden controls of a row', () => {
+  const focus = () =>
+    fixture.page.evaluate(() => {
+      const el = document.activeElement;
+      return { role: el?.getAttribute('role'), hidden: !!el?.closest('[aria-hidden="true"]') };
+    });
+
+  it('a press on a row\u2019s expand arrow opens the row and gives the focus to the row, not to the hidden arrow', async () => {
+    const { page } = fixture;
+    const row = page.locator('#check-tree [role="treeitem"][aria-expanded]').first();
+    await row.locator('> [data-tree-content] [data-tree-switcher] button').click();
+    expect(await row.getAttribute('aria-expanded')).toBe('true');
+    expect(await focus()).toEqual({ role: 'treeitem', hidden: false });
+  });
+
+  it('a press on a row\u2019s check box checks the row and gives the focus to the row, not to the hidden box', async () => {
+    const { page } = fixture;
+    const row = page.locator('#check-tree [role="treeitem"]').first();
+    await row.locator('> [data-tree-content] input[type="checkbox"]').click();
+    expect(await row.getAttribute('aria-checked')).toBe('true');
+    expect(await focus()).toEqual({ role: 'treeitem', hidden: false });
+  });
+});
+
 describe('tree select', () => {
   it('opens its tree on a click in the tags box and shows a checked node as a tag', async () => {
     const { page } = fixture;

@@ -246,7 +246,15 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
   const blockClass = [blockPart.className, panelBlockProps?.className].filter(Boolean).join(' ');
 
   return (
-    <StyledPanel {...rest} $viewType={viewType} role="grid" aria-label={viewLabel(viewDate, viewType)} ref={ref}>
+    <StyledPanel
+      {...rest}
+      $viewType={viewType}
+      role="grid"
+      aria-label={viewLabel(viewDate, viewType)}
+      // a range, a week or a list of dates marks more than one cell selected
+      aria-multiselectable={isRange || isWeek || Array.isArray(selected) || undefined}
+      ref={ref}
+    >
       {viewType === 'month' ? (
         <LabelBlock role="row" className={parts.panelLabelBlock.className} style={parts.panelLabelBlock.style}>
           {labelWeek(grid).map((date, i) => (

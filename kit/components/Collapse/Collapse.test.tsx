@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Collapse, CollapsePanel, type CollapseKey, type CollapseProps } from './index.js';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
+import { Collapse, CollapsePanel, type CollapseKey, type CollapseProps, type CollapsePanelProps } from './index.js';
 
 const header = (text: string) => screen.getByText(text).closest('[role="button"]') as HTMLElement;
 const openHeaders = () =>
@@ -141,6 +142,41 @@ describe('Collapse', () => {
     expect(first.lastElementChild!.className).toContain('jexa-collapse-panel-suffix-node-wrapper');
     expect(first.textContent).toBe('onearrow');
     expect(header('two').textContent).toBe('two');
+  });
+});
+
+describe('Collapse header and body references', () => {
+  // the header names its body only while the body is in the page
+  it.each<[string, Partial<CollapsePanelProps>, CollapseKey[], string[], boolean]>([
+    ['mounted on entering, never opened', { mountOnEnter: true }, [], [], false],
+    ['mounted on entering, opened', { mountOnEnter: true }, [], ['A'], true],
+    ['mounted on entering, opened and closed again', { mountOnEnter: true }, [], ['A', 'A'], true],
+    ['taken out on exit, closed from the start', { unmountOnExit: true }, [], [], false],
+    ['taken out on exit, open', { unmountOnExit: true }, ['a'], [], true],
+    ['taken out on exit, once closed', { unmountOnExit: true }, ['a'], ['A'], false],
+    ['taken out on exit, closed and opened again', { unmountOnExit: true }, ['a'], ['A', 'A'], true],
+    ['kept mounted, closed', {}, [], [], true],
+  ])('%s', (_name, panel, keys, clicks, named) => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <Collapse defaultActiveKeys={keys}>
+          <CollapsePanel key="a" header="A" {...panel}>
+            body a
+          </CollapsePanel>
+        </Collapse>,
+      );
+      for (const text of clicks) {
+        fireEvent.click(header(text));
+        act(() => {
+          vi.advanceTimersByTime(1000);
+        });
+      }
+      expect(idRefProblems()).toEqual([]);
+      expect(header('A').hasAttribute('aria-controls')).toBe(named);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -108,6 +108,13 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
   const parts = useStyles('collapse-panel', panelParts, styles);
   const id = useId().replace(/:/g, '');
   const open = isActive && !disabled;
+  // a body mounted on entering, or taken out once closed, is not there for the header to name
+  const [bodyGone, setBodyGone] = useState(!open && !!(mountOnEnter || unmountOnExit));
+  if (open && bodyGone) setBodyGone(false);
+  const exited = (node: HTMLElement) => {
+    if (unmountOnExit) setBodyGone(true);
+    onExited?.(node);
+  };
   const itemRef = useRef<HTMLDivElement | null>(null);
   const joinedRef = useMergeRefs(itemRef, ref);
   // a panel the owner takes away with the focus in it hands it to a neighbouring header
@@ -179,7 +186,7 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
           {...{ [HEADER_ATTR]: '' }}
           tabIndex={disabled ? -1 : 0}
           aria-expanded={open}
-          aria-controls={`${id}-content`}
+          aria-controls={bodyGone ? undefined : `${id}-content`}
           aria-disabled={disabled}
           onKeyDown={keyDown}
         >
@@ -190,7 +197,8 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
       <Animation.Collapse
         in={open}
         easing="linear"
-        {...{ appear, mountOnEnter, unmountOnExit, addEndListener, onEnter, onEntering, onEntered, onExit, onExiting, onExited, enter, exit }}
+        {...{ appear, mountOnEnter, unmountOnExit, addEndListener, onEnter, onEntering, onEntered, onExit, onExiting, enter, exit }}
+        onExited={exited}
       >
         <StyledCollapseContent
           id={`${id}-content`}

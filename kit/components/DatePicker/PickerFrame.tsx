@@ -1,4 +1,4 @@
-import { forwardRef, useMemo, useRef, type ComponentProps, type FocusEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
+import { cloneElement, forwardRef, useMemo, useRef, type ComponentProps, type FocusEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { OptionalTrigger } from '../../core/trigger/index.js';
@@ -6,7 +6,7 @@ import { useStyles, type PartResult, type Styles } from '../../theme/index.js';
 import { StyledInputInner, StyledPopPanel, useDatePickerSuffixIcon } from './parts.js';
 import { inputStyles, omitKeys } from './pickerProps.js';
 import type { PickerPlacementProps, PickerStyleKey, ReadOnlyPickerCommonProps } from './types.js';
-import { pickerTriggerProps, usePickerBoxHandlers, usePickerPopup, type PickerPopup } from './usePickerPopup.js';
+import { CLOSED_BOX_ARIA, pickerTriggerProps, usePickerBoxHandlers, usePickerPopup, type PickerPopup } from './usePickerPopup.js';
 
 export interface PickerPopupTriggerProps {
   /** The picker's own props, for the placement settings. */
@@ -39,7 +39,7 @@ export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calen
         </StyledPopPanel>
       }
     >
-      {children}
+      {boxOnly ? cloneElement(children, CLOSED_BOX_ARIA) : children}
     </OptionalTrigger>
   );
 }

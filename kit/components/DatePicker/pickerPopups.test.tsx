@@ -4,6 +4,7 @@ vi.hoisted(() => {
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { cloneElement, type ReactElement } from 'react';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { en_US } from '../../locale/index.js';
 import { DateTimePicker } from '../DateTimePicker/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
@@ -68,6 +69,23 @@ describe('a picker turned disabled or read-only and back', () => {
     act(() => input.focus());
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
+
+  // the box alone opens nothing and names no popup (the range date-time boxes are always
+  // read-only and open all the same)
+  const boxAlone = pickers
+    .flatMap(([name, node]) => (['disabled', 'readOnly'] as const).map((flag) => [name, flag, node] as const))
+    .filter(([name, flag]) => !(name === 'RangeDateTimePicker' && flag === 'readOnly'));
+  it.each(boxAlone)(
+    '%s turned %s while open names no popup',
+    (_, flag, node) => {
+      const { container, rerender } = render(shown(node));
+      act(() => container.querySelector('input')!.focus());
+      expect(screen.getByRole('dialog')).toBeTruthy();
+      rerender(shown(cloneElement(node, { [flag]: true })));
+      expect(idRefProblems()).toEqual([]);
+      expect(document.querySelector('[aria-expanded="true"]')).toBeNull();
+    },
+  );
 
   it.each(pickers.filter(([name]) => ['DatePicker', 'RangeDatePicker', 'TimePicker'].includes(name)))(
     '%s: read-only keeps the focus in the box',

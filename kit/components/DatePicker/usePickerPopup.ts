@@ -216,3 +216,6 @@ export function pickerTriggerProps(props: Omit<PickerPlacementProps, 'popperProp
     container: props.getPopupContainer,
   };
 }
+
+/** Laid over the box of a disabled or read-only picker, which opens no popup: it names none. */
+export const CLOSED_BOX_ARIA = { 'aria-controls': undefined } as const;

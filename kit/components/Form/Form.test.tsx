@@ -1,9 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, createRef, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { setMarker, type JexaMarker } from '../../core/markers.js';
+import { Cascader } from '../Cascader/index.js';
+import { DatePicker } from '../DatePicker/index.js';
 import { Input } from '../Input/index.js';
+import { Option, Select } from '../Select/index.js';
+import { TimePicker } from '../TimePicker/index.js';
+import { TreeSelect } from '../TreeSelect/index.js';
 import { InputNumber, RangeInputNumber } from '../InputNumber/index.js';
-import { Radio } from '../Radio/index.js';
+import { Radio, RadioGroup } from '../Radio/index.js';
+import { Slider } from '../Slider/index.js';
+import { Switch } from '../Switch/index.js';
 import { defaultGetValueFromEvent } from './binding.js';
 import { Form, FormConsumer, FormItem, useFormContext, type FormBag, type FormProps } from './index.js';
 
@@ -309,6 +317,103 @@ describe('FormItem binding', () => {
       ]),
     );
     expect(screen.queryByText('two')).toBeNull();
+  });
+
+  it.each<[string, Record<string, string>, ReactNode, string | null]>([
+    ['the item id', { id: 'item' }, <Input />, 'item'],
+    ["the control's own id", {}, <Input id="own" />, 'own'],
+    ["the control's own id over the item's", { id: 'item' }, <Input id="own" />, 'own'],
+    ['no control to point at', {}, 'plain text', null],
+  ])('the label points at %s', async (_name, itemProps, child, target) => {
+    renderForm(
+      <FormItem name="n" label="Name" extraTip="tip" rule={{ validator: () => 'wrong' } as never} {...itemProps}>
+        {child}
+      </FormItem>,
+    );
+    const label = screen.getByText('Name').closest('label')!;
+    expect(label.getAttribute('for')).toBe(target);
+    expect(idRefProblems()).toEqual([]);
+  });
+
+  // a label's for names a native field only; the item's label names every other control by its id
+  it.each<[string, ReactNode, string]>([
+    ['a text box', <Input />, 'textbox'],
+    ['a select', <Select><Option value="a" /></Select>, 'combobox'],
+    ['a cascader', <Cascader options={[{ value: 'a', label: 'a' }]} />, 'combobox'],
+    ['a tree select', <TreeSelect treeData={[{ key: 'a', value: 'a', title: 'a' }]} />, 'combobox'],
+    ['a switch', <Switch />, 'switch'],
+    ['a slider', <Slider />, 'slider'],
+    ['a radio group', <RadioGroup options={['a', 'b']} />, 'radiogroup'],
+  ])('the label names %s', (_name, control, role) => {
+    renderForm(
+      <FormItem name="f" label="Fruit">
+        {control}
+      </FormItem>,
+    );
+    expect(screen.getByRole(role, { name: 'Fruit' })).toBeTruthy();
+    expect(idRefProblems()).toEqual([]);
+  });
+
+  it('a pure item, which draws no label, names its control by none', () => {
+    renderForm(
+      <FormItem name="f" label="Fruit" pure>
+        <Select>
+          <Option value="a" />
+        </Select>
+      </FormItem>,
+    );
+    expect(screen.getByRole('combobox').hasAttribute('aria-labelledby')).toBe(false);
+    expect(idRefProblems()).toEqual([]);
+  });
+
+  it('a control that names itself keeps its own name', () => {
+    renderForm(
+      <FormItem name="f" label="Fruit">
+        <Select aria-label="Own name">
+          <Option value="a" />
+        </Select>
+      </FormItem>,
+    );
+    expect(screen.getByRole('combobox', { name: 'Own name' })).toBeTruthy();
+  });
+
+  // the popup of a described control must not take the id of the row that describes it
+  it.each<[string, ReactNode]>([
+    ['a select', <Select aria-label="Fruit"><Option value="a" /></Select>],
+    ['a date picker', <DatePicker />],
+    ['a time picker', <TimePicker />],
+    ['a cascader', <Cascader options={[{ value: 'a', label: 'a' }]} />],
+  ])('%s opened under an extra tip keeps every id once and every reference whole', async (_name, control) => {
+    renderForm(
+      <FormItem name="f" label="F" extraTip="tip">
+        {control}
+      </FormItem>,
+    );
+    const input = document.querySelector('input')!;
+    fireEvent.focus(input);
+    fireEvent.click(input);
+    await flush();
+    expect(document.querySelector('[aria-expanded="true"]')).not.toBeNull();
+    expect(idRefProblems()).toEqual([]);
+    expect(document.getElementById(input.closest('[aria-describedby]')!.getAttribute('aria-describedby')!)!.textContent).toBe('tip');
+  });
+
+  it.each<[string, ReactNode]>([
+    ['a select', <Select aria-label="Fruit"><Option value="a" /></Select>],
+    ['a cascader', <Cascader options={[{ value: 'a', label: 'a' }]} />],
+    ['a tree select', <TreeSelect treeData={[{ key: 'a', value: 'a', title: 'a' }]} />],
+  ])('%s under an item in error is marked invalid and described by the error', async (_name, control) => {
+    const { bag } = renderForm(
+      <FormItem name="f" label="F">
+        {control}
+      </FormItem>,
+    );
+    await act(async () => {
+      bag().setFieldError('f', [{ message: 'Pick one', field: 'f' }]);
+    });
+    const box = screen.getByRole('combobox');
+    expect(box.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(box.getAttribute('aria-describedby') ?? '')?.textContent).toBe('Pick one');
   });
 
   it('an extra tip shows while there is no error and is linked to the control', () => {

@@ -38,6 +38,9 @@ import type { FormBag } from './useForm.js';
 import type { FormError, FormRules } from './validator.js';
 import '../../theme/components/Form.js';
 
+// the elements a label element names through its `for`
+const LABELABLE = new Set(['INPUT', 'SELECT', 'TEXTAREA', 'BUTTON', 'METER', 'OUTPUT', 'PROGRESS']);
+
 export type FormItemPart =
   | 'error'
   | 'errorParagraph'
@@ -228,6 +231,13 @@ function FormItemBody(allProps: BodyProps) {
   // the field name makes a single-token id of this item alone (two forms may share a name)
   const autoId = useId().replace(/:/g, '');
   const id = ownId ?? (name ? textId(autoId, name) : undefined);
+  // whether the label's `for` reaches the control, told by the element that carries its id
+  const [labelNamesControl, setLabelNamesControl] = useState(true);
+  const controlIdRef = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const el = controlIdRef.current ? document.getElementById(controlIdRef.current) : null;
+    setLabelNamesControl(!el || LABELABLE.has(el.tagName));
+  });
   const errorList = Array.isArray(slice.errors) ? (slice.errors as FormError[]) : [];
   const hasError = errorList.length > 0;
   const fieldValue = slice.value;
@@ -429,12 +439,22 @@ function FormItemBody(allProps: BodyProps) {
   const extraId = id ? `${id}-extra` : undefined;
   const describedBy = showRows ? (hasError ? errorId : extraTip !== undefined && extraTip !== null ? extraId : undefined) : undefined;
 
+  const noLabel = hideLabel || (inline && (label === undefined || label === null));
+  const labelId = !noLabel && name ? `${id}-label` : undefined;
   let boundChild: ReactNode = children;
   let childProps: Record<string, unknown> = {};
+  // the label points at the id the control really carries: its own when it has one
+  let controlId: string | undefined;
   if (child && binding && name) {
     const trig = binding.trigger;
     childProps = { size, ...ownChildProps };
     if (childProps.id === undefined) childProps.id = id;
+    if (typeof childProps.id === 'string' && childProps.id) controlId = childProps.id;
+    // a label names only a native field: a control whose id lands elsewhere (a combobox box, a
+    // switch, a group) is named by the label's id instead, unless it names itself
+    if (labelId && !isPure && !labelNamesControl && ownChildProps['aria-label'] === undefined && ownChildProps['aria-labelledby'] === undefined) {
+      childProps['aria-labelledby'] = labelId;
+    }
     if (childProps.status === undefined && (status || hasError)) childProps.status = 'error';
     childProps[trig] = handleChange;
     childProps[binding.valuePropName] = editing ? editingValue : fieldValue;
@@ -471,7 +491,6 @@ function FormItemBody(allProps: BodyProps) {
     </StyledRequiredWrapper>
   ) : null;
 
-  const noLabel = hideLabel || (inline && (label === undefined || label === null));
   const labelLook = {
     $size: size,
     $labelPosition: labelPosition,
@@ -480,9 +499,9 @@ function FormItemBody(allProps: BodyProps) {
     className: parts.label.className,
     style: parts.label.style,
   };
-  const labelId = !noLabel && name ? `${id}-label` : undefined;
+  controlIdRef.current = controlId;
   const labelNode = noLabel ? null : name ? (
-    <StyledLabel {...labelLook} id={labelId} htmlFor={id} onClick={() => focusRef.current?.focus?.()}>
+    <StyledLabel {...labelLook} id={labelId} htmlFor={controlId} onClick={() => focusRef.current?.focus?.()}>
       <StyledInnerLabel className={parts.innerLabel.className} style={parts.innerLabel.style}>
         {tip}
         {label}

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, createRef, useLayoutEffect, useState } from 'react';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { defaultTheme } from '../../theme/index.js';
 import { Guide } from './index.js';
 import type { GuideStep } from './types.js';
@@ -80,6 +81,18 @@ describe('Guide', () => {
     fireEvent.keyDown(screen.getByRole('heading'), { key: 'Escape' });
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(card()).toBeNull();
+  });
+
+  it.each<[string, GuideStep, string]>([
+    ['a title', { selector: '#a', content: 'Look here' }, 'Look here'],
+    ['a text block of its own', { selector: '#a', content: 'Look here', customTextWrapper: <p>own text</p> }, ''],
+    ['a content function', { selector: '#a', content: () => <p>drawn</p> }, ''],
+  ])('a card with %s names no element it does not hold', (_name, step, name) => {
+    render(<Guide steps={[step]} />);
+    tick();
+    const dialog = screen.getByRole('dialog');
+    expect(idRefProblems()).toEqual([]);
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent ?? '').toBe(name);
   });
 
   it.each([

@@ -131,9 +131,11 @@ function GuideOverlay(props: OverlayProps) {
     [theme, arrowStyle],
   );
   const stepPopperProps = step?.popperProps ?? popperProps;
+  // the card is named by its title, which a content function or a text block of the caller's replaces
+  const titled = !!step && typeof step.content !== 'function' && (step.customTextWrapper ?? null) === null;
   const cardPopperProps = useMemo(
-    () => ({ role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId, ...stepPopperProps }),
-    [titleId, stepPopperProps],
+    () => ({ role: 'dialog', 'aria-modal': true, 'aria-labelledby': titled ? titleId : undefined, ...stepPopperProps }),
+    [titled, titleId, stepPopperProps],
   );
 
   if (!step || !targets || !cut) return null;

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, type MouseEvent, type ReactNode } from 'react';
 import { styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
 import { useTheme, withThemeForStyled, type IconComponent } from '../../theme/index.js';
@@ -29,8 +29,15 @@ export function ExpandIcon({ icon, DefaultIcon, iconSize, buttonType = 'weak', c
           fontSize: toPx(iconSize ?? tokens.size),
         }));
   if (color === 'inherit') return <>{shownIcon}</>;
+  // hidden from assistive technology, the button takes no focus of its own: a press gives it to
+  // the control it belongs to (a tree row), as a press beside it does
+  const press = (event: MouseEvent<HTMLElement>) => {
+    rest.onMouseDown?.(event);
+    event.preventDefault();
+    event.currentTarget.parentElement?.closest<HTMLElement>('[tabindex]')?.focus();
+  };
   return (
-    <IconButton {...rest} type={buttonType} tabIndex={-1} aria-hidden>
+    <IconButton {...rest} type={buttonType} tabIndex={-1} aria-hidden onMouseDown={press}>
       {shownIcon}
     </IconButton>
   );

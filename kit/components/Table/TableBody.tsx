@@ -61,7 +61,7 @@ export interface BodyContext<R extends object> {
   onCell?: (row: R, index: number, column: LaidColumn<R>, columnIndex: number) => Attributes | undefined;
   handleExpandRow: (row: R, index: number) => void;
   /** Content of the selection column's cells. */
-  renderSelectionCell?: (row: R, index: number, checked: boolean, half: boolean, labelledBy: string) => ReactNode;
+  renderSelectionCell?: (row: R, index: number, checked: boolean, half: boolean, labelledBy: string | undefined) => ReactNode;
   /** Whether the first data cell of each row names the row's selection box. */
   namesRows?: boolean;
 }
@@ -116,10 +116,15 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
   const cellRecord = components.BodyCell ? rowRecord : undefined;
   const built = useMemo(() => {
     const list: (ReactNode | ((selected: boolean, half: boolean) => ReactNode))[] = [];
+    // the row's box is named by the first data cell the row draws, under that cell's own id if it has one
+    let nameId: string | undefined;
     leaves.forEach((column, c) => {
       const cellKey = ctx.cellKeys[c];
       const own = ctx.onCell?.(row, index, column, c) ?? {};
       if (own.colSpan === 0 || own.rowSpan === 0) return;
+      const names = !!ctx.namesRows && nameId === undefined && c >= ctx.firstDataIndex;
+      if (names) nameId = typeof own.id === 'string' && own.id ? own.id : nameCellId;
+      const id = names ? nameId : undefined;
       const place = sticky.get(column);
       const style: CSSProperties = {
         textAlign: column.align,
@@ -182,7 +187,7 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
             columnKey: column.key,
             columnIndex: c,
             column,
-            cellProps: { ...own, className, style },
+            cellProps: { ...(id === undefined ? null : { id }), ...own, className, style },
           };
           return (
             <Cell key={cellKey} {...record}>
@@ -190,7 +195,6 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
             </Cell>
           );
         }
-        const id = c === ctx.firstDataIndex && ctx.namesRows ? nameCellId : undefined;
         return (
           <td key={cellKey} id={id} {...own} className={className} style={style}>
             {content}
@@ -198,7 +202,7 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
         );
       };
       const selection = column.key === SELECTION_COLUMN_KEY && ctx.renderSelectionCell;
-      if (selection) list.push((selected: boolean, half: boolean) => cell(selection(row, index, selected, half, nameCellId)));
+      if (selection) list.push((selected: boolean, half: boolean) => cell(selection(row, index, selected, half, nameId)));
       else
         list.push(
           cell(

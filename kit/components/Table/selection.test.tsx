@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { vi } from 'vitest';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { Table, type TableProps, type TableRowSelection } from './index.js';
 import type { TableColumn, TableKey } from './types.js';
 
@@ -351,6 +352,39 @@ describe('row selection', () => {
     expect(onChange).toHaveBeenLastCalledWith(['1', 2], [nested[0], nested[1]]);
     fireEvent.click(box('parent'));
     expect(onChange).toHaveBeenLastCalledWith([], []);
+  });
+
+  type Pair = { key: number; name: string; age: number };
+  const pairs: Pair[] = [
+    { key: 1, name: 'Ann', age: 31 },
+    { key: 2, name: 'Bob', age: 42 },
+  ];
+  const pairColumns: TableColumn<Pair>[] = [
+    { key: 'name', title: 'Name', dataIndex: 'name' },
+    { key: 'age', title: 'Age', dataIndex: 'age' },
+  ];
+  const CustomCell = ({ cellProps, children }: { cellProps: object; children?: ReactNode }) => <td {...cellProps}>{children}</td>;
+  // the column index counts the selection column first
+  it.each<[string, Partial<TableProps<Pair>>, string[]]>([
+    ['a name cell with an id of its own', { onCell: (row, _i, _c, c) => (c === 1 ? { id: `person-${row.key}` } : undefined) }, ['Ann', 'Bob']],
+    ['a name cell spanned away: the next cell the row draws', { onCell: (row, _i, _c, c) => (row.key === 2 && c === 1 ? { colSpan: 0 } : undefined) }, ['Ann', '42']],
+    ['custom body cells that spread their cell props', { components: { BodyCell: CustomCell } }, ['Ann', 'Bob']],
+  ])('names each box by a cell its row draws: %s', (_name, props, names) => {
+    render(<Table<Pair> columns={pairColumns} dataSource={pairs} rowSelection={{}} {...props} />);
+    expect(idRefProblems()).toEqual([]);
+    for (const name of names) expect(box(name)).toBeTruthy();
+  });
+
+  it('a row that draws no data cell leaves its box unnamed rather than naming a missing cell', () => {
+    render(
+      <Table<Pair>
+        columns={pairColumns}
+        dataSource={pairs}
+        rowSelection={{}}
+        onCell={(row, _i, _c, c) => (row.key === 2 && c > 0 ? { rowSpan: 0 } : c === 1 ? { rowSpan: 2 } : undefined)}
+      />,
+    );
+    expect(idRefProblems()).toEqual([]);
   });
 
   it('names each box by its own row whatever characters the keys hold', () => {

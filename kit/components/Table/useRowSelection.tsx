@@ -45,8 +45,8 @@ export interface RowSelectionBag<R extends object> {
   /** Content of the selection column's header cell. */
   title?: ReactNode;
   marks: SelectionMarks;
-  /** A row's box, named by the element of id `labelledBy`. */
-  renderCell?: (row: R, index: number, checked: boolean, half: boolean, labelledBy: string) => ReactNode;
+  /** A row's box, named by the element of id `labelledBy` (none when the row draws no data cell). */
+  renderCell?: (row: R, index: number, checked: boolean, half: boolean, labelledBy: string | undefined) => ReactNode;
 }
 
 /** The entity tree of the rows, each node carrying its row and whether its box is locked. */
@@ -233,7 +233,7 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   }
 
   // called while rendering rows: a plain callback that changes only with what the cells show
-  const renderCell = useCallback((row: R, index: number, checked: boolean, half: boolean, labelledBy: string): ReactNode => {
+  const renderCell = useCallback((row: R, index: number, checked: boolean, half: boolean, labelledBy: string | undefined): ReactNode => {
     const key = getRowKey(row, index);
     let element: ReactNode;
     if (type === 'radio') {

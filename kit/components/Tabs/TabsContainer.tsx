@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { takesText } from '../../core/helpers/keyCode.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -32,6 +32,9 @@ export interface TabsContainerProps extends SwipeSettings {
 }
 
 /** The previous icon: the right triangle turned round. */
+// the pagers, hidden from assistive technology, are the pointer's alone: a press leaves the focus where it is
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
 const PrevIcon = (props: { style?: CSSProperties; 'aria-hidden'?: 'true' }) => (
   <TriangleRightIcon {...props} style={{ ...props.style, transform: 'rotate(180deg)' }} />
 );
@@ -157,7 +160,7 @@ export function TabsContainer(props: TabsContainerProps) {
     <StyledTabsContainer {...container}>
       {paging.showButtons ? (
         <ButtonContainer $type={type} $size={size} aria-hidden="true">
-          <IconButton size={size} busy={!hook.hasPrev} onClick={hook.hasPrev ? paging.onPrev : undefined} tabIndex={-1}>
+          <IconButton size={size} busy={!hook.hasPrev} onClick={hook.hasPrev ? paging.onPrev : undefined} onMouseDown={keepFocus} tabIndex={-1}>
             <Prev style={iconStyle} aria-hidden="true" />
           </IconButton>
         </ButtonContainer>
@@ -180,7 +183,7 @@ export function TabsContainer(props: TabsContainerProps) {
       </StyledSwipe>
       {paging.showButtons ? (
         <ButtonContainer $type={type} $size={size} aria-hidden="true">
-          <IconButton size={size} busy={!hook.hasNext} onClick={hook.hasNext ? paging.onNext : undefined} tabIndex={-1}>
+          <IconButton size={size} busy={!hook.hasNext} onClick={hook.hasNext ? paging.onNext : undefined} onMouseDown={keepFocus} tabIndex={-1}>
             <Next style={iconStyle} aria-hidden="true" />
           </IconButton>
         </ButtonContainer>

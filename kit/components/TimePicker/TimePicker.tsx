@@ -24,7 +24,7 @@ import type { CalendarOption, DateLike } from '../Calendar/types.js';
 import { StyledInputInner, StyledPopPanel } from '../DatePicker/parts.js';
 import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerStyleKey } from '../DatePicker/types.js';
-import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
+import { CLOSED_BOX_ARIA, usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { inPassOf, parseTimeInFormat, parseTimeOnDate, parseTimeValue, sameSecond } from './parseTimeValue.js';
 import { StyledFooter } from './styles.js';
 import { useTimePickerSuffixIcon } from './suffixIcon.js';
@@ -203,6 +203,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   const box = (
     <StyledInputInner
       {...popup.boxAria}
+      {...(disabled || readOnly ? CLOSED_BOX_ARIA : null)}
       width={theme.components.TimePicker.width}
       inputRef={joinedInputRef}
       value={shownText}

@@ -1,4 +1,4 @@
-import type { ChangeEvent } from 'react';
+import type { ChangeEvent, MouseEvent } from 'react';
 import { toPx } from '../../core/helpers/index.js';
 import { useTheme } from '../../theme/index.js';
 import { Checkbox } from '../Checkbox/index.js';
@@ -10,6 +10,12 @@ export interface TreeCheckboxProps {
   disabled: boolean;
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
 }
+
+// a press on the hidden box gives the focus to its row, as a press anywhere else on the row does
+const focusRow = (event: MouseEvent<HTMLInputElement>) => {
+  event.preventDefault();
+  event.currentTarget.closest<HTMLElement>('[role="treeitem"]')?.focus();
+};
 
 /**
  * The node's check box, out of the tab order and hidden from assistive technology: the row is the
@@ -26,6 +32,7 @@ export function TreeCheckbox({ checked, indeterminate, disabled, onChange }: Tre
       onChange={onChange}
       tabIndex={-1}
       aria-hidden
+      onMouseDown={focusRow}
       style={{ flexShrink: 0, marginRight: toPx(checkboxMarginRight) }}
     />
   );

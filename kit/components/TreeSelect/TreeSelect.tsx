@@ -109,6 +109,8 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     onBlur,
     'aria-label': ariaLabel,
     'aria-labelledby': ariaLabelledBy,
+    'aria-describedby': ariaDescribedBy,
+    'aria-invalid': ariaInvalid,
   } = props;
   const size = lookupKey(givenSize);
   const naming = { 'aria-label': ariaLabel, 'aria-labelledby': ariaLabelledBy };
@@ -314,6 +316,8 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
         fieldTakesClick={listMode}
         renderField={field}
         {...naming}
+        aria-describedby={ariaDescribedBy}
+        aria-invalid={ariaInvalid}
         role="combobox"
         aria-expanded={popupOpen}
         aria-haspopup="tree"

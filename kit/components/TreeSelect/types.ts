@@ -76,6 +76,9 @@ export interface TreeSelectProps {
   /** Names the box and its text field for assistive technology. */
   'aria-label'?: string;
   'aria-labelledby'?: string;
+  /** Set on the box: the text that describes it (a form item's tip or error) and whether its value is wrong. */
+  'aria-describedby'?: string;
+  'aria-invalid'?: boolean | 'true' | 'false';
   status?: string;
   width?: number | string;
   className?: string;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, forwardRef, type ReactElement, type ReactNode } from 'react';
 import type { SlideDirection } from '../animation/Slide.js';
 import type { EngineData, EngineOptions } from '../popper/engine.js';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { setMarker } from '../markers.js';
 
 interface FakeEngine {
@@ -673,6 +674,25 @@ describe('accessibility', () => {
     expect(anchor.getAttribute('aria-expanded')).toBe('true');
     rerender(view(false, 'click'));
     expect(anchor.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  // a described anchor keeps its description; the popup takes that id only while nothing else holds it
+  it.each<[string, 'hover' | 'click', boolean, boolean]>([
+    ['a tooltip over an anchor described by another element', 'hover', true, false],
+    ['a dialog popup over an anchor described by another element', 'click', true, false],
+    ['a tooltip whose anchor names the popup through its description', 'hover', false, true],
+  ])('%s', (_, triggerAction, described, popupTakesId) => {
+    render(
+      <>
+        {described ? <p id="help">help</p> : null}
+        <Trigger triggerAction={triggerAction} open popup="tip" popperProps={{ id: 'own-popup' }}>
+          <Anchor aria-describedby="help" />
+        </Trigger>
+      </>,
+    );
+    expect(idRefProblems()).toEqual([]);
+    expect(screen.getByTestId('anchor').getAttribute('aria-describedby')).toBe('help');
+    expect(popupBox()!.id).toBe(popupTakesId ? 'help' : 'own-popup');
   });
 
   it.each([

@@ -507,8 +507,18 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const role = (popperProps.role as string | undefined) ?? (isTooltip ? 'tooltip' : 'dialog');
   const ownDescribedBy =
     (childProps['aria-describedby'] as string | undefined) ?? (otherProps['aria-describedby'] as string | undefined);
+  // the child's own description names the popup only while no other element holds that id (a
+  // form item's error row, say): the popup would give the id twice and lose its own
+  const [ownIdTaken, setOwnIdTaken] = useState(false);
+  useIsomorphicLayoutEffect(() => {
+    const holder = ownDescribedBy ? anchorRef.current?.ownerDocument.getElementById(ownDescribedBy) : null;
+    setOwnIdTaken(!!holder && holder !== popupRef.current);
+  }, [ownDescribedBy, isOpen]);
   const popupId =
-    ownDescribedBy ?? triggerId ?? (popperProps.id as string | undefined) ?? `jexa-popup-${generatedId.replace(/:/g, '')}`;
+    (ownIdTaken ? undefined : ownDescribedBy) ??
+    triggerId ??
+    (popperProps.id as string | undefined) ??
+    `jexa-popup-${generatedId.replace(/:/g, '')}`;
   const describedBy = ownDescribedBy ?? (isOpen && (role === 'tooltip' || triggerId) ? popupId : undefined);
   // A popup widget is named after its anchor unless the caller names it through popperProps.
   const anchorId = (childProps.id as string | undefined) ?? (otherProps.id as string | undefined) ?? `${popupId}-anchor`;
