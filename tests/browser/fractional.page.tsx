@@ -1,0 +1,27 @@
+// Page of the real-browser checks at fractional sizes: boxes a fraction of a pixel wide or tall,
+// drawn at a device pixel ratio above 1; the scenario comes from the query value "case".
+import { createRoot } from 'react-dom/client';
+import { Option, Select } from '../../kit/components/Select/index.js';
+import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
+
+function App({ scenario }: { scenario: string | null }) {
+  switch (scenario) {
+    case 'popups':
+      return (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 240, width: 200.5 }}>
+          <div id="tree-select">
+            <TreeSelect aria-label="Fruit" width="100%" treeData={[{ key: 'apple', title: 'Apple' }]} />
+          </div>
+          <div id="select">
+            <Select aria-label="Dish" width="100%">
+              <Option value="soup">Soup</Option>
+            </Select>
+          </div>
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+createRoot(document.getElementById('app')!).render(<App scenario={new URLSearchParams(location.search).get('case')} />);
