@@ -31,3 +31,23 @@ describe('pop-ups under a box of a fractional width', () => {
     expect(widths[1]).toBe(200.5);
   });
 });
+
+describe('a loop of equal items a fraction of a pixel narrower than their share of the box', () => {
+  it('still starts each page flush with the box after many pages', async () => {
+    await open('loop', '#loop .item');
+    // the leading edge of the item nearest the box's own, relative to it
+    const edge = () =>
+      page().$eval('#loop', (box) => {
+        const left = box.getBoundingClientRect().left;
+        const edges = [...box.querySelectorAll('.item')].map((item) => item.getBoundingClientRect().left - left);
+        return edges.reduce((best, e) => (Math.abs(e) < Math.abs(best) ? e : best), Infinity);
+      });
+    const edges: number[] = [];
+    for (let page_ = 0; page_ < 20; page_ += 1) {
+      await page().click('#next');
+      await animationsSettled(page());
+      edges.push(await edge());
+    }
+    expect(Math.max(...edges.map(Math.abs))).toBeLessThan(0.05);
+  });
+});
