@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Anchor } from '../../kit/components/Anchor/index.js';
 import { Carousel } from '../../kit/components/Carousel/index.js';
+import { Drawer } from '../../kit/components/Drawer/index.js';
 import { LoopSwipe } from '../../kit/components/LoopSwipe/index.js';
 import { Swipe } from '../../kit/components/Swipe/index.js';
 import { Tab, TabPanel, Tabs } from '../../kit/components/Tabs/index.js';
@@ -345,6 +346,24 @@ function HiddenCase() {
   );
 }
 
+// swipes that first measure themselves inside a drawer still growing in from its edge
+function DrawerCase() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button id="open" onClick={() => setOpen(true)}>
+        open
+      </button>
+      <Drawer open={open} direction="right" width={400} aria-label="Pictures" onClose={() => setOpen(false)}>
+        <Carousel id="carousel" style={{ width: 300, height: 150 }} imgs={urls} lazy="off" />
+        <Swipe id="swipe" style={{ width: 300 }} equalNum={3}>
+          {[0, 1, 2, 3, 4, 5].map(box)}
+        </Swipe>
+      </Drawer>
+    </>
+  );
+}
+
 function App({ scenario }: { scenario: string | null }) {
   switch (scenario) {
     case 'swipe':
@@ -377,6 +396,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <LinkSlidesCase />;
     case 'hidden':
       return <HiddenCase />;
+    case 'drawer':
+      return <DrawerCase />;
     case 'hover-arrows':
       return <HoverArrowsCase />;
     case 'focus-slides':

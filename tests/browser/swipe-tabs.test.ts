@@ -468,3 +468,17 @@ describe('Anchor in a real browser', () => {
     expect(await page().evaluate(() => location.hash)).toBe('#three');
   });
 });
+
+describe('Swipes inside a drawer that slides in', () => {
+  it('size their items by the box as laid out once the drawer has grown, not as drawn while it grew', async () => {
+    await open('drawer', '#open');
+    await page().click('#open');
+    await page().waitForSelector('#carousel');
+    await animationsSettled(page());
+    const widths = (selector: string) =>
+      page().$$eval(selector, (items) => items.map((el) => el.getBoundingClientRect().width));
+    // the slides and their clones as wide as the carousel, three items to the swipe's box
+    await expect.poll(async () => new Set(await widths('#carousel .jexa-swipe-panel > *')), { timeout: 2000 }).toEqual(new Set([300]));
+    await expect.poll(() => widths('#swipe .item'), { timeout: 2000 }).toEqual([100, 100, 100, 100, 100, 100]);
+  });
+});

@@ -263,6 +263,25 @@ export function useSwipeLayout({
     return () => observer.disconnect();
   }, [containerRef]);
 
+  // A box measured while a box around it is drawn scaled (a drawer growing in from its edge) has
+  // measured its drawn size, which no resize reports when the scale goes: it is measured again
+  // once a transition or an animation of a box around it ends. Its own strip's slides are not those.
+  useEffect(() => {
+    const el = containerRef.current;
+    if (!el) return undefined;
+    const doc = el.ownerDocument;
+    const ended = (event: Event) => {
+      const around = event.target;
+      if (around instanceof Node && around !== el && around.contains(el)) checkRef.current();
+    };
+    doc.addEventListener('transitionend', ended, true);
+    doc.addEventListener('animationend', ended, true);
+    return () => {
+      doc.removeEventListener('transitionend', ended, true);
+      doc.removeEventListener('animationend', ended, true);
+    };
+  }, [containerRef]);
+
   return {
     finalDuration: duration ?? theme.transition.spec.duration.slow,
     state,
