@@ -12,7 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { shallowEqualArray, mergeRefs } from '../../core/helpers/index.js';
-import { useForceUpdate, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useAroundTransitionEnd, useForceUpdate, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { SwipeDirection, SwipeRect } from './managers.js';
@@ -263,24 +263,8 @@ export function useSwipeLayout({
     return () => observer.disconnect();
   }, [containerRef]);
 
-  // A box measured while a box around it is drawn scaled (a drawer growing in from its edge) has
-  // measured its drawn size, which no resize reports when the scale goes: it is measured again
-  // once a transition or an animation of a box around it ends. Its own strip's slides are not those.
-  useEffect(() => {
-    const el = containerRef.current;
-    if (!el) return undefined;
-    const doc = el.ownerDocument;
-    const ended = (event: Event) => {
-      const around = event.target;
-      if (around instanceof Node && around !== el && around.contains(el)) checkRef.current();
-    };
-    doc.addEventListener('transitionend', ended, true);
-    doc.addEventListener('animationend', ended, true);
-    return () => {
-      doc.removeEventListener('transitionend', ended, true);
-      doc.removeEventListener('animationend', ended, true);
-    };
-  }, [containerRef]);
+  // measured while a box around it was drawn scaled (a drawer sliding in): measured again as it settles
+  useAroundTransitionEnd(() => containerRef.current, () => checkRef.current());
 
   return {
     finalDuration: duration ?? theme.transition.spec.duration.slow,

@@ -26,3 +26,4 @@ export { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
 export { useGoneEffect } from './useGoneEffect.js';
 export { useRequestPerKey } from './useRequestPerKey.js';
 export { useLatestRequest } from './useLatestRequest.js';
+export { useAroundTransitionEnd } from './useAroundTransitionEnd.js';
