@@ -9,6 +9,8 @@ function App() {
   return (
     <div style={{ padding: 40, display: 'flex', flexDirection: 'column', gap: 24, alignItems: 'flex-start' }}>
       <Input id="autosize" aria-label="Notes" multiline autosize minRows={2} maxRows={4} />
+      {/* rows a fraction of a pixel higher than whole pixels */}
+      <Input id="autosize-fraction" aria-label="Fraction notes" multiline autosize minRows={2} maxRows={4} styles={{ textarea: { lineHeight: '19.5px' } }} />
       <TagsInput id="tags" aria-label="Tags" allowAdd placeholder="Add a tag" defaultValue={['one']} />
       <button id="before">before</button>
       <InputNumber id="number" aria-label="Amount" defaultValue={5} />

@@ -10,16 +10,20 @@ const fixture = usePageFixture({
 });
 
 describe('multi-line input with autosize', () => {
-  it('grows with its text between two and four rows and shrinks back', async () => {
+  it.each([
+    ['whole', '#autosize'],
+    ['fractional', '#autosize-fraction'],
+  ])('grows with its text between two and four rows of a %s height and shrinks back', async (_, id) => {
     const { page } = fixture;
-    const box = page.locator('#autosize');
+    const box = page.locator(id);
     const height = () => box.evaluate((el) => el.getBoundingClientRect().height);
     const row = await box.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
     const padding = await box.evaluate((el) => {
       const s = getComputedStyle(el);
       return parseFloat(s.paddingTop) + parseFloat(s.paddingBottom);
     });
-    const rows = async () => Math.round(((await height()) - padding) / row);
+    // rows shown: a sliver of a further row or a row cut short is no whole row
+    const rows = async () => ((await height()) - padding) / row;
 
     expect(await rows()).toBe(2);
     await box.click();
@@ -29,7 +33,7 @@ describe('multi-line input with autosize', () => {
     await page.keyboard.type('two');
     await page.keyboard.press('Enter');
     await page.keyboard.type('three');
-    await page.waitForFunction((n) => document.querySelector('#autosize')!.getBoundingClientRect().height > n, await height() - 1);
+    await page.waitForFunction(([sel, n]) => document.querySelector(sel as string)!.getBoundingClientRect().height > (n as number), [id, (await height()) - 1]);
     expect(await rows()).toBe(3);
     for (const word of ['four', 'five', 'six']) {
       await page.keyboard.press('Enter');

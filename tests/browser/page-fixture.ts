@@ -132,6 +132,8 @@ export interface PageFixtureOptions extends ServePageOptions {
   timezoneId?: string;
   /** A fixed clock for the page (`Date` only; timers run as usual). */
   fixedTime?: string | Date;
+  /** Device pixels per CSS pixel (a high-density screen, or the browser's zoom). */
+  deviceScaleFactor?: number;
 }
 
 export interface PageFixture {
@@ -147,6 +149,7 @@ export function usePageFixture({
   axeExclusions = [],
   timezoneId,
   fixedTime,
+  deviceScaleFactor,
   ...serve
 }: PageFixtureOptions): PageFixture {
   let served: ServedPage;
@@ -166,7 +169,11 @@ export function usePageFixture({
   });
 
   beforeEach(async () => {
-    context = await browser.newContext({ viewport, ...(timezoneId ? { timezoneId } : {}) });
+    context = await browser.newContext({
+      viewport,
+      ...(timezoneId ? { timezoneId } : {}),
+      ...(deviceScaleFactor ? { deviceScaleFactor } : {}),
+    });
     page = await context.newPage();
     if (fixedTime !== undefined) await page.clock.setFixedTime(fixedTime);
     page.setDefaultTimeout(timeout);

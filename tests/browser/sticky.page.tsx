@@ -24,6 +24,14 @@ function Page() {
         </Sticky>
         <div style={{ height: 600 }}>body</div>
       </div>
+      {/* a bar a fraction of a pixel higher than whole pixels */}
+      <div style={{ height: 300 }} />
+      <Sticky id="fraction-sticky">
+        <div id="fraction-bar" style={{ ...bar, height: 40.5 }}>
+          fraction bar
+        </div>
+      </Sticky>
+      <p id="fraction-below">below</p>
       <div style={{ height: 3000 }} />
     </main>
   );

@@ -27,6 +27,16 @@ describe('Sticky in a real layout', () => {
     expect(Math.round(await top('#page-bar'))).toBe(start);
   });
 
+  it('a bar of a fractional height leaves the content below where it was when it sticks', async () => {
+    const { page } = fixture;
+    const pageTop = (selector: string) => page.evaluate((s) => document.querySelector(s)!.getBoundingClientRect().top + window.scrollY, selector);
+    const before = await pageTop('#fraction-below');
+    await page.evaluate((y) => window.scrollTo(0, y), (await pageTop('#fraction-bar')) + 100);
+    await settle();
+    expect(Math.round(await top('#fraction-bar'))).toBe(0);
+    expect(await pageTop('#fraction-below')).toBe(before);
+  });
+
   it('sticks at the top of its scrolling container and goes with the container when the page carries it away', async () => {
     const { page } = fixture;
     await page.evaluate(() => window.scrollTo(0, 400));

@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Anchor } from '../../kit/components/Anchor/index.js';
 import { Carousel } from '../../kit/components/Carousel/index.js';
+import { Drawer } from '../../kit/components/Drawer/index.js';
 import { LoopSwipe } from '../../kit/components/LoopSwipe/index.js';
+import { Slider } from '../../kit/components/Slider/index.js';
 import { Swipe } from '../../kit/components/Swipe/index.js';
 import { Tab, TabPanel, Tabs } from '../../kit/components/Tabs/index.js';
 
@@ -345,6 +347,32 @@ function HiddenCase() {
   );
 }
 
+// parts that first measure themselves inside a drawer still growing in from its edge
+function DrawerCase() {
+  const [open, setOpen] = useState(false);
+  const [value, setValue] = useState(0);
+  return (
+    <>
+      <button id="open" onClick={() => setOpen(true)}>
+        open
+      </button>
+      <Drawer open={open} direction="right" width={400} aria-label="Pictures" onClose={() => setOpen(false)}>
+        <Carousel id="carousel" style={{ width: 300, height: 150 }} imgs={urls} lazy="off" />
+        <Swipe id="swipe" style={{ width: 300 }} equalNum={3}>
+          {[0, 1, 2, 3, 4, 5].map(box)}
+        </Swipe>
+        <Tabs id="drawer-tabs" defaultIndex={1}>
+          <Tab>first</Tab>
+          <Tab>a much longer second tab</Tab>
+        </Tabs>
+        <div id="drawer-slider" style={{ width: 200, margin: 20 }}>
+          <Slider aria-label="Amount" value={value} onChange={setValue} mousemoveThrottleDelay={0} />
+        </div>
+      </Drawer>
+    </>
+  );
+}
+
 function App({ scenario }: { scenario: string | null }) {
   switch (scenario) {
     case 'swipe':
@@ -377,6 +405,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <LinkSlidesCase />;
     case 'hidden':
       return <HiddenCase />;
+    case 'drawer':
+      return <DrawerCase />;
     case 'hover-arrows':
       return <HoverArrowsCase />;
     case 'focus-slides':

@@ -480,3 +480,45 @@ describe('Anchor in a real browser', () => {
     expect(await page().evaluate(() => location.hash)).toBe('#three');
   });
 });
+
+describe('Measured inside a drawer that slides in', () => {
+  const openDrawer = async () => {
+    await open('drawer', '#open');
+    await page().click('#open');
+    await page().waitForSelector('#carousel');
+    await animationsSettled(page());
+  };
+  const widths = (selector: string) => page().$$eval(selector, (items) => items.map((el) => el.getBoundingClientRect().width));
+
+  it('swipes size their items by the box as laid out once the drawer has grown, not as drawn while it grew', async () => {
+    await openDrawer();
+    // the slides and their clones as wide as the carousel, three items to the swipe's box
+    await expect.poll(async () => new Set(await widths('#carousel .jexa-swipe-panel > *')), { timeout: 2000 }).toEqual(new Set([300]));
+    await expect.poll(() => widths('#swipe .item'), { timeout: 2000 }).toEqual([100, 100, 100, 100, 100, 100]);
+  });
+
+  it('the tabs line lies under the selected tab', async () => {
+    await openDrawer();
+    const place = () =>
+      page().evaluate(() => {
+        const tab = document.querySelector('#drawer-tabs [aria-selected="true"]')!.getBoundingClientRect();
+        const line = document.querySelector('#drawer-tabs .jexa-tabs-indicator > *')!.getBoundingClientRect();
+        return { left: line.left - tab.left, width: line.width - tab.width };
+      });
+    await expect.poll(place, { timeout: 2000 }).toEqual({ left: 0, width: 0 });
+  });
+
+  it('a slider handle follows a drag across the track', async () => {
+    await openDrawer();
+    const handle = await page().$eval('#drawer-slider [role="slider"]', (el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    await page().mouse.move(handle.x, handle.y);
+    await page().mouse.down();
+    // half of the 200 px track
+    await page().mouse.move(handle.x + 100, handle.y, { steps: 5 });
+    await page().mouse.up();
+    expect(await page().$eval('#drawer-slider [role="slider"]', (el) => el.getAttribute('aria-valuenow'))).toBe('50');
+  });
+});

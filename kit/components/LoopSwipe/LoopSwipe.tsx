@@ -37,6 +37,16 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
     children,
     ...rest
   } = props;
+  // Equal items are as long as the browser can draw them, which may be a fraction of a pixel short of
+  // their share of the box: a page is then as long as its items measure, or every page would move
+  // the row that fraction further off their edges.
+  const equalPageSize = (items: SwipeRect[], clones: SwipeRect[], containerSize: number) => {
+    const row = [...items, ...clones];
+    if (!equalNum || !Number.isInteger(equalNum) || equalNum < 1 || row.length <= equalNum) return containerSize;
+    const lead = (r: SwipeRect) => (direction === 'vertical' ? r.top : r.left);
+    const page = lead(row[equalNum]!) - lead(row[0]!) - gutter;
+    return page > 0 ? page : containerSize;
+  };
   // a gap that is no finite number is none, as the layout takes it
   const gutter = finiteOr(givenGutter, 0);
   const stepIndex = wholeIndex(stepProp);
@@ -44,7 +54,16 @@ export const LoopSwipeInner = memoForwardRef<HTMLDivElement, LoopSwipeInnerProps
 
   const build = (items: SwipeRect[], containerSize: number, clones: SwipeRect[]): LoopSwipeManagerLike =>
     clones.length
-      ? new LoopSwipeManager({ items, cloneItemRects: clones, containerSize, direction, gutter, stepIndex, itemIndex, defaultIndex })
+      ? new LoopSwipeManager({
+          items,
+          cloneItemRects: clones,
+          containerSize: equalPageSize(items, clones, containerSize),
+          direction,
+          gutter,
+          stepIndex,
+          itemIndex,
+          defaultIndex,
+        })
       : new EmptyLoopSwipeManager();
 
   // a jump back among the items skips the transition as a measurement does

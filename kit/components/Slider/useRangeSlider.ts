@@ -2,6 +2,7 @@ import { finiteOr } from '../../core/helpers/counts.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
 import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { useEventCallback, useMountedRef } from '../../core/hooks/componentHooks.js';
+import { useAroundTransitionEnd } from '../../core/hooks/useAroundTransitionEnd.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { MovingType, RangeSliderProps, RangeValue, SliderMarks } from './types.js';
@@ -369,6 +370,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     self.trackSize = vertical ? rect.height : rect.width;
   });
 
+  // measured while a box around the track was drawn scaled (a drawer sliding in): measured again as it settles
+  useAroundTransitionEnd(() => trackRef.current, updateTrackSize);
   useEffect(() => {
     updateTrackSize();
     const fns = pool.resizeCheckFns;

@@ -27,6 +27,17 @@ const defaultParts: Record<StickyPart, ''> = { sticky: '' };
 const Z_INDEX = 99;
 
 /** Keeps its content in view at `offsetTop` while the page or a target container scrolls. */
+/**
+ * The element's height with its fraction of a pixel, which the whole-pixel offset height rounds
+ * away (the content below would move by it); under a scale or zoom the drawn height is not the
+ * laid-out one and the offset height stands.
+ */
+function laidOutHeight(el: HTMLElement): number {
+  const whole = el.offsetHeight;
+  const drawn = el.getBoundingClientRect().height;
+  return Math.abs(drawn - whole) < 1 ? drawn : whole;
+}
+
 export const Sticky = memoForwardRef<HTMLDivElement, StickyProps>((props, ref) => {
   const { children, offsetTop = 0, target, onStatusChange, styles, style, ...rest } = props;
   const parts = useStyles('sticky', defaultParts, styles);
@@ -46,7 +57,7 @@ export const Sticky = memoForwardRef<HTMLDivElement, StickyProps>((props, ref) =
     const apply = (fixed: boolean, shift: number) => {
       const { state: current, onStatusChange: report } = latest.current;
       if (current.fixed === fixed && (!fixed || current.shift === shift)) return;
-      const height = fixed && !current.fixed ? el.offsetHeight : current.height;
+      const height = fixed && !current.fixed ? laidOutHeight(el) : current.height;
       const next = { fixed, shift: fixed ? shift : 0, height };
       latest.current.state = next;
       setState(next);

@@ -12,7 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { shallowEqualArray, mergeRefs } from '../../core/helpers/index.js';
-import { useForceUpdate, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useAroundTransitionEnd, useForceUpdate, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { SwipeDirection, SwipeRect } from './managers.js';
@@ -263,6 +263,9 @@ export function useSwipeLayout({
     observer.observe(el);
     return () => observer.disconnect();
   }, [containerRef]);
+
+  // measured while a box around it was drawn scaled (a drawer sliding in): measured again as it settles
+  useAroundTransitionEnd(() => containerRef.current, () => checkRef.current());
 
   return {
     finalDuration: duration ?? theme.transition.spec.duration.slow,

@@ -16,7 +16,7 @@ import {
   type RefObject,
 } from 'react';
 import { mergeClassStyle, mergeRefs, type ClassStyle } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useAroundTransitionEnd, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { ComponentSize, PartResult } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { TabIndex, TabPosition, TabProps, TabType } from '../Tab/index.js';
@@ -197,6 +197,8 @@ export function useLineIndicator(
   const resizeCheck = () => updateIndicator('off');
   const resizeRef = useRef(resizeCheck);
   resizeRef.current = resizeCheck;
+  // placed while a box around the bar was drawn scaled (a drawer sliding in): placed again as it settles
+  useAroundTransitionEnd(() => rootRef.current, () => resizeRef.current());
 
   // A tab also changes size without a render (a font arriving late, its box's own layout), which
   // moves the selected one or changes its width: the indicator follows, still sliding if it was.

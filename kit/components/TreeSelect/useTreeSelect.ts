@@ -145,7 +145,8 @@ export function useTreeSelect(
   const requestVisible = useStepCallback((open: boolean) => {
     if (disabled || readOnly) open = false;
     if (open && !props.popupWidth && boxRef.current) {
-      treeWidthRef.current = boxRef.current.offsetWidth;
+      // the drawn width: a whole-pixel one leaves the pop-up a fraction wider or narrower than a box between pixels
+      treeWidthRef.current = boxRef.current.getBoundingClientRect().width;
       setTreeWidth(treeWidthRef.current);
     }
     if (!popupControlled) setPopupOpen(open);

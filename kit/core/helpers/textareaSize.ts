@@ -95,9 +95,14 @@ export function calculateTextareaStyle(
   try {
     // The content box of the whole text, then of one row.
     const outer = (scroll: number) => (boxSizing === 'border-box' ? scroll + borderSize : scroll - paddingSize);
-    let height = Math.max(0, outer(mirror.scrollHeight));
+    // The scroll height is whole pixels: rows of a fractional line height are counted and measured
+    // at that height, or each bound would show a sliver of the next row or cut the last one.
+    const line = parseFloat(getComputedStyle(mirror).lineHeight);
+    const rows = (scroll: number) => Math.max(1, Math.round((scroll - paddingSize) / line)) * line + paddingSize;
+    const exact = (scroll: number) => (line > 0 ? rows(scroll) : scroll);
+    let height = Math.max(0, outer(exact(mirror.scrollHeight)));
     mirror.value = ' ';
-    const rowHeight = Math.max(0, mirror.scrollHeight - paddingSize);
+    const rowHeight = Math.max(0, exact(mirror.scrollHeight) - paddingSize);
     const extra = boxSizing === 'border-box' ? paddingSize + borderSize : 0;
 
     const result: TextareaSizeStyle = { height };

@@ -7,6 +7,7 @@ import { useVirtualList } from './useVirtualList.js';
 import { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
 import { useGoneEffect } from './useGoneEffect.js';
 import { useLatestRequest } from './useLatestRequest.js';
+import { useAroundTransitionEnd } from './useAroundTransitionEnd.js';
 
 describe('combineHandlers', () => {
   it.each([
@@ -273,5 +274,42 @@ describe('useLatestRequest', () => {
     const outcome: boolean[] = [];
     for (const index of order) outcome.push(claims[index]!());
     expect(outcome).toEqual(stands);
+  });
+});
+
+describe('useAroundTransitionEnd', () => {
+  function Measured({ onEnd }: { onEnd: () => void }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useAroundTransitionEnd(() => ref.current, onEnd);
+    return (
+      <div id="around">
+        <div id="target" ref={ref}>
+          <div id="inside" />
+        </div>
+      </div>
+    );
+  }
+
+  it.each([
+    ['a box around the target', 'around', 'transitionend', 1],
+    ['a box around the target, an animation', 'around', 'animationend', 1],
+    ['the target itself', 'target', 'transitionend', 0],
+    ['a box inside the target', 'inside', 'transitionend', 0],
+  ])('the end of a transition of %s measures again %i time(s)', (_, id, type, calls) => {
+    const onEnd = vi.fn();
+    render(<Measured onEnd={onEnd} />);
+    fireEvent(document.getElementById(id)!, new Event(type, { bubbles: true }));
+    expect(onEnd).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a box elsewhere does not count, and nothing is called once the target is gone', () => {
+    const onEnd = vi.fn();
+    const elsewhere = document.body.appendChild(document.createElement('div'));
+    const { unmount } = render(<Measured onEnd={onEnd} />);
+    fireEvent(elsewhere, new Event('transitionend', { bubbles: true }));
+    unmount();
+    fireEvent(document.body, new Event('transitionend', { bubbles: true }));
+    expect(onEnd).not.toHaveBeenCalled();
+    elsewhere.remove();
   });
 });

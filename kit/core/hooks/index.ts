@@ -27,3 +27,4 @@ export { useGoneEffect } from './useGoneEffect.js';
 export { useRequestPerKey } from './useRequestPerKey.js';
 export { useLatestRequest } from './useLatestRequest.js';
 export { usePointerAway, type PointerAway } from './usePointerAway.js';
+export { useAroundTransitionEnd } from './useAroundTransitionEnd.js';

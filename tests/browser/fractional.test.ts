@@ -1,0 +1,53 @@
+import { animationsSettled, usePageFixture } from './page-fixture.js';
+
+// a screen of 1.25 device pixels a CSS pixel, as at a browser zoom of 125 %
+const fixture = usePageFixture({ entry: 'tests/browser/fractional.page.tsx', viewport: { width: 800, height: 600 }, deviceScaleFactor: 1.25 });
+const page = () => fixture.page;
+const open = async (scenario: string, ready: string) => {
+  await page().goto(`${fixture.served.origin}/?case=${scenario}`);
+  await page().waitForSelector(ready);
+};
+
+describe('pop-ups under a box of a fractional width', () => {
+  it.each([
+    ['tree select', '#tree-select'],
+    ['select', '#select'],
+  ])('the %s pop-up is exactly as wide as its box', async (_name, box) => {
+    await open('popups', box);
+    await page().click(`${box} [role=combobox]`);
+    const listId = await page().$eval(`${box} [role=combobox]`, (el) => el.getAttribute('aria-controls'));
+    await page().waitForSelector(`[id="${listId}"]`, { state: 'visible' });
+    await animationsSettled(page());
+    const widths = await page().evaluate(
+      ({ box, listId }) => {
+        const outer = document.querySelector(`${box} [role=combobox]`)!.getBoundingClientRect().width;
+        // the box around the list
+        const popup = document.getElementById(listId!)!.parentElement!;
+        return [outer, popup.getBoundingClientRect().width];
+      },
+      { box, listId },
+    );
+    expect(widths[0]).toBe(200.5);
+    expect(widths[1]).toBe(200.5);
+  });
+});
+
+describe('a loop of equal items a fraction of a pixel narrower than their share of the box', () => {
+  it('still starts each page flush with the box after many pages', async () => {
+    await open('loop', '#loop .item');
+    // the leading edge of the item nearest the box's own, relative to it
+    const edge = () =>
+      page().$eval('#loop', (box) => {
+        const left = box.getBoundingClientRect().left;
+        const edges = [...box.querySelectorAll('.item')].map((item) => item.getBoundingClientRect().left - left);
+        return edges.reduce((best, e) => (Math.abs(e) < Math.abs(best) ? e : best), Infinity);
+      });
+    const edges: number[] = [];
+    for (let page_ = 0; page_ < 20; page_ += 1) {
+      await page().click('#next');
+      await animationsSettled(page());
+      edges.push(await edge());
+    }
+    expect(Math.max(...edges.map(Math.abs))).toBeLessThan(0.05);
+  });
+});
