@@ -173,6 +173,38 @@ describe('opening and closing by action', () => {
     expect([outer.mock.calls, inner.mock.calls]).toEqual([[[true]], [[true], [false]]]);
   });
 
+  // Two popups the pointer opened, one nested in the other's popup or side by side (the first still
+  // waiting on its leave delay): Escape on the page closes the later one only, the next the other.
+  it.each([
+    ['nested', true],
+    ['side by side', false],
+  ])('two hover popups open, %s: each Escape closes one, the later first', (_, nestedIn) => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const later = (
+      <Trigger enterDelay={0} onVisibleChange={second} popup="second tip">
+        <button>second anchor</button>
+      </Trigger>
+    );
+    render(
+      <>
+        <Trigger enterDelay={0} leaveDelay={1000} onVisibleChange={first} popup={nestedIn ? later : 'first tip'}>
+          <Anchor />
+        </Trigger>
+        {!nestedIn && later}
+      </>,
+    );
+    fireEvent.mouseEnter(screen.getByTestId('anchor'));
+    tick(0);
+    if (!nestedIn) fireEvent.mouseLeave(screen.getByTestId('anchor'));
+    fireEvent.mouseEnter(screen.getByText('second anchor'));
+    tick(0);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[true]], [[true], [false]]]);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[true], [false]], [[true], [false]]]);
+  });
+
   it('contextMenu suppresses the menu and toggles on a secondary-button release', () => {
     const onVisibleChange = vi.fn();
     const { getByTestId } = render(

@@ -35,6 +35,7 @@ import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placem
 import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter } from './clickAwayEmitter.js';
 import { NestedPopupContext, type Contains } from './nested.js';
+import { addPageEscapeLayer } from './pageEscape.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -321,28 +322,24 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   }, [listensAway, passThrough]);
 
   // A popup the pointer opened is dismissed by Escape wherever the focus is (content shown on hover
-  // must be dismissable), one layer at a time: the key goes no further. Escape on an anchor with key
-  // handling of its own, and inside the popup, is theirs.
+  // must be dismissable), one layer at a time: the latest one open, and the key goes no further.
+  // Escape on an anchor with key handling of its own, and inside the popup, is theirs.
   const anchorKeys = has('focus') || has('click') || has('contextMenu');
   const hearsPageEscape = isOpen && has('hover') && !passThrough;
   useEffect(() => {
     const doc = anchorRef.current?.ownerDocument;
     if (!hearsPageEscape || !doc) return undefined;
-    const listener = (event: globalThis.KeyboardEvent): void => {
-      if (event.key !== 'Escape' || isComposingKey(event) || !shown.current) return;
-      const target = event.target as Node | null;
+    return addPageEscapeLayer({
+      doc,
       // inside the popup or a popup nested in it, the key is theirs
-      if (target && (insideRef.current(target) || (anchorKeys && anchorRef.current?.contains(target)))) return;
-      const p = latest.current;
-      if (!(p.escapeKeyCloseable ?? true)) return;
-      event.stopPropagation();
-      deferCallerErrors(() => {
-        callCaller(p.onEscapeKeyDown, event as unknown as KeyboardEvent);
-        requestClose();
-      });
-    };
-    doc.addEventListener('keydown', listener, true);
-    return () => doc.removeEventListener('keydown', listener, true);
+      owns: (target) => !!target && (insideRef.current(target) || (anchorKeys && !!anchorRef.current?.contains(target))),
+      takes: () => shown.current && (latest.current.escapeKeyCloseable ?? true),
+      close: (event) =>
+        deferCallerErrors(() => {
+          callCaller(latest.current.onEscapeKeyDown, event as unknown as KeyboardEvent);
+          requestClose();
+        }),
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hearsPageEscape, anchorKeys]);
 
