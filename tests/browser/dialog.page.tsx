@@ -1,4 +1,5 @@
 // Page of the real-browser dialog checks: a tall page behind, and the dialog, drawer or alert on demand.
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Drawer } from '../../kit/components/Drawer/index.js';
@@ -19,10 +20,36 @@ declare global {
 
 window.confirmed = 0;
 
+// A second dialog opened from the first one, whose confirm closes the first before itself.
+function Stacked() {
+  const [first, setFirst] = useState(false);
+  const [second, setSecond] = useState(false);
+  return (
+    <>
+      <button id="stack-opener" onClick={() => setFirst(true)}>
+        account
+      </button>
+      <Dialog.Base open={first} size="m" onClose={() => setFirst(false)}>
+        <Dialog.Title hideClose>Account</Dialog.Title>
+        <button id="stack-sign-out" onClick={() => setSecond(true)}>
+          sign out
+        </button>
+      </Dialog.Base>
+      <Dialog.Base open={second} size="s" onClose={() => setSecond(false)}>
+        <Dialog.Title hideClose>Sign out?</Dialog.Title>
+        <button id="stack-yes" onClick={() => setFirst(false)}>
+          yes
+        </button>
+      </Dialog.Base>
+    </>
+  );
+}
+
 function Page({ mode }: { mode?: Mode }) {
   return (
     <div>
       <button id="behind">behind</button>
+      <Stacked />
       <div style={{ height: 3000 }}>tall content</div>
       <Dialog.Base open={mode === 'base'} size="m">
         <Dialog.Title hideClose>Base</Dialog.Title>

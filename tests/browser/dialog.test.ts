@@ -150,6 +150,26 @@ describe('a drawer with the keyboard', () => {
   });
 });
 
+describe('two dialogs with the keyboard', () => {
+  it('the first closed from the second: Escape on the second gives the focus to the first one\'s opener and frees the page', async () => {
+    const { page } = fixture;
+    const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
+    const shown = (heading: string) => () => page.getByRole('heading', { name: heading }).isVisible();
+    await page.focus('#stack-opener');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('stack-sign-out');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('stack-yes');
+    await page.keyboard.press('Enter');
+    await expect.poll(shown('Account')).toBe(false);
+    expect(await focused()).toBe('stack-yes');
+    await page.keyboard.press('Escape');
+    await expect.poll(shown('Sign out?')).toBe(false);
+    expect(await focused()).toBe('stack-opener');
+    expect(await page.evaluate(() => [document.body.style.overflow, document.body.style.paddingRight])).toEqual(['', '']);
+  });
+});
+
 describe('the exit alert with the keyboard', () => {
   it('keeps Tab and Shift+Tab inside the alert, and Escape closes it', async () => {
     await fixture.page.focus('#behind');

@@ -346,6 +346,43 @@ describe('Dialog.Base closing', () => {
     expect(document.body.style.paddingRight).toBe('');
   });
 
+  // A second dialog opened from the first one's control, the first closed before it (from its
+  // handler, or taken out): its focus goes on to where the first one gives it back, not to a control
+  // of a closed dialog (hidden once faded, so the browser drops the focus to the page).
+  it.each([
+    ['closed, the second closing while the first fades out', 'close', false],
+    ['closed, the second closing once the first has faded out', 'close', true],
+    ['taken out', 'unmount', false],
+  ] as const)('the first of two dialogs %s: the second gives the focus on to its opener', (_, how, faded) => {
+    function View({ first, second }: { first: boolean; second: boolean }) {
+      return (
+        <>
+          <button>opener</button>
+          {(how === 'close' || first) && (
+            <Dialog.Base open={first}>
+              <button>open second</button>
+            </Dialog.Base>
+          )}
+          <Dialog.Base open={second}>
+            <button>in second</button>
+          </Dialog.Base>
+        </>
+      );
+    }
+    const { rerender } = render(<View first={false} second={false} />);
+    act(() => screen.getByText('opener').focus());
+    rerender(<View first second={false} />);
+    finishFade();
+    act(() => screen.getByText('open second').focus());
+    rerender(<View first second />);
+    finishFade();
+    rerender(<View first={false} second />);
+    if (faded) finishFade();
+    expect(document.activeElement?.textContent).toBe('in second');
+    rerender(<View first={false} second={false} />);
+    expect(document.activeElement?.textContent).toBe('opener');
+  });
+
   it('unmounted while open after its focused control went away, it gives the focus back', () => {
     function View({ shown, control }: { shown: boolean; control: boolean }) {
       return (

@@ -32,6 +32,7 @@ import {
   type DialogLabel,
   type DialogLabelIds,
 } from './DialogLabelContext.js';
+import { closeFocusReturn, dropFocusReturn, openFocusReturn, type FocusReturn } from './focusReturn.js';
 import { focusInside, useModalFocus } from './useModalFocus.js';
 import '../../theme/components/Dialog.js';
 
@@ -174,7 +175,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // noted as the dialog opens, before anything inside can take it, and given back in the layout
     // phase of the commit that closes it (the view framework puts back, after the commit's
     // changes, a focus moved while they are made), the focus trap above let go first.
-    const restoreTo = useRef<HTMLElement | null>(null);
+    // Noted with the modals on the page, so that a return onward from a closed one's control goes on.
+    const [focusReturn] = useState<FocusReturn>(() => ({ mask: () => maskRef.current, open: false, chain: [] }));
     const restoring = useRef(false);
     // whether it took the focus as it opened; one that did not gives back only a focus inside it
     const tookFocus = useRef(false);
@@ -187,19 +189,18 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (open) {
         const doc = maskRef.current?.ownerDocument ?? document;
         const before = doc.activeElement;
-        restoreTo.current = before instanceof HTMLElement && before !== doc.body ? before : null;
+        openFocusReturn(focusReturn, before instanceof HTMLElement && before !== doc.body ? before : null);
         restoring.current = true;
         tookFocus.current = !disableEscapeKeyDown;
         return;
       }
       if (!restoring.current) return;
       restoring.current = false;
-      const target = restoreTo.current;
-      restoreTo.current = null;
+      const target = closeFocusReturn(focusReturn);
       const mask = maskRef.current;
       const now = (target ?? mask)?.ownerDocument.activeElement;
       const inside = !!now && !!mask?.contains(now);
-      if (target?.isConnected) {
+      if (target) {
         if (inside || (tookFocus.current && (!now || now === target.ownerDocument.body))) {
           releaseFocus();
           target.focus({ preventScroll: true });
@@ -221,14 +222,17 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     useIsomorphicLayoutEffect(
       () => () => {
         const mask = maskRef.current;
-        if (!mask) return;
+        if (!mask) {
+          dropFocusReturn(focusReturn);
+          return;
+        }
         const now = mask.ownerDocument.activeElement;
         const inside = now instanceof HTMLElement && mask.contains(now);
-        const target = restoreTo.current;
-        restoreTo.current = null;
+        const target = closeFocusReturn(focusReturn);
+        dropFocusReturn(focusReturn);
         // an open dialog whose focused control went first left the focus on the page: it goes back too
         const left = !now || now === mask.ownerDocument.body;
-        if (target?.isConnected && !mask.contains(target) && (inside || (tookFocus.current && left))) {
+        if (target && !mask.contains(target) && (inside || (tookFocus.current && left))) {
           releaseFocus();
           target.focus({ preventScroll: true });
         } else if (inside) {
