@@ -20,7 +20,7 @@ declare global {
 
 window.confirmed = 0;
 
-// A second dialog opened from the first one, whose confirm closes the first before itself.
+// A second dialog, declared before the first and opened from it, whose confirm closes the first before itself.
 function Stacked() {
   const [first, setFirst] = useState(false);
   const [second, setSecond] = useState(false);
@@ -29,16 +29,16 @@ function Stacked() {
       <button id="stack-opener" onClick={() => setFirst(true)}>
         account
       </button>
-      <Dialog.Base open={first} size="m" onClose={() => setFirst(false)}>
-        <Dialog.Title hideClose>Account</Dialog.Title>
-        <button id="stack-sign-out" onClick={() => setSecond(true)}>
-          sign out
-        </button>
-      </Dialog.Base>
       <Dialog.Base open={second} size="s" onClose={() => setSecond(false)}>
         <Dialog.Title hideClose>Sign out?</Dialog.Title>
         <button id="stack-yes" onClick={() => setFirst(false)}>
           yes
+        </button>
+      </Dialog.Base>
+      <Dialog.Base open={first} size="m" onClose={() => setFirst(false)}>
+        <Dialog.Title hideClose>Account</Dialog.Title>
+        <button id="stack-sign-out" onClick={() => setSecond(true)}>
+          sign out
         </button>
       </Dialog.Base>
     </>

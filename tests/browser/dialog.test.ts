@@ -168,6 +168,24 @@ describe('two dialogs with the keyboard', () => {
     expect(await focused()).toBe('stack-opener');
     expect(await page.evaluate(() => [document.body.style.overflow, document.body.style.paddingRight])).toEqual(['', '']);
   });
+
+  it('the second, declared before the first, is drawn and pressed above it', async () => {
+    const { page } = fixture;
+    const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
+    await page.click('#stack-opener');
+    await expect.poll(focused).toBe('stack-sign-out');
+    await page.click('#stack-sign-out');
+    await expect.poll(focused).toBe('stack-yes');
+    const hit = await page.$eval('#stack-yes', (el) => {
+      const r = el.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.id;
+    });
+    expect(hit).toBe('stack-yes');
+    await page.click('#stack-yes');
+    await expect.poll(() => page.getByRole('heading', { name: 'Account' }).isVisible()).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('heading', { name: 'Sign out?' }).isVisible()).toBe(false);
+  });
 });
 
 describe('the exit alert with the keyboard', () => {

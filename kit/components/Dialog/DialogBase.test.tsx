@@ -383,6 +383,28 @@ describe('Dialog.Base closing', () => {
     expect(document.activeElement?.textContent).toBe('opener');
   });
 
+  // Of equal z-index, the mask later in the page is drawn above.
+  it('a dialog mounted before another one and opened over it goes after it in the page', () => {
+    const masks = () => [...document.body.querySelectorAll('[role="presentation"]')].map((el) => el.textContent);
+    const view = (first: boolean, second: boolean) => (
+      <>
+        <Dialog.Base open={second}>second</Dialog.Base>
+        <Dialog.Base open={first}>first</Dialog.Base>
+      </>
+    );
+    const { rerender } = render(view(false, false));
+    expect(masks()).toEqual(['second', 'first']);
+    rerender(view(true, false));
+    finishFade();
+    rerender(view(true, true));
+    expect(masks()).toEqual(['first', 'second']);
+    finishFade();
+    rerender(view(false, false));
+    finishFade();
+    rerender(view(true, false));
+    expect(masks()).toEqual(['first', 'second']);
+  });
+
   it('unmounted while open after its focused control went away, it gives the focus back', () => {
     function View({ shown, control }: { shown: boolean; control: boolean }) {
       return (

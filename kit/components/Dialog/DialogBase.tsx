@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useId,
+  useInsertionEffect,
   useMemo,
   useRef,
   useState,
@@ -32,7 +33,7 @@ import {
   type DialogLabel,
   type DialogLabelIds,
 } from './DialogLabelContext.js';
-import { closeFocusReturn, dropFocusReturn, openFocusReturn, type FocusReturn } from './focusReturn.js';
+import { closeModalLayer, dropModalLayer, openModalLayer, raiseModalLayer, type ModalLayer } from './modalLayers.js';
 import { focusInside, useModalFocus } from './useModalFocus.js';
 import '../../theme/components/Dialog.js';
 
@@ -174,9 +175,13 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // A dialog that takes the focus gives it back, when it closes, to the element that had it:
     // noted as the dialog opens, before anything inside can take it, and given back in the layout
     // phase of the commit that closes it (the view framework puts back, after the commit's
-    // changes, a focus moved while they are made), the focus trap above let go first.
-    // Noted with the modals on the page, so that a return onward from a closed one's control goes on.
-    const [focusReturn] = useState<FocusReturn>(() => ({ mask: () => maskRef.current, open: false, chain: [] }));
+    // changes, a focus moved while they are made), the focus trap above let go first. Noted with
+    // the page's other modals, so that a return to a control of one closed meanwhile goes on.
+    const [layer] = useState<ModalLayer>(() => ({ mask: () => maskRef.current, open: false, chain: [] }));
+    // Opened while another open modal lies after it in the page, it goes above it, before its fade starts.
+    useInsertionEffect(() => {
+      if (open) raiseModalLayer(layer);
+    }, [open, layer]);
     const restoring = useRef(false);
     // whether it took the focus as it opened; one that did not gives back only a focus inside it
     const tookFocus = useRef(false);
@@ -189,14 +194,14 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (open) {
         const doc = maskRef.current?.ownerDocument ?? document;
         const before = doc.activeElement;
-        openFocusReturn(focusReturn, before instanceof HTMLElement && before !== doc.body ? before : null);
+        openModalLayer(layer, before instanceof HTMLElement && before !== doc.body ? before : null);
         restoring.current = true;
         tookFocus.current = !disableEscapeKeyDown;
         return;
       }
       if (!restoring.current) return;
       restoring.current = false;
-      const target = closeFocusReturn(focusReturn);
+      const target = closeModalLayer(layer);
       const mask = maskRef.current;
       const now = (target ?? mask)?.ownerDocument.activeElement;
       const inside = !!now && !!mask?.contains(now);
@@ -223,13 +228,13 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       () => () => {
         const mask = maskRef.current;
         if (!mask) {
-          dropFocusReturn(focusReturn);
+          dropModalLayer(layer);
           return;
         }
         const now = mask.ownerDocument.activeElement;
         const inside = now instanceof HTMLElement && mask.contains(now);
-        const target = closeFocusReturn(focusReturn);
-        dropFocusReturn(focusReturn);
+        const target = closeModalLayer(layer);
+        dropModalLayer(layer);
         // an open dialog whose focused control went first left the focus on the page: it goes back too
         const left = !now || now === mask.ownerDocument.body;
         if (target && !mask.contains(target) && (inside || (tookFocus.current && left))) {
