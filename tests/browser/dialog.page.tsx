@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Drawer } from '../../kit/components/Drawer/index.js';
+import { Dropdown } from '../../kit/components/Dropdown/index.js';
+import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { createTheme } from '../../kit/theme/index.js';
 
@@ -45,11 +47,36 @@ function Stacked() {
   );
 }
 
+// A dialog declared before the menu whose item opens it.
+function Renamed() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Dialog.Base open={open} size="s" onClose={() => setOpen(false)}>
+        <Dialog.Title hideClose>Rename</Dialog.Title>
+        <button id="rename-done">done</button>
+      </Dialog.Base>
+      <Dropdown
+        triggerAction="click"
+        overlay={
+          <Menu onClick={() => setOpen(true)}>
+            <MenuItem key="rename">Rename</MenuItem>
+            <MenuItem key="copy">Rename a copy</MenuItem>
+          </Menu>
+        }
+      >
+        <button id="file-menu">file</button>
+      </Dropdown>
+    </>
+  );
+}
+
 function Page({ mode }: { mode?: Mode }) {
   return (
     <div>
       <button id="behind">behind</button>
       <Stacked />
+      <Renamed />
       <div style={{ height: 3000 }}>tall content</div>
       <Dialog.Base open={mode === 'base'} size="m">
         <Dialog.Title hideClose>Base</Dialog.Title>

@@ -188,6 +188,22 @@ describe('two dialogs with the keyboard', () => {
   });
 });
 
+describe('a dialog opened from a menu with the keyboard', () => {
+  it('Escape gives the focus back to the menu button, the dialog declared before the menu', async () => {
+    const { page } = fixture;
+    const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
+    await page.focus('#file-menu');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="menu"]'))).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('rename-done');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('heading', { name: 'Rename' }).isVisible()).toBe(false);
+    expect(await focused()).toBe('file-menu');
+  });
+});
+
 describe('the exit alert with the keyboard', () => {
   it('keeps Tab and Shift+Tab inside the alert, and Escape closes it', async () => {
     await fixture.page.focus('#behind');

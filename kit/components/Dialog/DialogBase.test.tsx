@@ -3,6 +3,8 @@ import { Profiler, StrictMode, forwardRef, useContext, useEffect, useLayoutEffec
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/index.js';
 import { Drawer } from '../Drawer/index.js';
+import { Dropdown } from '../Dropdown/index.js';
+import { Menu, MenuItem } from '../Menu/index.js';
 import { PopoverCard } from '../PopoverCard/index.js';
 import { Dialog, DialogLabelContext, useDialogTitleId } from './index.js';
 import type { DialogBaseProps } from './types.js';
@@ -476,6 +478,48 @@ describe('Dialog.Base opened from inside a pop-up', () => {
       </>
     );
   }
+
+  // The menu gives the focus back to its button as it closes on the pick, in the commit that opens
+  // the dialog: the dialog gives it back there too, wherever it stands in the page.
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('opened by a menu item, declared %s the menu, it gives the focus back to the menu button', (_, before) => {
+    function Page() {
+      const [open, setOpen] = useState(false);
+      const dialog = (
+        <Dialog.Base open={open} onClose={() => setOpen(false)}>
+          <button>in dialog</button>
+        </Dialog.Base>
+      );
+      return (
+        <>
+          {before && dialog}
+          <Dropdown
+            triggerAction="click"
+            overlay={
+              <Menu onClick={() => setOpen(true)}>
+                <MenuItem key="rename">Rename</MenuItem>
+              </Menu>
+            }
+          >
+            <button>actions</button>
+          </Dropdown>
+          {!before && dialog}
+        </>
+      );
+    }
+    render(<Page />);
+    fireEvent.click(screen.getByText('actions'));
+    finishFade();
+    const item = screen.getByRole('menuitem');
+    act(() => item.focus());
+    fireEvent.click(item);
+    finishFade();
+    expect(document.activeElement?.textContent).toBe('in dialog');
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(document.activeElement?.textContent).toBe('actions');
+  });
 
   it.each<['dialog' | 'drawer', 'box' | 'mask', boolean]>([
     ['dialog', 'box', false],

@@ -313,7 +313,13 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           onEnter={() => setExited(false)}
           // the focus moves in as the dialog shows, not once its fade-in has ended
           onEntering={() => {
-            if (open && !disableEscapeKeyDown && maskRef.current) focusInside(maskRef.current);
+            const mask = maskRef.current;
+            if (!open || disableEscapeKeyDown || !mask) return;
+            // what had the focus may have handed it on in the commit that opened the dialog (a menu
+            // closing on its pick gives it to its button): it goes back to where it is now
+            const now = mask.ownerDocument.activeElement;
+            if (now instanceof HTMLElement && now !== mask.ownerDocument.body && !mask.contains(now)) openModalLayer(layer, now);
+            focusInside(mask);
           }}
           onEntered={onEntered}
           onExited={(node) => {
