@@ -460,6 +460,39 @@ describe('Dialog.Base closing', () => {
   });
 });
 
+describe('Dialog.Base with a pop-up open from inside it', () => {
+  // The card stays open once the focus moves on from its anchor; it is the top layer.
+  it('Escape elsewhere in the dialog closes the card first, the dialog with the next one', () => {
+    const onClose = vi.fn();
+    function View() {
+      const [open, setOpen] = useState(true);
+      return (
+        <Dialog.Base
+          open={open}
+          onClose={(...args) => {
+            onClose(...args);
+            setOpen(false);
+          }}
+        >
+          <PopoverCard title="Card" content="card body" triggerAction="click">
+            <button>card anchor</button>
+          </PopoverCard>
+          <button>other</button>
+        </Dialog.Base>
+      );
+    }
+    render(<View />);
+    finishFade();
+    fireEvent.click(screen.getByText('card anchor'));
+    finishFade();
+    act(() => screen.getByText('other').focus());
+    fireEvent.keyDown(screen.getByText('other'), { key: 'Escape' });
+    expect([screen.getByText('card anchor').getAttribute('aria-expanded'), onClose.mock.calls.length]).toEqual(['false', 0]);
+    fireEvent.keyDown(screen.getByText('other'), { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Dialog.Base opened from inside a pop-up', () => {
   // a card whose content opens a modal layer of its own, rendered with the content
   function Asker({ layer, onLayerClose }: { layer: 'dialog' | 'drawer'; onLayerClose: () => void }) {

@@ -22,6 +22,7 @@ import { asStep, callCaller, isComposingKey, knownKey, useMergeRefs } from '../.
 import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useInsidePopups } from '../../core/trigger/nested.js';
+import { closeLatestPopupIn } from '../../core/trigger/popupLayers.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
 import type { DialogBaseProps } from './types.js';
@@ -270,6 +271,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (isComposingKey(event)) return;
       if (event.key === 'Escape') {
         event.stopPropagation();
+        // a popup opened from inside and still open is the top layer: it closes first
+        if (closeLatestPopupIn(maskRef.current, event.nativeEvent)) return;
         callCaller(onEscapeKeyDown, event);
         if (!disableEscapeKeyDown && open) callCaller(onClose, event, 'escapeKeyDown');
         return;

@@ -35,7 +35,7 @@ import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placem
 import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter } from './clickAwayEmitter.js';
 import { NestedPopupContext, type Contains } from './nested.js';
-import { addPageEscapeLayer } from './pageEscape.js';
+import { addPopupLayer, closeLatestPopupIn } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -321,18 +321,31 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listensAway, passThrough]);
 
-  // A popup the pointer opened is dismissed by Escape wherever the focus is (content shown on hover
-  // must be dismissable), one layer at a time: the latest one open, and the key goes no further.
-  // Escape on an anchor with key handling of its own, and inside the popup, is theirs.
-  const anchorKeys = has('focus') || has('click') || has('contextMenu');
-  const hearsPageEscape = isOpen && has('hover') && !passThrough;
+  // An open popup is a layer of its page. One the pointer opened is dismissed by Escape wherever
+  // the focus is (content shown on hover must be dismissable), one layer at a time: the latest one
+  // open, and the key goes no further. Escape on an anchor with key handling of its own, and inside
+  // the popup, is theirs. A modal or popup that the key reaches first closes a popup still open
+  // from inside it.
+  const layered = isOpen && !passThrough;
   useEffect(() => {
-    const doc = anchorRef.current?.ownerDocument;
-    if (!hearsPageEscape || !doc) return undefined;
-    return addPageEscapeLayer({
+    const doc = anchor?.ownerDocument;
+    if (!layered || !doc) return undefined;
+    const actionsNow = (): TriggerAction[] => {
+      const p = latest.current;
+      return p.triggerActions ?? (p.triggerAction ? [p.triggerAction] : ['hover']);
+    };
+    return addPopupLayer({
       doc,
+      anchor: () => anchorRef.current,
+      box: () => popupRef.current,
+      pageWide: () => actionsNow().includes('hover'),
       // inside the popup or a popup nested in it, the key is theirs
-      owns: (target) => !!target && (insideRef.current(target) || (anchorKeys && !!anchorRef.current?.contains(target))),
+      owns: (target) => {
+        if (!target) return false;
+        if (insideRef.current(target)) return true;
+        const keys = actionsNow().some((action) => action !== 'hover');
+        return keys && !!anchorRef.current?.contains(target);
+      },
       takes: () => shown.current && (latest.current.escapeKeyCloseable ?? true),
       close: (event) =>
         deferCallerErrors(() => {
@@ -341,7 +354,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
         }),
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hearsPageEscape, anchorKeys]);
+  }, [layered, anchor]);
 
   const child = (passThrough ? children : Children.only(children)) as ReactElement;
   const childProps = (isValidElement(child) ? child.props : {}) as Record<string, unknown>;
@@ -444,6 +457,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     }
     if (event.key !== 'Escape') return;
     event.stopPropagation();
+    if (closeLatestPopupIn(popupRef.current, event.nativeEvent)) return;
     const p = latest.current;
     callCaller(p.onEscapeKeyDown, event);
     if (!(p.escapeKeyCloseable ?? true)) return;
