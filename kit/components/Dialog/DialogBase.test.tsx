@@ -461,6 +461,37 @@ describe('Dialog.Base closing', () => {
 });
 
 describe('Dialog.Base with a pop-up open from inside it', () => {
+  // Left open, the card would stay over the page, next to an anchor no longer shown.
+  it.each([
+    ['the focus elsewhere in the dialog', 'other'],
+    ['the focus in the card', 'in card'],
+  ])('closed by its owner with %s, it closes the card too and gives the focus back', (_, focused) => {
+    function View({ open }: { open: boolean }) {
+      return (
+        <>
+          <button>opener</button>
+          <Dialog.Base open={open}>
+            <PopoverCard title="Card" content={<button>in card</button>} triggerAction="click">
+              <button>card anchor</button>
+            </PopoverCard>
+            <button>other</button>
+          </Dialog.Base>
+        </>
+      );
+    }
+    const { rerender } = render(<View open={false} />);
+    act(() => screen.getByText('opener').focus());
+    rerender(<View open />);
+    finishFade();
+    fireEvent.click(screen.getByText('card anchor'));
+    finishFade();
+    act(() => screen.getByText(focused).focus());
+    rerender(<View open={false} />);
+    finishFade();
+    expect(screen.getByText('card anchor').getAttribute('aria-expanded')).toBe('false');
+    expect(document.activeElement?.textContent).toBe('opener');
+  });
+
   // The card stays open once the focus moves on from its anchor; it is the top layer.
   it('Escape elsewhere in the dialog closes the card first, the dialog with the next one', () => {
     const onClose = vi.fn();

@@ -22,7 +22,7 @@ import { asStep, callCaller, isComposingKey, knownKey, useMergeRefs } from '../.
 import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useInsidePopups } from '../../core/trigger/nested.js';
-import { closeLatestPopupIn } from '../../core/trigger/popupLayers.js';
+import { closeLatestPopupIn, dismissPopupsIn, inPopupOf } from '../../core/trigger/popupLayers.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
 import type { DialogBaseProps } from './types.js';
@@ -205,7 +205,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       const target = closeModalLayer(layer);
       const mask = maskRef.current;
       const now = (target ?? mask)?.ownerDocument.activeElement;
-      const inside = !!now && !!mask?.contains(now);
+      // a popup opened from inside, portalled elsewhere, is the dialog's
+      const inside = !!now && (!!mask?.contains(now) || inPopupOf(mask, now));
       if (target) {
         if (inside || (tookFocus.current && (!now || now === target.ownerDocument.body))) {
           releaseFocus();
@@ -217,6 +218,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         // the browser lets go of the focus of what it hides.)
         now.blur();
       }
+      // popups opened from inside close with it, the focus out of them first
+      dismissPopupsIn(mask);
     }, [open, releaseFocus]);
 
     // Unmounting with the focus still inside (an open dialog taken out, or a closed one that keeps

@@ -352,6 +352,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
           callCaller(latest.current.onEscapeKeyDown, event as unknown as KeyboardEvent);
           requestClose();
         }),
+      dismiss: () => deferCallerErrors(requestClose),
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [layered, anchor]);

@@ -12,6 +12,8 @@ export interface PopupLayer {
   /** Whether it takes the key now (shown and closeable). */
   takes: () => boolean;
   close: (event: KeyboardEvent) => void;
+  /** Closes it, whatever its Escape setting: what it was opened from closes. */
+  dismiss: () => void;
 }
 
 // In the order they opened: one Escape dismisses the latest alone, the next one the layer below.
@@ -45,19 +47,24 @@ export function addPopupLayer(layer: PopupLayer): () => void {
   };
 }
 
-/**
- * Escape pressed in `root` (a modal, a popup) while a popup opened from inside it is still open
- * (the focus moved on from its anchor) is that popup's: the latest such one closes, and `root`
- * stays. True when one took the key.
- */
-export function closeLatestPopupIn(root: Element | null, event: KeyboardEvent): boolean {
-  if (!root) return false;
-  // a popup opened from inside another one that belongs to root belongs to it too
+/** The open popups opened from inside `root` (a modal, a popup), or from a popup that was, in the order they opened. */
+function layersIn(root: Element | null): PopupLayer[] {
   const inside: PopupLayer[] = [];
+  if (!root) return inside;
   for (const layer of layers) {
     const anchor = layer.anchor();
     if (anchor && (root.contains(anchor) || inside.some((outer) => outer.box()?.contains(anchor)))) inside.push(layer);
   }
+  return inside;
+}
+
+/**
+ * Escape pressed in `root` while a popup opened from inside it is still open (the focus moved on
+ * from its anchor) is that popup's: the latest such one closes, and `root` stays. True when one
+ * took the key.
+ */
+export function closeLatestPopupIn(root: Element | null, event: KeyboardEvent): boolean {
+  const inside = layersIn(root);
   for (let i = inside.length - 1; i >= 0; i -= 1) {
     const layer = inside[i] as PopupLayer;
     if (!layer.takes()) continue;
@@ -65,4 +72,14 @@ export function closeLatestPopupIn(root: Element | null, event: KeyboardEvent): 
     return true;
   }
   return false;
+}
+
+/** Whether `node` lies in a popup opened from inside `root`. */
+export function inPopupOf(root: Element | null, node: Node): boolean {
+  return layersIn(root).some((layer) => !!layer.box()?.contains(node));
+}
+
+/** Closes the popups opened from inside `root`, which closes: they would stay over the page. */
+export function dismissPopupsIn(root: Element | null): void {
+  for (const layer of layersIn(root).reverse()) layer.dismiss();
 }
