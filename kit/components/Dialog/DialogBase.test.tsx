@@ -6,6 +6,7 @@ import { Drawer } from '../Drawer/index.js';
 import { Dropdown } from '../Dropdown/index.js';
 import { Menu, MenuItem } from '../Menu/index.js';
 import { PopoverCard } from '../PopoverCard/index.js';
+import { Spin } from '../Spin/index.js';
 import { Dialog, DialogLabelContext, useDialogTitleId } from './index.js';
 import type { DialogBaseProps } from './types.js';
 
@@ -756,6 +757,33 @@ describe('Dialog.Base mounting', () => {
     expect(document.body.style.overflow).toBe('hidden');
     finishFade();
     expect(document.body.style.overflow).toBe('');
+  });
+});
+
+describe('Dialog.Base under a busy overlay', () => {
+  // The page-wide spinner over it takes no keys: nor does the dialog it covers, which keeps the focus.
+  it('Escape on a control of a dialog covered by a full-screen spinner closes nothing; once it stops, it closes', () => {
+    const onClose = vi.fn();
+    const view = (spinning: boolean) => (
+      <>
+        <Dialog.Base open onClose={onClose}>
+          <button>save</button>
+        </Dialog.Base>
+        <Spin fullscreen spinning={spinning} />
+      </>
+    );
+    const { rerender } = render(view(false));
+    finishFade();
+    const save = screen.getByText('save');
+    expect(document.activeElement).toBe(save);
+    rerender(view(true));
+    finishFade();
+    fireEvent.keyDown(save, { key: 'Escape' });
+    expect(onClose).not.toHaveBeenCalled();
+    rerender(view(false));
+    finishFade();
+    fireEvent.keyDown(save, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -274,6 +274,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (isComposingKey(event)) return;
       if (event.key === 'Escape') {
         event.stopPropagation();
+        // under a modal opened later (a page-wide spinner that left the focus here) nothing closes
+        if (focus.covered()) return;
         // a popup opened from inside and still open is the top layer: it closes first
         if (closeLatestPopupIn(maskRef.current, event.nativeEvent)) return;
         callCaller(onEscapeKeyDown, event);
