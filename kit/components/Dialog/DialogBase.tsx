@@ -179,10 +179,11 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // changes, a focus moved while they are made), the focus trap above let go first. Noted with
     // the page's other modals, so that a return to a control of one closed meanwhile goes on.
     const [layer] = useState<ModalLayer>(() => ({ mask: () => maskRef.current, open: false, chain: [] }));
-    // Opened while another open modal lies after it in the page, it goes above it, before its fade starts.
+    // Opened while another open modal lies after it in the page, it goes above it, before its fade
+    // starts; a mask rendered in place keeps the place the view framework gave it among its siblings.
     useInsertionEffect(() => {
-      if (open) raiseModalLayer(layer);
-    }, [open, layer]);
+      if (open && !disablePortal) raiseModalLayer(layer);
+    }, [open, layer, disablePortal]);
     const restoring = useRef(false);
     // whether it took the focus as it opened; one that did not gives back only a focus inside it
     const tookFocus = useRef(false);
