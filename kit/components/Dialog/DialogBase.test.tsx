@@ -5,6 +5,7 @@ import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/
 import { Drawer } from '../Drawer/index.js';
 import { Dropdown } from '../Dropdown/index.js';
 import { Menu, MenuItem } from '../Menu/index.js';
+import { Trigger } from '../../core/trigger/index.js';
 import { PopoverCard } from '../PopoverCard/index.js';
 import { Spin } from '../Spin/index.js';
 import { Dialog, DialogLabelContext, useDialogTitleId } from './index.js';
@@ -462,6 +463,23 @@ describe('Dialog.Base closing', () => {
 });
 
 describe('Dialog.Base with a pop-up open from inside it', () => {
+  // A pop-up held open by its owner, which hears of no close, does not keep the dialog open.
+  it('Escape elsewhere in the dialog closes it past a pop-up nothing can close', () => {
+    const onClose = vi.fn();
+    render(
+      <Dialog.Base open onClose={onClose}>
+        <Trigger open triggerAction="click" popup="hint">
+          <button>hinted</button>
+        </Trigger>
+        <button>other</button>
+      </Dialog.Base>,
+    );
+    finishFade();
+    act(() => screen.getByText('other').focus());
+    fireEvent.keyDown(screen.getByText('other'), { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   // Left open, the card would stay over the page, next to an anchor no longer shown.
   it.each([
     ['the focus elsewhere in the dialog', 'other'],

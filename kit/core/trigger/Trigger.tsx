@@ -346,7 +346,12 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
         const keys = actionsNow().some((action) => action !== 'hover');
         return keys && !!anchorRef.current?.contains(target);
       },
-      takes: () => shown.current && (latest.current.escapeKeyCloseable ?? true),
+      // held open by an owner who hears of no close, it is no layer to close
+      takes: () => {
+        const p = latest.current;
+        const heard = !Object.prototype.hasOwnProperty.call(p, 'open') || !!p.onVisibleChange || !!p.onEscapeKeyDown;
+        return shown.current && (p.escapeKeyCloseable ?? true) && heard;
+      },
       close: (event) =>
         deferCallerErrors(() => {
           callCaller(latest.current.onEscapeKeyDown, event as unknown as KeyboardEvent);
