@@ -254,6 +254,27 @@ describe('opening and closing by action', () => {
     expect(outer.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('a popup its owner closes closes the click popup still open from inside it', () => {
+    const inner = vi.fn();
+    const view = (open: boolean) => (
+      <Trigger
+        triggerAction="click"
+        open={open}
+        popup={
+          <Trigger triggerAction="click" onVisibleChange={inner} popup="deep">
+            <button>inner anchor</button>
+          </Trigger>
+        }
+      >
+        <Anchor />
+      </Trigger>
+    );
+    const { rerender } = render(view(true));
+    fireEvent.click(screen.getByText('inner anchor'));
+    rerender(view(false));
+    expect(inner.mock.calls).toEqual([[true], [false]]);
+  });
+
   it('contextMenu suppresses the menu and toggles on a secondary-button release', () => {
     const onVisibleChange = vi.fn();
     const { getByTestId } = render(

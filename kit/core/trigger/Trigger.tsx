@@ -35,7 +35,7 @@ import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placem
 import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter } from './clickAwayEmitter.js';
 import { NestedPopupContext, type Contains } from './nested.js';
-import { addPopupLayer, closeLatestPopupIn } from './popupLayers.js';
+import { addPopupLayer, closeLatestPopupIn, dismissPopupsIn } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -479,15 +479,19 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
 
   // A popup that closes while it holds the focus (an item picked, a button pressed) gives it back
   // to the anchor, so that it never drops to the page body.
+  // Popups opened from inside it close with it, which would stay over the page.
   useIsomorphicLayoutEffect(() => {
     if (isOpen) return;
     const box = popupRef.current;
+    if (!box) return;
     const anchorNode = anchorRef.current as HTMLElement | null;
-    const active = box?.ownerDocument.activeElement;
-    if (!box || !active || !anchorNode?.focus || !insideRef.current(active)) return;
-    returningFocus.current = true;
-    anchorNode.focus({ preventScroll: true });
-    returningFocus.current = false;
+    const active = box.ownerDocument.activeElement;
+    if (active && anchorNode?.focus && insideRef.current(active)) {
+      returningFocus.current = true;
+      anchorNode.focus({ preventScroll: true });
+      returningFocus.current = false;
+    }
+    dismissPopupsIn(box);
   }, [isOpen]);
 
   const popupHandlers: Record<string, Handler<unknown>> = {};
