@@ -1,7 +1,10 @@
 // Page of the real-browser dialog checks: a tall page behind, and the dialog, drawer or alert on demand.
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Drawer } from '../../kit/components/Drawer/index.js';
+import { Dropdown } from '../../kit/components/Dropdown/index.js';
+import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { createTheme } from '../../kit/theme/index.js';
 
@@ -19,10 +22,61 @@ declare global {
 
 window.confirmed = 0;
 
+// A second dialog, declared before the first and opened from it, whose confirm closes the first before itself.
+function Stacked() {
+  const [first, setFirst] = useState(false);
+  const [second, setSecond] = useState(false);
+  return (
+    <>
+      <button id="stack-opener" onClick={() => setFirst(true)}>
+        account
+      </button>
+      <Dialog.Base open={second} size="s" onClose={() => setSecond(false)}>
+        <Dialog.Title hideClose>Sign out?</Dialog.Title>
+        <button id="stack-yes" onClick={() => setFirst(false)}>
+          yes
+        </button>
+      </Dialog.Base>
+      <Dialog.Base open={first} size="m" onClose={() => setFirst(false)}>
+        <Dialog.Title hideClose>Account</Dialog.Title>
+        <button id="stack-sign-out" onClick={() => setSecond(true)}>
+          sign out
+        </button>
+      </Dialog.Base>
+    </>
+  );
+}
+
+// A dialog declared before the menu whose item opens it.
+function Renamed() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Dialog.Base open={open} size="s" onClose={() => setOpen(false)}>
+        <Dialog.Title hideClose>Rename</Dialog.Title>
+        <button id="rename-done">done</button>
+      </Dialog.Base>
+      <Dropdown
+        triggerAction="click"
+        overlay={
+          <Menu onClick={() => setOpen(true)}>
+            <MenuItem key="rename">Rename</MenuItem>
+            <MenuItem key="copy">Rename a copy</MenuItem>
+          </Menu>
+        }
+      >
+        <button id="file-menu">file</button>
+      </Dropdown>
+    </>
+  );
+}
+
 function Page({ mode }: { mode?: Mode }) {
   return (
     <div>
       <button id="behind">behind</button>
+      <Stacked />
+      <Renamed />
       <div style={{ height: 3000 }}>tall content</div>
       <Dialog.Base open={mode === 'base'} size="m">
         <Dialog.Title hideClose>Base</Dialog.Title>

@@ -150,6 +150,60 @@ describe('a drawer with the keyboard', () => {
   });
 });
 
+describe('two dialogs with the keyboard', () => {
+  it('the first closed from the second: Escape on the second gives the focus to the first one\'s opener and frees the page', async () => {
+    const { page } = fixture;
+    const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
+    const shown = (heading: string) => () => page.getByRole('heading', { name: heading }).isVisible();
+    await page.focus('#stack-opener');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('stack-sign-out');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('stack-yes');
+    await page.keyboard.press('Enter');
+    await expect.poll(shown('Account')).toBe(false);
+    expect(await focused()).toBe('stack-yes');
+    await page.keyboard.press('Escape');
+    await expect.poll(shown('Sign out?')).toBe(false);
+    expect(await focused()).toBe('stack-opener');
+    expect(await page.evaluate(() => [document.body.style.overflow, document.body.style.paddingRight])).toEqual(['', '']);
+  });
+
+  it('the second, declared before the first, is drawn and pressed above it', async () => {
+    const { page } = fixture;
+    const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
+    await page.click('#stack-opener');
+    await expect.poll(focused).toBe('stack-sign-out');
+    await page.click('#stack-sign-out');
+    await expect.poll(focused).toBe('stack-yes');
+    const hit = await page.$eval('#stack-yes', (el) => {
+      const r = el.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.id;
+    });
+    expect(hit).toBe('stack-yes');
+    await page.click('#stack-yes');
+    await expect.poll(() => page.getByRole('heading', { name: 'Account' }).isVisible()).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('heading', { name: 'Sign out?' }).isVisible()).toBe(false);
+  });
+});
+
+describe('a dialog opened from a menu with the keyboard', () => {
+  it('Escape gives the focus back to the menu button, the dialog declared before the menu', async () => {
+    const { page } = fixture;
+    const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
+    await page.focus('#file-menu');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="menu"]'))).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('rename-done');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('heading', { name: 'Rename' }).isVisible()).toBe(false);
+    expect(await focused()).toBe('file-menu');
+  });
+});
+
 describe('the exit alert with the keyboard', () => {
   it('keeps Tab and Shift+Tab inside the alert, and Escape closes it', async () => {
     await fixture.page.focus('#behind');

@@ -3,7 +3,11 @@ import { Profiler, StrictMode, forwardRef, useContext, useEffect, useLayoutEffec
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/index.js';
 import { Drawer } from '../Drawer/index.js';
+import { Dropdown } from '../Dropdown/index.js';
+import { Menu, MenuItem } from '../Menu/index.js';
+import { Trigger } from '../../core/trigger/index.js';
 import { PopoverCard } from '../PopoverCard/index.js';
+import { Spin } from '../Spin/index.js';
 import { Dialog, DialogLabelContext, useDialogTitleId } from './index.js';
 import type { DialogBaseProps } from './types.js';
 
@@ -346,6 +350,65 @@ describe('Dialog.Base closing', () => {
     expect(document.body.style.paddingRight).toBe('');
   });
 
+  // A second dialog opened from the first one's control, the first closed before it (from its
+  // handler, or taken out): its focus goes on to where the first one gives it back, not to a control
+  // of a closed dialog (hidden once faded, so the browser drops the focus to the page).
+  it.each([
+    ['closed, the second closing while the first fades out', 'close', false],
+    ['closed, the second closing once the first has faded out', 'close', true],
+    ['taken out', 'unmount', false],
+  ] as const)('the first of two dialogs %s: the second gives the focus on to its opener', (_, how, faded) => {
+    function View({ first, second }: { first: boolean; second: boolean }) {
+      return (
+        <>
+          <button>opener</button>
+          {(how === 'close' || first) && (
+            <Dialog.Base open={first}>
+              <button>open second</button>
+            </Dialog.Base>
+          )}
+          <Dialog.Base open={second}>
+            <button>in second</button>
+          </Dialog.Base>
+        </>
+      );
+    }
+    const { rerender } = render(<View first={false} second={false} />);
+    act(() => screen.getByText('opener').focus());
+    rerender(<View first second={false} />);
+    finishFade();
+    act(() => screen.getByText('open second').focus());
+    rerender(<View first second />);
+    finishFade();
+    rerender(<View first={false} second />);
+    if (faded) finishFade();
+    expect(document.activeElement?.textContent).toBe('in second');
+    rerender(<View first={false} second={false} />);
+    expect(document.activeElement?.textContent).toBe('opener');
+  });
+
+  // Of equal z-index, the mask later in the page is drawn above.
+  it('a dialog mounted before another one and opened over it goes after it in the page', () => {
+    const masks = () => [...document.body.querySelectorAll('[role="presentation"]')].map((el) => el.textContent);
+    const view = (first: boolean, second: boolean) => (
+      <>
+        <Dialog.Base open={second}>second</Dialog.Base>
+        <Dialog.Base open={first}>first</Dialog.Base>
+      </>
+    );
+    const { rerender } = render(view(false, false));
+    expect(masks()).toEqual(['second', 'first']);
+    rerender(view(true, false));
+    finishFade();
+    rerender(view(true, true));
+    expect(masks()).toEqual(['first', 'second']);
+    finishFade();
+    rerender(view(false, false));
+    finishFade();
+    rerender(view(true, false));
+    expect(masks()).toEqual(['first', 'second']);
+  });
+
   it('unmounted while open after its focused control went away, it gives the focus back', () => {
     function View({ shown, control }: { shown: boolean; control: boolean }) {
       return (
@@ -404,6 +467,87 @@ describe('Dialog.Base closing', () => {
   });
 });
 
+describe('Dialog.Base with a pop-up open from inside it', () => {
+  // A pop-up held open by its owner, which hears of no close, does not keep the dialog open.
+  it('Escape elsewhere in the dialog closes it past a pop-up nothing can close', () => {
+    const onClose = vi.fn();
+    render(
+      <Dialog.Base open onClose={onClose}>
+        <Trigger open triggerAction="click" popup="hint">
+          <button>hinted</button>
+        </Trigger>
+        <button>other</button>
+      </Dialog.Base>,
+    );
+    finishFade();
+    act(() => screen.getByText('other').focus());
+    fireEvent.keyDown(screen.getByText('other'), { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  // Left open, the card would stay over the page, next to an anchor no longer shown.
+  it.each([
+    ['the focus elsewhere in the dialog', 'other'],
+    ['the focus in the card', 'in card'],
+  ])('closed by its owner with %s, it closes the card too and gives the focus back', (_, focused) => {
+    function View({ open }: { open: boolean }) {
+      return (
+        <>
+          <button>opener</button>
+          <Dialog.Base open={open}>
+            <PopoverCard title="Card" content={<button>in card</button>} triggerAction="click">
+              <button>card anchor</button>
+            </PopoverCard>
+            <button>other</button>
+          </Dialog.Base>
+        </>
+      );
+    }
+    const { rerender } = render(<View open={false} />);
+    act(() => screen.getByText('opener').focus());
+    rerender(<View open />);
+    finishFade();
+    fireEvent.click(screen.getByText('card anchor'));
+    finishFade();
+    act(() => screen.getByText(focused).focus());
+    rerender(<View open={false} />);
+    finishFade();
+    expect(screen.getByText('card anchor').getAttribute('aria-expanded')).toBe('false');
+    expect(document.activeElement?.textContent).toBe('opener');
+  });
+
+  // The card stays open once the focus moves on from its anchor; it is the top layer.
+  it('Escape elsewhere in the dialog closes the card first, the dialog with the next one', () => {
+    const onClose = vi.fn();
+    function View() {
+      const [open, setOpen] = useState(true);
+      return (
+        <Dialog.Base
+          open={open}
+          onClose={(...args) => {
+            onClose(...args);
+            setOpen(false);
+          }}
+        >
+          <PopoverCard title="Card" content="card body" triggerAction="click">
+            <button>card anchor</button>
+          </PopoverCard>
+          <button>other</button>
+        </Dialog.Base>
+      );
+    }
+    render(<View />);
+    finishFade();
+    fireEvent.click(screen.getByText('card anchor'));
+    finishFade();
+    act(() => screen.getByText('other').focus());
+    fireEvent.keyDown(screen.getByText('other'), { key: 'Escape' });
+    expect([screen.getByText('card anchor').getAttribute('aria-expanded'), onClose.mock.calls.length]).toEqual(['false', 0]);
+    fireEvent.keyDown(screen.getByText('other'), { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Dialog.Base opened from inside a pop-up', () => {
   // a card whose content opens a modal layer of its own, rendered with the content
   function Asker({ layer, onLayerClose }: { layer: 'dialog' | 'drawer'; onLayerClose: () => void }) {
@@ -422,6 +566,48 @@ describe('Dialog.Base opened from inside a pop-up', () => {
       </>
     );
   }
+
+  // The menu gives the focus back to its button as it closes on the pick, in the commit that opens
+  // the dialog: the dialog gives it back there too, wherever it stands in the page.
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('opened by a menu item, declared %s the menu, it gives the focus back to the menu button', (_, before) => {
+    function Page() {
+      const [open, setOpen] = useState(false);
+      const dialog = (
+        <Dialog.Base open={open} onClose={() => setOpen(false)}>
+          <button>in dialog</button>
+        </Dialog.Base>
+      );
+      return (
+        <>
+          {before && dialog}
+          <Dropdown
+            triggerAction="click"
+            overlay={
+              <Menu onClick={() => setOpen(true)}>
+                <MenuItem key="rename">Rename</MenuItem>
+              </Menu>
+            }
+          >
+            <button>actions</button>
+          </Dropdown>
+          {!before && dialog}
+        </>
+      );
+    }
+    render(<Page />);
+    fireEvent.click(screen.getByText('actions'));
+    finishFade();
+    const item = screen.getByRole('menuitem');
+    act(() => item.focus());
+    fireEvent.click(item);
+    finishFade();
+    expect(document.activeElement?.textContent).toBe('in dialog');
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(document.activeElement?.textContent).toBe('actions');
+  });
 
   it.each<['dialog' | 'drawer', 'box' | 'mask', boolean]>([
     ['dialog', 'box', false],
@@ -594,6 +780,33 @@ describe('Dialog.Base mounting', () => {
     expect(document.body.style.overflow).toBe('hidden');
     finishFade();
     expect(document.body.style.overflow).toBe('');
+  });
+});
+
+describe('Dialog.Base under a busy overlay', () => {
+  // The page-wide spinner over it takes no keys: nor does the dialog it covers, which keeps the focus.
+  it('Escape on a control of a dialog covered by a full-screen spinner closes nothing; once it stops, it closes', () => {
+    const onClose = vi.fn();
+    const view = (spinning: boolean) => (
+      <>
+        <Dialog.Base open onClose={onClose}>
+          <button>save</button>
+        </Dialog.Base>
+        <Spin fullscreen spinning={spinning} />
+      </>
+    );
+    const { rerender } = render(view(false));
+    finishFade();
+    const save = screen.getByText('save');
+    expect(document.activeElement).toBe(save);
+    rerender(view(true));
+    finishFade();
+    fireEvent.keyDown(save, { key: 'Escape' });
+    expect(onClose).not.toHaveBeenCalled();
+    rerender(view(false));
+    finishFade();
+    fireEvent.keyDown(save, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

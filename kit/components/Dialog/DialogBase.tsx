@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useId,
+  useInsertionEffect,
   useMemo,
   useRef,
   useState,
@@ -21,6 +22,7 @@ import { asStep, callCaller, isComposingKey, knownKey, useMergeRefs } from '../.
 import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useInsidePopups } from '../../core/trigger/nested.js';
+import { closeLatestPopupIn, dismissPopupsIn, inPopupOf } from '../../core/trigger/popupLayers.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
 import type { DialogBaseProps } from './types.js';
@@ -32,6 +34,7 @@ import {
   type DialogLabel,
   type DialogLabelIds,
 } from './DialogLabelContext.js';
+import { closeModalLayer, dropModalLayer, openModalLayer, raiseModalLayer, type ModalLayer } from './modalLayers.js';
 import { focusInside, useModalFocus } from './useModalFocus.js';
 import '../../theme/components/Dialog.js';
 
@@ -173,8 +176,14 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // A dialog that takes the focus gives it back, when it closes, to the element that had it:
     // noted as the dialog opens, before anything inside can take it, and given back in the layout
     // phase of the commit that closes it (the view framework puts back, after the commit's
-    // changes, a focus moved while they are made), the focus trap above let go first.
-    const restoreTo = useRef<HTMLElement | null>(null);
+    // changes, a focus moved while they are made), the focus trap above let go first. Noted with
+    // the page's other modals, so that a return to a control of one closed meanwhile goes on.
+    const [layer] = useState<ModalLayer>(() => ({ mask: () => maskRef.current, open: false, chain: [] }));
+    // Opened while another open modal lies after it in the page, it goes above it, before its fade
+    // starts; a mask rendered in place keeps the place the view framework gave it among its siblings.
+    useInsertionEffect(() => {
+      if (open && !disablePortal) raiseModalLayer(layer);
+    }, [open, layer, disablePortal]);
     const restoring = useRef(false);
     // whether it took the focus as it opened; one that did not gives back only a focus inside it
     const tookFocus = useRef(false);
@@ -187,19 +196,19 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (open) {
         const doc = maskRef.current?.ownerDocument ?? document;
         const before = doc.activeElement;
-        restoreTo.current = before instanceof HTMLElement && before !== doc.body ? before : null;
+        openModalLayer(layer, before instanceof HTMLElement && before !== doc.body ? before : null);
         restoring.current = true;
         tookFocus.current = !disableEscapeKeyDown;
         return;
       }
       if (!restoring.current) return;
       restoring.current = false;
-      const target = restoreTo.current;
-      restoreTo.current = null;
+      const target = closeModalLayer(layer);
       const mask = maskRef.current;
       const now = (target ?? mask)?.ownerDocument.activeElement;
-      const inside = !!now && !!mask?.contains(now);
-      if (target?.isConnected) {
+      // a popup opened from inside, portalled elsewhere, is the dialog's
+      const inside = !!now && (!!mask?.contains(now) || inPopupOf(mask, now));
+      if (target) {
         if (inside || (tookFocus.current && (!now || now === target.ownerDocument.body))) {
           releaseFocus();
           target.focus({ preventScroll: true });
@@ -210,6 +219,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         // the browser lets go of the focus of what it hides.)
         now.blur();
       }
+      // popups opened from inside close with it, the focus out of them first
+      dismissPopupsIn(mask);
     }, [open, releaseFocus]);
 
     // Unmounting with the focus still inside (an open dialog taken out, or a closed one that keeps
@@ -221,14 +232,17 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     useIsomorphicLayoutEffect(
       () => () => {
         const mask = maskRef.current;
-        if (!mask) return;
+        if (!mask) {
+          dropModalLayer(layer);
+          return;
+        }
         const now = mask.ownerDocument.activeElement;
         const inside = now instanceof HTMLElement && mask.contains(now);
-        const target = restoreTo.current;
-        restoreTo.current = null;
+        const target = closeModalLayer(layer);
+        dropModalLayer(layer);
         // an open dialog whose focused control went first left the focus on the page: it goes back too
         const left = !now || now === mask.ownerDocument.body;
-        if (target?.isConnected && !mask.contains(target) && (inside || (tookFocus.current && left))) {
+        if (target && !mask.contains(target) && (inside || (tookFocus.current && left))) {
           releaseFocus();
           target.focus({ preventScroll: true });
         } else if (inside) {
@@ -261,6 +275,10 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (isComposingKey(event)) return;
       if (event.key === 'Escape') {
         event.stopPropagation();
+        // under a modal opened later (a page-wide spinner that left the focus here) nothing closes
+        if (focus.covered()) return;
+        // a popup opened from inside and still open is the top layer: it closes first
+        if (closeLatestPopupIn(maskRef.current, event.nativeEvent)) return;
         callCaller(onEscapeKeyDown, event);
         if (!disableEscapeKeyDown && open) callCaller(onClose, event, 'escapeKeyDown');
         return;
@@ -304,7 +322,13 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           onEnter={() => setExited(false)}
           // the focus moves in as the dialog shows, not once its fade-in has ended
           onEntering={() => {
-            if (open && !disableEscapeKeyDown && maskRef.current) focusInside(maskRef.current);
+            const mask = maskRef.current;
+            if (!open || disableEscapeKeyDown || !mask) return;
+            // what had the focus may have handed it on in the commit that opened the dialog (a menu
+            // closing on its pick gives it to its button): it goes back to where it is now
+            const now = mask.ownerDocument.activeElement;
+            if (now instanceof HTMLElement && now !== mask.ownerDocument.body && !mask.contains(now)) openModalLayer(layer, now);
+            focusInside(mask);
           }}
           onEntered={onEntered}
           onExited={(node) => {

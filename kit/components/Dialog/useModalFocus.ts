@@ -37,10 +37,12 @@ export function focusInside(mask: HTMLElement): void {
 export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | null>) {
   const reachedRef = useRef<EventTarget | null>(null);
   const releaseRef = useRef<(() => void) | null>(null);
+  const tokenRef = useRef<object | null>(null);
 
   useEffect(() => {
     if (!active) return undefined;
     const token = {};
+    tokenRef.current = token;
     modalStack.push(token);
     // Bubble phase on the document: the view framework's own focus handlers (below it) have run by now.
     const onFocusIn = (event: Event) => {
@@ -57,6 +59,7 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
       document.removeEventListener('focusin', onFocusIn);
       const index = modalStack.indexOf(token);
       if (index !== -1) modalStack.splice(index, 1);
+      if (tokenRef.current === token) tokenRef.current = null;
     };
     releaseRef.current = release;
     return release;
@@ -64,6 +67,12 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
 
   // Lets go of the focus before the trap's own clean-up, e.g. to give it back from a layout phase.
   const release = useCallback(() => releaseRef.current?.(), []);
+
+  // Whether a modal opened later lies over this one: its keys are not this one's to act on.
+  const covered = useCallback(() => {
+    const token = tokenRef.current;
+    return !!token && modalStack[modalStack.length - 1] !== token;
+  }, []);
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     reachedRef.current = event.target;
@@ -93,5 +102,5 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
     }
   };
 
-  return { onFocus, onKeyDown, release };
+  return { onFocus, onKeyDown, release, covered };
 }

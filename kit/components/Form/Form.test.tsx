@@ -5,6 +5,7 @@ import { setMarker, type JexaMarker } from '../../core/markers.js';
 import { Cascader } from '../Cascader/index.js';
 import { DatePicker } from '../DatePicker/index.js';
 import { Input } from '../Input/index.js';
+import { PopoverCard } from '../PopoverCard/index.js';
 import { Option, Select } from '../Select/index.js';
 import { TimePicker } from '../TimePicker/index.js';
 import { TreeSelect } from '../TreeSelect/index.js';
@@ -858,6 +859,44 @@ describe('FormItem instant editing', () => {
     await flush();
     expect(bagRef.current!.values).toEqual({ first: 'one', second: 'two' });
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  // The picker's pop-up lies outside the editor in the page, yet it is the editor's own (and, in a
+  // card, the card's).
+  it.each([
+    ['on the page', false],
+    ['in a pop-up card', true],
+  ])('a day picked in the pop-up of a date picker being edited %s is no click away: confirm stores it', async (_, inCard) => {
+    const onCancel = vi.fn();
+    const item = (
+      <FormItem name="day" instantEditing={{ onCancel }}>
+        <DatePicker aria-label="Day" />
+      </FormItem>
+    );
+    const { bag } = renderForm(
+      inCard ? (
+        <PopoverCard title="Card" content={item} triggerAction="click" defaultOpen>
+          <button>card anchor</button>
+        </PopoverCard>
+      ) : (
+        item
+      ),
+      { defaultValues: { day: '2024-03-05' } },
+    );
+    await flush();
+    fireEvent.click(screen.getByText('2024-03-05', { selector: 'div' }));
+    await flush();
+    fireEvent.focus(screen.getByLabelText('Day'));
+    await flush();
+    const day = screen.getAllByRole('gridcell').find((cell) => cell.textContent === '12')!;
+    fireEvent.click(day.querySelector('[tabindex]') ?? day);
+    await flush();
+    expect(onCancel).not.toHaveBeenCalled();
+    if (inCard) expect(screen.getByText('card anchor').getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(editorButton(0));
+    await flush();
+    // the picker reports a date object
+    expect((bag().values.day as { format: (pattern: string) => string }).format('YYYY-MM-DD')).toBe('2024-03-12');
   });
 
   it('disableClickAway keeps the editor open on a click away', () => {

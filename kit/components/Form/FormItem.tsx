@@ -16,6 +16,7 @@ import { Animation } from '../../core/animation/index.js';
 import { callCaller, deferCallerErrors, devWarning, mergeRefs, textId } from '../../core/helpers/index.js';
 import { lookupKey, ownEntry } from '../../core/helpers/records.js';
 import { useLatestRequest } from '../../core/hooks/index.js';
+import { NestedPopupContext, useNestedPopups } from '../../core/trigger/nested.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Paragraph } from '../Typography/index.js';
 import { bindingOf } from './binding.js';
@@ -367,18 +368,21 @@ function FormItemBody(allProps: BodyProps) {
     setIsEditing(true);
   }, []);
 
-  // A click away cancels, but only while editing.
+  // A click away cancels, but only while editing. The pop-ups of the editor's controls are the
+  // editor's, wherever they are mounted.
+  const popups = useNestedPopups();
   const clickAway = !!editing && !editing.disableClickAway && isEditing;
   useEffect(() => {
     if (!clickAway) return undefined;
     const onClick = (event: MouseEvent) => {
       const holder = editorRef.current;
-      if (holder && event.target instanceof Node && holder.contains(event.target)) return;
+      const target = event.target instanceof Node ? event.target : null;
+      if (holder && target && (holder.contains(target) || popups.contains(target))) return;
       cancel();
     };
     document.addEventListener('click', onClick);
     return () => document.removeEventListener('click', onClick);
-  }, [clickAway, cancel]);
+  }, [clickAway, cancel, popups.contains]);
 
   const focusRef = useRef<{ focus?: () => void } | null>(null);
   const child = isValidElement(children) ? (children as ReactElement<Record<string, unknown>>) : null;
@@ -566,23 +570,25 @@ function FormItemBody(allProps: BodyProps) {
   const control =
     editing && name ? (
       <StyledInstantEditing ref={editorRef}>
-        {(editing.render ?? renderInstantEditing)({
-          inputNode: boundChild,
-          validating,
-          value: fieldValue,
-          isEditing,
-          layout: editing.layout ?? 'horizontal',
-          actionAlign: editing.actionAlign ?? 'middle',
-          size,
-          renderContent: editing.renderContent ?? ((value: unknown) => (value === undefined || value === null ? '' : String(value))),
-          cancel,
-          confirm,
-          edit,
-          theme,
-          name,
-          childProps,
-          labelId,
-        })}
+        <NestedPopupContext.Provider value={popups.register}>
+          {(editing.render ?? renderInstantEditing)({
+            inputNode: boundChild,
+            validating,
+            value: fieldValue,
+            isEditing,
+            layout: editing.layout ?? 'horizontal',
+            actionAlign: editing.actionAlign ?? 'middle',
+            size,
+            renderContent: editing.renderContent ?? ((value: unknown) => (value === undefined || value === null ? '' : String(value))),
+            cancel,
+            confirm,
+            edit,
+            theme,
+            name,
+            childProps,
+            labelId,
+          })}
+        </NestedPopupContext.Provider>
       </StyledInstantEditing>
     ) : (
       boundChild

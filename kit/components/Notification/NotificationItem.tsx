@@ -79,7 +79,7 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
   const tokens = theme.components.Notification.notification;
   const parts = useStyles('notification-item', defaultParts, item.styles);
   const cardRef = useRef<HTMLDivElement | null>(null);
-  const rootRef = useCloseOnUnmount(item, useMergeRefs(cardRef, ref));
+  const rootRef = useCloseOnUnmount(item, useMergeRefs(cardRef, ref), state);
   // Only a record queued unpinned follows the pointer; one queued pinned stays pinned. A record
   // that replaces the card's in place (same id) is judged afresh, as it was queued.
   const queued = useRef({ record: item, pinnable: item.fixed === false });

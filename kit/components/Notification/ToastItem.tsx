@@ -35,7 +35,7 @@ export const ToastItem = memoForwardRef<HTMLDivElement, ToastItemProps>((props, 
   const { item, state, timeout, className, style, ...rest } = props;
   const theme = useTheme();
   const parts = useStyles('toast-item', defaultParts, item.styles);
-  const rootRef = useCloseOnUnmount(item, ref);
+  const rootRef = useCloseOnUnmount(item, ref, state);
 
   let icon = item.icon;
   if (icon === undefined || icon === null) {

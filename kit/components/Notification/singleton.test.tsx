@@ -163,6 +163,27 @@ describe('a message gone before it was drawn', () => {
   });
 });
 
+// A message closed and shown again under its id while its element still leaves: the new one takes
+// that element over, and the closed one has ended all the same.
+describe('a message shown again under the id of one still leaving', () => {
+  it.each([
+    ['toast', toast, '.jexa-toast-item-self'],
+    ['notification', notification, '.jexa-notification-item-self'],
+  ] as const)('%s: the closed one\'s onClose runs then, the new one\'s when it leaves', (_, singleton, selector) => {
+    const closed: string[] = [];
+    call(() => singleton.add({ id: 'save', content: 'Saving', onClose: () => closed.push('Saving') }));
+    settle();
+    call(() => singleton.close('save'));
+    step(TIMEOUT / 3);
+    call(() => singleton.add({ id: 'save', content: 'Saved', onClose: () => closed.push('Saved') }));
+    settle();
+    expect([closed, texts([...document.querySelectorAll<HTMLElement>(selector)])]).toEqual([['Saving'], ['Saved']]);
+    call(() => singleton.close('save'));
+    step(TIMEOUT + 10);
+    expect(closed).toEqual(['Saving', 'Saved']);
+  });
+});
+
 describe('destroy and config', () => {
   it('destroy unmounts at once, calling onClose of every shown message, and takes the container away', () => {
     const onClose = vi.fn();

@@ -1,4 +1,5 @@
 import { useRef, type Ref } from 'react';
+import type { TransitionStatus } from 'react-transition-group';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import { useGoneEffect, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { MessageRecord } from './types.js';
@@ -23,12 +24,19 @@ export function callOnClose(record: MessageRecord): void {
  * that element. StrictMode's trial unmount leaves the element in the page, so it closes nothing;
  * a real unmount has taken the element out by the time the clean-up runs.
  */
-export function useCloseOnUnmount(item: MessageRecord, ref: Ref<HTMLDivElement>) {
+export function useCloseOnUnmount(item: MessageRecord, ref: Ref<HTMLDivElement>, state?: TransitionStatus) {
   const element = useRef<HTMLDivElement | null>(null);
+  // the record drawn last, and whether its element was leaving
+  const last = useRef<{ record: MessageRecord; leaving: boolean } | null>(null);
   // marked in the commit that draws it, so that nothing in between can count it as never drawn
   useIsomorphicLayoutEffect(() => {
+    const before = last.current;
+    // A record shown again under the id of one still leaving takes that one's element over: the
+    // one that left has ended all the same. (One that replaces a shown card in place does not end it.)
+    if (before && before.record !== item && before.leaving) callOnClose(before.record);
     drawn.add(item);
-  }, [item]);
+    last.current = { record: item, leaving: state === 'exiting' };
+  }, [item, state]);
   useGoneEffect(element, () => callOnClose(item));
   return useMergeRefs(element, ref);
 }

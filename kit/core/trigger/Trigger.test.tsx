@@ -206,6 +206,108 @@ describe('opening and closing by action', () => {
     expect([outer.mock.calls, inner.mock.calls]).toEqual([[[true]], [[true], [false]]]);
   });
 
+  // Two popups the pointer opened, one nested in the other's popup or side by side (the first still
+  // waiting on its leave delay): Escape on the page closes the later one only, the next the other.
+  it.each([
+    ['nested', true],
+    ['side by side', false],
+  ])('two hover popups open, %s: each Escape closes one, the later first', (_, nestedIn) => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const later = (
+      <Trigger enterDelay={0} onVisibleChange={second} popup="second tip">
+        <button>second anchor</button>
+      </Trigger>
+    );
+    render(
+      <>
+        <Trigger enterDelay={0} leaveDelay={1000} onVisibleChange={first} popup={nestedIn ? later : 'first tip'}>
+          <Anchor />
+        </Trigger>
+        {!nestedIn && later}
+      </>,
+    );
+    fireEvent.mouseEnter(screen.getByTestId('anchor'));
+    tick(0);
+    if (!nestedIn) fireEvent.mouseLeave(screen.getByTestId('anchor'));
+    fireEvent.mouseEnter(screen.getByText('second anchor'));
+    tick(0);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[true]], [[true], [false]]]);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[true], [false]], [[true], [false]]]);
+  });
+
+  it('Escape in a click popup opened over a hover popup is the click popup\'s: the hover popup stays', () => {
+    const hover = vi.fn();
+    const click = vi.fn();
+    render(
+      <>
+        <Trigger enterDelay={0} leaveDelay={1000} onVisibleChange={hover} popup="tip">
+          <Anchor />
+        </Trigger>
+        <Trigger triggerAction="click" onVisibleChange={click} popup={<button>in card</button>}>
+          <button>card anchor</button>
+        </Trigger>
+      </>,
+    );
+    fireEvent.mouseEnter(screen.getByTestId('anchor'));
+    tick(0);
+    fireEvent.click(screen.getByText('card anchor'));
+    act(() => screen.getByText('in card').focus());
+    fireEvent.keyDown(screen.getByText('in card'), { key: 'Escape' });
+    expect([hover.mock.calls, click.mock.calls]).toEqual([[[true]], [[true], [false]]]);
+  });
+
+  it('Escape in a popup whose nested click popup is still open closes the nested one first', () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <Trigger
+        triggerAction="click"
+        onVisibleChange={outer}
+        popup={
+          <>
+            <Trigger triggerAction="click" onVisibleChange={inner} popup="deep">
+              <button>inner anchor</button>
+            </Trigger>
+            <button>other</button>
+          </>
+        }
+      >
+        <Anchor />
+      </Trigger>,
+    );
+    fireEvent.click(screen.getByTestId('anchor'));
+    fireEvent.click(screen.getByText('inner anchor'));
+    act(() => screen.getByText('other').focus());
+    fireEvent.keyDown(screen.getByText('other'), { key: 'Escape' });
+    expect([outer.mock.calls, inner.mock.calls]).toEqual([[[true]], [[true], [false]]]);
+    fireEvent.keyDown(screen.getByText('other'), { key: 'Escape' });
+    expect(outer.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('a popup its owner closes closes the click popup still open from inside it', () => {
+    const inner = vi.fn();
+    const view = (open: boolean) => (
+      <Trigger
+        triggerAction="click"
+        open={open}
+        popup={
+          <Trigger triggerAction="click" onVisibleChange={inner} popup="deep">
+            <button>inner anchor</button>
+          </Trigger>
+        }
+      >
+        <Anchor />
+      </Trigger>
+    );
+    const { rerender } = render(view(true));
+    fireEvent.click(screen.getByText('inner anchor'));
+    rerender(view(false));
+    expect(inner.mock.calls).toEqual([[true], [false]]);
+  });
+
   it('contextMenu suppresses the menu and toggles on a secondary-button release', () => {
     const onVisibleChange = vi.fn();
     const { getByTestId } = render(

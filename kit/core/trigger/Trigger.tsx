@@ -36,6 +36,7 @@ import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placem
 import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter } from './clickAwayEmitter.js';
 import { NestedPopupContext, type Contains } from './nested.js';
+import { addPopupLayer, closeLatestPopupIn, dismissPopupsIn } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -322,31 +323,46 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listensAway, passThrough]);
 
-  // A popup the pointer opened is dismissed by Escape wherever the focus is (content shown on hover
-  // must be dismissable), one layer at a time: the key goes no further. Escape on an anchor with key
-  // handling of its own, and inside the popup, is theirs.
-  const anchorKeys = has('focus') || has('click') || has('contextMenu');
-  const hearsPageEscape = isOpen && has('hover') && !passThrough;
+  // An open popup is a layer of its page. One the pointer opened is dismissed by Escape wherever
+  // the focus is (content shown on hover must be dismissable), one layer at a time: the latest one
+  // open, and the key goes no further. Escape on an anchor with key handling of its own, and inside
+  // the popup, is theirs. A modal or popup that the key reaches first closes a popup still open
+  // from inside it.
+  const layered = isOpen && !passThrough;
   useEffect(() => {
-    const doc = anchorRef.current?.ownerDocument;
-    if (!hearsPageEscape || !doc) return undefined;
-    const listener = (event: globalThis.KeyboardEvent): void => {
-      if (event.key !== 'Escape' || isComposingKey(event) || !shown.current) return;
-      const target = event.target as Node | null;
-      // inside the popup or a popup nested in it, the key is theirs
-      if (target && (insideRef.current(target) || (anchorKeys && anchorRef.current?.contains(target)))) return;
+    const doc = anchor?.ownerDocument;
+    if (!layered || !doc) return undefined;
+    const actionsNow = (): TriggerAction[] => {
       const p = latest.current;
-      if (!(p.escapeKeyCloseable ?? true)) return;
-      event.stopPropagation();
-      deferCallerErrors(() => {
-        callCaller(p.onEscapeKeyDown, event as unknown as KeyboardEvent);
-        requestClose();
-      });
+      return p.triggerActions ?? (p.triggerAction ? [p.triggerAction] : ['hover']);
     };
-    doc.addEventListener('keydown', listener, true);
-    return () => doc.removeEventListener('keydown', listener, true);
+    return addPopupLayer({
+      doc,
+      anchor: () => anchorRef.current,
+      box: () => popupRef.current,
+      pageWide: () => actionsNow().includes('hover'),
+      // inside the popup or a popup nested in it, the key is theirs
+      owns: (target) => {
+        if (!target) return false;
+        if (insideRef.current(target)) return true;
+        const keys = actionsNow().some((action) => action !== 'hover');
+        return keys && !!anchorRef.current?.contains(target);
+      },
+      // held open by an owner who hears of no close, it is no layer to close
+      takes: () => {
+        const p = latest.current;
+        const heard = !Object.prototype.hasOwnProperty.call(p, 'open') || !!p.onVisibleChange || !!p.onEscapeKeyDown;
+        return shown.current && (p.escapeKeyCloseable ?? true) && heard;
+      },
+      close: (event) =>
+        deferCallerErrors(() => {
+          callCaller(latest.current.onEscapeKeyDown, event as unknown as KeyboardEvent);
+          requestClose();
+        }),
+      dismiss: () => deferCallerErrors(requestClose),
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hearsPageEscape, anchorKeys]);
+  }, [layered, anchor]);
 
   // A hover lasts from an enter to its leave; the leave never comes when the node under the pointer
   // goes (content that shrinks away, an anchor put back or turned disabled, which takes the handlers
@@ -463,6 +479,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     }
     if (event.key !== 'Escape') return;
     event.stopPropagation();
+    if (closeLatestPopupIn(popupRef.current, event.nativeEvent)) return;
     const p = latest.current;
     callCaller(p.onEscapeKeyDown, event);
     if (!(p.escapeKeyCloseable ?? true)) return;
@@ -478,15 +495,19 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
 
   // A popup that closes while it holds the focus (an item picked, a button pressed) gives it back
   // to the anchor, so that it never drops to the page body.
+  // Popups opened from inside it close with it, which would stay over the page.
   useIsomorphicLayoutEffect(() => {
     if (isOpen) return;
     const box = popupRef.current;
+    if (!box) return;
     const anchorNode = anchorRef.current as HTMLElement | null;
-    const active = box?.ownerDocument.activeElement;
-    if (!box || !active || !anchorNode?.focus || !insideRef.current(active)) return;
-    returningFocus.current = true;
-    anchorNode.focus({ preventScroll: true });
-    returningFocus.current = false;
+    const active = box.ownerDocument.activeElement;
+    if (active && anchorNode?.focus && insideRef.current(active)) {
+      returningFocus.current = true;
+      anchorNode.focus({ preventScroll: true });
+      returningFocus.current = false;
+    }
+    dismissPopupsIn(box);
   }, [isOpen]);
 
   const popupHandlers: Record<string, Handler<unknown>> = {};

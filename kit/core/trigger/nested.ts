@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 export type Contains = (node: Node) => boolean;
 
@@ -17,4 +17,28 @@ export function useInsidePopups(contains: Contains): void {
   const latest = useRef(contains);
   latest.current = contains;
   useEffect(() => register?.((node) => latest.current(node)), [register]);
+}
+
+/**
+ * For a layer whose click-away handling is its own (an editor that closes on a click elsewhere):
+ * `register`, handed to the Triggers inside through `NestedPopupContext`, collects what their popups
+ * contain, wherever those are mounted, and passes it on to an enclosing popup; `contains` tells
+ * whether a node lies in one of them.
+ */
+export function useNestedPopups(): { register: (contains: Contains) => () => void; contains: Contains } {
+  const parent = useContext(NestedPopupContext);
+  const held = useRef(new Set<Contains>());
+  const register = useMemo(
+    () => (contains: Contains) => {
+      held.current.add(contains);
+      const enclosing = parent?.(contains);
+      return () => {
+        held.current.delete(contains);
+        enclosing?.();
+      };
+    },
+    [parent],
+  );
+  const contains = useCallback((node: Node) => [...held.current].some((inside) => inside(node)), []);
+  return { register, contains };
 }

@@ -1,0 +1,63 @@
+/**
+ * A modal on the page: its mask, whether it is open, and where its focus goes back: the element that
+ * had it, then onward where that one lies in another modal.
+ */
+export interface ModalLayer {
+  mask: () => HTMLElement | null;
+  open: boolean;
+  chain: HTMLElement[];
+}
+
+// The modals on the page, open or closed, so that a return never lands in a closed one.
+const modals = new Set<ModalLayer>();
+
+/** The modal, other than `self`, whose mask holds `node` most closely. */
+function modalAround(node: Node, self: ModalLayer): ModalLayer | undefined {
+  let found: { layer: ModalLayer; mask: HTMLElement } | undefined;
+  for (const layer of modals) {
+    const mask = layer !== self ? layer.mask() : null;
+    if (mask?.contains(node) && (!found || found.mask.contains(mask))) found = { layer, mask };
+  }
+  return found?.layer;
+}
+
+/**
+ * Notes the opening of a modal with the element that had the focus; opened from another open modal,
+ * the element that modal gives it back to follows, should that one close first.
+ */
+export function openModalLayer(layer: ModalLayer, before: HTMLElement | null): void {
+  const around = before ? modalAround(before, layer) : undefined;
+  layer.chain = before ? [before, ...(around?.open ? around.chain : [])] : [];
+  layer.open = true;
+  modals.add(layer);
+}
+
+/** Notes the closing of a modal; gives the first element of its return still in the page and not in a closed modal. */
+export function closeModalLayer(layer: ModalLayer): HTMLElement | null {
+  const { chain } = layer;
+  layer.open = false;
+  layer.chain = [];
+  return chain.find((el) => el.isConnected && modalAround(el, layer)?.open !== false) ?? null;
+}
+
+/** Forgets a modal that leaves the page. */
+export function dropModalLayer(layer: ModalLayer): void {
+  modals.delete(layer);
+}
+
+/**
+ * A modal that opens while another open one lies after it in their container (mounted later, and
+ * drawn above it at the same z-index) goes to the container's end, above it.
+ */
+export function raiseModalLayer(layer: ModalLayer): void {
+  const mask = layer.mask();
+  const parent = mask?.parentNode;
+  if (!mask || !parent) return;
+  for (const other of modals) {
+    const otherMask = other !== layer && other.open ? other.mask() : null;
+    if (otherMask?.parentNode === parent && mask.compareDocumentPosition(otherMask) & Node.DOCUMENT_POSITION_FOLLOWING) {
+      parent.appendChild(mask);
+      return;
+    }
+  }
+}

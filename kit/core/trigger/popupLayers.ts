@@ -1,0 +1,85 @@
+import { isComposingKey } from '../helpers/keyCode.js';
+
+/** An open popup, as Escape sees it. */
+export interface PopupLayer {
+  doc: Document;
+  anchor: () => Element | null;
+  box: () => Element | null;
+  /** Whether Escape pressed anywhere on its page dismisses it (a popup the pointer opened). */
+  pageWide: () => boolean;
+  /** Whether the key pressed on `target` is the popup's own (inside it, or on an anchor that handles keys). */
+  owns: (target: Node | null) => boolean;
+  /** Whether it takes the key now (shown and closeable). */
+  takes: () => boolean;
+  close: (event: KeyboardEvent) => void;
+  /** Closes it, whatever its Escape setting: what it was opened from closes. */
+  dismiss: () => void;
+}
+
+// In the order they opened: one Escape dismisses the latest alone, the next one the layer below.
+const layers: PopupLayer[] = [];
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || isComposingKey(event)) return;
+  const doc = event.currentTarget;
+  const target = event.target instanceof Node ? event.target : null;
+  for (let i = layers.length - 1; i >= 0; i -= 1) {
+    const layer = layers[i] as PopupLayer;
+    if (layer.doc !== doc) continue;
+    // the key is that popup's to handle, which ends its way through the layers
+    if (layer.owns(target)) return;
+    if (!layer.pageWide() || !layer.takes()) continue;
+    event.stopPropagation();
+    layer.close(event);
+    return;
+  }
+}
+
+/** Adds an open popup to its page's layers; gives back its removal. */
+export function addPopupLayer(layer: PopupLayer): () => void {
+  if (!layers.some((other) => other.doc === layer.doc)) layer.doc.addEventListener('keydown', onKeyDown, true);
+  layers.push(layer);
+  return () => {
+    const index = layers.indexOf(layer);
+    if (index === -1) return;
+    layers.splice(index, 1);
+    if (!layers.some((other) => other.doc === layer.doc)) layer.doc.removeEventListener('keydown', onKeyDown, true);
+  };
+}
+
+/** The open popups opened from inside `root` (a modal, a popup), or from a popup that was, in the order they opened. */
+function layersIn(root: Element | null): PopupLayer[] {
+  const inside: PopupLayer[] = [];
+  if (!root) return inside;
+  for (const layer of layers) {
+    const anchor = layer.anchor();
+    if (anchor && (root.contains(anchor) || inside.some((outer) => outer.box()?.contains(anchor)))) inside.push(layer);
+  }
+  return inside;
+}
+
+/**
+ * Escape pressed in `root` while a popup opened from inside it is still open (the focus moved on
+ * from its anchor) is that popup's: the latest such one closes, and `root` stays. True when one
+ * took the key.
+ */
+export function closeLatestPopupIn(root: Element | null, event: KeyboardEvent): boolean {
+  const inside = layersIn(root);
+  for (let i = inside.length - 1; i >= 0; i -= 1) {
+    const layer = inside[i] as PopupLayer;
+    if (!layer.takes()) continue;
+    layer.close(event);
+    return true;
+  }
+  return false;
+}
+
+/** Whether `node` lies in a popup opened from inside `root`. */
+export function inPopupOf(root: Element | null, node: Node): boolean {
+  return layersIn(root).some((layer) => !!layer.box()?.contains(node));
+}
+
+/** Closes the popups opened from inside `root`, which closes: they would stay over the page. */
+export function dismissPopupsIn(root: Element | null): void {
+  for (const layer of layersIn(root).reverse()) layer.dismiss();
+}
