@@ -1,6 +1,6 @@
 import { styled } from 'styled-components';
 import { lookupKey, selfSelector, toPx } from '../../core/helpers/index.js';
-import { transparentize, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
+import { fadeColor, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
 import { buttonElementCss } from './ButtonBase.js';
 import type { ButtonFontWeight, ButtonGroupType, ButtonOffBorder, ButtonShape, ButtonType } from './types.js';
 import '../../theme/components/Button.js';
@@ -131,12 +131,12 @@ export function buttonColorCss(p: ButtonColorCssProps): Css {
       let hoverBg: string;
       let clickBg: string;
       if (light && type === 'mask') {
-        hoverBg = transparentize(t.maskStatusOpacity.hover, K);
-        clickBg = transparentize(t.maskStatusOpacity.click, K);
+        hoverBg = fadeColor(t.maskStatusOpacity.hover, K);
+        clickBg = fadeColor(t.maskStatusOpacity.click, K);
       } else if (light) {
-        background = transparentize(t.statusOpacity.normal, K);
-        hoverBg = transparentize(t.statusOpacity.hover, K);
-        clickBg = transparentize(t.statusOpacity.click, K);
+        background = fadeColor(t.statusOpacity.normal, K);
+        hoverBg = fadeColor(t.statusOpacity.hover, K);
+        clickBg = fadeColor(t.statusOpacity.click, K);
       } else if (outline) {
         hoverBg = L.hover;
         clickBg = L.click;
