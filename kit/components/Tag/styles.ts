@@ -32,7 +32,8 @@ export function tagCss(p: TagStyleProps & { theme: Theme }) {
   const t = p.theme.components.Tag;
   const disabledOpacity = p.theme.opacity.pattern.disabled;
   const typeColors = t.typeColor[colored(p.$type)];
-  const radius = p.$shape === 'rect' && t.rectBorderRadius ? t.rectBorderRadius[p.$size] : t.borderRadius[p.$shape];
+  // a theme's per-size corners may name some sizes only
+  const radius = (p.$shape === 'rect' ? t.rectBorderRadius?.[p.$size] : undefined) ?? t.borderRadius[p.$shape];
   const textColor = p.$inverse ? t.color.inverse : t.color.plain;
   const rest = p.$color ?? (p.$type === 'mask' ? t.maskBg.base.normal : typeColors.normal);
   const hover = !p.$closable && !p.$disabled && p.$hoverable;
