@@ -41,11 +41,11 @@ export function tagCss(p: TagStyleProps & { theme: Theme }) {
     display: inline-flex;
     align-items: center;
     box-sizing: border-box;
-    height: ${t.height[p.$size]}px;
-    font-size: ${t.fontSize[p.$size]}px;
-    line-height: ${t.lineHeight[p.$size]}px;
-    padding: 0 ${t.paddingHorizontal[p.$shape][p.$size]}px;
-    margin-right: ${t.marginRight}px;
+    height: ${toPx(t.height[p.$size])};
+    font-size: ${toPx(t.fontSize[p.$size])};
+    line-height: ${toPx(t.lineHeight[p.$size])};
+    padding: 0 ${toPx(t.paddingHorizontal[p.$shape][p.$size])};
+    margin-right: ${toPx(t.marginRight)};
     white-space: nowrap;
     border-radius: ${toPx(radius)};
     vertical-align: middle;
@@ -168,12 +168,12 @@ export const StyledCloseIcon = withThemeForStyled(
       const icon = p.theme.colors.pattern.icon;
       return css`
         display: inline-flex;
-        margin-left: ${t.iconSpacing[p.$size]}px;
+        margin-left: ${toPx(t.iconSpacing[p.$size])};
         cursor: pointer;
         flex-shrink: 0;
-        width: ${t.iconSize[p.$size]}px;
-        height: ${t.iconSize[p.$size]}px;
-        font-size: ${t.iconSize[p.$size]}px;
+        width: ${toPx(t.iconSize[p.$size])};
+        height: ${toPx(t.iconSize[p.$size])};
+        font-size: ${toPx(t.iconSize[p.$size])};
         color: ${p.$inverse ? icon.inverse : icon.normal};
         ${p.$inverse
           ? ''

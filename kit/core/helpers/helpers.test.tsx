@@ -21,6 +21,7 @@ import {
   scrollBarCss,
   shallowEqual,
   shallowEqualArray,
+  addPx,
   toPx,
   useMergeRefs,
 } from './index.js';
@@ -50,6 +51,16 @@ describe('values and refs', () => {
     [false, ''],
   ] as const)('toPx(%j) is %j', (value, expected) => {
     expect(toPx(value)).toBe(expected);
+  });
+
+  it.each([
+    [24, -4, '20px'],
+    [0, 2, '2px'],
+    ['24px', -4, 'calc(24px - 4px)'],
+    ['1.5rem', 2, 'calc(1.5rem + 2px)'],
+    ['2em', 0, '2em'],
+  ] as const)('addPx(%j, %j) is %j', (length, px, expected) => {
+    expect(addPx(length, px)).toBe(expected);
   });
 
   it('setRef and mergeRefs hand the node to function and object refs in order', () => {

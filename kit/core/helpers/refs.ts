@@ -9,6 +9,16 @@ export function toPx(value: number | string | null | undefined | false): string 
   return value;
 }
 
+/**
+ * `length` (a number is pixels) plus `px` pixels: worked out when `length` is a number, else a
+ * calc() the browser works out, since a token may be a text such as "24px" or "1.5rem".
+ */
+export function addPx(length: number | string, px: number): string {
+  if (typeof length === 'number') return `${length + px}px`;
+  if (px === 0) return length;
+  return `calc(${length} ${px < 0 ? '-' : '+'} ${Math.abs(px)}px)`;
+}
+
 /** Hands `node` to a function ref or an object ref; an absent ref is ignored. */
 export function setRef<T>(ref: AnyRef<T>, node: T | null): void {
   if (typeof ref === 'function') ref(node);

@@ -1,0 +1,35 @@
+import { cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { createTheme } from '../theme/index.js';
+import { Switch } from './Switch/index.js';
+import { Tag } from './Tag/index.js';
+import { ThemeProvider } from './ThemeProvider/index.js';
+
+const sheet = () => [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
+
+// Length tokens a theme gives as style texts rather than pixel numbers.
+const theme = createTheme(
+  () =>
+    ({
+      Switch: { height: { m: '24px' }, minWidth: { m: '3rem' }, childrenMarginLeft: { unChecked: '1.5rem' } },
+      Tag: { height: { m: '22px' }, fontSize: { m: '0.75rem' }, marginRight: '0.5em', iconSize: { m: '1em' } },
+    }) as never,
+);
+
+afterEach(cleanup);
+
+describe('components computing with length tokens given as texts', () => {
+  it.each<[string, ReactElement, string[]]>([
+    ['a switch', <Switch>on</Switch>, ['height:24px;', 'min-width:3rem;', 'width:calc(24px - 4px);', 'margin-left:1.5rem;']],
+    [
+      'a closable tag',
+      <Tag closable>a</Tag>,
+      ['height:22px;', 'font-size:0.75rem;', 'margin-right:0.5em;', 'width:1em;'],
+    ],
+  ])('%s writes every length as valid style text', (_, element, declarations) => {
+    render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
+    const rules = sheet();
+    expect(rules).not.toMatch(/NaN|pxpx|rempx|empx/);
+    for (const declaration of declarations) expect(rules).toContain(declaration);
+  });
+});
