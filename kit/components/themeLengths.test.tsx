@@ -1,6 +1,8 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createTheme } from '../theme/index.js';
+import { Checkbox } from './Checkbox/index.js';
+import { Radio } from './Radio/index.js';
 import { Switch } from './Switch/index.js';
 import { Tag } from './Tag/index.js';
 import { ThemeProvider } from './ThemeProvider/index.js';
@@ -13,6 +15,8 @@ const theme = createTheme(
     ({
       Switch: { height: { m: '24px' }, minWidth: { m: '3rem' }, childrenMarginLeft: { unChecked: '1.5rem' } },
       Tag: { height: { m: '22px' }, fontSize: { m: '0.75rem' }, marginRight: '0.5em', iconSize: { m: '1em' } },
+      Checkbox: { iconFontSize: { m: '1rem' }, inner: { icon: { indeterminate: { width: { m: '0.5rem' } } } } },
+      Radio: { iconSize: { m: '1rem' }, checkedCenterSize: { m: '6px' } },
     }) as never,
 );
 
@@ -26,6 +30,9 @@ describe('components computing with length tokens given as texts', () => {
       <Tag closable>a</Tag>,
       ['height:22px;', 'font-size:0.75rem;', 'margin-right:0.5em;', 'width:1em;'],
     ],
+    ['a checked check box', <Checkbox checked>c</Checkbox>, ['width:1rem;', 'width:calc(1rem * 5 / 14);']],
+    ['a half-checked check box', <Checkbox indeterminate>c</Checkbox>, ['height:1rem;', 'width:0.5rem;']],
+    ['a radio', <Radio checked>r</Radio>, ['width:1rem;', 'width:6px;', 'top:calc((1rem - 6px) / 2 - 1px);']],
   ])('%s writes every length as valid style text', (_, element, declarations) => {
     render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
     const rules = sheet();
