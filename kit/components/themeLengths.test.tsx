@@ -1,7 +1,10 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createTheme } from '../theme/index.js';
+import { Cascader } from './Cascader/index.js';
 import { Checkbox } from './Checkbox/index.js';
+import { Input } from './Input/index.js';
+import { TagsInput } from './TagsInput/index.js';
 import { Radio } from './Radio/index.js';
 import { Switch } from './Switch/index.js';
 import { Tag } from './Tag/index.js';
@@ -9,14 +12,16 @@ import { ThemeProvider } from './ThemeProvider/index.js';
 
 const sheet = () => [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
 
-// Length tokens a theme gives as style texts rather than pixel numbers.
+// Length tokens a theme gives as style texts rather than pixel numbers; each component's differ, as the
+// rules of the rows before stay in the sheet.
 const theme = createTheme(
   () =>
     ({
       Switch: { height: { m: '24px' }, minWidth: { m: '3rem' }, childrenMarginLeft: { unChecked: '1.5rem' } },
       Tag: { height: { m: '22px' }, fontSize: { m: '0.75rem' }, marginRight: '0.5em', iconSize: { m: '1em' } },
-      Checkbox: { iconFontSize: { m: '1rem' }, inner: { icon: { indeterminate: { width: { m: '0.5rem' } } } } },
-      Radio: { iconSize: { m: '1rem' }, checkedCenterSize: { m: '6px' } },
+      Checkbox: { iconFontSize: { m: '1.25rem' }, inner: { icon: { indeterminate: { width: { m: '0.5rem' } } } } },
+      Radio: { iconSize: { m: '1.1rem' }, checkedCenterSize: { m: '0.4rem' } },
+      Input: { inputPadding: { m: '0.75rem' }, textareaLimitPosition: { m: { right: '1em', bottom: '8px' } } },
     }) as never,
 );
 
@@ -30,9 +35,11 @@ describe('components computing with length tokens given as texts', () => {
       <Tag closable>a</Tag>,
       ['height:22px;', 'font-size:0.75rem;', 'margin-right:0.5em;', 'width:1em;'],
     ],
-    ['a checked check box', <Checkbox checked>c</Checkbox>, ['width:1rem;', 'width:calc(1rem * 5 / 14);']],
-    ['a half-checked check box', <Checkbox indeterminate>c</Checkbox>, ['height:1rem;', 'width:0.5rem;']],
-    ['a radio', <Radio checked>r</Radio>, ['width:1rem;', 'width:6px;', 'top:calc((1rem - 6px) / 2 - 1px);']],
+    ['a checked check box', <Checkbox checked>c</Checkbox>, ['width:1.25rem;', 'width:calc(1.25rem * 5 / 14);']],
+    ['a half-checked check box', <Checkbox indeterminate>c</Checkbox>, ['height:1.25rem;', 'width:0.5rem;']],
+    ['a radio', <Radio checked>r</Radio>, ['width:1.1rem;', 'width:0.4rem;', 'top:calc((1.1rem - 0.4rem) / 2 - 1px);']],
+    ['a tags input', <TagsInput />, ['padding-left:0.75rem;']],
+    ['a text area with a limit', <Input multiline limit={10} />, ['right:1em;', 'bottom:8px;']],
   ])('%s writes every length as valid style text', (_, element, declarations) => {
     render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
     const rules = sheet();

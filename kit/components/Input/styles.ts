@@ -305,8 +305,8 @@ export const StyledTextareaLimitWrapper = withThemeForStyled(
       const pos = p.theme.components.Input.textareaLimitPosition[p.$size];
       return css`
         position: absolute;
-        right: ${pos.right}px;
-        bottom: ${pos.bottom}px;
+        right: ${toPx(pos.right)};
+        bottom: ${toPx(pos.bottom)};
         line-height: 1;
       `;
     }}

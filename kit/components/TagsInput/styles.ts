@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { scrollBarCss, toPx } from '../../core/helpers/index.js';
+import { addPx, scrollBarCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { inputFont } from '../Input/index.js';
 import '../../theme/components/Input.js';
@@ -85,8 +85,8 @@ export const StyledTagsInputContentWrapper = withThemeForStyled(
         flex: 1;
         min-width: 0;
         box-sizing: border-box;
-        padding-left: ${p.$hasTags ? 0 : t.inputPadding[p.$size]}px;
-        padding-right: ${p.$horizontal ? 0 : t.tagsInput.contentPaddingRight[p.$size]}px;
+        padding-left: ${p.$hasTags ? '0px' : toPx(t.inputPadding[p.$size])};
+        padding-right: ${p.$horizontal ? '0px' : toPx(t.tagsInput.contentPaddingRight[p.$size])};
         overflow-y: ${p.$horizontal ? 'hidden' : 'auto'};
         ${p.$horizontal ? 'overflow-x: auto;' : ''}
         ${p.$hasTags ? `max-height: ${tagsMaxHeight(p.theme, p.$size, p.$rows)}px;` : ''}
@@ -174,13 +174,13 @@ export const StyledTagsInputSuffixNodeWrapper = withThemeForStyled(
           ? css`
               flex-shrink: 0;
               align-self: center;
-              margin: 0 ${p.$hasTags ? pad - 4 : pad}px ${p.$hasTags ? 4 : 0}px ${pad}px;
+              margin: 0 ${p.$hasTags ? addPx(pad, -4) : toPx(pad)} ${p.$hasTags ? 4 : 0}px ${toPx(pad)};
             `
           : css`
               position: absolute;
               top: 50%;
               transform: translateY(-50%);
-              right: ${pad}px;
+              right: ${toPx(pad)};
             `}
       `;
     }}
