@@ -4,10 +4,13 @@ import { createTheme } from '../theme/index.js';
 import { Cascader } from './Cascader/index.js';
 import { Checkbox } from './Checkbox/index.js';
 import { Input } from './Input/index.js';
+import { InputNumber } from './InputNumber/index.js';
+import { Tab } from './Tab/index.js';
+import { Tabs } from './Tabs/index.js';
 import { TagsInput } from './TagsInput/index.js';
 import { Radio } from './Radio/index.js';
 import { Switch } from './Switch/index.js';
-import { Tag } from './Tag/index.js';
+import { InputTag, Tag } from './Tag/index.js';
 import { ThemeProvider } from './ThemeProvider/index.js';
 
 const sheet = () => [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
@@ -21,7 +24,13 @@ const theme = createTheme(
       Tag: { height: { m: '22px' }, fontSize: { m: '0.75rem' }, marginRight: '0.5em', iconSize: { m: '1em' } },
       Checkbox: { iconFontSize: { m: '1.25rem' }, inner: { icon: { indeterminate: { width: { m: '0.5rem' } } } } },
       Radio: { iconSize: { m: '1.1rem' }, checkedCenterSize: { m: '0.4rem' } },
-      Input: { inputPadding: { m: '0.75rem' }, textareaLimitPosition: { m: { right: '1em', bottom: '8px' } } },
+      Input: {
+        inputPadding: { m: '0.75rem' },
+        inputAddonNodeMargin: { m: 3 },
+        textareaLimitPosition: { m: { right: '1em', bottom: '8px' } },
+        inputHeight: { m: '2.25rem' },
+      },
+      Tabs: { card: { height: { m: '2rem' } } },
     }) as never,
 );
 
@@ -40,6 +49,18 @@ describe('components computing with length tokens given as texts', () => {
     ['a radio', <Radio checked>r</Radio>, ['width:1.1rem;', 'width:0.4rem;', 'top:calc((1.1rem - 0.4rem) / 2 - 1px);']],
     ['a tags input', <TagsInput />, ['padding-left:0.75rem;']],
     ['a text area with a limit', <Input multiline limit={10} />, ['right:1em;', 'bottom:8px;']],
+    ['a tag of a tags input', <InputTag>t</InputTag>, ['height:calc(2.25rem - 4px * 2 - 2px);']],
+    ['a tags input holding tags', <TagsInput defaultValue={['t']} />, ['height:calc(2.25rem - 4px * 2 - 2px);', 'height:calc(2.25rem - 2px);']],
+    ['a plus-minus number box', <InputNumber mode="plus-minus" defaultValue={1} />, ['padding-left:calc(0.75rem - 3px);']],
+    [
+      'a bar of card tabs',
+      <Tabs type="card" defaultIndex={0}>
+        <Tab>a</Tab>
+        <Tab>b</Tab>
+        <Tab>c</Tab>
+      </Tabs>,
+      ['top:calc(2rem * 0.5 - 14px * 0.5);'],
+    ],
   ])('%s writes every length as valid style text', (_, element, declarations) => {
     render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
     const rules = sheet();

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
 import '../../theme/components/Input.js';
 import '../../theme/components/Tag.js';
@@ -102,11 +102,11 @@ function variantCss(p: TagStyleProps & { theme: Theme; $variant: TagVariant; $re
   switch (p.$variant) {
     case 'input': {
       const input = p.theme.components.Input;
-      const height = input.inputHeight[p.$size] - 2 - 2 * input.inputTag.outerPadding;
+      const height = sumPx([[input.inputHeight[p.$size], 1], [input.inputTag.outerPadding, -2]], -2);
       return css`
         margin: ${input.inputTag.margin};
-        height: ${height}px;
-        line-height: ${height}px;
+        height: ${height};
+        line-height: ${height};
         ${p.$readOnly ? 'opacity: unset;' : ''}
       `;
     }

@@ -22,6 +22,7 @@ import {
   shallowEqual,
   shallowEqualArray,
   addPx,
+  sumPx,
   toPx,
   useMergeRefs,
 } from './index.js';
@@ -61,6 +62,18 @@ describe('values and refs', () => {
     ['2em', 0, '2em'],
   ] as const)('addPx(%j, %j) is %j', (length, px, expected) => {
     expect(addPx(length, px)).toBe(expected);
+  });
+
+  it.each([
+    [[[32, 1], [12, -1]], 0, '20px'],
+    [[[32, 0.5], [12, -0.5]], 0, '10px'],
+    [[[32, 1], [4, -2]], -2, '22px'],
+    [[['2rem', 1], [12, -1]], 0, 'calc(2rem - 12px)'],
+    [[[32, 0.5], ['0.75rem', -0.5]], 0, 'calc(32px * 0.5 - 0.75rem * 0.5)'],
+    [[['32px', 1], [4, -2]], -2, 'calc(32px - 4px * 2 - 2px)'],
+    [[['1em', -1]], 3, 'calc(-1 * 1em + 3px)'],
+  ] as const)('sumPx(%j, %j) is %j', (terms, px, expected) => {
+    expect(sumPx(terms, px)).toBe(expected);
   });
 
   it('setRef and mergeRefs hand the node to function and object refs in order', () => {
