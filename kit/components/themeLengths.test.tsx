@@ -8,6 +8,7 @@ import { InputNumber } from './InputNumber/index.js';
 import { Tab } from './Tab/index.js';
 import { Tabs } from './Tabs/index.js';
 import { TagsInput } from './TagsInput/index.js';
+import { Pagination } from './Pagination/index.js';
 import { Radio } from './Radio/index.js';
 import { Switch } from './Switch/index.js';
 import { InputTag, Tag } from './Tag/index.js';
@@ -31,6 +32,7 @@ const theme = createTheme(
         inputHeight: { m: '2.25rem' },
       },
       Tabs: { card: { height: { m: '2rem' } } },
+      Pagination: { totalPadding: { m: '1.5em' } },
     }) as never,
 );
 
@@ -61,6 +63,7 @@ describe('components computing with length tokens given as texts', () => {
       </Tabs>,
       ['top:calc(2rem * 0.5 - 14px * 0.5);'],
     ],
+    ['a pager with a page jumper', <Pagination totalRecords={100} showQuickJumper />, ['margin-left:calc(1.5em - 6px);']],
   ])('%s writes every length as valid style text', (_, element, declarations) => {
     render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
     const rules = sheet();
