@@ -8,6 +8,7 @@ import { InputNumber } from './InputNumber/index.js';
 import { Tab } from './Tab/index.js';
 import { Tabs } from './Tabs/index.js';
 import { TagsInput } from './TagsInput/index.js';
+import { Tree } from './Tree/index.js';
 import { Pagination } from './Pagination/index.js';
 import { Radio } from './Radio/index.js';
 import { Switch } from './Switch/index.js';
@@ -33,8 +34,11 @@ const theme = createTheme(
       },
       Tabs: { card: { height: { m: '2rem' } } },
       Pagination: { totalPadding: { m: '1.5em' } },
+      Tree: { childIndent: '1.25rem' },
     }) as never,
 );
+
+const nested = [{ key: 'r', title: 'Root', children: [{ key: 'c', title: 'Child' }] }];
 
 afterEach(cleanup);
 
@@ -64,6 +68,14 @@ describe('components computing with length tokens given as texts', () => {
       ['top:calc(2rem * 0.5 - 14px * 0.5);'],
     ],
     ['a pager with a page jumper', <Pagination totalRecords={100} showQuickJumper />, ['margin-left:calc(1.5em - 6px);']],
+    [
+      'a tree',
+      <>
+        <Tree data={nested} virtual defaultExpandedKeys={['r']} />
+        <Tree data={nested} defaultExpandedKeys={['r']} />
+      </>,
+      ['padding-left:calc(1.25rem + 12px);', 'padding:0 0 0 calc(1.25rem + 12px);'],
+    ],
   ])('%s writes every length as valid style text', (_, element, declarations) => {
     render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
     const rules = sheet();
