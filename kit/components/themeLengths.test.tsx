@@ -1,13 +1,14 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createTheme } from '../theme/index.js';
-import { Cascader } from './Cascader/index.js';
+import { Badge } from './Badge/index.js';
 import { Checkbox } from './Checkbox/index.js';
 import { Input } from './Input/index.js';
 import { InputNumber } from './InputNumber/index.js';
 import { Tab } from './Tab/index.js';
 import { Tabs } from './Tabs/index.js';
 import { TagsInput } from './TagsInput/index.js';
+import { TimePickerPanel } from './TimePicker/index.js';
 import { Tree } from './Tree/index.js';
 import { Pagination } from './Pagination/index.js';
 import { Radio } from './Radio/index.js';
@@ -35,6 +36,8 @@ const theme = createTheme(
       Tabs: { card: { height: { m: '2rem' } } },
       Pagination: { totalPadding: { m: '1.5em' } },
       Tree: { childIndent: '1.25rem' },
+      Badge: { height: { text: { m: '1.125rem' } } },
+      TimePicker: { rowHeight: '2.5em' },
     }) as never,
 );
 
@@ -76,6 +79,15 @@ describe('components computing with length tokens given as texts', () => {
       </>,
       ['padding-left:calc(1.25rem + 12px);', 'padding:0 0 0 calc(1.25rem + 12px);'],
     ],
+    [
+      'badges',
+      <>
+        <Badge value={3} />
+        <Badge value={4} isStroke />
+      </>,
+      ['line-height:1.125rem;', 'line-height:calc(1.125rem - 2px);', 'border-radius:calc(1.125rem * 0.5);'],
+    ],
+    ['a time panel', <TimePickerPanel />, ['height:calc(2.5em * 6);', 'padding-bottom:calc(2.5em * 5);']],
   ])('%s writes every length as valid style text', (_, element, declarations) => {
     render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
     const rules = sheet();
