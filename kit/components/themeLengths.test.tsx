@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createTheme } from '../theme/index.js';
 import { Badge } from './Badge/index.js';
+import { CascaderPanel } from './Cascader/index.js';
 import { Checkbox } from './Checkbox/index.js';
 import { Input } from './Input/index.js';
 import { InputNumber } from './InputNumber/index.js';
@@ -38,6 +39,7 @@ const theme = createTheme(
       Tree: { childIndent: '1.25rem' },
       Badge: { height: { text: { m: '1.125rem' } } },
       TimePicker: { rowHeight: '2.5em' },
+      Cascader: { item: { paddingHorizontal: '0.7rem' } },
     }) as never,
 );
 
@@ -88,6 +90,11 @@ describe('components computing with length tokens given as texts', () => {
       ['line-height:1.125rem;', 'line-height:calc(1.125rem - 2px);', 'border-radius:calc(1.125rem * 0.5);'],
     ],
     ['a time panel', <TimePickerPanel />, ['height:calc(2.5em * 6);', 'padding-bottom:calc(2.5em * 5);']],
+    [
+      'cascader columns',
+      <CascaderPanel options={[{ value: 'a', label: 'A', children: [{ value: 'b', label: 'B' }] }]} defaultValue={['a', 'b']} />,
+      ['padding-left:0.7rem;', 'padding-right:calc(0.7rem - 1px);'],
+    ],
   ])('%s writes every length as valid style text', (_, element, declarations) => {
     render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
     const rules = sheet();
