@@ -11,6 +11,7 @@ import { Tabs } from './Tabs/index.js';
 import { TagsInput } from './TagsInput/index.js';
 import { TimePickerPanel } from './TimePicker/index.js';
 import { Tree } from './Tree/index.js';
+import { Menu, MenuItem } from './Menu/index.js';
 import { Pagination } from './Pagination/index.js';
 import { Radio } from './Radio/index.js';
 import { Switch } from './Switch/index.js';
@@ -40,6 +41,7 @@ const theme = createTheme(
       Badge: { height: { text: { m: '1.125rem' } } },
       TimePicker: { rowHeight: '2.5em' },
       Cascader: { item: { paddingHorizontal: '0.7rem' } },
+      Menu: { verticalHeight: { m: '2.1rem' } },
     }) as never,
 );
 
@@ -94,6 +96,13 @@ describe('components computing with length tokens given as texts', () => {
       'cascader columns',
       <CascaderPanel options={[{ value: 'a', label: 'A', children: [{ value: 'b', label: 'B' }] }]} defaultValue={['a', 'b']} />,
       ['padding-left:0.7rem;', 'padding-right:calc(0.7rem - 1px);'],
+    ],
+    [
+      'a menu shown as a list of options',
+      <Menu mode="vertical" hideRootMenuSpacing>
+        <MenuItem index={1}>A</MenuItem>
+      </Menu>,
+      ['max-height:calc(2.1rem * 6.5);'],
     ],
   ])('%s writes every length as valid style text', (_, element, declarations) => {
     render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
