@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createTheme } from '../theme/index.js';
 import { Badge } from './Badge/index.js';
+import { Button } from './Button/index.js';
 import { CascaderPanel } from './Cascader/index.js';
 import { Checkbox } from './Checkbox/index.js';
 import { Input } from './Input/index.js';
@@ -43,6 +44,7 @@ const theme = createTheme(
       TimePicker: { rowHeight: '2.5em' },
       Cascader: { item: { paddingHorizontal: '0.7rem' } },
       Menu: { verticalHeight: { m: '2.1rem' } },
+      Button: { padding: { m: '1.2rem' } },
     }) as never,
 );
 
@@ -104,6 +106,16 @@ describe('components computing with length tokens given as texts', () => {
         <MenuItem index={1}>A</MenuItem>
       </Menu>,
       ['max-height:calc(2.1rem * 6.5);'],
+    ],
+    [
+      'buttons',
+      <>
+        <Button type="primary">filled</Button>
+        <Button type="primary" outline>
+          outlined
+        </Button>
+      </>,
+      ['padding:0 1.2rem 0 1.2rem;', 'padding:0 calc(1.2rem - 1px) 0 calc(1.2rem - 1px);'],
     ],
   ])('%s writes every length as valid style text', (_, element, declarations) => {
     render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
