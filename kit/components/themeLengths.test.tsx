@@ -15,6 +15,7 @@ import { Tree } from './Tree/index.js';
 import { Menu, MenuItem } from './Menu/index.js';
 import { Pagination } from './Pagination/index.js';
 import { Radio } from './Radio/index.js';
+import { Option, Select } from './Select/index.js';
 import { Switch } from './Switch/index.js';
 import { InputTag, Tag } from './Tag/index.js';
 import { ThemeProvider } from './ThemeProvider/index.js';
@@ -45,6 +46,7 @@ const theme = createTheme(
       Cascader: { item: { paddingHorizontal: '0.7rem' } },
       Menu: { verticalHeight: { m: '2.1rem' } },
       Button: { padding: { m: '1.2rem' } },
+      Select: { offset: { m: '0.3rem' } },
     }) as never,
 );
 
@@ -116,6 +118,13 @@ describe('components computing with length tokens given as texts', () => {
         </Button>
       </>,
       ['padding:0 1.2rem 0 1.2rem;', 'padding:0 calc(1.2rem - 1px) 0 calc(1.2rem - 1px);'],
+    ],
+    [
+      'an open select',
+      <Select popupVisible>
+        <Option value="a">A</Option>
+      </Select>,
+      ['margin-top:0.3rem;'],
     ],
   ])('%s writes every length as valid style text', (_, element, declarations) => {
     render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
