@@ -16,6 +16,7 @@ import { Tab } from './Tab/index.js';
 import { Tabs } from './Tabs/index.js';
 import { InputTag, Tag } from './Tag/index.js';
 import { TagsInput } from './TagsInput/index.js';
+import { Timeline, TimelineItem } from './Timeline/index.js';
 import { TimePickerPanel } from './TimePicker/index.js';
 import { Tree } from './Tree/index.js';
 import { ThemeProvider } from './ThemeProvider/index.js';
@@ -47,6 +48,7 @@ const theme = createTheme(
       Menu: { verticalHeight: { m: '2.1rem' } },
       Button: { padding: { m: '1.2rem' } },
       Select: { offset: { m: '0.3rem' } },
+      Timeline: { dotSize: '0.6rem' },
     }) as never,
 );
 
@@ -125,6 +127,14 @@ describe('components computing with length tokens given as texts', () => {
         <Option value="a">A</Option>
       </Select>,
       ['margin-top:0.3rem;'],
+    ],
+    [
+      'a timeline',
+      <Timeline>
+        <TimelineItem>one</TimelineItem>
+        <TimelineItem>two</TimelineItem>
+      </Timeline>,
+      ['width:calc(0.6rem + 10px * 2);', 'margin-top:calc(16px * 0.5 - 0.6rem * 0.5);'],
     ],
   ])('%s writes every length as valid style text', (_, element, declarations) => {
     render(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
