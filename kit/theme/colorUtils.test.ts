@@ -1,4 +1,4 @@
-import { parseToRgb, transparentize } from './colorUtils.js';
+import { fadeColor, parseToRgb, transparentize } from './colorUtils.js';
 
 describe('parseToRgb', () => {
   it.each([
@@ -60,5 +60,24 @@ describe('transparentize', () => {
 
   it('passes the error of an unreadable colour through', () => {
     expect(() => transparentize(0.5, 'transparent')).toThrow('transparent is not a color string.');
+  });
+});
+
+describe('fadeColor', () => {
+  it.each([
+    [0.5, '#FFFFFF', 'rgba(255,255,255,0.5)'],
+    [0.04, 'red', 'color-mix(in srgb, red 4%, transparent)'],
+    [0.5, 'var(--brand)', 'color-mix(in srgb, var(--brand) 50%, transparent)'],
+    [0.5, '#FF000080', 'color-mix(in srgb, #FF000080 50%, transparent)'],
+    // a mix share outside 0-100% is invalid, so the fallback holds it there
+    [2, 'hsl(0 100% 50%)', 'color-mix(in srgb, hsl(0 100% 50%) 100%, transparent)'],
+    [-1, 'currentColor', 'color-mix(in srgb, currentColor 0%, transparent)'],
+  ])('amount %s on %s gives %s', (amount, color, expected) => {
+    expect(fadeColor(amount, color)).toBe(expected);
+  });
+
+  it.each([NaN, Infinity])('throws on the amount %s whatever the colour', (amount) => {
+    expect(() => fadeColor(amount, '#FFF')).toThrow('is not an amount.');
+    expect(() => fadeColor(amount, 'red')).toThrow('red is not a color string.');
   });
 });

@@ -55,4 +55,19 @@ export function transparentize(amount: number, color: string): string {
   return `rgba(${red},${green},${blue},${String(a)})`;
 }
 
+/**
+ * `transparentize` where the helper reads the colour; any other style colour (a name, an hsl or
+ * space form, a variable) is faded by the browser instead, so a theme or prop colour never breaks
+ * the render. An amount that is no finite number throws.
+ */
+export function fadeColor(amount: number, color: string): string {
+  try {
+    return transparentize(amount, color);
+  } catch (error) {
+    if (!Number.isFinite(amount)) throw error;
+    // a share outside 0-100% would make the whole declaration invalid
+    return `color-mix(in srgb, ${color} ${Math.min(Math.max(amount, 0), 1) * 100}%, transparent)`;
+  }
+}
+
 export const colorUtils = { parseToRgb, transparentize };

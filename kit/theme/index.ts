@@ -1,7 +1,7 @@
 import { createTheme } from './theme.js';
 
 export { buildTheme, createColors, createTheme, defaultTheme } from './theme.js';
-export { colorUtils, parseToRgb, transparentize } from './colorUtils.js';
+export { colorUtils, fadeColor, parseToRgb, transparentize } from './colorUtils.js';
 export type { RgbColor } from './colorUtils.js';
 export { buildColorPattern } from './colorPattern.js';
 export { useStyles, useTheme, withTheme, withThemeForStyled, toKebabCase } from './hooks.js';

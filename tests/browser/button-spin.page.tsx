@@ -1,4 +1,5 @@
 // Page of the real-browser button and spinner checks.
+import type { CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from 'styled-components';
 import { Button } from '../../kit/components/Button/index.js';
@@ -17,6 +18,10 @@ declare global {
 const themed = createTheme(() => ({
   Button: { typeColor: { primary: { normal: '#112233', hover: '#445566', click: '#778899' } } },
 }));
+
+// the same brand colour, once as a colour the kit's helper reads and once as a style variable
+const hexBrand = createTheme(() => ({ Button: { typeColor: { primary: { normal: '#112233' } } } }));
+const varBrand = createTheme(() => ({ Button: { typeColor: { primary: { normal: 'var(--brand)' } } } }));
 
 window.linkClicks = 0;
 
@@ -39,6 +44,18 @@ function App() {
       <Button id="link" component="a" onClick={() => (window.linkClicks += 1)}>
         Link
       </Button>
+      <ThemeProvider theme={hexBrand}>
+        <Button id="light-hex" type="primary" lightShadow>
+          Light
+        </Button>
+      </ThemeProvider>
+      <span style={{ '--brand': '#112233' } as CSSProperties}>
+        <ThemeProvider theme={varBrand}>
+          <Button id="light-var" type="primary" lightShadow>
+            Light
+          </Button>
+        </ThemeProvider>
+      </span>
       <p style={{ fontSize: 32 }}>
         <Spin id="spinner" size="xl" />
       </p>

@@ -37,6 +37,24 @@ describe('primary button states follow the theme', () => {
   });
 });
 
+describe('a light button in a brand colour given as a style variable', () => {
+  // red, green, blue (0-255) and alpha of a computed colour, in the rgb() or the color(srgb) form
+  const channels = (selector: string) =>
+    fixture.page.$eval(selector, (el) => {
+      const text = getComputedStyle(el).backgroundColor;
+      const numbers = (text.match(/-?[\d.]+(e-?\d+)?/g) ?? []).map(Number);
+      if (text.startsWith('color(')) return [...numbers.slice(0, 3).map((n) => n * 255), numbers[3] ?? 1];
+      return [...numbers.slice(0, 3), numbers[3] ?? 1];
+    });
+
+  it('is faded as the same colour given in hex is', async () => {
+    const hex = await channels('#light-hex');
+    const faded = await channels('#light-var');
+    expect(hex[3]).toBeLessThan(1);
+    faded.forEach((value, i) => expect(value).toBeCloseTo(hex[i]!, i < 3 ? 0 : 2));
+  });
+});
+
 describe('buttons and the keyboard', () => {
   const focused = () =>
     fixture.page.evaluate(() => ({ id: document.activeElement?.id, outline: getComputedStyle(document.activeElement!).outlineStyle }));

@@ -1,6 +1,6 @@
 import { styled, css } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
-import { transparentize, type Theme } from '../../theme/index.js';
+import { fadeColor, type Theme } from '../../theme/index.js';
 
 export type BackgroundType = keyof Theme['colors']['pattern']['background'];
 
@@ -23,7 +23,7 @@ const backgroundCss = (p: BackgroundStyleProps & { theme: Theme }) => {
   const roles = p.theme.colors.pattern.background;
   const background =
     p.$backgroundColor ??
-    (p.$type === 'mask' ? transparentize(p.theme.opacity.pattern.mask, roles.mask) : roles[p.$type]);
+    (p.$type === 'mask' ? fadeColor(p.theme.opacity.pattern.mask, roles.mask) : roles[p.$type]);
   return css`
     background-color: ${background};
     color: ${p.$color ?? p.theme.colors.pattern.text.text};

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { addPx, sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import '../../theme/components/Badge.js';
 
@@ -24,11 +24,11 @@ const badgeCss = ({ theme, $size, $dot, $stroke, $color }: BadgeStyleProps & { t
     padding: 0 ${$dot ? '0px' : toPx(tokens.padding[$size])};
     font-size: ${toPx(tokens.fontSize[$size])};
     font-weight: ${tokens.fontWeight};
-    line-height: ${toPx($stroke ? height - 2 : height)};
+    line-height: ${$stroke ? addPx(height, -2) : toPx(height)};
     color: ${$stroke ? tokens.borderColor : tokens.color};
     background: ${$color ?? ($stroke ? tokens.backgroundColor.stroke : tokens.backgroundColor.fill)};
     border: ${$stroke ? `1px solid ${tokens.borderColor}` : 'none'};
-    border-radius: ${toPx(height / 2)};
+    border-radius: ${sumPx([[height, 0.5]])};
     transform-origin: center;
     transition: all ${duration.status}ms ${easing.status};
   `;

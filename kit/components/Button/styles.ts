@@ -1,6 +1,6 @@
 import { styled } from 'styled-components';
-import { lookupKey, selfSelector, toPx } from '../../core/helpers/index.js';
-import { transparentize, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
+import { addPx, lookupKey, selfSelector, toPx } from '../../core/helpers/index.js';
+import { fadeColor, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
 import { buttonElementCss } from './ButtonBase.js';
 import type { ButtonFontWeight, ButtonGroupType, ButtonOffBorder, ButtonShape, ButtonType } from './types.js';
 import '../../theme/components/Button.js';
@@ -35,8 +35,8 @@ export function buttonSizeCss(p: ButtonSizeCssProps): Css {
   const pad = t.padding[size];
   const { groupType } = p;
   // Borders of outlined and joined buttons take one pixel of the padding.
-  const left = pad - (p.outline || groupType === 'group' || groupType === 'tail' ? 1 : 0);
-  const right = pad - (p.outline || groupType === 'group' || groupType === 'head' ? 1 : 0);
+  const left = addPx(pad, p.outline || groupType === 'group' || groupType === 'tail' ? -1 : 0);
+  const right = addPx(pad, p.outline || groupType === 'group' || groupType === 'head' ? -1 : 0);
 
   let width = '';
   if (shape === 'circle' || shape === 'square') width = toPx(height);
@@ -57,7 +57,7 @@ export function buttonSizeCss(p: ButtonSizeCssProps): Css {
     font-size: ${toPx(t.fontSize[size])};
     line-height: ${toPx(t.lineHeight[size])};
     font-weight: ${t.fontWeight[p.fontWeight ?? 'normal']};
-    padding: 0 ${toPx(right)} 0 ${toPx(left)};
+    padding: 0 ${right} 0 ${left};
     ${width ? `width: ${width};` : ''}
     border-radius: ${toPx(radius)};
     ${groupType === 'group' ? 'margin-left: -1px;' : ''}
@@ -131,12 +131,12 @@ export function buttonColorCss(p: ButtonColorCssProps): Css {
       let hoverBg: string;
       let clickBg: string;
       if (light && type === 'mask') {
-        hoverBg = transparentize(t.maskStatusOpacity.hover, K);
-        clickBg = transparentize(t.maskStatusOpacity.click, K);
+        hoverBg = fadeColor(t.maskStatusOpacity.hover, K);
+        clickBg = fadeColor(t.maskStatusOpacity.click, K);
       } else if (light) {
-        background = transparentize(t.statusOpacity.normal, K);
-        hoverBg = transparentize(t.statusOpacity.hover, K);
-        clickBg = transparentize(t.statusOpacity.click, K);
+        background = fadeColor(t.statusOpacity.normal, K);
+        hoverBg = fadeColor(t.statusOpacity.hover, K);
+        clickBg = fadeColor(t.statusOpacity.click, K);
       } else if (outline) {
         hoverBg = L.hover;
         clickBg = L.click;

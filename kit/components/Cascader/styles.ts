@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { rulesByLook, scrollBarCss, toPx } from '../../core/helpers/index.js';
+import { addPx, rulesByLook, scrollBarCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { optionDisabledCss, optionSelectedCss, optionStateCss } from '../BaseMenu/index.js';
 import '../../theme/components/Cascader.js';
@@ -44,7 +44,7 @@ export const StyledCascaderMenuBorderBox = withThemeForStyled(
         ${$look.scrollBar
           ? css`
               & > ul {
-                margin-right: ${toPx(outermost ? t.menuMarginRight : t.menuMarginRight - 1)};
+                margin-right: ${outermost ? toPx(t.menuMarginRight) : addPx(t.menuMarginRight, -1)};
               }
               & li {
                 padding-left: ${toPx(pad)};
@@ -55,7 +55,7 @@ export const StyledCascaderMenuBorderBox = withThemeForStyled(
               & li {
                 padding-left: ${toPx(pad)};
                 padding-right: ${toPx(pad)};
-                ${separated && !outermost ? `padding-${separatorSide}: ${toPx(pad - 1)};` : ''}
+                ${separated && !outermost ? `padding-${separatorSide}: ${addPx(pad, -1)};` : ''}
               }
             `}
       `;

@@ -26,6 +26,9 @@ export const StyledCheckboxLabel = withThemeForStyled(
       const group = $indeterminate ? t.iconColor.indeterminate : $checked ? t.iconColor.checked : t.iconColor.unChecked;
       const filled = $checked || $indeterminate;
       const bar = t.inner.icon.indeterminate;
+      // the check mark is drawn in proportion to the box; a box given as text leaves that to calc()
+      const ofBox = (times: number, px = 0) =>
+        typeof box === 'number' ? `${(box * times) / 14 + px}px` : `calc(${box} * ${times} / 14${px ? ` - ${-px}px` : ''})`;
       return css`
         position: relative;
         display: inline-flex;
@@ -42,8 +45,8 @@ export const StyledCheckboxLabel = withThemeForStyled(
           display: inline-block;
           flex-shrink: 0;
           box-sizing: border-box;
-          width: ${box}px;
-          height: ${box}px;
+          width: ${toPx(box)};
+          height: ${toPx(box)};
           border: ${t.inner.border};
           border-color: ${group.normal};
           border-radius: ${toPx(t.inner.borderRadius)};
@@ -60,16 +63,16 @@ export const StyledCheckboxLabel = withThemeForStyled(
               ? css`
                   left: 50%;
                   top: 50%;
-                  width: ${bar.width[$size]}px;
-                  height: ${bar.height[$size]}px;
+                  width: ${toPx(bar.width[$size])};
+                  height: ${toPx(bar.height[$size])};
                   background: ${theme.colors.spec.light};
                   transform: translate(-50%, -50%);
                 `
               : css`
-                  left: ${(box * 4.5) / 14 - 1}px;
-                  top: ${box / 14 - 1}px;
-                  width: ${(box * 5) / 14}px;
-                  height: ${(box * 8) / 14}px;
+                  left: ${ofBox(4.5, -1)};
+                  top: ${ofBox(1, -1)};
+                  width: ${ofBox(5)};
+                  height: ${ofBox(8)};
                   border: ${t.inner.icon.border};
                   border-top: 0;
                   border-left: 0;

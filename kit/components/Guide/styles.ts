@@ -1,6 +1,6 @@
 import { styled, css } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
-import { transparentize, withThemeForStyled } from '../../theme/index.js';
+import { fadeColor, withThemeForStyled } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
 import { PopoverCard } from '../PopoverCard/index.js';
 import { StyledTitle } from '../Typography/index.js';
@@ -154,7 +154,7 @@ export const StyledDesc = withThemeForStyled(styled.p`
     const t = theme.components.Guide.popoverCard;
     return css`
       margin: ${toPx(t.descMarginTop)} 0 0;
-      color: ${transparentize(t.descOpacity, t.descColor)};
+      color: ${fadeColor(t.descOpacity, t.descColor)};
       font-size: ${toPx(t.descFontSize)};
       line-height: ${toPx(t.descLineHeight)};
     `;
@@ -181,7 +181,7 @@ export const StyledPopoverCardCloseIcon = withThemeForStyled(styled.button<{ $ha
       padding: 0;
       border: none;
       background: none;
-      color: ${transparentize(t.closeIconOpacity, t.closeIconColor)};
+      color: ${fadeColor(t.closeIconOpacity, t.closeIconColor)};
       font-size: ${toPx(t.closeIconFontSize)};
       cursor: pointer;
     `;

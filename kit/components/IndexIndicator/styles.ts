@@ -1,18 +1,7 @@
 import { styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
-import { transparentize, withThemeForStyled } from '../../theme/index.js';
+import { fadeColor, withThemeForStyled } from '../../theme/index.js';
 import '../../theme/components/Carousel.js';
-
-// The caller's colour may be any style colour (a name, an hsl form): what the helper cannot read,
-// the browser fades.
-function faded(amount: number, color: string): string {
-  try {
-    return transparentize(amount, color);
-  } catch (error) {
-    if (!Number.isFinite(amount)) throw error;
-    return `color-mix(in srgb, ${color} ${amount * 100}%, transparent)`;
-  }
-}
 
 export const StyledIndexIndicator = styled.div`
   white-space: nowrap;
@@ -43,14 +32,14 @@ export const Index = withThemeForStyled(
           width: ${toPx($selected ? t.selectedSize : t.size)};
           border-radius: ${toPx(t.borderRadius)};
           transition: all ${duration.status}ms ${easing.status};
-          background: ${$selected ? color : faded(t.opacity, color)};
+          background: ${$selected ? color : fadeColor(t.opacity, color)};
         `;
       }}
     }
     ${({ theme, $selected, $color }) => {
       if ($selected) return '';
       const t = theme.components.Carousel.IndexIndicator;
-      return `&:hover::before { background: ${faded(t.hoverOpacity, $color ?? t.color)}; }`;
+      return `&:hover::before { background: ${fadeColor(t.hoverOpacity, $color ?? t.color)}; }`;
     }}
   `,
 );

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { rulesByLook, singleLineEllipsisCss, toPx } from '../../core/helpers/index.js';
+import { rulesByLook, singleLineEllipsisCss, sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import '../../theme/components/Input.js';
 
@@ -166,8 +166,9 @@ export interface StyledTextareaProps {
   $limited: boolean;
 }
 
-function verticalPadding(padding: number[]): number {
-  return padding.length <= 2 ? 2 * (padding[0] ?? 0) : padding[0] + padding[2];
+// the top and bottom paddings, each with its factor, as the padding shorthand reads them
+function verticalPadding(padding: number[]): [number, number][] {
+  return padding.length <= 2 ? [[padding[0] ?? 0, 2]] : [[padding[0]!, 1], [padding[2]!, 1]];
 }
 
 export const StyledTextarea = withThemeForStyled(
@@ -180,8 +181,8 @@ export const StyledTextarea = withThemeForStyled(
         box-sizing: border-box;
         width: ${p.$width};
         height: ${p.$height};
-        min-height: ${lineHeight + verticalPadding(p.$padding)}px;
-        padding: ${p.$padding.map((n) => `${n}px`).join(' ')};
+        min-height: ${sumPx([[lineHeight, 1], ...verticalPadding(p.$padding)])};
+        padding: ${p.$padding.map((n) => toPx(n)).join(' ')};
         border: none;
         outline: none;
         margin: 0;
@@ -305,8 +306,8 @@ export const StyledTextareaLimitWrapper = withThemeForStyled(
       const pos = p.theme.components.Input.textareaLimitPosition[p.$size];
       return css`
         position: absolute;
-        right: ${pos.right}px;
-        bottom: ${pos.bottom}px;
+        right: ${toPx(pos.right)};
+        bottom: ${toPx(pos.bottom)};
         line-height: 1;
       `;
     }}

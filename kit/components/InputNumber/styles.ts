@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { Input, inputBoxCss, inputFont, StyledInput, type InputBoxProps } from '../Input/index.js';
 import '../../theme/components/Input.js';
@@ -16,7 +16,7 @@ export const InputNumberWrapper = withThemeForStyled(
           }
           && ${StyledInput} {
             text-align: center;
-            padding-left: ${t.inputPadding[p.$numberSize] - t.inputAddonNodeMargin[p.$numberSize]}px;
+            padding-left: ${sumPx([[t.inputPadding[p.$numberSize], 1], [t.inputAddonNodeMargin[p.$numberSize], -1]])};
           }
         `;
       }

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components';
 import { selfSelector } from '../../core/helpers/index.js';
-import { transparentize } from '../../theme/index.js';
+import { fadeColor } from '../../theme/index.js';
 import {
   buttonElementCss,
   buttonSizeCss,
@@ -32,12 +32,12 @@ export const StyledMaskButton = self.bind(
         color: ${t.defaultColor};
         background: ${look.disabled
           ? theme.colors.pattern.text.disabled
-          : transparentize(theme.opacity.spec.s3, t.maskColor)};
+          : fadeColor(theme.opacity.spec.s3, t.maskColor)};
         cursor: ${interactive ? 'pointer' : 'not-allowed'};
         ${interactive
           ? `
               &:hover {
-                background: ${transparentize(theme.opacity.spec.s2, t.maskColor)};
+                background: ${fadeColor(theme.opacity.spec.s2, t.maskColor)};
               }
             `
           : ''}

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { rulesByLook, scrollBarCss, singleLineEllipsisCss, toPx } from '../../core/helpers/index.js';
+import { rulesByLook, scrollBarCss, singleLineEllipsisCss, sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { optionDisabledCss, optionSelectedCss, optionStateCss, type OptionStateTokens } from '../BaseMenu/index.js';
 import '../../theme/components/Menu.js';
@@ -104,7 +104,7 @@ export const StyledMenuScrollWrapper = withThemeForStyled(styled.div<T & { $look
     if (p.$look.popup) {
       const max = p.$look.autoItemCountPerPage
         ? `calc(100vh - ${toPx(t.subMenu.preventOverflowPadding)})`
-        : toPx(p.$look.maxItemCountPerPage * t.verticalHeight[p.$look.size]);
+        : sumPx([[t.verticalHeight[p.$look.size], p.$look.maxItemCountPerPage]]);
       return css`
         max-height: ${max};
         overflow-x: hidden;

@@ -1,6 +1,6 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
-import { transparentize, withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
+import { fadeColor, withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import '../../theme/components/Carousel.js';
 
 export type PagerArrow = 'left' | 'right' | 'top' | 'bottom';
@@ -41,11 +41,11 @@ const shapeCss = ({ theme, $size, $shape, $arrow, $side }: PagerStyleProps & { t
 
 const colourCss = ({ theme, $transparent, $disabled }: PagerStyleProps & { theme: Theme }) => {
   const t = theme.components.Carousel.PagerButton;
-  const resting = $transparent ? 'transparent' : transparentize(t.opacity, t.bgColor);
+  const resting = $transparent ? 'transparent' : fadeColor(t.opacity, t.bgColor);
   if ($disabled) {
     return css`
       background: ${resting};
-      color: ${transparentize(theme.opacity.pattern.disabled, t.iconColor)};
+      color: ${fadeColor(theme.opacity.pattern.disabled, t.iconColor)};
       cursor: not-allowed;
     `;
   }
@@ -57,7 +57,7 @@ const colourCss = ({ theme, $transparent, $disabled }: PagerStyleProps & { theme
       : css`
           &:hover,
           &:active {
-            background: ${transparentize(t.hoverOpacity, t.bgColor)};
+            background: ${fadeColor(t.hoverOpacity, t.bgColor)};
           }
         `}
   `;

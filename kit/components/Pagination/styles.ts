@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import '../../theme/components/Pagination.js';
 
@@ -171,7 +171,7 @@ export const StyledPaginationText = withThemeForStyled(
         white-space: pre;
         ${$role === 'total' ? `margin-right: ${space(t.totalPadding[$size])};` : ''}
         ${$role === 'jumpBefore'
-          ? `margin-left: ${space(t.totalPadding[$size] - t.itemMargin[$size])}; margin-right: ${space(t.itemPadding[$size])};`
+          ? `margin-left: ${sumPx([[t.totalPadding[$size], 1], [t.itemMargin[$size], -1]])}; margin-right: ${space(t.itemPadding[$size])};`
           : ''}
         ${$role === 'jumpAfter' ? `margin-left: ${space(t.itemPadding[$size])};` : ''}
         ${$role === 'simple' ? `font-weight: ${theme.typography.spec.fontWeight.semibold}; padding: 0 ${space(t.itemPadding[$size])};` : ''}

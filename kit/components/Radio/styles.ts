@@ -46,6 +46,11 @@ export const StyledRadioLabel = withThemeForStyled(
       const t = theme.components.Radio;
       const size = t.iconSize[$size];
       const dot = t.checkedCenterSize[$size];
+      // the dot is centred in the circle; sizes given as text leave that to calc()
+      const inset =
+        typeof size === 'number' && typeof dot === 'number'
+          ? `${(size - dot) / 2 - 1}px`
+          : `calc((${toPx(size)} - ${toPx(dot)}) / 2 - 1px)`;
       const { duration, easing } = theme.transition.spec;
       return css`
         position: relative;
@@ -65,8 +70,8 @@ export const StyledRadioLabel = withThemeForStyled(
           position: relative;
           display: inline-block;
           box-sizing: border-box;
-          width: ${size}px;
-          height: ${size}px;
+          width: ${toPx(size)};
+          height: ${toPx(size)};
           border: 1px solid ${$checked ? t.borderColor.checked : t.borderColor.unChecked};
           border-radius: 50%;
           background: ${$checked ? t.iconColor.checked : t.iconColor.unChecked};
@@ -74,10 +79,10 @@ export const StyledRadioLabel = withThemeForStyled(
           &::after {
             content: '';
             position: absolute;
-            top: ${(size - dot) / 2 - 1}px;
-            left: ${(size - dot) / 2 - 1}px;
-            width: ${dot}px;
-            height: ${dot}px;
+            top: ${inset};
+            left: ${inset};
+            width: ${toPx(dot)};
+            height: ${toPx(dot)};
             border-radius: 50%;
             background: ${t.checkedCenterBg};
             transform: scale(${$checked ? 1 : 0});

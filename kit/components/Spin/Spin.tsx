@@ -15,7 +15,7 @@ import { getPortalContainer, type PortalContainer } from '../../core/portal/inde
 // The text alone: the locale entry would bring every pack and the date library's locales.
 import { zhLoadingText } from '../../locale/defaultTexts.js';
 import { useLocaleText } from '../../locale/useLocaleText.js';
-import { transparentize, useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { fadeColor, useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Dialog, type DialogBaseProps } from '../Dialog/index.js';
 import { InlineButton } from '../InlineButton/index.js';
 import { SpinIcon, type SpinIconProps } from '../SpinIcon/index.js';
@@ -135,7 +135,7 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
           disableSize
           {...layerProps}
           style={{
-            background: transparentize(theme.components.Spin.maskOpacity, theme.colors.pattern.background.higher),
+            background: fadeColor(theme.components.Spin.maskOpacity, theme.colors.pattern.background.higher),
             ...maskStyle,
           }}
           dialogContainerProps={{

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { addPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import '../../theme/components/Switch.js';
 
@@ -20,20 +20,20 @@ export const StyledSwitch = withThemeForStyled(
     ${({ theme, $size, $checked, $dimmed }) => {
       const t = theme.components.Switch;
       const height = t.height[$size];
-      const knob = height - 4;
+      const knob = addPx(height, -4);
       const { duration, easing } = theme.transition.pattern;
       const move = `${duration.status}ms ${easing.status}`;
-      const iconSize = height - 12;
+      const iconSize = addPx(height, -12);
       return css`
         position: relative;
         display: inline-flex;
         align-items: center;
         box-sizing: border-box;
         vertical-align: middle;
-        height: ${height}px;
-        min-width: ${t.minWidth[$size]}px;
+        height: ${toPx(height)};
+        min-width: ${toPx(t.minWidth[$size])};
         border: 2px solid transparent;
-        border-radius: ${height}px;
+        border-radius: ${toPx(height)};
         background: ${$checked ? t.background.checked : t.background.unChecked};
         cursor: ${$dimmed ? 'not-allowed' : 'pointer'};
         outline: none;
@@ -47,9 +47,9 @@ export const StyledSwitch = withThemeForStyled(
           content: '';
           position: absolute;
           top: 0;
-          left: ${$checked ? `calc(100% - ${knob}px)` : '0'};
-          width: ${knob}px;
-          height: ${knob}px;
+          left: ${$checked ? `calc(100% - ${knob})` : '0'};
+          width: ${knob};
+          height: ${knob};
           border-radius: 50%;
           background: ${t.circleBackground};
           transition: left ${move};
@@ -59,25 +59,25 @@ export const StyledSwitch = withThemeForStyled(
           position: absolute;
           z-index: 1;
           top: 0;
-          left: ${$checked ? `calc(100% - ${knob}px)` : '0'};
-          width: ${knob}px;
-          height: ${knob}px;
+          left: ${$checked ? `calc(100% - ${knob})` : '0'};
+          width: ${knob};
+          height: ${knob};
           display: flex;
           align-items: center;
           justify-content: center;
-          font-size: ${iconSize}px;
+          font-size: ${iconSize};
           line-height: 0;
           transition: left ${move};
-          ${iconSize < 12 ? '& svg { vertical-align: 0; }' : ''}
+          ${typeof height === 'number' && height - 12 < 12 ? '& svg { vertical-align: 0; }' : ''}
         }
         ${StyledSwitchChildrenWrapper} {
           display: block;
           color: ${theme.colors.pattern.icon.inverse};
           font-size: ${toPx(t.fontSize[$size])};
-          line-height: ${knob}px;
+          line-height: ${knob};
           white-space: nowrap;
-          margin-left: ${$checked ? t.childrenMarginLeft.checked : t.childrenMarginLeft.unChecked}px;
-          margin-right: ${$checked ? t.childrenMarginRight.checked : t.childrenMarginRight.unChecked}px;
+          margin-left: ${toPx($checked ? t.childrenMarginLeft.checked : t.childrenMarginLeft.unChecked)};
+          margin-right: ${toPx($checked ? t.childrenMarginRight.checked : t.childrenMarginRight.unChecked)};
           transition: margin ${move};
         }
       `;

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { sumPx, toPx } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
@@ -26,7 +26,7 @@ export const StyledTab = withThemeForStyled(
     ${({ theme, $type, $size, $position, $divider }: TabStyleProps & { theme: Theme }) => {
       const t = theme.components.Tabs;
       if ($type === 'card') {
-        const top = (t.card.height[$size] - t.card.dividerSize[$size]) / 2;
+        const top = sumPx([[t.card.height[$size], 0.5], [t.card.dividerSize[$size], -0.5]]);
         return css`
           margin-right: ${toPx(t.card.marginRight)};
           &:last-child {

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { vi } from 'vitest';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
+import { createTheme } from '../../theme/index.js';
+import { ThemeProvider } from '../ThemeProvider/index.js';
 import { Table, type TablePagination, type TableProps } from './index.js';
 import type { TableColumn, TableState } from './types.js';
 
@@ -150,6 +152,25 @@ describe('Table frame', () => {
     for (const left of [600, 600]) scrollTo(left);
     expect(renders - start).toBe(2);
     expect(shadowed()).toBeTruthy();
+  });
+
+  // a theme may give the stacking level as text: the fixed header cell still stacks one above its column
+  it.each([
+    [2, '3', '2'],
+    ['2', '3', '2'],
+  ])('a fixed column stacks from a level of %j', (level, header, body) => {
+    const theme = createTheme(() => ({ Table: { fixedZIndex: level } }) as never);
+    const fixed: TableColumn<Row>[] = [
+      { key: 'name', title: 'Name', dataIndex: 'name', width: 100, fixed: 'left' },
+      { key: 'age', title: 'Age', dataIndex: 'age', width: 900 },
+    ];
+    const { container } = render(
+      <ThemeProvider theme={theme}>
+        <Table<Row> columns={fixed} dataSource={data} />
+      </ThemeProvider>,
+    );
+    expect((container.querySelector('thead th') as HTMLElement).style.zIndex).toBe(header);
+    expect((container.querySelector('tbody td') as HTMLElement).style.zIndex).toBe(body);
   });
 
   it('renders a column list that contains itself without overflowing the stack', () => {

@@ -17,6 +17,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { asList } from '../../core/list.js';
 import { callCaller, cssValue, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
+import { finiteOr } from '../../core/helpers/counts.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -177,7 +178,8 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   } = bag;
 
   const double = renderMode === 'double' || !!components.Header || !!components.Body;
-  const fixedZIndex = theme.components.Table.fixedZIndex;
+  // a level given as text is read as its number, so that the header's level above it is a sum
+  const fixedZIndex = finiteOr(theme.components.Table.fixedZIndex, 0);
   const sticky = useMemo(() => computeSticky(laidColumns, fixedZIndex), [laidColumns, fixedZIndex]);
 
   // shadows: at mount, on window resize and on a resize of the frame itself, when the display order

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
-import { defaultTheme } from '../../theme/index.js';
+import { createTheme, defaultTheme } from '../../theme/index.js';
+import { ThemeProvider } from '../ThemeProvider/index.js';
 import { CheckableTag, InputTag, LightTag, OutlineTag, Tag } from './index.js';
 
 const tokens = defaultTheme.components.Tag;
@@ -14,6 +15,26 @@ const closeIcon = () => document.querySelector('.jexa-tag-close-icon svg') as SV
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('Tag corners of a theme', () => {
+  // the per-size corners of rectangular tags may name some sizes only
+  const theme = createTheme(() => ({ Tag: { rectBorderRadius: { s: '6px' } } }));
+  it.each([
+    ['s', 'rect', '6px'],
+    ['m', 'rect', tokens.borderRadius.rect],
+    ['xl', 'rect', tokens.borderRadius.rect],
+    ['m', 'circle', tokens.borderRadius.circle],
+  ] as const)('a tag of size %s and shape %s has the corners %s', (size, shape, radius) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <Tag size={size} shape={shape}>
+          a
+        </Tag>
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(tag()).borderRadius).toBe(radius);
+  });
 });
 
 describe('Tag closing', () => {

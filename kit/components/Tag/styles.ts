@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
 import '../../theme/components/Input.js';
 import '../../theme/components/Tag.js';
@@ -32,7 +32,8 @@ export function tagCss(p: TagStyleProps & { theme: Theme }) {
   const t = p.theme.components.Tag;
   const disabledOpacity = p.theme.opacity.pattern.disabled;
   const typeColors = t.typeColor[colored(p.$type)];
-  const radius = p.$shape === 'rect' && t.rectBorderRadius ? t.rectBorderRadius[p.$size] : t.borderRadius[p.$shape];
+  // a theme's per-size corners may name some sizes only
+  const radius = (p.$shape === 'rect' ? t.rectBorderRadius?.[p.$size] : undefined) ?? t.borderRadius[p.$shape];
   const textColor = p.$inverse ? t.color.inverse : t.color.plain;
   const rest = p.$color ?? (p.$type === 'mask' ? t.maskBg.base.normal : typeColors.normal);
   const hover = !p.$closable && !p.$disabled && p.$hoverable;
@@ -40,11 +41,11 @@ export function tagCss(p: TagStyleProps & { theme: Theme }) {
     display: inline-flex;
     align-items: center;
     box-sizing: border-box;
-    height: ${t.height[p.$size]}px;
-    font-size: ${t.fontSize[p.$size]}px;
-    line-height: ${t.lineHeight[p.$size]}px;
-    padding: 0 ${t.paddingHorizontal[p.$shape][p.$size]}px;
-    margin-right: ${t.marginRight}px;
+    height: ${toPx(t.height[p.$size])};
+    font-size: ${toPx(t.fontSize[p.$size])};
+    line-height: ${toPx(t.lineHeight[p.$size])};
+    padding: 0 ${toPx(t.paddingHorizontal[p.$shape][p.$size])};
+    margin-right: ${toPx(t.marginRight)};
     white-space: nowrap;
     border-radius: ${toPx(radius)};
     vertical-align: middle;
@@ -101,11 +102,11 @@ function variantCss(p: TagStyleProps & { theme: Theme; $variant: TagVariant; $re
   switch (p.$variant) {
     case 'input': {
       const input = p.theme.components.Input;
-      const height = input.inputHeight[p.$size] - 2 - 2 * input.inputTag.outerPadding;
+      const height = sumPx([[input.inputHeight[p.$size], 1], [input.inputTag.outerPadding, -2]], -2);
       return css`
         margin: ${input.inputTag.margin};
-        height: ${height}px;
-        line-height: ${height}px;
+        height: ${height};
+        line-height: ${height};
         ${p.$readOnly ? 'opacity: unset;' : ''}
       `;
     }
@@ -167,12 +168,12 @@ export const StyledCloseIcon = withThemeForStyled(
       const icon = p.theme.colors.pattern.icon;
       return css`
         display: inline-flex;
-        margin-left: ${t.iconSpacing[p.$size]}px;
+        margin-left: ${toPx(t.iconSpacing[p.$size])};
         cursor: pointer;
         flex-shrink: 0;
-        width: ${t.iconSize[p.$size]}px;
-        height: ${t.iconSize[p.$size]}px;
-        font-size: ${t.iconSize[p.$size]}px;
+        width: ${toPx(t.iconSize[p.$size])};
+        height: ${toPx(t.iconSize[p.$size])};
+        font-size: ${toPx(t.iconSize[p.$size])};
         color: ${p.$inverse ? icon.inverse : icon.normal};
         ${p.$inverse
           ? ''

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { scrollBarCss, toPx } from '../../core/helpers/index.js';
+import { addPx, scrollBarCss, sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { inputFont } from '../Input/index.js';
 import '../../theme/components/Input.js';
@@ -9,15 +9,22 @@ interface SizeProps {
 }
 
 /** The height of one tag inside the box. */
-export function innerTagHeight(theme: Theme, size: ComponentSize): number {
+export function innerTagHeight(theme: Theme, size: ComponentSize): string {
   const t = theme.components.Input;
-  return t.inputHeight[size] - 2 - 2 * t.inputTag.outerPadding;
+  return sumPx([[t.inputHeight[size], 1], [t.inputTag.outerPadding, -2]], -2);
 }
 
 /** The tags area's height for `rows` tag rows (a fraction shows part of the next row). */
 export function tagsMaxHeight(theme: Theme, size: ComponentSize, rows: number): number {
   const row = theme.components.Input.inputHeight[size] - 10;
   return rows * row + 4 * Math.ceil(rows - 1) + (Number.isInteger(rows) ? 5 : 0);
+}
+
+// the same height as a style length; a box height given as text leaves it to calc()
+function tagsMaxHeightCss(theme: Theme, size: ComponentSize, rows: number): string {
+  const height = theme.components.Input.inputHeight[size];
+  if (typeof height === 'number') return toPx(tagsMaxHeight(theme, size, rows));
+  return sumPx([[height, rows]], -10 * rows + 4 * Math.ceil(rows - 1) + (Number.isInteger(rows) ? 5 : 0));
 }
 
 export interface StyledTagsInputWrapperProps extends SizeProps {
@@ -85,11 +92,11 @@ export const StyledTagsInputContentWrapper = withThemeForStyled(
         flex: 1;
         min-width: 0;
         box-sizing: border-box;
-        padding-left: ${p.$hasTags ? 0 : t.inputPadding[p.$size]}px;
-        padding-right: ${p.$horizontal ? 0 : t.tagsInput.contentPaddingRight[p.$size]}px;
+        padding-left: ${p.$hasTags ? '0px' : toPx(t.inputPadding[p.$size])};
+        padding-right: ${p.$horizontal ? '0px' : toPx(t.tagsInput.contentPaddingRight[p.$size])};
         overflow-y: ${p.$horizontal ? 'hidden' : 'auto'};
         ${p.$horizontal ? 'overflow-x: auto;' : ''}
-        ${p.$hasTags ? `max-height: ${tagsMaxHeight(p.theme, p.$size, p.$rows)}px;` : ''}
+        ${p.$hasTags ? `max-height: ${tagsMaxHeightCss(p.theme, p.$size, p.$rows)};` : ''}
         ${scrollBarCss({ theme: p.theme, hideEndButton: true, hidden: p.$horizontal })}
       `;
     }}
@@ -104,7 +111,7 @@ export const StyledTagsWrapper = withThemeForStyled(
       display: flex;
       flex-wrap: ${p.$horizontal ? 'nowrap' : 'wrap'};
       align-items: ${p.$hasTags ? 'flex-start' : 'center'};
-      ${p.$hasTags ? '' : `height: ${p.theme.components.Input.inputHeight[p.$size] - 2}px;`}
+      ${p.$hasTags ? '' : `height: ${addPx(p.theme.components.Input.inputHeight[p.$size], -2)};`}
     `}
   `,
 );
@@ -120,7 +127,7 @@ export const StyledTagsInput = withThemeForStyled(
         width: 1px;
         min-width: 1px;
         max-width: 100%;
-        height: ${innerTagHeight(p.theme, p.$size)}px;
+        height: ${innerTagHeight(p.theme, p.$size)};
         padding: 0;
         margin: 0 0 ${p.$hasTags ? 4 : 0}px 0;
         border: none;
@@ -174,13 +181,13 @@ export const StyledTagsInputSuffixNodeWrapper = withThemeForStyled(
           ? css`
               flex-shrink: 0;
               align-self: center;
-              margin: 0 ${p.$hasTags ? pad - 4 : pad}px ${p.$hasTags ? 4 : 0}px ${pad}px;
+              margin: 0 ${p.$hasTags ? addPx(pad, -4) : toPx(pad)} ${p.$hasTags ? 4 : 0}px ${toPx(pad)};
             `
           : css`
               position: absolute;
               top: 50%;
               transform: translateY(-50%);
-              right: ${pad}px;
+              right: ${toPx(pad)};
             `}
       `;
     }}

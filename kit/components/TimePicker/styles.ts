@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { rulesByLook, scrollBarCss, toPx } from '../../core/helpers/index.js';
+import { rulesByLook, scrollBarCss, sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import { CalendarFooter } from '../Calendar/CalendarFooter.js';
 import '../../theme/components/TimePicker.js';
@@ -40,8 +40,8 @@ export const StyledScrollArea = withThemeForStyled(styled.div<{ $rowNum: number 
       position: relative;
       /* the padding lies inside the rows' height: it only lengthens the scroll, so the last row can reach the top */
       box-sizing: border-box;
-      height: ${toPx(row * p.$rowNum)};
-      padding-bottom: ${toPx(row * (p.$rowNum - 1))};
+      height: ${sumPx([[row, p.$rowNum]])};
+      padding-bottom: ${sumPx([[row, p.$rowNum - 1]])};
       overflow-x: hidden;
       overflow-y: auto;
       outline-offset: -2px;

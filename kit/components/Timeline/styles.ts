@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import type { TimelineMode } from './context.js';
 import '../../theme/components/Timeline.js';
@@ -35,9 +35,16 @@ export function dotOffset(theme: Theme): number {
   return Math.floor((theme.typography.spec.lineHeight.s1 - t.dotSize) / 2);
 }
 
+// the same offset as a length; sizes given as text leave it to calc(), unrounded
+function dotOffsetLength(theme: Theme): number | string {
+  const line = theme.typography.spec.lineHeight.s1;
+  const dot = theme.components.Timeline.dotSize;
+  return typeof line === 'number' && typeof dot === 'number' ? dotOffset(theme) : sumPx([[line, 0.5], [dot, -0.5]]);
+}
+
 const nodeWidth = (theme: Theme) => {
   const t = theme.components.Timeline;
-  return t.dotSize + 2 * t.contentLeftMargin;
+  return sumPx([[t.dotSize, 1], [t.contentLeftMargin, 2]]);
 };
 
 export const StyledTimelineNode = withThemeForStyled(
@@ -46,7 +53,7 @@ export const StyledTimelineNode = withThemeForStyled(
   display: flex;
   justify-content: center;
   flex-shrink: 0;
-  width: ${(p) => toPx(nodeWidth(p.theme))};
+  width: ${(p) => nodeWidth(p.theme)};
 `,
 );
 
@@ -57,7 +64,7 @@ export const StyledTimelineDot = withThemeForStyled(
   box-sizing: border-box;
   width: ${(p) => toPx(p.theme.components.Timeline.dotSize)};
   height: ${(p) => toPx(p.theme.components.Timeline.dotSize)};
-  margin-top: ${(p) => toPx(dotOffset(p.theme))};
+  margin-top: ${(p) => toPx(dotOffsetLength(p.theme))};
   border-radius: 50%;
   background-color: ${(p) => p.$color ?? p.theme.components.Timeline.dotColor};
 `,
@@ -68,13 +75,13 @@ export const StyledTimelineLine = withThemeForStyled(
   position: absolute;
   ${(p) => {
     const t = p.theme.components.Timeline;
-    const top = t.dotSize + dotOffset(p.theme);
+    const offset = dotOffsetLength(p.theme);
+    // the height: the item's own (node plus both paddings) and the dot's reach into the next item
     return css`
-      top: ${toPx(top)};
-      left: calc(50% - ${toPx(t.lineWidth / 2)});
+      top: ${sumPx([[t.dotSize, 1], [offset, 1]])};
+      left: calc(50% - ${sumPx([[t.lineWidth, 0.5]])});
       width: ${toPx(t.lineWidth)};
-      /* the item's own height (node plus both paddings) and the dot's reach into the next item */
-      height: calc(100% + ${toPx(2 * t.itemPadding + top)});
+      height: calc(100% + ${sumPx([[t.itemPadding, 2], [t.dotSize, 1], [offset, 1]])});
     `;
   }}
   background-color: ${(p) => p.theme.colors.pattern.background.divider};

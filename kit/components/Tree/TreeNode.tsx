@@ -14,7 +14,7 @@ import { Collapse } from '../../core/animation/Collapse.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useFocusToTabStopOnRemoval } from '../../core/hooks/componentHooks.js';
 import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
-import { toPx } from '../../core/helpers/refs.js';
+import { sumPx, toPx } from '../../core/helpers/refs.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
@@ -471,17 +471,17 @@ function TreeNodeInner(props: TreeNodeRowProps) {
     })();
 
     const lines: ReactNode[] = [];
-    if (showLine && level > 0) lines.push(<StyledHorizontalStub key="stub" $size={size} style={virtual ? { left: toPx(tokens.childIndent * level + tokens.firstNodePaddingLeft[size] + tokens.lineHorizontal.beforeLeft[size]) } : undefined} />);
+    if (showLine && level > 0) lines.push(<StyledHorizontalStub key="stub" $size={size} style={virtual ? { left: sumPx([[tokens.childIndent, level], [tokens.firstNodePaddingLeft[size], 1], [tokens.lineHorizontal.beforeLeft[size], 1]]) } : undefined} />);
     if (showLine && virtual && level > 0) {
       for (let d = 0; d < level; d++) {
         const own = d === level - 1;
         if (!own && lastChildFlags[d + 1]) continue;
-        const stop = own && lastChildFlags[level] ? `calc(100% - ${toPx(tokens.nodeHeight[size] / 2 + 2)})` : 0;
+        const stop = own && lastChildFlags[level] ? `calc(100% - ${sumPx([[tokens.nodeHeight[size], 0.5]], 2)})` : 0;
         lines.push(
           <StyledVerticalLine
             data-tree-line=""
             key={d}
-            style={{ left: toPx(tokens.lineVertical.firstLevelLeft[size] + d * tokens.childIndent), top: 0, bottom: stop }}
+            style={{ left: sumPx([[tokens.lineVertical.firstLevelLeft[size], 1], [tokens.childIndent, d]]), top: 0, bottom: stop }}
           />,
         );
       }

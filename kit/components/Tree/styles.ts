@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/refs.js';
+import { sumPx, toPx } from '../../core/helpers/refs.js';
 import { rulesByLook, singleLineEllipsisCss } from '../../core/helpers/styles.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { optionDisabledCss, optionSelectedCss, optionStateCss } from '../BaseMenu/mixins.js';
@@ -56,7 +56,7 @@ export const StyledTreeNode = withThemeForStyled(styled.li<{ $look: TreeNodeLook
       const t = theme.components.Tree;
       return css`
         ${$look.virtual && $look.level > 0
-          ? `padding-left: ${toPx(t.childIndent * $look.level + t.firstNodePaddingLeft[$look.size])};`
+          ? `padding-left: ${sumPx([[t.childIndent, $look.level], [t.firstNodePaddingLeft[$look.size], 1]])};`
           : ''}
         ${$look.dragging ? `opacity: ${t.dragNodeHighlightOpacity};` : ''}
         &:focus-visible > [data-tree-content] {
@@ -205,8 +205,8 @@ export const StyledChildTree = withThemeForStyled(styled.ul<{ $size: ComponentSi
   list-style: none;
   ${({ $size, $underRoot, theme }) => {
     const t = theme.components.Tree;
-    const indent = t.childIndent + ($underRoot ? t.firstNodePaddingLeft[$size] : 0);
-    return `padding: 0 0 0 ${toPx(indent)};`;
+    const indent = $underRoot ? sumPx([[t.childIndent, 1], [t.firstNodePaddingLeft[$size], 1]]) : toPx(t.childIndent);
+    return `padding: 0 0 0 ${indent};`;
   }}
 `);
 StyledChildTree.displayName = 'StyledChildTree';

@@ -22,6 +22,8 @@ import {
   scrollBarCss,
   shallowEqual,
   shallowEqualArray,
+  addPx,
+  sumPx,
   toPx,
   useMergeRefs,
 } from './index.js';
@@ -51,6 +53,30 @@ describe('values and refs', () => {
     [false, ''],
   ] as const)('toPx(%j) is %j', (value, expected) => {
     expect(toPx(value)).toBe(expected);
+  });
+
+  it.each([
+    [24, -4, '20px'],
+    [0, 2, '2px'],
+    ['24px', -4, 'calc(24px - 4px)'],
+    ['1.5rem', 2, 'calc(1.5rem + 2px)'],
+    ['2em', 0, '2em'],
+    ['1px; color: red', 2, ''],
+    ['1px} a {', 0, ''],
+  ] as const)('addPx(%j, %j) is %j', (length, px, expected) => {
+    expect(addPx(length, px)).toBe(expected);
+  });
+
+  it.each([
+    [[[32, 1], [12, -1]], 0, '20px'],
+    [[[32, 0.5], [12, -0.5]], 0, '10px'],
+    [[[32, 1], [4, -2]], -2, '22px'],
+    [[['2rem', 1], [12, -1]], 0, 'calc(2rem - 12px)'],
+    [[[32, 0.5], ['0.75rem', -0.5]], 0, 'calc(32px * 0.5 - 0.75rem * 0.5)'],
+    [[['32px', 1], [4, -2]], -2, 'calc(32px - 4px * 2 - 2px)'],
+    [[['1em', -1]], 3, 'calc(-1 * 1em + 3px)'],
+  ] as const)('sumPx(%j, %j) is %j', (terms, px, expected) => {
+    expect(sumPx(terms, px)).toBe(expected);
   });
 
   it('setRef and mergeRefs hand the node to function and object refs in order', () => {

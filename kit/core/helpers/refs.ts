@@ -14,6 +14,36 @@ export function toPx(value: number | string | null | undefined | false): string 
   return cssValue(value) ?? '';
 }
 
+/**
+ * `length` (a number is pixels) plus `px` pixels: worked out when `length` is a number, else a
+ * calc() the browser works out, since a token may be a text such as "24px" or "1.5rem".
+ */
+export function addPx(length: number | string, px: number): string {
+  if (typeof length === 'number') return `${length + px}px`;
+  const text = toPx(length);
+  if (!text || px === 0) return text;
+  return `calc(${text} ${px < 0 ? '-' : '+'} ${Math.abs(px)}px)`;
+}
+
+/**
+ * The sum of lengths (a number is pixels) each times its factor, plus `px` pixels: worked out when
+ * every length is a number, else a calc() the browser works out.
+ */
+export function sumPx(terms: readonly (readonly [length: number | string, factor: number])[], px = 0): string {
+  if (terms.every(([length]) => typeof length === 'number')) {
+    let sum = 0;
+    for (const [length, factor] of terms) sum += (length as number) * factor;
+    return `${sum + px}px`;
+  }
+  let text = '';
+  for (const [length, factor] of terms) {
+    const scaled = Math.abs(factor) === 1 ? toPx(length) : `${toPx(length)} * ${Math.abs(factor)}`;
+    text += text ? ` ${factor < 0 ? '-' : '+'} ${scaled}` : factor < 0 ? `-1 * ${scaled}` : scaled;
+  }
+  if (px) text += ` ${px < 0 ? '-' : '+'} ${Math.abs(px)}px`;
+  return `calc(${text})`;
+}
+
 /** Hands `node` to a function ref or an object ref; an absent ref is ignored. */
 export function setRef<T>(ref: AnyRef<T>, node: T | null): void {
   if (typeof ref === 'function') ref(node);

@@ -1,5 +1,6 @@
 import { styled, css } from 'styled-components';
 import type { CSSProperties } from 'react';
+import { sumPx, toPx } from '../helpers/refs.js';
 
 export type Side = 'top' | 'bottom' | 'left' | 'right';
 
@@ -23,10 +24,11 @@ export function alignOf(placement: string): 'start' | 'end' | undefined {
 // the wrapper's margin faces the anchor
 const facing: Record<Side, string> = { top: 'bottom', right: 'left', bottom: 'top', left: 'right' };
 
-export const StyledTriggerWrapper = styled.div<{ $placement: string; $offset: number; $hideArrow: boolean; $arrowHeight: number }>`
+// the offset may be a theme's length given as text
+export const StyledTriggerWrapper = styled.div<{ $placement: string; $offset: number | string; $hideArrow: boolean; $arrowHeight: number }>`
   position: relative;
   ${({ $placement, $offset, $hideArrow, $arrowHeight }) =>
-    `margin-${facing[sideOf($placement)]}: ${$hideArrow ? $offset : $offset + $arrowHeight}px;`}
+    `margin-${facing[sideOf($placement)]}: ${$hideArrow ? toPx($offset) : sumPx([[$offset, 1], [$arrowHeight, 1]])};`}
 `;
 StyledTriggerWrapper.displayName = 'StyledTriggerWrapper';
 
