@@ -32,10 +32,19 @@ export function isComposingKey(event: { keyCode?: number; isComposing?: boolean;
 
 /**
  * Whether a key press types a character: its `key` is one character (an emoji or a letter outside the
- * basic plane is two UTF-16 units, and a named key such as "Home" more), with no Ctrl, Meta or Alt.
+ * basic plane is two UTF-16 units, and a named key such as "Home" more), with no Ctrl, Meta or Alt,
+ * unless AltGr is held: it types "@", "€" or "ą" on many layouts, and Windows reports it as Ctrl and
+ * Alt together.
  */
-export function typesCharacter(event: { key: string; ctrlKey: boolean; metaKey: boolean; altKey: boolean }): boolean {
-  return !event.ctrlKey && !event.metaKey && !event.altKey && characterCount(event.key) === 1;
+export function typesCharacter(event: {
+  key: string;
+  ctrlKey: boolean;
+  metaKey: boolean;
+  altKey: boolean;
+  getModifierState?: (key: 'AltGraph') => boolean;
+}): boolean {
+  const altGraph = event.getModifierState?.('AltGraph') === true;
+  return !event.metaKey && (altGraph || (!event.ctrlKey && !event.altKey)) && characterCount(event.key) === 1;
 }
 
 /**
