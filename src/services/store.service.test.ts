@@ -35,6 +35,32 @@ describe('StoreService', () => {
     expect(store.get('app.srdi')).toBe('');
   });
 
+  describe('a section that an older file holds only in part', () => {
+    const older = { crash: { companyName: 'Old Co', uploadToServer: false }, shortcut: { openMajor: 'Ctrl+K' }, app: { srdi: 'x', later: 1 } };
+    beforeEach(() => writeFileSync(join(shell.userDataDir, 'config-v2.json'), JSON.stringify(older)));
+
+    it.each([
+      ['crash', { ...StoreService.DEFAULT_STORE.crash, companyName: 'Old Co', uploadToServer: false }],
+      ['shortcut', { openMajor: 'Ctrl+K', openGlobalSearch: 'CmdOrCtrl+F' }],
+      ['app', { srdi: 'x', mainAssetMd5: '', srdiUuid: '', later: 1 }],
+    ])('reads [%s] with the keys it lacks at their defaults and its own values kept', (path, expected) => {
+      const store = new StoreService();
+      expect(store.get(path)).toEqual(expected);
+      expect(store.store[path]).toEqual(expected);
+    });
+
+    it('leaves the file as it was until a write, and then adds only what is written', () => {
+      const store = new StoreService();
+      store.get('crash');
+      expect(JSON.parse(readFileSync(join(shell.userDataDir, 'config-v2.json'), 'utf8')).crash).toEqual(older.crash);
+      store.set('crash.compress', true);
+      expect(JSON.parse(readFileSync(join(shell.userDataDir, 'config-v2.json'), 'utf8')).crash).toEqual({ ...older.crash, compress: true });
+      // the defaults handed out are copies
+      (store.get<Record<string, Record<string, unknown>>>('crash').extra as Record<string, unknown>).edited = 1;
+      expect(store.get('crash.extra')).toEqual({});
+    });
+  });
+
   it('calls onDidChange subscribers with the new and the old value until unsubscribed', () => {
     const store = new StoreService();
     const seen = vi.fn();

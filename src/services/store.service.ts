@@ -56,6 +56,21 @@ function isPlainRecord(value: unknown): boolean {
 }
 
 /**
+ * A stored record with the keys of its default that it lacks (a file an older version wrote, or
+ * one whose key was deleted) filled in with copies of their defaults; its own values stay.
+ */
+function withDefaults(value: unknown, fallback: unknown): unknown {
+  if (!isPlainRecord(value) || !isPlainRecord(fallback)) return value;
+  const stored = value as Record<string, unknown>;
+  const filled = Object.assign(Object.create(Object.getPrototypeOf(stored) as object | null) as Record<string, unknown>, stored);
+  for (const [key, node] of Object.entries(fallback as Record<string, unknown>)) {
+    const own = Object.hasOwn(stored, key) ? stored[key] : undefined;
+    filled[key] = own === undefined ? structuredClone(node) : withDefaults(own, node);
+  }
+  return filled;
+}
+
+/**
  * A settings file that cannot be read as a record is moved aside (kept for inspection) so that
  * the launcher starts from the defaults instead of failing to start at all.
  */
@@ -155,7 +170,7 @@ export class StoreService {
     this.localStore = store;
     this.get = <T>(path: string, fallback?: T): T => {
       const value = store.get<T | undefined>(path);
-      if (value !== undefined) return value;
+      if (value !== undefined) return withDefaults(value, getPath(StoreService.DEFAULT_STORE, path)) as T;
       return (fallback !== undefined ? fallback : defaultAt(path)) as T;
     };
     this.set = (path, value) => store.set(path, value);
@@ -180,6 +195,6 @@ export class StoreService {
   }
 
   get store(): StoreRecord {
-    return this.localStore.store;
+    return withDefaults(this.localStore.store, StoreService.DEFAULT_STORE) as StoreRecord;
   }
 }
