@@ -1,5 +1,6 @@
 import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname } from 'node:path';
 import { join } from 'node:path';
 import { PersistentCookieStore } from './cookies.js';
 
@@ -87,5 +88,43 @@ describe('PersistentCookieStore', () => {
   it('refuses a domain the URL does not match', async () => {
     const store = new PersistentCookieStore(fileIn());
     await expect(store.set({ url: 'https://a.example', domain: '.b.example', name: 'x', value: 'y' })).rejects.toThrow();
+  });
+});
+
+describe('PersistentCookieStore with a file it cannot read whole (another version\'s, or damaged)', () => {
+  const site = 'https://www.fenvaro.example';
+  // A jar file as this store writes it, holding one lasting cookie.
+  async function savedJar(): Promise<{ file: string; jar: { cookies: unknown[] } & Record<string, unknown> }> {
+    const file = fileIn();
+    await new PersistentCookieStore(file).set({ url: site, name: 'kept', value: '1', expirationDate: inFiveYears() });
+    return { file, jar: JSON.parse(readFileSync(file, 'utf8')) as { cookies: unknown[] } };
+  }
+  const setAside = (file: string) => readdirSync(dirname(file)).filter((name) => name.startsWith(`${basename(file)}.corrupted-`));
+
+  it.each([
+    ['null', null],
+    ['a text', 'cookie'],
+    ['a list', [1, 2]],
+  ])('keeps the readable cookies beside an entry that is %s', async (_, entry) => {
+    const { file, jar } = await savedJar();
+    writeFileSync(file, JSON.stringify({ ...jar, cookies: [...jar.cookies, entry] }));
+    const store = new PersistentCookieStore(file);
+    expect((await store.get({ url: site })).map((cookie) => cookie.name)).toEqual(['kept']);
+    await store.set({ url: site, name: 'added', value: '2', expirationDate: inFiveYears() });
+    expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['added', 'kept']);
+  });
+
+  it.each([
+    ['cut short', (text: string) => text.slice(0, text.length / 2)],
+    ['with its cookies in a record', (text: string) => JSON.stringify({ ...JSON.parse(text), cookies: { kept: JSON.parse(text).cookies[0] } })],
+    ['no record', () => 'null'],
+  ])('keeps a jar file %s aside before the next write replaces it', async (_, mangle) => {
+    const { file } = await savedJar();
+    const content = mangle(readFileSync(file, 'utf8'));
+    writeFileSync(file, content);
+    const store = new PersistentCookieStore(file);
+    await store.set({ url: site, name: 'added', value: '2', expirationDate: inFiveYears() });
+    expect(setAside(file).map((name) => readFileSync(join(dirname(file), name), 'utf8'))).toEqual([content]);
+    expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name)).toEqual(['added']);
   });
 });

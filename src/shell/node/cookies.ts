@@ -48,6 +48,10 @@ export function toElectronCookie(cookie: ToughCookie): Cookie {
   return record;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function defaultPath(url: URL): string {
   const path = url.pathname;
   if (!path.startsWith('/') || path.lastIndexOf('/') === 0) return '/';
@@ -69,15 +73,26 @@ export class PersistentCookieStore implements CookieStore {
     const { CookieJar } = loadTough();
     let jar: CookieJar | undefined;
     try {
-      const saved = JSON.parse(readFileSync(this.filePath, 'utf8')) as { cookies?: Array<{ expires?: unknown; maxAge?: unknown }> };
-      // Session cookies end with the process that set them, as in the browser's own store.
-      saved.cookies = (saved.cookies ?? []).filter((cookie) => cookie.expires !== undefined || cookie.maxAge !== undefined);
+      const saved = JSON.parse(readFileSync(this.filePath, 'utf8')) as { cookies?: unknown[] };
+      // Session cookies end with the process that set them, as in the browser's own store; an
+      // entry that is no record costs only itself.
+      saved.cookies = (saved.cookies ?? []).filter((cookie) => isRecord(cookie) && (cookie.expires !== undefined || cookie.maxAge !== undefined));
       jar = CookieJar.deserializeSync(saved as never);
-    } catch {
-      // missing or unreadable: start empty
+    } catch (error) {
+      // Missing: start empty. Unreadable (another version's, or damaged): start empty too, the
+      // file kept aside, since the next write would replace it.
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') this.keepAside();
     }
     this.jar = jar ?? new CookieJar(undefined, { allowSpecialUseDomain: true, rejectPublicSuffixes: true });
     return this.jar;
+  }
+
+  private keepAside(): void {
+    try {
+      if (lstatSync(this.filePath, { throwIfNoEntry: false })?.isFile()) renameSync(this.filePath, `${this.filePath}.corrupted-${Date.now()}`);
+    } catch {
+      // the next write replaces it then
+    }
   }
 
   private save(): Promise<void> {
