@@ -334,6 +334,20 @@ describe('cleanOutdatedCache', () => {
     expect(info).toHaveBeenCalledWith('start to remove dirs:', [join(h.cacheDir, 'b'.repeat(32)), join(h.cacheDir, '.staging-1-dead')]);
   });
 
+  it('leaves what an install of another running process (another version\'s, an instance still quitting) is filling', async () => {
+    const gone = spawnSync(process.execPath, ['-e', '']).pid;
+    const left = {
+      [`.staging-${process.ppid}-000000000001`]: true,
+      [`.trash-${process.ppid}-000000000002`]: true,
+      [`.staging-${gone}-0badc0de0bad`]: false,
+      [`.trash-${gone}-0badc0de0bad`]: false,
+    };
+    for (const name of Object.keys(left)) mkdirSync(join(h.cacheDir, name), { recursive: true });
+    await h.loader.cleanOutdatedCache(0);
+    const kept = cacheEntries();
+    expect(Object.fromEntries(Object.keys(left).map((name) => [name, kept.includes(name)]))).toEqual(left);
+  });
+
   it('without a loaded manifest keeps only the newest asset', async () => {
     writeCachedAsset('a'.repeat(32), 2000);
     writeCachedAsset('b'.repeat(32), 1000);

@@ -65,6 +65,13 @@ function isAssetMd5(value: unknown): value is string {
   return typeof value === 'string' && MD5_PATTERN.test(value);
 }
 
+// A hidden directory that an install of another process still running is filling (another
+// version's, or one of an instance still quitting).
+function isOtherRunningInstall(name: string): boolean {
+  const pid = Number(LEFTOVER_PATTERN.exec(name)?.[1]);
+  return Boolean(pid) && pid !== process.pid && isProcessRunning(pid);
+}
+
 function isEmptyField(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
@@ -459,7 +466,8 @@ export class MainLoaderService {
       const dir = join(cacheDir, name);
       if (name.startsWith('.')) {
         // Left behind by an install that did not finish.
-        if ((name.startsWith(STAGING_PREFIX) || name.startsWith(TRASH_PREFIX)) && !this.activeStaging.has(dir)) leftovers.push(dir);
+        const leftover = name.startsWith(STAGING_PREFIX) || name.startsWith(TRASH_PREFIX);
+        if (leftover && !this.activeStaging.has(dir) && !isOtherRunningInstall(name)) leftovers.push(dir);
         continue;
       }
       let manifest: MainManifest;
