@@ -11,22 +11,29 @@ const { Script } = require('node:vm');
 const file = join(__dirname, 'launcher.cjs');
 const cacheFile = `${file}.cache`;
 
+const wrapper = '(function (exports, require, module, __filename, __dirname, __launcherImportBeside, __launcherStarted) {';
+const ending = '\n})';
+
 // V8 checks kept code against the length of its source only, so a bundle replaced by another of
-// the same length would run the old one's code: the kept code follows a copy of the source it was
-// compiled from, and is used only behind the same bytes.
+// the same length, or an entry of another version wrapping it otherwise, would run the old code
+// (and a wrapper's values in another order fail every start): the kept code follows a copy of the
+// whole text it was compiled from, wrapper included, and is used only behind the same bytes.
 const source = readFileSync(file);
+const compiledText = [Buffer.from(wrapper), source, Buffer.from(ending)];
+const textLength = compiledText.reduce((sum, part) => sum + part.length, 0);
 let cachedData;
 try {
   const kept = readFileSync(cacheFile);
-  if (kept.length > source.length && kept.subarray(0, source.length).equals(source)) cachedData = kept.subarray(source.length);
+  let at = 0;
+  const same = kept.length > textLength && compiledText.every((part) => kept.subarray(at, (at += part.length)).equals(part));
+  if (same) cachedData = kept.subarray(textLength);
 } catch {
   cachedData = undefined;
 }
 
-const wrapper = '(function (exports, require, module, __filename, __dirname, __launcherImportBeside, __launcherStarted) {';
-const script = new Script(`${wrapper}${source.toString('utf8')}\n})`, { filename: file, cachedData });
+const script = new Script(`${wrapper}${source.toString('utf8')}${ending}`, { filename: file, cachedData });
 let codeWanted = cachedData === undefined || script.cachedDataRejected;
-let compiledFrom = codeWanted ? source : undefined;
+let compiledFrom = codeWanted ? compiledText : undefined;
 
 function syncDir(dir) {
   let fd;
@@ -49,7 +56,7 @@ function keepCode() {
   try {
     // V8 takes kept code on its header alone, and code torn by a power loss crashes every start:
     // flushed before the rename, and the rename after it.
-    writeFileSync(temp, Buffer.concat([from, script.createCachedData()]), { flush: true });
+    writeFileSync(temp, Buffer.concat([...from, script.createCachedData()]), { flush: true });
     renameSync(temp, cacheFile);
     syncDir(__dirname);
   } catch {

@@ -29,6 +29,8 @@ function setUp(): string {
   return dir;
 }
 
+// The text the entry puts around the bundle before it compiles it.
+const wrapperOfEntry = () => /const wrapper = '([^']*)';/.exec(readFileSync(join(ROOT, 'scripts/lib/launcher-entry.cjs'), 'utf8'))![1]!;
 const start = (dir: string, env: Record<string, string> = {}) =>
   execFileSync(process.execPath, [join(dir, 'main.cjs')], { encoding: 'utf8', env: { ...process.env, ...env } });
 const startAsync = (dir: string) =>
@@ -74,10 +76,27 @@ describe('the launcher entry', () => {
     expect(written(dir)).toEqual(replaced);
   });
 
+  it('runs from its source, not the code kept under an entry of another version whose bundle is the same', () => {
+    const dir = setUp();
+    expect(start(dir)).toBe('42 from launcher.cjs\n');
+    // The other entry hands the bundle the same values in another order: the same length of text.
+    const entry = readFileSync(join(dir, 'main.cjs'), 'utf8');
+    const other = entry
+      .replace('__launcherImportBeside, __launcherStarted) {', '__launcherStarted, __launcherImportBeside) {')
+      .replace('(specifier) => import(specifier), started);', 'started, (specifier) => import(specifier));');
+    expect(other).not.toBe(entry);
+    writeFileSync(join(dir, 'main.cjs'), other);
+    expect(start(dir)).toBe('42 from launcher.cjs\n');
+    const replaced = written(dir);
+    expect(start(dir)).toBe('42 from launcher.cjs\n');
+    expect(written(dir)).toEqual(replaced);
+  });
+
   it.each([
     ['an empty file', Buffer.alloc(0)],
     ['code that is no V8 code cache', Buffer.from('not compiled code')],
     ['the bundle\'s own source followed by no V8 code', Buffer.from(`${BUNDLE}not compiled code`)],
+    ['the whole text it compiles followed by no V8 code', Buffer.from(`${wrapperOfEntry()}${BUNDLE}\n})not compiled code`)],
     ['the code of another bundle', undefined],
   ])('replaces %s and still runs the bundle', (_, planted) => {
     const dir = setUp();
