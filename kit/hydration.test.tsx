@@ -299,7 +299,96 @@ const cases: [string, () => ReactElement][] = [
       </LocaleProvider>
     </ThemeProvider>
   )],
+  ['controlled values', () => (
+    <div>
+      <Input value="x" onChange={() => undefined} />
+      <InputNumber value={4} />
+      <RangeInputNumber value={[1, 9]} />
+      <RangeInput value={['a', 'b']} />
+      <TagsInput value={['a', 'b']} />
+      <Slider value={40} />
+      <RangeSlider value={[20, 30]} />
+      <Rate value={2} />
+      <Switch checked />
+      <Checkbox checked indeterminate>c</Checkbox>
+      <RadioGroup options={['a', 'b']} value="b" />
+      <Cascader options={places} value={['a', 'b']} popupVisible />
+      <TreeSelect treeData={treeData} value="b" popupVisible />
+      <Tree data={treeData} selectedKeys={['b']} checkedKeys={['b']} expandedKeys={['a']} checkable />
+      <Transfer dataSource={[{ key: 'a', title: 'apple' }]} targetSource={['a']} />
+    </div>
+  )],
+  ['controlled open popups', () => (
+    <div>
+      <Tooltip title="tip" open><button type="button">a</button></Tooltip>
+      <Dropdown visible overlay={<Menu><MenuItem>one</MenuItem></Menu>}><button type="button">b</button></Dropdown>
+      <Popconfirm title="sure?" open><button type="button">c</button></Popconfirm>
+      <DatePicker value="2024-03-07" popupOpen />
+      <DateTimePicker value="2024-03-07 10:20:30" popupOpen />
+      <RangeDateTimePicker value={['2024-03-07 10:20:30', '2024-03-08 11:00:00']} popupOpen />
+      <WeekPicker value="2024-03-07" popupOpen />
+      <TimePicker value="10:20:30" popupOpen />
+    </div>
+  )],
+  ['controlled navigation', () => (
+    <div>
+      {menu('inline', { openKeys: ['s'], selectedKeys: ['j'] })}
+      {menu('horizontal', { openKeys: ['s'], selectedKeys: ['j'] })}
+      <Collapse activeKeys={[1]} accordion><CollapsePanel header="h">body</CollapsePanel><CollapsePanel header="i">more</CollapsePanel></Collapse>
+      <Tabs index={1}>
+        <TabPanel index={0} tab="one">first</TabPanel>
+        <TabPanel index={1} tab="two">second</TabPanel>
+      </Tabs>
+      <Pagination totalRecords={500} current={7} />
+      <Layout><Layout.Sider collapsed collapsible>side</Layout.Sider><Layout.Content>body</Layout.Content></Layout>
+    </div>
+  )],
+  ['swipes and a carousel at a later slide', () => (
+    <div>
+      <Swipe defaultIndex={1}><div>a</div><div>b</div><div>c</div></Swipe>
+      <LoopSwipe defaultIndex={2}><div>a</div><div>b</div><div>c</div></LoopSwipe>
+      <Carousel imgs={['a.png', 'b.png', 'c.png']} defaultIndex={1} />
+      <Steps swipe current={2}><Step title="a" /><Step title="b" /><Step title="c" /></Steps>
+    </div>
+  )],
+  ['a Form with a controlled value and an error', () => (
+    <Form values={{ a: '' }}>
+      <FormItem name="a" label="A" rule={{ required: true }}><Input /></FormItem>
+      <FormItem name="b" label="B"><Select><Option value="x">x</Option></Select></FormItem>
+      <FormItem name="c" label="C"><DatePicker /></FormItem>
+    </Form>
+  )],
+  ['an open Guide over a target', () => (
+    <div>
+      <button type="button" id="target">target</button>
+      <Guide steps={[{ selector: '#target', content: 'look here' }]} />
+    </div>
+  )],
+  ['a Typography with an ellipsis and copy', () => (
+    <div>
+      <Typography.Paragraph ellipsis>a long paragraph of words</Typography.Paragraph>
+      <Typography.Text>text</Typography.Text>
+    </div>
+  )],
 ];
+
+describe('the hydration check', () => {
+  const inBrowser = () => typeof window !== 'undefined';
+  it.each<[string, () => ReactElement, RegExp]>([
+    ['a text read from the window', () => <p>{inBrowser() ? 'browser' : 'server'}</p>, /^recovered: /],
+    ['an attribute read from the window', () => <p className={inBrowser() ? 'b' : 's'}>x</p>, /^attribute class of <p>/],
+    ['an element rendered only in the browser', () => <div>{inBrowser() && <span>extra</span>}</div>, /^recovered: /],
+    ['a document read while rendering', () => <p>{document.title}</p>, /^server threw: /],
+  ])('reports %s', (_, Made, expected) => {
+    const View = () => Made();
+    const hydrated = hydrateFromServer(<View />);
+    try {
+      expect(hydrated.problems.some((line) => expected.test(line))).toBe(true);
+    } finally {
+      hydrated.unmount();
+    }
+  });
+});
 
 describe('hydrating server markup', () => {
   it.each(cases)('%s: the first client render matches the server', (_, make) => {
