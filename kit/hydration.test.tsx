@@ -370,6 +370,27 @@ const cases: [string, () => ReactElement][] = [
       <Typography.Text>text</Typography.Text>
     </div>
   )],
+  ['popups drawn in place, open from the start', () => (
+    <div>
+      <Tooltip title="tip" defaultOpen popperProps={{ disablePortal: true }}><button type="button">a</button></Tooltip>
+      <PopoverCard title="card" content="body" defaultOpen popperProps={{ disablePortal: true }}><button type="button">b</button></PopoverCard>
+      <Dropdown defaultVisible popperProps={{ disablePortal: true }} overlay={<Menu><MenuItem>one</MenuItem></Menu>}><button type="button">c</button></Dropdown>
+      <Select popupVisible popperProps={{ disablePortal: true }} defaultValue="x"><Option value="x">x</Option></Select>
+      <Cascader options={places} popupVisible popperProps={{ disablePortal: true }} />
+      <DatePicker defaultValue="2024-03-07" popupOpen popperProps={{ disablePortal: true }} />
+      <TimePicker defaultValue="10:20:30" popupOpen popperProps={{ disablePortal: true }} />
+    </div>
+  )],
+  ['modals drawn in place', () => (
+    <div>
+      <Dialog.Base open disablePortal>
+        <Dialog.Title>title</Dialog.Title>
+        <Dialog.Content>content</Dialog.Content>
+        <Dialog.Actions><Button>ok</Button></Dialog.Actions>
+      </Dialog.Base>
+      <Drawer open disablePortal>panel</Drawer>
+    </div>
+  )],
 ];
 
 describe('the hydration check', () => {
