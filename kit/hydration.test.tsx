@@ -16,7 +16,7 @@ const {
   RangeCalendar, RangeDatePicker, RangeDateTimePicker, RangeInput, RangeInputNumber, RangeSlider, Rate, Result, Row,
   ScrollView, Select, Skeleton, Slider, Space, Spin, SpinIcon, Step, Steps, Sticky, SubMenu, Swipe, Switch, Tab,
   TabPanel, Tabs, Table, Tag, TagsInput, ThemeProvider, TimePicker, Timeline, ToastItem, Tooltip, Transfer, Tree,
-  TreeSelect, Typography, Upload, UploadCard, UploadResult, WeekPicker, en_US,
+  TreeSelect, Typography, Upload, UploadCard, UploadResult, WeekPicker, en_US, de_DE, ImgSpan, ImgImg, ImgPure, ImgPoolProvider,
 } = kit;
 
 const treeData = [{ key: 'a', title: 'A', children: [{ key: 'b', title: 'B' }] }];
@@ -390,6 +390,21 @@ const cases: [string, () => ReactElement][] = [
       </Dialog.Base>
       <Drawer open disablePortal>panel</Drawer>
     </div>
+  )],
+  ['the image family', () => (
+    <div>
+      <ImgSpan src="a.png" />
+      <ImgImg src="b.png" alt="b" />
+      <ImgPure src="c.png" />
+      <ImgPoolProvider><Img src="d.png" lazy="off" /></ImgPoolProvider>
+    </div>
+  )],
+  ['a LocaleProvider of another language over pickers and a pagination', () => (
+    <LocaleProvider locale={de_DE}>
+      <DatePicker defaultValue="2024-03-07" popupOpen popperProps={{ disablePortal: true }} />
+      <Pagination totalRecords={120} showTotal showPageSizeChanger />
+      <Transfer dataSource={[{ key: 'a', title: 'apple' }]} />
+    </LocaleProvider>
   )],
 ];
 
