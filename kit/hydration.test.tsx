@@ -406,6 +406,32 @@ const cases: [string, () => ReactElement][] = [
       <Transfer dataSource={[{ key: 'a', title: 'apple' }]} />
     </LocaleProvider>
   )],
+  ['tables: fixed columns, expanded rows, tree rows, paging, filters, loading and empty', () => (
+    <div>
+      <Table
+        columns={[{ ...columns[0]!, fixed: 'left', width: 100, filters: [{ text: 'a', value: 'a' }] }, { ...columns[1]!, ellipsis: true }]}
+        dataSource={rows}
+        expandable={{ defaultExpandAllRows: true, expandedRowRender: (row) => <p>{row.n}</p> }}
+        pagination={{ pageSize: 1 }}
+        bordered
+        stripe
+        fixedHeader
+        fixedFooter
+      />
+      <Table columns={columns} dataSource={[{ key: 1, n: 'a', a: 1, children: [{ key: 2, n: 'b', a: 2 }] }]} expandable={{ defaultExpandAllRows: true }} rowSelection={{}} />
+      <Table columns={columns} dataSource={rows} loading />
+      <Table columns={columns} dataSource={[]} />
+    </div>
+  )],
+  ['virtual lists', () => (
+    <div>
+      <Select popupVisible popperProps={{ disablePortal: true }} defaultValue="o120">
+        {Array.from({ length: 200 }, (_, i) => <Option key={i} value={`o${i}`}>{i}</Option>)}
+      </Select>
+      <CascaderPanel options={places} virtual />
+      <Tree data={Array.from({ length: 200 }, (_, i) => ({ key: `k${i}`, title: `t${i}` }))} virtual />
+    </div>
+  )],
 ];
 
 describe('the hydration check', () => {
