@@ -122,7 +122,9 @@ export function useSelect(
     toList(valueControlled ? props.value : props.defaultValue, isMultiple),
   );
   const [inputValue, setInputValue] = useState('');
-  const [popupState, setPopupState] = useState(false);
+  // a pop-up open from the start is open in the first render: an update during it would shift the
+  // ids of the rows and pop-up from those a server sent
+  const [popupState, setPopupState] = useState(() => popupControlled && !!props.popupVisible);
   const [tagsExtraOptions, setTagsExtra] = useState<OptionMap>(() => new KeyOrderedMap());
   const [searchReservedOptions, setReserved] = useState<OptionMap>(() => {
     const reserved: OptionMap = new KeyOrderedMap();
