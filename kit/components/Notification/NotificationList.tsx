@@ -118,10 +118,12 @@ function NotificationListImpl<T extends ExpireQueueItem>(
 
   const checkOverflow = () => {
     const el = rootRef.current;
-    if (!el) return;
+    // the list's own window, which a page torn down no longer has
+    const view = el?.ownerDocument.defaultView;
+    if (!el || !view) return;
     const box = el.getBoundingClientRect();
     // the last card left is the newest: it stays for its display time, however tall
-    if ((box.top < 0 || box.bottom > window.innerHeight) && queue.length > 1) {
+    if ((box.top < 0 || box.bottom > view.innerHeight) && queue.length > 1) {
       if (savedMax.current === null) savedMax.current = queue.setting.max;
       if (position.includes('top')) queue.shift();
       else queue.pop();

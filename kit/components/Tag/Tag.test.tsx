@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { createTheme, defaultTheme } from '../../theme/index.js';
-import { ThemeProvider } from '../ThemeProvider/index.js';
+import { ThemeProvider } from 'styled-components';
 import { CheckableTag, InputTag, LightTag, OutlineTag, Tag } from './index.js';
 
 const tokens = defaultTheme.components.Tag;
