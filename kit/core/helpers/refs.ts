@@ -1,4 +1,4 @@
-import { useMemo, type MutableRefObject, type Ref, type RefCallback } from 'react';
+import { Fragment, cloneElement, createElement, isValidElement, useMemo, type MutableRefObject, type ReactElement, type ReactNode, type Ref, type RefCallback } from 'react';
 
 import { cssValue } from './cssValue.js';
 
@@ -65,4 +65,21 @@ export function mergeRefs<T, M extends object = object>(a: AnyRef<T>, b: AnyRef<
 /** The memoised form of `mergeRefs`: keeps its identity while both refs (and the methods record) stay the same. */
 export function useMergeRefs<T, M extends object = object>(a: AnyRef<T>, b: AnyRef<T>, methods?: M): RefCallback<T> {
   return useMemo(() => mergeRefs(a, b, methods), [a, b, methods]);
+}
+
+/**
+ * `children` with the refs of their elements, at every depth, left out: for content drawn a second
+ * time (a hidden measuring copy, a tooltip's), so that a caller's ref keeps the element shown.
+ */
+export function withoutRefs(children: ReactNode): ReactNode {
+  if (Array.isArray(children)) {
+    const copies = children.map((child: ReactNode) => withoutRefs(child));
+    // handed on as a fragment's own children, the copies are checked for keys as the list they stand for
+    return copies.every((copy, i) => copy === children[i]) ? children : createElement(Fragment, null, ...copies);
+  }
+  if (!isValidElement(children)) return children;
+  const inner = (children.props as { children?: ReactNode }).children;
+  const innerCopy = inner === undefined || inner === null ? inner : withoutRefs(inner);
+  if ((children as { ref?: unknown }).ref == null && innerCopy === inner) return children;
+  return cloneElement(children as ReactElement<{ children?: ReactNode }>, { ref: null, children: innerCopy } as object);
 }
