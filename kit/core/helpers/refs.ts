@@ -72,14 +72,23 @@ export function useMergeRefs<T, M extends object = object>(a: AnyRef<T>, b: AnyR
  * time (a hidden measuring copy, a tooltip's), so that a caller's ref keeps the element shown.
  */
 export function withoutRefs(children: ReactNode): ReactNode {
-  if (Array.isArray(children)) {
-    const copies = children.map((child: ReactNode) => withoutRefs(child));
-    // handed on as a fragment's own children, the copies are checked for keys as the list they stand for
-    return copies.every((copy, i) => copy === children[i]) ? children : createElement(Fragment, null, ...copies);
+  const copy = copyWithoutRefs(children);
+  // a list of copies goes on as a fragment's own children, which are checked for keys as the list they stand for
+  return Array.isArray(copy) && copy !== children ? createElement(Fragment, null, ...copy) : copy;
+}
+
+function copyWithoutRefs(node: ReactNode): ReactNode {
+  if (Array.isArray(node)) {
+    const copies = node.map((item: ReactNode) => copyWithoutRefs(item));
+    return copies.every((copy, i) => copy === node[i]) ? node : copies;
   }
-  if (!isValidElement(children)) return children;
-  const inner = (children.props as { children?: ReactNode }).children;
-  const innerCopy = inner === undefined || inner === null ? inner : withoutRefs(inner);
-  if ((children as { ref?: unknown }).ref == null && innerCopy === inner) return children;
-  return cloneElement(children as ReactElement<{ children?: ReactNode }>, { ref: null, children: innerCopy } as object);
+  if (!isValidElement(node)) return node;
+  const hasRef = (node as { ref?: unknown }).ref != null;
+  const inner = (node.props as { children?: ReactNode }).children;
+  const innerCopy = copyWithoutRefs(inner);
+  if (!hasRef && innerCopy === inner) return node;
+  const element = node as ReactElement<{ children?: ReactNode }>;
+  // a list of children stays a list, handed on as the element's own children
+  if (Array.isArray(inner)) return cloneElement(element, { ref: null } as object, ...(innerCopy as ReactNode[]));
+  return cloneElement(element, { ref: null, children: innerCopy } as object);
 }
