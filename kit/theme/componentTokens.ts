@@ -56,14 +56,24 @@ function defineRecord(target: AnyRecord, name: string, value: unknown, frozen: b
   Object.defineProperty(target, name, { value, enumerable: true, writable: !frozen, configurable: !frozen });
 }
 
+// Records of themes a caller froze before their first read, which cannot hold them themselves.
+const keptRecords = new WeakMap<AnyRecord, Map<string, unknown>>();
+
 // Built at the first read; a write before it (outside the frozen default theme) simply sets the value.
 function defineLazy(target: AnyRecord, name: string, { make, frozen }: Pending) {
   Object.defineProperty(target, name, {
     enumerable: true,
     configurable: true,
     get() {
+      const kept = keptRecords.get(target);
+      if (kept?.has(name)) return kept.get(name);
       const value = make(name);
-      defineRecord(target, name, value, frozen);
+      if (Object.getOwnPropertyDescriptor(target, name)?.configurable) defineRecord(target, name, value, frozen);
+      else {
+        if (frozen) whenDevelopment(() => deepFreeze(value));
+        if (kept) kept.set(name, value);
+        else keptRecords.set(target, new Map([[name, value]]));
+      }
       return value;
     },
     set: frozen
@@ -82,8 +92,10 @@ export function defineComponentTokens<B extends Builder>(name: ComponentTokensNa
   for (const ref of pending) {
     const target = ref.deref();
     const entry = target && entries.get(target);
-    if (target && entry && !Object.prototype.hasOwnProperty.call(target, name)) defineLazy(target, name, entry);
-    if (!target || complete) pending.delete(ref);
+    // a theme its caller froze (a store that freezes its state) takes no new records
+    const open = !!target && Object.isExtensible(target);
+    if (target && entry && open && !Object.prototype.hasOwnProperty.call(target, name)) defineLazy(target, name, entry);
+    if (!open || complete) pending.delete(ref);
   }
   return builder;
 }
