@@ -108,13 +108,44 @@ function assemble(entry: Pending, extra: AnyRecord): ComponentRecords {
     else complete = false;
   }
   for (const key of Object.keys(extra)) target[key] = extra[key];
-  if (!complete && collected) {
-    const ref = new WeakRef(target);
-    entries.set(target, entry);
-    pending.add(ref);
-    collected.register(target, ref);
-  }
+  if (!complete) track(target, entry);
   return target as ComponentRecords;
+}
+
+// a target still missing some component takes each record as it registers
+function track(target: AnyRecord, entry: Pending) {
+  if (!collected) return;
+  const ref = new WeakRef(target);
+  entries.set(target, entry);
+  pending.add(ref);
+  collected.register(target, ref);
+}
+
+// Open copies of the records of themes a caller froze while they still missed some component.
+const openCopies = new WeakMap<AnyRecord, AnyRecord>();
+
+/**
+ * `records` themselves, or, when a caller froze them before every component registered, an open copy
+ * holding the same records that takes the missing ones as they register; the caller's is never written.
+ */
+export function openComponentRecords(records: ComponentRecords): ComponentRecords {
+  const source = records as AnyRecord;
+  const entry = entries.get(source);
+  if (!entry || Object.isExtensible(source)) return records;
+  let copy = openCopies.get(source);
+  if (!copy) {
+    const made: AnyRecord = {};
+    for (const key of Object.keys(source)) made[key] = source[key];
+    let complete = true;
+    for (const name of COMPONENT_TOKENS_ORDER) {
+      if (!builders.has(name)) complete = false;
+      else if (!Object.prototype.hasOwnProperty.call(made, name)) defineLazy(made, name, entry);
+    }
+    if (!complete) track(made, entry);
+    openCopies.set(source, made);
+    copy = made;
+  }
+  return copy as ComponentRecords;
 }
 
 /** The records of a theme being built from `base`: each registered builder, run now. */
