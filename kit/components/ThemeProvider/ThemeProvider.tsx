@@ -1,8 +1,7 @@
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { ThemeProvider as StyledThemeProvider } from 'styled-components';
 import { useSameContent } from '../../core/hooks/useSameContent.js';
-import { openComponentRecords } from '../../theme/componentTokens.js';
-import { defaultTheme, type Theme } from '../../theme/index.js';
+import { defaultTheme, openTheme, type Theme } from '../../theme/index.js';
 import { Dialog } from '../Dialog/index.js';
 import { notification, toast } from '../Notification/index.js';
 
@@ -21,10 +20,7 @@ export const ThemeProvider = memo(function ThemeProvider({ theme: given, childre
   // no theme (or no record) is none: the default one, not a crash of the styling provider
   const content = useSameContent(typeof given === 'object' && given !== null && !Array.isArray(given) ? given : defaultTheme);
   // a theme its caller froze before some component loaded is given with an open copy of its records
-  const theme = useMemo(() => {
-    const components = openComponentRecords(content.components) as Theme['components'];
-    return components === content.components ? content : { ...content, components };
-  }, [content]);
+  const theme = useMemo(() => openTheme(content), [content]);
   useEffect(() => {
     // Configuring a singleton unmounts its root, which React refuses to do synchronously while it
     // is still committing this tree: run just after the commit instead.
