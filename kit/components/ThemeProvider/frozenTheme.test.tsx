@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 
 afterEach(cleanup);
 
@@ -21,5 +21,12 @@ describe('a theme its caller froze before a component loaded', () => {
     );
     expect(container.querySelector('[role="switch"]')).not.toBeNull();
     expect(Object.keys(theme.components)).toEqual(before);
+    // the provider hands the theme on to the message lists, which mount roots of their own
+    const { toast, notification } = await import('../Notification/index.js');
+    await act(async () => {});
+    act(() => {
+      toast.destroy();
+      notification.destroy();
+    });
   });
 });
