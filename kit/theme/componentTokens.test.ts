@@ -51,6 +51,26 @@ describe('component token records loaded on demand', () => {
     }).toThrow(TypeError);
   });
 
+  it.each<[string, (components: object) => void]>([
+    ['froze', (components) => Object.freeze(components)],
+    ['closed to new keys', (components) => Object.preventExtensions(components)],
+  ])('a theme a caller %s before a record registered: the record module still loads', async (_, close) => {
+    const { buildTheme } = await import('./theme.js');
+    const closed = buildTheme({});
+    close(closed.components);
+    await expect(import('./components/Tag.js')).resolves.toBeDefined();
+    expect(Object.keys(buildTheme({}).components)).toEqual(['Tag']);
+  });
+
+  it('a theme a caller froze after a record registered, before its first read, still gives that record', async () => {
+    const { buildTheme } = await import('./theme.js');
+    const theme = buildTheme({ colors: { spec: { brand2: '#123456' } } });
+    await import('./components/Button.js');
+    Object.freeze(theme.components);
+    expect(theme.components.Button.typeColor.primary.normal).toBe('#123456');
+    expect(theme.components.Button).toBe(theme.components.Button);
+  });
+
   it('names each typed record once', () => {
     expectTypeOf<ComponentTokensName>().toEqualTypeOf<keyof ThemeComponents>();
     expect(new Set(COMPONENT_TOKENS_ORDER).size).toBe(COMPONENT_TOKENS_ORDER.length);

@@ -56,14 +56,24 @@ function defineRecord(target: AnyRecord, name: string, value: unknown, frozen: b
   Object.defineProperty(target, name, { value, enumerable: true, writable: !frozen, configurable: !frozen });
 }
 
+// Records of themes a caller froze before their first read, which cannot hold them themselves.
+const keptRecords = new WeakMap<AnyRecord, Map<string, unknown>>();
+
 // Built at the first read; a write before it (outside the frozen default theme) simply sets the value.
 function defineLazy(target: AnyRecord, name: string, { make, frozen }: Pending) {
   Object.defineProperty(target, name, {
     enumerable: true,
     configurable: true,
     get() {
+      const kept = keptRecords.get(target);
+      if (kept?.has(name)) return kept.get(name);
       const value = make(name);
-      defineRecord(target, name, value, frozen);
+      if (Object.getOwnPropertyDescriptor(target, name)?.configurable) defineRecord(target, name, value, frozen);
+      else {
+        if (frozen) whenDevelopment(() => deepFreeze(value));
+        if (kept) kept.set(name, value);
+        else keptRecords.set(target, new Map([[name, value]]));
+      }
       return value;
     },
     set: frozen
@@ -82,8 +92,10 @@ export function defineComponentTokens<B extends Builder>(name: ComponentTokensNa
   for (const ref of pending) {
     const target = ref.deref();
     const entry = target && entries.get(target);
-    if (target && entry && !Object.prototype.hasOwnProperty.call(target, name)) defineLazy(target, name, entry);
-    if (!target || complete) pending.delete(ref);
+    // a theme its caller froze (a store that freezes its state) takes no new records
+    const open = !!target && Object.isExtensible(target);
+    if (target && entry && open && !Object.prototype.hasOwnProperty.call(target, name)) defineLazy(target, name, entry);
+    if (!open || complete) pending.delete(ref);
   }
   return builder;
 }
@@ -96,13 +108,44 @@ function assemble(entry: Pending, extra: AnyRecord): ComponentRecords {
     else complete = false;
   }
   for (const key of Object.keys(extra)) target[key] = extra[key];
-  if (!complete && collected) {
-    const ref = new WeakRef(target);
-    entries.set(target, entry);
-    pending.add(ref);
-    collected.register(target, ref);
-  }
+  if (!complete) track(target, entry);
   return target as ComponentRecords;
+}
+
+// a target still missing some component takes each record as it registers
+function track(target: AnyRecord, entry: Pending) {
+  if (!collected) return;
+  const ref = new WeakRef(target);
+  entries.set(target, entry);
+  pending.add(ref);
+  collected.register(target, ref);
+}
+
+// Open copies of the records of themes a caller froze while they still missed some component.
+const openCopies = new WeakMap<AnyRecord, AnyRecord>();
+
+/**
+ * `records` themselves, or, when a caller froze them before every component registered, an open copy
+ * holding the same records that takes the missing ones as they register; the caller's is never written.
+ */
+export function openComponentRecords(records: ComponentRecords): ComponentRecords {
+  const source = records as AnyRecord;
+  const entry = entries.get(source);
+  if (!entry || Object.isExtensible(source)) return records;
+  let copy = openCopies.get(source);
+  if (!copy) {
+    const made: AnyRecord = {};
+    for (const key of Object.keys(source)) made[key] = source[key];
+    let complete = true;
+    for (const name of COMPONENT_TOKENS_ORDER) {
+      if (!builders.has(name)) complete = false;
+      else if (!Object.prototype.hasOwnProperty.call(made, name)) defineLazy(made, name, entry);
+    }
+    if (!complete) track(made, entry);
+    openCopies.set(source, made);
+    copy = made;
+  }
+  return copy as ComponentRecords;
 }
 
 /** The records of a theme being built from `base`: each registered builder, run now. */

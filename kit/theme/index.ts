@@ -1,6 +1,6 @@
 import { createTheme } from './theme.js';
 
-export { buildTheme, createColors, createTheme, defaultTheme } from './theme.js';
+export { buildTheme, createColors, createTheme, defaultTheme, openTheme } from './theme.js';
 export { colorUtils, fadeColor, parseToRgb, transparentize } from './colorUtils.js';
 export type { RgbColor } from './colorUtils.js';
 export { buildColorPattern } from './colorPattern.js';

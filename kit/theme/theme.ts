@@ -1,6 +1,6 @@
 import { whenDevelopment } from './buildMode.js';
 import { buildColorPattern } from './colorPattern.js';
-import { buildComponentRecords, mergeComponentRecords } from './componentTokens.js';
+import { buildComponentRecords, mergeComponentRecords, openComponentRecords } from './componentTokens.js';
 import { deepFreeze, deepMerge, isPlainObject } from './merge.js';
 import { colorsSpec, defaultGroups, GROUP_KEYS } from './tokens.js';
 import type {
@@ -21,6 +21,24 @@ const nonEmptyText = (value: unknown, fallback: string): string =>
 
 // The prefix is one word of every class text: blanks inside become "-", a blank prefix is none.
 const classWord = (value: unknown): unknown => (typeof value === 'string' ? value.trim().replace(/\s+/g, '-') : value);
+
+// One open form per frozen theme, so that its renders keep one theme object.
+const openThemes = new WeakMap<Theme, Theme>();
+
+/**
+ * `theme` itself, or, when its caller froze it before some component loaded, the same theme with an
+ * open copy of its component records, which takes the missing records as they register.
+ */
+export function openTheme(theme: Theme): Theme {
+  const components = openComponentRecords(theme.components) as ThemeComponents;
+  if (components === theme.components) return theme;
+  let open = openThemes.get(theme);
+  if (!open) {
+    open = { ...theme, components };
+    openThemes.set(theme, open);
+  }
+  return open;
+}
 
 /** A complete theme from partial overrides of the names and the nine groups; any other key is ignored. */
 export function buildTheme(options: ThemeOptions = {}): Theme {

@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheetManager, ThemeProvider } from 'styled-components';
 import { LocaleContext } from '../../locale/LocaleContext.js';
 import { setDetachedLocale } from '../../locale/detachedLocale.js';
-import { defaultTheme } from '../../theme/index.js';
+import { defaultTheme, openTheme } from '../../theme/index.js';
 import { DialogAlert } from './DialogAlert.js';
 import type { DialogAlertOptions, DialogHandle, DialogType } from './types.js';
 
@@ -35,7 +35,8 @@ function buildTree(options: DialogAlertOptions, own: Own): ReactElement {
       }}
     />
   );
-  tree = <ThemeProvider theme={theme ?? defaultTheme}>{tree}</ThemeProvider>;
+  // a theme its caller froze before this module loaded is read through an open copy of its records
+  tree = <ThemeProvider theme={openTheme(theme ?? defaultTheme)}>{tree}</ThemeProvider>;
   if (styleSheet) tree = <StyleSheetManager target={styleSheet}>{tree}</StyleSheetManager>;
   if (locale) tree = <LocaleContext.Provider value={locale}>{tree}</LocaleContext.Provider>;
   return tree;

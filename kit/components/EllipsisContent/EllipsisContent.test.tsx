@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { createRef, useEffect, type ReactElement, type Ref } from 'react';
 import { EllipsisContent, useContentOverflow } from './index.js';
 
 const tick = () =>
@@ -111,6 +111,39 @@ describe('EllipsisContent', () => {
     );
     expect(content().tagName).toBe('DIV');
     expect(content().querySelector('[aria-hidden="true"]') !== null).toBe(copied);
+  });
+
+  // the hidden copy and the tooltip render the content again: a ref the caller put on it stays on the shown element
+  it.each<[string, (ref: Ref<HTMLElement>) => ReactElement]>([
+    ['on the child', (ref) => <span ref={ref}>long text</span>],
+    ['inside the child', (ref) => <span><b ref={ref}>long</b> text</span>],
+    ['on one of a list of children', (ref) => <>{[<i key="a">a</i>, <b key="b" ref={ref}>long</b>]}</>],
+  ])('a ref %s holds the shown element while the copy and the tooltip come and go', (_, child) => {
+    [width, natural] = [50, 100];
+    const ref = createRef<HTMLElement>();
+    const view = (ellipsis: true | { rows: number }) => (
+      <EllipsisContent data-testid="content" ellipsis={ellipsis}>
+        {child(ref)}
+      </EllipsisContent>
+    );
+    const { rerender, unmount } = render(view(true));
+    const shown = () => {
+      expect(ref.current?.isConnected).toBe(true);
+      expect(ref.current?.closest('[aria-hidden="true"], [role="tooltip"]')).toBeNull();
+    };
+    shown();
+    fireEvent.mouseEnter(content());
+    tick();
+    expect(document.querySelector('[role="tooltip"]')).not.toBeNull();
+    shown();
+    fireEvent.mouseLeave(content());
+    tick();
+    shown();
+    // rows 2 drops the copy
+    rerender(view({ rows: 2 }));
+    shown();
+    unmount();
+    expect(ref.current).toBeNull();
   });
 
   it('colour, size and line height inherit unless a prop or the style sets them', () => {

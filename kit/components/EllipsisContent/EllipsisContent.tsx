@@ -1,4 +1,5 @@
 import { memo, useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { withoutRefs } from '../../core/helpers/refs.js';
 import type { Placement } from '../../core/popper/index.js';
 import { Tooltip, type TooltipProps } from '../Tooltip/index.js';
 import { Paragraph, type TextStyleProps } from '../Typography/index.js';
@@ -49,7 +50,9 @@ export const EllipsisContent = memo(function EllipsisContent(props: EllipsisCont
     if (props[key] === undefined && (style?.[key] === undefined)) ownStyle[key] = 'inherit';
   }
 
-  const tip = customContent ?? children;
+  // the copy and the tooltip draw the content again, without the refs it carries
+  const copy = withoutRefs(children);
+  const tip = customContent ?? copy;
   const title =
     enableTitle && overflow && (typeof tip === 'string' || typeof tip === 'number') ? String(tip) : undefined;
 
@@ -58,7 +61,7 @@ export const EllipsisContent = memo(function EllipsisContent(props: EllipsisCont
       {children}
       {multiRow ? null : (
         <StyledContentCopy ref={copyRef} aria-hidden="true">
-          {children}
+          {copy}
         </StyledContentCopy>
       )}
     </Paragraph>

@@ -182,6 +182,28 @@ describe('Guide', () => {
     expect(card()!.textContent).toBe('at 3');
   });
 
+  it.each<[string, unknown]>([
+    ['a negative index', -1],
+    ['one past the last step', 3],
+    ['no number', undefined],
+    ['NaN', NaN],
+    ['a fraction', 0.5],
+    ['a text', '1'],
+  ])('goTo with %s names no step: the tour stays where it is and reports nothing', (_, target) => {
+    const onStepChange = vi.fn();
+    const steps: GuideStep[] = [
+      { selector: '#a', content: ({ goTo }) => <button onClick={() => (goTo as (t: unknown) => void)(target)}>jump</button> },
+      { selector: '#b', content: 'Second' },
+      { selector: '#c', content: 'Third' },
+    ];
+    render(<Guide steps={steps} onStepChange={onStepChange} />);
+    tick();
+    fireEvent.click(screen.getByRole('button', { name: 'jump' }));
+    tick();
+    expect(card()?.textContent).toBe('jump');
+    expect(onStepChange).not.toHaveBeenCalled();
+  });
+
   it('draws the cut-out with rounded corners, the dashed outline and the shield', () => {
     const { unmount } = render(<Guide steps={three} rounded={6} dashed maskSpace={4} />);
     tick();

@@ -333,6 +333,8 @@ const GuideImpl = memoForwardRef<HTMLDivElement, GuideProps>((props: GuideProps,
     onStepChange?.(index + 1);
   });
   const goTo = useStepCallback((target: number) => {
+    // an index that names no step (negative, past the end, no whole number) would leave no card
+    if (!Number.isInteger(target) || target < 0 || target >= steps.length) return;
     callCaller(onStepChange, target);
     setIndex(target);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, type ReactNode } from 'react';
+import { Profiler, createRef, type ReactNode } from 'react';
 import { Menu, MenuDivider, MenuItem, MenuItemGroup, SiderCollapseContext, SubMenu, type MenuProps } from './index.js';
 
 const tick = (ms = 0) =>
@@ -487,6 +487,24 @@ describe('pop-up sub-menus', () => {
     tick(300);
     const tip = document.querySelector('[role="tooltip"]')!;
     expect(tip.textContent).toBe('Home');
+  });
+  it('a ref in a collapsed item\'s text stays on the item while its tooltip shows and after it goes', () => {
+    const ref = createRef<HTMLSpanElement>();
+    render(
+      <Menu mode="inline" inlineCollapsed collapseOverflowMenu={false}>
+        <MenuItem key="home" icon={<i>icon</i>}>
+          <span ref={ref}>Home</span>
+        </MenuItem>
+      </Menu>,
+    );
+    const row = item('Home');
+    fireEvent.mouseEnter(row);
+    tick(300);
+    expect(document.querySelector('[role="tooltip"]')?.textContent).toBe('Home');
+    expect(ref.current && row.contains(ref.current)).toBe(true);
+    fireEvent.mouseLeave(row);
+    tick(1000);
+    expect(ref.current && row.contains(ref.current)).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { callCaller, deferCallerErrors, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, useMergeRefs, withoutRefs } from '../../core/helpers/index.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { scrollIntoView } from '../../core/scrollIntoView.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
@@ -200,7 +200,8 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
   if (showContent) return element;
   return (
     <Tooltip
-      title={<StyledMenuItemTooltip>{children}</StyledMenuItemTooltip>}
+      // the text again, without the refs it carries: they stay on the item
+      title={<StyledMenuItemTooltip>{withoutRefs(children)}</StyledMenuItemTooltip>}
       placement="right"
       offset={t.tooltip.offset}
       size={t.tooltip.size}

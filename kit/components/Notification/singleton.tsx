@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheetManager, ThemeProvider } from 'styled-components';
 import { sameContent } from '../../core/hooks/useSameContent.js';
-import { defaultTheme, type Theme } from '../../theme/index.js';
+import { defaultTheme, openTheme, type Theme } from '../../theme/index.js';
 import { ExpireQueue, freeId, type ExpireQueueId, type ExpireQueueSetting } from '../ExpireQueue/index.js';
 import { NotificationItem } from './NotificationItem.js';
 import { NotificationList } from './NotificationList.js';
@@ -117,7 +117,8 @@ export class MessageSingleton {
     this._mountEl.appendChild(container);
     this._container = container;
 
-    const theme = options.theme ?? defaultTheme;
+    // a theme its caller froze before this module loaded is read through an open copy of its records
+    const theme = openTheme(options.theme ?? defaultTheme);
     const tokens = theme.components.Notification;
     const queue = new ExpireQueue<MessageRecord>();
     queue.reset(options.setting ?? (this.kind === 'toast' ? tokens.toast.queueSetting : tokens.notification.queueSetting));

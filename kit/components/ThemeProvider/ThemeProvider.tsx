@@ -1,7 +1,7 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { ThemeProvider as StyledThemeProvider } from 'styled-components';
 import { useSameContent } from '../../core/hooks/useSameContent.js';
-import { defaultTheme, type Theme } from '../../theme/index.js';
+import { defaultTheme, openTheme, type Theme } from '../../theme/index.js';
 import { Dialog } from '../Dialog/index.js';
 import { notification, toast } from '../Notification/index.js';
 
@@ -18,7 +18,9 @@ export interface ThemeProviderProps {
 export const ThemeProvider = memo(function ThemeProvider({ theme: given, children }: ThemeProviderProps) {
   // a theme built during render is a new object of the same content each time: that is no change
   // no theme (or no record) is none: the default one, not a crash of the styling provider
-  const theme = useSameContent(typeof given === 'object' && given !== null && !Array.isArray(given) ? given : defaultTheme);
+  const content = useSameContent(typeof given === 'object' && given !== null && !Array.isArray(given) ? given : defaultTheme);
+  // a theme its caller froze before some component loaded is given with an open copy of its records
+  const theme = useMemo(() => openTheme(content), [content]);
   useEffect(() => {
     // Configuring a singleton unmounts its root, which React refuses to do synchronously while it
     // is still committing this tree: run just after the commit instead.

@@ -1,5 +1,5 @@
 import { act, render, renderHook } from '@testing-library/react';
-import { createRef, useRef } from 'react';
+import { Children, createRef, useRef, type ReactNode } from 'react';
 import { css, keyframes, styled } from 'styled-components';
 import { defaultTheme } from '../../theme/index.js';
 import { textId } from './ids.js';
@@ -26,6 +26,7 @@ import {
   sumPx,
   toPx,
   useMergeRefs,
+  withoutRefs,
 } from './index.js';
 import {
   useDebounceCallback,
@@ -107,6 +108,37 @@ describe('values and refs', () => {
     expect(result.current).toBe(first);
     rerender({ second: createRef<HTMLDivElement>() });
     expect(result.current).not.toBe(first);
+  });
+
+  it('withoutRefs draws the same content again, its refs left to the first drawing', () => {
+    const outer = createRef<HTMLElement>();
+    const inner = createRef<HTMLElement>();
+    const counted: number[] = [];
+    const Count = ({ children }: { children?: ReactNode }) => {
+      counted.push(Children.count(children));
+      return <span>{children}</span>;
+    };
+    const content = (
+      <Count>
+        <b ref={outer}>a</b>
+        {[<i key="x">x</i>, <i key="y" ref={inner}>y</i>]}
+        tail
+      </Count>
+    );
+    const { container } = render(
+      <>
+        <p>{content}</p>
+        <section>{withoutRefs(content)}</section>
+      </>,
+    );
+    expect(container.querySelector('section')!.innerHTML).toBe(container.querySelector('p')!.innerHTML);
+    // the copy hands its element the children as given, a list still a list
+    expect(counted).toEqual([4, 4]);
+    expect(outer.current?.closest('p')).not.toBeNull();
+    expect(inner.current?.closest('p')).not.toBeNull();
+    // content without refs is handed back as it is
+    const plain = [<i key="a">a</i>, 'b'];
+    expect(withoutRefs(plain)).toBe(plain);
   });
 });
 

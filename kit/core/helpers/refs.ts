@@ -1,4 +1,4 @@
-import { useMemo, type MutableRefObject, type Ref, type RefCallback } from 'react';
+import { Fragment, cloneElement, createElement, isValidElement, useMemo, type MutableRefObject, type ReactElement, type ReactNode, type Ref, type RefCallback } from 'react';
 
 import { cssValue } from './cssValue.js';
 
@@ -65,4 +65,30 @@ export function mergeRefs<T, M extends object = object>(a: AnyRef<T>, b: AnyRef<
 /** The memoised form of `mergeRefs`: keeps its identity while both refs (and the methods record) stay the same. */
 export function useMergeRefs<T, M extends object = object>(a: AnyRef<T>, b: AnyRef<T>, methods?: M): RefCallback<T> {
   return useMemo(() => mergeRefs(a, b, methods), [a, b, methods]);
+}
+
+/**
+ * `children` with the refs of their elements, at every depth, left out: for content drawn a second
+ * time (a hidden measuring copy, a tooltip's), so that a caller's ref keeps the element shown.
+ */
+export function withoutRefs(children: ReactNode): ReactNode {
+  const copy = copyWithoutRefs(children);
+  // a list of copies goes on as a fragment's own children, which are checked for keys as the list they stand for
+  return Array.isArray(copy) && copy !== children ? createElement(Fragment, null, ...copy) : copy;
+}
+
+function copyWithoutRefs(node: ReactNode): ReactNode {
+  if (Array.isArray(node)) {
+    const copies = node.map((item: ReactNode) => copyWithoutRefs(item));
+    return copies.every((copy, i) => copy === node[i]) ? node : copies;
+  }
+  if (!isValidElement(node)) return node;
+  const hasRef = (node as { ref?: unknown }).ref != null;
+  const inner = (node.props as { children?: ReactNode }).children;
+  const innerCopy = copyWithoutRefs(inner);
+  if (!hasRef && innerCopy === inner) return node;
+  const element = node as ReactElement<{ children?: ReactNode }>;
+  // a list of children stays a list, handed on as the element's own children
+  if (Array.isArray(inner)) return cloneElement(element, { ref: null } as object, ...(innerCopy as ReactNode[]));
+  return cloneElement(element, { ref: null, children: innerCopy } as object);
 }
