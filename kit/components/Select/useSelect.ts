@@ -138,6 +138,11 @@ export function useSelect(
 
   // controlled value and pop-up replace the state during rendering
   let list = valueState;
+  if (!isMultiple && valueState.length > 1) {
+    // a list mode turned into default mode keeps its first value only
+    list = valueState.slice(0, 1);
+    if (!valueControlled) setValueState(list);
+  }
   if (valueControlled) {
     const next = toList(props.value, isMultiple);
     if (!sameList(next, valueState)) {

@@ -213,6 +213,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const [selectedKeys, setSelectedKeys] = useState<TreeKey[]>(() =>
     normalizeSelectedKeys(hasSelected ? props.selectedKeys : props.defaultSelectedKeys ?? [], multiple),
   );
+  // a tree that stops selecting several keeps its first selected key only
+  if (!multiple && selectedKeys.length > 1) setSelectedKeys(selectedKeys.slice(0, 1));
   const [checkedState, setCheckedState] = useState<CheckedState>(() =>
     propagate(parseCheckedKeys(hasChecked ? props.checkedKeys : props.defaultCheckedKeys)),
   );

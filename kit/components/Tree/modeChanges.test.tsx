@@ -1,0 +1,26 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
+import { Tree } from './Tree.js';
+import type { TreeProps } from './types.js';
+
+const data = [
+  { key: 'a', title: 'A' },
+  { key: 'b', title: 'B' },
+  { key: 'c', title: 'C' },
+];
+const selected = () => screen.getAllByRole('treeitem').map((e) => e.getAttribute('aria-selected'));
+
+describe('Tree turned from multiple to single selection', () => {
+  it.each<[string, TreeProps]>([
+    ['uncontrolled', { defaultSelectedKeys: ['a', 'b'] }],
+    ['controlled', { selectedKeys: ['a', 'b'] }],
+  ])('%s: keeps the first selected key only', (_name, keys) => {
+    const onSelect = vi.fn();
+    const view = render(<Tree data={data} multiple {...keys} onSelect={onSelect} />);
+    view.rerender(<Tree data={data} {...keys} onSelect={onSelect} />);
+    expect(selected()).toEqual(['true', 'false', 'false']);
+    expect(idRefProblems(document)).toEqual([]);
+    fireEvent.click(screen.getByText('C'));
+    expect(onSelect.mock.calls[0][0]).toEqual(['c']);
+  });
+});
