@@ -121,6 +121,12 @@ export function useTreeSelect(
   latest.current = { valueList, checkedState, inputValue };
 
   const keyList = useMemo(() => valueList.map(keyOf), [valueList]);
+  // picks made without check boxes are not in the checked state: boxes turned on start from the value
+  const [checkable, setCheckable] = useState(treeCheckable);
+  if (checkable !== treeCheckable) {
+    setCheckable(treeCheckable);
+    if (treeCheckable) setCheckedState(keyList);
+  }
   const disabledKeys = useMemo(
     () => keyList.filter((key) => !!getEntity(keyEntities, key)?.node.disabled),
     [keyList, keyEntities],
