@@ -27,3 +27,38 @@ describe('Table selection turned from check boxes to radios', () => {
     expect(['one', 'two', 'three'].map((name) => radio(name).checked)).toEqual([false, true, false]);
   });
 });
+
+describe('Table selection whose checks start or stop standing alone', () => {
+  type Node = { key: number; name: string; children?: Node[] };
+  const nested: Node[] = [
+    { key: 1, name: 'parent', children: [{ key: 11, name: 'first child' }, { key: 12, name: 'second child' }] },
+    { key: 2, name: 'alone' },
+  ];
+  const table = (checkStrictly: boolean, selectedRowKeys?: number[]) => (
+    <Table<Node>
+      columns={columns}
+      dataSource={nested}
+      rowSelection={selectedRowKeys ? { checkStrictly, selectedRowKeys } : { checkStrictly }}
+      expandable={{ defaultExpandAllRows: true }}
+    />
+  );
+  const box = (name: string) => screen.getByRole('checkbox', { name }) as HTMLInputElement;
+  const parent = () => [box('parent').checked, box('parent').indeterminate];
+
+  it.each<[string, boolean, string[], boolean[]]>([
+    ['strict from conducting: the parent loses its half state', false, ['first child'], [false, false]],
+    ['conducting from strict: every child checked checks the parent', true, ['first child', 'second child'], [true, false]],
+  ])('%s', (_name, strictBefore, picks, expected) => {
+    const view = render(table(strictBefore));
+    for (const name of picks) fireEvent.click(box(name));
+    view.rerender(table(!strictBefore));
+    expect(parent()).toEqual(expected);
+  });
+
+  it('a controlled selection turned strict draws no half state either', () => {
+    const view = render(table(false, [11]));
+    expect(parent()).toEqual([false, true]);
+    view.rerender(table(true, [11]));
+    expect(parent()).toEqual([false, false]);
+  });
+});
