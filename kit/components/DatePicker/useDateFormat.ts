@@ -161,6 +161,12 @@ export function useDateFormat(selectType: CalendarSelectType | undefined, format
     lastType.current = type;
     formatHasChanged = true;
   }
+  // another pack writes other names (months, day halves): the shown texts are written anew too
+  const lastLocale = useRef(dateLocaleKey);
+  if (lastLocale.current !== dateLocaleKey) {
+    lastLocale.current = dateLocaleKey;
+    formatHasChanged = true;
+  }
   if (formatsDiffer(remembered.current, format)) {
     remembered.current = format;
     formatHasChanged = true;
