@@ -31,3 +31,20 @@ describe('TreeSelect given check boxes after picks', () => {
     expect(checked()).toEqual(expected);
   });
 });
+
+describe('TreeSelect whose checks start standing alone', () => {
+  it('draws no half state that conduction left', async () => {
+    const fruit = [{ key: 'f', title: 'Fruit', children: [{ key: 'ap', title: 'Apple' }, { key: 'ba', title: 'Banana' }] }];
+    const props: TreeSelectProps = { treeData: fruit, treeCheckable: true, treeDefaultExpandAll: true };
+    const view = render(ui(props));
+    act(() => void fireEvent.click(field()));
+    await act(async () => {});
+    fireEvent.click(screen.getByText('Apple'));
+    await act(async () => {});
+    const fruitRow = () => screen.getAllByRole('treeitem')[0]!.getAttribute('aria-checked');
+    expect(fruitRow()).toBe('mixed');
+    view.rerender(ui({ ...props, treeCheckStrictly: true }));
+    await act(async () => {});
+    expect([fruitRow(), checked()]).toEqual(['false', ['Apple']]);
+  });
+});
