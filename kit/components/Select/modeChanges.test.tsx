@@ -34,3 +34,15 @@ describe('Select turned from a list mode into default mode', () => {
     expect(field().value).toBe('b');
   });
 });
+
+describe('Select turned from default mode into a list mode', () => {
+  const tags = () => [...screen.getByRole('combobox').querySelectorAll('.jexa-tag-children-wrapper')].map((tag) => tag.textContent);
+  it.each<[string, unknown, string[]]>([
+    ['the empty text', '', []],
+    ['a value', 'b', ['b']],
+  ])('%s: holds what the list mode would start with', (_name, defaultValue, expected) => {
+    const view = render(ui({ defaultValue }));
+    view.rerender(ui({ defaultValue, mode: 'multiple' }));
+    expect(tags()).toEqual(expected);
+  });
+});
