@@ -142,6 +142,18 @@ export function useCascader(
     }
   }
 
+  // a stored value of one mode is read in the other: a path becomes a list of it, a list its first path
+  const [seenMultiple, setSeenMultiple] = useState(multiple);
+  if (multiple !== seenMultiple) {
+    setSeenMultiple(multiple);
+    if (!valueControlled) {
+      const held = latestPaths.current;
+      const paths = multiple ? (held.length ? [held as CascaderPath] : []) : ((held as CascaderPath[])[0] ?? []);
+      setValuePaths(paths);
+      setActivePath(firstActivePath(paths, multiple));
+    }
+  }
+
   const [popupState, setPopupState] = useState(Boolean(props.popupVisible));
   if ('popupVisible' in props && Boolean(props.popupVisible) !== popupState) setPopupState(Boolean(props.popupVisible));
   const visible = !disabled && !readOnly && popupState;

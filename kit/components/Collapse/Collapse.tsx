@@ -222,7 +222,8 @@ const CollapseBase = memoForwardRef<HTMLDivElement, CollapseProps>((props, ref) 
   const { activeKeys, defaultActiveKeys, accordion = false, expandIconPosition, expandIcon, onChange, children, ...rest } = props;
   const cut = (keys: CollapseKey[] | null | undefined): CollapseKey[] => (accordion ? (keys ?? []).slice(0, 1) : (keys ?? []));
   const [stored, setStored] = useState<CollapseKey[]>(() => cut(defaultActiveKeys ?? []));
-  const inForce = has(props, 'activeKeys') && activeKeys !== null && activeKeys !== undefined ? cut(activeKeys) : stored;
+  // a list stored before the accordion was turned on is cut too
+  const inForce = cut(has(props, 'activeKeys') && activeKeys !== null && activeKeys !== undefined ? activeKeys : stored);
 
   const panels: ReactNode[] = [];
   Children.forEach(children, (child, position) => {

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { toHalfWidth } from '../../core/helpers/halfWidth.js';
 import { lookupKey } from '../../core/helpers/records.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
@@ -154,19 +154,18 @@ export interface DateFormatState {
 export function useDateFormat(selectType: CalendarSelectType | undefined, format: DateFormat | undefined): DateFormatState {
   const dateLocaleKey = useDateLocaleKey();
   const type = selectType ?? 'date';
-  const lastType = useRef(type);
-  const remembered = useRef(format);
+  // What the shown texts were written with, kept as state: a render that StrictMode runs twice sees
+  // the change in both runs. Another pack writes other names (months, day halves), so it counts too.
+  const [written, setWritten] = useState({ type, format, dateLocaleKey });
   let formatHasChanged = false;
-  if (lastType.current !== type) {
-    lastType.current = type;
-    formatHasChanged = true;
-  }
-  if (formatsDiffer(remembered.current, format)) {
-    remembered.current = format;
-    formatHasChanged = true;
-  }
   // A new function that writes the same texts keeps the formatter.
-  const stable = remembered.current;
+  let stable = written.format;
+  const newFormat = formatsDiffer(written.format, format);
+  if (newFormat || written.type !== type || written.dateLocaleKey !== dateLocaleKey) {
+    formatHasChanged = true;
+    if (newFormat) stable = format;
+    setWritten({ type, format: stable, dateLocaleKey });
+  }
   const key = isEmptyFormat(stable) ? DEFAULT_DATE_FORMATS[lookupKey(type)] : stable;
   const state = useMemo(() => {
     const write = typeof key === 'function' ? key : (date: Dayjs) => date.format(key);

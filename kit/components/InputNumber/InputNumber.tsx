@@ -116,6 +116,16 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   const [focused, setFocused] = useState(false);
   const [entered, setEntered] = useState(false);
   const [stepped, setStepped] = useState(false);
+  // new bounds bring an uncontrolled value within them, as the box already shows it
+  const [boundsOf, setBoundsOf] = useState(helper);
+  if (boundsOf !== helper) {
+    setBoundsOf(helper);
+    const valid = helper.getValidValue(realValue);
+    if (!controlled && !focused && valid !== realValue) {
+      setRealValue(valid);
+      setShowValue(formatValue(valid));
+    }
+  }
 
   const elementRef = useRef<InputElement | null>(null);
   const joinedInputRef = useMergeRefs<InputElement>(elementRef, inputRef);

@@ -99,11 +99,17 @@ export function useMenu(props: MenuStateProps, rootRef: RefObject<HTMLElement | 
   const size = lookupKey(givenSize);
   const selectedControlled = has(props, 'selectedKeys');
   const openControlled = has(props, 'openKeys');
-  const [selectedKeys, storeSelected, latestSelected] = useKeyList(
+  const [heldSelected, storeSelected, latestSelected] = useKeyList(
     selectedControlled,
     props.selectedKeys,
     props.defaultSelectedKeys,
   );
+  // a menu that stops selecting several keeps its first selected item only
+  let selectedKeys = heldSelected;
+  if (!multiple && !selectedControlled && heldSelected.length > 1) {
+    selectedKeys = heldSelected.slice(0, 1);
+    storeSelected(selectedKeys);
+  }
   const [openKeys, storeOpen, latestOpen] = useKeyList(openControlled, props.openKeys, props.defaultOpenKeys);
   const [rootMenuScrollable, setRootMenuScrollable] = useState(false);
 

@@ -140,6 +140,20 @@ export function useSelect(
 
   // controlled value and pop-up replace the state during rendering
   let list = valueState;
+  if (!isMultiple && valueState.length > 1) {
+    // a list mode turned into default mode keeps its first value only
+    list = valueState.slice(0, 1);
+    if (!valueControlled) setValueState(list);
+  }
+  // default mode's empty text is no value of a list, as it is not when a list mode starts with it
+  const [wasMultiple, setWasMultiple] = useState(isMultiple);
+  if (wasMultiple !== isMultiple) {
+    setWasMultiple(isMultiple);
+    if (isMultiple && !valueControlled && list.length === 1 && isEmptyValue(list[0])) {
+      list = [];
+      setValueState(list);
+    }
+  }
   if (valueControlled) {
     const next = toList(props.value, isMultiple);
     if (!sameList(next, valueState)) {

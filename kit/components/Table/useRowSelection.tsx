@@ -128,6 +128,16 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
     return { checked: [...(keys ?? [])], halfChecked: [] };
   };
   const [state, setState] = useState<CheckedState>(() => fromKeys(rowSelection?.selectedRowKeys));
+  // checks that start or stop conducting are read anew: no half state left, no parent left out
+  const [seenPropagating, setSeenPropagating] = useState(propagating);
+  if (seenPropagating !== propagating) {
+    setSeenPropagating(propagating);
+    setState(fromKeys(controlled ? rowSelection!.selectedRowKeys : state.checked));
+  }
+  // boxes turned into radios keep the first selected row only
+  if (type === 'radio' && !controlled && (state.checked.length > 1 || state.halfChecked.length)) {
+    setState({ checked: state.checked.slice(0, 1), halfChecked: [] });
+  }
   const stateRef = useRef(state);
   stateRef.current = state;
 

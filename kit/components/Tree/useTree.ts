@@ -213,6 +213,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const [selectedKeys, setSelectedKeys] = useState<TreeKey[]>(() =>
     normalizeSelectedKeys(hasSelected ? props.selectedKeys : props.defaultSelectedKeys ?? [], multiple),
   );
+  // a tree that stops selecting several keeps its first selected key only
+  if (!multiple && selectedKeys.length > 1) setSelectedKeys(selectedKeys.slice(0, 1));
   const [checkedState, setCheckedState] = useState<CheckedState>(() =>
     propagate(parseCheckedKeys(hasChecked ? props.checkedKeys : props.defaultCheckedKeys)),
   );
@@ -327,11 +329,18 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   // Synchronisation with the props: after rendering, before paint.
   const previousDisplayed = useRef<unknown>(undefined);
+  const previousStrict = useRef(strict);
   useIsomorphicLayoutEffect(() => {
     let candidate: CheckedState | undefined;
     if (previousDisplayed.current !== displayed || previousDisplayed.current === undefined) {
       previousDisplayed.current = displayed ?? null;
       candidate = hasChecked ? parseCheckedKeys(props.checkedKeys) : latest.current.checkedState;
+    }
+    if (previousStrict.current !== strict) {
+      previousStrict.current = strict;
+      // half states drawn by conduction mean nothing once checks stand alone
+      const held = latest.current.checkedState;
+      if (!hasChecked) candidate = strict ? { checked: held.checked, halfChecked: [] } : held;
     }
     if (hasChecked) {
       // a list prop always counts as a change; a record is compared list by list

@@ -121,6 +121,13 @@ export function useTreeSelect(
   latest.current = { valueList, checkedState, inputValue };
 
   const keyList = useMemo(() => valueList.map(keyOf), [valueList]);
+  // picks made without check boxes are not in the checked state, and the half states of conducted
+  // checks mean nothing to strict ones: boxes turned on or made strict start from the value
+  const [checkMode, setCheckMode] = useState({ treeCheckable, treeCheckStrictly });
+  if (checkMode.treeCheckable !== treeCheckable || checkMode.treeCheckStrictly !== treeCheckStrictly) {
+    setCheckMode({ treeCheckable, treeCheckStrictly });
+    if (treeCheckable) setCheckedState(keyList);
+  }
   const disabledKeys = useMemo(
     () => keyList.filter((key) => !!getEntity(keyEntities, key)?.node.disabled),
     [keyList, keyEntities],

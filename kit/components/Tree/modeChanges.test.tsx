@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
+import { Tree } from './Tree.js';
+import type { TreeProps } from './types.js';
+
+const data = [
+  { key: 'a', title: 'A' },
+  { key: 'b', title: 'B' },
+  { key: 'c', title: 'C' },
+];
+const selected = () => screen.getAllByRole('treeitem').map((e) => e.getAttribute('aria-selected'));
+
+describe('Tree turned from multiple to single selection', () => {
+  it.each<[string, TreeProps]>([
+    ['uncontrolled', { defaultSelectedKeys: ['a', 'b'] }],
+    ['controlled', { selectedKeys: ['a', 'b'] }],
+  ])('%s: keeps the first selected key only', (_name, keys) => {
+    const onSelect = vi.fn();
+    const view = render(<Tree data={data} multiple {...keys} onSelect={onSelect} />);
+    view.rerender(<Tree data={data} {...keys} onSelect={onSelect} />);
+    expect(selected()).toEqual(['true', 'false', 'false']);
+    expect(idRefProblems(document)).toEqual([]);
+    fireEvent.click(screen.getByText('C'));
+    expect(onSelect.mock.calls[0][0]).toEqual(['c']);
+  });
+});
+
+describe('Tree whose checks start or stop standing alone', () => {
+  const family = [
+    { key: 'p', title: 'Parent', children: [{ key: 'a', title: 'Alpha' }, { key: 'b', title: 'Beta' }] },
+    { key: 'q', title: 'Other' },
+  ];
+  const checks = () =>
+    screen.getAllByRole('treeitem').map((e) => `${e.querySelector('[data-tree-content]')?.textContent} ${e.getAttribute('aria-checked')}`);
+  it.each<[string, boolean, string[], string[]]>([
+    ['strict from conducting: the parent loses its half state', false, ['a'], ['Parent false', 'Alpha true', 'Beta false', 'Other false']],
+    ['conducting from strict: every child checked checks the parent', true, ['a', 'b'], ['Parent true', 'Alpha true', 'Beta true', 'Other false']],
+  ])('%s', (_name, strictBefore, keys, expected) => {
+    const tree = (checkStrictly: boolean) => (
+      <Tree data={family} checkable checkStrictly={checkStrictly} defaultExpandedKeys={['p']} defaultCheckedKeys={keys} />
+    );
+    const view = render(tree(strictBefore));
+    view.rerender(tree(!strictBefore));
+    expect(checks()).toEqual(expected);
+    expect(idRefProblems(document)).toEqual([]);
+  });
+});
