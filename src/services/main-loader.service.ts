@@ -65,11 +65,14 @@ function isAssetMd5(value: unknown): value is string {
   return typeof value === 'string' && MD5_PATTERN.test(value);
 }
 
-// A hidden directory that an install of another process still running is filling (another
-// version's, or one of an instance still quitting).
-function isOtherRunningInstall(name: string): boolean {
+// Who filled a hidden staging or set-aside directory of the cache, by its name: no install
+// ("none"), this process, another one still running (another version's, an instance still
+// quitting), or one no longer running.
+function leftoverOwner(name: string): 'none' | 'own' | 'running' | 'gone' {
   const pid = Number(LEFTOVER_PATTERN.exec(name)?.[1]);
-  return Boolean(pid) && pid !== process.pid && isProcessRunning(pid);
+  if (!pid) return 'none';
+  if (pid === process.pid) return 'own';
+  return isProcessRunning(pid) ? 'running' : 'gone';
 }
 
 function isEmptyField(value: unknown): boolean {
@@ -352,9 +355,8 @@ export class MainLoaderService {
   private async removeDeadInstalls(): Promise<void> {
     const names = await fsp.readdir(this.cacheDir).catch(() => [] as string[]);
     for (const name of names) {
-      const pid = Number(LEFTOVER_PATTERN.exec(name)?.[1]);
       const dir = join(this.cacheDir, name);
-      if (!pid || pid === process.pid || this.activeStaging.has(dir) || isProcessRunning(pid)) continue;
+      if (leftoverOwner(name) !== 'gone' || this.activeStaging.has(dir)) continue;
       await fsp.rm(dir, { recursive: true, force: true }).catch(() => undefined);
     }
   }
@@ -467,7 +469,7 @@ export class MainLoaderService {
       if (name.startsWith('.')) {
         // Left behind by an install that did not finish.
         const leftover = name.startsWith(STAGING_PREFIX) || name.startsWith(TRASH_PREFIX);
-        if (leftover && !this.activeStaging.has(dir) && !isOtherRunningInstall(name)) leftovers.push(dir);
+        if (leftover && !this.activeStaging.has(dir) && leftoverOwner(name) !== 'running') leftovers.push(dir);
         continue;
       }
       let manifest: MainManifest;
