@@ -110,8 +110,8 @@ describe('App', () => {
 });
 
 describe('page script', () => {
-  it('gives the alerts the page theme before it mounts App into #app', async () => {
-    agent(WINDOWS);
+  it('gives the alerts the page theme and the body the language of the texts before it mounts App into #app', async () => {
+    agent(WINDOWS, 'ja-JP');
     document.body.innerHTML = '<div id="app"></div>';
     const app = document.getElementById('app')!;
     const seen: number[] = [];
@@ -124,6 +124,7 @@ describe('page script', () => {
     expect(config).toHaveBeenCalledTimes(1);
     expect(config).toHaveBeenCalledWith({ theme: jexaThemeVey });
     expect(seen).toEqual([0]);
+    expect(document.body.lang).toBe('ja-JP');
     expect(app.querySelector('.center-block')).not.toBeNull();
   });
 });

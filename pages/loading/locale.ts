@@ -161,6 +161,11 @@ export function transSysLocaleKey(language: string | undefined): LocaleCode {
   return isLocaleCode(code) ? code : DefaultLocale;
 }
 
+/** The language tag of a table's texts (zh_CN is "zh-CN", vi is "vi"). */
+export function languageTag(code: LocaleCode): string {
+  return code.replace('_', '-');
+}
+
 export type Translate = (key: string, _unused?: unknown) => string;
 
 /** The lookup function of one table; a plain function, not a view hook, callable anywhere. */

@@ -181,6 +181,10 @@ async function openDialog(page: Page) {
   });
 }
 
+// the language an element's text is marked with: its own or its nearest ancestor's
+const languageOf = (page: Page, selector: string) =>
+  page.evaluate((s) => document.querySelector(s)?.closest('[lang]')?.getAttribute('lang'), selector);
+
 const dialogClosed = (page: Page) => masks(page).first().waitFor({ state: 'detached' });
 
 describe('page file', () => {
@@ -328,10 +332,14 @@ describe('status text by system language', () => {
     ['pt-BR', 'Application is initializing'],
     ['vi-VN', 'Application is initializing'],
     ['vi', 'Ứng dụng đang khởi tạo'],
-  ])('%s: "Fenvaro " and its text', async (locale, text) => {
+  ])('%s: "Fenvaro " and its text, in the language of its text', async (locale, text) => {
     const { page } = await openPage({ locale });
     expect(await page.evaluate(() => navigator.language)).toBe(locale);
     expect(await page.locator('.center-block p').textContent()).toBe(`Fenvaro ${text}`);
+    // a screen reader reads the text in the voice of its marked language; the title stays English
+    const tables: Record<string, string> = { 'pt-BR': 'en-US', 'vi-VN': 'en-US' };
+    expect(await languageOf(page, '.center-block p')).toBe(tables[locale] ?? locale);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     if (locale === 'zh-CN') {
       await imagesLoaded(page);
       await page.mouse.move(640, 700);
@@ -392,6 +400,7 @@ describe('exit confirmation', () => {
     await openDialog(page);
     const text = await masks(page).last().innerText();
     for (const part of ['提醒', '您是否要中止初始化并退出应用程序？', '取消', '退出']) expect(text).toContain(part);
+    expect(await languageOf(page, '[role="alertdialog"]')).toBe('zh-CN');
     await page.mouse.move(0, 700);
     await page.screenshot({ path: join(artifacts, 'loading-zh-CN-dialog.png') });
   });
