@@ -178,6 +178,15 @@ describe('search', () => {
     expect(container.querySelectorAll('.jexa-text, span').length).toBe(count);
   });
 
+  it('the default render highlights no occurrence that would cut a letter from its accent', () => {
+    // "Café" and "Lycée" with combining accents: only the last "e" of "Lycée" is a whole letter
+    const path = [{ label: 'Cafe\u0301' }, { label: 'Lyce\u0301e' }];
+    const { container } = render(<>{defaultCascaderRender('e', path, names)}</>);
+    expect(container.textContent).toBe('Cafe\u0301 / Lyce\u0301e');
+    const marks = [...container.querySelectorAll('.jexa-text, span')];
+    expect(marks.map((mark) => [mark.textContent, mark.previousSibling?.textContent])).toEqual([['e', 'Lyce\u0301']]);
+  });
+
   it('path keys keep values with commas apart', () => {
     expect(cascaderPathKey(['a,b'])).not.toBe(cascaderPathKey(['a', 'b']));
     expect(cascaderPathKey([1])).not.toBe(cascaderPathKey(['1']));

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { devWarning, shallowEqualArray } from '../../core/helpers/index.js';
+import { devWarning, shallowEqualArray, wholeMatches } from '../../core/helpers/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
 import { asList } from '../../core/list.js';
 import { childList } from '../Tree/treeUtils.js';
@@ -281,7 +281,14 @@ export function defaultCascaderFilter(search: string, path: readonly CascaderOpt
 export function defaultCascaderRender(search: string, path: readonly CascaderOption[], names: ResolvedFieldNames): ReactNode {
   return path.map((option, index) => {
     const label = labelText(option, names);
-    const pieces = search ? label.split(search) : [label];
+    // the pieces between the occurrences that cut no letter from its marks
+    const pieces: string[] = [];
+    let from = 0;
+    for (const at of wholeMatches(label, search)) {
+      pieces.push(label.slice(from, at));
+      from = at + search.length;
+    }
+    pieces.push(label.slice(from));
     return (
       <Fragment key={index}>
         {index > 0 ? ' / ' : null}

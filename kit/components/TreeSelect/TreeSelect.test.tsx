@@ -67,6 +67,16 @@ describe('TreeSelect search', () => {
     expect(rowOf('Odd').querySelector('[data-tree-switcher]')).toBeNull();
   });
 
+  it('highlights the first occurrence of the search that is whole letters, never an accent\'s letter alone', () => {
+    // "Crème" with a combining grave accent: the first "e" carries it, the last is whole
+    open({ showSearch: true, treeData: [{ key: 'c', title: 'Cre\u0300me' }] });
+    fireEvent.input(screen.getByRole('combobox').querySelector('input') as HTMLInputElement, { target: { value: 'e' } });
+    const row = rowOf('Cre\u0300me');
+    expect([...row.querySelectorAll('span')].filter((span) => span.textContent === 'e').map((span) => span.previousSibling?.textContent)).toEqual([
+      'Cre\u0300m',
+    ]);
+  });
+
   it('checks the node the search shows, also for unkeyed nodes', () => {
     const onChange = vi.fn();
     open({ treeCheckable: true, treeData: [{ title: 'Apple' }, { title: 'Banana' }], onChange });

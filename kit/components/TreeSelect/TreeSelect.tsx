@@ -13,6 +13,7 @@ import {
 import { flushSync } from 'react-dom';
 import { setMarker } from '../../core/markers.js';
 import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
+import { wholeMatches } from '../../core/helpers/characters.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey, typesCharacter } from '../../core/helpers/keyCode.js';
 import { lookupKey } from '../../core/helpers/records.js';
@@ -45,7 +46,8 @@ const parts = { inputWrapper: undefined, popup: undefined };
 function highlight(title: ReactNode, text: string): ReactNode {
   if (typeof title !== 'string' && typeof title !== 'number') return title;
   const label = String(title);
-  const at = text ? label.indexOf(text) : -1;
+  // the first occurrence that cuts no letter from its marks
+  const at = wholeMatches(label, text)[0] ?? -1;
   if (at < 0) return label;
   return (
     <>

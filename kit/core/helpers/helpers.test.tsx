@@ -5,6 +5,7 @@ import { defaultTheme } from '../../theme/index.js';
 import { textId } from './ids.js';
 import { tabPastEdge } from './focusHandOn.js';
 import { numberFromText, positiveOr } from './counts.js';
+import { wholeMatches } from './characters.js';
 import {
   assignStatics,
   ellipsisCss,
@@ -163,6 +164,22 @@ describe('numbers read from props', () => {
     const read = numberFromText(value);
     expect(typeof read === 'symbol' ? 'symbol' : read).toEqual(fromText);
     expect(positiveOr(value, 'fallback')).toEqual(positive);
+  });
+});
+
+describe('wholeMatches', () => {
+  const accented = 'cafe\u0301';
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+  it.each<[string, string, string, number[]]>([
+    ['every occurrence, without overlaps', 'aaaa', 'aa', [0, 2]],
+    ['none for an empty search', 'abc', '', []],
+    ['a letter that carries a combining mark is not cut from it', accented, 'e', []],
+    ['the letter with its mark is whole', `${accented} ${accented}`, 'e\u0301', [3, 9]],
+    ['a later whole occurrence after a cut one', `${accented}e`, 'e', [5]],
+    ['a member of a joined family is not cut out of it', `${family} \u{1F468}`, '\u{1F468}', [9]],
+    ['half of a pair is no occurrence', '\u{1F600}', '\uD83D', []],
+  ])('%s', (_name, text, search, starts) => {
+    expect(wholeMatches(text, search)).toEqual(starts);
   });
 });
 

@@ -25,7 +25,7 @@ export {
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
 export { drawnCount, finiteOr, MAX_DRAWN_COUNT, numberFromText, positiveOr } from './counts.js';
-export { characterCount } from './characters.js';
+export { characterCount, wholeMatches } from './characters.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
 export { isComposingKey, KeyCode, takesText, typesCharacter, type KeyCodeValue } from './keyCode.js';
 export { walkChildren } from './children.js';
