@@ -34,28 +34,6 @@ describe('createEngine', () => {
     expect(box.style.position).toBe('');
   });
 
-  it('places the box once in the next frame however often it is asked before it, and not once destroyed', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    const cancel = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-      delete frames[id - 1];
-    });
-    const onUpdate = vi.fn();
-    const engine = createEngine(reference, box, { placement: 'bottom', positionFixed: true, eventsEnabled: false, onUpdate });
-    await Promise.resolve();
-    engine.update();
-    engine.update();
-    engine.update();
-    expect(frames).toHaveLength(1);
-    frames[0]!(0);
-    await Promise.resolve();
-    expect(onUpdate).toHaveBeenCalledTimes(1);
-    engine.update();
-    expect(frames).toHaveLength(2);
-    engine.destroy();
-    expect(cancel).toHaveBeenCalledWith(2);
-  });
-
   it.each([
     [undefined, ['resize', 'scroll']],
     [false, []],

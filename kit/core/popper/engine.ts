@@ -21,7 +21,7 @@ export interface EngineInstance {
 }
 
 interface PopperJsInstance {
-  update(): void;
+  scheduleUpdate(): void;
   destroy(): void;
   enableEventListeners(): void;
   popper: Element;
@@ -54,25 +54,14 @@ export function createEngine(reference: Element, popper: HTMLElement, options: E
     },
   };
   const instance = new PopperClass(reference, popper, engineOptions as PopperJs.PopperOptions);
-  // every ask before the next frame (a render, a size change) is one positioning in it
-  let frame = 0;
-  const schedule = () => {
-    if (frame) return;
-    frame = requestAnimationFrame(() => {
-      frame = 0;
-      instance.update();
-    });
-  };
   // the box and its anchor also change size without any scroll or resize of the page (content or a
   // font that arrives late, a layout change around the anchor): the box is placed again
-  const sizes = listens && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(schedule) : undefined;
+  const sizes = listens && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => instance.scheduleUpdate()) : undefined;
   sizes?.observe(reference);
   sizes?.observe(popper);
   return {
-    update: schedule,
+    update: () => instance.scheduleUpdate(),
     destroy: () => {
-      if (frame) cancelAnimationFrame(frame);
-      frame = 0;
       sizes?.disconnect();
       instance.destroy();
     },
