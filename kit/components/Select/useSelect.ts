@@ -232,7 +232,8 @@ export function useSelect(
       if (!has(latest.current.props, 'popupVisible')) setPopupState(open);
       callCaller(latest.current.props.onPopupVisibleChange, open);
       if (!open && lastInput.current === 'pointer') inputRef.current?.blur();
-      else if (latest.current.props.popupWidth === undefined && wrapperRef.current) {
+      // a box whose resizes are observed has its width known already
+      else if (latest.current.props.popupWidth === undefined && wrapperRef.current && !observed.current) {
         menuWidth.current = wrapperRef.current.getBoundingClientRect().width;
       }
     }),

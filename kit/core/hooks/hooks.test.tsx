@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook } from '@testing-library/react';
-import { StrictMode, useRef } from 'react';
+import { StrictMode, useMemo, useRef, useState } from 'react';
 import { combineHandlers } from './combineHandlers.js';
 import { useThrottledCallback } from './useThrottledCallback.js';
 import { useElementSize } from './useElementSize.js';
@@ -144,8 +144,13 @@ describe('useVirtualList', () => {
   let latest: ReturnType<typeof useVirtualList<string>>;
 
   let draws = 0;
-  function List({ itemHeight, data = rows, viewHeight, overscan }: { itemHeight: number; data?: string[]; viewHeight?: number; overscan?: number }) {
+  let cut: (length: number) => void;
+  function List({ itemHeight, data: given = rows, viewHeight, overscan }: { itemHeight: number; data?: string[]; viewHeight?: number; overscan?: number }) {
     draws += 1;
+    // a list its owner shortens by its own state, as a search does
+    const [length, setLength] = useState(given.length);
+    cut = setLength;
+    const data = useMemo(() => given.slice(0, length), [given, length]);
     latest = useVirtualList(data, { itemHeight, viewHeight, overscan });
     const { ref, ...containerRest } = latest.containerProps;
     return (
@@ -202,6 +207,19 @@ describe('useVirtualList', () => {
     container.scrollTop = 400;
     fireEvent.scroll(container);
     expect(window()).toEqual(expected);
+  });
+
+  it('a measurement that finds the window it shows draws nothing again (a shorter list, a scroll within a row)', () => {
+    const { getByTestId } = render(<List itemHeight={20} viewHeight={100} />);
+    draws = 0;
+    act(() => cut(900));
+    expect(draws).toBe(1);
+    const container = getByTestId('container');
+    container.scrollTop = 5;
+    fireEvent.scroll(container);
+    fireEvent.scroll(container);
+    expect(draws).toBe(1);
+    expect(window()).toEqual([0, 11]);
   });
 
   it('renders every row of a list shorter than its container', () => {

@@ -53,6 +53,8 @@ export function useVirtualList<T>(list: readonly T[], options: VirtualListOption
       ? windowAt(0, expectedHeight, itemHeight, overscan, Infinity)
       : { start: 0, end: 10 },
   );
+  // the window last asked for: a measurement that finds it again asks for no render
+  const asked = useRef(range);
 
   if (!valid) console.warn('please enter a valid itemHeight');
 
@@ -65,7 +67,9 @@ export function useVirtualList<T>(list: readonly T[], options: VirtualListOption
     if (!el || !valid) return;
     viewHeight.current = el.clientHeight;
     const { start, end } = windowAt(el.scrollTop, viewHeight.current, itemHeight, overscan, length);
-    setRange((prev) => (prev.start === start && prev.end === end ? prev : { start, end }));
+    if (asked.current.start === start && asked.current.end === end) return;
+    asked.current = { start, end };
+    setRange(asked.current);
   }, [valid, itemHeight, overscan, length]);
 
   useEffect(() => {

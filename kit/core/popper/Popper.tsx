@@ -187,33 +187,37 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
     };
   }, [transition, transitionProps, open, destroyEngine]);
 
-  if (!open) {
-    if (lazyMount && !mountedOnce.current) return null;
-    if (!keepMounted && (!transition || exited)) return null;
-  }
-  mountedOnce.current = true;
-
   // an opening box shows at once: its transition keeps the content hidden until it enters, and the
   // box is laid out in its own size by the transition's first style flush
   const hidden = transition ? exited && !open : !open;
-  const content =
-    typeof children === 'function'
-      ? children({ placement: reported ?? mapped, transitionProps: wrappedTransition })
-      : children;
+  const drawn = open || ((!lazyMount || mountedOnce.current) && (keepMounted || (transition && !exited)));
+  // the box's own state moving on (its node known, the enter begun) with the same look draws nothing
+  // again: the same element tells the view framework to leave the box and its content alone
+  const shown = useMemo(() => {
+    if (!drawn) return null;
+    const content =
+      typeof children === 'function'
+        ? children({ placement: reported ?? mapped, transitionProps: wrappedTransition })
+        : children;
+    return (
+      <Portal container={container} disablePortal={disablePortal}>
+        <StyledPopper
+          role="tooltip"
+          {...boxProps}
+          ref={boxRef}
+          $hidden={hidden}
+          // only a box the engine places takes its mode; without an anchor it stays in its container
+          $fixed={!!anchorEl && (popperOptions.positionFixed ?? true)}
+          $zIndex={zIndex ?? theme.zIndex.pattern.popper}
+        >
+          {content}
+        </StyledPopper>
+      </Portal>
+    );
+    // everything else read here comes from the props
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawn, props, boxRef, hidden, reported, wrappedTransition, theme]);
 
-  return (
-    <Portal container={container} disablePortal={disablePortal}>
-      <StyledPopper
-        role="tooltip"
-        {...boxProps}
-        ref={boxRef}
-        $hidden={hidden}
-        // only a box the engine places takes its mode; without an anchor it stays in its container
-        $fixed={!!anchorEl && (popperOptions.positionFixed ?? true)}
-        $zIndex={zIndex ?? theme.zIndex.pattern.popper}
-      >
-        {content}
-      </StyledPopper>
-    </Portal>
-  );
+  if (drawn) mountedOnce.current = true;
+  return shown;
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, forwardRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, forwardRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { SlideDirection } from '../animation/Slide.js';
 import type { EngineData, EngineOptions } from '../popper/engine.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
@@ -663,6 +663,32 @@ describe('arrow geometry and flips', () => {
     expect(getComputedStyle(wrapper).marginBottom).toBe('12px');
     expect(getComputedStyle(arrow).top).toBe('100%');
     expect(liveEngine()!.options.placement).toBe('bottom');
+  });
+
+  it('draws nothing again for a placement the engine reports that the popup already shows', () => {
+    let draws = 0;
+    const Counted = forwardRef<HTMLButtonElement>((props, ref) => {
+      draws += 1;
+      return <button ref={ref} data-testid="counted" {...props} />;
+    });
+    // opened by an owner that holds the open state, as a select does
+    function Owner() {
+      const [open, setOpen] = useState(false);
+      return (
+        <Trigger triggerAction="click" popup="tip" placement="bottom" open={open} onVisibleChange={setOpen}>
+          <Counted />
+        </Trigger>
+      );
+    }
+    const { getByTestId } = render(<Owner />);
+    fireEvent.click(getByTestId('counted'));
+    draws = 0;
+    act(() => liveEngine()!.options.onCreate!({ placement: 'bottom' } as EngineData));
+    expect(draws).toBe(0);
+    act(() => liveEngine()!.options.onCreate!({ placement: 'top' } as EngineData));
+    expect(draws).toBe(1);
+    act(() => liveEngine()!.options.onCreate!({ placement: 'top' } as EngineData));
+    expect(draws).toBe(1);
   });
 });
 

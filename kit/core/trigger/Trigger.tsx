@@ -197,6 +197,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const [anchor, setAnchor] = useState<Element | null>(null);
   const [arrowNode, setArrowNode] = useState<HTMLElement | null>(null);
   const [currentPlacement, setCurrentPlacement] = useState<string>(placement);
+  const shownPlacement = useRef(currentPlacement);
+  shownPlacement.current = currentPlacement;
   // Standing aside ends the popup as an unmount would, so that the next one starts afresh
   // (a pointer that left meanwhile was never seen).
   const [stoodAside, setStoodAside] = useState(passThrough);
@@ -533,7 +535,9 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const [ownIdTaken, setOwnIdTaken] = useState(false);
   useIsomorphicLayoutEffect(() => {
     const holder = ownDescribedBy ? anchorRef.current?.ownerDocument.getElementById(ownDescribedBy) : null;
-    setOwnIdTaken(!!holder && holder !== popupRef.current);
+    const taken = !!holder && holder !== popupRef.current;
+    if (taken !== ownIdTaken) setOwnIdTaken(taken);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ownDescribedBy, isOpen]);
   const popupId =
     (ownIdTaken ? undefined : ownDescribedBy) ??
@@ -619,7 +623,11 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     () => ({
       ...extraOptions,
       onCreate: (data: EngineData) => {
-        setCurrentPlacement((prev) => (prev === data.placement ? prev : data.placement));
+        // the placement it already shows asks for no render
+        if (shownPlacement.current !== data.placement) {
+          shownPlacement.current = data.placement;
+          setCurrentPlacement(data.placement);
+        }
         latest.current.popperProps?.popperOptions?.onCreate?.(data);
       },
     }),
