@@ -4,7 +4,7 @@ import { act, within, type BoundFunctions, type queries } from '@testing-library
 import type { ReactElement } from 'react';
 import { renderInFrame } from '../tests/fixtures/frame.js';
 import { Collapse, CollapsePanel } from './components/Collapse/index.js';
-import { Menu, MenuItem } from './components/Menu/index.js';
+import { Menu, MenuItem, SubMenu } from './components/Menu/index.js';
 import { Step, Steps } from './components/Steps/index.js';
 import { Tag } from './components/Tag/index.js';
 
@@ -63,5 +63,30 @@ describe('a control taken away while it holds the focus in another document', ()
     rerender(build(['A', 'C']));
     await act(async () => {});
     expect(doc.activeElement).toBe(holder('C'));
+  });
+});
+
+describe('a sub-menu in another document', () => {
+  const build = (sub: string[]) => (
+    <Menu defaultOpenKeys={['s']} getPopupContainer={(node: Element) => node.ownerDocument.body}>
+      <MenuItem key="a">A</MenuItem>
+      <SubMenu key="s" title="S">
+        {sub.map((k) => (
+          <MenuItem key={k}>{k}</MenuItem>
+        ))}
+      </SubMenu>
+    </Menu>
+  );
+
+  it('pop-up emptied while its last item holds the focus hands it back to its title', async () => {
+    const { doc, rerender } = renderInFrame(build(['X']));
+    await act(async () => {});
+    const page = within(doc.body);
+    const item = (name: string) => page.getByText(name).closest('[role="menuitem"]') as HTMLElement;
+    act(() => item('X').focus());
+    expect(doc.activeElement).toBe(item('X'));
+    rerender(build([]));
+    await act(async () => {});
+    expect(doc.activeElement).toBe(item('S'));
   });
 });
