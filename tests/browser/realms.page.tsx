@@ -13,6 +13,7 @@ const FRAME_HTML =
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Inner page</title><style>html,body{height:100%}body{margin:0;font:14px sans-serif}</style></head><body></body></html>';
 
 const inFrame = (anchor: Element) => anchor.ownerDocument.body;
+const long = Array.from({ length: 40 }, (_, i) => `item ${i + 1}`);
 
 function Inner({ doc }: { doc: Document }) {
   const [open, setOpen] = useState(false);
@@ -26,6 +27,13 @@ function Inner({ doc }: { doc: Document }) {
           <Option value="pear">Pear</Option>
         </Select>
         <p>elsewhere</p>
+        <Select id="long" aria-label="Long" getPopupContainer={inFrame} style={{ width: 200 }}>
+          {long.map((item) => (
+            <Option key={item} value={item}>
+              {item}
+            </Option>
+          ))}
+        </Select>
         <Button onClick={() => setOpen(true)}>open dialog</Button>
         <div id="slider" style={{ width: 300, marginTop: 24 }}>
           <Slider aria-label="Level" defaultValue={20} />

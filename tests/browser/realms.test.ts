@@ -15,6 +15,22 @@ describe('components drawn in an iframe', () => {
     await option.waitFor({ state: 'hidden' });
   });
 
+  it('a long select there scrolls the active option into view', async () => {
+    const { page } = fixture;
+    const inner = frame();
+    await inner.locator('#long input').click();
+    await inner.getByRole('option', { name: 'item 1', exact: true }).waitFor();
+    for (let i = 0; i < 25; i += 1) await page.keyboard.press('ArrowDown');
+    const inView = await inner.locator('#long input').evaluate((input) => {
+      const doc = input.ownerDocument;
+      const row = doc.getElementById(input.getAttribute('aria-activedescendant')!)!;
+      const box = row.getBoundingClientRect();
+      const list = row.closest('[role="listbox"]')!.getBoundingClientRect();
+      return [row.textContent, box.top >= list.top - 1 && box.bottom <= list.bottom + 1];
+    });
+    expect(inView).toEqual(['item 25', true]);
+  });
+
   it('a dialog holds the focus there and gives it back to its opener', async () => {
     const { page } = fixture;
     const inner = frame();
