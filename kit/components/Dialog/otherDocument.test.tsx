@@ -1,7 +1,8 @@
-import { act, within } from '@testing-library/react';
-import { renderInFrame } from '../../../tests/fixtures/frame.js';
+import { act, fireEvent, within } from '@testing-library/react';
+import { makeFrame, renderInFrame } from '../../../tests/fixtures/frame.js';
 import { defaultTheme } from '../../theme/index.js';
 import { Dialog } from './index.js';
+import type { DialogHandle } from './types.js';
 
 const FADE = defaultTheme.transition.spec.duration.normal;
 
@@ -49,5 +50,29 @@ describe('a modal in another document', () => {
     show(true);
     finishFade();
     expect(doc.activeElement).toBe(page.getByRole('dialog'));
+  });
+});
+
+describe('an alert opened into another document', () => {
+  it('gives the focus back to the control there that had it', async () => {
+    const { doc } = makeFrame();
+    const opener = doc.body.appendChild(doc.createElement('button'));
+    opener.textContent = 'opener';
+    act(() => opener.focus());
+    let handle!: DialogHandle;
+    act(() => {
+      handle = Dialog.warning({ title: 'Remind', text: 'Leave?', cancelText: 'Cancel', confirmText: 'OK', container: doc.body });
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(FADE + 10);
+    });
+    const page = within(doc.body);
+    expect(doc.activeElement).toBe(page.getByText('Cancel').closest('button'));
+    act(() => fireEvent.click(page.getByText('Cancel')));
+    await act(async () => {
+      vi.advanceTimersByTime(FADE + 10);
+    });
+    expect(doc.activeElement).toBe(opener);
+    act(() => handle.destroy(true));
   });
 });
