@@ -2,9 +2,10 @@
 // the page's own root renders into through a portal, its styles written into the iframe's head.
 import { createRoot } from 'react-dom/client';
 import { createPortal } from 'react-dom';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheetManager } from 'styled-components';
 import { Button } from '../../kit/components/Button/index.js';
+import { Carousel } from '../../kit/components/Carousel/index.js';
 import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Select, Option } from '../../kit/components/Select/index.js';
 import { Slider } from '../../kit/components/Slider/index.js';
@@ -13,11 +14,22 @@ const FRAME_HTML =
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Inner page</title><style>html,body{height:100%}body{margin:0;font:14px sans-serif}</style></head><body></body></html>';
 
 const inFrame = (anchor: Element) => anchor.ownerDocument.body;
+const img = (i: number) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#${i}${i}${i}"/></svg>`)}`;
 const long = Array.from({ length: 40 }, (_, i) => `item ${i + 1}`);
 
 function Inner({ doc }: { doc: Document }) {
   const [open, setOpen] = useState(false);
   const [fruit, setFruit] = useState<string | undefined>(undefined);
+  // "n" pressed in the frame shows the carousel's next slide
+  const [slide, setSlide] = useState(0);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'n') setSlide((i) => (i + 1) % 3);
+    };
+    doc.addEventListener('keydown', onKey);
+    return () => doc.removeEventListener('keydown', onKey);
+  }, [doc]);
   return (
     <StyleSheetManager target={doc.head}>
       <main style={{ padding: 24 }}>
@@ -38,6 +50,14 @@ function Inner({ doc }: { doc: Document }) {
         <div id="slider" style={{ width: 300, marginTop: 24 }}>
           <Slider aria-label="Level" defaultValue={20} />
         </div>
+        <Carousel
+          id="carousel"
+          style={{ width: 300, height: 150, marginTop: 24 }}
+          index={slide}
+          imgs={Array.from({ length: 3 }, (_, i) => ({ imgSrc: img(i + 1), children: <a href={`#slide-${i}`}>{`link ${i}`}</a> }))}
+          duration={100}
+          lazy="off"
+        />
         <Dialog.Base open={open} container={doc.body} onClose={() => setOpen(false)}>
           <div style={{ background: '#fff', padding: 16 }}>
             <Dialog.Title>Inner dialog</Dialog.Title>

@@ -63,3 +63,19 @@ describe('components drawn in an iframe', () => {
     expect(await inner.locator('#slider [role="slider"]').getAttribute('aria-valuenow')).toBe('80');
   });
 });
+
+describe('a carousel drawn in an iframe', () => {
+  it('hands the focus of a slide that goes out of view to the slide in view', async () => {
+    const { page } = fixture;
+    const inner = frame();
+    const link = inner.locator('#carousel a[href="#slide-0"]:not([inert] *)');
+    await link.focus();
+    await page.keyboard.press('n');
+    const active = () =>
+      inner.locator('body').evaluate((el) => {
+        const now = el.ownerDocument.activeElement;
+        return [now?.getAttribute('aria-label') ?? now?.getAttribute('href'), !!now?.closest('#carousel')];
+      });
+    await expect.poll(active).toEqual(['2 of 3', true]);
+  });
+});
