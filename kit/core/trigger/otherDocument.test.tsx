@@ -4,12 +4,14 @@ import { renderInFrame } from '../../../tests/fixtures/frame.js';
 import { Select, Option } from '../../components/Select/index.js';
 import { Dropdown } from '../../components/Dropdown/index.js';
 import { Menu, MenuItem } from '../../components/Menu/index.js';
+import { DatePicker } from '../../components/DatePicker/index.js';
 import { Trigger } from './Trigger.js';
 
 const inFrame = (anchor: Element) => anchor.ownerDocument.body;
 
 describe('a popup whose anchor lies in another document', () => {
-  it.each<[string, (onVisibleChange: (open: boolean) => void) => ReactElement, string]>([
+  // the popup shown, by its role
+  it.each<[string, (onVisibleChange: (open: boolean) => void) => ReactElement, [string, { name: string }?]]>([
     [
       'a click trigger',
       (onVisibleChange) => (
@@ -17,7 +19,7 @@ describe('a popup whose anchor lies in another document', () => {
           <button type="button">anchor</button>
         </Trigger>
       ),
-      'popup text',
+      ['dialog'],
     ],
     [
       'a click dropdown',
@@ -35,7 +37,7 @@ describe('a popup whose anchor lies in another document', () => {
           <button type="button">anchor</button>
         </Dropdown>
       ),
-      'Open file',
+      ['menuitem', { name: 'Open file' }],
     ],
     [
       'a select',
@@ -44,7 +46,12 @@ describe('a popup whose anchor lies in another document', () => {
           <Option value="a">Option text</Option>
         </Select>
       ),
-      'Option text',
+      ['option', { name: 'Option text' }],
+    ],
+    [
+      'a date picker',
+      (onVisibleChange) => <DatePicker defaultValue="2024-03-05" getPopupContainer={inFrame} onPopupVisibleChange={onVisibleChange} />,
+      ['dialog'],
     ],
   ])('%s closes on a click elsewhere in that document', async (_name, build, shown) => {
     const onVisibleChange = vi.fn();
@@ -55,9 +62,10 @@ describe('a popup whose anchor lies in another document', () => {
       </div>,
     );
     const view = within(doc.body);
-    fireEvent.click(view.queryByText('anchor') ?? view.getByRole('combobox').querySelector('input')!);
+    const box = view.queryByText('anchor') ?? view.getByRole('combobox');
+    fireEvent.click(box.querySelector('input') ?? box);
     await act(async () => {});
-    expect(view.getByText(shown)).toBeTruthy();
+    expect(view.getByRole(...shown)).toBeTruthy();
     expect(onVisibleChange).toHaveBeenLastCalledWith(true);
     fireEvent.click(view.getByText('elsewhere'));
     expect(onVisibleChange).toHaveBeenLastCalledWith(false);
