@@ -11,6 +11,11 @@ describe('components drawn in an iframe', () => {
     await inner.getByRole('combobox', { name: 'Fruit' }).click();
     const option = inner.getByRole('option', { name: 'Pear' });
     await option.waitFor();
+    // placed below its box, in the frame's own viewport
+    const box = (await inner.getByRole('combobox', { name: 'Fruit' }).boundingBox())!;
+    const list = (await inner.getByRole('listbox').boundingBox())!;
+    expect(list.y).toBeGreaterThanOrEqual(box.y + box.height - 1);
+    expect(Math.abs(list.x - box.x)).toBeLessThan(2);
     await inner.getByText('elsewhere').click();
     await option.waitFor({ state: 'hidden' });
   });
