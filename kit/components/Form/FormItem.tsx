@@ -302,7 +302,8 @@ function FormItemBody(allProps: BodyProps) {
     setFocusRequest((n) => n + 1);
   };
   const focusDisplayIfInside = () => {
-    if (editorRef.current?.contains(document.activeElement)) requestFocus('display');
+    const editor = editorRef.current;
+    if (editor?.contains(editor.ownerDocument.activeElement)) requestFocus('display');
   };
 
   const cancel = useCallback(
@@ -334,7 +335,8 @@ function FormItemBody(allProps: BodyProps) {
       if (checking.current === check) checking.current = null;
     };
     // the confirm button gives way to the spinner while the check runs, taking the focus with it
-    const focusWasInside = !!editorRef.current?.contains(document.activeElement);
+    const editor = editorRef.current;
+    const focusWasInside = !!editor?.contains(editor.ownerDocument.activeElement);
     setValidating(true);
     getBag()
       .validateField(name, value)
