@@ -13,7 +13,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { isElement, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { getDisplayName } from '../../core/markers.js';
 import { scrollIntoView } from '../../core/scrollIntoView.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
@@ -84,7 +84,7 @@ export interface BaseMenuItemProps extends Omit<HTMLAttributes<HTMLDivElement>, 
   children?: ReactNode;
 }
 
-const isScrollableY = (el: Element | Window) => el instanceof Element && getComputedStyle(el).overflowY === 'auto';
+const isScrollableY = (el: Element | Window) => isElement(el) && getComputedStyle(el).overflowY === 'auto';
 
 const Item = memoForwardRef<HTMLDivElement, BaseMenuItemProps>((props, ref) => {
   const {

@@ -21,7 +21,7 @@ const defaultParts = { footerOption: '' };
 function FooterOption({ option, className, style }: { option: FormattedCalendarOption; className?: string; style?: CSSProperties }) {
   const button = useRef<HTMLButtonElement>(null);
   useFocusOnRemoval(
-    () => !!button.current?.contains(document.activeElement),
+    () => !!button.current?.contains(button.current.ownerDocument.activeElement),
     () => {
       const footer = button.current?.parentElement;
       const gridStop = footer?.parentElement?.querySelector<HTMLElement>('[role="grid"] [tabindex="0"]');

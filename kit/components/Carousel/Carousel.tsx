@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { Animation as Animations } from '../../core/animation/index.js';
-import { assignStatics, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, isHTMLElement, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { combineHandlers, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
 import type { OnOff } from '../ImgPool/types.js';
@@ -238,7 +238,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
       }
       // the focus held by a slide that went out of view, or out of the page (a clone drawn anew
       // as the strip re-measures, an image taken out), goes to the slide in view, not to the page
-      if ((leaving || held.lost()) && inView instanceof HTMLElement) focusSlide(inView);
+      if ((leaving || held.lost()) && isHTMLElement(inView)) focusSlide(inView);
     };
     mark();
     const observer = new MutationObserver(mark);

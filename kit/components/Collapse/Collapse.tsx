@@ -119,7 +119,7 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
   const joinedRef = useMergeRefs(itemRef, ref);
   // a panel the owner takes away with the focus in it hands it to a neighbouring header
   useFocusOnRemoval(
-    () => !!itemRef.current?.contains(document.activeElement),
+    () => !!itemRef.current?.contains(itemRef.current.ownerDocument.activeElement),
     () => siblingControls(itemRef.current, `[${HEADER_ATTR}]`),
   );
 

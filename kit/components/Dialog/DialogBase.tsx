@@ -18,7 +18,7 @@ import { Fade } from '../../core/animation/Fade.js';
 import { phaseMs } from '../../core/animation/types.js';
 import { useEffectiveTimeout } from '../../core/animation/useAnimation.js';
 import { memoForwardRef } from '../../core/component.js';
-import { asStep, callCaller, isComposingKey, knownKey, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, isComposingKey, isHTMLElement, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useInsidePopups } from '../../core/trigger/nested.js';
@@ -196,7 +196,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (open) {
         const doc = maskRef.current?.ownerDocument ?? document;
         const before = doc.activeElement;
-        openModalLayer(layer, before instanceof HTMLElement && before !== doc.body ? before : null);
+        openModalLayer(layer, isHTMLElement(before) && before !== doc.body ? before : null);
         restoring.current = true;
         tookFocus.current = !disableEscapeKeyDown;
         return;
@@ -213,7 +213,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           releaseFocus();
           target.focus({ preventScroll: true });
         }
-      } else if (inside && fadesOut.current && now instanceof HTMLElement) {
+      } else if (inside && fadesOut.current && isHTMLElement(now)) {
         // Nothing to give it back to: the page takes it, not a control of the closed dialog that
         // stays on screen while it fades out. (A dialog of no fade is hidden within the task, and
         // the browser lets go of the focus of what it hides.)
@@ -237,7 +237,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           return;
         }
         const now = mask.ownerDocument.activeElement;
-        const inside = now instanceof HTMLElement && mask.contains(now);
+        const inside = isHTMLElement(now) && mask.contains(now);
         const target = closeModalLayer(layer);
         dropModalLayer(layer);
         // an open dialog whose focused control went first left the focus on the page: it goes back too
@@ -327,7 +327,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             // what had the focus may have handed it on in the commit that opened the dialog (a menu
             // closing on its pick gives it to its button): it goes back to where it is now
             const now = mask.ownerDocument.activeElement;
-            if (now instanceof HTMLElement && now !== mask.ownerDocument.body && !mask.contains(now)) openModalLayer(layer, now);
+            if (isHTMLElement(now) && now !== mask.ownerDocument.body && !mask.contains(now)) openModalLayer(layer, now);
             focusInside(mask);
           }}
           onEntered={onEntered}

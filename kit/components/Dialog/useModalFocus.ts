@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type FocusEvent, type KeyboardEvent, type RefObject } from 'react';
+import { isHTMLElement, isNode, isSVGElement } from '../../core/helpers/index.js';
 
 // Open modals in the order they opened; only the topmost one holds the focus.
 const modalStack: object[] = [];
@@ -24,7 +25,7 @@ export function focusInside(mask: HTMLElement): void {
     return;
   }
   const box = mask.firstElementChild;
-  if (!(box instanceof HTMLElement || box instanceof SVGElement)) return;
+  if (!isHTMLElement(box) && !isSVGElement(box)) return;
   if (!box.hasAttribute('tabindex')) box.setAttribute('tabindex', '-1');
   box.focus({ preventScroll: true });
 }
@@ -49,14 +50,16 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
       const mask = maskRef.current;
       const target = event.target;
       if (!mask || modalStack[modalStack.length - 1] !== token) return;
-      if (target instanceof Node && mask.contains(target)) return;
+      if (isNode(target) && mask.contains(target)) return;
       if (target === reachedRef.current) return;
       focusInside(mask);
     };
-    document.addEventListener('focusin', onFocusIn);
+    // the mask's own document: a modal drawn in an iframe's or a child window's holds the focus there
+    const doc = maskRef.current?.ownerDocument ?? document;
+    doc.addEventListener('focusin', onFocusIn);
     const release = () => {
       releaseRef.current = null;
-      document.removeEventListener('focusin', onFocusIn);
+      doc.removeEventListener('focusin', onFocusIn);
       const index = modalStack.indexOf(token);
       if (index !== -1) modalStack.splice(index, 1);
       if (tokenRef.current === token) tokenRef.current = null;

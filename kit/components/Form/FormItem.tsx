@@ -13,7 +13,7 @@ import {
   type Ref,
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
-import { callCaller, deferCallerErrors, devWarning, mergeRefs, textId } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, devWarning, isNode, mergeRefs, textId } from '../../core/helpers/index.js';
 import { lookupKey, ownEntry } from '../../core/helpers/records.js';
 import { useLatestRequest } from '../../core/hooks/index.js';
 import { NestedPopupContext, useNestedPopups } from '../../core/trigger/nested.js';
@@ -235,8 +235,11 @@ function FormItemBody(allProps: BodyProps) {
   // whether the label's `for` reaches the control, told by the element that carries its id
   const [labelNamesControl, setLabelNamesControl] = useState(true);
   const controlIdRef = useRef<string | undefined>(undefined);
+  const labelRef = useRef<HTMLLabelElement | null>(null);
   useEffect(() => {
-    const el = controlIdRef.current ? document.getElementById(controlIdRef.current) : null;
+    // looked up in the label's own document, which may be an iframe's or a child window's
+    const doc = labelRef.current?.ownerDocument ?? document;
+    const el = controlIdRef.current ? doc.getElementById(controlIdRef.current) : null;
     setLabelNamesControl(!el || LABELABLE.has(el.tagName));
   });
   const errorList = Array.isArray(slice.errors) ? (slice.errors as FormError[]) : [];
@@ -299,7 +302,8 @@ function FormItemBody(allProps: BodyProps) {
     setFocusRequest((n) => n + 1);
   };
   const focusDisplayIfInside = () => {
-    if (editorRef.current?.contains(document.activeElement)) requestFocus('display');
+    const editor = editorRef.current;
+    if (editor?.contains(editor.ownerDocument.activeElement)) requestFocus('display');
   };
 
   const cancel = useCallback(
@@ -331,7 +335,8 @@ function FormItemBody(allProps: BodyProps) {
       if (checking.current === check) checking.current = null;
     };
     // the confirm button gives way to the spinner while the check runs, taking the focus with it
-    const focusWasInside = !!editorRef.current?.contains(document.activeElement);
+    const editor = editorRef.current;
+    const focusWasInside = !!editor?.contains(editor.ownerDocument.activeElement);
     setValidating(true);
     getBag()
       .validateField(name, value)
@@ -376,12 +381,14 @@ function FormItemBody(allProps: BodyProps) {
     if (!clickAway) return undefined;
     const onClick = (event: MouseEvent) => {
       const holder = editorRef.current;
-      const target = event.target instanceof Node ? event.target : null;
+      const target = isNode(event.target) ? event.target : null;
       if (holder && target && (holder.contains(target) || popups.contains(target))) return;
       cancel();
     };
-    document.addEventListener('click', onClick);
-    return () => document.removeEventListener('click', onClick);
+    // the editor's own document, which may be an iframe's or a child window's
+    const doc = editorRef.current?.ownerDocument ?? document;
+    doc.addEventListener('click', onClick);
+    return () => doc.removeEventListener('click', onClick);
   }, [clickAway, cancel, popups.contains]);
 
   const focusRef = useRef<{ focus?: () => void } | null>(null);
@@ -505,7 +512,7 @@ function FormItemBody(allProps: BodyProps) {
   };
   controlIdRef.current = controlId;
   const labelNode = noLabel ? null : name ? (
-    <StyledLabel {...labelLook} id={labelId} htmlFor={controlId} onClick={() => focusRef.current?.focus?.()}>
+    <StyledLabel {...labelLook} ref={labelRef} id={labelId} htmlFor={controlId} onClick={() => focusRef.current?.focus?.()}>
       <StyledInnerLabel className={parts.innerLabel.className} style={parts.innerLabel.style}>
         {tip}
         {label}

@@ -281,9 +281,10 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   const measure = useCallback(
     (resized = false) => {
       const el = elementRef.current;
-      if (!multiline || !autosize || !(el instanceof HTMLTextAreaElement)) return;
+      // by its name: a text area of another document is no instance of this window's class
+      if (!multiline || !autosize || el?.nodeName !== 'TEXTAREA') return;
       // A new size invalidates the styling measured earlier (its width among it).
-      const next = calculateTextareaStyle(el, controlled && !resized, minRows ?? null, maxRows ?? null);
+      const next = calculateTextareaStyle(el as HTMLTextAreaElement, controlled && !resized, minRows ?? null, maxRows ?? null);
       setAutoStyle((previous) => (previous && shallowEqual(previous, next) ? previous : next));
     },
     [multiline, autosize, controlled, minRows, maxRows],

@@ -132,7 +132,7 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
   const rootScrollable = !!ctx?.rootMenuScrollable;
   // an item the owner takes away with the focus hands it to a neighbour
   useFocusOnRemoval(
-    () => !!itemRef.current?.contains(document.activeElement),
+    () => !!itemRef.current?.contains(itemRef.current.ownerDocument.activeElement),
     () => handOnItems(itemRef.current),
   );
 

@@ -94,7 +94,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   const titleId = `${useId().replace(/:/g, '')}-title`;
   // a sub-menu the owner takes away with the focus on its title or in its list hands it to a neighbour
   useFocusOnRemoval(
-    () => [titleRef.current, listRef.current].some((el) => !!el?.contains(document.activeElement)),
+    () => [titleRef.current, listRef.current].some((el) => !!el?.contains(el.ownerDocument.activeElement)),
     () => handOnItems(titleRef.current),
   );
 

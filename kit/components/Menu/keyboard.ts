@@ -1,5 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { takesText } from '../../core/helpers/keyCode.js';
+import { isHTMLElement } from '../../core/helpers/nodes.js';
 
 export const LIST_ATTR = 'data-menu-list';
 export const ITEM_ATTR = 'data-menu-item';
@@ -118,7 +119,7 @@ export function syncRovingTabIndex(list: Element | null, focused?: Element | nul
 function openerOf(el: HTMLElement): HTMLElement | undefined {
   const popup = el.closest('[role="menu"][aria-labelledby]');
   const opener = popup && el.ownerDocument.getElementById(popup.getAttribute('aria-labelledby')!);
-  return opener instanceof HTMLElement ? opener : undefined;
+  return isHTMLElement(opener) ? opener : undefined;
 }
 
 /**

@@ -15,7 +15,7 @@ import {
 import { TransitionGroup, type TransitionStatus } from 'react-transition-group';
 import { TimedTransition } from '../../core/animation/TimedTransition.js';
 import { useMount } from '../../core/component.js';
-import { lookupKey, mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
+import { isHTMLElement, lookupKey, mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
 import { usePointerAway, useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
@@ -159,7 +159,7 @@ function NotificationListImpl<T extends ExpireQueueItem>(
       over: combineHandlers<MouseEvent<HTMLDivElement>>(away.over, onMouseOver),
       focus: combineHandlers<FocusEvent<HTMLDivElement>>((event) => {
         const from = event.relatedTarget;
-        if (!event.currentTarget.contains(from as Node | null)) focusFrom.current = from instanceof HTMLElement ? from : null;
+        if (!event.currentTarget.contains(from as Node | null)) focusFrom.current = isHTMLElement(from) ? from : null;
         if (!holds.current.focus) hold('focus', true);
       }, onFocus),
       blur: combineHandlers<FocusEvent<HTMLDivElement>>((event) => {
@@ -183,7 +183,7 @@ function NotificationListImpl<T extends ExpireQueueItem>(
   const onLeave = useMemo(
     () => (node: HTMLElement | null) => {
       const active = node?.ownerDocument.activeElement;
-      if (!node || !(active instanceof HTMLElement) || !node.contains(active)) return;
+      if (!node || !isHTMLElement(active) || !node.contains(active)) return;
       const back = focusFrom.current;
       if (back?.isConnected && !rootRef.current?.contains(back)) back.focus({ preventScroll: true });
       else active.blur();

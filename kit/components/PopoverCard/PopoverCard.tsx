@@ -43,7 +43,7 @@ function FocusOnOpen({ open, card }: { open: boolean; card: RefObject<HTMLElemen
     const el = card.current;
     if (!open || role !== 'dialog' || !el) return;
     const anchorId = el.closest('[role="dialog"]')?.getAttribute('aria-labelledby');
-    if (anchorId && document.activeElement?.id === anchorId) el.querySelector<HTMLElement>(TABBABLE)?.focus();
+    if (anchorId && el.ownerDocument.activeElement?.id === anchorId) el.querySelector<HTMLElement>(TABBABLE)?.focus();
   }, [open, role, card]);
   return null;
 }

@@ -239,7 +239,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     self.clientY = event.clientY;
     setTooltip((t) => ({ ...t, movingType: type }));
     removeListeners();
-    const target = eventTarget ?? document.body;
+    // by default the body of the handle's own document (an iframe's, a child window's, or the page's)
+    const target = eventTarget ?? (event.currentTarget as Element).ownerDocument.body;
     // A release the page never heard (the window left, a frame under the pointer) ends the drag
     // where the button was last seen held.
     let held = { clientX: event.clientX, clientY: event.clientY };

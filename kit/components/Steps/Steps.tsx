@@ -86,7 +86,7 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
   const joinedRef = useMergeRefs(stepRef, ref);
   // a step the owner takes away with the focus on it hands it to a neighbouring step
   useFocusOnRemoval(
-    () => !!stepRef.current?.contains(document.activeElement),
+    () => !!stepRef.current?.contains(stepRef.current.ownerDocument.activeElement),
     () => siblingControls(stepRef.current, '[role="button"]'),
   );
   const look: StepLook = { size, status, clickable, hasIcon: icon !== undefined && icon !== null, direction: layout.direction, swipe: layout.swipe };

@@ -91,7 +91,7 @@ function SortArrows({ column, order }: { column: { sortDirections?: SortOrder[] 
 function ControlHeader(props: ComponentProps<typeof StyledHeader>) {
   const cell = useRef<HTMLTableCellElement>(null);
   useFocusOnRemoval(
-    () => !!cell.current?.contains(document.activeElement),
+    () => !!cell.current?.contains(cell.current.ownerDocument.activeElement),
     () => siblingControls(cell.current, '[tabindex="0"]'),
   );
   return <StyledHeader {...props} ref={cell} />;

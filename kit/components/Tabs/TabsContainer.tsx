@@ -59,7 +59,7 @@ export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], 
     (tab) => tab.getAttribute('aria-disabled') !== 'true' && !tab.hasAttribute('disabled'),
   );
   if (!tabs.length) return;
-  const at = tabs.indexOf(document.activeElement as HTMLElement);
+  const at = tabs.indexOf(event.currentTarget.ownerDocument.activeElement as HTMLElement);
   let target: number;
   if (key === 'Home') target = 0;
   else if (key === 'End') target = tabs.length - 1;

@@ -328,8 +328,9 @@ function TreeNodeInner(props: TreeNodeRowProps) {
   useEffect(() => {
     const request = row.focusRequest;
     if (!request) return;
-    const holder = document.activeElement;
-    if (answeredFocus.has(request) && holder && holder !== document.body) return;
+    const doc = liRef.current?.ownerDocument ?? document;
+    const holder = doc.activeElement;
+    if (answeredFocus.has(request) && holder && holder !== doc.body) return;
     answeredFocus.add(request);
     liRef.current?.focus();
   }, [row.focusRequest]);

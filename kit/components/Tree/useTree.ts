@@ -22,6 +22,7 @@ import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.j
 import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { lookupKey } from '../../core/helpers/records.js';
+import { isNode } from '../../core/helpers/nodes.js';
 import type { Theme } from '../../theme/types.js';
 import {
   TRANSITION_FLAT_NODE,
@@ -559,7 +560,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     windowDragEnd.current = onWindowDragEnd;
     window.addEventListener('dragend', onWindowDragEnd);
     const element = event.target;
-    if (element instanceof Node) {
+    if (isNode(element)) {
       const onGoneSourceDragEnd = (nativeEvent: Event) => {
         if (!element.isConnected) onNodeDragEnd(nativeEvent, undefined);
       };

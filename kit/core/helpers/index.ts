@@ -24,6 +24,7 @@ export {
   getDocumentTop,
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
+export { isElement, isHTMLElement, isNode, isSVGElement } from './nodes.js';
 export { drawnCount, finiteOr, MAX_DRAWN_COUNT, numberFromText, positiveOr } from './counts.js';
 export { characterCount, wholeMatches } from './characters.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';

@@ -281,6 +281,7 @@ export function useFocusOnRemoval(holds: () => boolean, candidates: () => HTMLEl
   useFocusHandedOnRemoval(() => {
     if (typeof document === 'undefined' || !holds()) return undefined;
     const list = candidates();
-    return { doc: document, handOn: () => focusFirst(list) };
+    // the candidates' own document, which may be an iframe's or a child window's
+    return { doc: list[0]?.ownerDocument ?? document, handOn: () => focusFirst(list) };
   });
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { isNode } from '../helpers/nodes.js';
 
 /**
  * Calls `onEnd` whenever a transition or an animation of a box around the target element ends: a
@@ -15,7 +16,7 @@ export function useAroundTransitionEnd(target: () => Element | null | undefined,
     const ended = (event: Event) => {
       const el = latest.current.target();
       const around = event.target;
-      if (el && around instanceof Node && around !== el && around.contains(el)) latest.current.onEnd();
+      if (el && isNode(around) && around !== el && around.contains(el)) latest.current.onEnd();
     };
     doc.addEventListener('transitionend', ended, true);
     doc.addEventListener('animationend', ended, true);

@@ -34,7 +34,8 @@ import { Slide, type SlideDirection } from '../animation/Slide.js';
 import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/Popper.js';
 import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
 import type { PortalContainer } from '../portal/portalUtils.js';
-import { CLICK_AWAY, clickAwayEmitter } from './clickAwayEmitter.js';
+import { CLICK_AWAY, clickAwayEmitter, hearClicksIn } from './clickAwayEmitter.js';
+import { isElement } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
 import { addPopupLayer, closeLatestPopupIn, dismissPopupsIn } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
@@ -131,12 +132,12 @@ function call<E>(event: E, ...handlers: unknown[]): void {
 
 function toElement(node: unknown): Element | null {
   if (!node) return null;
-  if (node instanceof Element) return node;
+  if (isElement(node)) return node;
   try {
     // a class component's instance: reach its node the React 18 way
     // eslint-disable-next-line react/no-find-dom-node
     const found = findDOMNode(node as never);
-    return found instanceof Element ? found : null;
+    return isElement(found) ? found : null;
   } catch {
     return null;
   }
@@ -324,6 +325,12 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listensAway, passThrough]);
+  // an anchor in another document (an iframe's, a child window's) has that document's clicks heard too
+  const anchorDoc = anchor?.ownerDocument;
+  useEffect(
+    () => (listensAway && !passThrough && anchorDoc ? hearClicksIn(anchorDoc) : undefined),
+    [listensAway, passThrough, anchorDoc],
+  );
 
   // An open popup is a layer of its page. One the pointer opened is dismissed by Escape wherever
   // the focus is (content shown on hover must be dismissable), one layer at a time: the latest one
@@ -398,7 +405,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       hoverOut();
     };
     const onFocus = (event: FocusEvent): void => {
-      if (!anchorRef.current && event.currentTarget instanceof Element) {
+      if (!anchorRef.current && isElement(event.currentTarget)) {
         anchorRef.current = event.currentTarget;
         setAnchor(event.currentTarget);
       }

@@ -1,4 +1,5 @@
 import { isComposingKey } from '../helpers/keyCode.js';
+import { isNode } from '../helpers/nodes.js';
 
 /** An open popup, as Escape sees it. */
 export interface PopupLayer {
@@ -22,7 +23,7 @@ const layers: PopupLayer[] = [];
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || isComposingKey(event)) return;
   const doc = event.currentTarget;
-  const target = event.target instanceof Node ? event.target : null;
+  const target = isNode(event.target) ? event.target : null;
   for (let i = layers.length - 1; i >= 0; i -= 1) {
     const layer = layers[i] as PopupLayer;
     if (layer.doc !== doc) continue;

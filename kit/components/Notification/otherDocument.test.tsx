@@ -1,0 +1,31 @@
+import { act, within } from '@testing-library/react';
+import { renderInFrame } from '../../../tests/fixtures/frame.js';
+import { ExpireQueue } from '../ExpireQueue/index.js';
+import { NotificationList, type MessageRecord } from './index.js';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('a message list in another document', () => {
+  it('gives the focus of a card that leaves back to the element that had it there', () => {
+    const queue = new ExpireQueue<MessageRecord>();
+    const { doc } = renderInFrame((frameDoc) => (
+      <>
+        <button type="button">opener</button>
+        <NotificationList expireQueue={queue} hoverStop container={frameDoc.body}>
+          {(state, item) => (
+            <div className="entry" data-state={state}>
+              <button type="button">{item.content}</button>
+            </div>
+          )}
+        </NotificationList>
+      </>
+    ));
+    act(() => queue.push({ id: 'a', content: 'undo a', fixed: true }));
+    const page = within(doc.body);
+    act(() => page.getByText('opener').focus());
+    act(() => page.getByText('undo a').focus());
+    act(() => queue.remove('a'));
+    expect(doc.activeElement).toBe(page.getByText('opener'));
+  });
+});

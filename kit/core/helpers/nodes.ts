@@ -1,0 +1,26 @@
+// Node tests that hold in every document. Each window has its own DOM classes, so a node of an
+// iframe's or a child window's document fails `instanceof Element` against the page's own: these
+// read the node's type and namespace instead.
+
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** Whether `value` is a DOM node, of whichever document. */
+export function isNode(value: unknown): value is Node {
+  return typeof value === 'object' && value !== null && typeof (value as Node).nodeType === 'number' && typeof (value as Node).nodeName === 'string';
+}
+
+/** Whether `value` is an element, of whichever document. */
+export function isElement(value: unknown): value is Element {
+  return isNode(value) && value.nodeType === 1;
+}
+
+/** Whether `value` is an HTML element, of whichever document. */
+export function isHTMLElement(value: unknown): value is HTMLElement {
+  return isElement(value) && value.namespaceURI === HTML_NS;
+}
+
+/** Whether `value` is an SVG element, of whichever document. */
+export function isSVGElement(value: unknown): value is SVGElement {
+  return isElement(value) && value.namespaceURI === SVG_NS;
+}
