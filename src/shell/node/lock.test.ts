@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createConnection } from 'node:net';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fallbackAddress, lockAddress, SingleInstanceLock, type SecondInstanceMessage } from './lock.js';
 
 const posix = process.platform !== 'win32';
@@ -151,6 +151,30 @@ describe('SingleInstanceLock', () => {
       if (before === undefined) delete process.env.TMPDIR;
       else process.env.TMPDIR = before;
     }
+  });
+
+  it.runIf(posix).each([
+    ['through a symbolic link', (dir: string) => {
+      const link = `${dir}-link`;
+      symlinkSync(dir, link);
+      return link;
+    }],
+    ['through a short symbolic link, whose socket path would fit', (dir: string) => {
+      const link = join(userData(), 'l');
+      symlinkSync(dir, link);
+      return link;
+    }],
+    ['with a trailing slash', (dir: string) => `${dir}/`],
+    ['with a dot segment', (dir: string) => `${dirname(dir)}/./${basename(dir)}`],
+  ])('takes one lock for a long user-data directory named a second way, %s', async (_, otherName) => {
+    const dir = pathOfLength(userData(), 120);
+    const withFallback = (userDataDir: string) => {
+      const created = new SingleInstanceLock(lockAddress(userDataDir), () => undefined, fallbackAddress(userDataDir));
+      held.push(created);
+      return created;
+    };
+    expect(await withFallback(dir).request(message(1))).toBe(true);
+    expect(await withFallback(otherName(dir)).request(message(2))).toBe(false);
   });
 
   it.runIf(posix)('works a fallback given as a function out only when the address cannot be bound', async () => {
