@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Harness, HarnessOptions } from '../../tests/fixtures/launcher-harness.js';
 import type { AxiosRequestConfig } from 'axios';
 import { startPublishServer, type PublishServer } from '../../tests/fixtures/publish-server.js';
+import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
 
 const PATHNAME = '/pub/app/desktop-client/test';
 
@@ -131,6 +132,23 @@ describe('load', () => {
     expect(h.loader.brokenAsset).toBeUndefined();
     await h.loader.initMainAsset();
     expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.part).toBe('whole');
+  });
+
+  it.each([
+    ['with a listing', true],
+    ['without a listing', false],
+  ])('takes an emptied entry for torn also in a user-data directory reached through a link (%s), and loads the new copy', async (_, listed) => {
+    const real = makeTempDir('fenvaro-linked-');
+    const root = `${real}-link`;
+    symlinkSync(real, root);
+    await freshHarness({ root });
+    const manifest = await installed('whole');
+    writeFileSync(join(h.cacheDir, manifest.assetMd5, 'files', 'app.js'), '');
+    if (!listed) rmSync(join(h.cacheDir, manifest.assetMd5, 'listing.json'));
+
+    expect(() => h.loader.load()).toThrow(/torn/);
+    await h.loader.initMainAsset();
+    expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('whole');
   });
 
   it('outside debug mode ignores the debug directory setting', async () => {

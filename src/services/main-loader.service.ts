@@ -208,8 +208,10 @@ export class MainLoaderService {
     const torn = tornFiles(dir, join(dir, 'files')) ?? (holdsNoData(join(dir, 'files', 'app.js')) ? ['app.js'] : []);
     if (torn.length === 0) return false;
     this.logger.error(`main asset [${md5}] is torn on disk, to be installed again:`, excerpt(torn));
-    const inside = join(dir, 'files') + sep;
-    for (const path of Object.keys(moduleRequire.cache)) if (path.startsWith(inside)) delete moduleRequire.cache[path];
+    // The loader keys its modules by their real paths: the user-data directory may be reached through a link.
+    const files = join(dir, 'files');
+    const inside = [files + sep, realPath(files) + sep];
+    for (const path of Object.keys(moduleRequire.cache)) if (inside.some((start) => path.startsWith(start))) delete moduleRequire.cache[path];
     return true;
   }
 
