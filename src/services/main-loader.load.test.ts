@@ -175,6 +175,25 @@ describe('debug mode', () => {
     expect(h.loader.isMainFile(join(h.cacheDir, 'x/files/app.js'))).toBe(false);
   });
 
+  it.each([
+    ['1.50', true],
+    ['0x1F', true],
+    ['1e3', true],
+    ['-0', true],
+    ['12', true],
+    ['1.50', false],
+  ])('takes a debug directory named %s on the command line by its name, not as a number (joined by "=": %s)', async (name, joined) => {
+    const before = process.argv;
+    const given = joined ? [`--SR_CLIENT_MAIN_DIR=${name}`] : ['--SR_CLIENT_MAIN_DIR', name];
+    process.argv = [before[0]!, 'main.js', '--SR_CLIENT_DEBUG', ...given];
+    try {
+      await freshHarness({ stage: 'dev' });
+      expect(h.loader.getDebugLocalDir()).toBe(name);
+    } finally {
+      process.argv = before;
+    }
+  });
+
   it('gives a debug entry module the host interface while it loads', async () => {
     await freshHarness({ stage: 'dev' });
     const { RequireInterceptorService } = await import('./require-interceptor.service.js');
