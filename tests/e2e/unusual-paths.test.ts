@@ -49,10 +49,17 @@ const NAMES: Array<[string, string]> = [
   ['CJK and emoji', '\u4e2d\u6587\u30c6\u30b9\u30c8 \u{1f680}\u{1f468}\u200d\u{1f469}\u200d\u{1f467}'],
   ['a very long component', 'long-'.repeat(48)],
 ];
+// Every directory below named through the link only, while Node names the modules it loads by
+// their real paths.
+const LINKED: Array<[string, string, boolean]> = [['a symbolic link', 'linked', true]];
 
 describe.concurrent('the launcher under unusual directory names', () => {
-  it.each(NAMES)('%s: installs, relaunches, starts from the cache and turns a second start away', async (_label, name) => {
+  it.each([...NAMES.map(([label, name]): [string, string, boolean] => [label, name, false]), ...LINKED])('%s: installs, relaunches, starts from the cache and turns a second start away', async (_label, name, linked) => {
     const dir = join(makeTempDir('fenvaro-paths-'), name);
+    if (linked) {
+      mkdirSync(`${dir}-real`);
+      symlinkSync(`${dir}-real`, dir);
+    }
     const home = join(dir, 'home');
     const temp = join(dir, 'tmp');
     const userData = join(home, '.config', 'Fenvaro');
@@ -70,7 +77,7 @@ describe.concurrent('the launcher under unusual directory names', () => {
 
     // The loading page came from the installed copy and loaded in a real window.
     const page = find(install!, '[shell] window 1 loadFile')!.text.replace(/^.*loadFile /, '');
-    expect(page).toBe(join(dir, 'app', 'pages', 'loading', 'index.html'));
+    expect(realpathSync(page)).toBe(realpathSync(join(dir, 'app', 'pages', 'loading', 'index.html')));
     expect(find(install!, 'load loading error:')).toBeUndefined();
     expect(find(install!, 'cannot be shown')).toBeUndefined();
     const zip = find(install!, 'download main zip to:')!.text.replace(/^.*download main zip to: /, '');
