@@ -48,6 +48,7 @@ const NAMES: Array<[string, string]> = [
   ['accents in NFD', 'cafe\u0301 A\u030angstro\u0308m'],
   ['CJK and emoji', '\u4e2d\u6587\u30c6\u30b9\u30c8 \u{1f680}\u{1f468}\u200d\u{1f469}\u200d\u{1f467}'],
   ['a very long component', 'long-'.repeat(48)],
+  ['a line break and a tab', 'line\nbreak\ttab'],
 ];
 // Every directory below named through the link only, while Node names the modules it loads by
 // their real paths.
