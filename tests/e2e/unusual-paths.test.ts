@@ -1,7 +1,7 @@
 // The first-install road, then a normal start and a second start, with the home, configuration
 // and temporary directories and the installed launcher itself under directory names that mean
 // something to URLs, shells, globs, patterns, format strings and Unicode normalisation.
-import { cpSync, existsSync, mkdirSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Manifest, PublishServer } from '../fixtures/publish-server.js';
 import { makeTempDir } from '../fixtures/temp-dirs.js';
@@ -99,4 +99,24 @@ describe.concurrent('the launcher under unusual directory names', () => {
     await waitForLog(userData, /\[demo-main\] a second start was signalled/, 15_000);
     killAllOf(userData);
   }, 90_000);
+});
+
+describe('a working directory removed while the launcher runs', () => {
+  it('still relaunches after the install, and the relaunched run starts the program', async () => {
+    const base = makeTempDir('fenvaro-paths-');
+    const userData = join(base, 'user-data');
+    const cwd = join(base, 'started-here');
+    userDataDirs.push(userData);
+    mkdirSync(userData, { recursive: true });
+    mkdirSync(cwd);
+    writeFileSync(settingsFile(userData), JSON.stringify({ debug: { siteHost: server.origin } }));
+    const first = spawnLauncher({ userDataDir: userData, env: { SR_CLIENT_DEBUG: '1', TMPDIR: base }, cwd });
+    await waitForLog(userData, /\[shell\] window 1 create/, 15_000);
+    rmSync(cwd, { recursive: true });
+    expect(await first.exited).toEqual({ code: 0, signal: null });
+    await waitForLog(userData, DONE, 30_000);
+    const [install, relaunched] = logRuns(userData);
+    expect(JSON.parse(find(install!, '[shell] relaunched:')!.text.replace(/^.*relaunched: /, '')).pid).toEqual(expect.any(Number));
+    expect(find(relaunched!, `[demo-main] running asset "unusual-paths" ${manifest.assetMd5}`)).toBeDefined();
+  }, 60_000);
 });
