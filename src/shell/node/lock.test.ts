@@ -177,6 +177,26 @@ describe('SingleInstanceLock', () => {
     expect(await withFallback(otherName(dir)).request(message(2))).toBe(false);
   });
 
+  it.runIf(posix)('takes the lock of a long user-data directory while the temporary directory named is missing', async () => {
+    const longUserData = pathOfLength(userData(), 120);
+    const before = process.env.TMPDIR;
+    process.env.TMPDIR = join(userData(), 'removed');
+    try {
+      const withFallback = () => {
+        const created = new SingleInstanceLock(lockAddress(longUserData), () => undefined, () => fallbackAddress(longUserData));
+        held.push(created);
+        return created;
+      };
+      expect(await withFallback().request(message(1))).toBe(true);
+      // A later start, with the directory there by now (the downloads make it), meets the first.
+      mkdirSync(process.env.TMPDIR, { recursive: true });
+      expect(await withFallback().request(message(2))).toBe(false);
+    } finally {
+      if (before === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = before;
+    }
+  });
+
   it.runIf(posix)('works a fallback given as a function out only when the address cannot be bound', async () => {
     const base = userData();
     for (const dir of ['usable', 'fallback']) mkdirSync(join(base, dir));

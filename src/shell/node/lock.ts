@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { closeSync, openSync, realpathSync, statSync, unlinkSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, realpathSync, statSync, unlinkSync } from 'node:fs';
 import { createConnection, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -55,8 +55,19 @@ function digestOf(userDataDir: string): string {
 export function fallbackAddress(userDataDir: string, platform: NodeJS.Platform = process.platform): string {
   const name = `fenvaro-${digestOf(userDataDir)}`;
   const inTemp = join(tmpdir(), `${name}.sock`);
-  if (fits(inTemp)) return inTemp;
+  // The temporary directory named may be missing (TMPDIR left naming a removed one): it is made,
+  // as the downloads make it, so that every start meets at the same address.
+  if (fits(inTemp) && madeDirectory(tmpdir())) return inTemp;
   return platform === 'linux' ? `\0${name}` : `/tmp/${name}.sock`;
+}
+
+function madeDirectory(path: string): boolean {
+  try {
+    mkdirSync(path, { recursive: true });
+    return statSync(path).isDirectory();
+  } catch {
+    return false;
+  }
 }
 
 /** An address that is no file: a Windows pipe or a Linux abstract socket. */
