@@ -120,3 +120,21 @@ describe('a working directory removed while the launcher runs', () => {
     expect(find(relaunched!, `[demo-main] running asset "unusual-paths" ${manifest.assetMd5}`)).toBeDefined();
   }, 60_000);
 });
+
+describe('a temporary directory named but missing', () => {
+  it('shows the loading window, installs, and the relaunched run starts the program', async () => {
+    const base = makeTempDir('fenvaro-paths-');
+    const userData = join(base, 'user-data');
+    userDataDirs.push(userData);
+    mkdirSync(userData, { recursive: true });
+    writeFileSync(settingsFile(userData), JSON.stringify({ debug: { siteHost: server.origin } }));
+    const env = { SR_CLIENT_DEBUG: '1', TMPDIR: join(base, 'removed', 'tmp'), CHROMIUM_PATH: '', DISPLAY: '' };
+    const first = spawnLauncher({ userDataDir: userData, env });
+    expect(await first.exited).toEqual({ code: 0, signal: null });
+    await waitForLog(userData, DONE, 30_000);
+    const [install, relaunched] = logRuns(userData);
+    expect(find(install!, 'cannot be shown')).toBeUndefined();
+    expect(find(install!, 'load loading error:')).toBeUndefined();
+    expect(find(relaunched!, `[demo-main] running asset "unusual-paths" ${manifest.assetMd5}`)).toBeDefined();
+  }, 60_000);
+});

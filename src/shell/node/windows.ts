@@ -1,4 +1,6 @@
 import { EventEmitter } from 'node:events';
+import { mkdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { ShellWindow, ShellWindowOptions } from '../shell.js';
@@ -141,6 +143,8 @@ export class ChromiumWindow extends RecordedWindow {
     const width = this.options.width ?? 800;
     const height = this.options.height ?? 600;
     const args = [...CHROMIUM_ARGS, `--window-size=${width},${height}`];
+    // The browser's profile goes under the temporary directory, which TMPDIR may name while missing.
+    await mkdir(tmpdir(), { recursive: true }).catch(() => undefined);
     const browser = await chromium.launch({ executablePath, headless, args, env: browserEnv() });
     this.browser = browser;
     if (this.destroyed) {
