@@ -138,3 +138,18 @@ describe('a temporary directory named but missing', () => {
     expect(find(relaunched!, `[demo-main] running asset "unusual-paths" ${manifest.assetMd5}`)).toBeDefined();
   }, 60_000);
 });
+
+describe('a user-data directory named by a relative path', () => {
+  it('installs, relaunches and starts the program from its cache', async () => {
+    const base = makeTempDir('fenvaro-paths-');
+    const userData = join(base, 'data');
+    userDataDirs.push(userData);
+    mkdirSync(userData, { recursive: true });
+    writeFileSync(settingsFile(userData), JSON.stringify({ debug: { siteHost: server.origin } }));
+    const first = spawnLauncher({ userDataDir: 'data', env: { SR_CLIENT_DEBUG: '1', TMPDIR: base }, cwd: base });
+    expect(await first.exited).toEqual({ code: 0, signal: null });
+    await waitForLog(userData, DONE, 30_000);
+    const [, relaunched] = logRuns(userData);
+    expect(find(relaunched!, `[demo-main] running asset "unusual-paths" ${manifest.assetMd5}`)).toBeDefined();
+  }, 60_000);
+});

@@ -1,5 +1,5 @@
 import { homedir, tmpdir } from 'node:os';
-import { isAbsolute, join } from 'node:path';
+import { isAbsolute, join, resolve } from 'node:path';
 
 /** Environment variable that names the user-data directory; a relaunched process inherits it. */
 export const USER_DATA_ENV = 'FENVARO_USER_DATA_DIR';
@@ -15,7 +15,9 @@ export function appDataDir(env: NodeJS.ProcessEnv = process.env, platform: NodeJ
 
 export function resolveUserDataDir(appName: string, env: NodeJS.ProcessEnv = process.env): string {
   const override = env[USER_DATA_ENV];
-  return override ? override : join(appDataDir(env), appName);
+  // Made absolute once, at the start: the main program's entry is loaded by its path (a relative
+  // one would be taken for a package name), and a relaunch may start elsewhere.
+  return override ? resolve(override) : join(appDataDir(env), appName);
 }
 
 export function tempDir(): string {
