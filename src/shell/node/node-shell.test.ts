@@ -29,6 +29,20 @@ describe('user-data directory', () => {
     expect(resolveUserDataDir('Fenvaro', { XDG_CONFIG_HOME: dir })).toBe(join(homedir(), '.config', 'Fenvaro'));
   });
 
+  it.runIf(process.platform === 'linux').each<[string, NodeJS.ProcessEnv, { HOME?: string }, string]>([
+    ['the override', { [USER_DATA_ENV]: 'data/here' }, {}, join('data', 'here')],
+    ['the home directory', {}, { HOME: 'home/u' }, join('home', 'u', '.config', 'Fenvaro')],
+  ])('is absolute, against the working directory of the start, when %s is named relatively', (_, env, home, relative) => {
+    const before = process.env.HOME;
+    if (home.HOME) process.env.HOME = home.HOME;
+    try {
+      expect(resolveUserDataDir('Fenvaro', env)).toBe(join(process.cwd(), relative));
+    } finally {
+      if (before === undefined) delete process.env.HOME;
+      else process.env.HOME = before;
+    }
+  });
+
   it('is created by the shell, which also names the temporary directory', () => {
     const dir = join(userDataDir(), 'nested', 'Fenvaro');
     const shell = new NodeShell({ appName: 'Fenvaro', env: { [USER_DATA_ENV]: dir } });

@@ -17,7 +17,7 @@ export function resolveUserDataDir(appName: string, env: NodeJS.ProcessEnv = pro
   const override = env[USER_DATA_ENV];
   // Made absolute once, at the start: the main program's entry is loaded by its path (a relative
   // one would be taken for a package name), and a relaunch may start elsewhere.
-  return override ? resolve(override) : join(appDataDir(env), appName);
+  return resolve(override ? override : join(appDataDir(env), appName));
 }
 
 export function tempDir(): string {
