@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Manifest, PublishServer } from '../fixtures/publish-server.js';
 import { makeTempDir } from '../fixtures/temp-dirs.js';
 import { find, killAllOf, logRuns, publishDemo, readSettings, settingsFile, startDemoServer } from './demo-road.js';
-import { ensureBuilt, ROOT, spawnLauncher, waitForLog, waitUntil } from './helpers/launcher.js';
+import { ensureBuilt, isAlive, ROOT, spawnLauncher, waitForLog, waitUntil } from './helpers/launcher.js';
 
 const DONE = /\[service: CriticalStepService\] init done\./;
 
@@ -97,7 +97,10 @@ describe.concurrent('the launcher under unusual directory names', () => {
     const second = spawnLauncher({ userDataDir: userData, script, env, cwd: dir, platformUserData: true });
     expect(await second.exited).toEqual({ code: 0, signal: null });
     await waitForLog(userData, /\[demo-main\] a second start was signalled/, 15_000);
+    // The test's own clean-up finds the relaunched launcher by the directory in its environment.
+    const { pid } = JSON.parse(find(install!, '[shell] relaunched:')!.text.replace(/^.*relaunched: /, '')) as { pid: number };
     killAllOf(userData);
+    await waitUntil(() => !isAlive(pid), 5000, `the relaunched launcher ${pid} ended`);
   }, 90_000);
 });
 
