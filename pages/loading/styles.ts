@@ -68,13 +68,15 @@ export const GlobalPageStyle = createGlobalStyle`
   }
 `;
 
+// The picture's address is the page file's own: double-quoted, since an address keeps an
+// apostrophe of the install directory's name as it is.
 export const StyledLoadingPage = styled.div`
   position: relative;
   display: flex;
   align-items: center;
   justify-content: center;
   height: 100vh;
-  background: url('${backgroundImage}') center / cover no-repeat;
+  background: url("${backgroundImage}") center / cover no-repeat;
 
   .app-drag {
     position: absolute;

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Harness, HarnessOptions } from '../../tests/fixtures/launcher-harness.js';
 import type { AxiosRequestConfig } from 'axios';
 import { startPublishServer, type PublishServer } from '../../tests/fixtures/publish-server.js';
+import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
 
 const PATHNAME = '/pub/app/desktop-client/test';
 
@@ -133,6 +134,23 @@ describe('load', () => {
     expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.part).toBe('whole');
   });
 
+  it.each([
+    ['with a listing', true],
+    ['without a listing', false],
+  ])('takes an emptied entry for torn also in a user-data directory reached through a link (%s), and loads the new copy', async (_, listed) => {
+    const real = makeTempDir('fenvaro-linked-');
+    const root = `${real}-link`;
+    symlinkSync(real, root);
+    await freshHarness({ root });
+    const manifest = await installed('whole');
+    writeFileSync(join(h.cacheDir, manifest.assetMd5, 'files', 'app.js'), '');
+    if (!listed) rmSync(join(h.cacheDir, manifest.assetMd5, 'listing.json'));
+
+    expect(() => h.loader.load()).toThrow(/torn/);
+    await h.loader.initMainAsset();
+    expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('whole');
+  });
+
   it('outside debug mode ignores the debug directory setting', async () => {
     await freshHarness();
     h.store.set('debug.localMainDir', debugDir('debug'));
@@ -155,6 +173,25 @@ describe('debug mode', () => {
     expect(h.loader.isMainFile(join(dir, 'lib/x.js'))).toBe(true);
     expect(h.loader.isMainFile(dir)).toBe(false);
     expect(h.loader.isMainFile(join(h.cacheDir, 'x/files/app.js'))).toBe(false);
+  });
+
+  it.each([
+    ['1.50', true],
+    ['0x1F', true],
+    ['1e3', true],
+    ['-0', true],
+    ['12', true],
+    ['1.50', false],
+  ])('takes a debug directory named %s on the command line by its name, not as a number (joined by "=": %s)', async (name, joined) => {
+    const before = process.argv;
+    const given = joined ? [`--SR_CLIENT_MAIN_DIR=${name}`] : ['--SR_CLIENT_MAIN_DIR', name];
+    process.argv = [before[0]!, 'main.js', '--SR_CLIENT_DEBUG', ...given];
+    try {
+      await freshHarness({ stage: 'dev' });
+      expect(h.loader.getDebugLocalDir()).toBe(name);
+    } finally {
+      process.argv = before;
+    }
   });
 
   it('gives a debug entry module the host interface while it loads', async () => {

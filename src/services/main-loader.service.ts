@@ -3,7 +3,7 @@ import { existsSync, lstatSync, promises as fsp, readdirSync, readFileSync, real
 import { createRequire } from 'node:module';
 import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
-import { argv } from '../cmdline.js';
+import { argv, switchText } from '../cmdline.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
@@ -208,8 +208,10 @@ export class MainLoaderService {
     const torn = tornFiles(dir, join(dir, 'files')) ?? (holdsNoData(join(dir, 'files', 'app.js')) ? ['app.js'] : []);
     if (torn.length === 0) return false;
     this.logger.error(`main asset [${md5}] is torn on disk, to be installed again:`, excerpt(torn));
-    const inside = join(dir, 'files') + sep;
-    for (const path of Object.keys(moduleRequire.cache)) if (path.startsWith(inside)) delete moduleRequire.cache[path];
+    // The loader keys its modules by their real paths: the user-data directory may be reached through a link.
+    const files = join(dir, 'files');
+    const inside = [files + sep, realPath(files) + sep];
+    for (const path of Object.keys(moduleRequire.cache)) if (inside.some((start) => path.startsWith(start))) delete moduleRequire.cache[path];
     return true;
   }
 
@@ -254,9 +256,11 @@ export class MainLoaderService {
   @onceDecorator()
   getDebugLocalDir(): string {
     if (!this.environment.isDebugMode) return '';
-    // The parser gives a bare switch as true and a numeric name as a number.
+    // The parser gives a bare switch as true and a numeric name as a number, which may not read as
+    // the name did ("1.50" as 1.5): such a name is taken as it was typed.
     const fromArgs: unknown = argv.SR_CLIENT_MAIN_DIR;
-    if ((typeof fromArgs === 'string' && fromArgs !== '') || typeof fromArgs === 'number') return String(fromArgs);
+    if (typeof fromArgs === 'string' && fromArgs !== '') return fromArgs;
+    if (typeof fromArgs === 'number') return switchText('SR_CLIENT_MAIN_DIR') ?? String(fromArgs);
     return this.store.getString('debug.localMainDir');
   }
 

@@ -1,6 +1,6 @@
 // The built loading page, opened from its file as the loading window opens it, with the maker's
 // remote addresses answered by fixtures.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -76,10 +76,14 @@ interface OpenOptions {
   failFont?: boolean;
   /** Device pixels per CSS pixel, for close-ups of small controls. */
   scale?: number;
+  /** The page's address, when not the built page's own. */
+  url?: string;
 }
 
 let outDir: string;
 let pageUrl: string;
+// Copies of the built page in directories of unusual names.
+const installedDirs: string[] = [];
 let browser: Browser;
 const opened: Open[] = [];
 
@@ -98,6 +102,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await closeBrowser();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
+  for (const dir of installedDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
 // As every page fixture: no serious or critical accessibility violation on the page as a test left it.
@@ -130,7 +135,7 @@ async function routeRemote(context: BrowserContext, requests: string[], { failIm
   );
 }
 
-async function openPage({ ua = UA.windows, locale = 'en-US', failImages = false, failFont = false, scale = 1 }: OpenOptions = {}) {
+async function openPage({ ua = UA.windows, locale = 'en-US', failImages = false, failFont = false, scale = 1, url = pageUrl }: OpenOptions = {}) {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 720 },
     deviceScaleFactor: scale,
@@ -146,7 +151,7 @@ async function openPage({ ua = UA.windows, locale = 'en-US', failImages = false,
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(pageUrl, { waitUntil: 'load' });
+  await page.goto(url, { waitUntil: 'load' });
   // As in the loading window, the page is the one entry of its history, so it may close its window.
   await (await context.newCDPSession(page)).send('Page.resetNavigationHistory');
   await page.locator('.center-block').waitFor();
@@ -214,8 +219,21 @@ describe('page file', () => {
     expect(errors).toEqual([]);
   });
 
-  it('draws the background picture that ships with it, covering the window', async () => {
-    const { page } = await openPage();
+  it.each([
+    ['none of note', ''],
+    ['an apostrophe', "O'Brien's apps"],
+    ['brackets and parentheses', 'Program Files (x86) [1]'],
+    ['quotes, a hash and a percent sign', 'say "hi" #1 100%'],
+    ['a backslash', 'a\\b'],
+  ])('draws the background picture that ships with it, covering the window, installed under a directory named with %s', async (_, name) => {
+    let url = pageUrl;
+    if (name) {
+      const installed = join(mkdtempSync(join(tmpdir(), 'loading-page-')), name);
+      cpSync(outDir, installed, { recursive: true });
+      installedDirs.push(dirname(installed));
+      url = pathToFileURL(join(installed, 'index.html')).href;
+    }
+    const { page } = await openPage({ url });
     const root = '.center-block >> xpath=..';
     const [image, size] = [await css(page, root, 'background-image'), await css(page, root, 'background-size')];
     expect(image).toMatch(/^url\("file:\/\/.+\.jpg"\)$/);

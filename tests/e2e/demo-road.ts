@@ -113,7 +113,8 @@ export const indexOf = (run: LogEntry[], text: string | RegExp): number =>
 
 /** Ids of the processes that ran in this user-data directory, found through their environment. */
 export function processesOf(userData: string): number[] {
-  const needle = `${USER_DATA_ENV}=${userData}\0`;
+  // Compared as bytes: the environment holds the directory's name in UTF-8.
+  const needle = Buffer.from(`\0${USER_DATA_ENV}=${userData}\0`);
   const pids: number[] = [];
   let names: string[];
   try {
@@ -124,7 +125,7 @@ export function processesOf(userData: string): number[] {
   for (const name of names) {
     if (!/^\d+$/.test(name) || Number(name) === process.pid) continue;
     try {
-      if (`${readFileSync(`/proc/${name}/environ`, 'latin1')}\0`.includes(needle)) pids.push(Number(name));
+      if (Buffer.concat([Buffer.from([0]), readFileSync(`/proc/${name}/environ`), Buffer.from([0])]).includes(needle)) pids.push(Number(name));
     } catch {
       // gone, or not ours
     }

@@ -1,4 +1,5 @@
 import { accessSync, constants } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 /** Names or a path of a browser to use; "none" turns real windows off. */
@@ -35,4 +36,20 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
     }
   }
   return undefined;
+}
+
+// Chromium puts its single-instance socket in a new directory under the temporary directory and
+// stops at once when that path passes the socket limit (108 bytes on Linux, 104 on macOS, the
+// closing NUL included).
+const BROWSER_SOCKET_IN_TEMP = '/org.chromium.Chromium.XXXXXX/SingletonSocket';
+
+/**
+ * The environment the browser is started with: the launcher's own, but with the short /tmp as its
+ * temporary directory where the launcher's is too long for the browser's socket.
+ */
+export function browserEnv(env: NodeJS.ProcessEnv = process.env, temp: string = tmpdir(), platform: NodeJS.Platform = process.platform): NodeJS.ProcessEnv | undefined {
+  if (platform === 'win32') return undefined;
+  const limit = platform === 'linux' ? 107 : 103;
+  if (Buffer.byteLength(temp + BROWSER_SOCKET_IN_TEMP) <= limit) return undefined;
+  return { ...env, TMPDIR: '/tmp' };
 }

@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createConnection } from 'node:net';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fallbackAddress, lockAddress, SingleInstanceLock, type SecondInstanceMessage } from './lock.js';
 
 const posix = process.platform !== 'win32';
@@ -147,6 +147,50 @@ describe('SingleInstanceLock', () => {
       first.releaseSync();
       // Nothing is left behind to block the next start.
       expect(await withFallback().request(message(3))).toBe(true);
+    } finally {
+      if (before === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = before;
+    }
+  });
+
+  it.runIf(posix).each([
+    ['through a symbolic link', (dir: string) => {
+      const link = `${dir}-link`;
+      symlinkSync(dir, link);
+      return link;
+    }],
+    ['through a short symbolic link, whose socket path would fit', (dir: string) => {
+      const link = join(userData(), 'l');
+      symlinkSync(dir, link);
+      return link;
+    }],
+    ['with a trailing slash', (dir: string) => `${dir}/`],
+    ['with a dot segment', (dir: string) => `${dirname(dir)}/./${basename(dir)}`],
+  ])('takes one lock for a long user-data directory named a second way, %s', async (_, otherName) => {
+    const dir = pathOfLength(userData(), 120);
+    const withFallback = (userDataDir: string) => {
+      const created = new SingleInstanceLock(lockAddress(userDataDir), () => undefined, fallbackAddress(userDataDir));
+      held.push(created);
+      return created;
+    };
+    expect(await withFallback(dir).request(message(1))).toBe(true);
+    expect(await withFallback(otherName(dir)).request(message(2))).toBe(false);
+  });
+
+  it.runIf(posix)('takes the lock of a long user-data directory while the temporary directory named is missing', async () => {
+    const longUserData = pathOfLength(userData(), 120);
+    const before = process.env.TMPDIR;
+    process.env.TMPDIR = join(userData(), 'removed');
+    try {
+      const withFallback = () => {
+        const created = new SingleInstanceLock(lockAddress(longUserData), () => undefined, () => fallbackAddress(longUserData));
+        held.push(created);
+        return created;
+      };
+      expect(await withFallback().request(message(1))).toBe(true);
+      // A later start, with the directory there by now (the downloads make it), meets the first.
+      mkdirSync(process.env.TMPDIR, { recursive: true });
+      expect(await withFallback().request(message(2))).toBe(false);
     } finally {
       if (before === undefined) delete process.env.TMPDIR;
       else process.env.TMPDIR = before;

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { closeSync, openSync, statSync, unlinkSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, realpathSync, statSync, unlinkSync } from 'node:fs';
 import { createConnection, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export interface SecondInstanceMessage {
   argv: string[];
@@ -27,12 +27,24 @@ const fits = (path: string) => Buffer.byteLength(path) <= MAX_SOCKET_PATH;
 /** Where the lock lives: a named pipe on Windows, a socket in the user-data directory elsewhere. */
 export function lockAddress(userDataDir: string, platform: NodeJS.Platform = process.platform): string {
   if (platform === 'win32') return `\\\\.\\pipe\\fenvaro-${digestOf(userDataDir)}-singleton`;
-  const inside = join(userDataDir, 'SingletonSocket');
+  // Decided on the directory itself, as the digest is: two names of one directory, one short enough
+  // for the socket and one not, would otherwise give two locks.
+  const inside = join(canonicalDir(userDataDir), 'SingletonSocket');
   return fits(inside) ? inside : fallbackAddress(userDataDir, platform);
 }
 
+// The directory itself, not its name: reached through a link, with a trailing slash or a dot
+// segment, one directory must still give one lock.
+function canonicalDir(userDataDir: string): string {
+  try {
+    return realpathSync.native(userDataDir);
+  } catch {
+    return resolve(userDataDir);
+  }
+}
+
 function digestOf(userDataDir: string): string {
-  return createHash('md5').update(userDataDir).digest('hex');
+  return createHash('md5').update(canonicalDir(userDataDir)).digest('hex');
 }
 
 /**
@@ -43,8 +55,19 @@ function digestOf(userDataDir: string): string {
 export function fallbackAddress(userDataDir: string, platform: NodeJS.Platform = process.platform): string {
   const name = `fenvaro-${digestOf(userDataDir)}`;
   const inTemp = join(tmpdir(), `${name}.sock`);
-  if (fits(inTemp)) return inTemp;
+  // The temporary directory named may be missing (TMPDIR left naming a removed one): it is made,
+  // as the downloads make it, so that every start meets at the same address.
+  if (fits(inTemp) && madeDirectory(tmpdir())) return inTemp;
   return platform === 'linux' ? `\0${name}` : `/tmp/${name}.sock`;
+}
+
+function madeDirectory(path: string): boolean {
+  try {
+    mkdirSync(path, { recursive: true });
+    return statSync(path).isDirectory();
+  } catch {
+    return false;
+  }
 }
 
 /** An address that is no file: a Windows pipe or a Linux abstract socket. */

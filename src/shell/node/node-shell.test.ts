@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
-import { tmpdir } from 'node:os';
+import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -19,6 +19,28 @@ describe('user-data directory', () => {
     );
     expect(resolveUserDataDir('Fenvaro', { [USER_DATA_ENV]: '/data/here' })).toBe('/data/here');
     expect(appDataDir({ APPDATA: 'C:\\Users\\u\\AppData\\Roaming' }, 'win32')).toBe('C:\\Users\\u\\AppData\\Roaming');
+  });
+
+  it.runIf(process.platform === 'linux').each([
+    ['relative', 'cfg/here'],
+    ['a dot', '.'],
+    ['empty', ''],
+  ])('ignores a configuration directory that is %s, as the desktop standard asks, so that no working directory chooses it', (_, dir) => {
+    expect(resolveUserDataDir('Fenvaro', { XDG_CONFIG_HOME: dir })).toBe(join(homedir(), '.config', 'Fenvaro'));
+  });
+
+  it.runIf(process.platform === 'linux').each<[string, NodeJS.ProcessEnv, { HOME?: string }, string]>([
+    ['the override', { [USER_DATA_ENV]: 'data/here' }, {}, join('data', 'here')],
+    ['the home directory', {}, { HOME: 'home/u' }, join('home', 'u', '.config', 'Fenvaro')],
+  ])('is absolute, against the working directory of the start, when %s is named relatively', (_, env, home, relative) => {
+    const before = process.env.HOME;
+    if (home.HOME) process.env.HOME = home.HOME;
+    try {
+      expect(resolveUserDataDir('Fenvaro', env)).toBe(join(process.cwd(), relative));
+    } finally {
+      if (before === undefined) delete process.env.HOME;
+      else process.env.HOME = before;
+    }
   });
 
   it('is created by the shell, which also names the temporary directory', () => {

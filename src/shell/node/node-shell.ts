@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { logger } from '../../logger.js';
 import type {
@@ -166,9 +166,12 @@ export class NodeShell implements DesktopShell {
     const args = relaunch.args ?? process.argv.slice(2);
     const execPath = relaunch.execPath ?? process.execPath;
     const argv = relaunch.execPath ? args : [...process.execArgv, ...(this.scriptPath ? [this.scriptPath] : []), ...args];
+    // A working directory removed since the start (an installer's, a download folder's) would let
+    // no process start at all: the new one starts in the user-data directory then.
+    const cwd = existsSync(process.cwd()) ? process.cwd() : this.userDataDir;
     try {
       const child = spawn(execPath, argv, {
-        cwd: process.cwd(),
+        cwd,
         detached: true,
         stdio: 'inherit',
         env: { ...this.env, [USER_DATA_ENV]: this.userDataDir },

@@ -1,5 +1,5 @@
 import { homedir, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { isAbsolute, join, resolve } from 'node:path';
 
 /** Environment variable that names the user-data directory; a relaunched process inherits it. */
 export const USER_DATA_ENV = 'FENVARO_USER_DATA_DIR';
@@ -8,12 +8,16 @@ export const USER_DATA_ENV = 'FENVARO_USER_DATA_DIR';
 export function appDataDir(env: NodeJS.ProcessEnv = process.env, platform: NodeJS.Platform = process.platform): string {
   if (platform === 'win32') return env.APPDATA || join(homedir(), 'AppData', 'Roaming');
   if (platform === 'darwin') return join(homedir(), 'Library', 'Application Support');
-  return env.XDG_CONFIG_HOME || join(homedir(), '.config');
+  // A relative one is to be ignored: each working directory would otherwise name another.
+  const configHome = env.XDG_CONFIG_HOME;
+  return configHome && isAbsolute(configHome) ? configHome : join(homedir(), '.config');
 }
 
 export function resolveUserDataDir(appName: string, env: NodeJS.ProcessEnv = process.env): string {
   const override = env[USER_DATA_ENV];
-  return override ? override : join(appDataDir(env), appName);
+  // Made absolute once, at the start: the main program's entry is loaded by its path (a relative
+  // one would be taken for a package name), and a relaunch may start elsewhere.
+  return resolve(override ? override : join(appDataDir(env), appName));
 }
 
 export function tempDir(): string {

@@ -1,8 +1,10 @@
 import { EventEmitter } from 'node:events';
+import { mkdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { ShellWindow, ShellWindowOptions } from '../shell.js';
-import { CHROMIUM_ARGS } from './chromium.js';
+import { browserEnv, CHROMIUM_ARGS } from './chromium.js';
 
 export interface WindowCall {
   method: string;
@@ -141,7 +143,9 @@ export class ChromiumWindow extends RecordedWindow {
     const width = this.options.width ?? 800;
     const height = this.options.height ?? 600;
     const args = [...CHROMIUM_ARGS, `--window-size=${width},${height}`];
-    const browser = await chromium.launch({ executablePath, headless, args });
+    // The browser's profile goes under the temporary directory, which TMPDIR may name while missing.
+    await mkdir(tmpdir(), { recursive: true }).catch(() => undefined);
+    const browser = await chromium.launch({ executablePath, headless, args, env: browserEnv() });
     this.browser = browser;
     if (this.destroyed) {
       await browser.close();

@@ -111,6 +111,8 @@ export interface SpawnOptions {
   args?: string[];
   env?: NodeJS.ProcessEnv;
   cwd?: string;
+  /** The launcher finds `userDataDir` itself from HOME or XDG_CONFIG_HOME, as on a user's machine. */
+  platformUserData?: boolean;
 }
 
 export async function waitUntil(check: () => boolean, timeoutMs = 15_000, label = 'condition'): Promise<void> {
@@ -122,17 +124,19 @@ export async function waitUntil(check: () => boolean, timeoutMs = 15_000, label 
 }
 
 export function spawnLauncher(options: SpawnOptions): LauncherProcess {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    // No real window unless a test asks for one, and no debug mode from the caller's shell.
+    CHROMIUM_PATH: 'none',
+    SR_CLIENT_DEBUG: '',
+    ...options.env,
+    [USER_DATA_ENV]: options.userDataDir,
+  };
+  if (options.platformUserData) delete env[USER_DATA_ENV];
   const child = spawn(process.execPath, [options.script ?? MAIN_SCRIPT, ...(options.args ?? [])], {
     cwd: options.cwd ?? ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      // No real window unless a test asks for one, and no debug mode from the caller's shell.
-      CHROMIUM_PATH: 'none',
-      SR_CLIENT_DEBUG: '',
-      ...options.env,
-      [USER_DATA_ENV]: options.userDataDir,
-    },
+    env,
   });
   let out = '';
   let err = '';
