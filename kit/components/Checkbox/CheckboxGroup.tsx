@@ -1,4 +1,4 @@
-import { cloneElement, Fragment, type ChangeEvent, type CSSProperties } from 'react';
+import { cloneElement, Fragment, useMemo, type ChangeEvent, type CSSProperties } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, choiceMembers } from '../../core/helpers/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
@@ -18,6 +18,8 @@ const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((pr
   const { size = 'm', styles, ...groupProps } = props;
   const { opts, valueState, handleChange, restProps, children, renderCheckbox, checkboxEllipsis, checkboxWidth } =
     useCheckboxGroup(groupProps);
+  // one lookup per box: a search of the value list for each of many options costs options x values
+  const chosen = useMemo(() => new Set(valueState), [valueState]);
   const disabled = props.disabled;
   const readOnly = props.readOnly || undefined;
   const members = choiceMembers<CheckboxOption, CheckboxProps>(opts, children, {
@@ -31,7 +33,7 @@ const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((pr
       size,
       styles,
       ...shared,
-      checked: valueState.includes(option.value),
+      checked: chosen.has(option.value),
       onChange: (event: ChangeEvent<HTMLInputElement>) => handleChange(option, event),
     };
     const element = child ? (
