@@ -1,4 +1,4 @@
-import { cloneElement, Fragment, useMemo, type ChangeEvent, type CSSProperties } from 'react';
+import { cloneElement, Fragment, type ChangeEvent, type CSSProperties } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, choiceMembers } from '../../core/helpers/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
@@ -19,7 +19,7 @@ const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((pr
   const { opts, valueState, handleChange, restProps, children, renderCheckbox, checkboxEllipsis, checkboxWidth } =
     useCheckboxGroup(groupProps);
   // one lookup per box: a search of the value list for each of many options costs options x values
-  const chosen = useMemo(() => new Set(valueState), [valueState]);
+  const chosen = new Set(valueState);
   const disabled = props.disabled;
   const readOnly = props.readOnly || undefined;
   const members = choiceMembers<CheckboxOption, CheckboxProps>(opts, children, {
