@@ -1,4 +1,4 @@
-import { useEffect, useRef, type SyntheticEvent, type ChangeEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useMemo, useRef, type SyntheticEvent, type ChangeEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -40,28 +40,37 @@ export interface CascaderPanelState {
 
 const defaultParts = { panel: '', menuBox: '', menu: '', menuItem: '' };
 
+/** The key lists of the panel as sets, built once a change: each row looks its value up in them. */
+interface RowMarks {
+  loading: ReadonlySet<CascaderValueType>;
+  loaded: ReadonlySet<CascaderValueType>;
+  checked: ReadonlySet<CascaderValueType>;
+  half: ReadonlySet<CascaderValueType>;
+}
+
 interface ItemProps {
   id?: string;
   option: CascaderOption;
   columnIndex: number;
   panel: CascaderPanelState;
+  marks: RowMarks;
   active: boolean;
   registerActive: (element: HTMLElement | null) => void;
   className: string;
   style?: React.CSSProperties;
 }
 
-function CascaderMenuItem({ id, option, columnIndex, panel, active, registerActive, className, style }: ItemProps) {
+function CascaderMenuItem({ id, option, columnIndex, panel, marks, active, registerActive, className, style }: ItemProps) {
   const theme = useTheme();
   const names = panel.fieldNames;
   const value = valueOf(option, names);
   const label = labelOf(option, names) ?? value;
   const unloaded = isUnloaded(option, names);
   const withChildren = hasChildren(option, names);
-  const loading = Boolean(option.loading) || panel.loadingKeys.includes(value);
-  const loaded = panel.loadedKeys.includes(value);
-  const checked = panel.checkedKeys.checked.includes(value);
-  const halfChecked = !checked && panel.checkedKeys.halfChecked.includes(value);
+  const loading = Boolean(option.loading) || marks.loading.has(value);
+  const loaded = marks.loaded.has(value);
+  const checked = marks.checked.has(value);
+  const halfChecked = !checked && marks.half.has(value);
   const hoverExpandable = panel.expandTrigger === 'hover' && (withChildren || unloaded);
   const disabled = Boolean(option.disabled);
 
@@ -163,6 +172,7 @@ interface MenuProps {
   options: CascaderOption[];
   width?: number;
   panel: CascaderPanelState;
+  marks: RowMarks;
   parts: ReturnType<typeof useStyles<keyof typeof defaultParts>>;
   activeItems: Map<number, HTMLElement | null>;
   idPrefix?: string;
@@ -171,7 +181,7 @@ interface MenuProps {
 /** The id of an item of the columns, so that the input can point at the active one. */
 export const cascaderItemId = (prefix: string, columnIndex: number, index: number) => `${prefix}-${columnIndex}-${index}`;
 
-function CascaderMenu({ columnIndex, count, options, width, panel, parts, activeItems, idPrefix }: MenuProps) {
+function CascaderMenu({ columnIndex, count, options, width, panel, marks, parts, activeItems, idPrefix }: MenuProps) {
   const theme = useTheme();
   const tokens = theme.components.Cascader;
   const names = panel.fieldNames;
@@ -195,6 +205,7 @@ function CascaderMenu({ columnIndex, count, options, width, panel, parts, active
       option={data}
       columnIndex={columnIndex}
       panel={panel}
+      marks={marks}
       active={valueOf(data, names) === activeValue}
       registerActive={registerActive}
       className={parts.menuItem.className}
@@ -243,6 +254,16 @@ export function CascaderMenus(props: CascaderMenusProps) {
     const children = childrenOf(option, names);
     if (children?.length) columns.push(children);
   }
+  const { loadingKeys, loadedKeys, checkedKeys } = panel;
+  const marks = useMemo<RowMarks>(
+    () => ({
+      loading: new Set(loadingKeys),
+      loaded: new Set(loadedKeys),
+      checked: new Set(checkedKeys.checked),
+      half: new Set(checkedKeys.halfChecked),
+    }),
+    [loadingKeys, loadedKeys, checkedKeys],
+  );
   const activeItems = useRef(new Map<number, HTMLElement | null>()).current;
   useEffect(() => {
     if (!panel.visible) return;
@@ -262,6 +283,7 @@ export function CascaderMenus(props: CascaderMenusProps) {
           options={options}
           width={Array.isArray(panel.menusWidth) ? panel.menusWidth[index] : panel.menusWidth}
           panel={panel}
+          marks={marks}
           parts={parts}
           activeItems={activeItems}
           idPrefix={idPrefix}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { CascaderPanel, type CascaderOption, type CascaderPanelProps } from './index.js';
+import { countedReads } from '../../../tests/fixtures/counted-reads.js';
 
 const tree = (): CascaderOption[] => [
   {
@@ -309,5 +310,17 @@ describe('CascaderPanel: options that are not a list count as no options', () =>
   ])('%s: shows one empty column', (_, options) => {
     panel({ options: options as CascaderOption[], defaultValue: ['q'] });
     expect(columns()).toEqual([[]]);
+  });
+});
+
+describe('CascaderPanel over many options', () => {
+  // 2,000 rows with 2,000 loaded keys: each row must not look its value up through the whole list
+  it('reads a long loaded-keys list a bounded number of times per render', () => {
+    const n = 2000;
+    const options: CascaderOption[] = Array.from({ length: n }, (_, i) => ({ value: `v${i}`, label: `o${i}`, isLeaf: false }));
+    const loaded = countedReads(options.map((option) => option.value as string));
+    const { container } = render(<CascaderPanel multiple options={options} loadData={() => undefined} loadedKeys={loaded.list} />);
+    expect(container.querySelectorAll('[role="menuitem"]')).toHaveLength(n);
+    expect(loaded.reads()).toBeLessThan(20 * n);
   });
 });

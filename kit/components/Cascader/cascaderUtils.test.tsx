@@ -90,6 +90,32 @@ describe('check conduction', () => {
     expect(conductCascaderCheck(['b', 10, 2], true, true, numbered).checked).toEqual([2, 10, 'b']);
   });
 
+  // 2,000 sibling paths given at once (a value): each step up must not look at every sibling again
+  it.each([
+    ['in order', (paths: string[][]) => paths],
+    ['in reverse', (paths: string[][]) => [...paths].reverse()],
+  ])('checking many siblings %s reads each sibling a bounded number of times', (_name, order) => {
+    const n = 2000;
+    let reads = 0;
+    const children = Array.from({ length: n }, (_, i) => ({
+      value: `c${i}`,
+      get disabled() {
+        reads += 1;
+        return false;
+      },
+    }));
+    const { keyEntities: wide } = buildCascaderEntities([{ value: 'root', children: [...children, { value: 'off', disabled: true }] }], names);
+    const paths = order(children.map((child) => ['root', child.value]));
+    reads = 0;
+    const state = conductCascaderCheck(paths, true, false, wide);
+    expect(reads).toBeLessThan(20 * n);
+    expect(state.checked).toContain('root');
+    expect(state.checked).toHaveLength(n + 1);
+    const short = conductCascaderCheck(paths.slice(1), true, false, wide);
+    expect(short.checked).not.toContain('root');
+    expect(short.halfChecked).toEqual(['root']);
+  });
+
   it('selected paths keep leaves only, unless strict', () => {
     const state = conduct(['b'], true);
     expect(checkedStateToPaths(state, keyEntities, false)).toEqual([['a', 'b', 'c']]);
@@ -130,8 +156,32 @@ describe('value forms', () => {
     ['single paths equal', ['a', 'b'], ['a', 'b'], false, false, true],
     ['leaf form compares leaves', [['x', 'c']], [['c']], true, true, true],
     ['different lengths', [['a']], [], true, false, false],
+    ['a path is not its own prefix', [['a'], ['c']], [['a', 'b'], ['c']], true, false, false],
+    ['a longer path is not its prefix', [['a', 'b'], ['c']], [['a'], ['c']], true, false, false],
+    ['a number is not its text', [[1, 2]], [['1', '2']], true, false, false],
   ])('isSameCascaderValue: %s', (_name, next, current, multiple, controlLeaf, same) => {
     expect(isSameCascaderValue(next, current, multiple, controlLeaf)).toBe(same);
+  });
+
+  // a controlled value of 2,000 checked paths is compared on every change: not each path against all the others
+  it('isSameCascaderValue reads each path of a long value a bounded number of times', () => {
+    const n = 2000;
+    let reads = 0;
+    const counted = (path: string[]) =>
+      new Proxy(path, {
+        get(target, prop, receiver) {
+          if (typeof prop === 'string' && /^\d+$/.test(prop)) reads += 1;
+          return Reflect.get(target, prop, receiver) as unknown;
+        },
+      });
+    const paths = Array.from({ length: n }, (_, i) => ['root', `c${i}`]);
+    const next = paths.map((path) => counted([...path]));
+    const current = [...paths].reverse().map(counted);
+    expect(isSameCascaderValue(next, current, true, false)).toBe(true);
+    expect(reads).toBeLessThan(20 * n);
+    reads = 0;
+    expect(isSameCascaderValue(next, [...current.slice(1), counted(['root', 'gone'])], true, false)).toBe(false);
+    expect(reads).toBeLessThan(20 * n);
   });
 });
 

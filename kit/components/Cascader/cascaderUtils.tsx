@@ -163,7 +163,44 @@ export function isSameCascaderValue(next: CascaderValue, current: CascaderValue,
   const b = controlLeaf ? toLeafValues(current ?? [], multiple) : current ?? [];
   if (a.length !== b.length) return false;
   if (!multiple) return shallowEqualArray(a as CascaderPath, b as CascaderPath);
-  return (a as CascaderPath[]).every((path) => (b as CascaderPath[]).some((other) => shallowEqualArray(path, other)));
+  const given = a as CascaderPath[];
+  const held = b as CascaderPath[];
+  if (!given.every(Array.isArray) || !held.every(Array.isArray)) {
+    return given.every((path) => held.some((other) => shallowEqualArray(path, other)));
+  }
+  const trie = pathTrie(held);
+  return given.every((path) => holdsPath(trie, path));
+}
+
+interface PathTrie {
+  ends: boolean;
+  next: Map<unknown, PathTrie>;
+}
+
+/** The paths as a trie of their values, so that finding one reads it once. */
+function pathTrie(paths: readonly CascaderPath[]): PathTrie {
+  const root: PathTrie = { ends: false, next: new Map() };
+  for (const path of paths) {
+    let at = root;
+    for (const value of path) {
+      let step = at.next.get(value);
+      if (!step) at.next.set(value, (step = { ends: false, next: new Map() }));
+      at = step;
+    }
+    at.ends = true;
+  }
+  return root;
+}
+
+function holdsPath(trie: PathTrie, path: CascaderPath): boolean {
+  let at: PathTrie | undefined = trie;
+  for (const value of path) {
+    // a map finds NaN by NaN, which no value equals
+    if (value !== value) return false;
+    at = at.next.get(value);
+    if (!at) return false;
+  }
+  return at.ends;
 }
 
 export function findCascaderOption(
@@ -206,13 +243,25 @@ export function conductCascaderCheck(
       conductDown(child);
     }
   };
-  const conductUp = (from: CascaderEntity | undefined) => {
-    for (let parent = from; parent; parent = parent.parent) {
+  const marked = (entity: CascaderEntity) => checked[entity.key] || half[entity.key];
+  // While checking, a checked key stays checked: each parent keeps how many of its first children
+  // are known checked (or disabled), so many siblings checked at once read each sibling once.
+  const checkedRun = new Map<CascaderEntity, number>();
+  const allEnabledChecked = (parent: CascaderEntity, children: readonly CascaderEntity[]) => {
+    let at = checkedRun.get(parent) ?? 0;
+    while (at < children.length && (children[at].node.disabled || checked[children[at].key])) at += 1;
+    checkedRun.set(parent, at);
+    return at === children.length;
+  };
+  const conductUp = (from: CascaderEntity) => {
+    let child = from;
+    for (let parent = from.parent; parent; child = parent, parent = parent.parent) {
       if (check ? checked[parent.key] : !checked[parent.key] && !half[parent.key]) return;
       if (parent.node.disabled) return;
-      const enabled = (parent.children ?? []).filter((child) => !child.node.disabled);
-      checked[parent.key] = check && enabled.every((child) => checked[child.key]);
-      half[parent.key] = enabled.some((child) => checked[child.key] || half[child.key]);
+      const children = parent.children ?? [];
+      checked[parent.key] = check && allEnabledChecked(parent, children);
+      // the child this walk came up from is enabled: when it is marked, the parent is
+      half[parent.key] = Boolean(marked(child) || children.some((other) => !other.node.disabled && marked(other)));
     }
   };
 
@@ -229,7 +278,7 @@ export function conductCascaderCheck(
     // its enabled subtree now goes one way: nothing below it stays half
     half[key] = false;
     conductDown(entity);
-    conductUp(entity.parent);
+    conductUp(entity);
   }
 
   const listed = (map: Record<string, boolean>, skip?: Record<string, boolean>) =>

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
+import { countedReads } from '../../../tests/fixtures/counted-reads.js';
 import { RadioGroup } from '../Radio/index.js';
 import { Checkbox, CheckboxGroup, type CheckboxGroupProps } from './index.js';
 
@@ -167,5 +168,22 @@ describe('choice groups over values of the same text', () => {
     expect(container.textContent).toBe('d');
     expect(error.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
     error.mockRestore();
+  });
+});
+
+describe('CheckboxGroup over many options', () => {
+  // 2,000 options with 2,000 values: each box must not look its value up through the whole list
+  it('reads the value list a bounded number of times per render', () => {
+    const n = 2000;
+    const options = Array.from({ length: n }, (_, i) => `o${i}`);
+    const first = countedReads(options);
+    const { rerender } = render(<CheckboxGroup options={options} value={first.list} />);
+    expect(first.reads()).toBeLessThan(20 * n);
+    expect(boxes().filter((box) => box.checked)).toHaveLength(n);
+    const next = countedReads(options.slice(1));
+    rerender(<CheckboxGroup options={options} value={next.list} />);
+    expect(next.reads()).toBeLessThan(20 * n);
+    expect(boxes()[0].checked).toBe(false);
+    expect(boxes().filter((box) => box.checked)).toHaveLength(n - 1);
   });
 });

@@ -18,6 +18,8 @@ const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((pr
   const { size = 'm', styles, ...groupProps } = props;
   const { opts, valueState, handleChange, restProps, children, renderCheckbox, checkboxEllipsis, checkboxWidth } =
     useCheckboxGroup(groupProps);
+  // one lookup per box: a search of the value list for each of many options costs options x values
+  const chosen = new Set(valueState);
   const disabled = props.disabled;
   const readOnly = props.readOnly || undefined;
   const members = choiceMembers<CheckboxOption, CheckboxProps>(opts, children, {
@@ -31,7 +33,7 @@ const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((pr
       size,
       styles,
       ...shared,
-      checked: valueState.includes(option.value),
+      checked: chosen.has(option.value),
       onChange: (event: ChangeEvent<HTMLInputElement>) => handleChange(option, event),
     };
     const element = child ? (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { hasMarker } from '../../core/markers.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
+import { countedReads } from '../../../tests/fixtures/counted-reads.js';
 import { getDefaultTagText, isValueInList, TagsInput, tagsMaxHeight, type TagValue } from './index.js';
 
 const text = () => screen.getByRole('textbox') as HTMLInputElement;
@@ -320,5 +321,18 @@ describe('TagsInput whose owner keeps its value', () => {
     key(13);
     expect(onChange.mock.calls).toEqual([[['q']]]);
     expect(tagTexts()).toEqual(['q']);
+  });
+});
+
+describe('TagsInput with many tags', () => {
+  // 1,000 tags with 1,000 disabled and read-only values: each tag must not search the whole lists
+  it('reads long disabled and read-only lists a bounded number of times per render', () => {
+    const n = 1000;
+    const tags = Array.from({ length: n }, (_, i) => `t${i}`);
+    const off = countedReads(tags.slice(0, n / 2));
+    const fixed = countedReads(tags.slice(n / 2));
+    const { container } = render(<TagsInput value={tags} disabledValue={off.list} readOnlyValue={fixed.list} />);
+    expect(off.reads() + fixed.reads()).toBeLessThan(20 * n);
+    expect(container.textContent).toContain(`t${n - 1}`);
   });
 });

@@ -39,7 +39,7 @@ import {
   StyledTagsInputWrapper,
   StyledTagsWrapper,
 } from './styles.js';
-import { getDefaultTagText, isValueInList, type TagValue } from './tagValue.js';
+import { getDefaultTagText, isValueInList, tagIdentity, type TagValue } from './tagValue.js';
 import { useTagKeys, type RemovalHint } from './useTagKeys.js';
 import '../../theme/components/Input.js';
 
@@ -251,8 +251,13 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     [storeList, onRemoveTag],
   );
 
-  const isTagDisabled = (v: TagValue) => disabled || isValueInList(disabledValue, v);
-  const isTagReadOnly = (v: TagValue) => readOnly || isValueInList(readOnlyValue, v);
+  // one lookup per tag: a search of the lists for each of many tags costs tags x values
+  const disabledSet = Array.isArray(disabledValue) ? new Set<unknown>(disabledValue) : undefined;
+  const readOnlySet = Array.isArray(readOnlyValue) ? new Set<unknown>(readOnlyValue) : undefined;
+  const isTagDisabled = (v: TagValue) =>
+    disabled || (disabledSet ? disabledSet.has(tagIdentity(v)) : isValueInList(disabledValue, v));
+  const isTagReadOnly = (v: TagValue) =>
+    readOnly || (readOnlySet ? readOnlySet.has(tagIdentity(v)) : isValueInList(readOnlyValue, v));
 
   const handleClear = useCallback(
     (event: MouseEvent<HTMLElement>) =>

@@ -375,3 +375,30 @@ describe('Transfer in a form', () => {
     expect(texts(right)).toEqual(['apple', 'cherry']);
   });
 });
+
+describe('Transfer over many items', () => {
+  const many: TransferItem[] = Array.from({ length: 1000 }, (_, i) => ({ key: `k${i}`, title: `item ${i}` }));
+
+  // moving one of 1,000 items draws the rows that changed, not every row of both lists again
+  it.each<[string, TransferProps['mode'], 'left' | 'right']>([
+    ['move', 'move', 'left'],
+    ['move back', 'move', 'right'],
+    ['copy', 'copy', 'left'],
+    ['copy removal', 'copy', 'right'],
+  ])('%s of one item draws a bounded number of rows', (_name, mode, side) => {
+    const drawn: string[] = [];
+    const renderItem = (item: TransferItem) => {
+      drawn.push(String(item.key));
+      return item.title;
+    };
+    const { panels } = setup({ dataSource: many, defaultTargetSource: ['k1', 'k2'], mode, renderItem });
+    drawn.length = 0;
+    const key = side === 'left' ? 'k5' : 'k2';
+    const row = rowsOf(panels()[side]).find((r) => r.dataset.transferRow === key)!;
+    fireEvent.click(side === 'left' && mode === 'copy' ? within(row).getByRole('checkbox') : row);
+    expect(drawn.length).toBeLessThan(10);
+    const onRight = rowsOf(panels().right).map((r) => r.dataset.transferRow);
+    expect(onRight.includes(key)).toBe(side === 'left');
+    expect(onRight.includes('k1')).toBe(true);
+  });
+});

@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useId,
   useMemo,
@@ -12,6 +13,7 @@ import {
   type UIEventHandler,
 } from 'react';
 import { focusCandidates, focusFirst, tabbablesIn } from '../../core/helpers/focusHandOn.js';
+import { useEventCallback } from '../../core/hooks/componentHooks.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { Checkbox } from '../Checkbox/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
@@ -91,6 +93,46 @@ const pressOnKeys = (action: () => void) => (event: KeyboardEvent) => {
   }
 };
 
+interface TransferRowProps {
+  item: TransferItem;
+  mode: TransferMode;
+  direction: TransferDirection;
+  /** In the left copy list: whether the item is on the right. */
+  checked: boolean;
+  renderItem?: (item: TransferItem) => ReactNode;
+  rightItemExtra?: ReactNode;
+  onPress: (item: TransferItem) => void;
+}
+
+const TransferRow = memo(function TransferRow({ item, mode, direction, checked, renderItem, rightItemExtra, onPress }: TransferRowProps) {
+  const disabled = !!item.disabled;
+  const copyLeft = mode === 'copy' && direction === 'left';
+  const press = () => onPress(item);
+  // in the left copy list the check box is the control; elsewhere the row is a button
+  const asButton = !copyLeft;
+  return (
+    <StyledTransferPanelItem
+      data-transfer-row={String(item.key)}
+      $disabled={disabled}
+      onClick={press}
+      role={asButton ? 'button' : undefined}
+      tabIndex={asButton && !disabled ? 0 : undefined}
+      aria-disabled={asButton && disabled ? true : undefined}
+      onKeyDown={asButton ? pressOnKeys(press) : undefined}
+    >
+      {copyLeft && (
+        <StyledTransferCheckboxBox>
+          <Checkbox size="s" checked={checked} disabled={disabled} onChange={press} aria-label={nameOf(item)} />
+        </StyledTransferCheckboxBox>
+      )}
+      <StyledTransferItemContent>
+        <EllipsisContent enableTitle>{renderItem ? renderItem(item) : item.title}</EllipsisContent>
+      </StyledTransferItemContent>
+      {mode === 'copy' && direction === 'right' && <StyledTransferItemExtraIcon>{rightItemExtra ?? <CloseIcon />}</StyledTransferItemExtraIcon>}
+    </StyledTransferPanelItem>
+  );
+});
+
 /** One list of a transfer: header, search, items and footer. */
 export function TransferPanel(props: TransferPanelProps) {
   const {
@@ -161,42 +203,26 @@ export function TransferPanel(props: TransferPanelProps) {
     onSearch?.(direction, next);
   };
 
+  // one handler for every row, so that a row whose own inputs stay is not drawn again
+  const press = useEventCallback((item: TransferItem) => {
+    if (item.disabled) return;
+    const focused = focusableRows().findIndex((row) => row === row.ownerDocument.activeElement);
+    if (focused >= 0) refocus.current = { at: focused, key: String(item.key) };
+    handleClick(item.key);
+  });
   const rows = () =>
-    filtered.map((item) => {
-      const disabled = !!item.disabled;
-      const press = () => {
-        if (disabled) return;
-        const focused = focusableRows().findIndex((row) => row === row.ownerDocument.activeElement);
-        if (focused >= 0) refocus.current = { at: focused, key: String(item.key) };
-        handleClick(item.key);
-      };
-      // in the left copy list the check box is the control; elsewhere the row is a button
-      const asButton = !copyLeft;
-      return (
-        <StyledTransferPanelItem
-          key={item.key}
-          data-transfer-row={String(item.key)}
-          $disabled={disabled}
-          onClick={press}
-          role={asButton ? 'button' : undefined}
-          tabIndex={asButton && !disabled ? 0 : undefined}
-          aria-disabled={asButton && disabled ? true : undefined}
-          onKeyDown={asButton ? pressOnKeys(press) : undefined}
-        >
-          {copyLeft && (
-            <StyledTransferCheckboxBox>
-              <Checkbox size="s" checked={onRight.has(item.key)} disabled={disabled} onChange={press} aria-label={nameOf(item)} />
-            </StyledTransferCheckboxBox>
-          )}
-          <StyledTransferItemContent>
-            <EllipsisContent enableTitle>{renderItem ? renderItem(item) : item.title}</EllipsisContent>
-          </StyledTransferItemContent>
-          {mode === 'copy' && direction === 'right' && (
-            <StyledTransferItemExtraIcon>{rightItemExtra ?? <CloseIcon />}</StyledTransferItemExtraIcon>
-          )}
-        </StyledTransferPanelItem>
-      );
-    });
+    filtered.map((item) => (
+      <TransferRow
+        key={item.key}
+        item={item}
+        mode={mode}
+        direction={direction}
+        checked={copyLeft && onRight.has(item.key)}
+        renderItem={renderItem}
+        rightItemExtra={rightItemExtra}
+        onPress={press}
+      />
+    ));
 
   let content: ReactNode;
   const custom =

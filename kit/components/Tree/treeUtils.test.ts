@@ -100,6 +100,33 @@ describe('propagateTreeCheck', () => {
     const state = propagateTreeCheck(['z'], true, buildTreeEntities(data).keyEntities);
     expect(state.checked).toEqual([2, 10, 'z', 'y']);
   });
+
+  // 2,000 siblings checked at once (a checked-keys prop): each step up must not look at every sibling again
+  it.each([
+    ['in order', (keys: TreeKey[]) => keys],
+    ['in reverse', (keys: TreeKey[]) => [...keys].reverse()],
+  ])('checking many siblings %s reads each sibling a bounded number of times', (_name, order) => {
+    const n = 2000;
+    let reads = 0;
+    const children = Array.from({ length: n }, (_, i) => ({
+      key: `c${i}`,
+      get disabled() {
+        reads += 1;
+        return false;
+      },
+    }));
+    const data = [{ key: 'root', children: [...children, { key: 'off', disabled: true }] }];
+    const keyEntities = buildTreeEntities(data).keyEntities;
+    const keys = order(children.map((child) => child.key));
+    reads = 0;
+    const state = propagateTreeCheck(keys, true, keyEntities);
+    expect(reads).toBeLessThan(20 * n);
+    expect(state.checked).toContain('root');
+    expect(state.checked).toHaveLength(n + 1);
+    const short = propagateTreeCheck(keys.slice(1), true, keyEntities);
+    expect(short.checked).not.toContain('root');
+    expect(short.halfChecked).toEqual(['root']);
+  });
 });
 
 describe('expansion and key helpers', () => {

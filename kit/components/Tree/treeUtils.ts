@@ -368,16 +368,29 @@ export function propagateTreeCheckFrom(
     entity.children?.forEach(pushDown);
   };
 
+  const marked = (entity: TreeEntity) => C.get(String(entity.key)) === true || H.get(String(entity.key)) === true;
+  // While checking, a checked key stays checked: each parent keeps how many of its first children
+  // are known checked (or blocked), so many siblings checked at once read each sibling once.
+  const checkedRun = new Map<TreeEntity, number>();
+  const allOpenChecked = (entity: TreeEntity, children: readonly TreeEntity[]) => {
+    let at = checkedRun.get(entity) ?? 0;
+    while (at < children.length && (isNodeCheckBlocked(children[at].node) || C.get(String(children[at].key)) === true)) at += 1;
+    checkedRun.set(entity, at);
+    return at === children.length;
+  };
+
   // iterative so that deep trees cannot overflow the stack on the way up
-  const pullUp = (start: TreeEntity | undefined) => {
-    for (let entity = start; entity; entity = entity.parent) {
+  const pullUp = (start: TreeEntity, from: TreeEntity) => {
+    let child = from;
+    for (let entity: TreeEntity | undefined = start; entity; child = entity, entity = entity.parent) {
       const text = String(entity.key);
       if (C.get(text) === checked) return;
       if (isNodeCheckBlocked(entity.node)) return;
-      const open = (entity.children ?? []).filter((child) => !isNodeCheckBlocked(child.node));
-      const allChecked = open.every((child) => C.get(String(child.key)) === true);
-      const anyMarked = open.some((child) => C.get(String(child.key)) === true || H.get(String(child.key)) === true);
-      C.set(text, checked && allChecked);
+      const children = entity.children ?? [];
+      const allChecked = checked && allOpenChecked(entity, children);
+      // the child this walk came up from is open: when it is marked, the parent is
+      const anyMarked = marked(child) || children.some((other) => !isNodeCheckBlocked(other.node) && marked(other));
+      C.set(text, allChecked);
       H.set(text, anyMarked);
     }
   };
@@ -389,7 +402,7 @@ export function propagateTreeCheckFrom(
     entity.children?.forEach((child) => {
       if (!isNodeCheckBlocked(child.node)) pushDown(child);
     });
-    if (entity.parent) pullUp(entity.parent);
+    if (entity.parent) pullUp(entity.parent, entity);
   }
 
   return { checked: trueEntityKeys(C, keyEntities), halfChecked: trueEntityKeys(H, keyEntities, C) };
