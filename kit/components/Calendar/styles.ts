@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { forcedColors, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -190,6 +190,7 @@ export const InnerItem = withThemeForStyled(styled.button<ItemStyleProps>`
       color: ${color};
       cursor: inherit;
       background: ${chosen ? item.background.selected : 'transparent'};
+      ${chosen ? forcedColors('&,&:active{background:Highlight;}') : ''}
       ${$disabled && (chosen || status === 'range') ? `opacity: ${theme.opacity.pattern.disabled};` : ''}
       ${!$label && !$disabled && status === 'normal'
         ? css`
