@@ -28,6 +28,7 @@ import { CheckableTag, Tag } from '../../kit/components/Tag/index.js';
 import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
 import { Transfer } from '../../kit/components/Transfer/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
+import { TimePickerColumn } from '../../kit/components/TimePicker/index.js';
 import { Tree } from '../../kit/components/Tree/index.js';
 
 function Case({ name, children }: { name: string; children: ReactNode }) {
@@ -187,9 +188,38 @@ function App() {
         on={<Tabs index={0}><Tab>first</Tab><Tab>second</Tab></Tabs>}
       />
       <Pair
+        name="capsule tabs"
+        off={<Tabs type="capsule" index={1}><Tab>first</Tab><Tab>second</Tab></Tabs>}
+        on={<Tabs type="capsule" index={0}><Tab>first</Tab><Tab>second</Tab></Tabs>}
+      />
+      <Pair
+        name="card tabs"
+        off={<Tabs type="card" index={1}><Tab>first</Tab><Tab>second</Tab></Tabs>}
+        on={<Tabs type="card" index={0}><Tab>first</Tab><Tab>second</Tab></Tabs>}
+      />
+      <Pair
         name="menu"
         off={<Menu aria-label="A" style={{ width: 160 }}><MenuItem key="open">Open</MenuItem></Menu>}
         on={<Menu aria-label="A" style={{ width: 160 }} selectedKeys={['open']}><MenuItem key="open">Open</MenuItem></Menu>}
+      />
+      <Pair name="pagination" off={<Pagination aria-label="A" totalRecords={30} current={1} />} on={<Pagination aria-label="A" totalRecords={30} current={2} />} />
+      <Pair
+        name="calendar"
+        off={<Calendar defaultViewDate="2024-03-15" todayDate="2024-03-01" />}
+        on={<Calendar defaultViewDate="2024-03-15" todayDate="2024-03-01" defaultDate="2024-03-15" />}
+      />
+      <Pair name="selected button" off={<Button>Grid</Button>} on={<Button selected>Grid</Button>} />
+      <Pair name="disabled checkbox" off={<Checkbox aria-label="A" />} on={<Checkbox aria-label="A" disabled />} />
+      <Pair name="disabled switch" off={<Switch aria-label="A" />} on={<Switch aria-label="A" disabled />} />
+      <Pair
+        name="disabled menu row"
+        off={<Menu aria-label="A" style={{ width: 160 }}><MenuItem key="open">Open</MenuItem></Menu>}
+        on={<Menu aria-label="A" style={{ width: 160 }}><MenuItem key="open" disabled>Open</MenuItem></Menu>}
+      />
+      <Pair
+        name="time column"
+        off={<TimePickerColumn label="Hour" min={0} max={3} rowNum={4} />}
+        on={<TimePickerColumn label="Hour" min={0} max={3} rowNum={4} selected={0} />}
       />
       <Pair name="tree" off={<Tree aria-label="A" data={tree} />} on={<Tree aria-label="A" data={tree} selectedKeys={['a']} />} />
     </main>

@@ -7,7 +7,7 @@ import { differingPixels } from './png.js';
 const fixture = usePageFixture({
   entry: 'tests/browser/forced-colours.page.tsx',
   // tall enough for the whole page, so that no focus scrolls it
-  viewport: { width: 1000, height: 2800 },
+  viewport: { width: 1000, height: 4200 },
   ready: '[data-pair="tree"]',
   // a checked tag's text on the brand colour: the theme's pair, as on the primary button
   axeExclusions: [{ rule: 'color-contrast', selector: '[data-pair="checkable tag"]', colours: ['#ffffff', '#1a7af8'] }],
@@ -67,7 +67,28 @@ const FOCUSED = [
   'transfer',
 ];
 
-const STATES = ['checkbox', 'radio', 'switch', 'checkable tag', 'disabled button', 'rate', 'slider', 'progress', 'tabs', 'menu', 'tree'];
+const STATES = [
+  'checkbox',
+  'radio',
+  'switch',
+  'checkable tag',
+  'disabled button',
+  'disabled checkbox',
+  'disabled switch',
+  'disabled menu row',
+  'selected button',
+  'rate',
+  'slider',
+  'progress',
+  'tabs',
+  'capsule tabs',
+  'card tabs',
+  'menu',
+  'tree',
+  'pagination',
+  'calendar',
+  'time column',
+];
 
 describe('under forced colours', () => {
   beforeEach(() => fixture.page.emulateMedia({ forcedColors: 'active' }));
@@ -84,6 +105,19 @@ describe('under forced colours', () => {
     const off = await shot(fixture.page, `[data-pair="${name}"] [data-state="off"]`);
     const on = await shot(fixture.page, `[data-pair="${name}"] [data-state="on"]`);
     expect(differingPixels(off, on)).toBeGreaterThan(VISIBLE);
+  });
+
+  it.each([
+    ['track', '[data-slider-track]'],
+    ['filled part', '[data-slider-track] > :not([role="slider"])'],
+  ])("the slider's %s is drawn", async (_, part) => {
+    const box = '[data-case="slider"] [data-box]';
+    const whole = await shot(fixture.page, box);
+    await fixture.page.locator(`[data-case="slider"] ${part}`).first().evaluate((el: HTMLElement) => {
+      el.style.visibility = 'hidden';
+      for (const child of Array.from(el.children)) (child as HTMLElement).style.visibility = 'visible';
+    });
+    expect(differingPixels(whole, await shot(fixture.page, box))).toBeGreaterThan(VISIBLE);
   });
 });
 
