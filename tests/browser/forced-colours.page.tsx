@@ -29,6 +29,9 @@ import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
 import { Transfer } from '../../kit/components/Transfer/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
 import { TimePickerColumn } from '../../kit/components/TimePicker/index.js';
+import { IndexIndicator } from '../../kit/components/IndexIndicator/index.js';
+import { RangeCalendar } from '../../kit/components/RangeCalendar/index.js';
+import { Step, Steps } from '../../kit/components/Steps/index.js';
 import { Tree } from '../../kit/components/Tree/index.js';
 
 function Case({ name, children }: { name: string; children: ReactNode }) {
@@ -220,6 +223,17 @@ function App() {
         name="time column"
         off={<TimePickerColumn label="Hour" min={0} max={3} rowNum={4} />}
         on={<TimePickerColumn label="Hour" min={0} max={3} rowNum={4} selected={0} />}
+      />
+      <Pair name="index indicator" off={<IndexIndicator num={3} index={0} />} on={<IndexIndicator num={3} index={2} />} />
+      <Pair
+        name="steps"
+        off={<Steps current={0}><Step title="Start" /><Step title="End" /></Steps>}
+        on={<Steps current={1}><Step title="Start" /><Step title="End" /></Steps>}
+      />
+      <Pair
+        name="range calendar"
+        off={<RangeCalendar todayDate="2024-03-01" defaultRange={['2024-03-05', '2024-03-05']} />}
+        on={<RangeCalendar todayDate="2024-03-01" defaultRange={['2024-03-05', '2024-03-12']} />}
       />
       <Pair name="tree" off={<Tree aria-label="A" data={tree} />} on={<Tree aria-label="A" data={tree} selectedKeys={['a']} />} />
     </main>

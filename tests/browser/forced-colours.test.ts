@@ -7,7 +7,7 @@ import { differingPixels } from './png.js';
 const fixture = usePageFixture({
   entry: 'tests/browser/forced-colours.page.tsx',
   // tall enough for the whole page, so that no focus scrolls it
-  viewport: { width: 1000, height: 4200 },
+  viewport: { width: 1000, height: 5200 },
   ready: '[data-pair="tree"]',
   // a checked tag's text on the brand colour: the theme's pair, as on the primary button
   axeExclusions: [{ rule: 'color-contrast', selector: '[data-pair="checkable tag"]', colours: ['#ffffff', '#1a7af8'] }],
@@ -88,6 +88,9 @@ const STATES = [
   'pagination',
   'calendar',
   'time column',
+  'index indicator',
+  'steps',
+  'range calendar',
 ];
 
 describe('under forced colours', () => {
