@@ -174,6 +174,7 @@ function App() {
       </Case>
 
       <Pair name="checkbox" off={<Checkbox aria-label="A" />} on={<Checkbox aria-label="A" checked />} />
+      <Pair name="indeterminate checkbox" off={<Checkbox aria-label="A" />} on={<Checkbox aria-label="A" indeterminate />} />
       <Pair name="radio" off={<Radio aria-label="A" value="a" />} on={<Radio aria-label="A" value="a" checked />} />
       <Pair name="switch" off={<Switch aria-label="A" />} on={<Switch aria-label="A" checked />} />
       <Pair name="checkable tag" off={<CheckableTag checked={false}>Chip</CheckableTag>} on={<CheckableTag checked>Chip</CheckableTag>} />

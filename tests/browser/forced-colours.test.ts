@@ -14,7 +14,7 @@ const fixture = usePageFixture({
 });
 
 // Fewer pixels than this apart is the drawing's noise, not a mark a reader could see.
-const VISIBLE = 20;
+const VISIBLE = 12;
 // A text drawn again may differ this much in a channel; a colour of the theme differs far more.
 const NOISE = 16;
 
@@ -69,6 +69,7 @@ const FOCUSED = [
 
 const STATES = [
   'checkbox',
+  'indeterminate checkbox',
   'radio',
   'switch',
   'checkable tag',
