@@ -111,6 +111,17 @@ describe('under forced colours', () => {
     expect(differingPixels(off, on)).toBeGreaterThan(VISIBLE);
   });
 
+  it('a day inside a calendar range shows apart from a day outside it', async () => {
+    const day = (state: string) =>
+      fixture.page.locator(`[data-pair="range calendar"] [data-state="${state}"] button`, { hasText: /^8$/ }).first();
+    const cell = async (state: string) => {
+      const box = await day(state).boundingBox();
+      if (!box) throw new Error('no day 8');
+      return fixture.page.screenshot({ clip: box, animations: 'disabled' });
+    };
+    expect(differingPixels(await cell('off'), await cell('on'))).toBeGreaterThan(VISIBLE);
+  });
+
   it.each([
     ['track', '[data-slider-track]'],
     ['filled part', '[data-slider-track] > :not([role="slider"])'],

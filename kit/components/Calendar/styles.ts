@@ -147,13 +147,15 @@ export const ItemBlock = withThemeForStyled(styled.div<ItemStyleProps>`
     let background = 'transparent';
     if (status === 'hovered') background = item.background.hover;
     if (status === 'range-hovered') background = item.background.rangeClick;
-    if (status === 'range' || status === 'range-start' || status === 'range-end') background = item.background.range;
+    const inRange = status === 'range' || status === 'range-start' || status === 'range-end';
+    if (inRange) background = item.background.range;
     return css`
       box-sizing: border-box;
       height: 100%;
       ${leftOuter ? `margin-left: ${gutter};` : `padding-left: ${gutter};`}
       ${rightOuter ? `margin-right: ${gutter};` : `padding-right: ${gutter};`}
       background: ${background};
+      ${inRange ? forcedColors('background:Highlight;') : ''}
       border-radius: ${leftOuter ? toPx(item.borderRadius) : 0} ${rightOuter ? toPx(item.borderRadius) : 0}
         ${rightOuter ? toPx(item.borderRadius) : 0} ${leftOuter ? toPx(item.borderRadius) : 0};
     `;
