@@ -1,4 +1,5 @@
 import { css } from 'styled-components';
+import { forcedColors } from '../../core/helpers/index.js';
 
 type StateKey = 'normal' | 'hover' | 'clicked' | 'selected' | 'selectedHover' | 'selectedClicked' | 'disabled';
 
@@ -35,6 +36,7 @@ export const optionSelectedCss = (t: OptionStateTokens) => css`
     color: ${t.color.selectedClicked};
     background: ${t.background.selectedClicked};
   }
+  ${forcedColors('&,&:hover,&:active{background:Highlight;}')}
 `;
 
 export const optionDisabledCss = (t: OptionStateTokens) => css`
@@ -48,4 +50,5 @@ export const optionDisabledCss = (t: OptionStateTokens) => css`
     color: ${t.color.disabled};
     background: ${t.background.disabled};
   }
+  ${forcedColors('color:GrayText;')}
 `;

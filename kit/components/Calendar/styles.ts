@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { forcedColors, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -147,13 +147,15 @@ export const ItemBlock = withThemeForStyled(styled.div<ItemStyleProps>`
     let background = 'transparent';
     if (status === 'hovered') background = item.background.hover;
     if (status === 'range-hovered') background = item.background.rangeClick;
-    if (status === 'range' || status === 'range-start' || status === 'range-end') background = item.background.range;
+    const inRange = status === 'range' || status === 'range-start' || status === 'range-end';
+    if (inRange) background = item.background.range;
     return css`
       box-sizing: border-box;
       height: 100%;
       ${leftOuter ? `margin-left: ${gutter};` : `padding-left: ${gutter};`}
       ${rightOuter ? `margin-right: ${gutter};` : `padding-right: ${gutter};`}
       background: ${background};
+      ${inRange ? forcedColors('background:Highlight;') : ''}
       border-radius: ${leftOuter ? toPx(item.borderRadius) : 0} ${rightOuter ? toPx(item.borderRadius) : 0}
         ${rightOuter ? toPx(item.borderRadius) : 0} ${leftOuter ? toPx(item.borderRadius) : 0};
     `;
@@ -190,6 +192,7 @@ export const InnerItem = withThemeForStyled(styled.button<ItemStyleProps>`
       color: ${color};
       cursor: inherit;
       background: ${chosen ? item.background.selected : 'transparent'};
+      ${chosen ? forcedColors('&,&:active{background:Highlight;}') : ''}
       ${$disabled && (chosen || status === 'range') ? `opacity: ${theme.opacity.pattern.disabled};` : ''}
       ${!$label && !$disabled && status === 'normal'
         ? css`

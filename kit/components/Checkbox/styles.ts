@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { ellipsisCss, toPx, overlaidInputHolderCss, overlaidNativeInputCss } from '../../core/helpers/index.js';
+import { ellipsisCss, forcedColors, forcedFocusRing, toPx, overlaidInputHolderCss, overlaidNativeInputCss } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import '../../theme/components/Checkbox.js';
 
@@ -67,6 +67,7 @@ export const StyledCheckboxLabel = withThemeForStyled(
                   height: ${toPx(bar.height[$size])};
                   background: ${theme.colors.spec.light};
                   transform: translate(-50%, -50%);
+                  ${forcedColors('background:CanvasText;')}
                 `
               : css`
                   left: ${ofBox(4.5, -1)};
@@ -80,6 +81,9 @@ export const StyledCheckboxLabel = withThemeForStyled(
                   opacity: ${$checked ? 1 : 0};
                 `}
           }
+        }
+        &:has(input:focus-visible) ${StyledCheckboxIconWrap} {
+          ${forcedFocusRing()}
         }
         ${!$disabled && !$indeterminate
           ? css`

@@ -1,5 +1,5 @@
 import { styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { forcedFocusRing, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import '../../theme/components/Collapse.js';
 
@@ -31,6 +31,7 @@ export const StyledCollapseHeader = withThemeForStyled(styled.div<T & { $disable
   /* the header button is its first child: the ring goes round the whole row */
   &:has(> :first-child:focus-visible) {
     box-shadow: inset 0 0 0 2px ${(p) => p.theme.colors.pattern.text.highlight};
+    ${forcedFocusRing(-2)}
   }
   ${(p) =>
     p.$disabled

@@ -1,5 +1,5 @@
 import { styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { forcedColors, toPx } from '../../core/helpers/index.js';
 import { fadeColor, withThemeForStyled } from '../../theme/index.js';
 import '../../theme/components/Carousel.js';
 
@@ -33,6 +33,7 @@ export const Index = withThemeForStyled(
           border-radius: ${toPx(t.borderRadius)};
           transition: all ${duration.status}ms ${easing.status};
           background: ${$selected ? color : fadeColor(t.opacity, color)};
+          ${forcedColors(`background:${$selected ? 'Highlight' : 'CanvasText'};`)}
         `;
       }}
     }

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { rulesByLook, singleLineEllipsisCss, sumPx, toPx } from '../../core/helpers/index.js';
+import { forcedFocusRing, rulesByLook, singleLineEllipsisCss, sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import '../../theme/components/Input.js';
 
@@ -59,6 +59,7 @@ export function inputBoxCss({ theme, $size, $focused, $disabled, $error, $border
       ? css`
           ${$bordered ? `border-color: ${t.borderColor.focused};` : ''}
           box-shadow: ${t.focusShadow};
+          ${forcedFocusRing(0)}
         `
       : ''}
     ${$error

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { rulesByLook, scrollBarCss, singleLineEllipsisCss, sumPx, toPx } from '../../core/helpers/index.js';
+import { forcedFocusRing, rulesByLook, scrollBarCss, singleLineEllipsisCss, sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { optionDisabledCss, optionSelectedCss, optionStateCss, type OptionStateTokens } from '../BaseMenu/index.js';
 import '../../theme/components/Menu.js';
@@ -196,6 +196,7 @@ const rowCss = (p: RowProps, group: 'item' | 'subMenu') => {
     ${l.expandedInline ? `border-radius: ${t.item.inlineBorderRadius[l.size]};` : ''}
     &:focus-visible {
       box-shadow: inset 0 0 0 2px ${p.theme.colors.pattern.text.highlight};
+      ${forcedFocusRing(-2)}
     }
     ${l.disabled ? 'a { pointer-events: none; }' : ''}
     a {
@@ -307,6 +308,7 @@ export const StyledSubMenuTitleWrapper = withThemeForStyled(styled.div`
   outline: none;
   &:focus-visible > * {
     box-shadow: inset 0 0 0 2px ${(p) => p.theme.colors.pattern.text.highlight};
+    ${forcedFocusRing(-2)}
   }
 `);
 StyledSubMenuTitleWrapper.displayName = 'StyledSubMenuTitleWrapper';

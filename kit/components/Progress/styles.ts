@@ -1,5 +1,5 @@
 import { styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { forcedColors, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import '../../theme/components/Progress.js';
 
@@ -19,6 +19,7 @@ export const StyledProgressLine = withThemeForStyled(
     border-radius: ${({ theme }) => toPx(theme.components.Progress.borderRadius)};
     background: ${({ $bgColor }) => $bgColor};
     overflow: hidden;
+    ${forcedColors('outline:1px solid CanvasText;')}
   `,
 );
 StyledProgressLine.displayName = 'StyledProgressLine';
@@ -30,6 +31,7 @@ export const StyledProgressBg = withThemeForStyled(
     background: ${({ $color }) => $color};
     width: ${({ $width }) => $width}%;
     ${transition('width')}
+    ${forcedColors('background:Highlight;')}
   `,
 );
 StyledProgressBg.displayName = 'StyledProgressBg';

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { singleLineEllipsisCss, toPx, overlaidInputHolderCss, overlaidNativeInputCss } from '../../core/helpers/index.js';
+import { forcedColors, forcedFocusRing, singleLineEllipsisCss, toPx, overlaidInputHolderCss, overlaidNativeInputCss } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
 import '../../theme/components/Radio.js';
@@ -87,7 +87,12 @@ export const StyledRadioLabel = withThemeForStyled(
             background: ${t.checkedCenterBg};
             transform: scale(${$checked ? 1 : 0});
             transition: transform ${duration.normal}ms ${easing.easeInOut};
+            ${forcedColors('background:HighlightText;')}
           }
+          ${$checked ? forcedColors('background:Highlight;') : ''}
+        }
+        &:has(input:focus-visible) ${StyledRadioInner} {
+          ${forcedFocusRing()}
         }
         ${$disabled
           ? css`

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { forcedColors, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import '../../theme/components/Rate.js';
 
@@ -20,6 +20,7 @@ export const StyledItem = withThemeForStyled(
         font-size: ${toPx($readOnly ? t.displaySize : t.size)};
         line-height: 0;
         color: ${$lit ? ($color ?? t.color) : t.bgColor};
+        ${forcedColors(`color:${$lit ? 'Highlight' : 'GrayText'};`)}
         border-radius: 2px;
         &:focus-visible {
           outline: 2px solid ${theme.colors.spec.brand};

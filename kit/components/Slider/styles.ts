@@ -1,5 +1,6 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/refs.js';
+import { forcedColors } from '../../core/helpers/styles.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import '../../theme/components/Slider.js';
 
@@ -55,6 +56,7 @@ export const StyledTrack = withThemeForStyled(
     position: relative;
     border-radius: 9999px;
     background: ${({ theme }) => tokens(theme).trackBgColor};
+    ${forcedColors('outline:1px solid CanvasText;')}
     ${({ theme, $vertical }) =>
       $vertical ? `width: ${toPx(tokens(theme).trackHeight)}; height: 100%;` : `height: ${toPx(tokens(theme).trackHeight)}; width: 100%;`}
   `,
@@ -67,6 +69,7 @@ export const StyledRange = withThemeForStyled(
     z-index: 1;
     border-radius: 9999px;
     background: ${({ theme }) => tokens(theme).trackActiveBgColor};
+    ${forcedColors('background:Highlight;')}
     ${({ $vertical }) => ($vertical ? 'left: 0; width: 100%;' : 'top: 0; height: 100%;')}
   `,
 );

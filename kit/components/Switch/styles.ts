@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { addPx, toPx } from '../../core/helpers/index.js';
+import { addPx, forcedColors, forcedFocusRing, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import '../../theme/components/Switch.js';
 
@@ -43,6 +43,10 @@ export const StyledSwitch = withThemeForStyled(
         &:active {
           box-shadow: ${t.activeBoxShadow};
         }
+        &:focus-visible {
+          ${forcedFocusRing()}
+        }
+        ${$checked ? forcedColors('background:Highlight;') : ''}
         &::after {
           content: '';
           position: absolute;
@@ -54,6 +58,7 @@ export const StyledSwitch = withThemeForStyled(
           background: ${t.circleBackground};
           transition: left ${move};
           cursor: inherit;
+          ${forcedColors(`background:${$checked ? 'HighlightText' : 'CanvasText'};`)}
         }
         ${StyledLoadingIconWrapper} {
           position: absolute;

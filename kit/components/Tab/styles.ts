@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { sumPx, toPx } from '../../core/helpers/index.js';
+import { forcedColors, sumPx, toPx } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
@@ -81,6 +81,7 @@ const lineCss = ({ theme, $size, $selected, $indicator }: TabStyleProps & { them
             bottom: 0;
             height: ${toPx(t.indicator.activeHeight)};
             background: ${t.indicator.activeColor};
+            ${forcedColors('background:Highlight;')}
           }
         `
       : ''}
@@ -98,6 +99,7 @@ const cardCss = ({ theme, $size, $selected, $still }: TabStyleProps & { theme: T
     border-top-right-radius: ${radius};
     background: ${t.bgSelectedColor};
     z-index: 1;
+    ${forcedColors('background:Highlight;')}
   `;
   return css`
     position: relative;
@@ -135,6 +137,7 @@ const capsuleCss = ({ theme, $size, $selected, $still }: TabStyleProps & { theme
   const c = t.capsule;
   return css`
     background: ${$selected ? c.btnBgColor.click : c.btnBgColor.normal};
+    ${$selected ? forcedColors('background:Highlight;') : ''}
     min-height: ${toPx(t.height[$size])};
     border-radius: ${toPx(c.radius[$size])};
     padding: 0 ${toPx(c.btnPadding[$size])};

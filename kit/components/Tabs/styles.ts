@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { forcedColors, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import type { ComponentSize, Theme } from '../../theme/index.js';
 import { Swipe } from '../Swipe/index.js';
@@ -128,6 +128,7 @@ export const StyledActiveBar = withThemeForStyled(
   styled.div<{ $vertical: boolean; $on: boolean; $position: TabPosition }>`
     position: absolute;
     background: ${({ theme }) => theme.components.Tabs.indicator.activeColor};
+    ${forcedColors('background:Highlight;')}
     ${({ theme, $vertical, $position }) => {
       const thick = toPx(theme.components.Tabs.indicator.activeHeight);
       if ($vertical) return `width: ${thick}; ${$position === 'left' ? 'right: 0;' : 'left: 0;'}`;

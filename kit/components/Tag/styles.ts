@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { sumPx, toPx } from '../../core/helpers/index.js';
+import { forcedColors, sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type StateColors, type Theme } from '../../theme/index.js';
 import '../../theme/components/Input.js';
 import '../../theme/components/Tag.js';
@@ -200,6 +200,7 @@ export interface CheckableTagStyleProps {
 export const StyledCheckableTag = withThemeForStyled(
   styled.span<TagStyleProps & CheckableTagStyleProps>`
     ${tagCss}
+    ${(p) => (p.$checked ? forcedColors('&,&:hover,&:active{background:Highlight;}') : '')}
     ${(p) => {
       const t = p.theme.components.Tag;
       const states = (bg: StateColors | string, color: StateColors | string, hoverBg: string, hoverColor: string, clickBg: string, clickColor: string) => css`

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { addPx, scrollBarCss, sumPx, toPx } from '../../core/helpers/index.js';
+import { addPx, forcedFocusRing, scrollBarCss, sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import { inputFont } from '../Input/index.js';
 import '../../theme/components/Input.js';
@@ -57,6 +57,7 @@ export const StyledTagsInputWrapper = withThemeForStyled(
         width: ${toPx(p.$width ?? p.theme.size.spec.width[p.$size])};
         border: ${p.$bordered ? `1px solid ${p.$focused ? t.borderColor.focused : t.borderColor.normal}` : 'none'};
         box-shadow: ${p.$focused ? t.focusShadow : 'none'};
+        ${p.$focused ? forcedFocusRing(0) : ''}
         ${p.$bordered && !p.$focused && !p.$disabled && !p.$error
           ? css`
               &:hover {

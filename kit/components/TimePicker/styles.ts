@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { rulesByLook, scrollBarCss, sumPx, toPx } from '../../core/helpers/index.js';
+import { forcedColors, rulesByLook, scrollBarCss, sumPx, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import { CalendarFooter } from '../Calendar/CalendarFooter.js';
 import '../../theme/components/TimePicker.js';
@@ -86,6 +86,7 @@ export const StyledItemBlock = withThemeForStyled(styled.div<{ $selected: boolea
                 color: ${t.itemColor.selected};
                 background: ${t.itemBg.selected};
                 cursor: default;
+                ${forcedColors('background:Highlight;')}
               `
             : css`
                 color: ${t.itemColor.normal};

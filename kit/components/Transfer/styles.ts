@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { rulesByLook, toPx } from '../../core/helpers/index.js';
+import { forcedFocusRing, rulesByLook, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { ScrollView } from '../ScrollView/index.js';
@@ -125,6 +125,7 @@ export const StyledTransferPanelItem = withThemeForStyled(
     )}
     &:focus-visible {
       box-shadow: inset 0 0 0 2px ${(p) => p.theme.colors.spec.brand};
+      ${forcedFocusRing(-2)}
     }
   `,
 );

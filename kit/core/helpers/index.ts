@@ -8,6 +8,8 @@ export {
   singleLineEllipsisCss,
   overlaidInputHolderCss,
   overlaidNativeInputCss,
+  forcedColors,
+  forcedFocusRing,
   selfSelector,
   rulesByLook,
   type ClassStyle,

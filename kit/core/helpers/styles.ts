@@ -50,6 +50,15 @@ export const overlaidNativeInputCss = `
   cursor: inherit;
 `;
 
+/**
+ * Rules for forced colours only (a high-contrast theme), which leave out shadows and most
+ * backgrounds and paint every colour in the user's system colours; the normal look is untouched.
+ */
+export const forcedColors = (rules: string): string => `@media (forced-colors: active){${rules}}`;
+
+/** The focus ring forced colours draw where the normal look shows focus by a shadow, border or background. */
+export const forcedFocusRing = (offset = 2): string => forcedColors(`outline:2px solid Highlight;outline-offset:${offset}px;`);
+
 /** An object gives a line clamp of `rows` (3 when absent or 0); another truthy value one line. */
 export function ellipsisCss(value: unknown): RuleSet<object> | undefined {
   if (!value) return undefined;
