@@ -131,3 +131,18 @@ describe('kit modules that read a component record', () => {
     expect([...new Set(missing)]).toEqual([]);
   });
 });
+
+describe('kit style modules', () => {
+  // An indented `/* */` in a styles module lies inside a style template: it is CSS that every page
+  // ships. Code comments there are `//` or `/** */`.
+  it('hold no CSS comments inside their style rules', () => {
+    const found = sources(kitDir)
+      .filter((file) => file.endsWith('styles.ts') || file.endsWith('Styles.ts'))
+      .flatMap((file) =>
+        readFileSync(file, 'utf8')
+          .split('\n')
+          .flatMap((line, index) => (/^\s+\/\*(?!\*)/.test(line) ? [`${relative(kitDir, file)}:${index + 1}`] : [])),
+      );
+    expect(found).toEqual([]);
+  });
+});

@@ -18,6 +18,7 @@ export const StyledCollapseItem = withThemeForStyled(styled.div<T>`
 `);
 StyledCollapseItem.displayName = 'StyledCollapseItem';
 
+// The header button is its first child: its focus ring goes round the whole row.
 export const StyledCollapseHeader = withThemeForStyled(styled.div<T & { $disabled: boolean }>`
   box-sizing: border-box;
   display: flex;
@@ -28,7 +29,6 @@ export const StyledCollapseHeader = withThemeForStyled(styled.div<T & { $disable
   border-radius: ${(p) => toPx(p.theme.size.spec.borderRadius.s1)};
   cursor: pointer;
   user-select: none;
-  /* the header button is its first child: the ring goes round the whole row */
   &:has(> :first-child:focus-visible) {
     box-shadow: inset 0 0 0 2px ${(p) => p.theme.colors.pattern.text.highlight};
     ${forcedFocusRing(-2)}

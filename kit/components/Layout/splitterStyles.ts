@@ -31,11 +31,12 @@ export const StyledSplitterGutter = withThemeForStyled(
     background-color: ${(p) => p.$color ?? p.theme.colors.pattern.background.divider};
     cursor: ${(p) => (isRow(p) ? 'col-resize' : 'row-resize')};
     outline: none;
-    /* the grip that takes the pointer: 15 px centred on the line */
     &::before {
       content: '';
       position: absolute;
-      ${(p) => (isRow(p) ? 'top: 0; bottom: 0; left: -7px; width: 15px;' : 'left: 0; right: 0; top: -7px; height: 15px;')}
+      ${(p) =>
+        // the grip that takes the pointer: 15 px centred on the line
+        isRow(p) ? 'top: 0; bottom: 0; left: -7px; width: 15px;' : 'left: 0; right: 0; top: -7px; height: 15px;'}
     }
     &:focus-visible {
       box-shadow: 0 0 0 2px ${(p) => p.theme.colors.spec.brand};

@@ -36,9 +36,9 @@ StyledColumnLabel.displayName = 'StyledColumnLabel';
 export const StyledScrollArea = withThemeForStyled(styled.div<{ $rowNum: number }>`
   ${(p) => {
     const row = p.theme.components.TimePicker.rowHeight;
+    // the padding lies inside the rows' height: it only lengthens the scroll, so the last row can reach the top
     return css`
       position: relative;
-      /* the padding lies inside the rows' height: it only lengthens the scroll, so the last row can reach the top */
       box-sizing: border-box;
       height: ${sumPx([[row, p.$rowNum]])};
       padding-bottom: ${sumPx([[row, p.$rowNum - 1]])};

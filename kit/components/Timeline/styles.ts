@@ -159,13 +159,13 @@ export const StyledTimelineItem = withThemeForStyled(
     display: none;
   }
   ${(p) =>
+    // alternate: an even item's content goes to the left of the node, by its own width plus the node's
     p.$mode === 'alternate'
       ? css`
           &:nth-child(odd) ${StyledTimelineContentBox} {
             text-align: left;
           }
           &:nth-child(even) ${StyledTimelineContentBox} {
-            /* to the left of the node: its own width plus the node's */
             transform: translateX(calc(-100% - ${toPx(nodeWidth(p.theme))}));
             text-align: right;
           }
