@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { ellipsisCss, toPx, overlaidInputHolderCss, overlaidNativeInputCss } from '../../core/helpers/index.js';
+import { ellipsisCss, focusRingCss, toPx, overlaidInputHolderCss, overlaidNativeInputCss } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import '../../theme/components/Checkbox.js';
 
@@ -80,6 +80,9 @@ export const StyledCheckboxLabel = withThemeForStyled(
                   opacity: ${$checked ? 1 : 0};
                 `}
           }
+        }
+        & input:focus-visible + ${StyledCheckboxIconWrap} {
+          ${focusRingCss(theme.colors.spec.brand)}
         }
         ${!$disabled && !$indeterminate
           ? css`

@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { addPx, toPx } from '../../core/helpers/index.js';
+import { addPx, focusRingCss, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import '../../theme/components/Switch.js';
 
@@ -40,6 +40,9 @@ export const StyledSwitch = withThemeForStyled(
         user-select: none;
         transition: background ${move};
         ${$dimmed ? `opacity: ${theme.opacity.pattern.disabled};` : ''}
+        &:focus-visible {
+          ${focusRingCss(theme.colors.spec.brand)}
+        }
         &:active {
           box-shadow: ${t.activeBoxShadow};
         }

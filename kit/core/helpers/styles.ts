@@ -50,6 +50,9 @@ export const overlaidNativeInputCss = `
   cursor: inherit;
 `;
 
+/** The ring that shows keyboard focus: 2px in the given colour, drawn `offset` outside the box. */
+export const focusRingCss = (colour: string, offset = '2px') => `outline: 2px solid ${colour}; outline-offset: ${offset};`;
+
 /** An object gives a line clamp of `rows` (3 when absent or 0); another truthy value one line. */
 export function ellipsisCss(value: unknown): RuleSet<object> | undefined {
   if (!value) return undefined;

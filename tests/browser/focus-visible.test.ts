@@ -1,0 +1,85 @@
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/focus-visible.page.tsx',
+  viewport: { width: 900, height: 700 },
+  ready: '#end',
+});
+
+const section = (name: string) => fixture.page.locator(`[data-section="${name}"]`);
+
+/** The focused element's box with room for a ring around it, kept inside its section. */
+const focusBox = (name: string) =>
+  fixture.page.evaluate((name) => {
+    const el = document.activeElement!;
+    el.scrollIntoView({ block: 'center' });
+    const own = el.getBoundingClientRect();
+    const around = document.querySelector(`[data-section="${name}"]`)!.getBoundingClientRect();
+    const left = Math.max(own.left - 12, around.left);
+    const top = Math.max(own.top - 12, around.top);
+    const right = Math.min(own.right + 12, around.right);
+    const bottom = Math.min(own.bottom + 12, around.bottom);
+    return { x: left + scrollX, y: top + scrollY, width: right - left, height: bottom - top };
+  }, name);
+const shot = (clip: { x: number; y: number; width: number; height: number }) =>
+  fixture.page.screenshot({ clip, fullPage: true, animations: 'disabled', caret: 'hide' });
+
+/** What the focused element is, and whether it lies in the section and shows keyboard focus. */
+const focusedIn = (name: string) =>
+  fixture.page.evaluate((name) => {
+    const el = document.activeElement as HTMLElement | null;
+    const inside = !!el?.closest(`[data-section="${name}"]`);
+    const label = el ? (el.getAttribute('aria-label') ?? el.closest('label')?.textContent ?? el.textContent ?? el.tagName).trim().slice(0, 30) : '';
+    return { inside, label: `${el?.getAttribute('role') ?? el?.tagName.toLowerCase()} "${label}"`, visible: !!el?.matches(':focus-visible') };
+  }, name);
+
+describe('keyboard focus is seen', () => {
+  it.each([
+    'checkbox', 'checked checkbox', 'checkbox group', 'check box card', 'table selection', 'transfer boxes', 'checkable tree',
+    'switch', 'checked switch', 'radio', 'buttons', 'inline buttons', 'alert close', 'tag close', 'rate', 'inputs', 'slider', 'tree', 'menu',
+    'pagination', 'breadcrumbs', 'steps', 'tabs', 'collapse', 'anchor', 'calendar', 'range calendar',
+    'picker boxes', 'choice boxes', 'checkable tag', 'mask and pager buttons', 'carousel', 'dropdowns', 'splitter', 'upload result',
+  ])('%s: each tab stop looks different focused by Tab than not focused', async (name) => {
+    await fixture.page.locator(`[data-before="${name}"]`).focus();
+    const unseen: string[] = [];
+    let stops = 0;
+    for (;;) {
+      await fixture.page.keyboard.press('Tab');
+      const focused = await focusedIn(name);
+      if (!focused.inside) break;
+      stops += 1;
+      expect(focused.visible).toBe(true);
+      const clip = await focusBox(name);
+      const withFocus = await shot(clip);
+      const handle = await fixture.page.evaluateHandle(() => document.activeElement as HTMLElement);
+      // a press far from every control takes the focus away and closes what the focus opened
+      await fixture.page.mouse.click(895, 5);
+      const without = await shot(clip);
+      if (withFocus.equals(without)) unseen.push(focused.label);
+      await handle.evaluate((el) => el.focus());
+      await handle.dispose();
+    }
+    expect(stops).toBeGreaterThan(0);
+    expect(unseen).toEqual([]);
+  });
+});
+
+describe('a press of the pointer shows no focus ring', () => {
+  it.each([
+    ['checkbox', 'input'],
+    ['switch', '[role="switch"]'],
+  ])('%s: pressed twice and left, it looks as it did at rest', async (name, control) => {
+    const target = section(name).locator(control);
+    const clip = await target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.left - 12 + scrollX, y: r.top - 12 + scrollY, width: r.width + 24, height: r.height + 24 };
+    });
+    await fixture.page.mouse.move(895, 5);
+    const rest = await shot(clip);
+    await target.click();
+    await target.click();
+    await fixture.page.mouse.move(895, 5);
+    expect(await fixture.page.evaluate(() => document.querySelector(':focus-visible')?.tagName ?? null)).toBeNull();
+    expect((await shot(clip)).equals(rest)).toBe(true);
+  });
+});
