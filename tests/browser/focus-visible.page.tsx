@@ -9,7 +9,7 @@ const {
   Alert, Anchor, Breadcrumbs, Button, CheckBoxCard, Checkbox, CheckboxGroup, Collapse, CollapsePanel, Calendar, IconButton, InlineButton, Input,
   InputNumber, LightButton, Link, Menu, MenuItem, OutlineButton, Pagination, RadioGroup, Rate, Select, Slider, Step, Steps, Switch, Tab, Table, Tabs, Tag,
   Transfer, Tree, AutoComplete, Carousel, Cascader, CheckableTag, DatePicker, Dropdown, DropdownButton, MaskButton, PagerButton, RangeCalendar,
-  RangeDatePicker, TagsInput, TimePicker, TreeSelect, UploadResult,
+  RangeDatePicker, TagsInput, TimePicker, TreeSelect, UploadResult, NotificationItem, Dialog, Drawer, Popconfirm, Guide, ImgPreview,
 } = kit;
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
@@ -142,7 +142,40 @@ export const sections: Record<string, () => ReactElement> = {
       <UploadResult file={{ uid: 'u1', filename: 'a.txt', originFile: new File(['x'], 'a.txt', { type: 'text/plain' }), status: 'success', percent: 100 }} />
     </div>
   ),
+  notification: () => (
+    <div style={{ width: 340 }}>
+      <NotificationItem item={{ id: 1, title: 'Saved', content: 'All done.' }} state="entered" timeout={0} onClose={() => {}} />
+    </div>
+  ),
   calendar: () => <Calendar defaultViewDate="2024-03-15" todayDate="2024-03-15" />,
+};
+
+/** Cases shown alone, each in a layer of its own over the page. */
+export const layers: Record<string, () => ReactElement> = {
+  dialog: () => (
+    <Dialog.Base open size="s">
+      <Dialog.Title>Rename</Dialog.Title>
+      <p>Body</p>
+    </Dialog.Base>
+  ),
+  'alert dialog': () => <Dialog.Alert open title="Title" text="Text" closeFn={() => {}} />,
+  drawer: () => (
+    <Drawer open>
+      <Dialog.Title>Drawer</Dialog.Title>
+    </Drawer>
+  ),
+  popconfirm: () => (
+    <Popconfirm title="Delete?" cancelText="No" confirmText="Yes" defaultOpen>
+      <button>anchor</button>
+    </Popconfirm>
+  ),
+  guide: () => (
+    <>
+      <div id="spot" style={{ margin: 200, width: 100, height: 40, background: '#ddd' }} />
+      <Guide steps={[{ selector: '#spot', content: 'Here' }, { selector: '#spot', content: 'Again' }, { selector: '#spot', content: 'Last' }]} />
+    </>
+  ),
+  'image preview': () => <ImgPreview open mode="multiple" src={[PNG, PNG, PNG]} />,
 };
 
 function App() {
@@ -161,4 +194,14 @@ function App() {
   );
 }
 
-createRoot(document.getElementById('app')!).render(<App />);
+const layer = new URLSearchParams(location.search).get('case');
+createRoot(document.getElementById('app')!).render(
+  layer ? (
+    <>
+      {layers[layer]!()}
+      <span id="end" />
+    </>
+  ) : (
+    <App />
+  ),
+);

@@ -1,4 +1,4 @@
-import { usePageFixture } from './page-fixture.js';
+import { animationsSettled, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/focus-visible.page.tsx',
@@ -9,12 +9,12 @@ const fixture = usePageFixture({
 const section = (name: string) => fixture.page.locator(`[data-section="${name}"]`);
 
 /** The focused element's box with room for a ring around it, kept inside its section. */
-const focusBox = (name: string) =>
+const focusBox = (name: string | null) =>
   fixture.page.evaluate((name) => {
     const el = document.activeElement!;
-    el.scrollIntoView({ block: 'center' });
+    el.scrollIntoView({ block: 'nearest' });
     const own = el.getBoundingClientRect();
-    const around = document.querySelector(`[data-section="${name}"]`)!.getBoundingClientRect();
+    const around = name === null ? new DOMRect(0, 0, innerWidth, innerHeight) : document.querySelector(`[data-section="${name}"]`)!.getBoundingClientRect();
     const left = Math.max(own.left - 12, around.left);
     const top = Math.max(own.top - 12, around.top);
     const right = Math.min(own.right + 12, around.right);
@@ -25,10 +25,10 @@ const shot = (clip: { x: number; y: number; width: number; height: number }) =>
   fixture.page.screenshot({ clip, fullPage: true, animations: 'disabled', caret: 'hide' });
 
 /** What the focused element is, and whether it lies in the section and shows keyboard focus. */
-const focusedIn = (name: string) =>
+const focusedIn = (name: string | null) =>
   fixture.page.evaluate((name) => {
     const el = document.activeElement as HTMLElement | null;
-    const inside = !!el?.closest(`[data-section="${name}"]`);
+    const inside = name === null || !!el?.closest(`[data-section="${name}"]`);
     const label = el ? (el.getAttribute('aria-label') ?? el.closest('label')?.textContent ?? el.textContent ?? el.tagName).trim().slice(0, 30) : '';
     return { inside, label: `${el?.getAttribute('role') ?? el?.tagName.toLowerCase()} "${label}"`, visible: !!el?.matches(':focus-visible') };
   }, name);
@@ -38,7 +38,7 @@ describe('keyboard focus is seen', () => {
     'checkbox', 'checked checkbox', 'checkbox group', 'check box card', 'table selection', 'transfer boxes', 'checkable tree',
     'switch', 'checked switch', 'radio', 'buttons', 'inline buttons', 'alert close', 'tag close', 'rate', 'inputs', 'slider', 'tree', 'menu',
     'pagination', 'breadcrumbs', 'steps', 'tabs', 'collapse', 'anchor', 'calendar', 'range calendar',
-    'picker boxes', 'choice boxes', 'checkable tag', 'mask and pager buttons', 'carousel', 'dropdowns', 'splitter', 'upload result',
+    'picker boxes', 'choice boxes', 'checkable tag', 'mask and pager buttons', 'carousel', 'dropdowns', 'splitter', 'upload result', 'notification',
   ])('%s: each tab stop looks different focused by Tab than not focused', async (name) => {
     await fixture.page.locator(`[data-before="${name}"]`).focus();
     const unseen: string[] = [];
@@ -81,5 +81,38 @@ describe('a press of the pointer shows no focus ring', () => {
     await fixture.page.mouse.move(895, 5);
     expect(await fixture.page.evaluate(() => document.querySelector(':focus-visible')?.tagName ?? null)).toBeNull();
     expect((await shot(clip)).equals(rest)).toBe(true);
+  });
+});
+
+describe('keyboard focus is seen in dialogs and popups', () => {
+  it.each(['dialog', 'alert dialog', 'drawer', 'popconfirm', 'guide', 'image preview'])('%s: each tab stop looks different focused by Tab than not', async (name) => {
+    await fixture.page.goto(`${fixture.served.url}?case=${encodeURIComponent(name)}`);
+    await animationsSettled(fixture.page);
+    const unseen: string[] = [];
+    let stops = 0;
+    for (let presses = 0; presses < 12; presses += 1) {
+      await fixture.page.keyboard.press('Tab');
+      const seenBefore = await fixture.page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        if (el === document.body || el.dataset.visited !== undefined) return true;
+        el.dataset.visited = '';
+        return false;
+      });
+      if (seenBefore) break;
+      stops += 1;
+      const focused = await focusedIn(null);
+      expect(focused.visible).toBe(true);
+      const clip = await focusBox(null);
+      const withFocus = await shot(clip);
+      const handle = await fixture.page.evaluateHandle(() => document.activeElement as HTMLElement);
+      await handle.evaluate((el) => el.blur());
+      await animationsSettled(fixture.page);
+      const without = await shot(clip);
+      if (withFocus.equals(without)) unseen.push(focused.label);
+      await handle.evaluate((el) => el.focus());
+      await handle.dispose();
+    }
+    expect(stops).toBeGreaterThan(0);
+    expect(unseen).toEqual([]);
   });
 });
