@@ -7,15 +7,18 @@ import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 
 const {
   Alert, Anchor, Breadcrumbs, Button, CheckBoxCard, Checkbox, CheckboxGroup, Collapse, CollapsePanel, Calendar, IconButton, InlineButton, Input,
-  InputNumber, LightButton, Link, Menu, MenuItem, OutlineButton, Pagination, RadioGroup, Rate, Select, Slider, Step, Steps, Switch, Tab, Table, Tabs, Tag,
+  InputNumber, LightButton, Link, Menu, MenuItem, Option, OutlineButton, Pagination, RadioGroup, Rate, Select, Slider, Step, Steps, Switch, Tab, Table, Tabs, Tag,
   Transfer, Tree, AutoComplete, Carousel, Cascader, CheckableTag, DatePicker, Dropdown, DropdownButton, MaskButton, PagerButton, RangeCalendar,
-  RangeDatePicker, TagsInput, TimePicker, TreeSelect, UploadResult, NotificationItem, Dialog, Drawer, Popconfirm, Guide, ImgPreview,
+  RangeDatePicker, TagsInput, TimePicker, TreeSelect, UploadResult, NotificationItem, Form, FormItem, MultiSelectCalendar, DateTimePicker, WeekPicker,
+  RangeDateTimePicker, RangeInput, Dialog, Drawer, Popconfirm, Guide, ImgPreview,
 } = kit;
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 const overlay = () => (
   <Menu>
     <MenuItem key="x">Export</MenuItem>
+    <MenuItem key="y">Print</MenuItem>
+    <MenuItem key="z">Share</MenuItem>
   </Menu>
 );
 
@@ -56,7 +59,11 @@ export const sections: Record<string, () => ReactElement> = {
   rate: () => <Rate aria-label="Rating" defaultValue={2} />,
   inputs: () => (
     <>
-      <Input aria-label="Name" /> <InputNumber aria-label="Count" /> <Select aria-label="Dish" width={160} />
+      <Input aria-label="Name" /> <InputNumber aria-label="Count" /> <Select aria-label="Dish" width={160}>
+        <Option value="soup">Soup</Option>
+        <Option value="rice">Rice</Option>
+        <Option value="tea">Tea</Option>
+      </Select>
     </>
   ),
   slider: () => <Slider aria-label="Volume" defaultValue={30} style={{ width: 200 }} />,
@@ -104,8 +111,8 @@ export const sections: Record<string, () => ReactElement> = {
   ),
   'choice boxes': () => (
     <>
-      <Cascader aria-label="Place" options={[{ value: 'a', label: 'A' }]} />{' '}
-      <TreeSelect aria-label="Fruit" width={160} treeData={[{ key: 'apple', title: 'Apple' }]} />{' '}
+      <Cascader aria-label="Place" options={[{ value: 'a', label: 'A' }, { value: 'b', label: 'B' }, { value: 'c', label: 'C' }]} />{' '}
+      <TreeSelect aria-label="Fruit" width={160} treeData={[{ key: 'apple', title: 'Apple' }, { key: 'pear', title: 'Pear' }, { key: 'plum', title: 'Plum' }]} />{' '}
       <AutoComplete aria-label="City" dataSource={['paris']} width={160} /> <TagsInput aria-label="Labels" allowAdd />
     </>
   ),
@@ -147,6 +154,43 @@ export const sections: Record<string, () => ReactElement> = {
       <NotificationItem item={{ id: 1, title: 'Saved', content: 'All done.' }} state="entered" timeout={0} onClose={() => {}} />
     </div>
   ),
+  'icon button types': () => (
+    <>
+      {(['primary', 'strong', 'normal', 'secondary', 'weak', 'danger', 'success', 'warning'] as const).map((type) => (
+        <IconButton key={type} aria-label={type} type={type}>
+          ★
+        </IconButton>
+      ))}
+    </>
+  ),
+  'table header': () => (
+    <Table
+      columns={[
+        { key: 'name', title: 'Name', dataIndex: 'name', sorter: (a: { key: number }, b: { key: number }) => a.key - b.key },
+        { key: 'key', title: 'Key', dataIndex: 'key', filters: [{ text: 'One', value: '1' }], onFilter: () => true },
+      ]}
+      dataSource={rows}
+      style={{ width: 300 }}
+    />
+  ),
+  'nested tree': () => <Tree aria-label="Nested" data={[{ key: 'a', title: 'Apples', children: [{ key: 'a1', title: 'Apple one' }] }]} />,
+  'full pagination': () => <Pagination aria-label="Results" totalRecords={200} showQuickJumper showPageSizeChanger />,
+  'tags box': () => <TagsInput aria-label="Words" allowAdd defaultValue={['one', 'two']} />,
+  'range box': () => <RangeInput placeholder={['From', 'To']} />,
+  'more pickers': () => (
+    <>
+      <DateTimePicker aria-label="When" /> <WeekPicker aria-label="Week" /> <RangeDateTimePicker placeholder={['Start', 'End']} />
+    </>
+  ),
+  'multiple calendar': () => <MultiSelectCalendar defaultViewDate="2024-03-15" todayDate="2024-03-15" />,
+  'instant form item': () => (
+    <Form defaultValues={{ nickname: 'Ann' }} formProps={{ 'aria-label': 'Profile' }}>
+      <FormItem name="nickname" label="Nickname" instantEditing>
+        <Input />
+      </FormItem>
+    </Form>
+  ),
+  'search transfer': () => <Transfer dataSource={fruit} showSearch titles={['Pick', 'Picked']} />,
   calendar: () => <Calendar defaultViewDate="2024-03-15" todayDate="2024-03-15" />,
 };
 

@@ -39,6 +39,8 @@ describe('keyboard focus is seen', () => {
     'switch', 'checked switch', 'radio', 'buttons', 'inline buttons', 'alert close', 'tag close', 'rate', 'inputs', 'slider', 'tree', 'menu',
     'pagination', 'breadcrumbs', 'steps', 'tabs', 'collapse', 'anchor', 'calendar', 'range calendar',
     'picker boxes', 'choice boxes', 'checkable tag', 'mask and pager buttons', 'carousel', 'dropdowns', 'splitter', 'upload result', 'notification',
+    'icon button types', 'table header', 'nested tree', 'full pagination', 'tags box', 'range box', 'more pickers', 'multiple calendar',
+    'instant form item', 'search transfer',
   ])('%s: each tab stop looks different focused by Tab than not focused', async (name) => {
     await fixture.page.locator(`[data-before="${name}"]`).focus();
     const unseen: string[] = [];
@@ -113,6 +115,52 @@ describe('keyboard focus is seen in dialogs and popups', () => {
       await handle.dispose();
     }
     expect(stops).toBeGreaterThan(0);
+    expect(unseen).toEqual([]);
+  });
+});
+
+describe('the item the arrows reach in a popup is seen', () => {
+  /** The element the arrows move to: the focused one, or the option it names as active. */
+  const activeItem = () =>
+    fixture.page.evaluateHandle(() => {
+      const el = document.activeElement as HTMLElement;
+      const id = el.closest('[aria-activedescendant]')?.getAttribute('aria-activedescendant');
+      return (id ? document.getElementById(id) : null) ?? el;
+    });
+
+  it.each([
+    ['dropdown menu', '[data-section="dropdowns"] a', ['Enter']],
+    ['dropdown button menu', '[data-section="dropdowns"] button >> nth=0', ['Enter']],
+    ['select options', '[data-section="inputs"] [role="combobox"] input', ['ArrowDown']],
+    ['cascader options', '[data-section="choice boxes"] input[aria-label="Place"]', ['ArrowDown']],
+    ['tree select nodes', '[data-section="choice boxes"] input[aria-label="Fruit"]', ['ArrowDown']],
+    ['time columns', '[data-section="picker boxes"] [aria-label="Time"]', ['ArrowDown']],
+  ])('%s: the item reached looks different from when it is left', async (_name, anchor, keys) => {
+    await fixture.page.locator(anchor).focus();
+    const box = await activeItem();
+    for (const key of keys) await fixture.page.keyboard.press(key);
+    await animationsSettled(fixture.page);
+    const unseen: string[] = [];
+    let moves = 0;
+    for (let i = 0; i < 3; i += 1) {
+      const item = await activeItem();
+      const clip = await item.evaluate((el) => {
+        const r = (el as HTMLElement).getBoundingClientRect();
+        return { x: r.left - 4 + scrollX, y: r.top - 4 + scrollY, width: r.width + 8, height: r.height + 8 };
+      });
+      const label = await item.evaluate((el) => `${el.getAttribute('role') ?? el.tagName} "${(el.textContent ?? '').trim().slice(0, 20)}"`);
+      const reached = await shot(clip);
+      await fixture.page.keyboard.press('ArrowDown');
+      await animationsSettled(fixture.page);
+      const next = await activeItem();
+      const moved = !(await item.evaluate((a, b) => a === b, next));
+      if (!moved) break;
+      // the box itself, before the arrows reach an item, is judged by the tab stops
+      if (await item.evaluate((a, b) => a === b, box)) continue;
+      moves += 1;
+      if (reached.equals(await shot(clip))) unseen.push(label);
+    }
+    expect(moves).toBeGreaterThan(0);
     expect(unseen).toEqual([]);
   });
 });
