@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { ellipsisCss, forcedColors, forcedFocusRing, toPx, overlaidInputHolderCss, overlaidNativeInputCss } from '../../core/helpers/index.js';
+import { ellipsisCss, focusRingCss, forcedColors, forcedFocusRing, toPx, overlaidInputHolderCss, overlaidNativeInputCss } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import '../../theme/components/Checkbox.js';
 
@@ -82,7 +82,8 @@ export const StyledCheckboxLabel = withThemeForStyled(
                 `}
           }
         }
-        &:has(input:focus-visible) ${StyledCheckboxIconWrap} {
+        & input:focus-visible + ${StyledCheckboxIconWrap} {
+          ${focusRingCss(theme.colors.spec.brand)}
           ${forcedFocusRing()}
         }
         ${!$disabled && !$indeterminate

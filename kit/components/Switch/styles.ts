@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { addPx, forcedColors, forcedFocusRing, toPx } from '../../core/helpers/index.js';
+import { addPx, focusRingCss, forcedColors, forcedFocusRing, toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import '../../theme/components/Switch.js';
 
@@ -40,11 +40,12 @@ export const StyledSwitch = withThemeForStyled(
         user-select: none;
         transition: background ${move};
         ${$dimmed ? `opacity: ${theme.opacity.pattern.disabled};` : ''}
+        &:focus-visible {
+          ${focusRingCss(theme.colors.spec.brand)}
+          ${forcedFocusRing()}
+        }
         &:active {
           box-shadow: ${t.activeBoxShadow};
-        }
-        &:focus-visible {
-          ${forcedFocusRing()}
         }
         ${$checked ? forcedColors('background:Highlight;') : ''}
         &::after {

@@ -8,6 +8,7 @@ export {
   singleLineEllipsisCss,
   overlaidInputHolderCss,
   overlaidNativeInputCss,
+  focusRingCss,
   forcedColors,
   forcedFocusRing,
   selfSelector,

@@ -50,6 +50,9 @@ export const overlaidNativeInputCss = `
   cursor: inherit;
 `;
 
+/** The ring that shows keyboard focus: 2px in the given colour, drawn `offset` outside the box. */
+export const focusRingCss = (colour: string, offset = '2px') => `outline: 2px solid ${colour}; outline-offset: ${offset};`;
+
 /**
  * Rules for forced colours only (a high-contrast theme), which leave out shadows and most
  * backgrounds and paint every colour in the user's system colours; the normal look is untouched.
