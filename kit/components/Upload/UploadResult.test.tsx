@@ -103,6 +103,16 @@ describe('UploadResult', () => {
     },
   );
 
+  it.each([
+    ['picture-card', 'https://a.test/f'],
+    ['card', 'https://a.test/f'],
+    ['picture', 'https://a.test/f'],
+    ['picture', undefined],
+  ] as const)('%s: the control that opens the file (address %s) is named by the file name', (type, url) => {
+    render(<UploadResult type={type} file={record('image/png')} url={url} filename="f.png" />);
+    expect(screen.getByRole('button', { name: 'f.png' })).toBe(document.querySelector('a'));
+  });
+
   const types = ['picture-card', 'card', 'picture'] as const;
   const cases = (urls: string[]) => types.flatMap((type) => urls.map((url) => [type, url] as const));
 

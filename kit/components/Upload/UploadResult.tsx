@@ -227,8 +227,9 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
         );
       }
     } else if (status === 'success') {
+      // the picture shows no name: the link takes the file's
       inner = (
-        <InlineButton component="a" {...link} {...parts.link}>
+        <InlineButton component="a" aria-label={name || undefined} {...link} {...parts.link}>
           {image ? <ImgImg src={image} suffix="off" lazy="off" alt="" {...parts.img} /> : fileGlyph}
         </InlineButton>
       );
