@@ -11,22 +11,13 @@ export function userArgs(argv: readonly string[] = process.argv): string[] {
   return argv.slice(packagedElectron ? 1 : 2);
 }
 
+// A directory's name is taken as typed: the parser would read "1.50" or "0x1F" as a number.
+const TEXT_SWITCHES = ['SR_CLIENT_MAIN_DIR'];
+
 export function parseCommandLine(args: readonly string[] = userArgs()): Argv {
-  return yargsParser([...args]);
+  return yargsParser([...args], { string: TEXT_SWITCHES });
 }
 
 /** The parsed command line, made once when the launcher's modules load. */
 export const argv: Argv = parseCommandLine();
 
-/**
- * The text given to a switch as it was typed (`--name=text`, or `--name text`), the last one
- * counting; the parser reads a text that looks like a number ("1.50", "0x1F") as that number.
- */
-export function switchText(name: string, args: readonly string[] = userArgs()): string | undefined {
-  let text: string | undefined;
-  args.forEach((arg, index) => {
-    if (arg.startsWith(`--${name}=`)) text = arg.slice(name.length + 3);
-    else if (arg === `--${name}` && index + 1 < args.length && !args[index + 1]!.startsWith('--')) text = args[index + 1];
-  });
-  return text;
-}

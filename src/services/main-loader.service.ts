@@ -3,7 +3,7 @@ import { existsSync, lstatSync, promises as fsp, readdirSync, readFileSync, real
 import { createRequire } from 'node:module';
 import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
-import { argv, switchText } from '../cmdline.js';
+import { argv } from '../cmdline.js';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
@@ -256,11 +256,9 @@ export class MainLoaderService {
   @onceDecorator()
   getDebugLocalDir(): string {
     if (!this.environment.isDebugMode) return '';
-    // The parser gives a bare switch as true and a numeric name as a number, which may not read as
-    // the name did ("1.50" as 1.5): such a name is taken as it was typed.
+    // The parser gives the switch as the text typed, a bare one as "".
     const fromArgs: unknown = argv.SR_CLIENT_MAIN_DIR;
     if (typeof fromArgs === 'string' && fromArgs !== '') return fromArgs;
-    if (typeof fromArgs === 'number') return switchText('SR_CLIENT_MAIN_DIR') ?? String(fromArgs);
     return this.store.getString('debug.localMainDir');
   }
 
