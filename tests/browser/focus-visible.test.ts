@@ -1,3 +1,4 @@
+import type { JSHandle } from 'playwright-core';
 import { animationsSettled, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
@@ -33,6 +34,21 @@ const focusedIn = (name: string | null) =>
     return { inside, label: `${el?.getAttribute('role') ?? el?.tagName.toLowerCase()} "${label}"`, visible: !!el?.matches(':focus-visible') };
   }, name);
 
+/**
+ * Whether the focused element's box looks the same once `takeAway` has moved the focus off it;
+ * the focus goes back to it after.
+ */
+async function looksTheSameWithout(name: string | null, takeAway: (el: JSHandle<HTMLElement>) => Promise<void>): Promise<boolean> {
+  const clip = await focusBox(name);
+  const withFocus = await shot(clip);
+  const handle = await fixture.page.evaluateHandle(() => document.activeElement as HTMLElement);
+  await takeAway(handle);
+  const without = await shot(clip);
+  await handle.evaluate((el) => el.focus());
+  await handle.dispose();
+  return withFocus.equals(without);
+}
+
 describe('keyboard focus is seen', () => {
   it.each([
     'checkbox', 'checked checkbox', 'checkbox group', 'check box card', 'table selection', 'transfer boxes', 'checkable tree',
@@ -51,15 +67,8 @@ describe('keyboard focus is seen', () => {
       if (!focused.inside) break;
       stops += 1;
       expect(focused.visible).toBe(true);
-      const clip = await focusBox(name);
-      const withFocus = await shot(clip);
-      const handle = await fixture.page.evaluateHandle(() => document.activeElement as HTMLElement);
       // a press far from every control takes the focus away and closes what the focus opened
-      await fixture.page.mouse.click(895, 5);
-      const without = await shot(clip);
-      if (withFocus.equals(without)) unseen.push(focused.label);
-      await handle.evaluate((el) => el.focus());
-      await handle.dispose();
+      if (await looksTheSameWithout(name, () => fixture.page.mouse.click(895, 5))) unseen.push(focused.label);
     }
     expect(stops).toBeGreaterThan(0);
     expect(unseen).toEqual([]);
@@ -104,15 +113,11 @@ describe('keyboard focus is seen in dialogs and popups', () => {
       stops += 1;
       const focused = await focusedIn(null);
       expect(focused.visible).toBe(true);
-      const clip = await focusBox(null);
-      const withFocus = await shot(clip);
-      const handle = await fixture.page.evaluateHandle(() => document.activeElement as HTMLElement);
-      await handle.evaluate((el) => el.blur());
-      await animationsSettled(fixture.page);
-      const without = await shot(clip);
-      if (withFocus.equals(without)) unseen.push(focused.label);
-      await handle.evaluate((el) => el.focus());
-      await handle.dispose();
+      const blur = async (el: JSHandle<HTMLElement>) => {
+        await el.evaluate((node) => node.blur());
+        await animationsSettled(fixture.page);
+      };
+      if (await looksTheSameWithout(null, blur)) unseen.push(focused.label);
     }
     expect(stops).toBeGreaterThan(0);
     expect(unseen).toEqual([]);
