@@ -75,6 +75,19 @@ createRoot(document.getElementById('app') as HTMLElement).render(
         <button id="menu-anchor">actions</button>
       </Dropdown>
     </div>
+    <div style={at(650, 450)}>
+      <Dropdown
+        triggerAction="contextMenu"
+        overlay={
+          <Menu onClick={(info) => window.picked.push(String((info as { key: string }).key))}>
+            <MenuItem key="copy">Copy</MenuItem>
+            <MenuItem key="paste">Paste</MenuItem>
+          </Menu>
+        }
+      >
+        <button id="context-anchor">file</button>
+      </Dropdown>
+    </div>
     <div id="away" style={{ ...at(10, 550), width: 20, height: 20 }} />
   </>,
 );

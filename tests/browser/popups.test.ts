@@ -187,6 +187,27 @@ describe('popups with the keyboard alone', () => {
     await expect.poll(focused).toEqual({ name: item, role: 'menuitem' });
   });
 
+  it.each(['Shift+F10', 'ContextMenu'])('%s on the anchor of a context menu opens it on its first item; Escape gives the focus back', async (key) => {
+    const { page } = fixture;
+    await page.focus('#context-anchor');
+    await page.keyboard.press(key);
+    await expect.poll(focused).toEqual({ name: 'Copy', role: 'menuitem' });
+    await page.keyboard.press('ArrowDown');
+    expect((await focused()).name).toBe('Paste');
+    await page.keyboard.press('Escape');
+    expect((await focused()).name).toBe('context-anchor');
+    expect(await page.locator('#context-anchor').getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('a right click on the anchor of a context menu opens it once, and the focus stays on the anchor', async () => {
+    const { page } = fixture;
+    await page.click('#context-anchor', { button: 'right' });
+    await expect.poll(() => page.locator('#context-anchor').getAttribute('aria-expanded')).toBe('true');
+    await page.waitForTimeout(400);
+    expect(await page.locator('#context-anchor').getAttribute('aria-expanded')).toBe('true');
+    expect((await focused()).name).toBe('context-anchor');
+  });
+
   it('arrows move and wrap, Enter picks an item and Escape closes, each giving the focus back to the anchor', async () => {
     const { page } = fixture;
     await page.focus('#menu-anchor');

@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ForwardedRef,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactElement,
   type Ref,
 } from 'react';
@@ -142,7 +143,19 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
       focusOn.current = null;
     } else handleVisibleChange(true);
   };
-  const anchor = cloneElement(child, { disabled, ref: joinedRef, onKeyDown: onAnchorKeyDown } as Record<string, unknown>);
+  // the menu key or Shift+F10 on the anchor of a context menu opens it as the menu button's keys do
+  const childContextMenu = (child.props as { onContextMenu?: (event: MouseEvent<HTMLElement>) => void }).onContextMenu;
+  const opensOnContextMenu = (rest.triggerActions ?? (rest.triggerAction ? [rest.triggerAction] : [])).includes('contextMenu');
+  const onAnchorContextMenu = (event: MouseEvent<HTMLElement>) => {
+    callCaller(childContextMenu, event);
+    if (opensOnContextMenu && !disabled && !open && event.button !== 2) focusOn.current = 'first';
+  };
+  const anchor = cloneElement(child, {
+    disabled,
+    ref: joinedRef,
+    onKeyDown: onAnchorKeyDown,
+    ...(opensOnContextMenu ? { onContextMenu: onAnchorContextMenu } : {}),
+  } as Record<string, unknown>);
 
   return {
     ...rest,

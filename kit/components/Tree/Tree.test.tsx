@@ -391,6 +391,21 @@ describe('Tree', () => {
     expect(onSelect).toHaveBeenCalledWith(['b'], expect.objectContaining({ selected: true }));
   });
 
+  it('onRightClick hears a right click on a row and the menu key on a focused row, once each, for that row alone', () => {
+    const onRightClick = vi.fn();
+    render(<Tree data={data} defaultExpandAll onRightClick={onRightClick} />);
+    const keyOf = () => (onRightClick.mock.calls.at(-1)![1] as { key: string }).key;
+    // the pointer's menu comes from the row's content
+    expect(fireEvent.contextMenu(row('Alpha'), { button: 2 })).toBe(false);
+    expect([onRightClick.mock.calls.length, keyOf()]).toEqual([1, 'a']);
+    // the keyboard's comes from the focused tree item, which holds its children's rows too
+    item('Alpha one').focus();
+    expect(fireEvent.contextMenu(item('Alpha one'), { button: -1 })).toBe(false);
+    expect([onRightClick.mock.calls.length, keyOf()]).toEqual([2, 'a1']);
+    fireEvent.contextMenu(item('Parent'), { button: -1 });
+    expect([onRightClick.mock.calls.length, keyOf()]).toEqual([3, 'p']);
+  });
+
   it('shows an expand control for isLeaf false without loadData, and none for a leaf', () => {
     render(<Tree data={data} defaultExpandAll />);
     expect(switcher('Lazy')).not.toBeNull();

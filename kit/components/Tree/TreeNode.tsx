@@ -527,6 +527,10 @@ function TreeNodeInner(props: TreeNodeRowProps) {
         onFocus={(event) => {
           if (event.target === event.currentTarget) context.focusRow(key, place);
         }}
+        // the menu key and Shift+F10 send their context menu to the focused item, not to its content
+        onContextMenu={(event) => {
+          if (event.target === event.currentTarget) handlers.onContextMenu(event);
+        }}
         {...(flags.draggable
           ? {
               onDragEnter: handlers.onDragEnter,

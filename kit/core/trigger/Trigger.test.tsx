@@ -316,13 +316,50 @@ describe('opening and closing by action', () => {
       </Trigger>,
     );
     const anchor = getByTestId('anchor');
-    expect(fireEvent.contextMenu(anchor)).toBe(false);
+    expect(fireEvent.contextMenu(anchor, { button: 2 })).toBe(false);
     fireEvent.mouseUp(anchor, { button: 0 });
     expect(onVisibleChange).not.toHaveBeenCalled();
     fireEvent.mouseUp(anchor, { button: 2 });
     expect(onVisibleChange).toHaveBeenLastCalledWith(true);
     fireEvent.click(document.body);
     expect(onVisibleChange).toHaveBeenLastCalledWith(false);
+  });
+
+  // The menu key and Shift+F10 send a context menu with no button pressed (-1 in Chromium, 0
+  // elsewhere, as a long touch or a Control-click on macOS do) and no release after it.
+  it.each([
+    ['the keyboard (Chromium)', -1],
+    ['the keyboard elsewhere, a long touch or a Control-click', 0],
+  ])('contextMenu: a context menu from %s toggles at once', (_, button) => {
+    const onVisibleChange = vi.fn();
+    const { getByTestId } = render(
+      <Trigger triggerActions={['contextMenu']} popup="tip" onVisibleChange={onVisibleChange}>
+        <Anchor />
+      </Trigger>,
+    );
+    const anchor = getByTestId('anchor');
+    expect(fireEvent.contextMenu(anchor, { button })).toBe(false);
+    expect(onVisibleChange.mock.calls).toEqual([[true]]);
+    // a release of the primary button after it changes nothing
+    fireEvent.mouseUp(anchor, { button: 0 });
+    expect(onVisibleChange.mock.calls).toEqual([[true]]);
+  });
+
+  it('contextMenu: the secondary button toggles once, by its release, whichever of the two comes first', () => {
+    const onVisibleChange = vi.fn();
+    const { getByTestId } = render(
+      <Trigger triggerActions={['contextMenu']} popup="tip" onVisibleChange={onVisibleChange}>
+        <Anchor />
+      </Trigger>,
+    );
+    const anchor = getByTestId('anchor');
+    // Linux and macOS: the menu at the press; Windows: at the release
+    fireEvent.contextMenu(anchor, { button: 2 });
+    fireEvent.mouseUp(anchor, { button: 2 });
+    expect(onVisibleChange.mock.calls).toEqual([[true]]);
+    fireEvent.mouseUp(anchor, { button: 2 });
+    fireEvent.contextMenu(anchor, { button: 2 });
+    expect(onVisibleChange.mock.calls).toEqual([[true], [false]]);
   });
 
   it('focus opens, Escape closes with the focus kept on the anchor and stops the key from travelling', () => {

@@ -417,11 +417,14 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       call(event, ...own('onBlur'));
       startLeave();
     };
-    const onClick = (event: ReactMouseEvent): void => {
-      call(event, ...own('onClick'));
+    const toggle = (): void => {
       if (shown.current) {
         if (latest.current.insideCloseable ?? true) requestClose();
       } else requestOpen();
+    };
+    const onClick = (event: ReactMouseEvent): void => {
+      call(event, ...own('onClick'));
+      toggle();
     };
     const onKeyDown = (event: KeyboardEvent): void => {
       // Only Escape on an open popup stops here (the popup's to close); other keys reach the
@@ -452,6 +455,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       anchorHandlers.onContextMenu = (event: ReactMouseEvent) => {
         event.preventDefault();
         call(event, ...own('onContextMenu'));
+        // the menu key, Shift+F10 or a long touch: no secondary button is released after it
+        if (event.button !== 2) toggle();
       };
       anchorHandlers.onMouseUp = (event: ReactMouseEvent) => {
         call(event, ...own('onMouseUp'));
