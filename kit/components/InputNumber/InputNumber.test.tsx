@@ -369,10 +369,18 @@ describe('InputNumber keys', () => {
     ['a first minus at the start', '1', 189, 0, false],
     ['a second point', '1.5', 190, 3, true],
     ['a first point', '15', 110, 2, false],
+    // a selection is replaced by the key: only the text left around it counts
+    ['a minus over a selected minus', '-1', 189, [0, 2], false],
+    ['a minus over a selection after the minus', '-12', 189, [1, 3], true],
+    ['a minus over a selection that starts later', '12', 189, [1, 2], true],
+    ['a point over a selected point', '1.5', 190, [0, 3], false],
+    ['a point over the selected point alone', '1.5', 190, [1, 2], false],
+    ['a point over a selection beside the point', '1.5', 190, [2, 3], true],
   ])('%s is %s blocked', (_, text, code, caret, blocked) => {
     render(<InputNumber defaultValue={text} precision={3} />);
     fireEvent.focus(box());
-    box().setSelectionRange(caret, caret);
+    const [start, end] = typeof caret === 'number' ? [caret, caret] : caret;
+    box().setSelectionRange(start, end);
     const event = new KeyboardEvent('keydown', { keyCode: code, bubbles: true, cancelable: true });
     box().dispatchEvent(event);
     expect(event.defaultPrevented).toBe(blocked);

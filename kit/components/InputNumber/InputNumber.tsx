@@ -60,6 +60,13 @@ export interface InputNumberProps
   onChange?: (text: string, value: number) => void;
 }
 
+/** The text a typed character leaves around it (the selection goes), and where it goes in. */
+function textAroundSelection(el: InputElement, text: string): { left: string; caret: number } {
+  const start = el.selectionStart ?? 0;
+  const end = Math.max(start, el.selectionEnd ?? start);
+  return { left: text.slice(0, start) + text.slice(end), caret: start };
+}
+
 const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props, ref) => {
   const {
     value,
@@ -287,10 +294,11 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
       event.preventDefault();
       if (!readOnly) changeStep(code === KeyCode.UP ? 'up' : 'down');
     } else if (code === KeyCode.NUMPAD_MINUS || code === KeyCode.DASH) {
-      const caret = (event.target as InputElement).selectionStart ?? 0;
-      if (text.startsWith('-') || caret !== 0) event.preventDefault();
+      // the key replaces a selection: only the text around it counts
+      const { left, caret } = textAroundSelection(event.target as InputElement, text);
+      if (left.startsWith('-') || caret !== 0) event.preventDefault();
     } else if (code === KeyCode.PERIOD || code === KeyCode.NUMPAD_DECIMAL) {
-      if (text.includes('.') || precision === 0) event.preventDefault();
+      if (textAroundSelection(event.target as InputElement, text).left.includes('.') || precision === 0) event.preventDefault();
     }
     onKeyDown?.(event);
   };
