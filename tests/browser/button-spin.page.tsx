@@ -44,6 +44,9 @@ function App() {
       <Button id="link" component="a" onClick={() => (window.linkClicks += 1)}>
         Link
       </Button>
+      <Button id="disabled-link" href="/elsewhere" disabled>
+        Gone
+      </Button>
       <ThemeProvider theme={hexBrand}>
         <Button id="light-hex" type="primary" lightShadow>
           Light

@@ -73,6 +73,22 @@ describe('buttons and the keyboard', () => {
     await fixture.page.keyboard.press(' ');
     expect(await fixture.page.evaluate(() => window.linkClicks)).toBe(2);
   });
+
+  it.each<[string, { button: 'left' | 'middle'; modifiers?: ('Control' | 'Shift')[] }]>([
+    ['a click', { button: 'left' }],
+    ['a middle click', { button: 'middle' }],
+    ['a Control-click', { button: 'left', modifiers: ['Control'] }],
+    ['a Shift-click', { button: 'left', modifiers: ['Shift'] }],
+  ])('a disabled link button opens nothing on %s', async (_, options) => {
+    const { page } = fixture;
+    const opened: string[] = [];
+    page.context().on('page', (p) => opened.push(p.url()));
+    const at = page.url();
+    // a press where it is drawn (the link is aria-disabled, which the page's own click refuses)
+    await page.click('#disabled-link', { ...options, force: true });
+    await page.waitForTimeout(300);
+    expect({ opened, url: page.url() }).toEqual({ opened: [], url: at });
+  });
 });
 
 describe('spinner', () => {

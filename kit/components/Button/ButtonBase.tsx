@@ -101,7 +101,7 @@ export function useButtonBase(props: ButtonBaseProps, ref: ForwardedRef<HTMLElem
   if (given !== undefined || component === 'a') {
     // an address that would run script is dropped: the anchor stays a button
     const href = safeHref(given);
-    const { onKeyDown, onKeyUp, tabIndex } = rest;
+    const { onKeyDown, onKeyUp, onAuxClick, tabIndex } = rest;
     // An anchor is a button here: Space presses it (on release, as a native button does), and Enter
     // too when it has no href to follow by itself.
     const handleKeyDown = (event: KeyboardEvent<HTMLElement>) => {
@@ -131,6 +131,11 @@ export function useButtonBase(props: ButtonBaseProps, ref: ForwardedRef<HTMLElem
         tabIndex: tabIndex ?? (href === undefined ? (disabled ? -1 : 0) : undefined),
         ref,
         onClick: handleClick,
+        // a middle click opens the address in a new tab without any click event
+        onAuxClick: (event: MouseEvent<HTMLElement>) => {
+          onAuxClick?.(event);
+          if (blocked) event.preventDefault();
+        },
         onKeyDown: handleKeyDown,
         onKeyUp: handleKeyUp,
       },
