@@ -199,6 +199,22 @@ describe('popups with the keyboard alone', () => {
     expect(await page.locator('#context-anchor').getAttribute('aria-expanded')).toBe('false');
   });
 
+  it('a text selected in a pop-up card and let go outside it keeps the card open; a click outside closes it', async () => {
+    const { page } = fixture;
+    await page.click('#card-anchor');
+    await popup('Some content');
+    const box = (await page.getByText('Some content').boundingBox())!;
+    await page.mouse.move(box.x + box.width - 1, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(20, 560, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => String(getSelection()))).toContain('Some content');
+    expect(await page.locator('#card-anchor').getAttribute('aria-expanded')).toBe('true');
+    await page.click('#away');
+    await expect.poll(() => page.locator('#card-anchor').getAttribute('aria-expanded')).toBe('false');
+  });
+
   it('a right click on the anchor of a context menu opens it once, and the focus stays on the anchor', async () => {
     const { page } = fixture;
     await page.click('#context-anchor', { button: 'right' });

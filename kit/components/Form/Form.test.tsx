@@ -762,6 +762,20 @@ describe('FormItem instant editing', () => {
     expect(screen.queryByText('kept')).toBeNull();
   });
 
+  it('a text selected in the editor and let go outside it is no click away: the edit stays', () => {
+    const { display, input, onCancel } = setup();
+    fireEvent.click(display());
+    fireEvent.change(input(), { target: { value: '345' } });
+    // the click that ends the drag lands on the body, which holds both ends
+    fireEvent.mouseDown(input());
+    fireEvent.click(document.body, { detail: 1 });
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(input().value).toBe('345');
+    fireEvent.mouseDown(screen.getByText('elsewhere'));
+    fireEvent.click(screen.getByText('elsewhere'), { detail: 1 });
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
   it('the display opens the editor from the keyboard', () => {
     const { display, input } = setup();
     const button = display().closest('[role="button"]')!;

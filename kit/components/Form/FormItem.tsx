@@ -16,6 +16,7 @@ import { Animation } from '../../core/animation/index.js';
 import { callCaller, deferCallerErrors, devWarning, isNode, mergeRefs, textId } from '../../core/helpers/index.js';
 import { lookupKey, ownEntry } from '../../core/helpers/records.js';
 import { useLatestRequest } from '../../core/hooks/index.js';
+import { notePressesIn, pressOf } from '../../core/trigger/clickAwayEmitter.js';
 import { NestedPopupContext, useNestedPopups } from '../../core/trigger/nested.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Paragraph } from '../Typography/index.js';
@@ -381,14 +382,19 @@ function FormItemBody(allProps: BodyProps) {
     if (!clickAway) return undefined;
     const onClick = (event: MouseEvent) => {
       const holder = editorRef.current;
-      const target = isNode(event.target) ? event.target : null;
-      if (holder && target && (holder.contains(target) || popups.contains(target))) return;
+      const inside = (node: Node | null) => !!holder && !!node && (holder.contains(node) || popups.contains(node));
+      // a drag that began in the editor (a text selected and let go outside) is no click away
+      if (inside(isNode(event.target) ? event.target : null) || inside(pressOf(event))) return;
       cancel();
     };
     // the editor's own document, which may be an iframe's or a child window's
     const doc = editorRef.current?.ownerDocument ?? document;
     doc.addEventListener('click', onClick);
-    return () => doc.removeEventListener('click', onClick);
+    const stopNoting = notePressesIn(doc);
+    return () => {
+      doc.removeEventListener('click', onClick);
+      stopNoting();
+    };
   }, [clickAway, cancel, popups.contains]);
 
   const focusRef = useRef<{ focus?: () => void } | null>(null);

@@ -34,7 +34,7 @@ import { Slide, type SlideDirection } from '../animation/Slide.js';
 import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/Popper.js';
 import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
 import type { PortalContainer } from '../portal/portalUtils.js';
-import { CLICK_AWAY, clickAwayEmitter, hearClicksIn } from './clickAwayEmitter.js';
+import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
 import { isElement } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
 import { addPopupLayer, closeLatestPopupIn, dismissPopupsIn } from './popupLayers.js';
@@ -313,6 +313,9 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       const target = event.target as Node | null;
       if (!target || !el.ownerDocument.contains(target)) return;
       if (el.contains(target) || insideRef.current(target)) return;
+      // a drag that began on the anchor or in the pop-up is no click away, wherever it ends
+      const press = pressOf(event);
+      if (press && (el.contains(press) || insideRef.current(press))) return;
       const p = latest.current;
       deferCallerErrors(() => {
         callCaller(p.onClickAway, event);

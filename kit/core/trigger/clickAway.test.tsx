@@ -36,3 +36,38 @@ describe('click away', () => {
     expect(onVisibleChange).not.toHaveBeenCalled();
   });
 });
+
+// A click that ends a drag lands on the nearest node holding both where the press began and where
+// it ended: the page's body, for a text selected in a pop-up and let go outside.
+describe('click away after a drag', () => {
+  const view = () => {
+    const onVisibleChange = vi.fn();
+    render(
+      <div>
+        <Trigger triggerAction="click" popup={<input aria-label="name" />} defaultOpen onVisibleChange={onVisibleChange}>
+          <button type="button">anchor</button>
+        </Trigger>
+        <p>elsewhere</p>
+      </div>,
+    );
+    return onVisibleChange;
+  };
+
+  it.each([
+    ['began in the pop-up', () => screen.getByLabelText('name'), false],
+    ['began on the anchor', () => screen.getByText('anchor'), false],
+    ['began elsewhere', () => screen.getByText('elsewhere'), true],
+  ])('a mouse click on the body after a press that %s closes the pop-up only when it began elsewhere', (_, pressed, closes) => {
+    const onVisibleChange = view();
+    fireEvent.mouseDown(pressed());
+    fireEvent.click(document.body, { detail: 1 });
+    expect(onVisibleChange.mock.calls).toEqual(closes ? [[false]] : []);
+  });
+
+  it('a click of the keyboard or a script is taken where it lands, whatever press came before', () => {
+    const onVisibleChange = view();
+    fireEvent.mouseDown(screen.getByLabelText('name'));
+    fireEvent.click(screen.getByText('elsewhere'), { detail: 0 });
+    expect(onVisibleChange.mock.calls).toEqual([[false]]);
+  });
+});

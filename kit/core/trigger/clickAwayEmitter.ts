@@ -1,5 +1,6 @@
 import { Emitter } from '../emitter.js';
 import { deferCallerErrors } from '../helpers/callerErrors.js';
+import { isNode } from '../helpers/nodes.js';
 
 /**
  * One emitter for the page: every click in the document is re-emitted as "click_away". It listens in
@@ -17,9 +18,32 @@ const emitClick = (event: Event): void => {
   deferCallerErrors(() => clickAwayEmitter.emit(CLICK_AWAY, event));
 };
 
+// Where the last mouse press of each document began. A click that ends a drag lands on the nearest
+// node holding both ends (the body, for a text selected in a pop-up and let go outside it).
+const presses = new WeakMap<Document, EventTarget | null>();
+const notePress = (event: Event): void => {
+  presses.set(event.currentTarget as Document, event.target);
+};
+
+/** The node the mouse press of this click began on; null for a click of the keyboard or a script. */
+export function pressOf(event: MouseEvent): Node | null {
+  const target = event.target as Node | null;
+  if (event.detail === 0 || !target) return null;
+  const press = presses.get(target.ownerDocument ?? (target as Document));
+  return isNode(press) ? press : null;
+}
+
+/** Starts noting the presses of `doc` (the page's own document's are noted from the start); gives back the release. */
+export function notePressesIn(doc: Document): () => void {
+  if (typeof document !== 'undefined' && doc === document) return () => {};
+  doc.addEventListener('mousedown', notePress, true);
+  return () => doc.removeEventListener('mousedown', notePress, true);
+}
+
 // guarded so that loading the kit where no document exists (a server, a worker) does not throw
 if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
   document.addEventListener('click', emitClick, true);
+  document.addEventListener('mousedown', notePress, true);
 }
 
 // Other documents (an iframe's, a child window's) whose clicks are heard, with how many anchors there ask for them.
@@ -32,7 +56,10 @@ const otherDocuments = new Map<Document, number>();
 export function hearClicksIn(doc: Document): () => void {
   if (typeof document !== 'undefined' && doc === document) return () => {};
   const count = otherDocuments.get(doc) ?? 0;
-  if (count === 0) doc.addEventListener('click', emitClick, true);
+  if (count === 0) {
+    doc.addEventListener('click', emitClick, true);
+    doc.addEventListener('mousedown', notePress, true);
+  }
   otherDocuments.set(doc, count + 1);
   let released = false;
   return () => {
@@ -45,5 +72,6 @@ export function hearClicksIn(doc: Document): () => void {
     }
     otherDocuments.delete(doc);
     doc.removeEventListener('click', emitClick, true);
+    doc.removeEventListener('mousedown', notePress, true);
   };
 }
