@@ -1,0 +1,56 @@
+// Page of the checks of what assistive technology hears: each case drawn alone (`?case=<name>`),
+// with a button `#next` that moves it to its next state where it has one.
+import { useState, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Cascader } from '../../kit/components/Cascader/index.js';
+import { Option, Select } from '../../kit/components/Select/index.js';
+import { TagsInput } from '../../kit/components/TagsInput/index.js';
+import { UploadResult, type UploadResultProps } from '../../kit/components/Upload/index.js';
+
+const places = [
+  { value: 'asia', label: 'Asia', children: [{ value: 'china', label: 'China' }] },
+  { value: 'europe', label: 'Europe' },
+];
+
+function FailingUpload({ type }: { type: NonNullable<UploadResultProps['type']> }) {
+  const [failed, setFailed] = useState(false);
+  const file = { uid: 'u1', filename: 'photo.png', originFile: new File(['x'], 'photo.png', { type: 'image/png' }) };
+  return (
+    <>
+      <div id="subject" style={{ width: 300 }}>
+        <UploadResult type={type} file={{ ...file, status: failed ? 'error' : 'uploading', percent: 30 }} />
+      </div>
+      <button id="next" onClick={() => setFailed(true)}>
+        fail
+      </button>
+    </>
+  );
+}
+
+const cases: Record<string, () => ReactElement> = {
+  'tags box': () => (
+    <div id="subject">
+      <TagsInput aria-label="Words" defaultValue={['one', 'two']} />
+    </div>
+  ),
+  'multiple select': () => (
+    <div id="subject">
+      <Select aria-label="Dishes" mode="multiple" defaultValue={['rice']} width={260}>
+        <Option value="soup">Soup</Option>
+        <Option value="rice">Rice</Option>
+      </Select>
+    </div>
+  ),
+  'multiple cascader': () => <Cascader id="subject" aria-label="Places" multiple options={places} defaultValue={[['asia', 'china']]} />,
+  'upload list': () => <FailingUpload type="picture-card" />,
+  'upload card': () => <FailingUpload type="card" />,
+  'upload picture': () => <FailingUpload type="picture" />,
+};
+
+const name = new URLSearchParams(location.search).get('case') ?? '';
+createRoot(document.getElementById('app')!).render(
+  <div style={{ padding: 40 }}>
+    {cases[name]?.()}
+    <span id="ready">{name}</span>
+  </div>,
+);

@@ -1,0 +1,43 @@
+// What Chromium computes for assistive technology on the kit's widgets in their usual states: names
+// as heard, structures, and live regions that hold a status when it appears.
+import { heardLines, liveRegions } from './ax-tree.js';
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/heard.page.tsx',
+  viewport: { width: 900, height: 700 },
+  // an upload's failure text is in the theme's error colour, the same pair as a form item's error
+  axeExclusions: [{ rule: 'color-contrast', selector: '.jexa-upload-result-error-text', colours: ['#ff2b00', '#ffffff'] }],
+});
+
+async function open(name: string) {
+  const { page } = fixture;
+  await page.goto(`${fixture.served.url}?case=${encodeURIComponent(name)}`);
+  await page.waitForSelector('#ready');
+}
+
+describe('nothing nameless is heard in a box of tags', () => {
+  it.each([['tags box'], ['multiple select'], ['multiple cascader']])('%s: no unnamed image or button beside its tags', async (name) => {
+    const { page } = fixture;
+    await open(name);
+    const lines = await heardLines(page, '#subject');
+    expect(lines.filter((line) => /^(image|img|button): $/.test(line))).toEqual([]);
+  });
+});
+
+describe('an upload that fails is announced', () => {
+  it.each([['upload list'], ['upload card'], ['upload picture']])(
+    '%s: the failure text lands in a live region that was there before it',
+    async (name) => {
+      const { page } = fixture;
+      await open(name);
+      const before = await liveRegions(page, '#subject');
+      await page.click('#next');
+      await page.waitForFunction(() => document.querySelector('#subject')!.textContent!.includes('上传失败'));
+      const after = await liveRegions(page, '#subject');
+      const holding = after.filter((region) => region.texts.some((text) => text.includes('上传失败')));
+      expect(holding).toHaveLength(1);
+      expect(before.map((region) => region.domNode)).toContain(holding[0]!.domNode);
+    },
+  );
+});
