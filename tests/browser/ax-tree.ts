@@ -27,8 +27,8 @@ export interface HeardNode {
   domNode: number | undefined;
 }
 
-// roles that only group what they hold and are not heard themselves
-const SILENT_ROLES = new Set(['generic', 'none', 'presentation', 'InlineTextBox', 'LineBreak']);
+// roles that only group what they hold (a label element included) and are not heard themselves
+const SILENT_ROLES = new Set(['generic', 'none', 'presentation', 'InlineTextBox', 'LineBreak', 'LabelText']);
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 function session(page: Page): Promise<CDPSession> {

@@ -41,3 +41,14 @@ describe('an upload that fails is announced', () => {
     },
   );
 });
+
+describe('rows with a check box are heard once', () => {
+  it('a multiple cascader: each row is named by its text alone, its check box keeps the same name', async () => {
+    const { page } = fixture;
+    await open('multiple cascader');
+    await page.click('#subject input');
+    await page.waitForSelector('[role="menuitem"]');
+    const lines = await heardLines(page, '[role="menu"]');
+    expect(lines).toEqual(['menu: ', 'menuitem: Asia', 'checkbox: Asia', 'menuitem: Europe', 'checkbox: Europe']);
+  });
+});
