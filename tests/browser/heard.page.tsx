@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { Cascader } from '../../kit/components/Cascader/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
+import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 import { UploadResult, type UploadResultProps } from '../../kit/components/Upload/index.js';
 
 const places = [
@@ -41,6 +42,17 @@ const cases: Record<string, () => ReactElement> = {
       </Select>
     </div>
   ),
+  'searching tree select': () => (
+    <div id="subject">
+      <TreeSelect aria-label="Fruit" showSearch width={160} treeData={[{ key: 'apple', title: 'Apple' }, { key: 'pear', title: 'Pear' }]} />
+    </div>
+  ),
+  'searching checkable tree select': () => (
+    <div id="subject">
+      <TreeSelect aria-label="Fruit" showSearch treeCheckable width={160} treeData={[{ key: 'apple', title: 'Apple' }, { key: 'pear', title: 'Pear' }]} />
+    </div>
+  ),
+  'searching cascader': () => <Cascader id="subject" aria-label="Place" showSearch options={places} />,
   'multiple cascader': () => <Cascader id="subject" aria-label="Places" multiple options={places} defaultValue={[['asia', 'china']]} />,
   'upload list': () => <FailingUpload type="picture-card" />,
   'upload card': () => <FailingUpload type="card" />,

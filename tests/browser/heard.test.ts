@@ -52,3 +52,19 @@ describe('rows with a check box are heard once', () => {
     expect(lines).toEqual(['menu: ', 'menuitem: Asia', 'checkbox: Asia', 'menuitem: Europe', 'checkbox: Europe']);
   });
 });
+
+describe('a search match drawn in the highlight colour leaves the name whole', () => {
+  it.each([
+    ['searching tree select', 'p', 'treeitem', ['Apple', 'Pear']],
+    ['searching checkable tree select', 'p', 'treeitem', ['Apple', 'Pear']],
+    ['searching cascader', 'hin', 'option', ['Asia / China']],
+  ])('%s, after typing %j: each %s is heard by its whole title', async (name, typed, role, names) => {
+    const { page } = fixture;
+    await open(name);
+    await page.click('#subject input');
+    await page.keyboard.type(typed);
+    await page.waitForSelector(`[role="${role}"]`);
+    const lines = await heardLines(page, `[role="${role === 'option' ? 'listbox' : 'tree'}"]`);
+    expect(lines.filter((line) => line.startsWith(`${role}: `))).toEqual(names.map((title) => `${role}: ${title}`));
+  });
+});

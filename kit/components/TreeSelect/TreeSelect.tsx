@@ -153,7 +153,8 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     const Tick = theme.components.TreeSelect.selectedIcon ?? CheckIcon;
     return (
       <StyledTreeNodeLabelWithIcon>
-        {label}
+        {/* one item of the row: the pieces of a highlighted title are not spread apart, nor heard apart */}
+        <span>{label}</span>
         {node.selected ? <StyledSelectedIcon aria-hidden>{selectedIcon ?? <Tick />}</StyledSelectedIcon> : null}
       </StyledTreeNodeLabelWithIcon>
     );
