@@ -3,6 +3,7 @@
 import { useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Cascader } from '../../kit/components/Cascader/index.js';
+import { Guide } from '../../kit/components/Guide/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
 import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
@@ -29,6 +30,18 @@ function FailingUpload({ type }: { type: NonNullable<UploadResultProps['type']> 
 }
 
 const cases: Record<string, () => ReactElement> = {
+  guide: () => (
+    <>
+      <div id="spot" style={{ margin: 200, width: 100, height: 40, background: '#ddd' }} />
+      <Guide steps={[{ selector: '#spot', content: 'Here' }, { selector: '#spot', content: 'Again' }]} />
+    </>
+  ),
+  'guide with an open cut-out': () => (
+    <>
+      <div id="spot" style={{ margin: 200, width: 100, height: 40, background: '#ddd' }} />
+      <Guide disableInteraction={false} steps={[{ selector: '#spot', content: 'Here' }, { selector: '#spot', content: 'Again' }]} />
+    </>
+  ),
   'tags box': () => (
     <div id="subject">
       <TagsInput aria-label="Words" defaultValue={['one', 'two']} />

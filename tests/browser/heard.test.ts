@@ -68,3 +68,13 @@ describe('a search match drawn in the highlight colour leaves the name whole', (
     expect(lines.filter((line) => line.startsWith(`${role}: `))).toEqual(names.map((title) => `${role}: ${title}`));
   });
 });
+
+describe('drawing only', () => {
+  it.each([['guide'], ['guide with an open cut-out']])('%s: the darkened mask is not heard, its step card is', async (name) => {
+    const { page } = fixture;
+    await open(name);
+    await page.waitForSelector('[role="dialog"]');
+    expect(await heardLines(page, 'svg[class$="-guide-mask"]')).toEqual([]);
+    expect((await heardLines(page, '[role="dialog"]'))[0]).toBe('dialog: Here');
+  });
+});
