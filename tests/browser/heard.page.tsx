@@ -6,6 +6,7 @@ import { Cascader } from '../../kit/components/Cascader/index.js';
 import { Guide } from '../../kit/components/Guide/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
+import { Tree } from '../../kit/components/Tree/index.js';
 import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 import { UploadResult, type UploadResultProps } from '../../kit/components/Upload/index.js';
 
@@ -41,6 +42,15 @@ const cases: Record<string, () => ReactElement> = {
       <div id="spot" style={{ margin: 200, width: 100, height: 40, background: '#ddd' }} />
       <Guide disableInteraction={false} steps={[{ selector: '#spot', content: 'Here' }, { selector: '#spot', content: 'Again' }]} />
     </>
+  ),
+  'draggable tree': () => (
+    <Tree
+      id="subject"
+      aria-label="Files"
+      draggable
+      defaultExpandedKeys={['a']}
+      data={[{ key: 'a', title: 'Folder', children: [{ key: 'a1', title: 'Leaf' }] }, { key: 'b', title: 'Locked', disabled: true }]}
+    />
   ),
   'tags box': () => (
     <div id="subject">

@@ -78,3 +78,12 @@ describe('drawing only', () => {
     expect((await heardLines(page, '[role="dialog"]'))[0]).toBe('dialog: Here');
   });
 });
+
+describe('a tree whose rows can be dragged', () => {
+  it('names each item by its title', async () => {
+    const { page } = fixture;
+    await open('draggable tree');
+    const items = (await heardLines(page, '#subject')).filter((line) => line.startsWith('treeitem: '));
+    expect(items).toEqual(['treeitem: Folder', 'treeitem: Leaf', 'treeitem: Locked']);
+  });
+});
