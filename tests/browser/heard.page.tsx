@@ -75,6 +75,14 @@ const cases: Record<string, () => ReactElement> = {
       <TreeSelect aria-label="Fruit" showSearch treeCheckable width={160} treeData={[{ key: 'apple', title: 'Apple' }, { key: 'pear', title: 'Pear' }]} />
     </div>
   ),
+  'searching select': () => (
+    <div id="subject">
+      <Select aria-label="Dish" showSearch width={160}>
+        <Option value="soup">Soup</Option>
+        <Option value="rice">Rice</Option>
+      </Select>
+    </div>
+  ),
   'searching cascader': () => <Cascader id="subject" aria-label="Place" showSearch options={places} />,
   'multiple cascader': () => <Cascader id="subject" aria-label="Places" multiple options={places} defaultValue={[['asia', 'china']]} />,
   'upload list': () => <FailingUpload type="picture-card" />,

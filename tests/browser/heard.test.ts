@@ -87,3 +87,29 @@ describe('a tree whose rows can be dragged', () => {
     expect(items).toEqual(['treeitem: Folder', 'treeitem: Leaf', 'treeitem: Locked']);
   });
 });
+
+describe('a search that finds nothing is announced', () => {
+  it.each([['searching select'], ['searching tree select'], ['searching cascader']])(
+    '%s: the no-result text lands in a live region of the box that was there, silent, while results showed',
+    async (name) => {
+      const { page } = fixture;
+      await open(name);
+      await page.click('#subject input');
+      await page.keyboard.type('p');
+      await page.waitForSelector('[role="option"], [role="treeitem"]');
+      const before = await liveRegions(page, '#subject');
+      expect(before.flatMap((region) => region.texts)).toEqual([]);
+      await page.keyboard.type('zzz');
+      await page.waitForFunction(() => !document.querySelector('[role="option"], [role="treeitem"]'));
+      const holding = (await liveRegions(page, '#subject')).filter((region) => region.texts.includes('无搜索结果'));
+      expect(holding).toHaveLength(1);
+      expect(before.map((region) => region.domNode)).toContain(holding[0]!.domNode);
+      // the panel that says so is no list of options
+      expect((await heardLines(page, 'body')).filter((line) => /^(listbox|tree): /.test(line))).toEqual([]);
+      // gone with the popup
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => document.querySelector('#subject [aria-expanded="true"]') === null);
+      expect((await liveRegions(page, '#subject')).flatMap((region) => region.texts)).toEqual([]);
+    },
+  );
+});
