@@ -54,9 +54,11 @@ function heard(raw: RawNode, byId: Map<string, RawNode>): HeardNode[] {
     return child ? heard(child, byId) : [];
   });
   const role = String(raw.role?.value ?? '');
-  if (raw.ignored || SILENT_ROLES.has(role)) return children;
   const states: Record<string, unknown> = {};
   for (const property of raw.properties ?? []) states[property.name] = property.value.value;
+  // a live region is kept whatever its role: what it holds is heard when it changes
+  const live = typeof states.live === 'string' && states.live !== 'off';
+  if (raw.ignored || (SILENT_ROLES.has(role) && !live)) return children;
   return [{ role, name: String(raw.name?.value ?? ''), description: String(raw.description?.value ?? ''), states, children, domNode: raw.backendDOMNodeId }];
 }
 

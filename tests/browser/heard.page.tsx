@@ -6,6 +6,7 @@ import { Cascader } from '../../kit/components/Cascader/index.js';
 import { Guide } from '../../kit/components/Guide/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
+import { Transfer } from '../../kit/components/Transfer/index.js';
 import { Tree } from '../../kit/components/Tree/index.js';
 import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 import { UploadResult, type UploadResultProps } from '../../kit/components/Upload/index.js';
@@ -50,6 +51,27 @@ const cases: Record<string, () => ReactElement> = {
       draggable
       defaultExpandedKeys={['a']}
       data={[{ key: 'a', title: 'Folder', children: [{ key: 'a1', title: 'Leaf' }] }, { key: 'b', title: 'Locked', disabled: true }]}
+    />
+  ),
+  transfer: () => (
+    <Transfer
+      id="subject"
+      titles={['Source', 'Target']}
+      dataSource={[
+        { key: 'a', title: 'apple' },
+        { key: 'b', title: 'banana' },
+      ]}
+    />
+  ),
+  'copying transfer': () => (
+    <Transfer
+      id="subject"
+      mode="copy"
+      titles={['Source', 'Target']}
+      dataSource={[
+        { key: 'a', title: 'apple' },
+        { key: 'b', title: 'banana' },
+      ]}
     />
   ),
   'tags box': () => (

@@ -113,3 +113,20 @@ describe('a search that finds nothing is announced', () => {
     },
   );
 });
+
+describe('a transfer tells the counts its moves change', () => {
+  it.each([
+    ['transfer', [['Source', '2'], ['Target', '0']], [['Source', '1'], ['Target', '1']]],
+    ['copying transfer', [['Source', '0/2'], ['Target', '0']], [['Source', '1/2'], ['Target', '1']]],
+  ])('%s: each list title with its count is a live region from the start', async (name, before, after) => {
+    const { page } = fixture;
+    await open(name);
+    const first = await liveRegions(page, '#subject');
+    expect(first.map((region) => region.texts)).toEqual(before);
+    await page.locator('#subject [data-transfer-row="a"]').first().click();
+    await page.waitForFunction(() => document.querySelector('#subject')!.textContent!.includes('Target1'));
+    const next = await liveRegions(page, '#subject');
+    expect(next.map((region) => region.texts)).toEqual(after);
+    expect(next.map((region) => region.domNode)).toEqual(first.map((region) => region.domNode));
+  });
+});
