@@ -1,5 +1,5 @@
 import { styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { toPx, visuallyHiddenCss } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import { Img } from '../Img/index.js';
 import { ImgContainer } from '../ImgContainer/index.js';
@@ -81,14 +81,6 @@ StyledSwipeImg.displayName = 'StyledSwipeImg';
 
 /** Read out by assistive technology, not shown. */
 export const StyledLiveRegion = styled.div`
-  position: absolute;
-  width: 1px;
-  height: 1px;
-  margin: -1px;
-  padding: 0;
-  overflow: hidden;
-  clip: rect(0 0 0 0);
-  white-space: nowrap;
-  border: 0;
+  ${visuallyHiddenCss}
 `;
 StyledLiveRegion.displayName = 'StyledLiveRegion';

@@ -81,7 +81,8 @@ describe('Cascader: search', () => {
     setup({ showSearch: true });
     fireEvent.click(combobox());
     fireEvent.change(input(), { target: { value: 'qq' } });
-    expect(screen.getByText('无搜索结果')).toBeTruthy();
+    // the panel's text, not the box's live region that repeats it
+    expect(screen.getByText('无搜索结果', { ignore: '[role="status"], script, style' })).toBeTruthy();
   });
 
   it('clicking the selected result in single mode changes nothing; another result is reported', () => {

@@ -16,7 +16,7 @@ import { CascaderPanel, toPanelProps } from './CascaderPanel.js';
 import { childrenOf, getOptionChain, labelOf, rootOptions, searchResultValues, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
 import { StyledNotFoundContent } from './styles.js';
 import { BaseMenu } from '../BaseMenu/index.js';
-import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
+import { ExpandIcon, ExpandWrapper, StyledSearchStatus } from '../Select/index.js';
 import { useCascader, type CascaderBaseProps } from './useCascader.js';
 import '../../theme/components/Cascader.js';
 import '../../theme/components/Select.js';
@@ -271,6 +271,11 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       onKeyDown={state.onKeyDown}
     >
       {field}
+      {searchOn && (
+        <StyledSearchStatus role="status">
+          {state.visible && searching && state.searchResults.length === 0 ? locale['Cascader.noResultText'] : ''}
+        </StyledSearchStatus>
+      )}
     </StyledPopperInputWrapper>
   );
 

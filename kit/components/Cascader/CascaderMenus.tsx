@@ -111,11 +111,14 @@ function CascaderMenuItem({ id, option, columnIndex, panel, marks, active, regis
     );
   }
 
+  const textLabel = typeof label === 'string' || typeof label === 'number' ? String(label) : undefined;
   return (
     <StyledCascaderMenuItem
       ref={item}
       id={id}
       role="menuitem"
+      // named by its text alone: from its content it would read the check box's name and then the text
+      aria-label={panel.multiple && !panel.renderOption ? textLabel : undefined}
       aria-disabled={disabled || undefined}
       aria-haspopup={withChildren || unloaded ? 'menu' : undefined}
       aria-expanded={withChildren || unloaded ? active : undefined}
@@ -144,7 +147,7 @@ function CascaderMenuItem({ id, option, columnIndex, panel, marks, active, regis
             checked={checked}
             indeterminate={halfChecked}
             disabled={disabled}
-            aria-label={typeof label === 'string' || typeof label === 'number' ? String(label) : undefined}
+            aria-label={textLabel}
             // the input keeps the focus, as for every item
             tabIndex={-1}
             onChange={(event: ChangeEvent<HTMLInputElement>) => {

@@ -244,8 +244,10 @@ function GuideOverlay(props: OverlayProps) {
   const bands = `M0 0H${viewport.width}V${viewport.height}H0Z M${left} ${top}H${right}V${bottom}H${left}Z`;
   return (
     <SvgMaskWrapper theme={theme} ref={wrapperRef} onClick={onMaskClick}>
+      {/* a drawing only: the step card, not the shapes around its target, is what is heard */}
       <svg
         xmlns="http://www.w3.org/2000/svg"
+        aria-hidden="true"
         width={viewport.width}
         height={viewport.height}
         className={maskClassName ?? `${theme.prefix}-guide-mask`}

@@ -315,7 +315,8 @@ describe('Select default mode', () => {
     renderSelect(props, children);
     await open();
     if (props.showSearch || props.mode) await type('q');
-    expect(screen.getByText(text)).toBeTruthy();
+    // the panel's text, not the box's live region that repeats it
+    expect(screen.getByText(text, { ignore: '[role="status"], script, style' })).toBeTruthy();
   });
 
   it('with search, an empty text and no options there is no pop-up at all', async () => {

@@ -394,9 +394,11 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   const rowCount = rows === 'loading' ? 1 : rows.length + (loading ? 1 : 0);
 
   let menuShown = true;
+  let emptyPanel = false;
   if (rowCount === 0) {
     const keepEmpty = combobox || (showSearch && inputValue === '' && !showNoDataWhenSearch);
     if (!keepEmpty) {
+      emptyPanel = true;
       const text =
         mode === 'tags'
           ? locale['Select.pressEnterText']
@@ -513,8 +515,9 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       listProps={{
         ref: listRef,
         id: listboxId,
-        role: 'listbox',
-        'aria-multiselectable': state.isMultiple || undefined,
+        // the empty panel is no list of options
+        role: emptyPanel ? undefined : 'listbox',
+        'aria-multiselectable': (!emptyPanel && state.isMultiple) || undefined,
       }}
     >
       {content}
@@ -563,6 +566,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         menuRef={menuBoxRef}
         listboxId={opened.current ? listboxId : undefined}
         activeDescendant={activeDescendant}
+        searchStatus={showSearch ? (open && emptyPanel && inputValue !== '' && mode !== 'tags' ? locale['Select.noResultText'] : '') : undefined}
         parts={parts}
         onKeyDown={state.handleInputKeyDown}
       />

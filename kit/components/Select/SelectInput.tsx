@@ -24,7 +24,7 @@ import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { TagsInput, type RenderTagProps, type TagValue } from '../TagsInput/index.js';
 import { ExpandIcon, ExpandWrapper } from './ExpandIcon.js';
 import { isEmptyValue, isLabeledValue, splitByTokenSeparators, type SelectOption } from './options.js';
-import { StyledLabelWrapper, StyledSelectInputSizer } from './styles.js';
+import { StyledLabelWrapper, StyledSearchStatus, StyledSelectInputSizer } from './styles.js';
 import type { SelectMode, SelectState } from './useSelect.js';
 import '../../theme/components/Select.js';
 
@@ -72,6 +72,8 @@ export interface SelectInputProps extends SelectBoxProps {
   /** The listbox's id, once it exists. */
   listboxId?: string;
   activeDescendant?: string;
+  /** A searching box's live region text ("" while the search finds something); none for a box without search. */
+  searchStatus?: string;
   parts: { inputWrapper: PartResult; input: PartResult };
   [aria: `aria-${string}`]: string | boolean | undefined;
 }
@@ -114,6 +116,7 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     menuRef,
     listboxId,
     activeDescendant,
+    searchStatus,
     parts,
     id,
     className,
@@ -375,6 +378,7 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       style={{ ...parts.inputWrapper.style, ...style }}
     >
       {box}
+      {searchStatus !== undefined && <StyledSearchStatus role="status">{searchStatus}</StyledSearchStatus>}
       {autoResize && (
         <StyledSelectInputSizer ref={sizerRef} $size={size} aria-hidden>
           {labelIsText && labelString !== '' ? labelString : inputValue || placeholder}

@@ -16,4 +16,4 @@ export {
 export { ExpandIcon, ExpandWrapper, type ExpandIconProps } from './ExpandIcon.js';
 export { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 export { ChevronRightIcon } from '../icons/ChevronRightIcon.js';
-export { StyledLabelWrapper, StyledMenuItemWithoutContent, StyledNotFoundContent, StyledSelectInputSizer } from './styles.js';
+export { StyledLabelWrapper, StyledMenuItemWithoutContent, StyledNotFoundContent, StyledSearchStatus, StyledSelectInputSizer } from './styles.js';

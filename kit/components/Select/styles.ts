@@ -1,5 +1,5 @@
 import { css, styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { toPx, visuallyHiddenCss } from '../../core/helpers/index.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { BaseMenu } from '../BaseMenu/index.js';
 import { inputFont } from '../Input/index.js';
@@ -51,3 +51,9 @@ export const StyledNotFoundContent = withThemeForStyled(
   `,
 );
 StyledNotFoundContent.displayName = 'StyledNotFoundContent';
+
+/** The live region of a searching box: it tells, unseen, that the search found nothing. */
+export const StyledSearchStatus = styled.span`
+  ${visuallyHiddenCss}
+`;
+StyledSearchStatus.displayName = 'StyledSearchStatus';

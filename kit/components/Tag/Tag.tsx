@@ -207,7 +207,7 @@ function createTag(variant: TagVariant, displayName: string) {
             style={parts.closeIcon.style}
             {...closeButton}
           >
-            <CloseGlyph onClick={handleClose} aria-hidden={variant === 'input' ? undefined : true} />
+            <CloseGlyph onClick={handleClose} aria-hidden />
           </StyledCloseIcon>
         )}
       </BaseNode>

@@ -248,7 +248,8 @@ export function TransferPanel(props: TransferPanelProps) {
 
   return (
     <StyledTransferPanel {...containerStyles} ref={panelRef}>
-      <StyledTransferPanelHeader {...headerStyles}>
+      {/* the title with its count is read again when a move or a search changes the count */}
+      <StyledTransferPanelHeader {...headerStyles} aria-live={showCount ? 'polite' : undefined} aria-atomic={showCount || undefined}>
         {copyLeft && showSelectAll && (
           <StyledTransferCheckboxBox>
             <Checkbox

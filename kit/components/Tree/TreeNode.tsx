@@ -560,6 +560,8 @@ function TreeNodeInner(props: TreeNodeRowProps) {
             ellipsis: true,
           }}
           draggable={flags.draggable && !flags.disabled ? true : undefined}
+          // Chromium makes a draggable element a group, which the item's name is then not read from
+          role={flags.draggable && !flags.disabled ? 'none' : undefined}
           aria-grabbed={flags.draggable && !flags.disabled ? true : undefined}
           onDragStart={flags.draggable && !flags.disabled ? handlers.onDragStart : undefined}
           onClick={handlers.onClick}

@@ -41,7 +41,8 @@ describe('TreeSelect search', () => {
   ])('shows the no-result view for %s', (_name, treeData, text) => {
     open({ multiple: true, treeData });
     if (text) fireEvent.input(screen.getByRole('combobox').querySelector('input') as HTMLInputElement, { target: { value: text } });
-    expect(screen.getByText('No Result')).toBeTruthy();
+    // the panel's text, not the box's live region that repeats it
+    expect(screen.getByText('No Result', { ignore: '[role="status"], script, style' })).toBeTruthy();
   });
 
   it.each([false, true])('opens the ancestors of the matches in a tree shown collapsed before the search (virtual %s)', (virtual) => {

@@ -24,7 +24,7 @@ import { CheckIcon } from '../icons/CheckIcon.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { Input, StyledPopperInputWrapper } from '../Input/index.js';
 import { Result } from '../Result/index.js';
-import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
+import { ExpandIcon, ExpandWrapper, StyledSearchStatus } from '../Select/index.js';
 import { TagsInput, type TagValue } from '../TagsInput/index.js';
 import { Tree } from '../Tree/Tree.js';
 import { getEntity, type TreeKey } from '../Tree/treeUtils.js';
@@ -62,13 +62,16 @@ interface TreeSelectBoxProps extends Omit<ComponentProps<typeof StyledPopperInpu
   /** A tags box keeps clicks inside itself and hands them to its `onClick`: it takes the box's click. */
   fieldTakesClick: boolean;
   renderField: (onClick: MouseEventHandler<HTMLDivElement> | undefined) => ReactNode;
+  /** A searching box's live region text ("" while the search finds something); none without search. */
+  searchStatus?: string;
 }
 
 /** The box around the text field; `Trigger` hands it the anchor's handlers. */
 const TreeSelectBox = forwardRef<HTMLDivElement, TreeSelectBoxProps>(
-  ({ fieldTakesClick, renderField, onClick, ...rest }: TreeSelectBoxProps, ref: ForwardedRef<HTMLDivElement>) => (
+  ({ fieldTakesClick, renderField, searchStatus, onClick, ...rest }: TreeSelectBoxProps, ref: ForwardedRef<HTMLDivElement>) => (
     <StyledPopperInputWrapper {...rest} ref={ref} onClick={fieldTakesClick ? undefined : onClick}>
       {renderField(fieldTakesClick ? onClick : undefined)}
+      {searchStatus !== undefined && <StyledSearchStatus role="status">{searchStatus}</StyledSearchStatus>}
     </StyledPopperInputWrapper>
   ),
 );
@@ -153,7 +156,8 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     const Tick = theme.components.TreeSelect.selectedIcon ?? CheckIcon;
     return (
       <StyledTreeNodeLabelWithIcon>
-        {label}
+        {/* one item of the row: the pieces of a highlighted title are not spread apart, nor heard apart */}
+        <span>{label}</span>
         {node.selected ? <StyledSelectedIcon aria-hidden>{selectedIcon ?? <Tick />}</StyledSelectedIcon> : null}
       </StyledTreeNodeLabelWithIcon>
     );
@@ -317,6 +321,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
         ref={joinedBoxRef}
         fieldTakesClick={listMode}
         renderField={field}
+        searchStatus={showSearch ? (popupOpen && searching && state.showEmptyView ? state.noResultText : '') : undefined}
         {...naming}
         aria-describedby={ariaDescribedBy}
         aria-invalid={ariaInvalid}

@@ -177,8 +177,15 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
         <Progress progress={file?.percent ?? 0} showPercentage={false} />
       </StyledProgress>
     ) : null;
+  // a live region from the start, so that a failure is announced when its text comes in
   const errorWrapper = (
-    <StyledErrorWrapper $size={size} $error={status === 'error'} $type={type} {...parts.errorWrapper}>
+    <StyledErrorWrapper
+      role="status"
+      $size={size}
+      $error={status === 'error' && type !== 'picture'}
+      $type={type}
+      {...parts.errorWrapper}
+    >
       {status === 'error' ? errorView : null}
     </StyledErrorWrapper>
   );
@@ -233,13 +240,12 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
           {image ? <ImgImg src={image} suffix="off" lazy="off" alt="" {...parts.img} /> : fileGlyph}
         </InlineButton>
       );
-    } else if (status === 'error') {
-      inner = errorView;
     }
     content = (
       <>
         {closeControl}
         {inner}
+        {errorWrapper}
       </>
     );
   } else if (type === 'card') {

@@ -9,6 +9,7 @@ export {
   overlaidInputHolderCss,
   overlaidNativeInputCss,
   focusRingCss,
+  visuallyHiddenCss,
   forcedColors,
   forcedFocusRing,
   selfSelector,

@@ -51,6 +51,19 @@ export const overlaidNativeInputCss = `
 `;
 
 /** The ring that shows keyboard focus: 2px in the given colour, drawn `offset` outside the box. */
+/** Read by assistive technology, not shown (a live region's text, for example). */
+export const visuallyHiddenCss = `
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  margin: -1px;
+  padding: 0;
+  overflow: hidden;
+  clip: rect(0 0 0 0);
+  white-space: nowrap;
+  border: 0;
+`;
+
 export const focusRingCss = (colour: string, offset = '2px') => `outline: 2px solid ${colour}; outline-offset: ${offset};`;
 
 /**
