@@ -50,7 +50,6 @@ export const overlaidNativeInputCss = `
   cursor: inherit;
 `;
 
-/** The ring that shows keyboard focus: 2px in the given colour, drawn `offset` outside the box. */
 /** Read by assistive technology, not shown (a live region's text, for example). */
 export const visuallyHiddenCss = `
   position: absolute;
@@ -64,6 +63,7 @@ export const visuallyHiddenCss = `
   border: 0;
 `;
 
+/** The ring that shows keyboard focus: 2px in the given colour, drawn `offset` outside the box. */
 export const focusRingCss = (colour: string, offset = '2px') => `outline: 2px solid ${colour}; outline-offset: ${offset};`;
 
 /**
