@@ -56,6 +56,7 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
   file.resolvePathFn = currentPath;
   file.transforms = [textLineFirst(file.transforms)];
   consoleTransport.level = 'error';
+  endConsoleOnFailure(logger);
   for (const name of ['ipc', 'remote'] as const) {
     const transport = logger.transports[name];
     if (transport) transport.level = false;
@@ -83,6 +84,31 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
     return message;
   });
   return logger;
+}
+
+// A terminal or pipe that has gone fails every write (EPIPE, EIO), and each failure comes back as
+// an uncaught exception, logged to the console again, without end: the first failure of either
+// stream ends the console output of every logger, with one line in the file.
+const consoleLoggers = new Set<SharedLogger>();
+let consoleWatched = false;
+
+function endConsoleOnFailure(target: SharedLogger): void {
+  consoleLoggers.add(target);
+  if (consoleWatched) return;
+  consoleWatched = true;
+  const ended = (error: unknown) => {
+    for (const each of consoleLoggers) {
+      if (each.transports.console.level === false) continue;
+      each.transports.console.level = false;
+      try {
+        each.warn('console output ended, its stream failed:', error);
+      } catch {
+        // a failing log write never reaches the caller
+      }
+    }
+  };
+  process.stdout.on('error', ended);
+  process.stderr.on('error', ended);
 }
 
 type FileTransform = SharedLogger['transports']['file']['transforms'][number];

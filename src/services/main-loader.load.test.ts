@@ -151,6 +151,20 @@ describe('load', () => {
     expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('whole');
   });
 
+  it.each(['null', 'undefined', '0', "''"])(
+    'takes a cached asset whose entry exports %s for broken as published: it is not installed again',
+    async (value) => {
+      await freshHarness();
+      const manifest = server.publish({ 'app.js': `module.exports = ${value};` });
+      await h.loader.downloadZip(manifest);
+      h.store.set('app.mainAssetMd5', manifest.assetMd5);
+
+      expect(() => h.loader.load()).toThrow(`the entry module of [${manifest.assetMd5}] exports nothing`);
+      expect(h.loader.brokenAsset?.md5).toBe(manifest.assetMd5);
+      await expect(h.loader.initMainAsset()).rejects.toMatchObject({ name: 'MAIN_LOADER_SERVICE_ASSET_LOAD_ERR' });
+    },
+  );
+
   it('outside debug mode ignores the debug directory setting', async () => {
     await freshHarness();
     h.store.set('debug.localMainDir', debugDir('debug'));

@@ -1,0 +1,68 @@
+// A main program the launcher cannot control: an entry that gives nothing to start, and one that
+// writes to a terminal that has gone away.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { find, logRuns, roadPool, seedFiles } from './demo-road.js';
+import { ensureBuilt, spawnLauncher, waitForLog } from './helpers/launcher.js';
+
+const roads = roadPool();
+// The cache may lie inside an ES module package: the asset says it is CommonJS.
+const PACKAGE = '{ "type": "commonjs" }';
+
+beforeAll(() => ensureBuilt());
+
+afterAll(() => roads.closeAll());
+
+/** A road whose published and cached asset is a program of the given entry. */
+async function installedProgram(entry: string) {
+  const { server, dirs } = await roads.open();
+  const files = { 'app.js': entry, 'package.json': PACKAGE };
+  const manifest = server.publish(files, { publishTime: 1 });
+  seedFiles(dirs.userData, manifest, files);
+  server.requests.length = 0;
+  return { server, dirs, manifest };
+}
+
+describe.concurrent('a main program that misbehaves', () => {
+  it('an entry that exports nothing is not installed again: the error box names it and the start ends with 1', async () => {
+    const { server, dirs, manifest } = await installedProgram('module.exports = null;\n');
+    const launcher = spawnLauncher({ userDataDir: dirs.userData, env: dirs.env });
+    expect(await launcher.exited).toEqual({ code: 1, signal: null });
+
+    const md5 = manifest.assetMd5;
+    expect(launcher.stderr()).toContain(
+      `Error：MAIN_LOADER_SERVICE_ASSET_LOAD_ERR: the published main asset [${md5}] is installed but fails to load: Error: the entry module of [${md5}] exports nothing, no onBootstrap function\nbuttons: [Yes]`,
+    );
+    const [run] = logRuns(dirs.userData);
+    expect(find(run!, '[shell] relaunched:')).toBeUndefined();
+    expect(server.requests.filter((r) => r.path.includes(md5))).toEqual([]);
+  });
+
+  it('a terminal that went away: the failing writes flood no log with errors and the program runs on', async () => {
+    const { dirs } = await installedProgram(`const { existsSync } = require('node:fs');
+exports.onBootstrap = () => {
+  const host = require('@sarnith/sr-client');
+  host.logger.info('[probe] running');
+  const timer = setInterval(() => {
+    if (!existsSync(process.env.PROBE_MARKER)) return;
+    clearInterval(timer);
+    for (let i = 0; i < 20; i++) process.stdout.write('line ' + i + '\\n');
+    host.logger.error('[probe] an error after the terminal went');
+    setTimeout(() => host.logger.info('[probe] still running'), 300);
+  }, 20);
+};
+`);
+    const marker = join(dirs.temp, 'terminal-gone');
+    const launcher = spawnLauncher({ userDataDir: dirs.userData, env: { ...dirs.env, PROBE_MARKER: marker } });
+    await waitForLog(dirs.userData, /\[probe\] running/);
+    launcher.child.stdout!.destroy();
+    launcher.child.stderr!.destroy();
+    writeFileSync(marker, '');
+    await waitForLog(dirs.userData, /\[probe\] still running/);
+
+    const [run] = logRuns(dirs.userData);
+    expect(find(run!, '[probe] an error after the terminal went')).toBeDefined();
+    expect(run!.filter((entry) => entry.text.includes('uncaughtException:')).length).toBe(0);
+    expect(launcher.isRunning()).toBe(true);
+  });
+});
