@@ -41,6 +41,44 @@ describe('SrAppService.relaunch', () => {
     expect(shell.calls.map((c) => c.method)).toEqual(['relaunch', 'quit']);
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['arguments given as one text', { args: '--x' }],
+  ])('takes the current arguments for options of %s', (_, options) => {
+    const argv = process.argv;
+    process.argv = [argv[0]!, argv[1]!, '--keep'];
+    try {
+      const { shell, app } = service();
+      app.relaunch(options as never);
+      expect(shell.calls.map((c) => c.method)).toEqual(['relaunch', 'quit']);
+      expect((shell.callsOf('relaunch')[0][0] as { args: string[] }).args).toEqual(['--keep', '--sr-relaunch']);
+    } finally {
+      process.argv = argv;
+    }
+  });
+
+  it('leaves a later request working after one whose arguments it could not read', () => {
+    const { shell, app } = service();
+    expect(() => app.relaunch({ args: [42] as never })).toThrow(TypeError);
+    expect(shell.calls).toEqual([]);
+    app.relaunch({ args: ['--x'] });
+    expect(shell.callsOf('relaunch')[0][0]).toEqual({ args: ['--x', '--sr-relaunch'] });
+  });
+
+  it('keeps the arguments the process started with when the main program changes process.argv', () => {
+    const argv = process.argv;
+    process.argv = [argv[0]!, argv[1]!, '--SR_CLIENT_DEBUG', '--SR_CLIENT_MAIN_DIR=/dev/main'];
+    try {
+      const { shell, app } = service();
+      process.argv.splice(2);
+      process.argv = [...process.argv, '--main-program-own'];
+      app.relaunch();
+      expect(shell.callsOf('relaunch')[0][0]).toEqual({ args: ['--SR_CLIENT_DEBUG', '--SR_CLIENT_MAIN_DIR=/dev/main', '--sr-relaunch'] });
+    } finally {
+      process.argv = argv;
+    }
+  });
+
   it('takes the current arguments when none are given', () => {
     const argv = process.argv;
     process.argv = [argv[0], argv[1], 'Fenvaro://link', '--SR_CLIENT_DEBUG'];
