@@ -562,14 +562,16 @@ export class MainLoaderService {
       throw error;
     }
     store.set('app.mainAssetMd5', manifest.assetMd5);
-    if (typeof mainFile?.onPatch === 'function') {
-      this.logger.info('checkUpdate:', 'run app onPatch');
-      const onPatchError = (error: unknown): void => this.logger.error(`exec onPath of [${manifest.assetMd5}] error:`, error);
-      try {
-        Promise.resolve(mainFile.onPatch()).catch(onPatchError);
-      } catch (error) {
-        onPatchError(error);
+    const onPatchError = (error: unknown): void => this.logger.error(`exec onPath of [${manifest.assetMd5}] error:`, error);
+    try {
+      // Read inside: a getter may throw as well as the call.
+      const onPatch = mainFile?.onPatch;
+      if (typeof onPatch === 'function') {
+        this.logger.info('checkUpdate:', 'run app onPatch');
+        Promise.resolve(onPatch.call(mainFile)).catch(onPatchError);
       }
+    } catch (error) {
+      onPatchError(error);
     }
     return true;
   }
