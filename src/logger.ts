@@ -1,5 +1,6 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
+import { inspect } from 'node:util';
 import electronLog from 'electron-log/node';
 import { getShell } from './shell/index.js';
 
@@ -137,8 +138,33 @@ function textLineFirst(chain: FileTransform[]): FileTransform {
       const head = lineHead(message.date ?? new Date(), message.level || 'info');
       return data.length === 0 ? head : `${head} ${data.join(' ')}`;
     }
-    return chain.reduce((rendered, transform) => (typeof transform === 'function' ? transform({ ...input, data: rendered }) : rendered), data);
+    try {
+      return chain.reduce((rendered, transform) => (typeof transform === 'function' ? transform({ ...input, data: rendered }) : rendered), data);
+    } catch {
+      // A value that throws while it is rendered (an error whose stack cannot be made, under a
+      // failing Error.prepareStackTrace) would take the whole line with it: it reads as far as it can.
+      return `${lineHead(message.date ?? new Date(), message.level || 'info')} ${data.map(fallbackText).join(' ')}`;
+    }
   };
+}
+
+function fallbackText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return inspect(value);
+  } catch {
+    // below
+  }
+  try {
+    if (value instanceof Error) return `${value.name}: ${value.message}`;
+  } catch {
+    // below
+  }
+  try {
+    return String(value);
+  } catch {
+    return '[a value that cannot be shown]';
+  }
 }
 
 function sizeOnDisk(path: string): number {

@@ -38,6 +38,21 @@ describe.concurrent('a main program that misbehaves', () => {
     expect(server.requests.filter((r) => r.path.includes(md5))).toEqual([]);
   });
 
+  it('an error thrown in a timer under an Error.prepareStackTrace that throws is still logged, and the program runs on', async () => {
+    const { dirs } = await installedProgram(`exports.onBootstrap = () => {
+  Error.prepareStackTrace = () => { throw new Error('no stack today'); };
+  setTimeout(() => { throw new Error('thrown in a timer'); }, 10);
+  setTimeout(() => require('@sarnith/sr-client').logger.info('[probe] still running'), 200);
+};
+`);
+    const launcher = spawnLauncher({ userDataDir: dirs.userData, env: dirs.env });
+    await waitForLog(dirs.userData, /\[probe\] still running/);
+
+    const [run] = logRuns(dirs.userData);
+    expect(find(run!, 'uncaughtException: Error: thrown in a timer')).toBeDefined();
+    expect(launcher.isRunning()).toBe(true);
+  });
+
   it('a terminal that went away: the failing writes flood no log with errors and the program runs on', async () => {
     const { dirs } = await installedProgram(`const { existsSync } = require('node:fs');
 exports.onBootstrap = () => {
