@@ -53,6 +53,23 @@ describe.concurrent('a main program that misbehaves', () => {
     expect(launcher.isRunning()).toBe(true);
   });
 
+  it('an error thrown in a timer is logged and the program runs on, also beside a telemetry global that cannot be read', async () => {
+    const { dirs } = await installedProgram(`exports.onBootstrap = () => {
+  setTimeout(() => { throw new Error('thrown in a timer'); }, 10);
+  setTimeout(() => require('@sarnith/sr-client').logger.info('[probe] still running'), 200);
+};
+`);
+    const preload = join(dirs.temp, 'unreadable-telemetry.mjs');
+    writeFileSync(preload, "globalThis.Vorlix = { init: async () => undefined, setMetadata() {}, get VLX_CONSTANTS() { throw new Error('constants unreadable'); } };\n");
+    const launcher = spawnLauncher({ userDataDir: dirs.userData, env: { ...dirs.env, NODE_OPTIONS: `--import=${preload}` } });
+    await waitForLog(dirs.userData, /\[probe\] still running/);
+
+    const [run] = logRuns(dirs.userData);
+    expect(find(run!, 'task [VorlixService.init] error: Error: constants unreadable')).toBeDefined();
+    expect(find(run!, 'uncaughtException: Error: thrown in a timer')).toBeDefined();
+    expect(launcher.isRunning()).toBe(true);
+  });
+
   it('a terminal that went away: the failing writes flood no log with errors and the program runs on', async () => {
     const { dirs } = await installedProgram(`const { existsSync } = require('node:fs');
 exports.onBootstrap = () => {
