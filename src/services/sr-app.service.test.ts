@@ -1,5 +1,6 @@
 import { createAppConfig } from '../app-config.js';
-import { installFakeShell } from '../shell/__tests__/fake-shell.js';
+import { installFakeShell, type FakeShell } from '../shell/__tests__/fake-shell.js';
+import type { RelaunchOptions } from '../shell/index.js';
 import { ConfigrationService } from './configration.service.js';
 import { ServiceCollection } from './service-collection.js';
 import { SrAppService } from './sr-app.service.js';
@@ -57,12 +58,24 @@ describe('SrAppService.relaunch', () => {
     }
   });
 
-  it('leaves a later request working after one whose arguments it could not read', () => {
+  it.each<[string, (shell: FakeShell) => RelaunchOptions]>([
+    ['it could not read the arguments of', () => ({ args: [42] as never })],
+    [
+      'the shell refused',
+      (shell) => {
+        shell.relaunch.mockImplementationOnce(() => {
+          throw new TypeError('execPath must be a text');
+        });
+        return { execPath: 5 as never };
+      },
+    ],
+  ])('leaves a later request working after one that %s', (_, badRequest) => {
     const { shell, app } = service();
-    expect(() => app.relaunch({ args: [42] as never })).toThrow(TypeError);
-    expect(shell.calls).toEqual([]);
+    expect(() => app.relaunch(badRequest(shell))).toThrow(TypeError);
+    expect(shell.callsOf('quit')).toEqual([]);
     app.relaunch({ args: ['--x'] });
-    expect(shell.callsOf('relaunch')[0][0]).toEqual({ args: ['--x', '--sr-relaunch'] });
+    expect(shell.callsOf('relaunch').at(-1)![0]).toEqual({ args: ['--x', '--sr-relaunch'] });
+    expect(shell.callsOf('quit')).toHaveLength(1);
   });
 
   it('keeps the arguments the process started with when the main program changes process.argv', () => {

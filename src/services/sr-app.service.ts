@@ -47,11 +47,11 @@ export class SrAppService {
       this.logger.info('relaunch already requested, ignored');
       return;
     }
-    // A request that fails here leaves no mark: a later one still relaunches.
+    // A request that fails before the shell took it leaves no mark: a later one still relaunches.
     const args = this.relaunchArgs(options?.args);
-    this.relaunched = true;
     const shell = getShell();
     shell.relaunch({ ...options, args });
+    this.relaunched = true;
     shell.quit();
   }
 }
