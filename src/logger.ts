@@ -57,7 +57,7 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
   file.resolvePathFn = currentPath;
   file.transforms = [textLineFirst(file.transforms)];
   consoleTransport.level = 'error';
-  endConsoleOnFailure(logger);
+  consoleLoggers.add(logger);
   for (const name of ['ipc', 'remote'] as const) {
     const transport = logger.transports[name];
     if (transport) transport.level = false;
@@ -68,6 +68,7 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
   // every line when someone else has set the path).
   let kept: { path: string; file: ReturnType<typeof file.getFile> } | undefined;
   logger.hooks.push((message, transport, transportName) => {
+    if (transportName === 'console') watchConsoleStreams();
     if (transportName === 'file') {
       try {
         const path = file.resolvePathFn === currentPath ? currentPath() : undefined;
@@ -89,12 +90,12 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
 
 // A terminal or pipe that has gone fails every write (EPIPE, EIO), and each failure comes back as
 // an uncaught exception, logged to the console again, without end: the first failure of either
-// stream ends the console output of every logger, with one line in the file.
+// stream ends the console output of every logger, with one line in the file. Watched from the
+// first console line on, so that a start that writes none never opens the streams.
 const consoleLoggers = new Set<SharedLogger>();
 let consoleWatched = false;
 
-function endConsoleOnFailure(target: SharedLogger): void {
-  consoleLoggers.add(target);
+function watchConsoleStreams(): void {
   if (consoleWatched) return;
   consoleWatched = true;
   const ended = (error: unknown) => {
