@@ -1,5 +1,5 @@
-// A main program the launcher cannot control: an entry that gives nothing to start, and one that
-// writes to a terminal that has gone away.
+// A main program the launcher cannot control: an entry that gives nothing to start, errors thrown
+// where the log could lose them, and writes to a terminal that has gone away.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { find, logRuns, roadPool, seedFiles } from './demo-road.js';
