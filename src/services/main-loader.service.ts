@@ -160,7 +160,8 @@ export class MainLoaderService {
         throw error;
       }
       this.mainAsset = { manifest: undefined, mainFile };
-      this.watchLocalDir(debugDir);
+      // By its full path: the main program may change the working directory.
+      this.watchLocalDir(this.localBaseDir);
       return;
     }
     const md5 = this.store.getString('app.mainAssetMd5');
