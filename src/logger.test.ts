@@ -139,6 +139,40 @@ describe('shared logger', () => {
       expect(expected).toContain('2026-02-03 04:05:06,007');
     });
 
+    const unreadable = (name: 'stack' | 'message') => {
+      const error = new Error('boom');
+      Object.defineProperty(error, name, {
+        get() {
+          throw new Error(`no ${name}`);
+        },
+      });
+      return error;
+    };
+    it.each<[string, (log: (...values: unknown[]) => void) => void, string]>([
+      ['an error whose stack cannot be made', (log) => log('failed:', unreadable('stack'), 'end'), 'failed: Error: boom end'],
+      ['an error whose message cannot be read', (log) => log('failed:', unreadable('message')), 'failed: [a value that cannot be shown]'],
+      [
+        'an error under an Error.prepareStackTrace that throws',
+        (log) => {
+          const previous = Error.prepareStackTrace;
+          Error.prepareStackTrace = () => {
+            throw new Error('no stack');
+          };
+          try {
+            log('main logic error.', new TypeError('boom'), 'end');
+          } finally {
+            Error.prepareStackTrace = previous;
+          }
+        },
+        'main logic error. TypeError: boom end',
+      ],
+    ])('with %s, as far as it reads', (_, write, text) => {
+      const { logger, lines } = freshLogger();
+      logger.transports.console.level = false;
+      write((...values) => logger.error(...values));
+      expect(lines().map((line) => LINE.exec(line)?.[9])).toEqual([text]);
+    });
+
     it('in a format that another part set', () => {
       const { logger, dir, lines } = freshLogger();
       const reference = referenceLogger(dir);

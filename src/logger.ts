@@ -1,5 +1,6 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
+import { inspect } from 'node:util';
 import electronLog from 'electron-log/node';
 import { getShell } from './shell/index.js';
 
@@ -56,6 +57,7 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
   file.resolvePathFn = currentPath;
   file.transforms = [textLineFirst(file.transforms)];
   consoleTransport.level = 'error';
+  consoleLoggers.add(logger);
   for (const name of ['ipc', 'remote'] as const) {
     const transport = logger.transports[name];
     if (transport) transport.level = false;
@@ -66,6 +68,7 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
   // every line when someone else has set the path).
   let kept: { path: string; file: ReturnType<typeof file.getFile> } | undefined;
   logger.hooks.push((message, transport, transportName) => {
+    if (transportName === 'console') watchConsoleStreams();
     if (transportName === 'file') {
       try {
         const path = file.resolvePathFn === currentPath ? currentPath() : undefined;
@@ -83,6 +86,31 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
     return message;
   });
   return logger;
+}
+
+// A terminal or pipe that has gone fails every write (EPIPE, EIO), and each failure comes back as
+// an uncaught exception, logged to the console again, without end: the first failure of either
+// stream ends the console output of every logger, with one line in the file. Watched from the
+// first console line on, so that a start that writes none never opens the streams.
+const consoleLoggers = new Set<SharedLogger>();
+let consoleWatched = false;
+
+function watchConsoleStreams(): void {
+  if (consoleWatched) return;
+  consoleWatched = true;
+  const ended = (error: unknown) => {
+    for (const each of consoleLoggers) {
+      if (each.transports.console.level === false) continue;
+      each.transports.console.level = false;
+      try {
+        each.warn('console output ended, its stream failed:', error);
+      } catch {
+        // a failing log write never reaches the caller
+      }
+    }
+  };
+  process.stdout.on('error', ended);
+  process.stderr.on('error', ended);
 }
 
 type FileTransform = SharedLogger['transports']['file']['transforms'][number];
@@ -111,8 +139,33 @@ function textLineFirst(chain: FileTransform[]): FileTransform {
       const head = lineHead(message.date ?? new Date(), message.level || 'info');
       return data.length === 0 ? head : `${head} ${data.join(' ')}`;
     }
-    return chain.reduce((rendered, transform) => (typeof transform === 'function' ? transform({ ...input, data: rendered }) : rendered), data);
+    try {
+      return chain.reduce((rendered, transform) => (typeof transform === 'function' ? transform({ ...input, data: rendered }) : rendered), data);
+    } catch {
+      // A value that throws while it is rendered (an error whose stack cannot be made, under a
+      // failing Error.prepareStackTrace) would take the whole line with it: it reads as far as it can.
+      return `${lineHead(message.date ?? new Date(), message.level || 'info')} ${data.map(fallbackText).join(' ')}`;
+    }
   };
+}
+
+function fallbackText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return inspect(value);
+  } catch {
+    // below
+  }
+  try {
+    if (value instanceof Error) return `${value.name}: ${value.message}`;
+  } catch {
+    // below
+  }
+  try {
+    return String(value);
+  } catch {
+    return '[a value that cannot be shown]';
+  }
 }
 
 function sizeOnDisk(path: string): number {

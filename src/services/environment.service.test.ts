@@ -211,6 +211,19 @@ describe('launch facts', () => {
     }
   });
 
+  it('reads the flags the process started with, whatever the main program does to process.argv', async () => {
+    const argv = process.argv;
+    process.argv = [argv[0]!, argv[1]!, '--sr-relaunch', '--sr-auto-launch'];
+    try {
+      const { env } = await environment({ platform: 'linux' });
+      process.argv.splice(2);
+      expect(env.isRelaunched).toBe(true);
+      expect(env.isAutoLaunched).toBe(true);
+    } finally {
+      process.argv = argv;
+    }
+  });
+
   it('asks the login-item settings with the auto-launch flag on macOS', async () => {
     const { env, shell } = await environment({ platform: 'darwin', release: '21.6.0' });
     shell.loginItemSettings = { openAtLogin: true, wasOpenedAtLogin: true };

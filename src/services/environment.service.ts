@@ -24,6 +24,8 @@ export class EnvironmentService {
   readonly launchTime = Math.trunc(performance.timeOrigin);
   userAgent: UserAgent = { major: '', main: '' };
   private siteHost: string | undefined;
+  // Read before the main program runs in this process: it may consume or replace process.argv.
+  private readonly startArgv = process.argv.slice();
 
   constructor(protected readonly services: ServiceCollection) {}
 
@@ -68,7 +70,7 @@ export class EnvironmentService {
 
   @onceDecorator()
   get isRelaunched(): boolean {
-    return process.argv.includes(SrAppService.RELAUNCH_FLAG);
+    return this.startArgv.includes(SrAppService.RELAUNCH_FLAG);
   }
 
   @onceDecorator()
@@ -76,7 +78,7 @@ export class EnvironmentService {
     if (this.isMac) {
       return Boolean(getShell().getLoginItemSettings({ args: [SrAppService.AUTO_LAUNCH_FLAG] }).wasOpenedAtLogin);
     }
-    return process.argv.includes(SrAppService.AUTO_LAUNCH_FLAG);
+    return this.startArgv.includes(SrAppService.AUTO_LAUNCH_FLAG);
   }
 
   get currentSiteHost(): string | undefined {

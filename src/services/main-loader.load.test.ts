@@ -3,7 +3,7 @@
 import Module from 'node:module';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { Harness, HarnessOptions } from '../../tests/fixtures/launcher-harness.js';
 import type { AxiosRequestConfig } from 'axios';
 import { startPublishServer, type PublishServer } from '../../tests/fixtures/publish-server.js';
@@ -151,6 +151,20 @@ describe('load', () => {
     expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('whole');
   });
 
+  it.each(['null', 'undefined', '0', "''"])(
+    'takes a cached asset whose entry exports %s for broken as published: it is not installed again',
+    async (value) => {
+      await freshHarness();
+      const manifest = server.publish({ 'app.js': `module.exports = ${value};` });
+      await h.loader.downloadZip(manifest);
+      h.store.set('app.mainAssetMd5', manifest.assetMd5);
+
+      expect(() => h.loader.load()).toThrow(`the entry module of [${manifest.assetMd5}] exports nothing`);
+      expect(h.loader.brokenAsset?.md5).toBe(manifest.assetMd5);
+      await expect(h.loader.initMainAsset()).rejects.toMatchObject({ name: 'MAIN_LOADER_SERVICE_ASSET_LOAD_ERR' });
+    },
+  );
+
   it('outside debug mode ignores the debug directory setting', async () => {
     await freshHarness();
     h.store.set('debug.localMainDir', debugDir('debug'));
@@ -249,6 +263,24 @@ describe('debug mode', () => {
     writeFileSync(join(dir, 'lib/later.js'), '');
     await new Promise((resolve) => setTimeout(resolve, 2500));
     expect(info.mock.calls.filter(([text]) => String(text).startsWith('files change'))).toHaveLength(1);
+  });
+
+  it('relaunches on a change in a debug directory named relatively, also after the main program changed the working directory', async () => {
+    const dir = debugDir('debug');
+    const cwd = process.cwd();
+    process.chdir(join(dir, '..'));
+    try {
+      await freshHarness({ stage: 'dev' });
+      h.store.set('debug.localMainDir', basename(dir));
+      h.loader.load();
+      expect(h.loader.mainAppFile?.tag).toBe('debug');
+      await new Promise<void>((resolve) => h.loader.watcher!.once('ready', () => resolve()));
+      process.chdir(h.root);
+      writeFileSync(join(dir, 'lib/new.js'), '');
+      await vi.waitFor(() => expect(h.shell.relaunch).toHaveBeenCalled(), { timeout: 8000, interval: 100 });
+    } finally {
+      process.chdir(cwd);
+    }
   });
 
   it('logs request configurations and download details', async () => {

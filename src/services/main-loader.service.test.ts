@@ -488,12 +488,20 @@ describe('checkUpdate', () => {
     expect(h.loader.loadMainFromLocal(next.assetMd5).mainFile?.tag).toBe('next6');
   });
 
-  it('logs a failing onPatch and still reports the update', async () => {
-    await running('run4');
-    const next = server.publish(appFiles('bad4'), { publishTime: 2 });
+  it.each<[string, string, () => Record<string, string>, string]>([
+    ['that throws', 'run4', () => appFiles('bad4'), 'patch failed'],
+    [
+      'whose reading throws',
+      'run8',
+      () => ({ 'app.js': "exports.onBootstrap = () => {}; Object.defineProperty(exports, 'onPatch', { get() { throw new Error('patch unreadable'); } });" }),
+      'patch unreadable',
+    ],
+  ])('logs an onPatch %s and still reports the update', async (_, tag, files, message) => {
+    await running(tag);
+    const next = server.publish(files(), { publishTime: 2 });
     const error = vi.spyOn(h.loader.logger, 'error');
     expect(await h.loader.checkUpdate()).toBe(true);
-    expect(error).toHaveBeenCalledWith(`exec onPath of [${next.assetMd5}] error:`, expect.objectContaining({ message: 'patch failed' }));
+    expect(error).toHaveBeenCalledWith(`exec onPath of [${next.assetMd5}] error:`, expect.objectContaining({ message }));
     expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
   });
 });

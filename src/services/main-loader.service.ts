@@ -160,7 +160,8 @@ export class MainLoaderService {
         throw error;
       }
       this.mainAsset = { manifest: undefined, mainFile };
-      this.watchLocalDir(debugDir);
+      // By its full path: the main program may change the working directory.
+      this.watchLocalDir(this.localBaseDir);
       return;
     }
     const md5 = this.store.getString('app.mainAssetMd5');
@@ -417,6 +418,8 @@ export class MainLoaderService {
       this.logger.warn('the host module for ES modules cannot be written:', error);
     }
     const mainFile = moduleRequire(join(assetDir, 'files', 'app')) as MainAppFile;
+    // Taken for no asset at all, it would be installed again on every start and never run.
+    if (!mainFile) throw new Error(`the entry module of [${md5}] exports nothing, no onBootstrap function`);
     return { mainFile, manifest };
   }
 
@@ -560,14 +563,16 @@ export class MainLoaderService {
       throw error;
     }
     store.set('app.mainAssetMd5', manifest.assetMd5);
-    if (typeof mainFile?.onPatch === 'function') {
-      this.logger.info('checkUpdate:', 'run app onPatch');
-      const onPatchError = (error: unknown): void => this.logger.error(`exec onPath of [${manifest.assetMd5}] error:`, error);
-      try {
-        Promise.resolve(mainFile.onPatch()).catch(onPatchError);
-      } catch (error) {
-        onPatchError(error);
+    const onPatchError = (error: unknown): void => this.logger.error(`exec onPath of [${manifest.assetMd5}] error:`, error);
+    try {
+      // Read inside: a getter may throw as well as the call.
+      const onPatch = mainFile?.onPatch;
+      if (typeof onPatch === 'function') {
+        this.logger.info('checkUpdate:', 'run app onPatch');
+        Promise.resolve(onPatch.call(mainFile)).catch(onPatchError);
       }
+    } catch (error) {
+      onPatchError(error);
     }
     return true;
   }

@@ -1,5 +1,6 @@
 import { createAppConfig } from '../app-config.js';
-import { installFakeShell } from '../shell/__tests__/fake-shell.js';
+import { installFakeShell, type FakeShell } from '../shell/__tests__/fake-shell.js';
+import type { RelaunchOptions } from '../shell/index.js';
 import { ConfigrationService } from './configration.service.js';
 import { ServiceCollection } from './service-collection.js';
 import { SrAppService } from './sr-app.service.js';
@@ -39,6 +40,56 @@ describe('SrAppService.relaunch', () => {
     app.relaunch({ args: ['--CRITICAL-INIT-RELAUNCH'] });
     app.relaunch();
     expect(shell.calls.map((c) => c.method)).toEqual(['relaunch', 'quit']);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['arguments given as one text', { args: '--x' }],
+  ])('takes the current arguments for options of %s', (_, options) => {
+    const argv = process.argv;
+    process.argv = [argv[0]!, argv[1]!, '--keep'];
+    try {
+      const { shell, app } = service();
+      app.relaunch(options as never);
+      expect(shell.calls.map((c) => c.method)).toEqual(['relaunch', 'quit']);
+      expect((shell.callsOf('relaunch')[0][0] as { args: string[] }).args).toEqual(['--keep', '--sr-relaunch']);
+    } finally {
+      process.argv = argv;
+    }
+  });
+
+  it.each<[string, (shell: FakeShell) => RelaunchOptions]>([
+    ['it could not read the arguments of', () => ({ args: [42] as never })],
+    [
+      'the shell refused',
+      (shell) => {
+        shell.relaunch.mockImplementationOnce(() => {
+          throw new TypeError('execPath must be a text');
+        });
+        return { execPath: 5 as never };
+      },
+    ],
+  ])('leaves a later request working after one that %s', (_, badRequest) => {
+    const { shell, app } = service();
+    expect(() => app.relaunch(badRequest(shell))).toThrow(TypeError);
+    expect(shell.callsOf('quit')).toEqual([]);
+    app.relaunch({ args: ['--x'] });
+    expect(shell.callsOf('relaunch').at(-1)![0]).toEqual({ args: ['--x', '--sr-relaunch'] });
+    expect(shell.callsOf('quit')).toHaveLength(1);
+  });
+
+  it('keeps the arguments the process started with when the main program changes process.argv', () => {
+    const argv = process.argv;
+    process.argv = [argv[0]!, argv[1]!, '--SR_CLIENT_DEBUG', '--SR_CLIENT_MAIN_DIR=/dev/main'];
+    try {
+      const { shell, app } = service();
+      process.argv.splice(2);
+      process.argv = [...process.argv, '--main-program-own'];
+      app.relaunch();
+      expect(shell.callsOf('relaunch')[0][0]).toEqual({ args: ['--SR_CLIENT_DEBUG', '--SR_CLIENT_MAIN_DIR=/dev/main', '--sr-relaunch'] });
+    } finally {
+      process.argv = argv;
+    }
   });
 
   it('takes the current arguments when none are given', () => {

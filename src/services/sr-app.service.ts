@@ -15,11 +15,14 @@ export class SrAppService {
   // The shell starts one new instance per relaunch request: only the first of a process counts.
   private relaunched = false;
 
+  // Read before the main program runs in this process: it may consume or replace process.argv.
+  private readonly startArgs = userArgs();
+
   constructor(protected readonly services: ServiceCollection) {}
 
   /** The argument list of a relaunch: one-shot arguments dropped, the relaunch flag once. */
   relaunchArgs(args?: readonly string[]): string[] {
-    const source = args && args.length > 0 ? args : userArgs();
+    const source = Array.isArray(args) && args.length > 0 ? args : this.startArgs;
     const key = this.services.get(ConfigrationService)?.key;
     const protocolPrefix = key ? `${key}://` : undefined;
     // "--open-url <address>": the parser takes the next argument for the value unless it is a switch.
@@ -39,14 +42,16 @@ export class SrAppService {
   }
 
   /** Starts a new process with the cleaned arguments; this one quits. */
-  relaunch(options: RelaunchOptions = {}): void {
+  relaunch(options: RelaunchOptions | null = {}): void {
     if (this.relaunched) {
       this.logger.info('relaunch already requested, ignored');
       return;
     }
-    this.relaunched = true;
+    // A request that fails before the shell took it leaves no mark: a later one still relaunches.
+    const args = this.relaunchArgs(options?.args);
     const shell = getShell();
-    shell.relaunch({ ...options, args: this.relaunchArgs(options.args) });
+    shell.relaunch({ ...options, args });
+    this.relaunched = true;
     shell.quit();
   }
 }

@@ -114,3 +114,22 @@ describe('process-wide error logging', () => {
     ]);
   });
 });
+
+describe('process-wide error logging with a telemetry global that fails', () => {
+  it('is installed even when the global cannot be read, so a later uncaught exception is still logged', async () => {
+    const broken = telemetry();
+    Object.defineProperty(broken, 'VLX_CONSTANTS', {
+      get() {
+        throw new Error('constants unreadable');
+      },
+    });
+    scope.Vorlix = broken;
+    const { service, error } = build();
+    await expect(service.init()).rejects.toThrow('constants unreadable');
+    const added = listenersOf('uncaughtException').filter((l) => !listenersBefore.get('uncaughtException')!.includes(l));
+    expect(added).toHaveLength(1);
+    const thrown = new Error('in a timer');
+    added[0]!(thrown);
+    expect(error).toHaveBeenCalledWith('uncaughtException:', thrown);
+  });
+});

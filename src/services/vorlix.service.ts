@@ -22,8 +22,13 @@ export class VorlixService {
   }
 
   async init(): Promise<void> {
-    this.initVisitId();
-    this.listenUnhandledException();
+    try {
+      this.initVisitId();
+    } finally {
+      // Also when the global cannot be read: without the listeners an error the main program
+      // throws later would end the process with no line in the log.
+      this.listenUnhandledException();
+    }
     const vorlix = this.vorlix;
     if (!vorlix) return;
     const config = this.services.get(ConfigrationService);

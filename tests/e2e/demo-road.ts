@@ -62,10 +62,15 @@ function writeSettings(userData: string, settings: Record<string, unknown>): voi
 
 /** The cache and settings exactly as a completed install leaves them, device id included. */
 export function seedInstalled(userData: string, manifest: Manifest, name: string, options?: DemoAssetOptions): void {
+  seedFiles(userData, manifest, demoAssetFiles(name, options));
+}
+
+/** `seedInstalled` of an asset of the given files. */
+export function seedFiles(userData: string, manifest: Manifest, files: Record<string, string | Buffer>): void {
   const assetDir = join(userData, 'main-cache', manifest.assetMd5);
   mkdirSync(join(assetDir, 'files'), { recursive: true });
   writeFileSync(join(assetDir, 'manifest.json'), JSON.stringify(manifest));
-  for (const [file, data] of Object.entries(demoAssetFiles(name, options))) writeFileSync(join(assetDir, 'files', file), data);
+  for (const [file, data] of Object.entries(files)) writeFileSync(join(assetDir, 'files', file), data);
   const settings = readSettings(userData);
   settings.app = { srdiUuid: 'seeded-machine-uuid', srdi: md5Hex('seeded-machine-uuid'), mainAssetMd5: manifest.assetMd5 };
   writeSettings(userData, settings);

@@ -36,6 +36,22 @@ describe('ElectronShell', () => {
     expect(app.whenReady).toHaveBeenCalled();
   });
 
+  it('keeps the app path the process started with when the main program has changed process.argv', () => {
+    const { shell, app } = standIn();
+    const proc = process as { defaultApp?: boolean };
+    const before = { defaultApp: proc.defaultApp, argv: process.argv };
+    const appPath = process.argv[1];
+    try {
+      proc.defaultApp = true;
+      process.argv = process.argv.slice(0, 1);
+      shell.relaunch({ args: ['--sr-relaunch'] });
+      expect(app.relaunch).toHaveBeenLastCalledWith({ args: [appPath, '--sr-relaunch'] });
+    } finally {
+      proc.defaultApp = before.defaultApp;
+      process.argv = before.argv;
+    }
+  });
+
   it('names the app and its user-data directory "Fenvaro", as the headless shell does, whatever the package is called', () => {
     const { shell, app } = standIn();
     expect(app.setName).toHaveBeenCalledWith('Fenvaro');

@@ -74,6 +74,8 @@ export function toBrowserWindowOptions(options: ShellWindowOptions): BrowserWind
 export class ElectronShell implements DesktopShell {
   readonly kind = 'electron' as const;
   readonly cookies: CookieStore;
+  // Taken at the start: the main program, which runs in this process, may change process.argv.
+  private readonly startAppPath = process.argv.slice(1, 2);
 
   constructor(
     private readonly electron: ElectronModule = loadElectron(),
@@ -131,7 +133,7 @@ export class ElectronShell implements DesktopShell {
       return;
     }
     // Run from sources (`electron .`), the app path is an argument of its own and must stay.
-    const appPath = (process as { defaultApp?: boolean }).defaultApp ? process.argv.slice(1, 2) : [];
+    const appPath = (process as { defaultApp?: boolean }).defaultApp ? this.startAppPath : [];
     this.electron.app.relaunch({ ...rest, args: [...appPath, ...args] });
   }
 
