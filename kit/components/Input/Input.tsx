@@ -198,15 +198,37 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   const shownValue = focus ? displayValue : formatter ? formatter(current) : current;
 
+  // The text of the last change and its caret, counted from the end: an owner that writes back a
+  // text of its own (upper-cased, filtered) moves the browser's caret to the end.
+  const editedCaret = useRef<{ text: string; fromEnd: number } | null>(null);
+
   const handleChange = useCallback(
     (event: ChangeEvent<InputElement>) => {
-      const text = event.target.value;
+      const el = event.target;
+      const text = el.value;
+      const caret = el.selectionEnd;
+      editedCaret.current = caret !== null && el.selectionStart === caret ? { text, fromEnd: text.length - caret } : null;
       setDisplayValue(text);
       if (!controlled) setStoredValue(parser ? parser(text) : text);
       onChange?.(event);
     },
     [controlled, parser, onChange],
   );
+
+  // The caret goes back to where the edit left it: after the same text when that text still ends
+  // the owner's, else at the same place when the owner kept the length.
+  useIsomorphicLayoutEffect(() => {
+    const edited = editedCaret.current;
+    editedCaret.current = null;
+    const el = elementRef.current;
+    if (!edited || !el || el.value === edited.text || el.ownerDocument.activeElement !== el) return;
+    const tail = edited.text.slice(edited.text.length - edited.fromEnd);
+    const text = el.value;
+    let caret: number | null = null;
+    if (text.endsWith(tail)) caret = text.length - tail.length;
+    else if (text.length === edited.text.length) caret = text.length - edited.fromEnd;
+    if (caret !== null) el.setSelectionRange(caret, caret);
+  });
 
   const handleInputFocus = useCallback(
     (event: FocusEvent<InputElement>) => {

@@ -1,0 +1,50 @@
+// Page of the real-browser editing checks: fields whose owners keep what they are told in a log.
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Input } from '../../kit/components/Input/index.js';
+
+declare global {
+  interface Window {
+    edits: Record<string, unknown[]>;
+  }
+}
+window.edits = {};
+const log = (name: string, value: unknown) => {
+  (window.edits[name] ??= []).push(value);
+};
+
+interface OwnedProps {
+  id: string;
+  transform: (text: string) => string;
+  multiline?: boolean;
+}
+
+// a controlled text box whose owner keeps its own version of each text
+function Owned({ id, transform, multiline }: OwnedProps) {
+  const [value, setValue] = useState('');
+  return (
+    <Input
+      id={id}
+      aria-label={id}
+      value={value}
+      multiline={multiline}
+      onChange={(event) => {
+        log(id, event.target.value);
+        setValue(transform(event.target.value));
+      }}
+    />
+  );
+}
+
+function App() {
+  return (
+    <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start' }}>
+      <Owned id="upper" transform={(text) => text.toUpperCase()} />
+      <Owned id="digits" transform={(text) => text.replace(/\D/g, '')} />
+      <Owned id="trimmed" transform={(text) => text.trimStart()} />
+      <Owned id="upper-notes" transform={(text) => text.toUpperCase()} multiline />
+    </div>
+  );
+}
+
+createRoot(document.getElementById('app')!).render(<App />);

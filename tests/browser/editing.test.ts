@@ -1,0 +1,45 @@
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/editing.page.tsx',
+  html:
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Editing</title><style>body{margin:0}</style></head>' +
+    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  viewport: { width: 800, height: 600 },
+  ready: '#upper',
+});
+
+/** The field's text with its caret (or selection) drawn in as "|" (or "[" and "]"). */
+const withCaret = (selector: string) =>
+  fixture.page.locator(selector).evaluate((el: HTMLInputElement | HTMLTextAreaElement) => {
+    const { value, selectionStart: start, selectionEnd: end } = el;
+    if (start === null || end === null) return value;
+    return start === end ? `${value.slice(0, start)}|${value.slice(start)}` : `${value.slice(0, start)}[${value.slice(start, end)}]${value.slice(end)}`;
+  });
+
+type Step = { type: string } | { insert: string } | { press: string };
+
+async function edit(steps: Step[]): Promise<void> {
+  const { keyboard } = fixture.page;
+  for (const step of steps) {
+    if ('type' in step) await keyboard.type(step.type);
+    else if ('insert' in step) await keyboard.insertText(step.insert);
+    else await keyboard.press(step.press);
+  }
+}
+
+const left = (n: number): Step[] => Array.from({ length: n }, () => ({ press: 'ArrowLeft' }));
+
+describe('a controlled text box whose owner changes the text', () => {
+  it.each<[string, string, Step[], string]>([
+    ['upper-cases it, typed in the middle', '#upper', [{ type: 'abcd' }, ...left(2), { type: 'xy' }], 'ABXY|CD'],
+    ['upper-cases it, pasted over a selection', '#upper', [{ type: 'abcd' }, { press: 'ArrowLeft' }, { press: 'Shift+ArrowLeft' }, { insert: 'pq' }, { type: 'r' }], 'ABPQR|D'],
+    ['upper-cases it, in a text area', '#upper-notes', [{ type: 'ab' }, { press: 'Enter' }, { type: 'cd' }, ...left(3), { type: 'xy' }], 'ABXY|\nCD'],
+    ['drops what is no digit, pasted in the middle', '#digits', [{ type: '1234' }, ...left(2), { insert: '5a' }, { type: '6' }], '1256|34'],
+    ['drops leading blanks', '#trimmed', [{ type: 'ab' }, { press: 'Home' }, { type: ' ' }, { type: 'x' }], 'x|ab'],
+  ])('keeps the caret where the edit was when the owner %s', async (_, selector, steps, expected) => {
+    await fixture.page.click(selector);
+    await edit(steps);
+    expect(await withCaret(selector)).toBe(expected);
+  });
+});
