@@ -2,6 +2,8 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Input } from '../../kit/components/Input/index.js';
+import { Select } from '../../kit/components/Select/index.js';
+import { TagsInput } from '../../kit/components/TagsInput/index.js';
 
 declare global {
   interface Window {
@@ -43,6 +45,8 @@ function App() {
       <Owned id="digits" transform={(text) => text.replace(/\D/g, '')} />
       <Owned id="trimmed" transform={(text) => text.trimStart()} />
       <Owned id="upper-notes" transform={(text) => text.toUpperCase()} multiline />
+      <TagsInput id="short-tags" aria-label="short tags" allowAdd maxTagTextLength={5} />
+      <Select id="short-picks" aria-label="short picks" mode="tags" maxTagTextLength={5} width={240} />
     </div>
   );
 }

@@ -43,3 +43,21 @@ describe('a controlled text box whose owner changes the text', () => {
     expect(await withCaret(selector)).toBe(expected);
   });
 });
+
+describe('a text refused for its length', () => {
+  const over: Step[] = [{ type: 'abcd' }, ...left(2), { insert: 'xyz' }];
+  it.each<[string, string, Step[], string]>([
+    ['tags box, pasted in the middle', '#short-tags', over, 'ab|cd'],
+    ['tags box, then typed', '#short-tags', [...over, { type: 'Q' }], 'abQ|cd'],
+    ['tags box, pasted over a selection', '#short-tags', [{ type: 'abcd' }, { press: 'ArrowLeft' }, { press: 'Shift+ArrowLeft' }, { insert: 'wxyz' }], 'abc|d'],
+    ['select of tags, pasted in the middle', '#short-picks input', over, 'ab|cd'],
+    ['select of tags, then typed', '#short-picks input', [...over, { type: 'Q' }], 'abQ|cd'],
+  ])('leaves the caret where the edit was in a %s', async (_, selector, steps, expected) => {
+    await fixture.page.click(selector);
+    await edit(steps);
+    expect(await withCaret(selector)).toBe(expected);
+    // the select's list, with nothing to offer, closes
+    await fixture.page.keyboard.press('Escape');
+    await fixture.page.locator('[role="listbox"]').waitFor({ state: 'hidden' });
+  });
+});

@@ -16,7 +16,7 @@ import {
   type TextareaHTMLAttributes,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { calculateTextareaStyle, callCaller, deferCallerErrors, isComposingKey, KeyCode, knownKey, lookupKey, ownEntry, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
+import { calculateTextareaStyle, callCaller, deferCallerErrors, editedCaret, isComposingKey, KeyCode, knownKey, lookupKey, ownEntry, restoreCaret, shallowEqual, toPx, useMergeRefs, type EditedCaret, type TextareaSizeStyle } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -198,16 +198,14 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   const shownValue = focus ? displayValue : formatter ? formatter(current) : current;
 
-  // The text of the last change and its caret, counted from the end: an owner that writes back a
-  // text of its own (upper-cased, filtered) moves the browser's caret to the end.
-  const editedCaret = useRef<{ text: string; fromEnd: number } | null>(null);
+  // An owner that writes back a text of its own (upper-cased, filtered) moves the browser's caret
+  // to the end: the caret goes back to where the edit left it.
+  const edited = useRef<EditedCaret | null>(null);
 
   const handleChange = useCallback(
     (event: ChangeEvent<InputElement>) => {
-      const el = event.target;
-      const text = el.value;
-      const caret = el.selectionEnd;
-      editedCaret.current = caret !== null && el.selectionStart === caret ? { text, fromEnd: text.length - caret } : null;
+      const text = event.target.value;
+      edited.current = editedCaret(event.target);
       setDisplayValue(text);
       if (!controlled) setStoredValue(parser ? parser(text) : text);
       onChange?.(event);
@@ -215,19 +213,10 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     [controlled, parser, onChange],
   );
 
-  // The caret goes back to where the edit left it: after the same text when that text still ends
-  // the owner's, else at the same place when the owner kept the length.
   useIsomorphicLayoutEffect(() => {
-    const edited = editedCaret.current;
-    editedCaret.current = null;
-    const el = elementRef.current;
-    if (!edited || !el || el.value === edited.text || el.ownerDocument.activeElement !== el) return;
-    const tail = edited.text.slice(edited.text.length - edited.fromEnd);
-    const text = el.value;
-    let caret: number | null = null;
-    if (text.endsWith(tail)) caret = text.length - tail.length;
-    else if (text.length === edited.text.length) caret = text.length - edited.fromEnd;
-    if (caret !== null) el.setSelectionRange(caret, caret);
+    const last = edited.current;
+    edited.current = null;
+    if (elementRef.current) restoreCaret(elementRef.current, last);
   });
 
   const handleInputFocus = useCallback(

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
-import { asStep, callCaller, characterCount, KeyCode, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, characterCount, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult } from '../../theme/index.js';
@@ -175,6 +175,8 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     if (mode === 'tags' && pieces) state.handleAddTag(pieces, event);
     else if (!tooLong) state.handleInputChange(text);
     else if (before !== undefined) state.handleInputChange(before);
+    // the tags box's text field: its refused text goes, the caret stays where the edit was
+    else if (event.type === 'input') refuseEdit(event.currentTarget as HTMLInputElement, state.getInputValue());
     if (showSearch) state.handleSearch(mode === 'tags' && pieces ? '' : text);
     // the composition's own input events reached the caller already
     if (event.type !== 'compositionend') callCaller(onInput, event);

@@ -16,7 +16,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, refuseEdit, useMergeRefs } from '../../core/helpers/index.js';
 import { useForceUpdate, usePrevious } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
@@ -282,6 +282,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   const handleInput = (event: FormEvent<HTMLInputElement>) => {
     const next = event.currentTarget.value;
     if (allowInput && (composing.current !== null || fits(next))) setText(next);
+    else if (allowInput) refuseEdit(event.currentTarget, latest.current.text);
     onInput?.(event);
   };
 
