@@ -1,6 +1,7 @@
 // Page of the real-browser editing checks: fields whose owners keep what they are told in a log.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Form, FormItem } from '../../kit/components/Form/index.js';
 import { Input } from '../../kit/components/Input/index.js';
 import { Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
@@ -45,6 +46,11 @@ function App() {
       <Owned id="digits" transform={(text) => text.replace(/\D/g, '')} />
       <Owned id="trimmed" transform={(text) => text.trimStart()} />
       <Owned id="upper-notes" transform={(text) => text.toUpperCase()} multiline />
+      <Form>
+        <FormItem name="code" label="Code" normalize={(value: unknown) => String(value).toUpperCase()}>
+          <Input id="code" />
+        </FormItem>
+      </Form>
       <TagsInput id="short-tags" aria-label="short tags" allowAdd maxTagTextLength={5} />
       <Select id="short-picks" aria-label="short picks" mode="tags" maxTagTextLength={5} width={240} />
     </div>

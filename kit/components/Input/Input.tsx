@@ -213,10 +213,12 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     [controlled, parser, onChange],
   );
 
+  // An owner may write back in a later render than the edit's own (a form's store).
   useIsomorphicLayoutEffect(() => {
-    const last = edited.current;
+    const el = elementRef.current;
+    if (!edited.current || !el || el.value === edited.current.text) return;
+    restoreCaret(el, edited.current);
     edited.current = null;
-    if (elementRef.current) restoreCaret(elementRef.current, last);
   });
 
   const handleInputFocus = useCallback(
@@ -229,6 +231,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   const handleInputBlur = useCallback(
     (event: FocusEvent<InputElement>) => {
+      edited.current = null;
       if (parser && onChange) {
         event.target.value = parser(displayValue);
         onChange(event as unknown as ChangeEvent<InputElement>);
