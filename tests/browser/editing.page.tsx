@@ -52,6 +52,8 @@ function App() {
         </FormItem>
       </Form>
       <TagsInput id="short-tags" aria-label="short tags" allowAdd maxTagTextLength={5} />
+      <Select id="lines" aria-label="lines" mode="tags" tokenSeparators={[',', '\n']} width={240} />
+      <Select id="windows-lines" aria-label="windows lines" mode="tags" tokenSeparators={['\r\n']} width={240} />
       <Select id="short-picks" aria-label="short picks" mode="tags" maxTagTextLength={5} width={240} />
     </div>
   );

@@ -62,3 +62,22 @@ describe('a text refused for its length', () => {
     await fixture.page.locator('[role="listbox"]').waitFor({ state: 'hidden' });
   });
 });
+
+describe('lines pasted into a select of tags that a line break separates', () => {
+  it.each([
+    ['Unix lines', '#lines', 'one\ntwo'],
+    ['Windows lines', '#lines', 'one\r\ntwo\r\n'],
+    ['old Mac lines', '#lines', 'one\rtwo'],
+    ['Unix lines, Windows separator', '#windows-lines', 'one\ntwo\n'],
+  ])('make one tag a line, with no line break in it: %s', async (_, selector, text) => {
+    const { page } = fixture;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    await page.evaluate((text) => navigator.clipboard.writeText(text), text);
+    await page.click(`${selector} input`);
+    await page.keyboard.press('Control+V');
+    const tags = () => page.$$eval(`${selector} .jexa-tag-children-wrapper`, (els) => els.map((el) => el.textContent));
+    await page.waitForFunction((selector) => document.querySelectorAll(`${selector} .jexa-tag-children-wrapper`).length > 0, selector);
+    expect(await tags()).toEqual(['one', 'two']);
+    expect(await page.inputValue(`${selector} input`)).toBe('');
+  });
+});

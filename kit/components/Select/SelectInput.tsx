@@ -77,6 +77,7 @@ export interface SelectInputProps extends SelectBoxProps {
 }
 
 const LINE_BREAK = /\r\n|\r|\n/;
+const LINE_BREAKS = /\r\n|\r|\n/g;
 
 function flatten(text: string): string {
   return text.replace(/[\r\n]+$/, '').replace(/\r\n/g, ' ').replace(/[\r\n]/g, ' ');
@@ -163,11 +164,14 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       return;
     }
     let text = raw;
-    const lineSeparators = (tokenSeparators ?? []).some((s) => s === '\n' || s === '\r\n');
-    if (lineSeparators && pasted.current !== null && LINE_BREAK.test(pasted.current)) {
+    const separators = tokenSeparators ?? [];
+    // the pasted lines go back ended as the separator ends them, whatever line ends the clipboard had
+    const lineEnd = separators.includes('\n') ? '\n' : separators.includes('\r\n') ? '\r\n' : null;
+    if (lineEnd !== null && pasted.current !== null && LINE_BREAK.test(pasted.current)) {
+      const pastedText = pasted.current;
+      const lines = pastedText.replace(LINE_BREAKS, lineEnd);
       // a function, so that "$&" and the like in the pasted text stay as they are
-      const lines = pasted.current;
-      text = text.replace(flatten(lines), () => lines);
+      text = text.replace(flatten(pastedText), () => lines);
     }
     pasted.current = null;
     const pieces = tokenSeparators ? splitByTokenSeparators(text, tokenSeparators) : null;
