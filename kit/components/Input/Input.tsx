@@ -208,9 +208,22 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
       edited.current = editedCaret(event.target);
       setDisplayValue(text);
       if (!controlled) setStoredValue(parser ? parser(text) : text);
-      onChange?.(event);
+      const el = event.target;
+      // a text written into a box without the focus (a browser's autofill) sees no blur: its
+      // parsed text is reported at once, as a blur would
+      const unfocused = !focus && el.ownerDocument.activeElement !== el;
+      if (!onChange) return;
+      if (!unfocused || !parser) {
+        onChange(event);
+        return;
+      }
+      deferCallerErrors(() => {
+        callCaller(onChange, event);
+        el.value = parser(text);
+        callCaller(onChange, event);
+      });
     },
-    [controlled, parser, onChange],
+    [controlled, parser, onChange, focus],
   );
 
   // An owner may write back in a later render than the edit's own (a form's store).
