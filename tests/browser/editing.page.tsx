@@ -1,6 +1,7 @@
 // Page of the real-browser editing checks: fields whose owners keep what they are told in a log.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AutoComplete } from '../../kit/components/AutoComplete/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
 import { Input } from '../../kit/components/Input/index.js';
 import { Select } from '../../kit/components/Select/index.js';
@@ -46,6 +47,7 @@ function App() {
       <Owned id="digits" transform={(text) => text.replace(/\D/g, '')} />
       <Owned id="trimmed" transform={(text) => text.trimStart()} />
       <Owned id="upper-notes" transform={(text) => text.toUpperCase()} multiline />
+      <AutoComplete id="suggest" aria-label="suggest" dataSource={['wxyz']} filterOption={false} width={200} />
       <Form>
         <FormItem name="code" label="Code" normalize={(value: unknown) => String(value).toUpperCase()}>
           <Input id="code" />

@@ -45,6 +45,15 @@ describe('a controlled text box whose owner changes the text', () => {
   });
 });
 
+describe('a text the owner puts in after other keys', () => {
+  it('takes the caret to its end: a suggestion picked by the keyboard after an edit in the middle', async () => {
+    const { page } = fixture;
+    await page.click('#suggest input');
+    await edit([{ type: 'abd' }, ...left(1), { type: 'c' }, { press: 'ArrowDown' }, { press: 'Enter' }]);
+    expect(await withCaret('#suggest input')).toBe('wxyz|');
+  });
+});
+
 describe('a text refused for its length', () => {
   const over: Step[] = [{ type: 'abcd' }, ...left(2), { insert: 'xyz' }];
   it.each<[string, string, Step[], string]>([

@@ -226,7 +226,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     [controlled, parser, onChange, focus],
   );
 
-  // An owner may write back in a later render than the edit's own (a form's store).
+  // An owner may write back in a later render than the edit's own (a form item's).
   useIsomorphicLayoutEffect(() => {
     const el = elementRef.current;
     if (!edited.current || !el || el.value === edited.current.text) return;
@@ -256,6 +256,8 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   const handleKeyDown = useCallback(
     (event: KeyboardEvent<InputElement>) => {
+      // a key moves on from the last edit: an owner's later text owes it no caret
+      edited.current = null;
       // an input method's Enter takes its candidate
       if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) onPressEnter?.(event);
       onKeyDown?.(event);
