@@ -40,6 +40,12 @@ function Owned({ id, transform, multiline }: OwnedProps) {
   );
 }
 
+// a tags box whose owner keeps the typed text upper-cased
+function OwnedTags() {
+  const [text, setText] = useState('');
+  return <TagsInput id="upper-tags" aria-label="upper tags" allowAdd inputValue={text} onInputChange={(next) => setText(next.toUpperCase())} />;
+}
+
 function App() {
   return (
     <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start' }}>
@@ -53,6 +59,7 @@ function App() {
           <Input id="code" />
         </FormItem>
       </Form>
+      <OwnedTags />
       <TagsInput id="short-tags" aria-label="short tags" allowAdd maxTagTextLength={5} />
       <Select id="lines" aria-label="lines" mode="tags" tokenSeparators={[',', '\n']} width={240} />
       <Select id="windows-lines" aria-label="windows lines" mode="tags" tokenSeparators={['\r\n']} width={240} />

@@ -35,6 +35,7 @@ describe('a controlled text box whose owner changes the text', () => {
     ['upper-cases it, typed in the middle', '#upper', [{ type: 'abcd' }, ...left(2), { type: 'xy' }], 'ABXY|CD'],
     ['upper-cases it, pasted over a selection', '#upper', [{ type: 'abcd' }, { press: 'ArrowLeft' }, { press: 'Shift+ArrowLeft' }, { insert: 'pq' }, { type: 'r' }], 'ABPQR|D'],
     ['upper-cases it, in a text area', '#upper-notes', [{ type: 'ab' }, { press: 'Enter' }, { type: 'cd' }, ...left(3), { type: 'xy' }], 'ABXY|\nCD'],
+    ['upper-cases it, in a tags box', '#upper-tags', [{ type: 'abcd' }, ...left(2), { type: 'xy' }], 'ABXY|CD'],
     ['is a form that upper-cases it', '#code', [{ type: 'abcd' }, ...left(2), { type: 'xy' }], 'ABXY|CD'],
     ['drops what is no digit, pasted in the middle', '#digits', [{ type: '1234' }, ...left(2), { insert: '5a' }, { type: '6' }], '1256|34'],
     ['drops leading blanks', '#trimmed', [{ type: 'ab' }, { press: 'Home' }, { type: ' ' }, { type: 'x' }], 'x|ab'],

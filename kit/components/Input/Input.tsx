@@ -16,8 +16,8 @@ import {
   type TextareaHTMLAttributes,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { calculateTextareaStyle, callCaller, deferCallerErrors, editedCaret, isComposingKey, KeyCode, knownKey, lookupKey, ownEntry, restoreCaret, shallowEqual, toPx, useMergeRefs, type EditedCaret, type TextareaSizeStyle } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { calculateTextareaStyle, callCaller, deferCallerErrors, isComposingKey, KeyCode, knownKey, lookupKey, ownEntry, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect, useKeptCaret } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
 import { ErrorIcon } from '../icons/ErrorIcon.js';
@@ -198,17 +198,15 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   const shownValue = focus ? displayValue : formatter ? formatter(current) : current;
 
-  // An owner that writes back a text of its own (upper-cased, filtered) moves the browser's caret
-  // to the end: the caret goes back to where the edit left it.
-  const edited = useRef<EditedCaret | null>(null);
+  const caret = useKeptCaret(elementRef);
 
   const handleChange = useCallback(
     (event: ChangeEvent<InputElement>) => {
-      const text = event.target.value;
-      edited.current = editedCaret(event.target);
+      const el = event.target;
+      const text = el.value;
+      caret.note(el);
       setDisplayValue(text);
       if (!controlled) setStoredValue(parser ? parser(text) : text);
-      const el = event.target;
       // a text written into a box without the focus (a browser's autofill) sees no blur: its
       // parsed text is reported at once, as a blur would
       const unfocused = !focus && el.ownerDocument.activeElement !== el;
@@ -223,16 +221,8 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
         callCaller(onChange, event);
       });
     },
-    [controlled, parser, onChange, focus],
+    [controlled, parser, onChange, focus, caret],
   );
-
-  // An owner may write back in a later render than the edit's own (a form item's).
-  useIsomorphicLayoutEffect(() => {
-    const el = elementRef.current;
-    if (!edited.current || !el || el.value === edited.current.text) return;
-    restoreCaret(el, edited.current);
-    edited.current = null;
-  });
 
   const handleInputFocus = useCallback(
     (event: FocusEvent<InputElement>) => {
@@ -244,25 +234,24 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   const handleInputBlur = useCallback(
     (event: FocusEvent<InputElement>) => {
-      edited.current = null;
+      caret.drop();
       if (parser && onChange) {
         event.target.value = parser(displayValue);
         onChange(event as unknown as ChangeEvent<InputElement>);
       }
       handleBlur(event);
     },
-    [parser, onChange, displayValue, handleBlur],
+    [parser, onChange, displayValue, handleBlur, caret],
   );
 
   const handleKeyDown = useCallback(
     (event: KeyboardEvent<InputElement>) => {
-      // a key moves on from the last edit: an owner's later text owes it no caret
-      edited.current = null;
+      caret.drop();
       // an input method's Enter takes its candidate
       if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) onPressEnter?.(event);
       onKeyDown?.(event);
     },
-    [onPressEnter, onKeyDown],
+    [onPressEnter, onKeyDown, caret],
   );
 
   const handleBoxClick = useBoxFocus(disabled, onClick, elementRef);

@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, refuseEdit, useMergeRefs } from '../../core/helpers/index.js';
-import { useForceUpdate, usePrevious } from '../../core/hooks/index.js';
+import { useForceUpdate, useKeptCaret, usePrevious } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -279,8 +279,11 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   const fits = (next: string) =>
     maxTagTextLength === undefined || Number.isNaN(Number(maxTagTextLength)) || characterCount(next) <= maxTagTextLength;
 
+  const caret = useKeptCaret(elementRef);
+
   const handleInput = (event: FormEvent<HTMLInputElement>) => {
     const next = event.currentTarget.value;
+    caret.note(event.currentTarget);
     if (allowInput && (composing.current !== null || fits(next))) setText(next);
     else if (allowInput) refuseEdit(event.currentTarget, latest.current.text);
     onInput?.(event);
@@ -300,6 +303,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    caret.drop();
     // an input method's Enter and Backspace work on its composition
     if (isComposingKey(event)) {
       onInputKeyDown?.(event);
@@ -328,6 +332,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   };
 
   const handleInputBlur = (event: FocusEvent<HTMLInputElement>) => {
+    caret.drop();
     handleBlur(event);
     add(event);
   };
