@@ -46,6 +46,11 @@ function OwnedTags() {
   return <TagsInput id="upper-tags" aria-label="upper tags" allowAdd inputValue={text} onInputChange={(next) => setText(next.toUpperCase())} />;
 }
 
+const reporting = (name: string) => ({
+  onFocus: () => log(name, 'focus'),
+  onBlur: () => log(name, 'blur'),
+});
+
 function App() {
   return (
     <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start' }}>
@@ -59,6 +64,9 @@ function App() {
           <Input id="code" />
         </FormItem>
       </Form>
+      <Input id="clear-parsed" aria-label="clear parsed" allowClear defaultValue=" hello " parser={(text) => text.trim()} onChange={(event) => log('clear-parsed', event.target.value)} {...reporting('clear-parsed')} />
+      <TagsInput id="clear-tags" aria-label="clear tags" allowAdd allowClear maxTagTextLength={3} defaultValue={['x']} onChange={(list) => log('clear-tags', list)} {...reporting('clear-tags')} />
+      <Select id="clear-picks" aria-label="clear picks" mode="tags" allowClear maxTagTextLength={3} defaultValue={['x']} width={240} onChange={(value: unknown) => log('clear-picks', value)} {...reporting('clear-picks')} />
       <OwnedTags />
       <TagsInput id="short-tags" aria-label="short tags" allowAdd maxTagTextLength={5} />
       <Select id="lines" aria-label="lines" mode="tags" tokenSeparators={[',', '\n']} width={240} />

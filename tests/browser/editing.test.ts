@@ -91,3 +91,56 @@ describe('lines pasted into a select of tags that a line break separates', () =>
     expect(await page.inputValue(`${selector} input`)).toBe('');
   });
 });
+
+describe('the clear control', () => {
+  const tagsClear = (box: string) => `${box} > div:last-child > span`;
+  it.each<[string, string, string, string, unknown[]]>([
+    ['a text box with a parser', 'clear-parsed', '#clear-parsed', '.jexa-input-input-wrapper:has(#clear-parsed) .jexa-input-clear-wrapper', ['focus', '']],
+    ['a tags box with a typed text', 'clear-tags', '#clear-tags', tagsClear('.jexa-tags-input-input-wrapper:has(#clear-tags)'), ['focus', []]],
+  ])('of %s reports the emptied value once and leaves the focus in the field', async (_, name, field, clear, reports) => {
+    const { page } = fixture;
+    await page.click(field);
+    await page.keyboard.type('abc');
+    await page.evaluate((name) => (window.edits[name] = ['focus']), name);
+    await page.hover(field);
+    await page.click(clear);
+    await page.waitForFunction((name) => window.edits[name]!.length > 1, name);
+    expect(await page.evaluate(() => document.activeElement?.closest('[id]')?.id)).toBe(field.slice(1).split(' ')[0]);
+    expect(await page.evaluate((name) => window.edits[name], name)).toEqual(reports);
+    await page.keyboard.type('d');
+    expect(await page.inputValue(field)).toBe('d');
+  });
+
+  // the clear ends the composition without a composition end event
+  it.each([
+    ['a tags box', '#clear-tags', tagsClear('.jexa-tags-input-input-wrapper:has(#clear-tags)')],
+    ['a select of tags', '#clear-picks input', tagsClear('#clear-picks .jexa-tags-input-input-wrapper')],
+  ])('of %s pressed while an input method composes leaves the length limit working', async (_, field, clear) => {
+    const { page } = fixture;
+    await page.click(field);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'にほ', selectionStart: 2, selectionEnd: 2 });
+    await page.hover(field);
+    await page.click(clear);
+    await page.waitForFunction((field) => (document.querySelector(field) as HTMLInputElement).value === '', field);
+    await page.click(field);
+    await page.keyboard.type('abcd');
+    expect(await page.inputValue(field)).toBe('abc');
+    await page.keyboard.press('Escape');
+    await page.locator('[role="listbox"]').waitFor({ state: 'hidden' });
+  });
+
+  it('of a select of tags with a typed text reports the emptied list once and adds no tag of the text', async () => {
+    const { page } = fixture;
+    await page.click('#clear-picks input');
+    await page.keyboard.type('abc');
+    await page.evaluate(() => (window.edits['clear-picks'] = ['focus']));
+    await page.hover('#clear-picks');
+    await page.click(tagsClear('#clear-picks .jexa-tags-input-input-wrapper'));
+    await page.waitForFunction(() => window.edits['clear-picks']!.length > 1);
+    // closing its list after the clear moves the focus as a close does; the lists reported are what counts
+    const lists = await page.evaluate(() => window.edits['clear-picks']!.filter((entry) => Array.isArray(entry)));
+    expect(lists).toEqual([[]]);
+    await page.locator('[role="listbox"]').waitFor({ state: 'hidden' });
+  });
+});

@@ -387,7 +387,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   }
   const filled = shownValue !== '' || !!hasRelatedValue || !!replacedInputNode;
   const suffixNodes = showsClear(allowClear, filled, entered, disabled)
-    ? withClearNode(suffix, <InputClear key="clear" size={size} icon={clearIcon} part={parts.clearWrapper} onClick={handleClear} />, clearReplace)
+    ? withClearNode(suffix, <InputClear key="clear" size={size} icon={clearIcon} part={parts.clearWrapper} keepFocus={focusWhenClear} onClick={handleClear} />, clearReplace)
     : suffix;
 
   const box = parts.inputWrapper;

@@ -266,6 +266,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
         // tags that cannot be removed one by one stay; the text empties after the caller hears of it
         storeList(latest.current.list.filter((v) => isTagDisabled(v) || isTagReadOnly(v)));
         callCaller(onClear, event);
+        // emptying the field ends an input method's composition, with no composition end event
+        composing.current = null;
         setText('');
         if (focusWhenClear) elementRef.current?.focus();
       }),
@@ -402,7 +404,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
 
   // the clear control takes the place of the suffix node
   const suffix = showsClear(allowClear, hasTags || !!hasRelatedValue, entered, disabled) ? (
-    <InputClear key="clear" size={size} icon={clearIcon} onClick={handleClear} />
+    <InputClear key="clear" size={size} icon={clearIcon} keepFocus={focusWhenClear} onClick={handleClear} />
   ) : (
     suffixNode
   );
