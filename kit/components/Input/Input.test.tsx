@@ -72,6 +72,21 @@ describe('Input value and display text', () => {
     expect(textbox().value).toBe('1,000');
   });
 
+  // a browser's autofill writes the text of a field that has no focus, and no blur follows
+  it('a text written while the box has no focus reaches the owner parsed as well', () => {
+    const formatter = (v: string) => v.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    const parser = (t: string) => t.replace(/,/g, '');
+    const reports: string[] = [];
+    function Owner() {
+      const [value, setValue] = useState('1000');
+      return <Input value={value} formatter={formatter} parser={parser} onChange={(e) => { reports.push(e.target.value); setValue(e.target.value); }} />;
+    }
+    render(<Owner />);
+    fireEvent.change(textbox(), { target: { value: '2,500' } });
+    expect(reports).toEqual(['2,500', '2500']);
+    expect(textbox().value).toBe('2,500');
+  });
+
   it('uncontrolled with a parser stores the parsed text and shows it formatted after blur', () => {
     const formatter = (v: string) => (v ? `${v} kg` : '');
     const parser = (t: string) => t.replace(/[^\d]/g, '');

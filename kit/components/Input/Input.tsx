@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { calculateTextareaStyle, callCaller, deferCallerErrors, isComposingKey, KeyCode, knownKey, lookupKey, ownEntry, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useIsomorphicLayoutEffect, useKeptCaret } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
 import { ErrorIcon } from '../icons/ErrorIcon.js';
@@ -198,14 +198,30 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   const shownValue = focus ? displayValue : formatter ? formatter(current) : current;
 
+  const caret = useKeptCaret(elementRef);
+
   const handleChange = useCallback(
     (event: ChangeEvent<InputElement>) => {
-      const text = event.target.value;
+      const el = event.target;
+      const text = el.value;
+      caret.note(el);
       setDisplayValue(text);
       if (!controlled) setStoredValue(parser ? parser(text) : text);
-      onChange?.(event);
+      // a text written into a box without the focus (a browser's autofill) sees no blur: its
+      // parsed text is reported at once, as a blur would
+      const unfocused = !focus && el.ownerDocument.activeElement !== el;
+      if (!onChange) return;
+      if (!unfocused || !parser) {
+        onChange(event);
+        return;
+      }
+      deferCallerErrors(() => {
+        callCaller(onChange, event);
+        el.value = parser(text);
+        callCaller(onChange, event);
+      });
     },
-    [controlled, parser, onChange],
+    [controlled, parser, onChange, focus, caret],
   );
 
   const handleInputFocus = useCallback(
@@ -218,22 +234,24 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   const handleInputBlur = useCallback(
     (event: FocusEvent<InputElement>) => {
+      caret.drop();
       if (parser && onChange) {
         event.target.value = parser(displayValue);
         onChange(event as unknown as ChangeEvent<InputElement>);
       }
       handleBlur(event);
     },
-    [parser, onChange, displayValue, handleBlur],
+    [parser, onChange, displayValue, handleBlur, caret],
   );
 
   const handleKeyDown = useCallback(
     (event: KeyboardEvent<InputElement>) => {
+      caret.drop();
       // an input method's Enter takes its candidate
       if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) onPressEnter?.(event);
       onKeyDown?.(event);
     },
-    [onPressEnter, onKeyDown],
+    [onPressEnter, onKeyDown, caret],
   );
 
   const handleBoxClick = useBoxFocus(disabled, onClick, elementRef);
@@ -369,7 +387,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   }
   const filled = shownValue !== '' || !!hasRelatedValue || !!replacedInputNode;
   const suffixNodes = showsClear(allowClear, filled, entered, disabled)
-    ? withClearNode(suffix, <InputClear key="clear" size={size} icon={clearIcon} part={parts.clearWrapper} onClick={handleClear} />, clearReplace)
+    ? withClearNode(suffix, <InputClear key="clear" size={size} icon={clearIcon} part={parts.clearWrapper} keepFocus={focusWhenClear} onClick={handleClear} />, clearReplace)
     : suffix;
 
   const box = parts.inputWrapper;

@@ -215,6 +215,25 @@ describe('InputNumber typing and commit', () => {
     expect(box().getAttribute('aria-valuenow')).toBe('3');
   });
 
+  // a browser's autofill writes the text of a field that has no focus
+  it.each<[string, Record<string, unknown>, string, string, number]>([
+    ['uncontrolled', { defaultValue: 5 }, '42', '42', 42],
+    ['uncontrolled, out of bounds', { defaultValue: 5, max: 10 }, '42', '10', 10],
+    ['uncontrolled, formatted', { defaultValue: 5, formatter: (v: unknown) => `${String(v)} kg`, parser: (t: string) => t.replace(' kg', '') }, '42', '42 kg', 42],
+    ['unreadable', { defaultValue: 5 }, 'abc', '5', 5],
+  ])('a text written while the box has no focus is committed at once: %s', (_, props, written, shown, number) => {
+    const onChange = vi.fn();
+    render(<InputNumber {...props} onChange={onChange} />);
+    typeText(written);
+    expect(box().value).toBe(shown);
+    expect(onChange).toHaveBeenLastCalledWith(String(number), number);
+    // a later visit changes nothing
+    fireEvent.focus(box());
+    fireEvent.blur(box());
+    expect(box().value).toBe(shown);
+    expect(onChange).toHaveBeenLastCalledWith(String(number), number);
+  });
+
   it('disableBlurFormat: no report at blur', () => {
     const onChange = vi.fn();
     render(<InputNumber disableBlurFormat onChange={onChange} />);

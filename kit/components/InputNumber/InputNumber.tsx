@@ -195,10 +195,18 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   const handleChange = (event: ChangeEvent<InputElement>) => {
     const typed = event.target.value;
     setShowValue(typed);
-    if (!onChange) return;
-    const parsed = parseValue(typed);
-    if (parsed === '') onChange('', NaN);
-    else onChange(parsed, createDecimal(parsed).isNaN() ? NaN : decimalNumber(helper.toNumber(parsed)));
+    // a text written into a box without the focus (a browser's autofill) sees no blur: it is
+    // committed at once, or the box would go on showing the last committed value
+    const el = event.target;
+    const unfocused = !focused && el.ownerDocument.activeElement !== el;
+    deferCallerErrors(() => {
+      if (onChange) {
+        const parsed = parseValue(typed);
+        if (parsed === '') callCaller(onChange, '', NaN);
+        else callCaller(onChange, parsed, createDecimal(parsed).isNaN() ? NaN : decimalNumber(helper.toNumber(parsed)));
+      }
+      if (unfocused) commitText(typed);
+    });
   };
 
   const handleFocus = (event: FocusEvent<InputElement>) => {
@@ -226,8 +234,8 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
 
   // Rounded, then kept within the bounds; an unreadable text falls back to the last committed value,
   // reported again. Enter commits too, so that a form submits what the box then shows.
-  const commitText = () => {
-    const parsed = parseValue(showValue);
+  const commitText = (text = showValue) => {
+    const parsed = parseValue(text);
     let committed = realValue;
     if (parsed === '' || isReadableNumber(parsed)) {
       committed = helper.commit(parsed);

@@ -174,7 +174,7 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
   const suffix = showsClear(allowClear, filled, entered, disabled)
     ? withClearNode(
         toNodeList(suffixNode),
-        <InputClear key="clear" size={size} icon={clearIcon} part={parts.clearWrapper} onClick={handleClear} />,
+        <InputClear key="clear" size={size} icon={clearIcon} part={parts.clearWrapper} keepFocus={focusWhenClear} onClick={handleClear} />,
         clearReplace,
       )
     : suffixNode;

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
-import { asStep, callCaller, characterCount, KeyCode, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, characterCount, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult } from '../../theme/index.js';
@@ -79,6 +79,7 @@ export interface SelectInputProps extends SelectBoxProps {
 }
 
 const LINE_BREAK = /\r\n|\r|\n/;
+const LINE_BREAKS = /\r\n|\r|\n/g;
 
 function flatten(text: string): string {
   return text.replace(/[\r\n]+$/, '').replace(/\r\n/g, ' ').replace(/[\r\n]/g, ' ');
@@ -166,11 +167,14 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       return;
     }
     let text = raw;
-    const lineSeparators = (tokenSeparators ?? []).some((s) => s === '\n' || s === '\r\n');
-    if (lineSeparators && pasted.current !== null && LINE_BREAK.test(pasted.current)) {
+    const separators = tokenSeparators ?? [];
+    // the pasted lines go back ended as the separator ends them, whatever line ends the clipboard had
+    const lineEnd = separators.includes('\n') ? '\n' : separators.includes('\r\n') ? '\r\n' : null;
+    if (lineEnd !== null && pasted.current !== null && LINE_BREAK.test(pasted.current)) {
+      const pastedText = pasted.current;
+      const lines = pastedText.replace(LINE_BREAKS, lineEnd);
       // a function, so that "$&" and the like in the pasted text stay as they are
-      const lines = pasted.current;
-      text = text.replace(flatten(lines), () => lines);
+      text = text.replace(flatten(pastedText), () => lines);
     }
     pasted.current = null;
     const pieces = tokenSeparators ? splitByTokenSeparators(text, tokenSeparators) : null;
@@ -178,6 +182,8 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     if (mode === 'tags' && pieces) state.handleAddTag(pieces, event);
     else if (!tooLong) state.handleInputChange(text);
     else if (before !== undefined) state.handleInputChange(before);
+    // the tags box's text field: its refused text goes, the caret stays where the edit was
+    else if (event.type === 'input') refuseEdit(event.currentTarget as HTMLInputElement, state.getInputValue());
     if (showSearch) state.handleSearch(mode === 'tags' && pieces ? '' : text);
     // the composition's own input events reached the caller already
     if (event.type !== 'compositionend') callCaller(onInput, event);

@@ -16,8 +16,8 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
-import { useForceUpdate, usePrevious } from '../../core/hooks/index.js';
+import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, refuseEdit, useMergeRefs } from '../../core/helpers/index.js';
+import { useForceUpdate, useKeptCaret, usePrevious } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -266,6 +266,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
         // tags that cannot be removed one by one stay; the text empties after the caller hears of it
         storeList(latest.current.list.filter((v) => isTagDisabled(v) || isTagReadOnly(v)));
         callCaller(onClear, event);
+        // emptying the field ends an input method's composition, with no composition end event
+        composing.current = null;
         setText('');
         if (focusWhenClear) elementRef.current?.focus();
       }),
@@ -279,9 +281,13 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   const fits = (next: string) =>
     maxTagTextLength === undefined || Number.isNaN(Number(maxTagTextLength)) || characterCount(next) <= maxTagTextLength;
 
+  const caret = useKeptCaret(elementRef);
+
   const handleInput = (event: FormEvent<HTMLInputElement>) => {
     const next = event.currentTarget.value;
+    caret.note(event.currentTarget);
     if (allowInput && (composing.current !== null || fits(next))) setText(next);
+    else if (allowInput) refuseEdit(event.currentTarget, latest.current.text);
     onInput?.(event);
   };
 
@@ -299,6 +305,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    caret.drop();
     // an input method's Enter and Backspace work on its composition
     if (isComposingKey(event)) {
       onInputKeyDown?.(event);
@@ -327,6 +334,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   };
 
   const handleInputBlur = (event: FocusEvent<HTMLInputElement>) => {
+    caret.drop();
     handleBlur(event);
     add(event);
   };
@@ -396,7 +404,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
 
   // the clear control takes the place of the suffix node
   const suffix = showsClear(allowClear, hasTags || !!hasRelatedValue, entered, disabled) ? (
-    <InputClear key="clear" size={size} icon={clearIcon} onClick={handleClear} />
+    <InputClear key="clear" size={size} icon={clearIcon} keepFocus={focusWhenClear} onClick={handleClear} />
   ) : (
     suffixNode
   );
