@@ -6,7 +6,7 @@ import { Spin } from '../../kit/components/Spin/index.js';
 import { Typography } from '../../kit/components/Typography/index.js';
 import { CloseIcon } from '../../kit/components/icons/index.js';
 import { jexaThemeVey } from '../../kit/theme/jexaThemeVey.js';
-import { transSysLocaleKey, useLocale } from './locale.js';
+import { textDirection, transSysLocaleKey, useLocale } from './locale.js';
 import { leftImageUrl, rightImageUrl } from './settings.js';
 import { GlobalNormalize, GlobalPageStyle, StyledLoadingPage } from './styles.js';
 
@@ -14,7 +14,8 @@ import { GlobalNormalize, GlobalPageStyle, StyledLoadingPage } from './styles.js
 export function App() {
   // a server render has no navigator: the default language and the macOS control
   const host = typeof navigator === 'undefined' ? undefined : navigator;
-  const t = useLocale(transSysLocaleKey(host?.language));
+  const code = transSysLocaleKey(host?.language);
+  const t = useLocale(code);
   // The loading window's agent carries the shell's platform part.
   const isWindows = !!host?.userAgent?.includes('Windows NT');
 
@@ -78,7 +79,8 @@ export function App() {
               <span style={{ fontSize: '32px' }}>
                 <Spin size="xl" spinning />
               </span>
-              <Typography.Paragraph fontSize="s3" color="text" marginTop={6}>
+              {/* the product's name leads the line in the text's own direction */}
+              <Typography.Paragraph fontSize="s3" color="text" marginTop={6} dir={textDirection(code)}>
                 {`Fenvaro ${t('Tr-ebab23')}`}
               </Typography.Paragraph>
             </div>

@@ -166,6 +166,11 @@ export function languageTag(code: LocaleCode): string {
   return code.replace('_', '-');
 }
 
+/** The direction a table's texts are read in: Arabic from the right. */
+export function textDirection(code: LocaleCode): 'ltr' | 'rtl' {
+  return code === 'ar_EG' ? 'rtl' : 'ltr';
+}
+
 export type Translate = (key: string, _unused?: unknown) => string;
 
 /** The lookup function of one table; a plain function, not a view hook, callable anywhere. */

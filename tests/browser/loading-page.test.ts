@@ -350,10 +350,13 @@ describe('status text by system language', () => {
     ['pt-BR', 'Application is initializing'],
     ['vi-VN', 'Application is initializing'],
     ['vi', 'Ứng dụng đang khởi tạo'],
-  ])('%s: "Fenvaro " and its text, in the language of its text', async (locale, text) => {
+    ['ar-EG', 'جاري تهيئة التطبيق'],
+  ])('%s: "Fenvaro " and its text, in the language and direction of its text', async (locale, text) => {
     const { page } = await openPage({ locale });
     expect(await page.evaluate(() => navigator.language)).toBe(locale);
     expect(await page.locator('.center-block p').textContent()).toBe(`Fenvaro ${text}`);
+    // read from the right in Arabic: the name comes first there, not after the sentence
+    expect(await css(page, '.center-block p', 'direction')).toBe(locale === 'ar-EG' ? 'rtl' : 'ltr');
     // a screen reader reads the text in the voice of its marked language; the title stays English
     const tables: Record<string, string> = { 'pt-BR': 'en-US', 'vi-VN': 'en-US' };
     expect(await languageOf(page, '.center-block p')).toBe(tables[locale] ?? locale);
