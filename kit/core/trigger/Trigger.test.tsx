@@ -308,14 +308,18 @@ describe('opening and closing by action', () => {
     expect(inner.mock.calls).toEqual([[true], [false]]);
   });
 
-  it('contextMenu suppresses the menu and toggles on a secondary-button release', () => {
+  const contextMenuTrigger = () => {
     const onVisibleChange = vi.fn();
     const { getByTestId } = render(
       <Trigger triggerActions={['contextMenu']} popup="tip" onVisibleChange={onVisibleChange}>
         <Anchor />
       </Trigger>,
     );
-    const anchor = getByTestId('anchor');
+    return { anchor: getByTestId('anchor'), onVisibleChange };
+  };
+
+  it('contextMenu suppresses the menu and toggles on a secondary-button release', () => {
+    const { anchor, onVisibleChange } = contextMenuTrigger();
     expect(fireEvent.contextMenu(anchor, { button: 2 })).toBe(false);
     fireEvent.mouseUp(anchor, { button: 0 });
     expect(onVisibleChange).not.toHaveBeenCalled();
@@ -331,13 +335,7 @@ describe('opening and closing by action', () => {
     ['the keyboard (Chromium)', -1],
     ['the keyboard elsewhere, a long touch or a Control-click', 0],
   ])('contextMenu: a context menu from %s toggles at once', (_, button) => {
-    const onVisibleChange = vi.fn();
-    const { getByTestId } = render(
-      <Trigger triggerActions={['contextMenu']} popup="tip" onVisibleChange={onVisibleChange}>
-        <Anchor />
-      </Trigger>,
-    );
-    const anchor = getByTestId('anchor');
+    const { anchor, onVisibleChange } = contextMenuTrigger();
     expect(fireEvent.contextMenu(anchor, { button })).toBe(false);
     expect(onVisibleChange.mock.calls).toEqual([[true]]);
     // a release of the primary button after it changes nothing
@@ -346,13 +344,7 @@ describe('opening and closing by action', () => {
   });
 
   it('contextMenu: the secondary button toggles once, by its release, whichever of the two comes first', () => {
-    const onVisibleChange = vi.fn();
-    const { getByTestId } = render(
-      <Trigger triggerActions={['contextMenu']} popup="tip" onVisibleChange={onVisibleChange}>
-        <Anchor />
-      </Trigger>,
-    );
-    const anchor = getByTestId('anchor');
+    const { anchor, onVisibleChange } = contextMenuTrigger();
     // Linux and macOS: the menu at the press; Windows: at the release
     fireEvent.contextMenu(anchor, { button: 2 });
     fireEvent.mouseUp(anchor, { button: 2 });
