@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
+import { isElement } from '../../core/helpers/nodes.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
@@ -102,6 +103,10 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
   const Row = components.HeaderRow ?? 'tr';
   const Cell = components.HeaderCell ?? 'th';
   const rowProps = onHeaderRow?.() ?? {};
+  // a press on the filter icon let go over the rest of the header, or the other way round, does not
+  // sort: the browser sends that click to the header cell
+  const press = useRef({ inFilter: false, crossed: false });
+  const inFilter = (target: EventTarget) => isElement(target) && !!target.closest('[data-table-filter]');
   return (
     <>
       {rows.map((row, level) => {
@@ -166,17 +171,27 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   style={style}
                   $size={size}
                   $fixedHeader={fixedHeader}
+                  onMouseDown={(event: MouseEvent<HTMLElement>) => {
+                    (own.onMouseDown as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
+                    press.current = { inFilter: inFilter(event.target), crossed: false };
+                  }}
+                  onMouseUp={(event: MouseEvent<HTMLElement>) => {
+                    (own.onMouseUp as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
+                    press.current.crossed = inFilter(event.target) !== press.current.inFilter;
+                  }}
                   onClick={(event: MouseEvent<HTMLElement>) => {
                     (own.onClick as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
+                    const { crossed } = press.current;
+                    press.current = { inFilter: false, crossed: false };
                     // clicks inside the filter card reach here through its portal: they do not sort
-                    if (event.currentTarget.contains(event.target as Node)) sort();
+                    if (event.currentTarget.contains(event.target as Node) && !crossed) sort();
                   }}
                 >
                   <StyledHeaderContent $size={size} $align={col.align ?? 'left'} $filterAside={sortable && filterable}>
                     {col.title as ReactNode}
                     {sortable ? <SortArrows column={col} order={order} /> : filter}
                   </StyledHeaderContent>
-                  {sortable && filterable ? <StyledFilterWrapper>{filter}</StyledFilterWrapper> : null}
+                  {sortable && filterable ? <StyledFilterWrapper data-table-filter="">{filter}</StyledFilterWrapper> : null}
                 </ControlHeader>
               );
             })}
