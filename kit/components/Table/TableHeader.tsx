@@ -13,7 +13,7 @@ import {
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { isElement } from '../../core/helpers/nodes.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
-import { useFocusOnRemoval } from '../../core/hooks/index.js';
+import { useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { TriangleUpIcon } from '../icons/TriangleUpIcon.js';
@@ -103,9 +103,8 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
   const Row = components.HeaderRow ?? 'tr';
   const Cell = components.HeaderCell ?? 'th';
   const rowProps = onHeaderRow?.() ?? {};
-  // a press on the filter icon let go over the rest of the header, or the other way round, does not
-  // sort: the browser sends that click to the header cell
-  const press = useRef({ inFilter: false, crossed: false });
+  // a press on the filter icon let go over the rest of the header, or the other way round, does not sort
+  const press = usePressAcross();
   const inFilter = (target: EventTarget) => isElement(target) && !!target.closest('[data-table-filter]');
   return (
     <>
@@ -173,18 +172,16 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   $fixedHeader={fixedHeader}
                   onMouseDown={(event: MouseEvent<HTMLElement>) => {
                     (own.onMouseDown as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                    press.current = { inFilter: inFilter(event.target), crossed: false };
+                    press.down(inFilter(event.target));
                   }}
                   onMouseUp={(event: MouseEvent<HTMLElement>) => {
                     (own.onMouseUp as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                    press.current.crossed = inFilter(event.target) !== press.current.inFilter;
+                    press.up(inFilter(event.target));
                   }}
                   onClick={(event: MouseEvent<HTMLElement>) => {
                     (own.onClick as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                    const { crossed } = press.current;
-                    press.current = { inFilter: false, crossed: false };
                     // clicks inside the filter card reach here through its portal: they do not sort
-                    if (event.currentTarget.contains(event.target as Node) && !crossed) sort();
+                    if (!press.crossed() && event.currentTarget.contains(event.target as Node)) sort();
                   }}
                 >
                   <StyledHeaderContent $size={size} $align={col.align ?? 'left'} $filterAside={sortable && filterable}>

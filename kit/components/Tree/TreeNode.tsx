@@ -13,6 +13,7 @@ import {
 import { Collapse } from '../../core/animation/Collapse.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useFocusToTabStopOnRemoval } from '../../core/hooks/componentHooks.js';
+import { usePressAcross } from '../../core/hooks/usePressAcross.js';
 import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { isElement, isNode } from '../../core/helpers/nodes.js';
 import { sumPx, toPx } from '../../core/helpers/refs.js';
@@ -322,9 +323,8 @@ function TreeNodeInner(props: TreeNodeRowProps) {
   const liveHandlers = useRef(node.handlers);
   liveHandlers.current = node.handlers;
   const handlers = useMemo(() => stableHandlers(liveHandlers), []);
-  // a press on the expand control or the check box let go elsewhere on the row (or the other way
-  // round) is no click of the row: the browser sends that click to the row itself
-  const press = useRef<{ part: Element | null; crossed: boolean }>({ part: null, crossed: false });
+  // a press on the expand control or the check box let go elsewhere on the row, or the other way round
+  const press = usePressAcross();
   const { size, virtual, showLine } = context;
   const liRef = useRef<HTMLLIElement | null>(null);
   const lastChildRef = useRef<HTMLLIElement | null>(null);
@@ -575,16 +575,10 @@ function TreeNodeInner(props: TreeNodeRowProps) {
           role={flags.draggable && !flags.disabled ? 'none' : undefined}
           aria-grabbed={flags.draggable && !flags.disabled ? true : undefined}
           onDragStart={flags.draggable && !flags.disabled ? handlers.onDragStart : undefined}
-          onMouseDown={(event) => {
-            press.current = { part: controlPartOf(event.currentTarget, event.target), crossed: false };
-          }}
-          onMouseUp={(event) => {
-            press.current.crossed = controlPartOf(event.currentTarget, event.target) !== press.current.part;
-          }}
+          onMouseDown={(event) => press.down(controlPartOf(event.currentTarget, event.target))}
+          onMouseUp={(event) => press.up(controlPartOf(event.currentTarget, event.target))}
           onClick={(event) => {
-            const { crossed } = press.current;
-            press.current = { part: null, crossed: false };
-            if (!crossed) handlers.onClick(event);
+            if (!press.crossed()) handlers.onClick(event);
           }}
           onDoubleClick={handlers.onDoubleClick}
           onContextMenu={handlers.onContextMenu}

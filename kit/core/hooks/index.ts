@@ -28,3 +28,4 @@ export { useRequestPerKey } from './useRequestPerKey.js';
 export { useLatestRequest } from './useLatestRequest.js';
 export { usePointerAway, type PointerAway } from './usePointerAway.js';
 export { useAroundTransitionEnd } from './useAroundTransitionEnd.js';
+export { usePressAcross, type PressAcross } from './usePressAcross.js';
