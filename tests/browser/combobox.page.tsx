@@ -24,6 +24,36 @@ const tree: TreeNodeData[] = [
   { key: 'nuts', title: 'Nuts', children: [{ key: 'pecan', title: 'Pecan' }] },
 ];
 
+const many = Array.from({ length: 40 }, (_, i) => `item ${i + 1}`);
+const manyPlaces: CascaderOption[] = many.map((m) => ({ value: m, label: m }));
+const manyNodes: TreeNodeData[] = many.map((m) => ({ key: m, title: m }));
+
+// boxes whose popups scroll
+function Long() {
+  return (
+    <LocaleProvider locale={en_US}>
+      <div style={{ padding: 24, display: 'flex', gap: 24, alignItems: 'flex-start' }}>
+        <div id="suggest">
+          <AutoComplete aria-label="Suggest" dataSource={many} width={200} />
+        </div>
+        <div id="place">
+          <Cascader aria-label="Place" options={manyPlaces} />
+        </div>
+        <div id="food">
+          <TreeSelect aria-label="Food" treeData={manyNodes} width={200} />
+        </div>
+        <div id="dish">
+          <Select aria-label="Dish" width={200}>
+            {many.map((m) => (
+              <Option key={m} value={m} />
+            ))}
+          </Select>
+        </div>
+      </div>
+    </LocaleProvider>
+  );
+}
+
 function App() {
   return (
     <LocaleProvider locale={en_US}>
@@ -50,4 +80,4 @@ function App() {
   );
 }
 
-createRoot(document.getElementById('app')!).render(<App />);
+createRoot(document.getElementById('app')!).render(new URLSearchParams(location.search).get('case') === 'long' ? <Long /> : <App />);

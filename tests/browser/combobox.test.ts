@@ -111,3 +111,30 @@ describe('a select whose options share a value', () => {
     expect(new Set(rows.map(([, id]) => id)).size).toBe(3);
   });
 });
+
+// (the tree's rows reach the edge of its box, where a press picks a row)
+describe.each([['suggest'], ['dish']])('a press on the scroll bar of the %s popup', (id) => {
+  it('keeps the popup open and the focus in the box', async () => {
+    const { page } = fixture;
+    await page.goto(`${fixture.served.origin}/?case=long`);
+    await page.waitForSelector(input(id));
+    await page.click(input(id));
+    if (id === 'suggest') await page.keyboard.type('item');
+    await waitExpanded(id, 'true');
+    // the scrolling box the popup shows, and a point on its scroll bar (drawn over the box, or its edge
+    // where the browser draws none)
+    const handle = await page.waitForFunction(() => {
+      const all = Array.from(document.querySelectorAll<HTMLElement>('body *'));
+      const box = all.find((el) => el.scrollHeight > el.clientHeight + 20 && getComputedStyle(el).overflowY !== 'visible' && el.getBoundingClientRect().height > 0);
+      if (!box) return null;
+      const r = box.getBoundingClientRect();
+      return { x: r.right - Math.max(2, (box.offsetWidth - box.clientWidth) / 2), y: r.top + r.height / 2 };
+    });
+    const at = (await handle.jsonValue()) as { x: number; y: number };
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    expect([await expanded(id), await focusedIn(id)]).toEqual(['true', true]);
+  });
+});

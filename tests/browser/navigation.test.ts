@@ -155,6 +155,22 @@ describe('Menu in a real browser', () => {
 });
 
 describe('Dropdown, Breadcrumbs, Collapse and Steps in a real browser', () => {
+  it.each([
+    ['the extra control', 'the title', '#panels button:text-is("extra")', '#panels [role="button"]:has-text("One")'],
+    ['the title', 'the extra control', '#panels [role="button"]:has-text("One")', '#panels button:text-is("extra")'],
+  ])('a press on %s of a panel header let go over %s leaves the panel as it was', async (_from, _to, from, to) => {
+    await open('others', '#panels');
+    const expanded = () => page().$eval('#panels [role="button"]:has-text("One")', (el) => el.getAttribute('aria-expanded'));
+    const a = await rect(from);
+    const b = await rect(to);
+    await page().mouse.move(a.left + a.width / 2, a.top + a.height / 2);
+    await page().mouse.down();
+    await page().mouse.move(b.left + b.width / 2, b.top + b.height / 2, { steps: 4 });
+    await page().mouse.up();
+    await settled();
+    expect(await expanded()).toBe('true');
+  });
+
   it('a click in the nested pop-up keeps the dropdown open; an item click closes it', async () => {
     await open('others', '#dropdown');
     await page().click('#dropdown');

@@ -479,6 +479,24 @@ describe('Anchor in a real browser', () => {
     expect(samples).toEqual([...samples].sort((a, b) => a - b));
     expect(await page().evaluate(() => location.hash)).toBe('#three');
   });
+
+  it.each([
+    ['Control', 'a new tab'],
+    ['Shift', 'a new window'],
+  ] as const)('a click with %s held opens the link in %s and leaves this page where it is', async (modifier, _where) => {
+    await open('anchor', '#anchor [role="tab"]');
+    await page().evaluate(() => window.scrollTo(0, 900));
+    await page().waitForFunction(() => document.querySelector('#anchor [aria-selected="true"]')?.textContent === 'two');
+    const opened = page().context().waitForEvent('page');
+    await page().click('#anchor [role="tab"] >> text=three', { modifiers: [modifier] });
+    const other = await opened;
+    expect(other.url()).toMatch(/#three$/);
+    await other.close();
+    // a few frames: a smooth scroll begun by the click would have moved by then
+    await page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
+    expect(await page().evaluate(() => [window.scrollY, location.hash])).toEqual([900, '']);
+    expect(await activeTitle()).toBe('two');
+  });
 });
 
 describe('Measured inside a drawer that slides in', () => {

@@ -63,6 +63,9 @@ const sorted: TableColumn<Row>[] = [
   { key: 'c1', title: 'Second', dataIndex: 'c1', footer: 'Footer' },
 ];
 
+// a column that sorts and filters: the filter's icon sits in the sorting header
+const sortFiltered: TableColumn<Row>[] = [{ ...sorted[1]!, sorter: (a, b) => a.key - b.key }, sorted[2]!];
+
 // rows whose keys repeat, or differ in type only
 type TwinRow = { key: number | string; name: string };
 const twins: TwinRow[] = [
@@ -114,6 +117,11 @@ createRoot(document.getElementById('app') as HTMLElement).render(
             pagination={{ showTotal: true, showPageSizeChanger: true, showQuickJumper: true }}
             style={{ width: 700 }}
           />
+        </div>
+      </section>
+      <section aria-label="sorting and filtering">
+        <div id="sort-filter">
+          <Table<Row> columns={sortFiltered} dataSource={rows.slice(0, 3)} style={{ width: 400 }} />
         </div>
       </section>
     </main>

@@ -164,3 +164,35 @@ describe('Table in a real layout', () => {
     expect(names).toEqual(['First twin', 'Second twin', 'Number one', 'Text one']);
   });
 });
+
+describe('a press on a sorting header let go elsewhere in it', () => {
+  const header = '#sort-filter th:has-text("First")';
+  // the filter's icon, and the start of the title
+  const icon = async () => {
+    const r = (await fixture.page.locator(`${header} [role="button"].jexa-table-header-icon`).boundingBox())!;
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  };
+  const title = async () => {
+    const r = (await fixture.page.locator(`${header} > div`).first().boundingBox())!;
+    return { x: r.x + 6, y: r.y + r.height / 2 };
+  };
+  it.each([
+    ['the filter icon', 'the title', icon, title],
+    ['the title', 'the filter icon', title, icon],
+  ])('from %s to %s neither sorts nor opens the filter', async (_from, _to, from, to) => {
+    const { page } = fixture;
+    await page.reload();
+    await page.locator(header).scrollIntoViewIfNeeded();
+    const state = () => page.$eval(header, (th) => [th.getAttribute('aria-sort'), th.querySelector('[aria-expanded]')?.getAttribute('aria-expanded')]);
+    const before = await state();
+    const a = await from();
+    const b = await to();
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 4 });
+    await page.mouse.up();
+    expect(await state()).toEqual(before);
+    // off the header, whose hover look is no part of this check
+    await page.mouse.move(0, 0);
+  });
+});

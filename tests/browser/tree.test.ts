@@ -344,3 +344,38 @@ describe('virtual tree', () => {
     expect(shown.padding).toBeLessThanOrEqual(20 * 36 - 360);
   });
 });
+
+describe('a press on one part of a row let go over another', () => {
+  const row = (tree: string, title: string) => `#${tree} [role="treeitem"]:has(> [data-tree-content] :text-is("${title}"))`;
+  const switcher = '[data-tree-switcher]';
+  const box = '[role="checkbox"], input[type="checkbox"]';
+  const title = ':text-is("Apples")';
+  it.each([
+    ['the expand control', 'the title', 'disclosure-tree', switcher, title],
+    ['the title', 'the expand control', 'disclosure-tree', title, switcher],
+    ['the check box', 'the title', 'check-tree', box, title],
+  ])('from %s to %s changes nothing', async (_from, _to, tree, from, to) => {
+    const { page } = fixture;
+    await page.reload();
+    await page.waitForSelector(row(tree, 'Apples'));
+    const state = () =>
+      page.$eval(row(tree, 'Apples'), (el) => [el.getAttribute('aria-expanded'), el.getAttribute('aria-selected'), el.getAttribute('aria-checked')]);
+    const before = await state();
+    const content = page.locator(`${row(tree, 'Apples')} > [data-tree-content]`);
+    const a = await content.locator(from).first().boundingBox();
+    const b = await content.locator(to).first().boundingBox();
+    await page.mouse.move(a!.x + a!.width / 2, a!.y + a!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(b!.x + b!.width / 2, b!.y + b!.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await animationsSettled(page);
+    expect(await state()).toEqual(before);
+  });
+
+  it('a press and release on the title still selects the node', async () => {
+    const { page } = fixture;
+    await page.reload();
+    await page.click(`${row('disclosure-tree', 'Apples')} > [data-tree-content] :text-is("Apples")`);
+    expect(await page.$eval(row('disclosure-tree', 'Apples'), (el) => el.getAttribute('aria-selected'))).toBe('true');
+  });
+});

@@ -47,11 +47,12 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title
 
   const handleClick = (event: MouseEvent<HTMLElement>) =>
     deferCallerErrors(() => {
-      if (index !== undefined) {
+      const plain = event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
+      // a link clicked with a modifier goes to the browser (a new tab or window): this page stays put
+      if (index !== undefined && (plain || disableHash)) {
         // The smooth scroll takes the page there: the browser's own jump would come first and the
         // scroll then start over from where the page was. The address still gets the hash.
         // A click that a running scroll ignores leaves the address alone too.
-        const plain = event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
         const own = !disableHash && plain && !!linkTarget(index);
         if (own) event.preventDefault();
         if (handleScrollTo(index) && own && window.location.hash !== index) {

@@ -394,3 +394,16 @@ describe('Cascader: multiple mode whose owner keeps its value', () => {
     expect([box('Asia').checked, box('Asia').indeterminate, box('Zanzibar').checked]).toEqual([false, false, true]);
   });
 });
+
+describe('Cascader: a press in the popup beside the rows', () => {
+  it.each([
+    ['a column (its scroll bar, its padding)', () => document.querySelector('ul[role="menu"]')!],
+    ["the column's box", () => document.querySelector('ul[role="menu"]')!.parentElement!],
+  ])('on %s leaves the focus in the box', (_where, target) => {
+    setup({ popupVisible: true });
+    input().focus();
+    // a press the browser is let to handle moves the focus off the box, to the page
+    expect(fireEvent.mouseDown(target())).toBe(false);
+    expect(document.activeElement).toBe(input());
+  });
+});

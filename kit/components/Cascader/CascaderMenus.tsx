@@ -277,7 +277,15 @@ export function CascaderMenus(props: CascaderMenusProps) {
     }
   }, [panel.visible, activeItems]);
   return (
-    <StyledCascaderPanel ref={panelRef} $reverse={panel.menuReverse} $pure={pure} className={parts.panel.className} style={parts.panel.style}>
+    <StyledCascaderPanel
+      ref={panelRef}
+      $reverse={panel.menuReverse}
+      $pure={pure}
+      className={parts.panel.className}
+      style={parts.panel.style}
+      // the box keeps the focus (and the keys) while a column's scroll bar or padding is pressed
+      onMouseDown={pure ? undefined : (event: MouseEvent) => event.preventDefault()}
+    >
       {columns.map((options, index) => (
         <CascaderMenu
           key={index}

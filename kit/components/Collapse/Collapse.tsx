@@ -15,9 +15,9 @@ import {
 } from 'react';
 import { Animation, type AnimationProps } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, callCaller, deferCallerErrors, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, callCaller, deferCallerErrors, isNode, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
-import { useFocusOnRemoval } from '../../core/hooks/index.js';
+import { useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
@@ -123,8 +123,12 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
     () => siblingControls(itemRef.current, `[${HEADER_ATTR}]`),
   );
 
+  // a press in extra let go over the rest of the header, or the other way round
+  const extraRef = useRef<HTMLDivElement | null>(null);
+  const press = usePressAcross();
+  const inExtra = (target: EventTarget) => isNode(target) && !!extraRef.current?.contains(target);
   const click = (event: MouseEvent<HTMLElement>) => {
-    if (!disabled) onHeaderClick?.(event);
+    if (!press.crossed() && !disabled) onHeaderClick?.(event);
   };
   const keyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
@@ -153,7 +157,11 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
     </ExpandWrapper>
   ) : null;
   const title = <Typography.Text strong>{header}</Typography.Text>;
-  const extraNode = <StyledCollapseExtra onClick={stop}>{extra}</StyledCollapseExtra>;
+  const extraNode = (
+    <StyledCollapseExtra ref={extraRef} onClick={stop}>
+      {extra}
+    </StyledCollapseExtra>
+  );
   const left = showArrow && expandIconPosition === 'left' ? (
     <Space className={parts.prefixNodeWrapper.className} style={parts.prefixNodeWrapper.style}>
       {arrow}
@@ -177,6 +185,8 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
         $disabled={disabled}
         className={parts.header.className}
         style={parts.header.style}
+        onMouseDown={(event) => press.down(inExtra(event.target))}
+        onMouseUp={(event) => press.up(inExtra(event.target))}
         onClick={click}
       >
         {/* the row takes the pointer; the button leaves the controls in extra out of its text */}

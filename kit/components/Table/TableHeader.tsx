@@ -11,8 +11,9 @@ import {
   type ReactNode,
 } from 'react';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
+import { isElement } from '../../core/helpers/nodes.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
-import { useFocusOnRemoval } from '../../core/hooks/index.js';
+import { useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { TriangleUpIcon } from '../icons/TriangleUpIcon.js';
@@ -102,6 +103,9 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
   const Row = components.HeaderRow ?? 'tr';
   const Cell = components.HeaderCell ?? 'th';
   const rowProps = onHeaderRow?.() ?? {};
+  // a press on the filter icon let go over the rest of the header, or the other way round, does not sort
+  const press = usePressAcross();
+  const inFilter = (target: EventTarget) => isElement(target) && !!target.closest('[data-table-filter]');
   return (
     <>
       {rows.map((row, level) => {
@@ -166,17 +170,25 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   style={style}
                   $size={size}
                   $fixedHeader={fixedHeader}
+                  onMouseDown={(event: MouseEvent<HTMLElement>) => {
+                    (own.onMouseDown as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
+                    press.down(inFilter(event.target));
+                  }}
+                  onMouseUp={(event: MouseEvent<HTMLElement>) => {
+                    (own.onMouseUp as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
+                    press.up(inFilter(event.target));
+                  }}
                   onClick={(event: MouseEvent<HTMLElement>) => {
                     (own.onClick as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
                     // clicks inside the filter card reach here through its portal: they do not sort
-                    if (event.currentTarget.contains(event.target as Node)) sort();
+                    if (!press.crossed() && event.currentTarget.contains(event.target as Node)) sort();
                   }}
                 >
                   <StyledHeaderContent $size={size} $align={col.align ?? 'left'} $filterAside={sortable && filterable}>
                     {col.title as ReactNode}
                     {sortable ? <SortArrows column={col} order={order} /> : filter}
                   </StyledHeaderContent>
-                  {sortable && filterable ? <StyledFilterWrapper>{filter}</StyledFilterWrapper> : null}
+                  {sortable && filterable ? <StyledFilterWrapper data-table-filter="">{filter}</StyledFilterWrapper> : null}
                 </ControlHeader>
               );
             })}

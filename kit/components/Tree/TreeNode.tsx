@@ -13,7 +13,9 @@ import {
 import { Collapse } from '../../core/animation/Collapse.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useFocusToTabStopOnRemoval } from '../../core/hooks/componentHooks.js';
+import { usePressAcross } from '../../core/hooks/usePressAcross.js';
 import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
+import { isElement, isNode } from '../../core/helpers/nodes.js';
 import { sumPx, toPx } from '../../core/helpers/refs.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
@@ -301,6 +303,13 @@ const answeredFocus = new WeakSet<object>();
 // the title is plain text of the theme's text scale, drawn without the text component's own layer
 const TITLE_LOOK: TextStyleProps = {};
 
+/** The row's part holding `target` that takes clicks of its own (expand control, check box), or null. */
+function controlPartOf(row: Element, target: EventTarget): Element | null {
+  let part = isNode(target) ? target : null;
+  while (part && part.parentNode !== row) part = part.parentNode;
+  return isElement(part) && part !== row.lastElementChild ? part : null;
+}
+
 function TreeNodeInner(props: TreeNodeRowProps) {
   const { data, lastChildFlags = NO_LINE_FLAGS, styles, nodeRef, setSize, posInSet, row } = props;
   const context = useContext(TreeRowContext);
@@ -314,6 +323,8 @@ function TreeNodeInner(props: TreeNodeRowProps) {
   const liveHandlers = useRef(node.handlers);
   liveHandlers.current = node.handlers;
   const handlers = useMemo(() => stableHandlers(liveHandlers), []);
+  // a press on the expand control or the check box let go elsewhere on the row, or the other way round
+  const press = usePressAcross();
   const { size, virtual, showLine } = context;
   const liRef = useRef<HTMLLIElement | null>(null);
   const lastChildRef = useRef<HTMLLIElement | null>(null);
@@ -564,7 +575,11 @@ function TreeNodeInner(props: TreeNodeRowProps) {
           role={flags.draggable && !flags.disabled ? 'none' : undefined}
           aria-grabbed={flags.draggable && !flags.disabled ? true : undefined}
           onDragStart={flags.draggable && !flags.disabled ? handlers.onDragStart : undefined}
-          onClick={handlers.onClick}
+          onMouseDown={(event) => press.down(controlPartOf(event.currentTarget, event.target))}
+          onMouseUp={(event) => press.up(controlPartOf(event.currentTarget, event.target))}
+          onClick={(event) => {
+            if (!press.crossed()) handlers.onClick(event);
+          }}
           onDoubleClick={handlers.onDoubleClick}
           onContextMenu={handlers.onContextMenu}
           onMouseEnter={handlers.onMouseEnter}

@@ -29,3 +29,4 @@ export { useLatestRequest } from './useLatestRequest.js';
 export { usePointerAway, type PointerAway } from './usePointerAway.js';
 export { useAroundTransitionEnd } from './useAroundTransitionEnd.js';
 export { useKeptCaret, type KeptCaret } from './useKeptCaret.js';
+export { usePressAcross, type PressAcross } from './usePressAcross.js';

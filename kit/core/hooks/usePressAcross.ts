@@ -1,0 +1,35 @@
+import { useMemo, useRef } from 'react';
+
+export interface PressAcross {
+  /** At the press: the part of the element pressed (any value, null for the element's own body). */
+  down(part: unknown): void;
+  /** At the release over the element: the part let go over. */
+  up(part: unknown): void;
+  /** At the click: whether it ended on another part than the press began on. Clears the press. */
+  crossed(): boolean;
+}
+
+/**
+ * A press begun on one part of an element (an expand control, a check box, a filter icon) and let go
+ * over another is no click of either, but the browser sends its click to the element holding both:
+ * an element whose click means something of its own asks `crossed()` before acting on it.
+ */
+export function usePressAcross(): PressAcross {
+  const press = useRef<{ part: unknown; crossed: boolean }>({ part: null, crossed: false });
+  return useMemo(
+    () => ({
+      down(part) {
+        press.current = { part, crossed: false };
+      },
+      up(part) {
+        press.current.crossed = part !== press.current.part;
+      },
+      crossed() {
+        const { crossed } = press.current;
+        press.current = { part: null, crossed: false };
+        return crossed;
+      },
+    }),
+    [],
+  );
+}
