@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { takesText } from '../../core/helpers/keyCode.js';
+import { isHeldKey, takesText } from '../../core/helpers/keyCode.js';
 import { isHTMLElement } from '../../core/helpers/nodes.js';
 
 export const LIST_ATTR = 'data-menu-list';
@@ -78,6 +78,7 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
       if (!current || current !== target || current.getAttribute('aria-haspopup')) return false;
       event.preventDefault();
       event.stopPropagation();
+      if (isHeldKey(event)) return true;
       // an item that holds a link is pressed through it, so that the link is followed as by a click
       (current.querySelector<HTMLElement>('a[href]') ?? current).click();
       return true;

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
+import { isHeldKey } from '../../core/helpers/keyCode.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
@@ -137,7 +138,7 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                 if (event.target !== event.currentTarget) return;
                 if (event.key === 'Enter' || event.key === ' ') {
                   event.preventDefault();
-                  sort();
+                  if (!isHeldKey(event)) sort();
                 }
               };
               const filter = filterable ? (

@@ -31,6 +31,14 @@ export function isComposingKey(event: { keyCode?: number; isComposing?: boolean;
 }
 
 /**
+ * Whether a key-down is the system repeating a key held down: a press meant once (a toggle, a close,
+ * a sort, a move) acts on the first key-down only, and still cancels the repeats' default action.
+ */
+export function isHeldKey(event: { repeat?: boolean }): boolean {
+  return event.repeat === true;
+}
+
+/**
  * Whether a key press types a character: its `key` is one character (an emoji or a letter outside the
  * basic plane is two UTF-16 units, and a named key such as "Home" more), with no Ctrl, Meta or Alt,
  * unless AltGr is held: it types "@", "€" or "ą" on many layouts, and Windows reports it as Ctrl and

@@ -1,0 +1,97 @@
+// Page of the real-browser checks of held keys: one section of controls per case, each telling
+// what it reported in `window.held[case]`.
+import { useState, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import * as kit from '../../kit/index.js';
+
+const { CheckableTag, Collapse, CollapsePanel, Menu, MenuItem, Switch, Table, Tag, Transfer } = kit;
+
+declare global {
+  interface Window {
+    held: Record<string, unknown[]>;
+  }
+}
+window.held = {};
+// only the first argument is kept: the value reported, never the event
+const record = (name: string) => (value?: unknown) => {
+  (window.held[name] ??= []).push(value ?? null);
+};
+
+function Checkable() {
+  const [checked, setChecked] = useState(false);
+  return (
+    <CheckableTag
+      checked={checked}
+      onChange={(next: boolean) => {
+        record('checkable tag')(next);
+        setChecked(next);
+      }}
+    >
+      Pick
+    </CheckableTag>
+  );
+}
+
+const fruit = [
+  { key: 'a', title: 'apple' },
+  { key: 'b', title: 'banana' },
+  { key: 'c', title: 'cherry' },
+];
+const rows = [
+  { key: 1, name: 'One' },
+  { key: 2, name: 'Two' },
+];
+
+export const sections: Record<string, () => ReactElement> = {
+  switch: () => <Switch aria-label="Wi-Fi" onChange={record('switch')} />,
+  'checkable tag': () => <Checkable />,
+  'tag close': () => (
+    <>
+      {['one', 'two', 'three'].map((name) => (
+        <Tag key={name} closable onClose={() => record('tag close')(name)}>
+          {name}
+        </Tag>
+      ))}
+    </>
+  ),
+  collapse: () => (
+    <Collapse onChange={record('collapse')}>
+      <CollapsePanel key="a" header="Panel">
+        Body
+      </CollapsePanel>
+    </Collapse>
+  ),
+  'multiple menu': () => (
+    <Menu aria-label="Views" multiple onSelectChange={(info: { newSelectedKeys: unknown }) => record('multiple menu')(info.newSelectedKeys)} style={{ width: 160 }}>
+      <MenuItem key="grid">Grid</MenuItem>
+      <MenuItem key="list">List</MenuItem>
+    </Menu>
+  ),
+  'table sorter': () => (
+    <Table
+      columns={[{ key: 'name', title: 'Name', dataIndex: 'name', sorter: (a: { key: number }, b: { key: number }) => a.key - b.key }]}
+      dataSource={rows}
+      onChange={(state: { sortOrder?: unknown }) => record('table sorter')(state.sortOrder ?? null)}
+      style={{ width: 300 }}
+    />
+  ),
+  transfer: () => <Transfer dataSource={fruit} titles={['Source', 'Target']} onChange={(keys: unknown) => record('transfer')(keys)} />,
+};
+
+function App() {
+  return (
+    <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start' }}>
+      {Object.entries(sections).map(([name, render]) => (
+        <div key={name} style={{ display: 'contents' }}>
+          <button data-before={name}>before {name}</button>
+          <div data-section={name} style={{ padding: 8 }}>
+            {render()}
+          </div>
+        </div>
+      ))}
+      <button id="end">end</button>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('app')!).render(<App />);
