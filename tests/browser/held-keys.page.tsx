@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import * as kit from '../../kit/index.js';
 
-const { CheckableTag, Collapse, CollapsePanel, Menu, MenuItem, Switch, Table, Tag, Transfer } = kit;
+const { Button, Cascader, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
 
 declare global {
   interface Window {
@@ -76,6 +76,48 @@ export const sections: Record<string, () => ReactElement> = {
     />
   ),
   transfer: () => <Transfer dataSource={fruit} titles={['Source', 'Target']} onChange={(keys: unknown) => record('transfer')(keys)} />,
+  'single select': () => (
+    <Select aria-label="Fruit" width={200} onChange={record('single select')}>
+      {fruit.map((f) => (
+        <Option key={f.key} value={f.title} />
+      ))}
+    </Select>
+  ),
+  'multiple select': () => (
+    <Select aria-label="Fruits" mode="multiple" width={240} onChange={record('multiple select')}>
+      {fruit.map((f) => (
+        <Option key={f.key} value={f.title} />
+      ))}
+    </Select>
+  ),
+  cascader: () => (
+    <Cascader
+      aria-label="Place"
+      options={[{ value: 'north', label: 'North' }, { value: 'south', label: 'South' }]}
+      onChange={record('cascader')}
+    />
+  ),
+  tree: () => (
+    <Tree
+      aria-label="Files"
+      checkable
+      data={[{ key: 'docs', title: 'docs' }, { key: 'src', title: 'src' }]}
+      onCheck={(checked: unknown) => record('tree')(checked)}
+    />
+  ),
+  dropdown: () => (
+    <Dropdown
+      triggerAction="click"
+      overlay={
+        <Menu onClick={(info: { key: string }) => record('dropdown')(info.key)}>
+          <MenuItem key="x">Export</MenuItem>
+          <MenuItem key="y">Print</MenuItem>
+        </Menu>
+      }
+    >
+      <Button>Actions</Button>
+    </Dropdown>
+  ),
 };
 
 function App() {

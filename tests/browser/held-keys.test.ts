@@ -1,4 +1,4 @@
-import { usePageFixture } from './page-fixture.js';
+import { animationsSettled, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/held-keys.page.tsx',
@@ -9,9 +9,9 @@ const fixture = usePageFixture({
 });
 
 const reported = (name: string) => fixture.page.evaluate((n) => window.held[n] ?? [], name);
-/** Holds `key` down long enough for the system to send it again twice, then lets it go. */
-const hold = async (key: string) => {
-  for (let i = 0; i < 3; i += 1) await fixture.page.keyboard.down(key);
+/** Holds `key` down long enough for the system to send it `repeats` times more, then lets it go. */
+const hold = async (key: string, repeats = 2) => {
+  for (let i = 0; i <= repeats; i += 1) await fixture.page.keyboard.down(key);
   await fixture.page.keyboard.up(key);
 };
 
@@ -29,6 +29,37 @@ describe('a held key acts once', () => {
     ['transfer', 'Enter', '[data-transfer-row="a"]', [['a']]],
   ])('%s with %s', async (name, key, control, expected) => {
     await fixture.page.locator(`[data-section="${name}"] ${control}`).first().focus();
+    await hold(key);
+    expect(await reported(name)).toEqual(expected);
+  });
+});
+
+describe('a held key that picks from a pop-up leaves it closed', () => {
+  it.each([
+    ['single select', 1, 'input', ['ArrowDown', 'ArrowDown'], ['apple']],
+    ['single select', 2, 'input', ['ArrowDown', 'ArrowDown'], ['apple']],
+    ['cascader', 1, 'input', ['ArrowDown', 'ArrowDown'], [['north']]],
+    ['cascader', 2, 'input', ['ArrowDown', 'ArrowDown'], [['north']]],
+    ['dropdown', 1, 'button', ['Enter'], ['x']],
+    ['dropdown', 2, 'button', ['Enter'], ['x']],
+  ])('%s, the key sent again %i times', async (name, repeats, control, before, expected) => {
+    const box = fixture.page.locator(`[data-section="${name}"] ${control}`).first();
+    await box.focus();
+    for (const key of before) await fixture.page.keyboard.press(key);
+    await hold('Enter', repeats);
+    await animationsSettled(fixture.page);
+    expect(await reported(name)).toEqual(expected);
+    expect(await fixture.page.locator(`[data-section="${name}"] [aria-expanded]`).first().getAttribute('aria-expanded')).toBe('false');
+  });
+});
+
+describe('a held key toggles a choice in a list once', () => {
+  it.each([
+    ['multiple select', 'input', ['ArrowDown', 'ArrowDown'], 'Enter', [['apple']]],
+    ['tree', '[role="treeitem"]', [], 'Space', [{ checked: ['docs'], halfChecked: [] }]],
+  ])('%s', async (name, control, before, key, expected) => {
+    await fixture.page.locator(`[data-section="${name}"] ${control}`).first().focus();
+    for (const k of before) await fixture.page.keyboard.press(k);
     await hold(key);
     expect(await reported(name)).toEqual(expected);
   });

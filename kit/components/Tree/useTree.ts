@@ -13,6 +13,7 @@ import {
   type SyntheticEvent,
   type UIEvent,
 } from 'react';
+import { isHeldKey } from '../../core/helpers/keyCode.js';
 import { addKey, removeKey, sameKey } from '../../core/keyOrder.js';
 import { useEventCallback, useStepCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
@@ -758,7 +759,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
         break;
       case 'Enter':
       case ' ': {
-        if (!node || !registered || registered.disabled) break;
+        if (!node || !registered || registered.disabled || isHeldKey(event)) break;
         const check = registered.checkable && (event.key === ' ' || !registered.selectable);
         if (check) registered.check(event);
         else if (registered.selectable) onNodeSelect(event, node);
