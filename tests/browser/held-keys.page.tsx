@@ -2,9 +2,10 @@
 // what it reported in `window.held[case]`.
 import { useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { Dayjs } from 'dayjs';
 import * as kit from '../../kit/index.js';
 
-const { Button, Cascader, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
+const { Button, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
 
 declare global {
   interface Window {
@@ -103,6 +104,20 @@ export const sections: Record<string, () => ReactElement> = {
       checkable
       data={[{ key: 'docs', title: 'docs' }, { key: 'src', title: 'src' }]}
       onCheck={(checked: unknown) => record('tree')(checked)}
+    />
+  ),
+  'multiple calendar': () => (
+    <MultiSelectCalendar
+      defaultViewDate="2024-03-15"
+      todayDate="2024-03-15"
+      onChange={(dates: Dayjs[]) => record('multiple calendar')(dates.map((d) => d.format('YYYY-MM-DD')))}
+    />
+  ),
+  'range calendar': () => (
+    <RangeCalendar
+      defaultViewDate={['2024-03-15', '2024-04-15']}
+      todayDate="2024-03-15"
+      onSelect={(range: Dayjs[]) => record('range calendar')(range.map((d) => d.format('YYYY-MM-DD')))}
     />
   ),
   dropdown: () => (

@@ -57,6 +57,9 @@ describe('a held key toggles a choice in a list once', () => {
   it.each([
     ['multiple select', 'input', ['ArrowDown', 'ArrowDown'], 'Enter', [['apple']]],
     ['tree', '[role="treeitem"]', [], 'Space', [{ checked: ['docs'], halfChecked: [] }]],
+    ['multiple calendar', '[role="gridcell"] button[tabindex="0"]', [], 'Enter', [['2024-03-15']]],
+    // the first press picks the start: the range is not ended on the same day
+    ['range calendar', '[role="gridcell"] button[tabindex="0"]', [], 'Enter', []],
   ])('%s', async (name, control, before, key, expected) => {
     await fixture.page.locator(`[data-section="${name}"] ${control}`).first().focus();
     for (const k of before) await fixture.page.keyboard.press(k);
