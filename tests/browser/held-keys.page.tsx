@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import type { Dayjs } from 'dayjs';
 import * as kit from '../../kit/index.js';
 
-const { Button, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
+const { Button, Tab, Tabs, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
 
 declare global {
   interface Window {
@@ -13,6 +13,13 @@ declare global {
   }
 }
 window.held = {};
+// whether the last key-down's default action was cancelled, read once it has gone through the page
+declare global {
+  interface Window {
+    lastKeyDown?: KeyboardEvent;
+  }
+}
+document.addEventListener('keydown', (event) => (window.lastKeyDown = event), true);
 // only the first argument is kept: the value reported, never the event
 const record = (name: string) => (value?: unknown) => {
   (window.held[name] ??= []).push(value ?? null);
@@ -119,6 +126,18 @@ export const sections: Record<string, () => ReactElement> = {
       todayDate="2024-03-15"
       onSelect={(range: Dayjs[]) => record('range calendar')(range.map((d) => d.format('YYYY-MM-DD')))}
     />
+  ),
+  tabs: () => (
+    <Tabs onChange={record('tabs')}>
+      <Tab>First</Tab>
+      <Tab>Second</Tab>
+    </Tabs>
+  ),
+  'menu bar': () => (
+    <Menu aria-label="Main" mode="horizontal" onSelectChange={(info: { newSelectedKeys: unknown }) => record('menu bar')(info.newSelectedKeys)}>
+      <MenuItem key="home">Home</MenuItem>
+      <MenuItem key="news">News</MenuItem>
+    </Menu>
   ),
   dropdown: () => (
     <Dropdown

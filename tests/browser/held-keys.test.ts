@@ -67,3 +67,23 @@ describe('a held key toggles a choice in a list once', () => {
     expect(await reported(name)).toEqual(expected);
   });
 });
+
+describe('an arrow with Alt, Ctrl or Meta held is the browser\'s (Alt+Left goes back)', () => {
+  it.each([
+    ['tabs', 'Alt+ArrowRight', '[role="tab"]'],
+    ['tabs', 'Alt+ArrowLeft', '[role="tab"]'],
+    ['tree', 'Alt+ArrowLeft', '[role="treeitem"]'],
+    ['tree', 'Alt+ArrowDown', '[role="treeitem"]'],
+    ['multiple calendar', 'Alt+ArrowLeft', '[role="gridcell"] button[tabindex="0"]'],
+    ['multiple calendar', 'Alt+ArrowRight', '[role="gridcell"] button[tabindex="0"]'],
+    ['menu bar', 'Alt+ArrowRight', '[role="menuitem"]'],
+    ['menu bar', 'Alt+ArrowLeft', '[role="menuitem"]'],
+  ])('%s: %s', async (name, key, control) => {
+    const first = fixture.page.locator(`[data-section="${name}"] ${control}`).first();
+    await first.focus();
+    await fixture.page.keyboard.press(key);
+    expect(await fixture.page.evaluate(() => window.lastKeyDown?.defaultPrevented)).toBe(false);
+    expect(await first.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await reported(name)).toEqual([]);
+  });
+});

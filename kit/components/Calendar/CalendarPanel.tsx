@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, type HTMLAttributes, type KeyboardEvent } from 'react';
-import { isHeldKey } from '../../core/helpers/keyCode.js';
+import { isHeldKey, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -233,6 +233,7 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
       event.preventDefault();
       return;
     }
+    if (withBrowserModifier(event)) return;
     const index = grid.findIndex((date) => dateKey(date) === button.dataset.date);
     if (index === -1) return;
     const target = keyTarget(event.key, event.shiftKey, grid[index], viewType, index);

@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { isHeldKey, takesText } from '../../core/helpers/keyCode.js';
+import { isHeldKey, takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { isHTMLElement } from '../../core/helpers/nodes.js';
 
 export const LIST_ATTR = 'data-menu-list';
@@ -58,6 +58,7 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
   const at = current ? items.indexOf(current) : -1;
   const next = horizontal ? 'ArrowRight' : 'ArrowDown';
   const prev = horizontal ? 'ArrowLeft' : 'ArrowUp';
+  if ([next, prev, 'Home', 'End'].includes(event.key) && withBrowserModifier(event)) return false;
   let to: HTMLElement | undefined;
   switch (event.key) {
     case next:

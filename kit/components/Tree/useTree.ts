@@ -13,7 +13,7 @@ import {
   type SyntheticEvent,
   type UIEvent,
 } from 'react';
-import { isHeldKey } from '../../core/helpers/keyCode.js';
+import { isHeldKey, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { addKey, removeKey, sameKey } from '../../core/keyOrder.js';
 import { useEventCallback, useStepCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
@@ -720,7 +720,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   const handleKeyDown = useStepCallback((event: KeyboardEvent<HTMLElement>) => {
     const target = event.target as HTMLElement;
-    if (target.getAttribute('role') !== 'treeitem') return;
+    if (target.getAttribute('role') !== 'treeitem' || withBrowserModifier(event)) return;
     const nodes = visibleNodes();
     if (!nodes.length) return;
     const ofFocusedKey = (node: FocusTarget) => focused !== undefined && String(node.key) === String(focused.key);

@@ -31,7 +31,7 @@ export { isElement, isHTMLElement, isNode, isSVGElement } from './nodes.js';
 export { drawnCount, finiteOr, MAX_DRAWN_COUNT, numberFromText, positiveOr } from './counts.js';
 export { characterCount, wholeMatches } from './characters.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
-export { isComposingKey, isHeldKey, KeyCode, takesText, typesCharacter, type KeyCodeValue } from './keyCode.js';
+export { isComposingKey, isHeldKey, KeyCode, takesText, typesCharacter, withBrowserModifier, type KeyCodeValue } from './keyCode.js';
 export { walkChildren } from './children.js';
 export {
   choiceChildren,

@@ -39,6 +39,14 @@ export function isHeldKey(event: { repeat?: boolean }): boolean {
 }
 
 /**
+ * Whether Alt, Ctrl or Meta is held: an arrow, Home, End or a page key is then the browser's or the
+ * system's (Alt+Left goes back), not a widget's to move by.
+ */
+export function withBrowserModifier(event: { altKey: boolean; ctrlKey: boolean; metaKey: boolean }): boolean {
+  return event.altKey || event.ctrlKey || event.metaKey;
+}
+
+/**
  * Whether a key press types a character: its `key` is one character (an emoji or a letter outside the
  * basic plane is two UTF-16 units, and a named key such as "Home" more), with no Ctrl, Meta or Alt,
  * unless AltGr is held: it types "@", "€" or "ą" on many layouts, and Windows reports it as Ctrl and
