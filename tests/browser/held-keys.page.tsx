@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import type { Dayjs } from 'dayjs';
 import * as kit from '../../kit/index.js';
 
-const { Button, Tab, Tabs, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
+const { Button, PopoverCard, Tab, Tabs, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
 
 declare global {
   interface Window {
@@ -138,6 +138,16 @@ export const sections: Record<string, () => ReactElement> = {
       <MenuItem key="home">Home</MenuItem>
       <MenuItem key="news">News</MenuItem>
     </Menu>
+  ),
+  'tab with a card': () => (
+    <Tabs onChange={record('tab with a card')}>
+      <Tab>
+        <PopoverCard triggerAction="click" title="Share" content={<button data-inside>Copy link</button>}>
+          <span role="button">First</span>
+        </PopoverCard>
+      </Tab>
+      <Tab>Second</Tab>
+    </Tabs>
   ),
   dropdown: () => (
     <Dropdown

@@ -87,3 +87,18 @@ describe('an arrow with Alt, Ctrl or Meta held is the browser\'s (Alt+Left goes 
     expect(await reported(name)).toEqual([]);
   });
 });
+
+describe('keys in a pop-up opened from inside a widget are not the widget\'s', () => {
+  it.each([
+    ['tab with a card', '[role="button"]', ['ArrowRight', 'ArrowLeft', 'Home', 'End']],
+  ])('%s', async (name, opener, keys) => {
+    await fixture.page.locator(`[data-section="${name}"] ${opener}`).first().click();
+    const inside = fixture.page.locator('[data-inside]');
+    for (const key of keys) {
+      await inside.focus();
+      await fixture.page.keyboard.press(key);
+      expect(await inside.evaluate((el) => el === document.activeElement)).toBe(true);
+    }
+    expect(await reported(name)).toEqual([]);
+  });
+});

@@ -55,6 +55,8 @@ export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], 
   const { key } = event;
   // a text field inside a tab keeps its caret keys
   if (![...next, ...prev, 'Home', 'End'].includes(key) || takesText(event.target) || withBrowserModifier(event)) return;
+  // a pop-up opened from a tab is drawn elsewhere, but its keys come here through the view tree
+  if (!event.currentTarget.contains(event.target as Node)) return;
   const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')).filter(
     (tab) => tab.getAttribute('aria-disabled') !== 'true' && !tab.hasAttribute('disabled'),
   );
