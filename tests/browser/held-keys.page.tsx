@@ -142,12 +142,22 @@ export const sections: Record<string, () => ReactElement> = {
   'tab with a card': () => (
     <Tabs onChange={record('tab with a card')}>
       <Tab>
-        <PopoverCard triggerAction="click" title="Share" content={<button data-inside>Copy link</button>}>
+        <PopoverCard triggerAction="click" title="Share" content={<button data-inside="tab with a card">Copy link</button>}>
           <span role="button">First</span>
         </PopoverCard>
       </Tab>
       <Tab>Second</Tab>
     </Tabs>
+  ),
+  'menu item with a card': () => (
+    <Menu aria-label="Files" style={{ width: 160 }} onSelectChange={(info: { newSelectedKeys: unknown }) => record('menu item with a card')(info.newSelectedKeys)}>
+      <MenuItem key="share">
+        <PopoverCard defaultOpen placement="right" triggerAction="click" title="Share" content={<button data-inside="menu item with a card">Copy link</button>}>
+          <span role="button">Share</span>
+        </PopoverCard>
+      </MenuItem>
+      <MenuItem key="print">Print</MenuItem>
+    </Menu>
   ),
   dropdown: () => (
     <Dropdown

@@ -91,9 +91,11 @@ describe('an arrow with Alt, Ctrl or Meta held is the browser\'s (Alt+Left goes 
 describe('keys in a pop-up opened from inside a widget are not the widget\'s', () => {
   it.each([
     ['tab with a card', '[role="button"]', ['ArrowRight', 'ArrowLeft', 'Home', 'End']],
+    // this card is open from the start
+    ['menu item with a card', null, ['ArrowDown', 'ArrowUp', 'Home', 'End']],
   ])('%s', async (name, opener, keys) => {
-    await fixture.page.locator(`[data-section="${name}"] ${opener}`).first().click();
-    const inside = fixture.page.locator('[data-inside]');
+    if (opener) await fixture.page.locator(`[data-section="${name}"] ${opener}`).first().click();
+    const inside = fixture.page.locator(`[data-inside="${name}"]`);
     for (const key of keys) {
       await inside.focus();
       await fixture.page.keyboard.press(key);

@@ -51,6 +51,8 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
   if (event.defaultPrevented || takesText(event.target)) return false;
   const target = event.target as HTMLElement;
   const current = target.closest<HTMLElement>(`[${ITEM_ATTR}]`);
+  // a pop-up opened from an item (a card) is drawn elsewhere, but its keys come here through the view tree
+  if (!current && !(event.currentTarget as HTMLElement).contains(target)) return false;
   const list = current ? listOf(current) : (event.currentTarget as HTMLElement);
   if (!list) return false;
   const items = itemsOf(list).filter(isEnabled);
