@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Dayjs } from 'dayjs';
 import * as kit from '../../kit/index.js';
+import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 
 const { Button, PopoverCard, Tab, Tabs, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
 
@@ -158,6 +159,14 @@ export const sections: Record<string, () => ReactElement> = {
       </MenuItem>
       <MenuItem key="print">Print</MenuItem>
     </Menu>
+  ),
+  splitter: () => (
+    <div style={{ width: 300, height: 60 }}>
+      <LayoutSplitter>
+        <div>left</div>
+        <div>right</div>
+      </LayoutSplitter>
+    </div>
   ),
   dropdown: () => (
     <Dropdown

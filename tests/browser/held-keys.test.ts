@@ -78,6 +78,8 @@ describe('an arrow with Alt, Ctrl or Meta held is the browser\'s (Alt+Left goes 
     ['multiple calendar', 'Alt+ArrowRight', '[role="gridcell"] button[tabindex="0"]'],
     ['menu bar', 'Alt+ArrowRight', '[role="menuitem"]'],
     ['menu bar', 'Alt+ArrowLeft', '[role="menuitem"]'],
+    ['splitter', 'Alt+ArrowLeft', '[role="separator"]'],
+    ['splitter', 'Alt+ArrowRight', '[role="separator"]'],
   ])('%s: %s', async (name, key, control) => {
     const first = fixture.page.locator(`[data-section="${name}"] ${control}`).first();
     await first.focus();
