@@ -6,7 +6,7 @@ import type { Dayjs } from 'dayjs';
 import * as kit from '../../kit/index.js';
 import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 
-const { Button, PopoverCard, Tab, Tabs, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
+const { Button, TimePicker, PopoverCard, Tab, Tabs, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
 
 declare global {
   interface Window {
@@ -168,6 +168,7 @@ export const sections: Record<string, () => ReactElement> = {
       </LayoutSplitter>
     </div>
   ),
+  'time picker': () => <TimePicker aria-label="Time" defaultValue="2024-03-15 18:30:15" />,
   dropdown: () => (
     <Dropdown
       triggerAction="click"

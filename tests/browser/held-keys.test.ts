@@ -68,7 +68,7 @@ describe('a held key toggles a choice in a list once', () => {
   });
 });
 
-describe('an arrow with Alt, Ctrl or Meta held is the browser\'s (Alt+Left goes back)', () => {
+describe('an arrow, Home or End with Alt, Ctrl or Meta held is the browser\'s (Alt+Left goes back)', () => {
   it.each([
     ['tabs', 'Alt+ArrowRight', '[role="tab"]'],
     ['tabs', 'Alt+ArrowLeft', '[role="tab"]'],
@@ -87,6 +87,15 @@ describe('an arrow with Alt, Ctrl or Meta held is the browser\'s (Alt+Left goes 
     expect(await fixture.page.evaluate(() => window.lastKeyDown?.defaultPrevented)).toBe(false);
     expect(await first.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await reported(name)).toEqual([]);
+  });
+
+  it.each(['Alt+Home', 'Alt+End', 'Control+Home'])('a time column: %s', async (key) => {
+    await fixture.page.locator('[data-section="time picker"] input').click();
+    const hours = fixture.page.locator('[role="dialog"] [role="listbox"]').first();
+    await hours.focus();
+    await fixture.page.keyboard.press(key);
+    expect(await fixture.page.evaluate(() => window.lastKeyDown?.defaultPrevented)).toBe(false);
+    expect(await hours.locator('[aria-selected="true"]').textContent()).toBe('18');
   });
 });
 
