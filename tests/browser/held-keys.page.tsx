@@ -6,7 +6,7 @@ import type { Dayjs } from 'dayjs';
 import * as kit from '../../kit/index.js';
 import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 
-const { Button, TimePicker, PopoverCard, Tab, Tabs, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
+const { Button, Dialog, TimePicker, PopoverCard, Tab, Tabs, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
 
 declare global {
   interface Window {
@@ -25,6 +25,32 @@ document.addEventListener('keydown', (event) => (window.lastKeyDown = event), tr
 const record = (name: string) => (value?: unknown) => {
   (window.held[name] ??= []).push(value ?? null);
 };
+
+function DialogWithSelect() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button data-open onClick={() => setOpen(true)}>
+        Open
+      </button>
+      <Dialog.Base
+        open={open}
+        size="s"
+        onClose={() => {
+          record('dialog')('closed');
+          setOpen(false);
+        }}
+      >
+        <Dialog.Title hideClose>Order</Dialog.Title>
+        <Select aria-label="Dish" width={200}>
+          {fruit.map((f) => (
+            <Option key={f.key} value={f.title} />
+          ))}
+        </Select>
+      </Dialog.Base>
+    </>
+  );
+}
 
 function Checkable() {
   const [checked, setChecked] = useState(false);
@@ -169,6 +195,7 @@ export const sections: Record<string, () => ReactElement> = {
     </div>
   ),
   'time picker': () => <TimePicker aria-label="Time" defaultValue="2024-03-15 18:30:15" />,
+  dialog: () => <DialogWithSelect />,
   dropdown: () => (
     <Dropdown
       triggerAction="click"

@@ -115,3 +115,18 @@ describe('keys in a pop-up opened from inside a widget are not the widget\'s', (
     expect(await reported(name)).toEqual([]);
   });
 });
+
+describe('a held Escape closes one layer', () => {
+  it('a select\'s list in a dialog closes, and the dialog stays', async () => {
+    const { page } = fixture;
+    await page.locator('[data-section="dialog"] [data-open]').click();
+    const box = page.locator('[role="dialog"] input');
+    await box.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => document.querySelector('[role="dialog"] [aria-expanded]')?.getAttribute('aria-expanded') === 'true');
+    await hold('Escape', 1);
+    await animationsSettled(page);
+    expect(await page.locator('[role="dialog"] [aria-expanded]').first().getAttribute('aria-expanded')).toBe('false');
+    expect(await reported('dialog')).toEqual([]);
+  });
+});
