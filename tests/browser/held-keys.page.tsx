@@ -196,6 +196,21 @@ export const sections: Record<string, () => ReactElement> = {
   ),
   'time picker': () => <TimePicker aria-label="Time" defaultValue="2024-03-15 18:30:15" />,
   dialog: () => <DialogWithSelect />,
+  'card with a select': () => (
+    <PopoverCard
+      triggerAction="click"
+      title="Filter"
+      content={
+        <Select aria-label="Kind" width={160}>
+          {fruit.map((f) => (
+            <Option key={f.key} value={f.title} />
+          ))}
+        </Select>
+      }
+    >
+      <button>Filter</button>
+    </PopoverCard>
+  ),
   dropdown: () => (
     <Dropdown
       triggerAction="click"

@@ -129,4 +129,18 @@ describe('a held Escape closes one layer', () => {
     expect(await page.locator('[role="dialog"] [aria-expanded]').first().getAttribute('aria-expanded')).toBe('false');
     expect(await reported('dialog')).toEqual([]);
   });
+
+  it('a select\'s list in a card closes, and the card stays', async () => {
+    const { page } = fixture;
+    const anchor = page.locator('[data-section="card with a select"] button');
+    await anchor.click();
+    const box = page.locator('input[aria-label="Kind"]');
+    await box.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => document.querySelector('input[aria-label="Kind"]')?.closest('[aria-expanded]')?.getAttribute('aria-expanded') === 'true');
+    await hold('Escape', 1);
+    await animationsSettled(page);
+    expect(await box.evaluate((el) => el.closest('[aria-expanded]')?.getAttribute('aria-expanded'))).toBe('false');
+    expect(await anchor.getAttribute('aria-expanded')).toBe('true');
+  });
 });

@@ -496,6 +496,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     }
     if (event.key !== 'Escape') return;
     event.stopPropagation();
+    // a held Escape closes one layer: its repeats would go on to close this popup too
+    if (isHeldKey(event)) return;
     if (closeLatestPopupIn(popupRef.current, event.nativeEvent)) return;
     const p = latest.current;
     callCaller(p.onEscapeKeyDown, event);
