@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, type HTMLAttributes, type KeyboardEvent } from 'react';
+import { isHeldKey, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -226,6 +227,13 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
   const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const button = (event.target as HTMLElement).closest<HTMLElement>('[data-date]');
     if (!button) return;
+    // a held Enter clicks the cell again at each repeat: a day picked twice is taken back, or
+    // ends a range on the day that began it
+    if (event.key === 'Enter' && isHeldKey(event)) {
+      event.preventDefault();
+      return;
+    }
+    if (withBrowserModifier(event)) return;
     const index = grid.findIndex((date) => dateKey(date) === button.dataset.date);
     if (index === -1) return;
     const target = keyTarget(event.key, event.shiftKey, grid[index], viewType, index);

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { callCaller, isComposingKey, shallowEqualArray, typesCharacter } from '../../core/helpers/index.js';
+import { callCaller, isComposingKey, isHeldKey, shallowEqualArray, typesCharacter } from '../../core/helpers/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
 import { useEventCallback, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
@@ -414,6 +414,11 @@ export function useCascader(
     const { key } = event;
     // Enter picks or toggles here: it does not also submit a form around the box
     if (key === 'Enter') event.preventDefault();
+    // a held Enter picks once: its repeats would take the pick back or open the columns again
+    if (key === 'Enter' && isHeldKey(event)) {
+      callCaller(props.onKeyDown, event);
+      return;
+    }
     if (showSearch && searchText) {
       if (key === 'Enter') {
         const active = activeSearchKey === undefined ? undefined : searchResults.find((r) => resultKey(r) === activeSearchKey);

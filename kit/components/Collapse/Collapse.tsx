@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { Animation, type AnimationProps } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, callCaller, deferCallerErrors, isNode, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, callCaller, deferCallerErrors, isHeldKey, isNode, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -133,7 +133,7 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
   const keyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
-    if (!disabled) onHeaderClick?.(event);
+    if (!disabled && !isHeldKey(event)) onHeaderClick?.(event);
   };
 
   const iconNode =

@@ -18,7 +18,7 @@ import { Fade } from '../../core/animation/Fade.js';
 import { phaseMs } from '../../core/animation/types.js';
 import { useEffectiveTimeout } from '../../core/animation/useAnimation.js';
 import { memoForwardRef } from '../../core/component.js';
-import { asStep, callCaller, isComposingKey, isHTMLElement, knownKey, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, isComposingKey, isHeldKey, isHTMLElement, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useInsidePopups } from '../../core/trigger/nested.js';
@@ -277,6 +277,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         event.stopPropagation();
         // under a modal opened later (a page-wide spinner that left the focus here) nothing closes
         if (focus.covered()) return;
+        // a held Escape closes one layer: its repeats would go on to close the dialog under it
+        if (isHeldKey(event)) return;
         // a popup opened from inside and still open is the top layer: it closes first
         if (closeLatestPopupIn(maskRef.current, event.nativeEvent)) return;
         callCaller(onEscapeKeyDown, event);

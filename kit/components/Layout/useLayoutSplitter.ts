@@ -1,5 +1,5 @@
 import { Children, useCallback, useEffect, useRef, type KeyboardEvent, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
-import { mainButtonGone, toPx } from '../../core/helpers/index.js';
+import { mainButtonGone, toPx, withBrowserModifier } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useThrottledCallback } from '../../core/hooks/index.js';
 
 export type SplitterDirection = 'horizontal' | 'vertical';
@@ -294,7 +294,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
 
   const handleKeyDown = useEventCallback((index: number, event: KeyboardEvent) => {
     const pair = pairs.current[index];
-    if (!pair || !draggable || drag.current.isDragging) return;
+    if (!pair || !draggable || drag.current.isDragging || withBrowserModifier(event)) return;
     // the arrows move the gutter the way they point, whichever way the row runs
     const reversed = rtl();
     const back = horizontal ? (reversed ? 'ArrowRight' : 'ArrowLeft') : 'ArrowUp';

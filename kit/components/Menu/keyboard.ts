@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { takesText } from '../../core/helpers/keyCode.js';
+import { isHeldKey, takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { isHTMLElement } from '../../core/helpers/nodes.js';
 
 export const LIST_ATTR = 'data-menu-list';
@@ -51,6 +51,8 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
   if (event.defaultPrevented || takesText(event.target)) return false;
   const target = event.target as HTMLElement;
   const current = target.closest<HTMLElement>(`[${ITEM_ATTR}]`);
+  // a pop-up opened from an item (a card) is drawn elsewhere, but its keys come here through the view tree
+  if (!current && !(event.currentTarget as HTMLElement).contains(target)) return false;
   const list = current ? listOf(current) : (event.currentTarget as HTMLElement);
   if (!list) return false;
   const items = itemsOf(list).filter(isEnabled);
@@ -58,6 +60,7 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
   const at = current ? items.indexOf(current) : -1;
   const next = horizontal ? 'ArrowRight' : 'ArrowDown';
   const prev = horizontal ? 'ArrowLeft' : 'ArrowUp';
+  if ([next, prev, 'Home', 'End'].includes(event.key) && withBrowserModifier(event)) return false;
   let to: HTMLElement | undefined;
   switch (event.key) {
     case next:
@@ -78,6 +81,7 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
       if (!current || current !== target || current.getAttribute('aria-haspopup')) return false;
       event.preventDefault();
       event.stopPropagation();
+      if (isHeldKey(event)) return true;
       // an item that holds a link is pressed through it, so that the link is followed as by a click
       (current.querySelector<HTMLElement>('a[href]') ?? current).click();
       return true;

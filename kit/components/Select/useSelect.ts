@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import { asStep, callCaller, isComposingKey, KeyCode } from '../../core/helpers/index.js';
+import { asStep, callCaller, isComposingKey, isHeldKey, KeyCode } from '../../core/helpers/index.js';
 import { useForceUpdate, usePrevious } from '../../core/hooks/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
 import {
@@ -525,6 +525,8 @@ export function useSelect(
         const key = latest.current.activeKey;
         const tagged = taggedOnKey.current?.event === event.nativeEvent ? taggedOnKey.current : null;
         taggedOnKey.current = null;
+        // a held Enter picks once: its repeats would take the pick back or open the list again
+        if (isHeldKey(event)) break;
         if (open && key !== null) {
           const record = filteredOptions.get(key) ?? searchReservedOptions.get(key);
           if (!record) {

@@ -9,7 +9,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { isHeldKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Spin } from '../Spin/index.js';
@@ -95,7 +95,9 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
     // Space is the switch's own key: it never scrolls the page from here
     if (space) event.preventDefault();
     if (readOnly || loading) return;
-    if (space) change(!state, event);
+    if (space) {
+      if (!isHeldKey(event)) change(!state, event);
+    }
     else if (event.keyCode === KeyCode.LEFT) change(false, event);
     else if (event.keyCode === KeyCode.RIGHT) change(true, event);
   };

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
+import { isHeldKey } from '../../core/helpers/keyCode.js';
 import { isElement } from '../../core/helpers/nodes.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
@@ -141,7 +142,7 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                 if (event.target !== event.currentTarget) return;
                 if (event.key === 'Enter' || event.key === ' ') {
                   event.preventDefault();
-                  sort();
+                  if (!isHeldKey(event)) sort();
                 }
               };
               const filter = filterable ? (

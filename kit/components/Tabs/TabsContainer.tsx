@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { takesText } from '../../core/helpers/keyCode.js';
+import { takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
@@ -54,7 +54,9 @@ function onTabKeyDown(event: KeyboardEvent<HTMLElement>) {
 export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], prev: string[], activate: boolean) {
   const { key } = event;
   // a text field inside a tab keeps its caret keys
-  if (![...next, ...prev, 'Home', 'End'].includes(key) || takesText(event.target)) return;
+  if (![...next, ...prev, 'Home', 'End'].includes(key) || takesText(event.target) || withBrowserModifier(event)) return;
+  // a pop-up opened from a tab is drawn elsewhere, but its keys come here through the view tree
+  if (!event.currentTarget.contains(event.target as Node)) return;
   const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')).filter(
     (tab) => tab.getAttribute('aria-disabled') !== 'true' && !tab.hasAttribute('disabled'),
   );

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
-import { cssValue, KeyCode, knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { cssValue, isHeldKey, KeyCode, knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
 import { useFocusOnRemoval, useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -183,7 +183,8 @@ function createTag(variant: TagVariant, displayName: string) {
               if (event.key !== 'Enter' && event.key !== ' ') return;
               event.preventDefault();
               event.stopPropagation();
-              if (disabled) return;
+              // a held key would go on to close the tag the focus moves to
+              if (disabled || isHeldKey(event)) return;
               event.currentTarget.firstElementChild?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
             },
           };
@@ -281,7 +282,7 @@ export const CheckableTag = memoForwardRef<HTMLSpanElement, CheckableTagProps>((
       onKeyDown={(event: KeyboardEvent<HTMLSpanElement>) => {
         if (event.keyCode === KeyCode.SPACE) {
           event.preventDefault();
-          toggle(event);
+          if (!isHeldKey(event)) toggle(event);
         }
         onKeyDown?.(event);
       }}

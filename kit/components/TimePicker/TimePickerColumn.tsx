@@ -1,6 +1,6 @@
 import { useEffect, useId, useMemo, useRef, useState, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { mergeClassStyle } from '../../core/helpers/index.js';
+import { mergeClassStyle, withBrowserModifier } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { StyledColumn, StyledColumnItem, StyledColumnLabel, StyledItemBlock, StyledScrollArea } from './styles.js';
@@ -86,7 +86,7 @@ export const TimePickerColumn = memoForwardRef<HTMLDivElement, TimePickerColumnP
 
   const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const enabled = items.filter((item) => !item.disabled);
-    if (enabled.length === 0) return;
+    if (enabled.length === 0 || withBrowserModifier(event)) return;
     const index = enabled.findIndex((item) => item.num === shown);
     let next: number | undefined;
     if (event.key === 'ArrowDown') next = enabled[index === -1 ? 0 : Math.min(index + 1, enabled.length - 1)].num;

@@ -13,6 +13,7 @@ import {
   type UIEventHandler,
 } from 'react';
 import { focusCandidates, focusFirst, tabbablesIn } from '../../core/helpers/focusHandOn.js';
+import { isHeldKey } from '../../core/helpers/keyCode.js';
 import { useEventCallback } from '../../core/hooks/componentHooks.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { Checkbox } from '../Checkbox/index.js';
@@ -89,7 +90,8 @@ const pressOnKeys = (action: () => void) => (event: KeyboardEvent) => {
   if (event.target !== event.currentTarget) return;
   if (event.key === 'Enter' || event.key === ' ') {
     event.preventDefault();
-    action();
+    // a held key would go on to move the row the focus moves to
+    if (!isHeldKey(event)) action();
   }
 };
 

@@ -13,6 +13,7 @@ import {
   type SyntheticEvent,
   type UIEvent,
 } from 'react';
+import { isHeldKey, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { addKey, removeKey, sameKey } from '../../core/keyOrder.js';
 import { useEventCallback, useStepCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
@@ -719,7 +720,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   const handleKeyDown = useStepCallback((event: KeyboardEvent<HTMLElement>) => {
     const target = event.target as HTMLElement;
-    if (target.getAttribute('role') !== 'treeitem') return;
+    if (target.getAttribute('role') !== 'treeitem' || withBrowserModifier(event)) return;
     const nodes = visibleNodes();
     if (!nodes.length) return;
     const ofFocusedKey = (node: FocusTarget) => focused !== undefined && String(node.key) === String(focused.key);
@@ -758,7 +759,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
         break;
       case 'Enter':
       case ' ': {
-        if (!node || !registered || registered.disabled) break;
+        if (!node || !registered || registered.disabled || isHeldKey(event)) break;
         const check = registered.checkable && (event.key === ' ' || !registered.selectable);
         if (check) registered.check(event);
         else if (registered.selectable) onNodeSelect(event, node);

@@ -33,7 +33,7 @@ export { drawnCount, finiteOr, MAX_DRAWN_COUNT, numberFromText, positiveOr } fro
 export { characterCount, wholeMatches } from './characters.js';
 export { refuseEdit } from './caret.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
-export { isComposingKey, KeyCode, takesText, typesCharacter, type KeyCodeValue } from './keyCode.js';
+export { isComposingKey, isHeldKey, KeyCode, takesText, typesCharacter, withBrowserModifier, type KeyCodeValue } from './keyCode.js';
 export { walkChildren } from './children.js';
 export {
   choiceChildren,

@@ -31,6 +31,22 @@ export function isComposingKey(event: { keyCode?: number; isComposing?: boolean;
 }
 
 /**
+ * Whether a key-down is the system repeating a key held down: a press meant once (a toggle, a close,
+ * a sort, a move) acts on the first key-down only, and still cancels the repeats' default action.
+ */
+export function isHeldKey(event: { repeat?: boolean }): boolean {
+  return event.repeat === true;
+}
+
+/**
+ * Whether Alt, Ctrl or Meta is held: an arrow, Home, End or a page key is then the browser's or the
+ * system's (Alt+Left goes back), not a widget's to move by.
+ */
+export function withBrowserModifier(event: { altKey: boolean; ctrlKey: boolean; metaKey: boolean }): boolean {
+  return event.altKey || event.ctrlKey || event.metaKey;
+}
+
+/**
  * Whether a key press types a character: its `key` is one character (an emoji or a letter outside the
  * basic plane is two UTF-16 units, and a named key such as "Home" more), with no Ctrl, Meta or Alt,
  * unless AltGr is held: it types "@", "€" or "ą" on many layouts, and Windows reports it as Ctrl and

@@ -24,7 +24,7 @@ import { findDOMNode } from 'react-dom';
 import { memoForwardRef } from '../component.js';
 import { hasMarker } from '../markers.js';
 import { callCaller, deferCallerErrors } from '../helpers/callerErrors.js';
-import { isComposingKey } from '../helpers/keyCode.js';
+import { isComposingKey, isHeldKey } from '../helpers/keyCode.js';
 import { mergeRefs } from '../helpers/refs.js';
 import { delayNeverEnds } from '../hooks/componentHooks.js';
 import { useSameContent } from '../hooks/useSameContent.js';
@@ -439,6 +439,9 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
         callCaller(latest.current.onEscapeKeyDown, event);
         if (wasShown && (latest.current.escapeKeyCloseable ?? true)) requestClose();
       }
+      // a held Enter clicks a button or link again at each repeat: the popup that its first press
+      // opened, or that a pick inside it closed, would open and close on
+      if (event.key === 'Enter' && isHeldKey(event) && has('click')) event.preventDefault();
       call(event, ...own('onKeyDown'));
     };
     if (has('hover')) {
@@ -496,6 +499,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     }
     if (event.key !== 'Escape') return;
     event.stopPropagation();
+    // a held Escape closes one layer: its repeats would go on to close this popup too
+    if (isHeldKey(event)) return;
     if (closeLatestPopupIn(popupRef.current, event.nativeEvent)) return;
     const p = latest.current;
     callCaller(p.onEscapeKeyDown, event);
