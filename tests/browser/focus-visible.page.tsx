@@ -2,6 +2,7 @@
 // section reached with Tab from the button before it.
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Sections } from './sections.js';
 import * as kit from '../../kit/index.js';
 import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 
@@ -222,21 +223,7 @@ export const layers: Record<string, () => ReactElement> = {
   'image preview': () => <ImgPreview open mode="multiple" src={[PNG, PNG, PNG]} />,
 };
 
-function App() {
-  return (
-    <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start' }}>
-      {Object.entries(sections).map(([name, render]) => (
-        <div key={name} style={{ display: 'contents' }}>
-          <button data-before={name}>before {name}</button>
-          <div data-section={name} style={{ padding: 8 }}>
-            {render()}
-          </div>
-        </div>
-      ))}
-      <button id="end">end</button>
-    </div>
-  );
-}
+const App = () => <Sections sections={sections} />;
 
 const layer = new URLSearchParams(location.search).get('case');
 createRoot(document.getElementById('app')!).render(

@@ -2,6 +2,7 @@
 // what it reported in `window.held[case]`.
 import { useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Sections } from './sections.js';
 import type { Dayjs } from 'dayjs';
 import * as kit from '../../kit/index.js';
 import { LayoutSplitter } from '../../kit/components/Layout/index.js';
@@ -226,20 +227,6 @@ export const sections: Record<string, () => ReactElement> = {
   ),
 };
 
-function App() {
-  return (
-    <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start' }}>
-      {Object.entries(sections).map(([name, render]) => (
-        <div key={name} style={{ display: 'contents' }}>
-          <button data-before={name}>before {name}</button>
-          <div data-section={name} style={{ padding: 8 }}>
-            {render()}
-          </div>
-        </div>
-      ))}
-      <button id="end">end</button>
-    </div>
-  );
-}
+const App = () => <Sections sections={sections} />;
 
 createRoot(document.getElementById('app')!).render(<App />);
