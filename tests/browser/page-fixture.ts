@@ -63,16 +63,17 @@ export const themeColourExclusions: AxeExclusion[] = [
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /**
- * Waits until the page's finite animations and transitions have ended (at most `limit` ms): colours
- * and geometry read during a slide or fade are neither the theme's nor the layout's.
+ * Waits until the page's finite animations and transitions have ended, those of its frames' documents
+ * too (at most `limit` ms): colours and geometry read during a slide or fade are neither the theme's
+ * nor the layout's.
  */
 export function animationsSettled(page: Page, limit = 2000): Promise<unknown> {
   return page.evaluate(
     (limit) =>
       Promise.race([
         Promise.all(
-          document
-            .getAnimations()
+          [document, ...[...document.querySelectorAll('iframe')].map((frame) => frame.contentDocument)]
+            .flatMap((doc) => doc?.getAnimations() ?? [])
             .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
             .map((animation) => animation.finished.catch(() => undefined)),
         ),
