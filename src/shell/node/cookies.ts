@@ -102,11 +102,21 @@ export class PersistentCookieStore implements CookieStore {
       const text = JSON.stringify(jar.serializeSync());
       mkdirSync(dirname(this.filePath), { recursive: true });
       const temp = `${this.filePath}.${process.pid}.tmp`;
-      // Flushed before the rename and the rename after: a power loss leaves the old jar or the new one.
-      writeFileSync(temp, text, { mode: 0o600, flush: true });
-      // A directory in the file's place would refuse every save.
-      if (lstatSync(this.filePath, { throwIfNoEntry: false })?.isDirectory()) rmSync(this.filePath, { recursive: true, force: true });
-      renameSync(temp, this.filePath);
+      try {
+        // Flushed before the rename and the rename after: a power loss leaves the old jar or the new one.
+        writeFileSync(temp, text, { mode: 0o600, flush: true });
+        // A directory in the file's place would refuse every save.
+        if (lstatSync(this.filePath, { throwIfNoEntry: false })?.isDirectory()) rmSync(this.filePath, { recursive: true, force: true });
+        renameSync(temp, this.filePath);
+      } catch (error) {
+        // Named after this process: no later start would write over it.
+        try {
+          rmSync(temp, { force: true });
+        } catch {
+          // the save's own failure is the one to tell
+        }
+        throw error;
+      }
       syncDirSync(dirname(this.filePath));
     });
     return this.saving;
