@@ -310,6 +310,31 @@ describe('loading and starting the asset', () => {
   });
 });
 
+describe('dropTornAsset, after the main program failed', () => {
+  useFsRefusals();
+
+  it('removes the running asset when a file of it is torn on disk', async () => {
+    const manifest = await running('torn');
+    const util = join(h.cacheDir, manifest.assetMd5, 'files', 'lib', 'util.js');
+    writeFileSync(util, Buffer.alloc(readFileSync(util).length));
+    expect(await h.loader.dropTornAsset()).toBe(true);
+    expect(existsSync(join(h.cacheDir, manifest.assetMd5))).toBe(false);
+  });
+
+  // A main program that used up the process's descriptors fails, and the check then cannot open a file.
+  it.each<[string, string, RefusableCall, string]>([
+    ['its files', 'EMFILE', 'openSync', 'files'],
+    ['its files', 'ENFILE', 'openSync', 'files'],
+    ['its files', 'ENOMEM', 'openSync', 'files'],
+    ['its listing', 'EMFILE', 'readFileSync', 'listing.json'],
+  ])('keeps a sound asset when %s cannot be read for want of resources (%s)', async (_, code, call, below) => {
+    const manifest = await running('sound');
+    refuseFs(call, join(h.cacheDir, manifest.assetMd5, below), code);
+    expect(await h.loader.dropTornAsset()).toBe(false);
+    expect(existsSync(join(h.cacheDir, manifest.assetMd5, 'files', 'app.js'))).toBe(true);
+  });
+});
+
 describe('isMainFile', () => {
   it.each([
     ['a file of a cached asset', (c: string) => join(c, 'abc/files/app.js'), true],

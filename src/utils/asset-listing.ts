@@ -33,10 +33,14 @@ function crc32Of(path: string, size: number): number | undefined {
   }
 }
 
+// Failures of the process or the machine (no descriptor or memory left), which say nothing of the file.
+const CANNOT_TELL = new Set(['EMFILE', 'ENFILE', 'ENOMEM']);
+
 /**
  * The files of `filesDir` that differ from the listing in `listingDir` (missing, another size,
  * other bytes); the listing's own name when it cannot be read. Undefined when there is no
- * listing (an asset unpacked before listings were kept): nothing can be told then.
+ * listing (an asset unpacked before listings were kept), or when the files cannot be read for
+ * want of descriptors or memory: nothing can be told then.
  */
 export function tornFiles(listingDir: string, filesDir: string): string[] | undefined {
   let listing: UnpackedListing;
@@ -44,16 +48,20 @@ export function tornFiles(listingDir: string, filesDir: string): string[] | unde
     listing = JSON.parse(readFileSync(join(listingDir, LISTING_FILE), 'utf8')) as UnpackedListing;
     if (typeof listing !== 'object' || listing === null || Array.isArray(listing)) return [LISTING_FILE];
   } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'ENOENT' ? undefined : [LISTING_FILE];
+    const code = (error as NodeJS.ErrnoException).code ?? '';
+    return code === 'ENOENT' || CANNOT_TELL.has(code) ? undefined : [LISTING_FILE];
   }
-  return Object.entries(listing).flatMap(([name, entry]) => {
+  const torn: string[] = [];
+  for (const [name, entry] of Object.entries(listing)) {
     const [size, crc] = Array.isArray(entry) ? entry : [];
     try {
-      return typeof size === 'number' && crc32Of(join(filesDir, name), size) === crc ? [] : [name];
-    } catch {
-      return [name];
+      if (typeof size !== 'number' || crc32Of(join(filesDir, name), size) !== crc) torn.push(name);
+    } catch (error) {
+      if (CANNOT_TELL.has((error as NodeJS.ErrnoException).code ?? '')) return undefined;
+      torn.push(name);
     }
-  });
+  }
+  return torn;
 }
 
 /** A file with no data: empty, or only the zeros a file system shows for blocks never written. */
