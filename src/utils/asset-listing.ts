@@ -1,5 +1,6 @@
 import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
 import { join } from 'node:path';
+import { isPassingRefusal } from './disk.js';
 import { lazyRequire } from './lazy-require.js';
 
 /**
@@ -33,9 +34,6 @@ function crc32Of(path: string, size: number): number | undefined {
   }
 }
 
-// Failures of the process or the machine (no descriptor or memory left), which say nothing of the file.
-const CANNOT_TELL = new Set(['EMFILE', 'ENFILE', 'ENOMEM']);
-
 /**
  * The files of `filesDir` that differ from the listing in `listingDir` (missing, another size,
  * other bytes); the listing's own name when it cannot be read. Undefined when there is no
@@ -48,8 +46,7 @@ export function tornFiles(listingDir: string, filesDir: string): string[] | unde
     listing = JSON.parse(readFileSync(join(listingDir, LISTING_FILE), 'utf8')) as UnpackedListing;
     if (typeof listing !== 'object' || listing === null || Array.isArray(listing)) return [LISTING_FILE];
   } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code ?? '';
-    return code === 'ENOENT' || CANNOT_TELL.has(code) ? undefined : [LISTING_FILE];
+    return (error as NodeJS.ErrnoException).code === 'ENOENT' || isPassingRefusal(error) ? undefined : [LISTING_FILE];
   }
   const torn: string[] = [];
   for (const [name, entry] of Object.entries(listing)) {
@@ -57,7 +54,7 @@ export function tornFiles(listingDir: string, filesDir: string): string[] | unde
     try {
       if (typeof size !== 'number' || crc32Of(join(filesDir, name), size) !== crc) torn.push(name);
     } catch (error) {
-      if (CANNOT_TELL.has((error as NodeJS.ErrnoException).code ?? '')) return undefined;
+      if (isPassingRefusal(error)) return undefined;
       torn.push(name);
     }
   }

@@ -130,6 +130,23 @@ describe('PersistentCookieStore with a file it cannot read whole (another versio
   });
 });
 
+describe('PersistentCookieStore when the file system refuses to read the jar', () => {
+  useFsRefusals();
+  const site = 'https://www.fenvaro.example';
+
+  // No descriptor left, or the file held open by another program (a scanner on Windows).
+  it.each([['EMFILE'], ['EBUSY']])('with %s fails the use, keeps the jar in place, and reads it at the next use', async (code) => {
+    const file = fileIn();
+    await new PersistentCookieStore(file).set({ url: site, name: 'kept', value: '1', expirationDate: inFiveYears() });
+    const store = new PersistentCookieStore(file);
+    refuseFs('readFileSync', basename(file), code, { times: 1 });
+    await expect(store.get({ url: site })).rejects.toMatchObject({ code });
+    await store.set({ url: site, name: 'added', value: '2', expirationDate: inFiveYears() });
+    expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['added', 'kept']);
+    expect(readdirSync(dirname(file))).toEqual([basename(file)]);
+  });
+});
+
 describe('PersistentCookieStore when the file system refuses a save', () => {
   useFsRefusals();
   const site = 'https://www.fenvaro.example';

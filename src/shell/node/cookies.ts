@@ -2,7 +2,7 @@ import { lstatSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync }
 import { dirname } from 'node:path';
 import { isIP } from 'node:net';
 import type { Cookie as ToughCookie, CookieJar } from 'tough-cookie';
-import { syncDirSync } from '../../utils/disk.js';
+import { isPassingRefusal, syncDirSync } from '../../utils/disk.js';
 import { lazyRequire } from '../../utils/lazy-require.js';
 import type { Cookie, CookieSameSite, CookieStore, CookiesGetFilter, CookiesSetDetails } from '../shell.js';
 
@@ -79,6 +79,9 @@ export class PersistentCookieStore implements CookieStore {
       saved.cookies = (saved.cookies ?? []).filter((cookie) => isRecord(cookie) && (cookie.expires !== undefined || cookie.maxAge !== undefined));
       jar = CookieJar.deserializeSync(saved as never);
     } catch (error) {
+      // Refused for the moment (no descriptor left, the file held by another program): this use
+      // fails, and the next one reads the jar again.
+      if (isPassingRefusal(error)) throw error;
       // Missing: start empty. Unreadable (another version's, or damaged): start empty too, the
       // file kept aside, since the next write would replace it.
       if ((error as NodeJS.ErrnoException).code !== 'ENOENT') this.keepAside();
