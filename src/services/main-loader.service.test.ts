@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { refuseFs, useFsRefusals, type RefusableCall } from '../../tests/fixtures/fs-refusals.js';
 import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
 import { startPublishServer, type EscapingEntry, type PublishServer } from '../../tests/fixtures/publish-server.js';
 import { AUTO_UPDATE_JOB_4_HOURS, AUTO_UPDATE_JOB_WEEKLY, type MainManifest } from './main-loader.service.js';
@@ -281,12 +282,56 @@ describe('loading and starting the asset', () => {
     expect(() => h.loader.loadMainFromLocal('0123456789abcdef0123456789abcdef')).toThrow();
   });
 
+  describe('where the disk refuses the host module that ES modules of the asset import', () => {
+    useFsRefusals();
+    const filesUnder = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [entry.name]));
+
+    it.each<[string, RefusableCall, string, boolean]>([
+      ['a full disk', 'writeFileSync', 'ENOSPC', true],
+      ['a refused rename', 'renameSync', 'EPERM', false],
+    ])('under %s loads the asset, logs a warning and leaves no temporary file', (_, call, code, leavesEmptyFile) => {
+      const md5 = '0123456789abcdef0123456789abcdef';
+      const dir = writeCachedAsset(md5, 1);
+      refuseFs(call, /index\.mjs\.\d+\.tmp$/, code, { leavesEmptyFile });
+      const warn = vi.spyOn(h.loader.logger, 'warn');
+      expect(typeof h.loader.loadMainFromLocal(md5).mainFile?.onBootstrap).toBe('function');
+      expect(warn).toHaveBeenCalledWith('the host module for ES modules cannot be written:', expect.objectContaining({ code }));
+      expect(filesUnder(join(dir, 'node_modules')).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+    });
+  });
+
   it('executeMain calls onBootstrap and returns its result', async () => {
     const manifest = server.publish(appFiles('exec'));
     await h.loader.downloadZip(manifest);
     h.loader.mainAsset = h.loader.loadMainFromLocal(manifest.assetMd5);
     expect(h.loader.executeMain()).toBe('exec');
     expect(calls()['boot:exec']).toBe(1);
+  });
+});
+
+describe('dropTornAsset, after the main program failed', () => {
+  useFsRefusals();
+
+  it('removes the running asset when a file of it is torn on disk', async () => {
+    const manifest = await running('torn');
+    const util = join(h.cacheDir, manifest.assetMd5, 'files', 'lib', 'util.js');
+    writeFileSync(util, Buffer.alloc(readFileSync(util).length));
+    expect(await h.loader.dropTornAsset()).toBe(true);
+    expect(existsSync(join(h.cacheDir, manifest.assetMd5))).toBe(false);
+  });
+
+  // A main program that used up the process's descriptors fails, and the check then cannot open a file.
+  it.each<[string, string, RefusableCall, string]>([
+    ['its files', 'EMFILE', 'openSync', 'files'],
+    ['its files', 'ENFILE', 'openSync', 'files'],
+    ['its files', 'ENOMEM', 'openSync', 'files'],
+    ['its listing', 'EMFILE', 'readFileSync', 'listing.json'],
+  ])('keeps a sound asset when %s cannot be read for want of resources (%s)', async (_, code, call, below) => {
+    const manifest = await running('sound');
+    refuseFs(call, join(h.cacheDir, manifest.assetMd5, below), code);
+    expect(await h.loader.dropTornAsset()).toBe(false);
+    expect(existsSync(join(h.cacheDir, manifest.assetMd5, 'files', 'app.js'))).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import { chmodSync, chownSync, existsSync, mkdirSync, readdirSync, readFileSync,
 import { spawnSync } from 'node:child_process';
 import { inspect } from 'node:util';
 import { dirname, join } from 'node:path';
+import { refuseFs, useFsRefusals } from '../../tests/fixtures/fs-refusals.js';
 import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
 import { md5Hex, startPublishServer, type PublishServer } from '../../tests/fixtures/publish-server.js';
 import { downloadFileName, FALLBACK_FILE_NAME } from '../utils/download.js';
@@ -404,6 +405,23 @@ describe('temporary files left by a download that did not finish', () => {
 
     const kept = readdirSync(dir);
     expect(Object.fromEntries(Object.keys(left).map((file) => [file, kept.includes(file)]))).toEqual(left);
+  });
+});
+
+describe('a verified download that the disk refuses to put in place', () => {
+  useFsRefusals();
+
+  it.each([['EPERM'], ['EACCES'], ['EBUSY']])('fails with %s and leaves no temporary file, try after try', async (code) => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;', 'data.bin': Buffer.alloc(300_000, 7) });
+    const dir = join(downloadsDir(), md5Hex(manifest.assetUrl));
+    refuseFs('promises.rename', /\.tmp$/, code, { times: 2 });
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await expect(h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).rejects.toMatchObject({ code });
+      expect(readdirSync(dir)).toEqual([]);
+    }
+    const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+    expect(readdirSync(dir)).toEqual([`${manifest.assetMd5}.zip`]);
   });
 });
 

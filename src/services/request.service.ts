@@ -360,7 +360,13 @@ export class RequestService {
     }
     // Likewise a directory where the file goes: no rename replaces it.
     if ((await fsp.lstat(destPath).catch(() => undefined))?.isDirectory()) await fsp.rm(destPath, { recursive: true, force: true });
-    await fsp.rename(tmpPath, destPath);
+    try {
+      await fsp.rename(tmpPath, destPath);
+    } catch (error) {
+      // Named after this process: the stale-file sweep leaves it, and each try would add a copy.
+      await fsp.rm(tmpPath, { force: true }).catch(() => undefined);
+      throw error;
+    }
     return destPath;
   }
 

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, readlinkSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inspect } from 'node:util';
+import { refuseFs, useFsRefusals, type RefusableCall } from '../../tests/fixtures/fs-refusals.js';
 import { logger } from '../logger.js';
 import { installFakeShell, type FakeShell } from '../shell/__tests__/fake-shell.js';
 import { MemStore, StoreService } from './store.service.js';
@@ -191,6 +192,37 @@ describe('StoreService with values of the wrong type', () => {
     expect(store.getOfType('debug.enable', ['boolean'], false)).toBe(typeof value === 'boolean' ? value : false);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('wrong type'), 'app.srdiUuid', expect.anything());
     warn.mockRestore();
+  });
+});
+
+describe('StoreService on a disk that refuses to write the settings', () => {
+  useFsRefusals();
+  const md5 = 'a'.repeat(32);
+  // An older version's file lacks sections of the defaults; a damaged one holds one of the wrong type.
+  const older = { app: { srdi: 'kept-id', mainAssetMd5: md5 }, debug: { siteHost: 'http://kept.example' } };
+  const wrongType = { ...StoreService.DEFAULT_STORE, ...older, crash: ['x'] };
+
+  it.each<[string, Record<string, unknown>, RefusableCall, string, boolean]>([
+    ['lacks sections of the defaults, on a full disk', older, 'openSync', 'ENOSPC', false],
+    ['lacks sections of the defaults, on a read-only disk', older, 'renameSync', 'EROFS', false],
+    ['holds a section of the wrong type, on a full disk', wrongType, 'copyFileSync', 'ENOSPC', true],
+    ['holds a section of the wrong type, with its copy made and the repair refused', wrongType, 'openSync', 'ENOSPC', false],
+  ])('opens a file that %s, reads it with the defaults, logs the refusal and leaves the file whole and alone', (_, content, call, code, leavesEmptyFile) => {
+    const shell = installFakeShell();
+    const file = join(shell.userDataDir, 'config-v2.json');
+    const text = JSON.stringify(content);
+    writeFileSync(file, text);
+    refuseFs(call, /config-v2\.json\.(?:tmp|corrupted)/, code, { leavesEmptyFile });
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const store = new StoreService();
+    expect([store.get('app.srdi'), store.get('app.mainAssetMd5'), store.getString('debug.siteHost')]).toEqual(['kept-id', md5, 'http://kept.example']);
+    expect([store.get('shortcut.openMajor'), store.get('crash.uploadToServer')]).toEqual(['CmdOrCtrl+Alt+K', true]);
+    expect(inspect([...warn.mock.calls, ...error.mock.calls])).toContain(code);
+    expect(readFileSync(file, 'utf8')).toBe(text);
+    expect(readdirSync(shell.userDataDir)).toEqual(['config-v2.json']);
+    warn.mockRestore();
+    error.mockRestore();
   });
 });
 

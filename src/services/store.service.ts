@@ -1,4 +1,4 @@
-import { copyFileSync, lstatSync, readFileSync, renameSync } from 'node:fs';
+import { copyFileSync, lstatSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { deployment } from '../deployment.js';
 import { logger } from '../logger.js';
@@ -128,12 +128,30 @@ function repairSections(filePath: string, record: Record<string, unknown> | unde
   });
   if (wrong.length === 0) return;
   const keptAs = `${filePath}.corrupted-${Date.now()}`;
-  copyFileSync(filePath, keptAs);
-  for (const [key] of wrong) {
-    logger.error(`[StoreService] settings section [${key}] has the wrong type, replaced by its default; file kept as:`, keptAs, `stored: ${typeLabel(record[key])}`);
-    record[key] = defaultAt(key);
+  const original = readFileSync(filePath);
+  try {
+    copyFileSync(filePath, keptAs);
+    for (const [key] of wrong) record[key] = defaultAt(key);
+    writeFileAtomic(filePath, JSON.stringify(record, undefined, '\t'));
+  } catch (error) {
+    if (!isFsError(error)) throw error;
+    logger.warn('[StoreService] settings file cannot be repaired, read as it is; error:', error);
+    // A copy of a file still in place would be one more with every start that tries again.
+    try {
+      if (readFileSync(filePath).equals(original)) rmSync(keptAs, { force: true });
+    } catch {
+      // kept then
+    }
+    return;
   }
-  writeFileAtomic(filePath, JSON.stringify(record, undefined, '\t'));
+  for (const [key, value] of wrong) {
+    logger.error(`[StoreService] settings section [${key}] has the wrong type, replaced by its default; file kept as:`, keptAs, `stored: ${typeLabel(value)}`);
+  }
+}
+
+// A refusal of the file system (a full or read-only disk), not a fault of the file's content.
+function isFsError(error: unknown): boolean {
+  return error instanceof Error && typeof (error as NodeJS.ErrnoException).code === 'string';
 }
 
 function openLocalStore(): JsonStore<StoreRecord> {
@@ -144,10 +162,21 @@ function openLocalStore(): JsonStore<StoreRecord> {
   try {
     return new JsonStore<StoreRecord>(options);
   } catch (error) {
+    if (isFsError(error)) return openUnwritten(options, error);
     if (!(error instanceof SyntaxError)) throw error;
     setAsideIfCorrupted(filePath, error);
     return new JsonStore<StoreRecord>(options);
   }
+}
+
+/**
+ * A file that lacks sections of the defaults is given them when it is opened; where the disk
+ * refuses that write the launcher still starts: the defaults are read in place (`get`) all the same.
+ */
+function openUnwritten(options: { cwd: string; configName: string }, error: unknown): JsonStore<StoreRecord> {
+  const store = new JsonStore<StoreRecord>({ cwd: options.cwd, configName: options.configName });
+  logger.warn('[StoreService] settings file cannot be written, its defaults are read in place; error:', error);
+  return store;
 }
 
 export class StoreService {

@@ -1,5 +1,6 @@
 import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
 import { join } from 'node:path';
+import { isPassingRefusal } from './disk.js';
 import { lazyRequire } from './lazy-require.js';
 
 /**
@@ -36,7 +37,8 @@ function crc32Of(path: string, size: number): number | undefined {
 /**
  * The files of `filesDir` that differ from the listing in `listingDir` (missing, another size,
  * other bytes); the listing's own name when it cannot be read. Undefined when there is no
- * listing (an asset unpacked before listings were kept): nothing can be told then.
+ * listing (an asset unpacked before listings were kept), or when the files cannot be read for
+ * want of descriptors or memory: nothing can be told then.
  */
 export function tornFiles(listingDir: string, filesDir: string): string[] | undefined {
   let listing: UnpackedListing;
@@ -44,16 +46,19 @@ export function tornFiles(listingDir: string, filesDir: string): string[] | unde
     listing = JSON.parse(readFileSync(join(listingDir, LISTING_FILE), 'utf8')) as UnpackedListing;
     if (typeof listing !== 'object' || listing === null || Array.isArray(listing)) return [LISTING_FILE];
   } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'ENOENT' ? undefined : [LISTING_FILE];
+    return (error as NodeJS.ErrnoException).code === 'ENOENT' || isPassingRefusal(error) ? undefined : [LISTING_FILE];
   }
-  return Object.entries(listing).flatMap(([name, entry]) => {
+  const torn: string[] = [];
+  for (const [name, entry] of Object.entries(listing)) {
     const [size, crc] = Array.isArray(entry) ? entry : [];
     try {
-      return typeof size === 'number' && crc32Of(join(filesDir, name), size) === crc ? [] : [name];
-    } catch {
-      return [name];
+      if (typeof size !== 'number' || crc32Of(join(filesDir, name), size) !== crc) torn.push(name);
+    } catch (error) {
+      if (isPassingRefusal(error)) return undefined;
+      torn.push(name);
     }
-  });
+  }
+  return torn;
 }
 
 /** A file with no data: empty, or only the zeros a file system shows for blocks never written. */

@@ -10,6 +10,15 @@ export async function freeBytes(dir: string): Promise<number | undefined> {
   }
 }
 
+// Refusals of the moment: no descriptor or memory left, a file that another program holds (a
+// scanner on Windows).
+const PASSING_REFUSALS = new Set(['EMFILE', 'ENFILE', 'ENOMEM', 'EBUSY', 'EAGAIN']);
+
+/** A read that failed so says nothing of the file: it is no sign of damage, and a later try may work. */
+export function isPassingRefusal(error: unknown): boolean {
+  return PASSING_REFUSALS.has((error as NodeJS.ErrnoException | undefined)?.code ?? '');
+}
+
 // Where a directory cannot be opened or flushed (Windows), its entries are the file system's to keep.
 const DIR_NOT_FLUSHABLE = new Set(['EISDIR', 'EPERM', 'EACCES', 'EINVAL', 'ENOTSUP', 'EBADF']);
 

@@ -3,7 +3,7 @@
 // directory (beside `files/`) answers it for that asset's files and for no file outside the
 // cache. It takes the object from the CommonJS hook, since its own file lies inside the cache, so
 // `import` and `require` give the same object.
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The names the host interface object has, exported one by one beside the default export. */
@@ -49,7 +49,13 @@ export function ensureEsmHostModule(assetDir: string, moduleName: string): void 
     }
     if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
     const staging = `${file}.${process.pid}.tmp`;
-    writeFileSync(staging, text);
-    renameSync(staging, file);
+    try {
+      writeFileSync(staging, text);
+      renameSync(staging, file);
+    } catch (error) {
+      // Named after this process: each start that fails so would leave one more.
+      rmSync(staging, { force: true });
+      throw error;
+    }
   }
 }

@@ -1,3 +1,4 @@
+import { refuseFs, useFsRefusals, type RefusableCall } from '../../../tests/fixtures/fs-refusals.js';
 import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname } from 'node:path';
@@ -126,5 +127,47 @@ describe('PersistentCookieStore with a file it cannot read whole (another versio
     await store.set({ url: site, name: 'added', value: '2', expirationDate: inFiveYears() });
     expect(setAside(file).map((name) => readFileSync(join(dirname(file), name), 'utf8'))).toEqual([content]);
     expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name)).toEqual(['added']);
+  });
+});
+
+describe('PersistentCookieStore when the file system refuses to read the jar', () => {
+  useFsRefusals();
+  const site = 'https://www.fenvaro.example';
+
+  // No descriptor left, or the file held open by another program (a scanner on Windows).
+  it.each([['EMFILE'], ['EBUSY']])('with %s fails the use, keeps the jar in place, and reads it at the next use', async (code) => {
+    const file = fileIn();
+    await new PersistentCookieStore(file).set({ url: site, name: 'kept', value: '1', expirationDate: inFiveYears() });
+    const store = new PersistentCookieStore(file);
+    refuseFs('readFileSync', basename(file), code, { times: 1 });
+    await expect(store.get({ url: site })).rejects.toMatchObject({ code });
+    await store.set({ url: site, name: 'added', value: '2', expirationDate: inFiveYears() });
+    expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['added', 'kept']);
+    expect(readdirSync(dirname(file))).toEqual([basename(file)]);
+  });
+});
+
+describe('PersistentCookieStore when the file system refuses a save', () => {
+  useFsRefusals();
+  const site = 'https://www.fenvaro.example';
+
+  it.each<[string, RefusableCall, string, boolean]>([
+    ['a full disk', 'writeFileSync', 'ENOSPC', true],
+    ['a read-only disk', 'writeFileSync', 'EROFS', false],
+    ['a refused rename (a jar another program holds open)', 'renameSync', 'EPERM', false],
+  ])('under %s fails the change, leaves the saved jar and no temporary file, and saves at the next change', async (_, call, code, leavesEmptyFile) => {
+    const file = fileIn();
+    await new PersistentCookieStore(file).set({ url: site, name: 'kept', value: '1', expirationDate: inFiveYears() });
+    const saved = readFileSync(file, 'utf8');
+    const store = new PersistentCookieStore(file);
+    refuseFs(call, `${basename(file)}.`, code, { times: 1, leavesEmptyFile });
+    await expect(store.set({ url: site, name: 'added', value: '2', expirationDate: inFiveYears() })).rejects.toMatchObject({ code });
+    await expect(store.flush()).rejects.toMatchObject({ code });
+    expect(readdirSync(dirname(file))).toEqual([basename(file)]);
+    expect(readFileSync(file, 'utf8')).toBe(saved);
+    // The cookie stays in the jar; the next save writes it.
+    await store.set({ url: site, name: 'later', value: '3', expirationDate: inFiveYears() });
+    expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['added', 'kept', 'later']);
+    expect(readdirSync(dirname(file))).toEqual([basename(file)]);
   });
 });

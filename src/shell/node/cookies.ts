@@ -2,7 +2,7 @@ import { lstatSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync }
 import { dirname } from 'node:path';
 import { isIP } from 'node:net';
 import type { Cookie as ToughCookie, CookieJar } from 'tough-cookie';
-import { syncDirSync } from '../../utils/disk.js';
+import { isPassingRefusal, syncDirSync } from '../../utils/disk.js';
 import { lazyRequire } from '../../utils/lazy-require.js';
 import type { Cookie, CookieSameSite, CookieStore, CookiesGetFilter, CookiesSetDetails } from '../shell.js';
 
@@ -79,6 +79,9 @@ export class PersistentCookieStore implements CookieStore {
       saved.cookies = (saved.cookies ?? []).filter((cookie) => isRecord(cookie) && (cookie.expires !== undefined || cookie.maxAge !== undefined));
       jar = CookieJar.deserializeSync(saved as never);
     } catch (error) {
+      // Refused for the moment (no descriptor left, the file held by another program): this use
+      // fails, and the next one reads the jar again.
+      if (isPassingRefusal(error)) throw error;
       // Missing: start empty. Unreadable (another version's, or damaged): start empty too, the
       // file kept aside, since the next write would replace it.
       if ((error as NodeJS.ErrnoException).code !== 'ENOENT') this.keepAside();
@@ -102,11 +105,21 @@ export class PersistentCookieStore implements CookieStore {
       const text = JSON.stringify(jar.serializeSync());
       mkdirSync(dirname(this.filePath), { recursive: true });
       const temp = `${this.filePath}.${process.pid}.tmp`;
-      // Flushed before the rename and the rename after: a power loss leaves the old jar or the new one.
-      writeFileSync(temp, text, { mode: 0o600, flush: true });
-      // A directory in the file's place would refuse every save.
-      if (lstatSync(this.filePath, { throwIfNoEntry: false })?.isDirectory()) rmSync(this.filePath, { recursive: true, force: true });
-      renameSync(temp, this.filePath);
+      try {
+        // Flushed before the rename and the rename after: a power loss leaves the old jar or the new one.
+        writeFileSync(temp, text, { mode: 0o600, flush: true });
+        // A directory in the file's place would refuse every save.
+        if (lstatSync(this.filePath, { throwIfNoEntry: false })?.isDirectory()) rmSync(this.filePath, { recursive: true, force: true });
+        renameSync(temp, this.filePath);
+      } catch (error) {
+        // Named after this process: no later start would write over it.
+        try {
+          rmSync(temp, { force: true });
+        } catch {
+          // the save's own failure is the one to tell
+        }
+        throw error;
+      }
       syncDirSync(dirname(this.filePath));
     });
     return this.saving;

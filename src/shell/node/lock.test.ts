@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { createConnection } from 'node:net';
+import { createConnection, Server } from 'node:net';
 import { basename, dirname, join } from 'node:path';
 import { fallbackAddress, lockAddress, SingleInstanceLock, type SecondInstanceMessage } from './lock.js';
 
@@ -215,6 +215,32 @@ describe('SingleInstanceLock', () => {
     expect(await moved.request(message(2))).toBe(true);
     expect(asked).toEqual([tooLong]);
     expect(moved.address).toBe(lockAddress(join(base, 'fallback')));
+  });
+
+  // Root binds anywhere its file system lets it, so the refusal of a read-only one is made here.
+  it.runIf(posix)('moves to the fallback address when the user-data directory lies on a read-only file system', async () => {
+    const dir = userData();
+    const address = lockAddress(dir);
+    const listen = Server.prototype.listen;
+    const refusing = vi.spyOn(Server.prototype, 'listen').mockImplementation(function (this: Server, ...args: unknown[]) {
+      if (args[0] !== address) return listen.apply(this, args as Parameters<Server['listen']>);
+      process.nextTick(() => this.emit('error', Object.assign(new Error(`listen EROFS: read-only file system ${address}`), { code: 'EROFS', syscall: 'listen' })));
+      return this;
+    });
+    try {
+      const withFallback = () => {
+        const created = new SingleInstanceLock(address, () => undefined, () => fallbackAddress(dir));
+        held.push(created);
+        return created;
+      };
+      const first = withFallback();
+      expect(await first.request(message(1))).toBe(true);
+      expect(first.address).toBe(fallbackAddress(dir));
+      // Every later start meets the same refusal, and so the first.
+      expect(await withFallback().request(message(2))).toBe(false);
+    } finally {
+      refusing.mockRestore();
+    }
   });
 
   it('keeps socket paths short and uses a named pipe on Windows', () => {

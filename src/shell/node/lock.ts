@@ -75,8 +75,9 @@ function isFileless(address: string): boolean {
   return address.startsWith('\\\\') || address.startsWith('\0');
 }
 
-// Errors of a file system that cannot hold a socket; every start meets the same, so all move.
-const NO_SOCKET_HERE = new Set(['EPERM', 'EACCES', 'ENOTSUP', 'EOPNOTSUPP', 'EINVAL', 'ENAMETOOLONG']);
+// Errors of a file system that cannot hold a socket (a read-only one among them); every start
+// meets the same, so all move.
+const NO_SOCKET_HERE = new Set(['EPERM', 'EACCES', 'EROFS', 'ENOTSUP', 'EOPNOTSUPP', 'EINVAL', 'ENAMETOOLONG']);
 
 type Probe = 'listening' | 'delivered' | 'busy' | 'stale';
 
