@@ -1,0 +1,51 @@
+// Page of the real-browser checks of components that measure themselves, drawn three times: in a
+// box shown from the start, in a box with display none (`showCase(name)` shows it through its style
+// alone, so nothing inside renders again) and in an element outside the document (`attach()`).
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Option, Select } from '../../kit/components/Select/index.js';
+import { TagsInput } from '../../kit/components/TagsInput/index.js';
+
+declare global {
+  interface Window {
+    showCase: (name: string) => void;
+    attach: () => void;
+  }
+}
+
+const cases: Record<string, () => ReactElement> = {
+  tagsinput: () => <TagsInput placeholder="add some tags here" aria-label="tags" />,
+  'select-auto-resize': () => (
+    <Select autoResize defaultValue="a rather long label" aria-label="pick">
+      <Option value="a rather long label">a rather long label</Option>
+      <Option value="b">b</Option>
+    </Select>
+  ),
+};
+
+function Cases({ mode }: { mode: 'visible' | 'hidden' | 'detached' }) {
+  return (
+    <div>
+      {Object.entries(cases).map(([name, render]) => (
+        <section key={name} data-case={name} data-mode={mode} style={{ display: mode === 'hidden' ? 'none' : 'block', marginBottom: 12 }}>
+          {render()}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+const app = document.getElementById('app') as HTMLElement;
+const visible = app.appendChild(document.createElement('div'));
+const hidden = app.appendChild(document.createElement('div'));
+const detached = document.createElement('div');
+createRoot(visible).render(<Cases mode="visible" />);
+createRoot(hidden).render(<Cases mode="hidden" />);
+createRoot(detached).render(<Cases mode="detached" />);
+
+window.showCase = (name) => {
+  hidden.querySelector<HTMLElement>(`[data-case="${name}"]`)!.style.display = 'block';
+};
+window.attach = () => {
+  app.append(detached);
+};

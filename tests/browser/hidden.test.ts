@@ -1,0 +1,35 @@
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/hidden.page.tsx',
+  viewport: { width: 800, height: 900 },
+  ready: '[data-mode="visible"]',
+});
+
+/** Two frames: the resize observers' turn and the render after it. */
+const settle = () => fixture.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+const reveal = {
+  'shown later': (name: string) => fixture.page.evaluate((n) => window.showCase(n), name),
+  'attached later': () => fixture.page.evaluate(() => window.attach()),
+};
+const modeOf = { 'shown later': 'hidden', 'attached later': 'detached' } as const;
+
+describe('components drawn where they cannot be measured, seen later', () => {
+  it.each([
+    ['tagsinput', 'shown later'],
+    ['tagsinput', 'attached later'],
+    ['select-auto-resize', 'shown later'],
+    ['select-auto-resize', 'attached later'],
+  ] as const)('%s %s: its text field is as wide as its text', async (name, how) => {
+    const { page } = fixture;
+    await settle();
+    await reveal[how](name);
+    await settle();
+    const width = (mode: string) =>
+      page.evaluate(([n, m]) => document.querySelector(`[data-case="${n}"][data-mode="${m}"] input`)!.getBoundingClientRect().width, [name, mode] as const);
+    const expected = await width('visible');
+    expect(expected).toBeGreaterThan(20);
+    await expect.poll(() => width(modeOf[how])).toBe(expected);
+  });
+});
