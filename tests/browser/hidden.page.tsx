@@ -3,6 +3,7 @@
 // alone, so nothing inside renders again) and in an element outside the document (`attach()`).
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Anchor } from '../../kit/components/Anchor/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
 
@@ -13,7 +14,9 @@ declare global {
   }
 }
 
-const cases: Record<string, () => ReactElement> = {
+type Mode = 'visible' | 'hidden' | 'detached';
+
+const cases: Record<string, (mode: Mode) => ReactElement> = {
   tagsinput: () => <TagsInput placeholder="add some tags here" aria-label="tags" />,
   'select-auto-resize': () => (
     <Select autoResize defaultValue="a rather long label" aria-label="pick">
@@ -21,14 +24,30 @@ const cases: Record<string, () => ReactElement> = {
       <Option value="b">b</Option>
     </Select>
   ),
+  'anchor-vertical': (mode) => (
+    <Anchor.Provider>
+      <Anchor.Tabs>
+        {['one', 'two'].map((id) => (
+          <Anchor.Tab key={id} index={`#${mode}-${id}`} title={id} />
+        ))}
+      </Anchor.Tabs>
+      <Anchor.ScrollView height={100} scrollY>
+        {['one', 'two'].map((id) => (
+          <section key={id} id={`${mode}-${id}`} style={{ height: 150 }}>
+            {id}
+          </section>
+        ))}
+      </Anchor.ScrollView>
+    </Anchor.Provider>
+  ),
 };
 
-function Cases({ mode }: { mode: 'visible' | 'hidden' | 'detached' }) {
+function Cases({ mode }: { mode: Mode }) {
   return (
     <div>
       {Object.entries(cases).map(([name, render]) => (
         <section key={name} data-case={name} data-mode={mode} style={{ display: mode === 'hidden' ? 'none' : 'block', marginBottom: 12 }}>
-          {render()}
+          {render(mode)}
         </section>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { usePageFixture } from './page-fixture.js';
+import { animationsSettled, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/hidden.page.tsx',
@@ -31,5 +31,25 @@ describe('components drawn where they cannot be measured, seen later', () => {
     const expected = await width('visible');
     expect(expected).toBeGreaterThan(20);
     await expect.poll(() => width(modeOf[how])).toBe(expected);
+  });
+
+  // (attached later, it finds its sections only at the first scroll, as it is meant to)
+  it('a vertical anchor list shown later marks its active link', async () => {
+    const { page } = fixture;
+    await settle();
+    await reveal['shown later']('anchor-vertical');
+    await settle();
+    // the rail and the active bar inside it, placed against the rail's top
+    const bar = (mode: string) =>
+      page.evaluate((m) => {
+        const box = document.querySelector(`[data-case="anchor-vertical"][data-mode="${m}"]`)!;
+        const shapes = [...box.querySelectorAll('*')].filter((e) => getComputedStyle(e).position === 'absolute').map((e) => e.getBoundingClientRect());
+        return shapes.map((r) => ({ top: Math.round(r.top - shapes[0]!.top), height: Math.round(r.height) }));
+      }, mode);
+    // the bar slides to its place: read where it ends
+    await animationsSettled(page);
+    const expected = await bar('visible');
+    expect(expected.some((shape) => shape.height > 0 && shape.top > 0)).toBe(true);
+    await expect.poll(async () => (await animationsSettled(page), bar('hidden'))).toEqual(expected);
   });
 });
