@@ -1,20 +1,38 @@
 // Page of the real-browser checks of components that measure themselves, drawn three times: in a
 // box shown from the start, in a box with display none (`showCase(name)` shows it through its style
 // alone, so nothing inside renders again) and in an element outside the document (`attach()`).
-import type { ReactElement } from 'react';
+// `setShown(name, mode, shown)` shows or hides any copy's box; `showSlide(i)` moves the carousels.
+import { useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Anchor } from '../../kit/components/Anchor/index.js';
+import { Carousel } from '../../kit/components/Carousel/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
 
 declare global {
   interface Window {
     showCase: (name: string) => void;
+    setShown: (name: string, mode: Mode, shown: boolean) => void;
+    showSlide: (index: number) => void;
     attach: () => void;
   }
 }
 
 type Mode = 'visible' | 'hidden' | 'detached';
+
+const slideSetters = new Set<(index: number) => void>();
+window.showSlide = (index) => slideSetters.forEach((set) => set(index));
+const img = (i: number) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#${i}${i}${i}"/></svg>`)}`;
+
+function ControlledCarousel() {
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    slideSetters.add(setIndex);
+    return () => void slideSetters.delete(setIndex);
+  }, []);
+  return <Carousel style={{ width: 300, height: 100 }} imgs={[1, 2, 3].map(img)} duration={100} lazy="off" index={index} />;
+}
 
 const cases: Record<string, (mode: Mode) => ReactElement> = {
   tagsinput: () => <TagsInput placeholder="add some tags here" aria-label="tags" />,
@@ -24,6 +42,7 @@ const cases: Record<string, (mode: Mode) => ReactElement> = {
       <Option value="b">b</Option>
     </Select>
   ),
+  carousel: () => <ControlledCarousel />,
   'anchor-vertical': (mode) => (
     <Anchor.Provider>
       <Anchor.Tabs>
@@ -62,9 +81,11 @@ createRoot(visible).render(<Cases mode="visible" />);
 createRoot(hidden).render(<Cases mode="hidden" />);
 createRoot(detached).render(<Cases mode="detached" />);
 
-window.showCase = (name) => {
-  hidden.querySelector<HTMLElement>(`[data-case="${name}"]`)!.style.display = 'block';
+const hosts = { visible, hidden, detached };
+window.setShown = (name, mode, shown) => {
+  hosts[mode].querySelector<HTMLElement>(`[data-case="${name}"]`)!.style.display = shown ? 'block' : 'none';
 };
+window.showCase = (name) => window.setShown(name, 'hidden', true);
 window.attach = () => {
   app.append(detached);
 };

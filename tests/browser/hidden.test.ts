@@ -52,4 +52,22 @@ describe('components drawn where they cannot be measured, seen later', () => {
     expect(expected.some((shape) => shape.height > 0 && shape.top > 0)).toBe(true);
     await expect.poll(async () => (await animationsSettled(page), bar('hidden'))).toEqual(expected);
   });
+
+  it('a carousel moved while hidden leaves the slide in view live once shown', async () => {
+    const { page } = fixture;
+    await settle();
+    await page.evaluate(() => window.setShown('carousel', 'visible', false));
+    await page.evaluate(() => window.showSlide(2));
+    await animationsSettled(page);
+    await page.evaluate(() => window.setShown('carousel', 'visible', true));
+    await settle();
+    // the slides that are not inert: only the one in view
+    const live = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-case="carousel"][data-mode="visible"] [aria-roledescription="slide"]')]
+          .filter((slide) => !slide.hasAttribute('inert'))
+          .map((slide) => slide.getAttribute('aria-label')),
+      );
+    await expect.poll(live).toEqual(['3 of 3']);
+  });
 });
