@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, deferCallerErrors, mergeClassStyle, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
-import { useGoneEffect } from '../../core/hooks/index.js';
+import { useGoneEffect, useResizeEffect } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Tab as KitTab, type TabProps } from '../Tab/index.js';
 import { Tabs as KitTabs, type TabsProps } from '../Tabs/index.js';
@@ -65,13 +65,16 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title
   const vertical = direction === 'vertical';
   const active = index !== undefined && index === activeLink;
 
-  useEffect(() => {
+  const markActive = () => {
     const el = tabRef.current;
     if (!vertical || !active || !el) return;
     // the indicator covers the middle half of the active tab
     const height = el.clientHeight / 2;
     updateIndicator(el.offsetTop + height / 2, height);
-  });
+  };
+  useEffect(markActive);
+  // a list mounted hidden or outside the document measured 0: measured again once it has a size
+  useResizeEffect(tabRef, markActive, vertical && active);
   // the active tab taken away takes the indicator with it, which would else mark the place it left
   const marked = useRef(false);
   marked.current = vertical && active;

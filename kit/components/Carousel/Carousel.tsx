@@ -243,9 +243,13 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
     mark();
     const observer = new MutationObserver(mark);
     observer.observe(panel, { attributes: true, attributeFilter: ['style'], childList: true });
+    // a box hidden while the strip moved found no slide in view: marked again once it has a size
+    const sized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(mark);
+    sized?.observe(box);
     box.addEventListener('transitionend', mark);
     return () => {
       observer.disconnect();
+      sized?.disconnect();
       box.removeEventListener('transitionend', mark);
       held.release();
     };

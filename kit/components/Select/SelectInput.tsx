@@ -16,7 +16,7 @@ import {
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
 import { asStep, callCaller, characterCount, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useIsomorphicLayoutEffect, useResizeEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult } from '../../theme/index.js';
 import { Input, StyledPopperInputWrapper, type InputElement } from '../Input/index.js';
@@ -233,15 +233,18 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
   const labelIsText = typeof label === 'string' || typeof label === 'number';
   const labelString = labelIsText ? String(label) : '';
 
-  // autoResize: the text field is as wide as its label or placeholder
-  useIsomorphicLayoutEffect(() => {
+  // autoResize: the text field is as wide as its label or placeholder, also once a box mounted
+  // without a layout (hidden, or outside the document) gets one
+  const fitField = () => {
     if (!autoResize) return;
     const el = fieldRef.current;
     const sizer = sizerRef.current;
     if (!el || !sizer) return;
     const w = Math.ceil(sizer.getBoundingClientRect().width || sizer.scrollWidth);
     el.style.width = w > 0 ? `${w}px` : '';
-  });
+  };
+  useIsomorphicLayoutEffect(fitField);
+  useResizeEffect(sizerRef, fitField, !!autoResize);
 
   const comboboxAria = {
     // the field is named as the box is

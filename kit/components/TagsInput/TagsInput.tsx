@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, refuseEdit, useMergeRefs } from '../../core/helpers/index.js';
-import { useForceUpdate, useKeptCaret, usePrevious } from '../../core/hooks/index.js';
+import { useForceUpdate, useKeptCaret, usePrevious, useResizeEffect } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -348,14 +348,17 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
 
   const shownPlaceholder = list.length === 0 && !inputValue ? placeholder : undefined;
 
-  // The text element is as wide as its text (or placeholder).
-  useEffect(() => {
+  // The text element is as wide as its text (or placeholder), also once a box mounted without a
+  // layout (hidden, or outside the document) gets one.
+  const fitText = () => {
     const el = elementRef.current;
     const sizer = sizerRef.current;
     if (!el || !sizer) return;
     const w = Math.ceil(sizer.scrollWidth);
     el.style.width = w > 0 ? `${w}px` : '';
-  });
+  };
+  useEffect(fitText);
+  useResizeEffect(sizerRef, fitText);
 
   useEffect(() => {
     if (scrollTopAfterEffect && !focus && contentRef.current) contentRef.current.scrollTop = 0;

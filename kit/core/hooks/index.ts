@@ -1,6 +1,7 @@
 export { useIsomorphicLayoutEffect } from './useIsomorphicLayoutEffect.js';
 export { combineHandlers, type HandlerChoice } from './combineHandlers.js';
 export { useThrottledCallback, type ThrottledFunction } from './useThrottledCallback.js';
+export { useResizeEffect } from './useResizeEffect.js';
 export { useElementSize, type ElementSize, type SizeTarget } from './useElementSize.js';
 export { useVirtualList, type VirtualList, type VirtualListOptions, type VirtualItem } from './useVirtualList.js';
 export { useBreakpoint } from './useBreakpoint.js';
