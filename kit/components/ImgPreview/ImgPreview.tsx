@@ -166,12 +166,17 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
 
   const occupy = useRef(preview.updateOccupyHeight);
   occupy.current = preview.updateOccupyHeight;
-  // measured once per strip element, so the image box leaves room for it
-  const measureStrip = useCallback((node: HTMLElement | null) => {
-    if (!node) return;
-    const height = parseInt(getComputedStyle(node).height, 10);
-    occupy.current(Number.isNaN(height) ? 0 : height);
-  }, []);
+  // measured once per strip element and theme, so the image box leaves room for it: a theme of
+  // other sizes draws the same element at another height
+  const measureStrip = useCallback(
+    (node: HTMLElement | null) => {
+      if (!node) return;
+      const height = parseInt(getComputedStyle(node).height, 10);
+      occupy.current(Number.isNaN(height) ? 0 : height);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [theme],
+  );
 
   const wrapper = mergeClassStyle({ className, style }, parts.wrapper);
   const CloseGlyph = icons.closeIcon.icon ?? CloseIcon;

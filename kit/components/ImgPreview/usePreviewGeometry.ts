@@ -160,11 +160,17 @@ export function usePreviewGeometry({ scaleStep: givenStep, overflowResize = fals
     applyImgSize(origin, g.containerSize, 1, 'Loaded');
   };
 
+  // the strip's height as last measured (its token height until then), kept for a new top margin
+  const stripHeight = useRef(p);
   const updateOccupyHeight = (height: number) => {
+    stripHeight.current = height;
     const occupyHeight = showPagination ? m + height : m;
     if (occupyHeight === g.occupyHeight) return;
     update({ occupyHeight, containerSize: getContainerSize(g.responsiveWidth, occupyHeight) });
   };
+
+  // a theme of another top margin takes its room from the box as a new strip height does
+  useIsomorphicLayoutEffect(() => updateOccupyHeight(stripHeight.current), [m]);
 
   const handleZoomIn = () => {
     applyImgSize({ width: g.imgSize.width * scaleStep, height: g.imgSize.height * scaleStep }, g.containerSize, g.scale * scaleStep, 'Zoom');
