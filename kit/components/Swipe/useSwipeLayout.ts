@@ -230,6 +230,16 @@ export function useSwipeLayout({
     }
   });
 
+  // a theme of other sizes draws the items at other lengths without any resize: measured again as
+  // after one
+  const measuredTheme = useRef(theme);
+  useIsomorphicLayoutEffect(() => {
+    if (measuredTheme.current === theme) return;
+    measuredTheme.current = theme;
+    const el = containerRef.current;
+    if (el && stateRef.current!.containerRect) applyContainerRect(el.getBoundingClientRect(), isRtl(el, direction));
+  }, [theme]);
+
   const shouldUpdateContainer = () => {
     const el = containerRef.current;
     const stored = stateRef.current!.containerRect;

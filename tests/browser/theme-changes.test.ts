@@ -1,0 +1,29 @@
+import { animationsSettled, usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({ entry: 'tests/browser/theme-changes.page.tsx', viewport: { width: 800, height: 600 } });
+const page = () => fixture.page;
+const open = async (scenario: string, ready: string) => {
+  await page().goto(`${fixture.served.origin}/?case=${scenario}`);
+  await page().waitForSelector(ready);
+};
+
+describe('a theme changed while shown', () => {
+  it('a swiping Steps row pages to the end of its steps as the new theme draws them', async () => {
+    await open('steps', '#steps .jexa-swipe-panel');
+    await animationsSettled(page());
+    await page().click('#swap');
+    await animationsSettled(page());
+    // the row's pager buttons: previous, then next
+    const nextButton = (await page().$$('#steps > * > button')).at(-1)!;
+    for (let i = 0; i < 10 && !(await nextButton.evaluate((b) => (b as HTMLButtonElement).disabled)); i++) {
+      await nextButton.click();
+      await animationsSettled(page());
+    }
+    // the last step's right edge meets the row's right edge
+    const [last, box] = await page().$eval('#steps .jexa-swipe-panel', (panel) => [
+      panel.lastElementChild!.getBoundingClientRect().right,
+      panel.parentElement!.getBoundingClientRect().right,
+    ]);
+    expect(Math.round(last!)).toBe(Math.round(box!));
+  });
+});
