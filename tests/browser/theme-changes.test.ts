@@ -26,4 +26,19 @@ describe('a theme changed while shown', () => {
     ]);
     expect(Math.round(last!)).toBe(Math.round(box!));
   });
+
+  it.each([
+    ['uncontrolled', 'autosize'],
+    ['controlled', 'autosize-controlled'],
+  ])('an autosized text area (%s) takes the height of its text in the new theme', async (_, scenario) => {
+    await open(scenario, '#notes');
+    const fits = () => page().$eval('#notes', (el) => [el.scrollHeight, el.clientHeight]);
+    const [before] = await fits();
+    await page().click('#swap');
+    await animationsSettled(page());
+    const [content, shown] = await fits();
+    // 23px more padding above and below (7 to 30), and the whole text still shown
+    expect(content).toBe(before! + 46);
+    expect(shown).toBe(content);
+  });
 });

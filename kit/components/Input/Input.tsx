@@ -312,6 +312,15 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     measure();
   }, [measure, shownValue]);
 
+  // a theme of other paddings or type sizes needs another height for the same text, which no
+  // resize reports: measured afresh, as after a resize
+  const measuredTheme = useRef(theme);
+  useIsomorphicLayoutEffect(() => {
+    if (measuredTheme.current === theme) return;
+    measuredTheme.current = theme;
+    measure(true);
+  }, [theme, measure]);
+
   useEffect(() => {
     const el = elementRef.current;
     if (!multiline || !autosize || !el || typeof ResizeObserver === 'undefined') return undefined;
