@@ -41,4 +41,20 @@ describe('a theme changed while shown', () => {
     expect(content).toBe(before! + 46);
     expect(shown).toBe(content);
   });
+
+  it('the vertical anchor list keeps its bar on the middle half of the active link as the new theme draws it', async () => {
+    await open('anchor', '#anchor');
+    await page().evaluate(() => window.scrollTo(0, 1200));
+    await page().waitForSelector('#anchor [aria-selected="true"]');
+    // how far the bar's top and height are from the middle half of the active link
+    const offBy = () =>
+      page().$eval('#anchor', (list) => {
+        const link = list.querySelector('[aria-selected="true"]')!.getBoundingClientRect();
+        const bar = list.lastElementChild!.firstElementChild!.getBoundingClientRect();
+        return [bar.top - link.top - link.height / 4, bar.height - link.height / 2];
+      });
+    await expect.poll(offBy).toEqual([0, 0]);
+    await page().click('#swap');
+    await expect.poll(offBy).toEqual([0, 0]);
+  });
 });
