@@ -12,7 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { shallowEqualArray, mergeRefs } from '../../core/helpers/index.js';
-import { useAroundTransitionEnd, useForceUpdate, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useAroundTransitionEnd, useForceUpdate, useIsomorphicLayoutEffect, useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { SwipeDirection, SwipeRect } from './managers.js';
@@ -230,15 +230,11 @@ export function useSwipeLayout({
     }
   });
 
-  // a theme of other sizes draws the items at other lengths without any resize: measured again as
-  // after one
-  const measuredTheme = useRef(theme);
-  useIsomorphicLayoutEffect(() => {
-    if (measuredTheme.current === theme) return;
-    measuredTheme.current = theme;
+  // items drawn at other lengths by a new theme are measured again, as after a resize
+  useThemeChangeLayoutEffect(() => {
     const el = containerRef.current;
     if (el && stateRef.current!.containerRect) applyContainerRect(el.getBoundingClientRect(), isRtl(el, direction));
-  }, [theme]);
+  });
 
   const shouldUpdateContainer = () => {
     const el = containerRef.current;
