@@ -4,6 +4,7 @@ import { media, stripMedia } from '../../core/helpers/media.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
 import { useBreakpoint } from '../../core/hooks/useBreakpoint.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
+import { useThemeChangeLayoutEffect } from '../../core/hooks/useThemeChange.js';
 import { useTheme } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import '../../theme/components/ImgPreview.js';
@@ -170,7 +171,7 @@ export function usePreviewGeometry({ scaleStep: givenStep, overflowResize = fals
   };
 
   // a theme of another top margin takes its room from the box as a new strip height does
-  useIsomorphicLayoutEffect(() => updateOccupyHeight(stripHeight.current), [m]);
+  useThemeChangeLayoutEffect(() => updateOccupyHeight(stripHeight.current));
 
   const handleZoomIn = () => {
     applyImgSize({ width: g.imgSize.width * scaleStep, height: g.imgSize.height * scaleStep }, g.containerSize, g.scale * scaleStep, 'Zoom');
