@@ -9,7 +9,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, deferCallerErrors, mergeClassStyle, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { useGoneEffect, useResizeEffect } from '../../core/hooks/index.js';
-import { useStyles, type Styles } from '../../theme/index.js';
+import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { Tab as KitTab, type TabProps } from '../Tab/index.js';
 import { Tabs as KitTabs, type TabsProps } from '../Tabs/index.js';
 import { TabStopContext } from '../Tab/context.js';
@@ -65,6 +65,9 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title
   const vertical = direction === 'vertical';
   const active = index !== undefined && index === activeLink;
 
+  // A theme of other sizes draws the tab at another height with the same props: read here, the
+  // tab renders with it and places the bar again.
+  useTheme();
   const markActive = () => {
     const el = tabRef.current;
     if (!vertical || !active || !el) return;

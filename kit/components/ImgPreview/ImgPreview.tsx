@@ -1,6 +1,7 @@
 import { cloneElement, isValidElement, useCallback, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
+import { useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
 import { mergeClassStyle } from '../../core/helpers/styles.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -166,12 +167,16 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
 
   const occupy = useRef(preview.updateOccupyHeight);
   occupy.current = preview.updateOccupyHeight;
-  // measured once per strip element, so the image box leaves room for it
+  // measured once per strip element, so the image box leaves room for it, and again when a new
+  // theme draws the same element at another height
+  const stripNode = useRef<HTMLElement | null>(null);
   const measureStrip = useCallback((node: HTMLElement | null) => {
+    stripNode.current = node;
     if (!node) return;
     const height = parseInt(getComputedStyle(node).height, 10);
     occupy.current(Number.isNaN(height) ? 0 : height);
   }, []);
+  useThemeChangeLayoutEffect(() => measureStrip(stripNode.current));
 
   const wrapper = mergeClassStyle({ className, style }, parts.wrapper);
   const CloseGlyph = icons.closeIcon.icon ?? CloseIcon;

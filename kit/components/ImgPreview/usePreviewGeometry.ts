@@ -4,6 +4,7 @@ import { media, stripMedia } from '../../core/helpers/media.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
 import { useBreakpoint } from '../../core/hooks/useBreakpoint.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
+import { useThemeChangeLayoutEffect } from '../../core/hooks/useThemeChange.js';
 import { useTheme } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import '../../theme/components/ImgPreview.js';
@@ -160,11 +161,17 @@ export function usePreviewGeometry({ scaleStep: givenStep, overflowResize = fals
     applyImgSize(origin, g.containerSize, 1, 'Loaded');
   };
 
+  // the strip's height as last measured (its token height until then), kept for a new top margin
+  const stripHeight = useRef(p);
   const updateOccupyHeight = (height: number) => {
+    stripHeight.current = height;
     const occupyHeight = showPagination ? m + height : m;
     if (occupyHeight === g.occupyHeight) return;
     update({ occupyHeight, containerSize: getContainerSize(g.responsiveWidth, occupyHeight) });
   };
+
+  // a theme of another top margin takes its room from the box as a new strip height does
+  useThemeChangeLayoutEffect(() => updateOccupyHeight(stripHeight.current));
 
   const handleZoomIn = () => {
     applyImgSize({ width: g.imgSize.width * scaleStep, height: g.imgSize.height * scaleStep }, g.containerSize, g.scale * scaleStep, 'Zoom');

@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { calculateTextareaStyle, callCaller, deferCallerErrors, isComposingKey, KeyCode, knownKey, lookupKey, ownEntry, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect, useKeptCaret } from '../../core/hooks/index.js';
+import { useIsomorphicLayoutEffect, useKeptCaret, useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
 import { ErrorIcon } from '../icons/ErrorIcon.js';
@@ -311,6 +311,10 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   useIsomorphicLayoutEffect(() => {
     measure();
   }, [measure, shownValue]);
+
+  // a theme of other paddings or type sizes needs another height for the same text: measured
+  // afresh, as after a resize
+  useThemeChangeLayoutEffect(() => measure(true));
 
   useEffect(() => {
     const el = elementRef.current;

@@ -9,7 +9,7 @@ import { CloseIcon } from '../icons/index.js';
 import { IconButton } from '../IconButton/index.js';
 import { zhModalCancelText } from '../../locale/defaultTexts.js';
 import { LocaleContext } from '../../locale/LocaleContext.js';
-import { detachedLocale } from '../../locale/detachedLocale.js';
+import { useDetachedLocale } from '../../locale/detachedLocale.js';
 import { Text, Title } from '../Typography/index.js';
 import { liveRole, typeIcon } from './icons.js';
 import {
@@ -74,7 +74,8 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
   const theme = useTheme();
   // named like the dialogs' close buttons, by the pack's cancel text; a card the singleton draws
   // outside the page's tree takes the pack handed to the detached views
-  const pack = useContext(LocaleContext) ?? detachedLocale();
+  const detached = useDetachedLocale();
+  const pack = useContext(LocaleContext) ?? detached;
   const closeLabel = pack ? pack['Modal.cancelText'] : zhModalCancelText;
   const tokens = theme.components.Notification.notification;
   const parts = useStyles('notification-item', defaultParts, item.styles);

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { createTheme, defaultTheme } from '../../theme/index.js';
 import { render } from '@testing-library/react';
-import { en_US } from '../../locale/index.js';
+import { de_DE, en_US } from '../../locale/index.js';
 import { Dialog } from '../Dialog/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { notification, toast, type MessageRecord } from './index.js';
@@ -306,6 +306,21 @@ describe('notification', () => {
     settle();
     expect(cards()[0]!.querySelector('button')!.getAttribute('aria-label')).toBe(name);
     view?.unmount();
+    Dialog.config({ locale: undefined });
+  });
+
+  it.each([
+    ['the provider on the page', (pack: typeof en_US, view: ReturnType<typeof render>) => view.rerender(<LocaleProvider locale={pack}>page</LocaleProvider>)],
+    ['Dialog.config', (pack: typeof en_US) => Dialog.config({ locale: pack })],
+  ])('a card on screen names its close button anew when the pack changes through %s', (_, change) => {
+    const view = render(<LocaleProvider locale={en_US}>page</LocaleProvider>);
+    call(() => notification.info({ title: 'Saved', content: 'done' }));
+    settle();
+    const name = () => cards()[0]!.querySelector('button')!.getAttribute('aria-label');
+    expect(name()).toBe('Cancel');
+    act(() => change(de_DE, view));
+    expect(name()).toBe('Abbrechen');
+    view.unmount();
     Dialog.config({ locale: undefined });
   });
 

@@ -12,7 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { shallowEqualArray, mergeRefs } from '../../core/helpers/index.js';
-import { useAroundTransitionEnd, useForceUpdate, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useAroundTransitionEnd, useForceUpdate, useIsomorphicLayoutEffect, useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { SwipeDirection, SwipeRect } from './managers.js';
@@ -228,6 +228,12 @@ export function useSwipeLayout({
       reportRef.current = false;
       onRectChangeRef.current?.(measure(itemRefs.current, s.rtl), s.containerRect!, measure(cloneRefs.current, s.rtl));
     }
+  });
+
+  // items drawn at other lengths by a new theme are measured again, as after a resize
+  useThemeChangeLayoutEffect(() => {
+    const el = containerRef.current;
+    if (el && stateRef.current!.containerRect) applyContainerRect(el.getBoundingClientRect(), isRtl(el, direction));
   });
 
   const shouldUpdateContainer = () => {

@@ -154,9 +154,10 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   });
   const { close } = popup;
 
-  // a box showing its time in one format (or pack) shows it in the new one; a typed text stays
+  // a box showing its time in one format (or pack) shows it in the new one, open or closed; a
+  // typed text stays
   const [writtenIn, setWrittenIn] = useState({ format, dateLocaleKey });
-  if ((writtenIn.format !== format || writtenIn.dateLocaleKey !== dateLocaleKey) && !popup.open) {
+  if (writtenIn.format !== format || writtenIn.dateLocaleKey !== dateLocaleKey) {
     setWrittenIn({ format, dateLocaleKey });
     const held = stateRef.current;
     if (held.isValid() && text === inLocale(held, writtenIn.dateLocaleKey).format(writtenIn.format)) setText(write(held));

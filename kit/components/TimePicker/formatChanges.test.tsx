@@ -21,6 +21,15 @@ describe('TimePicker given another format or pack while it shows a time', () => 
     expect(box().value).toBe(shown);
   });
 
+  it('with its pop-up open, the box writes the time anew in the new pack', () => {
+    const view = render(ui(en_US, 'hh:mm A'));
+    act(() => box().focus());
+    expect(document.querySelector('[aria-expanded="true"]')).not.toBeNull();
+    view.rerender(ui(ko_KR, 'hh:mm A'));
+    expect(document.querySelector('[aria-expanded="true"]')).not.toBeNull();
+    expect(box().value).toBe('02:30 오후');
+  });
+
   it('a typed text that was never applied stays as typed', () => {
     const view = render(ui(en_US, 'HH:mm:ss'));
     act(() => box().focus());
@@ -28,6 +37,14 @@ describe('TimePicker given another format or pack while it shows a time', () => 
     fireEvent.keyDown(document.activeElement!, { key: 'Escape', keyCode: 27 });
     expect(document.querySelector('[aria-expanded="true"]')).toBeNull();
     view.rerender(ui(en_US, 'HH:mm'));
+    expect(box().value).toBe('1x');
+  });
+
+  it('a text being typed with the pop-up open stays as typed', () => {
+    const view = render(ui(en_US, 'HH:mm:ss'));
+    act(() => box().focus());
+    fireEvent.change(box(), { target: { value: '1x' } });
+    view.rerender(ui(ko_KR, 'HH:mm'));
     expect(box().value).toBe('1x');
   });
 });

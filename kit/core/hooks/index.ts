@@ -31,3 +31,4 @@ export { usePointerAway, type PointerAway } from './usePointerAway.js';
 export { useAroundTransitionEnd } from './useAroundTransitionEnd.js';
 export { useKeptCaret, type KeptCaret } from './useKeptCaret.js';
 export { usePressAcross, type PressAcross } from './usePressAcross.js';
+export { useThemeChangeLayoutEffect } from './useThemeChange.js';
