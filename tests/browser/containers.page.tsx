@@ -1,0 +1,54 @@
+// Page of the real-browser checks of components inside scrolling, clipping and transformed boxes:
+// the scenario comes from the query value "case".
+import { createRoot } from 'react-dom/client';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { Trigger } from '../../kit/core/trigger/index.js';
+
+const popupStyle: CSSProperties = { width: 120, height: 40, background: '#eee' };
+const anchorStyle: CSSProperties = { width: 60, height: 24, padding: 0, border: 0, boxSizing: 'border-box' };
+
+function Pop({ inBox }: { inBox?: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  return (
+    <>
+      <div style={{ height: 150 }} />
+      <Trigger
+        popup={<div id="pop" style={popupStyle}>popup</div>}
+        triggerAction="click"
+        hideArrow
+        {...(inBox ? { container: () => box.current?.parentElement ?? null } : {})}
+      >
+        <button id="anchor" style={anchorStyle}>anchor</button>
+      </Trigger>
+      <div ref={box} style={{ height: 600 }} />
+    </>
+  );
+}
+
+function Box({ style, children }: { style: CSSProperties; children: ReactNode }) {
+  return (
+    <div id="box" style={{ margin: '100px 0 0 150px', width: 300, height: 200, overflow: 'auto', position: 'relative', ...style }}>
+      {children}
+    </div>
+  );
+}
+
+const cases: Record<string, () => ReactNode> = {
+  page: () => (
+    <div style={{ height: 3000, width: 3000, paddingTop: 600 }}>
+      <Pop />
+    </div>
+  ),
+  box: () => <Box style={{}}><Pop /></Box>,
+  'box-container': () => <Box style={{}}><Pop inBox /></Box>,
+  'transform-container': () => <Box style={{ transform: 'translateX(10px)' }}><Pop inBox /></Box>,
+  'filter-container': () => <Box style={{ filter: 'opacity(1)' }}><Pop inBox /></Box>,
+  'will-change-container': () => <Box style={{ willChange: 'transform' }}><Pop inBox /></Box>,
+  'contain-container': () => <Box style={{ contain: 'paint' }}><Pop inBox /></Box>,
+  'scaled-container': () => <Box style={{ transform: 'scale(0.8)' }}><Pop inBox /></Box>,
+  scaled: () => <Box style={{ transform: 'scale(0.8)' }}><Pop /></Box>,
+  'transform': () => <Box style={{ transform: 'translateX(10px)' }}><Pop /></Box>,
+};
+
+const name = new URLSearchParams(location.search).get('case') ?? 'page';
+createRoot(document.getElementById('app') as HTMLElement).render(<main>{cases[name]?.()}</main>);
