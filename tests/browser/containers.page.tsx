@@ -3,6 +3,10 @@
 import { createRoot } from 'react-dom/client';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Trigger } from '../../kit/core/trigger/index.js';
+import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
+import { Anchor } from '../../kit/components/Anchor/index.js';
+import { LayoutSplitter } from '../../kit/components/Layout/index.js';
+import { Slider } from '../../kit/components/Slider/index.js';
 
 const popupStyle: CSSProperties = { width: 120, height: 40, background: '#eee' };
 const anchorStyle: CSSProperties = { width: 60, height: 24, padding: 0, border: 0, boxSizing: 'border-box' };
@@ -33,7 +37,45 @@ function Box({ style, children }: { style: CSSProperties; children: ReactNode })
   );
 }
 
+const scaled: CSSProperties = { transform: 'scale(0.8)', transformOrigin: '0 0', margin: '50px 0 0 50px', width: 600 };
+
 const cases: Record<string, () => ReactNode> = {
+  tabs: () => (
+    <div id="frame" style={scaled}>
+      <Tabs defaultIndex={1}>
+        <Tab>First tab</Tab>
+        <Tab>Second tab</Tab>
+        <Tab>Third</Tab>
+      </Tabs>
+    </div>
+  ),
+  anchor: () => (
+    <div id="frame" style={scaled}>
+      <Anchor.Provider>
+        <Anchor.Tabs>
+          {['one', 'two', 'three'].map((id) => <Anchor.Tab key={id} index={`#${id}`} title={id} />)}
+        </Anchor.Tabs>
+        <Anchor.ScrollView style={{ height: 300 }}>
+          {['one', 'two', 'three'].map((id) => (
+            <section key={id} id={id} style={{ height: 400 }}>{id}</section>
+          ))}
+        </Anchor.ScrollView>
+      </Anchor.Provider>
+    </div>
+  ),
+  splitter: () => (
+    <div id="frame" style={{ ...scaled, height: 300 }}>
+      <LayoutSplitter>
+        <div id="a" style={{ height: '100%' }}>left</div>
+        <div id="b" style={{ height: '100%' }}>right</div>
+      </LayoutSplitter>
+    </div>
+  ),
+  slider: () => (
+    <div id="frame" style={scaled}>
+      <Slider aria-label="slider" defaultValue={0} />
+    </div>
+  ),
   page: () => (
     <div style={{ height: 3000, width: 3000, paddingTop: 600 }}>
       <Pop />

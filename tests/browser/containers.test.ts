@@ -8,7 +8,7 @@ const fixture = usePageFixture({
 
 async function open(name: string) {
   await fixture.page.goto(`${fixture.served.url}?case=${name}`);
-  await fixture.page.waitForSelector('#anchor');
+  await fixture.page.waitForSelector('main > *');
 }
 
 /** Two frames: the scroll event's frame and the render after it. */
@@ -59,5 +59,60 @@ describe('a popup at its anchor inside boxes and on a scrolled page', () => {
     await settle();
     await settle();
     expect(await popupMiss()).toEqual({ x: 0, y: 0 });
+  });
+});
+
+type Edges = { left: number; width: number; top: number; height: number };
+const edges = (selector: string) =>
+  fixture.page.evaluate((s) => {
+    const r = document.querySelector(s)!.getBoundingClientRect();
+    return { left: r.left, width: r.width, top: r.top, height: r.height };
+  }, selector) as Promise<Edges>;
+/** The frame's drawn size over its laid-out size. */
+const frameScale = () =>
+  fixture.page.evaluate(() => {
+    const frame = document.getElementById('frame')!;
+    return frame.getBoundingClientRect().width / frame.offsetWidth;
+  });
+
+describe('measured parts in a scaled box', () => {
+  it('the line indicator of the tabs lies under the selected tab', async () => {
+    const { page } = fixture;
+    await open('tabs');
+    await animationsSettled(page);
+    expect(await frameScale()).toBeCloseTo(0.8, 2);
+    const tab = await edges('[role="tab"][aria-selected="true"]');
+    const bar = await edges('#frame [role="tablist"] ~ * > *');
+    expect(Math.abs(bar.left - tab.left)).toBeLessThanOrEqual(1);
+    expect(Math.abs(bar.width - tab.width)).toBeLessThanOrEqual(1);
+  });
+
+  it('a click on an anchor link brings its section to the top of the scroll view, and the link stays active', async () => {
+    const { page } = fixture;
+    await open('anchor');
+    await page.click('a[href="#two"]');
+    await page.waitForFunction(() => document.querySelector('a[href="#two"]')!.getAttribute('aria-selected') === 'true');
+    // the scroll takes 300 ms
+    await page.waitForTimeout(600);
+    const section = await edges('#two');
+    const box = await page.evaluate(() => document.getElementById('one')!.parentElement!.getBoundingClientRect().top);
+    expect(Math.abs(section.top - box)).toBeLessThanOrEqual(1);
+    await page.evaluate(() => document.getElementById('one')!.parentElement!.dispatchEvent(new Event('scroll')));
+    expect(await page.evaluate(() => document.querySelector('[aria-selected="true"]')?.getAttribute('href'))).toBe('#two');
+  });
+
+  it('the gutter of a splitter follows the pointer', async () => {
+    const { page } = fixture;
+    await open('splitter');
+    const gutter = await edges('[role="separator"]');
+    const x = gutter.left + gutter.width / 2;
+    const y = gutter.top + gutter.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 100, y, { steps: 5 });
+    await page.mouse.up();
+    await settle();
+    const moved = await edges('[role="separator"]');
+    expect(Math.abs(moved.left + moved.width / 2 - (x - 100))).toBeLessThanOrEqual(1);
   });
 });

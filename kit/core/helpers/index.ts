@@ -26,6 +26,7 @@ export {
   isElementHidden,
   getScrollTop,
   getDocumentTop,
+  drawnScale,
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
 export { isElement, isHTMLElement, isNode, isSVGElement } from './nodes.js';

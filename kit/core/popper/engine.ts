@@ -1,6 +1,7 @@
 // The one module that knows the positioning engine; swap the engine here.
 import PopperModule from 'popper.js';
 import type PopperJs from 'popper.js';
+import { drawnScale } from '../helpers/geometry.js';
 
 export type Placement = PopperJs.Placement;
 export type EngineData = PopperJs.Data;
@@ -42,14 +43,8 @@ function setPositionMode(_reference: Element, popper: HTMLElement, options: Engi
 
 // A box drawn scaled (its container inside `transform: scale()`) is measured by the engine in its
 // own, unscaled size: the size is taken as drawn, and the place worked out from it again.
-function drawnScale(popper: HTMLElement): number {
-  const width = popper.offsetWidth;
-  const drawn = popper.getBoundingClientRect().width;
-  return width > 0 && drawn > 0 ? drawn / width : 1;
-}
-
 function scaledSize(data: EngineData): EngineData {
-  const scale = drawnScale(data.instance.popper as HTMLElement);
+  const scale = drawnScale(data.instance.popper as HTMLElement).x;
   if (Math.abs(scale - 1) < 0.001) return data;
   const box = data.offsets.popper;
   const width = box.width * scale;
@@ -79,7 +74,7 @@ function realFrame(data: EngineData): EngineData {
   const computed = view.getComputedStyle(popper);
   const matrix = computed.transform === 'none' || !computed.transform ? undefined : new view.DOMMatrixReadOnly(computed.transform);
   const now = popper.getBoundingClientRect();
-  const scale = drawnScale(popper);
+  const scale = drawnScale(popper).x;
   const anchor = data.instance.reference.getBoundingClientRect();
   const frame = { x: anchor.left - data.offsets.reference.left, y: anchor.top - data.offsets.reference.top };
   const margin = { x: parseFloat(computed.marginLeft) || 0, y: parseFloat(computed.marginTop) || 0 };
