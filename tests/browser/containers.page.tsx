@@ -7,6 +7,10 @@ import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
 import { Anchor } from '../../kit/components/Anchor/index.js';
 import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 import { Slider } from '../../kit/components/Slider/index.js';
+import { Sticky } from '../../kit/components/Sticky/index.js';
+import { DialogBase } from '../../kit/components/Dialog/DialogBase.js';
+import { Drawer } from '../../kit/components/Drawer/index.js';
+import { Guide } from '../../kit/components/Guide/index.js';
 
 const popupStyle: CSSProperties = { width: 120, height: 40, background: '#eee' };
 const anchorStyle: CSSProperties = { width: 60, height: 24, padding: 0, border: 0, boxSizing: 'border-box' };
@@ -31,7 +35,7 @@ function Pop({ inBox }: { inBox?: boolean }) {
 
 function Box({ style, children }: { style: CSSProperties; children: ReactNode }) {
   return (
-    <div id="box" style={{ margin: '100px 0 0 150px', width: 300, height: 200, overflow: 'auto', position: 'relative', ...style }}>
+    <div id="box" role="region" aria-label="box" tabIndex={0} style={{ margin: '100px 0 0 150px', width: 300, height: 200, overflow: 'auto', position: 'relative', ...style }}>
       {children}
     </div>
   );
@@ -69,6 +73,42 @@ const cases: Record<string, () => ReactNode> = {
         <div id="a" style={{ height: '100%' }}>left</div>
         <div id="b" style={{ height: '100%' }}>right</div>
       </LayoutSplitter>
+    </div>
+  ),
+  'sticky-moved': () => (
+    <div id="frame" style={{ transform: 'translateX(0)', height: 3000, paddingTop: 300 }}>
+      <Sticky offsetTop={20}><div id="bar" style={{ height: 40, background: '#eee' }}>bar</div></Sticky>
+    </div>
+  ),
+  'sticky-target-moved': () => (
+    <div id="frame" style={{ transform: 'translateX(0)', paddingTop: 100, height: 2000 }}>
+      <div id="box" role="region" aria-label="box" tabIndex={0} style={{ height: 200, overflow: 'auto' }}>
+        <div style={{ height: 100 }} />
+        <Sticky target={() => document.getElementById('box')}><div id="bar" style={{ height: 40, background: '#eee' }}>bar</div></Sticky>
+        <div style={{ height: 600 }} />
+      </div>
+    </div>
+  ),
+  dialog: () => (
+    <div id="frame" style={{ transform: 'translateX(0)', margin: 100, width: 300, height: 200, overflow: 'hidden' }}>
+      <DialogBase open aria-label="d">dialog</DialogBase>
+    </div>
+  ),
+  drawer: () => (
+    <div id="frame" style={{ transform: 'translateX(0)', margin: 100, width: 300, height: 200, overflow: 'hidden' }}>
+      <Drawer open aria-label="d">drawer</Drawer>
+    </div>
+  ),
+  guide: () => (
+    <div style={{ height: 2000, paddingTop: 700 }}>
+      <div id="frame" style={{ transform: 'scale(0.8)', transformOrigin: '0 0', marginLeft: 100, width: 300 }}>
+        <div id="box" role="region" aria-label="box" tabIndex={0} style={{ height: 200, overflow: 'auto' }}>
+          <div style={{ height: 300 }} />
+          <div id="target" style={{ height: 40, width: 100, background: '#9cf' }}>target</div>
+          <div style={{ height: 600 }} />
+        </div>
+      </div>
+      <Guide steps={[{ selector: '#target', content: 'step' }]} />
     </div>
   ),
   slider: () => (

@@ -116,3 +116,29 @@ describe('measured parts in a scaled box', () => {
     expect(Math.abs(moved.left + moved.width / 2 - (x - 100))).toBeLessThanOrEqual(1);
   });
 });
+
+describe('Sticky inside a moved box, whose fixed content it would take for its frame', () => {
+  it.each([
+    ['sticky-moved', 'the page', () => window.scrollTo(0, 600), () => 20],
+    [
+      'sticky-target-moved',
+      'its target',
+      () => {
+        window.scrollTo(0, 50);
+        document.getElementById('box')!.scrollTop = 300;
+      },
+      () => document.getElementById('box')!.getBoundingClientRect().top,
+    ],
+  ])('%s: sticks at its line when %s scrolls, and when the page carries the box on', async (name, _what, scrolled, line) => {
+    const { page } = fixture;
+    await open(name);
+    await page.evaluate(scrolled);
+    for (const more of [0, 150]) {
+      await page.evaluate((y) => window.scrollBy(0, y), more);
+      await settle();
+      await settle();
+      const bar = await edges('#bar');
+      expect(Math.abs(bar.top - (await page.evaluate(line)))).toBeLessThanOrEqual(1);
+    }
+  });
+});

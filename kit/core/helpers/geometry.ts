@@ -95,3 +95,38 @@ export function drawnScale(el: HTMLElement): { x: number; y: number } {
   const ratio = (drawn: number, laid: number) => (drawn > 0 && laid > 0 ? drawn / laid : 1);
   return { x: ratio(rect.width, el.offsetWidth), y: ratio(rect.height, el.offsetHeight) };
 }
+
+const FRAME_WILL_CHANGE = /\b(transform|translate|rotate|scale|perspective|filter|backdrop-filter)\b/;
+const FRAME_CONTAIN = /\b(paint|layout|strict|content)\b/;
+
+/** Whether the element's style makes it the box that its `position: fixed` descendants are placed from. */
+function framesFixed(style: CSSStyleDeclaration): boolean {
+  const set = (value: string | undefined) => !!value && value !== 'none';
+  return (
+    set(style.transform) ||
+    set(style.translate) ||
+    set(style.rotate) ||
+    set(style.scale) ||
+    set(style.perspective) ||
+    set(style.filter) ||
+    set(style.backdropFilter) ||
+    style.transformStyle === 'preserve-3d' ||
+    FRAME_WILL_CHANGE.test(style.willChange ?? '') ||
+    FRAME_CONTAIN.test(style.contain ?? '') ||
+    (!!style.containerType && style.containerType !== 'normal')
+  );
+}
+
+/**
+ * The nearest ancestor that a `position: fixed` element inside `el` is placed from instead of the
+ * viewport (a transformed, filtered or paint-contained box, ...), or null for the viewport.
+ */
+export function fixedFrameOf(el: Element): HTMLElement | null {
+  const view = el.ownerDocument.defaultView;
+  const root = el.ownerDocument.documentElement;
+  if (!view) return null;
+  for (let node = el.parentElement; node && node !== root; node = node.parentElement) {
+    if (framesFixed(view.getComputedStyle(node))) return node;
+  }
+  return null;
+}

@@ -27,6 +27,7 @@ export {
   getScrollTop,
   getDocumentTop,
   drawnScale,
+  fixedFrameOf,
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
 export { isElement, isHTMLElement, isNode, isSVGElement } from './nodes.js';
