@@ -11,6 +11,7 @@ import { Sticky } from '../../kit/components/Sticky/index.js';
 import { DialogBase } from '../../kit/components/Dialog/DialogBase.js';
 import { Drawer } from '../../kit/components/Drawer/index.js';
 import { Guide } from '../../kit/components/Guide/index.js';
+import { ImgCropper } from '../../kit/components/ImgCropper/index.js';
 
 const popupStyle: CSSProperties = { width: 120, height: 40, background: '#eee' };
 const anchorStyle: CSSProperties = { width: 60, height: 24, padding: 0, border: 0, boxSizing: 'border-box' };
@@ -109,6 +110,11 @@ const cases: Record<string, () => ReactNode> = {
         </div>
       </div>
       <Guide steps={[{ selector: '#target', content: 'step' }]} />
+    </div>
+  ),
+  cropper: () => (
+    <div id="frame" style={scaled}>
+      <ImgCropper id="cropper" src="/picture.png" />
     </div>
   ),
   slider: () => (

@@ -1,7 +1,13 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { animationsSettled, usePageFixture } from './page-fixture.js';
+import { encodePng } from './png.js';
+
+/** A 400 x 200 picture, for the cropper. */
+const PNG = encodePng(400, 200, (x) => (x < 200 ? [255, 0, 0] : [0, 0, 255]));
 
 const fixture = usePageFixture({
   entry: 'tests/browser/containers.page.tsx',
+  routes: { '/picture.png': (_req: IncomingMessage, res: ServerResponse) => void res.writeHead(200, { 'content-type': 'image/png' }).end(PNG) },
   viewport: { width: 800, height: 600 },
   timeout: 30_000,
 });
@@ -114,6 +120,47 @@ describe('measured parts in a scaled box', () => {
     await settle();
     const moved = await edges('[role="separator"]');
     expect(Math.abs(moved.left + moved.width / 2 - (x - 100))).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the cropper in a scaled box', () => {
+  const picture = '#cropper .jexa-img-cropper-img';
+  const drag = async (dx: number) => {
+    const { page } = fixture;
+    await open('cropper');
+    await page.waitForSelector('#cropper[data-status="loaded"]');
+    const mask = await edges('#cropper .jexa-img-cropper-mask');
+    const x = mask.left + mask.width / 2;
+    const y = mask.top + mask.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx / 2, y, { steps: 2 });
+    await page.mouse.move(x + dx, y, { steps: 2 });
+    return mask;
+  };
+
+  it('the picture moves with the pointer', async () => {
+    const { page } = fixture;
+    const mask = await drag(0);
+    const before = await edges(picture);
+    await page.mouse.move(mask.left + mask.width / 2 - 20, mask.top + mask.height / 2, { steps: 2 });
+    await settle();
+    expect(Math.abs((await edges(picture)).left - (before.left - 20))).toBeLessThanOrEqual(1);
+    await page.mouse.up();
+  });
+
+  it('a picture dragged off the frame springs back to cover it', async () => {
+    const { page } = fixture;
+    await drag(120);
+    await page.mouse.up();
+    await page.waitForFunction(
+      (selector) => {
+        const mask = document.querySelector('#cropper .jexa-img-cropper-mask')!.getBoundingClientRect();
+        const img = document.querySelector(selector)!.getBoundingClientRect();
+        return Math.abs(img.left - mask.left) < 1;
+      },
+      picture,
+    );
   });
 });
 
