@@ -1,17 +1,15 @@
 // Page of the real-browser checks of components inside scrolling, clipping and transformed boxes:
 // the scenario comes from the query value "case".
 import { createRoot } from 'react-dom/client';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Trigger } from '../../kit/core/trigger/index.js';
 import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
 import { Anchor } from '../../kit/components/Anchor/index.js';
 import { LayoutSplitter } from '../../kit/components/Layout/index.js';
-import { Slider } from '../../kit/components/Slider/index.js';
 import { Sticky } from '../../kit/components/Sticky/index.js';
 import { DialogBase } from '../../kit/components/Dialog/DialogBase.js';
-import { Drawer } from '../../kit/components/Drawer/index.js';
-import { Guide } from '../../kit/components/Guide/index.js';
 import { ImgCropper } from '../../kit/components/ImgCropper/index.js';
+import { Spin } from '../../kit/components/Spin/index.js';
 
 const popupStyle: CSSProperties = { width: 120, height: 40, background: '#eee' };
 const anchorStyle: CSSProperties = { width: 60, height: 24, padding: 0, border: 0, boxSizing: 'border-box' };
@@ -39,6 +37,24 @@ function Box({ style, children }: { style: CSSProperties; children: ReactNode })
     <div id="box" role="region" aria-label="box" tabIndex={0} style={{ margin: '100px 0 0 150px', width: 300, height: 200, overflow: 'auto', position: 'relative', ...style }}>
       {children}
     </div>
+  );
+}
+
+const inBox = () => document.getElementById('box');
+
+/** A scrolling box, and an overlay over it that the button opens. */
+function Covered({ cover }: { cover: (open: boolean) => ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button id="open" onClick={() => setOpen(true)}>
+        open
+      </button>
+      <div id="box" role="region" aria-label="box" tabIndex={0} style={{ margin: 50, width: 400, height: 300, overflow: 'auto', position: 'relative' }}>
+        <div style={{ height: 1000, width: 1000 }}>content</div>
+      </div>
+      {cover(open)}
+    </>
   );
 }
 
@@ -90,36 +106,11 @@ const cases: Record<string, () => ReactNode> = {
       </div>
     </div>
   ),
-  dialog: () => (
-    <div id="frame" style={{ transform: 'translateX(0)', margin: 100, width: 300, height: 200, overflow: 'hidden' }}>
-      <DialogBase open aria-label="d">dialog</DialogBase>
-    </div>
-  ),
-  drawer: () => (
-    <div id="frame" style={{ transform: 'translateX(0)', margin: 100, width: 300, height: 200, overflow: 'hidden' }}>
-      <Drawer open aria-label="d">drawer</Drawer>
-    </div>
-  ),
-  guide: () => (
-    <div style={{ height: 2000, paddingTop: 700 }}>
-      <div id="frame" style={{ transform: 'scale(0.8)', transformOrigin: '0 0', marginLeft: 100, width: 300 }}>
-        <div id="box" role="region" aria-label="box" tabIndex={0} style={{ height: 200, overflow: 'auto' }}>
-          <div style={{ height: 300 }} />
-          <div id="target" style={{ height: 40, width: 100, background: '#9cf' }}>target</div>
-          <div style={{ height: 600 }} />
-        </div>
-      </div>
-      <Guide steps={[{ selector: '#target', content: 'step' }]} />
-    </div>
-  ),
+  'dialog-in-box': () => <Covered cover={(open) => <DialogBase open={open} dialogContainerProps={{ 'aria-label': 'covering' }} container={inBox}>dialog</DialogBase>} />,
+  'spin-in-box': () => <Covered cover={(open) => <Spin spinning={open} container={inBox} />} />,
   cropper: () => (
     <div id="frame" style={scaled}>
       <ImgCropper id="cropper" src="/picture.png" />
-    </div>
-  ),
-  slider: () => (
-    <div id="frame" style={scaled}>
-      <Slider aria-label="slider" defaultValue={0} />
     </div>
   ),
   page: () => (
@@ -135,7 +126,6 @@ const cases: Record<string, () => ReactNode> = {
   'contain-container': () => <Box style={{ contain: 'paint' }}><Pop inBox /></Box>,
   'scaled-container': () => <Box style={{ transform: 'scale(0.8)' }}><Pop inBox /></Box>,
   scaled: () => <Box style={{ transform: 'scale(0.8)' }}><Pop /></Box>,
-  'transform': () => <Box style={{ transform: 'translateX(10px)' }}><Pop /></Box>,
 };
 
 const name = new URLSearchParams(location.search).get('case') ?? 'page';

@@ -123,6 +123,28 @@ describe('measured parts in a scaled box', () => {
   });
 });
 
+describe('an overlay over a scrolled box', () => {
+  it.each(['dialog-in-box', 'spin-in-box'])('%s: the mask covers what the box shows', async (name) => {
+    const { page } = fixture;
+    await open(name);
+    await page.evaluate(() => {
+      const box = document.getElementById('box')!;
+      box.scrollTop = 300;
+      box.scrollLeft = 100;
+    });
+    await page.click('#open');
+    await page.waitForSelector('#box [role="presentation"]');
+    await animationsSettled(page);
+    const mask = await edges('#box [role="presentation"]');
+    const shown = await page.evaluate(() => {
+      const box = document.getElementById('box')!;
+      const r = box.getBoundingClientRect();
+      return { left: r.left + box.clientLeft, top: r.top + box.clientTop, width: box.clientWidth, height: box.clientHeight };
+    });
+    for (const key of ['left', 'top', 'width', 'height'] as const) expect(Math.abs(mask[key] - shown[key])).toBeLessThanOrEqual(1);
+  });
+});
+
 describe('the cropper in a scaled box', () => {
   const picture = '#cropper .jexa-img-cropper-img';
   const drag = async (dx: number) => {
