@@ -10,6 +10,16 @@ import { Sticky } from '../../kit/components/Sticky/index.js';
 import { DialogBase } from '../../kit/components/Dialog/DialogBase.js';
 import { ImgCropper } from '../../kit/components/ImgCropper/index.js';
 import { Spin } from '../../kit/components/Spin/index.js';
+import { scrollIntoView } from '../../kit/core/scrollIntoView.js';
+
+declare global {
+  interface Window {
+    /** Brings #target into view with these settings; resolves with the end state. */
+    bringTarget: (settings: Record<string, unknown>) => Promise<string>;
+  }
+}
+window.bringTarget = (settings) =>
+  new Promise((resolve) => scrollIntoView(document.getElementById('target'), settings, (state) => resolve(state)));
 
 const popupStyle: CSSProperties = { width: 120, height: 40, background: '#eee' };
 const anchorStyle: CSSProperties = { width: 60, height: 24, padding: 0, border: 0, boxSizing: 'border-box' };
@@ -108,6 +118,15 @@ const cases: Record<string, () => ReactNode> = {
   ),
   'dialog-in-box': () => <Covered cover={(open) => <DialogBase open={open} dialogContainerProps={{ 'aria-label': 'covering' }} container={inBox}>dialog</DialogBase>} />,
   'spin-in-box': () => <Covered cover={(open) => <Spin spinning={open} container={inBox} />} />,
+  'scroll-into-view': () => (
+    <div id="frame" style={scaled}>
+      <div id="box" role="region" aria-label="box" tabIndex={0} style={{ height: 200, overflow: 'auto', border: '1px solid' }}>
+        <div style={{ height: 900 }} />
+        <div id="target" style={{ height: 20, background: '#9cf' }}>target</div>
+        <div style={{ height: 900 }} />
+      </div>
+    </div>
+  ),
   cropper: () => (
     <div id="frame" style={scaled}>
       <ImgCropper id="cropper" src="/picture.png" />

@@ -107,6 +107,24 @@ describe('measured parts in a scaled box', () => {
     expect(await page.evaluate(() => document.querySelector('[aria-selected="true"]')?.getAttribute('href'))).toBe('#two');
   });
 
+  it.each([
+    ['centres', 0.5],
+    ['tops', 0],
+  ])('bringing a target into view in a scrolling box %s it there', async (_how, top) => {
+    const { page } = fixture;
+    await open('scroll-into-view');
+    expect(await page.evaluate((top) => window.bringTarget({ behavior: 'auto', align: { top } }), top)).toBe('complete');
+    const target = await edges('#target');
+    const view = await page.evaluate(() => {
+      const box = document.getElementById('box')!;
+      const r = box.getBoundingClientRect();
+      const scale = r.height / box.offsetHeight;
+      return { top: r.top + box.clientTop * scale, height: box.clientHeight * scale };
+    });
+    const expected = view.top + (view.height - target.height) * top;
+    expect(Math.abs(target.top - expected)).toBeLessThanOrEqual(1);
+  });
+
   it('the gutter of a splitter follows the pointer', async () => {
     const { page } = fixture;
     await open('splitter');

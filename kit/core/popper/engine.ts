@@ -1,7 +1,7 @@
 // The one module that knows the positioning engine; swap the engine here.
 import PopperModule from 'popper.js';
 import type PopperJs from 'popper.js';
-import { drawnScale } from '../helpers/geometry.js';
+import { drawnScale } from '../helpers/drawnScale.js';
 
 export type Placement = PopperJs.Placement;
 export type EngineData = PopperJs.Data;
