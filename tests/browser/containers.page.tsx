@@ -11,6 +11,21 @@ import { DialogBase } from '../../kit/components/Dialog/DialogBase.js';
 import { ImgCropper } from '../../kit/components/ImgCropper/index.js';
 import { Spin } from '../../kit/components/Spin/index.js';
 import { scrollIntoView } from '../../kit/core/scrollIntoView.js';
+import { Table, type TableColumn } from '../../kit/components/Table/index.js';
+
+type Row = { key: number; name: string; c0: string; c1: string };
+const rows: Row[] = Array.from({ length: 30 }, (_, i) => ({ key: i, name: `Row ${i}`, c0: `${i}-0`, c1: `${i}-1` }));
+const grouped: TableColumn<Row>[] = [
+  { key: 'name', title: 'Name', dataIndex: 'name' },
+  {
+    key: 'group',
+    title: 'Group',
+    children: [
+      { key: 'c0', title: 'First', dataIndex: 'c0' },
+      { key: 'c1', title: 'Second', dataIndex: 'c1' },
+    ],
+  },
+];
 
 declare global {
   interface Window {
@@ -125,6 +140,11 @@ const cases: Record<string, () => ReactNode> = {
         <div id="target" style={{ height: 20, background: '#9cf' }}>target</div>
         <div style={{ height: 900 }} />
       </div>
+    </div>
+  ),
+  table: () => (
+    <div id="frame" style={scaled}>
+      <Table<Row> columns={grouped} dataSource={rows} fixedHeader style={{ width: 500, height: 240 }} />
     </div>
   ),
   cropper: () => (

@@ -125,6 +125,16 @@ describe('measured parts in a scaled box', () => {
     expect(Math.abs(target.top - expected)).toBeLessThanOrEqual(1);
   });
 
+  it('a fixed grouped header keeps its second row right below the first while the body scrolls', async () => {
+    const { page } = fixture;
+    await open('table');
+    await page.evaluate(() => (document.querySelector('#frame table')!.parentElement!.scrollTop = 200));
+    await settle();
+    const second = await edges('#frame thead tr:nth-child(2) th');
+    const group = await edges('#frame thead tr:first-child th:nth-child(2)');
+    expect(Math.abs(second.top - (group.top + group.height))).toBeLessThanOrEqual(1);
+  });
+
   it('the gutter of a splitter follows the pointer', async () => {
     const { page } = fixture;
     await open('splitter');
