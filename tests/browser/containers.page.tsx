@@ -12,6 +12,34 @@ import { ImgCropper } from '../../kit/components/ImgCropper/index.js';
 import { Spin } from '../../kit/components/Spin/index.js';
 import { scrollIntoView } from '../../kit/core/scrollIntoView.js';
 import { Table, type TableColumn } from '../../kit/components/Table/index.js';
+import { Swipe } from '../../kit/components/Swipe/index.js';
+
+function SwipeRow() {
+  const swipe = Swipe.useSwipe();
+  return (
+    <>
+      <button id="next" onClick={swipe.onNext}>
+        next
+      </button>
+      <Swipe
+        id="swipe"
+        style={{ width: 400 }}
+        equalNum={2}
+        gutter={8}
+        duration={100}
+        stepIndex={swipe.stepIndex}
+        transitionStatus={swipe.transitionStatus}
+        onStepsChange={swipe.onStepsChange}
+      >
+        {[0, 1, 2, 3].map((i) => (
+          <div key={i} id={`item-${i}`} style={{ height: 50, background: '#eee' }}>
+            item {i}
+          </div>
+        ))}
+      </Swipe>
+    </>
+  );
+}
 
 type Row = { key: number; name: string; c0: string; c1: string };
 const rows: Row[] = Array.from({ length: 30 }, (_, i) => ({ key: i, name: `Row ${i}`, c0: `${i}-0`, c1: `${i}-1` }));
@@ -145,6 +173,11 @@ const cases: Record<string, () => ReactNode> = {
   table: () => (
     <div id="frame" style={scaled}>
       <Table<Row> columns={grouped} dataSource={rows} fixedHeader style={{ width: 500, height: 240 }} />
+    </div>
+  ),
+  swipe: () => (
+    <div id="frame" style={scaled}>
+      <SwipeRow />
     </div>
   ),
   cropper: () => (

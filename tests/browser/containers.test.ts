@@ -135,6 +135,17 @@ describe('measured parts in a scaled box', () => {
     expect(Math.abs(second.top - (group.top + group.height))).toBeLessThanOrEqual(1);
   });
 
+  it('a swipe row pages by its own width: the third item starts where the row does', async () => {
+    const { page } = fixture;
+    await open('swipe');
+    await page.waitForFunction(() => document.getElementById('item-0')!.style.width !== '');
+    await page.click('#next');
+    await page.waitForTimeout(300);
+    await animationsSettled(page);
+    const row = await edges('#swipe');
+    expect(Math.abs((await edges('#item-2')).left - row.left)).toBeLessThanOrEqual(1);
+  });
+
   it('the gutter of a splitter follows the pointer', async () => {
     const { page } = fixture;
     await open('splitter');

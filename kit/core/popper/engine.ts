@@ -45,7 +45,7 @@ function setPositionMode(_reference: Element, popper: HTMLElement, options: Engi
 // own, unscaled size: the size is taken as drawn, and the place worked out from it again.
 function scaledSize(data: EngineData): EngineData {
   const scale = drawnScale(data.instance.popper as HTMLElement).x;
-  if (Math.abs(scale - 1) < 0.001) return data;
+  if (scale === 1) return data;
   const box = data.offsets.popper;
   const width = box.width * scale;
   const height = box.height * scale;
