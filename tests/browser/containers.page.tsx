@@ -13,6 +13,7 @@ import { Spin } from '../../kit/components/Spin/index.js';
 import { scrollIntoView } from '../../kit/core/scrollIntoView.js';
 import { Table, type TableColumn } from '../../kit/components/Table/index.js';
 import { Swipe } from '../../kit/components/Swipe/index.js';
+import { Select } from '../../kit/components/Select/index.js';
 
 function SwipeRow() {
   const swipe = Swipe.useSwipe();
@@ -178,6 +179,11 @@ const cases: Record<string, () => ReactNode> = {
   swipe: () => (
     <div id="frame" style={scaled}>
       <SwipeRow />
+    </div>
+  ),
+  'select-sized': () => (
+    <div id="frame" style={scaled}>
+      <Select aria-label="sized" autoResize placeholder="a placeholder of some length" />
     </div>
   ),
   cropper: () => (

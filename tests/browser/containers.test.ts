@@ -146,6 +146,18 @@ describe('measured parts in a scaled box', () => {
     expect(Math.abs((await edges('#item-2')).left - row.left)).toBeLessThanOrEqual(1);
   });
 
+  it('a select that follows its text is wide enough for its placeholder', async () => {
+    const { page } = fixture;
+    await open('select-sized');
+    // the hidden copy that holds the text has its width laid out
+    const field = await page.evaluate(() => {
+      const input = document.querySelector<HTMLInputElement>('#frame input')!;
+      const copy = [...document.querySelectorAll<HTMLElement>('#frame span[aria-hidden="true"]')].find((e) => e.textContent === input.placeholder)!;
+      return { shown: input.offsetWidth, needed: copy.offsetWidth };
+    });
+    expect(field.shown).toBeGreaterThanOrEqual(field.needed);
+  });
+
   it('the gutter of a splitter follows the pointer', async () => {
     const { page } = fixture;
     await open('splitter');
