@@ -68,7 +68,7 @@ window.bringTarget = (settings) =>
 const popupStyle: CSSProperties = { width: 120, height: 40, background: '#eee' };
 const anchorStyle: CSSProperties = { width: 60, height: 24, padding: 0, border: 0, boxSizing: 'border-box' };
 
-function Pop({ inBox }: { inBox?: boolean }) {
+function Pop({ inBox, placement }: { inBox?: boolean; placement?: 'right' }) {
   const box = useRef<HTMLDivElement>(null);
   return (
     <>
@@ -77,6 +77,7 @@ function Pop({ inBox }: { inBox?: boolean }) {
         popup={<div id="pop" style={popupStyle}>popup</div>}
         triggerAction="click"
         hideArrow
+        placement={placement}
         {...(inBox ? { container: () => box.current?.parentElement ?? null } : {})}
       >
         <button id="anchor" style={anchorStyle}>anchor</button>
@@ -189,6 +190,18 @@ const cases: Record<string, () => ReactNode> = {
   cropper: () => (
     <div id="frame" style={scaled}>
       <ImgCropper id="cropper" src="/picture.png" />
+    </div>
+  ),
+  'edge-page': () => (
+    <div style={{ height: 3000, width: 3000, paddingTop: 600, paddingLeft: 760 }}>
+      <Pop placement="right" />
+    </div>
+  ),
+  'edge-filter': () => (
+    <div style={{ height: 3000, width: 3000, paddingTop: 600, paddingLeft: 710 }}>
+      <div id="box" style={{ filter: 'opacity(1)', width: 200, height: 300, overflow: 'auto' }}>
+        <Pop placement="right" inBox />
+      </div>
     </div>
   ),
   page: () => (

@@ -68,6 +68,28 @@ describe('a popup at its anchor inside boxes and on a scrolled page', () => {
   });
 });
 
+describe('a popup at the right edge of the window', () => {
+  it.each([
+    ['edge-page', 'on a page scrolled sideways'],
+    ['edge-filter', 'drawn in a box with a filter'],
+  ])('%s: flips to the left of its anchor, %s', async (name) => {
+    const { page } = fixture;
+    await open(name);
+    await scroll(30, 400, 0);
+    await settle();
+    await page.click('#anchor');
+    await page.waitForSelector('#pop');
+    await animationsSettled(page);
+    const placed = await page.evaluate(() => {
+      const anchor = document.getElementById('anchor')!.getBoundingClientRect();
+      const box = document.getElementById('pop')!.closest(':is([role="tooltip"], [role="dialog"])')!.getBoundingClientRect();
+      return { gap: box.right - anchor.left, middle: box.top + box.height / 2 - (anchor.top + anchor.height / 2) };
+    });
+    expect(Math.abs(placed.gap)).toBeLessThanOrEqual(1);
+    expect(Math.abs(placed.middle)).toBeLessThanOrEqual(1);
+  });
+});
+
 type Edges = { left: number; width: number; top: number; height: number };
 const edges = (selector: string) =>
   fixture.page.evaluate((s) => {
