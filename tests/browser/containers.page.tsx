@@ -14,6 +14,7 @@ import { scrollIntoView } from '../../kit/core/scrollIntoView.js';
 import { Table, type TableColumn } from '../../kit/components/Table/index.js';
 import { Swipe } from '../../kit/components/Swipe/index.js';
 import { Select } from '../../kit/components/Select/index.js';
+import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
 
 function SwipeRow() {
   const swipe = Swipe.useSwipe();
@@ -185,6 +186,15 @@ const cases: Record<string, () => ReactNode> = {
   'select-sized': () => (
     <div id="frame" style={scaled}>
       <Select aria-label="sized" autoResize placeholder="a placeholder of some length" />
+    </div>
+  ),
+  menu: () => (
+    <div id="frame" style={{ ...scaled, height: 300 }}>
+      <Menu id="menu" mode="inline" inlineCollapsed>
+        {Array.from({ length: 12 }, (_, i) => (
+          <MenuItem key={i} icon={<b aria-hidden>•</b>}>{`item ${i}`}</MenuItem>
+        ))}
+      </Menu>
     </div>
   ),
   cropper: () => (

@@ -180,6 +180,16 @@ describe('measured parts in a scaled box', () => {
     expect(field.shown).toBeGreaterThanOrEqual(field.needed);
   });
 
+  it('a collapsed inline menu 300 px high keeps as many items as fit, 6, and moves the others into "more"', async () => {
+    const { page } = fixture;
+    await open('menu');
+    const kept = await page.$$eval(
+      '#menu [data-menu-list] > div > [role="menuitem"], #menu [data-menu-list] > div > [role="none"] > [role="menuitem"]',
+      (els) => els.length,
+    );
+    expect(kept).toBe(7);
+  });
+
   it('the gutter of a splitter follows the pointer', async () => {
     const { page } = fixture;
     await open('splitter');
