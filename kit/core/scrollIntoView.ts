@@ -1,3 +1,6 @@
+import { drawnScale } from './helpers/drawnScale.js';
+import { isHTMLElement } from './helpers/nodes.js';
+
 export type ScrollEndState = 'complete' | 'canceled';
 export type ScrollContainer = Element | Window;
 
@@ -96,6 +99,8 @@ function getTargetLocation(target: Element, container: ScrollContainer, align?: 
   let viewTop: number;
   let viewWidth: number;
   let viewHeight: number;
+  // a box drawn scaled: the rectangles are drawn smaller, its scroll offsets and sizes are not
+  let scale = { x: 1, y: 1 };
   if (isWindow(container)) {
     scrollX = container.pageXOffset;
     scrollY = container.pageYOffset;
@@ -109,13 +114,14 @@ function getTargetLocation(target: Element, container: ScrollContainer, align?: 
     scrollY = container.scrollTop;
     // The root element's box moves with its own scroll; its view is the viewport.
     const root = container === container.ownerDocument.documentElement;
-    viewLeft = root ? 0 : box.left + container.clientLeft;
-    viewTop = root ? 0 : box.top + container.clientTop;
+    if (!root && isHTMLElement(container)) scale = drawnScale(container);
+    viewLeft = root ? 0 : box.left + container.clientLeft * scale.x;
+    viewTop = root ? 0 : box.top + container.clientTop * scale.y;
     viewWidth = container.clientWidth;
     viewHeight = container.clientHeight;
   }
-  const x = scrollX + rect.left - viewLeft - (viewWidth - rect.width) * alignLeft;
-  const y = scrollY + rect.top - viewTop - (viewHeight - rect.height) * alignTop;
+  const x = scrollX + (rect.left - viewLeft) / scale.x - (viewWidth - rect.width / scale.x) * alignLeft;
+  const y = scrollY + (rect.top - viewTop) / scale.y - (viewHeight - rect.height / scale.y) * alignTop;
   return { x, y, differenceX: x - scrollX, differenceY: y - scrollY };
 }
 

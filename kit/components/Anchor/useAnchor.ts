@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useKeyedEffect } from '../../core/hooks/index.js';
 import { asStep, callCaller } from '../../core/helpers/callerErrors.js';
+import { drawnScale } from '../../core/helpers/geometry.js';
 import { listAddUnique, listRemove } from '../../core/list.js';
 
 export interface AnchorOptions {
@@ -38,7 +39,8 @@ function topWithin(el: HTMLElement, container: AnchorContainer): number {
   if (!container) return top - document.documentElement.clientTop;
   const box = container.getBoundingClientRect();
   if (!box.width && !box.height) return top;
-  return top - box.top;
+  // in the container's own pixels, those of its scroll position, which a scaled box draws smaller
+  return (top - box.top) / drawnScale(container).y;
 }
 
 function scrollContainerTo(container: AnchorContainer, y: number) {

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
   type ForwardedRef,
+  type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
@@ -116,6 +117,14 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (portalContainer || defaultContainer) firstRender.current = false;
     }, [portalContainer, defaultContainer]);
     const coversViewport = portalContainer ? portalContainer === portalContainer.ownerDocument.body : defaultContainer;
+    // A mask set at the offsets 0 of a scrolled container lies over the content scrolled away: it is
+    // moved by the container's scroll position at the opening (the lock then keeps it).
+    const [scrolled, setScrolled] = useState<CSSProperties | undefined>(undefined);
+    useIsomorphicLayoutEffect(() => {
+      if (!open || coversViewport || !isHTMLElement(portalContainer)) return;
+      const { scrollTop: top, scrollLeft: left } = portalContainer;
+      setScrolled(top || left ? { top, bottom: -top, left, right: -left } : undefined);
+    }, [open, coversViewport, portalContainer]);
 
     // The lock (below, before the portal) reads the page's layout without the dialog and writes
     // before the one layout that the dialog needs; another container is locked once it is resolved.
@@ -342,6 +351,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             role="presentation"
             tabIndex={-1}
             {...rest}
+            style={scrolled && !coversViewport ? { ...scrolled, ...rest.style } : rest.style}
             theme={theme}
             $fixed={coversViewport}
             $zIndex={zIndex}

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type RefObject, type WheelEvent } from 'react';
+import { drawnScale } from '../../core/helpers/geometry.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
 import { useMountedRef, useScrollLock, useTimer } from '../../core/hooks/componentHooks.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
@@ -114,7 +115,8 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
   const [rotate, setRotate] = useState(0);
   const [moving, setMoving] = useState(false);
   const [hover, setHover] = useState(false);
-  const origin = useRef({ originX: 0, originY: 0, lastX: 0, lastY: 0 });
+  // where a drag began, and how large the box is drawn (a pointer's move is in drawn pixels)
+  const origin = useRef({ originX: 0, originY: 0, lastX: 0, lastY: 0, scaleX: 1, scaleY: 1 });
 
   // A new source starts over (zoom at the minimum, not at defaultScale).
   if (src !== image.src) {
@@ -181,7 +183,9 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
     let dx = 0;
     if (i.left > m.left) dx = i.left - m.left;
     else if (i.right < m.right) dx = i.right - m.right;
-    if (dx !== 0 || dy !== 0) setTranslate(([x, y]) => [x - dx, y - dy]);
+    // the rectangles are drawn scaled inside a scaled box; the translation is in the box's own pixels
+    const drawn = drawnScale(mask);
+    if (dx !== 0 || dy !== 0) setTranslate(([x, y]) => [x - dx / drawn.x, y - dy / drawn.y]);
   };
   useTimer(backToRightTransform, backDelay);
 
@@ -190,7 +194,8 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
     // only the main button drags: another's release may go to a context menu
     if (!loaded || event.button !== 0) return;
     event.preventDefault();
-    origin.current = { originX: event.clientX, originY: event.clientY, lastX: translate[0], lastY: translate[1] };
+    const drawn = maskRef.current ? drawnScale(maskRef.current) : { x: 1, y: 1 };
+    origin.current = { originX: event.clientX, originY: event.clientY, lastX: translate[0], lastY: translate[1], scaleX: drawn.x, scaleY: drawn.y };
     setMoving(true);
   };
   const handleMouseMove = (event: MouseEvent) => {
@@ -201,7 +206,7 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
       return;
     }
     const o = origin.current;
-    setTranslate([o.lastX + event.clientX - o.originX, o.lastY + event.clientY - o.originY]);
+    setTranslate([o.lastX + (event.clientX - o.originX) / o.scaleX, o.lastY + (event.clientY - o.originY) / o.scaleY]);
   };
   const handleMouseUp = () => {
     if (!loaded) return;

@@ -1,5 +1,5 @@
 import { Children, useCallback, useEffect, useRef, type KeyboardEvent, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
-import { mainButtonGone, toPx, withBrowserModifier } from '../../core/helpers/index.js';
+import { drawnScale, mainButtonGone, toPx, withBrowserModifier } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useThrottledCallback } from '../../core/hooks/index.js';
 
 export type SplitterDirection = 'horizontal' | 'vertical';
@@ -53,9 +53,16 @@ export function addRef(list: HTMLElement[], element: HTMLElement | null | undefi
   if (element && !list.includes(element)) list.push(element);
 }
 
-function extent(el: Element, horizontal: boolean): number {
+/** How large the container is drawn along the axis against its own pixels (below 1 in a scaled box). */
+function axisScale(container: HTMLElement, horizontal: boolean): number {
+  const scale = drawnScale(container);
+  return horizontal ? scale.x : scale.y;
+}
+
+/** The element's extent along the axis in the container's own pixels, `scale` being the container's (a ratio of extents needs none). */
+function extent(el: Element, horizontal: boolean, scale = 1): number {
   const rect = el.getBoundingClientRect();
-  return horizontal ? rect.width : rect.height;
+  return (horizontal ? rect.width : rect.height) / scale;
 }
 
 /** Client extent less padding along the axis; undefined when it cannot be read. */
@@ -104,10 +111,11 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
       return;
     }
     const n = panes.length;
+    const scale = axisScale(container, horizontal);
     if (innerSize(container, horizontal) !== undefined) {
       panes.forEach((pane, r) => {
         const gutter = gutters[r] ?? gutters[r - 1];
-        let g = gutter ? extent(gutter, horizontal) : 0;
+        let g = gutter ? extent(gutter, horizontal, scale) : 0;
         if (r === 0 || r === n - 1) g /= 2;
         let size: string | undefined;
         if (sizes.length === 0) size = `calc(${100 / n}% - ${g}px)`;
@@ -136,7 +144,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
       if (!gutter) break;
       const ra = a.getBoundingClientRect();
       const rb = b.getBoundingClientRect();
-      const gutterSize = extent(gutter, horizontal);
+      const gutterSize = extent(gutter, horizontal, scale);
       next.push({
         idx: i,
         a,
@@ -149,7 +157,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
         parent: container,
         start: horizontal ? (rtl() ? ra.right : ra.left) : ra.top,
         end: horizontal ? (rtl() ? rb.left : rb.right) : rb.bottom,
-        size: extent(a, horizontal) + gutterSize + extent(b, horizontal),
+        size: extent(a, horizontal, scale) + gutterSize + extent(b, horizontal, scale),
         gutterSize,
         aSizePct: 100 / n,
         bSizePct: 100 / n,
@@ -165,7 +173,9 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     const container = containerRef.current;
     return horizontal && !!container && getComputedStyle(container).direction === 'rtl';
   };
-  const along = (x: number, pair: SplitterPair) => (rtl() ? pair.start - x : x - pair.start);
+  // a pointer's distance from the pair's start, in the container's own pixels
+  const along = (x: number, pair: SplitterPair) =>
+    (rtl() ? pair.start - x : x - pair.start) / axisScale(pair.parent, horizontal);
 
   const measure = (pair: SplitterPair) => {
     const total = innerSize(pair.parent, horizontal);
@@ -173,8 +183,9 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     const u = horizontal ? pair.gutter.clientWidth : pair.gutter.clientHeight;
     const ra = pair.a.getBoundingClientRect();
     const rb = pair.b.getBoundingClientRect();
-    const aSize = horizontal ? ra.width : ra.height;
-    const bSize = horizontal ? rb.width : rb.height;
+    const scale = axisScale(pair.parent, horizontal);
+    const aSize = (horizontal ? ra.width : ra.height) / scale;
+    const bSize = (horizontal ? rb.width : rb.height) / scale;
     pair.start = horizontal ? (rtl() ? ra.right : ra.left) : ra.top;
     pair.end = horizontal ? (rtl() ? rb.left : rb.right) : rb.bottom;
     pair.aSizePct = ((aSize + u) / total) * 100;
@@ -213,7 +224,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
       const { isDragging, draggingIdx } = drag.current;
       const pair = draggingIdx === undefined ? undefined : pairs.current[draggingIdx];
       if (!isDragging || !pair) return;
-      moveTo(pair.idx, horizontal ? along(event.clientX, pair) : event.clientY - pair.start);
+      moveTo(pair.idx, along(horizontal ? event.clientX : event.clientY, pair));
     },
     // the pairs and the drag live in refs: the handler only changes with the axis
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -303,7 +314,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     event.preventDefault();
     measure(pair);
     const rect = pair.gutter.getBoundingClientRect();
-    const current = (horizontal ? along(reversed ? rect.right : rect.left, pair) : rect.top - pair.start) + pair.gutterSize;
+    const current = along(horizontal ? (reversed ? rect.right : rect.left) : rect.top, pair) + pair.gutterSize;
     const step = event.key === back ? -KEY_STEP : event.key === forward ? KEY_STEP : 0;
     const target = event.key === 'Home' ? 0 : event.key === 'End' ? pair.size : current + step;
     moveTo(index, target);

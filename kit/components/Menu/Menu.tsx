@@ -13,7 +13,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, mergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, drawnScale, mergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { TriggerPopupRoleContext } from '../../core/trigger/index.js';
 import { useTheme } from '../../theme/index.js';
@@ -116,7 +116,9 @@ const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
   const visible = useMemo(() => {
     if (!overflowSplit || !rootElement) return elements;
     const measures = { height: rowHeight, itemMarginVertical: item.marginVertical, dividerPaddingVertical: divider.paddingVertical };
-    const { shown, moved } = splitOverflow(elements, rootElement.getBoundingClientRect().height, measures);
+    // the rows' heights are the menu's own pixels, which a scaled box draws smaller
+    const height = rootElement.getBoundingClientRect().height / drawnScale(rootElement).y;
+    const { shown, moved } = splitOverflow(elements, height, measures);
     if (!moved.length) return elements;
     // the icon names the untitled sub-menu
     return [...shown, createElement(SubMenu, { key: 'more', icon: createElement(MoreIcon, { 'aria-label': 'more' }) }, moved)];

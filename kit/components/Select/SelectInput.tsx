@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
-import { asStep, callCaller, characterCount, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, characterCount, drawnScale, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useResizeEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult } from '../../theme/index.js';
@@ -240,7 +240,8 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     const el = fieldRef.current;
     const sizer = sizerRef.current;
     if (!el || !sizer) return;
-    const w = Math.ceil(sizer.getBoundingClientRect().width || sizer.scrollWidth);
+    // the drawn width with its fraction, in the box's own pixels inside a scaled box
+    const w = Math.ceil(sizer.getBoundingClientRect().width / drawnScale(sizer).x || sizer.scrollWidth);
     el.style.width = w > 0 ? `${w}px` : '';
   };
   useIsomorphicLayoutEffect(fitField);

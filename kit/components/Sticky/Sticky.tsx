@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef, useMount } from '../../core/component.js';
-import { getDocumentTop, getScrollParent, getScrollTop, isElementHidden, useMergeRefs } from '../../core/helpers/index.js';
+import { drawnScale, fixedFrameOf, getDocumentTop, getScrollParent, getScrollTop, isElementHidden, useMergeRefs } from '../../core/helpers/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { StyledSticky, StyledStickyInner } from './styles.js';
 
@@ -21,6 +21,11 @@ interface StickyState {
   shift: number;
   /** The outer element's height when it became fixed: the placeholder keeps it. */
   height: number;
+  /**
+   * px the fixed content is moved by on top of the shift: inside a transformed (or filtered, ...)
+   * ancestor a fixed element is placed from that ancestor, not from the viewport.
+   */
+  frame: number;
 }
 
 const defaultParts: Record<StickyPart, ''> = { sticky: '' };
@@ -41,12 +46,22 @@ function laidOutHeight(el: HTMLElement): number {
 export const Sticky = memoForwardRef<HTMLDivElement, StickyProps>((props, ref) => {
   const { children, offsetTop = 0, target, onStatusChange, styles, style, ...rest } = props;
   const parts = useStyles('sticky', defaultParts, styles);
-  const [state, setState] = useState<StickyState>({ fixed: false, shift: 0, height: 0 });
+  const [state, setState] = useState<StickyState>({ fixed: false, shift: 0, height: 0, frame: 0 });
   const outer = useRef<HTMLDivElement | null>(null);
   const joinedRef = useMergeRefs(outer, ref);
   // the checks run from listeners set up once: they read the latest props and state here
   const latest = useRef({ offsetTop, target, onStatusChange, state });
   latest.current = { offsetTop, target, onStatusChange, state };
+
+  /** The move that draws the fixed content at `shift` below the viewport's line from the box it is placed from. */
+  const frameFor = (el: HTMLElement, shift: number): number => {
+    const frame = fixedFrameOf(el);
+    if (!frame) return 0;
+    const line = latest.current.offsetTop;
+    const scale = drawnScale(frame).y;
+    const origin = frame.getBoundingClientRect().top + frame.clientTop * scale;
+    return (line + shift - origin) / scale - line - shift;
+  };
 
   useMount(() => {
     const el = outer.current;
@@ -56,9 +71,10 @@ export const Sticky = memoForwardRef<HTMLDivElement, StickyProps>((props, ref) =
 
     const apply = (fixed: boolean, shift: number) => {
       const { state: current, onStatusChange: report } = latest.current;
-      if (current.fixed === fixed && (!fixed || current.shift === shift)) return;
+      const frame = fixed ? frameFor(el, shift) : 0;
+      if (current.fixed === fixed && (!fixed || (current.shift === shift && current.frame === frame))) return;
       const height = fixed && !current.fixed ? laidOutHeight(el) : current.height;
-      const next = { fixed, shift: fixed ? shift : 0, height };
+      const next = { fixed, shift: fixed ? shift : 0, height, frame };
       latest.current.state = next;
       setState(next);
       if (current.fixed !== fixed) report?.(fixed);
@@ -119,8 +135,9 @@ export const Sticky = memoForwardRef<HTMLDivElement, StickyProps>((props, ref) =
   if (state.fixed) {
     innerStyle = { position: 'fixed', top: 0, zIndex: Z_INDEX, ...parts.sticky.style };
     if (offsetTop !== 0) innerStyle.top = `${offsetTop}px`;
-    if (state.shift !== 0) {
-      const transform = `translate3d(0, ${state.shift}px, 0)`;
+    const moved = state.shift + state.frame;
+    if (moved !== 0) {
+      const transform = `translate3d(0, ${moved}px, 0)`;
       Object.assign(innerStyle, { transform, WebkitTransform: transform, willChange: 'transform' });
     }
   }

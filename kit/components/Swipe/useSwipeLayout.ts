@@ -11,7 +11,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { shallowEqualArray, mergeRefs } from '../../core/helpers/index.js';
+import { drawnScale, shallowEqualArray, mergeRefs } from '../../core/helpers/index.js';
 import { useAroundTransitionEnd, useForceUpdate, useIsomorphicLayoutEffect, useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
@@ -75,8 +75,20 @@ export function alongRow(rect: SwipeRect, rtl: boolean | undefined): SwipeRect {
   return { left: -rect.right, right: -rect.left, top, bottom, width, height };
 }
 
-const measure = (refs: MeasureRef[], rtl: boolean | undefined): SwipeRect[] =>
-  refs.flatMap((r) => (r.current ? [alongRow(r.current.getBoundingClientRect(), rtl)] : []));
+/**
+ * The element's rectangle in the row's own pixels, those of its offsets and widths: inside a box
+ * drawn scaled the drawn rectangle is smaller. `row` is the row's container.
+ */
+function ownRect(el: Element, row: HTMLElement | null): SwipeRect {
+  const rect = el.getBoundingClientRect();
+  const scale = row ? drawnScale(row) : { x: 1, y: 1 };
+  if (scale.x === 1 && scale.y === 1) return rect;
+  const { x, y } = scale;
+  return { left: rect.left / x, right: rect.right / x, width: rect.width / x, top: rect.top / y, bottom: rect.bottom / y, height: rect.height / y };
+}
+
+const measure = (refs: MeasureRef[], rtl: boolean | undefined, row: HTMLElement | null): SwipeRect[] =>
+  refs.flatMap((r) => (r.current ? [alongRow(ownRect(r.current, row), rtl)] : []));
 
 const isRtl = (el: HTMLElement, direction: SwipeDirection): boolean =>
   direction === 'horizontal' && typeof getComputedStyle === 'function' && getComputedStyle(el).direction === 'rtl';
@@ -205,9 +217,9 @@ export function useSwipeLayout({
     if (s !== state) return;
     if (s.status === 'init') {
       const el = containerRef.current;
-      if (el) applyContainerRect(el.getBoundingClientRect(), isRtl(el, direction));
+      if (el) applyContainerRect(ownRect(el, el), isRtl(el, direction));
     } else if (s.status === 'clone_init') {
-      const rects = measure(itemRefs.current, s.rtl);
+      const rects = measure(itemRefs.current, s.rtl, containerRef.current);
       const L = horizontal ? s.containerRect!.width : s.containerRect!.height;
       let cloneNum = 0;
       if (rects.length) {
@@ -226,21 +238,25 @@ export function useSwipeLayout({
       forceUpdate();
     } else if (reportRef.current) {
       reportRef.current = false;
-      onRectChangeRef.current?.(measure(itemRefs.current, s.rtl), s.containerRect!, measure(cloneRefs.current, s.rtl));
+      onRectChangeRef.current?.(
+        measure(itemRefs.current, s.rtl, containerRef.current),
+        s.containerRect!,
+        measure(cloneRefs.current, s.rtl, containerRef.current),
+      );
     }
   });
 
   // items drawn at other lengths by a new theme are measured again, as after a resize
   useThemeChangeLayoutEffect(() => {
     const el = containerRef.current;
-    if (el && stateRef.current!.containerRect) applyContainerRect(el.getBoundingClientRect(), isRtl(el, direction));
+    if (el && stateRef.current!.containerRect) applyContainerRect(ownRect(el, el), isRtl(el, direction));
   });
 
   const shouldUpdateContainer = () => {
     const el = containerRef.current;
     const stored = stateRef.current!.containerRect;
     if (!el) return;
-    const rect = el.getBoundingClientRect();
+    const rect = ownRect(el, el);
     const rtl = isRtl(el, direction);
     if (stored && rect.width === stored.width && rect.height === stored.height && rtl === !!stateRef.current!.rtl) return;
     applyContainerRect(rect, rtl);

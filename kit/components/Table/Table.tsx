@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { asList } from '../../core/list.js';
-import { callCaller, cssValue, knownKey, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, cssValue, drawnScale, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { finiteOr } from '../../core/helpers/counts.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
@@ -205,9 +205,11 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     if (!fixedHeader || !head) return undefined;
     const stack = () => {
       let top = 0;
+      // a row's drawn height, in the table's own pixels inside a scaled box
+      const scale = drawnScale(head).y;
       for (const tr of Array.from(head.rows)) {
         for (const cell of Array.from(tr.cells)) cell.style.top = `${top}px`;
-        top += tr.getBoundingClientRect().height;
+        top += tr.getBoundingClientRect().height / scale;
       }
     };
     stack();

@@ -15,7 +15,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { mergeClassStyle, mergeRefs, type ClassStyle } from '../../core/helpers/index.js';
+import { drawnScale, mergeClassStyle, mergeRefs, type ClassStyle } from '../../core/helpers/index.js';
 import { useAroundTransitionEnd, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { ComponentSize, PartResult } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
@@ -159,9 +159,11 @@ export function useLineIndicator(
     const R = tab.getBoundingClientRect();
     const B = root.getBoundingClientRect();
     const rect = { left: R.left, top: R.top, width: R.width, height: R.height };
+    // the indicator is drawn in the bar's own pixels, which a scaled box around it draws smaller
+    const scale = drawnScale(root);
     commit({
-      size: vertical ? R.height : R.width,
-      offset: vertical ? R.top - B.top : R.left - B.left,
+      size: vertical ? R.height / scale.y : R.width / scale.x,
+      offset: vertical ? (R.top - B.top) / scale.y : (R.left - B.left) / scale.x,
       transition,
       isMoving: transition === 'on',
       selectedRect: rect,

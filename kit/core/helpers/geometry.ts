@@ -1,5 +1,7 @@
 import { isScrollable } from '../scrollIntoView.js';
 
+export { drawnScale } from './drawnScale.js';
+
 function isBody(el: Element): boolean {
   return el === el.ownerDocument.body;
 }
@@ -83,4 +85,40 @@ export function getDocumentTop(el: Element | Window, container?: Element | Windo
   const view = doc.defaultView;
   const offset = view?.pageYOffset || doc.documentElement.scrollTop || doc.body?.scrollTop || 0;
   return top + offset;
+}
+
+
+const FRAME_WILL_CHANGE = /\b(transform|translate|rotate|scale|perspective|filter|backdrop-filter)\b/;
+const FRAME_CONTAIN = /\b(paint|layout|strict|content)\b/;
+
+/** Whether the element's style makes it the box that its `position: fixed` descendants are placed from. */
+function framesFixed(style: CSSStyleDeclaration): boolean {
+  const set = (value: string | undefined) => !!value && value !== 'none';
+  return (
+    set(style.transform) ||
+    set(style.translate) ||
+    set(style.rotate) ||
+    set(style.scale) ||
+    set(style.perspective) ||
+    set(style.filter) ||
+    set(style.backdropFilter) ||
+    style.transformStyle === 'preserve-3d' ||
+    FRAME_WILL_CHANGE.test(style.willChange ?? '') ||
+    FRAME_CONTAIN.test(style.contain ?? '') ||
+    (!!style.containerType && style.containerType !== 'normal')
+  );
+}
+
+/**
+ * The nearest ancestor that a `position: fixed` element inside `el` is placed from instead of the
+ * viewport (a transformed, filtered or paint-contained box, ...), or null for the viewport.
+ */
+export function fixedFrameOf(el: Element): HTMLElement | null {
+  const view = el.ownerDocument.defaultView;
+  const root = el.ownerDocument.documentElement;
+  if (!view) return null;
+  for (let node = el.parentElement; node && node !== root; node = node.parentElement) {
+    if (framesFixed(view.getComputedStyle(node))) return node;
+  }
+  return null;
 }

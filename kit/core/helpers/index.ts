@@ -26,6 +26,8 @@ export {
   isElementHidden,
   getScrollTop,
   getDocumentTop,
+  drawnScale,
+  fixedFrameOf,
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
 export { isElement, isHTMLElement, isNode, isSVGElement } from './nodes.js';

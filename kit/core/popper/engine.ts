@@ -1,6 +1,7 @@
 // The one module that knows the positioning engine; swap the engine here.
 import PopperModule from 'popper.js';
 import type PopperJs from 'popper.js';
+import { drawnScale } from '../helpers/drawnScale.js';
 
 export type Placement = PopperJs.Placement;
 export type EngineData = PopperJs.Data;
@@ -40,6 +41,60 @@ function setPositionMode(_reference: Element, popper: HTMLElement, options: Engi
   return options;
 }
 
+// A box drawn scaled (its container inside `transform: scale()`) is measured by the engine in its
+// own, unscaled size: the size is taken as drawn, and the place worked out from it again.
+function scaledSize(data: EngineData): EngineData {
+  const scale = drawnScale(data.instance.popper as HTMLElement).x;
+  if (scale === 1) return data;
+  const box = data.offsets.popper;
+  const width = box.width * scale;
+  const height = box.height * scale;
+  const side = data.placement.split('-')[0];
+  if (side === 'top' || side === 'bottom') {
+    box.left += (box.width - width) / 2;
+    if (side === 'top') box.top += box.height - height;
+  } else {
+    box.top += (box.height - height) / 2;
+    if (side === 'left') box.left += box.width - width;
+  }
+  box.width = width;
+  box.height = height;
+  return data;
+}
+
+// The engine takes a fixed box's frame for the viewport or the nearest transformed ancestor; a
+// filter, `will-change`, `contain: paint` and the like also make one, and a scaled frame draws each
+// pixel smaller. The place the engine worked out is turned into the offsets of the frame the box is
+// really in, read from where the box is drawn now.
+function realFrame(data: EngineData): EngineData {
+  const popper = data.instance.popper as HTMLElement;
+  const view = popper.ownerDocument.defaultView;
+  const styles = data.styles as unknown as Record<string, string | number | undefined>;
+  if (!view) return data;
+  const computed = view.getComputedStyle(popper);
+  const matrix = computed.transform === 'none' || !computed.transform ? undefined : new view.DOMMatrixReadOnly(computed.transform);
+  const now = popper.getBoundingClientRect();
+  const scale = drawnScale(popper).x;
+  const anchor = data.instance.reference.getBoundingClientRect();
+  const frame = { x: anchor.left - data.offsets.reference.left, y: anchor.top - data.offsets.reference.top };
+  const margin = { x: parseFloat(computed.marginLeft) || 0, y: parseFloat(computed.marginTop) || 0 };
+  const wanted = { x: frame.x + data.offsets.popper.left + margin.x * scale, y: frame.y + data.offsets.popper.top + margin.y * scale };
+  const held = { x: (parseFloat(computed.left) || 0) + (matrix?.e ?? 0), y: (parseFloat(computed.top) || 0) + (matrix?.f ?? 0) };
+  const place = { x: Math.round(held.x + (wanted.x - now.left) / scale), y: Math.round(held.y + (wanted.y - now.top) / scale) };
+  const transform = typeof styles.transform === 'string';
+  const given = transform
+    ? /translate3d\((-?[\d.e+-]+)px, (-?[\d.e+-]+)px/.exec(styles.transform as string)
+    : [undefined, styles.left, styles.top];
+  if (!given || given[1] === undefined || given[2] === undefined) return data;
+  if (Math.abs(Number(given[1]) - place.x) < 1 && Math.abs(Number(given[2]) - place.y) < 1) return data;
+  if (transform) styles.transform = `translate3d(${place.x}px, ${place.y}px, 0)`;
+  else {
+    styles.left = place.x;
+    styles.top = place.y;
+  }
+  return data;
+}
+
 /** Places `popper` next to `reference` and keeps it there while the page scrolls or resizes. */
 export function createEngine(reference: Element, popper: HTMLElement, options: EngineOptions): EngineInstance {
   // the scroll parents are looked up once the first positioning has laid the page out
@@ -47,7 +102,12 @@ export function createEngine(reference: Element, popper: HTMLElement, options: E
   const engineOptions = {
     ...options,
     eventsEnabled: false,
-    modifiers: { ...options.modifiers, applyStyle: { onLoad: setPositionMode, ...options.modifiers?.applyStyle } },
+    modifiers: {
+      scaledSize: { enabled: true, order: 50, fn: scaledSize },
+      realFrame: { enabled: true, order: 860, fn: realFrame },
+      ...options.modifiers,
+      applyStyle: { onLoad: setPositionMode, ...options.modifiers?.applyStyle },
+    },
     onCreate: (data: EngineData) => {
       if (listens) (data.instance as unknown as PopperJsInstance).enableEventListeners();
       options.onCreate?.(data);

@@ -1,0 +1,11 @@
+/**
+ * How large the element is drawn against its laid-out size, across and down: below 1 inside a box
+ * drawn at `transform: scale(...)` smaller, where rectangles shrink but offsets, scroll positions
+ * and style lengths do not. 1 for a side that has no size, and where the two differ by less than
+ * a pixel (the laid-out size is rounded to whole pixels).
+ */
+export function drawnScale(el: HTMLElement): { x: number; y: number } {
+  const rect = el.getBoundingClientRect();
+  const ratio = (drawn: number, laid: number) => (drawn > 0 && laid > 0 && Math.abs(drawn - laid) >= 1 ? drawn / laid : 1);
+  return { x: ratio(rect.width, el.offsetWidth), y: ratio(rect.height, el.offsetHeight) };
+}

@@ -1,0 +1,296 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { animationsSettled, usePageFixture } from './page-fixture.js';
+import { encodePng } from './png.js';
+
+/** A 400 x 200 picture, for the cropper. */
+const PNG = encodePng(400, 200, (x) => (x < 200 ? [255, 0, 0] : [0, 0, 255]));
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/containers.page.tsx',
+  routes: { '/picture.png': (_req: IncomingMessage, res: ServerResponse) => void res.writeHead(200, { 'content-type': 'image/png' }).end(PNG) },
+  viewport: { width: 800, height: 600 },
+  timeout: 30_000,
+});
+
+async function open(name: string) {
+  await fixture.page.goto(`${fixture.served.url}?case=${name}`);
+  await fixture.page.waitForSelector('main > *');
+}
+
+/** Two frames: the scroll event's frame and the render after it. */
+const settle = () => fixture.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+/** Scrolls the page to (`x`, `y`) and the box, when there is one, to `boxTop`. */
+const scroll = (x: number, y: number, boxTop: number) =>
+  fixture.page.evaluate(
+    ([x, y, boxTop]) => {
+      window.scrollTo(x!, y!);
+      const box = document.getElementById('box');
+      if (box) box.scrollTop = boxTop!;
+    },
+    [x, y, boxTop],
+  );
+
+/** How far the popup box lies from right below its anchor and centred on it: 0 within a pixel. */
+const popupMiss = () =>
+  fixture.page.evaluate(() => {
+    const anchor = document.getElementById('anchor')!.getBoundingClientRect();
+    const box = document.getElementById('pop')!.closest(':is([role="tooltip"], [role="dialog"])')!.getBoundingClientRect();
+    const centre = (r: DOMRect) => r.left + r.width / 2;
+    const miss = (d: number) => (Math.abs(d) <= 1 ? 0 : Math.round(d));
+    return { x: miss(centre(box) - centre(anchor)), y: miss(box.top - anchor.bottom) };
+  });
+
+describe('a popup at its anchor inside boxes and on a scrolled page', () => {
+  it.each([
+    ['page', 'on a page scrolled down and sideways'],
+    ['box', 'in a scrolled box'],
+    ['box-container', 'drawn in the scrolled box that holds its anchor'],
+    ['transform-container', 'drawn in a moved box'],
+    ['filter-container', 'drawn in a box with a filter'],
+    ['will-change-container', 'drawn in a box that will change its transform'],
+    ['contain-container', 'drawn in a box that contains its paint'],
+    ['scaled-container', 'drawn in a scaled box'],
+    ['scaled', 'anchored in a scaled box'],
+  ])('%s: opens below its anchor and follows it when the page and the box scroll, %s', async (name) => {
+    const { page } = fixture;
+    await open(name);
+    await scroll(30, 400, 60);
+    await settle();
+    await page.click('#anchor');
+    await page.waitForSelector('#pop');
+    await animationsSettled(page);
+    expect(await popupMiss()).toEqual({ x: 0, y: 0 });
+    await scroll(30, 420, 90);
+    await settle();
+    await settle();
+    expect(await popupMiss()).toEqual({ x: 0, y: 0 });
+  });
+});
+
+describe('a popup at the right edge of the window', () => {
+  it.each([
+    ['edge-page', 'on a page scrolled sideways'],
+    ['edge-filter', 'drawn in a box with a filter'],
+  ])('%s: flips to the left of its anchor, %s', async (name) => {
+    const { page } = fixture;
+    await open(name);
+    await scroll(30, 400, 0);
+    await settle();
+    await page.click('#anchor');
+    await page.waitForSelector('#pop');
+    await animationsSettled(page);
+    const placed = await page.evaluate(() => {
+      const anchor = document.getElementById('anchor')!.getBoundingClientRect();
+      const box = document.getElementById('pop')!.closest(':is([role="tooltip"], [role="dialog"])')!.getBoundingClientRect();
+      return { gap: box.right - anchor.left, middle: box.top + box.height / 2 - (anchor.top + anchor.height / 2) };
+    });
+    expect(Math.abs(placed.gap)).toBeLessThanOrEqual(1);
+    expect(Math.abs(placed.middle)).toBeLessThanOrEqual(1);
+  });
+});
+
+type Edges = { left: number; width: number; top: number; height: number };
+const edges = (selector: string) =>
+  fixture.page.evaluate((s) => {
+    const r = document.querySelector(s)!.getBoundingClientRect();
+    return { left: r.left, width: r.width, top: r.top, height: r.height };
+  }, selector) as Promise<Edges>;
+/** The frame's drawn size over its laid-out size. */
+const frameScale = () =>
+  fixture.page.evaluate(() => {
+    const frame = document.getElementById('frame')!;
+    return frame.getBoundingClientRect().width / frame.offsetWidth;
+  });
+
+describe('measured parts in a scaled box', () => {
+  it('the line indicator of the tabs lies under the selected tab', async () => {
+    const { page } = fixture;
+    await open('tabs');
+    await animationsSettled(page);
+    expect(await frameScale()).toBeCloseTo(0.8, 2);
+    const tab = await edges('[role="tab"][aria-selected="true"]');
+    const bar = await edges('#frame [role="tablist"] ~ * > *');
+    expect(Math.abs(bar.left - tab.left)).toBeLessThanOrEqual(1);
+    expect(Math.abs(bar.width - tab.width)).toBeLessThanOrEqual(1);
+  });
+
+  it('a click on an anchor link brings its section to the top of the scroll view, and the link stays active', async () => {
+    const { page } = fixture;
+    await open('anchor');
+    await page.click('a[href="#two"]');
+    await page.waitForFunction(() => document.querySelector('a[href="#two"]')!.getAttribute('aria-selected') === 'true');
+    // the scroll takes 300 ms
+    await page.waitForTimeout(600);
+    const section = await edges('#two');
+    const box = await page.evaluate(() => document.getElementById('one')!.parentElement!.getBoundingClientRect().top);
+    expect(Math.abs(section.top - box)).toBeLessThanOrEqual(1);
+    await page.evaluate(() => document.getElementById('one')!.parentElement!.dispatchEvent(new Event('scroll')));
+    expect(await page.evaluate(() => document.querySelector('[aria-selected="true"]')?.getAttribute('href'))).toBe('#two');
+  });
+
+  it.each([
+    ['centres', 0.5],
+    ['tops', 0],
+  ])('bringing a target into view in a scrolling box %s it there', async (_how, top) => {
+    const { page } = fixture;
+    await open('scroll-into-view');
+    expect(await page.evaluate((top) => window.bringTarget({ behavior: 'auto', align: { top } }), top)).toBe('complete');
+    const target = await edges('#target');
+    const view = await page.evaluate(() => {
+      const box = document.getElementById('box')!;
+      const r = box.getBoundingClientRect();
+      const scale = r.height / box.offsetHeight;
+      return { top: r.top + box.clientTop * scale, height: box.clientHeight * scale };
+    });
+    const expected = view.top + (view.height - target.height) * top;
+    expect(Math.abs(target.top - expected)).toBeLessThanOrEqual(1);
+  });
+
+  it('a fixed grouped header keeps its second row right below the first while the body scrolls', async () => {
+    const { page } = fixture;
+    await open('table');
+    await page.evaluate(() => (document.querySelector('#frame table')!.parentElement!.scrollTop = 200));
+    await settle();
+    const second = await edges('#frame thead tr:nth-child(2) th');
+    const group = await edges('#frame thead tr:first-child th:nth-child(2)');
+    expect(Math.abs(second.top - (group.top + group.height))).toBeLessThanOrEqual(1);
+  });
+
+  it('a swipe row pages by its own width: the third item starts where the row does', async () => {
+    const { page } = fixture;
+    await open('swipe');
+    await page.waitForFunction(() => document.getElementById('item-0')!.style.width !== '');
+    await page.click('#next');
+    await page.waitForTimeout(300);
+    await animationsSettled(page);
+    const row = await edges('#swipe');
+    expect(Math.abs((await edges('#item-2')).left - row.left)).toBeLessThanOrEqual(1);
+  });
+
+  it('a select that follows its text is wide enough for its placeholder', async () => {
+    const { page } = fixture;
+    await open('select-sized');
+    // the hidden copy that holds the text has its width laid out
+    const field = await page.evaluate(() => {
+      const input = document.querySelector<HTMLInputElement>('#frame input')!;
+      const copy = [...document.querySelectorAll<HTMLElement>('#frame span[aria-hidden="true"]')].find((e) => e.textContent === input.placeholder)!;
+      return { shown: input.offsetWidth, needed: copy.offsetWidth };
+    });
+    expect(field.shown).toBeGreaterThanOrEqual(field.needed);
+  });
+
+  it('a collapsed inline menu 300 px high keeps as many items as fit, 6, and moves the others into "more"', async () => {
+    const { page } = fixture;
+    await open('menu');
+    const kept = await page.$$eval(
+      '#menu [data-menu-list] > div > [role="menuitem"], #menu [data-menu-list] > div > [role="none"] > [role="menuitem"]',
+      (els) => els.length,
+    );
+    expect(kept).toBe(7);
+  });
+
+  it('the gutter of a splitter follows the pointer', async () => {
+    const { page } = fixture;
+    await open('splitter');
+    const gutter = await edges('[role="separator"]');
+    const x = gutter.left + gutter.width / 2;
+    const y = gutter.top + gutter.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 100, y, { steps: 5 });
+    await page.mouse.up();
+    await settle();
+    const moved = await edges('[role="separator"]');
+    expect(Math.abs(moved.left + moved.width / 2 - (x - 100))).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('an overlay over a scrolled box', () => {
+  it.each(['dialog-in-box', 'spin-in-box'])('%s: the mask covers what the box shows', async (name) => {
+    const { page } = fixture;
+    await open(name);
+    await page.evaluate(() => {
+      const box = document.getElementById('box')!;
+      box.scrollTop = 300;
+      box.scrollLeft = 100;
+    });
+    await page.click('#open');
+    await page.waitForSelector('#box [role="presentation"]');
+    await animationsSettled(page);
+    const mask = await edges('#box [role="presentation"]');
+    const shown = await page.evaluate(() => {
+      const box = document.getElementById('box')!;
+      const r = box.getBoundingClientRect();
+      return { left: r.left + box.clientLeft, top: r.top + box.clientTop, width: box.clientWidth, height: box.clientHeight };
+    });
+    for (const key of ['left', 'top', 'width', 'height'] as const) expect(Math.abs(mask[key] - shown[key])).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the cropper in a scaled box', () => {
+  const picture = '#cropper .jexa-img-cropper-img';
+  const drag = async (dx: number) => {
+    const { page } = fixture;
+    await open('cropper');
+    await page.waitForSelector('#cropper[data-status="loaded"]');
+    const mask = await edges('#cropper .jexa-img-cropper-mask');
+    const x = mask.left + mask.width / 2;
+    const y = mask.top + mask.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx / 2, y, { steps: 2 });
+    await page.mouse.move(x + dx, y, { steps: 2 });
+    return mask;
+  };
+
+  it('the picture moves with the pointer', async () => {
+    const { page } = fixture;
+    const mask = await drag(0);
+    const before = await edges(picture);
+    await page.mouse.move(mask.left + mask.width / 2 - 20, mask.top + mask.height / 2, { steps: 2 });
+    await settle();
+    expect(Math.abs((await edges(picture)).left - (before.left - 20))).toBeLessThanOrEqual(1);
+    await page.mouse.up();
+  });
+
+  it('a picture dragged off the frame springs back to cover it', async () => {
+    const { page } = fixture;
+    await drag(120);
+    await page.mouse.up();
+    await page.waitForFunction(
+      (selector) => {
+        const mask = document.querySelector('#cropper .jexa-img-cropper-mask')!.getBoundingClientRect();
+        const img = document.querySelector(selector)!.getBoundingClientRect();
+        return Math.abs(img.left - mask.left) < 1;
+      },
+      picture,
+    );
+  });
+});
+
+describe('Sticky inside a moved box, whose fixed content it would take for its frame', () => {
+  it.each([
+    ['sticky-moved', 'the page', () => window.scrollTo(0, 600), () => 20],
+    [
+      'sticky-target-moved',
+      'its target',
+      () => {
+        window.scrollTo(0, 50);
+        document.getElementById('box')!.scrollTop = 300;
+      },
+      () => document.getElementById('box')!.getBoundingClientRect().top,
+    ],
+  ])('%s: sticks at its line when %s scrolls, and when the page carries the box on', async (name, _what, scrolled, line) => {
+    const { page } = fixture;
+    await open(name);
+    await page.evaluate(scrolled);
+    for (const more of [0, 150]) {
+      await page.evaluate((y) => window.scrollBy(0, y), more);
+      await settle();
+      await settle();
+      const bar = await edges('#bar');
+      expect(Math.abs(bar.top - (await page.evaluate(line)))).toBeLessThanOrEqual(1);
+    }
+  });
+});
