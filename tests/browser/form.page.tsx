@@ -1,5 +1,6 @@
 // Page of the real-browser form checks: a long form whose last fields are far below the fold.
 import { createRoot } from 'react-dom/client';
+import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { Input } from '../../kit/components/Input/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
 import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
@@ -15,6 +16,9 @@ function App() {
       </FormItem>
       <FormItem name="nickname" label="Nickname" instantEditing rule={{ min: 2, message: 'Too short' }}>
         <Input />
+      </FormItem>
+      <FormItem name="start" label="Start" rule={{ required: true, message: 'Start is required' }}>
+        <DatePicker />
       </FormItem>
       {later.map((name) => (
         <FormItem key={name} name={name} label={name} style={{ height: 120 }}>

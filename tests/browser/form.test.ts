@@ -67,6 +67,20 @@ describe('form validation in the browser', () => {
     await expectAccessible(page, themeColourExclusions, { include: '#form' });
   });
 
+  it('a date field is not left while the user picks in its pop-up, and is validated once left', async () => {
+    const { page } = fixture;
+    const box = page.getByLabel('Start');
+    await box.click();
+    const panel = page.getByRole('dialog');
+    await panel.waitFor();
+    await panel.getByRole('button').first().click();
+    expect(await panel.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    expect(await page.getByText('Start is required').count()).toBe(0);
+    await page.mouse.click(790, 5);
+    await page.getByText('Start is required').waitFor();
+    expect(await page.getByText('Start is required').count()).toBe(1);
+  });
+
   it('submit scrolls to the first field in error', async () => {
     const { page } = fixture;
     await page.locator('#submit').scrollIntoViewIfNeeded();

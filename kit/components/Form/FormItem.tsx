@@ -7,6 +7,7 @@ import {
   useId,
   useRef,
   useState,
+  type FocusEvent as ReactFocusEvent,
   type HTMLAttributes,
   type ReactElement,
   type ReactNode,
@@ -268,8 +269,10 @@ function FormItemBody(allProps: BodyProps) {
     };
   }, [name, hasRule, getBag, owner]);
 
+  const itemElement = useRef<HTMLDivElement | null>(null);
   const itemRef = useCallback(
     (element: HTMLDivElement | null) => {
+      itemElement.current = element;
       if (name) getBag().handleFormItemRef(name, element, owner);
     },
     [name, getBag, owner],
@@ -374,8 +377,8 @@ function FormItemBody(allProps: BodyProps) {
     setIsEditing(true);
   }, []);
 
-  // A click away cancels, but only while editing. The pop-ups of the editor's controls are the
-  // editor's, wherever they are mounted.
+  // A click away cancels, but only while editing. The pop-ups of the bound control are the item's
+  // (for the click away and the leave), wherever they are mounted.
   const popups = useNestedPopups();
   const clickAway = !!editing && !editing.disableClickAway && isEditing;
   useEffect(() => {
@@ -437,16 +440,64 @@ function FormItemBody(allProps: BodyProps) {
     if (typeof own === 'function') own(...args);
   };
 
-  const handleBlur = (...args: unknown[]) => {
-    if (name) {
-      const bag = getBag();
-      if (editingSettingsRef.current) {
-        bag.setFieldTouched(name, true, false).catch(ignore);
-        if (validateOnBlur) bag.validateField(name, editingRef.current.editingValue).catch(ignore);
-      } else {
-        bag.setFieldTouched(name, true, validateOnBlur).catch(ignore);
-      }
+  // Focus gone into the control's own pop-up has not left the field: the leave is noted once focus
+  // settles outside both the item and its pop-ups.
+  const pendingLeave = useRef<(() => void) | null>(null);
+  const leave = () => {
+    if (!name) return;
+    const bag = getBag();
+    if (editingSettingsRef.current) {
+      bag.setFieldTouched(name, true, false).catch(ignore);
+      if (validateOnBlur) bag.validateField(name, editingRef.current.editingValue).catch(ignore);
+    } else {
+      bag.setFieldTouched(name, true, validateOnBlur).catch(ignore);
     }
+  };
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+  useEffect(() => () => pendingLeave.current?.(), []);
+
+  const awaitLeave = (into: Node, box: unknown) => {
+    if (!pendingLeave.current) {
+      const doc = into.ownerDocument ?? document;
+      const own = (node: Node) => !!itemElement.current?.contains(node) || (isNode(box) && box.contains(node));
+      const inside = (node: Node | null) => !!node && (own(node) || popups.contains(node));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const check = () => {
+        timer = undefined;
+        const active = doc.activeElement;
+        if (inside(active) && active !== doc.body) return;
+        stop();
+        leaveRef.current();
+      };
+      const onFocusOut = (event: FocusEvent) => {
+        const to = isNode(event.relatedTarget) ? event.relatedTarget : null;
+        if (to && inside(to)) return;
+        if (timer === undefined) timer = setTimeout(check, 0);
+      };
+      const onFocusIn = (event: FocusEvent) => {
+        const to = isNode(event.target) ? event.target : null;
+        if (!to || popups.contains(to)) return;
+        stop();
+        // back on the control's own box, its next blur is the leave
+        if (!own(to)) leaveRef.current();
+      };
+      const stop = () => {
+        if (timer !== undefined) clearTimeout(timer);
+        doc.removeEventListener('focusout', onFocusOut, true);
+        doc.removeEventListener('focusin', onFocusIn, true);
+        pendingLeave.current = null;
+      };
+      doc.addEventListener('focusout', onFocusOut, true);
+      doc.addEventListener('focusin', onFocusIn, true);
+      pendingLeave.current = stop;
+    }
+  };
+
+  const handleBlur = (...args: unknown[]) => {
+    const next = (args[0] as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+    if (name && isNode(next) && popups.contains(next)) awaitLeave(next, (args[0] as { target?: unknown }).target);
+    else if (name) leave();
     const own = ownChildProps.onBlur;
     if (typeof own === 'function') own(...args);
   };
@@ -489,7 +540,9 @@ function FormItemBody(allProps: BodyProps) {
       childProps['aria-describedby'] = typeof own === 'string' && own ? `${own} ${describedBy}` : describedBy;
     }
     childProps[binding.focusRefProp] = joinedFocusRef;
-    boundChild = cloneElement(child, childProps);
+    boundChild = (
+      <NestedPopupContext.Provider value={popups.register}>{cloneElement(child, childProps)}</NestedPopupContext.Provider>
+    );
   } else if (child) {
     boundChild = cloneElement(child, { size: ownChildProps.size ?? size });
   }
@@ -608,7 +661,17 @@ function FormItemBody(allProps: BodyProps) {
     );
 
   return (
-    <StyledFormItem {...rest} ref={name ? itemRef : undefined} $inline={inline} $inlineSpacing={inlineSpacing}>
+    <StyledFormItem
+      {...rest}
+      ref={name ? itemRef : undefined}
+      onFocus={(event: ReactFocusEvent<HTMLDivElement>) => {
+        // a control may keep the move into its pop-up to itself (a select's list)
+        if (name && popups.contains(event.target)) awaitLeave(event.target, null);
+        rest.onFocus?.(event);
+      }}
+      $inline={inline}
+      $inlineSpacing={inlineSpacing}
+    >
       <StyledInputWrapper $labelPosition={labelPosition} className={parts.inputWrapper.className} style={parts.inputWrapper.style}>
         {labelNode}
         {control}
