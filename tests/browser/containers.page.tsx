@@ -13,8 +13,26 @@ import { Spin } from '../../kit/components/Spin/index.js';
 import { scrollIntoView } from '../../kit/core/scrollIntoView.js';
 import { Table, type TableColumn } from '../../kit/components/Table/index.js';
 import { Swipe } from '../../kit/components/Swipe/index.js';
-import { Select } from '../../kit/components/Select/index.js';
+import { Option, Select } from '../../kit/components/Select/index.js';
 import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
+import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
+import { Cascader } from '../../kit/components/Cascader/index.js';
+
+const frame = () => document.getElementById('frame');
+const places = [{ value: 'asia', label: 'Asia', children: [{ value: 'laos', label: 'Laos' }] }, { value: 'africa', label: 'Africa' }];
+const branches = [{ key: 'asia', title: 'Asia', children: [{ key: 'laos', title: 'Laos' }] }, { key: 'africa', title: 'Africa' }];
+
+/** A select, tree select and cascader in a scaled box, drawing their pop-ups in the body or in that box. */
+function ScaledMenus({ inFrame }: { inFrame?: boolean }) {
+  const container = inFrame ? frame : undefined;
+  return (
+    <div id="frame" style={{ ...scaled, height: 400 }}>
+      <div id="select"><Select aria-label="one" getPopupContainer={container}><Option value="asia">Asia</Option><Option value="africa">Africa</Option></Select></div>
+      <div id="tree-select"><TreeSelect aria-label="branch" treeData={branches} getPopupContainer={container} /></div>
+      <div id="cascader"><Cascader aria-label="place" options={places} showSearch getPopupContainer={container} /></div>
+    </div>
+  );
+}
 
 function SwipeRow() {
   const swipe = Swipe.useSwipe();
@@ -188,6 +206,8 @@ const cases: Record<string, () => ReactNode> = {
       <Select aria-label="sized" autoResize placeholder="a placeholder of some length" />
     </div>
   ),
+  'menus-scaled': () => <ScaledMenus />,
+  'menus-scaled-container': () => <ScaledMenus inFrame />,
   menu: () => (
     <div id="frame" style={{ ...scaled, height: 300 }}>
       <Menu id="menu" mode="inline" inlineCollapsed>

@@ -294,3 +294,24 @@ describe('Sticky inside a moved box, whose fixed content it would take for its f
     }
   });
 });
+
+describe('a menu as wide as its box inside a scaled box', () => {
+  it.each([
+    ['select', 'drawn in the body', 'menus-scaled', '#select [role="combobox"]', '.jexa-select-menu'],
+    ['select', 'drawn in the scaled box', 'menus-scaled-container', '#select [role="combobox"]', '.jexa-select-menu'],
+    ['tree select', 'drawn in the body', 'menus-scaled', '#tree-select [role="combobox"]', '.jexa-tree-select-popup'],
+    ['tree select', 'drawn in the scaled box', 'menus-scaled-container', '#tree-select [role="combobox"]', '.jexa-tree-select-popup'],
+    ['cascader', 'drawn in the body', 'menus-scaled', '#cascader [role="combobox"]', '.jexa-cascader-result-menu'],
+    ['cascader', 'drawn in the scaled box', 'menus-scaled-container', '#cascader [role="combobox"]', '.jexa-cascader-result-menu'],
+  ])('the %s menu %s is drawn as wide as its box', async (what, _where, name, box, menu) => {
+    const { page } = fixture;
+    await open(name);
+    await page.click(box);
+    if (what === 'cascader') await page.keyboard.type('a');
+    await page.waitForSelector(menu);
+    await animationsSettled(page);
+    const boxWidth = (await edges(box)).width;
+    expect(boxWidth).toBeCloseTo(192, 0);
+    expect(Math.abs((await edges(menu)).width - boxWidth)).toBeLessThanOrEqual(1);
+  });
+});

@@ -5,7 +5,7 @@ import { CascaderMenus, type CascaderPanelState } from './CascaderMenus.js';
 import { rootOptions } from './cascaderUtils.js';
 import { useCascader, type CascaderBaseProps, type CascaderState } from './useCascader.js';
 
-export type CascaderPanelProps = Omit<CascaderBaseProps, 'showSearch' | 'displayRender' | 'collapseTags' | 'onKeyDown' | 'children'>;
+export type CascaderPanelProps = Omit<CascaderBaseProps, 'showSearch' | 'displayRender' | 'collapseTags' | 'onKeyDown' | 'children' | 'getPopupContainer'>;
 
 /** What the columns need of the cascader's state. */
 export function toPanelProps(props: CascaderBaseProps, state: CascaderState): CascaderPanelState {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { callCaller, isComposingKey, isHeldKey, shallowEqualArray, typesCharacter } from '../../core/helpers/index.js';
+import { callCaller, isComposingKey, isHeldKey, shallowEqualArray, typesCharacter, widthDrawnIn } from '../../core/helpers/index.js';
+import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
 import { useEventCallback, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
@@ -45,6 +46,8 @@ export type CascaderPart = CascaderPanelPart | 'inputWrapper' | 'resultMenu' | '
 
 /** The props both the panel and the combobox read. */
 export interface CascaderBaseProps {
+  /** The node the pop-up is drawn in: the search list's width is given in that node's lengths. */
+  getPopupContainer?: PortalContainer | ((anchor: Element) => PortalContainer);
   options?: CascaderOption[];
   value?: CascaderValue;
   defaultValue?: CascaderValue;
@@ -207,7 +210,8 @@ export function useCascader(
     if (!('popupVisible' in props)) setPopupState(next);
     callCaller(onPopupVisibleChange, next);
     if (next) {
-      const width = inputBoxRef?.current?.getBoundingClientRect().width;
+      const box = inputBoxRef?.current;
+      const width = box ? widthDrawnIn(box, triggerContainerOf(props.getPopupContainer, box)) : undefined;
       if (width !== undefined && width !== inputWidth) setInputWidth(width);
     }
   });

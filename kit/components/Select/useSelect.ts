@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import { asStep, callCaller, isComposingKey, isHeldKey, KeyCode } from '../../core/helpers/index.js';
+import { asStep, callCaller, isComposingKey, isHeldKey, KeyCode, widthDrawnIn } from '../../core/helpers/index.js';
+import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { useForceUpdate, usePrevious } from '../../core/hooks/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
 import {
@@ -17,6 +18,8 @@ export type SelectMode = 'default' | 'multiple' | 'tags';
 export type FilterOption = boolean | ((search: string, option: SelectOption) => unknown);
 
 export interface UseSelectProps {
+  /** The node the menu is drawn in: its width is given in that node's lengths. */
+  getPopupContainer?: PortalContainer | ((anchor: Element) => PortalContainer);
   mode?: SelectMode;
   value?: unknown;
   defaultValue?: unknown;
@@ -137,6 +140,8 @@ export function useSelect(
   // the key of the keyboard-active option, null for none ("" is the key of an option valued "")
   const [activeKey, setActiveKey] = useState<string | null>(() => (valueState.length ? valueKey(valueState[0]) : null));
   const menuWidth = useRef(0);
+  // the box's drawn width, in the lengths of the node the menu is drawn in
+  const boxWidth = (box: HTMLElement) => widthDrawnIn(box, triggerContainerOf(latest.current.props.getPopupContainer, box));
 
   // controlled value and pop-up replace the state during rendering
   let list = valueState;
@@ -234,7 +239,7 @@ export function useSelect(
       if (!open && lastInput.current === 'pointer') inputRef.current?.blur();
       // a box whose resizes are observed has its width known already
       else if (latest.current.props.popupWidth === undefined && wrapperRef.current && !observed.current) {
-        menuWidth.current = wrapperRef.current.getBoundingClientRect().width;
+        menuWidth.current = boxWidth(wrapperRef.current);
       }
     }),
     [inputRef, wrapperRef],
@@ -584,7 +589,7 @@ export function useSelect(
     observed.current = true;
     const observer = new ResizeObserver(() => {
       if (latest.current.props.popupWidth !== undefined) return;
-      const width = el.getBoundingClientRect().width;
+      const width = boxWidth(el);
       if (width === menuWidth.current) return;
       menuWidth.current = width;
       // an open menu is drawn again at the box's new width
@@ -598,7 +603,7 @@ export function useSelect(
   }, [wrapperRef, forceUpdate]);
   useEffect(() => {
     if (observed.current || popupWidth !== undefined || !wrapperRef.current) return;
-    const width = wrapperRef.current.getBoundingClientRect().width;
+    const width = boxWidth(wrapperRef.current);
     if (width !== menuWidth.current) menuWidth.current = width;
   });
 

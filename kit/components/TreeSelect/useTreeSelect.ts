@@ -2,6 +2,8 @@ import { useMemo, useRef, useState, type ReactNode, type RefObject, type Synthet
 import { useStepCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
+import { widthDrawnIn } from '../../core/helpers/drawnScale.js';
+import { triggerContainerOf } from '../../core/portal/portalUtils.js';
 import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { useLocale } from '../../locale/useLocale.js';
 import {
@@ -153,7 +155,7 @@ export function useTreeSelect(
     if (disabled || readOnly) open = false;
     if (open && !props.popupWidth && boxRef.current) {
       // the drawn width: a whole-pixel one leaves the pop-up a fraction wider or narrower than a box between pixels
-      treeWidthRef.current = boxRef.current.getBoundingClientRect().width;
+      treeWidthRef.current = widthDrawnIn(boxRef.current, triggerContainerOf(props.getPopupContainer, boxRef.current));
       setTreeWidth(treeWidthRef.current);
     }
     if (!popupControlled) setPopupOpen(open);

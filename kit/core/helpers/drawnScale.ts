@@ -9,3 +9,13 @@ export function drawnScale(el: HTMLElement): { x: number; y: number } {
   const ratio = (drawn: number, laid: number) => (drawn > 0 && laid > 0 && Math.abs(drawn - laid) >= 1 ? drawn / laid : 1);
   return { x: ratio(rect.width, el.offsetWidth), y: ratio(rect.height, el.offsetHeight) };
 }
+
+/**
+ * The style width that draws an element placed in the first of `drawnIn` that has a size (a
+ * pop-up's own box, else its container) as wide as `box` is drawn.
+ */
+export function widthDrawnIn(box: HTMLElement, ...drawnIn: (Element | null | undefined)[]): number {
+  const width = box.getBoundingClientRect().width;
+  const place = drawnIn.find((el): el is HTMLElement => el instanceof HTMLElement && el.offsetWidth > 0);
+  return place ? width / drawnScale(place).x : width;
+}

@@ -1,6 +1,6 @@
 import { isScrollable } from '../scrollIntoView.js';
 
-export { drawnScale } from './drawnScale.js';
+export { drawnScale, widthDrawnIn } from './drawnScale.js';
 
 function isBody(el: Element): boolean {
   return el === el.ownerDocument.body;

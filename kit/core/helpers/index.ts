@@ -27,6 +27,7 @@ export {
   getScrollTop,
   getDocumentTop,
   drawnScale,
+  widthDrawnIn,
   fixedFrameOf,
 } from './geometry.js';
 export { devWarning } from './devWarning.js';

@@ -1,2 +1,2 @@
 export { Portal, type PortalProps } from './Portal.js';
-export { getPortalContainer, portalUtils, type PortalContainer, type PortalContainerValue } from './portalUtils.js';
+export { getPortalContainer, portalUtils, triggerContainerOf, type PortalContainer, type PortalContainerValue } from './portalUtils.js';

@@ -26,3 +26,8 @@ export function knownPortalContainer(container?: PortalContainer): Element | nul
 }
 
 export const portalUtils = { getPortalContainer };
+
+/** The node a trigger's pop-up is drawn in, for a container given as a trigger takes it (a function gets the anchor). */
+export function triggerContainerOf(container: PortalContainer | ((anchor: Element) => PortalContainer), anchor: Element): Element {
+  return getPortalContainer(typeof container === 'function' ? () => (container as (anchor: Element) => PortalContainerValue)(anchor) : container);
+}
