@@ -1,3 +1,5 @@
+import { isHTMLElement } from './nodes.js';
+
 /**
  * How large the element is drawn against its laid-out size, across and down: below 1 inside a box
  * drawn at `transform: scale(...)` smaller, where rectangles shrink but offsets, scroll positions
@@ -16,6 +18,6 @@ export function drawnScale(el: HTMLElement): { x: number; y: number } {
  */
 export function widthDrawnIn(box: HTMLElement, ...drawnIn: (Element | null | undefined)[]): number {
   const width = box.getBoundingClientRect().width;
-  const place = drawnIn.find((el): el is HTMLElement => el instanceof HTMLElement && el.offsetWidth > 0);
+  const place = drawnIn.find((el): el is HTMLElement => isHTMLElement(el) && el.offsetWidth > 0);
   return place ? width / drawnScale(place).x : width;
 }
