@@ -497,7 +497,10 @@ function FormItemBody(allProps: BodyProps) {
   const handleBlur = (...args: unknown[]) => {
     const next = (args[0] as { relatedTarget?: unknown } | undefined)?.relatedTarget;
     if (name && isNode(next) && popups.contains(next)) awaitLeave(next, (args[0] as { target?: unknown }).target);
-    else if (name) leave();
+    else if (name) {
+      pendingLeave.current?.();
+      leave();
+    }
     const own = ownChildProps.onBlur;
     if (typeof own === 'function') own(...args);
   };
@@ -527,6 +530,16 @@ function FormItemBody(allProps: BodyProps) {
     childProps[trig] = handleChange;
     childProps[binding.valuePropName] = editing ? editingValue : fieldValue;
     childProps.onBlur = handleBlur;
+    if (isPure) {
+      // no element of the item's own hears the focus move on into the control's pop-up, which the
+      // control may keep to itself (a select's list): the leave is awaited from the control's focus
+      const ownFocus = ownChildProps.onFocus;
+      childProps.onFocus = (...args: unknown[]) => {
+        const box = (args[0] as { currentTarget?: unknown } | undefined)?.currentTarget;
+        if (isNode(box)) awaitLeave(box, box);
+        if (typeof ownFocus === 'function') ownFocus(...args);
+      };
+    }
     if (disabled === true) childProps.disabled = true;
     if (readOnly === true) {
       childProps.readOnly = true;
