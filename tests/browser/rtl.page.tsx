@@ -1,0 +1,41 @@
+// Page of the real-browser checks of right-to-left pages: the same controls in a box whose
+// direction comes from the query value "dir" ("rtl" or "ltr").
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Calendar } from '../../kit/components/Calendar/index.js';
+import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
+import { Menu, MenuItem, SubMenu } from '../../kit/components/Menu/index.js';
+import { RadioGroup } from '../../kit/components/Radio/index.js';
+import { Rate } from '../../kit/components/Rate/index.js';
+import type { TabIndex } from '../../kit/components/Tab/index.js';
+import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
+import { en_US } from '../../kit/locale/index.js';
+
+const dir = new URLSearchParams(location.search).get('dir') === 'rtl' ? 'rtl' : 'ltr';
+
+function App() {
+  const [tab, setTab] = useState<TabIndex>(0);
+  return (
+    <LocaleProvider locale={en_US}>
+      <div dir={dir} style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 20, alignItems: 'flex-start' }}>
+        <Tabs id="tabs" index={tab} onChange={setTab}>
+          <Tab>one</Tab>
+          <Tab>two</Tab>
+          <Tab>three</Tab>
+        </Tabs>
+        <RadioGroup id="radios" aria-label="Size" defaultValue="s" options={['s', 'm', 'l'].map((value) => ({ label: value, value }))} />
+        <Rate id="rate" aria-label="Rating" defaultValue={2} />
+        <Menu id="bar" mode="horizontal">
+          <MenuItem key="home">home</MenuItem>
+          <SubMenu key="more" title="more">
+            <MenuItem key="a">a</MenuItem>
+          </SubMenu>
+          <MenuItem key="help">help</MenuItem>
+        </Menu>
+        <Calendar id="calendar" defaultViewDate="2024-03-15" todayDate="2024-03-15" />
+      </div>
+    </LocaleProvider>
+  );
+}
+
+createRoot(document.getElementById('app')!).render(<App />);
