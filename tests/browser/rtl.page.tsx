@@ -9,7 +9,16 @@ import { RadioGroup } from '../../kit/components/Radio/index.js';
 import { Rate } from '../../kit/components/Rate/index.js';
 import type { TabIndex } from '../../kit/components/Tab/index.js';
 import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
+import { Table, type TableColumn } from '../../kit/components/Table/index.js';
 import { en_US } from '../../kit/locale/index.js';
+
+type Row = Record<string, string | number>;
+const rows: Row[] = Array.from({ length: 3 }, (_, i) => ({ key: i, name: `row ${i}` }));
+const columns: TableColumn<Row>[] = [
+  { key: 'name', title: 'Name', dataIndex: 'name', width: 120, fixed: 'left' },
+  ...Array.from({ length: 6 }, (_, c): TableColumn<Row> => ({ key: `c${c}`, title: `Col ${c}`, render: (row) => `${row.key}-${c}`, width: 150 })),
+  { key: 'end', title: 'End', width: 100, fixed: 'right', render: (row) => `end ${row.key}` },
+];
 
 const dir = new URLSearchParams(location.search).get('dir') === 'rtl' ? 'rtl' : 'ltr';
 
@@ -32,6 +41,9 @@ function App() {
           </SubMenu>
           <MenuItem key="help">help</MenuItem>
         </Menu>
+        <div id="table">
+          <Table<Row> columns={columns} dataSource={rows} style={{ width: 500 }} />
+        </div>
         <Calendar id="calendar" defaultViewDate="2024-03-15" todayDate="2024-03-15" />
       </div>
     </LocaleProvider>

@@ -57,3 +57,38 @@ describe('menu bar pop-up', () => {
     expect(await more.getAttribute('aria-expanded')).not.toBe('true');
   });
 });
+
+describe('Table fixed columns', () => {
+  // scrolled `fromStart` pixels away from the table's start edge (the right one when right to left):
+  // where the fixed columns are drawn in the frame, and which of them cast their shadow
+  const fixedState = (fromStart: number) =>
+    page().evaluate(async (fromStart) => {
+      const frame = document.querySelector<HTMLElement>('#table table')!.parentElement!;
+      const rtl = getComputedStyle(frame).direction === 'rtl';
+      frame.scrollLeft = rtl ? -fromStart : fromStart;
+      frame.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const box = frame.getBoundingClientRect();
+      const cells = frame.querySelectorAll<HTMLElement>('tbody tr:first-child td');
+      const first = cells[0]!;
+      const last = cells[cells.length - 1]!;
+      const shadow = (el: Element, pseudo: string) => getComputedStyle(el, pseudo).boxShadow !== 'none';
+      const edges = (el: HTMLElement) => {
+        const r = el.getBoundingClientRect();
+        return [Math.round(r.left - box.left), Math.round(r.right - box.left)];
+      };
+      return { first: edges(first), last: edges(last), firstShadow: shadow(first, '::after'), lastShadow: shadow(last, '::before') };
+    }, fromStart);
+
+  // the first column (fixed "left", 120 wide) stands at the frame's start edge, the last (fixed
+  // "right", 100 wide) at its end edge, wherever the body is scrolled
+  it.each([
+    ['ltr', { first: [0, 120], last: [400, 500] }],
+    ['rtl', { first: [380, 500], last: [0, 100] }],
+  ] as const)('(%s) stay at their edges, shadows showing only away from each end', async (dir, at) => {
+    await open(dir);
+    expect(await fixedState(0)).toEqual({ ...at, firstShadow: false, lastShadow: true });
+    expect(await fixedState(200)).toEqual({ ...at, firstShadow: true, lastShadow: true });
+    expect(await fixedState(100000)).toEqual({ ...at, firstShadow: true, lastShadow: false });
+  });
+});

@@ -15,3 +15,16 @@ export function inlineKey(key: string, el: Element | null | undefined): string {
   return key in MIRRORED && isRtl(el) ? MIRRORED[key]! : key;
 }
 
+
+/**
+ * How far `el` is scrolled from its start edge, never negative: a right-to-left box starts at
+ * `scrollLeft` 0 on its right edge and goes negative towards the left.
+ */
+export function scrollFromStart(el: Element): number {
+  return isRtl(el) ? -el.scrollLeft : el.scrollLeft;
+}
+
+/** How far `el` can still scroll towards its end edge. */
+export function scrollToEnd(el: Element): number {
+  return el.scrollWidth - el.clientWidth - scrollFromStart(el);
+}
