@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Calendar } from '../../kit/components/Calendar/index.js';
+import { Cascader, type CascaderOption } from '../../kit/components/Cascader/index.js';
 import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
 import { Menu, MenuItem, SubMenu } from '../../kit/components/Menu/index.js';
 import { RadioGroup } from '../../kit/components/Radio/index.js';
@@ -20,7 +21,14 @@ const columns: TableColumn<Row>[] = [
   { key: 'end', title: 'End', width: 100, fixed: 'right', render: (row) => `end ${row.key}` },
 ];
 
+const places: CascaderOption[] = [
+  { value: 'asia', label: 'Asia', children: [{ value: 'japan', label: 'Japan' }] },
+  { value: 'europe', label: 'Europe', children: [{ value: 'wales', label: 'Wales' }] },
+];
+
 const dir = new URLSearchParams(location.search).get('dir') === 'rtl' ? 'rtl' : 'ltr';
+// pop-ups are drawn at the end of the body: the page's own direction reaches them
+document.documentElement.dir = dir;
 
 function App() {
   const [tab, setTab] = useState<TabIndex>(0);
@@ -43,6 +51,10 @@ function App() {
         </Menu>
         <div id="table">
           <Table<Row> columns={columns} dataSource={rows} style={{ width: 500 }} />
+        </div>
+        <div id="cascaders" style={{ display: 'flex', gap: 200 }}>
+          <Cascader id="start" options={places} aria-label="Place" />
+          <Cascader id="end" options={places} placement="bottom-end" aria-label="Other place" />
         </div>
         <Calendar id="calendar" defaultViewDate="2024-03-15" todayDate="2024-03-15" />
       </div>

@@ -92,3 +92,40 @@ describe('Table fixed columns', () => {
     expect(await fixedState(100000)).toEqual({ ...at, firstShadow: true, lastShadow: false });
   });
 });
+
+describe('Cascader columns', () => {
+  // the drawn centre of the active option
+  const active = () =>
+    page().evaluate(() => {
+      const el = document.getElementById(document.activeElement?.getAttribute('aria-activedescendant') ?? '');
+      if (!el) return undefined;
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, text: el.textContent };
+    });
+
+  it.each((['ltr', 'rtl'] as const).flatMap((dir) => (['start', 'end'] as const).map((box) => [dir, box] as const)))(
+    '(%s, placement ending in "%s"): the arrow that goes deeper points to the column drawn on its side',
+    async (dir, box) => {
+      const deeper: string[] = [];
+      for (const [key, side] of [
+        ['ArrowLeft', -1],
+        ['ArrowRight', 1],
+      ] as const) {
+        await open(dir);
+        await page().locator(`#${box} input`).focus();
+        await page().keyboard.press('ArrowDown');
+        await page().waitForSelector('ul[role="menu"]');
+        await page().keyboard.press('ArrowDown');
+        const root = await active();
+        expect(root?.text).toMatch(/^Asia/);
+        await page().keyboard.press(key);
+        const reached = await active();
+        if (reached?.text?.startsWith('Japan')) {
+          deeper.push(key);
+          expect(Math.sign(reached.x - root!.x), `${key} went deeper`).toBe(side);
+        }
+      }
+      expect(deeper).toHaveLength(1);
+    },
+  );
+});
