@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { isHeldKey, withBrowserModifier } from '../../core/helpers/keyCode.js';
+import { inlineKey } from '../../core/helpers/direction.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -236,7 +237,8 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
     if (withBrowserModifier(event)) return;
     const index = grid.findIndex((date) => dateKey(date) === button.dataset.date);
     if (index === -1) return;
-    const target = keyTarget(event.key, event.shiftKey, grid[index], viewType, index);
+    // a grid drawn right to left: ArrowLeft goes to the next cell, drawn to the left
+    const target = keyTarget(inlineKey(event.key, button), event.shiftKey, grid[index], viewType, index);
     if (!target) return;
     event.preventDefault();
     const day = cellDay(target, viewType);

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { callCaller, isComposingKey, isHeldKey, shallowEqualArray, typesCharacter, widthDrawnIn } from '../../core/helpers/index.js';
+import { callCaller, inlineKey, isComposingKey, isHeldKey, shallowEqualArray, typesCharacter, widthDrawnIn } from '../../core/helpers/index.js';
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
 import { useEventCallback, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
@@ -489,8 +489,13 @@ export function useCascader(
     const depth = path.length - 1;
     const siblings = depth <= 0 ? options.filter((option) => !option.disabled) : childrenOf(chain[depth - 1], names) ?? [];
     const index = siblings.findIndex((option) => valueOf(option, names) === path[depth]);
-    const toParent = menuReverse ? key === 'ArrowRight' : key === 'ArrowLeft' || (key === 'Backspace' && valueEmpty);
-    const toChildren = menuReverse ? key === 'ArrowLeft' || (key === 'Backspace' && valueEmpty) : key === 'ArrowRight';
+    // the arrows follow the columns as drawn: a right-to-left pop-up draws a row of them right to
+    // left, and the reversed row then left to right
+    const box = event.currentTarget;
+    const popupId = box.getAttribute('aria-controls');
+    const arrow = inlineKey(key, (popupId && box.ownerDocument.getElementById(popupId)) || box);
+    const toParent = menuReverse ? arrow === 'ArrowRight' : arrow === 'ArrowLeft' || (key === 'Backspace' && valueEmpty);
+    const toChildren = menuReverse ? arrow === 'ArrowLeft' || (key === 'Backspace' && valueEmpty) : arrow === 'ArrowRight';
     if ((key === 'ArrowDown' || key === 'ArrowUp') && siblings.length) {
       event.preventDefault();
       const step = key === 'ArrowDown' ? 1 : -1;

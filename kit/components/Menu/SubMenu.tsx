@@ -15,6 +15,7 @@ import { Animation } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { takesText } from '../../core/helpers/keyCode.js';
+import { inlineKey } from '../../core/helpers/direction.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import type { EngineModifiers } from '../../core/popper/engine.js';
 import { Trigger } from '../../core/trigger/index.js';
@@ -187,7 +188,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     if (takesText(event.target)) return;
     // a menu bar's pop-up closes to the neighbouring bar item; a nested pop-up closes back to its title
     if (popupMode && horizontalRoot && (event.key === 'ArrowRight' || event.key === 'ArrowLeft') && !event.defaultPrevented) {
-      const to = neighbourItem(titleRef.current, event.key === 'ArrowRight' ? 1 : -1);
+      const to = neighbourItem(titleRef.current, inlineKey(event.key, titleRef.current) === 'ArrowRight' ? 1 : -1);
       if (!to) return;
       event.preventDefault();
       event.stopPropagation();

@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { isHeldKey, takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { isHTMLElement } from '../../core/helpers/nodes.js';
+import { inlineKey } from '../../core/helpers/direction.js';
 
 export const LIST_ATTR = 'data-menu-list';
 export const ITEM_ATTR = 'data-menu-item';
@@ -60,9 +61,11 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
   const at = current ? items.indexOf(current) : -1;
   const next = horizontal ? 'ArrowRight' : 'ArrowDown';
   const prev = horizontal ? 'ArrowLeft' : 'ArrowUp';
-  if ([next, prev, 'Home', 'End'].includes(event.key) && withBrowserModifier(event)) return false;
+  // a bar drawn right to left: ArrowLeft goes to the next item, drawn to the left
+  const key = horizontal ? inlineKey(event.key, list) : event.key;
+  if ([next, prev, 'Home', 'End'].includes(key) && withBrowserModifier(event)) return false;
   let to: HTMLElement | undefined;
-  switch (event.key) {
+  switch (key) {
     case next:
       to = items[(at + 1) % items.length];
       break;

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, choiceMembers, useMergeRefs } from '../../core/helpers/index.js';
+import { inlineKey } from '../../core/helpers/direction.js';
 import { useFocusKeptInGroup } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import { Radio, type RadioPart, type RadioProps } from './Radio.js';
@@ -70,7 +71,8 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
 
   // The arrows move to the next enabled radio, wrapping, and check it as a click would.
   const handleArrow = (index: number, event: KeyboardEvent<HTMLElement>) => {
-    const delta = ARROW_STEP[event.key];
+    // a row drawn right to left: ArrowLeft goes to the radio drawn to the left, the next one
+    const delta = ARROW_STEP[inlineKey(event.key, event.currentTarget)];
     if (!delta || event.altKey || event.ctrlKey || event.metaKey) return;
     event.preventDefault();
     const count = records.length;

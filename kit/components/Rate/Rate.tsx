@@ -3,6 +3,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { drawnCount } from '../../core/helpers/counts.js';
 import { cssValue } from '../../core/helpers/cssValue.js';
+import { inlineKey } from '../../core/helpers/direction.js';
 import { useFocusKeptInGroup } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -99,11 +100,13 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
       End: last,
       ' ': index,
     };
-    if (!(event.key in target) || event.altKey || event.ctrlKey || event.metaKey) return;
+    // stars drawn right to left: ArrowLeft lights the next one, drawn to the left
+    const key = inlineKey(event.key, event.currentTarget);
+    if (!(key in target) || event.altKey || event.ctrlKey || event.metaKey) return;
     event.preventDefault();
     if (still) return;
-    const next = Math.min(Math.max(target[event.key]!, 0), last);
-    if (next + 1 === score && event.key !== ' ') return;
+    const next = Math.min(Math.max(target[key]!, 0), last);
+    if (next + 1 === score && key !== ' ') return;
     itemEls.current[next]?.focus();
     click(next);
   };

@@ -180,7 +180,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   const double = renderMode === 'double' || !!components.Header || !!components.Body;
   // a level given as text is read as its number, so that the header's level above it is a sum
   const fixedZIndex = finiteOr(theme.components.Table.fixedZIndex, 0);
-  const sticky = useMemo(() => computeSticky(laidColumns, fixedZIndex), [laidColumns, fixedZIndex]);
+  const sticky = useMemo(() => computeSticky(laidColumns, fixedZIndex, bag.rtl), [laidColumns, fixedZIndex, bag.rtl]);
 
   // shadows: at mount, on window resize and on a resize of the frame itself, when the display order
   // changes, and on scroll
@@ -345,6 +345,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     stripe,
     leftShadow: !double && bag.showLeftColumnsShadow,
     rightShadow: !double && bag.showRightColumnsShadow,
+    rtl: bag.rtl,
     fixedHeader,
     fixedFooter,
     expandedBackground: cssValue(expandable.expandedRowBackgroundColor),

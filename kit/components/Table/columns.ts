@@ -117,8 +117,12 @@ export interface StickyLayout<R extends object> {
   body: Map<LaidColumn<R>, CellSticky>;
 }
 
-/** Sticky offsets and shadow carriers of the fixed columns, from the laid-out top-level columns. */
-export function computeSticky<R extends object>(columns: LaidColumn<R>[], fixedZIndex: number): StickyLayout<R> {
+/**
+ * Sticky offsets and shadow carriers of the fixed columns, from the laid-out top-level columns. A
+ * frame drawn right to left (`rtl`) shows the columns fixed "left" at its right edge, so they stick
+ * there, and those fixed "right" at its left edge.
+ */
+export function computeSticky<R extends object>(columns: LaidColumn<R>[], fixedZIndex: number, rtl = false): StickyLayout<R> {
   const header = new Map<LaidColumn<R>, CellSticky>();
   const body = new Map<LaidColumn<R>, CellSticky>();
   const sides: FixedSide[] = ['left', 'right'];
@@ -126,6 +130,7 @@ export function computeSticky<R extends object>(columns: LaidColumn<R>[], fixedZ
     const fixed = columns.filter((c) => c.fixed === side && 'width' in c);
     const list = side === 'left' ? fixed : [...fixed].reverse();
     if (!list.length) continue;
+    const edge: FixedSide = rtl ? (side === 'left' ? 'right' : 'left') : side;
     // level lists, from the edge inward; a leaf that ends early also fills every deeper level
     const levelsOf = (col: LaidColumn<R>): number =>
       Array.isArray(col.children) ? 1 + Math.max(0, ...col.children.map(levelsOf)) : 1;
@@ -149,7 +154,7 @@ export function computeSticky<R extends object>(columns: LaidColumn<R>[], fixedZ
       level.forEach((col, i) => {
         const startsHere = starts.get(col) === t;
         if (startsHere) {
-          const style: CSSProperties = { position: 'sticky', [side]: offset, zIndex: fixedZIndex + 1 };
+          const style: CSSProperties = { position: 'sticky', [edge]: offset, zIndex: fixedZIndex + 1 };
           const last = i === level.length - 1;
           header.set(col, last ? { style, shadow: side } : { style });
         }
@@ -159,7 +164,7 @@ export function computeSticky<R extends object>(columns: LaidColumn<R>[], fixedZ
     const leaves = levels[depth - 1] ?? [];
     let offset = 0;
     leaves.forEach((col, k) => {
-      const style: CSSProperties = { position: 'sticky', [side]: offset, zIndex: fixedZIndex };
+      const style: CSSProperties = { position: 'sticky', [edge]: offset, zIndex: fixedZIndex };
       body.set(col, k === leaves.length - 1 ? { style, shadow: side } : { style });
       offset += numericWidth(col.width);
     });

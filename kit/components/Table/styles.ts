@@ -33,6 +33,8 @@ export interface TableLook {
   stripe: boolean;
   leftShadow: boolean;
   rightShadow: boolean;
+  /** Columns laid out right to left: those fixed "left" stand at the right edge. */
+  rtl?: boolean;
   fixedHeader: boolean;
   fixedFooter: boolean;
   /** Header frame of "double" mode: scroll bars hidden, no bottom border. */
@@ -157,15 +159,15 @@ function frameCss({ theme, $look }: LookProps) {
     }
     & .${TABLE_CLASS.shadowLeft}::after {
       ${shadowBand}
-      right: 0;
+      ${$look.rtl ? 'left' : 'right'}: 0;
       z-index: -1;
-      ${$look.leftShadow ? `box-shadow: ${t.leftFixedColumnBoxShadow};` : ''}
+      ${$look.leftShadow ? `box-shadow: ${$look.rtl ? t.rightFixedColumnBoxShadow : t.leftFixedColumnBoxShadow};` : ''}
     }
-    ${$look.leftShadow ? css`& .${TABLE_CLASS.shadowLeft} { border-right-color: transparent; }` : ''}
+    ${$look.leftShadow && !$look.rtl ? css`& .${TABLE_CLASS.shadowLeft} { border-right-color: transparent; }` : ''}
     & .${TABLE_CLASS.shadowRight}::before {
       ${shadowBand}
-      left: 0;
-      ${$look.rightShadow ? `box-shadow: ${t.rightFixedColumnBoxShadow};` : ''}
+      ${$look.rtl ? 'right' : 'left'}: 0;
+      ${$look.rightShadow ? `box-shadow: ${$look.rtl ? t.leftFixedColumnBoxShadow : t.rightFixedColumnBoxShadow};` : ''}
     }
     ${expandButtonCss(theme, $look.size)}
   `;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { devWarning } from '../../core/helpers/devWarning.js';
+import { isRtl, scrollFromStart, scrollToEnd } from '../../core/helpers/direction.js';
 import { useEventCallback, useKeyedEffect, useStepCallback } from '../../core/hooks/index.js';
 import { removeKey, sameKey } from '../../core/keyOrder.js';
 import { asList } from '../../core/list.js';
@@ -279,22 +280,27 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   // fixed-column shadows, stored only when a flag flips
   const tableWrapperRef = useRef<HTMLDivElement | null>(null);
   const doubleTableHeaderWrapperRef = useRef<HTMLDivElement | null>(null);
-  const [shadows, setShadows] = useState({ left: false, right: false, scrollable: false });
+  // `left` and `right` are the shadows of the columns fixed "left" and "right", which a right-to-left
+  // frame draws at its right and left edges
+  const [shadows, setShadows] = useState({ left: false, right: false, scrollable: false, rtl: false });
   const updateShadows = useCallback(() => {
     const el = tableWrapperRef.current;
     let left = false;
     let right = false;
     let scrollable = false;
+    const rtl = isRtl(el);
     if (el) {
       scrollable = el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
       if (el.scrollWidth > el.clientWidth) {
-        left = el.scrollLeft > 0;
+        left = scrollFromStart(el) > 0;
         // a fractional scroll position may stop just short of the end
-        right = Math.abs(el.scrollLeft + el.clientWidth - el.scrollWidth) > 1;
+        right = Math.abs(scrollToEnd(el)) > 1;
       }
     }
     setShadows((old) =>
-      old.left === left && old.right === right && old.scrollable === scrollable ? old : { left, right, scrollable },
+      old.left === left && old.right === right && old.scrollable === scrollable && old.rtl === rtl
+        ? old
+        : { left, right, scrollable, rtl },
     );
   }, []);
 
@@ -324,6 +330,8 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     container,
     showLeftColumnsShadow: shadows.left,
     showRightColumnsShadow: shadows.right,
+    /** The frame lays its columns out right to left. */
+    rtl: shadows.rtl,
     /** The scrolling element overflows: it takes keyboard focus so that it can be scrolled. */
     scrollable: shadows.scrollable,
     updateShadows,

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { isRtl } from '../../core/helpers/direction.js';
 import { takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -41,10 +42,18 @@ const PrevIcon = (props: { style?: CSSProperties; 'aria-hidden'?: 'true' }) => (
 
 const KEYS_NEXT = ['ArrowRight', 'ArrowDown'];
 const KEYS_PREV = ['ArrowLeft', 'ArrowUp'];
+const KEYS_NEXT_RTL = ['ArrowLeft', 'ArrowDown'];
+const KEYS_PREV_RTL = ['ArrowRight', 'ArrowUp'];
 
 /** Arrow keys, Home and End move the focus between the enabled tabs and select the one reached. */
 function onTabKeyDown(event: KeyboardEvent<HTMLElement>) {
   moveTabFocus(event, KEYS_NEXT, KEYS_PREV, true);
+}
+
+/** A horizontal list drawn right to left: ArrowLeft goes to the next tab, the one drawn to the left. */
+function onRowTabKeyDown(event: KeyboardEvent<HTMLElement>) {
+  if (isRtl(event.currentTarget)) moveTabFocus(event, KEYS_NEXT_RTL, KEYS_PREV_RTL, true);
+  else moveTabFocus(event, KEYS_NEXT, KEYS_PREV, true);
 }
 
 /**
@@ -148,7 +157,7 @@ export function TabsContainer(props: TabsContainerProps) {
   const container = { $vertical: vertical, $type: type, $size: size, $height: height, $badge: badge, className, style };
   if (!swipe) {
     return (
-      <StyledTabsContainer {...container} role="tablist" aria-orientation={vertical ? 'vertical' : 'horizontal'} onKeyDown={onTabKeyDown}>
+      <StyledTabsContainer {...container} role="tablist" aria-orientation={vertical ? 'vertical' : 'horizontal'} onKeyDown={vertical ? onTabKeyDown : onRowTabKeyDown}>
         {children}
       </StyledTabsContainer>
     );
@@ -179,7 +188,7 @@ export function TabsContainer(props: TabsContainerProps) {
         onTransitionEnd={paging.onTransitionEnd}
         role="tablist"
         aria-orientation={vertical ? 'vertical' : 'horizontal'}
-        onKeyDown={onTabKeyDown}
+        onKeyDown={vertical ? onTabKeyDown : onRowTabKeyDown}
       >
         {children}
       </StyledSwipe>
