@@ -15,7 +15,6 @@ export function inlineKey(key: string, el: Element | null | undefined): string {
   return key in MIRRORED && isRtl(el) ? MIRRORED[key]! : key;
 }
 
-
 /**
  * How far `el` is scrolled from its start edge, never negative: a right-to-left box starts at
  * `scrollLeft` 0 on its right edge and goes negative towards the left.
