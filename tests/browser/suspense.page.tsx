@@ -5,8 +5,18 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternal
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Dialog } from '../../kit/components/Dialog/index.js';
+import { Tooltip } from '../../kit/components/Tooltip/index.js';
+import { Option, Select } from '../../kit/components/Select/index.js';
+import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
+import { Anchor } from '../../kit/components/Anchor/index.js';
+import { Sticky } from '../../kit/components/Sticky/index.js';
+import { Slider } from '../../kit/components/Slider/index.js';
+import { Carousel } from '../../kit/components/Carousel/index.js';
+import { LayoutSplitter } from '../../kit/components/Layout/index.js';
+import { Tree } from '../../kit/components/Tree/index.js';
+const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
-type Mode = 'probe' | 'dialog' | 'boxed-dialog';
+type Mode = 'probe' | 'dialog' | 'boxed-dialog' | 'many';
 
 declare global {
   interface Window {
@@ -112,6 +122,50 @@ function BoxedDialog() {
 }
 const boxOf = () => document.getElementById('box') as HTMLElement;
 
+function Many() {
+  return (
+    <div>
+      <Tooltip title="A tip">
+        <button id="tip-anchor">tip</button>
+      </Tooltip>
+      <Select aria-label="Dish" width={200}>
+        <Option value="rice">Rice</Option>
+        <Option value="soup">Soup</Option>
+      </Select>
+      <Tabs defaultIndex={1}>
+        <Tab>First tab</Tab>
+        <Tab>Second tab</Tab>
+      </Tabs>
+      <Anchor.Provider>
+        <Anchor.Tabs>
+          {['one', 'two'].map((id) => (
+            <Anchor.Tab key={id} index={`#${id}`} title={id} />
+          ))}
+        </Anchor.Tabs>
+        <Anchor.ScrollView style={{ height: 100 }}>
+          {['one', 'two'].map((id) => (
+            <section key={id} id={id} style={{ height: 200 }}>
+              {id}
+            </section>
+          ))}
+        </Anchor.ScrollView>
+      </Anchor.Provider>
+      <Sticky offsetTop={10}>
+        <div id="bar">bar</div>
+      </Sticky>
+      <Slider aria-label="Volume" defaultValue={30} style={{ width: 200 }} />
+      <Carousel style={{ width: 300, height: 150 }} imgs={[PNG, PNG, PNG]} lazy="off" autoplay={300} />
+      <div style={{ height: 100 }}>
+        <LayoutSplitter>
+          <div>left</div>
+          <div>right</div>
+        </LayoutSplitter>
+      </div>
+      <Tree aria-label="Files" virtual style={{ height: 60 }} data={[...Array(50).keys()].map((n) => ({ key: `k${n}`, title: `Item ${n}` }))} />
+    </div>
+  );
+}
+
 function App() {
   const [mode, setMode] = useState<Mode | null>(null);
   window.showPanel = setMode;
@@ -127,6 +181,7 @@ function App() {
             {mode === 'probe' && <Probe />}
             {mode === 'dialog' && <DialogCase />}
             {mode === 'boxed-dialog' && <BoxedDialog />}
+            {mode === 'many' && <Many />}
           </div>
         </Panel>
       )}

@@ -73,3 +73,38 @@ describe('Dialog inside a panel that suspends again', () => {
     await expect.poll(boxOverflow).toBe('auto');
   });
 });
+
+describe('popups inside a panel that suspends again', () => {
+  type Seen = { shown: boolean; left: number; top: number };
+  const popup = (role: string) =>
+    fixture.page.$eval(`[role="${role}"]`, (el): Seen => {
+      const r = el.getBoundingClientRect();
+      return { shown: el.checkVisibility(), left: Math.round(r.left), top: Math.round(r.top) };
+    });
+  const below = (selector: string) =>
+    fixture.page.$eval(selector, (el) => {
+      const r = el.getBoundingClientRect();
+      return { left: Math.round(r.left), bottom: Math.round(r.bottom) };
+    });
+
+  it('hide with their anchors and come back beside them', async () => {
+    const { page } = fixture;
+    await page.evaluate(() => window.showPanel('many'));
+    await page.click('[role="combobox"]');
+    await page.waitForSelector('[role="listbox"]');
+    await page.hover('#tip-anchor');
+    await page.waitForSelector('[role="tooltip"]');
+    const placed = await popup('listbox');
+    await suspendPanel();
+    // scrolled and resized while hidden: nothing placed against an anchor that is not drawn
+    await page.mouse.wheel(0, 200);
+    await page.setViewportSize({ width: 700, height: 500 });
+    await expect.poll(() => popup('listbox')).toMatchObject({ shown: false });
+    expect(await popup('tooltip')).toMatchObject({ shown: false });
+    await revealPanel();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect.poll(() => popup('listbox')).toEqual({ ...placed, shown: true });
+    const box = await below('[role="combobox"]');
+    expect(placed.top).toBeGreaterThanOrEqual(box.bottom);
+  });
+});
