@@ -14,9 +14,10 @@ import { Slider } from '../../kit/components/Slider/index.js';
 import { Carousel } from '../../kit/components/Carousel/index.js';
 import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 import { Tree } from '../../kit/components/Tree/index.js';
+import { Guide } from '../../kit/components/Guide/index.js';
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
-type Mode = 'probe' | 'dialog' | 'boxed-dialog' | 'many';
+type Mode = 'probe' | 'dialog' | 'boxed-dialog' | 'many' | 'guide';
 
 declare global {
   interface Window {
@@ -166,6 +167,21 @@ function Many() {
   );
 }
 
+function GuideCase() {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <button id="guide-opener" onClick={() => setShown(true)}>
+        tour
+      </button>
+      <div id="guide-target" style={{ width: 100, height: 30 }}>
+        target
+      </div>
+      {shown && <Guide onRequestClose={() => setShown(false)} steps={[{ selector: '#guide-target', content: 'Here' }]} />}
+    </>
+  );
+}
+
 function App() {
   const [mode, setMode] = useState<Mode | null>(null);
   window.showPanel = setMode;
@@ -182,6 +198,7 @@ function App() {
             {mode === 'dialog' && <DialogCase />}
             {mode === 'boxed-dialog' && <BoxedDialog />}
             {mode === 'many' && <Many />}
+            {mode === 'guide' && <GuideCase />}
           </div>
         </Panel>
       )}

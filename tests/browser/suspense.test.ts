@@ -108,3 +108,20 @@ describe('popups inside a panel that suspends again', () => {
     expect(placed.top).toBeGreaterThanOrEqual(box.bottom);
   });
 });
+
+describe('Guide inside a panel that suspends again', () => {
+  it('holds the keyboard in its card again after the panel shows again, and Escape gives the focus back', async () => {
+    const { page } = fixture;
+    await page.evaluate(() => window.showPanel('guide'));
+    await page.click('#guide-opener');
+    const inCard = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+    await expect.poll(inCard).toBe(true);
+    await suspendPanel();
+    await revealPanel();
+    await expect.poll(inCard).toBe(true);
+    await page.evaluate(() => document.getElementById('behind')!.focus());
+    expect(await inCard()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(focusedId).toBe('guide-opener');
+  });
+});
