@@ -14,6 +14,12 @@ async function revealPanel() {
   await fixture.page.evaluate(() => window.reveal());
   await fixture.page.waitForSelector('#fallback', { state: 'detached' });
 }
+type Seen = { shown: boolean; left: number; top: number };
+const popup = (role: string) =>
+  fixture.page.$eval(`[role="${role}"]`, (el): Seen => {
+    const r = el.getBoundingClientRect();
+    return { shown: el.checkVisibility(), left: Math.round(r.left), top: Math.round(r.top) };
+  });
 const focusedId = () => fixture.page.evaluate(() => document.activeElement?.id ?? '');
 
 describe('a Suspense boundary that suspends again', () => {
@@ -75,12 +81,6 @@ describe('Dialog inside a panel that suspends again', () => {
 });
 
 describe('popups inside a panel that suspends again', () => {
-  type Seen = { shown: boolean; left: number; top: number };
-  const popup = (role: string) =>
-    fixture.page.$eval(`[role="${role}"]`, (el): Seen => {
-      const r = el.getBoundingClientRect();
-      return { shown: el.checkVisibility(), left: Math.round(r.left), top: Math.round(r.top) };
-    });
   const below = (selector: string) =>
     fixture.page.$eval(selector, (el) => {
       const r = el.getBoundingClientRect();
