@@ -20,7 +20,7 @@ import { phaseMs } from '../../core/animation/types.js';
 import { useEffectiveTimeout } from '../../core/animation/useAnimation.js';
 import { memoForwardRef } from '../../core/component.js';
 import { asStep, callCaller, isComposingKey, isHeldKey, isHTMLElement, knownKey, useMergeRefs } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect, useScrollLockBeforeContent } from '../../core/hooks/index.js';
+import { useGoneEffect, useIsomorphicLayoutEffect, useLeavingRef, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useInsidePopups } from '../../core/trigger/nested.js';
 import { closeLatestPopupIn, dismissPopupsIn, inPopupOf } from '../../core/trigger/popupLayers.js';
@@ -95,6 +95,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const size = knownKey(theme.components.Dialog.size, givenSize, 'l');
     // the fade's own timing, the theme's
     const fadeTimeout = useEffectiveTimeout(undefined);
+    // a Suspense boundary that hides the dialog for a while runs its layout clean-ups: not a removal
+    const leaving = useLeavingRef();
     const [exited, setExited] = useState(!open);
     const firstRender = useRef(true);
     const mouseDownTarget = useRef<EventTarget | null>(null);
@@ -203,6 +205,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // still take the focus in (Tab, caught by the trap), and it goes back all the same.
     useIsomorphicLayoutEffect(() => {
       if (open) {
+        // shown again after a hide, it is still the modal it was, its way back unchanged
+        if (layer.open) return;
         const doc = maskRef.current?.ownerDocument ?? document;
         const before = doc.activeElement;
         openModalLayer(layer, isHTMLElement(before) && before !== doc.body ? before : null);
@@ -240,6 +244,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // focus in, so the trap, which lets go later, does not pull it back).
     useIsomorphicLayoutEffect(
       () => () => {
+        if (!leaving.current) return;
         const mask = maskRef.current;
         if (!mask) {
           dropModalLayer(layer);
@@ -260,6 +265,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       },
       [releaseFocus],
     );
+    // removed while hidden, it has no layout clean-up at all
+    useGoneEffect(maskRef, () => dropModalLayer(layer));
 
     const handleMouseDown = (event: MouseEvent<HTMLDivElement>) => {
       mouseDownTarget.current = event.target;

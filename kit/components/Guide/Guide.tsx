@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, callCaller, useMergeRefs } from '../../core/helpers/index.js';
-import { useEventCallback, useIsomorphicLayoutEffect, useScrollLock, useStepCallback } from '../../core/hooks/index.js';
+import { useEventCallback, useIsomorphicLayoutEffect, useLeavingRef, useScrollLock, useStepCallback } from '../../core/hooks/index.js';
 import { Portal } from '../../core/portal/index.js';
 import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
 import { useLocale } from '../../locale/index.js';
@@ -103,12 +103,22 @@ function GuideOverlay(props: OverlayProps) {
     [],
   );
   // given back as the card leaves the page, in the commit that takes it out, so that the focus
-  // never rests on the page body in between
+  // never rests on the page body in between; a Suspense boundary that only hides the guide for a
+  // while takes nothing back, and the focus its card lost comes back to it as it shows again
+  const leaving = useLeavingRef();
+  const previous = useRef<Element | null | undefined>(undefined);
   useIsomorphicLayoutEffect(() => {
-    const previous = document.activeElement;
+    if (previous.current === undefined) previous.current = document.activeElement;
+    else {
+      const node = cardNode.current;
+      const active = document.activeElement;
+      if (node && (!active || active === document.body)) node.focus({ preventScroll: true });
+    }
     return () => {
+      if (!leaving.current) return;
       modal.release();
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
+      const before = previous.current;
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

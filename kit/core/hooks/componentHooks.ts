@@ -172,7 +172,24 @@ export function useScrollLock(active: boolean, container?: HTMLElement | null): 
  * the one layout they need. Not run on a server.
  */
 export function useScrollLockBeforeContent(active: boolean, container?: HTMLElement | null): void {
-  useInsertionEffect(() => lockScroll(active, container), [active, container]);
+  const release = useRef<(() => void) | undefined>();
+  useInsertionEffect(() => {
+    const unlock = lockScroll(active, container);
+    release.current = unlock;
+    return unlock;
+  }, [active, container]);
+  // React skips the insertion clean-ups of a tree it removes while a Suspense boundary hides it; the
+  // passive clean-up still runs, and lets go of the lock unless the effects run again at once (the
+  // trial unmount of StrictMode). Letting go twice is harmless.
+  const runs = useRef(0);
+  useEffect(() => {
+    const run = ++runs.current;
+    return () => {
+      queueMicrotask(() => {
+        if (runs.current === run) release.current?.();
+      });
+    };
+  }, []);
 }
 
 /** Shows text below `min` px by scaling the element down and taking back the width it gives up. */

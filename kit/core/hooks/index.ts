@@ -25,6 +25,7 @@ export {
 export { usePrevious } from './usePrevious.js';
 export { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
 export { useGoneEffect } from './useGoneEffect.js';
+export { useLeavingRef } from './useLeavingRef.js';
 export { useRequestPerKey } from './useRequestPerKey.js';
 export { useLatestRequest } from './useLatestRequest.js';
 export { usePointerAway, type PointerAway } from './usePointerAway.js';

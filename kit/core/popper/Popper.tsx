@@ -14,6 +14,7 @@ import type { AnimationProps } from '../animation/types.js';
 import { memoForwardRef } from '../component.js';
 import { mergeRefs, setRef } from '../helpers/refs.js';
 import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
+import { useLeavingRef } from '../hooks/useLeavingRef.js';
 import { Portal } from '../portal/Portal.js';
 import type { PortalContainer } from '../portal/portalUtils.js';
 import { useTheme } from '../../theme/index.js';
@@ -71,6 +72,23 @@ const StyledPopper = styled.div<{ $hidden: boolean; $zIndex: number; $fixed: boo
 `;
 StyledPopper.displayName = 'StyledPopper';
 
+// the inline display a box had before its tree was hidden
+const displayBeforeHidden = new WeakMap<HTMLElement, [value: string, priority: string]>();
+
+function hideWithTree(box: HTMLElement): void {
+  if (displayBeforeHidden.has(box)) return;
+  displayBeforeHidden.set(box, [box.style.getPropertyValue('display'), box.style.getPropertyPriority('display')]);
+  box.style.setProperty('display', 'none', 'important');
+}
+
+function showWithTree(box: HTMLElement): void {
+  const before = displayBeforeHidden.get(box);
+  if (!before) return;
+  displayBeforeHidden.delete(box);
+  if (before[0]) box.style.setProperty('display', before[0], before[1]);
+  else box.style.removeProperty('display');
+}
+
 /** A box portalled next to an anchor and kept there by the positioning engine. */
 export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: PopperProps, ref: ForwardedRef<HTMLDivElement>) => {
   const {
@@ -120,6 +138,20 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
   }, []);
 
   const boxRef = useMemo(() => mergeRefs<HTMLDivElement>(setBoxNode, ref), [ref]);
+
+  // A Suspense boundary that shows its fallback again hides the anchor's tree but not what it
+  // portalled: the box goes with its anchor (as the tree's own elements do) and comes back with it.
+  const leaving = useLeavingRef();
+  useIsomorphicLayoutEffect(() => {
+    if (!boxNode) return undefined;
+    return () => {
+      if (!leaving.current && boxNode.isConnected) hideWithTree(boxNode);
+    };
+  }, [boxNode]);
+  useIsomorphicLayoutEffect(() => {
+    // before the engine below places it: a hidden box has no size to place by
+    if (boxNode) showWithTree(boxNode);
+  });
 
   useIsomorphicLayoutEffect(() => {
     if (!boxNode || !anchorEl || !open) return;
