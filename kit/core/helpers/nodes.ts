@@ -24,3 +24,27 @@ export function isHTMLElement(value: unknown): value is HTMLElement {
 export function isSVGElement(value: unknown): value is SVGElement {
   return isElement(value) && value.namespaceURI === SVG_NS;
 }
+
+// A listener above a shadow root hears its host as the event's target and as the focused element:
+// these read what lies inside the open shadow roots instead.
+
+/** The node an event began on, inside the open shadow roots it came through. */
+export function eventTarget(event: Event): Node | null {
+  const first = typeof event.composedPath === 'function' ? event.composedPath()[0] : undefined;
+  const target = first ?? event.target;
+  return isNode(target) ? target : null;
+}
+
+/** Whether `node` lies in `doc`, inside a shadow root of it too. */
+export function inDocument(doc: Document, node: Node): boolean {
+  return doc.contains(node) || (node.isConnected && node.getRootNode({ composed: true }) === doc);
+}
+
+/**
+ * The focused element as `node`'s tree sees it: the focus inside `node`'s shadow root when it is
+ * there, else the document's.
+ */
+export function activeElementOf(node: Node): Element | null {
+  const root = node.getRootNode() as Partial<DocumentOrShadowRoot>;
+  return root.activeElement ?? (node.ownerDocument ?? (node as Document)).activeElement;
+}

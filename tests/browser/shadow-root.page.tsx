@@ -1,0 +1,44 @@
+// Page of the real-browser checks of kit components drawn inside an open shadow root: the view
+// tree's root lives there, the styles are written into it and the pop-ups are drawn in it.
+import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
+import { StyleSheetManager } from 'styled-components';
+import { Button } from '../../kit/components/Button/index.js';
+import { Dialog } from '../../kit/components/Dialog/index.js';
+import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
+
+function Kit({ layer }: { layer: HTMLElement }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <main style={{ padding: 24 }}>
+      <h1>inside</h1>
+      <PopoverCard triggerAction="click" title="Share" container={layer} content={<button type="button">Copy link</button>}>
+        <Button>share</Button>
+      </PopoverCard>
+      <p>elsewhere</p>
+      <Button onClick={() => setOpen(true)}>open dialog</Button>
+      <Dialog.Base open={open} container={layer} onClose={() => setOpen(false)}>
+        <div style={{ background: '#fff', padding: 16 }}>
+          <Dialog.Title>Inner dialog</Dialog.Title>
+          <button type="button">first</button>
+          <button type="button">second</button>
+          <button type="button" onClick={() => setOpen(false)}>
+            close
+          </button>
+        </div>
+      </Dialog.Base>
+      <p id="ready">ready</p>
+    </main>
+  );
+}
+
+const host = document.getElementById('app') as HTMLElement;
+const shadow = host.attachShadow({ mode: 'open' });
+const mount = document.createElement('div');
+const layer = document.createElement('div');
+shadow.append(mount, layer);
+createRoot(mount).render(
+  <StyleSheetManager target={shadow as unknown as HTMLElement}>
+    <Kit layer={layer} />
+  </StyleSheetManager>,
+);

@@ -1,0 +1,37 @@
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({ entry: 'tests/browser/shadow-root.page.tsx', viewport: { width: 800, height: 600 }, ready: '#ready' });
+
+describe('components drawn inside a shadow root', () => {
+  it('a click-opened card stays open on a click inside it and closes on one elsewhere', async () => {
+    const { page } = fixture;
+    await page.getByRole('button', { name: 'share' }).click();
+    const card = page.getByRole('button', { name: 'Copy link' });
+    await card.waitFor();
+    await page.getByText('Share', { exact: true }).click();
+    await card.click();
+    expect(await card.isVisible()).toBe(true);
+    await page.getByText('elsewhere').click();
+    await card.waitFor({ state: 'hidden' });
+  });
+
+  it.each([
+    ['its close control', 'close'],
+    ['Escape', null],
+  ])('a dialog takes the focus in and, closed by %s, gives it back to its opener', async (_, control) => {
+    const { page } = fixture;
+    const opener = page.getByRole('button', { name: 'open dialog' });
+    await opener.click();
+    await page.getByRole('dialog', { name: 'Inner dialog' }).waitFor();
+    // the focused control's name, as the shadow root tells it
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.getElementById('app')!.shadowRoot!.activeElement;
+        return active ? active.getAttribute('aria-label') ?? active.textContent : null;
+      });
+    await expect.poll(focused).toBe('取消');
+    if (control) await page.getByRole('button', { name: control, exact: true }).click();
+    else await page.keyboard.press('Escape');
+    await expect.poll(focused).toBe('open dialog');
+  });
+});
