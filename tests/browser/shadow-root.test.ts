@@ -1,6 +1,14 @@
+import type { Page } from 'playwright-core';
 import { usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({ entry: 'tests/browser/shadow-root.page.tsx', viewport: { width: 800, height: 600 }, ready: '#ready' });
+
+// the focused control's name, as the shadow root tells it
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.getElementById('app')!.shadowRoot!.activeElement;
+    return active ? active.getAttribute('aria-label') ?? active.textContent : null;
+  });
 
 describe('components drawn inside a shadow root', () => {
   it('a click-opened card stays open on a click inside it and closes on one elsewhere', async () => {
@@ -15,6 +23,15 @@ describe('components drawn inside a shadow root', () => {
     await card.waitFor({ state: 'hidden' });
   });
 
+  it('a card opened from the keyboard takes the focus in and gives it back to its anchor on Escape', async () => {
+    const { page } = fixture;
+    await page.getByRole('button', { name: 'share' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('Copy link');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focused(page)).toBe('share');
+  });
+
   it.each([
     ['its close control', 'close'],
     ['Escape', null],
@@ -23,15 +40,9 @@ describe('components drawn inside a shadow root', () => {
     const opener = page.getByRole('button', { name: 'open dialog' });
     await opener.click();
     await page.getByRole('dialog', { name: 'Inner dialog' }).waitFor();
-    // the focused control's name, as the shadow root tells it
-    const focused = () =>
-      page.evaluate(() => {
-        const active = document.getElementById('app')!.shadowRoot!.activeElement;
-        return active ? active.getAttribute('aria-label') ?? active.textContent : null;
-      });
-    await expect.poll(focused).toBe('取消');
+    await expect.poll(() => focused(page)).toBe('取消');
     if (control) await page.getByRole('button', { name: control, exact: true }).click();
     else await page.keyboard.press('Escape');
-    await expect.poll(focused).toBe('open dialog');
+    await expect.poll(() => focused(page)).toBe('open dialog');
   });
 });
