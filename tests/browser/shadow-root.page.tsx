@@ -4,7 +4,10 @@ import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
 import { StyleSheetManager } from 'styled-components';
 import { Button } from '../../kit/components/Button/index.js';
+import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { Dialog } from '../../kit/components/Dialog/index.js';
+import { Form, FormItem } from '../../kit/components/Form/index.js';
+import { Input } from '../../kit/components/Input/index.js';
 import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 
 function Kit({ layer }: { layer: HTMLElement }) {
@@ -27,6 +30,13 @@ function Kit({ layer }: { layer: HTMLElement }) {
           </button>
         </div>
       </Dialog.Base>
+      <Form defaultValues={{ q: '12' }}>
+        <FormItem name="q" label="Quantity" instantEditing={{}}>
+          <Input />
+        </FormItem>
+      </Form>
+      <DatePicker id="date" aria-label="Day" defaultValue="2024-03-05" getPopupContainer={() => layer} />
+      <input aria-label="next field" />
       <p id="ready">ready</p>
     </main>
   );

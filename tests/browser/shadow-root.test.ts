@@ -10,6 +10,17 @@ const focused = (page: Page) =>
     return active ? active.getAttribute('aria-label') ?? active.textContent : null;
   });
 
+// the fixture's wait before its accessibility check sees the document's animations only
+const waitForShadowAnimations = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getElementById('app')!
+        .shadowRoot!.getAnimations()
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+
 describe('components drawn inside a shadow root', () => {
   it('a click-opened card stays open on a click inside it and closes on one elsewhere', async () => {
     const { page } = fixture;
@@ -44,5 +55,27 @@ describe('components drawn inside a shadow root', () => {
     if (control) await page.getByRole('button', { name: control, exact: true }).click();
     else await page.keyboard.press('Escape');
     await expect.poll(() => focused(page)).toBe('open dialog');
+  });
+
+  it('a form item being edited stays open on a click in its editor and is cancelled by one elsewhere', async () => {
+    const { page } = fixture;
+    await page.getByText('12', { exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Quantity' });
+    await field.waitFor();
+    await field.click();
+    expect(await field.isVisible()).toBe(true);
+    await page.getByText('elsewhere').click();
+    await field.waitFor({ state: 'hidden' });
+  });
+
+  it('a date picker closes when Tab takes the focus from its box on to the next field', async () => {
+    const { page } = fixture;
+    const box = page.locator('#date');
+    await box.focus();
+    await expect.poll(() => box.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('next field');
+    await expect.poll(() => box.getAttribute('aria-expanded')).toBe('false');
+    await waitForShadowAnimations(page);
   });
 });

@@ -3,6 +3,7 @@ import type { PopperProps } from '../../core/popper/Popper.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
+import { eventTarget, listenAround } from '../../core/helpers/nodes.js';
 import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
 
@@ -97,14 +98,12 @@ export function usePickerPopup({
     endLeaveWatch();
     // the box the popup hangs from: a range's frame holds both of its fields
     const box = from.closest('[aria-expanded]') ?? from;
-    const doc = from.ownerDocument;
     const onFocusIn = (event: Event) => {
       endLeaveWatch();
-      const to = event.target as Node;
-      if (!box.contains(to) && !popupRef.current?.contains(to)) close();
+      const to = eventTarget(event);
+      if (!to || (!box.contains(to) && !popupRef.current?.contains(to))) close();
     };
-    doc.addEventListener('focusin', onFocusIn, true);
-    stopWatch.current = () => doc.removeEventListener('focusin', onFocusIn, true);
+    stopWatch.current = listenAround(from, 'focusin', onFocusIn, true);
   };
 
   const handleBoxKeyDown = useEventCallback((event: KeyboardEvent) => {

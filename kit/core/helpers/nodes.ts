@@ -48,3 +48,28 @@ export function activeElementOf(node: Node): Element | null {
   const root = node.getRootNode() as Partial<DocumentOrShadowRoot>;
   return root.activeElement ?? (node.ownerDocument ?? (node as Document)).activeElement;
 }
+
+/**
+ * Listens for `type` in the document of `node` and in each shadow root that holds `node`: a focus
+ * or pointer move from one node of a shadow root to another (an event with a related target) ends
+ * at that root, the document never hears it. Each event is handled once; gives back the removal.
+ */
+export function listenAround(node: Node, type: string, listener: (event: Event) => void, capture = false): () => void {
+  const targets: EventTarget[] = [];
+  let root = node.getRootNode();
+  while (isNode((root as ShadowRoot).host)) {
+    targets.push(root);
+    root = (root as ShadowRoot).host.getRootNode();
+  }
+  targets.push(node.ownerDocument ?? node);
+  let last: Event | null = null;
+  const once = (event: Event) => {
+    if (event === last) return;
+    last = event;
+    listener(event);
+  };
+  for (const target of targets) target.addEventListener(type, once, capture);
+  return () => {
+    for (const target of targets) target.removeEventListener(type, once, capture);
+  };
+}
