@@ -8,6 +8,7 @@ import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
 import { Input } from '../../kit/components/Input/index.js';
+import { Switch } from '../../kit/components/Switch/index.js';
 import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 
 function Kit({ layer }: { layer: HTMLElement }) {
@@ -30,9 +31,15 @@ function Kit({ layer }: { layer: HTMLElement }) {
           </button>
         </div>
       </Dialog.Base>
-      <Form defaultValues={{ q: '12' }}>
+      <Form defaultValues={{ q: '12', on: false, due: undefined }}>
         <FormItem name="q" label="Quantity" instantEditing={{}}>
           <Input />
+        </FormItem>
+        <FormItem name="on" label="Notify" valuePropName="checked">
+          <Switch />
+        </FormItem>
+        <FormItem name="due" label="Due" rule={{ required: true, message: 'needed' }}>
+          <DatePicker id="due" getPopupContainer={() => layer} />
         </FormItem>
       </Form>
       <DatePicker id="date" aria-label="Day" defaultValue="2024-03-05" getPopupContainer={() => layer} />

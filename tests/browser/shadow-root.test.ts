@@ -78,4 +78,19 @@ describe('components drawn inside a shadow root', () => {
     await expect.poll(() => box.getAttribute('aria-expanded')).toBe('false');
     await waitForShadowAnimations(page);
   });
+
+  it('a form item names by its label a control that is no native field', async () => {
+    await fixture.page.getByRole('switch', { name: 'Notify' }).waitFor();
+  });
+
+  it('a field whose focus went into its own popup is checked once the focus leaves both', async () => {
+    const { page } = fixture;
+    await page.locator('#due').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => page.evaluate(() => !!document.getElementById('app')!.shadowRoot!.activeElement?.closest('[role="dialog"]'))).toBe(true);
+    expect(await page.getByText('needed').count()).toBe(0);
+    await page.getByRole('textbox', { name: 'next field' }).click();
+    await page.getByText('needed').waitFor();
+    await waitForShadowAnimations(page);
+  });
 });

@@ -73,3 +73,9 @@ export function listenAround(node: Node, type: string, listener: (event: Event) 
     for (const target of targets) target.removeEventListener(type, once, capture);
   };
 }
+
+/** The element of id `id` in the tree of `node`: its shadow root's, else its document's. */
+export function elementById(node: Node, id: string): Element | null {
+  const root = node.getRootNode() as Partial<NonElementParentNode>;
+  return typeof root.getElementById === 'function' ? root.getElementById(id) : (node.ownerDocument ?? (node as Document)).getElementById(id);
+}
