@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
 import { StyleSheetManager } from 'styled-components';
+import { Anchor } from '../../kit/components/Anchor/index.js';
 import { Button } from '../../kit/components/Button/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { Dialog } from '../../kit/components/Dialog/index.js';
@@ -44,6 +45,20 @@ function Kit({ layer }: { layer: HTMLElement }) {
       </Form>
       <DatePicker id="date" aria-label="Day" defaultValue="2024-03-05" getPopupContainer={() => layer} />
       <input aria-label="next field" />
+      <Anchor.Provider duration={0}>
+        <Anchor.Tabs>
+          {['one', 'two', 'three'].map((id) => (
+            <Anchor.Tab key={id} index={`#${id}`} title={`section ${id}`} />
+          ))}
+        </Anchor.Tabs>
+        <Anchor.ScrollView style={{ height: 120 }}>
+          {['one', 'two', 'three'].map((id) => (
+            <section key={id} id={id} style={{ height: 200 }}>
+              {id}
+            </section>
+          ))}
+        </Anchor.ScrollView>
+      </Anchor.Provider>
       <p id="ready">ready</p>
     </main>
   );

@@ -93,4 +93,16 @@ describe('components drawn inside a shadow root', () => {
     await page.getByText('needed').waitFor();
     await waitForShadowAnimations(page);
   });
+
+  it('an anchor scrolls its box to the section a link names and marks the link of the section scrolled to', async () => {
+    const { page } = fixture;
+    // the scroll view's content element, which scrolls
+    const sections = page.locator('#one').locator('..');
+    const link = (id: string) => page.getByRole('tab', { name: `section ${id}` });
+    await link('two').click();
+    await expect.poll(() => sections.evaluate((box) => box.scrollTop)).toBe(200);
+    expect(await link('two').getAttribute('aria-selected')).toBe('true');
+    await sections.evaluate((box) => box.scrollTo(0, 400));
+    await expect.poll(() => link('three').getAttribute('aria-selected')).toBe('true');
+  });
 });
