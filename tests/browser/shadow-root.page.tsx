@@ -10,10 +10,19 @@ import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
 import { Input } from '../../kit/components/Input/index.js';
 import { Switch } from '../../kit/components/Switch/index.js';
+import { Tooltip } from '../../kit/components/Tooltip/index.js';
+
+declare global {
+  interface Window {
+    setTipOff: (off: boolean) => void;
+  }
+}
 import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 
 function Kit({ layer }: { layer: HTMLElement }) {
   const [open, setOpen] = useState(false);
+  const [tipOff, setTipOff] = useState(false);
+  window.setTipOff = setTipOff;
   return (
     <main style={{ padding: 24 }}>
       <h1>inside</h1>
@@ -21,6 +30,9 @@ function Kit({ layer }: { layer: HTMLElement }) {
         <Button>share</Button>
       </PopoverCard>
       <p>elsewhere</p>
+      <Tooltip title="save tip" disabled={tipOff} container={layer}>
+        <button type="button">save</button>
+      </Tooltip>
       <Button onClick={() => setOpen(true)}>open dialog</Button>
       <Dialog.Base open={open} container={layer} onClose={() => setOpen(false)}>
         <div style={{ background: '#fff', padding: 16 }}>

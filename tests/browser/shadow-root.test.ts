@@ -105,4 +105,19 @@ describe('components drawn inside a shadow root', () => {
     await sections.evaluate((box) => box.scrollTo(0, 400));
     await expect.poll(() => link('three').getAttribute('aria-selected')).toBe('true');
   });
+
+  it('a tooltip opens on hover and, turned disabled while open, closes once the pointer moves on in the root', async () => {
+    const { page } = fixture;
+    const box = (await page.getByRole('button', { name: 'save' }).boundingBox())!;
+    await page.mouse.move(box.x + 5, box.y + 5);
+    await page.mouse.move(box.x + 8, box.y + 8);
+    const tip = page.getByText('save tip');
+    await tip.waitFor();
+    await page.evaluate(() => window.setTipOff(true));
+    await page.mouse.move(box.x + 9, box.y + 9);
+    expect(await tip.isVisible()).toBe(true);
+    // on to other content of the shadow root
+    await page.getByText('elsewhere').hover();
+    await tip.waitFor({ state: 'hidden' });
+  });
 });
