@@ -33,6 +33,10 @@ function Kit({ layer }: { layer: HTMLElement }) {
       <Tooltip title="save tip" disabled={tipOff} container={layer}>
         <button type="button">save</button>
       </Tooltip>
+      <Tooltip title="code tip" container={layer}>
+        <input aria-label="code" aria-describedby="code-note" />
+      </Tooltip>
+      <span id="code-note">six digits</span>
       <Button onClick={() => setOpen(true)}>open dialog</Button>
       <Dialog.Base open={open} container={layer} onClose={() => setOpen(false)}>
         <div style={{ background: '#fff', padding: 16 }}>

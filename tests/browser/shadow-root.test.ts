@@ -120,4 +120,13 @@ describe('components drawn inside a shadow root', () => {
     await page.getByText('elsewhere').hover();
     await tip.waitFor({ state: 'hidden' });
   });
+
+  it('a tooltip whose anchor names another description keeps an id of its own', async () => {
+    const { page } = fixture;
+    await page.getByRole('textbox', { name: 'code' }).hover();
+    await page.getByText('code tip').waitFor();
+    const ids = await page.evaluate(() => document.getElementById('app')!.shadowRoot!.querySelectorAll('[id="code-note"]').length);
+    expect(ids).toBe(1);
+    await waitForShadowAnimations(page);
+  });
 });

@@ -35,7 +35,7 @@ import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/
 import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
 import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
-import { activeElementOf, eventTarget, inDocument, isElement } from '../helpers/nodes.js';
+import { activeElementOf, elementById, eventTarget, inDocument, isElement } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
 import { addPopupLayer, closeLatestPopupIn, dismissPopupsIn } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
@@ -554,7 +554,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   // form item's error row, say): the popup would give the id twice and lose its own
   const [ownIdTaken, setOwnIdTaken] = useState(false);
   useIsomorphicLayoutEffect(() => {
-    const holder = ownDescribedBy ? anchorRef.current?.ownerDocument.getElementById(ownDescribedBy) : null;
+    const holder = ownDescribedBy && anchorRef.current ? elementById(anchorRef.current, ownDescribedBy) : null;
     const taken = !!holder && holder !== popupRef.current;
     if (taken !== ownIdTaken) setOwnIdTaken(taken);
     // eslint-disable-next-line react-hooks/exhaustive-deps
