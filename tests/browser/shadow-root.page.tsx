@@ -22,6 +22,7 @@ import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 function Kit({ layer }: { layer: HTMLElement }) {
   const [open, setOpen] = useState(false);
   const [tipOff, setTipOff] = useState(false);
+  const [code, setCode] = useState('');
   window.setTipOff = setTipOff;
   return (
     <main style={{ padding: 24 }}>
@@ -37,6 +38,7 @@ function Kit({ layer }: { layer: HTMLElement }) {
         <input aria-label="code" aria-describedby="code-note" />
       </Tooltip>
       <span id="code-note">six digits</span>
+      <Input aria-label="upper" value={code} onChange={(event) => setCode(event.target.value.toUpperCase())} />
       <Button onClick={() => setOpen(true)}>open dialog</Button>
       <Dialog.Base open={open} container={layer} onClose={() => setOpen(false)}>
         <div style={{ background: '#fff', padding: 16 }}>

@@ -129,4 +129,15 @@ describe('components drawn inside a shadow root', () => {
     expect(ids).toBe(1);
     await waitForShadowAnimations(page);
   });
+
+  it('a field whose owner writes back its own text keeps the caret where the edit was', async () => {
+    const { page } = fixture;
+    const field = page.getByRole('textbox', { name: 'upper' });
+    await field.click();
+    await page.keyboard.type('abc');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('x');
+    expect(await field.inputValue()).toBe('ABXC');
+    expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(3);
+  });
 });
