@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
 import { StyleSheetManager } from 'styled-components';
+import { Alert } from '../../kit/components/Alert/index.js';
 import { Anchor } from '../../kit/components/Anchor/index.js';
 import { Button } from '../../kit/components/Button/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
@@ -10,6 +11,7 @@ import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
 import { Input } from '../../kit/components/Input/index.js';
 import { Switch } from '../../kit/components/Switch/index.js';
+import { Tag } from '../../kit/components/Tag/index.js';
 import { Tooltip } from '../../kit/components/Tooltip/index.js';
 
 declare global {
@@ -77,6 +79,14 @@ function Kit({ layer }: { layer: HTMLElement }) {
           ))}
         </Anchor.ScrollView>
       </Anchor.Provider>
+      <div id="tag-case">
+        <Tag closable>Chip</Tag>
+        <button type="button">after tag</button>
+      </div>
+      <div id="alert-case">
+        <Alert type="info" title="Heads up" showClose />
+        <button type="button">after alert</button>
+      </div>
       <p id="ready">ready</p>
     </main>
   );

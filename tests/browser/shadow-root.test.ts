@@ -140,4 +140,15 @@ describe('components drawn inside a shadow root', () => {
     expect(await field.inputValue()).toBe('ABXC');
     expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(3);
   });
+
+  it.each([
+    ['a tag', 'tag'],
+    ['an alert', 'alert'],
+  ])('%s closed from its close control hands the focus on to the next control', async (_, name) => {
+    const { page } = fixture;
+    await page.locator(`#${name}-case [aria-label]`).first().focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe(`after ${name}`);
+    await waitForShadowAnimations(page);
+  });
 });

@@ -79,3 +79,8 @@ export function elementById(node: Node, id: string): Element | null {
   const root = node.getRootNode() as Partial<NonElementParentNode>;
   return typeof root.getElementById === 'function' ? root.getElementById(id) : (node.ownerDocument ?? (node as Document)).getElementById(id);
 }
+
+/** Whether the focus lies in `el`, inside a shadow root too. */
+export function holdsFocus(el: Element | null | undefined): boolean {
+  return !!el && el.contains(activeElementOf(el));
+}
