@@ -6,6 +6,7 @@ import { StyleSheetManager } from 'styled-components';
 import { Alert } from '../../kit/components/Alert/index.js';
 import { Anchor } from '../../kit/components/Anchor/index.js';
 import { Button } from '../../kit/components/Button/index.js';
+import { Collapse, CollapsePanel } from '../../kit/components/Collapse/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
@@ -17,6 +18,7 @@ import { Tooltip } from '../../kit/components/Tooltip/index.js';
 declare global {
   interface Window {
     setTipOff: (off: boolean) => void;
+    dropPanel: (key: string) => void;
   }
 }
 import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
@@ -25,6 +27,8 @@ function Kit({ layer }: { layer: HTMLElement }) {
   const [open, setOpen] = useState(false);
   const [tipOff, setTipOff] = useState(false);
   const [code, setCode] = useState('');
+  const [panels, setPanels] = useState(['one', 'two', 'three']);
+  window.dropPanel = (key) => setPanels((keys) => keys.filter((k) => k !== key));
   window.setTipOff = setTipOff;
   return (
     <main style={{ padding: 24 }}>
@@ -80,13 +84,21 @@ function Kit({ layer }: { layer: HTMLElement }) {
         </Anchor.ScrollView>
       </Anchor.Provider>
       <div id="tag-case">
-        <Tag closable>Chip</Tag>
+        {/* text dark enough for the contrast check wherever the page scrolls it into view */}
+        <Tag closable color="#1f2329">Chip</Tag>
         <button type="button">after tag</button>
       </div>
       <div id="alert-case">
         <Alert type="info" title="Heads up" showClose />
         <button type="button">after alert</button>
       </div>
+      <Collapse>
+        {panels.map((key) => (
+          <CollapsePanel key={key} header={`panel ${key}`}>
+            {key}
+          </CollapsePanel>
+        ))}
+      </Collapse>
       <p id="ready">ready</p>
     </main>
   );

@@ -151,4 +151,12 @@ describe('components drawn inside a shadow root', () => {
     await expect.poll(() => focused(page)).toBe(`after ${name}`);
     await waitForShadowAnimations(page);
   });
+
+  it('a collapse panel that goes while its header holds the focus hands it to the next header', async () => {
+    const { page } = fixture;
+    await page.locator('[data-collapse-header]', { hasText: 'panel two' }).focus();
+    expect(await focused(page)).toBe('panel two');
+    await page.evaluate(() => window.dropPanel('two'));
+    await expect.poll(() => focused(page)).toBe('panel three');
+  });
 });

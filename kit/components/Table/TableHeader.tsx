@@ -30,6 +30,7 @@ import {
 import { TableFilterPopover, type FilterHandlers } from './TableFilterPopover.js';
 import type { CellSticky, LaidColumn, SortOrder, TableColumn, TableKey, TableSize, TableState } from './types.js';
 import '../../theme/components/Table.js';
+import { holdsFocus } from '../../core/helpers/nodes.js';
 
 type CellAttributes = HTMLAttributes<HTMLElement> & Record<string, unknown>;
 
@@ -93,7 +94,7 @@ function SortArrows({ column, order }: { column: { sortDirections?: SortOrder[] 
 function ControlHeader(props: ComponentProps<typeof StyledHeader>) {
   const cell = useRef<HTMLTableCellElement>(null);
   useFocusOnRemoval(
-    () => !!cell.current?.contains(cell.current.ownerDocument.activeElement),
+    () => holdsFocus(cell.current),
     () => siblingControls(cell.current, '[tabindex="0"]'),
   );
   return <StyledHeader {...props} ref={cell} />;
