@@ -12,6 +12,7 @@ import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
 import { Input } from '../../kit/components/Input/index.js';
 import { Switch } from '../../kit/components/Switch/index.js';
+import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
 import { Tag } from '../../kit/components/Tag/index.js';
 import { Tooltip } from '../../kit/components/Tooltip/index.js';
 
@@ -99,6 +100,11 @@ function Kit({ layer }: { layer: HTMLElement }) {
           </CollapsePanel>
         ))}
       </Collapse>
+      <Tabs>
+        <Tab>First</Tab>
+        <Tab>Second</Tab>
+        <Tab>Third</Tab>
+      </Tabs>
       <p id="ready">ready</p>
     </main>
   );

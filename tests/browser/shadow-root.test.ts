@@ -159,4 +159,15 @@ describe('components drawn inside a shadow root', () => {
     await page.evaluate(() => window.dropPanel('two'));
     await expect.poll(() => focused(page)).toBe('panel three');
   });
+
+  it.each([
+    ['ArrowRight', 'Third'],
+    ['ArrowLeft', 'First'],
+  ])('%s on a tab moves the focus to the tab beside it', async (key, next) => {
+    const { page } = fixture;
+    await page.getByRole('tab', { name: 'Second' }).focus();
+    await page.keyboard.press(key);
+    expect(await focused(page)).toBe(next);
+    await waitForShadowAnimations(page);
+  });
 });
