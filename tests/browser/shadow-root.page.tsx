@@ -9,7 +9,9 @@ import { Button } from '../../kit/components/Button/index.js';
 import { Collapse, CollapsePanel } from '../../kit/components/Collapse/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { Dialog } from '../../kit/components/Dialog/index.js';
+import { Dropdown } from '../../kit/components/Dropdown/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
+import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
 import { Input } from '../../kit/components/Input/index.js';
 import { Switch } from '../../kit/components/Switch/index.js';
 import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
@@ -20,6 +22,7 @@ declare global {
   interface Window {
     setTipOff: (off: boolean) => void;
     dropPanel: (key: string) => void;
+    setRows: (rows: string[]) => void;
   }
 }
 import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
@@ -29,6 +32,8 @@ function Kit({ layer }: { layer: HTMLElement }) {
   const [tipOff, setTipOff] = useState(false);
   const [code, setCode] = useState('');
   const [panels, setPanels] = useState(['one', 'two', 'three']);
+  const [rows, setRows] = useState(['Open', 'Rename']);
+  window.setRows = setRows;
   window.dropPanel = (key) => setPanels((keys) => keys.filter((k) => k !== key));
   window.setTipOff = setTipOff;
   return (
@@ -105,6 +110,19 @@ function Kit({ layer }: { layer: HTMLElement }) {
         <Tab>Second</Tab>
         <Tab>Third</Tab>
       </Tabs>
+      <Dropdown
+        triggerAction="click"
+        getPopupContainer={() => layer}
+        overlay={
+          <Menu>
+            {rows.map((row) => (
+              <MenuItem key={row}>{row}</MenuItem>
+            ))}
+          </Menu>
+        }
+      >
+        <button type="button">actions</button>
+      </Dropdown>
       <p id="ready">ready</p>
     </main>
   );

@@ -170,4 +170,15 @@ describe('components drawn inside a shadow root', () => {
     expect(await focused(page)).toBe(next);
     await waitForShadowAnimations(page);
   });
+
+  it('a menu emptied while one of its items holds the focus gives it back to the control that opened it', async () => {
+    const { page } = fixture;
+    await page.getByRole('button', { name: 'actions' }).click();
+    const item = page.getByRole('menuitem', { name: 'Rename' });
+    await item.focus();
+    expect(await focused(page)).toBe('Rename');
+    await page.evaluate(() => window.setRows([]));
+    await expect.poll(() => focused(page)).toBe('actions');
+    await waitForShadowAnimations(page);
+  });
 });

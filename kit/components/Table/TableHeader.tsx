@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { isHeldKey } from '../../core/helpers/keyCode.js';
-import { isElement } from '../../core/helpers/nodes.js';
+import { holdsFocus, isElement } from '../../core/helpers/nodes.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
@@ -30,7 +30,6 @@ import {
 import { TableFilterPopover, type FilterHandlers } from './TableFilterPopover.js';
 import type { CellSticky, LaidColumn, SortOrder, TableColumn, TableKey, TableSize, TableState } from './types.js';
 import '../../theme/components/Table.js';
-import { holdsFocus } from '../../core/helpers/nodes.js';
 
 type CellAttributes = HTMLAttributes<HTMLElement> & Record<string, unknown>;
 
