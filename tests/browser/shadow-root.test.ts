@@ -181,4 +181,19 @@ describe('components drawn inside a shadow root', () => {
     await expect.poll(() => focused(page)).toBe('actions');
     await waitForShadowAnimations(page);
   });
+
+  it.each([
+    ['a confirm', '确定'],
+    ['a cancel', '取消'],
+  ])('a form item being edited hands the focus back to its display after %s', async (_, control) => {
+    const { page } = fixture;
+    const display = page.getByRole('button', { name: /^Quantity/ });
+    await display.focus();
+    await page.keyboard.press('Enter');
+    const button = page.locator('form').getByRole('button', { name: control, exact: true });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.getElementById('app')!.shadowRoot!.activeElement?.getAttribute('role'))).toBe('button');
+    expect(await display.evaluate((el) => el === (el.getRootNode() as ShadowRoot).activeElement)).toBe(true);
+  });
 });

@@ -14,7 +14,7 @@ import {
   type Ref,
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
-import { activeElementOf, callCaller, deferCallerErrors, devWarning, elementById, eventTarget, isNode, listenAround, mergeRefs, textId } from '../../core/helpers/index.js';
+import { activeElementOf, callCaller, deferCallerErrors, devWarning, elementById, eventTarget, holdsFocus, isNode, listenAround, mergeRefs, textId } from '../../core/helpers/index.js';
 import { lookupKey, ownEntry } from '../../core/helpers/records.js';
 import { useLatestRequest } from '../../core/hooks/index.js';
 import { notePressesIn, pressOf } from '../../core/trigger/clickAwayEmitter.js';
@@ -307,7 +307,7 @@ function FormItemBody(allProps: BodyProps) {
   };
   const focusDisplayIfInside = () => {
     const editor = editorRef.current;
-    if (editor?.contains(editor.ownerDocument.activeElement)) requestFocus('display');
+    if (holdsFocus(editor)) requestFocus('display');
   };
 
   const cancel = useCallback(
@@ -340,7 +340,7 @@ function FormItemBody(allProps: BodyProps) {
     };
     // the confirm button gives way to the spinner while the check runs, taking the focus with it
     const editor = editorRef.current;
-    const focusWasInside = !!editor?.contains(editor.ownerDocument.activeElement);
+    const focusWasInside = holdsFocus(editor);
     setValidating(true);
     getBag()
       .validateField(name, value)
