@@ -196,4 +196,17 @@ describe('components drawn inside a shadow root', () => {
     await expect.poll(() => page.evaluate(() => document.getElementById('app')!.shadowRoot!.activeElement?.getAttribute('role'))).toBe('button');
     expect(await display.evaluate((el) => el === (el.getRootNode() as ShadowRoot).activeElement)).toBe(true);
   });
+
+  it('a date picked from the keyboard in the popup gives the focus back to the box', async () => {
+    const { page } = fixture;
+    const box = page.locator('#date');
+    await box.focus();
+    await expect.poll(() => box.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    expect(await box.inputValue()).toBe('2024-03-06');
+    expect(await focused(page)).toBe('Day');
+    await waitForShadowAnimations(page);
+  });
 });

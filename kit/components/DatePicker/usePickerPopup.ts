@@ -3,7 +3,7 @@ import type { PopperProps } from '../../core/popper/Popper.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
-import { eventTarget, listenAround } from '../../core/helpers/nodes.js';
+import { eventTarget, holdsFocus, listenAround } from '../../core/helpers/nodes.js';
 import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
 
@@ -69,7 +69,7 @@ export function usePickerPopup({
   const setOpen = useStepCallback((next: boolean) => {
     if (!next) endLeaveWatch();
     const was = openRef.current;
-    const focusInside = !next && !!popupRef.current?.contains(popupRef.current.ownerDocument.activeElement);
+    const focusInside = !next && holdsFocus(popupRef.current);
     if (controlledOpen === undefined) {
       openRef.current = next;
       setStored(next);
