@@ -23,6 +23,7 @@ declare global {
     setTipOff: (off: boolean) => void;
     dropPanel: (key: string) => void;
     setRows: (rows: string[]) => void;
+    dropTab: (name: string) => void;
   }
 }
 import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
@@ -34,6 +35,8 @@ function Kit({ layer }: { layer: HTMLElement }) {
   const [panels, setPanels] = useState(['one', 'two', 'three']);
   const [rows, setRows] = useState(['Open', 'Rename']);
   window.setRows = setRows;
+  const [tabs, setTabs] = useState(['First', 'Second', 'Third']);
+  window.dropTab = (name) => setTabs((names) => names.filter((n) => n !== name));
   window.dropPanel = (key) => setPanels((keys) => keys.filter((k) => k !== key));
   window.setTipOff = setTipOff;
   return (
@@ -106,9 +109,9 @@ function Kit({ layer }: { layer: HTMLElement }) {
         ))}
       </Collapse>
       <Tabs>
-        <Tab>First</Tab>
-        <Tab>Second</Tab>
-        <Tab>Third</Tab>
+        {tabs.map((name) => (
+          <Tab key={name}>{name}</Tab>
+        ))}
       </Tabs>
       <Dropdown
         triggerAction="click"

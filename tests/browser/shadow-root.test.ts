@@ -209,4 +209,11 @@ describe('components drawn inside a shadow root', () => {
     expect(await focused(page)).toBe('Day');
     await waitForShadowAnimations(page);
   });
+
+  it('a tab that goes while it holds the focus hands it to the tab list\'s tab stop', async () => {
+    const { page } = fixture;
+    await page.getByRole('tab', { name: 'Second' }).focus();
+    await page.evaluate(() => window.dropTab('Second'));
+    await expect.poll(() => focused(page)).toBe('First');
+  });
 });
