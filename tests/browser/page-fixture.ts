@@ -100,6 +100,9 @@ export async function expectAccessible(
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
       const target = node.target.map(String);
+      // a part of an axe target inside shadow roots is the list of selectors from the host down
+      const last = node.target[node.target.length - 1];
+      const shadowPath = (Array.isArray(last) ? last : [last]).map(String);
       const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
       const selectors = exclusions
         .filter((e) => e.rule === violation.id)
@@ -109,11 +112,13 @@ export async function expectAccessible(
         selectors.length > 0 &&
         (await page.evaluate(
           ([path, patterns]) => {
-            // the last part of an axe target is the element inside the frames and shadow roots before it
-            const el = document.querySelector(path[path.length - 1]!);
+            // the last part of an axe target is the element inside the frames before it, reached
+            // through the shadow roots its selectors go down
+            let el: Element | null = null;
+            for (const selector of path) el = (el ? el.shadowRoot : document)?.querySelector(selector) ?? null;
             return !!el && patterns.some((pattern: string) => el.closest(pattern) !== null);
           },
-          [target, selectors] as const,
+          [shadowPath, selectors] as const,
         ));
       if (!excused) found.push(`${violation.id} (${violation.impact}): ${target.join(' ')}: ${node.failureSummary ?? ''}`);
     }

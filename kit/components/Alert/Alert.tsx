@@ -3,6 +3,7 @@ import { Animation, type Timeout } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { knownKey, mergeClassStyle, ownEntry, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
+import { holdsFocus } from '../../core/helpers/nodes.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type IconComponent, type Styles } from '../../theme/index.js';
 import { CloseIcon, ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
@@ -102,7 +103,7 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
   const joinedRef = useMergeRefs(rootRef, ref);
   useIsomorphicLayoutEffect(() => {
     const el = rootRef.current;
-    if (!visible && el && el.contains(el.ownerDocument.activeElement)) focusFirst(focusCandidates(el));
+    if (!visible && el && holdsFocus(el)) focusFirst(focusCandidates(el));
   }, [visible]);
 
   return (

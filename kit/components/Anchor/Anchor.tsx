@@ -53,7 +53,7 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title
         // The smooth scroll takes the page there: the browser's own jump would come first and the
         // scroll then start over from where the page was. The address still gets the hash.
         // A click that a running scroll ignores leaves the address alone too.
-        const own = !disableHash && plain && !!linkTarget(index);
+        const own = !disableHash && plain && !!linkTarget(index, event.currentTarget);
         if (own) event.preventDefault();
         if (handleScrollTo(index) && own && window.location.hash !== index) {
           window.history.pushState(window.history.state, '', index);

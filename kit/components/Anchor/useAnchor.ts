@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState } f
 import { useKeyedEffect } from '../../core/hooks/index.js';
 import { asStep, callCaller } from '../../core/helpers/callerErrors.js';
 import { drawnScale } from '../../core/helpers/geometry.js';
+import { elementById } from '../../core/helpers/nodes.js';
 import { listAddUnique, listRemove } from '../../core/list.js';
 
 export interface AnchorOptions {
@@ -21,10 +22,11 @@ export type AnchorContainer = HTMLElement | null;
 
 const LINK_ID = /#(\S+)$/;
 
-/** The element a link of the form "#<id>" names, if any. */
-export function linkTarget(link: string): HTMLElement | null {
+/** The element a link of the form "#<id>" names, if any: in the tree of `within` (a shadow root's) when given. */
+export function linkTarget(link: string, within?: Node | null): HTMLElement | null {
   const id = LINK_ID.exec(link)?.[1];
-  return id && typeof document !== 'undefined' ? document.getElementById(id) : null;
+  if (!id || typeof document === 'undefined') return null;
+  return (within ? elementById(within, id) : document.getElementById(id)) as HTMLElement | null;
 }
 
 function scrollTopOf(container: AnchorContainer): number {
@@ -110,7 +112,7 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
     let best = '';
     let bestTop = -Infinity;
     for (const link of links.current) {
-      const el = linkTarget(link);
+      const el = linkTarget(link, containerRef.current);
       if (!el) continue;
       const at = topWithin(el, containerRef.current);
       if (at < top + tolerance && at > bestTop) {
@@ -132,7 +134,7 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
     asStep((link: string): boolean => {
       if (animating.current) return false;
       setCurrentActiveLink(link);
-      const el = linkTarget(link);
+      const el = linkTarget(link, containerRef.current);
       if (!el) return true;
       const target = containerRef.current;
       const start = scrollTopOf(target);

@@ -25,6 +25,7 @@ import { Menu, MenuItem } from '../Menu/index.js';
 import { SeparatorHeadWrapper, SeparatorWrapper, StyledBreadcrumbs, StyledHeadSeparator } from './styles.js';
 import '../../theme/components/Breadcrumbs.js';
 import '../../theme/components/Button.js';
+import { activeElementOf } from '../../core/helpers/nodes.js';
 
 export interface BreadcrumbRecord extends Omit<InlineButtonProps, 'children' | 'label'> {
   label?: ReactNode;
@@ -82,7 +83,7 @@ function Fold({ size, label, iconSize, children }: { size: ComponentSize; label:
   useFocusOnRemoval(
     () => {
       const el = button.current;
-      const active = el?.ownerDocument.activeElement;
+      const active = el ? activeElementOf(el) : null;
       // the menu is named after the button that opens it
       return !!el && !!active && (el.contains(active) || !!(el.id && active.closest(`[aria-labelledby="${el.id}"]`)));
     },

@@ -5,6 +5,7 @@ import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { StyledButton, StyledFooter } from './styles.js';
 import type { FormattedCalendarOption } from './types.js';
+import { holdsFocus } from '../../core/helpers/nodes.js';
 
 export interface CalendarFooterProps extends HTMLAttributes<HTMLDivElement> {
   options?: readonly FormattedCalendarOption[];
@@ -21,7 +22,7 @@ const defaultParts = { footerOption: '' };
 function FooterOption({ option, className, style }: { option: FormattedCalendarOption; className?: string; style?: CSSProperties }) {
   const button = useRef<HTMLButtonElement>(null);
   useFocusOnRemoval(
-    () => !!button.current?.contains(button.current.ownerDocument.activeElement),
+    () => holdsFocus(button.current),
     () => {
       const footer = button.current?.parentElement;
       const gridStop = footer?.parentElement?.querySelector<HTMLElement>('[role="grid"] [tabindex="0"]');

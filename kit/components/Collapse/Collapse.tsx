@@ -32,6 +32,7 @@ import {
   StyledCollapseWrapper,
 } from './styles.js';
 import '../../theme/components/Collapse.js';
+import { holdsFocus } from '../../core/helpers/nodes.js';
 
 /** A panel's key: its element key, or its position among the children. */
 export type CollapseKey = Key;
@@ -119,7 +120,7 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
   const joinedRef = useMergeRefs(itemRef, ref);
   // a panel the owner takes away with the focus in it hands it to a neighbouring header
   useFocusOnRemoval(
-    () => !!itemRef.current?.contains(itemRef.current.ownerDocument.activeElement),
+    () => holdsFocus(itemRef.current),
     () => siblingControls(itemRef.current, `[${HEADER_ATTR}]`),
   );
 

@@ -3,6 +3,7 @@ import type { PopperProps } from '../../core/popper/Popper.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
+import { eventTarget, holdsFocus, listenAround } from '../../core/helpers/nodes.js';
 import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
 
@@ -68,7 +69,7 @@ export function usePickerPopup({
   const setOpen = useStepCallback((next: boolean) => {
     if (!next) endLeaveWatch();
     const was = openRef.current;
-    const focusInside = !next && !!popupRef.current?.contains(popupRef.current.ownerDocument.activeElement);
+    const focusInside = !next && holdsFocus(popupRef.current);
     if (controlledOpen === undefined) {
       openRef.current = next;
       setStored(next);
@@ -97,14 +98,12 @@ export function usePickerPopup({
     endLeaveWatch();
     // the box the popup hangs from: a range's frame holds both of its fields
     const box = from.closest('[aria-expanded]') ?? from;
-    const doc = from.ownerDocument;
     const onFocusIn = (event: Event) => {
       endLeaveWatch();
-      const to = event.target as Node;
-      if (!box.contains(to) && !popupRef.current?.contains(to)) close();
+      const to = eventTarget(event);
+      if (!to || (!box.contains(to) && !popupRef.current?.contains(to))) close();
     };
-    doc.addEventListener('focusin', onFocusIn, true);
-    stopWatch.current = () => doc.removeEventListener('focusin', onFocusIn, true);
+    stopWatch.current = listenAround(from, 'focusin', onFocusIn, true);
   };
 
   const handleBoxKeyDown = useEventCallback((event: KeyboardEvent) => {

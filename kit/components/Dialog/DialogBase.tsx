@@ -19,7 +19,7 @@ import { Fade } from '../../core/animation/Fade.js';
 import { phaseMs } from '../../core/animation/types.js';
 import { useEffectiveTimeout } from '../../core/animation/useAnimation.js';
 import { memoForwardRef } from '../../core/component.js';
-import { asStep, callCaller, isComposingKey, isHeldKey, isHTMLElement, knownKey, useMergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, asStep, callCaller, isComposingKey, isHeldKey, isHTMLElement, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useGoneEffect, useIsomorphicLayoutEffect, useLeavingRef, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { getPortalContainer, Portal } from '../../core/portal/index.js';
 import { useInsidePopups } from '../../core/trigger/nested.js';
@@ -208,7 +208,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         // shown again after a hide, it is still the modal it was, its way back unchanged
         if (layer.open) return;
         const doc = maskRef.current?.ownerDocument ?? document;
-        const before = doc.activeElement;
+        const before = maskRef.current ? activeElementOf(maskRef.current) : doc.activeElement;
         openModalLayer(layer, isHTMLElement(before) && before !== doc.body ? before : null);
         restoring.current = true;
         tookFocus.current = !disableEscapeKeyDown;
@@ -218,7 +218,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       restoring.current = false;
       const target = closeModalLayer(layer);
       const mask = maskRef.current;
-      const now = (target ?? mask)?.ownerDocument.activeElement;
+      const at = target ?? mask;
+      const now = at ? activeElementOf(at) : undefined;
       // a popup opened from inside, portalled elsewhere, is the dialog's
       const inside = !!now && (!!mask?.contains(now) || inPopupOf(mask, now));
       if (target) {
@@ -250,7 +251,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
           dropModalLayer(layer);
           return;
         }
-        const now = mask.ownerDocument.activeElement;
+        const now = activeElementOf(mask);
         const inside = isHTMLElement(now) && mask.contains(now);
         const target = closeModalLayer(layer);
         dropModalLayer(layer);
@@ -344,7 +345,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             if (!open || disableEscapeKeyDown || !mask) return;
             // what had the focus may have handed it on in the commit that opened the dialog (a menu
             // closing on its pick gives it to its button): it goes back to where it is now
-            const now = mask.ownerDocument.activeElement;
+            const now = activeElementOf(mask);
             if (isHTMLElement(now) && now !== mask.ownerDocument.body && !mask.contains(now)) openModalLayer(layer, now);
             focusInside(mask);
           }}

@@ -14,7 +14,7 @@ import {
   type Ref,
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
-import { callCaller, deferCallerErrors, devWarning, isNode, mergeRefs, textId } from '../../core/helpers/index.js';
+import { activeElementOf, callCaller, deferCallerErrors, devWarning, elementById, eventTarget, holdsFocus, isNode, listenAround, mergeRefs, textId } from '../../core/helpers/index.js';
 import { lookupKey, ownEntry } from '../../core/helpers/records.js';
 import { useLatestRequest } from '../../core/hooks/index.js';
 import { notePressesIn, pressOf } from '../../core/trigger/clickAwayEmitter.js';
@@ -239,9 +239,9 @@ function FormItemBody(allProps: BodyProps) {
   const controlIdRef = useRef<string | undefined>(undefined);
   const labelRef = useRef<HTMLLabelElement | null>(null);
   useEffect(() => {
-    // looked up in the label's own document, which may be an iframe's or a child window's
-    const doc = labelRef.current?.ownerDocument ?? document;
-    const el = controlIdRef.current ? doc.getElementById(controlIdRef.current) : null;
+    // looked up in the label's own tree: a shadow root's, an iframe's or a child window's document
+    const at = labelRef.current ?? document;
+    const el = controlIdRef.current ? elementById(at, controlIdRef.current) : null;
     setLabelNamesControl(!el || LABELABLE.has(el.tagName));
   });
   const errorList = Array.isArray(slice.errors) ? (slice.errors as FormError[]) : [];
@@ -307,7 +307,7 @@ function FormItemBody(allProps: BodyProps) {
   };
   const focusDisplayIfInside = () => {
     const editor = editorRef.current;
-    if (editor?.contains(editor.ownerDocument.activeElement)) requestFocus('display');
+    if (holdsFocus(editor)) requestFocus('display');
   };
 
   const cancel = useCallback(
@@ -340,7 +340,7 @@ function FormItemBody(allProps: BodyProps) {
     };
     // the confirm button gives way to the spinner while the check runs, taking the focus with it
     const editor = editorRef.current;
-    const focusWasInside = !!editor?.contains(editor.ownerDocument.activeElement);
+    const focusWasInside = holdsFocus(editor);
     setValidating(true);
     getBag()
       .validateField(name, value)
@@ -465,18 +465,19 @@ function FormItemBody(allProps: BodyProps) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const check = () => {
         timer = undefined;
-        const active = doc.activeElement;
+        const active = activeElementOf(into);
         if (inside(active) && active !== doc.body) return;
         stop();
         leaveRef.current();
       };
-      const onFocusOut = (event: FocusEvent) => {
-        const to = isNode(event.relatedTarget) ? event.relatedTarget : null;
+      const onFocusOut = (event: Event) => {
+        const { relatedTarget } = event as FocusEvent;
+        const to = isNode(relatedTarget) ? relatedTarget : null;
         if (to && inside(to)) return;
         if (timer === undefined) timer = setTimeout(check, 0);
       };
-      const onFocusIn = (event: FocusEvent) => {
-        const to = isNode(event.target) ? event.target : null;
+      const onFocusIn = (event: Event) => {
+        const to = eventTarget(event);
         if (!to || popups.contains(to)) return;
         stop();
         // back on the control's own box, its next blur is the leave
@@ -484,12 +485,13 @@ function FormItemBody(allProps: BodyProps) {
       };
       const stop = () => {
         if (timer !== undefined) clearTimeout(timer);
-        doc.removeEventListener('focusout', onFocusOut, true);
-        doc.removeEventListener('focusin', onFocusIn, true);
+        stopOut();
+        stopIn();
         pendingLeave.current = null;
       };
-      doc.addEventListener('focusout', onFocusOut, true);
-      doc.addEventListener('focusin', onFocusIn, true);
+      // a focus move inside a shadow root is heard there only
+      const stopOut = listenAround(into, 'focusout', onFocusOut, true);
+      const stopIn = listenAround(into, 'focusin', onFocusIn, true);
       pendingLeave.current = stop;
     }
   };

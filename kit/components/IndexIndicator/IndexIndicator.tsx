@@ -5,6 +5,7 @@ import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Index, StyledIndexIndicator } from './styles.js';
+import { activeElementOf } from '../../core/helpers/nodes.js';
 
 export interface IndexIndicatorProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onChange' | 'color'> {
   /** Number of bars. */
@@ -24,7 +25,7 @@ const defaultParts = { index: '', active: '' };
 function IndexBar(props: ComponentProps<typeof Index>) {
   const bar = useRef<HTMLSpanElement | null>(null);
   useFocusOnRemoval(
-    () => !!bar.current && bar.current.ownerDocument.activeElement === bar.current,
+    () => !!bar.current && activeElementOf(bar.current) === bar.current,
     () => siblingControls(bar.current, '[role="button"]'),
   );
   return <Index {...props} ref={bar} />;

@@ -11,6 +11,7 @@ import { handOnItems, ITEM_ATTR } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { StyledMenuItem, StyledMenuItemContent, StyledMenuItemText, StyledMenuItemTooltip, type MenuRowLook } from './styles.js';
 import '../../theme/components/Menu.js';
+import { holdsFocus } from '../../core/helpers/nodes.js';
 
 export interface MenuItemProps extends MenuLevelValues, Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'title' | 'role'> {
   disabled?: boolean;
@@ -132,7 +133,7 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
   const rootScrollable = !!ctx?.rootMenuScrollable;
   // an item the owner takes away with the focus hands it to a neighbour
   useFocusOnRemoval(
-    () => !!itemRef.current?.contains(itemRef.current.ownerDocument.activeElement),
+    () => holdsFocus(itemRef.current),
     () => handOnItems(itemRef.current),
   );
 

@@ -28,6 +28,7 @@ import { useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } f
 import { CLOSED_ATTR, firstItemOf, focusItem, handOnItems, ITEM_ATTR, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { joinPart, levelIndent, resolveIcon, rowLook, splitLevelValues, useLevelParts } from './MenuItem.js';
+import { holdsFocus } from '../../core/helpers/nodes.js';
 import {
   StyledMenu,
   StyledMenuItemText,
@@ -95,7 +96,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   const titleId = `${useId().replace(/:/g, '')}-title`;
   // a sub-menu the owner takes away with the focus on its title or in its list hands it to a neighbour
   useFocusOnRemoval(
-    () => [titleRef.current, listRef.current].some((el) => !!el?.contains(el.ownerDocument.activeElement)),
+    () => [titleRef.current, listRef.current].some(holdsFocus),
     () => handOnItems(titleRef.current),
   );
 

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { isHeldKey, takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
-import { isHTMLElement } from '../../core/helpers/nodes.js';
+import { elementById, isHTMLElement } from '../../core/helpers/nodes.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 
 export const LIST_ATTR = 'data-menu-list';
@@ -125,7 +125,7 @@ export function syncRovingTabIndex(list: Element | null, focused?: Element | nul
 /** The control that opened the pop-up menu holding `el`: the pop-up is named after it. */
 function openerOf(el: HTMLElement): HTMLElement | undefined {
   const popup = el.closest('[role="menu"][aria-labelledby]');
-  const opener = popup && el.ownerDocument.getElementById(popup.getAttribute('aria-labelledby')!);
+  const opener = popup && elementById(popup, popup.getAttribute('aria-labelledby')!);
   return isHTMLElement(opener) ? opener : undefined;
 }
 

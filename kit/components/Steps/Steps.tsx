@@ -24,6 +24,7 @@ import { PagerButton } from '../PagerButton/index.js';
 import { Swipe, useSwipe } from '../Swipe/index.js';
 import { usePagerFocus } from '../Swipe/usePagerFocus.js';
 import { Typography } from '../Typography/index.js';
+import { holdsFocus } from '../../core/helpers/nodes.js';
 import {
   StyledStep,
   StyledStepCircle,
@@ -86,7 +87,7 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
   const joinedRef = useMergeRefs(stepRef, ref);
   // a step the owner takes away with the focus on it hands it to a neighbouring step
   useFocusOnRemoval(
-    () => !!stepRef.current?.contains(stepRef.current.ownerDocument.activeElement),
+    () => holdsFocus(stepRef.current),
     () => siblingControls(stepRef.current, '[role="button"]'),
   );
   const look: StepLook = { size, status, clickable, hasIcon: icon !== undefined && icon !== null, direction: layout.direction, swipe: layout.swipe };

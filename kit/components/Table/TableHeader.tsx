@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { isHeldKey } from '../../core/helpers/keyCode.js';
-import { isElement } from '../../core/helpers/nodes.js';
+import { holdsFocus, isElement } from '../../core/helpers/nodes.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
@@ -93,7 +93,7 @@ function SortArrows({ column, order }: { column: { sortDirections?: SortOrder[] 
 function ControlHeader(props: ComponentProps<typeof StyledHeader>) {
   const cell = useRef<HTMLTableCellElement>(null);
   useFocusOnRemoval(
-    () => !!cell.current?.contains(cell.current.ownerDocument.activeElement),
+    () => holdsFocus(cell.current),
     () => siblingControls(cell.current, '[tabindex="0"]'),
   );
   return <StyledHeader {...props} ref={cell} />;

@@ -10,6 +10,7 @@ import type { SwipeManagerLike } from '../Swipe/index.js';
 import type { TabType } from '../Tab/index.js';
 import { ButtonContainer, StyledSwipe, StyledTabsContainer } from './styles.js';
 import '../../theme/components/Tabs.js';
+import { activeElementOf } from '../../core/helpers/nodes.js';
 
 export interface SwipeSettings {
   enableDiffChildren?: boolean;
@@ -70,7 +71,7 @@ export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], 
     (tab) => tab.getAttribute('aria-disabled') !== 'true' && !tab.hasAttribute('disabled'),
   );
   if (!tabs.length) return;
-  const at = tabs.indexOf(event.currentTarget.ownerDocument.activeElement as HTMLElement);
+  const at = tabs.indexOf(activeElementOf(event.currentTarget) as HTMLElement);
   let target: number;
   if (key === 'Home') target = 0;
   else if (key === 'End') target = tabs.length - 1;

@@ -11,6 +11,7 @@ import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
 import { cssValue, isHeldKey, KeyCode, knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
+import { holdsFocus } from '../../core/helpers/nodes.js';
 import { useFocusOnRemoval, useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { CloseIcon } from '../icons/CloseIcon.js';
@@ -69,10 +70,10 @@ const defaultParts: Record<TagPart, string> = { childrenWrapper: '', closeIcon: 
 function useHandOnFocus(nodeRef: { current: HTMLElement | null }, hidden: boolean) {
   useIsomorphicLayoutEffect(() => {
     const el = nodeRef.current;
-    if (hidden && el && el.contains(el.ownerDocument.activeElement)) focusFirst(focusCandidates(el));
+    if (hidden && el && holdsFocus(el)) focusFirst(focusCandidates(el));
   }, [hidden]);
   useFocusOnRemoval(
-    () => !!nodeRef.current?.contains(nodeRef.current.ownerDocument.activeElement),
+    () => holdsFocus(nodeRef.current),
     () => (nodeRef.current ? focusCandidates(nodeRef.current) : []),
   );
 }

@@ -1,3 +1,5 @@
+import { activeElementOf } from './nodes.js';
+
 /** A text field's text and caret right after an edit; the caret is counted from the end. */
 export interface EditedCaret {
   text: string;
@@ -27,7 +29,7 @@ export function caretIn(text: string, edited: EditedCaret): number | null {
 
 /** Sets the caret of a field whose text replaced an edited one back where the edit was. */
 export function restoreCaret(el: TextField, edited: EditedCaret | null): void {
-  if (!edited || el.value === edited.text || el.ownerDocument.activeElement !== el) return;
+  if (!edited || el.value === edited.text || activeElementOf(el) !== el) return;
   const caret = caretIn(el.value, edited);
   if (caret !== null) el.setSelectionRange(caret, caret);
 }

@@ -1,3 +1,5 @@
+import { activeElementOf, isNode } from './nodes.js';
+
 /** The controls that may take the focus by the keyboard (a tab index of -1 is left to `tabbablesIn`). */
 export const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -24,7 +26,9 @@ export function tabPastEdge(popup: ParentNode | null, event: { key: string; shif
 
 /** The controls the focus may go to when `el` leaves: the next ones in the tab order, then those before. */
 export function focusCandidates(el: HTMLElement): HTMLElement[] {
-  const all = tabbablesIn(el.ownerDocument).filter((node) => !el.contains(node));
+  // the controls of its own shadow root, when it lies in one
+  const root = el.getRootNode();
+  const all = tabbablesIn(isNode((root as ShadowRoot).host) ? (root as ShadowRoot) : el.ownerDocument).filter((node) => !el.contains(node));
   const after = all.filter((node) => el.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING);
   const before = all.filter((node) => el.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_PRECEDING);
   return [...after, ...before.reverse()];
@@ -35,7 +39,7 @@ export function focusFirst(candidates: HTMLElement[]): void {
   for (const node of candidates) {
     if (!node.isConnected) continue;
     node.focus();
-    if (node.ownerDocument.activeElement === node) return;
+    if (activeElementOf(node) === node) return;
   }
 }
 

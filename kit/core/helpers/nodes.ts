@@ -24,3 +24,63 @@ export function isHTMLElement(value: unknown): value is HTMLElement {
 export function isSVGElement(value: unknown): value is SVGElement {
   return isElement(value) && value.namespaceURI === SVG_NS;
 }
+
+// A listener above a shadow root hears its host as the event's target and as the focused element:
+// these read what lies inside the open shadow roots instead.
+
+/** The node an event began on, inside the open shadow roots it came through. */
+export function eventTarget(event: Event): Node | null {
+  const first = typeof event.composedPath === 'function' ? event.composedPath()[0] : undefined;
+  const target = first ?? event.target;
+  return isNode(target) ? target : null;
+}
+
+/** Whether `node` lies in `doc`, inside a shadow root of it too. */
+export function inDocument(doc: Document, node: Node): boolean {
+  return doc.contains(node) || (node.isConnected && node.getRootNode({ composed: true }) === doc);
+}
+
+/**
+ * The focused element as `node`'s tree sees it: the focus inside `node`'s shadow root when it is
+ * there, else the document's.
+ */
+export function activeElementOf(node: Node): Element | null {
+  const root = node.getRootNode() as Partial<DocumentOrShadowRoot>;
+  return root.activeElement ?? (node.ownerDocument ?? (node as Document)).activeElement;
+}
+
+/**
+ * Listens for `type` in the document of `node` and in each shadow root that holds `node`: a focus
+ * or pointer move from one node of a shadow root to another (an event with a related target) ends
+ * at that root, the document never hears it. Each event is handled once; gives back the removal.
+ */
+export function listenAround(node: Node, type: string, listener: (event: Event) => void, capture = false): () => void {
+  const targets: EventTarget[] = [];
+  let root = node.getRootNode();
+  while (isNode((root as ShadowRoot).host)) {
+    targets.push(root);
+    root = (root as ShadowRoot).host.getRootNode();
+  }
+  targets.push(node.ownerDocument ?? node);
+  let last: Event | null = null;
+  const once = (event: Event) => {
+    if (event === last) return;
+    last = event;
+    listener(event);
+  };
+  for (const target of targets) target.addEventListener(type, once, capture);
+  return () => {
+    for (const target of targets) target.removeEventListener(type, once, capture);
+  };
+}
+
+/** The element of id `id` in the tree of `node`: its shadow root's, else its document's. */
+export function elementById(node: Node, id: string): Element | null {
+  const root = node.getRootNode() as Partial<NonElementParentNode>;
+  return typeof root.getElementById === 'function' ? root.getElementById(id) : (node.ownerDocument ?? (node as Document)).getElementById(id);
+}
+
+/** Whether the focus lies in `el`, inside a shadow root too. */
+export function holdsFocus(el: Element | null | undefined): boolean {
+  return !!el && el.contains(activeElementOf(el));
+}

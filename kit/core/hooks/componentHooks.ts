@@ -3,6 +3,7 @@ import { deferCallerErrors } from '../helpers/callerErrors.js';
 import { devWarning } from '../helpers/devWarning.js';
 import { focusFirst } from '../helpers/focusHandOn.js';
 import { getScrollbarWidth, hasScrollbar } from '../helpers/geometry.js';
+import { holdsFocus } from '../helpers/nodes.js';
 import { toPx } from '../helpers/refs.js';
 import { useIsomorphicLayoutEffect } from './useIsomorphicLayoutEffect.js';
 
@@ -278,7 +279,7 @@ export function useFocusToTabStopOnRemoval(
   useFocusHandedOnRemoval(() => {
     const el = ref.current;
     const doc = el?.ownerDocument;
-    const container = el && doc && el.contains(doc.activeElement) ? el.closest(list) : null;
+    const container = el && doc && holdsFocus(el) ? el.closest(list) : null;
     if (!doc || !container) return undefined;
     return {
       doc,

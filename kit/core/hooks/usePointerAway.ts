@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
+import { eventTarget, listenAround } from '../helpers/nodes.js';
 
 export interface PointerAway {
   /**
@@ -28,17 +29,17 @@ export function usePointerAway(onAway: () => void): PointerAway {
     };
     const watch = (element: Element, contains?: (node: Node) => boolean) => {
       stop();
-      const doc = element.ownerDocument;
-      // heard after the view's own handlers, which mark a pointer over the element's tree
+      // heard after the view's own handlers, which mark a pointer over the element's tree; a move
+      // inside a shadow root is heard there only
       const seen = (event: Event) => {
-        const wasInside = inside.current === event || (!!contains && !!event.target && contains(event.target as Node));
+        const target = eventTarget(event);
+        const wasInside = inside.current === event || (!!contains && !!target && contains(target));
         inside.current = null;
         if (wasInside) return;
         stop();
         latest.current();
       };
-      doc.addEventListener('mouseover', seen);
-      end.current = () => doc.removeEventListener('mouseover', seen);
+      end.current = listenAround(element, 'mouseover', seen);
     };
     return {
       watch,

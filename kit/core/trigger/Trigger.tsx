@@ -35,7 +35,7 @@ import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/
 import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
 import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
-import { isElement } from '../helpers/nodes.js';
+import { activeElementOf, elementById, eventTarget, inDocument, isElement } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
 import { addPopupLayer, closeLatestPopupIn, dismissPopupsIn } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
@@ -310,8 +310,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     const listener = (event: MouseEvent): void => {
       const el = anchorRef.current;
       if (event.defaultPrevented || !mounted.current || !el) return;
-      const target = event.target as Node | null;
-      if (!target || !el.ownerDocument.contains(target)) return;
+      const target = eventTarget(event);
+      if (!target || !inDocument(el.ownerDocument, target)) return;
       if (el.contains(target) || insideRef.current(target)) return;
       // a drag that began on the anchor or in the pop-up is no click away, wherever it ends
       const press = pressOf(event);
@@ -505,7 +505,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     const p = latest.current;
     callCaller(p.onEscapeKeyDown, event);
     if (!(p.escapeKeyCloseable ?? true)) return;
-    const hadFocus = !!popupRef.current?.contains(popupRef.current.ownerDocument.activeElement);
+    const hadFocus = !!popupRef.current?.contains(activeElementOf(popupRef.current));
     requestClose();
     const anchorNode = anchorRef.current as HTMLElement | null;
     if (hadFocus && anchorNode?.focus) {
@@ -523,7 +523,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     const box = popupRef.current;
     if (!box) return;
     const anchorNode = anchorRef.current as HTMLElement | null;
-    const active = box.ownerDocument.activeElement;
+    const active = activeElementOf(box);
     if (active && anchorNode?.focus && insideRef.current(active)) {
       returningFocus.current = true;
       anchorNode.focus({ preventScroll: true });
@@ -554,7 +554,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   // form item's error row, say): the popup would give the id twice and lose its own
   const [ownIdTaken, setOwnIdTaken] = useState(false);
   useIsomorphicLayoutEffect(() => {
-    const holder = ownDescribedBy ? anchorRef.current?.ownerDocument.getElementById(ownDescribedBy) : null;
+    const holder = ownDescribedBy && anchorRef.current ? elementById(anchorRef.current, ownDescribedBy) : null;
     const taken = !!holder && holder !== popupRef.current;
     if (taken !== ownIdTaken) setOwnIdTaken(taken);
     // eslint-disable-next-line react-hooks/exhaustive-deps

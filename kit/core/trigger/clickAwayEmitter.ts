@@ -1,6 +1,6 @@
 import { Emitter } from '../emitter.js';
 import { deferCallerErrors } from '../helpers/callerErrors.js';
-import { isNode } from '../helpers/nodes.js';
+import { eventTarget, isNode } from '../helpers/nodes.js';
 
 /**
  * One emitter for the page: every click in the document is re-emitted as "click_away". It listens in
@@ -22,7 +22,7 @@ const emitClick = (event: Event): void => {
 // node holding both ends (the body, for a text selected in a pop-up and let go outside it).
 const presses = new WeakMap<Document, EventTarget | null>();
 const notePress = (event: Event): void => {
-  presses.set(event.currentTarget as Document, event.target);
+  presses.set(event.currentTarget as Document, eventTarget(event));
 };
 
 /** The node the mouse press of this click began on; null for a click of the keyboard or a script. */
