@@ -12,6 +12,7 @@ import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Dropdown } from '../../kit/components/Dropdown/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
 import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
+import { Pagination } from '../../kit/components/Pagination/index.js';
 import { Input } from '../../kit/components/Input/index.js';
 import { Switch } from '../../kit/components/Switch/index.js';
 import { Tab, Tabs } from '../../kit/components/Tabs/index.js';
@@ -126,6 +127,7 @@ function Kit({ layer }: { layer: HTMLElement }) {
       >
         <button type="button">actions</button>
       </Dropdown>
+      <Pagination totalRecords={100} defaultCurrent={6} />
       <p id="ready">ready</p>
     </main>
   );

@@ -216,4 +216,24 @@ describe('components drawn inside a shadow root', () => {
     await page.evaluate(() => window.dropTab('Second'));
     await expect.poll(() => focused(page)).toBe('First');
   });
+
+  it('a page jump pressed from the keyboard that goes away leaves the focus on the new current page', async () => {
+    const { page } = fixture;
+    await page.getByRole('button', { name: '前进 5 页' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByRole('button', { name: '前进 5 页' }).count()).toBe(0);
+    await expect.poll(() => focused(page)).toBe('10');
+    await waitForShadowAnimations(page);
+  });
+
+  it('a menu opened from the keyboard leaves the focus where the arrows take it at once', async () => {
+    const { page } = fixture;
+    await page.getByRole('button', { name: 'actions' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('Open');
+    await page.keyboard.press('ArrowDown');
+    // a few frames: nothing takes the focus back to the first item
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(await focused(page)).toBe('Rename');
+  });
 });

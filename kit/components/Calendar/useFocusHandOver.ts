@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { activeElementOf } from '../../core/helpers/nodes.js';
 
 /**
  * A click on a control that the next view no longer draws (a head switch, a cell of the year or
@@ -18,7 +19,7 @@ export function useFocusHandOver(target: () => HTMLElement | null | undefined) {
     next.focus();
   });
   return (element: Element | null | undefined) => {
-    const active = element?.ownerDocument.activeElement;
+    const active = element ? activeElementOf(element) : null;
     if (element && active && element.contains(active)) marked.current = true;
   };
 }

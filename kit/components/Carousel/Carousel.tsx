@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { Animation as Animations } from '../../core/animation/index.js';
-import { assignStatics, isHTMLElement, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, assignStatics, isHTMLElement, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { combineHandlers, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
 import type { OnOff } from '../ImgPool/types.js';
@@ -226,7 +226,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
     const held = holdSlideFocus(box);
     const mark = () => {
       const b = box.getBoundingClientRect();
-      const active = box.ownerDocument.activeElement;
+      const active = activeElementOf(box);
       let inView: Element | undefined;
       let leaving = false;
       for (const node of Array.from(panel.children)) {
@@ -292,7 +292,7 @@ SwipeCarousel.displayName = 'SwipeCarousel';
 // The focus held by a slide that leaves (hidden once it has faded) goes to the slide that enters,
 // not to the page.
 const takeFocus = (node: HTMLElement) => {
-  const held = node.ownerDocument.activeElement?.closest('[aria-roledescription="slide"]');
+  const held = activeElementOf(node)?.closest('[aria-roledescription="slide"]');
   if (held && held !== node && held.parentElement === node.parentElement) focusSlide(node);
 };
 

@@ -12,7 +12,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { callCaller, deferCallerErrors, lookupKey, mergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, callCaller, deferCallerErrors, lookupKey, mergeRefs } from '../../core/helpers/index.js';
 import { isComposingKey, takesText } from '../../core/helpers/keyCode.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { TriggerProps } from '../../core/trigger/index.js';
@@ -107,7 +107,7 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     const attempt = () => {
       const item = menuItemOf(popupNode.current, focusOn.current);
       item?.focus();
-      if ((item && item.ownerDocument.activeElement === item) || ++tries > 20) focusOn.current = null;
+      if ((item && activeElementOf(item) === item) || ++tries > 20) focusOn.current = null;
       else frame = requestAnimationFrame(attempt);
     };
     attempt();

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { isHeldKey, takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
-import { elementById, isHTMLElement } from '../../core/helpers/nodes.js';
+import { activeElementOf, elementById, isHTMLElement } from '../../core/helpers/nodes.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 
 export const LIST_ATTR = 'data-menu-list';
@@ -36,7 +36,7 @@ export function listOf(el: Element): Element | null {
 export function focusItem(el: HTMLElement | undefined | null): boolean {
   if (!el) return false;
   el.focus();
-  return el.ownerDocument.activeElement === el;
+  return activeElementOf(el) === el;
 }
 
 export function firstItemOf(list: Element | null): HTMLElement | undefined {

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, type FocusEvent, type HTMLAttributes, type MouseEvent } from 'react';
 import type { TransitionStatus } from 'react-transition-group';
 import { memoForwardRef } from '../../core/component.js';
-import { characterCount, useMergeRefs } from '../../core/helpers/index.js';
+import { characterCount, holdsFocus, useMergeRefs } from '../../core/helpers/index.js';
 import { usePointerAway } from '../../core/hooks/usePointerAway.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import type { ExpireQueue } from '../ExpireQueue/index.js';
@@ -93,7 +93,7 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
   // hold is checked against the page before a new record counts it.
   const checkFocus = () => {
     const el = cardRef.current;
-    if (holds.current.focus && !(el && el.contains(el.ownerDocument.activeElement))) holds.current.focus = false;
+    if (holds.current.focus && !holdsFocus(el)) holds.current.focus = false;
   };
   // a record that comes in while the card is held is held too
   useEffect(() => {

@@ -15,7 +15,7 @@ import {
 import { TransitionGroup, type TransitionStatus } from 'react-transition-group';
 import { TimedTransition } from '../../core/animation/TimedTransition.js';
 import { useMount } from '../../core/component.js';
-import { isHTMLElement, lookupKey, mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, holdsFocus, isHTMLElement, lookupKey, mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
 import { usePointerAway, useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
@@ -172,7 +172,7 @@ function NotificationListImpl<T extends ExpireQueueItem>(
   // without a blur: after each change of the records the focus hold is checked against the page.
   useEffect(() => {
     const root = rootRef.current;
-    if (!holds.current.focus || (root && root.contains(root.ownerDocument.activeElement))) return;
+    if (!holds.current.focus || holdsFocus(root)) return;
     holds.current.focus = false;
     if (hoverStop && !holds.current.pointer && queue.length) queue.tick();
   }, [items, hoverStop, queue]);
@@ -182,7 +182,7 @@ function NotificationListImpl<T extends ExpireQueueItem>(
   // to give it, it is let go rather than dropped on the body when the card is taken out.
   const onLeave = useMemo(
     () => (node: HTMLElement | null) => {
-      const active = node?.ownerDocument.activeElement;
+      const active = node ? activeElementOf(node) : null;
       if (!node || !isHTMLElement(active) || !node.contains(active)) return;
       const back = focusFrom.current;
       if (back?.isConnected && !rootRef.current?.contains(back)) back.focus({ preventScroll: true });

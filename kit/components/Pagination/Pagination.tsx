@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ComponentType, type CSSProperties, type ForwardedRef, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { toPx, useMergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, toPx, useMergeRefs } from '../../core/helpers/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize } from '../../theme/index.js';
 import { ChevronLeftIcon } from '../icons/ChevronLeftIcon.js';
@@ -54,13 +54,13 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
       // a page that a controlling owner did not take leaves the focus where it is
       if (!list || (pressed.kind === 'page' && pressed.page !== finalCurrent)) return;
       // only where the focus was dropped, or (for a page) is still in the list: never taken from elsewhere
-      const active = list.ownerDocument.activeElement;
+      const active = activeElementOf(list);
       const dropped = !active || active === list.ownerDocument.body;
       if (!(dropped || (pressed.kind === 'page' && list.contains(active)))) return;
       list.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
     });
     const noteFocus = (event: MouseEvent<HTMLElement>, kind: 'page' | 'jump', page: number) => {
-      if (event.currentTarget === event.currentTarget.ownerDocument.activeElement) refocus.current = { kind, page };
+      if (event.currentTarget === activeElementOf(event.currentTarget)) refocus.current = { kind, page };
     };
 
     if (pageAmount === 1 && hideOnSinglePage && !showSizeChanger) return null;

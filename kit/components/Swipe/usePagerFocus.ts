@@ -1,5 +1,6 @@
 import { useRef, type MouseEvent } from 'react';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { activeElementOf } from '../../core/helpers/nodes.js';
 
 type Side = 'prev' | 'next';
 
@@ -18,13 +19,13 @@ export function usePagerFocus(hasPrev: boolean, hasNext: boolean) {
     if (!side || (side === 'prev' ? hasPrev : hasNext)) return;
     const [from, to] = side === 'prev' ? [prevRef.current, nextRef.current] : [nextRef.current, prevRef.current];
     if (!from || !to || to.disabled) return;
-    const active = from.ownerDocument.activeElement;
+    const active = activeElementOf(from);
     if (active === from || active === from.ownerDocument.body || active === null) to.focus();
   });
 
   // Called before the pager's own move: only a press on the focused pager hands the focus on.
   const press = (side: Side) => (event: MouseEvent<HTMLButtonElement>) => {
-    pressed.current = event.currentTarget === event.currentTarget.ownerDocument.activeElement ? side : null;
+    pressed.current = event.currentTarget === activeElementOf(event.currentTarget) ? side : null;
   };
   return { prevRef, nextRef, press };
 }

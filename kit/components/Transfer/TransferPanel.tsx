@@ -36,6 +36,7 @@ import {
   StyledTransferPanelTitle,
 } from './styles.js';
 import type { TransferDirection, TransferItem, TransferKey, TransferMode } from './useTransfer.js';
+import { activeElementOf, holdsFocus } from '../../core/helpers/nodes.js';
 
 export interface ClassStyleProps {
   className?: string;
@@ -185,7 +186,7 @@ export function TransferPanel(props: TransferPanelProps) {
     const pressed = refocus.current;
     refocus.current = null;
     const panel = panelRef.current;
-    if (pressed === null || !panel || panel.contains(panel.ownerDocument.activeElement)) return;
+    if (pressed === null || !panel || holdsFocus(panel)) return;
     const rows = focusableRows();
     if (rows.length) {
       rows[Math.min(pressed.at, rows.length - 1)].focus();
@@ -208,7 +209,7 @@ export function TransferPanel(props: TransferPanelProps) {
   // one handler for every row, so that a row whose own inputs stay is not drawn again
   const press = useEventCallback((item: TransferItem) => {
     if (item.disabled) return;
-    const focused = focusableRows().findIndex((row) => row === row.ownerDocument.activeElement);
+    const focused = focusableRows().findIndex((row) => row === activeElementOf(row));
     if (focused >= 0) refocus.current = { at: focused, key: String(item.key) };
     handleClick(item.key);
   });

@@ -40,6 +40,7 @@ import type { TreeSelectProps, TreeSelectValue } from './types.js';
 import { useTreeSelect } from './useTreeSelect.js';
 import '../../theme/components/Select.js';
 import '../../theme/components/TreeSelect.js';
+import { holdsFocus } from '../../core/helpers/nodes.js';
 
 const parts = { inputWrapper: undefined, popup: undefined };
 
@@ -130,7 +131,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   const setTreeList = useCallback((list: HTMLUListElement | null) => {
     const previous = treeListRef.current;
     treeListRef.current = list;
-    if (list || !previous || !previous.contains(previous.ownerDocument.activeElement)) return;
+    if (list || !previous || !holdsFocus(previous)) return;
     const doc = previous.ownerDocument;
     queueMicrotask(() => {
       if (!doc.activeElement || doc.activeElement === doc.body) inputRef.current?.focus();
