@@ -1,5 +1,5 @@
 import { isComposingKey } from '../helpers/keyCode.js';
-import { isNode } from '../helpers/nodes.js';
+import { eventTarget } from '../helpers/nodes.js';
 
 /** An open popup, as Escape sees it. */
 export interface PopupLayer {
@@ -23,7 +23,8 @@ const layers: PopupLayer[] = [];
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || isComposingKey(event)) return;
   const doc = event.currentTarget;
-  const target = isNode(event.target) ? event.target : null;
+  // the node the key was pressed on, inside a shadow root too
+  const target = eventTarget(event);
   for (let i = layers.length - 1; i >= 0; i -= 1) {
     const layer = layers[i] as PopupLayer;
     if (layer.doc !== doc) continue;
