@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { callCaller, inlineKey, isComposingKey, isHeldKey, shallowEqualArray, typesCharacter, widthDrawnIn } from '../../core/helpers/index.js';
+import { callCaller, elementById, inlineKey, isComposingKey, isHeldKey, shallowEqualArray, typesCharacter, widthDrawnIn } from '../../core/helpers/index.js';
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
 import { useEventCallback, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
@@ -493,7 +493,7 @@ export function useCascader(
     // left, and the reversed row then left to right
     const box = event.currentTarget;
     const popupId = box.getAttribute('aria-controls');
-    const arrow = inlineKey(key, (popupId && box.ownerDocument.getElementById(popupId)) || box);
+    const arrow = inlineKey(key, (popupId && elementById(box, popupId)) || box);
     const toParent = menuReverse ? arrow === 'ArrowRight' : arrow === 'ArrowLeft' || (key === 'Backspace' && valueEmpty);
     const toChildren = menuReverse ? arrow === 'ArrowLeft' || (key === 'Backspace' && valueEmpty) : arrow === 'ArrowRight';
     if ((key === 'ArrowDown' || key === 'ArrowUp') && siblings.length) {

@@ -12,7 +12,7 @@ const MIRRORED: Record<string, string> = { ArrowLeft: 'ArrowRight', ArrowRight: 
  * towards the end and ArrowRight towards the start, so the two swap; other keys stay.
  */
 export function inlineKey(key: string, el: Element | null | undefined): string {
-  return key in MIRRORED && isRtl(el) ? MIRRORED[key]! : key;
+  return Object.hasOwn(MIRRORED, key) && isRtl(el) ? MIRRORED[key]! : key;
 }
 
 /**
