@@ -292,9 +292,9 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     if (el) {
       scrollable = el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
       if (el.scrollWidth > el.clientWidth) {
-        left = scrollFromStart(el) > 0;
+        left = scrollFromStart(el, rtl) > 0;
         // a fractional scroll position may stop just short of the end
-        right = Math.abs(scrollToEnd(el)) > 1;
+        right = Math.abs(scrollToEnd(el, rtl)) > 1;
       }
     }
     setShadows((old) =>

@@ -17,13 +17,14 @@ export function inlineKey(key: string, el: Element | null | undefined): string {
 
 /**
  * How far `el` is scrolled from its start edge, never negative: a right-to-left box starts at
- * `scrollLeft` 0 on its right edge and goes negative towards the left.
+ * `scrollLeft` 0 on its right edge and goes negative towards the left. `rtl`, when the caller has
+ * read the direction already, saves reading it again.
  */
-export function scrollFromStart(el: Element): number {
-  return isRtl(el) ? -el.scrollLeft : el.scrollLeft;
+export function scrollFromStart(el: Element, rtl = isRtl(el)): number {
+  return rtl ? -el.scrollLeft : el.scrollLeft;
 }
 
 /** How far `el` can still scroll towards its end edge. */
-export function scrollToEnd(el: Element): number {
-  return el.scrollWidth - el.clientWidth - scrollFromStart(el);
+export function scrollToEnd(el: Element, rtl = isRtl(el)): number {
+  return el.scrollWidth - el.clientWidth - scrollFromStart(el, rtl);
 }
