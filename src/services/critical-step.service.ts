@@ -178,6 +178,9 @@ export class CriticalStepService {
     try {
       await loader.executeMain();
     } catch (failure) {
+      // A quit already under way (the program asked for a relaunch) waits for the box; the exit
+      // below ends the process, and a relaunch asked for takes effect there.
+      const releaseQuit = getShell().holdQuit();
       this.logger.error(new Error('main logic error.', { cause: failure }), failure);
       // A failure here must not keep the box from showing.
       try {
@@ -190,6 +193,7 @@ export class CriticalStepService {
       await this.registerAutoUpdate(loader);
       await showErrorDialog(failure);
       getShell().exit(EXIT_FAILED);
+      releaseQuit();
       return true;
     }
 

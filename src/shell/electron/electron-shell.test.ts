@@ -36,6 +36,35 @@ describe('ElectronShell', () => {
     expect(app.whenReady).toHaveBeenCalled();
   });
 
+  it('a quit held ends the process only at the last release; exit ends it at once', () => {
+    const { shell, app, ended } = standIn();
+    const releaseFirst = shell.holdQuit();
+    const releaseSecond = shell.holdQuit();
+    shell.quit();
+    expect(ended.code).toBeUndefined();
+    releaseFirst();
+    releaseFirst();
+    expect(ended.code).toBeUndefined();
+    releaseSecond();
+    expect(ended.code).toBe(0);
+    expect(app.listenerCount('will-quit')).toBe(0);
+
+    const other = standIn();
+    const release = other.shell.holdQuit();
+    other.shell.exit(1);
+    expect(other.ended.code).toBe(1);
+    release();
+    expect(other.app.quit).not.toHaveBeenCalled();
+  });
+
+  it('a release with no quit under way quits nothing', () => {
+    const { shell, app, ended } = standIn();
+    shell.holdQuit()();
+    expect(app.quit).not.toHaveBeenCalled();
+    shell.quit();
+    expect(ended.code).toBe(0);
+  });
+
   it('keeps the app path the process started with when the main program has changed process.argv', () => {
     const { shell, app } = standIn();
     const proc = process as { defaultApp?: boolean };
