@@ -219,7 +219,7 @@ describe('main program failure', () => {
     const cause = new Error('main broke');
     const { critical, journal, boxes, error, info } = build({ failing: { onBootstrap: cause } });
     await critical.init();
-    expect(journal.slice(6)).toEqual(['onBootstrap', 'hold quit', 'registerAutoUpdate', 'messageBox', 'exit 1', 'release quit']);
+    expect(journal.slice(6)).toEqual(['onBootstrap', 'hold quit', 'registerAutoUpdate', 'messageBox', 'exit 1']);
     const logged = error.mock.calls.find(([first]) => first instanceof Error && first.message === 'main logic error.');
     expect(logged).toEqual([expect.objectContaining({ cause }), cause]);
     expect(info).toHaveBeenCalledWith('[after main error] 注册 main-loader 更新检测...');

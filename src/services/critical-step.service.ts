@@ -179,8 +179,8 @@ export class CriticalStepService {
       await loader.executeMain();
     } catch (failure) {
       // A quit already under way (the program asked for a relaunch) waits for the box; the exit
-      // below ends the process, and a relaunch asked for takes effect there.
-      const releaseQuit = getShell().holdQuit();
+      // below ends the process, hold and all, and a relaunch asked for takes effect there.
+      getShell().holdQuit();
       this.logger.error(new Error('main logic error.', { cause: failure }), failure);
       // A failure here must not keep the box from showing.
       try {
@@ -193,7 +193,6 @@ export class CriticalStepService {
       await this.registerAutoUpdate(loader);
       await showErrorDialog(failure);
       getShell().exit(EXIT_FAILED);
-      releaseQuit();
       return true;
     }
 
