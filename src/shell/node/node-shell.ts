@@ -195,7 +195,10 @@ export class NodeShell implements DesktopShell {
         stdio: 'inherit',
         env: { ...this.env, [USER_DATA_ENV]: this.userDataDir },
       });
+      // A program that cannot be started gives no id; its error event would come after this process.
+      child.once('error', () => undefined);
       child.unref();
+      if (child.pid === undefined) throw new Error(`[${execPath}] could not be started`);
       log('info', '[shell] relaunched:', JSON.stringify({ pid: child.pid, args }));
     } catch (error) {
       log('warn', '[shell] relaunch error:', error);
