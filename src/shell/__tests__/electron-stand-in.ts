@@ -24,7 +24,7 @@ export function electronStandIn(options: ElectronStandInOptions = {}) {
   const appData = options.paths?.appData ?? '/electron/appData';
   const paths: Record<string, string> = { appData, userData: join(appData, 'fenvaro-launcher'), temp: '/electron/temp', ...options.paths };
   let name = 'fenvaro-launcher';
-  /** The code the process ended with, once a quit or an exit has ended it. */
+  /** The code the process ended with, once a quit or an exit has ended it (nothing runs on in Electron). */
   const ended: { code?: number } = {};
 
   const app = Object.assign(new EventEmitter(), {
@@ -32,18 +32,21 @@ export function electronStandIn(options: ElectronStandInOptions = {}) {
     whenReady: vi.fn(() => readyPromise),
     isReady: () => ready,
     relaunch: vi.fn(),
-    // As Electron's: "before-quit", then "will-quit"; either may prevent the end (windows are left out).
+    // As Electron's, in a later turn: "before-quit", then "will-quit"; either may prevent the end
+    // (windows are left out).
     quit: vi.fn(() => {
-      for (const name of ['before-quit', 'will-quit']) {
-        let prevented = false;
-        app.emit(name, { preventDefault: () => (prevented = true) });
-        if (prevented) return;
-      }
-      ended.code = 0;
-      app.emit('quit');
+      setImmediate(() => {
+        for (const name of ['before-quit', 'will-quit']) {
+          let prevented = false;
+          app.emit(name, { preventDefault: () => (prevented = true) });
+          if (prevented) return;
+        }
+        ended.code ??= 0;
+        app.emit('quit');
+      });
     }),
     exit: vi.fn((code: number = 0) => {
-      ended.code = code;
+      ended.code ??= code;
     }),
     getName: () => name,
     setName: vi.fn((value: string) => {
