@@ -94,6 +94,47 @@ describe('entry', () => {
     await StavrenApp.instance.services.get(ScheduleService)?.clear();
   });
 
+  it('a main program that asks for a relaunch and then fails still gets its error box before the process ends, and the exit relaunches', async () => {
+    const appData = tempRoot();
+    const userData = join(appData, 'Fenvaro');
+    mkdirSync(userData, { recursive: true });
+    seedInstalled(
+      userData,
+      `exports.onBootstrap = async () => {
+  const host = require('@sarnith/sr-client');
+  host.accessor.get(host.SrAppService).relaunch();
+  throw new Error('failed after asking for a relaunch');
+};`,
+    );
+    const electron = electronStandIn({ paths: { appData, temp: join(appData, 'temp') } });
+    const endedAtBox: unknown[] = [];
+    // The box stays until the user closes it, some turns later; a process that ended meanwhile took it along.
+    electron.dialog.showMessageBox.mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      endedAtBox.push(electron.ended.code);
+      return { response: 0, checkboxChecked: false };
+    });
+    vi.doMock('./shell/create-shell.js', async () => {
+      const { ElectronShell } = await import('./shell/electron/electron-shell.js');
+      return { APP_NAME: 'Fenvaro', createShell: () => new ElectronShell(electron.electron, 'Fenvaro') };
+    });
+    const { MainLoaderService } = await import('./services/main-loader.service.js');
+    vi.spyOn(MainLoaderService.prototype, 'checkUpdate').mockResolvedValue(false);
+
+    await import('./main.js');
+    electron.markReady();
+    await vi.waitFor(() => expect(electron.ended.code).toBeDefined(), { timeout: 20_000, interval: 20 });
+    // Electron runs nothing once the process has ended: a box asked for after that is never seen.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(endedAtBox).toEqual([undefined]);
+    expect(electron.ended.code).toBe(1);
+    expect(electron.app.relaunch).toHaveBeenCalledTimes(1);
+
+    const { StavrenApp } = await import('./stavren-app.js');
+    const { ScheduleService } = await import('./services/schedule.service.js');
+    await StavrenApp.instance.services.get(ScheduleService)?.clear();
+  });
+
   it('logs a failed single-instance lock, shows the error box and ends the process', async () => {
     const { installFakeShell } = await import('./shell/__tests__/fake-shell.js');
     const shell: FakeShell = installFakeShell(tempRoot());

@@ -48,6 +48,10 @@ function build({ srdi = 'device-id', loaded = true, failing = {} }: Setup = {}) 
     exit: vi.fn((code?: number) => journal.push(`exit ${code}`)),
     relaunch: vi.fn((options?: { args?: string[] }) => journal.push(`relaunch ${options?.args?.join(' ')}`)),
     quit: vi.fn(() => journal.push('quit')),
+    holdQuit: () => {
+      journal.push('hold quit');
+      return () => journal.push('release quit');
+    },
   };
   setShell(shell as unknown as DesktopShell);
 
@@ -215,7 +219,7 @@ describe('main program failure', () => {
     const cause = new Error('main broke');
     const { critical, journal, boxes, error, info } = build({ failing: { onBootstrap: cause } });
     await critical.init();
-    expect(journal.slice(6)).toEqual(['onBootstrap', 'registerAutoUpdate', 'messageBox', 'exit 1']);
+    expect(journal.slice(6)).toEqual(['onBootstrap', 'hold quit', 'registerAutoUpdate', 'messageBox', 'exit 1']);
     const logged = error.mock.calls.find(([first]) => first instanceof Error && first.message === 'main logic error.');
     expect(logged).toEqual([expect.objectContaining({ cause }), cause]);
     expect(info).toHaveBeenCalledWith('[after main error] 注册 main-loader 更新检测...');

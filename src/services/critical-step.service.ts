@@ -178,6 +178,9 @@ export class CriticalStepService {
     try {
       await loader.executeMain();
     } catch (failure) {
+      // A quit already under way (the program asked for a relaunch) waits for the box; the exit
+      // below ends the process, hold and all, and a relaunch asked for takes effect there.
+      getShell().holdQuit();
       this.logger.error(new Error('main logic error.', { cause: failure }), failure);
       // A failure here must not keep the box from showing.
       try {

@@ -157,6 +157,11 @@ export interface DesktopShell {
   relaunch(options?: RelaunchOptions): void;
   /** Orderly end: windows are closed first. */
   quit(): void;
+  /**
+   * Keeps an orderly quit, one under way included, from ending the process until the returned
+   * release is called (once is enough); `exit` still ends it at once.
+   */
+  holdQuit(): () => void;
   /** Ends the process at once with the given code. */
   exit(code?: number): void;
 

@@ -2,7 +2,7 @@
 // where the log could lose them, and writes to a terminal that has gone away.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { find, logRuns, roadPool, seedFiles } from './demo-road.js';
+import { find, indexOf, logRuns, roadPool, seedFiles } from './demo-road.js';
 import { ensureBuilt, spawnLauncher, waitForLog } from './helpers/launcher.js';
 
 const roads = roadPool();
@@ -36,6 +36,26 @@ describe.concurrent('a main program that misbehaves', () => {
     const [run] = logRuns(dirs.userData);
     expect(find(run!, '[shell] relaunched:')).toBeUndefined();
     expect(server.requests.filter((r) => r.path.includes(md5))).toEqual([]);
+  });
+
+  it('a program that asks for a relaunch and then fails to start still shows the error box; the relaunch follows it', async () => {
+    // Only the first run asks: the relaunched one fails alone, so no loop.
+    const { dirs } = await installedProgram(`exports.onBootstrap = async () => {
+  const host = require('@sarnith/sr-client');
+  if (!process.argv.includes('--sr-relaunch')) host.accessor.get(host.SrAppService).relaunch();
+  throw new Error('failed after asking for a relaunch');
+};
+`);
+    const launcher = spawnLauncher({ userDataDir: dirs.userData, env: dirs.env });
+    expect(await launcher.exited).toEqual({ code: 1, signal: null });
+
+    expect(launcher.stderr()).toContain('Error：Error: failed after asking for a relaunch\nbuttons: [Yes]');
+    await waitForLog(dirs.userData, /bootstrap\.\.\.[\s\S]*bootstrap\.\.\.[\s\S]*\[shell\] message box:/);
+    const [first] = logRuns(dirs.userData);
+    const order = ['Error: main logic error.', '[shell] message box:', '[shell] relaunched:'];
+    const at = order.map((text) => indexOf(first!, text));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
   });
 
   it('an error thrown in a timer under an Error.prepareStackTrace that throws is still logged, and the program runs on', async () => {

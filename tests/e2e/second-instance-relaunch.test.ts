@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { ensureBuilt, LauncherPool, makeUserDataDir, ROOT, waitUntil } from './helpers/launcher.js';
+import { ensureBuilt, LauncherPool, makeUserDataDir, readLog, ROOT, waitUntil } from './helpers/launcher.js';
 
 const PROBE = join(ROOT, 'tests/e2e/helpers/relaunch-probe.mjs');
 
@@ -28,5 +28,14 @@ describe('relaunch under the headless shell', () => {
     await waitUntil(() => started().length === 3, 20_000, 'two relaunched starts');
     for (const relaunched of started().slice(1)) pool.adopt(relaunched.pid as number);
     expect(started().slice(1).map((e) => (e.args as string[]).at(-1)).sort()).toEqual(['--queued=1', '--queued=2']);
+  });
+
+  it('a program that cannot be started is logged as a relaunch error, not as relaunched', async () => {
+    const userDataDir = makeUserDataDir();
+    const first = pool.spawn({ userDataDir, script: PROBE, args: ['--shell-relaunch-missing'] });
+    expect((await first.exited).code).toBe(0);
+    const log = readLog(userDataDir);
+    expect(log).toMatch(/\[shell\] relaunch error: Error: \[\/nonexistent\/fenvaro-node\] could not be started/);
+    expect(log).not.toContain('[shell] relaunched:');
   });
 });

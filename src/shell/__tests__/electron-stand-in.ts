@@ -24,14 +24,30 @@ export function electronStandIn(options: ElectronStandInOptions = {}) {
   const appData = options.paths?.appData ?? '/electron/appData';
   const paths: Record<string, string> = { appData, userData: join(appData, 'fenvaro-launcher'), temp: '/electron/temp', ...options.paths };
   let name = 'fenvaro-launcher';
+  /** The code the process ended with, once a quit or an exit has ended it (nothing runs on in Electron). */
+  const ended: { code?: number } = {};
 
   const app = Object.assign(new EventEmitter(), {
     requestSingleInstanceLock: vi.fn((_data?: unknown): boolean => true),
     whenReady: vi.fn(() => readyPromise),
     isReady: () => ready,
     relaunch: vi.fn(),
-    quit: vi.fn(),
-    exit: vi.fn(),
+    // As Electron's, in a later turn: "before-quit", then "will-quit"; either may prevent the end
+    // (windows are left out).
+    quit: vi.fn(() => {
+      setImmediate(() => {
+        for (const name of ['before-quit', 'will-quit']) {
+          let prevented = false;
+          app.emit(name, { preventDefault: () => (prevented = true) });
+          if (prevented) return;
+        }
+        ended.code ??= 0;
+        app.emit('quit');
+      });
+    }),
+    exit: vi.fn((code: number = 0) => {
+      ended.code ??= code;
+    }),
     getName: () => name,
     setName: vi.fn((value: string) => {
       name = value;
@@ -101,6 +117,7 @@ export function electronStandIn(options: ElectronStandInOptions = {}) {
     dialog: electron.dialog,
     Menu: electron.Menu,
     paths,
+    ended,
     markReady() {
       if (ready) return;
       ready = true;

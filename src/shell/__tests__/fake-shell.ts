@@ -155,6 +155,10 @@ export class FakeShell implements DesktopShell {
   // Mocks as well as recorded calls, for tests that read either.
   readonly relaunch = vi.fn((options?: RelaunchOptions): void => this.record('relaunch', options));
   readonly quit = vi.fn((): void => this.record('quit'));
+  holdQuit() {
+    this.record('holdQuit');
+    return () => this.record('releaseQuit');
+  }
   exit(code?: number) {
     this.record('exit', code);
   }

@@ -36,6 +36,41 @@ describe('ElectronShell', () => {
     expect(app.whenReady).toHaveBeenCalled();
   });
 
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('a quit held ends the process only at the last release; exit ends it at once', async () => {
+    const { shell, app, ended } = standIn();
+    const releaseFirst = shell.holdQuit();
+    const releaseSecond = shell.holdQuit();
+    shell.quit();
+    await turn();
+    expect(ended.code).toBeUndefined();
+    releaseFirst();
+    releaseFirst();
+    await turn();
+    expect(ended.code).toBeUndefined();
+    releaseSecond();
+    await turn();
+    expect(ended.code).toBe(0);
+    expect(app.listenerCount('will-quit')).toBe(0);
+
+    const other = standIn();
+    other.shell.holdQuit();
+    other.shell.quit();
+    await turn();
+    other.shell.exit(1);
+    expect(other.ended.code).toBe(1);
+  });
+
+  it('a release with no quit under way quits nothing', async () => {
+    const { shell, app, ended } = standIn();
+    shell.holdQuit()();
+    expect(app.quit).not.toHaveBeenCalled();
+    shell.quit();
+    await turn();
+    expect(ended.code).toBe(0);
+  });
+
   it('keeps the app path the process started with when the main program has changed process.argv', () => {
     const { shell, app } = standIn();
     const proc = process as { defaultApp?: boolean };

@@ -76,6 +76,8 @@ export class ElectronShell implements DesktopShell {
   readonly cookies: CookieStore;
   // Taken at the start: the main program, which runs in this process, may change process.argv.
   private readonly startAppPath = process.argv.slice(1, 2);
+  private quitHolds = 0;
+  private quitWaiting = false;
 
   constructor(
     private readonly electron: ElectronModule = loadElectron(),
@@ -140,6 +142,29 @@ export class ElectronShell implements DesktopShell {
   quit(): void {
     this.electron.app.quit();
   }
+
+  holdQuit(): () => void {
+    if (this.quitHolds === 0) this.electron.app.on('will-quit', this.heldQuit);
+    this.quitHolds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.quitHolds -= 1;
+      if (this.quitHolds > 0) return;
+      this.electron.app.removeListener('will-quit', this.heldQuit);
+      if (this.quitWaiting) {
+        this.quitWaiting = false;
+        this.electron.app.quit();
+      }
+    };
+  }
+
+  // The windows are closed by then; only the end of the process waits.
+  private readonly heldQuit = (event: { preventDefault(): void }): void => {
+    event.preventDefault();
+    this.quitWaiting = true;
+  };
 
   exit(code = 0): void {
     this.electron.app.exit(code);

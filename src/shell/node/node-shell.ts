@@ -54,6 +54,8 @@ export class NodeShell implements DesktopShell {
   // Each request starts one more instance when this process ends, as Electron's relaunch does.
   private readonly pendingRelaunches: RelaunchOptions[] = [];
   private exiting = false;
+  private quitHolds = 0;
+  private quitWaiting = false;
 
   constructor(options: NodeShellOptions) {
     this.env = options.env ?? process.env;
@@ -108,7 +110,24 @@ export class NodeShell implements DesktopShell {
     );
     // A browser that does not close in time does not keep the process from ending.
     const deadline = new Promise((resolve) => setTimeout(resolve, QUIT_TIMEOUT_MS).unref());
-    void Promise.race([Promise.allSettled(closing), deadline]).then(() => process.exit(0));
+    // Like Electron's, the quit ends the process in a later turn of the loop, never in this one.
+    void Promise.race([Promise.allSettled(closing), deadline]).then(() => setImmediate(() => this.endQuit()));
+  }
+
+  holdQuit(): () => void {
+    this.quitHolds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.quitHolds -= 1;
+      if (this.quitHolds === 0 && this.quitWaiting) process.exit(0);
+    };
+  }
+
+  private endQuit(): void {
+    if (this.quitHolds > 0) this.quitWaiting = true;
+    else process.exit(0);
   }
 
   exit(code = 0): void {
@@ -176,7 +195,10 @@ export class NodeShell implements DesktopShell {
         stdio: 'inherit',
         env: { ...this.env, [USER_DATA_ENV]: this.userDataDir },
       });
+      // A program that cannot be started gives no id; its error event would come after this process.
+      child.once('error', () => undefined);
       child.unref();
+      if (child.pid === undefined) throw new Error(`[${execPath}] could not be started`);
       log('info', '[shell] relaunched:', JSON.stringify({ pid: child.pid, args }));
     } catch (error) {
       log('warn', '[shell] relaunch error:', error);

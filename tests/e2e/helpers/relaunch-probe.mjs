@@ -17,6 +17,10 @@ if (process.argv.includes('--shell-relaunch-twice')) {
   shell.relaunch({ args: ['--sr-relaunch', '--queued=1'] });
   shell.relaunch({ args: ['--sr-relaunch', '--queued=2'] });
   shell.quit();
+} else if (process.argv.includes('--shell-relaunch-missing')) {
+  // A program that cannot be started: the log must not tell of a new instance.
+  shell.relaunch({ args: ['--sr-relaunch'], execPath: '/nonexistent/fenvaro-node' });
+  shell.quit();
 } else if (locked && !process.argv.includes('--sr-relaunch')) {
   const app = StavrenApp.instance;
   app.createServices();
