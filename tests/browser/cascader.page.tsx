@@ -15,6 +15,9 @@ const options: CascaderOption[] = [
   { value: 'europe', label: 'Europe', children: [{ value: 'wales', label: 'Wales' }] },
 ];
 
+// more roots than a column shows at once
+const many: CascaderOption[] = Array.from({ length: 14 }, (_, i) => ({ value: `r${i}`, label: `Region ${i + 1}` }));
+
 function App() {
   const [value, setValue] = useState<CascaderValue>([]);
   return (
@@ -28,6 +31,12 @@ function App() {
       </div>
       <div id="find">
         <Cascader options={options} showSearch aria-label="Find a place" />
+      </div>
+      <div id="long">
+        <Cascader options={many} aria-label="Region" />
+      </div>
+      <div id="far">
+        <Cascader options={Array.from({ length: 60 }, (_, i) => ({ value: `f${i}`, label: `Far ${i + 1}` }))} virtual aria-label="Far region" />
       </div>
       <div id="many">
         <Cascader options={options} multiple aria-label="Places" />

@@ -48,6 +48,32 @@ describe('Cascader in a real browser', () => {
     await page.waitForFunction(() => document.querySelector('#keys [role="combobox"]')?.getAttribute('aria-expanded') === 'false');
   });
 
+  it.each([
+    ['drawn whole', '#long', 14],
+    ['virtual', '#far', 60],
+  ])('a column longer than its box (%s) is walked from the box: the arrows bring the active option into view', async (_, box, count) => {
+    const { page } = fixture;
+    const active = () =>
+      page.evaluate((selector) => {
+        const el = document.getElementById(document.querySelector(`${selector} input`)!.getAttribute('aria-activedescendant') ?? '')!;
+        const list = el.closest('ul')!.getBoundingClientRect();
+        const row = el.getBoundingClientRect();
+        return { id: el.id.replace(/.*-(\d+-\d+)$/, '$1'), inView: row.top >= list.top - 1 && row.bottom <= list.bottom + 1 };
+      }, box);
+    await page.focus(`${box} input`);
+    await page.keyboard.press('ArrowDown');
+    await page.waitForSelector('ul[role="menu"]');
+    for (let i = 0; i < count - 2; i += 1) await page.keyboard.press('ArrowDown');
+    // a virtual column draws the row once it has scrolled to it
+    await page.waitForFunction((selector) => document.getElementById(document.querySelector(`${selector} input`)!.getAttribute('aria-activedescendant') ?? ''), box);
+    expect(await active()).toEqual({ id: `0-${count - 3}`, inView: true });
+    await page.keyboard.press('ArrowUp');
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowDown');
+    // wrapped past the last to the first
+    await page.waitForFunction((selector) => document.getElementById(document.querySelector(`${selector} input`)!.getAttribute('aria-activedescendant') ?? '')?.id.endsWith('-0-0'), box);
+    expect(await active()).toEqual({ id: '0-0', inView: true });
+  });
+
   it('in multiple mode a ticked parent shows its paths as tags', async () => {
     const { page } = fixture;
     await page.click('#many [role="combobox"]');

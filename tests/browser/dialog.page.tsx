@@ -8,7 +8,9 @@ import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
 import { createTheme } from '../../kit/theme/index.js';
 
-type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last' | 'drawer-controls' | 'tall' | 'wide-right' | 'tall-down';
+type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last' | 'drawer-controls' | 'tall' | 'wide-right' | 'tall-down' | 'long-text' | 'short-text';
+
+const terms = Array.from({ length: 120 }, (_, i) => `Clause ${i + 1} of the terms applies.`).join(' ');
 
 declare global {
   interface Window {
@@ -102,6 +104,17 @@ function Page({ mode }: { mode?: Mode }) {
           <button id="accept">accept</button>
         </Dialog.Actions>
       </Dialog.Base>
+      {(['long-text', 'short-text'] as const).map((textMode) => (
+        <Dialog.Base key={textMode} open={mode === textMode} size="s" onClose={() => root.render(<Page />)}>
+          <Dialog.Title onClose={() => root.render(<Page />)}>Terms</Dialog.Title>
+          <Dialog.Content id={textMode}>
+            <p>{textMode === 'long-text' ? terms : 'Clause 1 of the terms applies.'}</p>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <button id={`${textMode}-accept`}>accept</button>
+          </Dialog.Actions>
+        </Dialog.Base>
+      ))}
       <Drawer open={mode === 'wide-right'} direction="right" width={520} onClose={() => root.render(<Page />)}>
         <Dialog.Title onClose={() => root.render(<Page />)}>Wide</Dialog.Title>
         <button id="wide-far">far</button>

@@ -12,13 +12,35 @@ const rectOf = (selector: string) =>
   });
 
 // Shown once the fade-in has ended.
-async function show(mode: 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last' | 'tall' | 'wide-right' | 'tall-down') {
+async function show(mode: 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last' | 'tall' | 'wide-right' | 'tall-down' | 'long-text' | 'short-text') {
   await fixture.page.evaluate((m) => window.show(m), mode);
   await fixture.page.waitForFunction(() => {
     const masks = [...document.querySelectorAll('[role="presentation"]')];
     return masks.some((m) => getComputedStyle(m).opacity === '1');
   });
 }
+
+describe('Dialog content that scrolls', () => {
+  it.each([
+    ['long-text', ['button', 'long-text', 'long-text-accept', 'button']],
+    ['short-text', ['button', 'short-text-accept', 'button']],
+  ] as const)('%s: Tab reaches the content only when it scrolls, and the arrow keys scroll it', async (mode, stops) => {
+    const { page } = fixture;
+    await show(mode);
+    // from the close button the dialog starts on, once round
+    const reached: string[] = [];
+    for (let i = 0; i < stops.length; i += 1) {
+      if (i) await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => document.activeElement!.id || document.activeElement!.tagName.toLowerCase()));
+    }
+    expect(reached).toEqual(stops);
+    if (mode === 'long-text') {
+      await page.focus('#long-text');
+      await page.keyboard.press('PageDown');
+      await page.waitForFunction(() => document.getElementById('long-text')!.scrollTop > 0);
+    }
+  });
+});
 
 describe('Dialog in a real layout', () => {
   it('covers the viewport with its mask and centres the container, also on a scrolled page', async () => {

@@ -189,6 +189,24 @@ describe('preview strip', () => {
     expect(inView).toBe(true);
   });
 
+  it('a thumbnail reached by Tab is brought into view and picked by Enter', async () => {
+    const { page } = fixture;
+    await page.goto(`${fixture.served.origin}/?case=strip`);
+    await page.waitForFunction(() => [...document.querySelector('.jexa-swipe-panel')!.parentElement!.parentElement!.children].some((el) => el instanceof HTMLButtonElement));
+    await page.focus('[data-i="0"]');
+    for (let i = 0; i < 20; i += 1) await page.keyboard.press('Tab');
+    await animationsSettled(page);
+    const reached = await page.evaluate(() => {
+      const box = document.querySelector('.jexa-swipe-panel')!.parentElement!.getBoundingClientRect();
+      const thumb = document.activeElement!.getBoundingClientRect();
+      return { name: document.activeElement!.getAttribute('aria-label'), inView: thumb.left >= box.left && thumb.right <= box.right };
+    });
+    expect(reached).toEqual({ name: '21 of 24', inView: true });
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('[data-i="20"][aria-current="true"]');
+    await page.waitForSelector('[role="img"][aria-label="21 of 24"]');
+  });
+
   it('paged to either end by the keyboard, hands the focus to its other pager, never to the page', async () => {
     const { page } = fixture;
     await page.goto(`${fixture.served.origin}/?case=strip`);

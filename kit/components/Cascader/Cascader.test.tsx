@@ -1,6 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cascader, type CascaderOption, type CascaderProps } from './index.js';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 
 const tree = (): CascaderOption[] => [
   { value: 'x', label: 'Closed', disabled: true },
@@ -198,7 +199,11 @@ describe('Cascader: the combobox', () => {
     key('ArrowDown');
     key('ArrowRight');
     expect(combobox().getAttribute('aria-controls')).toBe(input().getAttribute('aria-controls'));
-    expect(pointedAt('aria-controls')?.contains(document.querySelector('ul[role="menu"]'))).toBe(true);
+    // the popup, then each open column: the columns scroll while the focus stays in the box
+    const [popup, ...columns] = (input().getAttribute('aria-controls') ?? '').split(' ').map((id) => document.getElementById(id));
+    expect(popup?.contains(document.querySelector('ul[role="menu"]'))).toBe(true);
+    expect(columns).toEqual([...document.querySelectorAll('ul[role="menu"]')]);
+    expect(idRefProblems()).toEqual([]);
     expect(labelOfItem(pointedAt('aria-activedescendant')!)).toBe('Japan');
   });
 

@@ -11,7 +11,7 @@ import { TriangleDownIcon } from '../icons/index.js';
 import { Input, StyledPopperInputWrapper } from '../Input/index.js';
 import { Result } from '../Result/index.js';
 import { TagsInput, type TagValue } from '../TagsInput/index.js';
-import { CascaderMenus, cascaderItemId } from './CascaderMenus.js';
+import { CascaderMenus, cascaderColumnId, cascaderColumns, cascaderItemId } from './CascaderMenus.js';
 import { CascaderPanel, toPanelProps } from './CascaderPanel.js';
 import { childrenOf, getOptionChain, labelOf, rootOptions, searchResultValues, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
 import { StyledNotFoundContent } from './styles.js';
@@ -99,11 +99,13 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       activeDescendant = cascaderItemId(baseId, last, column.indexOf(chain[last]));
     }
   }
+  // the popup and each of its columns, which scroll while the focus stays in the box
+  const controlledColumns = [popupId, ...cascaderColumns(rootOptions(props.options), state.activePath, names).map((_, i) => cascaderColumnId(baseId, i))].join(' ');
   const comboboxAria = {
     'aria-label': props['aria-label'],
     'aria-labelledby': props['aria-labelledby'],
     'aria-autocomplete': searchOn ? ('list' as const) : ('none' as const),
-    'aria-controls': state.visible ? (searching ? resultsId : popupId) : undefined,
+    'aria-controls': state.visible ? (searching ? resultsId : controlledColumns) : undefined,
     'aria-activedescendant': activeDescendant,
   };
 

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, type SyntheticEvent, type ChangeEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
+import { drawnScale } from '../../core/helpers/drawnScale.js';
+import { useMergeRefs } from '../../core/helpers/index.js';
 import { useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
@@ -55,7 +57,7 @@ interface ItemProps {
   panel: CascaderPanelState;
   marks: RowMarks;
   active: boolean;
-  registerActive: (element: HTMLElement | null) => void;
+  registerActive: (element: HTMLElement | null, active: boolean) => void;
   className: string;
   style?: React.CSSProperties;
 }
@@ -95,7 +97,7 @@ function CascaderMenuItem({ id, option, columnIndex, panel, marks, active, regis
 
   const item = useRef<HTMLLIElement | null>(null);
   useEffect(() => {
-    if (active) registerActive(item.current);
+    registerActive(item.current, active);
   });
 
   let suffix: ReactNode = null;
@@ -184,6 +186,27 @@ interface MenuProps {
 /** The id of an item of the columns, so that the input can point at the active one. */
 export const cascaderItemId = (prefix: string, columnIndex: number, index: number) => `${prefix}-${columnIndex}-${index}`;
 
+/** The id of a column, so that the input can name the columns it controls. */
+export const cascaderColumnId = (prefix: string, columnIndex: number) => `${prefix}-column-${columnIndex}`;
+
+/** The options of each column shown: the roots, then the children of each option on the active path. */
+export function cascaderColumns(options: CascaderOption[], activeValue: CascaderValueType[], names: ResolvedFieldNames): CascaderOption[][] {
+  const columns: CascaderOption[][] = [options];
+  for (const option of getOptionChain(options, activeValue, names)) {
+    const children = childrenOf(option, names);
+    if (children?.length) columns.push(children);
+  }
+  return columns;
+}
+
+/** Scrolls a column as little as it takes to show its active row whole. */
+function showRow(list: HTMLElement, row: { top: number; bottom: number }) {
+  const box = list.getBoundingClientRect();
+  const scale = drawnScale(list).y || 1;
+  if (row.top < box.top) list.scrollTop -= (box.top - row.top) / scale;
+  else if (row.bottom > box.bottom) list.scrollTop += Math.min(row.bottom - box.bottom, row.top - box.top) / scale;
+}
+
 function CascaderMenu({ columnIndex, count, options, width, panel, marks, parts, activeItems, idPrefix }: MenuProps) {
   const theme = useTheme();
   const tokens = theme.components.Cascader;
@@ -198,7 +221,33 @@ function CascaderMenu({ columnIndex, count, options, width, panel, marks, parts,
     reportScroll(event);
   };
   const activeValue = panel.activeValue[columnIndex];
-  const registerActive = (element: HTMLElement | null) => activeItems.set(columnIndex, element);
+  // the row last made active holds the entry until another takes it or it is no longer active
+  const registerActive = (element: HTMLElement | null, active: boolean) => {
+    if (active) activeItems.set(columnIndex, element);
+    else if (activeItems.get(columnIndex) === element) activeItems.delete(columnIndex);
+  };
+  // a row made active by the keys is brought into view; the column is scrolled at opening elsewhere
+  const list = useRef<HTMLUListElement | null>(null);
+  const shownActive = useRef(activeValue);
+  useEffect(() => {
+    if (shownActive.current === activeValue) return;
+    shownActive.current = activeValue;
+    const el = list.current;
+    const index = options.findIndex((option) => valueOf(option, names) === activeValue);
+    if (!el || index < 0) return;
+    const row = activeItems.get(columnIndex);
+    if (row && el.contains(row)) {
+      showRow(el, row.getBoundingClientRect());
+    } else if (panel.virtual) {
+      // a row outside the virtual window is not drawn: its place follows from the fixed row height
+      const height = tokens.item.height[panel.size];
+      const top = index * height;
+      if (top < el.scrollTop) el.scrollTop = top;
+      else if (top + height > el.scrollTop + el.clientHeight) el.scrollTop = top + height - el.clientHeight;
+    }
+  });
+  const virtualRef = panel.virtual ? virtual.containerProps.ref : undefined;
+  const listRef = useMergeRefs(list, virtualRef as React.RefObject<HTMLUListElement> | undefined);
   // options sharing a value still get rows of their own
   const rowKey = uniqueKeys();
   const items = (panel.virtual ? virtual.list : options.map((data, index) => ({ data, index }))).map(({ data, index }) => (
@@ -215,7 +264,6 @@ function CascaderMenu({ columnIndex, count, options, width, panel, marks, parts,
       style={parts.menuItem.style}
     />
   ));
-  const listRef = panel.virtual ? virtual.containerProps.ref : undefined;
   return (
     <StyledCascaderMenuBorderBox
       className={parts.menuBox.className}
@@ -224,7 +272,8 @@ function CascaderMenu({ columnIndex, count, options, width, panel, marks, parts,
       onScroll={(event: UIEvent) => event.stopPropagation()}
     >
       <StyledCascaderMenu
-        ref={listRef as React.RefObject<HTMLUListElement> | undefined}
+        ref={listRef}
+        id={idPrefix === undefined ? undefined : cascaderColumnId(idPrefix, columnIndex)}
         role="menu"
         className={parts.menu.className}
         style={{ ...(panel.virtual ? virtual.containerProps.style : undefined), ...parts.menu.style }}
@@ -252,11 +301,7 @@ export function CascaderMenus(props: CascaderMenusProps) {
   const { pure = false, styles, panelRef, idPrefix, ...panel } = props;
   const parts = useStyles('cascader', defaultParts, styles);
   const names = panel.fieldNames;
-  const columns: CascaderOption[][] = [panel.options];
-  for (const option of getOptionChain(panel.options, panel.activeValue, names)) {
-    const children = childrenOf(option, names);
-    if (children?.length) columns.push(children);
-  }
+  const columns = cascaderColumns(panel.options, panel.activeValue, names);
   const { loadingKeys, loadedKeys, checkedKeys } = panel;
   const marks = useMemo<RowMarks>(
     () => ({

@@ -1,6 +1,7 @@
-import type { ForwardedRef } from 'react';
+import { useRef, type ForwardedRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { lookupKey, ownEntry } from '../../core/helpers/index.js';
+import { lookupKey, ownEntry, useMergeRefs } from '../../core/helpers/index.js';
+import { useOverflowing } from '../../core/hooks/useOverflowing.js';
 import { useTheme } from '../../theme/index.js';
 import { ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { StyledParagraph, type TitleStyleProps } from '../Typography/styles.js';
@@ -38,9 +39,14 @@ export const DialogContent = memoForwardRef<HTMLDivElement, DialogContentProps>(
     const { heading, text: described } = announced(props);
     const titleId = useDialogTitleId(heading);
     const textId = useDialogTextId(described);
+    // a body that scrolls is a tab stop, so that the keys scroll it
+    const body = useRef<HTMLDivElement>(null);
+    const joinedRef = useMergeRefs(body, ref);
+    const scrolls = useOverflowing(body);
+    const tabIndex = rest.tabIndex ?? (scrolls ? 0 : undefined);
     if (!type) {
       return (
-        <StyledDialogContent {...rest} theme={theme} $hideDividers={hideDividers} $fullWidth={fullWidth} ref={ref}>
+        <StyledDialogContent {...rest} tabIndex={tabIndex} theme={theme} $hideDividers={hideDividers} $fullWidth={fullWidth} ref={joinedRef}>
           {children}
         </StyledDialogContent>
       );
@@ -50,7 +56,7 @@ export const DialogContent = memoForwardRef<HTMLDivElement, DialogContentProps>(
     const level = (tokens.defaultTitleLevel as TitleLevel | undefined) ?? 1;
     const bgColor = ownEntry(tokens.typeIconBgColor as Record<string, string>, type) || undefined;
     return (
-      <StyledDialogContent {...rest} theme={theme} $typed $fullWidth={fullWidth} ref={ref}>
+      <StyledDialogContent {...rest} tabIndex={tabIndex} theme={theme} $typed $fullWidth={fullWidth} ref={joinedRef}>
         <StyledContentTitleWrapper theme={theme} as={`h${level}`} $look={titleLook(level)} id={titleId}>
           <StyledTypeIconWrapper theme={theme} $type={lookupKey(type)}>
             {icon ?? <Icon bgColor={bgColor} />}

@@ -1,5 +1,6 @@
 import { styled, css } from 'styled-components';
 import { toPx } from '../../core/helpers/index.js';
+import { focusRingCss } from '../../core/helpers/styles.js';
 import { withThemeForStyled, type ComponentSize } from '../../theme/index.js';
 import { StyledTitle } from '../Typography/index.js';
 import type { DialogType } from './types.js';
@@ -135,6 +136,7 @@ export const StyledDialogContent = withThemeForStyled(
         ${p.$fullWidth
           ? `padding-left: ${content.fullWidthPaddingHorizontal}; padding-right: ${content.fullWidthPaddingHorizontal};`
           : ''}
+        &:focus-visible { ${focusRingCss(p.theme.colors.spec.brand, '-2px')} }
       `;
     }}
   `,

@@ -105,6 +105,42 @@ describe('ImgPreview', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['single mode', { src: '/600x400.png' }, 'Image preview'],
+    ['single mode, the dialog named by the caller', { src: '/600x400.png', 'aria-label': 'Holiday' }, 'Holiday'],
+    ['multiple mode', { src: three, mode: 'multiple', defaultIndex: 1 }, '2 of 3'],
+  ] as [string, Partial<ImgPreviewProps>, string][])('the shown image is heard as an image (%s)', async (_, props, name) => {
+    await open(props);
+    expect(screen.getByRole('img', { name })).toBe(document.body.querySelector('.jexa-img-preview-img'));
+  });
+
+  it('a name the caller gives the image through its title stands', async () => {
+    await open({ src: '/600x400.png', title: 'Beach' });
+    expect(screen.getByRole('img', { name: 'Beach' })).toBe(document.body.querySelector('.jexa-img-preview-img'));
+  });
+
+  it('the thumbnails are named buttons that Tab reaches and Enter and Space pick', async () => {
+    const { q } = await open({ src: three, mode: 'multiple' });
+    const thumbs = ['1 of 3', '2 of 3', '3 of 3'].map((name) => screen.getByRole('button', { name }));
+    expect(thumbs).toEqual([0, 1, 2].map((i) => q(`[data-i="${i}"]`)));
+    expect(thumbs.map((el) => [el.tabIndex, el.getAttribute('aria-current')])).toEqual([
+      [0, 'true'],
+      [0, null],
+      [0, null],
+    ]);
+    fireEvent.keyDown(thumbs[2]!, { key: 'Enter' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/800x100.png');
+    expect(q('[data-i="2"]')?.getAttribute('aria-current')).toBe('true');
+    fireEvent.keyDown(q('[data-i="1"]')!, { key: ' ' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/300x300.png');
+  });
+
   it('Escape closes with the reason "escapeKeyDown"', async () => {
     const { q, onClose } = await open({});
     fireEvent.keyDown(q('.jexa-img-preview-wrapper')!, { key: 'Escape', keyCode: 27 });

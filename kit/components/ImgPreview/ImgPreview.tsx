@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, useCallback, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref, type SyntheticEvent } from 'react';
+import { cloneElement, isValidElement, useCallback, useRef, type CSSProperties, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
@@ -113,6 +113,8 @@ const pressByKey = (event: KeyboardEvent<HTMLElement>) => {
   event.currentTarget.click();
 };
 
+const positionName = (index: number, count: number) => `${index + 1} of ${count}`;
+
 /** The full-screen image viewer: one image with zoom, or paging through a list with thumbnails. */
 export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props, ref) => {
   const {
@@ -156,7 +158,8 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
   const swipe = useSwipe();
   const pagers = usePagerFocus(swipe.hasPrev, swipe.hasNext);
   const showStrip = mode === 'multiple' && !hidePagination;
-  // with the strip shown the wrapper inside the image box is what scrolls
+  // with the strip shown the wrapper inside the image box is what scrolls; an image larger than
+  // its box makes it focusable, so the arrow keys scroll it too
   const scrollRef = showStrip ? wrapperRef : previewRef;
   const hookProps: UseImgPreviewProps = { src, mode, hidePagination, disableMaskClick, onClose, onExited, onClick, scaleStep, overflowResize };
   // only a caller who passes the key steers the index with it
@@ -177,6 +180,17 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
     occupy.current(Number.isNaN(height) ? 0 : height);
   }, []);
   useThemeChangeLayoutEffect(() => measureStrip(stripNode.current));
+
+  // a thumbnail reached by Tab is brought into view: the strip pages to the step that shows it
+  const showFocusedThumbnail = (event: FocusEvent<HTMLElement>) => {
+    const index = Number((event.target as Element).getAttribute('data-i') ?? NaN);
+    if (!Number.isInteger(index)) return;
+    const step = swipe.getItemStep(index);
+    if (step !== swipe.stepIndex) swipe.onGoTo(step);
+  };
+  const dialogName = ariaLabel ?? 'Image preview';
+  // the shown image is named by the caller's title or labelling, else by its place in the list
+  const imgName = imgProps.title || imgProps['aria-labelledby'] ? undefined : mode === 'multiple' ? positionName(preview.imgIndex, preview.imgs.length) : dialogName;
 
   const wrapper = mergeClassStyle({ className, style }, parts.wrapper);
   const CloseGlyph = icons.closeIcon.icon ?? CloseIcon;
@@ -228,6 +242,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
             defaultIndex={preview.imgIndex}
             onStepsChange={swipe.onStepsChange}
             transitionStatus={swipe.transitionStatus}
+            onFocus={showFocusedThumbnail}
           >
             {preview.imgs.map((url, i) => (
               <StyledPaginationImg
@@ -239,6 +254,11 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
                 $selected={i === preview.imgIndex}
                 $width={paginationImgWidth}
                 onClick={() => preview.toImgIndex(i)}
+                onKeyDown={pressByKey}
+                role="button"
+                tabIndex={0}
+                aria-label={positionName(i, preview.imgs.length)}
+                aria-current={i === preview.imgIndex ? 'true' : undefined}
               />
             ))}
           </Swipe>
@@ -263,7 +283,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
   }
 
   const container = (
-    <StyledImgPreviewContainer ref={ref} className={wrapper.className} style={wrapper.style} role="dialog" aria-modal="true" aria-label={ariaLabel ?? 'Image preview'}>
+    <StyledImgPreviewContainer ref={ref} className={wrapper.className} style={wrapper.style} role="dialog" aria-modal="true" aria-label={dialogName}>
       <StyledCloseIconWrapper
         {...parts.closeIconWrapper}
         // a preview already closing (fading out) is not asked to close again
@@ -284,12 +304,14 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
             if (open) preview.handleMaskClick(event);
           }}
         >
-          <StyledImgPreview ref={previewRef}>
+          <StyledImgPreview ref={previewRef} tabIndex={imgOverflow && !showStrip ? 0 : undefined}>
             <StyledImgContainer {...parts.imgContainer} $width={containerSize.width} $height={containerSize.height} $overflow={imgOverflow}>
-              <StyledImgWrapper {...parts.imgWrapper} ref={wrapperRef} $scroll={showStrip}>
+              <StyledImgWrapper {...parts.imgWrapper} ref={wrapperRef} $scroll={showStrip} tabIndex={imgOverflow && showStrip ? 0 : undefined}>
                 <StyledImg
                   {...imgProps}
                   {...parts.img}
+                  role="img"
+                  aria-label={imgName}
                   ref={imgRef}
                   src={imgUrl}
                   wait="on"

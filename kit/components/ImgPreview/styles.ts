@@ -1,6 +1,7 @@
 import { css, styled } from 'styled-components';
 import { toPx } from '../../core/helpers/refs.js';
 import { scrollBarCss } from '../../core/helpers/scrollBar.js';
+import { focusRingCss } from '../../core/helpers/styles.js';
 import { withThemeForStyled, type Theme } from '../../theme/index.js';
 import { Img } from '../Img/index.js';
 import { PagerButton } from '../PagerButton/index.js';
@@ -48,6 +49,9 @@ export const StyledImgPreview = withThemeForStyled(
     white-space: nowrap;
     box-sizing: border-box;
     ${({ theme }) => scrollBarCss({ theme })}
+    &:focus-visible {
+      ${({ theme }) => focusRingCss(theme.colors.spec.brand, '-2px')}
+    }
   `,
 );
 StyledImgPreview.displayName = 'StyledImgPreview';
@@ -81,6 +85,9 @@ export const StyledImgWrapper = withThemeForStyled(
     height: 100%;
     ${({ theme }) => scrollBarCss({ theme })}
     ${({ $scroll }) => ($scroll ? 'overflow: auto;' : '')}
+    &:focus-visible {
+      ${({ theme }) => focusRingCss(theme.colors.spec.brand, '-2px')}
+    }
   `,
 );
 StyledImgWrapper.displayName = 'StyledImgWrapper';

@@ -17,7 +17,8 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, refuseEdit, useMergeRefs } from '../../core/helpers/index.js';
-import { useForceUpdate, useKeptCaret, usePrevious, useResizeEffect } from '../../core/hooks/index.js';
+import { useForceUpdate, useKeptCaret, usePressAcross, usePrevious, useResizeEffect } from '../../core/hooks/index.js';
+import { isElement } from '../../core/helpers/nodes.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -339,10 +340,18 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     add(event);
   };
 
+  // a press begun on a tag's close control and let go over the rest of the box (or the other way
+  // round) closes no tag and is no click of the box either
+  const press = usePressAcross();
+  const pressedPart = (event: MouseEvent) => {
+    const target = event.target;
+    return isElement(target) ? target.closest('.jexa-tag-close-icon') : null;
+  };
+
   // unlike a text box's, any press in the box focuses the text field, and goes no further
   const handleBoxClick = (event: MouseEvent<HTMLDivElement>) => {
     event.stopPropagation();
-    onClick?.(event);
+    if (!press.crossed()) onClick?.(event);
     elementRef.current?.focus();
   };
 
@@ -421,6 +430,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
       className={[parts.inputWrapper.className, className].filter(Boolean).join(' ')}
       style={{ ...parts.inputWrapper.style, ...style }}
       onClick={handleBoxClick}
+      onMouseDown={(event: MouseEvent) => press.down(pressedPart(event))}
+      onMouseUp={(event: MouseEvent) => press.up(pressedPart(event))}
       onMouseEnter={handleMouseEnter}
       onMouseLeave={handleMouseLeave}
     >

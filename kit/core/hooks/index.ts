@@ -33,3 +33,4 @@ export { useAroundTransitionEnd } from './useAroundTransitionEnd.js';
 export { useKeptCaret, type KeptCaret } from './useKeptCaret.js';
 export { usePressAcross, type PressAcross } from './usePressAcross.js';
 export { useThemeChangeLayoutEffect } from './useThemeChange.js';
+export { useOverflowing } from './useOverflowing.js';
