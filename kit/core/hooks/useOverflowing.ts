@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useResizeEffect } from './useResizeEffect.js';
 
 /**
@@ -12,7 +12,14 @@ export function useOverflowing(ref: RefObject<HTMLElement | null>): boolean {
     const el = ref.current;
     if (el) setOverflowing(el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth);
   };
-  useEffect(measure);
+  // The first size comes from the resize observer's first report, read with the frame's own layout
+  // instead of forcing one after the mounting commit; later renders measure at once.
+  const rendered = useRef(false);
+  useEffect(() => {
+    const first = !rendered.current;
+    rendered.current = true;
+    if (!first || typeof ResizeObserver === 'undefined') measure();
+  });
   useResizeEffect(ref, measure);
   return overflowing;
 }
