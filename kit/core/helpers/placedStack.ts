@@ -29,6 +29,11 @@ export class PlacedStack<T> {
     return this.members.length;
   }
 
+  /** The values held, from the lowest place to the highest. */
+  values(): T[] {
+    return this.members.map((member) => member.value);
+  }
+
   /** The value at the highest place held. */
   top(): T | undefined {
     return this.members[this.members.length - 1]?.value;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, forwardRef, useState, type ReactElement, type ReactNode } from 'react';
+import { createRef, forwardRef, StrictMode, useState, type ReactElement, type ReactNode } from 'react';
 import type { SlideDirection } from '../animation/Slide.js';
 import type { EngineData, EngineOptions } from '../popper/engine.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
+import { makeSuspenseGate } from '../../../tests/fixtures/suspense.js';
 import { setMarker } from '../markers.js';
 
 interface FakeEngine {
@@ -236,6 +237,39 @@ describe('opening and closing by action', () => {
     expect([first.mock.calls, second.mock.calls]).toEqual([[[true]], [[true], [false]]]);
     fireEvent.keyDown(document.body, { key: 'Escape' });
     expect([first.mock.calls, second.mock.calls]).toEqual([[[true], [false]], [[true], [false]]]);
+  });
+
+  // A popup whose tree a Suspense boundary hid and showed again is still the one opened first.
+  it.each([
+    ['', (ui: ReactElement) => ui],
+    [' under StrictMode', (ui: ReactElement) => <StrictMode>{ui}</StrictMode>],
+  ])('a popup hidden and shown again by a Suspense boundary keeps its place: Escape closes the one opened after it first%s', async (_, wrap) => {
+    const gate = makeSuspenseGate();
+    const first = vi.fn();
+    const second = vi.fn();
+    const ui = (secondOpen: boolean) =>
+      wrap(
+        <>
+          <gate.Boundary>
+            <Trigger open onVisibleChange={first} popup="first tip">
+              <button>first anchor</button>
+            </Trigger>
+          </gate.Boundary>
+          <Trigger open={secondOpen} onVisibleChange={second} popup="second tip">
+            <button>second anchor</button>
+          </Trigger>
+        </>,
+      );
+    const { rerender } = render(ui(false));
+    rerender(ui(true));
+    gate.hide();
+    await gate.reveal();
+    expect(screen.getByText('first tip')).toBeTruthy();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([first.mock.calls, second.mock.calls]).toEqual([[], [[false]]]);
+    rerender(ui(false));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[false]], [[false]]]);
   });
 
   it('Escape in a click popup opened over a hover popup is the click popup\'s: the hover popup stays', () => {

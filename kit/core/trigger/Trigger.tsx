@@ -37,7 +37,7 @@ import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
 import { activeElementOf, elementById, eventTarget, inDocument, isElement } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
-import { addPopupLayer, closeLatestPopupIn, dismissPopupsIn } from './popupLayers.js';
+import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -340,10 +340,15 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   // open, and the key goes no further. Escape on an anchor with key handling of its own, and inside
   // the popup, is theirs. A modal or popup that the key reaches first closes a popup still open
   // from inside it.
+  // Its place is taken when it opens and kept while it stays open: a tree a Suspense boundary hides
+  // detaches the anchor, and shown again the popup is still the one opened then.
   const layered = isOpen && !passThrough;
+  const layerPlace = useRef<number | null>(null);
   useEffect(() => {
     const doc = anchor?.ownerDocument;
+    if (!layered) layerPlace.current = null;
     if (!layered || !doc) return undefined;
+    layerPlace.current ??= claimPopupPlace();
     const actionsNow = (): TriggerAction[] => {
       const p = latest.current;
       return p.triggerActions ?? (p.triggerAction ? [p.triggerAction] : ['hover']);
@@ -372,7 +377,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
           requestClose();
         }),
       dismiss: () => deferCallerErrors(requestClose),
-    });
+    }, layerPlace.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [layered, anchor]);
 
