@@ -28,6 +28,7 @@ import { isComposingKey, isHeldKey } from '../helpers/keyCode.js';
 import { mergeRefs } from '../helpers/refs.js';
 import { delayNeverEnds } from '../hooks/componentHooks.js';
 import { useSameContent } from '../hooks/useSameContent.js';
+import { useCommittedRef } from '../hooks/useCommittedRef.js';
 import { usePointerAway } from '../hooks/usePointerAway.js';
 import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
 import { Slide, type SlideDirection } from '../animation/Slide.js';
@@ -219,11 +220,11 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const returningFocus = useRef(false);
   const generatedId = useId();
 
-  // the shown state as the handlers and timers see it, moved on at once by an uncontrolled change
-  const shown = useRef(isOpen);
-  shown.current = isOpen;
-  const latest = useRef(props);
-  latest.current = props;
+  // the shown state and props as the handlers and timers see them: as committed (a render React
+  // throws away changes nothing the anchor's keys act on), the state moved on at once by an
+  // uncontrolled change
+  const shown = useCommittedRef(isOpen);
+  const latest = useCommittedRef(props);
 
   const actions: TriggerAction[] = triggerActions ?? (triggerAction ? [triggerAction] : ['hover']);
   const has = (action: TriggerAction) => actions.includes(action);
