@@ -672,6 +672,34 @@ describe('Select list modes whose owner keeps its value', () => {
   });
 });
 
+describe('Select whose owner changes its value in a render React threw away', () => {
+  it('a pick adds to the values drawn', async () => {
+    const held = makeHeldTransition();
+    const onChange = vi.fn();
+    let setValue: (value: string[]) => void = () => {};
+    function Owner() {
+      const [value, set] = useState(['a']);
+      setValue = set;
+      return (
+        <Select aria-label="pick" mode="multiple" value={value} onChange={onChange}>
+          {['a', 'b', 'c'].map((v) => (
+            <Option key={v} value={v} />
+          ))}
+        </Select>
+      );
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    await open();
+    held.hold(() => setValue(['b']));
+    fireEvent.click(rows()[2]!);
+    expect(onChange).toHaveBeenLastCalledWith(['a', 'c']);
+  });
+});
+
 describe('Select whose opening React threw away', () => {
   it('builds no rows and names no list until an opening is committed', async () => {
     const held = makeHeldTransition();
