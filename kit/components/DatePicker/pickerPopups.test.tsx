@@ -3,7 +3,8 @@ vi.hoisted(() => {
 });
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { cloneElement, type ReactElement } from 'react';
+import { cloneElement, useState, type ReactElement } from 'react';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { en_US } from '../../locale/index.js';
 import { DateTimePicker } from '../DateTimePicker/index.js';
@@ -140,4 +141,31 @@ it.each(pickers)('%s: Tab from the box on out of the picker closes the popup; wi
   fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
   act(() => screen.getByRole('button', { name: 'after' }).focus());
   expect(anchor.getAttribute('aria-expanded')).toBe('false');
+});
+
+// A change of the owner's that React rendered and threw away (a transition left waiting) is not
+// what the page shows: Escape in the box closes the popup drawn open.
+it.each(pickers)('%s: with its opening state changed in a render thrown away, Escape in the box closes the open popup', (_, node, boxRole) => {
+  const held = makeHeldTransition();
+  // the pickers with a calendar report it to onPopupVisibleChange, the others to onUIChange
+  const heard: boolean[] = [];
+  const onPopupVisibleChange = (open: boolean) => heard.push(open);
+  const onUIChange = (state: { popupOpen?: boolean }) => heard.push(!!state.popupOpen);
+  let setOpen: (open: boolean) => void = () => {};
+  function Owner() {
+    const [popupOpen, set] = useState(true);
+    setOpen = set;
+    return cloneElement(node, { popupOpen, onPopupVisibleChange, onUIChange });
+  }
+  render(
+    <LocaleProvider locale={en_US}>
+      <held.Holder>
+        <Owner />
+      </held.Holder>
+    </LocaleProvider>,
+  );
+  held.hold(() => setOpen(false));
+  expect(screen.getByRole('dialog')).toBeTruthy();
+  fireEvent.keyDown(screen.getAllByRole(boxRole)[0]!, { key: 'Escape' });
+  expect(heard).toContain(false);
 });

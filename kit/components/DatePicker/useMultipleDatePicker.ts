@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type MouseEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useStepCallback } from '../../core/hooks/index.js';
 import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
@@ -62,8 +62,8 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
   if (resetTags && !sameTexts(stateTags, valueTags)) setTagDates(list);
   const shownDates = controlled && !popup.open ? list : tagDates;
   const shownTags = shownDates.map(formatDate);
-  const shownRef = useRef(shownDates);
-  shownRef.current = shownDates;
+  // as committed: a render React throws away changes nothing a tag's removal acts on
+  const shownRef = useCommittedRef(shownDates);
 
   const handleAddTag = useStepCallback((text: string) => {
     const date = parseText(text);

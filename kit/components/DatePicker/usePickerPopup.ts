@@ -4,7 +4,7 @@ import { callCaller } from '../../core/helpers/callerErrors.js';
 import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { eventTarget, holdsFocus, listenAround } from '../../core/helpers/nodes.js';
-import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
 
 export interface PickerPopupOptions {
@@ -41,8 +41,9 @@ export function usePickerPopup({
 }: PickerPopupOptions) {
   const [stored, setStored] = useState(false);
   const open = controlledOpen ?? stored;
-  const openRef = useRef(open);
-  openRef.current = open;
+  // as committed, moved on at once by an uncontrolled change: a render React throws away changes
+  // nothing the box's keys act on
+  const openRef = useCommittedRef(open);
   const popupRef = useRef<HTMLDivElement | null>(null);
   // set while the picker itself moves the focus back to the box, so that the focus does not reopen the popup
   const returning = useRef(false);

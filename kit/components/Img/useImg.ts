@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { callCaller, deferCallerErrors, shallowEqual } from '../../core/helpers/index.js';
-import { useEventCallback, useLatestRequest, useMountedRef } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useLatestRequest, useMountedRef } from '../../core/hooks/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { ImgPool } from '../ImgPool/ImgPool.js';
 import { isSet } from '../ImgPool/getImgSrc.js';
@@ -112,12 +112,10 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
     return pending.current.promise;
   }, [imgPool]);
 
-  // the src of the latest render: a load started for another one reports nothing
-  const currentSrc = useRef(src);
-  currentSrc.current = src;
-  // a load that settles reports to the callbacks of the latest render
-  const latestParams = useRef(params);
-  latestParams.current = params;
+  // the src of the latest committed render: a load started for another one reports nothing
+  const currentSrc = useCommittedRef(src);
+  // a load that settles reports to the callbacks of the latest committed render
+  const latestParams = useCommittedRef(params);
 
   // a load of another address begun since, or a newer load already answered, outdates a load
   const beginLoad = useLatestRequest();

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { makeSuspenseGate } from '../../../tests/fixtures/suspense.js';
 import { de_DE, en_US, fr_FR, useLocale, zh_CN, type LocalePack } from '../../locale/index.js';
 import { Dialog, type DialogHandle } from '../Dialog/index.js';
 import { LocaleProvider } from './index.js';
@@ -117,5 +119,63 @@ describe('LocaleProvider', () => {
     rerender(tree(fr_FR));
     expect(config).toHaveBeenCalledTimes(2);
     expect(config).toHaveBeenLastCalledWith({ locale: fr_FR });
+  });
+
+  describe('hidden by a Suspense boundary and shown again beside a sibling provider', () => {
+    const tree = (Boundary: ReturnType<typeof makeSuspenseGate>['Boundary']) => (
+      <>
+        <Boundary>
+          <LocaleProvider locale={de_DE}>
+            <Probe />
+          </LocaleProvider>
+        </Boundary>
+        <LocaleProvider locale={fr_FR}>
+          <Probe />
+        </LocaleProvider>
+      </>
+    );
+
+    it.each([
+      ['', (ui: JSX.Element) => ui],
+      [' under StrictMode', (ui: JSX.Element) => <StrictMode>{ui}</StrictMode>],
+    ])('takes back its old place: the later provider keeps the global locale and the alerts%s', async (_, wrap) => {
+      const gate = makeSuspenseGate();
+      const { unmount } = render(wrap(tree(gate.Boundary)));
+      expect(dayjs.locale()).toBe('fr');
+      gate.hide();
+      expect(screen.getByTestId('fallback')).toBeTruthy();
+      expect(dayjs.locale()).toBe('fr');
+      await gate.reveal();
+      expect(screen.getAllByTestId('probe').map((p) => p.textContent)).toEqual([
+        de_DE['Select.placeholder'],
+        fr_FR['Select.placeholder'],
+      ]);
+      expect(dayjs.locale()).toBe('fr');
+      openAlert();
+      expect(screen.getByRole('button').textContent).toBe(fr_FR['Modal.okText']);
+      unmount();
+      expect(dayjs.locale()).toBe('zh-cn');
+    });
+
+    it('rules again once the later provider leaves, and a pack it changes to while shown rules', async () => {
+      const gate = makeSuspenseGate();
+      const ui = (later: boolean, pack: LocalePack) => (
+        <>
+          <gate.Boundary>
+            <LocaleProvider locale={pack}>x</LocaleProvider>
+          </gate.Boundary>
+          {later && <LocaleProvider locale={fr_FR}>y</LocaleProvider>}
+        </>
+      );
+      const { rerender } = render(ui(true, de_DE));
+      gate.hide();
+      await gate.reveal();
+      rerender(ui(false, de_DE));
+      expect(dayjs.locale()).toBe('de');
+      rerender(ui(true, de_DE));
+      expect(dayjs.locale()).toBe('fr');
+      rerender(ui(true, en_US));
+      expect(dayjs.locale()).toBe('en');
+    });
   });
 });

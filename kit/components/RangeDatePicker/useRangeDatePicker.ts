@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type FocusEvent, type RefObject } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useDebounceCallback, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useDebounceCallback, useStepCallback } from '../../core/hooks/index.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarOption, CalendarRenderProps, CalendarSelectType, CalendarViewType, DateLike, DateRange, DisableDate } from '../Calendar/types.js';
 import type { PickerPlacementProps, PickerStyleKey } from '../DatePicker/types.js';
@@ -129,8 +129,8 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   let shown: RangeValue = controlled && !popup.open ? valueTexts : texts;
   if (calendar.finalFixedStart) shown = [formatDate(calendar.finalFixedStart), shown[1]];
   if (calendar.finalFixedEnd) shown = [shown[0], formatDate(calendar.finalFixedEnd)];
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  // as committed: a render React throws away changes nothing Enter or a pick acts on
+  const shownRef = useCommittedRef(shown);
 
   const [editKey, setEditKey] = useState<RangeSide | undefined>(undefined);
   const focusedSides = useRef<RangeSide[]>([]);

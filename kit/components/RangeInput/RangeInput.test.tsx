@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { defaultTheme } from '../../theme/index.js';
 import { hasMarker } from '../../core/markers.js';
 import { getRangeDefaultValue, RangeInput, type RangeInputRef } from './index.js';
@@ -42,6 +44,26 @@ describe('RangeInput', () => {
   ])('%s shows %j', (_, props, expected) => {
     render(<RangeInput {...props} />);
     expect(inputs().map((i) => i.value)).toEqual(expected);
+  });
+
+  it('typing in one field keeps the other as drawn, not as the owner gave it in a render thrown away', () => {
+    const held = makeHeldTransition();
+    const onChange = vi.fn();
+    let setValue: (value: string[]) => void = () => {};
+    function Owner() {
+      const [value, set] = useState(['a', 'b']);
+      setValue = set;
+      return <RangeInput value={value} onChange={onChange} />;
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setValue(['x', 'y']));
+    expect(inputs().map((i) => i.value)).toEqual(['a', 'b']);
+    fireEvent.change(inputs()[0], { target: { value: 'ax' } });
+    expect(onChange).toHaveBeenCalledWith({ target: { type: 'range-input' }, value: ['ax', 'b'] });
   });
 
   it('controlled: the shown pair follows value, not the typed text', () => {

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState, type Ref } from 'react';
 import { mergeRefs } from '../../core/helpers/index.js';
+import { useCommittedRef } from '../../core/hooks/index.js';
 
 export type RangeSide = 0 | 1;
 
@@ -16,14 +17,13 @@ export interface RangePairProps<V> {
 
 /**
  * The pair a range box shows: the given value, else what it stores (from the default value on).
- * `shownRef` holds the latest pair for handlers; `toPair` reads an absent list as the empty pair.
+ * `shownRef` holds the latest committed pair for handlers; `toPair` reads an absent list as the empty pair.
  */
 export function useRangePair<V, P>(props: RangePairProps<V>, toPair: (list?: readonly V[] | null) => P) {
   const derived = toPair(props.value ?? props.defaultValue);
   const [stored, setStored] = useState<P>(derived);
   const shown = 'value' in props ? derived : stored;
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  const shownRef = useCommittedRef(shown);
   return { shown, shownRef, setStored };
 }
 

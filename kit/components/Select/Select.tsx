@@ -15,7 +15,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, callCaller, deferCallerErrors, isComposingKey, lookupKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
-import { useVirtualList } from '../../core/hooks/index.js';
+import { useCommittedOnce, useVirtualList } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { getDisplayName, setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/index.js';
@@ -166,9 +166,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
 
   // the rows, without the active mark (that changes with every arrow key)
   // the rows are built from the first opening on: a select never opened draws none
-  const everOpened = useRef(false);
-  if (state.popupVisibleState && !disabled && !readOnly) everOpened.current = true;
-  const rowsWanted = everOpened.current;
+  const rowsWanted = useCommittedOnce(state.popupVisibleState && !disabled && !readOnly);
   const rows = useMemo<RowDesc[] | 'loading'>(() => {
     if (!rowsWanted) return [];
     if (loading && loadingAll) return 'loading';
@@ -441,8 +439,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
 
   const open = !disabled && !readOnly && state.popupVisibleState && menuShown;
   // the list exists from its first opening on: only then may the box point at it
-  const opened = useRef(false);
-  if (open) opened.current = true;
+  const opened = useCommittedOnce(open);
   // only a row in the page can be pointed at: not a row outside the window, nor a key the arrows
   // reach that has no row (a created tag the search hides, all rows replaced by the loading row)
   const activeListed = (activeKey: string) =>
@@ -564,7 +561,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         inputRef={joinedInputRef}
         wrapperRef={wrapperRef}
         menuRef={menuBoxRef}
-        listboxId={opened.current ? listboxId : undefined}
+        listboxId={opened ? listboxId : undefined}
         activeDescendant={activeDescendant}
         searchStatus={showSearch ? (open && emptyPanel && inputValue !== '' && mode !== 'tags' ? locale['Select.noResultText'] : '') : undefined}
         parts={parts}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import { asStep, callCaller, isComposingKey, isHeldKey, KeyCode, widthDrawnIn } from '../../core/helpers/index.js';
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
-import { useForceUpdate, usePrevious } from '../../core/hooks/index.js';
+import { useCommittedRef, useForceUpdate, usePrevious } from '../../core/hooks/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
 import {
   getSelectOptions,
@@ -205,9 +205,9 @@ export function useSelect(
   const hasValue = isMultiple ? list.length > 0 : list.length > 0 && (!isEmptyValue(list[0]) || allOptions.has(valueKey(list[0])));
   const firstSelectedOption = list.length ? allOptions.get(valueKey(list[0])) : undefined;
 
-  // the handlers read the latest state: several operations in one event see each other
-  const latest = useRef({ list, inputValue, popup: popupVisibleState, activeKey, props });
-  latest.current = { list, inputValue, popup: popupVisibleState, activeKey, props };
+  // the handlers read the latest committed state (a render React throws away changes nothing they
+  // act on), moved on by each operation: several operations in one event see each other
+  const latest = useCommittedRef({ list, inputValue, popup: popupVisibleState, activeKey, props });
 
   const focusInput = () => inputRef.current?.focus();
   // a controlled select renders again after a change, so that a list its owner kept is the latest again
@@ -631,10 +631,7 @@ export function useSelect(
     (activeKey === null || activeGone)
   ) {
     const first = inDocumentOrder(filteredOptions)[0];
-    if (first !== undefined) {
-      latest.current.activeKey = first;
-      setActiveKey(first);
-    }
+    if (first !== undefined) setActiveKey(first);
   }
 
   return {

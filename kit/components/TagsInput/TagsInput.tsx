@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, refuseEdit, useMergeRefs } from '../../core/helpers/index.js';
-import { useForceUpdate, useKeptCaret, usePressAcross, usePrevious, useResizeEffect } from '../../core/hooks/index.js';
+import { useCommittedRef, useForceUpdate, useKeptCaret, usePressAcross, usePrevious, useResizeEffect } from '../../core/hooks/index.js';
 import { isElement } from '../../core/helpers/nodes.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
@@ -204,9 +204,9 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
 
   // Handlers read the latest list and text, so that two operations in one event see each other; a
   // controlled box renders again after them, so that a list or text its owner kept is the latest again.
+  // The latest is the committed one: a render React throws away changes nothing they act on.
   const forceUpdate = useForceUpdate();
-  const latest = useRef({ list, text });
-  latest.current = { list, text };
+  const latest = useCommittedRef({ list, text });
 
   const setText = useCallback(
     (next: string) => {

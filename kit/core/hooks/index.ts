@@ -24,6 +24,8 @@ export {
 } from './componentHooks.js';
 export { usePrevious } from './usePrevious.js';
 export { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
+export { useCommittedOnce } from './useCommittedOnce.js';
+export { useCommittedRef } from './useCommittedRef.js';
 export { useGoneEffect } from './useGoneEffect.js';
 export { useLeavingRef } from './useLeavingRef.js';
 export { useRequestPerKey } from './useRequestPerKey.js';

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import type { EngineData, EngineOptions } from './engine.js';
 
 interface FakeEngine {
@@ -248,5 +249,33 @@ describe('Popper', () => {
     expect(live()).toHaveLength(1);
     expect(held.at(-1)).toBe(live()[0]);
     expect(live()[0]!.update).toHaveBeenCalled();
+  });
+
+  it('mounts nothing for an opening React threw away: a lazy box stays out until an opening is committed', () => {
+    const held = makeHeldTransition();
+    let setOpen: (open: boolean) => void = () => {};
+    let redraw: () => void = () => {};
+    function Owner() {
+      const [open, set] = useState(false);
+      const [, bump] = useState(0);
+      setOpen = set;
+      redraw = () => bump((n) => n + 1);
+      return (
+        <Popper anchorEl={anchor} open={open}>
+          <span>content</span>
+        </Popper>
+      );
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setOpen(true));
+    act(redraw);
+    expect(document.body.textContent).not.toContain('content');
+    act(() => setOpen(true));
+    act(() => setOpen(false));
+    expect(document.body.textContent).toContain('content');
   });
 });

@@ -14,6 +14,7 @@ import type { AnimationProps } from '../animation/types.js';
 import { memoForwardRef } from '../component.js';
 import { mergeRefs, setRef } from '../helpers/refs.js';
 import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
+import { useCommittedOnce } from '../hooks/useCommittedOnce.js';
 import { useLeavingRef } from '../hooks/useLeavingRef.js';
 import { Portal } from '../portal/Portal.js';
 import type { PortalContainer } from '../portal/portalUtils.js';
@@ -113,7 +114,8 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
   const [reported, setReported] = useState<Placement | undefined>(undefined);
   const [exited, setExited] = useState(!open);
   const [boxNode, setBoxNode] = useState<HTMLDivElement | null>(null);
-  const mountedOnce = useRef(false);
+  // a lazy box is mounted from its first committed opening on
+  const openedOnce = useCommittedOnce(open);
   const engine = useRef<EngineInstance | null>(null);
   const created = useRef(false);
   const reportedRef = useRef<Placement | undefined>(undefined);
@@ -222,7 +224,7 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
   // an opening box shows at once: its transition keeps the content hidden until it enters, and the
   // box is laid out in its own size by the transition's first style flush
   const hidden = transition ? exited && !open : !open;
-  const drawn = open || ((!lazyMount || mountedOnce.current) && (keepMounted || (transition && !exited)));
+  const drawn = open || ((!lazyMount || openedOnce) && (keepMounted || (transition && !exited)));
   // the box's own state moving on (its node known, the enter begun) with the same look draws nothing
   // again: the same element tells the view framework to leave the box and its content alone
   const shown = useMemo(() => {
@@ -250,6 +252,5 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drawn, props, boxRef, hidden, reported, wrappedTransition, theme]);
 
-  if (drawn) mountedOnce.current = true;
   return shown;
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, forwardRef, useState, type ReactElement, type ReactNode } from 'react';
+import { createRef, forwardRef, StrictMode, useState, type ReactElement, type ReactNode } from 'react';
 import type { SlideDirection } from '../animation/Slide.js';
 import type { EngineData, EngineOptions } from '../popper/engine.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { makeSuspenseGate } from '../../../tests/fixtures/suspense.js';
 import { setMarker } from '../markers.js';
 
 interface FakeEngine {
@@ -236,6 +238,72 @@ describe('opening and closing by action', () => {
     expect([first.mock.calls, second.mock.calls]).toEqual([[[true]], [[true], [false]]]);
     fireEvent.keyDown(document.body, { key: 'Escape' });
     expect([first.mock.calls, second.mock.calls]).toEqual([[[true], [false]], [[true], [false]]]);
+  });
+
+  // A change of the owner's that React rendered and threw away (a transition left waiting) is not
+  // what the page shows: the anchor's keys and clicks act on the popup as drawn, with its props as drawn.
+  const click = (anchor: HTMLElement) => fireEvent.click(anchor);
+  const escape = (anchor: HTMLElement) => fireEvent.keyDown(anchor, { key: 'Escape' });
+  it.each([
+    ['a click on the anchor of the open popup closes it', { open: true }, { open: false }, click, [false]],
+    ['Escape on the anchor of the open popup closes it', { open: true }, { open: false }, escape, [false]],
+    ['a click on the anchor of the closed popup opens it', { open: false }, { open: true }, click, [true]],
+    ['Escape closes the popup drawn closeable', { open: true }, { open: true, escapeKeyCloseable: false }, escape, [false]],
+  ] as const)('with a change of its props thrown away, %s', (_, drawn, thrownAway, press, heard) => {
+    const held = makeHeldTransition();
+    const onVisibleChange = vi.fn();
+    let setProps: (props: { open: boolean; escapeKeyCloseable?: boolean }) => void = () => {};
+    function Owner() {
+      const [props, set] = useState<{ open: boolean; escapeKeyCloseable?: boolean }>(drawn);
+      setProps = set;
+      return (
+        <Trigger triggerAction="click" {...props} onVisibleChange={onVisibleChange} popup="card">
+          <button>anchor</button>
+        </Trigger>
+      );
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setProps(thrownAway));
+    expect(isShown()).toBe(drawn.open);
+    press(screen.getByText('anchor'));
+    expect(onVisibleChange.mock.calls).toEqual([heard]);
+  });
+
+  // A popup whose tree a Suspense boundary hid and showed again is still the one opened first.
+  it.each([
+    ['', (ui: ReactElement) => ui],
+    [' under StrictMode', (ui: ReactElement) => <StrictMode>{ui}</StrictMode>],
+  ])('a popup hidden and shown again by a Suspense boundary keeps its place: Escape closes the one opened after it first%s', async (_, wrap) => {
+    const gate = makeSuspenseGate();
+    const first = vi.fn();
+    const second = vi.fn();
+    const ui = (secondOpen: boolean) =>
+      wrap(
+        <>
+          <gate.Boundary>
+            <Trigger open onVisibleChange={first} popup="first tip">
+              <button>first anchor</button>
+            </Trigger>
+          </gate.Boundary>
+          <Trigger open={secondOpen} onVisibleChange={second} popup="second tip">
+            <button>second anchor</button>
+          </Trigger>
+        </>,
+      );
+    const { rerender } = render(ui(false));
+    rerender(ui(true));
+    gate.hide();
+    await gate.reveal();
+    expect(screen.getByText('first tip')).toBeTruthy();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([first.mock.calls, second.mock.calls]).toEqual([[], [[false]]]);
+    rerender(ui(false));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[false]], [[false]]]);
   });
 
   it('Escape in a click popup opened over a hover popup is the click popup\'s: the hover popup stays', () => {

@@ -28,6 +28,7 @@ import { isComposingKey, isHeldKey } from '../helpers/keyCode.js';
 import { mergeRefs } from '../helpers/refs.js';
 import { delayNeverEnds } from '../hooks/componentHooks.js';
 import { useSameContent } from '../hooks/useSameContent.js';
+import { useCommittedRef } from '../hooks/useCommittedRef.js';
 import { usePointerAway } from '../hooks/usePointerAway.js';
 import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
 import { Slide, type SlideDirection } from '../animation/Slide.js';
@@ -37,7 +38,7 @@ import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
 import { activeElementOf, elementById, eventTarget, inDocument, isElement } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
-import { addPopupLayer, closeLatestPopupIn, dismissPopupsIn } from './popupLayers.js';
+import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -219,11 +220,11 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const returningFocus = useRef(false);
   const generatedId = useId();
 
-  // the shown state as the handlers and timers see it, moved on at once by an uncontrolled change
-  const shown = useRef(isOpen);
-  shown.current = isOpen;
-  const latest = useRef(props);
-  latest.current = props;
+  // the shown state and props as the handlers and timers see them: as committed (a render React
+  // throws away changes nothing the anchor's keys act on), the state moved on at once by an
+  // uncontrolled change
+  const shown = useCommittedRef(isOpen);
+  const latest = useCommittedRef(props);
 
   const actions: TriggerAction[] = triggerActions ?? (triggerAction ? [triggerAction] : ['hover']);
   const has = (action: TriggerAction) => actions.includes(action);
@@ -340,10 +341,15 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   // open, and the key goes no further. Escape on an anchor with key handling of its own, and inside
   // the popup, is theirs. A modal or popup that the key reaches first closes a popup still open
   // from inside it.
+  // Its place is taken when it opens and kept while it stays open: a tree a Suspense boundary hides
+  // detaches the anchor, and shown again the popup is still the one opened then.
   const layered = isOpen && !passThrough;
+  const layerPlace = useRef<number | null>(null);
   useEffect(() => {
     const doc = anchor?.ownerDocument;
+    if (!layered) layerPlace.current = null;
     if (!layered || !doc) return undefined;
+    layerPlace.current ??= claimPopupPlace();
     const actionsNow = (): TriggerAction[] => {
       const p = latest.current;
       return p.triggerActions ?? (p.triggerAction ? [p.triggerAction] : ['hover']);
@@ -372,7 +378,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
           requestClose();
         }),
       dismiss: () => deferCallerErrors(requestClose),
-    });
+    }, layerPlace.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [layered, anchor]);
 

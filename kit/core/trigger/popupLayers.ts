@@ -1,5 +1,6 @@
 import { isComposingKey } from '../helpers/keyCode.js';
 import { eventTarget } from '../helpers/nodes.js';
+import { PlacedStack } from '../helpers/placedStack.js';
 
 /** An open popup, as Escape sees it. */
 export interface PopupLayer {
@@ -17,14 +18,19 @@ export interface PopupLayer {
   dismiss: () => void;
 }
 
-// In the order they opened: one Escape dismisses the latest alone, the next one the layer below.
-const layers: PopupLayer[] = [];
+// In the order they opened: one Escape dismisses the latest alone, the next one the layer below. A
+// popup whose tree a Suspense boundary hid and showed again goes back to the place it opened at.
+const stack = new PlacedStack<PopupLayer>();
+
+/** A place for a popup that opens, above those opened so far. */
+export const claimPopupPlace = (): number => stack.claim();
 
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || isComposingKey(event)) return;
   const doc = event.currentTarget;
   // the node the key was pressed on, inside a shadow root too
   const target = eventTarget(event);
+  const layers = stack.values();
   for (let i = layers.length - 1; i >= 0; i -= 1) {
     const layer = layers[i] as PopupLayer;
     if (layer.doc !== doc) continue;
@@ -37,15 +43,18 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
-/** Adds an open popup to its page's layers; gives back its removal. */
-export function addPopupLayer(layer: PopupLayer): () => void {
-  if (!layers.some((other) => other.doc === layer.doc)) layer.doc.addEventListener('keydown', onKeyDown, true);
-  layers.push(layer);
+const onPage = (doc: Document): boolean => stack.values().some((other) => other.doc === doc);
+
+/** Adds an open popup to its page's layers at `place` (claimed when it opened); gives back its removal. */
+export function addPopupLayer(layer: PopupLayer, place = claimPopupPlace()): () => void {
+  if (!onPage(layer.doc)) layer.doc.addEventListener('keydown', onKeyDown, true);
+  const remove = stack.add(place, layer);
+  let removed = false;
   return () => {
-    const index = layers.indexOf(layer);
-    if (index === -1) return;
-    layers.splice(index, 1);
-    if (!layers.some((other) => other.doc === layer.doc)) layer.doc.removeEventListener('keydown', onKeyDown, true);
+    if (removed) return;
+    removed = true;
+    remove();
+    if (!onPage(layer.doc)) layer.doc.removeEventListener('keydown', onKeyDown, true);
   };
 }
 
@@ -53,7 +62,7 @@ export function addPopupLayer(layer: PopupLayer): () => void {
 function layersIn(root: Element | null): PopupLayer[] {
   const inside: PopupLayer[] = [];
   if (!root) return inside;
-  for (const layer of layers) {
+  for (const layer of stack.values()) {
     const anchor = layer.anchor();
     if (anchor && (root.contains(anchor) || inside.some((outer) => outer.box()?.contains(anchor)))) inside.push(layer);
   }
