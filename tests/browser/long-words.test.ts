@@ -47,7 +47,7 @@ const fit = (box: string, text: string, control: string | null) =>
 describe('a very long word or address', () => {
   const clear = { outside: [], underControl: 0, sideScroll: 0, reachable: true };
   it.each([
-    ['an alert title and description', '[data-box="alert"]', '[data-box="alert"] [role="alert"]', '[data-box="alert"] button', clear],
+    ['an alert title and description', '[data-box="alert"]', '[data-box="alert"] [role="status"]', '[data-box="alert"] button', clear],
     ['a collapse header', '[data-box="collapse"]', '[data-box="collapse"] [role="button"][aria-expanded]', '[data-box="collapse"] button', clear],
     // the close button lies over the title row's end, where the title's last characters run
     ['a dialog title', '[role="dialog"]', '[role="dialog"] h4', '[role="dialog"] button', { ...clear, underControl: 1 }],

@@ -11,6 +11,7 @@ declare global {
     showToast: (text: string) => void;
     showCard: (title: string, interval: number, content?: string) => void;
     closedCards: string[];
+    showMessage: (kind: 'toast' | 'notification', type: 'info' | 'error' | 'loading', text: string) => void;
   }
 }
 
@@ -20,6 +21,11 @@ window.showToast = (text) => {
 };
 window.showCard = (title, interval, content = 'body text') => {
   notification.info({ id: title, title, content, interval, onClose: () => window.closedCards.push(title) });
+};
+
+window.showMessage = (kind, type, text) => {
+  if (kind === 'toast') toast[type]({ content: text, id: text });
+  else notification[type]({ id: text, title: text, content: 'details', interval: 60_000 });
 };
 
 // The page's own status components, for the accessibility check.

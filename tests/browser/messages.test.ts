@@ -1,3 +1,4 @@
+import { liveRegions } from './ax-tree.js';
 import { expectAccessible, usePageFixture } from './page-fixture.js';
 
 const VIEWPORT = { width: 900, height: 700 };
@@ -123,6 +124,80 @@ describe('notifications and the keyboard', () => {
     await page.keyboard.press('Enter');
     await page.locator('.jexa-notification-item-self', { hasText: 'Keys' }).waitFor({ state: 'detached' });
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Inbox');
+  });
+});
+
+// Shows a message and watches the page's frames: the live region that ends up holding the text, the
+// frame in which it was put in the page (-1: before the message) and the one in which the text went into it.
+const watchMessage = (kind: 'toast' | 'notification', type: 'info' | 'error' | 'loading', text: string) =>
+  fixture.page.evaluate(
+    ([kind, type, text]) =>
+      new Promise<{ role: string | null; regionFrame: number; textFrame: number; shown: boolean }>((resolve, reject) => {
+        const LIVE = '[role="status"], [role="alert"], [role="log"], [aria-live]:not([aria-live="off"])';
+        let frame = 0;
+        const connectedAt = new WeakMap<Node, number>();
+        const holder = () => {
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const region = node.textContent?.includes(text) ? node.parentElement?.closest(LIVE) : null;
+            if (region) return region;
+          }
+          return null;
+        };
+        let found: { region: Element; textFrame: number } | null = null;
+        const observer = new MutationObserver((records) => {
+          for (const record of records) {
+            for (const added of record.addedNodes) {
+              connectedAt.set(added, frame);
+              if (added instanceof Element) for (const inner of added.querySelectorAll('*')) connectedAt.set(inner, frame);
+            }
+          }
+          const region = holder();
+          if (region && !found) found = { region, textFrame: frame };
+        });
+        observer.observe(document, { subtree: true, childList: true, characterData: true });
+        const tick = () => {
+          frame += 1;
+          if (found) {
+            observer.disconnect();
+            const { region, textFrame } = found;
+            const style = getComputedStyle(region);
+            resolve({
+              role: region.getAttribute('role'),
+              regionFrame: connectedAt.get(region) ?? -1,
+              textFrame,
+              shown: style.display !== 'none' && style.visibility !== 'hidden' && !region.closest('[hidden], [aria-hidden="true"]'),
+            });
+          } else if (frame > 120) reject(new Error(`no live region holds ${text}`));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        window.showMessage(kind, type, text);
+      }),
+    [kind, type, text] as const,
+  );
+
+describe('messages are heard', () => {
+  it.each([
+    ['toast', 'info', 'status', 'Saved once'],
+    ['toast', 'error', 'alert', 'Save failed'],
+    ['notification', 'loading', 'status', 'Syncing'],
+    ['notification', 'error', 'alert', 'Sync failed'],
+  ] as const)('a %s of type %s goes into a %s region drawn in an earlier frame', async (kind, type, role, text) => {
+    const seen = await watchMessage(kind, type, text);
+    expect(seen.role).toBe(role);
+    expect(seen.shown).toBe(true);
+    expect(seen.regionFrame).toBeLessThan(seen.textFrame);
+    // the second message of the kind finds the same region standing
+    const again = await watchMessage(kind, type, `${text} again`);
+    expect([again.role, again.regionFrame]).toEqual([role, -1]);
+  });
+
+  it('what the regions say is the message: no icon, spinner or close button', async () => {
+    await watchMessage('notification', 'loading', 'Indexing');
+    const heard = (await liveRegions(fixture.page, 'body')).filter((region) => region.texts.length);
+    expect(heard.map((region) => [region.role, region.texts.join(' ')])).toContainEqual(['status', 'Indexing details']);
+    expect(heard.flatMap((region) => region.texts).join(' ')).not.toMatch(/Cancel|取消|Loading|加载/);
   });
 });
 

@@ -84,7 +84,24 @@ describe('layout of an "m" alert', () => {
   it('passes class, style and other props to the root with the wrapper part', () => {
     const { root } = show({ title: 'T', className: 'mine', style: { margin: 4 }, id: 'a1', styles: { wrapper: 'w' } });
     expect(root.className).toMatch(/\bmine jexa-alert-wrapper .* w\b/);
-    expect([root.style.margin, root.id, root.getAttribute('role')]).toEqual(['4px', 'a1', 'alert']);
+    expect([root.style.margin, root.id, root.getAttribute('role')]).toEqual(['4px', 'a1', 'status']);
+  });
+});
+
+describe('what an alert says', () => {
+  it.each<[AlertProps['type'], string]>([
+    ['error', 'alert'],
+    ['warning', 'alert'],
+    ['info', 'status'],
+    ['success', 'status'],
+  ])('a %s alert is a live region of role %s', (type, role) => {
+    expect(show({ type, title: 'T' }).root.getAttribute('role')).toBe(role);
+  });
+
+  it('its close control is left out of what it says', () => {
+    render(<Alert type="error" title="Failed" showClose />);
+    const close = screen.getByRole('button', { name: '取消' });
+    expect(close.closest('[role="alert"], [role="status"], [aria-live]')!.getAttribute('aria-live')).toBe('off');
   });
 });
 

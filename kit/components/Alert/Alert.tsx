@@ -109,7 +109,8 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
   return (
     <TransitionComponent in={visible} appear={appear} timeout={timeout}>
       <StyledAlert
-        role="alert"
+        // a failure or a warning interrupts; a passing status waits its turn
+        role={type === 'error' || type === 'warning' ? 'alert' : 'status'}
         aria-hidden={visible ? undefined : true}
         {...rest}
         {...layout}
@@ -144,7 +145,7 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
             </StyledDesc>
           ) : null}
           {showClose ? (
-            <StyledClose {...layout} {...parts.close}>
+            <StyledClose {...layout} aria-live="off" {...parts.close}>
               <IconButton size={tokens.closeIconButtonSize[size]} onClick={close} aria-label={closeLabel}>
                 <CloseGlyph aria-hidden="true" />
               </IconButton>

@@ -607,7 +607,7 @@ function FormItemBody(allProps: BodyProps) {
       row = (
         <StyledError $size={size} $indent={indent} className={parts.error.className} style={parts.error.style}>
           <Animation.Slide in appear direction="down">
-            <div id={errorId} role="alert">
+            <div id={errorId}>
               {shown.map((error, index) => (
                 <Paragraph
                   key={index}
@@ -691,7 +691,14 @@ function FormItemBody(allProps: BodyProps) {
         {labelNode}
         {control}
       </StyledInputWrapper>
-      {row}
+      {showRows ? (
+        // The error row comes in with its messages: it goes into an alert region that stands
+        // before them, and the extra row, which is not announced, stays outside.
+        <>
+          <div role="alert">{hasError ? row : null}</div>
+          {hasError ? null : row}
+        </>
+      ) : null}
     </StyledFormItem>
   );
 }

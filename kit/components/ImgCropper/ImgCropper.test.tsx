@@ -104,6 +104,17 @@ describe('ImgCropper', () => {
     expect(ref.current!.getInfo()).toBeNull();
   });
 
+  it('the failure is heard from an alert region that stood before it', async () => {
+    const view = render(<ImgCropper src="/no-cors-host/picture" />);
+    const before = view.queryByRole('alert');
+    expect(before?.textContent).toBe('');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(view.getByRole('alert')).toBe(before);
+    expect(before!.textContent).not.toBe('');
+  });
+
   // an address of blanks alone would resolve to the page itself
   it.each(['', '   ', '\n'])('requests nothing for the source %j', async (src) => {
     const { ref } = await mount({ src });

@@ -139,7 +139,8 @@ export const ImgCropper = forwardRef<ImgCropperRef, ImgCropperProps>((props, ref
           <StyledContentInner {...parts.content}>
             {cropper.image.src ? <StyledImg {...img} ref={imgRef} $moving={cropper.moving} /> : null}
           </StyledContentInner>
-          {cropper.status === 'error' ? <StyledCropperError role="alert">{locale['ImgPreview.loadErrorText']}</StyledCropperError> : null}
+          {/* standing, so that the failure is heard when its text comes in */}
+          <StyledCropperError role="alert">{cropper.status === 'error' ? locale['ImgPreview.loadErrorText'] : null}</StyledCropperError>
         </StyledContainer>
       </StyledCropperInner>
       <StyledRowInner {...parts.row}>

@@ -73,6 +73,7 @@ export const StyledCropperError = withThemeForStyled(
     justify-content: center;
     padding: 8px;
     text-align: center;
+    pointer-events: none;
     color: ${({ theme }) => theme.colors.pattern.text.text};
     font-size: ${({ theme }) => toPx(theme.typography.spec.fontSize.s2)};
   `,

@@ -11,6 +11,7 @@ import { zhModalCancelText } from '../../locale/defaultTexts.js';
 import { LocaleContext } from '../../locale/LocaleContext.js';
 import { useDetachedLocale } from '../../locale/detachedLocale.js';
 import { Text, Title } from '../Typography/index.js';
+import { useAnnounced } from './announcer.js';
 import { liveRole, typeIcon } from './icons.js';
 import {
   StyledActions,
@@ -81,6 +82,10 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
   const parts = useStyles('notification-item', defaultParts, item.styles);
   const cardRef = useRef<HTMLDivElement | null>(null);
   const rootRef = useCloseOnUnmount(item, useMergeRefs(cardRef, ref), state);
+  const contentRef = useRef<HTMLDivElement | null>(null);
+  const closeRef = useRef<HTMLDivElement | null>(null);
+  // in a list the title and content are heard from the list's standing region, without the close label
+  const inList = useAnnounced(item, liveRole(item.type) === 'alert', state, contentRef, closeRef);
   // Only a record queued unpinned follows the pointer; one queued pinned stays pinned. A record
   // that replaces the card's in place (same id) is judged afresh, as it was queued.
   const queued = useRef({ record: item, pinnable: item.fixed === false });
@@ -141,7 +146,7 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
 
   return (
     <StyledNotificationRoot
-      role={liveRole(item.type)}
+      role={inList ? undefined : liveRole(item.type)}
       {...rest}
       ref={rootRef}
       onMouseEnter={enter}
@@ -156,9 +161,9 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
       $height={notificationHeight(theme, item)}
     >
       <StyledNotificationItem {...parts.container}>
-        <StyledNotificationContent $withIcon={withIcon} {...parts.contentWrapper}>
+        <StyledNotificationContent ref={contentRef} $withIcon={withIcon} {...parts.contentWrapper}>
           {glyph ? (
-            <StyledNotificationIcon $type={item.type} {...parts.icon}>
+            <StyledNotificationIcon $type={item.type} aria-hidden="true" {...parts.icon}>
               {glyph}
             </StyledNotificationIcon>
           ) : null}
@@ -170,7 +175,7 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
             item.title
           )}
           {typeof item.content === 'string' ? <Text {...parts.content}>{item.content}</Text> : item.content}
-          <StyledClose {...parts.close}>
+          <StyledClose ref={closeRef} {...parts.close}>
             <IconButton onClick={() => onClose?.()} aria-label={closeLabel}>
               <CloseGlyph aria-hidden="true" />
             </IconButton>

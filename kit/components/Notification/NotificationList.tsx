@@ -20,6 +20,7 @@ import { usePointerAway, useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
 import type { ExpireQueue, ExpireQueueId, ExpireQueueItem, QueuedItem } from '../ExpireQueue/index.js';
+import { useLiveRegions } from './announcer.js';
 import { StyledNotificationList } from './styles.js';
 import type { NotificationPosition } from './types.js';
 
@@ -191,6 +192,7 @@ function NotificationListImpl<T extends ExpireQueueItem>(
     [],
   );
 
+  const live = useLiveRegions();
   const exit = queue.setting.timeout;
   return (
     <Portal container={container}>
@@ -204,11 +206,14 @@ function NotificationListImpl<T extends ExpireQueueItem>(
         onFocus={handlers.focus}
         onBlur={handlers.blur}
       >
-        <TransitionGroup component={null} appear>
-          {items.map((item) => (
-            <ListEntry<T> key={entryKey(item.id)} item={item} exit={exit} render={children} onLeave={onLeave} />
-          ))}
-        </TransitionGroup>
+        <live.Provider value={live.announcer}>
+          <TransitionGroup component={null} appear>
+            {items.map((item) => (
+              <ListEntry<T> key={entryKey(item.id)} item={item} exit={exit} render={children} onLeave={onLeave} />
+            ))}
+          </TransitionGroup>
+        </live.Provider>
+        {live.regions}
       </StyledNotificationList>
     </Portal>
   );

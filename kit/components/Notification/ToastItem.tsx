@@ -1,8 +1,9 @@
-import type { HTMLAttributes } from 'react';
+import { useRef, type HTMLAttributes } from 'react';
 import type { TransitionStatus } from 'react-transition-group';
 import { memoForwardRef } from '../../core/component.js';
 import { characterCount } from '../../core/helpers/characters.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
+import { useAnnounced } from './announcer.js';
 import { liveRole, typeIcon } from './icons.js';
 import { StyledToastContent, StyledToastIcon, StyledToastItem, StyledToastRoot } from './styles.js';
 import type { MessageRecord } from './types.js';
@@ -36,12 +37,15 @@ export const ToastItem = memoForwardRef<HTMLDivElement, ToastItemProps>((props, 
   const theme = useTheme();
   const parts = useStyles('toast-item', defaultParts, item.styles);
   const rootRef = useCloseOnUnmount(item, ref, state);
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  // in a list the message is heard from the list's standing region
+  const inList = useAnnounced(item, liveRole(item.type) === 'alert', state, boxRef);
 
   let icon = item.icon;
   if (icon === undefined || icon === null) {
     const glyph = typeIcon(theme, item.type);
     icon = glyph ? (
-      <StyledToastIcon $type={item.type} {...parts.icon}>
+      <StyledToastIcon $type={item.type} aria-hidden="true" {...parts.icon}>
         {glyph}
       </StyledToastIcon>
     ) : null;
@@ -51,7 +55,7 @@ export const ToastItem = memoForwardRef<HTMLDivElement, ToastItemProps>((props, 
 
   return (
     <StyledToastRoot
-      role={liveRole(item.type)}
+      role={inList ? undefined : liveRole(item.type)}
       {...rest}
       ref={rootRef}
       className={selfClass}
@@ -60,7 +64,7 @@ export const ToastItem = memoForwardRef<HTMLDivElement, ToastItemProps>((props, 
       $timeout={timeout}
       $height={toastHeight(theme, item)}
     >
-      <StyledToastItem {...parts.container}>
+      <StyledToastItem ref={boxRef} {...parts.container}>
         {icon}
         {boxed ? <StyledToastContent {...parts.content}>{item.content}</StyledToastContent> : item.content}
       </StyledToastItem>

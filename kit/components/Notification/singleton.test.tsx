@@ -20,6 +20,8 @@ const settle = () => step(20);
 const toasts = () => [...document.querySelectorAll('.jexa-toast-item-self')] as HTMLElement[];
 const cards = () => [...document.querySelectorAll('.jexa-notification-item-self')] as HTMLElement[];
 const texts = (els: HTMLElement[]) => els.map((el) => el.textContent);
+// what the lists' standing live regions of a role hold
+const heard = (role: 'status' | 'alert') => [...document.querySelectorAll(`[role="${role}"]`)].map((el) => el.textContent).filter(Boolean);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -40,12 +42,13 @@ describe('toast', () => {
     expect(toast._expQueue.items).toEqual([expect.objectContaining({ id, content: 'Saved', type: 'info' })]);
     expect(document.querySelector('.jexa-light-toast-list')).not.toBeNull();
     const [item] = toasts();
-    expect([item!.textContent, item!.getAttribute('role')]).toEqual(['Saved', 'status']);
+    expect([item!.textContent, heard('status')]).toEqual(['Saved', ['Saved']]);
   });
 
   it('announces errors as alerts', () => {
     call(() => toast.error('Failed'));
-    expect(toasts()[0]!.getAttribute('role')).toBe('alert');
+    settle();
+    expect([heard('alert'), heard('status')]).toEqual([['Failed'], []]);
   });
 
   it('a fourth toast evicts the oldest; newest first; the evicted one leaves after its exit', () => {
@@ -447,8 +450,9 @@ describe('notification', () => {
 
   it('draws title, content, type icon and actions', () => {
     call(() => notification.error({ title: 'Upload failed', content: 'Try again', actions: <button>Retry</button> }));
+    settle();
     const [card] = cards();
-    expect(card!.getAttribute('role')).toBe('alert');
+    expect(heard('alert')).toEqual(['Upload failed Try again']);
     expect(card!.querySelector('h5')?.textContent).toBe('Upload failed');
     expect(card!.querySelector('.jexa-notification-item-icon svg')?.getAttribute('aria-hidden')).toBe('true');
     expect(card!.textContent).toContain('Retry');

@@ -154,3 +154,15 @@ describe('UploadResult', () => {
     expect(screen.getByTestId('confirm').querySelector('.jexa-upload-result-icon-wrapper')).not.toBeNull();
   });
 });
+
+describe('a failed upload is heard', () => {
+  it.each(['picture-card', 'card', 'picture'] as const)('as %s: its text goes into a standing alert region, its retry control is not said', (type) => {
+    const uploading = record('application/pdf', { status: 'uploading', percent: 40 });
+    const view = render(<UploadResult file={uploading} type={type} />);
+    const regions = new Set(document.querySelectorAll('[role="status"], [role="alert"], [aria-live]'));
+    view.rerender(<UploadResult file={{ ...uploading, status: 'error' }} type={type} />);
+    const holder = screen.getByText('上传失败').closest('[role="status"], [role="alert"], [aria-live]')!;
+    expect([holder.getAttribute('role'), regions.has(holder)]).toEqual(['alert', true]);
+    expect(screen.getByRole('button', { name: '重试' }).closest('[role="alert"], [aria-live]')!.getAttribute('aria-live')).toBe('off');
+  });
+});

@@ -166,7 +166,8 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
       <Text type="error" fontSize={tokens.errorView.fontLevel[size]} {...parts.errorText}>
         {locale['Upload.errorText']}
       </Text>
-      <InlineButton type="primary" size={tokens.errorView.buttonSize[size]} onClick={retry} {...parts.retryButton}>
+      {/* the failure is said, not the control that follows it */}
+      <InlineButton type="primary" size={tokens.errorView.buttonSize[size]} onClick={retry} aria-live="off" {...parts.retryButton}>
         {locale['Upload.retryText']}
       </InlineButton>
     </>
@@ -180,7 +181,7 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
   // a live region from the start, so that a failure is announced when its text comes in
   const errorWrapper = (
     <StyledErrorWrapper
-      role="status"
+      role="alert"
       $size={size}
       $error={status === 'error' && type !== 'picture'}
       $type={type}
