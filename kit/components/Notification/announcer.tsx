@@ -29,15 +29,19 @@ export function useLiveRegions() {
   const [lines, setLines] = useState<Line[]>([]);
   const [ready, setReady] = useState(false);
   const count = useRef(0);
+  const status = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    // the regions' own window, whose timers end with it (another document's, a closed test page's)
+    const view = status.current?.ownerDocument.defaultView;
+    if (!view) return undefined;
+    let timer: number | undefined;
     // a turn after the next frame: the regions have been drawn by then
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true));
+    const frame = view.requestAnimationFrame(() => {
+      timer = view.setTimeout(() => setReady(true));
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      view.cancelAnimationFrame(frame);
+      view.clearTimeout(timer);
     };
   }, []);
   const announcer = useMemo<Announcer>(
@@ -56,7 +60,7 @@ export function useLiveRegions() {
   );
   const shown = ready ? lines : [];
   const region = (alert: boolean) => (
-    <StyledLiveRegion role={alert ? 'alert' : 'status'} aria-atomic="false">
+    <StyledLiveRegion ref={alert ? undefined : status} role={alert ? 'alert' : 'status'} aria-atomic="false">
       {shown
         .filter((line) => line.alert === alert)
         .map((line) => (
