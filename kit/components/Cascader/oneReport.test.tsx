@@ -56,3 +56,19 @@ describe('Cascader: one Escape, one report', () => {
     expect(onVisible.mock.calls).toEqual([[false]]);
   });
 });
+
+describe('Cascader: a key on a closed box reports no close', () => {
+  it.each([
+    ['Tab', false],
+    ['Escape', false],
+    ['Tab', true],
+    ['Escape', true],
+  ])('%s (multiple with search: %s)', async (key, multiple) => {
+    const onVisible = vi.fn();
+    render(<Cascader options={options} multiple={multiple} showSearch={multiple} onPopupVisibleChange={onVisible} />);
+    act(() => field().focus());
+    fireEvent.keyDown(field(), { key });
+    await settle();
+    expect(onVisible).not.toHaveBeenCalled();
+  });
+});

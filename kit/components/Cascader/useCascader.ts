@@ -485,7 +485,8 @@ export function useCascader(
       return;
     }
     if (key === 'Escape' || key === 'Tab') {
-      if (!closedByTrigger) visibilityChange(false);
+      // a closed box has nothing to close, and reports no close
+      if (visible && !closedByTrigger) visibilityChange(false);
       return;
     }
     let path = [...activePath];
