@@ -395,7 +395,13 @@ export function useCascader(
     setActiveSearchKey(undefined);
   });
 
+  // the popup's Trigger closes on Escape before the box's key handler hears the same key
+  const escapeClosed = useRef<Event | null>(null);
+  const noteTriggerEscape = (event: { nativeEvent?: Event } | Event) => {
+    escapeClosed.current = 'nativeEvent' in event && event.nativeEvent ? event.nativeEvent : (event as Event);
+  };
   const onKeyDown = useStepCallback((event: React.KeyboardEvent<HTMLElement>) => {
+    const closedByTrigger = event.key === 'Escape' && escapeClosed.current === event.nativeEvent;
     // Tab, and Escape on a closed box, travel on (a dialog around it keeps or closes itself)
     if (event.key !== 'Tab' && !(event.key === 'Escape' && !visible)) event.stopPropagation();
     // a character typed into a closed searching box opens it first, so that the field takes it
@@ -437,7 +443,7 @@ export function useCascader(
         return;
       }
       if (key === 'Escape' && visible) {
-        visibilityChange(false);
+        if (!closedByTrigger) visibilityChange(false);
         return;
       }
       if (key === 'ArrowUp' || key === 'ArrowDown') {
@@ -479,7 +485,8 @@ export function useCascader(
       return;
     }
     if (key === 'Escape' || key === 'Tab') {
-      visibilityChange(false);
+      // a closed box has nothing to close, and reports no close
+      if (visible && !closedByTrigger) visibilityChange(false);
       return;
     }
     let path = [...activePath];
@@ -552,6 +559,7 @@ export function useCascader(
     deselect,
     load,
     visibilityChange,
+    noteTriggerEscape,
     // input side
     inputText,
     tags,

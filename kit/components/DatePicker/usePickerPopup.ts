@@ -89,7 +89,12 @@ export function usePickerPopup({
   /** True while the focus that reaches the box is the picker's own return. */
   const isReturningFocus = () => returning.current;
 
-  const handleEscape = useEventCallback(() => {
+  // one Escape reaches both the Trigger and the box's own key handler: it closes once
+  const lastEscape = useRef<Event | null>(null);
+  const handleEscape = useEventCallback((event: KeyboardEvent | Event) => {
+    const native = 'nativeEvent' in event ? event.nativeEvent : event;
+    if (lastEscape.current === native) return;
+    lastEscape.current = native;
     if (!openRef.current) return;
     if (onEscape) onEscape();
     else setOpen(false);
@@ -115,7 +120,7 @@ export function usePickerPopup({
       return;
     }
     // a box whose own key handler hides the Trigger's still closes on Escape
-    if (event.key === 'Escape') return handleEscape();
+    if (event.key === 'Escape') return handleEscape(event);
     if (event.key !== 'ArrowDown') return;
     event.preventDefault();
     if (!openRef.current) {

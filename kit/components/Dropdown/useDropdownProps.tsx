@@ -86,11 +86,13 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
   const popup = cloneElement(overlayElement, {
     size,
     hideRootMenuSpacing: true,
-    onClick: (info: unknown) => {
-      if (!controlled) setStored(false);
-      latest.current.onOverlayClick?.(info);
-      overlayProps.onClick?.(info);
-    },
+    onClick: (info: unknown) =>
+      deferCallerErrors(() => {
+        // the pick closes an uncontrolled menu, and its owner hears of the close
+        if (!controlled) handleVisibleChange(false);
+        callCaller(latest.current.onOverlayClick, info);
+        callCaller(overlayProps.onClick, info);
+      }),
     style: { ...overlayProps.style, boxShadow: theme.shadows.pattern.popper.normal },
     ...(t.menuItemAlign !== undefined ? { menuItemAlign: t.menuItemAlign } : {}),
   } as Record<string, unknown>);

@@ -177,10 +177,15 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       text = text.replace(flatten(pastedText), () => lines);
     }
     pasted.current = null;
+    // the clear control's click reaches the field as a change to the empty text first: the clear
+    // that follows reports the emptied value, once
+    const cleared = event.type === 'click';
     const pieces = tokenSeparators ? splitByTokenSeparators(text, tokenSeparators) : null;
     const tooLong = mode === 'tags' && maxTagTextLength !== undefined && characterCount(text) > maxTagTextLength;
     if (mode === 'tags' && pieces) state.handleAddTag(pieces, event);
-    else if (!tooLong) state.handleInputChange(text);
+    else if (!tooLong) {
+      if (!cleared) state.handleInputChange(text);
+    }
     else if (before !== undefined) state.handleInputChange(before);
     // the tags box's text field: its refused text goes, the caret stays where the edit was
     else if (event.type === 'input') refuseEdit(event.currentTarget as HTMLInputElement, state.getInputValue());
