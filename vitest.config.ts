@@ -23,6 +23,7 @@ export default defineConfig({
           name: 'kit',
           environment: 'jsdom',
           include: ['kit/**/*.test.{ts,tsx}', 'pages/**/*.test.{ts,tsx}'],
+          setupFiles: ['tests/fixtures/settle-react.setup.ts'],
           // Tests that import the kit cold (server renders, the whole entry) need more than 5 s on a busy machine.
           testTimeout: 30_000,
         },
