@@ -18,6 +18,7 @@ import type {
   ShellWindowOptions,
   SingleInstanceLockData,
 } from '../shell.js';
+import { QuitHolds } from '../quit-holds.js';
 
 export type ElectronModule = typeof import('electron');
 
@@ -76,8 +77,16 @@ export class ElectronShell implements DesktopShell {
   readonly cookies: CookieStore;
   // Taken at the start: the main program, which runs in this process, may change process.argv.
   private readonly startAppPath = process.argv.slice(1, 2);
-  private quitHolds = 0;
   private quitWaiting = false;
+  private readonly quitHolds = new QuitHolds({
+    first: () => this.electron.app.on('will-quit', this.heldQuit),
+    last: () => {
+      this.electron.app.removeListener('will-quit', this.heldQuit);
+      if (!this.quitWaiting) return;
+      this.quitWaiting = false;
+      this.electron.app.quit();
+    },
+  });
 
   constructor(
     private readonly electron: ElectronModule = loadElectron(),
@@ -144,20 +153,7 @@ export class ElectronShell implements DesktopShell {
   }
 
   holdQuit(): () => void {
-    if (this.quitHolds === 0) this.electron.app.on('will-quit', this.heldQuit);
-    this.quitHolds += 1;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.quitHolds -= 1;
-      if (this.quitHolds > 0) return;
-      this.electron.app.removeListener('will-quit', this.heldQuit);
-      if (this.quitWaiting) {
-        this.quitWaiting = false;
-        this.electron.app.quit();
-      }
-    };
+    return this.quitHolds.take();
   }
 
   // The windows are closed by then; only the end of the process waits.

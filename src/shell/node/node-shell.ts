@@ -14,6 +14,7 @@ import type {
   ShellWindowOptions,
   SingleInstanceLockData,
 } from '../shell.js';
+import { QuitHolds } from '../quit-holds.js';
 import { findChromium } from './chromium.js';
 import { PersistentCookieStore } from './cookies.js';
 import { fallbackAddress, lockAddress, SingleInstanceLock } from './lock.js';
@@ -54,8 +55,12 @@ export class NodeShell implements DesktopShell {
   // Each request starts one more instance when this process ends, as Electron's relaunch does.
   private readonly pendingRelaunches: RelaunchOptions[] = [];
   private exiting = false;
-  private quitHolds = 0;
   private quitWaiting = false;
+  private readonly quitHolds = new QuitHolds({
+    last: () => {
+      if (this.quitWaiting) process.exit(0);
+    },
+  });
 
   constructor(options: NodeShellOptions) {
     this.env = options.env ?? process.env;
@@ -115,18 +120,11 @@ export class NodeShell implements DesktopShell {
   }
 
   holdQuit(): () => void {
-    this.quitHolds += 1;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.quitHolds -= 1;
-      if (this.quitHolds === 0 && this.quitWaiting) process.exit(0);
-    };
+    return this.quitHolds.take();
   }
 
   private endQuit(): void {
-    if (this.quitHolds > 0) this.quitWaiting = true;
+    if (this.quitHolds.held) this.quitWaiting = true;
     else process.exit(0);
   }
 
