@@ -301,7 +301,6 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       triggerAction="click"
       open={state.visible}
       onVisibleChange={(open) => state.visibilityChange(open)}
-      onEscapeKeyDown={state.noteTriggerEscape}
       offset={tokens.offset[size]}
       hideArrow
       disabled={disabled || readOnly}
