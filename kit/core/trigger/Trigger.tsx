@@ -444,8 +444,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
         if (wasShown) event.stopPropagation();
         callCaller(latest.current.onEscapeKeyDown, event);
         if (wasShown && (latest.current.escapeKeyCloseable ?? true)) {
-          requestClose();
           markEscapeHandled(event);
+          requestClose();
         }
       }
       // a held Enter clicks a button or link again at each repeat: the popup that its first press
