@@ -100,7 +100,8 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
     }
   }
   // the popup and each of its columns, which scroll while the focus stays in the box
-  const controlledColumns = [popupId, ...cascaderColumns(rootOptions(props.options), state.activePath, names).map((_, i) => cascaderColumnId(baseId, i))].join(' ');
+  const columns = cascaderColumns(rootOptions(props.options), state.activePath, names);
+  const controlledColumns = [popupId, ...columns.map((_, i) => cascaderColumnId(baseId, i))].join(' ');
   const comboboxAria = {
     'aria-label': props['aria-label'],
     'aria-labelledby': props['aria-labelledby'],
@@ -195,7 +196,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       </BaseMenu.Menu>
     );
   } else {
-    popup = <CascaderMenus styles={styles} idPrefix={baseId} {...toPanelProps(props, state)} />;
+    popup = <CascaderMenus styles={styles} idPrefix={baseId} {...toPanelProps(props, state)} columns={columns} />;
   }
 
   const onTextInput = (text: string) => state.onInput(text);
@@ -301,7 +302,6 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       triggerAction="click"
       open={state.visible}
       onVisibleChange={(open) => state.visibilityChange(open)}
-      onEscapeKeyDown={state.noteTriggerEscape}
       offset={tokens.offset[size]}
       hideArrow
       disabled={disabled || readOnly}

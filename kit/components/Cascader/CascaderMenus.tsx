@@ -294,14 +294,15 @@ export interface CascaderMenusProps extends CascaderPanelState {
   panelRef?: React.Ref<HTMLDivElement>;
   /** Gives every item an id made from this prefix. */
   idPrefix?: string;
+  /** The columns shown, when the owner has walked them already (`cascaderColumns`). */
+  columns?: CascaderOption[][];
 }
 
 /** The row of columns: the root options, then the children of each option on the active path. */
 export function CascaderMenus(props: CascaderMenusProps) {
-  const { pure = false, styles, panelRef, idPrefix, ...panel } = props;
+  const { pure = false, styles, panelRef, idPrefix, columns: given, ...panel } = props;
   const parts = useStyles('cascader', defaultParts, styles);
-  const names = panel.fieldNames;
-  const columns = cascaderColumns(panel.options, panel.activeValue, names);
+  const columns = given ?? cascaderColumns(panel.options, panel.activeValue, panel.fieldNames);
   const { loadingKeys, loadedKeys, checkedKeys } = panel;
   const marks = useMemo<RowMarks>(
     () => ({

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, t
 import { flushSync } from 'react-dom';
 import { callCaller, elementById, inlineKey, isComposingKey, isHeldKey, shallowEqualArray, typesCharacter, widthDrawnIn } from '../../core/helpers/index.js';
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
+import { isEscapeHandled } from '../../core/trigger/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
 import { useEventCallback, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
@@ -395,13 +396,9 @@ export function useCascader(
     setActiveSearchKey(undefined);
   });
 
-  // the popup's Trigger closes on Escape before the box's key handler hears the same key
-  const escapeClosed = useRef<Event | null>(null);
-  const noteTriggerEscape = (event: { nativeEvent?: Event } | Event) => {
-    escapeClosed.current = 'nativeEvent' in event && event.nativeEvent ? event.nativeEvent : (event as Event);
-  };
   const onKeyDown = useStepCallback((event: React.KeyboardEvent<HTMLElement>) => {
-    const closedByTrigger = event.key === 'Escape' && escapeClosed.current === event.nativeEvent;
+    // the popup's Trigger closes on Escape before the box's key handler hears the same key
+    const closedByTrigger = event.key === 'Escape' && isEscapeHandled(event);
     // Tab, and Escape on a closed box, travel on (a dialog around it keeps or closes itself)
     if (event.key !== 'Tab' && !(event.key === 'Escape' && !visible)) event.stopPropagation();
     // a character typed into a closed searching box opens it first, so that the field takes it
@@ -559,7 +556,6 @@ export function useCascader(
     deselect,
     load,
     visibilityChange,
-    noteTriggerEscape,
     // input side
     inputText,
     tags,

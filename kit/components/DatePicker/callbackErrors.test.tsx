@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { cloneElement, type ReactElement } from 'react';
+import { clockAt } from '../../../tests/fixtures/picker-clock.js';
 import { collectPlatformErrors, messagesOf, throwing } from '../../../tests/fixtures/platform-errors.js';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
@@ -9,14 +10,7 @@ import { RangeDatePicker } from '../RangeDatePicker/index.js';
 import { DatePicker } from './DatePicker.js';
 
 const errors = collectPlatformErrors();
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
-});
-afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-});
+clockAt(new Date(2024, 2, 15, 10, 30));
 
 // [picker, the caller callback that throws, element]
 const cases: [string, string, ReactElement][] = [

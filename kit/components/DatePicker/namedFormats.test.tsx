@@ -5,6 +5,7 @@ vi.hoisted(() => {
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
+import { clockAt } from '../../../tests/fixtures/picker-clock.js';
 import * as locale from '../../locale/index.js';
 import type { LocalePack } from '../../locale/index.js';
 import { DateTimePicker } from '../DateTimePicker/index.js';
@@ -29,14 +30,7 @@ const LATER = '2024-11-30';
 const ymd = (date: Dayjs | undefined) => (date?.isValid() ? date.format('YYYY-MM-DD') : 'invalid');
 const textOf = (day: string, format: string, pack: LocalePack) => dayjs(day).locale(pack.dateLocaleKey).format(format);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
-});
-afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-});
+clockAt(new Date(2024, 2, 15, 10, 30));
 
 const show = (pack: LocalePack, node: ReactElement) => render(<LocaleProvider locale={pack}>{node}</LocaleProvider>);
 const boxes = () => screen.getAllByRole('textbox') as HTMLInputElement[];

@@ -3,27 +3,19 @@ vi.hoisted(() => {
 });
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactElement } from 'react';
+import { cloneElement, useState, type ReactElement } from 'react';
+import { clockAt } from '../../../tests/fixtures/picker-clock.js';
+import { visibleChangePickers } from '../../../tests/fixtures/pickers.js';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
-import { RangeDatePicker } from '../RangeDatePicker/index.js';
-import { DatePicker } from './DatePicker.js';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
-});
-afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-});
+clockAt(new Date(2024, 2, 15, 10, 30));
 
 type Visible = (open: boolean) => void;
-const pickers: [string, (onVisible: Visible, open?: boolean) => ReactElement, string][] = [
-  ['DatePicker', (on, open) => <DatePicker aria-label="Day" {...(open === undefined ? {} : { popupOpen: open })} onPopupVisibleChange={on} />, 'combobox'],
-  ['multiple DatePicker', (on, open) => <DatePicker multiple aria-label="Days" {...(open === undefined ? {} : { popupOpen: open })} onPopupVisibleChange={on} />, 'combobox'],
-  ['RangeDatePicker', (on, open) => <RangeDatePicker {...(open === undefined ? {} : { popupOpen: open })} onPopupVisibleChange={on} />, 'textbox'],
-];
+const pickers = visibleChangePickers.map(([name, node, boxRole]) => {
+  const make = (on: Visible, open?: boolean) => cloneElement(node, { ...(open === undefined ? {} : { popupOpen: open }), onPopupVisibleChange: on });
+  return [name, make, boxRole] as const;
+});
 
 function Owner({ make, onVisible }: { make: (on: Visible, open?: boolean) => ReactElement; onVisible: Visible }) {
   const [open, setOpen] = useState(false);

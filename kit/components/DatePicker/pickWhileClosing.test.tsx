@@ -4,18 +4,12 @@ vi.hoisted(() => {
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
+import { clockAt } from '../../../tests/fixtures/picker-clock.js';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { DatePicker } from './DatePicker.js';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
-});
-afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-});
+clockAt(new Date(2024, 2, 15, 10, 30));
 
 const box = () => screen.getByRole('combobox') as HTMLInputElement;
 const day = (name: string) => screen.getByRole('button', { name, hidden: true });

@@ -5,6 +5,7 @@ vi.hoisted(() => {
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
+import { clockAt } from '../../../tests/fixtures/picker-clock.js';
 import { en_US, fr_FR, zh_CN } from '../../locale/index.js';
 import { Calendar } from '../Calendar/index.js';
 import { DateTimePicker } from '../DateTimePicker/index.js';
@@ -18,15 +19,11 @@ import { DatePicker } from './DatePicker.js';
 const FORMAT = 'D MMMM YYYY';
 const local = (date: Dayjs | undefined) => (date?.isValid() ? `${date.format('YYYY-MM-DD')} ${date.locale()}` : 'invalid');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
-});
+// registered first, so that it runs after the clock's own clean-up
 afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
   dayjs.locale('zh-cn');
 });
+clockAt(new Date(2024, 2, 15, 10, 30));
 
 // A French area between two English ones; `again` renders the whole page once more, English last.
 function beside(french: ReactElement) {

@@ -6,34 +6,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { cloneElement, useState, type ReactElement } from 'react';
 import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
+import { clockAt } from '../../../tests/fixtures/picker-clock.js';
+import { pickers } from '../../../tests/fixtures/pickers.js';
 import { en_US } from '../../locale/index.js';
-import { DateTimePicker } from '../DateTimePicker/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
-import { RangeDatePicker } from '../RangeDatePicker/index.js';
-import { RangeDateTimePicker } from '../RangeDateTimePicker/index.js';
-import { TimePicker } from '../TimePicker/index.js';
-import { WeekPicker } from '../WeekPicker/index.js';
-import { DatePicker } from './DatePicker.js';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
-});
-afterEach(() => {
-  act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-});
-
-// Every picker: [element, the box that takes the focus, the element that names the dialog]
-const pickers: [string, ReactElement, string, string][] = [
-  ['DatePicker', <DatePicker aria-label="Day" />, 'combobox', 'combobox'],
-  ['multiple DatePicker', <DatePicker multiple aria-label="Days" />, 'combobox', 'combobox'],
-  ['RangeDatePicker', <RangeDatePicker />, 'textbox', 'group'],
-  ['TimePicker', <TimePicker aria-label="Time" />, 'combobox', 'combobox'],
-  ['DateTimePicker', <DateTimePicker aria-label="When" />, 'combobox', 'combobox'],
-  ['WeekPicker', <WeekPicker aria-label="Week" />, 'combobox', 'combobox'],
-  ['RangeDateTimePicker', <RangeDateTimePicker />, 'textbox', 'group'],
-];
+clockAt(new Date(2024, 2, 15, 10, 30));
 
 it.each(pickers)('%s: focus opens a dialog named by the box; Escape from inside closes it and gives the focus back', (_, node, boxRole, anchorRole) => {
   render(<LocaleProvider locale={en_US}>{node}</LocaleProvider>);

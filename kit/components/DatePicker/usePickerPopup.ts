@@ -3,6 +3,7 @@ import type { PopperProps } from '../../core/popper/Popper.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
+import { isEscapeHandled, markEscapeHandled } from '../../core/trigger/index.js';
 import { eventTarget, holdsFocus, listenAround } from '../../core/helpers/nodes.js';
 import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
@@ -90,12 +91,9 @@ export function usePickerPopup({
   const isReturningFocus = () => returning.current;
 
   // one Escape reaches both the Trigger and the box's own key handler: it closes once
-  const lastEscape = useRef<Event | null>(null);
   const handleEscape = useEventCallback((event: KeyboardEvent | Event) => {
-    const native = 'nativeEvent' in event ? event.nativeEvent : event;
-    if (lastEscape.current === native) return;
-    lastEscape.current = native;
-    if (!openRef.current) return;
+    if (isEscapeHandled(event) || !openRef.current) return;
+    markEscapeHandled(event);
     if (onEscape) onEscape();
     else setOpen(false);
   });

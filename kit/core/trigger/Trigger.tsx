@@ -38,7 +38,7 @@ import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
 import { activeElementOf, elementById, eventTarget, inDocument, isElement } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
-import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn } from './popupLayers.js';
+import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, markEscapeHandled } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -443,7 +443,10 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
         const wasShown = shown.current;
         if (wasShown) event.stopPropagation();
         callCaller(latest.current.onEscapeKeyDown, event);
-        if (wasShown && (latest.current.escapeKeyCloseable ?? true)) requestClose();
+        if (wasShown && (latest.current.escapeKeyCloseable ?? true)) {
+          markEscapeHandled(event);
+          requestClose();
+        }
       }
       // a held Enter clicks a button or link again at each repeat: the popup that its first press
       // opened, or that a pick inside it closed, would open and close on

@@ -85,6 +85,21 @@ export function closeLatestPopupIn(root: Element | null, event: KeyboardEvent): 
   return false;
 }
 
+// One Escape reaches the popup's Trigger and the anchor's own key handler: the one that closes on it
+// marks it, and the other leaves it.
+const handledEscapes = new WeakSet<Event>();
+const nativeOf = (event: Event | { nativeEvent: Event }): Event => ('nativeEvent' in event ? event.nativeEvent : event);
+
+/** Marks an Escape as one that closed a popup. */
+export function markEscapeHandled(event: Event | { nativeEvent: Event }): void {
+  handledEscapes.add(nativeOf(event));
+}
+
+/** Whether an Escape already closed a popup. */
+export function isEscapeHandled(event: Event | { nativeEvent: Event }): boolean {
+  return handledEscapes.has(nativeOf(event));
+}
+
 /** Whether `node` lies in a popup opened from inside `root`. */
 export function inPopupOf(root: Element | null, node: Node): boolean {
   return layersIn(root).some((layer) => !!layer.box()?.contains(node));
