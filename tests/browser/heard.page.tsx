@@ -2,6 +2,7 @@
 // with a button `#next` that moves it to its next state where it has one.
 import { useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Alert } from '../../kit/components/Alert/index.js';
 import { Cascader } from '../../kit/components/Cascader/index.js';
 import { Guide } from '../../kit/components/Guide/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
@@ -31,7 +32,23 @@ function FailingUpload({ type }: { type: NonNullable<UploadResultProps['type']> 
   );
 }
 
+function ToggledAlert({ type }: { type: 'error' | 'success' }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <div id="subject" style={{ width: 300 }}>
+        <Alert type={type} title="Saved" showClose visible={visible} onClose={() => setVisible(false)} />
+      </div>
+      <button id="next" onClick={() => setVisible((shown) => !shown)}>
+        toggle
+      </button>
+    </>
+  );
+}
+
 const cases: Record<string, () => ReactElement> = {
+  'hidden error alert': () => <ToggledAlert type="error" />,
+  'hidden success alert': () => <ToggledAlert type="success" />,
   guide: () => (
     <>
       <div id="spot" style={{ margin: 200, width: 100, height: 40, background: '#ddd' }} />

@@ -25,6 +25,27 @@ describe('nothing nameless is heard in a box of tags', () => {
   });
 });
 
+describe('an alert shown again is announced', () => {
+  it.each([
+    ['hidden error alert', 'alert'],
+    ['hidden success alert', 'status'],
+  ])('%s: its region stands while it is hidden and what it says is shown inside it', async (name, role) => {
+    const { page } = fixture;
+    await open(name);
+    const hidden = await liveRegions(page, '#subject');
+    expect(hidden.map((region) => [region.role, region.texts])).toEqual([[role, []]]);
+    expect(await heardLines(page, '#subject')).not.toContainEqual(expect.stringMatching(/button/));
+    await page.click('#next');
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('#subject .jexa-alert-close')!).visibility === 'visible');
+    const shown = await liveRegions(page, '#subject');
+    expect(shown.map((region) => [region.role, region.texts])).toEqual([[role, ['Saved']]]);
+    expect(shown[0]!.domNode).toBe(hidden[0]!.domNode);
+    await page.click('#next');
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('#subject .jexa-alert-close')!).visibility === 'hidden');
+    expect((await liveRegions(page, '#subject')).map((region) => region.domNode)).toEqual([hidden[0]!.domNode]);
+  });
+});
+
 describe('an upload that fails is announced', () => {
   it.each([['upload list'], ['upload card'], ['upload picture']])(
     '%s: the failure text lands in a live region that was there before it',

@@ -35,7 +35,7 @@ describe('page frame and data display in a real layout', () => {
         const s = getComputedStyle(el);
         return [s.color, s.fontSize, s.fontWeight];
       };
-      const count = Array.from(header.children).find((el) => /^\d+\/\d+$/.test(el.textContent ?? ''))!;
+      const count = Array.from(header.querySelectorAll('*')).find((el) => /^\d+\/\d+$/.test(el.textContent ?? ''))!;
       const title = document.getElementById(header.querySelector('[aria-labelledby]')!.getAttribute('aria-labelledby')!)!;
       return { title: look(title), count: look(count) };
     });

@@ -118,7 +118,7 @@ describe('closing', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(onClose).toHaveBeenCalledWith();
     expect(collapsedOf(p.root).style.height).toBe('0px');
-    expect(p.root.getAttribute('aria-hidden')).toBe('true');
+    expect(p.box.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('a closed alert leaves the tab order with its close button: hidden, not only cut to no height', () => {
@@ -167,6 +167,31 @@ describe('closing', () => {
     act(() => screen.getByRole('button', { name: 'before' }).focus());
     rerender(<Controlled visible={false} />);
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'before' }));
+  });
+
+  // a region that leaves and comes back with its text in it is not reliably announced
+  it.each<[AlertProps['type'], string]>([
+    ['error', 'alert'],
+    ['success', 'status'],
+  ])('a hidden %s alert keeps its %s region standing and hides only what it says', (type, role) => {
+    const { container, rerender } = render(<Alert type={type} title="Saved" showClose visible={false} />);
+    const region = container.querySelector(`[role="${role}"]`) as HTMLElement;
+    const p = parts(container);
+    const heard = () => [
+      region.isConnected && region.getAttribute('aria-hidden') === null && getComputedStyle(region).visibility !== 'hidden',
+      p.box.getAttribute('aria-hidden') === 'true' && getComputedStyle(p.close!).visibility === 'hidden',
+    ];
+    expect(heard()).toEqual([true, true]);
+    rerender(<Alert type={type} title="Saved" showClose visible />);
+    expect(heard()).toEqual([true, false]);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(heard()).toEqual([true, false]);
+    rerender(<Alert type={type} title="Saved" showClose visible={false} />);
+    // still drawn while it collapses
+    expect(getComputedStyle(p.close!).visibility).not.toBe('hidden');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(heard()).toEqual([true, true]);
+    expect(container.querySelector(`[role="${role}"]`)).toBe(region);
   });
 
   it('a controlled alert stays until visible turns false', () => {

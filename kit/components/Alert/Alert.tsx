@@ -17,6 +17,9 @@ export interface AlertTransitionProps {
   in?: boolean;
   appear?: boolean;
   timeout?: Timeout;
+  /** Called as the enter starts and once the exit has ended; a transition may leave them out. */
+  onEnter?: () => void;
+  onExited?: () => void;
   children?: ReactNode;
 }
 
@@ -80,6 +83,10 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
   const controlled = 'visible' in props;
   const [ownVisible, setOwnVisible] = useState(true);
   const visible = controlled ? !!visibleProp : ownVisible;
+  // the live region stays in the page's tree while hidden and only what it says is hidden, so that
+  // showing it again is heard; the transition hides its box only once the exit has run
+  const [exited, setExited] = useState(!visible);
+  const rested = exited && !visible;
   const parts = useStyles('alert', defaultParts, styles);
 
   const shownTitle =
@@ -107,22 +114,28 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
   }, [visible]);
 
   return (
-    <TransitionComponent in={visible} appear={appear} timeout={timeout}>
+    <TransitionComponent
+      in={visible}
+      appear={appear}
+      timeout={timeout}
+      onEnter={() => setExited(false)}
+      onExited={() => setExited(true)}
+    >
       <StyledAlert
         // a failure or a warning interrupts; a passing status waits its turn
         role={type === 'error' || type === 'warning' ? 'alert' : 'status'}
-        aria-hidden={visible ? undefined : true}
         {...rest}
         {...layout}
         $icon={showIcon && !!Icon}
         $desc={hasDesc}
         $close={showClose}
         $center={center}
+        $standing={exited}
         ref={joinedRef}
         className={root.className}
         style={root.style}
       >
-        <StyledAlertContainer {...parts.container}>
+        <StyledAlertContainer aria-hidden={visible ? undefined : true} $hidden={rested} {...parts.container}>
           {showIcon && Icon ? (
             <StyledIcon {...layout} {...parts.icon}>
               <Icon

@@ -14,8 +14,9 @@ export interface AlertLayoutProps {
   $full: boolean;
 }
 
-export const StyledAlertContainer = styled.div`
+export const StyledAlertContainer = styled.div<{ $hidden: boolean }>`
   position: relative;
+  ${(p) => (p.$hidden ? 'visibility: hidden;' : '')}
   margin-left: auto;
   margin-right: auto;
   overflow-wrap: break-word;
@@ -23,9 +24,10 @@ export const StyledAlertContainer = styled.div`
 StyledAlertContainer.displayName = 'StyledAlertContainer';
 
 export const StyledAlert = withThemeForStyled(
-  styled.div<AlertLayoutProps & { $icon: boolean; $desc: boolean; $close: boolean; $center: boolean }>`
+  styled.div<AlertLayoutProps & { $icon: boolean; $desc: boolean; $close: boolean; $center: boolean; $standing: boolean }>`
     position: relative;
     box-sizing: border-box;
+    ${(p) => (p.$standing ? 'visibility: visible;' : '')}
     ${({ theme, $type, $size, $full, $icon, $desc, $close, $center }) => {
       const tokens = theme.components.Alert;
       let [top, right, bottom, left] = tokens.padding[$size];

@@ -140,6 +140,16 @@ describe('Transfer in copy mode', () => {
     expect(texts(panels().left)).toEqual(['apple', 'apricot']);
   });
 
+  it('tells a changed count with its title alone: the select-all box and the extra nodes stay out of what is read again', () => {
+    const { panels } = setup({ mode: 'copy', headerExtraNode: [<button key="l">more</button>, <button key="r">less</button>] });
+    const { left, right } = panels();
+    const live = (el: Element) => el.closest('[aria-live]:not([aria-live="off"])');
+    const region = live(within(left).getByText('0/3'))!;
+    expect(shown(region)).toBe(`${zh_CN['Transer.list1']}0/3`);
+    expect(live(within(left).getAllByRole('checkbox')[0])).toBeNull();
+    expect([live(within(left).getByRole('button', { name: 'more' })), live(within(right).getByRole('button', { name: 'less' }))]).toEqual([null, null]);
+  });
+
   it('hands the filtered left items to onCopyAll instead of changing the lists', () => {
     const onCopyAll = vi.fn();
     const { onChange, panels } = setup({ mode: 'copy', onCopyAll });

@@ -30,6 +30,7 @@ import {
   StyledTransferPanelCount,
   StyledTransferPanelFooter,
   StyledTransferPanelHeader,
+  StyledTransferPanelHeading,
   StyledTransferPanelItem,
   StyledTransferPanelList,
   StyledTransferPanelSearch,
@@ -251,8 +252,7 @@ export function TransferPanel(props: TransferPanelProps) {
 
   return (
     <StyledTransferPanel {...containerStyles} ref={panelRef}>
-      {/* the title with its count is read again when a move or a search changes the count */}
-      <StyledTransferPanelHeader {...headerStyles} aria-live={showCount ? 'polite' : undefined} aria-atomic={showCount || undefined}>
+      <StyledTransferPanelHeader {...headerStyles}>
         {copyLeft && showSelectAll && (
           <StyledTransferCheckboxBox>
             <Checkbox
@@ -264,8 +264,12 @@ export function TransferPanel(props: TransferPanelProps) {
             />
           </StyledTransferCheckboxBox>
         )}
-        <StyledTransferPanelTitle id={titleId}>{title}</StyledTransferPanelTitle>
-        {showCount && <StyledTransferPanelCount>{count}</StyledTransferPanelCount>}
+        {/* the title with its count is read again when a move or a search changes the count; the
+            controls beside them stay out, so that only the count's words are heard */}
+        <StyledTransferPanelHeading aria-live={showCount ? 'polite' : undefined} aria-atomic={showCount || undefined}>
+          <StyledTransferPanelTitle id={titleId}>{title}</StyledTransferPanelTitle>
+          {showCount && <StyledTransferPanelCount>{count}</StyledTransferPanelCount>}
+        </StyledTransferPanelHeading>
         {headerExtraNode}
       </StyledTransferPanelHeader>
       {showSearch && (

@@ -48,6 +48,13 @@ export const StyledTransferPanelHeader = withThemeForStyled(
   `,
 );
 
+export const StyledTransferPanelHeading = styled.div`
+  display: flex;
+  align-items: center;
+  flex: 1;
+  min-width: 0;
+`;
+
 export const StyledTransferPanelTitle = withThemeForStyled(
   styled(EllipsisContent)`
     flex: 1;
