@@ -21,6 +21,11 @@ import 'dayjs/locale/pt.js';
 import 'dayjs/locale/ro.js';
 import 'dayjs/locale/pl.js';
 
+// The Arabic data names the hour after noon the morning ("ص" up to 12:59), so that noon and
+// midnight wrote one text in a 12-hour format; the afternoon ("م") starts at noon.
+const arabic = dayjs.Ls['ar'] as { meridiem?: (hour: number) => string } | undefined;
+if (arabic) arabic.meridiem = (hour) => (hour < 12 ? 'ص' : 'م');
+
 // The range rules of the calendars compare dates with min and max.
 dayjs.extend(minMax);
 // A calendar day that the local zone skipped is drawn from a date in UTC (`getDaysOfMonth`).
