@@ -40,6 +40,17 @@ export const getDateLocale = (): string => dayjs.locale();
 export const isDateLocaleRegistered = (key: string): boolean => Object.hasOwn(dayjs.Ls, key);
 
 /**
+ * The name the date library keeps the locale of `key` under, as it resolves the key itself
+ * ("en-US" and "EN" are "en"); the current global locale for a key it holds no locale for.
+ */
+export function dateLocaleName(key: string): string {
+  const lower = key.toLowerCase();
+  if (isDateLocaleRegistered(lower)) return lower;
+  const language = lower.split('-')[0]!;
+  return key.includes('-') && isDateLocaleRegistered(language) ? language : getDateLocale();
+}
+
+/**
  * Makes `key` the global locale. A key that is no text (a pack of the caller's own without one)
  * leaves the locale as it is; an unregistered key is ignored by the date library itself.
  */
