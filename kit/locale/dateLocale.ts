@@ -21,6 +21,11 @@ import 'dayjs/locale/pt.js';
 import 'dayjs/locale/ro.js';
 import 'dayjs/locale/pl.js';
 
+// The Arabic data names the hour after noon the morning ("ص" up to 12:59), so that noon and
+// midnight wrote one text in a 12-hour format; the afternoon ("م") starts at noon.
+const arabic = dayjs.Ls['ar'] as { meridiem?: (hour: number) => string } | undefined;
+if (arabic) arabic.meridiem = (hour) => (hour < 12 ? 'ص' : 'م');
+
 // The range rules of the calendars compare dates with min and max.
 dayjs.extend(minMax);
 // A calendar day that the local zone skipped is drawn from a date in UTC (`getDaysOfMonth`).
@@ -33,6 +38,17 @@ export const getDateLocale = (): string => dayjs.locale();
 
 /** True when the date library holds locale data for `key`. */
 export const isDateLocaleRegistered = (key: string): boolean => Object.hasOwn(dayjs.Ls, key);
+
+/**
+ * The name the date library keeps the locale of `key` under, as it resolves the key itself
+ * ("en-US" and "EN" are "en"); the current global locale for a key it holds no locale for.
+ */
+export function dateLocaleName(key: string): string {
+  const lower = key.toLowerCase();
+  if (isDateLocaleRegistered(lower)) return lower;
+  const language = lower.split('-')[0]!;
+  return key.includes('-') && isDateLocaleRegistered(language) ? language : getDateLocale();
+}
 
 /**
  * Makes `key` the global locale. A key that is no text (a pack of the caller's own without one)

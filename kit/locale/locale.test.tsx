@@ -186,6 +186,15 @@ describe('packs', () => {
     expect(packs[name][key]).toBe(text);
   });
 
+  // a placeholder is "{name}" or "{{name}}"; "%s" and "$n" are read as placeholders by some writers
+  const placeholders = (text: string) => (text.match(/\{\{?[^{}]*\}?\}|%[sd]|\$\d/g) ?? []).sort();
+  it.each(PACK_NAMES.map((name) => [name] as const))('%s holds in each text the placeholders zh_CN fills in', (name) => {
+    const pack = packs[name] as unknown as Record<string, string>;
+    const zh = zh_CN as unknown as Record<string, string>;
+    const differing = zhKeys.filter((key) => placeholders(pack[key]!).join() !== placeholders(zh[key]!).join());
+    expect(differing).toEqual([]);
+  });
+
   // Texts that match en_US are either fixed that way or the language's own word; anything
   // else is an untranslated copy.
   const sameAsEnglish: Record<string, readonly string[]> = {

@@ -1,5 +1,4 @@
-import { lookupKey } from '../core/helpers/records.js';
-import { getDateLocale } from './dateLocale.js';
+import { dateLocaleName, getDateLocale } from './dateLocale.js';
 import type { LocalePack } from './types.js';
 import { useLocalePack } from './useLocalePack.js';
 
@@ -11,8 +10,11 @@ export function useLocale(): LocalePack {
   return useLocalePack();
 }
 
-/** The pack's date locale key; a pack of the caller's own without one keeps the current global locale. */
+/**
+ * The date library's name of the pack's date locale, so that dates localised to it report that same
+ * name; a pack of the caller's own without a key keeps the current global locale.
+ */
 export function useDateLocaleKey(): string {
   const { dateLocaleKey } = useLocale();
-  return typeof dateLocaleKey === 'string' && dateLocaleKey !== '' ? lookupKey(dateLocaleKey) : getDateLocale();
+  return typeof dateLocaleKey === 'string' && dateLocaleKey !== '' ? dateLocaleName(dateLocaleKey) : getDateLocale();
 }

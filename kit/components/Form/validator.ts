@@ -41,8 +41,9 @@ export interface ValidationFailure {
 type RuleFunction = (...args: unknown[]) => unknown;
 type MessageTemplate = string | ((...args: unknown[]) => string) | undefined;
 
+// the name goes in as written: a replacement text would read "$&" in it as a pattern
 const formatMessage = (template: MessageTemplate, field: string): string =>
-  typeof template === 'function' ? template(field) : String(template ?? '').replace('%s', field);
+  typeof template === 'function' ? template(field) : String(template ?? '').replace('%s', () => field);
 
 /** The library's own text for a rule that could not be checked. */
 const fallbackMessage = (field: string, options?: { messages?: { default?: MessageTemplate } }): string =>

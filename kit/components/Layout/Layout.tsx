@@ -1,6 +1,7 @@
 import { useContext, useEffect, useId, useMemo, useState, type HTMLAttributes, type ReactElement } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, cssValue } from '../../core/helpers/index.js';
+import { addedText } from '../../locale/addedTexts.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useTheme } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -130,7 +131,7 @@ const Sider = memoForwardRef<HTMLDivElement, LayoutSiderProps>((props, ref) => {
                 onClick={press}
                 aria-expanded={!collapsed}
                 aria-controls={rest.id ?? siderId}
-                aria-label={locale['Layout.siderTriggerText']}
+                aria-label={addedText(locale, 'Layout.siderTriggerText')}
               >
                 <Arrow />
               </IconButton>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type HTMLAttributes } from 'react';
 import { useDropZone, type DropZoneOptions, type DropZoneRejection, type DropZoneState } from '../../core/dropzone.js';
 import { useEventCallback, useForceUpdate, useMountedRef } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
+import { addedText } from '../../locale/addedTexts.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { runWithConcurrency } from '../../core/runWithConcurrency.js';
 import { makeUploadId, progressPercent, uploadListReducer, type UploadAction, type UploadFile } from './uploadList.js';
@@ -335,7 +336,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     const named = props['aria-label'] !== undefined || props['aria-labelledby'] !== undefined;
     return drop.getRootProps({
       role: 'button',
-      ...(named ? undefined : { 'aria-label': locale['Upload.uploadText'] }),
+      ...(named ? undefined : { 'aria-label': addedText(locale, 'Upload.uploadText') }),
       isDragActive: drop.isDragActive,
       disabled: dropOptions.disabled,
       ...props,
