@@ -209,6 +209,28 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
     </Tooltip>
   );
 
+  // the strip's pagers, square at the edge that touches the strip
+  const stripPager = (side: 'prev' | 'next') => {
+    if (!preview.showPaginationButton) return null;
+    const prev = side === 'prev';
+    return (
+      <StyledPaginationButton
+        {...parts.paginationButton}
+        arrow={prev ? 'left' : 'right'}
+        side={prev ? 'right' : 'left'}
+        $side={prev ? 'left' : 'right'}
+        ref={prev ? pagers.prevRef : pagers.nextRef}
+        disabled={!(prev ? swipe.hasPrev : swipe.hasNext)}
+        onClick={(event: MouseEvent<HTMLButtonElement>) => {
+          pagers.press(side)(event);
+          if (prev) preview.toPrevStep();
+          else preview.toNextStep();
+        }}
+        icon={prev ? <LeftGlyph /> : <RightGlyph />}
+      />
+    );
+  };
+
   let strip: ReactNode = null;
   if (preview.showPagination) {
     if (renderCustomPagination) {
@@ -221,21 +243,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
     } else {
       strip = (
         <StyledImgPaginationWrapper {...parts.paginationWrapper} ref={measureStrip} $width={containerSize.width}>
-          {preview.showPaginationButton ? (
-            <StyledPaginationButton
-              {...parts.paginationButton}
-              arrow="left"
-              side="right"
-              $side="left"
-              ref={pagers.prevRef}
-              disabled={!swipe.hasPrev}
-              onClick={(event: MouseEvent<HTMLButtonElement>) => {
-                pagers.press('prev')(event);
-                preview.toPrevStep();
-              }}
-              icon={<LeftGlyph />}
-            />
-          ) : null}
+          {stripPager('prev')}
           {/* no step until the first measurement, which then starts on the current image's step */}
           <Swipe
             stepIndex={swipe.manager ? swipe.stepIndex : -1}
@@ -262,21 +270,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
               />
             ))}
           </Swipe>
-          {preview.showPaginationButton ? (
-            <StyledPaginationButton
-              {...parts.paginationButton}
-              arrow="right"
-              side="left"
-              $side="right"
-              ref={pagers.nextRef}
-              disabled={!swipe.hasNext}
-              onClick={(event: MouseEvent<HTMLButtonElement>) => {
-                pagers.press('next')(event);
-                preview.toNextStep();
-              }}
-              icon={<RightGlyph />}
-            />
-          ) : null}
+          {stripPager('next')}
         </StyledImgPaginationWrapper>
       );
     }
