@@ -231,6 +231,29 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
     );
   };
 
+  // the buttons beside the image that page through the list
+  const pageButton = (side: 'prev' | 'next') => {
+    const prev = side === 'prev';
+    const disabled = !(prev ? preview.hasPrevImg : preview.hasNextImg);
+    return (
+      <StyledPageButton
+        key={side}
+        $side={prev ? 'left' : 'right'}
+        $disabled={disabled}
+        $top={pageButtonTop}
+        onClick={prev ? preview.toPrevImg : preview.toNextImg}
+        onKeyDown={pressByKey}
+        role="button"
+        tabIndex={0}
+        aria-label={locale[prev ? 'Pagination.prevPage' : 'Pagination.nextPage']}
+        aria-disabled={disabled}
+        data-page={side}
+      >
+        {prev ? <LeftGlyph aria-hidden /> : <RightGlyph aria-hidden />}
+      </StyledPageButton>
+    );
+  };
+
   let strip: ReactNode = null;
   if (preview.showPagination) {
     if (renderCustomPagination) {
@@ -346,14 +369,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
       {mode === 'multiple'
         ? renderCustomPageButton
           ? renderCustomPageButton({ hasPrev: preview.hasPrevImg, hasNext: preview.hasNextImg, toPrevImg: preview.toPrevImg, toNextImg: preview.toNextImg })
-          : [
-              <StyledPageButton key="prev" $side="left" $disabled={!preview.hasPrevImg} $top={pageButtonTop} onClick={preview.toPrevImg} onKeyDown={pressByKey} role="button" tabIndex={0} aria-label={locale['Pagination.prevPage']} aria-disabled={!preview.hasPrevImg} data-page="prev">
-                <LeftGlyph aria-hidden />
-              </StyledPageButton>,
-              <StyledPageButton key="next" $side="right" $disabled={!preview.hasNextImg} $top={pageButtonTop} onClick={preview.toNextImg} onKeyDown={pressByKey} role="button" tabIndex={0} aria-label={locale['Pagination.nextPage']} aria-disabled={!preview.hasNextImg} data-page="next">
-                <RightGlyph aria-hidden />
-              </StyledPageButton>,
-            ]
+          : [pageButton('prev'), pageButton('next')]
         : null}
       {strip}
     </StyledImgPreviewContainer>
