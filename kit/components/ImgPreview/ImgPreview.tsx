@@ -219,13 +219,8 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
         arrow={prev ? 'left' : 'right'}
         side={prev ? 'right' : 'left'}
         $side={prev ? 'left' : 'right'}
-        ref={prev ? pagers.prevRef : pagers.nextRef}
+        {...pagers.pager(side, prev ? preview.toPrevStep : preview.toNextStep)}
         disabled={!(prev ? swipe.hasPrev : swipe.hasNext)}
-        onClick={(event: MouseEvent<HTMLButtonElement>) => {
-          pagers.press(side)(event);
-          if (prev) preview.toPrevStep();
-          else preview.toNextStep();
-        }}
         icon={prev ? <LeftGlyph /> : <RightGlyph />}
       />
     );
