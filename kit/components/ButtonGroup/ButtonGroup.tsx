@@ -3,20 +3,12 @@ import { styled } from 'styled-components';
 import { memoForwardRef } from '../../core/component.js';
 import { knownKey, selfSelector } from '../../core/helpers/index.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
-import { siblingSpacingCss, type ButtonHtmlType, type ButtonShape, type ButtonType } from '../Button/index.js';
-import { prepareGroupChildren } from './groupChildren.js';
+import { siblingSpacingCss, type ButtonHtmlType } from '../Button/index.js';
+import { prepareGroupChildren, type GroupLook } from './groupChildren.js';
 import '../../theme/components/Button.js';
 
-export interface ButtonGroupProps extends Omit<HTMLAttributes<HTMLDivElement>, 'type'> {
-  type?: ButtonType;
-  size?: ComponentSize;
-  shape?: ButtonShape;
-  block?: boolean;
-  disabled?: boolean;
-  busy?: boolean;
-  plain?: boolean;
-  outline?: boolean;
-  lightShadow?: boolean;
+/** The look props are the ones the group hands down to its buttons. */
+export interface ButtonGroupProps extends Omit<HTMLAttributes<HTMLDivElement>, 'type'>, Partial<GroupLook> {
   disableSiblingMargin?: boolean;
   /** Accepted and dropped. */
   htmlType?: ButtonHtmlType;

@@ -85,6 +85,9 @@ export function pickGiven<P extends object, K extends keyof P>(props: P, keys: r
   return out;
 }
 
+/** The calendar settings the single and multiple date pickers hand their calendar state only when given. */
+export const DATE_CALENDAR_STATE_KEYS = ['selectType', 'selectedDate', 'viewType', 'viewDate', 'disableDate', 'disableRange'] as const;
+
 /** Each key of `keys`, present or not (an absent one as undefined), as the props hand it on. */
 function pickAll<P extends object, K extends string>(props: P, keys: readonly K[]): Pick<P, K & keyof P> {
   const out: Record<string, unknown> = {};

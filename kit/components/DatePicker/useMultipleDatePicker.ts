@@ -8,7 +8,7 @@ import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import { firstList, useMultiSelectCalendar, type MultiSelectCalendarProps } from '../MultiSelectCalendar/useMultiSelectCalendar.js';
 import type { PickerCommonProps } from './types.js';
 import { useDateFormat } from './useDateFormat.js';
-import { pickGiven } from './pickerProps.js';
+import { DATE_CALENDAR_STATE_KEYS, pickGiven } from './pickerProps.js';
 import { usePickerBoxHandlers, useTypedPickerPopup } from './usePickerPopup.js';
 
 export interface MultipleDatePickerOwnProps extends PickerCommonProps<DateLike[], Dayjs[], string[]> {
@@ -16,7 +16,6 @@ export interface MultipleDatePickerOwnProps extends PickerCommonProps<DateLike[]
   selectedDate?: DateLike[];
 }
 
-const CALENDAR_KEYS = ['selectType', 'selectedDate', 'viewType', 'viewDate', 'disableDate', 'disableRange'] as const;
 const sameTexts = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((t, i) => t === b[i]);
 
 /** The multiple date picker's tags, popup and inner calendar state. */
@@ -38,7 +37,7 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
   const valueTags = list.map(formatDate);
 
   const openRef = useRef(false);
-  const calendarProps: MultiSelectCalendarProps = pickGiven(props, CALENDAR_KEYS);
+  const calendarProps: MultiSelectCalendarProps = pickGiven(props, DATE_CALENDAR_STATE_KEYS);
   if (defaultValue !== undefined) calendarProps.defaultDate = defaultValue;
   if (props.defaultViewDate !== undefined) calendarProps.defaultViewDate = props.defaultViewDate;
   if (controlled && !('selectedDate' in props)) calendarProps.selectedDate = validList;

@@ -8,7 +8,7 @@ import { useCalendar, type CalendarProps } from '../Calendar/useCalendar.js';
 import { firstSet, isSet, type CalendarUIState } from '../Calendar/useCalendarView.js';
 import type { PickerCommonProps, PressEnterHandler } from './types.js';
 import { useDateFormat } from './useDateFormat.js';
-import { pickGiven } from './pickerProps.js';
+import { DATE_CALENDAR_STATE_KEYS, pickGiven } from './pickerProps.js';
 import { usePickerBoxHandlers, useTypedPickerPopup } from './usePickerPopup.js';
 
 export interface SingleDatePickerOwnProps extends PickerCommonProps<DateLike, Dayjs, string> {
@@ -17,8 +17,6 @@ export interface SingleDatePickerOwnProps extends PickerCommonProps<DateLike, Da
   selectedDate?: DateLike;
   defaultDate?: DateLike;
 }
-
-const CALENDAR_KEYS = ['selectType', 'selectedDate', 'viewType', 'viewDate', 'disableDate', 'disableRange'] as const;
 
 /** The single date picker's text, popup and inner calendar state. */
 export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { current: HTMLInputElement | null }) {
@@ -41,7 +39,7 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   const valueText = formatDate(valid);
 
   const openState = useRef({ open: false });
-  const calendarProps: CalendarProps = pickGiven(props, CALENDAR_KEYS);
+  const calendarProps: CalendarProps = pickGiven(props, DATE_CALENDAR_STATE_KEYS);
   const defaultDate = isSet(defaultValue) ? readValue(defaultValue) : defaultValue;
   if (defaultValue !== undefined) calendarProps.defaultDate = defaultDate;
   const defaultView = firstSet(defaultDate, props.defaultDate, props.defaultViewDate);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { BoxRect } from '../../core/helpers/geometry.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { ArrowStyle } from '../../core/trigger/index.js';
@@ -76,11 +77,4 @@ export interface GuidePopoverCardProps extends Omit<PopoverCardProps, 'title'> {
 }
 
 /** A rectangle in viewport pixels. */
-export interface GuideRect {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-  width: number;
-  height: number;
-}
+export type GuideRect = BoxRect;

@@ -19,7 +19,7 @@ import {
   StyledRowInner,
   ZCol,
 } from './styles.js';
-import { useImgCropper, type CropInfo } from './useImgCropper.js';
+import { useImgCropper, type CropInfo, type ImgCropperOptions } from './useImgCropper.js';
 import '../../theme/components/ImgCropper.js';
 
 export type ImgCropperPart =
@@ -38,18 +38,10 @@ export type ImgCropperPart =
   | 'resetContainer'
   | 'resetButton';
 
-export interface ImgCropperProps extends HTMLAttributes<HTMLDivElement> {
-  src?: string;
-  size?: [number, number];
+/** The picture and its zoom settings are the options the cropping hook takes. */
+export interface ImgCropperProps extends HTMLAttributes<HTMLDivElement>, Partial<ImgCropperOptions> {
   shape?: 'normal' | 'circle' | 'round';
   boxPadding?: string;
-  scaleMin?: number;
-  scaleMax?: number;
-  defaultScale?: number;
-  scaleStep?: number;
-  wheelScaleStep?: number;
-  disableWheel?: boolean;
-  backDelay?: number;
   rotateable?: boolean;
   resetable?: boolean;
   styles?: Styles<ImgCropperPart>;

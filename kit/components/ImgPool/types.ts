@@ -1,3 +1,5 @@
+import type { BoxRect } from '../../core/helpers/geometry.js';
+
 /** "on"/"off" switches of the image loading rules. */
 export type OnOff = 'on' | 'off';
 
@@ -70,13 +72,6 @@ export interface CheckArg {
   type: CheckType;
 }
 
-export interface Rect {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-  width: number;
-  height: number;
-}
+export type Rect = BoxRect;
 
 export type CheckFn = () => unknown;

@@ -209,6 +209,46 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
     </Tooltip>
   );
 
+  // the strip's pagers, square at the edge that touches the strip
+  const stripPager = (side: 'prev' | 'next') => {
+    if (!preview.showPaginationButton) return null;
+    const prev = side === 'prev';
+    return (
+      <StyledPaginationButton
+        {...parts.paginationButton}
+        arrow={prev ? 'left' : 'right'}
+        side={prev ? 'right' : 'left'}
+        $side={prev ? 'left' : 'right'}
+        {...pagers.pager(side, prev ? preview.toPrevStep : preview.toNextStep)}
+        disabled={!(prev ? swipe.hasPrev : swipe.hasNext)}
+        icon={prev ? <LeftGlyph /> : <RightGlyph />}
+      />
+    );
+  };
+
+  // the buttons beside the image that page through the list
+  const pageButton = (side: 'prev' | 'next') => {
+    const prev = side === 'prev';
+    const disabled = !(prev ? preview.hasPrevImg : preview.hasNextImg);
+    return (
+      <StyledPageButton
+        key={side}
+        $side={prev ? 'left' : 'right'}
+        $disabled={disabled}
+        $top={pageButtonTop}
+        onClick={prev ? preview.toPrevImg : preview.toNextImg}
+        onKeyDown={pressByKey}
+        role="button"
+        tabIndex={0}
+        aria-label={locale[prev ? 'Pagination.prevPage' : 'Pagination.nextPage']}
+        aria-disabled={disabled}
+        data-page={side}
+      >
+        {prev ? <LeftGlyph aria-hidden /> : <RightGlyph aria-hidden />}
+      </StyledPageButton>
+    );
+  };
+
   let strip: ReactNode = null;
   if (preview.showPagination) {
     if (renderCustomPagination) {
@@ -221,21 +261,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
     } else {
       strip = (
         <StyledImgPaginationWrapper {...parts.paginationWrapper} ref={measureStrip} $width={containerSize.width}>
-          {preview.showPaginationButton ? (
-            <StyledPaginationButton
-              {...parts.paginationButton}
-              arrow="left"
-              side="right"
-              $side="left"
-              ref={pagers.prevRef}
-              disabled={!swipe.hasPrev}
-              onClick={(event: MouseEvent<HTMLButtonElement>) => {
-                pagers.press('prev')(event);
-                preview.toPrevStep();
-              }}
-              icon={<LeftGlyph />}
-            />
-          ) : null}
+          {stripPager('prev')}
           {/* no step until the first measurement, which then starts on the current image's step */}
           <Swipe
             stepIndex={swipe.manager ? swipe.stepIndex : -1}
@@ -262,21 +288,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
               />
             ))}
           </Swipe>
-          {preview.showPaginationButton ? (
-            <StyledPaginationButton
-              {...parts.paginationButton}
-              arrow="right"
-              side="left"
-              $side="right"
-              ref={pagers.nextRef}
-              disabled={!swipe.hasNext}
-              onClick={(event: MouseEvent<HTMLButtonElement>) => {
-                pagers.press('next')(event);
-                preview.toNextStep();
-              }}
-              icon={<RightGlyph />}
-            />
-          ) : null}
+          {stripPager('next')}
         </StyledImgPaginationWrapper>
       );
     }
@@ -352,14 +364,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
       {mode === 'multiple'
         ? renderCustomPageButton
           ? renderCustomPageButton({ hasPrev: preview.hasPrevImg, hasNext: preview.hasNextImg, toPrevImg: preview.toPrevImg, toNextImg: preview.toNextImg })
-          : [
-              <StyledPageButton key="prev" $side="left" $disabled={!preview.hasPrevImg} $top={pageButtonTop} onClick={preview.toPrevImg} onKeyDown={pressByKey} role="button" tabIndex={0} aria-label={locale['Pagination.prevPage']} aria-disabled={!preview.hasPrevImg} data-page="prev">
-                <LeftGlyph aria-hidden />
-              </StyledPageButton>,
-              <StyledPageButton key="next" $side="right" $disabled={!preview.hasNextImg} $top={pageButtonTop} onClick={preview.toNextImg} onKeyDown={pressByKey} role="button" tabIndex={0} aria-label={locale['Pagination.nextPage']} aria-disabled={!preview.hasNextImg} data-page="next">
-                <RightGlyph aria-hidden />
-              </StyledPageButton>,
-            ]
+          : [pageButton('prev'), pageButton('next')]
         : null}
       {strip}
     </StyledImgPreviewContainer>

@@ -226,7 +226,8 @@ const iconCss = (p: RowProps) => {
   `;
 };
 
-const horizontalRootCss = (p: RowProps & { $highlighted?: boolean }) =>
+// a top-level row of a horizontal menu: underlined while highlighted, and at a hover unless disabled
+const horizontalRootCss = (p: T & { $look: { horizontalRoot: boolean; disabled: boolean }; $highlighted: boolean }) =>
   p.$look.horizontalRoot
     ? css`
         display: inline-block;
@@ -247,13 +248,18 @@ export const StyledMenuItem = withThemeForStyled(styled.div<RowProps>`
 `);
 StyledMenuItem.displayName = 'StyledMenuItem';
 
-export const StyledMenuItemContent = withThemeForStyled(styled.div<RowProps>`
+// a row's icons and text in one line that takes the row's free width
+const rowContentCss = css<RowProps>`
   display: flex;
   align-items: center;
   flex: 1 1 auto;
   min-width: 0;
-  height: 100%;
   ${byRowLook(iconCss)}
+`;
+
+export const StyledMenuItemContent = withThemeForStyled(styled.div<RowProps>`
+  ${rowContentCss}
+  height: 100%;
 `);
 StyledMenuItemContent.displayName = 'StyledMenuItemContent';
 
@@ -291,16 +297,7 @@ export const StyledSubMenu = withThemeForStyled(styled.div<T & { $look: SubMenuL
   position: relative;
   box-sizing: border-box;
   ${(p) => (p.$look.indent !== undefined ? `padding-left: ${toPx(p.$look.indent)};` : '')}
-  ${(p) =>
-    p.$look.horizontalRoot
-      ? css`
-          display: inline-block;
-          vertical-align: bottom;
-          border-bottom: 2px solid
-            ${p.$look.selected || p.$look.open ? p.theme.colors.pattern.text.highlight : 'transparent'};
-          ${p.$look.disabled ? '' : `&:hover { border-bottom-color: ${p.theme.colors.pattern.text.highlight}; }`}
-        `
-      : ''}
+  ${(p) => horizontalRootCss({ ...p, $highlighted: p.$look.selected || p.$look.open })}
 `);
 StyledSubMenu.displayName = 'StyledSubMenu';
 
@@ -324,11 +321,7 @@ export const StyledSubMenuTitle = withThemeForStyled(styled.div<RowProps>`
 StyledSubMenuTitle.displayName = 'StyledSubMenuTitle';
 
 export const StyledSubMenuTitleAndIconWrapper = withThemeForStyled(styled.div<RowProps>`
-  display: flex;
-  align-items: center;
-  flex: 1 1 auto;
-  min-width: 0;
-  ${byRowLook(iconCss)}
+  ${rowContentCss}
 `);
 StyledSubMenuTitleAndIconWrapper.displayName = 'StyledSubMenuTitleAndIconWrapper';
 

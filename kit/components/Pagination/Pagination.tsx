@@ -8,7 +8,7 @@ import { ChevronRightIcon } from '../icons/ChevronRightIcon.js';
 import { FastBackwardIcon } from '../icons/FastBackwardIcon.js';
 import { FastForwardIcon } from '../icons/FastForwardIcon.js';
 import { MoreIcon } from '../icons/MoreIcon.js';
-import { Input } from '../Input/index.js';
+import { Input, type InputProps } from '../Input/index.js';
 import { Tooltip } from '../Tooltip/index.js';
 import { PageSizeChanger } from './PageSizeChanger.js';
 import { StyledPaginationItem, StyledPaginationList, StyledPaginationNav, StyledPaginationText, type PaginationItemLook } from './styles.js';
@@ -108,6 +108,23 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
       );
     };
 
+    // the box that takes a page number, in the simple form and beside the list alike
+    const jumper = (inputSize: ComponentSize, field: Pick<InputProps, 'value' | 'onChange' | 'onFocus' | 'onBlur' | 'onPressEnter'>) => (
+      <Input
+        size={inputSize}
+        width={t.inputWidth[inputSize]}
+        aria-label={locale['Pagination.jumpTo']}
+        {...field}
+        styles={{ input: { padding: 0, textAlign: 'center', fontWeight: t.inputFontWeight, fontSize: toPx(theme.typography.spec.fontSize[t.numberFontLevel[size]]), ...partStyle(parts.input.style) } }}
+        className={parts.input.className}
+      />
+    );
+    const jumpText = (role: 'jumpBefore' | 'jumpAfter', text: ReactNode) => (
+      <StyledPaginationText $size={size} $role={role} className={parts.jumpText.className} style={parts.jumpText.style}>
+        {text}
+      </StyledPaginationText>
+    );
+
     const items: ReactNode[] = [];
     if (showTotal) {
       // a pack of the caller's own may lack the text: no text then
@@ -131,20 +148,13 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
       const inputSize = t.simpleSizeMap[size] as ComponentSize;
       items.push(
         <li key="simple" className={parts.simpleNumberItem.className} style={parts.simpleNumberItem.style}>
-          {bag.showQuickJumper ? (
-            <Input
-              size={inputSize}
-              width={t.inputWidth[inputSize]}
-              aria-label={locale['Pagination.jumpTo']}
-              value={bag.simpleQuickJumperValue}
-              onChange={bag.handleSimpleQuickJumperInputChange}
-              onFocus={bag.handleSimpleQuickJumperInputFocus}
-              onBlur={bag.handleSimpleQuickJumperInputBlur}
-              onPressEnter={bag.handleSimpleQuickJumperInputPressEnter}
-              styles={{ input: { padding: 0, textAlign: 'center', fontWeight: t.inputFontWeight, fontSize: toPx(theme.typography.spec.fontSize[t.numberFontLevel[size]]), ...partStyle(parts.input.style) } }}
-              className={parts.input.className}
-            />
-          ) : (
+          {bag.showQuickJumper ? jumper(inputSize, {
+            value: bag.simpleQuickJumperValue,
+            onChange: bag.handleSimpleQuickJumperInputChange,
+            onFocus: bag.handleSimpleQuickJumperInputFocus,
+            onBlur: bag.handleSimpleQuickJumperInputBlur,
+            onPressEnter: bag.handleSimpleQuickJumperInputPressEnter,
+          }) : (
             <StyledPaginationText $size={size} $role="simple" aria-current="page">
               {finalCurrent}
             </StyledPaginationText>
@@ -233,33 +243,14 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
     if (bag.showQuickJumper && !simple) {
       items.push(
         <li key="jumper">
-          <StyledPaginationText
-            $size={size}
-            $role="jumpBefore"
-            className={parts.jumpText.className}
-            style={parts.jumpText.style}
-          >
-            {locale['Pagination.jumpTo']}
-          </StyledPaginationText>
-          <Input
-            size={size}
-            width={t.inputWidth[size]}
-            aria-label={locale['Pagination.jumpTo']}
-            value={bag.quickJumperValue}
-            onChange={bag.handleQuickJumperInputChange}
-            onBlur={bag.handleQuickJumperInputBlur}
-            onPressEnter={bag.handleQuickJumperInputPressEnter}
-            styles={{ input: { padding: 0, textAlign: 'center', fontWeight: t.inputFontWeight, fontSize: toPx(theme.typography.spec.fontSize[t.numberFontLevel[size]]), ...partStyle(parts.input.style) } }}
-            className={parts.input.className}
-          />
-          <StyledPaginationText
-            $size={size}
-            $role="jumpAfter"
-            className={parts.jumpText.className}
-            style={parts.jumpText.style}
-          >
-            {locale['Pagination.page']}
-          </StyledPaginationText>
+          {jumpText('jumpBefore', locale['Pagination.jumpTo'])}
+          {jumper(size, {
+            value: bag.quickJumperValue,
+            onChange: bag.handleQuickJumperInputChange,
+            onBlur: bag.handleQuickJumperInputBlur,
+            onPressEnter: bag.handleQuickJumperInputPressEnter,
+          })}
+          {jumpText('jumpAfter', locale['Pagination.page'])}
         </li>,
       );
     }

@@ -176,15 +176,7 @@ function SwipeRow({ children }: { children: ReactNode }) {
   };
   return (
     <>
-      <PagerButton
-        ref={pagers.prevRef}
-        arrow="left"
-        onClick={(event) => {
-          pagers.press('prev')(event);
-          swipe.onPrev();
-        }}
-        disabled={!swipe.hasPrev}
-      />
+      <PagerButton {...pagers.pager('prev', swipe.onPrev)} arrow="left" disabled={!swipe.hasPrev} />
       <Swipe
         stepIndex={swipe.stepIndex}
         itemIndex={-1}
@@ -195,15 +187,7 @@ function SwipeRow({ children }: { children: ReactNode }) {
       >
         {children}
       </Swipe>
-      <PagerButton
-        ref={pagers.nextRef}
-        arrow="right"
-        onClick={(event) => {
-          pagers.press('next')(event);
-          swipe.onNext();
-        }}
-        disabled={!swipe.hasNext}
-      />
+      <PagerButton {...pagers.pager('next', swipe.onNext)} arrow="right" disabled={!swipe.hasNext} />
     </>
   );
 }

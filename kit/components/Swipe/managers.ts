@@ -1,17 +1,12 @@
 // Position models of the swipes: plain objects built from measured rectangles. They hold no timers
 // and touch no element; the owners (Swipe, LoopSwipe) rebuild them after every measurement.
 
+import type { BoxRect } from '../../core/helpers/geometry.js';
+
 export type SwipeDirection = 'horizontal' | 'vertical';
 
 /** The parts of a bounding rectangle the managers read. */
-export interface SwipeRect {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-  width: number;
-  height: number;
-}
+export type SwipeRect = BoxRect;
 
 export interface SwipeManagerInput {
   items: readonly SwipeRect[];

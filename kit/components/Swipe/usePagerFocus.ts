@@ -23,9 +23,14 @@ export function usePagerFocus(hasPrev: boolean, hasNext: boolean) {
     if (active === from || active === from.ownerDocument.body || active === null) to.focus();
   });
 
-  // Called before the pager's own move: only a press on the focused pager hands the focus on.
-  const press = (side: Side) => (event: MouseEvent<HTMLButtonElement>) => {
-    pressed.current = event.currentTarget === activeElementOf(event.currentTarget) ? side : null;
-  };
-  return { prevRef, nextRef, press };
+  // The ref and click of a pager: the press is noted before the move, and only a press on the
+  // focused pager hands the focus on.
+  const pager = (side: Side, move: () => void) => ({
+    ref: side === 'prev' ? prevRef : nextRef,
+    onClick: (event: MouseEvent<HTMLButtonElement>) => {
+      pressed.current = event.currentTarget === activeElementOf(event.currentTarget) ? side : null;
+      move();
+    },
+  });
+  return { pager };
 }

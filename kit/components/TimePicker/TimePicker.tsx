@@ -22,7 +22,7 @@ import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { calendarUtils, inLocale, invalidDate } from '../Calendar/calendarUtils.js';
 import type { CalendarOption, DateLike } from '../Calendar/types.js';
 import { StyledInputInner, StyledPopPanel } from '../DatePicker/parts.js';
-import { inputStyles, omitKeys } from '../DatePicker/pickerProps.js';
+import { inputStyles, omitKeys, timePanelProps } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerStyleKey } from '../DatePicker/types.js';
 import { CLOSED_BOX_ARIA, usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { inPassOf, parseTimeInFormat, parseTimeOnDate, parseTimeValue, sameSecond } from './parseTimeValue.js';
@@ -255,15 +255,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
             value={stateDate}
             onChange={handlePanelChange}
             format={format}
-            hourStep={props.hourStep}
-            minuteStep={props.minuteStep}
-            secondStep={props.secondStep}
-            disabledHours={props.disabledHours}
-            disabledMinutes={props.disabledMinutes}
-            disabledSeconds={props.disabledSeconds}
-            hideDisabledOptions={props.hideDisabledOptions}
-            disableTimeAfter={props.disableTimeAfter}
-            disableTimeBefore={props.disableTimeBefore}
+            {...timePanelProps(props)}
             defaultScrollBehavior={props.defaultScrollBehavior}
             styles={styles}
           />

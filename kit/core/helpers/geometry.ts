@@ -2,6 +2,16 @@ import { isScrollable } from '../scrollIntoView.js';
 
 export { drawnScale, widthDrawnIn } from './drawnScale.js';
 
+/** A rectangle's sides and size in pixels, as an element's bounding rectangle gives them. */
+export interface BoxRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
 function isBody(el: Element): boolean {
   return el === el.ownerDocument.body;
 }
