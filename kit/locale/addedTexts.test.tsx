@@ -7,7 +7,9 @@ import { en_US, zh_CN, type LocalePack } from './index.js';
 
 // A pack of the caller's own written before the packs named the sider's trigger and the upload
 // area: those controls take the default pack's names rather than none.
-const { 'Layout.siderTriggerText': _sider, 'Upload.uploadText': _upload, ...olderPack } = en_US;
+const { 'Layout.siderTriggerText': _sider, 'Upload.uploadText': _upload, ...withoutAdded } = en_US;
+// a pack of the caller's own written without the added keys is a pack to the type checker too
+const olderPack: LocalePack = withoutAdded;
 
 const CONTROLS: [string, ReactElement, string][] = [
   [

@@ -1,9 +1,8 @@
 import { ownEntry } from '../core/helpers/records.js';
 import { zh_CN } from './packs/zh_CN.js';
-import type { LocalePack } from './types.js';
+import type { AddedTextKey, LocalePack } from './types.js';
 
-/** Keys the packs gained after their first set of texts: names of controls that have no other. */
-export type AddedTextKey = 'Upload.uploadText' | 'Layout.siderTriggerText';
+export type { AddedTextKey };
 
 /**
  * The name of a control from the pack. A pack of the caller's own written before the key came may

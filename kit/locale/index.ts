@@ -3,5 +3,5 @@ export { getDateLocale, isDateLocaleRegistered, setDateLocale } from './dateLoca
 export { LocaleContext } from './LocaleContext.js';
 export { useLocale } from './useLocale.js';
 export { useLocalePack } from './useLocalePack.js';
-export type { LocalePack, LocaleTextKey } from './types.js';
+export type { FullLocalePack, LocalePack, LocaleTextKey } from './types.js';
 export * from './packs/index.js';

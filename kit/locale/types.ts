@@ -59,7 +59,7 @@ export interface LocalePack {
   readonly 'Upload.errorText': string;
   readonly 'Upload.retryText': string;
   /** The name of an upload drop area. */
-  readonly 'Upload.uploadText': string;
+  readonly 'Upload.uploadText'?: string;
   readonly 'Transer.list1': string;
   readonly 'Transer.list2': string;
   readonly 'Transer.search': string;
@@ -67,8 +67,14 @@ export interface LocalePack {
   readonly 'RangeDateTimePicker.endPlaceholder': string;
   readonly 'RangeDateTimePicker.middleText': string;
   /** Name of a collapsible sider's default trigger. */
-  readonly 'Layout.siderTriggerText': string;
+  readonly 'Layout.siderTriggerText'?: string;
 }
+
+/** Keys the packs gained after their first set of texts, which a caller's own pack may lack. */
+export type AddedTextKey = 'Upload.uploadText' | 'Layout.siderTriggerText';
+
+/** A pack the kit ships: it holds every text, the added ones too. */
+export type FullLocalePack = LocalePack & { readonly [K in AddedTextKey]-?: string };
 
 /** The keys of a pack's texts, in the order the packs list them. */
 export type LocaleTextKey = Exclude<keyof LocalePack, 'locale' | 'dateLocaleKey' | 'Calendar.headOrder'>;

@@ -11,5 +11,6 @@ export function useLocaleText(key: keyof LocalePack, zhText: string): string {
   if (pack == null) return zhText;
   // a key every record inherits (toString, __proto__) is no text unless the pack holds it itself
   if (key in Object.prototype && !Object.hasOwn(Object(pack), key)) return undefined as unknown as string;
-  return pack[key];
+  // a key the caller's pack lacks reads as nothing, as it always has
+  return pack[key] as string;
 }

@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Arabic. */
-export const ar_EG: LocalePack = Object.freeze({
+export const ar_EG: FullLocalePack = Object.freeze({
   locale: 'ar_EG',
   dateLocaleKey: 'ar',
   'Calendar.headOrder': 'year',

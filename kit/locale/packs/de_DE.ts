@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** German. */
-export const de_DE: LocalePack = Object.freeze({
+export const de_DE: FullLocalePack = Object.freeze({
   locale: 'de_DE',
   dateLocaleKey: 'de',
   'Calendar.headOrder': 'month',

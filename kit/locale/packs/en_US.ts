@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** English. */
-export const en_US: LocalePack = Object.freeze({
+export const en_US: FullLocalePack = Object.freeze({
   locale: 'en_US',
   dateLocaleKey: 'en',
   'Calendar.headOrder': 'month',

@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Spanish. */
-export const es_ES: LocalePack = Object.freeze({
+export const es_ES: FullLocalePack = Object.freeze({
   locale: 'es_ES',
   dateLocaleKey: 'es',
   'Calendar.headOrder': 'month',

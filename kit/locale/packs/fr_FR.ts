@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** French. */
-export const fr_FR: LocalePack = Object.freeze({
+export const fr_FR: FullLocalePack = Object.freeze({
   locale: 'fr_FR',
   dateLocaleKey: 'fr',
   'Calendar.headOrder': 'month',

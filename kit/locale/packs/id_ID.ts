@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Indonesian. */
-export const id_ID: LocalePack = Object.freeze({
+export const id_ID: FullLocalePack = Object.freeze({
   locale: 'id_ID',
   dateLocaleKey: 'id',
   'Calendar.headOrder': 'month',

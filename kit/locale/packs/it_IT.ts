@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Italian. */
-export const it_IT: LocalePack = Object.freeze({
+export const it_IT: FullLocalePack = Object.freeze({
   locale: 'it_IT',
   dateLocaleKey: 'it',
   'Calendar.headOrder': 'month',

@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Japanese. */
-export const ja_JP: LocalePack = Object.freeze({
+export const ja_JP: FullLocalePack = Object.freeze({
   locale: 'ja_JP',
   dateLocaleKey: 'ja',
   'Calendar.headOrder': 'year',

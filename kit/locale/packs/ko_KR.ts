@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Korean. */
-export const ko_KR: LocalePack = Object.freeze({
+export const ko_KR: FullLocalePack = Object.freeze({
   locale: 'ko_KR',
   dateLocaleKey: 'ko',
   'Calendar.headOrder': 'year',

@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Polish. */
-export const pl_PL: LocalePack = Object.freeze({
+export const pl_PL: FullLocalePack = Object.freeze({
   locale: 'pl_PL',
   dateLocaleKey: 'pl',
   'Calendar.headOrder': 'month',

@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Portuguese. */
-export const pt_PT: LocalePack = Object.freeze({
+export const pt_PT: FullLocalePack = Object.freeze({
   locale: 'pt_PT',
   dateLocaleKey: 'pt',
   'Calendar.headOrder': 'month',

@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Romanian. */
-export const ro_RO: LocalePack = Object.freeze({
+export const ro_RO: FullLocalePack = Object.freeze({
   locale: 'ro_RO',
   dateLocaleKey: 'ro',
   'Calendar.headOrder': 'month',

@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Russian. */
-export const ru_RU: LocalePack = Object.freeze({
+export const ru_RU: FullLocalePack = Object.freeze({
   locale: 'ru_RU',
   dateLocaleKey: 'ru',
   'Calendar.headOrder': 'month',

@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Thai. */
-export const th_TH: LocalePack = Object.freeze({
+export const th_TH: FullLocalePack = Object.freeze({
   locale: 'th_TH',
   dateLocaleKey: 'th',
   'Calendar.headOrder': 'month',

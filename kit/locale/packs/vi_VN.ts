@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Vietnamese. */
-export const vi_VN: LocalePack = Object.freeze({
+export const vi_VN: FullLocalePack = Object.freeze({
   locale: 'vi_VN',
   dateLocaleKey: 'vi',
   'Calendar.headOrder': 'month',

@@ -7,10 +7,10 @@ import {
   zhNextPageText,
   zhPrevPageText,
 } from '../defaultTexts.js';
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Chinese, simplified. */
-export const zh_CN: LocalePack = Object.freeze({
+export const zh_CN: FullLocalePack = Object.freeze({
   locale: 'zh_CN',
   dateLocaleKey: 'zh-cn',
   'Calendar.headOrder': 'year',

@@ -1,7 +1,7 @@
-import type { LocalePack } from '../types.js';
+import type { FullLocalePack } from '../types.js';
 
 /** Chinese, traditional. */
-export const zh_TW: LocalePack = Object.freeze({
+export const zh_TW: FullLocalePack = Object.freeze({
   locale: 'zh_TW',
   dateLocaleKey: 'zh-tw',
   'Calendar.headOrder': 'year',
