@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installFakeImage } from '../../../tests/fixtures/fake-image.js';
+import { rulesAddedOver } from '../../../tests/fixtures/style-rules.js';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { toast } from '../Notification/index.js';
@@ -211,5 +212,26 @@ describe('ImgPreview', () => {
     expect(occupied).toHaveBeenCalledWith(q('[data-custom-strip]'));
     const box = getComputedStyle(q('.jexa-img-preview-img-container')!);
     expect(parseFloat(box.height) + parseFloat(box.marginTop)).toBe(innerHeight - 80);
+  });
+});
+
+describe('dragging an image wider than the window', () => {
+  async function pulledRight(by: number[]) {
+    const { q } = await open({ src: '/3000x400.png' });
+    for (let i = 0; i < 3; i += 1) fireEvent.click(screen.getByLabelText('Zoom in'));
+    const img = q('.jexa-img-preview-img')!;
+    fireEvent.mouseDown(img, { clientX: 500, clientY: 300 });
+    const added = rulesAddedOver(by.length - 1, (i) => fireEvent.mouseMove(img, { clientX: 500 + by[i]!, clientY: 300, buttons: 1 }));
+    return { img, added };
+  }
+
+  // every pixel of a pull past the scroll range is another shift of the image
+  it('adds no style rule per shift', async () => {
+    expect((await pulledRight(Array.from({ length: 31 }, (_, i) => i))).added).toBe(0);
+  });
+
+  it('still shifts the image by the pull', async () => {
+    const { img } = await pulledRight([0, 40]);
+    expect(getComputedStyle(img).transform).toBe('translateX(-50%) translateX(40px)');
   });
 });

@@ -199,6 +199,8 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
   const ZoomInGlyph = icons.imgActions.zoomInIcon ?? ZoomInIcon;
   const ZoomOutGlyph = icons.imgActions.zoomOutIcon ?? ZoomOutIcon;
   const ResetGlyph = icons.imgActions.resetZoomIcon ?? FitPageIcon;
+  // The shift goes inline: a drag takes a new one at every pixel, and a class for each would stay in the page.
+  const imgStyle = imgOverflow ? { ...parts.img.style, transform: `translateX(-50%) translateX(${overflowOffset}px)` } : parts.img.style;
   const pageButtonTop = (imgOverflow ? marginTop : marginTop / 2) + containerSize.height / 2;
 
   const action = (title: string, onActionClick: () => void, content: ReactNode) => (
@@ -320,7 +322,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
                   suffixHeight="auto"
                   suffix={suffix}
                   $overflow={imgOverflow}
-                  $offset={overflowOffset}
+                  style={imgStyle}
                   onMouseDown={preview.handleMouseDown}
                   onMouseMove={preview.handleMouseMove}
                   onMouseUp={preview.handleMouseUp}

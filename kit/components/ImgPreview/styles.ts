@@ -93,7 +93,7 @@ export const StyledImgWrapper = withThemeForStyled(
 StyledImgWrapper.displayName = 'StyledImgWrapper';
 
 export const StyledImg = withThemeForStyled(
-  styled(Img)<{ $overflow: boolean; $offset: number }>`
+  styled(Img)<{ $overflow: boolean }>`
     position: absolute;
     left: 50%;
     background-size: contain;
@@ -101,11 +101,11 @@ export const StyledImg = withThemeForStyled(
     background-position: center;
     transform-origin: center;
     transition: all ${({ theme }) => status(theme)};
-    ${({ theme, $overflow, $offset }) =>
+    ${({ theme, $overflow }) =>
       $overflow
         ? css`
             top: 0;
-            transform: translateX(-50%) translateX(${$offset}px);
+            transform: translateX(-50%);
             cursor: grab;
           `
         : css`
