@@ -3,6 +3,7 @@ import { installFakeImage } from '../../../tests/fixtures/fake-image.js';
 import { rulesAddedOver } from '../../../tests/fixtures/style-rules.js';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
+import { defaultImgPool } from '../ImgPool/index.js';
 import { toast } from '../Notification/index.js';
 import { ImgPreview, type ImgPreviewProps } from './index.js';
 
@@ -233,5 +234,38 @@ describe('dragging an image wider than the window', () => {
   it('still shifts the image by the pull', async () => {
     const { img } = await pulledRight([0, 40]);
     expect(getComputedStyle(img).transform).toBe('translateX(-50%) translateX(40px)');
+  });
+});
+
+describe('a window resized while the preview is open', () => {
+  const own = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+  let height = 900;
+  beforeEach(() => {
+    height = 900;
+    Object.defineProperty(window, 'innerHeight', { configurable: true, get: () => height });
+  });
+  afterEach(() => {
+    if (own) Object.defineProperty(window, 'innerHeight', own);
+  });
+  const resizeTo = (to: number) => {
+    height = to;
+    act(() => defaultImgPool.resizeCheckFns.forEach((check) => void check()));
+  };
+
+  // a resize by the window's edge passes through a height at every step
+  it.each<[string, Partial<ImgPreviewProps>]>([
+    ['single', {}],
+    ['multiple', { mode: 'multiple', src: three }],
+  ])('in %s mode adds no style rule per height it passes through', async (_, props) => {
+    await open(props);
+    expect(rulesAddedOver(10, (i) => resizeTo(700 + i * 3))).toBe(0);
+  });
+
+  it('fits the image box and the page buttons to the new height', async () => {
+    const { q } = await open({ mode: 'multiple', src: three, hidePagination: true });
+    resizeTo(700);
+    const box = getComputedStyle(q('.jexa-img-preview-img-container')!);
+    expect(parseFloat(box.height) + parseFloat(box.marginTop)).toBe(700);
+    expect(parseFloat(getComputedStyle(q('[data-page="prev"]')!).top)).toBe(parseFloat(box.marginTop) / 2 + parseFloat(box.height) / 2);
   });
 });

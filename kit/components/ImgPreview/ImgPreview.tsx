@@ -1,6 +1,6 @@
 import { cloneElement, isValidElement, useCallback, useRef, type CSSProperties, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { mergeRefs } from '../../core/helpers/refs.js';
+import { mergeRefs, toPx } from '../../core/helpers/refs.js';
 import { useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
 import { mergeClassStyle } from '../../core/helpers/styles.js';
 import { useLocale } from '../../locale/index.js';
@@ -17,6 +17,7 @@ import { usePagerFocus } from '../Swipe/usePagerFocus.js';
 import { Tooltip } from '../Tooltip/index.js';
 import { DialogBase } from '../Dialog/index.js';
 import {
+  imgContainerSize,
   StyledCloseIconWrapper,
   StyledImg,
   StyledImgActions,
@@ -307,7 +308,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
           }}
         >
           <StyledImgPreview ref={previewRef} tabIndex={imgOverflow && !showStrip ? 0 : undefined}>
-            <StyledImgContainer {...parts.imgContainer} $width={containerSize.width} $height={containerSize.height} $overflow={imgOverflow}>
+            <StyledImgContainer {...parts.imgContainer} style={{ ...imgContainerSize(theme, containerSize.width, containerSize.height, imgOverflow), ...parts.imgContainer.style }}>
               <StyledImgWrapper {...parts.imgWrapper} ref={wrapperRef} $scroll={showStrip} tabIndex={imgOverflow && showStrip ? 0 : undefined}>
                 <StyledImg
                   {...imgProps}
@@ -355,10 +356,10 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
         ? renderCustomPageButton
           ? renderCustomPageButton({ hasPrev: preview.hasPrevImg, hasNext: preview.hasNextImg, toPrevImg: preview.toPrevImg, toNextImg: preview.toNextImg })
           : [
-              <StyledPageButton key="prev" $side="left" $disabled={!preview.hasPrevImg} $top={pageButtonTop} onClick={preview.toPrevImg} onKeyDown={pressByKey} role="button" tabIndex={0} aria-label={locale['Pagination.prevPage']} aria-disabled={!preview.hasPrevImg} data-page="prev">
+              <StyledPageButton key="prev" $side="left" $disabled={!preview.hasPrevImg} style={{ top: toPx(pageButtonTop) }} onClick={preview.toPrevImg} onKeyDown={pressByKey} role="button" tabIndex={0} aria-label={locale['Pagination.prevPage']} aria-disabled={!preview.hasPrevImg} data-page="prev">
                 <LeftGlyph aria-hidden />
               </StyledPageButton>,
-              <StyledPageButton key="next" $side="right" $disabled={!preview.hasNextImg} $top={pageButtonTop} onClick={preview.toNextImg} onKeyDown={pressByKey} role="button" tabIndex={0} aria-label={locale['Pagination.nextPage']} aria-disabled={!preview.hasNextImg} data-page="next">
+              <StyledPageButton key="next" $side="right" $disabled={!preview.hasNextImg} style={{ top: toPx(pageButtonTop) }} onClick={preview.toNextImg} onKeyDown={pressByKey} role="button" tabIndex={0} aria-label={locale['Pagination.nextPage']} aria-disabled={!preview.hasNextImg} data-page="next">
                 <RightGlyph aria-hidden />
               </StyledPageButton>,
             ]
