@@ -618,6 +618,20 @@ export function useSelect(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [children]);
 
+  // Reserved records are those of the selected options: a value the owner takes out takes its record
+  // along, or a search whose options come and go would keep listing every record ever picked.
+  useEffect(() => {
+    setReserved((prev) => {
+      if (prev.size === 0) return prev;
+      const kept = new Set(list.map((item) => valueKey(item)));
+      const gone = prev.keys().filter((key) => !kept.has(key));
+      if (gone.length === 0) return prev;
+      const next = prev.overlaid(new KeyOrderedMap());
+      for (const key of gone) next.delete(key);
+      return next;
+    });
+  }, [list]);
+
   // the first match becomes active while typing, and when the options change under the active one
   const previousFiltered = usePrevious(filteredOptions);
   const activeGone = activeKey !== null && !filteredOptions.has(activeKey) && !searchReservedOptions.has(activeKey);
