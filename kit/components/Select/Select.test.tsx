@@ -685,6 +685,27 @@ describe('Select whose owner takes values out', () => {
     </LocaleProvider>
   );
 
+  it('tags typed and then taken out by the owner are no longer listed', async () => {
+    const tagged = (value: string[]) => (
+      <LocaleProvider locale={en_US}>
+        <Select aria-label="pick" mode="tags" value={value}>
+          <Option value="z" />
+        </Select>
+      </LocaleProvider>
+    );
+    const { rerender } = render(tagged([]));
+    for (const [i, text] of ['one', 'two'].entries()) {
+      await open();
+      await type(text);
+      key(ENTER);
+      await settle();
+      rerender(tagged(['one', 'two'].slice(0, i + 1)));
+    }
+    rerender(tagged([]));
+    await settle();
+    expect(rowTexts()).toEqual(['z']);
+  });
+
   it.each<[string, string[], string[]]>([
     ['all of them', [], ['z']],
     ['some of them', ['b'], ['b', 'z']],
