@@ -62,7 +62,7 @@ const Menu = memoForwardRef<HTMLDivElement, BaseMenuProps>((props, ref) => {
   const boxWidth = typeof width === 'object' ? width[size] : width;
   const { ref: listRef, ...listRest } = listProps ?? {};
   return (
-    // the width goes inline: a menu as wide as its box takes another at each layout, and a class for each would stay in the page
+    // inline: a menu as wide as its box takes a new width at each layout, and a class for each would stay
     <StyledBaseMenu {...rest} ref={ref} style={boxWidth !== undefined ? { width: toPx(boxWidth), ...rest.style } : rest.style} $size={size} $scroll={scroll} $noShadow={noShadow}>
       <StyledBaseMenuWrapper {...listRest} ref={listRef} $maxHeight={maxHeight} $scroll={scroll} onScroll={onScroll}>
         {children}
