@@ -1,4 +1,4 @@
-import schedule from 'node-schedule';
+import schedule, { type Spec } from 'node-schedule';
 import { ScheduleService } from './schedule.service.js';
 
 let service: ScheduleService;
@@ -54,6 +54,34 @@ describe('ScheduleService', () => {
     await service.clear();
     expect(service.jobs.size).toBe(0);
     expect(a.nextInvocation()).toBeNull();
+  });
+});
+
+describe('a job that has run for the last time', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, (at: number) => Spec]>([
+    ['a moment', (at) => new Date(at)],
+    ['a rule that ends', (at) => ({ start: new Date(at - 1000), end: new Date(at + 500), rule: '* * * * * *' })],
+  ])('of %s leaves the schedule, and its name is free again', async (_, spec) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:00:00Z'));
+    const callback = vi.fn();
+    for (let i = 0; i < 5; i += 1) service.add(`once-${i}`, spec(Date.now() + 1000 * (i + 1)), callback);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(callback).toHaveBeenCalled();
+    expect(service.jobs.size).toBe(0);
+    expect(() => service.add('once-0', spec(Date.now() + 1000), callback)).not.toThrow();
+  });
+
+  it('a recurring job stays', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:00:00Z'));
+    const job = service.add('every-second', '* * * * * *', () => undefined);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(service.get('every-second')).toBe(job);
   });
 });
 

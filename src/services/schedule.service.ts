@@ -41,6 +41,10 @@ export class ScheduleService {
     // The scheduler answers null for a rule that never fires.
     if (!job) throw new Error(`job [${name}] has no invocation`);
     job.on('error', surfaceFailure);
+    // A job that will not fire again (a moment, a rule past its end) is forgotten, its name free again.
+    job.on('run', () => {
+      if (!job.nextInvocation() && this.jobs.get(name) === job) this.jobs.delete(name);
+    });
     this.jobs.set(name, job);
     return job;
   }

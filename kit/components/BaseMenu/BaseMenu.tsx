@@ -13,7 +13,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { isElement, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { isElement, toPx, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { getDisplayName } from '../../core/markers.js';
 import { scrollIntoView } from '../../core/scrollIntoView.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
@@ -62,7 +62,8 @@ const Menu = memoForwardRef<HTMLDivElement, BaseMenuProps>((props, ref) => {
   const boxWidth = typeof width === 'object' ? width[size] : width;
   const { ref: listRef, ...listRest } = listProps ?? {};
   return (
-    <StyledBaseMenu {...rest} ref={ref} $size={size} $scroll={scroll} $noShadow={noShadow} $width={boxWidth}>
+    // inline: a menu as wide as its box takes a new width at each layout, and a class for each would stay
+    <StyledBaseMenu {...rest} ref={ref} style={boxWidth !== undefined ? { width: toPx(boxWidth), ...rest.style } : rest.style} $size={size} $scroll={scroll} $noShadow={noShadow}>
       <StyledBaseMenuWrapper {...listRest} ref={listRef} $maxHeight={maxHeight} $scroll={scroll} onScroll={onScroll}>
         {children}
       </StyledBaseMenuWrapper>

@@ -38,10 +38,10 @@ export const StyledBaseMenuWrapper = withThemeForStyled(
 StyledBaseMenuWrapper.displayName = 'StyledBaseMenuWrapper';
 
 export const StyledBaseMenu = withThemeForStyled(
-  styled.div<{ $size: ComponentSize; $scroll: boolean; $noShadow?: boolean; $width?: number }>`
-    ${rulesByLook<{ theme: Theme; $size: ComponentSize; $scroll: boolean; $noShadow?: boolean; $width?: number }>(
-      (p) => `${p.$size}|${p.$scroll}|${p.$noShadow}|${p.$width}`,
-      ({ theme, $size, $scroll, $noShadow, $width }) => {
+  styled.div<{ $size: ComponentSize; $scroll: boolean; $noShadow?: boolean }>`
+    ${rulesByLook<{ theme: Theme; $size: ComponentSize; $scroll: boolean; $noShadow?: boolean }>(
+      (p) => `${p.$size}|${p.$scroll}|${p.$noShadow}`,
+      ({ theme, $size, $scroll, $noShadow }) => {
         const t = theme.components.BaseMenu;
         return css`
           box-sizing: border-box;
@@ -52,7 +52,6 @@ export const StyledBaseMenu = withThemeForStyled(
           ${$noShadow ? '' : `box-shadow: ${theme.shadows.pattern.popper.normal};`}
           overflow: hidden;
           outline: none;
-          ${$width !== undefined ? `width: ${toPx($width)};` : ''}
           ${StyledBaseMenuItemDivider} {
             margin: ${toPx(t.divider.paddingVertical)} ${$scroll ? '0' : toPx(t.divider.paddingRight)}
               ${toPx(t.divider.paddingVertical)} ${toPx(t.divider.paddingLeft[$size])};

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installFakeImage } from '../../../tests/fixtures/fake-image.js';
+import { rulesAddedOver } from '../../../tests/fixtures/style-rules.js';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
+import { defaultImgPool } from '../ImgPool/index.js';
 import { toast } from '../Notification/index.js';
 import { ImgPreview, type ImgPreviewProps } from './index.js';
 
@@ -211,5 +213,59 @@ describe('ImgPreview', () => {
     expect(occupied).toHaveBeenCalledWith(q('[data-custom-strip]'));
     const box = getComputedStyle(q('.jexa-img-preview-img-container')!);
     expect(parseFloat(box.height) + parseFloat(box.marginTop)).toBe(innerHeight - 80);
+  });
+});
+
+describe('dragging an image wider than the window', () => {
+  async function pulledRight(by: number[]) {
+    const { q } = await open({ src: '/3000x400.png' });
+    for (let i = 0; i < 3; i += 1) fireEvent.click(screen.getByLabelText('Zoom in'));
+    const img = q('.jexa-img-preview-img')!;
+    fireEvent.mouseDown(img, { clientX: 500, clientY: 300 });
+    const added = rulesAddedOver(by.length - 1, (i) => fireEvent.mouseMove(img, { clientX: 500 + by[i]!, clientY: 300, buttons: 1 }));
+    return { img, added };
+  }
+
+  // every pixel of a pull past the scroll range is another shift of the image
+  it('adds no style rule per shift', async () => {
+    expect((await pulledRight(Array.from({ length: 31 }, (_, i) => i))).added).toBe(0);
+  });
+
+  it('still shifts the image by the pull', async () => {
+    const { img } = await pulledRight([0, 40]);
+    expect(getComputedStyle(img).transform).toBe('translateX(-50%) translateX(40px)');
+  });
+});
+
+describe('a window resized while the preview is open', () => {
+  const own = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+  let height = 900;
+  beforeEach(() => {
+    height = 900;
+    Object.defineProperty(window, 'innerHeight', { configurable: true, get: () => height });
+  });
+  afterEach(() => {
+    if (own) Object.defineProperty(window, 'innerHeight', own);
+  });
+  const resizeTo = (to: number) => {
+    height = to;
+    act(() => defaultImgPool.resizeCheckFns.forEach((check) => void check()));
+  };
+
+  // a resize by the window's edge passes through a height at every step
+  it.each<[string, Partial<ImgPreviewProps>]>([
+    ['single', {}],
+    ['multiple', { mode: 'multiple', src: three }],
+  ])('in %s mode adds no style rule per height it passes through', async (_, props) => {
+    await open(props);
+    expect(rulesAddedOver(10, (i) => resizeTo(700 + i * 3))).toBe(0);
+  });
+
+  it('fits the image box and the page buttons to the new height', async () => {
+    const { q } = await open({ mode: 'multiple', src: three, hidePagination: true });
+    resizeTo(700);
+    const box = getComputedStyle(q('.jexa-img-preview-img-container')!);
+    expect(parseFloat(box.height) + parseFloat(box.marginTop)).toBe(700);
+    expect(parseFloat(getComputedStyle(q('[data-page="prev"]')!).top)).toBe(parseFloat(box.marginTop) / 2 + parseFloat(box.height) / 2);
   });
 });

@@ -1,6 +1,6 @@
 import { cloneElement, isValidElement, useCallback, useRef, type CSSProperties, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { mergeRefs } from '../../core/helpers/refs.js';
+import { mergeRefs, toPx } from '../../core/helpers/refs.js';
 import { useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
 import { mergeClassStyle } from '../../core/helpers/styles.js';
 import { useLocale } from '../../locale/index.js';
@@ -17,6 +17,7 @@ import { usePagerFocus } from '../Swipe/usePagerFocus.js';
 import { Tooltip } from '../Tooltip/index.js';
 import { DialogBase } from '../Dialog/index.js';
 import {
+  imgContainerSize,
   StyledCloseIconWrapper,
   StyledImg,
   StyledImgActions,
@@ -199,6 +200,8 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
   const ZoomInGlyph = icons.imgActions.zoomInIcon ?? ZoomInIcon;
   const ZoomOutGlyph = icons.imgActions.zoomOutIcon ?? ZoomOutIcon;
   const ResetGlyph = icons.imgActions.resetZoomIcon ?? FitPageIcon;
+  // The shift goes inline: a drag takes a new one at every pixel, and a class for each would stay in the page.
+  const imgStyle = imgOverflow ? { ...parts.img.style, transform: `translateX(-50%) translateX(${overflowOffset}px)` } : parts.img.style;
   const pageButtonTop = (imgOverflow ? marginTop : marginTop / 2) + containerSize.height / 2;
 
   const action = (title: string, onActionClick: () => void, content: ReactNode) => (
@@ -235,7 +238,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
         key={side}
         $side={prev ? 'left' : 'right'}
         $disabled={disabled}
-        $top={pageButtonTop}
+        style={{ top: toPx(pageButtonTop) }}
         onClick={prev ? preview.toPrevImg : preview.toNextImg}
         onKeyDown={pressByKey}
         role="button"
@@ -317,7 +320,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
           }}
         >
           <StyledImgPreview ref={previewRef} tabIndex={imgOverflow && !showStrip ? 0 : undefined}>
-            <StyledImgContainer {...parts.imgContainer} $width={containerSize.width} $height={containerSize.height} $overflow={imgOverflow}>
+            <StyledImgContainer {...parts.imgContainer} style={{ ...imgContainerSize(theme, containerSize.width, containerSize.height, imgOverflow), ...parts.imgContainer.style }}>
               <StyledImgWrapper {...parts.imgWrapper} ref={wrapperRef} $scroll={showStrip} tabIndex={imgOverflow && showStrip ? 0 : undefined}>
                 <StyledImg
                   {...imgProps}
@@ -332,7 +335,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
                   suffixHeight="auto"
                   suffix={suffix}
                   $overflow={imgOverflow}
-                  $offset={overflowOffset}
+                  style={imgStyle}
                   onMouseDown={preview.handleMouseDown}
                   onMouseMove={preview.handleMouseMove}
                   onMouseUp={preview.handleMouseUp}

@@ -56,23 +56,19 @@ export const StyledImgPreview = withThemeForStyled(
 );
 StyledImgPreview.displayName = 'StyledImgPreview';
 
-interface BoxProps {
-  $width: number;
-  $height: number;
-  $overflow: boolean;
+/**
+ * The image box's size, set inline: it follows the window's height, which a resize by the window's
+ * edge passes through a step at a time, and a class for each would stay in the page.
+ */
+export function imgContainerSize(theme: Theme, width: number, height: number, overflow: boolean): { width: string; height: string } {
+  const extra = overflow ? lengthOf(tokens(theme).imgWrapper.scrollBarSize) : 0;
+  return { width: toPx(width + extra), height: toPx(Math.max(0, height) + extra) };
 }
 
 export const StyledImgContainer = withThemeForStyled(
-  styled.div<BoxProps>`
+  styled.div`
     position: relative;
     margin: ${({ theme }) => toPx(marginTop(theme))} auto 0;
-    ${({ theme, $width, $height, $overflow }) => {
-      const extra = $overflow ? lengthOf(tokens(theme).imgWrapper.scrollBarSize) : 0;
-      return css`
-        width: ${toPx($width + extra)};
-        height: ${toPx(Math.max(0, $height) + extra)};
-      `;
-    }}
     transition: height ${({ theme }) => status(theme)};
   `,
 );
@@ -93,7 +89,7 @@ export const StyledImgWrapper = withThemeForStyled(
 StyledImgWrapper.displayName = 'StyledImgWrapper';
 
 export const StyledImg = withThemeForStyled(
-  styled(Img)<{ $overflow: boolean; $offset: number }>`
+  styled(Img)<{ $overflow: boolean }>`
     position: absolute;
     left: 50%;
     background-size: contain;
@@ -101,11 +97,11 @@ export const StyledImg = withThemeForStyled(
     background-position: center;
     transform-origin: center;
     transition: all ${({ theme }) => status(theme)};
-    ${({ theme, $overflow, $offset }) =>
+    ${({ theme, $overflow }) =>
       $overflow
         ? css`
             top: 0;
-            transform: translateX(-50%) translateX(${$offset}px);
+            transform: translateX(-50%);
             cursor: grab;
           `
         : css`
@@ -141,12 +137,11 @@ export const StyledImgActions = withThemeForStyled(
 StyledImgActions.displayName = 'StyledImgActions';
 
 export const StyledPageButton = withThemeForStyled(
-  styled.div<{ $side: 'left' | 'right'; $disabled: boolean; $top: number }>`
+  styled.div<{ $side: 'left' | 'right'; $disabled: boolean }>`
     position: absolute;
     z-index: 1;
     line-height: 0;
     ${({ theme, $side }) => `${$side}: ${toPx(tokens(theme).pageButton.spacing)};`}
-    top: ${({ $top }) => toPx($top)};
     transform: translateY(-50%);
     font-size: ${({ theme }) => toPx(tokens(theme).pageButton.fontSize)};
     color: ${({ theme }) => tokens(theme).pageButton.color};

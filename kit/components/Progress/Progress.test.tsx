@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { rulesAddedOver } from '../../../tests/fixtures/style-rules.js';
 import { defaultTheme } from '../../theme/index.js';
 import { Progress, type ProgressProps } from './index.js';
 
@@ -119,5 +120,25 @@ describe('a progress that is no number', () => {
   it('draws no bar and no arc for NaN', () => {
     expect(getComputedStyle(bar({ progress: Number.NaN }).bar).width).toBe('0%');
     expect(offsetOf(ring({ progress: Number.NaN }).arc)).toBe('1100');
+  });
+});
+
+// An upload's progress runs through a new fraction at every report: the page must not keep a rule for each one.
+describe('a progress that keeps changing', () => {
+  it.each<[string, ProgressProps]>([
+    ['bar', {}],
+    ['ring', { type: 'circle' }],
+  ])('a %s adds no style rule per value it passes through', (_, props) => {
+    const { rerender } = render(<Progress {...props} progress={0} />);
+    expect(rulesAddedOver(40, (i) => rerender(<Progress {...props} progress={i * 2.5 + 0.1} />))).toBe(0);
+  });
+
+  it.each<[string, ProgressProps, (el: HTMLElement) => string]>([
+    ['bar', {}, (el) => getComputedStyle(el.firstElementChild?.firstElementChild as HTMLElement).width],
+    ['ring', { type: 'circle' }, (el) => offsetOf(el.querySelectorAll('circle')[1] as Element)],
+  ])('a %s still draws the latest value', (_, props, drawn) => {
+    const { container, rerender } = render(<Progress {...props} progress={10} />);
+    rerender(<Progress {...props} progress={62.5} />);
+    expect(drawn(container)).toBe(props.type ? '413' : '62.5%');
   });
 });

@@ -81,7 +81,8 @@ export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref
         style={style}
         className={className}
       >
-        <StyledProgressBg {...animation} $color={arcColor} $width={clampProgress(progress)} />
+        {/* the value goes inline: a class per value would leave a rule in the page for each one */}
+        <StyledProgressBg {...animation} $color={arcColor} style={{ width: `${clampProgress(progress)}%` }} />
       </StyledProgressLine>
     );
   }
@@ -102,7 +103,7 @@ export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref
       <circle cx={radius} cy={radius} r={radius} stroke={track} strokeWidth={stroke} fill="none" />
       <StyledProgressArc
         {...animation}
-        $offset={offset}
+        style={{ strokeDashoffset: offset }}
         cx={radius}
         cy={radius}
         r={radius}

@@ -25,11 +25,10 @@ export const StyledProgressLine = withThemeForStyled(
 StyledProgressLine.displayName = 'StyledProgressLine';
 
 export const StyledProgressBg = withThemeForStyled(
-  styled.div<Animated & { $color: string; $width: number }>`
+  styled.div<Animated & { $color: string }>`
     height: 100%;
     border-radius: ${({ theme }) => toPx(theme.components.Progress.borderRadius)};
     background: ${({ $color }) => $color};
-    width: ${({ $width }) => $width}%;
     ${transition('width')}
     ${forcedColors('background:Highlight;')}
   `,
@@ -37,8 +36,7 @@ export const StyledProgressBg = withThemeForStyled(
 StyledProgressBg.displayName = 'StyledProgressBg';
 
 export const StyledProgressArc = withThemeForStyled(
-  styled.circle<Animated & { $offset: number }>`
-    stroke-dashoffset: ${({ $offset }) => $offset};
+  styled.circle<Animated>`
     ${transition('stroke-dashoffset')}
   `,
 );

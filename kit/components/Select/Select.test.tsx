@@ -672,6 +672,52 @@ describe('Select list modes whose owner keeps its value', () => {
   });
 });
 
+// A search whose owner brings the options of each text (a remote search): the rows kept for the
+// selected options go with the values the owner takes out, or every pick would stay listed for good.
+describe('Select whose owner takes values out', () => {
+  const owned = (value: string[], found: string[]) => (
+    <LocaleProvider locale={en_US}>
+      <Select aria-label="pick" mode="multiple" showSearch value={value}>
+        {found.map((v) => (
+          <Option key={v} value={v} />
+        ))}
+      </Select>
+    </LocaleProvider>
+  );
+
+  it('tags typed and then taken out by the owner are no longer listed', async () => {
+    const tagged = (value: string[]) => (
+      <LocaleProvider locale={en_US}>
+        <Select aria-label="pick" mode="tags" value={value}>
+          <Option value="z" />
+        </Select>
+      </LocaleProvider>
+    );
+    const { rerender } = render(tagged([]));
+    for (const [i, text] of ['one', 'two'].entries()) {
+      await open();
+      await type(text);
+      key(ENTER);
+      await settle();
+      rerender(tagged(['one', 'two'].slice(0, i + 1)));
+    }
+    rerender(tagged([]));
+    await settle();
+    expect(rowTexts()).toEqual(['z']);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['all of them', [], ['z']],
+    ['some of them', ['b'], ['b', 'z']],
+  ])('%s: only the rows of the values kept stay listed', async (_name, kept, listed) => {
+    const { rerender } = render(owned(['a'], ['a']));
+    for (const v of ['b', 'c']) rerender(owned(['a', 'b', 'c'].slice(0, ['a', 'b', 'c'].indexOf(v) + 1), [v]));
+    rerender(owned(kept, ['z']));
+    await open();
+    expect(rowTexts().sort()).toEqual(listed);
+  });
+});
+
 describe('Select whose owner changes its value in a render React threw away', () => {
   it('a pick adds to the values drawn', async () => {
     const held = makeHeldTransition();

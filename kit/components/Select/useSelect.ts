@@ -618,6 +618,21 @@ export function useSelect(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [children]);
 
+  // Reserved records and typed tags are those of the selected values: a value the owner takes out
+  // takes its record along, or every record ever picked or typed would stay listed.
+  useEffect(() => {
+    const kept = new Set(list.map((item) => valueKey(item)));
+    const selectedOnly = (prev: OptionMap) => {
+      const gone = prev.keys().filter((key) => !kept.has(key));
+      if (gone.length === 0) return prev;
+      const next = prev.overlaid(new KeyOrderedMap());
+      for (const key of gone) next.delete(key);
+      return next;
+    };
+    setReserved(selectedOnly);
+    setTagsExtra(selectedOnly);
+  }, [list]);
+
   // the first match becomes active while typing, and when the options change under the active one
   const previousFiltered = usePrevious(filteredOptions);
   const activeGone = activeKey !== null && !filteredOptions.has(activeKey) && !searchReservedOptions.has(activeKey);

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { toPx } from '../../core/helpers/refs.js';
 import { setMarker } from '../../core/markers.js';
 import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { wholeMatches } from '../../core/helpers/characters.js';
@@ -168,8 +169,8 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   const popup = (
     <StyledTreePopup
       className={classes.popup.className}
-      style={classes.popup.style}
-      $width={popupWidth ?? state.treeWidth}
+      // the width goes inline: the box's width is taken again at each opening, and a class for each would stay in the page
+      style={{ width: toPx(popupWidth ?? state.treeWidth), ...classes.popup.style }}
       $empty={state.showEmptyView}
     >
       {state.showEmptyView ? (

@@ -4,12 +4,11 @@ import { singleLineEllipsisCss } from '../../core/helpers/styles.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import '../../theme/components/TreeSelect.js';
 
-export const StyledTreePopup = withThemeForStyled(styled.div<{ $width: number | string; $empty: boolean }>`
+export const StyledTreePopup = withThemeForStyled(styled.div<{ $empty: boolean }>`
   box-sizing: border-box;
-  ${({ theme, $width, $empty }) => {
+  ${({ theme, $empty }) => {
     const t = theme.components.TreeSelect;
     return `
-      width: ${toPx($width)};
       padding: 0 ${$empty ? 0 : toPx(t.popupPadding)} ${toPx(t.popupPadding)} 0;
       box-shadow: ${theme.shadows.pattern.popper.normal};
       background: ${theme.colors.pattern.background.higher};

@@ -86,6 +86,37 @@ describe('PersistentCookieStore', () => {
     expect((await new PersistentCookieStore(file).get({})).map((c) => c.name)).toEqual(['lasting']);
   });
 
+  // a page that names a cookie after each visit would otherwise fill the jar for good
+  describe('forgets the cookies that have expired, in the jar and in its file', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const savedNames = (file: string) => (JSON.parse(readFileSync(file, 'utf8')) as { cookies: { key: string }[] }).cookies.map((c) => c.key);
+
+    it.each<[string, number, number]>([
+      ['set already expired', -10, 0],
+      ['expired since, in the same run', 60, 120],
+    ])('%s', async (_, expiresIn, later) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const file = fileIn();
+      const store = new PersistentCookieStore(file);
+      const at = Math.floor(Date.now() / 1000) + expiresIn;
+      for (let i = 0; i < 5; i += 1) await store.set({ url: `https://h${i}.example`, name: `n${i}`, value: 'v', expirationDate: at });
+      vi.setSystemTime(Date.now() + later * 1000);
+      await store.set({ url: 'https://site.example', name: 'lasting', value: '1', expirationDate: inFiveYears() });
+      expect(savedNames(file)).toEqual(['lasting']);
+    });
+
+    it('expired while the launcher was not running', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const file = fileIn();
+      await new PersistentCookieStore(file).set({ url: 'https://h.example', name: 'old', value: 'v', expirationDate: Math.floor(Date.now() / 1000) + 60 });
+      vi.setSystemTime(Date.now() + 120_000);
+      await new PersistentCookieStore(file).set({ url: 'https://site.example', name: 'lasting', value: '1', expirationDate: inFiveYears() });
+      expect(savedNames(file)).toEqual(['lasting']);
+    });
+  });
+
   it('refuses a domain the URL does not match', async () => {
     const store = new PersistentCookieStore(fileIn());
     await expect(store.set({ url: 'https://a.example', domain: '.b.example', name: 'x', value: 'y' })).rejects.toThrow();

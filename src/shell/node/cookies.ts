@@ -58,6 +58,14 @@ function defaultPath(url: URL): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
 
+// Expired cookies go, as the browser's own store lets them go: kept, the jar and its file would
+// grow with every cookie ever set.
+async function dropExpired(jar: CookieJar): Promise<void> {
+  for (const cookie of (await jar.store.getAllCookies()) as ToughCookie[]) {
+    if (cookie.TTL() <= 0) await jar.store.removeCookie(cookie.domain, cookie.path, cookie.key);
+  }
+}
+
 /**
  * The headless shell's default cookie store: a tough-cookie jar kept in one JSON file under the
  * user-data directory, written (atomically) after every change.
@@ -101,7 +109,8 @@ export class PersistentCookieStore implements CookieStore {
   private save(): Promise<void> {
     const jar = this.load();
     // One failed write must not fail every later one.
-    this.saving = this.saving.catch(() => undefined).then(() => {
+    this.saving = this.saving.catch(() => undefined).then(async () => {
+      await dropExpired(jar);
       const text = JSON.stringify(jar.serializeSync());
       mkdirSync(dirname(this.filePath), { recursive: true });
       const temp = `${this.filePath}.${process.pid}.tmp`;
