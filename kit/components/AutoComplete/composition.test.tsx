@@ -1,22 +1,6 @@
-import { act, fireEvent, render } from '@testing-library/react';
-import { useState } from 'react';
+import { fireEvent, render } from '@testing-library/react';
+import { OwnedAutoComplete, settle } from '../../../tests/fixtures/owned-auto-complete.js';
 import { AutoComplete, type AutoCompleteProps } from './index.js';
-
-const settle = () => act(async () => {});
-
-function Owner(props: AutoCompleteProps) {
-  const [value, setValue] = useState<unknown>('');
-  return (
-    <AutoComplete
-      {...props}
-      value={value as string}
-      onChange={(next) => {
-        props.onChange?.(next);
-        setValue(next);
-      }}
-    />
-  );
-}
 
 // an input method's composition: the interim texts arrive as input events, the end commits
 describe('AutoComplete under an input method', () => {
@@ -34,7 +18,7 @@ describe('AutoComplete under an input method', () => {
       onSelect,
       onPopupVisibleChange: onVisible,
     };
-    const { container } = render(controlled ? <Owner {...props} /> : <AutoComplete {...props} />);
+    const { container } = render(controlled ? <OwnedAutoComplete {...props} /> : <AutoComplete {...props} />);
     const field = container.querySelector('input')!;
     const expanded = () => container.querySelector('[role="combobox"]')!.getAttribute('aria-expanded');
     const compose = async (...texts: string[]) => {

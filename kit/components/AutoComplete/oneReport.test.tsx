@@ -1,22 +1,6 @@
-import { act, fireEvent, render } from '@testing-library/react';
-import { useState } from 'react';
+import { fireEvent, render } from '@testing-library/react';
+import { OwnedAutoComplete, settle } from '../../../tests/fixtures/owned-auto-complete.js';
 import { AutoComplete, type AutoCompleteProps } from './index.js';
-
-const settle = () => act(async () => {});
-
-function Owner(props: AutoCompleteProps) {
-  const [value, setValue] = useState<unknown>('paris');
-  return (
-    <AutoComplete
-      {...props}
-      value={value as string}
-      onChange={(next) => {
-        props.onChange?.(next);
-        setValue(next);
-      }}
-    />
-  );
-}
 
 describe('AutoComplete: a clear is one report', () => {
   it.each([
@@ -36,7 +20,7 @@ describe('AutoComplete: a clear is one report', () => {
       onSearch,
       onPopupVisibleChange: onVisible,
     };
-    const { container } = render(controlled ? <Owner {...props} /> : <AutoComplete {...props} defaultValue="paris" />);
+    const { container } = render(controlled ? <OwnedAutoComplete {...props} initial="paris" /> : <AutoComplete {...props} defaultValue="paris" />);
     // the clear control shows under the pointer
     fireEvent.mouseEnter(container.querySelector('input')!.parentElement!);
     fireEvent.click(container.querySelector('.jexa-input-clear-wrapper')!);
