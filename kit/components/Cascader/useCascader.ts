@@ -167,8 +167,7 @@ export function useCascader(
   if (props.loadedKeys && !shallowEqualArray(props.loadedKeys, loadedKeys)) setLoadedKeys(props.loadedKeys);
   const [loadingKeys, setLoadingKeys] = useState<CascaderValueType[]>([]);
   const loadingRef = useRef(new Set<CascaderValueType>());
-  const loadedRef = useRef(loadedKeys);
-  loadedRef.current = loadedKeys;
+  const loadedRef = useCommittedRef(loadedKeys);
 
   const [realPlacement, setRealPlacement] = useState(placement);
   const menuReverse = realPlacement.includes('end');
