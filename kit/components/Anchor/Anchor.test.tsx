@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { Anchor, type AnchorProviderProps } from './index.js';
 
 // sections report their viewport top from data-top
@@ -226,5 +227,26 @@ describe('Anchor links the owner takes away', () => {
     scroll();
     expect([active(), bar().style.height]).toEqual(['a', '10px']);
     vi.restoreAllMocks();
+  });
+});
+
+// an offset an owner passed in a render React threw away (a transition left waiting) is not the one shown
+describe('Anchor whose offset changes in a render thrown away', () => {
+  it('the scroll spy goes by the offset shown', () => {
+    const held = makeHeldTransition();
+    let setOffset: (offset: number) => void = () => {};
+    function Owner() {
+      const [offsetTop, set] = useState(0);
+      setOffset = set;
+      return <Page tops={[-10, 100, 300]} offsetTop={offsetTop} />;
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setOffset(150));
+    scroll();
+    expect(active()).toBe('a');
   });
 });

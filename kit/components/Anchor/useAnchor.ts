@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { useKeyedEffect } from '../../core/hooks/index.js';
+import { useCommittedRef, useKeyedEffect } from '../../core/hooks/index.js';
 import { asStep, callCaller } from '../../core/helpers/callerErrors.js';
 import { drawnScale } from '../../core/helpers/geometry.js';
 import { elementById } from '../../core/helpers/nodes.js';
@@ -79,8 +79,7 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
   const [indicator, setIndicator] = useState({ top: 0, height: 0 });
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
-  const settings = useRef({ offsetTop, bounds, duration });
-  settings.current = { offsetTop, bounds, duration };
+  const settings = useCommittedRef({ offsetTop, bounds, duration });
 
   // a link may have several tabs: it is watched until the last of them goes
   const tabCounts = useRef(new Map<string, number>());

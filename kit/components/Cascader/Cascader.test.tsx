@@ -1,6 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cascader, type CascaderOption, type CascaderProps } from './index.js';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 
 const tree = (): CascaderOption[] => [
@@ -410,5 +411,36 @@ describe('Cascader: a press in the popup beside the rows', () => {
     // a press the browser is let to handle moves the focus off the box, to the page
     expect(fireEvent.mouseDown(target())).toBe(false);
     expect(document.activeElement).toBe(input());
+  });
+});
+
+// An owner's value that React rendered and threw away (a transition left waiting) is not the one
+// the box shows: opening the columns follows the value shown.
+describe('Cascader: a value changed in a render thrown away', () => {
+  const firstOfColumns = () => columns().map((column) => column[0]);
+  const checkedLabels = () =>
+    [...document.querySelectorAll('li[role="menuitem"]')]
+      .filter((li) => (li.querySelector('input[type="checkbox"]') as HTMLInputElement | null)?.checked)
+      .map(labelOfItem);
+  it.each<[string, Partial<CascaderProps>, CascaderProps['value'], CascaderProps['value'], () => string[], string[]]>([
+    ['single: the columns open along it', {}, ['a', 'b', 'c'], ['z'], firstOfColumns, ['Closed', 'Japan', 'Tokyo']],
+    ['multiple: the boxes checked are its', { multiple: true }, [['a', 'b', 'c']], [['z']], checkedLabels, ['Japan', 'Tokyo']],
+  ])('%s', async (_, props, shown, thrownAway, seen, expected) => {
+    const held = makeHeldTransition();
+    let setValue: (value: CascaderProps['value']) => void = () => {};
+    function Owner() {
+      const [value, set] = useState(shown);
+      setValue = set;
+      return <Cascader options={tree()} value={value} {...props} />;
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setValue(thrownAway));
+    fireEvent.click(input());
+    await act(async () => {});
+    expect(seen()).toEqual(expected);
   });
 });

@@ -4,7 +4,7 @@ import { callCaller, elementById, inlineKey, isComposingKey, isHeldKey, shallowE
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { isEscapeHandled } from '../../core/trigger/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
-import { useEventCallback, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import {
   buildCascaderEntities,
@@ -128,8 +128,9 @@ export function useCascader(
 
   const valueControlled = 'value' in props;
   const [valuePaths, setValuePathsState] = useState<CascaderValue>(() => pathsOf(valueControlled ? props.value : props.defaultValue));
-  // Several reports may run in one event; each must see the paths the one before it left.
-  const latestPaths = useRef(valuePaths);
+  // Several reports may run in one event; each must see the paths the one before it left. Between
+  // events it holds the committed paths: a render React throws away leaves the ones shown.
+  const latestPaths = useCommittedRef(valuePaths);
   const setValuePaths = (paths: CascaderValue) => {
     latestPaths.current = paths;
     setValuePathsState(paths);
@@ -141,7 +142,7 @@ export function useCascader(
     setSeenValue(props.value);
     if (!isSameCascaderValue(props.value ?? [], valuePaths, multiple, controlLeaf)) {
       const paths = pathsOf(props.value);
-      setValuePaths(paths);
+      setValuePathsState(paths);
       if (multiple) setCheckedState(checkedOf(paths));
     }
   }
@@ -151,9 +152,9 @@ export function useCascader(
   if (multiple !== seenMultiple) {
     setSeenMultiple(multiple);
     if (!valueControlled) {
-      const held = latestPaths.current;
+      const held = valuePaths;
       const paths = multiple ? (held.length ? [held as CascaderPath] : []) : ((held as CascaderPath[])[0] ?? []);
-      setValuePaths(paths);
+      setValuePathsState(paths);
       setActivePath(firstActivePath(paths, multiple));
     }
   }
@@ -166,8 +167,7 @@ export function useCascader(
   if (props.loadedKeys && !shallowEqualArray(props.loadedKeys, loadedKeys)) setLoadedKeys(props.loadedKeys);
   const [loadingKeys, setLoadingKeys] = useState<CascaderValueType[]>([]);
   const loadingRef = useRef(new Set<CascaderValueType>());
-  const loadedRef = useRef(loadedKeys);
-  loadedRef.current = loadedKeys;
+  const loadedRef = useCommittedRef(loadedKeys);
 
   const [realPlacement, setRealPlacement] = useState(placement);
   const menuReverse = realPlacement.includes('end');

@@ -2,7 +2,7 @@ vi.hoisted(() => {
   process.env.TZ = 'America/New_York';
 });
 
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { cloneElement, useState, type ReactElement } from 'react';
 import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
@@ -147,3 +147,32 @@ it.each(pickers)('%s: with its opening state changed in a render thrown away, Es
   fireEvent.keyDown(screen.getAllByRole(boxRole)[0]!, { key: 'Escape' });
   expect(heard).toContain(false);
 });
+
+// A page of the calendar turned in the popup drawn open reports the popup open, though a render
+// thrown away had it closed.
+it.each(pickers.filter(([name]) => !['TimePicker', 'RangeDateTimePicker'].includes(name)))(
+  '%s: with its popup closed in a render thrown away, a page turned in the open calendar reports it open',
+  (_, node) => {
+    const held = makeHeldTransition();
+    const heard: boolean[] = [];
+    const onUIChange = (state: { popupOpen?: boolean }) => heard.push(!!state.popupOpen);
+    let setOpen: (open: boolean) => void = () => {};
+    function Owner() {
+      const [popupOpen, set] = useState(true);
+      setOpen = set;
+      return cloneElement(node, { popupOpen, onUIChange });
+    }
+    render(
+      <LocaleProvider locale={en_US}>
+        <held.Holder>
+          <Owner />
+        </held.Holder>
+      </LocaleProvider>,
+    );
+    held.hold(() => setOpen(false));
+    const dialog = screen.getByRole('dialog');
+    heard.length = 0;
+    fireEvent.click(within(dialog).getAllByRole('button', { name: 'Next Month' })[0]!);
+    expect(heard).toEqual([true]);
+  },
+);

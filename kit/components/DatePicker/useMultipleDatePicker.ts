@@ -36,12 +36,11 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
   const validList = list.filter((date) => date.isValid());
   const valueTags = list.map(formatDate);
 
-  const openRef = useRef(false);
   const calendarProps: MultiSelectCalendarProps = pickGiven(props, DATE_CALENDAR_STATE_KEYS);
   if (defaultValue !== undefined) calendarProps.defaultDate = defaultValue;
   if (props.defaultViewDate !== undefined) calendarProps.defaultViewDate = props.defaultViewDate;
   if (controlled && !('selectedDate' in props)) calendarProps.selectedDate = validList;
-  calendarProps.onUIChange = (state: CalendarUIState) => callCaller(onUIChange, { ...state, popupOpen: openRef.current });
+  calendarProps.onUIChange = (state: CalendarUIState) => callCaller(onUIChange, { ...state, popupOpen: popup.openRef.current });
   calendarProps.onChange = (dates: Dayjs[]) => {
     const next = dates ?? [];
     callCaller(onDateChange, next.map(formatDate), next);
@@ -52,7 +51,6 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
   const lastAccepted = useRef<Dayjs[]>(validList);
 
   const popup = useTypedPickerPopup(props, () => calendar.finalUIState, { getFocusTarget: () => inputEl.current });
-  openRef.current = popup.open;
 
   // The tags are kept as dates, each written in the format, so that any format reads back.
   const [tagDates, setTagDates] = useState<Dayjs[]>(list);

@@ -38,14 +38,13 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   const valid = resolved.isValid() ? resolved : undefined;
   const valueText = formatDate(valid);
 
-  const openState = useRef({ open: false });
   const calendarProps: CalendarProps = pickGiven(props, DATE_CALENDAR_STATE_KEYS);
   const defaultDate = isSet(defaultValue) ? readValue(defaultValue) : defaultValue;
   if (defaultValue !== undefined) calendarProps.defaultDate = defaultDate;
   const defaultView = firstSet(defaultDate, props.defaultDate, props.defaultViewDate);
   if (defaultView) calendarProps.defaultViewDate = defaultView;
   if (controlled && !('selectedDate' in props)) calendarProps.selectedDate = valid;
-  calendarProps.onUIChange = (state: CalendarUIState) => callCaller(onUIChange, { ...state, popupOpen: openState.current.open });
+  calendarProps.onUIChange = (state: CalendarUIState) => callCaller(onUIChange, { ...state, popupOpen: popup.openRef.current });
   calendarProps.onChange = (date: Dayjs | undefined) => {
     if (!onDateChange && !onChange) return;
     const reported = date ?? invalidDate();
@@ -72,7 +71,6 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
     onClose: cancelParse,
     getFocusTarget: () => inputEl.current,
   });
-  openState.current.open = popup.open;
 
   const [text, setText] = useState(valueText);
   if (((controlled && !popup.open) || formatHasChanged) && text !== valueText) setText(valueText);

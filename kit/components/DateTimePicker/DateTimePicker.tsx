@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
@@ -71,7 +71,6 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     setPending(resolved);
   }
 
-  const openRef = useRef(false);
   const instanceProps: Parameters<typeof useDateTimeCalendar>[0] = {
     allowClear,
     todayDate: props.todayDate,
@@ -82,7 +81,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     defaultDate: readPickerValue(defaultValue, format, dateLocaleKey) ?? defaultValue,
     selectedDate: pending ?? null,
     defaultTime,
-    onUIChange: (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: openRef.current }),
+    onUIChange: (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: popup.openRef.current }),
     onChange: (date) => {
       setPending(date);
       if (!date) {
@@ -103,7 +102,6 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     clear: () => instance.updateValue(undefined),
   });
   const { popup } = picker;
-  openRef.current = popup.open;
   const { close } = popup;
 
   const text = formatWith(format, inLocale(popup.open ? pending : boxDate, dateLocaleKey));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { Menu, MenuItem, SubMenu } from '../Menu/index.js';
 import { Dropdown, DropdownButton, type DropdownProps } from './index.js';
 
@@ -267,5 +268,40 @@ describe('Dropdown whose menu the owner empties while it is open', () => {
     fireEvent.keyDown(button, { key: 'ArrowDown' });
     tick();
     expect(document.activeElement?.textContent).toBe('Three');
+  });
+});
+
+// a handler an owner passed in a render React threw away (a transition left waiting) belongs to
+// props the page never showed
+describe('Dropdown whose handlers change in a render thrown away', () => {
+  it('an opening reaches the handler shown', () => {
+    const held = makeHeldTransition();
+    const heard: string[] = [];
+    let setLabel: (label: string) => void = () => {};
+    function Owner() {
+      const [label, set] = useState('shown');
+      setLabel = set;
+      return (
+        <Dropdown
+          triggerAction="click"
+          onVisibleChange={() => heard.push(label)}
+          overlay={
+            <Menu>
+              <MenuItem key="one">One</MenuItem>
+            </Menu>
+          }
+        >
+          <button type="button">open</button>
+        </Dropdown>
+      );
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setLabel('thrown away'));
+    fireEvent.click(screen.getByText('open'));
+    expect(heard).toEqual(['shown']);
   });
 });

@@ -13,6 +13,7 @@ import {
   type Ref,
 } from 'react';
 import { activeElementOf, callCaller, deferCallerErrors, lookupKey, mergeRefs } from '../../core/helpers/index.js';
+import { useCommittedRef } from '../../core/hooks/index.js';
 import { isComposingKey, takesText } from '../../core/helpers/keyCode.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { TriggerProps } from '../../core/trigger/index.js';
@@ -70,8 +71,7 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
   if (controlled && stored !== !!visible) setStored(!!visible);
   const open = !disabled && (controlled ? !!visible : stored);
 
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useCommittedRef(props);
   const handleVisibleChange = useMemo(
     () => (next: boolean) => {
       if (!controlled) setStored(next);

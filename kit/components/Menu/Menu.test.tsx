@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, createRef, type ReactNode } from 'react';
+import { Profiler, createRef, useState, type ReactNode } from 'react';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { Menu, MenuDivider, MenuItem, MenuItemGroup, SiderCollapseContext, SubMenu, type MenuProps } from './index.js';
 
 const tick = (ms = 0) =>
@@ -121,6 +122,36 @@ describe('selection', () => {
     expect(spies.onClick).toHaveBeenCalledTimes(1);
     const selected = ['A', 'B'].filter((text) => item(text).hasAttribute('data-menu-selected'));
     expect(selected.map((s) => s.toLowerCase())).toEqual(shown.filter((k) => k !== 'c'));
+  });
+
+  // props an owner passed in a render React threw away (a transition left waiting) are not the ones
+  // shown: a pick builds on the selection and the mode shown
+  it.each<[string, Partial<MenuProps>]>([
+    ['other keys', { selectedKeys: ['a', 'b'] }],
+    ['single selection', { multiple: false }],
+  ])('multiple, controlled: a pick builds on the menu shown, not on %s of a render thrown away', (_, thrownAway) => {
+    const held = makeHeldTransition();
+    const onSelectChange = vi.fn();
+    let setProps: (props: Partial<MenuProps>) => void = () => {};
+    function Owner() {
+      const [props, set] = useState<Partial<MenuProps>>({ multiple: true, selectedKeys: ['a'] });
+      setProps = set;
+      return (
+        <Menu {...props} onSelectChange={onSelectChange}>
+          <MenuItem key="a">A</MenuItem>
+          <MenuItem key="b">B</MenuItem>
+          <MenuItem key="c">C</MenuItem>
+        </Menu>
+      );
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setProps({ multiple: true, selectedKeys: ['a'], ...thrownAway }));
+    fireEvent.click(item('C'));
+    expect(onSelectChange.mock.calls.map(([info]) => info.newSelectedKeys)).toEqual([['a', 'c']]);
   });
 
   it.each<[string, Partial<MenuProps>, string[][]]>([

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { callCaller, lookupKey, shallowEqualArray } from '../../core/helpers/index.js';
-import { useKeyedEffect, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useKeyedEffect, useStepCallback } from '../../core/hooks/index.js';
 import type { TriggerTransitionProps } from '../../core/trigger/index.js';
 import type { ComponentSize, IconComponent, Styles } from '../../theme/index.js';
 import {
@@ -63,9 +63,9 @@ function useKeyList(controlled: boolean, prop: string[] | undefined, initial: st
     current = [...(prop ?? EMPTY)];
     setStored(current);
   }
-  // what handlers see, moved on at once by a store so that two requests in one tick build on each other
-  const latest = useRef(current);
-  latest.current = current;
+  // what handlers see: the committed list, moved on at once by a store so that two requests in one
+  // tick build on each other
+  const latest = useCommittedRef(current);
   const store = useCallback((next: string[]) => {
     latest.current = next;
     setStored(next);
@@ -122,10 +122,8 @@ export function useMenu(props: MenuStateProps, rootRef: RefObject<HTMLElement | 
   const inlineCollapsed = inlineMode && !!(siderCollapsed || props.inlineCollapsed);
   const effectiveAction: MenuTriggerAction = inlineMode && !inlineCollapsed ? 'click' : triggerSubMenuAction;
 
-  const latest = useRef(props);
-  latest.current = props;
-  const flags = useRef({ inlineMode, inlineCollapsed, selectable, multiple, accordion, openControlled, selectedControlled });
-  flags.current = { inlineMode, inlineCollapsed, selectable, multiple, accordion, openControlled, selectedControlled };
+  const latest = useCommittedRef(props);
+  const flags = useCommittedRef({ inlineMode, inlineCollapsed, selectable, multiple, accordion, openControlled, selectedControlled });
 
   const reportOpen = (next: string[]) => {
     callCaller(latest.current.onOpenChange, next);

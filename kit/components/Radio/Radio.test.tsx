@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Radio, RadioGroup, type RadioGroupProps } from './index.js';
 
@@ -14,6 +16,26 @@ describe('Radio', () => {
     fireEvent.click(button);
     expect(onChange.mock.calls).toEqual([[{ target: { checked: true } }], [{ target: { checked: false } }]]);
     expect(screen.getByText('off')).toBeTruthy();
+  });
+
+  it('a click on a button-form radio shown unchecked reports it checked, though a render thrown away had it checked', () => {
+    const held = makeHeldTransition();
+    const onChange = vi.fn();
+    let setChecked: (checked: boolean) => void = () => {};
+    function Owner() {
+      const [checked, set] = useState(false);
+      setChecked = set;
+      return <Radio checked={checked} checkedIcon={<i>on</i>} unCheckedIcon={<i>off</i>} onChange={onChange}>a</Radio>;
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setChecked(true));
+    expect(screen.getByRole('radio').getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByRole('radio'));
+    expect(onChange.mock.calls).toEqual([[{ target: { checked: true } }]]);
   });
 
   it('a disabled button-form radio renders a disabled button that does nothing', () => {
@@ -68,6 +90,28 @@ describe('RadioGroup', () => {
     // the cancelled click puts the native state back after the event; the state is written again
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(radios().map((r) => r.checked)).toEqual([true, false]);
+  });
+
+  // a value an owner passed in a render React threw away (a transition left waiting) is not the one
+  // shown: a click on the radio drawn unchecked reports it
+  it('a click on the radio shown unchecked reports it, though a render thrown away had it checked', () => {
+    const held = makeHeldTransition();
+    const onChange = vi.fn();
+    let setValue: (value: string) => void = () => {};
+    function Owner() {
+      const [value, set] = useState('a');
+      setValue = set;
+      return <RadioGroup value={value} options={['a', 'b']} onChange={onChange} />;
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setValue('b'));
+    expect(radios().map((r) => r.checked)).toEqual([true, false]);
+    fireEvent.click(screen.getByText('b'));
+    expect(onChange.mock.calls).toEqual([['b']]);
   });
 
   it('a button-form child reports the new value once; a child onClick is replaced by the group', () => {

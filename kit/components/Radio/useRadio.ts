@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type MouseEvent, type RefObject } from 'react';
+import { useCommittedRef } from '../../core/hooks/index.js';
 
 export interface RadioChangeRecord {
   target: { checked: boolean };
@@ -23,8 +24,7 @@ export function useRadio(props: UseRadioProps, controlled: boolean, syncRef?: Re
   const [checkedState, setCheckedState] = useState<boolean>(() => (controlled ? !!checked : !!defaultChecked));
   if (controlled && checkedState !== !!checked) setCheckedState(!!checked);
 
-  const latest = useRef(checkedState);
-  latest.current = checkedState;
+  const latest = useCommittedRef(checkedState);
   const syncTimer = useRef<ReturnType<typeof setTimeout>>();
   useEffect(
     () => () => {

@@ -1,6 +1,6 @@
-import { useRef, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { callCaller, choiceChildren, choiceOptions, deferCallerErrors } from '../../core/helpers/index.js';
-import { useForceUpdate } from '../../core/hooks/index.js';
+import { useCommittedRef, useForceUpdate } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import type { RadioChangeRecord } from './useRadio.js';
 
@@ -52,8 +52,7 @@ export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
   const [state, setState] = useState<unknown>(defaultValue);
   const valueState = controlled ? value : state;
   // a button-form radio reports both a click and a change for one press: the second sees the first
-  const current = useRef(valueState);
-  current.current = valueState;
+  const current = useCommittedRef(valueState);
 
   // a controlled group renders again after a report, so that a value its owner kept is current again
   const forceUpdate = useForceUpdate();

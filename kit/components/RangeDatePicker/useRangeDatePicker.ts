@@ -90,7 +90,6 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   const resolved: [Dayjs | undefined, Dayjs | undefined] = [side(0), side(1)];
   const valueTexts: RangeValue = [formatDate(resolved[0]), formatDate(resolved[1])];
 
-  const openRef = useRef(false);
   const lastFocusSide = useRef<RangeSide>(0);
   const popup = useTypedPickerPopup(props, () => calendar.finalUIState, {
     onClose: () => {
@@ -102,7 +101,6 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
       return box ? { focus: () => box.focus(lastFocusSide.current) } : null;
     },
   });
-  openRef.current = popup.open;
 
   const stateProps: RangeCalendarProps = pickGiven(props, STATE_KEYS);
   if (defaultValue !== undefined) stateProps.defaultRange = defaultValue && defaultValue.map((entry) => (isGiven(entry) ? readValue(entry) : entry));
@@ -113,7 +111,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     if (!('end' in props)) stateProps.end = resolved[1];
     if (resolved[0] && resolved[1] && !('range' in props)) stateProps.range = [resolved[0], resolved[1]];
   }
-  stateProps.onUIChange = (state) => callCaller(onUIChange, { ...state, popupOpen: openRef.current });
+  stateProps.onUIChange = (state) => callCaller(onUIChange, { ...state, popupOpen: popup.openRef.current });
   stateProps.onChange = ({ start, end }) => {
     if (!onChange && !onDateChange) return;
     if (!!start !== !!end) return;

@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef, useMount } from '../../core/component.js';
+import { useCommittedRef } from '../../core/hooks/index.js';
 import { drawnScale, fixedFrameOf, getDocumentTop, getScrollParent, getScrollTop, isElementHidden, useMergeRefs } from '../../core/helpers/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { StyledSticky, StyledStickyInner } from './styles.js';
@@ -49,9 +50,8 @@ export const Sticky = memoForwardRef<HTMLDivElement, StickyProps>((props, ref) =
   const [state, setState] = useState<StickyState>({ fixed: false, shift: 0, height: 0, frame: 0 });
   const outer = useRef<HTMLDivElement | null>(null);
   const joinedRef = useMergeRefs(outer, ref);
-  // the checks run from listeners set up once: they read the latest props and state here
-  const latest = useRef({ offsetTop, target, onStatusChange, state });
-  latest.current = { offsetTop, target, onStatusChange, state };
+  // the checks run from listeners set up once: they read the committed props and state here
+  const latest = useCommittedRef({ offsetTop, target, onStatusChange, state });
 
   /** The move that draws the fixed content at `shift` below the viewport's line from the box it is placed from. */
   const frameFor = (el: HTMLElement, shift: number): number => {

@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ChangeEvent, type ReactNode } from 'react';
 import { shallowEqualArray } from '../../core/helpers/index.js';
-import { useEventCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { ComponentSize } from '../../theme/index.js';
 import { Checkbox, type CheckboxProps } from '../Checkbox/index.js';
 import { Radio, type RadioProps } from '../Radio/index.js';
@@ -138,8 +138,8 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   if (type === 'radio' && !controlled && (state.checked.length > 1 || state.halfChecked.length)) {
     setState({ checked: state.checked.slice(0, 1), halfChecked: [] });
   }
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  // the committed selection, moved on at once by a store
+  const stateRef = useCommittedRef(state);
 
   // a controlled list that differs from the shown selection rebuilds it
   useIsomorphicLayoutEffect(() => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { isRtl, scrollFromStart, scrollToEnd } from '../../core/helpers/direction.js';
-import { useEventCallback, useKeyedEffect, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useKeyedEffect, useStepCallback } from '../../core/hooks/index.js';
 import { removeKey, sameKey } from '../../core/keyOrder.js';
 import { asList } from '../../core/list.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
@@ -102,8 +102,7 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   const controlled = has(props, 'tableState');
   const [ownState, setOwnState] = useState<TableState>(() => props.defaultTableState ?? {});
   const tableState: TableState = (controlled ? props.tableState : ownState) ?? {};
-  const stateRef = useRef(tableState);
-  stateRef.current = tableState;
+  const stateRef = useCommittedRef(tableState);
 
   const report = useEventCallback((next: TableState) => {
     if (!controlled) setOwnState(next);

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { Tree } from './Tree.js';
 import type { TreeProps } from './types.js';
@@ -43,5 +45,28 @@ describe('Tree whose checks start or stop standing alone', () => {
     view.rerender(tree(!strictBefore));
     expect(checks()).toEqual(expected);
     expect(idRefProblems(document)).toEqual([]);
+  });
+});
+
+// a mode an owner set in a render React threw away (a transition left waiting) is not the one shown
+describe('Tree turned single in a render thrown away', () => {
+  it('a pick adds to the keys shown selected', () => {
+    const held = makeHeldTransition();
+    const onSelect = vi.fn();
+    let setMultiple: (multiple: boolean) => void = () => {};
+    function Owner() {
+      const [multiple, set] = useState(true);
+      setMultiple = set;
+      return <Tree data={data} multiple={multiple} defaultSelectedKeys={['a', 'b']} onSelect={onSelect} />;
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setMultiple(false));
+    expect(selected()).toEqual(['true', 'true', 'false']);
+    fireEvent.click(screen.getByText('C'));
+    expect(onSelect.mock.calls[0][0]).toEqual(['a', 'b', 'c']);
   });
 });

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useInsertionEffect,
   useMemo,
   useRef,
   useState,
@@ -250,11 +251,11 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const [dragState, setDragStateValue] = useState<DragState>(initialDragState);
 
   // Handlers read the latest values synchronously: several events can arrive between two renders.
+  // Each commit writes the values it shows; a render React throws away writes nothing.
   const latest = useRef({ selectedKeys, checkedState, loadKeys, expandedKeys, transition, dragState });
-  latest.current.selectedKeys = selectedKeys;
-  latest.current.checkedState = checkedState;
-  latest.current.expandedKeys = expandedKeys;
-  latest.current.transition = transition;
+  useInsertionEffect(() => {
+    Object.assign(latest.current, { selectedKeys, checkedState, expandedKeys, transition });
+  });
   const setDragState = (patch: Partial<DragState> | DragState) => {
     latest.current.dragState = { ...latest.current.dragState, ...patch };
     if (mounted.current) setDragStateValue(latest.current.dragState);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Upload, UploadCard, UploadResult, makeUploadId, uploadListReducer, type UploadFile, type UploadObject, type UploadRequest, type UseUploadOptions } from './index.js';
 
@@ -194,6 +195,93 @@ describe('useUpload: a drop', () => {
       ['b', 'uploading', 0],
     ]);
     expect(server.calls.map((c) => c.file.name)).toEqual(['b']);
+  });
+});
+
+// An owner's change that React rendered and threw away (a transition left waiting) is not what the
+// page shows: a step of an upload starts from the list shown, a retry is sent with the request shown,
+// and an unmount fails what is in flight in the owner's list it showed.
+describe('useUpload: an owner change in a render thrown away', () => {
+  it('a progress report updates the list shown', async () => {
+    const held = makeHeldTransition();
+    const server = manualServer();
+    const reports: string[][] = [];
+    let setOwnerList: (list: UploadFile[]) => void = () => {};
+    function Owner() {
+      const [list, setList] = useState<UploadFile[]>([]);
+      setOwnerList = setList;
+      const change = (next: UploadFile[]) => {
+        reports.push(next.map((f) => String(f.filename)));
+        setList(next);
+      };
+      return <Zone request={server.request} uploadFiles={list} onChange={change} />;
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    await drop('a');
+    await flush();
+    held.hold(() => setOwnerList([]));
+    server.calls[0].progress(4, 1);
+    expect(reports.at(-1)).toEqual(['a']);
+  });
+
+  it('a retry is sent with the request shown', async () => {
+    const held = makeHeldTransition();
+    const shown = manualServer();
+    const thrownAway = manualServer();
+    let setRequest: (request: UploadRequest) => void = () => {};
+    function Owner() {
+      const [request, set] = useState<UploadRequest>(() => shown.request);
+      setRequest = (next) => set(() => next);
+      return <Zone request={request} />;
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    await drop('a');
+    await flush();
+    shown.calls[0].fail(new Error('down'));
+    held.hold(() => setRequest(thrownAway.request));
+    fireEvent.click(screen.getByText('重试'));
+    await flush();
+    expect([shown.calls.length, thrownAway.calls.length]).toEqual([2, 0]);
+  });
+
+  it('an upload that unmounts fails what is in flight in the list its owner shows', async () => {
+    const held = makeHeldTransition();
+    const server = manualServer();
+    let owned: UploadFile[] = [];
+    let setOwned: (owned: boolean) => void = () => {};
+    function Owner() {
+      const [list, setList] = useState<UploadFile[]>([]);
+      const [owns, setOwns] = useState(true);
+      const [shown, setShown] = useState(true);
+      setOwned = setOwns;
+      owned = list;
+      const listProps = owns ? { uploadFiles: list, onChange: setList } : {};
+      return (
+        <>
+          <button onClick={() => setShown(false)}>hide</button>
+          {shown ? <Zone request={server.request} {...listProps} /> : null}
+        </>
+      );
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    await drop('a');
+    await flush();
+    held.hold(() => setOwned(false));
+    fireEvent.click(screen.getByText('hide'));
+    await flush();
+    expect(owned.map((f) => [f.filename, f.status])).toEqual([['a', 'error']]);
   });
 });
 

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type HTMLAttributes } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState, type HTMLAttributes } from 'react';
 import { useDropZone, type DropZoneOptions, type DropZoneRejection, type DropZoneState } from '../../core/dropzone.js';
-import { useEventCallback, useForceUpdate, useMountedRef } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useForceUpdate, useMountedRef } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { addedText } from '../../locale/addedTexts.js';
 import { useLocale } from '../../locale/useLocale.js';
@@ -104,10 +104,12 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
 
   // Every action starts from the latest list, not the last rendered one: N files dropped at once or
   // concurrent progress reports in one tick would otherwise overwrite one another. A controlled list
-  // is the owner's again at each render, which follows every action, so a list the owner kept is
-  // the one the next action starts from.
+  // is the owner's again at each commit, which follows every action, so a list the owner kept is
+  // the one the next action starts from (a render React throws away leaves the list shown).
   const latest = useRef<UploadFile[]>(controlled ? controlledFiles : ownList);
-  if (controlled) latest.current = controlledFiles;
+  useInsertionEffect(() => {
+    if (controlled) latest.current = controlledFiles;
+  });
   const forceUpdate = useForceUpdate();
 
   // The request in flight per record: a retry or a removal cancels it, so that its late callbacks
@@ -123,11 +125,9 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   const attempts = useRef(new Map<string, object>());
   const unsettled = useRef(new Set<string>());
   const alive = useRef(true);
-  const controlledNow = useRef(controlled);
-  controlledNow.current = controlled;
-  // a file whose check answers after a render is sent with that render's request
-  const requestNow = useRef(request);
-  requestNow.current = request;
+  const controlledNow = useCommittedRef(controlled);
+  // a file whose check answers later is sent with the request shown by then
+  const requestNow = useCommittedRef(request);
 
   const dispatchUploadAction = useEventCallback((action: UploadAction) => {
     if (action.type === 'delete') {

@@ -1,5 +1,4 @@
 import type { Dayjs } from 'dayjs';
-import { useRef } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { useStepCallback } from '../../core/hooks/index.js';
@@ -70,7 +69,6 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
   const dateLocaleKey = useDateLocaleKey();
   const valueWeek = readWeek(controlled ? value : defaultValue, format, formatSeparator, dateLocaleKey);
 
-  const openRef = useRef(false);
   const picker = useReadOnlyPicker(props, {
     ownKeys: OWN_KEYS,
     name: 'week-picker',
@@ -78,11 +76,10 @@ const WeekPickerImpl = memoForwardRef<HTMLDivElement, WeekPickerProps>((props, r
     clear: () => weekState.updateSelectedWeek(undefined),
   });
   const { popup } = picker;
-  openRef.current = popup.open;
   const stateProps: WeekCalendarProps = pickGiven(props, STATE_KEYS);
   if (defaultValue !== undefined) stateProps.defaultWeek = readWeek(defaultValue, format, formatSeparator, dateLocaleKey) ?? defaultValue;
   if (controlled && !('selectedWeek' in props) && !popup.open) stateProps.selectedWeek = valueWeek ?? null;
-  stateProps.onUIChange = (state: CalendarUIState) => callCaller(onUIChange, { ...state, popupOpen: openRef.current });
+  stateProps.onUIChange = (state: CalendarUIState) => callCaller(onUIChange, { ...state, popupOpen: popup.openRef.current });
   stateProps.onChange = (week) => callCaller(onChange, week ?? [invalidDate(), invalidDate()]);
   const weekState = useWeekCalendar(stateProps);
 

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, renderHook } from '@testing-library/react';
-import { StrictMode, useMemo, useRef, useState } from 'react';
+import { StrictMode, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { combineHandlers } from './combineHandlers.js';
 import { useThrottledCallback } from './useThrottledCallback.js';
 import { useElementSize } from './useElementSize.js';
 import { useVirtualList } from './useVirtualList.js';
 import { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
 import { useGoneEffect } from './useGoneEffect.js';
+import { usePointerAway } from './usePointerAway.js';
+import { useResizeEffect } from './useResizeEffect.js';
 import { useLatestRequest } from './useLatestRequest.js';
 import { useAroundTransitionEnd } from './useAroundTransitionEnd.js';
 
@@ -329,5 +332,58 @@ describe('useAroundTransitionEnd', () => {
     fireEvent(document.body, new Event('transitionend', { bubbles: true }));
     expect(onEnd).not.toHaveBeenCalled();
     elsewhere.remove();
+  });
+});
+
+// A callback passed in a render React threw away (a transition left waiting) belongs to props the
+// page never showed: the hooks call the one of the render shown.
+describe('callback hooks under a render thrown away', () => {
+  beforeEach(() => {
+    FakeResizeObserver.instances = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  function Gone({ onCall }: { onCall: () => void }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useGoneEffect(ref, onCall);
+    return <div ref={ref} />;
+  }
+  function Resized({ onCall }: { onCall: () => void }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useResizeEffect(ref, onCall);
+    return <div ref={ref} />;
+  }
+  function Away({ onCall }: { onCall: () => void }) {
+    const ref = useRef<HTMLDivElement>(null);
+    const away = usePointerAway(onCall);
+    useEffect(() => away.watch(ref.current!), [away]);
+    return <div ref={ref} onMouseOver={away.over} />;
+  }
+
+  it.each<[string, (props: { onCall: () => void }) => ReactNode, (hide: () => void) => void]>([
+    ['useGoneEffect: the unmount', Gone, (hide) => act(hide)],
+    ['useResizeEffect: a resize', Resized, () => act(() => FakeResizeObserver.instances[0]!.report())],
+    ['usePointerAway: a pointer outside', Away, () => fireEvent.mouseOver(document.body)],
+  ])('%s calls the callback shown', (_, Probe, happen) => {
+    const held = makeHeldTransition();
+    const heard: string[] = [];
+    let setLabel: (label: string) => void = () => {};
+    let hide: () => void = () => {};
+    function Owner() {
+      const [label, set] = useState('shown');
+      const [present, setPresent] = useState(true);
+      setLabel = set;
+      hide = () => setPresent(false);
+      return present ? <Probe onCall={() => heard.push(label)} /> : null;
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setLabel('thrown away'));
+    happen(hide);
+    expect(heard).toEqual(['shown']);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useCommittedRef } from './useCommittedRef.js';
 
 /**
  * Calls `onGone` when the component really unmounts, told by its element (the one `ref` holds)
@@ -6,8 +7,7 @@ import { useEffect, useRef } from 'react';
  * and calls nothing.
  */
 export function useGoneEffect(ref: { readonly current: Element | null }, onGone: () => void): void {
-  const latest = useRef(onGone);
-  latest.current = onGone;
+  const latest = useCommittedRef(onGone);
   useEffect(
     () => () => {
       if (ref.current?.isConnected) return;

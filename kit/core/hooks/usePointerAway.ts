@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
+import { useCommittedRef } from './useCommittedRef.js';
 import { eventTarget, listenAround } from '../helpers/nodes.js';
 
 export interface PointerAway {
@@ -18,8 +19,7 @@ export interface PointerAway {
  * the first pointer over a node outside the element's tree stops the watch and calls `onAway`.
  */
 export function usePointerAway(onAway: () => void): PointerAway {
-  const latest = useRef(onAway);
-  latest.current = onAway;
+  const latest = useCommittedRef(onAway);
   const end = useRef<(() => void) | null>(null);
   const inside = useRef<Event | null>(null);
   const api = useMemo<PointerAway>(() => {

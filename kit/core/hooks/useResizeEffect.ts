@@ -1,4 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+import { useCommittedRef } from './useCommittedRef.js';
 
 /**
  * Calls `onResize` whenever the element in `ref` changes size while `active`, which includes a box
@@ -6,8 +7,7 @@ import { useEffect, useRef, type RefObject } from 'react';
  * document and attached. A measurement made after each render alone stays at 0 there.
  */
 export function useResizeEffect(ref: RefObject<Element | null>, onResize: () => void, active = true): void {
-  const latest = useRef(onResize);
-  latest.current = onResize;
+  const latest = useCommittedRef(onResize);
   useEffect(() => {
     const el = ref.current;
     if (!active || !el || typeof ResizeObserver === 'undefined') return undefined;

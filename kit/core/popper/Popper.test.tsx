@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { createRef, useState } from 'react';
+import { createRef, useMemo, useState } from 'react';
 import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import type { EngineData, EngineOptions } from './engine.js';
 
@@ -249,6 +249,32 @@ describe('Popper', () => {
     expect(live()).toHaveLength(1);
     expect(held.at(-1)).toBe(live()[0]);
     expect(live()[0]!.update).toHaveBeenCalled();
+  });
+
+  // options an owner passed in a render React threw away (a transition left waiting) are not the ones
+  // shown: the engine's reports reach the callbacks shown
+  it.each(['onCreate', 'onUpdate'] as const)('%s reaches the callback of the render shown', (name) => {
+    const held = makeHeldTransition();
+    const heard: string[] = [];
+    let setLabel: (label: string) => void = () => {};
+    function Owner() {
+      const [label, set] = useState('shown');
+      setLabel = set;
+      const options = useMemo<EngineOptions>(() => ({ [name]: () => heard.push(label) }), [label]);
+      return (
+        <Popper anchorEl={anchor} open popperOptions={options}>
+          <span>content</span>
+        </Popper>
+      );
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setLabel('thrown away'));
+    act(() => live()[0]!.options[name]!(data('top')));
+    expect(heard).toEqual(['shown']);
   });
 
   it('mounts nothing for an opening React threw away: a lazy box stays out until an opening is committed', () => {

@@ -15,6 +15,7 @@ import { memoForwardRef } from '../component.js';
 import { mergeRefs, setRef } from '../helpers/refs.js';
 import { useIsomorphicLayoutEffect } from '../hooks/useIsomorphicLayoutEffect.js';
 import { useCommittedOnce } from '../hooks/useCommittedOnce.js';
+import { useCommittedRef } from '../hooks/useCommittedRef.js';
 import { useLeavingRef } from '../hooks/useLeavingRef.js';
 import { Portal } from '../portal/Portal.js';
 import type { PortalContainer } from '../portal/portalUtils.js';
@@ -120,8 +121,7 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
   const created = useRef(false);
   const reportedRef = useRef<Placement | undefined>(undefined);
 
-  const latest = useRef(popperOptions);
-  latest.current = popperOptions;
+  const latest = useCommittedRef(popperOptions);
 
   // An inline callback ref changes identity on every render: the engine stays, only its holder moves.
   const heldRef = useRef(popperRef);
