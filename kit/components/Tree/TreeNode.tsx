@@ -14,6 +14,7 @@ import { Collapse } from '../../core/animation/Collapse.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useFocusToTabStopOnRemoval } from '../../core/hooks/componentHooks.js';
 import { usePressAcross } from '../../core/hooks/usePressAcross.js';
+import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { isElement, isNode } from '../../core/helpers/nodes.js';
 import { sumPx, toPx } from '../../core/helpers/refs.js';
@@ -320,8 +321,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
   const node = useTreeNode(props, context, row);
   // the position comes from the index, which follows `data` even where the shown record stays
   const { flags, level, key, pos, place } = node;
-  const liveHandlers = useRef(node.handlers);
-  liveHandlers.current = node.handlers;
+  const liveHandlers = useCommittedRef(node.handlers);
   const handlers = useMemo(() => stableHandlers(liveHandlers), []);
   // a press on the expand control or the check box let go elsewhere on the row, or the other way round
   const press = usePressAcross();

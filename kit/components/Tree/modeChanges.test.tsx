@@ -70,3 +70,25 @@ describe('Tree turned single in a render thrown away', () => {
     expect(onSelect.mock.calls[0][0]).toEqual(['a', 'b', 'c']);
   });
 });
+
+// a node an owner turned off in a render React threw away is still shown on, and its click acts
+describe('Tree whose node turns off in a render thrown away', () => {
+  it('a click on the node shown on selects it', () => {
+    const held = makeHeldTransition();
+    const onSelect = vi.fn();
+    let setOff: (off: boolean) => void = () => {};
+    function Owner() {
+      const [off, set] = useState(false);
+      setOff = set;
+      return <Tree data={data.map((node) => (node.key === 'c' ? { ...node, disabled: off } : node))} onSelect={onSelect} />;
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setOff(true));
+    fireEvent.click(screen.getByText('C'));
+    expect(onSelect.mock.calls.map(([keys]) => keys)).toEqual([['c']]);
+  });
+});
