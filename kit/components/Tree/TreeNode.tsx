@@ -135,10 +135,8 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
     ...(parentKey !== undefined ? { parentKey } : {}),
     nodeRef: contentRef.current,
   });
-  const handleRef = useRef(getHandle);
-  handleRef.current = getHandle;
-  const flagsRef = useRef({ leaf, disabled, checkable, selectable });
-  flagsRef.current = { leaf, disabled, checkable, selectable };
+  const handleRef = useCommittedRef(getHandle);
+  const flagsRef = useCommittedRef({ leaf, disabled, checkable, selectable });
 
   const { registerNode } = context;
   useEffect(
@@ -168,8 +166,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
     setExpandAnimated(true);
     void context.onNodeExpand(event, getHandle(), trigger);
   };
-  const gestureRef = useRef({ expand, check });
-  gestureRef.current = { expand, check };
+  const gestureRef = useCommittedRef({ expand, check });
 
   const handlers = {
     onExpandClick: (event: MouseEvent<HTMLElement>) => {

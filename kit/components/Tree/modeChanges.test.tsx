@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
@@ -73,7 +73,17 @@ describe('Tree turned single in a render thrown away', () => {
 
 // a node an owner turned off in a render React threw away is still shown on, and its click acts
 describe('Tree whose node turns off in a render thrown away', () => {
-  it('a click on the node shown on selects it', () => {
+  const itemOf = (text: string) => screen.getByText(text).closest('[role="treeitem"]') as HTMLElement;
+  it.each<[string, () => void]>([
+    ['a click', () => fireEvent.click(screen.getByText('C'))],
+    [
+      'Enter',
+      () => {
+        act(() => itemOf('C').focus());
+        fireEvent.keyDown(itemOf('C'), { key: 'Enter' });
+      },
+    ],
+  ])('%s on the node shown on selects it', (_, press) => {
     const held = makeHeldTransition();
     const onSelect = vi.fn();
     let setOff: (off: boolean) => void = () => {};
@@ -88,7 +98,7 @@ describe('Tree whose node turns off in a render thrown away', () => {
       </held.Holder>,
     );
     held.hold(() => setOff(true));
-    fireEvent.click(screen.getByText('C'));
+    press();
     expect(onSelect.mock.calls.map(([keys]) => keys)).toEqual([['c']]);
   });
 });
