@@ -399,6 +399,30 @@ describe('Swipe whose owner changes in a render thrown away', () => {
     expect(panel(container).style.transform).toBe(transform);
   });
 
+  it('the pool resize check measures nothing again while the box keeps its size', () => {
+    const held = makeHeldTransition();
+    const onStepsChange = vi.fn();
+    let setEqualNum: (n: number) => void = () => {};
+    function CountOwner() {
+      const [equalNum, set] = useState(1);
+      setEqualNum = set;
+      pool = useContext(ImgPoolContext);
+      return (
+        <Swipe data-w={100} data-container="1" equalNum={equalNum} onStepsChange={onStepsChange}>
+          {items(5)}
+        </Swipe>
+      );
+    }
+    const { container } = render(
+      <held.Holder>
+        <CountOwner />
+      </held.Holder>,
+    );
+    held.hold(() => setEqualNum(2));
+    act(() => pool.resizeCheckFns.forEach((fn) => fn()));
+    expect([onStepsChange.mock.calls.length, (container.querySelector('.item') as HTMLElement).style.width]).toEqual([1, '100px']);
+  });
+
   it('a new measurement reaches the onStepsChange shown', () => {
     const held = makeHeldTransition();
     const heard: string[] = [];
@@ -406,6 +430,7 @@ describe('Swipe whose owner changes in a render thrown away', () => {
     function RectOwner() {
       const [label, set] = useState('shown');
       setLabel = set;
+      pool = useContext(ImgPoolContext);
       return (
         <Swipe data-w={100} data-container="1" onStepsChange={() => heard.push(label)}>
           {items(5, 40)}
