@@ -230,8 +230,8 @@ describe('Anchor links the owner takes away', () => {
   });
 });
 
-// an offset an owner passed in a render React threw away (a transition left waiting) is not the one shown
-describe('Anchor whose offset changes in a render thrown away', () => {
+// an offset or onChange an owner passed in a render React threw away (a transition left waiting) is not the one shown
+describe('Anchor whose props change in a render thrown away', () => {
   it('the scroll spy goes by the offset shown', () => {
     const held = makeHeldTransition();
     let setOffset: (offset: number) => void = () => {};
@@ -248,5 +248,25 @@ describe('Anchor whose offset changes in a render thrown away', () => {
     held.hold(() => setOffset(150));
     scroll();
     expect(active()).toBe('a');
+  });
+
+  it('a link taken reaches the onChange shown', () => {
+    const held = makeHeldTransition();
+    const heard: string[] = [];
+    let setLabel: (label: string) => void = () => {};
+    function Owner() {
+      const [label, set] = useState('shown');
+      setLabel = set;
+      return <Page tops={[-10, 100, 300]} onChange={(link) => heard.push(`${label} ${link}`)} />;
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setLabel('thrown away'));
+    document.getElementById('b')!.dataset.top = '-5';
+    scroll();
+    expect(heard).toEqual(['shown #a', 'shown #b']);
   });
 });

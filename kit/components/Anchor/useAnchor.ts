@@ -77,8 +77,7 @@ export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300,
   const [activeLink, setActiveLink] = useState<string>();
   const activeRef = useRef(activeLink);
   const [indicator, setIndicator] = useState({ top: 0, height: 0 });
-  const onChangeRef = useRef(onChange);
-  onChangeRef.current = onChange;
+  const onChangeRef = useCommittedRef(onChange);
   const settings = useCommittedRef({ offsetTop, bounds, duration });
 
   // a link may have several tabs: it is watched until the last of them goes

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils, inLocale, invalidDate } from './calendarUtils.js';
@@ -115,8 +115,7 @@ export function useCalendarSelection<V, S>(props: CalendarCommonProps<V, S>, spe
   const view = useCalendarView({ selectType, props, viewType, initialViewDate, onUIChange });
 
   const [selection, setSelection] = useState<S>(() => spec.initial(dateLocaleKey));
-  const selectionRef = useRef(selection);
-  selectionRef.current = selection;
+  const selectionRef = useCommittedRef(selection);
   const store = (next: S) => {
     selectionRef.current = next;
     setSelection(next);
@@ -126,8 +125,9 @@ export function useCalendarSelection<V, S>(props: CalendarCommonProps<V, S>, spe
   const [lastSelectType, setLastSelectType] = useState(selectType);
   if (lastSelectType !== selectType) {
     setLastSelectType(selectType);
+    // while rendering: the commit writes the refs, and a render React throws away leaves them
     view.resetView();
-    store(spec.empty());
+    setSelection(spec.empty());
   }
 
   /** Stores and reports a selection; `date`, the one picked, is reported to `onSelect` and may move the view. */

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useRef, useState } from 'react';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { useState } from 'react';
+import { useCommittedRef, useEventCallback } from '../../core/hooks/index.js';
 import { calendarUtils } from './calendarUtils.js';
 import type { CalendarSelectType, CalendarViewType, DateLike } from './types.js';
 
@@ -46,8 +46,7 @@ export function useCalendarView({ selectType, props, viewType, initialViewDate, 
   const base = calendarUtils.transformType(selectType);
   const initial = (): CalendarUIState => ({ viewDate: initialViewDate(), viewType: viewType ?? base });
   const [state, setState] = useState(initial);
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  const stateRef = useCommittedRef(state);
 
   const shown = (stored: CalendarUIState): CalendarUIState => ({
     viewDate: 'viewDate' in props ? initialViewDate() : stored.viewDate,
@@ -93,12 +92,8 @@ export function useCalendarView({ selectType, props, viewType, initialViewDate, 
     return false;
   };
 
-  /** Back to the initial view, without a report. */
-  const resetView = () => {
-    const next = initial();
-    stateRef.current = next;
-    setState(next);
-  };
+  /** Back to the initial view, without a report; called while rendering, so the commit writes the ref. */
+  const resetView = () => setState(initial());
 
   return {
     base,

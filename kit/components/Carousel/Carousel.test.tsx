@@ -1,4 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { useState } from 'react';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { installFakeLayout } from '../Swipe/fakeLayout.js';
 import { PagerButton } from '../PagerButton/index.js';
@@ -312,5 +314,34 @@ describe.each(['swipe', 'fade'])('an uncontrolled carousel (%s) whose list shrin
     c.rerender(<Carousel data-w={300} animation={animation} imgs={urls} onChange={c.onChange} />);
     act(() => vi.advanceTimersByTime(1000));
     expect([c.container.querySelector('[aria-live]')!.textContent, c.shown(), c.onChange.mock.calls.length]).toEqual(['1 of 3', 0, moves]);
+  });
+});
+
+// an onChange an owner passed in a render React threw away (a transition left waiting) is not the one shown
+describe('a swipe carousel whose owner changes in a render thrown away', () => {
+  it('a move that waited for the strip reports to the onChange shown', () => {
+    vi.useFakeTimers();
+    const held = makeHeldTransition();
+    const heard: [string, number][] = [];
+    let setLabel: (label: string) => void = () => {};
+    function Owner() {
+      const [label, set] = useState('shown');
+      setLabel = set;
+      return <Carousel data-w={300} imgs={urls} styles={{ swipe: { width: 300 } }} onChange={(_, i) => heard.push([label, i])} />;
+    }
+    const { container } = render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    const next = () => fireEvent.click(container.querySelector('.jexa-carousel-pager-next-btn') as HTMLElement);
+    next();
+    next();
+    // the strip is locked near the end of its clones: this one waits for the jump back
+    next();
+    expect(heard).toEqual([['shown', 1], ['shown', 2]]);
+    held.hold(() => setLabel('thrown away'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(heard).toEqual([['shown', 1], ['shown', 2], ['shown', 0]]);
   });
 });

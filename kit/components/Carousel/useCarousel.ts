@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type FocusEvent, type MouseEvent, type ReactNode } from 'react';
-import { timerArms, useForceUpdate, useKeyedEffect, usePointerAway, useTimer } from '../../core/hooks/index.js';
+import { timerArms, useCommittedRef, useForceUpdate, useKeyedEffect, usePointerAway, useTimer } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import type { ImgProps } from '../Img/index.js';
 
@@ -161,8 +161,7 @@ export function useCarousel({
     if (swipe && !(k >= 0 && k < n)) return;
     request(k, () => moveTo(k));
   };
-  const latest = useRef({ prev, next, goTo });
-  latest.current = { prev, next, goTo };
+  const latest = useCommittedRef({ prev, next, goTo });
   const runWaiting = useCallback(() => {
     const move = waiting.current;
     waiting.current = null;

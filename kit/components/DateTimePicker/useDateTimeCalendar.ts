@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback } from '../../core/hooks/index.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
 import type { CalendarOption, CalendarRenderProps, CalendarViewType, DateLike, DisableDate, HideItemOutside } from '../Calendar/types.js';
@@ -158,8 +158,7 @@ export function useDateTimeCalendar(props: DateTimeCalendarOwnProps) {
   const controlled = 'selectedDate' in props;
   const [stored, setStored] = useState<Dayjs | undefined>(() => validOrNone(defaultDate));
   const value = controlled ? validOrNone(selectedDate) : stored;
-  const valueRef = useRef(value);
-  valueRef.current = value;
+  const valueRef = useCommittedRef(value);
 
   const bounds = useTimeBounds(props);
   const { upper, lower, dayTest } = bounds;

@@ -219,6 +219,35 @@ describe('open keys', () => {
     expect(expanded()).toEqual(shown);
   });
 
+  // open keys an owner passed in a render React threw away (a transition left waiting) are not the ones shown
+  it('controlled: a title click opens the sub-menu shown closed, whatever a render thrown away opened', () => {
+    const held = makeHeldTransition();
+    const onOpenChange = vi.fn();
+    let setOpenKeys: (keys: string[]) => void = () => {};
+    function Owner() {
+      const [openKeys, set] = useState(['a']);
+      setOpenKeys = set;
+      return (
+        <Menu mode="inline" openKeys={openKeys} onOpenChange={onOpenChange}>
+          <SubMenu key="a" title="A">
+            <MenuItem key="x">X</MenuItem>
+          </SubMenu>
+          <SubMenu key="b" title="B">
+            <MenuItem key="y">Y</MenuItem>
+          </SubMenu>
+        </Menu>
+      );
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setOpenKeys(['a', 'b']));
+    fireEvent.click(title('B'));
+    expect(onOpenChange.mock.calls).toEqual([[['a', 'b']]]);
+  });
+
   it.each<[string, Partial<MenuProps>, string[], string[]]>([
     ['closed from the start', { defaultOpenKeys: ['a'] }, [], ['A', 'A1', 'B']],
     ['once their close has ended', { defaultOpenKeys: ['a', 'a1', 'b'] }, ['A'], ['A', 'B', 'B1', 'B2']],

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState, type MouseEvent, type 
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { textId } from '../../core/helpers/ids.js';
 import { ownEntry } from '../../core/helpers/records.js';
-import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import { containsSelectedKey, type MenuLevelValues } from './children.js';
 import { subMenuPlacements, type MenuClickInfo, type MenuContextValue, type MenuOpenChangeInfo, type MenuTitleEventInfo } from './context.js';
 
@@ -27,8 +27,7 @@ export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titl
   const [hasScrollBar, setHasScrollBar] = useState(false);
   const [menuWidth, setMenuWidth] = useState(0);
 
-  const latest = useRef({ props, ctx, isOpen });
-  latest.current = { props, ctx, isOpen };
+  const latest = useCommittedRef({ props, ctx, isOpen });
 
   // one pending "mouseenter" request; the next render, a newer request or unmounting drops it
   const enterTimer = useRef<ReturnType<typeof setTimeout>>();

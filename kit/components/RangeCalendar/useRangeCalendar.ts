@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
+import { useEffect, useMemo, useState, type HTMLAttributes } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useEventCallback, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils, formatPairOptions, inLocale } from '../Calendar/calendarUtils.js';
@@ -155,8 +155,7 @@ export function useRangeCalendar(props: RangeCalendarProps) {
   };
   const initialUI = (): RangeUIState => ({ viewDate: propViewDates(), viewType: propViewTypes() });
   const [ui, setUI] = useState(initialUI);
-  const uiRef = useRef(ui);
-  uiRef.current = ui;
+  const uiRef = useCommittedRef(ui);
   const shownUI = (stored: RangeUIState): RangeUIState => ({
     viewDate: 'viewDate' in props ? propViewDates() : stored.viewDate,
     viewType: 'viewType' in props ? propViewTypes() : stored.viewType,
@@ -171,20 +170,16 @@ export function useRangeCalendar(props: RangeCalendarProps) {
     return inOrder({ range: localPair(calendarUtils.getRangeInOrder(range)), start: local(firstValid(start)), end: local(firstValid(end)) });
   };
   const [stored, setStored] = useState(initialRange);
-  const storedRef = useRef(stored);
-  storedRef.current = stored;
+  const storedRef = useCommittedRef(stored);
   const finalOf = (state: RangeState) => applyFixedEnds(state, finalFixedStart, finalFixedEnd);
 
   // A new select type starts over, without reports.
   const [lastSelectType, setLastSelectType] = useState(selectType);
   if (lastSelectType !== selectType) {
+    // while rendering: the commit writes the refs, and a render React throws away leaves them
     setLastSelectType(selectType);
-    const nextUI = initialUI();
-    uiRef.current = nextUI;
-    setUI(nextUI);
-    const nextRange = initialRange();
-    storedRef.current = nextRange;
-    setStored(nextRange);
+    setUI(initialUI());
+    setStored(initialRange());
   }
 
   // Controlled by key: the ends and range follow the props after the first render and their changes.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { StrictMode, createElement, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
+import { StrictMode, createElement, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { ImgPool } from '../ImgPool/ImgPool.js';
 import { LoopSwipe } from '../LoopSwipe/index.js';
@@ -358,5 +359,93 @@ describe('LoopSwipe whose items all go and come back', () => {
     expect(panel(container).style.transform).toBe('translate(-500px, 0)');
     act(() => loopNext());
     expect(panel(container).style.transform).toBe('translate(-600px, 0)');
+  });
+});
+
+// a move or a setting an owner made in a render React threw away (a transition left waiting) is not the one shown
+describe('Swipe whose owner changes in a render thrown away', () => {
+  let swipe: ReturnType<typeof Swipe.useSwipe>;
+  function WheelOwner() {
+    swipe = Swipe.useSwipe();
+    return (
+      <Swipe data-w={100} data-container="1" onStepsChange={swipe.onStepsChange} stepIndex={swipe.stepIndex} offset={swipe.offset}>
+        {items(5, 40)}
+      </Swipe>
+    );
+  }
+  const wheel = (deltaX: number) => act(() => swipe.onWheel({ deltaX, deltaY: 0 } as never));
+
+  it.each<[string, (hold: (update: () => void) => void) => void, number, string]>([
+    ['a wheel not switched on as shown does not scroll', (hold) => hold(() => swipe.onWheelActive()), 30, 'translate(-0px, 0)'],
+    [
+      'a wheel scrolls on from the offset shown',
+      (hold) => {
+        act(() => swipe.onWheelActive());
+        wheel(30);
+        hold(() => swipe.onNext());
+      },
+      10,
+      'translate(-40px, 0)',
+    ],
+  ])('%s', (_, before, delta, transform) => {
+    const held = makeHeldTransition();
+    const { container } = render(
+      <held.Holder>
+        <WheelOwner />
+      </held.Holder>,
+    );
+    before(held.hold);
+    wheel(delta);
+    expect(panel(container).style.transform).toBe(transform);
+  });
+
+  it('the pool resize check measures nothing again while the box keeps its size', () => {
+    const held = makeHeldTransition();
+    const onStepsChange = vi.fn();
+    let setEqualNum: (n: number) => void = () => {};
+    function CountOwner() {
+      const [equalNum, set] = useState(1);
+      setEqualNum = set;
+      pool = useContext(ImgPoolContext);
+      return (
+        <Swipe data-w={100} data-container="1" equalNum={equalNum} onStepsChange={onStepsChange}>
+          {items(5)}
+        </Swipe>
+      );
+    }
+    const { container } = render(
+      <held.Holder>
+        <CountOwner />
+      </held.Holder>,
+    );
+    held.hold(() => setEqualNum(2));
+    act(() => pool.resizeCheckFns.forEach((fn) => fn()));
+    expect([onStepsChange.mock.calls.length, (container.querySelector('.item') as HTMLElement).style.width]).toEqual([1, '100px']);
+  });
+
+  it('a new measurement reaches the onStepsChange shown', () => {
+    const held = makeHeldTransition();
+    const heard: string[] = [];
+    let setLabel: (label: string) => void = () => {};
+    function RectOwner() {
+      const [label, set] = useState('shown');
+      setLabel = set;
+      pool = useContext(ImgPoolContext);
+      return (
+        <Swipe data-w={100} data-container="1" onStepsChange={() => heard.push(label)}>
+          {items(5, 40)}
+        </Swipe>
+      );
+    }
+    const { container } = render(
+      <held.Holder>
+        <RectOwner />
+      </held.Holder>,
+    );
+    heard.length = 0;
+    held.hold(() => setLabel('thrown away'));
+    (container.firstElementChild as HTMLElement).dataset.w = '120';
+    act(() => pool.resizeCheckFns.forEach((fn) => fn()));
+    expect(heard).toEqual(['shown']);
   });
 });

@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState, type WheelEvent } from 'react';
-import { useScrollLock } from '../../core/hooks/index.js';
+import { useCallback, useState, type WheelEvent } from 'react';
+import { useCommittedRef, useScrollLock } from '../../core/hooks/index.js';
 import type { SwipeManagerLike } from './managers.js';
 import type { TransitionStatus } from './styles.js';
 import { useSwipeOwner } from './useSwipeOwner.js';
@@ -63,13 +63,11 @@ const moved = (m: SwipeManagerLike) => afterMove(m);
 export function useSwipe() {
   const { state, setState, managerRef, moves } = useSwipeOwner(initialState, measured, moved);
   const [wheelActive, setWheelActive] = useState(false);
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  const stateRef = useCommittedRef(state);
   useScrollLock(wheelActive);
   const getItemStep = (i: number) => managerRef.current?.getItemStep(i) ?? 0;
 
-  const wheelRef = useRef(wheelActive);
-  wheelRef.current = wheelActive;
+  const wheelRef = useCommittedRef(wheelActive);
   const onWheel = useCallback((event: WheelEvent) => {
     const m = managerRef.current;
     if (!m || !wheelRef.current) return;

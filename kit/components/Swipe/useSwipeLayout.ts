@@ -4,6 +4,7 @@ import {
   isValidElement,
   useContext,
   useEffect,
+  useInsertionEffect,
   useRef,
   type CSSProperties,
   type ReactElement,
@@ -143,16 +144,18 @@ export function useSwipeLayout({
   const stateRef = useRef<SwipeLayoutState>();
   if (!stateRef.current) stateRef.current = freshState(current, equalNum, gutter, direction);
   const stored = stateRef.current;
-  if (
+  const state =
     stored.equalNum !== equalNum ||
     stored.gutter !== gutter ||
     stored.direction !== direction ||
     stored.children.length !== current.length ||
     (enableDiffChildren && !shallowEqualArray(stored.children, current))
-  ) {
-    stateRef.current = freshState(current, equalNum, gutter, direction);
-  }
-  const state = stateRef.current;
+      ? freshState(current, equalNum, gutter, direction)
+      : stored;
+  // the commit stores a fresh state; a render React throws away leaves the measured one
+  useInsertionEffect(() => {
+    stateRef.current = state;
+  });
   const reportRef = useRef(false);
   const onRectChangeRef = useRef(onRectChange);
   onRectChangeRef.current = onRectChange;

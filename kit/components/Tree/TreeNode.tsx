@@ -14,6 +14,7 @@ import { Collapse } from '../../core/animation/Collapse.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useFocusToTabStopOnRemoval } from '../../core/hooks/componentHooks.js';
 import { usePressAcross } from '../../core/hooks/usePressAcross.js';
+import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { isElement, isNode } from '../../core/helpers/nodes.js';
 import { sumPx, toPx } from '../../core/helpers/refs.js';
@@ -134,10 +135,8 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
     ...(parentKey !== undefined ? { parentKey } : {}),
     nodeRef: contentRef.current,
   });
-  const handleRef = useRef(getHandle);
-  handleRef.current = getHandle;
-  const flagsRef = useRef({ leaf, disabled, checkable, selectable });
-  flagsRef.current = { leaf, disabled, checkable, selectable };
+  const handleRef = useCommittedRef(getHandle);
+  const flagsRef = useCommittedRef({ leaf, disabled, checkable, selectable });
 
   const { registerNode } = context;
   useEffect(
@@ -167,8 +166,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
     setExpandAnimated(true);
     void context.onNodeExpand(event, getHandle(), trigger);
   };
-  const gestureRef = useRef({ expand, check });
-  gestureRef.current = { expand, check };
+  const gestureRef = useCommittedRef({ expand, check });
 
   const handlers = {
     onExpandClick: (event: MouseEvent<HTMLElement>) => {
@@ -320,8 +318,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
   const node = useTreeNode(props, context, row);
   // the position comes from the index, which follows `data` even where the shown record stays
   const { flags, level, key, pos, place } = node;
-  const liveHandlers = useRef(node.handlers);
-  liveHandlers.current = node.handlers;
+  const liveHandlers = useCommittedRef(node.handlers);
   const handlers = useMemo(() => stableHandlers(liveHandlers), []);
   // a press on the expand control or the check box let go elsewhere on the row, or the other way round
   const press = usePressAcross();

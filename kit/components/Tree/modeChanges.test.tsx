@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
@@ -68,5 +68,37 @@ describe('Tree turned single in a render thrown away', () => {
     expect(selected()).toEqual(['true', 'true', 'false']);
     fireEvent.click(screen.getByText('C'));
     expect(onSelect.mock.calls[0][0]).toEqual(['a', 'b', 'c']);
+  });
+});
+
+// a node an owner turned off in a render React threw away is still shown on, and its click acts
+describe('Tree whose node turns off in a render thrown away', () => {
+  const itemOf = (text: string) => screen.getByText(text).closest('[role="treeitem"]') as HTMLElement;
+  it.each<[string, () => void]>([
+    ['a click', () => fireEvent.click(screen.getByText('C'))],
+    [
+      'Enter',
+      () => {
+        act(() => itemOf('C').focus());
+        fireEvent.keyDown(itemOf('C'), { key: 'Enter' });
+      },
+    ],
+  ])('%s on the node shown on selects it', (_, press) => {
+    const held = makeHeldTransition();
+    const onSelect = vi.fn();
+    let setOff: (off: boolean) => void = () => {};
+    function Owner() {
+      const [off, set] = useState(false);
+      setOff = set;
+      return <Tree data={data.map((node) => (node.key === 'c' ? { ...node, disabled: off } : node))} onSelect={onSelect} />;
+    }
+    render(
+      <held.Holder>
+        <Owner />
+      </held.Holder>,
+    );
+    held.hold(() => setOff(true));
+    press();
+    expect(onSelect.mock.calls.map(([keys]) => keys)).toEqual([['c']]);
   });
 });
