@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { makeHeldTransition, renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import { Anchor, type AnchorProviderProps } from './index.js';
 
 // sections report their viewport top from data-top
@@ -251,20 +251,9 @@ describe('Anchor whose props change in a render thrown away', () => {
   });
 
   it('a link taken reaches the onChange shown', () => {
-    const held = makeHeldTransition();
     const heard: string[] = [];
-    let setLabel: (label: string) => void = () => {};
-    function Owner() {
-      const [label, set] = useState('shown');
-      setLabel = set;
-      return <Page tops={[-10, 100, 300]} onChange={(link) => heard.push(`${label} ${link}`)} />;
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setLabel('thrown away'));
+    const { throwAway } = renderRelabelled(({ label }) => <Page tops={[-10, 100, 300]} onChange={(link) => heard.push(`${label} ${link}`)} />);
+    throwAway();
     document.getElementById('b')!.dataset.top = '-5';
     scroll();
     expect(heard).toEqual(['shown #a', 'shown #b']);

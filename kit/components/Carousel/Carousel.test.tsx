@@ -1,6 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { useState } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { installFakeLayout } from '../Swipe/fakeLayout.js';
 import { PagerButton } from '../PagerButton/index.js';
@@ -321,26 +320,15 @@ describe.each(['swipe', 'fade'])('an uncontrolled carousel (%s) whose list shrin
 describe('a swipe carousel whose owner changes in a render thrown away', () => {
   it('a move that waited for the strip reports to the onChange shown', () => {
     vi.useFakeTimers();
-    const held = makeHeldTransition();
     const heard: [string, number][] = [];
-    let setLabel: (label: string) => void = () => {};
-    function Owner() {
-      const [label, set] = useState('shown');
-      setLabel = set;
-      return <Carousel data-w={300} imgs={urls} styles={{ swipe: { width: 300 } }} onChange={(_, i) => heard.push([label, i])} />;
-    }
-    const { container } = render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
+    const { container, throwAway } = renderRelabelled(({ label }) => <Carousel data-w={300} imgs={urls} styles={{ swipe: { width: 300 } }} onChange={(_, i) => heard.push([label, i])} />);
     const next = () => fireEvent.click(container.querySelector('.jexa-carousel-pager-next-btn') as HTMLElement);
     next();
     next();
     // the strip is locked near the end of its clones: this one waits for the jump back
     next();
     expect(heard).toEqual([['shown', 1], ['shown', 2]]);
-    held.hold(() => setLabel('thrown away'));
+    throwAway();
     act(() => vi.advanceTimersByTime(1000));
     expect(heard).toEqual([['shown', 1], ['shown', 2], ['shown', 0]]);
   });

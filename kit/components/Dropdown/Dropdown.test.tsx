@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactElement } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import type { ReactElement } from 'react';
+import { renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import { Menu, MenuItem, SubMenu } from '../Menu/index.js';
 import { Dropdown, DropdownButton, type DropdownProps } from './index.js';
 
@@ -275,32 +275,21 @@ describe('Dropdown whose menu the owner empties while it is open', () => {
 // props the page never showed
 describe('Dropdown whose handlers change in a render thrown away', () => {
   it('an opening reaches the handler shown', () => {
-    const held = makeHeldTransition();
     const heard: string[] = [];
-    let setLabel: (label: string) => void = () => {};
-    function Owner() {
-      const [label, set] = useState('shown');
-      setLabel = set;
-      return (
-        <Dropdown
-          triggerAction="click"
-          onVisibleChange={() => heard.push(label)}
-          overlay={
-            <Menu>
-              <MenuItem key="one">One</MenuItem>
-            </Menu>
-          }
-        >
-          <button type="button">open</button>
-        </Dropdown>
-      );
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setLabel('thrown away'));
+    const { throwAway } = renderRelabelled(({ label }) => (
+      <Dropdown
+        triggerAction="click"
+        onVisibleChange={() => heard.push(label)}
+        overlay={
+          <Menu>
+            <MenuItem key="one">One</MenuItem>
+          </Menu>
+        }
+      >
+        <button type="button">open</button>
+      </Dropdown>
+    ));
+    throwAway();
     fireEvent.click(screen.getByText('open'));
     expect(heard).toEqual(['shown']);
   });

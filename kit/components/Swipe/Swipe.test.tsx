@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { StrictMode, createElement, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { makeHeldTransition, renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { ImgPool } from '../ImgPool/ImgPool.js';
 import { LoopSwipe } from '../LoopSwipe/index.js';
@@ -424,12 +424,8 @@ describe('Swipe whose owner changes in a render thrown away', () => {
   });
 
   it('a new measurement reaches the onStepsChange shown', () => {
-    const held = makeHeldTransition();
     const heard: string[] = [];
-    let setLabel: (label: string) => void = () => {};
-    function RectOwner() {
-      const [label, set] = useState('shown');
-      setLabel = set;
+    function RectOwner({ label }: { label: string }) {
       pool = useContext(ImgPoolContext);
       return (
         <Swipe data-w={100} data-container="1" onStepsChange={() => heard.push(label)}>
@@ -437,13 +433,9 @@ describe('Swipe whose owner changes in a render thrown away', () => {
         </Swipe>
       );
     }
-    const { container } = render(
-      <held.Holder>
-        <RectOwner />
-      </held.Holder>,
-    );
+    const { container, throwAway } = renderRelabelled(RectOwner);
     heard.length = 0;
-    held.hold(() => setLabel('thrown away'));
+    throwAway();
     (container.firstElementChild as HTMLElement).dataset.w = '120';
     act(() => pool.resizeCheckFns.forEach((fn) => fn()));
     expect(heard).toEqual(['shown']);

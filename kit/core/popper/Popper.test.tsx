@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { createRef, useMemo, useState } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { makeHeldTransition, renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import type { EngineData, EngineOptions } from './engine.js';
 
 interface FakeEngine {
@@ -254,12 +254,8 @@ describe('Popper', () => {
   // options an owner passed in a render React threw away (a transition left waiting) are not the ones
   // shown: the engine's reports reach the callbacks shown
   it.each(['onCreate', 'onUpdate'] as const)('%s reaches the callback of the render shown', (name) => {
-    const held = makeHeldTransition();
     const heard: string[] = [];
-    let setLabel: (label: string) => void = () => {};
-    function Owner() {
-      const [label, set] = useState('shown');
-      setLabel = set;
+    function Labelled({ label }: { label: string }) {
       const options = useMemo<EngineOptions>(() => ({ [name]: () => heard.push(label) }), [label]);
       return (
         <Popper anchorEl={anchor} open popperOptions={options}>
@@ -267,12 +263,8 @@ describe('Popper', () => {
         </Popper>
       );
     }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setLabel('thrown away'));
+    const { throwAway } = renderRelabelled(Labelled);
+    throwAway();
     act(() => live()[0]!.options[name]!(data('top')));
     expect(heard).toEqual(['shown']);
   });
