@@ -7,7 +7,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { en_US, zh_CN, type LocalePack } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { Calendar } from './Calendar.js';
 import type { CalendarProps } from './useCalendar.js';
 import type { CalendarUIState } from './useCalendarView.js';
@@ -227,16 +227,13 @@ describe('locale following', () => {
 // a select type an owner passed in a render React threw away (a transition left waiting) leaves the selection shown
 describe('selection under a select type thrown away', () => {
   it('re-clicking the selected day clears it', () => {
-    const held = makeHeldTransition();
     const onChange = vi.fn();
-    let setType: (type: CalendarProps['selectType']) => void = () => {};
-    function Owner() {
-      const [selectType, set] = useState<CalendarProps['selectType']>('date');
-      setType = set;
-      return <Calendar selectType={selectType} defaultDate="2024-03-20" onChange={onChange} />;
-    }
-    render(inPack(en_US, <held.Holder><Owner /></held.Holder>));
-    held.hold(() => setType('month'));
+    const { throwAway } = renderHeldState<CalendarProps['selectType']>(
+      'date',
+      ({ value }) => <Calendar selectType={value} defaultDate="2024-03-20" onChange={onChange} />,
+      (ui) => inPack(en_US, ui),
+    );
+    throwAway('month');
     expect(selectedNames()).toEqual(['Wednesday March 20, 2024']);
     fireEvent.click(day('Wednesday March 20, 2024'));
     expect(onChange.mock.calls.map(([date]) => fmt(date))).toEqual([undefined]);

@@ -3,8 +3,8 @@ vi.hoisted(() => {
 });
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { cloneElement, useState, type ReactElement } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { cloneElement, type ReactElement } from 'react';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { clockAt } from '../../../tests/fixtures/picker-clock.js';
 import { pickers } from '../../../tests/fixtures/pickers.js';
@@ -121,28 +121,17 @@ it.each(pickers)('%s: Tab from the box on out of the picker closes the popup; wi
   expect(anchor.getAttribute('aria-expanded')).toBe('false');
 });
 
+const inEnglish = (ui: ReactElement) => <LocaleProvider locale={en_US}>{ui}</LocaleProvider>;
+
 // A change of the owner's that React rendered and threw away (a transition left waiting) is not
 // what the page shows: Escape in the box closes the popup drawn open.
 it.each(pickers)('%s: with its opening state changed in a render thrown away, Escape in the box closes the open popup', (_, node, boxRole) => {
-  const held = makeHeldTransition();
   // the pickers with a calendar report it to onPopupVisibleChange, the others to onUIChange
   const heard: boolean[] = [];
   const onPopupVisibleChange = (open: boolean) => heard.push(open);
   const onUIChange = (state: { popupOpen?: boolean }) => heard.push(!!state.popupOpen);
-  let setOpen: (open: boolean) => void = () => {};
-  function Owner() {
-    const [popupOpen, set] = useState(true);
-    setOpen = set;
-    return cloneElement(node, { popupOpen, onPopupVisibleChange, onUIChange });
-  }
-  render(
-    <LocaleProvider locale={en_US}>
-      <held.Holder>
-        <Owner />
-      </held.Holder>
-    </LocaleProvider>,
-  );
-  held.hold(() => setOpen(false));
+  const { throwAway } = renderHeldState(true, ({ value }) => cloneElement(node, { popupOpen: value, onPopupVisibleChange, onUIChange }), inEnglish);
+  throwAway(false);
   expect(screen.getByRole('dialog')).toBeTruthy();
   fireEvent.keyDown(screen.getAllByRole(boxRole)[0]!, { key: 'Escape' });
   expect(heard).toContain(false);
@@ -153,23 +142,10 @@ it.each(pickers)('%s: with its opening state changed in a render thrown away, Es
 it.each(pickers.filter(([name]) => !['TimePicker', 'RangeDateTimePicker'].includes(name)))(
   '%s: with its popup closed in a render thrown away, a page turned in the open calendar reports it open',
   (_, node) => {
-    const held = makeHeldTransition();
     const heard: boolean[] = [];
     const onUIChange = (state: { popupOpen?: boolean }) => heard.push(!!state.popupOpen);
-    let setOpen: (open: boolean) => void = () => {};
-    function Owner() {
-      const [popupOpen, set] = useState(true);
-      setOpen = set;
-      return cloneElement(node, { popupOpen, onUIChange });
-    }
-    render(
-      <LocaleProvider locale={en_US}>
-        <held.Holder>
-          <Owner />
-        </held.Holder>
-      </LocaleProvider>,
-    );
-    held.hold(() => setOpen(false));
+    const { throwAway } = renderHeldState(true, ({ value }) => cloneElement(node, { popupOpen: value, onUIChange }), inEnglish);
+    throwAway(false);
     const dialog = screen.getByRole('dialog');
     heard.length = 0;
     fireEvent.click(within(dialog).getAllByRole('button', { name: 'Next Month' })[0]!);

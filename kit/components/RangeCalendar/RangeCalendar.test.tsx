@@ -7,7 +7,7 @@ import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { en_US, zh_CN, type LocalePack } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { RangeCalendar } from './RangeCalendar.js';
 import type { RangeCalendarProps, RangeState } from './useRangeCalendar.js';
 
@@ -223,26 +223,17 @@ describe('ends that do not read as dates', () => {
 
 // a select type an owner passed in a render React threw away (a transition left waiting) leaves the range and view shown
 it('a click inside the range shown clears it, whatever select type a render thrown away had', () => {
-  const held = makeHeldTransition();
   const onChange = vi.fn<(state: RangeState) => void>();
-  let setType: (type: RangeCalendarProps['selectType']) => void = () => {};
-  function Owner() {
-    const [selectType, set] = useState<RangeCalendarProps['selectType']>('date');
-    setType = set;
-    return <RangeCalendar selectType={selectType} onChange={onChange} />;
-  }
-  render(
-    <LocaleProvider locale={en_US}>
-      <held.Holder>
-        <Owner />
-      </held.Holder>
-    </LocaleProvider>,
+  const { throwAway } = renderHeldState<RangeCalendarProps['selectType']>(
+    'date',
+    ({ value }) => <RangeCalendar selectType={value} onChange={onChange} />,
+    (ui) => <LocaleProvider locale={en_US}>{ui}</LocaleProvider>,
   );
   const click = (name: string) =>
     fireEvent.click(within(screen.getAllByRole('grid')[0]).getByRole('button', { name: new RegExp(`^\\w+ ${name}, 2024$`) }));
   click('March 5');
   click('March 10');
-  held.hold(() => setType('month'));
+  throwAway('month');
   click('March 7');
   expect(onChange.mock.calls.map(([state]) => [day(state.start), day(state.end)])).toEqual([
     ['03-05', undefined],
