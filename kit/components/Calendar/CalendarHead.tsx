@@ -7,6 +7,7 @@ import { useStyles, useTheme, type IconComponent, type Styles } from '../../them
 import { Tooltip } from '../Tooltip/index.js';
 import { ChevronLeftIcon, ChevronRightIcon, FastBackwardIcon, FastForwardIcon } from '../icons/index.js';
 import { calendarUtils } from './calendarUtils.js';
+import { headYear } from './headText.js';
 import { useFocusHandOver } from './useFocusHandOver.js';
 import { PagerButton, PagerNext, PagerPrev, StyledDecadeTitle, StyledHead, StyledSwitches, SwitchButton } from './styles.js';
 import type { CalendarViewType } from './types.js';
@@ -44,13 +45,6 @@ const defaultParts: Record<CalendarHeadStyleKey, string> = {
   switchMonth: '',
 };
 
-// A Latin word around the year ("Năm YYYY") is kept as written, not read as date tokens: a run of
-// letters is a pattern only when each of its letters is a token letter.
-const LETTER_RUNS = /\[[^\]]*\]|\p{Script=Latin}+/gu;
-const TOKEN_RUN = /^[YMDdHhAamsSZLl]+$/;
-const yearPattern = (format: string): string =>
-  format.replace(LETTER_RUNS, (run) => (run.startsWith('[') || TOKEN_RUN.test(run) ? run : `[${run}]`));
-
 /** The calendar's head: pagers at both edges, and the year and month switches or the decade title. */
 export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((props, ref) => {
   const { viewType = 'month', viewDate, onPrevYear, onNextYear, onPrevMonth, onNextMonth, onSwitch, styles, ...rest } =
@@ -66,9 +60,7 @@ export const CalendarHead = memoForwardRef<HTMLDivElement, CalendarHeadProps>((p
   const joinedRef = useMergeRefs(headRef, ref);
   const handOver = useFocusHandOver(() => headRef.current?.parentElement?.querySelector<HTMLElement>('[role="grid"] [tabindex="0"]'));
 
-  // a pack of the caller's own may lack the format: no year text then, not the library's default format
-  const yearFormat: unknown = locale['Calendar.yearFormat'];
-  const formatYear = (date: Dayjs): string => (typeof yearFormat === 'string' ? date.format(yearPattern(yearFormat)) : '');
+  const formatYear = (date: Dayjs): string => headYear(date, locale);
   const decade = viewType === 'decade';
   const month = viewType === 'month';
 

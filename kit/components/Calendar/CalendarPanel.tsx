@@ -4,10 +4,12 @@ import { isHeldKey, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
+import { useLocale, type LocalePack } from '../../locale/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { dateKey } from './a11y.js';
 import { calendarUtils, isSkippedDay } from './calendarUtils.js';
 import { CalendarPanelItem, type CalendarItemHandler } from './CalendarPanelItem.js';
+import { monthYearName, yearName } from './headText.js';
 import { useFocusHandOver } from './useFocusHandOver.js';
 import { Container, LabelBlock, StyledPanel, StyledRow } from './styles.js';
 import type {
@@ -164,6 +166,7 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
     ...rest
   } = props;
   const parts = useStyles('calendar', defaultParts, styles);
+  const locale = useLocale();
   const blockRef = useRef<HTMLDivElement>(null);
   const pendingFocus = useRef<string | null>(null);
   // a click that drills down replaces the clicked cell: the new grid's tab stop takes the focus
@@ -260,7 +263,7 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
       {...rest}
       $viewType={viewType}
       role="grid"
-      aria-label={viewLabel(viewDate, viewType)}
+      aria-label={viewLabel(viewDate, viewType, locale)}
       // a range, a week or a list of dates marks more than one cell selected
       aria-multiselectable={isRange || isWeek || Array.isArray(selected) || undefined}
       ref={ref}
@@ -323,9 +326,10 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
 });
 CalendarPanel.displayName = 'CalendarPanel';
 
-function viewLabel(viewDate: Dayjs, viewType: CalendarViewType): string {
-  if (viewType === 'month') return viewDate.format('MMMM YYYY');
-  if (viewType === 'year') return viewDate.format('YYYY');
+// the view is named as its head reads, in the pack's order and words
+function viewLabel(viewDate: Dayjs, viewType: CalendarViewType, locale: LocalePack): string {
+  if (viewType === 'month') return monthYearName(viewDate, locale);
+  if (viewType === 'year') return yearName(viewDate, locale);
   const [first, next] = calendarUtils.getDecade(viewDate);
-  return `${first.format('YYYY')}-${next.format('YYYY')}`;
+  return `${yearName(first, locale)}-${yearName(next, locale)}`;
 }

@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import type { HTMLAttributes } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { useLocale } from '../../locale/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { baseStatusOf, dateKey, itemLabel } from './a11y.js';
 import { InnerItem, ItemBlock, StyledItem } from './styles.js';
@@ -59,6 +60,7 @@ export const CalendarPanelItem = memoForwardRef<HTMLDivElement, CalendarPanelIte
   } = props;
   const theme = useTheme();
   const parts = useStyles('calendar', defaultParts, styles);
+  const locale = useLocale();
 
   let content;
   if (isLabel) content = renderMonthLabel ? renderMonthLabel(date) : date.format('dd');
@@ -112,7 +114,7 @@ export const CalendarPanelItem = memoForwardRef<HTMLDivElement, CalendarPanelIte
           type="button"
           tabIndex={tabStop ? 0 : -1}
           data-date={dateKey(date)}
-          aria-label={itemLabel(date, viewType)}
+          aria-label={itemLabel(date, viewType, locale)}
           aria-current={isCurrent ? 'date' : undefined}
           aria-disabled={disabled || undefined}
           className={parts.panelItemContent.className}

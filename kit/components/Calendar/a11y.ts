@@ -1,5 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat.js';
+import type { LocalePack } from '../../locale/index.js';
+import { monthYearName } from './headText.js';
 import type { CalendarBaseStatus, CalendarItemStatus, CalendarViewType } from './types.js';
 
 // Cell names read the locale's long date form ("LL").
@@ -9,9 +11,9 @@ dayjs.extend(localizedFormat);
 export const dateKey = (date: Dayjs): string => String(date.unix());
 
 /** The name a screen reader gives a cell: the full date of its day, month or year. */
-export function itemLabel(date: Dayjs, viewType: CalendarViewType): string {
+export function itemLabel(date: Dayjs, viewType: CalendarViewType, locale: LocalePack): string {
   if (viewType === 'month') return date.format('dddd LL');
-  if (viewType === 'year') return date.format('MMMM YYYY');
+  if (viewType === 'year') return monthYearName(date, locale);
   return date.format('YYYY');
 }
 

@@ -215,7 +215,7 @@ describe('CalendarPanel', () => {
     });
 
     it('crossing the month’s edge shows the next month', () => {
-      render(<Controlled start="2024-03-01" />);
+      inPack(en_US, <Controlled start="2024-03-01" />);
       const last = screen.getByRole('button', { name: 'Sunday March 31, 2024' });
       last.focus();
       fireEvent.keyDown(last, { key: 'ArrowRight' });
@@ -224,7 +224,7 @@ describe('CalendarPanel', () => {
     });
 
     it('moves by three in the year view', () => {
-      render(<CalendarPanel viewType="year" viewDate={d('2024-03-15')} />);
+      inPack(en_US, <CalendarPanel viewType="year" viewDate={d('2024-03-15')} />);
       const may = screen.getByRole('button', { name: 'May 2024' });
       may.focus();
       fireEvent.keyDown(may, { key: 'ArrowDown' });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { Menu, MenuItem, type MenuProps } from './index.js';
 
 const item = (text: string) => screen.getByText(text).closest('[role="menuitem"]') as HTMLElement;
@@ -20,5 +21,22 @@ describe('Menu turned from multiple to single selection', () => {
     fireEvent.click(item('B'));
     expect(onSelectChange.mock.calls.map(([info]) => [info.selectedKeys, info.newSelectedKeys])).toEqual([[['a'], ['b']]]);
     expect(selected()).toEqual(['B']);
+  });
+
+  // the menu shown still selects several: a pick builds on both of its keys
+  it('a turn React threw away leaves the menu shown selecting several', () => {
+    const onSelectChange = vi.fn();
+    const { throwAway } = renderHeldState(true, ({ value }) =>
+      ui({ multiple: value, defaultSelectedKeys: ['a', 'b'], onSelectChange }),
+    );
+    throwAway(false);
+    fireEvent.click(item('C'));
+    expect(onSelectChange.mock.calls.map(([info]) => [info.selectedKeys, info.newSelectedKeys])).toEqual([
+      [
+        ['a', 'b'],
+        ['a', 'b', 'c'],
+      ],
+    ]);
+    expect(selected()).toEqual(['A', 'B', 'C']);
   });
 });

@@ -56,11 +56,16 @@ const has = (props: object, key: string) => Object.prototype.hasOwnProperty.call
  * A key list that is either stored or controlled by a prop; a controlled prop is copied into the
  * store whenever it differs entry by entry, so an equal new list keeps the old identity.
  */
-function useKeyList(controlled: boolean, prop: string[] | undefined, initial: string[] | undefined) {
+function useKeyList(controlled: boolean, prop: string[] | undefined, initial: string[] | undefined, single = false) {
   const [stored, setStored] = useState<string[]>(() => [...((controlled ? prop : initial) ?? EMPTY)]);
   let current = stored;
   if (controlled && !shallowEqualArray(stored, prop ?? EMPTY)) {
     current = [...(prop ?? EMPTY)];
+    setStored(current);
+  } else if (single && !controlled && stored.length > 1) {
+    // a stored list that must hold one key keeps its first; the handlers' ref moves on at the commit,
+    // so a render React throws away leaves them the list shown
+    current = stored.slice(0, 1);
     setStored(current);
   }
   // what handlers see: the committed list, moved on at once by a store so that two requests in one
@@ -99,17 +104,13 @@ export function useMenu(props: MenuStateProps, rootRef: RefObject<HTMLElement | 
   const size = lookupKey(givenSize);
   const selectedControlled = has(props, 'selectedKeys');
   const openControlled = has(props, 'openKeys');
-  const [heldSelected, storeSelected, latestSelected] = useKeyList(
+  // a menu that stops selecting several keeps its first selected item only
+  const [selectedKeys, storeSelected, latestSelected] = useKeyList(
     selectedControlled,
     props.selectedKeys,
     props.defaultSelectedKeys,
+    !multiple,
   );
-  // a menu that stops selecting several keeps its first selected item only
-  let selectedKeys = heldSelected;
-  if (!multiple && !selectedControlled && heldSelected.length > 1) {
-    selectedKeys = heldSelected.slice(0, 1);
-    storeSelected(selectedKeys);
-  }
   const [openKeys, storeOpen, latestOpen] = useKeyList(openControlled, props.openKeys, props.defaultOpenKeys);
   const [rootMenuScrollable, setRootMenuScrollable] = useState(false);
 

@@ -1,5 +1,5 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
@@ -715,6 +715,50 @@ describe('Select whose owner takes values out', () => {
     rerender(owned(kept, ['z']));
     await open();
     expect(rowTexts().sort()).toEqual(listed);
+  });
+
+  // each commit's rows, as a layout effect beside the select reads the page
+  const drawnRows: (string | null)[][] = [];
+  function ReadRows() {
+    useLayoutEffect(() => {
+      drawnRows.push(rowTexts().sort());
+    });
+    return null;
+  }
+
+  it.each<[string, (value: string[], found: string[]) => ReactNode]>([
+    ['kept records of a search', (value, found) => owned(value, found)],
+    [
+      'typed tags',
+      (value) => (
+        <LocaleProvider locale={en_US}>
+          <Select aria-label="pick" mode="tags" value={value}>
+            <Option value="z" />
+          </Select>
+        </LocaleProvider>
+      ),
+    ],
+  ])('no commit lists the %s of a value the owner took out', async (_name, draw) => {
+    const ui = (value: string[], found: string[]) => (
+      <>
+        {draw(value, found)}
+        <ReadRows />
+      </>
+    );
+    const { rerender } = render(ui([], ['a']));
+    await open();
+    await type('a');
+    key(DOWN);
+    key(ENTER);
+    await settle();
+    rerender(ui(['a'], ['z']));
+    await settle();
+    expect(rowTexts().sort()).toEqual(['a', 'z']);
+    drawnRows.length = 0;
+    rerender(ui([], ['z']));
+    await settle();
+    expect(drawnRows.length).toBeGreaterThan(0);
+    expect(drawnRows.filter((texts) => texts.includes('a'))).toEqual([]);
   });
 });
 

@@ -86,6 +86,15 @@ function entryKeys(entries: readonly OptionEntry[]): string[] {
   return keys;
 }
 
+/** The records of `map` whose keys are selected; `map` itself when it holds no other. */
+function selectedOnly(map: OptionMap, selected: ReadonlySet<string>): OptionMap {
+  const gone = map.keys().filter((key) => !selected.has(key));
+  if (gone.length === 0) return map;
+  const next = map.overlaid(new KeyOrderedMap());
+  for (const key of gone) next.delete(key);
+  return next;
+}
+
 /** The state and operations of a select: value, search text, active option, pop-up. */
 export function useSelect(
   props: UseSelectProps,
@@ -128,8 +137,8 @@ export function useSelect(
   // a pop-up open from the start is open in the first render: an update during it would shift the
   // ids of the rows and pop-up from those a server sent
   const [popupState, setPopupState] = useState(() => popupControlled && !!props.popupVisible);
-  const [tagsExtraOptions, setTagsExtra] = useState<OptionMap>(() => new KeyOrderedMap());
-  const [searchReservedOptions, setReserved] = useState<OptionMap>(() => {
+  const [storedTags, setTagsExtra] = useState<OptionMap>(() => new KeyOrderedMap());
+  const [storedReserved, setReserved] = useState<OptionMap>(() => {
     const reserved: OptionMap = new KeyOrderedMap();
     for (const item of valueState) {
       const record = options.get(valueKey(item));
@@ -172,6 +181,21 @@ export function useSelect(
   if (popupControlled && !!props.popupVisible !== popupState) {
     popupVisibleState = !!props.popupVisible;
     setPopupState(popupVisibleState);
+  }
+
+  // Reserved records and typed tags are those of the selected values: a value the owner takes out
+  // takes its record along, or every record ever picked or typed would stay listed. Let go in the
+  // render of the new list, so that no commit still lists them.
+  let tagsExtraOptions = storedTags;
+  let searchReservedOptions = storedReserved;
+  const [prunedFor, setPrunedFor] = useState(list);
+  if (prunedFor !== list) {
+    const kept = new Set(list.map((item) => valueKey(item)));
+    tagsExtraOptions = selectedOnly(storedTags, kept);
+    searchReservedOptions = selectedOnly(storedReserved, kept);
+    setPrunedFor(list);
+    if (tagsExtraOptions !== storedTags) setTagsExtra((prev) => selectedOnly(prev, kept));
+    if (searchReservedOptions !== storedReserved) setReserved((prev) => selectedOnly(prev, kept));
   }
 
   const mergedOptions = useMemo(
@@ -617,21 +641,6 @@ export function useSelect(
     if (missing.length) reserve(missing.map((item) => allOptions.get(valueKey(item)) as SelectOption), false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [children]);
-
-  // Reserved records and typed tags are those of the selected values: a value the owner takes out
-  // takes its record along, or every record ever picked or typed would stay listed.
-  useEffect(() => {
-    const kept = new Set(list.map((item) => valueKey(item)));
-    const selectedOnly = (prev: OptionMap) => {
-      const gone = prev.keys().filter((key) => !kept.has(key));
-      if (gone.length === 0) return prev;
-      const next = prev.overlaid(new KeyOrderedMap());
-      for (const key of gone) next.delete(key);
-      return next;
-    };
-    setReserved(selectedOnly);
-    setTagsExtra(selectedOnly);
-  }, [list]);
 
   // the first match becomes active while typing, and when the options change under the active one
   const previousFiltered = usePrevious(filteredOptions);
