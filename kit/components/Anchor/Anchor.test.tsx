@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
-import { makeHeldTransition, renderRelabelled } from '../../../tests/fixtures/held-transition.js';
+import { StrictMode } from 'react';
+import { renderHeldState, renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import { Anchor, type AnchorProviderProps } from './index.js';
 
 // sections report their viewport top from data-top
@@ -233,19 +233,8 @@ describe('Anchor links the owner takes away', () => {
 // an offset or onChange an owner passed in a render React threw away (a transition left waiting) is not the one shown
 describe('Anchor whose props change in a render thrown away', () => {
   it('the scroll spy goes by the offset shown', () => {
-    const held = makeHeldTransition();
-    let setOffset: (offset: number) => void = () => {};
-    function Owner() {
-      const [offsetTop, set] = useState(0);
-      setOffset = set;
-      return <Page tops={[-10, 100, 300]} offsetTop={offsetTop} />;
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setOffset(150));
+    const { throwAway } = renderHeldState(0, ({ value }) => <Page tops={[-10, 100, 300]} offsetTop={value} />);
+    throwAway(150);
     scroll();
     expect(active()).toBe('a');
   });

@@ -1,7 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cascader, type CascaderOption, type CascaderProps } from './index.js';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 
 const tree = (): CascaderOption[] => [
@@ -426,19 +426,8 @@ describe('Cascader: a value changed in a render thrown away', () => {
     ['single: the columns open along it', {}, ['a', 'b', 'c'], ['z'], firstOfColumns, ['Closed', 'Japan', 'Tokyo']],
     ['multiple: the boxes checked are its', { multiple: true }, [['a', 'b', 'c']], [['z']], checkedLabels, ['Japan', 'Tokyo']],
   ])('%s', async (_, props, shown, thrownAway, seen, expected) => {
-    const held = makeHeldTransition();
-    let setValue: (value: CascaderProps['value']) => void = () => {};
-    function Owner() {
-      const [value, set] = useState(shown);
-      setValue = set;
-      return <Cascader options={tree()} value={value} {...props} />;
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setValue(thrownAway));
+    const { throwAway } = renderHeldState(shown, ({ value }) => <Cascader options={tree()} value={value} {...props} />);
+    throwAway(thrownAway);
     fireEvent.click(input());
     await act(async () => {});
     expect(seen()).toEqual(expected);

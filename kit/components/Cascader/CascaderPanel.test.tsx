@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { CascaderPanel, type CascaderOption, type CascaderPanelProps } from './index.js';
 import { countedReads } from '../../../tests/fixtures/counted-reads.js';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 
 const tree = (): CascaderOption[] => [
   {
@@ -163,22 +163,11 @@ describe('CascaderPanel: loading', () => {
   // loaded keys an owner passed in a render React threw away (a transition left waiting) are not
   // the ones shown: a click still loads what shows as unloaded, and onLoad adds to the keys shown
   it('a click loads by the loaded keys shown, not by those of a render thrown away', async () => {
-    const held = makeHeldTransition();
     const options: CascaderOption[] = [{ value: 'x', label: 'X', isLeaf: false }, { value: 'w', label: 'W', isLeaf: false }];
     const loadData = vi.fn(() => Promise.resolve());
     const onLoad = vi.fn();
-    let setLoaded: (keys: string[]) => void = () => {};
-    function Owner() {
-      const [loadedKeys, set] = useState(['w']);
-      setLoaded = set;
-      return <CascaderPanel options={options} loadData={loadData} onLoad={onLoad} loadedKeys={loadedKeys} />;
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setLoaded(['x']));
+    const { throwAway } = renderHeldState(['w'], ({ value }) => <CascaderPanel options={options} loadData={loadData} onLoad={onLoad} loadedKeys={value} />);
+    throwAway(['x']);
     fireEvent.click(item('X'));
     await act(async () => undefined);
     expect(loadData).toHaveBeenCalledTimes(1);

@@ -4,15 +4,14 @@ vi.hoisted(() => {
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
-import { useState } from 'react';
 import { ThemeProvider } from 'styled-components';
 import { createTheme } from '../../theme/index.js';
 import { en_US } from '../../locale/index.js';
 import { Form, FormItem, type FormBag } from '../Form/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { DatePicker } from './DatePicker.js';
-import { clockAt, showIn } from '../../../tests/fixtures/picker-clock.js';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { clockAt, inLocale, showIn } from '../../../tests/fixtures/picker-clock.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 
 const NOW = new Date(2024, 2, 15, 10, 30);
 const fmt = (date: Dayjs) => (date.isValid() ? date.format('YYYY-MM-DD') : 'invalid');
@@ -292,20 +291,9 @@ describe('multiple tags', () => {
     expect(onChange.mock.calls.map(([list]) => (list as Dayjs[]).map(fmt))).toEqual([['2024-03-06']]);
   });
   it('removing a tag takes it out of the dates drawn, not of a value the owner gave in a render thrown away', () => {
-    const held = makeHeldTransition();
     const onChange = vi.fn();
-    let setValue: (value: string[]) => void = () => {};
-    function Owner() {
-      const [value, set] = useState(['2024-03-05', '2024-03-06']);
-      setValue = set;
-      return <DatePicker multiple value={value} onChange={onChange} />;
-    }
-    const { container } = show(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setValue(['2024-03-20']));
+    const { container, throwAway } = renderHeldState(['2024-03-05', '2024-03-06'], ({ value }) => <DatePicker multiple value={value} onChange={onChange} />, inLocale);
+    throwAway(['2024-03-20']);
     fireEvent.click(container.querySelector('.jexa-tag-close-icon svg')!);
     expect(onChange.mock.calls.map(([list]) => (list as Dayjs[]).map(fmt))).toEqual([['2024-03-06']]);
   });

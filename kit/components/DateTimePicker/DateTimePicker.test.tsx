@@ -4,12 +4,11 @@ vi.hoisted(() => {
 
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
-import { useState } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { DateTimeCalendar } from './DateTimeCalendar.js';
 import { DateTimePicker } from './DateTimePicker.js';
 import { getTimeFormat } from './dateTimeUtils.js';
-import { clockAt, showIn } from '../../../tests/fixtures/picker-clock.js';
+import { clockAt, inLocale, showIn } from '../../../tests/fixtures/picker-clock.js';
 
 const NOW = new Date(2024, 2, 15, 10, 30, 20);
 const fmt = (date: Dayjs | undefined) => (date?.isValid() ? date.format('YYYY-MM-DD HH:mm:ss') : 'invalid');
@@ -163,20 +162,9 @@ describe('a controlled calendar whose date changes in a render thrown away', () 
     ['Confirm reports the date shown', confirm, '2024-03-05 08:00:00'],
     ['a day pick keeps the time shown', () => fireEvent.click(day('Wednesday March 20, 2024')), '2024-03-20 08:00:00'],
   ])('%s', (_, perform, reported) => {
-    const held = makeHeldTransition();
     const heard = vi.fn();
-    let setDate: (date: string) => void = () => {};
-    function Owner() {
-      const [date, set] = useState('2024-03-05 08:00:00');
-      setDate = set;
-      return <DateTimeCalendar selectedDate={date} onChange={heard} onConfirm={heard} />;
-    }
-    show(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setDate('2024-03-07 17:45:00'));
+    const { throwAway } = renderHeldState('2024-03-05 08:00:00', ({ value }) => <DateTimeCalendar selectedDate={value} onChange={heard} onConfirm={heard} />, inLocale);
+    throwAway('2024-03-07 17:45:00');
     perform();
     expect(reports(heard).at(-1)).toBe(reported);
   });

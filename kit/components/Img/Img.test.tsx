@@ -1,5 +1,5 @@
-import { StrictMode, useState, type ReactElement } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { StrictMode, type ReactElement } from 'react';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { defaultTheme } from '../../theme/index.js';
 import { ImgPool } from '../ImgPool/ImgPool.js';
@@ -552,22 +552,11 @@ describe('Img whose owner changes its address in a render React threw away', () 
   it('still shows and reports the load of the address it draws', async () => {
     vi.useFakeTimers();
     try {
-      const held = makeHeldTransition();
       const onLoaded = vi.fn();
-      let setSrc: (src: string) => void = () => {};
-      function Owner() {
-        const [src, set] = useState('https://a.test/a.jpg');
-        setSrc = set;
-        return <Img data-testid="img" src={src} suffix="off" onLoaded={onLoaded} />;
-      }
-      render(
-        <held.Holder>
-          <Owner />
-        </held.Holder>,
-      );
+      const { throwAway } = renderHeldState('https://a.test/a.jpg', ({ value }) => <Img data-testid="img" src={value} suffix="off" onLoaded={onLoaded} />);
       await act(async () => {});
       expect(requested).toEqual(['https://a.test/a.jpg']);
-      held.hold(() => setSrc('https://a.test/b.jpg'));
+      throwAway('https://a.test/b.jpg');
       await act(() => vi.advanceTimersByTimeAsync(10));
       expect(onLoaded).toHaveBeenCalledTimes(1);
       expect(box().className).not.toContain('jexa-img-loading');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, createRef, useState, type ReactNode } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { Profiler, createRef, type ReactNode } from 'react';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { Menu, MenuDivider, MenuItem, MenuItemGroup, SiderCollapseContext, SubMenu, type MenuProps } from './index.js';
 
 const tick = (ms = 0) =>
@@ -130,26 +130,16 @@ describe('selection', () => {
     ['other keys', { selectedKeys: ['a', 'b'] }],
     ['single selection', { multiple: false }],
   ])('multiple, controlled: a pick builds on the menu shown, not on %s of a render thrown away', (_, thrownAway) => {
-    const held = makeHeldTransition();
     const onSelectChange = vi.fn();
-    let setProps: (props: Partial<MenuProps>) => void = () => {};
-    function Owner() {
-      const [props, set] = useState<Partial<MenuProps>>({ multiple: true, selectedKeys: ['a'] });
-      setProps = set;
-      return (
-        <Menu {...props} onSelectChange={onSelectChange}>
-          <MenuItem key="a">A</MenuItem>
-          <MenuItem key="b">B</MenuItem>
-          <MenuItem key="c">C</MenuItem>
-        </Menu>
-      );
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setProps({ multiple: true, selectedKeys: ['a'], ...thrownAway }));
+    const shown: Partial<MenuProps> = { multiple: true, selectedKeys: ['a'] };
+    const { throwAway } = renderHeldState(shown, ({ value }) => (
+      <Menu {...value} onSelectChange={onSelectChange}>
+        <MenuItem key="a">A</MenuItem>
+        <MenuItem key="b">B</MenuItem>
+        <MenuItem key="c">C</MenuItem>
+      </Menu>
+    ));
+    throwAway({ ...shown, ...thrownAway });
     fireEvent.click(item('C'));
     expect(onSelectChange.mock.calls.map(([info]) => info.newSelectedKeys)).toEqual([['a', 'c']]);
   });
@@ -221,29 +211,18 @@ describe('open keys', () => {
 
   // open keys an owner passed in a render React threw away (a transition left waiting) are not the ones shown
   it('controlled: a title click opens the sub-menu shown closed, whatever a render thrown away opened', () => {
-    const held = makeHeldTransition();
     const onOpenChange = vi.fn();
-    let setOpenKeys: (keys: string[]) => void = () => {};
-    function Owner() {
-      const [openKeys, set] = useState(['a']);
-      setOpenKeys = set;
-      return (
-        <Menu mode="inline" openKeys={openKeys} onOpenChange={onOpenChange}>
-          <SubMenu key="a" title="A">
-            <MenuItem key="x">X</MenuItem>
-          </SubMenu>
-          <SubMenu key="b" title="B">
-            <MenuItem key="y">Y</MenuItem>
-          </SubMenu>
-        </Menu>
-      );
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setOpenKeys(['a', 'b']));
+    const { throwAway } = renderHeldState(['a'], ({ value }) => (
+      <Menu mode="inline" openKeys={value} onOpenChange={onOpenChange}>
+        <SubMenu key="a" title="A">
+          <MenuItem key="x">X</MenuItem>
+        </SubMenu>
+        <SubMenu key="b" title="B">
+          <MenuItem key="y">Y</MenuItem>
+        </SubMenu>
+      </Menu>
+    ));
+    throwAway(['a', 'b']);
     fireEvent.click(title('B'));
     expect(onOpenChange.mock.calls).toEqual([[['a', 'b']]]);
   });

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Radio, RadioGroup, type RadioGroupProps } from './index.js';
 
@@ -19,20 +18,11 @@ describe('Radio', () => {
   });
 
   it('a click on a button-form radio shown unchecked reports it checked, though a render thrown away had it checked', () => {
-    const held = makeHeldTransition();
     const onChange = vi.fn();
-    let setChecked: (checked: boolean) => void = () => {};
-    function Owner() {
-      const [checked, set] = useState(false);
-      setChecked = set;
-      return <Radio checked={checked} checkedIcon={<i>on</i>} unCheckedIcon={<i>off</i>} onChange={onChange}>a</Radio>;
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setChecked(true));
+    const { throwAway } = renderHeldState(false, ({ value }) => (
+      <Radio checked={value} checkedIcon={<i>on</i>} unCheckedIcon={<i>off</i>} onChange={onChange}>a</Radio>
+    ));
+    throwAway(true);
     expect(screen.getByRole('radio').getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByRole('radio'));
     expect(onChange.mock.calls).toEqual([[{ target: { checked: true } }]]);
@@ -95,20 +85,9 @@ describe('RadioGroup', () => {
   // a value an owner passed in a render React threw away (a transition left waiting) is not the one
   // shown: a click on the radio drawn unchecked reports it
   it('a click on the radio shown unchecked reports it, though a render thrown away had it checked', () => {
-    const held = makeHeldTransition();
     const onChange = vi.fn();
-    let setValue: (value: string) => void = () => {};
-    function Owner() {
-      const [value, set] = useState('a');
-      setValue = set;
-      return <RadioGroup value={value} options={['a', 'b']} onChange={onChange} />;
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setValue('b'));
+    const { throwAway } = renderHeldState('a', ({ value }) => <RadioGroup value={value} options={['a', 'b']} onChange={onChange} />);
+    throwAway('b');
     expect(radios().map((r) => r.checked)).toEqual([true, false]);
     fireEvent.click(screen.getByText('b'));
     expect(onChange.mock.calls).toEqual([['b']]);

@@ -4,10 +4,9 @@ vi.hoisted(() => {
 
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
-import { useState } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { RangeDatePicker } from './RangeDatePicker.js';
-import { clockAt, showIn } from '../../../tests/fixtures/picker-clock.js';
+import { clockAt, inLocale, showIn } from '../../../tests/fixtures/picker-clock.js';
 
 const NOW = new Date(2024, 2, 15, 10, 30);
 const fmt = (date: Dayjs) => (date.isValid() ? date.format('YYYY-MM-DD') : 'invalid');
@@ -40,20 +39,9 @@ describe('typed ends', () => {
   });
 
   it('Enter selects the pair drawn, not one the owner gave in a render thrown away', () => {
-    const held = makeHeldTransition();
     const onChange = vi.fn();
-    let setValue: (value: string[]) => void = () => {};
-    function Owner() {
-      const [value, set] = useState(['2024-03-05', '2024-03-12']);
-      setValue = set;
-      return <RangeDatePicker value={value} onChange={onChange} />;
-    }
-    show(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setValue(['2024-03-20', '2024-03-21']));
+    const { throwAway } = renderHeldState(['2024-03-05', '2024-03-12'], ({ value }) => <RangeDatePicker value={value} onChange={onChange} />, inLocale);
+    throwAway(['2024-03-20', '2024-03-21']);
     expect(texts()).toEqual(['2024-03-05', '2024-03-12']);
     enter();
     expect(pairs(onChange).flat()).not.toContain('2024-03-20');

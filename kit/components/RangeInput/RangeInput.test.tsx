@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { defaultTheme } from '../../theme/index.js';
 import { hasMarker } from '../../core/markers.js';
 import { getRangeDefaultValue, RangeInput, type RangeInputRef } from './index.js';
@@ -47,20 +46,9 @@ describe('RangeInput', () => {
   });
 
   it('typing in one field keeps the other as drawn, not as the owner gave it in a render thrown away', () => {
-    const held = makeHeldTransition();
     const onChange = vi.fn();
-    let setValue: (value: string[]) => void = () => {};
-    function Owner() {
-      const [value, set] = useState(['a', 'b']);
-      setValue = set;
-      return <RangeInput value={value} onChange={onChange} />;
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setValue(['x', 'y']));
+    const { throwAway } = renderHeldState(['a', 'b'], ({ value }) => <RangeInput value={value} onChange={onChange} />);
+    throwAway(['x', 'y']);
     expect(inputs().map((i) => i.value)).toEqual(['a', 'b']);
     fireEvent.change(inputs()[0], { target: { value: 'ax' } });
     expect(onChange).toHaveBeenCalledWith({ target: { type: 'range-input' }, value: ['ax', 'b'] });

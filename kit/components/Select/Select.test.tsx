@@ -2,7 +2,7 @@ import { act, createEvent, fireEvent, render, screen } from '@testing-library/re
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { getSelectOptions, Option, OptionDivider, OptionGroup, Select, splitByTokenSeparators, type SelectProps } from './index.js';
 
@@ -764,27 +764,16 @@ describe('Select whose owner takes values out', () => {
 
 describe('Select whose owner changes its value in a render React threw away', () => {
   it('a pick adds to the values drawn', async () => {
-    const held = makeHeldTransition();
     const onChange = vi.fn();
-    let setValue: (value: string[]) => void = () => {};
-    function Owner() {
-      const [value, set] = useState(['a']);
-      setValue = set;
-      return (
-        <Select aria-label="pick" mode="multiple" value={value} onChange={onChange}>
-          {['a', 'b', 'c'].map((v) => (
-            <Option key={v} value={v} />
-          ))}
-        </Select>
-      );
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
+    const { throwAway } = renderHeldState(['a'], ({ value }) => (
+      <Select aria-label="pick" mode="multiple" value={value} onChange={onChange}>
+        {['a', 'b', 'c'].map((v) => (
+          <Option key={v} value={v} />
+        ))}
+      </Select>
+    ));
     await open();
-    held.hold(() => setValue(['b']));
+    throwAway(['b']);
     fireEvent.click(rows()[2]!);
     expect(onChange).toHaveBeenLastCalledWith(['a', 'c']);
   });
@@ -792,33 +781,19 @@ describe('Select whose owner changes its value in a render React threw away', ()
 
 describe('Select whose opening React threw away', () => {
   it('builds no rows and names no list until an opening is committed', async () => {
-    const held = makeHeldTransition();
-    let setOpen: (open: boolean) => void = () => {};
-    let redraw: () => void = () => {};
-    function Owner() {
-      const [popupVisible, set] = useState(false);
-      const [, bump] = useState(0);
-      setOpen = set;
-      redraw = () => bump((n) => n + 1);
-      return (
-        <Select aria-label="pick" popupVisible={popupVisible}>
-          <Option value="a" />
-          <Option value="b" />
-        </Select>
-      );
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setOpen(true));
-    act(redraw);
+    const { throwAway, commit, redraw } = renderHeldState(false, ({ value }) => (
+      <Select aria-label="pick" popupVisible={value}>
+        <Option value="a" />
+        <Option value="b" />
+      </Select>
+    ));
+    throwAway(true);
+    redraw();
     await settle();
     expect(rows()).toHaveLength(0);
     expect(box().hasAttribute('aria-controls')).toBe(false);
     expect(idRefProblems()).toEqual([]);
-    act(() => setOpen(true));
+    commit(true);
     await settle();
     expect(rowTexts()).toEqual(['a', 'b']);
     expect(idRefProblems()).toEqual([]);

@@ -1,6 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { useState } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { Sticky, type StickyProps } from './index.js';
 
 // jsdom has no layout: the page offset, the rectangles, the offset parent and the frames are stubbed.
@@ -168,25 +167,14 @@ describe('Sticky in a target container', () => {
 // an offset an owner passed in a render React threw away (a transition left waiting) is not the one shown
 describe('Sticky whose offset changes in a render thrown away', () => {
   it('a scroll fixes the content by the offset shown', () => {
-    const held = makeHeldTransition();
-    let setOffset: (offset: number) => void = () => {};
-    function Owner() {
-      const [offsetTop, set] = useState(0);
-      setOffset = set;
-      return (
-        <Sticky offsetTop={offsetTop} data-testid="outer">
-          <span>content</span>
-        </Sticky>
-      );
-    }
-    const { getByTestId } = render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
+    const { getByTestId, throwAway } = renderHeldState(0, ({ value }) => (
+      <Sticky offsetTop={value} data-testid="outer">
+        <span>content</span>
+      </Sticky>
+    ));
     const outer = getByTestId('outer');
     tops.set(outer, () => 300 - pageY);
-    held.hold(() => setOffset(100));
+    throwAway(100);
     scrollPage(250);
     expect((outer.firstElementChild as HTMLElement).style.position).toBe('');
   });

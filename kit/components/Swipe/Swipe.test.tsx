@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { StrictMode, createElement, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { makeHeldTransition, renderRelabelled } from '../../../tests/fixtures/held-transition.js';
+import { makeHeldTransition, renderHeldState, renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { ImgPool } from '../ImgPool/ImgPool.js';
 import { LoopSwipe } from '../LoopSwipe/index.js';
@@ -400,25 +400,17 @@ describe('Swipe whose owner changes in a render thrown away', () => {
   });
 
   it('the pool resize check measures nothing again while the box keeps its size', () => {
-    const held = makeHeldTransition();
     const onStepsChange = vi.fn();
-    let setEqualNum: (n: number) => void = () => {};
-    function CountOwner() {
-      const [equalNum, set] = useState(1);
-      setEqualNum = set;
+    function Counted({ value }: { value: number }) {
       pool = useContext(ImgPoolContext);
       return (
-        <Swipe data-w={100} data-container="1" equalNum={equalNum} onStepsChange={onStepsChange}>
+        <Swipe data-w={100} data-container="1" equalNum={value} onStepsChange={onStepsChange}>
           {items(5)}
         </Swipe>
       );
     }
-    const { container } = render(
-      <held.Holder>
-        <CountOwner />
-      </held.Holder>,
-    );
-    held.hold(() => setEqualNum(2));
+    const { container, throwAway } = renderHeldState<number>(1, Counted);
+    throwAway(2);
     act(() => pool.resizeCheckFns.forEach((fn) => fn()));
     expect([onStepsChange.mock.calls.length, (container.querySelector('.item') as HTMLElement).style.width]).toEqual([1, '100px']);
   });

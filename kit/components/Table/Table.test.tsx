@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { vi } from 'vitest';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { createTheme } from '../../theme/index.js';
 import { ThemeProvider } from '../ThemeProvider/index.js';
@@ -96,20 +96,9 @@ describe('Table semantics', () => {
 
   // a state an owner passed in a render React threw away (a transition left waiting) is not the one shown
   it('with tableState sorted in a render thrown away, a click on the unsorted header asks for the first order', () => {
-    const held = makeHeldTransition();
     const onChange = vi.fn();
-    let setState: (state: TableState) => void = () => {};
-    function Owner() {
-      const [tableState, set] = useState<TableState>({});
-      setState = set;
-      return <Table<Row> columns={columns} dataSource={data} tableState={tableState} onChange={onChange} />;
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setState({ sortColumnKey: 'age', sortOrder: 'ascend' }));
+    const { throwAway } = renderHeldState<TableState>({}, ({ value }) => <Table<Row> columns={columns} dataSource={data} tableState={value} onChange={onChange} />);
+    throwAway({ sortColumnKey: 'age', sortOrder: 'ascend' });
     fireEvent.click(screen.getByRole('columnheader', { name: /Age/ }));
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ sortOrder: 'ascend', sortColumnKey: 'age' }));
   });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { Table, type TableRowSelection } from './index.js';
 
 type Row = { key: number; name: string };
@@ -33,22 +32,11 @@ describe('Table selection turned from check boxes to radios', () => {
 // a mode an owner set in a render React threw away (a transition left waiting) is not the one shown
 describe('Table selection turned to radios in a render thrown away', () => {
   it('a check adds to the rows shown checked', () => {
-    const held = makeHeldTransition();
     const onChange = vi.fn();
-    let setType: (type: 'checkbox' | 'radio') => void = () => {};
-    function Owner() {
-      const [type, set] = useState<'checkbox' | 'radio'>('checkbox');
-      setType = set;
-      return ui({ onChange, type });
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
+    const { throwAway } = renderHeldState<'checkbox' | 'radio'>('checkbox', ({ value }) => ui({ onChange, type: value }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'one' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'two' }));
-    held.hold(() => setType('radio'));
+    throwAway('radio');
     onChange.mockClear();
     fireEvent.click(screen.getByRole('checkbox', { name: 'three' }));
     expect(onChange.mock.calls.map((c) => c[0])).toEqual([[1, 2, 3]]);

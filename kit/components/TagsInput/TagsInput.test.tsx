@@ -4,7 +4,7 @@ import { defaultTheme } from '../../theme/index.js';
 import { hasMarker } from '../../core/markers.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { countedReads } from '../../../tests/fixtures/counted-reads.js';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { getDefaultTagText, isValueInList, TagsInput, tagsMaxHeight, type TagValue } from './index.js';
 
 const text = () => screen.getByRole('textbox') as HTMLInputElement;
@@ -149,21 +149,10 @@ describe('TagsInput equal tags', () => {
   });
 
   it('closing a tag removes it from the tags drawn, not from a list the owner gave in a render thrown away', () => {
-    const held = makeHeldTransition();
     const onChange = vi.fn();
     const onRemoveTag = vi.fn();
-    let setList: (list: TagValue[]) => void = () => {};
-    function Owner() {
-      const [list, set] = useState<TagValue[]>(['a', 'b']);
-      setList = set;
-      return <TagsInput value={list} onChange={onChange} onRemoveTag={onRemoveTag} />;
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setList(['c']));
+    const { throwAway } = renderHeldState<TagValue[]>(['a', 'b'], ({ value }) => <TagsInput value={value} onChange={onChange} onRemoveTag={onRemoveTag} />);
+    throwAway(['c']);
     expect(tagTexts()).toEqual(['a', 'b']);
     fireEvent.click(tagNodes()[0]!.querySelector('svg')!);
     expect(onChange.mock.calls).toEqual([[['b']]]);

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { Tree } from './Tree.js';
 import type { TreeProps } from './types.js';
@@ -51,20 +50,9 @@ describe('Tree whose checks start or stop standing alone', () => {
 // a mode an owner set in a render React threw away (a transition left waiting) is not the one shown
 describe('Tree turned single in a render thrown away', () => {
   it('a pick adds to the keys shown selected', () => {
-    const held = makeHeldTransition();
     const onSelect = vi.fn();
-    let setMultiple: (multiple: boolean) => void = () => {};
-    function Owner() {
-      const [multiple, set] = useState(true);
-      setMultiple = set;
-      return <Tree data={data} multiple={multiple} defaultSelectedKeys={['a', 'b']} onSelect={onSelect} />;
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setMultiple(false));
+    const { throwAway } = renderHeldState(true, ({ value }) => <Tree data={data} multiple={value} defaultSelectedKeys={['a', 'b']} onSelect={onSelect} />);
+    throwAway(false);
     expect(selected()).toEqual(['true', 'true', 'false']);
     fireEvent.click(screen.getByText('C'));
     expect(onSelect.mock.calls[0][0]).toEqual(['a', 'b', 'c']);
@@ -84,20 +72,11 @@ describe('Tree whose node turns off in a render thrown away', () => {
       },
     ],
   ])('%s on the node shown on selects it', (_, press) => {
-    const held = makeHeldTransition();
     const onSelect = vi.fn();
-    let setOff: (off: boolean) => void = () => {};
-    function Owner() {
-      const [off, set] = useState(false);
-      setOff = set;
-      return <Tree data={data.map((node) => (node.key === 'c' ? { ...node, disabled: off } : node))} onSelect={onSelect} />;
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setOff(true));
+    const { throwAway } = renderHeldState(false, ({ value }) => (
+      <Tree data={data.map((node) => (node.key === 'c' ? { ...node, disabled: value } : node))} onSelect={onSelect} />
+    ));
+    throwAway(true);
     press();
     expect(onSelect.mock.calls.map(([keys]) => keys)).toEqual([['c']]);
   });

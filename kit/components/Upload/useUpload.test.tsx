@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { makeHeldTransition, renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Upload, UploadCard, UploadResult, makeUploadId, uploadListReducer, type UploadFile, type UploadObject, type UploadRequest, type UseUploadOptions } from './index.js';
 
@@ -229,24 +229,13 @@ describe('useUpload: an owner change in a render thrown away', () => {
   });
 
   it('a retry is sent with the request shown', async () => {
-    const held = makeHeldTransition();
     const shown = manualServer();
     const thrownAway = manualServer();
-    let setRequest: (request: UploadRequest) => void = () => {};
-    function Owner() {
-      const [request, set] = useState<UploadRequest>(() => shown.request);
-      setRequest = (next) => set(() => next);
-      return <Zone request={request} />;
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
+    const { throwAway } = renderHeldState<UploadRequest>(shown.request, ({ value }) => <Zone request={value} />);
     await drop('a');
     await flush();
     shown.calls[0].fail(new Error('down'));
-    held.hold(() => setRequest(thrownAway.request));
+    throwAway(thrownAway.request);
     fireEvent.click(screen.getByText('重试'));
     await flush();
     expect([shown.calls.length, thrownAway.calls.length]).toEqual([2, 0]);

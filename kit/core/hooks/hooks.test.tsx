@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook } from '@testing-library/react';
 import { StrictMode, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import { combineHandlers } from './combineHandlers.js';
 import { useThrottledCallback } from './useThrottledCallback.js';
 import { useElementSize } from './useElementSize.js';
@@ -366,23 +366,15 @@ describe('callback hooks under a render thrown away', () => {
     ['useResizeEffect: a resize', Resized, () => act(() => FakeResizeObserver.instances[0]!.report())],
     ['usePointerAway: a pointer outside', Away, () => fireEvent.mouseOver(document.body)],
   ])('%s calls the callback shown', (_, Probe, happen) => {
-    const held = makeHeldTransition();
     const heard: string[] = [];
-    let setLabel: (label: string) => void = () => {};
     let hide: () => void = () => {};
-    function Owner() {
-      const [label, set] = useState('shown');
+    function Labelled({ label }: { label: string }) {
       const [present, setPresent] = useState(true);
-      setLabel = set;
       hide = () => setPresent(false);
       return present ? <Probe onCall={() => heard.push(label)} /> : null;
     }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setLabel('thrown away'));
+    const { throwAway } = renderRelabelled(Labelled);
+    throwAway();
     happen(hide);
     expect(heard).toEqual(['shown']);
   });

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { createRef, useMemo, useState } from 'react';
-import { makeHeldTransition, renderRelabelled } from '../../../tests/fixtures/held-transition.js';
+import { createRef, useMemo } from 'react';
+import { renderHeldState, renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import type { EngineData, EngineOptions } from './engine.js';
 
 interface FakeEngine {
@@ -270,30 +270,16 @@ describe('Popper', () => {
   });
 
   it('mounts nothing for an opening React threw away: a lazy box stays out until an opening is committed', () => {
-    const held = makeHeldTransition();
-    let setOpen: (open: boolean) => void = () => {};
-    let redraw: () => void = () => {};
-    function Owner() {
-      const [open, set] = useState(false);
-      const [, bump] = useState(0);
-      setOpen = set;
-      redraw = () => bump((n) => n + 1);
-      return (
-        <Popper anchorEl={anchor} open={open}>
-          <span>content</span>
-        </Popper>
-      );
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setOpen(true));
-    act(redraw);
+    const { throwAway, commit, redraw } = renderHeldState(false, ({ value }) => (
+      <Popper anchorEl={anchor} open={value}>
+        <span>content</span>
+      </Popper>
+    ));
+    throwAway(true);
+    redraw();
     expect(document.body.textContent).not.toContain('content');
-    act(() => setOpen(true));
-    act(() => setOpen(false));
+    commit(true);
+    commit(false);
     expect(document.body.textContent).toContain('content');
   });
 });

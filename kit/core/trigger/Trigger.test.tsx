@@ -3,7 +3,7 @@ import { createRef, forwardRef, StrictMode, useState, type ReactElement, type Re
 import type { SlideDirection } from '../animation/Slide.js';
 import type { EngineData, EngineOptions } from '../popper/engine.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
-import { makeHeldTransition } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { makeSuspenseGate } from '../../../tests/fixtures/suspense.js';
 import { setMarker } from '../markers.js';
 
@@ -250,24 +250,13 @@ describe('opening and closing by action', () => {
     ['a click on the anchor of the closed popup opens it', { open: false }, { open: true }, click, [true]],
     ['Escape closes the popup drawn closeable', { open: true }, { open: true, escapeKeyCloseable: false }, escape, [false]],
   ] as const)('with a change of its props thrown away, %s', (_, drawn, thrownAway, press, heard) => {
-    const held = makeHeldTransition();
     const onVisibleChange = vi.fn();
-    let setProps: (props: { open: boolean; escapeKeyCloseable?: boolean }) => void = () => {};
-    function Owner() {
-      const [props, set] = useState<{ open: boolean; escapeKeyCloseable?: boolean }>(drawn);
-      setProps = set;
-      return (
-        <Trigger triggerAction="click" {...props} onVisibleChange={onVisibleChange} popup="card">
-          <button>anchor</button>
-        </Trigger>
-      );
-    }
-    render(
-      <held.Holder>
-        <Owner />
-      </held.Holder>,
-    );
-    held.hold(() => setProps(thrownAway));
+    const { throwAway } = renderHeldState<{ open: boolean; escapeKeyCloseable?: boolean }>(drawn, ({ value }) => (
+      <Trigger triggerAction="click" {...value} onVisibleChange={onVisibleChange} popup="card">
+        <button>anchor</button>
+      </Trigger>
+    ));
+    throwAway(thrownAway);
     expect(isShown()).toBe(drawn.open);
     press(screen.getByText('anchor'));
     expect(onVisibleChange.mock.calls).toEqual([heard]);
