@@ -312,3 +312,34 @@ describe('MemStore', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
+
+describe('paths through a member that every record inherits', () => {
+  // Each case snapshots the shared functions and puts them back, so a failure cannot leak.
+  const shared = [Object.prototype.toString, Object.prototype.hasOwnProperty];
+  let before: PropertyDescriptorMap[];
+  beforeEach(() => {
+    installFakeShell();
+    before = shared.map((fn) => Object.getOwnPropertyDescriptors(fn));
+  });
+  afterEach(() => {
+    shared.forEach((fn, i) => {
+      for (const key of Reflect.ownKeys(fn)) if (!(key in before[i]!)) delete (fn as unknown as Record<PropertyKey, unknown>)[key];
+      Object.defineProperties(fn, before[i]!);
+    });
+  });
+
+  it.each<[string, () => Pick<MemStore, 'get' | 'set' | 'delete'>]>([
+    ['the settings', () => new StoreService()],
+    ['the memory store', () => {
+      const mem = new MemStore();
+      mem.set('app', {});
+      return mem;
+    }],
+  ])('in %s write and delete stored values, never the shared functions', (_, open) => {
+    const store = open();
+    store.set('app.toString.0', 'kept');
+    expect(store.get('app.toString.0')).toBe('kept');
+    store.delete('app.hasOwnProperty.name');
+    expect(shared.map((fn) => Object.getOwnPropertyDescriptors(fn))).toEqual(before);
+  });
+});

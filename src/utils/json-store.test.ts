@@ -111,3 +111,14 @@ describe('JsonStore', () => {
     ]);
   });
 });
+
+describe('JsonStore.has', () => {
+  it.each([
+    ['app.srdi', true],
+    ['app.toString', false],
+    ['list.map', false],
+    ['hasOwnProperty', false],
+  ])('%s: %s', (path, held) => {
+    expect(open().store.has(path)).toBe(held);
+  });
+});

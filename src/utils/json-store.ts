@@ -167,7 +167,7 @@ export class JsonStore<T extends Data = Data> {
     let node: unknown = this.store;
     const keys = parsePath(key);
     for (const part of keys) {
-      if (!isObject(node) || !(part in node)) return false;
+      if (!isObject(node) || !Object.hasOwn(node, part)) return false;
       node = node[part];
     }
     return keys.length > 0;
