@@ -195,6 +195,22 @@ describe('StoreService with values of the wrong type', () => {
   });
 });
 
+describe('StoreService with a section that holds a key "__proto__"', () => {
+  const extra = '{"__proto__":{"polluted":1},"kept":2}';
+  it.each<[string, (store: StoreService) => unknown]>([
+    ['the record at its path', (store) => store.get('crash.extra')],
+    ['its section', (store) => store.get<{ extra: unknown }>('crash').extra],
+    ['the whole record', (store) => store.store.crash.extra],
+  ])('reads it as a stored key in %s, with nothing inherited from it', (_, read) => {
+    const shell = installFakeShell();
+    writeFileSync(join(shell.userDataDir, 'config-v2.json'), `{"crash":{"extra":${extra}}}`);
+    const value = read(new StoreService()) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(value.polluted).toBeUndefined();
+    expect(JSON.stringify(value)).toBe(extra);
+  });
+});
+
 describe('StoreService on a disk that refuses to write the settings', () => {
   useFsRefusals();
   const md5 = 'a'.repeat(32);
