@@ -341,7 +341,8 @@ export async function unzipToDir(zipFile: string, destDir: string, limits: Parti
     };
 
     const written = new Set<string>();
-    const listing: UnpackedListing = {};
+    // Keyed by names from the archive: a file named "__proto__" is a key like any other.
+    const listing = Object.create(null) as UnpackedListing;
     let sliceStart = performance.now();
     for (const { entry, target, start: listedStart } of entries) {
       const start = listedStart ?? 0;
