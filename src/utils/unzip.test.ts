@@ -62,6 +62,8 @@ describe('unzipToDir', () => {
   it.each([
     ['names that differ only in case', ['App.js', 'app.js']],
     ['names that differ only in their Unicode form', ['caf\u00e9.js', 'cafe\u0301.js']],
+    ['names whose letters have one capital (a final and a middle sigma)', ['\u03b1\u03c2.js', '\u03b1\u03c3.js']],
+    ['names whose letters have one capital (a long s)', ['\u017f.js', 's.js']],
     ['a file and a directory of one name', ['lib', 'lib/']],
     ['a file and a path through it', ['Lib', 'lib/x.js']],
   ])('refuses an archive with %s before writing anything: they would be one file on Windows or macOS', async (_, names) => {
