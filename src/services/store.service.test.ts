@@ -195,6 +195,22 @@ describe('StoreService with values of the wrong type', () => {
   });
 });
 
+describe('StoreService with a section that holds a key "__proto__"', () => {
+  const extra = '{"__proto__":{"polluted":1},"kept":2}';
+  it.each<[string, (store: StoreService) => unknown]>([
+    ['the record at its path', (store) => store.get('crash.extra')],
+    ['its section', (store) => store.get<{ extra: unknown }>('crash').extra],
+    ['the whole record', (store) => store.store.crash.extra],
+  ])('reads it as a stored key in %s, with nothing inherited from it', (_, read) => {
+    const shell = installFakeShell();
+    writeFileSync(join(shell.userDataDir, 'config-v2.json'), `{"crash":{"extra":${extra}}}`);
+    const value = read(new StoreService()) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(value.polluted).toBeUndefined();
+    expect(JSON.stringify(value)).toBe(extra);
+  });
+});
+
 describe('StoreService on a disk that refuses to write the settings', () => {
   useFsRefusals();
   const md5 = 'a'.repeat(32);
@@ -310,5 +326,36 @@ describe('MemStore', () => {
     const mem = new MemStore();
     mem.set('__proto__.polluted', true);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('paths through a member that every record inherits', () => {
+  // Each case snapshots the shared functions and puts them back, so a failure cannot leak.
+  const shared = [Object.prototype.toString, Object.prototype.hasOwnProperty];
+  let before: PropertyDescriptorMap[];
+  beforeEach(() => {
+    installFakeShell();
+    before = shared.map((fn) => Object.getOwnPropertyDescriptors(fn));
+  });
+  afterEach(() => {
+    shared.forEach((fn, i) => {
+      for (const key of Reflect.ownKeys(fn)) if (!(key in before[i]!)) delete (fn as unknown as Record<PropertyKey, unknown>)[key];
+      Object.defineProperties(fn, before[i]!);
+    });
+  });
+
+  it.each<[string, () => Pick<MemStore, 'get' | 'set' | 'delete'>]>([
+    ['the settings', () => new StoreService()],
+    ['the memory store', () => {
+      const mem = new MemStore();
+      mem.set('app', {});
+      return mem;
+    }],
+  ])('in %s write and delete stored values, never the shared functions', (_, open) => {
+    const store = open();
+    store.set('app.toString.0', 'kept');
+    expect(store.get('app.toString.0')).toBe('kept');
+    store.delete('app.hasOwnProperty.name');
+    expect(shared.map((fn) => Object.getOwnPropertyDescriptors(fn))).toEqual(before);
   });
 });

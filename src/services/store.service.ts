@@ -62,7 +62,9 @@ function isPlainRecord(value: unknown): boolean {
 function withDefaults(value: unknown, fallback: unknown): unknown {
   if (!isPlainRecord(value) || !isPlainRecord(fallback)) return value;
   const stored = value as Record<string, unknown>;
-  const filled = Object.assign(Object.create(Object.getPrototypeOf(stored) as object | null) as Record<string, unknown>, stored);
+  const filled = Object.create(Object.getPrototypeOf(stored) as object | null) as Record<string, unknown>;
+  // Defined, not assigned: a stored key "__proto__" is data, and assigning it would swap the copy's prototype.
+  for (const key of Object.keys(stored)) Object.defineProperty(filled, key, { value: stored[key], writable: true, enumerable: true, configurable: true });
   for (const [key, node] of Object.entries(fallback as Record<string, unknown>)) {
     const own = Object.hasOwn(stored, key) ? stored[key] : undefined;
     filled[key] = own === undefined ? structuredClone(node) : withDefaults(own, node);

@@ -8,6 +8,9 @@ const MAX_INDEX = 1_000_000;
 
 const isObject = (value: unknown): value is Data => value !== null && (typeof value === 'object' || typeof value === 'function');
 const isRecord = (value: unknown): value is Data => value !== null && typeof value === 'object' && !Array.isArray(value);
+// What a record or list holds itself: an inherited member (a record's `toString`, a list's `map`)
+// is shared by every one of them and is no stored value.
+const ownValue = (node: Data, key: PathKey): unknown => (Object.hasOwn(node, key) ? node[key] : undefined);
 
 function segment(text: string): PathKey {
   return text === '0' || (/^[1-9]\d*$/.test(text) && Number(text) <= MAX_INDEX) ? Number(text) : text;
@@ -70,7 +73,8 @@ export function setPath(object: Data, path: string, value: unknown): boolean {
     } else {
       // A named key cannot live on a list (JSON drops it): a non-record on the way becomes one.
       const index = typeof keys[i + 1] === 'number';
-      if (index ? !isObject(node[key]) : !isRecord(node[key])) node[key] = index ? [] : {};
+      const child = ownValue(node, key);
+      if (index ? !isObject(child) : !isRecord(child)) node[key] = index ? [] : {};
       node = node[key] as Data;
     }
   }
@@ -89,7 +93,7 @@ export function deletePath(object: Data, path: string): boolean {
       delete node[key];
       return true;
     }
-    node = node[key];
+    node = ownValue(node, key);
   }
   return false;
 }

@@ -20,13 +20,18 @@ function escapeControls(text: string): string {
   return text.replace(CONTROL, (c) => (c === '\n' ? '\\n' : c === '\r' ? '\\r' : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`));
 }
 
-// An address in outside text, up to a blank, a quote or the end of a JSON text.
-const ADDRESS = /\b([a-z][a-z\d+.-]*:\/\/)([^\s"'<>\\]*)/gi;
+// An address in outside text: what follows its "://", up to a blank, a quote or the end of a JSON
+// text. A JSON text may write its characters escaped (slashes as "\/", "&" or "?" as "\u0026",
+// "\u003f"), and those are still the address. The scheme before it is not matched: a search that
+// tries every letter after a dot as its start takes the square of a long text's length.
+const ADDRESS = /(:(?:\/\/|\\\/\\\/))((?:\\\/|\\u[\da-f]{4}|[^\s"'<>\\])*)/gi;
+const USER_INFO = /^[^/?#]*(?:@|\\u0040)/i;
+const QUERY_ON = /(?:[?#]|\\u003f|\\u0023).*$/is;
 
 // Credentials travel in an address's user info, query and fragment (a CDN's signed address): the
 // log keeps the rest.
 function withoutAddressSecrets(text: string): string {
-  return text.replace(ADDRESS, (_, scheme: string, rest: string) => scheme + rest.replace(/^[^/?#]*@/, '').replace(/[?#].*$/s, ''));
+  return text.replace(ADDRESS, (_, separator: string, rest: string) => separator + rest.replace(USER_INFO, '').replace(QUERY_ON, ''));
 }
 
 /**

@@ -1,4 +1,6 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import fs, { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { syncBuiltinESMExports } from 'node:module';
+import { fsError } from '../../tests/fixtures/fs-refusals.js';
 import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { JsonStore, parsePath } from './json-store.js';
@@ -109,5 +111,44 @@ describe('JsonStore', () => {
       [{ srdi: 'a', md5: '' }, { srdi: '', md5: '' }],
       [undefined, { srdi: 'a', md5: '' }],
     ]);
+  });
+});
+
+describe('JsonStore.has', () => {
+  it.each([
+    ['app.srdi', true],
+    ['app.toString', false],
+    ['list.map', false],
+    ['hasOwnProperty', false],
+  ])('%s: %s', (path, held) => {
+    expect(open().store.has(path)).toBe(held);
+  });
+});
+
+describe('JsonStore on a disk that fills during a write', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    syncBuiltinESMExports();
+  });
+
+  it('fails the write and keeps the whole file it was to replace', () => {
+    const { dir, store, file } = open();
+    store.set('app.srdi', 'kept');
+    const before = file();
+    // What the kernel answers when the space runs out half way: a short count, then ENOSPC.
+    const write = fs.writeSync;
+    let full = false;
+    vi.spyOn(fs, 'writeSync').mockImplementation(((fd: number, data: string | NodeJS.ArrayBufferView, offset?: unknown, length?: unknown) => {
+      if (full) throw fsError('ENOSPC', 'writeSync', `descriptor ${fd}`);
+      full = true;
+      const start = typeof offset === 'number' && typeof data !== 'string' ? offset : 0;
+      const bytes = typeof data === 'string' ? Buffer.from(data) : Buffer.from(data.buffer, data.byteOffset + start, typeof length === 'number' ? length : data.byteLength - start);
+      return write(fd, bytes.subarray(0, Math.ceil(bytes.length / 2)));
+    }) as typeof fs.writeSync);
+    syncBuiltinESMExports();
+
+    expect(() => store.set('app.md5', 'x'.repeat(1000))).toThrow('ENOSPC');
+    expect(file()).toBe(before);
+    expect(readdirSync(dir)).toEqual(['settings.json']);
   });
 });

@@ -1,4 +1,4 @@
-import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, statSync, unlinkSync, writeSync, chownSync } from 'node:fs';
+import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, statSync, unlinkSync, writeFileSync, chownSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { syncDirSync } from './disk.js';
@@ -45,7 +45,8 @@ export function writeFileAtomic(filePath: string, text: string): void {
   try {
     const fd = openSync(temp, 'w', 0o666);
     try {
-      writeSync(fd, text, 0, 'utf8');
+      // Written to the end: a disk that fills half way answers a single write with a short count, not an error.
+      writeFileSync(fd, Buffer.from(text, 'utf8'));
       fsyncSync(fd);
     } finally {
       closeSync(fd);
@@ -80,7 +81,7 @@ export function writeFileAtomic(filePath: string, text: string): void {
 function writeFileSyncPlain(filePath: string, text: string): void {
   const fd = openSync(filePath, 'w', 0o666);
   try {
-    writeSync(fd, text, 0, 'utf8');
+    writeFileSync(fd, Buffer.from(text, 'utf8'));
   } finally {
     closeSync(fd);
   }
@@ -167,7 +168,7 @@ export class JsonStore<T extends Data = Data> {
     let node: unknown = this.store;
     const keys = parsePath(key);
     for (const part of keys) {
-      if (!isObject(node) || !(part in node)) return false;
+      if (!isObject(node) || !Object.hasOwn(node, part)) return false;
       node = node[part];
     }
     return keys.length > 0;

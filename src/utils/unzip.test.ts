@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { createZip } from '../../tests/fixtures/publish-server.js';
+import { LISTING_FILE, tornFiles } from './asset-listing.js';
 import { entryTarget, unzipToDir, type UnzipLimits } from './unzip.js';
 
 const S_IFLNK = 0o120000;
@@ -61,6 +62,8 @@ describe('unzipToDir', () => {
   it.each([
     ['names that differ only in case', ['App.js', 'app.js']],
     ['names that differ only in their Unicode form', ['caf\u00e9.js', 'cafe\u0301.js']],
+    ['names whose letters have one capital (a final and a middle sigma)', ['\u03b1\u03c2.js', '\u03b1\u03c3.js']],
+    ['names whose letters have one capital (a long s)', ['\u017f.js', 's.js']],
     ['a file and a directory of one name', ['lib', 'lib/']],
     ['a file and a path through it', ['Lib', 'lib/x.js']],
   ])('refuses an archive with %s before writing anything: they would be one file on Windows or macOS', async (_, names) => {
@@ -75,6 +78,16 @@ describe('unzipToDir', () => {
     writeFileSync(join(dir, 'a.zip'), createZip([{ name: 'lib/' }, { name: 'Lib/' }, { name: 'lib/a.js', data: 'a' }, { name: 'LIB/b.js', data: 'b' }]));
     await unzipToDir(join(dir, 'a.zip'), join(dir, 'out'));
     expect(readFileSync(join(dir, 'out/LIB/b.js'), 'utf8')).toBe('b');
+  });
+
+  it('lists files named like the members every record has, so that their tearing on disk is found', async () => {
+    const dir = makeTempDir('unzip-test-');
+    const names = ['__proto__', 'constructor', 'lib/toString'];
+    writeFileSync(join(dir, 'a.zip'), createZip([{ name: 'app.js', data: 'a' }, ...names.map((name) => ({ name, data: `data of ${name}` }))]));
+    const listing = await unzipToDir(join(dir, 'a.zip'), join(dir, 'out'));
+    writeFileSync(join(dir, LISTING_FILE), JSON.stringify(listing));
+    for (const name of names) writeFileSync(join(dir, 'out', name), '');
+    expect(tornFiles(dir, join(dir, 'out'))?.sort()).toEqual([...names].sort());
   });
 
   it.each<[string, Partial<UnzipLimits>, string]>([

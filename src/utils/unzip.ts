@@ -162,8 +162,10 @@ function listEntries(zip: ZipFile, base: string): Promise<Listed[]> {
 }
 
 // A path as a case-insensitive, normalising file system (Windows, macOS) tells it from others.
+// Through the capitals first: letters that share one (a final and a middle sigma, a long s and
+// an s) are one letter there, though each has a small form of its own.
 function foldedPath(base: string, target: string): string {
-  return relative(base, target).split(sep).join('/').normalize('NFC').toLowerCase();
+  return relative(base, target).split(sep).join('/').normalize('NFC').toUpperCase().toLowerCase().normalize('NFC');
 }
 
 /**
@@ -341,7 +343,8 @@ export async function unzipToDir(zipFile: string, destDir: string, limits: Parti
     };
 
     const written = new Set<string>();
-    const listing: UnpackedListing = {};
+    // Keyed by names from the archive: a file named "__proto__" is a key like any other.
+    const listing = Object.create(null) as UnpackedListing;
     let sliceStart = performance.now();
     for (const { entry, target, start: listedStart } of entries) {
       const start = listedStart ?? 0;

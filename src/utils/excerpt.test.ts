@@ -1,0 +1,29 @@
+import { excerpt } from './excerpt.js';
+import { PAGE_MAX_BYTES } from '../services/main-loader.service.js';
+
+describe('excerpt of a manifest as publishers write it', () => {
+  const address = 'https://cdn:password-secret@cdn.example/assets/app.zip?Expires=1&Signature=signature-secret#key-secret';
+  it.each([
+    ['as JSON.stringify writes it', JSON.stringify({ assetUrl: address })],
+    ['with its slashes escaped (PHP)', JSON.stringify({ assetUrl: address }).replace(/\//g, '\\/')],
+    ['with "&" escaped for HTML (Go)', JSON.stringify({ assetUrl: address }).replace(/&/g, '\\u0026')],
+    ['with the query sign escaped', JSON.stringify({ assetUrl: address }).replace(/\?/g, '\\u003f')],
+  ])('keeps the host and path of its address and leaves out its credentials, %s', (_, text) => {
+    const logged = excerpt(text);
+    expect(logged).toMatch(/cdn\.example(\\?\/)assets\1app\.zip/);
+    expect(logged).not.toMatch(/secret/);
+  });
+});
+
+describe('excerpt of a text as large as a publish page may be', () => {
+  // Runs of scheme characters ("a.a.a..."): every letter after a dot could begin an address.
+  it.each([
+    ['runs of letters and dots', 'a.'.repeat(PAGE_MAX_BYTES / 2)],
+    ['an address after them', `${'a.'.repeat(PAGE_MAX_BYTES / 4)}https://cdn.example/app.zip?Signature=signature-secret`],
+  ])('is cut to its excerpt length, with %s', (_, text) => {
+    const logged = excerpt(text);
+    expect(logged.startsWith('a.a.')).toBe(true);
+    expect(logged).toMatch(/… \(\d+ more characters\)$/);
+    expect(logged).not.toMatch(/secret/);
+  });
+});
