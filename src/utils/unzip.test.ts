@@ -73,6 +73,17 @@ describe('unzipToDir', () => {
     expect(existsSync(join(dir, 'out'))).toBe(false);
   });
 
+  // a letter whose capital is more than one letter (ß: SS, the ligature ﬁ: FI) keeps its own name
+  it.each([
+    ['a sharp s and a double s', ['stra\u00dfe.js', 'strasse.js']],
+    ['a ligature and its letters', ['\ufb01le.js', 'file.js']],
+  ])('takes names apart that a file system also tells apart: %s', async (_, names) => {
+    const dir = makeTempDir('unzip-test-');
+    writeFileSync(join(dir, 'a.zip'), createZip(names.map((name, i) => ({ name, data: `entry ${i}` }))));
+    await unzipToDir(join(dir, 'a.zip'), join(dir, 'out'));
+    expect(names.map((name) => readFileSync(join(dir, 'out', name), 'utf8'))).toEqual(['entry 0', 'entry 1']);
+  });
+
   it('takes directory entries that differ only in case for one directory', async () => {
     const dir = makeTempDir('unzip-test-');
     writeFileSync(join(dir, 'a.zip'), createZip([{ name: 'lib/' }, { name: 'Lib/' }, { name: 'lib/a.js', data: 'a' }, { name: 'LIB/b.js', data: 'b' }]));

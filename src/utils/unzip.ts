@@ -161,11 +161,18 @@ function listEntries(zip: ZipFile, base: string): Promise<Listed[]> {
   });
 }
 
+// A letter through its capital, when that is one letter: letters that share one (a final and a
+// middle sigma, a long s and an s) are one letter on a case-insensitive file system, while one
+// whose capital is several (ß, the ligature ﬁ) has none there and stays itself.
+function upperLetter(letter: string): string {
+  const upper = letter.toUpperCase();
+  return upper.length === letter.length ? upper : letter;
+}
+
 // A path as a case-insensitive, normalising file system (Windows, macOS) tells it from others.
-// Through the capitals first: letters that share one (a final and a middle sigma, a long s and
-// an s) are one letter there, though each has a small form of its own.
 function foldedPath(base: string, target: string): string {
-  return relative(base, target).split(sep).join('/').normalize('NFC').toUpperCase().toLowerCase().normalize('NFC');
+  const path = relative(base, target).split(sep).join('/').normalize('NFC');
+  return Array.from(path, upperLetter).join('').toLowerCase().normalize('NFC');
 }
 
 /**
