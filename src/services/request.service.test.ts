@@ -1,5 +1,7 @@
 import { chmodSync, chownSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { Agent as HttpsAgent, createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 import { dirname, join } from 'node:path';
 import { refuseFs, useFsRefusals } from '../../tests/fixtures/fs-refusals.js';
@@ -509,5 +511,49 @@ describe('cookie operations', () => {
     expect(await h.request.getCookies({ url: 'https://www.fenvaro.example' })).toMatchObject([{ name: 'srdi', value: 'v' }]);
     await h.request.removeCookie('https://fenvaro.example', 'srdi');
     expect(await h.request.getCookies({ url: 'https://www.fenvaro.example' })).toEqual([]);
+  });
+});
+
+describe('a request begun over HTTPS', () => {
+  // A loopback server with a certificate of its own, which the client is made to trust.
+  const tls = (name: string) => readFileSync(join(__dirname, '../../tests/fixtures/tls', name));
+  let secure: HttpsServer;
+  let secureOrigin = '';
+  let redirectTo = '';
+
+  beforeEach(async () => {
+    secure = createHttpsServer({ key: tls('loopback.key'), cert: tls('loopback.crt') }, (request, response) => {
+      if (request.url === '/moved') {
+        response.writeHead(302, { Location: redirectTo }).end();
+        return;
+      }
+      response.writeHead(200, { 'Content-Type': 'text/plain' }).end('secure body');
+    });
+    await new Promise<void>((resolve) => secure.listen(0, '127.0.0.1', resolve));
+    secureOrigin = `https://127.0.0.1:${(secure.address() as AddressInfo).port}`;
+    h.dispose();
+    h = createHarness({ siteHostList: [secureOrigin], pathname: PATHNAME });
+    h.request['http']!.defaults.httpsAgent = new HttpsAgent({ ca: tls('loopback.crt') });
+  });
+
+  afterEach(async () => {
+    secure.closeAllConnections();
+    await new Promise((resolve) => secure.close(resolve));
+  });
+
+  it('follows a redirect that stays on HTTPS', async () => {
+    redirectTo = `${secureOrigin}/elsewhere`;
+    const response = await h.request.request({ url: '/moved' });
+    expect(response.data).toBe('secure body');
+  });
+
+  // Plain HTTP after it would let anyone on the way answer for the site (its manifest names the asset and its digest).
+  it.each<[string, () => Promise<unknown>]>([
+    ['a request', () => h.request.request({ url: '/moved' })],
+    ['a download', () => h.request.downloadFile(`${secureOrigin}/moved`)],
+  ])('%s is refused a redirect to plain HTTP, which is never asked', async (_, ask) => {
+    redirectTo = `${server.origin}${PATHNAME}`;
+    await expect(ask()).rejects.toThrow(/plain HTTP/);
+    expect(server.requests).toEqual([]);
   });
 });

@@ -103,6 +103,22 @@ export function isSiteRequest(target: URL, siteHost: string): boolean {
   return target.protocol === site.protocol && target.hostname.endsWith(`.${site.hostname}`) && !/^[\d.]+$|^\[/.test(site.hostname);
 }
 
+/**
+ * A request follows no redirect from HTTPS to plain HTTP: anyone on the way could answer that
+ * one for the site, and the publish page names the asset and the digest it is checked by.
+ */
+function keepSecure(config: InternalAxiosRequestConfig): void {
+  const given = config.beforeRedirect;
+  config.beforeRedirect = (options, response, request) => {
+    if (requestUrl(request.url, 'http://relative.invalid')?.protocol === 'https:' && options.protocol !== 'https:') {
+      throw Object.assign(new Error(`a redirect from HTTPS to plain HTTP is refused (status ${response.statusCode})`), {
+        name: 'REQUEST_SERVICE_REDIRECT_DOWNGRADE_ERR',
+      });
+    }
+    given?.(options, response, request);
+  };
+}
+
 // Headers whose value is a credential: written into the log as "[redacted]".
 const SECRET_HEADER = /^(authorization|proxy-authorization|cookie|set-cookie)$|token|secret|session|api[-_]?key|auth|password|credential/i;
 export const REDACTED = '[redacted]';
@@ -204,6 +220,7 @@ export class RequestService {
         const configuration = this.services.get(ConfigrationService);
         config.baseURL = siteHost;
         config.headers.set('Referer', `${siteHost}${configuration?.pub?.pathname ?? ''}`);
+        keepSecure(config);
         // The site's cookies and the device id go to the site host (and its subdomains) only,
         // never to a CDN or another host the main program calls.
         const target = siteHost ? requestUrl(config.url, siteHost) : undefined;
