@@ -477,8 +477,8 @@ describe('Img views', () => {
   });
 });
 
-describe('Img answers out of order', () => {
-  // every image waits until the test settles it
+// Every image waits until the test settles it.
+function holdImages() {
   const held: { src: string; settle: (ok: boolean) => void }[] = [];
   class HeldImage {
     onload: (() => void) | null = null;
@@ -491,6 +491,11 @@ describe('Img answers out of order', () => {
     held.length = 0;
     vi.stubGlobal('Image', HeldImage);
   });
+  return held;
+}
+
+describe('Img answers out of order', () => {
+  const held = holdImages();
   const settle = async (src: string, ok: boolean, which: 'first' | 'last') => {
     const matches = held.filter((entry) => entry.src.includes(src));
     const entry = which === 'first' ? matches[0] : matches[matches.length - 1];
@@ -532,16 +537,19 @@ describe('Img answers out of order', () => {
 });
 
 describe('Img callbacks of a load that settles after a render', () => {
+  // held until the render with the new callback is in, whatever the turns of a loaded machine
+  const held = holdImages();
   it.each([
-    ['onLoaded', 'https://a.test/ok.jpg'],
-    ['onError', 'https://a.test/fail.jpg'],
-  ])('%s of the latest render hears it', async (callback, src) => {
+    ['onLoaded', 'https://a.test/ok.jpg', true],
+    ['onError', 'https://a.test/fail.jpg', false],
+  ])('%s of the latest render hears it', async (callback, src, ok) => {
     const before = vi.fn();
     const after = vi.fn();
     const view = render(<Img data-testid="img" src={src} suffix="off" {...{ [callback]: before }} />);
     await act(async () => {});
-    expect(requested).toHaveLength(1);
+    expect(held).toHaveLength(1);
     view.rerender(<Img data-testid="img" src={src} suffix="off" {...{ [callback]: after }} />);
+    await act(async () => held[0]!.settle(ok));
     await waitFor(() => expect(box().className).not.toContain('jexa-img-loading'));
     expect(before).not.toHaveBeenCalled();
     expect(after).toHaveBeenCalledTimes(1);
