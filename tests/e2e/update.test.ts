@@ -5,7 +5,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Manifest, PublishServer } from '../fixtures/publish-server.js';
 import { find, killAllOf, logRuns, makeRoadDirs, publishDemo, readSettings, seedInstalled, startDemoServer, type RoadDirs } from './demo-road.js';
-import { ensureBuilt, spawnLauncher, waitForLog, type LauncherProcess } from './helpers/launcher.js';
+import { ensureBuilt, spawnLauncher, waitForLog, waitUntil, type LauncherProcess } from './helpers/launcher.js';
 
 let server: PublishServer;
 let dirs: RoadDirs;
@@ -54,7 +54,9 @@ describe('updates', () => {
     await waitForLog(dirs.userData, /start to remove dirs:/, 90_000);
     const removal = find(logRuns(dirs.userData)[1]!, 'start to remove dirs:')!;
     expect(removal.text).toContain(assets.a.assetMd5);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    for (const kept of [assets.b.assetMd5, assets.c.assetMd5]) expect(removal.text).not.toContain(kept);
+    // the removal runs on in the launcher for as long as its disk takes: wait for the directory to go
+    await waitUntil(() => !cached().includes(assets.a.assetMd5), 30_000, 'the outdated asset to be removed');
     expect(cached()).toEqual([assets.b.assetMd5, assets.c.assetMd5].sort());
     expect(second.isRunning()).toBe(true);
   }, 120_000);
