@@ -8,10 +8,13 @@ const TOKEN_RUN = /^[YMDdHhAamsSZLl]+$/;
 const yearPattern = (format: string): string =>
   format.replace(LETTER_RUNS, (run) => (run.startsWith('[') || TOKEN_RUN.test(run) ? run : `[${run}]`));
 
-/** The year as the head shows it; a pack of the caller's own may lack the format: no text then. */
+/**
+ * The year as the head shows it; a pack of the caller's own may lack the format or leave it empty:
+ * no text then (the date library reads an empty pattern as its full default date).
+ */
 export function headYear(date: Dayjs, locale: LocalePack): string {
   const format: unknown = locale['Calendar.yearFormat'];
-  return typeof format === 'string' ? date.format(yearPattern(format)) : '';
+  return typeof format === 'string' && format !== '' ? date.format(yearPattern(format)) : '';
 }
 
 /** The head's year, or the plain year where the pack gives none. */

@@ -50,13 +50,20 @@ describe('the names a screen reader gives a calendar', () => {
     expect(screen.getByRole('grid').getAttribute('aria-label')).toBe(screen.getByRole('heading').textContent);
   });
 
-  it('keeps the year of a pack of the caller’s own that lacks the year format', () => {
-    const { 'Calendar.yearFormat': _, ...rest } = kitLocale.en_US;
+  // the date library reads an empty pattern as its own full default ("2027-01-14T00:00:00+00:00")
+  it.each([
+    ['lacks the year format', () => {
+      const { 'Calendar.yearFormat': _, ...rest } = kitLocale.en_US;
+      return rest as unknown as LocalePack;
+    }],
+    ['gives an empty year format', () => ({ ...kitLocale.en_US, 'Calendar.yearFormat': '' })],
+  ])('keeps the year of a pack of the caller’s own that %s, and draws no year text', (_, pack) => {
     render(
-      <LocaleProvider locale={rest as unknown as LocalePack}>
-        <Calendar viewDate={VIEW} />
+      <LocaleProvider locale={pack()}>
+        <Calendar viewDate={VIEW} styles={{ switchYear: 'year-switch' }} />
       </LocaleProvider>,
     );
     expect(screen.getByRole('grid').getAttribute('aria-label')).toBe('January 2027');
+    expect(document.querySelector('.year-switch')?.textContent).toBe('');
   });
 });
