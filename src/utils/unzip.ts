@@ -172,6 +172,8 @@ function upperLetter(letter: string): string {
 // A path as a case-insensitive, normalising file system (Windows, macOS) tells it from others.
 function foldedPath(base: string, target: string): string {
   const path = relative(base, target).split(sep).join('/').normalize('NFC');
+  // ASCII letters fold alike either way: the letter by letter walk is for the few other names
+  if (/^[\x00-\x7f]*$/.test(path)) return path.toLowerCase();
   return Array.from(path, upperLetter).join('').toLowerCase().normalize('NFC');
 }
 
