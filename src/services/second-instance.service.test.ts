@@ -69,6 +69,25 @@ describe('SecondInstanceService', () => {
     expect(callback).toHaveBeenCalledTimes(2);
   });
 
+  it('hears the last write of a burst of second starts that the watcher folds into one notice', async () => {
+    installFakeShell();
+    const service = new SecondInstanceService();
+    await service.init();
+    const callback = vi.fn();
+    const dispose = await service.onSecondInstance(callback);
+    await settle(100);
+    // The watcher reports one change of a file in 50 ms and drops the rest. A read 25 ms after
+    // the notice found the marker emptied by a later second start's write, and its time, written
+    // inside the same 50 ms, brought no notice of its own.
+    await service.writeFile('time', '1000');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await service.writeFile('time', '');
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    await service.writeFile('time', '2000');
+    await waitFor(() => callback.mock.calls.length > 0);
+    dispose();
+  });
+
   it('logs a throwing or rejecting subscriber and still delivers later notices', async () => {
     installFakeShell();
     const { logger } = await import('../logger.js');

@@ -8,8 +8,10 @@ import { loadChokidar } from '../utils/lazy-require.js';
 import type { ServiceCollection } from './service-collection.js';
 
 const MARKER = 'time';
-// Reads wait this long after a change notice, so that a write in progress is not read half done.
-const SETTLE_MS = 25;
+// Reads wait this long after a change notice. The watcher reports one change of a file in 50 ms
+// and drops the others (and one event in 5 ms before that): a write inside that window brings no
+// notice of its own, so the read must come after the window, or the latest second start is lost.
+const SETTLE_MS = 60;
 const READY_TIMEOUT_MS = 5000;
 
 export class SecondInstanceService {
