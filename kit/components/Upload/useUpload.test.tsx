@@ -610,6 +610,26 @@ describe('Upload', () => {
     expect(screen.getByTestId('zone').hasAttribute('aria-label')).toBe(false);
   });
 
+  // the drop-zone facility gives no opener at all while it takes no file
+  it.each([['disabled', { disabled: true }], ['read-only', { readOnly: true }]])('a %s upload opens no file dialog, by its ref or its object', (_name, props) => {
+    const ref = { current: null as null | { open: () => void } };
+    let given!: UploadObject;
+    render(
+      <Upload
+        ref={ref}
+        {...props}
+        render={(u) => {
+          given = u;
+          return <input {...u.getInputProps()} data-testid="input" />;
+        }}
+      />,
+    );
+    const chooser = vi.spyOn(screen.getByTestId('input') as HTMLInputElement, 'click');
+    expect(() => ref.current!.open()).not.toThrow();
+    expect(() => given.open()).not.toThrow();
+    expect(chooser).not.toHaveBeenCalled();
+  });
+
   it('its ref opens the file dialog; without render or children it draws nothing', () => {
     const ref = { current: null as null | { open: () => void } };
     const { container } = render(<Upload ref={ref} />);

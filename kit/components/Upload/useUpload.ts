@@ -51,6 +51,8 @@ export interface UploadObject extends Omit<DropZoneState, 'getRootProps'> {
   getResultProps: <P extends { file?: UploadFile }>(props: P) => UploadResultBinding & P;
 }
 
+const noOpen = () => {};
+
 const REFUSED = Symbol('refused');
 const SUPERSEDED = Symbol('superseded');
 type Outcome = unknown | typeof REFUSED | typeof SUPERSEDED;
@@ -368,6 +370,8 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
 
   return {
     ...drop,
+    // the drop-zone facility gives no opener (null) while it takes no file
+    open: drop.open ?? noOpen,
     getInputProps,
     uploadFiles: controlled ? controlledFiles : ownList,
     manualUpload,
