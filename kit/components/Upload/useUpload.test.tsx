@@ -545,6 +545,26 @@ describe('useUpload: removed records and unmount', () => {
     expect(owned[1].status).toBe('error');
   });
 
+  // the drop-zone facility reads the files of a drop or a pick later than the event
+  it.each([['controlled', true], ['uncontrolled', false]])('a drop read after the %s upload unmounts lists nothing and tells no one', async (_mode, controlled) => {
+    const server = manualServer();
+    const onDrop = vi.fn();
+    let owned: UploadFile[] = [];
+    const onChange = vi.fn((list: UploadFile[]) => {
+      owned = list;
+    });
+    const view = render(<Zone request={server.request} onDrop={onDrop} onChange={onChange} {...(controlled ? { uploadFiles: [] } : {})} />);
+    act(() => {
+      fireEvent.change(screen.getByTestId('input'), { target: { files: files('a') } });
+    });
+    view.unmount();
+    await flush();
+    expect(onDrop).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(owned).toEqual([]);
+    expect(server.calls).toHaveLength(0);
+  });
+
   it.each([[0], [-2], [0.5], [NaN]])('limit %s sends one file at a time and settles', async (limit) => {
     const server = manualServer();
     render(<Zone request={server.request} limit={limit} />);

@@ -309,6 +309,9 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   });
 
   const handleDrop = useEventCallback((accepted: File[], rejected: DropZoneRejection[], event: unknown) => {
+    // the drop-zone facility reads a drop's files later: the area may be gone by then, and its
+    // records would never be sent
+    if (!alive.current) return;
     let files = [...accepted];
     tellCaller(onDrop, accepted, rejected, event);
     if (beforeUploadAll) {
