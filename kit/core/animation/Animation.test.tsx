@@ -283,6 +283,27 @@ describe('phase timers', () => {
     });
   });
 
+  it.each(Object.entries({ Fade, Grow, Slide }))('%s given no length for its exit and an end listener ends it by the listener', (_, Member) => {
+    const done = vi.fn();
+    let end = () => {};
+    const shown = (on: boolean) => (
+      <Member in={on} timeout={{ enter: 200 }} addEndListener={(next) => (end = next)} onExited={done}>
+        <div />
+      </Member>
+    );
+    const { rerender } = render(shown(true));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    rerender(shown(false));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(done).not.toHaveBeenCalled();
+    act(() => end());
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('Collapse given no length for its exit ends the exit a turn later, as the platform does', () => {
     const done = vi.fn();
     const view = (shown: boolean) => (
