@@ -56,3 +56,24 @@ describe('toFixed', () => {
     expect(toFixed(text, '.', precision)).toBe(expected);
   });
 });
+
+describe("a page's own decimal settings", () => {
+  afterEach(() => {
+    vi.resetModules();
+  });
+
+  // settings the page gave the library before the kit loaded stay the page's
+  it('set before the kit loads change none of its sums or texts', async () => {
+    const { Decimal: library } = await import('decimal.js');
+    library.set({ maxE: 3, minE: -3, modulo: library.EUCLID });
+    try {
+      vi.resetModules();
+      const kit = await import('./decimal.js');
+      expect(kit.createDecimal('12345').add(1).toString()).toBe('12346');
+      expect(kit.createDecimal('0.00001').add('0.00002').toString()).toBe('0.00003');
+      expect(kit.toFixed('98765.4321', '.', 2)).toBe('98765.43');
+    } finally {
+      library.set({ defaults: true });
+    }
+  });
+});

@@ -9,7 +9,10 @@ const loaded = decimalModule as unknown as { default?: DecimalClass };
 const Decimal: DecimalClass = loaded.default ?? (decimalModule as unknown as DecimalClass);
 
 // Exact sums need no more significant digits than their operands; 1000 is far beyond any input.
+// A clone copies every setting it is not given from the library's shared one (the exponent
+// limits a page may have set): `defaults` starts the others from the library's own.
 const Exact = Decimal.clone({
+  defaults: true,
   precision: 1000,
   rounding: Decimal.ROUND_HALF_UP,
   toExpNeg: -9e15,

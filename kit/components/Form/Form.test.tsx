@@ -162,6 +162,26 @@ describe('FormItem stores what the bound control reports', () => {
   });
 });
 
+describe('a required date picker the user clears', () => {
+  it('shows its rule message and submits nothing', async () => {
+    const onSubmit = vi.fn();
+    renderForm(
+      <FormItem name="day" rule={{ required: true, message: 'Pick a day' }}>
+        <DatePicker aria-label="Day" />
+      </FormItem>,
+      { defaultValues: { day: '2024-03-05' }, onSubmit },
+    );
+    const box = screen.getByLabelText('Day') as HTMLInputElement;
+    fireEvent.mouseEnter(box.parentElement!);
+    fireEvent.click(box.parentElement!.querySelector('svg')!.closest('span')!);
+    await flush();
+    expect(screen.getByText('Pick a day')).toBeTruthy();
+    fireEvent.submit(box.closest('form')!);
+    await flush();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
 describe('FormItem binding', () => {
   it('each of two forms names its own control by a single-token id made from the field name', () => {
     render(

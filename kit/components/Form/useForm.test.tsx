@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useForm, type FormActions, type UseFormOptions } from './useForm.js';
 import type { FormRules } from './validator.js';
@@ -443,6 +444,39 @@ describe('useForm with field names and values from outside', () => {
     expect((values as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getOwnPropertyDescriptor(values, '__proto__')?.value).toEqual({ polluted: 1 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+// A cleared picker reports an invalid date, a cleared range box a pair of empty texts: what the
+// form then holds for "nothing".
+describe('useForm required rules on a field that holds nothing', () => {
+  const noDay = dayjs('');
+  it.each<[string, unknown, FormRules, string[] | undefined]>([
+    ['an invalid date', noDay, required, ['needed']],
+    ['an invalid date, no message of its own', noDay, { required: true }, ['day is required']],
+    ['an invalid date, a date rule', noDay, { required: true, type: 'date' }, ['day is required']],
+    ['a pair of invalid dates', [noDay, noDay], required, ['needed']],
+    ['a pair of empty texts', ['', ''], { required: true, type: 'array' }, ['day is required']],
+    ['a pair of an empty text and nothing', ['', null], required, ['needed']],
+    ['a pair with one text', ['', '9'], required, undefined],
+    ['an invalid native date', new Date(NaN), required, ['needed']],
+    ['a date', dayjs('2027-01-02'), required, undefined],
+    ['a pair with one date', [dayjs('2027-01-02'), noDay], required, undefined],
+    ['an invalid date, a rule not required', noDay, { required: false, message: 'needed' }, undefined],
+  ])('%s', async (_label, value, rule, expected) => {
+    const { result } = setup({}, { day: rule });
+    await act(async () => {
+      await result.current.validateForm({ day: value }).catch(() => undefined);
+    });
+    expect(result.current.getFieldError('day')).toEqual(expected);
+  });
+
+  it('a rule with its own validator still judges the date as the form holds it', async () => {
+    const seen = vi.fn((_rule: unknown, _value: unknown, callback: (failure?: string) => void) => callback());
+    const { result } = setup({}, { day: { required: true, validator: seen } });
+    await act(() => result.current.validateForm({ day: noDay }));
+    expect(seen.mock.calls[0]![1]).toBe(noDay);
+    expect(result.current.getFieldError('day')).toBeUndefined();
   });
 });
 

@@ -94,10 +94,32 @@ function guardFunction(fn: RuleFunction, async: boolean): RuleFunction {
   };
 }
 
-function guardRule(rule: unknown): unknown {
+// The library counts only a missing value, null, the empty text and the empty list as empty, so
+// its required check passed a field that holds nothing in the kit's own forms: the invalid date of
+// a cleared picker, or a pair of empty sides (a cleared range box or range picker).
+const isNoDate = (value: unknown): boolean => {
+  if (!value || typeof value !== 'object') return false;
+  if (Object.prototype.toString.call(value) === '[object Date]') return Number.isNaN((value as Date).getTime());
+  const isValid = (value as { isValid?: unknown }).isValid;
+  return typeof isValid === 'function' && isValid.call(value) === false;
+};
+const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '' || isNoDate(value);
+const holdsNothing = (value: unknown): boolean =>
+  Array.isArray(value) ? value.length > 0 && value.every(isBlank) : isNoDate(value);
+
+// A required rule the library checks itself (no function of the caller's, no transform) fails on
+// a field that holds nothing, as on an empty one.
+function requiredOnNothing(r: Record<string, unknown>): void {
+  if (!r.required || typeof r.validator === 'function' || typeof r.asyncValidator === 'function' || typeof r.transform === 'function') return;
+  r.validator = (rule: unknown, _value: unknown, callback: (failure?: string) => void, _source: unknown, options?: { messages?: { required?: MessageTemplate } }) =>
+    callback(formatMessage(options?.messages?.required ?? (Schema as unknown as { messages: { required: MessageTemplate } }).messages.required, fieldOf(rule)));
+}
+
+function guardRule(rule: unknown, nothing = false): unknown {
   if (typeof rule === 'function') return { validator: guardFunction(rule as RuleFunction, false) };
   if (!rule || typeof rule !== 'object') return rule;
   const r = { ...(rule as Record<string, unknown>) };
+  if (nothing) requiredOnNothing(r);
   if (typeof r.validator === 'function') r.validator = guardFunction(r.validator as RuleFunction, false);
   if (typeof r.asyncValidator === 'function') r.asyncValidator = guardFunction(r.asyncValidator as RuleFunction, true);
   if (r.fields && typeof r.fields === 'object') {
@@ -109,7 +131,8 @@ function guardRule(rule: unknown): unknown {
   return r;
 }
 
-const guardRules = (rules: unknown): unknown => (Array.isArray(rules) ? rules.map(guardRule) : guardRule(rules));
+const guardRules = (rules: unknown, nothing = false): unknown =>
+  Array.isArray(rules) ? rules.map((rule) => guardRule(rule, nothing)) : guardRule(rules, nothing);
 
 /** The errors of a field whose rules the library could not run: the first rule message, else the library's text. */
 function brokenField(name: string, rules: FormRules): FormError[] {
@@ -140,7 +163,7 @@ function tryRun(
     end(errors);
   };
   const guarded: Record<string, unknown> = {};
-  for (const name of Object.keys(descriptor)) guarded[name] = guardRules(descriptor[name]);
+  for (const name of Object.keys(descriptor)) guarded[name] = guardRules(descriptor[name], holdsNothing(source[name]));
   try {
     new Schema(guarded as Rules)
       .validate(source, { ...options, suppressValidatorError: true }, (errors) => finish(errors ?? []))

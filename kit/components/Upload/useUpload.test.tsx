@@ -545,6 +545,26 @@ describe('useUpload: removed records and unmount', () => {
     expect(owned[1].status).toBe('error');
   });
 
+  // the drop-zone facility reads the files of a drop or a pick later than the event
+  it.each([['controlled', true], ['uncontrolled', false]])('a drop read after the %s upload unmounts lists nothing and tells no one', async (_mode, controlled) => {
+    const server = manualServer();
+    const onDrop = vi.fn();
+    let owned: UploadFile[] = [];
+    const onChange = vi.fn((list: UploadFile[]) => {
+      owned = list;
+    });
+    const view = render(<Zone request={server.request} onDrop={onDrop} onChange={onChange} {...(controlled ? { uploadFiles: [] } : {})} />);
+    act(() => {
+      fireEvent.change(screen.getByTestId('input'), { target: { files: files('a') } });
+    });
+    view.unmount();
+    await flush();
+    expect(onDrop).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(owned).toEqual([]);
+    expect(server.calls).toHaveLength(0);
+  });
+
   it.each([[0], [-2], [0.5], [NaN]])('limit %s sends one file at a time and settles', async (limit) => {
     const server = manualServer();
     render(<Zone request={server.request} limit={limit} />);
@@ -608,6 +628,26 @@ describe('Upload', () => {
     render(<Upload render={(u) => <div {...u.getRootProps({ 'aria-labelledby': 't' })} data-testid="zone" />} />);
     expect(screen.getByTestId('zone').getAttribute('role')).toBe('button');
     expect(screen.getByTestId('zone').hasAttribute('aria-label')).toBe(false);
+  });
+
+  // the drop-zone facility gives no opener at all while it takes no file
+  it.each([['disabled', { disabled: true }], ['read-only', { readOnly: true }]])('a %s upload opens no file dialog, by its ref or its object', (_name, props) => {
+    const ref = { current: null as null | { open: () => void } };
+    let given!: UploadObject;
+    render(
+      <Upload
+        ref={ref}
+        {...props}
+        render={(u) => {
+          given = u;
+          return <input {...u.getInputProps()} data-testid="input" />;
+        }}
+      />,
+    );
+    const chooser = vi.spyOn(screen.getByTestId('input') as HTMLInputElement, 'click');
+    expect(() => ref.current!.open()).not.toThrow();
+    expect(() => given.open()).not.toThrow();
+    expect(chooser).not.toHaveBeenCalled();
   });
 
   it('its ref opens the file dialog; without render or children it draws nothing', () => {

@@ -51,6 +51,8 @@ export interface UploadObject extends Omit<DropZoneState, 'getRootProps'> {
   getResultProps: <P extends { file?: UploadFile }>(props: P) => UploadResultBinding & P;
 }
 
+const noOpen = () => {};
+
 const REFUSED = Symbol('refused');
 const SUPERSEDED = Symbol('superseded');
 type Outcome = unknown | typeof REFUSED | typeof SUPERSEDED;
@@ -307,6 +309,9 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   });
 
   const handleDrop = useEventCallback((accepted: File[], rejected: DropZoneRejection[], event: unknown) => {
+    // the drop-zone facility reads a drop's files later: the area may be gone by then, and its
+    // records would never be sent
+    if (!alive.current) return;
     let files = [...accepted];
     tellCaller(onDrop, accepted, rejected, event);
     if (beforeUploadAll) {
@@ -368,6 +373,8 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
 
   return {
     ...drop,
+    // the drop-zone facility gives no opener (null) while it takes no file
+    open: drop.open ?? noOpen,
     getInputProps,
     uploadFiles: controlled ? controlledFiles : ownList,
     manualUpload,

@@ -255,6 +255,55 @@ describe('phase timers', () => {
     });
   });
 
+  // a phase given no length is drawn with the other's, and ends after it
+  it.each(
+    Object.entries({ Fade, Grow, Slide }).flatMap(([name, Member]) => [
+      [name, { enter: 200 }, [200, 200, 200], Member] as const,
+      [name, { exit: 400 }, [400, 400, 400], Member] as const,
+    ]),
+  )('%s given %j ends its appear, exit and enter after %j ms', (_, given, [appear, exit, enter], Member) => {
+    const done = vi.fn();
+    const shown = (on: boolean) => (
+      <Member in={on} timeout={given} onEntered={done} onExited={done}>
+        <div />
+      </Member>
+    );
+    const { rerender } = render(shown(true));
+    const steps = [[true, appear], [false, exit], [true, enter]] as const;
+    steps.forEach(([on, ms], i) => {
+      if (i > 0) rerender(shown(on));
+      act(() => {
+        vi.advanceTimersByTime(ms - 1);
+      });
+      expect(done).toHaveBeenCalledTimes(i);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(done).toHaveBeenCalledTimes(i + 1);
+    });
+  });
+
+  it.each(Object.entries({ Fade, Grow, Slide }))('%s given no length for its exit and an end listener ends it by the listener', (_, Member) => {
+    const done = vi.fn();
+    let end = () => {};
+    const shown = (on: boolean) => (
+      <Member in={on} timeout={{ enter: 200 }} addEndListener={(next) => (end = next)} onExited={done}>
+        <div />
+      </Member>
+    );
+    const { rerender } = render(shown(true));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    rerender(shown(false));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(done).not.toHaveBeenCalled();
+    act(() => end());
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('Collapse given no length for its exit ends the exit a turn later, as the platform does', () => {
     const done = vi.fn();
     const view = (shown: boolean) => (

@@ -16,6 +16,15 @@ function isInstant(timeout: Timeout): boolean {
   return !timeout.appear && !timeout.enter && !timeout.exit;
 }
 
+// Without a caller's end listener the phases end after the lengths their styles are drawn with: a
+// phase given no length takes the other's, where the platform would leave it to the kit's listener,
+// which ends only a phase of length 0.
+function drawnLengths(timeout: Timeout): Timeout {
+  if (typeof timeout === 'number') return timeout;
+  const enter = phaseMs(timeout, 'enter');
+  return { appear: timeout.appear ?? enter, enter, exit: phaseMs(timeout, 'exit') };
+}
+
 function childRefOf(child: ReactElement): Ref<unknown> | undefined {
   return (child as unknown as { ref?: Ref<unknown> }).ref ?? undefined;
 }
@@ -62,7 +71,7 @@ export function renderAnimation<C extends AnimationContext>(
       {...transitionProps}
       nodeRef={nodeRef}
       appear={appear}
-      timeout={timed ? context.timeout : undefined}
+      timeout={timed ? (addEndListener ? context.timeout : drawnLengths(context.timeout)) : undefined}
       addEndListener={
         addEndListener
           ? (done: () => void) => addEndListener(done)
