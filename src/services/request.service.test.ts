@@ -1,5 +1,6 @@
 import { chmodSync, chownSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import { Agent as HttpsAgent, createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
@@ -523,6 +524,16 @@ describe('a request begun over HTTPS', () => {
 
   beforeEach(async () => {
     secure = createHttpsServer({ key: tls('loopback.key'), cert: tls('loopback.crt') }, (request, response) => {
+      // Asked for an absolute address, it is a forward proxy (one reached over TLS).
+      if (request.url?.startsWith('http://')) {
+        const onward = httpRequest(request.url, { method: request.method, headers: request.headers }, (answer) => {
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+        });
+        onward.on('error', () => response.writeHead(502).end());
+        request.pipe(onward);
+        return;
+      }
       if (request.url === '/moved') {
         response.writeHead(302, { Location: redirectTo }).end();
         return;
@@ -555,5 +566,22 @@ describe('a request begun over HTTPS', () => {
     redirectTo = `${server.origin}${PATHNAME}`;
     await expect(ask()).rejects.toThrow(/plain HTTP/);
     expect(server.requests).toEqual([]);
+  });
+
+  // Through a proxy the hook sees the options of the hop to the proxy: one reached over TLS looked
+  // like a secure target, while the proxy fetched the address over plain HTTP.
+  it.each<[string, () => Promise<unknown>]>([
+    ['a request', () => h.request.request({ url: '/moved' })],
+    ['a download', () => h.request.downloadFile(`${secureOrigin}/moved`)],
+  ])('%s is refused a redirect to plain HTTP through a proxy that is reached over TLS', async (_, ask) => {
+    for (const name of ['http_proxy', 'HTTP_PROXY']) vi.stubEnv(name, secureOrigin);
+    for (const name of ['https_proxy', 'HTTPS_PROXY', 'no_proxy', 'NO_PROXY']) vi.stubEnv(name, '');
+    try {
+      redirectTo = `${server.origin}${PATHNAME}`;
+      await expect(ask()).rejects.toThrow(/plain HTTP/);
+      expect(server.requests).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

@@ -110,7 +110,9 @@ export function isSiteRequest(target: URL, siteHost: string): boolean {
 function keepSecure(config: InternalAxiosRequestConfig): void {
   const given = config.beforeRedirect;
   config.beforeRedirect = (options, response, request) => {
-    if (requestUrl(request.url, 'http://relative.invalid')?.protocol === 'https:' && options.protocol !== 'https:') {
+    // The target's scheme is that of its address: through a proxy, `protocol` is the proxy's.
+    const target = (typeof options.href === 'string' ? requestUrl(options.href, 'http://relative.invalid')?.protocol : undefined) ?? options.protocol;
+    if (requestUrl(request.url, 'http://relative.invalid')?.protocol === 'https:' && target !== 'https:') {
       throw Object.assign(new Error(`a redirect from HTTPS to plain HTTP is refused (status ${response.statusCode})`), {
         name: 'REQUEST_SERVICE_REDIRECT_DOWNGRADE_ERR',
       });
