@@ -2,7 +2,8 @@ import { chmodSync, chownSync, existsSync, mkdirSync, readdirSync, readFileSync,
 import { spawnSync } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import { Agent as HttpsAgent, createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo, type Server as NetServer } from 'node:net';
+import { brotliCompressSync, deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
 import { inspect } from 'node:util';
 import { dirname, join } from 'node:path';
 import { refuseFs, useFsRefusals } from '../../tests/fixtures/fs-refusals.js';
@@ -583,5 +584,49 @@ describe('a request begun over HTTPS', () => {
     } finally {
       vi.unstubAllEnvs();
     }
+  });
+});
+
+describe('a download whose body is compressed on the way', () => {
+  // A server that ends each answer by closing the connection, with no length announced: only the
+  // compressed data itself tells a complete body from one cut off.
+  let raw: NetServer;
+  let body: Buffer;
+  let encoding = 'gzip';
+  let origin = '';
+
+  beforeEach(async () => {
+    raw = createNetServer((socket) => {
+      socket.once('data', (request) => {
+        const head = `HTTP/1.1 200 OK\r\nContent-Type: application/zip\r\nContent-Encoding: ${encoding}\r\nConnection: close\r\n\r\n`;
+        socket.end(request.toString('latin1').startsWith('HEAD') ? head : Buffer.concat([Buffer.from(head, 'latin1'), body]));
+      });
+      socket.on('error', () => undefined);
+    });
+    await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
+  });
+
+  afterEach(async () => {
+    await new Promise((resolve) => raw.close(resolve));
+  });
+
+  const data = Buffer.from(Array.from({ length: 20_000 }, (_, i) => `line ${i} of the asset\n`).join(''));
+
+  it.each([
+    ['gzip', 'gzip', gzipSync],
+    ['deflate', 'deflate', deflateSync],
+    ['deflate without its header', 'deflate', deflateRawSync],
+    ['brotli', 'br', brotliCompressSync],
+  ])('in %s is stored as the bytes published, and fails when the connection closes before its end', async (_, name, compress) => {
+    encoding = name;
+    body = compress(data);
+    const path = await h.request.downloadFile(`${origin}/asset.zip`, { forceOverwrite: true });
+    expect(readFileSync(path).equals(data)).toBe(true);
+
+    body = body.subarray(0, body.length >> 1);
+    await expect(h.request.downloadFile(`${origin}/asset.zip`, { forceOverwrite: true })).rejects.toThrow();
+    expect(readFileSync(path).equals(data)).toBe(true);
+    expect(readdirSync(dirname(path))).toEqual(['asset.zip']);
   });
 });

@@ -346,7 +346,9 @@ export class RequestService {
       }
     }
 
-    const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
+    // Decoded here rather than by the client, whose decoding takes a body cut off for complete.
+    const decode = requestOptions.decompress !== false;
+    const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream', decompress: false });
     // Before the space is weighed: what they hold is free again.
     await removeStaleTempFiles(dirname(destPath), basename(destPath));
     const length = announcedLength(response);
@@ -362,7 +364,7 @@ export class RequestService {
     const tmpPath = tempPathFor(destPath, randomBytes(4).toString('hex'));
     let actual: string;
     try {
-      ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, length));
+      ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, length, undefined, decode ? response.headers['content-encoding'] : undefined));
     } catch (error) {
       // A part written before the failure is of no use, and on a full disk it keeps it full.
       await fsp.rm(tmpPath, { force: true }).catch(() => undefined);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { createBrotliDecompress, createInflate, createInflateRaw, createUnzip } from 'node:zlib';
 import { isWindowsUnsafeName } from './file-name.js';
 
 // Used when the final URL's last segment could steer the destination path.
@@ -126,16 +127,66 @@ function watchStall(body: Readable, limits: StallLimits): { count: (bytes: numbe
   };
 }
 
+// A zlib stream (with a header) or, as some servers send it, raw deflate data: told by the first bytes.
+class DeflateDecoder extends Transform {
+  private inner: Transform | undefined;
+
+  override _transform(chunk: Buffer, _encoding: BufferEncoding, callback: (error?: Error | null) => void): void {
+    if (!this.inner) {
+      const zlibHeader = (chunk[0]! & 0x0f) === 8 && (chunk.length < 2 || ((chunk[0]! << 8) | chunk[1]!) % 31 === 0);
+      const inner = zlibHeader ? createInflate() : createInflateRaw();
+      inner.on('data', (data: Buffer) => this.push(data));
+      inner.on('error', (error) => this.destroy(error));
+      this.inner = inner;
+    }
+    if (this.inner.write(chunk)) callback();
+    else this.inner.once('drain', () => callback());
+  }
+
+  override _flush(callback: (error?: Error | null) => void): void {
+    if (!this.inner) return callback();
+    this.inner.once('end', () => callback());
+    this.inner.end();
+  }
+
+  override _destroy(error: Error | null, callback: (error?: Error | null) => void): void {
+    this.inner?.destroy();
+    callback(error);
+  }
+}
+
+/**
+ * The decoder of a body sent in `encoding`, or nothing for the bytes as they are (no encoding, or
+ * one that is not known). The client's own decoding takes a body cut off inside its compressed
+ * data for complete; these fail at its end.
+ */
+export function bodyDecoder(encoding: unknown): Transform | undefined {
+  switch (typeof encoding === 'string' ? encoding.trim().toLowerCase() : '') {
+    case 'gzip':
+    case 'x-gzip':
+    case 'compress':
+    case 'x-compress':
+      return createUnzip();
+    case 'deflate':
+      return new DeflateDecoder();
+    case 'br':
+      return createBrotliDecompress();
+    default:
+      return undefined;
+  }
+}
+
 /**
  * Writes a response body into `file` (created or truncated) and returns the MD5 of exactly the
- * bytes written. Resolves only after the file is closed; a body that breaks off or ends short
- * of `expectedLength` fails.
+ * bytes written, decoded from `encoding` when one is given. Resolves only after the file is
+ * closed; a body that breaks off or ends short of `expectedLength` fails.
  */
 export async function writeBodyToFile(
   body: Readable,
   file: string,
   expectedLength?: number,
   stall: StallLimits = stallLimits(),
+  encoding?: unknown,
 ): Promise<{ md5: string; bytes: number }> {
   const hash = createHash('md5');
   let bytes = 0;
@@ -150,7 +201,9 @@ export async function writeBodyToFile(
   });
   try {
     // Flushed on close: a copy under its final name is reused unchecked when no digest is given.
-    await pipeline(body, tap, createWriteStream(file, { flags: 'w', flush: true }));
+    const decoder = bodyDecoder(encoding);
+    const output = createWriteStream(file, { flags: 'w', flush: true });
+    await (decoder ? pipeline(body, decoder, tap, output) : pipeline(body, tap, output));
   } finally {
     watch.stop();
   }
