@@ -629,4 +629,15 @@ describe('a download whose body is compressed on the way', () => {
     expect(readFileSync(path).equals(data)).toBe(true);
     expect(readdirSync(dirname(path))).toEqual(['asset.zip']);
   });
+
+  it("is held to the caller's maxContentLength by its bytes as decoded, as the client holds it", async () => {
+    encoding = 'gzip';
+    body = gzipSync(data);
+    await expect(h.request.downloadFile(`${origin}/asset.zip`, { maxContentLength: data.length - 1 })).rejects.toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      message: `maxContentLength size of ${data.length - 1} exceeded`,
+    });
+    const path = await h.request.downloadFile(`${origin}/asset.zip`, { maxContentLength: data.length });
+    expect(readFileSync(path).equals(data)).toBe(true);
+  });
 });

@@ -346,9 +346,19 @@ export class RequestService {
       }
     }
 
-    // Decoded here rather than by the client, whose decoding takes a body cut off for complete.
+    // Decoded here rather than by the client, whose decoding takes a body cut off for complete;
+    // a caller's limit then holds the decoded bytes, as the client's does.
+    const { maxContentLength = -1, ...getOptions } = requestOptions;
     const decode = requestOptions.decompress !== false;
-    const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream', decompress: false });
+    const response = await this.request<Readable>({
+      timeout: DOWNLOAD_TIMEOUT,
+      ...getOptions,
+      ...(decode ? {} : { maxContentLength }),
+      url: finalUrl,
+      method: 'GET',
+      responseType: 'stream',
+      decompress: false,
+    });
     // Before the space is weighed: what they hold is free again.
     await removeStaleTempFiles(dirname(destPath), basename(destPath));
     const length = announcedLength(response);
@@ -364,7 +374,10 @@ export class RequestService {
     const tmpPath = tempPathFor(destPath, randomBytes(4).toString('hex'));
     let actual: string;
     try {
-      ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, length, undefined, decode ? response.headers['content-encoding'] : undefined));
+      ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, {
+        expectedLength: length,
+        ...(decode ? { encoding: response.headers['content-encoding'], maxBytes: maxContentLength } : {}),
+      }));
     } catch (error) {
       // A part written before the failure is of no use, and on a full disk it keeps it full.
       await fsp.rm(tmpPath, { force: true }).catch(() => undefined);

@@ -176,17 +176,25 @@ export function bodyDecoder(encoding: unknown): Transform | undefined {
   }
 }
 
+export interface BodyWriteOptions {
+  /** The length the body must have, as it comes. */
+  expectedLength?: number;
+  /** The body's content encoding, decoded before it is written. */
+  encoding?: unknown;
+  /** The most bytes written (decoded) before the body fails, as the client's `maxContentLength`. */
+  maxBytes?: number;
+  stall?: StallLimits;
+}
+
 /**
  * Writes a response body into `file` (created or truncated) and returns the MD5 of exactly the
- * bytes written, decoded from `encoding` when one is given. Resolves only after the file is
- * closed; a body that breaks off or ends short of `expectedLength` fails.
+ * bytes written. Resolves only after the file is closed; a body that breaks off or ends short
+ * of `expectedLength` fails.
  */
 export async function writeBodyToFile(
   body: Readable,
   file: string,
-  expectedLength?: number,
-  stall: StallLimits = stallLimits(),
-  encoding?: unknown,
+  { expectedLength, encoding, maxBytes = -1, stall = stallLimits() }: BodyWriteOptions = {},
 ): Promise<{ md5: string; bytes: number }> {
   const hash = createHash('md5');
   let bytes = 0;
@@ -196,6 +204,10 @@ export async function writeBodyToFile(
       hash.update(chunk);
       bytes += chunk.length;
       watch.count(chunk.length);
+      if (maxBytes > -1 && bytes > maxBytes) {
+        callback(Object.assign(new Error(`maxContentLength size of ${maxBytes} exceeded`), { name: 'AxiosError', code: 'ERR_BAD_RESPONSE' }));
+        return;
+      }
       callback(null, chunk);
     },
   });
