@@ -630,6 +630,13 @@ describe('a download whose body is compressed on the way', () => {
     expect(readdirSync(dirname(path))).toEqual(['asset.zip']);
   });
 
+  it.each([['gzip'], ['deflate'], ['br']])('in %s but empty is stored as the empty file it is', async (name) => {
+    encoding = name;
+    body = Buffer.alloc(0);
+    const path = await h.request.downloadFile(`${origin}/empty.bin`, { forceOverwrite: true });
+    expect(readFileSync(path)).toHaveLength(0);
+  });
+
   it("is held to the caller's maxContentLength by its bytes as decoded, as the client holds it", async () => {
     encoding = 'gzip';
     body = gzipSync(data);

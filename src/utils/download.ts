@@ -127,14 +127,19 @@ function watchStall(body: Readable, limits: StallLimits): { count: (bytes: numbe
   };
 }
 
-// A zlib stream (with a header) or, as some servers send it, raw deflate data: told by the first bytes.
-class DeflateDecoder extends Transform {
+// A decoder made at the first bytes: an empty body decodes to nothing, as the client's decoding
+// has it, where a decoder ended without input fails.
+class FirstBytesDecoder extends Transform {
   private inner: Transform | undefined;
 
+  constructor(private readonly open: (first: Buffer) => Transform) {
+    super();
+  }
+
   override _transform(chunk: Buffer, _encoding: BufferEncoding, callback: (error?: Error | null) => void): void {
+    if (chunk.length === 0) return callback();
     if (!this.inner) {
-      const zlibHeader = (chunk[0]! & 0x0f) === 8 && (chunk.length < 2 || ((chunk[0]! << 8) | chunk[1]!) % 31 === 0);
-      const inner = zlibHeader ? createInflate() : createInflateRaw();
+      const inner = this.open(chunk);
       inner.on('data', (data: Buffer) => this.push(data));
       inner.on('error', (error) => this.destroy(error));
       this.inner = inner;
@@ -155,6 +160,9 @@ class DeflateDecoder extends Transform {
   }
 }
 
+// A zlib stream (with its header) or, as some servers send it, raw deflate data.
+const hasZlibHeader = (first: Buffer): boolean => (first[0]! & 0x0f) === 8 && (first.length < 2 || ((first[0]! << 8) | first[1]!) % 31 === 0);
+
 /**
  * The decoder of a body sent in `encoding`, or nothing for the bytes as they are (no encoding, or
  * one that is not known). The client's own decoding takes a body cut off inside its compressed
@@ -166,11 +174,11 @@ export function bodyDecoder(encoding: unknown): Transform | undefined {
     case 'x-gzip':
     case 'compress':
     case 'x-compress':
-      return createUnzip();
+      return new FirstBytesDecoder(() => createUnzip());
     case 'deflate':
-      return new DeflateDecoder();
+      return new FirstBytesDecoder((first) => (hasZlibHeader(first) ? createInflate() : createInflateRaw()));
     case 'br':
-      return createBrotliDecompress();
+      return new FirstBytesDecoder(() => createBrotliDecompress());
     default:
       return undefined;
   }
