@@ -168,7 +168,7 @@ const hasZlibHeader = (first: Buffer): boolean => (first[0]! & 0x0f) === 8 && (f
  * one that is not known). The client's own decoding takes a body cut off inside its compressed
  * data for complete; these fail at its end.
  */
-export function bodyDecoder(encoding: unknown): Transform | undefined {
+function bodyDecoder(encoding: unknown): Transform | undefined {
   switch (typeof encoding === 'string' ? encoding.trim().toLowerCase() : '') {
     case 'gzip':
     case 'x-gzip':
@@ -220,8 +220,8 @@ export async function writeBodyToFile(
     },
   });
   try {
-    // Flushed on close: a copy under its final name is reused unchecked when no digest is given.
     const decoder = bodyDecoder(encoding);
+    // Flushed on close: a copy under its final name is reused unchecked when no digest is given.
     const output = createWriteStream(file, { flags: 'w', flush: true });
     await (decoder ? pipeline(body, decoder, tap, output) : pipeline(body, tap, output));
   } finally {
