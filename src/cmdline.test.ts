@@ -18,6 +18,22 @@ describe('command line', () => {
     expect(argv['CRITICAL-INIT-RELAUNCH']).toBe(true);
   });
 
+  it.each([
+    ['--open-file=1.50', 'openFile', '1.50'],
+    ['--open-file=1e3', 'openFile', '1e3'],
+    ['--open-url=0x1F', 'openUrl', '0x1F'],
+  ])('takes %s as typed, not as a number', (arg, field, value) => {
+    expect(parseCommandLine([arg])[field]).toBe(value);
+  });
+
+  it.each([
+    [['--open-url'], 'open-url', 'openUrl'],
+    [['--open-file', '--SR_CLIENT_DEBUG'], 'open-file', 'openFile'],
+  ])('gives the bare switch of %j as true', (args, name, camel) => {
+    const argv = parseCommandLine(args);
+    expect([argv[name], argv[camel]]).toEqual([true, true]);
+  });
+
   it('skips the executable and the script under plain Node', () => {
     expect(userArgs(['/usr/bin/node', '/app/dist/src/main.js', '--a'])).toEqual(['--a']);
   });

@@ -273,6 +273,14 @@ describe('loading and starting the asset', () => {
     expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile).toBe(first.mainFile);
   });
 
+  // The loader prefers a file of the name as given to the name with ".js": a program of the asset
+  // named "app" would be loaded as the entry.
+  it('loadMainFromLocal loads app.js, also beside a file named app', async () => {
+    const manifest = server.publish(appFiles('beside', { app: '\x7fELF\x02\x01\x01 not a script' }));
+    await h.loader.downloadZip(manifest);
+    expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('beside');
+  });
+
   it.each([
     ['the directory is missing', () => undefined],
     ['the manifest is missing', () => writeCachedAsset('0123456789abcdef0123456789abcdef', undefined)],

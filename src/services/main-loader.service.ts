@@ -417,7 +417,8 @@ export class MainLoaderService {
     } catch (error) {
       this.logger.warn('the host module for ES modules cannot be written:', error);
     }
-    const mainFile = moduleRequire(join(assetDir, 'files', 'app')) as MainAppFile;
+    // By its full name, as it was checked: given "app", the loader takes a file named so first.
+    const mainFile = moduleRequire(join(assetDir, 'files', 'app.js')) as MainAppFile;
     // Taken for no asset at all, it would be installed again on every start and never run.
     if (!mainFile) throw new Error(`the entry module of [${md5}] exports nothing, no onBootstrap function`);
     return { mainFile, manifest };

@@ -1,7 +1,9 @@
 import { chmodSync, chownSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import { Agent as HttpsAgent, createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo, type Server as NetServer } from 'node:net';
+import { brotliCompressSync, deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
 import { inspect } from 'node:util';
 import { dirname, join } from 'node:path';
 import { refuseFs, useFsRefusals } from '../../tests/fixtures/fs-refusals.js';
@@ -523,6 +525,16 @@ describe('a request begun over HTTPS', () => {
 
   beforeEach(async () => {
     secure = createHttpsServer({ key: tls('loopback.key'), cert: tls('loopback.crt') }, (request, response) => {
+      // Asked for an absolute address, it is a forward proxy (one reached over TLS).
+      if (request.url?.startsWith('http://')) {
+        const onward = httpRequest(request.url, { method: request.method, headers: request.headers }, (answer) => {
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+        });
+        onward.on('error', () => response.writeHead(502).end());
+        request.pipe(onward);
+        return;
+      }
       if (request.url === '/moved') {
         response.writeHead(302, { Location: redirectTo }).end();
         return;
@@ -555,5 +567,84 @@ describe('a request begun over HTTPS', () => {
     redirectTo = `${server.origin}${PATHNAME}`;
     await expect(ask()).rejects.toThrow(/plain HTTP/);
     expect(server.requests).toEqual([]);
+  });
+
+  // Through a proxy the hook sees the options of the hop to the proxy: one reached over TLS looked
+  // like a secure target, while the proxy fetched the address over plain HTTP.
+  it.each<[string, () => Promise<unknown>]>([
+    ['a request', () => h.request.request({ url: '/moved' })],
+    ['a download', () => h.request.downloadFile(`${secureOrigin}/moved`)],
+  ])('%s is refused a redirect to plain HTTP through a proxy that is reached over TLS', async (_, ask) => {
+    for (const name of ['http_proxy', 'HTTP_PROXY']) vi.stubEnv(name, secureOrigin);
+    for (const name of ['https_proxy', 'HTTPS_PROXY', 'no_proxy', 'NO_PROXY']) vi.stubEnv(name, '');
+    try {
+      redirectTo = `${server.origin}${PATHNAME}`;
+      await expect(ask()).rejects.toThrow(/plain HTTP/);
+      expect(server.requests).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});
+
+describe('a download whose body is compressed on the way', () => {
+  // A server that ends each answer by closing the connection, with no length announced: only the
+  // compressed data itself tells a complete body from one cut off.
+  let raw: NetServer;
+  let body: Buffer;
+  let encoding = 'gzip';
+  let origin = '';
+
+  beforeEach(async () => {
+    raw = createNetServer((socket) => {
+      socket.once('data', (request) => {
+        const head = `HTTP/1.1 200 OK\r\nContent-Type: application/zip\r\nContent-Encoding: ${encoding}\r\nConnection: close\r\n\r\n`;
+        socket.end(request.toString('latin1').startsWith('HEAD') ? head : Buffer.concat([Buffer.from(head, 'latin1'), body]));
+      });
+      socket.on('error', () => undefined);
+    });
+    await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
+  });
+
+  afterEach(async () => {
+    await new Promise((resolve) => raw.close(resolve));
+  });
+
+  const data = Buffer.from(Array.from({ length: 20_000 }, (_, i) => `line ${i} of the asset\n`).join(''));
+
+  it.each([
+    ['gzip', 'gzip', gzipSync],
+    ['deflate', 'deflate', deflateSync],
+    ['deflate without its header', 'deflate', deflateRawSync],
+    ['brotli', 'br', brotliCompressSync],
+  ])('in %s is stored as the bytes published, and fails when the connection closes before its end', async (_, name, compress) => {
+    encoding = name;
+    body = compress(data);
+    const path = await h.request.downloadFile(`${origin}/asset.zip`, { forceOverwrite: true });
+    expect(readFileSync(path).equals(data)).toBe(true);
+
+    body = body.subarray(0, body.length >> 1);
+    await expect(h.request.downloadFile(`${origin}/asset.zip`, { forceOverwrite: true })).rejects.toThrow();
+    expect(readFileSync(path).equals(data)).toBe(true);
+    expect(readdirSync(dirname(path))).toEqual(['asset.zip']);
+  });
+
+  it.each([['gzip'], ['deflate'], ['br']])('in %s but empty is stored as the empty file it is', async (name) => {
+    encoding = name;
+    body = Buffer.alloc(0);
+    const path = await h.request.downloadFile(`${origin}/empty.bin`, { forceOverwrite: true });
+    expect(readFileSync(path)).toHaveLength(0);
+  });
+
+  it("is held to the caller's maxContentLength by its bytes as decoded, as the client holds it", async () => {
+    encoding = 'gzip';
+    body = gzipSync(data);
+    await expect(h.request.downloadFile(`${origin}/asset.zip`, { maxContentLength: data.length - 1 })).rejects.toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      message: `maxContentLength size of ${data.length - 1} exceeded`,
+    });
+    const path = await h.request.downloadFile(`${origin}/asset.zip`, { maxContentLength: data.length });
+    expect(readFileSync(path).equals(data)).toBe(true);
   });
 });

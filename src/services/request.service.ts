@@ -110,7 +110,9 @@ export function isSiteRequest(target: URL, siteHost: string): boolean {
 function keepSecure(config: InternalAxiosRequestConfig): void {
   const given = config.beforeRedirect;
   config.beforeRedirect = (options, response, request) => {
-    if (requestUrl(request.url, 'http://relative.invalid')?.protocol === 'https:' && options.protocol !== 'https:') {
+    // The target's scheme is that of its address: through a proxy, `protocol` is the proxy's.
+    const target = (typeof options.href === 'string' ? requestUrl(options.href, 'http://relative.invalid')?.protocol : undefined) ?? options.protocol;
+    if (requestUrl(request.url, 'http://relative.invalid')?.protocol === 'https:' && target !== 'https:') {
       throw Object.assign(new Error(`a redirect from HTTPS to plain HTTP is refused (status ${response.statusCode})`), {
         name: 'REQUEST_SERVICE_REDIRECT_DOWNGRADE_ERR',
       });
@@ -344,7 +346,19 @@ export class RequestService {
       }
     }
 
-    const response = await this.request<Readable>({ timeout: DOWNLOAD_TIMEOUT, ...requestOptions, url: finalUrl, method: 'GET', responseType: 'stream' });
+    // Decoded here rather than by the client, whose decoding takes a body cut off for complete;
+    // a caller's limit then holds the decoded bytes, as the client's does.
+    const { maxContentLength = -1, ...getOptions } = requestOptions;
+    const decode = requestOptions.decompress !== false;
+    const response = await this.request<Readable>({
+      timeout: DOWNLOAD_TIMEOUT,
+      ...getOptions,
+      ...(decode ? {} : { maxContentLength }),
+      url: finalUrl,
+      method: 'GET',
+      responseType: 'stream',
+      decompress: false,
+    });
     // Before the space is weighed: what they hold is free again.
     await removeStaleTempFiles(dirname(destPath), basename(destPath));
     const length = announcedLength(response);
@@ -360,7 +374,10 @@ export class RequestService {
     const tmpPath = tempPathFor(destPath, randomBytes(4).toString('hex'));
     let actual: string;
     try {
-      ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, length));
+      ({ md5: actual } = await writeBodyToFile(response.data, tmpPath, {
+        expectedLength: length,
+        ...(decode ? { encoding: response.headers['content-encoding'], maxBytes: maxContentLength } : {}),
+      }));
     } catch (error) {
       // A part written before the failure is of no use, and on a full disk it keeps it full.
       await fsp.rm(tmpPath, { force: true }).catch(() => undefined);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { createBrotliDecompress, createInflate, createInflateRaw, createUnzip } from 'node:zlib';
 import { isWindowsUnsafeName } from './file-name.js';
 
 // Used when the final URL's last segment could steer the destination path.
@@ -126,6 +127,73 @@ function watchStall(body: Readable, limits: StallLimits): { count: (bytes: numbe
   };
 }
 
+// A decoder made at the first bytes: an empty body decodes to nothing, as the client's decoding
+// has it, where a decoder ended without input fails.
+class FirstBytesDecoder extends Transform {
+  private inner: Transform | undefined;
+
+  constructor(private readonly open: (first: Buffer) => Transform) {
+    super();
+  }
+
+  override _transform(chunk: Buffer, _encoding: BufferEncoding, callback: (error?: Error | null) => void): void {
+    if (chunk.length === 0) return callback();
+    if (!this.inner) {
+      const inner = this.open(chunk);
+      inner.on('data', (data: Buffer) => this.push(data));
+      inner.on('error', (error) => this.destroy(error));
+      this.inner = inner;
+    }
+    if (this.inner.write(chunk)) callback();
+    else this.inner.once('drain', () => callback());
+  }
+
+  override _flush(callback: (error?: Error | null) => void): void {
+    if (!this.inner) return callback();
+    this.inner.once('end', () => callback());
+    this.inner.end();
+  }
+
+  override _destroy(error: Error | null, callback: (error?: Error | null) => void): void {
+    this.inner?.destroy();
+    callback(error);
+  }
+}
+
+// A zlib stream (with its header) or, as some servers send it, raw deflate data.
+const hasZlibHeader = (first: Buffer): boolean => (first[0]! & 0x0f) === 8 && (first.length < 2 || ((first[0]! << 8) | first[1]!) % 31 === 0);
+
+/**
+ * The decoder of a body sent in `encoding`, or nothing for the bytes as they are (no encoding, or
+ * one that is not known). The client's own decoding takes a body cut off inside its compressed
+ * data for complete; these fail at its end.
+ */
+function bodyDecoder(encoding: unknown): Transform | undefined {
+  switch (typeof encoding === 'string' ? encoding.trim().toLowerCase() : '') {
+    case 'gzip':
+    case 'x-gzip':
+    case 'compress':
+    case 'x-compress':
+      return new FirstBytesDecoder(() => createUnzip());
+    case 'deflate':
+      return new FirstBytesDecoder((first) => (hasZlibHeader(first) ? createInflate() : createInflateRaw()));
+    case 'br':
+      return new FirstBytesDecoder(() => createBrotliDecompress());
+    default:
+      return undefined;
+  }
+}
+
+export interface BodyWriteOptions {
+  /** The length the body must have, as it comes. */
+  expectedLength?: number;
+  /** The body's content encoding, decoded before it is written. */
+  encoding?: unknown;
+  /** The most bytes written (decoded) before the body fails, as the client's `maxContentLength`. */
+  maxBytes?: number;
+  stall?: StallLimits;
+}
+
 /**
  * Writes a response body into `file` (created or truncated) and returns the MD5 of exactly the
  * bytes written. Resolves only after the file is closed; a body that breaks off or ends short
@@ -134,8 +202,7 @@ function watchStall(body: Readable, limits: StallLimits): { count: (bytes: numbe
 export async function writeBodyToFile(
   body: Readable,
   file: string,
-  expectedLength?: number,
-  stall: StallLimits = stallLimits(),
+  { expectedLength, encoding, maxBytes = -1, stall = stallLimits() }: BodyWriteOptions = {},
 ): Promise<{ md5: string; bytes: number }> {
   const hash = createHash('md5');
   let bytes = 0;
@@ -145,12 +212,18 @@ export async function writeBodyToFile(
       hash.update(chunk);
       bytes += chunk.length;
       watch.count(chunk.length);
+      if (maxBytes > -1 && bytes > maxBytes) {
+        callback(Object.assign(new Error(`maxContentLength size of ${maxBytes} exceeded`), { name: 'AxiosError', code: 'ERR_BAD_RESPONSE' }));
+        return;
+      }
       callback(null, chunk);
     },
   });
   try {
+    const decoder = bodyDecoder(encoding);
     // Flushed on close: a copy under its final name is reused unchecked when no digest is given.
-    await pipeline(body, tap, createWriteStream(file, { flags: 'w', flush: true }));
+    const output = createWriteStream(file, { flags: 'w', flush: true });
+    await (decoder ? pipeline(body, decoder, tap, output) : pipeline(body, tap, output));
   } finally {
     watch.stop();
   }

@@ -207,6 +207,20 @@ describe.runIf(chromium)('ChromiumWindow', () => {
     server.close();
   });
 
+  // The page's close also comes when the browser itself goes; the shell ends the application only
+  // for a page that closed itself, so a crashed browser must not read as one.
+  it('reports a browser that crashes as gone, not as a page that closed itself', async () => {
+    const win = new ChromiumWindow({ width: 320, height: 200 }, log, { executablePath: chromium!, headless: true });
+    await win.loadFile(page('loaded'));
+    const browser = (await win.whenOpen())!.context().browser()!;
+    const closed = new Promise<void>((resolve) => win.once('closed', resolve));
+    const session = await browser.newBrowserCDPSession();
+    await session.send('Browser.crash' as never).catch(() => undefined);
+    await closed;
+    expect(win.closedByPage).toBe(false);
+    expect(win.isDestroyed()).toBe(true);
+  });
+
   it('fails the load of a missing page and is destroyed on request', async () => {
     const win = new ChromiumWindow({ width: 320, height: 200 }, log, { executablePath: chromium!, headless: true });
     await expect(win.loadFile(join(userDataDir(), 'missing.html'))).rejects.toThrow();

@@ -174,10 +174,18 @@ export class ChromiumWindow extends RecordedWindow {
     this.page = page;
     page.on('close', () => {
       if (this.destroyed) return;
-      this.closedByPage = true;
-      this.record('closed by page');
-      void browser.close().catch(() => undefined);
-      this.markClosed();
+      // The page's close comes too when the browser itself goes (a crash), before the browser is
+      // known to be gone: only a browser that still answers had its page closed by the page.
+      void context.cookies().then(
+        () => true,
+        () => false,
+      ).then((byPage) => {
+        if (this.destroyed) return;
+        this.closedByPage = byPage;
+        this.record(byPage ? 'closed by page' : 'browser gone');
+        void browser.close().catch(() => undefined);
+        this.markClosed();
+      });
     });
     if (this.destroyed) {
       await browser.close();
