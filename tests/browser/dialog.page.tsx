@@ -6,6 +6,7 @@ import { Drawer } from '../../kit/components/Drawer/index.js';
 import { Dropdown } from '../../kit/components/Dropdown/index.js';
 import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
+import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 import { Collapse, CollapsePanel } from '../../kit/components/Collapse/index.js';
 import { createTheme } from '../../kit/theme/index.js';
 
@@ -74,12 +75,38 @@ function Renamed() {
   );
 }
 
+// A dialog opened from a button of a popover card, which a press inside the dialog closes.
+function FromCard() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <PopoverCard
+        title="Share it?"
+        content="A link to this page"
+        actions={
+          <button id="card-details" type="button" onClick={() => setOpen(true)}>
+            details
+          </button>
+        }
+        triggerAction="click"
+      >
+        <button id="card-anchor">share</button>
+      </PopoverCard>
+      <Dialog.Base open={open} size="s" onClose={() => setOpen(false)}>
+        <Dialog.Title hideClose>Link details</Dialog.Title>
+        <button id="card-dialog-ok">ok</button>
+      </Dialog.Base>
+    </>
+  );
+}
+
 function Page({ mode }: { mode?: Mode }) {
   return (
     <div>
       <button id="behind">behind</button>
       <Stacked />
       <Renamed />
+      <FromCard />
       <div style={{ height: 3000 }}>tall content</div>
       <Dialog.Base open={mode === 'base'} size="m">
         <Dialog.Title hideClose>Base</Dialog.Title>

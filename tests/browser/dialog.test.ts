@@ -249,6 +249,20 @@ describe('a dialog opened from a menu with the keyboard', () => {
   });
 });
 
+describe('a dialog opened from a popover card', () => {
+  it('closed after a press inside it closed the card, gives the focus to the card\'s anchor', async () => {
+    const { page } = fixture;
+    const focused = () => page.evaluate(() => document.activeElement?.id || document.activeElement?.tagName);
+    await page.click('#card-anchor');
+    await page.click('#card-details');
+    await expect.poll(focused).toBe('card-dialog-ok');
+    await page.click('#card-dialog-ok');
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('card-details')!.closest('[role="dialog"]')!).visibility === 'hidden');
+    await page.keyboard.press('Escape');
+    await expect.poll(focused).toBe('card-anchor');
+  });
+});
+
 describe('the exit alert with the keyboard', () => {
   it('keeps Tab and Shift+Tab inside the alert, and Escape closes it', async () => {
     await fixture.page.focus('#behind');
