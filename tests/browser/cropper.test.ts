@@ -76,3 +76,28 @@ describe('cropper output in a real canvas', () => {
     });
   });
 });
+
+describe('the wheel over the cropper', () => {
+  it.each([
+    ['zooms the picture and leaves a box it scrolls in where it was', true],
+    ['with disableWheel scrolls that box as ever', false],
+  ])('%s', async (_, zooms) => {
+    const { page } = fixture;
+    if (!zooms) await page.evaluate(() => window.disableScrolledWheel());
+    await page.waitForSelector('#scrolled[data-status="loaded"]');
+    await page.locator('#scroller').scrollIntoViewIfNeeded();
+    const box = (await page.locator('#scrolled .jexa-img-cropper-mask').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 100);
+    const scrolled = () => page.evaluate(() => document.getElementById('scroller')!.scrollTop);
+    if (zooms) {
+      await page.waitForFunction(() => window.scrolledScale() > 1);
+      // a scroll would have landed with the zoom
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      expect(await scrolled()).toBe(0);
+    } else {
+      await expect.poll(scrolled).toBeGreaterThan(0);
+      expect(await page.evaluate(() => window.scrolledScale())).toBe(1);
+    }
+  });
+});

@@ -6,9 +6,11 @@ import { Drawer } from '../../kit/components/Drawer/index.js';
 import { Dropdown } from '../../kit/components/Dropdown/index.js';
 import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
+import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
+import { Collapse, CollapsePanel } from '../../kit/components/Collapse/index.js';
 import { createTheme } from '../../kit/theme/index.js';
 
-type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last' | 'drawer-controls' | 'tall' | 'wide-right' | 'tall-down' | 'long-text' | 'short-text';
+type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last' | 'drawer-controls' | 'drawer-folded' | 'tall' | 'wide-right' | 'tall-down' | 'long-text' | 'short-text';
 
 const terms = Array.from({ length: 120 }, (_, i) => `Clause ${i + 1} of the terms applies.`).join(' ');
 
@@ -73,12 +75,38 @@ function Renamed() {
   );
 }
 
+// A dialog opened from a button of a popover card, which a press inside the dialog closes.
+function FromCard() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <PopoverCard
+        title="Share it?"
+        content="A link to this page"
+        actions={
+          <button id="card-details" type="button" onClick={() => setOpen(true)}>
+            details
+          </button>
+        }
+        triggerAction="click"
+      >
+        <button id="card-anchor">share</button>
+      </PopoverCard>
+      <Dialog.Base open={open} size="s" onClose={() => setOpen(false)}>
+        <Dialog.Title hideClose>Link details</Dialog.Title>
+        <button id="card-dialog-ok">ok</button>
+      </Dialog.Base>
+    </>
+  );
+}
+
 function Page({ mode }: { mode?: Mode }) {
   return (
     <div>
       <button id="behind">behind</button>
       <Stacked />
       <Renamed />
+      <FromCard />
       <div style={{ height: 3000 }}>tall content</div>
       <Dialog.Base open={mode === 'base'} size="m">
         <Dialog.Title hideClose>Base</Dialog.Title>
@@ -130,6 +158,24 @@ function Page({ mode }: { mode?: Mode }) {
         <Dialog.Title hideClose>Settings</Dialog.Title>
         <button id="drawer-first">first</button>
         <button id="drawer-last">last</button>
+      </Drawer>
+      <button id="open-folded" onClick={() => root.render(<Page mode="drawer-folded" />)}>
+        filters
+      </button>
+      {/* the fields of the folded panels stay in the page, hidden */}
+      <Drawer open={mode === 'drawer-folded'} direction="right" onClose={() => root.render(<Page />)}>
+        <Dialog.Title hideClose>Filters</Dialog.Title>
+        <Collapse defaultActiveKeys={['size']}>
+          <CollapsePanel key="colour" header="Colour">
+            <input id="folded-colour" aria-label="colour" />
+          </CollapsePanel>
+          <CollapsePanel key="size" header="Size">
+            <input id="folded-size" aria-label="size" />
+          </CollapsePanel>
+          <CollapsePanel key="price" header="Price">
+            <input id="folded-price" aria-label="price" />
+          </CollapsePanel>
+        </Collapse>
       </Drawer>
       <Drawer open={mode === 'drawer'}>
         <Dialog.Title hideClose>Drawer</Dialog.Title>

@@ -172,6 +172,29 @@ describe('a drawer with the keyboard', () => {
   });
 });
 
+describe('a drawer whose first or last field is folded away', () => {
+  const where = () =>
+    fixture.page.evaluate(() => {
+      const active = document.activeElement!;
+      return active.closest('[role="dialog"]') ? active.getAttribute('aria-label') || active.textContent || 'panel' : `outside:${active.id || active.tagName}`;
+    });
+
+  it.each([
+    ['Tab past the last header wraps to the first', 'Price', 'Tab', 'Colour'],
+    ['Shift+Tab past the first header wraps to the last', 'Colour', 'Shift+Tab', 'Price'],
+  ])('%s, over the hidden fields', async (_, from, key, to) => {
+    const { page } = fixture;
+    await page.focus('#open-folded');
+    await page.keyboard.press('Enter');
+    await expect.poll(where).toBe('Colour');
+    await page.getByRole('button', { name: from }).focus();
+    await page.keyboard.press(key);
+    expect(await where()).toBe(to);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('open-folded');
+  });
+});
+
 describe('two dialogs with the keyboard', () => {
   it('the first closed from the second: Escape on the second gives the focus to the first one\'s opener and frees the page', async () => {
     const { page } = fixture;
@@ -223,6 +246,20 @@ describe('a dialog opened from a menu with the keyboard', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('heading', { name: 'Rename' }).isVisible()).toBe(false);
     expect(await focused()).toBe('file-menu');
+  });
+});
+
+describe('a dialog opened from a popover card', () => {
+  it('closed after a press inside it closed the card, gives the focus to the card\'s anchor', async () => {
+    const { page } = fixture;
+    const focused = () => page.evaluate(() => document.activeElement?.id || document.activeElement?.tagName);
+    await page.click('#card-anchor');
+    await page.click('#card-details');
+    await expect.poll(focused).toBe('card-dialog-ok');
+    await page.click('#card-dialog-ok');
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('card-details')!.closest('[role="dialog"]')!).visibility === 'hidden');
+    await page.keyboard.press('Escape');
+    await expect.poll(focused).toBe('card-anchor');
   });
 });
 

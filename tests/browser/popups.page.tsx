@@ -40,6 +40,27 @@ function ControlledConfirm() {
 
 createRoot(document.getElementById('app') as HTMLElement).render(
   <>
+    <div style={at(100, 450)}>
+      {/* its retry and stop are kept in the page, hidden until a send fails or runs */}
+      <PopoverCard
+        title="Send it?"
+        content="A copy to your address"
+        actions={
+          <>
+            <button type="button" hidden>
+              Retry
+            </button>
+            <button type="button">Send</button>
+            <button type="button" hidden>
+              Stop
+            </button>
+          </>
+        }
+        triggerAction="click"
+      >
+        <button id="send-anchor">send</button>
+      </PopoverCard>
+    </div>
     <div style={at(100, 150)}>
       <Tooltip title="A tip">
         <button id="tooltip-anchor">tip</button>

@@ -124,6 +124,7 @@ describe('popups with the keyboard alone', () => {
   it.each<[string, string, string, string[]]>([
     ['pop-confirm', 'archive-anchor', 'Archive it?', ['Keep', 'Archive']],
     ['popover card', 'share-anchor', 'Share it?', ['Copy link']],
+    ['popover card (its other controls hidden)', 'send-anchor', 'Send it?', ['Send']],
   ])('Enter on a %s anchor moves the focus to its first control; Escape gives it back to the anchor', async (_kind, anchor, text, controls) => {
     const { page } = fixture;
     await page.focus(`#${anchor}`);
@@ -141,6 +142,7 @@ describe('popups with the keyboard alone', () => {
   it.each<[string, string, string, string, string]>([
     ['pop-confirm', 'archive-anchor', 'Archive it?', 'Archive', 'menu-anchor'],
     ['popover card', 'share-anchor', 'Share it?', 'Copy link', 'confirm-anchor'],
+    ['popover card (its other controls hidden)', 'send-anchor', 'Send it?', 'Send', 'tooltip-anchor'],
   ])('Tab past a %s\'s last control closes it and goes on to the control after its anchor', async (_kind, anchor, text, last, next) => {
     const { page } = fixture;
     await page.focus(`#${anchor}`);

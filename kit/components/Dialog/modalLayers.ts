@@ -1,3 +1,7 @@
+import { canTakeFocus } from '../../core/helpers/focusHandOn.js';
+import { isHTMLElement } from '../../core/helpers/nodes.js';
+import { anchorsAround } from '../../core/trigger/popupLayers.js';
+
 /**
  * A modal on the page: its mask, whether it is open, and where its focus goes back: the element that
  * had it, then onward where that one lies in another modal.
@@ -22,22 +26,28 @@ function modalAround(node: Node, self: ModalLayer): ModalLayer | undefined {
 }
 
 /**
- * Notes the opening of a modal with the element that had the focus; opened from another open modal,
- * the element that modal gives it back to follows, should that one close first.
+ * Notes the opening of a modal with the element that had the focus; opened from a popup, the popup's
+ * anchor follows, should the popup close first (a press in the modal closes it); opened from another
+ * open modal, the element that modal gives it back to follows, should that one close first.
  */
 export function openModalLayer(layer: ModalLayer, before: HTMLElement | null): void {
-  const around = before ? modalAround(before, layer) : undefined;
-  layer.chain = before ? [before, ...(around?.open ? around.chain : [])] : [];
+  const anchors = before ? anchorsAround(before).filter(isHTMLElement) : [];
+  const outer = anchors[anchors.length - 1] ?? before;
+  const around = outer ? modalAround(outer, layer) : undefined;
+  layer.chain = before ? [before, ...anchors, ...(around?.open ? around.chain : [])] : [];
   layer.open = true;
   modals.add(layer);
 }
 
-/** Notes the closing of a modal; gives the first element of its return still in the page and not in a closed modal. */
+/**
+ * Notes the closing of a modal; gives the first element of its return still in the page, drawn (not
+ * in a popup closed meanwhile) and not in a closed modal.
+ */
 export function closeModalLayer(layer: ModalLayer): HTMLElement | null {
   const { chain } = layer;
   layer.open = false;
   layer.chain = [];
-  return chain.find((el) => el.isConnected && modalAround(el, layer)?.open !== false) ?? null;
+  return chain.find((el) => el.isConnected && canTakeFocus(el) && modalAround(el, layer)?.open !== false) ?? null;
 }
 
 /** Forgets a modal that leaves the page. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type FocusEvent, type KeyboardEvent, type RefObject } from 'react';
 import { isHTMLElement, isNode, isSVGElement } from '../../core/helpers/index.js';
+import { canTakeFocus } from '../../core/helpers/focusHandOn.js';
 
 // Open modals in the order they opened; only the topmost one holds the focus.
 const modalStack: object[] = [];
@@ -10,7 +11,7 @@ const TABBABLE =
 /** The elements inside `root` that Tab visits, in document order. */
 export function getTabbables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getAttribute('aria-hidden') !== 'true',
+    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getAttribute('aria-hidden') !== 'true' && canTakeFocus(el),
   );
 }
 

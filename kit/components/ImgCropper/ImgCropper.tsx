@@ -100,10 +100,12 @@ export const ImgCropper = forwardRef<ImgCropperRef, ImgCropperProps>((props, ref
   const parts = useStyles('img-cropper', PARTS, styles);
   const maskRef = useRef<HTMLDivElement>(null);
   const imgRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const cropper = useImgCropper(
     { src, size, scaleMin, scaleMax, defaultScale, scaleStep, wheelScaleStep, disableWheel, backDelay },
     maskRef,
     imgRef,
+    boxRef,
   );
 
   const methods = useRef<ImgCropperMethods>({ getImg: () => null, getInfo: () => null });
@@ -125,7 +127,7 @@ export const ImgCropper = forwardRef<ImgCropperRef, ImgCropperProps>((props, ref
 
   return (
     <BaseDiv {...rest} ref={rootRef as RefCallback<HTMLDivElement>} data-status={cropper.status}>
-      <StyledCropperInner {...cropper.handlers} $width={width} $height={height} $padding={padding}>
+      <StyledCropperInner {...cropper.handlers} ref={boxRef} $width={width} $height={height} $padding={padding}>
         <StyledContainer {...parts.container} $moving={cropper.moving}>
           <StyledMaskInner {...parts.mask} ref={maskRef} $moving={cropper.moving} $radius={ownEntry(tokens.borderRadius, shape) ?? tokens.borderRadius.normal} />
           <StyledContentInner {...parts.content}>

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEve
 import { drawnScale } from '../../core/helpers/geometry.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
 import { useMountedRef, useScrollLock, useTimer } from '../../core/hooks/componentHooks.js';
+import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { useRequestPerKey } from '../../core/hooks/useRequestPerKey.js';
 import { loadImage } from '../Img/loadImage.js';
@@ -101,7 +102,12 @@ export function cropToCanvas(img: HTMLImageElement, mask: DOMRect, image: DOMRec
 }
 
 /** State, limits, handlers and the crop of `ImgCropper`. */
-export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTMLElement | null>, imgRef: RefObject<HTMLElement | null>) {
+export function useImgCropper(
+  options: ImgCropperOptions,
+  maskRef: RefObject<HTMLElement | null>,
+  imgRef: RefObject<HTMLElement | null>,
+  boxRef?: RefObject<HTMLElement | null>,
+) {
   const { src = '', size, disableWheel = false, backDelay = 200 } = options;
   // a zoom that is no number would leave the picture without a scale
   const defaultScale = Number.isFinite(options.defaultScale) ? options.defaultScale : undefined;
@@ -160,6 +166,18 @@ export function useImgCropper(options: ImgCropperOptions, maskRef: RefObject<HTM
   }, [size, rotate, scaleInUse, translate, image]);
 
   useScrollLock(hover && !disableWheel);
+  // The page lock leaves a box the cropper lies in (a dialog's content) to scroll with the zoom, and
+  // the view framework's wheel handlers cannot stop it: they listen passively.
+  const takesWheel = useCommittedRef(loaded && hover && !disableWheel);
+  useEffect(() => {
+    const box = boxRef?.current;
+    if (!box) return undefined;
+    const onWheel = (event: globalThis.WheelEvent) => {
+      if (takesWheel.current) event.preventDefault();
+    };
+    box.addEventListener('wheel', onWheel, { passive: false });
+    return () => box.removeEventListener('wheel', onWheel);
+  }, [boxRef, takesWheel]);
 
   const backToRightTransform = () => {
     if (moving) return;

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ForwardedRef, type ReactNode, type RefObject } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { OptionalTrigger, TriggerPopupRoleContext, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
-import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
+import { tabbablesIn, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { activeElementOf } from '../../core/helpers/nodes.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { Typography, type TitleStyleProps } from '../Typography/index.js';
@@ -44,7 +44,7 @@ function FocusOnOpen({ open, card }: { open: boolean; card: RefObject<HTMLElemen
     const el = card.current;
     if (!open || role !== 'dialog' || !el) return;
     const anchorId = el.closest('[role="dialog"]')?.getAttribute('aria-labelledby');
-    if (anchorId && activeElementOf(el)?.id === anchorId) el.querySelector<HTMLElement>(TABBABLE)?.focus();
+    if (anchorId && activeElementOf(el)?.id === anchorId) tabbablesIn(el)[0]?.focus();
   }, [open, role, card]);
   return null;
 }

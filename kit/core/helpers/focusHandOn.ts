@@ -3,9 +3,19 @@ import { activeElementOf, isNode } from './nodes.js';
 /** The controls that may take the focus by the keyboard (a tab index of -1 is left to `tabbablesIn`). */
 export const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+/**
+ * Whether the element can hold the focus as drawn: `focus()` on one hidden by `display`,
+ * `visibility`, a closed `details` or an inert ancestor does nothing, and Tab passes it by.
+ * Where the document draws nothing to ask (no `checkVisibility`), every element counts as drawn.
+ */
+export function canTakeFocus(el: Element): boolean {
+  if (el.closest('[inert]')) return false;
+  return typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true });
+}
+
 /** The controls inside `root` that Tab visits, in document order. */
 export function tabbablesIn(root: ParentNode): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter((node) => node.tabIndex >= 0);
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter((node) => node.tabIndex >= 0 && canTakeFocus(node));
 }
 
 /**

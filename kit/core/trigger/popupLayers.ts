@@ -100,6 +100,25 @@ export function isEscapeHandled(event: Event | { nativeEvent: Event }): boolean 
   return handledEscapes.has(nativeOf(event));
 }
 
+/**
+ * The anchors of the open popups that hold `node`, the nearest first (a popup opened from inside
+ * another is followed out to that one's anchor): where a focus taken from inside them can go back
+ * once they have closed.
+ */
+export function anchorsAround(node: Node): Element[] {
+  const anchors: Element[] = [];
+  const layers = stack.values();
+  let at: Node | null = node;
+  while (at && anchors.length < layers.length) {
+    const inner: Node = at;
+    const anchor: Element | null | undefined = layers.find((layer) => layer.box()?.contains(inner))?.anchor();
+    if (!anchor || anchors.includes(anchor)) break;
+    anchors.push(anchor);
+    at = anchor;
+  }
+  return anchors;
+}
+
 /** Whether `node` lies in a popup opened from inside `root`. */
 export function inPopupOf(root: Element | null, node: Node): boolean {
   return layersIn(root).some((layer) => !!layer.box()?.contains(node));
