@@ -221,6 +221,27 @@ describe.runIf(chromium)('ChromiumWindow', () => {
     expect(win.isDestroyed()).toBe(true);
   });
 
+  // A first start's quit closes the loading window, on a slow machine before its page has loaded:
+  // that load did not fail.
+  it.each<[string, (win: ChromiumWindow) => unknown]>([
+    ['destroyed', (win) => win.destroy()],
+    ['closed', (win) => win.close()],
+  ])('ends the load quietly when the window is %s while its page loads', async (_, end) => {
+    let asked!: () => void;
+    const held = new Promise<void>((resolve) => (asked = resolve));
+    const server = createServer(() => asked());
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const win = new ChromiumWindow({ width: 320, height: 200 }, log, { executablePath: chromium!, headless: true });
+    const loading = win.loadFile(page(`<img src="http://127.0.0.1:${port}/held.png">`));
+    await held;
+    await end(win);
+    await expect(loading).resolves.toBeUndefined();
+    expect(win.isDestroyed()).toBe(true);
+    server.closeAllConnections();
+    server.close();
+  });
+
   it('fails the load of a missing page and is destroyed on request', async () => {
     const win = new ChromiumWindow({ width: 320, height: 200 }, log, { executablePath: chromium!, headless: true });
     await expect(win.loadFile(join(userDataDir(), 'missing.html'))).rejects.toThrow();

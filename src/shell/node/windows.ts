@@ -213,8 +213,14 @@ export class ChromiumWindow extends RecordedWindow {
     // A page that never opened did not load: the caller hears why.
     if (!page && this.openError !== undefined && !this.destroyed) throw this.openError;
     if (!page || this.destroyed) return;
-    await this.applyUserAgent(page);
-    await page.goto(pathToFileURL(filePath).href, { waitUntil: 'load' });
+    try {
+      await this.applyUserAgent(page);
+      await page.goto(pathToFileURL(filePath).href, { waitUntil: 'load' });
+    } catch (error) {
+      // Destroyed while the page loaded (a quit closes the window): the load did not fail.
+      if (this.destroyed) return;
+      throw error;
+    }
     await this.letPageClose(page);
   }
 
