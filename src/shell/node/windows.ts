@@ -132,6 +132,8 @@ export class ChromiumWindow extends RecordedWindow {
     super(options, log);
     this.headless = launch.headless;
     this.ready = this.open(launch).catch((error: unknown) => {
+      // Cut short by the window's own end: it was not meant to be shown any more.
+      if (this.destroyed) return undefined;
       this.openError = error;
       this.log('warn', `[shell] window ${this.id} cannot be shown:`, error);
       return undefined;
