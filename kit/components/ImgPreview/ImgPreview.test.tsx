@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installFakeImage } from '../../../tests/fixtures/fake-image.js';
 import { rulesAddedOver } from '../../../tests/fixtures/style-rules.js';
 import { en_US } from '../../locale/index.js';
@@ -130,17 +130,12 @@ describe('ImgPreview', () => {
       [0, null],
       [0, null],
     ]);
+    // The picked image shows once it has loaded, a turn or more later on a busy machine.
     fireEvent.keyDown(thumbs[2]!, { key: 'Enter' });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/800x100.png');
+    await waitFor(() => expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/800x100.png'));
     expect(q('[data-i="2"]')?.getAttribute('aria-current')).toBe('true');
     fireEvent.keyDown(q('[data-i="1"]')!, { key: ' ' });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/300x300.png');
+    await waitFor(() => expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/300x300.png'));
   });
 
   it('Escape closes with the reason "escapeKeyDown"', async () => {
