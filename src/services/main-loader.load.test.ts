@@ -276,8 +276,21 @@ describe('debug mode', () => {
       expect(h.loader.mainAppFile?.tag).toBe('debug');
       await new Promise<void>((resolve) => h.loader.watcher!.once('ready', () => resolve()));
       process.chdir(h.root);
-      writeFileSync(join(dir, 'lib/new.js'), '');
-      await vi.waitFor(() => expect(h.shell.relaunch).toHaveBeenCalled(), { timeout: 8000, interval: 100 });
+      // The poller's first look at the directory may come after 'ready', and a change before it is
+      // part of what it finds: the change comes again now and then (slower than the watcher
+      // settles) until a relaunch follows.
+      let changes = 0;
+      let changedAt = 0;
+      await vi.waitFor(
+        () => {
+          if (Date.now() - changedAt > 3000) {
+            writeFileSync(join(dir, `lib/new-${++changes}.js`), '');
+            changedAt = Date.now();
+          }
+          expect(h.shell.relaunch).toHaveBeenCalled();
+        },
+        { timeout: 20_000, interval: 100 },
+      );
     } finally {
       process.chdir(cwd);
     }

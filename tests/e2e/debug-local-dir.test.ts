@@ -37,13 +37,15 @@ describe('debug mode with a local main directory', () => {
 
     await waitUntil(() => started(1), 20_000, 'the local program');
     // A change before the watcher's first look at the directory is part of what it finds there:
-    // the file changes again now and then (slower than the watcher settles) until a start follows.
+    // a change comes again now and then (slower than the watcher settles) until a start follows.
+    // Each is a new file: one made before that look is in no listing, and its later writes go
+    // unseen.
     let changes = 0;
     let changedAt = 0;
     await waitUntil(
       () => {
         if (Date.now() - changedAt > 3000) {
-          writeFileSync(join(local, 'changed.txt'), `change ${++changes}\n`);
+          writeFileSync(join(local, `changed-${++changes}.txt`), `change ${changes}\n`);
           changedAt = Date.now();
         }
         return started(2);

@@ -100,14 +100,28 @@ export function logEntries(userData: string): LogEntry[] {
   return entries;
 }
 
-/** The log split into runs, one per "bootstrap..." line. */
+const RELAUNCHED = '[shell] relaunched:';
+
+/**
+ * The log split into runs, one per "bootstrap..." line. A process writes its relaunch line as it
+ * ends, after it started the next one, which may have logged its first lines by then: a relaunch
+ * line that lines of its run follow is the last line of the run before.
+ */
 export function logRuns(userData: string): LogEntry[][] {
   const runs: LogEntry[][] = [];
   for (const entry of logEntries(userData)) {
     if (entry.text.includes(' bootstrap... ') || runs.length === 0) runs.push([]);
     runs.at(-1)!.push(entry);
   }
-  return runs.filter((run) => run.some((entry) => entry.text.includes(' bootstrap... ')));
+  const started = runs.filter((run) => run.some((entry) => entry.text.includes(' bootstrap... ')));
+  for (let i = 1; i < started.length; i++) {
+    const run = started[i]!;
+    const before = started[i - 1]!;
+    const late = run.findIndex((entry) => entry.text.includes(RELAUNCHED));
+    if (late < 0 || late === run.length - 1 || before.some((entry) => entry.text.includes(RELAUNCHED))) continue;
+    before.push(...run.splice(late, 1));
+  }
+  return started;
 }
 
 export const find = (run: LogEntry[], text: string | RegExp): LogEntry | undefined =>

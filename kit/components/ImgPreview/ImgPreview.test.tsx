@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installFakeImage } from '../../../tests/fixtures/fake-image.js';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { FakeImage, installFakeImage } from '../../../tests/fixtures/fake-image.js';
 import { rulesAddedOver } from '../../../tests/fixtures/style-rules.js';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
@@ -31,6 +31,8 @@ async function open(props: Partial<ImgPreviewProps>) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
+  // On a busy machine the images asked for may still be loading after that.
+  await waitFor(() => expect(FakeImage.pending.size).toBe(0));
   const q = (selector: string) => document.body.querySelector(selector) as HTMLElement | null;
   return { ...view, warning, onClose, q };
 }
@@ -70,10 +72,7 @@ describe('ImgPreview', () => {
     const { q } = await open({ src: three, mode: 'multiple', defaultIndex: 5 });
     expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/800x100.png');
     fireEvent.click(q('[data-i="0"]')!);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/600x400.png');
+    await waitFor(() => expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/600x400.png'));
   });
 
   it('an image click calls onClick and does not close; the dark layer closes unless disabled', async () => {
@@ -130,17 +129,12 @@ describe('ImgPreview', () => {
       [0, null],
       [0, null],
     ]);
+    // The picked image shows once it has loaded, a turn or more later on a busy machine.
     fireEvent.keyDown(thumbs[2]!, { key: 'Enter' });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/800x100.png');
+    await waitFor(() => expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/800x100.png'));
     expect(q('[data-i="2"]')?.getAttribute('aria-current')).toBe('true');
     fireEvent.keyDown(q('[data-i="1"]')!, { key: ' ' });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/300x300.png');
+    await waitFor(() => expect(q('.jexa-img-preview-img')?.style.backgroundImage).toContain('/300x300.png'));
   });
 
   it('Escape closes with the reason "escapeKeyDown"', async () => {

@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { ThemeProvider as StyledThemeProvider } from 'styled-components';
-import { installFakeImage } from '../../../tests/fixtures/fake-image.js';
+import { FakeImage, installFakeImage } from '../../../tests/fixtures/fake-image.js';
 import { createTheme, defaultTheme, type Theme } from '../../theme/index.js';
 import { ImgPreview, type ImgPreviewProps } from './index.js';
 
@@ -34,6 +34,8 @@ describe('ImgPreview given another theme while open', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
+    // On a busy machine the image may still be loading after that.
+    await waitFor(() => expect(FakeImage.pending.size).toBe(0));
     expect(used()).toBe(innerHeight - strip());
     view.rerender(page(roomier));
     expect(used()).toBe(innerHeight - strip());

@@ -164,6 +164,41 @@ describe('ChromiumWindow whose browser cannot start', () => {
   });
 });
 
+describe('ChromiumWindow destroyed while its browser opens the page', () => {
+  afterEach(() => {
+    vi.doUnmock('playwright-core');
+    vi.resetModules();
+  });
+
+  it('neither logs the window as not shown nor fails its load', async () => {
+    // The browser has started; its context comes only after the window was destroyed, and the
+    // browser's close cuts it short, as Playwright does.
+    let contextAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (contextAsked = resolve));
+    let closeBrowser!: () => void;
+    const closed = new Promise<never>((_, reject) => (closeBrowser = () => reject(new Error('Target page, context or browser has been closed'))));
+    closed.catch(() => undefined);
+    const browser = {
+      newContext: () => {
+        contextAsked();
+        return closed;
+      },
+      close: async () => closeBrowser(),
+    };
+    vi.doMock('playwright-core', () => ({ chromium: { launch: async () => browser } }));
+    vi.resetModules();
+    const { ChromiumWindow: FreshWindow } = await import('./windows.js');
+    const logs: unknown[][] = [];
+    const win = new FreshWindow({ width: 320, height: 200 }, (_level, ...args) => logs.push(args), { executablePath: '/usr/bin/chromium', headless: true });
+    const loading = win.loadFile(join(userDataDir(), 'index.html'));
+    await asked;
+    win.destroy();
+    await expect(loading).resolves.toBeUndefined();
+    expect(await win.whenOpen()).toBeUndefined();
+    expect(logs.filter((entry) => String(entry[0]).includes('cannot be shown'))).toEqual([]);
+  });
+});
+
 describe.runIf(chromium)('ChromiumWindow', () => {
   browserTempDir();
   const page = (body: string) => {
@@ -219,6 +254,27 @@ describe.runIf(chromium)('ChromiumWindow', () => {
     await closed;
     expect(win.closedByPage).toBe(false);
     expect(win.isDestroyed()).toBe(true);
+  });
+
+  // A first start's quit closes the loading window, on a slow machine before its page has loaded:
+  // that load did not fail.
+  it.each<[string, (win: ChromiumWindow) => unknown]>([
+    ['destroyed', (win) => win.destroy()],
+    ['closed', (win) => win.close()],
+  ])('ends the load quietly when the window is %s while its page loads', async (_, end) => {
+    let asked!: () => void;
+    const held = new Promise<void>((resolve) => (asked = resolve));
+    const server = createServer(() => asked());
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const win = new ChromiumWindow({ width: 320, height: 200 }, log, { executablePath: chromium!, headless: true });
+    const loading = win.loadFile(page(`<img src="http://127.0.0.1:${port}/held.png">`));
+    await held;
+    await end(win);
+    await expect(loading).resolves.toBeUndefined();
+    expect(win.isDestroyed()).toBe(true);
+    server.closeAllConnections();
+    server.close();
   });
 
   it('fails the load of a missing page and is destroyed on request', async () => {

@@ -132,6 +132,8 @@ export class ChromiumWindow extends RecordedWindow {
     super(options, log);
     this.headless = launch.headless;
     this.ready = this.open(launch).catch((error: unknown) => {
+      // Cut short by the window's own end: it was not meant to be shown any more.
+      if (this.destroyed) return undefined;
       this.openError = error;
       this.log('warn', `[shell] window ${this.id} cannot be shown:`, error);
       return undefined;
@@ -213,8 +215,14 @@ export class ChromiumWindow extends RecordedWindow {
     // A page that never opened did not load: the caller hears why.
     if (!page && this.openError !== undefined && !this.destroyed) throw this.openError;
     if (!page || this.destroyed) return;
-    await this.applyUserAgent(page);
-    await page.goto(pathToFileURL(filePath).href, { waitUntil: 'load' });
+    try {
+      await this.applyUserAgent(page);
+      await page.goto(pathToFileURL(filePath).href, { waitUntil: 'load' });
+    } catch (error) {
+      // Destroyed while the page loaded (a quit closes the window): the load did not fail.
+      if (this.destroyed) return;
+      throw error;
+    }
     await this.letPageClose(page);
   }
 
