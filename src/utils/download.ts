@@ -140,12 +140,20 @@ class FirstBytesDecoder extends Transform {
     if (chunk.length === 0) return callback();
     if (!this.inner) {
       const inner = this.open(chunk);
-      inner.on('data', (data: Buffer) => this.push(data));
+      // The inner stream waits while this one's reader is full, so that back-pressure reaches the body.
+      inner.on('data', (data: Buffer) => {
+        if (!this.push(data)) inner.pause();
+      });
       inner.on('error', (error) => this.destroy(error));
       this.inner = inner;
     }
     if (this.inner.write(chunk)) callback();
     else this.inner.once('drain', () => callback());
+  }
+
+  override _read(size: number): void {
+    this.inner?.resume();
+    super._read(size);
   }
 
   override _flush(callback: (error?: Error | null) => void): void {
@@ -166,9 +174,9 @@ const hasZlibHeader = (first: Buffer): boolean => (first[0]! & 0x0f) === 8 && (f
 /**
  * The decoder of a body sent in `encoding`, or nothing for the bytes as they are (no encoding, or
  * one that is not known). The client's own decoding takes a body cut off inside its compressed
- * data for complete; these fail at its end.
+ * data for complete; these fail at its end. Exported for tests.
  */
-function bodyDecoder(encoding: unknown): Transform | undefined {
+export function bodyDecoder(encoding: unknown): Transform | undefined {
   switch (typeof encoding === 'string' ? encoding.trim().toLowerCase() : '') {
     case 'gzip':
     case 'x-gzip':
