@@ -1,19 +1,12 @@
 import { useCallback, useEffect, useRef, type FocusEvent, type KeyboardEvent, type RefObject } from 'react';
 import { isHTMLElement, isNode, isSVGElement } from '../../core/helpers/index.js';
-import { canTakeFocus } from '../../core/helpers/focusHandOn.js';
+import { tabbablesIn } from '../../core/helpers/focusHandOn.js';
 
 // Open modals in the order they opened; only the topmost one holds the focus.
 const modalStack: object[] = [];
 
-const TABBABLE =
-  'a[href], area[href], button, input:not([type="hidden"]), select, textarea, iframe, [tabindex], [contenteditable="true"]';
-
 /** The elements inside `root` that Tab visits, in document order. */
-export function getTabbables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getAttribute('aria-hidden') !== 'true' && canTakeFocus(el),
-  );
-}
+export const getTabbables: (root: HTMLElement) => HTMLElement[] = tabbablesIn;
 
 /**
  * Moves the focus into a modal: onto its first control, else onto its container (the mask is a

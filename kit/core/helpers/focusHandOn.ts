@@ -1,7 +1,12 @@
 import { activeElementOf, isNode } from './nodes.js';
 
-/** The controls that may take the focus by the keyboard (a tab index of -1 is left to `tabbablesIn`). */
-export const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+/**
+ * The controls that may take the focus by the keyboard (a tab index below 0, and the controls of a
+ * disabled field set, are left to `tabbablesIn`; jsdom's selector engine loses the document order
+ * of a list that holds `:disabled`).
+ */
+export const TABBABLE =
+  'a[href], area[href], button:not([disabled]), input:not([type="hidden"]):not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, audio[controls], video[controls], details > summary, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
 
 /**
  * Whether the element can hold the focus as drawn: `focus()` on one hidden by `display`,
@@ -13,9 +18,14 @@ export function canTakeFocus(el: Element): boolean {
   return typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true });
 }
 
-/** The controls inside `root` that Tab visits, in document order. */
+/**
+ * The controls inside `root` that Tab visits, in document order. One hidden from assistive
+ * technology (a focus guard) is left out: the focus is never handed to it.
+ */
 export function tabbablesIn(root: ParentNode): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter((node) => node.tabIndex >= 0 && canTakeFocus(node));
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (node) => node.tabIndex >= 0 && !node.matches(':disabled') && node.getAttribute('aria-hidden') !== 'true' && canTakeFocus(node),
+  );
 }
 
 /**

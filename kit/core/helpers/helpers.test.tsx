@@ -3,7 +3,8 @@ import { Children, createRef, useRef, type ReactNode } from 'react';
 import { css, keyframes, styled } from 'styled-components';
 import { defaultTheme } from '../../theme/index.js';
 import { textId } from './ids.js';
-import { tabPastEdge } from './focusHandOn.js';
+import { tabbablesIn, tabPastEdge } from './focusHandOn.js';
+import { focusInside } from '../../components/Dialog/useModalFocus.js';
 import { numberFromText, positiveOr } from './counts.js';
 import { wholeMatches } from './characters.js';
 import {
@@ -542,5 +543,47 @@ describe('tabPastEdge', () => {
     const box = popup(['first', 'last']);
     const elsewhere = popup(['other']).firstElementChild!;
     expect(tabPastEdge(box, { key: 'Tab', shiftKey: false, target: elsewhere })).toBe(false);
+  });
+});
+
+describe('the controls Tab visits, one list for pop-ups and modals', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  // The browser's tab order skips controls in a disabled field set, hidden inputs and focusable
+  // parts hidden from assistive technology (focus guards); it visits frames and a details' summary.
+  const fixture = `
+    <fieldset disabled><button id="in-disabled-set">a</button><input id="input-in-disabled-set"></fieldset>
+    <input type="hidden" id="hidden-input">
+    <span tabindex="0" aria-hidden="true" id="guard"></span>
+    <button disabled id="disabled-button">b</button>
+    <a id="link-without-href">c</a>
+    <button id="first">d</button>
+    <a href="#x" id="link">e</a>
+    <div tabindex="0" id="box"></div>
+    <iframe id="frame"></iframe>
+    <details><summary id="summary">f</summary></details>`;
+
+  it('keeps the controls Tab visits, in document order', () => {
+    const root = document.createElement('div');
+    root.innerHTML = fixture;
+    document.body.append(root);
+    expect(tabbablesIn(root).map((el) => el.id)).toEqual(['first', 'link', 'box', 'frame', 'summary']);
+  });
+
+  it('a pop-up whose last controls are a frame and a summary: Tab from the control before them stays inside', () => {
+    const root = document.createElement('div');
+    root.innerHTML = fixture;
+    document.body.append(root);
+    expect(tabPastEdge(root, { key: 'Tab', shiftKey: false, target: root.querySelector('#box') })).toBe(false);
+  });
+
+  it('a modal opening moves the focus onto its first control the browser can focus', () => {
+    const mask = document.createElement('div');
+    mask.innerHTML = `<div>${fixture}</div>`;
+    document.body.append(mask);
+    focusInside(mask);
+    expect(document.activeElement?.id).toBe('first');
   });
 });
