@@ -10,7 +10,7 @@ import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 import { Collapse, CollapsePanel } from '../../kit/components/Collapse/index.js';
 import { createTheme } from '../../kit/theme/index.js';
 
-type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last' | 'drawer-controls' | 'drawer-folded' | 'tall' | 'wide-right' | 'tall-down' | 'long-text' | 'short-text';
+type Mode = 'base' | 'drawer' | 'alert' | 'picker' | 'picker-last' | 'drawer-controls' | 'drawer-folded' | 'tall' | 'wide-right' | 'tall-down' | 'long-text' | 'short-text' | 'rename';
 
 const terms = Array.from({ length: 120 }, (_, i) => `Clause ${i + 1} of the terms applies.`).join(' ');
 
@@ -177,6 +177,14 @@ function Page({ mode }: { mode?: Mode }) {
           </CollapsePanel>
         </Collapse>
       </Drawer>
+      <button id="open-rename" onClick={() => root.render(<Page mode="rename" />)}>
+        rename
+      </button>
+      {/* its content mounts as it opens, the field asking for the focus */}
+      <Dialog.Base open={mode === 'rename'} size="s" destroyOnClose onClose={() => root.render(<Page />)}>
+        <Dialog.Title onClose={() => root.render(<Page />)}>Rename</Dialog.Title>
+        <input id="rename-field" aria-label="New name" autoFocus />
+      </Dialog.Base>
       <Drawer open={mode === 'drawer'}>
         <Dialog.Title hideClose>Drawer</Dialog.Title>
         <div id="drawer-content">drawer</div>

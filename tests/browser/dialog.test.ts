@@ -172,6 +172,20 @@ describe('a drawer with the keyboard', () => {
   });
 });
 
+describe('a dialog whose field asks for the focus (autoFocus)', () => {
+  it('opened from the keyboard, the field keeps the focus; Escape gives it back to the opener', async () => {
+    const { page } = fixture;
+    const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
+    await page.focus('#open-rename');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('rename-field');
+    await page.keyboard.type('draft');
+    expect(await page.inputValue('#rename-field')).toBe('draft');
+    await page.keyboard.press('Escape');
+    await expect.poll(focused).toBe('open-rename');
+  });
+});
+
 describe('a drawer whose first or last field is folded away', () => {
   const where = () =>
     fixture.page.evaluate(() => {

@@ -867,3 +867,31 @@ describe('Dialog.Base keeps the focus inside while open', () => {
     expect(document.activeElement?.contains(second)).toBe(true);
   });
 });
+
+describe('Dialog.Base whose content mounts as it opens, with a control that asks for the focus (autoFocus)', () => {
+  function Page({ open, mount }: { open: boolean; mount: DialogBaseProps }) {
+    return (
+      <>
+        <button>opener</button>
+        <Dialog.Base open={open} {...mount}>
+          <button>close</button>
+          <input aria-label="name" autoFocus />
+        </Dialog.Base>
+      </>
+    );
+  }
+
+  it.each<[string, DialogBaseProps]>([
+    ['destroyOnClose', { destroyOnClose: true }],
+    ['lazyMount', { lazyMount: true }],
+  ])('%s: keeps the focus on that control as it opens, and gives it back to the opener when it closes', (_, mount) => {
+    const { rerender } = render(<Page open={false} mount={mount} />);
+    act(() => screen.getByText('opener').focus());
+    rerender(<Page open mount={mount} />);
+    finishFade();
+    expect(document.activeElement).toBe(screen.getByLabelText('name'));
+    rerender(<Page open={false} mount={mount} />);
+    finishFade();
+    expect(document.activeElement).toBe(screen.getByText('opener'));
+  });
+});

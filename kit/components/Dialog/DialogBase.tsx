@@ -192,8 +192,11 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const [layer] = useState<ModalLayer>(() => ({ mask: () => maskRef.current, open: false, chain: [] }));
     // Opened while another open modal lies after it in the page, it goes above it, before its fade
     // starts; a mask rendered in place keeps the place the view framework gave it among its siblings.
+    // Read before the commit's layout phase, where a control inside may take the focus (autoFocus).
+    const opener = useRef<Element | null>(null);
     useInsertionEffect(() => {
       if (open && !disablePortal) raiseModalLayer(layer);
+      if (open && !layer.open) opener.current = activeElementOf(portalContainer ?? document.body);
     }, [open, layer, disablePortal]);
     const restoring = useRef(false);
     // whether it took the focus as it opened; one that did not gives back only a focus inside it
@@ -207,8 +210,10 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (open) {
         // shown again after a hide, it is still the modal it was, its way back unchanged
         if (layer.open) return;
-        const doc = maskRef.current?.ownerDocument ?? document;
-        const before = maskRef.current ? activeElementOf(maskRef.current) : doc.activeElement;
+        const mask = maskRef.current;
+        const doc = mask?.ownerDocument ?? document;
+        const now = mask ? activeElementOf(mask) : doc.activeElement;
+        const before = now && mask?.contains(now) ? opener.current : now;
         openModalLayer(layer, isHTMLElement(before) && before !== doc.body ? before : null);
         restoring.current = true;
         tookFocus.current = !disableEscapeKeyDown;
@@ -347,7 +352,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             // closing on its pick gives it to its button): it goes back to where it is now
             const now = activeElementOf(mask);
             if (isHTMLElement(now) && now !== mask.ownerDocument.body && !mask.contains(now)) openModalLayer(layer, now);
-            focusInside(mask);
+            // a control inside that took the focus as it mounted (autoFocus) keeps it
+            if (!now || now === mask || !mask.contains(now)) focusInside(mask);
           }}
           onEntered={onEntered}
           onExited={(node) => {

@@ -33,4 +33,5 @@ export const Fade = withAnimation(fadeStyles, {
   beforeEnter: (node, { timeout }) => {
     if (phaseMs(timeout, 'enter') > 0) reflow(node);
   },
+  shownToEnter: true,
 });

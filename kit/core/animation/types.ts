@@ -20,6 +20,11 @@ export type AnimationHook<C extends AnimationContext = AnimationContext> = (node
 export interface AnimationHooks<C extends AnimationContext = AnimationContext> {
   beforeEnter?: AnimationHook<C>;
   beforeExit?: AnimationHook<C>;
+  /**
+   * Drawn (still transparent) from the render that asks it in, not hidden until its enter starts:
+   * a control inside that takes the focus as it mounts (autoFocus) can take it.
+   */
+  shownToEnter?: boolean;
 }
 
 /** The props of the platform's transition component that the kit passes through. */

@@ -104,7 +104,11 @@ export function renderAnimation<C extends AnimationContext>(
     >
       {(status) =>
         cloneElement(children, {
-          style: { ...makeStyles(status, context), ...(children.props as { style?: object }).style },
+          style: {
+            ...makeStyles(status, context),
+            ...(hooks.shownToEnter && entering && status === 'exited' ? { visibility: undefined } : undefined),
+            ...(children.props as { style?: object }).style,
+          },
           ref: joinedRef,
         } as Record<string, unknown>)
       }

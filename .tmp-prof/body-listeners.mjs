@@ -1,0 +1,20 @@
+import { join } from 'node:path';
+import { importTs, root } from '../scripts/bench/lib/load-ts.mjs';
+const { bundlePage } = await importTs('tests/browser/bundle.ts');
+const { CHROMIUM_ARGS, findChromium } = await importTs('tests/browser/chromium.ts');
+const { chromium } = await import('playwright-core');
+const script = await bundlePage(join(root, 'scripts/bench/lib/kit-render.page.tsx'), { minify: false }).catch(() => bundlePage(join(root, 'scripts/bench/lib/kit-render.page.tsx')));
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body><div id="app"></div><div style="height:3000px"></div></body></html>');
+await page.addScriptTag({ content: script });
+const r = await page.evaluate(async () => {
+  const seen = [];
+  const orig = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (type, ...rest) { if (this === document.body) seen.push(type + ' ' + new Error().stack.split('\n').slice(2, 5).join(' | ')); return orig.call(this, type, ...rest); };
+  await window.bench.staticCycles('kit', 2);
+  EventTarget.prototype.addEventListener = orig;
+  return seen;
+});
+console.log(r.join('\n'));
+await browser.close();
