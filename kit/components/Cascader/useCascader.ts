@@ -32,6 +32,7 @@ import {
   type CascaderEntities,
   type CascaderEntity,
   type CascaderFieldNames,
+  type OptionLevels,
   type CascaderOption,
   type CascaderPath,
   type CascaderSearchResult,
@@ -337,8 +338,10 @@ export function useCascader(
 
   // the input side
   const displayRender = props.displayRender ?? defaultDisplayRender;
+  // the texts of many tags read each level once this render
+  const shownLevels: OptionLevels = new Map();
   const pathText = (path: CascaderPath) => {
-    const chain = chainOf(path);
+    const chain = getOptionChain(options, path, names, shownLevels);
     return displayRender(
       chain.map((option) => labelOf(option, names) ?? valueOf(option, names)),
       chain,
