@@ -72,6 +72,18 @@ describe('Cascader: display', () => {
     expect(children.reads()).toBeLessThan(20 * n);
   });
 
+  it('a tick among many ticked values under one option reads its children a bounded number of times', () => {
+    const n = 2000;
+    const children = countedReads(Array.from({ length: n }, (_, i) => ({ value: `c${i}`, label: `City ${i}` })));
+    const { onChange } = setup({ multiple: true, popupVisible: true, options: [{ value: 'p', label: 'Land', children: children.list }], defaultValue: Array.from({ length: n - 2 }, (_, i) => ['p', `c${i}`]) });
+    fireEvent.click([...document.querySelectorAll('li[role="menuitem"]')].find((li) => labelOfItem(li) === 'Land')!);
+    const box = [...document.querySelectorAll('li[role="menuitem"]')].find((li) => labelOfItem(li) === `City ${n - 2}`)!.querySelector('input[type="checkbox"]')!;
+    children.reset();
+    fireEvent.click(box);
+    expect(onChange.mock.calls.at(-1)![0]).toHaveLength(n - 1);
+    expect(children.reads()).toBeLessThan(20 * n);
+  });
+
   it('a path ending in a disabled option is a disabled tag', () => {
     setup({ multiple: true, defaultValue: [['a', 'b', 'd'], ['z']] });
     expect(tags()).toEqual(['Asia/Japan/Osaka', 'Zanzibar']);

@@ -195,6 +195,11 @@ export function useCascader(
   );
 
   const chainOf = (path: CascaderPath) => getOptionChain(options, path, names);
+  // many paths read each level once
+  const chainsOf = (paths: CascaderPath[]) => {
+    const levels: OptionLevels = new Map();
+    return paths.map((path) => getOptionChain(options, path, names, levels));
+  };
 
   const visibilityChange = useStepCallback((next: boolean, paths: CascaderValue = latestPaths.current) => {
     if (next && !popupState) {
@@ -303,7 +308,7 @@ export function useCascader(
         // a controlled value's boxes follow the value the owner passes back
         if (!valueControlled) setCheckedState(state);
         const paths = checkedStateToPaths(state, entities, checkStrictly);
-        report(paths, paths.map(chainOf), true, event);
+        report(paths, chainsOf(paths), true, event);
         if (searchText) setSearchText('');
         return;
       }
@@ -333,7 +338,7 @@ export function useCascader(
     const state = conductCascaderCheck(list.map(leafOf), false, checkStrictly, entities, checkedState);
     if (!valueControlled) setCheckedState(state);
     const paths = checkedStateToPaths(state, entities, checkStrictly);
-    report(paths, paths.map(chainOf), true, event);
+    report(paths, chainsOf(paths), true, event);
   });
 
   // the input side
