@@ -84,6 +84,17 @@ describe('Cascader: display', () => {
     expect(children.reads()).toBeLessThan(20 * n);
   });
 
+  it('removing the count tag of many values under one option reads its children a bounded number of times', () => {
+    const n = 2000;
+    const children = countedReads(Array.from({ length: n }, (_, i) => ({ value: `c${i}`, label: `City ${i}` })));
+    const { onChange } = setup({ multiple: true, collapseTags: true, options: [{ value: 'p', label: 'Land', children: children.list }], defaultValue: Array.from({ length: n - 1 }, (_, i) => ['p', `c${i}`]) });
+    expect(tags()).toEqual(['Land/City 0', `${n - 2}+`]);
+    children.reset();
+    fireEvent.click(combobox().querySelectorAll('.jexa-tag-close-icon svg')[1] as Element);
+    expect(onChange.mock.calls[0][0]).toEqual([['p', 'c0']]);
+    expect(children.reads()).toBeLessThan(20 * n);
+  });
+
   it('a path ending in a disabled option is a disabled tag', () => {
     setup({ multiple: true, defaultValue: [['a', 'b', 'd'], ['z']] });
     expect(tags()).toEqual(['Asia/Japan/Osaka', 'Zanzibar']);

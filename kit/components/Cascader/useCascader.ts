@@ -389,13 +389,15 @@ export function useCascader(
     report([], [], false, event);
   });
 
-  const endOption = (path: CascaderPath | undefined) => {
+  const endOption = (path: CascaderPath | undefined, levels: OptionLevels) => {
     if (!path?.length) return undefined;
-    const chain = chainOf(path);
+    const chain = getOptionChain(options, path, names, levels);
     return chain.length === path.length ? chain[chain.length - 1] : entities[path[path.length - 1]]?.node;
   };
   const onRemoveTag = useStepCallback((_tag: unknown, index: number, event?: SyntheticEvent) => {
-    const removed = props.collapseTags && index === 1 ? paths.slice(1).map(endOption) : [endOption(paths[index])];
+    const levels: OptionLevels = new Map();
+    const removed =
+      props.collapseTags && index === 1 ? paths.slice(1).map((path) => endOption(path, levels)) : [endOption(paths[index], levels)];
     deselect(removed.filter((option): option is CascaderOption => Boolean(option)), -1, event);
   });
 
