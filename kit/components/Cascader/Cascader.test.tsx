@@ -2,6 +2,7 @@ import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cascader, type CascaderOption, type CascaderProps } from './index.js';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
+import { countedReads } from '../../../tests/fixtures/counted-reads.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 
 const tree = (): CascaderOption[] => [
@@ -58,6 +59,40 @@ describe('Cascader: display', () => {
     expect(document.querySelector('ul[role="menu"]')).not.toBeNull();
     fireEvent.click(input());
     expect(onPopupVisibleChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('multiple mode with many values under one option reads its children a bounded number of times per render', () => {
+    const n = 2000;
+    const children = countedReads(Array.from({ length: n }, (_, i) => ({ value: `c${i}`, label: `City ${i}` })));
+    const { view } = setup({ multiple: true, options: [{ value: 'p', label: 'Land', children: children.list }], defaultValue: Array.from({ length: n }, (_, i) => ['p', `c${i}`]) });
+    expect(tags()).toHaveLength(n);
+    expect(tags().at(-1)).toBe(`Land/City ${n - 1}`);
+    children.reset();
+    view.rerender(<Cascader multiple options={[{ value: 'p', label: 'Land', children: children.list }]} placeholder="more" />);
+    expect(children.reads()).toBeLessThan(20 * n);
+  });
+
+  it('a tick among many ticked values under one option reads its children a bounded number of times', () => {
+    const n = 2000;
+    const children = countedReads(Array.from({ length: n }, (_, i) => ({ value: `c${i}`, label: `City ${i}` })));
+    const { onChange } = setup({ multiple: true, popupVisible: true, options: [{ value: 'p', label: 'Land', children: children.list }], defaultValue: Array.from({ length: n - 2 }, (_, i) => ['p', `c${i}`]) });
+    fireEvent.click([...document.querySelectorAll('li[role="menuitem"]')].find((li) => labelOfItem(li) === 'Land')!);
+    const box = [...document.querySelectorAll('li[role="menuitem"]')].find((li) => labelOfItem(li) === `City ${n - 2}`)!.querySelector('input[type="checkbox"]')!;
+    children.reset();
+    fireEvent.click(box);
+    expect(onChange.mock.calls.at(-1)![0]).toHaveLength(n - 1);
+    expect(children.reads()).toBeLessThan(20 * n);
+  });
+
+  it('removing the count tag of many values under one option reads its children a bounded number of times', () => {
+    const n = 2000;
+    const children = countedReads(Array.from({ length: n }, (_, i) => ({ value: `c${i}`, label: `City ${i}` })));
+    const { onChange } = setup({ multiple: true, collapseTags: true, options: [{ value: 'p', label: 'Land', children: children.list }], defaultValue: Array.from({ length: n - 1 }, (_, i) => ['p', `c${i}`]) });
+    expect(tags()).toEqual(['Land/City 0', `${n - 2}+`]);
+    children.reset();
+    fireEvent.click(combobox().querySelectorAll('.jexa-tag-close-icon svg')[1] as Element);
+    expect(onChange.mock.calls[0][0]).toEqual([['p', 'c0']]);
+    expect(children.reads()).toBeLessThan(20 * n);
   });
 
   it('a path ending in a disabled option is a disabled tag', () => {

@@ -44,12 +44,38 @@ export const rootOptions = (options: unknown): CascaderOption[] => asList(option
 export const hasChildren = (option: CascaderOption, names: ResolvedFieldNames) => (childrenOf(option, names)?.length ?? 0) > 0;
 export const isUnloaded = (option: CascaderOption, names: ResolvedFieldNames) => option[names.isLeaf] === false;
 
-/** The options along a path, level by level; stops at the first level without a match or children. */
-export function getOptionChain(options: readonly CascaderOption[] | undefined, path: readonly CascaderValueType[], names: ResolvedFieldNames): CascaderOption[] {
+/** The options of each level by value (the first of a value), made at a level's first look. */
+export type OptionLevels = Map<readonly CascaderOption[], Map<CascaderValueType, CascaderOption>>;
+
+function firstOfValue(level: readonly CascaderOption[], value: CascaderValueType, names: ResolvedFieldNames, levels: OptionLevels) {
+  let byValue = levels.get(level);
+  if (!byValue) {
+    byValue = new Map();
+    for (const option of level) {
+      if (!option || typeof option !== 'object') continue;
+      const own = valueOf(option, names);
+      // NaN equals no value
+      if (own === own && !byValue.has(own)) byValue.set(own, option);
+    }
+    levels.set(level, byValue);
+  }
+  return byValue.get(value);
+}
+
+/**
+ * The options along a path, level by level; stops at the first level without a match or children.
+ * Many paths of one render pass one `levels`, so that each level is read once, not once per path.
+ */
+export function getOptionChain(
+  options: readonly CascaderOption[] | undefined,
+  path: readonly CascaderValueType[],
+  names: ResolvedFieldNames,
+  levels?: OptionLevels,
+): CascaderOption[] {
   const chain: CascaderOption[] = [];
   let level = options;
   for (const value of path) {
-    const found = level?.find((option) => valueOf(option, names) === value);
+    const found = level && levels ? firstOfValue(level, value, names, levels) : level?.find((option) => valueOf(option, names) === value);
     if (!found) break;
     chain.push(found);
     level = childrenOf(found, names);

@@ -32,6 +32,7 @@ import {
   type CascaderEntities,
   type CascaderEntity,
   type CascaderFieldNames,
+  type OptionLevels,
   type CascaderOption,
   type CascaderPath,
   type CascaderSearchResult,
@@ -194,6 +195,11 @@ export function useCascader(
   );
 
   const chainOf = (path: CascaderPath) => getOptionChain(options, path, names);
+  // many paths read each level once
+  const chainsOf = (paths: CascaderPath[]) => {
+    const levels: OptionLevels = new Map();
+    return paths.map((path) => getOptionChain(options, path, names, levels));
+  };
 
   const visibilityChange = useStepCallback((next: boolean, paths: CascaderValue = latestPaths.current) => {
     if (next && !popupState) {
@@ -302,7 +308,7 @@ export function useCascader(
         // a controlled value's boxes follow the value the owner passes back
         if (!valueControlled) setCheckedState(state);
         const paths = checkedStateToPaths(state, entities, checkStrictly);
-        report(paths, paths.map(chainOf), true, event);
+        report(paths, chainsOf(paths), true, event);
         if (searchText) setSearchText('');
         return;
       }
@@ -332,13 +338,15 @@ export function useCascader(
     const state = conductCascaderCheck(list.map(leafOf), false, checkStrictly, entities, checkedState);
     if (!valueControlled) setCheckedState(state);
     const paths = checkedStateToPaths(state, entities, checkStrictly);
-    report(paths, paths.map(chainOf), true, event);
+    report(paths, chainsOf(paths), true, event);
   });
 
   // the input side
   const displayRender = props.displayRender ?? defaultDisplayRender;
+  // the texts of many tags read each level once this render
+  const shownLevels: OptionLevels = new Map();
   const pathText = (path: CascaderPath) => {
-    const chain = chainOf(path);
+    const chain = getOptionChain(options, path, names, shownLevels);
     return displayRender(
       chain.map((option) => labelOf(option, names) ?? valueOf(option, names)),
       chain,
@@ -381,13 +389,15 @@ export function useCascader(
     report([], [], false, event);
   });
 
-  const endOption = (path: CascaderPath | undefined) => {
+  const endOption = (path: CascaderPath | undefined, levels: OptionLevels) => {
     if (!path?.length) return undefined;
-    const chain = chainOf(path);
+    const chain = getOptionChain(options, path, names, levels);
     return chain.length === path.length ? chain[chain.length - 1] : entities[path[path.length - 1]]?.node;
   };
   const onRemoveTag = useStepCallback((_tag: unknown, index: number, event?: SyntheticEvent) => {
-    const removed = props.collapseTags && index === 1 ? paths.slice(1).map(endOption) : [endOption(paths[index])];
+    const levels: OptionLevels = new Map();
+    const removed =
+      props.collapseTags && index === 1 ? paths.slice(1).map((path) => endOption(path, levels)) : [endOption(paths[index], levels)];
     deselect(removed.filter((option): option is CascaderOption => Boolean(option)), -1, event);
   });
 

@@ -40,16 +40,24 @@ function shallowCopy(value: Container): Container {
  * branch. Setting the value already stored returns the record itself; an undefined value deletes the
  * last key.
  */
-export function setValueAtPath<T extends Record<string, unknown>>(record: T, path: string, value: unknown): T {
+export function setValueAtPath<T extends Record<string, unknown>>(record: T, path: string, value: unknown, owned?: WeakSet<object>): T {
   const keys = toPathKeys(path);
   if (keys.length === 0) return record;
   if (strictGet(record, keys) === value && (value !== undefined || !hasPath(record, keys))) return record;
-  const out = shallowCopy(record) as Record<string, unknown>;
+  // containers in `owned` were made by the caller's earlier sets and are written in place
+  const own = (container: Container): Container => {
+    if (owned?.has(container)) return container;
+    const copy = shallowCopy(container);
+    owned?.add(copy);
+    return copy;
+  };
+  const out = own(record) as Record<string, unknown>;
   let target = out;
   for (let i = 0; i < keys.length - 1; i += 1) {
     const key = keys[i]!;
     const found = strictGet(record, keys.slice(0, i + 1));
-    const next = isContainer(found) ? shallowCopy(found) : isIndexKey(keys[i + 1]!) ? [] : {};
+    const next = isContainer(found) ? own(found) : isIndexKey(keys[i + 1]!) ? [] : {};
+    if (!isContainer(found)) owned?.add(next);
     writeOwn(target, key, next);
     target = next as Record<string, unknown>;
   }

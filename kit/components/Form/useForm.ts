@@ -111,8 +111,10 @@ function sameErrors(a: unknown, b: unknown): boolean {
 }
 
 /** A copy of the flat record with the key set, or removed when the value is missing. */
-function withKey(record: Errors, key: string, value: unknown): Errors {
-  const next = { ...record };
+function withKey(record: Errors, key: string, value: unknown, owned?: WeakSet<object>): Errors {
+  // a record in `owned` was copied by the caller's earlier writes and is written in place
+  const next = owned?.has(record) ? record : { ...record };
+  owned?.add(next);
   if (value === undefined) delete next[key];
   else writeOwn(next, key, value);
   return next;
@@ -219,32 +221,33 @@ function createFormEngine(
     if (run.generation !== generation) return;
     const current = latest.current.errors;
     const flat: Errors = { ...(fields ?? {}) };
+    // each record is copied once for the run and then written in place: a copy at each field's
+    // write cost fields x fields
+    const owned = new WeakSet<object>();
+    const put = (record: Errors, name: string, value: unknown): Errors =>
+      nested() ? setValueAtPath(record, name, value, owned) : withKey(record, name, value, owned);
     let next: Errors = flat;
     if (keepOthers) {
       next = current;
       for (const name of run.tokens.keys()) {
         const list = Object.hasOwn(flat, name) ? flat[name] : undefined;
-        next = nested() ? setValueAtPath(next, name, list) : withKey(next, name, list);
+        next = put(next, name, list);
       }
       for (const key of Object.keys(flat)) {
-        if (!run.tokens.has(key)) next = nested() ? setValueAtPath(next, key, flat[key]) : withKey(next, key, flat[key]);
+        if (!run.tokens.has(key)) next = put(next, key, flat[key]);
       }
     } else if (nested()) {
       next = {};
-      for (const key of Object.keys(flat)) next = setValueAtPath(next, key, flat[key]);
+      for (const key of Object.keys(flat)) next = put(next, key, flat[key]);
     }
     // An unchanged list keeps its identity, so that its item does not render again.
     for (const name of Object.keys(flat)) {
       const before = fieldErrorsOf(current, name);
-      if (sameErrors(before, flat[name])) {
-        next = nested() ? setValueAtPath(next, name, before) : withKey(next, name, before);
-      }
+      if (sameErrors(before, flat[name])) next = put(next, name, before);
     }
     for (const name of run.tokens.keys()) {
       if (isFresh(run, name)) continue;
-      const kept = fieldErrorsOf(current, name);
-      if (nested()) next = setValueAtPath(next, name, kept);
-      else next = withKey(next, name, kept);
+      next = put(next, name, fieldErrorsOf(current, name));
     }
     dispatch({ type: 'SET_ERRORS', payload: next });
   };

@@ -68,6 +68,13 @@ describe('getSelectOptions and splitByTokenSeparators', () => {
   ])('%j split by %j gives %j', (text, separators, expected) => {
     expect(splitByTokenSeparators(text, separators)).toEqual(expected);
   });
+
+  it('splits a pasted list of 200,000 values into all of them', () => {
+    const values = Array.from({ length: 200_000 }, (_, i) => `v${i}`);
+    const pieces = splitByTokenSeparators(values.join(','), [',', ';']);
+    expect(pieces).toHaveLength(values.length);
+    expect(pieces!.at(-1)).toBe('v199999');
+  });
 });
 
 describe('Select default mode', () => {

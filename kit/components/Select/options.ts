@@ -79,7 +79,8 @@ export function splitByTokenSeparators(text: string, separators: readonly string
     for (const piece of pieces) {
       const parts = piece.split(separator);
       if (parts.length > 1) found = true;
-      next.push(...parts);
+      // one at a time: a spread of a long pasted list passes more arguments than a call takes
+      for (const part of parts) next.push(part);
     }
     return split(next, index + 1);
   };

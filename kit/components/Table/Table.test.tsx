@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { vi } from 'vitest';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
+import { countedReads } from '../../../tests/fixtures/counted-reads.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { createTheme } from '../../theme/index.js';
 import { ThemeProvider } from '../ThemeProvider/index.js';
@@ -256,6 +257,15 @@ describe('Table body', () => {
     // the leaf keeps the button's place without being a control
     const leafButton = container.querySelectorAll('tbody tr')[2]!.querySelector('button')!;
     expect(leafButton.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('many expanded rows with nested rows read the expanded keys once a render, not once per nested list', () => {
+    const n = 1500;
+    const rows: Row[] = Array.from({ length: n }, (_, i) => ({ key: i, name: `r${i}`, age: i, children: [{ key: n + i, name: `c${i}`, age: i }] }));
+    const expanded = countedReads(rows.map((row) => row.key));
+    const { container } = render(<Table<Row> columns={columns} dataSource={rows} expandable={{ expandedRowKeys: expanded.list }} />);
+    expect(container.querySelectorAll('tbody tr')).toHaveLength(2 * n);
+    expect(expanded.reads()).toBeLessThan(5 * n);
   });
 
   describe('with settings that stay the same, each row\u2019s cells follow its place and its expansion', () => {

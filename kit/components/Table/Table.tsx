@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { asList } from '../../core/list.js';
+import { keyTexts } from '../../core/keyOrder.js';
 import { callCaller, cssValue, drawnScale, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { finiteOr } from '../../core/helpers/counts.js';
@@ -336,6 +337,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     ],
   );
   const marks: SelectionMarks = selection.marks;
+  const expandedTexts = useMemo(() => keyTexts(bag.expandedRowKeys), [bag.expandedRowKeys]);
 
   const look: TableLook = {
     size: size as TableSize,
@@ -385,7 +387,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
         </td>
       </tr>
     ) : (
-      <BodyRows<R> ctx={ctx} rows={rows} depth={0} expandedKeys={bag.expandedRowKeys} marks={marks} />
+      <BodyRows<R> ctx={ctx} rows={rows} depth={0} expandedKeys={expandedTexts} marks={marks} />
     );
   const footer =
     rows.length > 0 && leaves.some((c) => c.footer !== undefined && c.footer !== null) ? (

@@ -8,7 +8,6 @@ import {
   type HTMLAttributes,
   type ReactNode,
 } from 'react';
-import { keyTexts } from '../../core/keyOrder.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { Button } from '../Button/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
@@ -73,6 +72,7 @@ export interface SelectionMarks {
 }
 
 const NO_MARKS: SelectionMarks = { checked: new Set(), half: new Set() };
+const NO_KEYS: ReadonlySet<string> = new Set();
 
 const shadowClass = (sticky?: CellSticky) =>
   sticky?.shadow === 'left' ? TABLE_CLASS.shadowLeft : sticky?.shadow === 'right' ? TABLE_CLASS.shadowRight : '';
@@ -94,7 +94,7 @@ interface RowProps<R extends object> {
   selected: boolean;
   half: boolean;
   /** Only rows with shown nested rows get these (their children depend on them). */
-  expandedKeys?: readonly TableKey[];
+  expandedKeys?: ReadonlySet<string>;
   marks?: SelectionMarks;
   /** The rows this one is nested in. */
   ancestors?: ReadonlySet<unknown>;
@@ -245,7 +245,7 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
         ctx={ctx}
         rows={children as R[]}
         depth={depth + 1}
-        expandedKeys={props.expandedKeys ?? []}
+        expandedKeys={props.expandedKeys ?? NO_KEYS}
         marks={props.marks ?? NO_MARKS}
         ancestors={new Set([...(props.ancestors ?? []), row])}
       />
@@ -265,7 +265,8 @@ export interface BodyRowsProps<R extends object> {
   ctx: BodyContext<R>;
   rows: readonly R[];
   depth: number;
-  expandedKeys: readonly TableKey[];
+  /** The expanded rows' keys as texts, made once for the table: each nested list reads the same set. */
+  expandedKeys: ReadonlySet<string>;
   marks: SelectionMarks;
   /** The rows these are nested in: a row among them is left out. */
   ancestors?: ReadonlySet<unknown>;
@@ -273,7 +274,6 @@ export interface BodyRowsProps<R extends object> {
 
 /** The rows of one list (the shown rows, or a row's nested rows). */
 export function BodyRows<R extends object>({ ctx, rows, depth, expandedKeys, marks, ancestors }: BodyRowsProps<R>) {
-  const expandedSet = keyTexts(expandedKeys);
   const ownKey = uniqueKeys();
   return (
     <>
@@ -281,7 +281,7 @@ export function BodyRows<R extends object>({ ctx, rows, depth, expandedKeys, mar
         if (ancestors && !mayEnterRow(row, ancestors)) return null;
         const key = ctx.getRowKey(row, index);
         const text = String(key);
-        const expanded = expandedSet.has(text);
+        const expanded = expandedKeys.has(text);
         const nested = expanded && Array.isArray((row as TableRow)[ctx.expandRules.childrenField]);
         return (
           <BodyRow

@@ -95,11 +95,27 @@ const TabsBase = memoForwardRef<HTMLDivElement, TabsProps>((props, ref) => {
 
   const idBase = useId();
   const mounting = { animation: panelAnimation, keepMounted: panelKeepMounted, selected, previous, shownSoFar };
+  // the panels' own ids by index, gathered once a render at the first ask: every tab and panel asks
+  let ownPanelIds: Map<unknown, (string | undefined)[]> | undefined;
+  const ownPanelId = (i: unknown, twin: number): string | undefined => {
+    if (!ownPanelIds) {
+      ownPanelIds = new Map();
+      for (const p of panels) {
+        const at = p.props.index;
+        // NaN equals no index
+        if (at !== at) continue;
+        const list = ownPanelIds.get(at);
+        if (list) list.push(p.props.id);
+        else ownPanelIds.set(at, [p.props.id]);
+      }
+    }
+    return ownPanelIds.get(i)?.[twin];
+  };
   const ids: TabsIds = {
     tabId: (i, twin) => `${idBase}-tab-${indexToken(i)}${twinSuffix(twin)}`,
     // a panel's own id wins on its element, so its tab names that one
     panelId: panelMode
-      ? (i, twin = 0) => panels.filter((p) => p.props.index === i)[twin]?.props.id ?? `${idBase}-panel-${indexToken(i)}${twinSuffix(twin)}`
+      ? (i, twin = 0) => ownPanelId(i, twin) ?? `${idBase}-panel-${indexToken(i)}${twinSuffix(twin)}`
       : undefined,
     panelShown: panelMode ? (i) => panelPresent(i as TabIndex, mounting) : undefined,
   };

@@ -337,6 +337,18 @@ describe('TagsInput whose owner keeps its value', () => {
 });
 
 describe('TagsInput with many tags', () => {
+  it('an owner that puts other tags before the old ones reads the old list a bounded number of times, and the old tags keep their elements', () => {
+    const n = 2000;
+    const old = countedReads(Array.from({ length: n }, (_, i) => `a${i}`));
+    const { rerender } = render(<TagsInput value={old.list} />);
+    const last = tagNodes()[n - 1];
+    old.reset();
+    rerender(<TagsInput value={[...Array.from({ length: n }, (_, i) => `b${i}`), `a${n - 1}`]} />);
+    expect(old.reads()).toBeLessThan(20 * n);
+    expect(tagNodes()).toHaveLength(n + 1);
+    expect(tagNodes()[n]).toBe(last);
+  });
+
   // 1,000 tags with 1,000 disabled and read-only values: each tag must not search the whole lists
   it('reads long disabled and read-only lists a bounded number of times per render', () => {
     const n = 1000;

@@ -32,16 +32,28 @@ export function useTagKeys(list: readonly TagValue[], hint: { current: RemovalHi
     ) {
       return previous.keys.filter((_, i) => i !== removal.index);
     }
-    // Greedy in-order match: each old key is used at most once, unmatched entries get new keys.
-    const used = new Set<number>();
+    // Greedy in-order match: each entry takes the first old entry of its identity after the last
+    // one taken, and an unmatched entry gets a new key. The old places of each identity are listed
+    // once, so that many unmatched entries do not each search the rest of the old list.
+    const places = new Map<unknown, { next: number; at: number[] }>();
+    for (let j = 0; j < previous.list.length; j++) {
+      const id = tagIdentity(previous.list[j]!);
+      const entry = places.get(id);
+      if (entry) entry.at.push(j);
+      else places.set(id, { next: 0, at: [j] });
+    }
     let from = 0;
     return list.map((v) => {
       const id = tagIdentity(v);
-      for (let j = from; j < previous.list.length; j++) {
-        if (!used.has(j) && tagIdentity(previous.list[j]) === id) {
-          used.add(j);
+      // NaN equals nothing, itself included
+      const entry = id === id ? places.get(id) : undefined;
+      if (entry) {
+        while (entry.next < entry.at.length && entry.at[entry.next]! < from) entry.next += 1;
+        if (entry.next < entry.at.length) {
+          const j = entry.at[entry.next]!;
+          entry.next += 1;
           from = j + 1;
-          return previous.keys[j];
+          return previous.keys[j]!;
         }
       }
       return fresh();
