@@ -1,5 +1,6 @@
 // `load`, `getDebugLocalDir` and debug mode are computed once per class, so every case here
 // imports the launcher's modules afresh.
+import { spawn, spawnSync } from 'node:child_process';
 import Module from 'node:module';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -104,6 +105,29 @@ describe('load', () => {
     await h.loader.initMainAsset();
     expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('damaged');
   });
+
+  it.skipIf(process.platform === 'win32')(
+    'takes a cached asset whose manifest.json another program replaced by a named pipe for damaged, without waiting on the pipe',
+    async () => {
+      await freshHarness();
+      const manifest = await installed('piped');
+      const file = join(h.cacheDir, manifest.assetMd5, 'manifest.json');
+      const text = readFileSync(file, 'utf8');
+      rmSync(file);
+      expect(spawnSync('mkfifo', [file]).status).toBe(0);
+      // The other program writes the manifest into the pipe a while later: a start that waited
+      // for it would go on as if nothing were wrong.
+      const writer = spawn(process.execPath, ['-e', 'setTimeout(() => require("fs").writeFileSync(process.argv[1], process.argv[2]), 1500)', file, text]);
+      try {
+        expect(() => h.loader.load()).toThrow();
+        expect(h.loader.brokenAsset).toBeUndefined();
+      } finally {
+        writer.kill();
+      }
+      await h.loader.initMainAsset();
+      expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('piped');
+    },
+  );
 
   // What a power loss leaves of files whose data never reached the disk: the size without the
   // bytes, nothing, or a part.

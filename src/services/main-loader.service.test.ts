@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { closeSync, constants as fsConstants, existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { refuseFs, useFsRefusals, type RefusableCall } from '../../tests/fixtures/fs-refusals.js';
@@ -421,6 +421,39 @@ describe('cleanOutdatedCache', () => {
   it('does nothing without a cache directory', async () => {
     await expect(h.loader.cleanOutdatedCache(0)).resolves.toBeUndefined();
   });
+});
+
+// A named pipe in a file's place, as another program may leave one; a reader waiting on it is let go.
+function pipeAt(path: string): void {
+  rmSync(path, { recursive: true, force: true });
+  expect(spawnSync('mkfifo', [path]).status).toBe(0);
+}
+function releasePipe(path: string): void {
+  try {
+    closeSync(openSync(path, fsConstants.O_WRONLY | fsConstants.O_NONBLOCK));
+  } catch {
+    // no reader waits on it
+  }
+}
+
+describe.skipIf(process.platform === 'win32')('cache entries whose manifest another program replaced', () => {
+  it.each<[string, (file: string) => void]>([
+    ['a named pipe', pipeAt],
+    ['a file far larger than any manifest written from a publish page', (file) => writeFileSync(file, `${' '.repeat(17 * 1024 * 1024)}{}`)],
+  ])('are left by the clean-up, which goes on with the others, when the manifest is %s', async (_, replace) => {
+    writeCachedAsset('a'.repeat(32), 1000);
+    writeCachedAsset('b'.repeat(32), 2000);
+    const odd = writeCachedAsset('c'.repeat(32), 3000);
+    replace(join(odd, 'manifest.json'));
+    const error = vi.spyOn(h.loader.logger, 'error');
+    try {
+      await h.loader.cleanOutdatedCache(0);
+    } finally {
+      releasePipe(join(odd, 'manifest.json'));
+    }
+    expect(cacheEntries()).toEqual(['b'.repeat(32), 'c'.repeat(32)]);
+    expect(error).toHaveBeenCalledWith(`cleanOutdatedCache error, dir: ${odd}`);
+  }, 5_000);
 });
 
 describe('checkUpdate', () => {
