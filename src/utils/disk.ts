@@ -103,7 +103,7 @@ function tooLarge(path: string, maxBytes: number): UnreadableFileError {
  * refused at once rather than waited on, and a file larger than `maxBytes` (one that grows
  * while it is read too) is refused rather than held whole.
  */
-export function readTextFileSync(path: string, maxBytes: number): string {
+export function readTextFileSync(path: string, maxBytes = Number.MAX_SAFE_INTEGER): string {
   const fd = openSync(path, OPEN_READ_NOW);
   try {
     checkReadable(path, fstatSync(fd), maxBytes);
@@ -124,7 +124,7 @@ export function readTextFileSync(path: string, maxBytes: number): string {
 }
 
 /** `readTextFileSync` for the asynchronous readers. */
-export async function readTextFile(path: string, maxBytes: number): Promise<string> {
+export async function readTextFile(path: string, maxBytes = Number.MAX_SAFE_INTEGER): Promise<string> {
   const handle = await fsp.open(path, OPEN_READ_NOW);
   try {
     checkReadable(path, await handle.stat(), maxBytes);
