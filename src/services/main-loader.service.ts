@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, lstatSync, promises as fsp, readdirSync, realpathSync } from 'node:fs';
+import { existsSync, lstatSync, promises as fsp, readdirSync, realpathSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
@@ -421,7 +421,10 @@ export class MainLoaderService {
       this.logger.warn('the host module for ES modules cannot be written:', error);
     }
     // By its full name, as it was checked: given "app", the loader takes a file named so first.
-    const mainFile = moduleRequire(join(assetDir, 'files', 'app.js')) as MainAppFile;
+    const entry = join(assetDir, 'files', 'app.js');
+    // The loader reads it whole and waits on a pipe in its place (another program's) for good.
+    if (!statSync(entry).isFile()) throw new Error(`the entry module of [${md5}] is no file`);
+    const mainFile = moduleRequire(entry) as MainAppFile;
     // Taken for no asset at all, it would be installed again on every start and never run.
     if (!mainFile) throw new Error(`the entry module of [${md5}] exports nothing, no onBootstrap function`);
     return { mainFile, manifest };
