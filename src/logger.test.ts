@@ -1,3 +1,4 @@
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
@@ -203,6 +204,23 @@ describe('shared logger', () => {
       expect(existsSync(join(a, 'lorvanta.old.log'))).toBe(false);
     } finally {
       setShell(undefined);
+    }
+  });
+
+  it.skipIf(process.platform === 'win32')('does not wait for a reader of a named pipe in the log file\'s place (a log reader gone)', () => {
+    const dir = makeTempDir('logger-');
+    const file = join(dir, 'lorvanta.log');
+    expect(spawnSync('mkfifo', [file]).status).toBe(0);
+    // A reader that comes a while later, telling when it came.
+    const came = join(dir, 'came');
+    const reader = spawn(process.execPath, ['-e', 'setTimeout(() => { fs.writeFileSync(process.argv[2], ""); fs.readFileSync(process.argv[1]); }, 1500)', file, came]);
+    try {
+      const logger = createLogger({ loggerPath: dir });
+      logger.info('into the pipe');
+      logger.info('and again');
+      expect(existsSync(came)).toBe(false);
+    } finally {
+      reader.kill();
     }
   });
 

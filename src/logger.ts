@@ -1,4 +1,4 @@
-import { statSync } from 'node:fs';
+import { closeSync, constants as fsConstants, openSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { inspect } from 'node:util';
 import electronLog from 'electron-log/node';
@@ -41,7 +41,10 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
   // electron-log's own rotation trusts the size it counted itself, which another process that
   // writes the same file (a second start) makes wrong; the hook below rotates from the file on disk.
   file.maxSize = 0;
-  file.writeOptions = { flag: 'a+', mode: 0o666, encoding: 'utf8' };
+  // "a+", and a pipe in the file's place whose reader lags fails the line instead of holding the call.
+  const flag = fsConstants.O_RDWR | fsConstants.O_APPEND | fsConstants.O_CREAT | (fsConstants.O_NONBLOCK ?? 0);
+  // The transport hands the options to Node's writer, which takes numeric flags; its type names texts only.
+  file.writeOptions = { flag: flag as unknown as 'a+', mode: 0o666, encoding: 'utf8' };
   // The user-data directory is the shell's; ask for it at each write, not at load. The path is
   // joined again only when the directory is another one.
   let logDir: string | undefined;
@@ -72,6 +75,8 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
     if (transportName === 'file') {
       try {
         const path = file.resolvePathFn === currentPath ? currentPath() : undefined;
+        // The transport's first write of a path waits for a pipe's reader, which may never come.
+        if (path !== undefined && isPipeWithoutReader(path)) return false;
         const current = kept && kept.path === path ? kept.file : file.getFile(message);
         if (path === undefined) kept = undefined;
         else if (kept?.file !== current) kept = { path, file: current };
@@ -165,6 +170,18 @@ function fallbackText(value: unknown): string {
     return String(value);
   } catch {
     return '[a value that cannot be shown]';
+  }
+}
+
+// A named pipe in the log's place (another program's, or a log reader that went away) that no one reads.
+function isPipeWithoutReader(path: string): boolean {
+  if (fsConstants.O_NONBLOCK === undefined) return false;
+  try {
+    if (!statSync(path).isFIFO()) return false;
+    closeSync(openSync(path, fsConstants.O_WRONLY | fsConstants.O_NONBLOCK));
+    return false;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'ENXIO';
   }
 }
 

@@ -1,7 +1,8 @@
 // `load`, `getDebugLocalDir` and debug mode are computed once per class, so every case here
 // imports the launcher's modules afresh.
+import { spawn, spawnSync } from 'node:child_process';
 import Module from 'node:module';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { lstatSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import type { Harness, HarnessOptions } from '../../tests/fixtures/launcher-harness.js';
@@ -103,6 +104,49 @@ describe('load', () => {
 
     await h.loader.initMainAsset();
     expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('damaged');
+  });
+
+  // A named pipe that another program put in a file's place and writes the file's text into a
+  // while later: a start that waited for it would go on as if nothing were wrong.
+  function pipeLater(file: string): () => void {
+    const text = readFileSync(file, 'utf8');
+    rmSync(file);
+    expect(spawnSync('mkfifo', [file]).status).toBe(0);
+    const writer = spawn(process.execPath, ['-e', 'setTimeout(() => require("fs").writeFileSync(process.argv[1], process.argv[2]), 1500)', file, text]);
+    return () => writer.kill();
+  }
+
+  it.skipIf(process.platform === 'win32').each(['manifest.json', 'files/app.js'])(
+    'takes a cached asset whose %s another program replaced by a named pipe for damaged, without waiting on the pipe',
+    async (name) => {
+      await freshHarness();
+      const manifest = await installed('piped');
+      const stop = pipeLater(join(h.cacheDir, manifest.assetMd5, name));
+      try {
+        expect(() => h.loader.load()).toThrow();
+        expect(h.loader.brokenAsset).toBeUndefined();
+      } finally {
+        stop();
+      }
+      await h.loader.initMainAsset();
+      expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('piped');
+    },
+  );
+
+  it.skipIf(process.platform === 'win32')('writes the host module for ES modules again over a named pipe in its place, without waiting on the pipe', async () => {
+    await freshHarness();
+    const manifest = await installed('hosted');
+    h.loader.loadMainFromLocal(manifest.assetMd5);
+    const file = join(h.cacheDir, manifest.assetMd5, 'node_modules/@sarnith/sr-client/index.mjs');
+    const text = readFileSync(file, 'utf8');
+    const stop = pipeLater(file);
+    try {
+      h.loader.load();
+    } finally {
+      stop();
+    }
+    expect(h.loader.mainAppFile?.tag).toBe('hosted');
+    expect(lstatSync(file).isFile() && readFileSync(file, 'utf8')).toBe(text);
   });
 
   // What a power loss leaves of files whose data never reached the disk: the size without the

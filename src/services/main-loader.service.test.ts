@@ -1,5 +1,5 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
+import { closeSync, constants as fsConstants, existsSync, lstatSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { refuseFs, useFsRefusals, type RefusableCall } from '../../tests/fixtures/fs-refusals.js';
 import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
@@ -334,7 +334,7 @@ describe('dropTornAsset, after the main program failed', () => {
     ['its files', 'EMFILE', 'openSync', 'files'],
     ['its files', 'ENFILE', 'openSync', 'files'],
     ['its files', 'ENOMEM', 'openSync', 'files'],
-    ['its listing', 'EMFILE', 'readFileSync', 'listing.json'],
+    ['its listing', 'EMFILE', 'openSync', 'listing.json'],
   ])('keeps a sound asset when %s cannot be read for want of resources (%s)', async (_, code, call, below) => {
     const manifest = await running('sound');
     refuseFs(call, join(h.cacheDir, manifest.assetMd5, below), code);
@@ -421,6 +421,39 @@ describe('cleanOutdatedCache', () => {
   it('does nothing without a cache directory', async () => {
     await expect(h.loader.cleanOutdatedCache(0)).resolves.toBeUndefined();
   });
+});
+
+// A named pipe in a file's place, as another program may leave one; a reader waiting on it is let go.
+function pipeAt(path: string): void {
+  rmSync(path, { recursive: true, force: true });
+  expect(spawnSync('mkfifo', [path]).status).toBe(0);
+}
+function releasePipe(path: string): void {
+  try {
+    closeSync(openSync(path, fsConstants.O_WRONLY | fsConstants.O_NONBLOCK));
+  } catch {
+    // no reader waits on it
+  }
+}
+
+describe.skipIf(process.platform === 'win32')('cache entries whose manifest another program replaced', () => {
+  it.each<[string, (file: string) => void]>([
+    ['a named pipe', pipeAt],
+    ['a file far larger than any manifest written from a publish page', (file) => writeFileSync(file, `${' '.repeat(17 * 1024 * 1024)}{}`)],
+  ])('are left by the clean-up, which goes on with the others, when the manifest is %s', async (_, replace) => {
+    writeCachedAsset('a'.repeat(32), 1000);
+    writeCachedAsset('b'.repeat(32), 2000);
+    const odd = writeCachedAsset('c'.repeat(32), 3000);
+    replace(join(odd, 'manifest.json'));
+    const error = vi.spyOn(h.loader.logger, 'error');
+    try {
+      await h.loader.cleanOutdatedCache(0);
+    } finally {
+      releasePipe(join(odd, 'manifest.json'));
+    }
+    expect(cacheEntries()).toEqual(['b'.repeat(32), 'c'.repeat(32)]);
+    expect(error).toHaveBeenCalledWith(`cleanOutdatedCache error, dir: ${odd}`);
+  }, 5_000);
 });
 
 describe('checkUpdate', () => {
@@ -527,6 +560,27 @@ describe('checkUpdate', () => {
     expect(archiveGets()).toHaveLength(1);
     expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
     expect(h.loader.loadMainFromLocal(next.assetMd5).mainFile?.tag).toBe('next5');
+  });
+
+  it.skipIf(process.platform === 'win32')('takes the listing of a downloaded update that another program replaced by a named pipe for torn, without waiting on the pipe', async () => {
+    await running('run7');
+    const next = server.publish(appFiles('next7'), { publishTime: 2 });
+    await h.loader.downloadZip(next);
+    const listing = join(h.cacheDir, next.assetMd5, 'listing.json');
+    const text = readFileSync(listing, 'utf8');
+    pipeAt(listing);
+    // The other program writes the listing into the pipe a while later: a check that waited for
+    // it would take the update for sound.
+    const writer = spawn(process.execPath, ['-e', 'setTimeout(() => require("fs").writeFileSync(process.argv[1], process.argv[2]), 1500)', listing, text]);
+    try {
+      expect(await h.loader.checkUpdate()).toBe(true);
+    } finally {
+      writer.kill();
+    }
+    // Installed again (from the verified archive the download area keeps), with a listing of its own.
+    expect(lstatSync(listing).isFile() && readFileSync(listing, 'utf8')).toBe(text);
+    expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
+    expect(h.loader.loadMainFromLocal(next.assetMd5).mainFile?.tag).toBe('next7');
   });
 
   it.each([false, true])('installs again an update that an earlier run downloaded and a power loss tore (stored for the next start: %s)', async (stored) => {

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, lstatSync, promises as fsp, readdirSync, readFileSync, realpathSync } from 'node:fs';
+import { existsSync, lstatSync, promises as fsp, readdirSync, realpathSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
@@ -9,7 +9,7 @@ import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
 import { ensureEsmHostModule } from '../utils/esm-host-module.js';
 import { holdsNoData, LISTING_FILE, tornFiles } from '../utils/asset-listing.js';
-import { syncPath } from '../utils/disk.js';
+import { readTextFile, readTextFileSync, syncPath } from '../utils/disk.js';
 import { isProcessRunning } from '../utils/download.js';
 import { boundedForLog, excerpt } from '../utils/excerpt.js';
 import { loadChokidar } from '../utils/lazy-require.js';
@@ -53,6 +53,9 @@ const LEFTOVER_PATTERN = /^\.(?:staging|trash)-(\d+)-[0-9a-f]{12}$/;
 const HOST_MODULE_NAME = '@sarnith/sr-client';
 // A publish page is a few KiB; past this it is refused instead of growing memory without end.
 export const PAGE_MAX_BYTES = 4 * 1024 * 1024;
+// A cached manifest is written from such a page: one larger, or a pipe or device in its place, is
+// no manifest of ours, and reading it could hold memory or the start without end.
+export const MANIFEST_MAX_BYTES = 4 * PAGE_MAX_BYTES;
 
 const moduleRequire = createRequire(import.meta.url);
 
@@ -194,7 +197,7 @@ export class MainLoaderService {
   private isCompleteAsset(md5: string): boolean {
     const dir = join(this.cacheDir, md5);
     try {
-      const manifest: unknown = JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8'));
+      const manifest: unknown = JSON.parse(readTextFileSync(join(dir, 'manifest.json'), MANIFEST_MAX_BYTES));
       return typeof manifest === 'object' && manifest !== null && lstatSync(join(dir, 'files', 'app.js')).isFile();
     } catch {
       return false;
@@ -234,7 +237,7 @@ export class MainLoaderService {
     }
     const cached = names.flatMap((name) => {
       try {
-        const manifest = JSON.parse(readFileSync(join(this.cacheDir, name, 'manifest.json'), 'utf8')) as MainManifest;
+        const manifest = JSON.parse(readTextFileSync(join(this.cacheDir, name, 'manifest.json'), MANIFEST_MAX_BYTES)) as MainManifest;
         return [{ name, time: publishTimeValue(manifest?.publishTime) }];
       } catch {
         return [];
@@ -411,14 +414,17 @@ export class MainLoaderService {
   loadMainFromLocal(md5: string): MainAsset {
     if (!md5 || md5 === '.' || md5 === '..' || /[/\\]/.test(md5)) throw new Error(`invalid main asset md5 [${excerpt(md5)}]`);
     const assetDir = join(this.cacheDir, md5);
-    const manifest = JSON.parse(readFileSync(join(assetDir, 'manifest.json'), 'utf8')) as MainManifest;
+    const manifest = JSON.parse(readTextFileSync(join(assetDir, 'manifest.json'), MANIFEST_MAX_BYTES)) as MainManifest;
     try {
       ensureEsmHostModule(assetDir, HOST_MODULE_NAME);
     } catch (error) {
       this.logger.warn('the host module for ES modules cannot be written:', error);
     }
     // By its full name, as it was checked: given "app", the loader takes a file named so first.
-    const mainFile = moduleRequire(join(assetDir, 'files', 'app.js')) as MainAppFile;
+    const entry = join(assetDir, 'files', 'app.js');
+    // The loader reads it whole and waits on a pipe in its place (another program's) for good.
+    if (!statSync(entry).isFile()) throw new Error(`the entry module of [${md5}] is no file`);
+    const mainFile = moduleRequire(entry) as MainAppFile;
     // Taken for no asset at all, it would be installed again on every start and never run.
     if (!mainFile) throw new Error(`the entry module of [${md5}] exports nothing, no onBootstrap function`);
     return { mainFile, manifest };
@@ -480,7 +486,7 @@ export class MainLoaderService {
       }
       let manifest: MainManifest;
       try {
-        manifest = JSON.parse(await fsp.readFile(join(dir, 'manifest.json'), 'utf8')) as MainManifest;
+        manifest = JSON.parse(await readTextFile(join(dir, 'manifest.json'), MANIFEST_MAX_BYTES)) as MainManifest;
       } catch (error) {
         this.logger.error(`cleanOutdatedCache error, dir: ${dir}`);
         this.logger.error(error);

@@ -1,4 +1,5 @@
-import { existsSync, mkdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { closeSync, constants as fsConstants, existsSync, mkdirSync, openSync, readFileSync, renameSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { installFakeShell } from '../shell/__tests__/fake-shell.js';
 import { SecondInstanceService } from './second-instance.service.js';
@@ -136,5 +137,66 @@ describe('SecondInstanceService', () => {
     await service.writeFile('time', '1');
     await settle();
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  // A named pipe in the marker's place, as another program may leave one. A read or write that
+  // waits on it is let go at the end, whichever side it waits on.
+  describe.skipIf(process.platform === 'win32')('a pipe in the marker\'s place', () => {
+    const pipes: string[] = [];
+    const pipeAt = (path: string) => {
+      expect(spawnSync('mkfifo', [path]).status).toBe(0);
+      pipes.push(path);
+    };
+    afterEach(() => {
+      for (const path of pipes.splice(0)) {
+        for (const flag of [fsConstants.O_RDONLY, fsConstants.O_WRONLY]) {
+          try {
+            closeSync(openSync(path, flag | fsConstants.O_NONBLOCK));
+          } catch {
+            // nobody waits on that side
+          }
+        }
+      }
+    });
+
+    it('fails a second start\'s write at once, so that the second start ends', async () => {
+      installFakeShell();
+      const service = new SecondInstanceService();
+      mkdirSync(service.tmpDir, { recursive: true });
+      pipeAt(join(service.tmpDir, '.time'));
+      await expect(service.updateSecondInstanceTime()).rejects.toMatchObject({ code: 'ENXIO' });
+    }, 5_000);
+
+    it('is made a file again by the first instance, whose second starts are heard then', async () => {
+      installFakeShell();
+      const service = new SecondInstanceService();
+      mkdirSync(service.tmpDir, { recursive: true });
+      pipeAt(join(service.tmpDir, '.time'));
+      await service.init();
+      const callback = vi.fn();
+      const dispose = await service.onSecondInstance(callback);
+      await service.updateSecondInstanceTime();
+      await waitFor(() => callback.mock.calls.length === 1);
+      dispose();
+    }, 5_000);
+
+    it('leaves the notices going when a change finds a pipe at the marker', async () => {
+      installFakeShell();
+      const service = new SecondInstanceService();
+      await service.init();
+      const callback = vi.fn();
+      const dispose = await service.onSecondInstance(callback);
+      const marker = join(service.tmpDir, '.time');
+      const aside = join(service.tmpDir, 'pipe');
+      pipeAt(aside);
+      renameSync(aside, marker);
+      pipes.push(marker);
+      await settle();
+      // Moved aside, not removed: a read still waiting on it is let go at the end.
+      renameSync(marker, aside);
+      await service.updateSecondInstanceTime();
+      await waitFor(() => callback.mock.calls.length === 1);
+      dispose();
+    }, 5_000);
   });
 });

@@ -1,9 +1,10 @@
-import { existsSync, watch, type FSWatcher as ParentWatcher } from 'node:fs';
+import { constants as fsConstants, existsSync, watch, type FSWatcher as ParentWatcher } from 'node:fs';
 import { lstat, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { FSWatcher } from 'chokidar';
 import { logger } from '../logger.js';
 import { getShell } from '../shell/index.js';
+import { readTextFile } from '../utils/disk.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import type { ServiceCollection } from './service-collection.js';
 
@@ -13,6 +14,11 @@ const MARKER = 'time';
 // notice of its own, so the read must come after the window, or the latest second start is lost.
 const SETTLE_MS = 60;
 const READY_TIMEOUT_MS = 5000;
+// The marker holds a time in milliseconds: a larger one is no second start's, and is not read whole.
+const MARKER_MAX_BYTES = 1024;
+// A pipe in a file's place (another program's) fails the write at once instead of waiting for a
+// reader that may never come; Windows has no such flag.
+const WRITE_FLAGS = fsConstants.O_WRONLY | fsConstants.O_CREAT | fsConstants.O_TRUNC | (fsConstants.O_NONBLOCK ?? 0);
 
 export class SecondInstanceService {
   constructor(_services?: ServiceCollection) {}
@@ -30,9 +36,10 @@ export class SecondInstanceService {
     );
     if (present && !(await stat(this.tmpDir).then((stats) => stats.isDirectory(), () => false))) await rm(this.tmpDir, { force: true });
     await mkdir(this.tmpDir, { recursive: true });
-    // Likewise a directory where the marker belongs.
+    // Likewise anything but a file where the marker belongs (a directory, a pipe).
     const marker = join(this.tmpDir, `.${MARKER}`);
-    if ((await lstat(marker).catch(() => undefined))?.isDirectory()) await rm(marker, { recursive: true, force: true });
+    const existing = await stat(marker).catch(() => undefined);
+    if (existing && !existing.isFile()) await rm(marker, { recursive: true, force: true });
     await this.writeFile(MARKER, '');
   }
 
@@ -42,16 +49,21 @@ export class SecondInstanceService {
   }
 
   writeFile(name: string, text: string): Promise<void> {
-    return writeFile(join(this.tmpDir, `.${name}`), text, { encoding: 'utf8', mode: 0o666 });
+    return writeFile(join(this.tmpDir, `.${name}`), text, { encoding: 'utf8', mode: 0o666, flag: WRITE_FLAGS });
   }
 
   getFile(name: string): Promise<string> {
     return readFile(join(this.tmpDir, `.${name}`), 'utf8');
   }
 
+  // Read within a size, and a pipe refused: a read that never ends would end the notices.
+  private readMarker(): Promise<string> {
+    return readTextFile(join(this.tmpDir, `.${MARKER}`), MARKER_MAX_BYTES);
+  }
+
   /** Calls back whenever the marker's content changes; resolves with the disposer. */
   async onSecondInstance(callback: () => void): Promise<() => void> {
-    let lastSeen = await this.getFile(MARKER).catch(() => '');
+    let lastSeen = await this.readMarker().catch(() => '');
     let disposed = false;
     let timer: NodeJS.Timeout | undefined;
     let again = false;
@@ -61,7 +73,7 @@ export class SecondInstanceService {
     const check = async () => {
       let content: string;
       try {
-        content = await this.getFile(MARKER);
+        content = await this.readMarker();
       } catch {
         return;
       }

@@ -1,4 +1,5 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, readlinkSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inspect } from 'node:util';
 import { refuseFs, useFsRefusals, type RefusableCall } from '../../tests/fixtures/fs-refusals.js';
@@ -135,6 +136,30 @@ describe('StoreService over a settings path that is no file', () => {
     expect(kept).toHaveLength(1);
     expectKept(join(shell.userDataDir, kept[0]!));
     error.mockRestore();
+  });
+});
+
+describe.skipIf(process.platform === 'win32')('StoreService over a named pipe in the settings file\'s place', () => {
+  it('keeps the pipe aside at once and starts from the defaults, instead of waiting for what another program writes into it', () => {
+    const shell = installFakeShell();
+    const file = join(shell.userDataDir, 'config-v2.json');
+    expect(spawnSync('mkfifo', [file]).status).toBe(0);
+    // The other program answers each reader with its own settings (one at a time, so that no two
+    // answers run together): a start that waited would take them.
+    const answer = 'for (;;) { fs.writeFileSync(process.argv[1], process.argv[2]); Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 200); }';
+    const writer = spawn(process.execPath, ['-e', answer, file, JSON.stringify({ app: { srdi: 'from the pipe' } })]);
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    try {
+      const store = new StoreService();
+      expect(store.get('app.srdi')).toBe('');
+      const kept = readdirSync(shell.userDataDir).filter((name) => name.startsWith('config-v2.json.corrupted-'));
+      expect(kept.map((name) => lstatSync(join(shell.userDataDir, name)).isFIFO())).toEqual([true]);
+      store.set('app.srdi', 'written');
+      expect(new StoreService().get('app.srdi')).toBe('written');
+    } finally {
+      writer.kill();
+      error.mockRestore();
+    }
   });
 });
 

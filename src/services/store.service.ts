@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { deployment } from '../deployment.js';
 import { logger } from '../logger.js';
 import { getShell } from '../shell/index.js';
+import { readTextFileSync, UnreadableFileError } from '../utils/disk.js';
 import { getPath } from '../utils/dotted-path.js';
 import { JsonStore, parseJsonText, writeFileAtomic } from '../utils/json-store.js';
 import { MemStore } from './mem-store.js';
@@ -82,14 +83,15 @@ function setAsideIfCorrupted(filePath: string, reason?: unknown): Record<string,
   let error = reason;
   if (error === undefined) {
     try {
-      const parsed: unknown = parseJsonText(readFileSync(filePath, 'utf8'));
+      const parsed: unknown = parseJsonText(readTextFileSync(filePath));
       if (isPlainRecord(parsed)) return parsed as Record<string, unknown>;
       error = new Error('settings file does not hold a record');
     } catch (parseError) {
       const code = (parseError as NodeJS.ErrnoException).code;
       if (code === 'ENOENT') return undefined;
-      // A directory (or a link to itself) in the file's place would fail every start before its first step.
-      if (!(parseError instanceof SyntaxError) && code !== 'EISDIR' && code !== 'ELOOP') throw parseError;
+      // A directory (or a link to itself) in the file's place would fail every start before its
+      // first step, and a pipe would hold it until another program writes into the pipe.
+      if (!(parseError instanceof SyntaxError) && !(parseError instanceof UnreadableFileError) && code !== 'EISDIR' && code !== 'ELOOP') throw parseError;
       error = parseError;
     }
   }

@@ -1,6 +1,6 @@
 import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
 import { join } from 'node:path';
-import { isPassingRefusal } from './disk.js';
+import { isPassingRefusal, readTextFileSync } from './disk.js';
 import { lazyRequire } from './lazy-require.js';
 
 /**
@@ -43,7 +43,8 @@ function crc32Of(path: string, size: number): number | undefined {
 export function tornFiles(listingDir: string, filesDir: string): string[] | undefined {
   let listing: UnpackedListing;
   try {
-    listing = JSON.parse(readFileSync(join(listingDir, LISTING_FILE), 'utf8')) as UnpackedListing;
+    // A pipe in its place (another program's) is refused rather than waited on: the asset is then torn.
+    listing = JSON.parse(readTextFileSync(join(listingDir, LISTING_FILE))) as UnpackedListing;
     if (typeof listing !== 'object' || listing === null || Array.isArray(listing)) return [LISTING_FILE];
   } catch (error) {
     return (error as NodeJS.ErrnoException).code === 'ENOENT' || isPassingRefusal(error) ? undefined : [LISTING_FILE];

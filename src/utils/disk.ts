@@ -1,4 +1,4 @@
-import { closeSync, fsyncSync, openSync, promises as fsp } from 'node:fs';
+import { closeSync, constants as fsConstants, fstatSync, fsyncSync, openSync, promises as fsp, readSync, type Stats } from 'node:fs';
 
 /** Bytes free for this process in the file system of `dir`; unknown when it cannot be asked. */
 export async function freeBytes(dir: string): Promise<number | undefined> {
@@ -72,4 +72,74 @@ export async function syncTree(files: readonly string[], dirs: readonly string[]
   };
   await run(files, 'file');
   await run([...dirs].sort((a, b) => b.length - a.length), 'dir');
+}
+
+/** A file refused for its text: no regular file (a pipe, a device), or larger than the reader takes. */
+export class UnreadableFileError extends Error {
+  override name = 'UNREADABLE_FILE_ERR';
+  constructor(
+    message: string,
+    readonly code: 'EFBIG' | 'EFTYPE',
+  ) {
+    super(message);
+  }
+}
+
+// Without it, opening a pipe waits for a writer that may never come; Windows has no such flag.
+const OPEN_READ_NOW = fsConstants.O_RDONLY | (fsConstants.O_NONBLOCK ?? 0);
+
+function checkReadable(path: string, stats: Stats, maxBytes: number): void {
+  // A pipe or a device may never end its data, and a link to one reads as it does.
+  if (!stats.isFile()) throw new UnreadableFileError(`${path} is no regular file`, 'EFTYPE');
+  if (stats.size > maxBytes) throw new UnreadableFileError(`${path} holds ${stats.size} bytes, more than ${maxBytes}`, 'EFBIG');
+}
+
+function tooLarge(path: string, maxBytes: number): UnreadableFileError {
+  return new UnreadableFileError(`${path} holds more than ${maxBytes} bytes`, 'EFBIG');
+}
+
+/**
+ * The UTF-8 text of a file that another program may have replaced: a pipe or a device is
+ * refused at once rather than waited on, and a file larger than `maxBytes` (one that grows
+ * while it is read too) is refused rather than held whole.
+ */
+export function readTextFileSync(path: string, maxBytes = Number.MAX_SAFE_INTEGER): string {
+  const fd = openSync(path, OPEN_READ_NOW);
+  try {
+    checkReadable(path, fstatSync(fd), maxBytes);
+    const chunks: Buffer[] = [];
+    let total = 0;
+    for (;;) {
+      const chunk = Buffer.allocUnsafe(Math.min(64 * 1024, maxBytes + 1 - total));
+      const read = readSync(fd, chunk, 0, chunk.length, null);
+      if (read === 0) break;
+      total += read;
+      if (total > maxBytes) throw tooLarge(path, maxBytes);
+      chunks.push(chunk.subarray(0, read));
+    }
+    return Buffer.concat(chunks, total).toString('utf8');
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** `readTextFileSync` for the asynchronous readers. */
+export async function readTextFile(path: string, maxBytes = Number.MAX_SAFE_INTEGER): Promise<string> {
+  const handle = await fsp.open(path, OPEN_READ_NOW);
+  try {
+    checkReadable(path, await handle.stat(), maxBytes);
+    const chunks: Buffer[] = [];
+    let total = 0;
+    for (;;) {
+      const chunk = Buffer.allocUnsafe(Math.min(64 * 1024, maxBytes + 1 - total));
+      const { bytesRead } = await handle.read(chunk, 0, chunk.length, null);
+      if (bytesRead === 0) break;
+      total += bytesRead;
+      if (total > maxBytes) throw tooLarge(path, maxBytes);
+      chunks.push(chunk.subarray(0, bytesRead));
+    }
+    return Buffer.concat(chunks, total).toString('utf8');
+  } finally {
+    await handle.close();
+  }
 }

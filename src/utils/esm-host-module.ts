@@ -3,8 +3,9 @@
 // directory (beside `files/`) answers it for that asset's files and for no file outside the
 // cache. It takes the object from the CommonJS hook, since its own file lies inside the cache, so
 // `import` and `require` give the same object.
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { readTextFileSync } from './disk.js';
 
 /** The names the host interface object has, exported one by one beside the default export. */
 export const HOST_MEMBERS = [
@@ -43,7 +44,8 @@ export function ensureEsmHostModule(assetDir: string, moduleName: string): void 
   for (const [name, text] of Object.entries(files(moduleName))) {
     const file = join(dir, name);
     try {
-      if (readFileSync(file, 'utf8') === text) continue;
+      // A file of another size, or a pipe in its place, is written again rather than waited on.
+      if (readTextFileSync(file, Buffer.byteLength(text)) === text) continue;
     } catch {
       // missing: written below
     }

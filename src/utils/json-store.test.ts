@@ -1,4 +1,5 @@
-import fs, { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import fs, { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { syncBuiltinESMExports } from 'node:module';
 import { fsError } from '../../tests/fixtures/fs-refusals.js';
 import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
@@ -80,6 +81,24 @@ describe('JsonStore', () => {
     writeFileSync(join(dir, 'settings.json'), text);
     expect(store.get('app.srdi')).toBe('kept');
     store.set('app.md5', 'm');
+    expect(JSON.parse(file())).toEqual({ app: { srdi: 'kept', md5: 'm' }, list: [] });
+  });
+
+  it.skipIf(process.platform === 'win32')('keeps the settings it last read while another program holds a named pipe in the file\'s place, without waiting on it', () => {
+    const { dir, store, file } = open();
+    store.set('app.srdi', 'kept');
+    const path = join(dir, 'settings.json');
+    rmSync(path);
+    expect(spawnSync('mkfifo', [path]).status).toBe(0);
+    // It answers each reader with settings of its own, one at a time.
+    const answer = 'for (;;) { fs.writeFileSync(process.argv[1], process.argv[2]); Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 200); }';
+    const writer = spawn(process.execPath, ['-e', answer, path, JSON.stringify({ app: { srdi: 'from the pipe' } })]);
+    try {
+      expect(store.get('app.srdi')).toBe('kept');
+      store.set('app.md5', 'm');
+    } finally {
+      writer.kill();
+    }
     expect(JSON.parse(file())).toEqual({ app: { srdi: 'kept', md5: 'm' }, list: [] });
   });
 

@@ -1,7 +1,7 @@
-import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, statSync, unlinkSync, writeFileSync, chownSync } from 'node:fs';
+import { closeSync, fsyncSync, mkdirSync, openSync, renameSync, statSync, unlinkSync, writeFileSync, chownSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
-import { syncDirSync } from './disk.js';
+import { readTextFileSync, syncDirSync, UnreadableFileError } from './disk.js';
 import { deletePath, getPath, parsePath, setPath } from './dotted-path.js';
 
 export { deletePath, getPath, parsePath, setPath } from './dotted-path.js';
@@ -118,8 +118,10 @@ export class JsonStore<T extends Data = Data> {
   get store(): T {
     let text: string;
     try {
-      text = readFileSync(this.path, 'utf8');
+      text = readTextFileSync(this.path);
     } catch (error) {
+      // A pipe or device put in the file's place reads as a broken file does.
+      if (error instanceof UnreadableFileError && this.#lastGood !== undefined) return Object.assign(plain(), JSON.parse(this.#lastGood)) as T;
       if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
       mkdirSync(dirname(this.path), { recursive: true });
       return plain() as T;

@@ -84,6 +84,15 @@ describe('unzipToDir', () => {
     expect(names.map((name) => readFileSync(join(dir, 'out', name), 'utf8'))).toEqual(['entry 0', 'entry 1']);
   });
 
+  // A name holds up to 65535 bytes: a path of some 32,000 directories.
+  it('weighs names nested as deep as a name can hold in time and memory that grow with their length', async () => {
+    const dir = makeTempDir('unzip-test-');
+    const deep = (root: string) => ({ name: `${root}/${'d/'.repeat(32_000)}x.js`, data: root });
+    writeFileSync(join(dir, 'a.zip'), createZip([deep('a'), deep('b'), deep('c')]));
+    // No file system takes such a path; it must fail at the write, not hang the start in the checks.
+    await expect(unzipToDir(join(dir, 'a.zip'), join(dir, 'out'))).rejects.toMatchObject({ code: 'ENAMETOOLONG' });
+  }, 5_000);
+
   it('takes directory entries that differ only in case for one directory', async () => {
     const dir = makeTempDir('unzip-test-');
     writeFileSync(join(dir, 'a.zip'), createZip([{ name: 'lib/' }, { name: 'Lib/' }, { name: 'lib/a.js', data: 'a' }, { name: 'LIB/b.js', data: 'b' }]));

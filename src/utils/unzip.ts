@@ -177,33 +177,47 @@ function foldedPath(base: string, target: string): string {
   return Array.from(path, upperLetter).join('').toLowerCase().normalize('NFC');
 }
 
+// One folded path segment: the entry that first made it a directory, the file entry written there.
+interface PathNode {
+  dir?: string;
+  file?: string;
+  children: Map<string, PathNode>;
+}
+
 /**
  * Refuses entries that would be one path on Windows or macOS: names that differ only in case or
  * Unicode form, a file where another entry needs a directory. Which one would win depends on the
  * platform. The same name twice is one path everywhere, the later entry written over the earlier;
- * directory entries may repeat.
+ * directory entries may repeat. The paths are walked segment by segment through a tree: a map of
+ * every parent's whole path costs the square of a deep name's length.
  */
 function checkCollisions(listed: Listed[], base: string): void {
-  const files = new Map<string, string>();
-  const dirs = new Map<string, string>();
+  const root: PathNode = { children: new Map() };
   const refuse = (a: string, b: string): never => {
     throw new UnzipRefusedError('UNZIP_DUPLICATE_ENTRIES_ERR', `entries [${excerpt(a, 512)}] and [${excerpt(b, 512)}] name one path`);
   };
   for (const { entry, target } of listed) {
-    const path = foldedPath(base, target);
+    const segments = foldedPath(base, target).split('/');
     const isDir = entry.fileName.endsWith('/');
-    const parents = path.split('/').slice(0, isDir ? undefined : -1);
-    for (let i = 1; i <= parents.length; i++) {
-      const parent = parents.slice(0, i).join('/');
-      if (parent === '') continue;
-      const file = files.get(parent);
-      if (file !== undefined) refuse(file, entry.fileName);
-      if (!dirs.has(parent)) dirs.set(parent, entry.fileName);
+    const parents = isDir ? segments.length : segments.length - 1;
+    let node = root;
+    for (let i = 0; i < segments.length; i++) {
+      const segment = segments[i]!;
+      if (i < parents && segment === '' && node === root) continue;
+      let child = node.children.get(segment);
+      if (!child) {
+        child = { children: new Map() };
+        node.children.set(segment, child);
+      }
+      node = child;
+      if (i >= parents) break;
+      if (node.file !== undefined) refuse(node.file, entry.fileName);
+      node.dir ??= entry.fileName;
     }
     if (isDir) continue;
-    const other = files.get(path) ?? dirs.get(path);
+    const other = node.file ?? node.dir;
     if (other !== undefined && other !== entry.fileName) refuse(other, entry.fileName);
-    files.set(path, entry.fileName);
+    node.file = entry.fileName;
   }
 }
 

@@ -1,6 +1,7 @@
 import { refuseFs, useFsRefusals, type RefusableCall } from '../../../tests/fixtures/fs-refusals.js';
 import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname } from 'node:path';
 import { join } from 'node:path';
 import { PersistentCookieStore } from './cookies.js';
@@ -146,6 +147,24 @@ describe('PersistentCookieStore with a file it cannot read whole (another versio
     expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['added', 'kept']);
   });
 
+  it.skipIf(process.platform === 'win32')('starts an empty jar over a named pipe in the file\'s place, without waiting on it, and the next write replaces it', async () => {
+    const { file } = await savedJar();
+    const text = readFileSync(file, 'utf8');
+    rmSync(file);
+    expect(spawnSync('mkfifo', [file]).status).toBe(0);
+    // Another program answers each reader with a jar of its own, one at a time.
+    const answer = 'for (;;) { fs.writeFileSync(process.argv[1], process.argv[2]); Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 200); }';
+    const writer = spawn(process.execPath, ['-e', answer, file, text]);
+    try {
+      const store = new PersistentCookieStore(file);
+      expect(await store.get({ url: site })).toEqual([]);
+      await store.set({ url: site, name: 'added', value: '2', expirationDate: inFiveYears() });
+    } finally {
+      writer.kill();
+    }
+    expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name)).toEqual(['added']);
+  });
+
   it.each([
     ['cut short', (text: string) => text.slice(0, text.length / 2)],
     ['with its cookies in a record', (text: string) => JSON.stringify({ ...JSON.parse(text), cookies: { kept: JSON.parse(text).cookies[0] } })],
@@ -170,7 +189,8 @@ describe('PersistentCookieStore when the file system refuses to read the jar', (
     const file = fileIn();
     await new PersistentCookieStore(file).set({ url: site, name: 'kept', value: '1', expirationDate: inFiveYears() });
     const store = new PersistentCookieStore(file);
-    refuseFs('readFileSync', basename(file), code, { times: 1 });
+    // At the open, where no descriptor left refuses a read.
+    refuseFs('openSync', basename(file), code, { times: 1 });
     await expect(store.get({ url: site })).rejects.toMatchObject({ code });
     await store.set({ url: site, name: 'added', value: '2', expirationDate: inFiveYears() });
     expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['added', 'kept']);

@@ -1,8 +1,8 @@
-import { lstatSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { lstatSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { isIP } from 'node:net';
 import type { Cookie as ToughCookie, CookieJar } from 'tough-cookie';
-import { isPassingRefusal, syncDirSync } from '../../utils/disk.js';
+import { isPassingRefusal, readTextFileSync, syncDirSync } from '../../utils/disk.js';
 import { lazyRequire } from '../../utils/lazy-require.js';
 import type { Cookie, CookieSameSite, CookieStore, CookiesGetFilter, CookiesSetDetails } from '../shell.js';
 
@@ -81,7 +81,8 @@ export class PersistentCookieStore implements CookieStore {
     const { CookieJar } = loadTough();
     let jar: CookieJar | undefined;
     try {
-      const saved = JSON.parse(readFileSync(this.filePath, 'utf8')) as { cookies?: unknown[] };
+      // A pipe in the file's place (another program's) is refused rather than waited on.
+      const saved = JSON.parse(readTextFileSync(this.filePath)) as { cookies?: unknown[] };
       // Session cookies end with the process that set them, as in the browser's own store; an
       // entry that is no record costs only itself.
       saved.cookies = (saved.cookies ?? []).filter((cookie) => isRecord(cookie) && (cookie.expires !== undefined || cookie.maxAge !== undefined));

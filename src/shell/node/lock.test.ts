@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { createConnection, Server } from 'node:net';
+import { createConnection, Server, type Socket } from 'node:net';
 import { basename, dirname, join } from 'node:path';
 import { fallbackAddress, lockAddress, SingleInstanceLock, type SecondInstanceMessage } from './lock.js';
 
@@ -86,6 +86,33 @@ describe('SingleInstanceLock', () => {
     socket.once('connect', send);
     await closed;
     expect(received).toEqual([]);
+  });
+
+  it.each<[string, (socket: Socket) => void]>([
+    ['sends nothing', () => undefined],
+    ['sends part of a line', (socket) => socket.write('{"argv":')],
+    ['keeps its side open after the answer', (socket) => socket.write(`${JSON.stringify(message({ second: true }))}\n`)],
+  ])('closes a connection that %s, so that such connections cannot use up its descriptors', async (_, send) => {
+    const address = lockAddress(userData());
+    const holder = lock(address);
+    expect(await holder.request(message({ first: true }))).toBe(true);
+    const server = (holder as unknown as { server: Server }).server;
+    const connections = () => new Promise<number>((resolve, reject) => server.getConnections((error, count) => (error ? reject(error) : resolve(count))));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const socket = createConnection({ path: address, allowHalfOpen: true });
+    try {
+      socket.on('error', () => undefined);
+      socket.resume();
+      await new Promise((resolve) => socket.once('connect', resolve));
+      send(socket);
+      await vi.waitFor(async () => expect(await connections()).toBe(1));
+      // Long past any hand-over.
+      vi.advanceTimersByTime(60_000);
+      await vi.waitFor(async () => expect(await connections()).toBe(0));
+    } finally {
+      socket.destroy();
+      vi.useRealTimers();
+    }
   });
 
   it('lets exactly one of many simultaneous starts take the lock', async () => {

@@ -19,6 +19,8 @@ const HANDSHAKE_TIMEOUT_MS = 5_000;
 const MAX_ATTEMPTS = 200;
 // A second start's message is its arguments and working directory: far below this.
 const MAX_MESSAGE_CHARS = 1024 * 1024;
+// How long the holder keeps a connection open: twice the hand-over time of the one that opened it.
+const CONNECTION_TIMEOUT_MS = 2 * HANDSHAKE_TIMEOUT_MS;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -173,6 +175,12 @@ export class SingleInstanceLock {
     let answered = false;
     socket.setEncoding('utf8');
     socket.on('error', () => undefined);
+    // A second start sends its line at once and gives up after its own hand-over time: a
+    // connection still open long after is no second start's, and must not hold a descriptor
+    // (and up to a message's worth of memory) for good.
+    const deadline = setTimeout(() => socket.destroy(), CONNECTION_TIMEOUT_MS);
+    deadline.unref();
+    socket.once('close', () => clearTimeout(deadline));
     socket.on('data', (chunk: string) => {
       // One message a connection: what follows its line is no second start.
       if (answered) return;
