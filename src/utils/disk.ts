@@ -88,15 +88,21 @@ export class UnreadableFileError extends Error {
 // Without it, opening a pipe waits for a writer that may never come; Windows has no such flag.
 const OPEN_READ_NOW = fsConstants.O_RDONLY | (fsConstants.O_NONBLOCK ?? 0);
 
-function checkReadable(path: string, stats: Stats, maxBytes: number): void {
+function checkReadable(path: string, stats: Stats, maxBytes: number): number {
   // A pipe or a device may never end its data, and a link to one reads as it does.
   if (!stats.isFile()) throw new UnreadableFileError(`${path} is no regular file`, 'EFTYPE');
   if (stats.size > maxBytes) throw new UnreadableFileError(`${path} holds ${stats.size} bytes, more than ${maxBytes}`, 'EFBIG');
+  return stats.size;
 }
 
 function tooLarge(path: string, maxBytes: number): UnreadableFileError {
   return new UnreadableFileError(`${path} holds more than ${maxBytes} bytes`, 'EFBIG');
 }
+
+// The next read's buffer: at first the file's own size and a byte more, to see it end (or grow);
+// then, or for a file that gives no size, 64 KiB; never past what the reader takes.
+const nextChunk = (size: number, total: number, maxBytes: number): Buffer =>
+  Buffer.allocUnsafe(Math.min(total === 0 && size > 0 ? size + 1 : 64 * 1024, maxBytes + 1 - total));
 
 /**
  * The UTF-8 text of a file that another program may have replaced: a pipe or a device is
@@ -106,11 +112,11 @@ function tooLarge(path: string, maxBytes: number): UnreadableFileError {
 export function readTextFileSync(path: string, maxBytes = Number.MAX_SAFE_INTEGER): string {
   const fd = openSync(path, OPEN_READ_NOW);
   try {
-    checkReadable(path, fstatSync(fd), maxBytes);
+    const size = checkReadable(path, fstatSync(fd), maxBytes);
     const chunks: Buffer[] = [];
     let total = 0;
     for (;;) {
-      const chunk = Buffer.allocUnsafe(Math.min(64 * 1024, maxBytes + 1 - total));
+      const chunk = nextChunk(size, total, maxBytes);
       const read = readSync(fd, chunk, 0, chunk.length, null);
       if (read === 0) break;
       total += read;
@@ -127,11 +133,11 @@ export function readTextFileSync(path: string, maxBytes = Number.MAX_SAFE_INTEGE
 export async function readTextFile(path: string, maxBytes = Number.MAX_SAFE_INTEGER): Promise<string> {
   const handle = await fsp.open(path, OPEN_READ_NOW);
   try {
-    checkReadable(path, await handle.stat(), maxBytes);
+    const size = checkReadable(path, await handle.stat(), maxBytes);
     const chunks: Buffer[] = [];
     let total = 0;
     for (;;) {
-      const chunk = Buffer.allocUnsafe(Math.min(64 * 1024, maxBytes + 1 - total));
+      const chunk = nextChunk(size, total, maxBytes);
       const { bytesRead } = await handle.read(chunk, 0, chunk.length, null);
       if (bytesRead === 0) break;
       total += bytesRead;
