@@ -1,6 +1,6 @@
 import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
 import { join } from 'node:path';
-import { isPassingRefusal, readTextFileSync } from './disk.js';
+import { isPassingRefusal, OPEN_READ_NOW, readTextFileSync } from './disk.js';
 import { lazyRequire } from './lazy-require.js';
 
 /**
@@ -17,9 +17,11 @@ const CHUNK = 1024 * 1024;
 
 function crc32Of(path: string, size: number): number | undefined {
   const { crc32 } = loadZlib();
-  const fd = openSync(path, 'r');
+  // a pipe in a file's place is refused by its type below, not waited on for a writer
+  const fd = openSync(path, OPEN_READ_NOW);
   try {
-    if (!fstatSync(fd).isFile() || fstatSync(fd).size !== size) return undefined;
+    const stats = fstatSync(fd);
+    if (!stats.isFile() || stats.size !== size) return undefined;
     const buffer = Buffer.allocUnsafe(Math.min(CHUNK, Math.max(size, 1)));
     let crc = 0;
     for (let at = 0; at < size; ) {

@@ -86,7 +86,7 @@ export class UnreadableFileError extends Error {
 }
 
 // Without it, opening a pipe waits for a writer that may never come; Windows has no such flag.
-const OPEN_READ_NOW = fsConstants.O_RDONLY | (fsConstants.O_NONBLOCK ?? 0);
+export const OPEN_READ_NOW = fsConstants.O_RDONLY | (fsConstants.O_NONBLOCK ?? 0);
 
 function checkReadable(path: string, stats: Stats, maxBytes: number): number {
   // A pipe or a device may never end its data, and a link to one reads as it does.
