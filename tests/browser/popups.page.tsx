@@ -109,6 +109,22 @@ createRoot(document.getElementById('app') as HTMLElement).render(
         <button id="context-anchor">file</button>
       </Dropdown>
     </div>
+    <div style={at(650, 250)}>
+      {/* its last control is a box editable as plain text */}
+      <PopoverCard
+        title="Note it?"
+        content="A note for later"
+        actions={
+          <>
+            <button type="button">Save note</button>
+            <div contentEditable="plaintext-only" role="textbox" aria-label="note" />
+          </>
+        }
+        triggerAction="click"
+      >
+        <button id="note-anchor">note</button>
+      </PopoverCard>
+    </div>
     <div id="away" style={{ ...at(10, 550), width: 20, height: 20 }} />
   </>,
 );

@@ -162,6 +162,18 @@ describe('popups with the keyboard alone', () => {
     expect(await focused()).toEqual({ name: anchor, role: null });
   });
 
+  it('Tab from a popover card\'s button to the editable box after it stays in the card', async () => {
+    const { page } = fixture;
+    await page.focus('#note-anchor');
+    await page.keyboard.press('Enter');
+    await popup('Note it?');
+    await page.getByRole('button', { name: 'Save note', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('note');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('note-anchor');
+  });
+
   it('the dropdown is a menu button: the anchor announces the menu, the pop-up is the menu', async () => {
     const { page } = fixture;
     const anchor = page.locator('#menu-anchor');

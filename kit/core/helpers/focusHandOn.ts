@@ -6,7 +6,7 @@ import { activeElementOf, isNode } from './nodes.js';
  * of a list that holds `:disabled`).
  */
 export const TABBABLE =
-  'a[href], area[href], button:not([disabled]), input:not([type="hidden"]):not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, audio[controls], video[controls], details > summary, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
+  'a[href], area[href], button:not([disabled]), input:not([type="hidden"]):not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, audio[controls], video[controls], details > summary, [contenteditable]:not([contenteditable="false"]), [tabindex]:not([tabindex="-1"])';
 
 /**
  * Whether the element can hold the focus as drawn: `focus()` on one hidden by `display`,
@@ -18,13 +18,16 @@ export function canTakeFocus(el: Element): boolean {
   return typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true });
 }
 
+// An editable box reports a tab index of -1 unless given one, yet Tab visits it.
+const inTabOrder = (node: HTMLElement): boolean => node.tabIndex >= 0 || (node.isContentEditable && !node.hasAttribute('tabindex'));
+
 /**
  * The controls inside `root` that Tab visits, in document order. One hidden from assistive
  * technology (a focus guard) is left out: the focus is never handed to it.
  */
 export function tabbablesIn(root: ParentNode): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (node) => node.tabIndex >= 0 && !node.matches(':disabled') && node.getAttribute('aria-hidden') !== 'true' && canTakeFocus(node),
+    (node) => inTabOrder(node) && !node.matches(':disabled') && node.getAttribute('aria-hidden') !== 'true' && canTakeFocus(node),
   );
 }
 
