@@ -99,10 +99,22 @@ function tooLarge(path: string, maxBytes: number): UnreadableFileError {
   return new UnreadableFileError(`${path} holds more than ${maxBytes} bytes`, 'EFBIG');
 }
 
-// The next read's buffer: at first the file's own size and a byte more, to see it end (or grow);
-// then, or for a file that gives no size, 64 KiB; never past what the reader takes.
-const nextChunk = (size: number, total: number, maxBytes: number): Buffer =>
-  Buffer.allocUnsafe(Math.min(total === 0 && size > 0 ? size + 1 : 64 * 1024, maxBytes + 1 - total));
+// The reads of a whole file, without the reading itself: each step yields the buffer to read
+// into and is handed the bytes read; it returns the text. The first buffer takes the file's own
+// size and a byte more (to see it end, or grow), later ones, or those of a file that gives no
+// size, 64 KiB; none goes past what the reader takes.
+function* wholeText(path: string, size: number, maxBytes: number): Generator<Buffer, string, number> {
+  const chunks: Buffer[] = [];
+  let total = 0;
+  for (;;) {
+    const chunk = Buffer.allocUnsafe(Math.min(total === 0 && size > 0 ? size + 1 : 64 * 1024, maxBytes + 1 - total));
+    const read = yield chunk;
+    if (read === 0) return Buffer.concat(chunks, total).toString('utf8');
+    total += read;
+    if (total > maxBytes) throw tooLarge(path, maxBytes);
+    chunks.push(chunk.subarray(0, read));
+  }
+}
 
 /**
  * The UTF-8 text of a file that another program may have replaced: a pipe or a device is
@@ -112,18 +124,11 @@ const nextChunk = (size: number, total: number, maxBytes: number): Buffer =>
 export function readTextFileSync(path: string, maxBytes = Number.MAX_SAFE_INTEGER): string {
   const fd = openSync(path, OPEN_READ_NOW);
   try {
-    const size = checkReadable(path, fstatSync(fd), maxBytes);
-    const chunks: Buffer[] = [];
-    let total = 0;
-    for (;;) {
-      const chunk = nextChunk(size, total, maxBytes);
-      const read = readSync(fd, chunk, 0, chunk.length, null);
-      if (read === 0) break;
-      total += read;
-      if (total > maxBytes) throw tooLarge(path, maxBytes);
-      chunks.push(chunk.subarray(0, read));
+    const steps = wholeText(path, checkReadable(path, fstatSync(fd), maxBytes), maxBytes);
+    for (let step = steps.next(); ; ) {
+      if (step.done) return step.value;
+      step = steps.next(readSync(fd, step.value, 0, step.value.length, null));
     }
-    return Buffer.concat(chunks, total).toString('utf8');
   } finally {
     closeSync(fd);
   }
@@ -133,18 +138,11 @@ export function readTextFileSync(path: string, maxBytes = Number.MAX_SAFE_INTEGE
 export async function readTextFile(path: string, maxBytes = Number.MAX_SAFE_INTEGER): Promise<string> {
   const handle = await fsp.open(path, OPEN_READ_NOW);
   try {
-    const size = checkReadable(path, await handle.stat(), maxBytes);
-    const chunks: Buffer[] = [];
-    let total = 0;
-    for (;;) {
-      const chunk = nextChunk(size, total, maxBytes);
-      const { bytesRead } = await handle.read(chunk, 0, chunk.length, null);
-      if (bytesRead === 0) break;
-      total += bytesRead;
-      if (total > maxBytes) throw tooLarge(path, maxBytes);
-      chunks.push(chunk.subarray(0, bytesRead));
+    const steps = wholeText(path, checkReadable(path, await handle.stat(), maxBytes), maxBytes);
+    for (let step = steps.next(); ; ) {
+      if (step.done) return step.value;
+      step = steps.next((await handle.read(step.value, 0, step.value.length, null)).bytesRead);
     }
-    return Buffer.concat(chunks, total).toString('utf8');
   } finally {
     await handle.close();
   }
