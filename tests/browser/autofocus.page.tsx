@@ -8,6 +8,8 @@ import { Trigger, type TriggerTransitionProps } from '../../kit/core/trigger/ind
 import { Drawer } from '../../kit/components/Drawer/index.js';
 import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 import { Popconfirm } from '../../kit/components/Popconfirm/index.js';
+import { Dropdown } from '../../kit/components/Dropdown/index.js';
+import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
 import { Guide } from '../../kit/components/Guide/index.js';
 import { Tooltip } from '../../kit/components/Tooltip/index.js';
 import { Collapse, CollapsePanel } from '../../kit/components/Collapse/index.js';
@@ -63,6 +65,23 @@ const cases: Record<string, () => ReactNode> = {
     <Popconfirm triggerActions={['click']} title="Rename" content={<div>{fields}</div>} confirmText="ok">
       <button id="opener">open</button>
     </Popconfirm>
+  ),
+  dropdown: () => (
+    <Dropdown
+      triggerActions={['click']}
+      // a search box above the menu: the pop-up is no bare menu
+      popperProps={{ role: 'dialog', 'aria-label': 'Pick' }}
+      overlay={
+        <div>
+          <input id="field" aria-label="search" autoFocus />
+          <Menu>
+            <MenuItem index={1}>alpha</MenuItem>
+          </Menu>
+        </div>
+      }
+    >
+      <button id="opener">open</button>
+    </Dropdown>
   ),
   tooltip: () => (
     <Tooltip triggerActions={['click']} title={<div>{fields}</div>}>

@@ -24,6 +24,7 @@ describe('a container whose content mounts as it opens, with a field that asks f
     ['popover', 'opener'],
     ['popover-grow', 'opener'],
     ['popconfirm', 'opener'],
+    ['dropdown', 'opener'],
     ['tooltip', 'opener'],
     ['guide', 'opener'],
   ])('%s: the field keeps the focus once it has entered; Escape gives it back to %s', async (name, back) => {
