@@ -149,6 +149,23 @@ describe('Dropdown', () => {
     expect(!notPrevented).toBe(prevented);
   });
 
+  it.each(['Enter', 'ArrowDown', 'ArrowUp'])('%s on the menu button leaves the focus on a field above the menu that took it as it mounted (autoFocus)', (key) => {
+    menuDropdown(
+      { popperProps: { role: 'dialog' } },
+      <div>
+        <input aria-label="search" autoFocus />
+        <Menu>
+          <MenuItem key="one">One</MenuItem>
+        </Menu>
+      </div>,
+    );
+    const button = screen.getByText('open');
+    button.focus();
+    fireEvent.keyDown(button, { key });
+    tick();
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'search' }));
+  });
+
   it('Tab between the fields of an overlay that is no menu keeps it open', () => {
     const { onVisibleChange } = menuDropdown(
       { defaultVisible: true },

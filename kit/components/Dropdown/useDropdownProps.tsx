@@ -107,7 +107,13 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     let frame = 0;
     let tries = 0;
     const attempt = () => {
-      const item = menuItemOf(popupNode.current, focusOn.current);
+      const box = popupNode.current;
+      // a control inside that took the focus as it mounted (autoFocus) keeps it
+      if (box?.contains(activeElementOf(box))) {
+        focusOn.current = null;
+        return;
+      }
+      const item = menuItemOf(box, focusOn.current);
       item?.focus();
       if ((item && activeElementOf(item) === item) || ++tries > 20) focusOn.current = null;
       else frame = requestAnimationFrame(attempt);

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode, createRef, type CSSProperties } from 'react';
+import { StrictMode, createRef, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { Animation, withAnimation } from './index.js';
 import { fadeStyles } from './Fade.js';
 import { growStyles } from './Grow.js';
@@ -461,5 +461,68 @@ describe('under StrictMode', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(calls).toEqual(['enter', 'entering', 'entered', 'exit', 'exiting', 'exited']);
+  });
+});
+
+describe('content that mounts as its animation is asked in, with a control that takes the focus (autoFocus)', () => {
+  // whether an element above the control hides it, read in the control's layout phase, where the
+  // view framework gives the focus to a control with autoFocus
+  const seen: boolean[] = [];
+  function Control() {
+    const ref = useRef<HTMLInputElement>(null);
+    useLayoutEffect(() => {
+      let el: HTMLElement | null = ref.current;
+      while (el && el.style.visibility !== 'hidden') el = el.parentElement;
+      seen.push(el !== null);
+    }, []);
+    return <input ref={ref} />;
+  }
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  it.each([
+    ['Fade', Fade],
+    ['Grow', Grow],
+    ['Slide', Slide],
+    ['Collapse', Collapse],
+  ] as const)('%s: the content is drawn as it mounts, mounted asked in or asked in later', (_name, Component) => {
+    const view = (open: boolean) => (
+      <Component in={open}>
+        <div>{open ? <Control /> : null}</div>
+      </Component>
+    );
+    render(view(true)).unmount();
+    render(view(false)).rerender(view(true));
+    expect(seen).toEqual([false, false]);
+  });
+
+  // the slide shows a box that rests hidden in one style flush; one drawn already from the render
+  // that asked it in rests all the same, and takes that path, unlike one called back mid-exit
+  it.each([
+    ['mounted asked in', [true], false],
+    ['asked in after resting closed', [false, true], false],
+    ['asked in again after an exit', [true, false, 'end', true], false],
+    ['called back while it exits', [true, false, true], true],
+  ] as const)('Slide %s: starts its enter from no transition only when called back mid-exit', (_name, steps, reset) => {
+    const view = (open: boolean) => (
+      <Slide in={open}>
+        <div data-testid="box" />
+      </Slide>
+    );
+    // the box's style as each later write found it, from its first enter on
+    const container = document.body.appendChild(document.createElement('div'));
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(container, { subtree: true, attributeFilter: ['style'], attributeOldValue: true });
+    const { rerender } = render(view(steps[0] as boolean), { container });
+    for (const step of steps.slice(1)) {
+      act(() => {
+        if (step === 'end') vi.advanceTimersByTime(300);
+        else rerender(view(step));
+      });
+    }
+    const written = observer.takeRecords().map((record) => record.oldValue ?? '');
+    observer.disconnect();
+    expect(written.some((style) => /transition: none/.test(style))).toBe(reset);
   });
 });

@@ -2,6 +2,7 @@ import { useMemo, useRef, type CSSProperties, type ForwardedRef, type ReactNode 
 import { TimedTransition } from './TimedTransition.js';
 import { styled } from 'styled-components';
 import { memoForwardRef } from '../component.js';
+import { activeElementOf } from '../helpers/nodes.js';
 import { mergeRefs } from '../helpers/refs.js';
 import { useAnimationContext } from './useAnimation.js';
 import { phaseMs, reflow, type AnimationProps, type Status } from './types.js';
@@ -75,8 +76,9 @@ export const Collapse = memoForwardRef<HTMLDivElement, CollapseProps>((props: Co
         };
       case 'exited':
         // content cut to nothing is still read and reached by keyboard unless hidden as well;
-        // visibility keeps its layout, so the next enter can still measure it
-        return minHeight > 0 ? base : { ...base, visibility: 'hidden' };
+        // visibility keeps its layout, so the next enter can still measure it. Asked in, it shows
+        // (still cut) from that render: a control inside may take the focus as it mounts (autoFocus)
+        return minHeight > 0 || transitionProps.in ? base : { ...base, visibility: 'hidden' };
       default:
         return base;
     }
@@ -91,8 +93,12 @@ export const Collapse = memoForwardRef<HTMLDivElement, CollapseProps>((props: Co
       timeout={context.timeout}
       addEndListener={addEndListener}
       onEnter={() => {
-        node().style.height = `${minHeight}px`;
-        onEnter?.(node(), true);
+        const el = node();
+        el.style.height = `${minHeight}px`;
+        // a control inside that took the focus as it mounted scrolled the cut box to itself: the
+        // content grows from its top
+        if (el.contains(activeElementOf(el))) el.scrollTop = 0;
+        onEnter?.(el, true);
       }}
       onEntering={(isAppearing: boolean) => onEntering?.(node(), isAppearing)}
       onEntered={(isAppearing: boolean) => onEntered?.(node(), isAppearing)}

@@ -31,4 +31,5 @@ export const Grow = withAnimation(growStyles, {
     setTransform(node, scale(0.75));
     setTransition(node, `all ${phaseMs(timeout, 'exit')}ms ${easing || theme.transition.pattern.easing.leave}`);
   },
+  shownToEnter: true,
 });

@@ -74,12 +74,13 @@ const slideHooks = {
     const easing = context.easing || context.theme.transition.pattern.easing.leave;
     setTransition(node, transitionOf(phaseMs(context.timeout, 'exit'), easing));
   },
+  shownToEnter: true,
 };
 
 export const Slide = memoForwardRef<unknown, SlideProps>((props: SlideProps, ref: ForwardedRef<unknown>) => {
   const { direction = 'up', minScale = 0.8, ...rest } = props;
   const base = useAnimationContext(rest);
   const context = useMemo<SlideContext>(() => ({ ...base, direction, minScale }), [base, direction, minScale]);
-  const { nodeRef, joinedRef } = useAnimationRefs(ref, rest.children);
-  return renderAnimation(rest, ref, context, slideStyles, slideHooks, nodeRef, joinedRef);
+  const { nodeRef, joinedRef, resting } = useAnimationRefs(ref, rest.children);
+  return renderAnimation(rest, ref, context, slideStyles, slideHooks, nodeRef, joinedRef, resting);
 });

@@ -41,6 +41,7 @@ export function renderAnimation<C extends AnimationContext>(
   hooks: AnimationHooks<C>,
   nodeRef: { current: HTMLElement | null },
   joinedRef: Ref<unknown>,
+  resting: { current: boolean },
 ): ReactElement {
   const {
     children,
@@ -84,9 +85,12 @@ export function renderAnimation<C extends AnimationContext>(
       onEnter={(isAppearing: boolean) => {
         const el = node();
         // a node its status style hides at rest shows (still transparent) before the enter's style
-        // flush, so that entering changes no inherited style of the content below it
+        // flush, so that entering changes no inherited style of the content below it; one drawn
+        // from the render that asked it in shows already, from the same rest
+        const fromRest = resting.current;
+        resting.current = false;
         const restedHidden =
-          el.style.visibility === 'hidden' &&
+          (el.style.visibility === 'hidden' || (!!hooks.shownToEnter && fromRest)) &&
           (children.props as { style?: CSSProperties }).style?.visibility === undefined &&
           makeStyles('entering', context).visibility === undefined;
         if (restedHidden) el.style.visibility = '';
@@ -96,11 +100,15 @@ export function renderAnimation<C extends AnimationContext>(
       onEntering={(isAppearing: boolean) => onEntering?.(node(), isAppearing)}
       onEntered={(isAppearing: boolean) => onEntered?.(node(), isAppearing)}
       onExit={() => {
+        resting.current = false;
         hooks.beforeExit?.(node(), context);
         onExit?.(node());
       }}
       onExiting={() => onExiting?.(node())}
-      onExited={() => onExited?.(node())}
+      onExited={() => {
+        resting.current = true;
+        onExited?.(node());
+      }}
     >
       {(status) =>
         cloneElement(children, {
@@ -116,15 +124,19 @@ export function renderAnimation<C extends AnimationContext>(
   );
 }
 
-/** The node ref of an animation and the ref joined with the caller's and the child's own. */
+/**
+ * The node ref of an animation, the ref joined with the caller's and the child's own, and whether
+ * the node rests in its exited state (as it starts, unless it starts entered and then exits first).
+ */
 export function useAnimationRefs(ref: ForwardedRef<unknown>, child: ReactElement) {
   const nodeRef = useRef<HTMLElement | null>(null);
+  const resting = useRef(true);
   const childRef = childRefOf(child);
   const joinedRef = useMemo(
     () => mergeRefs<unknown>(nodeRef as Ref<unknown>, mergeRefs<unknown>(ref, childRef)),
     [ref, childRef],
   );
-  return { nodeRef, joinedRef };
+  return { nodeRef, joinedRef, resting };
 }
 
 /** The context record, rebuilt only when its inputs change. */

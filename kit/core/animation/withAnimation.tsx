@@ -7,8 +7,8 @@ import { renderAnimation, useAnimationContext, useAnimationRefs } from './useAni
 export function withAnimation(makeStyles: MakeStyles, hooks: AnimationHooks = {}) {
   const Animated = memoForwardRef<unknown, AnimationProps>((props: AnimationProps, ref: ForwardedRef<unknown>) => {
     const context = useAnimationContext(props);
-    const { nodeRef, joinedRef } = useAnimationRefs(ref, props.children);
-    return renderAnimation(props, ref, context, makeStyles, hooks, nodeRef, joinedRef);
+    const { nodeRef, joinedRef, resting } = useAnimationRefs(ref, props.children);
+    return renderAnimation(props, ref, context, makeStyles, hooks, nodeRef, joinedRef, resting);
   });
   return Animated;
 }
