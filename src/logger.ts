@@ -1,4 +1,4 @@
-import { closeSync, constants as fsConstants, openSync, statSync } from 'node:fs';
+import { closeSync, constants as fsConstants, openSync, statSync, type Stats } from 'node:fs';
 import { join } from 'node:path';
 import { inspect } from 'node:util';
 import electronLog from 'electron-log/node';
@@ -75,12 +75,15 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
     if (transportName === 'file') {
       try {
         const path = file.resolvePathFn === currentPath ? currentPath() : undefined;
+        // One look at the file a line: its size for the rotation, and whether it is a pipe.
+        const onDisk = path !== undefined ? statOf(path) : undefined;
         // The transport's first write of a path waits for a pipe's reader, which may never come.
-        if (path !== undefined && isPipeWithoutReader(path)) return false;
+        if (path !== undefined && onDisk?.isFIFO() && !pipeHasReader(path)) return false;
         const current = kept && kept.path === path ? kept.file : file.getFile(message);
         if (path === undefined) kept = undefined;
         else if (kept?.file !== current) kept = { path, file: current };
-        if (sizeOnDisk(current.path) >= LOG_MAX_SIZE) {
+        const size = current.path === path ? (onDisk?.size ?? 0) : (statOf(current.path)?.size ?? 0);
+        if (size >= LOG_MAX_SIZE) {
           file.archiveLogFn(current);
           (current as typeof current & { reset?: () => void }).reset?.();
         }
@@ -173,23 +176,23 @@ function fallbackText(value: unknown): string {
   }
 }
 
-// A named pipe in the log's place (another program's, or a log reader that went away) that no one reads.
-function isPipeWithoutReader(path: string): boolean {
-  if (fsConstants.O_NONBLOCK === undefined) return false;
+function statOf(path: string): Stats | undefined {
   try {
-    if (!statSync(path).isFIFO()) return false;
-    closeSync(openSync(path, fsConstants.O_WRONLY | fsConstants.O_NONBLOCK));
-    return false;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'ENXIO';
+    return statSync(path);
+  } catch {
+    return undefined;
   }
 }
 
-function sizeOnDisk(path: string): number {
+// A named pipe in the log's place (another program's, or a log reader that went away) is written
+// only while someone reads it.
+function pipeHasReader(path: string): boolean {
+  if (fsConstants.O_NONBLOCK === undefined) return true;
   try {
-    return statSync(path).size;
-  } catch {
-    return 0;
+    closeSync(openSync(path, fsConstants.O_WRONLY | fsConstants.O_NONBLOCK));
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code !== 'ENXIO';
   }
 }
 
