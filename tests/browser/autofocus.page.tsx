@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { useState, type ReactNode } from 'react';
 import { Animation } from '../../kit/core/animation/index.js';
 import { Trigger, type TriggerTransitionProps } from '../../kit/core/trigger/index.js';
+import { Dialog } from '../../kit/components/Dialog/index.js';
 import { Drawer } from '../../kit/components/Drawer/index.js';
 import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 import { Popconfirm } from '../../kit/components/Popconfirm/index.js';
@@ -42,6 +43,24 @@ const cases: Record<string, () => ReactNode> = {
           <Drawer open={open} destroyOnClose aria-label="Edit" onClose={() => setOpen(false)}>
             {fields}
           </Drawer>
+        </>
+      )}
+    </Toggled>
+  ),
+  // two modals opened and closed in one commit: the one drawn last lies on top
+  dialogs: () => (
+    <Toggled>
+      {(open, setOpen) => (
+        <>
+          <button id="opener" onClick={() => setOpen(true)}>
+            open
+          </button>
+          <Dialog.Base open={open} dialogContainerProps={{ 'aria-label': 'Under' }} onClose={() => setOpen(false)}>
+            <button>under</button>
+          </Dialog.Base>
+          <Dialog.Base open={open} destroyOnClose dialogContainerProps={{ 'aria-label': 'Edit' }} onClose={() => setOpen(false)}>
+            {fields}
+          </Dialog.Base>
         </>
       )}
     </Toggled>

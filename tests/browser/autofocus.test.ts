@@ -20,6 +20,7 @@ async function openFromKeyboard(name: string, opener = '#opener') {
 describe('a container whose content mounts as it opens, with a field that asks for the focus (autoFocus)', () => {
   it.each([
     ['drawer', 'opener'],
+    ['dialogs', 'opener'],
     ['trigger', 'opener'],
     ['popover', 'opener'],
     ['popover-grow', 'opener'],

@@ -868,6 +868,46 @@ describe('Dialog.Base keeps the focus inside while open', () => {
   });
 });
 
+describe('Dialog.Base: two opened in one commit', () => {
+  function Page({ open, shown = true, top }: { open: boolean; shown?: boolean; top: DialogBaseProps & { field?: boolean } }) {
+    const { field, ...props } = top;
+    return (
+      <>
+        <button>opener</button>
+        {shown ? (
+          <>
+            <Dialog.Base open={open}>
+              <button>in the first</button>
+            </Dialog.Base>
+            <Dialog.Base open={open} {...props}>
+              <button>in the second</button>
+              {field ? <input aria-label="field" autoFocus /> : null}
+            </Dialog.Base>
+          </>
+        ) : null}
+      </>
+    );
+  }
+
+  // The one drawn last lies on top and holds the focus; the one under it takes none from it, and
+  // its trap, once it closes with the other, pulls back no focus given to the opener.
+  it.each<[string, DialogBaseProps & { field?: boolean }, string, 'close' | 'unmount']>([
+    ['closed together', {}, 'in the second', 'close'],
+    ['unmounted together', {}, 'in the second', 'unmount'],
+    ['closed together, the top one with a field that asks for the focus', { destroyOnClose: true, field: true }, 'field', 'close'],
+  ])('%s: the focus goes into the top one, then back to the opener', (_, top, inside, how) => {
+    const { rerender } = render(<Page open={false} top={top} />);
+    act(() => screen.getByText('opener').focus());
+    rerender(<Page open top={top} />);
+    finishFade();
+    const focused = document.activeElement as HTMLElement;
+    expect(focused.getAttribute('aria-label') ?? focused.textContent).toBe(inside);
+    rerender(how === 'close' ? <Page open={false} top={top} /> : <Page open shown={false} top={top} />);
+    finishFade();
+    expect(document.activeElement).toBe(screen.getByText('opener'));
+  });
+});
+
 describe('Dialog.Base whose content mounts as it opens, with a control that asks for the focus (autoFocus)', () => {
   function Page({ open, mount }: { open: boolean; mount: DialogBaseProps }) {
     return (

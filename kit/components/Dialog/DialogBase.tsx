@@ -35,7 +35,7 @@ import {
   type DialogLabel,
   type DialogLabelIds,
 } from './DialogLabelContext.js';
-import { closeModalLayer, dropModalLayer, openModalLayer, raiseModalLayer, type ModalLayer } from './modalLayers.js';
+import { closeModalLayer, dropModalLayer, inModalAbove, openModalLayer, raiseModalLayer, type ModalLayer } from './modalLayers.js';
 import { focusInside, useModalFocus } from './useModalFocus.js';
 import '../../theme/components/Dialog.js';
 
@@ -221,6 +221,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       }
       if (!restoring.current) return;
       restoring.current = false;
+      // a closed modal holds no focus: another one closing in this commit gives it back past it
+      releaseFocus();
       const target = closeModalLayer(layer);
       const mask = maskRef.current;
       const at = target ?? mask;
@@ -229,7 +231,6 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       const inside = !!now && (!!mask?.contains(now) || inPopupOf(mask, now));
       if (target) {
         if (inside || (tookFocus.current && (!now || now === target.ownerDocument.body))) {
-          releaseFocus();
           target.focus({ preventScroll: true });
         }
       } else if (inside && fadesOut.current && isHTMLElement(now)) {
@@ -251,6 +252,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     useIsomorphicLayoutEffect(
       () => () => {
         if (!leaving.current) return;
+        releaseFocus();
         const mask = maskRef.current;
         if (!mask) {
           dropModalLayer(layer);
@@ -263,7 +265,6 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         // an open dialog whose focused control went first left the focus on the page: it goes back too
         const left = !now || now === mask.ownerDocument.body;
         if (target && !mask.contains(target) && (inside || (tookFocus.current && left))) {
-          releaseFocus();
           target.focus({ preventScroll: true });
         } else if (inside) {
           now.blur();
@@ -351,6 +352,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             // what had the focus may have handed it on in the commit that opened the dialog (a menu
             // closing on its pick gives it to its button): it goes back to where it is now
             const now = activeElementOf(mask);
+            // one opened after it in the same commit lies above it and keeps the focus
+            if (now && inModalAbove(layer, now)) return;
             if (isHTMLElement(now) && now !== mask.ownerDocument.body && !mask.contains(now)) openModalLayer(layer, now);
             // a control inside that took the focus as it mounted (autoFocus) keeps it
             if (!now || now === mask || !mask.contains(now)) focusInside(mask);

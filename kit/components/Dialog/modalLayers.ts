@@ -10,7 +10,11 @@ export interface ModalLayer {
   mask: () => HTMLElement | null;
   open: boolean;
   chain: HTMLElement[];
+  /** When it last opened, among the page's modals: a later one lies above it. */
+  order?: number;
 }
+
+let opened = 0;
 
 // The modals on the page, open or closed, so that a return never lands in a closed one.
 const modals = new Set<ModalLayer>();
@@ -35,8 +39,15 @@ export function openModalLayer(layer: ModalLayer, before: HTMLElement | null): v
   const outer = anchors[anchors.length - 1] ?? before;
   const around = outer ? modalAround(outer, layer) : undefined;
   layer.chain = before ? [before, ...anchors, ...(around?.open ? around.chain : [])] : [];
+  if (!layer.open) layer.order = ++opened;
   layer.open = true;
   modals.add(layer);
+}
+
+/** Whether `node` lies in an open modal that opened after `layer` (two opened in one commit). */
+export function inModalAbove(layer: ModalLayer, node: Node): boolean {
+  const around = modalAround(node, layer);
+  return !!around?.open && (around.order ?? 0) > (layer.order ?? 0);
 }
 
 /**
