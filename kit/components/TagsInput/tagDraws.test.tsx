@@ -1,0 +1,81 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { forwardRef, memo, type ReactElement } from 'react';
+import { Option, Select } from '../Select/index.js';
+import { TagsInput, type RenderTagProps } from './index.js';
+
+// Each tag drawn, by the kit's own tag or by the owner's renderTag.
+let draws = 0;
+vi.mock('../Tag/index.js', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('../Tag/index.js')>();
+  const Drawn = kit.InputTag;
+  const Counted = memo(
+    forwardRef<HTMLSpanElement, Parameters<typeof Drawn>[0]>((props, ref) => {
+      draws += 1;
+      return <Drawn {...props} ref={ref} />;
+    }),
+  );
+  return { ...kit, InputTag: Counted };
+});
+const renderTag = (props: RenderTagProps) => {
+  draws += 1;
+  return <span className="drawn-tag">{props.tagText}</span>;
+};
+
+const N = 200;
+const values = Array.from({ length: N }, (_, i) => `v${i}`);
+const settle = () => act(async () => {});
+const field = () => document.querySelector('input') as HTMLInputElement;
+const ARROW_DOWN = { keyCode: 40, key: 'ArrowDown' };
+
+type Owner = (drawTag: typeof renderTag | undefined) => ReactElement;
+const owners: [string, Owner][] = [
+  ['a multiple select', (drawTag) => (
+    <Select aria-label="pick" mode="multiple" defaultValue={values} renderTag={drawTag}>
+      {values.map((v) => <Option key={v} value={v} />)}
+    </Select>
+  )],
+  ['a tags select', (drawTag) => (
+    <Select aria-label="pick" mode="tags" defaultValue={values} renderTag={drawTag}>
+      {values.map((v) => <Option key={v} value={v} />)}
+    </Select>
+  )],
+  ['a tags box', (drawTag) => <TagsInput allowAdd defaultValue={values} renderTag={drawTag} />],
+];
+const actions: [string, () => void][] = [
+  ['an arrow key', () => fireEvent.keyDown(field(), ARROW_DOWN)],
+  ['the pointer over the box', () => fireEvent.mouseEnter(field().closest('.jexa-tags-input-input-wrapper')!)],
+  ['a typed character', () => fireEvent.input(field(), { target: { value: 'v1' } })],
+];
+const cases = owners.flatMap(([owner, build]) =>
+  actions.flatMap(([action, act]) =>
+    (['InputTag', 'renderTag'] as const).map((drawnBy) => [owner, action, drawnBy, build, act] as const),
+  ),
+);
+
+async function mountOpen(element: ReactElement) {
+  render(element);
+  act(() => field().focus());
+  fireEvent.click(field());
+  await settle();
+  fireEvent.keyDown(field(), ARROW_DOWN);
+  await settle();
+}
+
+describe('the tags drawn when the box changes', () => {
+  it.each(cases)('in %s, %s draws no tag again (%s)', async (_owner, _action, drawnBy, build, action) => {
+    await mountOpen(build(drawnBy === 'renderTag' ? renderTag : undefined));
+    draws = 0;
+    action();
+    await settle();
+    expect(draws).toBe(0);
+  });
+
+  it('closing the first tag draws none of the others again', async () => {
+    const onChange = vi.fn();
+    render(<TagsInput defaultValue={values} onChange={onChange} />);
+    draws = 0;
+    fireEvent.click(document.querySelector('.jexa-tag-close-icon svg')!);
+    await settle();
+    expect([draws, onChange.mock.calls[0]?.[0]]).toEqual([0, values.slice(1)]);
+  });
+});
