@@ -1,6 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { forwardRef, memo, type ReactElement } from 'react';
+import { Cascader } from '../Cascader/index.js';
 import { Option, Select } from '../Select/index.js';
+import { TreeSelect } from '../TreeSelect/index.js';
 import { TagsInput, type RenderTagProps } from './index.js';
 
 // Each tag drawn, by the kit's own tag or by the owner's renderTag.
@@ -23,6 +25,9 @@ const renderTag = (props: RenderTagProps) => {
 
 const N = 200;
 const values = Array.from({ length: N }, (_, i) => `v${i}`);
+const treeData = values.map((v) => ({ key: v, title: v }));
+const cascaderOptions = [{ value: 'p', label: 'P', children: values.map((v) => ({ value: v, label: v })) }];
+const paths = values.map((v) => ['p', v]);
 const settle = () => act(async () => {});
 const field = () => document.querySelector('input') as HTMLInputElement;
 const ARROW_DOWN = { keyCode: 40, key: 'ArrowDown' };
@@ -39,11 +44,18 @@ const owners: [string, Owner][] = [
       {values.map((v) => <Option key={v} value={v} />)}
     </Select>
   )],
+  ['a multiple tree select', (drawTag) => <TreeSelect multiple showSearch treeData={treeData} defaultValue={values} renderTag={drawTag} />],
+  ['a checkable tree select', (drawTag) => <TreeSelect treeCheckable showSearch treeData={treeData} defaultValue={values} renderTag={drawTag} />],
+  ['a multiple cascader', (drawTag) => <Cascader multiple showSearch options={cascaderOptions} defaultValue={paths} renderTag={drawTag} />],
   ['a tags box', (drawTag) => <TagsInput allowAdd defaultValue={values} renderTag={drawTag} />],
 ];
 const actions: [string, () => void][] = [
   ['an arrow key', () => fireEvent.keyDown(field(), ARROW_DOWN)],
   ['the pointer over the box', () => fireEvent.mouseEnter(field().closest('.jexa-tags-input-input-wrapper')!)],
+  ['the pointer over a row', () => {
+    const row = document.querySelector('[role="option"], [role="treeitem"] > *, [role="menuitem"]');
+    if (row) fireEvent.mouseEnter(row);
+  }],
   ['a typed character', () => fireEvent.input(field(), { target: { value: 'v1' } })],
 ];
 const cases = owners.flatMap(([owner, build]) =>
