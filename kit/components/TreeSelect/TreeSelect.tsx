@@ -145,15 +145,10 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   const state = useTreeSelect(props, boxRef, inputRef);
   const { inputValue, showSearch, keyEntities, listMode, popupOpen } = state;
   const searching = showSearch && inputValue !== '';
-  const titleText = useCallback(
-    (key: TreeKey): string => {
-      const title = getEntity(keyEntities, key)?.node.title;
-      return title === undefined || title === null ? '' : String(title);
-    },
-    [keyEntities],
-  );
-  // one text function while the tree stays: the tags are not drawn again at every render
-  const tagText = useCallback((value: TagValue) => titleText(value as TreeKey), [titleText]);
+  const titleText = (key: TreeKey): string => {
+    const title = getEntity(keyEntities, key)?.node.title;
+    return title === undefined || title === null ? '' : String(title);
+  };
 
   const renderNodeContent = (node: TreeNodeRenderProps): ReactNode => {
     if (typeof treeRenderNodeContent === 'function') return treeRenderNodeContent({ ...node.data, inputValue });
@@ -246,7 +241,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       onClick={onClick}
       {...naming}
       value={(filterTag ? state.keyList.filter((key) => filterTag(key as TreeSelectValue)) : state.keyList) as TagValue[]}
-      getTagText={tagText}
+      getTagText={(value) => titleText(value as TreeKey)}
       disabledValue={state.disabledKeys}
       allowInput={showSearch}
       inputReadOnly={!showSearch}
