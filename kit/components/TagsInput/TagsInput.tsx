@@ -130,15 +130,15 @@ function sameList(a: readonly TagValue[], b: readonly TagValue[]): boolean {
 interface TagRowProps extends Omit<TagsInputTagProps, 'onClose'> {
   tagKey: string;
   value: TagValue;
+  tagText: ReactNode;
   maxWidth?: number;
-  getTagText: (value: TagValue) => ReactNode;
   renderTag?: (props: RenderTagProps) => ReactNode;
   onClose: (tagKey: string, event: MouseEvent<Element>) => void;
 }
 
 // One tag; drawn again only when its own props change, not at every render of the box
 const TagRow = memo(function TagRow(props: TagRowProps) {
-  const { tagKey, value, maxWidth, getTagText, renderTag, onClose, ...look } = props;
+  const { tagKey, value, tagText, maxWidth, renderTag, onClose, ...look } = props;
   // The list decides what is shown: the tag does not hide itself.
   const handleClose = useCallback(
     (event: MouseEvent<Element>) => {
@@ -148,7 +148,6 @@ const TagRow = memo(function TagRow(props: TagRowProps) {
     [onClose, tagKey],
   );
   const tagProps: TagsInputTagProps = { ...look, onClose: handleClose };
-  const tagText = getTagText(value);
   if (renderTag) return <>{renderTag({ ...tagProps, value, tagText })}</>;
   return (
     <InputTag {...tagProps} shape="rect" maxWidth={maxWidth} onMouseDown={keepFieldFocus}>
@@ -439,6 +438,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
             key={keys[index]}
             tagKey={keys[index]!}
             value={v}
+            // a text of its own, so that a new text function that gives the same text draws no tag
+            tagText={getTagText(v)}
             size={size}
             closable={!tagDisabled && !tagReadOnly}
             disabled={tagDisabled}
@@ -446,7 +447,6 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
             className={parts.tag.className}
             style={parts.tag.style}
             maxWidth={tagMaxWidth}
-            getTagText={getTagText}
             renderTag={renderTag}
             onClose={closeTag}
           />

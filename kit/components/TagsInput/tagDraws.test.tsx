@@ -90,4 +90,47 @@ describe('the tags drawn when the box changes', () => {
     await settle();
     expect([draws, onChange.mock.calls[0]?.[0]]).toEqual([0, values.slice(1)]);
   });
+
+  const ENTER = { keyCode: 13, key: 'Enter' };
+  const BACKSPACE = { keyCode: 8, key: 'Backspace' };
+  const typed = (text: string) => () => fireEvent.input(field(), { target: { value: text } });
+  const pressed = (key: typeof ENTER) => () => fireEvent.keyDown(field(), key);
+  const selectWithMore = (mode: 'multiple' | 'tags') => (
+    <Select aria-label="pick" mode={mode} defaultValue={values} renderTag={renderTag}>
+      {[...values, 'more'].map((v) => <Option key={v} value={v} />)}
+    </Select>
+  );
+  // each step in turn, with the tags it draws
+  it.each<[string, ReactElement, [string, () => void, number][]]>([
+    ['a multiple select', selectWithMore('multiple'), [
+      ['a search for an option left out', typed('more'), 0],
+      ['an arrow key to it', pressed(ARROW_DOWN), 0],
+      ['Enter on it picks it', pressed(ENTER), 1],
+      ['Enter again gives it up', pressed(ENTER), 0],
+      ['an emptied search', typed(''), 0],
+      ['Backspace removes the last tag', pressed(BACKSPACE), 0],
+    ]],
+    ['a tags select', selectWithMore('tags'), [
+      ['a search for an option left out', typed('more'), 0],
+      ['Enter on it picks it', pressed(ENTER), 1],
+      ['a new text', typed('new'), 0],
+      ['Enter adds it', pressed(ENTER), 1],
+      ['Backspace removes the last tag', pressed(BACKSPACE), 0],
+    ]],
+    ['a tags box', <TagsInput allowAdd defaultValue={values} renderTag={renderTag} />, [
+      ['a new text', typed('new'), 0],
+      ['Enter adds it', pressed(ENTER), 1],
+      ['Backspace removes the last tag', pressed(BACKSPACE), 0],
+    ]],
+  ])('in %s, a change of the list draws only the tags it adds', async (_owner, element, steps) => {
+    await mountOpen(element);
+    const drawn: [string, number][] = [];
+    for (const [step, action] of steps) {
+      draws = 0;
+      action();
+      await settle();
+      drawn.push([step, draws]);
+    }
+    expect(drawn).toEqual(steps.map(([step, , count]) => [step, count]));
+  });
 });
