@@ -52,16 +52,14 @@ const owners: [string, Owner][] = [
 const actions: [string, () => void][] = [
   ['an arrow key', () => fireEvent.keyDown(field(), ARROW_DOWN)],
   ['the pointer over the box', () => fireEvent.mouseEnter(field().closest('.jexa-tags-input-input-wrapper')!)],
-  ['the pointer over a row', () => {
-    const row = document.querySelector('[role="option"], [role="treeitem"] > *, [role="menuitem"]');
-    if (row) fireEvent.mouseEnter(row);
-  }],
+  ['the pointer over a row', () => fireEvent.mouseEnter(document.querySelector('[role="option"], [data-tree-content], [role="menuitem"]')!)],
   ['a typed character', () => fireEvent.input(field(), { target: { value: 'v1' } })],
 ];
 const cases = owners.flatMap(([owner, build]) =>
-  actions.flatMap(([action, act]) =>
-    (['InputTag', 'renderTag'] as const).map((drawnBy) => [owner, action, drawnBy, build, act] as const),
-  ),
+  actions
+    // the tags box alone has no list of rows
+    .filter(([action]) => owner !== 'a tags box' || action !== 'the pointer over a row')
+    .flatMap(([action, fire]) => (['InputTag', 'renderTag'] as const).map((drawnBy) => [owner, action, drawnBy, build, fire] as const)),
 );
 
 async function mountOpen(element: ReactElement) {
@@ -82,13 +80,22 @@ describe('the tags drawn when the box changes', () => {
     expect(draws).toBe(0);
   });
 
-  it('closing the first tag draws none of the others again', async () => {
+  const closingTag = (props: RenderTagProps) => {
+    draws += 1;
+    return <button type="button" className="drawn-close" onClick={props.onClose}>{props.tagText}</button>;
+  };
+  it.each<[string, typeof closingTag | undefined, string]>([
+    ['InputTag', undefined, '.jexa-tag-close-icon svg'],
+    ['renderTag', closingTag, '.drawn-close'],
+  ])('closing the first tag, twice, removes it each time and draws none of the others again (%s)', async (_by, drawTag, close) => {
     const onChange = vi.fn();
-    render(<TagsInput defaultValue={values} onChange={onChange} />);
+    render(<TagsInput defaultValue={values} onChange={onChange} renderTag={drawTag} />);
     draws = 0;
-    fireEvent.click(document.querySelector('.jexa-tag-close-icon svg')!);
-    await settle();
-    expect([draws, onChange.mock.calls[0]?.[0]]).toEqual([0, values.slice(1)]);
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(document.querySelector(close)!);
+      await settle();
+    }
+    expect([draws, onChange.mock.calls.map(([list]) => list[0])]).toEqual([0, ['v1', 'v2']]);
   });
 
   const ENTER = { keyCode: 13, key: 'Enter' };
