@@ -87,6 +87,11 @@ export interface CascaderBaseProps {
 
 type AnyEvent = SyntheticEvent | Event | undefined;
 const COUNT_TAG = '__cascader_count_tag';
+
+interface TagRecord {
+  value: string;
+  label: ReactNode;
+}
 const EMPTY_CHECKED: CheckedState = { checked: [], halfChecked: [] };
 const isKeyPress = (event: AnyEvent) => event?.type === 'keydown';
 
@@ -354,11 +359,24 @@ export function useCascader(
   };
   const paths = (multiple ? valuePaths : [valuePaths]) as CascaderPath[];
   const inputText = multiple ? '' : pathText(valuePaths as CascaderPath);
-  const tagOf = (path: CascaderPath) => ({ value: cascaderPathKey(path), label: pathText(path) });
+  // A tag whose text stays keeps the record of the last committed render, and the disabled list its
+  // identity while it holds the same paths: the tags box then draws none of them again.
+  const shownTags: { all: TagRecord[]; disabled: string[] } = { all: [], disabled: [] };
+  const keptTags = useCommittedRef(shownTags).current;
+  const keptByValue = multiple ? new Map(keptTags.all.map((tag) => [tag.value, tag])) : null;
+  const tagOf = (path: CascaderPath): TagRecord => {
+    const value = cascaderPathKey(path);
+    const label = pathText(path);
+    const kept = keptByValue?.get(value);
+    return kept && kept.label === label ? kept : { value, label };
+  };
   const allTags = multiple ? paths.map(tagOf) : [];
-  const disabledTags = multiple
+  const disabledPaths = multiple
     ? paths.filter((path) => entities[path[path.length - 1]]?.node.disabled).map((path) => cascaderPathKey(path))
     : [];
+  const disabledTags = shallowEqualArray(disabledPaths, keptTags.disabled) ? keptTags.disabled : disabledPaths;
+  shownTags.all = allTags;
+  shownTags.disabled = disabledTags;
   const tags =
     multiple && props.collapseTags && paths.length > 1 ? [allTags[0], { value: COUNT_TAG, label: `${paths.length - 1}+` }] : allTags;
   const valueEmpty = multiple ? paths.length === 0 : (valuePaths as CascaderPath).length === 0;

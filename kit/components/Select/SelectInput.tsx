@@ -1,5 +1,6 @@
 import {
   cloneElement,
+  useMemo,
   useRef,
   type ClipboardEvent,
   type CompositionEvent,
@@ -261,8 +262,9 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     'aria-activedescendant': open ? activeDescendant : undefined,
   };
 
-  let box: ReactElement;
-  if (isMultiple) {
+  // what the tags show follows the options alone: the same values draw no tag again
+  const tagLook = useMemo(() => {
+    if (!isMultiple) return null;
     const disabledValue: unknown[] = [];
     const readOnlyValue: unknown[] = [];
     for (const record of allOptions.values()) {
@@ -275,6 +277,12 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       if (record) return record.label ?? (record.value as ReactNode);
       return isLabeledValue(v) ? (v.label ?? (v.value as ReactNode)) : (v as ReactNode);
     };
+    return { disabledValue, readOnlyValue, getTagText };
+  }, [isMultiple, allOptions]);
+
+  let box: ReactElement;
+  if (isMultiple && tagLook) {
+    const { disabledValue, readOnlyValue, getTagText } = tagLook;
     const recordOf = (v: TagValue): SelectOption => {
       const key = isLabeledValue(v) ? toKey(v.value) : toKey(v);
       const record = allOptions.get(key);

@@ -1,7 +1,8 @@
 import {
-  Fragment,
+  memo,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type CompositionEvent,
@@ -17,7 +18,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, refuseEdit, useMergeRefs } from '../../core/helpers/index.js';
-import { useCommittedRef, useForceUpdate, useKeptCaret, usePressAcross, usePrevious, useResizeEffect } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useForceUpdate, useKeptCaret, usePressAcross, usePrevious, useResizeEffect } from '../../core/hooks/index.js';
 import { isElement } from '../../core/helpers/nodes.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
@@ -125,6 +126,35 @@ const keepFieldFocus = (event: MouseEvent<HTMLSpanElement>) => event.preventDefa
 function sameList(a: readonly TagValue[], b: readonly TagValue[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
+
+interface TagRowProps extends Omit<TagsInputTagProps, 'onClose'> {
+  tagKey: string;
+  value: TagValue;
+  tagText: ReactNode;
+  maxWidth?: number;
+  renderTag?: (props: RenderTagProps) => ReactNode;
+  onClose: (tagKey: string, event: MouseEvent<Element>) => void;
+}
+
+// One tag; drawn again only when its own props change, not at every render of the box
+const TagRow = memo(function TagRow(props: TagRowProps) {
+  const { tagKey, value, tagText, maxWidth, renderTag, onClose, ...look } = props;
+  // The list decides what is shown: the tag does not hide itself.
+  const handleClose = useCallback(
+    (event: MouseEvent<Element>) => {
+      event.preventDefault();
+      onClose(tagKey, event);
+    },
+    [onClose, tagKey],
+  );
+  const tagProps: TagsInputTagProps = { ...look, onClose: handleClose };
+  if (renderTag) return <>{renderTag({ ...tagProps, value, tagText })}</>;
+  return (
+    <InputTag {...tagProps} shape="rect" maxWidth={maxWidth} onMouseDown={keepFieldFocus}>
+      {tagText}
+    </InputTag>
+  );
+});
 
 const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref) => {
   const {
@@ -253,8 +283,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   );
 
   // one lookup per tag: a search of the lists for each of many tags costs tags x values
-  const disabledSet = Array.isArray(disabledValue) ? new Set<unknown>(disabledValue) : undefined;
-  const readOnlySet = Array.isArray(readOnlyValue) ? new Set<unknown>(readOnlyValue) : undefined;
+  const disabledSet = useMemo(() => (Array.isArray(disabledValue) ? new Set<unknown>(disabledValue) : undefined), [disabledValue]);
+  const readOnlySet = useMemo(() => (Array.isArray(readOnlyValue) ? new Set<unknown>(readOnlyValue) : undefined), [readOnlyValue]);
   const isTagDisabled = (v: TagValue) =>
     disabled || (disabledSet ? disabledSet.has(tagIdentity(v)) : isValueInList(disabledValue, v));
   const isTagReadOnly = (v: TagValue) =>
@@ -389,30 +419,42 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
       ? boxWidth - tokens.tagsInput.contentPaddingRight[size] - 2 * tokens.inputTag.outerPadding
       : undefined);
 
-  const tags = list.map((v, index) => {
-    const tagDisabled = isTagDisabled(v);
-    const tagReadOnly = isTagReadOnly(v);
-    const tagProps: TagsInputTagProps = {
-      size,
-      // The list decides what is shown: the tag does not hide itself.
-      onClose: (event) => {
-        event.preventDefault();
-        remove(index, event);
-      },
-      closable: !tagDisabled && !tagReadOnly,
-      disabled: tagDisabled,
-      readOnly: tagReadOnly,
-      className: parts.tag.className,
-      style: parts.tag.style,
-    };
-    const tagText = getTagText(v);
-    if (renderTag) return <Fragment key={keys[index]}>{renderTag({ ...tagProps, value: v, tagText })}</Fragment>;
-    return (
-      <InputTag key={keys[index]} {...tagProps} shape="rect" maxWidth={tagMaxWidth} onMouseDown={keepFieldFocus}>
-        {tagText}
-      </InputTag>
-    );
+  // a tag's close control removes the tag at its place in the list as drawn
+  const drawnKeys = useCommittedRef(keys);
+  const closeTag = useEventCallback((tagKey: string, event: MouseEvent<Element>) => {
+    const index = drawnKeys.current.indexOf(tagKey);
+    if (index >= 0) remove(index, event);
   });
+
+  // built again only when the list or what its tags show changes: a key, a hover or a typed
+  // character in the box draws no tag
+  const tags = useMemo(
+    () =>
+      list.map((v, index) => {
+        const tagDisabled = isTagDisabled(v);
+        const tagReadOnly = isTagReadOnly(v);
+        return (
+          <TagRow
+            key={keys[index]}
+            tagKey={keys[index]!}
+            value={v}
+            // a text of its own, so that a new text function that gives the same text draws no tag
+            tagText={getTagText(v)}
+            size={size}
+            closable={!tagDisabled && !tagReadOnly}
+            disabled={tagDisabled}
+            readOnly={tagReadOnly}
+            className={parts.tag.className}
+            style={parts.tag.style}
+            maxWidth={tagMaxWidth}
+            renderTag={renderTag}
+            onClose={closeTag}
+          />
+        );
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list, keys, size, disabled, readOnly, disabledSet, readOnlySet, disabledValue, readOnlyValue, parts.tag, tagMaxWidth, getTagText, renderTag, closeTag],
+  );
 
   // the clear control takes the place of the suffix node
   const suffix = showsClear(allowClear, hasTags || !!hasRelatedValue, entered, disabled) ? (
