@@ -591,6 +591,26 @@ describe('Tree', () => {
     expect(item('Zed').hasAttribute('aria-busy')).toBe(false);
   });
 
+  it.each([
+    ['uncontrolled loaded keys', {}],
+    ['controlled loaded keys', { loadedKeys: [] as string[] }],
+  ])('a load answered after its node left the data reports nothing, and the node put back loads again (%s)', async (_name, given) => {
+    const answers: (() => void)[] = [];
+    const loadData = vi.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
+    const onLoad = vi.fn();
+    const ui = (nodes: TreeNodeData[]) => (
+      <Tree data={nodes} loadData={loadData} defaultExpandedKeys={['z']} onLoad={onLoad} {...given} />
+    );
+    const view = render(ui([{ key: 'z', title: 'Zed' }, { key: 'y', title: 'Why' }]));
+    expect(loadData).toHaveBeenCalledTimes(1);
+    view.rerender(ui([{ key: 'y', title: 'Why' }]));
+    await act(async () => answers[0]!());
+    expect(onLoad).not.toHaveBeenCalled();
+    view.rerender(ui([{ key: 'z', title: 'Zed' }, { key: 'y', title: 'Why' }]));
+    expect(loadData).toHaveBeenCalledTimes(2);
+    expect(item('Zed').getAttribute('aria-busy')).toBe('true');
+  });
+
   it('is worked by keyboard: arrows move and open, Enter selects, Space checks', () => {
     const onSelect = vi.fn();
     const onCheck = vi.fn();

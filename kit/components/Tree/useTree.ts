@@ -427,6 +427,11 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const loadSucceeded = useEventCallback((node: TreeNodeInfo) => {
     const key = node.nodeKey;
     const current = latest.current.loadKeys;
+    // a node taken out of the data meanwhile loaded nothing: put back, it loads again
+    if (!getEntity(keyEntities, key)) {
+      setLoad({ ...current, loading: removeKey(current.loading, key) });
+      return;
+    }
     const nextLoaded = addKey(current.loaded, key);
     deferCallerErrors(() => {
       callCaller(props.onLoad, nextLoaded, node);
