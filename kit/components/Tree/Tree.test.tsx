@@ -666,6 +666,21 @@ describe('Tree', () => {
       fireEvent.dragEnter(row('Birch'));
       expect(allowDrop).not.toHaveBeenCalled();
     });
+
+    it('drops nothing once the dragged node left the data, whatever the drag end does', () => {
+      const onDrop = vi.fn();
+      const allowDrop = vi.fn(() => true);
+      const trees = (shown: TreeNodeData[]) => <Tree draggable allowDrop={allowDrop} onDrop={onDrop} data={shown} />;
+      const all = [{ key: 'a', title: 'Ash' }, { key: 'b', title: 'Birch' }];
+      const view = render(trees(all));
+      fireEvent.dragStart(row('Ash'));
+      view.rerender(trees(all.slice(1)));
+      fireEvent.dragEnter(row('Birch'));
+      fireEvent.dragOver(row('Birch'));
+      fireEvent.drop(row('Birch'));
+      expect(allowDrop).not.toHaveBeenCalled();
+      expect(onDrop).not.toHaveBeenCalled();
+    });
   });
 
   describe('with a key used twice', () => {

@@ -580,7 +580,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const onNodeDragEnter = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
     lastEnteredKey.current = node.nodeKey;
     const dragNode = dragNodeRef.current;
-    if (!dragNode) {
+    // a dragged node taken out of the data has nowhere to go
+    if (!dragNode || !getEntity(keyEntities, dragNode.nodeKey)) {
       setDragState(clearedTarget);
       return;
     }
@@ -645,7 +646,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     if (dragging) setDragState(initialDragState);
     lastEnteredKey.current = undefined;
     const own = dragNodesKeys.some((key) => String(key) === String(node.nodeKey));
-    if (!dropAllowed || own) return;
+    const gone = !!dragNodeRef.current && !getEntity(keyEntities, dragNodeRef.current.nodeKey);
+    if (!dropAllowed || own || gone) return;
     const index = Number(node.pos.split('-').pop() ?? 0);
     callCaller(props.onDrop, {
       event,
