@@ -667,6 +667,27 @@ describe('Tree', () => {
       expect(allowDrop).not.toHaveBeenCalled();
     });
 
+    it.each<[string, boolean]>([
+      ['kept', false],
+      ['taken out of the data', true],
+    ])('a node hovered in a drag and then %s is expanded by the hover only while it is there', (_, removed) => {
+      vi.useFakeTimers();
+      try {
+        const onExpand = vi.fn();
+        const trees = (shown: TreeNodeData[]) => <Tree draggable onExpand={onExpand} data={shown} />;
+        const ash = { key: 'a', title: 'Ash' };
+        const birch = { key: 'b', title: 'Birch', children: [{ key: 'b1', title: 'Bud' }] };
+        const view = render(trees([ash, birch]));
+        fireEvent.dragStart(row('Ash'));
+        fireEvent.dragEnter(row('Birch'));
+        view.rerender(trees(removed ? [ash] : [ash, birch]));
+        act(() => vi.runAllTimers());
+        expect(onExpand.mock.calls.map(([keys]) => keys)).toEqual(removed ? [] : [['b']]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('drops nothing once the dragged node left the data, whatever the drag end does', () => {
       const onDrop = vi.fn();
       const allowDrop = vi.fn(() => true);

@@ -577,6 +577,14 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     callCaller(props.onDragStart, event, node);
   });
 
+  // taken with the data of the render the hover ends in: a node gone meanwhile is not expanded
+  const expandHovered = useEventCallback((node: TreeNodeInfo) => {
+    const stillCollapsed = !latest.current.expandedKeys.some((key) => String(key) === String(node.nodeKey));
+    if (latest.current.dragState.dragging && dragNodeRef.current && stillCollapsed && getEntity(keyEntities, node.nodeKey)) {
+      void onNodeExpand(undefined, { ...node, expanded: false }, 'Drag');
+    }
+  });
+
   const onNodeDragEnter = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
     lastEnteredKey.current = node.nodeKey;
     const dragNode = dragNodeRef.current;
@@ -597,10 +605,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       node.pos,
       setTimeout(() => {
         hoverTimers.current.delete(node.pos);
-        const stillCollapsed = !latest.current.expandedKeys.some((key) => String(key) === String(node.nodeKey));
-        if (latest.current.dragState.dragging && dragNodeRef.current && stillCollapsed) {
-          void onNodeExpand(undefined, { ...node, expanded: false }, 'Drag');
-        }
+        expandHovered(node);
       }, HOVER_EXPAND_MS),
     );
     setDragState({ dragOverNodeKey: node.nodeKey, dropPosition: position, dropAllowed: allowed });
