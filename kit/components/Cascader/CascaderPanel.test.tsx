@@ -188,6 +188,23 @@ describe('CascaderPanel: loading', () => {
     expect(after).toHaveBeenCalledWith(['x']);
   });
 
+  it('a load answered after its option left the options reports nothing, and the option put back loads again', async () => {
+    const answers: (() => void)[] = [];
+    const x: CascaderOption = { value: 'x', label: 'X', isLeaf: false };
+    const w: CascaderOption = { value: 'w', label: 'W', isLeaf: false };
+    const loadData = vi.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
+    const onLoad = vi.fn();
+    const view = render(<CascaderPanel options={[x, w]} loadData={loadData} onLoad={onLoad} />);
+    fireEvent.click(item('X'));
+    view.rerender(<CascaderPanel options={[w]} loadData={loadData} onLoad={onLoad} />);
+    await act(async () => answers[0]!());
+    expect(onLoad).not.toHaveBeenCalled();
+    view.rerender(<CascaderPanel options={[x, w]} loadData={loadData} onLoad={onLoad} />);
+    fireEvent.click(item('X'));
+    await act(async () => undefined);
+    expect(loadData).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed load can be tried again', async () => {
     const options: CascaderOption[] = [{ value: 'x', label: 'X', isLeaf: false }];
     const loadData = vi.fn(() => Promise.reject(new Error('down')));

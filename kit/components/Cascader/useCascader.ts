@@ -265,6 +265,8 @@ export function useCascader(
   });
   // taken with the props of the render the answer arrives in
   const loadSucceeded = useEventCallback((value: CascaderValueType) => {
+    // an option taken out meanwhile loaded nothing: put back, it loads again
+    if (!findCascaderOption(options, value, names)) return;
     const next = [...loadedRef.current, value];
     if (!props.loadedKeys) {
       loadedRef.current = next;

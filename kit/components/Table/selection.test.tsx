@@ -66,6 +66,29 @@ describe('row selection', () => {
     expect(onChange).toHaveBeenLastCalledWith([12], [nested[0]!.children![1]]);
   });
 
+  describe('a parent follows its nested rows when the data loses one', () => {
+    const first = nested[0]!.children![0]!;
+    const second = nested[0]!.children![1]!;
+    const withChildren = (children: Row[]): Row[] => [{ ...nested[0]!, children }, nested[1]!];
+    it.each([
+      { held: 'stored', removed: first, half: false, checked: false },
+      { held: 'stored', removed: second, half: false, checked: true },
+      { held: 'controlled', removed: first, half: false, checked: false },
+      { held: 'controlled', removed: second, half: false, checked: true },
+    ])('$held selection of the first child, $removed.name removed', ({ held, removed, half, checked }) => {
+      const rowSelection: TableRowSelection<Row> = held === 'controlled' ? { checkStrictly: false, selectedRowKeys: [11] } : { checkStrictly: false };
+      const table = (rows: Row[]) => (
+        <Table<Row> columns={columns} dataSource={rows} rowSelection={rowSelection} expandable={{ defaultExpandAllRows: true }} />
+      );
+      const { rerender } = render(table(nested));
+      if (held === 'stored') fireEvent.click(box('first child'));
+      expect(box('parent').indeterminate).toBe(true);
+      rerender(table(withChildren([first, second].filter((row) => row !== removed))));
+      expect(box('parent').indeterminate).toBe(half);
+      expect(box('parent').checked).toBe(checked);
+    });
+  });
+
   it('a row disabled by getCheckboxProps is never changed by its parent\u2019s box', () => {
     setup({ checkStrictly: false, getCheckboxProps: (row) => ({ disabled: row.key === 12 }) });
     fireEvent.click(box('parent'));

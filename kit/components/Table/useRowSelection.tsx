@@ -130,9 +130,16 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   const [state, setState] = useState<CheckedState>(() => fromKeys(rowSelection?.selectedRowKeys));
   // checks that start or stop conducting are read anew: no half state left, no parent left out
   const [seenPropagating, setSeenPropagating] = useState(propagating);
-  if (seenPropagating !== propagating) {
+  // conducted checks are read anew over new rows: a parent whose checked row went is no longer half checked
+  const [seenTree, setSeenTree] = useState(tree);
+  if (seenPropagating !== propagating || seenTree !== tree) {
+    const rebuild = seenPropagating !== propagating || propagating;
     setSeenPropagating(propagating);
-    setState(fromKeys(controlled ? rowSelection!.selectedRowKeys : state.checked));
+    setSeenTree(tree);
+    if (rebuild) {
+      const next = fromKeys(controlled ? rowSelection!.selectedRowKeys : state.checked);
+      if (!shallowEqualArray(next.checked, state.checked) || !shallowEqualArray(next.halfChecked, state.halfChecked)) setState(next);
+    }
   }
   // boxes turned into radios keep the first selected row only
   if (type === 'radio' && !controlled && (state.checked.length > 1 || state.halfChecked.length)) {

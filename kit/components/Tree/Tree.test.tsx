@@ -591,6 +591,26 @@ describe('Tree', () => {
     expect(item('Zed').hasAttribute('aria-busy')).toBe(false);
   });
 
+  it.each([
+    ['uncontrolled loaded keys', {}],
+    ['controlled loaded keys', { loadedKeys: [] as string[] }],
+  ])('a load answered after its node left the data reports nothing, and the node put back loads again (%s)', async (_name, given) => {
+    const answers: (() => void)[] = [];
+    const loadData = vi.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
+    const onLoad = vi.fn();
+    const ui = (nodes: TreeNodeData[]) => (
+      <Tree data={nodes} loadData={loadData} defaultExpandedKeys={['z']} onLoad={onLoad} {...given} />
+    );
+    const view = render(ui([{ key: 'z', title: 'Zed' }, { key: 'y', title: 'Why' }]));
+    expect(loadData).toHaveBeenCalledTimes(1);
+    view.rerender(ui([{ key: 'y', title: 'Why' }]));
+    await act(async () => answers[0]!());
+    expect(onLoad).not.toHaveBeenCalled();
+    view.rerender(ui([{ key: 'z', title: 'Zed' }, { key: 'y', title: 'Why' }]));
+    expect(loadData).toHaveBeenCalledTimes(2);
+    expect(item('Zed').getAttribute('aria-busy')).toBe('true');
+  });
+
   it('is worked by keyboard: arrows move and open, Enter selects, Space checks', () => {
     const onSelect = vi.fn();
     const onCheck = vi.fn();
@@ -645,6 +665,42 @@ describe('Tree', () => {
       expect(onDragEnd.mock.calls[0][1] === undefined).toBe(removed);
       fireEvent.dragEnter(row('Birch'));
       expect(allowDrop).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, boolean]>([
+      ['kept', false],
+      ['taken out of the data', true],
+    ])('a node hovered in a drag and then %s is expanded by the hover only while it is there', (_, removed) => {
+      vi.useFakeTimers();
+      try {
+        const onExpand = vi.fn();
+        const trees = (shown: TreeNodeData[]) => <Tree draggable onExpand={onExpand} data={shown} />;
+        const ash = { key: 'a', title: 'Ash' };
+        const birch = { key: 'b', title: 'Birch', children: [{ key: 'b1', title: 'Bud' }] };
+        const view = render(trees([ash, birch]));
+        fireEvent.dragStart(row('Ash'));
+        fireEvent.dragEnter(row('Birch'));
+        view.rerender(trees(removed ? [ash] : [ash, birch]));
+        act(() => vi.runAllTimers());
+        expect(onExpand.mock.calls.map(([keys]) => keys)).toEqual(removed ? [] : [['b']]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('drops nothing once the dragged node left the data, whatever the drag end does', () => {
+      const onDrop = vi.fn();
+      const allowDrop = vi.fn(() => true);
+      const trees = (shown: TreeNodeData[]) => <Tree draggable allowDrop={allowDrop} onDrop={onDrop} data={shown} />;
+      const all = [{ key: 'a', title: 'Ash' }, { key: 'b', title: 'Birch' }];
+      const view = render(trees(all));
+      fireEvent.dragStart(row('Ash'));
+      view.rerender(trees(all.slice(1)));
+      fireEvent.dragEnter(row('Birch'));
+      fireEvent.dragOver(row('Birch'));
+      fireEvent.drop(row('Birch'));
+      expect(allowDrop).not.toHaveBeenCalled();
+      expect(onDrop).not.toHaveBeenCalled();
     });
   });
 

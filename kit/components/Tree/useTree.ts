@@ -427,6 +427,11 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const loadSucceeded = useEventCallback((node: TreeNodeInfo) => {
     const key = node.nodeKey;
     const current = latest.current.loadKeys;
+    // a node taken out of the data meanwhile loaded nothing: put back, it loads again
+    if (!getEntity(keyEntities, key)) {
+      setLoad({ ...current, loading: removeKey(current.loading, key) });
+      return;
+    }
     const nextLoaded = addKey(current.loaded, key);
     deferCallerErrors(() => {
       callCaller(props.onLoad, nextLoaded, node);
@@ -572,10 +577,19 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     callCaller(props.onDragStart, event, node);
   });
 
+  // taken with the data of the render the hover ends in: a node gone meanwhile is not expanded
+  const expandHovered = useEventCallback((node: TreeNodeInfo) => {
+    const stillCollapsed = !latest.current.expandedKeys.some((key) => String(key) === String(node.nodeKey));
+    if (latest.current.dragState.dragging && dragNodeRef.current && stillCollapsed && getEntity(keyEntities, node.nodeKey)) {
+      void onNodeExpand(undefined, { ...node, expanded: false }, 'Drag');
+    }
+  });
+
   const onNodeDragEnter = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
     lastEnteredKey.current = node.nodeKey;
     const dragNode = dragNodeRef.current;
-    if (!dragNode) {
+    // a dragged node taken out of the data has nowhere to go
+    if (!dragNode || !getEntity(keyEntities, dragNode.nodeKey)) {
       setDragState(clearedTarget);
       return;
     }
@@ -591,10 +605,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       node.pos,
       setTimeout(() => {
         hoverTimers.current.delete(node.pos);
-        const stillCollapsed = !latest.current.expandedKeys.some((key) => String(key) === String(node.nodeKey));
-        if (latest.current.dragState.dragging && dragNodeRef.current && stillCollapsed) {
-          void onNodeExpand(undefined, { ...node, expanded: false }, 'Drag');
-        }
+        expandHovered(node);
       }, HOVER_EXPAND_MS),
     );
     setDragState({ dragOverNodeKey: node.nodeKey, dropPosition: position, dropAllowed: allowed });
@@ -640,7 +651,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     if (dragging) setDragState(initialDragState);
     lastEnteredKey.current = undefined;
     const own = dragNodesKeys.some((key) => String(key) === String(node.nodeKey));
-    if (!dropAllowed || own) return;
+    const gone = !!dragNodeRef.current && !getEntity(keyEntities, dragNodeRef.current.nodeKey);
+    if (!dropAllowed || own || gone) return;
     const index = Number(node.pos.split('-').pop() ?? 0);
     callCaller(props.onDrop, {
       event,
