@@ -132,14 +132,11 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   const [seenPropagating, setSeenPropagating] = useState(propagating);
   // conducted checks are read anew over new rows: a parent whose checked row went is no longer half checked
   const [seenTree, setSeenTree] = useState(tree);
-  if (seenPropagating !== propagating || seenTree !== tree) {
-    const rebuild = seenPropagating !== propagating || propagating;
+  if (seenPropagating !== propagating || (propagating && seenTree !== tree)) {
     setSeenPropagating(propagating);
     setSeenTree(tree);
-    if (rebuild) {
-      const next = fromKeys(controlled ? rowSelection!.selectedRowKeys : state.checked);
-      if (!shallowEqualArray(next.checked, state.checked) || !shallowEqualArray(next.halfChecked, state.halfChecked)) setState(next);
-    }
+    const next = fromKeys(controlled ? rowSelection!.selectedRowKeys : state.checked);
+    if (!shallowEqualArray(next.checked, state.checked) || !shallowEqualArray(next.halfChecked, state.halfChecked)) setState(next);
   }
   // boxes turned into radios keep the first selected row only
   if (type === 'radio' && !controlled && (state.checked.length > 1 || state.halfChecked.length)) {
