@@ -1012,6 +1012,25 @@ describe('accessibility', () => {
     expect(document.activeElement).toBe(getByTestId('anchor'));
   });
 
+  // its anchor's handlers gone, Escape inside is the keyboard's one way to close the popup
+  it('Escape inside a popup still open when the Trigger turns disabled closes it', () => {
+    const onVisibleChange = vi.fn();
+    const view = (disabled: boolean) => (
+      <Trigger triggerAction="click" disabled={disabled} popup={<button data-testid="inside">ok</button>} onVisibleChange={onVisibleChange}>
+        <div tabIndex={0} data-testid="anchor" />
+      </Trigger>
+    );
+    const { rerender, getByTestId } = render(view(false));
+    fireEvent.click(getByTestId('anchor'));
+    rerender(view(true));
+    const inside = getByTestId('inside');
+    act(() => inside.focus());
+    fireEvent.keyDown(inside, { key: 'Escape' });
+    tick(300);
+    expect(isShown()).toBe(false);
+    expect(onVisibleChange.mock.calls).toEqual([[true], [false]]);
+  });
+
   it('a focus popup closed by Escape inside it does not reopen when the focus returns to the anchor', () => {
     const onVisibleChange = vi.fn();
     const { getByTestId } = render(

@@ -517,7 +517,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => deferCallerErrors(() => popupKeyDown(event));
   const popupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     callCaller(latest.current.popperProps?.onKeyDown, event);
-    if (otherProps.disabled || isComposingKey(event) || !shown.current) return;
+    if (isComposingKey(event) || !shown.current) return;
     const leaves =
       event.key === 'Tab' &&
       ((role === 'menu' && !!(event.target as Element).closest?.('[role^="menuitem"]')) || (!event.defaultPrevented && !!tabLeaves?.(event)));
