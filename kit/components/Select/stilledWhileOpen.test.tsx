@@ -78,3 +78,35 @@ describe('a select-like box turned disabled or read-only while its pop-up is ope
     expect(onPopupVisibleChange).not.toHaveBeenCalled();
   });
 });
+
+describe('a composition under way when a select turns disabled', () => {
+  it.each(['multiple', 'tags'] as const)('in %s mode commits no search nor tag at its end', async (mode) => {
+    const onPopupVisibleChange = vi.fn();
+    const onChange = vi.fn();
+    const onSearch = vi.fn();
+    const view = (disabled: boolean) => (
+      <LocaleContext.Provider value={en_US}>
+        <Select aria-label="fruit" mode={mode} showSearch tokenSeparators={[',']} disabled={disabled}
+          onPopupVisibleChange={onPopupVisibleChange} onChange={onChange} onSearch={onSearch}>
+          <Option value="ab" />
+        </Select>
+      </LocaleContext.Provider>
+    );
+    const { rerender } = render(view(false));
+    act(() => field().focus());
+    fireEvent.compositionStart(field());
+    fireEvent.change(field(), { target: { value: 'ab' } });
+    await settle();
+    rerender(view(true));
+    await settle();
+    onPopupVisibleChange.mockClear();
+    onSearch.mockClear();
+    fireEvent.compositionEnd(field(), { target: { value: 'ab,' } });
+    await settle();
+    expect([onChange.mock.calls, onSearch.mock.calls, onPopupVisibleChange.mock.calls]).toEqual([[], [], []]);
+    rerender(view(false));
+    await settle();
+    expect(shownPopups()).toHaveLength(0);
+    expect(document.querySelectorAll('.jexa-tag-children-wrapper')).toHaveLength(0);
+  });
+});
