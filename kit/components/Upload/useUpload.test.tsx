@@ -241,6 +241,30 @@ describe('useUpload: a drag over the area when it turns disabled or read-only', 
   });
 });
 
+describe('useUpload: a file chooser open when the area turns disabled', () => {
+  it.each(['disabled', 'readOnly'])('turned %s, a pick takes no file, and enabled again the area takes drags', async (flag) => {
+    const onDrop = vi.fn();
+    const { request } = manualServer();
+    const { rerender } = render(<Zone request={request} onDrop={onDrop} />);
+    act(() => upload.open());
+    await flush();
+    rerender(<Zone request={request} onDrop={onDrop} {...{ [flag]: true }} />);
+    await flush();
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('input'), { target: { files: files('a') } });
+    });
+    await flush();
+    expect(onDrop).not.toHaveBeenCalled();
+    expect(upload.uploadFiles).toEqual([]);
+    rerender(<Zone request={request} onDrop={onDrop} />);
+    await flush();
+    const list = files('b');
+    fireEvent.dragEnter(screen.getByTestId('zone'), { dataTransfer: { files: list, items: list.map((f) => ({ kind: 'file', type: f.type, getAsFile: () => f })), types: ['Files'] } });
+    await flush();
+    expect(upload.isDragActive).toBe(true);
+  });
+});
+
 describe('useUpload: an owner change in a render thrown away', () => {
   it('a progress report updates the list shown', async () => {
     const held = makeHeldTransition();

@@ -328,9 +328,10 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     void runWithConcurrency(records, (record) => startUpload(record.originFile, record).catch(() => undefined), limit);
   });
 
-  // A drag over the area when it turns disabled ends with the facility still listening (taking no
-  // file, opening nothing): a disabled facility hears no leave nor drop and would keep its drag flag
-  // for good, drawn as dragged over once enabled again.
+  // A drag over the area, or a file chooser open, when it turns disabled ends with the facility still
+  // listening (taking no file, opening nothing): a disabled facility hears no leave, drop nor pick
+  // and would keep its flag for good: drawn as dragged over, or refusing every drag as if its chooser
+  // were still open, once enabled again.
   const stilled = !!dropOptions.disabled;
   const stilledNow = useCommittedRef(stilled);
   const [draining, setDraining] = useState(false);
@@ -338,8 +339,9 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     ? { ...dropOptions, disabled: false, noClick: true, noKeyboard: true, onDragEnter: undefined, onDragOver: undefined, onDropAccepted: undefined, onDropRejected: undefined }
     : dropOptions;
   const drop = useDropZone(facilityOptions, handleDrop);
-  if (stilled && drop.isDragActive && !draining) setDraining(true);
-  else if (draining && !(stilled && drop.isDragActive)) setDraining(false);
+  const busy = drop.isDragActive || drop.isFileDialogActive;
+  if (stilled && busy && !draining) setDraining(true);
+  else if (draining && !(stilled && busy)) setDraining(false);
   const isDragActive = drop.isDragActive && !stilled;
 
   const manualUpload = useEventCallback((files: File[]) =>
