@@ -4,7 +4,7 @@ import { callCaller, elementById, inlineKey, isComposingKey, isHeldKey, shallowE
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { isEscapeHandled } from '../../core/trigger/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
-import { useCommittedRef, useEventCallback, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useMountedRef, useStepCallback, useStilled } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import {
   buildCascaderEntities,
@@ -226,6 +226,10 @@ export function useCascader(
       const width = box ? widthDrawnIn(box, triggerContainerOf(props.getPopupContainer, box)) : undefined;
       if (width !== undefined && width !== inputWidth) setInputWidth(width);
     }
+  });
+  // turned disabled or read-only while open, the pop-up closes rather than coming back when enabled
+  useStilled(disabled || readOnly, () => {
+    if (popupState) visibilityChange(false);
   });
 
   const report = (paths: CascaderValue, chains: CascaderOption[] | CascaderOption[][], keepOpen: boolean, event: AnyEvent) => {

@@ -68,6 +68,30 @@ describe('Dropdown', () => {
     expect(shown('One')).toBe(true);
   });
 
+  it('turned disabled while open, it closes and reports it; enabled again it stays closed until opened', () => {
+    const { rerender, onVisibleChange } = menuDropdown();
+    const view = (disabled: boolean) => (
+      <Dropdown triggerAction="click" disabled={disabled} onVisibleChange={onVisibleChange} overlay={<Menu><MenuItem key="one">One</MenuItem></Menu>}>
+        <button type="button">open</button>
+      </Dropdown>
+    );
+    rerender(view(false));
+    fireEvent.click(screen.getByText('open'));
+    tick();
+    expect(shown('One')).toBe(true);
+    rerender(view(true));
+    tick();
+    expect(shown('One')).toBe(false);
+    expect(onVisibleChange.mock.calls).toEqual([[true], [false]]);
+    rerender(view(false));
+    tick();
+    expect(shown('One')).toBe(false);
+    fireEvent.click(screen.getByText('open'));
+    tick();
+    expect(shown('One')).toBe(true);
+    expect(onVisibleChange.mock.calls).toEqual([[true], [false], [true]]);
+  });
+
   it('disabled keeps it closed even when visible and disables the child', () => {
     menuDropdown({ visible: true, disabled: true });
     tick();

@@ -13,7 +13,7 @@ import {
   type Ref,
 } from 'react';
 import { activeElementOf, callCaller, deferCallerErrors, lookupKey, mergeRefs } from '../../core/helpers/index.js';
-import { useCommittedRef } from '../../core/hooks/index.js';
+import { useCommittedRef, useStilled } from '../../core/hooks/index.js';
 import { isComposingKey, takesText } from '../../core/helpers/keyCode.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { TriggerProps } from '../../core/trigger/index.js';
@@ -79,6 +79,11 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     },
     [controlled],
   );
+
+  // turned disabled while open, it closes rather than coming back when enabled
+  useStilled(disabled, () => {
+    if (controlled ? latest.current.visible : stored) handleVisibleChange(false);
+  });
 
   const overlayElement = Children.only(typeof overlay === 'function' ? overlay() : overlay);
   const overlayProps = overlayElement.props as { style?: CSSProperties; onClick?: (info: unknown) => void };

@@ -277,6 +277,39 @@ describe('LayoutSplitter dragging', () => {
     expect(onGutterMouseUp).toHaveBeenCalledTimes(1);
   });
 
+  it('turned not draggable in the middle of a drag, the drag ends where it is and a new one starts once draggable again', () => {
+    vi.useFakeTimers();
+    const onGutterMouseUp = vi.fn();
+    const { paneEls, gutters, rerender, ref } = renderSplitter({ onGutterMouseUp });
+    const view = (draggable: boolean) => (
+      <LayoutSplitter ref={ref} data-splitter="horizontal" draggable={draggable} onGutterMouseUp={onGutterMouseUp}>
+        {panes(2)}
+      </LayoutSplitter>
+    );
+    const [a] = paneEls();
+    vi.advanceTimersByTime(100);
+    fireEvent.mouseDown(gutters()[0], { clientX: 300 });
+    fireEvent.mouseMove(window, { clientX: 200, buttons: 1 });
+    // held by the throttle when the drag is taken away
+    fireEvent.mouseMove(window, { clientX: 150, buttons: 1 });
+    rerender(view(false));
+    expect(onGutterMouseUp).toHaveBeenCalledTimes(1);
+    expect([document.body.style.cursor, ...paneEls().map((p) => p.style.userSelect)]).toEqual(['', '', '']);
+    vi.advanceTimersByTime(100);
+    fireEvent.mouseMove(window, { clientX: 100, buttons: 1 });
+    fireEvent.mouseUp(window, { clientX: 100 });
+    expect(widthOf(a)).toBe(199);
+    expect(onGutterMouseUp).toHaveBeenCalledTimes(1);
+
+    rerender(view(true));
+    fireEvent.mouseMove(window, { clientX: 120, buttons: 1 });
+    expect(widthOf(a)).toBe(199);
+    vi.advanceTimersByTime(100);
+    drag(gutters()[0], 200, 300);
+    expect(widthOf(a)).toBe(299);
+    expect(onGutterMouseUp).toHaveBeenCalledTimes(2);
+  });
+
   it('a pane removed in the middle of a drag leaves no resize cursor nor locked selection behind at the release', () => {
     const { rerender, gutters, ref, container } = renderSplitter({}, 3);
     const dragged = Array.from(container.children).filter((c) => !isGutter(c)) as HTMLElement[];

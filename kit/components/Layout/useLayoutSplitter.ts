@@ -303,6 +303,14 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     onGutterMouseDown?.(event, pairs.current);
   });
 
+  // turned not draggable in the middle of a drag, the drag ends where the panes are: a move the
+  // throttle still holds is dropped
+  useEffect(() => {
+    if (draggable || !drag.current.isDragging) return;
+    moves.current = {};
+    listeners.current?.lost();
+  }, [draggable]);
+
   const handleKeyDown = useEventCallback((index: number, event: KeyboardEvent) => {
     const pair = pairs.current[index];
     if (!pair || !draggable || drag.current.isDragging || withBrowserModifier(event)) return;

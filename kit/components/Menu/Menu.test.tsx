@@ -584,6 +584,25 @@ describe('keyboard', () => {
     expect(onClick.mock.calls.map(([info]) => info.key)).toEqual(['a']);
   });
 
+  // the focus stays on an item the owner disables: the arrows go on from where it is
+  it.each([
+    ['ArrowDown', 'D'],
+    ['ArrowUp', 'B'],
+  ])('%s from the focused item turned disabled goes to its enabled neighbour %s', (key, to) => {
+    const view = (cDisabled: boolean) => (
+      <Menu>
+        {['A', 'B', 'C', 'D', 'E'].map((name) => (
+          <MenuItem key={name} disabled={name === 'C' && cDisabled}>{name}</MenuItem>
+        ))}
+      </Menu>
+    );
+    const { rerender } = render(view(false));
+    act(() => item('C').focus());
+    rerender(view(true));
+    fireEvent.keyDown(item('C'), { key });
+    expect(focused()).toBe(to);
+  });
+
   it('ArrowRight opens a pop-up and focuses its first item; ArrowLeft and Escape close it and return to the title', () => {
     keyMenu();
     title('S').focus();

@@ -56,9 +56,18 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
   if (!current && !(event.currentTarget as HTMLElement).contains(target)) return false;
   const list = current ? listOf(current) : (event.currentTarget as HTMLElement);
   if (!list) return false;
-  const items = itemsOf(list).filter(isEnabled);
+  const all = itemsOf(list);
+  const items = all.filter(isEnabled);
   if (!items.length) return false;
   const at = current ? items.indexOf(current) : -1;
+  let nextAt = at + 1;
+  let prevAt = at - 1;
+  if (current && at < 0) {
+    // a focused item turned disabled is no stop, but the keys go on from its place
+    const after = items.findIndex((item) => all.indexOf(item) > all.indexOf(current));
+    nextAt = after < 0 ? items.length : after;
+    prevAt = nextAt - 1;
+  }
   const next = horizontal ? 'ArrowRight' : 'ArrowDown';
   const prev = horizontal ? 'ArrowLeft' : 'ArrowUp';
   // a bar drawn right to left: ArrowLeft goes to the next item, drawn to the left
@@ -67,10 +76,10 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
   let to: HTMLElement | undefined;
   switch (key) {
     case next:
-      to = items[(at + 1) % items.length];
+      to = items[nextAt % items.length];
       break;
     case prev:
-      to = items[(at - 1 + items.length) % items.length];
+      to = items[(prevAt + items.length) % items.length];
       break;
     case 'Home':
       to = items[0];

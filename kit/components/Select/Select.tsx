@@ -15,7 +15,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, callCaller, deferCallerErrors, isComposingKey, lookupKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
-import { useCommittedOnce, useVirtualList } from '../../core/hooks/index.js';
+import { useCommittedOnce, useStilled, useVirtualList } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { getDisplayName, setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/index.js';
@@ -155,6 +155,10 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   const joinedMenuRef = useMergeRefs<HTMLDivElement>(menuBoxRef, menuRef);
   const selectedRowRef = useRef<HTMLDivElement>(null);
   const state = useSelect(props, wrapperRef, fieldRef, menuBoxRef, selectedRowRef);
+  // turned disabled or read-only while open, the pop-up closes rather than coming back when enabled
+  useStilled(disabled || readOnly, () => {
+    if (state.popupVisibleState) state.handlePopupVisibleChange(false);
+  });
   const { inputValue, valueState, filteredOptions, mergedOptions, options, searchReservedOptions, tagsExtraOptions, showSearch, combobox, activeKey } = state;
 
   const baseId = useId();

@@ -201,6 +201,8 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
   const handleCompositionEnd = (event: CompositionEvent<HTMLInputElement>) => {
     const before = composing.current ?? '';
     composing.current = null;
+    // a composition the box was disabled in the middle of commits nothing: no search, no tag
+    if (disabled || readOnly) return;
     handleText(event, event.currentTarget.value, before);
   };
 

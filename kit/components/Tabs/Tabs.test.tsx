@@ -119,6 +119,25 @@ describe('Tabs: keyboard and roles', () => {
     expect(screen.getByRole('tab', { name: 'a' }).tabIndex).toBe(-1);
   });
 
+  // the focus stays on a tab the owner disables: the arrows go on from where it is
+  it.each([
+    ['ArrowRight', 'd'],
+    ['ArrowLeft', 'b'],
+  ])('%s from the focused tab turned disabled goes to its enabled neighbour %s', (key, to) => {
+    const view = (cDisabled: boolean) => (
+      <Tabs index={2}>
+        {['a', 'b', 'c', 'd', 'e'].map((name) => (
+          <Tab key={name} disabled={name === 'c' && cDisabled}>{name}</Tab>
+        ))}
+      </Tabs>
+    );
+    const { rerender } = render(view(false));
+    act(() => screen.getByRole('tab', { name: 'c' }).focus());
+    rerender(view(true));
+    fireEvent.keyDown(screen.getByRole('tablist'), { key });
+    expect(document.activeElement?.textContent).toBe(to);
+  });
+
   it.each(['ArrowRight', 'ArrowLeft', 'ArrowDown', 'ArrowUp', 'Home', 'End'])(
     '%s in a text field inside a tab moves its caret, not the focus or the selection',
     (key) => {

@@ -67,16 +67,20 @@ export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], 
   if (![...next, ...prev, 'Home', 'End'].includes(key) || takesText(event.target) || withBrowserModifier(event)) return;
   // a pop-up opened from a tab is drawn elsewhere, but its keys come here through the view tree
   if (!event.currentTarget.contains(event.target as Node)) return;
-  const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')).filter(
-    (tab) => tab.getAttribute('aria-disabled') !== 'true' && !tab.hasAttribute('disabled'),
-  );
+  const all = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
+  const tabs = all.filter((tab) => tab.getAttribute('aria-disabled') !== 'true' && !tab.hasAttribute('disabled'));
   if (!tabs.length) return;
-  const at = tabs.indexOf(activeElementOf(event.currentTarget) as HTMLElement);
+  const focused = activeElementOf(event.currentTarget) as HTMLElement;
+  const at = tabs.indexOf(focused);
+  // a focused tab turned disabled is no stop, but the keys go on from its place
+  const from = all.indexOf(focused);
+  const after = tabs.findIndex((tab) => all.indexOf(tab) > from);
   let target: number;
   if (key === 'Home') target = 0;
   else if (key === 'End') target = tabs.length - 1;
-  else if (next.includes(key)) target = at < 0 ? 0 : (at + 1) % tabs.length;
-  else target = at <= 0 ? tabs.length - 1 : at - 1;
+  else if (next.includes(key)) target = at >= 0 ? (at + 1) % tabs.length : Math.max(0, after);
+  else if (at >= 0) target = at === 0 ? tabs.length - 1 : at - 1;
+  else target = after <= 0 ? tabs.length - 1 : after - 1;
   event.preventDefault();
   tabs[target].focus();
   if (activate) tabs[target].click();

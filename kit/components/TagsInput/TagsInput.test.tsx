@@ -249,6 +249,17 @@ describe('TagsInput tags and state', () => {
     expect(tagTexts()).toEqual([tag]);
   });
 
+  it.each(['disabled', 'readOnly'])('a composition under way when the box turns %s commits nothing at its end', (flag) => {
+    const onInputChange = vi.fn();
+    const { rerender } = render(<TagsInput allowAdd onInputChange={onInputChange} />);
+    fireEvent.compositionStart(text());
+    type('ab');
+    rerender(<TagsInput allowAdd onInputChange={onInputChange} {...{ [flag]: true }} />);
+    onInputChange.mockClear();
+    fireEvent.compositionEnd(text(), { data: '東京' });
+    expect(onInputChange).not.toHaveBeenCalled();
+  });
+
   it('a value key added after mount is ignored', () => {
     const { rerender } = render(<TagsInput defaultValue={['x']} />);
     rerender(<TagsInput defaultValue={['x']} value={['y']} />);

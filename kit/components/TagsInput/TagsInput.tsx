@@ -331,7 +331,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     const before = composing.current ?? '';
     composing.current = null;
     const committed = event.currentTarget.value;
-    if (allowInput) setText(fits(committed) ? committed : before);
+    // a composition the box was disabled in the middle of commits nothing
+    if (allowInput && !disabled && !readOnly) setText(fits(committed) ? committed : before);
     textProps.onCompositionEnd?.(event);
   };
 

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import { useStepCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
+import { useStilled } from '../../core/hooks/useStilled.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { widthDrawnIn } from '../../core/helpers/drawnScale.js';
 import { triggerContainerOf } from '../../core/portal/portalUtils.js';
@@ -164,6 +165,10 @@ export function useTreeSelect(
   useIsomorphicLayoutEffect(() => {
     if (popupControlled && props.popupVisible !== popupOpen) setPopupOpen(!!props.popupVisible);
   }, [popupControlled, props.popupVisible]);
+  // turned disabled or read-only while open, the pop-up closes rather than coming back when enabled
+  useStilled(disabled || readOnly, () => {
+    if (popupOpen) requestVisible(false);
+  });
 
   const changeSearch = (text: string) => {
     setInputValue(text);

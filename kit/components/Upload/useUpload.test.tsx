@@ -201,6 +201,70 @@ describe('useUpload: a drop', () => {
 // An owner's change that React rendered and threw away (a transition left waiting) is not what the
 // page shows: a step of an upload starts from the list shown, a retry is sent with the request shown,
 // and an unmount fails what is in flight in the owner's list it showed.
+describe('useUpload: a drag over the area when it turns disabled or read-only', () => {
+  const dragOf = (...names: string[]) => {
+    const list = files(...names);
+    return { dataTransfer: { files: list, items: list.map((f) => ({ kind: 'file', type: f.type, getAsFile: () => f })), types: ['Files'] } };
+  };
+  it.each(
+    (['disabled', 'readOnly'] as const).flatMap((flag) =>
+      (['a drop', 'a leave'] as const).map((end) => [flag, end] as const),
+    ),
+  )('turned %s, it ends at %s without taking a file, and enabled again a drag is drawn and dropped as new', async (flag, end) => {
+    const onDrop = vi.fn();
+    const { request } = manualServer();
+    const { rerender } = render(<Zone request={request} onDrop={onDrop} />);
+    const zone = () => screen.getByTestId('zone');
+    fireEvent.dragEnter(zone(), dragOf('a'));
+    await flush();
+    expect(upload.isDragActive).toBe(true);
+    rerender(<Zone request={request} onDrop={onDrop} {...{ [flag]: true }} />);
+    await flush();
+    expect(upload.isDragActive).toBe(false);
+    if (end === 'a drop') fireEvent.drop(zone(), dragOf('a'));
+    else fireEvent.dragLeave(zone(), dragOf('a'));
+    await flush();
+    expect(onDrop).not.toHaveBeenCalled();
+    expect(upload.uploadFiles).toEqual([]);
+
+    rerender(<Zone request={request} onDrop={onDrop} />);
+    await flush();
+    expect(upload.isDragActive).toBe(false);
+    fireEvent.dragEnter(zone(), dragOf('b'));
+    await flush();
+    expect(upload.isDragActive).toBe(true);
+    fireEvent.drop(zone(), dragOf('b'));
+    await flush();
+    expect(upload.isDragActive).toBe(false);
+    expect(onDrop).toHaveBeenCalledTimes(1);
+    expect(upload.uploadFiles.map((f) => f.filename)).toEqual(['b']);
+  });
+});
+
+describe('useUpload: a file chooser open when the area turns disabled', () => {
+  it.each(['disabled', 'readOnly'])('turned %s, a pick takes no file, and enabled again the area takes drags', async (flag) => {
+    const onDrop = vi.fn();
+    const { request } = manualServer();
+    const { rerender } = render(<Zone request={request} onDrop={onDrop} />);
+    act(() => upload.open());
+    await flush();
+    rerender(<Zone request={request} onDrop={onDrop} {...{ [flag]: true }} />);
+    await flush();
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('input'), { target: { files: files('a') } });
+    });
+    await flush();
+    expect(onDrop).not.toHaveBeenCalled();
+    expect(upload.uploadFiles).toEqual([]);
+    rerender(<Zone request={request} onDrop={onDrop} />);
+    await flush();
+    const list = files('b');
+    fireEvent.dragEnter(screen.getByTestId('zone'), { dataTransfer: { files: list, items: list.map((f) => ({ kind: 'file', type: f.type, getAsFile: () => f })), types: ['Files'] } });
+    await flush();
+    expect(upload.isDragActive).toBe(true);
+  });
+});
+
 describe('useUpload: an owner change in a render thrown away', () => {
   it('a progress report updates the list shown', async () => {
     const held = makeHeldTransition();

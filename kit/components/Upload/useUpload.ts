@@ -311,7 +311,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   const handleDrop = useEventCallback((accepted: File[], rejected: DropZoneRejection[], event: unknown) => {
     // the drop-zone facility reads a drop's files later: the area may be gone by then, and its
     // records would never be sent
-    if (!alive.current) return;
+    if (!alive.current || stilledNow.current) return;
     let files = [...accepted];
     tellCaller(onDrop, accepted, rejected, event);
     if (beforeUploadAll) {
@@ -328,7 +328,21 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     void runWithConcurrency(records, (record) => startUpload(record.originFile, record).catch(() => undefined), limit);
   });
 
-  const drop = useDropZone(dropOptions, handleDrop);
+  // A drag over the area, or a file chooser open, when it turns disabled ends with the facility still
+  // listening (taking no file, opening nothing): a disabled facility hears no leave, drop nor pick
+  // and would keep its flag for good: drawn as dragged over, or refusing every drag as if its chooser
+  // were still open, once enabled again.
+  const stilled = !!dropOptions.disabled;
+  const stilledNow = useCommittedRef(stilled);
+  const [draining, setDraining] = useState(false);
+  const facilityOptions = draining
+    ? { ...dropOptions, disabled: false, noClick: true, noKeyboard: true, onDragEnter: undefined, onDragOver: undefined, onDropAccepted: undefined, onDropRejected: undefined }
+    : dropOptions;
+  const drop = useDropZone(facilityOptions, handleDrop);
+  const busy = drop.isDragActive || drop.isFileDialogActive;
+  if (stilled && busy && !draining) setDraining(true);
+  else if (draining && !(stilled && busy)) setDraining(false);
+  const isDragActive = drop.isDragActive && !stilled;
 
   const manualUpload = useEventCallback((files: File[]) =>
     runWithConcurrency([...files], (file) => startUpload(file), limit).then((results) =>
@@ -342,7 +356,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     return drop.getRootProps({
       role: 'button',
       ...(named ? undefined : { 'aria-label': addedText(locale, 'Upload.uploadText') }),
-      isDragActive: drop.isDragActive,
+      isDragActive,
       disabled: dropOptions.disabled,
       ...props,
     }) as UploadRootProps;
@@ -373,8 +387,9 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
 
   return {
     ...drop,
+    isDragActive,
     // the drop-zone facility gives no opener (null) while it takes no file
-    open: drop.open ?? noOpen,
+    open: (stilled ? null : drop.open) ?? noOpen,
     getInputProps,
     uploadFiles: controlled ? controlledFiles : ownList,
     manualUpload,

@@ -23,6 +23,7 @@ export {
   type TimerControls,
 } from './componentHooks.js';
 export { usePrevious } from './usePrevious.js';
+export { useStilled } from './useStilled.js';
 export { useKeyedEffect, useKeyedLayoutEffect } from './useKeyedEffect.js';
 export { useCommittedOnce } from './useCommittedOnce.js';
 export { useCommittedRef } from './useCommittedRef.js';

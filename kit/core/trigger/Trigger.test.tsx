@@ -107,6 +107,57 @@ describe('opening and closing by action', () => {
     expect(onVisibleChange).toHaveBeenCalledTimes(open ? 1 : 2);
   });
 
+  it('an open still pending when the Trigger turns disabled is dropped; enabled again, a hover opens', () => {
+    const onVisibleChange = vi.fn();
+    const view = (disabled: boolean) => (
+      <Trigger popup={<b>tip</b>} enterDelay={200} disabled={disabled} onVisibleChange={onVisibleChange}>
+        <button data-testid="anchor" />
+      </Trigger>
+    );
+    const { rerender } = render(view(false));
+    fireEvent.mouseEnter(screen.getByTestId('anchor'));
+    tick(100);
+    rerender(view(true));
+    tick(300);
+    expect(isShown()).toBe(false);
+    expect(onVisibleChange).not.toHaveBeenCalled();
+    rerender(view(false));
+    fireEvent.mouseEnter(screen.getByTestId('anchor'));
+    tick(200);
+    tick(300);
+    expect(isShown()).toBe(true);
+    expect(onVisibleChange.mock.calls).toEqual([[true]]);
+  });
+
+  // turned disabled, the Trigger hears no blur: the focus seen leaving, or already gone, ends the popup
+  it.each<[string, ReactElement, () => void]>([
+    ['the focus moves on', <div tabIndex={0} data-testid="anchor" />, () => screen.getByTestId('other').focus()],
+    ['the focus stays on the anchor', <div tabIndex={0} data-testid="anchor" />, () => {}],
+    // a disabled native button is put in a wrapper, and the focus it had is lost
+    ['the anchor is a native button', <button data-testid="anchor" />, () => {}],
+  ])('a focus popup open when the Trigger turns disabled: %s', (name, anchor, next) => {
+    const onVisibleChange = vi.fn();
+    const view = (disabled: boolean) => (
+      <>
+        <Trigger popup={<b>tip</b>} triggerAction="focus" disabled={disabled} onVisibleChange={onVisibleChange}>
+          {anchor}
+        </Trigger>
+        <input data-testid="other" />
+      </>
+    );
+    const { rerender } = render(view(false));
+    act(() => screen.getByTestId('anchor').focus());
+    tick(300);
+    expect(isShown()).toBe(true);
+    rerender(view(true));
+    act(next);
+    tick(300);
+    tick(300);
+    const stays = name === 'the focus stays on the anchor';
+    expect(isShown()).toBe(stays);
+    expect(onVisibleChange.mock.calls).toEqual(stays ? [[true]] : [[true], [false]]);
+  });
+
   // a timer past the longest delay fires at once; such a delay is one that never ends
   it.each([[Infinity], [3e9]])('an enter or leave delay of %s never ends', (delay) => {
     const onVisibleChange = vi.fn();
@@ -959,6 +1010,25 @@ describe('accessibility', () => {
     expect(onVisibleChange).toHaveBeenLastCalledWith(false);
     expect(outerKeyDown).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(getByTestId('anchor'));
+  });
+
+  // its anchor's handlers gone, Escape inside is the keyboard's one way to close the popup
+  it('Escape inside a popup still open when the Trigger turns disabled closes it', () => {
+    const onVisibleChange = vi.fn();
+    const view = (disabled: boolean) => (
+      <Trigger triggerAction="click" disabled={disabled} popup={<button data-testid="inside">ok</button>} onVisibleChange={onVisibleChange}>
+        <div tabIndex={0} data-testid="anchor" />
+      </Trigger>
+    );
+    const { rerender, getByTestId } = render(view(false));
+    fireEvent.click(getByTestId('anchor'));
+    rerender(view(true));
+    const inside = getByTestId('inside');
+    act(() => inside.focus());
+    fireEvent.keyDown(inside, { key: 'Escape' });
+    tick(300);
+    expect(isShown()).toBe(false);
+    expect(onVisibleChange.mock.calls).toEqual([[true], [false]]);
   });
 
   it('a focus popup closed by Escape inside it does not reopen when the focus returns to the anchor', () => {

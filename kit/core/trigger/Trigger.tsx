@@ -36,7 +36,7 @@ import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/
 import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
 import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
-import { activeElementOf, elementById, eventTarget, inDocument, isElement } from '../helpers/nodes.js';
+import { activeElementOf, elementById, eventTarget, inDocument, isElement, isNode } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
 import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, markEscapeHandled } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
@@ -396,6 +396,35 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     startLeave();
   };
 
+  // Turned disabled, the Trigger hears no more enters nor blurs: an open still pending is dropped,
+  // and a popup the focus holds open closes once the focus leaves the anchor and the popup.
+  const disabledNow = !!otherProps.disabled;
+  useEffect(() => {
+    if (!disabledNow) return undefined;
+    if (enterTimer.current !== undefined) clearTimeout(enterTimer.current);
+    enterTimer.current = undefined;
+    const p = latest.current;
+    const actionsNow = p.triggerActions ?? (p.triggerAction ? [p.triggerAction] : ['hover']);
+    const el = anchorRef.current;
+    if (!actionsNow.includes('focus') || !el || !shown.current) return undefined;
+    const holds = (node: unknown) => isNode(node) && (el.contains(node) || insideRef.current(node));
+    // the focus already gone (a disabled button gives it up, or is put in a wrapper): with no hover
+    // to keep the popup, it closes now
+    if (!actionsNow.includes('hover') && !holds(activeElementOf(el))) {
+      startLeave();
+      return undefined;
+    }
+    const left = (event: Event) => {
+      if (!holds((event as globalThis.FocusEvent).relatedTarget)) startLeave();
+    };
+    const nodes = [el, popupRef.current].filter(isElement);
+    for (const node of nodes) node.addEventListener('focusout', left);
+    return () => {
+      for (const node of nodes) node.removeEventListener('focusout', left);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [disabledNow]);
+
   const child = (passThrough ? children : Children.only(children)) as ReactElement;
   const childProps = (isValidElement(child) ? child.props : {}) as Record<string, unknown>;
   const childRef = (child as unknown as { ref?: Ref<unknown> } | null)?.ref;
@@ -488,7 +517,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => deferCallerErrors(() => popupKeyDown(event));
   const popupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     callCaller(latest.current.popperProps?.onKeyDown, event);
-    if (otherProps.disabled || isComposingKey(event) || !shown.current) return;
+    if (isComposingKey(event) || !shown.current) return;
     const leaves =
       event.key === 'Tab' &&
       ((role === 'menu' && !!(event.target as Element).closest?.('[role^="menuitem"]')) || (!event.defaultPrevented && !!tabLeaves?.(event)));
