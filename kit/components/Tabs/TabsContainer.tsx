@@ -72,9 +72,13 @@ export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], 
   if (!tabs.length) return;
   const focused = activeElementOf(event.currentTarget) as HTMLElement;
   const at = tabs.indexOf(focused);
-  // a focused tab turned disabled is no stop, but the keys go on from its place
-  const from = all.indexOf(focused);
-  const after = tabs.findIndex((tab) => all.indexOf(tab) > from);
+  // a focused tab turned disabled is no stop, but the keys go on from its place: the first enabled
+  // tab after it (-1 when none)
+  let after = -1;
+  if (at < 0) {
+    const enabled = new Set(tabs);
+    for (let i = all.indexOf(focused) + 1; i < all.length && after < 0; i++) if (enabled.has(all[i]!)) after = tabs.indexOf(all[i]!);
+  }
   let target: number;
   if (key === 'Home') target = 0;
   else if (key === 'End') target = tabs.length - 1;
