@@ -60,6 +60,23 @@ describe('ScheduleService', () => {
   });
 });
 
+describe('clear', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('stops a job named %s too', async (name) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:00:00Z'));
+    const callback = vi.fn();
+    service.add(name, '* * * * * *', callback);
+    await service.clear();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(callback).not.toHaveBeenCalled();
+    expect(service.get(name)).toBeUndefined();
+  });
+});
+
 describe('a job that has run for the last time', () => {
   afterEach(() => {
     vi.useRealTimers();

@@ -183,6 +183,8 @@ export class ScheduleService {
 
   async clear(): Promise<void> {
     const done = loadScheduler().gracefulShutdown();
+    // The scheduler's own list takes a job named "__proto__" for its prototype, and so misses it.
+    for (const job of this.jobs.values()) job.cancel();
     this.jobs.clear();
     await done;
   }
