@@ -42,6 +42,15 @@ describe('ScheduleService', () => {
     expect(rule.tz).toBe(tz);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['a text', 'run'],
+    ['a record', { run: () => undefined }],
+  ])('refuses a job whose callback is %s and keeps its name free', (_, callback) => {
+    expect(() => service.add('odd', { second: 0 }, callback as never)).toThrow('The job method must be a function.');
+    expect(service.get('odd')).toBeUndefined();
+  });
+
   it('leaves a text rule as it is', () => {
     expect(service.add('cron', '0 0 * * *', () => undefined).nextInvocation()).not.toBeNull();
   });

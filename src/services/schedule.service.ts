@@ -152,6 +152,8 @@ export class ScheduleService {
 
   add(name: string, rule: Spec, callback: JobCallback): Job {
     if (this.jobs.has(name)) throw new Error(`job [${name}] exists`);
+    // Wrapped below, it would no longer be refused by the scheduler and fail at every firing instead.
+    if (typeof callback !== 'function') throw new RangeError('The job method must be a function.');
     if (typeof rule === 'object' && rule !== null && !(rule instanceof Date) && !(rule as { tz?: string }).tz) {
       (rule as { tz?: string }).tz = DEFAULT_TIME_ZONE;
     }
