@@ -734,6 +734,14 @@ describe('registerAutoUpdate', () => {
     expect(archiveGets()).toHaveLength(1);
   });
 
+  it.each([AUTO_UPDATE_JOB_WEEKLY, AUTO_UPDATE_JOB_4_HOURS])('fails on a name [%s] that the main program took, leaves its job and still adds the other', async (taken) => {
+    const own = h.schedule.add(taken, { second: 0 }, () => undefined);
+    await expect(h.loader.registerAutoUpdate()).rejects.toThrow(`job [${taken}] exists`);
+    expect(h.schedule.get(taken)).toBe(own);
+    const other = taken === AUTO_UPDATE_JOB_WEEKLY ? AUTO_UPDATE_JOB_4_HOURS : AUTO_UPDATE_JOB_WEEKLY;
+    expect(h.schedule.get(other)).toBeDefined();
+  });
+
   it('a failing scheduled check ends only itself', async () => {
     await h.loader.registerAutoUpdate();
     server.faults.failFirst = 1;

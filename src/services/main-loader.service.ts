@@ -614,7 +614,15 @@ export class MainLoaderService {
     const job = (): Promise<void> =>
       check().catch((error: unknown) => this.logger.warn('registerAutoUpdate - scheduled check error:', error));
     const scheduleService = this.services.get(ScheduleService)!;
-    scheduleService.add(AUTO_UPDATE_JOB_WEEKLY, weekly, job);
-    scheduleService.add(AUTO_UPDATE_JOB_4_HOURS, everyFourHours, job);
+    // A name the main program took fails its own job only: the other is added all the same.
+    const failures: unknown[] = [];
+    for (const [name, rule] of [[AUTO_UPDATE_JOB_WEEKLY, weekly], [AUTO_UPDATE_JOB_4_HOURS, everyFourHours]] as const) {
+      try {
+        scheduleService.add(name, rule, job);
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
   }
 }

@@ -11,6 +11,9 @@ export type ChangeCallback<T = unknown> = (newValue: T | undefined, oldValue: T 
 export class MemStore {
   data: Record_ = {};
   private readonly emitter = new EventEmitter();
+  // Changes made by a subscriber while one is being told wait for it: everyone hears them in order.
+  private readonly pending: Array<[path: string, newValue: unknown, oldValue: unknown]> = [];
+  private delivering = false;
 
   constructor() {
     this.emitter.setMaxListeners(0);
@@ -29,14 +32,25 @@ export class MemStore {
     const oldValue = this.get(path);
     if (oldValue === value) return;
     if (!setPath(this.data, path, value)) return;
-    this.emitter.emit(CHANGE, path, value, oldValue);
+    this.emitChange(path, value, oldValue);
   }
 
   delete(path: string): void {
     const oldValue = this.get(path);
     if (oldValue === undefined) return;
     deletePath(this.data, path);
-    this.emitter.emit(CHANGE, path, undefined, oldValue);
+    this.emitChange(path, undefined, oldValue);
+  }
+
+  private emitChange(path: string, newValue: unknown, oldValue: unknown): void {
+    this.pending.push([path, newValue, oldValue]);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let change = this.pending.shift(); change; change = this.pending.shift()) this.emitter.emit(CHANGE, ...change);
+    } finally {
+      this.delivering = false;
+    }
   }
 
   /** Calls back on changes of exactly this path; returns the unsubscriber. */

@@ -1,3 +1,6 @@
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import { buildSync } from 'esbuild';
 import schedule, { type Spec } from 'node-schedule';
 import { ScheduleService } from './schedule.service.js';
 
@@ -39,6 +42,15 @@ describe('ScheduleService', () => {
     expect(rule.tz).toBe(tz);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['a text', 'run'],
+    ['a record', { run: () => undefined }],
+  ])('refuses a job whose callback is %s and keeps its name free', (_, callback) => {
+    expect(() => service.add('odd', { second: 0 }, callback as never)).toThrow('The job method must be a function.');
+    expect(service.get('odd')).toBeUndefined();
+  });
+
   it('leaves a text rule as it is', () => {
     expect(service.add('cron', '0 0 * * *', () => undefined).nextInvocation()).not.toBeNull();
   });
@@ -54,6 +66,23 @@ describe('ScheduleService', () => {
     await service.clear();
     expect(service.jobs.size).toBe(0);
     expect(a.nextInvocation()).toBeNull();
+  });
+});
+
+describe('clear', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('stops a job named %s too', async (name) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:00:00Z'));
+    const callback = vi.fn();
+    service.add(name, '* * * * * *', callback);
+    await service.clear();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(callback).not.toHaveBeenCalled();
+    expect(service.get(name)).toBeUndefined();
   });
 });
 
@@ -148,5 +177,76 @@ describe('a job whose callback fails', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(cleared).toBe(true);
     expect(reported).toContain(failure);
+  });
+});
+
+describe('a record rule that never matches again', () => {
+  // The scheduler's search for such a rule's next moment never ends and holds its thread: each
+  // case runs the service in a worker that is ended when it gives no answer.
+  const entry = fileURLToPath(new URL('./schedule.service.ts', import.meta.url));
+  let code: string;
+  beforeAll(() => {
+    const { outputFiles } = buildSync({
+      entryPoints: [entry],
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      packages: 'external',
+      write: false,
+      logLevel: 'silent',
+      define: { 'import.meta.url': JSON.stringify(pathToFileURL(entry).href) },
+    });
+    code = `${outputFiles[0]!.text}
+const { parentPort, workerData } = require('node:worker_threads');
+const schedule = require('node-schedule');
+const rule = new Function('schedule', 'year', 'return (' + workerData + ')')(schedule, new Date().getFullYear());
+try {
+  const job = new module.exports.ScheduleService().add('probe', rule, () => undefined);
+  parentPort.postMessage(job.nextInvocation() ? 'scheduled' : 'no next moment');
+} catch (error) {
+  parentPort.postMessage(error.message);
+}`;
+  });
+
+  const addInWorker = async (rule: string) => {
+    const worker = new Worker(code, { eval: true, workerData: rule });
+    let guard: NodeJS.Timeout | undefined;
+    try {
+      return await new Promise<string>((resolve) => {
+        guard = setTimeout(() => resolve('no answer'), 10_000);
+        worker.once('message', resolve);
+        worker.once('error', (error) => resolve(`worker error: ${error.message}`));
+      });
+    } finally {
+      clearTimeout(guard);
+      await worker.terminate();
+    }
+  };
+
+  it.each([
+    ['a second with a fraction', '{ second: 1.5 }'],
+    ['an empty list of hours', '{ hour: [] }'],
+    ['a list of hours no day has', '{ hour: [25, 26] }'],
+    ['an hour given as true', '{ hour: true }'],
+    ['a 30th in a list of February only', '{ month: [1], date: 30 }'],
+    ['only past years in a list', '{ year: [2000, year - 1] }'],
+    ['a year no date reaches', '{ year: 300000 }'],
+    ['a range that steps backwards', '{ second: new schedule.Range(0, 59, -1) }'],
+    ['a rule with a start whose record holds only past years', '{ rule: { year: [2000] }, start: new Date(Date.now() + 60000) }'],
+  ])('of %s is refused with an error, and the process goes on', async (_, rule) => {
+    expect(await addInWorker(rule)).toBe('job [probe] has no invocation');
+  });
+
+  it.each([
+    ['a list with one second out of range', '{ second: [0, 75] }'],
+    ['an hour given as a text', "{ hour: '3' }"],
+    ['a list of years, one ahead', '{ year: [2000, year + 1] }'],
+    ['a 30th of February or March', '{ month: [1, 2], date: 30 }'],
+    ['a weekday on a given date', '{ month: 1, date: 29, dayOfWeek: 1 }'],
+    ['a stepped range', '{ second: new schedule.Range(0, 59, 5) }'],
+    ['a rule with a later start', '{ rule: { second: 0 }, start: new Date(Date.now() + 60000) }'],
+    ['a rule object', 'Object.assign(new schedule.RecurrenceRule(), { minute: [0, 30] })'],
+  ])('of %s is not taken for one: it is scheduled', async (_, rule) => {
+    expect(await addInWorker(rule)).toBe('scheduled');
   });
 });

@@ -42,6 +42,20 @@ describe('SecondInstanceService', () => {
     expect(Number(await service.getFile('time'))).toBeGreaterThan(0);
   });
 
+  it.each(['/../config-v2.json', '/./../lorvanta.log', '/../.second-instance-old'])('refuses the file name %s, which leads out of its directory, and leaves the file there alone', async (name) => {
+    const shell = installFakeShell();
+    const service = new SecondInstanceService();
+    await service.init();
+    const target = join(service.tmpDir, `.${name}`);
+    writeFileSync(target, 'kept');
+    await expect(service.writeFile(name, 'lost')).rejects.toThrow('leads out of its directory');
+    await expect(service.getFile(name)).rejects.toThrow('leads out of its directory');
+    expect(readFileSync(target, 'utf8')).toBe('kept');
+    // names inside it still serve
+    await service.writeFile('time/../other', 'x');
+    expect(readFileSync(join(shell.userDataDir, '.second-instance', 'other'), 'utf8')).toBe('x');
+  });
+
   it('fails to write the time when the marker directory does not exist', async () => {
     installFakeShell();
     const service = new SecondInstanceService();

@@ -1,10 +1,11 @@
 import { constants as fsConstants, existsSync, watch, type FSWatcher as ParentWatcher } from 'node:fs';
 import { lstat, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
 import { logger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { readTextFile } from '../utils/disk.js';
+import { excerpt } from '../utils/excerpt.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import type { ServiceCollection } from './service-collection.js';
 
@@ -48,12 +49,23 @@ export class SecondInstanceService {
     await this.writeFile(MARKER, String(Date.now()));
   }
 
-  writeFile(name: string, text: string): Promise<void> {
-    return writeFile(join(this.tmpDir, `.${name}`), text, { encoding: 'utf8', mode: 0o666, flag: WRITE_FLAGS });
+  async writeFile(name: string, text: string): Promise<void> {
+    await writeFile(this.fileOf(name), text, { encoding: 'utf8', mode: 0o666, flag: WRITE_FLAGS });
   }
 
-  getFile(name: string): Promise<string> {
-    return readFile(join(this.tmpDir, `.${name}`), 'utf8');
+  async getFile(name: string): Promise<string> {
+    return readFile(this.fileOf(name), 'utf8');
+  }
+
+  // A name that leads out of the marker directory ("/../config-v2.json") would name the launcher's
+  // own files, which a write here truncates in place.
+  private fileOf(name: string): string {
+    const file = join(this.tmpDir, `.${name}`);
+    const inside = relative(this.tmpDir, file);
+    if (inside === '' || inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) {
+      throw new Error(`second-instance file name [${excerpt(String(name))}] leads out of its directory`);
+    }
+    return file;
   }
 
   // Read within a size, and a pipe refused: a read that never ends would end the notices.

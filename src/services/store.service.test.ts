@@ -347,6 +347,24 @@ describe('MemStore', () => {
     expect(reported).toHaveBeenCalledWith('[MemStore] subscriber error:', failure);
   });
 
+  it('tells every subscriber of a change that a subscriber makes after the change it heard, so the last notice holds the value stored', () => {
+    const mem = new MemStore();
+    const first = vi.fn((value: unknown) => {
+      if (value === 1) mem.set('k', 2);
+    });
+    const second = vi.fn();
+    mem.onDidChange('k', first);
+    mem.onDidChange('k', second);
+    mem.set('k', 1);
+    const told = [
+      [1, undefined],
+      [2, 1],
+    ];
+    expect(first.mock.calls).toEqual(told);
+    expect(second.mock.calls).toEqual(told);
+    expect(mem.get('k')).toBe(2);
+  });
+
   it('does not write through the prototype', () => {
     const mem = new MemStore();
     mem.set('__proto__.polluted', true);

@@ -118,6 +118,15 @@ describe('PersistentCookieStore', () => {
     });
   });
 
+  it.each([NaN, Infinity, 1e20])('refuses an expirationDate of %s, which no date holds, and goes on saving the cookies set after it', async (expirationDate) => {
+    const file = fileIn();
+    const store = new PersistentCookieStore(file);
+    await expect(store.set({ url: 'https://www.fenvaro.example', name: 'odd', value: 'x', expirationDate })).rejects.toThrow('invalid expirationDate');
+    await store.set({ url: 'https://www.fenvaro.example', name: 'srdi', value: 'abc', expirationDate: inFiveYears() });
+    const kept = await new PersistentCookieStore(file).get({ url: 'https://www.fenvaro.example/' });
+    expect(kept.map((cookie) => [cookie.name, cookie.value])).toEqual([['srdi', 'abc']]);
+  });
+
   it('refuses a domain the URL does not match', async () => {
     const store = new PersistentCookieStore(fileIn());
     await expect(store.set({ url: 'https://a.example', domain: '.b.example', name: 'x', value: 'y' })).rejects.toThrow();

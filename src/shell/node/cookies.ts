@@ -161,6 +161,9 @@ export class PersistentCookieStore implements CookieStore {
   async set(details: CookiesSetDetails): Promise<void> {
     const jar = this.load();
     const url = new URL(details.url);
+    const expires = details.expirationDate !== undefined ? new Date(details.expirationDate * 1000) : 'Infinity';
+    // A time no date can hold (NaN, beyond the calendar) would stay in the jar and fail every later save.
+    if (expires instanceof Date && Number.isNaN(expires.getTime())) throw new TypeError(`cookie [${details.name ?? ''}] has an invalid expirationDate`);
     const cookie = new (loadTough().Cookie)({
       key: details.name ?? '',
       value: details.value ?? '',
@@ -168,7 +171,7 @@ export class PersistentCookieStore implements CookieStore {
       path: details.path || defaultPath(url),
       secure: details.secure ?? false,
       httpOnly: details.httpOnly ?? false,
-      expires: details.expirationDate !== undefined ? new Date(details.expirationDate * 1000) : 'Infinity',
+      expires,
       sameSite: TO_TOUGH[details.sameSite ?? 'lax'],
     });
     // Refuses, as the browser's store does, a domain that the URL's host does not match.
