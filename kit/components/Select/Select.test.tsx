@@ -628,6 +628,26 @@ describe('Select left by Tab', () => {
   });
 });
 
+describe('Select with a long list drawn in a window of rows', () => {
+  // only the rows in view are in the page: each tells assistive technology the list's size and its place
+  it.each<[string, SelectProps]>([
+    ['the list as it opens', {}],
+    ['a search that keeps some', { showSearch: true }],
+  ])('%s: every drawn option carries its place among all the listed ones', async (name, props) => {
+    const values = Array.from({ length: 500 }, (_, i) => `v${i}`);
+    renderSelect({ ...props, defaultValue: 'v300' }, values.map((v) => <Option key={v} value={v} />));
+    await open();
+    if (name.startsWith('a search')) await type('v3');
+    const listed = name.startsWith('a search') ? values.filter((v) => v.includes('v3')) : values;
+    const drawn = rows();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(listed.length);
+    for (const row of drawn) {
+      expect([row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')]).toEqual([String(listed.indexOf(row.textContent!) + 1), String(listed.length)]);
+    }
+  });
+});
+
 describe('Select whose options the owner changes while its list is open', () => {
   const letters = (keys: string[]) => keys.map((v) => <Option key={v} value={v}>{v.toUpperCase()}</Option>);
 

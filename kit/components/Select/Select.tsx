@@ -331,6 +331,9 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         id={twin ? textId(`${baseId}option${twin}`, key) : rowId(key)}
         role="option"
         aria-selected={selected}
+        // a row of a window: the list's size and its place, since the other rows are not in the page
+        aria-setsize={index !== undefined ? flatOptions?.length : undefined}
+        aria-posinset={index !== undefined ? index + 1 : undefined}
         ref={takesRef ? selectedRowRef : undefined}
         className={joinClass(parts.menuItem.className, own.className)}
         style={partStyle || own.style ? { ...partStyle, ...own.style } : undefined}
