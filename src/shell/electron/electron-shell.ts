@@ -95,8 +95,8 @@ export class ElectronShell implements DesktopShell {
   ) {
     if (appName) {
       // Electron names the user-data directory after the package; the product's name is the
-      // one the headless shell and every installed copy use.
-      // Electron refuses the path of a directory that does not exist yet (a first start).
+      // one the headless shell and every installed copy use. Electron refuses the path of a
+      // directory that does not exist yet (a first start).
       const { app } = this.electron;
       app.setName(appName);
       const userData = join(app.getPath('appData'), appName);
