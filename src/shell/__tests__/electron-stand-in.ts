@@ -3,12 +3,17 @@
 // does once the entry module has finished evaluating, as Electron emits it only then; windows
 // and the default session cannot be reached before.
 import { EventEmitter } from 'node:events';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
+import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
 import type { ElectronModule } from '../electron/electron-shell.js';
 
 export interface ElectronStandInOptions {
-  /** Initial paths by name; userData defaults to appData joined with the package name, as Electron does. */
+  /**
+   * Initial paths by name; userData defaults to appData joined with the package name, as Electron
+   * does, and appData to a fresh temporary directory.
+   */
   paths?: Record<string, string>;
 }
 
@@ -21,7 +26,7 @@ export function electronStandIn(options: ElectronStandInOptions = {}) {
   const assertReady = (what: string) => {
     if (!ready) throw new Error(`${what} cannot be used before the app is ready`);
   };
-  const appData = options.paths?.appData ?? '/electron/appData';
+  const appData = options.paths?.appData ?? makeTempDir('electron-app-data-');
   const paths: Record<string, string> = { appData, userData: join(appData, 'fenvaro-launcher'), temp: '/electron/temp', ...options.paths };
   let name = 'fenvaro-launcher';
   /** The code the process ended with, once a quit or an exit has ended it (nothing runs on in Electron). */
@@ -53,7 +58,9 @@ export function electronStandIn(options: ElectronStandInOptions = {}) {
       name = value;
     }),
     getPath: vi.fn((key: string) => paths[key] ?? `/electron/${key}`),
+    // Electron throws for a directory that does not exist.
     setPath: vi.fn((key: string, value: string) => {
+      if (!existsSync(value)) throw new Error(`Failed to set path: ${value} does not exist`);
       paths[key] = value;
     }),
     getLoginItemSettings: vi.fn(() => ({ openAtLogin: true, wasOpenedAtLogin: true })),

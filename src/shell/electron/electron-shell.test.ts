@@ -1,3 +1,5 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import { electronStandIn } from '../__tests__/electron-stand-in.js';
 import { ElectronShell } from './electron-shell.js';
 
@@ -88,9 +90,14 @@ describe('ElectronShell', () => {
   });
 
   it('names the app and its user-data directory "Fenvaro", as the headless shell does, whatever the package is called', () => {
-    const { shell, app } = standIn();
+    const { shell, app, paths } = standIn();
     expect(app.setName).toHaveBeenCalledWith('Fenvaro');
-    expect(shell.getPath('userData')).toBe('/electron/appData/Fenvaro');
+    expect(shell.getPath('userData')).toBe(join(paths.appData!, 'Fenvaro'));
+  });
+
+  it('makes the user-data directory of a first start, which Electron will not take the path of until it exists', () => {
+    const { shell } = standIn();
+    expect(statSync(shell.getPath('userData')).isDirectory()).toBe(true);
   });
 
   it('keeps the app path when relaunching from sources', () => {

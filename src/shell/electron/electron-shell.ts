@@ -1,4 +1,5 @@
 import { EventEmitter } from 'node:events';
+import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { BrowserWindow, BrowserWindowConstructorOptions } from 'electron';
@@ -94,10 +95,13 @@ export class ElectronShell implements DesktopShell {
   ) {
     if (appName) {
       // Electron names the user-data directory after the package; the product's name is the
-      // one the headless shell and every installed copy use.
+      // one the headless shell and every installed copy use. Electron refuses the path of a
+      // directory that does not exist yet (a first start).
       const { app } = this.electron;
       app.setName(appName);
-      app.setPath('userData', join(app.getPath('appData'), appName));
+      const userData = join(app.getPath('appData'), appName);
+      mkdirSync(userData, { recursive: true });
+      app.setPath('userData', userData);
     }
     // The default session exists only once the app is ready: wait for it, then reach it.
     const store = async () => {
