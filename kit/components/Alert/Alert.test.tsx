@@ -121,6 +121,30 @@ describe('closing', () => {
     expect(p.box.getAttribute('aria-hidden')).toBe('true');
   });
 
+  // the close button stays under the pointer while the alert collapses: a double click meets it twice
+  it.each<[string, (onClose: () => void) => JSX.Element]>([
+    ['uncontrolled', (onClose) => <Alert title="T" showClose onClose={onClose} />],
+    [
+      'closed by its owner',
+      (onClose) => {
+        function Owner() {
+          const [visible, setVisible] = useState(true);
+          return <Alert title="T" showClose visible={visible} onClose={() => (onClose(), setVisible(false))} />;
+        }
+        return <Owner />;
+      },
+    ],
+  ])('%s: a second click while it collapses reports no second close', (_, ui) => {
+    const onClose = vi.fn();
+    render(ui(onClose));
+    const close = screen.getByRole('button', { name: '取消', hidden: true });
+    fireEvent.click(close);
+    act(() => vi.advanceTimersByTime(30));
+    fireEvent.click(close);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('a closed alert leaves the tab order with its close button: hidden, not only cut to no height', () => {
     render(<Alert title="T" showClose />);
     const close = screen.getByRole('button', { name: '取消' });

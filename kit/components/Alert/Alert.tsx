@@ -100,6 +100,8 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
   const root = mergeClassStyle({ className, style }, parts.wrapper);
 
   const close = () => {
+    // a closed alert still collapsing keeps its button under the pointer: it is closed already
+    if (!visible) return;
     if (!controlled) setOwnVisible(false);
     onClose?.();
   };

@@ -180,3 +180,69 @@ describe('a static alert acted on twice', () => {
     expect(document.body.style.overflow).toBe('');
   });
 });
+
+describe('an alert opened again while an action of its last opening is pending', () => {
+  const isLoading = (el: HTMLElement) => el.querySelector('circle') !== null;
+  let handle: DialogHandle | undefined;
+  afterEach(() => act(() => handle?.destroy(true)));
+
+  // each opens an alert with the props, and gives the way to open it again after it closed
+  const ways: [string, (props: DialogAlertProps) => () => void][] = [
+    [
+      'by its owner',
+      (props) => {
+        let reopen = () => {};
+        function Owner() {
+          const [open, setOpen] = useState(true);
+          reopen = () => setOpen(true);
+          const closeFn = (...args: unknown[]) => {
+            props.closeFn?.(...args);
+            setOpen(false);
+          };
+          return <Dialog.Alert open={open} title="Title" {...props} closeFn={closeFn} />;
+        }
+        render(<Owner />);
+        return () => reopen();
+      },
+    ],
+    [
+      'by its handle, during the fade-out',
+      (props) => {
+        act(() => {
+          handle = Dialog.alert({ title: 'Title', ...props });
+        });
+        return () => handle!.open();
+      },
+    ],
+  ];
+
+  it.each(ways)('%s: its confirm is free again, and the earlier answer ends nothing of the new one', async (_, open) => {
+    const first = deferred();
+    const second = deferred();
+    const onConfirm = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const closeFn = vi.fn();
+    const reopen = open({ cancelText: 'Cancel', confirmText: 'OK', onConfirm, closeFn });
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    act(() => vi.advanceTimersByTime(FADE / 3));
+    act(() => reopen());
+    act(() => vi.advanceTimersByTime(FADE + 10));
+
+    const ok = screen.getByRole('button', { name: 'OK' });
+    expect(isLoading(ok)).toBe(false);
+    fireEvent.click(ok);
+    expect([onConfirm.mock.calls.length, isLoading(ok)]).toEqual([2, true]);
+    await act(async () => {
+      first.resolve(true);
+      await first.promise;
+    });
+    fireEvent.click(ok);
+    expect([onConfirm.mock.calls.length, isLoading(ok), closeFn.mock.calls.length]).toEqual([2, true, 1]);
+    await act(async () => {
+      second.resolve(true);
+      await second.promise;
+    });
+    expect(closeFn).toHaveBeenCalledTimes(2);
+  });
+});

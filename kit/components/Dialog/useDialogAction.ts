@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useEventCallback, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
+import { useEventCallback, useIsomorphicLayoutEffect, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
 import type { ButtonClickHandler } from '../Button/index.js';
 import { settleAction } from './settleAction.js';
 import type { DialogAction } from './types.js';
@@ -38,10 +38,16 @@ export function useOpeningGuard(open: boolean | undefined) {
 export function useDialogAction<P extends DialogActionProps>(props: P) {
   const { actionFn, closeAlert, loading, onClick, open, ...rest } = props;
   const [pending, setPending] = useState(false);
-  // the click that started the pending action, whatever loading is shown: a second one waits for it
-  const running = useRef(false);
+  // the pending action of this opening, whatever loading is shown: a second click waits for it
+  const running = useRef<object | null>(null);
   const mounted = useMountedRef();
   const guard = useOpeningGuard(open);
+  // an action of an earlier opening closes nothing now: it neither shows loading nor holds back clicks
+  useIsomorphicLayoutEffect(() => {
+    if (open !== true) return;
+    running.current = null;
+    setPending(false);
+  }, [open]);
   // an action that settles later closes through the close given by then
   const close = useEventCallback((...args: unknown[]) => closeAlert?.(...args));
 
@@ -52,8 +58,11 @@ export function useDialogAction<P extends DialogActionProps>(props: P) {
       close();
       return;
     }
+    const run = {};
     settleAction(actionFn(event), guard(close), [event], (value) => {
-      running.current = value;
+      if (value) running.current = run;
+      else if (running.current === run) running.current = null;
+      else return;
       if (mounted.current) setPending(value);
     });
   });

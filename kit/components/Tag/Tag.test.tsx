@@ -69,6 +69,35 @@ describe('Tag closing', () => {
     expect(tag().style.visibility).not.toBe('hidden');
   });
 
+  // the close control stays under the pointer while the tag fades out: a double click meets it twice
+  it.each<[string, (onClose: () => void) => ReactElement]>([
+    ['uncontrolled', (onClose) => <Tag closable onClose={onClose}>a</Tag>],
+    [
+      'closed by its owner',
+      (onClose) => {
+        function Owner() {
+          const [visible, setVisible] = useState(true);
+          return (
+            <Tag closable visible={visible} onClose={() => (onClose(), setVisible(false))}>
+              a
+            </Tag>
+          );
+        }
+        return <Owner />;
+      },
+    ],
+  ])('%s: a second click on the close control while it fades out reports no second close', (_, ui) => {
+    vi.useFakeTimers();
+    const onClose = vi.fn();
+    render(ui(onClose));
+    fireEvent.click(closeIcon());
+    act(() => vi.advanceTimersByTime(30));
+    fireEvent.click(closeIcon());
+    act(() => vi.runAllTimers());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(tag().style.display).toBe('none');
+  });
+
   it('a tag hidden by its owner stays hidden after a close click and shows when the owner says so', () => {
     vi.useFakeTimers();
     const { rerender } = render(

@@ -161,11 +161,13 @@ function createTag(variant: TagVariant, displayName: string) {
           event.preventDefault();
           return;
         }
+        // a closed tag still fading out keeps its control under the pointer: it is closed already
+        if (!shown) return;
         onClose?.(event);
         if (event.defaultPrevented) return;
         if (!controlled) setShown(false);
       },
-      [disabled, onClose, controlled],
+      [disabled, onClose, controlled, shown],
     );
 
     const CloseGlyph = tokens.closeIcon ?? CloseIcon;
