@@ -4,9 +4,9 @@ import { Menu, MenuItem } from './index.js';
 
 // Each item drawn, counted by the owner's item content function.
 let draws = 0;
-const drawItem = (props: { children?: ReactNode }) => {
+const drawItem = (props: Record<string, unknown>) => {
   draws += 1;
-  return props.children;
+  return props.children as ReactNode;
 };
 
 const N = 200;
