@@ -22,7 +22,7 @@ import type { ComponentSize, PartResult } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { TabIndex, TabPosition, TabProps, TabType } from '../Tab/index.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
-import { indexToken, TabsIdsContext, TabStopContext, TabTwinContext, twinCounts, useTabsIds } from '../Tab/context.js';
+import { indexToken, NOT_THE_STOP, TabsIdsContext, TabStopContext, TabTwinContext, twinCounts, useTabsIds } from '../Tab/context.js';
 
 export type TabsPart =
   | 'wrapper'
@@ -69,9 +69,6 @@ function keptStyle(kept: CSSProperties | undefined, style: CSSProperties): CSSPr
   const keys = Object.keys(style) as (keyof CSSProperties)[];
   return keys.length === Object.keys(kept).length && keys.every((key) => kept[key] === style[key]) ? kept : style;
 }
-
-// a tab not at the stop: no index of the list equals this mark
-const NOT_THE_STOP = { stop: Symbol('not the stop') };
 
 /** The bar's selected index and its tabs, cloned with what the bar decides for them. */
 export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
