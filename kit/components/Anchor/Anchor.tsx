@@ -15,7 +15,7 @@ import { useEventCallback, useGoneEffect, useResizeEffect } from '../../core/hoo
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { Tab as KitTab, type TabProps } from '../Tab/index.js';
 import { Tabs as KitTabs, type TabsProps } from '../Tabs/index.js';
-import { NOT_THE_STOP, TabStopContext, useTabStop } from '../Tab/context.js';
+import { TabStopContext } from '../Tab/context.js';
 import { moveTabFocus } from '../Tabs/TabsContainer.js';
 import { ScrollView, type ScrollViewProps } from '../ScrollView/index.js';
 import { ActiveBar, LineIndicator, StyledVerticalTab, StyledVerticalTabs, StyledVerticalTabWrapper } from './styles.js';
@@ -119,15 +119,8 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>((props, ref) =>
     if (marked.current) updateIndicator(0, 0);
   });
 
-  // a vertical tab is handed a stop of its own, which changes only when it becomes or stops being the stop
-  const stop = useTabStop();
-  const ownStop = useMemo(() => ({ stop: index }), [index]);
-  const row = (
-    // a row tab takes its selection from the bar: only a vertical one draws the active link itself
-    <AnchorTabRow props={props} tabRef={joined} href={href} vertical={vertical} active={vertical && active} onTabClick={handleClick} />
-  );
-  if (!vertical || stop?.stop === undefined) return row;
-  return <TabStopContext.Provider value={stop.stop === index ? ownStop : NOT_THE_STOP}>{row}</TabStopContext.Provider>;
+  // a row tab takes its selection from the bar: only a vertical one draws the active link itself
+  return <AnchorTabRow props={props} tabRef={joined} href={href} vertical={vertical} active={vertical && active} onTabClick={handleClick} />;
 });
 AnchorTab.displayName = 'AnchorTab';
 

@@ -19,9 +19,6 @@ export const useTabsIds = () => useContext(TabsIdsContext);
 export const TabStopContext = createContext<{ stop: unknown; twin?: number } | undefined>(undefined);
 export const useTabStop = () => useContext(TabStopContext);
 
-/** The stop handed to a tab that is not the stop: no index equals its mark. */
-export const NOT_THE_STOP = { stop: Symbol('not the stop') };
-
 /**
  * One id token for an index value: a number and its text stay apart, and every character but
  * ASCII letters, digits and "-" is escaped, so that no two values share a token and none holds

@@ -22,7 +22,7 @@ import type { ComponentSize, PartResult } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { TabIndex, TabPosition, TabProps, TabType } from '../Tab/index.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
-import { indexToken, NOT_THE_STOP, TabsIdsContext, TabStopContext, TabTwinContext, twinCounts, useTabsIds } from '../Tab/context.js';
+import { indexToken, TabTwinContext, twinCounts } from '../Tab/context.js';
 
 export type TabsPart =
   | 'wrapper'
@@ -99,12 +99,8 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
   const stopTwin = stopAt >= 0 ? twins[stopAt] : 0;
   const tabStop = useMemo(() => ({ stop: stopValue, twin: stopTwin }), [stopValue, stopTwin]);
 
-  // Each tab is handed its own ids and stop, and keeps its handler, ref and style while they stay:
-  // a change of the selection draws only the tabs whose look changed.
-  const ids = useTabsIds();
-  const { tabId, panelId, panelShown } = ids ?? {};
-  const shownIds = useMemo(() => (tabId ? { tabId, panelId } : undefined), [tabId, panelId]);
-  const hiddenIds = useMemo(() => (tabId ? { tabId, panelId, panelShown: () => false } : undefined), [tabId, panelId]);
+  // Each tab keeps its handler, ref and style while they stay: a change of the selection draws
+  // only the tabs whose look changed.
   const update = useEventCallback(updateIndex);
   const kept = useRef(new Map<string, KeptTab>());
   const keptNow = new Map<string, KeptTab>();
@@ -155,13 +151,9 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
       key,
     };
     if (type !== 'card') extra.showIndicator = own.showIndicator ?? showIndicatorDefault;
-    let element: ReactElement = cloneElement(tab, extra);
+    const element = cloneElement(tab, extra);
     // a later tab of an index already listed takes ids of its own
-    if (twins[i]) element = createElement(TabTwinContext.Provider, { key, value: twins[i] }, element);
-    const stop = tabStop.stop === undefined || i === stopAt ? tabStop : NOT_THE_STOP;
-    element = createElement(TabStopContext.Provider, { key, value: stop }, element);
-    if (ids) element = createElement(TabsIdsContext.Provider, { key, value: panelShown && !panelShown(value) ? hiddenIds : shownIds }, element);
-    return element;
+    return twins[i] ? createElement(TabTwinContext.Provider, { key, value: twins[i] }, element) : element;
   });
   kept.current = keptNow;
   // what a click reads: the tabs as drawn
