@@ -1,14 +1,17 @@
 import {
+  memo,
   useEffect,
+  useMemo,
   useRef,
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
+  type RefCallback,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, deferCallerErrors, mergeClassStyle, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
-import { useGoneEffect, useResizeEffect } from '../../core/hooks/index.js';
+import { useEventCallback, useGoneEffect, useResizeEffect } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { Tab as KitTab, type TabProps } from '../Tab/index.js';
 import { Tabs as KitTabs, type TabsProps } from '../Tabs/index.js';
@@ -33,7 +36,37 @@ export interface AnchorTabProps extends Omit<TabProps, 'index' | 'title'> {
   title?: ReactNode;
 }
 
-const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title, children, styles, onClick, ...rest }, ref) => {
+interface AnchorTabRowProps {
+  props: AnchorTabProps;
+  tabRef: RefCallback<HTMLDivElement>;
+  href?: string;
+  vertical: boolean;
+  active: boolean;
+  onTabClick: (event: MouseEvent<HTMLElement>) => void;
+}
+
+// The link's tab: drawn again only when its own props or look change, not at every change of the anchor
+const AnchorTabRow = memo(function AnchorTabRow({ props, tabRef, href, vertical, active, onTabClick }: AnchorTabRowProps) {
+  const { index, title, children, styles, onClick: _onClick, ...rest } = props;
+  if (!vertical) {
+    return (
+      <KitTab {...rest} ref={tabRef} index={index} styles={styles} href={href} onClick={onTabClick}>
+        {title ?? children}
+      </KitTab>
+    );
+  }
+  return (
+    <StyledVerticalTabWrapper>
+      <StyledVerticalTab {...rest} ref={tabRef} selected={active} buttonType="normal" onClick={onTabClick} index={index} href={href}>
+        {title}
+      </StyledVerticalTab>
+      {children}
+    </StyledVerticalTabWrapper>
+  );
+});
+
+const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>((props, ref) => {
+  const { index, onClick } = props;
   const anchor = useAnchorContext();
   const { registerLink, unregisterLink, handleScrollTo, activeLink, disableHash, direction, updateIndicator } = anchor;
   const tabRef = useRef<HTMLDivElement>(null);
@@ -45,7 +78,7 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title
     return () => unregisterLink(index);
   }, [index, registerLink, unregisterLink]);
 
-  const handleClick = (event: MouseEvent<HTMLElement>) =>
+  const handleClick = useEventCallback((event: MouseEvent<HTMLElement>) =>
     deferCallerErrors(() => {
       const plain = event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
       // a link clicked with a modifier goes to the browser (a new tab or window): this page stays put
@@ -60,7 +93,8 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title
         }
       }
       callCaller(onClick, event);
-    });
+    }),
+  );
   const href = disableHash ? undefined : index;
   const vertical = direction === 'vertical';
   const active = index !== undefined && index === activeLink;
@@ -85,21 +119,8 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>(({ index, title
     if (marked.current) updateIndicator(0, 0);
   });
 
-  if (!vertical) {
-    return (
-      <KitTab {...rest} ref={joined} index={index} styles={styles} href={href} onClick={handleClick}>
-        {title ?? children}
-      </KitTab>
-    );
-  }
-  return (
-    <StyledVerticalTabWrapper>
-      <StyledVerticalTab {...rest} ref={joined} selected={active} buttonType="normal" onClick={handleClick} index={index} href={href}>
-        {title}
-      </StyledVerticalTab>
-      {children}
-    </StyledVerticalTabWrapper>
-  );
+  // a row tab takes its selection from the bar: only a vertical one draws the active link itself
+  return <AnchorTabRow props={props} tabRef={joined} href={href} vertical={vertical} active={vertical && active} onTabClick={handleClick} />;
 });
 AnchorTab.displayName = 'AnchorTab';
 
@@ -119,19 +140,22 @@ const onVerticalKeyDown = (event: KeyboardEvent<HTMLElement>) => moveTabFocus(ev
 const AnchorTabs = memoForwardRef<HTMLDivElement, AnchorTabsProps>((props, ref) => {
   const { direction, activeLink, indicatorTop, indicatorHeight } = useAnchorContext();
   const parts = useStyles('anchor', defaultParts, props.styles as Styles<'wrapper' | 'indicator'>);
+  const { id, className, style, children } = props;
+  // the active link is the list's tab stop; above every section, the first link is
+  const links: string[] = [];
+  if (direction === 'vertical') {
+    walkChildren(children, (element) => {
+      if (element.type === AnchorTab && typeof (element.props as AnchorTabProps).index === 'string') {
+        links.push((element.props as AnchorTabProps).index!);
+      }
+    });
+  }
+  const stopLink = activeLink && links.includes(activeLink) ? activeLink : links[0];
+  const tabStop = useMemo(() => ({ stop: stopLink }), [stopLink]);
   if (direction !== 'vertical') {
     return <KitTabs {...props} ref={ref} index={activeLink ?? ''} />;
   }
-  const { id, className, style, children } = props;
   const root = mergeClassStyle({ className, style }, parts.wrapper);
-  // the active link is the list's tab stop; above every section, the first link is
-  const links: string[] = [];
-  walkChildren(children, (element) => {
-    if (element.type === AnchorTab && typeof (element.props as AnchorTabProps).index === 'string') {
-      links.push((element.props as AnchorTabProps).index!);
-    }
-  });
-  const tabStop = { stop: activeLink && links.includes(activeLink) ? activeLink : links[0] };
   return (
     <StyledVerticalTabs
       id={id}

@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, useEffect, useId, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
+import { cloneElement, isValidElement, memo, useEffect, useId, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
@@ -6,14 +6,15 @@ import { setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import { Trigger, type TriggerProps } from '../../core/trigger/index.js';
 import { useLocale } from '../../locale/useLocale.js';
-import { useStyles, useTheme } from '../../theme/index.js';
+import { useStyles, useTheme, type ComponentSize } from '../../theme/index.js';
+import { useEventCallback } from '../../core/hooks/index.js';
 import { TriangleDownIcon } from '../icons/index.js';
 import { Input, StyledPopperInputWrapper } from '../Input/index.js';
 import { Result } from '../Result/index.js';
 import { TagsInput, type TagValue } from '../TagsInput/index.js';
 import { CascaderMenus, cascaderColumnId, cascaderColumns, cascaderItemId } from './CascaderMenus.js';
 import { CascaderPanel, toPanelProps } from './CascaderPanel.js';
-import { childrenOf, getOptionChain, labelOf, rootOptions, searchResultValues, type CascaderOption, type CascaderSearchResult } from './cascaderUtils.js';
+import { childrenOf, getOptionChain, labelOf, rootOptions, searchResultValues, type CascaderOption, type CascaderSearchResult, type ResolvedFieldNames } from './cascaderUtils.js';
 import { StyledNotFoundContent } from './styles.js';
 import { BaseMenu } from '../BaseMenu/index.js';
 import { ExpandIcon, ExpandWrapper, StyledSearchStatus } from '../Select/index.js';
@@ -50,6 +51,49 @@ export interface CascaderProps extends CascaderBaseProps, PassedOn {
 
 const defaultParts = { inputWrapper: '', resultMenu: '', resultMenuItem: '', panel: '', menuBox: '', menu: '', menuItem: '' };
 const DEFAULT_FLIP = { enabled: true, flipVariationsByContent: true };
+
+interface SearchResultRowProps {
+  rowRef?: Ref<HTMLDivElement>;
+  id: string;
+  result: CascaderSearchResult;
+  size: ComponentSize;
+  selected: boolean;
+  active: boolean;
+  className: string;
+  style?: CSSProperties;
+  names: ResolvedFieldNames;
+  renderOption?: CascaderProps['renderOption'];
+  onPick: (result: CascaderSearchResult, event: MouseEvent<HTMLElement>) => void;
+  onEnter: () => void;
+}
+
+// One search result; drawn again only when its own props change, not at every key or hover
+const SearchResultRow = memo(function SearchResultRow(props: SearchResultRowProps) {
+  const { rowRef, id, result, size, selected, active, className, style, names, renderOption, onPick, onEnter } = props;
+  const label = labelOf(result, names);
+  return (
+    <BaseMenu.Item
+      ref={rowRef}
+      id={id}
+      role="option"
+      aria-selected={selected}
+      size={size}
+      selected={selected}
+      active={active}
+      disabled={Boolean(result.disabled)}
+      className={className}
+      style={style}
+      onClick={(event: MouseEvent<HTMLElement>) => onPick(result, event)}
+      onMouseEnter={onEnter}
+    >
+      {renderOption
+        ? renderOption(result as CascaderOption, -1)
+        : label !== undefined && label !== null && label !== ''
+          ? label
+          : searchResultValues(result, names).join(' / ')}
+    </BaseMenu.Item>
+  );
+});
 
 const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref) => {
   const {
@@ -133,6 +177,11 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
   );
   const clearable = allowClear && !disabled && !readOnly;
 
+  const pickResult = useEventCallback((result: CascaderSearchResult, event: MouseEvent<HTMLElement>) => {
+    if (!result.disabled) state.handleOptionClick(result, event);
+  });
+  const enterResult = useEventCallback(() => state.setActiveSearchKey(undefined));
+
   let popup: ReactNode;
   if (searching) {
     const results = state.searchResults;
@@ -164,33 +213,22 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
             ))
           : results.map((result: CascaderSearchResult, index) => {
               const key = state.resultKey(result);
-              const rowKey = resultRowKey(key);
-              const selected = state.optionSelectedIndex(result) >= 0;
-              const label = labelOf(result, names);
               return (
-                <BaseMenu.Item
-                  key={rowKey}
-                  ref={result === state.firstSelectedOption ? firstSelectedRef : undefined}
+                <SearchResultRow
+                  key={resultRowKey(key)}
+                  rowRef={result === state.firstSelectedOption ? firstSelectedRef : undefined}
                   id={resultId(index)}
-                  role="option"
-                  aria-selected={selected}
+                  result={result}
                   size={size}
-                  selected={selected}
+                  selected={state.optionSelectedIndex(result) >= 0}
                   active={key === state.activeSearchKey}
-                  disabled={Boolean(result.disabled)}
                   className={parts.resultMenuItem.className}
                   style={parts.resultMenuItem.style}
-                  onClick={(event: MouseEvent<HTMLElement>) => {
-                    if (!result.disabled) state.handleOptionClick(result, event);
-                  }}
-                  onMouseEnter={() => state.setActiveSearchKey(undefined)}
-                >
-                  {renderOption
-                    ? renderOption(result as CascaderOption, -1)
-                    : label !== undefined && label !== null && label !== ''
-                      ? label
-                      : searchResultValues(result, names).join(' / ')}
-                </BaseMenu.Item>
+                  names={names}
+                  renderOption={renderOption}
+                  onPick={pickResult}
+                  onEnter={enterResult}
+                />
               );
             })}
       </BaseMenu.Menu>

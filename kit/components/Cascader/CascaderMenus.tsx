@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, type SyntheticEvent, type ChangeEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type SyntheticEvent, type ChangeEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { drawnScale } from '../../core/helpers/drawnScale.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
-import { useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
+import { useEventCallback, useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
 import { Checkbox } from '../Checkbox/index.js';
@@ -50,29 +50,44 @@ interface RowMarks {
   half: ReadonlySet<CascaderValueType>;
 }
 
+/** What every row of the panel reads alike: kept while it stays, so that a row is drawn again only for its own change. */
+interface RowSettings {
+  size: ComponentSize;
+  multiple: boolean;
+  expandTrigger: 'click' | 'hover';
+  fieldNames: ResolvedFieldNames;
+  renderOption?: (option: CascaderOption, columnIndex: number) => ReactNode;
+  expandIcon?: ReactNode;
+  loadingIcon?: ReactNode;
+  onSelect: CascaderPanelState['onSelect'];
+  onDeselect: CascaderPanelState['onDeselect'];
+  onLoad: CascaderPanelState['onLoad'];
+}
+
 interface ItemProps {
   id?: string;
   option: CascaderOption;
   columnIndex: number;
-  panel: CascaderPanelState;
-  marks: RowMarks;
+  panel: RowSettings;
+  loading: boolean;
+  loaded: boolean;
+  checked: boolean;
+  halfChecked: boolean;
   active: boolean;
   registerActive: (element: HTMLElement | null, active: boolean) => void;
   className: string;
   style?: React.CSSProperties;
 }
 
-function CascaderMenuItem({ id, option, columnIndex, panel, marks, active, registerActive, className, style }: ItemProps) {
+const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
+  const { id, option, columnIndex, panel, loaded, checked, halfChecked, active, registerActive, className, style } = props;
   const theme = useTheme();
   const names = panel.fieldNames;
   const value = valueOf(option, names);
   const label = labelOf(option, names) ?? value;
   const unloaded = isUnloaded(option, names);
   const withChildren = hasChildren(option, names);
-  const loading = Boolean(option.loading) || marks.loading.has(value);
-  const loaded = marks.loaded.has(value);
-  const checked = marks.checked.has(value);
-  const halfChecked = !checked && marks.half.has(value);
+  const loading = Boolean(option.loading) || props.loading;
   const hoverExpandable = panel.expandTrigger === 'hover' && (withChildren || unloaded);
   const disabled = Boolean(option.disabled);
 
@@ -169,7 +184,7 @@ function CascaderMenuItem({ id, option, columnIndex, panel, marks, active, regis
       {suffix ? <StyledCascaderItemSuffix>{suffix}</StyledCascaderItemSuffix> : null}
     </StyledCascaderMenuItem>
   );
-}
+});
 
 interface MenuProps {
   columnIndex: number;
@@ -177,6 +192,7 @@ interface MenuProps {
   options: CascaderOption[];
   width?: number;
   panel: CascaderPanelState;
+  rowSettings: RowSettings;
   marks: RowMarks;
   parts: ReturnType<typeof useStyles<keyof typeof defaultParts>>;
   activeItems: Map<number, HTMLElement | null>;
@@ -207,7 +223,7 @@ function showRow(list: HTMLElement, row: { top: number; bottom: number }) {
   else if (row.bottom > box.bottom) list.scrollTop += Math.min(row.bottom - box.bottom, row.top - box.top) / scale;
 }
 
-function CascaderMenu({ columnIndex, count, options, width, panel, marks, parts, activeItems, idPrefix }: MenuProps) {
+function CascaderMenu({ columnIndex, count, options, width, panel, rowSettings, marks, parts, activeItems, idPrefix }: MenuProps) {
   const theme = useTheme();
   const tokens = theme.components.Cascader;
   const names = panel.fieldNames;
@@ -222,10 +238,13 @@ function CascaderMenu({ columnIndex, count, options, width, panel, marks, parts,
   };
   const activeValue = panel.activeValue[columnIndex];
   // the row last made active holds the entry until another takes it or it is no longer active
-  const registerActive = (element: HTMLElement | null, active: boolean) => {
-    if (active) activeItems.set(columnIndex, element);
-    else if (activeItems.get(columnIndex) === element) activeItems.delete(columnIndex);
-  };
+  const registerActive = useCallback(
+    (element: HTMLElement | null, active: boolean) => {
+      if (active) activeItems.set(columnIndex, element);
+      else if (activeItems.get(columnIndex) === element) activeItems.delete(columnIndex);
+    },
+    [activeItems, columnIndex],
+  );
   // a row made active by the keys is brought into view; the column is scrolled at opening elsewhere
   const list = useRef<HTMLUListElement | null>(null);
   const shownActive = useRef(activeValue);
@@ -250,20 +269,27 @@ function CascaderMenu({ columnIndex, count, options, width, panel, marks, parts,
   const listRef = useMergeRefs(list, virtualRef as React.RefObject<HTMLUListElement> | undefined);
   // options sharing a value still get rows of their own
   const rowKey = uniqueKeys();
-  const items = (panel.virtual ? virtual.list : options.map((data, index) => ({ data, index }))).map(({ data, index }) => (
-    <CascaderMenuItem
-      key={rowKey(String(valueOf(data, names)))}
-      id={idPrefix === undefined ? undefined : cascaderItemId(idPrefix, columnIndex, index)}
-      option={data}
-      columnIndex={columnIndex}
-      panel={panel}
-      marks={marks}
-      active={valueOf(data, names) === activeValue}
-      registerActive={registerActive}
-      className={parts.menuItem.className}
-      style={parts.menuItem.style}
-    />
-  ));
+  const items = (panel.virtual ? virtual.list : options.map((data, index) => ({ data, index }))).map(({ data, index }) => {
+    const value = valueOf(data, names);
+    const checked = marks.checked.has(value);
+    return (
+      <CascaderMenuItem
+        key={rowKey(String(value))}
+        id={idPrefix === undefined ? undefined : cascaderItemId(idPrefix, columnIndex, index)}
+        option={data}
+        columnIndex={columnIndex}
+        panel={rowSettings}
+        loading={marks.loading.has(value)}
+        loaded={marks.loaded.has(value)}
+        checked={checked}
+        halfChecked={!checked && marks.half.has(value)}
+        active={value === activeValue}
+        registerActive={registerActive}
+        className={parts.menuItem.className}
+        style={parts.menuItem.style}
+      />
+    );
+  });
   return (
     <StyledCascaderMenuBorderBox
       className={parts.menuBox.className}
@@ -313,6 +339,14 @@ export function CascaderMenus(props: CascaderMenusProps) {
     }),
     [loadingKeys, loadedKeys, checkedKeys],
   );
+  const onSelect = useEventCallback(panel.onSelect);
+  const onDeselect = useEventCallback(panel.onDeselect);
+  const onLoad = useEventCallback(panel.onLoad);
+  const { size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon } = panel;
+  const rowSettings = useMemo<RowSettings>(
+    () => ({ size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon, onSelect, onDeselect, onLoad }),
+    [size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon, onSelect, onDeselect, onLoad],
+  );
   const activeItems = useRef(new Map<number, HTMLElement | null>()).current;
   useEffect(() => {
     if (!panel.visible) return;
@@ -340,6 +374,7 @@ export function CascaderMenus(props: CascaderMenusProps) {
           options={options}
           width={Array.isArray(panel.menusWidth) ? panel.menusWidth[index] : panel.menusWidth}
           panel={panel}
+          rowSettings={rowSettings}
           marks={marks}
           parts={parts}
           activeItems={activeItems}

@@ -1,6 +1,7 @@
-import { cloneElement, Fragment, type ChangeEvent, type CSSProperties } from 'react';
+import { cloneElement, memo, type ChangeEvent, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, choiceMembers } from '../../core/helpers/index.js';
+import { assignStatics, choiceMembers, sameMemberProps } from '../../core/helpers/index.js';
+import { useEventCallback } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import { Checkbox, type CheckboxPart, type CheckboxProps } from './Checkbox.js';
 import { StyledCheckboxGroup } from './styles.js';
@@ -13,6 +14,44 @@ export interface CheckboxGroupProps extends Omit<UseCheckboxGroupProps, 'onClick
   style?: CSSProperties;
   id?: string;
 }
+
+interface GroupCheckboxProps {
+  index: number;
+  option: CheckboxOption;
+  child?: ReactElement<CheckboxProps>;
+  ellipsis: CheckboxOption['ellipsis'];
+  width: CheckboxOption['width'];
+  disabled: boolean;
+  readOnly: boolean | undefined;
+  size: ComponentSize;
+  styles?: Styles<CheckboxPart>;
+  checked: boolean;
+  renderCheckbox: (checkbox: ReactElement, option: CheckboxOption, index: number) => ReactNode;
+  onMemberChange: (option: CheckboxOption, event: ChangeEvent<HTMLInputElement>) => void;
+}
+
+// One box; drawn again only when its own props change, not at every render of the group
+const GroupCheckbox = memo(function GroupCheckbox(props: GroupCheckboxProps) {
+  const { index, option, child, ellipsis, width, disabled, readOnly, size, styles, checked, renderCheckbox, onMemberChange } = props;
+  const own = {
+    size,
+    styles,
+    ellipsis,
+    width,
+    disabled,
+    readOnly,
+    checked,
+    onChange: (event: ChangeEvent<HTMLInputElement>) => onMemberChange(option, event),
+  };
+  const element = child ? (
+    cloneElement(child, own)
+  ) : (
+    <Checkbox value={option.value as string} {...own}>
+      {option.label}
+    </Checkbox>
+  );
+  return <>{renderCheckbox(element, option, index)}</>;
+}, sameMemberProps);
 
 const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((props, ref) => {
   const { size = 'm', styles, ...groupProps } = props;
@@ -28,23 +67,22 @@ const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((pr
     ellipsis: checkboxEllipsis,
     width: checkboxWidth,
   });
-  const content = members.map(({ key, index, option, child, shared }) => {
-    const own = {
-      size,
-      styles,
-      ...shared,
-      checked: chosen.has(option.value),
-      onChange: (event: ChangeEvent<HTMLInputElement>) => handleChange(option, event),
-    };
-    const element = child ? (
-      cloneElement(child, own)
-    ) : (
-      <Checkbox key={key} value={option.value as string} {...own}>
-        {option.label}
-      </Checkbox>
-    );
-    return <Fragment key={key}>{renderCheckbox(element, option, index)}</Fragment>;
-  });
+  // the boxes' handler keeps its identity, so that a box whose own state stays is not drawn again
+  const onMemberChange = useEventCallback(handleChange);
+  const content = members.map(({ key, index, option, child, shared }) => (
+    <GroupCheckbox
+      key={key}
+      index={index}
+      option={option}
+      child={child}
+      {...shared}
+      size={size}
+      styles={styles}
+      checked={chosen.has(option.value)}
+      renderCheckbox={renderCheckbox}
+      onMemberChange={onMemberChange}
+    />
+  ));
   return (
     <StyledCheckboxGroup ref={ref} {...restProps}>
       {content}

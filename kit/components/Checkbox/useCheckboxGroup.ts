@@ -1,4 +1,4 @@
-import { useCallback, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { callCaller, choiceChildren, choiceOptions, deferCallerErrors, toChoiceOption } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
 import type { Ellipsis } from './Checkbox.js';
@@ -61,7 +61,8 @@ export function useCheckboxGroup<P extends UseCheckboxGroupProps>(props: P) {
   const [valueState, setValueState] = useState<CheckboxValue[]>(() => (controlled ? given : (asList(defaultValue) as CheckboxValue[])));
   if (controlled && !sameList(given, valueState)) setValueState(given);
 
-  const opts = choiceOptions<CheckboxOption>(asList(options));
+  // kept while the options stay, so that a text option keeps its record and its box is not drawn again
+  const opts = useMemo(() => choiceOptions<CheckboxOption>(asList(options)), [options]);
 
   const commit = useCallback(
     (next: CheckboxValue[]) => {

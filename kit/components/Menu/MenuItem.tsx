@@ -1,9 +1,9 @@
-import { useContext, useEffect, useMemo, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode, type RefCallback } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, deferCallerErrors, useMergeRefs, withoutRefs } from '../../core/helpers/index.js';
-import { useFocusOnRemoval } from '../../core/hooks/index.js';
+import { useEventCallback, useFocusOnRemoval } from '../../core/hooks/index.js';
 import { scrollIntoView } from '../../core/scrollIntoView.js';
-import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
+import { useStyles, useTheme, type PartResult, type Styles, type Theme } from '../../theme/index.js';
 import { Tooltip } from '../Tooltip/index.js';
 import type { MenuLevelValues } from './children.js';
 import { useMenuContext, type MenuClickInfo, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
@@ -121,10 +121,77 @@ export function rowLook(
   };
 }
 
+interface MenuItemRowProps {
+  props: MenuItemProps;
+  rowRef: RefCallback<HTMLDivElement>;
+  row: MenuRowLook;
+  showContent: boolean;
+  itemIcon?: MenuIcon<MenuItemProps>;
+  renderMenuItemChild: MenuContextValue['renderMenuItemChild'];
+  parts: ReturnType<typeof useLevelParts>;
+  tooltip: Theme['components']['Menu']['tooltip'];
+  onRowClick: (event: MouseEvent<HTMLDivElement>) => void;
+}
+
+const sameItemRow = (a: MenuItemRowProps, b: MenuItemRowProps) =>
+  (Object.keys(b) as (keyof MenuItemRowProps)[]).every((key) =>
+    key === 'row' ? (Object.keys(b.row) as (keyof MenuRowLook)[]).every((field) => a.row[field] === b.row[field]) : a[key] === b[key],
+  );
+
+// The item's row: drawn again only when its own look or props change, not at every change of the menu
+const MenuItemRow = memo(function MenuItemRow(rowProps: MenuItemRowProps) {
+  const { props, rowRef, row, showContent, itemIcon, renderMenuItemChild, parts, tooltip, onRowClick } = rowProps;
+  const { own } = splitLevelValues(props);
+  const { disabled = false, icon, selectedIcon, title, role, onClick: _onClick, styles: _styles, className, style, children, ...rest } = own;
+  const { selected } = row;
+  const shownIcon = (selected && selectedIcon !== undefined ? resolveIcon(selectedIcon, props) : undefined) ??
+    resolveIcon(icon, props) ??
+    resolveIcon(itemIcon, props);
+  const content = renderMenuItemChild ? renderMenuItemChild({ ...props, selected } as never) : children;
+
+  const roleAttr = role === undefined ? 'menuitem' : role === null || role === 'none' ? 'none' : role;
+  const element = (
+    <StyledMenuItem
+      {...rest}
+      ref={rowRef}
+      $look={row}
+      {...joinPart(parts.item, className, style)}
+      title={title}
+      role={roleAttr}
+      aria-disabled={disabled}
+      aria-selected={roleAttr === 'option' ? selected : undefined}
+      tabIndex={roleAttr === 'none' ? undefined : -1}
+      {...{ [ITEM_ATTR]: roleAttr === 'none' ? undefined : '' }}
+      data-menu-selected={selected ? '' : undefined}
+      onClick={onRowClick}
+    >
+      <StyledMenuItemContent $look={row} className={parts.itemContent.className} style={parts.itemContent.style}>
+        {shownIcon}
+        <StyledMenuItemText $look={row} className={parts.itemText.className} style={parts.itemText.style}>
+          {/* hidden by the collapsed look only, so the item keeps its name */}
+          {content}
+        </StyledMenuItemText>
+      </StyledMenuItemContent>
+    </StyledMenuItem>
+  );
+  if (showContent) return element;
+  return (
+    <Tooltip
+      // the text again, without the refs it carries: they stay on the item
+      title={<StyledMenuItemTooltip>{withoutRefs(children)}</StyledMenuItemTooltip>}
+      placement="right"
+      offset={tooltip.offset}
+      size={tooltip.size}
+    >
+      {element}
+    </Tooltip>
+  );
+}, sameItemRow);
+
 export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, ref) => {
   const { level, eventKey, parentMenuOpen, parentMenuScrollable, menuHasIcon, originOnClick, onItemSelect, onItemDeselect, own } =
     splitLevelValues(props);
-  const { disabled = false, icon, selectedIcon, title, role, onClick, styles, className, style, children, ...rest } = own;
+  const { disabled = false, onClick, styles } = own;
   const { ctx, look, theme, parts } = useMenuLevel(styles);
   const itemRef = useRef<HTMLDivElement | null>(null);
   const joinedRef = useMergeRefs(itemRef, ref);
@@ -148,21 +215,11 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [parentMenuOpen, parentMenuScrollable, rootScrollable, selected]);
 
-  if (!ctx) return null;
-  const t = theme.components.Menu;
-  const showContent = !(ctx.inlineCollapsed && level === 1);
-  const rowBase = rowLook(ctx, look.noSpacing, level, selected, disabled);
-  const row: MenuRowLook = { ...rowBase, indent: levelIndent(t.item, expandedInline, level, menuHasIcon) };
-
-  const shownIcon = (selected && selectedIcon !== undefined ? resolveIcon(selectedIcon, props) : undefined) ??
-    resolveIcon(icon, props) ??
-    resolveIcon(ctx.itemIcon as MenuIcon<MenuItemProps>, props);
-  const content = ctx.renderMenuItemChild ? ctx.renderMenuItemChild({ ...props, selected } as never) : children;
-
-  const handleClick = (event: MouseEvent<HTMLDivElement>) =>
+  // read when clicked: the item is drawn again at each change of the menu, its row only for its own
+  const handleClick = useEventCallback((event: MouseEvent<HTMLDivElement>) =>
     deferCallerErrors(() => {
       event.stopPropagation();
-      if (disabled) return;
+      if (disabled || !ctx) return;
       const info: MenuClickInfo = { key: eventKey, keyPath: [eventKey], item: itemRef, nativeEvent: event.nativeEvent };
       const on = ctx.selectedKeys.includes(eventKey);
       if (ctx.multiple) {
@@ -171,44 +228,25 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
       } else if (!on) onItemSelect?.(info);
       callCaller(onClick, info);
       callCaller(originOnClick, { ...info, keyPath: [eventKey] });
-    });
-
-  const roleAttr = role === undefined ? 'menuitem' : role === null || role === 'none' ? 'none' : role;
-  const element = (
-    <StyledMenuItem
-      {...rest}
-      ref={joinedRef}
-      $look={row}
-      {...joinPart(parts.item, className, style)}
-      title={title}
-      role={roleAttr}
-      aria-disabled={disabled}
-      aria-selected={roleAttr === 'option' ? selected : undefined}
-      tabIndex={roleAttr === 'none' ? undefined : -1}
-      {...{ [ITEM_ATTR]: roleAttr === 'none' ? undefined : '' }}
-      data-menu-selected={selected ? '' : undefined}
-      onClick={handleClick}
-    >
-      <StyledMenuItemContent $look={row} className={parts.itemContent.className} style={parts.itemContent.style}>
-        {shownIcon}
-        <StyledMenuItemText $look={row} className={parts.itemText.className} style={parts.itemText.style}>
-          {/* hidden by the collapsed look only, so the item keeps its name */}
-          {content}
-        </StyledMenuItemText>
-      </StyledMenuItemContent>
-    </StyledMenuItem>
+    }),
   );
-  if (showContent) return element;
+
+  if (!ctx) return null;
+  const t = theme.components.Menu;
+  const rowBase = rowLook(ctx, look.noSpacing, level, selected, disabled);
+  const row: MenuRowLook = { ...rowBase, indent: levelIndent(t.item, expandedInline, level, menuHasIcon) };
   return (
-    <Tooltip
-      // the text again, without the refs it carries: they stay on the item
-      title={<StyledMenuItemTooltip>{withoutRefs(children)}</StyledMenuItemTooltip>}
-      placement="right"
-      offset={t.tooltip.offset}
-      size={t.tooltip.size}
-    >
-      {element}
-    </Tooltip>
+    <MenuItemRow
+      props={props}
+      rowRef={joinedRef}
+      row={row}
+      showContent={!(ctx.inlineCollapsed && level === 1)}
+      itemIcon={ctx.itemIcon as MenuIcon<MenuItemProps> | undefined}
+      renderMenuItemChild={ctx.renderMenuItemChild}
+      parts={parts}
+      tooltip={t.tooltip}
+      onRowClick={handleClick}
+    />
   );
 });
 MenuItem.displayName = 'MenuItem';

@@ -1,6 +1,6 @@
 import {
   cloneElement,
-  Fragment,
+  memo,
   useId,
   useRef,
   type ChangeEvent,
@@ -8,11 +8,13 @@ import {
   type FocusEvent,
   type KeyboardEvent,
   type MouseEvent,
+  type ReactElement,
+  type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, choiceMembers, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, choiceMembers, sameMemberProps, useMergeRefs } from '../../core/helpers/index.js';
 import { inlineKey } from '../../core/helpers/direction.js';
-import { useFocusKeptInGroup } from '../../core/hooks/index.js';
+import { useEventCallback, useFocusKeptInGroup } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import { Radio, type RadioPart, type RadioProps } from './Radio.js';
 import { StyledRadioGroup } from './styles.js';
@@ -39,6 +41,58 @@ function radiosOf(group: HTMLElement | null): HTMLElement[] {
   const found = group.querySelectorAll<HTMLElement>('input[type="radio"], [role="radio"]');
   return Array.from(found).filter((radio) => radio.closest('[role="radiogroup"]') === group);
 }
+
+interface GroupRadioProps {
+  index: number;
+  option: RadioOption;
+  child?: ReactElement<RadioProps>;
+  ellipsis: RadioOption['ellipsis'];
+  width: RadioOption['width'];
+  disabled: boolean;
+  readOnly: boolean | undefined;
+  size?: ComponentSize;
+  styles?: Styles<RadioPart>;
+  checked: boolean;
+  tabStop: boolean;
+  name: string;
+  givenName?: string;
+  renderRadio: (radio: ReactElement, option: RadioOption, index: number) => ReactNode;
+  onMemberChange: (option: RadioOption, event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => void;
+  onMemberClick: (option: RadioOption, event: MouseEvent<HTMLElement>) => void;
+  onMemberArrow: (index: number, event: KeyboardEvent<HTMLElement>) => void;
+}
+
+// One radio; drawn again only when its own props change, not at every render of the group
+const GroupRadio = memo(function GroupRadio(props: GroupRadioProps) {
+  const { index, option, child, ellipsis, width, disabled, readOnly, size, styles, checked, tabStop, name, givenName, renderRadio } = props;
+  const { onMemberChange, onMemberClick, onMemberArrow } = props;
+  const ownKeyDown = (child?.props as { onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void } | undefined)?.onKeyDown;
+  const own = {
+    size,
+    styles,
+    ellipsis,
+    width,
+    disabled,
+    readOnly,
+    checked,
+    onChange: (event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => onMemberChange(option, event),
+    onClick: (event: MouseEvent<HTMLElement>) => onMemberClick(option, event),
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      ownKeyDown?.(event);
+      onMemberArrow(index, event);
+    },
+    tabIndex: tabStop ? 0 : -1,
+  };
+  // a child keeps a name of its own unless the group was given one
+  const element = child ? (
+    cloneElement(child, { ...own, name: givenName ?? child.props.name ?? name })
+  ) : (
+    <Radio value={option.value as string} {...own} name={name}>
+      {option.label}
+    </Radio>
+  );
+  return <>{renderRadio(element, option, index)}</>;
+}, sameMemberProps);
 
 const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, ref) => {
   const { size, styles, name: givenName, ...groupProps } = props;
@@ -85,28 +139,29 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
       return;
     }
   };
-  const bind = (option: RadioOption, index: number, ownKeyDown?: (event: KeyboardEvent<HTMLElement>) => void) => ({
-    onChange: (event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => handleChange(option, event),
-    onClick: (event: MouseEvent<HTMLElement>) => handleClick(option, event),
-    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
-      ownKeyDown?.(event);
-      handleArrow(index, event);
-    },
-    tabIndex: index === stop ? 0 : -1,
-  });
-  const content = members.map(({ key, index, option, child, shared }) => {
-    const ownKeyDown = (child?.props as { onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void } | undefined)?.onKeyDown;
-    const own = { size, styles, ...shared, checked: valueState === option.value, ...bind(option, index, ownKeyDown) };
-    // a child keeps a name of its own unless the group was given one
-    const element = child ? (
-      cloneElement(child, { ...own, name: givenName ?? child.props.name ?? name })
-    ) : (
-      <Radio value={option.value as string} {...own} name={name}>
-        {option.label}
-      </Radio>
-    );
-    return <Fragment key={key}>{renderRadio(element, option, index)}</Fragment>;
-  });
+  // the members' handlers keep their identity, so that a member whose own state stays is not drawn again
+  const onMemberChange = useEventCallback(handleChange);
+  const onMemberClick = useEventCallback(handleClick);
+  const onMemberArrow = useEventCallback(handleArrow);
+  const content = members.map(({ key, index, option, child, shared }) => (
+    <GroupRadio
+      key={key}
+      index={index}
+      option={option}
+      child={child}
+      {...shared}
+      size={size}
+      styles={styles}
+      checked={valueState === option.value}
+      tabStop={index === stop}
+      name={name}
+      givenName={givenName}
+      renderRadio={renderRadio}
+      onMemberChange={onMemberChange}
+      onMemberClick={onMemberClick}
+      onMemberArrow={onMemberArrow}
+    />
+  ));
   return (
     <StyledRadioGroup role="radiogroup" aria-readonly={readOnly} ref={joinedRef} onFocus={onFocus} onBlur={onBlur} {...restProps}>
       {content}

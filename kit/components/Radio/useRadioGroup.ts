@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { callCaller, choiceChildren, choiceOptions, deferCallerErrors } from '../../core/helpers/index.js';
 import { useCommittedRef, useForceUpdate } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
@@ -76,7 +76,8 @@ export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
       callCaller(option.onClick, event);
       select(option);
     });
-  const opts = choiceOptions<RadioOption>(asList(options));
+  // kept while the options stay, so that a text option keeps its record and its radio is not drawn again
+  const opts = useMemo(() => choiceOptions<RadioOption>(asList(options)), [options]);
   return {
     opts,
     valueState,

@@ -5,6 +5,7 @@ import {
   createElement,
   isValidElement,
   useContext,
+  useMemo,
   useRef,
   type FocusEvent,
   type HTMLAttributes,
@@ -15,7 +16,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
-import { useFocusOnRemoval } from '../../core/hooks/index.js';
+import { useEventCallback, useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { CheckIcon } from '../icons/CheckIcon.js';
@@ -200,11 +201,12 @@ const StepsBase = memoForwardRef<HTMLDivElement, StepsProps>((props, ref) => {
   const current = Number.isNaN(whole) ? 0 : whole;
   const size = lookupKey(givenSize);
   const swipeRow = swipe && direction === 'horizontal';
-  const onStepClick = onChange
-    ? (index: number) => {
-        if (index !== current) onChange(index);
-      }
-    : undefined;
+  // of constant identity, and the layout kept while it stays, so that a step whose status stays is not drawn again
+  const stepClick = useEventCallback((index: number) => {
+    if (index !== current) onChange?.(index);
+  });
+  const onStepClick = onChange ? stepClick : undefined;
+  const layout = useMemo(() => ({ direction, swipe: swipeRow }), [direction, swipeRow]);
 
   // the list's own keys tell a keyed child from an unkeyed one at the same place
   const steps = (Children.toArray(children).filter(isValidElement) as ReactElement<StepProps>[]).map((child, index) => {
@@ -220,7 +222,7 @@ const StepsBase = memoForwardRef<HTMLDivElement, StepsProps>((props, ref) => {
   });
 
   return (
-    <StepsLayoutContext.Provider value={{ direction, swipe: swipeRow }}>
+    <StepsLayoutContext.Provider value={layout}>
       <StyledSteps {...rest} ref={ref} $direction={direction} $swipe={swipeRow}>
         {swipeRow ? <SwipeRow>{steps}</SwipeRow> : steps}
       </StyledSteps>

@@ -1,8 +1,8 @@
-import { useRef, type ElementType, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import { memo, useRef, type ElementType, type HTMLAttributes, type MouseEvent, type ReactNode, type RefCallback } from 'react';
 import { knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useFocusToTabStopOnRemoval } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { useStyles, useTheme, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
 import { Badge, type BadgeProps } from '../Badge/index.js';
 import { Tooltip, type TooltipProps } from '../Tooltip/index.js';
 import type { ButtonHtmlType, ButtonType } from '../Button/index.js';
@@ -45,10 +45,20 @@ export interface TabProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick'
 
 const defaultParts = { item: '', prefix: '', suffix: '' };
 
-/** One tab of a `Tabs` bar: a text button whose look follows the bar's type. */
-export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
+interface TabFaceProps {
+  props: TabProps;
+  tabRef: RefCallback<HTMLDivElement>;
+  inTabOrder: boolean;
+  id?: string;
+  controls?: string;
+  parts: Record<keyof typeof defaultParts, PartResult>;
+  buttonTypes: ReturnType<typeof useTheme>['components']['Button']['typeColor'];
+}
+
+// The tab as drawn: again only when its own props or place change, not at every change of its list
+const TabFace = memo(function TabFace({ props, tabRef, inTabOrder, id, controls, parts, buttonTypes }: TabFaceProps) {
   const {
-    index,
+    index: _index,
     selected = false,
     type: givenType = 'line',
     divider,
@@ -78,17 +88,6 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   const tabPosition = lookupKey(givenPosition);
   const type = lookupKey(givenType);
   const size = lookupKey(givenSize);
-  const parts = useStyles('tab', defaultParts, styles);
-  const buttonTypes = useTheme().components.Button.typeColor;
-  const outer = useRef<HTMLDivElement>(null);
-  const joinedRef = useMergeRefs(outer, ref);
-  // a tab that leaves its list while it holds the focus (its data went) hands it to the list's tab stop
-  useFocusToTabStopOnRemoval(outer, '[role="tablist"]', '[role="tab"][tabindex="0"]');
-  const ids = useTabsIds();
-  const twin = useTabTwin();
-  const tabStop = useTabStop();
-  const inTabOrder =
-    tabStop && tabStop.stop !== undefined ? index !== undefined && index === tabStop.stop && twin === (tabStop.twin ?? 0) : selected;
   const styleProps = {
     $type: type,
     $size: size,
@@ -125,8 +124,8 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
       aria-selected={selected}
       aria-disabled={disabled || undefined}
       tabIndex={inTabOrder ? 0 : -1}
-      id={ids && index !== undefined ? ids.tabId(index, twin) : undefined}
-      aria-controls={ids?.panelId && index !== undefined && (ids.panelShown?.(index) ?? true) ? ids.panelId(index, twin) : undefined}
+      id={id}
+      aria-controls={controls}
     >
       {children}
     </InnerButton>
@@ -135,9 +134,36 @@ export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
   // always there and set up only by tooltipProps' title, so tooltipProps that come and go keep the button
   button = <Tooltip {...tooltipProps}>{button}</Tooltip>;
   return (
-    <StyledTab {...rest} {...styleProps} ref={joinedRef} role="presentation">
+    <StyledTab {...rest} {...styleProps} ref={tabRef} role="presentation">
       {button}
     </StyledTab>
+  );
+});
+
+/** One tab of a `Tabs` bar: a text button whose look follows the bar's type. */
+export const Tab = memoForwardRef<HTMLDivElement, TabProps>((props, ref) => {
+  const { index, selected = false, styles } = props;
+  const parts = useStyles('tab', defaultParts, styles);
+  const buttonTypes = useTheme().components.Button.typeColor;
+  const outer = useRef<HTMLDivElement>(null);
+  const joinedRef = useMergeRefs(outer, ref);
+  // a tab that leaves its list while it holds the focus (its data went) hands it to the list's tab stop
+  useFocusToTabStopOnRemoval(outer, '[role="tablist"]', '[role="tab"][tabindex="0"]');
+  const ids = useTabsIds();
+  const twin = useTabTwin();
+  const tabStop = useTabStop();
+  const inTabOrder =
+    tabStop && tabStop.stop !== undefined ? index !== undefined && index === tabStop.stop && twin === (tabStop.twin ?? 0) : selected;
+  return (
+    <TabFace
+      props={props}
+      tabRef={joinedRef}
+      inTabOrder={inTabOrder}
+      id={ids && index !== undefined ? ids.tabId(index, twin) : undefined}
+      controls={ids?.panelId && index !== undefined && (ids.panelShown?.(index) ?? true) ? ids.panelId(index, twin) : undefined}
+      parts={parts}
+      buttonTypes={buttonTypes}
+    />
   );
 });
 Tab.displayName = 'Tab';

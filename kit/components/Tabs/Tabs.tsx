@@ -1,4 +1,4 @@
-import { Children, isValidElement, useContext, useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { Children, isValidElement, useContext, useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, lookupKey } from '../../core/helpers/index.js';
 import { hasMarker } from '../../core/markers.js';
@@ -95,28 +95,34 @@ const TabsBase = memoForwardRef<HTMLDivElement, TabsProps>((props, ref) => {
 
   const idBase = useId();
   const mounting = { animation: panelAnimation, keepMounted: panelKeepMounted, selected, previous, shownSoFar };
-  // the panels' own ids by index, gathered once a render at the first ask: every tab and panel asks
-  let ownPanelIds: Map<unknown, (string | undefined)[]> | undefined;
-  const ownPanelId = (i: unknown, twin: number): string | undefined => {
-    if (!ownPanelIds) {
-      ownPanelIds = new Map();
-      for (const p of panels) {
-        const at = p.props.index;
-        // NaN equals no index
-        if (at !== at) continue;
-        const list = ownPanelIds.get(at);
-        if (list) list.push(p.props.id);
-        else ownPanelIds.set(at, [p.props.id]);
+  // the panels' own ids by index, gathered once for the children at the first ask: every tab and panel asks
+  const named = useMemo(() => {
+    let ownPanelIds: Map<unknown, (string | undefined)[]> | undefined;
+    const ownPanelId = (i: unknown, twin: number): string | undefined => {
+      if (!ownPanelIds) {
+        ownPanelIds = new Map();
+        for (const p of panels) {
+          const at = p.props.index;
+          // NaN equals no index
+          if (at !== at) continue;
+          const list = ownPanelIds.get(at);
+          if (list) list.push(p.props.id);
+          else ownPanelIds.set(at, [p.props.id]);
+        }
       }
-    }
-    return ownPanelIds.get(i)?.[twin];
-  };
+      return ownPanelIds.get(i)?.[twin];
+    };
+    return {
+      tabId: (i: unknown, twin?: number) => `${idBase}-tab-${indexToken(i)}${twinSuffix(twin)}`,
+      // a panel's own id wins on its element, so its tab names that one
+      panelId: panelMode
+        ? (i: unknown, twin = 0) => ownPanelId(i, twin) ?? `${idBase}-panel-${indexToken(i)}${twinSuffix(twin)}`
+        : undefined,
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [idBase, panelMode, children]);
   const ids: TabsIds = {
-    tabId: (i, twin) => `${idBase}-tab-${indexToken(i)}${twinSuffix(twin)}`,
-    // a panel's own id wins on its element, so its tab names that one
-    panelId: panelMode
-      ? (i, twin = 0) => ownPanelId(i, twin) ?? `${idBase}-panel-${indexToken(i)}${twinSuffix(twin)}`
-      : undefined,
+    ...named,
     panelShown: panelMode ? (i) => panelPresent(i as TabIndex, mounting) : undefined,
   };
 

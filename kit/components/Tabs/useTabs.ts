@@ -6,6 +6,7 @@ import {
   isValidElement,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -16,7 +17,7 @@ import {
   type RefObject,
 } from 'react';
 import { drawnScale, mergeClassStyle, mergeRefs, type ClassStyle } from '../../core/helpers/index.js';
-import { useAroundTransitionEnd, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useAroundTransitionEnd, useCommittedRef, useEventCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { ComponentSize, PartResult } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
 import type { TabIndex, TabPosition, TabProps, TabType } from '../Tab/index.js';
@@ -55,6 +56,20 @@ export interface TabItem {
 
 type TabElement = ReactElement<TabProps> & { ref?: Ref<HTMLDivElement> };
 
+/** What a tab's handler and ref are kept for between renders, by the tab's key. */
+interface KeptTab {
+  onClick: (event: MouseEvent<HTMLElement>) => void;
+  ref?: { inner: Ref<HTMLDivElement>; outer: Ref<HTMLDivElement> | undefined; joined: Ref<HTMLDivElement> };
+  style?: CSSProperties;
+}
+
+/** A style equal by its entries to the kept one is the kept one, so that the tab is not drawn again. */
+function keptStyle(kept: CSSProperties | undefined, style: CSSProperties): CSSProperties {
+  if (!kept) return style;
+  const keys = Object.keys(style) as (keyof CSSProperties)[];
+  return keys.length === Object.keys(kept).length && keys.every((key) => kept[key] === style[key]) ? kept : style;
+}
+
 /** The bar's selected index and its tabs, cloned with what the bar decides for them. */
 export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
   const { index, defaultIndex, onChange, type, size, disabled, busy, tabPosition, children, parts, controlled } = options;
@@ -76,7 +91,21 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
   refs.current = tabs.map((_, i) => refs.current[i] ?? createRef<HTMLDivElement>());
   const items: TabItem[] = tabs.map((_, i) => ({ ref: refs.current[i], selected: i === selectedIndex }));
 
+  // with no tab selected (an index that names none) the first enabled one keeps the list reachable
+  const stopAt = selectedIndex >= 0 ? selectedIndex : tabs.findIndex((tab) => !(tab.props.disabled || disabled));
+  // of tabs sharing the stop's index, only the stop itself is in the order
   const twins = twinCounts(values);
+  const stopValue = stopAt >= 0 ? values[stopAt] : undefined;
+  const stopTwin = stopAt >= 0 ? twins[stopAt] : 0;
+  const tabStop = useMemo(() => ({ stop: stopValue, twin: stopTwin }), [stopValue, stopTwin]);
+
+  // Each tab keeps its handler, ref and style while they stay: a change of the selection draws
+  // only the tabs whose look changed.
+  const update = useEventCallback(updateIndex);
+  const kept = useRef(new Map<string, KeptTab>());
+  const keptNow = new Map<string, KeptTab>();
+  const clickNow = new Map<string, { selected: boolean; value: TabIndex; own: TabProps }>();
+
   const ownKey = uniqueKeys();
   const cloned = tabs.map((tab, i) => {
     const value = values[i];
@@ -86,10 +115,25 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
       type === 'card' && (selected || i === tabs.length - 1 || i === selectedIndex - 1) ? ('off' as const) : undefined;
     let part: ClassStyle = mergeClassStyle({ className: own.className, style: own.style }, parts.tab);
     if (selected) part = mergeClassStyle(part, parts.activeTab);
-    const onClick = (event: MouseEvent<HTMLElement>) => {
-      if (!selected && !own.href) updateIndex(value);
-      own.onClick?.(event);
-    };
+    // an own key is marked apart from the keys of the index values, which tell 1 from "1"
+    const key = tab.key === null ? ownKey(indexToken(value)) : `$${tab.key}`;
+    clickNow.set(key, { selected, value, own });
+    const before = kept.current.get(key);
+    const onClick =
+      before?.onClick ??
+      ((event: MouseEvent<HTMLElement>) => {
+        const shown = clicks.current.get(key);
+        if (!shown) return;
+        if (!shown.selected && !shown.own.href) update(shown.value);
+        shown.own.onClick?.(event);
+      });
+    const inner = refs.current[i];
+    const ref =
+      before?.ref && before.ref.inner === inner && before.ref.outer === tab.ref
+        ? before.ref
+        : { inner, outer: tab.ref, joined: mergeRefs(inner, tab.ref) };
+    const style = part.style && keptStyle(before?.style, part.style);
+    keptNow.set(key, { onClick, ref, style });
     const extra: Partial<TabProps> & { key: string | number; ref: Ref<HTMLDivElement>; style?: CSSProperties } = {
       type,
       disabled: own.disabled || disabled,
@@ -102,21 +146,18 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
       tabPosition,
       onClick,
       className: part.className,
-      style: part.style,
-      ref: mergeRefs(refs.current[i], tab.ref),
-      // an own key is marked apart from the keys of the index values, which tell 1 from "1"
-      key: tab.key === null ? ownKey(indexToken(value)) : `$${tab.key}`,
+      style,
+      ref: ref.joined,
+      key,
     };
     if (type !== 'card') extra.showIndicator = own.showIndicator ?? showIndicatorDefault;
     const element = cloneElement(tab, extra);
     // a later tab of an index already listed takes ids of its own
-    return twins[i] ? createElement(TabTwinContext.Provider, { key: extra.key, value: twins[i] }, element) : element;
+    return twins[i] ? createElement(TabTwinContext.Provider, { key, value: twins[i] }, element) : element;
   });
-
-  // with no tab selected (an index that names none) the first enabled one keeps the list reachable
-  const stopAt = selectedIndex >= 0 ? selectedIndex : tabs.findIndex((tab) => !(tab.props.disabled || disabled));
-  // of tabs sharing the stop's index, only the stop itself is in the order
-  const tabStop = { stop: stopAt >= 0 ? values[stopAt] : undefined, twin: stopAt >= 0 ? twins[stopAt] : 0 };
+  kept.current = keptNow;
+  // what a click reads: the tabs as drawn
+  const clicks = useCommittedRef(clickNow);
 
   return { children: cloned, items, selectedIndex, finalIndex, updateIndex, tabStop };
 }

@@ -150,20 +150,24 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     return title === undefined || title === null ? '' : String(title);
   };
 
-  const renderNodeContent = (node: TreeNodeRenderProps): ReactNode => {
-    if (typeof treeRenderNodeContent === 'function') return treeRenderNodeContent({ ...node.data, inputValue });
-    const title = node.data.title as ReactNode;
-    const label = showSearch && typeof title !== 'object' ? highlight(title, inputValue) : title;
-    if (treeCheckable) return <StyledTreeNodeLabel>{label}</StyledTreeNodeLabel>;
-    const Tick = theme.components.TreeSelect.selectedIcon ?? CheckIcon;
-    return (
-      <StyledTreeNodeLabelWithIcon>
-        {/* one item of the row: the pieces of a highlighted title are not spread apart, nor heard apart */}
-        <span>{label}</span>
-        {node.selected ? <StyledSelectedIcon aria-hidden>{selectedIcon ?? <Tick />}</StyledSelectedIcon> : null}
-      </StyledTreeNodeLabelWithIcon>
-    );
-  };
+  // kept while what it draws stays, so that a pick or a key draws only the rows whose state changed
+  const Tick = theme.components.TreeSelect.selectedIcon ?? CheckIcon;
+  const renderNodeContent = useCallback(
+    (node: TreeNodeRenderProps): ReactNode => {
+      if (typeof treeRenderNodeContent === 'function') return treeRenderNodeContent({ ...node.data, inputValue });
+      const title = node.data.title as ReactNode;
+      const label = showSearch && typeof title !== 'object' ? highlight(title, inputValue) : title;
+      if (treeCheckable) return <StyledTreeNodeLabel>{label}</StyledTreeNodeLabel>;
+      return (
+        <StyledTreeNodeLabelWithIcon>
+          {/* one item of the row: the pieces of a highlighted title are not spread apart, nor heard apart */}
+          <span>{label}</span>
+          {node.selected ? <StyledSelectedIcon aria-hidden>{selectedIcon ?? <Tick />}</StyledSelectedIcon> : null}
+        </StyledTreeNodeLabelWithIcon>
+      );
+    },
+    [treeRenderNodeContent, inputValue, showSearch, treeCheckable, selectedIcon, Tick],
+  );
 
   const treeProps = state.getTreeProps();
   const popup = (

@@ -97,3 +97,17 @@ export function choiceMembers<O extends ChoiceOption, P extends ChoiceChildProps
     return member(child.key ?? index, index, option, child);
   });
 }
+
+/**
+ * Props of a group's member compared for a memoized draw. The group reads its children afresh at
+ * each render, which gives each child a new element around the same props, and a new option
+ * record read from them: a child whose type, props and ref stay is the same member.
+ */
+export function sameMemberProps<P extends { child?: ReactElement; option: unknown }>(a: P, b: P): boolean {
+  const keys = Object.keys(b) as (keyof P)[];
+  if (Object.keys(a).length !== keys.length) return false;
+  const [x, y] = [a.child as (ReactElement & { ref?: unknown }) | undefined, b.child as (ReactElement & { ref?: unknown }) | undefined];
+  const sameChild = x === y || (!!x && !!y && x.type === y.type && x.props === y.props && x.ref === y.ref);
+  if (!sameChild) return false;
+  return keys.every((key) => ((key === 'child' || key === 'option') && x ? true : a[key] === b[key]));
+}

@@ -45,6 +45,7 @@ export {
   choiceMembers,
   choiceOptions,
   hasChoiceLabel,
+  sameMemberProps,
   toChoiceOption,
   type ChoiceChildProps,
   type ChoiceGroupSettings,
