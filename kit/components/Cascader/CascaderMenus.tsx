@@ -66,6 +66,9 @@ interface RowSettings {
 
 interface ItemProps {
   id?: string;
+  /** In a column drawn in a window of rows: the column's length and the row's place in it. */
+  setSize?: number;
+  posInSet?: number;
   option: CascaderOption;
   columnIndex: number;
   panel: RowSettings;
@@ -80,7 +83,7 @@ interface ItemProps {
 }
 
 const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
-  const { id, option, columnIndex, panel, loaded, checked, halfChecked, active, registerActive, className, style } = props;
+  const { id, setSize, posInSet, option, columnIndex, panel, loaded, checked, halfChecked, active, registerActive, className, style } = props;
   const theme = useTheme();
   const names = panel.fieldNames;
   const value = valueOf(option, names);
@@ -134,6 +137,8 @@ const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
       ref={item}
       id={id}
       role="menuitem"
+      aria-setsize={setSize}
+      aria-posinset={posInSet}
       // named by its text alone: from its content it would read the check box's name and then the text
       aria-label={panel.multiple && !panel.renderOption ? textLabel : undefined}
       aria-disabled={disabled || undefined}
@@ -276,6 +281,9 @@ function CascaderMenu({ columnIndex, count, options, width, panel, rowSettings, 
       <CascaderMenuItem
         key={rowKey(String(value))}
         id={idPrefix === undefined ? undefined : cascaderItemId(idPrefix, columnIndex, index)}
+        // the rows out of the window are not in the page: each drawn one tells the column's length
+        setSize={panel.virtual ? options.length : undefined}
+        posInSet={panel.virtual ? index + 1 : undefined}
         option={data}
         columnIndex={columnIndex}
         panel={rowSettings}

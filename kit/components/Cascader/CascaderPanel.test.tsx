@@ -293,6 +293,10 @@ describe('CascaderPanel: virtual columns', () => {
     expect(rows.length).toBeLessThan(20);
     const wrapper = rows[0].parentElement as HTMLElement;
     expect(wrapper.style.height).toBe(`${100 * defaultTheme.components.Cascader.item.height.m}px`);
+    // the rows out of the window are not in the page: each drawn one tells the column's length and its place
+    expect([...rows].map((row) => [row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')])).toEqual(
+      [...rows].map((_, i) => [String(i + 1), '100']),
+    );
   });
 
   it('a virtual column moves its window on every scroll, and throttles only the caller\u2019s handler', () => {
