@@ -1,18 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { memo } from 'react';
 import { Anchor } from './index.js';
+import { drawn } from '../../../tests/fixtures/counted-draws.js';
 
 // Each link drawn: every link's tab draws its tooltip holder.
-let draws = 0;
-vi.mock('../Tooltip/index.js', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('../Tooltip/index.js')>();
-  const Drawn = kit.Tooltip;
-  const Counted = memo((props: Parameters<typeof Drawn>[0]) => {
-    draws += 1;
-    return <Drawn {...props} />;
-  });
-  return { ...kit, Tooltip: Counted };
-});
+vi.mock('../Tooltip/index.js', async (importOriginal) =>
+  (await import('../../../tests/fixtures/counted-draws.js')).countingDraws(await importOriginal(), 'Tooltip'),
+);
 
 // sections report their viewport top from data-top, less the page's scroll
 let scrolled = 0;
@@ -51,9 +44,9 @@ describe('the links drawn when the active section changes', () => {
     );
     scrollTo(150);
     await act(async () => {});
-    draws = 0;
+    drawn.count = 0;
     scrollTo(250);
     await act(async () => {});
-    expect([draws, selected()]).toEqual([2, ['s2']]);
+    expect([drawn.count, selected()]).toEqual([2, ['s2']]);
   });
 });

@@ -1,18 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { memo, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Steps } from './index.js';
+import { drawn } from '../../../tests/fixtures/counted-draws.js';
 
 // Each step drawn: every step draws its title through the ellipsis holder.
-let draws = 0;
-vi.mock('../EllipsisContent/index.js', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('../EllipsisContent/index.js')>();
-  const Drawn = kit.EllipsisContent;
-  const Counted = memo((props: Parameters<typeof Drawn>[0]) => {
-    draws += 1;
-    return <Drawn {...props} />;
-  });
-  return { ...kit, EllipsisContent: Counted };
-});
+vi.mock('../EllipsisContent/index.js', async (importOriginal) =>
+  (await import('../../../tests/fixtures/counted-draws.js')).countingDraws(await importOriginal(), 'EllipsisContent'),
+);
 
 const N = 200;
 const titles = Array.from({ length: N }, (_, i) => `s${i}`);
@@ -44,11 +38,11 @@ describe('the steps drawn when the current step moves', () => {
   ])('%s on the next step, twice, draws only the steps whose status changed', async (_name, press) => {
     const onChange = vi.fn();
     render(<Owner onChange={onChange} />);
-    draws = 0;
+    drawn.count = 0;
     for (const i of [11, 12]) {
       press(i);
       await settle();
     }
-    expect([draws, onChange.mock.calls]).toEqual([4, [[11], [12]]]);
+    expect([drawn.count, onChange.mock.calls]).toEqual([4, [[11], [12]]]);
   });
 });

@@ -1,18 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { memo, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { Tab, TabPanel, Tabs } from './index.js';
+import { drawn } from '../../../tests/fixtures/counted-draws.js';
 
 // Each tab drawn: every tab draws its tooltip holder.
-let draws = 0;
-vi.mock('../Tooltip/index.js', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('../Tooltip/index.js')>();
-  const Drawn = kit.Tooltip;
-  const Counted = memo((props: Parameters<typeof Drawn>[0]) => {
-    draws += 1;
-    return <Drawn {...props} />;
-  });
-  return { ...kit, Tooltip: Counted };
-});
+vi.mock('../Tooltip/index.js', async (importOriginal) =>
+  (await import('../../../tests/fixtures/counted-draws.js')).countingDraws(await importOriginal(), 'Tooltip'),
+);
 
 const N = 200;
 const names = Array.from({ length: N }, (_, i) => `t${i}`);
@@ -36,9 +30,9 @@ describe('the tabs drawn when the selection moves', () => {
   // a card's divider follows its neighbour's selection: those tabs change too
   it.each(cases)('in %s, %s draws only the tabs whose look changed', async (bar, _move, build, fire) => {
     render(build());
-    draws = 0;
+    drawn.count = 0;
     fire();
     await settle();
-    expect([draws, tab(4).getAttribute('aria-selected')]).toEqual([bar.startsWith('card') ? 3 : 2, 'true']);
+    expect([drawn.count, tab(4).getAttribute('aria-selected')]).toEqual([bar.startsWith('card') ? 3 : 2, 'true']);
   });
 });

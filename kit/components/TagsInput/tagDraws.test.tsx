@@ -1,25 +1,17 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { forwardRef, memo, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { Cascader } from '../Cascader/index.js';
 import { Option, Select } from '../Select/index.js';
 import { TreeSelect } from '../TreeSelect/index.js';
 import { TagsInput, type RenderTagProps } from './index.js';
+import { drawn } from '../../../tests/fixtures/counted-draws.js';
 
 // Each tag drawn, by the kit's own tag or by the owner's renderTag.
-let draws = 0;
-vi.mock('../Tag/index.js', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('../Tag/index.js')>();
-  const Drawn = kit.InputTag;
-  const Counted = memo(
-    forwardRef<HTMLSpanElement, Parameters<typeof Drawn>[0]>((props, ref) => {
-      draws += 1;
-      return <Drawn {...props} ref={ref} />;
-    }),
-  );
-  return { ...kit, InputTag: Counted };
-});
+vi.mock('../Tag/index.js', async (importOriginal) =>
+  (await import('../../../tests/fixtures/counted-draws.js')).countingDraws(await importOriginal(), 'InputTag'),
+);
 const renderTag = (props: RenderTagProps) => {
-  draws += 1;
+  drawn.count += 1;
   return <span className="drawn-tag">{props.tagText}</span>;
 };
 
@@ -74,14 +66,14 @@ async function mountOpen(element: ReactElement) {
 describe('the tags drawn when the box changes', () => {
   it.each(cases)('in %s, %s draws no tag again (%s)', async (_owner, _action, drawnBy, build, action) => {
     await mountOpen(build(drawnBy === 'renderTag' ? renderTag : undefined));
-    draws = 0;
+    drawn.count = 0;
     action();
     await settle();
-    expect(draws).toBe(0);
+    expect(drawn.count).toBe(0);
   });
 
   const closingTag = (props: RenderTagProps) => {
-    draws += 1;
+    drawn.count += 1;
     return <button type="button" className="drawn-close" onClick={props.onClose}>{props.tagText}</button>;
   };
   it.each<[string, typeof closingTag | undefined, string]>([
@@ -90,12 +82,12 @@ describe('the tags drawn when the box changes', () => {
   ])('closing the first tag, twice, removes it each time and draws none of the others again (%s)', async (_by, drawTag, close) => {
     const onChange = vi.fn();
     render(<TagsInput defaultValue={values} onChange={onChange} renderTag={drawTag} />);
-    draws = 0;
+    drawn.count = 0;
     for (let i = 0; i < 2; i++) {
       fireEvent.click(document.querySelector(close)!);
       await settle();
     }
-    expect([draws, onChange.mock.calls.map(([list]) => list[0])]).toEqual([0, ['v1', 'v2']]);
+    expect([drawn.count, onChange.mock.calls.map(([list]) => list[0])]).toEqual([0, ['v1', 'v2']]);
   });
 
   const ENTER = { keyCode: 13, key: 'Enter' };
@@ -131,13 +123,13 @@ describe('the tags drawn when the box changes', () => {
     ]],
   ])('in %s, a change of the list draws only the tags it adds', async (_owner, element, steps) => {
     await mountOpen(element);
-    const drawn: [string, number][] = [];
+    const seen: [string, number][] = [];
     for (const [step, action] of steps) {
-      draws = 0;
+      drawn.count = 0;
       action();
       await settle();
-      drawn.push([step, draws]);
+      seen.push([step, drawn.count]);
     }
-    expect(drawn).toEqual(steps.map(([step, , count]) => [step, count]));
+    expect(seen).toEqual(steps.map(([step, , count]) => [step, count]));
   });
 });
