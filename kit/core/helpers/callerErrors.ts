@@ -43,3 +43,17 @@ export function callCaller<A extends unknown[], R>(fn: ((...args: A) => R) | nul
 export function asStep<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
   return (...args: A) => deferCallerErrors(() => fn(...args));
 }
+
+/**
+ * Runs a step of the kit's own work from an effect: an error thrown in it reaches the page on its
+ * own in a microtask, since a throw out of an effect takes the whole tree off the page.
+ */
+export function runInEffect(work: () => void): void {
+  try {
+    deferCallerErrors(work);
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}
