@@ -45,15 +45,24 @@ export function asStep<A extends unknown[], R>(fn: (...args: A) => R): (...args:
 }
 
 /**
- * Runs a step of the kit's own work from an effect: an error thrown in it reaches the page on its
- * own in a microtask, since a throw out of an effect takes the whole tree off the page.
+ * `deferCallerErrors` for a step run from an effect: the caller's error reaches the page on its own
+ * in a microtask, since a throw out of an effect takes the whole tree off the page.
  */
 export function runInEffect(work: () => void): void {
+  if (scope) {
+    work();
+    return;
+  }
+  const own = { failed: false, error: undefined as unknown };
+  scope = own;
   try {
-    deferCallerErrors(work);
-  } catch (error) {
+    work();
+  } finally {
+    scope = null;
+  }
+  if (own.failed) {
     queueMicrotask(() => {
-      throw error;
+      throw own.error;
     });
   }
 }
