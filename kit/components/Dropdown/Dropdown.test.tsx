@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { renderRelabelled } from '../../../tests/fixtures/held-transition.js';
+import { collectPlatformErrors, messagesOf } from '../../../tests/fixtures/platform-errors.js';
 import { Menu, MenuItem, SubMenu } from '../Menu/index.js';
 import { Dropdown, DropdownButton, type DropdownProps } from './index.js';
 
@@ -14,6 +15,7 @@ const shown = (text: string) => {
   return !!box && getComputedStyle(box).visibility !== 'hidden';
 };
 
+const errors = collectPlatformErrors();
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -90,6 +92,26 @@ describe('Dropdown', () => {
     tick();
     expect(shown('One')).toBe(true);
     expect(onVisibleChange.mock.calls).toEqual([[true], [false], [true]]);
+  });
+
+  it('turned disabled while open, with an onVisibleChange that throws at the close, it still closes and stays on the page', async () => {
+    const onVisibleChange = vi.fn((visible: boolean) => {
+      if (!visible) throw new Error('caller failed');
+    });
+    const view = (disabled: boolean) => (
+      <Dropdown triggerAction="click" disabled={disabled} onVisibleChange={onVisibleChange} overlay={<Menu><MenuItem key="one">One</MenuItem></Menu>}>
+        <button type="button">open</button>
+      </Dropdown>
+    );
+    const { rerender } = render(view(false));
+    fireEvent.click(screen.getByText('open'));
+    tick();
+    rerender(view(true));
+    tick();
+    await act(async () => {});
+    expect(screen.queryByText('open')).not.toBeNull();
+    expect(shown('One')).toBe(false);
+    expect(messagesOf(errors)).toEqual(['caller failed']);
   });
 
   it('disabled keeps it closed even when visible and disables the child', () => {

@@ -1,7 +1,10 @@
 import { Profiler, createRef, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { collectPlatformErrors, messagesOf, throwing } from '../../../tests/fixtures/platform-errors.js';
 import { LayoutSplitter, type LayoutSplitterProps } from './LayoutSplitter.js';
 import type { LayoutSplitterElement, SplitterPair } from './useLayoutSplitter.js';
+
+const errors = collectPlatformErrors();
 
 // A small row layout in place of jsdom's missing one: a splitter container is `SIZE` px wide (or
 // high), a gutter 1 px, a pane as its inline calc() or px size says, a flex pane takes what is left.
@@ -308,6 +311,22 @@ describe('LayoutSplitter dragging', () => {
     drag(gutters()[0], 200, 300);
     expect(widthOf(a)).toBe(299);
     expect(onGutterMouseUp).toHaveBeenCalledTimes(2);
+  });
+
+  it('turned not draggable in the middle of a drag, with an onGutterMouseUp that throws, the drag still ends and the splitter stays', async () => {
+    const onGutterMouseUp = throwing();
+    const { paneEls, gutters, rerender, ref } = renderSplitter({ onGutterMouseUp });
+    fireEvent.mouseDown(gutters()[0], { clientX: 300 });
+    rerender(
+      <LayoutSplitter ref={ref} data-splitter="horizontal" draggable={false} onGutterMouseUp={onGutterMouseUp}>
+        {panes(2)}
+      </LayoutSplitter>,
+    );
+    await act(async () => {});
+    expect(paneEls()).toHaveLength(2);
+    expect([document.body.style.cursor, ...paneEls().map((p) => p.style.userSelect)]).toEqual(['', '', '']);
+    expect(onGutterMouseUp).toHaveBeenCalledTimes(1);
+    expect(messagesOf(errors)).toEqual(['caller failed']);
   });
 
   it('a pane removed in the middle of a drag leaves no resize cursor nor locked selection behind at the release', () => {

@@ -1,5 +1,5 @@
 import { Children, useCallback, useEffect, useRef, type KeyboardEvent, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
-import { drawnScale, mainButtonGone, toPx, withBrowserModifier } from '../../core/helpers/index.js';
+import { callCaller, drawnScale, mainButtonGone, runInEffect, toPx, withBrowserModifier } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useThrottledCallback } from '../../core/hooks/index.js';
 
 export type SplitterDirection = 'horizontal' | 'vertical';
@@ -263,7 +263,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     drag.current = { isDragging: false };
     if (pair) measure(pair);
     resetLooks(looks);
-    onGutterMouseUp?.(event, pairs.current);
+    callCaller(onGutterMouseUp, event, pairs.current);
   });
 
   const handleMouseDown = useEventCallback((index: number, event: ReactMouseEvent) => {
@@ -308,7 +308,8 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
   useEffect(() => {
     if (draggable || !drag.current.isDragging) return;
     moves.current = {};
-    listeners.current?.lost();
+    const { lost } = listeners.current ?? {};
+    if (lost) runInEffect(lost);
   }, [draggable]);
 
   const handleKeyDown = useEventCallback((index: number, event: KeyboardEvent) => {

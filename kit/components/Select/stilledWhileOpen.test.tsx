@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
+import { collectPlatformErrors, messagesOf } from '../../../tests/fixtures/platform-errors.js';
 import { LocaleContext, en_US } from '../../locale/index.js';
 import { AutoComplete } from '../AutoComplete/index.js';
 import { Cascader } from '../Cascader/index.js';
@@ -8,6 +9,7 @@ import { TreeSelect } from '../TreeSelect/index.js';
 import { Option, Select } from './index.js';
 
 type Props = Record<string, unknown>;
+const errors = collectPlatformErrors();
 const field = () => screen.getByRole('combobox').querySelector('input') as HTMLInputElement;
 // the pop-up's transitions run to their end
 const settle = () =>
@@ -70,6 +72,23 @@ describe('a select-like box turned disabled or read-only while its pop-up is ope
       expect(field().value).toBe(text);
     },
   );
+
+  it.each(boxes.map(([name, box]) => [name, box] as const))('%s turned disabled with an onPopupVisibleChange that throws at the close still closes and stays on the page', async (_, box) => {
+    const onPopupVisibleChange = vi.fn((open: boolean) => {
+      if (!open) throw new Error('caller failed');
+    });
+    const view = (disabled: boolean) => (
+      <LocaleContext.Provider value={en_US}>{box({ 'aria-label': 'fruit', disabled, onPopupVisibleChange })}</LocaleContext.Provider>
+    );
+    const { rerender } = render(view(false));
+    fireEvent.click(field());
+    await settle();
+    rerender(view(true));
+    await settle();
+    expect(screen.queryByRole('combobox')).not.toBeNull();
+    expect(shownPopups()).toHaveLength(0);
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
 
   it.each(boxes.map(([name, box]) => [name, box] as const))('%s rendered disabled with its pop-up held open reports no close', async (_, box) => {
     const onPopupVisibleChange = vi.fn();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, type CSSProperties } from 'react';
 import { Tab, TabPanel, Tabs, type TabsProps } from './index.js';
 
 const three = (props: Partial<TabsProps> = {}, tabs = ['a', 'b', 'c']) => {
@@ -95,6 +95,20 @@ describe('Tabs: card dividers', () => {
   it('lays a card bar out at the top whatever its tabPosition', () => {
     const { container } = three({ type: 'card', tabPosition: 'left' });
     expect(container.firstElementChild?.querySelector('[role="tablist"]')?.getAttribute('aria-orientation')).toBe('horizontal');
+  });
+});
+
+describe('Tabs: a tab\'s own style', () => {
+  // as many entries as before, but another one: what the old style set is gone
+  it('a new style with other entries replaces the old one', () => {
+    const bar = (style: CSSProperties) => (
+      <Tabs defaultIndex={0}>
+        <Tab style={style}>a</Tab>
+      </Tabs>
+    );
+    const { rerender, container } = render(bar({ opacity: 0.5 }));
+    rerender(bar({ color: undefined }));
+    expect((container.querySelector('.jexa-tabs-tab') as HTMLElement).style.opacity).toBe('');
   });
 });
 

@@ -67,7 +67,8 @@ interface KeptTab {
 function keptStyle(kept: CSSProperties | undefined, style: CSSProperties): CSSProperties {
   if (!kept) return style;
   const keys = Object.keys(style) as (keyof CSSProperties)[];
-  return keys.length === Object.keys(kept).length && keys.every((key) => kept[key] === style[key]) ? kept : style;
+  const same = keys.length === Object.keys(kept).length && keys.every((key) => Object.hasOwn(kept, key) && kept[key] === style[key]);
+  return same ? kept : style;
 }
 
 /** The bar's selected index and its tabs, cloned with what the bar decides for them. */

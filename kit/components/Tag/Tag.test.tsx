@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { createTheme, defaultTheme } from '../../theme/index.js';
 import { ThemeProvider } from 'styled-components';
+import { collectPlatformErrors, messagesOf, throwing } from '../../../tests/fixtures/platform-errors.js';
 import { CheckableTag, InputTag, LightTag, OutlineTag, Tag } from './index.js';
 
 const tokens = defaultTheme.components.Tag;
@@ -38,6 +39,8 @@ describe('Tag corners of a theme', () => {
 });
 
 describe('Tag closing', () => {
+  const errors = collectPlatformErrors();
+
   it('an uncontrolled closable tag fades out to display none without calling onClick', () => {
     vi.useFakeTimers();
     const onClose = vi.fn();
@@ -67,6 +70,19 @@ describe('Tag closing', () => {
     act(() => vi.runAllTimers());
     expect(tag().style.display).toBe('');
     expect(tag().style.visibility).not.toBe('hidden');
+  });
+
+  it('an onClose that throws still closes the tag, and its error reaches the page', () => {
+    vi.useFakeTimers();
+    render(
+      <Tag closable onClose={throwing()}>
+        a
+      </Tag>,
+    );
+    fireEvent.click(closeIcon());
+    act(() => vi.runAllTimers());
+    expect(tag().style.display).toBe('none');
+    expect(messagesOf(errors)).toEqual(['caller failed']);
   });
 
   // the close control stays under the pointer while the tag fades out: a double click meets it twice

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
-import { cssValue, isHeldKey, KeyCode, knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, cssValue, deferCallerErrors, isHeldKey, KeyCode, knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
 import { holdsFocus } from '../../core/helpers/nodes.js';
 import { useFocusOnRemoval, useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
@@ -155,18 +155,19 @@ function createTag(variant: TagVariant, displayName: string) {
 
     const controlled = 'visible' in props;
     const handleClose = useCallback(
-      (event: MouseEvent<Element>) => {
-        event.stopPropagation();
-        if (disabled) {
-          event.preventDefault();
-          return;
-        }
-        // a closed tag still fading out keeps its control under the pointer: it is closed already
-        if (!shown) return;
-        onClose?.(event);
-        if (event.defaultPrevented) return;
-        if (!controlled) setShown(false);
-      },
+      (event: MouseEvent<Element>) =>
+        deferCallerErrors(() => {
+          event.stopPropagation();
+          if (disabled) {
+            event.preventDefault();
+            return;
+          }
+          // a closed tag still fading out keeps its control under the pointer: it is closed already
+          if (!shown) return;
+          callCaller(onClose, event);
+          if (event.defaultPrevented) return;
+          if (!controlled) setShown(false);
+        }),
       [disabled, onClose, controlled, shown],
     );
 

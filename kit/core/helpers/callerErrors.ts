@@ -43,3 +43,26 @@ export function callCaller<A extends unknown[], R>(fn: ((...args: A) => R) | nul
 export function asStep<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
   return (...args: A) => deferCallerErrors(() => fn(...args));
 }
+
+/**
+ * `deferCallerErrors` for a step run from an effect: the caller's error reaches the page on its own
+ * in a microtask, since a throw out of an effect takes the whole tree off the page.
+ */
+export function runInEffect(work: () => void): void {
+  if (scope) {
+    work();
+    return;
+  }
+  const own = { failed: false, error: undefined as unknown };
+  scope = own;
+  try {
+    work();
+  } finally {
+    scope = null;
+  }
+  if (own.failed) {
+    queueMicrotask(() => {
+      throw own.error;
+    });
+  }
+}
