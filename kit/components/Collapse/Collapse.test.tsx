@@ -108,6 +108,18 @@ describe('Collapse', () => {
     expect(onChange).toHaveBeenLastCalledWith(['b']);
   });
 
+  it('puts each header button, and only the header, in a heading of the page outline', () => {
+    keyed({}, <button type="button">extra</button>);
+    const headings = screen.getAllByRole('heading');
+    expect(headings.map((el) => [el.getAttribute('aria-level'), el.querySelector('[role="button"]')?.textContent])).toEqual([
+      ['3', 'A'],
+      ['3', 'B'],
+      ['3', 'C'],
+    ]);
+    // the controls given as extra sit beside the heading, not in its name
+    expect(headings[0]!.contains(screen.getByText('extra'))).toBe(false);
+  });
+
   it.each<[string, CollapseKey[], string[]]>([
     ['the position 0 opens the unkeyed first panel', [0], ['one']],
     ['the text "0" does not', ['0'], []],
@@ -138,7 +150,7 @@ describe('Collapse', () => {
     );
     fireEvent.click(header('one'));
     expect(order).toEqual(['own', 'change']);
-    const first = header('one').parentElement!;
+    const first = header('one').closest('[role="heading"]')!.parentElement!;
     expect(first.lastElementChild!.className).toContain('jexa-collapse-panel-suffix-node-wrapper');
     expect(first.textContent).toBe('onearrow');
     expect(header('two').textContent).toBe('two');

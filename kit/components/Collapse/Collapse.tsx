@@ -28,6 +28,7 @@ import {
   StyledCollapseExtra,
   StyledCollapseHeader,
   StyledCollapseHeaderButton,
+  StyledCollapseHeading,
   StyledCollapseItem,
   StyledCollapseWrapper,
 } from './styles.js';
@@ -191,18 +192,20 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
         onClick={click}
       >
         {/* the row takes the pointer; the button leaves the controls in extra out of its text */}
-        <StyledCollapseHeaderButton
-          id={`${id}-header`}
-          role="button"
-          {...{ [HEADER_ATTR]: '' }}
-          tabIndex={disabled ? -1 : 0}
-          aria-expanded={open}
-          aria-controls={bodyGone ? undefined : `${id}-content`}
-          aria-disabled={disabled}
-          onKeyDown={keyDown}
-        >
-          {left}
-        </StyledCollapseHeaderButton>
+        <StyledCollapseHeading role="heading" aria-level={3}>
+          <StyledCollapseHeaderButton
+            id={`${id}-header`}
+            role="button"
+            {...{ [HEADER_ATTR]: '' }}
+            tabIndex={disabled ? -1 : 0}
+            aria-expanded={open}
+            aria-controls={bodyGone ? undefined : `${id}-content`}
+            aria-disabled={disabled}
+            onKeyDown={keyDown}
+          >
+            {left}
+          </StyledCollapseHeaderButton>
+        </StyledCollapseHeading>
         {right}
       </StyledCollapseHeader>
       <Animation.Collapse

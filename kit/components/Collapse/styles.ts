@@ -18,7 +18,7 @@ export const StyledCollapseItem = withThemeForStyled(styled.div<T>`
 `);
 StyledCollapseItem.displayName = 'StyledCollapseItem';
 
-// The header button is its first child: its focus ring goes round the whole row.
+// The header button is inside its first child: its focus ring goes round the whole row.
 export const StyledCollapseHeader = withThemeForStyled(styled.div<T & { $disabled: boolean }>`
   box-sizing: border-box;
   display: flex;
@@ -29,7 +29,7 @@ export const StyledCollapseHeader = withThemeForStyled(styled.div<T & { $disable
   border-radius: ${(p) => toPx(p.theme.size.spec.borderRadius.s1)};
   cursor: pointer;
   user-select: none;
-  &:has(> :first-child:focus-visible) {
+  &:has(> :first-child > :focus-visible) {
     box-shadow: inset 0 0 0 2px ${(p) => p.theme.colors.pattern.text.highlight};
     ${forcedFocusRing(-2)}
   }
@@ -41,6 +41,14 @@ export const StyledCollapseHeader = withThemeForStyled(styled.div<T & { $disable
   &:active { background: ${p.theme.components.Collapse.background.click}; }`}
 `);
 StyledCollapseHeader.displayName = 'StyledCollapseHeader';
+
+/** The heading that holds the header's button alone, so `extra` is no part of its name. */
+export const StyledCollapseHeading = withThemeForStyled(styled.div<T>`
+  display: flex;
+  flex: 1 1 auto;
+  min-width: 0;
+`);
+StyledCollapseHeading.displayName = 'StyledCollapseHeading';
 
 /** The button of a header: the title (and a left arrow); `extra` stays beside it. */
 export const StyledCollapseHeaderButton = withThemeForStyled(styled.div<T>`

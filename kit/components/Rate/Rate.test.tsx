@@ -148,6 +148,19 @@ describe('Rate', () => {
       expect(focused()).toBe(`${reported}分`);
     });
 
+    // the position announced as checked is the last one drawn lit
+    it.each<[string, { value: number; count?: number }, string | null]>([
+      ['a whole score', { value: 3 }, '3分'],
+      ['a fractional score', { value: 2.5 }, '2分'],
+      ['a score above the count', { value: 7 }, '5分'],
+      ['a score below the first position', { value: 0.5 }, null],
+    ])('%s is reported on the position it lights', (_label, extra, checked) => {
+      const { container } = render(<Rate {...extra} />);
+      const litCount = lit(container).filter(Boolean).length;
+      expect(screen.queryByRole('radio', { checked: true })?.getAttribute('aria-label') ?? null).toBe(checked);
+      expect(litCount).toBe(checked === null ? 0 : parseInt(checked, 10));
+    });
+
     it.each<[string, Record<string, boolean>, number]>([
       ['read-only keeps its stop and changes nothing', { readOnly: true }, 0],
       ['disabled has no stop and changes nothing', { disabled: true }, -1],

@@ -87,7 +87,8 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
   const last = drawnCount(count) - 1;
   // A radio group: one tab stop on the score (the first position without one); the arrows step
   // the score, Home and End go to the ends, Space sets the focused position. A score that is no
-  // whole position (fractional, above the count) counts as its last lit position.
+  // whole position (fractional, above the count) counts as its last lit position, for the stop
+  // and for the position reported checked.
   const from = Math.min(Math.max(Math.floor(score), 1) - 1, last);
   const stop = disabled ? -1 : from;
   const keyDown = (index: number, event: KeyboardEvent<HTMLDivElement>) => {
@@ -144,7 +145,7 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
           itemEls.current[index] = element;
         }}
         role="radio"
-        aria-checked={index === score - 1}
+        aria-checked={score >= 1 && index === from}
         aria-label={info}
         tabIndex={index === stop ? 0 : -1}
         onClick={() => click(index)}
