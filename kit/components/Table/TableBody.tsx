@@ -77,6 +77,12 @@ const NO_KEYS: ReadonlySet<string> = new Set();
 const shadowClass = (sticky?: CellSticky) =>
   sticky?.shadow === 'left' ? TABLE_CLASS.shadowLeft : sticky?.shadow === 'right' ? TABLE_CLASS.shadowRight : '';
 
+/** The row's field, not a member every object inherits (`constructor`, `toString`, `__proto__`). */
+function fieldOf(row: object, field: string): unknown {
+  if (field in Object.prototype && !Object.prototype.hasOwnProperty.call(row, field)) return undefined;
+  return (row as TableRow)[field];
+}
+
 function cellValue(value: unknown): ReactNode {
   if (value === null || value === undefined || typeof value === 'boolean') return null;
   if (typeof value === 'string' || typeof value === 'number' || isValidElement(value)) return value;
@@ -209,7 +215,7 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
             column.render
               ? column.render(row, c, index)
               : column.dataIndex !== undefined
-                ? cellValue((row as TableRow)[column.dataIndex])
+                ? cellValue(fieldOf(row, column.dataIndex))
                 : null,
           ),
         );
