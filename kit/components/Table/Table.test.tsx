@@ -196,6 +196,13 @@ describe('Table frame', () => {
 });
 
 describe('Table body', () => {
+  it('a null hole among the rows, nested ones too, shows as an empty row, with selection and expansion', () => {
+    const holes = [null, { key: 2, name: 'Abe', children: [null] }] as unknown as Row[];
+    const { container } = renderTable({ dataSource: holes, rowSelection: {}, expandable: { defaultExpandAllRows: true } });
+    const rows = Array.from(container.querySelectorAll('tbody tr.jexa-table-row'));
+    expect(rows.map((tr) => tr.querySelectorAll('td')[1]!.textContent)).toEqual(['', 'Abe', '']);
+  });
+
   it.each([
     ['constructor', { key: 1 }, ''],
     ['toString', { key: 1 }, ''],
