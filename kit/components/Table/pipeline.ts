@@ -50,6 +50,19 @@ export function mayEnterRow(row: unknown, path: ReadonlySet<unknown>): boolean {
 }
 
 /**
+ * The row's own fields with `field` replaced, on the row's prototype, so that a class instance keeps
+ * its getters and methods. Defined, not assigned: a setter or a getter alone up the chain is not run.
+ */
+function copyRow<R extends object>(row: R, field: string, value: unknown): R {
+  const copy = Object.create(Object.getPrototypeOf(row) as object | null) as R;
+  const own: Record<PropertyKey, unknown> = { ...row, [field]: value };
+  for (const key of Reflect.ownKeys(own)) {
+    Object.defineProperty(copy, key, { value: own[key], enumerable: true, writable: true, configurable: true });
+  }
+  return copy;
+}
+
+/**
  * A stable sort on copies; with `deep`, every row's children list is sorted too, the row then being
  * a copy that holds the sorted list.
  */
@@ -78,7 +91,7 @@ export function sortRows<R extends object>(
         continue;
       }
       path.add(row);
-      const copy = { ...row, [childrenField]: sortList(children as R[]) } as R;
+      const copy = copyRow(row, childrenField, sortList(children as R[]));
       path.delete(row);
       onCopy?.(copy, row);
       result.push(copy);
