@@ -196,6 +196,24 @@ describe('Table frame', () => {
 });
 
 describe('Table body', () => {
+  it('a null hole among the rows, nested ones too, shows as an empty row, with selection and expansion', () => {
+    const holes = [null, { key: 2, name: 'Abe', children: [null] }] as unknown as Row[];
+    const { container } = renderTable({ dataSource: holes, rowSelection: {}, expandable: { defaultExpandAllRows: true } });
+    const rows = Array.from(container.querySelectorAll('tbody tr.jexa-table-row'));
+    expect(rows.map((tr) => tr.querySelectorAll('td')[1]!.textContent)).toEqual(['', 'Abe', '']);
+  });
+
+  it.each([
+    ['constructor', { key: 1 }, ''],
+    ['toString', { key: 1 }, ''],
+    ['__proto__', { key: 1 }, ''],
+    ['constructor', { key: 1, constructor: 'own' }, 'own'],
+    ['value', { key: 1, value: 0 }, '0'],
+  ])('the %s field of %j shows %j, never a member every object inherits', (field, row, shown) => {
+    const { container } = render(<Table columns={[{ key: 'c', dataIndex: field }]} dataSource={[row]} />);
+    expect(container.querySelector('tbody td')!.textContent).toBe(shown);
+  });
+
   it('onCell returning colSpan 0 drops the cell', () => {
     const { container } = renderTable({
       onCell: (row, _i, column) => (row.key === 1 && column.key === 'age' ? { colSpan: 0 } : {}),

@@ -12,7 +12,7 @@ import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { Button } from '../Button/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { SELECTION_COLUMN_KEY, type StickyLayout } from './columns.js';
-import { isRowExpandable, mayEnterRow, type ExpandRules } from './pipeline.js';
+import { isRowExpandable, mayEnterRow, rowField, type ExpandRules } from './pipeline.js';
 import { TABLE_CLASS } from './styles.js';
 import type { CellSticky, LaidColumn, TableKey, TableRow, TableSize } from './types.js';
 import type { TableExpandable } from './useTable.js';
@@ -76,6 +76,13 @@ const NO_KEYS: ReadonlySet<string> = new Set();
 
 const shadowClass = (sticky?: CellSticky) =>
   sticky?.shadow === 'left' ? TABLE_CLASS.shadowLeft : sticky?.shadow === 'right' ? TABLE_CLASS.shadowRight : '';
+
+/** The row's field, not a member every object inherits (`constructor`, `toString`, `__proto__`). */
+function fieldOf(row: object, field: string): unknown {
+  if (row === null || typeof row !== 'object') return undefined;
+  if (field in Object.prototype && !Object.prototype.hasOwnProperty.call(row, field)) return undefined;
+  return (row as TableRow)[field];
+}
 
 function cellValue(value: unknown): ReactNode {
   if (value === null || value === undefined || typeof value === 'boolean') return null;
@@ -209,7 +216,7 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
             column.render
               ? column.render(row, c, index)
               : column.dataIndex !== undefined
-                ? cellValue((row as TableRow)[column.dataIndex])
+                ? cellValue(fieldOf(row, column.dataIndex))
                 : null,
           ),
         );
@@ -230,7 +237,7 @@ function BodyRowBase<R extends object>(props: RowProps<R>) {
   );
 
   let after: ReactNode = null;
-  const children = (row as TableRow)[ctx.expandRules.childrenField];
+  const children = rowField(row, ctx.expandRules.childrenField);
   if (expandable.expandedRowRender && expandableRow) {
     after = (
       <tr className={TABLE_CLASS.expandedRow} hidden={!expanded}>
@@ -282,7 +289,7 @@ export function BodyRows<R extends object>({ ctx, rows, depth, expandedKeys, mar
         const key = ctx.getRowKey(row, index);
         const text = String(key);
         const expanded = expandedKeys.has(text);
-        const nested = expanded && Array.isArray((row as TableRow)[ctx.expandRules.childrenField]);
+        const nested = expanded && Array.isArray(rowField(row, ctx.expandRules.childrenField));
         return (
           <BodyRow
             key={ownKey(String(key ?? index))}

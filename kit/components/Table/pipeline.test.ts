@@ -51,6 +51,22 @@ describe('sortRows', () => {
     expect(sortRows(rows, byN, 'ascend', false, 'children').find((r) => r.key === 2)!.children).toBe(rows[1]!.children);
   });
 
+  it('deep sort keeps a class instance’s copy of its class, getters included', () => {
+    class Item {
+      constructor(
+        readonly n: number,
+        readonly children?: Item[],
+      ) {}
+      get label(): string {
+        return `item ${this.n}`;
+      }
+    }
+    const sorted = sortRows([new Item(2, [new Item(5), new Item(4)]), new Item(1)], (a, b) => a.n - b.n, 'ascend', true, 'children');
+    expect(sorted.map((r) => r.label)).toEqual(['item 1', 'item 2']);
+    expect(sorted[1]).toBeInstanceOf(Item);
+    expect(sorted[1]!.children!.map((r) => r.label)).toEqual(['item 4', 'item 5']);
+  });
+
   it('gives the order to the comparator', () => {
     const seen = new Set<SortOrder>();
     sortRows(rows, (a, b, order) => (seen.add(order), a.n - b.n), 'descend', false, 'children');

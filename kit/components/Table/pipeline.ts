@@ -1,6 +1,11 @@
 import { devWarning } from '../../core/helpers/devWarning.js';
 import type { LaidColumn, SortOrder, TableColumn, TableFilterRecord, TableKey, TableRow } from './types.js';
 
+/** A row's field; nothing for a hole in the data (a row that is null or not a record). */
+export function rowField(row: unknown, field: string): unknown {
+  return row !== null && typeof row === 'object' ? (row as TableRow)[field] : undefined;
+}
+
 export const DEFAULT_SORT_DIRECTIONS: SortOrder[] = ['ascend', 'descend'];
 
 /** The order after `current` in the column's cycle, `undefined` after the last. */
@@ -45,6 +50,19 @@ export function mayEnterRow(row: unknown, path: ReadonlySet<unknown>): boolean {
 }
 
 /**
+ * The row's own fields with `field` replaced, on the row's prototype, so that a class instance keeps
+ * its getters and methods. Defined, not assigned: a setter or a getter alone up the chain is not run.
+ */
+function copyRow<R extends object>(row: R, field: string, value: unknown): R {
+  const copy = Object.create(Object.getPrototypeOf(row) as object | null) as R;
+  const own: Record<PropertyKey, unknown> = { ...row, [field]: value };
+  for (const key of Reflect.ownKeys(own)) {
+    Object.defineProperty(copy, key, { value: own[key], enumerable: true, writable: true, configurable: true });
+  }
+  return copy;
+}
+
+/**
  * A stable sort on copies; with `deep`, every row's children list is sorted too, the row then being
  * a copy that holds the sorted list.
  */
@@ -67,13 +85,13 @@ export function sortRows<R extends object>(
     const result: R[] = [];
     for (const row of sorted) {
       if (!mayEnterRow(row, path)) continue;
-      const children = (row as TableRow)[childrenField];
+      const children = rowField(row, childrenField);
       if (!Array.isArray(children)) {
         result.push(row);
         continue;
       }
       path.add(row);
-      const copy = { ...row, [childrenField]: sortList(children as R[]) } as R;
+      const copy = copyRow(row, childrenField, sortList(children as R[]));
       path.delete(row);
       onCopy?.(copy, row);
       result.push(copy);
@@ -118,7 +136,7 @@ export function makeGetRowKey<R extends object>(
   if (typeof rowKey === 'function') own = rowKey;
   else {
     const field = rowKey ?? 'key';
-    own = (row) => (row as TableRow)[field] as TableKey;
+    own = (row) => rowField(row, field) as TableKey;
   }
   if (!fallback) return own;
   return (row, index) => {
@@ -147,7 +165,7 @@ export function fallbackRowKeys<R extends object>(
       const at = count++;
       const key = getOwnKey(row, index);
       if (key === undefined || key === null) (fallback ??= new WeakMap()).set(row, at);
-      const children = (row as TableRow)[childrenField];
+      const children = rowField(row, childrenField);
       if (Array.isArray(children)) walk(children as R[]);
     });
   };
@@ -166,7 +184,7 @@ export interface ExpandRules<R> {
 export function isRowExpandable<R extends object>(row: R, rules: ExpandRules<R>): boolean {
   if (rules.rowExpandable && !rules.rowExpandable(row)) return false;
   if (rules.hasExpandedRowRender) return true;
-  return Array.isArray((row as TableRow)[rules.childrenField]);
+  return Array.isArray(rowField(row, rules.childrenField));
 }
 
 /** Keys of every expandable row among the rows shown (nested rows too when they come from children). */
@@ -178,7 +196,7 @@ export function collectExpandableKeys<R extends object>(rows: readonly R[], rule
       if (!mayEnterRow(row, path)) return;
       if (isRowExpandable(row, rules)) keys.push(rules.getRowKey(row, index));
       if (rules.hasExpandedRowRender) return;
-      const children = (row as TableRow)[rules.childrenField];
+      const children = rowField(row, rules.childrenField);
       if (Array.isArray(children)) {
         path.add(row);
         walk(children as R[]);

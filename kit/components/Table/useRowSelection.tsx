@@ -80,7 +80,7 @@ function buildSelectionTree<R extends object>(
       if (!mayEnterRow(row, path)) continue;
       const key = getRowKey(row, index);
       const text = String(key);
-      const own = row as TableRow;
+      const own = (row ?? {}) as TableRow;
       const locked = isDisabled(row);
       rowOf.set(text, row);
       if (locked) lockedKeys.add(text);
