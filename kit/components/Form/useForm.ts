@@ -330,7 +330,12 @@ function createFormEngine(
       report(nextValues);
       return notifyThenValidate(
         () => optionsRef.current.onChange?.(nextValues, actions, name, value),
-        () => (optionsRef.current.validateOnChange !== false && validate ? actions.validateField(name, value) : resolved()),
+        () => {
+          if (optionsRef.current.validateOnChange === false || !validate) return resolved();
+          // an onChange that wrote the field again (upper-cased it) leaves its own value to be checked
+          const now = getValueAtPath(currentValues(), name);
+          return actions.validateField(name, Object.is(now, value) ? value : now);
+        },
       );
     },
     setStatus(status) {
