@@ -354,7 +354,8 @@ function createFormEngine(
       report(values);
       return notifyThenValidate(
         () => optionsRef.current.onChange?.(values, actions),
-        () => (optionsRef.current.validateOnChange !== false && validate ? actions.validateForm(values) : resolved()),
+        // the values an onChange wrote since, if it did
+        () => (optionsRef.current.validateOnChange !== false && validate ? actions.validateForm(currentValues()) : resolved()),
       );
     },
     setPartialValues(partial, validate = true, merge = false) {
@@ -369,7 +370,8 @@ function createFormEngine(
           if (optionsRef.current.validateOnChange === false || !validate) return resolved();
           const names = ruleNames().filter((name) => getValueAtPath(partial, name, MISSING) !== MISSING);
           // Only the fields it sets: the errors of every other field stay.
-          return runOver(names, partial, true);
+          const now = currentValues();
+          return runOver(names, now === result ? partial : now, true);
         },
       );
     },
