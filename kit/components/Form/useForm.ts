@@ -330,7 +330,12 @@ function createFormEngine(
       report(nextValues);
       return notifyThenValidate(
         () => optionsRef.current.onChange?.(nextValues, actions, name, value),
-        () => (optionsRef.current.validateOnChange !== false && validate ? actions.validateField(name, value) : resolved()),
+        () => {
+          if (optionsRef.current.validateOnChange === false || !validate) return resolved();
+          // an onChange that wrote the field again (upper-cased it) leaves its own value to be checked
+          const now = getValueAtPath(currentValues(), name);
+          return actions.validateField(name, Object.is(now, value) ? value : now);
+        },
       );
     },
     setStatus(status) {
@@ -349,7 +354,8 @@ function createFormEngine(
       report(values);
       return notifyThenValidate(
         () => optionsRef.current.onChange?.(values, actions),
-        () => (optionsRef.current.validateOnChange !== false && validate ? actions.validateForm(values) : resolved()),
+        // the values an onChange wrote since, if it did
+        () => (optionsRef.current.validateOnChange !== false && validate ? actions.validateForm(currentValues()) : resolved()),
       );
     },
     setPartialValues(partial, validate = true, merge = false) {
@@ -364,7 +370,8 @@ function createFormEngine(
           if (optionsRef.current.validateOnChange === false || !validate) return resolved();
           const names = ruleNames().filter((name) => getValueAtPath(partial, name, MISSING) !== MISSING);
           // Only the fields it sets: the errors of every other field stay.
-          return runOver(names, partial, true);
+          const now = currentValues();
+          return runOver(names, now === result ? partial : now, true);
         },
       );
     },

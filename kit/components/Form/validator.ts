@@ -218,7 +218,9 @@ function standIns(descriptor: Record<string, FormRules>, source: Record<string, 
   if (!names.some((name) => name in Object.prototype)) return { descriptor, source, back: (errors) => errors };
   const stand = new Map<string, string>();
   const aliased: Record<string, FormRules> = {};
-  const aliasedSource: Record<string, unknown> = { ...source };
+  const aliasedSource: Record<string, unknown> = {};
+  // the real name stays out of the source: an own `hasOwnProperty` would hide the method the library calls
+  for (const key of Object.keys(source)) if (!(key in Object.prototype)) writeOwn(aliasedSource, key, source[key]);
   names.forEach((name, i) => {
     const key = name in Object.prototype ? `\u0000${i}` : name;
     if (key !== name) stand.set(key, name);
