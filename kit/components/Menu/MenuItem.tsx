@@ -1,6 +1,6 @@
 import { memo, useContext, useEffect, useMemo, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode, type RefCallback } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { callCaller, deferCallerErrors, useMergeRefs, withoutRefs } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, shallowEqual, useMergeRefs, withoutRefs } from '../../core/helpers/index.js';
 import { useEventCallback, useFocusOnRemoval } from '../../core/hooks/index.js';
 import { scrollIntoView } from '../../core/scrollIntoView.js';
 import { useStyles, useTheme, type PartResult, type Styles, type Theme } from '../../theme/index.js';
@@ -133,10 +133,9 @@ interface MenuItemRowProps {
   onRowClick: (event: MouseEvent<HTMLDivElement>) => void;
 }
 
-const sameItemRow = (a: MenuItemRowProps, b: MenuItemRowProps) =>
-  (Object.keys(b) as (keyof MenuItemRowProps)[]).every((key) =>
-    key === 'row' ? (Object.keys(b.row) as (keyof MenuRowLook)[]).every((field) => a.row[field] === b.row[field]) : a[key] === b[key],
-  );
+// the row's look is a record made at each render: compared by its entries
+const sameItemRow = ({ row: rowA, ...a }: MenuItemRowProps, { row: rowB, ...b }: MenuItemRowProps) =>
+  shallowEqual(rowA, rowB) && shallowEqual(a, b);
 
 // The item's row: drawn again only when its own look or props change, not at every change of the menu
 const MenuItemRow = memo(function MenuItemRow(rowProps: MenuItemRowProps) {
