@@ -88,7 +88,35 @@ type Meridiem = (hour: number, minute: number, isLowercase: boolean) => string;
 const meridiemOf = (locale: string) =>
   (dayjs as unknown as { Ls: Record<string, { meridiem?: Meridiem } | undefined> }).Ls[locale]?.meridiem;
 
-function parsePattern(text: string, format: string, locale: string): Dayjs {
+type LongFormatKey = 'LT' | 'LTS' | 'L' | 'LL' | 'LLL' | 'LLLL';
+const ENGLISH_FORMATS: Record<LongFormatKey, string> = {
+  LTS: 'h:mm:ss A',
+  LT: 'h:mm A',
+  L: 'MM/DD/YYYY',
+  LL: 'MMMM D, YYYY',
+  LLL: 'MMMM D, YYYY h:mm A',
+  LLLL: 'dddd, MMMM D, YYYY h:mm A',
+};
+
+/**
+ * The locale's own pattern in place of its long-format tokens ("LL" is "D MMMM YYYY г." in Russian),
+ * as the formatter writes them: the name and day-half readers below see the tokens they stand for.
+ */
+function expandLongFormats(format: string, locale: string): string {
+  const own = (dayjs as unknown as { Ls: Record<string, { formats?: Record<string, string | undefined> } | undefined> }).Ls[locale]?.formats ?? {};
+  const long = (key: LongFormatKey) => own[key] ?? ENGLISH_FORMATS[key];
+  return format.replace(/(\[[^\]]+])|(LTS?|l{1,4}|L{1,4})/g, (_, literal: string | undefined, token: string) => {
+    if (literal) return literal;
+    const stated = own[token];
+    if (stated) return stated;
+    if (Object.hasOwn(ENGLISH_FORMATS, token)) return long(token as LongFormatKey);
+    // a short form the locale leaves out: "l" is "L" with one letter less of month and day numbers and names
+    return long(token.toUpperCase() as LongFormatKey).replace(/(\[[^\]]+])|(MMMM|MM|DD|dddd)/g, (_m, kept: string | undefined, part: string) => kept || part.slice(1));
+  });
+}
+
+function parsePattern(text: string, given: string, locale: string): Dayjs {
+  const format = expandLongFormats(given, locale);
   const named = parseNamed(text, format, locale);
   const meridiem = meridiemOf(locale);
   if (named.isValid() || !meridiem || !/[Aa]/.test(names(format))) return named;
