@@ -153,6 +153,25 @@ describe('SecondInstanceService', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
+  // The main program subscribes in its bootstrap, before the closing task makes the directory.
+  it.each<[string, (path: string) => void]>([
+    ['a file', (path) => writeFileSync(path, 'not a directory')],
+    ['a link to nowhere', (path) => symlinkSync(`${path}-gone`, path)],
+    ['a directory left by an earlier run', (path) => mkdirSync(path)],
+  ])('subscribes while %s stands at the marker directory and hears the second starts once the first instance made it', async (_, make) => {
+    installFakeShell();
+    const service = new SecondInstanceService();
+    make(service.tmpDir);
+    const callback = vi.fn();
+    const dispose = await service.onSecondInstance(callback);
+    await service.init();
+    await settle();
+    callback.mockClear();
+    await service.updateSecondInstanceTime();
+    await waitFor(() => callback.mock.calls.length === 1);
+    dispose();
+  });
+
   // A named pipe in the marker's place, as another program may leave one. A read or write that
   // waits on it is let go at the end, whichever side it waits on.
   describe.skipIf(process.platform === 'win32')('a pipe in the marker\'s place', () => {
