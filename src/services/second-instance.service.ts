@@ -37,9 +37,10 @@ export class SecondInstanceService {
     );
     if (present && !(await stat(this.tmpDir).then((stats) => stats.isDirectory(), () => false))) await rm(this.tmpDir, { force: true });
     await mkdir(this.tmpDir, { recursive: true });
-    // Likewise anything but a file where the marker belongs (a directory, a pipe).
+    // Likewise anything but a file where the marker belongs (a directory, a pipe, a link: written
+    // through, a link to nowhere fails the write, and one to a file elsewhere empties that file).
     const marker = join(this.tmpDir, `.${MARKER}`);
-    const existing = await stat(marker).catch(() => undefined);
+    const existing = await lstat(marker).catch(() => undefined);
     if (existing && !existing.isFile()) await rm(marker, { recursive: true, force: true });
     await this.writeFile(MARKER, '');
   }
