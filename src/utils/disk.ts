@@ -161,7 +161,14 @@ export function makeDirKeepingFileAside(dir: string): string | undefined {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST' || !lstatSync(dir, { throwIfNoEntry: false })?.isFile()) throw error;
   }
   const keptAs = `${dir}.corrupted-${Date.now()}`;
-  renameSync(dir, keptAs);
+  try {
+    renameSync(dir, keptAs);
+  } catch (error) {
+    // Another start moved it aside first.
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    mkdirSync(dir, { recursive: true });
+    return undefined;
+  }
   mkdirSync(dir, { recursive: true });
   return keptAs;
 }
