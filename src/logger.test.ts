@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import electronLog from 'electron-log/node';
@@ -67,10 +67,18 @@ describe('shared logger', () => {
     expect(consoleCalls()).toBe(2);
   });
 
-  it('moves a file that reached 10485760 bytes aside, keeping one older file', () => {
+  it.each<[string, (old: string) => void]>([
+    ['an older file', (old) => writeFileSync(old, 'oldest')],
+    // Else every rotation fails, and the file logger crops the log to its last few KiB instead.
+    ['a directory in its place', (old) => mkdirSync(old)],
+    ['a directory with files in its place', (old) => {
+      mkdirSync(join(old, 'inner'), { recursive: true });
+      writeFileSync(join(old, 'inner', 'note'), 'x');
+    }],
+  ])('moves a file that reached 10485760 bytes aside, keeping one older file, over %s', (_, prepare) => {
     const { logger, dir, lines } = freshLogger();
     const file = join(dir, 'lorvanta.log');
-    writeFileSync(join(dir, 'lorvanta.old.log'), 'oldest');
+    prepare(join(dir, 'lorvanta.old.log'));
     writeFileSync(file, 'x'.repeat(LOG_MAX_SIZE));
     logger.info('after the limit');
     expect(statSync(join(dir, 'lorvanta.old.log')).size).toBe(LOG_MAX_SIZE);

@@ -1,5 +1,5 @@
-import { closeSync, constants as fsConstants, openSync, statSync, type Stats } from 'node:fs';
-import { join } from 'node:path';
+import { closeSync, constants as fsConstants, lstatSync, openSync, rmSync, statSync, type Stats } from 'node:fs';
+import { join, parse } from 'node:path';
 import { inspect } from 'node:util';
 import electronLog from 'electron-log/node';
 import { getShell } from './shell/index.js';
@@ -58,6 +58,19 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
     return logPath;
   };
   file.resolvePathFn = currentPath;
+  // A directory where the older file goes would fail every rotation, and the file logger then
+  // crops the log to its last few KiB instead of keeping it whole.
+  const archive = file.archiveLogFn;
+  file.archiveLogFn = (current) => {
+    const { dir, name, ext } = parse(current.toString());
+    const older = join(dir, `${name}.old${ext}`);
+    try {
+      if (lstatOf(older)?.isDirectory()) rmSync(older, { recursive: true, force: true });
+    } catch {
+      // the file logger's own fallback then
+    }
+    archive(current);
+  };
   file.transforms = [textLineFirst(file.transforms)];
   consoleTransport.level = 'error';
   consoleLoggers.add(logger);
@@ -179,6 +192,14 @@ function fallbackText(value: unknown): string {
 function statOf(path: string): Stats | undefined {
   try {
     return statSync(path);
+  } catch {
+    return undefined;
+  }
+}
+
+function lstatOf(path: string): Stats | undefined {
+  try {
+    return lstatSync(path);
   } catch {
     return undefined;
   }

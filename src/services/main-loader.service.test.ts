@@ -562,6 +562,25 @@ describe('checkUpdate', () => {
     expect(h.loader.loadMainFromLocal(next.assetMd5).mainFile?.tag).toBe('next5');
   });
 
+  describe('whose look at a downloaded update the system refuses for the moment', () => {
+    useFsRefusals();
+
+    it.each(['EMFILE', 'ENFILE'])('fails that check only (%s) and keeps the update stored for the next start, though the download it would try fails too', async (code) => {
+      await running('run10');
+      const next = server.publish(appFiles('next10'), { publishTime: 2 });
+      await h.loader.downloadZip(next);
+      h.store.set('app.mainAssetMd5', next.assetMd5);
+      refuseFs('openSync', join(next.assetMd5, 'manifest.json'), code, { times: 1 });
+      // No archive to take again from the download area, and none comes whole from the server.
+      rmSync(join(h.shell.tempDir, 'sr-client-temp'), { recursive: true, force: true });
+      server.faults.cutBody = true;
+      const failure = await h.loader.checkUpdate().catch((error: unknown) => error);
+      expect(h.store.get('app.mainAssetMd5')).toBe(next.assetMd5);
+      expect(h.loader.loadMainFromLocal(next.assetMd5).mainFile?.tag).toBe('next10');
+      expect(failure).toMatchObject({ code });
+    });
+  });
+
   it.skipIf(process.platform === 'win32')('takes the listing of a downloaded update that another program replaced by a named pipe for torn, without waiting on the pipe', async () => {
     await running('run7');
     const next = server.publish(appFiles('next7'), { publishTime: 2 });

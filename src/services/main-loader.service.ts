@@ -9,7 +9,7 @@ import { getShell } from '../shell/index.js';
 import { addQuery, callOnce, onceDecorator, retry, wait, type RetryError } from '../utils/index.js';
 import { ensureEsmHostModule } from '../utils/esm-host-module.js';
 import { holdsNoData, LISTING_FILE, tornFiles } from '../utils/asset-listing.js';
-import { readTextFile, readTextFileSync, syncPath } from '../utils/disk.js';
+import { isPassingRefusal, readTextFile, readTextFileSync, syncPath } from '../utils/disk.js';
 import { isProcessRunning } from '../utils/download.js';
 import { boundedForLog, excerpt } from '../utils/excerpt.js';
 import { loadChokidar } from '../utils/lazy-require.js';
@@ -194,12 +194,15 @@ export class MainLoaderService {
 
   // A readable manifest and an entry that is a file: what fails then is the asset's own code. A
   // cache damaged on disk (a directory or link in a file's place, an unreadable manifest) is not.
-  private isCompleteAsset(md5: string): boolean {
+  // A look the system refuses for the moment (no descriptor left) throws when `passing` says so:
+  // taken for an incomplete asset, a sound one would be installed again, and removed when that fails.
+  private isCompleteAsset(md5: string, { passing = false } = {}): boolean {
     const dir = join(this.cacheDir, md5);
     try {
       const manifest: unknown = JSON.parse(readTextFileSync(join(dir, 'manifest.json'), MANIFEST_MAX_BYTES));
       return typeof manifest === 'object' && manifest !== null && lstatSync(join(dir, 'files', 'app.js')).isFile();
-    } catch {
+    } catch (error) {
+      if (passing && isPassingRefusal(error)) throw error;
       return false;
     }
   }
@@ -544,7 +547,7 @@ export class MainLoaderService {
     const store = this.store;
     // Only a complete asset counts as downloaded, and not one torn on disk since: anything else in
     // its place would fail the next start.
-    const downloaded = this.isCompleteAsset(manifest.assetMd5) && !this.isTorn(manifest.assetMd5);
+    const downloaded = this.isCompleteAsset(manifest.assetMd5, { passing: true }) && !this.isTorn(manifest.assetMd5);
     if (manifest.assetMd5 === store.getString('app.mainAssetMd5') && downloaded) {
       this.logger.info('checkUpdate:', 'new version has been set.');
       return true;

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { closeSync, constants as fsConstants, existsSync, mkdirSync, openSync, readFileSync, renameSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { closeSync, constants as fsConstants, existsSync, lstatSync, mkdirSync, openSync, readFileSync, renameSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { installFakeShell } from '../shell/__tests__/fake-shell.js';
 import { SecondInstanceService } from './second-instance.service.js';
@@ -33,6 +33,10 @@ describe('SecondInstanceService', () => {
     ['a file', (path) => writeFileSync(path, 'not a directory')],
     ['a link to nowhere', (path) => symlinkSync(`${path}-gone`, path)],
     ['a directory at the marker', (path) => mkdirSync(join(path, '.time', 'inner'), { recursive: true })],
+    ['a link to nowhere at the marker', (path) => {
+      mkdirSync(path);
+      symlinkSync(join(path, 'gone', 'time'), join(path, '.time'));
+    }],
   ])('makes the marker directory and its marker over %s, so second starts are heard again', async (_, make) => {
     installFakeShell();
     const service = new SecondInstanceService();
@@ -40,6 +44,19 @@ describe('SecondInstanceService', () => {
     await service.init();
     await service.updateSecondInstanceTime();
     expect(Number(await service.getFile('time'))).toBeGreaterThan(0);
+  });
+
+  it('replaces a link at the marker that leads to a file outside, which it leaves as it was', async () => {
+    const shell = installFakeShell();
+    const service = new SecondInstanceService();
+    const outside = join(shell.userDataDir, 'config-v2.json');
+    writeFileSync(outside, '{"app":{"srdi":"kept"}}');
+    mkdirSync(service.tmpDir);
+    symlinkSync(outside, join(service.tmpDir, '.time'));
+    await service.init();
+    await service.updateSecondInstanceTime();
+    expect(readFileSync(outside, 'utf8')).toBe('{"app":{"srdi":"kept"}}');
+    expect(lstatSync(join(service.tmpDir, '.time')).isFile()).toBe(true);
   });
 
   it.each(['/../config-v2.json', '/./../lorvanta.log', '/../.second-instance-old'])('refuses the file name %s, which leads out of its directory, and leaves the file there alone', async (name) => {
@@ -151,6 +168,25 @@ describe('SecondInstanceService', () => {
     await service.writeFile('time', '1');
     await settle();
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  // The main program subscribes in its bootstrap, before the closing task makes the directory.
+  it.each<[string, (path: string) => void]>([
+    ['a file', (path) => writeFileSync(path, 'not a directory')],
+    ['a link to nowhere', (path) => symlinkSync(`${path}-gone`, path)],
+    ['a directory left by an earlier run', (path) => mkdirSync(path)],
+  ])('subscribes while %s stands at the marker directory and hears the second starts once the first instance made it', async (_, make) => {
+    installFakeShell();
+    const service = new SecondInstanceService();
+    make(service.tmpDir);
+    const callback = vi.fn();
+    const dispose = await service.onSecondInstance(callback);
+    await service.init();
+    await settle();
+    callback.mockClear();
+    await service.updateSecondInstanceTime();
+    await waitFor(() => callback.mock.calls.length === 1);
+    dispose();
   });
 
   // A named pipe in the marker's place, as another program may leave one. A read or write that

@@ -1,4 +1,4 @@
-import { constants as fsConstants, existsSync, watch, type FSWatcher as ParentWatcher } from 'node:fs';
+import { constants as fsConstants, statSync, watch, type FSWatcher as ParentWatcher } from 'node:fs';
 import { lstat, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
@@ -37,9 +37,10 @@ export class SecondInstanceService {
     );
     if (present && !(await stat(this.tmpDir).then((stats) => stats.isDirectory(), () => false))) await rm(this.tmpDir, { force: true });
     await mkdir(this.tmpDir, { recursive: true });
-    // Likewise anything but a file where the marker belongs (a directory, a pipe).
+    // Likewise anything but a file where the marker belongs (a directory, a pipe, a link: written
+    // through, a link to nowhere fails the write, and one to a file elsewhere empties that file).
     const marker = join(this.tmpDir, `.${MARKER}`);
-    const existing = await stat(marker).catch(() => undefined);
+    const existing = await lstat(marker).catch(() => undefined);
     if (existing && !existing.isFile()) await rm(marker, { recursive: true, force: true });
     await this.writeFile(MARKER, '');
   }
@@ -138,7 +139,16 @@ export class SecondInstanceService {
       schedule();
     };
 
-    if (existsSync(this.tmpDir)) {
+    // A file in the directory's place (which the first instance's closing task replaces) would be
+    // watched as that file, and the directory made there later never heard.
+    const dirExists = () => {
+      try {
+        return statSync(this.tmpDir, { throwIfNoEntry: false })?.isDirectory() === true;
+      } catch {
+        return false;
+      }
+    };
+    if (dirExists()) {
       await watchMarkerDir();
     } else {
       // chokidar never reports anything for a directory that does not exist yet (a subscription
@@ -146,7 +156,7 @@ export class SecondInstanceService {
       // parent until the directory appears, then the directory itself.
       const parent = dirname(this.tmpDir);
       const onParentChange = () => {
-        if (disposed || watcher || !existsSync(this.tmpDir)) return;
+        if (disposed || watcher || !dirExists()) return;
         parentWatcher?.close();
         parentWatcher = undefined;
         void watchMarkerDir();

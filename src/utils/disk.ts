@@ -1,4 +1,4 @@
-import { closeSync, constants as fsConstants, fstatSync, fsyncSync, openSync, promises as fsp, readSync, type Stats } from 'node:fs';
+import { closeSync, constants as fsConstants, fstatSync, fsyncSync, lstatSync, mkdirSync, openSync, promises as fsp, readSync, renameSync, type Stats } from 'node:fs';
 
 /** Bytes free for this process in the file system of `dir`; unknown when it cannot be asked. */
 export async function freeBytes(dir: string): Promise<number | undefined> {
@@ -146,4 +146,29 @@ export async function readTextFile(path: string, maxBytes = Number.MAX_SAFE_INTE
   } finally {
     await handle.close();
   }
+}
+
+/**
+ * Makes a directory with its parents. A file in its place (not a link, which may lead to a drive
+ * not mounted yet) would fail the whole start: it is kept aside as `<dir>.corrupted-<time>`, whose
+ * name is returned.
+ */
+export function makeDirKeepingFileAside(dir: string): string | undefined {
+  try {
+    mkdirSync(dir, { recursive: true });
+    return undefined;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST' || !lstatSync(dir, { throwIfNoEntry: false })?.isFile()) throw error;
+  }
+  const keptAs = `${dir}.corrupted-${Date.now()}`;
+  try {
+    renameSync(dir, keptAs);
+  } catch (error) {
+    // Another start moved it aside first.
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    mkdirSync(dir, { recursive: true });
+    return undefined;
+  }
+  mkdirSync(dir, { recursive: true });
+  return keptAs;
 }

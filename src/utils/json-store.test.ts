@@ -171,3 +171,32 @@ describe('JsonStore on a disk that fills during a write', () => {
     expect(readdirSync(dir)).toEqual(['settings.json']);
   });
 });
+
+describe('JsonStore whose rename is refused while the clock is set back', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    syncBuiltinESMExports();
+  });
+
+  it('gives up the retries on their own measure and fails the write, leaving no temporary file', () => {
+    const { dir, store, file } = open();
+    store.set('app.srdi', 'kept');
+    const before = file();
+    // A rename held by another program (EPERM), and a clock that goes back an hour at each read:
+    // retries reckoned on it would never end. The refusal stops after a bound only so that such
+    // a loop ends as a write that wrongly succeeds instead of holding the test.
+    const rename = fs.renameSync;
+    let refusals = 0;
+    vi.spyOn(fs, 'renameSync').mockImplementation((from, to) => {
+      if (String(to).endsWith('settings.json') && refusals++ < 400) throw fsError('EPERM', 'renameSync', String(to));
+      rename(from, to);
+    });
+    syncBuiltinESMExports();
+    let clock = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => (clock -= 3600_000));
+
+    expect(() => store.set('app.md5', 'x')).toThrow('EPERM');
+    expect(file()).toBe(before);
+    expect(readdirSync(dir)).toEqual(['settings.json']);
+  });
+});

@@ -26,14 +26,15 @@ const isObject = (value: unknown): value is Data => value !== null && (typeof va
 const isRecord = (value: unknown): value is Data => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function renameRetrying(from: string, to: string): void {
-  const until = Date.now() + RENAME_RETRY_MS;
+  // On the monotonic clock: a wall clock set back meanwhile would hold the start for as long.
+  const until = performance.now() + RENAME_RETRY_MS;
   for (;;) {
     try {
       renameSync(from, to);
       return;
     } catch (error) {
       const code = (error as NodeJS.ErrnoException).code;
-      if (!['EPERM', 'EACCES', 'EBUSY'].includes(code ?? '') || Date.now() > until) throw error;
+      if (!['EPERM', 'EACCES', 'EBUSY'].includes(code ?? '') || performance.now() > until) throw error;
       Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 10);
     }
   }

@@ -1,4 +1,5 @@
-import { statSync } from 'node:fs';
+import { readdirSync, statSync, writeFileSync } from 'node:fs';
+import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { electronStandIn } from '../__tests__/electron-stand-in.js';
 import { ElectronShell } from './electron-shell.js';
@@ -98,6 +99,15 @@ describe('ElectronShell', () => {
   it('makes the user-data directory of a first start, which Electron will not take the path of until it exists', () => {
     const { shell } = standIn();
     expect(statSync(shell.getPath('userData')).isDirectory()).toBe(true);
+  });
+
+  it('makes the user-data directory where a file stands, the file kept aside, instead of failing the start', () => {
+    const appData = makeTempDir('electron-app-data-');
+    writeFileSync(join(appData, 'Fenvaro'), 'not a directory');
+    const stand = electronStandIn({ paths: { appData } });
+    const shell = new ElectronShell(stand.electron, 'Fenvaro');
+    expect(statSync(shell.getPath('userData')).isDirectory()).toBe(true);
+    expect(readdirSync(appData).filter((name) => name.startsWith('Fenvaro.corrupted-'))).toHaveLength(1);
   });
 
   it('keeps the app path when relaunching from sources', () => {

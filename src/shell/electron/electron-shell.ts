@@ -1,5 +1,4 @@
 import { EventEmitter } from 'node:events';
-import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { BrowserWindow, BrowserWindowConstructorOptions } from 'electron';
@@ -19,6 +18,8 @@ import type {
   ShellWindowOptions,
   SingleInstanceLockData,
 } from '../shell.js';
+import { logger } from '../../logger.js';
+import { makeDirKeepingFileAside } from '../../utils/disk.js';
 import { QuitHolds } from '../quit-holds.js';
 
 export type ElectronModule = typeof import('electron');
@@ -100,8 +101,18 @@ export class ElectronShell implements DesktopShell {
       const { app } = this.electron;
       app.setName(appName);
       const userData = join(app.getPath('appData'), appName);
-      mkdirSync(userData, { recursive: true });
+      const keptAs = makeDirKeepingFileAside(userData);
       app.setPath('userData', userData);
+      // Logged once the shell is in place: the log lies in that directory.
+      if (keptAs) {
+        queueMicrotask(() => {
+          try {
+            logger.warn('[shell] the user-data directory was a file, kept as:', keptAs);
+          } catch {
+            // the shell never fails because of its log
+          }
+        });
+      }
     }
     // The default session exists only once the app is ready: wait for it, then reach it.
     const store = async () => {

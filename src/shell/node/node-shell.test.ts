@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
 import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -41,6 +41,15 @@ describe('user-data directory', () => {
       if (before === undefined) delete process.env.HOME;
       else process.env.HOME = before;
     }
+  });
+
+  it('is made where a file stands, which is kept aside, so the start goes on instead of ending in an uncaught error', () => {
+    const parent = userDataDir();
+    const dir = join(parent, 'Fenvaro');
+    writeFileSync(dir, 'not a directory');
+    const shell = new NodeShell({ appName: 'Fenvaro', env: { [USER_DATA_ENV]: dir } });
+    expect(statSync(shell.getPath('userData')).isDirectory()).toBe(true);
+    expect(readdirSync(parent).filter((name) => name.startsWith('Fenvaro.corrupted-'))).toHaveLength(1);
   });
 
   it('is created by the shell, which also names the temporary directory', () => {

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { logger } from '../../logger.js';
 import type {
@@ -15,6 +15,7 @@ import type {
   SingleInstanceLockData,
 } from '../shell.js';
 import { QuitHolds } from '../quit-holds.js';
+import { makeDirKeepingFileAside } from '../../utils/disk.js';
 import { findChromium } from './chromium.js';
 import { PersistentCookieStore } from './cookies.js';
 import { fallbackAddress, lockAddress, SingleInstanceLock } from './lock.js';
@@ -66,7 +67,9 @@ export class NodeShell implements DesktopShell {
     this.env = options.env ?? process.env;
     this.scriptPath = options.scriptPath ?? process.argv[1];
     this.userDataDir = resolveUserDataDir(options.appName, this.env);
-    mkdirSync(this.userDataDir, { recursive: true });
+    const keptAs = makeDirKeepingFileAside(this.userDataDir);
+    // Logged once the shell is in place: the log lies in that directory.
+    if (keptAs) queueMicrotask(() => log('warn', '[shell] the user-data directory was a file, kept as:', keptAs));
     this.cookies = new PersistentCookieStore(join(this.userDataDir, 'Cookies.json'));
     process.once('exit', () => this.onProcessExit());
   }
