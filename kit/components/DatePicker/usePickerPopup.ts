@@ -5,7 +5,7 @@ import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { isEscapeHandled, markEscapeHandled } from '../../core/trigger/index.js';
 import { eventTarget, holdsFocus, listenAround } from '../../core/helpers/nodes.js';
-import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
 
 export interface PickerPopupOptions {
@@ -79,8 +79,14 @@ export function usePickerPopup({
     if (next !== was) callCaller(onPopupVisibleChange, next);
     if (!next) callCaller(onClose);
     callCaller(onReport, next);
-    if (focusInside) returnFocus();
+    // a controlled popup closes when its owner says so (below): one kept open keeps the focus
+    if (focusInside && controlledOpen === undefined) returnFocus();
   });
+
+  // the focus a controlled popup held when its owner closed it goes back to the box
+  useIsomorphicLayoutEffect(() => {
+    if (!open && holdsFocus(popupRef.current)) returnFocus();
+  }, [open]);
 
   /** Closes the popup when it is open. */
   const close = useEventCallback(() => {
