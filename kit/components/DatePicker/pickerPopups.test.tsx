@@ -154,7 +154,7 @@ it.each(pickers.filter(([name]) => !['TimePicker', 'RangeDateTimePicker'].includ
 );
 
 // the focus goes back to the box when the popup closes, not when a close is asked for
-describe.each(visibleChangePickers)('%s with a controlled popup', (_, node, boxRole) => {
+describe.each(visibleChangePickers)('%s with a controlled popup', (_, node, boxRole, anchorRole) => {
   it.each([
     ['refuses the close: the focus stays inside', false],
     ['closes it a moment later: the focus is back in the box', true],
@@ -178,5 +178,7 @@ describe.each(visibleChangePickers)('%s with a controlled popup', (_, node, boxR
     expect(document.activeElement).toBe(inside);
     act(() => vi.advanceTimersByTime(60));
     expect(document.activeElement).toBe(closes ? box : inside);
+    // the focus given back opens nothing again
+    expect(screen.getAllByRole(anchorRole)[0].getAttribute('aria-expanded')).toBe(String(!closes));
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { useEffect, useId, useInsertionEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import type { PopperProps } from '../../core/popper/Popper.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
@@ -83,8 +83,14 @@ export function usePickerPopup({
     if (focusInside && controlledOpen === undefined) returnFocus();
   });
 
-  // the focus a controlled popup held when its owner closed it goes back to the box
+  // the focus a controlled popup held when its owner closed it goes back to the box; in that commit
+  // the Trigger may give it to its anchor first, a focus that must not open the popup again
+  const closing = useRef(false);
+  useInsertionEffect(() => {
+    closing.current = !open;
+  }, [open]);
   useIsomorphicLayoutEffect(() => {
+    closing.current = false;
     if (!open && holdsFocus(popupRef.current)) returnFocus();
   }, [open]);
 
@@ -94,7 +100,7 @@ export function usePickerPopup({
   });
 
   /** True while the focus that reaches the box is the picker's own return. */
-  const isReturningFocus = () => returning.current;
+  const isReturningFocus = () => returning.current || closing.current;
 
   // one Escape reaches both the Trigger and the box's own key handler: it closes once
   const handleEscape = useEventCallback((event: KeyboardEvent | Event) => {
