@@ -3,11 +3,11 @@ vi.hoisted(() => {
 });
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { cloneElement, type ReactElement } from 'react';
+import { cloneElement, useState, type ReactElement } from 'react';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { clockAt } from '../../../tests/fixtures/picker-clock.js';
-import { pickers } from '../../../tests/fixtures/pickers.js';
+import { pickers, visibleChangePickers } from '../../../tests/fixtures/pickers.js';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 
@@ -152,3 +152,33 @@ it.each(pickers.filter(([name]) => !['TimePicker', 'RangeDateTimePicker'].includ
     expect(heard).toEqual([true]);
   },
 );
+
+// the focus goes back to the box when the popup closes, not when a close is asked for
+describe.each(visibleChangePickers)('%s with a controlled popup', (_, node, boxRole, anchorRole) => {
+  it.each([
+    ['refuses the close: the focus stays inside', false],
+    ['closes it a moment later: the focus is back in the box', true],
+  ])('Escape inside the popup whose owner %s', (_name, closes) => {
+    function Owner() {
+      const [open, setOpen] = useState(false);
+      const onPopupVisibleChange = (next: boolean) => {
+        if (next) setOpen(true);
+        else if (closes) setTimeout(() => setOpen(false), 50);
+      };
+      return <LocaleProvider locale={en_US}>{cloneElement(node, { popupOpen: open, onPopupVisibleChange })}</LocaleProvider>;
+    }
+    render(<Owner />);
+    const box = screen.getAllByRole(boxRole)[0];
+    act(() => box.focus());
+    fireEvent.keyDown(box, { key: 'ArrowDown' });
+    const dialog = screen.getByRole('dialog');
+    const inside = document.activeElement!;
+    expect(dialog.contains(inside)).toBe(true);
+    fireEvent.keyDown(inside, { key: 'Escape' });
+    expect(document.activeElement).toBe(inside);
+    act(() => vi.advanceTimersByTime(60));
+    expect(document.activeElement).toBe(closes ? box : inside);
+    // the focus given back opens nothing again
+    expect(screen.getAllByRole(anchorRole)[0].getAttribute('aria-expanded')).toBe(String(!closes));
+  });
+});

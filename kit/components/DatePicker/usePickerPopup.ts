@@ -1,11 +1,11 @@
-import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { useEffect, useId, useInsertionEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import type { PopperProps } from '../../core/popper/Popper.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { isEscapeHandled, markEscapeHandled } from '../../core/trigger/index.js';
 import { eventTarget, holdsFocus, listenAround } from '../../core/helpers/nodes.js';
-import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
 
 export interface PickerPopupOptions {
@@ -79,8 +79,20 @@ export function usePickerPopup({
     if (next !== was) callCaller(onPopupVisibleChange, next);
     if (!next) callCaller(onClose);
     callCaller(onReport, next);
-    if (focusInside) returnFocus();
+    // a controlled popup closes when its owner says so (below): one kept open keeps the focus
+    if (focusInside && controlledOpen === undefined) returnFocus();
   });
+
+  // the focus a controlled popup held when its owner closed it goes back to the box; in that commit
+  // the Trigger may give it to its anchor first, a focus that must not open the popup again
+  const closing = useRef(false);
+  useInsertionEffect(() => {
+    closing.current = !open;
+  }, [open]);
+  useIsomorphicLayoutEffect(() => {
+    closing.current = false;
+    if (!open && holdsFocus(popupRef.current)) returnFocus();
+  }, [open]);
 
   /** Closes the popup when it is open. */
   const close = useEventCallback(() => {
@@ -88,7 +100,7 @@ export function usePickerPopup({
   });
 
   /** True while the focus that reaches the box is the picker's own return. */
-  const isReturningFocus = () => returning.current;
+  const isReturningFocus = () => returning.current || closing.current;
 
   // one Escape reaches both the Trigger and the box's own key handler: it closes once
   const handleEscape = useEventCallback((event: KeyboardEvent | Event) => {

@@ -496,6 +496,21 @@ describe('Tree', () => {
     });
   });
 
+  // a key list given with no list (null, or what a server sent in its place) is controlled and empty
+  it.each(NOT_LISTS.flatMap(([name, value]) => [false, true].map((virtual) => [name, virtual, value] as const)))(
+    'expandedKeys given as %s (virtual %s) expands nothing and still reports the expand of a node',
+    (_name, virtual, value) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      const onExpand = vi.fn();
+      const { rerender } = render(<Tree data={data} virtual={virtual} expandedKeys={['p']} onExpand={onExpand} />);
+      rerender(<Tree data={data} virtual={virtual} expandedKeys={value as string[]} onExpand={onExpand} />);
+      expect(item('Parent').getAttribute('aria-expanded')).toBe('false');
+      fireEvent.click(switcher('Parent') as HTMLElement);
+      expect(onExpand.mock.calls.map(([keys]) => keys)).toEqual([['p']]);
+      expect(item('Parent').getAttribute('aria-expanded')).toBe('false');
+    },
+  );
+
   it.each(NOT_LISTS.flatMap(([name, value]) => [false, true].map((virtual) => [name, virtual, value] as const)))(
     'data given as %s is no nodes (virtual %s): an empty tree',
     (_name, virtual, value) => {

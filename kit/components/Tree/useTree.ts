@@ -24,6 +24,7 @@ import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.j
 import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { lookupKey } from '../../core/helpers/records.js';
+import { asList } from '../../core/list.js';
 import { isNode } from '../../core/helpers/nodes.js';
 import type { Theme } from '../../theme/types.js';
 import {
@@ -170,6 +171,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const hasSelected = has('selectedKeys');
   const hasAutoExpand = has('autoExpandParent');
   const hasLoaded = has('loadedKeys');
+  // controlled expanded keys given with no list (null) expand nothing
+  const givenExpanded = asList(props.expandedKeys) as TreeKey[];
 
   const tokens = theme.components.Tree;
   const itemHeight = tokens.itemHeight[size];
@@ -235,7 +238,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   // a virtual tree expanded at first makes its keys, their texts and its flat list in one walk
   const expandedAll = useRef<{ keys: TreeKey[]; list: FlatTreeNode[] } | undefined>(undefined);
   const [expandedKeys, setExpandedKeys] = useState<TreeKey[]>(() => {
-    if (hasExpanded) return props.expandedKeys as TreeKey[];
+    if (hasExpanded) return givenExpanded;
     // every node's key, without building the index (the transition sentinel is no node)
     if (defaultExpandAll && virtual && displayed === data) {
       expandedAll.current = flattenExpandedTree(data, fieldNames, dynamicRef.current);
@@ -369,16 +372,16 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       return;
     }
     const flagChanged = hasAutoExpand && !!props.autoExpandParent !== autoExpand;
-    const keysChanged = hasExpanded && !shallowEqualArray(props.expandedKeys, latest.current.expandedKeys);
+    const keysChanged = hasExpanded && !shallowEqualArray(givenExpanded, latest.current.expandedKeys);
     if (!flagChanged && !keysChanged) return;
     const flag = hasAutoExpand ? !!props.autoExpandParent : autoExpand;
     if (flagChanged) setAutoExpand(flag);
     // without the prop, the current keys stand in for it
-    const source = hasExpanded ? (props.expandedKeys as TreeKey[]) : latest.current.expandedKeys;
+    const source = hasExpanded ? givenExpanded : latest.current.expandedKeys;
     const next = flag ? collectExpandedAncestors(source, keyEntities) : source;
     if (!shallowEqualArray(next, latest.current.expandedKeys)) storeExpanded(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.expandedKeys, props.autoExpandParent, hasExpanded, hasAutoExpand, keyEntities]);
+  }, [givenExpanded, props.autoExpandParent, hasExpanded, hasAutoExpand, keyEntities]);
 
   useIsomorphicLayoutEffect(() => {
     if (selectable && hasSelected && !shallowEqualArray(props.selectedKeys, latest.current.selectedKeys)) {

@@ -1012,6 +1012,36 @@ describe('accessibility', () => {
     expect(document.activeElement).toBe(getByTestId('anchor'));
   });
 
+  // the focus goes back when the popup closes, not when a close is asked for: an owner may refuse it or close later
+  it.each([
+    ['refuses the close', false],
+    ['closes it a moment later', true],
+  ])('Escape inside a controlled popup whose owner %s leaves the focus inside while it is open', (_, closes) => {
+    function Owner() {
+      const [open, setOpen] = useState(true);
+      return (
+        <Trigger
+          triggerAction="click"
+          open={open}
+          popup={<button data-testid="inside">ok</button>}
+          onVisibleChange={(next) => {
+            if (closes) setTimeout(() => setOpen(next), 50);
+          }}
+        >
+          <Anchor />
+        </Trigger>
+      );
+    }
+    const { getByTestId } = render(<Owner />);
+    const inside = getByTestId('inside');
+    act(() => inside.focus());
+    fireEvent.keyDown(inside, { key: 'Escape' });
+    expect(document.activeElement).toBe(inside);
+    tick(60);
+    tick(300);
+    expect([isShown(), document.activeElement]).toEqual(closes ? [false, getByTestId('anchor')] : [true, inside]);
+  });
+
   // its anchor's handlers gone, Escape inside is the keyboard's one way to close the popup
   it('Escape inside a popup still open when the Trigger turns disabled closes it', () => {
     const onVisibleChange = vi.fn();

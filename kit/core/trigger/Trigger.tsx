@@ -513,7 +513,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     }
   }
 
-  // Escape inside the popup closes it too, and hands the focus back to the anchor when the popup had it.
+  // Escape inside the popup closes it too; the focus it held goes back to the anchor once it closes
+  // (below), so a controlled popup whose owner keeps it open keeps the focus.
   const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => deferCallerErrors(() => popupKeyDown(event));
   const popupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     callCaller(latest.current.popperProps?.onKeyDown, event);
@@ -543,14 +544,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     const p = latest.current;
     callCaller(p.onEscapeKeyDown, event);
     if (!(p.escapeKeyCloseable ?? true)) return;
-    const hadFocus = !!popupRef.current?.contains(activeElementOf(popupRef.current));
     requestClose();
-    const anchorNode = anchorRef.current as HTMLElement | null;
-    if (hadFocus && anchorNode?.focus) {
-      returningFocus.current = true;
-      anchorNode.focus();
-      returningFocus.current = false;
-    }
   };
 
   // A popup that closes while it holds the focus (an item picked, a button pressed) gives it back
