@@ -14,6 +14,7 @@ import { Text, Title } from '../Typography/index.js';
 import { useAnnounced } from './announcer.js';
 import { liveRole, typeIcon } from './icons.js';
 import {
+  openHeight,
   StyledActions,
   StyledClose,
   StyledNotificationContent,
@@ -155,10 +156,9 @@ export const NotificationItem = memoForwardRef<HTMLDivElement, NotificationItemP
       onFocus={focus}
       onBlur={blur}
       className={selfClass}
-      style={{ ...parts.self.style, ...style }}
+      style={{ ...openHeight(state, notificationHeight(theme, item)), ...parts.self.style, ...style }}
       $state={state}
       $timeout={timeout}
-      $height={notificationHeight(theme, item)}
     >
       <StyledNotificationItem {...parts.container}>
         <StyledNotificationContent ref={contentRef} $withIcon={withIcon} {...parts.contentWrapper}>

@@ -5,7 +5,7 @@ import { characterCount } from '../../core/helpers/characters.js';
 import { useStyles, useTheme, type Theme } from '../../theme/index.js';
 import { useAnnounced } from './announcer.js';
 import { liveRole, typeIcon } from './icons.js';
-import { StyledToastContent, StyledToastIcon, StyledToastItem, StyledToastRoot } from './styles.js';
+import { openHeight, StyledToastContent, StyledToastIcon, StyledToastItem, StyledToastRoot } from './styles.js';
 import type { MessageRecord } from './types.js';
 import { useCloseOnUnmount } from './useCloseOnUnmount.js';
 import '../../theme/components/Notification.js';
@@ -59,10 +59,9 @@ export const ToastItem = memoForwardRef<HTMLDivElement, ToastItemProps>((props, 
       {...rest}
       ref={rootRef}
       className={selfClass}
-      style={{ ...parts.self.style, ...style }}
+      style={{ ...openHeight(state, toastHeight(theme, item)), ...parts.self.style, ...style }}
       $state={state}
       $timeout={timeout}
-      $height={toastHeight(theme, item)}
     >
       <StyledToastItem ref={boxRef} {...parts.container}>
         {icon}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { css, styled } from 'styled-components';
 import type { TransitionStatus } from 'react-transition-group';
 import { ownEntry, toPx } from '../../core/helpers/index.js';
@@ -10,15 +11,20 @@ const feature = (theme: Theme, type: MessageType | undefined) => ownEntry(theme.
 interface StateProps {
   $state: TransitionStatus;
   $timeout: number;
-  $height: number;
 }
 
+/**
+ * The open height of an entered message, for its inline style: it follows the message's text, and
+ * a class for each height would stay in the page for as long as it lives.
+ */
+export const openHeight = (state: TransitionStatus, height: number): CSSProperties | undefined =>
+  state === 'entered' ? { maxHeight: toPx(height) } : undefined;
+
 // Only "entered" is open; entering starts from closed so that the height and opacity transition runs.
-const stateCss = (theme: Theme, { $state, $height }: StateProps, withEnterCurve: boolean) => {
+const stateCss = (theme: Theme, { $state }: StateProps, withEnterCurve: boolean) => {
   const { easing } = theme.transition.pattern;
   if ($state === 'entered') {
     return css`
-      max-height: ${toPx($height)};
       opacity: 1;
       ${withEnterCurve ? `transition-timing-function: ${easing.enter};` : ''}
     `;
