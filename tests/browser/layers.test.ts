@@ -47,4 +47,43 @@ describe('a dialog with layers over it', () => {
     await page.keyboard.type('.c');
     expect(await page.inputValue('#mail')).toBe('a@b.c');
   });
+
+  it('opened from a pop-over card, it is drawn and pressed above the card, which stays open under it', async () => {
+    const { page } = fixture;
+    await page.click('#file');
+    await page.locator('#ask').waitFor();
+    await animationsSettled(page);
+    const ask = (await page.locator('#ask').boundingBox())!;
+    await page.click('#ask');
+    await page.locator('#new-name').waitFor();
+    await animationsSettled(page);
+    const hit = await page.evaluate(
+      ([x, y]) => {
+        const el = document.elementFromPoint(x!, y!);
+        return { inDialog: !!el?.closest('[role="presentation"]'), onCard: !!el?.closest('#ask') };
+      },
+      [ask.x + ask.width / 2, ask.y + ask.height / 2],
+    );
+    expect(hit).toEqual({ inDialog: true, onCard: false });
+    expect(await page.locator('#file').getAttribute('aria-expanded')).toBe('true');
+    // a list opened from the dialog lies above it, at this opening and the next
+    for (const round of [1, 2]) {
+      if (round === 2) {
+        await page.keyboard.press('Escape');
+        await page.locator('#new-name').waitFor({ state: 'hidden' });
+        await page.click('#ask');
+        await page.locator('#new-name').waitFor();
+        await animationsSettled(page);
+      }
+      await page.getByRole('combobox', { name: 'folder' }).locator('input').click();
+      const list = page.getByRole('listbox');
+      await list.waitFor();
+      await animationsSettled(page);
+      const row = (await list.getByRole('option', { name: 'work' }).boundingBox())!;
+      const onList = await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('[role="listbox"]'), [row.x + row.width / 2, row.y + row.height / 2]);
+      expect(onList).toBe(true);
+      await page.keyboard.press('Escape');
+      await list.waitFor({ state: 'hidden' });
+    }
+  });
 });
