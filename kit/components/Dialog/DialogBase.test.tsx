@@ -836,6 +836,18 @@ describe('Dialog.Base keeps the focus inside while open', () => {
     if (!escapes) expect(document.activeElement).toBe(screen.getByText('first'));
   });
 
+  // a notification's close button pressed over the modal: the field being filled keeps the focus
+  it('focus moved to a control outside goes back to the control inside that had it', () => {
+    render(<Page open />);
+    finishFade();
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    act(() => screen.getByText('last').focus());
+    act(() => outside.focus());
+    expect(document.activeElement).toBe(screen.getByText('last'));
+    outside.remove();
+  });
+
   it.each([
     ['Tab on the last control goes to the first', 'last', false, 'first'],
     ['Shift+Tab on the first control goes to the last', 'first', true, 'last'],

@@ -102,8 +102,10 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const mouseDownTarget = useRef<EventTarget | null>(null);
     const maskRef = useRef<HTMLDivElement | null>(null);
     const joinedMaskRef = useMergeRefs<HTMLDivElement>(maskRef, rootRef);
-    // opened from a popup's content, the modal is part of that popup: a click in it is no click-away
-    useInsidePopups((node) => !!maskRef.current?.contains(node));
+    // opened from a popup's content, the modal is part of that popup: a click in it is no click-away,
+    // and it lies above the popup, which stays open under it (drawn later, at the popups' layer)
+    const inPopup = useInsidePopups((node) => !!maskRef.current?.contains(node));
+    const maskZIndex = zIndex ?? (inPopup ? Math.max(theme.zIndex.pattern.dialog, theme.zIndex.pattern.popper) : undefined);
 
     // Resolved after rendering, so that a server render never reaches for the document; called again
     // only when the prop changes (callers pass memoised functions). The portal shows nothing before
@@ -195,9 +197,9 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // Read before the commit's layout phase, where a control inside may take the focus (autoFocus).
     const opener = useRef<Element | null>(null);
     useInsertionEffect(() => {
-      if (open && !disablePortal) raiseModalLayer(layer);
+      if (open && !disablePortal) raiseModalLayer(layer, inPopup);
       if (open && !layer.open) opener.current = activeElementOf(portalContainer ?? document.body);
-    }, [open, layer, disablePortal]);
+    }, [open, layer, disablePortal, inPopup]);
     const restoring = useRef(false);
     // whether it took the focus as it opened; one that did not gives back only a focus inside it
     const tookFocus = useRef(false);
@@ -371,7 +373,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             style={scrolled && !coversViewport ? { ...scrolled, ...rest.style } : rest.style}
             theme={theme}
             $fixed={coversViewport}
-            $zIndex={zIndex}
+            $zIndex={maskZIndex}
             $hideMask={hideMask}
             onKeyDown={handleKeyDown}
             onMouseDown={handleMouseDown}

@@ -1,6 +1,6 @@
 import { canTakeFocus } from '../../core/helpers/focusHandOn.js';
 import { isHTMLElement } from '../../core/helpers/nodes.js';
-import { anchorsAround } from '../../core/trigger/popupLayers.js';
+import { anchorsAround, openPopupBoxes } from '../../core/trigger/popupLayers.js';
 
 /**
  * A modal on the page: its mask, whether it is open, and where its focus goes back: the element that
@@ -68,15 +68,16 @@ export function dropModalLayer(layer: ModalLayer): void {
 
 /**
  * A modal that opens while another open one lies after it in their container (mounted later, and
- * drawn above it at the same z-index) goes to the container's end, above it.
+ * drawn above it at the same z-index) goes to the container's end, above it; so does one opened from
+ * a popup (at the popups' z-index) while an open popup lies after it.
  */
-export function raiseModalLayer(layer: ModalLayer): void {
+export function raiseModalLayer(layer: ModalLayer, overPopups = false): void {
   const mask = layer.mask();
   const parent = mask?.parentNode;
   if (!mask || !parent) return;
-  for (const other of modals) {
-    const otherMask = other !== layer && other.open ? other.mask() : null;
-    if (otherMask?.parentNode === parent && mask.compareDocumentPosition(otherMask) & Node.DOCUMENT_POSITION_FOLLOWING) {
+  const masks = [...modals].map((other) => (other !== layer && other.open ? other.mask() : null));
+  for (const other of overPopups ? [...masks, ...openPopupBoxes()] : masks) {
+    if (other?.parentNode === parent && mask.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING) {
       parent.appendChild(mask);
       return;
     }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type FocusEvent, type KeyboardEvent, type RefObject } from 'react';
-import { isHTMLElement, isNode, isSVGElement } from '../../core/helpers/index.js';
-import { tabbablesIn } from '../../core/helpers/focusHandOn.js';
+import { activeElementOf, isHTMLElement, isNode, isSVGElement } from '../../core/helpers/index.js';
+import { canTakeFocus, tabbablesIn } from '../../core/helpers/focusHandOn.js';
 
 // Open modals in the order they opened; only the topmost one holds the focus.
 const modalStack: object[] = [];
@@ -39,14 +39,22 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
     const token = {};
     tokenRef.current = token;
     modalStack.push(token);
+    // The control inside that last had the focus: a focus taken outside (a notification's close
+    // button pressed) goes back there, not to the first control.
+    let held: HTMLElement | null = null;
     // Bubble phase on the document: the view framework's own focus handlers (below it) have run by now.
     const onFocusIn = (event: Event) => {
       const mask = maskRef.current;
       const target = event.target;
       if (!mask || modalStack[modalStack.length - 1] !== token) return;
-      if (isNode(target) && mask.contains(target)) return;
+      if (isNode(target) && mask.contains(target)) {
+        held = isHTMLElement(target) && target !== mask ? target : null;
+        return;
+      }
       if (target === reachedRef.current) return;
-      focusInside(mask);
+      if (held?.isConnected && mask.contains(held) && canTakeFocus(held)) held.focus({ preventScroll: true });
+      // gone, hidden or turned disabled meanwhile: the first control takes it
+      if (!held || !mask.contains(activeElementOf(mask))) focusInside(mask);
     };
     // the mask's own document: a modal drawn in an iframe's or a child window's holds the focus there
     const doc = maskRef.current?.ownerDocument ?? document;

@@ -11,12 +11,14 @@ export const NestedPopupContext = createContext<((contains: Contains) => () => v
 /**
  * Makes a layer that a popup's content portals elsewhere (a modal opened from it) count as inside
  * that popup and every enclosing one, so that a click in the layer is no click-away for them.
+ * Tells whether there is such a popup.
  */
-export function useInsidePopups(contains: Contains): void {
+export function useInsidePopups(contains: Contains): boolean {
   const register = useContext(NestedPopupContext);
   const latest = useRef(contains);
   latest.current = contains;
   useEffect(() => register?.((node) => latest.current(node)), [register]);
+  return register !== null;
 }
 
 /**

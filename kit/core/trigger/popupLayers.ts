@@ -119,6 +119,9 @@ export function anchorsAround(node: Node): Element[] {
   return anchors;
 }
 
+/** The boxes of the open popups. */
+export const openPopupBoxes = (): Element[] => stack.values().flatMap((layer) => layer.box() ?? []);
+
 /** Whether `node` lies in a popup opened from inside `root`. */
 export function inPopupOf(root: Element | null, node: Node): boolean {
   return layersIn(root).some((layer) => !!layer.box()?.contains(node));
