@@ -355,7 +355,9 @@ export const StyledPopperInputWrapper = withThemeForStyled(
           position: relative;
           display: inline-block;
           outline: none;
-          ${p.$width !== undefined ? `width: ${toPx(p.$width)};` : ''}
+          /* as wide as its box where a flex or grid parent would stretch it: a click on the combobox
+             lands on the box it draws */
+          ${p.$width !== undefined ? `width: ${toPx(p.$width)};` : 'width: fit-content;'}
           ${StyledInput} {
             ${singleLineEllipsisCss}
           }

@@ -396,7 +396,7 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       aria-controls={listboxId}
       $pointer={(mode === 'default' && !showSearch && !disabled) || readOnly}
       $popupVisible={open}
-      $width={autoResize ? 'auto' : width}
+      $width={autoResize ? undefined : width}
       $status={status}
       $bordered={bordered}
       className={[parts.inputWrapper.className, className].filter(Boolean).join(' ')}
