@@ -4,6 +4,8 @@ import { withThemeForStyled } from '../../theme/index.js';
 import '../../theme/components/Result.js';
 
 export const StyledResult = styled.div<{ $vertical: boolean }>`
+  /* a long unbroken word or address wraps inside the box, in a row too */
+  overflow-wrap: anywhere;
   ${({ $vertical }) =>
     $vertical
       ? 'text-align: center;'

@@ -19,6 +19,8 @@ export const StyledTimeline = withThemeForStyled(
   display: flex;
   flex-direction: column;
   align-items: ${(p) => alignByMode[p.$mode] ?? 'flex-start'};
+  /* a long unbroken word or address wraps inside the list */
+  overflow-wrap: anywhere;
   color: ${(p) => p.theme.colors.spec.neutral1.normal};
   &,
   & a {
