@@ -5,6 +5,8 @@ import { Alert } from '../../kit/components/Alert/index.js';
 import { Collapse, CollapsePanel } from '../../kit/components/Collapse/index.js';
 import { Card, CommonCard } from '../../kit/components/Card/index.js';
 import { Dialog } from '../../kit/components/Dialog/index.js';
+import { Form, FormItem } from '../../kit/components/Form/index.js';
+import { Input } from '../../kit/components/Input/index.js';
 import { Result } from '../../kit/components/Result/index.js';
 import { Timeline, TimelineItem } from '../../kit/components/Timeline/index.js';
 
@@ -57,6 +59,13 @@ function Page({ dialog = false }: { dialog?: boolean }) {
         <Timeline>
           <TimelineItem date="today">{ADDRESS}</TimelineItem>
         </Timeline>
+      </Box>
+      <Box id="form">
+        <Form initialValues={{ name: '' }}>
+          <FormItem name="name" label="Name" rule={{ required: true, message: ADDRESS }}>
+            <Input />
+          </FormItem>
+        </Form>
       </Box>
       <Dialog.Base open={dialog} size="s">
         <Dialog.Title onClose={() => {}}>{WORD}</Dialog.Title>

@@ -78,6 +78,8 @@ const rowCss = (p: { theme: Theme; $size: ComponentSize; $indent: number | strin
   padding-bottom: ${toPx(p.theme.components.Form.errorPaddingBottom)};
   min-height: ${toPx(p.theme.components.Form.errorMinHeight[p.$size])};
   margin-left: ${toPx(p.$indent)};
+  /* a long unbroken word or address in a message wraps under its field */
+  overflow-wrap: anywhere;
   & p {
     margin: 0;
   }
