@@ -69,12 +69,12 @@ export const StyledCardActions = withThemeForStyled(
   `,
 );
 
+// a long unbroken title wraps beside its action instead of pushing it out of the card
 export const StyledCardHeader = withThemeForStyled(
   styled.div<{ $bordered: boolean }>`
     display: flex;
     align-items: center;
     justify-content: space-between;
-    /* a long unbroken title wraps beside its action instead of pushing it out of the card */
     overflow-wrap: anywhere;
     padding: ${(p) => p.theme.components.Card.header.padding};
     ${(p) => (p.$bordered ? `border-bottom: ${p.theme.components.Card.header.bottomBorder};` : '')}

@@ -3,8 +3,8 @@ import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import '../../theme/components/Result.js';
 
+// a long unbroken word or address wraps inside the box, in a row too
 export const StyledResult = styled.div<{ $vertical: boolean }>`
-  /* a long unbroken word or address wraps inside the box, in a row too */
   overflow-wrap: anywhere;
   ${({ $vertical }) =>
     $vertical
