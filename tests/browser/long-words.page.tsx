@@ -61,7 +61,7 @@ function Page({ dialog = false }: { dialog?: boolean }) {
         </Timeline>
       </Box>
       <Box id="form">
-        <Form initialValues={{ name: '' }}>
+        <Form defaultValues={{ name: '' }}>
           <FormItem name="name" label="Name" rule={{ required: true, message: ADDRESS }}>
             <Input />
           </FormItem>
