@@ -52,7 +52,19 @@ describe('a very long word or address', () => {
     // the close button lies over the title row's end, where the title's last characters run
     ['a dialog title', '[role="dialog"]', '[role="dialog"] h4', '[role="dialog"] button', { ...clear, underControl: 1 }],
     ['a dialog body', '[role="dialog"]', '[role="dialog"] [data-dialog-body]', null, clear],
+    ['a result title and subtitle', '[data-box="result"]', '[data-box="result"]', null, clear],
+    ['a result laid out in a row', '[data-box="result-row"]', '[data-box="result-row"]', null, clear],
+    ['a card title and text', '[data-box="card"]', '[data-box="card"]', null, clear],
+    ['a card header title', '[data-box="card-header"]', '[data-box="card-header"] h4', '[data-box="card-header"] button', clear],
+    ['a timeline item', '[data-box="timeline"]', '[data-box="timeline"]', null, clear],
+    ['a form field\'s error', '[data-box="form"]', '[data-box="form"] .jexa-formitem-error', null, clear],
   ])('in %s wraps inside its box and leaves its control in reach', async (_name, box, text, control, expected) => {
+    if (box.includes('form')) {
+      // left empty: its required rule fails
+      await fixture.page.focus('[data-box="form"] input');
+      await fixture.page.evaluate(() => (document.activeElement as HTMLElement).blur());
+      await fixture.page.waitForSelector('[data-box="form"] .jexa-formitem-error p');
+    }
     if (box.includes('dialog')) {
       await fixture.page.evaluate(() => window.showDialog());
       await fixture.page.waitForSelector('[role="dialog"]');

@@ -69,14 +69,19 @@ export const StyledCardActions = withThemeForStyled(
   `,
 );
 
+// a long unbroken title wraps beside its action instead of pushing it out of the card
 export const StyledCardHeader = withThemeForStyled(
   styled.div<{ $bordered: boolean }>`
     display: flex;
     align-items: center;
     justify-content: space-between;
+    overflow-wrap: anywhere;
     padding: ${(p) => p.theme.components.Card.header.padding};
     ${(p) => (p.$bordered ? `border-bottom: ${p.theme.components.Card.header.bottomBorder};` : '')}
   `,
 );
 
-export const StyledCardMeta = styled.div``;
+// a long unbroken title or text wraps instead of running past the card, which clips it
+export const StyledCardMeta = styled.div`
+  overflow-wrap: anywhere;
+`;

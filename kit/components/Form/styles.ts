@@ -72,12 +72,14 @@ export const StyledRequiredWrapper = withThemeForStyled(styled.span<{ $hidden: b
   ${(p) => (p.$hidden ? 'visibility: hidden;' : '')}
 `);
 
+// a long unbroken word or address in a message wraps under its field
 const rowCss = (p: { theme: Theme; $size: ComponentSize; $indent: number | string }) => css`
   box-sizing: border-box;
   padding-top: ${toPx(p.theme.components.Form.errorPaddingTop)};
   padding-bottom: ${toPx(p.theme.components.Form.errorPaddingBottom)};
   min-height: ${toPx(p.theme.components.Form.errorMinHeight[p.$size])};
   margin-left: ${toPx(p.$indent)};
+  overflow-wrap: anywhere;
   & p {
     margin: 0;
   }

@@ -3,7 +3,9 @@ import { toPx } from '../../core/helpers/index.js';
 import { withThemeForStyled } from '../../theme/index.js';
 import '../../theme/components/Result.js';
 
+// a long unbroken word or address wraps inside the box, in a row too
 export const StyledResult = styled.div<{ $vertical: boolean }>`
+  overflow-wrap: anywhere;
   ${({ $vertical }) =>
     $vertical
       ? 'text-align: center;'

@@ -14,11 +14,13 @@ const alignByMode: Record<TimelineMode, string> = {
   'alternate-right': 'stretch',
 };
 
+// a long unbroken word or address wraps inside the list
 export const StyledTimeline = withThemeForStyled(
   styled.div<{ $mode: TimelineMode }>`
   display: flex;
   flex-direction: column;
   align-items: ${(p) => alignByMode[p.$mode] ?? 'flex-start'};
+  overflow-wrap: anywhere;
   color: ${(p) => p.theme.colors.spec.neutral1.normal};
   &,
   & a {

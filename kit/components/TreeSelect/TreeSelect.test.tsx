@@ -78,6 +78,17 @@ describe('TreeSelect search', () => {
     ]);
   });
 
+  // "[object Object]" holds these letters: an element title has no text of its own to search
+  it.each(['e', 'object', '[', 'Object]'])('keeps a node whose title is an element out of the search %j', (text) => {
+    const treeData: TreeNodeData[] = [
+      { key: 'p', title: <b>Plum</b> },
+      { key: 'm', title: 'Melon' },
+    ];
+    open({ multiple: true, treeData });
+    fireEvent.input(screen.getByRole('combobox').querySelector('input') as HTMLInputElement, { target: { value: text } });
+    expect(treeTitles()).not.toContain('Plum');
+  });
+
   it('checks the node the search shows, also for unkeyed nodes', () => {
     const onChange = vi.fn();
     open({ treeCheckable: true, treeData: [{ title: 'Apple' }, { title: 'Banana' }], onChange });
@@ -106,6 +117,39 @@ describe('TreeSelect values', () => {
     fireEvent.click(rowOf('Apple'));
     expect(onChange).toHaveBeenCalledWith(undefined, expect.anything());
     expect(onPopupVisibleChange).toHaveBeenLastCalledWith(false);
+  });
+
+  describe('a node whose title is an element', () => {
+    const treeData: TreeNodeData[] = [{ key: 'p', title: <b>Plum</b> }];
+    const box = () => screen.getByRole('combobox');
+
+    it('draws the element in its tag', () => {
+      open({ multiple: true, treeData, defaultValue: ['p'] });
+      expect(box().querySelector('b')?.textContent).toBe('Plum');
+      expect(box().textContent).not.toContain('[object');
+    });
+
+    it('writes no "[object Object]" into the single box that shows it', () => {
+      render(<TreeSelect treeData={treeData} defaultValue="p" />);
+      expect((box().querySelector('input') as HTMLInputElement).value).not.toContain('[object');
+    });
+
+    it('writes no "[object Object]" into the placeholder while searching', () => {
+      open({ treeData, defaultValue: 'p', showSearch: true });
+      expect((box().querySelector('input') as HTMLInputElement).placeholder).not.toContain('[object');
+    });
+
+    it('leaves no "[object Object]" as the search text of backfill', () => {
+      vi.useFakeTimers();
+      open({ treeData, defaultValue: 'p', showSearch: true, backfill: true });
+      const field = box().querySelector('input') as HTMLInputElement;
+      act(() => void fireEvent.keyDown(field, { key: 'Escape', keyCode: 27 }));
+      act(() => void vi.runAllTimers());
+      act(() => void fireEvent.click(field));
+      const shown = field.value;
+      vi.useRealTimers();
+      expect(shown).not.toContain('[object');
+    });
   });
 
   it('labelInValue reports an unknown key as its own label', () => {

@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  isValidElement,
   useCallback,
   useId,
   useMemo,
@@ -38,7 +39,7 @@ import {
   StyledTreePopup,
 } from './styles.js';
 import type { TreeSelectProps, TreeSelectValue } from './types.js';
-import { useTreeSelect } from './useTreeSelect.js';
+import { textOf, useTreeSelect } from './useTreeSelect.js';
 import '../../theme/components/Select.js';
 import '../../theme/components/TreeSelect.js';
 import { holdsFocus } from '../../core/helpers/nodes.js';
@@ -145,9 +146,12 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   const state = useTreeSelect(props, boxRef, inputRef);
   const { inputValue, showSearch, keyEntities, listMode, popupOpen } = state;
   const searching = showSearch && inputValue !== '';
-  const titleText = (key: TreeKey): string => {
-    const title = getEntity(keyEntities, key)?.node.title;
-    return title === undefined || title === null ? '' : String(title);
+  // the box's text field takes a title that is a text or a number; an element has no text for it
+  const titleText = (key: TreeKey): string => textOf(getEntity(keyEntities, key)?.node.title);
+  // a tag draws the title itself, an element as well
+  const tagText = (key: TreeKey): ReactNode => {
+    const title = getEntity(keyEntities, key)?.node.title as ReactNode;
+    return isValidElement(title) ? title : titleText(key);
   };
 
   // kept while what it draws stays, so that a pick or a key draws only the rows whose state changed
@@ -245,7 +249,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
       onClick={onClick}
       {...naming}
       value={(filterTag ? state.keyList.filter((key) => filterTag(key as TreeSelectValue)) : state.keyList) as TagValue[]}
-      getTagText={(value) => titleText(value as TreeKey)}
+      getTagText={(value) => tagText(value as TreeKey)}
       disabledValue={state.disabledKeys}
       allowInput={showSearch}
       inputReadOnly={!showSearch}

@@ -33,12 +33,17 @@ function toList(value: unknown): TreeSelectValue[] {
 
 const keyOf = (value: TreeSelectValue): TreeKey => (isRecord(value) ? value.value : (value as TreeKey));
 
+/** A title's text: a text or a number; an element (or anything else) has none, not "[object Object]". */
+export function textOf(title: unknown): string {
+  return typeof title === 'string' || typeof title === 'number' ? String(title) : '';
+}
+
 /** The default search: the text of the node's key or title contains the search text. */
 export function defaultFilterTreeNode(text: string, node: TreeNodeData): boolean {
   if (!text) return false;
   // a key filled in from the node's position is not the caller's: it is not searched
   const key = hasPositionKey(node) ? '' : String(node.key ?? '');
-  return key.includes(text) || String(node.title ?? '').includes(text);
+  return key.includes(text) || textOf(node.title).includes(text);
 }
 
 /** Every node that the filter keeps or that has a kept descendant, as copies holding only kept children. */
@@ -276,7 +281,7 @@ export function useTreeSelect(
 
   const onPopupExited = () => {
     if (!multiple && !treeCheckable && showSearch && backfill) {
-      setInputValue(firstEntity ? String(firstEntity.node.title ?? '') : '');
+      setInputValue(firstEntity ? textOf(firstEntity.node.title) : '');
     } else if (latest.current.inputValue) setInputValue('');
   };
 
