@@ -1,0 +1,44 @@
+// Page of the real-browser checks of pop-ups whose anchor moves on the page while they are open,
+// with no scroll, no resize of the window and no render of the pop-up's owner: `move(name)` narrows
+// the box before the anchor in its row, or shrinks the one above it, through its style alone.
+import { createRoot } from 'react-dom/client';
+import { Trigger } from '../../kit/core/trigger/index.js';
+
+declare global {
+  interface Window {
+    move: (name: string) => void;
+  }
+}
+
+window.move = (name) => {
+  const pusher = document.querySelector<HTMLElement>(`[data-pusher="${name}"]`)!;
+  if (pusher.style.width) pusher.style.width = '40px';
+  else pusher.style.height = '10px';
+};
+
+function Case({ name, row }: { name: string; row: boolean }) {
+  return (
+    <section style={{ display: 'flex', flexDirection: row ? 'row' : 'column', alignItems: 'flex-start', height: 260 }}>
+      <div data-pusher={name} style={row ? { width: 200, flex: 'none' } : { height: 120 }} />
+      <Trigger
+        triggerActions={['click']}
+        popup={
+          <div id={`${name}-popup`} style={{ width: 80, height: 40, background: '#fff' }}>
+            {name}
+          </div>
+        }
+      >
+        <button id={`${name}-anchor`} type="button">
+          {name}
+        </button>
+      </Trigger>
+    </section>
+  );
+}
+
+createRoot(document.getElementById('app') as HTMLElement).render(
+  <main>
+    <Case name="beside" row />
+    <Case name="below" row={false} />
+  </main>,
+);
