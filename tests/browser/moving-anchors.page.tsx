@@ -1,6 +1,7 @@
 // Page of the real-browser checks of pop-ups whose anchor moves on the page while they are open,
 // with no scroll, no resize of the window and no render of the pop-up's owner: `move(name)` narrows
-// the box before the anchor in its row, or shrinks the one above it, through its style alone.
+// the box before the anchor in its row, or shrinks the one above it, through its style alone. The
+// clipped case's anchor starts half cut off by the box around it.
 import { createRoot } from 'react-dom/client';
 import { Trigger } from '../../kit/core/trigger/index.js';
 
@@ -16,9 +17,11 @@ window.move = (name) => {
   else pusher.style.height = '10px';
 };
 
-function Case({ name, row }: { name: string; row: boolean }) {
+function Case({ name, row, clipped = false }: { name: string; row: boolean; clipped?: boolean }) {
+  // a clipped case cuts the anchor in two at first: the box around it is narrower than the row
+  const clip = clipped ? { width: 230, overflow: 'hidden' } : {};
   return (
-    <section style={{ display: 'flex', flexDirection: row ? 'row' : 'column', alignItems: 'flex-start', height: 260 }}>
+    <section style={{ display: 'flex', flexDirection: row ? 'row' : 'column', alignItems: 'flex-start', height: 260, ...clip }}>
       <div data-pusher={name} style={row ? { width: 200, flex: 'none' } : { height: 120 }} />
       <Trigger
         triggerActions={['click']}
@@ -40,5 +43,6 @@ createRoot(document.getElementById('app') as HTMLElement).render(
   <main>
     <Case name="beside" row />
     <Case name="below" row={false} />
+    <Case name="clipped" row clipped />
   </main>,
 );

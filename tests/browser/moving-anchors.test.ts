@@ -6,6 +6,7 @@ describe('a pop-up whose anchor moves while it is open', () => {
   it.each([
     ['beside', 'the box before it in its row narrows'],
     ['below', 'the box above it shrinks'],
+    ['clipped', 'the box before it in its row narrows, bringing the anchor out of its box\'s clip'],
   ])('%s: %s, and the pop-up goes with the anchor', async (name) => {
     const { page } = fixture;
     await page.click(`#${name}-anchor`);

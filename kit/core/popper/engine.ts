@@ -109,7 +109,7 @@ function watchMoves(el: Element, onMove: () => void): { refresh: () => void; sto
     observer?.disconnect();
     observer = undefined;
   };
-  const watch = (threshold: number) => {
+  const watch = (threshold: number, settled = false) => {
     stop();
     if (!View?.IntersectionObserver || !el.isConnected) return;
     const { left, top, width, height } = el.getBoundingClientRect();
@@ -124,7 +124,7 @@ function watchMoves(el: Element, onMove: () => void): { refresh: () => void; sto
         if (first) {
           first = false;
           // partly clipped where it stands (a box scrolled around it): that share is what it keeps
-          if (ratio !== threshold && ratio > 0) watch(ratio);
+          if (!settled && ratio !== threshold && ratio > 0) watch(ratio, true);
           return;
         }
         if (ratio === threshold) return;
