@@ -8,8 +8,14 @@ import { Trigger } from '../../kit/core/trigger/index.js';
 declare global {
   interface Window {
     move: (name: string) => void;
+    setShown: (name: string, shown: boolean) => void;
   }
 }
+
+// `setShown(name, shown)` hides or shows the case's whole row by its display
+window.setShown = (name, shown) => {
+  document.querySelector<HTMLElement>(`[data-pusher="${name}"]`)!.parentElement!.style.display = shown ? 'flex' : 'none';
+};
 
 window.move = (name) => {
   const pusher = document.querySelector<HTMLElement>(`[data-pusher="${name}"]`)!;

@@ -26,4 +26,24 @@ describe('a pop-up whose anchor moves while it is open', () => {
     await expect.poll(anchorAt).not.toBe(start);
     await expect.poll(gap).toEqual(before);
   });
+
+  it('its anchor hidden by display none, the pop-up is hidden with it; shown again, it is back beside the anchor', async () => {
+    const { page } = fixture;
+    await page.click('#beside-anchor');
+    await page.waitForSelector('#beside-popup', { state: 'visible' });
+    await animationsSettled(page);
+    const gap = () =>
+      page.evaluate(() => {
+        const anchor = document.getElementById('beside-anchor')!.getBoundingClientRect();
+        const popup = document.getElementById('beside-popup')!.getBoundingClientRect();
+        return { x: Math.round(popup.left - anchor.left), y: Math.round(popup.top - anchor.top) };
+      });
+    const before = await gap();
+    const seen = () => page.$eval('#beside-popup', (el) => el.checkVisibility({ visibilityProperty: true }));
+    await page.evaluate(() => window.setShown('beside', false));
+    await expect.poll(seen).toBe(false);
+    await page.evaluate(() => window.setShown('beside', true));
+    await expect.poll(seen).toBe(true);
+    await expect.poll(gap).toEqual(before);
+  });
 });

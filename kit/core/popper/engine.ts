@@ -162,10 +162,33 @@ export function createEngine(reference: Element, popper: HTMLElement, options: E
   // font that arrives late, a layout change around the anchor): the box is placed again
   // and so does an anchor that moves without changing its size
   const moves = listens ? watchMoves(reference, () => instance.scheduleUpdate()) : undefined;
+  // An anchor drawn nowhere (its tree hidden by display none, or taken out of the page) leaves the
+  // box no place but the page's corner: the box is hidden with it and placed again when it is back.
+  let visibilityBefore: [value: string, priority: string] | undefined;
+  const showWithAnchor = () => {
+    if (!visibilityBefore) return;
+    if (visibilityBefore[0]) popper.style.setProperty('visibility', visibilityBefore[0], visibilityBefore[1]);
+    else popper.style.removeProperty('visibility');
+    visibilityBefore = undefined;
+  };
+  const followAnchor = () => {
+    if (reference.isConnected && reference.getClientRects().length > 0) {
+      showWithAnchor();
+      return true;
+    }
+    if (!visibilityBefore) {
+      visibilityBefore = [popper.style.getPropertyValue('visibility'), popper.style.getPropertyPriority('visibility')];
+      popper.style.setProperty('visibility', 'hidden', 'important');
+    }
+    return false;
+  };
   const sizes =
     listens && typeof ResizeObserver !== 'undefined'
       ? new ResizeObserver((entries) => {
-          if (entries.some((entry) => entry.target === reference)) moves?.refresh();
+          if (entries.some((entry) => entry.target === reference)) {
+            moves?.refresh();
+            if (!followAnchor()) return;
+          }
           instance.scheduleUpdate();
         })
       : undefined;
@@ -176,6 +199,7 @@ export function createEngine(reference: Element, popper: HTMLElement, options: E
   return {
     update: () => instance.scheduleUpdate(),
     destroy: () => {
+      showWithAnchor();
       moves?.stop();
       sizes?.disconnect();
       instance.destroy();
