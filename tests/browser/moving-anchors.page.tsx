@@ -8,12 +8,12 @@ import { Trigger } from '../../kit/core/trigger/index.js';
 declare global {
   interface Window {
     move: (name: string) => void;
-    setShown: (name: string, shown: boolean) => void;
+    showRow: (name: string, shown: boolean) => void;
   }
 }
 
-// `setShown(name, shown)` hides or shows the case's whole row by its display
-window.setShown = (name, shown) => {
+// `showRow(name, shown)` hides or shows the case's whole row by its display
+window.showRow = (name, shown) => {
   document.querySelector<HTMLElement>(`[data-pusher="${name}"]`)!.parentElement!.style.display = shown ? 'flex' : 'none';
 };
 

@@ -40,9 +40,9 @@ describe('a pop-up whose anchor moves while it is open', () => {
       });
     const before = await gap();
     const seen = () => page.$eval('#beside-popup', (el) => el.checkVisibility({ visibilityProperty: true }));
-    await page.evaluate(() => window.setShown('beside', false));
+    await page.evaluate(() => window.showRow('beside', false));
     await expect.poll(seen).toBe(false);
-    await page.evaluate(() => window.setShown('beside', true));
+    await page.evaluate(() => window.showRow('beside', true));
     await expect.poll(seen).toBe(true);
     await expect.poll(gap).toEqual(before);
   });
