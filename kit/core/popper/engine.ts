@@ -23,6 +23,8 @@ export interface EngineInstance {
 
 interface PopperJsInstance {
   scheduleUpdate(): void;
+  /** Positions in a microtask, before the frame is painted. */
+  update(): void;
   destroy(): void;
   enableEventListeners(): void;
   popper: Element;
@@ -187,7 +189,13 @@ export function createEngine(reference: Element, popper: HTMLElement, options: E
       ? new ResizeObserver((entries) => {
           if (entries.some((entry) => entry.target === reference)) {
             moves?.refresh();
+            const back = !!visibilityBefore;
             if (!followAnchor()) return;
+            // shown again in this frame: placed before it is painted, not a frame later at the corner
+            if (back) {
+              instance.update();
+              return;
+            }
           }
           instance.scheduleUpdate();
         })
