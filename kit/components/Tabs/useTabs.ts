@@ -245,7 +245,8 @@ export function useLineIndicator(
   useAroundTransitionEnd(() => rootRef.current, () => resizeRef.current());
 
   // A tab also changes size without a render (a font arriving late, its box's own layout), which
-  // moves the selected one or changes its width: the indicator follows, still sliding if it was.
+  // moves the selected one or changes its width, and so does the bar: the indicator follows, still
+  // sliding if it was.
   const follow = useRef(() => {});
   follow.current = () => updateIndicator(latest.current.state.transition);
   const watcher = useRef<ResizeObserver | undefined>(undefined);
@@ -265,6 +266,8 @@ export function useLineIndicator(
     if (!observer) return;
     const now = new Set<Element>();
     for (const item of items) if (item.ref.current) now.add(item.ref.current);
+    // a bar drawn right to left keeps its tabs at its right edge: its own box resizing moves them
+    if (rootRef.current) now.add(rootRef.current);
     for (const el of watched.current) if (!now.has(el)) observer.unobserve(el);
     for (const el of now) if (!watched.current.has(el)) observer.observe(el);
     watched.current = now;

@@ -23,6 +23,8 @@ export interface EngineInstance {
 
 interface PopperJsInstance {
   scheduleUpdate(): void;
+  /** Positions in a microtask, before the frame is painted. */
+  update(): void;
   destroy(): void;
   enableEventListeners(): void;
   popper: Element;
@@ -95,6 +97,50 @@ function realFrame(data: EngineData): EngineData {
   return data;
 }
 
+/**
+ * Calls `onMove` when `el` moves on the page without a scroll or a resize the engine hears (a side
+ * bar folding beside it, content above it growing). The observer's root is cut down to the box the
+ * element covers now, so that the part of it seen there changes as soon as it moves; it is cut
+ * again after each move. An element drawn nowhere (no size, or clipped away) is not followed.
+ */
+function watchMoves(el: Element, onMove: () => void): { refresh: () => void; stop: () => void } {
+  const doc = el.ownerDocument;
+  const View = doc.defaultView as (Window & typeof globalThis) | null;
+  let observer: IntersectionObserver | undefined;
+  const stop = () => {
+    observer?.disconnect();
+    observer = undefined;
+  };
+  const watch = (threshold: number, settled = false) => {
+    stop();
+    if (!View?.IntersectionObserver || !el.isConnected) return;
+    const { left, top, width, height } = el.getBoundingClientRect();
+    if (!width || !height) return;
+    const root = doc.documentElement;
+    const inset = [top, root.clientWidth - left - width, root.clientHeight - top - height, left].map((v) => `${-Math.floor(v)}px`).join(' ');
+    let first = true;
+    const made = new View.IntersectionObserver(
+      ([entry]) => {
+        if (observer !== made || !entry) return;
+        const ratio = entry.intersectionRatio;
+        if (first) {
+          first = false;
+          // partly clipped where it stands (a box scrolled around it): that share is what it keeps
+          if (!settled && ratio !== threshold && ratio > 0) watch(ratio, true);
+          return;
+        }
+        if (ratio === threshold) return;
+        onMove();
+        watch(1);
+      },
+      { root: doc, rootMargin: inset, threshold },
+    );
+    observer = made;
+    made.observe(el);
+  };
+  return { refresh: () => watch(1), stop };
+}
+
 /** Places `popper` next to `reference` and keeps it there while the page scrolls or resizes. */
 export function createEngine(reference: Element, popper: HTMLElement, options: EngineOptions): EngineInstance {
   // the scroll parents are looked up once the first positioning has laid the page out
@@ -116,12 +162,53 @@ export function createEngine(reference: Element, popper: HTMLElement, options: E
   const instance = new PopperClass(reference, popper, engineOptions as PopperJs.PopperOptions);
   // the box and its anchor also change size without any scroll or resize of the page (content or a
   // font that arrives late, a layout change around the anchor): the box is placed again
-  const sizes = listens && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => instance.scheduleUpdate()) : undefined;
+  // and so does an anchor that moves without changing its size
+  const moves = listens ? watchMoves(reference, () => instance.scheduleUpdate()) : undefined;
+  // An anchor drawn nowhere (its tree hidden by display none, or taken out of the page) leaves the
+  // box no place but the page's corner: the box is hidden with it and placed again when it is back.
+  let visibilityBefore: [value: string, priority: string] | undefined;
+  const showWithAnchor = () => {
+    if (!visibilityBefore) return;
+    if (visibilityBefore[0]) popper.style.setProperty('visibility', visibilityBefore[0], visibilityBefore[1]);
+    else popper.style.removeProperty('visibility');
+    visibilityBefore = undefined;
+  };
+  const followAnchor = () => {
+    if (reference.isConnected && reference.getClientRects().length > 0) {
+      showWithAnchor();
+      return true;
+    }
+    if (!visibilityBefore) {
+      visibilityBefore = [popper.style.getPropertyValue('visibility'), popper.style.getPropertyPriority('visibility')];
+      popper.style.setProperty('visibility', 'hidden', 'important');
+    }
+    return false;
+  };
+  const sizes =
+    listens && typeof ResizeObserver !== 'undefined'
+      ? new ResizeObserver((entries) => {
+          if (entries.some((entry) => entry.target === reference)) {
+            moves?.refresh();
+            const back = !!visibilityBefore;
+            if (!followAnchor()) return;
+            // shown again in this frame: placed before it is painted, not a frame later at the corner
+            if (back) {
+              instance.update();
+              return;
+            }
+          }
+          instance.scheduleUpdate();
+        })
+      : undefined;
   sizes?.observe(reference);
   sizes?.observe(popper);
+  // (the observer's first report of the anchor starts the watch where there is one)
+  if (!sizes) moves?.refresh();
   return {
     update: () => instance.scheduleUpdate(),
     destroy: () => {
+      showWithAnchor();
+      moves?.stop();
       sizes?.disconnect();
       instance.destroy();
     },
