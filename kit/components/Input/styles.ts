@@ -344,7 +344,10 @@ export interface StyledPopperInputWrapperProps {
   $bordered?: boolean;
 }
 
-/** Combobox wrapper of the inputs that open a pop-up (selects, cascaders, pickers). */
+/**
+ * Combobox wrapper of the inputs that open a pop-up (selects, cascaders, pickers). Without a width it
+ * is as wide as its box where a flex or grid parent would stretch it, so a click on it lands on the box.
+ */
 export const StyledPopperInputWrapper = withThemeForStyled(
   styled.div<StyledPopperInputWrapperProps>`
     ${rulesByLook<StyledPopperInputWrapperProps & { theme: Theme }>(
@@ -355,8 +358,6 @@ export const StyledPopperInputWrapper = withThemeForStyled(
           position: relative;
           display: inline-block;
           outline: none;
-          /* as wide as its box where a flex or grid parent would stretch it: a click on the combobox
-             lands on the box it draws */
           ${p.$width !== undefined ? `width: ${toPx(p.$width)};` : 'width: fit-content;'}
           ${StyledInput} {
             ${singleLineEllipsisCss}
