@@ -199,14 +199,15 @@ describe('load', () => {
   describe('where the system refuses a read of the stored asset for the moment', () => {
     useFsRefusals();
 
-    it.each<[string, RefusableCall, string, string]>([
-      ['its manifest', 'openSync', 'manifest.json', 'EMFILE'],
-      ['its manifest', 'openSync', 'manifest.json', 'EBUSY'],
-    ])('fails that start on a refused read of %s (%s), and neither installs the asset again nor removes it when a download fails', async (_, call, below, code) => {
+    it.each<[string, string, RefusableCall, (md5: string) => string]>([
+      ['its manifest', 'EMFILE', 'openSync', (md5) => join(md5, 'manifest.json')],
+      ['its manifest', 'EBUSY', 'openSync', (md5) => join(md5, 'manifest.json')],
+      ['the settings that name it', 'ENFILE', 'openSync', () => 'config-v2.json'],
+    ])('fails that start on a refused read of %s (%s), and neither installs the asset again nor removes it when a download fails', async (_, code, call, path) => {
       await freshHarness();
       const manifest = await installed('kept');
       server.requests.length = 0;
-      const refusal = refuseFs(call, join(h.cacheDir, manifest.assetMd5, below), code);
+      const refusal = refuseFs(call, path(manifest.assetMd5), code);
       expect(() => h.loader.load()).toThrow(expect.objectContaining({ code }));
       refusal.mockRestore();
       // No archive to take again from the download area, and none comes whole from the server.

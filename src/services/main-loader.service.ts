@@ -167,7 +167,13 @@ export class MainLoaderService {
       this.watchLocalDir(this.localBaseDir);
       return;
     }
-    const md5 = this.store.getString('app.mainAssetMd5');
+    let md5: string;
+    try {
+      md5 = this.store.getString('app.mainAssetMd5');
+    } catch (error) {
+      if (isPassingRefusal(error)) this.refusedLoad = error;
+      throw error;
+    }
     if (md5) {
       try {
         this.mainAsset = this.loadMainFromLocal(md5);
