@@ -393,9 +393,13 @@ export class MainLoaderService {
       () => true,
       () => false,
     );
+    // A look refused for the moment fails the install: taken for no directory, the cache would go aside whole.
     const isDir = await fsp.stat(dir).then(
       (stats) => stats.isDirectory(),
-      () => false,
+      (error: unknown) => {
+        if (isPassingRefusal(error)) throw error;
+        return false;
+      },
     );
     if (present && !isDir) {
       const keptAs = `${dir}.corrupted-${Date.now()}`;
