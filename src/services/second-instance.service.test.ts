@@ -1,7 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { closeSync, constants as fsConstants, existsSync, lstatSync, mkdirSync, openSync, readFileSync, renameSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { refuseFs, useFsRefusals } from '../../tests/fixtures/fs-refusals.js';
 import { installFakeShell } from '../shell/__tests__/fake-shell.js';
 import { SecondInstanceService } from './second-instance.service.js';
 
@@ -100,28 +99,6 @@ describe('SecondInstanceService', () => {
     await service.writeFile('time', '2000');
     await settle();
     expect(callback).toHaveBeenCalledTimes(2);
-  });
-
-  describe('where the system refuses a read of the marker for the moment', () => {
-    useFsRefusals();
-
-    it.each(['EMFILE', 'EBUSY'])('hears the second start whose notice found the read refused (%s)', async (code) => {
-      installFakeShell();
-      const service = new SecondInstanceService();
-      await service.init();
-      const callback = vi.fn();
-      const dispose = await service.onSecondInstance(callback);
-      await settle(100);
-      const read = refuseFs('promises.open', join(service.tmpDir, '.time'), code, { times: 1 });
-      // No write follows: the refused read is all the notice there is.
-      await service.updateSecondInstanceTime();
-      try {
-        await waitFor(() => callback.mock.calls.length === 1);
-      } finally {
-        dispose();
-      }
-      expect(read).toHaveBeenCalled();
-    });
   });
 
   it('hears the last write of a burst of second starts that the watcher folds into one notice', async () => {

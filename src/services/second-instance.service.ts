@@ -4,7 +4,7 @@ import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 import type { FSWatcher } from 'chokidar';
 import { logger } from '../logger.js';
 import { getShell } from '../shell/index.js';
-import { isPassingRefusal, readTextFile } from '../utils/disk.js';
+import { readTextFile } from '../utils/disk.js';
 import { excerpt } from '../utils/excerpt.js';
 import { loadChokidar } from '../utils/lazy-require.js';
 import type { ServiceCollection } from './service-collection.js';
@@ -87,9 +87,7 @@ export class SecondInstanceService {
       let content: string;
       try {
         content = await this.readMarker();
-      } catch (error) {
-        // Refused for the moment, the read is tried again: the change brings no other notice.
-        if (isPassingRefusal(error)) again = true;
+      } catch {
         return;
       }
       if (disposed || content === lastSeen) return;
