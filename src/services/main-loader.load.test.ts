@@ -9,6 +9,7 @@ import type { Harness, HarnessOptions } from '../../tests/fixtures/launcher-harn
 import type { AxiosRequestConfig } from 'axios';
 import { startPublishServer, type PublishServer } from '../../tests/fixtures/publish-server.js';
 import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
+import { refuseFs, useFsRefusals, type RefusableCall } from '../../tests/fixtures/fs-refusals.js';
 
 const PATHNAME = '/pub/app/desktop-client/test';
 
@@ -193,6 +194,31 @@ describe('load', () => {
     expect(() => h.loader.load()).toThrow(/torn/);
     await h.loader.initMainAsset();
     expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('whole');
+  });
+
+  describe('where the system refuses a read of the stored asset for the moment', () => {
+    useFsRefusals();
+
+    it.each<[string, string, RefusableCall, (md5: string) => string]>([
+      ['its manifest', 'EMFILE', 'openSync', (md5) => join(md5, 'manifest.json')],
+      ['its manifest', 'EBUSY', 'openSync', (md5) => join(md5, 'manifest.json')],
+      ['the settings that name it', 'ENFILE', 'openSync', () => 'config-v2.json'],
+    ])('fails that start on a refused read of %s (%s), and neither installs the asset again nor removes it when a download fails', async (_, code, call, path) => {
+      await freshHarness();
+      const manifest = await installed('kept');
+      server.requests.length = 0;
+      const refusal = refuseFs(call, path(manifest.assetMd5), code);
+      expect(() => h.loader.load()).toThrow(expect.objectContaining({ code }));
+      refusal.mockRestore();
+      // No archive to take again from the download area, and none comes whole from the server.
+      rmSync(join(h.shell.tempDir, 'sr-client-temp'), { recursive: true, force: true });
+      server.faults.cutBody = true;
+
+      await expect(h.loader.initMainAsset()).rejects.toMatchObject({ code });
+      expect(server.requests.filter((r) => !r.path.startsWith(PATHNAME))).toEqual([]);
+      expect(h.store.get('app.mainAssetMd5')).toBe(manifest.assetMd5);
+      expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('kept');
+    });
   });
 
   it.each(['null', 'undefined', '0', "''"])(

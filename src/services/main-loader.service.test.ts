@@ -581,6 +581,20 @@ describe('checkUpdate', () => {
     });
   });
 
+  describe('whose look at the cache directory the system refuses for the moment', () => {
+    useFsRefusals();
+
+    it.each(['EMFILE', 'EBUSY'])('fails that check (%s) and leaves the cache directory, and the running asset in it, in place', async (code) => {
+      const run = await running('run11');
+      server.publish(appFiles('next11'), { publishTime: 2 });
+      refuseFs('promises.stat', /main-cache$/, code, { times: 1 });
+      await expect(h.loader.checkUpdate()).rejects.toMatchObject({ code });
+      expect(readdirSync(join(h.cacheDir, '..')).filter((name) => name.startsWith('main-cache.'))).toEqual([]);
+      expect(h.store.get('app.mainAssetMd5')).toBe(run.assetMd5);
+      expect(h.loader.loadMainFromLocal(run.assetMd5).mainFile?.tag).toBe('run11');
+    });
+  });
+
   it.skipIf(process.platform === 'win32')('takes the listing of a downloaded update that another program replaced by a named pipe for torn, without waiting on the pipe', async () => {
     await running('run7');
     const next = server.publish(appFiles('next7'), { publishTime: 2 });

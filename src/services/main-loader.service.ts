@@ -167,11 +167,22 @@ export class MainLoaderService {
       this.watchLocalDir(this.localBaseDir);
       return;
     }
-    const md5 = this.store.getString('app.mainAssetMd5');
+    let md5: string;
+    try {
+      md5 = this.store.getString('app.mainAssetMd5');
+    } catch (error) {
+      if (isPassingRefusal(error)) this.refusedLoad = error;
+      throw error;
+    }
     if (md5) {
       try {
         this.mainAsset = this.loadMainFromLocal(md5);
       } catch (error) {
+        // A read refused for the moment says nothing of the asset: this start fails, the next loads it.
+        if (isPassingRefusal(error)) {
+          this.refusedLoad = error;
+          throw error;
+        }
         // A complete asset whose entry throws is broken as published: installing it again would
         // only fail the same way. A missing, half-written or torn one is installed again as before.
         if (!this.isCompleteAsset(md5) || this.isTorn(md5)) throw error;
@@ -191,6 +202,9 @@ export class MainLoaderService {
 
   /** The stored asset whose entry failed to load in this process, with its failure. */
   brokenAsset: { md5: string; error: unknown } | undefined;
+
+  // The refusal that kept `load` from reading the stored asset: no reason to install it again.
+  private refusedLoad: unknown;
 
   // A readable manifest and an entry that is a file: what fails then is the asset's own code. A
   // cache damaged on disk (a directory or link in a file's place, an unreadable manifest) is not.
@@ -270,6 +284,7 @@ export class MainLoaderService {
   }
 
   async initMainAsset(): Promise<void> {
+    if (this.refusedLoad !== undefined) throw this.refusedLoad;
     let refused: Error | undefined;
     try {
       await retry(
@@ -378,9 +393,13 @@ export class MainLoaderService {
       () => true,
       () => false,
     );
+    // A look refused for the moment fails the install: taken for no directory, the cache would go aside whole.
     const isDir = await fsp.stat(dir).then(
       (stats) => stats.isDirectory(),
-      () => false,
+      (error: unknown) => {
+        if (isPassingRefusal(error)) throw error;
+        return false;
+      },
     );
     if (present && !isDir) {
       const keptAs = `${dir}.corrupted-${Date.now()}`;

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, wr
 import { tmpdir } from 'node:os';
 import { createConnection, Server, type Socket } from 'node:net';
 import { basename, dirname, join } from 'node:path';
+import { refuseFs, useFsRefusals, type RefusableCall } from '../../../tests/fixtures/fs-refusals.js';
 import { fallbackAddress, lockAddress, SingleInstanceLock, type SecondInstanceMessage } from './lock.js';
 
 const posix = process.platform !== 'win32';
@@ -202,6 +203,30 @@ describe('SingleInstanceLock', () => {
     };
     expect(await withFallback(dir).request(message(1))).toBe(true);
     expect(await withFallback(otherName(dir)).request(message(2))).toBe(false);
+  });
+
+  describe('where the system refuses a look for the moment', () => {
+    useFsRefusals();
+
+    // The first start takes the lock of a long user-data directory; a second one, given it through
+    // a short link, meets a refusal while it works out the lock's address.
+    it.runIf(posix).each<[string, RefusableCall, (dir: string, link: string) => string | RegExp]>([
+      ['the real path of its directory', 'realpathSync.native', (_, link) => link],
+      ['the temporary directory', 'mkdirSync', () => tmpdir()],
+    ])('fails a second start whose look at %s is refused, rather than taking a lock of its own', async (_, call, path) => {
+      const dir = pathOfLength(userData(), 120);
+      const link = join(userData(), 'l');
+      symlinkSync(dir, link);
+      const withFallback = (userDataDir: string) => {
+        const created = new SingleInstanceLock(lockAddress(userDataDir), () => undefined, fallbackAddress(userDataDir));
+        held.push(created);
+        return created;
+      };
+      expect(await withFallback(dir).request(message(1))).toBe(true);
+      refuseFs(call, path(dir, link), 'EMFILE');
+      const second = async () => withFallback(link).request(message(2));
+      await expect(second()).rejects.toMatchObject({ code: 'EMFILE' });
+    });
   });
 
   it.runIf(posix)('takes the lock of a long user-data directory while the temporary directory named is missing', async () => {

@@ -3,6 +3,7 @@ import { closeSync, mkdirSync, openSync, realpathSync, statSync, unlinkSync } fr
 import { createConnection, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { isPassingRefusal } from '../../utils/disk.js';
 
 export interface SecondInstanceMessage {
   argv: string[];
@@ -40,7 +41,9 @@ export function lockAddress(userDataDir: string, platform: NodeJS.Platform = pro
 function canonicalDir(userDataDir: string): string {
   try {
     return realpathSync.native(userDataDir);
-  } catch {
+  } catch (error) {
+    // Refused for the moment, the name says nothing of a link: that start fails, not its lock.
+    if (isPassingRefusal(error)) throw error;
     return resolve(userDataDir);
   }
 }
@@ -67,7 +70,9 @@ function madeDirectory(path: string): boolean {
   try {
     mkdirSync(path, { recursive: true });
     return statSync(path).isDirectory();
-  } catch {
+  } catch (error) {
+    // Every other start would meet at the temporary directory.
+    if (isPassingRefusal(error)) throw error;
     return false;
   }
 }
