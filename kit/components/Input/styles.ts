@@ -351,12 +351,12 @@ export const StyledPopperInputWrapper = withThemeForStyled(
       (p) => `${lengthKey(p.$width)}|${!!p.$popupVisible}|${p.$status}|${!!p.$pointer}|${p.$bordered}`,
       (p) => {
         const boxes = `${StyledInputWrapper}, ${TAGS_BOX}`;
+        // with no width, as wide as its box where a flex or grid parent would stretch it: a click on
+        // the combobox lands on the box it draws
         return css`
           position: relative;
           display: inline-block;
           outline: none;
-          /* as wide as its box where a flex or grid parent would stretch it: a click on the combobox
-             lands on the box it draws */
           ${p.$width !== undefined ? `width: ${toPx(p.$width)};` : 'width: fit-content;'}
           ${StyledInput} {
             ${singleLineEllipsisCss}
