@@ -164,11 +164,22 @@ export function makeDirKeepingFileAside(dir: string): string | undefined {
   try {
     renameSync(dir, keptAs);
   } catch (error) {
-    // Another start moved it aside first.
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    // Another start moved it aside first (to the same name too, in the same millisecond), and may
+    // have made the directory already.
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT' && !isDirectory(dir)) throw error;
     mkdirSync(dir, { recursive: true });
+    return undefined;
+  }
+  // Moved between the look and the rename: what went aside is the directory another start made
+  // there meanwhile, and may be writing into; it goes back.
+  if (isDirectory(keptAs)) {
+    renameSync(keptAs, dir);
     return undefined;
   }
   mkdirSync(dir, { recursive: true });
   return keptAs;
+}
+
+function isDirectory(path: string): boolean {
+  return lstatSync(path, { throwIfNoEntry: false })?.isDirectory() === true;
 }

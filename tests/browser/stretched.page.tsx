@@ -19,7 +19,7 @@ function App() {
       </Select>
       <Cascader aria-label="Cascade" options={[{ value: 'fruit', label: 'fruit' }]} />
       <TreeSelect aria-label="Tree" treeData={[{ key: 'fruit', title: 'fruit', value: 'fruit' }]} />
-      <AutoComplete aria-label="Complete" options={[{ value: 'apple' }]} />
+      <AutoComplete aria-label="Complete" dataSource={['apple']} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { Profiler, StrictMode, forwardRef, useContext, useEffect, useLayoutEffec
 import { ThemeProvider } from 'styled-components';
 import { createTheme, defaultTheme, type ComponentsFunction } from '../../theme/index.js';
 import { Drawer } from '../Drawer/index.js';
+import { Form, FormItem } from '../Form/index.js';
 import { Dropdown } from '../Dropdown/index.js';
 import { Menu, MenuItem } from '../Menu/index.js';
 import { Trigger } from '../../core/trigger/index.js';
@@ -38,6 +39,11 @@ function renderBase(props: DialogBaseProps = {}, children: ReactNode = <button>i
   };
 }
 
+// a form control of the caller's that opens a modal of its own
+function FilePicker({ children }: { value?: unknown; onChange?: unknown; children: ReactNode }) {
+  return <span>{children}</span>;
+}
+
 describe('Dialog.Base structure', () => {
   it('portals a modal dialog container inside a fixed mask into the body', () => {
     const { container: host } = renderBase();
@@ -47,6 +53,32 @@ describe('Dialog.Base structure', () => {
     expect(mask().parentElement).toBe(document.body);
     expect(getComputedStyle(mask()).position).toBe('fixed');
     expect(getComputedStyle(mask()).zIndex).toBe(String(defaultTheme.zIndex.pattern.dialog));
+  });
+
+  // only a pop-up lifts it to the pop-ups' layer: the form item's control is none, and a toast
+  // (drawn between the two) stays above the modal
+  it.each([
+    ['in a form item\'s control', (modal: ReactNode) => (
+      <Form>
+        <FormItem name="file" label="File">
+          <FilePicker>{modal}</FilePicker>
+        </FormItem>
+      </Form>
+    ), defaultTheme.zIndex.pattern.dialog],
+    ['in a pop-up\'s content', (modal: ReactNode) => (
+      <PopoverCard title="Card" content={modal} open>
+        <button>card</button>
+      </PopoverCard>
+    ), defaultTheme.zIndex.pattern.popper],
+    ['in a form item\'s control in a pop-up', (modal: ReactNode) => (
+      <PopoverCard title="Card" content={<Form><FormItem name="file"><FilePicker>{modal}</FilePicker></FormItem></Form>} open>
+        <button>card</button>
+      </PopoverCard>
+    ), defaultTheme.zIndex.pattern.popper],
+  ])('opened %s, it lies at the layer of its kind', (_, around, zIndex) => {
+    render(around(<Dialog.Base open>in modal</Dialog.Base>));
+    finishFade();
+    expect(getComputedStyle(screen.getByText('in modal').closest('[role="presentation"]')!).zIndex).toBe(String(zIndex));
   });
 
   it('is absolutely positioned in a container other than the body and locks that container', () => {

@@ -18,8 +18,12 @@ export function useInsidePopups(contains: Contains): boolean {
   const latest = useRef(contains);
   latest.current = contains;
   useEffect(() => register?.((node) => latest.current(node)), [register]);
-  return register !== null;
+  return register !== null && !outsidePopups.has(register);
 }
+
+// the registers of layers that are no popup and lie in none (a form item's control): a modal
+// rendered in them is not opened from a popup
+const outsidePopups = new WeakSet<object>();
 
 /**
  * For a layer whose click-away handling is its own (an editor that closes on a click elsewhere):
@@ -30,17 +34,18 @@ export function useInsidePopups(contains: Contains): boolean {
 export function useNestedPopups(): { register: (contains: Contains) => () => void; contains: Contains } {
   const parent = useContext(NestedPopupContext);
   const held = useRef(new Set<Contains>());
-  const register = useMemo(
-    () => (contains: Contains) => {
+  const register = useMemo(() => {
+    const own = (contains: Contains) => {
       held.current.add(contains);
       const enclosing = parent?.(contains);
       return () => {
         held.current.delete(contains);
         enclosing?.();
       };
-    },
-    [parent],
-  );
+    };
+    if (!parent || outsidePopups.has(parent)) outsidePopups.add(own);
+    return own;
+  }, [parent]);
   const contains = useCallback((node: Node) => [...held.current].some((inside) => inside(node)), []);
   return { register, contains };
 }
