@@ -354,8 +354,6 @@ export const StyledPopperInputWrapper = withThemeForStyled(
       (p) => `${lengthKey(p.$width)}|${!!p.$popupVisible}|${p.$status}|${!!p.$pointer}|${p.$bordered}`,
       (p) => {
         const boxes = `${StyledInputWrapper}, ${TAGS_BOX}`;
-        // with no width, as wide as its box where a flex or grid parent would stretch it: a click on
-        // the combobox lands on the box it draws
         return css`
           position: relative;
           display: inline-block;
