@@ -3,12 +3,8 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import * as locale from './index.js';
 import { LocaleContext, useLocale, zh_CN, en_US, de_DE, type LocalePack } from './index.js';
+import { PACK_NAMES, type PackName } from '../../tests/fixtures/locale-packs.js';
 
-const PACK_NAMES = [
-  'zh_CN', 'en_US', 'ar_EG', 'de_DE', 'es_ES', 'fr_FR', 'it_IT', 'ja_JP', 'ko_KR',
-  'ru_RU', 'th_TH', 'vi_VN', 'zh_TW', 'id_ID', 'pt_PT', 'ro_RO', 'pl_PL',
-] as const;
-type PackName = (typeof PACK_NAMES)[number];
 const packs = locale as unknown as Record<PackName, LocalePack>;
 
 // Reads the pack and the global locale at the moment the hook returns, during rendering.

@@ -5,17 +5,12 @@ vi.hoisted(() => {
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { clockAt } from '../../../tests/fixtures/picker-clock.js';
-import * as locale from '../../locale/index.js';
 import type { LocalePack } from '../../locale/index.js';
+import { PACK_NAMES as PACKS, packOf } from '../../../tests/fixtures/locale-packs.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { DatePicker } from './DatePicker.js';
 import { parseInFormat } from './useDateFormat.js';
 
-const PACKS = [
-  'zh_CN', 'en_US', 'ar_EG', 'de_DE', 'es_ES', 'fr_FR', 'it_IT', 'ja_JP', 'ko_KR',
-  'ru_RU', 'th_TH', 'vi_VN', 'zh_TW', 'id_ID', 'pt_PT', 'ro_RO', 'pl_PL',
-] as const;
-const packOf = (name: (typeof PACKS)[number]) => (locale as unknown as Record<string, LocalePack>)[name]!;
 // The locale's own forms: "LL" is "D MMMM YYYY г." in Russian, "LLLL" names the weekday and the
 // day half; a December day in the month's form after a day number ("16 grudnia").
 const FORMATS = ['L', 'LL', 'LLL', 'LLLL', 'l', 'll', 'lll', 'llll', 'LT', 'LTS', '[on] LL'] as const;

@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { clockAt } from '../../../tests/fixtures/picker-clock.js';
 import * as locale from '../../locale/index.js';
 import type { LocalePack } from '../../locale/index.js';
+import { PACK_NAMES as PACKS, packOf } from '../../../tests/fixtures/locale-packs.js';
 import { DateTimePicker } from '../DateTimePicker/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { RangeDatePicker } from '../RangeDatePicker/index.js';
@@ -16,14 +17,9 @@ import { WeekPicker } from '../WeekPicker/index.js';
 import { DatePicker } from './DatePicker.js';
 import { parseInFormat } from './useDateFormat.js';
 
-const PACKS = [
-  'zh_CN', 'en_US', 'ar_EG', 'de_DE', 'es_ES', 'fr_FR', 'it_IT', 'ja_JP', 'ko_KR',
-  'ru_RU', 'th_TH', 'vi_VN', 'zh_TW', 'id_ID', 'pt_PT', 'ro_RO', 'pl_PL',
-] as const;
 // The last one writes some month names in their form after a day number ("5 marca", not "marzec").
 const FORMATS = ['ddd, MMM D, YYYY', 'dddd, MMMM D, YYYY', 'dddd D MMMM YYYY'] as const;
 const CASES = PACKS.flatMap((name) => FORMATS.map((format) => [name, format] as const));
-const packOf = (name: (typeof PACKS)[number]) => (locale as unknown as Record<string, LocalePack>)[name]!;
 
 const MOUNTED = '2024-03-05';
 const LATER = '2024-11-30';
