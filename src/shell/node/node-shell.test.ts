@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
-import { homedir, tmpdir } from 'node:os';
+import { homedir, tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -37,6 +37,17 @@ describe('user-data directory', () => {
     if (home.HOME) process.env.HOME = home.HOME;
     try {
       expect(resolveUserDataDir('Fenvaro', env)).toBe(join(process.cwd(), relative));
+    } finally {
+      if (before === undefined) delete process.env.HOME;
+      else process.env.HOME = before;
+    }
+  });
+
+  it.runIf(process.platform === 'linux')('is under the account\'s home directory when HOME is empty, not under the working directory', () => {
+    const before = process.env.HOME;
+    process.env.HOME = '';
+    try {
+      expect(resolveUserDataDir('Fenvaro', {})).toBe(join(userInfo().homedir, '.config', 'Fenvaro'));
     } finally {
       if (before === undefined) delete process.env.HOME;
       else process.env.HOME = before;
