@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setShell } from '../index.js';
 import { findChromium } from './chromium.js';
+import { fallbackAddress } from './lock.js';
 import { NodeShell } from './node-shell.js';
 import { appDataDir, resolveUserDataDir, USER_DATA_ENV } from './paths.js';
 import { ChromiumWindow, isLocalUrl, RecordedWindow } from './windows.js';
@@ -62,6 +63,23 @@ describe('user-data directory', () => {
     expect(statSync(shell.getPath('userData')).isDirectory()).toBe(true);
     expect(readdirSync(parent).filter((name) => name.startsWith('Fenvaro.corrupted-'))).toHaveLength(1);
   });
+
+  it.runIf(process.platform === 'linux').each([['tmp/here'], ['.']])(
+    'takes the system\'s temporary directory, for the downloads and the lock\'s fallback address, when TMPDIR is relative (%s), not one under the working directory',
+    (relative) => {
+      const dir = userDataDir();
+      const before = process.env.TMPDIR;
+      process.env.TMPDIR = relative;
+      try {
+        const shell = new NodeShell({ appName: 'Fenvaro', env: { [USER_DATA_ENV]: dir } });
+        expect(shell.getPath('temp')).toBe('/tmp');
+        expect(fallbackAddress(shell.getPath('userData'))).toMatch(/^\/tmp\/fenvaro-[0-9a-f]{32}\.sock$/);
+      } finally {
+        if (before === undefined) delete process.env.TMPDIR;
+        else process.env.TMPDIR = before;
+      }
+    },
+  );
 
   it('is created by the shell, which also names the temporary directory', () => {
     const dir = join(userDataDir(), 'nested', 'Fenvaro');

@@ -25,6 +25,11 @@ export function resolveUserDataDir(appName: string, env: NodeJS.ProcessEnv = pro
   return resolve(override ? override : join(appDataDir(env), appName));
 }
 
-export function tempDir(): string {
-  return tmpdir();
+/**
+ * The temporary directory. A relative TMPDIR names another directory in each working directory
+ * (downloads, the lock's fallback address): the system's own is taken then.
+ */
+export function tempDir(platform: NodeJS.Platform = process.platform): string {
+  const dir = tmpdir();
+  return isAbsolute(dir) || platform === 'win32' ? dir : '/tmp';
 }
