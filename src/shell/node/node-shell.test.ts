@@ -154,6 +154,26 @@ describe('NodeShell', () => {
     stop();
     (shell as unknown as { lock: { releaseSync(): void } }).lock.releaseSync();
   });
+
+  it('started in a working directory removed before the start, takes the lock, and a second start from there tells the first its user-data directory', async () => {
+    const { shell } = shellIn();
+    const other = new NodeShell({ appName: 'Fenvaro', env: { [USER_DATA_ENV]: shell.getPath('userData') } });
+    const seen = vi.fn();
+    shell.onSecondInstance(seen);
+    // What the process reports in a directory removed before its start.
+    const cwd = vi.spyOn(process, 'cwd').mockImplementation(() => {
+      throw Object.assign(new Error('ENOENT: no such file or directory, uv_cwd'), { code: 'ENOENT' });
+    });
+    try {
+      expect(await shell.requestSingleInstanceLock({ openUrl: '' })).toBe(true);
+      expect(await other.requestSingleInstanceLock({ openUrl: '' })).toBe(false);
+    } finally {
+      cwd.mockRestore();
+      (shell as unknown as { lock: { releaseSync(): void } }).lock.releaseSync();
+    }
+    await vi.waitFor(() => expect(seen).toHaveBeenCalledTimes(1));
+    expect(seen.mock.calls[0][1]).toBe(shell.getPath('userData'));
+  });
 });
 
 const chromium = findChromium();
