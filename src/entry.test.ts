@@ -135,6 +135,30 @@ describe('entry', () => {
     await StavrenApp.instance.services.get(ScheduleService)?.clear();
   });
 
+  it('a shell whose user-data directory cannot be made writes one line to standard error and ends with 1, not an uncaught error', async () => {
+    const file = join(tempRoot(), 'home');
+    writeFileSync(file, 'a home directory that is a file');
+    vi.doMock('./shell/create-shell.js', async () => {
+      const { NodeShell } = await import('./shell/node/node-shell.js');
+      return { APP_NAME: 'Fenvaro', createShell: () => new NodeShell({ appName: 'Fenvaro', env: { FENVARO_USER_DATA_DIR: join(file, '.config', 'Fenvaro') } }) };
+    });
+    const ended = new Error('process ended');
+    const exit = vi.spyOn(process, 'exit').mockImplementation(() => {
+      throw ended;
+    });
+    const stderr = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    try {
+      await expect(import('./main.js')).rejects.toBe(ended);
+      expect(exit).toHaveBeenCalledWith(1);
+      const written = stderr.mock.calls.map(([text]) => String(text)).join('');
+      expect(written).toMatch(/^Fenvaro cannot start: ENOTDIR: not a directory, mkdir '.*'\n$/);
+    } finally {
+      exit.mockRestore();
+      stderr.mockRestore();
+      vi.doUnmock('./shell/create-shell.js');
+    }
+  });
+
   it('logs a failed single-instance lock, shows the error box and ends the process', async () => {
     const { installFakeShell } = await import('./shell/__tests__/fake-shell.js');
     const shell: FakeShell = installFakeShell(tempRoot());

@@ -20,6 +20,27 @@ async function failStart(shell: DesktopShell, label: string, error: unknown): Pr
 }
 
 /**
+ * Makes the shell and runs the start on it. A shell that cannot be made (its user-data directory
+ * cannot be made, as under a home directory that is a file) has no box to show nor log to write:
+ * one line on standard error, and the process ends with 1.
+ */
+export function startEntryWith(createShell: () => DesktopShell): Promise<void> {
+  let shell: DesktopShell;
+  try {
+    shell = createShell();
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    try {
+      process.stderr.write(`Fenvaro cannot start: ${text.replace(/\s+/g, ' ')}\n`);
+    } catch {
+      // no terminal
+    }
+    process.exit(1);
+  }
+  return startEntry(shell);
+}
+
+/**
  * Runs the start on the given shell; resolves when the start is over and never fails. The entry
  * module must not await it: Electron emits "ready" only after the main module has finished
  * evaluating, so a start awaited there would wait for ready forever.

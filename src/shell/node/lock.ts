@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { closeSync, mkdirSync, openSync, realpathSync, statSync, unlinkSync } from 'node:fs';
 import { createConnection, createServer, type Server, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { isPassingRefusal } from '../../utils/disk.js';
+import { tempDir } from './paths.js';
 
 export interface SecondInstanceMessage {
   argv: string[];
@@ -59,10 +59,11 @@ function digestOf(userDataDir: string): string {
  */
 export function fallbackAddress(userDataDir: string, platform: NodeJS.Platform = process.platform): string {
   const name = `fenvaro-${digestOf(userDataDir)}`;
-  const inTemp = join(tmpdir(), `${name}.sock`);
+  const temp = tempDir(platform);
+  const inTemp = join(temp, `${name}.sock`);
   // The temporary directory named may be missing (TMPDIR left naming a removed one): it is made,
   // as the downloads make it, so that every start meets at the same address.
-  if (fits(inTemp) && madeDirectory(tmpdir())) return inTemp;
+  if (fits(inTemp) && madeDirectory(temp)) return inTemp;
   return platform === 'linux' ? `\0${name}` : `/tmp/${name}.sock`;
 }
 

@@ -1,11 +1,12 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
-import { homedir, tmpdir } from 'node:os';
+import { homedir, tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setShell } from '../index.js';
 import { findChromium } from './chromium.js';
+import { fallbackAddress } from './lock.js';
 import { NodeShell } from './node-shell.js';
 import { appDataDir, resolveUserDataDir, USER_DATA_ENV } from './paths.js';
 import { ChromiumWindow, isLocalUrl, RecordedWindow } from './windows.js';
@@ -43,6 +44,17 @@ describe('user-data directory', () => {
     }
   });
 
+  it.runIf(process.platform === 'linux')('is under the account\'s home directory when HOME is empty, not under the working directory', () => {
+    const before = process.env.HOME;
+    process.env.HOME = '';
+    try {
+      expect(resolveUserDataDir('Fenvaro', {})).toBe(join(userInfo().homedir, '.config', 'Fenvaro'));
+    } finally {
+      if (before === undefined) delete process.env.HOME;
+      else process.env.HOME = before;
+    }
+  });
+
   it('is made where a file stands, which is kept aside, so the start goes on instead of ending in an uncaught error', () => {
     const parent = userDataDir();
     const dir = join(parent, 'Fenvaro');
@@ -51,6 +63,23 @@ describe('user-data directory', () => {
     expect(statSync(shell.getPath('userData')).isDirectory()).toBe(true);
     expect(readdirSync(parent).filter((name) => name.startsWith('Fenvaro.corrupted-'))).toHaveLength(1);
   });
+
+  it.runIf(process.platform === 'linux').each([['tmp/here'], ['.']])(
+    'takes the system\'s temporary directory, for the downloads and the lock\'s fallback address, when TMPDIR is relative (%s), not one under the working directory',
+    (relative) => {
+      const dir = userDataDir();
+      const before = process.env.TMPDIR;
+      process.env.TMPDIR = relative;
+      try {
+        const shell = new NodeShell({ appName: 'Fenvaro', env: { [USER_DATA_ENV]: dir } });
+        expect(shell.getPath('temp')).toBe('/tmp');
+        expect(fallbackAddress(shell.getPath('userData'))).toMatch(/^\/tmp\/fenvaro-[0-9a-f]{32}\.sock$/);
+      } finally {
+        if (before === undefined) delete process.env.TMPDIR;
+        else process.env.TMPDIR = before;
+      }
+    },
+  );
 
   it('is created by the shell, which also names the temporary directory', () => {
     const dir = join(userDataDir(), 'nested', 'Fenvaro');
@@ -124,6 +153,26 @@ describe('NodeShell', () => {
     expect(seen.mock.calls[0][2]).toEqual({ openUrl: 'x', openFile: 'y' });
     stop();
     (shell as unknown as { lock: { releaseSync(): void } }).lock.releaseSync();
+  });
+
+  it('started in a working directory removed before the start, takes the lock, and a second start from there tells the first its user-data directory', async () => {
+    const { shell } = shellIn();
+    const other = new NodeShell({ appName: 'Fenvaro', env: { [USER_DATA_ENV]: shell.getPath('userData') } });
+    const seen = vi.fn();
+    shell.onSecondInstance(seen);
+    // What the process reports in a directory removed before its start.
+    const cwd = vi.spyOn(process, 'cwd').mockImplementation(() => {
+      throw Object.assign(new Error('ENOENT: no such file or directory, uv_cwd'), { code: 'ENOENT' });
+    });
+    try {
+      expect(await shell.requestSingleInstanceLock({ openUrl: '' })).toBe(true);
+      expect(await other.requestSingleInstanceLock({ openUrl: '' })).toBe(false);
+    } finally {
+      cwd.mockRestore();
+      (shell as unknown as { lock: { releaseSync(): void } }).lock.releaseSync();
+    }
+    await vi.waitFor(() => expect(seen).toHaveBeenCalledTimes(1));
+    expect(seen.mock.calls[0][1]).toBe(shell.getPath('userData'));
   });
 });
 

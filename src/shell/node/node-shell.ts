@@ -88,7 +88,7 @@ export class NodeShell implements DesktopShell {
         }
       }
     }, () => fallbackAddress(this.userDataDir));
-    return this.lock.request({ argv: process.argv.slice(), workingDirectory: process.cwd(), data });
+    return this.lock.request({ argv: process.argv.slice(), workingDirectory: this.workingDirectory(), data });
   }
 
   onSecondInstance(listener: SecondInstanceListener): () => void {
@@ -176,6 +176,20 @@ export class NodeShell implements DesktopShell {
     return win;
   }
 
+  /**
+   * The working directory, or the user-data directory where it has been removed: a start made in
+   * a removed directory cannot even read its name.
+   */
+  private workingDirectory(): string {
+    try {
+      const cwd = process.cwd();
+      if (existsSync(cwd)) return cwd;
+    } catch {
+      // removed before the start
+    }
+    return this.userDataDir;
+  }
+
   /** The lock goes first, so that a relaunched process can take it. */
   private onProcessExit(): void {
     this.lock?.releaseSync();
@@ -188,7 +202,7 @@ export class NodeShell implements DesktopShell {
     const argv = relaunch.execPath ? args : [...process.execArgv, ...(this.scriptPath ? [this.scriptPath] : []), ...args];
     // A working directory removed since the start (an installer's, a download folder's) would let
     // no process start at all: the new one starts in the user-data directory then.
-    const cwd = existsSync(process.cwd()) ? process.cwd() : this.userDataDir;
+    const cwd = this.workingDirectory();
     try {
       const child = spawn(execPath, argv, {
         cwd,

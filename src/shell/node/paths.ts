@@ -1,16 +1,21 @@
-import { homedir, tmpdir } from 'node:os';
+import { homedir, tmpdir, userInfo } from 'node:os';
 import { isAbsolute, join, resolve } from 'node:path';
 
 /** Environment variable that names the user-data directory; a relaunched process inherits it. */
 export const USER_DATA_ENV = 'FENVARO_USER_DATA_DIR';
 
+/** The home directory; an empty HOME names none, and the account's own is taken, as with HOME unset. */
+function homeDir(): string {
+  return homedir() || userInfo().homedir;
+}
+
 /** The per-user configuration directory of the platform. */
 export function appDataDir(env: NodeJS.ProcessEnv = process.env, platform: NodeJS.Platform = process.platform): string {
-  if (platform === 'win32') return env.APPDATA || join(homedir(), 'AppData', 'Roaming');
-  if (platform === 'darwin') return join(homedir(), 'Library', 'Application Support');
+  if (platform === 'win32') return env.APPDATA || join(homeDir(), 'AppData', 'Roaming');
+  if (platform === 'darwin') return join(homeDir(), 'Library', 'Application Support');
   // A relative one is to be ignored: each working directory would otherwise name another.
   const configHome = env.XDG_CONFIG_HOME;
-  return configHome && isAbsolute(configHome) ? configHome : join(homedir(), '.config');
+  return configHome && isAbsolute(configHome) ? configHome : join(homeDir(), '.config');
 }
 
 export function resolveUserDataDir(appName: string, env: NodeJS.ProcessEnv = process.env): string {
@@ -20,6 +25,11 @@ export function resolveUserDataDir(appName: string, env: NodeJS.ProcessEnv = pro
   return resolve(override ? override : join(appDataDir(env), appName));
 }
 
-export function tempDir(): string {
-  return tmpdir();
+/**
+ * The temporary directory. A relative TMPDIR names another directory in each working directory
+ * (downloads, the lock's fallback address): the system's own is taken then.
+ */
+export function tempDir(platform: NodeJS.Platform = process.platform): string {
+  const dir = tmpdir();
+  return isAbsolute(dir) || platform === 'win32' ? dir : '/tmp';
 }
