@@ -1,8 +1,9 @@
-import { closeSync, constants as fsConstants, lstatSync, openSync, rmSync, statSync, type Stats } from 'node:fs';
+import { closeSync, constants as fsConstants, openSync, rmSync, statSync, type Stats } from 'node:fs';
 import { join, parse } from 'node:path';
 import { inspect } from 'node:util';
 import electronLog from 'electron-log/node';
 import { getShell } from './shell/index.js';
+import { isDirectory } from './utils/disk.js';
 
 export type LogFunction = (...args: unknown[]) => void;
 
@@ -65,7 +66,7 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
     const { dir, name, ext } = parse(current.toString());
     const older = join(dir, `${name}.old${ext}`);
     try {
-      if (lstatOf(older)?.isDirectory()) rmSync(older, { recursive: true, force: true });
+      if (isDirectory(older)) rmSync(older, { recursive: true, force: true });
     } catch {
       // the file logger's own fallback then
     }
@@ -197,13 +198,6 @@ function statOf(path: string): Stats | undefined {
   }
 }
 
-function lstatOf(path: string): Stats | undefined {
-  try {
-    return lstatSync(path);
-  } catch {
-    return undefined;
-  }
-}
 
 // A named pipe in the log's place (another program's, or a log reader that went away) is written
 // only while someone reads it.

@@ -180,6 +180,7 @@ export function makeDirKeepingFileAside(dir: string): string | undefined {
   return keptAs;
 }
 
-function isDirectory(path: string): boolean {
+/** Whether a directory itself (not a link to one) stands at `path`. */
+export function isDirectory(path: string): boolean {
   return lstatSync(path, { throwIfNoEntry: false })?.isDirectory() === true;
 }

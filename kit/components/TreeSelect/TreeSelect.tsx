@@ -39,7 +39,8 @@ import {
   StyledTreePopup,
 } from './styles.js';
 import type { TreeSelectProps, TreeSelectValue } from './types.js';
-import { textOf, useTreeSelect } from './useTreeSelect.js';
+import { useTreeSelect } from './useTreeSelect.js';
+import { labelText } from '../Select/options.js';
 import '../../theme/components/Select.js';
 import '../../theme/components/TreeSelect.js';
 import { holdsFocus } from '../../core/helpers/nodes.js';
@@ -147,7 +148,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   const { inputValue, showSearch, keyEntities, listMode, popupOpen } = state;
   const searching = showSearch && inputValue !== '';
   // the box's text field takes a title that is a text or a number; an element has no text for it
-  const titleText = (key: TreeKey): string => textOf(getEntity(keyEntities, key)?.node.title);
+  const titleText = (key: TreeKey): string => labelText(getEntity(keyEntities, key)?.node.title as ReactNode);
   // a tag draws the title itself, an element as well
   const tagText = (key: TreeKey): ReactNode => {
     const title = getEntity(keyEntities, key)?.node.title as ReactNode;

@@ -21,6 +21,7 @@ import {
 } from '../Tree/treeUtils.js';
 import type { TreeCheckInfo, TreeProps, TreeSelectInfo } from '../Tree/types.js';
 import type { TreeSelectProps, TreeSelectValue, TreeSelectLabeledValue } from './types.js';
+import { labelText } from '../Select/options.js';
 
 function isRecord(value: unknown): value is TreeSelectLabeledValue {
   return typeof value === 'object' && value !== null && 'value' in value;
@@ -33,17 +34,12 @@ function toList(value: unknown): TreeSelectValue[] {
 
 const keyOf = (value: TreeSelectValue): TreeKey => (isRecord(value) ? value.value : (value as TreeKey));
 
-/** A title's text: a text or a number; an element (or anything else) has none, not "[object Object]". */
-export function textOf(title: unknown): string {
-  return typeof title === 'string' || typeof title === 'number' ? String(title) : '';
-}
-
 /** The default search: the text of the node's key or title contains the search text. */
 export function defaultFilterTreeNode(text: string, node: TreeNodeData): boolean {
   if (!text) return false;
   // a key filled in from the node's position is not the caller's: it is not searched
   const key = hasPositionKey(node) ? '' : String(node.key ?? '');
-  return key.includes(text) || textOf(node.title).includes(text);
+  return key.includes(text) || labelText(node.title as ReactNode).includes(text);
 }
 
 /** Every node that the filter keeps or that has a kept descendant, as copies holding only kept children. */
@@ -281,7 +277,7 @@ export function useTreeSelect(
 
   const onPopupExited = () => {
     if (!multiple && !treeCheckable && showSearch && backfill) {
-      setInputValue(firstEntity ? textOf(firstEntity.node.title) : '');
+      setInputValue(firstEntity ? labelText(firstEntity.node.title as ReactNode) : '');
     } else if (latest.current.inputValue) setInputValue('');
   };
 

@@ -2,7 +2,7 @@ import { lstatSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs
 import { dirname } from 'node:path';
 import { isIP } from 'node:net';
 import type { Cookie as ToughCookie, CookieJar } from 'tough-cookie';
-import { isPassingRefusal, readTextFileSync, syncDirSync } from '../../utils/disk.js';
+import { isDirectory, isPassingRefusal, readTextFileSync, syncDirSync } from '../../utils/disk.js';
 import { lazyRequire } from '../../utils/lazy-require.js';
 import type { Cookie, CookieSameSite, CookieStore, CookiesGetFilter, CookiesSetDetails } from '../shell.js';
 
@@ -119,7 +119,7 @@ export class PersistentCookieStore implements CookieStore {
         // Flushed before the rename and the rename after: a power loss leaves the old jar or the new one.
         writeFileSync(temp, text, { mode: 0o600, flush: true });
         // A directory in the file's place would refuse every save.
-        if (lstatSync(this.filePath, { throwIfNoEntry: false })?.isDirectory()) rmSync(this.filePath, { recursive: true, force: true });
+        if (isDirectory(this.filePath)) rmSync(this.filePath, { recursive: true, force: true });
         renameSync(temp, this.filePath);
       } catch (error) {
         // Named after this process: no later start would write over it.
