@@ -21,6 +21,14 @@ describe('MD5 digests', () => {
     await expect(digest).rejects.toThrow('broken');
     await expect(calcFileMd5FromPath('/nonexistent/file')).rejects.toMatchObject({ code: 'ENOENT' });
   });
+
+  it('rejects a stream destroyed before its end, which emits no error', async () => {
+    const stream = new PassThrough();
+    const digest = calcFileMd5FromStream(stream);
+    stream.write('part of it');
+    stream.destroy();
+    await expect(digest).rejects.toMatchObject({ code: 'ERR_STREAM_PREMATURE_CLOSE' });
+  });
 });
 
 describe('formater.time', () => {
