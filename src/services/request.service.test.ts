@@ -492,7 +492,7 @@ describe('download file name', () => {
     ['https://h.example/a/x%5Cy', FALLBACK_FILE_NAME],
     ['https://h.example/a/x%00y', FALLBACK_FILE_NAME],
     ['https://h.example/a/%2E', FALLBACK_FILE_NAME],
-    ...['a:b.zip', 'a*b.zip', 'a%7Cb.zip', 'a%3Cb', 'a%22b', 'CON', 'con.zip', 'LPT1.txt', 'Com9', 'nul.tar', 'name.', 'name%20', 'x%01y'].map(
+    ...['a:b.zip', 'a*b.zip', 'a%7Cb.zip', 'a%3Cb', 'a%22b', 'CON', 'con.zip', 'LPT1.txt', 'Com9', 'nul.tar', 'nul.tar.gz', 'name.', 'name%20', 'x%01y'].map(
       (segment) => [`https://h.example/a/${segment}`, FALLBACK_FILE_NAME],
     ),
     ['https://h.example/a/console.zip', 'console.zip'],

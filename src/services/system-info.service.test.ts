@@ -74,3 +74,13 @@ describe('SystemInfoService', () => {
     await expect(service.getSysInfo('noSuchQuery')).rejects.toThrow(TypeError);
   });
 });
+
+describe('SystemInfoService keys named like record members', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('asks %s as itself and passes its answer unchanged', async (key) => {
+    const service = new SystemInfoService({});
+    expect(service.v4KeyCompatible(key)).toBe(key);
+    const answer = { a: 1 };
+    expect(service.v4ReturnCompatible(key, answer)).toBe(answer);
+    await expect(service.getSysInfo(key)).rejects.toThrow(`no query "${key}"`);
+  });
+});

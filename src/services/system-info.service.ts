@@ -5,6 +5,11 @@ const KEY_ALIASES: Record<string, string> = { cpuCurrentspeed: 'cpuCurrentSpeed'
 
 type FieldMap = Record<string, string>;
 
+// Keys are the caller's: "constructor" or "__proto__" must not find what every record inherits.
+function own<T>(record: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 // Older field names, added beside the current ones for callers of an earlier provider version.
 const ANSWER_FIELDS: Record<string, FieldMap> = {
   battery: {
@@ -87,7 +92,7 @@ export class SystemInfoService {
 
     const query = (async () => {
       const provider = this.provider ?? ((await import('systeminformation')) as unknown as Provider);
-      const fn = provider[name];
+      const fn = own(provider, name);
       if (typeof fn !== 'function') throw new TypeError(`systeminformation has no query "${name}"`);
       const answer = this.v4ReturnCompatible(name, await fn.apply(provider, args));
       if (cacheable) this.cache.set(name, answer);
@@ -102,13 +107,15 @@ export class SystemInfoService {
   }
 
   v4KeyCompatible(key: string): string {
-    return KEY_ALIASES[key] ?? key;
+    return own(KEY_ALIASES, key) ?? key;
   }
 
   v4ReturnCompatible(key: string, answer: Answer): Answer {
-    if (ANSWER_FIELDS[key]) return withOldFields(answer, ANSWER_FIELDS[key]);
-    if (LIST_FIELDS[key]) return listWithOldFields(answer, LIST_FIELDS[key]);
-    const nested = NESTED_LIST_FIELDS[key];
+    const fields = own(ANSWER_FIELDS, key);
+    if (fields) return withOldFields(answer, fields);
+    const listFields = own(LIST_FIELDS, key);
+    if (listFields) return listWithOldFields(answer, listFields);
+    const nested = own(NESTED_LIST_FIELDS, key);
     if (nested && typeof answer === 'object' && answer !== null) {
       return { ...answer, [nested.list]: listWithOldFields(answer[nested.list], nested.fields) };
     }

@@ -1,13 +1,13 @@
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import type { Readable } from 'node:stream';
+import { finished, type Readable } from 'node:stream';
 
 export function calcFileMd5FromStream(stream: Readable): Promise<string> {
   return new Promise((resolve, reject) => {
     const hash = createHash('md5');
     stream.on('data', (chunk: Buffer | string) => hash.update(chunk));
-    stream.once('error', reject);
-    stream.once('end', () => resolve(hash.digest('hex')));
+    // `finished` also fails a stream destroyed before its end, which emits neither "end" nor "error".
+    finished(stream, { writable: false }, (error) => (error ? reject(error) : resolve(hash.digest('hex'))));
   });
 }
 

@@ -21,6 +21,14 @@ describe('MD5 digests', () => {
     await expect(digest).rejects.toThrow('broken');
     await expect(calcFileMd5FromPath('/nonexistent/file')).rejects.toMatchObject({ code: 'ENOENT' });
   });
+
+  it('rejects a stream destroyed before its end, which emits no error', async () => {
+    const stream = new PassThrough();
+    const digest = calcFileMd5FromStream(stream);
+    stream.write('part of it');
+    stream.destroy();
+    await expect(digest).rejects.toMatchObject({ code: 'ERR_STREAM_PREMATURE_CLOSE' });
+  });
 });
 
 describe('formater.time', () => {
@@ -46,6 +54,10 @@ describe('addQuery', () => {
     ['/pub/app?_t=1&x=a', { _t: 2 }, '/pub/app?_t=2&x=a'],
     ['https://h.example/p?a=1#frag', { b: 'two words' }, 'https://h.example/p?a=1&b=two+words#frag'],
     ['/p#only-frag', { q: 'a&b' }, '/p?q=a%26b#only-frag'],
+    ['/p?_t=1&a=b&_t=3', { _t: 2 }, '/p?_t=2&a=b'],
+    // The URL's own values stay as written: a byte that is no UTF-8, a bare flag, a ";" list.
+    ['/p?name=%E4&flag&x=1;y=2&u=https://h/x', { _t: 5 }, '/p?name=%E4&flag&x=1;y=2&u=https://h/x&_t=5'],
+    ['/p?a=%zz&two+words=1', { 'two words': 2 }, '/p?a=%zz&two+words=2'],
   ])('addQuery(%s, %j) is %s', (url, query, expected) => {
     expect(addQuery(url, query)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { runTaskAsync, runTaskSync } from './task.js';
+import { runTaskAsync, runTaskSync, type Task } from './task.js';
 
 describe('runTaskSync', () => {
   it('runs every task in order, collects a throw by name and reports it', () => {
@@ -89,5 +89,25 @@ describe('runTaskAsync', () => {
 
   it('resolves with an empty record when all succeed', async () => {
     await expect(runTaskAsync([{ name: 'a', task: async () => 1 }])).resolves.toEqual({});
+  });
+});
+
+describe.each([
+  ['runTaskSync', (tasks: Task[]) => Promise.resolve(runTaskSync(tasks))],
+  ['runTaskAsync', (tasks: Task[]) => runTaskAsync(tasks)],
+])('%s failure record', (_name, run) => {
+  it.each(['__proto__', 'constructor', 'hasOwnProperty'])('keeps a failed task named %s as an entry of its own', async (name) => {
+    const failure = new Error(`${name} failed`);
+    const result = await run([
+      {
+        name,
+        task: () => {
+          throw failure;
+        },
+      },
+    ]);
+    expect(Object.keys(result)).toEqual([name]);
+    expect(Object.getOwnPropertyDescriptor(result, name)?.value).toBe(failure);
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
   });
 });

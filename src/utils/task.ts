@@ -8,6 +8,11 @@ export type FailureRecord = Record<string, unknown>;
 /** Called with "task [<name>] error:" and the failure. */
 export type ErrorReporter = (label: string, error: unknown) => void;
 
+// Defined rather than assigned: a task named "__proto__" would set the record's prototype.
+function recordFailure(failures: FailureRecord, name: string, error: unknown): void {
+  Object.defineProperty(failures, name, { value: error, enumerable: true, writable: true, configurable: true });
+}
+
 /** Runs the tasks one after another; a throw is recorded under the task's name and the next runs. */
 export function runTaskSync(tasks: readonly Task[], reportError?: ErrorReporter): FailureRecord {
   const failures: FailureRecord = {};
@@ -15,7 +20,7 @@ export function runTaskSync(tasks: readonly Task[], reportError?: ErrorReporter)
     try {
       task();
     } catch (error) {
-      failures[name] = error;
+      recordFailure(failures, name, error);
       reportError?.(`task [${name}] error:`, error);
     }
   }
@@ -29,7 +34,7 @@ export async function runTaskAsync(tasks: readonly Task<unknown>[], reportError?
     try {
       await task();
     } catch (error) {
-      failures[name] = error;
+      recordFailure(failures, name, error);
       reportError?.(`task [${name}] error:`, error);
     }
   });

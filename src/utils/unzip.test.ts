@@ -18,11 +18,12 @@ describe('entryTarget', () => {
     ['lib/', '/cache/asset/files/lib'],
     ['./', '/cache/asset/files'],
     ['a..b/c', '/cache/asset/files/a..b/c'],
+    ['lib/console.tar.gz', '/cache/asset/files/lib/console.tar.gz'],
   ])('writes %s to %s', (name, target) => {
     expect(entryTarget(base, file(name))).toBe(target);
   });
 
-  it.each(['../x.js', 'lib/../../x.js', '/etc/x', 'C:/x.js', 'c:x.js', '..\\x.js', 'lib\\..\\..\\x.js', '\\\\host\\share\\x', 'a\0b', '.', 'app.js.', 'lib /x.js', 'lib/x:y.js', 'lib/con.js', 'NUL', 'Aux.txt', 'x<y', 'x|y', 'x?', 'a\u0001b'])(
+  it.each(['../x.js', 'lib/../../x.js', '/etc/x', 'C:/x.js', 'c:x.js', '..\\x.js', 'lib\\..\\..\\x.js', '\\\\host\\share\\x', 'a\0b', '.', 'app.js.', 'lib /x.js', 'lib/x:y.js', 'lib/con.js', 'NUL', 'Aux.txt', 'lib/nul.tar.gz', 'COM1.a.b', 'x<y', 'x|y', 'x?', 'a\u0001b'])(
     'refuses %j',
     (name) => {
       expect(() => entryTarget(base, file(name))).toThrow(/invalid zip entry/);
