@@ -721,3 +721,20 @@ describe('Upload', () => {
     expect(typeof ref.current?.open).toBe('function');
   });
 });
+
+describe('useUpload: odd answers of a check and of a request', () => {
+  it.each([
+    [{ total: 5, loaded: Number.NaN }, 0],
+    [{ total: 5, loaded: Infinity }, 0],
+    [{ total: undefined, loaded: 5 }, 0],
+    [{ total: 4, loaded: 6 }, 100],
+    [{ total: 4, loaded: -1 }, 0],
+  ])('progress %o gives a percent of %s: it stays a number from 0 to 100', async (progress, percent) => {
+    const server = manualServer();
+    render(<Zone request={server.request} />);
+    await drop('a');
+    await flush();
+    server.calls[0].progress(progress.total as number, progress.loaded);
+    expect(upload.uploadFiles[0].percent).toBe(percent);
+  });
+});
