@@ -723,6 +723,44 @@ describe('Upload', () => {
 });
 
 describe('useUpload: odd answers of a check and of a request', () => {
+  it('two files whose beforeUpload gives records without a uid stay two records, each sent and updated alone', async () => {
+    const server = manualServer();
+    const withoutUid = (record: UploadFile) => {
+      const { uid: _uid, ...rest } = record;
+      return { ...rest, checked: true } as unknown as UploadFile;
+    };
+    render(<Zone request={server.request} beforeUpload={withoutUid} />);
+    await drop('a', 'b');
+    await flush();
+    expect(server.calls.map((c) => c.file.name)).toEqual(['a', 'b']);
+    server.calls[0].progress(4, 1);
+    server.calls[1].progress(4, 3);
+    expect(upload.uploadFiles.map((f) => [f.filename, f.checked, f.percent])).toEqual([
+      ['a', true, 25],
+      ['b', true, 75],
+    ]);
+    expect(new Set(upload.uploadFiles.map((f) => f.uid)).size).toBe(2);
+    expect(upload.uploadFiles.every((f) => typeof f.uid === 'string')).toBe(true);
+  });
+
+  it('a dropped file that beforeUpload gives a listed uid fails instead of spinning for ever; the slot goes on', async () => {
+    const server = manualServer();
+    let checks = 0;
+    const clash = (record: UploadFile) => ((checks += 1) === 2 ? { ...record, uid: upload.uploadFiles[0].uid } : record);
+    render(<Zone request={server.request} beforeUpload={clash} limit={1} />);
+    await drop('a', 'b', 'c');
+    await flush();
+    server.calls[0].succeed('ok');
+    await flush();
+    expect(statuses()).toEqual([
+      ['a', 'success', 100],
+      ['b', 'error', 0],
+      ['c', 'uploading', 0],
+    ]);
+    expect(upload.uploadFiles[1].error).toBeInstanceOf(TypeError);
+    expect(server.calls.map((c) => c.file.name)).toEqual(['a', 'c']);
+  });
+
   it.each([
     [{ total: 5, loaded: Number.NaN }, 0],
     [{ total: 5, loaded: Infinity }, 0],
