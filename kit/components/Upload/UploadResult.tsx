@@ -175,7 +175,8 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
   const progress =
     status === 'uploading' ? (
       <StyledProgress $size={size} {...parts.progress}>
-        <Progress progress={file?.percent ?? 0} showPercentage={false} />
+        {/* named by its file, so that a list of them is told apart */}
+        <Progress progress={file?.percent ?? 0} showPercentage={false} aria-label={name || undefined} />
       </StyledProgress>
     ) : null;
   // a live region from the start, so that a failure is announced when its text comes in
