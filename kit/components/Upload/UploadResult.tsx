@@ -1,6 +1,7 @@
 import {
   cloneElement,
   useEffect,
+  useRef,
   useState,
   type HTMLAttributes,
   type MouseEvent,
@@ -9,7 +10,8 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { knownKey } from '../../core/helpers/index.js';
-import { useMountedRef, useRequestPerKey } from '../../core/hooks/index.js';
+import { activeElementOf, holdsFocus } from '../../core/helpers/nodes.js';
+import { useIsomorphicLayoutEffect, useMountedRef, useRequestPerKey } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { CloseIcon, FileIcon } from '../icons/index.js';
@@ -139,16 +141,29 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
     event?.preventDefault();
     onRemove?.();
   };
+  // The retry control goes with the failure it answers: the focus it held goes to the close
+  // control, which stays, rather than to the page.
+  const closeRef = useRef<HTMLElement>(null);
+  const retryHadFocus = useRef(false);
   const retry = (event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
+    retryHadFocus.current = holdsFocus(event.currentTarget);
     onRetry?.();
   };
+  useIsomorphicLayoutEffect(() => {
+    const close = closeRef.current;
+    if (status === 'error' || !retryHadFocus.current) return;
+    retryHadFocus.current = false;
+    const now = close && activeElementOf(close);
+    // focus the user moved elsewhere meanwhile stays there
+    if (close && (!now || now === close.ownerDocument.body)) close.focus();
+  }, [status]);
 
   const confirmWrapped = (control: ReactElement) => (closeConfirmWrapper ? cloneElement(closeConfirmWrapper, undefined, control) : control);
   const CloseGlyph = tokens.closeIcon ?? CloseIcon;
   const closeGlyph = closeIcon ?? <CloseGlyph aria-hidden="true" {...parts.closeIcon} />;
   const closeButton = (
-    <IconButton size={size} aria-label={locale['Upload.cancelText']} onClick={remove} {...parts.iconWrapper}>
+    <IconButton ref={closeRef} size={size} aria-label={locale['Upload.cancelText']} onClick={remove} {...parts.iconWrapper}>
       {closeGlyph}
     </IconButton>
   );

@@ -776,3 +776,34 @@ describe('useUpload: odd answers of a check and of a request', () => {
     expect(upload.uploadFiles[0].percent).toBe(percent);
   });
 });
+
+describe('useUpload: a retry pressed from the keyboard', () => {
+  it.each(['picture-card', 'card', 'picture'] as const)('as %s: the focus goes to the record\'s close control, not to the page', async (type) => {
+    const server = manualServer();
+    render(
+      <Upload
+        request={server.request}
+        render={(u) => {
+          upload = u;
+          return (
+            <>
+              <input {...u.getInputProps()} data-testid="input" />
+              {u.uploadFiles.map((file) => (
+                <UploadResult key={file.uid} type={type} {...u.getResultProps({ file })} data-testid="result" />
+              ))}
+            </>
+          );
+        }}
+      />,
+    );
+    await drop('a');
+    await flush();
+    server.calls[0].fail(new Error('down'));
+    const retry = screen.getByText('重试').closest('button, a') as HTMLElement;
+    retry.focus();
+    fireEvent.click(retry);
+    await flush();
+    expect(upload.uploadFiles[0].status).toBe('uploading');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '取消' }));
+  });
+});
