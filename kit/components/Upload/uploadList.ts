@@ -68,8 +68,9 @@ export function progressPercent(total: number, loaded: number): number {
 export function uploadListReducer(list: readonly UploadFile[], action: UploadAction): UploadFile[] {
   switch (action.type) {
     case 'create': {
-      if (list.some((record) => record.uid === action.data.uid)) return [...list];
-      return [...list, action.data];
+      // the first record of each uid stays, also over an owner's list that holds one twice
+      const seen = new Set<string>();
+      return [...list, action.data].filter((record) => !seen.has(record.uid) && Boolean(seen.add(record.uid)));
     }
     case 'update':
       return list.map((record) => (record.uid === action.data.uid ? { ...record, ...action.data } : record));

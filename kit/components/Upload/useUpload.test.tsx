@@ -657,6 +657,14 @@ describe('the upload list', () => {
     expect(uploadListReducer([record('a')], action)).toEqual(expected);
   });
 
+  it.each<[string, UploadFile[], UploadFile, string[]]>([
+    ['a new uid', [record('a', { n: 1 }), record('a', { n: 2 })], record('b'), ['a1', 'b']],
+    ['a listed uid', [record('a', { n: 1 }), record('b'), record('a', { n: 2 })], record('a', { n: 3 }), ['a1', 'b']],
+  ])('create of %s over an owner\'s list holding a uid twice keeps the first record of each uid', (_name, list, data, expected) => {
+    const next = uploadListReducer(list, { type: 'create', data });
+    expect(next.map((f) => `${f.uid}${f.n ?? ''}`)).toEqual(expected);
+  });
+
   it('two ids differ only in their final counter', () => {
     const [a, b] = [makeUploadId(), makeUploadId()];
     const head = (id: string) => id.slice(0, id.lastIndexOf('-'));
