@@ -769,6 +769,21 @@ describe('useUpload: odd answers of a check and of a request', () => {
     expect(server.calls.map((c) => c.file.name)).toEqual(['a', 'c']);
   });
 
+  it.each<[string, (call: Call) => void, (call: Call) => void, object]>([
+    ['a success then a progress', (c) => c.succeed('ok'), (c) => c.progress(4, 1), { status: 'success', percent: 100, body: 'ok' }],
+    ['a success then a failure', (c) => c.succeed('ok'), (c) => c.fail(new Error('late')), { status: 'success', body: 'ok', error: null }],
+    ['a failure then a success', (c) => c.fail(new Error('down')), (c) => c.succeed('late'), { status: 'error', body: null }],
+    ['a failure then a progress', (c) => c.fail(new Error('down')), (c) => c.progress(4, 4), { status: 'error', percent: 0 }],
+  ])('a request that reports %s keeps its first answer', async (_name, first, second, outcome) => {
+    const server = manualServer();
+    render(<Zone request={server.request} />);
+    await drop('a');
+    await flush();
+    first(server.calls[0]);
+    second(server.calls[0]);
+    expect(upload.uploadFiles[0]).toMatchObject(outcome);
+  });
+
   it.each([
     [{ total: 5, loaded: Number.NaN }, 0],
     [{ total: 5, loaded: Infinity }, 0],
