@@ -252,10 +252,11 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     unsettled.current.add(uid);
     const controller = new AbortController();
     let returnedAbort: (() => void) | undefined;
+    // the request's own abort is the caller's: one that throws still ends the removal, retry or unmount
     const abort = () => {
       if (controller.signal.aborted) return;
       controller.abort();
-      returnedAbort?.();
+      tellCaller(returnedAbort);
     };
     let settled = false;
     let stale = false;
