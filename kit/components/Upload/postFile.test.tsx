@@ -119,7 +119,7 @@ describe('postFile against a hostile server', () => {
     ['a redirect with nowhere to go', '/moved', { status: 'error', error: expect.objectContaining({ status: 302, body: 'see elsewhere' }) }],
     ['a 404 without a body', '/missing', { status: 'error', error: expect.objectContaining({ status: 404, body: '' }) }],
     ['a 503 with a page', '/broken', { status: 'error', error: expect.objectContaining({ status: 503, body: '<h1>down</h1>' }) }],
-    ['a connection cut before the answer', '/reset', { status: 'error', error: expect.any(Error) }],
+    ['a connection cut before the answer', '/reset', { status: 'error', error: expect.objectContaining({ status: 0, message: expect.stringContaining('network') }) }],
   ])('%s: the record ends as %o', async (_name, path, outcome) => {
     render(<Harness path={path} />);
     void upload.manualUpload([new File(['abc'], 'a.txt')]).catch(() => undefined);
