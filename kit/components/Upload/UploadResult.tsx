@@ -9,9 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { knownKey } from '../../core/helpers/index.js';
+import { knownKey, useMergeRefs } from '../../core/helpers/index.js';
+import { focusCandidates } from '../../core/helpers/focusHandOn.js';
 import { activeElementOf, holdsFocus } from '../../core/helpers/nodes.js';
-import { useIsomorphicLayoutEffect, useMountedRef, useRequestPerKey } from '../../core/hooks/index.js';
+import { useFocusOnRemoval, useIsomorphicLayoutEffect, useMountedRef, useRequestPerKey } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { CloseIcon, FileIcon } from '../icons/index.js';
@@ -141,6 +142,14 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
     event?.preventDefault();
     onRemove?.();
   };
+  // a record removed while its close control holds the focus hands it on, never to the page
+  const rootRef = useRef<HTMLDivElement>(null);
+  const joinedRef = useMergeRefs(rootRef, ref);
+  useFocusOnRemoval(
+    () => holdsFocus(rootRef.current),
+    () => (rootRef.current ? focusCandidates(rootRef.current) : []),
+  );
+
   // The retry control goes with the failure it answers: the focus it held goes to the close
   // control, which stays, rather than to the page.
   const closeRef = useRef<HTMLElement>(null);
@@ -307,7 +316,7 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
   return (
     <StyledUploadResult
       {...rest}
-      ref={ref}
+      ref={joinedRef}
       $look={{ type, size, status, hasUrl: Boolean(href) }}
       onMouseEnter={(event: MouseEvent<HTMLDivElement>) => {
         setHovered(true);

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { makeHeldTransition, renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
-import { Upload, UploadCard, UploadResult, makeUploadId, uploadListReducer, type UploadFile, type UploadObject, type UploadRequest, type UseUploadOptions } from './index.js';
+import { Upload, UploadCard, UploadResult, makeUploadId, uploadListReducer, type UploadFile, type UploadObject, type UploadRequest, type UploadResultProps, type UseUploadOptions } from './index.js';
 
 interface Call {
   file: File;
@@ -800,25 +800,40 @@ describe('useUpload: odd answers of a check and of a request', () => {
   });
 });
 
-describe('useUpload: a retry pressed from the keyboard', () => {
-  it.each(['picture-card', 'card', 'picture'] as const)('as %s: the focus goes to the record\'s close control, not to the page', async (type) => {
-    const server = manualServer();
+describe('useUpload: a retry or removal pressed from the keyboard', () => {
+  const renderList = (type: UploadResultProps['type'], request: UploadRequest) =>
     render(
       <Upload
-        request={server.request}
+        request={request}
         render={(u) => {
           upload = u;
           return (
             <>
               <input {...u.getInputProps()} data-testid="input" />
               {u.uploadFiles.map((file) => (
-                <UploadResult key={file.uid} type={type} {...u.getResultProps({ file })} data-testid="result" />
+                <UploadResult key={file.uid} type={type} {...u.getResultProps({ file })} data-testid={`result-${file.filename}`} />
               ))}
             </>
           );
         }}
       />,
     );
+
+  it.each(['picture-card', 'card', 'picture'] as const)('as %s: a removal hands the focus to the next record, not to the page', async (type) => {
+    renderList(type, manualServer().request);
+    await drop('a', 'b');
+    await flush();
+    const close = within(screen.getByTestId('result-a')).getByRole('button', { name: '取消' });
+    close.focus();
+    fireEvent.click(close);
+    await flush();
+    expect(upload.uploadFiles.map((f) => f.filename)).toEqual(['b']);
+    expect(screen.getByTestId('result-b').contains(document.activeElement)).toBe(true);
+  });
+
+  it.each(['picture-card', 'card', 'picture'] as const)('as %s: a retry hands the focus to the record\'s close control, not to the page', async (type) => {
+    const server = manualServer();
+    renderList(type, server.request);
     await drop('a');
     await flush();
     server.calls[0].fail(new Error('down'));
