@@ -105,6 +105,9 @@ describe('useUpload: a request whose abort throws', () => {
         expect(upload.uploadFiles.map((f) => [f.filename, f.status])).toEqual([['a', 'uploading'], ['b', 'uploading'], ['c', 'uploading']]);
         expect(sent).toEqual(['a', 'b', 'a', 'c']);
       }
+      // the requests still open throw as they stop, while the errors are still collected
+      view.unmount();
+      await flush();
     }
     expect(messagesOf(errors)).toEqual(['caller failed']);
   });
