@@ -166,3 +166,10 @@ describe('a failed upload is heard', () => {
     expect(screen.getByRole('button', { name: '重试' }).closest('[role="alert"], [aria-live]')!.getAttribute('aria-live')).toBe('off');
   });
 });
+
+describe('an upload in progress is heard', () => {
+  it.each(['picture-card', 'card'] as const)('as %s: its progress bar is named by the file', (type) => {
+    render(<UploadResult type={type} file={record('text/plain', { status: 'uploading', percent: 40, filename: 'report.pdf' })} />);
+    expect(screen.getByRole('progressbar', { name: 'report.pdf' }).getAttribute('aria-valuenow')).toBe('40');
+  });
+});

@@ -1,6 +1,7 @@
 import {
   cloneElement,
   useEffect,
+  useRef,
   useState,
   type HTMLAttributes,
   type MouseEvent,
@@ -8,8 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { knownKey } from '../../core/helpers/index.js';
-import { useMountedRef, useRequestPerKey } from '../../core/hooks/index.js';
+import { knownKey, useMergeRefs } from '../../core/helpers/index.js';
+import { focusCandidates } from '../../core/helpers/focusHandOn.js';
+import { activeElementOf, holdsFocus } from '../../core/helpers/nodes.js';
+import { useFocusOnRemoval, useIsomorphicLayoutEffect, useMountedRef, useRequestPerKey } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { CloseIcon, FileIcon } from '../icons/index.js';
@@ -139,16 +142,37 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
     event?.preventDefault();
     onRemove?.();
   };
+  // a record removed while its close control holds the focus hands it on, never to the page
+  const rootRef = useRef<HTMLDivElement>(null);
+  const joinedRef = useMergeRefs(rootRef, ref);
+  useFocusOnRemoval(
+    () => holdsFocus(rootRef.current),
+    () => (rootRef.current ? focusCandidates(rootRef.current) : []),
+  );
+
+  // The retry control goes with the failure it answers: the focus it held goes to the close
+  // control, which stays, rather than to the page.
+  const closeRef = useRef<HTMLElement>(null);
+  const retryHadFocus = useRef(false);
   const retry = (event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
+    retryHadFocus.current = holdsFocus(event.currentTarget);
     onRetry?.();
   };
+  useIsomorphicLayoutEffect(() => {
+    const close = closeRef.current;
+    if (status === 'error' || !retryHadFocus.current) return;
+    retryHadFocus.current = false;
+    const now = close && activeElementOf(close);
+    // focus the user moved elsewhere meanwhile stays there
+    if (close && (!now || now === close.ownerDocument.body)) close.focus();
+  }, [status]);
 
   const confirmWrapped = (control: ReactElement) => (closeConfirmWrapper ? cloneElement(closeConfirmWrapper, undefined, control) : control);
   const CloseGlyph = tokens.closeIcon ?? CloseIcon;
   const closeGlyph = closeIcon ?? <CloseGlyph aria-hidden="true" {...parts.closeIcon} />;
   const closeButton = (
-    <IconButton size={size} aria-label={locale['Upload.cancelText']} onClick={remove} {...parts.iconWrapper}>
+    <IconButton ref={closeRef} size={size} aria-label={locale['Upload.cancelText']} onClick={remove} {...parts.iconWrapper}>
       {closeGlyph}
     </IconButton>
   );
@@ -175,7 +199,8 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
   const progress =
     status === 'uploading' ? (
       <StyledProgress $size={size} {...parts.progress}>
-        <Progress progress={file?.percent ?? 0} showPercentage={false} />
+        {/* named by its file, so that a list of them is told apart */}
+        <Progress progress={file?.percent ?? 0} showPercentage={false} aria-label={name || undefined} />
       </StyledProgress>
     ) : null;
   // a live region from the start, so that a failure is announced when its text comes in
@@ -291,7 +316,7 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
   return (
     <StyledUploadResult
       {...rest}
-      ref={ref}
+      ref={joinedRef}
       $look={{ type, size, status, hasUrl: Boolean(href) }}
       onMouseEnter={(event: MouseEvent<HTMLDivElement>) => {
         setHovered(true);

@@ -50,3 +50,65 @@ describe('useUpload: a caller callback that throws', () => {
     expect(messagesOf(errors)).toEqual(['caller failed']);
   });
 });
+
+describe('useUpload: a request whose abort throws', () => {
+  it.each([['removed'], ['retried'], ['unmounted']])('its record %s: the step ends, every request stops and the next file goes', async (how) => {
+    const signals: AbortSignal[] = [];
+    const sent: string[] = [];
+    const request: UploadRequest = ({ file, signal, onError }) => {
+      sent.push(file.name);
+      signals.push(signal);
+      return {
+        abort: () => {
+          onError(new Error('aborted'));
+          throw new Error('caller failed');
+        },
+      };
+    };
+    const view = render(
+      <Upload
+        request={request}
+        limit={2}
+        render={(u) => {
+          upload = u;
+          return (
+            <UploadCard {...u.getRootProps()}>
+              <input {...u.getInputProps()} data-testid="input" />
+            </UploadCard>
+          );
+        }}
+      />,
+    );
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('input'), { target: { files: ['a', 'b', 'c'].map((n) => new File([n], n)) } });
+    });
+    await flush();
+    expect(sent).toEqual(['a', 'b']);
+    const first = upload.uploadFiles[0];
+    if (how === 'unmounted') {
+      view.unmount();
+      expect(signals.map((s) => s.aborted)).toEqual([true, true]);
+      await flush();
+      expect(sent).toEqual(['a', 'b']);
+    } else {
+      act(() => {
+        const binding = upload.getResultProps({ file: first });
+        if (how === 'removed') binding.onRemove();
+        else binding.onRetry();
+      });
+      await flush();
+      expect(signals[0].aborted).toBe(true);
+      if (how === 'removed') {
+        expect(upload.uploadFiles.map((f) => f.filename)).toEqual(['b', 'c']);
+        expect(sent).toEqual(['a', 'b', 'c']);
+      } else {
+        expect(upload.uploadFiles.map((f) => [f.filename, f.status])).toEqual([['a', 'uploading'], ['b', 'uploading'], ['c', 'uploading']]);
+        expect(sent).toEqual(['a', 'b', 'a', 'c']);
+      }
+      // the requests still open throw as they stop, while the errors are still collected
+      view.unmount();
+      await flush();
+    }
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});

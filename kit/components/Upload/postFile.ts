@@ -40,18 +40,22 @@ export function postFile(options: PostFileOptions): { abort: () => void } {
   xhr.upload.onprogress = (event) => {
     if (event.lengthComputable) onProgress({ total: event.total, loaded: event.loaded });
   };
+  const failure = (message: string, body: unknown): PostFileError => {
+    const error = new Error(message) as PostFileError;
+    error.status = xhr.status;
+    error.body = body;
+    return error;
+  };
   xhr.onload = () => {
     const body = parseBody(xhr);
     if (xhr.status >= 200 && xhr.status < 300) {
       onSuccess(body);
       return;
     }
-    const error = new Error(`upload failed with status ${xhr.status}`) as PostFileError;
-    error.status = xhr.status;
-    error.body = body;
-    onError(error);
+    onError(failure(`upload failed with status ${xhr.status}`, body));
   };
-  xhr.onerror = () => onError(new Error('upload failed: network error'));
+  // no answer at all: status 0, as the request reads it
+  xhr.onerror = () => onError(failure('upload failed: network error', null));
   xhr.onabort = () => onError(new DOMException('upload aborted', 'AbortError'));
 
   const abort = () => xhr.abort();

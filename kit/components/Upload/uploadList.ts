@@ -58,16 +58,19 @@ export function isLinkableUrl(url: string): boolean {
   return scheme === 'http' || scheme === 'https' || scheme === 'blob';
 }
 
-/** Progress in percent with one decimal; nothing to send counts as 0. */
+/** Progress in percent with one decimal; nothing to send, or amounts that are no numbers, count as 0. */
 export function progressPercent(total: number, loaded: number): number {
-  return total > 0 ? Math.round((loaded / total) * 1000) / 10 : 0;
+  const ratio = total > 0 ? loaded / total : 0;
+  if (!Number.isFinite(ratio)) return 0;
+  return Math.round(Math.min(Math.max(ratio, 0), 1) * 1000) / 10;
 }
 
 export function uploadListReducer(list: readonly UploadFile[], action: UploadAction): UploadFile[] {
   switch (action.type) {
     case 'create': {
-      if (list.some((record) => record.uid === action.data.uid)) return [...list];
-      return [...list, action.data];
+      // the first record of each uid stays, also over an owner's list that holds one twice
+      const seen = new Set<string>();
+      return [...list, action.data].filter((record) => !seen.has(record.uid) && Boolean(seen.add(record.uid)));
     }
     case 'update':
       return list.map((record) => (record.uid === action.data.uid ? { ...record, ...action.data } : record));

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { makeHeldTransition, renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
-import { Upload, UploadCard, UploadResult, makeUploadId, uploadListReducer, type UploadFile, type UploadObject, type UploadRequest, type UseUploadOptions } from './index.js';
+import { Upload, UploadCard, UploadResult, makeUploadId, uploadListReducer, type UploadFile, type UploadObject, type UploadRequest, type UploadResultProps, type UseUploadOptions } from './index.js';
 
 interface Call {
   file: File;
@@ -657,6 +657,14 @@ describe('the upload list', () => {
     expect(uploadListReducer([record('a')], action)).toEqual(expected);
   });
 
+  it.each<[string, UploadFile[], UploadFile, string[]]>([
+    ['a new uid', [record('a', { n: 1 }), record('a', { n: 2 })], record('b'), ['a1', 'b']],
+    ['a listed uid', [record('a', { n: 1 }), record('b'), record('a', { n: 2 })], record('a', { n: 3 }), ['a1', 'b']],
+  ])('create of %s over an owner\'s list holding a uid twice keeps the first record of each uid', (_name, list, data, expected) => {
+    const next = uploadListReducer(list, { type: 'create', data });
+    expect(next.map((f) => `${f.uid}${f.n ?? ''}`)).toEqual(expected);
+  });
+
   it('two ids differ only in their final counter', () => {
     const [a, b] = [makeUploadId(), makeUploadId()];
     const head = (id: string) => id.slice(0, id.lastIndexOf('-'));
@@ -719,5 +727,121 @@ describe('Upload', () => {
     const { container } = render(<Upload ref={ref} />);
     expect(container.innerHTML).toBe('');
     expect(typeof ref.current?.open).toBe('function');
+  });
+});
+
+describe('useUpload: odd answers of a check and of a request', () => {
+  it('two files whose beforeUpload gives records without a uid stay two records, each sent and updated alone', async () => {
+    const server = manualServer();
+    const withoutUid = (record: UploadFile) => {
+      const { uid: _uid, ...rest } = record;
+      return { ...rest, checked: true } as unknown as UploadFile;
+    };
+    render(<Zone request={server.request} beforeUpload={withoutUid} />);
+    await drop('a', 'b');
+    await flush();
+    expect(server.calls.map((c) => c.file.name)).toEqual(['a', 'b']);
+    server.calls[0].progress(4, 1);
+    server.calls[1].progress(4, 3);
+    expect(upload.uploadFiles.map((f) => [f.filename, f.checked, f.percent])).toEqual([
+      ['a', true, 25],
+      ['b', true, 75],
+    ]);
+    expect(new Set(upload.uploadFiles.map((f) => f.uid)).size).toBe(2);
+    expect(upload.uploadFiles.every((f) => typeof f.uid === 'string')).toBe(true);
+  });
+
+  it('a dropped file that beforeUpload gives a listed uid fails instead of spinning for ever; the slot goes on', async () => {
+    const server = manualServer();
+    let checks = 0;
+    const clash = (record: UploadFile) => ((checks += 1) === 2 ? { ...record, uid: upload.uploadFiles[0].uid } : record);
+    render(<Zone request={server.request} beforeUpload={clash} limit={1} />);
+    await drop('a', 'b', 'c');
+    await flush();
+    server.calls[0].succeed('ok');
+    await flush();
+    expect(statuses()).toEqual([
+      ['a', 'success', 100],
+      ['b', 'error', 0],
+      ['c', 'uploading', 0],
+    ]);
+    expect(upload.uploadFiles[1].error).toBeInstanceOf(TypeError);
+    expect(server.calls.map((c) => c.file.name)).toEqual(['a', 'c']);
+  });
+
+  it.each<[string, (call: Call) => void, (call: Call) => void, object]>([
+    ['a success then a progress', (c) => c.succeed('ok'), (c) => c.progress(4, 1), { status: 'success', percent: 100, body: 'ok' }],
+    ['a success then a failure', (c) => c.succeed('ok'), (c) => c.fail(new Error('late')), { status: 'success', body: 'ok', error: null }],
+    ['a failure then a success', (c) => c.fail(new Error('down')), (c) => c.succeed('late'), { status: 'error', body: null }],
+    ['a failure then a progress', (c) => c.fail(new Error('down')), (c) => c.progress(4, 4), { status: 'error', percent: 0 }],
+  ])('a request that reports %s keeps its first answer', async (_name, first, second, outcome) => {
+    const server = manualServer();
+    render(<Zone request={server.request} />);
+    await drop('a');
+    await flush();
+    first(server.calls[0]);
+    second(server.calls[0]);
+    expect(upload.uploadFiles[0]).toMatchObject(outcome);
+  });
+
+  it.each([
+    [{ total: 5, loaded: Number.NaN }, 0],
+    [{ total: 5, loaded: Infinity }, 0],
+    [{ total: undefined, loaded: 5 }, 0],
+    [{ total: 4, loaded: 6 }, 100],
+    [{ total: 4, loaded: -1 }, 0],
+  ])('progress %o gives a percent of %s: it stays a number from 0 to 100', async (progress, percent) => {
+    const server = manualServer();
+    render(<Zone request={server.request} />);
+    await drop('a');
+    await flush();
+    server.calls[0].progress(progress.total as number, progress.loaded);
+    expect(upload.uploadFiles[0].percent).toBe(percent);
+  });
+});
+
+describe('useUpload: a retry or removal pressed from the keyboard', () => {
+  const renderList = (type: UploadResultProps['type'], request: UploadRequest) =>
+    render(
+      <Upload
+        request={request}
+        render={(u) => {
+          upload = u;
+          return (
+            <>
+              <input {...u.getInputProps()} data-testid="input" />
+              {u.uploadFiles.map((file) => (
+                <UploadResult key={file.uid} type={type} {...u.getResultProps({ file })} data-testid={`result-${file.filename}`} />
+              ))}
+            </>
+          );
+        }}
+      />,
+    );
+
+  it.each(['picture-card', 'card', 'picture'] as const)('as %s: a removal hands the focus to the next record, not to the page', async (type) => {
+    renderList(type, manualServer().request);
+    await drop('a', 'b');
+    await flush();
+    const close = within(screen.getByTestId('result-a')).getByRole('button', { name: '取消' });
+    close.focus();
+    fireEvent.click(close);
+    await flush();
+    expect(upload.uploadFiles.map((f) => f.filename)).toEqual(['b']);
+    expect(screen.getByTestId('result-b').contains(document.activeElement)).toBe(true);
+  });
+
+  it.each(['picture-card', 'card', 'picture'] as const)('as %s: a retry hands the focus to the record\'s close control, not to the page', async (type) => {
+    const server = manualServer();
+    renderList(type, server.request);
+    await drop('a');
+    await flush();
+    server.calls[0].fail(new Error('down'));
+    const retry = screen.getByText('重试').closest('button, a') as HTMLElement;
+    retry.focus();
+    fireEvent.click(retry);
+    await flush();
+    expect(upload.uploadFiles[0].status).toBe('uploading');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '取消' }));
   });
 });

@@ -227,13 +227,21 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
         if (record && listedUploading(record.uid)) dispatchUploadAction({ type: 'delete', data: { ...record, abort: undefined } });
         return REFUSED;
       }
-      if (isRecord(answer)) working = answer;
+      // a record without a uid keeps the one it was checked under: records share no uid
+      if (isRecord(answer)) working = answer.uid === undefined || answer.uid === null ? { ...answer, uid: key } : answer;
     }
     release();
 
     const uid = working.uid;
     // the list keeps the first record of a uid: a second one with a uid already listed is not sent
-    if (uid !== record?.uid && listed(uid)) throw new TypeError(`useUpload: a record of uid ${uid} is already listed`);
+    if (uid !== record?.uid && listed(uid)) {
+      const error = new TypeError(`useUpload: a record of uid ${uid} is already listed`);
+      // nor is the dropped record left spinning for ever
+      if (record && listedUploading(record.uid)) {
+        dispatchUploadAction({ type: 'update', data: { uid: record.uid, status: 'error', error } });
+      }
+      throw error;
+    }
     if (!record) dispatchUploadAction({ type: 'create', data: working });
     else if (uid !== record.uid) {
       dispatchUploadAction({ type: 'delete', data: { ...record, abort: undefined } });
@@ -244,10 +252,11 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     unsettled.current.add(uid);
     const controller = new AbortController();
     let returnedAbort: (() => void) | undefined;
+    // the request's own abort is the caller's: one that throws still ends the removal, retry or unmount
     const abort = () => {
       if (controller.signal.aborted) return;
       controller.abort();
-      returnedAbort?.();
+      tellCaller(returnedAbort);
     };
     let settled = false;
     let stale = false;
