@@ -166,6 +166,13 @@ export function readDateValue(value: DateLike, format: DateFormat, locale?: stri
   return locale ? inLocale(date, locale) : date;
 }
 
+/** A given value read as `readDateValue` reads it; none when empty or invalid. */
+export function readGivenDate(value: DateLike, format: DateFormat, locale: string): Dayjs | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const date = readDateValue(value, format, locale);
+  return date.isValid() ? date : undefined;
+}
+
 export interface DateFormatState {
   formatDate: (date: Dayjs | null | undefined) => string;
   /**
