@@ -4,7 +4,7 @@ import { deployment } from '../deployment.js';
 import { logger } from '../logger.js';
 import { getShell } from '../shell/index.js';
 import { readTextFileSync, UnreadableFileError } from '../utils/disk.js';
-import { getPath } from '../utils/dotted-path.js';
+import { getPath, isRecord } from '../utils/dotted-path.js';
 import { JsonStore, parseJsonText, writeFileAtomic } from '../utils/json-store.js';
 import { MemStore } from './mem-store.js';
 
@@ -52,16 +52,12 @@ function defaultAt(path: string): unknown {
   return typeof node === 'object' && node !== null ? structuredClone(node) : node;
 }
 
-function isPlainRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A stored record with the keys of its default that it lacks (a file an older version wrote, or
  * one whose key was deleted) filled in with copies of their defaults; its own values stay.
  */
 function withDefaults(value: unknown, fallback: unknown): unknown {
-  if (!isPlainRecord(value) || !isPlainRecord(fallback)) return value;
+  if (!isRecord(value) || !isRecord(fallback)) return value;
   const stored = value as Record<string, unknown>;
   const filled = Object.create(Object.getPrototypeOf(stored) as object | null) as Record<string, unknown>;
   // Defined, not assigned: a stored key "__proto__" is data, and assigning it would swap the copy's prototype.
@@ -84,7 +80,7 @@ function setAsideIfCorrupted(filePath: string, reason?: unknown): Record<string,
   if (error === undefined) {
     try {
       const parsed: unknown = parseJsonText(readTextFileSync(filePath));
-      if (isPlainRecord(parsed)) return parsed as Record<string, unknown>;
+      if (isRecord(parsed)) return parsed as Record<string, unknown>;
       error = new Error('settings file does not hold a record');
     } catch (parseError) {
       const code = (parseError as NodeJS.ErrnoException).code;
@@ -128,7 +124,7 @@ function repairSections(filePath: string, record: Record<string, unknown> | unde
   const wrong = Object.entries(StoreService.DEFAULT_STORE).filter(([key, fallback]) => {
     if (!Object.hasOwn(record, key)) return false;
     const value = record[key];
-    return Array.isArray(fallback) ? !Array.isArray(value) : isPlainRecord(fallback) && !isPlainRecord(value);
+    return Array.isArray(fallback) ? !Array.isArray(value) : isRecord(fallback) && !isRecord(value);
   });
   if (wrong.length === 0) return;
   const keptAs = `${filePath}.corrupted-${Date.now()}`;

@@ -7,7 +7,8 @@ const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
 const MAX_INDEX = 1_000_000;
 
 const isObject = (value: unknown): value is Data => value !== null && (typeof value === 'object' || typeof value === 'function');
-const isRecord = (value: unknown): value is Data => value !== null && typeof value === 'object' && !Array.isArray(value);
+/** A record as the settings hold one: an object that is no list. */
+export const isRecord = (value: unknown): value is Data => value !== null && typeof value === 'object' && !Array.isArray(value);
 // What a record or list holds itself: an inherited member (a record's `toString`, a list's `map`)
 // is shared by every one of them and is no stored value.
 const ownValue = (node: Data, key: PathKey): unknown => (Object.hasOwn(node, key) ? node[key] : undefined);
@@ -49,16 +50,30 @@ export function parsePath(path: string): PathKey[] {
   return keys.some((key) => typeof key === 'string' && UNSAFE_KEYS.has(key)) ? [] : keys;
 }
 
+const MISSING = Symbol('missing');
+
+// The entry the keys lead to through own entries only, or MISSING.
+function reach(object: unknown, keys: PathKey[]): unknown {
+  let node: unknown = object;
+  for (const key of keys) {
+    if (!isObject(node) || !Object.hasOwn(node, key)) return MISSING;
+    node = node[key];
+  }
+  return node;
+}
+
 /** The value at the path (own entries only); absent or null on the way, or absent at the end, gives the fallback. */
 export function getPath(object: unknown, path: string, fallback?: unknown): unknown {
   const keys = parsePath(path);
-  if (!isObject(object) || keys.length === 0) return fallback;
-  let node: unknown = object;
-  for (const key of keys) {
-    if (!isObject(node) || !Object.hasOwn(node, key)) return fallback;
-    node = node[key];
-  }
-  return node === undefined ? fallback : node;
+  if (keys.length === 0) return fallback;
+  const node = reach(object, keys);
+  return node === MISSING || node === undefined ? fallback : node;
+}
+
+/** Whether the path leads to an own entry (one holding undefined too). */
+export function hasPath(object: unknown, path: string): boolean {
+  const keys = parsePath(path);
+  return keys.length > 0 && reach(object, keys) !== MISSING;
 }
 
 /** Writes the value at the path, making records (or lists, before an index) on the way; false for an unsafe path. */

@@ -2,7 +2,7 @@ import { closeSync, fsyncSync, mkdirSync, openSync, renameSync, statSync, unlink
 import { dirname, resolve } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { readTextFileSync, syncDirSync, UnreadableFileError } from './disk.js';
-import { deletePath, getPath, parsePath, setPath } from './dotted-path.js';
+import { deletePath, getPath, hasPath, isRecord, setPath } from './dotted-path.js';
 
 export { deletePath, getPath, parsePath, setPath } from './dotted-path.js';
 
@@ -22,8 +22,6 @@ const CHANGE = 'change';
 const RENAME_RETRY_MS = 1000;
 
 const plain = (): Data => Object.create(null) as Data;
-const isObject = (value: unknown): value is Data => value !== null && (typeof value === 'object' || typeof value === 'function');
-const isRecord = (value: unknown): value is Data => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function renameRetrying(from: string, to: string): void {
   // On the monotonic clock: a wall clock set back meanwhile would hold the start for as long.
@@ -168,13 +166,7 @@ export class JsonStore<T extends Data = Data> {
   }
 
   has(key: string): boolean {
-    let node: unknown = this.store;
-    const keys = parsePath(key);
-    for (const part of keys) {
-      if (!isObject(node) || !Object.hasOwn(node, part)) return false;
-      node = node[part];
-    }
-    return keys.length > 0;
+    return hasPath(this.store, key);
   }
 
   delete(key: string): void {

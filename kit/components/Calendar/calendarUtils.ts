@@ -118,6 +118,11 @@ function moveOne(date: Dayjs, unit: MoveUnit, n = 1): Dayjs {
   return unit === 'decade' ? date.add(10 * n, 'year') : date.add(n, unit);
 }
 
+/** Where a head's pager moves the view date: its year pager moves a decade in the decade view. */
+export function pageView(date: Dayjs, viewType: CalendarViewType, unit: 'month' | 'year', n: 1 | -1): Dayjs {
+  return moveOne(date, unit === 'year' && viewType === 'decade' ? 'decade' : unit, n);
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**

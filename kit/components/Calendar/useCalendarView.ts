@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { useCommittedRef, useEventCallback } from '../../core/hooks/index.js';
-import { calendarUtils } from './calendarUtils.js';
+import { calendarUtils, pageView } from './calendarUtils.js';
 import type { CalendarSelectType, CalendarViewType, DateLike } from './types.js';
 
 export interface CalendarUIState {
@@ -65,7 +65,7 @@ export function useCalendarView({ selectType, props, viewType, initialViewDate, 
   const current = () => shown(stateRef.current);
   const page = (unit: 'month' | 'year', n: 1 | -1) => {
     const { viewDate: date, viewType: type } = current();
-    updateUI({ viewDate: calendarUtils.moveOne(date, unit === 'year' && type === 'decade' ? 'decade' : unit, n) });
+    updateUI({ viewDate: pageView(date, type, unit, n) });
   };
   const handlePrevMonth = useEventCallback(() => page('month', -1));
   const handleNextMonth = useEventCallback(() => page('month', 1));

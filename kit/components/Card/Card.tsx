@@ -121,7 +121,8 @@ export interface CardMetaProps extends Omit<HTMLAttributes<HTMLDivElement>, 'tit
   space?: number | string;
 }
 
-const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
+/** Whether a card's title, text or actions were given: anything but undefined, null and false. */
+export const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
 const CardMeta = memoForwardRef<HTMLDivElement, CardMetaProps>((props, ref) => {
   const { title, text, space = 4, children, ...rest } = props;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, type Styles } from '../../theme/index.js';
-import { CardActions, CardContent, CardFrame, CardHeader, CardMeta, type CardHeaderProps, type CardPadding, type CardProps } from './Card.js';
+import { CardActions, CardContent, CardFrame, CardHeader, CardMeta, present, type CardHeaderProps, type CardPadding, type CardProps } from './Card.js';
 
 export type CommonCardPart = 'headerWrapper' | 'contentWrapper' | 'actionWrapper' | 'metaWrapper' | 'extraWrapper';
 
@@ -25,8 +25,6 @@ const defaultParts: Record<CommonCardPart, ''> = {
   metaWrapper: '',
   extraWrapper: '',
 };
-
-const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
 /** A ready-made card: header image, title and text, and a row of actions. */
 export const CommonCard = memoForwardRef<HTMLDivElement, CommonCardProps>((props, ref) => {

@@ -8,7 +8,6 @@ import { Trigger, type TriggerProps } from '../../core/trigger/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize } from '../../theme/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
-import { TriangleDownIcon } from '../icons/index.js';
 import { Input, StyledPopperInputWrapper } from '../Input/index.js';
 import { Result } from '../Result/index.js';
 import { TagsInput, type TagValue } from '../TagsInput/index.js';
@@ -17,7 +16,7 @@ import { CascaderPanel, toPanelProps } from './CascaderPanel.js';
 import { childrenOf, getOptionChain, labelOf, rootOptions, searchResultValues, type CascaderOption, type CascaderSearchResult, type ResolvedFieldNames } from './cascaderUtils.js';
 import { StyledNotFoundContent } from './styles.js';
 import { BaseMenu } from '../BaseMenu/index.js';
-import { ExpandIcon, ExpandWrapper, StyledSearchStatus } from '../Select/index.js';
+import { selectArrow, StyledSearchStatus } from '../Select/index.js';
 import { useCascader, type CascaderBaseProps } from './useCascader.js';
 import '../../theme/components/Cascader.js';
 import '../../theme/components/Select.js';
@@ -165,16 +164,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
   const placeholderText = placeholder ?? locale['Cascader.placeholder'];
   const inputText = typeof state.inputText === 'string' || typeof state.inputText === 'number' ? String(state.inputText) : '';
   const shownPlaceholder = searchOn && !multiple && inputText ? inputText : placeholderText;
-  const arrow = (
-    <ExpandWrapper $expanded={state.visible}>
-      <ExpandIcon
-        icon={inputExpandIcon}
-        DefaultIcon={theme.components.Select.expandIcon ?? TriangleDownIcon}
-        disabled={disabled}
-        color="inherit"
-      />
-    </ExpandWrapper>
-  );
+  const arrow = selectArrow(theme, { open: state.visible, icon: inputExpandIcon, disabled });
   const clearable = allowClear && !disabled && !readOnly;
 
   const pickResult = useEventCallback((result: CascaderSearchResult, event: MouseEvent<HTMLElement>) => {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { callCaller, choiceChildren, choiceOptions, deferCallerErrors, toChoiceOption } from '../../core/helpers/index.js';
+import { callCaller, choiceChildren, choiceOptions, deferCallerErrors, shallowEqualArray, toChoiceOption } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
 import type { Ellipsis } from './Checkbox.js';
 
@@ -33,10 +33,6 @@ export interface UseCheckboxGroupProps {
 const EMPTY: CheckboxValue[] = [];
 const identity = (element: ReactElement) => element;
 
-function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
 export const toCheckboxOption: (option: string | CheckboxOption) => CheckboxOption = toChoiceOption;
 
 /** The list state of a check-box group and its toggles (a radio group holds one value instead). */
@@ -59,7 +55,7 @@ export function useCheckboxGroup<P extends UseCheckboxGroupProps>(props: P) {
   // a value that is no list (a form field's "", a text, null) checks nothing
   const given = asList(value) as CheckboxValue[];
   const [valueState, setValueState] = useState<CheckboxValue[]>(() => (controlled ? given : (asList(defaultValue) as CheckboxValue[])));
-  if (controlled && !sameList(given, valueState)) setValueState(given);
+  if (controlled && !shallowEqualArray(given, valueState)) setValueState(given);
 
   // kept while the options stay, so that a text option keeps its record and its box is not drawn again
   const opts = useMemo(() => choiceOptions<CheckboxOption>(asList(options)), [options]);

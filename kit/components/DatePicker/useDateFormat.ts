@@ -6,6 +6,7 @@ import { lookupKey } from '../../core/helpers/records.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { inLocale, parseDate } from '../Calendar/calendarUtils.js';
 import type { CalendarSelectType, DateLike } from '../Calendar/types.js';
+import { isSet } from '../Calendar/useCalendarView.js';
 
 // Typed dates are read in the picker's own pattern, strictly.
 dayjs.extend(customParseFormat);
@@ -164,6 +165,13 @@ export function readDateValue(value: DateLike, format: DateFormat, locale?: stri
   }
   const date = parseDate(value);
   return locale ? inLocale(date, locale) : date;
+}
+
+/** A given value read as `readDateValue` reads it; none when empty or invalid. */
+export function readGivenDate(value: DateLike, format: DateFormat, locale: string): Dayjs | undefined {
+  if (!isSet(value)) return undefined;
+  const date = readDateValue(value, format, locale);
+  return date.isValid() ? date : undefined;
 }
 
 export interface DateFormatState {

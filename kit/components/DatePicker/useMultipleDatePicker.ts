@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type MouseEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
+import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { useCommittedRef, useStepCallback } from '../../core/hooks/index.js';
 import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
@@ -15,8 +16,6 @@ export interface MultipleDatePickerOwnProps extends PickerCommonProps<DateLike[]
   onCalendarChange?: (dates: Dayjs[]) => void;
   selectedDate?: DateLike[];
 }
-
-const sameTexts = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((t, i) => t === b[i]);
 
 /** The multiple date picker's tags, popup and inner calendar state. */
 export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl: { current: HTMLInputElement | null }) {
@@ -56,7 +55,7 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
   const [tagDates, setTagDates] = useState<Dayjs[]>(list);
   const stateTags = tagDates.map(formatDate);
   const resetTags = (controlled && !popup.open) || formatHasChanged;
-  if (resetTags && !sameTexts(stateTags, valueTags)) setTagDates(list);
+  if (resetTags && !shallowEqualArray(stateTags, valueTags)) setTagDates(list);
   const shownDates = controlled && !popup.open ? list : tagDates;
   const shownTags = shownDates.map(formatDate);
   // as committed: a render React throws away changes nothing a tag's removal acts on

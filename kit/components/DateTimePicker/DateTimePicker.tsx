@@ -11,7 +11,7 @@ import { dateValueKey } from '../Calendar/useCalendar.js';
 import { ReadOnlyPicker, useReadOnlyPicker } from '../DatePicker/PickerFrame.js';
 import { calendarViewProps, READ_ONLY_PICKER_KEYS, timePanelProps } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, ReadOnlyPickerCommonProps } from '../DatePicker/types.js';
-import { readDateValue, type DateFormat } from '../DatePicker/useDateFormat.js';
+import { readGivenDate, type DateFormat } from '../DatePicker/useDateFormat.js';
 import { DateTimeCalendar } from './DateTimeCalendar.js';
 import { formatWith, getTimeFormat } from './dateTimeUtils.js';
 import { useDateTimeCalendar, type DateTimeCalendarBaseProps } from './useDateTimeCalendar.js';
@@ -36,14 +36,6 @@ const OWN_KEYS = [
   'onCalendarChange', ...READ_ONLY_PICKER_KEYS,
 ] as const;
 
-
-/** A given value, its own box texts included; none when empty or invalid. */
-function readPickerValue(value: DateLike, format: DateFormat, locale: string): Dayjs | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const date = readDateValue(value, format, locale);
-  return date.isValid() ? date : undefined;
-}
-
 const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((props, ref) => {
   const {
     value,
@@ -58,7 +50,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
   const timeFormat = props.timeFormat ?? getTimeFormat(format);
   const controlled = 'value' in props;
   const dateLocaleKey = useDateLocaleKey();
-  const resolved = readPickerValue(controlled ? value : defaultValue, format, dateLocaleKey);
+  const resolved = readGivenDate(controlled ? value : defaultValue, format, dateLocaleKey);
 
   const [pending, setPending] = useState(resolved);
   const [confirmed, setConfirmed] = useState(resolved);
@@ -78,7 +70,7 @@ const DateTimePickerImpl = memoForwardRef<HTMLDivElement, DateTimePickerProps>((
     disableDate: props.disableDate,
     options: props.options,
     defaultViewDate: props.defaultViewDate,
-    defaultDate: readPickerValue(defaultValue, format, dateLocaleKey) ?? defaultValue,
+    defaultDate: readGivenDate(defaultValue, format, dateLocaleKey) ?? defaultValue,
     selectedDate: pending ?? null,
     defaultTime,
     onUIChange: (state: CalendarUIState) => onUIChange?.({ ...state, popupOpen: popup.openRef.current }),

@@ -5,7 +5,7 @@ import type { Styles } from '../../theme/index.js';
 import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
 import type { CalendarOption, CalendarRenderProps, CalendarViewType, DateLike, DisableDate, HideItemOutside } from '../Calendar/types.js';
 import { useCalendar, type CalendarProps } from '../Calendar/useCalendar.js';
-import type { CalendarUIState } from '../Calendar/useCalendarView.js';
+import { isSet, type CalendarUIState } from '../Calendar/useCalendarView.js';
 import type { TimePanelSettings } from '../TimePicker/useTimePickerPanel.js';
 import { resolveDefaultTime } from './dateTimeUtils.js';
 
@@ -62,7 +62,7 @@ const OWN_KEYS = [
 
 /** A given valid date, else none. */
 export const validOrNone = (value: DateLike): Dayjs | undefined => {
-  if (value === undefined || value === null || value === '') return undefined;
+  if (!isSet(value)) return undefined;
   const date = parseDate(value);
   return date.isValid() ? date : undefined;
 };

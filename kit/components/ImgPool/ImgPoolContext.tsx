@@ -1,4 +1,4 @@
-import { createContext, memo, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { ImgPool } from './ImgPool.js';
 import type { ImgPoolSettingsInput } from './types.js';
@@ -9,6 +9,18 @@ defaultImgPool.setupSync();
 
 export const ImgPoolContext = createContext<ImgPool>(defaultImgPool);
 ImgPoolContext.displayName = 'ImgPoolContext';
+
+/** Runs `check` at each of the pool's throttled resize checks (the window's resizes), as given at the latest render. */
+export function usePoolResizeCheck(check: () => void): void {
+  const pool = useContext(ImgPoolContext);
+  useEffect(() => {
+    const fns = pool.resizeCheckFns;
+    fns.add(check);
+    return () => {
+      fns.delete(check);
+    };
+  });
+}
 
 /** Shared by every provider of the page, so that pool names stay unique. */
 let poolCount = 0;

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, type MouseEvent, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent, type RefObject } from 'react';
 import { useForceUpdate, useMountedRef } from '../../core/hooks/componentHooks.js';
 import { media, stripMedia } from '../../core/helpers/media.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
@@ -6,7 +6,7 @@ import { useBreakpoint } from '../../core/hooks/useBreakpoint.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useThemeChangeLayoutEffect } from '../../core/hooks/useThemeChange.js';
 import { useTheme } from '../../theme/index.js';
-import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
+import { usePoolResizeCheck } from '../ImgPool/ImgPoolContext.js';
 import '../../theme/components/ImgPreview.js';
 import { positiveOr } from '../../core/helpers/counts.js';
 
@@ -98,7 +98,6 @@ export function usePreviewGeometry({ scaleStep: givenStep, overflowResize = fals
   const { breakpointsMap } = theme.breakpoints.spec;
   const queries = useMemo(() => responsiveQueries(breakpointsMap), [breakpointsMap]);
   const responsiveWidth = useBreakpoint(queries, tokens.responsiveWidth, tokens.responsiveWidth[0]!);
-  const pool = useContext(ImgPoolContext);
   const mounted = useMountedRef();
   const render = useForceUpdate();
 
@@ -277,14 +276,7 @@ export function usePreviewGeometry({ scaleStep: givenStep, overflowResize = fals
   }, [responsiveWidth]);
 
   // Window resizes reach the preview through the pool's throttled resize checks.
-  useEffect(() => {
-    const check = () => resizeCheck();
-    const fns = pool.resizeCheckFns;
-    fns.add(check);
-    return () => {
-      fns.delete(check);
-    };
-  });
+  usePoolResizeCheck(() => resizeCheck());
 
   return {
     responsiveWidth,

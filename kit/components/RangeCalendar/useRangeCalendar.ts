@@ -4,7 +4,7 @@ import { callCaller } from '../../core/helpers/callerErrors.js';
 import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
-import { calendarUtils, formatPairOptions, inLocale } from '../Calendar/calendarUtils.js';
+import { calendarUtils, formatPairOptions, inLocale, pageView } from '../Calendar/calendarUtils.js';
 import { useDisabledDate } from '../Calendar/useDisabledDate.js';
 import { dateValueKey, useLocaleFollowing } from '../Calendar/useCalendar.js';
 import { firstValid, isSet } from '../Calendar/useCalendarView.js';
@@ -334,8 +334,8 @@ export function useRangeCalendar(props: RangeCalendarProps) {
 
   const page = (side: Side, unitName: 'month' | 'year', n: 1 | -1) => {
     const current = shownUI(uiRef.current);
-    const moveBy = unitName === 'year' && current.viewType[side] === 'decade' ? 'decade' : unitName;
-    updateUI({ viewDate: replaced(current.viewDate, side, calendarUtils.moveOne(current.viewDate[side], moveBy, n)) });
+    const moved = pageView(current.viewDate[side], current.viewType[side], unitName, n);
+    updateUI({ viewDate: replaced(current.viewDate, side, moved) });
   };
   const switchSide = (side: Side, type: CalendarViewType) =>
     updateUI({ viewType: replaced(shownUI(uiRef.current).viewType, side, type) });

@@ -3,6 +3,7 @@ import { useRef, useState, type FocusEvent, type RefObject } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { useCommittedRef, useDebounceCallback, useStepCallback } from '../../core/hooks/index.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
+import { isSet } from '../Calendar/useCalendarView.js';
 import type { CalendarOption, CalendarRenderProps, CalendarSelectType, CalendarViewType, DateLike, DateRange, DisableDate } from '../Calendar/types.js';
 import type { PickerPlacementProps, PickerStyleKey } from '../DatePicker/types.js';
 import { useDateFormat, type DateFormat } from '../DatePicker/useDateFormat.js';
@@ -62,8 +63,6 @@ const STATE_KEYS = [
   'disableDate', 'disableRange',
 ] as const;
 
-const isGiven = (value: DateLike | undefined) => value !== undefined && value !== null && value !== '';
-
 /** The range picker's texts, remembered ends, popup and its own copy of the range calendar's state. */
 export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: RefObject<RangeInputRef | null>) {
   const {
@@ -83,7 +82,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   const controlled = 'value' in props;
   const side = (index: 0 | 1): Dayjs | undefined => {
     const fixed = index === 0 ? fixedStartDate : fixedEndDate;
-    const raw = [value?.[index], fixed, defaultValue?.[index]].find(isGiven);
+    const raw = [value?.[index], fixed, defaultValue?.[index]].find(isSet);
     const date = raw === undefined ? undefined : readValue(raw);
     return date?.isValid() ? date : undefined;
   };
@@ -103,7 +102,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   });
 
   const stateProps: RangeCalendarProps = pickGiven(props, STATE_KEYS);
-  if (defaultValue !== undefined) stateProps.defaultRange = defaultValue && defaultValue.map((entry) => (isGiven(entry) ? readValue(entry) : entry));
+  if (defaultValue !== undefined) stateProps.defaultRange = defaultValue && defaultValue.map((entry) => (isSet(entry) ? readValue(entry) : entry));
   const defaultView = props.defaultRange ?? props.defaultViewDate;
   if (defaultView !== undefined) stateProps.defaultViewDate = defaultView;
   if (controlled && !popup.open) {

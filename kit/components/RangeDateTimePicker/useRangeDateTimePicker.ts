@@ -7,7 +7,7 @@ import { inLocale } from '../Calendar/calendarUtils.js';
 import type { DateLike, DateRange } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
 import type { PickerPlacementProps, PickerUIState } from '../DatePicker/types.js';
-import { readDateValue, type DateFormat } from '../DatePicker/useDateFormat.js';
+import { readGivenDate, type DateFormat } from '../DatePicker/useDateFormat.js';
 import { usePickerPopup } from '../DatePicker/usePickerPopup.js';
 import { formatWith } from '../DateTimePicker/dateTimeUtils.js';
 import type { DateTimeCalendarBaseProps } from '../DateTimePicker/useDateTimeCalendar.js';
@@ -43,17 +43,10 @@ export interface RangeDateTimePickerOwnProps
   styles?: Styles;
 }
 
-// A side given as the box's own text reads back as the date it shows.
-const dateOrNone = (value: DateLike, format: DateFormat, locale: string): Dayjs | undefined => {
-  if (value === undefined || value === null || value === '') return undefined;
-  const date = readDateValue(value, format, locale);
-  return date.isValid() ? date : undefined;
-};
-
 function parsePair(pair: readonly (DateLike | undefined)[] | null | undefined, format: DateFormat, locale: string): RangeValueRecord {
   if (!pair || pair.length === 0) return {};
-  const start = dateOrNone(pair[0], format, locale);
-  const end = dateOrNone(pair[1], format, locale);
+  const start = readGivenDate(pair[0], format, locale);
+  const end = readGivenDate(pair[1], format, locale);
   return { start, end, range: pairRange(start, end) };
 }
 

@@ -19,7 +19,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { asStep, callCaller, characterCount, drawnScale, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useResizeEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
-import { useTheme, type ComponentSize, type PartResult } from '../../theme/index.js';
+import { useTheme, type ComponentSize, type PartResult, type Theme } from '../../theme/index.js';
 import { Input, StyledPopperInputWrapper, type InputElement } from '../Input/index.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { TagsInput, type RenderTagProps, type TagValue } from '../TagsInput/index.js';
@@ -86,6 +86,18 @@ function flatten(text: string): string {
   return text.replace(/[\r\n]+$/, '').replace(/\r\n/g, ' ').replace(/[\r\n]/g, ' ');
 }
 
+/** The expand arrow of a select's box, turned while its popup is open; the cascader's and the tree select's boxes draw it too. */
+export function selectArrow(
+  theme: Theme,
+  { open, icon, disabled, key }: { open: boolean; icon?: ReactNode; disabled?: boolean; key?: string },
+): ReactElement {
+  return (
+    <ExpandWrapper key={key} $expanded={open}>
+      <ExpandIcon icon={icon} DefaultIcon={theme.components.Select.expandIcon ?? TriangleDownIcon} disabled={disabled} color="inherit" />
+    </ExpandWrapper>
+  );
+}
+
 /** The select's box: a single-line input in default mode, a tags input in the list modes. */
 export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((props, ref) => {
   const {
@@ -144,16 +156,7 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
   const suffix: ReactNode[] = [];
   if (suffixNode !== undefined && suffixNode !== null) suffix.push(suffixNode);
   if (!hideExpandIcon) {
-    suffix.push(
-      <ExpandWrapper key="expand-icon" $expanded={open}>
-        <ExpandIcon
-          icon={expandIcon}
-          DefaultIcon={theme.components.Select.expandIcon ?? TriangleDownIcon}
-          disabled={disabled}
-          color="inherit"
-        />
-      </ExpandWrapper>,
-    );
+    suffix.push(selectArrow(theme, { open, icon: expandIcon, disabled, key: 'expand-icon' }));
   }
 
   // the search text before an input-method composition: separators and the length limit apply

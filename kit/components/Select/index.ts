@@ -1,6 +1,6 @@
 export { Select, VIRTUAL_ROW_THRESHOLD, type SelectProps, type SelectPart } from './Select.js';
 export { Option, OptionGroup, OptionDivider, type OptionProps, type OptionGroupProps } from './Option.js';
-export { SelectInput, type SelectBoxProps, type SelectInputProps } from './SelectInput.js';
+export { SelectInput, selectArrow, type SelectBoxProps, type SelectInputProps } from './SelectInput.js';
 export { useSelect, passesFilter, valueKey, type UseSelectProps, type SelectMode, type FilterOption, type SelectState } from './useSelect.js';
 export {
   getSelectOptions,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import { asStep, callCaller, isComposingKey, isHeldKey, KeyCode, widthDrawnIn } from '../../core/helpers/index.js';
+import { asStep, callCaller, isComposingKey, isHeldKey, KeyCode, shallowEqualArray, widthDrawnIn } from '../../core/helpers/index.js';
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { useCommittedRef, useForceUpdate, usePrevious } from '../../core/hooks/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
@@ -50,10 +50,6 @@ function toList(value: unknown, multiple: boolean): unknown[] {
   if (multiple) return Array.isArray(value) ? value : isEmptyValue(value) ? [] : [value];
   // "" may be an option's value, as 0 and false may
   return value === undefined || value === null ? [] : [value];
-}
-
-function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
 /** The map key of an entry of the value list (a {label, value} record by its value). */
@@ -170,7 +166,7 @@ export function useSelect(
   }
   if (valueControlled) {
     const next = toList(props.value, isMultiple);
-    if (!sameList(next, valueState)) {
+    if (!shallowEqualArray(next, valueState)) {
       list = next;
       setValueState(next);
       const empty = next.length === 0 || (next.length === 1 && isEmptyValue(next[0]));

@@ -1,10 +1,10 @@
 import { finiteOr } from '../../core/helpers/counts.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
-import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { useEventCallback, useMountedRef } from '../../core/hooks/componentHooks.js';
 import { useAroundTransitionEnd } from '../../core/hooks/useAroundTransitionEnd.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
-import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
+import { usePoolResizeCheck } from '../ImgPool/ImgPoolContext.js';
 import type { MovingType, RangeSliderProps, RangeValue, SliderMarks } from './types.js';
 
 export interface SliderSelf {
@@ -117,7 +117,6 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     lastMoveEndTime: 0,
   }).current;
   const trackRef = useRef<HTMLDivElement>(null);
-  const pool = useContext(ImgPoolContext);
 
   const [state, setState] = useState<RangeValue>(() => normaliseDefault(defaultValue, min));
   const [tooltip, setTooltip] = useState<TooltipState>({ startTooltipOpen: false, endTooltipOpen: false, movingType: 'none' });
@@ -375,12 +374,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   useAroundTransitionEnd(() => trackRef.current, updateTrackSize);
   useEffect(() => {
     updateTrackSize();
-    const fns = pool.resizeCheckFns;
-    fns.add(updateTrackSize);
-    return () => {
-      fns.delete(updateTrackSize);
-    };
   });
+  usePoolResizeCheck(updateTrackSize);
 
   return {
     ...tooltip,

@@ -2,7 +2,6 @@ import {
   Children,
   cloneElement,
   isValidElement,
-  useContext,
   useEffect,
   useInsertionEffect,
   useRef,
@@ -15,7 +14,7 @@ import {
 import { drawnScale, shallowEqualArray, mergeRefs } from '../../core/helpers/index.js';
 import { useAroundTransitionEnd, useForceUpdate, useIsomorphicLayoutEffect, useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
-import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
+import { usePoolResizeCheck } from '../ImgPool/ImgPoolContext.js';
 import type { SwipeDirection, SwipeRect } from './managers.js';
 import { positiveOr } from '../../core/helpers/counts.js';
 
@@ -138,7 +137,6 @@ export function useSwipeLayout({
   const equalNum = positiveOr(givenEqualNum, undefined);
   const gutter = givenGutter !== undefined && givenGutter !== null && Number.isFinite(Number(givenGutter)) ? Number(givenGutter) : undefined;
   const theme = useTheme();
-  const pool = useContext(ImgPoolContext);
   const forceUpdate = useForceUpdate();
   const current = validChildren(children);
   const stateRef = useRef<SwipeLayoutState>();
@@ -267,13 +265,7 @@ export function useSwipeLayout({
   const checkRef = useRef(shouldUpdateContainer);
   checkRef.current = shouldUpdateContainer;
 
-  useEffect(() => {
-    const check = () => checkRef.current();
-    pool.resizeCheckFns.add(check);
-    return () => {
-      pool.resizeCheckFns.delete(check);
-    };
-  });
+  usePoolResizeCheck(() => checkRef.current());
 
   // A box measured without a size (mounted hidden, or not laid out yet) is measured again once it
   // has one, while the window keeps its own. Other changes wait for the window's resize: a box

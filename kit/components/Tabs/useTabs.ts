@@ -4,7 +4,6 @@ import {
   createElement,
   createRef,
   isValidElement,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -19,7 +18,7 @@ import {
 import { drawnScale, mergeClassStyle, mergeRefs, type ClassStyle } from '../../core/helpers/index.js';
 import { useAroundTransitionEnd, useCommittedRef, useEventCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { ComponentSize, PartResult } from '../../theme/index.js';
-import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
+import { usePoolResizeCheck } from '../ImgPool/ImgPoolContext.js';
 import type { TabIndex, TabPosition, TabProps, TabType } from '../Tab/index.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { indexToken, TabTwinContext, twinCounts } from '../Tab/context.js';
@@ -181,7 +180,6 @@ export function useLineIndicator(
   items: TabItem[],
   selectedIndex: number,
 ) {
-  const pool = useContext(ImgPoolContext);
   const [state, setState] = useState<IndicatorState>({ size: 0, offset: 0, transition: 'off', isMoving: false });
   const remembered = useRef(-1);
   const latest = useRef({ items, selectedIndex, state });
@@ -272,13 +270,7 @@ export function useLineIndicator(
     for (const el of now) if (!watched.current.has(el)) observer.observe(el);
     watched.current = now;
   });
-  useEffect(() => {
-    const check = () => resizeRef.current();
-    pool.resizeCheckFns.add(check);
-    return () => {
-      pool.resizeCheckFns.delete(check);
-    };
-  });
+  usePoolResizeCheck(() => resizeRef.current());
 
   const onContainerChange = (delta?: number) => {
     if (delta !== undefined) updateIndicatorWithOffset(delta, 'off');

@@ -17,7 +17,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, refuseEdit, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, refuseEdit, shallowEqualArray, useMergeRefs } from '../../core/helpers/index.js';
 import { useCommittedRef, useEventCallback, useForceUpdate, useKeptCaret, usePressAcross, usePrevious, useResizeEffect } from '../../core/hooks/index.js';
 import { isElement } from '../../core/helpers/nodes.js';
 import { asList } from '../../core/list.js';
@@ -123,10 +123,6 @@ const noop = () => {};
 // a press on a tag (its close control among them) takes no focus: the text field keeps it
 const keepFieldFocus = (event: MouseEvent<HTMLSpanElement>) => event.preventDefault();
 
-function sameList(a: readonly TagValue[], b: readonly TagValue[]): boolean {
-  return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
 interface TagRowProps extends Omit<TagsInputTagProps, 'onClose'> {
   tagKey: string;
   value: TagValue;
@@ -217,7 +213,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   const given = asList(value) as TagValue[];
   const [list, setList] = useState<TagValue[]>(() => (listControlled ? given : (asList(defaultValue) as TagValue[])));
   const [text, setTextState] = useState<string>(() => (textControlled ? (inputValue ?? '') : defaultInputValue));
-  if (listControlled && !sameList(given, list)) setList(given);
+  if (listControlled && !shallowEqualArray(given, list)) setList(given);
   if (textControlled && (inputValue ?? '') !== text) setTextState(inputValue ?? '');
 
   const elementRef = useRef<HTMLInputElement>(null);
@@ -407,7 +403,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   const previousList = usePrevious(list);
   useEffect(() => {
     const content = contentRef.current;
-    if (!focus || !content || !previousList || sameList(previousList, list)) return;
+    if (!focus || !content || !previousList || shallowEqualArray(previousList, list)) return;
     if (horizontalScroll) content.scrollLeft = content.scrollWidth;
     else content.scrollTop = content.scrollHeight;
   });

@@ -23,10 +23,9 @@ import { mergeRefs } from '../../core/helpers/refs.js';
 import { Trigger } from '../../core/trigger/index.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { CheckIcon } from '../icons/CheckIcon.js';
-import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { Input, StyledPopperInputWrapper } from '../Input/index.js';
 import { Result } from '../Result/index.js';
-import { ExpandIcon, ExpandWrapper, StyledSearchStatus } from '../Select/index.js';
+import { selectArrow, StyledSearchStatus } from '../Select/index.js';
 import { TagsInput, type TagValue } from '../TagsInput/index.js';
 import { Tree } from '../Tree/Tree.js';
 import { getEntity, type TreeKey } from '../Tree/treeUtils.js';
@@ -197,16 +196,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     </StyledTreePopup>
   );
 
-  const arrow = hideExpandIcon ? null : (
-    <ExpandWrapper $expanded={popupOpen}>
-      <ExpandIcon
-        icon={expandIcon}
-        DefaultIcon={theme.components.Select.expandIcon ?? TriangleDownIcon}
-        disabled={disabled}
-        color="inherit"
-      />
-    </ExpandWrapper>
-  );
+  const arrow = hideExpandIcon ? null : selectArrow(theme, { open: popupOpen, icon: expandIcon, disabled });
   const suffix = (
     <>
       {suffixNode}

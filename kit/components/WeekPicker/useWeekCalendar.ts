@@ -4,7 +4,7 @@ import { callCaller } from '../../core/helpers/callerErrors.js';
 import { useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
-import { calendarUtils, formatPairOptions, inLocale, parseDate } from '../Calendar/calendarUtils.js';
+import { calendarUtils, formatPairOptions, inLocale, parseDate, pageView } from '../Calendar/calendarUtils.js';
 import type {
   CalendarItemStatus,
   CalendarOption,
@@ -139,7 +139,7 @@ export function useWeekCalendar(props: WeekCalendarProps) {
 
   const page = (unit: 'month' | 'year', n: 1 | -1) => {
     const view = shownUI(uiRef.current);
-    updateUI({ viewDate: calendarUtils.moveOne(view.viewDate, unit === 'year' && view.viewType === 'decade' ? 'decade' : unit, n) });
+    updateUI({ viewDate: pageView(view.viewDate, view.viewType, unit, n) });
   };
   const handlePrevMonth = useStepCallback(() => page('month', -1));
   const handleNextMonth = useStepCallback(() => page('month', 1));
