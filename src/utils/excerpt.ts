@@ -43,9 +43,13 @@ export function excerpt(value: unknown, max = EXCERPT_CHARS): string {
   return text.length <= max ? text : `${text.slice(0, max)}… (${text.length - max} more characters)`;
 }
 
-/** The value itself when it is short and holds no credentials, else its excerpt: small records keep their logged form. */
+/**
+ * The value itself when it is short, on one line and holds no credentials, else its excerpt:
+ * small records keep their logged form.
+ */
 export function boundedForLog<T>(value: T, max = EXCERPT_CHARS): T | string {
   if (value === null || value === undefined || typeof value === 'number' || typeof value === 'boolean') return value;
   const text = asText(value);
-  return text.length <= max && withoutAddressSecrets(text) === text ? value : excerpt(text, max);
+  // A text is logged as it stands, and a record's JSON keeps U+2028 and U+2029 as they are.
+  return text.length <= max && withoutAddressSecrets(escapeControls(text)) === text ? value : excerpt(text, max);
 }
