@@ -34,11 +34,12 @@ describe('a value logged as itself when it is short', () => {
     ['a text with a line break', `manifest\n${forged}`],
     ['a text with a carriage return', `manifest\r${forged}`],
     ['a text with a line separator', `manifest\u2028${forged}`],
+    ['a text with a next-line control (C1)', `manifest\u0085${forged}`],
     ['a record whose text holds a line separator', { assetMd5: `x\u2028${forged}` }],
   ])('is its excerpt, on one line, for %s', (_, value) => {
     const logged = boundedForLog(value);
     expect(typeof logged).toBe('string');
-    expect(logged as string).not.toMatch(/[\n\r\u2028\u2029]/);
+    expect(logged as string).not.toMatch(/[\n\r\u2028\u2029\u0080-\u009f]/);
   });
 
   it.each([

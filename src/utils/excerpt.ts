@@ -13,8 +13,8 @@ function asText(value: unknown): string {
 }
 
 // Line breaks and other control characters, written as escapes: outside text must not begin a
-// log line of its own (a forged time, level and service).
-const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f\u2028\u2029]/g;
+// log line of its own (a forged time, level and service). The C1 set holds one more line break (NEL).
+const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f-\u009f\u2028\u2029]/g;
 
 function escapeControls(text: string): string {
   return text.replace(CONTROL, (c) => (c === '\n' ? '\\n' : c === '\r' ? '\\r' : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`));
