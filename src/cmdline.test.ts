@@ -34,6 +34,18 @@ describe('command line', () => {
     expect([argv[name], argv[camel]]).toEqual([true, true]);
   });
 
+  it.each([
+    [['--open-url=fenvaro://a', '--open-url=fenvaro://b'], 'openUrl', 'fenvaro://b'],
+    [['--open-file', '/tmp/a.txt', '--open-file=/tmp/b.txt'], 'openFile', '/tmp/b.txt'],
+    [['--SR_CLIENT_MAIN_DIR=/work/a', '--SR_CLIENT_MAIN_DIR', '/work/b'], 'SR_CLIENT_MAIN_DIR', '/work/b'],
+    [['--open-url', '--open-url=fenvaro://b'], 'openUrl', 'fenvaro://b'],
+    [['--open-url=fenvaro://a', '--open-url'], 'openUrl', true],
+  ])('takes the last of a switch given twice, %j, not a list of both', (args, field, value) => {
+    const argv = parseCommandLine(args);
+    expect(argv[field]).toBe(value);
+    if (field === 'openUrl') expect(argv['open-url']).toBe(value);
+  });
+
   it('skips the executable and the script under plain Node', () => {
     expect(userArgs(['/usr/bin/node', '/app/dist/src/main.js', '--a'])).toEqual(['--a']);
   });

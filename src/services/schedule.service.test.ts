@@ -114,6 +114,37 @@ describe('a job that has run for the last time', () => {
   });
 });
 
+describe('a moment given as a date or a number', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // The scheduler reads an invalid date as an empty record rule (every minute) and tries a number
+  // as a cron text first (0 every minute, 1 every midnight).
+  it.each<[string, () => Spec]>([
+    ['an invalid date', () => new Date(Number.NaN)],
+    ['a date made from an unreadable text', () => new Date('in five minutes')],
+    ['an invalid date as the rule of a range', () => ({ rule: new Date(Number.NaN) }) as unknown as Spec],
+    ['the number 0', () => 0 as unknown as Spec],
+    ['the number 1', () => 1 as unknown as Spec],
+  ])('refuses %s, a moment that never comes, and keeps its name free', (_, spec) => {
+    const callback = vi.fn();
+    expect(() => service.add('moment', spec(), callback)).toThrow('job [moment] has no invocation');
+    expect(service.get('moment')).toBeUndefined();
+  });
+
+  it('takes a number for the moment it counts from the epoch, and runs it once', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:00:00Z'));
+    const at = Date.now() + 1500;
+    const callback = vi.fn();
+    const job = service.add('moment', at as unknown as Spec, callback);
+    expect(job.nextInvocation()?.getTime()).toBe(at);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a clock that jumps or a machine that sleeps', () => {
   afterEach(() => {
     vi.useRealTimers();

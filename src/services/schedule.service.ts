@@ -146,14 +146,28 @@ function recordRule(spec: Spec): { rule: RuleFields; tz: unknown; from: Date } |
   return { rule, tz, from };
 }
 
+/**
+ * A moment as the scheduler should read it. It reads an invalid date as an empty record rule (a
+ * job every minute) and tries a number as a cron text before a moment (0 every minute, 1 every
+ * midnight): a number is the moment it counts from the epoch, an invalid date none.
+ */
+function asMoment(spec: Spec): Spec | undefined {
+  const moment = typeof spec === 'number' ? new Date(spec) : spec;
+  const invalid = (value: unknown) => value instanceof Date && Number.isNaN(value.getTime());
+  if (invalid(moment) || (typeof moment === 'object' && moment !== null && invalid((moment as { rule?: unknown }).rule))) return undefined;
+  return moment;
+}
+
 /** Named recurring jobs over the job scheduler; record rules default to the zone "Asia/Shanghai". */
 export class ScheduleService {
   readonly jobs = new Map<string, Job>();
 
-  add(name: string, rule: Spec, callback: JobCallback): Job {
+  add(name: string, spec: Spec, callback: JobCallback): Job {
     if (this.jobs.has(name)) throw new Error(`job [${name}] exists`);
     // Wrapped below, it would no longer be refused by the scheduler and fail at every firing instead.
     if (typeof callback !== 'function') throw new RangeError('The job method must be a function.');
+    const rule = asMoment(spec);
+    if (rule === undefined) throw new Error(`job [${name}] has no invocation`);
     if (typeof rule === 'object' && rule !== null && !(rule instanceof Date) && !(rule as { tz?: string }).tz) {
       (rule as { tz?: string }).tz = DEFAULT_TIME_ZONE;
     }

@@ -1,4 +1,4 @@
-import { excerpt } from './excerpt.js';
+import { boundedForLog, excerpt } from './excerpt.js';
 import { PAGE_MAX_BYTES } from '../services/main-loader.service.js';
 
 describe('excerpt of a manifest as publishers write it', () => {
@@ -25,5 +25,27 @@ describe('excerpt of a text as large as a publish page may be', () => {
     expect(logged.startsWith('a.a.')).toBe(true);
     expect(logged).toMatch(/… \(\d+ more characters\)$/);
     expect(logged).not.toMatch(/secret/);
+  });
+});
+
+describe('a value logged as itself when it is short', () => {
+  const forged = '2027-01-03 12:00:00,000 error [Logger] [service: MainLoaderService] forged';
+  it.each([
+    ['a text with a line break', `manifest\n${forged}`],
+    ['a text with a carriage return', `manifest\r${forged}`],
+    ['a text with a line separator', `manifest\u2028${forged}`],
+    ['a text with a next-line control (C1)', `manifest\u0085${forged}`],
+    ['a record whose text holds a line separator', { assetMd5: `x\u2028${forged}` }],
+  ])('is its excerpt, on one line, for %s', (_, value) => {
+    const logged = boundedForLog(value);
+    expect(typeof logged).toBe('string');
+    expect(logged as string).not.toMatch(/[\n\r\u2028\u2029\u0080-\u009f]/);
+  });
+
+  it.each([
+    ['a short text', 'manifest'],
+    ['a record', { assetMd5: 'd41d8cd98f00b204e9800998ecf8427e', assetUrl: 'https://cdn.example/app.zip' }],
+  ])('keeps %s as it is', (_, value) => {
+    expect(boundedForLog(value)).toBe(value);
   });
 });

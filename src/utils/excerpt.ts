@@ -13,8 +13,8 @@ function asText(value: unknown): string {
 }
 
 // Line breaks and other control characters, written as escapes: outside text must not begin a
-// log line of its own (a forged time, level and service).
-const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f\u2028\u2029]/g;
+// log line of its own (a forged time, level and service). The C1 set holds one more line break (NEL).
+const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f-\u009f\u2028\u2029]/g;
 
 function escapeControls(text: string): string {
   return text.replace(CONTROL, (c) => (c === '\n' ? '\\n' : c === '\r' ? '\\r' : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`));
@@ -43,9 +43,13 @@ export function excerpt(value: unknown, max = EXCERPT_CHARS): string {
   return text.length <= max ? text : `${text.slice(0, max)}… (${text.length - max} more characters)`;
 }
 
-/** The value itself when it is short and holds no credentials, else its excerpt: small records keep their logged form. */
+/**
+ * The value itself when it is short, on one line and holds no credentials, else its excerpt:
+ * small records keep their logged form.
+ */
 export function boundedForLog<T>(value: T, max = EXCERPT_CHARS): T | string {
   if (value === null || value === undefined || typeof value === 'number' || typeof value === 'boolean') return value;
   const text = asText(value);
-  return text.length <= max && withoutAddressSecrets(text) === text ? value : excerpt(text, max);
+  // A text is logged as it stands, and a record's JSON keeps U+2028 and U+2029 as they are.
+  return text.length <= max && withoutAddressSecrets(escapeControls(text)) === text ? value : excerpt(text, max);
 }
