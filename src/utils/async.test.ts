@@ -73,6 +73,10 @@ describe('wait', () => {
     [undefined, 1000],
     [250, 250],
     [-5, 0],
+    [NaN, 0],
+    // beyond what one timer holds (2^31 - 1 ms), which would fire after 1 ms
+    [2 ** 31 + 5, 2 ** 31 + 5],
+    [3e9, 3e9],
   ])('wait(%s) resolves after %i ms', async (delay, expected) => {
     let done = false;
     void wait(delay).then(() => {
