@@ -5,6 +5,7 @@ import type { Readable } from 'node:stream';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { serviceLogger, type ServiceLogger } from '../logger.js';
 import { getShell, type Cookie, type CookiesGetFilter, type CookiesSetDetails } from '../shell/index.js';
+import { LONGEST_TIMER_MS } from '../utils/async.js';
 import { loadAxios } from '../utils/axios.js';
 import { lazyRequire } from '../utils/lazy-require.js';
 import { calcFileMd5FromPath, md5Hex } from '../utils/index.js';
@@ -42,8 +43,6 @@ export interface RequestError extends Error {
 
 const DOWNLOAD_TIMEOUT = 30000;
 const REQUEST_TIMEOUT = 5000;
-/** The longest delay a timer takes; a longer one fires at once. */
-const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 /**
  * The options with a time-out the client can keep: one below 0 or no number counts as none set

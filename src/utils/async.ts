@@ -18,14 +18,14 @@ export interface RetryError extends Error {
   errors: unknown[];
 }
 
-// The longest delay one timer holds; a longer one fires after 1 ms.
-const LONGEST_TIMER = 2 ** 31 - 1;
+/** The longest delay one timer holds; a longer one fires after 1 ms. */
+export const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 /** Resolves after the larger of the delay and 0 milliseconds (a delay that is no number counts as 0). */
 export async function wait(ms = 1000): Promise<void> {
   let left = Number.isNaN(ms) ? 0 : Math.max(ms, 0);
   do {
-    const step = Math.min(left, LONGEST_TIMER);
+    const step = Math.min(left, LONGEST_TIMER_MS);
     left -= step;
     await new Promise((resolve) => setTimeout(resolve, step));
   } while (left > 0);
