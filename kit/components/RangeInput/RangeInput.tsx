@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { useKeptCaret } from '../../core/hooks/index.js';
 import { isComposingKey, KeyCode, lookupKey } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
@@ -123,6 +124,9 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
     HTMLInputElement,
     HTMLDivElement
   >({ autoFocus, disabled, onBlur, onMouseEnter, onMouseLeave });
+  // an owner that writes back a text of its own (upper-cased) leaves the caret where the edit was
+  const headCaret = useKeptCaret(headRef);
+  const tailCaret = useKeptCaret(tailRef);
 
   const report = useCallback(
     (pair: RangeValue) => {
@@ -136,6 +140,7 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
     () =>
       ([0, 1] as const).map((side) => ({
         onChange: (event: ChangeEvent<HTMLInputElement>) => {
+          (side === 0 ? headCaret : tailCaret).note(event.target);
           const [start, end] = shownRef.current;
           report(side === 0 ? [event.target.value, end] : [start, event.target.value]);
         },
@@ -144,16 +149,27 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
           if (!disabled) onFocus?.(event, side);
         },
       })),
-    [report, handleFocus, disabled, onFocus],
+    [report, handleFocus, disabled, onFocus, headCaret, tailCaret],
+  );
+
+  const handleFieldBlur = useCallback(
+    (event: FocusEvent<HTMLInputElement>) => {
+      headCaret.drop();
+      tailCaret.drop();
+      handleBlur(event);
+    },
+    [handleBlur, headCaret, tailCaret],
   );
 
   const handleKeyDown = useCallback(
     (event: KeyboardEvent<HTMLInputElement>) => {
+      headCaret.drop();
+      tailCaret.drop();
       // an input method's Enter takes its candidate
       if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) onPressEnter?.({ value: shownRef.current });
       onKeyDown?.(event);
     },
-    [onPressEnter, onKeyDown],
+    [onPressEnter, onKeyDown, headCaret, tailCaret],
   );
 
   // the pair is emptied at once and the head field takes the focus before the caller hears of it
@@ -195,7 +211,7 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
         style={part.style}
         onChange={sideHandlers[side].onChange}
         onFocus={sideHandlers[side].onFocus}
-        onBlur={handleBlur}
+        onBlur={handleFieldBlur}
         onKeyDown={handleKeyDown}
         {...inputProps}
       />
