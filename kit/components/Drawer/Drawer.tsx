@@ -24,7 +24,10 @@ type PanelProps = HTMLAttributes<HTMLDivElement> & DrawerPanelStyleProps & { the
 const DrawerPanel = forwardRef<HTMLDivElement, PanelProps>((props, ref) => {
   const label = useContext(DialogLabelContext);
   const labelledBy = props['aria-labelledby'] ?? (props['aria-label'] === undefined ? label?.labelledBy : undefined);
-  return <StyledCustomDialogContainer {...props} aria-labelledby={labelledBy} ref={ref} />;
+  const modal = label?.modal ?? true;
+  return (
+    <StyledCustomDialogContainer {...props} aria-modal={modal ? 'true' : undefined} aria-labelledby={labelledBy} ref={ref} />
+  );
 });
 DrawerPanel.displayName = 'DrawerPanel';
 const DIRECTIONS: readonly string[] = ['left', 'right', 'up', 'down'];
@@ -59,7 +62,6 @@ export const Drawer = forwardRef<HTMLDivElement, DrawerProps>((props, ref) => {
     >
       <DrawerPanel
         role="dialog"
-        aria-modal="true"
         aria-label={ariaLabel}
         aria-labelledby={ariaLabelledBy}
         aria-describedby={ariaDescribedBy}
