@@ -19,14 +19,22 @@ const defaultParts = { container: '' };
 
 type PanelProps = HTMLAttributes<HTMLDivElement> & DrawerPanelStyleProps & { theme: Theme };
 
-// Rendered inside the base, so that the panel is labelled by the title the base found, unless the
-// drawer was given a name of its own.
+// Rendered inside the base, so that the panel is labelled by the title the base found (and described
+// by its text), unless the drawer was given a name of its own.
 const DrawerPanel = forwardRef<HTMLDivElement, PanelProps>((props, ref) => {
   const label = useContext(DialogLabelContext);
   const labelledBy = props['aria-labelledby'] ?? (props['aria-label'] === undefined ? label?.labelledBy : undefined);
   const modal = label?.modal ?? true;
+  // a typed content's text describes it, as it does the base's own container
+  const describedBy = props['aria-describedby'] ?? label?.describedBy;
   return (
-    <StyledCustomDialogContainer {...props} aria-modal={modal ? 'true' : undefined} aria-labelledby={labelledBy} ref={ref} />
+    <StyledCustomDialogContainer
+      {...props}
+      aria-modal={modal ? 'true' : undefined}
+      aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
+      ref={ref}
+    />
   );
 });
 DrawerPanel.displayName = 'DrawerPanel';
