@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useKeptCaret } from '../../core/hooks/index.js';
-import { isComposingKey, KeyCode, lookupKey } from '../../core/helpers/index.js';
+import { asStep, callCaller, isComposingKey, KeyCode, lookupKey } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import {
@@ -131,7 +131,7 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
   const report = useCallback(
     (pair: RangeValue) => {
       setStored(pair);
-      onChange?.({ target: { type: 'range-input' }, value: pair });
+      callCaller(onChange, { target: { type: 'range-input' }, value: pair });
     },
     [onChange, setStored],
   );
@@ -161,26 +161,27 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
     [handleBlur, headCaret, tailCaret],
   );
 
+  // a caller's callback that throws leaves the other one told, and the clear its focus
   const handleKeyDown = useCallback(
-    (event: KeyboardEvent<HTMLInputElement>) => {
+    asStep((event: KeyboardEvent<HTMLInputElement>) => {
       headCaret.drop();
       tailCaret.drop();
       // an input method's Enter takes its candidate
-      if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) onPressEnter?.({ value: shownRef.current });
-      onKeyDown?.(event);
-    },
+      if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) callCaller(onPressEnter, { value: shownRef.current });
+      callCaller(onKeyDown, event);
+    }),
     [onPressEnter, onKeyDown, headCaret, tailCaret],
   );
 
   // the pair is emptied at once and the head field takes the focus before the caller hears of it
   const handleClear = useCallback(
-    (event: MouseEvent<HTMLElement>) => {
+    asStep((event: MouseEvent<HTMLElement>) => {
       event.stopPropagation();
       const empty: RangeValue = ['', ''];
       report(empty);
       if (focusWhenClear) headRef.current?.focus();
-      onClear?.({ value: empty });
-    },
+      callCaller(onClear, { value: empty });
+    }),
     [report, focusWhenClear, onClear],
   );
 
