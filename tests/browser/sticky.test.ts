@@ -59,4 +59,26 @@ describe('Sticky in a real layout', () => {
     await settle();
     expect(await page.evaluate(() => getComputedStyle(document.getElementById('box-bar')!.parentElement!).position)).toBe('static');
   });
+
+  // fixed to the viewport, a box of no width of its own would shrink to its text
+  it.each([
+    ['on the page', '#page-bar', () => window.scrollTo(0, 700)],
+    ['in its scrolling container', '#box-bar', () => (document.getElementById('box')!.scrollTop = 300)],
+  ])('keeps its drawn width and left edge when it sticks %s', async (_, selector, scroll) => {
+    const { page } = fixture;
+    const box = () => page.evaluate((s) => {
+      const { left, width } = document.querySelector(s)!.getBoundingClientRect();
+      return { left: Math.round(left), width: Math.round(width) };
+    }, selector);
+    const before = await box();
+    await page.evaluate(scroll);
+    await settle();
+    expect(await page.evaluate((s) => getComputedStyle(document.querySelector(s)!.parentElement!).position, selector)).toBe('fixed');
+    expect(await box()).toEqual(before);
+    await page.evaluate(() => {
+      window.scrollTo(0, 0);
+      document.getElementById('box')!.scrollTop = 0;
+    });
+    await settle();
+  });
 });

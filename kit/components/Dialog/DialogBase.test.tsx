@@ -55,6 +55,27 @@ describe('Dialog.Base structure', () => {
     expect(getComputedStyle(mask()).zIndex).toBe(String(defaultTheme.zIndex.pattern.dialog));
   });
 
+  // a page left usable (the pointer let through, or only a container masked) is not hidden from
+  // assistive technology, which aria-modal would do
+  it.each<[string, (box: HTMLElement) => DialogBaseProps, string | null]>([
+    ['over the page', () => ({}), 'true'],
+    ['with hideMask', () => ({ hideMask: true }), null],
+    ['in a container', (box) => ({ container: box }), null],
+  ])('a dialog and a drawer %s: modal for assistive technology only over the page', (_, props, expected) => {
+    const box = document.body.appendChild(document.createElement('div'));
+    for (const View of [Dialog.Base, Drawer]) {
+      const { unmount } = render(
+        <View open {...props(box)}>
+          <button>inside</button>
+        </View>,
+      );
+      finishFade();
+      expect(container().getAttribute('aria-modal')).toBe(expected);
+      unmount();
+    }
+    box.remove();
+  });
+
   // only a pop-up lifts it to the pop-ups' layer: the form item's control is none, and a toast
   // (drawn between the two) stays above the modal
   it.each([

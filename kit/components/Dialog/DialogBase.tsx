@@ -134,7 +134,10 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // before the one layout that the dialog needs; another container is locked once it is resolved.
     const locked = (open || !exited) && (defaultContainer || portalContainer !== null);
     const lockTarget = defaultContainer ? undefined : (portalContainer as HTMLElement | null);
-    const focus = useModalFocus(open && !hideMask && coversViewport, maskRef);
+    // a mask that lets the pointer through (hideMask), or that covers only its container, leaves the
+    // page usable: no trap, and no aria-modal, which would hide that page from assistive technology
+    const modal = !hideMask && coversViewport;
+    const focus = useModalFocus(open && modal, maskRef);
 
     // The heading inside (a title, or the status heading of a typed content) labels the container.
     // The text of a typed content describes it.
@@ -182,8 +185,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       [titleId, register, textId, registerText],
     );
     const label = useMemo<DialogLabel>(
-      () => ({ ...ids, labelledBy: labelled ? titleId : undefined, describedBy: described ? textId : undefined }),
-      [ids, titleId, labelled, textId, described],
+      () => ({ ...ids, labelledBy: labelled ? titleId : undefined, describedBy: described ? textId : undefined, modal }),
+      [ids, titleId, labelled, textId, described, modal],
     );
 
     // A dialog that takes the focus gives it back, when it closes, to the element that had it:
@@ -321,7 +324,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       content = customDialogContainer ?? (
         <StyledDialogContainer
           role="dialog"
-          aria-modal="true"
+          aria-modal={modal ? 'true' : undefined}
           aria-labelledby={label.labelledBy}
           aria-describedby={label.describedBy}
           tabIndex={-1}

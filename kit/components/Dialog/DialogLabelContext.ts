@@ -14,6 +14,8 @@ export interface DialogLabel {
   describedBy?: string;
   /** Announces a rendered text; the returned function withdraws it. */
   registerText?: () => () => void;
+  /** Whether the dialog holds the page (aria-modal): one that leaves the page usable does not. */
+  modal?: boolean;
 }
 
 /** Handed down by Dialog.Base so that its title, wherever it sits, labels the dialog. */

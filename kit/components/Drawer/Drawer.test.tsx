@@ -72,6 +72,15 @@ describe('Drawer panel', () => {
     expect(screen.getByRole('dialog', { name: 'Filters' })).toBeTruthy();
   });
 
+  it('is labelled and described by a typed content inside it, as the base container is', () => {
+    render(
+      <Drawer open>
+        <Dialog.Content type="warning" title="Unsaved" text="Your edits go if you leave." />
+      </Drawer>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Unsaved', description: 'Your edits go if you leave.' })).toBeTruthy();
+  });
+
   // the names given to the drawer are the panel's, the dialog, not the presentation mask's
   it.each<[string, DrawerProps]>([
     ['aria-label', { 'aria-label': 'Filters' }],

@@ -19,12 +19,23 @@ const defaultParts = { container: '' };
 
 type PanelProps = HTMLAttributes<HTMLDivElement> & DrawerPanelStyleProps & { theme: Theme };
 
-// Rendered inside the base, so that the panel is labelled by the title the base found, unless the
-// drawer was given a name of its own.
+// Rendered inside the base, so that the panel is labelled by the title the base found (and described
+// by its text), unless the drawer was given a name of its own.
 const DrawerPanel = forwardRef<HTMLDivElement, PanelProps>((props, ref) => {
   const label = useContext(DialogLabelContext);
   const labelledBy = props['aria-labelledby'] ?? (props['aria-label'] === undefined ? label?.labelledBy : undefined);
-  return <StyledCustomDialogContainer {...props} aria-labelledby={labelledBy} ref={ref} />;
+  const modal = label?.modal ?? true;
+  // a typed content's text describes it, as it does the base's own container
+  const describedBy = props['aria-describedby'] ?? label?.describedBy;
+  return (
+    <StyledCustomDialogContainer
+      {...props}
+      aria-modal={modal ? 'true' : undefined}
+      aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
+      ref={ref}
+    />
+  );
 });
 DrawerPanel.displayName = 'DrawerPanel';
 const DIRECTIONS: readonly string[] = ['left', 'right', 'up', 'down'];
@@ -59,7 +70,6 @@ export const Drawer = forwardRef<HTMLDivElement, DrawerProps>((props, ref) => {
     >
       <DrawerPanel
         role="dialog"
-        aria-modal="true"
         aria-label={ariaLabel}
         aria-labelledby={ariaLabelledBy}
         aria-describedby={ariaDescribedBy}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { createRef, useEffect, type ReactElement, type Ref } from 'react';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { EllipsisContent, useContentOverflow } from './index.js';
 
 const tick = () =>
@@ -195,5 +196,28 @@ describe('EllipsisContent', () => {
     expect(content()).toBe(el);
     expect(el.getAttribute('aria-describedby')).toBeNull();
     expect(mounts).toHaveBeenCalledTimes(mounted);
+  });
+
+  // the hidden copy and the tooltip draw the content again: its ids and fields stay the shown ones'
+  it.each([
+    ['one row, short', true as const, 200],
+    ['one row, overflowing, its tooltip open', true as const, 50],
+    ['rows 2, overflowing, its tooltip open', { rows: 2 }, 50],
+  ])('%s: ids once, and a field sent with its form once', (_, ellipsis, shownWidth) => {
+    [width, natural, height, scrolled] = [shownWidth, 100, 20, 40];
+    render(
+      <form data-testid="form">
+        <EllipsisContent data-testid="content" ellipsis={ellipsis}>
+          <label htmlFor="qty">
+            <span id="qty-name">Quantity</span> <input id="qty" name="qty" defaultValue="2" aria-labelledby="qty-name" />
+          </label>
+        </EllipsisContent>
+      </form>,
+    );
+    fireEvent.mouseEnter(content());
+    tick();
+    expect(!!document.querySelector('[role="tooltip"]')).toBe(shownWidth < 100);
+    expect(idRefProblems()).toEqual([]);
+    expect([...new FormData(screen.getByTestId('form') as HTMLFormElement).entries()]).toEqual([['qty', '2']]);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { collectPlatformErrors, messagesOf, throwing } from '../../../tests/fixtures/platform-errors.js';
 import { InputNumber } from '../InputNumber/index.js';
+import { RangeInput } from '../RangeInput/index.js';
 import { Rate } from '../Rate/index.js';
 import { TagsInput } from '../TagsInput/index.js';
 import { Input } from './index.js';
@@ -82,6 +83,29 @@ describe('a rating whose onMouseLeave throws', () => {
     expect(look()).not.toEqual(resting);
     fireEvent.mouseLeave(container.firstElementChild!);
     expect(look()).toEqual(resting);
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});
+
+describe('a range box whose callback throws', () => {
+  const fields = () => screen.getAllByRole('textbox') as HTMLInputElement[];
+  it.each(['onChange', 'onClear'])('a clear, %s throwing, still empties both fields, focuses the start and tells the other', (thrower) => {
+    const told = vi.fn();
+    const other = thrower === 'onChange' ? 'onClear' : 'onChange';
+    render(<RangeInput defaultValue={['a', 'b']} allowClear focusWhenClear {...{ [thrower]: throwing(), [other]: told }} />);
+    fireEvent.mouseEnter(fields()[0]!.parentElement!);
+    fireEvent.click(document.querySelector('.jexa-range-input-clear-wrapper')!);
+    expect(fields().map((f) => f.value)).toEqual(['', '']);
+    expect(document.activeElement).toBe(fields()[0]);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+
+  it('Enter, onPressEnter throwing, still reaches onKeyDown', () => {
+    const onKeyDown = vi.fn();
+    render(<RangeInput defaultValue={['a', 'b']} onPressEnter={throwing()} onKeyDown={onKeyDown} />);
+    fireEvent.keyDown(fields()[1]!, { key: 'Enter', keyCode: 13 });
+    expect(onKeyDown).toHaveBeenCalledTimes(1);
     expect(messagesOf(errors)).toEqual(['caller failed']);
   });
 });

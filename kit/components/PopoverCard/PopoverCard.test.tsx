@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { defaultTheme } from '../../theme/index.js';
 import { Popconfirm } from '../Popconfirm/index.js';
 import { PopoverCard } from './index.js';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 
 const { pattern } = defaultTheme.colors;
 
@@ -187,5 +188,54 @@ describe('Tab at the edges of an open card', () => {
     expect(document.activeElement).toBe(control);
     tick(1000);
     expect(popupShown()).toBe(true);
+  });
+});
+
+// A card opened as a dialog is named by its anchor: its question and text are what the dialog says.
+describe('what an open card says', () => {
+  const box = () => card().closest('[role]') as HTMLElement;
+  it.each<[string, JSX.Element, string, string]>([
+    [
+      'a pop-confirm',
+      <Popconfirm key="c" title="Delete the file?" content="It goes for good." type="warning" cancelText="No" confirmText="Yes" triggerAction="click">
+        <button type="button">anchor</button>
+      </Popconfirm>,
+      'dialog',
+      'Delete the file? It goes for good.',
+    ],
+    [
+      'a card with a title only',
+      <PopoverCard key="t" title="Filters" triggerAction="click" actions={<button type="button">apply</button>}>
+        <button type="button">anchor</button>
+      </PopoverCard>,
+      'dialog',
+      'Filters',
+    ],
+    [
+      'a card its owner names by its title',
+      <PopoverCard key="n" title="Step" content="Press here." triggerAction="click" popperProps={{ 'aria-labelledby': 'own' }}>
+        <button type="button">anchor</button>
+      </PopoverCard>,
+      'dialog',
+      'Press here.',
+    ],
+    [
+      'a hover card, a tooltip that describes its anchor',
+      <PopoverCard key="h" title="Filters" content="Some text.">
+        <button type="button">anchor</button>
+      </PopoverCard>,
+      'tooltip',
+      '',
+    ],
+  ])('%s', (_, node, role, description) => {
+    render(node);
+    const anchor = screen.getByRole('button', { name: 'anchor' });
+    fireEvent.mouseEnter(anchor);
+    fireEvent.click(anchor);
+    tick();
+    expect(box().getAttribute('role')).toBe(role);
+    if (role === 'tooltip') expect(box().hasAttribute('aria-describedby')).toBe(false);
+    else expect(screen.getByRole(role, { description })).toBe(box());
+    expect(idRefProblems().filter((problem) => !problem.includes('own'))).toEqual([]);
   });
 });

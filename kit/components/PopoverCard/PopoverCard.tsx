@@ -1,6 +1,6 @@
-import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ForwardedRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useId, useMemo, useRef, useState, type CSSProperties, type ForwardedRef, type ReactNode, type RefObject } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { OptionalTrigger, TriggerPopupRoleContext, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
+import { OptionalTrigger, popupRoleOf, TriggerPopupRoleContext, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
 import { tabbablesIn, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { activeElementOf } from '../../core/helpers/nodes.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
@@ -69,6 +69,23 @@ export const PopoverCard = memoForwardRef<unknown, PopoverCardProps>(
     };
     const cardRef = useRef<HTMLDivElement>(null);
 
+    // A card that opens as a widget (a dialog named by its anchor) is described by its title and
+    // text, so that the question of a pop-confirm is heard as the focus moves in. A hover card is
+    // a tooltip, whose text describes the anchor already.
+    const idBase = `jexa-popovercard-${useId().replace(/:/g, '')}`;
+    const wrapsContent = content !== undefined && content !== null && !disableTypography;
+    const { popperProps } = rest;
+    const describedBy =
+      popupRoleOf(rest) === 'tooltip'
+        ? undefined
+        : [title && popperProps?.['aria-labelledby'] === undefined ? `${idBase}-title` : '', wrapsContent ? `${idBase}-content` : '']
+            .filter(Boolean)
+            .join(' ') || undefined;
+    const ownPopperProps = useMemo(
+      () => (describedBy ? { 'aria-describedby': describedBy, ...popperProps } : popperProps),
+      [describedBy, popperProps],
+    );
+
     const card = (
       <StyledCardWrapper
         ref={cardRef}
@@ -77,12 +94,22 @@ export const PopoverCard = memoForwardRef<unknown, PopoverCardProps>(
         style={{ ...parts.wrapper.style, ...style }}
       >
         {title ? (
-          <StyledTitleWrapper theme={theme} className={parts.titleWrapper.className} style={parts.titleWrapper.style}>
+          <StyledTitleWrapper
+            id={`${idBase}-title`}
+            theme={theme}
+            className={parts.titleWrapper.className}
+            style={parts.titleWrapper.style}
+          >
             <Typography.Title level={tokens.title.level as TitleStyleProps['level']}>{title}</Typography.Title>
           </StyledTitleWrapper>
         ) : null}
-        {content !== undefined && content !== null && !disableTypography ? (
-          <Typography.Text color="assistant" className={parts.contentWrapper.className} style={parts.contentWrapper.style}>
+        {wrapsContent ? (
+          <Typography.Text
+            id={`${idBase}-content`}
+            color="assistant"
+            className={parts.contentWrapper.className}
+            style={parts.contentWrapper.style}
+          >
             {content}
           </Typography.Text>
         ) : (
@@ -101,6 +128,7 @@ export const PopoverCard = memoForwardRef<unknown, PopoverCardProps>(
     return (
       <OptionalTrigger
         {...rest}
+        popperProps={ownPopperProps}
         onVisibleChange={reportVisible}
         popup={card}
         arrowStyle={arrow}

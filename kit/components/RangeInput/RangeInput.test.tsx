@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { defaultTheme } from '../../theme/index.js';
 import { hasMarker } from '../../core/markers.js';
-import { getRangeDefaultValue, RangeInput, type RangeInputRef } from './index.js';
+import { getRangeDefaultValue, RangeInput, type RangeInputRef, type RangeValue } from './index.js';
 
 const inputs = () => screen.getAllByRole('textbox') as HTMLInputElement[];
 const box = () => document.querySelector('.jexa-range-input-input-wrapper') as HTMLElement;
@@ -128,5 +129,29 @@ describe('RangeInput', () => {
     expect(getComputedStyle(box()).borderTopColor).toBe(color(defaultTheme.colors.pattern.feature.error));
     expect(box().querySelector('.jexa-icon')).toBeNull();
     expect(inputs().every((i) => i.readOnly)).toBe(true);
+  });
+});
+
+describe('RangeInput whose owner writes back a text of its own', () => {
+  // typed as the browser types: the text and caret first, then the input event
+  function type(el: HTMLInputElement, text: string, caret: number) {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(el, text);
+    el.setSelectionRange(caret, caret);
+    fireEvent.input(el);
+  }
+  function Upper() {
+    const [pair, setPair] = useState<RangeValue>(['', '']);
+    return (
+      <RangeInput value={pair} onChange={({ value }) => setPair([value[0]?.toUpperCase() ?? '', value[1]?.toUpperCase() ?? ''])} />
+    );
+  }
+
+  it.each([0, 1])('side %i keeps the caret where a letter was typed in the middle', (side) => {
+    render(<Upper />);
+    const el = inputs()[side];
+    el.focus();
+    type(el, 'abcd', 4);
+    type(el, 'ABxCD', 3);
+    expect([el.value, el.selectionStart, el.selectionEnd]).toEqual(['ABXCD', 3, 3]);
   });
 });

@@ -10,7 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { isComposingKey, KeyCode, lookupKey } from '../../core/helpers/index.js';
+import { useKeptCaret } from '../../core/hooks/index.js';
+import { asStep, callCaller, isComposingKey, KeyCode, lookupKey } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import {
@@ -123,11 +124,14 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
     HTMLInputElement,
     HTMLDivElement
   >({ autoFocus, disabled, onBlur, onMouseEnter, onMouseLeave });
+  // an owner that writes back a text of its own (upper-cased) leaves the caret where the edit was
+  const headCaret = useKeptCaret(headRef);
+  const tailCaret = useKeptCaret(tailRef);
 
   const report = useCallback(
     (pair: RangeValue) => {
       setStored(pair);
-      onChange?.({ target: { type: 'range-input' }, value: pair });
+      callCaller(onChange, { target: { type: 'range-input' }, value: pair });
     },
     [onChange, setStored],
   );
@@ -136,6 +140,7 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
     () =>
       ([0, 1] as const).map((side) => ({
         onChange: (event: ChangeEvent<HTMLInputElement>) => {
+          (side === 0 ? headCaret : tailCaret).note(event.target);
           const [start, end] = shownRef.current;
           report(side === 0 ? [event.target.value, end] : [start, event.target.value]);
         },
@@ -144,27 +149,39 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
           if (!disabled) onFocus?.(event, side);
         },
       })),
-    [report, handleFocus, disabled, onFocus],
+    [report, handleFocus, disabled, onFocus, headCaret, tailCaret],
   );
 
-  const handleKeyDown = useCallback(
-    (event: KeyboardEvent<HTMLInputElement>) => {
-      // an input method's Enter takes its candidate
-      if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) onPressEnter?.({ value: shownRef.current });
-      onKeyDown?.(event);
+  const handleFieldBlur = useCallback(
+    (event: FocusEvent<HTMLInputElement>) => {
+      headCaret.drop();
+      tailCaret.drop();
+      handleBlur(event);
     },
-    [onPressEnter, onKeyDown],
+    [handleBlur, headCaret, tailCaret],
+  );
+
+  // a caller's callback that throws leaves the other one told, and the clear its focus
+  const handleKeyDown = useCallback(
+    asStep((event: KeyboardEvent<HTMLInputElement>) => {
+      headCaret.drop();
+      tailCaret.drop();
+      // an input method's Enter takes its candidate
+      if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) callCaller(onPressEnter, { value: shownRef.current });
+      callCaller(onKeyDown, event);
+    }),
+    [onPressEnter, onKeyDown, headCaret, tailCaret],
   );
 
   // the pair is emptied at once and the head field takes the focus before the caller hears of it
   const handleClear = useCallback(
-    (event: MouseEvent<HTMLElement>) => {
+    asStep((event: MouseEvent<HTMLElement>) => {
       event.stopPropagation();
       const empty: RangeValue = ['', ''];
       report(empty);
       if (focusWhenClear) headRef.current?.focus();
-      onClear?.({ value: empty });
-    },
+      callCaller(onClear, { value: empty });
+    }),
     [report, focusWhenClear, onClear],
   );
 
@@ -195,7 +212,7 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
         style={part.style}
         onChange={sideHandlers[side].onChange}
         onFocus={sideHandlers[side].onFocus}
-        onBlur={handleBlur}
+        onBlur={handleFieldBlur}
         onKeyDown={handleKeyDown}
         {...inputProps}
       />

@@ -22,6 +22,8 @@ interface StickyState {
   shift: number;
   /** The outer element's height when it became fixed: the placeholder keeps it. */
   height: number;
+  /** The outer element's width while fixed: the content, out of the flow, keeps it instead of shrinking to its text. */
+  width: number;
   /**
    * px the fixed content is moved by on top of the shift: inside a transformed (or filtered, ...)
    * ancestor a fixed element is placed from that ancestor, not from the viewport.
@@ -38,16 +40,16 @@ const Z_INDEX = 99;
  * away (the content below would move by it); under a scale or zoom the drawn height is not the
  * laid-out one and the offset height stands.
  */
-function laidOutHeight(el: HTMLElement): number {
-  const whole = el.offsetHeight;
-  const drawn = el.getBoundingClientRect().height;
+function laidOutSize(el: HTMLElement, side: 'height' | 'width'): number {
+  const whole = side === 'height' ? el.offsetHeight : el.offsetWidth;
+  const drawn = el.getBoundingClientRect()[side];
   return Math.abs(drawn - whole) < 1 ? drawn : whole;
 }
 
 export const Sticky = memoForwardRef<HTMLDivElement, StickyProps>((props, ref) => {
   const { children, offsetTop = 0, target, onStatusChange, styles, style, ...rest } = props;
   const parts = useStyles('sticky', defaultParts, styles);
-  const [state, setState] = useState<StickyState>({ fixed: false, shift: 0, height: 0, frame: 0 });
+  const [state, setState] = useState<StickyState>({ fixed: false, shift: 0, height: 0, width: 0, frame: 0 });
   const outer = useRef<HTMLDivElement | null>(null);
   const joinedRef = useMergeRefs(outer, ref);
   // the checks run from listeners set up once: they read the committed props and state here
@@ -72,9 +74,11 @@ export const Sticky = memoForwardRef<HTMLDivElement, StickyProps>((props, ref) =
     const apply = (fixed: boolean, shift: number) => {
       const { state: current, onStatusChange: report } = latest.current;
       const frame = fixed ? frameFor(el, shift) : 0;
-      if (current.fixed === fixed && (!fixed || (current.shift === shift && current.frame === frame))) return;
-      const height = fixed && !current.fixed ? laidOutHeight(el) : current.height;
-      const next = { fixed, shift: fixed ? shift : 0, height, frame };
+      // the placeholder, still in the flow, is as wide as the place it holds (a resized column too)
+      const width = fixed ? laidOutSize(el, 'width') : 0;
+      if (current.fixed === fixed && (!fixed || (current.shift === shift && current.frame === frame && current.width === width))) return;
+      const height = fixed && !current.fixed ? laidOutSize(el, 'height') : current.height;
+      const next = { fixed, shift: fixed ? shift : 0, height, width, frame };
       latest.current.state = next;
       setState(next);
       if (current.fixed !== fixed) report?.(fixed);
@@ -133,7 +137,8 @@ export const Sticky = memoForwardRef<HTMLDivElement, StickyProps>((props, ref) =
 
   let innerStyle: CSSProperties | undefined = parts.sticky.style;
   if (state.fixed) {
-    innerStyle = { position: 'fixed', top: 0, zIndex: Z_INDEX, ...parts.sticky.style };
+    // the measured width is a border box's
+    innerStyle = { position: 'fixed', top: 0, zIndex: Z_INDEX, width: `${state.width}px`, boxSizing: 'border-box', ...parts.sticky.style };
     if (offsetTop !== 0) innerStyle.top = `${offsetTop}px`;
     const moved = state.shift + state.frame;
     if (moved !== 0) {

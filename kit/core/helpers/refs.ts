@@ -69,7 +69,9 @@ export function useMergeRefs<T, M extends object = object>(a: AnyRef<T>, b: AnyR
 
 /**
  * `children` with the refs of their elements, at every depth, left out: for content drawn a second
- * time (a hidden measuring copy, a tooltip's), so that a caller's ref keeps the element shown.
+ * time (a hidden measuring copy, a tooltip's), so that a caller's ref keeps the element shown. The
+ * copy's page elements give up their ids and form names too: the page holds each id once, and a
+ * copied field would be sent with its form, or join the radio group of the field shown.
  */
 export function withoutRefs(children: ReactNode): ReactNode {
   const copy = copyWithoutRefs(children);
@@ -83,12 +85,16 @@ function copyWithoutRefs(node: ReactNode): ReactNode {
     return copies.every((copy, i) => copy === node[i]) ? node : copies;
   }
   if (!isValidElement(node)) return node;
+  const props = node.props as { children?: ReactNode; id?: unknown; name?: unknown };
   const hasRef = (node as { ref?: unknown }).ref != null;
-  const inner = (node.props as { children?: ReactNode }).children;
+  // only a page element's: a component's id or name may be what it draws from
+  const named = typeof node.type === 'string' && (props.id != null || props.name != null);
+  const inner = props.children;
   const innerCopy = copyWithoutRefs(inner);
-  if (!hasRef && innerCopy === inner) return node;
+  if (!hasRef && !named && innerCopy === inner) return node;
   const element = node as ReactElement<{ children?: ReactNode }>;
+  const own = named ? { ref: null, id: undefined, name: undefined } : { ref: null };
   // a list of children stays a list, handed on as the element's own children
-  if (Array.isArray(inner)) return cloneElement(element, { ref: null } as object, ...(innerCopy as ReactNode[]));
-  return cloneElement(element, { ref: null, children: innerCopy } as object);
+  if (Array.isArray(inner)) return cloneElement(element, own as object, ...(innerCopy as ReactNode[]));
+  return cloneElement(element, { ...own, children: innerCopy } as object);
 }

@@ -576,10 +576,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     }
   }
 
-  // A hover or focus popup describes its anchor (a tooltip); a click or context-menu popup is a
-  // widget of its own, a dialog unless the caller names another role through popperProps.
-  const isTooltip = actions.every((action) => action === 'hover' || action === 'focus');
-  const role = (popperProps.role as string | undefined) ?? (isTooltip ? 'tooltip' : 'dialog');
+  const role = popupRoleOf({ triggerActions: actions, popperProps });
   const ownDescribedBy =
     (childProps['aria-describedby'] as string | undefined) ?? (otherProps['aria-describedby'] as string | undefined);
   // the child's own description names the popup only while no other element holds that id (a
@@ -799,6 +796,16 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       </Popper>
     </>
   );
+}
+
+/**
+ * The role of a Trigger's popup box: a hover or focus popup describes its anchor (a tooltip); a
+ * click or context-menu popup is a widget of its own, a dialog unless popperProps names another role.
+ */
+export function popupRoleOf({ triggerActions, triggerAction, popperProps }: Pick<TriggerProps, 'triggerActions' | 'triggerAction' | 'popperProps'>): string {
+  const actions = triggerActions ?? (triggerAction ? [triggerAction] : ['hover']);
+  const isTooltip = actions.every((action) => action === 'hover' || action === 'focus');
+  return (popperProps?.role as string | undefined) ?? (isTooltip ? 'tooltip' : 'dialog');
 }
 
 /** Turns its one child into the anchor of a popup. */

@@ -1,4 +1,4 @@
-export { Trigger, OptionalTrigger, TriggerPopupRoleContext, arrowModifiers, slideDirectionOf, type TriggerProps, type OptionalTriggerProps, type TriggerAction, type TriggerTransitionProps } from './Trigger.js';
+export { Trigger, OptionalTrigger, TriggerPopupRoleContext, popupRoleOf, arrowModifiers, slideDirectionOf, type TriggerProps, type OptionalTriggerProps, type TriggerAction, type TriggerTransitionProps } from './Trigger.js';
 export { clickAwayEmitter, CLICK_AWAY } from './clickAwayEmitter.js';
 export { StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 export { useInsidePopups } from './nested.js';
