@@ -56,6 +56,11 @@ describe('Breadcrumbs', () => {
       { children: ['x', <InlineButton key="a">one</InlineButton>, 'y', <InlineButton key="b">two</InlineButton>, 'z', <InlineButton key="c">three</InlineButton>] },
       ['one', '>', 'two', '>', 'three'],
     ],
+    [
+      'a fragment of nothing (cond ? <A /> : <></>) takes no place and no separator',
+      { children: [<InlineButton key="a">one</InlineButton>, <InlineButton key="b">two</InlineButton>, <>{null}</>] },
+      ['one', '>', 'two'],
+    ],
     ...NOT_LISTS.map(([name, items]): [string, Partial<BreadcrumbsProps>, string[]] => [
       `items given as ${name} are no entries`,
       { headItem: { label: 'home' }, items: items as BreadcrumbRecord[] },
