@@ -130,6 +130,16 @@ describe('Breadcrumbs landmark and links', () => {
     expect(screen.getByRole('navigation', { name })).toBeTruthy();
   });
 
+  it.each<[string, BreadcrumbsProps, string | null]>([
+    ['records', { items: records(3) }, 'e3'],
+    ['element children', { children: records(3).map((r) => <InlineButton key={r.url} href={r.url}>{r.label}</InlineButton>) }, 'e3'],
+    ['element children, the last naming its own', { children: [<InlineButton key="a">e1</InlineButton>, <InlineButton key="b" aria-current="location">e2</InlineButton>] }, null],
+  ])('the last entry of %s is the current page', (_, props, current) => {
+    const { container } = render(<Breadcrumbs {...props} />);
+    expect(container.querySelector('[aria-current="page"]')?.textContent ?? null).toBe(current);
+    expect(container.querySelectorAll('[aria-current]')).toHaveLength(1);
+  });
+
   it('entries with a url are links, the current one is the page and no anchor with an href is a button', () => {
     const { container } = render(<Breadcrumbs items={[...records(2), { label: 'here' }]} />);
     expect(screen.getAllByRole('link').map((a) => [a.textContent, a.getAttribute('href')])).toEqual([

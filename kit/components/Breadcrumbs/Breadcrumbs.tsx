@@ -160,7 +160,11 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
       } else {
         if (!isValidElement(entry)) return;
         const own = entry.props as Record<string, unknown>;
-        const given: Record<string, unknown> = { size, fontWeight: i === lastAt ? t.currentFontWeight : (fontWeight ?? 'lighter') };
+        const given: Record<string, unknown> =
+          i === lastAt
+            ? // drawn as the current place, and heard as it, as a record entry is
+              { size, fontWeight: t.currentFontWeight, 'aria-current': 'page' }
+            : { size, fontWeight: fontWeight ?? 'lighter' };
         for (const key of Object.keys(own)) delete given[key];
         entries.push(cloneElement(entry, given));
       }
