@@ -1,9 +1,9 @@
-import { memo, useId, useRef, type ElementType, type HTMLAttributes, type MouseEvent, type ReactNode, type RefCallback } from 'react';
+import { memo, useRef, type ElementType, type HTMLAttributes, type MouseEvent, type ReactNode, type RefCallback } from 'react';
 import { knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useFocusToTabStopOnRemoval } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, useTheme, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
-import { Badge, badgeContent, type BadgeProps } from '../Badge/index.js';
+import { Badge, type BadgeProps } from '../Badge/index.js';
 import { Tooltip, type TooltipProps } from '../Tooltip/index.js';
 import type { ButtonHtmlType, ButtonType } from '../Button/index.js';
 import { useTabStop, useTabsIds, useTabTwin } from './context.js';
@@ -88,11 +88,6 @@ const TabFace = memo(function TabFace({ props, tabRef, inTabOrder, id, controls,
   const tabPosition = lookupKey(givenPosition);
   const type = lookupKey(givenType);
   const size = lookupKey(givenSize);
-  // the count stands outside the tab's button: the tab is described by it, so that it is heard with the tab
-  const ownBadgeId = `${useId()}-badge`;
-  const badgeText = badgeProps ? badgeContent(badgeProps.value, badgeProps.max ?? 99, !!badgeProps.dot) : undefined;
-  const badgeHeard = !!badgeText && (!!badgeProps?.value || !!badgeProps?.showZero);
-  const badgeId = badgeProps?.id ?? ownBadgeId;
   const styleProps = {
     $type: type,
     $size: size,
@@ -131,12 +126,11 @@ const TabFace = memo(function TabFace({ props, tabRef, inTabOrder, id, controls,
       tabIndex={inTabOrder ? 0 : -1}
       id={id}
       aria-controls={controls}
-      aria-describedby={badgeHeard ? badgeId : undefined}
     >
       {children}
     </InnerButton>
   );
-  if (badgeProps) button = <Badge {...badgeProps} id={badgeId}>{button}</Badge>;
+  if (badgeProps) button = <Badge {...badgeProps}>{button}</Badge>;
   // always there and set up only by tooltipProps' title, so tooltipProps that come and go keep the button
   button = <Tooltip {...tooltipProps}>{button}</Tooltip>;
   return (
