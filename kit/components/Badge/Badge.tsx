@@ -36,6 +36,12 @@ export function badgeContent(value: unknown, max: number, dot: boolean): string 
   return undefined;
 }
 
+/** The text an attached badge shows while it is not scaled away, or none: what it tells its anchor. */
+export function attachedBadgeText({ value, max = 99, dot = false, showZero = false }: BadgeProps): string | undefined {
+  const visible = !!value || showZero || dot;
+  return (visible && badgeContent(value, max, dot)) || undefined;
+}
+
 function SmallText({ fontSize, children }: { fontSize: number; children: ReactNode }) {
   const ref = useRef<HTMLSpanElement>(null);
   useSmallTextScale(ref, fontSize, MIN_FONT_SIZE);
@@ -88,7 +94,7 @@ export const Badge = memoForwardRef<HTMLSpanElement, BadgeProps>((props, ref) =>
   const visible = !!value || showZero || dot;
   // The count stands beside its anchor: a control reached by Tab is heard without it unless the
   // count describes it.
-  const described = visible && !!text && isValidElement(children);
+  const described = !!attachedBadgeText({ value, max, dot, showZero }) && isValidElement(children);
   const badgeId = rest.id ?? ownId;
   let anchor = children;
   if (described) {
