@@ -21,6 +21,7 @@ const cases: [string, (value?: string) => ReactElement][] = [
   ['a progress colour', (value) => <Progress progress={40} progressColor={value} aria-label="p" />],
   ['a progress track colour', (value) => <Progress progress={40} bgColor={value} aria-label="p" />],
   ['a background colour', (value) => <Background data-probe="" backgroundColor={value} width={10} />],
+  ['a background display', (value) => <Background data-probe="" display={value} width={10} />],
   ['a layout background', (value) => <Layout data-probe="" background={value} height={10} />],
   ['a text line height', (value) => <Typography.Text data-probe="" lineHeight={value} strong>x</Typography.Text>],
   ['a text alignment', (value) => <Typography.Text data-probe="" vertialAlign={value} strong>x</Typography.Text>],

@@ -38,7 +38,7 @@ export const Background = memoForwardRef<HTMLElement, BackgroundProps>((props, r
     ref: rootRef,
     theme,
     $type: lookupKey(type),
-    $display: display,
+    $display: cssValue(display),
     $backgroundColor: cssValue(backgroundColor),
     $color: cssValue(color),
     $width: width,

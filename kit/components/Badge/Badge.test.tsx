@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { Badge, type BadgeProps } from './index.js';
 
 const attached = (props: BadgeProps) => {
@@ -104,5 +105,41 @@ describe('small text', () => {
 
   it('leaves size "m" text as it is', () => {
     expect(alone({ value: 3 }).firstElementChild).toBeNull();
+  });
+});
+
+describe('what assistive technology hears', () => {
+  // a control reached by Tab is heard alone: the count beside it reaches it as its description
+  it.each<[string, BadgeProps, string]>([
+    ['a count', { value: 5 }, '5'],
+    ['a count past max', { value: 120 }, '99+'],
+    ['a text', { value: 'new' }, 'new'],
+    ['0 kept by showZero', { value: 0, showZero: true }, '0'],
+    ['0, scaled away', { value: 0 }, ''],
+    ['a dot', { dot: true, value: 3 }, ''],
+    ['a count under an id of the caller', { value: 7, id: 'mail-count' }, '7'],
+  ])('%s: the anchor is described by what the badge shows', (_, props, heard) => {
+    render(
+      <Badge {...props}>
+        <button type="button">Mail</button>
+      </Badge>,
+    );
+    const button = screen.getByRole('button', { name: 'Mail', description: heard });
+    if (props.id) expect(button.getAttribute('aria-describedby')).toBe(props.id);
+    expect(idRefProblems()).toEqual([]);
+  });
+
+  it("keeps the anchor's own description first", () => {
+    render(
+      <>
+        <span id="hint">unread</span>
+        <Badge value={2}>
+          <button type="button" aria-describedby="hint">
+            Mail
+          </button>
+        </Badge>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Mail', description: 'unread 2' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, type HTMLAttributes, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useId, useRef, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { cssValue, lookupKey } from '../../core/helpers/index.js';
 import { useSmallTextScale } from '../../core/hooks/index.js';
@@ -36,6 +36,12 @@ export function badgeContent(value: unknown, max: number, dot: boolean): string 
   return undefined;
 }
 
+/** The text an attached badge shows while it is not scaled away, or none: what it tells its anchor. */
+export function attachedBadgeText({ value, max = 99, dot = false, showZero = false }: BadgeProps): string | undefined {
+  const visible = !!value || showZero || dot;
+  return (visible && badgeContent(value, max, dot)) || undefined;
+}
+
 function SmallText({ fontSize, children }: { fontSize: number; children: ReactNode }) {
   const ref = useRef<HTMLSpanElement>(null);
   useSmallTextScale(ref, fontSize, MIN_FONT_SIZE);
@@ -59,6 +65,7 @@ export const Badge = memoForwardRef<HTMLSpanElement, BadgeProps>((props, ref) =>
     style,
     ...rest
   } = props;
+  const ownId = `${useId()}-badge`;
   const size = lookupKey(givenSize);
   const theme = useTheme();
   const parts = useStyles('badge', defaultParts, styles);
@@ -85,12 +92,23 @@ export const Badge = memoForwardRef<HTMLSpanElement, BadgeProps>((props, ref) =>
     );
   }
   const visible = !!value || showZero || dot;
+  // The count stands beside its anchor: a control reached by Tab is heard without it unless the
+  // count describes it.
+  const described = !!attachedBadgeText({ value, max, dot, showZero }) && isValidElement(children);
+  const badgeId = rest.id ?? ownId;
+  let anchor = children;
+  if (described) {
+    const child = children as ReactElement<{ 'aria-describedby'?: string }>;
+    const own = child.props['aria-describedby'];
+    anchor = cloneElement(child, { 'aria-describedby': own ? `${own} ${badgeId}` : badgeId });
+  }
   return (
     <StyledBadgeContainer className={parts.container.className} style={parts.container.style}>
       <StyledBadge
         // scaled away, it is hidden from assistive technology too
         aria-hidden={visible ? undefined : true}
         {...rest}
+        id={described ? badgeId : rest.id}
         {...styleProps}
         $detached={detached}
         $visible={visible}
@@ -100,7 +118,7 @@ export const Badge = memoForwardRef<HTMLSpanElement, BadgeProps>((props, ref) =>
       >
         {content}
       </StyledBadge>
-      {children}
+      {anchor}
     </StyledBadgeContainer>
   );
 });

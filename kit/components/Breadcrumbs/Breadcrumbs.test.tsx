@@ -56,6 +56,11 @@ describe('Breadcrumbs', () => {
       { children: ['x', <InlineButton key="a">one</InlineButton>, 'y', <InlineButton key="b">two</InlineButton>, 'z', <InlineButton key="c">three</InlineButton>] },
       ['one', '>', 'two', '>', 'three'],
     ],
+    [
+      'a fragment of nothing (cond ? <A /> : <></>) takes no place and no separator',
+      { children: [<InlineButton key="a">one</InlineButton>, <InlineButton key="b">two</InlineButton>, <>{null}</>] },
+      ['one', '>', 'two'],
+    ],
     ...NOT_LISTS.map(([name, items]): [string, Partial<BreadcrumbsProps>, string[]] => [
       `items given as ${name} are no entries`,
       { headItem: { label: 'home' }, items: items as BreadcrumbRecord[] },
@@ -123,6 +128,16 @@ describe('Breadcrumbs landmark and links', () => {
   ])('is a navigation landmark with %s', (_, props, name) => {
     render(<Breadcrumbs items={records(3)} {...props} />);
     expect(screen.getByRole('navigation', { name })).toBeTruthy();
+  });
+
+  it.each<[string, BreadcrumbsProps, string | null]>([
+    ['records', { items: records(3) }, 'e3'],
+    ['element children', { children: records(3).map((r) => <InlineButton key={r.url} href={r.url}>{r.label}</InlineButton>) }, 'e3'],
+    ['element children, the last naming its own', { children: [<InlineButton key="a">e1</InlineButton>, <InlineButton key="b" aria-current="location">e2</InlineButton>] }, null],
+  ])('the last entry of %s is the current page', (_, props, current) => {
+    const { container } = render(<Breadcrumbs {...props} />);
+    expect(container.querySelector('[aria-current="page"]')?.textContent ?? null).toBe(current);
+    expect(container.querySelectorAll('[aria-current]')).toHaveLength(1);
   });
 
   it('entries with a url are links, the current one is the page and no anchor with an href is a button', () => {

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { lookupKey, toPx } from '../../core/helpers/index.js';
+import { drawsNothing, lookupKey, toPx } from '../../core/helpers/index.js';
 import { siblingControls, TABBABLE } from '../../core/helpers/focusHandOn.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
@@ -138,8 +138,10 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
 
   const entries: ReactNode[] = [];
   if (childrenMode) {
-    // texts and the like are dropped before folding, so they take no place and get no separator
-    const { shown, folded } = foldEntries(childList.filter(isValidElement), maxNode, ellipsisRule);
+    // texts and the like, and fragments of nothing, are dropped before folding, so they take no
+    // place and get no separator
+    const elements = childList.filter((child) => isValidElement(child) && !drawsNothing(child));
+    const { shown, folded } = foldEntries(elements, maxNode, ellipsisRule);
     const lastAt = shown.length - 1;
     shown.forEach((entry, i) => {
       if (entry === FOLD) {
@@ -158,7 +160,11 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
       } else {
         if (!isValidElement(entry)) return;
         const own = entry.props as Record<string, unknown>;
-        const given: Record<string, unknown> = { size, fontWeight: i === lastAt ? t.currentFontWeight : (fontWeight ?? 'lighter') };
+        const given: Record<string, unknown> =
+          i === lastAt
+            ? // drawn as the current place, and heard as it, as a record entry is
+              { size, fontWeight: t.currentFontWeight, 'aria-current': 'page' }
+            : { size, fontWeight: fontWeight ?? 'lighter' };
         for (const key of Object.keys(own)) delete given[key];
         entries.push(cloneElement(entry, given));
       }

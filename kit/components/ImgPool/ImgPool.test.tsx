@@ -81,6 +81,20 @@ describe('ImgPool checks', () => {
     expect(fn).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['scroll', 'resize'] as const)('goes on with %s checks after the clock is set back', async (type) => {
+    const pool = makePool();
+    const fn = vi.fn();
+    (type === 'scroll' ? pool.scrollCheckFns : pool.resizeCheckFns).add(fn);
+    await pool.throttleCheck({ type });
+    expect(fn).toHaveBeenCalledTimes(1);
+    // the last check now lies an hour ahead of the clock
+    vi.setSystemTime(Date.now() - 3_600_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    void pool.throttleCheck({ type });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+
   it('follows a burst of resizes with a trailing and a debounced check', async () => {
     const pool = makePool();
     const fn = vi.fn();

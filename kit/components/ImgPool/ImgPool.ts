@@ -113,7 +113,10 @@ export class ImgPool extends Emitter {
     this._lastThrottleTimer[type] = -1;
     const last = this._lastCheckTime[type];
     const { throttleTime } = this._settings;
-    if (this._isChecking[type] || (last >= 0 && Date.now() - last < throttleTime)) {
+    // a last check later than now means the clock was set back: the time since cannot be told,
+    // and waiting for the clock to catch up would hold every check back as long
+    const since = Date.now() - last;
+    if (this._isChecking[type] || (last >= 0 && since >= 0 && since < throttleTime)) {
       this._lastThrottleTimer[type] = setTimeout(() => {
         this._lastThrottleTimer[type] = -1;
         void this.throttleCheck(arg);

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { rulesAddedOver } from '../../../tests/fixtures/style-rules.js';
 import { defaultTheme } from '../../theme/index.js';
 import { Progress, type ProgressProps } from './index.js';
@@ -86,6 +86,24 @@ describe('bar', () => {
     expect(getComputedStyle(track).background).toBe('rgb(9, 9, 9)');
     expect(track.getAttribute('aria-valuenow')).toBe('10');
     expect(bar({ progress: 1, 'aria-label': 'Upload' }).track.getAttribute('aria-label')).toBe('Upload');
+  });
+});
+
+// the ring is drawn on the icon base, which hides a glyph nobody named: a progress bar is no glyph
+describe('what assistive technology is given', () => {
+  it.each<[string, ProgressProps]>([
+    ['an unnamed ring', { type: 'circle' }],
+    ['a named ring', { type: 'circle', 'aria-label': 'Upload' }],
+    ['an unnamed bar', {}],
+    ['a named bar', { 'aria-label': 'Upload' }],
+  ])('%s is a progress bar it can reach', (_, props) => {
+    render(<Progress {...props} progress={30} />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('30');
+  });
+
+  it('leaves a ring hidden when its caller hides it', () => {
+    render(<Progress type="circle" progress={30} aria-hidden="true" />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 

@@ -93,6 +93,8 @@ export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref
   return (
     <SvgIcon
       {...meter}
+      // the icon base hides an unnamed glyph; a progress bar stays heard unless its caller hides it
+      aria-hidden={rest['aria-hidden']}
       {...rest}
       ref={ref}
       style={style}

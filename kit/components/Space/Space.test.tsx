@@ -59,6 +59,32 @@ describe('Space', () => {
     expect(margin(items(container)[0]!).right).toBe('0');
   });
 
+  // `cond ? <A /> : <></>` puts nothing in the page: no box, so no gap after the item before it
+  it.each([
+    ['an empty fragment', <></>],
+    ['a fragment of empty children', <>{null}{false}{''}</>],
+    ['a fragment inside a fragment', <><>{undefined}</></>],
+  ])('%s adds no box and no gap', (_label, hole) => {
+    const { container } = render(
+      <Space>
+        <span>a</span>
+        {hole}
+      </Space>,
+    );
+    expect(items(container)).toHaveLength(1);
+    expect(margin(items(container)[0]!).right).toBe('0');
+  });
+
+  it('a fragment that draws something keeps its box', () => {
+    const { container } = render(
+      <Space>
+        <span>a</span>
+        <>{null}<span>b</span></>
+      </Space>,
+    );
+    expect(items(container).map((item) => item.textContent)).toEqual(['a', 'b']);
+  });
+
   it('a child 0 is shown in a box of its own, as React shows it', () => {
     const { container } = render(
       <Space>

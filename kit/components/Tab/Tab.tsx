@@ -1,9 +1,9 @@
-import { memo, useRef, type ElementType, type HTMLAttributes, type MouseEvent, type ReactNode, type RefCallback } from 'react';
+import { memo, useId, useRef, type ElementType, type HTMLAttributes, type MouseEvent, type ReactNode, type RefCallback } from 'react';
 import { knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useFocusToTabStopOnRemoval } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useStyles, useTheme, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
-import { Badge, type BadgeProps } from '../Badge/index.js';
+import { attachedBadgeText, Badge, type BadgeProps } from '../Badge/index.js';
 import { Tooltip, type TooltipProps } from '../Tooltip/index.js';
 import type { ButtonHtmlType, ButtonType } from '../Button/index.js';
 import { useTabStop, useTabsIds, useTabTwin } from './context.js';
@@ -88,6 +88,11 @@ const TabFace = memo(function TabFace({ props, tabRef, inTabOrder, id, controls,
   const tabPosition = lookupKey(givenPosition);
   const type = lookupKey(givenType);
   const size = lookupKey(givenSize);
+  // the badge describes its anchor, the tooltip here; a tooltip without a title hands nothing on,
+  // so the tab names the badge itself
+  const ownBadgeId = `${useId()}-badge`;
+  const badgeId = badgeProps?.id ?? ownBadgeId;
+  const badgeHeard = !!badgeProps && !!attachedBadgeText(badgeProps);
   const styleProps = {
     $type: type,
     $size: size,
@@ -126,13 +131,16 @@ const TabFace = memo(function TabFace({ props, tabRef, inTabOrder, id, controls,
       tabIndex={inTabOrder ? 0 : -1}
       id={id}
       aria-controls={controls}
+      aria-describedby={badgeHeard ? badgeId : undefined}
     >
       {children}
     </InnerButton>
   );
-  if (badgeProps) button = <Badge {...badgeProps}>{button}</Badge>;
   // always there and set up only by tooltipProps' title, so tooltipProps that come and go keep the button
   button = <Tooltip {...tooltipProps}>{button}</Tooltip>;
+  // the badge goes around the tooltip: the badge's props and ref go to the badge's own element, so
+  // a tooltip around it would open over the count and never over the tab
+  if (badgeProps) button = <Badge {...badgeProps} id={badgeId}>{button}</Badge>;
   return (
     <StyledTab {...rest} {...styleProps} ref={tabRef} role="presentation">
       {button}

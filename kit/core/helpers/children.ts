@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 
 /**
  * Walks children in document order, the same way for every list built from children: `visit`
@@ -24,4 +24,15 @@ export function walkChildren(children: ReactNode, visit: (element: ReactElement,
     if (inner !== undefined && inner !== null) walk(inner);
   };
   walk(children);
+}
+
+/**
+ * True for a node that puts nothing in the page: absent, a boolean, an empty text, or a fragment or
+ * list of such nodes (`cond ? <A /> : <></>`). A list built from children gives it no place.
+ */
+export function drawsNothing(node: ReactNode): boolean {
+  if (node === null || node === undefined || typeof node === 'boolean' || node === '') return true;
+  if (Array.isArray(node)) return node.every((inner) => drawsNothing(inner as ReactNode));
+  if (isValidElement(node) && node.type === Fragment) return drawsNothing((node.props as { children?: ReactNode }).children);
+  return false;
 }

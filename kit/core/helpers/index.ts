@@ -38,7 +38,7 @@ export { characterCount, wholeMatches } from './characters.js';
 export { refuseEdit } from './caret.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
 export { isComposingKey, isHeldKey, KeyCode, takesText, typesCharacter, withBrowserModifier, type KeyCodeValue } from './keyCode.js';
-export { walkChildren } from './children.js';
+export { drawsNothing, walkChildren } from './children.js';
 export { inlineKey, isRtl, scrollFromStart, scrollToEnd } from './direction.js';
 export {
   choiceChildren,
