@@ -110,6 +110,20 @@ describe('Steps', () => {
     expect(getComputedStyle(circles[0]).borderStyle).toMatch(/none|^$/);
   });
 
+  // `icon={done && <Icon />}`: an icon that renders nothing leaves the circle its number and border
+  it.each([false, true])('an icon of %s draws the default circle', (icon) => {
+    const { container } = render(
+      <Steps current={1}>
+        <Step title="a" icon={icon} />
+        <Step title="b" icon={icon} />
+        <Step title="c" icon={icon} />
+      </Steps>,
+    );
+    const circles = [...container.querySelectorAll<HTMLElement>('.jexa-step-circle')];
+    expect(circles.map(circleShows)).toEqual(['icon', '2', '3']);
+    expect(getComputedStyle(circles[2]).borderStyle).toBe('solid');
+  });
+
   it('finished steps draw their line in the finish colour', () => {
     const { container } = renderSteps({ current: 1 });
     const lines = [...container.querySelectorAll<HTMLElement>('.jexa-step-progress-line')].filter(

@@ -91,10 +91,12 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
     () => holdsFocus(stepRef.current),
     () => siblingControls(stepRef.current, '[role="button"]'),
   );
-  const look: StepLook = { size, status, clickable, hasIcon: icon !== undefined && icon !== null, direction: layout.direction, swipe: layout.swipe };
+  // an icon that renders nothing (`icon={done && <Icon />}`) is none
+  const hasIcon = icon !== undefined && icon !== null && typeof icon !== 'boolean';
+  const look: StepLook = { size, status, clickable, hasIcon, direction: layout.direction, swipe: layout.swipe };
 
   let circle: ReactNode = stepNumber + 1;
-  if (icon !== undefined && icon !== null) circle = icon;
+  if (hasIcon) circle = icon;
   else if (status === 'finish') circle = createElement(t.finishIcon ?? CheckIcon, { 'aria-hidden': true });
   else if (status === 'error') circle = createElement(t.errorIcon ?? CloseIcon, { 'aria-hidden': true });
 
