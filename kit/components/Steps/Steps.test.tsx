@@ -98,6 +98,23 @@ describe('Steps', () => {
     expect(circles.map(circleShows)).toEqual(['1', 'icon', '8']);
   });
 
+  // `status={failed ? 'error' : undefined}`: a prop left undefined is not given
+  it('a status or number a step leaves undefined is the one Steps gives', () => {
+    const onChange = vi.fn();
+    const { container } = render(
+      <Steps current={1} onChange={onChange}>
+        <Step title="a" status={undefined} stepNumber={undefined} />
+        <Step title="b" status={undefined} />
+        <Step title="c" stepNumber={undefined} />
+      </Steps>,
+    );
+    const circles = [...container.querySelectorAll<HTMLElement>('.jexa-step-circle')];
+    expect(circles.map(circleShows)).toEqual(['icon', '2', '3']);
+    expect(container.querySelectorAll('[aria-current="step"] .jexa-step-title')[0]?.textContent).toBe('b');
+    fireEvent.click(container.querySelectorAll('.jexa-step-content')[2]);
+    expect(onChange).toHaveBeenCalledWith(2);
+  });
+
   it('an icon replaces the circle content in every status and drops its border', () => {
     const { container } = render(
       <Steps current={1}>

@@ -214,11 +214,13 @@ const StepsBase = memoForwardRef<HTMLDivElement, StepsProps>((props, ref) => {
   const steps = (Children.toArray(children).filter(isValidElement) as ReactElement<StepProps>[]).map((child, index) => {
     const extra: Partial<StepProps> = { size };
     if (onStepClick) extra.onStepClick = onStepClick;
+    // a prop the step leaves undefined (`status={failed ? 'error' : undefined}`) is not its own
+    const own = Object.fromEntries(Object.entries(child.props).filter(([, value]) => value !== undefined));
     return cloneElement(child, {
       status: stepStatusOf(index, current, status),
       stepNumber: index,
       'aria-current': index === current ? 'step' : undefined,
-      ...child.props,
+      ...own,
       ...extra,
     });
   });
