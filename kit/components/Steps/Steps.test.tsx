@@ -65,6 +65,19 @@ describe('Steps', () => {
     expect(steps()[0].getAttribute('role')).toBe('button');
   });
 
+  // as a native button: Space clicks once however long it is held, Enter at each repeat
+  it.each<[string, number]>([
+    [' ', 1],
+    ['Enter', 3],
+  ])('%j held on a step its owner does not make current reports %i times', (key, times) => {
+    const onChange = vi.fn();
+    const { steps } = renderSteps({ current: 0, onChange });
+    fireEvent.keyDown(steps()[2], { key });
+    fireEvent.keyDown(steps()[2], { key, repeat: true });
+    fireEvent.keyDown(steps()[2], { key, repeat: true });
+    expect(onChange).toHaveBeenCalledTimes(times);
+  });
+
   it.each(['Enter', ' '])('%j on a control in the title of a clickable step is the control\'s: the step is not clicked', (key) => {
     const onChange = vi.fn();
     const { getByRole } = render(

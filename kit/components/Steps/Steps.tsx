@@ -14,7 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, isHeldKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useEventCallback, useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -105,6 +105,8 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
+    // a native button clicks once for a held Space, and at each repeat of Enter
+    if (event.key === ' ' && isHeldKey(event)) return;
     click();
   };
 
