@@ -7,7 +7,7 @@ import type { Dayjs } from 'dayjs';
 import * as kit from '../../kit/index.js';
 import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 
-const { Button, Dialog, TimePicker, PopoverCard, Tab, Tabs, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
+const { Alert, Button, Dialog, TimePicker, PopoverCard, Tab, Tabs, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
 
 declare global {
   interface Window {
@@ -87,6 +87,13 @@ export const sections: Record<string, () => ReactElement> = {
         <Tag key={name} closable onClose={() => record('tag close')(name)}>
           {name}
         </Tag>
+      ))}
+    </>
+  ),
+  'alert close': () => (
+    <>
+      {['one', 'two', 'three'].map((name) => (
+        <Alert key={name} title={name} showClose onClose={() => record('alert close')(name)} />
       ))}
     </>
   ),

@@ -21,6 +21,7 @@ describe('a held key acts once', () => {
     ['checkable tag', 'Space', '[role="checkbox"]', [true]],
     ['tag close', 'Enter', '[role="button"]', ['one']],
     ['tag close', 'Space', '[role="button"]', ['one']],
+    ['alert close', 'Enter', 'button', ['one']],
     ['collapse', 'Enter', '[aria-expanded]', [['a']]],
     ['collapse', 'Space', '[aria-expanded]', [['a']]],
     ['multiple menu', 'Enter', '[role="menuitem"]', [['grid']]],

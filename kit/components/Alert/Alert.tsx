@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentType, type HTMLAttributes, type ReactNode } from 'react';
 import { Animation, type Timeout } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { knownKey, mergeClassStyle, ownEntry, useMergeRefs } from '../../core/helpers/index.js';
+import { isHeldKey, knownKey, mergeClassStyle, ownEntry, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
 import { holdsFocus } from '../../core/helpers/nodes.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
@@ -161,7 +161,15 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
           ) : null}
           {showClose ? (
             <StyledClose {...layout} aria-live="off" {...parts.close}>
-              <IconButton size={tokens.closeIconButtonSize[size]} onClick={close} aria-label={closeLabel}>
+              <IconButton
+                size={tokens.closeIconButtonSize[size]}
+                onClick={close}
+                // the repeats of a held Enter would go on to close the alert the focus moves to
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter' && isHeldKey(event)) event.preventDefault();
+                }}
+                aria-label={closeLabel}
+              >
                 <CloseGlyph aria-hidden="true" />
               </IconButton>
             </StyledClose>

@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { isHeldKey, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { inlineKey } from '../../core/helpers/direction.js';
+import { activeElementOf } from '../../core/helpers/nodes.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useLocale, type LocalePack } from '../../locale/index.js';
@@ -224,6 +225,10 @@ export const CalendarPanel = memoForwardRef<HTMLDivElement, CalendarPanelProps>(
     const day = pendingFocus.current;
     if (day === null) return;
     pendingFocus.current = null;
+    // a view its owner kept and showed later: the focus may have left the grid, and stays where it went
+    const block = blockRef.current;
+    const active = block ? activeElementOf(block) : null;
+    if (block && active && active !== block.ownerDocument.body && !block.contains(active)) return;
     focusCell(grid, day);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [grid]);

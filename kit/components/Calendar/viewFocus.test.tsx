@@ -52,3 +52,23 @@ it('Calendar: the month switch and a month cell keep the focus in the grid', () 
   press(screen.getByRole('button', { name: 'June 2024' }));
   expect(focusedCell()).toMatch(/June \d+, 2024$/);
 });
+
+// An arrow past the view whose owner keeps the view leaves the focus alone when the owner later
+// shows that month: by then the focus may be anywhere on the page.
+describe.each<[string, (view: string[]) => ReactElement, string]>([
+  ['Calendar', (view) => <Calendar viewDate={view[0]} />, 'Monday April 1, 2024'],
+  ['RangeCalendar', (view) => <RangeCalendar viewDate={view} />, 'Monday April 1, 2024'],
+])('%s with a view its owner holds', (_, node, target) => {
+  it('an arrow the owner refuses takes no focus at a later change of view', () => {
+    const view = render(<LocaleProvider locale={en_US}>{node(['2024-03-15', '2024-04-15'])}</LocaleProvider>);
+    const cell = screen.getAllByRole('button', { name: 'Sunday March 31, 2024' })[0]!;
+    act(() => cell.focus());
+    fireEvent.keyDown(cell, { key: 'ArrowRight' });
+    const elsewhere = document.body.appendChild(document.createElement('button'));
+    act(() => elsewhere.focus());
+    view.rerender(<LocaleProvider locale={en_US}>{node(['2024-04-15', '2024-05-15'])}</LocaleProvider>);
+    expect(document.activeElement).toBe(elsewhere);
+    expect(screen.getAllByRole('button', { name: target }).length).toBeGreaterThan(0);
+    elsewhere.remove();
+  });
+});

@@ -23,6 +23,22 @@ describe('IndexIndicator from the keyboard', () => {
   });
 });
 
+// as a native button: Space picks once however long it is held, Enter at each repeat
+describe('IndexIndicator with a held key', () => {
+  it.each<[string, number]>([
+    [' ', 1],
+    ['Enter', 3],
+  ])('%j held on a bar the owner does not select reports %i times', (key, times) => {
+    const onChange = vi.fn();
+    render(<IndexIndicator num={3} index={0} onChange={onChange} />);
+    const bar = screen.getAllByRole('button')[2]!;
+    fireEvent.keyDown(bar, { key });
+    fireEvent.keyDown(bar, { key, repeat: true });
+    fireEvent.keyDown(bar, { key, repeat: true });
+    expect(onChange).toHaveBeenCalledTimes(times);
+  });
+});
+
 describe('IndexIndicator in a colour of its own', () => {
   const sheet = () => [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
 

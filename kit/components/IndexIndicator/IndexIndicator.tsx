@@ -1,6 +1,6 @@
 import { useRef, type ComponentProps, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { cssValue, drawnCount, mergeClassStyle } from '../../core/helpers/index.js';
+import { cssValue, drawnCount, isHeldKey, mergeClassStyle } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -57,6 +57,8 @@ export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps
         onKeyDown={(event: KeyboardEvent<HTMLSpanElement>) => {
           if (event.key !== 'Enter' && event.key !== ' ') return;
           event.preventDefault();
+          // a native button clicks once for a held Space, and at each repeat of Enter
+          if (event.key === ' ' && isHeldKey(event)) return;
           handler?.();
         }}
         {...(trigger === 'hover' ? { onMouseEnter: handler } : { onClick: handler })}

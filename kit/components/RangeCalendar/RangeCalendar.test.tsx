@@ -76,6 +76,19 @@ it('minRangeLength 3 disables the days near a chosen start and previews to the m
   expect(t.disabledIn(0, 'March')).toEqual([]);
 });
 
+// a length the limits do not hold (below one, no number, past the dates the library holds) draws no
+// preview beyond the chosen day: it reached backwards or to an invalid date, reported as the range
+describe.each<[0 | 1, string, string]>([
+  [0, 'March 10', '03-10'],
+  [1, 'April 10', '04-10'],
+])('a first click on side %s', (side, cell, shown) => {
+  it.each([-3, 0.5, Number.NaN, Number.POSITIVE_INFINITY, 1e9])('minRangeLength %s previews the chosen day alone', (min) => {
+    const t = setup({ minRangeLength: min });
+    t.click(side, cell);
+    expect(t.last()?.range?.map(day)).toEqual([shown, shown]);
+  });
+});
+
 it('maxRangeLength 6 disables what lies more than six days from the start', () => {
   const t = setup({ maxRangeLength: 6 });
   t.click(0, 'March 10');

@@ -253,17 +253,23 @@ export function useRangeCalendar(props: RangeCalendarProps) {
   });
 
   const selectFirstDate = useStepCallback((date: Dayjs, side: Side, moveView = false) => {
-    const m = minRangeLength;
+    // the preview reaches as far as the disabled cells do: a length below one holds nothing, and
+    // one past the dates the library holds no date to reach
+    const reach = (n: 1 | -1) => {
+      const m = minRangeLength;
+      const moved = m !== undefined && m >= 1 ? date.add(n * m, unit) : date;
+      return moved.isValid() ? moved : date;
+    };
     const current = shownUI(uiRef.current);
     let [left, right] = current.viewDate;
     let moved = false;
     let next: RangeState;
     if (side === 1) {
-      const first = m ? date.subtract(m, unit) : date;
+      const first = reach(-1);
       next = { start: undefined, end: date, range: [first, date] };
       if (first.isBefore(left)) [left, moved] = [first, true];
     } else {
-      const last = m ? date.add(m, unit) : date;
+      const last = reach(1);
       next = { start: date, end: undefined, range: [date, last] };
       if (last.isAfter(right)) [right, moved] = [last, true];
     }

@@ -65,6 +65,19 @@ describe('Steps', () => {
     expect(steps()[0].getAttribute('role')).toBe('button');
   });
 
+  // as a native button: Space clicks once however long it is held, Enter at each repeat
+  it.each<[string, number]>([
+    [' ', 1],
+    ['Enter', 3],
+  ])('%j held on a step its owner does not make current reports %i times', (key, times) => {
+    const onChange = vi.fn();
+    const { steps } = renderSteps({ current: 0, onChange });
+    fireEvent.keyDown(steps()[2], { key });
+    fireEvent.keyDown(steps()[2], { key, repeat: true });
+    fireEvent.keyDown(steps()[2], { key, repeat: true });
+    expect(onChange).toHaveBeenCalledTimes(times);
+  });
+
   it.each(['Enter', ' '])('%j on a control in the title of a clickable step is the control\'s: the step is not clicked', (key) => {
     const onChange = vi.fn();
     const { getByRole } = render(
@@ -98,6 +111,23 @@ describe('Steps', () => {
     expect(circles.map(circleShows)).toEqual(['1', 'icon', '8']);
   });
 
+  // `status={failed ? 'error' : undefined}`: a prop left undefined is not given
+  it('a status or number a step leaves undefined is the one Steps gives', () => {
+    const onChange = vi.fn();
+    const { container } = render(
+      <Steps current={1} onChange={onChange}>
+        <Step title="a" status={undefined} stepNumber={undefined} />
+        <Step title="b" status={undefined} />
+        <Step title="c" stepNumber={undefined} />
+      </Steps>,
+    );
+    const circles = [...container.querySelectorAll<HTMLElement>('.jexa-step-circle')];
+    expect(circles.map(circleShows)).toEqual(['icon', '2', '3']);
+    expect(container.querySelectorAll('[aria-current="step"] .jexa-step-title')[0]?.textContent).toBe('b');
+    fireEvent.click(container.querySelectorAll('.jexa-step-content')[2]);
+    expect(onChange).toHaveBeenCalledWith(2);
+  });
+
   it('an icon replaces the circle content in every status and drops its border', () => {
     const { container } = render(
       <Steps current={1}>
@@ -108,6 +138,20 @@ describe('Steps', () => {
     const circles = [...container.querySelectorAll<HTMLElement>('.jexa-step-circle')];
     expect(circles.map((el) => el.textContent)).toEqual(['A', 'B']);
     expect(getComputedStyle(circles[0]).borderStyle).toMatch(/none|^$/);
+  });
+
+  // `icon={done && <Icon />}`: an icon that renders nothing leaves the circle its number and border
+  it.each([false, true])('an icon of %s draws the default circle', (icon) => {
+    const { container } = render(
+      <Steps current={1}>
+        <Step title="a" icon={icon} />
+        <Step title="b" icon={icon} />
+        <Step title="c" icon={icon} />
+      </Steps>,
+    );
+    const circles = [...container.querySelectorAll<HTMLElement>('.jexa-step-circle')];
+    expect(circles.map(circleShows)).toEqual(['icon', '2', '3']);
+    expect(getComputedStyle(circles[2]).borderStyle).toBe('solid');
   });
 
   it('finished steps draw their line in the finish colour', () => {

@@ -14,7 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, isHeldKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useEventCallback, useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -91,10 +91,12 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
     () => holdsFocus(stepRef.current),
     () => siblingControls(stepRef.current, '[role="button"]'),
   );
-  const look: StepLook = { size, status, clickable, hasIcon: icon !== undefined && icon !== null, direction: layout.direction, swipe: layout.swipe };
+  // an icon that renders nothing (`icon={done && <Icon />}`) is none
+  const hasIcon = icon !== undefined && icon !== null && typeof icon !== 'boolean';
+  const look: StepLook = { size, status, clickable, hasIcon, direction: layout.direction, swipe: layout.swipe };
 
   let circle: ReactNode = stepNumber + 1;
-  if (icon !== undefined && icon !== null) circle = icon;
+  if (hasIcon) circle = icon;
   else if (status === 'finish') circle = createElement(t.finishIcon ?? CheckIcon, { 'aria-hidden': true });
   else if (status === 'error') circle = createElement(t.errorIcon ?? CloseIcon, { 'aria-hidden': true });
 
@@ -103,6 +105,8 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
+    // a native button clicks once for a held Space, and at each repeat of Enter
+    if (event.key === ' ' && isHeldKey(event)) return;
     click();
   };
 
@@ -212,11 +216,13 @@ const StepsBase = memoForwardRef<HTMLDivElement, StepsProps>((props, ref) => {
   const steps = (Children.toArray(children).filter(isValidElement) as ReactElement<StepProps>[]).map((child, index) => {
     const extra: Partial<StepProps> = { size };
     if (onStepClick) extra.onStepClick = onStepClick;
+    // a prop the step leaves undefined (`status={failed ? 'error' : undefined}`) is not its own
+    const own = Object.fromEntries(Object.entries(child.props).filter(([, value]) => value !== undefined));
     return cloneElement(child, {
       status: stepStatusOf(index, current, status),
       stepNumber: index,
       'aria-current': index === current ? 'step' : undefined,
-      ...child.props,
+      ...own,
       ...extra,
     });
   });

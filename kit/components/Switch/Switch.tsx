@@ -9,7 +9,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { isHeldKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, isHeldKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Spin } from '../Spin/index.js';
@@ -72,9 +72,10 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
   const change = (next: boolean, event: SyntheticEvent<HTMLDivElement>) => {
     if (disabled) return;
     if (!controlled) setState(next);
-    onChange?.(next, event);
+    callCaller(onChange, next, event);
   };
-  const handleClick = (event: MouseEvent<HTMLDivElement>) => {
+  // a throwing onChange keeps neither onClick nor the caller's onKeyDown from hearing the event
+  const handleClick = (event: MouseEvent<HTMLDivElement>) => deferCallerErrors(() => {
     if (readOnly) return;
     if (disabled || loading) {
       event.stopPropagation();
@@ -82,12 +83,12 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
     }
     const next = !state;
     change(next, event);
-    onClick?.(next, event);
-  };
-  const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    callCaller(onClick, next, event);
+  });
+  const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => deferCallerErrors(() => {
     switchKeys(event);
-    onKeyDown?.(event);
-  };
+    callCaller(onKeyDown, event);
+  });
   const switchKeys = (event: KeyboardEvent<HTMLDivElement>) => {
     // with a modifier the key is the browser's (Alt+Left goes back)
     if (event.altKey || event.ctrlKey || event.metaKey) return;
