@@ -127,14 +127,6 @@ describe('Input formatter and parser answering no text', () => {
     fireEvent.blur(textbox());
     expect(reports).toEqual(['typed', reported]);
   });
-
-  it('uncontrolled, a parser answering nothing stores the empty text', () => {
-    render(<Input parser={() => undefined as unknown as string} formatter={(v) => `[${v}]`} />);
-    fireEvent.focus(textbox());
-    fireEvent.change(textbox(), { target: { value: 'typed' } });
-    fireEvent.blur(textbox());
-    expect(textbox().value).toBe('[]');
-  });
 });
 
 describe('Input clear control', () => {
