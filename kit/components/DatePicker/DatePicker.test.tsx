@@ -10,6 +10,7 @@ import { en_US } from '../../locale/index.js';
 import { Form, FormItem, type FormBag } from '../Form/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { DatePicker } from './DatePicker.js';
+import { RangeDatePicker } from '../RangeDatePicker/index.js';
 import { clockAt, inLocale, showIn } from '../../../tests/fixtures/picker-clock.js';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 
@@ -124,6 +125,34 @@ describe('format', () => {
       </LocaleProvider>,
     );
     expect(box().value).toBe(shown);
+  });
+});
+
+describe('format function over data that changes', () => {
+  // the marks arrive later; the day the kit was loaded on is never marked
+  const marking = (marked: string[]) => (d: Dayjs) => (marked.includes(fmt(d)) ? `${fmt(d)} *` : fmt(d));
+
+  it.each([
+    ['a controlled box', (format: (d: Dayjs) => string) => <DatePicker value="2024-03-05" format={format} />],
+    ['a controlled range box', (format: (d: Dayjs) => string) => <RangeDatePicker value={['2024-03-05', '2024-03-05']} format={format} />],
+  ])('%s writes its value with the function it is given now', (_, picker) => {
+    const { rerender } = show(picker(marking([])));
+    rerender(<LocaleProvider locale={en_US}>{picker(marking(['2024-03-05']))}</LocaleProvider>);
+    const inputs = [...document.querySelectorAll('input')];
+    expect(inputs.map((input) => input.value)).toEqual(inputs.map(() => '2024-03-05 *'));
+  });
+
+  it('a pick reports its text written by the function it is given now', () => {
+    const onDateChange = vi.fn();
+    const { rerender } = show(<DatePicker format={marking([])} onDateChange={onDateChange} />);
+    rerender(
+      <LocaleProvider locale={en_US}>
+        <DatePicker format={marking(['2024-03-20'])} onDateChange={onDateChange} />
+      </LocaleProvider>,
+    );
+    fireEvent.focus(box());
+    fireEvent.click(day('Wednesday March 20, 2024'));
+    expect([onDateChange.mock.calls.map(([text]) => text), box().value]).toEqual([['2024-03-20 *'], '2024-03-20 *']);
   });
 });
 

@@ -194,7 +194,8 @@ export function useDateFormat(selectType: CalendarSelectType | undefined, format
   // the change in both runs. Another pack writes other names (months, day halves), so it counts too.
   const [written, setWritten] = useState({ type, format, dateLocaleKey });
   let formatHasChanged = false;
-  // A new function that writes the same texts keeps the formatter.
+  // A new function that writes the same texts is no change: a text being typed stays. It still
+  // writes the dates, since it may write other dates otherwise (marks of data that came later).
   let stable = written.format;
   const newFormat = formatsDiffer(written.format, format);
   if (newFormat || written.type !== type || written.dateLocaleKey !== dateLocaleKey) {
@@ -202,7 +203,8 @@ export function useDateFormat(selectType: CalendarSelectType | undefined, format
     if (newFormat) stable = format;
     setWritten({ type, format: stable, dateLocaleKey });
   }
-  const key = isEmptyFormat(stable) ? DEFAULT_DATE_FORMATS[lookupKey(type)] : stable;
+  const current = typeof format === 'function' && typeof stable === 'function' ? format : stable;
+  const key = isEmptyFormat(current) ? DEFAULT_DATE_FORMATS[lookupKey(type)] : current;
   const state = useMemo(() => {
     const write = typeof key === 'function' ? key : (date: Dayjs) => date.format(key);
     const formatDate = (date: Dayjs | null | undefined) => (date && date.isValid() ? write(inLocale(date, dateLocaleKey)) : '');

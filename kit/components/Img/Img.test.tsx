@@ -189,13 +189,26 @@ describe('Img loading', () => {
     expect(failed.mock.calls.map(([reason]) => (reason as Error).message)).toEqual(['caller failed']);
   });
 
-  it('ends the load as an error when the clean pattern is not a regular expression', async () => {
+  // an address of nothing would request "undefined" beside the page, or the page itself
+  it.each([
+    ['the clean pattern is not a regular expression', { clean: '([' }, undefined],
+    ['the pool builds no text', {}, () => undefined],
+    ['the pool builds an empty address', {}, () => ''],
+    ['the pool builds an address of blanks', {}, () => '  '],
+    ['the pool builds a number', {}, () => 7],
+  ])('ends the load as an error when %s', async (_name, props, getImgSrc) => {
+    const pool = new ImgPool('built');
+    pool.setupSync(getImgSrc ? { getImgSrc: getImgSrc as never } : undefined);
     const onError = vi.fn();
     const emitted = vi.fn();
-    defaultImgPool.on('img_error', emitted);
-    render(<Img data-testid="img" src="https://a.test/x.jpg" clean="([" onError={onError} />);
+    pool.on('img_error', emitted);
+    render(
+      <ImgPoolContext.Provider value={pool}>
+        <Img data-testid="img" src="https://a.test/x.jpg" lazy="off" {...props} onError={onError} />
+      </ImgPoolContext.Provider>,
+    );
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
-    defaultImgPool.off('img_error', emitted);
+    pool.destroy();
     expect(onError.mock.calls[0]![0]).toMatchObject({ loadStatus: 'error', originSrc: 'https://a.test/x.jpg' });
     expect(emitted).toHaveBeenCalledTimes(1);
     expect(requested).toEqual([]);

@@ -146,11 +146,15 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
       finish({ imgSrc: '', originSrc: '', loadStatus: 'blank' }, inputs, beginLoad(''));
       return;
     }
-    let address: string;
+    let address: unknown;
     try {
       address = imgPool.getImgSrc(src, imgPool.getSuffixs(suffixs, rect), options);
     } catch {
-      // an address that cannot be built (an invalid `clean` pattern) must not leave the image loading for ever
+      address = undefined;
+    }
+    // an address that cannot be built (an invalid `clean` pattern) must not leave the image loading for ever,
+    // and a built address that is no text or blank would request "undefined" or the page itself
+    if (typeof address !== 'string' || !address.trim()) {
       finish({ imgSrc: '', originSrc: src, loadStatus: 'error', rect }, inputs, beginLoad(`\u0000${src}`));
       return;
     }

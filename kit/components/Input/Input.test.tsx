@@ -98,6 +98,37 @@ describe('Input value and display text', () => {
   });
 });
 
+describe('Input formatter and parser answering no text', () => {
+  // a lookup that knows some values only answers undefined for the others
+  const names: Record<string, unknown> = { a: 'Alpha', n: 42 };
+  const lookup = (v: string) => names[v] as string;
+
+  it.each([
+    ['a value the formatter knows no text for', 'b', ''],
+    ['a value the formatter answers a number for', 'n', '42'],
+  ])('%s shows that, not the text of the value before', (_, next, shown) => {
+    const { rerender } = render(<Input value="a" formatter={lookup} limit={5} onChange={() => {}} />);
+    expect(textbox().value).toBe('Alpha');
+    rerender(<Input value={next} formatter={lookup} limit={5} onChange={() => {}} />);
+    expect(textbox().value).toBe(shown);
+    fireEvent.focus(textbox());
+    expect(textbox().value).toBe(shown);
+  });
+
+  it.each([
+    ['undefined', undefined, ''],
+    ['null', null, ''],
+    ['a number', 7, '7'],
+  ])('a parser answering %s reports its text at the blur', (_, answer, reported) => {
+    const reports: string[] = [];
+    render(<Input value="x" parser={() => answer as unknown as string} onChange={(e) => reports.push(e.target.value)} />);
+    fireEvent.focus(textbox());
+    fireEvent.change(textbox(), { target: { value: 'typed' } });
+    fireEvent.blur(textbox());
+    expect(reports).toEqual(['typed', reported]);
+  });
+});
+
 describe('Input clear control', () => {
   it('reports "" before onClear, then focuses the element after a tick', () => {
     vi.useFakeTimers();

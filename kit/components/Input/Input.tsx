@@ -2,6 +2,7 @@ import { finiteOr } from '../../core/helpers/counts.js';
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ChangeEvent,
@@ -115,6 +116,21 @@ const defaultParts: Record<InputPart, string> = {
 
 const defaultStatusIcons: Record<string, IconComponent> = { success: SuccessIcon, error: ErrorIcon };
 
+/** A caller's answer as the box's text: a number is its text, nothing (or anything else) the empty text. */
+const answerText = (answer: unknown): string =>
+  typeof answer === 'string' ? answer : typeof answer === 'number' || typeof answer === 'bigint' ? String(answer) : '';
+
+/** The caller's formatter and parser, answering texts. */
+function useTextAnswers(formatter?: (value: string) => string, parser?: (text: string) => string) {
+  return useMemo(
+    () => ({
+      formatter: formatter && ((value: string) => answerText(formatter(value))),
+      parser: parser && ((text: string) => answerText(parser(text))),
+    }),
+    [formatter, parser],
+  );
+}
+
 function joinClass(...names: (string | undefined)[]): string {
   return names.filter(Boolean).join(' ');
 }
@@ -144,8 +160,8 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
     minRows,
     maxRows,
     resize = 'vertical',
-    formatter,
-    parser,
+    formatter: givenFormatter,
+    parser: givenParser,
     autoFocus,
     inputRef,
     onChange,
@@ -165,6 +181,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   // a limit is a whole length: 2.5 counts as 2, and one that is no finite number (endless) is none
   const limit = Math.floor(finiteOr(givenLimit, 0));
   const controlled = 'value' in props;
+  const { formatter, parser } = useTextAnswers(givenFormatter, givenParser);
   // a form may hand over the number it holds: the box edits and counts its text
   const value = givenValue === undefined || givenValue === null ? givenValue : String(givenValue);
   const defaultValue = String(givenDefault ?? '');

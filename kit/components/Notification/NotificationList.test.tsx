@@ -48,6 +48,24 @@ describe('NotificationList', () => {
     expect(entries()).toEqual(['text']);
   });
 
+  // a render function that draws only the kinds it knows answers nothing for the others
+  it.each([null, undefined, false])('a record the render function answers %j for draws nothing; the others stay and leave', (answer) => {
+    const queue = new ExpireQueue<MessageRecord>();
+    render(
+      <NotificationList expireQueue={queue}>
+        {(state, item) => (item.content === 'odd' ? (answer as never) : <p className="entry">{item.content}</p>)}
+      </NotificationList>,
+    );
+    act(() => {
+      queue.push({ content: 'odd', interval: 500 });
+      queue.push({ content: 'shown', interval: 1000 });
+    });
+    expect(entries()).toEqual(['shown']);
+    step(1300);
+    step(700);
+    expect([entries(), queue.length]).toEqual([[], 0]);
+  });
+
   it('drives the queue timer and unmounts a record after its exit; unmounting stops the timer', () => {
     const { queue, unmount } = setup();
     act(() => {

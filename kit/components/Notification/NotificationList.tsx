@@ -1,5 +1,6 @@
 import {
   cloneElement,
+  isValidElement,
   forwardRef,
   useEffect,
   useMemo,
@@ -61,8 +62,11 @@ function ListEntry<T extends ExpireQueueItem>({ item, exit, render, onLeave, ...
       onExit={() => onLeave(nodeRef.current)}
     >
       {(state: TransitionStatus) => {
-        const element = render(state, item) as ReactElement & { ref?: Ref<HTMLElement> };
-        return cloneElement(element, { ref: mergeRefs(nodeRef, element.ref) } as Record<string, unknown>);
+        const element: unknown = render(state, item);
+        // a record the caller draws no element for (null from a render that knows other kinds) shows nothing
+        if (!isValidElement(element)) return null;
+        const own = (element as { ref?: Ref<HTMLElement> }).ref;
+        return cloneElement(element, { ref: mergeRefs(nodeRef, own) } as Record<string, unknown>);
       }}
     </TimedTransition>
   );

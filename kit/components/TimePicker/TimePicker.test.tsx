@@ -47,6 +47,13 @@ describe('time panel', () => {
     expect(disabledIn('min')).toEqual([]);
   });
 
+  // `hour === 9 && test` answers false for the other hours
+  it.each([false, 0, '', true])('a minute or second test answered as %j disables nothing more', (answer) => {
+    const odd = () => answer as unknown as undefined;
+    show(<TimePickerPanel value="2024-03-15 08:15:00" disabledMinutes={odd} disabledSeconds={odd} />);
+    expect([disabledIn('min'), disabledIn('sec')]).toEqual([[], []]);
+  });
+
   it('a controlled value at the last moment a date holds shows its time', () => {
     // the end of its second lies past the last moment: no second-wise comparison may reach there
     show(<TimePickerPanel value={dayjs(8.64e15)} />);

@@ -8,6 +8,9 @@ import type { ScrollBehaviorSetting, TimePickerColumnPart } from './TimePickerCo
 
 export type NumTest = (num: number) => boolean;
 
+/** A caller's per-hour test; any other answer (`hour === 9 && test` gives false) is none. */
+const callableTest = (test: unknown): NumTest | undefined => (typeof test === 'function' ? (test as NumTest) : undefined);
+
 export interface TimePanelSettings {
   hourStep?: number;
   minuteStep?: number;
@@ -120,7 +123,7 @@ export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) 
 
   const joinedMinutes = useMemo(() => {
     const { lower: b, upper: a } = bounds;
-    const own = disabledMinutes?.(hour);
+    const own = callableTest(disabledMinutes?.(hour));
     const missing = skipped?.minutes.get(hour);
     return (m: number) =>
       !!own?.(m) ||
@@ -131,7 +134,7 @@ export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) 
 
   const joinedSeconds = useMemo(() => {
     const { lower: b, upper: a } = bounds;
-    const own = disabledSeconds?.(hour, minute);
+    const own = callableTest(disabledSeconds?.(hour, minute));
     return (s: number) =>
       !!own?.(s) ||
       (!!a && hour === a.hour() && minute === a.minute() && s > a.second()) ||
