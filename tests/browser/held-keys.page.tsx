@@ -7,7 +7,7 @@ import type { Dayjs } from 'dayjs';
 import * as kit from '../../kit/index.js';
 import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 
-const { Alert, Button, Dialog, TimePicker, PopoverCard, Tab, Tabs, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
+const { Alert, UploadResult, Button, Dialog, TimePicker, PopoverCard, Tab, Tabs, Cascader, MultiSelectCalendar, RangeCalendar, CheckableTag, Collapse, CollapsePanel, Dropdown, Menu, MenuItem, Option, Select, Switch, Table, Tag, Transfer, Tree } = kit;
 
 declare global {
   interface Window {
@@ -53,6 +53,42 @@ function DialogWithSelect() {
   );
 }
 
+// records whose removal hands the focus to the next record's close control
+function UploadList() {
+  const [names, setNames] = useState(['one', 'two', 'three']);
+  return (
+    <>
+      {names.map((name) => (
+        <UploadResult
+          key={name}
+          type="card"
+          file={{ uid: name, filename: `${name}.txt`, status: 'done', percent: 100 } as never}
+          onRemove={() => {
+            record('upload close')(name);
+            setNames((now) => now.filter((n) => n !== name));
+          }}
+        />
+      ))}
+    </>
+  );
+}
+
+// a failed record whose retry hands the focus to its close control
+function UploadRetry() {
+  const [status, setStatus] = useState<'error' | 'uploading'>('error');
+  return (
+    <UploadResult
+      type="card"
+      file={{ uid: 'r', filename: 'report.txt', status, percent: 0, error: new Error('failed') } as never}
+      onRetry={() => {
+        record('upload retry')('retry');
+        setStatus('uploading');
+      }}
+      onRemove={() => record('upload retry')('remove')}
+    />
+  );
+}
+
 function Checkable() {
   const [checked, setChecked] = useState(false);
   return (
@@ -90,6 +126,8 @@ export const sections: Record<string, () => ReactElement> = {
       ))}
     </>
   ),
+  'upload close': () => <UploadList />,
+  'upload retry': () => <UploadRetry />,
   'alert close': () => (
     <>
       {['one', 'two', 'three'].map((name) => (

@@ -4,8 +4,11 @@ const fixture = usePageFixture({
   entry: 'tests/browser/held-keys.page.tsx',
   viewport: { width: 900, height: 900 },
   ready: '#end',
-  // the checked checkable tag's colour pair, which its tokens prescribe
-  axeExclusions: [{ rule: 'color-contrast', selector: '[data-section="checkable tag"]', colours: ['#ffffff', '#1a7af8'] }],
+  // the checked checkable tag's and the upload result's error colour pairs, which their tokens prescribe
+  axeExclusions: [
+    { rule: 'color-contrast', selector: '[data-section="checkable tag"]', colours: ['#ffffff', '#1a7af8'] },
+    { rule: 'color-contrast', selector: '[data-section="upload retry"]', colours: ['#ff2b00', '#ffffff'] },
+  ],
 });
 
 const reported = (name: string) => fixture.page.evaluate((n) => window.held[n] ?? [], name);
@@ -22,6 +25,8 @@ describe('a held key acts once', () => {
     ['tag close', 'Enter', '[role="button"]', ['one']],
     ['tag close', 'Space', '[role="button"]', ['one']],
     ['alert close', 'Enter', 'button', ['one']],
+    ['upload close', 'Enter', 'button[aria-label]', ['one']],
+    ['upload retry', 'Enter', 'button:not([aria-label])', ['retry']],
     ['collapse', 'Enter', '[aria-expanded]', [['a']]],
     ['collapse', 'Space', '[aria-expanded]', [['a']]],
     ['multiple menu', 'Enter', '[role="menuitem"]', [['grid']]],

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { knownKey, useMergeRefs } from '../../core/helpers/index.js';
+import { isHeldKey, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates } from '../../core/helpers/focusHandOn.js';
 import { activeElementOf, holdsFocus } from '../../core/helpers/nodes.js';
 import { useFocusOnRemoval, useIsomorphicLayoutEffect, useMountedRef, useRequestPerKey } from '../../core/hooks/index.js';
@@ -172,7 +172,17 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
   const CloseGlyph = tokens.closeIcon ?? CloseIcon;
   const closeGlyph = closeIcon ?? <CloseGlyph aria-hidden="true" {...parts.closeIcon} />;
   const closeButton = (
-    <IconButton ref={closeRef} size={size} aria-label={locale['Upload.cancelText']} onClick={remove} {...parts.iconWrapper}>
+    <IconButton
+      ref={closeRef}
+      size={size}
+      aria-label={locale['Upload.cancelText']}
+      onClick={remove}
+      // the repeats of an Enter held on the retry, which hands the focus here, would remove the record
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && isHeldKey(event)) event.preventDefault();
+      }}
+      {...parts.iconWrapper}
+    >
       {closeGlyph}
     </IconButton>
   );
