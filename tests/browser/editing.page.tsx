@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AutoComplete } from '../../kit/components/AutoComplete/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
 import { Input } from '../../kit/components/Input/index.js';
-import { Select } from '../../kit/components/Select/index.js';
+import { Option, Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
 import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 
@@ -69,7 +69,9 @@ function App() {
       <TagsInput id="clear-tags" aria-label="clear tags" allowAdd allowClear maxTagTextLength={3} defaultValue={['x']} onChange={(list) => log('clear-tags', list)} {...reporting('clear-tags')} />
       <Select id="clear-picks" aria-label="clear picks" mode="tags" allowClear maxTagTextLength={3} defaultValue={['x']} width={240} onChange={(value: unknown) => log('clear-picks', value)} {...reporting('clear-picks')} />
       <div id="cleared-select">
-        <Select aria-label="cleared select" allowClear defaultValue="a" options={[{ value: 'a', label: 'Apple' }]} width={240} onChange={(value: unknown) => log('cleared-select', value)} />
+        <Select aria-label="cleared select" allowClear defaultValue="a" width={240} onChange={(value: unknown) => log('cleared-select', value)}>
+          <Option value="a">Apple</Option>
+        </Select>
       </div>
       <div id="cleared-tree">
         <TreeSelect aria-label="cleared tree" allowClear defaultValue="a" treeData={[{ key: 'a', title: 'Apple' }]} width={240} onChange={(value: unknown) => log('cleared-tree', value)} />

@@ -10,7 +10,7 @@ import { DatePicker } from './index.js';
 
 const pickers: Record<string, () => ReactElement> = {
   'a date picker': () => <DatePicker aria-label="Day" defaultValue="2024-03-05" />,
-  'a multiple date picker': () => <DatePicker aria-label="Days" selectType="multiple" />,
+  'a multiple date picker': () => <DatePicker aria-label="Days" multiple />,
   'a time picker': () => <TimePicker aria-label="Time" defaultValue="2024-03-15 18:30:15" />,
   'a date-time picker': () => <DateTimePicker aria-label="Meeting" defaultValue="2024-03-05 08:00:00" />,
   'a week picker': () => <WeekPicker aria-label="Week" defaultValue="2024-03-13" />,
