@@ -168,3 +168,33 @@ describe.each([['suggest'], ['dish'], ['place']])('a press on the padding of the
     expect([await expanded(id), await focusedIn(id)]).toEqual(['true', true]);
   });
 });
+
+describe.each([['suggest'], ['dish'], ['place'], ['food']])('a press on the gap between the %s box and its popup', (id) => {
+  it('keeps the popup open and the focus in the box', async () => {
+    const { page } = fixture;
+    await page.click(input(id));
+    if (id === 'suggest') await page.keyboard.type('ap');
+    await waitExpanded(id, 'true');
+    // the pop-up's own box, whose margin faces the anchor: a point of it that its content does not cover
+    const handle = await page.waitForFunction((id) => {
+      const list = document.querySelector<HTMLElement>('[role="listbox"], [role="tree"], [role="menu"]');
+      const anchor = document.getElementById(id);
+      if (!list || !anchor) return null;
+      let popup: HTMLElement = list;
+      while (popup.parentElement && popup.parentElement !== document.body && !popup.parentElement.contains(anchor)) popup = popup.parentElement;
+      const r = popup.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      for (let y = r.top + 0.5; y < r.bottom; y += 1) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && hit !== list && hit.contains(list) && popup.contains(hit) && !list.parentElement!.contains(hit)) return { x, y };
+      }
+      return null;
+    }, id);
+    const at = (await handle.jsonValue()) as { x: number; y: number };
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    expect([await expanded(id), await focusedIn(id)]).toEqual(['true', true]);
+  });
+});
