@@ -113,7 +113,7 @@ describe('a select whose options share a value', () => {
 });
 
 // (the tree's rows reach the edge of its box, where a press picks a row)
-describe.each([['suggest'], ['dish']])('a press on the scroll bar of the %s popup', (id) => {
+describe.each([['suggest'], ['dish'], ['place']])('a press on the scroll bar of the %s popup', (id) => {
   it('keeps the popup open and the focus in the box', async () => {
     const { page } = fixture;
     await page.goto(`${fixture.served.origin}/?case=long`);
@@ -130,6 +130,66 @@ describe.each([['suggest'], ['dish']])('a press on the scroll bar of the %s popu
       const r = box.getBoundingClientRect();
       return { x: r.right - Math.max(2, (box.offsetWidth - box.clientWidth) / 2), y: r.top + r.height / 2 };
     });
+    const at = (await handle.jsonValue()) as { x: number; y: number };
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    expect([await expanded(id), await focusedIn(id)]).toEqual(['true', true]);
+  });
+});
+
+describe.each([['suggest'], ['dish'], ['place']])('a press on the padding of the %s popup', (id) => {
+  it('keeps the popup open and the focus in the box', async () => {
+    const { page } = fixture;
+    await page.click(input(id));
+    if (id === 'suggest') await page.keyboard.type('ap');
+    await waitExpanded(id, 'true');
+    // a point of the menu around the list that no row covers
+    const handle = await page.waitForFunction(() => {
+      const list = document.querySelector<HTMLElement>('[role="listbox"], [role="tree"], [role="menu"]');
+      if (!list) return null;
+      const rows = Array.from(list.querySelectorAll('[role="option"], [role="menuitem"], [role="menuitemradio"], [role="treeitem"]')).map((row) => row.getBoundingClientRect());
+      // the drawn menu around the list, whose padding or margin lies beside the rows
+      const box = list.parentElement;
+      const r = box!.getBoundingClientRect();
+      for (let y = r.top + 1; y < r.bottom; y += 1) {
+        const x = r.left + r.width / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && box!.contains(hit) && !rows.some((row) => y >= row.top && y <= row.bottom)) return { x, y };
+      }
+      return null;
+    });
+    const at = (await handle.jsonValue()) as { x: number; y: number };
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    expect([await expanded(id), await focusedIn(id)]).toEqual(['true', true]);
+  });
+});
+
+describe.each([['suggest'], ['dish'], ['place'], ['food']])('a press on the gap between the %s box and its popup', (id) => {
+  it('keeps the popup open and the focus in the box', async () => {
+    const { page } = fixture;
+    await page.click(input(id));
+    if (id === 'suggest') await page.keyboard.type('ap');
+    await waitExpanded(id, 'true');
+    // the pop-up's own box, whose margin faces the anchor: a point of it that its content does not cover
+    const handle = await page.waitForFunction((id) => {
+      const list = document.querySelector<HTMLElement>('[role="listbox"], [role="tree"], [role="menu"]');
+      const anchor = document.getElementById(id);
+      if (!list || !anchor) return null;
+      let popup: HTMLElement = list;
+      while (popup.parentElement && popup.parentElement !== document.body && !popup.parentElement.contains(anchor)) popup = popup.parentElement;
+      const r = popup.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      for (let y = r.top + 0.5; y < r.bottom; y += 1) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && hit !== list && hit.contains(list) && popup.contains(hit) && !list.parentElement!.contains(hit)) return { x, y };
+      }
+      return null;
+    }, id);
     const at = (await handle.jsonValue()) as { x: number; y: number };
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();

@@ -4,8 +4,9 @@ import { createRoot } from 'react-dom/client';
 import { AutoComplete } from '../../kit/components/AutoComplete/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
 import { Input } from '../../kit/components/Input/index.js';
-import { Select } from '../../kit/components/Select/index.js';
+import { Option, Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
+import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 
 declare global {
   interface Window {
@@ -67,6 +68,17 @@ function App() {
       <Input id="clear-parsed" aria-label="clear parsed" allowClear defaultValue=" hello " parser={(text) => text.trim()} onChange={(event) => log('clear-parsed', event.target.value)} {...reporting('clear-parsed')} />
       <TagsInput id="clear-tags" aria-label="clear tags" allowAdd allowClear maxTagTextLength={3} defaultValue={['x']} onChange={(list) => log('clear-tags', list)} {...reporting('clear-tags')} />
       <Select id="clear-picks" aria-label="clear picks" mode="tags" allowClear maxTagTextLength={3} defaultValue={['x']} width={240} onChange={(value: unknown) => log('clear-picks', value)} {...reporting('clear-picks')} />
+      <div id="cleared-select">
+        <Select aria-label="cleared select" allowClear defaultValue="a" width={240} onChange={(value: unknown) => log('cleared-select', value)}>
+          <Option value="a">Apple</Option>
+        </Select>
+      </div>
+      <div id="cleared-tree">
+        <TreeSelect aria-label="cleared tree" allowClear defaultValue="a" treeData={[{ key: 'a', title: 'Apple' }]} width={240} onChange={(value: unknown) => log('cleared-tree', value)} />
+      </div>
+      <div id="cleared-suggest">
+        <AutoComplete aria-label="cleared suggest" allowClear defaultValue="abc" dataSource={['abc']} width={240} onChange={(value: unknown) => log('cleared-suggest', value)} />
+      </div>
       <OwnedTags />
       <TagsInput id="short-tags" aria-label="short tags" allowAdd maxTagTextLength={5} />
       <Select id="lines" aria-label="lines" mode="tags" tokenSeparators={[',', '\n']} width={240} />

@@ -111,6 +111,24 @@ describe('the clear control', () => {
     expect(await page.inputValue(field)).toBe('d');
   });
 
+  it.each<[string, string, unknown]>([
+    ['a select', 'cleared-select', ''],
+    ['a tree select', 'cleared-tree', undefined],
+    ['an auto-complete', 'cleared-suggest', ''],
+  ])('of %s pressed while its field has the focus reports the emptied value once and leaves the focus there', async (_, name, emptied) => {
+    const { page } = fixture;
+    const field = `#${name} input`;
+    await page.focus(field);
+    await page.evaluate((name) => (window.edits[name] = []), name);
+    await page.hover(field);
+    await page.click(`#${name} .jexa-input-clear-wrapper`);
+    await page.waitForFunction((name) => window.edits[name]!.length > 0, name);
+    // a second report would come in a later task or frame
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+    expect(await page.evaluate((name) => window.edits[name], name)).toEqual([emptied]);
+    expect(await page.evaluate((field) => document.activeElement === document.querySelector(field), field)).toBe(true);
+  });
+
   // the clear ends the composition without a composition end event
   it.each([
     ['a tags box', '#clear-tags', tagsClear('.jexa-tags-input-input-wrapper:has(#clear-tags)')],

@@ -293,3 +293,25 @@ describe('TreeSelect left by Tab', () => {
   });
 });
 
+
+describe('TreeSelect left by Tab from its tree', () => {
+  it.each<[string, TreeSelectProps, boolean, string]>([
+    ['Tab past the last row closes it and goes on from the field', {}, false, 'false'],
+    ['Tab past the last row of a checkable tree does so too', { treeCheckable: true }, false, 'false'],
+    ['Shift+Tab before the first row goes back to the field', {}, true, 'true'],
+  ])('%s', (_name, props, shiftKey, expanded) => {
+    render(<TreeSelect aria-label="x" treeData={fruit} treeDefaultExpandAll {...props} />);
+    const input = screen.getByRole('combobox').querySelector('input') as HTMLInputElement;
+    act(() => input.focus());
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    const row = document.activeElement as HTMLElement;
+    expect(row.getAttribute('role')).toBe('treeitem');
+    const event = createEvent.keyDown(row, { key: 'Tab', keyCode: 9, shiftKey });
+    fireEvent(row, event);
+    expect(document.activeElement).toBe(input);
+    expect(screen.getByRole('combobox').getAttribute('aria-expanded')).toBe(expanded);
+    // Tab goes on from the field; Shift+Tab stays on it
+    expect(event.defaultPrevented).toBe(shiftKey);
+  });
+});

@@ -579,6 +579,24 @@ describe('click away', () => {
   });
 });
 
+describe('a press inside the popup box', () => {
+  // the box reaches past its content by the margin facing the anchor, where a press lands on the box itself
+  it.each<[string, () => Element, boolean]>([
+    ['on the box beside its content keeps the focus where it is', () => popupBox()!, true],
+    ['on its content is left to the content', () => screen.getByTestId('inside'), false],
+  ])('%s, and the caller hears it', (_name, target, prevented) => {
+    const onMouseDown = vi.fn();
+    render(
+      <Trigger triggerAction="click" popup={<i data-testid="inside">tip</i>} defaultOpen popperProps={{ onMouseDown }}>
+        <Anchor />
+      </Trigger>,
+    );
+    tick(300);
+    expect(fireEvent.mouseDown(target())).toBe(!prevented);
+    expect(onMouseDown).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('open state', () => {
   it('a controlled Trigger only reports; an open key without a value is controlled and closed', () => {
     const { getByTestId, rerender } = render(

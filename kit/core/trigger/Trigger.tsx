@@ -547,6 +547,14 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     requestClose();
   };
 
+  // The popup's box reaches past what it draws by the margin that faces the anchor: a press there
+  // lands on nothing drawn, and leaves the focus where it is (the anchor, or a control inside).
+  const onPopupMouseDown = (event: ReactMouseEvent<HTMLDivElement>): void =>
+    deferCallerErrors(() => {
+      callCaller(latest.current.popperProps?.onMouseDown, event);
+      if (event.target === event.currentTarget) event.preventDefault();
+    });
+
   // A popup that closes while it holds the focus (an item picked, a button pressed) gives it back
   // to the anchor, so that it never drops to the page body.
   // Popups opened from inside it close with it, which would stay over the page.
@@ -788,6 +796,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
         role={role}
         aria-labelledby={popupLabel ?? popperProps['aria-labelledby']}
         onKeyDown={onPopupKeyDown}
+        onMouseDown={onPopupMouseDown}
         modifiers={modifiers}
         popperOptions={popperOptions}
         zIndex={zIndex}
