@@ -15,6 +15,15 @@ const waitExpanded = (id: string, value: 'true' | 'false') =>
     [id, value] as const,
   );
 const focusedIn = (id: string) => fixture.page.evaluate((id) => !!document.getElementById(id)?.contains(document.activeElement), id);
+/** A press at a point of the open pop-up leaves it open and the focus in the box. */
+const pressLeavesOpen = async (id: string, at: { x: number; y: number }) => {
+  const { page } = fixture;
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+  expect([await expanded(id), await focusedIn(id)]).toEqual(['true', true]);
+};
 const activeOption = (id: string) =>
   fixture.page.evaluate((id) => {
     const ref = document.querySelector(`#${id} input`)!.getAttribute('aria-activedescendant');
@@ -130,12 +139,7 @@ describe.each([['suggest'], ['dish'], ['place']])('a press on the scroll bar of 
       const r = box.getBoundingClientRect();
       return { x: r.right - Math.max(2, (box.offsetWidth - box.clientWidth) / 2), y: r.top + r.height / 2 };
     });
-    const at = (await handle.jsonValue()) as { x: number; y: number };
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
-    await page.mouse.up();
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
-    expect([await expanded(id), await focusedIn(id)]).toEqual(['true', true]);
+    await pressLeavesOpen(id, (await handle.jsonValue()) as { x: number; y: number });
   });
 });
 
@@ -160,12 +164,7 @@ describe.each([['suggest'], ['dish'], ['place']])('a press on the padding of the
       }
       return null;
     });
-    const at = (await handle.jsonValue()) as { x: number; y: number };
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
-    await page.mouse.up();
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
-    expect([await expanded(id), await focusedIn(id)]).toEqual(['true', true]);
+    await pressLeavesOpen(id, (await handle.jsonValue()) as { x: number; y: number });
   });
 });
 
@@ -190,11 +189,6 @@ describe.each([['suggest'], ['dish'], ['place'], ['food']])('a press on the gap 
       }
       return null;
     }, id);
-    const at = (await handle.jsonValue()) as { x: number; y: number };
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
-    await page.mouse.up();
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
-    expect([await expanded(id), await focusedIn(id)]).toEqual(['true', true]);
+    await pressLeavesOpen(id, (await handle.jsonValue()) as { x: number; y: number });
   });
 });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { Badge, type BadgeProps } from './index.js';
+import { heardBadges } from '../../../tests/fixtures/badge-texts.js';
 
 const attached = (props: BadgeProps) => {
   const { container } = render(
@@ -110,15 +111,7 @@ describe('small text', () => {
 
 describe('what assistive technology hears', () => {
   // a control reached by Tab is heard alone: the count beside it reaches it as its description
-  it.each<[string, BadgeProps, string]>([
-    ['a count', { value: 5 }, '5'],
-    ['a count past max', { value: 120 }, '99+'],
-    ['a text', { value: 'new' }, 'new'],
-    ['0 kept by showZero', { value: 0, showZero: true }, '0'],
-    ['0, scaled away', { value: 0 }, ''],
-    ['a dot', { dot: true, value: 3 }, ''],
-    ['a count under an id of the caller', { value: 7, id: 'mail-count' }, '7'],
-  ])('%s: the anchor is described by what the badge shows', (_, props, heard) => {
+  it.each(heardBadges)('%s: the anchor is described by what the badge shows', (_, props, heard) => {
     render(
       <Badge {...props}>
         <button type="button">Mail</button>

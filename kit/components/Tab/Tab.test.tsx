@@ -2,18 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { BadgeProps } from '../Badge/index.js';
 import { Tab, Tabs } from '../Tabs/index.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
+import { heardBadges } from '../../../tests/fixtures/badge-texts.js';
 
 describe('Tab with a badge', () => {
   // the badge is drawn beside the tab's button, so only a description ties its count to the tab
-  it.each<[string, BadgeProps, string]>([
-    ['a count', { value: 5 }, '5'],
-    ['a count past max', { value: 120 }, '99+'],
-    ['a text', { value: 'new' }, 'new'],
-    ['0 kept by showZero', { value: 0, showZero: true }, '0'],
-    ['0, scaled away', { value: 0 }, ''],
-    ['a dot', { dot: true, value: 3 }, ''],
-    ['a count under an id of the caller', { value: 7, id: 'mail-count' }, '7'],
-  ])('%s: the tab is described by what the badge shows', (_name, badgeProps, heard) => {
+  it.each(heardBadges)('%s: the tab is described by what the badge shows', (_name, badgeProps, heard) => {
     render(
       <Tabs index={1}>
         <Tab index={1}>Inbox</Tab>

@@ -9,6 +9,28 @@ const flush = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
+/** An upload drawn over a drop card, its object kept in `upload`. */
+const renderUpload = (props: Partial<UseUploadOptions>) =>
+  render(
+    <Upload
+      {...props}
+      render={(u) => {
+        upload = u;
+        return (
+          <UploadCard {...u.getRootProps()}>
+            <input {...u.getInputProps()} data-testid="input" />
+          </UploadCard>
+        );
+      }}
+    />,
+  );
+
+/** Drops files of the given names (their contents the names). */
+const drop = (names: string[]) =>
+  act(async () => {
+    fireEvent.change(screen.getByTestId('input'), { target: { files: names.map((n) => new File([n], n)) } });
+  });
+
 describe('useUpload: a caller callback that throws', () => {
   it.each<[string, Partial<UseUploadOptions>]>([
     ['onChange', { onChange: throwing() }],
@@ -21,24 +43,8 @@ describe('useUpload: a caller callback that throws', () => {
       answers.push(() => act(() => onSuccess('ok')));
       return { abort: () => undefined };
     };
-    render(
-      <Upload
-        request={request}
-        limit={1}
-        {...props}
-        render={(u) => {
-          upload = u;
-          return (
-            <UploadCard {...u.getRootProps()}>
-              <input {...u.getInputProps()} data-testid="input" />
-            </UploadCard>
-          );
-        }}
-      />,
-    );
-    await act(async () => {
-      fireEvent.change(screen.getByTestId('input'), { target: { files: ['a', 'b'].map((n) => new File([n], n)) } });
-    });
+    renderUpload({ request, limit: 1, ...props });
+    await drop(['a', 'b']);
     await waitFor(() => expect(upload.uploadFiles).toHaveLength(2));
     await flush();
     answers[0]!();
@@ -65,23 +71,8 @@ describe('useUpload: a request whose abort throws', () => {
         },
       };
     };
-    const view = render(
-      <Upload
-        request={request}
-        limit={2}
-        render={(u) => {
-          upload = u;
-          return (
-            <UploadCard {...u.getRootProps()}>
-              <input {...u.getInputProps()} data-testid="input" />
-            </UploadCard>
-          );
-        }}
-      />,
-    );
-    await act(async () => {
-      fireEvent.change(screen.getByTestId('input'), { target: { files: ['a', 'b', 'c'].map((n) => new File([n], n)) } });
-    });
+    const view = renderUpload({ request, limit: 2 });
+    await drop(['a', 'b', 'c']);
     await flush();
     expect(sent).toEqual(['a', 'b']);
     const first = upload.uploadFiles[0];
