@@ -76,6 +76,15 @@ const cases: Record<string, () => ReactNode> = {
       ]}
     />
   ),
+  // the second step lets the user on only once its check says so: never, here
+  held: () => (
+    <Tour
+      steps={[
+        { selector: '#top', content: 'One' },
+        { selector: '#l1', content: 'Two', canNext: () => false },
+      ]}
+    />
+  ),
 };
 
 const name = new URLSearchParams(location.search).get('case') ?? 'missing';

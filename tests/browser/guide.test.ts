@@ -100,6 +100,15 @@ describe('Guide in a real page', () => {
     expect(await page.evaluate(() => window.steps)).toEqual([1, 2]);
   });
 
+  it('Next pressed into a step that holds it back leaves the focus in the card', async () => {
+    const { page } = fixture;
+    await open('held');
+    await page.getByRole('button', { name: '下一步(1/2)' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('button:disabled');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+  });
+
   it('Escape closes the guide from its card', async () => {
     await open('three');
     expect(await fixture.page.getByRole('dialog', { name: 'One' }).count()).toBe(1);

@@ -291,6 +291,18 @@ describe('Guide canNext', () => {
     expect(canNext).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['says no', () => false],
+    ['has not answered yet', () => new Promise<boolean>(() => {})],
+  ])('Next pressed into a step whose check %s hands the focus to the card', (_, canNext) => {
+    render(<Guide steps={[{ selector: '#a', content: 'First' }, { selector: '#b', content: 'Second', canNext }]} />);
+    tick();
+    next().focus();
+    fireEvent.click(next());
+    expect(disabled()).toBe(true);
+    expect(document.activeElement).toBe(card());
+  });
+
   it('the next step starts enabled whatever the previous check said', () => {
     const steps: GuideStep[] = [
       { selector: '#a', canNext: () => false, content: ({ goTo }) => <button onClick={() => goTo(1)}>on</button> },

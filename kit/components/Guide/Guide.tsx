@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, callCaller, useMergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, assignStatics, callCaller, useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useLeavingRef, useScrollLock, useStepCallback } from '../../core/hooks/index.js';
 import { Portal } from '../../core/portal/index.js';
 import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
@@ -123,6 +123,17 @@ function GuideOverlay(props: OverlayProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // a next button that its step's check disables while it holds the focus (a press into a step that
+  // holds the user back) leaves the focus to the card, not to the page
+  const nextRef = useRef<HTMLButtonElement>(null);
+  useIsomorphicLayoutEffect(() => {
+    const button = nextRef.current;
+    const card = cardNode.current;
+    if (nextEnabled || !button || !card) return;
+    const active = activeElementOf(button);
+    if (active === button || !active || active === button.ownerDocument.body) card.focus({ preventScroll: true });
+  }, [nextEnabled]);
+
   const onMaskClick = (event: MouseEvent) => {
     // the card is portalled elsewhere in the document, but its clicks bubble here through React
     if (closeWithMask && wrapperRef.current?.contains(event.target as Node)) close();
@@ -223,7 +234,7 @@ function GuideOverlay(props: OverlayProps) {
           )}
           {step.showNextButton !== false ? (
             <ButtonWrapper theme={theme} className={parts.next.className} style={parts.next.style}>
-              <Button type="primary" disabled={!nextEnabled} onClick={next}>
+              <Button ref={nextRef} type="primary" disabled={!nextEnabled} onClick={next}>
                 {nextLabel}
               </Button>
             </ButtonWrapper>
