@@ -396,7 +396,8 @@ function TreeNodeInner(props: TreeNodeRowProps) {
         </StyledText>
       );
       const right = renderNodeRightArea?.(renderProps());
-      content = right ? (
+      // a count of 0 is a right area too; only what draws nothing leaves the plain title
+      content = right !== undefined && right !== null && typeof right !== 'boolean' && right !== '' ? (
         <StyledTreeNodeSelector>
           {titleText}
           {right}
