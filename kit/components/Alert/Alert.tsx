@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentType, type HTMLAttributes, type ReactNode } from 'react';
 import { Animation, type Timeout } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { isHeldKey, knownKey, mergeClassStyle, ownEntry, useMergeRefs } from '../../core/helpers/index.js';
+import { knownKey, mergeClassStyle, ownEntry, pressOnceOnHeldEnter, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
 import { holdsFocus } from '../../core/helpers/nodes.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
@@ -165,9 +165,7 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
                 size={tokens.closeIconButtonSize[size]}
                 onClick={close}
                 // the repeats of a held Enter would go on to close the alert the focus moves to
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter' && isHeldKey(event)) event.preventDefault();
-                }}
+                onKeyDown={pressOnceOnHeldEnter}
                 aria-label={closeLabel}
               >
                 <CloseGlyph aria-hidden="true" />

@@ -16,6 +16,7 @@ import { useFocusToTabStopOnRemoval } from '../../core/hooks/componentHooks.js';
 import { usePressAcross } from '../../core/hooks/usePressAcross.js';
 import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
+import { drawsNothing } from '../../core/helpers/children.js';
 import { isElement, isNode } from '../../core/helpers/nodes.js';
 import { sumPx, toPx } from '../../core/helpers/refs.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
@@ -397,7 +398,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
       );
       const right = renderNodeRightArea?.(renderProps());
       // a count of 0 is a right area too; only what draws nothing leaves the plain title
-      content = right !== undefined && right !== null && typeof right !== 'boolean' && right !== '' ? (
+      content = !drawsNothing(right) ? (
         <StyledTreeNodeSelector>
           {titleText}
           {right}

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { isHeldKey, knownKey, useMergeRefs } from '../../core/helpers/index.js';
+import { knownKey, pressOnceOnHeldEnter, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates } from '../../core/helpers/focusHandOn.js';
 import { activeElementOf, holdsFocus } from '../../core/helpers/nodes.js';
 import { useFocusOnRemoval, useIsomorphicLayoutEffect, useMountedRef, useRequestPerKey } from '../../core/hooks/index.js';
@@ -178,9 +178,7 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
       aria-label={locale['Upload.cancelText']}
       onClick={remove}
       // the repeats of an Enter held on the retry, which hands the focus here, would remove the record
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && isHeldKey(event)) event.preventDefault();
-      }}
+      onKeyDown={pressOnceOnHeldEnter}
       {...parts.iconWrapper}
     >
       {closeGlyph}

@@ -39,6 +39,14 @@ export function isHeldKey(event: { repeat?: boolean }): boolean {
 }
 
 /**
+ * Key-down handler of a close control that hands the focus to another control: the repeats of a
+ * held Enter, which a native button clicks at each, would go on to press the control it lands on.
+ */
+export function pressOnceOnHeldEnter(event: { key: string; repeat?: boolean; preventDefault: () => void }): void {
+  if (event.key === 'Enter' && isHeldKey(event)) event.preventDefault();
+}
+
+/**
  * Whether Alt, Ctrl or Meta is held: an arrow, Home, End or a page key is then the browser's or the
  * system's (Alt+Left goes back), not a widget's to move by.
  */
