@@ -40,6 +40,9 @@ describe('command line', () => {
     [['--SR_CLIENT_MAIN_DIR=/work/a', '--SR_CLIENT_MAIN_DIR', '/work/b'], 'SR_CLIENT_MAIN_DIR', '/work/b'],
     [['--open-url', '--open-url=fenvaro://b'], 'openUrl', 'fenvaro://b'],
     [['--open-url=fenvaro://a', '--open-url'], 'openUrl', true],
+    [['--SR_CLIENT_DEBUG=false', '--SR_CLIENT_DEBUG=0'], 'SR_CLIENT_DEBUG', 0],
+    [['--SR_CLIENT_DEBUG', '--SR_CLIENT_DEBUG=false'], 'SR_CLIENT_DEBUG', 'false'],
+    [['--CRITICAL-INIT-RELAUNCH', '--CRITICAL-INIT-RELAUNCH'], 'criticalInitRelaunch', true],
   ])('takes the last of a switch given twice, %j, not a list of both', (args, field, value) => {
     const argv = parseCommandLine(args);
     expect(argv[field]).toBe(value);

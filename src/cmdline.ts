@@ -19,13 +19,17 @@ const LOCK_SWITCHES = [
   ['open-file', 'openFile'],
 ] as const;
 
+// Switches read as true or false keep the parser's reading of their value.
+const FLAG_SWITCHES = [['SR_CLIENT_DEBUG'], ['CRITICAL-INIT-RELAUNCH', 'criticalInitRelaunch']] as const;
+
 // The parser gives a switch given twice as a list of both values: a directory or an address
-// read from it would be their texts joined by a comma. The last one given counts.
+// read from it would be their texts joined by a comma, and a list counts as true however
+// "false" its values. The last one given counts.
 const lastGiven = (value: unknown): unknown => (Array.isArray(value) ? value[value.length - 1] : value);
 
 export function parseCommandLine(args: readonly string[] = userArgs()): Argv {
   const parsed = yargsParser([...args], { string: [...TEXT_SWITCHES, ...LOCK_SWITCHES.map(([name]) => name)] });
-  for (const names of [...TEXT_SWITCHES.map((name) => [name]), ...LOCK_SWITCHES]) {
+  for (const names of [...TEXT_SWITCHES.map((name) => [name]), ...LOCK_SWITCHES, ...FLAG_SWITCHES]) {
     for (const name of names) if (Array.isArray(parsed[name])) parsed[name] = lastGiven(parsed[name]);
   }
   if (LOCK_SWITCHES.some(([name]) => parsed[name] === '')) {
