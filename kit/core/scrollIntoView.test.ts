@@ -89,6 +89,19 @@ describe('scrollIntoView', () => {
     expect((container as { _scrollSettings?: unknown })._scrollSettings).toBeUndefined();
   });
 
+  // the run would hold the scroll position against the user until the clock caught up again
+  it('a clock set back during the run still ends it after `time`', () => {
+    const container = scroller(root);
+    const target = targetIn(container, 600);
+    const callback = vi.fn();
+    scrollIntoView(target, { time: 200, align: { top: 0 }, parentNode: container }, callback);
+    vi.advanceTimersByTime(100);
+    vi.setSystemTime(Date.now() - 60 * 60 * 1000);
+    vi.advanceTimersByTime(200);
+    expect(callback).toHaveBeenCalledWith('complete');
+    expect(container.scrollTop).toBe(600);
+  });
+
   it('a target that throws when measured ends its run as canceled and frees the container', () => {
     const container = scroller(root);
     const broken = targetIn(container, 600);

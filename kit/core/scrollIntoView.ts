@@ -133,6 +133,10 @@ function setScroll(container: ScrollContainer, x: number, y: number): void {
   }
 }
 
+// The page's own clock, which no change of the system time moves: a run timed by a clock set back
+// would go on (holding the scroll where it puts it) until that clock caught up.
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
 const nextFrame = (fn: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn);
   else setTimeout(fn, 16);
@@ -158,7 +162,7 @@ function step(container: WithScrollSettings): void {
     running.end('complete');
     return;
   }
-  const elapsed = Date.now() - running.startTime;
+  const elapsed = now() - running.startTime;
   const progress = running.time > 0 ? Math.min(elapsed / running.time, 1) : 1;
   const remaining = 1 - running.ease(progress);
   setScroll(container, location.x - location.differenceX * remaining, location.y - location.differenceY * remaining);
@@ -189,7 +193,7 @@ function scrollContainer(
   const cancel = (): void => record.end('canceled');
   const cancellable = settings.cancellable !== false;
   const record: RunningScroll = {
-    startTime: Date.now(),
+    startTime: now(),
     endIterations: 0,
     target,
     time: settings.time,
