@@ -176,4 +176,18 @@ describe('scrollIntoView', () => {
     expect(findScrollableParent(inner)).toBe(outer);
     expect(findScrollableParent(window)).toBeNull();
   });
+
+  // a page that draws the kit inside a shadow root held in a box that scrolls
+  it('goes on from the top of a shadow root to its host, and scrolls the box the host lies in', () => {
+    const outer = scroller(root);
+    const host = document.createElement('div');
+    outer.append(host);
+    const inner = document.createElement('div');
+    host.attachShadow({ mode: 'open' }).append(inner);
+    const target = targetIn(outer, 300);
+    inner.append(target);
+    expect(findScrollableParent(target, notWindow)).toBe(outer);
+    scrollIntoView(target, { behavior: 'auto', align: { top: 0 }, onlyFirstScrollableParent: true, isScrollable: notWindow });
+    expect(outer.scrollTop).toBe(300);
+  });
 });

@@ -1,5 +1,5 @@
 import { drawnScale } from './helpers/drawnScale.js';
-import { isHTMLElement } from './helpers/nodes.js';
+import { isElement, isHTMLElement } from './helpers/nodes.js';
 
 export type ScrollEndState = 'complete' | 'canceled';
 export type ScrollContainer = Element | Window;
@@ -51,11 +51,13 @@ function isWindow(value: unknown): value is Window {
   return !!value && (value as Window).self === value;
 }
 
-/** The next ancestor: the window after the root element, nothing after the window. */
+/** The next ancestor: the host after the top of a shadow root, the window after the root element, nothing after the window. */
 function getParent(el: ScrollContainer): ScrollContainer | null {
   if (isWindow(el)) return null;
   const parent = el.parentElement;
   if (parent) return parent;
+  const host = (el.parentNode as ShadowRoot | null)?.host;
+  if (isElement(host)) return host;
   return el.ownerDocument?.defaultView ?? null;
 }
 
