@@ -25,10 +25,12 @@ describe('createDecimal', () => {
   });
 
   it.each([
-    ['1e1000', 1001],
-    ['1e-1000', 1002],
-    ['0e99999999', 1],
-  ])('%j is still read, written in %i characters', (text, length) => {
+    ['1e1000', 1001, '1e1000'],
+    ['1e-1000', 1002, '1e-1000'],
+    ['0e99999999', 1, '0e99999999'],
+    ['1 and 1500 zeros', 1501, `1${'0'.repeat(1500)}`],
+    ['0.(1500 zeros)1', 1503, `0.${'0'.repeat(1500)}1`],
+  ])('%s is still read, written in %i characters', (_name, length, text) => {
     expect(createDecimal(text).toString()).toHaveLength(length);
   });
 

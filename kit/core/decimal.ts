@@ -23,7 +23,8 @@ type ExactDecimal = InstanceType<DecimalClass>;
 // Plain decimal notation only: decimal.js also reads hex, binary and octal prefixes.
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 // Values are written out in plain digits: a text such as "1e99999999" would write a hundred
-// million of them and hang the page, so a value beyond this many places either way is no number.
+// million of them and hang the page, so a value whose exponent reaches beyond this many places
+// either way, and beyond the length of its own text, is no number.
 const MAX_EXPONENT = 1000;
 
 export interface KitDecimal {
@@ -86,7 +87,7 @@ function parse(input: number | string): ExactDecimal | null {
   const text = input.trim();
   if (!NUMBER_TEXT.test(text)) return null;
   const value = new Exact(text);
-  return Math.abs(value.e) > MAX_EXPONENT ? null : value;
+  return Math.abs(value.e) > Math.max(MAX_EXPONENT, text.length) ? null : value;
 }
 
 /** A decimal from a number or a text: the empty text gives an empty decimal, any other non-number NaN. */
