@@ -18,6 +18,22 @@ describe('createDecimal', () => {
     expect(d.isEmpty).toBe(empty);
   });
 
+  // written out, such a value would be a text of a hundred million digits: the page hangs
+  it.each(['1e99999999', '-1e99999999', '1e-99999999', '0.5e1002'])('%j is too far out to write: NaN', (text) => {
+    expect(createDecimal(text).isNaN()).toBe(true);
+    expect(createDecimal('1').add(text).isNaN()).toBe(true);
+  });
+
+  it.each([
+    ['1e1000', 1001, '1e1000'],
+    ['1e-1000', 1002, '1e-1000'],
+    ['0e99999999', 1, '0e99999999'],
+    ['1 and 1500 zeros', 1501, `1${'0'.repeat(1500)}`],
+    ['0.(1500 zeros)1', 1503, `0.${'0'.repeat(1500)}1`],
+  ])('%s is still read, written in %i characters', (_name, length, text) => {
+    expect(createDecimal(text).toString()).toHaveLength(length);
+  });
+
   it('keeps digits a double would lose', () => {
     expect(createDecimal('12345678901234567890.1').add(1).toString()).toBe('12345678901234567891.1');
     expect(createDecimal(0.1).add(0.2).toString()).toBe('0.3');

@@ -22,6 +22,10 @@ type ExactDecimal = InstanceType<DecimalClass>;
 
 // Plain decimal notation only: decimal.js also reads hex, binary and octal prefixes.
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+// Values are written out in plain digits: a text such as "1e99999999" would write a hundred
+// million of them and hang the page, so a value whose exponent reaches beyond this many places
+// either way, and beyond the length of its own text, is no number.
+const MAX_EXPONENT = 1000;
 
 export interface KitDecimal {
   /** Made from the empty text. */
@@ -82,7 +86,8 @@ function parse(input: number | string): ExactDecimal | null {
   if (typeof input === 'number') return Number.isNaN(input) ? null : new Exact(input);
   const text = input.trim();
   if (!NUMBER_TEXT.test(text)) return null;
-  return new Exact(text);
+  const value = new Exact(text);
+  return Math.abs(value.e) > Math.max(MAX_EXPONENT, text.length) ? null : value;
 }
 
 /** A decimal from a number or a text: the empty text gives an empty decimal, any other non-number NaN. */

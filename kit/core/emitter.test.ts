@@ -40,6 +40,21 @@ describe('Emitter', () => {
     expect(calls).toEqual([1, 2, 3, 1, 3]);
   });
 
+  it('a one-shot listener hears an event emitted again from inside a pass once, not once per pass', () => {
+    const emitter = new Emitter();
+    const oneShot = vi.fn();
+    let again = true;
+    emitter.on('e', () => {
+      if (!again) return;
+      again = false;
+      emitter.emit('e');
+    });
+    emitter.once('e', oneShot);
+    emitter.emit('e');
+    expect(oneShot).toHaveBeenCalledTimes(1);
+    expect(emitter.listenerCount('e')).toBe(1);
+  });
+
   it('warns once when an event has more listeners than the limit, and still subscribes them', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const emitter = new Emitter().setMaxListeners(2);

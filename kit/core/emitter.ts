@@ -48,7 +48,12 @@ export class Emitter {
 
   /** Calls `listener` on the next `event` only. */
   once(event: string | symbol, listener: Listener): this {
+    // an emit of the same event from an earlier listener reaches it first: the outer pass, which
+    // listed it before, must not call it again
+    let fired = false;
     const wrapper: Stored = (...args: never[]) => {
+      if (fired) return undefined;
+      fired = true;
       this.off(event, wrapper);
       return (listener as unknown as Call).apply(this, args);
     };

@@ -16,7 +16,9 @@ describe('list helpers', () => {
     [['a', 'b', 'a'], 'a', ['b']],
     [['a'], 'c', ['a']],
     [null, 'a', []],
-  ] as const)('listRemove(%j, %j) is %j', (list, item, expected) => {
+    // listAddUnique finds a NaN already there: removing it must take it out
+    [[NaN, 1, NaN], NaN, [1]],
+  ] as const)('listRemove(%o, %o) is %o', (list, item, expected) => {
     expect(listRemove(list ? [...list] : list, item)).toEqual(expected);
   });
 

@@ -5,9 +5,9 @@ export function listAddUnique<T>(list: readonly T[] | undefined | null, item: T)
   return copy;
 }
 
-/** A copy of `list` without any occurrence of `item`. */
+/** A copy of `list` without any occurrence of `item` (compared as `includes` does, so NaN goes too). */
 export function listRemove<T>(list: readonly T[] | undefined | null, item: T): T[] {
-  return list ? list.filter((entry) => entry !== item) : [];
+  return list ? list.filter((entry) => !(entry === item || (entry !== entry && item !== item))) : [];
 }
 
 // one empty list, so that memos keyed on a read list keep it from render to render; frozen, as it is shared

@@ -89,6 +89,19 @@ describe('scrollIntoView', () => {
     expect((container as { _scrollSettings?: unknown })._scrollSettings).toBeUndefined();
   });
 
+  // the run would hold the scroll position against the user until the clock caught up again
+  it('a clock set back during the run still ends it after `time`', () => {
+    const container = scroller(root);
+    const target = targetIn(container, 600);
+    const callback = vi.fn();
+    scrollIntoView(target, { time: 200, align: { top: 0 }, parentNode: container }, callback);
+    vi.advanceTimersByTime(100);
+    vi.setSystemTime(Date.now() - 60 * 60 * 1000);
+    vi.advanceTimersByTime(200);
+    expect(callback).toHaveBeenCalledWith('complete');
+    expect(container.scrollTop).toBe(600);
+  });
+
   it('a target that throws when measured ends its run as canceled and frees the container', () => {
     const container = scroller(root);
     const broken = targetIn(container, 600);
@@ -162,5 +175,19 @@ describe('scrollIntoView', () => {
     expect(findScrollableParent(inner, notWindow)).toBe(outer);
     expect(findScrollableParent(inner)).toBe(outer);
     expect(findScrollableParent(window)).toBeNull();
+  });
+
+  // a page that draws the kit inside a shadow root held in a box that scrolls
+  it('goes on from the top of a shadow root to its host, and scrolls the box the host lies in', () => {
+    const outer = scroller(root);
+    const host = document.createElement('div');
+    outer.append(host);
+    const inner = document.createElement('div');
+    host.attachShadow({ mode: 'open' }).append(inner);
+    const target = targetIn(outer, 300);
+    inner.append(target);
+    expect(findScrollableParent(target, notWindow)).toBe(outer);
+    scrollIntoView(target, { behavior: 'auto', align: { top: 0 }, onlyFirstScrollableParent: true, isScrollable: notWindow });
+    expect(outer.scrollTop).toBe(300);
   });
 });

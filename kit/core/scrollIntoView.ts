@@ -1,5 +1,5 @@
 import { drawnScale } from './helpers/drawnScale.js';
-import { isHTMLElement } from './helpers/nodes.js';
+import { isElement, isHTMLElement } from './helpers/nodes.js';
 
 export type ScrollEndState = 'complete' | 'canceled';
 export type ScrollContainer = Element | Window;
@@ -51,11 +51,13 @@ function isWindow(value: unknown): value is Window {
   return !!value && (value as Window).self === value;
 }
 
-/** The next ancestor: the window after the root element, nothing after the window. */
+/** The next ancestor: the host after the top of a shadow root, the window after the root element, nothing after the window. */
 function getParent(el: ScrollContainer): ScrollContainer | null {
   if (isWindow(el)) return null;
   const parent = el.parentElement;
   if (parent) return parent;
+  const host = (el.parentNode as ShadowRoot | null)?.host;
+  if (isElement(host)) return host;
   return el.ownerDocument?.defaultView ?? null;
 }
 
@@ -133,6 +135,10 @@ function setScroll(container: ScrollContainer, x: number, y: number): void {
   }
 }
 
+// The page's own clock, which no change of the system time moves: a run timed by a clock set back
+// would go on (holding the scroll where it puts it) until that clock caught up.
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
 const nextFrame = (fn: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn);
   else setTimeout(fn, 16);
@@ -158,7 +164,7 @@ function step(container: WithScrollSettings): void {
     running.end('complete');
     return;
   }
-  const elapsed = Date.now() - running.startTime;
+  const elapsed = now() - running.startTime;
   const progress = running.time > 0 ? Math.min(elapsed / running.time, 1) : 1;
   const remaining = 1 - running.ease(progress);
   setScroll(container, location.x - location.differenceX * remaining, location.y - location.differenceY * remaining);
@@ -189,7 +195,7 @@ function scrollContainer(
   const cancel = (): void => record.end('canceled');
   const cancellable = settings.cancellable !== false;
   const record: RunningScroll = {
-    startTime: Date.now(),
+    startTime: now(),
     endIterations: 0,
     target,
     time: settings.time,

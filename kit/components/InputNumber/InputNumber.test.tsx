@@ -120,7 +120,7 @@ describe('InputNumber typing and commit', () => {
     expect(box().value).toBe('4');
   });
 
-  it.each([['0x10'], ['Infinity'], ['0b11'], [' '], ['NaN']])('the unreadable text %j falls back to the last value', (typed) => {
+  it.each([['0x10'], ['Infinity'], ['0b11'], [' '], ['NaN'], ['1e99999999']])('the unreadable text %j falls back to the last value', (typed) => {
     const onChange = vi.fn();
     render(<InputNumber defaultValue={4} onChange={onChange} />);
     commit(typed);
