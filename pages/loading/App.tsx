@@ -76,7 +76,8 @@ export function App() {
             <Img className="img-widget iw-left" src={leftImageUrl} suffix="off" lazy="off" />
             <Img className="img-widget iw-right" src={rightImageUrl} suffix="off" lazy="off" />
             <div>
-              <span style={{ fontSize: '32px' }}>
+              {/* the line below says what the spinner shows; the kit would name it in its own pack's words */}
+              <span style={{ fontSize: '32px' }} aria-hidden="true">
                 <Spin size="xl" spinning />
               </span>
               {/* the product's name leads the line in the text's own direction */}

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { fontSheetUrl, leftImageUrl, rightImageUrl } from '../../pages/loading/settings.js';
 import { ChromiumWindow } from '../../src/shell/node/windows.js';
 import { closeBrowser, findChromium, launchBrowser } from './chromium.js';
+import { heardLines, heardTexts } from './ax-tree.js';
 import { expectAccessible } from './page-fixture.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -361,6 +362,9 @@ describe('status text by system language', () => {
     const tables: Record<string, string> = { 'pt-BR': 'en-US', 'vi-VN': 'en-US' };
     expect(await languageOf(page, '.center-block p')).toBe(tables[locale] ?? locale);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    // the card says only that line: the spinner's picture adds no words of another language
+    expect(await heardLines(page, '.center-block')).toEqual(['paragraph: ']);
+    expect(await heardTexts(page, '.center-block')).toEqual([`Fenvaro ${text}`]);
     if (locale === 'zh-CN') {
       await imagesLoaded(page);
       await page.mouse.move(640, 700);
