@@ -475,7 +475,7 @@ describe('exit confirmation', () => {
   it.each([
     ['pressed three times', 'press'],
     ['held down', 'hold'],
-  ])('Enter %s on the close control never stacks dialogs, and one Escape leaves none open', async (_, how) => {
+  ])('Enter %s on the close control leaves one dialog open, and one Escape leaves none open', async (_, how) => {
     const { page } = await openPage();
     await page.keyboard.press('Tab');
     if (how === 'press') {
@@ -486,11 +486,10 @@ describe('exit confirmation', () => {
       await page.keyboard.up('Enter');
     }
     await page.waitForTimeout(300);
-    expect(await masks(page).count()).toBeLessThanOrEqual(1);
-    if ((await masks(page).count()) === 1) {
-      await page.keyboard.press('Escape');
-      await dialogClosed(page);
-    }
+    // the repeats of the held key reach the dialog's first button, which they do not press
+    expect(await masks(page).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await dialogClosed(page);
     expect(await page.evaluate(() => document.activeElement === document.querySelector('.win-close'))).toBe(true);
   });
 
