@@ -77,9 +77,13 @@ describe('App', () => {
     // a pointer click beside the glyph still opens nothing
     fireEvent.click(control, { detail: 1 });
     fireEvent.keyDown(control, { key: 'a' });
+    // Space opens at its release, as a native button's, and only a release of its own press
+    fireEvent.keyUp(control, { key: ' ' });
+    fireEvent.keyDown(control, { key: ' ' });
+    fireEvent.keyDown(control, { key: ' ', repeat: true });
     expect(warning).not.toHaveBeenCalled();
     fireEvent.keyDown(control, { key: 'Enter' });
-    fireEvent.keyDown(control, { key: ' ' });
+    fireEvent.keyUp(control, { key: ' ' });
     // assistive technology activates it with a click that carries no pointer detail
     fireEvent.click(control, { detail: 0 });
     expect(warning).toHaveBeenCalledTimes(3);

@@ -39,6 +39,9 @@ export function App() {
 
   // The pointer opens the exit through the glyph alone; the keyboard (and assistive technology,
   // whose clicks carry no pointer detail) reaches it through the control around it.
+  // As a native button: Enter opens at its press, Space at its release, so that the repeats of a
+  // held Space do not go on into the dialog and press the button it focuses.
+  const spacePressed = useRef(false);
   const control = {
     role: 'button',
     tabIndex: 0,
@@ -46,8 +49,17 @@ export function App() {
     onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
       event.preventDefault();
+      if (event.key === ' ') spacePressed.current = true;
       // a held key repeats: it opens the exit once
-      if (!event.repeat) confirmExit();
+      else if (!event.repeat) confirmExit();
+    },
+    onKeyUp: (event: KeyboardEvent<HTMLDivElement>) => {
+      if (event.key !== ' ' || !spacePressed.current) return;
+      spacePressed.current = false;
+      confirmExit();
+    },
+    onBlur: () => {
+      spacePressed.current = false;
     },
     onClick: (event: MouseEvent<HTMLDivElement>) => {
       // the glyph's own clicks bubble here and have been answered already

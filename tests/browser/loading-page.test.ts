@@ -473,17 +473,19 @@ describe('exit confirmation', () => {
   });
 
   it.each([
-    ['pressed three times', 'press'],
-    ['held down', 'hold'],
-  ])('Enter %s on the close control leaves one dialog open, and one Escape leaves none open', async (_, how) => {
+    ['Enter', 'pressed three times', 'press'],
+    ['Enter', 'held down', 'hold'],
+    ['Space', 'pressed three times', 'press'],
+    ['Space', 'held down', 'hold'],
+  ])('%s %s on the close control leaves one dialog open, and one Escape leaves none open', async (key, _, how) => {
     const { page } = await openPage();
     await page.keyboard.press('Tab');
     if (how === 'press') {
-      for (let i = 0; i < 3; i += 1) await page.keyboard.press('Enter');
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press(key);
     } else {
       // repeated key downs without a key up: the auto-repeat of a held key
-      for (let i = 0; i < 5; i += 1) await page.keyboard.down('Enter');
-      await page.keyboard.up('Enter');
+      for (let i = 0; i < 5; i += 1) await page.keyboard.down(key);
+      await page.keyboard.up(key);
     }
     await page.waitForTimeout(300);
     // the repeats of the held key reach the dialog's first button, which they do not press
