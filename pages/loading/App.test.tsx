@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Dialog } from '../../kit/components/Dialog/index.js';
 import { jexaThemeVey } from '../../kit/theme/jexaThemeVey.js';
 import { App } from './App.js';
+import { localeDataMap } from './locale.js';
 
 const WINDOWS = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/146.0.0.0 main_process init-loading-window';
 const MACOS = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Chrome/146.0.0.0 main_process init-loading-window';
@@ -76,9 +77,13 @@ describe('App', () => {
     // a pointer click beside the glyph still opens nothing
     fireEvent.click(control, { detail: 1 });
     fireEvent.keyDown(control, { key: 'a' });
+    // Space opens at its release, as a native button's, and only a release of its own press
+    fireEvent.keyUp(control, { key: ' ' });
+    fireEvent.keyDown(control, { key: ' ' });
+    fireEvent.keyDown(control, { key: ' ', repeat: true });
     expect(warning).not.toHaveBeenCalled();
     fireEvent.keyDown(control, { key: 'Enter' });
-    fireEvent.keyDown(control, { key: ' ' });
+    fireEvent.keyUp(control, { key: ' ' });
     // assistive technology activates it with a click that carries no pointer detail
     fireEvent.click(control, { detail: 0 });
     expect(warning).toHaveBeenCalledTimes(3);
@@ -100,6 +105,20 @@ describe('App', () => {
     expect(warning).toHaveBeenCalledTimes(1);
     fireEvent.keyDown(control, { key: 'Enter' });
     expect(warning).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['en-US', 'en_US'],
+    ['de-DE', 'de_DE'],
+    ['ja-JP', 'ja_JP'],
+  ] as const)('names nothing for assistive technology but in its own texts (%s)', (language, code) => {
+    agent(WINDOWS, language);
+    const { container } = render(<App />);
+    const names = [...container.querySelectorAll('[aria-label]')]
+      .filter((element) => !element.closest('[aria-hidden="true"]'))
+      .map((element) => element.getAttribute('aria-label'));
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect(Object.values(localeDataMap[code])).toContain(name);
   });
 
   it('shows the product name and the status text of the system language', () => {

@@ -39,6 +39,9 @@ export function App() {
 
   // The pointer opens the exit through the glyph alone; the keyboard (and assistive technology,
   // whose clicks carry no pointer detail) reaches it through the control around it.
+  // As a native button: Enter opens at its press, Space at its release, so that the repeats of a
+  // held Space do not go on into the dialog and press the button it focuses.
+  const spacePressed = useRef(false);
   const control = {
     role: 'button',
     tabIndex: 0,
@@ -46,8 +49,17 @@ export function App() {
     onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
       event.preventDefault();
+      if (event.key === ' ') spacePressed.current = true;
       // a held key repeats: it opens the exit once
-      if (!event.repeat) confirmExit();
+      else if (!event.repeat) confirmExit();
+    },
+    onKeyUp: (event: KeyboardEvent<HTMLDivElement>) => {
+      if (event.key !== ' ' || !spacePressed.current) return;
+      spacePressed.current = false;
+      confirmExit();
+    },
+    onBlur: () => {
+      spacePressed.current = false;
     },
     onClick: (event: MouseEvent<HTMLDivElement>) => {
       // the glyph's own clicks bubble here and have been answered already
@@ -76,7 +88,8 @@ export function App() {
             <Img className="img-widget iw-left" src={leftImageUrl} suffix="off" lazy="off" />
             <Img className="img-widget iw-right" src={rightImageUrl} suffix="off" lazy="off" />
             <div>
-              <span style={{ fontSize: '32px' }}>
+              {/* the line below says what the spinner shows; the kit would name it in its own pack's words */}
+              <span style={{ fontSize: '32px' }} aria-hidden="true">
                 <Spin size="xl" spinning />
               </span>
               {/* the product's name leads the line in the text's own direction */}

@@ -14,7 +14,11 @@ const SCRIPT_FILE = 'index.js';
 const escapeAttribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The page file: the template with the font sheet's address filled in, beside the script. */
+/**
+ * The page file: the template with the font sheet's address filled in, beside the script. The
+ * sheet is taken in once it has loaded (`media` print until then): one in force from the start
+ * would hold the page script and every paint for as long as its host leaves it unanswered.
+ */
 function pageFile(): Plugin {
   return {
     name: 'loading-page-file',

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { fontSheetUrl, leftImageUrl, rightImageUrl } from '../../pages/loading/settings.js';
 import { ChromiumWindow } from '../../src/shell/node/windows.js';
 import { closeBrowser, findChromium, launchBrowser } from './chromium.js';
+import { heardLines, heardTexts } from './ax-tree.js';
 import { expectAccessible } from './page-fixture.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -74,6 +75,8 @@ interface OpenOptions {
   locale?: string;
   failImages?: boolean;
   failFont?: boolean;
+  /** Remote addresses that are never answered, as from a host that takes the request and stalls. */
+  stall?: string[];
   /** Device pixels per CSS pixel, for close-ups of small controls. */
   scale?: number;
   /** The page's address, when not the built page's own. */
@@ -116,14 +119,20 @@ afterEach(async () => {
 });
 
 // Nothing leaves the machine: the page's remote addresses get fixtures, anything else fails.
-async function routeRemote(context: BrowserContext, requests: string[], { failImages = false, failFont = false } = {}) {
+async function routeRemote(
+  context: BrowserContext,
+  requests: string[],
+  { failImages = false, failFont = false, stall = [] as string[] } = {},
+) {
   await context.route(
     (url) => url.protocol !== 'file:' && url.protocol !== 'data:',
     async (route: Route) => {
       const url = route.request().url();
       requests.push(url);
       const cors = { 'access-control-allow-origin': '*' };
-      if (url === fontSheetUrl && !failFont) {
+      if (stall.includes(url)) {
+        await new Promise<void>(() => undefined);
+      } else if (url === fontSheetUrl && !failFont) {
         await route.fulfill({ status: 200, headers: { ...cors, 'content-type': 'text/css' }, body: '/* brand font */' });
       } else if ((url === leftImageUrl || url === rightImageUrl) && !failImages) {
         const body = url === leftImageUrl ? LEFT_PNG : RIGHT_PNG;
@@ -135,7 +144,7 @@ async function routeRemote(context: BrowserContext, requests: string[], { failIm
   );
 }
 
-async function openPage({ ua = UA.windows, locale = 'en-US', failImages = false, failFont = false, scale = 1, url = pageUrl }: OpenOptions = {}) {
+async function openPage({ ua = UA.windows, locale = 'en-US', failImages = false, failFont = false, stall = [], scale = 1, url = pageUrl }: OpenOptions = {}) {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 720 },
     deviceScaleFactor: scale,
@@ -144,14 +153,15 @@ async function openPage({ ua = UA.windows, locale = 'en-US', failImages = false,
   });
   const requests: string[] = [];
   const errors: string[] = [];
-  await routeRemote(context, requests, { failImages, failFont });
+  await routeRemote(context, requests, { failImages, failFont, stall });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(url, { waitUntil: 'load' });
+  // a page whose remote sheet or images never answer never fires its load event
+  await page.goto(url, { waitUntil: stall.length > 0 ? 'domcontentloaded' : 'load' });
   // As in the loading window, the page is the one entry of its history, so it may close its window.
   await (await context.newCDPSession(page)).send('Page.resetNavigationHistory');
   await page.locator('.center-block').waitFor();
@@ -216,6 +226,11 @@ describe('page file', () => {
     });
     await imagesLoaded(page);
     expect(new Set(requests)).toEqual(new Set([fontSheetUrl, leftImageUrl, rightImageUrl]));
+    // the font sheet, taken in once loaded, is in force
+    const sheetsInForce = await page.evaluate(() =>
+      [...document.styleSheets].filter((sheet) => sheet.href).map((sheet) => matchMedia(sheet.media.mediaText || 'all').matches),
+    );
+    expect(sheetsInForce).toEqual([true]);
     expect(errors).toEqual([]);
   });
 
@@ -361,6 +376,9 @@ describe('status text by system language', () => {
     const tables: Record<string, string> = { 'pt-BR': 'en-US', 'vi-VN': 'en-US' };
     expect(await languageOf(page, '.center-block p')).toBe(tables[locale] ?? locale);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    // the card says only that line: the spinner's picture adds no words of another language
+    expect(await heardLines(page, '.center-block')).toEqual(['paragraph: ']);
+    expect(await heardTexts(page, '.center-block')).toEqual([`Fenvaro ${text}`]);
     if (locale === 'zh-CN') {
       await imagesLoaded(page);
       await page.mouse.move(640, 700);
@@ -469,24 +487,25 @@ describe('exit confirmation', () => {
   });
 
   it.each([
-    ['pressed three times', 'press'],
-    ['held down', 'hold'],
-  ])('Enter %s on the close control never stacks dialogs, and one Escape leaves none open', async (_, how) => {
+    ['Enter', 'pressed three times', 'press'],
+    ['Enter', 'held down', 'hold'],
+    ['Space', 'pressed three times', 'press'],
+    ['Space', 'held down', 'hold'],
+  ])('%s %s on the close control leaves one dialog open, and one Escape leaves none open', async (key, _, how) => {
     const { page } = await openPage();
     await page.keyboard.press('Tab');
     if (how === 'press') {
-      for (let i = 0; i < 3; i += 1) await page.keyboard.press('Enter');
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press(key);
     } else {
       // repeated key downs without a key up: the auto-repeat of a held key
-      for (let i = 0; i < 5; i += 1) await page.keyboard.down('Enter');
-      await page.keyboard.up('Enter');
+      for (let i = 0; i < 5; i += 1) await page.keyboard.down(key);
+      await page.keyboard.up(key);
     }
     await page.waitForTimeout(300);
-    expect(await masks(page).count()).toBeLessThanOrEqual(1);
-    if ((await masks(page).count()) === 1) {
-      await page.keyboard.press('Escape');
-      await dialogClosed(page);
-    }
+    // the repeats of the held key reach the dialog's first button, which they do not press
+    expect(await masks(page).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await dialogClosed(page);
     expect(await page.evaluate(() => document.activeElement === document.querySelector('.win-close'))).toBe(true);
   });
 
@@ -524,6 +543,22 @@ describe('failures', () => {
     expect(await masks(page).last().innerText()).toContain('Remind');
     // the failed requests are the browser's own console errors; no script error among them
     expect(errors.filter((message) => !/Failed to load resource/.test(message))).toEqual([]);
+  });
+});
+
+describe('remote hosts that never answer', () => {
+  it.each([
+    ['the font sheet', [fontSheetUrl]],
+    ['the images', [leftImageUrl, rightImageUrl]],
+    ['the font sheet and the images', [fontSheetUrl, leftImageUrl, rightImageUrl]],
+  ])('%s: the page shows its strip, card and status line all the same, and its exit works', async (_, stall) => {
+    const { page, errors } = await openPage({ stall });
+    expect(await page.locator('.center-block p').textContent()).toBe('Fenvaro Application is initializing');
+    expect(await box(page, '.center-block')).toEqual({ x: 440, y: 200, width: 400, height: 320 });
+    expect((await css(page, 'html', 'font-family')).split(',')[0]).toBe('Tarsine');
+    await openDialog(page);
+    expect(await masks(page).last().innerText()).toContain('Remind');
+    expect(errors).toEqual([]);
   });
 });
 

@@ -9,8 +9,8 @@ export type DialogActionInlineButtonProps = Omit<InlineButtonProps, 'onClick'> &
 /** A confirm or cancel button of an alert. */
 export const DialogActionButton = memo(
   forwardRef<HTMLElement, DialogActionButtonProps>((props, ref) => {
-    const { rest, loading, onClick } = useDialogAction(props);
-    return <Button {...(rest as ButtonProps)} loading={loading} onClick={onClick} ref={ref} />;
+    const { rest, loading, onClick, onKeyDown } = useDialogAction(props);
+    return <Button {...(rest as ButtonProps)} loading={loading} onClick={onClick} onKeyDown={onKeyDown} ref={ref} />;
   }),
 );
 DialogActionButton.displayName = 'DialogActionButton';
@@ -18,8 +18,8 @@ DialogActionButton.displayName = 'DialogActionButton';
 /** The close icon of an alert. */
 export const DialogActionInlineButton = memo(
   forwardRef<HTMLElement, DialogActionInlineButtonProps>((props, ref) => {
-    const { rest, loading, onClick } = useDialogAction(props);
-    return <InlineButton {...(rest as InlineButtonProps)} loading={loading} onClick={onClick} ref={ref} />;
+    const { rest, loading, onClick, onKeyDown } = useDialogAction(props);
+    return <InlineButton {...(rest as InlineButtonProps)} loading={loading} onClick={onClick} onKeyDown={onKeyDown} ref={ref} />;
   }),
 );
 DialogActionInlineButton.displayName = 'DialogActionInlineButton';

@@ -135,6 +135,30 @@ describe('an alert acted on again while its close is under way', () => {
   });
 });
 
+// The Enter that opened an alert from another control goes on repeating at the button that
+// takes the focus, which a native button clicks at each repeat.
+describe('a held Enter reaching an alert', () => {
+  it.each<[string, () => HTMLElement, number]>([
+    ['the cancel button', () => screen.getByText('Cancel').closest('button')!, 3],
+    ['the confirm button', () => screen.getByRole('button', { name: 'OK' }), 3],
+    ['the close icon', closeIcon, 0],
+  ])('presses nothing by its repeats on %s, and the caller still hears the key', (_, button, heard) => {
+    const onKeyDown = vi.fn();
+    renderOwnedAlert({
+      cancelText: 'Cancel',
+      confirmText: 'OK',
+      hideClose: false,
+      cancelButtonProps: { onKeyDown },
+      confirmButtonProps: { onKeyDown },
+    });
+    // a first press is the button's own; only its repeats are held back
+    expect(fireEvent.keyDown(button(), { key: 'Enter' })).toBe(true);
+    expect(fireEvent.keyDown(button(), { key: 'Enter', repeat: true })).toBe(false);
+    expect(fireEvent.keyDown(button(), { key: ' ', repeat: true })).toBe(true);
+    expect(onKeyDown).toHaveBeenCalledTimes(heard);
+  });
+});
+
 describe('Dialog.Base closing while it fades out', () => {
   it.each<[string, () => void]>([
     ['a mask click', clickMask],

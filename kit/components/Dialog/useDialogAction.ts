@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type KeyboardEventHandler, type MouseEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
+import { pressOnceOnHeldEnter } from '../../core/helpers/keyCode.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useMountedRef, useStepCallback } from '../../core/hooks/index.js';
 import type { ButtonClickHandler } from '../Button/index.js';
 import { settleAction } from './settleAction.js';
@@ -36,7 +37,9 @@ export function useOpeningGuard(open: boolean | undefined) {
  * its result; a pending thenable shows loading (unless `loading` is controlled).
  */
 export function useDialogAction<P extends DialogActionProps>(props: P) {
-  const { actionFn, closeAlert, loading, onClick, open, ...rest } = props;
+  const { actionFn, closeAlert, loading, onClick, open, onKeyDown, ...rest } = props as P & {
+    onKeyDown?: KeyboardEventHandler<HTMLElement>;
+  };
   const [pending, setPending] = useState(false);
   // the pending action of this opening, whatever loading is shown: a second click waits for it
   const running = useRef<object | null>(null);
@@ -67,6 +70,12 @@ export function useDialogAction<P extends DialogActionProps>(props: P) {
     });
   });
 
+  // The Enter that opened the alert from another control repeats here once the focus moved in.
+  const handleKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    pressOnceOnHeldEnter(event);
+    callCaller(onKeyDown, event);
+  };
+
   const shown = 'loading' in props ? Boolean(loading) : pending;
-  return { rest, loading: shown, onClick: handleClick };
+  return { rest, loading: shown, onClick: handleClick, onKeyDown: handleKeyDown };
 }
