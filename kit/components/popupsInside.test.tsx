@@ -183,21 +183,24 @@ describe('keys in a pop-up opened from inside a widget are the pop-up\'s', () =>
   );
 });
 
-describe('a focus move inside a pop-up opened from an anchor', () => {
-  it("opens no focus tooltip of the anchor, while the anchor's own focus does", () => {
+describe('a pointer or focus entering a pop-up opened from inside a hover or focus anchor', () => {
+  it.each([
+    ['the focus', 'focus', (el: HTMLElement) => act(() => el.focus())],
+    ['the pointer', 'hover', (el: HTMLElement) => fireEvent.mouseOver(el, { relatedTarget: document.body })],
+  ] as const)("%s opens no popup of the anchor, while entering the anchor itself does", (_name, action, enter) => {
     const report = vi.fn();
     render(
-      <Tooltip triggerAction="focus" title="tip" onVisibleChange={report}>
+      <Tooltip triggerAction={action} title="tip" onVisibleChange={report}>
         <div tabIndex={0} data-anchor="">
           {card(<button data-inside="">Copy</button>)}
         </div>
       </Tooltip>,
     );
     settle();
-    act(() => inside().focus());
+    enter(inside());
     settle();
     expect(report.mock.calls).toEqual([]);
-    act(() => document.querySelector<HTMLElement>('[data-anchor]')!.focus());
+    enter(document.querySelector<HTMLElement>('[data-anchor]')!);
     settle();
     expect(report.mock.calls).toEqual([[true]]);
   });
