@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { Anchor } from './Anchor/index.js';
 import { Collapse, CollapsePanel } from './Collapse/index.js';
 import { Dropdown } from './Dropdown/index.js';
 import { Menu, MenuItem, SubMenu } from './Menu/index.js';
@@ -64,6 +65,17 @@ const popups: [string, (own: Report) => ReactNode][] = [
 // the widgets around, each with what it reports when it acts on its own
 const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = [
   ['a collapse header', (popup, report) => <Collapse onChange={report}><CollapsePanel header={<>Files {popup}</>}>body</CollapsePanel></Collapse>],
+  [
+    'an anchor link',
+    (popup, report) => (
+      <Anchor.Provider onChange={report}>
+        <Anchor.Tabs>
+          <Anchor.Tab index="#a" title="a" />
+          <Anchor.Tab index="#b" title={popup} />
+        </Anchor.Tabs>
+      </Anchor.Provider>
+    ),
+  ],
   ['a tab', (popup, report) => <Tabs onChange={report}><Tab>First</Tab><Tab>{popup}</Tab></Tabs>],
   ['a menu item', (popup, report) => <Menu onSelectChange={report} onClick={report}><MenuItem key="a">{popup}</MenuItem></Menu>],
   [
