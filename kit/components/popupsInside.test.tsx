@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { Anchor } from './Anchor/index.js';
+import { Button } from './Button/index.js';
 import { Collapse, CollapsePanel } from './Collapse/index.js';
 import { Dropdown } from './Dropdown/index.js';
 import { Menu, MenuItem, SubMenu } from './Menu/index.js';
@@ -9,7 +10,7 @@ import { PopoverCard } from './PopoverCard/index.js';
 import { Radio, RadioGroup } from './Radio/index.js';
 import { Step, Steps } from './Steps/index.js';
 import { Tab, Tabs } from './Tabs/index.js';
-import { CheckableTag } from './Tag/index.js';
+import { CheckableTag, Tag } from './Tag/index.js';
 import { Tooltip } from './Tooltip/index.js';
 import { Transfer } from './Transfer/index.js';
 import { Tree } from './Tree/index.js';
@@ -90,6 +91,8 @@ const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = 
   ],
   ['a clickable step', (popup, report) => <Steps current={0} onChange={report}><Step title="First" /><Step title={popup} /></Steps>],
   ['a checkable tag', (popup, report) => <CheckableTag onChange={report}>{popup}</CheckableTag>],
+  ['a loading link button', (popup, report) => <Button href="#x" loading onClick={report}>{popup}</Button>],
+  ['a disabled tag', (popup, report) => <Tag disabled onClick={report}>{popup}</Tag>],
   ['a disabled checkable tag', (popup, report) => <CheckableTag disabled onChange={report}>{popup}</CheckableTag>],
   [
     'a tree row',
@@ -319,5 +322,21 @@ describe('a file dropped in a pop-up opened from inside an upload area', () => {
     expect(onDrop).not.toHaveBeenCalled();
     await dropOn(document.querySelector<HTMLElement>('[data-area]')!);
     expect(onDrop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a middle click in a pop-up opened from inside a loading link button', () => {
+  it('keeps its default (the link opens in a new tab)', () => {
+    render(
+      <Button href="#x" loading>
+        {card(
+          <a data-inside="" href="#y">
+            a link
+          </a>,
+        )}
+      </Button>,
+    );
+    settle();
+    expect(fireEvent(inside(), new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }))).toBe(true);
   });
 });

@@ -147,8 +147,10 @@ function createTag(variant: TagVariant, displayName: string) {
 
     const handleClick = useCallback(
       (event: MouseEvent<HTMLSpanElement>) => {
-        if (disabled) event.preventDefault();
-        else onClick?.(event);
+        // a click in a pop-up opened from the tag comes here through the view tree: its default stays
+        if (disabled) {
+          if (beganInside(event)) event.preventDefault();
+        } else onClick?.(event);
       },
       [disabled, onClick],
     );
