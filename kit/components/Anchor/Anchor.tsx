@@ -10,7 +10,7 @@ import {
   type RefCallback,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { callCaller, deferCallerErrors, mergeClassStyle, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { beganInside, callCaller, deferCallerErrors, mergeClassStyle, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { useEventCallback, useGoneEffect, useResizeEffect } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { Tab as KitTab, type TabProps } from '../Tab/index.js';
@@ -81,8 +81,9 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>((props, ref) =>
   const handleClick = useEventCallback((event: MouseEvent<HTMLElement>) =>
     deferCallerErrors(() => {
       const plain = event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
-      // a link clicked with a modifier goes to the browser (a new tab or window): this page stays put
-      if (index !== undefined && (plain || disableHash)) {
+      // a link clicked with a modifier goes to the browser (a new tab or window): this page stays put;
+      // a click in a pop-up opened from the link comes here through the view tree, and is the pop-up's
+      if (index !== undefined && (plain || disableHash) && beganInside(event)) {
         // The smooth scroll takes the page there: the browser's own jump would come first and the
         // scroll then start over from where the page was. The address still gets the hash.
         // A click that a running scroll ignores leaves the address alone too.

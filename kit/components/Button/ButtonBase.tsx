@@ -1,6 +1,6 @@
 import type { ElementType, ForwardedRef, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { styled } from 'styled-components';
-import { toPx } from '../../core/helpers/index.js';
+import { beganInside, toPx } from '../../core/helpers/index.js';
 import { safeHref } from '../../core/helpers/url.js';
 import { useStyles, type Theme } from '../../theme/index.js';
 import { SpinIcon } from '../SpinIcon/index.js';
@@ -73,8 +73,9 @@ export function useButtonBase(props: ButtonBaseProps, ref: ForwardedRef<HTMLElem
   // should not cost a thousand effects.
   const handleClick = (event: MouseEvent<HTMLElement>) => {
     if (blocked) {
-      // A disabled link still receives the click: keep it from navigating.
-      event.preventDefault();
+      // A disabled link still receives the click: keep it from navigating. A click in a pop-up
+      // opened from inside comes here through the view tree, and keeps its default.
+      if (beganInside(event)) event.preventDefault();
       return undefined;
     }
     return onClick?.(event);
@@ -134,7 +135,7 @@ export function useButtonBase(props: ButtonBaseProps, ref: ForwardedRef<HTMLElem
         // a middle click opens the address in a new tab without any click event
         onAuxClick: (event: MouseEvent<HTMLElement>) => {
           onAuxClick?.(event);
-          if (blocked) event.preventDefault();
+          if (blocked && beganInside(event)) event.preventDefault();
         },
         onKeyDown: handleKeyDown,
         onKeyUp: handleKeyUp,

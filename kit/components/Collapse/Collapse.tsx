@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { Animation, type AnimationProps } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, callCaller, deferCallerErrors, isHeldKey, isNode, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, beganInside, callCaller, deferCallerErrors, isHeldKey, isNode, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -130,7 +130,8 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
   const press = usePressAcross();
   const inExtra = (target: EventTarget) => isNode(target) && !!extraRef.current?.contains(target);
   const click = (event: MouseEvent<HTMLElement>) => {
-    if (!press.crossed() && !disabled) onHeaderClick?.(event);
+    // a click in a pop-up opened from the header (a tooltip's link) comes here through the view tree
+    if (!press.crossed() && !disabled && beganInside(event)) onHeaderClick?.(event);
   };
   const keyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;

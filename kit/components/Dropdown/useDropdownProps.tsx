@@ -12,7 +12,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { activeElementOf, callCaller, deferCallerErrors, lookupKey, mergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, beganInside, callCaller, deferCallerErrors, lookupKey, mergeRefs } from '../../core/helpers/index.js';
 import { useCommittedRef, useStilled } from '../../core/hooks/index.js';
 import { isComposingKey, takesText } from '../../core/helpers/keyCode.js';
 import type { Placement } from '../../core/popper/index.js';
@@ -134,7 +134,8 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
   const onAnchorKeyDown = (event: KeyboardEvent<HTMLElement>) => deferCallerErrors(() => anchorKeyDown(event));
   const anchorKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     callCaller(childKeyDown, event);
-    if (disabled || event.defaultPrevented) return;
+    // keys of a pop-up opened from inside the anchor come here through the view tree: they are its own
+    if (disabled || event.defaultPrevented || !beganInside(event)) return;
     const key = event.key;
     if (key === 'Escape') {
       // a menu opened by the pointer closes from its button too (a click or focus Trigger has closed it already)

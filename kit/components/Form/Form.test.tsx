@@ -933,6 +933,25 @@ describe('FormItem instant editing', () => {
     expect((bag().values.day as { format: (pattern: string) => string }).format('YYYY-MM-DD')).toBe('2024-03-12');
   });
 
+  it.each([
+    ['a click', (el: HTMLElement) => fireEvent.click(el)],
+    ['Enter', (el: HTMLElement) => fireEvent.keyDown(el, { key: 'Enter' })],
+    ['Space', (el: HTMLElement) => fireEvent.keyDown(el, { key: ' ' })],
+  ])('%s in a pop-up opened from the shown value opens no editor and keeps its default', async (_name, press) => {
+    const renderContent = (value: unknown) => (
+      <>
+        {String(value)}
+        <PopoverCard title="Card" content={<button data-inside="">more</button>} triggerAction="click" defaultOpen>
+          <span>about</span>
+        </PopoverCard>
+      </>
+    );
+    const { input } = setup({ renderContent });
+    await flush();
+    expect(press(document.querySelector<HTMLElement>('[data-inside]')!)).toBe(true);
+    expect(input().closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
   it('disableClickAway keeps the editor open on a click away', () => {
     const { display, onCancel } = setup({ disableClickAway: true });
     fireEvent.click(display());

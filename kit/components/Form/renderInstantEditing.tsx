@@ -1,4 +1,5 @@
-import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactElement, ReactNode } from 'react';
+import { beganInside } from '../../core/helpers/nodes.js';
 import type { ComponentSize, Theme } from '../../theme/index.js';
 import { useLocale } from '../../locale/index.js';
 import { Button } from '../Button/index.js';
@@ -74,9 +75,13 @@ export function renderInstantEditing(props: InstantEditingRenderProps): ReactEle
         tabIndex={isEditing ? -1 : 0}
         aria-hidden={isEditing || undefined}
         aria-labelledby={labelId ? `${labelId} ${contentId}` : undefined}
-        onClick={edit}
+        // a pop-up opened from the shown value (a tooltip's link) sends its clicks and keys here
+        // through the view tree: they open no editor
+        onClick={(event: MouseEvent) => {
+          if (beganInside(event)) edit();
+        }}
         onKeyDown={(event: KeyboardEvent) => {
-          if (event.key === 'Enter' || event.key === ' ') {
+          if ((event.key === 'Enter' || event.key === ' ') && beganInside(event)) {
             event.preventDefault();
             edit();
           }

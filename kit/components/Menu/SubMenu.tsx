@@ -28,7 +28,7 @@ import { useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } f
 import { CLOSED_ATTR, firstItemOf, focusItem, handOnItems, ITEM_ATTR, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { joinPart, levelIndent, resolveIcon, rowLook, splitLevelValues, useLevelParts } from './MenuItem.js';
-import { holdsFocus } from '../../core/helpers/nodes.js';
+import { beganInside, holdsFocus } from '../../core/helpers/nodes.js';
 import {
   StyledMenu,
   StyledMenuItemText,
@@ -150,7 +150,8 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   const openKey = horizontalRoot ? 'ArrowDown' : ctx.mode === 'vertical-right' ? 'ArrowLeft' : 'ArrowRight';
   const closeKey = ctx.mode === 'vertical-right' ? 'ArrowRight' : 'ArrowLeft';
   const onTitleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (disabled) return;
+    // keys of a pop-up opened from the title come here through the view tree: they are the pop-up's
+    if (disabled || !beganInside(event)) return;
     if (event.key === 'Escape' && popupMode) {
       // the pop-up closes and the focus stays on the title (a click Trigger blurs its anchor first)
       state.request(false, 'click');

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { textId } from '../../core/helpers/ids.js';
+import { beganInside } from '../../core/helpers/nodes.js';
 import { ownEntry } from '../../core/helpers/records.js';
 import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import { containsSelectedKey, type MenuLevelValues } from './children.js';
@@ -80,7 +81,8 @@ export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titl
   const handleTitleClick = useStepCallback((event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
     const { props: p, ctx: c, isOpen: openNow } = latest.current;
-    if (p.disabled) return;
+    // a click in a pop-up opened from the title comes here through the view tree
+    if (p.disabled || !beganInside(event)) return;
     const key = p.eventKey ?? '';
     callCaller(p.onTitleClick, { key, nativeEvent: event.nativeEvent });
     if (c.horizontalMode && titleRef.current) {

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, choiceMembers, sameMemberProps, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, beganInside, choiceMembers, sameMemberProps, useMergeRefs } from '../../core/helpers/index.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 import { useEventCallback, useFocusKeptInGroup } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
@@ -127,7 +127,8 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
   const handleArrow = (index: number, event: KeyboardEvent<HTMLElement>) => {
     // a row drawn right to left: ArrowLeft goes to the radio drawn to the left, the next one
     const delta = ARROW_STEP[inlineKey(event.key, event.currentTarget)];
-    if (!delta || event.altKey || event.ctrlKey || event.metaKey) return;
+    // a radio drawn as a button holds its label: a pop-up opened from there sends its keys here through the view tree
+    if (!delta || event.altKey || event.ctrlKey || event.metaKey || !beganInside(event)) return;
     event.preventDefault();
     const count = records.length;
     for (let step = 1; step < count; step += 1) {

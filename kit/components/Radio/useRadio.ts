@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type MouseEvent, type RefObject } from 'react';
+import { beganInside } from '../../core/helpers/nodes.js';
 import { useCommittedRef } from '../../core/hooks/index.js';
 
 export interface RadioChangeRecord {
@@ -58,19 +59,23 @@ export function useRadio(props: UseRadioProps, controlled: boolean, syncRef?: Re
   );
   const handleClick = useCallback(
     (event: MouseEvent<HTMLElement>) => {
-      // a read-only label click goes on to nothing: neither the input nor a group
-      if (readOnly) event.preventDefault();
-      else if (!disabled) onClick?.(event);
+      // a read-only label click goes on to nothing: neither the input nor a group (a click in a
+      // pop-up opened from the label comes here through the view tree, and stays the pop-up's)
+      if (readOnly) {
+        if (beganInside(event)) event.preventDefault();
+      } else if (!disabled) onClick?.(event);
     },
     [disabled, readOnly, onClick],
   );
   const handleCustomClick = useCallback(
     (event: MouseEvent<HTMLElement>) => {
       if (disabled || readOnly) return;
+      // a click in a pop-up opened from the radio comes here through the view tree: it checks nothing
+      const own = beganInside(event);
       const next = !latest.current;
-      if (!controlled) setCheckedState(next);
+      if (own && !controlled) setCheckedState(next);
       onClick?.(event);
-      onChange?.({ target: { checked: next } });
+      if (own) onChange?.({ target: { checked: next } });
     },
     [disabled, readOnly, controlled, onClick, onChange],
   );

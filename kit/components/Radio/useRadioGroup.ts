@@ -1,5 +1,5 @@
 import { useMemo, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { callCaller, choiceChildren, choiceOptions, deferCallerErrors } from '../../core/helpers/index.js';
+import { beganInside, callCaller, choiceChildren, choiceOptions, deferCallerErrors } from '../../core/helpers/index.js';
 import { useCommittedRef, useForceUpdate } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import type { RadioChangeRecord } from './useRadio.js';
@@ -71,10 +71,13 @@ export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
     });
   const handleClick = (option: RadioOption, event: MouseEvent<HTMLElement>) =>
     deferCallerErrors(() => {
+      // a click in a pop-up opened from the label comes here through the view tree: it is the
+      // pop-up's (its link or box acts) and picks nothing
+      const own = beganInside(event);
       // a label click must not go on to the input, which would report a second time
-      event.preventDefault();
+      if (own) event.preventDefault();
       callCaller(option.onClick, event);
-      select(option);
+      if (own) select(option);
     });
   // kept while the options stay, so that a text option keeps its record and its radio is not drawn again
   const opts = useMemo(() => choiceOptions<RadioOption>(asList(options)), [options]);

@@ -10,11 +10,12 @@ import {
   type FocusEvent,
   type HTMLAttributes,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, isHeldKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, beganInside, isHeldKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useEventCallback, useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -101,6 +102,10 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
   else if (status === 'error') circle = createElement(t.errorIcon ?? CloseIcon, { 'aria-hidden': true });
 
   const click = () => onStepClick?.(stepNumber);
+  // a click in a pop-up opened from the step comes here through the view tree
+  const clickStep = (event: MouseEvent<HTMLDivElement>) => {
+    if (beganInside(event)) click();
+  };
   // a control inside the step takes its own keys
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
@@ -125,7 +130,7 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
         $look={look}
         className={parts.content.className}
         style={parts.content.style}
-        onClick={clickable ? click : undefined}
+        onClick={clickable ? clickStep : undefined}
         // a clickable step is a button for the keyboard and for screen readers
         role={clickable ? 'button' : undefined}
         tabIndex={clickable ? 0 : undefined}

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Fade } from '../../core/animation/Fade.js';
 import { memoForwardRef } from '../../core/component.js';
-import { callCaller, cssValue, deferCallerErrors, isHeldKey, KeyCode, knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { beganInside, callCaller, cssValue, deferCallerErrors, isHeldKey, KeyCode, knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
 import { holdsFocus } from '../../core/helpers/nodes.js';
 import { useFocusOnRemoval, useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
@@ -147,8 +147,10 @@ function createTag(variant: TagVariant, displayName: string) {
 
     const handleClick = useCallback(
       (event: MouseEvent<HTMLSpanElement>) => {
-        if (disabled) event.preventDefault();
-        else onClick?.(event);
+        // a click in a pop-up opened from the tag comes here through the view tree: its default stays
+        if (disabled) {
+          if (beganInside(event)) event.preventDefault();
+        } else onClick?.(event);
       },
       [disabled, onClick],
     );
@@ -263,12 +265,15 @@ export const CheckableTag = memoForwardRef<HTMLSpanElement, CheckableTagProps>((
   const { children, checked = false, onChange, onClick, inline = false, activeStyle = 'normal', onKeyDown, ...rest } = own;
   const disabled = !!look.$disabled;
   const toggle = (event: MouseEvent<HTMLSpanElement> | KeyboardEvent<HTMLSpanElement>) => {
+    // a click in a pop-up opened from the tag comes here through the view tree: it toggles nothing
+    // and keeps its default
+    const ownClick = beganInside(event);
     if (disabled) {
-      event.preventDefault();
+      if (ownClick) event.preventDefault();
       return;
     }
     if (event.type === 'click') onClick?.(event as MouseEvent<HTMLSpanElement>);
-    onChange?.(!checked);
+    if (ownClick) onChange?.(!checked);
   };
   return (
     <StyledCheckableTag
@@ -284,7 +289,8 @@ export const CheckableTag = memoForwardRef<HTMLSpanElement, CheckableTagProps>((
       ref={ref}
       onClick={toggle}
       onKeyDown={(event: KeyboardEvent<HTMLSpanElement>) => {
-        if (event.keyCode === KeyCode.SPACE) {
+        // a blank typed in a pop-up opened from the tag is the pop-up's
+        if (event.keyCode === KeyCode.SPACE && beganInside(event)) {
           event.preventDefault();
           if (!isHeldKey(event)) toggle(event);
         }

@@ -8,6 +8,7 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
   type Ref,
   type UIEventHandler,
@@ -37,7 +38,7 @@ import {
   StyledTransferPanelTitle,
 } from './styles.js';
 import type { TransferDirection, TransferItem, TransferKey, TransferMode } from './useTransfer.js';
-import { activeElementOf, holdsFocus } from '../../core/helpers/nodes.js';
+import { activeElementOf, beganInside, holdsFocus } from '../../core/helpers/nodes.js';
 
 export interface ClassStyleProps {
   className?: string;
@@ -112,13 +113,17 @@ const TransferRow = memo(function TransferRow({ item, mode, direction, checked, 
   const disabled = !!item.disabled;
   const copyLeft = mode === 'copy' && direction === 'left';
   const press = () => onPress(item);
+  // a click in a pop-up opened from the row (a caller's card in it) comes here through the view tree
+  const click = (event: MouseEvent) => {
+    if (beganInside(event)) press();
+  };
   // in the left copy list the check box is the control; elsewhere the row is a button
   const asButton = !copyLeft;
   return (
     <StyledTransferPanelItem
       data-transfer-row={String(item.key)}
       $disabled={disabled}
-      onClick={press}
+      onClick={click}
       role={asButton ? 'button' : undefined}
       tabIndex={asButton && !disabled ? 0 : undefined}
       aria-disabled={asButton && disabled ? true : undefined}

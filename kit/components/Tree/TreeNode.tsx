@@ -17,7 +17,7 @@ import { usePressAcross } from '../../core/hooks/usePressAcross.js';
 import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { drawsNothing } from '../../core/helpers/children.js';
-import { isElement, isNode } from '../../core/helpers/nodes.js';
+import { beganInside, isElement, isNode } from '../../core/helpers/nodes.js';
 import { sumPx, toPx } from '../../core/helpers/refs.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
@@ -177,14 +177,21 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
     // the owner's click or select handler that throws leaves the rest of the click to be done
     onClick: (event: MouseEvent<HTMLElement>) =>
       deferCallerErrors(() => {
+        // a pop-up opened from the row (a caller's card) sends its events here through the view
+        // tree: a click, a right click or a drag there is not the row's
+        if (!beganInside(event)) return;
         context.onNodeClick(event, getHandle());
         if (selectable && !disabled) context.onNodeSelect(event, getHandle());
         if (context.checkOnClick) check(event, 'TreeNode');
         if (context.expandOnClick && !leaf) expand(event, 'TreeNode');
       }),
     onCheck: (event: SyntheticEvent) => check(event, 'Checkbox'),
-    onDoubleClick: (event: MouseEvent<HTMLElement>) => context.onNodeDoubleClick(event, getHandle()),
-    onContextMenu: (event: MouseEvent<HTMLElement>) => context.onNodeContextMenu(event, getHandle()),
+    onDoubleClick: (event: MouseEvent<HTMLElement>) => {
+      if (beganInside(event)) context.onNodeDoubleClick(event, getHandle());
+    },
+    onContextMenu: (event: MouseEvent<HTMLElement>) => {
+      if (beganInside(event)) context.onNodeContextMenu(event, getHandle());
+    },
     onMouseEnter: (event: MouseEvent<HTMLElement>) => {
       setHovering(true);
       context.onNodeMouseEnter(event, getHandle());
@@ -194,6 +201,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
       context.onNodeMouseLeave(event, getHandle());
     },
     onDragStart: (event: DragEvent<HTMLElement>) => {
+      if (!beganInside(event)) return;
       event.stopPropagation();
       setDragHighlight(true);
       context.onNodeDragStart(event, getHandle());
@@ -204,16 +212,19 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
       }
     },
     onDragEnter: (event: DragEvent<HTMLElement>) => {
+      if (!beganInside(event)) return;
       event.preventDefault();
       event.stopPropagation();
       context.onNodeDragEnter(event, getHandle());
     },
     onDragOver: (event: DragEvent<HTMLElement>) => {
+      if (!beganInside(event)) return;
       event.preventDefault();
       event.stopPropagation();
       context.onNodeDragOver(event, getHandle());
     },
     onDragLeave: (event: DragEvent<HTMLElement>) => {
+      if (!beganInside(event)) return;
       event.stopPropagation();
       context.onNodeDragLeave(event, getHandle());
     },
@@ -223,6 +234,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
       context.onNodeDragEnd(event, getHandle());
     },
     onDrop: (event: DragEvent<HTMLElement>) => {
+      if (!beganInside(event)) return;
       event.preventDefault();
       event.stopPropagation();
       setDragHighlight(false);

@@ -25,7 +25,7 @@ import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { lookupKey } from '../../core/helpers/records.js';
 import { asList } from '../../core/list.js';
-import { isNode } from '../../core/helpers/nodes.js';
+import { beganInside, isNode } from '../../core/helpers/nodes.js';
 import type { Theme } from '../../theme/types.js';
 import {
   TRANSITION_FLAT_NODE,
@@ -736,7 +736,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   const handleKeyDown = useStepCallback((event: KeyboardEvent<HTMLElement>) => {
     const target = event.target as HTMLElement;
-    if (target.getAttribute('role') !== 'treeitem' || withBrowserModifier(event)) return;
+    // a tree in a pop-up opened from a row is drawn elsewhere, but its keys come here through the view tree
+    if (target.getAttribute('role') !== 'treeitem' || withBrowserModifier(event) || !beganInside(event)) return;
     const nodes = visibleNodes();
     if (!nodes.length) return;
     const ofFocusedKey = (node: FocusTarget) => focused !== undefined && String(node.key) === String(focused.key);

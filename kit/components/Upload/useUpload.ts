@@ -1,7 +1,8 @@
-import { useEffect, useInsertionEffect, useRef, useState, type HTMLAttributes } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState, type HTMLAttributes, type SyntheticEvent } from 'react';
 import { useDropZone, type DropZoneOptions, type DropZoneRejection, type DropZoneState } from '../../core/dropzone.js';
 import { useCommittedRef, useEventCallback, useForceUpdate, useMountedRef } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
+import { beganInside } from '../../core/helpers/nodes.js';
 import { addedText } from '../../locale/addedTexts.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { runWithConcurrency } from '../../core/runWithConcurrency.js';
@@ -52,6 +53,8 @@ export interface UploadObject extends Omit<DropZoneState, 'getRootProps'> {
 }
 
 const noOpen = () => {};
+
+const AREA_POINTER_EVENTS = ['onClick', 'onDragEnter', 'onDragOver', 'onDragLeave', 'onDrop'] as const;
 
 const REFUSED = Symbol('refused');
 const SUPERSEDED = Symbol('superseded');
@@ -362,13 +365,22 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   // The area's tab stop is a button that opens the file chooser (Enter, Space), named unless the caller names it.
   const getRootProps = (props: Record<string, unknown> = {}) => {
     const named = props['aria-label'] !== undefined || props['aria-labelledby'] !== undefined;
-    return drop.getRootProps({
+    const root = drop.getRootProps({
       role: 'button',
       ...(named ? undefined : { 'aria-label': addedText(locale, 'Upload.uploadText') }),
       isDragActive,
       disabled: dropOptions.disabled,
       ...props,
     }) as UploadRootProps;
+    // A pop-up opened from inside the area (a tooltip's link) is drawn elsewhere, but its clicks and
+    // drops come here through the view tree: they reach the caller's handlers, and open no chooser
+    // nor take a file.
+    for (const name of AREA_POINTER_EVENTS) {
+      const own = root[name] as ((event: SyntheticEvent) => void) | null | undefined;
+      const caller = props[name] as ((event: SyntheticEvent) => void) | undefined;
+      if (own) root[name] = (event: SyntheticEvent) => (beganInside(event) ? own(event) : caller?.(event));
+    }
+    return root;
   };
 
   // The file input sits inside the area's button: unrendered, it is no control within a control.

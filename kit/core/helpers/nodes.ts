@@ -84,3 +84,14 @@ export function elementById(node: Node, id: string): Element | null {
 export function holdsFocus(el: Element | null | undefined): boolean {
   return !!el && el.contains(activeElementOf(el));
 }
+
+/**
+ * Whether a view-tree event handled on an element began inside that element in the page. A pop-up
+ * opened from inside it is drawn elsewhere (a portal), but its events come up the view tree to the
+ * element's handlers: the element's own step (a toggle, a pick, a close) is not for them.
+ */
+export function beganInside(event: { target: EventTarget | null; currentTarget: EventTarget | null }): boolean {
+  const { target, currentTarget } = event;
+  // an event handed on without its nodes (a record of its own, or read after its dispatch) tells nothing
+  return !isNode(target) || !isNode(currentTarget) || currentTarget.contains(target);
+}

@@ -36,7 +36,7 @@ import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/
 import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
 import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
-import { activeElementOf, elementById, eventTarget, inDocument, isElement, isNode } from '../helpers/nodes.js';
+import { activeElementOf, beganInside, elementById, eventTarget, inDocument, isElement, isNode } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
 import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, markEscapeHandled } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
@@ -432,6 +432,9 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   // handlers of the child and of the other props, both called before the Trigger acts
   const own = (name: string): [unknown, unknown] => [childProps[name], otherProps[name]];
 
+  // A pop-up opened from inside the anchor (a select in a card's anchor) is drawn elsewhere, but its
+  // clicks, focus moves and keys come up the view tree to these handlers: they reach the caller's
+  // handlers and leave this popup as it is.
   const anchorHandlers: Record<string, unknown> = {};
   if (!otherProps.disabled) {
     const onEnter = (event: ReactMouseEvent): void => {
@@ -448,7 +451,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
         setAnchor(event.currentTarget);
       }
       if (returningFocus.current) returningFocus.current = false;
-      else startEnter();
+      else if (beganInside(event)) startEnter();
       call(event, ...own('onFocus'));
     };
     const onBlur = (event: FocusEvent): void => {
@@ -462,9 +465,13 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     };
     const onClick = (event: ReactMouseEvent): void => {
       call(event, ...own('onClick'));
-      toggle();
+      if (beganInside(event)) toggle();
     };
     const onKeyDown = (event: KeyboardEvent): void => {
+      if (!beganInside(event)) {
+        call(event, ...own('onKeyDown'));
+        return;
+      }
       // Only Escape on an open popup stops here (the popup's to close); other keys reach the
       // surroundings, so a closed picker inside a dialog lets Escape close the dialog. The focus stays put.
       // an input method's Escape drops its composition, not the popup
@@ -497,6 +504,10 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     }
     if (has('contextMenu')) {
       anchorHandlers.onContextMenu = (event: ReactMouseEvent) => {
+        if (!beganInside(event)) {
+          call(event, ...own('onContextMenu'));
+          return;
+        }
         event.preventDefault();
         call(event, ...own('onContextMenu'));
         // the menu key, Shift+F10 or a long touch: no secondary button is released after it

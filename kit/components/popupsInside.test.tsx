@@ -1,0 +1,342 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { Anchor } from './Anchor/index.js';
+import { Button } from './Button/index.js';
+import { Collapse, CollapsePanel } from './Collapse/index.js';
+import { Dropdown } from './Dropdown/index.js';
+import { Menu, MenuItem, SubMenu } from './Menu/index.js';
+import { Popconfirm } from './Popconfirm/index.js';
+import { PopoverCard } from './PopoverCard/index.js';
+import { Radio, RadioGroup } from './Radio/index.js';
+import { Step, Steps } from './Steps/index.js';
+import { Tab, Tabs } from './Tabs/index.js';
+import { CheckableTag, Tag } from './Tag/index.js';
+import { Tooltip } from './Tooltip/index.js';
+import { Transfer } from './Transfer/index.js';
+import { Tree } from './Tree/index.js';
+import { Upload, UploadCard } from './Upload/index.js';
+
+// Every pop-up is drawn in the page's body, but its events come up the view tree to the handlers of
+// the widget it was opened from: the widget around must not take them for its own.
+
+type Report = (...args: unknown[]) => void;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+const settle = () =>
+  act(() => {
+    vi.advanceTimersByTime(500);
+  });
+
+const inside = () => document.querySelector<HTMLElement>('[data-inside]')!;
+
+// a pop-over card open from the start, with the given content
+const card = (content: ReactNode) => (
+  <PopoverCard defaultOpen triggerAction="click" title="Share" content={content}>
+    <span role="button" tabIndex={0}>opener</span>
+  </PopoverCard>
+);
+
+// the pop-ups, open from the start, and what their own control reports when it is used
+const popups: [string, (own: Report) => ReactNode][] = [
+  [
+    "a pop-over card's button",
+    (own) =>
+      card(
+        <button data-inside="" onClick={() => own()}>
+          Copy
+        </button>,
+      ),
+  ],
+  [
+    "a pop-confirm's confirm button",
+    (own) => (
+      <Popconfirm defaultOpen title="Sure?" confirmText={<span data-inside="">Yes</span>} onConfirm={() => own()}>
+        <span role="button" tabIndex={0}>opener</span>
+      </Popconfirm>
+    ),
+  ],
+];
+
+// the widgets around, each with what it reports when it acts on its own
+const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = [
+  ['a collapse header', (popup, report) => <Collapse onChange={report}><CollapsePanel header={<>Files {popup}</>}>body</CollapsePanel></Collapse>],
+  [
+    'an anchor link',
+    (popup, report) => (
+      <Anchor.Provider onChange={report}>
+        <Anchor.Tabs>
+          <Anchor.Tab index="#a" title="a" />
+          <Anchor.Tab index="#b" title={popup} />
+        </Anchor.Tabs>
+      </Anchor.Provider>
+    ),
+  ],
+  ['a tab', (popup, report) => <Tabs onChange={report}><Tab>First</Tab><Tab>{popup}</Tab></Tabs>],
+  ['a menu item', (popup, report) => <Menu onSelectChange={report} onClick={report}><MenuItem key="a">{popup}</MenuItem></Menu>],
+  [
+    'a sub-menu title',
+    (popup, report) => (
+      <Menu mode="inline" onOpenChange={report}>
+        <SubMenu key="s" title={popup}>
+          <MenuItem key="x">x</MenuItem>
+        </SubMenu>
+      </Menu>
+    ),
+  ],
+  ['a clickable step', (popup, report) => <Steps current={0} onChange={report}><Step title="First" /><Step title={popup} /></Steps>],
+  ['a checkable tag', (popup, report) => <CheckableTag onChange={report}>{popup}</CheckableTag>],
+  ['a loading link button', (popup, report) => <Button href="#x" loading onClick={report}>{popup}</Button>],
+  ['a disabled tag', (popup, report) => <Tag disabled onClick={report}>{popup}</Tag>],
+  ['a disabled checkable tag', (popup, report) => <CheckableTag disabled onChange={report}>{popup}</CheckableTag>],
+  [
+    'a tree row',
+    (popup, report) => (
+      <Tree
+        checkable
+        checkOnClick
+        expandOnClick
+        onSelect={report}
+        onCheck={report}
+        onExpand={report}
+        onClick={report}
+        data={[{ key: 'a', title: popup, children: [{ key: 'b', title: 'b' }] }]}
+      />
+    ),
+  ],
+  ['a transfer row', (popup, report) => <Transfer onChange={report} dataSource={[{ key: 'a', title: 'a' }]} renderItem={() => popup} />],
+  [
+    'an upload area',
+    (popup, report) => (
+      <Upload
+        render={(u) => (
+          <UploadCard {...u.getRootProps()}>
+            <input {...u.getInputProps()} onClick={report} />
+            {popup}
+          </UploadCard>
+        )}
+      />
+    ),
+  ],
+  ['a radio of a group', (popup, report) => <RadioGroup onChange={report}><Radio value="a">{popup}</Radio></RadioGroup>],
+  ['a read-only radio', (popup, report) => <Radio readOnly onChange={report}>{popup}</Radio>],
+  [
+    'a radio drawn with icons',
+    (popup, report) => (
+      <Radio onChange={report} checkedIcon={<i>on</i>} unCheckedIcon={<i>off</i>}>
+        {popup}
+      </Radio>
+    ),
+  ],
+  [
+    "a click tooltip's anchor",
+    (popup, report) => (
+      <Tooltip triggerAction="click" title="tip" onVisibleChange={report}>
+        <div>{popup}</div>
+      </Tooltip>
+    ),
+  ],
+  [
+    "a dropdown's anchor",
+    (popup, report) => (
+      <Dropdown triggerAction="click" overlay={<Menu><MenuItem key="m">m</MenuItem></Menu>} onVisibleChange={report}>
+        <div>{popup}</div>
+      </Dropdown>
+    ),
+  ],
+];
+
+const table = widgets.flatMap(([widget, around]) => popups.map(([popup, make]) => [widget, popup, around, make] as const));
+
+describe('a click in a pop-up opened from inside a widget is the pop-up\'s', () => {
+  it.each(table)('%s around %s', (_widget, _popup, around, make) => {
+    const report = vi.fn();
+    const own = vi.fn();
+    render(around(make(own), report));
+    settle();
+    report.mockClear();
+    const target = inside();
+    fireEvent.mouseDown(target);
+    fireEvent.mouseUp(target);
+    // nothing around cancels what the click does there (a link, a check box)
+    expect(fireEvent.click(target)).toBe(true);
+    settle();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls).toEqual([]);
+  });
+});
+
+describe('keys in a pop-up opened from inside a widget are the pop-up\'s', () => {
+  const keyed = new Map(widgets);
+  // the keys each widget takes for itself
+  it.each([
+    ['a sub-menu title', 'Enter', false],
+    ['a sub-menu title', ' ', false],
+    ['a checkable tag', ' ', false],
+    ["a dropdown's anchor", 'Enter', false],
+    ["a dropdown's anchor", ' ', false],
+    // a button there clicks at each repeat of a held Enter, as it does anywhere
+    ["a click tooltip's anchor", 'Enter', true],
+  ])(
+    '%s, %j (held: %s)',
+    (name, key, repeat) => {
+      const around = keyed.get(name)!;
+      const report = vi.fn();
+      render(around(card(<button data-inside="">Copy</button>), report));
+      settle();
+      report.mockClear();
+      // a blank typed or a button pressed there keeps its default
+      expect(fireEvent.keyDown(inside(), { key, keyCode: key === ' ' ? 32 : 13, repeat })).toBe(true);
+      settle();
+      expect(report.mock.calls).toEqual([]);
+    },
+  );
+});
+
+describe('a pointer or focus entering a pop-up opened from inside a hover or focus anchor', () => {
+  it.each([
+    ['the focus', 'focus', (el: HTMLElement) => act(() => el.focus())],
+    ['the pointer', 'hover', (el: HTMLElement) => fireEvent.mouseOver(el, { relatedTarget: document.body })],
+  ] as const)("%s opens no popup of the anchor, while entering the anchor itself does", (_name, action, enter) => {
+    const report = vi.fn();
+    render(
+      <Tooltip triggerAction={action} title="tip" onVisibleChange={report}>
+        <div tabIndex={0} data-anchor="">
+          {card(<button data-inside="">Copy</button>)}
+        </div>
+      </Tooltip>,
+    );
+    settle();
+    enter(inside());
+    settle();
+    expect(report.mock.calls).toEqual([]);
+    enter(document.querySelector<HTMLElement>('[data-anchor]')!);
+    settle();
+    expect(report.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('a right click or a drag in a pop-up opened from a tree row', () => {
+  const link = card(
+    <a data-inside="" href="#x">
+      a link
+    </a>,
+  );
+  it.each([
+    ['a right click', 'onRightClick', (el: HTMLElement) => fireEvent.contextMenu(el)],
+    ['a double click', 'onDoubleClick', (el: HTMLElement) => fireEvent.doubleClick(el)],
+    ['a drag of its link', 'onDragStart', (el: HTMLElement) => fireEvent.dragStart(el)],
+    ['a drag entering it', 'onDragEnter', (el: HTMLElement) => fireEvent.dragEnter(el)],
+    ['a drag over it', 'onDragOver', (el: HTMLElement) => fireEvent.dragOver(el)],
+    ['a drag leaving it', 'onDragLeave', (el: HTMLElement) => fireEvent.dragLeave(el)],
+    ['a drop on it', 'onDrop', (el: HTMLElement) => fireEvent.drop(el)],
+  ] as const)('%s reports nothing of the row and keeps its default', (_name, prop, fire) => {
+    const report = vi.fn();
+    render(<Tree draggable {...{ [prop]: report }} data={[{ key: 'a', title: link }, { key: 'b', title: 'b' }]} />);
+    settle();
+    expect(fire(inside())).toBe(true);
+    settle();
+    expect(report.mock.calls).toEqual([]);
+  });
+});
+
+describe('a right click in a pop-up opened from inside a context-menu anchor', () => {
+  it("keeps the browser's menu there and opens nothing of the anchor", () => {
+    const report = vi.fn();
+    render(
+      <Tooltip triggerAction="contextMenu" title="tip" onVisibleChange={report}>
+        <div>{card(<button data-inside="">Copy</button>)}</div>
+      </Tooltip>,
+    );
+    settle();
+    expect(fireEvent.contextMenu(inside())).toBe(true);
+    fireEvent.mouseUp(inside(), { button: 2 });
+    settle();
+    expect(report.mock.calls).toEqual([]);
+  });
+});
+
+describe('arrows in a pop-up opened from inside a widget that moves its focus by them', () => {
+  it('a tree in a pop-up opened from a tree row keeps its arrows', () => {
+    const inner = <Tree data={[{ key: 'i1', title: 'i1' }, { key: 'i2', title: 'i2' }]} />;
+    render(<Tree data={[{ key: 'o1', title: 'o1' }, { key: 'o2', title: card(inner) }, { key: 'o3', title: 'o3' }]} />);
+    settle();
+    const row = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="treeitem"]')].find((el) => el.textContent === name)!;
+    act(() => row('i1').focus());
+    fireEvent.keyDown(row('i1'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(row('i2'));
+  });
+
+  it('a field in a pop-up opened from a radio drawn with icons keeps its arrows', () => {
+    const report = vi.fn();
+    render(
+      <RadioGroup onChange={report}>
+        <Radio value="a" checkedIcon={<i>on</i>} unCheckedIcon={<i>off</i>}>
+          {card(<input data-inside="" />)}
+        </Radio>
+        <Radio value="b" checkedIcon={<i>on</i>} unCheckedIcon={<i>off</i>}>
+          b
+        </Radio>
+      </RadioGroup>,
+    );
+    settle();
+    act(() => inside().focus());
+    // the caret moves in the field
+    expect(fireEvent.keyDown(inside(), { key: 'ArrowRight' })).toBe(true);
+    expect(document.activeElement).toBe(inside());
+    expect(report.mock.calls).toEqual([]);
+  });
+});
+
+describe('a file dropped in a pop-up opened from inside an upload area', () => {
+  it('is not taken by the area, while one dropped on the area is', async () => {
+    vi.useRealTimers();
+    const onDrop = vi.fn();
+    render(
+      <Upload
+        onDrop={onDrop}
+        render={(u) => (
+          <UploadCard {...u.getRootProps()} data-area="">
+            <input {...u.getInputProps()} />
+            {card(<span data-inside="">drop here</span>)}
+          </UploadCard>
+        )}
+      />,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const dropOn = async (el: HTMLElement) => {
+      const dataTransfer = { files: [new File(['x'], 'a.txt', { type: 'text/plain' })], types: ['Files'], items: [] };
+      await act(async () => {
+        fireEvent.dragEnter(el, { dataTransfer });
+        fireEvent.dragOver(el, { dataTransfer });
+        fireEvent.drop(el, { dataTransfer });
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+    };
+    await dropOn(inside());
+    expect(onDrop).not.toHaveBeenCalled();
+    await dropOn(document.querySelector<HTMLElement>('[data-area]')!);
+    expect(onDrop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a middle click in a pop-up opened from inside a loading link button', () => {
+  it('keeps its default (the link opens in a new tab)', () => {
+    render(
+      <Button href="#x" loading>
+        {card(
+          <a data-inside="" href="#y">
+            a link
+          </a>,
+        )}
+      </Button>,
+    );
+    settle();
+    expect(fireEvent(inside(), new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }))).toBe(true);
+  });
+});
