@@ -1,4 +1,5 @@
 import {
+  Component,
   cloneElement,
   isValidElement,
   forwardRef,
@@ -11,6 +12,7 @@ import {
   type HTMLAttributes,
   type MouseEvent,
   type ReactElement,
+  type ReactNode,
   type Ref,
 } from 'react';
 import { TransitionGroup, type TransitionStatus } from 'react-transition-group';
@@ -51,24 +53,69 @@ interface EntryProps<T extends ExpireQueueItem> {
   onExited?: () => void;
 }
 
+interface EntryBoundaryProps {
+  children: ReactNode;
+  in?: boolean;
+  onExited?: () => void;
+}
+
+// A record whose drawing throws (its content, the caller's render function) draws nothing, so that
+// the messages beside it and those shown later still show: in the message singletons' own root the
+// throw took the whole list off the page for good. The error reaches the page on its own.
+class EntryBoundary extends Component<EntryBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+  private left = false;
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+
+  override componentDidMount() {
+    this.leaveWhenOut();
+  }
+
+  override componentDidUpdate() {
+    this.leaveWhenOut();
+  }
+
+  // with no transition left to end, the group is told at once that the record has left
+  private leaveWhenOut() {
+    if (!this.state.failed || this.props.in !== false || this.left) return;
+    this.left = true;
+    this.props.onExited?.();
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 // One keyed record: a transition whose node is the element the caller's render function returns.
 function ListEntry<T extends ExpireQueueItem>({ item, exit, render, onLeave, ...groupProps }: EntryProps<T>) {
   const nodeRef = useRef<HTMLElement | null>(null);
   return (
-    <TimedTransition
-      {...groupProps}
-      nodeRef={nodeRef}
-      timeout={{ appear: ENTER_MS, enter: ENTER_MS, exit }}
-      onExit={() => onLeave(nodeRef.current)}
-    >
-      {(state: TransitionStatus) => {
-        const element: unknown = render(state, item);
-        // a record the caller draws no element for (null from a render that knows other kinds) shows nothing
-        if (!isValidElement(element)) return null;
-        const own = (element as { ref?: Ref<HTMLElement> }).ref;
-        return cloneElement(element, { ref: mergeRefs(nodeRef, own) } as Record<string, unknown>);
-      }}
-    </TimedTransition>
+    <EntryBoundary in={groupProps.in} onExited={groupProps.onExited}>
+      <TimedTransition
+        {...groupProps}
+        nodeRef={nodeRef}
+        timeout={{ appear: ENTER_MS, enter: ENTER_MS, exit }}
+        onExit={() => onLeave(nodeRef.current)}
+      >
+        {(state: TransitionStatus) => {
+          const element: unknown = render(state, item);
+          // a record the caller draws no element for (null from a render that knows other kinds) shows nothing
+          if (!isValidElement(element)) return null;
+          const own = (element as { ref?: Ref<HTMLElement> }).ref;
+          return cloneElement(element, { ref: mergeRefs(nodeRef, own) } as Record<string, unknown>);
+        }}
+      </TimedTransition>
+    </EntryBoundary>
   );
 }
 

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react';
 import { de_DE, en_US } from '../../locale/index.js';
 import { Dialog } from '../Dialog/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
+import { collectPlatformErrors, messagesOf } from '../../../tests/fixtures/platform-errors.js';
 import { notification, toast, type MessageRecord } from './index.js';
 
 const TIMEOUT = 300;
@@ -490,6 +491,33 @@ describe('an onClose that throws', () => {
     settle();
     expect(texts(shown())).toEqual([expect.stringContaining('later')]);
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
+    error.mockRestore();
+  });
+});
+
+// a message whose content throws as it is drawn takes only itself off the screen
+describe('a message whose content throws', () => {
+  const errors = collectPlatformErrors();
+  function Broken(): never {
+    throw new Error('content failed');
+  }
+  it.each<[string, typeof toast, () => HTMLElement[]]>([
+    ['toast', toast, toasts],
+    ['notification', notification, cards],
+  ])('%s: the messages beside it and later ones show, and its id serves again once it has left', async (_name, singleton, shown) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    call(() => singleton.info({ content: 'before' }));
+    call(() => singleton.info({ id: 'broken', content: <Broken />, interval: 100 }));
+    settle();
+    call(() => singleton.info({ content: 'after' }));
+    settle();
+    expect(texts(shown()).sort()).toEqual([expect.stringContaining('after'), expect.stringContaining('before')]);
+    await act(async () => {});
+    expect(messagesOf(errors)).toEqual(['content failed']);
+    step(400 + TIMEOUT);
+    call(() => singleton.info({ id: 'broken', content: 'mended' }));
+    settle();
+    expect(texts(shown())).toContainEqual(expect.stringContaining('mended'));
     error.mockRestore();
   });
 });
