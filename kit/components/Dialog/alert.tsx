@@ -127,7 +127,9 @@ export const warning = typed('warning');
 export const error = typed('error');
 
 /** Sets defaults for later alerts and passes the same options to every handle opened so far. */
-export function config(options: DialogAlertOptions): void {
+export function config(given: DialogAlertOptions): void {
+  // no record (a setting handed on unset) sets nothing
+  const options = given ?? {};
   defaults = { ...defaults, ...options };
   if ('locale' in options) setDetachedLocale(options.locale);
   for (const handle of [...handles]) handle.update(options);
