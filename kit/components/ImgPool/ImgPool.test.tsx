@@ -268,6 +268,23 @@ describe('ImgPool settings', () => {
     });
   });
 
+  it.each<[string, Parameters<ImgPool['setupSync']>[0]]>([
+    ['options undefined', { options: undefined }],
+    ['options null', { options: null as never }],
+    ['checkRegion undefined', { checkRegion: undefined }],
+    ['checkRegion null', { checkRegion: null as never }],
+  ])('keeps the current record for a record setting given as %s', async (_name, settings) => {
+    const getImgSrc = vi.fn(() => 'built');
+    const pool = makePool({ getImgSrc, options: { oss: 'kss' }, checkRegion: { top: -1 } });
+    await pool.reset(settings);
+    expect(pool.settings).toMatchObject({ options: { oss: 'kss', lazy: 'on' }, checkRegion: { top: -1, bottom: 0.3 } });
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => ({ top: 10, bottom: 20, left: 0, right: 100, width: 100, height: 10 }) as DOMRect;
+    expect(pool.rectIntersect(element).intersect).toBe(true);
+    pool.getImgSrc('a.jpg', {});
+    expect(getImgSrc).toHaveBeenCalledWith('a.jpg', {}, { clean: 'auto', oss: 'kss', suffix: 'on' });
+  });
+
   it('sets the listener limit from the settings', () => {
     expect(makePool().getMaxListeners()).toBe(30);
     expect(makePool({ maxListeners: 50 }).getMaxListeners()).toBe(50);

@@ -67,6 +67,16 @@ function withoutGetImgSrc<T extends { getImgSrc?: unknown }>(settings: T): Omit<
   return rest;
 }
 
+// The records every check and address reads: one given as no record (a setting handed on unset)
+// keeps the current one, which the region test and the address options would otherwise fail on.
+const READ_RECORDS = ['options', 'checkRegion'] as const;
+
+function withoutUnsetRecords(settings: ImgPoolSettingsInput): ImgPoolSettingsInput {
+  const given = { ...settings };
+  for (const key of READ_RECORDS) if (key in given && (typeof given[key] !== 'object' || given[key] === null)) delete given[key];
+  return given;
+}
+
 const noop = (): void => undefined;
 
 /**
@@ -145,7 +155,7 @@ export class ImgPool extends Emitter {
   setupSync(settings?: ImgPoolSettingsInput): void {
     if (settings) {
       const current = this._settings;
-      const merged = deepMerge(withoutGetImgSrc(current), withoutGetImgSrc(settings));
+      const merged = deepMerge(withoutGetImgSrc(current), withoutGetImgSrc(withoutUnsetRecords(settings)));
       this._settings = { ...merged, getImgSrc: settings.getImgSrc ?? current.getImgSrc };
     }
 
