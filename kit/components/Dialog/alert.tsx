@@ -60,6 +60,8 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
   };
 
   const render = () => {
+    // where no document exists (a server render) the handle only keeps its options
+    if (typeof document === 'undefined') return;
     // Never inserted into the document: the alert reaches the page through its portal.
     if (!root) root = createRoot(document.createElement('div'));
     const doc = box.current?.ownerDocument ?? document;
