@@ -95,6 +95,23 @@ describe('ImgPool checks', () => {
     expect(fn).toHaveBeenCalledTimes(2);
   });
 
+  it.each([2 ** 31, Infinity])('with a throttle time of %s ms, longer than any timer, waits without arming a timer', async (throttleTime) => {
+    const pool = makePool({ throttleTime });
+    const fn = vi.fn();
+    pool.scrollCheckFns.add(fn);
+    pool.resizeCheckFns.add(fn);
+    const throttled = vi.spyOn(pool, 'throttleCheck');
+    scroll();
+    await flush();
+    scroll();
+    resize();
+    await vi.advanceTimersByTimeAsync(1000);
+    // one check at once for each type; the trailing ones never come, and nothing turns meanwhile
+    expect(fn).toHaveBeenCalledTimes(2);
+    expect(throttled).toHaveBeenCalledTimes(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('follows a burst of resizes with a trailing and a debounced check', async () => {
     const pool = makePool();
     const fn = vi.fn();

@@ -1,4 +1,5 @@
 import { Emitter } from '../../core/emitter.js';
+import { delayNeverEnds } from '../../core/hooks/componentHooks.js';
 import { runWithConcurrency } from '../../core/runWithConcurrency.js';
 import { deepMerge } from '../../theme/merge.js';
 import { getImgSrc as defaultGetImgSrc, isSet } from './getImgSrc.js';
@@ -127,6 +128,9 @@ export class ImgPool extends Emitter {
     // and waiting for the clock to catch up would hold every check back as long
     const since = Date.now() - last;
     if (this._isChecking[type] || (last >= 0 && since >= 0 && since < throttleTime)) {
+      // a wait longer than any timer takes never ends: the platform would fire it at once, and each
+      // turn would arm it again, a timer every millisecond for as long as the page lives
+      if (delayNeverEnds(throttleTime)) return;
       this._lastThrottleTimer[type] = setTimeout(() => {
         this._lastThrottleTimer[type] = -1;
         void this.throttleCheck(arg);
@@ -146,6 +150,8 @@ export class ImgPool extends Emitter {
 
   debounceCheck(arg: CheckArg): void {
     clearTimer(this._lastEventTimer);
+    this._lastEventTimer = -1;
+    if (delayNeverEnds(this._settings.throttleTime)) return;
     this._lastEventTimer = setTimeout(() => {
       this._lastEventTimer = -1;
       this.check(arg).catch(noop);
