@@ -19,7 +19,7 @@ import { TransitionGroup, type TransitionStatus } from 'react-transition-group';
 import { TimedTransition } from '../../core/animation/TimedTransition.js';
 import { useMount } from '../../core/component.js';
 import { activeElementOf, holdsFocus, isHTMLElement, lookupKey, mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
-import { usePointerAway, useTimer } from '../../core/hooks/index.js';
+import { useIsomorphicLayoutEffect, usePointerAway, useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
 import type { ExpireQueue, ExpireQueueId, ExpireQueueItem, QueuedItem } from '../ExpireQueue/index.js';
@@ -242,6 +242,11 @@ function NotificationListImpl<T extends ExpireQueueItem>(
     },
     [],
   );
+
+  // A list taken out at once (its singleton destroyed or configured again, every card with it) gives
+  // the focus back as a leaving card does, while its cards are still in the page, instead of
+  // dropping it on the body.
+  useIsomorphicLayoutEffect(() => () => onLeave(rootRef.current), [onLeave]);
 
   const live = useLiveRegions();
   const exit = queue.setting.timeout;

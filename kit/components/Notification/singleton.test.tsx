@@ -415,6 +415,22 @@ describe('notification', () => {
     opener.remove();
   });
 
+  it.each<[string, () => void]>([
+    ['destroyed', () => notification.destroy()],
+    ['configured again', () => notification.config({ position: 'bottom-left' })],
+  ])('a list %s while the focus is in a card gives it back to the page element that had it', (_name, run) => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    call(() => notification.info({ content: 'saved' }));
+    settle();
+    cards()[0]!.querySelector<HTMLElement>('[aria-label="取消"]')!.focus();
+    call(run);
+    expect(cards()).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it('a card whose focused action goes with the record that replaces it is no longer held by that focus', () => {
     call(() => notification.info({ id: 'up', content: 'Uploading', actions: <button>Stop</button> }));
     settle();
