@@ -54,20 +54,31 @@ interface EntryProps<T extends ExpireQueueItem> {
 }
 
 interface EntryBoundaryProps {
+  /** The record drawn: one that replaces it in place (the same id) is drawn afresh. */
+  item: unknown;
   children: ReactNode;
   in?: boolean;
   onExited?: () => void;
 }
 
+interface EntryBoundaryState {
+  failed: boolean;
+  item: unknown;
+}
+
 // A record whose drawing throws (its content, the caller's render function) draws nothing, so that
 // the messages beside it and those shown later still show: in the message singletons' own root the
 // throw took the whole list off the page for good. The error reaches the page on its own.
-class EntryBoundary extends Component<EntryBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+class EntryBoundary extends Component<EntryBoundaryProps, EntryBoundaryState> {
+  override state: EntryBoundaryState = { failed: false, item: this.props.item };
   private left = false;
 
-  static getDerivedStateFromError() {
+  static getDerivedStateFromError(): Partial<EntryBoundaryState> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: EntryBoundaryProps, state: EntryBoundaryState): Partial<EntryBoundaryState> | null {
+    return props.item === state.item ? null : { failed: false, item: props.item };
   }
 
   override componentDidCatch(error: unknown) {
@@ -100,7 +111,7 @@ class EntryBoundary extends Component<EntryBoundaryProps, { failed: boolean }> {
 function ListEntry<T extends ExpireQueueItem>({ item, exit, render, onLeave, ...groupProps }: EntryProps<T>) {
   const nodeRef = useRef<HTMLElement | null>(null);
   return (
-    <EntryBoundary in={groupProps.in} onExited={groupProps.onExited}>
+    <EntryBoundary item={item} in={groupProps.in} onExited={groupProps.onExited}>
       <TimedTransition
         {...groupProps}
         nodeRef={nodeRef}

@@ -536,4 +536,18 @@ describe('a message whose content throws', () => {
     expect(texts(shown())).toContainEqual(expect.stringContaining('mended'));
     error.mockRestore();
   });
+
+  it.each<[string, typeof toast, () => HTMLElement[]]>([
+    ['toast', toast, toasts],
+    ['notification', notification, cards],
+  ])('%s: a record that replaces it in place (the same id) shows', async (_name, singleton, shown) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    call(() => singleton.loading({ id: 'save', content: <Broken /> }));
+    settle();
+    await act(async () => {});
+    call(() => singleton.success({ id: 'save', content: 'saved' }));
+    settle();
+    expect(texts(shown())).toEqual([expect.stringContaining('saved')]);
+    error.mockRestore();
+  });
 });
