@@ -19,7 +19,7 @@ import { TransitionGroup, type TransitionStatus } from 'react-transition-group';
 import { TimedTransition } from '../../core/animation/TimedTransition.js';
 import { useMount } from '../../core/component.js';
 import { activeElementOf, holdsFocus, isHTMLElement, lookupKey, mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect, usePointerAway, useTimer } from '../../core/hooks/index.js';
+import { useIsomorphicLayoutEffect, useLeavingRef, usePointerAway, useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
 import type { ExpireQueue, ExpireQueueId, ExpireQueueItem, QueuedItem } from '../ExpireQueue/index.js';
@@ -257,7 +257,14 @@ function NotificationListImpl<T extends ExpireQueueItem>(
   // A list taken out at once (its singleton destroyed or configured again, every card with it) gives
   // the focus back as a leaving card does, while its cards are still in the page, instead of
   // dropping it on the body.
-  useIsomorphicLayoutEffect(() => () => onLeave(rootRef.current), [onLeave]);
+  // Only a real removal: a Suspense boundary that hides the list keeps it for its next showing.
+  const leaving = useLeavingRef();
+  useIsomorphicLayoutEffect(
+    () => () => {
+      if (leaving.current) onLeave(rootRef.current);
+    },
+    [onLeave],
+  );
 
   const live = useLiveRegions();
   const exit = queue.setting.timeout;
