@@ -177,6 +177,31 @@ describe('scrollIntoView', () => {
     expect(findScrollableParent(window)).toBeNull();
   });
 
+  // an element taken out of the page (its list closed, its field removed) before the call
+  it.each<[string, () => Element]>([
+    ['a detached element', () => document.createElement('span')],
+    ['an element in a detached subtree', () => {
+      const box = document.createElement('div');
+      const target = document.createElement('span');
+      box.append(target);
+      return target;
+    }],
+    ['an element in the shadow root of a detached host', () => {
+      const target = document.createElement('span');
+      document.createElement('div').attachShadow({ mode: 'open' }).append(target);
+      return target;
+    }],
+  ])('%s has no scrollable ancestor: the window is not scrolled and nothing calls back', (_name, make) => {
+    const target = make();
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    const callback = vi.fn();
+    expect(findScrollableParent(target)).toBeNull();
+    scrollIntoView(target, { behavior: 'auto' }, callback);
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+    scrollTo.mockRestore();
+  });
+
   // a page that draws the kit inside a shadow root held in a box that scrolls
   it('goes on from the top of a shadow root to its host, and scrolls the box the host lies in', () => {
     const outer = scroller(root);

@@ -51,14 +51,18 @@ function isWindow(value: unknown): value is Window {
   return !!value && (value as Window).self === value;
 }
 
-/** The next ancestor: the host after the top of a shadow root, the window after the root element, nothing after the window. */
+/**
+ * The next ancestor: the host after the top of a shadow root, the window after the root element,
+ * nothing after the window nor after the top of a tree out of the page (the window is no ancestor of it).
+ */
 function getParent(el: ScrollContainer): ScrollContainer | null {
   if (isWindow(el)) return null;
   const parent = el.parentElement;
   if (parent) return parent;
   const host = (el.parentNode as ShadowRoot | null)?.host;
   if (isElement(host)) return host;
-  return el.ownerDocument?.defaultView ?? null;
+  const doc = el.ownerDocument;
+  return doc && el.parentNode === doc ? doc.defaultView : null;
 }
 
 /** Content larger than its box and overflow not hidden; the window always scrolls. */

@@ -256,4 +256,13 @@ describe('Dialog.config', () => {
     expect(late.getConfig().theme).toBe(custom);
     expect(document.body.querySelectorAll('.own-dialog-alert-content')).toHaveLength(2);
   });
+
+  it('given no options (a setting handed on unset) changes nothing and keeps the alerts open', () => {
+    const shown = open(Dialog.alert, { title: 'Shown' });
+    act(() => Dialog.config({ theme: custom }));
+    act(() => Dialog.config(undefined as unknown as DialogAlertOptions));
+    expect(shown.getConfig()).toMatchObject({ title: 'Shown', theme: custom });
+    expect(open(Dialog.alert, { title: 'Later' }).getConfig().theme).toBe(custom);
+    expect(document.body.querySelectorAll('[role="alertdialog"]')).toHaveLength(2);
+  });
 });

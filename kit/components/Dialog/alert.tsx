@@ -60,6 +60,8 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
   };
 
   const render = () => {
+    // where no document exists (a server render) the handle only keeps its options
+    if (typeof document === 'undefined') return;
     // Never inserted into the document: the alert reaches the page through its portal.
     if (!root) root = createRoot(document.createElement('div'));
     const doc = box.current?.ownerDocument ?? document;
@@ -127,7 +129,9 @@ export const warning = typed('warning');
 export const error = typed('error');
 
 /** Sets defaults for later alerts and passes the same options to every handle opened so far. */
-export function config(options: DialogAlertOptions): void {
+export function config(given: DialogAlertOptions): void {
+  // no record (a setting handed on unset) sets nothing
+  const options = given ?? {};
   defaults = { ...defaults, ...options };
   if ('locale' in options) setDetachedLocale(options.locale);
   for (const handle of [...handles]) handle.update(options);

@@ -95,6 +95,23 @@ describe('ImgPool checks', () => {
     expect(fn).toHaveBeenCalledTimes(2);
   });
 
+  it.each([2 ** 31, Infinity])('with a throttle time of %s ms, longer than any timer, waits without arming a timer', async (throttleTime) => {
+    const pool = makePool({ throttleTime });
+    const fn = vi.fn();
+    pool.scrollCheckFns.add(fn);
+    pool.resizeCheckFns.add(fn);
+    const throttled = vi.spyOn(pool, 'throttleCheck');
+    scroll();
+    await flush();
+    scroll();
+    resize();
+    await vi.advanceTimersByTimeAsync(1000);
+    // one check at once for each type; the trailing ones never come, and nothing turns meanwhile
+    expect(fn).toHaveBeenCalledTimes(2);
+    expect(throttled).toHaveBeenCalledTimes(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('follows a burst of resizes with a trailing and a debounced check', async () => {
     const pool = makePool();
     const fn = vi.fn();
@@ -266,6 +283,23 @@ describe('ImgPool settings', () => {
       expect(pool.settings.suffixs.webp).toBe(webp);
       expect(getContext.mock.calls.length > 0).toBe(probed);
     });
+  });
+
+  it.each<[string, Parameters<ImgPool['setupSync']>[0]]>([
+    ['options undefined', { options: undefined }],
+    ['options null', { options: null as never }],
+    ['checkRegion undefined', { checkRegion: undefined }],
+    ['checkRegion null', { checkRegion: null as never }],
+  ])('keeps the current record for a record setting given as %s', async (_name, settings) => {
+    const getImgSrc = vi.fn(() => 'built');
+    const pool = makePool({ getImgSrc, options: { oss: 'kss' }, checkRegion: { top: -1 } });
+    await pool.reset(settings);
+    expect(pool.settings).toMatchObject({ options: { oss: 'kss', lazy: 'on' }, checkRegion: { top: -1, bottom: 0.3 } });
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => ({ top: 10, bottom: 20, left: 0, right: 100, width: 100, height: 10 }) as DOMRect;
+    expect(pool.rectIntersect(element).intersect).toBe(true);
+    pool.getImgSrc('a.jpg', {});
+    expect(getImgSrc).toHaveBeenCalledWith('a.jpg', {}, { clean: 'auto', oss: 'kss', suffix: 'on' });
   });
 
   it('sets the listener limit from the settings', () => {

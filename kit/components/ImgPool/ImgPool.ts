@@ -1,4 +1,5 @@
 import { Emitter } from '../../core/emitter.js';
+import { delayNeverEnds } from '../../core/hooks/componentHooks.js';
 import { runWithConcurrency } from '../../core/runWithConcurrency.js';
 import { deepMerge } from '../../theme/merge.js';
 import { getImgSrc as defaultGetImgSrc, isSet } from './getImgSrc.js';
@@ -67,6 +68,16 @@ function withoutGetImgSrc<T extends { getImgSrc?: unknown }>(settings: T): Omit<
   return rest;
 }
 
+// The records every check and address reads: one given as no record (a setting handed on unset)
+// keeps the current one, which the region test and the address options would otherwise fail on.
+const READ_RECORDS = ['options', 'checkRegion'] as const;
+
+function withoutUnsetRecords(settings: ImgPoolSettingsInput): ImgPoolSettingsInput {
+  const given = { ...settings };
+  for (const key of READ_RECORDS) if (key in given && (typeof given[key] !== 'object' || given[key] === null)) delete given[key];
+  return given;
+}
+
 const noop = (): void => undefined;
 
 /**
@@ -117,6 +128,9 @@ export class ImgPool extends Emitter {
     // and waiting for the clock to catch up would hold every check back as long
     const since = Date.now() - last;
     if (this._isChecking[type] || (last >= 0 && since >= 0 && since < throttleTime)) {
+      // a wait longer than any timer takes never ends: the platform would fire it at once, and each
+      // turn would arm it again, a timer every millisecond for as long as the page lives
+      if (delayNeverEnds(throttleTime)) return;
       this._lastThrottleTimer[type] = setTimeout(() => {
         this._lastThrottleTimer[type] = -1;
         void this.throttleCheck(arg);
@@ -136,6 +150,8 @@ export class ImgPool extends Emitter {
 
   debounceCheck(arg: CheckArg): void {
     clearTimer(this._lastEventTimer);
+    this._lastEventTimer = -1;
+    if (delayNeverEnds(this._settings.throttleTime)) return;
     this._lastEventTimer = setTimeout(() => {
       this._lastEventTimer = -1;
       this.check(arg).catch(noop);
@@ -145,7 +161,7 @@ export class ImgPool extends Emitter {
   setupSync(settings?: ImgPoolSettingsInput): void {
     if (settings) {
       const current = this._settings;
-      const merged = deepMerge(withoutGetImgSrc(current), withoutGetImgSrc(settings));
+      const merged = deepMerge(withoutGetImgSrc(current), withoutGetImgSrc(withoutUnsetRecords(settings)));
       this._settings = { ...merged, getImgSrc: settings.getImgSrc ?? current.getImgSrc };
     }
 

@@ -1,4 +1,5 @@
 import {
+  Component,
   cloneElement,
   isValidElement,
   forwardRef,
@@ -11,13 +12,14 @@ import {
   type HTMLAttributes,
   type MouseEvent,
   type ReactElement,
+  type ReactNode,
   type Ref,
 } from 'react';
 import { TransitionGroup, type TransitionStatus } from 'react-transition-group';
 import { TimedTransition } from '../../core/animation/TimedTransition.js';
 import { useMount } from '../../core/component.js';
 import { activeElementOf, holdsFocus, isHTMLElement, lookupKey, mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
-import { usePointerAway, useTimer } from '../../core/hooks/index.js';
+import { useIsomorphicLayoutEffect, useLeavingRef, usePointerAway, useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
 import type { ExpireQueue, ExpireQueueId, ExpireQueueItem, QueuedItem } from '../ExpireQueue/index.js';
@@ -51,24 +53,80 @@ interface EntryProps<T extends ExpireQueueItem> {
   onExited?: () => void;
 }
 
+interface EntryBoundaryProps {
+  /** The record drawn: one that replaces it in place (the same id) is drawn afresh. */
+  item: unknown;
+  children: ReactNode;
+  in?: boolean;
+  onExited?: () => void;
+}
+
+interface EntryBoundaryState {
+  failed: boolean;
+  item: unknown;
+}
+
+// A record whose drawing throws (its content, the caller's render function) draws nothing, so that
+// the messages beside it and those shown later still show: in the message singletons' own root the
+// throw took the whole list off the page for good. The error reaches the page on its own.
+class EntryBoundary extends Component<EntryBoundaryProps, EntryBoundaryState> {
+  override state: EntryBoundaryState = { failed: false, item: this.props.item };
+  private left = false;
+
+  static getDerivedStateFromError(): Partial<EntryBoundaryState> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: EntryBoundaryProps, state: EntryBoundaryState): Partial<EntryBoundaryState> | null {
+    return props.item === state.item ? null : { failed: false, item: props.item };
+  }
+
+  override componentDidCatch(error: unknown) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+
+  override componentDidMount() {
+    this.leaveWhenOut();
+  }
+
+  override componentDidUpdate() {
+    this.leaveWhenOut();
+  }
+
+  // with no transition left to end, the group is told at once that the record has left
+  private leaveWhenOut() {
+    if (!this.state.failed || this.props.in !== false || this.left) return;
+    this.left = true;
+    this.props.onExited?.();
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 // One keyed record: a transition whose node is the element the caller's render function returns.
 function ListEntry<T extends ExpireQueueItem>({ item, exit, render, onLeave, ...groupProps }: EntryProps<T>) {
   const nodeRef = useRef<HTMLElement | null>(null);
   return (
-    <TimedTransition
-      {...groupProps}
-      nodeRef={nodeRef}
-      timeout={{ appear: ENTER_MS, enter: ENTER_MS, exit }}
-      onExit={() => onLeave(nodeRef.current)}
-    >
-      {(state: TransitionStatus) => {
-        const element: unknown = render(state, item);
-        // a record the caller draws no element for (null from a render that knows other kinds) shows nothing
-        if (!isValidElement(element)) return null;
-        const own = (element as { ref?: Ref<HTMLElement> }).ref;
-        return cloneElement(element, { ref: mergeRefs(nodeRef, own) } as Record<string, unknown>);
-      }}
-    </TimedTransition>
+    <EntryBoundary item={item} in={groupProps.in} onExited={groupProps.onExited}>
+      <TimedTransition
+        {...groupProps}
+        nodeRef={nodeRef}
+        timeout={{ appear: ENTER_MS, enter: ENTER_MS, exit }}
+        onExit={() => onLeave(nodeRef.current)}
+      >
+        {(state: TransitionStatus) => {
+          const element: unknown = render(state, item);
+          // a record the caller draws no element for (null from a render that knows other kinds) shows nothing
+          if (!isValidElement(element)) return null;
+          const own = (element as { ref?: Ref<HTMLElement> }).ref;
+          return cloneElement(element, { ref: mergeRefs(nodeRef, own) } as Record<string, unknown>);
+        }}
+      </TimedTransition>
+    </EntryBoundary>
   );
 }
 
@@ -194,6 +252,18 @@ function NotificationListImpl<T extends ExpireQueueItem>(
       else active.blur();
     },
     [],
+  );
+
+  // A list taken out at once (its singleton destroyed or configured again, every card with it) gives
+  // the focus back as a leaving card does, while its cards are still in the page, instead of
+  // dropping it on the body.
+  // Only a real removal: a Suspense boundary that hides the list keeps it for its next showing.
+  const leaving = useLeavingRef();
+  useIsomorphicLayoutEffect(
+    () => () => {
+      if (leaving.current) onLeave(rootRef.current);
+    },
+    [onLeave],
   );
 
   const live = useLiveRegions();

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react';
 import { de_DE, en_US } from '../../locale/index.js';
 import { Dialog } from '../Dialog/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
+import { collectPlatformErrors, messagesOf } from '../../../tests/fixtures/platform-errors.js';
 import { notification, toast, type MessageRecord } from './index.js';
 
 const TIMEOUT = 300;
@@ -414,6 +415,22 @@ describe('notification', () => {
     opener.remove();
   });
 
+  it.each<[string, () => void]>([
+    ['destroyed', () => notification.destroy()],
+    ['configured again', () => notification.config({ position: 'bottom-left' })],
+  ])('a list %s while the focus is in a card gives it back to the page element that had it', (_name, run) => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    call(() => notification.info({ content: 'saved' }));
+    settle();
+    cards()[0]!.querySelector<HTMLElement>('[aria-label="取消"]')!.focus();
+    call(run);
+    expect(cards()).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it('a card whose focused action goes with the record that replaces it is no longer held by that focus', () => {
     call(() => notification.info({ id: 'up', content: 'Uploading', actions: <button>Stop</button> }));
     settle();
@@ -490,6 +507,47 @@ describe('an onClose that throws', () => {
     settle();
     expect(texts(shown())).toEqual([expect.stringContaining('later')]);
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
+    error.mockRestore();
+  });
+});
+
+// a message whose content throws as it is drawn takes only itself off the screen
+describe('a message whose content throws', () => {
+  const errors = collectPlatformErrors();
+  function Broken(): never {
+    throw new Error('content failed');
+  }
+  it.each<[string, typeof toast, () => HTMLElement[]]>([
+    ['toast', toast, toasts],
+    ['notification', notification, cards],
+  ])('%s: the messages beside it and later ones show, and its id serves again once it has left', async (_name, singleton, shown) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    call(() => singleton.info({ content: 'before' }));
+    call(() => singleton.info({ id: 'broken', content: <Broken />, interval: 100 }));
+    settle();
+    call(() => singleton.info({ content: 'after' }));
+    settle();
+    expect(texts(shown()).sort()).toEqual([expect.stringContaining('after'), expect.stringContaining('before')]);
+    await act(async () => {});
+    expect(messagesOf(errors)).toEqual(['content failed']);
+    step(400 + TIMEOUT);
+    call(() => singleton.info({ id: 'broken', content: 'mended' }));
+    settle();
+    expect(texts(shown())).toContainEqual(expect.stringContaining('mended'));
+    error.mockRestore();
+  });
+
+  it.each<[string, typeof toast, () => HTMLElement[]]>([
+    ['toast', toast, toasts],
+    ['notification', notification, cards],
+  ])('%s: a record that replaces it in place (the same id) shows', async (_name, singleton, shown) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    call(() => singleton.loading({ id: 'save', content: <Broken /> }));
+    settle();
+    await act(async () => {});
+    call(() => singleton.success({ id: 'save', content: 'saved' }));
+    settle();
+    expect(texts(shown())).toEqual([expect.stringContaining('saved')]);
     error.mockRestore();
   });
 });
