@@ -229,6 +229,30 @@ describe('popups with the keyboard alone', () => {
     await expect.poll(() => page.locator('#card-anchor').getAttribute('aria-expanded')).toBe('false');
   });
 
+  it('a click on a part of the page that cancels its pointer press closes a card pressed inside before', async () => {
+    const { page } = fixture;
+    // such a part (a drawing area, a drag library's handle) hears no mouse press, only the click
+    await page.evaluate(() => {
+      const away = document.querySelector('#away')!;
+      const cancel = (event: Event) => event.preventDefault();
+      away.addEventListener('pointerdown', cancel);
+      const presses: string[] = [];
+      away.addEventListener('mousedown', () => presses.push('mousedown'));
+      Object.assign(window, { dropCancel: () => away.removeEventListener('pointerdown', cancel), awayPresses: presses });
+    });
+    try {
+      await page.click('#card-anchor');
+      await popup('Some content');
+      await page.getByText('Some content').click();
+      expect(await page.locator('#card-anchor').getAttribute('aria-expanded')).toBe('true');
+      await page.click('#away');
+      expect(await page.evaluate(() => (window as unknown as { awayPresses: string[] }).awayPresses)).toEqual([]);
+      await expect.poll(() => page.locator('#card-anchor').getAttribute('aria-expanded')).toBe('false');
+    } finally {
+      await page.evaluate(() => (window as unknown as { dropCancel: () => void }).dropCancel());
+    }
+  });
+
   it('a right click on the anchor of a context menu opens it once, and the focus stays on the anchor', async () => {
     const { page } = fixture;
     await page.click('#context-anchor', { button: 'right' });

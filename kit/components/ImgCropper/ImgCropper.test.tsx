@@ -224,6 +224,19 @@ describe('ImgCropper', () => {
     expect(look()).toBe(resting);
   });
 
+  it('the window losing the focus mid-drag ends the drag with no move to tell it', async () => {
+    const { box, img } = await mount({ src: '/400x200.png', backDelay: 0 });
+    const look = () => box().firstElementChild!.className;
+    const resting = look();
+    fireEvent.mouseEnter(box());
+    fireEvent.mouseDown(box(), { clientX: 10, clientY: 10 });
+    fireEvent.mouseMove(box(), { clientX: 40, clientY: 5, buttons: 1 });
+    expect(look()).not.toBe(resting);
+    fireEvent.blur(window);
+    expect(look()).toBe(resting);
+    expect(img().style.transform).toContain('translate(30px, -5px)');
+  });
+
   it('a new source resets zoom to the minimum even with defaultScale; reset uses defaultScale', async () => {
     const view = await mount({ src: '/400x200.png', defaultScale: 2, backDelay: 0, resetable: true });
     expect(view.scale()).toBe(2);

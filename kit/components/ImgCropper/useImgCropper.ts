@@ -232,6 +232,18 @@ export function useImgCropper(
     setHover(false);
   };
   const handleMouseLeave = handleMouseUp;
+  // The window losing the focus mid-drag (another window, a system dialog) takes the release with
+  // it: the drag ends as a release would, with no move needed to tell it.
+  useEffect(() => {
+    const view = moving ? boxRef?.current?.ownerDocument.defaultView : undefined;
+    if (!view) return undefined;
+    const lost = () => {
+      setMoving(false);
+      setHover(false);
+    };
+    view.addEventListener('blur', lost);
+    return () => view.removeEventListener('blur', lost);
+  }, [moving, boxRef]);
   const wheel = useThrottledCallback((deltaY: number) => {
     if (disableWheel || !hover) return;
     if (deltaY > -0.1 && deltaY < 0.1) return;

@@ -719,6 +719,24 @@ describe('Tree', () => {
     });
   });
 
+  // an owner that locks the tree while it saves the drop turns dragging off before the drag end comes
+  it.each<[string, (locked: boolean) => TreeNodeData[], (locked: boolean) => boolean]>([
+    ['the tree', () => [{ key: 'a', title: 'Ash' }, { key: 'b', title: 'Birch' }], (locked) => !locked],
+    ['the dragged node', (locked) => [{ key: 'a', title: 'Ash', draggable: !locked }, { key: 'b', title: 'Birch' }], () => true],
+  ])('a drag ends once and leaves no faded node when %s stops being draggable during it', (_, shown, draggable) => {
+    const onDragEnd = vi.fn();
+    const trees = (locked: boolean) => <Tree draggable={draggable(locked)} onDragEnd={onDragEnd} data={shown(locked)} />;
+    const view = render(trees(false));
+    const resting = item('Ash').className;
+    fireEvent.dragStart(row('Ash'));
+    expect(item('Ash').className).not.toBe(resting);
+    view.rerender(trees(true));
+    fireEvent.dragEnd(row('Ash'));
+    expect(onDragEnd).toHaveBeenCalledTimes(1);
+    view.rerender(trees(false));
+    expect(item('Ash').className).toBe(resting);
+  });
+
   describe('with a key used twice', () => {
     // P1 and P2 each hold a child keyed "c"
     const twice: TreeNodeData[] = [

@@ -561,7 +561,10 @@ function TreeNodeInner(props: TreeNodeRowProps) {
               onDragEnd: handlers.onDragEnd,
               onDrop: handlers.onDrop,
             }
-          : {})}
+          : // a node whose dragging was turned off during its drag still hears that drag's end
+            flags.dragHighlight
+            ? { onDragEnd: handlers.onDragEnd }
+            : {})}
       >
         {lines}
         <StyledTreeNodeContent

@@ -64,6 +64,17 @@ describe('click away after a drag', () => {
     expect(onVisibleChange.mock.calls).toEqual(closes ? [[false]] : []);
   });
 
+  // a page's pointer handler that cancels the press (a drawing area, a drag library's handle)
+  // stops the mouse press events, never the click
+  it('a click elsewhere whose mouse press the page cancelled closes the pop-up, whatever press came before', () => {
+    const onVisibleChange = view();
+    fireEvent.mouseDown(screen.getByLabelText('name'));
+    fireEvent.click(screen.getByLabelText('name'), { detail: 1 });
+    fireEvent.pointerDown(screen.getByText('elsewhere'));
+    fireEvent.click(screen.getByText('elsewhere'), { detail: 1 });
+    expect(onVisibleChange.mock.calls).toEqual([[false]]);
+  });
+
   it('a click of the keyboard or a script is taken where it lands, whatever press came before', () => {
     const onVisibleChange = view();
     fireEvent.mouseDown(screen.getByLabelText('name'));

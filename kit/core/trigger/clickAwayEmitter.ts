@@ -19,11 +19,20 @@ const emitClick = (event: Event): void => {
 };
 
 // Where the last mouse press of each document began. A click that ends a drag lands on the nearest
-// node holding both ends (the body, for a text selected in a pop-up and let go outside it).
+// node holding both ends (the body, for a text selected in a pop-up and let go outside it). The press
+// is noted at its pointer event too: a page that cancels that one stops the mouse press event, not
+// the click, which would otherwise be taken for the end of the press before.
 const presses = new WeakMap<Document, EventTarget | null>();
 const notePress = (event: Event): void => {
   presses.set(event.currentTarget as Document, eventTarget(event));
 };
+
+function listenPresses(doc: Document, on: boolean): void {
+  for (const type of ['pointerdown', 'mousedown']) {
+    if (on) doc.addEventListener(type, notePress, true);
+    else doc.removeEventListener(type, notePress, true);
+  }
+}
 
 /** The node the mouse press of this click began on; null for a click of the keyboard or a script. */
 export function pressOf(event: MouseEvent): Node | null {
@@ -36,14 +45,14 @@ export function pressOf(event: MouseEvent): Node | null {
 /** Starts noting the presses of `doc` (the page's own document's are noted from the start); gives back the release. */
 export function notePressesIn(doc: Document): () => void {
   if (typeof document !== 'undefined' && doc === document) return () => {};
-  doc.addEventListener('mousedown', notePress, true);
-  return () => doc.removeEventListener('mousedown', notePress, true);
+  listenPresses(doc, true);
+  return () => listenPresses(doc, false);
 }
 
 // guarded so that loading the kit where no document exists (a server, a worker) does not throw
 if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
   document.addEventListener('click', emitClick, true);
-  document.addEventListener('mousedown', notePress, true);
+  listenPresses(document, true);
 }
 
 // Other documents (an iframe's, a child window's) whose clicks are heard, with how many anchors there ask for them.
@@ -58,7 +67,7 @@ export function hearClicksIn(doc: Document): () => void {
   const count = otherDocuments.get(doc) ?? 0;
   if (count === 0) {
     doc.addEventListener('click', emitClick, true);
-    doc.addEventListener('mousedown', notePress, true);
+    listenPresses(doc, true);
   }
   otherDocuments.set(doc, count + 1);
   let released = false;
@@ -72,6 +81,6 @@ export function hearClicksIn(doc: Document): () => void {
     }
     otherDocuments.delete(doc);
     doc.removeEventListener('click', emitClick, true);
-    doc.removeEventListener('mousedown', notePress, true);
+    listenPresses(doc, false);
   };
 }
