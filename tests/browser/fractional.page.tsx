@@ -1,6 +1,7 @@
 // Page of the real-browser checks at fractional sizes: boxes a fraction of a pixel wide or tall,
 // drawn at a device pixel ratio above 1; the scenario comes from the query value "case".
 import { createRoot } from 'react-dom/client';
+import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 import { LoopSwipe } from '../../kit/components/LoopSwipe/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
 import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
@@ -49,6 +50,15 @@ function App({ scenario }: { scenario: string | null }) {
       );
     case 'loop':
       return <LoopCase />;
+    case 'splitter':
+      return (
+        <div id="frame" style={{ width: 600.5, height: 200 }}>
+          <LayoutSplitter>
+            <div style={{ height: '100%' }}>left</div>
+            <div style={{ height: '100%' }}>right</div>
+          </LayoutSplitter>
+        </div>
+      );
     default:
       return null;
   }

@@ -51,3 +51,34 @@ describe('a loop of equal items a fraction of a pixel narrower than their share 
     expect(Math.max(...edges.map(Math.abs))).toBeLessThan(0.05);
   });
 });
+
+describe('a splitter in a box a fraction of a pixel wide', () => {
+  const gutterGap = () =>
+    page().evaluate(() => document.getElementById('frame')!.getBoundingClientRect().right - document.querySelector('[role="separator"]')!.getBoundingClientRect().right);
+  it.each([
+    [
+      'a drag past the end',
+      async () => {
+        const { x, y } = await page().$eval('[role="separator"]', (el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        });
+        await page().mouse.move(x, y);
+        await page().mouse.down();
+        await page().mouse.move(x + 1000, y, { steps: 5 });
+        await page().mouse.up();
+      },
+    ],
+    [
+      'End',
+      async () => {
+        await page().focus('[role="separator"]');
+        await page().keyboard.press('End');
+      },
+    ],
+  ])('%s takes the gutter to the end of the box', async (_name, move) => {
+    await open('splitter', '[role="separator"]');
+    await move();
+    expect(Math.abs(await gutterGap())).toBeLessThan(0.05);
+  });
+});

@@ -13,6 +13,19 @@ export function drawnScale(el: HTMLElement): { x: number; y: number } {
 }
 
 /**
+ * The client width and height (inside the borders and any scroll bar) with the fraction of a pixel
+ * that `clientWidth` and `clientHeight` round away, in the element's own pixels: what a percentage
+ * inside it is taken of (when it has no padding). An element without a layout box keeps its client size.
+ */
+export function exactClientSize(el: HTMLElement): { width: number; height: number } {
+  const rect = el.getBoundingClientRect();
+  const scale = drawnScale(el);
+  // borders and a scroll bar are the whole-pixel sizes' difference
+  const side = (drawn: number, scale: number, offset: number, client: number) => (offset > 0 ? drawn / scale - (offset - client) : client);
+  return { width: side(rect.width, scale.x, el.offsetWidth, el.clientWidth), height: side(rect.height, scale.y, el.offsetHeight, el.clientHeight) };
+}
+
+/**
  * The style width that draws an element placed in the first of `drawnIn` that has a size (a
  * pop-up's own box, else its container) as wide as `box` is drawn.
  */
