@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 import { LoopSwipe } from '../../kit/components/LoopSwipe/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
+import { TagsInput } from '../../kit/components/TagsInput/index.js';
 import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 
 // six equal items to a box of 301 px: each a fraction of a pixel narrower than a sixth of it
@@ -50,6 +51,12 @@ function App({ scenario }: { scenario: string | null }) {
       );
     case 'loop':
       return <LoopCase />;
+    case 'tags':
+      return (
+        <div style={{ width: 400 }}>
+          <TagsInput aria-label="Tags" />
+        </div>
+      );
     case 'splitter':
       return (
         <div id="frame" style={{ width: 600.5, height: 200 }}>

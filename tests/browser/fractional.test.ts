@@ -82,3 +82,18 @@ describe('a splitter in a box a fraction of a pixel wide', () => {
     expect(Math.abs(await gutterGap())).toBeLessThan(0.05);
   });
 });
+
+describe('a tags box whose typed text is a fraction of a pixel wide', () => {
+  it.each(['iiil', 'Fenvaro', 'install'])('draws its text field at least as wide as "%s"', async (text) => {
+    await open('tags', 'input');
+    await page().click('input');
+    await page().keyboard.type(text);
+    const [field, typed] = await page().$eval('input', (input) => {
+      // the hidden copy of the text that the field is sized by
+      const sizer = input.parentElement!.querySelector('span[aria-hidden="true"]')!;
+      return [input.getBoundingClientRect().width, sizer.getBoundingClientRect().width];
+    });
+    expect(typed % 1).not.toBe(0);
+    expect(field).toBeGreaterThanOrEqual(typed);
+  });
+});
