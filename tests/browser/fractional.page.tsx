@@ -7,30 +7,38 @@ import { Option, Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
 import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 
-// six equal items to a box of 301 px: each a fraction of a pixel narrower than a sixth of it
-function LoopCase() {
+interface LoopCaseProps {
+  width: number;
+  equalNum: number;
+  count: number;
+  /** The scale a box around the loop is drawn at. */
+  scale?: number;
+}
+
+function LoopCase({ width, equalNum, count, scale }: LoopCaseProps) {
   const loop = LoopSwipe.useLoopSwipe();
   return (
-    <>
+    <div style={scale ? { transform: `scale(${scale})`, transformOrigin: '0 0', margin: 13.3 } : undefined}>
       <button id="next" onClick={loop.onNext}>
         next
       </button>
+      <span id="step">{loop.stepIndex}</span>
       <LoopSwipe
         id="loop"
-        style={{ width: 301 }}
-        equalNum={6}
+        style={{ width }}
+        equalNum={equalNum}
         duration={20}
         stepIndex={loop.stepIndex}
         transitionStatus={loop.transitionStatus}
         onStepsChange={loop.onStepsChange}
       >
-        {Array.from({ length: 13 }, (_, i) => (
+        {Array.from({ length: count }, (_, i) => (
           <div key={i} className="item" style={{ height: 40 }}>
             {i}
           </div>
         ))}
       </LoopSwipe>
-    </>
+    </div>
   );
 }
 
@@ -50,7 +58,11 @@ function App({ scenario }: { scenario: string | null }) {
         </div>
       );
     case 'loop':
-      return <LoopCase />;
+      // six equal items to a box of 301 px: each a fraction of a pixel narrower than a sixth of it
+      return <LoopCase width={301} equalNum={6} count={13} />;
+    case 'loop-scaled':
+      // one item a page, in a box 333.3 px wide drawn at nine tenths
+      return <LoopCase width={333.3} equalNum={1} count={4} scale={0.9} />;
     case 'tags':
       return (
         <div style={{ width: 400 }}>

@@ -32,9 +32,12 @@ describe('pop-ups under a box of a fractional width', () => {
   });
 });
 
-describe('a loop of equal items a fraction of a pixel narrower than their share of the box', () => {
-  it('still starts each page flush with the box after many pages', async () => {
-    await open('loop', '#loop .item');
+describe('a loop of equal items in a box a fraction of a pixel wide', () => {
+  it.each([
+    ['items a fraction of a pixel narrower than their share of the box', 'loop', 3],
+    ['a box drawn scaled', 'loop-scaled', 4],
+  ])('%s: each page starts flush with the box, its step among the pages', async (_name, scenario, pages) => {
+    await open(scenario, '#loop .item');
     // the leading edge of the item nearest the box's own, relative to it
     const edge = () =>
       page().$eval('#loop', (box) => {
@@ -43,12 +46,15 @@ describe('a loop of equal items a fraction of a pixel narrower than their share 
         return edges.reduce((best, e) => (Math.abs(e) < Math.abs(best) ? e : best), Infinity);
       });
     const edges: number[] = [];
+    const steps = new Set<number>();
     for (let page_ = 0; page_ < 20; page_ += 1) {
       await page().click('#next');
       await animationsSettled(page());
       edges.push(await edge());
+      steps.add(Number(await page().textContent('#step')));
     }
     expect(Math.max(...edges.map(Math.abs))).toBeLessThan(0.05);
+    expect(Math.max(...steps)).toBe(pages - 1);
   });
 });
 
