@@ -63,6 +63,9 @@ function App({ scenario }: { scenario: string | null }) {
     case 'loop-scaled':
       // one item a page, in a box 333.3 px wide drawn at nine tenths
       return <LoopCase width={333.3} equalNum={1} count={4} scale={0.9} />;
+    case 'loop-scaled-again':
+      // measured a hair off whole pages, at nineteen twentieths
+      return <LoopCase width={288.8} equalNum={1} count={4} scale={0.95} />;
     case 'tags':
       return (
         <div style={{ width: 400 }}>

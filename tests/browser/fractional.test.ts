@@ -36,6 +36,7 @@ describe('a loop of equal items in a box a fraction of a pixel wide', () => {
   it.each([
     ['items a fraction of a pixel narrower than their share of the box', 'loop', 3],
     ['a box drawn scaled', 'loop-scaled', 4],
+    ['a box drawn scaled that measures a hair off whole pages', 'loop-scaled-again', 4],
   ])('%s: each page starts flush with the box, its step among the pages', async (_name, scenario, pages) => {
     await open(scenario, '#loop .item');
     // the leading edge of the item nearest the box's own, relative to it

@@ -313,6 +313,40 @@ describe('LoopSwipeManager: moves and locking', () => {
   });
 });
 
+// Four items a page each and three clones, as a box drawn scaled measures them: the lengths turned
+// back into the box's own pixels come out a hair off whole pages.
+describe('LoopSwipeManager: rectangles a hair off whole pages', () => {
+  const measuredAt = (lefts: number[], length: number) => {
+    const rects = lefts.map((left) => ({ left, right: left + length, width: length, top: 0, bottom: 50, height: 50 }));
+    return new LoopSwipeManager({
+      items: rects.slice(0, 4),
+      cloneItemRects: rects.slice(4),
+      containerSize: lefts[1] - lefts[0],
+      direction: 'horizontal',
+      gutter: 0,
+      stepIndex: -1,
+      itemIndex: -1,
+    });
+  };
+  it.each([
+    ['a lap a hair longer than four pages', [13.3000002, 213.3999941, 413.5000102, 613.5999781, 813.7000102, 1013.7999781, 1213.8999459], 200.1],
+    ['a jump back that lands a hair short of a page', [13.3000003, 213.3000014, 413.3000014, 613.2999674, 813.2999674, 1013.2999674, 1213.2999674], 200],
+  ])('%s: four steps a lap, and every next moves on', (_name, lefts, length) => {
+    const m = measuredAt(lefts, length);
+    expect(m.size).toBe(4);
+    const steps: number[] = [];
+    for (let k = 0; k < 8; k += 1) {
+      m.next();
+      steps.push(m.index);
+      // the owner's jump back after the slide, and the render after it
+      if (m.locked) m.unlock();
+      m.getStepOffset(m.index);
+      expect(m.locked).toBe(false);
+    }
+    expect(steps).toEqual([1, 2, 3, 0, 1, 2, 3, 0]);
+  });
+});
+
 describe('EmptyLoopSwipeManager', () => {
   it('is locked at 0', () => {
     const m = new EmptyLoopSwipeManager();

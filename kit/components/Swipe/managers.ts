@@ -318,6 +318,12 @@ export class EmptySwipeManager extends StillManager implements SwipeManagerLike 
   }
 }
 
+/**
+ * Offsets of a loop closer than this (px) are one place: lengths measured in a box drawn scaled
+ * come out a hair off whole pages, and a lap 4.0000001 pages long must still be four.
+ */
+const NEAR = 0.5;
+
 export class LoopSwipeManager implements LoopSwipeManagerLike {
   readonly direction: SwipeDirection;
   readonly itemOffsets: readonly number[];
@@ -356,7 +362,7 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
     const lastClone = cloneItemRects[cloneItemRects.length - 1];
     this.stripLength = lastClone ? trailingOf(lastClone, direction) - origin : 0;
     // an unmeasured (zero) step or lap would make every walk below endless
-    this.size = this.stepLength > 0 && this.lapLength > 0 ? Math.ceil(this.lapLength / this.stepLength) : 0;
+    this.size = this.stepLength > 0 && this.lapLength > 0 ? Math.max(1, Math.ceil((this.lapLength - NEAR) / this.stepLength)) : 0;
 
     const n = this.n;
     const item = clampIndex(itemIndex > 0 ? itemIndex : defaultIndex, n);
@@ -366,10 +372,10 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
     const step = clampIndex(stepIndex > 0 ? stepIndex : defaultIndex, Math.min(this.size, n));
     this._index = step;
     const own = itemOffsets[step] ?? 0;
-    this._offset = own < this.stepLength ? (cloneOffsets[step] ?? own) : own;
+    this._offset = own < this.stepLength - NEAR ? (cloneOffsets[step] ?? own) : own;
     let inLap = this._offset;
-    while (this.lapLength > 0 && inLap >= this.lapLength && inLap > 0) inLap -= this.lapLength;
-    if (inLap > 0 && this.stepLength > 0) this._index = Math.floor(inLap / this.stepLength);
+    while (this.lapLength > 0 && inLap >= this.lapLength - NEAR && inLap > 0) inLap -= this.lapLength;
+    if (inLap > 0 && this.stepLength > 0) this._index = Math.floor((inLap + NEAR) / this.stepLength);
   }
 
   get index() {
@@ -415,8 +421,8 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
     if (this.offsetNearEnd(this._offset)) {
       // the clones repeat the items, so a lap away shows the same picture
       let offset = this._offset;
-      while (this.lapLength > 0 && offset >= this.lapLength) offset -= this.lapLength;
-      if (offset < this.stepLength) offset += this.lapLength;
+      while (this.lapLength > 0 && offset >= this.lapLength - NEAR) offset -= this.lapLength;
+      if (offset < this.stepLength - NEAR) offset += this.lapLength;
       this._offset = offset;
     }
     // an item move locks on a position away from the strip's ends as well: its twin takes over in
@@ -522,7 +528,7 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
   }
 
   private offsetNearEnd(offset: number) {
-    return offset - this.stepLength < 0 || offset + 2 * this.stepLength > this.stripLength;
+    return offset - this.stepLength < -NEAR || offset + 2 * this.stepLength > this.stripLength + NEAR;
   }
 
   private testOffset() {
