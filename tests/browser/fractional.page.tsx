@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 import { LoopSwipe } from '../../kit/components/LoopSwipe/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
+import { Swipe } from '../../kit/components/Swipe/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
 import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 
@@ -42,6 +43,35 @@ function LoopCase({ width, equalNum, count, scale }: LoopCaseProps) {
   );
 }
 
+// six items two a page in a box 317.7 px wide drawn at nine tenths
+function SwipeCase() {
+  const swipe = Swipe.useSwipe();
+  return (
+    <div style={{ transform: 'scale(0.9)', transformOrigin: '0 0', margin: 13.3 }}>
+      <button id="next" onClick={swipe.onNext}>
+        next
+      </button>
+      <span id="pages">{swipe.stepSize}</span>
+      <Swipe
+        id="swipe"
+        style={{ width: 317.7 }}
+        equalNum={2}
+        gutter={8}
+        duration={20}
+        stepIndex={swipe.stepIndex}
+        transitionStatus={swipe.transitionStatus}
+        onStepsChange={swipe.onStepsChange}
+      >
+        {Array.from({ length: 6 }, (_, i) => (
+          <div key={i} className="item" style={{ height: 40 }}>
+            {i}
+          </div>
+        ))}
+      </Swipe>
+    </div>
+  );
+}
+
 function App({ scenario }: { scenario: string | null }) {
   switch (scenario) {
     case 'popups':
@@ -72,6 +102,8 @@ function App({ scenario }: { scenario: string | null }) {
           <TagsInput aria-label="Tags" />
         </div>
       );
+    case 'swipe-scaled':
+      return <SwipeCase />;
     case 'splitter':
       return (
         <div id="frame" style={{ width: 600.5, height: 200 }}>

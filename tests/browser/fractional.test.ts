@@ -59,6 +59,27 @@ describe('a loop of equal items in a box a fraction of a pixel wide', () => {
   });
 });
 
+describe('a swipe of two items a page in a box drawn scaled', () => {
+  it('pages by two items, three pages for six', async () => {
+    await open('swipe-scaled', '#swipe .item');
+    // the item whose leading edge meets the box's
+    const first = () =>
+      page().$eval('#swipe', (box) => {
+        const left = box.getBoundingClientRect().left;
+        const item = [...box.querySelectorAll('.item')].find((el) => Math.abs(el.getBoundingClientRect().left - left) < 0.05);
+        return item?.textContent ?? null;
+      });
+    const shown = [await first()];
+    for (let i = 0; i < 3; i += 1) {
+      await page().click('#next');
+      await animationsSettled(page());
+      shown.push(await first());
+    }
+    expect(shown).toEqual(['0', '2', '4', '4']);
+    expect(await page().textContent('#pages')).toBe('3');
+  });
+});
+
 describe('a splitter in a box a fraction of a pixel wide', () => {
   const gutterGap = () =>
     page().evaluate(() => document.getElementById('frame')!.getBoundingClientRect().right - document.querySelector('[role="separator"]')!.getBoundingClientRect().right);

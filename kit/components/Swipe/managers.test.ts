@@ -82,6 +82,24 @@ describe('SwipeManager: steps, end alignment and positions', () => {
   });
 });
 
+// Two items of 196 and a gap of 8 a page of 400, as a box drawn scaled measures them: the edges
+// turned back into the box's own pixels come out a hair off.
+describe('SwipeManager: rectangles a hair off the pages', () => {
+  const hair = 0.00001;
+  it.each([
+    ['an item ending a hair past its page', [0, 204, 408, 612, 816, 1020], [196, 400 + hair, 604, 808, 1012, 1216]],
+    ['an item starting a hair before the end offset', [0, 204, 408, 612, 816 - hair, 1020], [196, 400, 604, 808, 1012, 1216 + hair]],
+  ])('%s: three pages of two items', (_name, lefts, rights) => {
+    const items = lefts.map((left, i) => ({ left, right: rights[i], width: rights[i] - left, top: 0, bottom: 50, height: 50 }));
+    const m = new SwipeManager({ items, containerSize: 400, direction: 'horizontal', stepIndex: -1, itemIndex: -1 });
+    expect(m.size).toBe(3);
+    expect(stepsOf(m).map(Math.round)).toEqual([0, 408, 816]);
+    expect([0, 1, 2, 3, 4, 5].map((i) => m.getItemStep(i))).toEqual([0, 0, 1, 1, 2, 2]);
+    // the last item stands where the last page does: one item move reaches it, not two
+    expect(m.itemSize).toBe(5);
+  });
+});
+
 describe('SwipeManager: a step starts where none stands yet', () => {
   // every next moves the row: no step repeats the offset of the one before
   it.each<[string, number[], number, number[], number[]]>([

@@ -70,6 +70,13 @@ export interface LoopSwipeManagerLike extends SwipeMoves {
   getItemOffset(i: number): number;
 }
 
+/**
+ * Lengths closer than this (px) are one: measured in a box drawn scaled, the rectangles turned back
+ * into the box's own pixels come out a hair off (an item ending 400.00001 px along a 400 px page
+ * starts no page of its own, and a lap 4.0000001 pages long is four).
+ */
+export const NEAR = 0.5;
+
 /** An owner's index as a whole one: a fraction stands for the index below it, NaN for `none`. */
 export const wholeIndex = (i: number, none = -1) => (Number.isNaN(i) ? none : Math.floor(i));
 
@@ -88,7 +95,7 @@ const cursorAt = (i: number): Cursor => ({ at: i, prev: i - 1, next: i + 1 });
 /** The first position equal to or beyond `offset`; from one between two positions, next goes to the one beyond. */
 function follow(positions: readonly number[], offset: number): Cursor | undefined {
   for (let j = 0; j < positions.length; j += 1) {
-    if (positions[j] === offset) return cursorAt(j);
+    if (Math.abs(positions[j] - offset) <= NEAR) return cursorAt(j);
     if (positions[j] > offset) return { at: j, prev: j - 1, next: j };
   }
   return undefined;
@@ -127,14 +134,14 @@ export class SwipeManager implements SwipeManagerLike {
     const endItemSteps: number[] = [];
     let defaultStep = 0;
 
-    if (total >= C) {
+    if (total > C + NEAR) {
       let windowEnd = origin + C;
       items.forEach((item, i) => {
         const leading = leadingOf(item, direction);
-        if (trailingOf(item, direction) > windowEnd) {
+        if (trailingOf(item, direction) > windowEnd + NEAR) {
           // an item that begins where the last step stands (the first one, longer than the box, or
           // one behind an empty item) starts no second step there: next would not move
-          if (leading - origin > forward[forward.length - 1]) forward.push(leading - origin);
+          if (leading - origin > forward[forward.length - 1] + NEAR) forward.push(leading - origin);
           windowEnd = leading + C;
         }
         forwardItemSteps.push(forward.length - 1);
@@ -142,14 +149,14 @@ export class SwipeManager implements SwipeManagerLike {
       });
 
       // a last step that would show empty space behind the last item is pulled back to end flush
-      if (lastTrailing - origin - forward[forward.length - 1] < C) {
+      if (lastTrailing - origin - forward[forward.length - 1] < C - NEAR) {
         const end = total - C;
         forward[forward.length - 1] = end;
         endSteps.push(end);
         let windowStart = lastTrailing - C;
         for (let i = items.length - 1; i >= 0; i -= 1) {
           const trailing = trailingOf(items[i], direction);
-          if (leadingOf(items[i], direction) < windowStart) {
+          if (leadingOf(items[i], direction) < windowStart - NEAR) {
             endSteps.push(trailing - origin - C);
             windowStart = trailing - C;
           }
@@ -165,7 +172,11 @@ export class SwipeManager implements SwipeManagerLike {
     this.endSteps = endSteps;
     this.endItemSteps = endItemSteps;
     this.maxOffset = forward[forward.length - 1];
-    const positions = items.map((item) => leadingOf(item, direction) - origin).filter((o) => o <= this.maxOffset);
+    // an item a hair from the end offset stands on it
+    const positions = items
+      .map((item) => leadingOf(item, direction) - origin)
+      .filter((o) => o <= this.maxOffset + NEAR)
+      .map((o) => (Math.abs(o - this.maxOffset) <= NEAR ? this.maxOffset : o));
     if (!positions.includes(this.maxOffset)) positions.push(this.maxOffset);
     this.itemPositions = positions;
     this.steps = forward;
@@ -317,12 +328,6 @@ export class EmptySwipeManager extends StillManager implements SwipeManagerLike 
     return 0;
   }
 }
-
-/**
- * Offsets of a loop closer than this (px) are one place: lengths measured in a box drawn scaled
- * come out a hair off whole pages, and a lap 4.0000001 pages long must still be four.
- */
-const NEAR = 0.5;
 
 export class LoopSwipeManager implements LoopSwipeManagerLike {
   readonly direction: SwipeDirection;
