@@ -93,7 +93,7 @@ describe('SwipeManager: rectangles a hair off the pages', () => {
     const items = lefts.map((left, i) => ({ left, right: rights[i], width: rights[i] - left, top: 0, bottom: 50, height: 50 }));
     const m = new SwipeManager({ items, containerSize: 400, direction: 'horizontal', stepIndex: -1, itemIndex: -1 });
     expect(m.size).toBe(3);
-    expect(stepsOf(m).map(Math.round)).toEqual([0, 408, 816]);
+    expect(stepsOf(m).map((offset) => Math.round(offset ?? NaN))).toEqual([0, 408, 816]);
     expect([0, 1, 2, 3, 4, 5].map((i) => m.getItemStep(i))).toEqual([0, 0, 1, 1, 2, 2]);
     // the last item stands where the last page does: one item move reaches it, not two
     expect(m.itemSize).toBe(5);
