@@ -1,5 +1,5 @@
 import { Children, useCallback, useEffect, useRef, type KeyboardEvent, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
-import { callCaller, drawnScale, mainButtonGone, runInEffect, toPx, withBrowserModifier } from '../../core/helpers/index.js';
+import { callCaller, drawnScale, exactClientSize, mainButtonGone, runInEffect, toPx, withBrowserModifier } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useThrottledCallback } from '../../core/hooks/index.js';
 
 export type SplitterDirection = 'horizontal' | 'vertical';
@@ -65,12 +65,16 @@ function extent(el: Element, horizontal: boolean, scale = 1): number {
   return (horizontal ? rect.width : rect.height) / scale;
 }
 
-/** Client extent less padding along the axis; undefined when it cannot be read. */
+/**
+ * Client extent less padding along the axis, with its fraction of a pixel: the panes' percentages
+ * are taken of it, and a whole-pixel one would keep the last gutter short of the end. Undefined
+ * when it cannot be read.
+ */
 function innerSize(el: HTMLElement, horizontal: boolean): number | undefined {
   const view = el.ownerDocument.defaultView;
   const style = view?.getComputedStyle(el);
-  const client = horizontal ? el.clientWidth : el.clientHeight;
-  if (!style || !client) return undefined;
+  if (!style || !(horizontal ? el.clientWidth : el.clientHeight)) return undefined;
+  const client = exactClientSize(el)[horizontal ? 'width' : 'height'];
   const padding = horizontal
     ? (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0)
     : (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);

@@ -1,6 +1,6 @@
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics } from '../../core/helpers/index.js';
-import { EmptySwipeManager, SwipeManager, wholeIndex, type SwipeManagerLike, type SwipeRect } from './managers.js';
+import { EmptySwipeManager, NEAR, SwipeManager, wholeIndex, type SwipeManagerLike, type SwipeRect } from './managers.js';
 import type { TransitionStatus } from './styles.js';
 import { useSwipe } from './useSwipe.js';
 import { useSwipeStrip, type SwipeStripProps } from './useSwipeStrip.js';
@@ -36,7 +36,7 @@ const SwipeBase = memoForwardRef<HTMLDivElement, SwipeProps>((props, ref) => {
     const first = items[0];
     const last = items[items.length - 1];
     const total = first ? (direction === 'horizontal' ? last.right - first.left : last.bottom - first.top) : 0;
-    if ((equalNum && equalNum >= items.length) || items.length <= 1 || total <= containerSize) return new EmptySwipeManager();
+    if ((equalNum && equalNum >= items.length) || items.length <= 1 || total <= containerSize + NEAR) return new EmptySwipeManager();
     const manager = new SwipeManager({ items, containerSize, direction, stepIndex, itemIndex, defaultIndex });
     // The new manager stands on its step, with the item following; a swipe shown by item index
     // stands on that item (the end of the row for one without an entry), or the next item move

@@ -82,6 +82,24 @@ describe('SwipeManager: steps, end alignment and positions', () => {
   });
 });
 
+// Two items of 196 and a gap of 8 a page of 400, as a box drawn scaled measures them: the edges
+// turned back into the box's own pixels come out a hair off.
+describe('SwipeManager: rectangles a hair off the pages', () => {
+  const hair = 0.00001;
+  it.each([
+    ['an item ending a hair past its page', [0, 204, 408, 612, 816, 1020], [196, 400 + hair, 604, 808, 1012, 1216]],
+    ['an item starting a hair before the end offset', [0, 204, 408, 612, 816 - hair, 1020], [196, 400, 604, 808, 1012, 1216 + hair]],
+  ])('%s: three pages of two items', (_name, lefts, rights) => {
+    const items = lefts.map((left, i) => ({ left, right: rights[i], width: rights[i] - left, top: 0, bottom: 50, height: 50 }));
+    const m = new SwipeManager({ items, containerSize: 400, direction: 'horizontal', stepIndex: -1, itemIndex: -1 });
+    expect(m.size).toBe(3);
+    expect(stepsOf(m).map((offset) => Math.round(offset ?? NaN))).toEqual([0, 408, 816]);
+    expect([0, 1, 2, 3, 4, 5].map((i) => m.getItemStep(i))).toEqual([0, 0, 1, 1, 2, 2]);
+    // the last item stands where the last page does: one item move reaches it, not two
+    expect(m.itemSize).toBe(5);
+  });
+});
+
 describe('SwipeManager: a step starts where none stands yet', () => {
   // every next moves the row: no step repeats the offset of the one before
   it.each<[string, number[], number, number[], number[]]>([
@@ -310,6 +328,40 @@ describe('LoopSwipeManager: moves and locking', () => {
     expect([m.size, m.getStepOffset(1), m.hasStep(0)]).toEqual([0, 0, false]);
     m.next();
     expect(m.offset).toBe(0);
+  });
+});
+
+// Four items a page each and three clones, as a box drawn scaled measures them: the lengths turned
+// back into the box's own pixels come out a hair off whole pages.
+describe('LoopSwipeManager: rectangles a hair off whole pages', () => {
+  const measuredAt = (lefts: number[], length: number) => {
+    const rects = lefts.map((left) => ({ left, right: left + length, width: length, top: 0, bottom: 50, height: 50 }));
+    return new LoopSwipeManager({
+      items: rects.slice(0, 4),
+      cloneItemRects: rects.slice(4),
+      containerSize: lefts[1] - lefts[0],
+      direction: 'horizontal',
+      gutter: 0,
+      stepIndex: -1,
+      itemIndex: -1,
+    });
+  };
+  it.each([
+    ['a lap a hair longer than four pages', [13.3000002, 213.3999941, 413.5000102, 613.5999781, 813.7000102, 1013.7999781, 1213.8999459], 200.1],
+    ['a jump back that lands a hair short of a page', [13.3000003, 213.3000014, 413.3000014, 613.2999674, 813.2999674, 1013.2999674, 1213.2999674], 200],
+  ])('%s: four steps a lap, and every next moves on', (_name, lefts, length) => {
+    const m = measuredAt(lefts, length);
+    expect(m.size).toBe(4);
+    const steps: number[] = [];
+    for (let k = 0; k < 8; k += 1) {
+      m.next();
+      steps.push(m.index);
+      // the owner's jump back after the slide, and the render after it
+      if (m.locked) m.unlock();
+      m.getStepOffset(m.index);
+      expect(m.locked).toBe(false);
+    }
+    expect(steps).toEqual([1, 2, 3, 0, 1, 2, 3, 0]);
   });
 });
 

@@ -70,6 +70,13 @@ export interface LoopSwipeManagerLike extends SwipeMoves {
   getItemOffset(i: number): number;
 }
 
+/**
+ * Lengths closer than this (px) are one: measured in a box drawn scaled, the rectangles turned back
+ * into the box's own pixels come out a hair off (an item ending 400.00001 px along a 400 px page
+ * starts no page of its own, and a lap 4.0000001 pages long is four).
+ */
+export const NEAR = 0.5;
+
 /** An owner's index as a whole one: a fraction stands for the index below it, NaN for `none`. */
 export const wholeIndex = (i: number, none = -1) => (Number.isNaN(i) ? none : Math.floor(i));
 
@@ -88,7 +95,7 @@ const cursorAt = (i: number): Cursor => ({ at: i, prev: i - 1, next: i + 1 });
 /** The first position equal to or beyond `offset`; from one between two positions, next goes to the one beyond. */
 function follow(positions: readonly number[], offset: number): Cursor | undefined {
   for (let j = 0; j < positions.length; j += 1) {
-    if (positions[j] === offset) return cursorAt(j);
+    if (Math.abs(positions[j] - offset) <= NEAR) return cursorAt(j);
     if (positions[j] > offset) return { at: j, prev: j - 1, next: j };
   }
   return undefined;
@@ -127,14 +134,14 @@ export class SwipeManager implements SwipeManagerLike {
     const endItemSteps: number[] = [];
     let defaultStep = 0;
 
-    if (total >= C) {
+    if (total > C + NEAR) {
       let windowEnd = origin + C;
       items.forEach((item, i) => {
         const leading = leadingOf(item, direction);
-        if (trailingOf(item, direction) > windowEnd) {
+        if (trailingOf(item, direction) > windowEnd + NEAR) {
           // an item that begins where the last step stands (the first one, longer than the box, or
           // one behind an empty item) starts no second step there: next would not move
-          if (leading - origin > forward[forward.length - 1]) forward.push(leading - origin);
+          if (leading - origin > forward[forward.length - 1] + NEAR) forward.push(leading - origin);
           windowEnd = leading + C;
         }
         forwardItemSteps.push(forward.length - 1);
@@ -142,14 +149,14 @@ export class SwipeManager implements SwipeManagerLike {
       });
 
       // a last step that would show empty space behind the last item is pulled back to end flush
-      if (lastTrailing - origin - forward[forward.length - 1] < C) {
+      if (lastTrailing - origin - forward[forward.length - 1] < C - NEAR) {
         const end = total - C;
         forward[forward.length - 1] = end;
         endSteps.push(end);
         let windowStart = lastTrailing - C;
         for (let i = items.length - 1; i >= 0; i -= 1) {
           const trailing = trailingOf(items[i], direction);
-          if (leadingOf(items[i], direction) < windowStart) {
+          if (leadingOf(items[i], direction) < windowStart - NEAR) {
             endSteps.push(trailing - origin - C);
             windowStart = trailing - C;
           }
@@ -165,7 +172,11 @@ export class SwipeManager implements SwipeManagerLike {
     this.endSteps = endSteps;
     this.endItemSteps = endItemSteps;
     this.maxOffset = forward[forward.length - 1];
-    const positions = items.map((item) => leadingOf(item, direction) - origin).filter((o) => o <= this.maxOffset);
+    // an item a hair from the end offset stands on it
+    const positions = items
+      .map((item) => leadingOf(item, direction) - origin)
+      .filter((o) => o <= this.maxOffset + NEAR)
+      .map((o) => (Math.abs(o - this.maxOffset) <= NEAR ? this.maxOffset : o));
     if (!positions.includes(this.maxOffset)) positions.push(this.maxOffset);
     this.itemPositions = positions;
     this.steps = forward;
@@ -356,7 +367,7 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
     const lastClone = cloneItemRects[cloneItemRects.length - 1];
     this.stripLength = lastClone ? trailingOf(lastClone, direction) - origin : 0;
     // an unmeasured (zero) step or lap would make every walk below endless
-    this.size = this.stepLength > 0 && this.lapLength > 0 ? Math.ceil(this.lapLength / this.stepLength) : 0;
+    this.size = this.stepLength > 0 && this.lapLength > 0 ? Math.max(1, Math.ceil((this.lapLength - NEAR) / this.stepLength)) : 0;
 
     const n = this.n;
     const item = clampIndex(itemIndex > 0 ? itemIndex : defaultIndex, n);
@@ -366,10 +377,10 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
     const step = clampIndex(stepIndex > 0 ? stepIndex : defaultIndex, Math.min(this.size, n));
     this._index = step;
     const own = itemOffsets[step] ?? 0;
-    this._offset = own < this.stepLength ? (cloneOffsets[step] ?? own) : own;
+    this._offset = own < this.stepLength - NEAR ? (cloneOffsets[step] ?? own) : own;
     let inLap = this._offset;
-    while (this.lapLength > 0 && inLap >= this.lapLength && inLap > 0) inLap -= this.lapLength;
-    if (inLap > 0 && this.stepLength > 0) this._index = Math.floor(inLap / this.stepLength);
+    while (this.lapLength > 0 && inLap >= this.lapLength - NEAR && inLap > 0) inLap -= this.lapLength;
+    if (inLap > 0 && this.stepLength > 0) this._index = Math.floor((inLap + NEAR) / this.stepLength);
   }
 
   get index() {
@@ -415,8 +426,8 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
     if (this.offsetNearEnd(this._offset)) {
       // the clones repeat the items, so a lap away shows the same picture
       let offset = this._offset;
-      while (this.lapLength > 0 && offset >= this.lapLength) offset -= this.lapLength;
-      if (offset < this.stepLength) offset += this.lapLength;
+      while (this.lapLength > 0 && offset >= this.lapLength - NEAR) offset -= this.lapLength;
+      if (offset < this.stepLength - NEAR) offset += this.lapLength;
       this._offset = offset;
     }
     // an item move locks on a position away from the strip's ends as well: its twin takes over in
@@ -522,7 +533,7 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
   }
 
   private offsetNearEnd(offset: number) {
-    return offset - this.stepLength < 0 || offset + 2 * this.stepLength > this.stripLength;
+    return offset - this.stepLength < -NEAR || offset + 2 * this.stepLength > this.stripLength + NEAR;
   }
 
   private testOffset() {

@@ -17,7 +17,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { callCaller, characterCount, deferCallerErrors, isComposingKey, KeyCode, lookupKey, refuseEdit, shallowEqualArray, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, characterCount, deferCallerErrors, drawnScale, isComposingKey, KeyCode, lookupKey, refuseEdit, shallowEqualArray, useMergeRefs } from '../../core/helpers/index.js';
 import { useCommittedRef, useEventCallback, useForceUpdate, useKeptCaret, usePressAcross, usePrevious, useResizeEffect } from '../../core/hooks/index.js';
 import { isElement } from '../../core/helpers/nodes.js';
 import { asList } from '../../core/list.js';
@@ -390,7 +390,9 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     const el = elementRef.current;
     const sizer = sizerRef.current;
     if (!el || !sizer) return;
-    const w = Math.ceil(sizer.scrollWidth);
+    // the drawn width with its fraction, which the whole-pixel scroll width may round down (the
+    // caret after the last character was cut off), in the box's own pixels inside a scaled box
+    const w = Math.ceil(sizer.getBoundingClientRect().width / drawnScale(sizer).x || sizer.scrollWidth);
     el.style.width = w > 0 ? `${w}px` : '';
   };
   useEffect(fitText);

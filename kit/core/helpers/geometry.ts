@@ -1,6 +1,6 @@
 import { isScrollable } from '../scrollIntoView.js';
 
-export { drawnScale, widthDrawnIn } from './drawnScale.js';
+export { drawnScale, exactClientSize, widthDrawnIn } from './drawnScale.js';
 
 /** A rectangle's sides and size in pixels, as an element's bounding rectangle gives them. */
 export interface BoxRect {

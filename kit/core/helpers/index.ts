@@ -27,6 +27,7 @@ export {
   getScrollTop,
   getDocumentTop,
   drawnScale,
+  exactClientSize,
   widthDrawnIn,
   fixedFrameOf,
 } from './geometry.js';
