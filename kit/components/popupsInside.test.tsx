@@ -8,7 +8,9 @@ import { Menu, MenuItem, SubMenu } from './Menu/index.js';
 import { Popconfirm } from './Popconfirm/index.js';
 import { PopoverCard } from './PopoverCard/index.js';
 import { Radio, RadioGroup } from './Radio/index.js';
+import { Rate } from './Rate/index.js';
 import { Step, Steps } from './Steps/index.js';
+import { Switch } from './Switch/index.js';
 import { Tab, Tabs } from './Tabs/index.js';
 import { CheckableTag, Tag } from './Tag/index.js';
 import { Tooltip } from './Tooltip/index.js';
@@ -123,6 +125,8 @@ const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = 
       />
     ),
   ],
+  ['a switch\'s text', (popup, report) => <Switch defaultChecked checkedChildren={popup} onChange={report} onClick={report} />],
+  ['a rate\'s icon', (popup, report) => <Rate count={1} icon={popup} onChange={report} onHoverChange={report} />],
   ['a radio of a group', (popup, report) => <RadioGroup onChange={report}><Radio value="a">{popup}</Radio></RadioGroup>],
   ['a read-only radio', (popup, report) => <Radio readOnly onChange={report}>{popup}</Radio>],
   [
@@ -173,6 +177,7 @@ describe('a click in a pop-up opened from inside a widget is the pop-up\'s', () 
 
 describe('keys in a pop-up opened from inside a widget are the pop-up\'s', () => {
   const keyed = new Map(widgets);
+  const keyCodes: Record<string, number> = { Enter: 13, ' ': 32, ArrowLeft: 37, ArrowRight: 39 };
   // the keys each widget takes for itself
   it.each([
     ['a sub-menu title', 'Enter', false],
@@ -182,6 +187,10 @@ describe('keys in a pop-up opened from inside a widget are the pop-up\'s', () =>
     ["a dropdown's anchor", ' ', false],
     // a button there clicks at each repeat of a held Enter, as it does anywhere
     ["a click tooltip's anchor", 'Enter', true],
+    ["a switch's text", ' ', false],
+    ["a switch's text", 'ArrowLeft', false],
+    ["a rate's icon", ' ', false],
+    ["a rate's icon", 'ArrowRight', false],
   ])(
     '%s, %j (held: %s)',
     (name, key, repeat) => {
@@ -191,7 +200,7 @@ describe('keys in a pop-up opened from inside a widget are the pop-up\'s', () =>
       settle();
       report.mockClear();
       // a blank typed or a button pressed there keeps its default
-      expect(fireEvent.keyDown(inside(), { key, keyCode: key === ' ' ? 32 : 13, repeat })).toBe(true);
+      expect(fireEvent.keyDown(inside(), { key, keyCode: keyCodes[key], repeat })).toBe(true);
       settle();
       expect(report.mock.calls).toEqual([]);
     },
@@ -218,6 +227,18 @@ describe('a pointer or focus entering a pop-up opened from inside a hover or foc
     enter(document.querySelector<HTMLElement>('[data-anchor]')!);
     settle();
     expect(report.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('a pointer entering a pop-up opened from a rate\'s icon', () => {
+  it('previews no score, while entering the position itself does', () => {
+    const report = vi.fn();
+    render(<Rate count={2} icon={(info) => (info.index === 1 ? card(<button data-inside="">Copy</button>) : <i>star</i>)} onHoverChange={report} />);
+    settle();
+    fireEvent.mouseOver(inside(), { relatedTarget: document.body });
+    expect(report.mock.calls).toEqual([]);
+    fireEvent.mouseOver(document.querySelectorAll('[role="radio"]')[1]!, { relatedTarget: document.body });
+    expect(report.mock.calls).toEqual([[2]]);
   });
 });
 
