@@ -5,6 +5,7 @@ import { Button } from './Button/index.js';
 import { Collapse, CollapsePanel } from './Collapse/index.js';
 import { Dropdown } from './Dropdown/index.js';
 import { Menu, MenuItem, SubMenu } from './Menu/index.js';
+import { Pagination } from './Pagination/index.js';
 import { Popconfirm } from './Popconfirm/index.js';
 import { PopoverCard } from './PopoverCard/index.js';
 import { Radio, RadioGroup } from './Radio/index.js';
@@ -127,6 +128,14 @@ const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = 
   ],
   ['a switch\'s text', (popup, report) => <Switch defaultChecked checkedChildren={popup} onChange={report} onClick={report} />],
   ['a rate\'s icon', (popup, report) => <Rate count={1} icon={popup} onChange={report} onHoverChange={report} />],
+  ...(['page', 'next', 'jump-next'] as const).map(
+    (type): [string, (popup: ReactNode, report: Report) => ReactElement] => [
+      `a pagination's ${type} item`,
+      (popup, report) => (
+        <Pagination totalRecords={200} itemRender={(page, t, element) => (t === type && (t !== 'page' || page === 2) ? <>{element}{popup}</> : element)} onChange={report} />
+      ),
+    ],
+  ),
   ['a radio of a group', (popup, report) => <RadioGroup onChange={report}><Radio value="a">{popup}</Radio></RadioGroup>],
   ['a read-only radio', (popup, report) => <Radio readOnly onChange={report}>{popup}</Radio>],
   [
