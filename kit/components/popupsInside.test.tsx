@@ -3,16 +3,19 @@ import type { ReactElement, ReactNode } from 'react';
 import { Anchor } from './Anchor/index.js';
 import { Button } from './Button/index.js';
 import { Collapse, CollapsePanel } from './Collapse/index.js';
+import { DatePicker } from './DatePicker/index.js';
 import { Dropdown } from './Dropdown/index.js';
 import { Menu, MenuItem, SubMenu } from './Menu/index.js';
 import { Pagination } from './Pagination/index.js';
 import { Popconfirm } from './Popconfirm/index.js';
 import { PopoverCard } from './PopoverCard/index.js';
 import { Radio, RadioGroup } from './Radio/index.js';
+import { RangeDateTimePicker } from './RangeDateTimePicker/index.js';
 import { Rate } from './Rate/index.js';
 import { Step, Steps } from './Steps/index.js';
 import { Switch } from './Switch/index.js';
 import { Tab, Tabs } from './Tabs/index.js';
+import { TimePicker } from './TimePicker/index.js';
 import { CheckableTag, Tag } from './Tag/index.js';
 import { Tooltip } from './Tooltip/index.js';
 import { Transfer } from './Transfer/index.js';
@@ -136,6 +139,9 @@ const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = 
       ),
     ],
   ),
+  ["a date picker's prefix", (popup, report) => <DatePicker prefixNode={popup} onPopupVisibleChange={report} />],
+  ["a time picker's prefix", (popup, report) => <TimePicker prefixNode={popup} onUIChange={report} />],
+  ["a range date-time picker's prefix", (popup, report) => <RangeDateTimePicker prefixNode={popup} onUIChange={report} />],
   ['a radio of a group', (popup, report) => <RadioGroup onChange={report}><Radio value="a">{popup}</Radio></RadioGroup>],
   ['a read-only radio', (popup, report) => <Radio readOnly onChange={report}>{popup}</Radio>],
   [
