@@ -15,11 +15,13 @@ import { Rate } from './Rate/index.js';
 import { Step, Steps } from './Steps/index.js';
 import { Switch } from './Switch/index.js';
 import { Tab, Tabs } from './Tabs/index.js';
+import { TagsInput } from './TagsInput/index.js';
 import { TimePicker } from './TimePicker/index.js';
 import { CheckableTag, Tag } from './Tag/index.js';
 import { Tooltip } from './Tooltip/index.js';
 import { Transfer } from './Transfer/index.js';
 import { Tree } from './Tree/index.js';
+import { TreeSelect } from './TreeSelect/index.js';
 import { Upload, UploadCard } from './Upload/index.js';
 
 // Every pop-up is drawn in the page's body, but its events come up the view tree to the handlers of
@@ -254,6 +256,22 @@ describe('a pointer entering a pop-up opened from a rate\'s icon', () => {
     expect(report.mock.calls).toEqual([]);
     fireEvent.mouseOver(document.querySelectorAll('[role="radio"]')[1]!, { relatedTarget: document.body });
     expect(report.mock.calls).toEqual([[2]]);
+  });
+});
+
+describe('a press in a field of a pop-up opened from inside a box', () => {
+  it.each([
+    ["a tags box's suffix", (popup: ReactNode) => <TagsInput suffixNode={popup} />],
+    ["a multiple tree select's suffix", (popup: ReactNode) => <TreeSelect multiple suffixNode={popup} data={[{ key: 'a', title: 'a' }]} />],
+  ])('%s leaves the focus in that field', (_name, around) => {
+    render(around(card(<input data-inside="" />)));
+    settle();
+    act(() => inside().focus());
+    fireEvent.mouseDown(inside());
+    fireEvent.mouseUp(inside());
+    fireEvent.click(inside());
+    settle();
+    expect(document.activeElement).toBe(inside());
   });
 });
 
