@@ -12,6 +12,7 @@ import { PopoverCard } from './PopoverCard/index.js';
 import { Radio, RadioGroup } from './Radio/index.js';
 import { RangeDateTimePicker } from './RangeDateTimePicker/index.js';
 import { Rate } from './Rate/index.js';
+import { Option, Select } from './Select/index.js';
 import { Step, Steps } from './Steps/index.js';
 import { Switch } from './Switch/index.js';
 import { Tab, Tabs } from './Tabs/index.js';
@@ -144,6 +145,15 @@ const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = 
   ["a date picker's prefix", (popup, report) => <DatePicker prefixNode={popup} onPopupVisibleChange={report} />],
   ["a time picker's prefix", (popup, report) => <TimePicker prefixNode={popup} onUIChange={report} />],
   ["a range date-time picker's prefix", (popup, report) => <RangeDateTimePicker prefixNode={popup} onUIChange={report} />],
+  [
+    "a select's option",
+    (popup, report) => (
+      <Select popupVisible onChange={report}>
+        <Option value="a">a</Option>
+        <Option value="b">{popup}</Option>
+      </Select>
+    ),
+  ],
   ['a radio of a group', (popup, report) => <RadioGroup onChange={report}><Radio value="a">{popup}</Radio></RadioGroup>],
   ['a read-only radio', (popup, report) => <Radio readOnly onChange={report}>{popup}</Radio>],
   [
@@ -182,7 +192,8 @@ describe('a click in a pop-up opened from inside a widget is the pop-up\'s', () 
     settle();
     report.mockClear();
     const target = inside();
-    fireEvent.mouseDown(target);
+    // nor the press (a field there takes the focus)
+    expect(fireEvent.mouseDown(target)).toBe(true);
     fireEvent.mouseUp(target);
     // nothing around cancels what the click does there (a link, a check box)
     expect(fireEvent.click(target)).toBe(true);
