@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { Anchor } from './Anchor/index.js';
 import { Button } from './Button/index.js';
+import { Cascader, CascaderPanel } from './Cascader/index.js';
 import { Collapse, CollapsePanel } from './Collapse/index.js';
 import { DatePicker } from './DatePicker/index.js';
 import { Dropdown } from './Dropdown/index.js';
@@ -71,6 +72,8 @@ const popups: [string, (own: Report) => ReactNode][] = [
     ),
   ],
 ];
+
+const cascaderOptions = [{ value: 'a', label: 'a', children: [{ value: 'b', label: 'b' }] }];
 
 // the widgets around, each with what it reports when it acts on its own
 const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = [
@@ -152,6 +155,18 @@ const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = 
         <Option value="a">a</Option>
         <Option value="b">{popup}</Option>
       </Select>
+    ),
+  ],
+  [
+    "a cascader's option",
+    (popup, report) => (
+      <CascaderPanel changeOnSelect options={cascaderOptions} renderOption={(option) => (option.value === 'a' ? popup : option.label)} onChange={report} />
+    ),
+  ],
+  [
+    "an option of a cascader's list",
+    (popup, report) => (
+      <Cascader popupVisible changeOnSelect options={cascaderOptions} renderOption={(option) => (option.value === 'a' ? popup : option.label)} onChange={report} />
     ),
   ],
   ['a radio of a group', (popup, report) => <RadioGroup onChange={report}><Radio value="a">{popup}</Radio></RadioGroup>],
@@ -273,7 +288,7 @@ describe('a pointer entering a pop-up opened from a rate\'s icon', () => {
 describe('a press in a field of a pop-up opened from inside a box', () => {
   it.each([
     ["a tags box's suffix", (popup: ReactNode) => <TagsInput suffixNode={popup} />],
-    ["a multiple tree select's suffix", (popup: ReactNode) => <TreeSelect multiple suffixNode={popup} data={[{ key: 'a', title: 'a' }]} />],
+    ["a multiple tree select's suffix", (popup: ReactNode) => <TreeSelect multiple suffixNode={popup} treeData={[{ key: 'a', title: 'a' }]} />],
   ])('%s leaves the focus in that field', (_name, around) => {
     render(around(card(<input data-inside="" />)));
     settle();
@@ -283,6 +298,33 @@ describe('a press in a field of a pop-up opened from inside a box', () => {
     fireEvent.click(inside());
     settle();
     expect(document.activeElement).toBe(inside());
+  });
+});
+
+describe('a pop-up opened from a cascader\'s option or search result', () => {
+  const button = card(<button data-inside="">Copy</button>);
+  it('expands no option when the pointer enters it', () => {
+    const report = vi.fn();
+    render(<CascaderPanel changeOnSelect expandTrigger="hover" options={cascaderOptions} renderOption={(o) => (o.value === 'a' ? button : o.label)} onChange={report} />);
+    settle();
+    fireEvent.mouseOver(inside(), { relatedTarget: document.body });
+    settle();
+    // no column of its children opens
+    expect(document.querySelectorAll('ul[role="menu"]')).toHaveLength(1);
+    expect(report.mock.calls).toEqual([]);
+  });
+
+  it('picks no result when clicked, and its press is its own', () => {
+    const report = vi.fn();
+    render(<Cascader showSearch options={cascaderOptions} renderOption={(o, column) => (column === -1 ? button : o.label)} onChange={report} />);
+    settle();
+    fireEvent.click(document.querySelector('[role="combobox"]')!);
+    fireEvent.change(document.querySelector('input')!, { target: { value: 'b' } });
+    settle();
+    expect(fireEvent.mouseDown(inside())).toBe(true);
+    fireEvent.click(inside());
+    settle();
+    expect(report.mock.calls).toEqual([]);
   });
 });
 
