@@ -14,6 +14,7 @@ import { Radio, RadioGroup } from './Radio/index.js';
 import { RangeDateTimePicker } from './RangeDateTimePicker/index.js';
 import { Rate } from './Rate/index.js';
 import { Option, Select } from './Select/index.js';
+import { Slider } from './Slider/index.js';
 import { Step, Steps } from './Steps/index.js';
 import { Switch } from './Switch/index.js';
 import { Tab, Tabs } from './Tabs/index.js';
@@ -169,6 +170,7 @@ const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = 
       <Cascader popupVisible changeOnSelect options={cascaderOptions} renderOption={(option) => (option.value === 'a' ? popup : option.label)} onChange={report} />
     ),
   ],
+  ["a slider's mark label", (popup, report) => <Slider marks={{ 0: 'none', 50: <span>half {popup}</span> }} onChange={report} />],
   ['a radio of a group', (popup, report) => <RadioGroup onChange={report}><Radio value="a">{popup}</Radio></RadioGroup>],
   ['a read-only radio', (popup, report) => <Radio readOnly onChange={report}>{popup}</Radio>],
   [
