@@ -6,6 +6,7 @@ import { Cascader, CascaderPanel } from './Cascader/index.js';
 import { Collapse, CollapsePanel } from './Collapse/index.js';
 import { DatePicker } from './DatePicker/index.js';
 import { Dropdown } from './Dropdown/index.js';
+import { LayoutSplitter } from './Layout/index.js';
 import { Menu, MenuItem, SubMenu } from './Menu/index.js';
 import { Pagination } from './Pagination/index.js';
 import { Popconfirm } from './Popconfirm/index.js';
@@ -171,6 +172,16 @@ const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = 
     ),
   ],
   ["a slider's mark label", (popup, report) => <Slider marks={{ 0: 'none', 50: <span>half {popup}</span> }} onChange={report} />],
+  [
+    // a drag it begins moves the gutter; nothing is reported but the press held back
+    "a splitter's dragger",
+    (popup) => (
+      <LayoutSplitter renderGutterDragger={() => popup}>
+        <div>a</div>
+        <div>b</div>
+      </LayoutSplitter>
+    ),
+  ],
   ['a radio of a group', (popup, report) => <RadioGroup onChange={report}><Radio value="a">{popup}</Radio></RadioGroup>],
   ['a read-only radio', (popup, report) => <Radio readOnly onChange={report}>{popup}</Radio>],
   [
@@ -236,6 +247,7 @@ describe('keys in a pop-up opened from inside a widget are the pop-up\'s', () =>
     ["a switch's text", 'ArrowLeft', false],
     ["a rate's icon", ' ', false],
     ["a rate's icon", 'ArrowRight', false],
+    ["a splitter's dragger", 'ArrowLeft', false],
   ])(
     '%s, %j (held: %s)',
     (name, key, repeat) => {
