@@ -182,6 +182,10 @@ const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = 
       </LayoutSplitter>
     ),
   ],
+  [
+    "a tree select's suffix",
+    (popup, report) => <TreeSelect showSearch suffixNode={popup} treeData={[{ key: 'a', title: 'a' }]} onPopupVisibleChange={report} />,
+  ],
   ['a radio of a group', (popup, report) => <RadioGroup onChange={report}><Radio value="a">{popup}</Radio></RadioGroup>],
   ['a read-only radio', (popup, report) => <Radio readOnly onChange={report}>{popup}</Radio>],
   [
@@ -233,7 +237,7 @@ describe('a click in a pop-up opened from inside a widget is the pop-up\'s', () 
 
 describe('keys in a pop-up opened from inside a widget are the pop-up\'s', () => {
   const keyed = new Map(widgets);
-  const keyCodes: Record<string, number> = { Enter: 13, ' ': 32, ArrowLeft: 37, ArrowRight: 39 };
+  const keyCodes: Record<string, number> = { Enter: 13, ' ': 32, ArrowLeft: 37, ArrowRight: 39, ArrowDown: 40, a: 65 };
   // the keys each widget takes for itself
   it.each([
     ['a sub-menu title', 'Enter', false],
@@ -248,6 +252,8 @@ describe('keys in a pop-up opened from inside a widget are the pop-up\'s', () =>
     ["a rate's icon", ' ', false],
     ["a rate's icon", 'ArrowRight', false],
     ["a splitter's dragger", 'ArrowLeft', false],
+    ["a tree select's suffix", 'ArrowDown', false],
+    ["a tree select's suffix", 'a', false],
   ])(
     '%s, %j (held: %s)',
     (name, key, repeat) => {
