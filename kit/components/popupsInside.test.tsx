@@ -186,6 +186,10 @@ const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = 
     "a tree select's suffix",
     (popup, report) => <TreeSelect showSearch suffixNode={popup} treeData={[{ key: 'a', title: 'a' }]} onPopupVisibleChange={report} />,
   ],
+  [
+    "a multiple cascader's tag",
+    (popup, report) => <Cascader multiple defaultValue={[['a', 'b']]} options={cascaderOptions} renderTag={() => popup} onPopupVisibleChange={report} />,
+  ],
   ['a radio of a group', (popup, report) => <RadioGroup onChange={report}><Radio value="a">{popup}</Radio></RadioGroup>],
   ['a read-only radio', (popup, report) => <Radio readOnly onChange={report}>{popup}</Radio>],
   [

@@ -258,9 +258,10 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       inputRef={mergedInputRef}
       status={status}
       onInputChange={onTextInput}
-      // the tags box keeps its clicks from the box around it, whose Trigger opens the popup
-      onClick={() => {
-        if (!disabled && !readOnly) state.visibilityChange(!state.visible);
+      // the tags box keeps its clicks from the box around it, whose Trigger opens the popup (not those
+      // of a pop-up opened from a tag, which come here through the view tree)
+      onClick={(event) => {
+        if (!disabled && !readOnly && beganInside(event)) state.visibilityChange(!state.visible);
       }}
       onRemoveTag={(tag, index, event) => state.onRemoveTag(tag, index, event)}
       onClear={(event) => state.onClear(event)}
