@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { Anchor } from './Anchor/index.js';
 import { Button } from './Button/index.js';
+import { Calendar } from './Calendar/index.js';
 import { Cascader, CascaderPanel } from './Cascader/index.js';
 import { Collapse, CollapsePanel } from './Collapse/index.js';
 import { DatePicker } from './DatePicker/index.js';
@@ -12,6 +13,7 @@ import { Pagination } from './Pagination/index.js';
 import { Popconfirm } from './Popconfirm/index.js';
 import { PopoverCard } from './PopoverCard/index.js';
 import { Radio, RadioGroup } from './Radio/index.js';
+import { RangeCalendar } from './RangeCalendar/index.js';
 import { RangeDateTimePicker } from './RangeDateTimePicker/index.js';
 import { Rate } from './Rate/index.js';
 import { Option, Select } from './Select/index.js';
@@ -190,6 +192,17 @@ const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = 
     "a multiple cascader's tag",
     (popup, report) => <Cascader multiple defaultValue={[['a', 'b']]} options={cascaderOptions} renderTag={() => popup} onPopupVisibleChange={report} />,
   ],
+  [
+    "a calendar's day",
+    (popup, report) => (
+      <Calendar
+        viewDate="2024-03-01"
+        renderMonthItem={(date) => (date.format('YYYY-MM-DD') === '2024-03-07' ? popup : date.date())}
+        onChange={report}
+        onSelect={report}
+      />
+    ),
+  ],
   ['a radio of a group', (popup, report) => <RadioGroup onChange={report}><Radio value="a">{popup}</Radio></RadioGroup>],
   ['a read-only radio', (popup, report) => <Radio readOnly onChange={report}>{popup}</Radio>],
   [
@@ -349,6 +362,21 @@ describe('a pop-up opened from a cascader\'s option or search result', () => {
     fireEvent.click(inside());
     settle();
     expect(report.mock.calls).toEqual([]);
+  });
+});
+
+describe('a pointer entering a pop-up opened from a day of a range calendar', () => {
+  it('previews no range, while entering a day does', () => {
+    const report = vi.fn();
+    render(<RangeCalendar renderMonthItem={(date) => (date.date() === 20 ? card(<button data-inside="">Copy</button>) : date.date())} onChange={report} />);
+    settle();
+    const day = (text: string) => [...document.querySelectorAll<HTMLElement>('[role="gridcell"]')].find((cell) => cell.textContent === text)!;
+    fireEvent.click(day('10'));
+    report.mockClear();
+    fireEvent.mouseOver(inside(), { relatedTarget: document.body });
+    expect(report.mock.calls).toEqual([]);
+    fireEvent.mouseOver(day('12'), { relatedTarget: document.body });
+    expect(report).toHaveBeenCalledTimes(1);
   });
 });
 
