@@ -2,18 +2,32 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { Anchor } from './Anchor/index.js';
 import { Button } from './Button/index.js';
+import { Calendar } from './Calendar/index.js';
+import { Cascader, CascaderPanel } from './Cascader/index.js';
 import { Collapse, CollapsePanel } from './Collapse/index.js';
+import { DatePicker } from './DatePicker/index.js';
 import { Dropdown } from './Dropdown/index.js';
+import { LayoutSplitter } from './Layout/index.js';
 import { Menu, MenuItem, SubMenu } from './Menu/index.js';
+import { Pagination } from './Pagination/index.js';
 import { Popconfirm } from './Popconfirm/index.js';
 import { PopoverCard } from './PopoverCard/index.js';
 import { Radio, RadioGroup } from './Radio/index.js';
+import { RangeCalendar } from './RangeCalendar/index.js';
+import { RangeDateTimePicker } from './RangeDateTimePicker/index.js';
+import { Rate } from './Rate/index.js';
+import { Option, Select } from './Select/index.js';
+import { Slider } from './Slider/index.js';
 import { Step, Steps } from './Steps/index.js';
+import { Switch } from './Switch/index.js';
 import { Tab, Tabs } from './Tabs/index.js';
+import { TagsInput } from './TagsInput/index.js';
+import { TimePicker } from './TimePicker/index.js';
 import { CheckableTag, Tag } from './Tag/index.js';
 import { Tooltip } from './Tooltip/index.js';
 import { Transfer } from './Transfer/index.js';
 import { Tree } from './Tree/index.js';
+import { TreeSelect } from './TreeSelect/index.js';
 import { Upload, UploadCard } from './Upload/index.js';
 
 // Every pop-up is drawn in the page's body, but its events come up the view tree to the handlers of
@@ -62,6 +76,8 @@ const popups: [string, (own: Report) => ReactNode][] = [
     ),
   ],
 ];
+
+const cascaderOptions = [{ value: 'a', label: 'a', children: [{ value: 'b', label: 'b' }] }];
 
 // the widgets around, each with what it reports when it acts on its own
 const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = [
@@ -123,6 +139,70 @@ const widgets: [string, (popup: ReactNode, report: Report) => ReactElement][] = 
       />
     ),
   ],
+  ['a switch\'s text', (popup, report) => <Switch defaultChecked checkedChildren={popup} onChange={report} onClick={report} />],
+  ['a rate\'s icon', (popup, report) => <Rate count={1} icon={popup} onChange={report} onHoverChange={report} />],
+  ...(['page', 'next', 'jump-next'] as const).map(
+    (type): [string, (popup: ReactNode, report: Report) => ReactElement] => [
+      `a pagination's ${type} item`,
+      (popup, report) => (
+        <Pagination totalRecords={200} itemRender={(page, t, element) => (t === type && (t !== 'page' || page === 2) ? <>{element}{popup}</> : element)} onChange={report} />
+      ),
+    ],
+  ),
+  ["a date picker's prefix", (popup, report) => <DatePicker prefixNode={popup} onPopupVisibleChange={report} />],
+  ["a time picker's prefix", (popup, report) => <TimePicker prefixNode={popup} onUIChange={report} />],
+  ["a range date-time picker's prefix", (popup, report) => <RangeDateTimePicker prefixNode={popup} onUIChange={report} />],
+  [
+    "a select's option",
+    (popup, report) => (
+      <Select popupVisible onChange={report}>
+        <Option value="a">a</Option>
+        <Option value="b">{popup}</Option>
+      </Select>
+    ),
+  ],
+  [
+    "a cascader's option",
+    (popup, report) => (
+      <CascaderPanel changeOnSelect options={cascaderOptions} renderOption={(option) => (option.value === 'a' ? popup : option.label)} onChange={report} />
+    ),
+  ],
+  [
+    "an option of a cascader's list",
+    (popup, report) => (
+      <Cascader popupVisible changeOnSelect options={cascaderOptions} renderOption={(option) => (option.value === 'a' ? popup : option.label)} onChange={report} />
+    ),
+  ],
+  ["a slider's mark label", (popup, report) => <Slider marks={{ 0: 'none', 50: <span>half {popup}</span> }} onChange={report} />],
+  [
+    // a drag it begins moves the gutter; nothing is reported but the press held back
+    "a splitter's dragger",
+    (popup) => (
+      <LayoutSplitter renderGutterDragger={() => popup}>
+        <div>a</div>
+        <div>b</div>
+      </LayoutSplitter>
+    ),
+  ],
+  [
+    "a tree select's suffix",
+    (popup, report) => <TreeSelect showSearch suffixNode={popup} treeData={[{ key: 'a', title: 'a' }]} onPopupVisibleChange={report} />,
+  ],
+  [
+    "a multiple cascader's tag",
+    (popup, report) => <Cascader multiple defaultValue={[['a', 'b']]} options={cascaderOptions} renderTag={() => popup} onPopupVisibleChange={report} />,
+  ],
+  [
+    "a calendar's day",
+    (popup, report) => (
+      <Calendar
+        viewDate="2024-03-01"
+        renderMonthItem={(date) => (date.format('YYYY-MM-DD') === '2024-03-07' ? popup : date.date())}
+        onChange={report}
+        onSelect={report}
+      />
+    ),
+  ],
   ['a radio of a group', (popup, report) => <RadioGroup onChange={report}><Radio value="a">{popup}</Radio></RadioGroup>],
   ['a read-only radio', (popup, report) => <Radio readOnly onChange={report}>{popup}</Radio>],
   [
@@ -161,7 +241,8 @@ describe('a click in a pop-up opened from inside a widget is the pop-up\'s', () 
     settle();
     report.mockClear();
     const target = inside();
-    fireEvent.mouseDown(target);
+    // nor the press (a field there takes the focus)
+    expect(fireEvent.mouseDown(target)).toBe(true);
     fireEvent.mouseUp(target);
     // nothing around cancels what the click does there (a link, a check box)
     expect(fireEvent.click(target)).toBe(true);
@@ -173,6 +254,7 @@ describe('a click in a pop-up opened from inside a widget is the pop-up\'s', () 
 
 describe('keys in a pop-up opened from inside a widget are the pop-up\'s', () => {
   const keyed = new Map(widgets);
+  const keyCodes: Record<string, number> = { Enter: 13, ' ': 32, ArrowLeft: 37, ArrowRight: 39, ArrowDown: 40, a: 65 };
   // the keys each widget takes for itself
   it.each([
     ['a sub-menu title', 'Enter', false],
@@ -182,6 +264,13 @@ describe('keys in a pop-up opened from inside a widget are the pop-up\'s', () =>
     ["a dropdown's anchor", ' ', false],
     // a button there clicks at each repeat of a held Enter, as it does anywhere
     ["a click tooltip's anchor", 'Enter', true],
+    ["a switch's text", ' ', false],
+    ["a switch's text", 'ArrowLeft', false],
+    ["a rate's icon", ' ', false],
+    ["a rate's icon", 'ArrowRight', false],
+    ["a splitter's dragger", 'ArrowLeft', false],
+    ["a tree select's suffix", 'ArrowDown', false],
+    ["a tree select's suffix", 'a', false],
   ])(
     '%s, %j (held: %s)',
     (name, key, repeat) => {
@@ -191,7 +280,7 @@ describe('keys in a pop-up opened from inside a widget are the pop-up\'s', () =>
       settle();
       report.mockClear();
       // a blank typed or a button pressed there keeps its default
-      expect(fireEvent.keyDown(inside(), { key, keyCode: key === ' ' ? 32 : 13, repeat })).toBe(true);
+      expect(fireEvent.keyDown(inside(), { key, keyCode: keyCodes[key], repeat })).toBe(true);
       settle();
       expect(report.mock.calls).toEqual([]);
     },
@@ -218,6 +307,76 @@ describe('a pointer or focus entering a pop-up opened from inside a hover or foc
     enter(document.querySelector<HTMLElement>('[data-anchor]')!);
     settle();
     expect(report.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('a pointer entering a pop-up opened from a rate\'s icon', () => {
+  it('previews no score, while entering the position itself does', () => {
+    const report = vi.fn();
+    render(<Rate count={2} icon={(info) => (info.index === 1 ? card(<button data-inside="">Copy</button>) : <i>star</i>)} onHoverChange={report} />);
+    settle();
+    fireEvent.mouseOver(inside(), { relatedTarget: document.body });
+    expect(report.mock.calls).toEqual([]);
+    fireEvent.mouseOver(document.querySelectorAll('[role="radio"]')[1]!, { relatedTarget: document.body });
+    expect(report.mock.calls).toEqual([[2]]);
+  });
+});
+
+describe('a press in a field of a pop-up opened from inside a box', () => {
+  it.each([
+    ["a tags box's suffix", (popup: ReactNode) => <TagsInput suffixNode={popup} />],
+    ["a multiple tree select's suffix", (popup: ReactNode) => <TreeSelect multiple suffixNode={popup} treeData={[{ key: 'a', title: 'a' }]} />],
+  ])('%s leaves the focus in that field', (_name, around) => {
+    render(around(card(<input data-inside="" />)));
+    settle();
+    act(() => inside().focus());
+    fireEvent.mouseDown(inside());
+    fireEvent.mouseUp(inside());
+    fireEvent.click(inside());
+    settle();
+    expect(document.activeElement).toBe(inside());
+  });
+});
+
+describe('a pop-up opened from a cascader\'s option or search result', () => {
+  const button = card(<button data-inside="">Copy</button>);
+  it('expands no option when the pointer enters it', () => {
+    const report = vi.fn();
+    render(<CascaderPanel changeOnSelect expandTrigger="hover" options={cascaderOptions} renderOption={(o) => (o.value === 'a' ? button : o.label)} onChange={report} />);
+    settle();
+    fireEvent.mouseOver(inside(), { relatedTarget: document.body });
+    settle();
+    // no column of its children opens
+    expect(document.querySelectorAll('ul[role="menu"]')).toHaveLength(1);
+    expect(report.mock.calls).toEqual([]);
+  });
+
+  it('picks no result when clicked, and its press is its own', () => {
+    const report = vi.fn();
+    render(<Cascader showSearch options={cascaderOptions} renderOption={(o, column) => (column === -1 ? button : o.label)} onChange={report} />);
+    settle();
+    fireEvent.click(document.querySelector('[role="combobox"]')!);
+    fireEvent.change(document.querySelector('input')!, { target: { value: 'b' } });
+    settle();
+    expect(fireEvent.mouseDown(inside())).toBe(true);
+    fireEvent.click(inside());
+    settle();
+    expect(report.mock.calls).toEqual([]);
+  });
+});
+
+describe('a pointer entering a pop-up opened from a day of a range calendar', () => {
+  it('previews no range, while entering a day does', () => {
+    const report = vi.fn();
+    render(<RangeCalendar renderMonthItem={(date) => (date.date() === 20 ? card(<button data-inside="">Copy</button>) : date.date())} onChange={report} />);
+    settle();
+    const day = (text: string) => [...document.querySelectorAll<HTMLElement>('[role="gridcell"]')].find((cell) => cell.textContent === text)!;
+    fireEvent.click(day('10'));
+    report.mockClear();
+    fireEvent.mouseOver(inside(), { relatedTarget: document.body });
+    expect(report.mock.calls).toEqual([]);
+    fireEvent.mouseOver(day('12'), { relatedTarget: document.body });
+    expect(report).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import type { HTMLAttributes } from 'react';
+import type { HTMLAttributes, MouseEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { beganInside } from '../../core/helpers/nodes.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { baseStatusOf, dateKey, itemLabel } from './a11y.js';
@@ -104,8 +105,22 @@ export const CalendarPanelItem = memoForwardRef<HTMLDivElement, CalendarPanelIte
       role="gridcell"
       aria-selected={CHOSEN.has(base)}
       aria-disabled={disabled || undefined}
-      onClick={disabled ? undefined : () => onItemClick?.(date, status)}
-      onMouseEnter={disabled ? undefined : () => onItemHover?.(date, status)}
+      // a pop-up opened from the caller's content of the cell comes here through the view tree: its
+      // clicks and pointer pick and preview no date
+      onClick={
+        disabled
+          ? undefined
+          : (event: MouseEvent<HTMLElement>) => {
+              if (beganInside(event)) onItemClick?.(date, status);
+            }
+      }
+      onMouseEnter={
+        disabled
+          ? undefined
+          : (event: MouseEvent<HTMLElement>) => {
+              if (beganInside(event)) onItemHover?.(date, status);
+            }
+      }
       ref={ref}
     >
       <ItemBlock {...styleProps} className={parts.panelItemWrapper.className} style={parts.panelItemWrapper.style}>

@@ -1,7 +1,7 @@
 import { cloneElement, isValidElement, memo, useEffect, useId, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, beganInside, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import { Trigger, type TriggerProps } from '../../core/trigger/index.js';
@@ -82,7 +82,10 @@ const SearchResultRow = memo(function SearchResultRow(props: SearchResultRowProp
       disabled={Boolean(result.disabled)}
       className={className}
       style={style}
-      onClick={(event: MouseEvent<HTMLElement>) => onPick(result, event)}
+      // a click in a pop-up opened from the result's content comes here through the view tree: it picks nothing
+      onClick={(event: MouseEvent<HTMLElement>) => {
+        if (beganInside(event)) onPick(result, event);
+      }}
       onMouseEnter={onEnter}
     >
       {renderOption
@@ -185,8 +188,11 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
         width={width}
         className={parts.resultMenu.className}
         style={parts.resultMenu.style}
-        // the text element keeps the focus while rows and the scroll bar are pressed
-        onMouseDown={(event: MouseEvent) => event.preventDefault()}
+        // the text element keeps the focus while rows and the scroll bar are pressed (not a press in a
+        // pop-up opened from a result's content)
+        onMouseDown={(event: MouseEvent) => {
+          if (beganInside(event)) event.preventDefault();
+        }}
         listProps={{
           ref: searchMenuRef,
           id: resultsId,
@@ -252,9 +258,10 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       inputRef={mergedInputRef}
       status={status}
       onInputChange={onTextInput}
-      // the tags box keeps its clicks from the box around it, whose Trigger opens the popup
-      onClick={() => {
-        if (!disabled && !readOnly) state.visibilityChange(!state.visible);
+      // the tags box keeps its clicks from the box around it, whose Trigger opens the popup (not those
+      // of a pop-up opened from a tag, which come here through the view tree)
+      onClick={(event) => {
+        if (!disabled && !readOnly && beganInside(event)) state.visibilityChange(!state.visible);
       }}
       onRemoveTag={(tag, index, event) => state.onRemoveTag(tag, index, event)}
       onClear={(event) => state.onClear(event)}

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type SyntheticEvent, type ChangeEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { drawnScale } from '../../core/helpers/drawnScale.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
+import { beganInside, useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback, useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
@@ -147,11 +147,18 @@ const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
       className={className}
       style={style}
       $look={{ size: panel.size, active, disabled, multiple: panel.multiple }}
-      onMouseDown={(event: MouseEvent) => event.preventDefault()}
-      onClick={(event: MouseEvent) => panel.onSelect(option, columnIndex, event)}
+      // a pop-up opened from the option's content comes here through the view tree: its presses,
+      // clicks and pointer are its own
+      onMouseDown={(event: MouseEvent) => {
+        if (beganInside(event)) event.preventDefault();
+      }}
+      onClick={(event: MouseEvent) => {
+        if (beganInside(event)) panel.onSelect(option, columnIndex, event);
+      }}
       onMouseEnter={
         hoverExpandable
           ? (event: MouseEvent) => {
+              if (!beganInside(event)) return;
               clearTimer();
               timer.current = setTimeout(() => {
                 timer.current = undefined;
@@ -372,7 +379,13 @@ export function CascaderMenus(props: CascaderMenusProps) {
       className={parts.panel.className}
       style={parts.panel.style}
       // the box keeps the focus (and the keys) while a column's scroll bar or padding is pressed
-      onMouseDown={pure ? undefined : (event: MouseEvent) => event.preventDefault()}
+      onMouseDown={
+        pure
+          ? undefined
+          : (event: MouseEvent) => {
+              if (beganInside(event)) event.preventDefault();
+            }
+      }
     >
       {columns.map((options, index) => (
         <CascaderMenu

@@ -82,7 +82,7 @@ export function pickerBoxLook(popupVisible: boolean, status: string | undefined,
 
 /** A typed picker's box props: the shared look, and the focus, clear and click handlers of its state. */
 export function typedBoxProps<F, C>(
-  state: { popup: PickerPopup; handleFocus: F; handleClear: C; handleBoxClick: () => void },
+  state: { popup: PickerPopup; handleFocus: F; handleClear: C; handleBoxClick: (event: MouseEvent) => void },
   status: string | undefined,
   allowClear: boolean,
 ) {

@@ -1,10 +1,10 @@
-import { useEffect, useId, useInsertionEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { useEffect, useId, useInsertionEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import type { PopperProps } from '../../core/popper/Popper.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { isEscapeHandled, markEscapeHandled } from '../../core/trigger/index.js';
-import { eventTarget, holdsFocus, listenAround } from '../../core/helpers/nodes.js';
+import { beganInside, eventTarget, holdsFocus, listenAround } from '../../core/helpers/nodes.js';
 import { useCommittedRef, useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
 
@@ -188,8 +188,9 @@ export function usePickerBoxHandlers(
     popup.setOpen(true);
     onFocus?.(event as FocusEvent<HTMLInputElement>);
   });
-  const handleBoxClick = useEventCallback(() => {
-    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
+  // a click in a pop-up opened from the box's prefix comes here through the view tree: it opens nothing
+  const handleBoxClick = useEventCallback((event: MouseEvent) => {
+    if (!popup.openRef.current && !popup.isReturningFocus() && beganInside(event)) popup.setOpen(true);
   });
   return { handleFocus, handleBoxClick };
 }

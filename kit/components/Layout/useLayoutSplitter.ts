@@ -1,5 +1,5 @@
 import { Children, useCallback, useEffect, useRef, type KeyboardEvent, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
-import { callCaller, drawnScale, exactClientSize, mainButtonGone, runInEffect, toPx, withBrowserModifier } from '../../core/helpers/index.js';
+import { beganInside, callCaller, drawnScale, exactClientSize, mainButtonGone, runInEffect, toPx, withBrowserModifier } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useThrottledCallback } from '../../core/hooks/index.js';
 
 export type SplitterDirection = 'horizontal' | 'vertical';
@@ -270,9 +270,11 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     callCaller(onGutterMouseUp, event, pairs.current);
   });
 
+  // a press or key in a pop-up opened from the caller's dragger comes here through the view tree: it
+  // drags and moves nothing
   const handleMouseDown = useEventCallback((index: number, event: ReactMouseEvent) => {
     const pair = pairs.current[index];
-    if (!pair) return;
+    if (!pair || !beganInside(event)) return;
     measure(pair);
     // only the main button drags: another's release may never come (a context menu takes it)
     if (!draggable || drag.current.isDragging || event.button !== 0) return;
@@ -318,7 +320,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
 
   const handleKeyDown = useEventCallback((index: number, event: KeyboardEvent) => {
     const pair = pairs.current[index];
-    if (!pair || !draggable || drag.current.isDragging || withBrowserModifier(event)) return;
+    if (!pair || !draggable || drag.current.isDragging || withBrowserModifier(event) || !beganInside(event)) return;
     // the arrows move the gutter the way they point, whichever way the row runs
     const reversed = rtl();
     const back = horizontal ? (reversed ? 'ArrowRight' : 'ArrowLeft') : 'ArrowUp';

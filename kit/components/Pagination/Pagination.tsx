@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ComponentType, type CSSProperties, type ForwardedRef, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { activeElementOf, toPx, useMergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, beganInside, toPx, useMergeRefs } from '../../core/helpers/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize } from '../../theme/index.js';
 import { ChevronLeftIcon } from '../icons/ChevronLeftIcon.js';
@@ -99,7 +99,11 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
               className={itemPart.className}
               style={itemPart.style}
               $look={look('arrow', { disabled })}
-              onClick={side === 'prev' ? bag.handlePrev : bag.handleNext}
+              // a click in a pop-up opened from an item's own content (itemRender) comes here through
+              // the view tree: it turns no page
+              onClick={(event) => {
+                if (beganInside(event)) (side === 'prev' ? bag.handlePrev : bag.handleNext)();
+              }}
             >
               {itemRender ? itemRender(target, side, icon) : icon}
             </StyledPaginationItem>
@@ -182,6 +186,7 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
                 style={parts.numberItem.style}
                 $look={look('page', { active })}
                 onClick={(event) => {
+                  if (!beganInside(event)) return;
                   if (!active) noteFocus(event, 'page', piece.page);
                   piece.onClick();
                 }}
@@ -215,6 +220,7 @@ export const Pagination = memoForwardRef<HTMLUListElement, PaginationProps>(
                 style={parts.numberItem.style}
                 $look={look('jump')}
                 onClick={(event) => {
+                  if (!beganInside(event)) return;
                   noteFocus(event, 'jump', piece.page);
                   piece.onClick();
                 }}

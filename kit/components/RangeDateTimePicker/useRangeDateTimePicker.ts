@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
+import { beganInside } from '../../core/helpers/nodes.js';
 import { useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { inLocale } from '../Calendar/calendarUtils.js';
@@ -176,8 +177,9 @@ export function useRangeDateTimePicker(
   const handleStartFocus = useStepCallback(focusHandler('start'));
   const handleEndFocus = useStepCallback(focusHandler('end'));
 
-  const handleBoxClick = useStepCallback(() => {
-    if (!popup.openRef.current && !popup.isReturningFocus()) setOpen(true);
+  // a click in a pop-up opened from a box's prefix comes here through the view tree: it opens nothing
+  const handleBoxClick = useStepCallback((event: MouseEvent) => {
+    if (!popup.openRef.current && !popup.isReturningFocus() && beganInside(event)) setOpen(true);
   });
 
   const handleCalendarChange = useStepCallback((change?: RangeValueRecord) => {

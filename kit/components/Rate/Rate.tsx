@@ -4,6 +4,7 @@ import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.j
 import { drawnCount } from '../../core/helpers/counts.js';
 import { cssValue } from '../../core/helpers/cssValue.js';
 import { inlineKey } from '../../core/helpers/direction.js';
+import { beganInside } from '../../core/helpers/nodes.js';
 import { useFocusKeptInGroup } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -148,9 +149,17 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
         aria-checked={score >= 1 && index === from}
         aria-label={info}
         tabIndex={index === stop ? 0 : -1}
-        onClick={() => click(index)}
-        onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => keyDown(index, event)}
-        onMouseEnter={() => enter(index)}
+        // a pop-up opened from a caller's icon comes here through the view tree: its clicks, keys and
+        // pointer are its own
+        onClick={(event: MouseEvent<HTMLDivElement>) => {
+          if (beganInside(event)) click(index);
+        }}
+        onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
+          if (beganInside(event)) keyDown(index, event);
+        }}
+        onMouseEnter={(event: MouseEvent<HTMLDivElement>) => {
+          if (beganInside(event)) enter(index);
+        }}
         onFocus={(event: FocusEvent<HTMLDivElement>) => kept.track(event.currentTarget)}
         onBlur={kept.onBlur}
       >

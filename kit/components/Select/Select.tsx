@@ -13,7 +13,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, callCaller, deferCallerErrors, isComposingKey, lookupKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { assignStatics, beganInside, callCaller, deferCallerErrors, isComposingKey, lookupKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { useCommittedOnce, useStilled, useVirtualList } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
@@ -509,8 +509,10 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       }}
       noShadow={!!dropdownRender}
       tabIndex={-1}
-      // the text field keeps the focus (and the keys) while rows and the scroll bar are pressed
+      // the text field keeps the focus (and the keys) while rows and the scroll bar are pressed; a
+      // press in a pop-up opened from an option's content comes here through the view tree, and is that pop-up's
       onMouseDown={(event) => {
+        if (!beganInside(event)) return;
         state.notePointer();
         event.preventDefault();
       }}

@@ -1,4 +1,5 @@
 import { finiteOr } from '../../core/helpers/counts.js';
+import { beganInside } from '../../core/helpers/nodes.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { useEventCallback, useMountedRef } from '../../core/hooks/componentHooks.js';
@@ -350,6 +351,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     markPropsMap[mark] = {
       style: positionStyle(mark),
       onClick: (event: MouseEvent) => {
+        // a click in a pop-up opened from the mark's label comes here through the view tree: it moves nothing
+        if (!beganInside(event)) return;
         event.stopPropagation();
         if (still) return;
         updateValueByOffset(mark, 'none');

@@ -9,7 +9,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { callCaller, deferCallerErrors, isHeldKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { beganInside, callCaller, deferCallerErrors, isHeldKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Spin } from '../Spin/index.js';
@@ -76,7 +76,8 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
   };
   // a throwing onChange keeps neither onClick nor the caller's onKeyDown from hearing the event
   const handleClick = (event: MouseEvent<HTMLDivElement>) => deferCallerErrors(() => {
-    if (readOnly) return;
+    // a click in a pop-up opened from the switch's text comes here through the view tree: it is the pop-up's
+    if (readOnly || !beganInside(event)) return;
     if (disabled || loading) {
       event.stopPropagation();
       return;
@@ -90,8 +91,9 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
     callCaller(onKeyDown, event);
   });
   const switchKeys = (event: KeyboardEvent<HTMLDivElement>) => {
-    // with a modifier the key is the browser's (Alt+Left goes back)
-    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    // with a modifier the key is the browser's (Alt+Left goes back); a key of a pop-up opened from
+    // the switch's text is the pop-up's
+    if (event.altKey || event.ctrlKey || event.metaKey || !beganInside(event)) return;
     const space = event.key === ' ' || event.keyCode === KeyCode.SPACE;
     // Space is the switch's own key: it never scrolls the page from here
     if (space) event.preventDefault();

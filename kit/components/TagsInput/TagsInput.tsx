@@ -19,7 +19,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, characterCount, deferCallerErrors, drawnScale, isComposingKey, KeyCode, lookupKey, refuseEdit, shallowEqualArray, useMergeRefs } from '../../core/helpers/index.js';
 import { useCommittedRef, useEventCallback, useForceUpdate, useKeptCaret, usePressAcross, usePrevious, useResizeEffect } from '../../core/hooks/index.js';
-import { isElement } from '../../core/helpers/nodes.js';
+import { beganInside, isElement } from '../../core/helpers/nodes.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -375,11 +375,14 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     return isElement(target) ? target.closest('.jexa-tag-close-icon') : null;
   };
 
-  // unlike a text box's, any press in the box focuses the text field, and goes no further
+  // unlike a text box's, any press in the box focuses the text field, and goes no further; a click in
+  // a pop-up opened from the suffix comes here through the view tree and is left as it is (the focus
+  // stays in that pop-up)
   const handleBoxClick = (event: MouseEvent<HTMLDivElement>) => {
-    event.stopPropagation();
+    const own = beganInside(event);
+    if (own) event.stopPropagation();
     if (!press.crossed()) onClick?.(event);
-    elementRef.current?.focus();
+    if (own) elementRef.current?.focus();
   };
 
   const shownPlaceholder = list.length === 0 && !inputValue ? placeholder : undefined;

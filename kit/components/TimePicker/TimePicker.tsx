@@ -10,7 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useMergeRefs } from '../../core/helpers/index.js';
+import { beganInside, useMergeRefs } from '../../core/helpers/index.js';
 import { toHalfWidth } from '../../core/helpers/halfWidth.js';
 import { useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
@@ -178,8 +178,9 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
     popup.setOpen(true);
     onFocus?.(event as FocusEvent<HTMLInputElement>);
   });
-  const handleBoxClick = useEventCallback(() => {
-    if (!popup.openRef.current && !popup.isReturningFocus()) popup.setOpen(true);
+  // a click in a pop-up opened from the box's prefix comes here through the view tree: it opens nothing
+  const handleBoxClick = useEventCallback((event: MouseEvent) => {
+    if (!popup.openRef.current && !popup.isReturningFocus() && beganInside(event)) popup.setOpen(true);
   });
   const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
     cancelApply();

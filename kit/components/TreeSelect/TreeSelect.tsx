@@ -42,7 +42,7 @@ import { useTreeSelect } from './useTreeSelect.js';
 import { labelText } from '../Select/options.js';
 import '../../theme/components/Select.js';
 import '../../theme/components/TreeSelect.js';
-import { holdsFocus } from '../../core/helpers/nodes.js';
+import { beganInside, holdsFocus } from '../../core/helpers/nodes.js';
 
 const parts = { inputWrapper: undefined, popup: undefined };
 
@@ -208,7 +208,8 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   // Down arrow opens the pop-up, and once it is open moves the focus into its tree; Escape there
   // closes it and hands the focus back to the text field.
   const onBoxKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (disabled || readOnly) return;
+    // keys of a pop-up opened from the box's prefix or suffix come here through the view tree: they are its own
+    if (disabled || readOnly || !beganInside(event)) return;
     // the focus leaves the box: the tree it controls goes with it
     if (event.key === 'Tab' && !isComposingKey(event)) {
       if (popupOpen) state.requestVisible(false);
