@@ -116,6 +116,21 @@ function Box({ style, children }: { style: CSSProperties; children: ReactNode })
 
 const inBox = () => document.getElementById('box');
 
+/** A popup drawn in a scrolling box, its anchor near the box's bottom edge once the box is scrolled by 40 px: room above it, none below. */
+function EdgeBox({ style, around }: { style: CSSProperties; around?: CSSProperties }) {
+  return (
+    <div style={around}>
+      <div id="box" role="region" aria-label="box" tabIndex={0} style={{ margin: '100px 0 0 150px', width: 300, height: 200, overflow: 'auto', position: 'relative', ...style }}>
+        <div style={{ height: 200 }} />
+        <Trigger popup={<div id="pop" style={popupStyle}>popup</div>} triggerAction="click" hideArrow container={inBox}>
+          <button id="anchor" style={{ ...anchorStyle, marginLeft: 120 }}>anchor</button>
+        </Trigger>
+        <div style={{ height: 200 }} />
+      </div>
+    </div>
+  );
+}
+
 /** A scrolling box, and an overlay over it that the button opens. */
 function Covered({ cover }: { cover: (open: boolean) => ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -247,6 +262,10 @@ const cases: Record<string, () => ReactNode> = {
   'contain-container': () => <Box style={{ contain: 'paint' }}><Pop inBox /></Box>,
   'scaled-container': () => <Box style={{ transform: 'scale(0.8)' }}><Pop inBox /></Box>,
   scaled: () => <Box style={{ transform: 'scale(0.8)' }}><Pop /></Box>,
+  'edge-plain-box': () => <EdgeBox style={{}} />,
+  'edge-moved-box': () => <EdgeBox style={{ transform: 'translateX(0)' }} />,
+  'edge-filtered-box': () => <EdgeBox style={{ filter: 'opacity(1)' }} />,
+  'edge-clipped-box': () => <EdgeBox style={{ overflow: 'visible' }} around={{ overflow: 'hidden', height: 320, willChange: 'transform' }} />,
 };
 
 const name = new URLSearchParams(location.search).get('case') ?? 'page';

@@ -90,6 +90,37 @@ describe('a popup at the right edge of the window', () => {
   });
 });
 
+describe('a popup drawn in a box that clips it, its anchor near the box\'s bottom edge', () => {
+  it.each([
+    ['edge-moved-box', 'a scrolling box with a transform', 'above'],
+    ['edge-filtered-box', 'a scrolling box with a filter', 'above'],
+    ['edge-clipped-box', 'a box inside an overflow: hidden parent that will change its transform', 'above'],
+    // a fixed popup is placed from the viewport there and no box cuts it
+    ['edge-plain-box', 'a scrolling box', 'below'],
+  ])('%s: in %s it opens %s its anchor, wholly seen', async (name, _box, side) => {
+    const { page } = fixture;
+    await open(name);
+    await scroll(0, 0, 40);
+    await settle();
+    await page.click('#anchor');
+    await page.waitForSelector('#pop');
+    await animationsSettled(page);
+    const placed = await page.evaluate(() => {
+      const anchor = document.getElementById('anchor')!.getBoundingClientRect();
+      const pop = document.getElementById('pop')!;
+      const r = pop.getBoundingClientRect();
+      const corners = [
+        [r.left + 1, r.top + 1],
+        [r.right - 1, r.top + 1],
+        [r.left + 1, r.bottom - 1],
+        [r.right - 1, r.bottom - 1],
+      ];
+      return { above: r.bottom <= anchor.top, seen: corners.every(([x, y]) => document.elementFromPoint(x!, y!) === pop) };
+    });
+    expect(placed).toEqual({ above: side === 'above', seen: true });
+  });
+});
+
 type Edges = { left: number; width: number; top: number; height: number };
 const edges = (selector: string) =>
   fixture.page.evaluate((s) => {
