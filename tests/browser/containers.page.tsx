@@ -149,7 +149,29 @@ function Covered({ cover }: { cover: (open: boolean) => ReactNode }) {
 
 const scaled: CSSProperties = { transform: 'scale(0.8)', transformOrigin: '0 0', margin: '50px 0 0 50px', width: 600 };
 
+const panel = () => document.getElementById('panel');
+
+/** A side panel that a button draws anew, holding a popup and a dialog that name it through one function. */
+function RedrawnPanel() {
+  const [drawn, setDrawn] = useState(0);
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button id="redraw" onClick={() => setDrawn((n) => n + 1)}>redraw</button>
+      <Trigger popup={<div id="pop" style={popupStyle}>popup</div>} triggerAction="click" hideArrow container={panel}>
+        <button id="anchor" style={anchorStyle}>anchor</button>
+      </Trigger>
+      <button id="open" onClick={() => setOpen(true)}>open</button>
+      <div key={drawn} id="panel" style={{ position: 'relative', width: 400, height: 300, marginTop: 20 }} />
+      <DialogBase open={open} onClose={() => setOpen(false)} container={panel} dialogContainerProps={{ 'aria-label': 'in the panel' }}>
+        <button id="inside">inside</button>
+      </DialogBase>
+    </>
+  );
+}
+
 const cases: Record<string, () => ReactNode> = {
+  'redrawn-panel': () => <RedrawnPanel />,
   tabs: () => (
     <div id="frame" style={scaled}>
       <Tabs defaultIndex={1}>

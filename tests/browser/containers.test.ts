@@ -121,6 +121,26 @@ describe('a popup drawn in a box that clips it, its anchor near the box\'s botto
   });
 });
 
+describe('a container function whose element is drawn anew', () => {
+  it('the popup opened again opens at its anchor in the new element, and the dialog opens there with the focus', async () => {
+    const { page } = fixture;
+    await open('redrawn-panel');
+    await page.click('#anchor');
+    await page.waitForSelector('#pop');
+    // drawn anew while the popup still fades out
+    await page.click('#anchor');
+    await page.click('#redraw');
+    await page.click('#anchor');
+    await animationsSettled(page);
+    expect(await page.evaluate(() => !!document.getElementById('panel')?.contains(document.getElementById('pop')))).toBe(true);
+    expect(await popupMiss()).toEqual({ x: 0, y: 0 });
+    await page.click('#anchor');
+    await page.click('#open');
+    await animationsSettled(page);
+    expect(await page.evaluate(() => [document.getElementById('panel')?.contains(document.getElementById('inside')), document.activeElement?.id])).toEqual([true, 'inside']);
+  });
+});
+
 type Edges = { left: number; width: number; top: number; height: number };
 const edges = (selector: string) =>
   fixture.page.evaluate((s) => {
