@@ -132,17 +132,17 @@ function EdgeBox({ style, around }: { style: CSSProperties; around?: CSSProperti
 }
 
 /** A scrolling box, and an overlay over it that the button opens. */
-function Covered({ cover }: { cover: (open: boolean) => ReactNode }) {
+function Covered({ cover, scrolls = { overflow: 'auto' } }: { cover: (open: boolean, close: () => void) => ReactNode; scrolls?: CSSProperties }) {
   const [open, setOpen] = useState(false);
   return (
     <>
       <button id="open" onClick={() => setOpen(true)}>
         open
       </button>
-      <div id="box" role="region" aria-label="box" tabIndex={0} style={{ margin: 50, width: 400, height: 300, overflow: 'auto', position: 'relative' }}>
+      <div id="box" role="region" aria-label="box" tabIndex={0} style={{ margin: 50, width: 400, height: 300, ...scrolls, position: 'relative' }}>
         <div style={{ height: 1000, width: 1000 }}>content</div>
       </div>
-      {cover(open)}
+      {cover(open, () => setOpen(false))}
     </>
   );
 }
@@ -219,6 +219,17 @@ const cases: Record<string, () => ReactNode> = {
   ),
   'dialog-in-box': () => <Covered cover={(open) => <DialogBase open={open} dialogContainerProps={{ 'aria-label': 'covering' }} container={inBox}>dialog</DialogBase>} />,
   'spin-in-box': () => <Covered cover={(open) => <Spin spinning={open} container={inBox} />} />,
+  ...Object.fromEntries(
+    (['overflow', 'overflowY'] as const).map((key) => [
+      `closing-dialog-${key}`,
+      () => (
+        <Covered
+          scrolls={{ [key]: 'auto' }}
+          cover={(open, close) => <DialogBase open={open} onClose={close} dialogContainerProps={{ 'aria-label': 'covering' }} container={inBox}>dialog</DialogBase>}
+        />
+      ),
+    ]),
+  ),
   'scroll-into-view': () => (
     <div id="frame" style={scaled}>
       <div id="box" role="region" aria-label="box" tabIndex={0} style={{ height: 200, overflow: 'auto', border: '1px solid' }}>

@@ -279,6 +279,20 @@ describe('an overlay over a scrolled box', () => {
   });
 });
 
+describe('a dialog drawn in a box that scrolls', () => {
+  it.each(['overflow', 'overflowY'])('given its scroll as %s: the box is locked while it is open and scrolls again once it has closed', async (key) => {
+    const { page } = fixture;
+    await open(`closing-dialog-${key}`);
+    const scrolls = () => page.evaluate(() => getComputedStyle(document.getElementById('box')!).overflowY);
+    await page.click('#open');
+    await page.waitForSelector('#box [role="presentation"]');
+    expect(await scrolls()).toBe('hidden');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('box')!).overflowY !== 'hidden');
+    expect(await scrolls()).toBe('auto');
+  });
+});
+
 describe('the cropper in a scaled box', () => {
   const picture = '#cropper .jexa-img-cropper-img';
   const drag = async (dx: number) => {
