@@ -170,7 +170,30 @@ function RedrawnPanel() {
   );
 }
 
+/** A field drawn inside a shadow root of its own, as a web component draws its controls. */
+class ShadowField extends HTMLElement {
+  constructor() {
+    super();
+    this.attachShadow({ mode: 'open' }).innerHTML = '<button type="button">inner</button>';
+  }
+}
+if (!customElements.get('shadow-field')) customElements.define('shadow-field', ShadowField);
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'shadow-field': { id?: string; children?: ReactNode };
+    }
+  }
+}
+
 const cases: Record<string, () => ReactNode> = {
+  'shadow-field-in-popup': () => (
+    <Trigger popup={<div id="pop" style={popupStyle}><shadow-field id="field" /></div>} triggerAction="click" hideArrow>
+      <button id="anchor" style={anchorStyle}>anchor</button>
+    </Trigger>
+  ),
   'redrawn-panel': () => <RedrawnPanel />,
   tabs: () => (
     <div id="frame" style={scaled}>

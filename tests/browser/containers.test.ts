@@ -279,6 +279,21 @@ describe('an overlay over a scrolled box', () => {
   });
 });
 
+describe('a web component inside a popup', () => {
+  it('a click on a control inside its shadow root keeps the popup open; one outside closes it', async () => {
+    const { page } = fixture;
+    await open('shadow-field-in-popup');
+    await page.click('#anchor');
+    await page.waitForSelector('#pop');
+    await animationsSettled(page);
+    await page.locator('#field button').click();
+    await page.waitForTimeout(100);
+    expect(await page.getAttribute('#anchor', 'aria-expanded')).toBe('true');
+    await page.mouse.click(700, 500);
+    await page.waitForFunction(() => document.getElementById('anchor')!.getAttribute('aria-expanded') === 'false');
+  });
+});
+
 describe('a dialog drawn in a box that scrolls', () => {
   it.each(['overflow', 'overflowY'])('given its scroll as %s: the box is locked while it is open and scrolls again once it has closed', async (key) => {
     const { page } = fixture;
