@@ -113,8 +113,9 @@ function seenArea(popper: HTMLElement): Sides | null {
   const view = doc.defaultView;
   if (!view) return null;
   const fixed = view.getComputedStyle(popper).position === 'fixed';
-  // a fixed box escapes every clip below its frame; without one, the viewport alone holds it
-  const first = fixed ? fixedFrameOf(popper) : popper.parentElement;
+  // a box escapes every clip below the box it is placed from (for a fixed one its frame; without
+  // one, the viewport alone holds it)
+  const first = fixed ? fixedFrameOf(popper) : (popper.offsetParent as HTMLElement | null);
   if (!first) return null;
   const root = doc.documentElement;
   const seen = { left: 0, top: 0, right: root.clientWidth, bottom: root.clientHeight };
