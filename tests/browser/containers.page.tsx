@@ -116,25 +116,85 @@ function Box({ style, children }: { style: CSSProperties; children: ReactNode })
 
 const inBox = () => document.getElementById('box');
 
+/** A popup drawn in a scrolling box, its anchor near the box's bottom edge once the box is scrolled by 40 px: room above it, none below. */
+function EdgeBox({ style, around }: { style: CSSProperties; around?: CSSProperties }) {
+  return (
+    <div style={around}>
+      <div id="box" role="region" aria-label="box" tabIndex={0} style={{ margin: '100px 0 0 150px', width: 300, height: 200, overflow: 'auto', position: 'relative', ...style }}>
+        <div style={{ height: 200 }} />
+        <Trigger popup={<div id="pop" style={popupStyle}>popup</div>} triggerAction="click" hideArrow container={inBox}>
+          <button id="anchor" style={{ ...anchorStyle, marginLeft: 120 }}>anchor</button>
+        </Trigger>
+        <div style={{ height: 200 }} />
+      </div>
+    </div>
+  );
+}
+
 /** A scrolling box, and an overlay over it that the button opens. */
-function Covered({ cover }: { cover: (open: boolean) => ReactNode }) {
+function Covered({ cover, scrolls = { overflow: 'auto' } }: { cover: (open: boolean, close: () => void) => ReactNode; scrolls?: CSSProperties }) {
   const [open, setOpen] = useState(false);
   return (
     <>
       <button id="open" onClick={() => setOpen(true)}>
         open
       </button>
-      <div id="box" role="region" aria-label="box" tabIndex={0} style={{ margin: 50, width: 400, height: 300, overflow: 'auto', position: 'relative' }}>
+      <div id="box" role="region" aria-label="box" tabIndex={0} style={{ margin: 50, width: 400, height: 300, ...scrolls, position: 'relative' }}>
         <div style={{ height: 1000, width: 1000 }}>content</div>
       </div>
-      {cover(open)}
+      {cover(open, () => setOpen(false))}
     </>
   );
 }
 
 const scaled: CSSProperties = { transform: 'scale(0.8)', transformOrigin: '0 0', margin: '50px 0 0 50px', width: 600 };
 
+const panel = () => document.getElementById('panel');
+
+/** A side panel that a button draws anew, holding a popup and a dialog that name it through one function. */
+function RedrawnPanel() {
+  const [drawn, setDrawn] = useState(0);
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button id="redraw" onClick={() => setDrawn((n) => n + 1)}>redraw</button>
+      <Trigger popup={<div id="pop" style={popupStyle}>popup</div>} triggerAction="click" hideArrow container={panel}>
+        <button id="anchor" style={anchorStyle}>anchor</button>
+      </Trigger>
+      <button id="open" onClick={() => setOpen(true)}>open</button>
+      <div key={drawn} id="panel" style={{ position: 'relative', width: 400, height: 300, marginTop: 20 }} />
+      <DialogBase open={open} onClose={() => setOpen(false)} container={panel} dialogContainerProps={{ 'aria-label': 'in the panel' }}>
+        <button id="inside">inside</button>
+      </DialogBase>
+    </>
+  );
+}
+
+/** A field drawn inside a shadow root of its own, as a web component draws its controls. */
+class ShadowField extends HTMLElement {
+  constructor() {
+    super();
+    this.attachShadow({ mode: 'open' }).innerHTML = '<button type="button">inner</button>';
+  }
+}
+if (!customElements.get('shadow-field')) customElements.define('shadow-field', ShadowField);
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'shadow-field': { id?: string; children?: ReactNode };
+    }
+  }
+}
+
 const cases: Record<string, () => ReactNode> = {
+  'shadow-field-in-popup': () => (
+    <Trigger popup={<div id="pop" style={popupStyle}><shadow-field id="field" /></div>} triggerAction="click" hideArrow>
+      <button id="anchor" style={anchorStyle}>anchor</button>
+    </Trigger>
+  ),
+  'redrawn-panel': () => <RedrawnPanel />,
   tabs: () => (
     <div id="frame" style={scaled}>
       <Tabs defaultIndex={1}>
@@ -182,6 +242,17 @@ const cases: Record<string, () => ReactNode> = {
   ),
   'dialog-in-box': () => <Covered cover={(open) => <DialogBase open={open} dialogContainerProps={{ 'aria-label': 'covering' }} container={inBox}>dialog</DialogBase>} />,
   'spin-in-box': () => <Covered cover={(open) => <Spin spinning={open} container={inBox} />} />,
+  ...Object.fromEntries(
+    (['overflow', 'overflowY'] as const).map((key) => [
+      `closing-dialog-${key}`,
+      () => (
+        <Covered
+          scrolls={{ [key]: 'auto' }}
+          cover={(open, close) => <DialogBase open={open} onClose={close} dialogContainerProps={{ 'aria-label': 'covering' }} container={inBox}>dialog</DialogBase>}
+        />
+      ),
+    ]),
+  ),
   'scroll-into-view': () => (
     <div id="frame" style={scaled}>
       <div id="box" role="region" aria-label="box" tabIndex={0} style={{ height: 200, overflow: 'auto', border: '1px solid' }}>
@@ -247,6 +318,10 @@ const cases: Record<string, () => ReactNode> = {
   'contain-container': () => <Box style={{ contain: 'paint' }}><Pop inBox /></Box>,
   'scaled-container': () => <Box style={{ transform: 'scale(0.8)' }}><Pop inBox /></Box>,
   scaled: () => <Box style={{ transform: 'scale(0.8)' }}><Pop /></Box>,
+  'edge-plain-box': () => <EdgeBox style={{}} />,
+  'edge-moved-box': () => <EdgeBox style={{ transform: 'translateX(0)' }} />,
+  'edge-filtered-box': () => <EdgeBox style={{ filter: 'opacity(1)' }} />,
+  'edge-clipped-box': () => <EdgeBox style={{ overflow: 'visible' }} around={{ overflow: 'hidden', height: 320, willChange: 'transform' }} />,
 };
 
 const name = new URLSearchParams(location.search).get('case') ?? 'page';

@@ -90,6 +90,57 @@ describe('a popup at the right edge of the window', () => {
   });
 });
 
+describe('a popup drawn in a box that clips it, its anchor near the box\'s bottom edge', () => {
+  it.each([
+    ['edge-moved-box', 'a scrolling box with a transform', 'above'],
+    ['edge-filtered-box', 'a scrolling box with a filter', 'above'],
+    ['edge-clipped-box', 'a box inside an overflow: hidden parent that will change its transform', 'above'],
+    // a fixed popup is placed from the viewport there and no box cuts it
+    ['edge-plain-box', 'a scrolling box', 'below'],
+  ])('%s: in %s it opens %s its anchor, wholly seen', async (name, _box, side) => {
+    const { page } = fixture;
+    await open(name);
+    await scroll(0, 0, 40);
+    await settle();
+    await page.click('#anchor');
+    await page.waitForSelector('#pop');
+    await animationsSettled(page);
+    const placed = await page.evaluate(() => {
+      const anchor = document.getElementById('anchor')!.getBoundingClientRect();
+      const pop = document.getElementById('pop')!;
+      const r = pop.getBoundingClientRect();
+      const corners = [
+        [r.left + 1, r.top + 1],
+        [r.right - 1, r.top + 1],
+        [r.left + 1, r.bottom - 1],
+        [r.right - 1, r.bottom - 1],
+      ];
+      return { above: r.bottom <= anchor.top, seen: corners.every(([x, y]) => document.elementFromPoint(x!, y!) === pop) };
+    });
+    expect(placed).toEqual({ above: side === 'above', seen: true });
+  });
+});
+
+describe('a container function whose element is drawn anew', () => {
+  it('the popup opened again opens at its anchor in the new element, and the dialog opens there with the focus', async () => {
+    const { page } = fixture;
+    await open('redrawn-panel');
+    await page.click('#anchor');
+    await page.waitForSelector('#pop');
+    // drawn anew while the popup still fades out
+    await page.click('#anchor');
+    await page.click('#redraw');
+    await page.click('#anchor');
+    await animationsSettled(page);
+    expect(await page.evaluate(() => !!document.getElementById('panel')?.contains(document.getElementById('pop')))).toBe(true);
+    expect(await popupMiss()).toEqual({ x: 0, y: 0 });
+    await page.click('#anchor');
+    await page.click('#open');
+    await animationsSettled(page);
+    expect(await page.evaluate(() => [document.getElementById('panel')?.contains(document.getElementById('inside')), document.activeElement?.id])).toEqual([true, 'inside']);
+  });
+});
+
 type Edges = { left: number; width: number; top: number; height: number };
 const edges = (selector: string) =>
   fixture.page.evaluate((s) => {
@@ -225,6 +276,35 @@ describe('an overlay over a scrolled box', () => {
       return { left: r.left + box.clientLeft, top: r.top + box.clientTop, width: box.clientWidth, height: box.clientHeight };
     });
     for (const key of ['left', 'top', 'width', 'height'] as const) expect(Math.abs(mask[key] - shown[key])).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('a web component inside a popup', () => {
+  it('a click on a control inside its shadow root keeps the popup open; one outside closes it', async () => {
+    const { page } = fixture;
+    await open('shadow-field-in-popup');
+    await page.click('#anchor');
+    await page.waitForSelector('#pop');
+    await animationsSettled(page);
+    await page.locator('#field button').click();
+    await page.waitForTimeout(100);
+    expect(await page.getAttribute('#anchor', 'aria-expanded')).toBe('true');
+    await page.mouse.click(700, 500);
+    await page.waitForFunction(() => document.getElementById('anchor')!.getAttribute('aria-expanded') === 'false');
+  });
+});
+
+describe('a dialog drawn in a box that scrolls', () => {
+  it.each(['overflow', 'overflowY'])('given its scroll as %s: the box is locked while it is open and scrolls again once it has closed', async (key) => {
+    const { page } = fixture;
+    await open(`closing-dialog-${key}`);
+    const scrolls = () => page.evaluate(() => getComputedStyle(document.getElementById('box')!).overflowY);
+    await page.click('#open');
+    await page.waitForSelector('#box [role="presentation"]');
+    expect(await scrolls()).toBe('hidden');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('box')!).overflowY !== 'hidden');
+    expect(await scrolls()).toBe('auto');
   });
 });
 

@@ -117,6 +117,29 @@ describe('Dialog.Base structure', () => {
     box.remove();
   });
 
+  it('drawn anew, the element its container function names takes the dialog and its lock at the next opening', () => {
+    const scrolling = () => {
+      const box = document.createElement('div');
+      Object.defineProperty(box, 'scrollHeight', { value: 500 });
+      Object.defineProperty(box, 'clientHeight', { value: 100 });
+      document.body.append(box);
+      return box;
+    };
+    let box = scrolling();
+    const inBox = () => box;
+    const { rerenderBase } = renderBase({ container: inBox, open: false });
+    // the panel it names is replaced while the dialog is closed; the function stays the same
+    const old = box;
+    old.remove();
+    box = scrolling();
+    rerenderBase({ open: true });
+    finishFade();
+    expect(box.contains(container())).toBe(true);
+    expect(box.style.overflow).toBe('hidden');
+    box.remove();
+    expect(old.style.overflow).toBe('');
+  });
+
   it('hands its full-width mode to component children only', () => {
     const Probe = forwardRef<HTMLSpanElement, { fullWidth?: boolean }>(({ fullWidth }, ref) => (
       <span ref={ref} data-testid="probe" data-full={String(fullWidth)} />

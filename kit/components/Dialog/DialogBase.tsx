@@ -116,6 +116,10 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     useIsomorphicLayoutEffect(() => {
       setPortalContainer(defaultContainer ? null : getPortalContainer(container));
     }, [container]);
+    // looked up again, as the portal does, once the element it gave has left the page
+    useIsomorphicLayoutEffect(() => {
+      if (portalContainer && !portalContainer.isConnected) setPortalContainer(getPortalContainer(container));
+    });
     // The render that follows the container's resolution still counts as the first one.
     useEffect(() => {
       if (portalContainer || defaultContainer) firstRender.current = false;

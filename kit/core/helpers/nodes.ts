@@ -35,6 +35,18 @@ export function eventTarget(event: Event): Node | null {
   return isNode(target) ? target : null;
 }
 
+/**
+ * `node`, then the hosts of the shadow roots it lies in, innermost first: an element holds a node
+ * of a web component's own shadow root when it holds that component.
+ */
+export function withHosts(node: Node): Node[] {
+  const chain = [node];
+  for (let root = node.getRootNode(); isNode((root as ShadowRoot).host); root = (root as ShadowRoot).host.getRootNode()) {
+    chain.push((root as ShadowRoot).host);
+  }
+  return chain;
+}
+
 /** Whether `node` lies in `doc`, inside a shadow root of it too. */
 export function inDocument(doc: Document, node: Node): boolean {
   return doc.contains(node) || (node.isConnected && node.getRootNode({ composed: true }) === doc);

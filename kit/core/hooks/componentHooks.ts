@@ -130,7 +130,7 @@ function parsePx(value: string | null | undefined): number {
 
 // The locks held on each target, with the styles it had before the first: nested locks (a dialog
 // inside a dialog) may let go in any order, and only the last gives the styles back.
-const heldLocks = new WeakMap<HTMLElement, { count: number; padding: string; overflow: string }>();
+const heldLocks = new WeakMap<HTMLElement, { count: number; padding: string; overflow: [x: string, y: string] }>();
 
 // Hides the target's overflow and pads it by its scroll-bar width; gives back the clean-up.
 function lockScroll(active: boolean, container?: HTMLElement | null): (() => void) | undefined {
@@ -141,7 +141,8 @@ function lockScroll(active: boolean, container?: HTMLElement | null): (() => voi
   if (held) held.count += 1;
   else {
     if (!hasScrollbar(target)) return undefined;
-    held = { count: 1, padding: target.style.paddingRight, overflow: target.style.overflow };
+    // each axis on its own: a box given only `overflow-y` has no shorthand to give back
+    held = { count: 1, padding: target.style.paddingRight, overflow: [target.style.overflowX, target.style.overflowY] };
     heldLocks.set(target, held);
     const padding = parsePx(getComputedStyle(target).paddingRight);
     target.style.paddingRight = `${padding + getScrollbarWidth(target)}px`;
@@ -156,7 +157,8 @@ function lockScroll(active: boolean, container?: HTMLElement | null): (() => voi
     if (lock.count > 0) return;
     heldLocks.delete(target);
     target.style.paddingRight = lock.padding;
-    target.style.overflow = lock.overflow;
+    target.style.overflow = '';
+    [target.style.overflowX, target.style.overflowY] = lock.overflow;
   };
 }
 

@@ -175,6 +175,41 @@ describe('Popper', () => {
     }
   });
 
+  it('a box drawn anew in the element that replaced its container while it fades out is hidden, its engine let go', () => {
+    vi.useFakeTimers();
+    const made = () => document.body.appendChild(document.createElement('div'));
+    let panel = made();
+    try {
+      // a function of each render, looked up at each: the one after the panel's change finds the new one
+      const view = (open: boolean) => (
+        <Popper anchorEl={anchor} open={open} transition container={() => panel}>
+          {({ transitionProps }) => (
+            <Animation.Fade {...transitionProps}>
+              <p>content</p>
+            </Animation.Fade>
+          )}
+        </Popper>
+      );
+      const { rerender } = render(view(true));
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      rerender(view(false));
+      panel.remove();
+      panel = made();
+      rerender(view(false));
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      const box = panel.querySelector('[role="tooltip"]') as HTMLElement;
+      expect(getComputedStyle(box).visibility).toBe('hidden');
+      expect(live()).toHaveLength(0);
+    } finally {
+      panel.remove();
+      vi.useRealTimers();
+    }
+  });
+
   it.each([1, 2])('opening %i: when a sliding box takes its start state, box and content already show, the content still transparent', (openings) => {
     vi.useFakeTimers();
     try {

@@ -196,6 +196,15 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
     if (!open && !transition) destroyEngine();
   }, [open, transition, destroyEngine]);
 
+  // A box drawn anew while it fades out (its container looked up again) starts its transition at
+  // rest: that exit never ends, so the box is hidden and its engine let go here.
+  useIsomorphicLayoutEffect(() => {
+    if (!boxNode || open || !transition) return;
+    setExited(true);
+    destroyEngine();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [boxNode]);
+
   // a new engine places the box itself: only the renders after it ask again
   useEffect(() => {
     if (created.current) created.current = false;

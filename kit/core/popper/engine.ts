@@ -2,6 +2,7 @@
 import PopperModule from 'popper.js';
 import type PopperJs from 'popper.js';
 import { drawnScale } from '../helpers/drawnScale.js';
+import { fixedFrameOf } from '../helpers/geometry.js';
 
 export type Placement = PopperJs.Placement;
 export type EngineData = PopperJs.Data;
@@ -30,7 +31,9 @@ interface PopperJsInstance {
   popper: Element;
   reference: Element | PopperJs.ReferenceObject;
 }
-type PopperConstructor = new (reference: Element, popper: Element, options?: PopperJs.PopperOptions) => PopperJsInstance;
+type PopperConstructor = (new (reference: Element, popper: Element, options?: PopperJs.PopperOptions) => PopperJsInstance) & {
+  Defaults: PopperJs.PopperOptions;
+};
 
 // the CommonJS build exports the class itself, the ES build as its default
 const PopperClass: PopperConstructor =
@@ -97,6 +100,87 @@ function realFrame(data: EngineData): EngineData {
   return data;
 }
 
+type Sides = { top: number; right: number; bottom: number; left: number };
+
+/**
+ * The part of the viewport where the box can be seen: a box placed from a transformed, filtered or
+ * contained frame (or positioned absolutely) is cut by the boxes around it that clip their overflow
+ * (a scrolling panel, an `overflow: hidden` parent). Null when nothing cuts it, or when nothing of
+ * it can be seen anyway.
+ */
+function seenArea(popper: HTMLElement): Sides | null {
+  const doc = popper.ownerDocument;
+  const view = doc.defaultView;
+  if (!view) return null;
+  const fixed = view.getComputedStyle(popper).position === 'fixed';
+  // a box escapes every clip below the box it is placed from (for a fixed one its frame; without
+  // one, the viewport alone holds it)
+  const first = fixed ? fixedFrameOf(popper) : (popper.offsetParent as HTMLElement | null);
+  if (!first) return null;
+  const root = doc.documentElement;
+  const seen = { left: 0, top: 0, right: root.clientWidth, bottom: root.clientHeight };
+  let cut = false;
+  for (let node: HTMLElement | null = first; node && node !== root && node !== doc.body; node = node.parentElement) {
+    const style = view.getComputedStyle(node);
+    const acrossCut = style.overflowX !== 'visible';
+    const downCut = style.overflowY !== 'visible';
+    if (!acrossCut && !downCut) continue;
+    const rect = node.getBoundingClientRect();
+    const scale = drawnScale(node);
+    const left = rect.left + node.clientLeft * scale.x;
+    const top = rect.top + node.clientTop * scale.y;
+    if (acrossCut) {
+      seen.left = Math.max(seen.left, left);
+      seen.right = Math.min(seen.right, left + node.clientWidth * scale.x);
+    }
+    if (downCut) {
+      seen.top = Math.max(seen.top, top);
+      seen.bottom = Math.min(seen.bottom, top + node.clientHeight * scale.y);
+    }
+    cut = true;
+  }
+  return cut && seen.right > seen.left && seen.bottom > seen.top ? seen : null;
+}
+
+type ModifierFn = (data: EngineData, options: object) => EngineData;
+const defaults = PopperClass.Defaults.modifiers as Record<string, { fn?: ModifierFn } | undefined> | undefined;
+const engineFlip = defaults?.flip?.fn;
+// run with no priority it moves nothing, and notes the bounds it measured on its settings
+const engineBounds = defaults?.preventOverflow?.fn;
+
+/** The viewport as the engine's flip measures it, in the offsets of the frame it places the box in. */
+function viewportBounds(data: EngineData): Sides | undefined {
+  if (!engineBounds) return undefined;
+  const settings: { boundaries?: Sides } = { boundariesElement: 'viewport', padding: 0, priority: [] } as object;
+  engineBounds({ ...data, offsets: { ...data.offsets, popper: { ...data.offsets.popper } } }, settings);
+  return settings.boundaries;
+}
+
+// The engine flips a box that does not fit in the viewport; one cut by a clipping box around it
+// flips when it does not fit in the part of the viewport where it is seen. That part is taken into
+// the engine's offsets through the anchor, whose offsets place the box.
+function flipWhereSeen(data: EngineData, given: object): EngineData {
+  if (!engineFlip) return data;
+  const options = given as { boundariesElement?: unknown; padding?: number | Partial<Sides> };
+  const seen = options.boundariesElement === 'viewport' ? seenArea(data.instance.popper as HTMLElement) : null;
+  const bounds = seen ? viewportBounds(data) : undefined;
+  if (!seen || !bounds) return engineFlip(data, options);
+  const anchor = data.instance.reference.getBoundingClientRect();
+  const x = anchor.left - data.offsets.reference.left;
+  const y = anchor.top - data.offsets.reference.top;
+  const padding = options.padding;
+  const pad = (side: keyof Sides) => (typeof padding === 'number' ? padding : padding?.[side] ?? 0);
+  return engineFlip(data, {
+    ...options,
+    padding: {
+      top: pad('top') + seen.top - y - bounds.top,
+      left: pad('left') + seen.left - x - bounds.left,
+      bottom: pad('bottom') + bounds.bottom - (seen.bottom - y),
+      right: pad('right') + bounds.right - (seen.right - x),
+    },
+  });
+}
+
 /**
  * Calls `onMove` when `el` moves on the page without a scroll or a resize the engine hears (a side
  * bar folding beside it, content above it growing). The observer's root is cut down to the box the
@@ -152,6 +236,8 @@ export function createEngine(reference: Element, popper: HTMLElement, options: E
       scaledSize: { enabled: true, order: 50, fn: scaledSize },
       realFrame: { enabled: true, order: 860, fn: realFrame },
       ...options.modifiers,
+      // a flip of the caller's own is left as it is
+      flip: { fn: flipWhereSeen, ...options.modifiers?.flip },
       applyStyle: { onLoad: setPositionMode, ...options.modifiers?.applyStyle },
     },
     onCreate: (data: EngineData) => {

@@ -55,6 +55,19 @@ describe('Portal', () => {
     target.remove();
   });
 
+  it('asks a container function again once the element it gave has left the page', () => {
+    let target = document.createElement('div');
+    document.body.append(target);
+    const containerFn = () => target;
+    const { rerender } = render(<Portal container={containerFn}>x</Portal>);
+    target.remove();
+    target = document.createElement('div');
+    document.body.append(target);
+    rerender(<Portal container={containerFn}>y</Portal>);
+    expect(target.textContent).toBe('y');
+    target.remove();
+  });
+
   it('renders in place with disablePortal and still serves the child ref', () => {
     function Probe() {
       const own = useRef<HTMLButtonElement>(null);

@@ -42,6 +42,11 @@ export const Portal = memoForwardRef<Element, PortalProps>((props: PortalProps, 
   useIsomorphicLayoutEffect(() => {
     if (!disablePortal && !known) setResolved(getPortalContainer(container));
   }, [container, disablePortal, known]);
+  // The element a container function gave may leave the page while the function stays (the panel
+  // it names drawn anew): the function answers again then, instead of content drawn into nothing.
+  useIsomorphicLayoutEffect(() => {
+    if (!disablePortal && !known && resolved && !resolved.isConnected) setResolved(getPortalContainer(container));
+  });
 
   useIsomorphicLayoutEffect(() => {
     if (mountNode && !disablePortal) {

@@ -36,7 +36,7 @@ import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/
 import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
 import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
-import { activeElementOf, beganInside, elementById, eventTarget, inDocument, isElement, isNode } from '../helpers/nodes.js';
+import { activeElementOf, beganInside, elementById, eventTarget, inDocument, isElement, isNode, withHosts } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
 import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, markEscapeHandled } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
@@ -313,10 +313,12 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       if (event.defaultPrevented || !mounted.current || !el) return;
       const target = eventTarget(event);
       if (!target || !inDocument(el.ownerDocument, target)) return;
-      if (el.contains(target) || insideRef.current(target)) return;
+      // a node in the shadow root of a web component drawn in the anchor or the pop-up lies there too
+      const holds = (node: Node) => withHosts(node).some((n) => el.contains(n) || insideRef.current(n));
+      if (holds(target)) return;
       // a drag that began on the anchor or in the pop-up is no click away, wherever it ends
       const press = pressOf(event);
-      if (press && (el.contains(press) || insideRef.current(press))) return;
+      if (press && holds(press)) return;
       const p = latest.current;
       deferCallerErrors(() => {
         callCaller(p.onClickAway, event);

@@ -37,6 +37,34 @@ describe('click away', () => {
   });
 });
 
+// A web component draws its controls in a shadow root of its own: the click is heard from its innermost node.
+describe('click away around a web component', () => {
+  const withShadowButton = (host: HTMLElement | null) => {
+    if (host && !host.shadowRoot) host.attachShadow({ mode: 'open' }).innerHTML = '<button type="button">inner</button>';
+  };
+  const inner = (id: string) => document.getElementById(id)!.shadowRoot!.querySelector('button')!;
+
+  it.each([
+    ['the pop-up', 'in-popup', []],
+    ['the anchor', 'in-anchor', []],
+    ['the page elsewhere', 'elsewhere', [[false]]],
+  ])('a click on a control inside a web component in %s closes the pop-up only when it lies elsewhere', (_, id, calls) => {
+    const onVisibleChange = vi.fn();
+    render(
+      <div>
+        <Trigger triggerAction="click" popup={<div id="in-popup" ref={withShadowButton} />} defaultOpen onVisibleChange={onVisibleChange} insideCloseable={false}>
+          <span>
+            <span id="in-anchor" ref={withShadowButton} />
+          </span>
+        </Trigger>
+        <div id="elsewhere" ref={withShadowButton} />
+      </div>,
+    );
+    inner(id).dispatchEvent(new window.MouseEvent('click', { bubbles: true, composed: true }));
+    expect(onVisibleChange.mock.calls).toEqual(calls);
+  });
+});
+
 // A click that ends a drag lands on the nearest node holding both where the press began and where
 // it ended: the page's body, for a text selected in a pop-up and let go outside.
 describe('click away after a drag', () => {
