@@ -499,3 +499,33 @@ describe('a middle click in a pop-up opened from inside a loading link button', 
     expect(fireEvent(inside(), new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }))).toBe(true);
   });
 });
+
+describe('the focus moving into a pop-up opened from inside a widget', () => {
+  // the widget around its field (`data-field`), and what it reports when it takes the focus for gone
+  it.each([
+    [
+      "a focus tooltip's anchor",
+      (popup: ReactNode, report: Report) => (
+        <Tooltip triggerAction="focus" title="tip" onVisibleChange={report}>
+          <div tabIndex={0} data-field="">
+            {popup}
+          </div>
+        </Tooltip>
+      ),
+    ],
+  ])('%s keeps it as its own, and takes it for gone once it leaves the pop-up', (_name, around) => {
+    const report = vi.fn();
+    render(around(card(<input data-inside="" />), report));
+    settle();
+    const field = document.querySelector<HTMLElement>('[data-field]')!;
+    act(() => field.focus());
+    settle();
+    report.mockClear();
+    act(() => inside().focus());
+    settle();
+    expect(report.mock.calls).toEqual([]);
+    act(() => inside().blur());
+    settle();
+    expect(report.mock.calls).not.toEqual([]);
+  });
+});

@@ -38,7 +38,7 @@ import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
 import { activeElementOf, beganInside, elementById, eventTarget, inDocument, isElement, isNode } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
-import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, markEscapeHandled } from './popupLayers.js';
+import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, focusWithPopupsOf, markEscapeHandled } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -456,7 +456,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     };
     const onBlur = (event: FocusEvent): void => {
       call(event, ...own('onBlur'));
-      startLeave();
+      // the focus moved into a pop-up opened from inside the anchor: it has not left
+      if (!focusWithPopupsOf(anchorRef.current, event.relatedTarget)) startLeave();
     };
     const toggle = (): void => {
       if (shown.current) {
