@@ -6,6 +6,7 @@ import { Calendar } from './Calendar/index.js';
 import { Cascader, CascaderPanel } from './Cascader/index.js';
 import { Collapse, CollapsePanel } from './Collapse/index.js';
 import { DatePicker } from './DatePicker/index.js';
+import { Input } from './Input/index.js';
 import { Dropdown } from './Dropdown/index.js';
 import { LayoutSplitter } from './Layout/index.js';
 import { Menu, MenuItem, SubMenu } from './Menu/index.js';
@@ -513,6 +514,15 @@ describe('the focus moving into a pop-up opened from inside a widget', () => {
         </Tooltip>
       ),
     ],
+    [
+      // the text field hears no blur of the pop-up: the leave is awaited
+      "a focus tooltip's text field, from its suffix",
+      (popup: ReactNode, report: Report) => (
+        <Tooltip triggerAction="focus" title="tip" onVisibleChange={report}>
+          <Input data-field="" suffixNode={popup} />
+        </Tooltip>
+      ),
+    ],
   ])('%s keeps it as its own, and takes it for gone once it leaves the pop-up', (_name, around) => {
     const report = vi.fn();
     render(around(card(<input data-inside="" />), report));
@@ -526,6 +536,6 @@ describe('the focus moving into a pop-up opened from inside a widget', () => {
     expect(report.mock.calls).toEqual([]);
     act(() => inside().blur());
     settle();
-    expect(report.mock.calls).not.toEqual([]);
+    expect(report.mock.calls).toEqual([[false]]);
   });
 });
