@@ -10,6 +10,8 @@ import { Input } from './Input/index.js';
 import { Dropdown } from './Dropdown/index.js';
 import { LayoutSplitter } from './Layout/index.js';
 import { Menu, MenuItem, SubMenu } from './Menu/index.js';
+import { ExpireQueue } from './ExpireQueue/index.js';
+import { NotificationList, type MessageRecord } from './Notification/index.js';
 import { Pagination } from './Pagination/index.js';
 import { Popconfirm } from './Popconfirm/index.js';
 import { PopoverCard } from './PopoverCard/index.js';
@@ -537,5 +539,36 @@ describe('the focus moving into a pop-up opened from inside a widget', () => {
     act(() => inside().blur());
     settle();
     expect(report.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe('the focus coming back from a pop-up opened from inside a notification card', () => {
+  it('is not where the card gives the focus back to as it leaves', () => {
+    const queue = new ExpireQueue<MessageRecord>();
+    render(
+      <>
+        <button data-opener="">opener</button>
+        <NotificationList expireQueue={queue}>
+          {(_state, item) => (
+            <div>
+              <button data-own="">{item.content}</button>
+              {card(<button data-inside="">Copy</button>)}
+            </div>
+          )}
+        </NotificationList>
+      </>,
+    );
+    act(() => {
+      queue.push({ id: 'a', content: 'undo', fixed: true });
+    });
+    settle();
+    const opener = document.querySelector<HTMLElement>('[data-opener]')!;
+    const own = () => document.querySelector<HTMLElement>('[data-own]')!;
+    act(() => opener.focus());
+    act(() => own().focus());
+    act(() => inside().focus());
+    act(() => own().focus());
+    act(() => queue.remove('a'));
+    expect(document.activeElement).toBe(opener);
   });
 });
