@@ -445,7 +445,9 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       return undefined;
     }
     const left = (event: Event) => {
-      if (!holds((event as globalThis.FocusEvent).relatedTarget)) startLeave();
+      const to = (event as globalThis.FocusEvent).relatedTarget;
+      if (focusWithPopupsOf(el, to)) awaitLeave(el);
+      else if (!holds(to)) startLeave();
     };
     const nodes = [el, popupRef.current].filter(isElement);
     for (const node of nodes) node.addEventListener('focusout', left);
