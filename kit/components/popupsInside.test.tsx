@@ -6,9 +6,12 @@ import { Calendar } from './Calendar/index.js';
 import { Cascader, CascaderPanel } from './Cascader/index.js';
 import { Collapse, CollapsePanel } from './Collapse/index.js';
 import { DatePicker } from './DatePicker/index.js';
+import { Input } from './Input/index.js';
 import { Dropdown } from './Dropdown/index.js';
 import { LayoutSplitter } from './Layout/index.js';
 import { Menu, MenuItem, SubMenu } from './Menu/index.js';
+import { ExpireQueue } from './ExpireQueue/index.js';
+import { NotificationList, type MessageRecord } from './Notification/index.js';
 import { Pagination } from './Pagination/index.js';
 import { Popconfirm } from './Popconfirm/index.js';
 import { PopoverCard } from './PopoverCard/index.js';
@@ -497,5 +500,75 @@ describe('a middle click in a pop-up opened from inside a loading link button', 
     );
     settle();
     expect(fireEvent(inside(), new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }))).toBe(true);
+  });
+});
+
+describe('the focus moving into a pop-up opened from inside a widget', () => {
+  // the widget around its field (`data-field`), and what it reports when it takes the focus for gone
+  it.each([
+    [
+      "a focus tooltip's anchor",
+      (popup: ReactNode, report: Report) => (
+        <Tooltip triggerAction="focus" title="tip" onVisibleChange={report}>
+          <div tabIndex={0} data-field="">
+            {popup}
+          </div>
+        </Tooltip>
+      ),
+    ],
+    [
+      // the text field hears no blur of the pop-up: the leave is awaited
+      "a focus tooltip's text field, from its suffix",
+      (popup: ReactNode, report: Report) => (
+        <Tooltip triggerAction="focus" title="tip" onVisibleChange={report}>
+          <Input data-field="" suffixNode={popup} />
+        </Tooltip>
+      ),
+    ],
+  ])('%s keeps it as its own, and takes it for gone once it leaves the pop-up', (_name, around) => {
+    const report = vi.fn();
+    render(around(card(<input data-inside="" />), report));
+    settle();
+    const field = document.querySelector<HTMLElement>('[data-field]')!;
+    act(() => field.focus());
+    settle();
+    report.mockClear();
+    act(() => inside().focus());
+    settle();
+    expect(report.mock.calls).toEqual([]);
+    act(() => inside().blur());
+    settle();
+    expect(report.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe('the focus coming back from a pop-up opened from inside a notification card', () => {
+  it('is not where the card gives the focus back to as it leaves', () => {
+    const queue = new ExpireQueue<MessageRecord>();
+    render(
+      <>
+        <button data-opener="">opener</button>
+        <NotificationList expireQueue={queue}>
+          {(_state, item) => (
+            <div>
+              <button data-own="">{item.content}</button>
+              {card(<button data-inside="">Copy</button>)}
+            </div>
+          )}
+        </NotificationList>
+      </>,
+    );
+    act(() => {
+      queue.push({ id: 'a', content: 'undo', fixed: true });
+    });
+    settle();
+    const opener = document.querySelector<HTMLElement>('[data-opener]')!;
+    const own = () => document.querySelector<HTMLElement>('[data-own]')!;
+    act(() => opener.focus());
+    act(() => own().focus());
+    act(() => inside().focus());
+    act(() => own().focus());
+    act(() => queue.remove('a'));
+    expect(document.activeElement).toBe(opener);
   });
 });

@@ -22,6 +22,7 @@ import { activeElementOf, holdsFocus, isHTMLElement, lookupKey, mergeRefs, useMe
 import { useIsomorphicLayoutEffect, useLeavingRef, usePointerAway, useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
+import { focusWithPopupsOf } from '../../core/trigger/popupLayers.js';
 import type { ExpireQueue, ExpireQueueId, ExpireQueueItem, QueuedItem } from '../ExpireQueue/index.js';
 import { useLiveRegions } from './announcer.js';
 import { StyledNotificationList } from './styles.js';
@@ -222,7 +223,10 @@ function NotificationListImpl<T extends ExpireQueueItem>(
       over: combineHandlers<MouseEvent<HTMLDivElement>>(away.over, onMouseOver),
       focus: combineHandlers<FocusEvent<HTMLDivElement>>((event) => {
         const from = event.relatedTarget;
-        if (!event.currentTarget.contains(from as Node | null)) focusFrom.current = isHTMLElement(from) ? from : null;
+        // a pop-up opened from inside a card hands its focus moves here through the view tree: the
+        // focus coming back from it was the list's already
+        const outside = !event.currentTarget.contains(from as Node | null) && !focusWithPopupsOf(event.currentTarget, from);
+        if (outside) focusFrom.current = isHTMLElement(from) ? from : null;
         if (!holds.current.focus) hold('focus', true);
       }, onFocus),
       blur: combineHandlers<FocusEvent<HTMLDivElement>>((event) => {

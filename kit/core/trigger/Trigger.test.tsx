@@ -135,6 +135,16 @@ describe('opening and closing by action', () => {
     ['the focus stays on the anchor', <div tabIndex={0} data-testid="anchor" />, () => {}],
     // a disabled native button is put in a wrapper, and the focus it had is lost
     ['the anchor is a native button', <button data-testid="anchor" />, () => {}],
+    // a pop-up opened from inside the anchor holds the focus for it
+    [
+      'the focus moves into a pop-up opened from inside the anchor',
+      <div tabIndex={0} data-testid="anchor">
+        <Trigger defaultOpen triggerAction="click" popperProps={{ role: 'group' }} popup={<input data-testid="inner" />}>
+          <span>inner anchor</span>
+        </Trigger>
+      </div>,
+      () => screen.getByTestId('inner').focus(),
+    ],
   ])('a focus popup open when the Trigger turns disabled: %s', (name, anchor, next) => {
     const onVisibleChange = vi.fn();
     const view = (disabled: boolean) => (
@@ -153,7 +163,7 @@ describe('opening and closing by action', () => {
     act(next);
     tick(300);
     tick(300);
-    const stays = name === 'the focus stays on the anchor';
+    const stays = name === 'the focus stays on the anchor' || name === 'the focus moves into a pop-up opened from inside the anchor';
     expect(isShown()).toBe(stays);
     expect(onVisibleChange.mock.calls).toEqual(stays ? [[true]] : [[true], [false]]);
   });

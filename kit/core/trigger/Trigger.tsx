@@ -36,9 +36,9 @@ import { Popper, type PopperProps, type PopperTransitionProps } from '../popper/
 import type { EngineData, EngineModifier, EngineModifiers, EngineOptions, Placement } from '../popper/engine.js';
 import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
-import { activeElementOf, beganInside, elementById, eventTarget, inDocument, isElement, isNode, withHosts } from '../helpers/nodes.js';
+import { activeElementOf, beganInside, elementById, eventTarget, inDocument, isElement, isNode, listenAround, withHosts } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
-import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, markEscapeHandled } from './popupLayers.js';
+import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, focusWithPopupsOf, markEscapeHandled } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -266,11 +266,41 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     if (!delayNeverEnds(delay)) leaveTimer.current = setTimeout(requestClose, delay);
   };
 
+  // Focus gone from the anchor into a pop-up opened from inside it has not left: the leave is
+  // awaited until the focus settles outside the anchor, this popup and the pop-ups opened from the
+  // anchor (a text field child hears no blur of theirs).
+  const stopLeaveWatch = useRef<(() => void) | null>(null);
+  const awaitLeave = (el: Element): void => {
+    stopLeaveWatch.current?.();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      timer = undefined;
+      const active = activeElementOf(el);
+      if (active && active !== el.ownerDocument.body && focusWithPopupsOf(el, active)) return;
+      stop();
+      // back in the anchor or this popup, their own blur is the leave
+      if (!active || (!el.contains(active) && !insideRef.current(active))) startLeave();
+    };
+    const onMove = () => {
+      if (timer === undefined) timer = setTimeout(check, 0);
+    };
+    const stopOut = listenAround(el, 'focusout', onMove, true);
+    const stopIn = listenAround(el, 'focusin', onMove, true);
+    const stop = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      stopOut();
+      stopIn();
+      if (stopLeaveWatch.current === stop) stopLeaveWatch.current = null;
+    };
+    stopLeaveWatch.current = stop;
+  };
+
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       clearTimers();
+      stopLeaveWatch.current?.();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -417,7 +447,9 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       return undefined;
     }
     const left = (event: Event) => {
-      if (!holds((event as globalThis.FocusEvent).relatedTarget)) startLeave();
+      const to = (event as globalThis.FocusEvent).relatedTarget;
+      if (focusWithPopupsOf(el, to)) awaitLeave(el);
+      else if (!holds(to)) startLeave();
     };
     const nodes = [el, popupRef.current].filter(isElement);
     for (const node of nodes) node.addEventListener('focusout', left);
@@ -458,7 +490,9 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     };
     const onBlur = (event: FocusEvent): void => {
       call(event, ...own('onBlur'));
-      startLeave();
+      const el = anchorRef.current;
+      if (el && focusWithPopupsOf(el, event.relatedTarget)) awaitLeave(el);
+      else startLeave();
     };
     const toggle = (): void => {
       if (shown.current) {

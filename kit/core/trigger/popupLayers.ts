@@ -1,5 +1,5 @@
 import { isComposingKey } from '../helpers/keyCode.js';
-import { eventTarget } from '../helpers/nodes.js';
+import { eventTarget, isNode } from '../helpers/nodes.js';
 import { PlacedStack } from '../helpers/placedStack.js';
 
 /** An open popup, as Escape sees it. */
@@ -125,6 +125,15 @@ export const openPopupBoxes = (): Element[] => stack.values().flatMap((layer) =>
 /** Whether `node` lies in a popup opened from inside `root`. */
 export function inPopupOf(root: Element | null, node: Node): boolean {
   return layersIn(root).some((layer) => !!layer.box()?.contains(node));
+}
+
+/**
+ * Whether the other side of a focus move (where the focus went, or came from) lies in a popup
+ * opened from inside `root`: that move comes up the view tree to `root`'s focus handlers, but as
+ * far as `root` goes the focus stays.
+ */
+export function focusWithPopupsOf(root: Element | null, related: unknown): boolean {
+  return isNode(related) && inPopupOf(root, related);
 }
 
 /** Closes the popups opened from inside `root`, which closes: they would stay over the page. */
