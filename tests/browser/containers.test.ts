@@ -31,6 +31,17 @@ const scroll = (x: number, y: number, boxTop: number) =>
     [x, y, boxTop],
   );
 
+/** Opens the case `name` scrolled to (`x`, `y`, `boxTop`) and its popup from its anchor, settled. */
+async function openPopupOf(name: string, x: number, y: number, boxTop: number) {
+  const { page } = fixture;
+  await open(name);
+  await scroll(x, y, boxTop);
+  await settle();
+  await page.click('#anchor');
+  await page.waitForSelector('#pop');
+  await animationsSettled(page);
+}
+
 /** How far the popup box lies from right below its anchor and centred on it: 0 within a pixel. */
 const popupMiss = () =>
   fixture.page.evaluate(() => {
@@ -53,13 +64,7 @@ describe('a popup at its anchor inside boxes and on a scrolled page', () => {
     ['scaled-container', 'drawn in a scaled box'],
     ['scaled', 'anchored in a scaled box'],
   ])('%s: opens below its anchor and follows it when the page and the box scroll, %s', async (name) => {
-    const { page } = fixture;
-    await open(name);
-    await scroll(30, 400, 60);
-    await settle();
-    await page.click('#anchor');
-    await page.waitForSelector('#pop');
-    await animationsSettled(page);
+    await openPopupOf(name, 30, 400, 60);
     expect(await popupMiss()).toEqual({ x: 0, y: 0 });
     await scroll(30, 420, 90);
     await settle();
@@ -73,14 +78,8 @@ describe('a popup at the right edge of the window', () => {
     ['edge-page', 'on a page scrolled sideways'],
     ['edge-filter', 'drawn in a box with a filter'],
   ])('%s: flips to the left of its anchor, %s', async (name) => {
-    const { page } = fixture;
-    await open(name);
-    await scroll(30, 400, 0);
-    await settle();
-    await page.click('#anchor');
-    await page.waitForSelector('#pop');
-    await animationsSettled(page);
-    const placed = await page.evaluate(() => {
+    await openPopupOf(name, 30, 400, 0);
+    const placed = await fixture.page.evaluate(() => {
       const anchor = document.getElementById('anchor')!.getBoundingClientRect();
       const box = document.getElementById('pop')!.closest(':is([role="tooltip"], [role="dialog"])')!.getBoundingClientRect();
       return { gap: box.right - anchor.left, middle: box.top + box.height / 2 - (anchor.top + anchor.height / 2) };
@@ -98,14 +97,8 @@ describe('a popup drawn in a box that clips it, its anchor near the box\'s botto
     // a fixed popup is placed from the viewport there and no box cuts it
     ['edge-plain-box', 'a scrolling box', 'below'],
   ])('%s: in %s it opens %s its anchor, wholly seen', async (name, _box, side) => {
-    const { page } = fixture;
-    await open(name);
-    await scroll(0, 0, 40);
-    await settle();
-    await page.click('#anchor');
-    await page.waitForSelector('#pop');
-    await animationsSettled(page);
-    const placed = await page.evaluate(() => {
+    await openPopupOf(name, 0, 0, 40);
+    const placed = await fixture.page.evaluate(() => {
       const anchor = document.getElementById('anchor')!.getBoundingClientRect();
       const pop = document.getElementById('pop')!;
       const r = pop.getBoundingClientRect();
