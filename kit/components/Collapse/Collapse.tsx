@@ -188,8 +188,8 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
         $disabled={disabled}
         className={parts.header.className}
         style={parts.header.style}
-        onMouseDown={(event) => press.down(inExtra(event.target))}
-        onMouseUp={(event) => press.up(inExtra(event.target))}
+        onMouseDown={(event) => press.down(inExtra(event.target), event.button)}
+        onMouseUp={(event) => press.up(inExtra(event.target), event.button)}
         onClick={click}
       >
         {/* the row takes the pointer; the button leaves the controls in extra out of its text */}

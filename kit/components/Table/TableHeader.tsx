@@ -173,11 +173,11 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   $fixedHeader={fixedHeader}
                   onMouseDown={(event: MouseEvent<HTMLElement>) => {
                     (own.onMouseDown as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                    press.down(inFilter(event.target));
+                    press.down(inFilter(event.target), event.button);
                   }}
                   onMouseUp={(event: MouseEvent<HTMLElement>) => {
                     (own.onMouseUp as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                    press.up(inFilter(event.target));
+                    press.up(inFilter(event.target), event.button);
                   }}
                   onClick={(event: MouseEvent<HTMLElement>) => {
                     (own.onClick as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);

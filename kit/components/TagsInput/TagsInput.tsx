@@ -474,8 +474,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
       className={[parts.inputWrapper.className, className].filter(Boolean).join(' ')}
       style={{ ...parts.inputWrapper.style, ...style }}
       onClick={handleBoxClick}
-      onMouseDown={(event: MouseEvent) => press.down(pressedPart(event))}
-      onMouseUp={(event: MouseEvent) => press.up(pressedPart(event))}
+      onMouseDown={(event: MouseEvent) => press.down(pressedPart(event), event.button)}
+      onMouseUp={(event: MouseEvent) => press.up(pressedPart(event), event.button)}
       onMouseEnter={handleMouseEnter}
       onMouseLeave={handleMouseLeave}
     >

@@ -589,8 +589,8 @@ function TreeNodeInner(props: TreeNodeRowProps) {
           role={flags.draggable && !flags.disabled ? 'none' : undefined}
           aria-grabbed={flags.draggable && !flags.disabled ? true : undefined}
           onDragStart={flags.draggable && !flags.disabled ? handlers.onDragStart : undefined}
-          onMouseDown={(event) => press.down(controlPartOf(event.currentTarget, event.target))}
-          onMouseUp={(event) => press.up(controlPartOf(event.currentTarget, event.target))}
+          onMouseDown={(event) => press.down(controlPartOf(event.currentTarget, event.target), event.button)}
+          onMouseUp={(event) => press.up(controlPartOf(event.currentTarget, event.target), event.button)}
           onClick={(event) => {
             if (!press.crossed()) handlers.onClick(event);
           }}
