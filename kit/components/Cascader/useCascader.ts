@@ -455,6 +455,11 @@ export function useCascader(
     const { key } = event;
     // Enter picks or toggles here: it does not also submit a form around the box
     if (key === 'Enter') event.preventDefault();
+    // a disabled or read-only box opens no columns, which would stay unseen, and moves no path
+    if (disabled || readOnly) {
+      callCaller(props.onKeyDown, event);
+      return;
+    }
     // a held Enter picks once: its repeats would take the pick back or open the columns again
     if (key === 'Enter' && isHeldKey(event)) {
       callCaller(props.onKeyDown, event);

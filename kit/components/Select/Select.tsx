@@ -13,7 +13,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, beganInside, callCaller, deferCallerErrors, isComposingKey, lookupKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { assignStatics, beganInside, callCaller, deferCallerErrors, isComposingKey, KeyCode, lookupKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { useCommittedOnce, useStilled, useVirtualList } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
@@ -82,6 +82,16 @@ interface RowHandlers {
   ownEnter: ((event: SyntheticEvent) => void) | undefined;
   onClick: (event: SyntheticEvent) => void;
   onMouseEnter: (event: SyntheticEvent) => void;
+}
+
+/**
+ * The keys of a disabled or read-only box: they open no list, which would stay unseen, and pick
+ * nothing from it, but travel no further and submit no form, as the keys of a box that may change.
+ */
+function stillKeyDown(event: KeyboardEvent) {
+  if (isComposingKey(event) || ![KeyCode.DOWN, KeyCode.UP, KeyCode.ENTER].includes(event.keyCode as never)) return;
+  event.stopPropagation();
+  event.preventDefault();
 }
 
 function joinClass(...names: (string | undefined)[]): string {
@@ -574,7 +584,7 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         activeDescendant={activeDescendant}
         searchStatus={showSearch ? (open && emptyPanel && inputValue !== '' && mode !== 'tags' ? locale['Select.noResultText'] : '') : undefined}
         parts={parts}
-        onKeyDown={state.handleInputKeyDown}
+        onKeyDown={disabled || readOnly ? stillKeyDown : state.handleInputKeyDown}
       />
     </Trigger>
   );

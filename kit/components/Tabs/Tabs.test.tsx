@@ -200,6 +200,24 @@ describe('Tabs: one tab stop', () => {
     );
     expect(stops()).toEqual(['b']);
   });
+
+  // a disabled tab takes no focus: left the stop, it would keep Tab from reaching the bar at all
+  it.each<[string, Partial<TabsProps>, Record<string, unknown>]>([
+    ['a selected disabled tab', { index: 1 }, {}],
+    ['a selected disabled tab under a tooltip', { index: 1 }, { tooltipProps: { title: 'off' } }],
+    ['a disabled tab picked by defaultIndex', { defaultIndex: 1 }, {}],
+  ])('%s hands the stop to the first enabled tab', (_name, bar, own) => {
+    render(
+      <Tabs {...bar}>
+        <Tab index={0}>a</Tab>
+        <Tab index={1} disabled {...own}>
+          b
+        </Tab>
+        <Tab index={2}>c</Tab>
+      </Tabs>,
+    );
+    expect(stops()).toEqual(['a']);
+  });
 });
 
 const panels = (props: Partial<TabsProps> = {}) =>

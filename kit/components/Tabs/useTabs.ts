@@ -91,8 +91,11 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
   refs.current = tabs.map((_, i) => refs.current[i] ?? createRef<HTMLDivElement>());
   const items: TabItem[] = tabs.map((_, i) => ({ ref: refs.current[i], selected: i === selectedIndex }));
 
-  // with no tab selected (an index that names none) the first enabled one keeps the list reachable
-  const stopAt = selectedIndex >= 0 ? selectedIndex : tabs.findIndex((tab) => !(tab.props.disabled || disabled));
+  // with no tab selected (an index that names none), or a disabled one, which takes no focus, the
+  // first enabled one keeps the list reachable
+  const enabledAt = (i: number) => !(tabs[i]!.props.disabled || disabled);
+  const firstEnabled = selectedIndex >= 0 && enabledAt(selectedIndex) ? -1 : tabs.findIndex((_, i) => enabledAt(i));
+  const stopAt = firstEnabled >= 0 ? firstEnabled : selectedIndex >= 0 ? selectedIndex : -1;
   // of tabs sharing the stop's index, only the stop itself is in the order
   const twins = twinCounts(values);
   const stopValue = stopAt >= 0 ? values[stopAt] : undefined;

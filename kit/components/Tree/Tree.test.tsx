@@ -44,6 +44,23 @@ describe('Tree', () => {
     expect(tabbable).toEqual([item('Parent')]);
   });
 
+  const rows: TreeNodeData[] = [
+    { key: 'x', title: 'Off', disabled: true },
+    { key: 'y', title: 'On' },
+    { key: 'z', title: 'Also off', disabled: true },
+  ];
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a disabled first row', {}, 'On'],
+    ['a disabled selected row', { defaultSelectedKeys: ['z'] }, 'On'],
+    ['a disabled first row in a virtual list', { virtual: true }, 'On'],
+    ['a row disabled by the node props function', { dynamicPropsForNode: (node: TreeNodeData) => ({ disabled: node.key !== 'z' }), data: [rows[1]!, { key: 'z', title: 'Also off' }] }, 'Also off'],
+    ['a disabled tree', { disabled: true }, 'Off'],
+  ])('%s: the tab stop is on the first enabled row, else the first row', (_name, props, stop) => {
+    render(<Tree data={rows} {...props} />);
+    const tabbable = screen.getAllByRole('treeitem').filter((el) => el.tabIndex === 0);
+    expect(tabbable).toEqual([item(stop)]);
+  });
+
   it('a virtual row tells its place among its siblings, which the window leaves out of the page', () => {
     const roots = Array.from({ length: 50 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}`, children: i === 0 ? [{ key: 'c', title: 'Child' }] : undefined }));
     render(<Tree data={roots} virtual defaultExpandedKeys={['r0']} />);

@@ -796,12 +796,15 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const nodes = virtual
       ? list.map((item) => item.data).filter((node) => node.data.key !== TRANSITION_KEY)
       : flattenVisibleTreeNodes(treeData, expandedKeys);
-    return nodes.map((node) => ({ key: String(node.data.key), place: node.pos }));
-  }, [virtual, list, treeData, expandedKeys]);
+    return nodes.map((node) => ({ key: String(node.data.key), place: node.pos, off: disabled || !!node.data.disabled }));
+  }, [virtual, list, treeData, expandedKeys, disabled]);
   const wantedKey = focusKey !== undefined ? String(focusKey) : selectedKeys.length ? String(selectedKeys[0]) : undefined;
+  // a row the keys or the pointer focused keeps the stop; one that is only selected hands it on
+  // when disabled, as does the first row, to the first enabled row
   const tabRow =
     (focused && shownRows.find((row) => row.key === wantedKey && row.place === focused.place)) ??
-    shownRows.find((row) => row.key === wantedKey) ??
+    shownRows.find((row) => row.key === wantedKey && (focusKey !== undefined || !row.off)) ??
+    shownRows.find((row) => !row.off) ??
     shownRows[0];
   const tabKey = tabRow?.key;
   const tabPlace = tabRow?.place;
