@@ -18,7 +18,7 @@ import {
 import { TransitionGroup, type TransitionStatus } from 'react-transition-group';
 import { TimedTransition } from '../../core/animation/TimedTransition.js';
 import { useMount } from '../../core/component.js';
-import { activeElementOf, holdsFocus, isHTMLElement, lookupKey, mergeRefs, useMergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, holdsFocus, isHTMLElement, lookupKey, mergeRefs, throwLater, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useLeavingRef, usePointerAway, useTimer } from '../../core/hooks/index.js';
 import { combineHandlers } from '../../core/hooks/index.js';
 import { Portal, type PortalContainer } from '../../core/portal/index.js';
@@ -83,9 +83,7 @@ class EntryBoundary extends Component<EntryBoundaryProps, EntryBoundaryState> {
   }
 
   override componentDidCatch(error: unknown) {
-    queueMicrotask(() => {
-      throw error;
-    });
+    throwLater(error);
   }
 
   override componentDidMount() {

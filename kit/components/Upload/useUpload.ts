@@ -3,6 +3,7 @@ import { useDropZone, type DropZoneOptions, type DropZoneRejection, type DropZon
 import { useCommittedRef, useEventCallback, useForceUpdate, useMountedRef } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import { beganInside } from '../../core/helpers/nodes.js';
+import { throwLater } from '../../core/helpers/callerErrors.js';
 import { addedText } from '../../locale/addedTexts.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { runWithConcurrency } from '../../core/runWithConcurrency.js';
@@ -81,9 +82,7 @@ function tellCaller<A extends unknown[]>(fn: ((...args: A) => unknown) | undefin
   try {
     fn(...args);
   } catch (error) {
-    queueMicrotask(() => {
-      throw error;
-    });
+    throwLater(error);
   }
 }
 

@@ -60,9 +60,12 @@ export function runInEffect(work: () => void): void {
   } finally {
     scope = null;
   }
-  if (own.failed) {
-    queueMicrotask(() => {
-      throw own.error;
-    });
-  }
+  if (own.failed) throwLater(own.error);
+}
+
+/** Throws `error` in a microtask: it reaches the page on its own, leaving the work in hand done. */
+export function throwLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
 }

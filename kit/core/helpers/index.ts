@@ -56,5 +56,5 @@ export {
 export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';
 export { textId } from './ids.js';
 export { knownKey, lookupKey, ownEntry } from './records.js';
-export { asStep, callCaller, deferCallerErrors, runInEffect } from './callerErrors.js';
+export { asStep, callCaller, deferCallerErrors, runInEffect, throwLater } from './callerErrors.js';
 export { mainButtonGone } from './press.js';
