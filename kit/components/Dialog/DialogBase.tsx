@@ -21,7 +21,7 @@ import { useEffectiveTimeout } from '../../core/animation/useAnimation.js';
 import { memoForwardRef } from '../../core/component.js';
 import { activeElementOf, asStep, callCaller, isComposingKey, isHeldKey, isHTMLElement, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useGoneEffect, useIsomorphicLayoutEffect, useLeavingRef, useScrollLockBeforeContent } from '../../core/hooks/index.js';
-import { getPortalContainer, Portal } from '../../core/portal/index.js';
+import { Portal, useResolvedContainer } from '../../core/portal/index.js';
 import { useInsidePopups } from '../../core/trigger/nested.js';
 import { closeLatestPopupIn, dismissPopupsIn, inPopupOf } from '../../core/trigger/popupLayers.js';
 import { useTheme } from '../../theme/index.js';
@@ -112,14 +112,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // for a function; a given element takes the content at once, and is locked from its resolution.
     // No container means the body, which nothing here needs resolved: no render waits for it.
     const defaultContainer = container === undefined || container === null;
-    const [portalContainer, setPortalContainer] = useState<Element | null>(null);
-    useIsomorphicLayoutEffect(() => {
-      setPortalContainer(defaultContainer ? null : getPortalContainer(container));
-    }, [container]);
-    // looked up again, as the portal does, once the element it gave has left the page
-    useIsomorphicLayoutEffect(() => {
-      if (portalContainer && !portalContainer.isConnected) setPortalContainer(getPortalContainer(container));
-    });
+    const portalContainer = useResolvedContainer(container, defaultContainer);
     // The render that follows the container's resolution still counts as the first one.
     useEffect(() => {
       if (portalContainer || defaultContainer) firstRender.current = false;

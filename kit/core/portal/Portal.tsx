@@ -28,25 +28,33 @@ export interface PortalProps {
   onRendered?: () => void;
 }
 
+/**
+ * The element `container` names, resolved after rendering (null while `skip`): a ref may not be set
+ * before then, and a server render never reaches for the document. It is asked again when the prop
+ * changes, and once the element it gave has left the page while the function stays (the panel it
+ * names drawn anew), instead of content drawn into nothing.
+ */
+export function useResolvedContainer(container: PortalContainer | undefined, skip: boolean): Element | null {
+  const [resolved, setResolved] = useState<Element | null>(null);
+  useIsomorphicLayoutEffect(() => {
+    setResolved(skip ? null : getPortalContainer(container));
+  }, [container, skip]);
+  useIsomorphicLayoutEffect(() => {
+    if (!skip && resolved && !resolved.isConnected) setResolved(getPortalContainer(container));
+  });
+  return resolved;
+}
+
 /** Renders its children into a container (the body by default), or in place with `disablePortal`. */
 export const Portal = memoForwardRef<Element, PortalProps>((props: PortalProps, ref: ForwardedRef<Element>) => {
   const { children, container, disablePortal = false, onRendered } = props;
-  const [resolved, setResolved] = useState<Element | null>(null);
   // False on the server and while hydrating what it sent, which rendered nothing here.
   const client = useSyncExternalStore(subscribeNothing, inBrowser, onServer);
   // The body or a given element is known at once, so the content goes in with the first render;
   // a function or a component instance is resolved after it (a ref may not be set before then).
   const known = client && !disablePortal ? knownPortalContainer(container) : null;
+  const resolved = useResolvedContainer(container, disablePortal || !!known);
   const mountNode = disablePortal ? null : known ?? resolved;
-
-  useIsomorphicLayoutEffect(() => {
-    if (!disablePortal && !known) setResolved(getPortalContainer(container));
-  }, [container, disablePortal, known]);
-  // The element a container function gave may leave the page while the function stays (the panel
-  // it names drawn anew): the function answers again then, instead of content drawn into nothing.
-  useIsomorphicLayoutEffect(() => {
-    if (!disablePortal && !known && resolved && !resolved.isConnected) setResolved(getPortalContainer(container));
-  });
 
   useIsomorphicLayoutEffect(() => {
     if (mountNode && !disablePortal) {

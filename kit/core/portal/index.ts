@@ -1,2 +1,2 @@
-export { Portal, type PortalProps } from './Portal.js';
+export { Portal, useResolvedContainer, type PortalProps } from './Portal.js';
 export { getPortalContainer, portalUtils, triggerContainerOf, type PortalContainer, type PortalContainerValue } from './portalUtils.js';
