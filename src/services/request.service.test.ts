@@ -648,3 +648,54 @@ describe('a download whose body is compressed on the way', () => {
     expect(readFileSync(path).equals(data)).toBe(true);
   });
 });
+
+describe('a download answered with no file or a part of it', () => {
+  // Every GET of /file.bin is answered with the status and headers of the case; HEAD with 200.
+  let web: import('node:http').Server;
+  let origin = '';
+  let answer: { status: number; headers: Record<string, string>; body: string } = { status: 200, headers: {}, body: '' };
+  const whole = 'the whole file';
+
+  beforeEach(async () => {
+    const { createServer } = await import('node:http');
+    web = createServer((request, response) => {
+      if (request.method === 'HEAD') return void response.writeHead(200).end();
+      response.writeHead(answer.status, answer.headers).end(answer.body);
+    });
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  });
+
+  afterEach(async () => {
+    web.closeAllConnections();
+    await new Promise((resolve) => web.close(resolve));
+  });
+
+  const part = { status: 206, headers: { 'Content-Range': `bytes 0-3/${whole.length}` }, body: whole.slice(0, 4) };
+
+  it.each<[string, typeof answer]>([
+    ['206 with the first bytes only', part],
+    ['206 with a later part', { status: 206, headers: { 'Content-Range': `bytes 4-${whole.length - 1}/${whole.length}` }, body: whole.slice(4) }],
+    ['206 with no Content-Range', { status: 206, headers: {}, body: whole.slice(0, 4) }],
+    ['204', { status: 204, headers: {}, body: '' }],
+    ['205', { status: 205, headers: {}, body: '' }],
+  ])('to a request for all of it (%s) fails and leaves the copy there before', async (_, given) => {
+    answer = { status: 200, headers: {}, body: whole };
+    const path = await h.request.downloadFile(`${origin}/file.bin`);
+    answer = given;
+    await expect(h.request.downloadFile(`${origin}/file.bin`, { forceOverwrite: true })).rejects.toMatchObject({
+      name: 'REQUEST_SERVICE_DOWNLOAD_INCOMPLETE_ERR',
+    });
+    expect(readFileSync(path, 'utf8')).toBe(whole);
+    expect(readdirSync(dirname(path))).toEqual(['file.bin']);
+  });
+
+  it.each<[string, typeof answer, Record<string, string>]>([
+    ['a 206 that holds the whole file', { status: 206, headers: { 'Content-Range': `bytes 0-${whole.length - 1}/${whole.length}` }, body: whole }, {}],
+    ['a 206 to a Range the caller asked for', part, { Range: 'bytes=0-3' }],
+  ])('is stored as it comes for %s', async (_, given, headers) => {
+    answer = given;
+    const path = await h.request.downloadFile(`${origin}/file.bin`, { headers });
+    expect(readFileSync(path, 'utf8')).toBe(given.body);
+  });
+});
