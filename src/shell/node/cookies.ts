@@ -52,6 +52,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// As the browser's store takes them: no control character but the tab, no ";" that would end the
+// pair in a Cookie header, and no "=" in the name; a name or a value, not neither.
+const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f]/;
+
+function isStorableCookie(name: string, value: string): boolean {
+  if (name === '' && value === '') return false;
+  return !CONTROL.test(name) && !CONTROL.test(value) && !/[;=]/.test(name) && !value.includes(';');
+}
+
 function defaultPath(url: URL): string {
   const path = url.pathname;
   if (!path.startsWith('/') || path.lastIndexOf('/') === 0) return '/';
@@ -164,6 +173,7 @@ export class PersistentCookieStore implements CookieStore {
     const expires = details.expirationDate !== undefined ? new Date(details.expirationDate * 1000) : 'Infinity';
     // A time no date can hold (NaN, beyond the calendar) would stay in the jar and fail every later save.
     if (expires instanceof Date && Number.isNaN(expires.getTime())) throw new TypeError(`cookie [${details.name ?? ''}] has an invalid expirationDate`);
+    if (!isStorableCookie(details.name ?? '', details.value ?? '')) throw new TypeError(`cookie [${JSON.stringify(details.name ?? '')}] has a name or value no Cookie header can carry`);
     const cookie = new (loadTough().Cookie)({
       key: details.name ?? '',
       value: details.value ?? '',
