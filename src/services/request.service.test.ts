@@ -103,6 +103,14 @@ describe('cookies and the device id go to the site host only', () => {
     expect(lastRequest().headers.cookie).toBe('plain=1;srdi=id');
   });
 
+  it('sends a value beyond ASCII as its UTF-8 bytes, as the browser does', async () => {
+    h.store.set('app.srdi', 'id');
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'city', value: 'Zürich €' });
+    await h.request.request({ url: PATHNAME });
+    // The server reads header bytes as latin-1.
+    expect(Buffer.from(lastRequest().headers.cookie!, 'latin1').toString('utf8')).toBe('city=Zürich €;srdi=id');
+  });
+
   it.each([
     ['https://www.fenvaro.example/pub/x', true],
     ['https://api.www.fenvaro.example/x', true],

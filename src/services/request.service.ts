@@ -259,7 +259,9 @@ export class RequestService {
           .filter((cookie) => cookie.name !== 'srdi' && !(plain && cookie.secure))
           .map(({ name, value }) => ({ name, value }));
         pairs.push({ name: 'srdi', value: this.services.get(SrdiService)?.get() ?? '' });
-        config.headers.set('Cookie', this.serializerCookies(pairs));
+        // A header is written a byte a character: a value beyond ASCII goes as its UTF-8 bytes,
+        // as the browser sends what its store holds.
+        config.headers.set('Cookie', Buffer.from(this.serializerCookies(pairs), 'utf8').toString('latin1'));
         return config;
       },
       (error: unknown) => {
