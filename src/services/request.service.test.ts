@@ -103,6 +103,24 @@ describe('cookies and the device id go to the site host only', () => {
     expect(lastRequest().headers.cookie).toBe('plain=1;srdi=id');
   });
 
+  it('sends the site host\'s host-only cookies to that host alone, its domain cookies to its subdomains too', async () => {
+    // Names of the site that all lead to the loopback server.
+    const lookup = (_host: string, _options: unknown, callback: (error: null, address: string, family: number) => void) => callback(null, '127.0.0.1', 4);
+    const site = createHarness({ siteHostList: [`http://www.fenvaro.test:${server.port}`], pathname: PATHNAME });
+    try {
+      site.store.set('app.srdi', 'id');
+      const url = `http://www.fenvaro.test:${server.port}`;
+      await site.shell.cookies.set({ url, name: 'host-only', value: '1' });
+      await site.shell.cookies.set({ url, domain: '.www.fenvaro.test', name: 'domain-wide', value: '2' });
+      await site.request.request({ url: PATHNAME, lookup } as never);
+      expect(lastRequest().headers.cookie).toBe('host-only=1;domain-wide=2;srdi=id');
+      await site.request.request({ url: `http://api.www.fenvaro.test:${server.port}${PATHNAME}`, lookup } as never);
+      expect(lastRequest().headers.cookie).toBe('domain-wide=2;srdi=id');
+    } finally {
+      site.dispose();
+    }
+  });
+
   it('sends a value beyond ASCII as its UTF-8 bytes, as the browser does', async () => {
     h.store.set('app.srdi', 'id');
     await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'city', value: 'Zürich €' });

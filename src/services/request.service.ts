@@ -120,6 +120,9 @@ export function isSiteRequest(target: URL, siteHost: string): boolean {
   return target.protocol === site.protocol && target.hostname.endsWith(`.${site.hostname}`) && !/^[\d.]+$|^\[/.test(site.hostname);
 }
 
+// As the store reports it, or as its domain tells it: a domain cookie's starts with a dot.
+const isHostOnly = (cookie: Cookie): boolean => cookie.hostOnly ?? !(cookie.domain ?? '').startsWith('.');
+
 /**
  * A request follows no redirect from HTTPS to plain HTTP: anyone on the way could answer that
  * one for the site, and the publish page names the asset and the digest it is checked by.
@@ -253,10 +256,11 @@ export class RequestService {
         } catch (error) {
           this.logger.error('request cookie:', error);
         }
-        // A secure cookie never travels over plain HTTP.
+        // A secure cookie never travels over plain HTTP, nor a host-only one to a subdomain.
         const plain = target.protocol !== 'https:';
+        const subdomain = target.hostname !== new URL(siteHost).hostname;
         const pairs = cookies
-          .filter((cookie) => cookie.name !== 'srdi' && !(plain && cookie.secure))
+          .filter((cookie) => cookie.name !== 'srdi' && !(plain && cookie.secure) && !(subdomain && isHostOnly(cookie)))
           .map(({ name, value }) => ({ name, value }));
         pairs.push({ name: 'srdi', value: this.services.get(SrdiService)?.get() ?? '' });
         // A header is written a byte a character: a value beyond ASCII goes as its UTF-8 bytes,
