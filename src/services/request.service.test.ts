@@ -121,6 +121,40 @@ describe('cookies and the device id go to the site host only', () => {
     }
   });
 
+  it.each<[string, string, string | undefined]>([
+    ['to the site host', 'www.fenvaro.test', 'host-only=1;domain-wide=2;srdi=id'],
+    ['to a subdomain', 'api.www.fenvaro.test', 'domain-wide=2;srdi=id'],
+    ['to a parent domain', 'fenvaro.test', undefined],
+    ['to another host', 'cdn.example.test', undefined],
+  ])('carries on a redirect %s only what a request there would send', async (_, host, expected) => {
+    const { createServer } = await import('node:http');
+    const seen: Array<{ host?: string; cookie?: string }> = [];
+    const web = createServer((request, response) => {
+      seen.push({ host: request.headers.host, cookie: request.headers.cookie });
+      if (request.url === '/moved') response.writeHead(302, { Location: `http://${host}:${port}/landing` }).end();
+      else response.end('landed');
+    });
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    const port = (web.address() as AddressInfo).port;
+    const lookup = (_host: string, _options: unknown, callback: (error: null, address: string, family: number) => void) => callback(null, '127.0.0.1', 4);
+    const url = `http://www.fenvaro.test:${port}`;
+    const site = createHarness({ siteHostList: [url], pathname: PATHNAME });
+    try {
+      site.store.set('app.srdi', 'id');
+      await site.shell.cookies.set({ url, name: 'host-only', value: '1' });
+      await site.shell.cookies.set({ url, domain: '.www.fenvaro.test', name: 'domain-wide', value: '2' });
+      await site.request.request({ url: '/moved', lookup } as never);
+      expect(seen).toEqual([
+        { host: `www.fenvaro.test:${port}`, cookie: 'host-only=1;domain-wide=2;srdi=id' },
+        { host: `${host}:${port}`, cookie: expected },
+      ]);
+    } finally {
+      site.dispose();
+      web.closeAllConnections();
+      await new Promise((resolve) => web.close(resolve));
+    }
+  });
+
   it('sends a value beyond ASCII as its UTF-8 bytes, as the browser does', async () => {
     h.store.set('app.srdi', 'id');
     await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'city', value: 'Zürich €' });
