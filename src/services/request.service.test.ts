@@ -576,6 +576,34 @@ describe('cookie operations', () => {
   });
 });
 
+describe('a request with credentials that is redirected', () => {
+  it.each<[string, (port: number) => string, string | undefined]>([
+    ['on the same host', (port) => `http://www.fenvaro.test:${port}/landing`, 'Bearer token'],
+    ['to a subdomain', (port) => `http://api.www.fenvaro.test:${port}/landing`, undefined],
+    ['to another host', (port) => `http://cdn.example.test:${port}/landing`, undefined],
+  ])('sends the caller\'s Authorization on a redirect %s only', async (_, location, expected) => {
+    const { createServer } = await import('node:http');
+    const seen: Array<string | undefined> = [];
+    const web = createServer((request, response) => {
+      seen.push(request.headers.authorization);
+      if (request.url === '/moved') response.writeHead(302, { Location: location(port) }).end();
+      else response.end('landed');
+    });
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    const port = (web.address() as AddressInfo).port;
+    const lookup = (_host: string, _options: unknown, callback: (error: null, address: string, family: number) => void) => callback(null, '127.0.0.1', 4);
+    const site = createHarness({ siteHostList: [`http://www.fenvaro.test:${port}`], pathname: PATHNAME });
+    try {
+      await site.request.request({ url: '/moved', headers: { Authorization: 'Bearer token' }, lookup } as never);
+      expect(seen).toEqual(['Bearer token', expected]);
+    } finally {
+      site.dispose();
+      web.closeAllConnections();
+      await new Promise((resolve) => web.close(resolve));
+    }
+  });
+});
+
 describe('a request begun over HTTPS', () => {
   // A loopback server with a certificate of its own, which the client is made to trust.
   const tls = (name: string) => readFileSync(join(__dirname, '../../tests/fixtures/tls', name));
