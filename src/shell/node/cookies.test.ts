@@ -190,6 +190,16 @@ describe('PersistentCookieStore with a file it cannot read whole (another versio
     expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['added', 'kept']);
   });
 
+  it.each([
+    ['a value with ";"', { key: 'theme', value: 'dark;srdi=forged' }],
+    ['a name with "="', { key: 'a=b', value: 'c' }],
+    ['a value with a control character', { key: 'theme', value: 'dark\u0000' }],
+  ])('leaves out a cookie of %s that an earlier build stored, and keeps the others', async (_, odd) => {
+    const { file, jar } = await savedJar();
+    writeFileSync(file, JSON.stringify({ ...jar, cookies: [...jar.cookies, { ...(jar.cookies[0] as object), ...odd }] }));
+    expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => [cookie.name, cookie.value])).toEqual([['kept', '1']]);
+  });
+
   it.skipIf(process.platform === 'win32')('starts an empty jar over a named pipe in the file\'s place, without waiting on it, and the next write replaces it', async () => {
     const { file } = await savedJar();
     const text = readFileSync(file, 'utf8');

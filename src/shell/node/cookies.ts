@@ -93,8 +93,12 @@ export class PersistentCookieStore implements CookieStore {
       // A pipe in the file's place (another program's) is refused rather than waited on.
       const saved = JSON.parse(readTextFileSync(this.filePath)) as { cookies?: unknown[] };
       // Session cookies end with the process that set them, as in the browser's own store; an
-      // entry that is no record costs only itself.
-      saved.cookies = (saved.cookies ?? []).filter((cookie) => isRecord(cookie) && (cookie.expires !== undefined || cookie.maxAge !== undefined));
+      // entry that is no record costs only itself, and so does one that earlier builds stored
+      // but no Cookie header can carry.
+      const text = (field: unknown): string => (typeof field === 'string' ? field : '');
+      saved.cookies = (saved.cookies ?? []).filter(
+        (cookie) => isRecord(cookie) && (cookie.expires !== undefined || cookie.maxAge !== undefined) && isStorableCookie(text(cookie.key), text(cookie.value)),
+      );
       jar = CookieJar.deserializeSync(saved as never);
     } catch (error) {
       // Refused for the moment (no descriptor left, the file held by another program): this use
