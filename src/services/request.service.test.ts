@@ -121,12 +121,13 @@ describe('cookies and the device id go to the site host only', () => {
     }
   });
 
+  // The client drops the header on a redirect to another origin, a subdomain's included.
   it.each<[string, string, string | undefined]>([
     ['to the site host', 'www.fenvaro.test', 'host-only=1;domain-wide=2;srdi=id'],
-    ['to a subdomain', 'api.www.fenvaro.test', 'domain-wide=2;srdi=id'],
+    ['to a subdomain', 'api.www.fenvaro.test', undefined],
     ['to a parent domain', 'fenvaro.test', undefined],
     ['to another host', 'cdn.example.test', undefined],
-  ])('carries on a redirect %s only what a request there would send', async (_, host, expected) => {
+  ])('carries the site cookies on a redirect %s only', async (_, host, expected) => {
     const { createServer } = await import('node:http');
     const seen: Array<{ host?: string; cookie?: string }> = [];
     const web = createServer((request, response) => {

@@ -256,31 +256,16 @@ export class RequestService {
         } catch (error) {
           this.logger.error('request cookie:', error);
         }
-        const srdi = { name: 'srdi', value: this.services.get(SrdiService)?.get() ?? '' };
-        const siteName = new URL(siteHost).hostname;
-        // What goes to `to`: never a secure cookie over plain HTTP, nor a host-only one to a subdomain.
-        const cookieHeader = (to: URL): string => {
-          const plain = to.protocol !== 'https:';
-          const subdomain = to.hostname !== siteName;
-          const pairs = cookies
-            .filter((cookie) => cookie.name !== 'srdi' && !(plain && cookie.secure) && !(subdomain && isHostOnly(cookie)))
-            .map(({ name, value }) => ({ name, value }));
-          // A header is written a byte a character: a value beyond ASCII goes as its UTF-8 bytes,
-          // as the browser sends what its store holds.
-          return Buffer.from(this.serializerCookies([...pairs, srdi]), 'utf8').toString('latin1');
-        };
-        config.headers.set('Cookie', cookieHeader(target));
-        // The client keeps the header on a redirect to a subdomain of the host it left: the one
-        // the redirect leads to gets what a request there would send.
-        const given = config.beforeRedirect;
-        config.beforeRedirect = (options, response, request) => {
-          const to = typeof options.href === 'string' ? requestUrl(options.href, siteHost) : undefined;
-          const headers = (options.headers ?? {}) as Record<string, unknown>;
-          for (const key of Object.keys(headers)) if (key.toLowerCase() === 'cookie') delete headers[key];
-          if (to && isSiteRequest(to, siteHost)) headers.Cookie = cookieHeader(to);
-          options.headers = headers;
-          given?.(options, response, request);
-        };
+        // A secure cookie never travels over plain HTTP, nor a host-only one to a subdomain.
+        const plain = target.protocol !== 'https:';
+        const subdomain = target.hostname !== new URL(siteHost).hostname;
+        const pairs = cookies
+          .filter((cookie) => cookie.name !== 'srdi' && !(plain && cookie.secure) && !(subdomain && isHostOnly(cookie)))
+          .map(({ name, value }) => ({ name, value }));
+        pairs.push({ name: 'srdi', value: this.services.get(SrdiService)?.get() ?? '' });
+        // A header is written a byte a character: a value beyond ASCII goes as its UTF-8 bytes,
+        // as the browser sends what its store holds.
+        config.headers.set('Cookie', Buffer.from(this.serializerCookies(pairs), 'utf8').toString('latin1'));
         return config;
       },
       (error: unknown) => {
