@@ -103,6 +103,67 @@ describe('cookies and the device id go to the site host only', () => {
     expect(lastRequest().headers.cookie).toBe('plain=1;srdi=id');
   });
 
+  it('sends the site host\'s host-only cookies to that host alone, its domain cookies to its subdomains too', async () => {
+    // Names of the site that all lead to the loopback server.
+    const lookup = (_host: string, _options: unknown, callback: (error: null, address: string, family: number) => void) => callback(null, '127.0.0.1', 4);
+    const site = createHarness({ siteHostList: [`http://www.fenvaro.test:${server.port}`], pathname: PATHNAME });
+    try {
+      site.store.set('app.srdi', 'id');
+      const url = `http://www.fenvaro.test:${server.port}`;
+      await site.shell.cookies.set({ url, name: 'host-only', value: '1' });
+      await site.shell.cookies.set({ url, domain: '.www.fenvaro.test', name: 'domain-wide', value: '2' });
+      await site.request.request({ url: PATHNAME, lookup } as never);
+      expect(lastRequest().headers.cookie).toBe('host-only=1;domain-wide=2;srdi=id');
+      await site.request.request({ url: `http://api.www.fenvaro.test:${server.port}${PATHNAME}`, lookup } as never);
+      expect(lastRequest().headers.cookie).toBe('domain-wide=2;srdi=id');
+    } finally {
+      site.dispose();
+    }
+  });
+
+  // The client drops the header on a redirect to another origin, a subdomain's included.
+  it.each<[string, string, string | undefined]>([
+    ['to the site host', 'www.fenvaro.test', 'host-only=1;domain-wide=2;srdi=id'],
+    ['to a subdomain', 'api.www.fenvaro.test', undefined],
+    ['to a parent domain', 'fenvaro.test', undefined],
+    ['to another host', 'cdn.example.test', undefined],
+  ])('carries the site cookies on a redirect %s only', async (_, host, expected) => {
+    const { createServer } = await import('node:http');
+    const seen: Array<{ host?: string; cookie?: string }> = [];
+    const web = createServer((request, response) => {
+      seen.push({ host: request.headers.host, cookie: request.headers.cookie });
+      if (request.url === '/moved') response.writeHead(302, { Location: `http://${host}:${port}/landing` }).end();
+      else response.end('landed');
+    });
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    const port = (web.address() as AddressInfo).port;
+    const lookup = (_host: string, _options: unknown, callback: (error: null, address: string, family: number) => void) => callback(null, '127.0.0.1', 4);
+    const url = `http://www.fenvaro.test:${port}`;
+    const site = createHarness({ siteHostList: [url], pathname: PATHNAME });
+    try {
+      site.store.set('app.srdi', 'id');
+      await site.shell.cookies.set({ url, name: 'host-only', value: '1' });
+      await site.shell.cookies.set({ url, domain: '.www.fenvaro.test', name: 'domain-wide', value: '2' });
+      await site.request.request({ url: '/moved', lookup } as never);
+      expect(seen).toEqual([
+        { host: `www.fenvaro.test:${port}`, cookie: 'host-only=1;domain-wide=2;srdi=id' },
+        { host: `${host}:${port}`, cookie: expected },
+      ]);
+    } finally {
+      site.dispose();
+      web.closeAllConnections();
+      await new Promise((resolve) => web.close(resolve));
+    }
+  });
+
+  it('sends a value beyond ASCII as its UTF-8 bytes, as the browser does', async () => {
+    h.store.set('app.srdi', 'id');
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'city', value: 'Zürich €' });
+    await h.request.request({ url: PATHNAME });
+    // The server reads header bytes as latin-1.
+    expect(Buffer.from(lastRequest().headers.cookie!, 'latin1').toString('utf8')).toBe('city=Zürich €;srdi=id');
+  });
+
   it.each([
     ['https://www.fenvaro.example/pub/x', true],
     ['https://api.www.fenvaro.example/x', true],
@@ -516,6 +577,34 @@ describe('cookie operations', () => {
   });
 });
 
+describe('a request with credentials that is redirected', () => {
+  it.each<[string, (port: number) => string, string | undefined]>([
+    ['on the same host', (port) => `http://www.fenvaro.test:${port}/landing`, 'Bearer token'],
+    ['to a subdomain', (port) => `http://api.www.fenvaro.test:${port}/landing`, undefined],
+    ['to another host', (port) => `http://cdn.example.test:${port}/landing`, undefined],
+  ])('sends the caller\'s Authorization on a redirect %s only', async (_, location, expected) => {
+    const { createServer } = await import('node:http');
+    const seen: Array<string | undefined> = [];
+    const web = createServer((request, response) => {
+      seen.push(request.headers.authorization);
+      if (request.url === '/moved') response.writeHead(302, { Location: location(port) }).end();
+      else response.end('landed');
+    });
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    const port = (web.address() as AddressInfo).port;
+    const lookup = (_host: string, _options: unknown, callback: (error: null, address: string, family: number) => void) => callback(null, '127.0.0.1', 4);
+    const site = createHarness({ siteHostList: [`http://www.fenvaro.test:${port}`], pathname: PATHNAME });
+    try {
+      await site.request.request({ url: '/moved', headers: { Authorization: 'Bearer token' }, lookup } as never);
+      expect(seen).toEqual(['Bearer token', expected]);
+    } finally {
+      site.dispose();
+      web.closeAllConnections();
+      await new Promise((resolve) => web.close(resolve));
+    }
+  });
+});
+
 describe('a request begun over HTTPS', () => {
   // A loopback server with a certificate of its own, which the client is made to trust.
   const tls = (name: string) => readFileSync(join(__dirname, '../../tests/fixtures/tls', name));
@@ -646,5 +735,56 @@ describe('a download whose body is compressed on the way', () => {
     });
     const path = await h.request.downloadFile(`${origin}/asset.zip`, { maxContentLength: data.length });
     expect(readFileSync(path).equals(data)).toBe(true);
+  });
+});
+
+describe('a download answered with no file or a part of it', () => {
+  // Every GET of /file.bin is answered with the status and headers of the case; HEAD with 200.
+  let web: import('node:http').Server;
+  let origin = '';
+  let answer: { status: number; headers: Record<string, string>; body: string } = { status: 200, headers: {}, body: '' };
+  const whole = 'the whole file';
+
+  beforeEach(async () => {
+    const { createServer } = await import('node:http');
+    web = createServer((request, response) => {
+      if (request.method === 'HEAD') return void response.writeHead(200).end();
+      response.writeHead(answer.status, answer.headers).end(answer.body);
+    });
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  });
+
+  afterEach(async () => {
+    web.closeAllConnections();
+    await new Promise((resolve) => web.close(resolve));
+  });
+
+  const part = { status: 206, headers: { 'Content-Range': `bytes 0-3/${whole.length}` }, body: whole.slice(0, 4) };
+
+  it.each<[string, typeof answer]>([
+    ['206 with the first bytes only', part],
+    ['206 with a later part', { status: 206, headers: { 'Content-Range': `bytes 4-${whole.length - 1}/${whole.length}` }, body: whole.slice(4) }],
+    ['206 with no Content-Range', { status: 206, headers: {}, body: whole.slice(0, 4) }],
+    ['204', { status: 204, headers: {}, body: '' }],
+    ['205', { status: 205, headers: {}, body: '' }],
+  ])('to a request for all of it (%s) fails and leaves the copy there before', async (_, given) => {
+    answer = { status: 200, headers: {}, body: whole };
+    const path = await h.request.downloadFile(`${origin}/file.bin`);
+    answer = given;
+    await expect(h.request.downloadFile(`${origin}/file.bin`, { forceOverwrite: true })).rejects.toMatchObject({
+      name: 'REQUEST_SERVICE_DOWNLOAD_INCOMPLETE_ERR',
+    });
+    expect(readFileSync(path, 'utf8')).toBe(whole);
+    expect(readdirSync(dirname(path))).toEqual(['file.bin']);
+  });
+
+  it.each<[string, typeof answer, Record<string, string>]>([
+    ['a 206 that holds the whole file', { status: 206, headers: { 'Content-Range': `bytes 0-${whole.length - 1}/${whole.length}` }, body: whole }, {}],
+    ['a 206 to a Range the caller asked for', part, { Range: 'bytes=0-3' }],
+  ])('is stored as it comes for %s', async (_, given, headers) => {
+    answer = given;
+    const path = await h.request.downloadFile(`${origin}/file.bin`, { headers });
+    expect(readFileSync(path, 'utf8')).toBe(given.body);
   });
 });

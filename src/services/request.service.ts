@@ -10,7 +10,7 @@ import { loadAxios } from '../utils/axios.js';
 import { lazyRequire } from '../utils/lazy-require.js';
 import { calcFileMd5FromPath, md5Hex } from '../utils/index.js';
 import { freeBytes } from '../utils/disk.js';
-import { downloadFileName, removeStaleTempFiles, tempPathFor, writeBodyToFile } from '../utils/download.js';
+import { DownloadIncompleteError, downloadFileName, removeStaleTempFiles, tempPathFor, writeBodyToFile } from '../utils/download.js';
 import { ConfigrationService } from './configration.service.js';
 import { EnvironmentService } from './environment.service.js';
 import type { ServiceCollection } from './service-collection.js';
@@ -81,6 +81,24 @@ function announcedLength(response: AxiosResponse): number | undefined {
   return Number.isSafeInteger(length) && length >= 0 ? length : undefined;
 }
 
+/** Whether the request's headers ask for a range of the body. */
+function asksRange(headers: unknown): boolean {
+  if (!headers || typeof headers !== 'object') return false;
+  return Object.keys(headers).some((key) => key.toLowerCase() === 'range' && (headers as Record<string, unknown>)[key] != null);
+}
+
+/**
+ * Why an answer to a GET of a whole file holds no file or a part of it (nothing when it is the
+ * file): a 204 or 205 has no content, a 206 holds the range its Content-Range names.
+ */
+function notTheWholeFile(response: AxiosResponse): string | undefined {
+  if (response.status === 204 || response.status === 205) return `status ${response.status} brings no file`;
+  if (response.status !== 206) return undefined;
+  const range = /^\s*bytes\s+(\d+)-(\d+)\/(\d+)\s*$/i.exec(String(response.headers['content-range'] ?? ''));
+  if (range && Number(range[1]) === 0 && Number(range[2]) + 1 === Number(range[3])) return undefined;
+  return `status 206 brings a part of the file (${String(response.headers['content-range'] ?? 'no Content-Range')}) to a request for all of it`;
+}
+
 /** The absolute URL a request goes to, or nothing when it cannot be read. */
 export function requestUrl(url: string | undefined, base: string): URL | undefined {
   try {
@@ -101,6 +119,9 @@ export function isSiteRequest(target: URL, siteHost: string): boolean {
   if (target.origin === site.origin) return true;
   return target.protocol === site.protocol && target.hostname.endsWith(`.${site.hostname}`) && !/^[\d.]+$|^\[/.test(site.hostname);
 }
+
+// As the store reports it, or as its domain tells it: a domain cookie's starts with a dot.
+const isHostOnly = (cookie: Cookie): boolean => cookie.hostOnly ?? !(cookie.domain ?? '').startsWith('.');
 
 /**
  * A request follows no redirect from HTTPS to plain HTTP: anyone on the way could answer that
@@ -235,13 +256,16 @@ export class RequestService {
         } catch (error) {
           this.logger.error('request cookie:', error);
         }
-        // A secure cookie never travels over plain HTTP.
+        // A secure cookie never travels over plain HTTP, nor a host-only one to a subdomain.
         const plain = target.protocol !== 'https:';
+        const subdomain = target.hostname !== new URL(siteHost).hostname;
         const pairs = cookies
-          .filter((cookie) => cookie.name !== 'srdi' && !(plain && cookie.secure))
+          .filter((cookie) => cookie.name !== 'srdi' && !(plain && cookie.secure) && !(subdomain && isHostOnly(cookie)))
           .map(({ name, value }) => ({ name, value }));
         pairs.push({ name: 'srdi', value: this.services.get(SrdiService)?.get() ?? '' });
-        config.headers.set('Cookie', this.serializerCookies(pairs));
+        // A header is written a byte a character: a value beyond ASCII goes as its UTF-8 bytes,
+        // as the browser sends what its store holds.
+        config.headers.set('Cookie', Buffer.from(this.serializerCookies(pairs), 'utf8').toString('latin1'));
         return config;
       },
       (error: unknown) => {
@@ -358,6 +382,12 @@ export class RequestService {
       responseType: 'stream',
       decompress: false,
     });
+    // A part of the file or none at all would be stored (and, without a digest, reused) as the file.
+    const partial = asksRange(getOptions.headers) ? undefined : notTheWholeFile(response);
+    if (partial !== undefined) {
+      response.data.destroy();
+      throw new DownloadIncompleteError(`download of ${urlForLog(finalUrl)} failed: ${partial}`);
+    }
     // Before the space is weighed: what they hold is free again.
     await removeStaleTempFiles(dirname(destPath), basename(destPath));
     const length = announcedLength(response);

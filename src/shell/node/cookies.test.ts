@@ -127,6 +127,40 @@ describe('PersistentCookieStore', () => {
     expect(kept.map((cookie) => [cookie.name, cookie.value])).toEqual([['srdi', 'abc']]);
   });
 
+  it.each<[string, string, string]>([
+    ['a value with ";" (it would add a pair of its own to the header)', 'theme', 'dark;srdi=forged'],
+    ['a value with CR/LF', 'theme', 'dark\r\nX-Injected: 1'],
+    ['a value with NUL', 'theme', 'dark\u0000'],
+    ['a name with "="', 'a=b', 'c'],
+    ['a name with ";"', 'a;b', 'c'],
+    ['a name with a control character', 'a\u0001', 'c'],
+    ['no name and no value', '', ''],
+  ])('refuses %s, as the browser\'s store does, and keeps what it held', async (_, name, value) => {
+    const file = fileIn();
+    const store = new PersistentCookieStore(file);
+    const url = 'https://www.fenvaro.example';
+    await store.set({ url, name: 'theme', value: 'light', expirationDate: inFiveYears() });
+    await expect(store.set({ url, name, value, expirationDate: inFiveYears() })).rejects.toThrow();
+    const kept = await new PersistentCookieStore(file).get({ url: `${url}/` });
+    expect(kept.map((cookie) => [cookie.name, cookie.value])).toEqual([['theme', 'light']]);
+  });
+
+  it.each([['a tab', 'a\tb'], ['text beyond ASCII', 'größe'], ['"=" and blanks', 'a=b c']])('stores a value with %s', async (_, value) => {
+    const store = new PersistentCookieStore(fileIn());
+    await store.set({ url: 'https://www.fenvaro.example', name: 'v', value });
+    expect((await store.get({ url: 'https://www.fenvaro.example/' }))[0]).toMatchObject({ name: 'v', value });
+  });
+
+  it('forgets a cookie set again with an expiry in the past', async () => {
+    const file = fileIn();
+    const store = new PersistentCookieStore(file);
+    const url = 'https://www.fenvaro.example';
+    await store.set({ url, name: 'session', value: 'abc', expirationDate: inFiveYears() });
+    await store.set({ url, name: 'session', value: 'gone', expirationDate: Math.floor(Date.now() / 1000) - 10 });
+    expect(await store.get({ url: `${url}/` })).toEqual([]);
+    expect(await new PersistentCookieStore(file).get({})).toEqual([]);
+  });
+
   it('refuses a domain the URL does not match', async () => {
     const store = new PersistentCookieStore(fileIn());
     await expect(store.set({ url: 'https://a.example', domain: '.b.example', name: 'x', value: 'y' })).rejects.toThrow();
@@ -154,6 +188,16 @@ describe('PersistentCookieStore with a file it cannot read whole (another versio
     expect((await store.get({ url: site })).map((cookie) => cookie.name)).toEqual(['kept']);
     await store.set({ url: site, name: 'added', value: '2', expirationDate: inFiveYears() });
     expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['added', 'kept']);
+  });
+
+  it.each([
+    ['a value with ";"', { key: 'theme', value: 'dark;srdi=forged' }],
+    ['a name with "="', { key: 'a=b', value: 'c' }],
+    ['a value with a control character', { key: 'theme', value: 'dark\u0000' }],
+  ])('leaves out a cookie of %s that an earlier build stored, and keeps the others', async (_, odd) => {
+    const { file, jar } = await savedJar();
+    writeFileSync(file, JSON.stringify({ ...jar, cookies: [...jar.cookies, { ...(jar.cookies[0] as object), ...odd }] }));
+    expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => [cookie.name, cookie.value])).toEqual([['kept', '1']]);
   });
 
   it.skipIf(process.platform === 'win32')('starts an empty jar over a named pipe in the file\'s place, without waiting on it, and the next write replaces it', async () => {

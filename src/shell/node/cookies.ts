@@ -52,6 +52,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// As the browser's store takes them: no control character but the tab, no ";" that would end the
+// pair in a Cookie header, and no "=" in the name; a name or a value, not neither.
+const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f]/;
+
+function isStorableCookie(name: string, value: string): boolean {
+  if (name === '' && value === '') return false;
+  return !CONTROL.test(name) && !CONTROL.test(value) && !/[;=]/.test(name) && !value.includes(';');
+}
+
 function defaultPath(url: URL): string {
   const path = url.pathname;
   if (!path.startsWith('/') || path.lastIndexOf('/') === 0) return '/';
@@ -84,8 +93,12 @@ export class PersistentCookieStore implements CookieStore {
       // A pipe in the file's place (another program's) is refused rather than waited on.
       const saved = JSON.parse(readTextFileSync(this.filePath)) as { cookies?: unknown[] };
       // Session cookies end with the process that set them, as in the browser's own store; an
-      // entry that is no record costs only itself.
-      saved.cookies = (saved.cookies ?? []).filter((cookie) => isRecord(cookie) && (cookie.expires !== undefined || cookie.maxAge !== undefined));
+      // entry that is no record costs only itself, and so does one that earlier builds stored
+      // but no Cookie header can carry.
+      const text = (field: unknown): string => (typeof field === 'string' ? field : '');
+      saved.cookies = (saved.cookies ?? []).filter(
+        (cookie) => isRecord(cookie) && (cookie.expires !== undefined || cookie.maxAge !== undefined) && isStorableCookie(text(cookie.key), text(cookie.value)),
+      );
       jar = CookieJar.deserializeSync(saved as never);
     } catch (error) {
       // Refused for the moment (no descriptor left, the file held by another program): this use
@@ -164,6 +177,7 @@ export class PersistentCookieStore implements CookieStore {
     const expires = details.expirationDate !== undefined ? new Date(details.expirationDate * 1000) : 'Infinity';
     // A time no date can hold (NaN, beyond the calendar) would stay in the jar and fail every later save.
     if (expires instanceof Date && Number.isNaN(expires.getTime())) throw new TypeError(`cookie [${details.name ?? ''}] has an invalid expirationDate`);
+    if (!isStorableCookie(details.name ?? '', details.value ?? '')) throw new TypeError(`cookie [${JSON.stringify(details.name ?? '')}] has a name or value no Cookie header can carry`);
     const cookie = new (loadTough().Cookie)({
       key: details.name ?? '',
       value: details.value ?? '',
