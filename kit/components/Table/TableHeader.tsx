@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { isHeldKey } from '../../core/helpers/keyCode.js';
-import { holdsFocus, isElement } from '../../core/helpers/nodes.js';
+import { controlInside, holdsFocus, isElement } from '../../core/helpers/nodes.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
@@ -181,8 +181,10 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   }}
                   onClick={(event: MouseEvent<HTMLElement>) => {
                     (own.onClick as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                    // clicks inside the filter card reach here through its portal: they do not sort
-                    if (!press.crossed() && event.currentTarget.contains(event.target as Node)) sort();
+                    // clicks inside the filter card reach here through its portal: they do not sort, nor
+                    // do those on a control the owner drew in the title (a search field)
+                    if (press.crossed() || !event.currentTarget.contains(event.target as Node)) return;
+                    if (!controlInside(event.target, event.currentTarget)) sort();
                   }}
                 >
                   <StyledHeaderContent $size={size} $align={col.align ?? 'left'} $filterAside={sortable && filterable}>

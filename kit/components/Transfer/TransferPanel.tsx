@@ -38,7 +38,7 @@ import {
   StyledTransferPanelTitle,
 } from './styles.js';
 import type { TransferDirection, TransferItem, TransferKey, TransferMode } from './useTransfer.js';
-import { activeElementOf, beganInside, holdsFocus } from '../../core/helpers/nodes.js';
+import { activeElementOf, beganInside, controlInside, holdsFocus } from '../../core/helpers/nodes.js';
 
 export interface ClassStyleProps {
   className?: string;
@@ -113,9 +113,11 @@ const TransferRow = memo(function TransferRow({ item, mode, direction, checked, 
   const disabled = !!item.disabled;
   const copyLeft = mode === 'copy' && direction === 'left';
   const press = () => onPress(item);
-  // a click in a pop-up opened from the row (a caller's card in it) comes here through the view tree
+  const contentRef = useRef<HTMLDivElement>(null);
+  // a click in a pop-up opened from the row (a caller's card in it) comes here through the view tree,
+  // and one on a control the owner drew in the row (a link, a switch) is that control's
   const click = (event: MouseEvent) => {
-    if (beganInside(event)) press();
+    if (beganInside(event) && !controlInside(event.target, contentRef.current)) press();
   };
   // in the left copy list the check box is the control; elsewhere the row is a button
   const asButton = !copyLeft;
@@ -134,7 +136,7 @@ const TransferRow = memo(function TransferRow({ item, mode, direction, checked, 
           <Checkbox size="s" checked={checked} disabled={disabled} onChange={press} aria-label={nameOf(item)} />
         </StyledTransferCheckboxBox>
       )}
-      <StyledTransferItemContent>
+      <StyledTransferItemContent ref={contentRef}>
         <EllipsisContent enableTitle>{renderItem ? renderItem(item) : item.title}</EllipsisContent>
       </StyledTransferItemContent>
       {mode === 'copy' && direction === 'right' && <StyledTransferItemExtraIcon>{rightItemExtra ?? <CloseIcon />}</StyledTransferItemExtraIcon>}

@@ -17,7 +17,7 @@ import { usePressAcross } from '../../core/hooks/usePressAcross.js';
 import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { drawsNothing } from '../../core/helpers/children.js';
-import { beganInside, isElement, isNode } from '../../core/helpers/nodes.js';
+import { beganInside, controlInside, isElement, isNode } from '../../core/helpers/nodes.js';
 import { sumPx, toPx } from '../../core/helpers/refs.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
@@ -181,6 +181,8 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
         // tree: a click, a right click or a drag there is not the row's
         if (!beganInside(event)) return;
         context.onNodeClick(event, getHandle());
+        // a control the owner drew in the title (a field, a switch, a nested tree's row) takes its own click
+        if (controlInside(event.target, event.currentTarget.lastElementChild)) return;
         if (selectable && !disabled) context.onNodeSelect(event, getHandle());
         if (context.checkOnClick) check(event, 'TreeNode');
         if (context.expandOnClick && !leaf) expand(event, 'TreeNode');

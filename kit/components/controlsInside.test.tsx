@@ -1,0 +1,71 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { Switch } from './Switch/index.js';
+import { Table } from './Table/index.js';
+import { Transfer } from './Transfer/index.js';
+import { Tree } from './Tree/index.js';
+
+// Owners draw controls inside a widget's own rows, headers and items: a click on such a control is
+// the control's, and the widget's own step (a pick, a check, a move, a sort) is not for it.
+
+type Report = (...args: unknown[]) => void;
+
+afterEach(cleanup);
+
+// the controls an owner draws, each marked `data-inner`
+const controls: [string, ReactNode][] = [
+  ['a text field', <input key="i" data-inner="" aria-label="note" />],
+  ['a button', <button key="b" type="button" data-inner="">Edit</button>],
+  ['a link', <a key="a" href="#doc" data-inner="">Doc</a>],
+  ['a switch', <Switch key="s" data-inner="" aria-label="on" />],
+  ['a text area in a label', <label key="l" data-inner="">Note <textarea /></label>],
+];
+
+// the widgets, each drawing `control` beside plain text (`data-plain`) and reporting its own steps
+const widgets: [string, (control: ReactNode, report: Report) => ReactElement][] = [
+  [
+    'a tree row',
+    (control, report) => (
+      <Tree
+        checkable
+        checkOnClick
+        expandOnClick
+        onSelect={report}
+        onCheck={report}
+        onExpand={report}
+        data={[{ key: 'a', title: <span><span data-plain="">a</span> {control}</span>, children: [{ key: 'b', title: 'b' }] }]}
+      />
+    ),
+  ],
+  [
+    'a transfer row',
+    (control, report) => (
+      <Transfer onChange={report} dataSource={[{ key: 'a', title: 'a' }]} renderItem={() => <span><span data-plain="">a</span> {control}</span>} />
+    ),
+  ],
+  [
+    'a sortable table header',
+    (control, report) => (
+      <Table
+        onChange={report}
+        columns={[{ key: 'n', dataIndex: 'n', title: <span><span data-plain="">Name</span> {control}</span>, sorter: () => 0 }]}
+        dataSource={[{ key: 1, n: 'x' }]}
+      />
+    ),
+  ],
+];
+
+const cases = widgets.flatMap(([widget, draw]) => controls.map(([control, node]) => [widget, control, draw, node] as const));
+
+describe('a click on a control drawn inside a widget', () => {
+  it.each(cases)('%s: a click on %s is the control\'s own', (_widget, _control, draw, node) => {
+    const report = vi.fn();
+    const { container } = render(draw(node, report));
+    const inner = container.querySelector<HTMLElement>('[data-inner]')!;
+    fireEvent.click(inner.matches('label') ? inner.querySelector('textarea')! : inner);
+    expect(report).not.toHaveBeenCalled();
+    // the widget still acts for a click on its own row
+    fireEvent.click(container.querySelector('[data-plain]')!);
+    expect(report).toHaveBeenCalled();
+  });
+});
