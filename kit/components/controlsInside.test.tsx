@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { Switch } from './Switch/index.js';
 import { Table } from './Table/index.js';
@@ -19,6 +19,7 @@ const controls: [string, ReactNode][] = [
   ['a link', <a key="a" href="#doc" data-inner="">Doc</a>],
   ['a switch', <Switch key="s" data-inner="" aria-label="on" />],
   ['a text area in a label', <label key="l" data-inner="">Note <textarea /></label>],
+  ['a nested tree\'s row', <Tree key="t" data={[{ key: 'n', title: <span data-inner="">n</span> }]} />],
 ];
 
 // the widgets, each drawing `control` beside plain text (`data-plain`) and reporting its own steps
@@ -67,5 +68,50 @@ describe('a click on a control drawn inside a widget', () => {
     // the widget still acts for a click on its own row
     fireEvent.click(container.querySelector('[data-plain]')!);
     expect(report).toHaveBeenCalled();
+  });
+});
+
+describe('a tree drawn inside a tree row', () => {
+  const outerTree = (report: Report) => (
+    <Tree
+      checkable
+      onSelect={report}
+      onCheck={report}
+      onExpand={report}
+      defaultExpandedKeys={['o1']}
+      data={[
+        {
+          key: 'o1',
+          title: (
+            <Tree data={[{ key: 'n1', title: 'inner one' }, { key: 'n2', title: 'inner two', children: [{ key: 'n3', title: 'inner three' }] }]} />
+          ),
+          children: [{ key: 'o2', title: 'outer two' }],
+        },
+        { key: 'o3', title: 'outer three' },
+      ]}
+    />
+  );
+  const itemOf = (name: string) => screen.getByText(name).closest<HTMLElement>('[role="treeitem"]')!;
+
+  it.each<[string, string, string]>([
+    ['ArrowDown', 'inner one', 'inner two'],
+    ['ArrowUp', 'inner two', 'inner one'],
+    ['End', 'inner one', 'inner two'],
+    ['Home', 'inner two', 'inner one'],
+    ['Enter', 'inner one', 'inner one'],
+    [' ', 'inner one', 'inner one'],
+    ['ArrowRight', 'inner two', 'inner two'],
+    ['ArrowLeft', 'inner one', 'inner one'],
+  ])('%s on a row of the inner tree moves, picks and toggles in that tree alone', (key, from, to) => {
+    const report = vi.fn();
+    render(outerTree(report));
+    act(() => itemOf(from).focus());
+    fireEvent.keyDown(itemOf(from), { key });
+    expect(document.activeElement).toBe(itemOf(to));
+    expect(report).not.toHaveBeenCalled();
+    // the outer tree's keys still act on its own rows
+    act(() => itemOf('outer two').focus());
+    fireEvent.keyDown(itemOf('outer two'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(itemOf('outer three'));
   });
 });
