@@ -114,4 +114,19 @@ describe('a tree drawn inside a tree row', () => {
     fireEvent.keyDown(itemOf('outer two'), { key: 'ArrowDown' });
     expect(document.activeElement).toBe(itemOf('outer three'));
   });
+
+  it('a focused outer row whose data goes hands the focus to the outer tree\'s tab stop, not to the inner tree\'s', async () => {
+    const inner = <Tree data={[{ key: 'n1', title: 'inner one' }]} />;
+    const rows = (all: boolean) => [
+      // a disabled row passes the tab stop on to the first enabled one
+      { key: 'o1', title: inner, disabled: true },
+      ...(all ? [{ key: 'o2', title: 'outer two' }] : []),
+      { key: 'o3', title: 'outer three' },
+    ];
+    const view = render(<Tree data={rows(true)} />);
+    act(() => itemOf('outer two').focus());
+    view.rerender(<Tree data={rows(false)} />);
+    await act(async () => {});
+    expect(document.activeElement).toBe(itemOf('outer three'));
+  });
 });
