@@ -83,6 +83,21 @@ describe('a click on a control drawn inside a widget', () => {
     fireEvent.click(container.querySelector('[data-plain]')!);
     expect(report).toHaveBeenCalled();
   });
+
+  // the browser sends the click of a press let go elsewhere to the element holding both ends
+  it.each(cases.filter(([widget]) => widget !== 'an upload area'))(
+    '%s: a press begun on %s and let go over the row\'s text is no click of the row',
+    (_widget, _control, draw, node) => {
+      const report = vi.fn();
+      const { container } = render(draw(node, report));
+      const inner = container.querySelector<HTMLElement>('[data-inner]')!;
+      const plain = container.querySelector<HTMLElement>('[data-plain]')!;
+      fireEvent.mouseDown(inner);
+      fireEvent.mouseUp(plain);
+      fireEvent.click(plain.parentElement!);
+      expect(report).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a tree drawn inside a tree row', () => {

@@ -106,7 +106,9 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
   const rowProps = onHeaderRow?.() ?? {};
   // a press on the filter icon let go over the rest of the header, or the other way round, does not sort
   const press = usePressAcross();
-  const inFilter = (target: EventTarget) => isElement(target) && !!target.closest('[data-table-filter]');
+  // a control the owner drew in the title (a search field) is a part of its own too
+  const partOf = (cell: Element, target: EventTarget) =>
+    (isElement(target) && target.closest('[data-table-filter]')) || controlInside(target, cell);
   return (
     <>
       {rows.map((row, level) => {
@@ -173,11 +175,11 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   $fixedHeader={fixedHeader}
                   onMouseDown={(event: MouseEvent<HTMLElement>) => {
                     (own.onMouseDown as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                    press.down(inFilter(event.target), event.button);
+                    press.down(partOf(event.currentTarget, event.target), event.button);
                   }}
                   onMouseUp={(event: MouseEvent<HTMLElement>) => {
                     (own.onMouseUp as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                    press.up(inFilter(event.target), event.button);
+                    press.up(partOf(event.currentTarget, event.target), event.button);
                   }}
                   onClick={(event: MouseEvent<HTMLElement>) => {
                     (own.onClick as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);

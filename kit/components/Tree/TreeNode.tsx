@@ -316,11 +316,15 @@ const answeredFocus = new WeakSet<object>();
 // the title is plain text of the theme's text scale, drawn without the text component's own layer
 const TITLE_LOOK: TextStyleProps = {};
 
-/** The row's part holding `target` that takes clicks of its own (expand control, check box), or null. */
+/**
+ * The row's part holding `target` that takes clicks of its own (expand control, check box, a control
+ * the owner drew in the title), or null.
+ */
 function controlPartOf(row: Element, target: EventTarget): Element | null {
   let part = isNode(target) ? target : null;
   while (part && part.parentNode !== row) part = part.parentNode;
-  return isElement(part) && part !== row.lastElementChild ? part : null;
+  if (!isElement(part)) return null;
+  return part !== row.lastElementChild ? part : controlInside(target, part);
 }
 
 function TreeNodeInner(props: TreeNodeRowProps) {
