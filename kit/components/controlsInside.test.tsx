@@ -159,3 +159,21 @@ describe('a tree drawn inside a tree row', () => {
     expect(document.activeElement).toBe(itemOf('outer three'));
   });
 });
+
+describe('a drag begun in a text field drawn in a draggable tree row', () => {
+  it.each<[string, ReactNode]>([
+    ['a text field', <input data-inner="" aria-label="note" />],
+    ['a text area', <textarea data-inner="" aria-label="note" />],
+  ])('drags the text selected in %s, not the row', (_name, field) => {
+    const onDragStart = vi.fn();
+    const { container } = render(
+      <Tree draggable onDragStart={onDragStart} data={[{ key: 'a', title: <span><span data-plain="">a</span> {field}</span> }]} />,
+    );
+    const setData = vi.fn();
+    fireEvent.dragStart(container.querySelector('[data-inner]')!, { dataTransfer: { setData } });
+    expect(onDragStart).not.toHaveBeenCalled();
+    expect(setData).not.toHaveBeenCalled();
+    fireEvent.dragStart(container.querySelector('[data-plain]')!, { dataTransfer: { setData } });
+    expect(onDragStart).toHaveBeenCalledTimes(1);
+  });
+});

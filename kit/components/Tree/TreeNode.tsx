@@ -17,6 +17,7 @@ import { usePressAcross } from '../../core/hooks/usePressAcross.js';
 import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { drawsNothing } from '../../core/helpers/children.js';
+import { takesText } from '../../core/helpers/keyCode.js';
 import { beganInside, controlInside, isElement, isNode } from '../../core/helpers/nodes.js';
 import { sumPx, toPx } from '../../core/helpers/refs.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
@@ -203,7 +204,8 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
       context.onNodeMouseLeave(event, getHandle());
     },
     onDragStart: (event: DragEvent<HTMLElement>) => {
-      if (!beganInside(event)) return;
+      // a text selected in a field of the title drags that text, not the row
+      if (!beganInside(event) || takesText(event.target)) return;
       event.stopPropagation();
       setDragHighlight(true);
       context.onNodeDragStart(event, getHandle());
