@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { Input } from './Input/index.js';
 import { Switch } from './Switch/index.js';
 import { Table } from './Table/index.js';
 import { Transfer } from './Transfer/index.js';
@@ -20,6 +21,7 @@ const controls: [string, ReactNode][] = [
   ['a link', <a key="a" href="#doc" data-inner="">Doc</a>],
   ['a switch', <Switch key="s" data-inner="" aria-label="on" />],
   ['a text area in a label', <label key="l" data-inner="">Note <textarea /></label>],
+  ['a text box\'s suffix', <Input key="x" suffixNode={<span data-inner="">%</span>} aria-label="share" />],
   ['a nested tree\'s row', <Tree key="t" data={[{ key: 'n', title: <span data-inner="">n</span> }]} />],
 ];
 

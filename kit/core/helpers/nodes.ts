@@ -108,10 +108,13 @@ export function beganInside(event: { target: EventTarget | null; currentTarget: 
   return !isNode(target) || !isNode(currentTarget) || currentTarget.contains(target);
 }
 
-// What answers a click or a key of its own: fields, buttons, links, a label (which hands its click to
-// its field), an editable box and the widget roles.
+/** Marks the kit's text boxes: a click on any of a box (its padding, suffix, arrows) is its field's. */
+export const FIELD_BOX_ATTR = 'data-field-box';
+
+// What answers a click or a key of its own: fields and the kit's text boxes around them, buttons,
+// links, a label (which hands its click to its field), an editable box and the widget roles.
 const OWN_CONTROL =
-  'a[href], button, input, select, textarea, label, summary, [contenteditable]:not([contenteditable="false"]), ' +
+  `a[href], button, input, select, textarea, label, summary, [${FIELD_BOX_ATTR}], [contenteditable]:not([contenteditable="false"]), ` +
   '[role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="textbox"], ' +
   '[role="searchbox"], [role="combobox"], [role="slider"], [role="spinbutton"], [role="option"], ' +
   '[role="menuitem"], [role="tab"], [role="treeitem"]';
