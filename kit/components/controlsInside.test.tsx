@@ -179,3 +179,24 @@ describe('a drag begun in a text field drawn in a draggable tree row', () => {
     expect(onDragStart).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a right click on a control drawn in a tree row\'s title', () => {
+  it.each<[string, (inner: Report) => ReactNode]>([
+    ['a text field', () => <input data-inner="" aria-label="note" />],
+    ['a nested tree\'s row', (inner) => <Tree onRightClick={inner} data={[{ key: 'n', title: <span data-inner="">n</span> }]} />],
+  ])('on %s is not the row\'s', (_name, control) => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    const { container } = render(
+      <Tree onRightClick={outer} data={[{ key: 'a', title: <span><span data-plain="">a</span> {control(inner)}</span> }]} />,
+    );
+    const target = container.querySelector('[data-inner]')!;
+    const kept = fireEvent.contextMenu(target);
+    expect(outer).not.toHaveBeenCalled();
+    // the field keeps the browser's own menu; a nested tree's menu is its own
+    expect(kept).toBe(!target.matches('span'));
+    expect(inner).toHaveBeenCalledTimes(target.matches('span') ? 1 : 0);
+    fireEvent.contextMenu(container.querySelector('[data-plain]')!);
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+});

@@ -603,7 +603,10 @@ function TreeNodeInner(props: TreeNodeRowProps) {
             if (!press.crossed()) handlers.onClick(event);
           }}
           onDoubleClick={handlers.onDoubleClick}
-          onContextMenu={handlers.onContextMenu}
+          // a control the owner drew in the title keeps its own menu (a field's, a nested tree's)
+          onContextMenu={(event) => {
+            if (!controlInside(event.target, event.currentTarget.lastElementChild)) handlers.onContextMenu(event);
+          }}
           onMouseEnter={handlers.onMouseEnter}
           onMouseLeave={handlers.onMouseLeave}
         >
