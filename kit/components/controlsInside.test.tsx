@@ -5,7 +5,6 @@ import { Switch } from './Switch/index.js';
 import { Table } from './Table/index.js';
 import { Transfer } from './Transfer/index.js';
 import { Tree } from './Tree/index.js';
-import { Upload, UploadCard } from './Upload/index.js';
 
 // Owners draw controls inside a widget's own rows, headers and items: a click on such a control is
 // the control's, and the widget's own step (a pick, a check, a move, a sort) is not for it.
@@ -54,19 +53,6 @@ const widgets: [string, (control: ReactNode, report: Report) => ReactElement][] 
         onChange={report}
         columns={[{ key: 'n', dataIndex: 'n', title: <span><span data-plain="">Name</span> {control}</span>, sorter: () => 0 }]}
         dataSource={[{ key: 1, n: 'x' }]}
-      />
-    ),
-  ],
-  [
-    'an upload area',
-    (control, report) => (
-      <Upload
-        render={(u) => (
-          <UploadCard {...u.getRootProps()}>
-            <input {...u.getInputProps()} onClick={report} />
-            <span data-plain="">Drop files</span> {control}
-          </UploadCard>
-        )}
       />
     ),
   ],

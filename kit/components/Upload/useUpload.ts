@@ -2,7 +2,7 @@ import { useEffect, useInsertionEffect, useRef, useState, type HTMLAttributes, t
 import { useDropZone, type DropZoneOptions, type DropZoneRejection, type DropZoneState } from '../../core/dropzone.js';
 import { useCommittedRef, useEventCallback, useForceUpdate, useMountedRef } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
-import { beganInside, controlInside, isElement } from '../../core/helpers/nodes.js';
+import { beganInside } from '../../core/helpers/nodes.js';
 import { throwLater } from '../../core/helpers/callerErrors.js';
 import { addedText } from '../../locale/addedTexts.js';
 import { useLocale } from '../../locale/useLocale.js';
@@ -379,12 +379,6 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
       const caller = props[name] as ((event: SyntheticEvent) => void) | undefined;
       if (own) root[name] = (event: SyntheticEvent) => (beganInside(event) ? own(event) : caller?.(event));
     }
-    // a control the owner drew in the area (a file's link, a button of its list) takes its own click
-    const areaClick = root.onClick as ((event: SyntheticEvent) => void) | null | undefined;
-    const callerClick = props.onClick as ((event: SyntheticEvent) => void) | undefined;
-    if (areaClick)
-      root.onClick = (event: SyntheticEvent) =>
-        isElement(event.currentTarget) && controlInside(event.target, event.currentTarget) ? callerClick?.(event) : areaClick(event);
     return root;
   };
 
