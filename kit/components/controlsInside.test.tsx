@@ -5,6 +5,8 @@ import { Switch } from './Switch/index.js';
 import { Table } from './Table/index.js';
 import { Transfer } from './Transfer/index.js';
 import { Tree } from './Tree/index.js';
+import { Button } from './Button/index.js';
+import { Upload, UploadCard } from './Upload/index.js';
 
 // Owners draw controls inside a widget's own rows, headers and items: a click on such a control is
 // the control's, and the widget's own step (a pick, a check, a move, a sort) is not for it.
@@ -73,7 +75,7 @@ describe('a click on a control drawn inside a widget', () => {
   });
 
   // the browser sends the click of a press let go elsewhere to the element holding both ends
-  it.each(cases.filter(([widget]) => widget !== 'an upload area'))(
+  it.each(cases)(
     '%s: a press begun on %s and let go over the row\'s text is no click of the row',
     (_widget, _control, draw, node) => {
       const report = vi.fn();
@@ -184,5 +186,27 @@ describe('a right click on a control drawn in a tree row\'s title', () => {
     expect(inner).toHaveBeenCalledTimes(target.matches('span') ? 1 : 0);
     fireEvent.contextMenu(container.querySelector('[data-plain]')!);
     expect(outer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an upload area drawn around a control', () => {
+  // the area's click opens the chooser, also on a button or a link drawn in it as its visible trigger
+  it.each([
+    ['a kit button', <Button key="b" data-inner="">Select a file</Button>],
+    ['a link', <a key="a" href="#pick" data-inner="">Select a file</a>],
+  ])('%s in the area opens the file chooser', (_name, control) => {
+    const chooser = vi.fn();
+    const { container } = render(
+      <Upload
+        render={(u) => (
+          <UploadCard {...u.getRootProps()}>
+            <input {...u.getInputProps()} onClick={chooser} />
+            {control}
+          </UploadCard>
+        )}
+      />,
+    );
+    fireEvent.click(container.querySelector('[data-inner]')!);
+    expect(chooser).toHaveBeenCalledTimes(1);
   });
 });
