@@ -1,5 +1,6 @@
 import { css, styled } from 'styled-components';
 import { forcedFocusRing, rulesByLook, singleLineEllipsisCss, sumPx, toPx } from '../../core/helpers/index.js';
+import { FIELD_BOX_ATTR } from '../../core/helpers/nodes.js';
 import { withThemeForStyled, type ComponentSize, type Theme } from '../../theme/index.js';
 import '../../theme/components/Input.js';
 
@@ -19,8 +20,21 @@ export interface InputBoxProps {
 }
 
 /** The box's look props from its state, for every styled box that starts with `inputBoxCss`. */
-export function inputBoxLook(look: { size: ComponentSize; focused: boolean; disabled: boolean; error: boolean; bordered: boolean }): Required<InputBoxProps> {
-  return { $size: look.size, $focused: look.focused, $disabled: look.disabled, $error: look.error, $bordered: look.bordered };
+export function inputBoxLook(look: {
+  size: ComponentSize;
+  focused: boolean;
+  disabled: boolean;
+  error: boolean;
+  bordered: boolean;
+}): Required<InputBoxProps> & { [FIELD_BOX_ATTR]: '' } {
+  return {
+    $size: look.size,
+    $focused: look.focused,
+    $disabled: look.disabled,
+    $error: look.error,
+    $bordered: look.bordered,
+    [FIELD_BOX_ATTR]: '',
+  };
 }
 
 /** A length that may be a number or a text, as a key part: 8 and "8" give different rules. */

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { isHeldKey } from '../../core/helpers/keyCode.js';
-import { holdsFocus, isElement } from '../../core/helpers/nodes.js';
+import { controlInside, holdsFocus, isElement } from '../../core/helpers/nodes.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
@@ -106,7 +106,9 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
   const rowProps = onHeaderRow?.() ?? {};
   // a press on the filter icon let go over the rest of the header, or the other way round, does not sort
   const press = usePressAcross();
-  const inFilter = (target: EventTarget) => isElement(target) && !!target.closest('[data-table-filter]');
+  // a control the owner drew in the title (a search field) is a part of its own too
+  const partOf = (cell: Element, target: EventTarget) =>
+    (isElement(target) && target.closest('[data-table-filter]')) || controlInside(target, cell);
   return (
     <>
       {rows.map((row, level) => {
@@ -173,16 +175,18 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   $fixedHeader={fixedHeader}
                   onMouseDown={(event: MouseEvent<HTMLElement>) => {
                     (own.onMouseDown as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                    press.down(inFilter(event.target), event.button);
+                    press.down(partOf(event.currentTarget, event.target), event.button);
                   }}
                   onMouseUp={(event: MouseEvent<HTMLElement>) => {
                     (own.onMouseUp as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                    press.up(inFilter(event.target), event.button);
+                    press.up(partOf(event.currentTarget, event.target), event.button);
                   }}
                   onClick={(event: MouseEvent<HTMLElement>) => {
                     (own.onClick as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                    // clicks inside the filter card reach here through its portal: they do not sort
-                    if (!press.crossed() && event.currentTarget.contains(event.target as Node)) sort();
+                    // clicks inside the filter card reach here through its portal: they do not sort, nor
+                    // do those on a control the owner drew in the title (a search field)
+                    if (press.crossed() || !event.currentTarget.contains(event.target as Node)) return;
+                    if (!controlInside(event.target, event.currentTarget)) sort();
                   }}
                 >
                   <StyledHeaderContent $size={size} $align={col.align ?? 'left'} $filterAside={sortable && filterable}>

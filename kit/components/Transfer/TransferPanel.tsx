@@ -16,6 +16,7 @@ import {
 import { focusCandidates, focusFirst, tabbablesIn } from '../../core/helpers/focusHandOn.js';
 import { isHeldKey } from '../../core/helpers/keyCode.js';
 import { useEventCallback } from '../../core/hooks/componentHooks.js';
+import { usePressAcross } from '../../core/hooks/usePressAcross.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { Checkbox } from '../Checkbox/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
@@ -38,7 +39,7 @@ import {
   StyledTransferPanelTitle,
 } from './styles.js';
 import type { TransferDirection, TransferItem, TransferKey, TransferMode } from './useTransfer.js';
-import { activeElementOf, beganInside, holdsFocus } from '../../core/helpers/nodes.js';
+import { activeElementOf, beganInside, controlInside, holdsFocus } from '../../core/helpers/nodes.js';
 
 export interface ClassStyleProps {
   className?: string;
@@ -113,9 +114,14 @@ const TransferRow = memo(function TransferRow({ item, mode, direction, checked, 
   const disabled = !!item.disabled;
   const copyLeft = mode === 'copy' && direction === 'left';
   const press = () => onPress(item);
-  // a click in a pop-up opened from the row (a caller's card in it) comes here through the view tree
+  const contentRef = useRef<HTMLDivElement>(null);
+  const partOf = (event: MouseEvent) => controlInside(event.target, contentRef.current);
+  // a press on a control the owner drew in the row let go over the rest of it, or the other way round
+  const across = usePressAcross();
+  // a click in a pop-up opened from the row (a caller's card in it) comes here through the view tree,
+  // and one on a control the owner drew in the row (a link, a switch) is that control's
   const click = (event: MouseEvent) => {
-    if (beganInside(event)) press();
+    if (!across.crossed() && beganInside(event) && !partOf(event)) press();
   };
   // in the left copy list the check box is the control; elsewhere the row is a button
   const asButton = !copyLeft;
@@ -123,6 +129,8 @@ const TransferRow = memo(function TransferRow({ item, mode, direction, checked, 
     <StyledTransferPanelItem
       data-transfer-row={String(item.key)}
       $disabled={disabled}
+      onMouseDown={(event) => across.down(partOf(event), event.button)}
+      onMouseUp={(event) => across.up(partOf(event), event.button)}
       onClick={click}
       role={asButton ? 'button' : undefined}
       tabIndex={asButton && !disabled ? 0 : undefined}
@@ -134,7 +142,7 @@ const TransferRow = memo(function TransferRow({ item, mode, direction, checked, 
           <Checkbox size="s" checked={checked} disabled={disabled} onChange={press} aria-label={nameOf(item)} />
         </StyledTransferCheckboxBox>
       )}
-      <StyledTransferItemContent>
+      <StyledTransferItemContent ref={contentRef}>
         <EllipsisContent enableTitle>{renderItem ? renderItem(item) : item.title}</EllipsisContent>
       </StyledTransferItemContent>
       {mode === 'copy' && direction === 'right' && <StyledTransferItemExtraIcon>{rightItemExtra ?? <CloseIcon />}</StyledTransferItemExtraIcon>}

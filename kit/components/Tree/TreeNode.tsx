@@ -17,7 +17,8 @@ import { usePressAcross } from '../../core/hooks/usePressAcross.js';
 import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { drawsNothing } from '../../core/helpers/children.js';
-import { beganInside, isElement, isNode } from '../../core/helpers/nodes.js';
+import { takesText } from '../../core/helpers/keyCode.js';
+import { beganInside, controlInside, isElement, isNode } from '../../core/helpers/nodes.js';
 import { sumPx, toPx } from '../../core/helpers/refs.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
@@ -181,6 +182,8 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
         // tree: a click, a right click or a drag there is not the row's
         if (!beganInside(event)) return;
         context.onNodeClick(event, getHandle());
+        // a control the owner drew in the title (a field, a switch, a nested tree's row) takes its own click
+        if (controlInside(event.target, event.currentTarget.lastElementChild)) return;
         if (selectable && !disabled) context.onNodeSelect(event, getHandle());
         if (context.checkOnClick) check(event, 'TreeNode');
         if (context.expandOnClick && !leaf) expand(event, 'TreeNode');
@@ -201,7 +204,8 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
       context.onNodeMouseLeave(event, getHandle());
     },
     onDragStart: (event: DragEvent<HTMLElement>) => {
-      if (!beganInside(event)) return;
+      // a text selected in a field of the title drags that text, not the row
+      if (!beganInside(event) || takesText(event.target)) return;
       event.stopPropagation();
       setDragHighlight(true);
       context.onNodeDragStart(event, getHandle());
@@ -314,11 +318,15 @@ const answeredFocus = new WeakSet<object>();
 // the title is plain text of the theme's text scale, drawn without the text component's own layer
 const TITLE_LOOK: TextStyleProps = {};
 
-/** The row's part holding `target` that takes clicks of its own (expand control, check box), or null. */
+/**
+ * The row's part holding `target` that takes clicks of its own (expand control, check box, a control
+ * the owner drew in the title), or null.
+ */
 function controlPartOf(row: Element, target: EventTarget): Element | null {
   let part = isNode(target) ? target : null;
   while (part && part.parentNode !== row) part = part.parentNode;
-  return isElement(part) && part !== row.lastElementChild ? part : null;
+  if (!isElement(part)) return null;
+  return part !== row.lastElementChild ? part : controlInside(target, part);
 }
 
 function TreeNodeInner(props: TreeNodeRowProps) {
@@ -595,7 +603,10 @@ function TreeNodeInner(props: TreeNodeRowProps) {
             if (!press.crossed()) handlers.onClick(event);
           }}
           onDoubleClick={handlers.onDoubleClick}
-          onContextMenu={handlers.onContextMenu}
+          // a control the owner drew in the title keeps its own menu (a field's, a nested tree's)
+          onContextMenu={(event) => {
+            if (!controlInside(event.target, event.currentTarget.lastElementChild)) handlers.onContextMenu(event);
+          }}
           onMouseEnter={handlers.onMouseEnter}
           onMouseLeave={handlers.onMouseLeave}
         >

@@ -736,8 +736,10 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   const handleKeyDown = useStepCallback((event: KeyboardEvent<HTMLElement>) => {
     const target = event.target as HTMLElement;
-    // a tree in a pop-up opened from a row is drawn elsewhere, but its keys come here through the view tree
+    // a tree in a pop-up opened from a row is drawn elsewhere, but its keys come here through the view
+    // tree; one drawn in a row's title is inside, and its rows are its own
     if (target.getAttribute('role') !== 'treeitem' || withBrowserModifier(event) || !beganInside(event)) return;
+    if (target.parentElement?.closest('[role="tree"]') !== event.currentTarget) return;
     const nodes = visibleNodes();
     if (!nodes.length) return;
     const ofFocusedKey = (node: FocusTarget) => focused !== undefined && String(node.key) === String(focused.key);

@@ -107,3 +107,26 @@ export function beganInside(event: { target: EventTarget | null; currentTarget: 
   // an event handed on without its nodes (a record of its own, or read after its dispatch) tells nothing
   return !isNode(target) || !isNode(currentTarget) || currentTarget.contains(target);
 }
+
+/** Marks the kit's text boxes: a click on any of a box (its padding, suffix, arrows) is its field's. */
+export const FIELD_BOX_ATTR = 'data-field-box';
+
+// What answers a click or a key of its own: fields and the kit's text boxes around them, buttons,
+// links, a label (which hands its click to its field), an editable box and the widget roles.
+const OWN_CONTROL =
+  `a[href], button, input, select, textarea, label, summary, [${FIELD_BOX_ATTR}], [contenteditable]:not([contenteditable="false"]), ` +
+  '[role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="textbox"], ' +
+  '[role="searchbox"], [role="combobox"], [role="slider"], [role="spinbutton"], [role="option"], ' +
+  '[role="menuitem"], [role="tab"], [role="treeitem"]';
+
+/**
+ * The control that holds `target` inside `part` (not `part` itself), or null: a control an owner drew
+ * in a widget's row or header, whose click is its own and not the row's pick, check or move.
+ */
+export function controlInside(target: EventTarget | null, part: Element | null | undefined): Element | null {
+  if (!part) return null;
+  for (let node: Node | null = isNode(target) ? target : null; node && node !== part; node = node.parentNode) {
+    if (isElement(node) && node.matches(OWN_CONTROL)) return part.contains(node) ? node : null;
+  }
+  return null;
+}

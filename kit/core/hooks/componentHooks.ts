@@ -286,7 +286,10 @@ export function useFocusToTabStopOnRemoval(
     return {
       doc,
       handOn: () => {
-        if (container.isConnected && !kept?.()) container.querySelector<HTMLElement>(stop)?.focus();
+        if (!container.isConnected || kept?.()) return;
+        // a list of the same kind drawn inside one of the items (a tree in a row) has a stop of its own
+        const stops = Array.from(container.querySelectorAll<HTMLElement>(stop));
+        stops.find((node) => node.parentElement?.closest(list) === container)?.focus();
       },
     };
   });
