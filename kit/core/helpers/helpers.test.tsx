@@ -358,6 +358,11 @@ describe('part records and style fragments', () => {
     [{}, 3],
     [{ rows: 0 }, 3],
     [{ rows: 2 }, 2],
+    [{ rows: 2.5 }, 2],
+    [{ rows: '2' }, 2],
+    [{ rows: -1 }, 3],
+    [{ rows: Number.NaN }, 3],
+    [{ rows: '1; color: red' }, 3],
   ])('ellipsisCss(%j) clamps to %s lines', (value, rows) => {
     const text = flatten(ellipsisCss(value));
     expect(text).toContain('-webkit-line-clamp:');
