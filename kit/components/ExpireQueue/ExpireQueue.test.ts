@@ -63,6 +63,8 @@ describe('records', () => {
     ['the queue interval plus timeout', {}, T0 + 3000 + 300],
     ['interval 0 as the queue interval', { interval: 0 }, T0 + 3300],
     ['its own interval plus timeout', { interval: 5000 }, T0 + 5300],
+    ['its own interval given as text as its number', { interval: '5000' as never }, T0 + 5300],
+    ['an interval text that is no number as the queue interval', { interval: 'soon' as never }, T0 + 3300],
     ['a given expiration unchanged', { expiration: T0 + 42 }, T0 + 42],
   ])('expires at %s', (_, item, expiration) => {
     const queue = new ExpireQueue();
