@@ -85,6 +85,15 @@ describe('records', () => {
     expect(queue.items[0]?.expiration).toBe(T0 + 3300);
   });
 
+  it.each<[string, Record<string, unknown>, ExpireQueueSetting]>([
+    ['numbers given as text take their numbers', { interval: '5000', timeout: '100', max: '2' }, { interval: 5000, timeout: 100, max: 2 }],
+    ['texts that are no numbers keep the current values', { interval: 'soon', timeout: '', max: ' ' }, { interval: 3000, timeout: 300, max: 3 }],
+  ])('a reset with %s', (_, setting, expected) => {
+    const queue = new ExpireQueue();
+    queue.reset(setting as Partial<ExpireQueueSetting>);
+    expect(queue.setting).toEqual(expected);
+  });
+
   it('numbers records without an id 0, 1, 2 and keeps given ids, skipping numbers still queued', () => {
     const queue = new ExpireQueue();
     expect(queue.push({})).toBe(0);

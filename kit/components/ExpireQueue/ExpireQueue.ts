@@ -92,10 +92,15 @@ export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Em
     }, time);
   }
 
-  /** Merges the given settings over the current ones; a key that holds no number (undefined, NaN) keeps its value. */
+  /**
+   * Merges the given settings over the current ones; a number given as text is its number, and a key
+   * that holds no number (undefined, NaN, another text) keeps its value.
+   */
   reset(setting?: Partial<ExpireQueueSetting>): void {
     if (!setting) return;
-    const given = Object.entries(setting).filter(([, value]) => typeof value === 'number' && !Number.isNaN(value));
+    const given = Object.entries(setting)
+      .map(([key, value]) => [key, numberFromText(value)] as const)
+      .filter(([, value]) => typeof value === 'number' && !Number.isNaN(value));
     this._setting = { ...this._setting, ...Object.fromEntries(given) };
   }
 
