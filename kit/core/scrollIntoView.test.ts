@@ -89,6 +89,18 @@ describe('scrollIntoView', () => {
     expect((container as { _scrollSettings?: unknown })._scrollSettings).toBeUndefined();
   });
 
+  // a time that gives no span to spread the run over goes there at once: an endless one never
+  // arrived, holding the scroll at its start against the user
+  it.each([Infinity, Number.NaN, -200, 0])('a time of %s completes at the target at once', (time) => {
+    const container = scroller(root);
+    const target = targetIn(container, 600);
+    const callback = vi.fn();
+    scrollIntoView(target, { time, align: { top: 0 }, parentNode: container }, callback);
+    vi.advanceTimersByTime(100);
+    expect(container.scrollTop).toBe(600);
+    expect(callback).toHaveBeenCalledWith('complete');
+  });
+
   // the run would hold the scroll position against the user until the clock caught up again
   it('a clock set back during the run still ends it after `time`', () => {
     const container = scroller(root);

@@ -169,7 +169,8 @@ function step(container: WithScrollSettings): void {
     return;
   }
   const elapsed = now() - running.startTime;
-  const progress = running.time > 0 ? Math.min(elapsed / running.time, 1) : 1;
+  // an endless time would never arrive: like no time, it goes there at once
+  const progress = running.time > 0 && running.time < Infinity ? Math.min(elapsed / running.time, 1) : 1;
   const remaining = 1 - running.ease(progress);
   setScroll(container, location.x - location.differenceX * remaining, location.y - location.differenceY * remaining);
   if (progress >= 1) {

@@ -103,6 +103,19 @@ describe('Anchor scroll spy', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
+  // the line lies offsetTop plus bounds down the view
+  it.each<[string, Partial<AnchorProviderProps>, number[], string]>([
+    ['an offsetTop given as text is its number', { offsetTop: '20' as never }, [50, 100, 200], ''],
+    ['bounds given as text are their number', { offsetTop: 20, bounds: '5' as never }, [50, 100, 200], ''],
+    ['an offsetTop given as text, a section above the line', { offsetTop: '20' as never }, [24, 100, 200], 'a'],
+    ['an offsetTop that is no number is 0', { offsetTop: Number.NaN }, [-10, 100, 200], 'a'],
+    ['bounds that are no number are 5', { bounds: Number.NaN }, [4, 100, 200], 'a'],
+  ])('%s', (_, props, tops, expected) => {
+    render(<Page tops={tops} {...props} />);
+    scroll();
+    expect(active()).toBe(expected);
+  });
+
   it('ignores a second click and scroll events while the scroll runs; the address keeps the link scrolled to', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);

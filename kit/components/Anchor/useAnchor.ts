@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useCommittedRef, useKeyedEffect } from '../../core/hooks/index.js';
 import { asStep, callCaller } from '../../core/helpers/callerErrors.js';
+import { finiteOr } from '../../core/helpers/counts.js';
 import { drawnScale } from '../../core/helpers/geometry.js';
 import { elementById } from '../../core/helpers/nodes.js';
 import { listAddUnique, listRemove } from '../../core/list.js';
@@ -67,7 +68,12 @@ export function readHash(): string {
 }
 
 /** The scroll spy's state: registered links, the active one, the indicator, and the animated scroll. */
-export function useAnchor({ onChange, offsetTop = 0, bounds = 5, duration = 300, disableHash = false, direction = 'vertical' }: AnchorOptions = {}) {
+export function useAnchor(options: AnchorOptions = {}) {
+  const { onChange, disableHash = false, direction = 'vertical' } = options;
+  // lengths given as text are their numbers (added up as text, "20" + 5 made a line at 205 px); no number is the default
+  const offsetTop = finiteOr(options.offsetTop ?? 0, 0);
+  const bounds = finiteOr(options.bounds ?? 5, 5);
+  const duration = options.duration ?? 300;
   const links = useRef<string[]>([]);
   const animating = useRef(false);
   const frame = useRef<number>();

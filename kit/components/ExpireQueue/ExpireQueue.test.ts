@@ -63,6 +63,8 @@ describe('records', () => {
     ['the queue interval plus timeout', {}, T0 + 3000 + 300],
     ['interval 0 as the queue interval', { interval: 0 }, T0 + 3300],
     ['its own interval plus timeout', { interval: 5000 }, T0 + 5300],
+    ['its own interval given as text as its number', { interval: '5000' as never }, T0 + 5300],
+    ['an interval text that is no number as the queue interval', { interval: 'soon' as never }, T0 + 3300],
     ['a given expiration unchanged', { expiration: T0 + 42 }, T0 + 42],
   ])('expires at %s', (_, item, expiration) => {
     const queue = new ExpireQueue();
@@ -81,6 +83,15 @@ describe('records', () => {
     expect(queue.setting).toEqual(kept);
     queue.push({});
     expect(queue.items[0]?.expiration).toBe(T0 + 3300);
+  });
+
+  it.each<[string, Record<string, unknown>, ExpireQueueSetting]>([
+    ['numbers given as text take their numbers', { interval: '5000', timeout: '100', max: '2' }, { interval: 5000, timeout: 100, max: 2 }],
+    ['texts that are no numbers keep the current values', { interval: 'soon', timeout: '', max: ' ' }, { interval: 3000, timeout: 300, max: 3 }],
+  ])('a reset with %s', (_, setting, expected) => {
+    const queue = new ExpireQueue();
+    queue.reset(setting as Partial<ExpireQueueSetting>);
+    expect(queue.setting).toEqual(expected);
   });
 
   it('numbers records without an id 0, 1, 2 and keeps given ids, skipping numbers still queued', () => {

@@ -1,4 +1,5 @@
 import { Emitter } from '../../core/emitter.js';
+import { numberFromText } from '../../core/helpers/counts.js';
 
 export interface ExpireQueueSetting {
   /** Display time in ms of a record without an `interval` of its own. */
@@ -91,10 +92,15 @@ export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Em
     }, time);
   }
 
-  /** Merges the given settings over the current ones; a key that holds no number (undefined, NaN) keeps its value. */
+  /**
+   * Merges the given settings over the current ones; a number given as text is its number, and a key
+   * that holds no number (undefined, NaN, another text) keeps its value.
+   */
   reset(setting?: Partial<ExpireQueueSetting>): void {
     if (!setting) return;
-    const given = Object.entries(setting).filter(([, value]) => typeof value === 'number' && !Number.isNaN(value));
+    const given = Object.entries(setting)
+      .map(([key, value]) => [key, numberFromText(value)] as const)
+      .filter(([, value]) => typeof value === 'number' && !Number.isNaN(value));
     this._setting = { ...this._setting, ...Object.fromEntries(given) };
   }
 
@@ -158,7 +164,9 @@ export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Em
   _formatItem(item: T): QueuedItem<T> {
     const record = { ...item } as QueuedItem<T>;
     if (!record.expiration) {
-      record.expiration = Date.now() + (record.interval || this._setting.interval) + this._setting.timeout;
+      // an interval given as text is its number (added as text, it made an expiration that never came)
+      const own = Number(numberFromText(record.interval));
+      record.expiration = Date.now() + (own || this._setting.interval) + this._setting.timeout;
     }
     if (record.id === undefined || record.id === null) record.id = this._nextId();
     if (record.fixed === undefined) record.fixed = false;

@@ -223,6 +223,23 @@ describe('Guide', () => {
     expect((document.querySelector('rect[fill="transparent"]') as SVGRectElement).style.visibility).toBe('hidden');
   });
 
+  // numbers given as text draw as their numbers: added as text, a space of "4" grew the cut-out's right edge from 60 to 604
+  it.each<[string, Parameters<typeof Guide>[0], Parameters<typeof Guide>[0]]>([
+    ['maskSpace and rounded', { steps: three, maskSpace: '4' as never, rounded: '6' as never }, { steps: three, maskSpace: 4, rounded: 6 }],
+    ["a step's maskSpace", { steps: [{ ...three[0]!, maskSpace: '4' as never }] }, { steps: [{ ...three[0]!, maskSpace: 4 }] }],
+    ['offset', { steps: three, offset: '10' as never, dashed: true }, { steps: three, offset: 10, dashed: true }],
+  ])('%s given as text draw as their numbers', (_, asText, asNumbers) => {
+    const drawn = (props: Parameters<typeof Guide>[0]) => {
+      const view = render(<Guide {...props} />);
+      tick();
+      // ids and the references to them are the render's own, and earlier renders leave empty layer holders
+      const html = document.body.innerHTML.replace(/(id|aria-[a-z]+|mask|clip-path)="[^"]*"/g, '').replace(/<div ?><\/div>/g, '');
+      view.unmount();
+      return html;
+    };
+    expect(drawn(asText)).toBe(drawn(asNumbers));
+  });
+
   it('no steps, or an index past them, shows nothing', () => {
     render(<Guide steps={[]} />);
     tick();

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { activeElementOf, assignStatics, callCaller, useMergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, assignStatics, callCaller, finiteOr, useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useLeavingRef, useScrollLock, useStepCallback } from '../../core/hooks/index.js';
 import { Portal } from '../../core/portal/index.js';
 import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
@@ -57,13 +57,13 @@ function GuideOverlay(props: OverlayProps) {
     next,
     goTo,
     cardRef,
-    maskSpace = 0,
-    rounded = 0,
+    maskSpace: givenMaskSpace = 0,
+    rounded: givenRounded = 0,
     scroller,
     closeWithMask = false,
     disableInteraction = true,
     dashed = false,
-    offset = 10,
+    offset: givenOffset = 10,
     showClose = true,
     showSkip = true,
     skipText,
@@ -74,6 +74,10 @@ function GuideOverlay(props: OverlayProps) {
     popperProps,
     styles,
   } = props;
+  // lengths given as text are their numbers (added to a place as text, they made "60" + "4" = 604)
+  const maskSpace = finiteOr(givenMaskSpace, 0);
+  const rounded = finiteOr(givenRounded, 0);
+  const offset = finiteOr(givenOffset, 10);
   const theme = useTheme();
   const locale = useLocale();
   const parts = useStyles('guide', defaultParts, styles);

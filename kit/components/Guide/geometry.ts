@@ -1,4 +1,4 @@
-import { getScrollParent, getViewportSize } from '../../core/helpers/index.js';
+import { finiteOr, getScrollParent, getViewportSize } from '../../core/helpers/index.js';
 import type { GuideRect, GuideStep, GuideTarget } from './types.js';
 
 /** The element a target names; a text that is not a valid selector finds nothing. */
@@ -42,7 +42,8 @@ export function measureStep(
   step: GuideStep,
   guide: { maskSpace?: number; scroller?: Element | Window },
 ): StepTargets {
-  const space = step.maskSpace || guide.maskSpace || 0;
+  // a space given as text is its number
+  const space = finiteOr(step.maskSpace, 0) || finiteOr(guide.maskSpace, 0);
   if (Array.isArray(step.selector)) {
     let container: Element | Window = window;
     const rects = step.selector.map((entry) => {

@@ -465,6 +465,19 @@ describe('Img views', () => {
     }
   });
 
+  it.each([2 ** 31, Infinity])('with a loadingDelay of %s ms, longer than any timer, waits without arming a timer', async (loadingDelay) => {
+    vi.useFakeTimers();
+    try {
+      render(<Img src="https://a.test/x.jpg" suffix="off" loadingDelay={loadingDelay} />);
+      const before = vi.getTimerCount();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(requested).toEqual([]);
+      expect(vi.getTimerCount()).toBeLessThanOrEqual(before);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('unmounted during loadingDelay, requests nothing and leaves no timer', async () => {
     vi.useFakeTimers();
     try {

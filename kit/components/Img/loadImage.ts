@@ -1,4 +1,9 @@
-/** A pause of `ms` milliseconds; an abort of `signal` ends it at once and clears its timer. */
+import { delayNeverEnds } from '../../core/hooks/componentHooks.js';
+
+/**
+ * A pause of `ms` milliseconds; an abort of `signal` ends it at once and clears its timer. A pause
+ * longer than any timer never ends by itself (its timer would fire at once).
+ */
 export function sleep(ms: number, signal?: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     if (signal?.aborted) {
@@ -10,7 +15,7 @@ export function sleep(ms: number, signal?: AbortSignal): Promise<void> {
       signal?.removeEventListener('abort', end);
       resolve();
     };
-    const timer = setTimeout(end, ms);
+    const timer = delayNeverEnds(ms) ? undefined : setTimeout(end, ms);
     signal?.addEventListener('abort', end);
   });
 }

@@ -186,6 +186,28 @@ describe('ImgCropper', () => {
     expect(scale()).toBeCloseTo(expected);
   });
 
+  // decimal steps land on decimals: 1.1 + 0.1 is 1.2, which the slider shows and getInfo reports
+  it.each<[string, ImgCropperProps, (m: Awaited<ReturnType<typeof mount>>) => Promise<void> | void, string]>([
+    ['zoom in twice', {}, ({ button }) => [1, 2].forEach(() => fireEvent.click(button(zh_CN['ImgPreview.zoomInText']))), '1.2'],
+    ['zoom in three times', {}, ({ button }) => [1, 2, 3].forEach(() => fireEvent.click(button(zh_CN['ImgPreview.zoomInText']))), '1.3'],
+    ['zoom out three times from 2', { defaultScale: 2 }, ({ button }) => [1, 2, 3].forEach(() => fireEvent.click(button(zh_CN['ImgPreview.zoomOutText']))), '1.7'],
+    [
+      'a wheel step from 1.1',
+      { defaultScale: 1.1 },
+      async ({ box, wait }) => {
+        fireEvent.mouseEnter(box());
+        await wait(60);
+        fireEvent.wheel(box(), { deltaY: 10 });
+      },
+      '1.2',
+    ],
+  ])('%s shows and reports the decimal', async (_, props, act, expected) => {
+    const m = await mount({ src: '/400x200.png', backDelay: 0, ...props });
+    await act(m);
+    const handle = m.getByRole('slider');
+    expect([handle.getAttribute('aria-valuenow'), String(m.ref.current!.getInfo()!.scale)]).toEqual([expected, expected]);
+  });
+
   it('the wheel does nothing without hover or with disableWheel', async () => {
     const { box, scale, wait } = await mount({ src: '/400x200.png', backDelay: 0, disableWheel: true });
     fireEvent.mouseEnter(box());

@@ -44,6 +44,9 @@ export function isOddQuarterTurn(rotate: number): boolean {
   return Math.abs(Math.floor(rotate / 90)) % 2 === 1;
 }
 
+/** a + b with the binary remainder of decimal steps dropped: 1.1 + 0.1 is 1.2, not 1.2000000000000002. */
+const plusScale = (a: number, b: number): number => Number((a + b).toPrecision(12));
+
 /** A number, or `fallback` for a value that is no number (NaN, or infinite unless allowed). */
 const numberOr = (value: number | undefined, fallback: number, infinite = false): number =>
   value === undefined || Number.isNaN(value) || (!infinite && !Number.isFinite(value)) ? fallback : value;
@@ -247,15 +250,15 @@ export function useImgCropper(
   const wheel = useThrottledCallback((deltaY: number) => {
     if (disableWheel || !hover) return;
     if (deltaY > -0.1 && deltaY < 0.1) return;
-    setScale((s) => Math.max(0.01, s) + deltaY * limits.wheelStep);
+    setScale((s) => plusScale(Math.max(0.01, s), deltaY * limits.wheelStep));
   }, 50);
   const handleWheel = (event: WheelEvent) => {
     if (!loaded) return;
     wheel(event.deltaY);
   };
 
-  const handleZoomIn = () => setScale(scaleInUse + scaleStep);
-  const handleZoomOut = () => setScale(scaleInUse - scaleStep);
+  const handleZoomIn = () => setScale(plusScale(scaleInUse, scaleStep));
+  const handleZoomOut = () => setScale(plusScale(scaleInUse, -scaleStep));
   const handleSliderChange = (value: number) => setScale(value);
   const handleRotate = () => setRotate((r) => r - 90);
   const handleReset = () => {

@@ -68,6 +68,16 @@ describe('IndexIndicator counts that are no whole number', () => {
     expect(screen.queryAllByRole('button').map((bar) => bar.getAttribute('aria-label'))).toEqual(names);
   });
 
+  // the selected bar of an index given as text is that number's: none was selected
+  it.each<[unknown, (string | null)[]]>([
+    ['1', [null, 'true', null]],
+    [1, [null, 'true', null]],
+    [Number.NaN, [null, null, null]],
+  ])('index %j selects %j', (index, current) => {
+    render(<IndexIndicator num={3} index={index as number} />);
+    expect(screen.getAllByRole('button').map((bar) => bar.getAttribute('aria-current'))).toEqual(current);
+  });
+
   it('a count past what a page can hold draws the most the kit draws', () => {
     render(<IndexIndicator num={1e9} index={0} />);
     expect(screen.queryAllByRole('button')).toHaveLength(MAX_DRAWN_COUNT);

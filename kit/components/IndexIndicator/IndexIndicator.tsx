@@ -1,6 +1,6 @@
 import { useRef, type ComponentProps, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { cssValue, drawnCount, isHeldKey, mergeClassStyle } from '../../core/helpers/index.js';
+import { cssValue, drawnCount, isHeldKey, mergeClassStyle, numberFromText } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
@@ -37,9 +37,11 @@ export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps
   const parts = useStyles('carousel-indicator', defaultParts, styles);
   // one bar per whole slide
   const count = drawnCount(num);
+  // an index given as text is its number
+  const selectedIndex = numberFromText(index);
   const bars = [];
   for (let k = 0; k < count; k += 1) {
-    const selected = k === index;
+    const selected = k === selectedIndex;
     const part = selected ? mergeClassStyle(parts.active, parts.index) : parts.index;
     const handler = selected ? undefined : () => onChange?.(k);
     bars.push(

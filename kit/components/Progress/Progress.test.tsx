@@ -135,6 +135,15 @@ describe('a progress that is no number', () => {
     expect(ring({ progress }).label).toBeNull();
   });
 
+  // an owner's empty value (a record's percent not set yet) is the 0 drawn and reported, not a bare "%"
+  it.each<[string, unknown, string]>([
+    ['null', null, '0%'],
+    ['an empty text', '', '0%'],
+    ['a number given as text', '12', '12%'],
+  ])('a ring at %s shows the number it draws', (_, progress, text) => {
+    expect(ring({ progress: progress as number }).label?.textContent).toBe(text);
+  });
+
   it('draws no bar and no arc for NaN', () => {
     expect(getComputedStyle(bar({ progress: Number.NaN }).bar).width).toBe('0%');
     expect(offsetOf(ring({ progress: Number.NaN }).arc)).toBe('1100');

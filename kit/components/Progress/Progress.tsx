@@ -128,7 +128,8 @@ export const Progress = memoForwardRef<SVGSVGElement, ProgressProps>((props, ref
           fill={labelColor}
           style={textStyle}
         >
-          {progress}
+          {/* an empty value (null, a blank text) is the 0 it draws, not a bare "%" */}
+          {typeof progress === 'number' ? progress : Number(progress)}
           {showPercentageSymbol ? <tspan dx={percentSpacing}>%</tspan> : null}
         </text>
       ) : null}

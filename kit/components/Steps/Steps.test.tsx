@@ -111,6 +111,23 @@ describe('Steps', () => {
     expect(circles.map(circleShows)).toEqual(['1', 'icon', '8']);
   });
 
+  // a number given as text is its number (the circle read "71" for "7"), and one that is no number the default 0
+  it.each<[string, unknown, string, number]>([
+    ['a number given as text', '7', '8', 7],
+    ['no number', Number.NaN, '1', 0],
+  ])("a step's own number: %s", (_, stepNumber, shown, reported) => {
+    const onChange = vi.fn();
+    const { container } = render(
+      <Steps current={0} onChange={onChange}>
+        <Step title="a" />
+        <Step title="b" stepNumber={stepNumber as number} />
+      </Steps>,
+    );
+    expect(circleShows(container.querySelectorAll<HTMLElement>('.jexa-step-circle')[1]!)).toBe(shown);
+    fireEvent.click(container.querySelectorAll('.jexa-step-content')[1]!);
+    expect(onChange.mock.calls).toEqual(reported === 0 ? [] : [[reported]]);
+  });
+
   // `status={failed ? 'error' : undefined}`: a prop left undefined is not given
   it('a status or number a step leaves undefined is the one Steps gives', () => {
     const onChange = vi.fn();

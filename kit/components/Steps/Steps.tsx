@@ -15,7 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, beganInside, isHeldKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, beganInside, finiteOr, isHeldKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useEventCallback, useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -77,7 +77,9 @@ const stepParts: Record<StepPart, ''> = { content: '', circle: '', title: '', pr
 
 /** One stage: a numbered circle, a title, the line to the next stage and a description. */
 export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
-  const { stepNumber = 0, status: givenStatus, onStepClick, title, description, icon, size: givenSize = 'm', styles, ...rest } = props;
+  const { stepNumber: givenNumber = 0, status: givenStatus, onStepClick, title, description, icon, size: givenSize = 'm', styles, ...rest } = props;
+  // a number given as text is its number ("7" + 1 read 71), one that is no number the default
+  const stepNumber = finiteOr(givenNumber, 0);
   const size = lookupKey(givenSize);
   const status = lookupKey(givenStatus);
   const theme = useTheme();

@@ -59,8 +59,13 @@ describe('Sticky on the page', () => {
     [0, 301, true],
     [20, 280, false],
     [20, 281, true],
-  ])('offsetTop %i at a scroll of %i: fixed %s', (offsetTop, y, fixed) => {
-    const { inner } = mountOnPage({ offsetTop });
+    // given as text, it is its number; no number at all is 0
+    ['20', 100, false],
+    ['20', 281, true],
+    [Number.NaN, 300, false],
+    [Number.NaN, 301, true],
+  ])('offsetTop %s at a scroll of %i: fixed %s', (offsetTop, y, fixed) => {
+    const { inner } = mountOnPage({ offsetTop: offsetTop as number });
     scrollPage(y);
     expect(inner.style.position).toBe(fixed ? 'fixed' : '');
   });

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef, useMount } from '../../core/component.js';
 import { useCommittedRef } from '../../core/hooks/index.js';
-import { drawnScale, fixedFrameOf, getDocumentTop, getScrollParent, getScrollTop, isElementHidden, useMergeRefs } from '../../core/helpers/index.js';
+import { drawnScale, finiteOr, fixedFrameOf, getDocumentTop, getScrollParent, getScrollTop, isElementHidden, useMergeRefs } from '../../core/helpers/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { StyledSticky, StyledStickyInner } from './styles.js';
 
@@ -47,7 +47,9 @@ function laidOutSize(el: HTMLElement, side: 'height' | 'width'): number {
 }
 
 export const Sticky = memoForwardRef<HTMLDivElement, StickyProps>((props, ref) => {
-  const { children, offsetTop = 0, target, onStatusChange, styles, style, ...rest } = props;
+  const { children, offsetTop: givenOffsetTop = 0, target, onStatusChange, styles, style, ...rest } = props;
+  // an offset given as text is its number (added to the page offset it made a text); no number is 0
+  const offsetTop = finiteOr(givenOffsetTop, 0);
   const parts = useStyles('sticky', defaultParts, styles);
   const [state, setState] = useState<StickyState>({ fixed: false, shift: 0, height: 0, width: 0, frame: 0 });
   const outer = useRef<HTMLDivElement | null>(null);

@@ -74,6 +74,17 @@ describe('time panel', () => {
     expect(numbers('hour', (o) => o.getAttribute('aria-selected') === 'true')).toEqual([]);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['a step given as text as its number', '15', ['00', '15', '30', '45']],
+    ['a step with a fraction as the whole step below', 15.5, ['00', '15', '30', '45']],
+    ['a step that is no number as 1', Number.NaN, range(0, 59).map((n) => String(n).padStart(2, '0'))],
+    ['a step below 1 as 1', 0.5, range(0, 59).map((n) => String(n).padStart(2, '0'))],
+    ['a step past the end lists the first number alone', Infinity, ['00']],
+  ])('minuteStep: %s', (_, minuteStep, expected) => {
+    show(<TimePickerPanel value="2024-03-15 13:00:00" minuteStep={minuteStep as number} />);
+    expect(within(column('min')).queryAllByRole('option').map((o) => o.textContent)).toEqual(expected);
+  });
+
   it('without a value reports nothing until all shown columns are chosen, then today at that time', () => {
     const onChange = vi.fn();
     show(<TimePickerPanel onChange={onChange} />);

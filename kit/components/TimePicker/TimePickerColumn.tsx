@@ -1,6 +1,6 @@
 import { useEffect, useId, useMemo, useRef, useState, type HTMLAttributes, type KeyboardEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { mergeClassStyle, withBrowserModifier } from '../../core/helpers/index.js';
+import { mergeClassStyle, numberFromText, withBrowserModifier } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { StyledColumn, StyledColumnItem, StyledColumnLabel, StyledItemBlock, StyledScrollArea } from './styles.js';
@@ -56,7 +56,10 @@ export const TimePickerColumn = memoForwardRef<HTMLDivElement, TimePickerColumnP
   const baseId = useId().replace(/:/g, '');
 
   const items = useMemo(() => {
-    const stride = step < 1 ? 1 : step;
+    // numbers are whole: a step given as text is its number, a fraction the whole below, and one
+    // below 1 or no number at all is 1
+    const whole = Math.floor(Number(numberFromText(step)));
+    const stride = whole >= 1 ? whole : 1;
     const list: { num: number; disabled: boolean }[] = [];
     for (let n = min; n <= max; n += stride) {
       const disabled = !!disableNum?.(n);

@@ -149,6 +149,16 @@ describe('UploadResult', () => {
     expect(onRemove).toHaveBeenCalledTimes(1);
   });
 
+  // an owner's record whose percent is no number yet (a share of a total of 0) shows the 0 its bar draws
+  it.each<[string, unknown, string]>([
+    ['NaN', Number.NaN, '0%'],
+    ['null', null, '0%'],
+    ['a number given as text', '30', '30%'],
+  ])('picture while uploading at a percent of %s', (_, percent, text) => {
+    render(<UploadResult type="picture" file={record('text/plain', { status: 'uploading', percent: percent as number })} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('the close control sits inside a clone of closeConfirmWrapper', () => {
     render(<UploadResult file={record('text/plain')} closeConfirmWrapper={<span data-testid="confirm" />} />);
     expect(screen.getByTestId('confirm').querySelector('.jexa-upload-result-icon-wrapper')).not.toBeNull();

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { knownKey, pressOnceOnHeldEnter, useMergeRefs } from '../../core/helpers/index.js';
+import { finiteOr, knownKey, pressOnceOnHeldEnter, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates } from '../../core/helpers/focusHandOn.js';
 import { activeElementOf, holdsFocus } from '../../core/helpers/nodes.js';
 import { useFocusOnRemoval, useIsomorphicLayoutEffect, useMountedRef, useRequestPerKey } from '../../core/hooks/index.js';
@@ -260,7 +260,8 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
         inner = (
           <Spin
             size={tokens.spinSize[size]}
-            desc={hovered ? '' : `${file?.percent ?? 0}%`}
+            // a percent that is no number (a share of nothing) is the 0 the bar draws
+            desc={hovered ? '' : `${finiteOr(file?.percent, 0)}%`}
             cancelText={cancellable ? locale['Upload.cancelText'] : ''}
             onCancel={() => remove()}
             {...parts.spin}

@@ -292,6 +292,14 @@ describe('timers', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(fn).toHaveBeenCalledTimes(1);
   });
+  it.each([2 ** 31, Infinity])('useDebounceCallback with a wait of %s ms, longer than any timer, never calls and arms no timer', (wait) => {
+    const fn = vi.fn();
+    const { result } = renderHook(() => useDebounceCallback(fn, wait));
+    act(() => result.current[0](1));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(fn).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe('lookupKey', () => {
@@ -358,6 +366,11 @@ describe('part records and style fragments', () => {
     [{}, 3],
     [{ rows: 0 }, 3],
     [{ rows: 2 }, 2],
+    [{ rows: 2.5 }, 2],
+    [{ rows: '2' }, 2],
+    [{ rows: -1 }, 3],
+    [{ rows: Number.NaN }, 3],
+    [{ rows: '1; color: red' }, 3],
   ])('ellipsisCss(%j) clamps to %s lines', (value, rows) => {
     const text = flatten(ellipsisCss(value));
     expect(text).toContain('-webkit-line-clamp:');

@@ -79,7 +79,9 @@ export const forcedFocusRing = (offset = 2): string => forcedColors(`outline:2px
 export function ellipsisCss(value: unknown): RuleSet<object> | undefined {
   if (!value) return undefined;
   if (typeof value === 'object') {
-    const rows = (value as { rows?: number }).rows || 3;
+    // lines are whole: a fraction clamps to the whole below, and a count below 1 (or no number) to 3
+    const whole = Math.floor(Number((value as { rows?: unknown }).rows));
+    const rows = whole >= 1 ? whole : 3;
     return css`
       display: -webkit-box;
       -webkit-line-clamp: ${rows};

@@ -111,6 +111,8 @@ export function useDebounceCallback<A extends unknown[]>(
   const run = useCallback(
     (...args: A) => {
       cancel();
+      // a wait longer than any timer never ends: its timer would fire at once
+      if (delayNeverEnds(wait)) return;
       timer.current = setTimeout(() => {
         timer.current = undefined;
         fn(...args);

@@ -59,6 +59,16 @@ describe('useThrottledCallback', () => {
     expect(fn.mock.calls).toEqual([['lead'], [0], [20]]);
   });
 
+  it.each([2 ** 31, Infinity])('with a wait of %s ms, longer than any timer, arms no trailing call', (wait) => {
+    const fn = vi.fn();
+    const { result } = renderHook(() => useThrottledCallback(fn, wait));
+    result.current(1);
+    result.current(2);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(fn).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('defers calls in the first wait after mounting; cancel and unmount drop the trailing call', () => {
     const fn = vi.fn();
     const { result, unmount } = renderHook(() => useThrottledCallback(fn, 50));

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { delayNeverEnds } from './componentHooks.js';
 
 export type ThrottledFunction<A extends unknown[]> = ((...args: A) => void) & {
   /** Drops the pending trailing call. */
@@ -38,6 +39,8 @@ export function useThrottledCallback<A extends unknown[]>(
         callback(...args);
         return;
       }
+      // a wait longer than any timer never ends: its timer would fire at once
+      if (delayNeverEnds(wait)) return;
       timer.current = setTimeout(() => {
         timer.current = undefined;
         callback(...args);
