@@ -57,9 +57,22 @@ function nameIn(probe: Dayjs, token: string, format: string, locale: string): st
   return typeof list === 'function' ? list(probe, format) : probe.format(token);
 }
 
+/**
+ * The pattern parser's strict read. The parser hands the year it read to the platform's date,
+ * which takes 0 to 99 for 1900 to 1999: such a text is read loosely and the year put back.
+ */
+function strictRead(text: string, pattern: string, locale: string): Dayjs {
+  const date = dayjs(text, pattern, locale, true);
+  if (date.isValid() || !/YYYY/.test(names(pattern))) return date;
+  const loose = dayjs(text, pattern, locale);
+  if (!loose.isValid() || loose.year() <= 1900 || loose.year() > 1999) return date;
+  const early = loose.year(loose.year() - 1900).locale(locale);
+  return early.format(pattern) === text ? early : date;
+}
+
 function parseNamed(text: string, format: string, locale: string): Dayjs {
   const writesText = (date: Dayjs) => date.isValid() && date.locale(locale).format(format) === text;
-  const direct = dayjs(text, format, locale, true);
+  const direct = strictRead(text, format, locale);
   if (writesText(direct)) return direct.locale(locale);
   const tokens = names(format);
   const months = /MMM/.test(tokens) ? [...Array(12).keys()] : [undefined];
@@ -77,7 +90,7 @@ function parseNamed(text: string, format: string, locale: string): Dayjs {
         return `[${name}]`;
       });
       if (!literals.every((name) => text.includes(name))) continue;
-      let date = dayjs(text, pattern, locale, true);
+      let date = strictRead(text, pattern, locale);
       if (month !== undefined && date.isValid()) date = date.month(month);
       if (writesText(date)) return date.locale(locale);
     }
