@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs, type PluginFunc } from 'dayjs';
 import minMax from 'dayjs/plugin/minMax.js';
 import utc from 'dayjs/plugin/utc.js';
 import { lookupKey } from '../core/helpers/records.js';
@@ -30,6 +30,28 @@ if (arabic) arabic.meridiem = (hour) => (hour < 12 ? 'ص' : 'م');
 dayjs.extend(minMax);
 // A calendar day that the local zone skipped is drawn from a date in UTC (`getDaysOfMonth`).
 dayjs.extend(utc);
+// The date library builds the start and end of a day, week, month or year with the platform's date
+// constructor, which takes the years 0 to 99 for 1900 to 1999 (a week of the year 99 fell in 1999):
+// those years are counted 2000 years on, where the calendar repeats itself, weekdays and leap days too.
+type StartOf = (this: Dayjs, ...args: Parameters<Dayjs['startOf']>) => Dayjs;
+type Inner = Dayjs & { $d: Date; $u?: boolean; init(): void };
+/** The date `years` years on, by the wall clock; not through the library's setters, which take a start of month. */
+function yearsOn(date: Dayjs, years: number): Dayjs {
+  const moved = date.clone() as Inner;
+  if (moved.$u) moved.$d.setUTCFullYear(moved.$d.getUTCFullYear() + years);
+  else moved.$d.setFullYear(moved.$d.getFullYear() + years);
+  moved.init();
+  return moved;
+}
+const earlyYears: PluginFunc = (_, Dayjs) => {
+  const startOf = Dayjs.prototype.startOf as StartOf;
+  Dayjs.prototype.startOf = function (this: Dayjs, ...args: Parameters<Dayjs['startOf']>) {
+    const year = this.year();
+    if (!(year >= 0 && year < 100)) return startOf.apply(this, args);
+    return yearsOn(startOf.apply(yearsOn(this, 2000), args), -2000);
+  } as StartOf;
+};
+dayjs.extend(earlyYears);
 // The default pack's key, before any component renders.
 dayjs.locale('zh-cn');
 

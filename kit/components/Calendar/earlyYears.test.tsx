@@ -1,0 +1,61 @@
+import { fireEvent, screen } from '@testing-library/react';
+import dayjs, { type Dayjs } from 'dayjs';
+import { WeekPicker } from '../WeekPicker/index.js';
+import { Calendar } from './Calendar.js';
+import { calendarUtils } from './calendarUtils.js';
+import { clockAt, showIn } from '../../../tests/fixtures/picker-clock.js';
+
+clockAt(new Date(2027, 0, 3, 10, 0));
+
+// the date library reads a text of the years 0 to 99 as 1900 to 1999: these dates are set by field
+const at = (year: number, month: number, date: number) => dayjs(new Date(2000, month - 1, date)).year(year).locale('en');
+const ymd = (date: Dayjs) => `${date.year()}-${date.month() + 1}-${date.date()}`;
+const cellNames = () => screen.getAllByRole('gridcell').map((cell) => cell.querySelector('[aria-label]')?.getAttribute('aria-label') ?? cell.getAttribute('aria-label'));
+
+// under the English pack, whose weeks start on Sunday
+describe('the month grid of a year 1 to 99', () => {
+  it.each([
+    ['January 99', at(99, 1, 5), 'Sunday December 28, 0098', 'Saturday February 7, 0099'],
+    ['February 4, a leap year', at(4, 2, 10), 'Sunday February 1, 0004', 'Saturday March 13, 0004'],
+    ['January 1', at(1, 1, 1), 'Sunday December 31, 0000', 'Saturday February 10, 0001'],
+  ])('%s draws the days of that year', (_, view, first, last) => {
+    showIn(<Calendar viewDate={view} />);
+    const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((n) => n && /\d{4}$/.test(n));
+    expect([names[0], names[names.length - 1], names.length]).toEqual([first, last, 42]);
+  });
+
+  it('marks the selected day of the year 99 as selected, not as a day of another month', () => {
+    showIn(<Calendar viewDate={at(99, 1, 5)} selectedDate={at(99, 1, 5)} />);
+    const selected = screen.getAllByRole('gridcell').filter((c) => c.getAttribute('aria-selected') === 'true');
+    expect(selected.map((c) => c.textContent)).toEqual(['5']);
+  });
+
+  it('picks the day of the year shown', () => {
+    const onChange = vi.fn();
+    showIn(<Calendar viewDate={at(99, 1, 5)} onChange={onChange} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Saturday January 10, 0099' }));
+    expect(onChange.mock.calls.map(([date]) => ymd(date))).toEqual(['99-1-10']);
+  });
+
+  it('marks a week picked in the year 99 in its own grid', () => {
+    showIn(<WeekPicker defaultValue={at(99, 1, 7)} popupOpen />);
+    const marked = screen.getAllByRole('gridcell').filter((c) => c.getAttribute('aria-selected') === 'true');
+    expect(marked.map((c) => c.textContent)).toEqual(['4', '5', '6', '7', '8', '9', '10']);
+  });
+});
+
+describe('days 1900 years apart', () => {
+  it.each([
+    [at(99, 1, 5), at(1999, 1, 5), 'day'],
+    [at(4, 2, 29), at(1904, 2, 29), 'day'],
+    [at(50, 6, 1), at(1950, 6, 1), 'month'],
+  ] as const)('%s and %s are not the same %s', (a, b, unit) => {
+    expect(calendarUtils.isSame(a, b, unit)).toBe(false);
+  });
+
+  it('a day of 1999 is not selected in the grid of the year 99', () => {
+    showIn(<Calendar viewDate={at(99, 1, 5)} selectedDate={at(1999, 1, 5)} />);
+    expect(cellNames().length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole('gridcell').filter((c) => c.getAttribute('aria-selected') === 'true')).toEqual([]);
+  });
+});
