@@ -22,7 +22,7 @@ type MoveUnit = CalendarUnit | 'decade';
  * the date library alone would give now.
  */
 export function parseDate(value: DateLike): Dayjs {
-  return dayjs(value === undefined ? null : value);
+  return typeof value === 'string' ? parseDayText(value) : dayjs(value === undefined ? null : value);
 }
 
 /** The date in the locale `key` (a pack's date key); nothing stays nothing. */
@@ -48,12 +48,12 @@ export function utcMoment(y: number, m: number, d: number): Date {
 }
 
 /**
- * The date library's read of a text that starts with a day ("YYYY-MM-DD hh:mm"): it takes the
- * years 0 to 99 for 1900 to 1999, so such a year is put back.
+ * The date library's read of a text; one that starts with a year of four digits ("0099-01-05
+ * 10:30") it takes for 1900 to 1999 when the year is 0 to 99, so such a year is put back.
  */
 export function parseDayText(text: string): Dayjs {
   const date = dayjs(text);
-  const year = /^(\d{4})-/.exec(text)?.[1];
+  const year = /^(\d{4})(?!\d)/.exec(text)?.[1];
   if (year === undefined || !date.isValid() || date.year() !== Number(year) + 1900) return date;
   return date.year(Number(year));
 }

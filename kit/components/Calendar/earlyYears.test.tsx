@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { WeekPicker } from '../WeekPicker/index.js';
+import { DatePicker } from '../DatePicker/index.js';
 import { Calendar } from './Calendar.js';
-import { calendarUtils } from './calendarUtils.js';
+import { calendarUtils, parseDate } from './calendarUtils.js';
 import { clockAt, showIn } from '../../../tests/fixtures/picker-clock.js';
 
 clockAt(new Date(2027, 0, 3, 10, 0));
@@ -57,5 +58,28 @@ describe('days 1900 years apart', () => {
     showIn(<Calendar viewDate={at(99, 1, 5)} selectedDate={at(1999, 1, 5)} />);
     expect(cellNames().length).toBeGreaterThan(0);
     expect(screen.queryAllByRole('gridcell').filter((c) => c.getAttribute('aria-selected') === 'true')).toEqual([]);
+  });
+});
+
+// The date library reads such a text's year as 1900 to 1999.
+describe('texts of the years 0 to 99 given as values', () => {
+  it.each([
+    ['0099-01-05', '99-1-5'],
+    ['0099-01-05 10:30', '99-1-5'],
+    ['0004-02-29', '4-2-29'],
+    ['0050', '50-1-1'],
+    ['1999-01-05', '1999-1-5'],
+  ])('%s is %s', (text, day) => {
+    expect(ymd(parseDate(text))).toBe(day);
+  });
+
+  it('a calendar shows the view date given as such a text', () => {
+    showIn(<Calendar viewDate="0099-01-05" />);
+    expect(screen.getByRole('button', { name: '0099' })).toBeTruthy();
+  });
+
+  it('a date picker writes a value given as such a text in its own format', () => {
+    showIn(<DatePicker value="0099-01-05" format="DD/MM/YYYY" />);
+    expect((screen.getByRole('combobox') as HTMLInputElement).value).toBe('05/01/0099');
   });
 });
