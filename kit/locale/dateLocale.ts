@@ -52,6 +52,19 @@ const earlyYears: PluginFunc = (_, Dayjs) => {
   } as StartOf;
 };
 dayjs.extend(earlyYears);
+// The date library pads a year before the year 0 with zeros ahead of its sign ("00-1"): such a year
+// is written with its sign first, as ISO 8601 writes it ("-0001").
+const yearsBeforeZero: PluginFunc = (_, Dayjs) => {
+  const format = Dayjs.prototype.format;
+  Dayjs.prototype.format = function (this: Dayjs, pattern?: string) {
+    const year = this.year();
+    if (!(year < 0)) return format.call(this, pattern);
+    const written = `-${String(-year).padStart(4, '0')}`;
+    const signed = (pattern ?? 'YYYY-MM-DDTHH:mm:ssZ').replace(/\[[^\]]*]|YYYY/g, (token) => (token === 'YYYY' ? `[${written}]` : token));
+    return format.call(this, signed);
+  };
+};
+dayjs.extend(yearsBeforeZero);
 // The default pack's key, before any component renders.
 dayjs.locale('zh-cn');
 

@@ -83,3 +83,26 @@ describe('texts of the years 0 to 99 given as values', () => {
     expect((screen.getByRole('combobox') as HTMLInputElement).value).toBe('05/01/0099');
   });
 });
+
+describe('the years before the year 0', () => {
+  it('the decade of the years 0 to 9 writes the year before it with its sign', () => {
+    const { container } = showIn(<Calendar viewType="decade" viewDate={at(5, 6, 1)} />);
+    const years = [...container.querySelectorAll('[role="gridcell"]')].map((cell) => cell.textContent);
+    expect(years.slice(0, 3)).toEqual(['-0001', '0000', '0001']);
+    expect(screen.getByRole('button', { name: '-0001' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the decade before', at(-5, 6, 1), 'decade', '-0010-0000'],
+    ['a year', at(-1, 6, 1), 'year', '-0001'],
+  ] as const)('the head of %s writes the years with their signs', (_, view, viewType, shown) => {
+    showIn(<Calendar viewType={viewType} viewDate={view} styles={{ switchYear: 'year-switch' }} />);
+    const head = viewType === 'decade' ? screen.getByRole('heading') : document.querySelector('.year-switch');
+    expect(head?.textContent).toBe(shown);
+  });
+
+  it('a date picker writes a date of the year -1 with its sign', () => {
+    showIn(<DatePicker defaultValue={at(-1, 6, 1)} format="YYYY-MM-DD [YYYY]" />);
+    expect((screen.getByRole('combobox') as HTMLInputElement).value).toBe('-0001-06-01 YYYY');
+  });
+});
