@@ -82,16 +82,25 @@ function parseNamed(text: string, format: string, locale: string): Dayjs {
     for (const weekday of weekdays) {
       const probe = nameProbe(month, weekday, locale);
       const literals: string[] = [];
+      let monthName: string | undefined;
       const pattern = format.replace(NAME_TOKENS, (token) => {
         const named = token[0] === 'd' ? weekday : token[0] === 'M' ? month : undefined;
         if (named === undefined) return token;
         const name = nameIn(probe, token, format, locale);
         literals.push(name);
+        if (token[0] === 'M') monthName ??= name;
         return `[${name}]`;
       });
       if (!literals.every((name) => text.includes(name))) continue;
       let date = strictRead(text, pattern, locale);
       if (month !== undefined && date.isValid()) date = date.month(month);
+      if (writesText(date)) return date.locale(locale);
+      if (month === undefined || monthName === undefined) continue;
+      // Without a year the parser takes the current month, where a later day rolls over (the 31st
+      // in February) before the month is set: the month is read as its number instead.
+      const number = String(month + 1).padStart(2, '0');
+      const numbered = pattern.replace(/\[[^\]]*\]/g, (literal) => (literal === `[${monthName}]` ? 'MM' : literal));
+      date = strictRead(text.replace(monthName, number), numbered, locale);
       if (writesText(date)) return date.locale(locale);
     }
   }
