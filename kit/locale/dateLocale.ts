@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs, type PluginFunc } from 'dayjs';
 import minMax from 'dayjs/plugin/minMax.js';
 import utc from 'dayjs/plugin/utc.js';
 import { lookupKey } from '../core/helpers/records.js';
@@ -30,6 +30,41 @@ if (arabic) arabic.meridiem = (hour) => (hour < 12 ? 'ص' : 'م');
 dayjs.extend(minMax);
 // A calendar day that the local zone skipped is drawn from a date in UTC (`getDaysOfMonth`).
 dayjs.extend(utc);
+// The date library builds the start and end of a day, week, month or year with the platform's date
+// constructor, which takes the years 0 to 99 for 1900 to 1999 (a week of the year 99 fell in 1999):
+// those years are counted 2000 years on, where the calendar repeats itself, weekdays and leap days too.
+type StartOf = (this: Dayjs, ...args: Parameters<Dayjs['startOf']>) => Dayjs;
+type Inner = Dayjs & { $d: Date; $u?: boolean; init(): void };
+/** The date `years` years on, by the wall clock; not through the library's setters, which take a start of month. */
+function yearsOn(date: Dayjs, years: number): Dayjs {
+  const moved = date.clone() as Inner;
+  if (moved.$u) moved.$d.setUTCFullYear(moved.$d.getUTCFullYear() + years);
+  else moved.$d.setFullYear(moved.$d.getFullYear() + years);
+  moved.init();
+  return moved;
+}
+const earlyYears: PluginFunc = (_, Dayjs) => {
+  const startOf = Dayjs.prototype.startOf as StartOf;
+  Dayjs.prototype.startOf = function (this: Dayjs, ...args: Parameters<Dayjs['startOf']>) {
+    const year = this.year();
+    if (!(year >= 0 && year < 100)) return startOf.apply(this, args);
+    return yearsOn(startOf.apply(yearsOn(this, 2000), args), -2000);
+  } as StartOf;
+};
+dayjs.extend(earlyYears);
+// The date library pads a year before the year 0 with zeros ahead of its sign ("00-1"): such a year
+// is written with its sign first, as ISO 8601 writes it ("-0001").
+const yearsBeforeZero: PluginFunc = (_, Dayjs) => {
+  const format = Dayjs.prototype.format;
+  Dayjs.prototype.format = function (this: Dayjs, pattern?: string) {
+    const year = this.year();
+    if (!(year < 0)) return format.call(this, pattern);
+    const written = `-${String(-year).padStart(4, '0')}`;
+    const signed = (pattern ?? 'YYYY-MM-DDTHH:mm:ssZ').replace(/\[[^\]]*]|YYYY/g, (token) => (token === 'YYYY' ? `[${written}]` : token));
+    return format.call(this, signed);
+  };
+};
+dayjs.extend(yearsBeforeZero);
 // The default pack's key, before any component renders.
 dayjs.locale('zh-cn');
 

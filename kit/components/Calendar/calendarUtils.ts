@@ -22,12 +22,40 @@ type MoveUnit = CalendarUnit | 'decade';
  * the date library alone would give now.
  */
 export function parseDate(value: DateLike): Dayjs {
-  return dayjs(value === undefined ? null : value);
+  return typeof value === 'string' ? parseDayText(value) : dayjs(value === undefined ? null : value);
 }
 
 /** The date in the locale `key` (a pack's date key); nothing stays nothing. */
 export function inLocale<T extends Dayjs | undefined>(date: T, key: string): T {
   return (date && date.locale() !== key ? date.locale(key) : date) as T;
+}
+
+/**
+ * The local moment of (y, m, d, h, min), fields past their ends rolling on as in the platform's
+ * constructor, which takes the years 0 to 99 for 1900 to 1999: the year is set on its own.
+ */
+export function localMoment(y: number, m: number, d: number, h = 0, min = 0): Date {
+  const date = new Date(2000, 0, 1, h, min);
+  date.setFullYear(y, m, d);
+  return date;
+}
+
+/** The UTC midnight of (y, m, d), as `localMoment` for every year. */
+export function utcMoment(y: number, m: number, d: number): Date {
+  const date = new Date(0);
+  date.setUTCFullYear(y, m, d);
+  return date;
+}
+
+/**
+ * The date library's read of a text; one that starts with a year of four digits ("0099-01-05
+ * 10:30") it takes for 1900 to 1999 when the year is 0 to 99, so such a year is put back.
+ */
+export function parseDayText(text: string): Dayjs {
+  const date = dayjs(text);
+  const year = /^(\d{4})(?!\d)/.exec(text)?.[1];
+  if (year === undefined || !date.isValid() || date.year() !== Number(year) + 1900) return date;
+  return date.year(Number(year));
 }
 
 /** The invalid date that stands for "no date" in several results. */
@@ -62,12 +90,12 @@ export const isSkippedDay = (date: Dayjs): boolean => skippedDays.has(date);
 
 /** The calendar day (y, m, d) as its first local moment; a skipped day as a stand-in in UTC whose fields read it. */
 function calendarDay(y: number, m: number, d: number, locale: string): Dayjs {
-  const local = new Date(y, m, d);
+  const local = localMoment(y, m, d);
   if (local.getDate() === d) return dayjs(local).locale(locale);
   // the day of the first moment a date holds starts before it: that moment stands for the day
   const earliest = new Date(-8.64e15);
   if (earliest.getFullYear() === y && earliest.getMonth() === m && earliest.getDate() === d) return dayjs(earliest).locale(locale);
-  const standIn = dayjs.utc(Date.UTC(y, m, d)).locale(locale);
+  const standIn = dayjs.utc(utcMoment(y, m, d)).locale(locale);
   skippedDays.add(standIn);
   return standIn;
 }
@@ -85,9 +113,9 @@ function getDaysOfMonth(viewDate: Dayjs): Dayjs[] {
   // a day past either end is counted 400 years inwards, where the calendar repeats itself
   const era = y < 0 ? 400 : -400;
   return Array.from({ length: 42 }, (_, i) => {
-    let day = new Date(Date.UTC(y, m, d + i));
+    let day = utcMoment(y, m, d + i);
     let shift = 0;
-    if (Number.isNaN(day.getTime())) [day, shift] = [new Date(Date.UTC(y + era, m, d + i)), era];
+    if (Number.isNaN(day.getTime())) [day, shift] = [utcMoment(y + era, m, d + i), era];
     return calendarDay(day.getUTCFullYear() - shift, day.getUTCMonth(), day.getUTCDate(), viewDate.locale());
   });
 }
@@ -134,7 +162,7 @@ function unitsApart(a: Dayjs, b: Dayjs, unit: CalendarUnit): number | undefined 
   if (unit === 'year') return b.year() - a.year();
   if (unit === 'month') return (b.year() - a.year()) * 12 + b.month() - a.month();
   if (unit !== 'day') return undefined;
-  return Math.round((Date.UTC(b.year(), b.month(), b.date()) - Date.UTC(a.year(), a.month(), a.date())) / DAY_MS);
+  return Math.round((utcMoment(b.year(), b.month(), b.date()).getTime() - utcMoment(a.year(), a.month(), a.date()).getTime()) / DAY_MS);
 }
 
 /** a against b by the day, month or year each reads (or the week): -1 before, 0 the same, 1 after. */

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { useCommittedRef, useEventCallback } from '../../core/hooks/index.js';
-import { calendarUtils, pageView } from './calendarUtils.js';
+import { calendarUtils, pageView, parseDate } from './calendarUtils.js';
 import type { CalendarSelectType, CalendarViewType, DateLike } from './types.js';
 
 export interface CalendarUIState {
@@ -15,14 +15,14 @@ export const isSet = (value: DateLike): boolean => value !== undefined && value 
 /** The first given value, parsed. */
 export function firstSet(...values: DateLike[]): Dayjs | undefined {
   const value = values.find(isSet);
-  return value === undefined ? undefined : dayjs(value);
+  return value === undefined ? undefined : parseDate(value);
 }
 
 /** The first value that reads as a date, parsed: an unreadable one shows no view. */
 export function firstValid(...values: DateLike[]): Dayjs | undefined {
   for (const value of values) {
     if (!isSet(value)) continue;
-    const date = dayjs(value);
+    const date = parseDate(value);
     if (date.isValid()) return date;
   }
   return undefined;

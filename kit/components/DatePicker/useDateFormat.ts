@@ -57,9 +57,22 @@ function nameIn(probe: Dayjs, token: string, format: string, locale: string): st
   return typeof list === 'function' ? list(probe, format) : probe.format(token);
 }
 
+/**
+ * The pattern parser's strict read. The parser hands the year it read to the platform's date,
+ * which takes 0 to 99 for 1900 to 1999: such a text is read loosely and the year put back.
+ */
+function strictRead(text: string, pattern: string, locale: string): Dayjs {
+  const date = dayjs(text, pattern, locale, true);
+  if (date.isValid() || !/YYYY/.test(names(pattern))) return date;
+  const loose = dayjs(text, pattern, locale);
+  if (!loose.isValid() || loose.year() <= 1900 || loose.year() > 1999) return date;
+  const early = loose.year(loose.year() - 1900).locale(locale);
+  return early.format(pattern) === text ? early : date;
+}
+
 function parseNamed(text: string, format: string, locale: string): Dayjs {
   const writesText = (date: Dayjs) => date.isValid() && date.locale(locale).format(format) === text;
-  const direct = dayjs(text, format, locale, true);
+  const direct = strictRead(text, format, locale);
   if (writesText(direct)) return direct.locale(locale);
   const tokens = names(format);
   const months = /MMM/.test(tokens) ? [...Array(12).keys()] : [undefined];
@@ -69,16 +82,25 @@ function parseNamed(text: string, format: string, locale: string): Dayjs {
     for (const weekday of weekdays) {
       const probe = nameProbe(month, weekday, locale);
       const literals: string[] = [];
+      let monthName: string | undefined;
       const pattern = format.replace(NAME_TOKENS, (token) => {
         const named = token[0] === 'd' ? weekday : token[0] === 'M' ? month : undefined;
         if (named === undefined) return token;
         const name = nameIn(probe, token, format, locale);
         literals.push(name);
+        if (token[0] === 'M') monthName ??= name;
         return `[${name}]`;
       });
       if (!literals.every((name) => text.includes(name))) continue;
-      let date = dayjs(text, pattern, locale, true);
+      let date = strictRead(text, pattern, locale);
       if (month !== undefined && date.isValid()) date = date.month(month);
+      if (writesText(date)) return date.locale(locale);
+      if (month === undefined || monthName === undefined) continue;
+      // Without a year the parser takes the current month, where a later day rolls over (the 31st
+      // in February) before the month is set: the month is read as its number instead.
+      const number = String(month + 1).padStart(2, '0');
+      const numbered = pattern.replace(/\[[^\]]*\]/g, (literal) => (literal === `[${monthName}]` ? 'MM' : literal));
+      date = strictRead(text.replace(monthName, number), numbered, locale);
       if (writesText(date)) return date.locale(locale);
     }
   }

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { parseDayText } from '../Calendar/calendarUtils.js';
 import type { DateFormat } from '../DatePicker/useDateFormat.js';
 
 /** The time part of a date-time format: seconds, else minutes, else hours; "HH:mm:ss" when none is found. */
@@ -20,7 +21,7 @@ export function resolveDefaultTime(date: Dayjs, defaultTime: string = 'now'): Da
   const clock = CLOCK.exec(time);
   const inRange = !clock || (Number(clock[1]) < 24 && Number(clock[2] ?? 0) < 60 && Number(clock[3] ?? 0) < 60);
   const day = date.format('YYYY-MM-DD');
-  const resolved = dayjs(`${day} ${time}`);
+  const resolved = parseDayText(`${day} ${time}`);
   const fits = inRange && resolved.isValid() && resolved.format('YYYY-MM-DD') === day;
   return (fits ? resolved : date.startOf('day')).locale(date.locale());
 }

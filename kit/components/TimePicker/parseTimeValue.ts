@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { parseDate } from '../Calendar/calendarUtils.js';
+import { localMoment, parseDate, parseDayText } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import { parseInFormat } from '../DatePicker/useDateFormat.js';
 
@@ -30,8 +30,8 @@ export function inPassOf(date: Dayjs, like: Dayjs): Dayjs {
 
 /** True when every time of the local day (y, m, d) exists once: the day is there and has no clock change. */
 function isCalmDay(y: number, m: number, d: number): boolean {
-  const start = new Date(y, m, d);
-  const next = new Date(y, m, d + 1);
+  const start = localMoment(y, m, d);
+  const next = localMoment(y, m, d + 1);
   return start.getDate() === d && start.getHours() === 0 && next.getTime() - start.getTime() === DAY_MS;
 }
 
@@ -43,7 +43,7 @@ export function skippedTimes(y: number, m: number, d: number): { hours: Set<numb
   for (let h = 0; h < 24; h += 1) {
     const missing = new Set<number>();
     for (let min = 0; min < 60; min += 1) {
-      const time = new Date(y, m, d, h, min);
+      const time = localMoment(y, m, d, h, min);
       if (time.getDate() !== d || time.getHours() !== h || time.getMinutes() !== min) missing.add(min);
     }
     if (missing.size === 60) hours.add(h);
@@ -62,7 +62,7 @@ export function timeBaseDay(date: Dayjs): Dayjs {
   const m = date.month();
   const d = date.date();
   for (let back = 0; back < 7; back += 1) {
-    const day = new Date(y, m, d - back);
+    const day = localMoment(y, m, d - back);
     if (isCalmDay(day.getFullYear(), day.getMonth(), day.getDate())) return dayjs(day).locale(date.locale());
   }
   return date.startOf('day');
@@ -79,7 +79,7 @@ const bareTimeDay = (base: Dayjs | undefined): string =>
 export function parseTimeOnDate(text: string, base?: DateLike): Dayjs {
   if (!/\d/.test(text)) return dayjs(null);
   const day = bareTimeDay(base === undefined ? undefined : parseDate(base));
-  const date = dayjs(`${day} ${text}`);
+  const date = parseDayText(`${day} ${text}`);
   const clock = CLOCK_TEXT.exec(text);
   if (clock && date.isValid()) {
     const [h, m = '0', s = '0'] = clock.slice(1);
