@@ -107,3 +107,27 @@ export function beganInside(event: { target: EventTarget | null; currentTarget: 
   // an event handed on without its nodes (a record of its own, or read after its dispatch) tells nothing
   return !isNode(target) || !isNode(currentTarget) || currentTarget.contains(target);
 }
+
+// what answers a click or a press of its own: fields, buttons, boxes (a link is left out: a row that
+// holds one is pressed through it)
+const CONTROLS = [
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'label',
+  '[contenteditable]:not([contenteditable="false"])',
+  ...['button', 'checkbox', 'radio', 'switch', 'slider', 'spinbutton', 'textbox', 'searchbox', 'combobox'].map((role) => `[role="${role}"]`),
+].join(', ');
+
+/**
+ * Whether a view-tree event handled on an element began in a control drawn inside that element (a
+ * field or a button in a row's label): the control answers it, and the element's own step (a pick, a
+ * toggle, a check) is not for it.
+ */
+export function beganInControlWithin(event: { target: EventTarget | null; currentTarget: EventTarget | null }): boolean {
+  const { target, currentTarget } = event;
+  if (!isElement(target) || !isNode(currentTarget) || target === currentTarget) return false;
+  const control = target.closest(CONTROLS);
+  return !!control && control !== currentTarget && currentTarget.contains(control);
+}

@@ -1,0 +1,133 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { Checkbox, CheckboxGroup } from './Checkbox/index.js';
+import { Menu, MenuItem, MenuItemGroup, SubMenu } from './Menu/index.js';
+import { Radio, RadioGroup } from './Radio/index.js';
+import { Option, Select } from './Select/index.js';
+import { Step, Steps } from './Steps/index.js';
+import { Tab, Tabs } from './Tabs/index.js';
+
+// Controls drawn inside a widget's own rows (a field in a menu item's label, a button in a tab):
+// the keys and clicks they answer are theirs, not a step of the widget around them.
+
+type Report = (...args: unknown[]) => void;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+const settle = () =>
+  act(() => {
+    vi.advanceTimersByTime(500);
+  });
+
+const inside = () => document.querySelector<HTMLElement>('[data-inside]')!;
+
+const controls: [string, ReactNode][] = [
+  ['a text field', <input key="f" data-inside="" aria-label="name" />],
+  ['a button', <button key="b" type="button" data-inside="">Edit</button>],
+];
+
+// the widgets, each drawing `control` inside one of its own rows, with what it reports when it acts
+const widgets: [string, (control: ReactNode, report: Report) => ReactElement][] = [
+  ['a menu item', (c, report) => <Menu onSelectChange={report} onClick={report}><MenuItem key="a">a {c}</MenuItem><MenuItem key="b">b</MenuItem></Menu>],
+  [
+    'a menu group title',
+    (c, report) => (
+      <Menu onSelectChange={report} onClick={report}>
+        <MenuItemGroup key="g" title={<>group {c}</>}>
+          <MenuItem key="a">a</MenuItem>
+        </MenuItemGroup>
+      </Menu>
+    ),
+  ],
+  [
+    'an inline sub-menu title',
+    (c, report) => (
+      <Menu mode="inline" onOpenChange={report} onSelectChange={report}>
+        <SubMenu key="s" title={<>sub {c}</>}>
+          <MenuItem key="x">x</MenuItem>
+        </SubMenu>
+      </Menu>
+    ),
+  ],
+  ['a tab', (c, report) => <Tabs onChange={report}><Tab>First</Tab><Tab>second {c}</Tab></Tabs>],
+  ['a clickable step', (c, report) => <Steps current={0} onChange={report}><Step title="First" /><Step title={<>second {c}</>} /></Steps>],
+  ["a radio's label", (c, report) => <Radio onChange={report}>a {c}</Radio>],
+  ['a radio of a group', (c, report) => <RadioGroup onChange={report}><Radio value="a">a {c}</Radio><Radio value="b">b</Radio></RadioGroup>],
+  ["a check box's label", (c, report) => <Checkbox onChange={report}>a {c}</Checkbox>],
+  ['a check box of a group', (c, report) => <CheckboxGroup onChange={report}><Checkbox value="a">a {c}</Checkbox></CheckboxGroup>],
+  [
+    "a select's option",
+    (c, report) => (
+      <Select popupVisible onChange={report}>
+        <Option value="a">a</Option>
+        <Option value="b">b {c}</Option>
+      </Select>
+    ),
+  ],
+];
+
+const table = widgets.flatMap(([widget, around]) => controls.map(([control, node]) => [widget, control, around, node] as const));
+
+describe('a click on a control inside a row is the control\'s', () => {
+  it.each(table)('%s holding %s', (widget, _control, around, node) => {
+    const report = vi.fn();
+    render(around(node, report));
+    settle();
+    report.mockClear();
+    const target = inside();
+    // a select's list keeps the focus in its text field, whatever its rows hold
+    expect(fireEvent.mouseDown(target)).toBe(!widget.startsWith("a select's"));
+    fireEvent.mouseUp(target);
+    expect(fireEvent.click(target)).toBe(true);
+    settle();
+    expect(report.mock.calls).toEqual([]);
+  });
+});
+
+describe('keys typed in a text field inside a row are the field\'s', () => {
+  const keys: [string, number][] = [
+    [' ', 32],
+    ['Enter', 13],
+    ['ArrowDown', 40],
+    ['ArrowRight', 39],
+    ['ArrowLeft', 37],
+    ['Home', 36],
+    ['End', 35],
+    ['a', 65],
+    ['Backspace', 8],
+  ];
+  const rows = widgets.flatMap(([widget, around]) => keys.map(([key, keyCode]) => [widget, key, around, keyCode] as const));
+  it.each(rows)('%s, %j', (_widget, key, around, keyCode) => {
+    const report = vi.fn();
+    render(around(<input data-inside="" aria-label="name" />, report));
+    settle();
+    report.mockClear();
+    act(() => inside().focus());
+    expect(fireEvent.keyDown(inside(), { key, keyCode })).toBe(true);
+    fireEvent.keyUp(inside(), { key, keyCode });
+    settle();
+    expect(report.mock.calls).toEqual([]);
+    expect(document.activeElement).toBe(inside());
+  });
+});
+
+describe('keys on a button inside a row are the button\'s', () => {
+  const rows = widgets.flatMap(([widget, around]) => ([' ', 'Enter'] as const).map((key) => [widget, key, around] as const));
+  it.each(rows)('%s, %j', (_widget, key, around) => {
+    const report = vi.fn();
+    render(around(<button type="button" data-inside="">Edit</button>, report));
+    settle();
+    report.mockClear();
+    act(() => inside().focus());
+    expect(fireEvent.keyDown(inside(), { key, keyCode: key === 'Enter' ? 13 : 32 })).toBe(true);
+    fireEvent.keyUp(inside(), { key, keyCode: key === 'Enter' ? 13 : 32 });
+    settle();
+    expect(report.mock.calls).toEqual([]);
+    expect(document.activeElement).toBe(inside());
+  });
+});
