@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { Cascader, CascaderPanel } from './Cascader/index.js';
 import { Checkbox, CheckboxGroup } from './Checkbox/index.js';
 import { Menu, MenuItem, MenuItemGroup, SubMenu } from './Menu/index.js';
 import { Radio, RadioGroup } from './Radio/index.js';
@@ -32,7 +33,8 @@ const controls: [string, ReactNode][] = [
 ];
 
 // the widgets, each drawing `control` inside one of its own rows, with what it reports when it acts
-const widgets: [string, (control: ReactNode, report: Report) => ReactElement][] = [
+// (and what brings that row into the page)
+const widgets: [string, (control: ReactNode, report: Report) => ReactElement, (() => void)?][] = [
   ['a menu item', (c, report) => <Menu onSelectChange={report} onClick={report}><MenuItem key="a">a {c}</MenuItem><MenuItem key="b">b</MenuItem></Menu>],
   [
     'a menu group title',
@@ -57,6 +59,8 @@ const widgets: [string, (control: ReactNode, report: Report) => ReactElement][] 
   ['a tab', (c, report) => <Tabs onChange={report}><Tab>First</Tab><Tab>second {c}</Tab></Tabs>],
   ['a clickable step', (c, report) => <Steps current={0} onChange={report}><Step title="First" /><Step title={<>second {c}</>} /></Steps>],
   ["a radio's label", (c, report) => <Radio onChange={report}>a {c}</Radio>],
+  // nothing to report: its label's click must not be cancelled
+  ["a read-only radio's label", (c, report) => <Radio readOnly onChange={report}>a {c}</Radio>],
   ['a radio of a group', (c, report) => <RadioGroup onChange={report}><Radio value="a">a {c}</Radio><Radio value="b">b</Radio></RadioGroup>],
   ["a check box's label", (c, report) => <Checkbox onChange={report}>a {c}</Checkbox>],
   ['a check box of a group', (c, report) => <CheckboxGroup onChange={report}><Checkbox value="a">a {c}</Checkbox></CheckboxGroup>],
@@ -69,19 +73,41 @@ const widgets: [string, (control: ReactNode, report: Report) => ReactElement][] 
       </Select>
     ),
   ],
+  [
+    "a cascader's option",
+    (c, report) => (
+      <CascaderPanel changeOnSelect options={cascaderOptions} renderOption={(option) => (option.value === 'a' ? <>a {c}</> : option.label)} onChange={report} />
+    ),
+  ],
+  [
+    "a cascader's search result",
+    (c, report) => (
+      <Cascader showSearch options={cascaderOptions} renderOption={(option, column) => (column === -1 ? <>{option.label} {c}</> : option.label)} onChange={report} />
+    ),
+    () => searchFor('b'),
+  ],
 ];
 
-const table = widgets.flatMap(([widget, around]) => controls.map(([control, node]) => [widget, control, around, node] as const));
+const cascaderOptions = [{ value: 'a', label: 'a', children: [{ value: 'b', label: 'b' }] }];
+
+// the search results show once the box is opened and given a text
+const searchFor = (text: string) => {
+  fireEvent.click(document.querySelector('[role="combobox"]')!);
+  fireEvent.change(document.querySelector('input')!, { target: { value: text } });
+};
+
+const table = widgets.flatMap(([widget, around, show]) => controls.map(([control, node]) => [widget, control, around, node, show] as const));
 
 describe('a click on a control inside a row is the control\'s', () => {
-  it.each(table)('%s holding %s', (widget, _control, around, node) => {
+  it.each(table)('%s holding %s', (widget, _control, around, node, show) => {
     const report = vi.fn();
     render(around(node, report));
+    show?.();
     settle();
     report.mockClear();
     const target = inside();
-    // a select's list keeps the focus in its text field, whatever its rows hold
-    expect(fireEvent.mouseDown(target)).toBe(!widget.startsWith("a select's"));
+    // a select's or cascader's list keeps the focus in its text field, whatever its rows hold
+    expect(fireEvent.mouseDown(target)).toBe(!/^a (select's|cascader's)/.test(widget));
     fireEvent.mouseUp(target);
     expect(fireEvent.click(target)).toBe(true);
     settle();
@@ -101,10 +127,11 @@ describe('keys typed in a text field inside a row are the field\'s', () => {
     ['a', 65],
     ['Backspace', 8],
   ];
-  const rows = widgets.flatMap(([widget, around]) => keys.map(([key, keyCode]) => [widget, key, around, keyCode] as const));
-  it.each(rows)('%s, %j', (_widget, key, around, keyCode) => {
+  const rows = widgets.flatMap(([widget, around, show]) => keys.map(([key, keyCode]) => [widget, key, around, keyCode, show] as const));
+  it.each(rows)('%s, %j', (_widget, key, around, keyCode, show) => {
     const report = vi.fn();
     render(around(<input data-inside="" aria-label="name" />, report));
+    show?.();
     settle();
     report.mockClear();
     act(() => inside().focus());
@@ -117,10 +144,11 @@ describe('keys typed in a text field inside a row are the field\'s', () => {
 });
 
 describe('keys on a button inside a row are the button\'s', () => {
-  const rows = widgets.flatMap(([widget, around]) => ([' ', 'Enter'] as const).map((key) => [widget, key, around] as const));
-  it.each(rows)('%s, %j', (_widget, key, around) => {
+  const rows = widgets.flatMap(([widget, around, show]) => ([' ', 'Enter'] as const).map((key) => [widget, key, around, show] as const));
+  it.each(rows)('%s, %j', (_widget, key, around, show) => {
     const report = vi.fn();
     render(around(<button type="button" data-inside="">Edit</button>, report));
+    show?.();
     settle();
     report.mockClear();
     act(() => inside().focus());
@@ -129,5 +157,21 @@ describe('keys on a button inside a row are the button\'s', () => {
     settle();
     expect(report.mock.calls).toEqual([]);
     expect(document.activeElement).toBe(inside());
+  });
+});
+
+describe("the controls a row draws itself still act for it", () => {
+  const box = () => document.querySelector<HTMLElement>('li input[type="checkbox"]')!;
+  it.each([
+    ["a multiple cascader's check box", true, [], box],
+    ["a multiple cascader's check box, checked", true, [['a', 'b']], box],
+    ["a cascader option's expand arrow", false, undefined, () => document.querySelector<HTMLElement>('li button')!],
+  ])('%s opens the option\'s column', (_name, multiple, value, part) => {
+    const report = vi.fn();
+    render(<CascaderPanel multiple={multiple} defaultValue={value} options={cascaderOptions} onChange={report} />);
+    fireEvent.click(part());
+    settle();
+    expect(document.querySelectorAll('ul[role="menu"]')).toHaveLength(2);
+    expect(report).toHaveBeenCalledTimes(multiple ? 1 : 0);
   });
 });

@@ -129,5 +129,8 @@ export function beganInControlWithin(event: { target: EventTarget | null; curren
   const { target, currentTarget } = event;
   if (!isElement(target) || !isNode(currentTarget) || target === currentTarget) return false;
   const control = target.closest(CONTROLS);
-  return !!control && control !== currentTarget && currentTarget.contains(control);
+  if (!control || control === currentTarget || !currentTarget.contains(control)) return false;
+  // a drawn part hidden from assistive technology (an expand arrow drawn as a button) is the element's own
+  const hidden = control.closest('[aria-hidden="true"]');
+  return !hidden || !currentTarget.contains(hidden);
 }
