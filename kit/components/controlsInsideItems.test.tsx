@@ -175,3 +175,49 @@ describe("the controls a row draws itself still act for it", () => {
     expect(report).toHaveBeenCalledTimes(multiple ? 1 : 0);
   });
 });
+
+describe('a group drawn in a member of a group of its kind', () => {
+  it.each([
+    [
+      'a radio group',
+      (outer: Report, inner: Report) => (
+        <RadioGroup onChange={outer}>
+          <Radio value="a">
+            a
+            <RadioGroup onChange={inner}>
+              <Radio value="x">x</Radio>
+              <Radio value="y">
+                <span data-inside="">y</span>
+              </Radio>
+            </RadioGroup>
+          </Radio>
+          <Radio value="b">b</Radio>
+        </RadioGroup>
+      ),
+    ],
+    [
+      'a check box group',
+      (outer: Report, inner: Report) => (
+        <CheckboxGroup onChange={outer}>
+          <Checkbox value="a">
+            a
+            <CheckboxGroup onChange={inner}>
+              <Checkbox value="x">x</Checkbox>
+              <Checkbox value="y">
+                <span data-inside="">y</span>
+              </Checkbox>
+            </CheckboxGroup>
+          </Checkbox>
+        </CheckboxGroup>
+      ),
+    ],
+  ])('%s: a click on an inner member changes the inner group alone', (_name, make) => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(make(outer, inner));
+    fireEvent.click(inside());
+    settle();
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer.mock.calls).toEqual([]);
+  });
+});
