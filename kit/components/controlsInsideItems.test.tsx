@@ -221,3 +221,17 @@ describe('a group drawn in a member of a group of its kind', () => {
     expect(outer.mock.calls).toEqual([]);
   });
 });
+
+describe('an arrow pressed on a button inside a row', () => {
+  const button = <button type="button" data-inside="">Edit</button>;
+  it.each([
+    ['a tab', 'ArrowRight', () => <Tabs><Tab>First</Tab><Tab>second {button}</Tab><Tab>third</Tab></Tabs>, 'third'],
+    ['a menu item', 'ArrowDown', () => <Menu><MenuItem key="a">a</MenuItem><MenuItem key="b">b {button}</MenuItem><MenuItem key="c">c</MenuItem></Menu>, 'c'],
+  ])('%s moves on from the row that holds it', (_name, key, make, reached) => {
+    render(make());
+    act(() => inside().focus());
+    fireEvent.keyDown(inside(), { key });
+    settle();
+    expect(document.activeElement?.textContent).toBe(reached);
+  });
+});

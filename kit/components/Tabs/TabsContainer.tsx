@@ -70,7 +70,9 @@ export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], 
   const all = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
   const tabs = all.filter((tab) => tab.getAttribute('aria-disabled') !== 'true' && !tab.hasAttribute('disabled'));
   if (!tabs.length) return;
-  const focused = activeElementOf(event.currentTarget) as HTMLElement;
+  // the keys go on from the tab that holds the focus, also when a control inside it has it
+  const active = activeElementOf(event.currentTarget);
+  const focused = (active?.closest<HTMLElement>('[role="tab"]') ?? active) as HTMLElement;
   const at = tabs.indexOf(focused);
   // a focused tab turned disabled is no stop, but the keys go on from its place: the first enabled
   // tab after it (-1 when none)
