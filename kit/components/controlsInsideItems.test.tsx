@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { Carousel } from './Carousel/index.js';
 import { Cascader, CascaderPanel } from './Cascader/index.js';
 import { Checkbox, CheckboxGroup } from './Checkbox/index.js';
 import { Menu, MenuItem, MenuItemGroup, SubMenu } from './Menu/index.js';
@@ -233,5 +234,28 @@ describe('an arrow pressed on a button inside a row', () => {
     fireEvent.keyDown(inside(), { key });
     settle();
     expect(document.activeElement?.textContent).toBe(reached);
+  });
+});
+
+describe('a fading carousel drawn in a slide of another', () => {
+  const inner = <Carousel animation="fade" imgs={[{ imgSrc: 'i1.png', children: <a href="#i1">i1</a> }, { imgSrc: 'i2.png' }]} />;
+  const items = [
+    { imgSrc: 'a.png', children: inner },
+    { imgSrc: 'b.png', children: <a href="#b">b</a> },
+    { imgSrc: 'c.png', children: <a href="#c">c</a> },
+  ];
+  const outerSlide = () => document.activeElement?.parentElement?.closest('[aria-roledescription="carousel"]')?.parentElement === document.body.firstElementChild;
+  it.each([
+    // the owner takes the slide holding the focus out: the focus goes to the slide now shown
+    ['its slide taken out', 2, '#c', (index: number) => ({ index, imgs: items.slice(0, 2) }), '2 of 2'],
+    // the outer one moves on while the inner one's slide holds the focus
+    ['it moving on', 0, '#i1', () => ({ index: 1, imgs: items }), '2 of 3'],
+  ])('hands the focus to its own slide on %s', (_name, index, link, next, shown) => {
+    const view = render(<Carousel animation="fade" index={index} imgs={items} />);
+    act(() => document.querySelector<HTMLElement>(`a[href="${link}"]`)!.focus());
+    view.rerender(<Carousel animation="fade" {...next(index)} />);
+    settle();
+    expect(document.activeElement?.getAttribute('aria-label')).toBe(shown);
+    expect(outerSlide()).toBe(true);
   });
 });
