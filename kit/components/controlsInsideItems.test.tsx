@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Carousel } from './Carousel/index.js';
 import { Cascader, CascaderPanel } from './Cascader/index.js';
 import { Checkbox, CheckboxGroup } from './Checkbox/index.js';
+import { Dropdown } from './Dropdown/index.js';
 import { Menu, MenuItem, MenuItemGroup, SubMenu } from './Menu/index.js';
 import { Radio, RadioGroup } from './Radio/index.js';
 import { Option, Select } from './Select/index.js';
@@ -37,6 +38,14 @@ const controls: [string, ReactNode][] = [
 // (and what brings that row into the page)
 const widgets: [string, (control: ReactNode, report: Report) => ReactElement, (() => void)?][] = [
   ['a menu item', (c, report) => <Menu onSelectChange={report} onClick={report}><MenuItem key="a">a {c}</MenuItem><MenuItem key="b">b</MenuItem></Menu>],
+  [
+    "an item of a dropdown's menu",
+    (c, report) => (
+      <Dropdown defaultVisible triggerAction="click" onVisibleChange={report} overlay={<Menu onClick={report}><MenuItem key="a">a {c}</MenuItem><MenuItem key="b">b</MenuItem></Menu>}>
+        <button type="button">open</button>
+      </Dropdown>
+    ),
+  ],
   [
     'a menu group title',
     (c, report) => (
