@@ -268,3 +268,31 @@ describe('a fading carousel drawn in a slide of another', () => {
     expect(outerSlide()).toBe(true);
   });
 });
+
+describe('a menu drawn in an item of another', () => {
+  const nested = (
+    <Menu>
+      <MenuItem key="x" data-name="x">x</MenuItem>
+      <MenuItem key="y" data-name="y">y</MenuItem>
+    </Menu>
+  );
+  const rows = (['vertical', 'inline'] as const).flatMap((mode) => [
+    [mode, 'the outer item', 'a', 'b'],
+    [mode, 'an inner item', 'x', 'y'],
+    [mode, 'the inner last item', 'y', 'x'],
+  ] as const);
+  it.each(rows)('%s: an arrow from %s stays in its own menu', (mode, _name, from, reached) => {
+    render(
+      <Menu mode={mode}>
+        <MenuItem key="a" data-name="a">
+          a {nested}
+        </MenuItem>
+        <MenuItem key="b" data-name="b">b</MenuItem>
+      </Menu>,
+    );
+    const item = document.querySelector<HTMLElement>(`[data-name="${from}"]`)!;
+    act(() => item.focus());
+    fireEvent.keyDown(item, { key: 'ArrowDown' });
+    expect(document.activeElement?.getAttribute('data-name')).toBe(reached);
+  });
+});
