@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { AutoComplete } from './AutoComplete/index.js';
 import { Carousel } from './Carousel/index.js';
 import { Cascader, CascaderPanel } from './Cascader/index.js';
 import { Checkbox, CheckboxGroup } from './Checkbox/index.js';
@@ -84,6 +85,15 @@ const widgets: [string, (control: ReactNode, report: Report) => ReactElement, ((
     ),
   ],
   [
+    "an auto-complete's option",
+    (c, report) => (
+      <AutoComplete popupVisible onChange={report} onSelect={report}>
+        <Option value="a">a</Option>
+        <Option value="b">b {c}</Option>
+      </AutoComplete>
+    ),
+  ],
+  [
     "a cascader's option",
     (c, report) => (
       <CascaderPanel changeOnSelect options={cascaderOptions} renderOption={(option) => (option.value === 'a' ? <>a {c}</> : option.label)} onChange={report} />
@@ -116,8 +126,8 @@ describe('a click on a control inside a row is the control\'s', () => {
     settle();
     report.mockClear();
     const target = inside();
-    // a select's or cascader's list keeps the focus in its text field, whatever its rows hold
-    expect(fireEvent.mouseDown(target)).toBe(!/^a (select's|cascader's)/.test(widget));
+    // the list of a select, an auto-complete or a cascader keeps the focus in its text field, whatever its rows hold
+    expect(fireEvent.mouseDown(target)).toBe(!/^an? (select's|auto-complete's|cascader's)/.test(widget));
     fireEvent.mouseUp(target);
     expect(fireEvent.click(target)).toBe(true);
     settle();
