@@ -8,6 +8,7 @@ import { Dropdown } from './Dropdown/index.js';
 import { Menu, MenuItem, MenuItemGroup, SubMenu } from './Menu/index.js';
 import { Radio, RadioGroup } from './Radio/index.js';
 import { Option, Select } from './Select/index.js';
+import { Slider } from './Slider/index.js';
 import { Step, Steps } from './Steps/index.js';
 import { Tab, Tabs } from './Tabs/index.js';
 
@@ -304,5 +305,27 @@ describe('a menu drawn in an item of another', () => {
     act(() => item.focus());
     fireEvent.keyDown(item, { key: 'ArrowDown' });
     expect(document.activeElement?.getAttribute('data-name')).toBe(reached);
+  });
+});
+
+describe('an arrow that a control inside a row takes for itself', () => {
+  const slider = <Slider defaultValue={10} aria-label="volume" />;
+  const group = (
+    <RadioGroup>
+      <Radio value="x">x</Radio>
+      <Radio value="y">y</Radio>
+    </RadioGroup>
+  );
+  it.each([
+    ['a slider in a tab', () => <Tabs onChange={vi.fn()}><Tab>First</Tab><Tab>second {slider}</Tab></Tabs>, '[role="slider"]'],
+    ['a radio group in a tab', () => <Tabs><Tab>First</Tab><Tab>second {group}</Tab></Tabs>, 'input[value="x"]'],
+  ])('%s moves no tab', (_name, make, control) => {
+    render(make());
+    const el = document.querySelector<HTMLElement>(control)!;
+    act(() => el.focus());
+    fireEvent.keyDown(el, { key: 'ArrowRight' });
+    settle();
+    expect(document.activeElement?.closest('[role="tab"]')).toBe(document.querySelectorAll('[role="tab"]')[1]);
+    expect(document.activeElement?.getAttribute('role')).not.toBe('tab');
   });
 });

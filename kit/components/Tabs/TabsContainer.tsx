@@ -63,8 +63,9 @@ function onRowTabKeyDown(event: KeyboardEvent<HTMLElement>) {
  */
 export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], prev: string[], activate: boolean) {
   const { key } = event;
-  // a text field inside a tab keeps its caret keys
-  if (![...next, ...prev, 'Home', 'End'].includes(key) || takesText(event.target) || withBrowserModifier(event)) return;
+  // a text field inside a tab keeps its caret keys, and a control there that took the key (a
+  // slider, a radio group) keeps it
+  if (![...next, ...prev, 'Home', 'End'].includes(key) || event.defaultPrevented || takesText(event.target) || withBrowserModifier(event)) return;
   // a pop-up opened from a tab is drawn elsewhere, but its keys come here through the view tree
   if (!event.currentTarget.contains(event.target as Node)) return;
   const all = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
