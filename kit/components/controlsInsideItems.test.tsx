@@ -316,16 +316,31 @@ describe('an arrow that a control inside a row takes for itself', () => {
       <Radio value="y">y</Radio>
     </RadioGroup>
   );
+  const subMenu = (title: ReactNode, report: Report) => (
+    <Menu mode="inline" onOpenChange={report}>
+      <SubMenu key="s" title={<>sub {title}</>}>
+        <MenuItem key="x">x</MenuItem>
+      </SubMenu>
+    </Menu>
+  );
+  const tabs = (label: ReactNode, report: Report) => (
+    <Tabs onChange={report}>
+      <Tab>First</Tab>
+      <Tab>second {label}</Tab>
+    </Tabs>
+  );
   it.each([
-    ['a slider in a tab', () => <Tabs onChange={vi.fn()}><Tab>First</Tab><Tab>second {slider}</Tab></Tabs>, '[role="slider"]'],
-    ['a radio group in a tab', () => <Tabs><Tab>First</Tab><Tab>second {group}</Tab></Tabs>, 'input[value="x"]'],
-  ])('%s moves no tab', (_name, make, control) => {
-    render(make());
-    const el = document.querySelector<HTMLElement>(control)!;
+    ['a slider in a tab', tabs, slider, '[role="slider"]'],
+    ['a radio group in a tab', tabs, group, 'input[value="x"]'],
+    ["a slider in an inline sub-menu's title", subMenu, slider, '[role="slider"]'],
+  ])('%s moves, opens and picks nothing', (_name, make, control, selector) => {
+    const report = vi.fn();
+    render(make(control, report));
+    const el = document.querySelector<HTMLElement>(selector)!;
     act(() => el.focus());
     fireEvent.keyDown(el, { key: 'ArrowRight' });
     settle();
-    expect(document.activeElement?.closest('[role="tab"]')).toBe(document.querySelectorAll('[role="tab"]')[1]);
-    expect(document.activeElement?.getAttribute('role')).not.toBe('tab');
+    expect(report.mock.calls).toEqual([]);
+    expect(document.activeElement?.matches('[role="tab"], [role="menuitem"]')).toBe(false);
   });
 });

@@ -159,8 +159,9 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       return;
     }
     const toggle = event.key === 'Enter' || event.key === ' ';
-    // a control in the title takes its own press, a text field its caret keys too
-    if ((toggle && event.target !== event.currentTarget) || takesText(event.target)) return;
+    // a control in the title takes its own press, a text field its caret keys too, and one that
+    // took a key for itself (a slider's arrow) keeps it
+    if (event.target !== event.currentTarget && (toggle || event.defaultPrevented || takesText(event.target))) return;
     if (toggle && !withChildren) {
       // a sub-menu without children is picked like an item
       event.preventDefault();
