@@ -344,3 +344,15 @@ describe('an arrow that a control inside a row takes for itself', () => {
     expect(document.activeElement?.matches('[role="tab"], [role="menuitem"]')).toBe(false);
   });
 });
+
+describe('text inside a row that is no control', () => {
+  it.each([
+    ['a label of no control', <label data-inside="">name</label>],
+    ['a link', <a data-inside="" href="#x">name</a>],
+  ])('%s: a click on it still picks the menu item', (_name, content) => {
+    const report = vi.fn();
+    render(<Menu onSelectChange={report}><MenuItem key="a">{content}</MenuItem></Menu>);
+    fireEvent.click(inside());
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+});

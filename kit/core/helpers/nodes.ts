@@ -128,7 +128,9 @@ const CONTROLS = [
 export function beganInControlWithin(event: { target: EventTarget | null; currentTarget: EventTarget | null }): boolean {
   const { target, currentTarget } = event;
   if (!isElement(target) || !isNode(currentTarget) || target === currentTarget) return false;
-  const control = target.closest(CONTROLS);
+  let control = target.closest(CONTROLS);
+  // a label that labels no control is text
+  while (control && control.tagName === 'LABEL' && !(control as HTMLLabelElement).control) control = control.parentElement?.closest(CONTROLS) ?? null;
   if (!control || control === currentTarget || !currentTarget.contains(control)) return false;
   // a drawn part hidden from assistive technology (an expand arrow drawn as a button) is the element's own
   const hidden = control.closest('[aria-hidden="true"]');
