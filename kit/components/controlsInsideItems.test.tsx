@@ -356,3 +356,37 @@ describe('text inside a row that is no control', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the arrows of a native control inside a row', () => {
+  const natives: [string, ReactNode][] = [
+    ['a select', <select key="s" data-inside="" aria-label="size"><option>s</option><option>m</option></select>],
+    ['a range', <input key="r" type="range" data-inside="" aria-label="volume" />],
+    ['a radio', <input key="o" type="radio" data-inside="" aria-label="on" />],
+  ];
+  const rows: [string, (control: ReactNode, report: Report) => ReactElement][] = [
+    ['a menu item', (c, report) => <Menu onSelectChange={report}><MenuItem key="a">a {c}</MenuItem><MenuItem key="b">b</MenuItem></Menu>],
+    [
+      'an inline sub-menu title',
+      (c, report) => (
+        <Menu mode="inline" onOpenChange={report}>
+          <SubMenu key="s" title={<>sub {c}</>}>
+            <MenuItem key="x">x</MenuItem>
+          </SubMenu>
+        </Menu>
+      ),
+    ],
+    ['a tab', (c, report) => <Tabs onChange={report}><Tab>First</Tab><Tab>second {c}</Tab></Tabs>],
+  ];
+  const table = rows.flatMap(([row, make]) =>
+    natives.flatMap(([native, node]) => (['ArrowDown', 'ArrowRight', 'End'] as const).map((key) => [row, native, key, make, node] as const)),
+  );
+  it.each(table)('%s holding %s keeps %s', (_row, _native, key, make, node) => {
+    const report = vi.fn();
+    render(make(node, report));
+    act(() => inside().focus());
+    expect(fireEvent.keyDown(inside(), { key })).toBe(true);
+    settle();
+    expect(report.mock.calls).toEqual([]);
+    expect(document.activeElement).toBe(inside());
+  });
+});

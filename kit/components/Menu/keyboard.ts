@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { isHeldKey, takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
+import { isHeldKey, takesArrows, takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { activeElementOf, elementById, isHTMLElement } from '../../core/helpers/nodes.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 
@@ -77,7 +77,8 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
   const prev = horizontal ? 'ArrowLeft' : 'ArrowUp';
   // a bar drawn right to left: ArrowLeft goes to the next item, drawn to the left
   const key = horizontal ? inlineKey(event.key, list) : event.key;
-  if ([next, prev, 'Home', 'End'].includes(key) && withBrowserModifier(event)) return false;
+  // a control inside the item that moves its own value by them (a select, a range) keeps them
+  if ([next, prev, 'Home', 'End'].includes(key) && (withBrowserModifier(event) || takesArrows(target))) return false;
   let to: HTMLElement | undefined;
   switch (key) {
     case next:

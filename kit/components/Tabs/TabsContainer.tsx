@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { isRtl } from '../../core/helpers/direction.js';
-import { takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
+import { takesArrows, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
@@ -63,9 +63,9 @@ function onRowTabKeyDown(event: KeyboardEvent<HTMLElement>) {
  */
 export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], prev: string[], activate: boolean) {
   const { key } = event;
-  // a text field inside a tab keeps its caret keys, and a control there that took the key (a
-  // slider, a radio group) keeps it
-  if (![...next, ...prev, 'Home', 'End'].includes(key) || event.defaultPrevented || takesText(event.target) || withBrowserModifier(event)) return;
+  // a text field inside a tab keeps its caret keys, a select or a range its arrows, and a control
+  // there that took the key (a slider, a radio group) keeps it
+  if (![...next, ...prev, 'Home', 'End'].includes(key) || event.defaultPrevented || takesArrows(event.target) || withBrowserModifier(event)) return;
   // a pop-up opened from a tab is drawn elsewhere, but its keys come here through the view tree
   if (!event.currentTarget.contains(event.target as Node)) return;
   const all = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));

@@ -38,7 +38,7 @@ export { drawnCount, finiteOr, MAX_DRAWN_COUNT, numberFromText, positiveOr } fro
 export { characterCount, wholeMatches } from './characters.js';
 export { refuseEdit } from './caret.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
-export { isComposingKey, isHeldKey, KeyCode, pressOnceOnHeldEnter, takesText, typesCharacter, withBrowserModifier, type KeyCodeValue } from './keyCode.js';
+export { isComposingKey, isHeldKey, KeyCode, pressOnceOnHeldEnter, takesArrows, takesText, typesCharacter, withBrowserModifier, type KeyCodeValue } from './keyCode.js';
 export { drawsNothing, walkChildren } from './children.js';
 export { inlineKey, isRtl, scrollFromStart, scrollToEnd } from './direction.js';
 export {
