@@ -349,6 +349,8 @@ describe('text inside a row that is no control', () => {
   it.each([
     ['a label of no control', <label data-inside="">name</label>],
     ['a link', <a data-inside="" href="#x">name</a>],
+    // a folded crumb: a link, whatever role it is given
+    ['a link drawn as a button', <a data-inside="" href="#x" role="button">name</a>],
   ])('%s: a click on it still picks the menu item', (_name, content) => {
     const report = vi.fn();
     render(<Menu onSelectChange={report}><MenuItem key="a">{content}</MenuItem></Menu>);

@@ -108,8 +108,8 @@ export function beganInside(event: { target: EventTarget | null; currentTarget: 
   return !isNode(target) || !isNode(currentTarget) || currentTarget.contains(target);
 }
 
-// what answers a click or a press of its own: fields, buttons, boxes (a link is left out: a row that
-// holds one is pressed through it)
+// what answers a click or a press of its own: fields, buttons, boxes (a link is left out, whatever
+// its role: a row that holds one is pressed through it)
 const CONTROLS = [
   'button',
   'input',
@@ -129,8 +129,10 @@ export function beganInControlWithin(event: { target: EventTarget | null; curren
   const { target, currentTarget } = event;
   if (!isElement(target) || !isNode(currentTarget) || target === currentTarget) return false;
   let control = target.closest(CONTROLS);
-  // a label that labels no control is text
-  while (control && control.tagName === 'LABEL' && !(control as HTMLLabelElement).control) control = control.parentElement?.closest(CONTROLS) ?? null;
+  // a link (a crumb drawn as a button too) and a label that labels no control are none
+  while (control && (control.matches('a[href]') || (control.tagName === 'LABEL' && !(control as HTMLLabelElement).control))) {
+    control = control.parentElement?.closest(CONTROLS) ?? null;
+  }
   if (!control || control === currentTarget || !currentTarget.contains(control)) return false;
   // a drawn part hidden from assistive technology (an expand arrow drawn as a button) is the element's own
   const hidden = control.closest('[aria-hidden="true"]');
