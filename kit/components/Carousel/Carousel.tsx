@@ -289,11 +289,19 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
 });
 SwipeCarousel.displayName = 'SwipeCarousel';
 
+const SLIDE = '[aria-roledescription="slide"]';
+
+/** The slides of the carousel `root`, not those of a carousel drawn in one of them. */
+const ownSlides = (root: Element) =>
+  Array.from(root.querySelectorAll<HTMLElement>(SLIDE)).filter((slide) => slide.parentElement?.closest('[aria-roledescription="carousel"]') === root);
+
 // The focus held by a slide that leaves (hidden once it has faded) goes to the slide that enters,
-// not to the page.
+// not to the page; the focus may be deep in it, in a carousel of its own.
 const takeFocus = (node: HTMLElement) => {
-  const held = activeElementOf(node)?.closest('[aria-roledescription="slide"]');
-  if (held && held !== node && held.parentElement === node.parentElement) focusSlide(node);
+  const active = activeElementOf(node);
+  const siblings = node.parentElement ? Array.from(node.parentElement.children) : [];
+  const held = active && siblings.find((slide) => slide !== node && slide.matches(SLIDE) && slide.contains(active));
+  if (held) focusSlide(node);
 };
 
 /** The stacked form: slides fade (or grow) into each other. */
@@ -316,7 +324,7 @@ export const AnimCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((props
   }, []);
   useIsomorphicLayoutEffect(() => {
     if (!held.current?.lost()) return;
-    const slide = rootRef.current?.querySelectorAll<HTMLElement>('[aria-roledescription="slide"]')[state.index];
+    const slide = rootRef.current && ownSlides(rootRef.current)[state.index];
     if (slide) focusSlide(slide);
   });
   return (

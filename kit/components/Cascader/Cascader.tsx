@@ -1,7 +1,7 @@
 import { cloneElement, isValidElement, memo, useEffect, useId, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, beganInside, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, beganInControlWithin, beganInside, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import { Trigger, type TriggerProps } from '../../core/trigger/index.js';
@@ -82,9 +82,10 @@ const SearchResultRow = memo(function SearchResultRow(props: SearchResultRowProp
       disabled={Boolean(result.disabled)}
       className={className}
       style={style}
-      // a click in a pop-up opened from the result's content comes here through the view tree: it picks nothing
+      // a click in a pop-up opened from the result's content comes here through the view tree: it
+      // picks nothing, nor does one on a button or a field of that content
       onClick={(event: MouseEvent<HTMLElement>) => {
-        if (beganInside(event)) onPick(result, event);
+        if (beganInside(event) && !beganInControlWithin(event)) onPick(result, event);
       }}
       onMouseEnter={onEnter}
     >

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type SyntheticEvent, type ChangeEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { drawnScale } from '../../core/helpers/drawnScale.js';
-import { beganInside, useMergeRefs } from '../../core/helpers/index.js';
+import { beganInControlWithin, beganInside, useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback, useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
@@ -152,8 +152,9 @@ const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
       onMouseDown={(event: MouseEvent) => {
         if (beganInside(event)) event.preventDefault();
       }}
+      // a click on a button or a field of the caller's content is that control's
       onClick={(event: MouseEvent) => {
-        if (beganInside(event)) panel.onSelect(option, columnIndex, event);
+        if (beganInside(event) && !beganInControlWithin(event)) panel.onSelect(option, columnIndex, event);
       }}
       onMouseEnter={
         hoverExpandable

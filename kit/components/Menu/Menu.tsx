@@ -20,7 +20,7 @@ import { useTheme } from '../../theme/index.js';
 import { MoreIcon } from '../icons/MoreIcon.js';
 import { flattenMenuChildren, renderMenuChildren } from './children.js';
 import { MenuContext, ROOT_MENU_KEY, type MenuClickInfo } from './context.js';
-import { LIST_ATTR, navigateMenu, syncRovingTabIndex, TREE_ATTR } from './keyboard.js';
+import { LIST_ATTR, navigateMenu, ROOT_ATTR, syncRovingTabIndex, TREE_ATTR } from './keyboard.js';
 import { MenuLookContext, type MenuLook } from './lookContext.js';
 import { joinPart, MenuItem, useLevelParts } from './MenuItem.js';
 import { MenuItemGroup } from './MenuItemGroup.js';
@@ -182,7 +182,7 @@ const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
             $look={listLook}
             className={parts.menu.className}
             style={parts.menu.style}
-            {...{ [LIST_ATTR]: '', ...(expandedInline ? { [TREE_ATTR]: '' } : {}) }}
+            {...{ [LIST_ATTR]: '', [ROOT_ATTR]: '', ...(expandedInline ? { [TREE_ATTR]: '' } : {}) }}
             onKeyDown={onKeyDown}
             onFocus={onFocus}
           >

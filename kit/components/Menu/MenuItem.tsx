@@ -11,7 +11,7 @@ import { handOnItems, ITEM_ATTR } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { StyledMenuItem, StyledMenuItemContent, StyledMenuItemText, StyledMenuItemTooltip, type MenuRowLook } from './styles.js';
 import '../../theme/components/Menu.js';
-import { beganInside, holdsFocus } from '../../core/helpers/nodes.js';
+import { beganInControlWithin, beganInside, holdsFocus } from '../../core/helpers/nodes.js';
 
 export interface MenuItemProps extends MenuLevelValues, Omit<HTMLAttributes<HTMLDivElement>, 'onClick' | 'title' | 'role'> {
   disabled?: boolean;
@@ -218,8 +218,9 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
   const handleClick = useEventCallback((event: MouseEvent<HTMLDivElement>) =>
     deferCallerErrors(() => {
       event.stopPropagation();
-      // a click in a pop-up opened from the item (a card's button) comes here through the view tree
-      if (disabled || !ctx || !beganInside(event)) return;
+      // a click in a pop-up opened from the item (a card's button) comes here through the view tree;
+      // one on a field or a button in the label is that control's
+      if (disabled || !ctx || !beganInside(event) || beganInControlWithin(event)) return;
       const info: MenuClickInfo = { key: eventKey, keyPath: [eventKey], item: itemRef, nativeEvent: event.nativeEvent };
       const on = ctx.selectedKeys.includes(eventKey);
       if (ctx.multiple) {

@@ -14,7 +14,7 @@ import {
 import { Animation } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
-import { takesText } from '../../core/helpers/keyCode.js';
+import { takesArrows } from '../../core/helpers/keyCode.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import type { EngineModifiers } from '../../core/popper/engine.js';
@@ -159,6 +159,9 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       return;
     }
     const toggle = event.key === 'Enter' || event.key === ' ';
+    // a control in the title takes its own press, a text field its caret keys too (a select or a
+    // range its arrows), and one that took a key for itself (a slider's arrow) keeps it
+    if (event.target !== event.currentTarget && (toggle || event.defaultPrevented || takesArrows(event.target))) return;
     if (toggle && !withChildren) {
       // a sub-menu without children is picked like an item
       event.preventDefault();
@@ -187,7 +190,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   });
   const onListFocus = (event: FocusEvent<HTMLDivElement>) => syncRovingTabIndex(listRef.current, event.target);
   const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (takesText(event.target)) return;
+    if (takesArrows(event.target)) return;
     // a menu bar's pop-up closes to the neighbouring bar item; a nested pop-up closes back to its title
     if (popupMode && horizontalRoot && (event.key === 'ArrowRight' || event.key === 'ArrowLeft') && !event.defaultPrevented) {
       const to = neighbourItem(titleRef.current, inlineKey(event.key, titleRef.current) === 'ArrowRight' ? 1 : -1);

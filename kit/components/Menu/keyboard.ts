@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { isHeldKey, takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
+import { isHeldKey, takesArrows, takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { activeElementOf, elementById, isHTMLElement } from '../../core/helpers/nodes.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 
@@ -9,6 +9,8 @@ export const ITEM_ATTR = 'data-menu-item';
 export const CLOSED_ATTR = 'data-menu-closed';
 /** Set on the root list of an expanded inline menu: every open level is one run of items. */
 export const TREE_ATTR = 'data-menu-tree';
+/** Set on the root list of every menu: a menu drawn inside an item of another keeps its items. */
+export const ROOT_ATTR = 'data-menu-root';
 
 function isEnabled(el: HTMLElement): boolean {
   return el.getAttribute('aria-disabled') !== 'true';
@@ -19,8 +21,9 @@ export function itemsOf(list: Element): HTMLElement[] {
   const all = [...list.querySelectorAll<HTMLElement>(`[${ITEM_ATTR}]`)];
   // each item's ancestors are walked only when the list holds what the walk looks for
   if (list.hasAttribute(TREE_ATTR)) {
-    if (!list.closest(`[${CLOSED_ATTR}]`) && !list.querySelector(`[${CLOSED_ATTR}]`)) return all;
-    return all.filter((el) => !el.parentElement?.closest(`[${CLOSED_ATTR}]`));
+    const own = list.querySelector(`[${ROOT_ATTR}]`) ? all.filter((el) => el.closest(`[${ROOT_ATTR}]`) === list) : all;
+    if (!list.closest(`[${CLOSED_ATTR}]`) && !list.querySelector(`[${CLOSED_ATTR}]`)) return own;
+    return own.filter((el) => !el.parentElement?.closest(`[${CLOSED_ATTR}]`));
   }
   if (list.hasAttribute(LIST_ATTR) && !list.querySelector(`[${LIST_ATTR}]`)) return all;
   return all.filter((el) => el.closest(`[${LIST_ATTR}]`) === list);
@@ -30,7 +33,9 @@ export function itemsOf(list: Element): HTMLElement[] {
 export function listOf(el: Element): Element | null {
   const list = el.closest(`[${LIST_ATTR}]`);
   if (!list) return null;
-  return list.closest(`[${TREE_ATTR}]`) ?? list;
+  // the tree of the item's own menu, not of a menu around it
+  const root = list.closest(`[${ROOT_ATTR}]`);
+  return root?.hasAttribute(TREE_ATTR) ? root : list;
 }
 
 export function focusItem(el: HTMLElement | undefined | null): boolean {
@@ -72,7 +77,8 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
   const prev = horizontal ? 'ArrowLeft' : 'ArrowUp';
   // a bar drawn right to left: ArrowLeft goes to the next item, drawn to the left
   const key = horizontal ? inlineKey(event.key, list) : event.key;
-  if ([next, prev, 'Home', 'End'].includes(key) && withBrowserModifier(event)) return false;
+  // a control inside the item that moves its own value by them (a select, a range) keeps them
+  if ([next, prev, 'Home', 'End'].includes(key) && (withBrowserModifier(event) || takesArrows(target))) return false;
   let to: HTMLElement | undefined;
   switch (key) {
     case next:

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { textId } from '../../core/helpers/ids.js';
-import { beganInside } from '../../core/helpers/nodes.js';
+import { beganInControlWithin, beganInside } from '../../core/helpers/nodes.js';
 import { ownEntry } from '../../core/helpers/records.js';
 import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
 import { containsSelectedKey, type MenuLevelValues } from './children.js';
@@ -81,8 +81,9 @@ export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titl
   const handleTitleClick = useStepCallback((event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
     const { props: p, ctx: c, isOpen: openNow } = latest.current;
-    // a click in a pop-up opened from the title comes here through the view tree
-    if (p.disabled || !beganInside(event)) return;
+    // a click in a pop-up opened from the title comes here through the view tree; one on a field
+    // or a button in the title is that control's
+    if (p.disabled || !beganInside(event) || beganInControlWithin(event)) return;
     const key = p.eventKey ?? '';
     callCaller(p.onTitleClick, { key, nativeEvent: event.nativeEvent });
     if (c.horizontalMode && titleRef.current) {

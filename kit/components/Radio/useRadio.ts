@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type MouseEvent, type RefObject } from 'react';
-import { beganInside } from '../../core/helpers/nodes.js';
+import { beganInControlWithin, beganInside } from '../../core/helpers/nodes.js';
 import { useCommittedRef } from '../../core/hooks/index.js';
 
 export interface RadioChangeRecord {
@@ -60,9 +60,10 @@ export function useRadio(props: UseRadioProps, controlled: boolean, syncRef?: Re
   const handleClick = useCallback(
     (event: MouseEvent<HTMLElement>) => {
       // a read-only label click goes on to nothing: neither the input nor a group (a click in a
-      // pop-up opened from the label comes here through the view tree, and stays the pop-up's)
+      // pop-up opened from the label comes here through the view tree, and stays the pop-up's, as
+      // one on a control in the label stays that control's)
       if (readOnly) {
-        if (beganInside(event)) event.preventDefault();
+        if (beganInside(event) && !beganInControlWithin(event)) event.preventDefault();
       } else if (!disabled) onClick?.(event);
     },
     [disabled, readOnly, onClick],

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { beganInside, callCaller, choiceChildren, choiceOptions, deferCallerErrors } from '../../core/helpers/index.js';
+import { beganInControlWithin, beganInside, callCaller, choiceChildren, choiceOptions, deferCallerErrors } from '../../core/helpers/index.js';
 import { useCommittedRef, useForceUpdate } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import type { RadioChangeRecord } from './useRadio.js';
@@ -72,8 +72,8 @@ export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
   const handleClick = (option: RadioOption, event: MouseEvent<HTMLElement>) =>
     deferCallerErrors(() => {
       // a click in a pop-up opened from the label comes here through the view tree: it is the
-      // pop-up's (its link or box acts) and picks nothing
-      const own = beganInside(event);
+      // pop-up's (its link or box acts) and picks nothing, as does one on a control in the label
+      const own = beganInside(event) && !beganInControlWithin(event);
       // a label click must not go on to the input, which would report a second time
       if (own) event.preventDefault();
       callCaller(option.onClick, event);

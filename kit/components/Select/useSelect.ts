@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import { asStep, beganInside, callCaller, isComposingKey, isHeldKey, KeyCode, shallowEqualArray, widthDrawnIn } from '../../core/helpers/index.js';
+import { asStep, beganInControlWithin, beganInside, callCaller, isComposingKey, isHeldKey, KeyCode, shallowEqualArray, widthDrawnIn } from '../../core/helpers/index.js';
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { useCommittedRef, useForceUpdate, usePrevious } from '../../core/hooks/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
@@ -357,8 +357,9 @@ export function useSelect(
   });
 
   const handleOptionClick = (option: SelectOption, event: SyntheticEvent) => {
-    // a click in a pop-up opened from the option's content comes here through the view tree: it picks nothing
-    if (!beganInside(event)) return;
+    // a click in a pop-up opened from the option's content comes here through the view tree: it
+    // picks nothing, nor does one on a button or a field of that content
+    if (!beganInside(event) || beganInControlWithin(event)) return;
     event.stopPropagation();
     const index = optionSelectedIndex(option);
     if (index < 0) handleSelect(option, false, event);

@@ -15,7 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, beganInside, finiteOr, isHeldKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, beganInControlWithin, beganInside, finiteOr, isHeldKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useEventCallback, useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -104,9 +104,10 @@ export const Step = memoForwardRef<HTMLDivElement, StepProps>((props, ref) => {
   else if (status === 'error') circle = createElement(t.errorIcon ?? CloseIcon, { 'aria-hidden': true });
 
   const click = () => onStepClick?.(stepNumber);
-  // a click in a pop-up opened from the step comes here through the view tree
+  // a click in a pop-up opened from the step comes here through the view tree; one on a field or a
+  // button in the title is that control's
   const clickStep = (event: MouseEvent<HTMLDivElement>) => {
-    if (beganInside(event)) click();
+    if (beganInside(event) && !beganInControlWithin(event)) click();
   };
   // a control inside the step takes its own keys
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {

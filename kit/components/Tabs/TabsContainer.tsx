@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { isRtl } from '../../core/helpers/direction.js';
-import { takesText, withBrowserModifier } from '../../core/helpers/keyCode.js';
+import { takesArrows, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
@@ -63,14 +63,17 @@ function onRowTabKeyDown(event: KeyboardEvent<HTMLElement>) {
  */
 export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], prev: string[], activate: boolean) {
   const { key } = event;
-  // a text field inside a tab keeps its caret keys
-  if (![...next, ...prev, 'Home', 'End'].includes(key) || takesText(event.target) || withBrowserModifier(event)) return;
+  // a text field inside a tab keeps its caret keys, a select or a range its arrows, and a control
+  // there that took the key (a slider, a radio group) keeps it
+  if (![...next, ...prev, 'Home', 'End'].includes(key) || event.defaultPrevented || takesArrows(event.target) || withBrowserModifier(event)) return;
   // a pop-up opened from a tab is drawn elsewhere, but its keys come here through the view tree
   if (!event.currentTarget.contains(event.target as Node)) return;
   const all = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
   const tabs = all.filter((tab) => tab.getAttribute('aria-disabled') !== 'true' && !tab.hasAttribute('disabled'));
   if (!tabs.length) return;
-  const focused = activeElementOf(event.currentTarget) as HTMLElement;
+  // the keys go on from the tab that holds the focus, also when a control inside it has it
+  const active = activeElementOf(event.currentTarget);
+  const focused = (active?.closest<HTMLElement>('[role="tab"]') ?? active) as HTMLElement;
   const at = tabs.indexOf(focused);
   // a focused tab turned disabled is no stop, but the keys go on from its place: the first enabled
   // tab after it (-1 when none)

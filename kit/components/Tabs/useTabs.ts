@@ -15,7 +15,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { beganInside, drawnScale, mergeClassStyle, mergeRefs, type ClassStyle } from '../../core/helpers/index.js';
+import { beganInControlWithin, beganInside, drawnScale, mergeClassStyle, mergeRefs, type ClassStyle } from '../../core/helpers/index.js';
 import { useAroundTransitionEnd, useCommittedRef, useEventCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { ComponentSize, PartResult } from '../../theme/index.js';
 import { usePoolResizeCheck } from '../ImgPool/ImgPoolContext.js';
@@ -127,8 +127,9 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
       ((event: MouseEvent<HTMLElement>) => {
         const shown = clicks.current.get(key);
         if (!shown) return;
-        // a click in a pop-up opened from the tab comes here through the view tree: it picks no tab
-        if (!shown.selected && !shown.own.href && beganInside(event)) update(shown.value);
+        // a click in a pop-up opened from the tab comes here through the view tree: it picks no tab,
+        // nor does one on a field or a button in the tab's label (an edit or close control)
+        if (!shown.selected && !shown.own.href && beganInside(event) && !beganInControlWithin(event)) update(shown.value);
         shown.own.onClick?.(event);
       });
     const inner = refs.current[i];

@@ -33,12 +33,12 @@ export {
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
 export { PlacedStack } from './placedStack.js';
-export { activeElementOf, controlInside, elementById, beganInside, eventTarget, holdsFocus, inDocument, isElement, listenAround, isHTMLElement, isNode, isSVGElement } from './nodes.js';
+export { activeElementOf, beganInControlWithin, controlInside, elementById, beganInside, eventTarget, holdsFocus, inDocument, isElement, listenAround, isHTMLElement, isNode, isSVGElement } from './nodes.js';
 export { drawnCount, finiteOr, MAX_DRAWN_COUNT, numberFromText, positiveOr } from './counts.js';
 export { characterCount, wholeMatches } from './characters.js';
 export { refuseEdit } from './caret.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
-export { isComposingKey, isHeldKey, KeyCode, pressOnceOnHeldEnter, takesText, typesCharacter, withBrowserModifier, type KeyCodeValue } from './keyCode.js';
+export { isComposingKey, isHeldKey, KeyCode, pressOnceOnHeldEnter, takesArrows, takesText, typesCharacter, withBrowserModifier, type KeyCodeValue } from './keyCode.js';
 export { drawsNothing, walkChildren } from './children.js';
 export { inlineKey, isRtl, scrollFromStart, scrollToEnd } from './direction.js';
 export {

@@ -81,3 +81,14 @@ export function takesText(target: EventTarget | null): boolean {
   if (el.isContentEditable || el.tagName === 'TEXTAREA') return true;
   return el.tagName === 'INPUT' && !/^(button|checkbox|radio|submit|reset|image|file|color|range)$/i.test(el.type);
 }
+
+/**
+ * Whether `target` takes the arrows, Home and End itself: a text field, or a native control that
+ * moves its own value with them (a select, a range, a radio of a group).
+ */
+export function takesArrows(target: EventTarget | null): boolean {
+  if (takesText(target)) return true;
+  const el = target as HTMLInputElement | null;
+  if (!el || typeof el.tagName !== 'string') return false;
+  return el.tagName === 'SELECT' || (el.tagName === 'INPUT' && /^(range|radio)$/i.test(el.type));
+}

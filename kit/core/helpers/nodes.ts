@@ -130,3 +130,34 @@ export function controlInside(target: EventTarget | null, part: Element | null |
   }
   return null;
 }
+
+// what answers a click or a press of its own: fields, buttons, boxes (a link is left out, whatever
+// its role: a row that holds one is pressed through it)
+const CONTROLS = [
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'label',
+  '[contenteditable]:not([contenteditable="false"])',
+  ...['button', 'checkbox', 'radio', 'switch', 'slider', 'spinbutton', 'textbox', 'searchbox', 'combobox'].map((role) => `[role="${role}"]`),
+].join(', ');
+
+/**
+ * Whether a view-tree event handled on an element began in a control drawn inside that element (a
+ * field or a button in a row's label): the control answers it, and the element's own step (a pick, a
+ * toggle, a check) is not for it.
+ */
+export function beganInControlWithin(event: { target: EventTarget | null; currentTarget: EventTarget | null }): boolean {
+  const { target, currentTarget } = event;
+  if (!isElement(target) || !isNode(currentTarget) || target === currentTarget) return false;
+  let control = target.closest(CONTROLS);
+  // a link (a crumb drawn as a button too) and a label that labels no control are none
+  while (control && (control.matches('a[href]') || (control.tagName === 'LABEL' && !(control as HTMLLabelElement).control))) {
+    control = control.parentElement?.closest(CONTROLS) ?? null;
+  }
+  if (!control || control === currentTarget || !currentTarget.contains(control)) return false;
+  // a drawn part hidden from assistive technology (an expand arrow drawn as a button) is the element's own
+  const hidden = control.closest('[aria-hidden="true"]');
+  return !hidden || !currentTarget.contains(hidden);
+}
