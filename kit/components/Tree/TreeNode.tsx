@@ -557,6 +557,11 @@ function TreeNodeInner(props: TreeNodeRowProps) {
         onFocus={(event) => {
           if (event.target === event.currentTarget) context.focusRow(key, place);
         }}
+        // assistive technology and scripts click the treeitem itself, with no press (detail 0): that
+        // click is the row's; a pointer's click lands here only for a press across two rows
+        onClick={(event) => {
+          if (event.target === event.currentTarget && event.detail === 0) handlers.onClick(event);
+        }}
         // the menu key and Shift+F10 send their context menu to the focused item, not to its content
         onContextMenu={(event) => {
           if (event.target === event.currentTarget) handlers.onContextMenu(event);
