@@ -3,7 +3,11 @@ import type { ReactElement } from 'react';
 import { en_US } from '../locale/index.js';
 import { LocaleProvider } from './LocaleProvider/index.js';
 import { Cascader } from './Cascader/index.js';
+import { Dropdown } from './Dropdown/index.js';
+import { IndexIndicator } from './IndexIndicator/index.js';
+import { Menu, MenuItem, SubMenu } from './Menu/index.js';
 import { Option, Select } from './Select/index.js';
+import { Tag } from './Tag/index.js';
 import { Tree } from './Tree/index.js';
 import { TreeSelect } from './TreeSelect/index.js';
 
@@ -69,5 +73,57 @@ describe('a tree row clicked alone on its treeitem', () => {
     clickAlone(screen.getByRole('treeitem'));
     await settle();
     expect(onChange.mock.calls.map((call) => call[0])).toEqual(['a']);
+  });
+});
+
+describe('a menu that the pointer opens by hovering opens by a click alone', () => {
+  const menu = (
+    <Menu>
+      <MenuItem key="a">A</MenuItem>
+    </Menu>
+  );
+  it.each<[string, () => ReactElement, () => Element]>([
+    ['a hover dropdown', () => <Dropdown overlay={menu}><button type="button">More</button></Dropdown>, () => screen.getByText('More')],
+    ['a focus dropdown', () => <Dropdown triggerAction="focus" overlay={menu}><button type="button">More</button></Dropdown>, () => screen.getByText('More')],
+    ...(['vertical', 'horizontal'] as const).map((mode): [string, () => ReactElement, () => Element] => [
+      `a ${mode} menu's sub-menu`,
+      () => (
+        <Menu mode={mode}>
+          <SubMenu key="s" title="More">
+            <MenuItem key="b">B</MenuItem>
+          </SubMenu>
+        </Menu>
+      ),
+      () => screen.getByText('More').closest('[role="menuitem"]')!,
+    ]),
+  ])('%s', async (_name, draw, anchor) => {
+    render(draw());
+    act(() => void clickAlone(anchor()));
+    await settle();
+    expect(anchor().getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('a pointer\'s click on a hover dropdown\'s anchor is left to the hover', async () => {
+    render(<Dropdown overlay={menu}><button type="button">More</button></Dropdown>);
+    fireEvent.click(screen.getByText('More'), { detail: 1 });
+    await settle();
+    expect(screen.getByText('More').getAttribute('aria-expanded')).toBe('false');
+  });
+});
+
+describe('a button whose pointer action lies on a part of it acts on its own click alone', () => {
+  it('a hover index bar picks its slide', () => {
+    const onChange = vi.fn();
+    render(<IndexIndicator num={3} index={0} trigger="hover" onChange={onChange} />);
+    clickAlone(screen.getByRole('button', { name: '3 of 3' }));
+    expect(onChange.mock.calls).toEqual([[2]]);
+  });
+
+  it('a tag\'s close button closes the tag, and is no click of the tag', () => {
+    const onClose = vi.fn();
+    const onClick = vi.fn();
+    show(<Tag closable onClose={onClose} onClick={onClick}>Draft</Tag>);
+    clickAlone(screen.getByRole('button'));
+    expect([onClose.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 0]);
   });
 });
