@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { en_US } from '../locale/index.js';
 import { LocaleProvider } from './LocaleProvider/index.js';
+import { Breadcrumbs } from './Breadcrumbs/index.js';
 import { Cascader } from './Cascader/index.js';
 import { Dropdown } from './Dropdown/index.js';
 import { IndexIndicator } from './IndexIndicator/index.js';
@@ -85,6 +86,11 @@ describe('a menu that the pointer opens by hovering opens by a click alone', () 
   it.each<[string, () => ReactElement, () => Element]>([
     ['a hover dropdown', () => <Dropdown overlay={menu}><button type="button">More</button></Dropdown>, () => screen.getByText('More')],
     ['a focus dropdown', () => <Dropdown triggerAction="focus" overlay={menu}><button type="button">More</button></Dropdown>, () => screen.getByText('More')],
+    [
+      'the fold of a long breadcrumb trail',
+      () => <Breadcrumbs items={['a', 'b', 'c', 'd', 'e'].map((label) => ({ label, url: `/${label}` }))} />,
+      () => screen.getAllByRole('button').find((button) => button.hasAttribute('aria-haspopup'))!,
+    ],
     ...(['vertical', 'horizontal'] as const).map((mode): [string, () => ReactElement, () => Element] => [
       `a ${mode} menu's sub-menu`,
       () => (
