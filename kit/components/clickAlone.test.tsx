@@ -7,6 +7,8 @@ import { Cascader } from './Cascader/index.js';
 import { Dropdown } from './Dropdown/index.js';
 import { IndexIndicator } from './IndexIndicator/index.js';
 import { Menu, MenuItem, SubMenu } from './Menu/index.js';
+import { RangeDatePicker } from './RangeDatePicker/index.js';
+import { RangeDateTimePicker } from './RangeDateTimePicker/index.js';
 import { Option, Select } from './Select/index.js';
 import { Tag } from './Tag/index.js';
 import { Tree } from './Tree/index.js';
@@ -131,5 +133,26 @@ describe('a button whose pointer action lies on a part of it acts on its own cli
     show(<Tag closable onClose={onClose} onClick={onClick}>Draft</Tag>);
     clickAlone(screen.getByRole('button'));
     expect([onClose.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('a half of a range picker clicked alone takes the day picked next', () => {
+  const pickers: [string, () => ReactElement, (day: string) => string][] = [
+    ['a range date picker', () => <RangeDatePicker defaultValue={['2024-03-05', '2024-03-12']} />, (day) => day],
+    [
+      'a range date-time picker',
+      () => <RangeDateTimePicker defaultValue={['2024-03-05 10:00:00', '2024-03-12 10:00:00']} />,
+      (day) => `${day} 00:00:00`,
+    ],
+  ];
+  const cases = pickers.flatMap(([name, draw, text]) => ([0, 1] as const).map((side) => [name, side, draw, text] as const));
+  it.each(cases)('%s, side %s', async (_name, side, draw, text) => {
+    show(draw());
+    const halves = screen.getAllByRole('textbox') as HTMLInputElement[];
+    act(() => void clickAlone(halves[side]!));
+    await settle();
+    fireEvent.click(screen.getAllByRole('button', { name: /March 8, 2024/ })[0]!);
+    await settle();
+    expect(halves[side]!.value).toBe(text('2024-03-08'));
   });
 });
