@@ -603,7 +603,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
           aria-grabbed={flags.draggable && !flags.disabled ? true : undefined}
           onDragStart={flags.draggable && !flags.disabled ? handlers.onDragStart : undefined}
           onMouseDown={(event) => press.down(controlPartOf(event.currentTarget, event.target), event.button)}
-          onMouseUp={(event) => press.up(controlPartOf(event.currentTarget, event.target), event.button)}
+          onMouseUp={(event) => press.up(controlPartOf(event.currentTarget, event.target), event.button, event.currentTarget)}
           onClick={(event) => {
             if (!press.crossed()) handlers.onClick(event);
           }}
