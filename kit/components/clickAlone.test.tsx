@@ -56,6 +56,8 @@ describe('a tree row clicked alone on its treeitem', () => {
     render(<Tree data={data} {...props} />);
     act(() => void clickAlone(item('Parent')));
     expect(item('Parent').getAttribute(state)).toBe('true');
+    // the row takes the focus a press would give it, so that the keys go on from there
+    expect(document.activeElement).toBe(item('Parent'));
   });
 
   it('a pointer press let go over a child row is no click of the parent', () => {
