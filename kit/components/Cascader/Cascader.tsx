@@ -308,6 +308,11 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       className={[parts.inputWrapper.className, className].filter(Boolean).join(' ')}
       style={{ ...parts.inputWrapper.style, ...style }}
       onKeyDown={state.onKeyDown}
+      // assistive technology and scripts click the combobox itself, with no press (detail 0): the
+      // text element takes the focus a press would give it
+      onClick={(event: MouseEvent) => {
+        if (event.target === event.currentTarget && event.detail === 0) inputElRef.current?.focus();
+      }}
     >
       {field}
       {searchOn && (

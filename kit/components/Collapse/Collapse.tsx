@@ -189,7 +189,7 @@ export const CollapsePanel = memoForwardRef<HTMLDivElement, CollapsePanelProps>(
         className={parts.header.className}
         style={parts.header.style}
         onMouseDown={(event) => press.down(inExtra(event.target), event.button)}
-        onMouseUp={(event) => press.up(inExtra(event.target), event.button)}
+        onMouseUp={(event) => press.up(inExtra(event.target), event.button, event.currentTarget)}
         onClick={click}
       >
         {/* the row takes the pointer; the button leaves the controls in extra out of its text */}

@@ -164,10 +164,26 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     callCaller(childContextMenu, event);
     if (opensOnContextMenu && !disabled && !open && event.button !== 2) focusOn.current = 'first';
   };
+  // A menu that the pointer's hover or the focus opens opens by a click with no press too (a screen
+  // reader's, voice control's), as by Enter; a click action is the Trigger's own.
+  const actions = rest.triggerActions ?? (rest.triggerAction ? [rest.triggerAction] : ['hover']);
+  const opensOnClickAlone = !actions.includes('click') && (actions.includes('hover') || actions.includes('focus'));
+  // the handler the anchor had: its own, else one given to the dropdown
+  type ClickHandler = (event: MouseEvent<HTMLElement>) => void;
+  const childClick =
+    (child.props as { onClick?: ClickHandler }).onClick ?? (rest as { onClick?: ClickHandler }).onClick;
+  const onAnchorClick = (event: MouseEvent<HTMLElement>) =>
+    deferCallerErrors(() => {
+      callCaller(childClick, event);
+      if (disabled || open || event.detail !== 0 || event.defaultPrevented || !beganInside(event) || takesText(event.target)) return;
+      focusOn.current = 'first';
+      handleVisibleChange(true);
+    });
   const anchor = cloneElement(child, {
     disabled,
     ref: joinedRef,
     onKeyDown: onAnchorKeyDown,
+    ...(opensOnClickAlone ? { onClick: onAnchorClick } : {}),
     ...(opensOnContextMenu ? { onContextMenu: onAnchorContextMenu } : {}),
   } as Record<string, unknown>);
 

@@ -63,7 +63,10 @@ export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps
           if (event.key === ' ' && isHeldKey(event)) return;
           handler?.();
         }}
-        {...(trigger === 'hover' ? { onMouseEnter: handler } : { onClick: handler })}
+        // a bar that the pointer's entry picks is still a button: its click alone (a screen reader's,
+        // voice control's) picks it too
+        onClick={handler}
+        onMouseEnter={trigger === 'hover' ? handler : undefined}
       />,
     );
   }

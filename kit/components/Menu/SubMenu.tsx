@@ -9,6 +9,7 @@ import {
   type FocusEvent,
   type HTMLAttributes,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
@@ -224,7 +225,16 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       aria-controls={withChildren && isOpen ? state.popupId : undefined}
       aria-disabled={disabled}
       title={typeof title === 'string' ? title : undefined}
-      onClick={state.handleTitleClick}
+      onClick={(event: MouseEvent<HTMLDivElement>) => {
+        state.handleTitleClick(event);
+        // a pop-up that the pointer's hover opens opens by a click with no press too (a screen
+        // reader's, voice control's), as by Enter, with the focus on its first item
+        const alone = event.detail === 0 && beganInside(event);
+        if (alone && popupMode && withChildren && !disabled && !isOpen && ctx.triggerSubMenuAction !== 'click') {
+          focusFirst.current = true;
+          state.request(true, 'click');
+        }
+      }}
       onMouseEnter={state.handleTitleMouseEnter}
       onMouseLeave={state.handleTitleMouseLeave}
       onKeyDown={onTitleKeyDown}

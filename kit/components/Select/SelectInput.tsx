@@ -391,6 +391,13 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       {...aria}
       ref={wrapperRef}
       onMouseDown={state.notePointer}
+      // assistive technology and scripts click the combobox itself, with no press (detail 0): the
+      // field takes the focus a press would give it, and the click opens the list
+      onClick={(event: MouseEvent<HTMLElement>) => {
+        if (event.target !== event.currentTarget || event.detail !== 0 || disabled) return;
+        fieldRef.current?.focus();
+        onClick?.(event);
+      }}
       id={id}
       role="combobox"
       aria-haspopup="listbox"

@@ -179,7 +179,7 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   }}
                   onMouseUp={(event: MouseEvent<HTMLElement>) => {
                     (own.onMouseUp as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);
-                    press.up(partOf(event.currentTarget, event.target), event.button);
+                    press.up(partOf(event.currentTarget, event.target), event.button, event.currentTarget);
                   }}
                   onClick={(event: MouseEvent<HTMLElement>) => {
                     (own.onClick as ((e: MouseEvent<HTMLElement>) => void) | undefined)?.(event);

@@ -185,6 +185,11 @@ function createTag(variant: TagVariant, displayName: string) {
             'aria-label': closeLabel,
             'aria-disabled': disabled || undefined,
             tabIndex: disabled ? -1 : 0,
+            // the button's own click (a screen reader's, voice control's, on the button rather than its
+            // icon) closes the tag too, and is no click of the tag
+            onClick: (event: MouseEvent<HTMLSpanElement>) => {
+              if (event.target === event.currentTarget) handleClose(event);
+            },
             onKeyDown: (event: KeyboardEvent<HTMLSpanElement>) => {
               if (event.key !== 'Enter' && event.key !== ' ') return;
               event.preventDefault();

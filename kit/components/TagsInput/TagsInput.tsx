@@ -475,7 +475,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
       style={{ ...parts.inputWrapper.style, ...style }}
       onClick={handleBoxClick}
       onMouseDown={(event: MouseEvent) => press.down(pressedPart(event), event.button)}
-      onMouseUp={(event: MouseEvent) => press.up(pressedPart(event), event.button)}
+      onMouseUp={(event: MouseEvent) => press.up(pressedPart(event), event.button, event.currentTarget)}
       onMouseEnter={handleMouseEnter}
       onMouseLeave={handleMouseLeave}
     >

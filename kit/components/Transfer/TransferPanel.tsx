@@ -130,7 +130,7 @@ const TransferRow = memo(function TransferRow({ item, mode, direction, checked, 
       data-transfer-row={String(item.key)}
       $disabled={disabled}
       onMouseDown={(event) => across.down(partOf(event), event.button)}
-      onMouseUp={(event) => across.up(partOf(event), event.button)}
+      onMouseUp={(event) => across.up(partOf(event), event.button, event.currentTarget)}
       onClick={click}
       role={asButton ? 'button' : undefined}
       tabIndex={asButton && !disabled ? 0 : undefined}

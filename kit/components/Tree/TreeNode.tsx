@@ -18,7 +18,7 @@ import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { drawsNothing } from '../../core/helpers/children.js';
 import { takesText } from '../../core/helpers/keyCode.js';
-import { beganInside, controlInside, isElement, isNode } from '../../core/helpers/nodes.js';
+import { activeElementOf, beganInside, controlInside, isElement, isNode } from '../../core/helpers/nodes.js';
 import { sumPx, toPx } from '../../core/helpers/refs.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
@@ -557,6 +557,14 @@ function TreeNodeInner(props: TreeNodeRowProps) {
         onFocus={(event) => {
           if (event.target === event.currentTarget) context.focusRow(key, place);
         }}
+        // assistive technology and scripts click the treeitem itself, with no press (detail 0): that
+        // click is the row's, and the row takes the focus a press would give it; a pointer's click
+        // lands here only for a press across two rows
+        onClick={(event) => {
+          if (event.target !== event.currentTarget || event.detail !== 0) return;
+          if (!flags.disabled && activeElementOf(event.currentTarget) !== event.currentTarget) event.currentTarget.focus();
+          handlers.onClick(event);
+        }}
         // the menu key and Shift+F10 send their context menu to the focused item, not to its content
         onContextMenu={(event) => {
           if (event.target === event.currentTarget) handlers.onContextMenu(event);
@@ -598,7 +606,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
           aria-grabbed={flags.draggable && !flags.disabled ? true : undefined}
           onDragStart={flags.draggable && !flags.disabled ? handlers.onDragStart : undefined}
           onMouseDown={(event) => press.down(controlPartOf(event.currentTarget, event.target), event.button)}
-          onMouseUp={(event) => press.up(controlPartOf(event.currentTarget, event.target), event.button)}
+          onMouseUp={(event) => press.up(controlPartOf(event.currentTarget, event.target), event.button, event.currentTarget)}
           onClick={(event) => {
             if (!press.crossed()) handlers.onClick(event);
           }}

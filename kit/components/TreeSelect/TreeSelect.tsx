@@ -8,8 +8,10 @@ import {
   type ComponentProps,
   type ForwardedRef,
   type KeyboardEvent,
+  type MouseEvent,
   type MouseEventHandler,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { toPx } from '../../core/helpers/refs.js';
@@ -64,6 +66,7 @@ function highlight(title: ReactNode, text: string): ReactNode {
 interface TreeSelectBoxProps extends Omit<ComponentProps<typeof StyledPopperInputWrapper>, 'children'> {
   /** A tags box keeps clicks inside itself and hands them to its `onClick`: it takes the box's click. */
   fieldTakesClick: boolean;
+  fieldRef: RefObject<HTMLInputElement | null>;
   renderField: (onClick: MouseEventHandler<HTMLDivElement> | undefined) => ReactNode;
   /** A searching box's live region text ("" while the search finds something); none without search. */
   searchStatus?: string;
@@ -71,12 +74,21 @@ interface TreeSelectBoxProps extends Omit<ComponentProps<typeof StyledPopperInpu
 
 /** The box around the text field; `Trigger` hands it the anchor's handlers. */
 const TreeSelectBox = forwardRef<HTMLDivElement, TreeSelectBoxProps>(
-  ({ fieldTakesClick, renderField, searchStatus, onClick, ...rest }: TreeSelectBoxProps, ref: ForwardedRef<HTMLDivElement>) => (
-    <StyledPopperInputWrapper {...rest} ref={ref} onClick={fieldTakesClick ? undefined : onClick}>
-      {renderField(fieldTakesClick ? onClick : undefined)}
-      {searchStatus !== undefined && <StyledSearchStatus role="status">{searchStatus}</StyledSearchStatus>}
-    </StyledPopperInputWrapper>
-  ),
+  ({ fieldTakesClick, fieldRef, renderField, searchStatus, onClick, ...rest }: TreeSelectBoxProps, ref: ForwardedRef<HTMLDivElement>) => {
+    // assistive technology and scripts click the combobox itself, with no press (detail 0): the field
+    // takes the focus a press would give it, and the click is the box's, a tags box's too
+    const boxClick = (event: MouseEvent<HTMLDivElement>) => {
+      const alone = event.target === event.currentTarget && event.detail === 0;
+      if (alone) fieldRef.current?.focus();
+      if (alone || !fieldTakesClick) onClick?.(event);
+    };
+    return (
+      <StyledPopperInputWrapper {...rest} ref={ref} onClick={boxClick}>
+        {renderField(fieldTakesClick ? onClick : undefined)}
+        {searchStatus !== undefined && <StyledSearchStatus role="status">{searchStatus}</StyledSearchStatus>}
+      </StyledPopperInputWrapper>
+    );
+  },
 );
 TreeSelectBox.displayName = 'TreeSelectBox';
 
@@ -322,6 +334,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
         id={id}
         ref={joinedBoxRef}
         fieldTakesClick={listMode}
+        fieldRef={inputRef}
         renderField={field}
         searchStatus={showSearch ? (popupOpen && searching && state.showEmptyView ? state.noResultText : '') : undefined}
         {...naming}
