@@ -7,6 +7,10 @@ import { Transfer } from './Transfer/index.js';
 import { Tree } from './Tree/index.js';
 import { Button } from './Button/index.js';
 import { Upload, UploadCard } from './Upload/index.js';
+import { Tag } from './Tag/index.js';
+import { Tooltip } from './Tooltip/index.js';
+import { Text } from './Typography/index.js';
+import { CheckIcon } from './icons/CheckIcon.js';
 
 // Owners draw controls inside a widget's own rows, headers and items: a click on such a control is
 // the control's, and the widget's own step (a pick, a check, a move, a sort) is not for it.
@@ -88,6 +92,29 @@ describe('a click on a control drawn inside a widget', () => {
       expect(report).not.toHaveBeenCalled();
     },
   );
+});
+
+// what owners draw as a row's or a header's text, which takes no click of its own
+const plainMarkup: [string, ReactNode][] = [
+  ['a text wrapped in a label of no field', <label key="l" data-inner="">text</label>],
+  ['a kit text', <Text key="t" data-inner="">text</Text>],
+  ['a tag', <Tag key="g" data-inner="">text</Tag>],
+  ['a text with a tooltip', <Tooltip key="p" title="more"><span data-inner="">text</span></Tooltip>],
+  ['an icon', <span key="i" data-inner=""><CheckIcon /></span>],
+];
+const plainCases = widgets.flatMap(([widget, draw]) => plainMarkup.map(([markup, node]) => [widget, markup, draw, node] as const));
+
+describe('a click on plain markup drawn inside a widget', () => {
+  it.each(plainCases)('%s: a click on %s is the widget\'s', (_widget, _markup, draw, node) => {
+    const report = vi.fn();
+    const { container } = render(draw(node, report));
+    const inner = container.querySelector<HTMLElement>('[data-inner]')!;
+    const target = inner.querySelector('svg') ?? inner;
+    fireEvent.mouseDown(target);
+    fireEvent.mouseUp(target);
+    fireEvent.click(target);
+    expect(report).toHaveBeenCalled();
+  });
 });
 
 describe('a tree drawn inside a tree row', () => {

@@ -48,7 +48,18 @@ const earlyYears: PluginFunc = (_, Dayjs) => {
   Dayjs.prototype.startOf = function (this: Dayjs, ...args: Parameters<Dayjs['startOf']>) {
     const year = this.year();
     if (!(year >= 0 && year < 100)) return startOf.apply(this, args);
-    return yearsOn(startOf.apply(yearsOn(this, 2000), args), -2000);
+    if ((this as Inner).$u) return yearsOn(startOf.apply(yearsOn(this, 2000), args), -2000);
+    // The local clocks of 2000 years on skip hours the early year keeps (a midnight, 02:00 to 03:00):
+    // the start is worked out on the same wall clock in UTC, which skips none, and set on the local one.
+    const wall = dayjs
+      .utc(Date.UTC(year + 2000, this.month(), this.date(), this.hour(), this.minute(), this.second(), this.millisecond()))
+      .locale(this.locale());
+    const start = startOf.apply(wall, args);
+    const moved = this.clone() as Inner;
+    moved.$d = new Date(2000, 0, 1, start.hour(), start.minute(), start.second(), start.millisecond());
+    moved.$d.setFullYear(start.year() - 2000, start.month(), start.date());
+    moved.init();
+    return moved;
   } as StartOf;
 };
 dayjs.extend(earlyYears);

@@ -112,12 +112,16 @@ export function beganInside(event: { target: EventTarget | null; currentTarget: 
 export const FIELD_BOX_ATTR = 'data-field-box';
 
 // What answers a click or a key of its own: fields and the kit's text boxes around them, buttons,
-// links, a label (which hands its click to its field), an editable box and the widget roles.
+// links, a label of a field (which hands its click to it), an editable box and the widget roles.
 const OWN_CONTROL =
-  `a[href], button, input, select, textarea, label, summary, [${FIELD_BOX_ATTR}], [contenteditable]:not([contenteditable="false"]), ` +
+  `a[href], button, input, select, textarea, summary, [${FIELD_BOX_ATTR}], [contenteditable]:not([contenteditable="false"]), ` +
   '[role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="textbox"], ' +
   '[role="searchbox"], [role="combobox"], [role="slider"], [role="spinbutton"], [role="option"], ' +
   '[role="menuitem"], [role="tab"], [role="treeitem"]';
+
+// a label of no field is text (a title wrapped in one): its click does nothing of its own
+const isOwnControl = (node: Element): boolean =>
+  node.matches(OWN_CONTROL) || (node.localName === 'label' && !!(node as HTMLLabelElement).control);
 
 /**
  * The control that holds `target` inside `part` (not `part` itself), or null: a control an owner drew
@@ -126,7 +130,7 @@ const OWN_CONTROL =
 export function controlInside(target: EventTarget | null, part: Element | null | undefined): Element | null {
   if (!part) return null;
   for (let node: Node | null = isNode(target) ? target : null; node && node !== part; node = node.parentNode) {
-    if (isElement(node) && node.matches(OWN_CONTROL)) return part.contains(node) ? node : null;
+    if (isElement(node) && isOwnControl(node)) return part.contains(node) ? node : null;
   }
   return null;
 }
