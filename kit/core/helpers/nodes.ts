@@ -111,17 +111,24 @@ export function beganInside(event: { target: EventTarget | null; currentTarget: 
 /** Marks the kit's text boxes: a click on any of a box (its padding, suffix, arrows) is its field's. */
 export const FIELD_BOX_ATTR = 'data-field-box';
 
-// What answers a click or a key of its own: fields and the kit's text boxes around them, buttons,
-// links, a label of a field (which hands its click to it), an editable box and the widget roles.
-const OWN_CONTROL =
-  `a[href], button, input, select, textarea, summary, [${FIELD_BOX_ATTR}], [contenteditable]:not([contenteditable="false"]), ` +
-  '[role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="textbox"], ' +
-  '[role="searchbox"], [role="combobox"], [role="slider"], [role="spinbutton"], [role="option"], ' +
-  '[role="menuitem"], [role="tab"], [role="treeitem"]';
+const roles = (...names: string[]) => names.map((name) => `[role="${name}"]`);
 
-// a label of no field is text (a title wrapped in one): its click does nothing of its own
-const isOwnControl = (node: Element): boolean =>
-  node.matches(OWN_CONTROL) || (node.localName === 'label' && !!(node as HTMLLabelElement).control);
+// What answers a click or a press of its own: fields, buttons and editable boxes, and a label that
+// labels a field (it hands its click to it); a label of no field is text (a title wrapped in one).
+const FIELD_CONTROLS = [
+  'button',
+  'input',
+  'select',
+  'textarea',
+  '[contenteditable]:not([contenteditable="false"])',
+  ...roles('button', 'checkbox', 'radio', 'switch', 'slider', 'spinbutton', 'textbox', 'searchbox', 'combobox'),
+];
+const labelsField = (node: Element): boolean => node.localName === 'label' && !!(node as HTMLLabelElement).control;
+
+// In a row or a header: links, the kit's text boxes around their fields and the rows of a widget
+// drawn inside too.
+const OWN_CONTROL = [...FIELD_CONTROLS, 'a[href]', 'summary', `[${FIELD_BOX_ATTR}]`, ...roles('link', 'option', 'menuitem', 'tab', 'treeitem')].join(', ');
+const isOwnControl = (node: Element): boolean => node.matches(OWN_CONTROL) || labelsField(node);
 
 /**
  * The control that holds `target` inside `part` (not `part` itself), or null: a control an owner drew
@@ -135,17 +142,8 @@ export function controlInside(target: EventTarget | null, part: Element | null |
   return null;
 }
 
-// what answers a click or a press of its own: fields, buttons, boxes (a link is left out, whatever
-// its role: a row that holds one is pressed through it)
-const CONTROLS = [
-  'button',
-  'input',
-  'select',
-  'textarea',
-  'label',
-  '[contenteditable]:not([contenteditable="false"])',
-  ...['button', 'checkbox', 'radio', 'switch', 'slider', 'spinbutton', 'textbox', 'searchbox', 'combobox'].map((role) => `[role="${role}"]`),
-].join(', ');
+// in an item pressed through a link it holds (a crumb drawn as a button too), a link is none
+const CONTROLS = [...FIELD_CONTROLS, 'label'].join(', ');
 
 /**
  * Whether a view-tree event handled on an element began in a control drawn inside that element (a
@@ -156,8 +154,8 @@ export function beganInControlWithin(event: { target: EventTarget | null; curren
   const { target, currentTarget } = event;
   if (!isElement(target) || !isNode(currentTarget) || target === currentTarget) return false;
   let control = target.closest(CONTROLS);
-  // a link (a crumb drawn as a button too) and a label that labels no control are none
-  while (control && (control.matches('a[href]') || (control.tagName === 'LABEL' && !(control as HTMLLabelElement).control))) {
+  // a link (a crumb drawn as a button too) and a label that labels no field are none
+  while (control && (control.matches('a[href]') || (control.localName === 'label' && !labelsField(control)))) {
     control = control.parentElement?.closest(CONTROLS) ?? null;
   }
   if (!control || control === currentTarget || !currentTarget.contains(control)) return false;
