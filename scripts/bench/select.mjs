@@ -2,7 +2,7 @@
 // the same options (its option children read into a map, the rows near the visible part drawn,
 // filtered by Array.filter), in headless Chromium, one page, one run:
 //   mount:  a closed select with 10,000 option children, rendered and laid out;
-//   open:   a click on the box until the rows are drawn, and in which frame after the click;
+//   open:   a click on the focused field (as after a pointer's press) until the rows are drawn, and in which frame after the click;
 //   filter: one typed character ("9") on the open list until the filtered rows are drawn.
 // A second hand-written select has the kit's pop-up markup and styles (placed box in the page body,
 // slide-in, menu box, listbox, flex rows with their text in a span, styled-components), so that its

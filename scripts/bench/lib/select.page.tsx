@@ -309,6 +309,10 @@ window.bench = {
     return time;
   },
   async open(kind) {
+    // a pointer's press focuses the field before its click: the click opens a focused field (a
+    // click with no press focuses it too, which would count the focus on the kit's side alone)
+    field(kind).focus();
+    await frame();
     const start = performance.now();
     field(kind).click();
     return settle(start, () => drawn(document.querySelector('[role="option"]') ?? undefined));
