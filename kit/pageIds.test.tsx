@@ -291,3 +291,33 @@ describe('an id the caller gives', () => {
     },
   );
 });
+
+// an option's content shown in its row and again in the box (a label, a tag): the page holds its id once
+const marked = () => <b id="given">mark</b>;
+const drawnTwice: [string, () => ReactElement][] = [
+  ['an open Select, its pick in the box', () => <Select popupVisible defaultValue="a" aria-label="s"><Option value="a">{marked()}</Option></Select>],
+  ['an open Select, its pick given as a label', () => <Select popupVisible defaultValue="a" aria-label="s"><Option value="a" label={marked()} /></Select>],
+  ['an open multiple Select, its pick as a tag', () => <Select popupVisible mode="multiple" defaultValue={['a']} aria-label="s"><Option value="a">{marked()}</Option></Select>],
+  ['an open checkable TreeSelect, its pick as a tag', () => <TreeSelect treeData={[{ key: 'a', title: marked() }]} treeCheckable defaultValue={['a']} popupVisible />],
+  ['an open TreeSelect', () => <TreeSelect treeData={[{ key: 'a', title: marked() }]} defaultValue="a" popupVisible />],
+  ['an open Cascader', () => <Cascader options={[{ value: 'a', label: marked() }]} defaultValue={['a']} popupVisible aria-label="c" />],
+  ['an open multiple Cascader', () => <Cascader options={[{ value: 'a', label: marked() }]} multiple defaultValue={[['a']]} popupVisible aria-label="c" />],
+];
+
+describe('content drawn in a row and in the box', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(drawnTwice)('%s: the id is given once', async (_name, draw) => {
+    render(draw());
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(document.querySelectorAll('[id="given"]')).toHaveLength(1);
+    expect(idRefProblems()).toEqual([]);
+  });
+});
