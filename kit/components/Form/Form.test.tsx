@@ -387,6 +387,23 @@ describe('FormItem binding', () => {
     expect(idRefProblems()).toEqual([]);
   });
 
+  // a pure item draws no error or tip row: its failing control is told invalid, and described by nothing missing
+  it.each<[string, Record<string, unknown>]>([
+    ['with an error', {}],
+    ['with an error and an extra tip', { extraTip: 'tip' }],
+  ])('a pure item %s points its control at no row', async (_name, itemProps) => {
+    const { bag } = renderForm(
+      <FormItem name="f" label="Fruit" pure {...itemProps}>
+        <Input />
+      </FormItem>,
+    );
+    act(() => bag().setFieldError('f', [{ message: 'wrong', field: 'f' }]));
+    await flush();
+    const field = screen.getByRole('textbox');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(idRefProblems()).toEqual([]);
+  });
+
   it('a control that names itself keeps its own name', () => {
     renderForm(
       <FormItem name="f" label="Fruit">
