@@ -3,6 +3,9 @@ import { Profiler, createRef, forwardRef, useImperativeHandle, useState, type Re
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { setMarker, type JexaMarker } from '../../core/markers.js';
 import { Cascader } from '../Cascader/index.js';
+import { CheckboxGroup } from '../Checkbox/index.js';
+import { RangeDatePicker } from '../RangeDatePicker/index.js';
+import { RangeInput } from '../RangeInput/index.js';
 import { DatePicker } from '../DatePicker/index.js';
 import { Input } from '../Input/index.js';
 import { PopoverCard } from '../PopoverCard/index.js';
@@ -365,6 +368,10 @@ describe('FormItem binding', () => {
     ['a switch', <Switch />, 'switch'],
     ['a slider', <Slider />, 'slider'],
     ['a radio group', <RadioGroup options={['a', 'b']} />, 'radiogroup'],
+    ['a check-box group', <CheckboxGroup options={['a', 'b']} />, 'group'],
+    ['a range box', <RangeInput />, 'group'],
+    ['a number range box', <RangeInputNumber />, 'group'],
+    ['a range date picker', <RangeDatePicker />, 'group'],
   ])('the label names %s', (_name, control, role) => {
     renderForm(
       <FormItem name="f" label="Fruit">
