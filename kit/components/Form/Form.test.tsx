@@ -6,6 +6,7 @@ import { Cascader } from '../Cascader/index.js';
 import { CheckboxGroup } from '../Checkbox/index.js';
 import { RangeDatePicker } from '../RangeDatePicker/index.js';
 import { RangeInput } from '../RangeInput/index.js';
+import { Transfer } from '../Transfer/index.js';
 import { DatePicker } from '../DatePicker/index.js';
 import { Input } from '../Input/index.js';
 import { PopoverCard } from '../PopoverCard/index.js';
@@ -372,6 +373,7 @@ describe('FormItem binding', () => {
     ['a range box', <RangeInput />, 'group'],
     ['a number range box', <RangeInputNumber />, 'group'],
     ['a range date picker', <RangeDatePicker />, 'group'],
+    ['a transfer', <Transfer dataSource={[{ key: 'a', title: 'a' }]} />, 'group'],
   ])('the label names %s', (_name, control, role) => {
     renderForm(
       <FormItem name="f" label="Fruit">
