@@ -4,6 +4,7 @@ import { Cascader, type CascaderOption, type CascaderProps } from './index.js';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { countedReads } from '../../../tests/fixtures/counted-reads.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
+import { defaultTheme } from '../../theme/index.js';
 
 const tree = (): CascaderOption[] => [
   { value: 'x', label: 'Closed', disabled: true },
@@ -250,6 +251,38 @@ describe('Cascader: the combobox', () => {
     key('ArrowDown');
     expect(pointedAt('aria-controls')?.getAttribute('role')).toBe('listbox');
     expect(pointedAt('aria-activedescendant')?.textContent).toBe('Asia / Japan / Tokyo');
+  });
+});
+
+// a virtual column draws a window of its rows: the box points at the active row only while it is in the page
+describe('Cascader: a virtual column', () => {
+  const rowHeight = defaultTheme.components.Cascader.item.height.m;
+  const long = Array.from({ length: 200 }, (_, i) => ({ value: i, label: `o${i}` }));
+  const scrollTo = (row: number) => {
+    const list = document.querySelector('ul[role="menu"]') as HTMLElement;
+    list.scrollTop = row * rowHeight;
+    fireEvent.scroll(list);
+  };
+  const pointedAt = () => input().getAttribute('aria-activedescendant');
+  let height: { mockRestore: () => void };
+  beforeEach(() => {
+    height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+  });
+  afterEach(() => height.mockRestore());
+
+  it.each<[string, Partial<CascaderProps>, number, string]>([
+    ['the pointer scrolls the window away from the active row and back', {}, 0, 'o0'],
+    ['opened on a value deep in the column, then scrolled to it', { defaultValue: [150] }, 148, 'o150'],
+  ])('%s', (_, props, back, label) => {
+    setup({ virtual: true, options: long, 'aria-label': 'Far', ...props });
+    key('ArrowDown');
+    if (!props.defaultValue) key('ArrowDown');
+    if (!props.defaultValue) scrollTo(100);
+    expect(pointedAt()).toBeNull();
+    expect(idRefProblems()).toEqual([]);
+    scrollTo(back);
+    expect(labelOfItem(document.getElementById(pointedAt() ?? '')!)).toBe(label);
+    expect(idRefProblems()).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, memo, useEffect, useId, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
+import { cloneElement, isValidElement, memo, useCallback, useEffect, useId, useRef, useState, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, beganInControlWithin, beganInside, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
@@ -146,6 +146,18 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       activeDescendant = cascaderItemId(baseId, last, column.indexOf(chain[last]));
     }
   }
+  // the active rows that virtual columns leave out of their windows, which the box cannot point at
+  const [undrawn, setUndrawn] = useState<ReadonlySet<string>>(() => new Set());
+  const onActiveDrawn = useCallback((rowId: string, drawn: boolean) => {
+    setUndrawn((now) => {
+      if (now.has(rowId) !== drawn) return now;
+      const next = new Set(now);
+      if (drawn) next.delete(rowId);
+      else next.add(rowId);
+      return next;
+    });
+  }, []);
+  if (activeDescendant !== undefined && undrawn.has(activeDescendant)) activeDescendant = undefined;
   // the popup and each of its columns, which scroll while the focus stays in the box
   const columns = cascaderColumns(rootOptions(props.options), state.activePath, names);
   const controlledColumns = [popupId, ...columns.map((_, i) => cascaderColumnId(baseId, i))].join(' ');
@@ -231,7 +243,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       </BaseMenu.Menu>
     );
   } else {
-    popup = <CascaderMenus styles={styles} idPrefix={baseId} {...toPanelProps(props, state)} columns={columns} />;
+    popup = <CascaderMenus styles={styles} idPrefix={baseId} {...toPanelProps(props, state)} columns={columns} onActiveDrawn={onActiveDrawn} />;
   }
 
   const onTextInput = (text: string) => state.onInput(text);

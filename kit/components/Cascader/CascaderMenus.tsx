@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, type SyntheticEvent, typ
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { drawnScale } from '../../core/helpers/drawnScale.js';
 import { beganInControlWithin, beganInside, useMergeRefs } from '../../core/helpers/index.js';
-import { useEventCallback, useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
+import { useEventCallback, useIsomorphicLayoutEffect, useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
 import { Checkbox } from '../Checkbox/index.js';
@@ -210,6 +210,7 @@ interface MenuProps {
   parts: ReturnType<typeof useStyles<keyof typeof defaultParts>>;
   activeItems: Map<number, HTMLElement | null>;
   idPrefix?: string;
+  onActiveDrawn?: (id: string, drawn: boolean) => void;
 }
 
 /** The id of an item of the columns, so that the input can point at the active one. */
@@ -236,7 +237,7 @@ function showRow(list: HTMLElement, row: { top: number; bottom: number }) {
   else if (row.bottom > box.bottom) list.scrollTop += Math.min(row.bottom - box.bottom, row.top - box.top) / scale;
 }
 
-function CascaderMenu({ columnIndex, count, options, width, panel, rowSettings, marks, parts, activeItems, idPrefix }: MenuProps) {
+function CascaderMenu({ columnIndex, count, options, width, panel, rowSettings, marks, parts, activeItems, idPrefix, onActiveDrawn }: MenuProps) {
   const theme = useTheme();
   const tokens = theme.components.Cascader;
   const names = panel.fieldNames;
@@ -278,6 +279,14 @@ function CascaderMenu({ columnIndex, count, options, width, panel, rowSettings, 
       else if (top + height > el.scrollTop + el.clientHeight) el.scrollTop = top + height - el.clientHeight;
     }
   });
+  // an active row outside the window is not in the page: the box must not point at it meanwhile
+  const activeIndex = panel.virtual && idPrefix !== undefined ? options.findIndex((option) => valueOf(option, names) === activeValue) : -1;
+  const undrawnId = activeIndex >= 0 && !virtual.list.some((item) => item.index === activeIndex) ? cascaderItemId(idPrefix!, columnIndex, activeIndex) : undefined;
+  useIsomorphicLayoutEffect(() => {
+    if (!undrawnId || !onActiveDrawn) return;
+    onActiveDrawn(undrawnId, false);
+    return () => onActiveDrawn(undrawnId, true);
+  }, [undrawnId, onActiveDrawn]);
   const virtualRef = panel.virtual ? virtual.containerProps.ref : undefined;
   const listRef = useMergeRefs(list, virtualRef as React.RefObject<HTMLUListElement> | undefined);
   // options sharing a value still get rows of their own
@@ -338,11 +347,13 @@ export interface CascaderMenusProps extends CascaderPanelState {
   idPrefix?: string;
   /** The columns shown, when the owner has walked them already (`cascaderColumns`). */
   columns?: CascaderOption[][];
+  /** Told of the id of an active row that a virtual column leaves out of its window, and of its return (`drawn`). */
+  onActiveDrawn?: (id: string, drawn: boolean) => void;
 }
 
 /** The row of columns: the root options, then the children of each option on the active path. */
 export function CascaderMenus(props: CascaderMenusProps) {
-  const { pure = false, styles, panelRef, idPrefix, columns: given, ...panel } = props;
+  const { pure = false, styles, panelRef, idPrefix, columns: given, onActiveDrawn, ...panel } = props;
   const parts = useStyles('cascader', defaultParts, styles);
   const columns = given ?? cascaderColumns(panel.options, panel.activeValue, panel.fieldNames);
   const { loadingKeys, loadedKeys, checkedKeys } = panel;
@@ -401,6 +412,7 @@ export function CascaderMenus(props: CascaderMenusProps) {
           parts={parts}
           activeItems={activeItems}
           idPrefix={idPrefix}
+          onActiveDrawn={onActiveDrawn}
         />
       ))}
     </StyledCascaderPanel>

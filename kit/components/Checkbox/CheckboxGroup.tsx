@@ -84,7 +84,8 @@ const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((pr
     />
   ));
   return (
-    <StyledCheckboxGroup ref={ref} {...restProps}>
+    // a group, so that the name its label or form item gives it is heard as the boxes' own
+    <StyledCheckboxGroup role="group" ref={ref} {...restProps}>
       {content}
     </StyledCheckboxGroup>
   );

@@ -11,6 +11,7 @@ import { PopoverCard } from '../PopoverCard/index.js';
 import { Spin } from '../Spin/index.js';
 import { Dialog, DialogLabelContext, useDialogTitleId } from './index.js';
 import type { DialogBaseProps } from './types.js';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 
 const FADE = defaultTheme.transition.spec.duration.normal;
 
@@ -743,6 +744,28 @@ describe('Dialog.Base mounting', () => {
     expect(seen.map(([labelled, described]) => [text(labelled ?? null), text(described ?? null)])).toEqual([
       [name, description],
     ]);
+  });
+
+  // the page holds an id once: the first heading (or text) holds it, and the next one takes it
+  // when that one goes, so that the container's reference still finds an element
+  it.each<[string, ReactNode, ReactNode, string, string | undefined]>([
+    ['a title and a typed content', <Dialog.Title key="a">Heading</Dialog.Title>, <Dialog.Content key="b" type="info" title="Status" text="body" />, 'Heading', 'Status'],
+    ['two typed contents', <Dialog.Content key="a" type="info" title="First" text="one" />, <Dialog.Content key="b" type="warning" title="Second" text="two" />, 'First', 'Second'],
+    ['two titles', <Dialog.Title key="a">One</Dialog.Title>, <Dialog.Title key="b">Two</Dialog.Title>, 'One', 'Two'],
+  ])('with %s the dialog\'s ids are each given once and name what is drawn', (_, first, second, name, nameAfter) => {
+    const view = (both: boolean) => (
+      <Dialog.Base open>
+        {both ? first : null}
+        {second}
+      </Dialog.Base>
+    );
+    const { rerender } = render(view(true));
+    finishFade();
+    expect(idRefProblems()).toEqual([]);
+    expect(screen.getByRole('dialog', { name })).toBe(container());
+    rerender(view(false));
+    expect(idRefProblems()).toEqual([]);
+    expect(screen.getByRole('dialog', { name: nameAfter })).toBe(container());
   });
 
   it('a heading of its own that it could not foresee still labels it', () => {

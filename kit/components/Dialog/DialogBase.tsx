@@ -32,8 +32,10 @@ import {
   DialogLabelIdsContext,
   DialogOpenContext,
   foreseenLabels,
+  holdId,
   type DialogLabel,
   type DialogLabelIds,
+  type IdHolder,
 } from './DialogLabelContext.js';
 import { closeModalLayer, dropModalLayer, inModalAbove, openModalLayer, raiseModalLayer, type ModalLayer } from './modalLayers.js';
 import { focusInside, useModalFocus } from './useModalFocus.js';
@@ -149,32 +151,32 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     );
     const [labelled, setLabelled] = useState(foreseen?.heading ?? false);
     const [described, setDescribed] = useState(foreseen?.text ?? false);
-    const headings = useRef(0);
-    const texts = useRef(0);
+    const headings = useRef<IdHolder[]>([]);
+    const texts = useRef<IdHolder[]>([]);
     // A heading that goes with the whole dialog withdraws into nothing: no render is left to update.
     const mounted = useRef(true);
     useIsomorphicLayoutEffect(() => {
       mounted.current = true;
-      setLabelled(headings.current > 0);
-      setDescribed(texts.current > 0);
+      setLabelled(headings.current.length > 0);
+      setDescribed(texts.current.length > 0);
       return () => {
         mounted.current = false;
       };
     }, []);
-    const register = useCallback(() => {
-      headings.current += 1;
+    const register = useCallback((holds?: IdHolder) => {
+      const withdraw = holdId(headings.current, holds);
       setLabelled(true);
       return () => {
-        headings.current -= 1;
-        if (mounted.current) setLabelled(headings.current > 0);
+        withdraw();
+        if (mounted.current) setLabelled(headings.current.length > 0);
       };
     }, []);
-    const registerText = useCallback(() => {
-      texts.current += 1;
+    const registerText = useCallback((holds?: IdHolder) => {
+      const withdraw = holdId(texts.current, holds);
       setDescribed(true);
       return () => {
-        texts.current -= 1;
-        if (mounted.current) setDescribed(texts.current > 0);
+        withdraw();
+        if (mounted.current) setDescribed(texts.current.length > 0);
       };
     }, []);
     const ids = useMemo<DialogLabelIds>(

@@ -1,4 +1,4 @@
-import { Children, createContext, isValidElement, useContext, type ReactElement, type ReactNode } from 'react';
+import { Children, createContext, isValidElement, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 
 export interface DialogLabel {
@@ -6,14 +6,14 @@ export interface DialogLabel {
   titleId: string;
   /** The title id once a heading is rendered, for whichever element is the dialog (a custom container too). */
   labelledBy: string | undefined;
-  /** Announces a rendered heading; the returned function withdraws it. */
-  register: () => () => void;
+  /** Announces a rendered heading, told whether it holds the id; the returned function withdraws it. */
+  register: (holds?: IdHolder) => () => void;
   /** The id that the dialog's main text takes and the container's aria-describedby names. */
   textId?: string;
   /** The text id once a text is rendered. */
   describedBy?: string;
-  /** Announces a rendered text; the returned function withdraws it. */
-  registerText?: () => () => void;
+  /** Announces a rendered text, told whether it holds the id; the returned function withdraws it. */
+  registerText?: (holds?: IdHolder) => () => void;
   /** Whether the dialog holds the page (aria-modal): one that leaves the page usable does not. */
   modal?: boolean;
 }
@@ -68,18 +68,38 @@ export function rendersContent(node: ReactNode): boolean {
   return Children.toArray(node).some((child) => typeof child !== 'string' || child.trim() !== '');
 }
 
+/** Told whether the element holds the shared id. */
+export type IdHolder = (holds: boolean) => void;
+
+/**
+ * Adds an element to those that would carry one id: the first holds it (the page holds an id
+ * once), and when it goes the next one takes it. The returned function takes the element out.
+ */
+export function holdId(list: IdHolder[], holds?: IdHolder): () => void {
+  const own: IdHolder = (held) => holds?.(held);
+  list.push(own);
+  own(list.length === 1);
+  return () => {
+    const at = list.indexOf(own);
+    if (at >= 0) list.splice(at, 1);
+    if (at === 0) list[0]?.(true);
+  };
+}
+
+function useHeldId(id: string | undefined, register: DialogLabel['register'] | undefined, shown: boolean): string | undefined {
+  const [holds, setHolds] = useState(true);
+  useIsomorphicLayoutEffect(() => (shown ? register?.(setHolds) : undefined), [register, shown]);
+  return shown && holds ? id : undefined;
+}
+
 /** The id for a heading (rendered while `shown`) that labels the surrounding dialog; none outside one. */
 export function useDialogTitleId(shown = true): string | undefined {
   const label = useContext(DialogLabelIdsContext);
-  const register = label?.register;
-  useIsomorphicLayoutEffect(() => (shown ? register?.() : undefined), [register, shown]);
-  return shown ? label?.titleId : undefined;
+  return useHeldId(label?.titleId, label?.register, shown);
 }
 
 /** The id for the text (rendered while `shown`) that describes the surrounding dialog; none outside one. */
 export function useDialogTextId(shown = true): string | undefined {
   const label = useContext(DialogLabelIdsContext);
-  const register = label?.registerText;
-  useIsomorphicLayoutEffect(() => (shown ? register?.() : undefined), [register, shown]);
-  return shown ? label?.textId : undefined;
+  return useHeldId(label?.textId, label?.registerText, shown);
 }

@@ -3,6 +3,10 @@ import { Profiler, createRef, forwardRef, useImperativeHandle, useState, type Re
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { setMarker, type JexaMarker } from '../../core/markers.js';
 import { Cascader } from '../Cascader/index.js';
+import { CheckboxGroup } from '../Checkbox/index.js';
+import { RangeDatePicker } from '../RangeDatePicker/index.js';
+import { RangeInput } from '../RangeInput/index.js';
+import { Transfer } from '../Transfer/index.js';
 import { DatePicker } from '../DatePicker/index.js';
 import { Input } from '../Input/index.js';
 import { PopoverCard } from '../PopoverCard/index.js';
@@ -365,6 +369,11 @@ describe('FormItem binding', () => {
     ['a switch', <Switch />, 'switch'],
     ['a slider', <Slider />, 'slider'],
     ['a radio group', <RadioGroup options={['a', 'b']} />, 'radiogroup'],
+    ['a check-box group', <CheckboxGroup options={['a', 'b']} />, 'group'],
+    ['a range box', <RangeInput />, 'group'],
+    ['a number range box', <RangeInputNumber />, 'group'],
+    ['a range date picker', <RangeDatePicker />, 'group'],
+    ['a transfer', <Transfer dataSource={[{ key: 'a', title: 'a' }]} />, 'group'],
   ])('the label names %s', (_name, control, role) => {
     renderForm(
       <FormItem name="f" label="Fruit">
@@ -384,6 +393,23 @@ describe('FormItem binding', () => {
       </FormItem>,
     );
     expect(screen.getByRole('combobox').hasAttribute('aria-labelledby')).toBe(false);
+    expect(idRefProblems()).toEqual([]);
+  });
+
+  // a pure item draws no error or tip row: its failing control is told invalid, and described by nothing missing
+  it.each<[string, Record<string, unknown>]>([
+    ['with an error', {}],
+    ['with an error and an extra tip', { extraTip: 'tip' }],
+  ])('a pure item %s points its control at no row', async (_name, itemProps) => {
+    const { bag } = renderForm(
+      <FormItem name="f" label="Fruit" pure {...itemProps}>
+        <Input />
+      </FormItem>,
+    );
+    act(() => bag().setFieldError('f', [{ message: 'wrong', field: 'f' }]));
+    await flush();
+    const field = screen.getByRole('textbox');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
     expect(idRefProblems()).toEqual([]);
   });
 

@@ -507,7 +507,8 @@ function FormItemBody(allProps: BodyProps) {
     if (typeof own === 'function') own(...args);
   };
 
-  const showRows = !!name && !noError;
+  // a pure item draws its control alone: no row that a description could name
+  const showRows = !!name && !noError && !isPure;
   const errorId = id ? `${id}-error` : undefined;
   const extraId = id ? `${id}-extra` : undefined;
   const describedBy = showRows ? (hasError ? errorId : extraTip !== undefined && extraTip !== null ? extraId : undefined) : undefined;

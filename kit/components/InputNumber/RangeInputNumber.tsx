@@ -123,7 +123,9 @@ const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumbe
   };
 
   return (
+    // a group, so that the name a label or form item gives the box is heard on both fields
     <StyledRangeInputNumberWrapper
+      role="group"
       {...boxProps}
       ref={boxRef}
       {...inputBoxLook({ size, focused, disabled, error: status === 'error', bordered })}

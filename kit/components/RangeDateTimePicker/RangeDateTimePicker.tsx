@@ -49,6 +49,8 @@ const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePick
   const box = (side: 0 | 1) => (
     <StyledInputInner
       {...rest}
+      // the page holds an id once: the start box takes it, so a label's `for` reaches the first box
+      id={side === 0 ? rest.id : undefined}
       inputRef={side === 0 ? startRef : endRef}
       width={theme.components.TimePicker.width}
       {...pickerBoxLook(state.focusSide === (side === 0 ? 'start' : 'end'), props.status, allowClear)}

@@ -220,7 +220,9 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
   };
 
   return (
+    // a group, so that the name a label or form item gives the box is heard on both fields
     <StyledInputWrapper
+      role="group"
       {...boxProps}
       ref={boxRef}
       {...inputBoxLook({ size, focused: focus, disabled, error: status === 'error', bordered })}

@@ -354,6 +354,28 @@ describe('Select default mode', () => {
   });
 });
 
+describe('Select naming its list', () => {
+  // the list is named as its box is; the box the list lies in is none of the widget
+  it.each<[string, SelectProps, ReactNode, string]>([
+    ['by a label', { 'aria-label': 'Fruit' }, null, 'Fruit'],
+    ['by an element', { 'aria-labelledby': 'heading' }, <h2 key="h" id="heading">Fruit</h2>, 'Fruit'],
+    ['in several modes', { 'aria-label': 'Fruit', mode: 'multiple', showSearch: true }, null, 'Fruit'],
+  ])('%s', async (_name, props, before, name) => {
+    render(
+      <>
+        {before}
+        <Select {...props}>
+          <Option value="a" />
+        </Select>
+      </>,
+    );
+    await open();
+    const list = screen.getByRole('listbox', { name });
+    expect(list.parentElement?.closest('[role="presentation"]')?.hasAttribute('aria-labelledby')).toBe(false);
+    expect(idRefProblems()).toEqual([]);
+  });
+});
+
 describe('Select list modes', () => {
   it('tags mode with a comma: typing a,b creates both, closes the pop-up and empties the text', async () => {
     const onChange = vi.fn();

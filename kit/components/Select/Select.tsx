@@ -534,6 +534,9 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         // the empty panel is no list of options
         role: emptyPanel ? undefined : 'listbox',
         'aria-multiselectable': (!emptyPanel && state.isMultiple) || undefined,
+        // the list is named as its box is
+        'aria-label': emptyPanel ? undefined : props['aria-label'],
+        'aria-labelledby': emptyPanel ? undefined : props['aria-labelledby'],
       }}
     >
       {content}

@@ -16,7 +16,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
-import { asStep, callCaller, characterCount, drawnScale, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, characterCount, drawnScale, keptWithoutRefs, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useResizeEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult, type Theme } from '../../theme/index.js';
@@ -279,8 +279,9 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     const getTagText = (v: TagValue): ReactNode => {
       const key = isLabeledValue(v) ? toKey(v.value) : toKey(v);
       const record = allOptions.get(key);
-      if (record) return record.label ?? (record.value as ReactNode);
-      return isLabeledValue(v) ? (v.label ?? (v.value as ReactNode)) : (v as ReactNode);
+      // the option's content is drawn in its row too: the row keeps its ids and refs
+      if (record) return keptWithoutRefs(record.label ?? (record.value as ReactNode));
+      return keptWithoutRefs(isLabeledValue(v) ? (v.label ?? (v.value as ReactNode)) : (v as ReactNode));
     };
     return { disabledValue, readOnlyValue, getTagText };
   }, [isMultiple, allOptions]);
@@ -351,7 +352,7 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     const shownPlaceholder = labelIsText && labelString !== '' && inputValue === '' ? labelString : placeholder;
     const replaced =
       !labelIsText && label !== '' && label !== null && label !== undefined && !(open && showSearch) ? (
-        <StyledLabelWrapper>{label}</StyledLabelWrapper>
+        <StyledLabelWrapper>{keptWithoutRefs(label)}</StyledLabelWrapper>
       ) : undefined;
     const common = {
       ...comboboxAria,

@@ -119,7 +119,8 @@ const TransferBase = memoForwardRef<HTMLDivElement, TransferProps>((props, ref) 
 
   const shared = { mode, renderItem, filterOption, onSearch, searchProps, showCount, children };
   return (
-    <StyledTransfer {...rest} ref={ref} className={root.className} style={root.style}>
+    // a group, so that the name a label or form item gives it is heard
+    <StyledTransfer role="group" {...rest} ref={ref} className={root.className} style={root.style}>
       <TransferPanel
         {...shared}
         direction="left"

@@ -21,7 +21,7 @@ import { wholeMatches } from '../../core/helpers/characters.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey, typesCharacter } from '../../core/helpers/keyCode.js';
 import { lookupKey } from '../../core/helpers/records.js';
-import { mergeRefs } from '../../core/helpers/refs.js';
+import { keptWithoutRefs, mergeRefs } from '../../core/helpers/refs.js';
 import { Trigger } from '../../core/trigger/index.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { CheckIcon } from '../icons/CheckIcon.js';
@@ -160,10 +160,10 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   const searching = showSearch && inputValue !== '';
   // the box's text field takes a title that is a text or a number; an element has no text for it
   const titleText = (key: TreeKey): string => labelText(getEntity(keyEntities, key)?.node.title as ReactNode);
-  // a tag draws the title itself, an element as well
+  // a tag draws the title itself, an element as well, whose ids and refs its tree row keeps
   const tagText = (key: TreeKey): ReactNode => {
     const title = getEntity(keyEntities, key)?.node.title as ReactNode;
-    return isValidElement(title) ? title : titleText(key);
+    return isValidElement(title) ? keptWithoutRefs(title) : titleText(key);
   };
 
   // kept while what it draws stays, so that a pick or a key draws only the rows whose state changed

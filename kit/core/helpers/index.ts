@@ -1,4 +1,4 @@
-export { addPx, sumPx, toPx, setRef, mergeRefs, useMergeRefs, withoutRefs, type AnyRef } from './refs.js';
+export { addPx, sumPx, toPx, setRef, mergeRefs, useMergeRefs, withoutRefs, keptWithoutRefs, type AnyRef } from './refs.js';
 export { cssValue } from './cssValue.js';
 export { shallowEqual, shallowEqualArray } from './compare.js';
 export {

@@ -79,6 +79,23 @@ export function withoutRefs(children: ReactNode): ReactNode {
   return Array.isArray(copy) && copy !== children ? createElement(Fragment, null, ...copy) : copy;
 }
 
+let keptCopies: WeakMap<object, ReactNode> | undefined;
+
+/**
+ * `withoutRefs`, giving the same copy of the same content again: a memoised part that draws the
+ * copy (a select's tag or box label) is not drawn anew for a copy made again.
+ */
+export function keptWithoutRefs(children: ReactNode): ReactNode {
+  if (children === null || typeof children !== 'object') return children;
+  keptCopies ??= new WeakMap();
+  let copy = keptCopies.get(children);
+  if (copy === undefined) {
+    copy = withoutRefs(children);
+    keptCopies.set(children, copy);
+  }
+  return copy;
+}
+
 function copyWithoutRefs(node: ReactNode): ReactNode {
   if (Array.isArray(node)) {
     const copies = node.map((item: ReactNode) => copyWithoutRefs(item));

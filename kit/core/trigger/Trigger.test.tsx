@@ -1003,6 +1003,18 @@ describe('accessibility', () => {
     expect(popupBox()!.getAttribute('aria-labelledby')).toBe(labelledBy(anchor));
   });
 
+  // a box of no role of its own (a list inside is the widget) takes no name
+  it.each(['presentation', 'none'])('a popup of the role %s is named by nothing', (role) => {
+    render(
+      <Trigger triggerAction="click" open popup="tip" popperProps={{ role }}>
+        <Anchor />
+      </Trigger>,
+    );
+    const box = document.querySelector(`[role="${role}"]`)!;
+    expect(box.textContent).toBe('tip');
+    expect(box.hasAttribute('aria-labelledby')).toBe(false);
+  });
+
   it('takes a role from popperProps and names it in aria-haspopup', () => {
     const { getByTestId } = render(
       <Trigger triggerAction="click" popup="items" popperProps={{ role: 'menu' }}>

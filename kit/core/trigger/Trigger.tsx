@@ -659,8 +659,13 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
           'aria-haspopup': ['menu', 'listbox', 'tree', 'grid', 'dialog'].includes(role) ? role : 'true',
           'aria-expanded': isOpen,
         };
+  // a box without a role of its own (a list inside is the widget) takes no name
   const popupLabel =
-    role === 'tooltip' || popperProps['aria-label'] !== undefined || popperProps['aria-labelledby'] !== undefined
+    role === 'tooltip' ||
+    role === 'presentation' ||
+    role === 'none' ||
+    popperProps['aria-label'] !== undefined ||
+    popperProps['aria-labelledby'] !== undefined
       ? undefined
       : anchorId;
 
