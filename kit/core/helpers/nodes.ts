@@ -115,7 +115,8 @@ const roles = (...names: string[]) => names.map((name) => `[role="${name}"]`);
 
 // What answers a click or a press of its own: fields, buttons and editable boxes, and a label that
 // labels a field (it hands its click to it); a label of no field is text (a title wrapped in one).
-const FIELD_CONTROLS = [
+// The selectors are made at their first use, so that a page that never asks carries no work for them.
+const fieldControls = (): string[] => [
   'button',
   'input',
   'select',
@@ -127,8 +128,11 @@ const labelsField = (node: Element): boolean => node.localName === 'label' && !!
 
 // In a row or a header: links, the kit's text boxes around their fields and the rows of a widget
 // drawn inside too.
-const OWN_CONTROL = [...FIELD_CONTROLS, 'a[href]', 'summary', `[${FIELD_BOX_ATTR}]`, ...roles('link', 'option', 'menuitem', 'tab', 'treeitem')].join(', ');
-const isOwnControl = (node: Element): boolean => node.matches(OWN_CONTROL) || labelsField(node);
+let ownControls: string | undefined;
+const isOwnControl = (node: Element): boolean =>
+  node.matches(
+    (ownControls ??= [...fieldControls(), 'a[href]', 'summary', `[${FIELD_BOX_ATTR}]`, ...roles('link', 'option', 'menuitem', 'tab', 'treeitem')].join(', ')),
+  ) || labelsField(node);
 
 /**
  * The control that holds `target` inside `part` (not `part` itself), or null: a control an owner drew
@@ -143,7 +147,7 @@ export function controlInside(target: EventTarget | null, part: Element | null |
 }
 
 // in an item pressed through a link it holds (a crumb drawn as a button too), a link is none
-const CONTROLS = [...FIELD_CONTROLS, 'label'].join(', ');
+let controls: string | undefined;
 
 /**
  * Whether a view-tree event handled on an element began in a control drawn inside that element (a
@@ -153,10 +157,11 @@ const CONTROLS = [...FIELD_CONTROLS, 'label'].join(', ');
 export function beganInControlWithin(event: { target: EventTarget | null; currentTarget: EventTarget | null }): boolean {
   const { target, currentTarget } = event;
   if (!isElement(target) || !isNode(currentTarget) || target === currentTarget) return false;
-  let control = target.closest(CONTROLS);
+  const selector = (controls ??= [...fieldControls(), 'label'].join(', '));
+  let control = target.closest(selector);
   // a link (a crumb drawn as a button too) and a label that labels no field are none
   while (control && (control.matches('a[href]') || (control.localName === 'label' && !labelsField(control)))) {
-    control = control.parentElement?.closest(CONTROLS) ?? null;
+    control = control.parentElement?.closest(selector) ?? null;
   }
   if (!control || control === currentTarget || !currentTarget.contains(control)) return false;
   // a drawn part hidden from assistive technology (an expand arrow drawn as a button) is the element's own
