@@ -1,0 +1,44 @@
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/shownLater.page.tsx',
+  viewport: { width: 800, height: 900 },
+  ready: '[data-mode="visible"]',
+});
+
+/** Two frames: the observers' turn and the render after it. */
+const settle = () => fixture.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+const reveal = {
+  'shown later': (name: string) => fixture.page.evaluate((n) => window.showCase(n), name),
+  'attached later': () => fixture.page.evaluate(() => window.attach()),
+};
+const modeOf = { 'shown later': 'hidden', 'attached later': 'detached' } as const;
+const hows = Object.keys(reveal) as (keyof typeof reveal)[];
+
+describe('components drawn where nothing is laid out, seen later', () => {
+  it.each(['narrow anchor', 'wide anchor'].flatMap((name) => hows.map((how) => [name, how] as const)))(
+    'an open card aligned with its %s, %s, lies where it lies when drawn shown',
+    async (name, how) => {
+      const { page } = fixture;
+      await settle();
+      await reveal[how](name);
+      await settle();
+      // the card's place against its anchor
+      const place = (mode: string) =>
+        page.evaluate(
+          ([n, m]) => {
+            const anchor = document.querySelector(`[data-case="${n}"][data-mode="${m}"] button`)!;
+            // a hover card describes its anchor
+            const card = document.getElementById(anchor.getAttribute('aria-describedby')!)!;
+            const a = anchor.getBoundingClientRect();
+            const c = card.getBoundingClientRect();
+            return { left: Math.round(c.left - a.left), top: Math.round(c.top - a.bottom) };
+          },
+          [name, mode] as const,
+        );
+      const expected = await place('visible');
+      await expect.poll(() => place(modeOf[how])).toEqual(expected);
+    },
+  );
+});
