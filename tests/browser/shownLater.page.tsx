@@ -2,14 +2,17 @@
 // drawn three times, in a box shown from the start, in a box with display none that `showCase(name)`
 // shows through its style alone (so nothing inside renders again), and in an element outside the
 // document that `attach()` puts into the page.
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Drawer } from '../../kit/components/Drawer/index.js';
 import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
+import { Table, type TableColumn } from '../../kit/components/Table/index.js';
 
 declare global {
   interface Window {
     showCase: (name: string) => void;
     attach: () => void;
+    openDrawer: (name: string) => void;
   }
 }
 
@@ -25,7 +28,29 @@ const alignedCard = (width: number) => () => (
   </PopoverCard>
 );
 
+interface Row {
+  key: number;
+  name: string;
+  first: string;
+  second: string;
+}
+const rows: Row[] = Array.from({ length: 8 }, (_, i) => ({ key: i, name: `row ${i}`, first: `a${i}`, second: `b${i}` }));
+// two header rows: the second sticks below the first
+const grouped: TableColumn<Row>[] = [
+  { key: 'name', title: 'Name', dataIndex: 'name' },
+  {
+    key: 'group',
+    title: 'Group',
+    children: [
+      { key: 'first', title: 'First', dataIndex: 'first' },
+      { key: 'second', title: 'Second', dataIndex: 'second' },
+    ],
+  },
+];
+const groupedTable = () => <Table<Row> columns={grouped} dataSource={rows} fixedHeader style={{ width: 400, height: 160 }} />;
+
 const cases: Record<string, () => ReactElement> = {
+  'grouped header': groupedTable,
   'narrow anchor': alignedCard(30),
   'wide anchor': alignedCard(200),
 };
@@ -42,6 +67,27 @@ function Cases({ mode }: { mode: Mode }) {
   );
 }
 
+// drawers kept mounted while closed, which draw their content scaled to nothing until they open
+const drawerCases: Record<string, () => ReactElement> = {
+  'grouped header': groupedTable,
+};
+const drawerOpeners = new Map<string, () => void>();
+window.openDrawer = (name) => drawerOpeners.get(name)?.();
+
+function ClosedDrawer({ name, direction }: { name: string; direction: 'up' | 'down' | 'left' | 'right' }) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    drawerOpeners.set(`${name} ${direction}`, () => setOpen(true));
+  }, [name, direction]);
+  return (
+    <Drawer open={open} direction={direction} width={500} height={300} aria-label={`${name} ${direction}`}>
+      <section data-case={name} data-mode={`drawer ${direction}`}>
+        {drawerCases[name]!()}
+      </section>
+    </Drawer>
+  );
+}
+
 const app = document.getElementById('app') as HTMLElement;
 const visible = app.appendChild(document.createElement('div'));
 const hidden = app.appendChild(document.createElement('div'));
@@ -49,6 +95,13 @@ const detached = document.createElement('div');
 createRoot(visible).render(<Cases mode="visible" />);
 createRoot(hidden).render(<Cases mode="hidden" />);
 createRoot(detached).render(<Cases mode="detached" />);
+createRoot(app.appendChild(document.createElement('div'))).render(
+  <>
+    {Object.keys(drawerCases).flatMap((name) =>
+      (['down', 'left'] as const).map((direction) => <ClosedDrawer key={`${name} ${direction}`} name={name} direction={direction} />),
+    )}
+  </>,
+);
 
 window.showCase = (name) => {
   hidden.querySelector<HTMLElement>(`[data-case="${name}"]`)!.style.display = 'block';

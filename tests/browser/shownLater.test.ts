@@ -1,4 +1,4 @@
-import { usePageFixture } from './page-fixture.js';
+import { animationsSettled, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/shownLater.page.tsx',
@@ -41,4 +41,25 @@ describe('components drawn where nothing is laid out, seen later', () => {
       await expect.poll(() => place(modeOf[how])).toEqual(expected);
     },
   );
+});
+
+describe('components drawn in a drawer kept mounted while closed, seen once it opens', () => {
+  it.each(['down', 'left'])('a fixed header of two rows in a drawer sliding %s stacks its rows', async (direction) => {
+    const { page } = fixture;
+    await settle();
+    await page.evaluate((d) => window.openDrawer(`grouped header ${d}`), direction);
+    await animationsSettled(page);
+    // each header cell's sticky offset, row by row
+    const tops = (mode: string) =>
+      page.evaluate(
+        (m) =>
+          [...document.querySelectorAll(`[data-case="grouped header"][data-mode="${m}"] thead tr`)].map((tr) =>
+            [...(tr as HTMLTableRowElement).cells].map((cell) => Math.round(parseFloat(cell.style.top))),
+          ),
+        mode,
+      );
+    const expected = await tops('visible');
+    expect(expected[1]![0]).toBeGreaterThan(20);
+    await expect.poll(() => tops(`drawer ${direction}`)).toEqual(expected);
+  });
 });
