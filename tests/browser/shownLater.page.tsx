@@ -4,6 +4,7 @@
 // document that `attach()` puts into the page.
 import { useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Carousel } from '../../kit/components/Carousel/index.js';
 import { Drawer } from '../../kit/components/Drawer/index.js';
 import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 import { Table, type TableColumn } from '../../kit/components/Table/index.js';
@@ -49,8 +50,13 @@ const grouped: TableColumn<Row>[] = [
 ];
 const groupedTable = () => <Table<Row> columns={grouped} dataSource={rows} fixedHeader style={{ width: 400, height: 160 }} />;
 
+const img = (i: number) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#${i}${i}${i}"/></svg>`)}`;
+const carouselOfThree = () => <Carousel style={{ width: 300, height: 100 }} imgs={[1, 2, 3].map(img)} duration={100} lazy="off" />;
+
 const cases: Record<string, () => ReactElement> = {
   'grouped header': groupedTable,
+  carousel: carouselOfThree,
   'narrow anchor': alignedCard(30),
   'wide anchor': alignedCard(200),
 };
@@ -59,9 +65,12 @@ function Cases({ mode }: { mode: Mode }) {
   return (
     <div>
       {Object.entries(cases).map(([name, render]) => (
-        <section key={name} data-case={name} data-mode={mode} style={{ display: mode === 'hidden' ? 'none' : 'block', margin: '0 0 60px 40px', width: 400 }}>
-          {render()}
-        </section>
+        // a slot of its own, so that each case stands as high in every copy
+        <div key={name} style={{ height: 240 }}>
+          <section data-case={name} data-mode={mode} style={{ display: mode === 'hidden' ? 'none' : 'block', width: 400 }}>
+            {render()}
+          </section>
+        </div>
       ))}
     </div>
   );
@@ -70,6 +79,7 @@ function Cases({ mode }: { mode: Mode }) {
 // drawers kept mounted while closed, which draw their content scaled to nothing until they open
 const drawerCases: Record<string, () => ReactElement> = {
   'grouped header': groupedTable,
+  carousel: carouselOfThree,
 };
 const drawerOpeners = new Map<string, () => void>();
 window.openDrawer = (name) => drawerOpeners.get(name)?.();
@@ -88,14 +98,18 @@ function ClosedDrawer({ name, direction }: { name: string; direction: 'up' | 'do
   );
 }
 
+// the three copies stand side by side, each case at the same height in each, so that a pop-up
+// finds the same room in the window
 const app = document.getElementById('app') as HTMLElement;
-const visible = app.appendChild(document.createElement('div'));
-const hidden = app.appendChild(document.createElement('div'));
-const detached = document.createElement('div');
+app.style.display = 'flex';
+const column = () => Object.assign(document.createElement('div'), { style: 'flex: 0 0 420px' });
+const visible = app.appendChild(column());
+const hidden = app.appendChild(column());
+const detached = column();
 createRoot(visible).render(<Cases mode="visible" />);
 createRoot(hidden).render(<Cases mode="hidden" />);
 createRoot(detached).render(<Cases mode="detached" />);
-createRoot(app.appendChild(document.createElement('div'))).render(
+createRoot(document.body.appendChild(document.createElement('div'))).render(
   <>
     {Object.keys(drawerCases).flatMap((name) =>
       (['down', 'left'] as const).map((direction) => <ClosedDrawer key={`${name} ${direction}`} name={name} direction={direction} />),

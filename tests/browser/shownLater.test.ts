@@ -2,7 +2,7 @@ import { animationsSettled, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/shownLater.page.tsx',
-  viewport: { width: 800, height: 900 },
+  viewport: { width: 1300, height: 900 },
   ready: '[data-mode="visible"]',
 });
 
@@ -43,23 +43,36 @@ describe('components drawn where nothing is laid out, seen later', () => {
   );
 });
 
+// what each drawer case shows, read in one copy (`mode`) of it
+const drawerReads: Record<string, (mode: string) => unknown> = {
+  // each header cell's sticky offset, row by row
+  'grouped header': (mode) =>
+    [...document.querySelectorAll(`[data-case="grouped header"][data-mode="${mode}"] thead tr`)].map((tr) =>
+      [...(tr as HTMLTableRowElement).cells].map((cell) => Math.round(parseFloat(cell.style.top))),
+    ),
+  // the slides that are not inert
+  carousel: (mode) =>
+    [...document.querySelectorAll(`[data-case="carousel"][data-mode="${mode}"] [aria-roledescription="slide"]`)]
+      .filter((slide) => !slide.hasAttribute('inert'))
+      .map((slide) => slide.getAttribute('aria-label')),
+};
+
 describe('components drawn in a drawer kept mounted while closed, seen once it opens', () => {
-  it.each(['down', 'left'])('a fixed header of two rows in a drawer sliding %s stacks its rows', async (direction) => {
+  it.each([
+    ['grouped header', 'down', 'stacks its two header rows'],
+    ['grouped header', 'left', 'stacks its two header rows'],
+    ['carousel', 'down', 'leaves the slide in view live'],
+    ['carousel', 'left', 'leaves the slide in view live'],
+  ])('%s in a drawer sliding %s %s', async (name, direction) => {
     const { page } = fixture;
     await settle();
-    await page.evaluate((d) => window.openDrawer(`grouped header ${d}`), direction);
+    await page.evaluate((d) => window.openDrawer(d), `${name} ${direction}`);
     await animationsSettled(page);
-    // each header cell's sticky offset, row by row
-    const tops = (mode: string) =>
-      page.evaluate(
-        (m) =>
-          [...document.querySelectorAll(`[data-case="grouped header"][data-mode="${m}"] thead tr`)].map((tr) =>
-            [...(tr as HTMLTableRowElement).cells].map((cell) => Math.round(parseFloat(cell.style.top))),
-          ),
-        mode,
-      );
-    const expected = await tops('visible');
-    expect(expected[1]![0]).toBeGreaterThan(20);
-    await expect.poll(() => tops(`drawer ${direction}`)).toEqual(expected);
+    const read = (mode: string) => page.evaluate(`(${drawerReads[name]!.toString()})(${JSON.stringify(mode)})`);
+    const expected = await read('visible');
+    // drawn shown: one live slide, and a second header row below the first
+    if (name === 'carousel') expect(expected).toEqual(['1 of 3']);
+    else expect((expected as number[][])[1]![0]).toBeGreaterThan(20);
+    await expect.poll(() => read(`drawer ${direction}`)).toEqual(expected);
   });
 });
