@@ -68,7 +68,7 @@ describe('components drawn in a drawer kept mounted while closed, seen once it o
     await settle();
     await page.evaluate((d) => window.openDrawer(d), `${name} ${direction}`);
     await animationsSettled(page);
-    const read = (mode: string) => page.evaluate(`(${drawerReads[name]!.toString()})(${JSON.stringify(mode)})`);
+    const read = (mode: string) => page.evaluate(drawerReads[name]!, mode);
     const expected = await read('visible');
     // drawn shown: one live slide, and a second header row below the first
     if (name === 'carousel') expect(expected).toEqual(['1 of 3']);
