@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type HTMLAttributes, type ReactNode } f
 import { memoForwardRef } from '../../core/component.js';
 import { Animation as Animations } from '../../core/animation/index.js';
 import { activeElementOf, assignStatics, isHTMLElement, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
-import { combineHandlers, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { combineHandlers, useAroundTransitionEnd, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type PartResult, type Styles } from '../../theme/index.js';
 import type { OnOff } from '../ImgPool/types.js';
 import type { LoopSwipeManagerLike } from '../Swipe/managers.js';
@@ -219,6 +219,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
   // or its nodes change.
   const swipeRef = useRef<HTMLDivElement>(null);
   const hasSlides = state.imgs.length > 0;
+  const markInView = useRef<() => void>(() => {});
   useEffect(() => {
     const box = swipeRef.current;
     const panel = box?.firstElementChild;
@@ -241,6 +242,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
       if ((leaving || held.lost()) && isHTMLElement(inView)) focusSlide(inView);
     };
     mark();
+    markInView.current = mark;
     const observer = new MutationObserver(mark);
     observer.observe(panel, { attributes: true, attributeFilter: ['style'], childList: true });
     // a box hidden while the strip moved found no slide in view: marked again once it has a size
@@ -251,9 +253,13 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
       observer.disconnect();
       sized?.disconnect();
       box.removeEventListener('transitionend', mark);
+      markInView.current = () => {};
       held.release();
     };
   }, [hasSlides]);
+  // a box around it drawn scaled (a drawer kept mounted while closed, or sliding in) showed no slide
+  // in view, and the scale's end reports no resize: marked again as it settles
+  useAroundTransitionEnd(() => swipeRef.current, () => markInView.current());
   return (
     <StyledCarousel {...root} ref={ref}>
       {pagers}

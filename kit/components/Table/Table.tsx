@@ -19,7 +19,7 @@ import { keyTexts } from '../../core/keyOrder.js';
 import { callCaller, cssValue, drawnScale, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { finiteOr } from '../../core/helpers/counts.js';
-import { useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
+import { useAroundTransitionEnd, useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { useLocale } from '../../locale/useLocale.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Result } from '../Result/index.js';
@@ -201,24 +201,29 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   // a fixed header: each header row sticks below the ones above it, also once a narrower or wider
   // table wraps its titles onto another number of lines
   const theadRef = useRef<HTMLTableSectionElement | null>(null);
+  const stackHeader = useEventCallback(() => {
+    const head = theadRef.current;
+    if (!fixedHeader || !head) return;
+    let top = 0;
+    // a row's drawn height, in the table's own pixels inside a scaled box
+    const scale = drawnScale(head).y;
+    for (const tr of Array.from(head.rows)) {
+      for (const cell of Array.from(tr.cells)) cell.style.top = `${top}px`;
+      top += tr.getBoundingClientRect().height / scale;
+    }
+  });
   useIsomorphicLayoutEffect(() => {
     const head = theadRef.current;
     if (!fixedHeader || !head) return undefined;
-    const stack = () => {
-      let top = 0;
-      // a row's drawn height, in the table's own pixels inside a scaled box
-      const scale = drawnScale(head).y;
-      for (const tr of Array.from(head.rows)) {
-        for (const cell of Array.from(tr.cells)) cell.style.top = `${top}px`;
-        top += tr.getBoundingClientRect().height / scale;
-      }
-    };
-    stack();
+    stackHeader();
     if (head.rows.length < 2 || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(stack);
+    const observer = new ResizeObserver(stackHeader);
     observer.observe(head);
     return () => observer.disconnect();
-  }, [fixedHeader, headerArr]);
+  }, [fixedHeader, headerArr, stackHeader]);
+  // stacked while a box around it was drawn scaled, to nothing in a closed drawer kept mounted or
+  // smaller in one sliding in: stacked again as it settles, since no resize reports the scale
+  useAroundTransitionEnd(() => theadRef.current, stackHeader);
 
   // scroll synchronisation of "double" mode
   const customBodyRef = useRef<HTMLElement | null>(null);

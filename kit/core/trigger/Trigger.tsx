@@ -26,7 +26,7 @@ import { hasMarker } from '../markers.js';
 import { callCaller, deferCallerErrors } from '../helpers/callerErrors.js';
 import { isComposingKey, isHeldKey } from '../helpers/keyCode.js';
 import { mergeRefs } from '../helpers/refs.js';
-import { delayNeverEnds } from '../hooks/componentHooks.js';
+import { delayNeverEnds, useForceUpdate } from '../hooks/componentHooks.js';
 import { useSameContent } from '../hooks/useSameContent.js';
 import { useCommittedRef } from '../hooks/useCommittedRef.js';
 import { usePointerAway } from '../hooks/usePointerAway.js';
@@ -697,12 +697,12 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   // engine records: memoised on their content, since a new record rebuilds the engine
   const side = sideOf(placement);
   // only a shown arrow needs the anchor's length, read from the layout during the render
-  const anchorLength =
-    !passThrough && !hideArrow && alignOf(placement) && anchor
-      ? side === 'top' || side === 'bottom'
-        ? anchor.getBoundingClientRect().width
-        : anchor.getBoundingClientRect().height
-      : undefined;
+  const lengthOf = (el: Element) => (side === 'top' || side === 'bottom' ? el.getBoundingClientRect().width : el.getBoundingClientRect().height);
+  const anchorLength = !passThrough && !hideArrow && alignOf(placement) && anchor ? lengthOf(anchor) : undefined;
+  // An anchor with no box at that render (its tree under display none, or not in the page yet) read
+  // 0: the engine's update once it has one draws the popup again with its length.
+  const lengthRead = useCommittedRef({ anchorLength, lengthOf });
+  const forceUpdate = useForceUpdate();
   const { flip: flipModifier, offset: offsetModifier } = arrowModifiers({
     placement,
     anchorLength,
@@ -738,6 +738,11 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
           setCurrentPlacement(data.placement);
         }
         latest.current.popperProps?.popperOptions?.onCreate?.(data);
+      },
+      onUpdate: (data: EngineData) => {
+        const { anchorLength: read, lengthOf: measure } = lengthRead.current;
+        if (read !== undefined && anchorRef.current && measure(anchorRef.current) !== read) forceUpdate();
+        latest.current.popperProps?.popperOptions?.onUpdate?.(data);
       },
     }),
     [extraOptions],
