@@ -1,4 +1,5 @@
 import { animationsSettled, usePageFixture } from './page-fixture.js';
+import { modeOf, revealOf, settleOf } from './revealSteps.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/hidden.page.tsx',
@@ -6,14 +7,8 @@ const fixture = usePageFixture({
   ready: '[data-mode="visible"]',
 });
 
-/** Two frames: the resize observers' turn and the render after it. */
-const settle = () => fixture.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
-const reveal = {
-  'shown later': (name: string) => fixture.page.evaluate((n) => window.showCase(n), name),
-  'attached later': () => fixture.page.evaluate(() => window.attach()),
-};
-const modeOf = { 'shown later': 'hidden', 'attached later': 'detached' } as const;
+const settle = settleOf(fixture);
+const reveal = revealOf(fixture);
 
 describe('components drawn where they cannot be measured, seen later', () => {
   it.each([
