@@ -10,6 +10,7 @@ import { Radio, RadioGroup } from './Radio/index.js';
 import { Option, Select } from './Select/index.js';
 import { Slider } from './Slider/index.js';
 import { Step, Steps } from './Steps/index.js';
+import { Switch } from './Switch/index.js';
 import { Tab, Tabs } from './Tabs/index.js';
 
 // Controls drawn inside a widget's own rows (a field in a menu item's label, a button in a tab):
@@ -357,6 +358,41 @@ describe('text inside a row that is no control', () => {
     fireEvent.click(inside());
     expect(report).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a check box, radio or switch drawn as an item\'s look', () => {
+  // an option or a menu item drawn as a toggle (a column chooser, a check-box select) is still picked
+  // by a click on it; the toggle answers the click as well
+  const looks: [string, ReactNode][] = [
+    ['a check box', <Checkbox key="c" checked={false}><span data-inside="">Apple</span></Checkbox>],
+    ['a radio', <Radio key="r" checked={false}><span data-inside="">Apple</span></Radio>],
+    ['a switch', <Switch key="s" checked={false} data-inside="" aria-label="Apple" />],
+  ];
+  const items: [string, (look: ReactNode, report: Report) => ReactElement][] = [
+    ['a menu item', (look, report) => <Menu onClick={report}><MenuItem key="a">{look}</MenuItem></Menu>],
+    [
+      "a select's option",
+      (look, report) => (
+        <Select mode="multiple" popupVisible onChange={report}>
+          <Option value="a">{look}</Option>
+        </Select>
+      ),
+    ],
+    ['a tab', (look, report) => <Tabs onChange={report}><Tab>First</Tab><Tab>{look}</Tab></Tabs>],
+  ];
+  it.each(items.flatMap(([item, make]) => looks.map(([look, node]) => [item, look, make, node] as const)))(
+    '%s drawn as %s is picked by a click on it',
+    (_item, _look, make, node) => {
+      const report = vi.fn();
+      render(make(node, report));
+      settle();
+      fireEvent.mouseDown(inside());
+      fireEvent.mouseUp(inside());
+      fireEvent.click(inside());
+      settle();
+      expect(report).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the arrows of a native control inside a row', () => {

@@ -63,7 +63,7 @@ export function useRadio(props: UseRadioProps, controlled: boolean, syncRef?: Re
       // pop-up opened from the label comes here through the view tree, and stays the pop-up's, as
       // one on a control in the label stays that control's)
       if (readOnly) {
-        if (beganInside(event) && !beganInControlWithin(event)) event.preventDefault();
+        if (beganInside(event) && !beganInControlWithin(event, { toggles: true })) event.preventDefault();
       } else if (!disabled) onClick?.(event);
     },
     [disabled, readOnly, onClick],

@@ -73,7 +73,7 @@ export function useRadioGroup<P extends UseRadioGroupProps>(props: P) {
     deferCallerErrors(() => {
       // a click in a pop-up opened from the label comes here through the view tree: it is the
       // pop-up's (its link or box acts) and picks nothing, as does one on a control in the label
-      const own = beganInside(event) && !beganInControlWithin(event);
+      const own = beganInside(event) && !beganInControlWithin(event, { toggles: true });
       // a label click must not go on to the input, which would report a second time
       if (own) event.preventDefault();
       callCaller(option.onClick, event);

@@ -149,18 +149,30 @@ export function controlInside(target: EventTarget | null, part: Element | null |
 // in an item pressed through a link it holds (a crumb drawn as a button too), a link is none
 let controls: string | undefined;
 
+// a check box, radio or switch drawn in an item is most often its look (an option or a menu item
+// drawn as a check box): the item is pressed through it, as before such controls counted
+const TOGGLES = 'input[type="checkbox" i], input[type="radio" i], [role="checkbox"], [role="radio"], [role="switch"]';
+const isToggle = (node: Element): boolean => {
+  const field = node.localName === 'label' ? (node as HTMLLabelElement).control : node;
+  return !!field && field.matches(TOGGLES);
+};
+
 /**
  * Whether a view-tree event handled on an element began in a control drawn inside that element (a
  * field or a button in a row's label): the control answers it, and the element's own step (a pick, a
- * toggle, a check) is not for it.
+ * toggle, a check) is not for it. A check box, radio or switch counts only with `toggles`.
  */
-export function beganInControlWithin(event: { target: EventTarget | null; currentTarget: EventTarget | null }): boolean {
+export function beganInControlWithin(
+  event: { target: EventTarget | null; currentTarget: EventTarget | null },
+  { toggles = false }: { toggles?: boolean } = {},
+): boolean {
   const { target, currentTarget } = event;
   if (!isElement(target) || !isNode(currentTarget) || target === currentTarget) return false;
   const selector = (controls ??= [...fieldControls(), 'label'].join(', '));
   let control = target.closest(selector);
-  // a link (a crumb drawn as a button too) and a label that labels no field are none
-  while (control && (control.matches('a[href]') || (control.localName === 'label' && !labelsField(control)))) {
+  // a link (a crumb drawn as a button too) and a label that labels no field are none, nor a toggle
+  // unless the element asks for them (a radio of a group drawn in a radio of another)
+  while (control && (control.matches('a[href]') || (control.localName === 'label' && !labelsField(control)) || (!toggles && isToggle(control)))) {
     control = control.parentElement?.closest(selector) ?? null;
   }
   if (!control || control === currentTarget || !currentTarget.contains(control)) return false;
