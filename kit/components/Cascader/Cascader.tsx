@@ -1,7 +1,7 @@
 import { cloneElement, isValidElement, memo, useCallback, useEffect, useId, useRef, useState, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, beganInControlWithin, beganInside, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, beganInControlWithin, beganInside, clickedAloneOn, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import { Trigger, type TriggerProps } from '../../core/trigger/index.js';
@@ -323,7 +323,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       // assistive technology and scripts click the combobox itself, with no press (detail 0): the
       // text element takes the focus a press would give it
       onClick={(event: MouseEvent) => {
-        if (event.target === event.currentTarget && event.detail === 0) inputElRef.current?.focus();
+        if (clickedAloneOn(event)) inputElRef.current?.focus();
       }}
     >
       {field}

@@ -16,7 +16,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
-import { asStep, callCaller, characterCount, drawnScale, keptWithoutRefs, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, characterCount, clickedAloneOn, drawnScale, keptWithoutRefs, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useResizeEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult, type Theme } from '../../theme/index.js';
@@ -395,7 +395,7 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       // assistive technology and scripts click the combobox itself, with no press (detail 0): the
       // field takes the focus a press would give it, and the click opens the list
       onClick={(event: MouseEvent<HTMLElement>) => {
-        if (event.target !== event.currentTarget || event.detail !== 0 || disabled) return;
+        if (!clickedAloneOn(event) || disabled) return;
         fieldRef.current?.focus();
         onClick?.(event);
       }}

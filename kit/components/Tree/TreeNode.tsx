@@ -18,7 +18,7 @@ import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { drawsNothing } from '../../core/helpers/children.js';
 import { takesText } from '../../core/helpers/keyCode.js';
-import { activeElementOf, beganInside, controlInside, isElement, isNode } from '../../core/helpers/nodes.js';
+import { activeElementOf, beganInside, clickedAloneOn, controlInside, isElement, isNode } from '../../core/helpers/nodes.js';
 import { sumPx, toPx } from '../../core/helpers/refs.js';
 import { useStyles, useTheme, type PartResult, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/TriangleRightIcon.js';
@@ -561,7 +561,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
         // click is the row's, and the row takes the focus a press would give it; a pointer's click
         // lands here only for a press across two rows
         onClick={(event) => {
-          if (event.target !== event.currentTarget || event.detail !== 0) return;
+          if (!clickedAloneOn(event)) return;
           if (!flags.disabled && activeElementOf(event.currentTarget) !== event.currentTarget) event.currentTarget.focus();
           handlers.onClick(event);
         }}

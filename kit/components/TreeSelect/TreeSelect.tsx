@@ -44,7 +44,7 @@ import { useTreeSelect } from './useTreeSelect.js';
 import { labelText } from '../Select/options.js';
 import '../../theme/components/Select.js';
 import '../../theme/components/TreeSelect.js';
-import { beganInside, holdsFocus } from '../../core/helpers/nodes.js';
+import { beganInside, clickedAloneOn, holdsFocus } from '../../core/helpers/nodes.js';
 
 const parts = { inputWrapper: undefined, popup: undefined };
 
@@ -78,7 +78,7 @@ const TreeSelectBox = forwardRef<HTMLDivElement, TreeSelectBoxProps>(
     // assistive technology and scripts click the combobox itself, with no press (detail 0): the field
     // takes the focus a press would give it, and the click is the box's, a tags box's too
     const boxClick = (event: MouseEvent<HTMLDivElement>) => {
-      const alone = event.target === event.currentTarget && event.detail === 0;
+      const alone = clickedAloneOn(event);
       if (alone) fieldRef.current?.focus();
       if (alone || !fieldTakesClick) onClick?.(event);
     };

@@ -180,3 +180,11 @@ export function beganInControlWithin(
   const hidden = control.closest('[aria-hidden="true"]');
   return !hidden || !currentTarget.contains(hidden);
 }
+
+/**
+ * Whether a click came with no press before it (assistive technology's, voice control's, a script's
+ * `click()`: its detail is 0) on the handling element itself, which then does what a press would.
+ */
+export function clickedAloneOn(event: { target: EventTarget | null; currentTarget: EventTarget | null; detail: number }): boolean {
+  return event.target === event.currentTarget && event.detail === 0;
+}
