@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { inside, settle } from '../../tests/fixtures/inside-controls.js';
 import { AutoComplete } from './AutoComplete/index.js';
 import { Carousel } from './Carousel/index.js';
 import { Cascader, CascaderPanel } from './Cascader/index.js';
@@ -17,20 +18,6 @@ import { Tab, Tabs } from './Tabs/index.js';
 // the keys and clicks they answer are theirs, not a step of the widget around them.
 
 type Report = (...args: unknown[]) => void;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-const settle = () =>
-  act(() => {
-    vi.advanceTimersByTime(500);
-  });
-
-const inside = () => document.querySelector<HTMLElement>('[data-inside]')!;
 
 const controls: [string, ReactNode][] = [
   ['a text field', <input key="f" data-inside="" aria-label="name" />],

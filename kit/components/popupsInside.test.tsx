@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { inside, settle } from '../../tests/fixtures/inside-controls.js';
 import { Anchor } from './Anchor/index.js';
 import { Button } from './Button/index.js';
 import { Calendar } from './Calendar/index.js';
@@ -37,20 +38,6 @@ import { Upload, UploadCard } from './Upload/index.js';
 // the widget it was opened from: the widget around must not take them for its own.
 
 type Report = (...args: unknown[]) => void;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-const settle = () =>
-  act(() => {
-    vi.advanceTimersByTime(500);
-  });
-
-const inside = () => document.querySelector<HTMLElement>('[data-inside]')!;
 
 // a pop-over card open from the start, with the given content
 const card = (content: ReactNode) => (
