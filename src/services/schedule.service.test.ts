@@ -112,6 +112,20 @@ describe('a job that has run for the last time', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(service.get('every-second')).toBe(job);
   });
+
+  it('whose end passes while asleep runs once on waking and leaves the schedule', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:00:00Z'));
+    const callback = vi.fn();
+    service.add('until-noon', { end: new Date(Date.now() + 3600_000), rule: '* * * * * *' }, callback);
+    await vi.advanceTimersByTimeAsync(3000);
+    callback.mockClear();
+
+    vi.setSystemTime(Date.now() + 24 * 3600_000);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(service.get('until-noon')).toBeUndefined();
+  });
 });
 
 describe('a moment given as a date or a number', () => {
@@ -168,6 +182,38 @@ describe('a clock that jumps or a machine that sleeps', () => {
     callback.mockClear();
     await vi.advanceTimersByTimeAsync(4 * 3600_000);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a frequent job after a long sleep', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // A late firing leaves every moment missed meanwhile behind it; the scheduler walked them one
+  // timer (1 ms at least) each, so a job every second stood still for a day's sleep in seconds.
+  it.each<[string, () => Spec]>([
+    ['a cron text', () => '* * * * * *'],
+    ['a record', () => ({ second: Array.from({ length: 60 }, (_, i) => i), tz: 'UTC' })],
+    ['a rule object', () => Object.assign(new schedule.RecurrenceRule(), { second: new schedule.Range(0, 59), tz: 'UTC' })],
+    ['a rule with a start and an end', () => ({ start: new Date(Date.now() - 1000), end: new Date(Date.now() + 30 * 24 * 3600_000), rule: '* * * * * *' })],
+  ])('of %s runs once on waking and then at its own moments again', async (_, spec) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:00:00Z'));
+    const callback = vi.fn();
+    const job = service.add('every-second', spec(), callback);
+    await vi.advanceTimersByTimeAsync(3000);
+    callback.mockClear();
+
+    // A day asleep: the clock moves on, the timer comes due late.
+    vi.setSystemTime(Date.now() + 24 * 3600_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(callback.mock.calls.length).toBeGreaterThanOrEqual(4);
+    expect(callback.mock.calls.length).toBeLessThanOrEqual(6);
+    expect(job.nextInvocation()!.getTime()).toBeGreaterThan(Date.now() - 1000);
+    expect(service.get('every-second')).toBe(job);
   });
 });
 

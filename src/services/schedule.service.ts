@@ -177,8 +177,17 @@ export class ScheduleService {
     const job = never ? null : (loadScheduler().scheduleJob(name, rule, onePerWake(callback)) as Job | null);
     if (!job) throw new Error(`job [${name}] has no invocation`);
     job.on('error', surfaceFailure);
-    // A job that will not fire again (a moment, a rule past its end) is forgotten, its name free again.
     job.on('run', () => {
+      // A late firing (a sleep, a clock set forward) leaves the moments missed meanwhile due, which
+      // the scheduler walks one timer of at least 1 ms each: a job every second would stand still
+      // for minutes after a night's sleep. It goes on from the first moment after now instead.
+      const next = job.nextInvocation();
+      if (next && next.getTime() <= Date.now()) {
+        const triggered = job.triggeredJobs();
+        if (job.reschedule(rule)) job.setTriggeredJobs(triggered);
+        else job.cancel();
+      }
+      // A job that will not fire again (a moment, a rule past its end) is forgotten, its name free again.
       if (!job.nextInvocation() && this.jobs.get(name) === job) this.jobs.delete(name);
     });
     this.jobs.set(name, job);
