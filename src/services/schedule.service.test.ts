@@ -185,6 +185,34 @@ describe('a clock that jumps or a machine that sleeps', () => {
   });
 });
 
+describe('a job stopped after the clock went back', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Its timer came due before its moment by the clock and waited again under a timer that
+  // stopping the job no longer reached.
+  it.each<[string, (service: ScheduleService) => Promise<unknown> | unknown, number]>([
+    ['shut down', (service) => service.shutdown('hourly'), 1],
+    ['cleared', (service) => service.clear(), 0],
+  ])('when %s runs no more, nor corrupts what the other job runs', async (_, stop, eveningRuns) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:30:00Z'));
+    const hourly = vi.fn();
+    const evening = vi.fn();
+    service.add('hourly', { minute: 0, tz: 'UTC' }, hourly);
+    service.add('evening', { hour: 18, minute: 30, tz: 'UTC' }, evening);
+
+    vi.setSystemTime(Date.now() - 3600_000);
+    await vi.advanceTimersByTimeAsync(31 * 60_000);
+    expect(hourly).not.toHaveBeenCalled();
+    await stop(service);
+    await vi.advanceTimersByTimeAsync(24 * 3600_000);
+    expect(hourly).not.toHaveBeenCalled();
+    expect(evening).toHaveBeenCalledTimes(eveningRuns);
+  });
+});
+
 describe('a frequent job after a long sleep', () => {
   afterEach(() => {
     vi.useRealTimers();

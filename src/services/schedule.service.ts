@@ -1,8 +1,67 @@
+import { createRequire } from 'node:module';
 import type { Job, JobCallback, Spec } from 'node-schedule';
 import { lazyRequire } from '../utils/lazy-require.js';
 
+const requireScheduler = lazyRequire<typeof import('node-schedule')>('node-schedule');
+
+interface LongTimer {
+  close(): void;
+  ref(): void;
+  unref(): void;
+}
+interface LongTimers {
+  setTimeout(listener: () => void, after: number): LongTimer;
+}
+
+/**
+ * The scheduler's timer that comes due before its moment by the clock (the clock went back)
+ * waits again under a new timer it keeps no handle of: cancelling the job then stops nothing, and
+ * the late firing takes another job's place in the scheduler's queue. Here such a timer waits
+ * again under its own handle, so that it fires only at its moment by the clock, as before, and
+ * cancelling reaches it.
+ */
+function holdTimersToTheirMoment(timers: LongTimers): void {
+  const start = timers.setTimeout.bind(timers);
+  timers.setTimeout = (listener, after) => {
+    const due = Date.now() + after;
+    let unreffed = false;
+    let current: LongTimer;
+    const arm = (ms: number) => {
+      current = start(() => {
+        const left = due - Date.now();
+        if (left > 0) arm(left);
+        else listener();
+      }, ms);
+      if (unreffed) current.unref();
+    };
+    arm(after);
+    return {
+      close: () => current.close(),
+      ref: () => {
+        unreffed = false;
+        current.ref();
+      },
+      unref: () => {
+        unreffed = true;
+        current.unref();
+      },
+    };
+  };
+}
+
+let scheduler: typeof import('node-schedule') | undefined;
+
 /** The job scheduler, loaded when first used. */
-export const loadScheduler = lazyRequire<typeof import('node-schedule')>('node-schedule');
+export function loadScheduler(): typeof import('node-schedule') {
+  if (!scheduler) {
+    const loaded = requireScheduler();
+    // The timers of the scheduler's own copy.
+    const own = createRequire(createRequire(import.meta.url).resolve('node-schedule'));
+    holdTimersToTheirMoment(own('long-timeout') as LongTimers);
+    scheduler = loaded;
+  }
+  return scheduler;
+}
 
 export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
 
