@@ -245,6 +245,34 @@ describe('a frequent job after a long sleep', () => {
   });
 });
 
+describe('a job that ran under a clock set ahead, then put right', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Its next moment, and the time of its last run, lay ahead of the corrected clock by the error.
+  it.each([
+    ['a day', 24 * 3600_000],
+    ['a year', 365 * 24 * 3600_000],
+  ])('by %s runs again within a period or two, then at its own moments', async (_, error) => {
+    vi.useFakeTimers();
+    const truth = new Date('2024-05-07T12:15:30Z').getTime();
+    vi.setSystemTime(truth + error);
+    const callback = vi.fn();
+    service.add('every-4h', { minute: 15, second: 30, hour: [0, 4, 8, 12, 16, 20], tz: 'UTC' }, callback);
+    await vi.advanceTimersByTimeAsync(4 * 3600_000 + 1000);
+    expect(callback).toHaveBeenCalledTimes(1);
+
+    vi.setSystemTime(truth + 4 * 3600_000 + 5 * 60_000);
+    callback.mockClear();
+    await vi.advanceTimersByTimeAsync(8 * 3600_000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    callback.mockClear();
+    await vi.advanceTimersByTimeAsync(4 * 3600_000);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a job whose callback fails', () => {
   const failure = new Error('job failed');
   let reported: unknown[];

@@ -13,6 +13,12 @@ interface LongTimers {
   setTimeout(listener: () => void, after: number): LongTimer;
 }
 
+// A timer that comes due this much before its moment by the clock tells that the clock went back.
+const CLOCK_BACK_MS = 1000;
+
+// Told when the clock went back: one for each job of every registry.
+const clockBackFollowers = new Set<() => void>();
+
 /**
  * The scheduler's timer that comes due before its moment by the clock (the clock went back)
  * waits again under a new timer it keeps no handle of: cancelling the job then stops nothing, and
@@ -20,7 +26,7 @@ interface LongTimers {
  * again under its own handle, so that it fires only at its moment by the clock, as before, and
  * cancelling reaches it.
  */
-function holdTimersToTheirMoment(timers: LongTimers): void {
+function holdTimersToTheirMoment(timers: LongTimers, onClockBack: () => void): void {
   const start = timers.setTimeout.bind(timers);
   timers.setTimeout = (listener, after) => {
     const due = Date.now() + after;
@@ -29,8 +35,9 @@ function holdTimersToTheirMoment(timers: LongTimers): void {
     const arm = (ms: number) => {
       current = start(() => {
         const left = due - Date.now();
-        if (left > 0) arm(left);
-        else listener();
+        if (left <= 0) return listener();
+        arm(left);
+        if (left > CLOCK_BACK_MS) onClockBack();
       }, ms);
       if (unreffed) current.unref();
     };
@@ -57,7 +64,9 @@ export function loadScheduler(): typeof import('node-schedule') {
     const loaded = requireScheduler();
     // The timers of the scheduler's own copy.
     const own = createRequire(createRequire(import.meta.url).resolve('node-schedule'));
-    holdTimersToTheirMoment(own('long-timeout') as LongTimers);
+    holdTimersToTheirMoment(own('long-timeout') as LongTimers, () => {
+      for (const follow of [...clockBackFollowers]) follow();
+    });
     scheduler = loaded;
   }
   return scheduler;
@@ -72,7 +81,8 @@ export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
 function onePerWake(callback: JobCallback): JobCallback {
   let lastRun = -Infinity;
   return function (this: unknown, fireDate: Date) {
-    if (fireDate instanceof Date && fireDate.getTime() <= lastRun) return undefined;
+    // A last run stamped under a clock since put back counts for nothing.
+    if (fireDate instanceof Date && fireDate.getTime() <= lastRun && lastRun <= Date.now()) return undefined;
     lastRun = Date.now();
     return callback.call(this, fireDate);
   };
@@ -220,6 +230,7 @@ function asMoment(spec: Spec): Spec | undefined {
 /** Named recurring jobs over the job scheduler; record rules default to the zone "Asia/Shanghai". */
 export class ScheduleService {
   readonly jobs = new Map<string, Job>();
+  private readonly following = new Map<Job, () => void>();
 
   add(name: string, spec: Spec, callback: JobCallback): Job {
     if (this.jobs.has(name)) throw new Error(`job [${name}] exists`);
@@ -236,21 +247,46 @@ export class ScheduleService {
     const job = never ? null : (loadScheduler().scheduleJob(name, rule, onePerWake(callback)) as Job | null);
     if (!job) throw new Error(`job [${name}] has no invocation`);
     job.on('error', surfaceFailure);
+    // A job that will not fire again (a moment, a rule past its end) is forgotten, its name free again.
+    const forgetIfDone = () => {
+      if (job.nextInvocation() || this.jobs.get(name) !== job) return;
+      this.jobs.delete(name);
+      this.unfollow(job);
+    };
+    const restartFromNow = () => {
+      const triggered = job.triggeredJobs();
+      if (job.reschedule(rule)) job.setTriggeredJobs(triggered);
+      else job.cancel();
+    };
     job.on('run', () => {
       // A late firing (a sleep, a clock set forward) leaves the moments missed meanwhile due, which
       // the scheduler walks one timer of at least 1 ms each: a job every second would stand still
       // for minutes after a night's sleep. It goes on from the first moment after now instead.
       const next = job.nextInvocation();
-      if (next && next.getTime() <= Date.now()) {
-        const triggered = job.triggeredJobs();
-        if (job.reschedule(rule)) job.setTriggeredJobs(triggered);
-        else job.cancel();
-      }
-      // A job that will not fire again (a moment, a rule past its end) is forgotten, its name free again.
-      if (!job.nextInvocation() && this.jobs.get(name) === job) this.jobs.delete(name);
+      if (next && next.getTime() <= Date.now()) restartFromNow();
+      forgetIfDone();
     });
+    // A clock put back never makes a job wait longer than it was given when its moment was set: a
+    // moment set under a clock ahead by days would otherwise be waited for days.
+    const waitFromNow = () => (job.nextInvocation()?.getTime() ?? Date.now()) - Date.now();
+    let given = waitFromNow();
+    job.on('scheduled', (date: Date) => {
+      given = date.getTime() - Date.now();
+    });
+    const follow = () => {
+      if (job.nextInvocation() && waitFromNow() > given) restartFromNow();
+      forgetIfDone();
+    };
+    this.following.set(job, follow);
+    clockBackFollowers.add(follow);
     this.jobs.set(name, job);
     return job;
+  }
+
+  private unfollow(job: Job): void {
+    const follow = this.following.get(job);
+    if (follow) clockBackFollowers.delete(follow);
+    this.following.delete(job);
   }
 
   shutdown(name: string): boolean {
@@ -258,6 +294,7 @@ export class ScheduleService {
     if (!job) return false;
     job.cancel();
     this.jobs.delete(name);
+    this.unfollow(job);
     return true;
   }
 
@@ -268,7 +305,10 @@ export class ScheduleService {
   async clear(): Promise<void> {
     const done = loadScheduler().gracefulShutdown();
     // The scheduler's own list takes a job named "__proto__" for its prototype, and so misses it.
-    for (const job of this.jobs.values()) job.cancel();
+    for (const job of this.jobs.values()) {
+      job.cancel();
+      this.unfollow(job);
+    }
     this.jobs.clear();
     await done;
   }
