@@ -1,7 +1,7 @@
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { buildSync } from 'esbuild';
-import schedule, { type Spec } from 'node-schedule';
+import schedule, { type Job, type Spec } from 'node-schedule';
 import { ScheduleService } from './schedule.service.js';
 
 let service: ScheduleService;
@@ -242,6 +242,24 @@ describe('a frequent job after a long sleep', () => {
     expect(callback.mock.calls.length).toBeLessThanOrEqual(6);
     expect(job.nextInvocation()!.getTime()).toBeGreaterThan(Date.now() - 1000);
     expect(service.get('every-second')).toBe(job);
+  });
+
+  it.each<[string, (job: Job, rule: schedule.RecurrenceSpecObjLit) => unknown]>([
+    ['its own reschedule', (job, rule) => job.reschedule(rule)],
+    ["the scheduler's rescheduleJob", (job, rule) => schedule.rescheduleJob(job, rule)],
+  ])('keeps the rule it was given since through %s', async (_, reschedule) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:00:00Z'));
+    const callback = vi.fn();
+    const job = service.add('changed', '* * * * * *', callback);
+    reschedule(job, { minute: Array.from({ length: 60 }, (_, i) => i), second: 0, tz: 'UTC' });
+    await vi.advanceTimersByTimeAsync(120_000);
+    callback.mockClear();
+
+    vi.setSystemTime(Date.now() + 24 * 3600_000);
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(callback.mock.calls.length).toBeGreaterThanOrEqual(5);
+    expect(callback.mock.calls.length).toBeLessThanOrEqual(7);
   });
 });
 

@@ -253,9 +253,17 @@ export class ScheduleService {
       this.jobs.delete(name);
       this.unfollow(job);
     };
+    // The rule the job was last given: its owner may reschedule it.
+    let current: Spec = rule;
+    const reschedule = job.reschedule.bind(job);
+    job.reschedule = (spec: Spec) => {
+      const done = reschedule(spec);
+      if (done) current = spec;
+      return done;
+    };
     const restartFromNow = () => {
       const triggered = job.triggeredJobs();
-      if (job.reschedule(rule)) job.setTriggeredJobs(triggered);
+      if (reschedule(current)) job.setTriggeredJobs(triggered);
       else job.cancel();
     };
     job.on('run', () => {
