@@ -1,7 +1,7 @@
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { buildSync } from 'esbuild';
-import schedule, { type Spec } from 'node-schedule';
+import schedule, { type Job, type Spec } from 'node-schedule';
 import { ScheduleService } from './schedule.service.js';
 
 let service: ScheduleService;
@@ -112,6 +112,20 @@ describe('a job that has run for the last time', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(service.get('every-second')).toBe(job);
   });
+
+  it('whose end passes while asleep runs once on waking and leaves the schedule', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:00:00Z'));
+    const callback = vi.fn();
+    service.add('until-noon', { end: new Date(Date.now() + 3600_000), rule: '* * * * * *' }, callback);
+    await vi.advanceTimersByTimeAsync(3000);
+    callback.mockClear();
+
+    vi.setSystemTime(Date.now() + 24 * 3600_000);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(service.get('until-noon')).toBeUndefined();
+  });
 });
 
 describe('a moment given as a date or a number', () => {
@@ -165,6 +179,112 @@ describe('a clock that jumps or a machine that sleeps', () => {
     await vi.advanceTimersByTimeAsync(4 * 3600_000);
     expect(callback).toHaveBeenCalledTimes(runs);
     // and it goes on at its own moments
+    callback.mockClear();
+    await vi.advanceTimersByTimeAsync(4 * 3600_000);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a job stopped after the clock went back', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Its timer came due before its moment by the clock and waited again under a timer that
+  // stopping the job no longer reached.
+  it.each<[string, (service: ScheduleService) => Promise<unknown> | unknown, number]>([
+    ['shut down', (service) => service.shutdown('hourly'), 1],
+    ['cleared', (service) => service.clear(), 0],
+  ])('when %s runs no more, nor corrupts what the other job runs', async (_, stop, eveningRuns) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:30:00Z'));
+    const hourly = vi.fn();
+    const evening = vi.fn();
+    service.add('hourly', { minute: 0, tz: 'UTC' }, hourly);
+    service.add('evening', { hour: 18, minute: 30, tz: 'UTC' }, evening);
+
+    vi.setSystemTime(Date.now() - 3600_000);
+    await vi.advanceTimersByTimeAsync(31 * 60_000);
+    expect(hourly).not.toHaveBeenCalled();
+    await stop(service);
+    await vi.advanceTimersByTimeAsync(24 * 3600_000);
+    expect(hourly).not.toHaveBeenCalled();
+    expect(evening).toHaveBeenCalledTimes(eveningRuns);
+  });
+});
+
+describe('a frequent job after a long sleep', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // A late firing leaves every moment missed meanwhile behind it; the scheduler walked them one
+  // timer (1 ms at least) each, so a job every second stood still for a day's sleep in seconds.
+  it.each<[string, () => Spec]>([
+    ['a cron text', () => '* * * * * *'],
+    ['a record', () => ({ second: Array.from({ length: 60 }, (_, i) => i), tz: 'UTC' })],
+    ['a rule object', () => Object.assign(new schedule.RecurrenceRule(), { second: new schedule.Range(0, 59), tz: 'UTC' })],
+    ['a rule with a start and an end', () => ({ start: new Date(Date.now() - 1000), end: new Date(Date.now() + 30 * 24 * 3600_000), rule: '* * * * * *' })],
+  ])('of %s runs once on waking and then at its own moments again', async (_, spec) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:00:00Z'));
+    const callback = vi.fn();
+    const job = service.add('every-second', spec(), callback);
+    await vi.advanceTimersByTimeAsync(3000);
+    callback.mockClear();
+
+    // A day asleep: the clock moves on, the timer comes due late.
+    vi.setSystemTime(Date.now() + 24 * 3600_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(callback.mock.calls.length).toBeGreaterThanOrEqual(4);
+    expect(callback.mock.calls.length).toBeLessThanOrEqual(6);
+    expect(job.nextInvocation()!.getTime()).toBeGreaterThan(Date.now() - 1000);
+    expect(service.get('every-second')).toBe(job);
+  });
+
+  it.each<[string, (job: Job, rule: schedule.RecurrenceSpecObjLit) => unknown]>([
+    ['its own reschedule', (job, rule) => job.reschedule(rule)],
+    ["the scheduler's rescheduleJob", (job, rule) => schedule.rescheduleJob(job, rule)],
+  ])('keeps the rule it was given since through %s', async (_, reschedule) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T12:00:00Z'));
+    const callback = vi.fn();
+    const job = service.add('changed', '* * * * * *', callback);
+    reschedule(job, { minute: Array.from({ length: 60 }, (_, i) => i), second: 0, tz: 'UTC' });
+    await vi.advanceTimersByTimeAsync(120_000);
+    callback.mockClear();
+
+    vi.setSystemTime(Date.now() + 24 * 3600_000);
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(callback.mock.calls.length).toBeGreaterThanOrEqual(5);
+    expect(callback.mock.calls.length).toBeLessThanOrEqual(7);
+  });
+});
+
+describe('a job that ran under a clock set ahead, then put right', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Its next moment, and the time of its last run, lay ahead of the corrected clock by the error.
+  it.each([
+    ['a day', 24 * 3600_000],
+    ['a year', 365 * 24 * 3600_000],
+  ])('by %s runs again within a period or two, then at its own moments', async (_, error) => {
+    vi.useFakeTimers();
+    const truth = new Date('2024-05-07T12:15:30Z').getTime();
+    vi.setSystemTime(truth + error);
+    const callback = vi.fn();
+    service.add('every-4h', { minute: 15, second: 30, hour: [0, 4, 8, 12, 16, 20], tz: 'UTC' }, callback);
+    await vi.advanceTimersByTimeAsync(4 * 3600_000 + 1000);
+    expect(callback).toHaveBeenCalledTimes(1);
+
+    vi.setSystemTime(truth + 4 * 3600_000 + 5 * 60_000);
+    callback.mockClear();
+    await vi.advanceTimersByTimeAsync(8 * 3600_000);
+    expect(callback).toHaveBeenCalledTimes(1);
     callback.mockClear();
     await vi.advanceTimersByTimeAsync(4 * 3600_000);
     expect(callback).toHaveBeenCalledTimes(1);

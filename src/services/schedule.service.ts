@@ -1,8 +1,76 @@
+import { createRequire } from 'node:module';
 import type { Job, JobCallback, Spec } from 'node-schedule';
 import { lazyRequire } from '../utils/lazy-require.js';
 
+const requireScheduler = lazyRequire<typeof import('node-schedule')>('node-schedule');
+
+interface LongTimer {
+  close(): void;
+  ref(): void;
+  unref(): void;
+}
+interface LongTimers {
+  setTimeout(listener: () => void, after: number): LongTimer;
+}
+
+// A timer that comes due this much before its moment by the clock tells that the clock went back.
+const CLOCK_BACK_MS = 1000;
+
+// Told when the clock went back: one for each job of every registry.
+const clockBackFollowers = new Set<() => void>();
+
+/**
+ * The scheduler's timer that comes due before its moment by the clock (the clock went back)
+ * waits again under a new timer it keeps no handle of: cancelling the job then stops nothing, and
+ * the late firing takes another job's place in the scheduler's queue. Here such a timer waits
+ * again under its own handle, so that it fires only at its moment by the clock, as before, and
+ * cancelling reaches it.
+ */
+function holdTimersToTheirMoment(timers: LongTimers, onClockBack: () => void): void {
+  const start = timers.setTimeout.bind(timers);
+  timers.setTimeout = (listener, after) => {
+    const due = Date.now() + after;
+    let unreffed = false;
+    let current: LongTimer;
+    const arm = (ms: number) => {
+      current = start(() => {
+        const left = due - Date.now();
+        if (left <= 0) return listener();
+        arm(left);
+        if (left > CLOCK_BACK_MS) onClockBack();
+      }, ms);
+      if (unreffed) current.unref();
+    };
+    arm(after);
+    return {
+      close: () => current.close(),
+      ref: () => {
+        unreffed = false;
+        current.ref();
+      },
+      unref: () => {
+        unreffed = true;
+        current.unref();
+      },
+    };
+  };
+}
+
+let scheduler: typeof import('node-schedule') | undefined;
+
 /** The job scheduler, loaded when first used. */
-export const loadScheduler = lazyRequire<typeof import('node-schedule')>('node-schedule');
+export function loadScheduler(): typeof import('node-schedule') {
+  if (!scheduler) {
+    const loaded = requireScheduler();
+    // The timers of the scheduler's own copy.
+    const own = createRequire(createRequire(import.meta.url).resolve('node-schedule'));
+    holdTimersToTheirMoment(own('long-timeout') as LongTimers, () => {
+      for (const follow of [...clockBackFollowers]) follow();
+    });
+    scheduler = loaded;
+  }
+  return scheduler;
+}
 
 export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
 
@@ -13,7 +81,8 @@ export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
 function onePerWake(callback: JobCallback): JobCallback {
   let lastRun = -Infinity;
   return function (this: unknown, fireDate: Date) {
-    if (fireDate instanceof Date && fireDate.getTime() <= lastRun) return undefined;
+    // A last run stamped under a clock since put back counts for nothing.
+    if (fireDate instanceof Date && fireDate.getTime() <= lastRun && lastRun <= Date.now()) return undefined;
     lastRun = Date.now();
     return callback.call(this, fireDate);
   };
@@ -161,6 +230,7 @@ function asMoment(spec: Spec): Spec | undefined {
 /** Named recurring jobs over the job scheduler; record rules default to the zone "Asia/Shanghai". */
 export class ScheduleService {
   readonly jobs = new Map<string, Job>();
+  private readonly following = new Map<Job, () => void>();
 
   add(name: string, spec: Spec, callback: JobCallback): Job {
     if (this.jobs.has(name)) throw new Error(`job [${name}] exists`);
@@ -178,11 +248,53 @@ export class ScheduleService {
     if (!job) throw new Error(`job [${name}] has no invocation`);
     job.on('error', surfaceFailure);
     // A job that will not fire again (a moment, a rule past its end) is forgotten, its name free again.
+    const forgetIfDone = () => {
+      if (job.nextInvocation() || this.jobs.get(name) !== job) return;
+      this.jobs.delete(name);
+      this.unfollow(job);
+    };
+    // The rule the job was last given: its owner may reschedule it.
+    let current: Spec = rule;
+    const reschedule = job.reschedule.bind(job);
+    job.reschedule = (spec: Spec) => {
+      const done = reschedule(spec);
+      if (done) current = spec;
+      return done;
+    };
+    const restartFromNow = () => {
+      const triggered = job.triggeredJobs();
+      if (reschedule(current)) job.setTriggeredJobs(triggered);
+      else job.cancel();
+    };
     job.on('run', () => {
-      if (!job.nextInvocation() && this.jobs.get(name) === job) this.jobs.delete(name);
+      // A late firing (a sleep, a clock set forward) leaves the moments missed meanwhile due, which
+      // the scheduler walks one timer of at least 1 ms each: a job every second would stand still
+      // for minutes after a night's sleep. It goes on from the first moment after now instead.
+      const next = job.nextInvocation();
+      if (next && next.getTime() <= Date.now()) restartFromNow();
+      forgetIfDone();
     });
+    // A clock put back never makes a job wait longer than it was given when its moment was set: a
+    // moment set under a clock ahead by days would otherwise be waited for days.
+    const waitFromNow = () => (job.nextInvocation()?.getTime() ?? Date.now()) - Date.now();
+    let given = waitFromNow();
+    job.on('scheduled', (date: Date) => {
+      given = date.getTime() - Date.now();
+    });
+    const follow = () => {
+      if (job.nextInvocation() && waitFromNow() > given) restartFromNow();
+      forgetIfDone();
+    };
+    this.following.set(job, follow);
+    clockBackFollowers.add(follow);
     this.jobs.set(name, job);
     return job;
+  }
+
+  private unfollow(job: Job): void {
+    const follow = this.following.get(job);
+    if (follow) clockBackFollowers.delete(follow);
+    this.following.delete(job);
   }
 
   shutdown(name: string): boolean {
@@ -190,6 +302,7 @@ export class ScheduleService {
     if (!job) return false;
     job.cancel();
     this.jobs.delete(name);
+    this.unfollow(job);
     return true;
   }
 
@@ -200,7 +313,10 @@ export class ScheduleService {
   async clear(): Promise<void> {
     const done = loadScheduler().gracefulShutdown();
     // The scheduler's own list takes a job named "__proto__" for its prototype, and so misses it.
-    for (const job of this.jobs.values()) job.cancel();
+    for (const job of this.jobs.values()) {
+      job.cancel();
+      this.unfollow(job);
+    }
     this.jobs.clear();
     await done;
   }
