@@ -17,6 +17,7 @@ import {
 import { isHeldKey, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { addKey, removeKey, sameKey } from '../../core/keyOrder.js';
 import { useEventCallback, useStepCallback } from '../../core/hooks/componentHooks.js';
+import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { useVirtualList } from '../../core/hooks/useVirtualList.js';
@@ -328,10 +329,10 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [virtual, displayed, expandedSet, fieldNames]);
   const flatList = transition.list ?? flatFromKeys();
-  const flatRef = useRef(flatList);
-  flatRef.current = flatList;
-  const displayedRef = useRef(displayed);
-  displayedRef.current = displayed;
+  // the rows the page shows, for the keys and transitions: a render React throws away (data filtered
+  // in a transition left waiting) leaves them
+  const flatRef = useCommittedRef(flatList);
+  const displayedRef = useCommittedRef(displayed);
 
   // Synchronisation with the props: after rendering, before paint.
   const previousDisplayed = useRef<unknown>(undefined);
