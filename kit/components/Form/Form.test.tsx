@@ -1079,3 +1079,19 @@ describe('Form whose owner changes its props in a render React threw away', () =
     expect(heard[0]![2]).toMatchObject({ a: 'a' });
   });
 });
+
+describe('a form item whose field changes in a render React threw away', () => {
+  it("a normalize refusing the text gets the field's shown value", () => {
+    const onChange = vi.fn();
+    const { throwAway } = renderHeldState<Record<string, string>>({ a: 'ab' }, ({ value }) => (
+      <Form values={value} onChange={onChange}>
+        <FormItem name="a" normalize={(next: unknown, before: unknown) => (String(next).length > 3 ? before : next)}>
+          <Input aria-label="a" />
+        </FormItem>
+      </Form>
+    ));
+    throwAway({ a: 'zz' });
+    fireEvent.change(screen.getByLabelText('a'), { target: { value: 'abcd' } });
+    expect(onChange.mock.calls.map(([values]) => values)).toEqual([{ a: 'ab' }]);
+  });
+});
