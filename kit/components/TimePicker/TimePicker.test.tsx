@@ -55,6 +55,14 @@ describe('time panel', () => {
     expect([disabledIn('min'), disabledIn('sec')]).toEqual([[], []]);
   });
 
+  it('a controlled value changed in a render React threw away: a pick moves the time shown', () => {
+    const onChange = vi.fn();
+    const { throwAway } = renderHeldState('2024-03-01 08:00:00', ({ value }) => <TimePickerPanel value={value} onChange={onChange} />, inLocale);
+    throwAway('2024-03-01 11:30:00');
+    pick('min', 5);
+    expect(onChange.mock.calls.map(([d]) => fmt(d as Dayjs))).toEqual(['2024-03-01 08:05:00']);
+  });
+
   it('a controlled value at the last moment a date holds shows its time', () => {
     // the end of its second lies past the last moment: no second-wise comparison may reach there
     show(<TimePickerPanel value={dayjs(8.64e15)} />);
