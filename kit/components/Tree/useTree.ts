@@ -188,19 +188,25 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   // The index is rebuilt only when the data changes, not on every render.
   // a virtual tree builds its index when first needed; its first rows come from the flat list
+  // Keys given twice are told once per tree, after a commit: StrictMode renders twice as it mounts,
+  // each time with fresh refs, which a warning given while rendering could not tell apart.
   const warnedDuplicates = useRef(false);
+  const seenDuplicates = useRef<Map<string, unknown> | undefined>(undefined);
   const treeEntities = useMemo(() => {
     const build = () => {
       const built = buildTreeEntities(data, fieldNames);
-      if (built.duplicates && !warnedDuplicates.current) {
-        warnedDuplicates.current = true;
-        const keys = [...built.duplicates.keys()].map((text) => JSON.stringify(text)).join(', ');
-        devWarning(`[Tree]: more than one node has the key ${keys}; keys must be unique`);
-      }
+      if (built.duplicates) seenDuplicates.current = built.duplicates;
       return built;
     };
     return virtual ? lazyTreeEntities(build) : build();
   }, [data, fieldNames, virtual]);
+  useEffect(() => {
+    const duplicates = seenDuplicates.current;
+    if (!duplicates || warnedDuplicates.current) return;
+    warnedDuplicates.current = true;
+    const keys = [...duplicates.keys()].map((text) => JSON.stringify(text)).join(', ');
+    devWarning(`[Tree]: more than one node has the key ${keys}; keys must be unique`);
+  });
   const { keyEntities } = treeEntities;
   const dynamicRef = useRef(dynamicPropsForNode);
   dynamicRef.current = dynamicPropsForNode;
